@@ -1,0 +1,166 @@
+// Minimal HTTP plumbing for the stand-in: routing with path parameters, JSON and
+// multipart bodies, and the server's answer envelope.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+export interface Req {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** Parsed JSON body, or the text fields of a multipart body. */
+  body: Record<string, unknown>;
+  files: UploadedFile[];
+  rawBody: Buffer;
+}
+
+export interface Res {
+  status: number;
+  body: unknown;
+  headers?: Record<string, string>;
+  /** Raw bytes (PDF and the like) instead of JSON. */
+  raw?: Buffer;
+}
+
+export type Handler = (req: Req) => Res | Promise<Res>;
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export function ok(data: unknown, message = 'Success', extra: Record<string, unknown> = {}): Res {
+  return { status: 200, body: { success: true, statusCode: 200, message, data, ...extra } };
+}
+
+export function created(data: unknown, message = 'Created successfully'): Res {
+  return { status: 201, body: { success: true, statusCode: 201, message, data } };
+}
+
+export function fail(status: number, message: string, extra: Record<string, unknown> = {}): Res {
+  return { status, body: { success: false, statusCode: status, message, ...extra } };
+}
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: Handler;
+}
+
+export class Router {
+  private readonly routes: Route[] = [];
+
+  add(method: string, path: string, handler: Handler): this {
+    const names: string[] = [];
+    const pattern = new RegExp(
+      `^${path.replace(/\{(\w+)\}|:(\w+)/g, (_m, a, b) => {
+        names.push(a ?? b);
+        return '([^/]+)';
+      })}/?$`,
+    );
+    this.routes.push({ method, pattern, names, handler });
+    return this;
+  }
+  get(path: string, h: Handler) {
+    return this.add('GET', path, h);
+  }
+  post(path: string, h: Handler) {
+    return this.add('POST', path, h);
+  }
+  put(path: string, h: Handler) {
+    return this.add('PUT', path, h);
+  }
+  patch(path: string, h: Handler) {
+    return this.add('PATCH', path, h);
+  }
+  delete(path: string, h: Handler) {
+    return this.add('DELETE', path, h);
+  }
+
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string> } | 'wrong-method' | null {
+    let pathMatched = false;
+    for (const r of this.routes) {
+      const m = r.pattern.exec(path);
+      if (!m) continue;
+      pathMatched = true;
+      if (r.method !== method) continue;
+      const params: Record<string, string> = {};
+      r.names.forEach((n, i) => {
+        params[n] = decodeURIComponent(m[i + 1]);
+      });
+      return { handler: r.handler, params };
+    }
+    return pathMatched ? 'wrong-method' : null;
+  }
+}
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+/** Parses multipart/form-data into text fields and files. */
+export function parseMultipart(
+  raw: Buffer,
+  contentType: string,
+): { fields: Record<string, string>; files: UploadedFile[] } {
+  const boundaryMatch = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  if (!boundaryMatch) return { fields, files };
+  const boundary = Buffer.from(`--${boundaryMatch[1] ?? boundaryMatch[2]}`);
+  let start = raw.indexOf(boundary);
+  while (start >= 0) {
+    const next = raw.indexOf(boundary, start + boundary.length);
+    if (next < 0) break;
+    const part = raw.subarray(start + boundary.length + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd >= 0) {
+      const head = part.subarray(0, headerEnd).toString('utf8');
+      const data = part.subarray(headerEnd + 4);
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
+      if (filename !== undefined)
+        files.push({ field: name, filename, contentType: type.trim(), data: Buffer.from(data) });
+      else fields[name] = data.toString('utf8');
+    }
+    start = next;
+  }
+  return { fields, files };
+}
+
+export function send(res: ServerResponse, out: Res): void {
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...(out.headers ?? {}) };
+  if (out.raw) {
+    res.writeHead(out.status, { 'Content-Type': 'application/octet-stream', ...headers });
+    res.end(out.raw);
+    return;
+  }
+  if (typeof out.body === 'string') {
+    res.writeHead(out.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+    res.end(out.body);
+    return;
+  }
+  res.writeHead(out.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(out.body === undefined ? '' : JSON.stringify(out.body));
+}

@@ -1,0 +1,125 @@
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { Navigator, RouteEntry } from './navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<{ entry: RouteEntry; isTop: boolean } | null>(null);
+
+export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('NavigatorProvider is missing');
+  return nav;
+}
+
+/** The route this screen was built for, and whether it is on top. */
+export function useRoute(): { entry: RouteEntry; isTop: boolean } {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+export function useRouteStack(navigator: Navigator): readonly RouteEntry[] {
+  return useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+}
+
+/** While open, the phone's back button calls onClose (which may refuse by returning false). */
+export function useBackClosable(open: boolean, onClose: () => boolean | undefined): void {
+  const nav = useContext(NavigatorContext);
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  useEffect(() => {
+    if (!open || !nav) return;
+    return nav.registerOverlay(() => closeRef.current());
+  }, [open, nav]);
+}
+
+/** Lets the current route refuse the back button; allow() returning false keeps it. */
+export function usePopBlocker(allow: () => boolean, enabled = true): void {
+  const nav = useNavigator();
+  const route = useContext(RouteContext);
+  const allowRef = useRef(allow);
+  allowRef.current = allow;
+  const key = route?.entry.key;
+  useEffect(() => {
+    if (key === undefined || !enabled) return;
+    nav.setPopBlocker(key, () => allowRef.current());
+    return () => nav.setPopBlocker(key, null);
+  }, [nav, key, enabled]);
+}
+
+export interface BuiltRoute {
+  element: ReactNode;
+  instant?: boolean;
+}
+
+/** Draws every route of the stack; routes below the top stay mounted but hidden and inert. */
+export function NavigatorView({
+  navigator,
+  build,
+  fallback = null,
+}: {
+  navigator: Navigator;
+  build: (entry: RouteEntry) => BuiltRoute;
+  fallback?: ReactNode;
+}) {
+  const routes = useRouteStack(navigator);
+  return (
+    <NavigatorProvider navigator={navigator}>
+      {routes.map((entry, i) => (
+        <RouteHost
+          key={entry.key}
+          entry={entry}
+          isTop={i === routes.length - 1}
+          build={build}
+          fallback={fallback}
+        />
+      ))}
+    </NavigatorProvider>
+  );
+}
+
+function RouteHost({
+  entry,
+  isTop,
+  build,
+  fallback,
+}: {
+  entry: RouteEntry;
+  isTop: boolean;
+  build: (entry: RouteEntry) => BuiltRoute;
+  fallback: ReactNode;
+}) {
+  // Built once per entry, so a hidden list keeps its state while a pushed screen is shown.
+  const built = useRef<BuiltRoute | null>(null);
+  if (!built.current) built.current = build(entry);
+  const { element, instant } = built.current;
+  return (
+    <RouteContext.Provider value={{ entry, isTop }}>
+      <div
+        className={instant ? 'route route-instant' : 'route route-animated'}
+        data-route={entry.name}
+        hidden={!isTop}
+        inert={!isTop}
+        aria-hidden={!isTop}
+        style={{ position: 'absolute', inset: 0, display: isTop ? 'flex' : 'none', flexDirection: 'column' }}
+      >
+        <Suspense fallback={fallback}>{element}</Suspense>
+      </div>
+    </RouteContext.Provider>
+  );
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { FakeHistoryPort, Navigator } from './navigator';
+
+function setup(initial = '/') {
+  const history = new FakeHistoryPort();
+  const nav = new Navigator(history, initial);
+  return { history, nav, names: () => nav.routes.map((r) => r.name) };
+}
+
+describe('Navigator', () => {
+  it('returns the result a pushed route pops with', async () => {
+    const { nav, names } = setup();
+    const result = nav.push<string>('/picker', { id: 1 });
+    expect(names()).toEqual(['/', '/picker']);
+    expect(nav.current.argument).toEqual({ id: 1 });
+    nav.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(names()).toEqual(['/']);
+  });
+
+  it('never pops the last route', () => {
+    const { nav } = setup();
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('replaces, removes until and pops until', async () => {
+    const { nav, names } = setup();
+    const login = nav.pushReplacement('/login');
+    void nav.push('/register');
+    void nav.push('/register/submitted');
+    nav.popUntil((r) => r.name === '/login');
+    expect(names()).toEqual(['/login']);
+    void nav.push('/a');
+    void nav.pushAndRemoveUntil('/dashboard', undefined, () => false);
+    expect(names()).toEqual(['/dashboard']);
+    await expect(login).resolves.toBeUndefined();
+  });
+
+  it('back closes the top overlay before popping the route', async () => {
+    const { nav, history, names } = setup();
+    void nav.push('/members');
+    let closed = 0;
+    const unregister = nav.registerOverlay(() => {
+      closed++;
+      unregister();
+      return true;
+    });
+    history.pressBack();
+    expect(closed).toBe(1);
+    expect(names()).toEqual(['/', '/members']);
+    history.pressBack();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('an overlay that refuses to close stays, and so does the route', () => {
+    const { nav, history, names } = setup();
+    void nav.push('/form');
+    nav.registerOverlay(() => false);
+    history.pressBack();
+    history.pressBack();
+    expect(names()).toEqual(['/', '/form']);
+    expect(history.depth).toBe(1);
+  });
+
+  it('a route that refuses back is kept, even as the only route', () => {
+    const { nav, history, names } = setup('/maintenance');
+    nav.setPopBlocker(nav.current.key, () => false);
+    expect(history.depth).toBe(1);
+    history.pressBack();
+    expect(names()).toEqual(['/maintenance']);
+    expect(history.depth).toBe(1);
+  });
+
+  it('keeps one guard entry while there is something to go back to', async () => {
+    const { nav, history } = setup();
+    expect(history.depth).toBe(0);
+    void nav.push('/a');
+    void nav.push('/b');
+    expect(history.depth).toBe(1);
+    history.pressBack();
+    expect(history.depth).toBe(1);
+    nav.pop();
+    await Promise.resolve();
+    expect(history.depth).toBe(0);
+  });
+});

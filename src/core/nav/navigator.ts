@@ -1,0 +1,229 @@
+// Named-route navigator over a stack, mirrored into the browser history so that the
+// phone's back button closes the top overlay first, then pops the top route.
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly argument: unknown;
+}
+
+interface StackItem extends RouteEntry {
+  resolve: (result: unknown) => void;
+}
+
+/** What the browser history must offer; a fake stands in for tests. */
+export interface HistoryPort {
+  pushGuard(): void;
+  back(): void;
+  onBack(listener: () => void): () => void;
+}
+
+export type RoutePredicate = (route: RouteEntry) => boolean;
+
+/** An overlay that back closes; returning false keeps it open (a save still running). */
+type OverlayCloser = () => boolean | undefined;
+
+export class Navigator {
+  private stack: StackItem[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly overlays: { id: number; close: OverlayCloser }[] = [];
+  private readonly popBlockers = new Map<number, () => boolean>();
+  private guardActive = false;
+  private ignoreBacks = 0;
+  private snapshot: readonly RouteEntry[] = [];
+  private readonly detach: () => void;
+
+  constructor(
+    private readonly history: HistoryPort,
+    initialRoute = '/',
+    initialArgument?: unknown,
+  ) {
+    this.stack = [this.makeItem(initialRoute, initialArgument, () => {})];
+    this.publish();
+    this.detach = history.onBack(() => this.handleBack());
+  }
+
+  get routes(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  get current(): RouteEntry {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.stack.push(this.makeItem(name, argument, resolve as (r: unknown) => void));
+      this.changed();
+    });
+  }
+
+  pushReplacement<T = unknown>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.stack.pop();
+      this.stack.push(this.makeItem(name, argument, resolve as (r: unknown) => void));
+      if (old) this.finish(old, result);
+      this.changed();
+    });
+  }
+
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    argument: unknown,
+    keep: RoutePredicate,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      while (this.stack.length > 0 && !keep(this.stack[this.stack.length - 1])) {
+        const removed = this.stack.pop();
+        if (removed) this.finish(removed, undefined);
+      }
+      this.stack.push(this.makeItem(name, argument, resolve as (r: unknown) => void));
+      this.changed();
+    });
+  }
+
+  /** Pops the top route with a result; the last route is never popped. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack.pop();
+    if (top) this.finish(top, result);
+    this.changed();
+    return true;
+  }
+
+  popUntil(keep: RoutePredicate): void {
+    let popped = false;
+    while (this.stack.length > 1 && !keep(this.stack[this.stack.length - 1])) {
+      const top = this.stack.pop();
+      if (top) this.finish(top, undefined);
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  /** Registers an open sheet or dialog; the returned function unregisters it. */
+  registerOverlay(close: OverlayCloser): () => void {
+    const id = this.nextKey++;
+    this.overlays.push({ id, close });
+    this.syncGuard();
+    return () => {
+      const i = this.overlays.findIndex((o) => o.id === id);
+      if (i >= 0) this.overlays.splice(i, 1);
+      this.syncGuard();
+    };
+  }
+
+  /** Lets a route refuse the back button (returns true to allow). */
+  setPopBlocker(routeKey: number, allow: (() => boolean) | null): void {
+    if (allow) this.popBlockers.set(routeKey, allow);
+    else this.popBlockers.delete(routeKey);
+    this.syncGuard();
+  }
+
+  /** What the back button does: close the top overlay, else pop unless the route refuses. */
+  handleBack(): void {
+    if (this.ignoreBacks > 0) {
+      this.ignoreBacks--;
+      return;
+    }
+    this.guardActive = false;
+    const overlay = this.overlays[this.overlays.length - 1];
+    if (overlay) {
+      overlay.close();
+    } else {
+      const top = this.stack[this.stack.length - 1];
+      const allow = this.popBlockers.get(top.key);
+      if (!allow || allow()) this.pop();
+    }
+    this.syncGuard();
+  }
+
+  dispose(): void {
+    this.detach();
+  }
+
+  private makeItem(name: string, argument: unknown, resolve: (r: unknown) => void): StackItem {
+    return { key: this.nextKey++, name, argument, resolve };
+  }
+
+  private finish(item: StackItem, result: unknown): void {
+    this.popBlockers.delete(item.key);
+    item.resolve(result);
+  }
+
+  private needsGuard(): boolean {
+    if (this.overlays.length > 0 || this.stack.length > 1) return true;
+    const top = this.stack[this.stack.length - 1];
+    return this.popBlockers.has(top.key);
+  }
+
+  private syncGuard(): void {
+    const needed = this.needsGuard();
+    if (needed && !this.guardActive) {
+      this.history.pushGuard();
+      this.guardActive = true;
+    } else if (!needed && this.guardActive) {
+      this.guardActive = false;
+      this.ignoreBacks++;
+      this.history.back();
+    }
+  }
+
+  private changed(): void {
+    this.publish();
+    this.syncGuard();
+  }
+
+  private publish(): void {
+    this.snapshot = this.stack.map(({ key, name, argument }) => ({ key, name, argument }));
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The browser's history: one guard entry above the page keeps back inside the app. */
+export function browserHistoryPort(win: Window = window): HistoryPort {
+  return {
+    pushGuard: () => win.history.pushState({ korvaneGuard: true }, ''),
+    back: () => win.history.back(),
+    onBack: (listener) => {
+      win.addEventListener('popstate', listener);
+      return () => win.removeEventListener('popstate', listener);
+    },
+  };
+}
+
+/** In-memory history for tests. */
+export class FakeHistoryPort implements HistoryPort {
+  depth = 0;
+  private listener: (() => void) | null = null;
+  pushGuard(): void {
+    this.depth++;
+  }
+  back(): void {
+    if (this.depth > 0) this.depth--;
+    queueMicrotask(() => this.listener?.());
+  }
+  /** The user pressing the phone's back button. */
+  pressBack(): void {
+    if (this.depth > 0) this.depth--;
+    this.listener?.();
+  }
+  onBack(listener: () => void): () => void {
+    this.listener = listener;
+    return () => {
+      this.listener = null;
+    };
+  }
+}

@@ -1,0 +1,7 @@
+import type { AppLocalizations } from './app_localizations';
+import { commonTextsEn } from './sections/common_texts';
+
+export const AppLocalizationsEn: AppLocalizations = {
+  localeName: 'en',
+  ...commonTextsEn,
+};

@@ -1,0 +1,7 @@
+import type { AppLocalizations } from './app_localizations';
+import { commonTextsHi } from './sections/common_texts_hi';
+
+export const AppLocalizationsHi: AppLocalizations = {
+  localeName: 'hi',
+  ...commonTextsHi,
+};

@@ -1,0 +1,7 @@
+import type { AppLocalizations } from './app_localizations';
+import { commonTextsMr } from './sections/common_texts_mr';
+
+export const AppLocalizationsMr: AppLocalizations = {
+  localeName: 'mr',
+  ...commonTextsMr,
+};

@@ -1,0 +1,21 @@
+// English texts of the common section; Hindi and Marathi sit in the sibling _hi and _mr files.
+
+export interface CommonTexts {
+  appTitle: string;
+  ok: string;
+  cancel: string;
+  retry: string;
+  save: string;
+  close: string;
+  loading: string;
+}
+
+export const commonTextsEn: CommonTexts = {
+  appTitle: 'Korvane Microfinance',
+  ok: 'OK',
+  cancel: 'Cancel',
+  retry: 'Retry',
+  save: 'Save',
+  close: 'Close',
+  loading: 'Loading…',
+};

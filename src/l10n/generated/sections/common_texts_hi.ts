@@ -1,0 +1,11 @@
+import type { CommonTexts } from './common_texts';
+
+export const commonTextsHi: CommonTexts = {
+  appTitle: 'कोर्वेन माइक्रोफाइनेंस',
+  ok: 'ठीक है',
+  cancel: 'रद्द करें',
+  retry: 'फिर से कोशिश करें',
+  save: 'सहेजें',
+  close: 'बंद करें',
+  loading: 'लोड हो रहा है…',
+};

@@ -1,0 +1,11 @@
+import type { CommonTexts } from './common_texts';
+
+export const commonTextsMr: CommonTexts = {
+  appTitle: 'कोर्वेन मायक्रोफायनान्स',
+  ok: 'ठीक आहे',
+  cancel: 'रद्द करा',
+  retry: 'पुन्हा प्रयत्न करा',
+  save: 'जतन करा',
+  close: 'बंद करा',
+  loading: 'लोड होत आहे…',
+};

@@ -1,0 +1,3 @@
+import { bootstrap } from './app_root/bootstrap';
+
+void bootstrap();
