@@ -1,10 +1,11 @@
 // Every user text of the app. Each section is one interface with an English, Hindi and
 // Marathi object; a text missing in any language fails the type check.
 import type { CommonTexts } from './sections/common_texts';
+import type { KitTexts } from './sections/kit_texts';
 
 export type AppLanguageCode = 'en' | 'hi' | 'mr';
 
-export interface AppLocalizations extends CommonTexts {
+export interface AppLocalizations extends CommonTexts, KitTexts {
   readonly localeName: AppLanguageCode;
 }
 

@@ -1,7 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
 import { commonTextsMr } from './sections/common_texts_mr';
+import { kitTextsMr } from './sections/kit_texts_mr';
 
 export const AppLocalizationsMr: AppLocalizations = {
   localeName: 'mr',
   ...commonTextsMr,
+  ...kitTextsMr,
 };

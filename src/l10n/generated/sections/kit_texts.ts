@@ -1,0 +1,121 @@
+// Texts of the shared UI kit (search and filter sheets, pickers, audit details, image chooser,
+// list cards, call and map buttons). Hindi and Marathi sit in the sibling _hi and _mr files.
+
+export interface KitTexts {
+  kitCondNone: string;
+  kitCondEqual: string;
+  kitCondNotEqual: string;
+  kitCondContains: string;
+  kitCondStartsWith: string;
+  kitCondGreaterThan: string;
+  kitCondGreaterThanEqual: string;
+  kitCondLessThan: string;
+  kitCondLessThanEqual: string;
+  kitCondBetween: string;
+  kitCondition: string;
+  kitAll: string;
+  kitClear: string;
+  kitSearchHint: string;
+  kitSelect: string;
+  kitAddNew: string;
+  kitNoMatchingOptions: string;
+  kitFavourites: string;
+  kitEdit: string;
+  kitCreatedBy: string;
+  kitCreatedAt: string;
+  kitUpdatedBy: string;
+  kitUpdatedAt: string;
+  kitExpandAll: string;
+  kitCollapseAll: string;
+  kitShowFilters: string;
+  kitHideFilters: string;
+  kitShowDetails: string;
+  kitHideDetails: string;
+  kitRemove: string;
+  kitPinchToZoom: string;
+  kitChangeImage: string;
+  kitChangeImageHint: string;
+  kitCamera: string;
+  kitTakePhoto: string;
+  kitGallery: string;
+  kitChooseFromPhone: string;
+  kitMediaLibrary: string;
+  kitUseFromSharedLibrary: string;
+  kitPasteUrl: string;
+  kitUseImageUrl: string;
+  kitOr: string;
+  kitImageUrl: string;
+  kitCameraPermissionRequired: string;
+  kitSettings: string;
+  kitEnterValidImageUrl: string;
+  kitImagePickFailed: string;
+  kitSettingsUnavailable: string;
+  kitDateShort: string;
+  kitNumberShort: string;
+  kitCall: string;
+  kitViewOnMap: string;
+  kitPhoneNotAvailable: string;
+  kitCouldNotOpenDialer: string;
+  kitAddressNotAvailable: string;
+  kitCouldNotOpenMaps: string;
+}
+
+export const kitTextsEn: KitTexts = {
+  kitCondNone: 'Select Condition',
+  kitCondEqual: 'Equal',
+  kitCondNotEqual: 'Not Equal',
+  kitCondContains: 'Contains',
+  kitCondStartsWith: 'Starting with',
+  kitCondGreaterThan: 'Greater than',
+  kitCondGreaterThanEqual: 'Greater than equal',
+  kitCondLessThan: 'Less than',
+  kitCondLessThanEqual: 'Less than equal',
+  kitCondBetween: 'Between',
+  kitCondition: 'Condition',
+  kitAll: 'All',
+  kitClear: 'Clear',
+  kitSearchHint: 'Search…',
+  kitSelect: 'Select',
+  kitAddNew: 'Add new',
+  kitNoMatchingOptions: 'No matching options',
+  kitFavourites: 'Favourites',
+  kitEdit: 'Edit',
+  kitCreatedBy: 'Created By',
+  kitCreatedAt: 'Created At',
+  kitUpdatedBy: 'Updated By',
+  kitUpdatedAt: 'Updated At',
+  kitExpandAll: 'Expand All',
+  kitCollapseAll: 'Collapse All',
+  kitShowFilters: 'Show filters',
+  kitHideFilters: 'Hide filters',
+  kitShowDetails: 'Show details',
+  kitHideDetails: 'Hide details',
+  kitRemove: 'Remove',
+  kitPinchToZoom: 'Pinch to zoom',
+  kitChangeImage: 'Change Image',
+  kitChangeImageHint: 'Choose an option or paste an image URL',
+  kitCamera: 'Camera',
+  kitTakePhoto: 'Take a photo',
+  kitGallery: 'Gallery',
+  kitChooseFromPhone: 'Choose from phone',
+  kitMediaLibrary: 'Media Library',
+  kitUseFromSharedLibrary: 'Use from shared library',
+  kitPasteUrl: 'Paste URL',
+  kitUseImageUrl: 'Use image URL',
+  kitOr: 'OR',
+  kitImageUrl: 'Image URL',
+  kitCameraPermissionRequired: 'Camera permission is required to take a profile photo.',
+  kitSettings: 'Settings',
+  kitEnterValidImageUrl: 'Enter a valid image URL',
+  kitImagePickFailed: 'Could not open the image picker',
+  kitSettingsUnavailable:
+    "This phone's browser cannot open the app settings. Open the phone's settings to change permissions.",
+  kitDateShort: 'Dt',
+  kitNumberShort: 'No.',
+  kitCall: 'Call',
+  kitViewOnMap: 'View on Map',
+  kitPhoneNotAvailable: 'Phone number is not available',
+  kitCouldNotOpenDialer: 'Could not open dialer',
+  kitAddressNotAvailable: 'Address is not available',
+  kitCouldNotOpenMaps: 'Could not open Maps',
+};
