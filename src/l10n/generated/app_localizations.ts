@@ -1,11 +1,12 @@
 // Every user text of the app. Each section is one interface with an English, Hindi and
 // Marathi object; a text missing in any language fails the type check.
+import type { AuthTexts } from './sections/auth_texts';
 import type { CommonTexts } from './sections/common_texts';
 import type { KitTexts } from './sections/kit_texts';
 
 export type AppLanguageCode = 'en' | 'hi' | 'mr';
 
-export interface AppLocalizations extends CommonTexts, KitTexts {
+export interface AppLocalizations extends CommonTexts, KitTexts, AuthTexts {
   readonly localeName: AppLanguageCode;
 }
 

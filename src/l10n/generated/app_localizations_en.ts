@@ -1,9 +1,11 @@
 import type { AppLocalizations } from './app_localizations';
+import { authTextsEn } from './sections/auth_texts';
 import { commonTextsEn } from './sections/common_texts';
 import { kitTextsEn } from './sections/kit_texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en',
+  ...authTextsEn,
   ...commonTextsEn,
   ...kitTextsEn,
 };

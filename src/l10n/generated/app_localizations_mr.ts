@@ -1,9 +1,11 @@
 import type { AppLocalizations } from './app_localizations';
+import { authTextsMr } from './sections/auth_texts_mr';
 import { commonTextsMr } from './sections/common_texts_mr';
 import { kitTextsMr } from './sections/kit_texts_mr';
 
 export const AppLocalizationsMr: AppLocalizations = {
   localeName: 'mr',
+  ...authTextsMr,
   ...commonTextsMr,
   ...kitTextsMr,
 };

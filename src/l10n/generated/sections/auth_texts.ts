@@ -1,0 +1,33 @@
+// English texts of the sign-in data and session; Hindi and Marathi sit in the sibling _hi and _mr files.
+
+export interface AuthTexts {
+  authNoRoleInBranch: string;
+  authSomethingWentWrong: string;
+  authSignInAgainToChangePassword: string;
+  authSignInAgainToUpdateProfile: string;
+  authLoginFailed: string;
+  authSessionExpired: string;
+  authRegistrationFailed: string;
+  authResetEmailFailed: string;
+  authResendVerificationFailed: string;
+  authChangePasswordFailed: string;
+  authUpdateProfileFailed: string;
+  authUploadImageFailed: string;
+  authUploadNoImageUrl: string;
+}
+
+export const authTextsEn: AuthTexts = {
+  authNoRoleInBranch: 'No role is assigned to you in any branch. Please contact your administrator.',
+  authSomethingWentWrong: 'Something went wrong. Please try again.',
+  authSignInAgainToChangePassword: 'Please sign in again to change your password.',
+  authSignInAgainToUpdateProfile: 'Please sign in again to update your profile.',
+  authLoginFailed: 'Login failed',
+  authSessionExpired: 'Session expired',
+  authRegistrationFailed: 'Registration failed',
+  authResetEmailFailed: 'Failed to send reset email',
+  authResendVerificationFailed: 'Failed to resend verification email',
+  authChangePasswordFailed: 'Failed to change password',
+  authUpdateProfileFailed: 'Failed to update profile',
+  authUploadImageFailed: 'Failed to upload profile image',
+  authUploadNoImageUrl: 'Upload succeeded but no image URL returned',
+};
