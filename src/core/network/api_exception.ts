@@ -1,0 +1,218 @@
+// The failures the REST client throws, and the readers that find a message, its details,
+// the records that block a delete and the signs of maintenance in a server answer.
+
+import { networkTexts } from './network_texts_provider';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text form of a JSON value, as the server's readers expect it ("" for null and absent). */
+export function jsonText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** A failure of a server request; `message` is what the user is shown. */
+export class ApiException extends Error {
+  readonly statusCode: number | null;
+  readonly details: readonly string[];
+  readonly dependencies: readonly DeleteDependencyGroup[];
+
+  constructor(
+    message: string,
+    options: {
+      statusCode?: number | null;
+      details?: readonly string[];
+      dependencies?: readonly DeleteDependencyGroup[];
+    } = {},
+  ) {
+    super(message);
+    this.name = 'ApiException';
+    this.statusCode = options.statusCode ?? null;
+    this.details = options.details ?? [];
+    this.dependencies = options.dependencies ?? [];
+  }
+}
+
+/** HTTP 401: the access token is no longer accepted. */
+export class SessionExpiredException extends ApiException {
+  constructor(message: string = networkTexts().networkSessionExpired) {
+    super(message, { statusCode: 401 });
+    this.name = 'SessionExpiredException';
+  }
+}
+
+/** The server is being serviced; always status 503, whatever the answer's status was. */
+export class MaintenanceModeException extends ApiException {
+  constructor(message: string) {
+    super(message, { statusCode: 503 });
+    this.name = 'MaintenanceModeException';
+  }
+
+  static isMaintenanceMessage(text: string | null | undefined): boolean {
+    if (!text) return false;
+    const lower = text.toLowerCase();
+    // "maintaince" is a misspelling the server really sends.
+    return (
+      lower.includes('under maintenance') ||
+      lower.includes('maintenance mode') ||
+      lower.includes('maintaince')
+    );
+  }
+
+  static isMaintenanceBody(value: unknown, status: number): boolean {
+    if (status === 503) return true;
+    if (!isObject(value)) return false;
+    const code = value.statusCode;
+    if (code === 503 || jsonText(code) === '503') return true;
+    return MaintenanceModeException.isMaintenanceMessage(jsonText(value.message));
+  }
+}
+
+/** One blocking record of a refused delete. */
+export class DeleteDependencyDetail {
+  constructor(
+    readonly id: string,
+    readonly voucherNo: string,
+    readonly voucherType: string,
+    readonly date: string,
+    /** Every other member, in answer order, as trimmed texts. */
+    readonly otherFields: ReadonlyMap<string, string>,
+  ) {}
+
+  get hasDisplayFields(): boolean {
+    return this.voucherNo !== '' || this.voucherType !== '' || this.date !== '' || this.otherFields.size > 0;
+  }
+
+  static fromJson(json: Record<string, unknown>): DeleteDependencyDetail {
+    const other = new Map<string, string>();
+    for (const [key, value] of Object.entries(json)) {
+      if (key === 'id' || key === '_id') continue;
+      if (value === undefined || value === null) continue;
+      const text = jsonText(value).trim();
+      if (text === '' || text === 'null') continue;
+      other.set(key, text);
+    }
+    const hasId = json.id !== undefined && json.id !== null;
+    const hasUnderscoreId = json._id !== undefined && json._id !== null;
+    const id = hasId ? jsonText(json.id) : hasUnderscoreId ? jsonText(json._id) : '';
+    const take = (first: string, second: string): string => {
+      for (const key of [first, second]) {
+        const text = other.get(key);
+        if (text !== undefined) {
+          other.delete(key);
+          return text;
+        }
+      }
+      return '';
+    };
+    const voucherNo = take('voucherNo', 'voucherNumber');
+    const voucherType = take('voucherType', 'type');
+    const date = take('date', 'vDt');
+    return new DeleteDependencyDetail(id, voucherNo, voucherType, date, other);
+  }
+}
+
+/** One kind of record that keeps a master record from being deleted. */
+export class DeleteDependencyGroup {
+  constructor(
+    readonly message: string,
+    readonly model: string,
+    readonly count: number,
+    readonly details: readonly DeleteDependencyDetail[],
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): DeleteDependencyGroup {
+    const details = Array.isArray(json.details)
+      ? json.details.filter(isObject).map((d) => DeleteDependencyDetail.fromJson(d))
+      : [];
+    // A count the server did not send as a number counts as absent rather than spoiling the answer.
+    const raw = json.count;
+    const count = typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : details.length;
+    return new DeleteDependencyGroup(
+      jsonText(json.message).trim(),
+      jsonText(json.model).trim(),
+      count,
+      details,
+    );
+  }
+
+  static listFrom(value: unknown): DeleteDependencyGroup[] {
+    if (!Array.isArray(value)) return [];
+    const groups: DeleteDependencyGroup[] = [];
+    for (const item of value) {
+      if (!isObject(item)) continue;
+      const hasModel = item.model !== undefined && item.model !== null;
+      const hasDetails = item.details !== undefined && item.details !== null;
+      if (!hasModel && !hasDetails) continue;
+      const group = DeleteDependencyGroup.fromJson(item);
+      if (group.message !== '' || group.model !== '' || group.details.length > 0) groups.push(group);
+    }
+    return groups;
+  }
+}
+
+/** The detail messages of an answer: those collected from its "data". */
+export function detailsFromBody(value: unknown): string[] {
+  return isObject(value) ? messagesFromData(value.data) : [];
+}
+
+/** Collects the distinct, non-blank messages of a "data" value in answer order. */
+export function messagesFromData(value: unknown): string[] {
+  const out: string[] = [];
+  collectMessages(value, out);
+  return out;
+}
+
+function addCandidate(out: string[], candidate: unknown): void {
+  if (candidate === undefined || candidate === null) return;
+  const text = jsonText(candidate).trim();
+  if (text === '' || text === 'null' || out.includes(text)) return;
+  out.push(text);
+}
+
+function collectMessages(value: unknown, out: string[]): void {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      if (typeof item === 'string') addCandidate(out, item);
+      else if (isObject(item)) {
+        addCandidate(out, item.message);
+        addCandidate(out, item.msg);
+        addCandidate(out, item.error);
+      }
+    }
+    return;
+  }
+  if (isObject(value)) {
+    addCandidate(out, value.message);
+    addCandidate(out, value.msg);
+    // Nested lists are appended as they come: a text already present may appear again.
+    out.push(...messagesFromData(value.errors));
+    out.push(...messagesFromData(value.items));
+    return;
+  }
+  if (typeof value === 'string') addCandidate(out, value);
+}
+
+/** The message of an answer: its details, its own "message", its data's "message", or a fallback. */
+export function messageFromBody(value: unknown, status: number): string {
+  if (isObject(value)) {
+    const details = detailsFromBody(value);
+    if (details.length > 0) return details.join('; ');
+    const own = jsonText(value.message);
+    if (own !== '') return own;
+    if (isObject(value.data)) {
+      const inner = jsonText(value.data.message);
+      if (inner !== '') return inner;
+    }
+  }
+  return networkTexts().networkRequestFailed(status);
+}

@@ -1,0 +1,29 @@
+// English texts of the REST client's failures and the maintenance window; Hindi and Marathi
+// sit in the sibling _hi and _mr files.
+
+export interface NetworkTexts {
+  networkSessionExpired: string;
+  networkNoInternet: string;
+  networkUnableToConnect: string;
+  networkInvalidId: string;
+  networkRequestFailed: (status: number) => string;
+  networkInvalidResponse: (status: number) => string;
+  networkEmptyResponse: (status: number) => string;
+  maintenanceDefaultMessage: string;
+  maintenanceActivityTitle: string;
+  maintenanceDefaultDescription: string;
+}
+
+export const networkTextsEn: NetworkTexts = {
+  networkSessionExpired: 'Your session has expired. Please log in again.',
+  networkNoInternet: 'No internet connection',
+  networkUnableToConnect: 'Unable to connect. Please try again.',
+  networkInvalidId: 'Invalid record id',
+  networkRequestFailed: (status) => `Request failed (${status})`,
+  networkInvalidResponse: (status) => `Invalid server response (${status})`,
+  networkEmptyResponse: (status) => `Empty server response (${status})`,
+  maintenanceDefaultMessage: 'System is under maintenance. Please try again later.',
+  maintenanceActivityTitle: 'Maintenance Activity',
+  maintenanceDefaultDescription:
+    'We are currently performing scheduled maintenance to improve your experience. The system will be temporarily unavailable during this time.',
+};
