@@ -1,8 +1,15 @@
 import { type AppInfo, BrowserAppInfo, FakeAppInfo } from './app_info';
+import { type AppSettingsOpener, BrowserAppSettingsOpener, FakeAppSettingsOpener } from './app_settings_opener';
 import { type AssetLoader, BrowserAssetLoader, FakeAssetLoader } from './asset_loader';
+import {
+  type AuthorizedImageLoader,
+  FakeAuthorizedImageLoader,
+  FetchAuthorizedImageLoader,
+} from './authorized_images';
 import { type Clock, FakeClock, SystemClock } from './clock';
 import { BrowserEncryptedStore, type EncryptedStore, FakeEncryptedStore } from './encrypted_store';
 import { FakeHttpTransport, FetchTransport, type HttpTransport } from './http_transport';
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
 import { BrowserPreferencesStore, FakePreferencesStore, type PreferencesStore } from './preferences_store';
 
 /** Every device service the app uses, created once in bootstrap() and handed down. */
@@ -13,6 +20,9 @@ export interface PlatformServices {
   assets: AssetLoader;
   clock: Clock;
   http: HttpTransport;
+  imagePicker: ImagePicker;
+  appSettingsOpener: AppSettingsOpener;
+  authorizedImages: AuthorizedImageLoader;
 }
 
 export function createBrowserPlatform(): PlatformServices {
@@ -23,6 +33,9 @@ export function createBrowserPlatform(): PlatformServices {
     assets: new BrowserAssetLoader('/'),
     clock: new SystemClock(),
     http: new FetchTransport(),
+    imagePicker: new BrowserImagePicker(),
+    appSettingsOpener: new BrowserAppSettingsOpener(),
+    authorizedImages: new FetchAuthorizedImageLoader(),
   };
 }
 
@@ -34,6 +47,9 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     assets: new FakeAssetLoader(),
     clock: new FakeClock(),
     http: new FakeHttpTransport(),
+    imagePicker: new FakeImagePicker(),
+    appSettingsOpener: new FakeAppSettingsOpener(),
+    authorizedImages: new FakeAuthorizedImageLoader(),
     ...overrides,
   };
 }

@@ -1,0 +1,141 @@
+// Who created and last updated a master record, and when, as display texts.
+import { parseIso8601 } from './list_search_model';
+
+const DASH = '—';
+
+type Json = unknown;
+type JsonMap = Record<string, Json>;
+
+function isMap(v: Json): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The text form of any JSON value, as the server's lenient readers take it. */
+function textOf(v: Json): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') {
+    try {
+      return JSON.stringify(v);
+    } catch {
+      return String(v);
+    }
+  }
+  return String(v);
+}
+
+export function masterLooksLikeObjectId(text: string): boolean {
+  return /^[0-9a-fA-F]{24}$/.test(text);
+}
+
+/** A user reference (id text, embedded user object or nothing) as a display text. */
+export function masterUserDisplay(value: Json): string {
+  if (value === null || value === undefined) return DASH;
+  if (!isMap(value)) {
+    const t = textOf(value).trim();
+    return t === '' || t === 'null' ? DASH : t;
+  }
+  const first = textOf(value.fName ?? value.firstName).trim();
+  const last = textOf(value.lName ?? value.lastName).trim();
+  const full = `${first} ${last}`.trim();
+  if (full !== '' && !masterLooksLikeObjectId(full)) return full;
+  for (const key of ['name', 'nm', 'fullName', 'userName', 'username', 'email', 'label']) {
+    const t = textOf(value[key]).trim();
+    if (t !== '' && !masterLooksLikeObjectId(t)) return t;
+  }
+  const id = textOf(value._id ?? value.id).trim();
+  return id !== '' ? id : DASH;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** An ISO time as "dd/MM/yyyy, hh:mm a" in local time; an unreadable text is shown unchanged. */
+export function masterFormatDateTime(text: string | null | undefined): string {
+  if (text == null || text === '' || text === 'null') return DASH;
+  const d = parseIso8601(text);
+  if (!d) return text;
+  const h12 = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  const ampm = d.getHours() < 12 ? 'AM' : 'PM';
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}, ${pad(h12)}:${pad(d.getMinutes())} ${ampm}`;
+}
+
+function auditUserName(record: JsonMap, nameKeys: readonly string[], refKeys: readonly string[]): string {
+  let ref: Json;
+  for (const k of refKeys) {
+    if (record[k] !== undefined && record[k] !== null) {
+      ref = record[k];
+      break;
+    }
+  }
+  const d = masterUserDisplay(ref);
+  if (d !== DASH && !masterLooksLikeObjectId(d)) return d;
+  for (const k of nameKeys) {
+    const t = textOf(record[k]).trim();
+    if (t !== '' && t !== 'null' && !masterLooksLikeObjectId(t)) return t;
+  }
+  return d;
+}
+
+function auditTime(record: JsonMap, key: string, fallbackKey: string): string {
+  const v = record[key] ?? record[fallbackKey];
+  return masterFormatDateTime(v === undefined || v === null ? undefined : textOf(v));
+}
+
+function resolveUserLabel(value: string, users: ReadonlyMap<string, string>): string {
+  const name = users.get(value)?.trim();
+  if (name) return name;
+  return masterLooksLikeObjectId(value) ? DASH : value;
+}
+
+export class MasterAuditInfo {
+  constructor(
+    readonly createdBy: string = DASH,
+    readonly createdAt: string = DASH,
+    readonly updatedBy: string = DASH,
+    readonly updatedAt: string = DASH,
+  ) {}
+
+  static readonly empty = new MasterAuditInfo();
+
+  static fromJson(json: unknown): MasterAuditInfo {
+    const record = isMap(json) ? json : {};
+    return new MasterAuditInfo(
+      auditUserName(record, ['cByNm', 'cByName', 'createdByName'], ['cBy', 'createdBy']),
+      auditTime(record, 'cAt', 'createdAt'),
+      auditUserName(record, ['uByNm', 'uByName', 'updatedByName'], ['uBy', 'updatedBy']),
+      auditTime(record, 'uAt', 'updatedAt'),
+    );
+  }
+
+  /**
+   * Names for user ids still unresolved, from the user directory (id → name). Accepts a map or a
+   * lookup function so the directory's own type stays with its feature.
+   */
+  withUserNames(users: ReadonlyMap<string, string> | ((id: string) => string | undefined)): MasterAuditInfo {
+    const map =
+      typeof users === 'function'
+        ? new Map(
+            [this.createdBy, this.updatedBy].flatMap((id): [string, string][] => {
+              const name = users(id);
+              return name === undefined ? [] : [[id, name]];
+            }),
+          )
+        : users;
+    if (typeof users !== 'function' && map.size === 0) return this;
+    return new MasterAuditInfo(
+      resolveUserLabel(this.createdBy, map),
+      this.createdAt,
+      resolveUserLabel(this.updatedBy, map),
+      this.updatedAt,
+    );
+  }
+
+  equals(o: MasterAuditInfo): boolean {
+    return (
+      this.createdBy === o.createdBy &&
+      this.createdAt === o.createdAt &&
+      this.updatedBy === o.updatedBy &&
+      this.updatedAt === o.updatedAt
+    );
+  }
+}

@@ -1,0 +1,91 @@
+import { BrowserImagePicker, type FileInputHost } from './image_picker';
+
+function fakeHost() {
+  const state = {
+    input: undefined as HTMLInputElement | undefined,
+    attached: false,
+    focus: undefined as (() => void) | undefined,
+  };
+  const host: FileInputHost = {
+    createInput: () => {
+      const input = document.createElement('input');
+      input.click = () => {};
+      state.input = input;
+      return input;
+    },
+    attach: () => {
+      state.attached = true;
+    },
+    detach: () => {
+      state.attached = false;
+    },
+    onceFocused: (l) => {
+      state.focus = l;
+      return () => {
+        state.focus = undefined;
+      };
+    },
+    createObjectUrl: () => 'blob:picked',
+  };
+  return { host, state };
+}
+
+function choose(input: HTMLInputElement, file: File) {
+  Object.defineProperty(input, 'files', { value: [file], configurable: true });
+  input.dispatchEvent(new Event('change'));
+}
+
+describe('BrowserImagePicker', () => {
+  it.each([
+    ['camera', 'environment'],
+    ['gallery', null],
+  ] as const)('asks the %s through a file input for images', async (source, capture) => {
+    const { host, state } = fakeHost();
+    const picking = new BrowserImagePicker(host, async (f) => f).pickImage(source);
+    expect(state.input!.accept).toBe('image/*');
+    expect(state.input!.getAttribute('capture')).toBe(capture);
+    choose(state.input!, new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
+    await expect(picking).resolves.toMatchObject({ path: 'blob:picked', name: 'a.jpg' });
+    expect(state.attached).toBe(false);
+  });
+
+  it('returns nothing when the chooser is cancelled', async () => {
+    const { host, state } = fakeHost();
+    const picking = new BrowserImagePicker(host).pickImage('gallery');
+    state.input!.dispatchEvent(new Event('cancel'));
+    await expect(picking).resolves.toBeUndefined();
+    expect(state.attached).toBe(false);
+  });
+
+  it('treats a return of the focus without a file as a cancel', async () => {
+    vi.useFakeTimers();
+    try {
+      const { host, state } = fakeHost();
+      const picking = new BrowserImagePicker(host).pickImage('gallery');
+      state.focus!();
+      await vi.advanceTimersByTimeAsync(1500);
+      await expect(picking).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('refuses a chosen file that is not an image', async () => {
+    const { host, state } = fakeHost();
+    const picking = new BrowserImagePicker(host).pickImage('gallery');
+    choose(state.input!, new File(['x'], 'a.pdf', { type: 'application/pdf' }));
+    await expect(picking).resolves.toBeUndefined();
+  });
+
+  it('hands the quality to the compressor', async () => {
+    const { host, state } = fakeHost();
+    const seen: number[] = [];
+    const picking = new BrowserImagePicker(host, async (f, q) => {
+      seen.push(q);
+      return f;
+    }).pickImage('camera', { imageQuality: 85 });
+    choose(state.input!, new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
+    await picking;
+    expect(seen).toEqual([85]);
+  });
+});
