@@ -3,10 +3,12 @@
 import type { AuthTexts } from './sections/auth_texts';
 import type { CommonTexts } from './sections/common_texts';
 import type { KitTexts } from './sections/kit_texts';
+import type { ShellTexts } from './sections/shell_texts';
+import type { SigninTexts } from './sections/signin_texts';
 
 export type AppLanguageCode = 'en' | 'hi' | 'mr';
 
-export interface AppLocalizations extends CommonTexts, KitTexts, AuthTexts {
+export interface AppLocalizations extends CommonTexts, KitTexts, AuthTexts, ShellTexts, SigninTexts {
   readonly localeName: AppLanguageCode;
 }
 

@@ -2,10 +2,14 @@ import type { AppLocalizations } from './app_localizations';
 import { authTextsEn } from './sections/auth_texts';
 import { commonTextsEn } from './sections/common_texts';
 import { kitTextsEn } from './sections/kit_texts';
+import { shellTextsEn } from './sections/shell_texts';
+import { signinTextsEn } from './sections/signin_texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en',
   ...authTextsEn,
   ...commonTextsEn,
   ...kitTextsEn,
+  ...shellTextsEn,
+  ...signinTextsEn,
 };

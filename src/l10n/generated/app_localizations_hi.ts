@@ -2,10 +2,14 @@ import type { AppLocalizations } from './app_localizations';
 import { authTextsHi } from './sections/auth_texts_hi';
 import { commonTextsHi } from './sections/common_texts_hi';
 import { kitTextsHi } from './sections/kit_texts_hi';
+import { shellTextsHi } from './sections/shell_texts_hi';
+import { signinTextsHi } from './sections/signin_texts_hi';
 
 export const AppLocalizationsHi: AppLocalizations = {
   localeName: 'hi',
   ...authTextsHi,
   ...commonTextsHi,
   ...kitTextsHi,
+  ...shellTextsHi,
+  ...signinTextsHi,
 };

@@ -2,10 +2,14 @@ import type { AppLocalizations } from './app_localizations';
 import { authTextsMr } from './sections/auth_texts_mr';
 import { commonTextsMr } from './sections/common_texts_mr';
 import { kitTextsMr } from './sections/kit_texts_mr';
+import { shellTextsMr } from './sections/shell_texts_mr';
+import { signinTextsMr } from './sections/signin_texts_mr';
 
 export const AppLocalizationsMr: AppLocalizations = {
   localeName: 'mr',
   ...authTextsMr,
   ...commonTextsMr,
   ...kitTextsMr,
+  ...shellTextsMr,
+  ...signinTextsMr,
 };
