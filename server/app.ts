@@ -121,6 +121,10 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
       files: parsed.files,
       rawBody,
     };
+    if (context.options.testMode && path === '/__test/echo') {
+      send(res, await echo(req, { ...baseReq, params: {} }));
+      return;
+    }
     if (context.options.testMode && path.startsWith('/__test/')) {
       const m = testRoutes.match(method, path);
       send(
@@ -164,6 +168,39 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
       else throw error;
     }
     send(res, out);
+  }
+
+  /** Test mode: answers what arrived (headers in their order), unless a fault shapes the answer. */
+  async function echo(raw: IncomingMessage, req: Req): Promise<Res> {
+    const fault = takeFault(req.method, req.path);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.rawBody !== undefined) return { status: fault.status ?? 200, body: fault.rawBody };
+    if (fault && (fault.status !== undefined || fault.body !== undefined))
+      return { status: fault.status ?? 200, body: fault.body ?? '' };
+    const rawHeaders: [string, string][] = [];
+    for (let i = 0; i + 1 < raw.rawHeaders.length; i += 2)
+      rawHeaders.push([raw.rawHeaders[i], raw.rawHeaders[i + 1]]);
+    return {
+      status: 200,
+      body: {
+        success: true,
+        data: {
+          method: req.method,
+          path: req.path,
+          query: [...req.query.entries()],
+          rawHeaders,
+          contentType: req.headers['content-type'] ?? null,
+          body: req.body,
+          files: req.files.map((f) => ({
+            field: f.field,
+            filename: f.filename,
+            contentType: f.contentType,
+            text: f.data.toString('utf8'),
+          })),
+          bodyText: req.rawBody.toString('utf8'),
+        },
+      },
+    };
   }
 
   function takeFault(method: string, path: string): Fault | null {
