@@ -5,10 +5,17 @@ import type { CommonTexts } from './sections/common_texts';
 import type { KitTexts } from './sections/kit_texts';
 import type { ShellTexts } from './sections/shell_texts';
 import type { SigninTexts } from './sections/signin_texts';
+import type { WorkspaceTexts } from './sections/workspace_texts';
 
 export type AppLanguageCode = 'en' | 'hi' | 'mr';
 
-export interface AppLocalizations extends CommonTexts, KitTexts, AuthTexts, ShellTexts, SigninTexts {
+export interface AppLocalizations
+  extends CommonTexts,
+    KitTexts,
+    AuthTexts,
+    ShellTexts,
+    SigninTexts,
+    WorkspaceTexts {
   readonly localeName: AppLanguageCode;
 }
 

@@ -4,6 +4,7 @@ import { commonTextsEn } from './sections/common_texts';
 import { kitTextsEn } from './sections/kit_texts';
 import { shellTextsEn } from './sections/shell_texts';
 import { signinTextsEn } from './sections/signin_texts';
+import { workspaceTextsEn } from './sections/workspace_texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -12,4 +13,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...kitTextsEn,
   ...shellTextsEn,
   ...signinTextsEn,
+  ...workspaceTextsEn,
 };

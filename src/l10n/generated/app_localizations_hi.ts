@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { authTextsHi } from './sections/auth_texts_hi';
 import { commonTextsHi } from './sections/common_texts_hi';
+import { formatTextsHi } from './sections/format_texts_hi';
 import { kitTextsHi } from './sections/kit_texts_hi';
 import { shellTextsHi } from './sections/shell_texts_hi';
 import { signinTextsHi } from './sections/signin_texts_hi';
@@ -9,6 +10,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   localeName: 'hi',
   ...authTextsHi,
   ...commonTextsHi,
+  ...formatTextsHi,
   ...kitTextsHi,
   ...shellTextsHi,
   ...signinTextsHi,

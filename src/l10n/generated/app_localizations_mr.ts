@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { authTextsMr } from './sections/auth_texts_mr';
 import { commonTextsMr } from './sections/common_texts_mr';
+import { formatTextsMr } from './sections/format_texts_mr';
 import { kitTextsMr } from './sections/kit_texts_mr';
 import { shellTextsMr } from './sections/shell_texts_mr';
 import { signinTextsMr } from './sections/signin_texts_mr';
@@ -9,6 +10,7 @@ export const AppLocalizationsMr: AppLocalizations = {
   localeName: 'mr',
   ...authTextsMr,
   ...commonTextsMr,
+  ...formatTextsMr,
   ...kitTextsMr,
   ...shellTextsMr,
   ...signinTextsMr,

@@ -1,0 +1,7 @@
+/** The activities request failed or was refused. */
+export class MaintenanceException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MaintenanceException';
+  }
+}

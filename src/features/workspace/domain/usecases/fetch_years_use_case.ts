@@ -1,0 +1,10 @@
+import type { FinancialYearEntity } from '../entities/financial_year_entity';
+import type { WorkspaceRepository } from '../repositories/workspace_repository';
+
+export class FetchYearsUseCase {
+  constructor(private readonly repository: WorkspaceRepository) {}
+
+  call(branchId: string, accessToken: string): Promise<FinancialYearEntity[]> {
+    return this.repository.fetchYears(branchId, accessToken);
+  }
+}

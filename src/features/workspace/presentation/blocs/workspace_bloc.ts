@@ -1,0 +1,501 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { TtlCache } from '../../../../core/cache/ttl_cache';
+import { ApiClient } from '../../../../core/network/api_client';
+import { FlavorConfig } from '../../../../flavors/flavor_config';
+import type { Clock } from '../../../../platform/clock';
+import type { EncryptedStore } from '../../../../platform/encrypted_store';
+import type { PreferencesStore } from '../../../../platform/preferences_store';
+import { BranchModel, branchSnapshotJson } from '../../data/models/branch_model';
+import { CompanyModel } from '../../data/models/company_model';
+import { FinancialYearModel } from '../../data/models/financial_year_model';
+import type { BranchEntity } from '../../domain/entities/branch_entity';
+import type { CompanyEntity } from '../../domain/entities/company_entity';
+import { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
+import { yearContaining } from '../../domain/financial_year_dates';
+import { asText, isJsonObject, type JsonObject } from '../../domain/json_text';
+import type { ClearWorkspaceUseCase } from '../../domain/usecases/clear_workspace_use_case';
+import type { FetchYearsUseCase } from '../../domain/usecases/fetch_years_use_case';
+import type { SaveWorkspaceUseCase } from '../../domain/usecases/save_workspace_use_case';
+import { WorkspaceStorageKeys as Keys } from '../../domain/workspace_storage_keys';
+import {
+  WorkspaceBranchDetailsUpdated,
+  WorkspaceBranchSelected,
+  WorkspaceClearRequested,
+  WorkspaceCompanySelected,
+  type WorkspaceEvent,
+  WorkspaceFetchYearsRequested,
+  WorkspaceInitStarted,
+  WorkspaceLoadFromUserRequested,
+  WorkspaceRestoreRequested,
+  WorkspaceSaveRequested,
+  WorkspaceYearSelected,
+} from './workspace_event';
+import { WorkspaceSnapshot } from './workspace_snapshot';
+import { WorkspaceState } from './workspace_state';
+
+/** The session layer keeps the access token under this key of the encrypted store. */
+const ACCESS_TOKEN_KEY = 'access_token';
+
+export interface WorkspaceBlocDevices {
+  preferences: PreferencesStore;
+  secureStore: EncryptedStore;
+  /** The device clock (not the dashboard's date override): picks the year that holds today. */
+  clock: Clock;
+}
+
+function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
+function plainRef(value: unknown): string | null {
+  const text = asText(value)?.trim() ?? '';
+  return text === '' || text.toLowerCase() === 'null' ? null : text;
+}
+
+function yearFrom(value: unknown): FinancialYearEntity | null {
+  if (isJsonObject(value)) {
+    const year = FinancialYearModel.fromJson(value);
+    return year.yId === '' ? null : year;
+  }
+  const id = plainRef(value);
+  return id === null ? null : new FinancialYearEntity({ yId: id, name: '' });
+}
+
+function decodeObject(text: string | null): JsonObject | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The working context of the whole app: company, branch and financial year. Every state it emits,
+ * intermediate ones included, hands the selected branch to the REST client for "x-branch-id".
+ */
+export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
+  private savedCompanyId: string | null = null;
+  private savedBranchId: string | null = null;
+  private savedYearId: string | null = null;
+  private assignedYearIds = new Map<string, Set<string>>();
+  private assignedYears = new Map<string, FinancialYearEntity[]>();
+  /** A choice made in the sheet since the last save; a reload of the choices keeps it while offered. */
+  private pickedByHand = false;
+  /** Bumped by every years load and by everything that changes the branch; older answers are dropped. */
+  private yearsGeneration = 0;
+  private savingKey: string | null = null;
+
+  constructor(
+    private readonly clearWorkspace: ClearWorkspaceUseCase,
+    private readonly fetchYears: FetchYearsUseCase,
+    private readonly saveWorkspace: SaveWorkspaceUseCase,
+    private readonly devices: WorkspaceBlocDevices,
+  ) {
+    super(new WorkspaceState());
+    this.on(WorkspaceInitStarted, (_, emit) => this.onInit(emit));
+    this.on(WorkspaceLoadFromUserRequested, (event, emit) => this.onLoadFromUser(event, emit));
+    this.on(WorkspaceCompanySelected, (event, emit) => this.onCompanySelected(event, emit));
+    this.on(WorkspaceBranchSelected, (event, emit) => this.onBranchSelected(event, emit));
+    this.on(WorkspaceYearSelected, (event, emit) => {
+      this.pickedByHand = true;
+      emit(this.state.copyWith({ year: event.year, saved: false }));
+    });
+    this.on(WorkspaceFetchYearsRequested, (event, emit) => this.onFetchYears(event, emit));
+    this.on(WorkspaceSaveRequested, (_, emit) => this.onSave(emit));
+    this.on(WorkspaceClearRequested, (_, emit) => this.onClear(emit));
+    this.on(WorkspaceBranchDetailsUpdated, (event, emit) => this.onBranchDetailsUpdated(event, emit));
+    this.on(WorkspaceRestoreRequested, (event, emit) => this.onRestore(event, emit));
+  }
+
+  protected override emit(next: WorkspaceState): void {
+    super.emit(next);
+    if (!this.isClosed) ApiClient.currentBranchId = this.state.branch?.id ?? null;
+  }
+
+  /** The workspace as it is now, to hand back with `WorkspaceRestoreRequested`. */
+  snapshot(): WorkspaceSnapshot {
+    return new WorkspaceSnapshot(this.state, {
+      savedCompanyId: this.savedCompanyId,
+      savedBranchId: this.savedBranchId,
+      savedYearId: this.savedYearId,
+      pickedByHand: this.pickedByHand,
+    });
+  }
+
+  private get prefs(): PreferencesStore {
+    return this.devices.preferences;
+  }
+
+  private onInit(emit: (s: WorkspaceState) => void): void {
+    this.savedCompanyId = this.prefs.getString(Keys.companyId);
+    this.savedBranchId = this.prefs.getString(Keys.branchId);
+    this.savedYearId = this.prefs.getString(Keys.yearId);
+    const companyJson = decodeObject(this.prefs.getString(Keys.companyJson));
+    const branchJson = decodeObject(this.prefs.getString(Keys.branchJson));
+    const yearJson = decodeObject(this.prefs.getString(Keys.yearJson));
+    if (companyJson && branchJson && yearJson) {
+      emit(
+        this.state.copyWith({
+          company: CompanyModel.fromJson(companyJson),
+          branch: BranchModel.fromJson(branchJson, asText(branchJson.companyId) ?? ''),
+          year: FinancialYearModel.fromJson(yearJson),
+          initialized: true,
+        }),
+      );
+    } else {
+      emit(this.state.copyWith({ initialized: true }));
+    }
+  }
+
+  private onLoadFromUser(event: WorkspaceLoadFromUserRequested, emit: (s: WorkspaceState) => void): void {
+    this.assignedYearIds = new Map();
+    this.assignedYears = new Map();
+    const allowed = event.branchIdsWithRoles === null ? null : new Set(event.branchIdsWithRoles);
+    const companies: CompanyEntity[] = [];
+    const branches: BranchEntity[] = [];
+    const seenPairs = new Set<string>();
+
+    for (const entry of event.companies) {
+      const company = CompanyModel.fromUserCompanyEntry(entry);
+      if (!company || company.id === '' || isBlank(company.name)) continue;
+      let own = isJsonObject(entry) ? this.branchesFromEntry(entry, company.id) : [];
+      if (allowed) own = own.filter((b) => allowed.has(b.id));
+      if (allowed && own.length === 0) continue;
+      if (!companies.some((c) => c.id === company.id)) companies.push(company);
+      for (const branch of own) {
+        const pair = JSON.stringify([branch.companyId, branch.id]);
+        if (seenPairs.has(pair)) continue;
+        seenPairs.add(pair);
+        branches.push(branch);
+      }
+    }
+
+    if (companies.length === 0) {
+      const { company, branch } = this.state;
+      if (company && company.id !== '' && !isBlank(company.name)) companies.push(company);
+      if (branch && branch.id !== '' && !isBlank(branch.name)) {
+        branches.push(
+          branch instanceof BranchModel
+            ? branch
+            : new BranchModel({
+                id: branch.id,
+                companyId: branch.companyId,
+                name: branch.name,
+                isAgent: false,
+              }),
+        );
+      }
+    }
+
+    const { company, branch, keptYearId } = this.choose(companies, branches);
+    emit(
+      this.state.copyWith({
+        companies,
+        branches,
+        company: company ?? undefined,
+        clearCompany: company === null,
+        branch: branch ?? undefined,
+        clearBranch: branch === null,
+        clearYear: true,
+        restoredFromPrefs: false,
+        saved: false,
+        optionsLoaded: true,
+        loadingYears: branch !== null,
+      }),
+    );
+    // Any load still running belongs to the choice just replaced.
+    this.yearsGeneration++;
+    if (branch) this.add(new WorkspaceFetchYearsRequested(branch.id, true, keptYearId));
+  }
+
+  private choose(
+    companies: readonly CompanyEntity[],
+    branches: readonly BranchEntity[],
+  ): { company: CompanyEntity | null; branch: BranchEntity | null; keptYearId: string | null } {
+    let company: CompanyEntity | null = null;
+    let branch: BranchEntity | null = null;
+    let keptYearId: string | null = null;
+
+    // A choice made by hand survives a reload of the choices (a refresh of the user while the sheet is open).
+    const current = this.state;
+    if (this.pickedByHand && current.company) {
+      const pickedCompany = current.company;
+      company = companies.find((c) => c.id === pickedCompany.id) ?? null;
+      const pickedBranch = current.branch;
+      if (company && pickedBranch) {
+        const companyId = company.id;
+        branch = branches.find((b) => b.id === pickedBranch.id && b.companyId === companyId) ?? null;
+        if (branch) keptYearId = current.year?.yId ?? null;
+      }
+    }
+
+    if (!company) {
+      if (this.savedCompanyId !== null) {
+        const savedCompanyId = this.savedCompanyId;
+        company = companies.find((c) => c.id === savedCompanyId) ?? null;
+        if (this.savedBranchId !== null) {
+          const savedBranchId = this.savedBranchId;
+          branch = branches.find((b) => b.id === savedBranchId && b.companyId === savedCompanyId) ?? null;
+          if (!company || !branch) {
+            company = null;
+            branch = null;
+          }
+        }
+      }
+      const edition = this.flavorCompany(companies);
+      if (edition && company?.id !== edition.id) {
+        company = edition;
+        branch = null;
+      }
+      if (!company && companies.length === 1) company = companies[0];
+    }
+
+    if (company && !branch) {
+      const companyId = company.id;
+      const candidates = branches.filter((b) => b.companyId === companyId);
+      if (candidates.length === 1) branch = candidates[0];
+      else if (FlavorConfig.isKorvane) {
+        branch = candidates.find((b) => b.name.toLowerCase().includes('velmora')) ?? null;
+      }
+    }
+    return { company, branch, keptYearId };
+  }
+
+  private flavorCompany(companies: readonly CompanyEntity[]): CompanyEntity | null {
+    const defaultId = FlavorConfig.instance.defaultCompanyId.trim();
+    if (defaultId !== '') {
+      const found = companies.find((c) => c.id === defaultId);
+      if (found) return found;
+    }
+    if (FlavorConfig.isKorvane) {
+      return (
+        companies.find((c) => {
+          const name = c.name.toLowerCase();
+          return name.includes('velmora') || name.includes('ulvo');
+        }) ?? null
+      );
+    }
+    return null;
+  }
+
+  private branchesFromEntry(entry: JsonObject, companyId: string): BranchEntity[] {
+    const found: BranchEntity[] = [];
+    const add = (branch: BranchEntity) => {
+      if (branch.id === '' || isBlank(branch.name) || found.some((b) => b.id === branch.id)) return;
+      found.push(branch);
+    };
+
+    if (Array.isArray(entry.branches)) {
+      for (const item of entry.branches) {
+        if (!isJsonObject(item)) continue;
+        const ref = item.bId ?? item.branch ?? item.brId;
+        const branch = BranchModel.fromJson(isJsonObject(ref) ? ref : item, companyId);
+        add(branch);
+        this.recordAssignedYears(branch.id, item);
+        if (isJsonObject(ref)) this.recordAssignedYears(branch.id, ref);
+      }
+    }
+
+    const own = entry.brId ?? entry.bId ?? entry.branchId;
+    if (isJsonObject(own)) {
+      const branch = BranchModel.fromJson(own, companyId);
+      add(branch);
+      this.recordAssignedYears(branch.id, own);
+    } else {
+      const id = plainRef(own);
+      if (id !== null) add(new BranchModel({ id, companyId, name: 'Branch', isAgent: false }));
+    }
+
+    if (found.length === 1) this.recordAssignedYears(found[0].id, entry);
+    return found;
+  }
+
+  private recordAssignedYears(branchId: string, object: JsonObject): void {
+    const years: FinancialYearEntity[] = [];
+    const take = (value: unknown) => {
+      const year = yearFrom(value);
+      if (year && !years.some((y) => y.yId === year.yId)) years.push(year);
+    };
+    take(object.yId ?? object.yearId ?? object.year);
+    const list = object.years ?? object.yIds;
+    if (Array.isArray(list)) list.forEach(take);
+    if (branchId === '' || years.length === 0) return;
+
+    const ids = this.assignedYearIds.get(branchId) ?? new Set<string>();
+    const named = this.assignedYears.get(branchId) ?? [];
+    for (const year of years) {
+      ids.add(year.yId);
+      if (!isBlank(year.name) && !named.some((y) => y.yId === year.yId)) named.push(year);
+    }
+    this.assignedYearIds.set(branchId, ids);
+    this.assignedYears.set(branchId, named);
+  }
+
+  private onCompanySelected(event: WorkspaceCompanySelected, emit: (s: WorkspaceState) => void): void {
+    if (this.state.company?.id === event.company.id) return;
+    this.pickedByHand = true;
+    this.yearsGeneration++;
+    emit(
+      this.state.copyWith({
+        company: event.company,
+        clearBranch: true,
+        clearYear: true,
+        years: [],
+        saved: false,
+        loadingYears: false,
+      }),
+    );
+    const own = this.state.branchesForCompany;
+    if (own.length === 1) this.add(new WorkspaceBranchSelected(own[0]));
+  }
+
+  private onBranchSelected(event: WorkspaceBranchSelected, emit: (s: WorkspaceState) => void): void {
+    if (this.state.branch?.id === event.branch.id) return;
+    this.pickedByHand = true;
+    this.savedYearId = null;
+    emit(this.state.copyWith({ branch: event.branch, clearYear: true, years: [], saved: false }));
+    this.add(new WorkspaceFetchYearsRequested(event.branch.id, false));
+  }
+
+  private async onFetchYears(
+    event: WorkspaceFetchYearsRequested,
+    emit: (s: WorkspaceState) => void,
+  ): Promise<void> {
+    const generation = ++this.yearsGeneration;
+    const { branchId } = event;
+    // An answer for a branch that is no longer selected, or overtaken by a later load, is dropped.
+    const stale = () => generation !== this.yearsGeneration || this.state.branch?.id !== branchId;
+    emit(this.state.copyWith({ loadingYears: true, clearYear: true, years: [] }));
+
+    let years: FinancialYearEntity[];
+    let year: FinancialYearEntity | null;
+    let restoredFromPrefs = false;
+    try {
+      const token = (await this.devices.secureStore.read(ACCESS_TOKEN_KEY)) ?? '';
+      const fetched = await this.fetchYears.call(branchId, token);
+      if (stale()) return;
+      years = this.applyAssignedYears(branchId, fetched);
+      year = this.state.year;
+      if (event.preferredYearId !== null) {
+        const preferred = event.preferredYearId;
+        year = years.find((y) => y.yId === preferred) ?? year;
+      }
+      if (!year && event.restoring && this.savedYearId !== null) {
+        const savedYearId = this.savedYearId;
+        year = years.find((y) => y.yId === savedYearId) ?? null;
+        restoredFromPrefs = year !== null && this.state.company !== null && this.state.branch !== null;
+      }
+      if (!year && years.length === 1) year = years[0];
+      if (!year) year = yearContaining(years, this.devices.clock.now());
+    } catch {
+      if (stale()) return;
+      years = (this.assignedYears.get(branchId) ?? []).filter((y) => !isBlank(y.name));
+      emit(
+        this.state.copyWith({
+          years,
+          year: years.length === 1 ? years[0] : undefined,
+          clearYear: years.length !== 1,
+          loadingYears: false,
+        }),
+      );
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        years,
+        year: year ?? undefined,
+        clearYear: year === null,
+        loadingYears: false,
+        restoredFromPrefs,
+      }),
+    );
+  }
+
+  private applyAssignedYears(
+    branchId: string,
+    fetched: readonly FinancialYearEntity[],
+  ): FinancialYearEntity[] {
+    const kept: FinancialYearEntity[] = [];
+    for (const year of fetched) {
+      if (year.yId === '' || isBlank(year.name) || kept.some((k) => k.yId === year.yId)) continue;
+      kept.push(year);
+    }
+    const assigned = this.assignedYearIds.get(branchId);
+    if (!assigned || assigned.size === 0) return kept;
+    const allowed = kept.filter((y) => assigned.has(y.yId));
+    if (allowed.length > 0) return allowed;
+    const recorded = (this.assignedYears.get(branchId) ?? []).filter((y) => !isBlank(y.name));
+    return recorded.length > 0 ? recorded : kept;
+  }
+
+  private async onSave(emit: (s: WorkspaceState) => void): Promise<void> {
+    const { company, branch, year, saved } = this.state;
+    if (!company || !branch || !year || saved) return;
+    const key = JSON.stringify([company.id, branch.id, year.yId]);
+    if (this.savingKey === key) return;
+    this.savingKey = key;
+    try {
+      await this.prefs.setString(Keys.companyJson, JSON.stringify(CompanyModel.snapshotJson(company)));
+      await this.prefs.setString(Keys.branchJson, JSON.stringify(branchSnapshotJson(branch, false)));
+      await this.prefs.setString(Keys.yearJson, JSON.stringify(FinancialYearModel.snapshotJson(year)));
+      await this.saveWorkspace.call(branch.id, company.id, year.yId);
+    } finally {
+      this.savingKey = null;
+    }
+    // What is stored now is what a later reload of the choices should come back to.
+    this.savedCompanyId = company.id;
+    this.savedBranchId = branch.id;
+    this.savedYearId = year.yId;
+    this.pickedByHand = false;
+    const now = this.state;
+    // A choice changed while the write ran is not the one stored: it stays unsaved.
+    if (now.company !== company || now.branch !== branch || now.year !== year) return;
+    emit(now.copyWith({ saved: true }));
+  }
+
+  private async onClear(emit: (s: WorkspaceState) => void): Promise<void> {
+    await this.prefs.remove(Keys.companyJson);
+    await this.prefs.remove(Keys.branchJson);
+    await this.prefs.remove(Keys.yearJson);
+    await this.clearWorkspace.call();
+    TtlCache.clearAll();
+    this.savedCompanyId = null;
+    this.savedBranchId = null;
+    this.savedYearId = null;
+    this.assignedYearIds = new Map();
+    this.assignedYears = new Map();
+    this.pickedByHand = false;
+    this.yearsGeneration++;
+    emit(new WorkspaceState({ initialized: true }));
+  }
+
+  private async onBranchDetailsUpdated(
+    event: WorkspaceBranchDetailsUpdated,
+    emit: (s: WorkspaceState) => void,
+  ): Promise<void> {
+    const edited = event.branch;
+    emit(
+      this.state.copyWith({
+        branch: edited,
+        branches: this.state.branches.map((b) => (b.id === edited.id ? edited : b)),
+      }),
+    );
+    await this.prefs.setString(Keys.branchJson, JSON.stringify(branchSnapshotJson(edited, true)));
+  }
+
+  private onRestore(event: WorkspaceRestoreRequested, emit: (s: WorkspaceState) => void): void {
+    const { state, memory } = event.snapshot;
+    this.savedCompanyId = memory.savedCompanyId;
+    this.savedBranchId = memory.savedBranchId;
+    this.savedYearId = memory.savedYearId;
+    this.pickedByHand = memory.pickedByHand;
+    this.yearsGeneration++;
+    const reload = state.loadingYears && state.branch !== null;
+    emit(state.copyWith({ loadingYears: reload }));
+    if (reload && state.branch) {
+      this.add(new WorkspaceFetchYearsRequested(state.branch.id, true, state.year?.yId ?? null));
+    }
+  }
+}

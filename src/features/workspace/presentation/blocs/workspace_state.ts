@@ -1,0 +1,150 @@
+import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
+import { FlavorConfig } from '../../../../flavors/flavor_config';
+import type { BranchEntity } from '../../domain/entities/branch_entity';
+import type { CompanyEntity } from '../../domain/entities/company_entity';
+import type { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
+
+interface WorkspaceFields {
+  companies: readonly CompanyEntity[];
+  branches: readonly BranchEntity[];
+  years: readonly FinancialYearEntity[];
+  company: CompanyEntity | null;
+  branch: BranchEntity | null;
+  year: FinancialYearEntity | null;
+  restoredFromPrefs: boolean;
+  loadingYears: boolean;
+  initialized: boolean;
+  saved: boolean;
+  optionsLoaded: boolean;
+}
+
+/** The working context: the choices offered and the company, branch and year chosen. Compared by identity. */
+export class WorkspaceState implements WorkspaceFields {
+  readonly companies: readonly CompanyEntity[];
+  readonly branches: readonly BranchEntity[];
+  readonly years: readonly FinancialYearEntity[];
+  readonly company: CompanyEntity | null;
+  readonly branch: BranchEntity | null;
+  readonly year: FinancialYearEntity | null;
+  /** The last years load re-selected the stored year while a company and a branch were chosen. */
+  readonly restoredFromPrefs: boolean;
+  readonly loadingYears: boolean;
+  /** The stored workspace has been read; stays true, also after a clear. */
+  readonly initialized: boolean;
+  /** The present company, branch and year have been stored. */
+  readonly saved: boolean;
+  /** The lists have been built from the user's sign-in data. */
+  readonly optionsLoaded: boolean;
+
+  constructor(fields: Partial<WorkspaceFields> = {}) {
+    this.companies = fields.companies ?? [];
+    this.branches = fields.branches ?? [];
+    this.years = fields.years ?? [];
+    this.company = fields.company ?? null;
+    this.branch = fields.branch ?? null;
+    this.year = fields.year ?? null;
+    this.restoredFromPrefs = fields.restoredFromPrefs ?? false;
+    this.loadingYears = fields.loadingYears ?? false;
+    this.initialized = fields.initialized ?? false;
+    this.saved = fields.saved ?? false;
+    this.optionsLoaded = fields.optionsLoaded ?? false;
+  }
+
+  /** A field left out keeps its value; a clear flag empties its field whatever else is given. */
+  copyWith(
+    changes: Partial<WorkspaceFields> & {
+      clearCompany?: boolean;
+      clearBranch?: boolean;
+      clearYear?: boolean;
+    } = {},
+  ): WorkspaceState {
+    return new WorkspaceState({
+      companies: changes.companies ?? this.companies,
+      branches: changes.branches ?? this.branches,
+      years: changes.years ?? this.years,
+      company: changes.clearCompany ? null : (changes.company ?? this.company),
+      branch: changes.clearBranch ? null : (changes.branch ?? this.branch),
+      year: changes.clearYear ? null : (changes.year ?? this.year),
+      restoredFromPrefs: changes.restoredFromPrefs ?? this.restoredFromPrefs,
+      loadingYears: changes.loadingYears ?? this.loadingYears,
+      initialized: changes.initialized ?? this.initialized,
+      saved: changes.saved ?? this.saved,
+      optionsLoaded: changes.optionsLoaded ?? this.optionsLoaded,
+    });
+  }
+
+  get branchesForCompany(): BranchEntity[] {
+    const company = this.company;
+    if (!company) return [];
+    return this.branches.filter((b) => b.companyId === company.id);
+  }
+
+  get hasMultipleCompanies(): boolean {
+    return this.companies.length > 1;
+  }
+
+  get hasMultipleBranches(): boolean {
+    return this.branchesForCompany.length >= 2;
+  }
+
+  get hasMultipleYears(): boolean {
+    return this.years.length > 1;
+  }
+
+  /** The edition's own company counts as already chosen, even when others are offered. */
+  get hasChoiceToMake(): boolean {
+    const companyChoice =
+      this.hasMultipleCompanies && !FlavorConfig.instance.isDefaultCompany(this.company?.id ?? null);
+    return companyChoice || this.hasMultipleBranches || this.hasMultipleYears;
+  }
+
+  /** Nothing is left to choose: the workspace can be stored and entered without showing a choice. */
+  get canAutoEnter(): boolean {
+    return (
+      this.optionsLoaded &&
+      !this.loadingYears &&
+      this.company !== null &&
+      this.branch !== null &&
+      this.year !== null &&
+      !this.hasChoiceToMake
+    );
+  }
+
+  private get companyType(): string | null {
+    return this.branch?.companyType ?? null;
+  }
+
+  get isMicroFinance(): boolean {
+    return CompanyTypeUtils.isMicroFinance(this.companyType);
+  }
+
+  get isNonBanking(): boolean {
+    return CompanyTypeUtils.isNonBanking(this.companyType);
+  }
+
+  get isFinanceCompany(): boolean {
+    return CompanyTypeUtils.isFinanceCompany(this.companyType);
+  }
+
+  get isFood(): boolean {
+    return CompanyTypeUtils.isFood(this.companyType);
+  }
+
+  get isVeg(): boolean {
+    return CompanyTypeUtils.isVeg(this.companyType);
+  }
+
+  get isRetail(): boolean {
+    return CompanyTypeUtils.isRetail(this.companyType);
+  }
+
+  /** Retail, vegetable and food companies sell by price list and work without agents. */
+  get hidesAgents(): boolean {
+    return CompanyTypeUtils.usesPriceList(this.companyType);
+  }
+
+  get isAgentEnabled(): boolean {
+    if (this.hidesAgents) return false;
+    return this.branch?.isAgent ?? false;
+  }
+}
