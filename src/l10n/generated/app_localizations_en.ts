@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { authTextsEn } from './sections/auth_texts';
 import { commonTextsEn } from './sections/common_texts';
+import { formatTextsEn } from './sections/format_texts';
 import { kitTextsEn } from './sections/kit_texts';
 import { shellTextsEn } from './sections/shell_texts';
 import { signinTextsEn } from './sections/signin_texts';
@@ -10,6 +11,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en',
   ...authTextsEn,
   ...commonTextsEn,
+  ...formatTextsEn,
   ...kitTextsEn,
   ...shellTextsEn,
   ...signinTextsEn,

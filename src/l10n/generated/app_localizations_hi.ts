@@ -5,6 +5,7 @@ import { formatTextsHi } from './sections/format_texts_hi';
 import { kitTextsHi } from './sections/kit_texts_hi';
 import { shellTextsHi } from './sections/shell_texts_hi';
 import { signinTextsHi } from './sections/signin_texts_hi';
+import { workspaceTextsHi } from './sections/workspace_texts_hi';
 
 export const AppLocalizationsHi: AppLocalizations = {
   localeName: 'hi',
@@ -14,4 +15,5 @@ export const AppLocalizationsHi: AppLocalizations = {
   ...kitTextsHi,
   ...shellTextsHi,
   ...signinTextsHi,
+  ...workspaceTextsHi,
 };

@@ -5,6 +5,7 @@ import { formatTextsMr } from './sections/format_texts_mr';
 import { kitTextsMr } from './sections/kit_texts_mr';
 import { shellTextsMr } from './sections/shell_texts_mr';
 import { signinTextsMr } from './sections/signin_texts_mr';
+import { workspaceTextsMr } from './sections/workspace_texts_mr';
 
 export const AppLocalizationsMr: AppLocalizations = {
   localeName: 'mr',
@@ -14,4 +15,5 @@ export const AppLocalizationsMr: AppLocalizations = {
   ...kitTextsMr,
   ...shellTextsMr,
   ...signinTextsMr,
+  ...workspaceTextsMr,
 };

@@ -8,6 +8,8 @@ export interface CommonTexts {
   save: string;
   close: string;
   loading: string;
+  items: string;
+  videosCount: (n: number) => string;
 }
 
 export const commonTextsEn: CommonTexts = {
@@ -18,4 +20,6 @@ export const commonTextsEn: CommonTexts = {
   save: 'Save',
   close: 'Close',
   loading: 'Loading…',
+  items: 'Items',
+  videosCount: (n: number) => `${n} Videos`,
 };

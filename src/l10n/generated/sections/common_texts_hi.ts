@@ -8,4 +8,6 @@ export const commonTextsHi: CommonTexts = {
   save: 'सहेजें',
   close: 'बंद करें',
   loading: 'लोड हो रहा है…',
+  items: 'आइटम',
+  videosCount: (n: number) => `${n} वीडियो`,
 };

@@ -8,4 +8,6 @@ export const commonTextsMr: CommonTexts = {
   save: 'जतन करा',
   close: 'बंद करा',
   loading: 'लोड होत आहे…',
+  items: 'आयटम',
+  videosCount: (n: number) => `${n} व्हिडिओ`,
 };
