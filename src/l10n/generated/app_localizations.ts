@@ -7,6 +7,7 @@ import type { AuthTexts } from './sections/auth_texts';
 import type { CommonTexts } from './sections/common_texts';
 import type { FormatTexts } from './sections/format_texts';
 import type { KitTexts } from './sections/kit_texts';
+import type { ServicesTexts } from './sections/services_texts';
 import type { ShellTexts } from './sections/shell_texts';
 import type { SigninTexts } from './sections/signin_texts';
 import type { WorkspaceTexts } from './sections/workspace_texts';
@@ -15,6 +16,7 @@ export type AppLanguageCode = 'en' | 'hi' | 'mr';
 
 export interface AppLocalizations
   extends CommonTexts,
+    ServicesTexts,
     FormatTexts,
     KitTexts,
     AuthTexts,

@@ -3,6 +3,7 @@ import { authTextsHi } from './sections/auth_texts_hi';
 import { commonTextsHi } from './sections/common_texts_hi';
 import { formatTextsHi } from './sections/format_texts_hi';
 import { kitTextsHi } from './sections/kit_texts_hi';
+import { servicesTextsHi } from './sections/services_texts_hi';
 import { shellTextsHi } from './sections/shell_texts_hi';
 import { signinTextsHi } from './sections/signin_texts_hi';
 import { workspaceTextsHi } from './sections/workspace_texts_hi';
@@ -11,6 +12,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   localeName: 'hi',
   ...authTextsHi,
   ...commonTextsHi,
+  ...servicesTextsHi,
   ...formatTextsHi,
   ...kitTextsHi,
   ...shellTextsHi,

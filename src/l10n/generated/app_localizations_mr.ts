@@ -3,6 +3,7 @@ import { authTextsMr } from './sections/auth_texts_mr';
 import { commonTextsMr } from './sections/common_texts_mr';
 import { formatTextsMr } from './sections/format_texts_mr';
 import { kitTextsMr } from './sections/kit_texts_mr';
+import { servicesTextsMr } from './sections/services_texts_mr';
 import { shellTextsMr } from './sections/shell_texts_mr';
 import { signinTextsMr } from './sections/signin_texts_mr';
 import { workspaceTextsMr } from './sections/workspace_texts_mr';
@@ -11,6 +12,7 @@ export const AppLocalizationsMr: AppLocalizations = {
   localeName: 'mr',
   ...authTextsMr,
   ...commonTextsMr,
+  ...servicesTextsMr,
   ...formatTextsMr,
   ...kitTextsMr,
   ...shellTextsMr,
