@@ -1,16 +1,45 @@
+import { AppEnv } from '../core/config/app_env';
 import { type AppInfo, BrowserAppInfo, FakeAppInfo } from './app_info';
-import { type AppSettingsOpener, BrowserAppSettingsOpener, FakeAppSettingsOpener } from './app_settings_opener';
+import {
+  type AppSettingsOpener,
+  BrowserAppSettingsOpener,
+  FakeAppSettingsOpener,
+} from './app_settings_opener';
 import { type AssetLoader, BrowserAssetLoader, FakeAssetLoader } from './asset_loader';
 import {
   type AuthorizedImageLoader,
   FakeAuthorizedImageLoader,
   FetchAuthorizedImageLoader,
 } from './authorized_images';
+import {
+  type BiometricService,
+  browserWebAuthnApi,
+  FakeBiometricService,
+  WebAuthnBiometricService,
+} from './biometrics';
 import { type Clock, FakeClock, SystemClock } from './clock';
 import { BrowserEncryptedStore, type EncryptedStore, FakeEncryptedStore } from './encrypted_store';
+import { BrowserGeolocationService, FakeGeolocationService, type GeolocationService } from './geolocation';
 import { FakeHttpTransport, FetchTransport, type HttpTransport } from './http_transport';
 import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
+import {
+  BrowserLocalNotifications,
+  FakeLocalNotifications,
+  type LocalNotifications,
+} from './local_notifications';
+import { BrowserNativeChannel, FakeNativeChannel, type NativeChannel } from './native_channel';
+import { BrowserPermissionsService, FakePermissionsService, type PermissionsService } from './permissions';
 import { BrowserPreferencesStore, FakePreferencesStore, type PreferencesStore } from './preferences_store';
+import { FakeReverseGeocoder, type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
+import {
+  BrowserShareService,
+  BrowserViewRenderer,
+  FakeShareService,
+  FakeViewRenderer,
+  type ShareService,
+  type ViewRenderer,
+} from './share';
+import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /** Every device service the app uses, created once in bootstrap() and handed down. */
 export interface PlatformServices {
@@ -23,12 +52,25 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   appSettingsOpener: AppSettingsOpener;
   authorizedImages: AuthorizedImageLoader;
+  biometrics: BiometricService;
+  geolocation: GeolocationService;
+  reverseGeocoder: ReverseGeocoder;
+  permissions: PermissionsService;
+  localNotifications: LocalNotifications;
+  /** The native host's method channels; a browser answers only what it can do itself. */
+  nativeChannel: NativeChannel;
+  share: ShareService;
+  viewRenderer: ViewRenderer;
+  urlLauncher: UrlLauncher;
 }
 
 export function createBrowserPlatform(): PlatformServices {
+  // One encrypted store for everyone: two instances could each create a key and lose values.
+  const secureStore = new BrowserEncryptedStore(window.localStorage, indexedDB, crypto.subtle);
   return {
     preferences: new BrowserPreferencesStore(window.localStorage),
-    secureStore: new BrowserEncryptedStore(window.localStorage, indexedDB, crypto.subtle),
+    secureStore,
+    biometrics: new WebAuthnBiometricService(browserWebAuthnApi(), secureStore, () => document.title),
     appInfo: new BrowserAppInfo(),
     assets: new BrowserAssetLoader('/'),
     clock: new SystemClock(),
@@ -36,6 +78,14 @@ export function createBrowserPlatform(): PlatformServices {
     imagePicker: new BrowserImagePicker(),
     appSettingsOpener: new BrowserAppSettingsOpener(),
     authorizedImages: new FetchAuthorizedImageLoader(),
+    geolocation: new BrowserGeolocationService(navigator),
+    reverseGeocoder: new UnavailableReverseGeocoder(),
+    permissions: new BrowserPermissionsService(navigator),
+    localNotifications: new BrowserLocalNotifications(window),
+    nativeChannel: new BrowserNativeChannel(AppEnv.channelPrefix, window),
+    share: new BrowserShareService(navigator, document),
+    viewRenderer: new BrowserViewRenderer(document),
+    urlLauncher: new BrowserUrlLauncher(document),
   };
 }
 
@@ -47,9 +97,18 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     assets: new FakeAssetLoader(),
     clock: new FakeClock(),
     http: new FakeHttpTransport(),
+    geolocation: new FakeGeolocationService(),
+    reverseGeocoder: new FakeReverseGeocoder(),
+    permissions: new FakePermissionsService(),
+    localNotifications: new FakeLocalNotifications(),
+    nativeChannel: new FakeNativeChannel(),
+    share: new FakeShareService(),
+    viewRenderer: new FakeViewRenderer(),
+    urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
     appSettingsOpener: new FakeAppSettingsOpener(),
     authorizedImages: new FakeAuthorizedImageLoader(),
+    biometrics: new FakeBiometricService(),
     ...overrides,
   };
 }

@@ -1,0 +1,228 @@
+import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
+import {
+  ApiException,
+  MaintenanceModeException,
+  SessionExpiredException,
+} from '../../../../core/network/api_exception';
+import { AppUrls } from '../../../../core/network/app_urls';
+import { FlavorConfig } from '../../../../flavors/flavor_config';
+import { authTexts } from '../../domain/auth_texts_provider';
+import type { LocalImageFile } from '../../domain/entities/local_image_file';
+import { AuthException } from '../../domain/errors/auth_exception';
+import type { ChangePasswordRequest, RegisterFields } from '../../domain/repositories/auth_repository';
+import { isJsonObject, textOf } from '../models/json_values';
+
+/** An answer that is not shaped as a sign-in answer at all; not a message for the user. */
+export class MalformedAuthAnswerError extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedAuthAnswerError';
+  }
+}
+
+interface Passes {
+  sessionExpired?: boolean;
+  maintenance?: boolean;
+}
+
+const IMAGE_URL_KEYS = ['url', 'imageUrl', 'path', 'filePath', 'fileName', 'filename', 'key', 'location'];
+
+/** The image address of an upload answer's "data", looked for recursively. */
+export function imageUrlFromUpload(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim() !== '' ? value.trim() : null;
+  if (Array.isArray(value)) return value.length > 0 ? imageUrlFromUpload(value[0]) : null;
+  if (isJsonObject(value)) {
+    for (const key of IMAGE_URL_KEYS) {
+      const v = value[key];
+      if (typeof v === 'string' && v.trim() !== '') return v.trim();
+    }
+    return 'data' in value ? imageUrlFromUpload(value.data) : null;
+  }
+  return null;
+}
+
+/** The last segment of a path, split at slashes and backslashes. */
+export function uploadFileName(image: LocalImageFile): string {
+  const source = image.name.trim() !== '' ? image.name : image.path;
+  const parts = source.split(/[/\\]/);
+  const last = parts[parts.length - 1] ?? '';
+  return last !== '' ? last : 'profile.jpg';
+}
+
+export function imageContentType(fileName: string): string {
+  const lower = fileName.toLowerCase();
+  if (lower.endsWith('.png')) return 'image/png';
+  if (lower.endsWith('.gif')) return 'image/gif';
+  if (lower.endsWith('.webp')) return 'image/webp';
+  return 'image/jpeg';
+}
+
+/** The REST operations under "/auth" and "/users". */
+export class AuthRemoteDatasource {
+  async login(login: string, password: string): Promise<JsonMap> {
+    const texts = authTexts();
+    const answer = await this.unauthenticated(
+      () => ApiClient.post('/auth/login', { usrName: login, pwd: password }),
+      texts.authLoginFailed,
+      { maintenance: true },
+    );
+    if (!isJsonObject(answer.data)) throw new MalformedAuthAnswerError('sign-in data is not an object');
+    return answer.data;
+  }
+
+  async refreshToken(refreshToken: string): Promise<JsonMap> {
+    const answer = await this.guarded(
+      () => ApiClient.post('/auth/refresh-token', { refreshToken, refresh_token: refreshToken }),
+      authTexts().authSessionExpired,
+      { sessionExpired: true, maintenance: true },
+    );
+    return isJsonObject(answer.data) ? answer.data : answer;
+  }
+
+  async getCurrentUser(accessToken: string): Promise<JsonMap> {
+    const answer = await this.guarded(
+      () => ApiClient.get('/auth/me', { accessToken }),
+      authTexts().authSessionExpired,
+      { sessionExpired: true, maintenance: true },
+    );
+    return isJsonObject(answer.data) ? answer.data : answer;
+  }
+
+  /**
+   * Sends the access token so that the server can end that session. Every failure is swallowed,
+   * and a token the server no longer accepts does not report an expired session on the way out.
+   */
+  async logout(accessToken: string | null): Promise<void> {
+    try {
+      await ApiClient.suppressSessionExpired(() =>
+        ApiClient.get('/auth/logout', { accessToken: accessToken || null }),
+      );
+    } catch {
+      // Signing out on the phone never waits on the server.
+    }
+  }
+
+  async register(fields: RegisterFields): Promise<void> {
+    const body: JsonMap = {
+      fName: fields.fName,
+      lName: fields.lName,
+      usrName: fields.usrName,
+      email: fields.email,
+      phone: fields.phone,
+      pwd: fields.pwd,
+    };
+    const companyId = FlavorConfig.instance.defaultCompanyId.trim();
+    if (companyId !== '') body.companyId = companyId;
+    await this.unauthenticated(
+      () => ApiClient.post('/auth/register', body),
+      authTexts().authRegistrationFailed,
+    );
+  }
+
+  async forgotPassword(email: string): Promise<void> {
+    await this.unauthenticated(
+      () => ApiClient.post('/auth/forgot-password', { email }),
+      authTexts().authResetEmailFailed,
+    );
+  }
+
+  async resendEmailVerification(email: string): Promise<void> {
+    await this.unauthenticated(
+      () => ApiClient.post('/auth/resend-email-verification', { email }),
+      authTexts().authResendVerificationFailed,
+    );
+  }
+
+  async changePassword(request: ChangePasswordRequest): Promise<void> {
+    await this.guarded(
+      () =>
+        ApiClient.post(
+          AppUrls.updatePassword(request.userId),
+          {
+            currentPassword: request.currentPassword,
+            pwd: request.newPassword,
+            confirmPassword: request.confirmPassword,
+          },
+          request.accessToken,
+        ),
+      authTexts().authChangePasswordFailed,
+    );
+  }
+
+  async updateUser(accessToken: string, userId: string, body: JsonMap): Promise<JsonMap> {
+    const answer = await this.guarded(
+      () => ApiClient.patch(AppUrls.user(userId), accessToken, body),
+      authTexts().authUpdateProfileFailed,
+    );
+    return isJsonObject(answer.data) ? answer.data : {};
+  }
+
+  async uploadUserImage(accessToken: string, image: LocalImageFile, usrName: string): Promise<string> {
+    const texts = authTexts();
+    const fileName = uploadFileName(image);
+    const answer = await this.guarded(
+      () =>
+        ApiClient.postMultipart('/users/upload-image', 'image', image.file, fileName, {
+          accessToken,
+          fields: {
+            contentType: imageContentType(fileName),
+            tag: JSON.stringify([{ Key: 'user', Value: usrName }]),
+          },
+        }),
+      texts.authUploadImageFailed,
+    );
+    const url = imageUrlFromUpload(answer.data);
+    if (url === null) throw new AuthException(texts.authUploadNoImageUrl);
+    return url;
+  }
+
+  /**
+   * Sign-in, registration and password mails have no session behind them: their 401 is a refusal
+   * of the request, not an expired session, so the session-expired hook stays out of it.
+   */
+  private async unauthenticated(
+    send: () => Promise<JsonMap>,
+    fallback: string,
+    passes: Passes = {},
+  ): Promise<JsonMap> {
+    try {
+      return this.checked(await ApiClient.suppressSessionExpired(send), fallback);
+    } catch (error) {
+      if (error instanceof SessionExpiredException) {
+        throw new AuthException(fallback);
+      }
+      throw sorted(error, passes);
+    }
+  }
+
+  private async guarded(
+    send: () => Promise<JsonMap>,
+    fallback: string,
+    passes: Passes = {},
+  ): Promise<JsonMap> {
+    try {
+      return this.checked(await send(), fallback);
+    } catch (error) {
+      throw sorted(error, passes);
+    }
+  }
+
+  private checked(answer: JsonMap, fallback: string): JsonMap {
+    if (answer.success === true) return answer;
+    throw new AuthException(messageOf(answer, fallback));
+  }
+}
+
+/** The answer's own message; a blank one would leave the user with an empty error. */
+function messageOf(answer: JsonMap, fallback: string): string {
+  const text = textOf(answer.message);
+  return text.trim() !== '' ? text : fallback;
+}
+
+function sorted(error: unknown, passes: Passes): unknown {
+  if (error instanceof AuthException) return error;
+  if (error instanceof SessionExpiredException && passes.sessionExpired) return error;
+  if (error instanceof MaintenanceModeException && passes.maintenance) return error;
+  if (error instanceof ApiException) return new AuthException(error.message);
+  return error;
+}

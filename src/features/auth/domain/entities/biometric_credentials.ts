@@ -1,0 +1,7 @@
+/** The login text and password that a biometric sign-in replays; both non-empty. */
+export class BiometricCredentials {
+  constructor(
+    readonly loginId: string,
+    readonly password: string,
+  ) {}
+}

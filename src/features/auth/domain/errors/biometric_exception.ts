@@ -1,0 +1,11 @@
+import type { BiometricFailureCode } from '../../../../platform/biometrics';
+
+export type BiometricCode = BiometricFailureCode;
+
+/** A failure of the device check; the sign-in screen turns the code into its own message. */
+export class BiometricException extends Error {
+  constructor(readonly code: BiometricCode) {
+    super(code);
+    this.name = 'BiometricException';
+  }
+}

@@ -1,0 +1,430 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { TtlCache } from '../../../../core/cache/ttl_cache';
+import { ApiClient } from '../../../../core/network/api_client';
+import { MaintenanceModeException, SessionExpiredException } from '../../../../core/network/api_exception';
+import type { BiometricLocalDatasource } from '../../data/datasources/biometric_local_datasource';
+import type { SessionLocalDatasource, StoredSession } from '../../data/datasources/session_local_datasource';
+import { authTexts } from '../../domain/auth_texts_provider';
+import { BiometricCredentials } from '../../domain/entities/biometric_credentials';
+import { isLocalImageFile, type LocalImageFile } from '../../domain/entities/local_image_file';
+import type { UserEntity } from '../../domain/entities/user_entity';
+import { AuthException } from '../../domain/errors/auth_exception';
+import { BiometricException } from '../../domain/errors/biometric_exception';
+import type { LoginResult } from '../../domain/repositories/auth_repository';
+import type { ChangePasswordUseCase } from '../../domain/usecases/change_password_use_case';
+import type { ForgotPasswordUseCase } from '../../domain/usecases/forgot_password_use_case';
+import type { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_use_case';
+import type { LoginUseCase } from '../../domain/usecases/login_use_case';
+import type { LogoutUseCase } from '../../domain/usecases/logout_use_case';
+import type { RefreshTokenUseCase } from '../../domain/usecases/refresh_token_use_case';
+import type { RegisterUseCase } from '../../domain/usecases/register_use_case';
+import type { UpdateProfileUseCase } from '../../domain/usecases/update_profile_use_case';
+import {
+  AuthBiometricLoginRequested,
+  AuthChangePasswordRequested,
+  type AuthEvent,
+  AuthForgotPasswordRequested,
+  AuthInitStarted,
+  AuthLoginRequested,
+  AuthLogoutRequested,
+  AuthProfileUpdated,
+  AuthRegisterRequested,
+  AuthUserRefreshRequested,
+} from './auth_event';
+import { AuthState, AuthStatus } from './auth_state';
+import { type CompanyEntryReader, mergeFreshUser } from './user_merge';
+
+export interface AuthBlocDependencies {
+  login: LoginUseCase;
+  register: RegisterUseCase;
+  logout: LogoutUseCase;
+  forgotPassword: ForgotPasswordUseCase;
+  changePassword: ChangePasswordUseCase;
+  getCurrentUser: GetCurrentUserUseCase;
+  refreshToken: RefreshTokenUseCase;
+  updateProfile: UpdateProfileUseCase;
+  biometric: BiometricLocalDatasource;
+  session: SessionLocalDatasource;
+  companyOfEntry: CompanyEntryReader;
+}
+
+/**
+ * How a session ended: signed out (by the user, an expired session or the maintenance screen),
+ * or found expired by the start-up check. The root resets the holders of the previous user's data.
+ */
+export type SessionEndReason = 'signedOut' | 'expiredAtStart';
+
+const MIN_FORM_PASSWORD_LENGTH = 5;
+
+function isUnverifiedUser(user: UserEntity): boolean {
+  const status = user.userStatus.toLowerCase();
+  return status.includes('pend') || status.includes('unverif') || status.includes('not approved');
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The signed-in session of the whole app. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly deps: AuthBlocDependencies;
+  private readonly sessionEndListeners = new Set<(reason: SessionEndReason) => void>();
+
+  constructor(deps: AuthBlocDependencies) {
+    super(new AuthState());
+    this.deps = deps;
+    this.on(AuthInitStarted, (_e, emit) => this.onInit(emit));
+    this.on(AuthLoginRequested, (e, emit) => this.onLogin(e, emit));
+    this.on(AuthBiometricLoginRequested, (e, emit) => this.onBiometricLogin(e, emit));
+    this.on(AuthRegisterRequested, (e, emit) => this.onRegister(e, emit));
+    this.on(AuthForgotPasswordRequested, (e, emit) => this.onForgotPassword(e, emit));
+    this.on(AuthChangePasswordRequested, (e, emit) => this.onChangePassword(e, emit));
+    this.on(AuthProfileUpdated, (e, emit) => this.onProfileUpdated(e, emit));
+    this.on(AuthLogoutRequested, (_e, emit) => this.onLogout(emit));
+    this.on(AuthUserRefreshRequested, (_e, emit) => this.onUserRefresh(emit));
+  }
+
+  /** Runs after every end of a session, once its state is out; gives the unsubscribe. */
+  onSessionEnded(listener: (reason: SessionEndReason) => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => {
+      this.sessionEndListeners.delete(listener);
+    };
+  }
+
+  private merge(fresh: UserEntity, previous: UserEntity | null): UserEntity {
+    return mergeFreshUser(fresh, previous, this.deps.companyOfEntry);
+  }
+
+  // ---- start-up check ----
+
+  private async onInit(emit: Emitter<AuthState>): Promise<void> {
+    let stored: StoredSession;
+    try {
+      stored = await this.deps.session.read();
+    } catch (error) {
+      console.warn(`Stored session read failed: ${errorText(error)}`);
+      stored = { accessToken: null, refreshToken: null, user: null };
+    }
+    const cached = stored.user;
+    if (!stored.accessToken) {
+      emit(this.sessionState(null, null));
+      return;
+    }
+    let outcome: { token: string | null; user: UserEntity | null; ended: boolean };
+    try {
+      outcome = await ApiClient.suppressSessionExpired(() => this.checkStoredSession(stored, cached));
+    } catch (error) {
+      // Only a confirmed expiry ends the session; anything unexpected keeps what was stored.
+      console.warn(`Session check failed: ${errorText(error)}`);
+      outcome = { token: stored.accessToken, user: cached, ended: false };
+    }
+    emit(this.sessionState(outcome.token, outcome.user));
+    if (outcome.ended) this.sessionEnded('expiredAtStart');
+  }
+
+  private async checkStoredSession(
+    stored: StoredSession,
+    cached: UserEntity | null,
+  ): Promise<{ token: string | null; user: UserEntity | null; ended: boolean }> {
+    const token = stored.accessToken ?? '';
+    let expired = false;
+    try {
+      const fresh = await this.deps.getCurrentUser.call(token);
+      return { token, user: await this.storeMerged(fresh, cached), ended: false };
+    } catch (error) {
+      expired = error instanceof SessionExpiredException;
+    }
+    const refreshToken = stored.refreshToken ?? '';
+    if (refreshToken !== '') {
+      let renewed: { accessToken: string; refreshToken: string } | null = null;
+      try {
+        renewed = await this.deps.refreshToken.call(refreshToken);
+      } catch {
+        renewed = null;
+      }
+      if (renewed && renewed.accessToken !== '') {
+        const newToken = renewed.accessToken;
+        await this.deps.session.saveAccessToken(newToken);
+        if (renewed.refreshToken !== '') await this.deps.session.saveRefreshToken(renewed.refreshToken);
+        try {
+          const fresh = await this.deps.getCurrentUser.call(newToken);
+          return { token: newToken, user: await this.storeMerged(fresh, cached), ended: false };
+        } catch (error) {
+          if (error instanceof SessionExpiredException) return this.endStoredSession();
+          return { token: newToken, user: cached, ended: false };
+        }
+      }
+    }
+    return expired ? this.endStoredSession() : { token, user: cached, ended: false };
+  }
+
+  private async storeMerged(fresh: UserEntity, previous: UserEntity | null): Promise<UserEntity> {
+    const merged = this.merge(fresh, previous);
+    await this.deps.session.saveUser(merged);
+    return merged;
+  }
+
+  private async endStoredSession(): Promise<{ token: null; user: null; ended: true }> {
+    await this.deps.session.clear();
+    return { token: null, user: null, ended: true };
+  }
+
+  private sessionState(token: string | null, user: UserEntity | null): AuthState {
+    const accessToken = token ? token : null;
+    return this.state.copyWith({
+      user,
+      accessToken,
+      clearUser: user === null,
+      clearAccessToken: accessToken === null,
+      status: user && accessToken ? AuthStatus.authenticated : AuthStatus.unauthenticated,
+      initialized: true,
+    });
+  }
+
+  // ---- sign-in ----
+
+  private async onLogin(event: AuthLoginRequested, emit: Emitter<AuthState>): Promise<void> {
+    emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
+    try {
+      const result = await this.deps.login.call(event.login, event.password);
+      await this.persistSuccessfulLogin(result, event.login, event.password);
+      emit(this.signedIn(result));
+    } catch (error) {
+      if (error instanceof MaintenanceModeException || error instanceof AuthException) {
+        emit(this.failed(error.message));
+      } else {
+        console.error(
+          `Login persist failed: ${errorText(error)}\n${error instanceof Error ? error.stack : ''}`,
+        );
+        emit(this.failed(authTexts().authSomethingWentWrong));
+      }
+    }
+  }
+
+  private async onBiometricLogin(
+    event: AuthBiometricLoginRequested,
+    emit: Emitter<AuthState>,
+  ): Promise<void> {
+    if (this.state.status === AuthStatus.loading) return;
+    const biometric = this.deps.biometric;
+    try {
+      if (!(await biometric.isAvailable())) {
+        emit(this.failed('biometric_unavailable'));
+        return;
+      }
+      const credentials = (await biometric.readCredentials()) ?? credentialsFromForm(event);
+      if (!credentials) {
+        emit(this.failed('biometric_not_enabled'));
+        return;
+      }
+      if (!(await biometric.authenticate(event.reason))) {
+        emit(this.state.copyWith({ status: AuthStatus.unauthenticated, clearError: true }));
+        return;
+      }
+      emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
+      const result = await this.deps.login.call(credentials.loginId, credentials.password);
+      await this.persistSuccessfulLogin(result, credentials.loginId, credentials.password);
+      emit(this.signedIn(result));
+    } catch (error) {
+      if (error instanceof BiometricException) {
+        emit(
+          error.code === 'biometric_canceled'
+            ? this.state.copyWith({ status: AuthStatus.unauthenticated, clearError: true })
+            : this.failed(error.code),
+        );
+      } else if (error instanceof MaintenanceModeException || error instanceof AuthException) {
+        emit(this.failed(error.message));
+      } else {
+        emit(this.failed('biometric_failed'));
+      }
+    }
+  }
+
+  private async persistSuccessfulLogin(
+    result: LoginResult,
+    loginId: string,
+    password: string,
+  ): Promise<void> {
+    const { user } = result;
+    if (user.permissionRoutes.length > 0 && !user.access.some((a) => a.roles.length > 0)) {
+      throw new AuthException(authTexts().authNoRoleInBranch);
+    }
+    // Without a token every request would be refused: that is no sign-in at all.
+    if (result.accessToken === '') throw new AuthException(authTexts().authLoginFailed);
+    const session = this.deps.session;
+    await session.saveAccessToken(result.accessToken);
+    if (result.refreshToken !== '') await session.saveRefreshToken(result.refreshToken);
+    await session.saveUser(user);
+    ApiClient.sessionExpiredNotified = false;
+    ApiClient.clearMaintenance();
+    if (!isUnverifiedUser(user)) {
+      try {
+        await this.deps.biometric.saveCredentials(loginId, password);
+      } catch (error) {
+        console.warn(`Skipping biometric credential save: ${errorText(error)}`);
+      }
+    }
+  }
+
+  private signedIn(result: LoginResult): AuthState {
+    return this.state.copyWith({
+      user: result.user,
+      accessToken: result.accessToken,
+      status: AuthStatus.authenticated,
+      clearError: true,
+    });
+  }
+
+  private failed(message: string): AuthState {
+    return this.state.copyWith({ status: AuthStatus.failure, error: message });
+  }
+
+  /** Registration, reset mail, password change and profile update share one failure rule. */
+  private failureOf(error: unknown): AuthState {
+    return this.failed(error instanceof AuthException ? error.message : authTexts().authSomethingWentWrong);
+  }
+
+  // ---- registration and passwords ----
+
+  private async onRegister(event: AuthRegisterRequested, emit: Emitter<AuthState>): Promise<void> {
+    emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
+    try {
+      await this.deps.register.call({
+        fName: event.fName,
+        lName: event.lName,
+        usrName: event.usrName,
+        email: event.email,
+        phone: event.phone,
+        pwd: event.pwd,
+      });
+      emit(this.state.copyWith({ status: AuthStatus.registerSuccess, clearError: true }));
+    } catch (error) {
+      emit(this.failureOf(error));
+    }
+  }
+
+  private async onForgotPassword(
+    event: AuthForgotPasswordRequested,
+    emit: Emitter<AuthState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
+    try {
+      await this.deps.forgotPassword.call(event.email);
+      emit(this.state.copyWith({ status: AuthStatus.forgotPasswordSent, clearError: true }));
+    } catch (error) {
+      emit(this.failureOf(error));
+    }
+  }
+
+  private async onChangePassword(
+    event: AuthChangePasswordRequested,
+    emit: Emitter<AuthState>,
+  ): Promise<void> {
+    const token = this.state.accessToken ?? '';
+    const userId = this.state.user?.id ?? '';
+    if (token === '' || userId === '') {
+      emit(this.failed(authTexts().authSignInAgainToChangePassword));
+      return;
+    }
+    emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
+    try {
+      await this.deps.changePassword.call({
+        accessToken: token,
+        userId,
+        currentPassword: event.currentPassword,
+        newPassword: event.newPassword,
+        confirmPassword: event.confirmPassword,
+      });
+      emit(this.state.copyWith({ status: AuthStatus.passwordChanged, clearError: true }));
+      await this.deps.biometric.updateStoredPassword(event.newPassword);
+    } catch (error) {
+      emit(this.failureOf(error));
+    }
+  }
+
+  // ---- profile ----
+
+  private async onProfileUpdated(event: AuthProfileUpdated, emit: Emitter<AuthState>): Promise<void> {
+    const user = this.state.user;
+    if (!user) return;
+    const token = this.state.accessToken ?? '';
+    if (token === '' || user.id === '') {
+      emit(this.failed(authTexts().authSignInAgainToUpdateProfile));
+      return;
+    }
+    emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
+    try {
+      const fresh = await this.deps.updateProfile.call({
+        accessToken: token,
+        companies: user.companies,
+        email: event.email.trim(),
+        fName: event.fName.trim(),
+        lName: event.lName.trim(),
+        phone: event.phone.trim(),
+        image: localImageOf(event.imagePath),
+        userId: user.id,
+        usrName: user.usrName,
+      });
+      // A sign-out meanwhile must not bring the user back.
+      if (this.state.accessToken !== token) return;
+      const merged = this.merge(fresh, this.state.user ?? user);
+      await this.deps.session.saveUser(merged);
+      emit(this.state.copyWith({ user: merged, status: AuthStatus.profileUpdated, clearError: true }));
+    } catch (error) {
+      emit(this.failureOf(error));
+    }
+  }
+
+  // ---- sign-out and refresh ----
+
+  private async onLogout(emit: Emitter<AuthState>): Promise<void> {
+    await this.deps.logout.call(this.state.accessToken);
+    try {
+      await this.deps.session.clear();
+    } catch (error) {
+      console.warn(`Stored session removal failed: ${errorText(error)}`);
+    }
+    emit(new AuthState({ status: AuthStatus.unauthenticated, initialized: true }));
+    this.sessionEnded('signedOut');
+  }
+
+  private async onUserRefresh(emit: Emitter<AuthState>): Promise<void> {
+    const token = this.state.accessToken ?? '';
+    if (token === '' || !this.state.user) return;
+    try {
+      const fresh = await this.deps.getCurrentUser.call(token);
+      const current = this.state.user;
+      // A sign-out or a new sign-in during the request wins; its stored user stays as it is.
+      if (this.state.accessToken !== token || !current) return;
+      const merged = this.merge(fresh, current);
+      await this.deps.session.saveUser(merged);
+      if (this.state.accessToken !== token) return;
+      emit(this.state.copyWith({ user: merged }));
+    } catch (error) {
+      console.warn(`User refresh failed: ${errorText(error)}`);
+    }
+  }
+
+  private sessionEnded(reason: SessionEndReason): void {
+    TtlCache.clearAll();
+    for (const listener of [...this.sessionEndListeners]) {
+      try {
+        listener(reason);
+      } catch (error) {
+        console.error(`Session end listener failed: ${errorText(error)}`);
+      }
+    }
+  }
+}
+
+function credentialsFromForm(event: AuthBiometricLoginRequested): BiometricCredentials | null {
+  const login = event.login.trim();
+  if (login === '' || event.password.length < MIN_FORM_PASSWORD_LENGTH) return null;
+  return new BiometricCredentials(login, event.password);
+}
+
+/** Only a picture picked on the phone is uploaded; an address or an empty text changes nothing. */
+function localImageOf(image: LocalImageFile | string): LocalImageFile | null {
+  return isLocalImageFile(image) ? image : null;
+}
