@@ -7,6 +7,7 @@ import type { AuthTexts } from './sections/auth_texts';
 import type { CommonTexts } from './sections/common_texts';
 import type { FormatTexts } from './sections/format_texts';
 import type { KitTexts } from './sections/kit_texts';
+import type { NetworkTexts } from './sections/network_texts';
 import type { ServicesTexts } from './sections/services_texts';
 import type { ShellTexts } from './sections/shell_texts';
 import type { SigninTexts } from './sections/signin_texts';
@@ -22,7 +23,8 @@ export interface AppLocalizations
     AuthTexts,
     ShellTexts,
     SigninTexts,
-    WorkspaceTexts {
+    WorkspaceTexts,
+    NetworkTexts {
   readonly localeName: AppLanguageCode;
 }
 

@@ -3,6 +3,7 @@ import { authTextsEn } from './sections/auth_texts';
 import { commonTextsEn } from './sections/common_texts';
 import { formatTextsEn } from './sections/format_texts';
 import { kitTextsEn } from './sections/kit_texts';
+import { networkTextsEn } from './sections/network_texts';
 import { servicesTextsEn } from './sections/services_texts';
 import { shellTextsEn } from './sections/shell_texts';
 import { signinTextsEn } from './sections/signin_texts';
@@ -18,4 +19,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...shellTextsEn,
   ...signinTextsEn,
   ...workspaceTextsEn,
+  ...networkTextsEn,
 };

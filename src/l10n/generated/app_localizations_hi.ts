@@ -3,6 +3,7 @@ import { authTextsHi } from './sections/auth_texts_hi';
 import { commonTextsHi } from './sections/common_texts_hi';
 import { formatTextsHi } from './sections/format_texts_hi';
 import { kitTextsHi } from './sections/kit_texts_hi';
+import { networkTextsHi } from './sections/network_texts_hi';
 import { servicesTextsHi } from './sections/services_texts_hi';
 import { shellTextsHi } from './sections/shell_texts_hi';
 import { signinTextsHi } from './sections/signin_texts_hi';
@@ -18,4 +19,5 @@ export const AppLocalizationsHi: AppLocalizations = {
   ...shellTextsHi,
   ...signinTextsHi,
   ...workspaceTextsHi,
+  ...networkTextsHi,
 };

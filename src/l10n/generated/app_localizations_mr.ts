@@ -3,6 +3,7 @@ import { authTextsMr } from './sections/auth_texts_mr';
 import { commonTextsMr } from './sections/common_texts_mr';
 import { formatTextsMr } from './sections/format_texts_mr';
 import { kitTextsMr } from './sections/kit_texts_mr';
+import { networkTextsMr } from './sections/network_texts_mr';
 import { servicesTextsMr } from './sections/services_texts_mr';
 import { shellTextsMr } from './sections/shell_texts_mr';
 import { signinTextsMr } from './sections/signin_texts_mr';
@@ -18,4 +19,5 @@ export const AppLocalizationsMr: AppLocalizations = {
   ...shellTextsMr,
   ...signinTextsMr,
   ...workspaceTextsMr,
+  ...networkTextsMr,
 };

@@ -12,6 +12,8 @@ export interface NetworkTexts {
   maintenanceDefaultMessage: string;
   maintenanceActivityTitle: string;
   maintenanceDefaultDescription: string;
+  /** The end of the window: its time, its date, or both as "6:00 PM, 12 Mar 2025". */
+  maintenanceAfterEnd: (when: string) => string;
 }
 
 export const networkTextsEn: NetworkTexts = {
@@ -26,4 +28,5 @@ export const networkTextsEn: NetworkTexts = {
   maintenanceActivityTitle: 'Maintenance Activity',
   maintenanceDefaultDescription:
     'We are currently performing scheduled maintenance to improve your experience. The system will be temporarily unavailable during this time.',
+  maintenanceAfterEnd: (when) => `(After ${when})`,
 };

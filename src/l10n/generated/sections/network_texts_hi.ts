@@ -12,4 +12,5 @@ export const networkTextsHi: NetworkTexts = {
   maintenanceActivityTitle: 'रखरखाव गतिविधि',
   maintenanceDefaultDescription:
     'आपके अनुभव को बेहतर बनाने के लिए हम इस समय निर्धारित रखरखाव कर रहे हैं। इस दौरान सिस्टम कुछ समय के लिए उपलब्ध नहीं रहेगा।',
+  maintenanceAfterEnd: (when) => `(बाद में ${when})`,
 };

@@ -12,4 +12,5 @@ export const networkTextsMr: NetworkTexts = {
   maintenanceActivityTitle: 'देखभाल कार्य',
   maintenanceDefaultDescription:
     'तुमचा अनुभव अधिक चांगला करण्यासाठी आम्ही सध्या नियोजित देखभाल करत आहोत. या काळात सिस्टम काही वेळ उपलब्ध राहणार नाही.',
+  maintenanceAfterEnd: (when) => `(नंतर ${when})`,
 };
