@@ -3,8 +3,12 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { fail, HttpError, parseMultipart, type Req, type Res, Router, readBody, send } from './http_kit';
+import { currentUser, isAdministrator } from './access';
+import { fail, HttpError, ok, parseMultipart, type Req, type Res, Router, readBody, send } from './http_kit';
+import { ACTIVITIES, activeWindow, activityJson, maintenanceAnswer, scheduleWindow } from './maintenance';
 import { routeModules } from './route_modules';
+import { seedDemo } from './seed';
+import { Sessions } from './sessions';
 import { createStore, type Store } from './store';
 
 export const API_PREFIX = '/yrn-api/v1';
@@ -17,6 +21,8 @@ export interface StandInOptions {
   apiToken?: string;
   /** Lifetime of access tokens; short in test mode so that refresh is exercised. */
   accessTokenTtlMs?: number;
+  /** No request lines on the console (tests). */
+  quiet?: boolean;
 }
 
 /** A failure that a test asked for: the next matching requests answer with it. */
@@ -34,9 +40,14 @@ export interface Fault {
 
 export interface StandInContext {
   store: Store;
+  sessions: Sessions;
   options: Required<Pick<StandInOptions, 'testMode' | 'apiToken' | 'accessTokenTtlMs'>>;
+  /** The stand-in's clock; tests may replace it to move time on. */
   now(): number;
 }
+
+/** Paths that keep answering during a maintenance window (sign-in decides for itself). */
+const MAINTENANCE_EXEMPT = new Set(['/auth/logout', '/auth/login', '/auth/refresh-token']);
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -52,15 +63,19 @@ const MIME: Record<string, string> = {
 };
 
 export function createStandIn(options: StandInOptions = {}): { server: Server; context: StandInContext } {
-  const context: StandInContext = {
-    store: createStore(),
+  const context = {
     options: {
       testMode: options.testMode ?? false,
       apiToken: options.apiToken ?? DEMO_API_TOKEN,
       accessTokenTtlMs: options.accessTokenTtlMs ?? (options.testMode ? 60_000 : 60 * 60_000),
     },
     now: () => Date.now(),
-  };
+  } as StandInContext;
+  context.store = createStore(() => context.now(), [seedDemo]);
+  context.sessions = new Sessions(
+    () => context.now(),
+    () => context.options.accessTokenTtlMs,
+  );
   const router = new Router();
   for (const register of routeModules) register(router, context);
   let faults: Fault[] = [];
@@ -76,8 +91,23 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     })
     .post('/__test/reset', () => {
       faults = [];
-      context.store = createStore();
+      context.store.reset();
+      context.sessions.clear();
       return { status: 200, body: { success: true } };
+    })
+    .post('/__test/maintenance', (req) => {
+      const window = scheduleWindow(context.store, context.now(), req.body);
+      if (typeof window === 'string') return fail(400, window);
+      return ok(activityJson(window, context.now()), 'Maintenance scheduled');
+    })
+    .delete('/__test/maintenance', () => {
+      const docs = context.store.all(ACTIVITIES);
+      const now = context.now();
+      // Only windows still to come or under way; finished ones stay as history.
+      for (const doc of [...docs])
+        if (doc.kind === 'maintenance' && Date.parse(String(doc.endDate)) > now)
+          context.store.remove(ACTIVITIES, doc._id);
+      return ok(null, 'Maintenance cleared');
     })
     .post('/__test/settings', (req) => {
       const ttl = Number(req.body.accessTokenTtlMs);
@@ -87,6 +117,11 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
+      // A malformed body is the client's fault, not the server's.
+      if (error instanceof HttpError && !res.headersSent) {
+        send(res, fail(error.status, error.message, error.extra));
+        return;
+      }
       console.error('stand-in failure', error);
       if (!res.headersSent) send(res, fail(500, 'Internal server error'));
       else res.end();
@@ -101,6 +136,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
       res.end();
       return;
     }
+    if (url.pathname.startsWith('/images/') && serveImage(url.pathname, res)) return;
     if (!url.pathname.startsWith(API_PREFIX)) {
       serveStatic(options.appDir, url.pathname, res);
       return;
@@ -135,7 +171,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
       );
       return;
     }
-    console.log(`${method} ${path}`);
+    if (!options.quiet) console.log(`${method} ${path}`);
     const fault = context.options.testMode ? takeFault(method, path) : null;
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -150,6 +186,15 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     if (req.headers['yrn-token'] !== context.options.apiToken) {
       send(res, fail(403, 'Invalid API token'));
       return;
+    }
+    const window = MAINTENANCE_EXEMPT.has(path) ? undefined : activeWindow(context.store, context.now());
+    if (window) {
+      // Administrators go on working through a window; everyone else gets the maintenance answer.
+      const found = currentUser(context, baseReq);
+      if (!found || !isAdministrator(context.store, found.user)) {
+        send(res, maintenanceAnswer(window));
+        return;
+      }
     }
     const m = router.match(method, path);
     if (m === null) {
@@ -201,6 +246,25 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
         },
       },
     };
+  }
+
+  /** Uploaded pictures, by the name the upload answered with; false when there is no such picture. */
+  function serveImage(pathname: string, res: ServerResponse): boolean {
+    let name: string;
+    try {
+      name = decodeURIComponent(pathname.slice('/images/'.length));
+    } catch {
+      return false;
+    }
+    const image = context.store.findBy('images', (doc) => doc.name === name);
+    if (!image || !Buffer.isBuffer(image.data)) return false;
+    res.writeHead(200, {
+      'Content-Type': String(image.contentType),
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(image.data);
+    return true;
   }
 
   function takeFault(method: string, path: string): Fault | null {

@@ -2,7 +2,14 @@
 
 import type { StandInContext } from './app';
 import type { Router } from './http_kit';
+import { registerActivityRoutes } from './routes/activities';
+import { registerAuthRoutes } from './routes/auth';
+import { registerWorkspaceRoutes } from './routes/workspace';
 
 export type RouteModule = (router: Router, context: StandInContext) => void;
 
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [
+  registerAuthRoutes,
+  registerWorkspaceRoutes,
+  registerActivityRoutes,
+];

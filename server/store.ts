@@ -1,11 +1,316 @@
-// The in-memory store, seeded with demo data for both editions.
+// The in-memory store: named collections of JSON documents, the list conventions of the
+// REST contract (bId/yId scope, [$eq]/[$ne] filters, select, sort, populate, limit/page)
+// and the create/update/delete steps with audit fields that every endpoint shares.
+import { randomBytes } from 'node:crypto';
+import { HttpError } from './http_kit';
 
 export type Doc = Record<string, unknown> & { _id: string };
 
-export interface Store {
-  collections: Map<string, Doc[]>;
+/** Fills a fresh store; runs again after every reset. */
+export type Seeder = (store: Store) => void;
+
+/** How a reference field is embedded when a list asks for it with "populate". */
+export interface PopulateSpec {
+  collection: string;
+  /** The embedded form; the whole document when absent. */
+  project?: (doc: Doc) => Record<string, unknown>;
 }
 
-export function createStore(): Store {
-  return { collections: new Map() };
+export interface ListOptions {
+  /** Scope parameters that filter by equality when given ("bId", "yId"); documents without the field are shared and pass. */
+  scope?: readonly string[];
+  /** Plain query parameters that filter by equality (e.g. "memId"). */
+  filters?: readonly string[];
+  /** Reference fields that "populate" may embed; cBy and uBy embed users by default. */
+  populate?: Record<string, PopulateSpec>;
+  /** Sort applied when the query names none. */
+  defaultSort?: string;
+}
+
+export interface ListResult {
+  data: Record<string, unknown>[];
+  total: number;
+}
+
+const OBJECT_ID = /^[0-9a-f]{24}$/;
+/** Keys a client may never set: identity, audit fields, and keys that reach object prototypes. */
+const PROTECTED_KEYS = new Set(['_id', 'cBy', 'uBy', 'cAt', 'uAt', '__proto__', 'constructor', 'prototype']);
+
+export function isObjectId(value: unknown): value is string {
+  return typeof value === 'string' && OBJECT_ID.test(value);
+}
+
+/** A new 24-hex id: seconds since 1970 then random bytes, so that ids sort by creation. */
+export function newObjectId(nowMs: number = Date.now()): string {
+  const seconds = Math.floor(nowMs / 1000)
+    .toString(16)
+    .padStart(8, '0')
+    .slice(-8);
+  return seconds + randomBytes(8).toString('hex');
+}
+
+/** The text a value compares by: an embedded reference by its id, other values by their text. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object' && !Array.isArray(value)) {
+    const id = (value as Record<string, unknown>)._id ?? (value as Record<string, unknown>).id;
+    return id === undefined || id === null ? '' : String(id);
+  }
+  return String(value);
+}
+
+/** A value by a dotted path ("permId.route"). */
+export function valueAt(doc: Record<string, unknown>, path: string): unknown {
+  let value: unknown = doc;
+  for (const key of path.split('.')) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as Record<string, unknown>)[key];
+  }
+  return value;
+}
+
+function matches(value: unknown, wanted: string): boolean {
+  if (Array.isArray(value)) return value.some((item) => textOf(item) === wanted);
+  return textOf(value) === wanted;
+}
+
+/** Copies a client body without the keys it may not set. */
+export function cleanBody(body: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (!PROTECTED_KEYS.has(key)) out[key] = value;
+  }
+  return out;
+}
+
+export class Store {
+  readonly collections = new Map<string, Doc[]>();
+  private readonly seeders: Seeder[] = [];
+
+  constructor(
+    /** The stand-in's clock, for ids and audit times. */
+    readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** Registers a seeder, runs it now and after every reset. */
+  addSeed(seeder: Seeder): void {
+    this.seeders.push(seeder);
+    seeder(this);
+  }
+
+  /** Empties every collection and seeds again. */
+  reset(): void {
+    this.collections.clear();
+    for (const seeder of this.seeders) seeder(this);
+  }
+
+  all(name: string): Doc[] {
+    let docs = this.collections.get(name);
+    if (!docs) {
+      docs = [];
+      this.collections.set(name, docs);
+    }
+    return docs;
+  }
+
+  find(name: string, id: string): Doc | undefined {
+    return this.all(name).find((doc) => doc._id === id);
+  }
+
+  findBy(name: string, predicate: (doc: Doc) => boolean): Doc | undefined {
+    return this.all(name).find(predicate);
+  }
+
+  newId(): string {
+    return newObjectId(this.now());
+  }
+
+  /** Puts a document in as it is (seed data); an id is added when missing. */
+  put(name: string, doc: Record<string, unknown>): Doc {
+    const stored = { ...doc, _id: typeof doc._id === 'string' ? doc._id : this.newId() } as Doc;
+    this.all(name).push(stored);
+    return stored;
+  }
+
+  /** Creates a document from a client body, with a new id and the audit fields. */
+  insert(name: string, body: Record<string, unknown>, userId: string | null): Doc {
+    const at = new Date(this.now()).toISOString();
+    const doc = { ...cleanBody(body), _id: this.newId(), cBy: userId, uBy: userId, cAt: at, uAt: at } as Doc;
+    this.all(name).push(doc);
+    return doc;
+  }
+
+  /** Applies a client patch; the id and creation fields stay, the update fields move on. */
+  update(name: string, id: string, patch: Record<string, unknown>, userId: string | null): Doc | undefined {
+    const docs = this.all(name);
+    const index = docs.findIndex((doc) => doc._id === id);
+    if (index < 0) return undefined;
+    const updated = {
+      ...docs[index],
+      ...cleanBody(patch),
+      _id: id,
+      uBy: userId,
+      uAt: new Date(this.now()).toISOString(),
+    } as Doc;
+    docs[index] = updated;
+    return updated;
+  }
+
+  remove(name: string, id: string): Doc | undefined {
+    const docs = this.all(name);
+    const index = docs.findIndex((doc) => doc._id === id);
+    if (index < 0) return undefined;
+    const [removed] = docs.splice(index, 1);
+    return removed;
+  }
+}
+
+/** A store holding the demo data of both editions. */
+export function createStore(now?: () => number, seeders: readonly Seeder[] = []): Store {
+  const store = new Store(now);
+  for (const seeder of seeders) store.addSeed(seeder);
+  return store;
+}
+
+/** A user as other records embed it: never with the password hash. */
+export function userRef(doc: Doc): Record<string, unknown> {
+  return { _id: doc._id, fName: doc.fName, lName: doc.lName, usrName: doc.usrName, email: doc.email };
+}
+
+const DEFAULT_POPULATE: Record<string, PopulateSpec> = {
+  cBy: { collection: 'users', project: userRef },
+  uBy: { collection: 'users', project: userRef },
+};
+
+function listParam(value: string | null): string[] {
+  return (value ?? '')
+    .split(/[\s,]+/)
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+}
+
+function wholeNumber(query: URLSearchParams, name: string): number | undefined {
+  const raw = query.get(name);
+  if (raw === null || raw.trim() === '') return undefined;
+  if (!/^\d+$/.test(raw.trim()) || Number(raw) < 1)
+    throw new HttpError(400, `"${name}" must be a positive whole number`);
+  return Number(raw);
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function compareValues(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
+  return textOf(a).localeCompare(textOf(b), 'en', { numeric: true, sensitivity: 'base' });
+}
+
+/** Sorts by "name,-cAt" (or space separated); "-" sorts that field descending, absent values last. */
+export function sortDocs<T extends Record<string, unknown>>(docs: T[], sort: string | null): T[] {
+  const keys = listParam(sort).map((key) =>
+    key.startsWith('-') ? { path: key.slice(1), dir: -1 } : { path: key.replace(/^\+/, ''), dir: 1 },
+  );
+  if (keys.length === 0) return docs;
+  return [...docs].sort((x, y) => {
+    for (const { path, dir } of keys) {
+      const a = valueAt(x, path);
+      const b = valueAt(y, path);
+      // Absent values go last in either direction.
+      if (isAbsent(a) || isAbsent(b)) {
+        if (isAbsent(a) !== isAbsent(b)) return isAbsent(a) ? 1 : -1;
+        continue;
+      }
+      const order = compareValues(a, b) * dir;
+      if (order !== 0) return order;
+    }
+    return 0;
+  });
+}
+
+/** Filters by scope, plain filters and "<field>[$eq]" / "<field>[$ne]" parameters. */
+export function filterDocs(docs: Doc[], query: URLSearchParams, options: ListOptions = {}): Doc[] {
+  const scope = options.scope ?? ['bId', 'yId'];
+  const tests: ((doc: Doc) => boolean)[] = [];
+  for (const name of scope) {
+    const wanted = query.get(name);
+    if (wanted === null || wanted.trim() === '') continue;
+    tests.push((doc) => doc[name] === undefined || doc[name] === null || matches(doc[name], wanted.trim()));
+  }
+  for (const name of options.filters ?? []) {
+    const wanted = query.get(name);
+    if (wanted === null || wanted.trim() === '') continue;
+    tests.push((doc) => matches(valueAt(doc, name), wanted.trim()));
+  }
+  for (const [key, wanted] of query.entries()) {
+    const m = /^(.+)\[\$(eq|ne)\]$/.exec(key);
+    if (!m) continue;
+    const [, path, op] = m;
+    tests.push(
+      op === 'eq'
+        ? (doc) => matches(valueAt(doc, path), wanted)
+        : (doc) => !matches(valueAt(doc, path), wanted),
+    );
+  }
+  return tests.length === 0 ? docs : docs.filter((doc) => tests.every((test) => test(doc)));
+}
+
+/** Embeds the referenced documents of the fields named by "populate" ("cBy,uBy"). */
+export function populateDoc(
+  store: Store,
+  doc: Record<string, unknown>,
+  fields: readonly string[],
+  specs: Record<string, PopulateSpec> = {},
+): Record<string, unknown> {
+  const all = { ...DEFAULT_POPULATE, ...specs };
+  const out = { ...doc };
+  for (const field of fields) {
+    const spec = all[field];
+    if (!spec) continue;
+    const embed = (value: unknown): unknown => {
+      const id = textOf(value);
+      const ref = id === '' ? undefined : store.find(spec.collection, id);
+      if (!ref) return value;
+      return spec.project ? spec.project(ref) : { ...ref };
+    };
+    const value = out[field];
+    out[field] = Array.isArray(value) ? value.map(embed) : embed(value);
+  }
+  return out;
+}
+
+/** Keeps the fields named by "select" ("name abbr" or "name,abbr"; "-field" leaves one out); "_id" always stays. */
+export function selectFields(doc: Record<string, unknown>, select: string | null): Record<string, unknown> {
+  const fields = listParam(select);
+  if (fields.length === 0) return doc;
+  const excluded = fields.filter((f) => f.startsWith('-')).map((f) => f.slice(1));
+  const included = fields.filter((f) => !f.startsWith('-'));
+  if (included.length > 0) {
+    const out: Record<string, unknown> = { _id: doc._id };
+    for (const field of included) if (field in doc) out[field] = doc[field];
+    return out;
+  }
+  const out = { ...doc };
+  for (const field of excluded) if (field !== '_id') delete out[field];
+  return out;
+}
+
+/** The list conventions over any documents: filter, sort, count, page, populate, select. */
+export function listDocs(
+  store: Store,
+  docs: Doc[],
+  query: URLSearchParams,
+  options: ListOptions = {},
+): ListResult {
+  const limit = wholeNumber(query, 'limit');
+  const page = wholeNumber(query, 'page') ?? 1;
+  const filtered = filterDocs(docs, query, options);
+  const sorted = sortDocs(filtered, query.get('sort') ?? options.defaultSort ?? null);
+  const paged = limit === undefined ? sorted : sorted.slice((page - 1) * limit, page * limit);
+  const populate = listParam(query.get('populate'));
+  const data = paged.map((doc) =>
+    selectFields(populateDoc(store, doc, populate, options.populate), query.get('select')),
+  );
+  return { data, total: filtered.length };
 }

@@ -1,0 +1,232 @@
+// Who is asking and what they may do: the bearer session, the user as the client reads
+// it (companies, per-branch access entries, permission routes) and the permission check.
+import type { StandInContext } from './app';
+import { HttpError, type Req } from './http_kit';
+import type { Session } from './sessions';
+import type { Doc, Store } from './store';
+
+export type PermissionAction = 'read' | 'create' | 'update' | 'delete';
+
+/** The route keys the server keeps under permission control. */
+export const PERMISSION_ROUTES = [
+  'members',
+  'loans',
+  'deposits',
+  'loan-applications',
+  'schemes',
+  'employees',
+  'attendances',
+  'vouchers',
+  'products',
+  'agents',
+  'cities',
+  'batches',
+  'batch-transactions',
+  'categories',
+  'units',
+  'price-lists',
+  'price-lists-product',
+  'price-lists-ledger',
+  'account-groups',
+  'ledgers',
+  'import-statements',
+  'reports',
+] as const;
+
+export interface StoredAccess {
+  coId: string;
+  bId: string;
+  /** Role ids. */
+  roles: string[];
+}
+
+export interface PermissionJson {
+  permId: { _id: string; name: string; route: string };
+  subType: string | null;
+  canRead: boolean;
+  canCreate: boolean;
+  canUpdate: boolean;
+  canDelete: boolean;
+}
+
+export interface AccessJson {
+  coId: string;
+  bId: string;
+  roles: { _id: string; name: string }[];
+  permissions: PermissionJson[];
+}
+
+function storedAccess(user: Doc): StoredAccess[] {
+  return Array.isArray(user.access) ? (user.access as StoredAccess[]) : [];
+}
+
+/** One access entry with its roles named and their permissions merged (any role that grants, grants). */
+export function expandAccess(store: Store, entry: StoredAccess): AccessJson {
+  const roles = entry.roles.map((id) => store.find('roles', id)).filter((r): r is Doc => r !== undefined);
+  const merged = new Map<string, PermissionJson>();
+  for (const role of roles) {
+    const grants = Array.isArray(role.permissions) ? (role.permissions as Record<string, unknown>[]) : [];
+    for (const grant of grants) {
+      const perm = store.find('permissions', String(grant.permId));
+      if (!perm) continue;
+      const subType = typeof grant.subType === 'string' && grant.subType !== '' ? grant.subType : null;
+      const key = `${perm._id}|${subType ?? ''}`;
+      const current = merged.get(key) ?? {
+        permId: { _id: perm._id, name: String(perm.name), route: String(perm.route) },
+        subType,
+        canRead: false,
+        canCreate: false,
+        canUpdate: false,
+        canDelete: false,
+      };
+      current.canRead ||= grant.canRead === true;
+      current.canCreate ||= grant.canCreate === true;
+      current.canUpdate ||= grant.canUpdate === true;
+      current.canDelete ||= grant.canDelete === true;
+      merged.set(key, current);
+    }
+  }
+  return {
+    coId: entry.coId,
+    bId: entry.bId,
+    roles: roles.map((r) => ({ _id: r._id, name: String(r.name) })),
+    permissions: [...merged.values()],
+  };
+}
+
+export function roleNamesIn(store: Store, user: Doc, branchId: string): string[] {
+  const entry = storedAccess(user).find((a) => a.bId === branchId);
+  return entry ? expandAccess(store, entry).roles.map((r) => r.name) : [];
+}
+
+/** A role named exactly "Admin" in any branch, as the client decides it. */
+export function isAdministrator(store: Store, user: Doc): boolean {
+  return storedAccess(user).some((entry) =>
+    entry.roles.some((id) => store.find('roles', id)?.name === 'Admin'),
+  );
+}
+
+/** The user holds at least one role in that branch. */
+export function hasBranchRole(store: Store, user: Doc, branchId: string): boolean {
+  return roleNamesIn(store, user, branchId).length > 0;
+}
+
+/** The client's rule: the exact sub-type first, else the entry without a sub-type. */
+export function can(
+  store: Store,
+  user: Doc,
+  branchId: string,
+  route: string,
+  action: PermissionAction,
+  subType?: string,
+): boolean {
+  const entry = storedAccess(user).find((a) => a.bId === branchId);
+  if (!entry) return false;
+  const perms = expandAccess(store, entry).permissions.filter((p) => p.permId.route === route);
+  const pick =
+    (subType ? perms.find((p) => p.subType === subType) : undefined) ?? perms.find((p) => p.subType === null);
+  if (!pick) return false;
+  const flag = { read: pick.canRead, create: pick.canCreate, update: pick.canUpdate, delete: pick.canDelete };
+  return flag[action];
+}
+
+/** The user without secrets, as other records embed it and the user directory lists it. */
+export function publicUser(user: Doc): Record<string, unknown> {
+  const { pwdHash: _hash, emailVerified: _verified, access: _access, ...rest } = user;
+  return rest;
+}
+
+function companyJson(company: Doc): Record<string, unknown> {
+  return {
+    _id: company._id,
+    name: company.name,
+    logo: company.logo ?? null,
+    add1: company.add1,
+    add2: company.add2,
+    add3: company.add3,
+    telNo: company.telNo,
+    email: company.email,
+    website: company.website,
+  };
+}
+
+/** A branch as the client reads it. */
+export function branchJson(branch: Doc): Record<string, unknown> {
+  const { cBy: _c, uBy: _u, ...rest } = branch;
+  return { ...rest, companyId: branch.coId };
+}
+
+/** The user's companies as the sign-in answer lists them, each with the branches the user may enter. */
+export function companiesOf(store: Store, user: Doc): Record<string, unknown>[] {
+  const out = new Map<string, { coId: Record<string, unknown>; branches: Record<string, unknown>[] }>();
+  for (const entry of storedAccess(user)) {
+    const company = store.find('companies', entry.coId);
+    const branch = store.find('branches', entry.bId);
+    if (!company || !branch) continue;
+    let item = out.get(company._id);
+    if (!item) {
+      item = { coId: companyJson(company), branches: [] };
+      out.set(company._id, item);
+    }
+    const years = store
+      .all('years')
+      .filter((y) => y.bId === branch._id)
+      .map((y) => y._id);
+    item.branches.push({ bId: branchJson(branch), years });
+  }
+  return [...out.values()];
+}
+
+/** The user JSON of the sign-in, "/auth/me" and profile answers. */
+export function userJson(store: Store, user: Doc): Record<string, unknown> {
+  const pub = publicUser(user);
+  return {
+    _id: user._id,
+    fName: pub.fName,
+    lName: pub.lName,
+    usrName: pub.usrName,
+    email: pub.email,
+    phone: pub.phone,
+    imageUrl: pub.imageUrl ?? null,
+    userStatus: pub.userStatus,
+    setting: pub.setting ?? null,
+    companies: companiesOf(store, user),
+    access: storedAccess(user).map((entry) => expandAccess(store, entry)),
+    permissionRoutes: [...PERMISSION_ROUTES],
+    cAt: pub.cAt,
+    uAt: pub.uAt,
+  };
+}
+
+/** The bearer token of a request, or "" when there is none. */
+export function bearerToken(req: Pick<Req, 'headers'>): string {
+  const header = req.headers.authorization;
+  const m = /^Bearer\s+(.+)$/i.exec(typeof header === 'string' ? header.trim() : '');
+  return m ? m[1].trim() : '';
+}
+
+/** The signed-in user of a request, or none. */
+export function currentUser(
+  context: StandInContext,
+  req: Pick<Req, 'headers'>,
+): { user: Doc; session: Session } | null {
+  const session = context.sessions.byAccessToken(bearerToken(req));
+  const user = session ? context.store.find('users', session.userId) : undefined;
+  return session && user ? { user, session } : null;
+}
+
+/** The signed-in user; HTTP 401 for a missing, unknown or expired token. */
+export function requireUser(
+  context: StandInContext,
+  req: Pick<Req, 'headers'>,
+): { user: Doc; session: Session } {
+  const found = currentUser(context, req);
+  if (!found) throw new HttpError(401, 'Invalid or expired access token');
+  return found;
+}
+
+/** HTTP 403 unless the user holds a role in the branch. */
+export function requireBranch(context: StandInContext, user: Doc, branchId: string): void {
+  if (branchId === '' || !hasBranchRole(context.store, user, branchId))
+    throw new HttpError(403, 'You do not have access to this branch');
+}

@@ -1,0 +1,152 @@
+// A generic REST resource over one store collection, for the simple masters: list with the
+// query conventions, read, create (POST), update (PATCH or PUT), delete (DELETE "?bId="),
+// each for a signed-in user with a role (and, when named, the permission) in the record's branch.
+import { can, hasBranchRole, type PermissionAction, requireUser } from './access';
+import type { StandInContext } from './app';
+import { created, fail, HttpError, ok, type Req, type Res, type Router } from './http_kit';
+import {
+  type Doc,
+  type ListOptions,
+  type ListResult,
+  listDocs,
+  populateDoc,
+  type Store,
+  textOf,
+} from './store';
+
+/** One kind of record that keeps a record from being deleted, in the blocked-delete answer's form. */
+export interface DeleteDependency {
+  model: string;
+  message: string;
+  /** The blocking records: "_id" and fields such as "voucherNo", "voucherType", "date". */
+  details: Record<string, unknown>[];
+}
+
+export interface ResourceOptions extends ListOptions {
+  /** The path below the API prefix, e.g. "/zelk/cities". */
+  path: string;
+  collection: string;
+  /** Permission route key checked per action; without one, any role in the branch will do. */
+  permission?: string;
+  /** Records belong to a branch ("bId"); true unless said otherwise. */
+  branchScoped?: boolean;
+  updateMethod?: 'PATCH' | 'PUT';
+  /** Refuses a create (existing none) or update body with a message, or gives null. */
+  validate?: (body: Record<string, unknown>, existing: Doc | undefined, store: Store) => string | null;
+  /** Fields whose text must be unique within the branch, compared without case. */
+  unique?: { field: string; message: string }[];
+  /** Records that block a delete; none or an empty list lets it go ahead. */
+  dependents?: (doc: Doc, store: Store) => DeleteDependency[];
+  /** The record as answered; the stored document when absent. */
+  view?: (doc: Doc, store: Store) => Record<string, unknown>;
+  /** Singular name in messages ("City"); "Record" when absent. */
+  label?: string;
+}
+
+export function listAnswer(result: ListResult, message = 'Success'): Res {
+  return ok(result.data, message, { total: result.total });
+}
+
+/** The blocked-delete answer: HTTP 409, the groups under "data". */
+export function blockedDeleteAnswer(label: string, groups: DeleteDependency[]): Res {
+  const data = groups.map((g) => ({
+    model: g.model,
+    message: g.message,
+    count: g.details.length,
+    details: g.details,
+  }));
+  return fail(409, `${label} cannot be deleted because other records use it`, { data });
+}
+
+export function registerResource(router: Router, context: StandInContext, options: ResourceOptions): void {
+  const scoped = options.branchScoped ?? true;
+  const label = options.label ?? 'Record';
+  const view = (doc: Doc) => (options.view ? options.view(doc, context.store) : doc);
+
+  /** The signed-in user, refused unless allowed to act in the branch. */
+  function authorise(req: Req, branchId: string | undefined, action: PermissionAction): Doc {
+    const { user } = requireUser(context, req);
+    if (!scoped) return user;
+    const bId = branchId ?? '';
+    if (bId === '' || !hasBranchRole(context.store, user, bId))
+      throw new HttpError(403, 'You do not have access to this branch');
+    if (options.permission && !can(context.store, user, bId, options.permission, action))
+      throw new HttpError(403, 'You do not have permission to do this.');
+    return user;
+  }
+
+  function duplicate(body: Record<string, unknown>, bId: unknown, exceptId?: string): string | null {
+    for (const { field, message } of options.unique ?? []) {
+      const wanted = textOf(body[field]).trim().toLowerCase();
+      if (wanted === '') continue;
+      const clash = context.store
+        .all(options.collection)
+        .some(
+          (doc) =>
+            doc._id !== exceptId &&
+            (!scoped || textOf(doc.bId) === textOf(bId)) &&
+            textOf(doc[field]).trim().toLowerCase() === wanted,
+        );
+      if (clash) return message;
+    }
+    return null;
+  }
+
+  function load(req: Req): Doc | undefined {
+    return context.store.find(options.collection, req.params.id);
+  }
+
+  router.get(options.path, (req) => {
+    const bId = req.query.get('bId')?.trim() ?? '';
+    let docs = context.store.all(options.collection);
+    if (scoped && bId !== '') authorise(req, bId, 'read');
+    else {
+      const { user } = requireUser(context, req);
+      // Without a branch, only the records of branches the user works in.
+      if (scoped) docs = docs.filter((doc) => hasBranchRole(context.store, user, textOf(doc.bId)));
+    }
+    const viewed = options.view ? docs.map((doc) => ({ ...view(doc), _id: doc._id }) as Doc) : docs;
+    return listAnswer(listDocs(context.store, viewed, req.query, options));
+  });
+
+  router.get(`${options.path}/{id}`, (req) => {
+    const doc = load(req);
+    if (!doc) return fail(404, `${label} not found`);
+    authorise(req, textOf(doc.bId), 'read');
+    const populate = (req.query.get('populate') ?? '').split(/[\s,]+/).filter(Boolean);
+    return ok(populateDoc(context.store, view(doc), populate, options.populate));
+  });
+
+  router.post(options.path, (req) => {
+    const bId = textOf(req.body.bId ?? req.query.get('bId')).trim();
+    const user = authorise(req, bId, 'create');
+    const body = scoped ? { ...req.body, bId } : req.body;
+    const refusal = options.validate?.(body, undefined, context.store) ?? duplicate(body, bId);
+    if (refusal) return fail(400, refusal);
+    const doc = context.store.insert(options.collection, body, user._id);
+    return created(view(doc), `${label} created successfully`);
+  });
+
+  router.add(options.updateMethod ?? 'PATCH', `${options.path}/{id}`, (req) => {
+    const doc = load(req);
+    if (!doc) return fail(404, `${label} not found`);
+    const user = authorise(req, textOf(doc.bId), 'update');
+    // A record never moves to another branch by an update.
+    const { bId: _ignored, ...patch } = req.body;
+    const refusal =
+      options.validate?.(patch, doc, context.store) ?? duplicate({ ...doc, ...patch }, doc.bId, doc._id);
+    if (refusal) return fail(400, refusal);
+    const updated = context.store.update(options.collection, doc._id, patch, user._id) ?? doc;
+    return ok(view(updated), `${label} updated successfully`);
+  });
+
+  router.delete(`${options.path}/{id}`, (req) => {
+    const doc = load(req);
+    if (!doc) return fail(404, `${label} not found`);
+    authorise(req, textOf(doc.bId), 'delete');
+    const groups = (options.dependents?.(doc, context.store) ?? []).filter((g) => g.details.length > 0);
+    if (groups.length > 0) return blockedDeleteAnswer(label, groups);
+    context.store.remove(options.collection, doc._id);
+    return ok({ _id: doc._id }, `${label} deleted successfully`);
+  });
+}

@@ -1,0 +1,16 @@
+// Planned service activities, which the client's maintenance gate reads before the dashboard.
+import { requireUser } from '../access';
+import type { StandInContext } from '../app';
+import type { Router } from '../http_kit';
+import { ACTIVITIES, activityJson } from '../maintenance';
+import { listAnswer } from '../resource';
+import { sortDocs } from '../store';
+
+export function registerActivityRoutes(router: Router, context: StandInContext): void {
+  router.get('/activities/services', (req) => {
+    requireUser(context, req);
+    const now = context.now();
+    const docs = sortDocs(context.store.all(ACTIVITIES), '-startDate').map((doc) => activityJson(doc, now));
+    return listAnswer({ data: docs, total: docs.length });
+  });
+}
