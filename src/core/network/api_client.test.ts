@@ -662,4 +662,11 @@ describe('logging', () => {
       expect(all).not.toContain(secret);
     }
   });
+
+  it('masks query values that look secret in the request line', async () => {
+    await ApiClient.get('/__test/echo', {
+      queryParams: { bId: '1', refreshToken: 'r-secret', new_password: 'p' },
+    });
+    expect(logs[0]).toBe(`API GET ${api('/__test/echo?bId=1&refreshToken=***&new_password=***')}`);
+  });
 });

@@ -128,6 +128,31 @@ function queryOf(address: string): URLSearchParams {
   return new URLSearchParams(at < 0 ? '' : address.slice(at + 1));
 }
 
+const SECRET_PARAM = /token|password|passwd|pwd|secret|otp/i;
+
+/** The address as logged: values of parameters that look secret are masked. */
+function loggedAddress(address: string): string {
+  const at = address.indexOf('?');
+  if (at < 0) return address;
+  const parts = address
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      return eq >= 0 && SECRET_PARAM.test(safeDecodeName(name)) ? `${name}=***` : pair;
+    });
+  return `${address.slice(0, at)}?${parts.join('&')}`;
+}
+
+function safeDecodeName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
 /** Quotes and line breaks in a part's name are escaped the way browsers do. */
 function dispositionName(value: string): string {
   return value.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
@@ -346,7 +371,7 @@ export class ApiClient {
   ): Promise<JsonMap> {
     try {
       const built = await build();
-      ApiClient.log(`API ${logWord} ${built.address}`);
+      ApiClient.log(`API ${logWord} ${loggedAddress(built.address)}`);
       const transport = ApiClient.transport ?? new FetchTransport();
       const request: HttpRequest = {
         method,
@@ -407,7 +432,7 @@ export class ApiClient {
           ? `${trimmed.slice(0, LOGGED_BODY_LIMIT)}…`
           : trimmed;
     ApiClient.log(
-      `API ERROR [${method}] ${address}\nstatus: ${status}${note ? ` (${note})` : ''}\nbody: ${body}`,
+      `API ERROR [${method}] ${loggedAddress(address)}\nstatus: ${status}${note ? ` (${note})` : ''}\nbody: ${body}`,
     );
   }
 
