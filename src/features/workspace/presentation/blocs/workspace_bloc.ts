@@ -110,8 +110,9 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
   }
 
   protected override emit(next: WorkspaceState): void {
+    // Set before the listeners run, so that whatever they send already carries the new branch.
+    if (!this.isClosed && next !== this.state) ApiClient.currentBranchId = next.branch?.id ?? null;
     super.emit(next);
-    if (!this.isClosed) ApiClient.currentBranchId = this.state.branch?.id ?? null;
   }
 
   /** The workspace as it is now, to hand back with `WorkspaceRestoreRequested`. */

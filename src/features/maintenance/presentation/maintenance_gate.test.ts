@@ -1,0 +1,148 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningStandIn, startStandIn } from '../../../../server/test_kit';
+import { ApiClient } from '../../../core/network/api_client';
+import { MaintenanceModeException } from '../../../core/network/api_exception';
+import { Flavor, FlavorConfig } from '../../../flavors/flavor_config';
+import { FetchTransport } from '../../../platform/http_transport';
+import { MaintenanceRemoteDatasource } from '../data/datasources/maintenance_remote_datasource';
+import { MaintenanceException } from '../domain/maintenance_exception';
+import { MaintenanceGate } from './maintenance_gate';
+
+let standIn: RunningStandIn;
+let token: string;
+const manager = { allRoleNames: ['Manager'] };
+const admin = { allRoleNames: ['Manager', 'Admin'] };
+
+async function fault(f: Record<string, unknown>) {
+  await standIn.call('POST', '/__test/faults', {
+    body: { path: '/activities/services', method: 'GET', times: 1, ...f },
+  });
+}
+
+async function failure(call: Promise<unknown>): Promise<Error> {
+  try {
+    await call;
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+beforeAll(async () => {
+  FlavorConfig.resetForTests();
+  FlavorConfig.create(Flavor.korvane);
+  standIn = await startStandIn();
+  token = (await standIn.login('manager@demo.in')).accessToken;
+});
+
+afterAll(async () => {
+  await standIn.close();
+  FlavorConfig.resetForTests();
+});
+
+beforeEach(() => {
+  ApiClient.configure({ transport: new FetchTransport(), baseUrl: standIn.origin, log: () => {} });
+});
+
+afterEach(async () => {
+  await standIn.call('DELETE', '/__test/faults');
+  await standIn.call('DELETE', '/__test/maintenance');
+  ApiClient.reset();
+});
+
+describe('MaintenanceGate.nextRoute', () => {
+  it.each([
+    ['no user', 'tok', null],
+    ['no token', null, manager],
+    ['an empty token', '', manager],
+  ])('sends to sign-in with %s', async (_, accessToken, user) => {
+    expect(await MaintenanceGate.nextRoute(accessToken, user)).toBe('/login');
+  });
+
+  it('lets a user in while nothing is scheduled', async () => {
+    expect(await MaintenanceGate.nextRoute(token, manager)).toBe('/dashboard');
+  });
+
+  it('keeps a non-administrator out of a scheduled window, and lets an administrator in without asking', async () => {
+    await standIn.call('POST', '/__test/maintenance', {
+      body: { startsInMs: 3_600_000, durationMs: 60_000 },
+    });
+    expect(await MaintenanceGate.nextRoute(token, manager)).toBe('/maintenance');
+    await fault({ status: 500, body: { success: false, message: 'must not be asked' } });
+    expect(await MaintenanceGate.nextRoute(token, admin)).toBe('/dashboard');
+    // The fault is still waiting, so the administrator's answer needed no request.
+    expect(await MaintenanceGate.nextRoute(token, manager)).toBe('/dashboard');
+  });
+
+  it.each([
+    [
+      'a scheduled activity in capitals beside a completed one',
+      200,
+      [{ status: 'SCHEDULED' }, { status: 'Completed' }],
+      '/maintenance',
+    ],
+    ['only completed activities', 200, [{ status: 'Completed' }], '/dashboard'],
+    ['a refused envelope', 200, false, '/dashboard'],
+    ['a server error', 500, false, '/dashboard'],
+    ['a maintenance answer', 503, false, '/maintenance'],
+  ])('answers %s', async (_, status, data, route) => {
+    const body = data === false ? { success: false } : { success: true, data };
+    await fault({ status, body });
+    expect(await MaintenanceGate.nextRoute(token, manager)).toBe(route);
+  });
+
+  it('lets a user in when the server cannot be reached', async () => {
+    ApiClient.configure({ baseUrl: 'http://127.0.0.1:1' });
+    expect(await MaintenanceGate.nextRoute(token, manager)).toBe('/dashboard');
+  });
+});
+
+describe('MaintenanceRemoteDatasource', () => {
+  const remote = new MaintenanceRemoteDatasource();
+
+  it('reads the activities leniently, skipping items that are no objects', async () => {
+    await fault({
+      body: {
+        success: true,
+        data: [
+          {
+            _id: 'a1',
+            name: 'Upgrade',
+            startDate: '2026-06-01T10:00:00Z',
+            endDate: ' ',
+            status: 'Scheduled',
+          },
+          7,
+        ],
+      },
+    });
+    const [activity, ...rest] = await remote.getActivities(token);
+    expect(rest).toEqual([]);
+    expect([activity.id, activity.name, activity.isScheduled, activity.endDate]).toEqual([
+      'a1',
+      'Upgrade',
+      true,
+      null,
+    ]);
+    expect(activity.startDate?.toISOString()).toBe('2026-06-01T10:00:00.000Z');
+  });
+
+  it.each([
+    ['a refusal without a message', { body: { success: false } }, 'Failed to fetch maintenance status'],
+    ['a refusal with one', { body: { success: 'yes', message: 'Nope' } }, 'Nope'],
+    ['an expired session', { status: 401, body: {} }, 'Your session has expired. Please log in again.'],
+  ])('fails with MaintenanceException on %s', async (_, answer, message) => {
+    await fault(answer);
+    const error = await failure(remote.getActivities(token));
+    expect(error).toBeInstanceOf(MaintenanceException);
+    expect(error.message).toBe(message);
+  });
+
+  it('lets a maintenance answer pass unchanged, and gives no activities for "data" that is no list', async () => {
+    await fault({ status: 503, body: { success: false } });
+    expect(await failure(remote.getActivities(token))).toBeInstanceOf(MaintenanceModeException);
+    await fault({ body: { success: true, data: { status: 'Scheduled' } } });
+    expect(await remote.getActivities(token)).toEqual([]);
+  });
+});

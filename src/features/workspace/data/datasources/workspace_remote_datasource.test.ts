@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BRANCH, COMPANY } from '../../../../../server/seed';
+import { type RunningStandIn, startStandIn } from '../../../../../server/test_kit';
+import { ApiClient } from '../../../../core/network/api_client';
+import { ApiException } from '../../../../core/network/api_exception';
+import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
+import { FakeHttpTransport, FetchTransport } from '../../../../platform/http_transport';
+import { FakePreferencesStore } from '../../../../platform/preferences_store';
+import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
+import { WorkspaceException } from '../../domain/workspace_exception';
+import { WorkspaceRepositoryImpl } from '../repositories/workspace_repository_impl';
+import { WorkspaceRemoteDatasource } from './workspace_remote_datasource';
+
+let standIn: RunningStandIn;
+let token: string;
+const remote = new WorkspaceRemoteDatasource();
+
+async function fault(f: Record<string, unknown>) {
+  await standIn.call('POST', '/__test/faults', { body: { times: 1, ...f } });
+}
+
+async function failure(call: Promise<unknown>): Promise<Error> {
+  try {
+    await call;
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+function useStandIn() {
+  ApiClient.configure({ transport: new FetchTransport(), baseUrl: standIn.origin, log: () => {} });
+}
+
+beforeAll(async () => {
+  FlavorConfig.resetForTests();
+  FlavorConfig.create(Flavor.korvane);
+  standIn = await startStandIn();
+  token = (await standIn.login('admin@demo.in')).accessToken;
+});
+
+afterAll(async () => {
+  await standIn.close();
+  FlavorConfig.resetForTests();
+});
+
+beforeEach(useStandIn);
+
+afterEach(async () => {
+  await standIn.call('DELETE', '/__test/faults');
+  ApiClient.reset();
+});
+
+describe('fetchYears', () => {
+  it("gives the branch's years, read by the repository in the server's order", async () => {
+    const repository = new WorkspaceRepositoryImpl(remote, new FakePreferencesStore());
+    const years = await repository.fetchYears(BRANCH.velmoraMain, token);
+    expect(years.map((y) => y.name)).toEqual(['2025-26', '2026-27']);
+    expect(years[0].yId).toMatch(/^[0-9a-f]{24}$/);
+  });
+
+  it('lets a refusal of the REST client pass unchanged', async () => {
+    const error = await failure(remote.fetchYears(BRANCH.velmoraMain, 'not-a-token'));
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).not.toBeInstanceOf(WorkspaceException);
+  });
+
+  it.each([
+    ['a list under "docs"', { success: true, data: { docs: [{ _id: 'y1' }, 'x'] } }, ['y1']],
+    ['a top-level "years" when "data" is empty', { data: [], years: [{ _id: 'y2' }] }, ['y2']],
+    ['one year as "data"', { data: { id: 'y3', name: 'FY' } }, ['y3']],
+    ['a refused envelope', { success: false, message: 'No' }, []],
+  ])('unwraps %s', async (_, body, expected) => {
+    const transport = new FakeHttpTransport(() => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      bodyText: JSON.stringify(body),
+    }));
+    ApiClient.configure({ transport, baseUrl: 'http://api.test' });
+    const years = await remote.fetchYears('b 1', 't');
+    expect(years.map((y) => y._id ?? y.id)).toEqual(expected);
+    expect(transport.requests[0].url).toBe('http://api.test/yrn-api/v1/years?bId=b%201');
+  });
+});
+
+describe('fetchBranch', () => {
+  it('reads the branch with the given company id', async () => {
+    const branch = await remote.fetchBranch(token, BRANCH.velmoraMain, COMPANY.velmora);
+    expect([branch.id, branch.companyId]).toEqual([BRANCH.velmoraMain, COMPANY.velmora]);
+    expect(branch.name).not.toBe('');
+  });
+
+  it.each([
+    [
+      'a refused answer',
+      { status: 404, body: { success: false, message: 'Branch not found' } },
+      'Branch not found',
+    ],
+    ['success false without a message', { body: { success: false } }, 'Failed to load branch details'],
+    ['a body that is no object', { rawBody: '[1,2]' }, 'Invalid server response (200)'],
+    ['"data" that is no object', { body: { success: true, data: [] } }, 'Unexpected response shape'],
+  ])('fails as the feature with %s', async (_, answer, message) => {
+    await fault({ path: `/branches/${BRANCH.velmoraMain}`, method: 'GET', ...answer });
+    const error = await failure(remote.fetchBranch(token, BRANCH.velmoraMain, COMPANY.velmora));
+    expect(error).toBeInstanceOf(WorkspaceException);
+    expect(error.message).toBe(message);
+  });
+
+  it('turns an expired session into the feature error too', async () => {
+    const error = await failure(remote.fetchBranch('expired', BRANCH.velmoraMain, COMPANY.velmora));
+    expect(error).toBeInstanceOf(WorkspaceException);
+    expect(error.message).toBe('Your session has expired. Please log in again.');
+  });
+});
+
+describe('updateBranch', () => {
+  it('sends the changes with the company id and reads the branch answered', async () => {
+    const branch = await remote.updateBranch(token, BRANCH.ashti, COMPANY.velmora, { timingSat: '10-2' });
+    expect([branch.id, branch.timingSat]).toEqual([BRANCH.ashti, '10-2']);
+    const error = await failure(
+      remote.updateBranch(token, BRANCH.ashti, COMPANY.merovia, { timingSat: 'x' }),
+    );
+    expect(error.message).toBe('The branch does not belong to this company');
+  });
+
+  it('lays the sent values over the branch when the answer carries no data', async () => {
+    await fault({ path: `/branches/${BRANCH.ashti}`, method: 'PATCH', body: { success: true } });
+    const branch = await remote.updateBranch(token, BRANCH.ashti, COMPANY.velmora, { name: 'Ashti Road' });
+    expect([branch.id, branch.companyId, branch.name]).toEqual([BRANCH.ashti, COMPANY.velmora, 'Ashti Road']);
+  });
+});
+
+describe('branch address', () => {
+  it('reads the default address and writes a change back', async () => {
+    const address = await remote.fetchBranchAddress(token, BRANCH.velmoraMain);
+    expect(address?.bId).toBe(BRANCH.velmoraMain);
+    const changed = new BranchAddressEntity({ ...address!, cntName: 'Desk' });
+    const saved = await remote.updateBranchAddress(token, changed, address!.id);
+    expect([saved.id, saved.cntName]).toEqual([address!.id, 'Desk']);
+  });
+
+  it.each([
+    [
+      [
+        { _id: 'a1', isDef: 'No' },
+        { _id: 'a2', isDef: 'YES' },
+      ],
+      'a2',
+    ],
+    [
+      [
+        { _id: 'a1', isDef: 'No' },
+        { _id: 'a2', isDef: 'no' },
+      ],
+      'a1',
+    ],
+    [{ _id: 'a3' }, 'a3'],
+    [[], null],
+    ['none', null],
+  ])('chooses among %j', async (data, expected) => {
+    await fault({ path: '/addresses/by-references', method: 'GET', body: { success: true, data } });
+    expect((await remote.fetchBranchAddress(token, BRANCH.velmoraMain))?.id ?? null).toBe(expected);
+  });
+
+  it('fails with its own text when refused without a message', async () => {
+    await fault({ path: '/addresses/a1', method: 'PATCH', body: { success: false } });
+    const error = await failure(
+      remote.updateBranchAddress(token, new BranchAddressEntity({ id: 'a1', bId: 'b1' }), 'a1'),
+    );
+    expect(error).toBeInstanceOf(WorkspaceException);
+    expect((error as WorkspaceException).fallbackText).toBe('wsFailedToUpdateBranchAddress');
+  });
+});
+
+describe('WorkspaceRepositoryImpl', () => {
+  it('stores the three ids in order and forgets them', async () => {
+    const prefs = new FakePreferencesStore();
+    const repository = new WorkspaceRepositoryImpl(remote, prefs);
+    await repository.save('b1', 'c1', 'y1');
+    expect([...prefs.values.keys()]).toEqual(['ws_company_id', 'ws_branch_id', 'ws_year_id']);
+    expect(prefs.getString('ws_branch_id')).toBe('b1');
+    await prefs.setString('other', 'kept');
+    await repository.clear();
+    expect(prefs.keys()).toEqual(['other']);
+  });
+});
