@@ -22,6 +22,11 @@ export function useNavigator(): Navigator {
   return nav;
 }
 
+/** The navigator when there is one (shared widgets also render outside a route, e.g. in tests). */
+export function useOptionalNavigator(): Navigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The route this screen was built for, and whether it is on top. */
 export function useRoute(): { entry: RouteEntry; isTop: boolean } {
   const route = useContext(RouteContext);

@@ -1,0 +1,104 @@
+// The surface card of list rows, and the frame whose green and red stripes mark a row that
+// answers to swipes.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { AppColors } from '../theme/app_colors';
+
+const GREEN = '#059669';
+const LIGHT_GREEN = '#22C55E';
+const RED = '#EF4444';
+const SHADOW = '0 2px 8px rgba(0, 0, 0, 0.06)';
+
+export interface Padding {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const defaultPadding: Padding = { left: 8, top: 8, right: 4, bottom: 14 };
+
+function Stripe({
+  side,
+  color,
+  offset = 0,
+  width,
+}: {
+  side: 'left' | 'right';
+  color: string;
+  offset?: number;
+  width: number;
+}) {
+  return (
+    <Box
+      aria-hidden
+      sx={{ position: 'absolute', top: 0, bottom: 0, [side]: offset, width, bgcolor: color }}
+    />
+  );
+}
+
+export function BaseCard({
+  children,
+  padding = defaultPadding,
+  onTap,
+  color,
+  swipeHint = false,
+  secondStripe = false,
+}: {
+  children: ReactNode;
+  padding?: Padding;
+  onTap?: () => void;
+  color?: string;
+  swipeHint?: boolean;
+  secondStripe?: boolean;
+}) {
+  const surface = color ?? AppColors.surface;
+  const pad = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
+  const content = onTap ? (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ display: 'block', width: '100%', textAlign: 'inherit', padding: pad, borderRadius: 'inherit' }}
+    >
+      {children}
+    </ButtonBase>
+  ) : (
+    <Box sx={{ padding: pad }}>{children}</Box>
+  );
+  if (!swipeHint) {
+    return (
+      <Box sx={{ bgcolor: surface, borderRadius: '16px', boxShadow: SHADOW, overflow: 'hidden' }}>
+        {content}
+      </Box>
+    );
+  }
+  const stripe = 5;
+  const leftInset = secondStripe ? stripe * 2 : stripe;
+  return (
+    <Box sx={{ position: 'relative', borderRadius: '16px', overflow: 'hidden', boxShadow: SHADOW }}>
+      {secondStripe && <Stripe side="left" color={LIGHT_GREEN} width={stripe} />}
+      <Stripe side="left" color={GREEN} offset={secondStripe ? stripe : 0} width={stripe} />
+      <Stripe side="right" color={RED} width={stripe} />
+      <Box sx={{ bgcolor: surface, ml: `${leftInset}px`, mr: `${stripe}px` }}>{content}</Box>
+    </Box>
+  );
+}
+
+/** The swipe-hint frame around a card that has its own surface. */
+export function SwipeActionBorders({
+  children,
+  radius = 16,
+  stripeWidth = 5,
+}: {
+  children: ReactNode;
+  radius?: number;
+  stripeWidth?: number;
+}) {
+  return (
+    <Box sx={{ position: 'relative', borderRadius: `${radius}px`, overflow: 'hidden' }}>
+      <Stripe side="left" color={GREEN} width={stripeWidth} />
+      <Stripe side="right" color={RED} width={stripeWidth} />
+      <Box sx={{ mx: `${stripeWidth}px` }}>{children}</Box>
+    </Box>
+  );
+}

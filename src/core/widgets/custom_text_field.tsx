@@ -1,0 +1,110 @@
+// The labelled text field of forms. Name-like fields drop leading blanks while typing and are
+// trimmed when the user leaves them; password fields keep their text exactly as typed.
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { ReactNode, Ref } from 'react';
+import { AppColors } from '../theme/app_colors';
+
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'email' | 'phone' | 'multiline';
+
+export interface CustomTextFieldProps {
+  label: string;
+  hint?: string;
+  value: string;
+  onChange: (value: string) => void;
+  prefixIcon?: ReactNode;
+  suffix?: ReactNode;
+  obscureText?: boolean;
+  keyboardType?: KeyboardType;
+  /** The field's own check; its message shows under the field once the form has been checked. */
+  validator?: (value: string) => string | null;
+  /** Set once the form has been checked; from then on the message follows the text. */
+  showValidation?: boolean;
+  maxLength?: number;
+  name?: string;
+  autoComplete?: string;
+  disabled?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  onSubmitted?: () => void;
+}
+
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' | 'tel'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  email: 'email',
+  phone: 'tel',
+};
+
+/** Leading white space never enters a name-like field. */
+export function dropLeadingBlanks(text: string): string {
+  return text.replace(/^\s+/, '');
+}
+
+export function CustomTextField({
+  label,
+  hint,
+  value,
+  onChange,
+  prefixIcon,
+  suffix,
+  obscureText = false,
+  keyboardType = 'text',
+  validator,
+  showValidation = false,
+  maxLength,
+  name,
+  autoComplete,
+  disabled,
+  inputRef,
+  onSubmitted,
+}: CustomTextFieldProps) {
+  const error = showValidation && validator ? validator(value) : null;
+  const numeric = keyboardType === 'number' || keyboardType === 'decimal';
+  const trim = () => {
+    if (!obscureText && value !== value.trim()) onChange(value.trim());
+  };
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      placeholder={hint}
+      value={value}
+      name={name}
+      disabled={disabled}
+      type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+      autoComplete={autoComplete}
+      multiline={keyboardType === 'multiline'}
+      inputRef={inputRef}
+      error={error !== null}
+      helperText={error ?? undefined}
+      onChange={(e) => onChange(obscureText ? e.target.value : dropLeadingBlanks(e.target.value))}
+      onBlur={trim}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && keyboardType !== 'multiline') {
+          trim();
+          onSubmitted?.();
+        }
+      }}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: {
+          inputMode: inputModes[keyboardType],
+          maxLength,
+          style: { textAlign: numeric ? 'right' : 'start' },
+          'aria-invalid': error !== null,
+        },
+        input: {
+          sx: { color: AppColors.textPrimary, fontSize: 16 },
+          startAdornment: prefixIcon ? (
+            <InputAdornment position="start" sx={{ color: AppColors.textMuted, '& svg': { fontSize: 20 } }}>
+              {prefixIcon}
+            </InputAdornment>
+          ) : undefined,
+          endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+// The large full-width button of the sign-in screens.
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+import { AppColors } from '../theme/app_colors';
+
+export function PrimaryButton({
+  label,
+  onPressed,
+  isLoading = false,
+  startIcon,
+}: {
+  label: ReactNode;
+  onPressed?: () => void;
+  isLoading?: boolean;
+  startIcon?: ReactNode;
+}) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      fullWidth
+      disabled={isLoading || !onPressed}
+      onClick={onPressed}
+      startIcon={isLoading ? undefined : startIcon}
+      aria-busy={isLoading || undefined}
+      sx={{
+        height: 52,
+        borderRadius: '12px',
+        bgcolor: AppColors.primary,
+        color: '#FFFFFF',
+        textTransform: 'none',
+        fontSize: 18,
+        fontWeight: 600,
+        boxShadow: 'none',
+        '&:hover': { bgcolor: AppColors.primary, boxShadow: 'none' },
+        '&.Mui-disabled': { bgcolor: AppColors.primary, color: '#FFFFFF', opacity: isLoading ? 1 : 0.6 },
+      }}
+    >
+      {isLoading ? (
+        <CircularProgress size={22} thickness={2.5 * (44 / 22)} sx={{ color: '#FFFFFF' }} />
+      ) : (
+        label
+      )}
+    </Button>
+  );
+}

@@ -1,0 +1,7 @@
+/** A loan record; for now only what screens outside the loans feature read of it. */
+export class LoanEntity {
+  constructor(
+    readonly id: string,
+    readonly memberName: string,
+  ) {}
+}
