@@ -1,6 +1,7 @@
 // npm start: the stand-in server, serving the built app on the same port.
 import { join } from 'node:path';
 import { createStandIn, listen } from './app';
+import { DEMO_PASSWORD, DEMO_USERS } from './seed';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
@@ -18,4 +19,5 @@ const { server } = createStandIn({
 const actual = await listen(server, port, process.env.HOST ?? '127.0.0.1');
 console.log(`Society client and stand-in server: http://127.0.0.1:${actual}/`);
 console.log(`API: http://127.0.0.1:${actual}/yrn-api/v1${testMode ? ' (test mode)' : ''}`);
-console.log('Demo sign-ins: see README.md (Demo users).');
+console.log(`Demo sign-ins (password ${DEMO_PASSWORD} for all):`);
+for (const user of DEMO_USERS) console.log(`  ${user.login.padEnd(18)} ${user.about}`);
