@@ -71,6 +71,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     },
     now: () => Date.now(),
   } as StandInContext;
+  const initialTtlMs = context.options.accessTokenTtlMs;
   context.store = createStore(() => context.now(), [seedDemo]);
   context.sessions = new Sessions(
     () => context.now(),
@@ -93,6 +94,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
       faults = [];
       context.store.reset();
       context.sessions.clear();
+      context.options.accessTokenTtlMs = initialTtlMs;
       return { status: 200, body: { success: true } };
     })
     .post('/__test/maintenance', (req) => {

@@ -88,11 +88,13 @@ describe('maintenance windows', () => {
     },
   );
 
-  it('ends with a reset, together with every session', async () => {
+  it('ends with a reset, together with every session and test setting', async () => {
     const { accessToken } = await s.login('manager');
     await schedule({ durationMs: 60_000 });
+    await s.call('POST', '/__test/settings', { body: { accessTokenTtlMs: 5 } });
     await s.call('POST', '/__test/reset');
     expect((await s.call('GET', '/auth/me', { token: accessToken })).status).toBe(401);
+    expect(s.context.options.accessTokenTtlMs).toBe(60_000);
     const fresh = await s.login('manager');
     expect((await s.call('GET', '/auth/me', { token: fresh.accessToken })).status).toBe(200);
   });
