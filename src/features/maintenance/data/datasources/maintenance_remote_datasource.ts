@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException, MaintenanceModeException } from '../../../../core/network/api_exception';
-import { workspaceTextsEn } from '../../../../l10n/generated/sections/workspace_texts';
+import { workspaceTexts } from '../../../workspace/domain/workspace_texts_provider';
 import { MaintenanceException } from '../../domain/maintenance_exception';
 import { MaintenanceActivityModel } from '../models/maintenance_activity_model';
 
@@ -21,7 +21,7 @@ export class MaintenanceRemoteDatasource {
     }
     if (answer.success !== true) {
       const message = typeof answer.message === 'string' ? answer.message.trim() : '';
-      throw new MaintenanceException(message || workspaceTextsEn.wsFailedToFetchMaintenanceStatus);
+      throw new MaintenanceException(message || workspaceTexts().wsFailedToFetchMaintenanceStatus);
     }
     const data = answer.data;
     return Array.isArray(data)

@@ -5,10 +5,12 @@ import { type RunningStandIn, startStandIn } from '../../../../../server/test_ki
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
+import { workspaceTextsHi } from '../../../../l10n/generated/sections/workspace_texts_hi';
 import { FakeHttpTransport, FetchTransport } from '../../../../platform/http_transport';
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
 import { WorkspaceException } from '../../domain/workspace_exception';
+import { setWorkspaceTextsProvider } from '../../domain/workspace_texts_provider';
 import { WorkspaceRepositoryImpl } from '../repositories/workspace_repository_impl';
 import { WorkspaceRemoteDatasource } from './workspace_remote_datasource';
 
@@ -163,13 +165,17 @@ describe('branch address', () => {
     expect((await remote.fetchBranchAddress(token, BRANCH.velmoraMain))?.id ?? null).toBe(expected);
   });
 
-  it('fails with its own text when refused without a message', async () => {
-    await fault({ path: '/addresses/a1', method: 'PATCH', body: { success: false } });
-    const error = await failure(
-      remote.updateBranchAddress(token, new BranchAddressEntity({ id: 'a1', bId: 'b1' }), 'a1'),
-    );
-    expect(error).toBeInstanceOf(WorkspaceException);
-    expect((error as WorkspaceException).fallbackText).toBe('wsFailedToUpdateBranchAddress');
+  it("fails with its own text, in the app's language, when refused without a message", async () => {
+    setWorkspaceTextsProvider(() => workspaceTextsHi);
+    try {
+      await fault({ path: '/addresses/a1', method: 'PATCH', body: { success: false } });
+      const address = new BranchAddressEntity({ id: 'a1', bId: 'b1' });
+      const error = await failure(remote.updateBranchAddress(token, address, 'a1'));
+      expect(error).toBeInstanceOf(WorkspaceException);
+      expect(error.message).toBe(workspaceTextsHi.wsFailedToUpdateBranchAddress);
+    } finally {
+      setWorkspaceTextsProvider(null);
+    }
   });
 });
 

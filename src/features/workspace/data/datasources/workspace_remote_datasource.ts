@@ -1,11 +1,12 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
-import { workspaceTextsEn } from '../../../../l10n/generated/sections/workspace_texts';
+import type { WorkspaceTexts } from '../../../../l10n/generated/sections/workspace_texts';
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
 import type { BranchEntity } from '../../domain/entities/branch_entity';
 import { asText, isJsonObject, type JsonObject } from '../../domain/json_text';
-import { WorkspaceException, type WorkspaceFallbackText } from '../../domain/workspace_exception';
+import { WorkspaceException } from '../../domain/workspace_exception';
+import { workspaceTexts } from '../../domain/workspace_texts_provider';
 import { BranchModel } from '../models/branch_model';
 
 const LIST_KEYS = ['data', 'docs', 'years', 'items', 'result'];
@@ -22,15 +23,15 @@ function yearObjectsOf(value: unknown): JsonObject[] {
   return single ? [value] : [];
 }
 
-function fail(answer: JsonObject, fallback: WorkspaceFallbackText): WorkspaceException {
+type FallbackText = keyof WorkspaceTexts;
+
+function fail(answer: JsonObject, fallback: FallbackText): WorkspaceException {
   const message = asText(answer.message)?.trim();
-  return message
-    ? new WorkspaceException(message)
-    : new WorkspaceException(workspaceTextsEn[fallback], fallback);
+  return new WorkspaceException(message ? message : workspaceTexts()[fallback]);
 }
 
 /** An answer whose "success" is false is refused; an answer without "success" passes. */
-function checkEnvelope(answer: JsonObject, fallback: WorkspaceFallbackText): void {
+function checkEnvelope(answer: JsonObject, fallback: FallbackText): void {
   if (answer.success === false) throw fail(answer, fallback);
 }
 
@@ -58,7 +59,7 @@ export class WorkspaceRemoteDatasource {
       const answer = await ApiClient.get(AppUrls.branch(branchId), { accessToken });
       checkEnvelope(answer, 'wsFailedToLoadBranchDetails');
       if (!isJsonObject(answer.data)) {
-        throw new WorkspaceException(workspaceTextsEn.wsUnexpectedResponseShape, 'wsUnexpectedResponseShape');
+        throw new WorkspaceException(workspaceTexts().wsUnexpectedResponseShape);
       }
       return BranchModel.fromJson(answer.data, companyId);
     });
