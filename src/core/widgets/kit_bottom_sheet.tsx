@@ -1,0 +1,83 @@
+// The bottom sheet every kit sheet sits in: dragged down, tapped outside or the phone's back
+// button closes it; it keeps inside the safe area and its content scrolls.
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { ReactNode } from 'react';
+import { useBackClosable } from '../nav/nav_react';
+import { AppColors } from '../theme/app_colors';
+import type { ModalControls } from './modal_host';
+
+export interface KitBottomSheetProps<T> {
+  controls: ModalControls<T>;
+  children: ReactNode;
+  /** "auto": as tall as the content, up to maxHeight; a number: that share of the screen exactly. */
+  height?: 'auto' | number;
+  /** Share of the screen's height the sheet may take at most (1 = full height). */
+  maxHeight?: number;
+  background?: string;
+  /** The drag handle's corner radius (fully rounded unless given). */
+  handleRadius?: number;
+  /** The value the sheet closes with when dismissed (drag, tap outside, back). */
+  dismissResult?: T;
+  ariaLabel?: string;
+}
+
+const noop = () => {};
+
+export function KitBottomSheet<T>({
+  controls,
+  children,
+  height = 'auto',
+  maxHeight = 1,
+  background,
+  handleRadius = 2,
+  dismissResult,
+  ariaLabel,
+}: KitBottomSheetProps<T>) {
+  const dismiss = () => controls.close(dismissResult);
+  useBackClosable(controls.open, () => {
+    dismiss();
+    return true;
+  });
+  const fixed = typeof height === 'number';
+  const share = fixed ? height : maxHeight;
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={controls.open}
+      onClose={dismiss}
+      onOpen={noop}
+      disableSwipeToOpen
+      disableDiscovery
+      slotProps={{
+        transition: { onExited: controls.exited },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': ariaLabel,
+          sx: {
+            bgcolor: background ?? AppColors.surface,
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            // Phone-width column on wide screens, like the rest of the app.
+            maxWidth: 480,
+            mx: 'auto',
+            [fixed ? 'height' : 'maxHeight']: `calc(${share * 100}dvh - env(safe-area-inset-top))`,
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 0.5, flexShrink: 0 }}>
+        <Box
+          aria-hidden
+          sx={{ width: 40, height: 4, borderRadius: `${handleRadius}px`, bgcolor: AppColors.border }}
+        />
+      </Box>
+      {children}
+    </SwipeableDrawer>
+  );
+}

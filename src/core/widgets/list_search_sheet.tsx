@@ -1,0 +1,296 @@
+// The search sheet of every list: per field a condition and a value; "Submit" hands a new
+// filter back, every other way out hands back nothing.
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { usePlatform } from '../../platform/platform_context';
+import { useL10n } from '../l10n/l10n_provider';
+import { AppColors } from '../theme/app_colors';
+import { showAppDatePicker } from './app_date_picker';
+import { AppFormActions } from './app_form_actions';
+import { KitBottomSheet } from './kit_bottom_sheet';
+import {
+  ListSearchCond as Cond,
+  condsForType,
+  type ListSearchCond,
+  type ListSearchFieldSpec,
+  ListSearchFieldType,
+  ListSearchFieldValue,
+  ListSearchFilter,
+} from './list_search_model';
+import { type ModalApi, type ModalControls, useModals } from './modal_host';
+
+/** The edits of an open sheet, per field key. */
+export interface SearchSheetState {
+  readonly conds: Readonly<Record<string, ListSearchCond>>;
+  readonly texts: Readonly<Record<string, string>>;
+  /** The stored value of each option field; undefined for "All". */
+  readonly options: Readonly<Record<string, string | undefined>>;
+  readonly dates: Readonly<Record<string, Date | undefined>>;
+}
+
+function offeredCond(spec: ListSearchFieldSpec, wanted: ListSearchCond): ListSearchCond {
+  const offered = condsForType(spec.type);
+  if (offered.includes(wanted)) return wanted;
+  if (offered.includes(spec.defaultCond)) return spec.defaultCond;
+  return Cond.none;
+}
+
+export function openSearchSheetState(
+  initial: ListSearchFilter,
+  specs: readonly ListSearchFieldSpec[],
+): SearchSheetState {
+  const conds: Record<string, ListSearchCond> = {};
+  const texts: Record<string, string> = {};
+  const options: Record<string, string | undefined> = {};
+  const dates: Record<string, Date | undefined> = {};
+  for (const spec of specs) {
+    const entry = initial.get(spec.key);
+    conds[spec.key] = offeredCond(spec, entry.cond);
+    switch (spec.type) {
+      case ListSearchFieldType.text:
+      case ListSearchFieldType.number:
+        texts[spec.key] = entry.text;
+        break;
+      case ListSearchFieldType.option:
+        options[spec.key] = entry.text === '' ? undefined : entry.text;
+        break;
+      case ListSearchFieldType.date:
+        dates[spec.key] = entry.date;
+        break;
+    }
+  }
+  return { conds, texts, options, dates };
+}
+
+export function clearedSearchSheetState(specs: readonly ListSearchFieldSpec[]): SearchSheetState {
+  const conds: Record<string, ListSearchCond> = {};
+  const texts: Record<string, string> = {};
+  for (const spec of specs) {
+    conds[spec.key] = condsForType(spec.type).includes(spec.defaultCond) ? spec.defaultCond : Cond.none;
+    if (spec.type === ListSearchFieldType.text || spec.type === ListSearchFieldType.number)
+      texts[spec.key] = '';
+  }
+  return { conds, texts, options: {}, dates: {} };
+}
+
+export function submitSearchSheetState(
+  state: SearchSheetState,
+  specs: readonly ListSearchFieldSpec[],
+): ListSearchFilter {
+  return new ListSearchFilter(
+    specs.map((spec): [string, ListSearchFieldValue] => {
+      const cond = state.conds[spec.key] ?? Cond.none;
+      switch (spec.type) {
+        case ListSearchFieldType.option:
+          return [spec.key, new ListSearchFieldValue(cond, (state.options[spec.key] ?? '').trim())];
+        case ListSearchFieldType.date:
+          return [spec.key, new ListSearchFieldValue(cond, '', state.dates[spec.key])];
+        default:
+          return [spec.key, new ListSearchFieldValue(cond, (state.texts[spec.key] ?? '').trim())];
+      }
+    }),
+  );
+}
+
+/** The choices of an option field: blank entries dropped, each keeping its own stored value. */
+export function optionChoices(spec: ListSearchFieldSpec): { label: string; value: string }[] {
+  return spec.options
+    .map((label, i) => ({ label, value: spec.optionValues?.[i] ?? label }))
+    .filter((c) => c.label.trim() !== '');
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const showDate = (d: Date | undefined) =>
+  d ? `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${d.getFullYear()}` : '';
+
+/** Only digits, "." and "," get into a number box. */
+const numberChars = (text: string) => text.replace(/[^0-9.,]/g, '');
+
+export interface ListSearchSheetArgs {
+  initial: ListSearchFilter;
+  specs: readonly ListSearchFieldSpec[];
+  /** Already in the user's language, such as "Search Member". */
+  title: string;
+}
+
+/** Resolves with the submitted filter, or undefined when the sheet was closed any other way. */
+export function showListSearchSheet(
+  modals: ModalApi,
+  args: ListSearchSheetArgs,
+): Promise<ListSearchFilter | undefined> {
+  return modals.show<ListSearchFilter>((controls) => <ListSearchSheet controls={controls} {...args} />);
+}
+
+const ALL = '\u0000all';
+
+export function ListSearchSheet({
+  controls,
+  initial,
+  specs,
+  title,
+}: ListSearchSheetArgs & { controls: ModalControls<ListSearchFilter> }) {
+  const t = useL10n();
+  const modals = useModals();
+  const { clock } = usePlatform();
+  const [state, setState] = useState(() => openSearchSheetState(initial, specs));
+
+  const setCond = (key: string, cond: ListSearchCond) =>
+    setState((s) => ({ ...s, conds: { ...s.conds, [key]: cond } }));
+  const setText = (key: string, text: string) =>
+    setState((s) => ({ ...s, texts: { ...s.texts, [key]: text } }));
+  const setOption = (key: string, value: string | undefined) =>
+    setState((s) => ({ ...s, options: { ...s.options, [key]: value } }));
+
+  const pickDate = async (key: string) => {
+    const picked = await showAppDatePicker(modals, {
+      firstDate: new Date(2000, 0, 1),
+      lastDate: new Date(2100, 0, 1),
+      initialDate: state.dates[key] ?? clock.now(),
+    });
+    if (picked) setState((s) => ({ ...s, dates: { ...s.dates, [key]: picked } }));
+  };
+
+  const valueControl = (spec: ListSearchFieldSpec) => {
+    switch (spec.type) {
+      case ListSearchFieldType.text:
+        return (
+          <TextField
+            size="small"
+            fullWidth
+            label={spec.label}
+            value={state.texts[spec.key] ?? ''}
+            onChange={(e) => setText(spec.key, e.target.value)}
+          />
+        );
+      case ListSearchFieldType.number:
+        return (
+          <TextField
+            size="small"
+            fullWidth
+            label={spec.label}
+            value={state.texts[spec.key] ?? ''}
+            onChange={(e) => setText(spec.key, numberChars(e.target.value))}
+            slotProps={{ htmlInput: { inputMode: 'decimal', style: { textAlign: 'right' } } }}
+          />
+        );
+      case ListSearchFieldType.date:
+        return (
+          <TextField
+            size="small"
+            fullWidth
+            label={spec.label}
+            value={showDate(state.dates[spec.key])}
+            onClick={() => void pickDate(spec.key)}
+            slotProps={{
+              htmlInput: { readOnly: true },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <CalendarMonthOutlined fontSize="small" sx={{ color: AppColors.textMuted }} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        );
+      case ListSearchFieldType.option: {
+        const choices = optionChoices(spec);
+        const stored = state.options[spec.key];
+        const shown = stored === undefined ? ALL : choices.some((c) => c.value === stored) ? stored : '';
+        return (
+          <TextField
+            select
+            size="small"
+            fullWidth
+            label={spec.label}
+            value={shown}
+            onChange={(e) => setOption(spec.key, e.target.value === ALL ? undefined : e.target.value)}
+          >
+            <MenuItem value={ALL}>{t.kitAll}</MenuItem>
+            {choices.map((c) => (
+              <MenuItem key={`${c.value}\u0000${c.label}`} value={c.value}>
+                {c.label}
+              </MenuItem>
+            ))}
+          </TextField>
+        );
+      }
+    }
+  };
+
+  return (
+    <KitBottomSheet controls={controls} ariaLabel={title}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, flexShrink: 0 }}>
+        <SearchIcon sx={{ color: AppColors.primary }} />
+        <Typography sx={{ flex: 1, fontWeight: 600, color: AppColors.textPrimary }} noWrap>
+          {title}
+        </Typography>
+        <IconButton aria-label={t.close} onClick={() => controls.close(undefined)} size="small">
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box
+        sx={{ overflowY: 'auto', px: 2, pt: 1, pb: 2, display: 'flex', flexDirection: 'column', gap: '12px' }}
+      >
+        {specs.map((spec) => (
+          <Box
+            key={spec.key}
+            data-field={spec.key}
+            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '10px' }}
+          >
+            <TextField
+              select
+              size="small"
+              fullWidth
+              label={t.kitCondition}
+              value={state.conds[spec.key] ?? Cond.none}
+              onChange={(e) => setCond(spec.key, Number(e.target.value) as ListSearchCond)}
+              slotProps={{
+                inputLabel: { shrink: true },
+                select: {
+                  renderValue: (v) => <span>{ListSearchFilter.condLabel(t, v as ListSearchCond)}</span>,
+                },
+              }}
+              sx={{ '& .MuiSelect-select span': { overflow: 'hidden', textOverflow: 'ellipsis' } }}
+            >
+              {condsForType(spec.type).map((c) => (
+                <MenuItem key={c} value={c}>
+                  {ListSearchFilter.condLabel(t, c)}
+                </MenuItem>
+              ))}
+            </TextField>
+            {valueControl(spec)}
+          </Box>
+        ))}
+      </Box>
+      <Divider />
+      <Box sx={{ px: 2, py: 1.5, flexShrink: 0 }}>
+        <AppFormActions
+          leading={
+            <Button
+              variant="text"
+              onClick={() => setState(clearedSearchSheetState(specs))}
+              sx={{ textTransform: 'none' }}
+            >
+              {t.kitClear}
+            </Button>
+          }
+          secondaryLabel="Close"
+          primaryLabel="Submit"
+          onSecondary={() => controls.close(undefined)}
+          onPrimary={() => controls.close(submitSearchSheetState(state, specs))}
+        />
+      </Box>
+    </KitBottomSheet>
+  );
+}

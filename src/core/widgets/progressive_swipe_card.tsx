@@ -1,0 +1,168 @@
+// A card with up to three swipe actions chosen by how far and which way it is dragged:
+// right for edit (further, save-as), left for delete.
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
+import EditIcon from '@mui/icons-material/Edit';
+import { alpha } from '@mui/material/styles';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useHorizontalDrag, widthOf } from './swipe_gesture';
+import {
+  clampProgressiveDx,
+  easeOut,
+  isSaveAsArmed,
+  PROGRESSIVE_LABEL,
+  type ProgressiveSwipeAction,
+  progressiveRatio,
+  progressiveReleaseAction,
+  SWIPE_SETTLE_MS,
+} from './swipe_rules';
+
+const GREEN = '#059669';
+const BRIGHT_GREEN = '#22C55E';
+const DARK_GREEN = '#16A34A';
+const RED = '#EF4444';
+
+export interface ProgressiveSwipeCardProps {
+  children: ReactNode;
+  onEdit: () => unknown;
+  onSaveAs?: () => unknown;
+  onDelete: () => Promise<unknown>;
+  /** The save-as step exists only with this set and a save-as function given. */
+  enableSaveAs?: boolean;
+}
+
+export function ProgressiveSwipeCard({
+  children,
+  onEdit,
+  onSaveAs,
+  onDelete,
+  enableSaveAs = false,
+}: ProgressiveSwipeCardProps) {
+  const cardRef = useRef<HTMLDivElement>(null);
+  const [dx, setDx] = useState(0);
+  const dxRef = useRef(0);
+  const mounted = useRef(true);
+  const frame = useRef<number | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ onEdit, onSaveAs, onDelete });
+  latest.current = { onEdit, onSaveAs, onDelete };
+  const saveAsAvailable = enableSaveAs && onSaveAs !== undefined;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    };
+  }, []);
+
+  const setOffset = (value: number) => {
+    dxRef.current = value;
+    setDx(value);
+  };
+
+  const stopSettling = () => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+  };
+
+  /** Slides back to rest in 200 ms, then runs the action if the card is still shown. */
+  const settle = (action: ProgressiveSwipeAction) => {
+    stopSettling();
+    const from = dxRef.current;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = (now - start) / SWIPE_SETTLE_MS;
+      if (t >= 1) {
+        frame.current = null;
+        return;
+      }
+      setOffset(from * (1 - easeOut(t)));
+      frame.current = requestAnimationFrame(step);
+    };
+    frame.current = requestAnimationFrame(step);
+    // The end is timed apart from the frames, so a hidden tab still comes to rest.
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+      if (!mounted.current) return;
+      setOffset(0);
+      const { onEdit: edit, onSaveAs: saveAs, onDelete: del } = latest.current;
+      if (action === 'saveAs') saveAs?.();
+      else if (action === 'edit') edit();
+      else if (action === 'delete') void del();
+    }, SWIPE_SETTLE_MS);
+  };
+
+  const handlers = useHorizontalDrag({
+    canStart: () => true,
+    onStart: stopSettling,
+    onMove: (delta) => setOffset(clampProgressiveDx(dxRef.current + delta, widthOf(cardRef.current))),
+    onEnd: (cancelled) => {
+      const r = progressiveRatio(dxRef.current, widthOf(cardRef.current));
+      settle(cancelled ? 'none' : progressiveReleaseAction(r, saveAsAvailable));
+    },
+  });
+
+  const r = progressiveRatio(dx, widthOf(cardRef.current));
+  const saveAsArmed = isSaveAsArmed(r, saveAsAvailable);
+  const label = { display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700 } as const;
+
+  return (
+    <div
+      ref={cardRef}
+      data-testid="progressive-swipe-card"
+      style={{ position: 'relative', touchAction: 'pan-y' }}
+      {...handlers}
+    >
+      <div
+        aria-hidden
+        style={{ position: 'absolute', inset: 0, display: 'flex', borderRadius: 12, overflow: 'hidden' }}
+      >
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: 16,
+            background: saveAsArmed ? alpha(BRIGHT_GREEN, 0.18) : alpha(GREEN, 0.15),
+          }}
+        >
+          {saveAsArmed ? (
+            <span style={{ ...label, color: DARK_GREEN }}>
+              <ContentCopyIcon fontSize="small" />
+              Save as
+            </span>
+          ) : r > PROGRESSIVE_LABEL ? (
+            <span style={{ ...label, color: GREEN }}>
+              <EditIcon fontSize="small" />
+              Edit
+            </span>
+          ) : null}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            paddingRight: 16,
+            background: alpha(RED, 0.15),
+          }}
+        >
+          {r < -PROGRESSIVE_LABEL ? (
+            <span style={{ ...label, color: RED }}>
+              Delete
+              <DeleteOutlineIcon fontSize="small" />
+            </span>
+          ) : null}
+        </div>
+      </div>
+      <div style={{ position: 'relative', transform: `translateX(${dx}px)` }}>{children}</div>
+    </div>
+  );
+}

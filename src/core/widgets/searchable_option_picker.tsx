@@ -1,0 +1,431 @@
+// A searchable bottom sheet that picks one record of a master list, and the form field that
+// opens it. The picker knows nothing of the records: the form hands it options and functions.
+import AddIcon from '@mui/icons-material/Add';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useL10n } from '../l10n/l10n_provider';
+import { AppColors } from '../theme/app_colors';
+import { KitBottomSheet } from './kit_bottom_sheet';
+import { type ModalApi, type ModalControls, useModals } from './modal_host';
+import {
+  editTouchesSelection,
+  filterSearchableOptions,
+  pickerTitleFromLabel,
+  replaceEditedOption,
+  type SearchableOption,
+} from './searchable_option';
+import { SwipeToEditTile } from './swipe_to_edit_tile';
+
+const AMBER = '#F59E0B';
+/** Short lists render plainly; longer ones only draw the rows in view. */
+const VIRTUALISE_FROM = 60;
+const ROW_HEIGHT = 56;
+
+export type SearchableOptionAdd = (modals: ModalApi) => Promise<SearchableOption | undefined | null>;
+export type SearchableOptionEdit = (
+  modals: ModalApi,
+  option: SearchableOption,
+) => Promise<SearchableOption | undefined | null>;
+
+export interface SearchableOptionPickerArgs {
+  title: string;
+  options: readonly SearchableOption[];
+  selectedValue?: string;
+  searchHint: string;
+  allowAdd: boolean;
+  onAdd?: SearchableOptionAdd;
+  addTooltip: string;
+  emptyText: string;
+  onEdit?: SearchableOptionEdit;
+  showFavouritesFilter?: boolean;
+}
+
+/** The chosen option, or undefined; closing without a choice reports an edit of the selected option. */
+export function showSearchableOptionPicker(
+  modals: ModalApi,
+  args: SearchableOptionPickerArgs,
+): Promise<SearchableOption | undefined> {
+  return modals.show<SearchableOption>((controls) => (
+    <SearchableOptionPickerSheet controls={controls} {...args} />
+  ));
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export function SearchableOptionPickerSheet({
+  controls,
+  title,
+  options,
+  selectedValue,
+  searchHint,
+  allowAdd,
+  onAdd,
+  addTooltip,
+  emptyText,
+  onEdit,
+  showFavouritesFilter = false,
+}: SearchableOptionPickerArgs & { controls: ModalControls<SearchableOption> }) {
+  const t = useL10n();
+  const modals = useModals();
+  const mounted = useMounted();
+  const [working, setWorking] = useState<readonly SearchableOption[]>(() => [...options]);
+  const [query, setQuery] = useState('');
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const closeResult = useRef<SearchableOption | undefined>(undefined);
+  const stillOpen = () => mounted.current && controls.open;
+
+  const shown = filterSearchableOptions(working, query, favouritesOnly);
+  const showFavButton = showFavouritesFilter || working.some((o) => o.isFavourite === true);
+
+  const add = async () => {
+    if (!onAdd) return;
+    const created = await onAdd(modals);
+    if (created && stillOpen()) controls.close(created);
+  };
+
+  const edit = async (option: SearchableOption) => {
+    if (!onEdit) return;
+    const updated = await onEdit(modals, option);
+    if (!updated || !stillOpen()) return;
+    setWorking((list) => replaceEditedOption(list, option, updated));
+    if (editTouchesSelection(option, updated, selectedValue)) closeResult.current = updated;
+  };
+
+  const dismiss = () => controls.close(closeResult.current);
+
+  return (
+    <KitBottomSheet
+      controls={{ ...controls, close: (r?: SearchableOption) => controls.close(r ?? closeResult.current) }}
+      height={0.7}
+      background="#FFFFFF"
+      ariaLabel={title}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 2, pt: 0.5, flexShrink: 0 }}>
+        <Typography variant="h6" sx={{ flex: 1, fontWeight: 700, color: '#111827' }} noWrap>
+          {title}
+        </Typography>
+        {allowAdd && onAdd && (
+          <Tooltip title={addTooltip}>
+            <IconButton aria-label={addTooltip} onClick={() => void add()} sx={{ color: AppColors.primary }}>
+              <AddIcon />
+            </IconButton>
+          </Tooltip>
+        )}
+        {showFavButton && (
+          <Tooltip title={t.kitFavourites}>
+            <IconButton
+              aria-label={t.kitFavourites}
+              aria-pressed={favouritesOnly}
+              onClick={() => setFavouritesOnly((f) => !f)}
+            >
+              {favouritesOnly ? (
+                <StarIcon sx={{ color: AMBER }} />
+              ) : (
+                <StarBorderIcon sx={{ color: AppColors.textMuted }} />
+              )}
+            </IconButton>
+          </Tooltip>
+        )}
+        <IconButton aria-label={t.close} onClick={dismiss}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ px: 2, pt: 1, flexShrink: 0 }}>
+        <TextField
+          fullWidth
+          size="small"
+          autoFocus
+          placeholder={searchHint}
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': searchHint, enterKeyHint: 'search', autoCapitalize: 'none' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon fontSize="small" sx={{ color: AppColors.textMuted }} />
+                </InputAdornment>
+              ),
+              endAdornment:
+                query !== '' ? (
+                  <InputAdornment position="end">
+                    <IconButton aria-label={t.kitClear} size="small" onClick={() => setQuery('')}>
+                      <CloseIcon sx={{ fontSize: 18 }} />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ height: 8, flexShrink: 0 }} />
+      {shown.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          <Typography sx={{ color: AppColors.textMuted, textAlign: 'center' }}>{emptyText}</Typography>
+        </Box>
+      ) : (
+        <OptionList
+          options={shown}
+          selectedValue={selectedValue}
+          onChoose={(o) => controls.close(o)}
+          onEdit={onEdit ? edit : undefined}
+        />
+      )}
+    </KitBottomSheet>
+  );
+}
+
+function OptionList({
+  options,
+  selectedValue,
+  onChoose,
+  onEdit,
+}: {
+  options: readonly SearchableOption[];
+  selectedValue?: string;
+  onChoose: (o: SearchableOption) => void;
+  onEdit?: (o: SearchableOption) => Promise<void>;
+}) {
+  const row = (o: SearchableOption, divider: boolean) => (
+    <OptionRow
+      key={`opt-${o.value}`}
+      option={o}
+      selected={selectedValue !== undefined && o.value === selectedValue}
+      divider={divider}
+      onChoose={onChoose}
+      onEdit={onEdit}
+    />
+  );
+  if (options.length < VIRTUALISE_FROM) {
+    return (
+      <Box role="listbox" sx={{ flex: 1, overflowY: 'auto' }}>
+        {options.map((o, i) => row(o, i > 0))}
+      </Box>
+    );
+  }
+  return <VirtualOptionList options={options} row={row} />;
+}
+
+function VirtualOptionList({
+  options,
+  row,
+}: {
+  options: readonly SearchableOption[];
+  row: (o: SearchableOption, divider: boolean) => ReactNode;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: options.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+    getItemKey: (i) => `opt-${options[i].value}-${i}`,
+  });
+  return (
+    <Box ref={scrollRef} role="listbox" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {row(options[item.index], item.index > 0)}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function OptionRow({
+  option,
+  selected,
+  divider,
+  onChoose,
+  onEdit,
+}: {
+  option: SearchableOption;
+  selected: boolean;
+  divider: boolean;
+  onChoose: (o: SearchableOption) => void;
+  onEdit?: (o: SearchableOption) => Promise<void>;
+}) {
+  return (
+    <Box sx={{ borderTop: divider ? `1px solid ${AppColors.border}` : 'none', bgcolor: '#FFFFFF' }}>
+      <SwipeToEditTile tileKey={`opt-${option.value}`} onEdit={onEdit ? () => onEdit(option) : undefined}>
+        <ButtonBase
+          role="option"
+          aria-selected={selected}
+          onClick={() => onChoose(option)}
+          sx={{
+            width: '100%',
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+            px: 2,
+            py: 1.25,
+            bgcolor: '#FFFFFF',
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ color: '#111827' }} noWrap>
+              {option.label}
+            </Typography>
+            {option.subtitle !== undefined && option.subtitle !== '' && (
+              <Typography variant="body2" sx={{ color: AppColors.textSecondary }} noWrap>
+                {option.subtitle}
+              </Typography>
+            )}
+          </Box>
+          {option.isFavourite === true && <StarIcon aria-hidden sx={{ fontSize: 16, color: AMBER, ml: 1 }} />}
+          {selected && <CheckIcon aria-hidden sx={{ color: AppColors.primary, ml: 1 }} />}
+        </ButtonBase>
+      </SwipeToEditTile>
+    </Box>
+  );
+}
+
+export interface SearchableOptionPickerFieldProps {
+  /** Required fields end in " *", which the sheet's title leaves out. */
+  label: string;
+  value?: string;
+  options: readonly SearchableOption[];
+  onChanged: (option: SearchableOption) => void;
+  searchHint?: string;
+  placeholder?: string;
+  validator?: (value: string | undefined) => string | null | undefined;
+  /** Set once the form has been checked; from then on the validator's message shows. */
+  showValidation?: boolean;
+  allowAdd?: boolean;
+  onAdd?: SearchableOptionAdd;
+  onEdit?: SearchableOptionEdit;
+  addTooltip?: string;
+  emptyText?: string;
+  showFavouritesFilter?: boolean;
+}
+
+const DEFAULT_HINT = 'Search…';
+const DEFAULT_PLACEHOLDER = 'Select';
+const DEFAULT_ADD_TOOLTIP = 'Add new';
+const DEFAULT_EMPTY = 'No matching options';
+
+export function SearchableOptionPickerField({
+  label,
+  value,
+  options,
+  onChanged,
+  searchHint = DEFAULT_HINT,
+  placeholder = DEFAULT_PLACEHOLDER,
+  validator,
+  showValidation = false,
+  allowAdd = false,
+  onAdd,
+  onEdit,
+  addTooltip = DEFAULT_ADD_TOOLTIP,
+  emptyText = DEFAULT_EMPTY,
+  showFavouritesFilter = false,
+}: SearchableOptionPickerFieldProps) {
+  const t = useL10n();
+  const modals = useModals();
+  // What the form's check sees: the last choice, until the form builds the field with a new value.
+  const [fieldValue, setFieldValue] = useState(value);
+  const [builtWith, setBuiltWith] = useState(value);
+  if (builtWith !== value) {
+    setBuiltWith(value);
+    setFieldValue(value);
+  }
+  const hint = searchHint === DEFAULT_HINT ? t.kitSearchHint : searchHint;
+  const shownPlaceholder = placeholder === DEFAULT_PLACEHOLDER ? t.kitSelect : placeholder;
+  const tooltip = addTooltip === DEFAULT_ADD_TOOLTIP ? t.kitAddNew : addTooltip;
+  const empty = emptyText === DEFAULT_EMPTY ? t.kitNoMatchingOptions : emptyText;
+
+  const current = value ? options.find((o) => o.value === value) : undefined;
+  const error = showValidation && validator ? (validator(fieldValue) ?? null) : null;
+
+  const open = async () => {
+    const result = await showSearchableOptionPicker(modals, {
+      title: pickerTitleFromLabel(label),
+      options,
+      selectedValue: value,
+      searchHint: hint,
+      allowAdd,
+      onAdd,
+      addTooltip: tooltip,
+      emptyText: empty,
+      onEdit,
+      showFavouritesFilter,
+    });
+    if (!result) return;
+    onChanged(result);
+    setFieldValue(result.value);
+  };
+
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={current?.label ?? ''}
+      placeholder={shownPlaceholder}
+      error={error !== null}
+      helperText={error ?? undefined}
+      onClick={() => void open()}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: {
+          readOnly: true,
+          role: 'combobox',
+          'aria-haspopup': 'dialog',
+          style: { cursor: 'pointer', textOverflow: 'ellipsis' },
+          onKeyDown: (e: KeyboardEvent) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              void open();
+            }
+          },
+        },
+        input: {
+          sx: {
+            borderRadius: '8px',
+            cursor: 'pointer',
+            color: AppColors.textPrimary,
+            '& input::placeholder': { color: AppColors.textMuted, opacity: 1 },
+          },
+          endAdornment: (
+            <InputAdornment position="end" sx={{ pointerEvents: 'none' }}>
+              <ArrowDropDownIcon aria-hidden sx={{ color: AppColors.textMuted }} />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+// A sideways drag that follows the finger: it locks to the horizontal axis once the finger has
+// clearly moved sideways, and leaves vertical moves to the list's own scrolling.
+import { type PointerEvent as ReactPointerEvent, useRef } from 'react';
+
+/** How far a finger moves before the drag decides between sideways and scrolling. */
+const SLOP_PX = 8;
+
+export interface HorizontalDragHandlers {
+  onPointerDown(e: ReactPointerEvent<HTMLElement>): void;
+  onPointerMove(e: ReactPointerEvent<HTMLElement>): void;
+  onPointerUp(e: ReactPointerEvent<HTMLElement>): void;
+  onPointerCancel(e: ReactPointerEvent<HTMLElement>): void;
+}
+
+export interface HorizontalDragCallbacks {
+  /** Whether a drag may begin now (for example not while an action is running). */
+  canStart(): boolean;
+  onStart(): void;
+  /** Movement since the last call, in pixels, positive to the right. */
+  onMove(delta: number): void;
+  onEnd(cancelled: boolean): void;
+}
+
+export function useHorizontalDrag(callbacks: HorizontalDragCallbacks): HorizontalDragHandlers {
+  const cb = useRef(callbacks);
+  cb.current = callbacks;
+  const drag = useRef<{
+    id: number;
+    x0: number;
+    y0: number;
+    lastX: number;
+    mode: 'pending' | 'dragging' | 'ignored';
+  } | null>(null);
+
+  return {
+    onPointerDown(e) {
+      if (e.button !== undefined && e.button > 0) return;
+      if (!cb.current.canStart()) return;
+      drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, lastX: e.clientX, mode: 'pending' };
+    },
+    onPointerMove(e) {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId || d.mode === 'ignored') return;
+      if (d.mode === 'pending') {
+        const dx = e.clientX - d.x0;
+        const dy = e.clientY - d.y0;
+        if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
+        if (Math.abs(dy) > Math.abs(dx)) {
+          d.mode = 'ignored';
+          return;
+        }
+        d.mode = 'dragging';
+        try {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        } catch {
+          // A pointer the element cannot capture still moves the card while it stays over it.
+        }
+        cb.current.onStart();
+        // The slop counts: the card starts where the finger already is.
+        d.lastX = d.x0;
+      }
+      const delta = e.clientX - d.lastX;
+      d.lastX = e.clientX;
+      if (delta !== 0) cb.current.onMove(delta);
+    },
+    onPointerUp(e) {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId) return;
+      drag.current = null;
+      if (d.mode === 'dragging') cb.current.onEnd(false);
+    },
+    onPointerCancel(e) {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId) return;
+      drag.current = null;
+      if (d.mode === 'dragging') cb.current.onEnd(true);
+    },
+  };
+}
+
+/** The width to measure a swipe against; 1 when the layout gives none. */
+export function widthOf(el: HTMLElement | null): number {
+  if (!el) return 1;
+  const w = el.getBoundingClientRect().width || el.clientWidth;
+  return w > 0 ? w : 1;
+}
