@@ -5,8 +5,12 @@ import { AppColors, type ThemeMode } from '../theme/app_colors';
 
 export const themeModeKey = 'app_theme_mode';
 
-export class ThemeModeChanged {
-  constructor(readonly mode: ThemeMode) {}
+export abstract class ThemeEvent {}
+
+export class ThemeModeChanged extends ThemeEvent {
+  constructor(readonly mode: ThemeMode) {
+    super();
+  }
 }
 
 function modeOf(stored: string | null): ThemeMode {
@@ -16,7 +20,7 @@ function modeOf(stored: string | null): ThemeMode {
 }
 
 /** Light, dark or following the phone; kept under "app_theme_mode". */
-export class ThemeBloc extends Bloc<ThemeModeChanged, ThemeMode> {
+export class ThemeBloc extends Bloc<ThemeEvent, ThemeMode> {
   /** `appearance` is the phone's own setting, which the system mode follows. */
   constructor(
     private readonly prefs: PreferencesStore,

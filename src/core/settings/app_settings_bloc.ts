@@ -43,9 +43,13 @@ export const AppLogRetention = {
   },
 };
 
+export abstract class AppSettingsEvent {}
+
 /** The editor sends a complete changed copy of the settings. */
-export class AppSettingsSaved {
-  constructor(readonly settings: AppSettingsState) {}
+export class AppSettingsSaved extends AppSettingsEvent {
+  constructor(readonly settings: AppSettingsState) {
+    super();
+  }
 }
 
 /**
@@ -53,7 +57,7 @@ export class AppSettingsSaved {
  * the palette, and stored under "app_settings_v1" when saved. The editor learns of a successful
  * save only from the emitted state.
  */
-export class AppSettingsBloc extends Bloc<AppSettingsSaved, AppSettingsState> {
+export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   constructor(
     private readonly prefs: PreferencesStore,
     private readonly clock?: Clock,

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react';
+import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
+import { FakePreferencesStore } from '../../platform/preferences_store';
+import { AppSettingsBloc } from '../settings/app_settings_bloc';
+import { AppThemeScope } from '../theme/app_theme_scope';
+import { useAppFormat } from '../theme/look_context';
+import { useL10n } from './l10n_provider';
+import { LanguageBloc, LanguageChanged, languageCodeKey } from './language_bloc';
+import { ThemeBloc } from './theme_bloc';
+
+function SampleScreen() {
+  const t = useL10n();
+  const format = useAppFormat();
+  return (
+    <div>
+      <button type="button">{t.save}</button>
+      <span data-testid="side">{format.moneySigned(500)}</span>
+      <span data-testid="count">{t.videosCount(3)}</span>
+    </div>
+  );
+}
+
+function mount(prefs: FakePreferencesStore) {
+  const languageBloc = new LanguageBloc(prefs);
+  render(
+    <AppThemeScope
+      languageBloc={languageBloc}
+      themeBloc={new ThemeBloc(prefs)}
+      settingsBloc={new AppSettingsBloc(prefs)}
+    >
+      <SampleScreen />
+    </AppThemeScope>,
+  );
+  return languageBloc;
+}
+
+beforeEach(() => {
+  FlavorConfig.resetForTests();
+  FlavorConfig.create(Flavor.korvane);
+  // The browser says Hindi; the app must show only what the LanguageBloc says.
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('hi-IN');
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['hi-IN', 'mr-IN']);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('switching the interface language', () => {
+  it('shows English, Hindi and Marathi as chosen, whatever the browser says', async () => {
+    const bloc = mount(new FakePreferencesStore());
+    expect(screen.getByRole('button')).toHaveTextContent('Save');
+    expect(screen.getByTestId('side')).toHaveTextContent('₹500.00 (Dr)');
+
+    await act(async () => bloc.add(new LanguageChanged('hi')));
+    expect(await screen.findByRole('button', { name: 'सहेजें' })).toBeInTheDocument();
+    expect(screen.getByTestId('side')).toHaveTextContent('₹500.00 (नामे)');
+    expect(screen.getByTestId('count')).toHaveTextContent('3 वीडियो');
+
+    await act(async () => bloc.add(new LanguageChanged('mr')));
+    expect(await screen.findByRole('button', { name: 'जतन करा' })).toBeInTheDocument();
+    expect(screen.getByTestId('side')).toHaveTextContent('₹500.00 (नावे)');
+
+    await act(async () => bloc.add(new LanguageChanged('en')));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
+    expect(screen.getByTestId('count')).toHaveTextContent('3 Videos');
+  });
+
+  it('starts in the stored language once its texts are preloaded', async () => {
+    const prefs = new FakePreferencesStore();
+    await prefs.setString(languageCodeKey, 'mr');
+    await LanguageBloc.preloadTexts(prefs);
+    mount(prefs);
+    expect(screen.getByRole('button')).toHaveTextContent('जतन करा');
+  });
+
+  it('shows English for a stored language the app does not have', async () => {
+    const prefs = new FakePreferencesStore();
+    await prefs.setString(languageCodeKey, 'ta');
+    mount(prefs);
+    expect(screen.getByRole('button')).toHaveTextContent('Save');
+  });
+});
