@@ -39,6 +39,7 @@ import {
   type ShareService,
   type ViewRenderer,
 } from './share';
+import { BrowserSystemAppearance, FakeSystemAppearance, type SystemAppearance } from './system_appearance';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /** Every device service the app uses, created once in bootstrap() and handed down. */
@@ -62,6 +63,8 @@ export interface PlatformServices {
   share: ShareService;
   viewRenderer: ViewRenderer;
   urlLauncher: UrlLauncher;
+  /** The phone's light or dark setting, which the system theme mode follows. */
+  appearance: SystemAppearance;
 }
 
 export function createBrowserPlatform(): PlatformServices {
@@ -86,6 +89,7 @@ export function createBrowserPlatform(): PlatformServices {
     share: new BrowserShareService(navigator, document),
     viewRenderer: new BrowserViewRenderer(document),
     urlLauncher: new BrowserUrlLauncher(document),
+    appearance: new BrowserSystemAppearance(window),
   };
 }
 
@@ -105,6 +109,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     share: new FakeShareService(),
     viewRenderer: new FakeViewRenderer(),
     urlLauncher: new FakeUrlLauncher(),
+    appearance: new FakeSystemAppearance(),
     imagePicker: new FakeImagePicker(),
     appSettingsOpener: new FakeAppSettingsOpener(),
     authorizedImages: new FakeAuthorizedImageLoader(),
