@@ -1,0 +1,373 @@
+// The band under the app bar of list and report screens, in the app bar's colour: a title,
+// key figures, the search field, filter chips and the foldable filters.
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import UnfoldLessIcon from '@mui/icons-material/UnfoldLess';
+import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import { alpha } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { Fragment, type MouseEvent, type ReactNode, useState } from 'react';
+import { useL10n } from '../l10n/l10n_provider';
+import { AppColors } from '../theme/app_colors';
+import { type MasterExpandController, useAllExpanded } from './master_expand_controller';
+
+export type AppTopBarCardStyle = 'attached';
+
+/** Start, top, end, bottom, as the screens give them. */
+export interface EdgeInsets {
+  start: number;
+  top: number;
+  end: number;
+  bottom: number;
+}
+
+const WHITE = '#FFFFFF';
+const ATTACHED_PADDING: EdgeInsets = { start: 16, top: 8, end: 8, bottom: 12 };
+const ATTACHED_MARGIN: EdgeInsets = { start: 0, top: 0, end: 0, bottom: 8 };
+const css = (e: EdgeInsets) => `${e.top}px ${e.end}px ${e.bottom}px ${e.start}px`;
+
+/** Taps on the card's own controls belong to them, not to the card. */
+const INTERACTIVE =
+  'button, a, input, textarea, select, label, [role="button"], [role="combobox"], [role="option"]';
+
+export interface AppTopBarCardProps {
+  leadingText?: string;
+  trailingText?: string;
+  title?: string;
+  subtitle?: ReactNode;
+  trailing?: readonly ReactNode[];
+  body?: ReactNode;
+  footer?: ReactNode;
+  collapsible?: boolean;
+  initiallyExpanded?: boolean;
+  /** When given, the caller owns the fold state and the card follows it. */
+  expanded?: boolean;
+  onExpandedChanged?: (expanded: boolean) => void;
+  onTap?: () => void;
+  style?: AppTopBarCardStyle;
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+  collapsedTooltip?: string;
+  expandedTooltip?: string;
+}
+
+export function AppTopBarCard({
+  leadingText,
+  trailingText,
+  title,
+  subtitle,
+  trailing = [],
+  body,
+  footer,
+  collapsible = true,
+  initiallyExpanded = false,
+  expanded,
+  onExpandedChanged,
+  onTap,
+  margin,
+  padding,
+  collapsedTooltip = '',
+  expandedTooltip = '',
+}: AppTopBarCardProps) {
+  const [ownExpanded, setOwnExpanded] = useState(expanded ?? initiallyExpanded);
+  const [lastGiven, setLastGiven] = useState(expanded);
+  if (expanded !== lastGiven) {
+    setLastGiven(expanded);
+    if (expanded !== undefined) setOwnExpanded(expanded);
+  }
+
+  const hasBody = body !== undefined && body !== null;
+  const foldable = hasBody && collapsible;
+  const isOpen = !hasBody ? false : collapsible ? (expanded ?? ownExpanded) : true;
+
+  const fold = () => {
+    const next = !isOpen;
+    if (expanded === undefined) setOwnExpanded(next);
+    onExpandedChanged?.(next);
+  };
+
+  const lead = (leadingText ?? '').trim();
+  const trail = (trailingText ?? '').trim();
+  const titleStyle = { color: WHITE, fontWeight: 700, minWidth: 0 } as const;
+  let titleView: ReactNode = null;
+  if (lead !== '' && trail !== '') {
+    titleView = (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
+        <Typography noWrap sx={{ ...titleStyle, maxWidth: '33.33%', flexShrink: 0 }}>
+          {lead}
+        </Typography>
+        <Typography noWrap sx={{ ...titleStyle, flex: 1, textAlign: 'end' }}>
+          {trail}
+        </Typography>
+      </Box>
+    );
+  } else if (lead !== '' || trail !== '') {
+    titleView = (
+      <Typography noWrap sx={titleStyle}>
+        {lead !== '' ? lead : trail}
+      </Typography>
+    );
+  } else if (title !== undefined) {
+    titleView = (
+      <Typography noWrap sx={titleStyle}>
+        {title}
+      </Typography>
+    );
+  }
+  const hasSubtitle = subtitle !== undefined && subtitle !== null;
+  const showHeader = titleView !== null || hasSubtitle || trailing.length > 0 || foldable;
+  const tooltip = isOpen ? expandedTooltip : collapsedTooltip;
+
+  const header = showHeader && (
+    <Box sx={{ display: 'flex', alignItems: hasSubtitle ? 'flex-start' : 'center', gap: 0.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {titleView}
+        {hasSubtitle && (
+          <Typography component="div" variant="body2" sx={{ color: alpha(WHITE, 0.7) }}>
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+      {trailing.map((view, i) => (
+        // Trailing views are positional: a screen passes a fixed set of buttons.
+        // biome-ignore lint/suspicious/noArrayIndexKey: positional slots
+        <Fragment key={i}>{view}</Fragment>
+      ))}
+      {foldable && (
+        <Tooltip title={tooltip}>
+          <IconButton
+            size="small"
+            aria-label={tooltip || undefined}
+            aria-expanded={isOpen}
+            onClick={fold}
+            sx={{ color: WHITE }}
+          >
+            {isOpen ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+
+  const content = (
+    <>
+      {header}
+      {hasBody && (
+        <Collapse in={isOpen} timeout={200} easing="ease-in-out" unmountOnExit>
+          <Box sx={{ pt: titleView !== null || hasSubtitle ? 1 : 0 }}>{body}</Box>
+        </Collapse>
+      )}
+      {footer}
+    </>
+  );
+
+  const shell = {
+    bgcolor: AppColors.appBar,
+    color: WHITE,
+    borderRadius: '0 0 20px 20px',
+    margin: css(margin ?? ATTACHED_MARGIN),
+    padding: css(padding ?? ATTACHED_PADDING),
+    overflow: 'hidden',
+    width: 'auto',
+    display: 'block',
+    textAlign: 'start',
+  } as const;
+
+  if (!onTap) return <Box sx={shell}>{content}</Box>;
+  const tap = (e: MouseEvent<HTMLElement>) => {
+    const hit = (e.target as HTMLElement).closest(INTERACTIVE);
+    if (hit && hit !== e.currentTarget) return;
+    onTap();
+  };
+  return (
+    <ButtonBase component="div" onClick={tap} sx={shell}>
+      {content}
+    </ButtonBase>
+  );
+}
+
+export interface AppTopBarStat {
+  label: string;
+  value: string;
+}
+
+export function AppTopBarStatsRow({ stats }: { stats: readonly AppTopBarStat[] }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+      {stats.map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: figures are positional
+        <Fragment key={i}>
+          {i > 0 && (
+            <Box data-testid="stat-divider" sx={{ width: '1px', bgcolor: alpha(WHITE, 0.3), my: 0.5 }} />
+          )}
+          <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', px: 0.5 }}>
+            <Typography noWrap sx={{ color: WHITE, fontSize: 18, fontWeight: 700 }}>
+              {s.value}
+            </Typography>
+            <Typography noWrap variant="caption" component="div" sx={{ color: alpha(WHITE, 0.8) }}>
+              {s.label}
+            </Typography>
+          </Box>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+export function AppTopBarExpandAllRow({
+  controller,
+  expandLabel,
+  collapseLabel,
+}: {
+  controller: MasterExpandController;
+  expandLabel: string;
+  collapseLabel: string;
+}) {
+  const all = useAllExpanded(controller);
+  const label = all ? collapseLabel : expandLabel;
+  return (
+    <Box
+      onClick={(e) => {
+        if ((e.target as HTMLElement).closest('button')) return;
+        controller.toggleAll();
+      }}
+      sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <Typography sx={{ flex: 1, color: WHITE, fontWeight: 700 }} noWrap>
+        {label}
+      </Typography>
+      <Tooltip title={label}>
+        <IconButton
+          size="small"
+          aria-label={label}
+          onClick={() => controller.toggleAll()}
+          sx={{ color: WHITE }}
+        >
+          {all ? <UnfoldLessIcon fontSize="small" /> : <UnfoldMoreIcon fontSize="small" />}
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+export interface AppTopBarSearchFieldProps {
+  /** The screen owns the text. */
+  value: string;
+  hint: string;
+  onChanged: (text: string) => void;
+  onClear?: () => void;
+  trailing?: ReactNode;
+}
+
+export function AppTopBarSearchField({
+  value,
+  hint,
+  onChanged,
+  onClear,
+  trailing,
+}: AppTopBarSearchFieldProps) {
+  const t = useL10n();
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={value}
+      placeholder={hint}
+      onChange={(e) => onChanged(e.target.value)}
+      slotProps={{
+        htmlInput: { 'aria-label': hint, enterKeyHint: 'search', autoCapitalize: 'none', type: 'search' },
+        input: {
+          sx: {
+            bgcolor: AppColors.surface,
+            color: AppColors.textPrimary,
+            borderRadius: '12px',
+            '& input::placeholder': { color: AppColors.textMuted, opacity: 1 },
+            '& input::-webkit-search-cancel-button': { display: 'none' },
+            '& fieldset': { borderColor: AppColors.border, borderWidth: 1 },
+            '&.Mui-focused fieldset': { borderColor: `${AppColors.primaryDark} !important`, borderWidth: 2 },
+          },
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon fontSize="small" sx={{ color: AppColors.textMuted }} />
+            </InputAdornment>
+          ),
+          endAdornment:
+            value !== '' || trailing ? (
+              <InputAdornment position="end">
+                {value !== '' && (
+                  <IconButton
+                    size="small"
+                    aria-label={t.kitClear}
+                    onClick={() => {
+                      onClear?.();
+                      onChanged('');
+                    }}
+                  >
+                    <CloseIcon sx={{ fontSize: 18 }} />
+                  </IconButton>
+                )}
+                {trailing}
+              </InputAdornment>
+            ) : undefined,
+        },
+      }}
+    />
+  );
+}
+
+export interface AppTopBarFilterChipsProps {
+  keys: readonly string[];
+  selected: string;
+  labelOf: (key: string) => string;
+  onSelected: (key: string) => void;
+}
+
+export function AppTopBarFilterChips({ keys, selected, labelOf, onSelected }: AppTopBarFilterChipsProps) {
+  return (
+    <Box
+      role="tablist"
+      sx={{
+        display: 'flex',
+        gap: 1,
+        overflowX: 'auto',
+        py: 0.5,
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {keys.map((key) => {
+        const on = key === selected;
+        return (
+          <ButtonBase
+            key={key}
+            role="tab"
+            aria-selected={on}
+            onClick={() => onSelected(key)}
+            sx={{
+              flexShrink: 0,
+              borderRadius: 999,
+              px: 1.5,
+              py: 0.5,
+              fontWeight: 600,
+              fontSize: 13,
+              bgcolor: on ? WHITE : alpha(WHITE, 0.14),
+              color: on ? AppColors.primary : WHITE,
+              border: `1px solid ${on ? WHITE : alpha(WHITE, 0.35)}`,
+            }}
+          >
+            {labelOf(key)}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
