@@ -1,6 +1,12 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Bloc } from './bloc';
 
+/** What the hooks read of a Bloc: its state and its changes. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: registry keys are Bloc classes of any shape
 export type BlocClass<B> = abstract new (...args: any[]) => B;
 
@@ -62,7 +68,7 @@ export function useBloc<B>(type: BlocClass<B>): B {
 
 /** Subscribes to a slice of a Bloc's state; the component redraws only when the slice changes. */
 export function useBlocState<S, T = S>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   select: (state: S) => T = (s) => s as unknown as T,
 ): T {
   const selectRef = useRef(select);
@@ -84,7 +90,7 @@ export function useBlocState<S, T = S>(
 
 /** Runs a side effect (snack bar, navigation) for each new state, never for the current one. */
 export function useBlocListener<S>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, current: S) => boolean,
 ): void {
