@@ -9,6 +9,20 @@ import {
 } from './app_top_bar_card';
 import { MasterExpandController } from './master_expand_controller';
 
+function ControlledHost() {
+  const [open, setOpen] = useState(false);
+  return (
+    <AppTopBarCard
+      title="T"
+      expanded={open}
+      onExpandedChanged={setOpen}
+      body={<div>Body</div>}
+      collapsedTooltip="Show"
+      expandedTooltip="Hide"
+    />
+  );
+}
+
 describe('AppTopBarCard', () => {
   it('with a body but not collapsible shows the body and no fold button', () => {
     render(
@@ -65,20 +79,7 @@ describe('AppTopBarCard', () => {
   });
 
   it('a controlled card follows a new value from its caller', () => {
-    function Host() {
-      const [open, setOpen] = useState(false);
-      return (
-        <AppTopBarCard
-          title="T"
-          expanded={open}
-          onExpandedChanged={setOpen}
-          body={<div>Body</div>}
-          collapsedTooltip="Show"
-          expandedTooltip="Hide"
-        />
-      );
-    }
-    render(<Host />);
+    render(<ControlledHost />);
     fireEvent.click(screen.getByRole('button', { name: 'Show' }));
     expect(screen.getByText('Body')).toBeInTheDocument();
   });

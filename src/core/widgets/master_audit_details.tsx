@@ -86,6 +86,7 @@ export function useMasterCardExpanded(
   recordKey: string,
 ): [expanded: boolean, toggle: () => void] {
   const [expanded, setExpanded] = useState(controller.allExpanded);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another record starts from the controller's flag
   useEffect(() => {
     setExpanded(controller.allExpanded);
     return controller.addListener(() => setExpanded(controller.allExpanded));
