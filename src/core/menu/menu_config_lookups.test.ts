@@ -146,3 +146,16 @@ describe('the shipped menu files', () => {
     for (const t of tiles) expect(FeatureReadiness.isReady(t.id)).toBe(false);
   });
 });
+
+describe('menuConfigColor with the app palette', () => {
+  it('follows AppColors when no palette is given', async () => {
+    const { AppColors } = await import('../theme/app_colors');
+    const before = AppColors.seed;
+    const green = menuConfigColor('primary');
+    AppColors.applySeed(0xea580c);
+    expect(menuConfigColor('primary')).toBe(AppColors.primary);
+    expect(menuConfigColor('primary')).not.toBe(green);
+    AppColors.applySeed(before);
+    expect(menuConfigColor('textMuted')).toBe(AppColors.textMuted);
+  });
+});

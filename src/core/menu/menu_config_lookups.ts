@@ -52,6 +52,7 @@ import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import WidgetsOutlined from '@mui/icons-material/WidgetsOutlined';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import type { MenuLabelKey, ServicesTexts } from '../../l10n/generated/sections/services_texts';
+import { AppColors } from '../theme/app_colors';
 
 /** The palette entries a menu colour name can refer to; read at each lookup (they follow the theme). */
 export interface MenuPalette {
@@ -82,7 +83,7 @@ function byte(hex: string, at: number): number {
  * A CSS colour for a configured name: "#RRGGBB", "#AARRGGBB" (alpha first), or a palette
  * name; anything else is the primary colour.
  */
-export function menuConfigColor(name: string | null | undefined, palette: MenuPalette): string {
+export function menuConfigColor(name: string | null | undefined, palette: MenuPalette = AppColors): string {
   const value = (name ?? '').trim();
   if (value.startsWith('#') && (value.length === 7 || value.length === 9)) {
     const digits = value.slice(1);
