@@ -203,7 +203,7 @@ describe('ScreenPermissions.canOpenRoute', () => {
   const salesTemplate = new VoucherTemplateEntity({ category: 'Sales' });
   const receiptTemplate = new VoucherTemplateEntity({ category: 'Receipt' });
 
-  it.each<[string, string, unknown, boolean]>([
+  it.each<[string, string | undefined, unknown, boolean]>([
     ['form without arguments needs create', '/members/form', undefined, true],
     ['form with any argument needs update', '/members/form', { id: 'm1' }, false],
     [
@@ -264,7 +264,7 @@ describe('ScreenPermissions.canOpenRoute', () => {
     ['a route without a rule', '/whatsapp', undefined, true],
     ['no route name', undefined, undefined, true],
   ])('%s', (_label, route, args, expected) => {
-    expect(ScreenPermissions.canOpenRoute(restricted, route as string, args)).toBe(expected);
+    expect(ScreenPermissions.canOpenRoute(restricted, route, args)).toBe(expected);
   });
 
   it('offers a form in menus when either create or update is granted', () => {
