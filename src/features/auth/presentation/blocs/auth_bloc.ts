@@ -92,6 +92,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     };
   }
 
+  override async close(): Promise<void> {
+    this.sessionEndListeners.clear();
+    await super.close();
+  }
+
   private merge(fresh: UserEntity, previous: UserEntity | null): UserEntity {
     return mergeFreshUser(fresh, previous, this.deps.companyOfEntry);
   }
