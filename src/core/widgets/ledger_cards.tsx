@@ -1,0 +1,285 @@
+// The rows that the accounting screens share: a ledger with its balance, one voucher entry
+// with its debit and credit, and an amount with its side.
+import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography, { type TypographyProps } from '@mui/material/Typography';
+import { Fragment, type ReactNode } from 'react';
+import { AppFormat } from '../format/app_format';
+import { useL10n } from '../l10n/l10n_provider';
+import { AppColors } from '../theme/app_colors';
+import { BaseCard } from './base_card';
+
+const RED = '#EF4444';
+const WHATSAPP_GREEN = '#25D366';
+const DASH = '—';
+
+/** The colour of a balance: zero is plain, credit red, debit the primary colour. */
+export function ledgerAmountColor(isCredit: boolean, isZero: boolean): string {
+  if (isZero) return AppColors.textPrimary;
+  return isCredit ? RED : AppColors.primary;
+}
+
+export interface LedgerBalanceListCardProps {
+  title: string;
+  subtitle?: string;
+  detail?: string;
+  /** Already formatted with its side by the screen. */
+  amount: string;
+  isCredit: boolean;
+  isZero: boolean;
+  amountLabel: string;
+  color?: string;
+  onTap?: () => void;
+  onCall?: () => void;
+  onWhatsApp?: () => void;
+}
+
+export function LedgerBalanceListCard({
+  title,
+  subtitle,
+  detail,
+  amount,
+  isCredit,
+  isZero,
+  amountLabel,
+  color,
+  onTap,
+  onCall,
+  onWhatsApp,
+}: LedgerBalanceListCardProps) {
+  const t = useL10n();
+  const amountView = (
+    <Typography
+      data-testid="ledger-amount"
+      variant="subtitle2"
+      sx={{
+        fontWeight: 700,
+        textAlign: 'right',
+        color: ledgerAmountColor(isCredit, isZero),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {amount}
+    </Typography>
+  );
+  const titleView = (
+    <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, overflowWrap: 'anywhere' }}>
+      {title}
+    </Typography>
+  );
+  const secondary = (text: string | undefined) =>
+    text !== undefined && text !== '' ? (
+      <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+        {text}
+      </Typography>
+    ) : null;
+
+  if (!onCall && !onWhatsApp) {
+    return (
+      <BaseCard color={color} onTap={onTap}>
+        {titleView}
+        {secondary(subtitle)}
+        {secondary(detail)}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+          {amountLabel !== '' && (
+            <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+              {amountLabel}
+            </Typography>
+          )}
+          <Box sx={{ flex: 1 }} />
+          {amountView}
+        </Box>
+      </BaseCard>
+    );
+  }
+  return (
+    <BaseCard color={color} onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {titleView}
+          {secondary(subtitle)}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+            <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+              {`${amountLabel} :`}
+            </Typography>
+            <Box sx={{ flex: 1 }} />
+            {amountView}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column' }} onClick={(e) => e.stopPropagation()}>
+          {onCall && (
+            <IconButton
+              size="small"
+              aria-label={t.kitCall}
+              onClick={onCall}
+              sx={{ color: AppColors.primary }}
+            >
+              <PhoneOutlinedIcon fontSize="small" />
+            </IconButton>
+          )}
+          {onWhatsApp && (
+            <IconButton
+              size="small"
+              aria-label="WhatsApp"
+              onClick={onWhatsApp}
+              sx={{ color: WHATSAPP_GREEN }}
+            >
+              <ChatOutlinedIcon fontSize="small" />
+            </IconButton>
+          )}
+        </Box>
+      </Box>
+    </BaseCard>
+  );
+}
+
+export interface VoucherEntryListCardProps {
+  title: string;
+  date: string;
+  number: string;
+  voucherType: string;
+  debit: number;
+  credit: number;
+  showNarration: boolean;
+  narration: string;
+  trailing?: readonly ReactNode[];
+  details: ReactNode;
+  extra?: ReactNode;
+  onTap?: () => void;
+  titleWeight?: TypographyProps['fontWeight'];
+  swipeHint?: boolean;
+  secondStripe?: boolean;
+}
+
+const orDash = (text: string) => (text.trim() === '' ? DASH : text);
+
+/** Debit and credit, one line per positive amount; 0 when neither is. */
+export function VoucherAmountColumn({ debit, credit }: { debit: number; credit: number }) {
+  const style = { fontWeight: 700, textAlign: 'right', whiteSpace: 'nowrap' } as const;
+  if (!(debit > 0) && !(credit > 0)) {
+    return (
+      <Typography variant="subtitle2" sx={{ ...style, color: AppColors.textSecondary }}>
+        {AppFormat.money(0)}
+      </Typography>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}>
+      {debit > 0 && (
+        <Typography variant="subtitle2" sx={{ ...style, color: AppColors.primary }}>
+          {`${AppFormat.money(debit)} (${AppFormat.drLabel})`}
+        </Typography>
+      )}
+      {credit > 0 && (
+        <Typography variant="subtitle2" sx={{ ...style, color: RED }}>
+          {`${AppFormat.money(credit)} (${AppFormat.crLabel})`}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+export function VoucherEntryListCard({
+  title,
+  date,
+  number,
+  voucherType,
+  debit,
+  credit,
+  showNarration,
+  narration,
+  trailing = [],
+  details,
+  extra,
+  onTap,
+  titleWeight = 700,
+  swipeHint = false,
+  secondStripe = false,
+}: VoucherEntryListCardProps) {
+  const t = useL10n();
+  const hasTrailing = trailing.length > 0;
+  const endGap = hasTrailing ? '8px' : 0;
+  const padding = hasTrailing
+    ? { left: 12, top: 6, right: 4, bottom: 6 }
+    : { left: 12, top: 4, right: 12, bottom: 4 };
+  const word = { color: AppColors.textSecondary } as const;
+  const value = { color: AppColors.textPrimary } as const;
+  const narr = narration.trim();
+  return (
+    <BaseCard
+      color={AppColors.surface}
+      onTap={onTap}
+      swipeHint={swipeHint}
+      secondStripe={secondStripe}
+      padding={padding}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Typography
+          variant="subtitle1"
+          sx={{ flex: 1, minWidth: 0, color: AppColors.textPrimary, fontWeight: titleWeight }}
+          noWrap
+        >
+          {orDash(title)}
+        </Typography>
+        {hasTrailing && (
+          <Box sx={{ display: 'flex' }} onClick={(e) => e.stopPropagation()}>
+            {trailing.map((v, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: positional buttons
+              <Fragment key={i}>{v}</Fragment>
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Typography variant="body2" sx={{ pr: endGap }}>
+        <span style={word}>{t.kitDateShort}</span>
+        <span style={word}>{' : '}</span>
+        <span style={value}>{orDash(date)}</span>
+        {'  '}
+        <span style={word}>{t.kitNumberShort}</span>
+        <span style={word}>{' : '}</span>
+        <span style={value}>{orDash(number)}</span>
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pr: endGap }}>
+        <Typography
+          variant="body2"
+          sx={{ flex: 1, minWidth: 0, fontWeight: 600, color: AppColors.primaryDark }}
+        >
+          {`Vch Type : ${orDash(voucherType)}`}
+        </Typography>
+        <VoucherAmountColumn debit={debit} credit={credit} />
+      </Box>
+      {showNarration && narr !== '' && (
+        <Typography
+          variant="caption"
+          component="div"
+          sx={{ fontStyle: 'italic', color: AppColors.textSecondary }}
+        >
+          {`(${narration})`}
+        </Typography>
+      )}
+      {extra}
+      {details}
+    </BaseCard>
+  );
+}
+
+/** An amount with its Dr or Cr side in the user's language. */
+export function AppMoneyText({
+  amount,
+  side,
+  variant,
+  sx,
+}: {
+  amount: number;
+  side: string;
+  variant?: TypographyProps['variant'];
+  sx?: TypographyProps['sx'];
+}) {
+  return (
+    <Typography variant={variant} sx={sx}>
+      {AppFormat.moneySide(side, amount, true)}
+    </Typography>
+  );
+}
