@@ -5,7 +5,7 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
-import { Fragment, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { AppFormat } from '../format/app_format';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
@@ -148,7 +148,7 @@ export interface VoucherEntryListCardProps {
   details: ReactNode;
   extra?: ReactNode;
   onTap?: () => void;
-  titleWeight?: TypographyProps['fontWeight'];
+  titleWeight?: CSSProperties['fontWeight'];
   swipeHint?: boolean;
   secondStripe?: boolean;
 }
