@@ -54,10 +54,6 @@ export interface KitTexts {
   kitNumberShort: string;
   kitCall: string;
   kitViewOnMap: string;
-  kitPhoneNotAvailable: string;
-  kitCouldNotOpenDialer: string;
-  kitAddressNotAvailable: string;
-  kitCouldNotOpenMaps: string;
 }
 
 export const kitTextsEn: KitTexts = {
@@ -114,8 +110,4 @@ export const kitTextsEn: KitTexts = {
   kitNumberShort: 'No.',
   kitCall: 'Call',
   kitViewOnMap: 'View on Map',
-  kitPhoneNotAvailable: 'Phone number is not available',
-  kitCouldNotOpenDialer: 'Could not open dialer',
-  kitAddressNotAvailable: 'Address is not available',
-  kitCouldNotOpenMaps: 'Could not open Maps',
 };

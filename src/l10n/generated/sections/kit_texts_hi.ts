@@ -53,8 +53,4 @@ export const kitTextsHi: KitTexts = {
   kitNumberShort: 'क्र.',
   kitCall: 'कॉल करें',
   kitViewOnMap: 'मानचित्र पर देखें',
-  kitPhoneNotAvailable: 'फ़ोन नंबर उपलब्ध नहीं है',
-  kitCouldNotOpenDialer: 'डायलर नहीं खुल सका',
-  kitAddressNotAvailable: 'पता उपलब्ध नहीं है',
-  kitCouldNotOpenMaps: 'मानचित्र नहीं खुल सका',
 };

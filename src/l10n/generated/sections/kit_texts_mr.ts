@@ -53,8 +53,4 @@ export const kitTextsMr: KitTexts = {
   kitNumberShort: 'क्र.',
   kitCall: 'कॉल करा',
   kitViewOnMap: 'नकाशावर पहा',
-  kitPhoneNotAvailable: 'फोन नंबर उपलब्ध नाही',
-  kitCouldNotOpenDialer: 'डायलर उघडता आला नाही',
-  kitAddressNotAvailable: 'पत्ता उपलब्ध नाही',
-  kitCouldNotOpenMaps: 'नकाशा उघडता आला नाही',
 };

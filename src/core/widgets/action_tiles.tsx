@@ -1,0 +1,183 @@
+// The square quick-action tile of menus, and the call and map buttons that check their input
+// before launching and report every failure in an error snack bar.
+import PhoneIcon from '@mui/icons-material/Phone';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { alpha } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { usePlatform } from '../../platform/platform_context';
+import { useL10n } from '../l10n/l10n_provider';
+import { AppColors } from '../theme/app_colors';
+import { MapLauncher, MapLauncherException, PhoneLauncher, PhoneLauncherException } from '../utils/launchers';
+import { BaseCard } from './base_card';
+import { SnackBarHelper } from './snack_bar_helper';
+
+export interface AppActionTileProps {
+  label: string;
+  icon: ReactNode;
+  color: string;
+  /** None leaves the tile inert. */
+  onTap?: () => void;
+}
+
+export function AppActionTile({ label, icon, color, onTap }: AppActionTileProps) {
+  return (
+    <BaseCard padding={{ left: 6, top: 10, right: 6, bottom: 6 }} onTap={onTap}>
+      <Box
+        data-testid="action-tile"
+        aria-disabled={onTap ? undefined : true}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            p: '8px',
+            borderRadius: '10px',
+            bgcolor: alpha(color, 0.1),
+            color,
+            display: 'flex',
+            '& svg': { fontSize: 18 },
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ height: 6 }} />
+        <Typography
+          variant="caption"
+          sx={{
+            textAlign: 'center',
+            color: AppColors.textPrimary,
+            lineHeight: 1.15,
+            fontWeight: 500,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {label}
+        </Typography>
+      </Box>
+    </BaseCard>
+  );
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export function CallButton({
+  phone,
+  tooltip,
+  iconSize = 22,
+}: {
+  phone: string | null | undefined;
+  tooltip?: string;
+  iconSize?: number;
+}) {
+  const t = useL10n();
+  const { urlLauncher } = usePlatform();
+  const mounted = useMounted();
+  const label = tooltip ?? t.kitCall;
+
+  const call = async () => {
+    if (PhoneLauncher.normalize(phone) === null) {
+      SnackBarHelper.showErrorSnackBar((texts) => texts.svcPhoneNotAvailable);
+      return;
+    }
+    try {
+      await PhoneLauncher.call(phone, urlLauncher);
+    } catch (error) {
+      if (!mounted.current) return;
+      if (error instanceof PhoneLauncherException)
+        SnackBarHelper.showErrorSnackBar((texts) => error.messageIn(texts));
+      else SnackBarHelper.showErrorSnackBar((texts) => texts.svcCouldNotOpenDialer);
+    }
+  };
+
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        onClick={() => void call()}
+        sx={{ p: '4px', borderRadius: '22px', color: AppColors.primary }}
+      >
+        <PhoneIcon sx={{ fontSize: iconSize }} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The red map pin, drawn on the canvas of its square. */
+export function MapPinIcon({ size }: { size: number }) {
+  const w = 100;
+  const h = 100;
+  const r = 0.38 * w;
+  const d = [
+    `M ${0.5 * w} ${h}`,
+    `Q ${0.12 * w} ${0.58 * h} ${0.12 * w} ${0.36 * h}`,
+    `A ${r} ${r} 0 0 1 ${0.88 * w} ${0.36 * h}`,
+    `Q ${0.88 * w} ${0.58 * h} ${0.5 * w} ${h}`,
+    'Z',
+  ].join(' ');
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${w} ${h}`} aria-hidden focusable="false">
+      <path d={d} fill="#EA4335" />
+      <circle cx={0.5 * w} cy={0.34 * h} r={0.18 * w} fill="#FFFFFF" />
+    </svg>
+  );
+}
+
+export function ViewOnMapButton({
+  address,
+  tooltip,
+  size = 24,
+}: {
+  address: string | null | undefined;
+  tooltip?: string;
+  size?: number;
+}) {
+  const t = useL10n();
+  const { urlLauncher } = usePlatform();
+  const mounted = useMounted();
+  const label = tooltip ?? t.kitViewOnMap;
+
+  const open = async () => {
+    if ((address ?? '').trim() === '') {
+      SnackBarHelper.showErrorSnackBar((texts) => texts.svcAddressNotAvailable);
+      return;
+    }
+    try {
+      await MapLauncher.openAddress(address, urlLauncher);
+    } catch (error) {
+      if (!mounted.current) return;
+      if (error instanceof MapLauncherException)
+        SnackBarHelper.showErrorSnackBar((texts) => error.messageIn(texts));
+      else SnackBarHelper.showErrorSnackBar((texts) => texts.svcCouldNotOpenMaps);
+    }
+  };
+
+  return (
+    <Tooltip title={label}>
+      <ButtonBase
+        aria-label={label}
+        onClick={() => void open()}
+        sx={{ p: '2px', borderRadius: `${size / 2}px` }}
+      >
+        <MapPinIcon size={size} />
+      </ButtonBase>
+    </Tooltip>
+  );
+}
