@@ -17,6 +17,7 @@ import {
   detailsFromBody,
   MaintenanceModeException,
   messageFromBody,
+  ownMessageFromBody,
   SessionExpiredException,
 } from './api_exception';
 import { AppUrls } from './app_urls';
@@ -445,7 +446,8 @@ export class ApiClient {
         ApiClient.sessionExpiredNotified = true;
         runHook(ApiClient.onSessionExpired);
       }
-      throw new SessionExpiredException(texts.networkSessionExpired);
+      const own = ownMessageFromBody(ApiClient.decode(response.bodyText).value);
+      throw new SessionExpiredException(texts.networkSessionExpired, own);
     }
     const { value } = ApiClient.decode(response.bodyText);
     const message = messageFromBody(value, status);

@@ -44,9 +44,16 @@ export class ApiException extends Error {
 
 /** HTTP 401: the access token is no longer accepted. */
 export class SessionExpiredException extends ApiException {
-  constructor(message: string = networkTexts().networkSessionExpired) {
+  /**
+   * The server's own message of the 401 answer, or "" when it gave none; requests that have no
+   * session behind them (sign-in, password mails) show it instead of the session text.
+   */
+  readonly serverMessage: string;
+
+  constructor(message: string = networkTexts().networkSessionExpired, serverMessage = '') {
     super(message, { statusCode: 401 });
     this.name = 'SessionExpiredException';
+    this.serverMessage = serverMessage;
   }
 }
 
@@ -204,6 +211,11 @@ function collectMessages(value: unknown, out: string[]): void {
 
 /** The message of an answer: its details, its own "message", its data's "message", or a fallback. */
 export function messageFromBody(value: unknown, status: number): string {
+  return ownMessageFromBody(value) || networkTexts().networkRequestFailed(status);
+}
+
+/** The answer's own message by the same rule, or "" when it carries none. */
+export function ownMessageFromBody(value: unknown): string {
   if (isObject(value)) {
     const details = detailsFromBody(value);
     if (details.length > 0) return details.join('; ');
@@ -214,5 +226,5 @@ export function messageFromBody(value: unknown, status: number): string {
       if (inner !== '') return inner;
     }
   }
-  return networkTexts().networkRequestFailed(status);
+  return '';
 }

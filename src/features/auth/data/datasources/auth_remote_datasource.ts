@@ -189,7 +189,7 @@ export class AuthRemoteDatasource {
       return this.checked(await ApiClient.suppressSessionExpired(send), fallback);
     } catch (error) {
       if (error instanceof SessionExpiredException) {
-        throw new AuthException(fallback);
+        throw new AuthException(error.serverMessage || fallback);
       }
       throw sorted(error, passes);
     }

@@ -253,9 +253,16 @@ describe('AuthLoginRequested', () => {
     const state = await run(new AuthLoginRequested('manager', DEMO_PASSWORD));
     expect(state.status).toBe(AuthStatus.failure);
     expect(state.error).not.toBe('Your session has expired. Please log in again.');
-    expect(state.error).toBe('Login failed');
+    expect(state.error).toBe('Account locked');
     expect(hook).not.toHaveBeenCalled();
     expect(ApiClient.sessionExpiredNotified).toBe(false);
+  });
+
+  it('falls back to the sign-in text for a 401 without a message', async () => {
+    await fault({ path: '/auth/login', status: 401, body: { success: false } });
+    const state = await run(new AuthLoginRequested('manager', DEMO_PASSWORD));
+    expect(state.error).toBe('Login failed');
+    expect(hook).not.toHaveBeenCalled();
   });
 
   it.each([
