@@ -67,8 +67,21 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+let shared: DeviceLocationService | null = null;
+
 export class DeviceLocationService {
   private readonly log: LocationLogger;
+
+  /** The one service all callers share; start-up installs it. */
+  static get instance(): DeviceLocationService {
+    if (!shared) throw new Error('DeviceLocationService not installed');
+    return shared;
+  }
+
+  static install(service: DeviceLocationService): DeviceLocationService {
+    shared = service;
+    return service;
+  }
 
   constructor(private readonly deps: DeviceLocationDeps) {
     // Positions are not logged: only the failure and its stack.

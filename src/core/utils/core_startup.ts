@@ -1,0 +1,42 @@
+// The start-up steps of the core services, for bootstrap() to call in its order.
+
+import { FlavorConfig } from '../../flavors/flavor_config';
+import type { PlatformServices } from '../../platform/platform_services';
+import { AppEnv } from '../config/app_env';
+import { DeviceLocationService } from '../location/device_location_service';
+import { MenuScreenConfig } from '../menu/menu_screen_config';
+import { LocalNotificationService } from '../notifications/local_notification_service';
+import { FeatureReadiness } from '../readiness/feature_readiness';
+import { AppClock } from './app_clock';
+
+/** Prepares local notifications; any failure is ignored and start-up goes on. */
+export async function initLocalNotifications(platform: PlatformServices): Promise<void> {
+  try {
+    const service = LocalNotificationService.install(
+      new LocalNotificationService(platform.localNotifications, platform.nativeChannel, AppEnv.channelPrefix),
+    );
+    await service.init();
+  } catch {
+    // Notifications are optional; the reminder reports the problem when it is asked for.
+  }
+}
+
+/** The clock and the location service over the platform's devices. */
+export function installCoreServices(platform: PlatformServices): void {
+  AppClock.useDeviceClock(platform.clock);
+  DeviceLocationService.install(
+    new DeviceLocationService({
+      geolocation: platform.geolocation,
+      geocoder: platform.reverseGeocoder,
+      http: platform.http,
+      nominatimHost: AppEnv.reverseGeocodeHost,
+      userAgent: () => FlavorConfig.instance.userAgent,
+    }),
+  );
+}
+
+/** The feature-readiness list, then the three menus; each file fails alone and silently. */
+export async function loadConfiguredAssets(platform: PlatformServices): Promise<void> {
+  await FeatureReadiness.load(platform.assets);
+  await MenuScreenConfig.load(platform.assets);
+}
