@@ -14,7 +14,7 @@ export const AppClock = {
   overrideNotifier: new ValueNotifier<Date | null>(null),
 
   /** Start-up hands in the platform's clock; tests hand in a fake one. */
-  useDeviceClock(clock: Clock): void {
+  setDeviceClock(clock: Clock): void {
     deviceClock = clock;
   },
 

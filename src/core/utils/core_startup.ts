@@ -23,7 +23,7 @@ export async function initLocalNotifications(platform: PlatformServices): Promis
 
 /** The clock and the location service over the platform's devices. */
 export function installCoreServices(platform: PlatformServices): void {
-  AppClock.useDeviceClock(platform.clock);
+  AppClock.setDeviceClock(platform.clock);
   DeviceLocationService.install(
     new DeviceLocationService({
       geolocation: platform.geolocation,

@@ -11,7 +11,7 @@ describe('AppClock', () => {
   const clock = new FakeClock(new Date(2026, 5, 15, 10, 30, 15, 250));
   beforeEach(() => {
     clock.set(new Date(2026, 5, 15, 10, 30, 15, 250));
-    AppClock.useDeviceClock(clock);
+    AppClock.setDeviceClock(clock);
     AppClock.clearOverride();
   });
 
@@ -91,7 +91,7 @@ describe('AppDateUtils', () => {
   });
 
   it('gives the range of a month key, or of the current month for a bad key', () => {
-    AppClock.useDeviceClock(new FakeClock(new Date(2026, 1, 10)));
+    AppClock.setDeviceClock(new FakeClock(new Date(2026, 1, 10)));
     AppClock.setOverride(new Date(2020, 0, 1));
     expect(AppDateUtils.monthKeyRange('2024-Feb')).toEqual({ from: '2024-02-01', to: '2024-02-29' });
     expect(AppDateUtils.monthKeyRange('bad')).toEqual({ from: '2026-02-01', to: '2026-02-28' });
