@@ -17,7 +17,9 @@ import {
   FakeBiometricService,
   WebAuthnBiometricService,
 } from './biometrics';
+import { BrowserClipboard, type ClipboardService, FakeClipboard } from './clipboard';
 import { type Clock, FakeClock, SystemClock } from './clock';
+import { BrowserDocumentPicker, type DocumentPicker, FakeDocumentPicker } from './document_picker';
 import { BrowserEncryptedStore, type EncryptedStore, FakeEncryptedStore } from './encrypted_store';
 import { BrowserGeolocationService, FakeGeolocationService, type GeolocationService } from './geolocation';
 import { FakeHttpTransport, FetchTransport, type HttpTransport } from './http_transport';
@@ -51,6 +53,8 @@ export interface PlatformServices {
   clock: Clock;
   http: HttpTransport;
   imagePicker: ImagePicker;
+  /** Spreadsheets and other documents for imports. */
+  documentPicker: DocumentPicker;
   appSettingsOpener: AppSettingsOpener;
   authorizedImages: AuthorizedImageLoader;
   biometrics: BiometricService;
@@ -63,6 +67,7 @@ export interface PlatformServices {
   share: ShareService;
   viewRenderer: ViewRenderer;
   urlLauncher: UrlLauncher;
+  clipboard: ClipboardService;
   /** The phone's light or dark setting, which the system theme mode follows. */
   appearance: SystemAppearance;
 }
@@ -79,6 +84,7 @@ export function createBrowserPlatform(): PlatformServices {
     clock: new SystemClock(),
     http: new FetchTransport(),
     imagePicker: new BrowserImagePicker(),
+    documentPicker: new BrowserDocumentPicker(),
     appSettingsOpener: new BrowserAppSettingsOpener(),
     authorizedImages: new FetchAuthorizedImageLoader(),
     geolocation: new BrowserGeolocationService(navigator),
@@ -89,6 +95,7 @@ export function createBrowserPlatform(): PlatformServices {
     share: new BrowserShareService(navigator, document),
     viewRenderer: new BrowserViewRenderer(document),
     urlLauncher: new BrowserUrlLauncher(document),
+    clipboard: new BrowserClipboard(navigator, document),
     appearance: new BrowserSystemAppearance(window),
   };
 }
@@ -109,8 +116,10 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     share: new FakeShareService(),
     viewRenderer: new FakeViewRenderer(),
     urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
     appearance: new FakeSystemAppearance(),
     imagePicker: new FakeImagePicker(),
+    documentPicker: new FakeDocumentPicker(),
     appSettingsOpener: new FakeAppSettingsOpener(),
     authorizedImages: new FakeAuthorizedImageLoader(),
     biometrics: new FakeBiometricService(),
