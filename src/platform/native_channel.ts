@@ -39,7 +39,7 @@ export function whatsappChannelName(prefix: string): string {
 
 /** A shell without any native side. */
 export class UnavailableNativeChannel implements NativeChannel {
-  async invoke(channel: string, method: string): Promise<unknown> {
+  async invoke(channel: string, method: string, _args?: NativeArguments): Promise<unknown> {
     throw new NativeHostMissingError(channel, method);
   }
 }
