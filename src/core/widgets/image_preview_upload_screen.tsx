@@ -1,0 +1,477 @@
+// The full-screen image chooser of forms that carry a picture: camera, gallery, the shared
+// media library or a pasted address, with a zoomable preview. It sends nothing to the server;
+// the form uploads a picked file with its own request when it is saved.
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import CloseIcon from '@mui/icons-material/Close';
+import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
+import FolderOutlined from '@mui/icons-material/FolderOutlined';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import LinkIcon from '@mui/icons-material/Link';
+import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import { alpha } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ImageSource } from '../../platform/image_picker';
+import { usePlatform } from '../../platform/platform_context';
+import { useL10n } from '../l10n/l10n_provider';
+import { useBackClosable, useNavigator } from '../nav/nav_react';
+import { AppUrls } from '../network/app_urls';
+import { PermissionStatusAllowed, requestImageSourcePermission } from '../notifications/device_permission';
+import { AppColors } from '../theme/app_colors';
+import { AppFormActions } from './app_form_actions';
+import { useAuthorizedImage } from './authorized_image';
+import {
+  addressChanged,
+  chooseLibraryImage,
+  choosePickedFile,
+  hasPreview,
+  imageFileNameFrom,
+  initialImageChoice,
+  type SelectImageResult,
+  submitImageChoice,
+} from './image_choice';
+import type { ModalApi, ModalControls } from './modal_host';
+import { PinchZoom } from './pinch_zoom';
+import { SnackBarHelper } from './snack_bar_helper';
+
+export type { SelectImageResult } from './image_choice';
+
+export interface ImagePreviewUploadArgs {
+  title: string;
+  subtitle?: string;
+  /** The stored image path or address; may be empty. */
+  currentImage?: string;
+  /** A file chosen earlier in the same form and not yet sent; may be empty. */
+  localFilePath?: string;
+  localFile?: Blob;
+}
+
+const IMAGE_QUALITY = 85;
+const LIGHT_RED = '#FCA5A5';
+
+function resolveImage(reference: string): string | null {
+  return AppUrls.resolveImageUrl(reference);
+}
+
+/** What the media library's picker closes with; only its address matters here. */
+function urlOfMediaItem(item: unknown): string {
+  if (typeof item !== 'object' || item === null) return '';
+  const url = (item as { url?: unknown }).url;
+  return typeof url === 'string' ? url : '';
+}
+
+export const ImagePreviewUploadScreen = {
+  /** Opens the chooser over the whole app; resolves with the choice, or undefined when nothing changes. */
+  open(modals: ModalApi, args: ImagePreviewUploadArgs): Promise<SelectImageResult | undefined> {
+    return modals.show<SelectImageResult>((controls) => <ImageChooser controls={controls} {...args} />);
+  },
+} as const;
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export function ImageChooser({
+  controls,
+  title,
+  subtitle = '',
+  currentImage = '',
+  localFilePath = '',
+  localFile,
+}: ImagePreviewUploadArgs & { controls: ModalControls<SelectImageResult> }) {
+  const t = useL10n();
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [initial] = useState(() => initialImageChoice(currentImage, localFilePath, resolveImage, localFile));
+  const [choice, setChoice] = useState(initial.state);
+  const [address, setAddress] = useState(initial.address);
+  // While the media library is on screen the chooser steps aside, keeping its state.
+  const [away, setAway] = useState(false);
+  const addressRef = useRef<HTMLInputElement>(null);
+  const visible = controls.open && !away;
+  const live = () => mounted.current && controls.open;
+
+  useBackClosable(visible, () => {
+    controls.close(undefined);
+    return true;
+  });
+
+  const onAddress = (text: string) => {
+    setAddress(text);
+    setChoice((c) => addressChanged(c, text));
+  };
+
+  const openSettings = async () => {
+    const opened = await platform.appSettingsOpener.open();
+    if (!opened) SnackBarHelper.showErrorSnackBar((texts) => texts.kitSettingsUnavailable);
+  };
+
+  const pick = async (source: ImageSource) => {
+    try {
+      const status = await requestImageSourcePermission(source, platform.permissions);
+      if (!live()) return;
+      if (!PermissionStatusAllowed.isAllowed(status)) {
+        SnackBarHelper.showErrorSnackBar(
+          (texts) => texts.kitCameraPermissionRequired,
+          PermissionStatusAllowed.needsSettings(status)
+            ? { label: t.kitSettings, onPress: () => void openSettings() }
+            : undefined,
+        );
+        return;
+      }
+      const picked = await platform.imagePicker.pickImage(source, { imageQuality: IMAGE_QUALITY });
+      if (!picked || !live()) return;
+      setChoice((c) => choosePickedFile(c, picked.path, picked.file));
+    } catch {
+      if (live()) SnackBarHelper.showErrorSnackBar((texts) => texts.kitImagePickFailed);
+    }
+  };
+
+  const pickFromLibrary = async () => {
+    setAway(true);
+    let item: unknown;
+    try {
+      item = await navigator.push('/media-library', true);
+    } finally {
+      if (mounted.current) setAway(false);
+    }
+    if (!live()) return;
+    const next = chooseLibraryImage(choice, address, urlOfMediaItem(item));
+    if (!next) return;
+    setAddress(next.address);
+    setChoice(next.state);
+  };
+
+  const submit = () => {
+    const outcome = submitImageChoice(choice, address);
+    if (outcome.kind === 'invalidUrl') {
+      SnackBarHelper.showErrorSnackBar((texts) => texts.kitEnterValidImageUrl);
+      return;
+    }
+    controls.close(outcome.result);
+  };
+
+  const tiles: { label: string; line: string; icon: ReactNode; onTap: () => void }[] = [
+    {
+      label: t.kitCamera,
+      line: t.kitTakePhoto,
+      icon: <CameraAltOutlined />,
+      onTap: () => void pick('camera'),
+    },
+    {
+      label: t.kitGallery,
+      line: t.kitChooseFromPhone,
+      icon: <PhotoLibraryOutlined />,
+      onTap: () => void pick('gallery'),
+    },
+    {
+      label: t.kitMediaLibrary,
+      line: t.kitUseFromSharedLibrary,
+      icon: <FolderOutlined />,
+      onTap: () => void pickFromLibrary(),
+    },
+    // Nothing is read from the clipboard: the field takes the focus and the user pastes.
+    {
+      label: t.kitPasteUrl,
+      line: t.kitUseImageUrl,
+      icon: <LinkIcon />,
+      onTap: () => addressRef.current?.focus(),
+    },
+  ];
+
+  return (
+    <Dialog
+      fullScreen
+      open={visible}
+      keepMounted
+      onClose={() => controls.close(undefined)}
+      slotProps={{ transition: { onExited: () => !controls.open && controls.exited() } }}
+      aria-labelledby="image-chooser-title"
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+        <Box
+          sx={{
+            bgcolor: AppColors.primary,
+            color: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 1,
+            pt: 'calc(env(safe-area-inset-top) + 8px)',
+            pb: 1,
+          }}
+        >
+          <IconButton
+            aria-label={t.close}
+            onClick={() => controls.close(undefined)}
+            sx={{ color: '#FFFFFF' }}
+          >
+            <CloseIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography id="image-chooser-title" noWrap sx={{ fontSize: 18, fontWeight: 700 }}>
+              {title}
+            </Typography>
+            {subtitle.trim() !== '' && (
+              <Typography noWrap sx={{ fontSize: 12, color: alpha('#FFFFFF', 0.7) }}>
+                {subtitle.trim()}
+              </Typography>
+            )}
+          </Box>
+          {hasPreview(choice) && (
+            <Button
+              startIcon={<DeleteOutlineOutlined />}
+              onClick={() => controls.close({ removed: true })}
+              sx={{ color: LIGHT_RED, textTransform: 'none', fontWeight: 600 }}
+            >
+              {t.kitRemove}
+            </Button>
+          )}
+        </Box>
+
+        <Box sx={{ flex: 1, minHeight: 160, p: 1.5 }}>
+          <Box
+            sx={{
+              position: 'relative',
+              height: '100%',
+              bgcolor: '#FFFFFF',
+              borderRadius: '16px',
+              border: `1px solid ${AppColors.border}`,
+              overflow: 'hidden',
+            }}
+          >
+            <PinchZoom resetKey={choice.zoomKey}>
+              <ImagePreview localPath={choice.localPath} previewUrl={choice.previewUrl} />
+            </PinchZoom>
+            <Box
+              sx={{
+                position: 'absolute',
+                bottom: 8,
+                left: '50%',
+                transform: 'translateX(-50%)',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                px: 1,
+                py: 0.25,
+                borderRadius: 999,
+                bgcolor: alpha('#000000', 0.55),
+                color: '#FFFFFF',
+                fontSize: 12,
+                pointerEvents: 'none',
+              }}
+            >
+              <SearchIcon sx={{ fontSize: 14 }} />
+              {t.kitPinchToZoom}
+            </Box>
+          </Box>
+        </Box>
+
+        <Box
+          data-testid="change-image-panel"
+          sx={{
+            bgcolor: AppColors.surface,
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            px: 2,
+            pt: 2,
+            pb: 'calc(env(safe-area-inset-bottom) + 12px)',
+          }}
+        >
+          <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{t.kitChangeImage}</Typography>
+          <Typography variant="body2" sx={{ color: AppColors.textSecondary, mb: 1.5 }}>
+            {t.kitChangeImageHint}
+          </Typography>
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1 }}>
+            {tiles.map((tile) => (
+              <ButtonBase
+                key={tile.label}
+                onClick={tile.onTap}
+                sx={{
+                  flexDirection: 'column',
+                  gap: 0.5,
+                  p: 1,
+                  borderRadius: '12px',
+                  border: `1px solid ${AppColors.border}`,
+                  color: AppColors.primary,
+                }}
+              >
+                {tile.icon}
+                <Typography
+                  variant="caption"
+                  sx={{ fontWeight: 700, color: AppColors.textPrimary, lineHeight: 1.2 }}
+                >
+                  {tile.label}
+                </Typography>
+                <Typography
+                  sx={{ fontSize: 10, color: AppColors.textSecondary, lineHeight: 1.2, textAlign: 'center' }}
+                >
+                  {tile.line}
+                </Typography>
+              </ButtonBase>
+            ))}
+          </Box>
+          <Divider sx={{ my: 1.5, color: AppColors.textMuted, fontSize: 12 }}>{t.kitOr}</Divider>
+          <TextField
+            fullWidth
+            size="small"
+            label={t.kitImageUrl}
+            placeholder="https://..."
+            value={address}
+            inputRef={addressRef}
+            onChange={(e) => onAddress(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                submit();
+              }
+            }}
+            slotProps={{
+              inputLabel: { shrink: true },
+              htmlInput: {
+                inputMode: 'url',
+                enterKeyHint: 'done',
+                autoCapitalize: 'none',
+                spellCheck: false,
+              },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <LinkIcon fontSize="small" sx={{ color: AppColors.textMuted }} />
+                  </InputAdornment>
+                ),
+                endAdornment:
+                  address !== '' ? (
+                    <InputAdornment position="end">
+                      <Tooltip title={t.kitRemove}>
+                        <IconButton size="small" aria-label={t.kitRemove} onClick={() => onAddress('')}>
+                          <CloseIcon sx={{ fontSize: 18 }} />
+                        </IconButton>
+                      </Tooltip>
+                    </InputAdornment>
+                  ) : undefined,
+              },
+            }}
+          />
+          <Box sx={{ mt: 1.5 }}>
+            <AppFormActions
+              secondaryLabel="Cancel"
+              primaryLabel="Done"
+              onSecondary={() => controls.close(undefined)}
+              onPrimary={submit}
+            />
+          </Box>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
+
+function Placeholder() {
+  return (
+    <Box
+      data-testid="image-placeholder"
+      sx={{
+        width: '100%',
+        height: '100%',
+        bgcolor: '#F3F4F6',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ImageOutlined sx={{ fontSize: 72, color: '#9CA3AF' }} />
+    </Box>
+  );
+}
+
+function ImagePreview({ localPath, previewUrl }: { localPath?: string; previewUrl?: string }) {
+  const remote = useAuthorizedImage(localPath ? undefined : previewUrl);
+  const [broken, setBroken] = useState<string | null>(null);
+  const src = localPath ?? (remote?.status === 'ready' ? remote.src : undefined);
+  if (!src || remote?.status === 'failed' || broken === src) {
+    return remote?.status === 'loading' && !localPath ? (
+      <Box sx={{ width: '100%', height: '100%' }} />
+    ) : (
+      <Placeholder />
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      data-testid="image-preview"
+      draggable={false}
+      onError={() => setBroken(src)}
+      sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', userSelect: 'none' }}
+    />
+  );
+}
+
+/** One form row: the camera button that opens the chooser, the file name and a remove button. */
+export function ImageFileField({
+  fileName,
+  onChange,
+  onRemove,
+  tooltip,
+}: {
+  fileName?: string | null;
+  onChange: () => void;
+  onRemove?: () => void;
+  tooltip: string;
+}) {
+  const t = useL10n();
+  const name = (fileName ?? '').trim();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      <Tooltip title={tooltip}>
+        <IconButton aria-label={tooltip} onClick={onChange} sx={{ color: AppColors.primary }}>
+          <CameraAltOutlined />
+        </IconButton>
+      </Tooltip>
+      {name !== '' ? (
+        <>
+          <Typography noWrap sx={{ flex: 1, minWidth: 0, color: AppColors.textSecondary }}>
+            {name}
+          </Typography>
+          {onRemove && (
+            <Tooltip title={t.kitRemove}>
+              <IconButton
+                size="small"
+                aria-label={t.kitRemove}
+                onClick={onRemove}
+                sx={{ color: AppColors.textMuted }}
+              >
+                <CloseIcon fontSize="small" />
+              </IconButton>
+            </Tooltip>
+          )}
+        </>
+      ) : (
+        <Box sx={{ flex: 1 }} />
+      )}
+    </Box>
+  );
+}
+
+/** The last non-empty segment of a path or address, without its query part. */
+ImageFileField.nameFrom = imageFileNameFrom;
