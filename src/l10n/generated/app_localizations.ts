@@ -3,6 +3,7 @@
 // sections/<name>_texts.ts (interface + English), <name>_texts_hi.ts and <name>_texts_mr.ts, then
 // add the interface to the extends list below and spread each object into app_localizations_<lang>.ts.
 import { AppLocalizationsEn } from './app_localizations_en';
+import type { AccountGroupsTexts } from './sections/account_groups_texts';
 import type { AuthTexts } from './sections/auth_texts';
 import type { CommonTexts } from './sections/common_texts';
 import type { FormatTexts } from './sections/format_texts';
@@ -24,7 +25,8 @@ export interface AppLocalizations
     ShellTexts,
     SigninTexts,
     WorkspaceTexts,
-    NetworkTexts {
+    NetworkTexts,
+    AccountGroupsTexts {
   readonly localeName: AppLanguageCode;
 }
 

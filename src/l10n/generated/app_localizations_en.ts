@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { accountGroupsTextsEn } from './sections/account_groups_texts';
 import { authTextsEn } from './sections/auth_texts';
 import { commonTextsEn } from './sections/common_texts';
 import { formatTextsEn } from './sections/format_texts';
@@ -20,4 +21,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...signinTextsEn,
   ...workspaceTextsEn,
   ...networkTextsEn,
+  ...accountGroupsTextsEn,
 };

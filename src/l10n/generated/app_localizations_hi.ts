@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { accountGroupsTextsHi } from './sections/account_groups_texts_hi';
 import { authTextsHi } from './sections/auth_texts_hi';
 import { commonTextsHi } from './sections/common_texts_hi';
 import { formatTextsHi } from './sections/format_texts_hi';
@@ -20,4 +21,5 @@ export const AppLocalizationsHi: AppLocalizations = {
   ...signinTextsHi,
   ...workspaceTextsHi,
   ...networkTextsHi,
+  ...accountGroupsTextsHi,
 };

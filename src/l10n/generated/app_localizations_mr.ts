@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { accountGroupsTextsMr } from './sections/account_groups_texts_mr';
 import { authTextsMr } from './sections/auth_texts_mr';
 import { commonTextsMr } from './sections/common_texts_mr';
 import { formatTextsMr } from './sections/format_texts_mr';
@@ -20,4 +21,5 @@ export const AppLocalizationsMr: AppLocalizations = {
   ...signinTextsMr,
   ...workspaceTextsMr,
   ...networkTextsMr,
+  ...accountGroupsTextsMr,
 };
