@@ -56,7 +56,8 @@ function words(n: bigint): string {
 
 /** Paise are dropped, not rounded; a negative amount reads as its absolute value. */
 export function amountInWords(amount: number): string {
-  if (!Number.isFinite(amount)) return 'Zero Rupees Only';
+  // Not an amount at all: print nothing rather than a wrong sum on an invoice.
+  if (!Number.isFinite(amount)) return '';
   const n = BigInt(Math.trunc(Math.abs(amount)));
   return n === 0n ? 'Zero Rupees Only' : `${words(n)} Rupees Only`;
 }
