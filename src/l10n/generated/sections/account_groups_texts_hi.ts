@@ -57,8 +57,7 @@ export const accountGroupsTextsHi: AccountGroupsTexts = {
   agValidStartRow: 'मान्य प्रारंभिक पंक्ति दर्ज करें',
   dbRecordNoun: (kind) => noun[kind],
   dbDefaultTitle: (kind) => `${noun[kind]} को हटाना संभव नहीं`,
-  dbDefaultBody: (kind) =>
-    `इस ${noun[kind]} से अन्य रिकॉर्ड जुड़े हैं।\nहटाने से पहले कृपया निम्न को सुलझाएँ।`,
+  dbDefaultBody: (kind) => `इस ${noun[kind]} से अन्य रिकॉर्ड जुड़े हैं।\nहटाने से पहले कृपया निम्न को सुलझाएँ।`,
   dbResolveHint: (kind) => `इस ${noun[kind]} को हटाने के लिए कृपया ऊपर की समस्याएँ सुलझाएँ।`,
   dbTotalReasons: 'रोकने वाले कुल कारण',
   dbAttemptedOn: 'प्रयास का समय',

@@ -57,8 +57,7 @@ export const accountGroupsTextsMr: AccountGroupsTexts = {
   agValidStartRow: 'वैध सुरुवातीची ओळ प्रविष्ट करा',
   dbRecordNoun: (kind) => noun[kind],
   dbDefaultTitle: (kind) => `${noun[kind]} हटवता येत नाही`,
-  dbDefaultBody: (kind) =>
-    `या ${noun[kind]} सोबत इतर नोंदी जोडलेल्या आहेत.\nहटवण्यापूर्वी कृपया खालील गोष्टी सोडवा.`,
+  dbDefaultBody: (kind) => `या ${noun[kind]} सोबत इतर नोंदी जोडलेल्या आहेत.\nहटवण्यापूर्वी कृपया खालील गोष्टी सोडवा.`,
   dbResolveHint: (kind) => `हे ${noun[kind]} हटवण्यासाठी कृपया वरील समस्या सोडवा.`,
   dbTotalReasons: 'अडवणारी एकूण कारणे',
   dbAttemptedOn: 'प्रयत्नाची वेळ',
