@@ -8,6 +8,7 @@ import type { AuthTexts } from './sections/auth_texts';
 import type { CommonTexts } from './sections/common_texts';
 import type { FormatTexts } from './sections/format_texts';
 import type { KitTexts } from './sections/kit_texts';
+import type { LedgersTexts } from './sections/ledgers_texts';
 import type { NetworkTexts } from './sections/network_texts';
 import type { ServicesTexts } from './sections/services_texts';
 import type { ShellTexts } from './sections/shell_texts';
@@ -26,7 +27,8 @@ export interface AppLocalizations
     SigninTexts,
     WorkspaceTexts,
     NetworkTexts,
-    AccountGroupsTexts {
+    AccountGroupsTexts,
+    LedgersTexts {
   readonly localeName: AppLanguageCode;
 }
 

@@ -4,6 +4,7 @@ import { authTextsEn } from './sections/auth_texts';
 import { commonTextsEn } from './sections/common_texts';
 import { formatTextsEn } from './sections/format_texts';
 import { kitTextsEn } from './sections/kit_texts';
+import { ledgersTextsEn } from './sections/ledgers_texts';
 import { networkTextsEn } from './sections/network_texts';
 import { servicesTextsEn } from './sections/services_texts';
 import { shellTextsEn } from './sections/shell_texts';
@@ -21,5 +22,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...signinTextsEn,
   ...workspaceTextsEn,
   ...networkTextsEn,
+  ...ledgersTextsEn,
   ...accountGroupsTextsEn,
 };

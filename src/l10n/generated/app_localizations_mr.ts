@@ -4,6 +4,7 @@ import { authTextsMr } from './sections/auth_texts_mr';
 import { commonTextsMr } from './sections/common_texts_mr';
 import { formatTextsMr } from './sections/format_texts_mr';
 import { kitTextsMr } from './sections/kit_texts_mr';
+import { ledgersTextsMr } from './sections/ledgers_texts_mr';
 import { networkTextsMr } from './sections/network_texts_mr';
 import { servicesTextsMr } from './sections/services_texts_mr';
 import { shellTextsMr } from './sections/shell_texts_mr';
@@ -21,5 +22,6 @@ export const AppLocalizationsMr: AppLocalizations = {
   ...signinTextsMr,
   ...workspaceTextsMr,
   ...networkTextsMr,
+  ...ledgersTextsMr,
   ...accountGroupsTextsMr,
 };
