@@ -1,20 +1,51 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { LanguageBloc } from '../core/l10n/language_bloc';
+import { MenuScreenConfig } from '../core/menu/menu_screen_config';
+import { browserHistoryPort } from '../core/nav/navigator';
+import { ApiClient } from '../core/network/api_client';
+import { LocalNotificationService } from '../core/notifications/local_notification_service';
+import { FeatureReadiness } from '../core/readiness/feature_readiness';
 import { FlavorConfig, resolveFlavor } from '../flavors/flavor_config';
-import { createBrowserPlatform } from '../platform/platform_services';
+import { type AutomationHook, BrowserAutomationHook } from '../platform/automation_hook';
+import { createBrowserPlatform, type PlatformServices } from '../platform/platform_services';
+import { createAppShell } from './app_shell';
+import { installAutomation } from './automation';
 import { KorvaneApp } from './korvane_app';
 
-/** Start-up, once, before anything is shown. */
-export async function bootstrap(): Promise<void> {
-  const platform = createBrowserPlatform();
+/** The steps before the first frame, in their order; the browser-free part of start-up. */
+export async function prepareStart(platform: PlatformServices): Promise<void> {
+  try {
+    const notifications = LocalNotificationService.install(
+      new LocalNotificationService(platform.localNotifications, platform.nativeChannel),
+    );
+    await notifications.init();
+  } catch {
+    // Notifications are optional; start-up goes on without them.
+  }
   const flavor = await resolveFlavor(() => platform.appInfo.applicationId());
-  const config = FlavorConfig.create(flavor);
-  document.title = config.appName;
+  FlavorConfig.create(flavor);
+  ApiClient.configure({ transport: platform.http });
+  await LanguageBloc.initializeFormatting();
+  await LanguageBloc.preloadTexts(platform.preferences);
+  await FeatureReadiness.load(platform.assets);
+  await MenuScreenConfig.load(platform.assets);
+}
+
+/** Start-up, once, before anything is shown. */
+export async function bootstrap(
+  platform: PlatformServices = createBrowserPlatform(),
+  automation: AutomationHook = new BrowserAutomationHook(),
+): Promise<void> {
+  await prepareStart(platform);
+  document.title = FlavorConfig.instance.appName;
+  const shell = createAppShell(platform, browserHistoryPort());
+  installAutomation(automation, shell);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(
     <StrictMode>
-      <KorvaneApp platform={platform} />
+      <KorvaneApp shell={shell} />
     </StrictMode>,
   );
 }

@@ -1,0 +1,157 @@
+// The application-wide objects, built once by hand (no service locator): the navigator, the
+// state holders in their fixed order (each created at its first read), the REST client's two
+// hooks, and the sources the shared widgets read the session and the workspace through.
+import { BlocRegistry } from '../core/bloc/bloc_react';
+import { LanguageBloc } from '../core/l10n/language_bloc';
+import { NavBarBloc } from '../core/l10n/nav_bar_bloc';
+import { ThemeBloc } from '../core/l10n/theme_bloc';
+import { type HistoryPort, Navigator } from '../core/nav/navigator';
+import { ApiClient } from '../core/network/api_client';
+import { createPermissionsSource, type PermissionsSource } from '../core/permissions/permissions_context';
+import { ScreenPermissions } from '../core/permissions/screen_permissions';
+import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
+import {
+  appSnackBarMessenger,
+  SnackBarHelper,
+  showNoPermissionMessage,
+} from '../core/widgets/snack_bar_helper';
+import type { WorkspaceViewSource } from '../core/widgets/workspace_view';
+import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
+import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
+import { SessionLocalDatasource } from '../features/auth/data/datasources/session_local_datasource';
+import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
+import { ChangePasswordUseCase } from '../features/auth/domain/usecases/change_password_use_case';
+import { ForgotPasswordUseCase } from '../features/auth/domain/usecases/forgot_password_use_case';
+import { GetCurrentUserUseCase } from '../features/auth/domain/usecases/get_current_user_use_case';
+import { LoginUseCase } from '../features/auth/domain/usecases/login_use_case';
+import { LogoutUseCase } from '../features/auth/domain/usecases/logout_use_case';
+import { RefreshTokenUseCase } from '../features/auth/domain/usecases/refresh_token_use_case';
+import { RegisterUseCase } from '../features/auth/domain/usecases/register_use_case';
+import { UpdateProfileUseCase } from '../features/auth/domain/usecases/update_profile_use_case';
+import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { AuthInitStarted, AuthLogoutRequested } from '../features/auth/presentation/blocs/auth_event';
+import { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
+import { CompanyModel } from '../features/workspace/data/models/company_model';
+import { WorkspaceRepositoryImpl } from '../features/workspace/data/repositories/workspace_repository_impl';
+import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/clear_workspace_use_case';
+import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';
+import { SaveWorkspaceUseCase } from '../features/workspace/domain/usecases/save_workspace_use_case';
+import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import { WorkspaceInitStarted } from '../features/workspace/presentation/blocs/workspace_event';
+import type { PlatformServices } from '../platform/platform_services';
+import type { RouteGuard } from './app_routes';
+
+/** Shown on an expired session; the same text in every language. */
+export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in again.';
+
+export interface AppShell {
+  readonly platform: PlatformServices;
+  readonly navigator: Navigator;
+  readonly registry: BlocRegistry;
+  readonly permissions: PermissionsSource;
+  readonly workspaceView: WorkspaceViewSource;
+  /** The route guard: a signed-in user may open only what the route's rule allows. */
+  readonly allowed: RouteGuard;
+}
+
+function buildAuthBloc(platform: PlatformServices): AuthBloc {
+  const repository = new AuthRepositoryImpl(new AuthRemoteDatasource());
+  return new AuthBloc({
+    login: new LoginUseCase(repository),
+    register: new RegisterUseCase(repository),
+    logout: new LogoutUseCase(repository),
+    forgotPassword: new ForgotPasswordUseCase(repository),
+    changePassword: new ChangePasswordUseCase(repository),
+    getCurrentUser: new GetCurrentUserUseCase(repository),
+    refreshToken: new RefreshTokenUseCase(repository),
+    updateProfile: new UpdateProfileUseCase(repository),
+    biometric: new BiometricLocalDatasource(platform.biometrics, platform.secureStore),
+    session: new SessionLocalDatasource(platform.secureStore, platform.preferences),
+    companyOfEntry: (entry) => CompanyModel.fromUserCompanyEntry(entry),
+  });
+}
+
+function buildWorkspaceBloc(platform: PlatformServices): WorkspaceBloc {
+  const repository = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), platform.preferences);
+  return new WorkspaceBloc(
+    new ClearWorkspaceUseCase(repository),
+    new FetchYearsUseCase(repository),
+    new SaveWorkspaceUseCase(repository),
+    { preferences: platform.preferences, secureStore: platform.secureStore, clock: platform.clock },
+  );
+}
+
+// The snack bars load after the first screen (they are not needed to draw it).
+const messages = () => import('../core/widgets/snack_bar_helper');
+
+/** The two process-wide hooks of the REST client; they reach the navigator and the messenger directly. */
+export function installApiHooks(auth: AuthBloc, navigator: Navigator): void {
+  ApiClient.onSessionExpired = () => {
+    auth.add(new AuthLogoutRequested());
+    void navigator.pushAndRemoveUntil('/login', undefined, () => false);
+    void messages().then((m) => {
+      m.appSnackBarMessenger.hide();
+      m.SnackBarHelper.showErrorSnackBar(SESSION_EXPIRED_TEXT);
+    });
+  };
+  ApiClient.onMaintenance = () => {
+    if (auth.state.user?.isAdministrator) {
+      // The administrator stays where they are; a later maintenance answer runs this again.
+      ApiClient.clearMaintenance();
+      return;
+    }
+    void messages().then((m) => m.appSnackBarMessenger.hide());
+    void navigator.pushAndRemoveUntil('/maintenance', undefined, () => false);
+  };
+}
+
+export function createAppShell(platform: PlatformServices, history: HistoryPort): AppShell {
+  const navigator = new Navigator(history, '/');
+  const registry = new BlocRegistry();
+  registry
+    .register(LanguageBloc, () => new LanguageBloc(platform.preferences))
+    .register(ThemeBloc, () => new ThemeBloc(platform.preferences, platform.appearance))
+    .register(NavBarBloc, () => new NavBarBloc(platform.preferences))
+    .register(AppSettingsBloc, () => new AppSettingsBloc(platform.preferences, platform.clock))
+    .register(AuthBloc, () => {
+      const bloc = buildAuthBloc(platform);
+      bloc.add(new AuthInitStarted());
+      installApiHooks(bloc, navigator);
+      return bloc;
+    })
+    .register(WorkspaceBloc, () => {
+      const bloc = buildWorkspaceBloc(platform);
+      bloc.add(new WorkspaceInitStarted());
+      return bloc;
+    });
+
+  const auth = () => registry.get(AuthBloc);
+  const workspace = () => registry.get(WorkspaceBloc);
+
+  const permissions = createPermissionsSource({
+    user: () => auth().state.user,
+    branchId: () => workspace().state.branch?.id ?? null,
+    subscribe: (listener) => {
+      const offAuth = auth().subscribe(listener);
+      const offWorkspace = workspace().subscribe(listener);
+      return () => {
+        offAuth();
+        offWorkspace();
+      };
+    },
+    onRefused: () => void messages().then((m) => m.showNoPermissionMessage()),
+  });
+
+  const workspaceView: WorkspaceViewSource = {
+    read: () => workspace().state,
+    subscribe: (listener) => workspace().subscribe(listener),
+  };
+
+  const allowed: RouteGuard = (name, argument) => {
+    // Before sign-in nothing is checked.
+    if (!auth().state.user) return true;
+    return ScreenPermissions.canOpenRoute(permissions.read(), name, argument);
+  };
+
+  return { platform, navigator, registry, permissions, workspaceView, allowed };
+}

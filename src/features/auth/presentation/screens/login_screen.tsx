@@ -1,0 +1,267 @@
+// The route "/login": password or fingerprint sign-in, then the road through the workspace
+// choice and the maintenance gate to the first real screen.
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
+import { MaintenanceModeException } from '../../../../core/network/api_exception';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { CustomTextField } from '../../../../core/widgets/custom_text_field';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { PrimaryButton } from '../../../../core/widgets/primary_button';
+import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { FlavorConfig } from '../../../../flavors/flavor_config';
+import { usePlatform } from '../../../../platform/platform_context';
+import { MaintenanceGate } from '../../../maintenance/presentation/maintenance_gate';
+import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
+import {
+  WorkspaceLoadFromUserRequested,
+  WorkspaceSaveRequested,
+} from '../../../workspace/presentation/blocs/workspace_event';
+import type { WorkspaceState } from '../../../workspace/presentation/blocs/workspace_state';
+import { showWorkspaceSelectionSheet } from '../../../workspace/presentation/widgets/workspace_selection_sheet';
+import { AuthBloc } from '../blocs/auth_bloc';
+import { AuthBiometricLoginRequested, AuthLoginRequested, AuthLogoutRequested } from '../blocs/auth_event';
+import { type AuthState, AuthStatus } from '../blocs/auth_state';
+import {
+  isUnverifiedUser,
+  isVerificationPending,
+  localizedAuthError,
+  MIN_PASSWORD_LENGTH,
+  missingLoginFields,
+} from './login_rules';
+import { BiometricLoginButton, OrDivider, SslBadge } from './login_widgets';
+
+export function LoginScreen() {
+  const t = useL10n();
+  const colors = useAppColors();
+  const navigator = useNavigator();
+  const { isTop } = useRoute();
+  const modals = useModals();
+  const { clock } = usePlatform();
+  const auth = useBloc(AuthBloc);
+  const workspace = useBloc(WorkspaceBloc);
+  const status = useBlocState(auth, (s) => s.status);
+  const config = FlavorConfig.instance;
+
+  const [loginId, setLoginId] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [checked, setChecked] = useState(false);
+  // The road to the first screen; refs so that listeners see the latest values at once.
+  const flags = useRef({ resolving: false, navigated: false, sheetOpen: false });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const top = useRef(isTop);
+  top.current = isTop;
+  const form = useRef({ loginId, password });
+  form.current = { loginId, password };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const goToDashboard = async () => {
+    const f = flags.current;
+    if (f.navigated) return;
+    f.navigated = true;
+    redraw();
+    const { accessToken, user } = auth.state;
+    const route = await MaintenanceGate.nextRoute(accessToken, user);
+    if (mounted.current) void navigator.pushReplacement(route);
+  };
+
+  const goToWorkspace = async () => {
+    const f = flags.current;
+    if (f.navigated || f.sheetOpen) return;
+    f.sheetOpen = true;
+    const saved = await showWorkspaceSelectionSheet(modals, { isChangeMode: false });
+    if (!mounted.current) return;
+    if (saved) {
+      void goToDashboard();
+      return;
+    }
+    // Closed without a choice: the form is usable again, and a new sign-in starts a new road.
+    f.sheetOpen = false;
+    f.resolving = false;
+    redraw();
+  };
+
+  const startWorkspaceResolve = () => {
+    const f = flags.current;
+    if (f.navigated || f.resolving) return;
+    f.resolving = true;
+    redraw();
+    const user = auth.state.user;
+    workspace.add(
+      new WorkspaceLoadFromUserRequested(user?.companies ?? [], user?.branchIdsWithRoles ?? null),
+    );
+  };
+
+  const onAuthState = (s: AuthState) => {
+    // Screens pushed on top (registration, forgotten password) report their own outcomes.
+    if (!top.current) return;
+    if (s.status === AuthStatus.authenticated) {
+      if (isUnverifiedUser(s.user)) {
+        auth.add(new AuthLogoutRequested());
+        void navigator.push('/register/submitted', s.user?.email ?? '');
+        return;
+      }
+      startWorkspaceResolve();
+    } else if (s.status === AuthStatus.failure && s.error) {
+      flags.current.resolving = false;
+      redraw();
+      if (MaintenanceModeException.isMaintenanceMessage(s.error)) return;
+      if (isVerificationPending(s.error)) {
+        void navigator.push('/register/submitted', form.current.loginId.trim());
+        return;
+      }
+      SnackBarHelper.showErrorSnackBar(localizedAuthError(s.error, t));
+    }
+  };
+
+  const onWorkspaceState = (s: WorkspaceState) => {
+    const f = flags.current;
+    if (!f.resolving || f.navigated || !s.optionsLoaded || s.loadingYears) return;
+    if (!s.canAutoEnter) void goToWorkspace();
+    else if (s.saved) void goToDashboard();
+    else workspace.add(new WorkspaceSaveRequested());
+  };
+
+  useBlocListener(auth, onAuthState);
+  useBlocListener(workspace, onWorkspaceState);
+
+  const login = () => {
+    setChecked(true);
+    const missing = missingLoginFields(loginId, password, t);
+    if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing)) return;
+    auth.add(new AuthLoginRequested(loginId.trim(), password));
+  };
+
+  const biometricLogin = () => {
+    auth.add(new AuthBiometricLoginRequested(t.loginBiometricPrompt, loginId.trim(), password));
+  };
+
+  const f = flags.current;
+  const busy =
+    status === AuthStatus.loading || (status === AuthStatus.authenticated && !f.navigated && f.resolving);
+
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: colors.surface }}>
+      <Box
+        component="main"
+        sx={{
+          px: 3,
+          pt: 'calc(32px + env(safe-area-inset-top))',
+          pb: 'calc(24px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          maxWidth: 480,
+          mx: 'auto',
+        }}
+      >
+        <Box
+          component="img"
+          src={`/${config.appLogoAsset}`}
+          alt={config.shortName}
+          sx={{ width: 64, height: 64, borderRadius: '14px' }}
+        />
+        <Box>
+          <Typography component="h1" sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
+            {t.loginWelcomeBack}
+          </Typography>
+          <Typography sx={{ color: colors.textSecondary, fontSize: 15 }}>
+            {t.loginSubtitle(config.shortName)}
+          </Typography>
+        </Box>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            login();
+          }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <CustomTextField
+            label={t.loginIdLabel}
+            hint={t.loginIdHint}
+            value={loginId}
+            onChange={setLoginId}
+            prefixIcon={<PersonOutline />}
+            name="username"
+            autoComplete="username"
+            showValidation={checked}
+            validator={(v) => (v.trim() === '' ? t.loginIdRequired : null)}
+          />
+          <CustomTextField
+            label={t.loginPasswordLabel}
+            hint={t.loginPasswordHint}
+            value={password}
+            onChange={setPassword}
+            prefixIcon={<LockOutlined />}
+            obscureText={passwordHidden}
+            name="password"
+            autoComplete="current-password"
+            showValidation={checked}
+            validator={(v) => (v.length < MIN_PASSWORD_LENGTH ? t.loginPasswordTooShort : null)}
+            suffix={
+              <IconButton
+                aria-label={passwordHidden ? t.passwordShow : t.passwordHide}
+                onClick={() => setPasswordHidden((h) => !h)}
+                edge="end"
+              >
+                {passwordHidden ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            }
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
+            <Button
+              onClick={() => void navigator.push('/forgot-password')}
+              sx={{ textTransform: 'none', fontWeight: 600, color: colors.primary }}
+            >
+              {t.loginForgotPassword}
+            </Button>
+          </Box>
+          <PrimaryButton label={t.loginSubmit} onPressed={login} isLoading={busy} />
+          <button type="submit" hidden aria-hidden tabIndex={-1} />
+        </Box>
+        <OrDivider label={t.loginOr} />
+        <BiometricLoginButton
+          title={t.loginBiometricTitle}
+          subtitle={t.loginBiometricSubtitle}
+          busy={busy}
+          onPressed={biometricLogin}
+        />
+        <SslBadge text={t.loginSslBadge} />
+        <Typography sx={{ textAlign: 'center', color: colors.textSecondary, fontSize: 14, mt: 1 }}>
+          {t.loginNoAccount}
+          <Link
+            component="button"
+            type="button"
+            onClick={() => void navigator.push('/register')}
+            sx={{ fontWeight: 700, color: colors.primary, verticalAlign: 'baseline' }}
+          >
+            {t.loginRegisterLink}
+          </Link>
+        </Typography>
+        <Typography sx={{ textAlign: 'center', color: colors.textMuted, fontSize: 12 }}>
+          {t.loginFooter(clock.now().getFullYear(), config.appName)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+// Where the app goes after the splash: the sign-in without a session, the workspace choice
+// while company, branch or year is missing, else what the maintenance gate decides.
+import type { Navigator } from '../../../../core/nav/navigator';
+import { MaintenanceGate } from '../../../maintenance/presentation/maintenance_gate';
+import type { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
+import type { AuthBloc } from '../blocs/auth_bloc';
+
+export const SPLASH_MIN_MS = 2500;
+export const INIT_POLL_MS = 100;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Resolves once the start-up check of the session has finished (checked at once, then every 100 ms). */
+export async function waitForInit(auth: AuthBloc, isShown: () => boolean): Promise<void> {
+  while (!auth.state.initialized && isShown()) await delay(INIT_POLL_MS);
+}
+
+export async function navigateAfterSplash(options: {
+  auth: AuthBloc;
+  workspace: WorkspaceBloc;
+  navigator: Navigator;
+  /** False once the splash has gone; every step stops then. */
+  isShown: () => boolean;
+}): Promise<void> {
+  const { auth, workspace, navigator, isShown } = options;
+  await Promise.all([delay(SPLASH_MIN_MS), waitForInit(auth, isShown)]);
+  if (!isShown()) return;
+  const { user, accessToken } = auth.state;
+  if (!user || !accessToken) {
+    void navigator.pushReplacement('/login');
+    return;
+  }
+  const ws = workspace.state;
+  if (!ws.company || !ws.branch || !ws.year) {
+    void navigator.pushReplacement('/workspace');
+    return;
+  }
+  const route = await MaintenanceGate.nextRoute(accessToken, user);
+  if (isShown()) void navigator.pushReplacement(route);
+}

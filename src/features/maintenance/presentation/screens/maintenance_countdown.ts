@@ -1,0 +1,9 @@
+/** "HHh : MMm : SSs" of a duration; the hours grow past two digits, negatives read as zero. */
+export function countdownLabel(remainingMs: number): string {
+  const total = Math.max(0, Math.floor(remainingMs / 1000));
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const seconds = total % 60;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(hours)}h : ${two(minutes)}m : ${two(seconds)}s`;
+}

@@ -1,0 +1,286 @@
+// The company, branch and financial-year choice, in one bottom sheet. First-entry mode stands
+// between sign-in and the dashboard; change mode is opened from the settings.
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useBackClosable } from '../../../../core/nav/nav_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { AppFormActions, FilledButton } from '../../../../core/widgets/app_form_actions';
+import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
+import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
+import type { AuthState } from '../../../auth/presentation/blocs/auth_state';
+import { WorkspaceBloc } from '../blocs/workspace_bloc';
+import {
+  WorkspaceBranchSelected,
+  WorkspaceCompanySelected,
+  WorkspaceLoadFromUserRequested,
+  WorkspaceRestoreRequested,
+  WorkspaceSaveRequested,
+  WorkspaceYearSelected,
+} from '../blocs/workspace_event';
+import type { WorkspaceState } from '../blocs/workspace_state';
+import { CompanyCard } from './company_card';
+import { SelectorCard, showPickerSheet } from './workspace_picker_sheet';
+
+export interface WorkspaceSheetOptions {
+  isChangeMode?: boolean;
+  /** Called after a change of workspace is stored in change mode (drop the previous branch's data). */
+  onChanged?: () => void;
+}
+
+/** Opens the sheet; true only when the user stored a workspace in it. */
+export async function showWorkspaceSelectionSheet(
+  modals: ModalApi,
+  options: WorkspaceSheetOptions = {},
+): Promise<boolean> {
+  const result = await modals.show<boolean>((controls) => (
+    <WorkspaceSelectionSheet
+      controls={controls}
+      isChangeMode={options.isChangeMode ?? false}
+      onChanged={options.onChanged}
+    />
+  ));
+  return result === true;
+}
+
+function loadRequestOf(auth: AuthState): WorkspaceLoadFromUserRequested {
+  const user = auth.user;
+  return new WorkspaceLoadFromUserRequested(user?.companies ?? [], user?.branchIdsWithRoles ?? null);
+}
+
+/** Whether the year section is shown for this state. */
+export function showsYearSection(s: WorkspaceState, isChangeMode: boolean): boolean {
+  if (isChangeMode || s.hasMultipleYears) return true;
+  if (s.branch && !s.loadingYears && s.years.length === 0) return true;
+  const choiceShown = s.hasMultipleCompanies || s.hasMultipleBranches;
+  return s.loadingYears && s.branch !== null && choiceShown;
+}
+
+export function WorkspaceSelectionSheet({
+  controls,
+  isChangeMode,
+  onChanged,
+}: {
+  controls: ModalControls<boolean>;
+  isChangeMode: boolean;
+  onChanged?: () => void;
+}) {
+  const t = useL10n();
+  const modals = useModals();
+  const auth = useBloc(AuthBloc);
+  const workspace = useBloc(WorkspaceBloc);
+  const state = useBlocState(workspace);
+  // Change mode puts the workspace back as it was if the sheet closes without a save.
+  const snapshot = useRef(isChangeMode ? workspace.snapshot() : null);
+  const done = useRef(false);
+  const autoSubmitted = useRef(false);
+
+  const finish = (saved: boolean) => {
+    if (done.current) return;
+    done.current = true;
+    if (!saved && snapshot.current) workspace.add(new WorkspaceRestoreRequested(snapshot.current));
+    controls.close(saved);
+  };
+
+  useBackClosable(controls.open, () => {
+    finish(false);
+    return true;
+  });
+
+  useEffect(() => {
+    workspace.add(loadRequestOf(auth.state));
+  }, [workspace, auth]);
+
+  // A refreshed user whose company list was replaced rebuilds the choices.
+  useBlocListener(
+    auth,
+    (s) => {
+      if (!done.current) workspace.add(loadRequestOf(s));
+    },
+    (prev, next) => next.user !== null && prev.user?.companies !== next.user.companies,
+  );
+
+  useBlocListener(workspace, (s) => {
+    if (done.current) return;
+    if (!isChangeMode && !autoSubmitted.current && !s.saved && s.canAutoEnter) {
+      autoSubmitted.current = true;
+      workspace.add(new WorkspaceSaveRequested());
+      return;
+    }
+    if (s.saved) {
+      if (isChangeMode) onChanged?.();
+      finish(true);
+    }
+  });
+
+  const submit = () => {
+    const s = workspace.state;
+    if (s.company && s.branch && s.year) workspace.add(new WorkspaceSaveRequested());
+  };
+
+  const openBranchPicker = async () => {
+    const s = workspace.state;
+    if (!s.company) return;
+    const id = await showPickerSheet(modals, {
+      title: t.wsSheetSelectBranch,
+      icon: <LocationOn />,
+      items: s.branchesForCompany.map((b) => ({ id: b.id, label: b.name })),
+      selectedId: s.branch?.id ?? null,
+    });
+    const branch = id === undefined ? null : workspace.state.branches.find((b) => b.id === id);
+    if (branch) workspace.add(new WorkspaceBranchSelected(branch));
+  };
+
+  const openYearPicker = async () => {
+    const s = workspace.state;
+    if (s.loadingYears || s.years.length === 0) return;
+    const id = await showPickerSheet(modals, {
+      title: t.wsSheetSelectYear,
+      icon: <CalendarMonth />,
+      items: s.years.map((y) => ({ id: y.yId, label: y.name })),
+      selectedId: s.year?.yId ?? null,
+    });
+    const year = id === undefined ? null : workspace.state.years.find((y) => y.yId === id);
+    if (year) workspace.add(new WorkspaceYearSelected(year));
+  };
+
+  const waiting = !isChangeMode && (!state.optionsLoaded || state.loadingYears || state.canAutoEnter);
+  const complete = state.company !== null && state.branch !== null && state.year !== null;
+  const showCompanies = isChangeMode || state.companies.length !== 1;
+  const showBranches = isChangeMode || state.hasMultipleBranches;
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={controls.open}
+      // Only change mode may be dismissed by a tap outside.
+      onClose={() => {
+        if (isChangeMode) finish(false);
+      }}
+      slotProps={{
+        transition: { onExited: controls.exited },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': t.wsSheetTitle,
+          sx: {
+            bgcolor: '#FFFFFF',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            maxWidth: 480,
+            mx: 'auto',
+            maxHeight: '100dvh',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          },
+        },
+      }}
+    >
+      {waiting ? (
+        <Box
+          sx={{ display: 'flex', justifyContent: 'center', py: 4 }}
+          role="progressbar"
+          aria-label={t.wsSheetTitle}
+        >
+          <CircularProgress size={28} sx={{ color: AppColors.primary }} />
+        </Box>
+      ) : (
+        <Box sx={{ px: 2.5, pb: 2.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+            <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border }} />
+          </Box>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, color: AppColors.textPrimary }}>
+            {t.wsSheetTitle}
+          </Typography>
+          {showCompanies && (
+            <Section label={t.wsSheetCompany}>
+              {state.companies.length === 0 ? (
+                <Box
+                  sx={{
+                    p: 2,
+                    borderRadius: '12px',
+                    border: `1px solid ${AppColors.border}`,
+                    color: AppColors.textMuted,
+                  }}
+                >
+                  {t.wsSheetNoCompanies}
+                </Box>
+              ) : (
+                <Box
+                  role="radiogroup"
+                  sx={{
+                    maxHeight: '40vh',
+                    overflowY: 'auto',
+                    display: 'grid',
+                    gridTemplateColumns: 'minmax(0, 1fr)',
+                    gap: 1,
+                  }}
+                >
+                  {state.companies.map((c) => (
+                    <CompanyCard
+                      key={c.id}
+                      company={c}
+                      chosen={state.company?.id === c.id}
+                      onTap={() => workspace.add(new WorkspaceCompanySelected(c))}
+                    />
+                  ))}
+                </Box>
+              )}
+            </Section>
+          )}
+          {showBranches && (
+            <Section label={t.wsSheetBranch}>
+              <SelectorCard
+                label={t.wsSheetBranch}
+                icon={<LocationOn />}
+                text={state.branch?.name ?? null}
+                placeholder={t.wsSheetSelectBranch}
+                enabled={state.company !== null}
+                onTap={() => void openBranchPicker()}
+              />
+            </Section>
+          )}
+          {showsYearSection(state, isChangeMode) && (
+            <Section label={t.wsSheetYear}>
+              <SelectorCard
+                label={t.wsSheetYear}
+                icon={<CalendarMonth />}
+                text={state.loadingYears ? t.wsSheetLoadingYears : (state.year?.name ?? null)}
+                placeholder={t.wsSheetSelectYear}
+                loading={state.loadingYears}
+                enabled={!state.loadingYears && state.branch !== null && state.years.length > 0}
+                onTap={() => void openYearPicker()}
+              />
+            </Section>
+          )}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1 }}>
+            {isChangeMode ? (
+              <AppFormActions
+                secondaryLabel={t.wsSheetBack}
+                primaryLabel="Submit"
+                onSecondary={() => finish(false)}
+                onPrimary={complete ? submit : undefined}
+              />
+            ) : (
+              <FilledButton label={t.wsSheetSubmit} onPressed={complete ? submit : undefined} />
+            )}
+          </Box>
+        </Box>
+      )}
+    </Drawer>
+  );
+}
+
+function Section({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography sx={{ fontWeight: 600, fontSize: 14, color: AppColors.textSecondary }}>{label}</Typography>
+      {children}
+    </Box>
+  );
+}
