@@ -1,0 +1,160 @@
+// One configured menu as titled sections of four tiles a row: only what the branch's company
+// type and the user's permissions allow; tiles of features not ready yet are red and lead to the
+// coming-soon page.
+import Box from '@mui/material/Box';
+import type { ServicesTexts } from '../../l10n/generated/sections/services_texts';
+import type { CompanyTypeCode } from '../company/company_type_utils';
+import { useL10n } from '../l10n/l10n_provider';
+import type { MenuConfig, MenuConfigNode } from '../menu/menu_config';
+import { menuConfigColor, menuConfigIcon, menuConfigLabel } from '../menu/menu_config_lookups';
+import { useNavigator } from '../nav/nav_react';
+import { usePermissions } from '../permissions/permissions_context';
+import { ScreenPermissions } from '../permissions/screen_permissions';
+import type { UserPermissions } from '../permissions/user_permissions';
+import { FeatureReadiness, featureTileColor, openFeatureOrComingSoon } from '../readiness/feature_readiness';
+import { AppActionTile } from './action_tiles';
+import { openComingSoonScreen } from './coming_soon_screen';
+import { useModals } from './modal_host';
+import { SectionHeader } from './section_header';
+
+/** A section's tiles that may be shown: tiles without a route always, others when the route may be opened. */
+export function menuAllowedTiles(
+  section: MenuConfigNode,
+  code: CompanyTypeCode | string,
+  permissions: UserPermissions,
+): MenuConfigNode[] {
+  return section.visibleTiles(code).filter((tile) => {
+    const route = tile.route.trim();
+    return route === '' || ScreenPermissions.canOpen(permissions, route);
+  });
+}
+
+/** The sections that keep at least one allowed tile, in order, each with its tiles. */
+export function menuSurvivingSections(
+  config: MenuConfig,
+  code: CompanyTypeCode | string,
+  permissions: UserPermissions,
+): { section: MenuConfigNode; tiles: MenuConfigNode[] }[] {
+  return config
+    .visibleSections(code)
+    .map((section) => ({ section, tiles: menuAllowedTiles(section, code, permissions) }))
+    .filter((s) => s.tiles.length > 0);
+}
+
+export type MenuTileTap = { kind: 'open'; route: string } | { kind: 'comingSoon' } | { kind: 'none' };
+
+export interface MenuTilePlan {
+  label: string;
+  featureKey: string;
+  color: string;
+  tap: MenuTileTap;
+}
+
+/** What a tile shows and does. */
+export function menuTilePlan(tile: MenuConfigNode, texts: Pick<ServicesTexts, 'menuLabels'>): MenuTilePlan {
+  const label = menuConfigLabel(texts, tile.labelKey, tile.label);
+  const route = tile.route.trim();
+  const featureKey = tile.id !== '' ? tile.id : route !== '' ? FeatureReadiness.keyForRoute(route) : label;
+  const navigable = tile.onTap === 'navigate' && route !== '';
+  const tap: MenuTileTap = navigable
+    ? { kind: 'open', route }
+    : FeatureReadiness.isNotReady(featureKey)
+      ? { kind: 'comingSoon' }
+      : { kind: 'none' };
+  return { label, featureKey, color: featureTileColor(featureKey, menuConfigColor(tile.color)), tap };
+}
+
+export interface SectionPadding {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface MenuConfigSectionsProps {
+  config: MenuConfig;
+  companyTypeCode: CompanyTypeCode | string;
+  sectionPadding?: SectionPadding;
+  sectionGap?: number;
+}
+
+export function MenuConfigSections({
+  config,
+  companyTypeCode,
+  sectionPadding = {},
+  sectionGap = 16,
+}: MenuConfigSectionsProps) {
+  // Redraws whenever the signed-in user or the selected branch changes.
+  const permissions = usePermissions();
+  const sections = menuSurvivingSections(config, companyTypeCode, permissions);
+  if (sections.length === 0) return null;
+  const pad = `${sectionPadding.top ?? 0}px ${sectionPadding.right ?? 0}px ${sectionPadding.bottom ?? 0}px ${sectionPadding.left ?? 0}px`;
+  return (
+    <Box
+      data-testid="menu-sections"
+      sx={{ display: 'flex', flexDirection: 'column', gap: `${sectionGap}px` }}
+    >
+      {sections.map(({ section, tiles }, i) => (
+        <Box key={`${section.id}:${section.labelKey}:${i}`} sx={{ padding: pad }}>
+          <MenuConfigSectionView section={section} tiles={tiles} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function MenuConfigSectionView({ section, tiles }: { section: MenuConfigNode; tiles: MenuConfigNode[] }) {
+  const t = useL10n();
+  if (tiles.length === 0) return null;
+  return (
+    <Box component="section" aria-label={menuConfigLabel(t, section.labelKey, section.label)}>
+      <SectionHeader title={menuConfigLabel(t, section.labelKey, section.label)} />
+      <Box sx={{ height: 8 }} />
+      <MenuConfigTileGrid tiles={tiles} />
+    </Box>
+  );
+}
+
+function MenuConfigTileGrid({ tiles }: { tiles: MenuConfigNode[] }) {
+  return (
+    <Box
+      data-testid="menu-tile-grid"
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '8px' }}
+    >
+      {tiles.map((tile, i) => (
+        <MenuConfigActionTile key={`${tile.id}:${tile.route}:${i}`} tile={tile} />
+      ))}
+    </Box>
+  );
+}
+
+function MenuConfigActionTile({ tile }: { tile: MenuConfigNode }) {
+  const t = useL10n();
+  const modals = useModals();
+  const navigator = useNavigator();
+  const plan = menuTilePlan(tile, t);
+  const Icon = menuConfigIcon(tile.icon);
+  const nav = { navigator, openComingSoon: (title: string) => openComingSoonScreen(modals, title) };
+  const onTap =
+    plan.tap.kind === 'open'
+      ? () =>
+          void openFeatureOrComingSoon(nav, plan.featureKey, plan.label, {
+            routeName: (plan.tap as { route: string }).route,
+          })
+      : plan.tap.kind === 'comingSoon'
+        ? () => void openFeatureOrComingSoon(nav, plan.featureKey, plan.label)
+        : undefined;
+  return (
+    <Box
+      data-testid="menu-tile"
+      data-feature={plan.featureKey}
+      sx={{
+        aspectRatio: '0.98',
+        minWidth: 0,
+        '& > div, & > div > *': { height: '100%', boxSizing: 'border-box' },
+      }}
+    >
+      <AppActionTile label={plan.label} icon={<Icon />} color={plan.color} onTap={onTap} />
+    </Box>
+  );
+}
