@@ -95,7 +95,9 @@ export function MenuConfigSections({
       sx={{ display: 'flex', flexDirection: 'column', gap: `${sectionGap}px` }}
     >
       {sections.map(({ section, tiles }, i) => (
-        <Box key={`${section.id}:${section.labelKey}:${i}`} sx={{ padding: pad }}>
+        // Sections carry no unique key of their own; their order is fixed by srNo.
+        // biome-ignore lint/suspicious/noArrayIndexKey: positional
+        <Box key={i} sx={{ padding: pad }}>
           <MenuConfigSectionView section={section} tiles={tiles} />
         </Box>
       ))}
@@ -122,7 +124,8 @@ function MenuConfigTileGrid({ tiles }: { tiles: MenuConfigNode[] }) {
       sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '8px' }}
     >
       {tiles.map((tile, i) => (
-        <MenuConfigActionTile key={`${tile.id}:${tile.route}:${i}`} tile={tile} />
+        // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positional within their section
+        <MenuConfigActionTile key={i} tile={tile} />
       ))}
     </Box>
   );
