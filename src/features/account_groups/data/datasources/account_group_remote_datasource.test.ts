@@ -1,0 +1,244 @@
+import { CacheConfig } from '../../../../core/cache/cache_config';
+import { TtlCache } from '../../../../core/cache/ttl_cache';
+import { ApiClient } from '../../../../core/network/api_client';
+import { FakeHttpTransport, type HttpRequest } from '../../../../platform/http_transport';
+import { AccountGroupException } from '../../domain/account_group_exception';
+import { AccountGroupRemoteDatasource } from './account_group_remote_datasource';
+
+type Answer = { status?: number; body: unknown } | (() => Promise<{ status?: number; body: unknown }>);
+
+let transport: FakeHttpTransport;
+let answers: Answer[];
+
+function reply(...list: Answer[]) {
+  answers.push(...list);
+}
+
+beforeEach(() => {
+  answers = [];
+  transport = new FakeHttpTransport(async () => {
+    const next = answers.shift() ?? { body: { success: true, data: [] } };
+    const a = typeof next === 'function' ? await next() : next;
+    return { status: a.status ?? 200, headers: {}, bodyText: JSON.stringify(a.body) };
+  });
+  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+  TtlCache.clearAll();
+});
+
+afterEach(() => {
+  ApiClient.reset();
+  CacheConfig.setSettings(null);
+});
+
+const url = (r: HttpRequest) => new URL(r.url);
+const groups = (...names: string[]) => names.map((name, i) => ({ _id: `g${i}`, name }));
+const ok = (data: unknown, extra: object = {}) => ({ body: { success: true, data, ...extra } });
+const client = () => new AccountGroupRemoteDatasource();
+
+describe('listing', () => {
+  it('asks with the branch and the audit users, and reads the page', async () => {
+    reply(ok([...groups('Cash'), 'stray text', { _id: 'g9', name: 'Bank' }]));
+    const page = await client().fetchAccountGroupsByBranch('tok', 'b1');
+    expect(page.items.map((g) => g.name)).toEqual(['Cash', 'Bank']);
+    expect(page.total).toBe(2);
+    const sent = url(transport.requests[0]);
+    expect(sent.pathname).toBe('/yrn-api/v1/account-groups');
+    expect(Object.fromEntries(sent.searchParams)).toEqual({ bId: 'b1', populate: 'cBy,uBy' });
+    expect(transport.requests[0].headers).toContainEqual(['Authorization', 'Bearer tok']);
+  });
+
+  it('takes "total" from the answer and reads a non-list "data" as an empty page', async () => {
+    reply(ok({ rows: [] }, { total: 7.8 }));
+    const page = await client().fetchAllAccountGroups('tok', 'b1');
+    expect([page.items.length, page.total]).toEqual([0, 7]);
+  });
+
+  it('shares one request between two callers of the same branch, and later ones hit the cache', async () => {
+    let release!: () => void;
+    reply(() => new Promise((resolve) => (release = () => resolve(ok(groups('Cash'))))));
+    const a = client().fetchAccountGroupsByBranch('t1', 'b1');
+    const b = client().fetchAllAccountGroups('t2', 'b1');
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    release();
+    const [pa, pb] = await Promise.all([a, b]);
+    expect(pa).toBe(pb);
+    await client().fetchAccountGroupsByBranch('t3', 'b1');
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  it('sends every listing when the cache is switched off in the settings', async () => {
+    CacheConfig.setSettings({ cacheEnabled: { accountGroups: false }, cacheTtlMinutes: {} });
+    await client().fetchAccountGroupsByBranch('tok', 'b1');
+    await client().fetchAccountGroupsByBranch('tok', 'b1');
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refused envelope', { body: { success: false, message: 'nope' } }],
+    ['a server error', { status: 500, body: { success: false, message: 'boom' } }],
+    ['an expired session', { status: 401, body: { message: 'expired' } }],
+  ])('retries once without "populate" after %s', async (_label, first) => {
+    reply(first, ok(groups('Capital')));
+    const page = await client().fetchAccountGroupsByBranch('tok', 'b1');
+    expect(page.items.map((g) => g.name)).toEqual(['Capital']);
+    expect(transport.requests.map((r) => url(r).searchParams.has('populate'))).toEqual([true, false]);
+  });
+
+  it('fails with the second answer, keeps nothing, and asks again next time', async () => {
+    reply({ body: { success: false } }, { body: { success: false } });
+    const error = await client()
+      .fetchAccountGroupsByBranch('tok', 'b1')
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(AccountGroupException);
+    expect(String(error)).toBe('Failed to fetch account groups');
+    reply(ok(groups('Cash')));
+    expect((await client().fetchAccountGroupsByBranch('tok', 'b1')).items).toHaveLength(1);
+    expect(transport.requests).toHaveLength(3);
+  });
+
+  it('turns a session failure into its own exception with the same message', async () => {
+    reply({ status: 401, body: {} }, { status: 401, body: {} });
+    const error = await client()
+      .fetchAccountGroupsByBranch('tok', 'b1')
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(AccountGroupException);
+    expect(error.message).toBe('Your session has expired. Please log in again.');
+  });
+
+  it.each([
+    ['a "total" that is not a number', ok([], { total: '3' })],
+    ['a "level" that is not a number', ok([{ _id: 'g', level: '2' }])],
+  ])('lets %s fail as a type error without a retry', async (_label, answer) => {
+    reply(answer);
+    await expect(client().fetchAccountGroupsByBranch('tok', 'b1')).rejects.toBeInstanceOf(TypeError);
+    expect(transport.requests).toHaveLength(1);
+  });
+});
+
+describe('writes', () => {
+  const saved = ok({ _id: 'new', name: 'Loans' });
+
+  it.each([
+    [
+      'create',
+      (c: AccountGroupRemoteDatasource) => c.createAccountGroup('tok', 'b1', { name: 'Loans', bId: 'x' }),
+    ],
+    [
+      'update',
+      (c: AccountGroupRemoteDatasource) => c.updateAccountGroup('tok', 'b1', { name: 'Loans' }, 'g1'),
+    ],
+    ['delete', (c: AccountGroupRemoteDatasource) => c.deleteAccountGroup('tok', 'b1', 'g1')],
+  ])(
+    'a successful %s makes the next listing of that branch, and only that one, ask again',
+    async (_l, write) => {
+      await client().fetchAccountGroupsByBranch('tok', 'b1');
+      await client().fetchAccountGroupsByBranch('tok', 'b2');
+      reply(saved);
+      await write(client());
+      await client().fetchAccountGroupsByBranch('tok', 'b1');
+      await client().fetchAccountGroupsByBranch('tok', 'b2');
+      expect(transport.requests.map((r) => `${r.method} ${url(r).searchParams.get('bId')}`)).toEqual([
+        'GET b1',
+        'GET b2',
+        expect.stringMatching(/^(POST|PATCH|DELETE) /),
+        'GET b1',
+      ]);
+    },
+  );
+
+  it('sends the body with the given branch and reads the saved group', async () => {
+    reply(saved);
+    const group = await client().createAccountGroup('tok', 'b1', { name: 'Loans', bId: 'other' });
+    expect(group.id).toBe('new');
+    const request = transport.requests[0];
+    expect(request.method).toBe('POST');
+    expect(JSON.parse(String(request.body))).toEqual({ name: 'Loans', bId: 'b1' });
+  });
+
+  it('updates with PATCH on the id and deletes with the branch in the query only', async () => {
+    reply(saved, ok(null));
+    await client().updateAccountGroup('tok', 'b1', { name: 'Loans' }, 'g1');
+    await client().deleteAccountGroup('tok', 'b1', 'g1');
+    const [patch, del] = transport.requests;
+    expect([patch.method, url(patch).pathname]).toEqual(['PATCH', '/yrn-api/v1/account-groups/g1']);
+    expect(JSON.parse(String(patch.body))).toEqual({ name: 'Loans', bId: 'b1' });
+    expect([del.method, del.url, del.body]).toEqual([
+      'DELETE',
+      'https://api.test/yrn-api/v1/account-groups/g1?bId=b1',
+      undefined,
+    ]);
+  });
+
+  it.each([
+    [{ success: false, message: 'own', data: [{ message: 'Name already exists' }] }, 'Name already exists'],
+    [{ success: false, message: 'own', data: ['text'] }, 'own'],
+    [{ success: 'true' }, 'Failed to update account group'],
+  ])('reports a refused write %j as "%s" and keeps the cache', async (body, message) => {
+    await client().fetchAccountGroupsByBranch('tok', 'b1');
+    reply({ body });
+    const error = await client()
+      .updateAccountGroup('tok', 'b1', {}, 'g1')
+      .catch((e) => e);
+    expect([error instanceof AccountGroupException, error.message]).toEqual([true, message]);
+    await client().fetchAccountGroupsByBranch('tok', 'b1');
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it.each([
+    [[], 'Account group not found'],
+    [['x', 3], 'Account group not found'],
+    [undefined, 'Unexpected response shape'],
+    ['text', 'Unexpected response shape'],
+  ])('fails a successful save whose data is %j, with the cache entry already gone', async (data, message) => {
+    await client().fetchAccountGroupsByBranch('tok', 'b1');
+    reply({ body: { success: true, data } });
+    await expect(client().createAccountGroup('tok', 'b1', {})).rejects.toThrow(message);
+    await client().fetchAccountGroupsByBranch('tok', 'b1');
+    expect(transport.requests).toHaveLength(3);
+  });
+
+  it('reads the first object of a list answer', async () => {
+    reply(ok(['x', { _id: 'g7', name: 'Seven' }]));
+    expect((await client().createAccountGroup('tok', 'b1', {})).name).toBe('Seven');
+  });
+});
+
+describe('accountGroupNameExists', () => {
+  it('sends nothing for a blank name', async () => {
+    expect(await client().accountGroupNameExists('tok', 'b1', null, '   ')).toBe(false);
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it('asks for the trimmed name of the branch', async () => {
+    reply(ok([]));
+    await client().accountGroupNameExists('tok', 'b1', null, '  Cash ');
+    expect(Object.fromEntries(url(transport.requests[0]).searchParams)).toEqual({
+      bId: 'b1',
+      select: '_id,name',
+      'name[$eq]': 'Cash',
+    });
+  });
+
+  it.each([
+    ['no excluded id and one match', null, [{ _id: 'g1' }], true],
+    ['an empty excluded id', '', [{ _id: 'g1' }], true],
+    ['the excluded group as the only match', 'g1', [{ _id: 'g1' }], false],
+    ['another group besides the excluded one', 'g1', [{ _id: 'g1' }, { id: 'g2' }], true],
+    ['no match', null, [], false],
+    ['an object naming the excluded group', 'g1', { _id: 'g1', name: 'x' }, false],
+    ['an object naming another group', 'g1', { _id: 'g2' }, true],
+    ['an empty object', null, {}, false],
+    ['a text', null, 'yes', false],
+  ])('answers for %s', async (_label, excluded, data, expected) => {
+    reply(ok(data));
+    expect(await client().accountGroupNameExists('tok', 'b1', excluded, 'Cash')).toBe(expected);
+  });
+
+  it('fails with the message of a refused answer, or the fixed text', async () => {
+    reply({ body: { success: false, message: 'denied' } }, { body: {} });
+    await expect(client().accountGroupNameExists('tok', 'b1', null, 'Cash')).rejects.toThrow('denied');
+    await expect(client().accountGroupNameExists('tok', 'b1', null, 'Cash')).rejects.toThrow(
+      'Failed to check account group name',
+    );
+  });
+});

@@ -1,0 +1,11 @@
+/** A failure of the account group client; its text is the message alone. */
+export class AccountGroupException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AccountGroupException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
