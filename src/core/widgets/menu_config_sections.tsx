@@ -7,14 +7,12 @@ import type { CompanyTypeCode } from '../company/company_type_utils';
 import { useL10n } from '../l10n/l10n_provider';
 import type { MenuConfig, MenuConfigNode } from '../menu/menu_config';
 import { menuConfigColor, menuConfigIcon, menuConfigLabel } from '../menu/menu_config_lookups';
-import { useNavigator } from '../nav/nav_react';
 import { usePermissions } from '../permissions/permissions_context';
 import { ScreenPermissions } from '../permissions/screen_permissions';
 import type { UserPermissions } from '../permissions/user_permissions';
 import { FeatureReadiness, featureTileColor, openFeatureOrComingSoon } from '../readiness/feature_readiness';
+import { useFeatureNavigation } from '../readiness/use_feature_navigation';
 import { AppActionTile } from './action_tiles';
-import { openComingSoonScreen } from './coming_soon_screen';
-import { useModals } from './modal_host';
 import { SectionHeader } from './section_header';
 
 /** A section's tiles that may be shown: tiles without a route always, others when the route may be opened. */
@@ -133,11 +131,9 @@ function MenuConfigTileGrid({ tiles }: { tiles: MenuConfigNode[] }) {
 
 function MenuConfigActionTile({ tile }: { tile: MenuConfigNode }) {
   const t = useL10n();
-  const modals = useModals();
-  const navigator = useNavigator();
+  const nav = useFeatureNavigation();
   const plan = menuTilePlan(tile, t);
   const Icon = menuConfigIcon(tile.icon);
-  const nav = { navigator, openComingSoon: (title: string) => openComingSoonScreen(modals, title) };
   const onTap =
     plan.tap.kind === 'open'
       ? () =>
