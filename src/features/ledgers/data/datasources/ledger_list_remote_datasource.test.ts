@@ -1,0 +1,300 @@
+// @vitest-environment node
+import { ApiClient } from '../../../../core/network/api_client';
+import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
+import { ledgersTextsHi } from '../../../../l10n/generated/sections/ledgers_texts_hi';
+import {
+  FakeHttpTransport,
+  HttpConnectionError,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../../../platform/http_transport';
+import { LedgerListException } from '../../domain/ledger_list_exception';
+import { LedgerListRemoteDatasource } from './ledger_list_remote_datasource';
+
+type Reply = HttpResponse | Error;
+
+const json = (status: number, body: unknown): HttpResponse => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  bodyText: JSON.stringify(body),
+});
+
+let replies: Reply[];
+let transport: FakeHttpTransport;
+const client = new LedgerListRemoteDatasource();
+
+function answerWith(...next: Reply[]) {
+  replies = next;
+}
+
+const sent = (i = 0): HttpRequest => transport.requests[i];
+const queryOf = (i = 0) => Object.fromEntries(new URL(sent(i).url).searchParams);
+const pathOf = (i = 0) => new URL(sent(i).url).pathname;
+const bodyOf = (i = 0) => JSON.parse(String(sent(i).body));
+
+async function failure(call: Promise<unknown>): Promise<LedgerListException> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof LedgerListException) return error;
+    throw error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+beforeAll(() => {
+  FlavorConfig.resetForTests();
+  FlavorConfig.create(Flavor.korvane);
+});
+
+afterAll(() => FlavorConfig.resetForTests());
+
+beforeEach(() => {
+  replies = [];
+  transport = new FakeHttpTransport(() => {
+    const next = replies.shift() ?? json(200, { success: true, data: [] });
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  ApiClient.configure({ transport, baseUrl: 'http://stand-in.test', log: () => {} });
+});
+
+afterEach(() => ApiClient.reset());
+
+const ledger = (id: string, name: string) => ({ _id: id, name, agId: { _id: 'g1', name: 'Cash-in-Hand' } });
+
+describe('fetchLedgers', () => {
+  it('asks for the branch and year with the audit users and reads the page', async () => {
+    answerWith(
+      json(200, { success: true, data: [ledger('a', 'Cash'), 'junk', ledger('b', 'Bank')], total: 57 }),
+    );
+    const page = await client.fetchLedgers('tok', 'B1', 'Y1');
+    expect(pathOf()).toBe('/yrn-api/v1/ledgers');
+    expect(queryOf()).toEqual({ bId: 'B1', yId: 'Y1', sort: 'agId,favourite', populate: 'cBy,uBy' });
+    expect(page.items.map((l) => l.name)).toEqual(['Cash', 'Bank']);
+    expect(page.total).toBe(57);
+  });
+
+  it.each([
+    [{ success: true, data: [ledger('a', 'Cash'), ledger('b', 'Bank')] }, 2, 2],
+    [{ success: true, data: { data: [ledger('a', 'Cash')] } }, 0, 0],
+  ])('counts the items when the answer %j has no total', async (body, items, total) => {
+    answerWith(json(200, body));
+    const page = await client.fetchLedgers('tok', 'B1', '');
+    expect([page.items.length, page.total]).toEqual([items, total]);
+    expect(queryOf().yId).toBe('');
+  });
+
+  it.each([
+    ['an HTTP 500', json(500, { success: false, message: 'boom' })],
+    ['no connection', new HttpConnectionError('offline')],
+  ])('asks once more without populate after %s', async (_case, first) => {
+    answerWith(first, json(200, { success: true, data: [ledger('a', 'Cash')] }));
+    const page = await client.fetchLedgers('tok', 'B1', 'Y1');
+    expect(page.items).toHaveLength(1);
+    expect(transport.requests).toHaveLength(2);
+    expect(queryOf(1).populate).toBeUndefined();
+  });
+
+  it('fails with the second answer when the retry fails too', async () => {
+    answerWith(json(500, { message: 'first' }), json(200, { success: false, message: 'second' }));
+    expect((await failure(client.fetchLedgers('tok', 'B1', 'Y1'))).message).toBe('second');
+  });
+
+  it('lets a malformed serial number fail the list as it is', async () => {
+    answerWith(json(200, { success: true, data: [{ _id: 'a', srNo: '3' }] }));
+    await expect(client.fetchLedgers('tok', 'B1', 'Y1')).rejects.toThrow(TypeError);
+    expect(transport.requests).toHaveLength(1);
+  });
+});
+
+describe('the failure of a refused answer', () => {
+  it.each([
+    [
+      'a list of objects and texts',
+      { success: false, message: 'top', data: [{ message: 'M' }, { msg: 'M' }, 'T', 5] },
+      'M; T',
+      ['M', 'T'],
+    ],
+    ['a message only', { success: false, message: 'Not allowed' }, 'Not allowed', []],
+    ['neither data nor message', { success: false }, 'Failed to create ledger', []],
+    ['a blank message', { success: false, message: '  ' }, 'Failed to create ledger', []],
+    [
+      'an object with nested errors',
+      { success: false, data: { message: 'V', errors: [{ error: 'E' }] } },
+      'V; E',
+      ['V', 'E'],
+    ],
+    ['"success" as a text', { success: 'true', message: 'odd' }, 'odd', []],
+    ['a text data', { success: false, data: ' Name taken ' }, 'Name taken', ['Name taken']],
+  ])('is built from %s', async (_case, body, message, messages) => {
+    answerWith(json(200, body));
+    const error = await failure(client.createLedger('tok', 'B1', { name: 'X' }, 'Y1'));
+    expect(error.message).toBe(message);
+    expect(error.messages).toEqual(messages);
+    expect(String(error)).toBe(message);
+  });
+
+  it('uses the fixed text of the current language', async () => {
+    const hindi = new LedgerListRemoteDatasource(() => ledgersTextsHi);
+    answerWith(json(200, { success: false }));
+    expect((await failure(hindi.updateLedger('tok', 'B1', {}, 'L1', 'Y1'))).message).toBe(
+      ledgersTextsHi.ledFailedToUpdateLedger,
+    );
+  });
+
+  it('turns an HTTP failure into a failure of this client with empty lists', async () => {
+    answerWith(json(400, { success: false, data: [{ msg: 'Bad name' }] }));
+    const error = await failure(client.createLedger('tok', 'B1', {}, 'Y1'));
+    expect([error.message, error.messages, error.dependencyGroups]).toEqual(['Bad name', [], []]);
+  });
+});
+
+describe('deleteLedger', () => {
+  it('sends the branch and the year in the path', async () => {
+    answerWith(json(200, { success: true }));
+    await client.deleteLedger('tok', 'B1', 'L1', ' ');
+    expect(sent().method).toBe('DELETE');
+    expect(sent().url).toBe('http://stand-in.test/yrn-api/v1/ledgers/L1?bId=B1');
+    answerWith(json(200, { success: true }));
+    await client.deleteLedger('tok', 'B1', 'L1', 'Y1');
+    expect(sent(1).url).toBe('http://stand-in.test/yrn-api/v1/ledgers/L1?bId=B1&yId=Y1');
+  });
+
+  it('keeps the blocking records of a refusal', async () => {
+    answerWith(
+      json(409, {
+        success: false,
+        message: 'Ledger cannot be deleted because other records use it',
+        data: [
+          {
+            model: 'Voucher',
+            message: 'Used in 1 voucher',
+            details: [{ _id: 'v1', voucherNo: 'R-1', voucherType: 'Receipt', date: '2026-04-02' }],
+          },
+        ],
+      }),
+    );
+    const error = await failure(client.deleteLedger('tok', 'B1', 'L1', 'Y1'));
+    expect(error.messages).toEqual(['Used in 1 voucher']);
+    expect(error.dependencyGroups).toHaveLength(1);
+    expect(error.dependencyGroups[0].details[0]).toMatchObject({ id: 'v1', voucherNo: 'R-1' });
+  });
+
+  it('keeps the message alone when a refusal has no details', async () => {
+    answerWith(json(500, { success: false }));
+    const error = await failure(client.deleteLedger('tok', 'B1', 'L1', 'Y1'));
+    expect(error.messages).toEqual(['Request failed (500)']);
+    expect(error.dependencyGroups).toEqual([]);
+  });
+
+  it('escapes an id so that it cannot change the address', async () => {
+    answerWith(json(200, { success: true }));
+    await client.deleteLedger('tok', 'B1', '../users/1', 'Y1');
+    expect(pathOf()).toBe('/yrn-api/v1/ledgers/..%2Fusers%2F1');
+  });
+});
+
+describe('fetchLedgerById', () => {
+  it('asks with the branch, and the year only when there is one', async () => {
+    answerWith(json(200, { success: true, data: ledger('L1', 'Cash') }));
+    expect((await client.fetchLedgerById('tok', 'B1', 'L1', '')).name).toBe('Cash');
+    expect(queryOf()).toEqual({ bId: 'B1' });
+  });
+
+  it.each([
+    [[], 'Ledger not found'],
+    ['text', 'Unexpected response shape'],
+    [null, 'Unexpected response shape'],
+  ])('fails on the data %j', async (data, message) => {
+    answerWith(json(200, { success: true, data }));
+    expect((await failure(client.fetchLedgerById('tok', 'B1', 'L1', 'Y1'))).message).toBe(message);
+  });
+
+  it('reads the first object of a list', async () => {
+    answerWith(json(200, { success: true, data: [1, ledger('L2', 'Bank')] }));
+    expect((await client.fetchLedgerById('tok', 'B1', 'L2', 'Y1')).id).toBe('L2');
+  });
+});
+
+describe('create and update', () => {
+  it('sends the body with the client branch and year in place of the caller', async () => {
+    answerWith(json(200, { success: true, data: ledger('L1', 'Cash') }));
+    await client.updateLedger('tok', 'B1', { name: 'Cash', bId: 'other', yId: 'other' }, 'L1', '');
+    expect(sent().method).toBe('PATCH');
+    expect(pathOf()).toBe('/yrn-api/v1/ledgers/L1');
+    expect(bodyOf()).toEqual({ name: 'Cash', bId: 'B1', yId: '' });
+  });
+
+  it('fails when the saved record is not an object', async () => {
+    answerWith(json(200, { success: true, data: [ledger('L1', 'Cash')] }));
+    expect((await failure(client.createLedger('tok', 'B1', {}, 'Y1'))).message).toBe(
+      'Unexpected response shape',
+    );
+  });
+});
+
+describe('name and alias checks', () => {
+  it('answers false for a blank name without asking', async () => {
+    expect(await client.ledgerNameExists('tok', 'B1', '   ')).toBe(false);
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it('asks for the trimmed name in the branch only', async () => {
+    answerWith(json(200, { success: true, data: [] }));
+    expect(await client.ledgerNameExists('tok', 'B1', ' Cash ')).toBe(false);
+    expect(queryOf()).toEqual({ bId: 'B1', select: '_id,name', 'name[$eq]': 'Cash' });
+  });
+
+  it.each([
+    [[{ _id: 'me' }], 'me', false],
+    [[{ _id: 'me' }, { id: 'other' }], 'me', true],
+    [[{ _id: 'me' }], '', true],
+    [{ _id: 'me' }, 'me', false],
+    [{ _id: 'other' }, 'me', true],
+    [{}, null, false],
+    ['text', null, false],
+  ])('decides from %j excluding %j', async (data, exclude, taken) => {
+    answerWith(json(200, { success: true, data }));
+    expect(await client.ledgerAliasExists('tok', 'Galla', 'B1', exclude)).toBe(taken);
+    expect(queryOf()).toEqual({ bId: 'B1', select: '_id,alias', 'alias[$eq]': 'Galla' });
+  });
+
+  it('fails with its fixed text', async () => {
+    answerWith(json(200, { success: false }));
+    expect((await failure(client.ledgerNameExists('tok', 'B1', 'Cash'))).message).toBe(
+      'Failed to check ledger name',
+    );
+  });
+});
+
+describe('importLedgers', () => {
+  const request = {
+    branchId: 'B1',
+    fileName: 'ledgers.csv',
+    file: new Blob(['Name\nCash\n']),
+    isUpdate: false,
+    startRow: 2,
+    userId: 'U1',
+  };
+
+  it('uploads the file with its fields and shows the server message', async () => {
+    answerWith(json(200, { success: true, message: '3 ledgers imported' }));
+    expect(await client.importLedgers('tok', request)).toBe('3 ledgers imported');
+    const body = new TextDecoder().decode(sent().body as Uint8Array);
+    for (const part of [
+      'name="start_row"\r\n\r\n2',
+      'name="isUpdate"\r\n\r\nfalse',
+      'name="bId"',
+      'name="uId"',
+    ])
+      expect(body).toContain(part);
+    expect(body).toContain('filename="ledgers.csv"');
+    expect(body).toContain('content-type: text/csv');
+  });
+
+  it('falls back to its own success text', async () => {
+    answerWith(json(200, { success: true }));
+    expect(await client.importLedgers('tok', request)).toBe('Ledgers imported successfully');
+  });
+});
