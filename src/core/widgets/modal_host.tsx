@@ -1,6 +1,15 @@
 // Sheets and dialogs opened from code (`await showListSearchSheet(modals, …)`), drawn by one
 // host inside the app's providers so they see the theme, the texts and the navigator.
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 /** What a modal is given: whether it is open, how to close it with a result, and when it has gone. */
 export interface ModalControls<T> {
@@ -26,6 +35,17 @@ const ModalContext = createContext<ModalApi | null>(null);
 export function ModalHost({ children }: { children?: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const nextId = useRef(1);
+  // The modals not closed yet; a second close of the same modal is ignored.
+  const openEntries = useRef(new Map<number, Entry>());
+
+  // A host that goes away (the app is torn down) answers every open modal with nothing.
+  useEffect(() => {
+    const open = openEntries.current;
+    return () => {
+      for (const e of open.values()) e.resolve(undefined);
+      open.clear();
+    };
+  }, []);
 
   const remove = useCallback((id: number) => {
     setEntries((list) => list.filter((e) => e.id !== id));
@@ -41,6 +61,7 @@ export function ModalHost({ children }: { children?: ReactNode }) {
             render: render as (controls: ModalControls<unknown>) => ReactNode,
             resolve: resolve as (result: unknown) => void,
           };
+          openEntries.current.set(entry.id, entry);
           setEntries((list) => [...list, entry]);
         });
       },
@@ -49,13 +70,11 @@ export function ModalHost({ children }: { children?: ReactNode }) {
   );
 
   const closeEntry = useCallback((id: number, result: unknown) => {
-    setEntries((list) =>
-      list.map((e) => {
-        if (e.id !== id || !e.open) return e;
-        e.resolve(result);
-        return { ...e, open: false };
-      }),
-    );
+    const entry = openEntries.current.get(id);
+    if (!entry) return;
+    openEntries.current.delete(id);
+    entry.resolve(result);
+    setEntries((list) => list.map((e) => (e.id === id ? { ...e, open: false } : e)));
   }, []);
 
   return (

@@ -3,6 +3,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
+import { AppColors } from '../theme/app_colors';
 import { useHorizontalDrag, widthOf } from './swipe_gesture';
 import { clampSwipeToEditDx, SWIPE_SETTLE_MS, swipeToEditFires } from './swipe_rules';
 
@@ -100,7 +101,7 @@ function SwipeableRow({ tileKey, children, onEdit }: Required<SwipeToEditTilePro
           position: 'relative',
           transform: `translateX(${dx}px)`,
           transition: settling ? `transform ${SWIPE_SETTLE_MS}ms ease-out` : 'none',
-          background: 'inherit',
+          background: AppColors.surface,
         }}
       >
         {children}

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import { type ModalApi, type ModalControls, ModalHost, useModals } from './modal_host';
+
+function Probe({ onApi }: { onApi: (api: ModalApi) => void }) {
+  onApi(useModals());
+  return null;
+}
+
+function Modal({ controls }: { controls: ModalControls<string> }) {
+  return (
+    <div data-open={controls.open}>
+      <button type="button" onClick={() => controls.close('a')}>
+        A
+      </button>
+      <button type="button" onClick={() => controls.close('b')}>
+        B
+      </button>
+      <button type="button" onClick={controls.exited}>
+        Gone
+      </button>
+    </div>
+  );
+}
+
+function setup() {
+  let api: ModalApi | null = null;
+  const view = render(
+    <ModalHost>
+      <Probe onApi={(a) => (api = a)} />
+    </ModalHost>,
+  );
+  let result: Promise<string | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = api!.show<string>((controls) => <Modal controls={controls} />);
+  });
+  return { view, result: () => result };
+}
+
+describe('ModalHost', () => {
+  it('resolves with the first close only and forgets the modal once it has gone', async () => {
+    const { result } = setup();
+    act(() => screen.getByRole('button', { name: 'A' }).click());
+    act(() => screen.getByRole('button', { name: 'B' }).click());
+    await expect(result()).resolves.toBe('a');
+    expect(screen.getByRole('button', { name: 'A' }).parentElement).toHaveAttribute('data-open', 'false');
+    act(() => screen.getByRole('button', { name: 'Gone' }).click());
+    expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
+  });
+
+  it('answers an open modal with nothing when the host goes away', async () => {
+    const { view, result } = setup();
+    view.unmount();
+    await expect(result()).resolves.toBeUndefined();
+  });
+
+  it('refuses to work without a host', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe onApi={() => {}} />)).toThrow('ModalHost is missing');
+    spy.mockRestore();
+  });
+});
