@@ -1,0 +1,75 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
+import { renderWithKit } from '../../../../core/widgets/kit_test_harness';
+import type { DeleteBlockedArgs } from '../utils/delete_blocked_rules';
+import { RelatedRecordOpenersProvider } from '../utils/related_record_openers';
+import { LedgerDeleteBlockedScreen } from './delete_blocked_screen';
+
+const groups = (data: unknown) => DeleteDependencyGroup.listFrom(data);
+
+function show(args: DeleteBlockedArgs, ledger = vi.fn(async () => undefined)) {
+  renderWithKit(
+    <RelatedRecordOpenersProvider openers={{ ledger }}>
+      <LedgerDeleteBlockedScreen args={args} />
+    </RelatedRecordOpenersProvider>,
+  );
+  return { ledger };
+}
+
+describe('LedgerDeleteBlockedScreen', () => {
+  it('with no reasons shows 00 and goes from the heading straight to the hint', () => {
+    show({ dependencyGroups: [], name: '' });
+    expect(screen.getByTestId('reason-count')).toHaveTextContent('00');
+    expect(screen.queryByTestId('blocking-reason')).toBeNull();
+    expect(screen.queryByTestId('blocked-name')).toBeNull();
+    expect(screen.getByText('Unable to Delete Ledger')).toBeInTheDocument();
+    expect(screen.getByText(/proceed with deleting this ledger/)).toBeInTheDocument();
+  });
+
+  it('opens the first card and every card with details; others start closed', () => {
+    show({
+      name: 'Cash',
+      dependencyGroups: groups([
+        { model: 'Voucher', message: 'used', count: 5 },
+        { model: 'Member', message: 'members', count: 0 },
+        { model: 'Ledger', message: 'ledgers', details: [{ _id: 'l1', partyName: 'Ravi' }] },
+      ]),
+    });
+    const cards = screen.getAllByTestId('blocking-reason');
+    expect(cards.map((c) => within(c).getAllByRole('button')[0].getAttribute('aria-expanded'))).toEqual([
+      'true',
+      'false',
+      'true',
+    ]);
+    expect(within(cards[0]).getByText('5 Found')).toBeInTheDocument();
+    expect(within(cards[0]).getByTestId('reason-message')).toHaveTextContent('used');
+    expect(within(cards[2]).getByText('Party Name : Ravi')).toBeInTheDocument();
+    fireEvent.click(within(cards[1]).getAllByRole('button')[0]);
+    expect(within(cards[1]).getByText('Related Member')).toBeInTheDocument();
+  });
+
+  it('opens a blocking ledger through its flow, but not a record without an id', () => {
+    const { ledger } = show({
+      name: 'Cash',
+      dependencyGroups: groups([{ model: 'Ledger', details: [{ _id: 'l1', name: 'A' }, { name: 'B' }] }]),
+    });
+    const tiles = screen.getAllByTestId('related-record');
+    expect(within(tiles[0]).getByTestId('open-chevron')).toBeInTheDocument();
+    expect(within(tiles[1]).queryByTestId('open-chevron')).toBeNull();
+    fireEvent.click(tiles[1]);
+    fireEvent.click(tiles[0]);
+    expect(ledger).toHaveBeenCalledTimes(1);
+    expect(ledger).toHaveBeenCalledWith('l1');
+  });
+
+  it('speaks of the kind of record it was opened for', () => {
+    show({
+      name: 'Sundry Debtors',
+      recordKind: 'accountGroup',
+      dependencyGroups: groups([{ model: 'Ledger', details: [{ _id: 'l1' }] }]),
+    });
+    expect(screen.getByText('Unable to Delete Account Group')).toBeInTheDocument();
+    expect(screen.getByText('This account group is linked with related Ledger records.')).toBeInTheDocument();
+    expect(screen.queryByText(/this ledger/i)).toBeNull();
+  });
+});
