@@ -105,8 +105,13 @@ export function installApiHooks(auth: AuthBloc, navigator: Navigator): void {
   };
 }
 
-export function createAppShell(platform: PlatformServices, history: HistoryPort): AppShell {
-  const navigator = new Navigator(history, '/');
+export function createAppShell(
+  platform: PlatformServices,
+  history: HistoryPort,
+  initialRoute = '/',
+  initialArgument?: unknown,
+): AppShell {
+  const navigator = new Navigator(history, initialRoute, initialArgument);
   const registry = new BlocRegistry();
   registry
     .register(LanguageBloc, () => new LanguageBloc(platform.preferences))

@@ -125,7 +125,7 @@ export function WorkspaceAppBar({
                 color: darkBackground ? 'rgba(255, 255, 255, 0.85)' : AppColors.textSecondary,
               }}
             >
-              {` (${label})`}
+              {`\u00A0(${label})`}
             </Typography>
           )}
         </Box>

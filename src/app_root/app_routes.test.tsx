@@ -1,0 +1,174 @@
+import { knownRouteNames } from '../core/readiness/known_route_names';
+import { LoanEntity } from '../features/loans/domain/entities/loan_entity';
+import { MediaItemEntity } from '../features/media_library/domain/entities/media_item_entity';
+import { PriceListEntity } from '../features/price_lists/domain/entities/price_list_entity';
+import { VoucherTemplateEntity } from '../features/vouchers/domain/entities/voucher_template_entity';
+import { VoucherFormArgs } from '../features/vouchers/domain/voucher_form_args';
+import { VoucherViewArgs } from '../features/vouchers/domain/voucher_view_args';
+import { appRouteNames, resolveRoute } from './app_routes';
+
+const voucherList = {
+  screen: 'VouchersScreen',
+  props: {
+    activeTab: 2,
+    categories: null,
+    title: 'Vouchers',
+    userCollectionMode: false,
+    showBottomBar: true,
+    showBackButton: false,
+  },
+};
+
+class SpecialPriceList extends PriceListEntity {}
+class SpecialMediaItem extends MediaItemEntity {}
+class SpecialViewArgs extends VoucherViewArgs {}
+
+describe('the route table', () => {
+  it('knows the 110 route names of the app, each once', () => {
+    expect(appRouteNames).toHaveLength(110);
+    expect(new Set(appRouteNames).size).toBe(110);
+    expect([...appRouteNames].sort()).toEqual([...knownRouteNames].sort());
+  });
+
+  it.each(['/Members', '/members/', 'members', '/nowhere', ''])(
+    'shows the splash for the unknown name %j',
+    (name) => {
+      expect(resolveRoute(name, undefined)).toEqual({ screen: 'SplashScreen', props: {}, instant: false });
+    },
+  );
+
+  it.each([
+    ['/dashboard', true],
+    ['/members', true],
+    ['/sales', true],
+    ['/vouchers', true],
+    ['/reports/stock-inward', true],
+    ['/user-collection', false],
+    ['/members/profile', false],
+    ['/login', false],
+  ])('%s opens with an instant transition: %s', (name, instant) => {
+    expect(resolveRoute(name, undefined).instant).toBe(instant);
+  });
+});
+
+describe('route argument fallbacks', () => {
+  it.each([
+    ['no argument', undefined],
+    ['a map', { item: {} }],
+    ['a subclass of the arguments', new SpecialViewArgs({ item: {} })],
+  ])('"/vouchers/view" with %s shows the voucher list', (_, argument) => {
+    expect(resolveRoute('/vouchers/view', argument)).toMatchObject({ ...voucherList, instant: false });
+  });
+
+  it('"/vouchers/view" with its arguments shows that voucher', () => {
+    const args = new VoucherViewArgs({ item: { _id: 'v1' } });
+    expect(resolveRoute('/vouchers/view', args)).toMatchObject({
+      screen: 'VoucherViewScreen',
+      props: { args },
+    });
+  });
+
+  it.each([
+    ['a map', { id: 'p1', name: 'Retail' }, 'PriceListScreen', {}],
+    ['nothing', undefined, 'PriceListScreen', {}],
+  ])('"/price-lists/products" with %s shows the list of price lists', (_, argument, screen, props) => {
+    expect(resolveRoute('/price-lists/products', argument)).toEqual({ screen, props, instant: true });
+  });
+
+  it.each([new PriceListEntity('p1', 'Retail'), new SpecialPriceList('p2', 'Wholesale')])(
+    '"/price-lists/products" and "/parties" open the price list %o (subclasses too)',
+    (priceList) => {
+      expect(resolveRoute('/price-lists/products', priceList)).toEqual({
+        screen: 'PriceListProductsScreen',
+        props: { priceList },
+        instant: true,
+      });
+      expect(resolveRoute('/price-lists/parties', priceList).screen).toBe('PriceListPartiesScreen');
+    },
+  );
+
+  const item = new MediaItemEntity('m1', 'https://img/1.png');
+  it.each<[string, unknown, unknown]>([
+    ['a media item', item, { screen: 'MediaImageDetailsScreen', props: { mediaId: 'm1', item } }],
+    ['a text id', 'm7', { screen: 'MediaImageDetailsScreen', props: { mediaId: 'm7', item: null } }],
+    ['an empty text', '', { screen: 'MediaLibraryScreen', props: { selectionMode: false }, instant: true }],
+    ['a look-alike subclass', new SpecialMediaItem('m2', 'u'), { screen: 'MediaLibraryScreen' }],
+    ['a number', 5, { screen: 'MediaLibraryScreen' }],
+  ])('"/media-library/details" with %s', (_, argument, expected) => {
+    expect(resolveRoute('/media-library/details', argument)).toMatchObject(expected as object);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('"/media-library" with %j picks an image: %s', (argument, selectionMode) => {
+    expect(resolveRoute('/media-library', argument).props).toEqual({ selectionMode });
+  });
+
+  it.each<[unknown, number]>([
+    [1, 1],
+    ['1', 0],
+    [1.5, 0],
+    [undefined, 0],
+    [0, 0],
+  ])('"/reports/register" with %j opens tab %i', (argument, initialTab) => {
+    expect(resolveRoute('/reports/register', argument).props).toEqual({ initialTab });
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'no argument',
+      undefined,
+      { title: 'Register', emptyMessage: 'No entries found', accountGroupNames: ['Sales'] },
+    ],
+    [
+      'a full map',
+      { title: 'Purchases', emptyMessage: 'Nothing yet', accountGroupNames: ['Purchase', 7] },
+      { title: 'Purchases', emptyMessage: 'Nothing yet', accountGroupNames: ['Purchase', '7'] },
+    ],
+    [
+      'an empty list of groups',
+      { accountGroupNames: [] },
+      { title: 'Register', emptyMessage: 'No entries found', accountGroupNames: ['Sales'] },
+    ],
+    ['a map of numbers', { title: 12 }, { title: '12', accountGroupNames: ['Sales'] }],
+    ['a Map', new Map([['title', 'Mapped']]), { title: 'Mapped' }],
+    ['a list', ['Sales'], { title: 'Register' }],
+  ])('"/reports/account-register" with %s', (_, argument, expected) => {
+    expect(resolveRoute('/reports/account-register', argument)).toMatchObject({
+      screen: 'AccountRegisterScreen',
+      props: { embedded: false, ...expected },
+    });
+  });
+
+  const loan = new LoanEntity('l1', 'Asha Patil');
+  it.each<[string, unknown, object]>([
+    ['a loan', loan, { loan, memberName: 'Asha Patil' }],
+    ['a map with both', { loan, memberName: 'Ravi' }, { loan, memberName: 'Ravi' }],
+    ['a map without a loan', { memberName: 'Ravi' }, { loan: null, memberName: 'Ravi' }],
+    [
+      'a map with a plain loan object',
+      { loan: { memberName: 'x' }, memberName: 3 },
+      { loan: null, memberName: null },
+    ],
+    ['a text', 'Ravi', { loan: null, memberName: null }],
+  ])('"/loans/emi-calculator" with %s', (_, argument, props) => {
+    expect(resolveRoute('/loans/emi-calculator', argument)).toEqual({
+      screen: 'EmiCalculatorScreen',
+      props,
+      instant: false,
+    });
+  });
+
+  it('voucher forms take exactly their arguments and ignore anything else', () => {
+    const args = new VoucherFormArgs({ template: new VoucherTemplateEntity({ category: 'Receipt' }) });
+    expect(resolveRoute('/vouchers/payment', args).props).toEqual({ args, isPayment: true });
+    expect(resolveRoute('/vouchers/receipt', { voucherId: 'x' }).props).toEqual({
+      args: null,
+      isPayment: false,
+    });
+    expect(resolveRoute('/vouchers/purchase', undefined).props).toEqual({ kind: 'purchase', args: null });
+  });
+});
