@@ -10,11 +10,6 @@ import { ApiClient } from '../core/network/api_client';
 import { createPermissionsSource, type PermissionsSource } from '../core/permissions/permissions_context';
 import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
-import {
-  appSnackBarMessenger,
-  SnackBarHelper,
-  showNoPermissionMessage,
-} from '../core/widgets/snack_bar_helper';
 import type { WorkspaceViewSource } from '../core/widgets/workspace_view';
 import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
 import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
