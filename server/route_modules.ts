@@ -6,7 +6,6 @@ import { registerAccountGroupRoutes } from './routes/account_groups';
 import { registerActivityRoutes } from './routes/activities';
 import { registerAuthRoutes } from './routes/auth';
 import { registerLedgerRoutes } from './routes/ledgers';
-import { registerLedgerRoutes } from './routes/ledgers';
 import { registerMasterRoutes } from './routes/masters';
 import { registerWorkspaceRoutes } from './routes/workspace';
 
@@ -16,7 +15,6 @@ export const routeModules: RouteModule[] = [
   registerAuthRoutes,
   registerWorkspaceRoutes,
   registerActivityRoutes,
-  registerLedgerRoutes,
   registerLedgerRoutes,
   registerAccountGroupRoutes,
   registerMasterRoutes,
