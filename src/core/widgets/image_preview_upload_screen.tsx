@@ -280,7 +280,9 @@ export function ImageChooser({
               }}
             >
               <SearchIcon sx={{ fontSize: 14 }} />
-              {t.kitPinchToZoom}
+              <Typography component="span" sx={{ fontSize: 12 }}>
+                {t.kitPinchToZoom}
+              </Typography>
             </Box>
           </Box>
         </Box>
@@ -307,6 +309,7 @@ export function ImageChooser({
                 onClick={tile.onTap}
                 sx={{
                   flexDirection: 'column',
+                  justifyContent: 'flex-start',
                   gap: 0.5,
                   p: 1,
                   borderRadius: '12px',
@@ -329,7 +332,11 @@ export function ImageChooser({
               </ButtonBase>
             ))}
           </Box>
-          <Divider sx={{ my: 1.5, color: AppColors.textMuted, fontSize: 12 }}>{t.kitOr}</Divider>
+          <Divider sx={{ my: 1.5 }}>
+            <Typography component="span" sx={{ color: AppColors.textMuted, fontSize: 12 }}>
+              {t.kitOr}
+            </Typography>
+          </Divider>
           <TextField
             fullWidth
             size="small"

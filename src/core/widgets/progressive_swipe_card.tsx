@@ -4,6 +4,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useHorizontalDrag, widthOf } from './swipe_gesture';
 import {
@@ -110,13 +111,14 @@ export function ProgressiveSwipeCard({
 
   const r = progressiveRatio(dx, widthOf(cardRef.current));
   const saveAsArmed = isSaveAsArmed(r, saveAsAvailable);
-  const label = { display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700 } as const;
+  const label = { display: 'flex', alignItems: 'center', gap: '8px', fontWeight: 700 } as const;
 
   return (
     <div
       ref={cardRef}
       data-testid="progressive-swipe-card"
-      style={{ position: 'relative', touchAction: 'pan-y' }}
+      // Like the app's other rows, a swipeable card's text is not for selecting.
+      style={{ position: 'relative', touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none' }}
       {...handlers}
     >
       <div
@@ -133,15 +135,15 @@ export function ProgressiveSwipeCard({
           }}
         >
           {saveAsArmed ? (
-            <span style={{ ...label, color: DARK_GREEN }}>
+            <Typography component="span" sx={{ ...label, color: DARK_GREEN }}>
               <ContentCopyIcon fontSize="small" />
               Save as
-            </span>
+            </Typography>
           ) : r > PROGRESSIVE_LABEL ? (
-            <span style={{ ...label, color: GREEN }}>
+            <Typography component="span" sx={{ ...label, color: GREEN }}>
               <EditIcon fontSize="small" />
               Edit
-            </span>
+            </Typography>
           ) : null}
         </div>
         <div
@@ -155,10 +157,10 @@ export function ProgressiveSwipeCard({
           }}
         >
           {r < -PROGRESSIVE_LABEL ? (
-            <span style={{ ...label, color: RED }}>
+            <Typography component="span" sx={{ ...label, color: RED }}>
               Delete
               <DeleteOutlineIcon fontSize="small" />
-            </span>
+            </Typography>
           ) : null}
         </div>
       </div>

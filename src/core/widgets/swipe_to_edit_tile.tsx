@@ -1,6 +1,7 @@
 // A list row that opens its edit action when swiped from the start edge.
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
@@ -75,7 +76,13 @@ function SwipeableRow({ tileKey, children, onEdit }: Required<SwipeToEditTilePro
       ref={rowRef}
       data-key={tileKey}
       data-testid={`swipe-${tileKey}`}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
       {...handlers}
     >
       <div
@@ -94,7 +101,9 @@ function SwipeableRow({ tileKey, children, onEdit }: Required<SwipeToEditTilePro
         }}
       >
         <EditIcon fontSize="small" />
-        <span>{t.kitEdit}</span>
+        <Typography component="span" sx={{ fontWeight: 600, color: GREEN }}>
+          {t.kitEdit}
+        </Typography>
       </div>
       <div
         style={{
