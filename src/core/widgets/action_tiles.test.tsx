@@ -7,7 +7,7 @@ import { appSnackBarMessenger } from './snack_bar_helper';
 
 const shownError = () => {
   const m = appSnackBarMessenger.getSnapshot().message;
-  if (!m || m.kind !== 'plain') return null;
+  if (m?.kind !== 'plain') return null;
   return typeof m.text === 'function' ? m.text(AppLocalizationsEn) : m.text;
 };
 

@@ -24,7 +24,7 @@ beforeEach(() => appSnackBarMessenger.hide());
 
 function snack() {
   const m = appSnackBarMessenger.getSnapshot().message;
-  if (!m || m.kind !== 'plain') return null;
+  if (m?.kind !== 'plain') return null;
   return { text: typeof m.text === 'function' ? m.text(AppLocalizationsEn) : m.text, action: m.action };
 }
 

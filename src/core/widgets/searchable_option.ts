@@ -17,8 +17,7 @@ export function filterSearchableOptions(
   const q = query.trim().toLowerCase();
   if (q === '') return pool;
   return pool.filter(
-    (o) =>
-      o.label.toLowerCase().includes(q) || (o.subtitle !== undefined && o.subtitle.toLowerCase().includes(q)),
+    (o) => o.label.toLowerCase().includes(q) || o.subtitle?.toLowerCase().includes(q) === true,
   );
 }
 
