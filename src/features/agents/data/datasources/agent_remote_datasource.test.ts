@@ -1,0 +1,180 @@
+import { CacheConfig } from '../../../../core/cache/cache_config';
+import { TtlCache } from '../../../../core/cache/ttl_cache';
+import { ApiClient } from '../../../../core/network/api_client';
+import { FakeHttpTransport, type HttpRequest } from '../../../../platform/http_transport';
+import { AgentException } from '../../domain/agent_exception';
+import { AgentUserOption } from '../../domain/entities/agent_user_option';
+import { AgentRemoteDatasource } from './agent_remote_datasource';
+
+let transport: FakeHttpTransport;
+let answers: { status?: number; body: unknown }[];
+
+beforeEach(() => {
+  answers = [];
+  transport = new FakeHttpTransport(() => {
+    const a = answers.shift() ?? { body: { success: true, data: [] } };
+    return { status: a.status ?? 200, headers: {}, bodyText: JSON.stringify(a.body) };
+  });
+  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+  TtlCache.clearAll();
+});
+
+afterEach(() => {
+  ApiClient.reset();
+  CacheConfig.setSettings(null);
+});
+
+const reply = (...list: { status?: number; body: unknown }[]) => answers.push(...list);
+const sent = (i: number): [string, string, Record<string, string>, unknown] => {
+  const r: HttpRequest = transport.requests[i];
+  const u = new URL(r.url);
+  return [
+    r.method,
+    u.pathname.replace('/yrn-api/v1', ''),
+    Object.fromEntries(u.searchParams),
+    r.body && JSON.parse(String(r.body)),
+  ];
+};
+const client = () => new AgentRemoteDatasource();
+
+describe('fetchAgents', () => {
+  it('asks by company, sorted by name and end date, without "bId"', async () => {
+    reply({ body: { success: true, data: [{ _id: 'a1', name: 'A' }, 'x', { _id: 'a2' }] } });
+    const page = await client().fetchAgents('tok', 'co1');
+    expect(sent(0)).toEqual(['GET', '/agents', { coId: 'co1', sort: 'name,endDt' }, undefined]);
+    expect([page.agents.map((a) => a.id), page.total]).toEqual([['a1', 'a2'], 2]);
+  });
+
+  it.each([
+    [{ success: true, data: {} }, 0],
+    [{ success: true, data: {}, total: 4.6 }, 4],
+  ])('reads %j as an empty page with total %i', async (body, total) => {
+    reply({ body });
+    const page = await client().fetchAgents('tok', 'co1');
+    expect([page.agents.length, page.total]).toEqual([0, total]);
+  });
+
+  it('fails with a type error when "total" is not a number', async () => {
+    reply({ body: { success: true, data: [], total: 'many' } });
+    await expect(client().fetchAgents('tok', 'co1')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('shares the same page between readers of one company until a write of that company', async () => {
+    const first = await client().fetchAgents('tok', 'co1');
+    expect(await client().fetchAgents('tok', 'co1')).toBe(first);
+    await client().fetchAgents('tok', 'co2');
+    reply({ body: { success: true, data: null } });
+    await client().deleteAgent('tok', 'co1', 'a1');
+    await client().fetchAgents('tok', 'co1');
+    await client().fetchAgents('tok', 'co2');
+    expect(transport.requests.map((r) => `${r.method} ${new URL(r.url).searchParams.get('coId')}`)).toEqual([
+      'GET co1',
+      'GET co2',
+      'DELETE co1',
+      'GET co1',
+    ]);
+  });
+
+  it('reads the server every time with the agents cache switched off', async () => {
+    CacheConfig.setSettings({ cacheEnabled: { agents: false }, cacheTtlMinutes: {} });
+    await client().fetchAgents('tok', 'co1');
+    await client().fetchAgents('tok', 'co1');
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it.each([
+    [{ success: 'true', message: 'own', data: [{ message: 'first' }] }, 'first'],
+    [{ success: false, message: 'own', data: [{ msg: 'x' }] }, 'own'],
+    [{ success: false }, 'Failed to fetch agents'],
+  ])('reports the refusal %j as "%s"', async (body, message) => {
+    reply({ body });
+    const error = await client()
+      .fetchAgents('tok', 'co1')
+      .catch((e) => e);
+    expect([error instanceof AgentException, String(error)]).toEqual([true, message]);
+  });
+
+  it('reports an expired sign-in with the session message', async () => {
+    reply({ status: 401, body: { message: 'jwt expired' } });
+    const error = await client()
+      .fetchAgents('tok', 'co1')
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(AgentException);
+    expect(error.message).toBe('Your session has expired. Please log in again.');
+  });
+});
+
+describe('writes', () => {
+  it('creates with the company set in the body and reads the saved agent', async () => {
+    reply({ body: { success: true, data: { _id: 'a9', name: 'Kiran', coId: 'co1' } } });
+    const agent = await client().createAgent('tok', 'co1', { name: 'Kiran', coId: 'other', endDt: null });
+    expect(sent(0)).toEqual(['POST', '/agents', {}, { name: 'Kiran', coId: 'co1', endDt: null }]);
+    expect(agent.id).toBe('a9');
+  });
+
+  it('updates with PATCH on the id and deletes with the company in the query', async () => {
+    reply({ body: { success: true, data: { _id: 'a1' } } }, { body: { success: true } });
+    await client().updateAgent('tok', 'co1', { email: '' }, 'a1');
+    await client().deleteAgent('tok', 'co1', 'a1');
+    expect(sent(0)).toEqual(['PATCH', '/agents/a1', {}, { email: '', coId: 'co1' }]);
+    expect(transport.requests[1].url).toBe('https://api.test/yrn-api/v1/agents/a1?coId=co1');
+    expect(transport.requests[1].body).toBeUndefined();
+  });
+
+  it.each([
+    ['create', 'Failed to create agent', (c: AgentRemoteDatasource) => c.createAgent('t', 'co1', {})],
+    ['update', 'Failed to update agent', (c: AgentRemoteDatasource) => c.updateAgent('t', 'co1', {}, 'a1')],
+    ['delete', 'Failed to delete agent', (c: AgentRemoteDatasource) => c.deleteAgent('t', 'co1', 'a1')],
+  ])('a refused %s fails with "%s"', async (_l, message, write) => {
+    reply({ body: { success: false } });
+    await expect(write(client())).rejects.toThrow(message);
+  });
+
+  it('fails a save answer without an agent object, after dropping the cache entry', async () => {
+    await client().fetchAgents('tok', 'co1');
+    reply({ body: { success: true, data: [] } });
+    await expect(client().createAgent('tok', 'co1', {})).rejects.toThrow('Unexpected response shape');
+    await client().fetchAgents('tok', 'co1');
+    expect(transport.requests).toHaveLength(3);
+  });
+});
+
+describe('fetchUsers', () => {
+  it('reads the directory by company, keeping rows with an id in the server order, never cached', async () => {
+    const body = {
+      success: true,
+      data: [{ _id: 'u1', fName: 'Asha', lName: 'K', email: 'a@x' }, { id: 7 }, { fName: 'No id' }, 'x'],
+    };
+    reply({ body }, { body });
+    const users = await client().fetchUsers('tok', 'co1');
+    await client().fetchUsers('tok', 'co1');
+    expect(sent(0)).toEqual([
+      'GET',
+      '/users',
+      { coId: 'co1', select: '_id,fName,lName,email', sort: 'fName' },
+      undefined,
+    ]);
+    expect(users).toEqual([new AgentUserOption('u1', 'Asha', 'K', 'a@x'), new AgentUserOption('7')]);
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it('gives an empty list when "data" is not a list', async () => {
+    reply({ body: { success: true, data: {} } });
+    expect(await client().fetchUsers('tok', 'co1')).toEqual([]);
+  });
+
+  it('fails with the fixed text', async () => {
+    reply({ body: { success: false } });
+    await expect(client().fetchUsers('tok', 'co1')).rejects.toThrow('Failed to fetch users');
+  });
+});
+
+describe('AgentUserOption.fullName', () => {
+  it.each([
+    [new AgentUserOption('u1', 'Asha', 'Kulkarni'), 'Asha Kulkarni'],
+    [new AgentUserOption('u1', ' Asha ', ''), 'Asha'],
+    [new AgentUserOption('u1', '', ''), 'u1'],
+  ])('of %j is %j', (user, name) => {
+    expect(user.fullName).toBe(name);
+  });
+});

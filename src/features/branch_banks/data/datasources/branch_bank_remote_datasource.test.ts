@@ -1,0 +1,79 @@
+import { ApiClient } from '../../../../core/network/api_client';
+import { FakeHttpTransport } from '../../../../platform/http_transport';
+import { BranchBankException } from '../../domain/branch_bank_exception';
+import { BranchBankModel } from '../models/branch_bank_model';
+import { BranchBankRemoteDatasource } from './branch_bank_remote_datasource';
+
+let transport: FakeHttpTransport;
+let answer: { status: number; body: unknown };
+
+beforeEach(() => {
+  answer = { status: 200, body: { success: true, data: [] } };
+  transport = new FakeHttpTransport(() => ({
+    status: answer.status,
+    headers: {},
+    bodyText: JSON.stringify(answer.body),
+  }));
+  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+});
+
+afterEach(() => ApiClient.reset());
+
+describe('fetchBranchBanks', () => {
+  it('asks for the branch in the path, without query, and reads the accounts in order', async () => {
+    answer.body = { success: true, data: [{ name: 'SBI', accNo: 301, isDef: 'yEs' }, 'x', { name: 'BoM' }] };
+    const accounts = await new BranchBankRemoteDatasource().fetchBranchBanks('tok', 'b1');
+    expect(transport.requests[0].url).toBe('https://api.test/yrn-api/v1/branches/banks/b1');
+    expect(accounts.map((a) => [a.name, a.accNo, a.isDefault])).toEqual([
+      ['SBI', '301', true],
+      ['BoM', '', false],
+    ]);
+  });
+
+  it('gives no accounts when "data" is not a list', async () => {
+    answer.body = { success: true, data: { name: 'SBI' } };
+    expect(await new BranchBankRemoteDatasource().fetchBranchBanks('tok', 'b1')).toEqual([]);
+  });
+
+  it.each([
+    [{ status: 200, body: { success: false, message: 'Branch closed' } }, 'Branch closed'],
+    [{ status: 200, body: { success: 'true' } }, 'Failed to fetch bank accounts'],
+    [{ status: 503, body: { message: 'Server under maintenance' } }, 'Server under maintenance'],
+  ])('fails with its own exception for %j', async (given, message) => {
+    answer = given;
+    const error = await new BranchBankRemoteDatasource().fetchBranchBanks('tok', 'b1').catch((e) => e);
+    expect([error instanceof BranchBankException, String(error)]).toEqual([true, message]);
+  });
+});
+
+describe('BranchBankModel.fromJson', () => {
+  it.each([
+    ['Yes', true],
+    ['YES', true],
+    ['No', false],
+    ['true', false],
+    [undefined, false],
+  ])('reads isDef %j as preferred: %s', (isDef, expected) => {
+    expect(BranchBankModel.fromJson({ isDef }).isDefault).toBe(expected);
+  });
+
+  it.each([
+    [{ email: 'null', acctEmail: '  bank@x.in ' }, 'bank@x.in'],
+    [{ email: '  ', accEmail: 'acc@x.in' }, 'acc@x.in'],
+    [{ emailId: 'id@x.in' }, 'id@x.in'],
+    [{ email: null, acctEmail: 'null' }, null],
+    [{}, null],
+  ])('takes the e-mail of %j', (json, email) => {
+    expect(BranchBankModel.fromJson(json).email).toBe(email);
+  });
+
+  it('reads missing texts as empty', () => {
+    expect(BranchBankModel.fromJson({})).toMatchObject({
+      name: '',
+      branch: '',
+      ifsc: '',
+      accName: '',
+      accTyp: '',
+    });
+  });
+});

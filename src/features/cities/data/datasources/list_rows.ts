@@ -1,0 +1,19 @@
+import type { JsonMap } from '../../../../core/network/api_client';
+import { jsonText } from '../../../../core/network/api_exception';
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The rows of a list answer: "data" itself, or the list an object holds under "data". */
+export function listRows(answer: JsonMap): JsonMap[] {
+  const data = answer.data;
+  const rows = Array.isArray(data) ? data : isJsonMap(data) && Array.isArray(data.data) ? data.data : [];
+  return rows.filter(isJsonMap);
+}
+
+/** The answer's own "message" as text, or the fallback when it has none. */
+export function messageOr(answer: JsonMap, fallback: string): string {
+  const message = answer.message;
+  return message !== undefined && message !== null ? jsonText(message) : fallback;
+}
