@@ -9,6 +9,7 @@ import type { CommonTexts } from './sections/common_texts';
 import type { FormatTexts } from './sections/format_texts';
 import type { KitTexts } from './sections/kit_texts';
 import type { LedgersTexts } from './sections/ledgers_texts';
+import type { MastersTexts } from './sections/masters_texts';
 import type { NetworkTexts } from './sections/network_texts';
 import type { ServicesTexts } from './sections/services_texts';
 import type { ShellTexts } from './sections/shell_texts';
@@ -27,6 +28,7 @@ export interface AppLocalizations
     SigninTexts,
     WorkspaceTexts,
     NetworkTexts,
+    MastersTexts,
     AccountGroupsTexts,
     LedgersTexts {
   readonly localeName: AppLanguageCode;

@@ -5,6 +5,7 @@ import { commonTextsEn } from './sections/common_texts';
 import { formatTextsEn } from './sections/format_texts';
 import { kitTextsEn } from './sections/kit_texts';
 import { ledgersTextsEn } from './sections/ledgers_texts';
+import { mastersTextsEn } from './sections/masters_texts';
 import { networkTextsEn } from './sections/network_texts';
 import { servicesTextsEn } from './sections/services_texts';
 import { shellTextsEn } from './sections/shell_texts';
@@ -22,6 +23,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...signinTextsEn,
   ...workspaceTextsEn,
   ...networkTextsEn,
+  ...mastersTextsEn,
   ...ledgersTextsEn,
   ...accountGroupsTextsEn,
 };

@@ -5,6 +5,7 @@ import { commonTextsHi } from './sections/common_texts_hi';
 import { formatTextsHi } from './sections/format_texts_hi';
 import { kitTextsHi } from './sections/kit_texts_hi';
 import { ledgersTextsHi } from './sections/ledgers_texts_hi';
+import { mastersTextsHi } from './sections/masters_texts_hi';
 import { networkTextsHi } from './sections/network_texts_hi';
 import { servicesTextsHi } from './sections/services_texts_hi';
 import { shellTextsHi } from './sections/shell_texts_hi';
@@ -22,6 +23,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   ...signinTextsHi,
   ...workspaceTextsHi,
   ...networkTextsHi,
+  ...mastersTextsHi,
   ...ledgersTextsHi,
   ...accountGroupsTextsHi,
 };

@@ -5,6 +5,7 @@ import { commonTextsMr } from './sections/common_texts_mr';
 import { formatTextsMr } from './sections/format_texts_mr';
 import { kitTextsMr } from './sections/kit_texts_mr';
 import { ledgersTextsMr } from './sections/ledgers_texts_mr';
+import { mastersTextsMr } from './sections/masters_texts_mr';
 import { networkTextsMr } from './sections/network_texts_mr';
 import { servicesTextsMr } from './sections/services_texts_mr';
 import { shellTextsMr } from './sections/shell_texts_mr';
@@ -22,6 +23,7 @@ export const AppLocalizationsMr: AppLocalizations = {
   ...signinTextsMr,
   ...workspaceTextsMr,
   ...networkTextsMr,
+  ...mastersTextsMr,
   ...ledgersTextsMr,
   ...accountGroupsTextsMr,
 };
