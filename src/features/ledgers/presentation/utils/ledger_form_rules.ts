@@ -1,0 +1,132 @@
+// The ledger form's rules apart from its view: how a stored ledger fills the fields, what typing
+// lets through, which texts are valid numbers and the body sent to the server.
+import { AppFormat } from '../../../../core/format/app_format';
+import type { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
+import type { LedgerEntity } from '../../domain/entities/ledger_entity';
+
+export const DR_CR_VALUES = ['Debit', 'Credit'] as const;
+export const YES_NO_VALUES = ['Yes', 'No'] as const;
+export const ROLE_VALUES = ['party', 'tax', 'register'] as const;
+
+export interface LedgerFormValues {
+  name: string;
+  alias: string;
+  gstNo: string;
+  narrationTag: string;
+  serial: string;
+  opening: string;
+  groupId: string | null;
+  role: string;
+  favourite: string;
+  maintainBill: string;
+  drCr: string;
+}
+
+const blankIfNull = (text: string) => (text === '' || text === 'null' ? '' : text);
+
+/** 1500 → "1500", 1500.5 → "1500.50", 0 → "". */
+export function openingText(amount: number): string {
+  if (amount === 0 || !Number.isFinite(amount)) return '';
+  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+}
+
+export function initialFormValues(ledger: LedgerEntity | null): LedgerFormValues {
+  if (!ledger) {
+    return {
+      name: '',
+      alias: '',
+      gstNo: '',
+      narrationTag: '',
+      serial: '',
+      opening: '',
+      groupId: null,
+      role: 'party',
+      favourite: 'No',
+      maintainBill: 'No',
+      drCr: 'Debit',
+    };
+  }
+  return {
+    name: ledger.name,
+    alias: blankIfNull(ledger.alias),
+    gstNo: ledger.gstNo === '0' ? '' : blankIfNull(ledger.gstNo),
+    narrationTag: blankIfNull(ledger.narrationTag),
+    serial: ledger.srNo >= 1 ? String(ledger.srNo) : '',
+    opening: openingText(ledger.opnAmt),
+    groupId: ledger.accountGroupId === '' ? null : ledger.accountGroupId,
+    role: ledger.role || 'party',
+    favourite: ledger.favourite || 'No',
+    maintainBill: ledger.maintainBill || 'No',
+    drCr: ledger.drCr || 'Debit',
+  };
+}
+
+/** While typing the opening balance only digits (either script) and "." get in. */
+export function openingInput(text: string): string {
+  return AppFormat.asciiDigits(text).replace(/[^0-9.]/g, '');
+}
+
+/** While typing the serial number only digits get in. */
+export function serialInput(text: string): string {
+  return AppFormat.asciiDigits(text).replace(/[^0-9]/g, '');
+}
+
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/** The opening amount of a trimmed text: 0 when blank, none when it is not a number. */
+export function parseOpening(text: string): number | null {
+  const t = text.trim();
+  if (t === '') return 0;
+  if (!DECIMAL.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The serial number of a trimmed text: 0 when blank, none when it is not a whole number. */
+export function parseSerial(text: string): number | null {
+  const t = text.trim();
+  if (t === '') return 0;
+  if (!/^\d+$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The request body, keys in the server's order; call only once both numbers parse. */
+export function ledgerRequestBody(v: LedgerFormValues): Record<string, unknown> {
+  return {
+    name: v.name.trim(),
+    alias: v.alias.trim(),
+    agId: v.groupId,
+    role: v.role,
+    favourite: v.favourite,
+    maintainBill: v.maintainBill,
+    drCr: v.drCr,
+    opnAmt: parseOpening(v.opening) ?? 0,
+    srNo: parseSerial(v.serial) ?? 0,
+    gstNo: v.gstNo.trim(),
+    narrationTag: v.narrationTag.trim(),
+  };
+}
+
+/** The groups the form knows: the caller's, then those added from the picker, each id once. */
+export function groupOptions(
+  accountGroups: readonly AccountGroupEntity[],
+  added: readonly AccountGroupEntity[],
+): AccountGroupEntity[] {
+  const seen = new Set<string>();
+  const out: AccountGroupEntity[] = [];
+  for (const g of [...accountGroups, ...added]) {
+    if (g.id === '' || seen.has(g.id)) continue;
+    seen.add(g.id);
+    out.push(g);
+  }
+  return out;
+}
+
+export function selectedGroupName(
+  options: readonly AccountGroupEntity[],
+  groupId: string | null,
+): string | null {
+  if (!groupId) return null;
+  return options.find((g) => g.id === groupId)?.name ?? null;
+}
