@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
+import { renderWithKit } from '../../../../core/widgets/kit_test_harness';
+import { LedgerEntity } from '../../domain/entities/ledger_entity';
+import { LedgerListException } from '../../domain/ledger_list_exception';
+import type { LedgerDeleteDialogResult } from '../utils/ledger_delete_rules';
+import { showLedgerCannotDeleteDialog, showLedgerDeleteDialog } from './ledger_delete_dialog';
+
+const ledger = new LedgerEntity({ id: 'L1', name: 'Ramesh Traders' });
+
+function open(onDelete: () => Promise<unknown>) {
+  const kit = renderWithKit(null);
+  let result: Promise<LedgerDeleteDialogResult> = Promise.resolve(null as never);
+  act(() => {
+    result = showLedgerDeleteDialog(kit.modals(), ledger, onDelete);
+  });
+  return { kit, result };
+}
+
+const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('showLedgerDeleteDialog', () => {
+  it.each([
+    ['the cross', () => fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[0])],
+    ['"Close"', () => fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[1])],
+  ])('gives the closed result when left with %s', async (_case, leave) => {
+    const onDelete = vi.fn(async () => {});
+    const { result } = open(onDelete);
+    expect(screen.getByText('Ramesh Traders')).toBeInTheDocument();
+    leave();
+    expect(await result).toMatchObject({ deleted: false, messages: [], dependencyGroups: [] });
+    expect(onDelete).not.toHaveBeenCalled();
+  });
+
+  it('gives the closed result on back while nothing runs', async () => {
+    const { kit, result } = open(async () => {});
+    act(() => kit.history.pressBack());
+    expect((await result).deleted).toBe(false);
+  });
+
+  it('gives the done result after a delete', async () => {
+    const { result } = open(async () => {});
+    submit();
+    expect(await result).toMatchObject({ deleted: true, messages: [], dependencyGroups: [] });
+  });
+
+  it('stays open on back while the delete runs, and then reports what happened', async () => {
+    const running = deferred();
+    const { kit, result } = open(() => running.promise);
+    submit();
+    act(() => kit.history.pressBack());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Close' })[0]).toBeDisabled();
+    await act(async () => running.resolve());
+    expect((await result).deleted).toBe(true);
+  });
+
+  it('keeps the dialog open offline with the numbered failure, and deletes on the next try', async () => {
+    const onDelete = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new LedgerListException('No internet connection'))
+      .mockResolvedValueOnce(undefined);
+    const { result } = open(onDelete);
+    submit();
+    expect(await screen.findByText('Tap to hide info')).toBeInTheDocument();
+    expect(screen.getByText('1. No internet connection')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Tap to hide info'));
+    expect(screen.getByText('Tap to show more info')).toBeInTheDocument();
+    submit();
+    expect((await result).deleted).toBe(true);
+    expect(onDelete).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([[new Error('SOCKET hang up')], [new LedgerListException('Unable to connect. Please try again.')]])(
+    'counts %s as a connection failure',
+    async (error) => {
+      open(() => Promise.reject(error));
+      submit();
+      expect(await screen.findByText('Tap to hide info')).toBeInTheDocument();
+    },
+  );
+
+  it('closes with the refusal, keeping only the visible messages and the groups', async () => {
+    const groups = DeleteDependencyGroup.listFrom([
+      { model: 'Voucher', message: 'Used', details: [{ _id: 'v1' }] },
+    ]);
+    const { result } = open(() => Promise.reject(new LedgerListException('A; B', ['A', ' ', 'B'], groups)));
+    submit();
+    const refused = await result;
+    expect(refused.deleted).toBe(false);
+    expect(refused.messages).toEqual(['A', 'B']);
+    expect(refused.dependencyGroups).toBe(groups);
+  });
+
+  it('gives the failure text when no line has visible characters', async () => {
+    const { result } = open(() => Promise.reject(new LedgerListException('Failed', [' '])));
+    submit();
+    expect((await result).messages).toEqual(['Failed']);
+  });
+});
+
+describe('showLedgerCannotDeleteDialog', () => {
+  it('names the ledger and closes with "Close"', async () => {
+    const kit = renderWithKit(null);
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = showLedgerCannotDeleteDialog(kit.modals(), 'CGST Payable');
+    });
+    expect(screen.getByText('CGST Payable')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await done;
+    await waitFor(() => expect(screen.queryByText('CGST Payable')).toBeNull());
+  });
+});
