@@ -1,0 +1,159 @@
+// A master-list row that answers a swipe: to the right it asks for the edit, to the left for the
+// delete. The row then slides back; it never leaves the list by the swipe (the list decides).
+import DeleteIcon from '@mui/icons-material/DeleteOutlined';
+import EditIcon from '@mui/icons-material/Edit';
+import { alpha } from '@mui/material/styles';
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useHorizontalDrag, widthOf } from '../../../../core/widgets/swipe_gesture';
+
+const GREEN = '#059669';
+const RED = '#EF4444';
+/** Share of the width a swipe must travel to act, as list rows usually do. */
+export const MASTER_SWIPE_THRESHOLD = 0.4;
+const SETTLE_MS = 200;
+
+export type MasterSwipeAction = 'edit' | 'delete' | 'none';
+
+/** What a release at this offset asks for. */
+export function masterSwipeAction(dx: number, width: number): MasterSwipeAction {
+  const ratio = dx / (width > 0 ? width : 1);
+  if (ratio >= MASTER_SWIPE_THRESHOLD) return 'edit';
+  if (ratio <= -MASTER_SWIPE_THRESHOLD) return 'delete';
+  return 'none';
+}
+
+export interface MasterSwipeRowProps {
+  /** Unique in the list, e.g. "agent-" and the record's id. */
+  rowKey: string;
+  children: ReactNode;
+  editLabel: string;
+  deleteLabel: string;
+  onEdit: () => void | Promise<unknown>;
+  onDelete: () => void | Promise<unknown>;
+  editOpacity?: number;
+  deleteOpacity?: number;
+  radius?: number;
+}
+
+export function MasterSwipeRow({
+  rowKey,
+  children,
+  editLabel,
+  deleteLabel,
+  onEdit,
+  onDelete,
+  editOpacity = 0.15,
+  deleteOpacity = 0.12,
+  radius = 16,
+}: MasterSwipeRowProps) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const [dx, setDx] = useState(0);
+  const [settling, setSettling] = useState(false);
+  const dxRef = useRef(0);
+  const dragged = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const moveTo = (value: number, animate: boolean) => {
+    dxRef.current = value;
+    setSettling(animate);
+    setDx(value);
+  };
+
+  const handlers = useHorizontalDrag({
+    canStart: () => true,
+    onStart: () => {
+      dragged.current = true;
+      setSettling(false);
+    },
+    onMove: (delta) => {
+      const width = widthOf(rowRef.current);
+      moveTo(Math.max(-width, Math.min(width, dxRef.current + delta)), false);
+    },
+    onEnd: (cancelled) => {
+      const action = cancelled ? 'none' : masterSwipeAction(dxRef.current, widthOf(rowRef.current));
+      // Always back to rest: the action runs on its own and the list decides what stays.
+      moveTo(0, true);
+      if (action === 'edit') void onEdit();
+      if (action === 'delete') void onDelete();
+    },
+  });
+
+  // A drag must not also count as a tap on the card under the finger.
+  const swallowClickAfterDrag = (e: MouseEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
+  const panel = (side: 'edit' | 'delete') => {
+    const color = side === 'edit' ? GREEN : RED;
+    const visible = side === 'edit' ? dx > 0 : dx < 0;
+    return (
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: side === 'edit' ? 'flex-start' : 'flex-end',
+          padding: '0 20px',
+          gap: 8,
+          borderRadius: radius,
+          background: alpha(color, side === 'edit' ? editOpacity : deleteOpacity),
+          color,
+          fontWeight: 600,
+          visibility: visible ? 'visible' : 'hidden',
+        }}
+      >
+        {side === 'edit' ? (
+          <>
+            <EditIcon fontSize="small" />
+            <span>{editLabel}</span>
+          </>
+        ) : (
+          <>
+            <span>{deleteLabel}</span>
+            <DeleteIcon fontSize="small" />
+          </>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <div
+      ref={rowRef}
+      data-key={rowKey}
+      data-testid={rowKey}
+      style={{ position: 'relative', touchAction: 'pan-y' }}
+      onPointerDown={(e) => {
+        dragged.current = false;
+        handlers.onPointerDown(e);
+      }}
+      onPointerMove={handlers.onPointerMove}
+      onPointerUp={handlers.onPointerUp}
+      onPointerCancel={handlers.onPointerCancel}
+      onClickCapture={swallowClickAfterDrag}
+    >
+      {panel('edit')}
+      {panel('delete')}
+      <div
+        style={{
+          position: 'relative',
+          transform: `translateX(${dx}px)`,
+          transition: settling ? `transform ${SETTLE_MS}ms ease-out` : 'none',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
