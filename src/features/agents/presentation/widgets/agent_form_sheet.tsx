@@ -191,8 +191,8 @@ export function AgentFormSheet({
           helperText={userError ?? undefined}
           slotProps={{ inputLabel: { shrink: true }, select: { MenuProps: { sx: { maxHeight: 360 } } } }}
         >
-          {items.map((u, i) => (
-            <MenuItem key={`${u.id}-${i}`} value={u.id} sx={{ maxWidth: '90vw' }}>
+          {items.map((u) => (
+            <MenuItem key={u.id} value={u.id} sx={{ maxWidth: '90vw' }}>
               <Typography noWrap>{u.fullName}</Typography>
             </MenuItem>
           ))}
