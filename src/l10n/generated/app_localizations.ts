@@ -6,6 +6,7 @@ import { AppLocalizationsEn } from './app_localizations_en';
 import type { AccountGroupsTexts } from './sections/account_groups_texts';
 import type { AuthTexts } from './sections/auth_texts';
 import type { CommonTexts } from './sections/common_texts';
+import type { DashboardTexts } from './sections/dashboard_texts';
 import type { FormatTexts } from './sections/format_texts';
 import type { KitTexts } from './sections/kit_texts';
 import type { LedgersTexts } from './sections/ledgers_texts';
@@ -30,7 +31,8 @@ export interface AppLocalizations
     NetworkTexts,
     MastersTexts,
     AccountGroupsTexts,
-    LedgersTexts {
+    LedgersTexts,
+    DashboardTexts {
   readonly localeName: AppLanguageCode;
 }
 

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import { accountGroupsTextsEn } from './sections/account_groups_texts';
 import { authTextsEn } from './sections/auth_texts';
 import { commonTextsEn } from './sections/common_texts';
+import { dashboardTextsEn } from './sections/dashboard_texts';
 import { formatTextsEn } from './sections/format_texts';
 import { kitTextsEn } from './sections/kit_texts';
 import { ledgersTextsEn } from './sections/ledgers_texts';
@@ -26,4 +27,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...mastersTextsEn,
   ...ledgersTextsEn,
   ...accountGroupsTextsEn,
+  ...dashboardTextsEn,
 };

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import { accountGroupsTextsHi } from './sections/account_groups_texts_hi';
 import { authTextsHi } from './sections/auth_texts_hi';
 import { commonTextsHi } from './sections/common_texts_hi';
+import { dashboardTextsHi } from './sections/dashboard_texts_hi';
 import { formatTextsHi } from './sections/format_texts_hi';
 import { kitTextsHi } from './sections/kit_texts_hi';
 import { ledgersTextsHi } from './sections/ledgers_texts_hi';
@@ -26,4 +27,5 @@ export const AppLocalizationsHi: AppLocalizations = {
   ...mastersTextsHi,
   ...ledgersTextsHi,
   ...accountGroupsTextsHi,
+  ...dashboardTextsHi,
 };

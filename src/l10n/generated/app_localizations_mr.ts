@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import { accountGroupsTextsMr } from './sections/account_groups_texts_mr';
 import { authTextsMr } from './sections/auth_texts_mr';
 import { commonTextsMr } from './sections/common_texts_mr';
+import { dashboardTextsMr } from './sections/dashboard_texts_mr';
 import { formatTextsMr } from './sections/format_texts_mr';
 import { kitTextsMr } from './sections/kit_texts_mr';
 import { ledgersTextsMr } from './sections/ledgers_texts_mr';
@@ -26,4 +27,5 @@ export const AppLocalizationsMr: AppLocalizations = {
   ...mastersTextsMr,
   ...ledgersTextsMr,
   ...accountGroupsTextsMr,
+  ...dashboardTextsMr,
 };
