@@ -28,7 +28,13 @@ export async function stopTestServer(standIn: RunningStandIn): Promise<void> {
 }
 
 export function renderApp(
-  options: { initialRoute?: string; argument?: unknown; platform?: Partial<PlatformServices> } = {},
+  options: {
+    initialRoute?: string;
+    argument?: unknown;
+    platform?: Partial<PlatformServices>;
+    /** Runs after the process-wide flags are reset, before the first frame. */
+    beforeRender?: () => void;
+  } = {},
 ) {
   const history = new FakeHistoryPort();
   const platform = createFakePlatform({
@@ -41,6 +47,7 @@ export function renderApp(
   ApiClient.sessionExpiredNotified = false;
   ApiClient.clearMaintenance();
   appSnackBarMessenger.hide();
+  options.beforeRender?.();
   const shell = createAppShell(platform, history, options.initialRoute ?? '/', options.argument);
   const view = render(<KorvaneApp shell={shell} />);
   return {

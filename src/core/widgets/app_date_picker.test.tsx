@@ -1,0 +1,100 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { FakeClock } from '../../platform/clock';
+import { AppDatePickerField, clampDate, showAppDatePicker } from './app_date_picker';
+import { renderWithKit } from './kit_test_harness';
+
+const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
+
+describe('clampDate', () => {
+  it.each([
+    [d(1965, 3, 15), d(1970, 1, 1)],
+    [d(2200, 1, 1), d(2100, 1, 1)],
+    [d(2026, 6, 15, 10, 30), d(2026, 6, 15, 10, 30)],
+  ])('brings %s into 1970–2100 as %s', (date, expected) => {
+    expect(clampDate(date, d(1970, 1, 1), d(2100, 1, 1))).toEqual(expected);
+  });
+});
+
+function open(options: Parameters<typeof showAppDatePicker>[1], today = d(2026, 6, 15, 10)) {
+  const kit = renderWithKit(<div />, { platform: { clock: new FakeClock(today) } });
+  let result: Promise<Date | null> = Promise.resolve(null);
+  act(() => {
+    result = showAppDatePicker(kit.modals(), options);
+  });
+  return { kit, result: () => result };
+}
+
+describe('showAppDatePicker', () => {
+  it('opens an early initial date on the first allowed day and returns it with "OK"', async () => {
+    const { result } = open({
+      firstDate: d(1970, 1, 1),
+      initialDate: d(1965, 3, 15),
+      lastDate: d(2100, 1, 1),
+    });
+    expect(await screen.findByText('January 1970')).toBeInTheDocument();
+    expect(screen.getByRole('gridcell', { name: '1 January 1970' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'OK' }));
+    expect(await result()).toEqual(d(1970, 1, 1));
+  });
+
+  it('returns the initial moment unchanged, time of day included, with "OK" and no tap', async () => {
+    const initial = d(2026, 6, 15, 14, 45);
+    const { result } = open({ firstDate: d(2000, 1, 1), initialDate: initial, lastDate: d(2100, 1, 1) });
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'OK' }));
+    expect(await result()).toEqual(initial);
+  });
+
+  it('gives the latest allowed date for "Today" when that lies in the past', async () => {
+    const { result } = open({
+      firstDate: d(2020, 1, 1),
+      initialDate: d(2024, 1, 1),
+      lastDate: d(2025, 3, 31),
+    });
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Today' }));
+    expect(await result()).toEqual(d(2025, 3, 31));
+  });
+
+  it('gives nothing for a tapped day followed by "Cancel", and for the back button', async () => {
+    const first = open({ firstDate: d(2026, 1, 1), initialDate: d(2026, 6, 15), lastDate: d(2026, 12, 31) });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('gridcell', { name: '20 June 2026' }));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await first.result()).toBeNull();
+    first.kit.unmount();
+
+    const second = open({ firstDate: d(2026, 1, 1), initialDate: d(2026, 6, 15), lastDate: d(2026, 12, 31) });
+    await screen.findByText('June 2026');
+    act(() => second.kit.history.pressBack());
+    expect(await second.result()).toBeNull();
+  });
+});
+
+function DateField({ clearable = true, initial = null }: { clearable?: boolean; initial?: Date | null }) {
+  const [value, setValue] = useState<Date | null>(initial);
+  return (
+    <>
+      <AppDatePickerField label="Due date" value={value} onChange={setValue} clearable={clearable} />
+      <output data-testid="value">{value ? value.toDateString() : 'none'}</output>
+    </>
+  );
+}
+
+describe('AppDatePickerField', () => {
+  it('opens on today without a value and takes the tapped day', async () => {
+    renderWithKit(<DateField />, { platform: { clock: new FakeClock(d(2026, 6, 15, 10)) } });
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('Due date'));
+    expect(await screen.findByText('June 2026')).toBeInTheDocument();
+    await user.click(screen.getByRole('gridcell', { name: '3 June 2026' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getByTestId('value')).toHaveTextContent('Wed Jun 03 2026'));
+  });
+
+  it('reports nothing as the new value when cleared', async () => {
+    renderWithKit(<DateField initial={d(2026, 6, 3)} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Clear date' }));
+    expect(screen.getByTestId('value')).toHaveTextContent('none');
+  });
+});
