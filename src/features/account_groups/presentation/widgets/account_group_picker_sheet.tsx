@@ -175,6 +175,7 @@ function AccountGroupSearchSheet({
           rows.map((group, i) => {
             const isSelected = selected !== null && group.id === selected;
             return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: ids may be empty or repeat
               <Box key={`${group.id}-${i}`}>
                 {i > 0 && <Divider />}
                 <SwipeToEditTile tileKey={`ag-${group.id}`} onEdit={() => edit(group)}>
