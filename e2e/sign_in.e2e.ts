@@ -1,0 +1,215 @@
+// The sign-in road in the built app at phone size, against the stand-in in test mode.
+import { expect, type Page, test } from '@playwright/test';
+
+const API = '/yrn-api/v1';
+const PASSWORD = 'Demo@1234';
+
+declare global {
+  interface Window {
+    __korvane?: {
+      push(name: string, argument?: unknown): void;
+      replaceAll(name: string, argument?: unknown): void;
+      routes(): string[];
+      setLanguage(code: string): void;
+    };
+  }
+}
+
+const routes = (page: Page) => page.evaluate(() => window.__korvane?.routes() ?? []);
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+
+async function expectRoute(page: Page, name: string, timeout = 10_000) {
+  await expect(shown(page)).toHaveAttribute('data-route', name, { timeout });
+}
+
+async function testCall(page: Page, method: 'POST' | 'DELETE', path: string, data?: unknown) {
+  const answer = await page.request.fetch(`${API}/__test/${path}`, { method, data });
+  expect(answer.ok()).toBe(true);
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+}
+
+async function signIn(page: Page, login: string) {
+  await page.getByLabel('Username / Email / Phone').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+async function signedInOnDashboard(page: Page) {
+  await openLogin(page);
+  await signIn(page, 'single');
+  await expectRoute(page, '/dashboard');
+}
+
+test.beforeEach(async ({ page }) => {
+  await testCall(page, 'POST', 'reset');
+  await testCall(page, 'DELETE', 'maintenance');
+});
+
+test('the splash shows for at least 2.5 seconds and leads to the sign-in', async ({ page }) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectRoute(page, '/login');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
+  expect(await routes(page)).toEqual(['/login']);
+});
+
+test('a user with several branches reaches the workspace sheet, then the dashboard', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'multi');
+  const sheet = page.getByRole('dialog', { name: 'Select Workspace' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Company', { exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expectRoute(page, '/dashboard');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('Dashboard');
+});
+
+test('a user with one branch goes straight on to the dashboard, and a restart keeps the session', async ({
+  page,
+}) => {
+  await signedInOnDashboard(page);
+  await expect(page.getByRole('dialog', { name: 'Select Workspace' })).toHaveCount(0);
+  await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('Dashboard');
+  await expect(shown(page).getByTestId('workspace-label')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectRoute(page, '/dashboard');
+  expect(await routes(page)).toEqual(['/dashboard']);
+});
+
+test('an expired session leads to the sign-in once, with the message', async ({ page }) => {
+  await signedInOnDashboard(page);
+  await testCall(page, 'POST', 'faults', {
+    path: '/years',
+    status: 401,
+    body: { success: false, message: 'jwt expired' },
+  });
+  // Opening the workspace change asks for the years of the branch, which now answers 401.
+  await page.evaluate(() => window.__korvane?.push('/workspace', { changeMode: true }));
+  await expectRoute(page, '/login');
+  const message = page.getByText('Your session has expired. Please log in again.');
+  await expect(message).toHaveCount(1);
+  expect(await routes(page)).toEqual(['/login']);
+  await expect(page.getByLabel('Username / Email / Phone')).toHaveValue('');
+});
+
+test('a maintenance answer sends a user to the maintenance screen, with no way back but "Log Out"', async ({
+  page,
+}) => {
+  await signedInOnDashboard(page);
+  await testCall(page, 'POST', 'maintenance', { startsInMs: 0, durationMs: 2 * 3_600_000 });
+  await page.evaluate(() => window.__korvane?.push('/workspace', { changeMode: true }));
+  await expectRoute(page, '/maintenance');
+  const countdown = page.getByTestId('maintenance-countdown');
+  await expect(countdown).toHaveText(/^0[12]h : \d\dm : \d\ds$/);
+  const first = await countdown.textContent();
+  await expect(countdown).not.toHaveText(first ?? '', { timeout: 3000 });
+  await expect(page.getByText('You can log in after')).toBeVisible();
+
+  await page.goBack();
+  await expectRoute(page, '/maintenance');
+  expect(await routes(page)).toEqual(['/maintenance']);
+
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expectRoute(page, '/login');
+  expect(await routes(page)).toEqual(['/login']);
+});
+
+test('registration leads to the submitted screen', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expectRoute(page, '/register');
+  const form = shown(page);
+  const stamp = Date.now();
+  await form.getByLabel('First Name').fill('Asha');
+  await form.getByLabel('Last Name').fill('Patil');
+  await form.getByLabel('Username').fill(`asha${stamp}`);
+  await form.getByLabel('Email Address').fill(`asha${stamp}@example.in`);
+  await form.getByLabel('Phone Number').fill('9876543210');
+  await form.getByLabel('Password', { exact: true }).fill('Secret1');
+  await form.getByLabel('Confirm Password').fill('Secret1');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expectRoute(page, '/register/submitted');
+  await expect(page.getByText('Registration Submitted!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Resend Email' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expectRoute(page, '/login');
+  expect(await routes(page)).toEqual(['/login']);
+});
+
+test('the forgotten-password form confirms', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expectRoute(page, '/forgot-password');
+  await shown(page).getByLabel('Email Address').fill('Manager@Demo.in');
+  await shown(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Check Your Email')).toBeVisible();
+  await expect(page.getByText('Manager@Demo.in')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to Sign In' }).click();
+  await expectRoute(page, '/login');
+});
+
+test('a refused route shows the no-access screen and an unknown one the splash', async ({ page }) => {
+  await signedInOnDashboard(page);
+  await page.evaluate(() => window.__korvane?.push('/dashboard/admin'));
+  await expect(shown(page).getByRole('heading', { name: 'No access', level: 2 })).toBeVisible();
+  await shown(page).getByRole('button', { name: 'Go back' }).click();
+  await expectRoute(page, '/dashboard');
+
+  await page.evaluate(() => window.__korvane?.push('/Members'));
+  await expect(shown(page).getByTestId('splash')).toBeVisible();
+  // The splash routes on as at start: the signed-in user is back on the dashboard.
+  await expectRoute(page, '/dashboard');
+});
+
+test('the language switch changes every text on screen', async ({ page }) => {
+  await openLogin(page);
+  const screen = shown(page);
+  const english = [
+    'Welcome Back',
+    'Sign in to your Korvane account',
+    'Username / Email / Phone',
+    'Forgot Password?',
+    'Submit',
+    'OR',
+    'Login with Biometrics',
+    'Use your fingerprint or face',
+    'Secured with 256-bit SSL encryption',
+    "Don't have an account?",
+    'Register',
+    'All rights reserved',
+  ];
+  for (const text of english) await expect(screen).toContainText(text);
+  await page.evaluate(() => window.__korvane?.setLanguage('hi'));
+  await expect(screen).toContainText('फिर से स्वागत है');
+  const visible = await screen.innerText();
+  const placeholders = await screen
+    .locator('input')
+    .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).placeholder).join(' | '));
+  for (const text of [...english, 'Password', 'Enter your']) {
+    expect(visible).not.toContain(text);
+    expect(placeholders).not.toContain(text);
+  }
+  await expect(screen).toContainText('पासवर्ड भूल गए?');
+  await expect(screen).toContainText('बायोमेट्रिक से लॉगिन करें');
+
+  await page.evaluate(() => window.__korvane?.setLanguage('mr'));
+  await expect(screen).toContainText('पुन्हा स्वागत आहे');
+  await expect(screen).toContainText('पासवर्ड विसरलात?');
+});
+
+test("the phone's back button goes back one screen", async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expectRoute(page, '/forgot-password');
+  await page.goBack();
+  await expectRoute(page, '/login');
+  expect(await routes(page)).toEqual(['/login']);
+  await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+});
