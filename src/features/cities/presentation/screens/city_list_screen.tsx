@@ -1,0 +1,245 @@
+// The selected branch's cities. Adding, editing and deleting change only this screen's list:
+// nothing is sent to the server, which the messages say; a reload shows the server's list again.
+import AddIcon from '@mui/icons-material/Add';
+import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+import LocationCityIcon from '@mui/icons-material/LocationCity';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
+import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { AppColors } from '../../../../core/theme/app_colors';
+import {
+  AppTopBarCard,
+  AppTopBarExpandAllRow,
+  AppTopBarSearchField,
+} from '../../../../core/widgets/app_top_bar_card';
+import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import { showConfirmDeleteDialog } from '../../../agents/presentation/widgets/confirm_delete_dialog';
+import { MasterSwipeRow } from '../../../agents/presentation/widgets/master_swipe_row';
+import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
+import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
+import { CityRemoteDatasource } from '../../data/datasources/city_remote_datasource';
+import type { StateRemoteDatasource } from '../../data/datasources/state_remote_datasource';
+import type { CityEntity } from '../../domain/entities/city_entity';
+import { CityTexts } from '../city_texts';
+import { filterCities } from '../utils/city_form_rules';
+import { CityCard } from '../widgets/city_card';
+import { showCityFormSheet } from '../widgets/city_form_sheet';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
+
+const ROUTE_KEY = 'cities';
+
+export function CityListScreen({
+  client,
+  statesClient,
+}: {
+  client?: CityRemoteDatasource;
+  statesClient?: StateRemoteDatasource;
+}) {
+  const modals = useModals();
+  const auth = useBloc(AuthBloc);
+  const workspace = useBloc(WorkspaceBloc);
+  const permissions = usePermissions();
+  const ensureCan = useEnsureCan();
+  const expand = useMasterExpandController();
+  const [api] = useState(() => client ?? new CityRemoteDatasource());
+  const [cities, setCities] = useState<readonly CityEntity[]>([]);
+  const [query, setQuery] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchCities = useCallback(
+    async (soft = false) => {
+      const branchId = workspace.state.branch?.id ?? '';
+      const token = auth.state.accessToken;
+      if (branchId === '' || !token) {
+        setLoading(false);
+        setRefreshing(false);
+        setError(CityTexts.selectBranchFirst);
+        return;
+      }
+      if (soft) setRefreshing(true);
+      else {
+        setLoading(true);
+        setError(null);
+      }
+      try {
+        const result = await api.fetchCities(token, branchId);
+        if (!mounted.current) return;
+        setCities(result);
+        setLoading(false);
+        setRefreshing(false);
+        setError(null);
+      } catch (e) {
+        if (!mounted.current) return;
+        setLoading(false);
+        setRefreshing(false);
+        setError(e instanceof Error ? e.message : String(e));
+      }
+    },
+    [api, auth, workspace],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown
+  useEffect(() => {
+    void fetchCities();
+  }, []);
+
+  const openForm = async (city: CityEntity | null) => {
+    if (!ensureCan(ROUTE_KEY, city ? PermissionAction.update : PermissionAction.create)) return;
+    const saved = await showCityFormSheet(modals, { city, client: statesClient });
+    if (!saved || !mounted.current) return;
+    if (city) setCities((list) => list.map((c) => (c.id === saved.id ? saved : c)));
+    else setCities((list) => [saved, ...list]);
+    SnackBarHelper.showSuccessSnackBar(city ? CityTexts.updated : CityTexts.added);
+  };
+
+  const confirmDelete = async (city: CityEntity) => {
+    if (!ensureCan(ROUTE_KEY, PermissionAction.delete)) return;
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: CityTexts.deleteCity,
+      content: CityTexts.removeQuestion(city.name),
+      cancel: CityTexts.cancel,
+      delete: CityTexts.delete,
+    });
+    if (!yes || !mounted.current) return;
+    setCities((list) => list.filter((c) => c.id !== city.id));
+    SnackBarHelper.showSuccessSnackBar(CityTexts.deleted);
+  };
+
+  const shown = filterCities(cities, query);
+
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (error !== null && cities.length === 0) {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1.5,
+          p: 3,
+        }}
+      >
+        <ErrorOutlinedIcon sx={{ color: '#EF4444', fontSize: 48 }} />
+        <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>{error}</Typography>
+        <Button variant="contained" onClick={() => void fetchCities()}>
+          {CityTexts.retry}
+        </Button>
+      </Box>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => fetchCities(true)} testId="city-list">
+        {shown.length === 0 ? (
+          <Box
+            sx={{
+              height: '35vh',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1,
+            }}
+          >
+            <LocationCityIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />
+            <Typography sx={{ color: AppColors.textSecondary }}>{CityTexts.noCities}</Typography>
+          </Box>
+        ) : (
+          <Box sx={{ p: '8px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            {shown.map((city) => (
+              <MasterSwipeRow
+                key={city.id}
+                rowKey={`city-${city.id}`}
+                editLabel={CityTexts.edit}
+                deleteLabel={CityTexts.delete}
+                onEdit={() => openForm(city)}
+                onDelete={() => confirmDelete(city)}
+              >
+                <CityCard city={city} controller={expand} onEdit={() => void openForm(city)} />
+              </MasterSwipeRow>
+            ))}
+            {refreshing && (
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+                <CircularProgress size={20} />
+              </Box>
+            )}
+          </Box>
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar
+        title={CityTexts.title}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        actions={
+          permissions.canCreate(ROUTE_KEY) && (
+            <Tooltip title={CityTexts.addCity}>
+              <IconButton
+                aria-label={CityTexts.addCity}
+                onClick={() => void openForm(null)}
+                sx={{ color: '#FFFFFF' }}
+              >
+                <AddIcon />
+              </IconButton>
+            </Tooltip>
+          )
+        }
+      />
+      <AppTopBarCard
+        style="attached"
+        collapsible
+        initiallyExpanded
+        collapsedTooltip={CityTexts.showFilters}
+        expandedTooltip={CityTexts.hideFilters}
+        body={
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <AppTopBarSearchField
+              value={query}
+              hint={CityTexts.searchCity}
+              onChanged={setQuery}
+              onClear={() => setQuery('')}
+            />
+            {!loading && error === null && cities.length > 0 && (
+              <AppTopBarExpandAllRow
+                controller={expand}
+                expandLabel={CityTexts.expandAll}
+                collapseLabel={CityTexts.collapseAll}
+              />
+            )}
+          </Box>
+        }
+      />
+      {body}
+    </Box>
+  );
+}

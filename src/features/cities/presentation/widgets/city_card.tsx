@@ -1,0 +1,68 @@
+// One city of the list: its name and state, and, when expanded, who created and changed it.
+import LocationCityIcon from '@mui/icons-material/LocationCity';
+import Box from '@mui/material/Box';
+import Collapse from '@mui/material/Collapse';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { BaseCard } from '../../../../core/widgets/base_card';
+import {
+  MasterAuditDetails,
+  MasterExpandEyeButton,
+  useMasterCardExpanded,
+} from '../../../../core/widgets/master_audit_details';
+import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import type { CityEntity } from '../../domain/entities/city_entity';
+
+export function CityCard({
+  city,
+  controller,
+  onEdit,
+}: {
+  city: CityEntity;
+  controller: MasterExpandController;
+  onEdit: () => void;
+}) {
+  const [expanded, toggle] = useMasterCardExpanded(controller, city.id);
+  const state = (city.state ?? '').trim();
+  return (
+    <BaseCard swipeHint onTap={onEdit} padding={{ left: 8, top: 10, right: 4, bottom: 10 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+        <Box
+          sx={{
+            width: 36,
+            height: 36,
+            borderRadius: '10px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: alpha(AppColors.primary, 0.1),
+            color: AppColors.primary,
+            flexShrink: 0,
+          }}
+        >
+          <LocationCityIcon fontSize="small" />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
+            {city.name}
+          </Typography>
+          {state !== '' && (
+            <Typography noWrap variant="body2" sx={{ color: AppColors.textSecondary }}>
+              {state}
+            </Typography>
+          )}
+        </Box>
+        <Box
+          onClick={(e) => e.stopPropagation()}
+          onMouseDown={(e) => e.stopPropagation()}
+          onTouchStart={(e) => e.stopPropagation()}
+        >
+          <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
+        </Box>
+      </Box>
+      <Collapse in={expanded} timeout={200}>
+        <MasterAuditDetails info={city.audit} />
+      </Collapse>
+    </BaseCard>
+  );
+}
