@@ -1,5 +1,6 @@
 // The five-tab bottom bar of the main lists: a curved band whose notch lifts the active tab
 // into a round button. A tab the user may not open is drawn locked and refuses the tap.
+
 import BarChart from '@mui/icons-material/BarChart';
 import CreditCard from '@mui/icons-material/CreditCard';
 import Dashboard from '@mui/icons-material/Dashboard';
@@ -20,6 +21,7 @@ import { useOptionalNavigator } from '../nav/nav_react';
 import { usePermissions } from '../permissions/permissions_context';
 import { ScreenPermissions } from '../permissions/screen_permissions';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 import { showNoPermissionMessage } from './snack_bar_helper';
 import { useWorkspaceView } from './workspace_view';
 
@@ -90,6 +92,7 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
 }
 
 export function AppBottomNavBar({ index }: { index: number }) {
+  useAppColors();
   const t = useL10n();
   const navigator = useOptionalNavigator();
   const height = useBlocState(useBloc(NavBarBloc), (s) => s.height);

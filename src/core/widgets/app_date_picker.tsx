@@ -1,5 +1,6 @@
 // The one date dialog of the app (a month calendar with "Today", "Cancel" and "OK"), and the
 // read-only date field of forms that opens it.
+
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -19,6 +20,7 @@ import { AppFormat } from '../format/app_format';
 import { useL10n } from '../l10n/l10n_provider';
 import { useBackClosable } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 import { type ModalApi, type ModalControls, useModals } from './modal_host';
 
 export interface AppDatePickerOptions {
@@ -78,6 +80,7 @@ export function AppDatePickerDialog({
   controls: ModalControls<Date | null>;
   options: AppDatePickerOptions;
 }) {
+  useAppColors();
   const { clock } = usePlatform();
   const { firstDate, lastDate } = options;
   const accent = options.accentColor ?? AppColors.primary;
@@ -224,6 +227,7 @@ export function AppDatePickerField({
   initialDate?: Date;
   clearable?: boolean;
 }) {
+  useAppColors();
   const t = useL10n();
   const modals = useModals();
   const { clock } = usePlatform();

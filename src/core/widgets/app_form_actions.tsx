@@ -1,5 +1,6 @@
 // The two-button bar at the foot of forms, sheets and dialogs: an outlined secondary button
 // and a filled primary one.
+
 import Box from '@mui/material/Box';
 import Button, { type ButtonProps } from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +9,7 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 
 /** These six English labels are keys: each is shown in the user's language. Others show as given. */
 export function localizedAction(label: string, t: AppLocalizations): string {
@@ -74,6 +76,7 @@ export function FilledButton({
   isLoading?: boolean;
   fullWidth?: boolean;
 }) {
+  useAppColors();
   return (
     <Button
       variant="contained"
@@ -100,6 +103,7 @@ export function OutlinedButton({
   disabled?: boolean;
   fullWidth?: boolean;
 }) {
+  useAppColors();
   return (
     <Button
       variant="outlined"

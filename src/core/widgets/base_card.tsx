@@ -1,9 +1,11 @@
 // The surface card of list rows, and the frame whose green and red stripes mark a row that
 // answers to swipes.
+
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 
 const GREEN = '#059669';
 const LIGHT_GREEN = '#22C55E';
@@ -53,6 +55,7 @@ export function BaseCard({
   swipeHint?: boolean;
   secondStripe?: boolean;
 }) {
+  useAppColors();
   const surface = color ?? AppColors.surface;
   const pad = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
   const content = onTap ? (

@@ -1,5 +1,6 @@
 // Shown in place of a feature that is not ready yet: an illustrated page that says the feature
 // is coming and leads back home.
+
 import AccessTime from '@mui/icons-material/AccessTime';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Bolt from '@mui/icons-material/Bolt';
@@ -16,6 +17,7 @@ import type { ComponentType } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { useBackClosable, useOptionalNavigator } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 import type { ModalApi } from './modal_host';
 import { WorkspaceAppBar } from './workspace_app_bar';
 
@@ -88,6 +90,7 @@ function Benefit({
   title: string;
   body: string;
 }) {
+  useAppColors();
   const primary = AppColors.primary;
   return (
     <Box
@@ -115,6 +118,7 @@ function Benefit({
 }
 
 export function ComingSoonScreen({ title, onBack }: { title: string; onBack?: () => void }) {
+  useAppColors();
   const t = useL10n();
   const navigator = useOptionalNavigator();
   const primary = AppColors.primary;

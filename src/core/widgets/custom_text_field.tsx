@@ -1,9 +1,11 @@
 // The labelled text field of forms. Name-like fields drop leading blanks while typing and are
 // trimmed when the user leaves them; password fields keep their text exactly as typed.
+
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ReactNode, Ref } from 'react';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'email' | 'phone' | 'multiline';
 
@@ -60,6 +62,7 @@ export function CustomTextField({
   inputRef,
   onSubmitted,
 }: CustomTextFieldProps) {
+  useAppColors();
   const error = showValidation && validator ? validator(value) : null;
   const numeric = keyboardType === 'number' || keyboardType === 'decimal';
   const trim = () => {

@@ -1,11 +1,13 @@
 // A plain page for a tab whose feature the chosen company does not have (or that is not built
 // yet): the bars, and one card with the feature's icon and title.
+
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 import { AppBottomNavBar } from './app_bottom_nav_bar';
 import { BaseCard } from './base_card';
 import { WorkspaceAppBar } from './workspace_app_bar';
@@ -26,6 +28,7 @@ export function FeaturePlaceholderScreen({
   showBackButton?: boolean;
   showBottomBar?: boolean;
 }) {
+  useAppColors();
   const t = useL10n();
   const accent = color ?? AppColors.primary;
   return (

@@ -1,4 +1,5 @@
 // Shown by the route guard in place of a screen the user may not open.
+
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
@@ -6,12 +7,14 @@ import Typography from '@mui/material/Typography';
 import { useL10n } from '../l10n/l10n_provider';
 import { useNavigator } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 import { PrimaryButton } from './primary_button';
 import { WorkspaceAppBar } from './workspace_app_bar';
 
 const RED = '#EF4444';
 
 export function NoAccessScreen() {
+  useAppColors();
   const t = useL10n();
   const navigator = useNavigator();
   const goBack = () => {

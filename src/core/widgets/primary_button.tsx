@@ -1,8 +1,10 @@
 // The large full-width button of the sign-in screens.
+
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 
 export function PrimaryButton({
   label,
@@ -15,6 +17,7 @@ export function PrimaryButton({
   isLoading?: boolean;
   startIcon?: ReactNode;
 }) {
+  useAppColors();
   return (
     <Button
       variant="contained"

@@ -1,6 +1,8 @@
 // The coloured status chip. Its four named forms keep their English labels in every language.
+
 import Box from '@mui/material/Box';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 
 export type StatusBadgeKind = 'active' | 'pending' | 'closed' | 'overdue';
 
@@ -22,6 +24,7 @@ export type StatusBadgeProps =
   | { kind?: never; label: string; background: string; textColor: string };
 
 export function StatusBadge(props: StatusBadgeProps) {
+  useAppColors();
   let label: string;
   let background: string;
   let textColor: string;

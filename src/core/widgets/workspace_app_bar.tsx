@@ -1,5 +1,6 @@
 // The top bar of feature screens: the title, the branch and year the user works in, the back
 // button when there is a screen to go back to, actions and an optional strip (tabs) below.
+
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -9,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { useOptionalNavigator } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 import { useWorkspaceView, workspaceAppBarLabel } from './workspace_view';
 
 export const APP_BAR_HEIGHT = 56;
@@ -62,6 +64,7 @@ export function WorkspaceAppBar({
   showWorkspaceLabel = true,
   backLabel = 'Back',
 }: WorkspaceAppBarProps) {
+  useAppColors();
   const workspace = useWorkspaceView();
   const { canPop, pop } = useCanPop();
   const label = showWorkspaceLabel ? workspaceAppBarLabel(workspace) : null;

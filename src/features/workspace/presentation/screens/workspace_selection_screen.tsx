@@ -1,11 +1,13 @@
 // The route "/workspace": a waiting screen that resolves the workspace, presents the sheet
 // when the user has a choice to make, and then goes on through the maintenance gate.
+
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
 import { MaintenanceGate } from '../../../maintenance/presentation/maintenance_gate';
@@ -22,6 +24,7 @@ export function workspaceChangeModeFromArgument(argument: unknown): boolean {
 }
 
 export function WorkspaceSelectionScreen() {
+  useAppColors();
   const { entry } = useRoute();
   const navigator = useNavigator();
   const modals = useModals();

@@ -1,4 +1,5 @@
 // One company of the workspace sheet: its logo (or a business tile), its name and a round mark.
+
 import Business from '@mui/icons-material/Business';
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
@@ -7,10 +8,12 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
 
 function CompanyLogo({ logo, chosen }: { logo: string | null; chosen: boolean }) {
+  useAppColors();
   const { authorizedImages } = usePlatform();
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
@@ -73,6 +76,7 @@ export function CompanyCard({
   chosen: boolean;
   onTap: () => void;
 }) {
+  useAppColors();
   return (
     <ButtonBase
       onClick={onTap}

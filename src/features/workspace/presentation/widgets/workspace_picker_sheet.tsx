@@ -1,4 +1,5 @@
 // The list sheet of the branch and year pickers, and the selector cards that open them.
+
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
@@ -7,6 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 
@@ -36,6 +38,7 @@ function PickerSheet({
   items: readonly PickerItem[];
   selectedId: string | null;
 }) {
+  useAppColors();
   return (
     <KitBottomSheet controls={controls} ariaLabel={title} maxHeight={0.85}>
       <Typography component="h2" sx={{ px: 2.5, pt: 1, pb: 1.5, fontWeight: 700, fontSize: 18 }}>
@@ -106,6 +109,7 @@ export function SelectorCard({
   onTap: () => void;
   label: string;
 }) {
+  useAppColors();
   return (
     <ButtonBase
       onClick={onTap}

@@ -1,5 +1,6 @@
 // The company, branch and financial-year choice, in one bottom sheet. First-entry mode stands
 // between sign-in and the dashboard; change mode is opened from the settings.
+
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Box from '@mui/material/Box';
@@ -11,6 +12,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions, FilledButton } from '../../../../core/widgets/app_form_actions';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
@@ -71,6 +73,7 @@ export function WorkspaceSelectionSheet({
   isChangeMode: boolean;
   onChanged?: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const modals = useModals();
   const auth = useBloc(AuthBloc);
@@ -277,6 +280,7 @@ export function WorkspaceSelectionSheet({
 }
 
 function Section({ label, children }: { label: string; children: React.ReactNode }) {
+  useAppColors();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography sx={{ fontWeight: 600, fontSize: 14, color: AppColors.textSecondary }}>{label}</Typography>
