@@ -459,7 +459,10 @@ const screens: { [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
   CityListScreen: placeholder('cities', 'place', 0, true),
   BatchScreen: placeholder('batches', 'assignment', 0, true),
   BatchTransactionScreen: placeholder('batchTransactions', 'receipt', 0, true),
-  AccountGroupsScreen: placeholder('accountGroups', 'tree', 0, true),
+  AccountGroupsScreen: named(
+    () => import('../features/account_groups/presentation/screens/account_groups_screen'),
+    'AccountGroupsScreen',
+  ),
   LedgersScreen: placeholder('ledgers', 'book', 0, true),
   ImportStatementScreen: placeholder('importStatement', 'upload', 0, true),
   MediaLibraryScreen: placeholder('mediaLibrary', 'image', 0, true),

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
 import { renderWithKit } from '../../../../core/widgets/kit_test_harness';
+import { openDeleteBlockedScreen } from '../utils/delete_blocked_navigation';
 import type { DeleteBlockedArgs } from '../utils/delete_blocked_rules';
 import { RelatedRecordOpenersProvider } from '../utils/related_record_openers';
 import { LedgerDeleteBlockedScreen } from './delete_blocked_screen';
@@ -71,5 +72,40 @@ describe('LedgerDeleteBlockedScreen', () => {
     expect(screen.getByText('Unable to Delete Account Group')).toBeInTheDocument();
     expect(screen.getByText('This account group is linked with related Ledger records.')).toBeInTheDocument();
     expect(screen.queryByText(/this ledger/i)).toBeNull();
+  });
+});
+
+describe('openDeleteBlockedScreen', () => {
+  it('covers the screen, gives way to a route opened from it, and completes when left', async () => {
+    const kit = renderWithKit(<div />);
+    let done = false;
+    let voucherShown: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      void openDeleteBlockedScreen(kit.modals(), {
+        name: 'Cash',
+        dependencyGroups: groups([{ model: 'Voucher', details: [{ _id: 'v1', voucherNo: 'R-7' }] }]),
+        openers: {
+          voucher: (id) => {
+            voucherShown = kit.navigator.push('/vouchers/view', id);
+            return voucherShown;
+          },
+        },
+      }).then(() => {
+        done = true;
+      });
+    });
+    const page = await screen.findByTestId('delete-blocked-page');
+    expect(await within(page).findByText('R-7')).toBeInTheDocument();
+    fireEvent.click(within(page).getByTestId('related-record'));
+    expect(kit.navigator.current.name).toBe('/vouchers/view');
+    expect(screen.getByTestId('delete-blocked-page')).not.toBeVisible();
+    // Back belongs to the voucher's route first, then to the page.
+    act(() => kit.history.pressBack());
+    expect(kit.navigator.current.name).toBe('/list');
+    expect(screen.getByTestId('delete-blocked-page')).toBeVisible();
+    act(() => kit.history.pressBack());
+    await act(async () => {});
+    expect(done).toBe(true);
+    expect(screen.queryByTestId('delete-blocked-page')).toBeNull();
   });
 });

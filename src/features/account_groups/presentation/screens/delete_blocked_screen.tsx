@@ -1,8 +1,10 @@
 // Explains a refused delete: one numbered, expandable card per blocking reason, listing the
 // records that still refer to the record; vouchers, products and ledgers open from there. The
 // screen only informs and changes no data.
+
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
@@ -14,6 +16,7 @@ import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
@@ -47,7 +50,14 @@ const ICONS: Record<BlockingCopy['icon'], ReactNode> = {
   link: <LinkIcon fontSize="small" />,
 };
 
-export function LedgerDeleteBlockedScreen({ args }: { args: DeleteBlockedArgs }) {
+/** The page; `onBack` leaves it (the app bar's back arrow). */
+export function LedgerDeleteBlockedScreen({
+  args,
+  onBack,
+}: {
+  args: DeleteBlockedArgs;
+  onBack?: () => void;
+}) {
   const t = useL10n();
   const shared = useRelatedRecordOpeners();
   // The moment the route built the screen, kept for its whole life.
@@ -60,7 +70,17 @@ export function LedgerDeleteBlockedScreen({ args }: { args: DeleteBlockedArgs })
   const openers: RelatedRecordOpeners = { ...shared, ...args.openers };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar title={args.screenTitle ?? t.dbDefaultTitle(record)} showWorkspaceLabel={false} />
+      <WorkspaceAppBar
+        title={args.screenTitle ?? t.dbDefaultTitle(record)}
+        showWorkspaceLabel={false}
+        leading={
+          onBack && (
+            <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ color: '#FFFFFF' }}>
+              <ArrowBack />
+            </IconButton>
+          )
+        }
+      />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '16px 16px 24px 16px' }}>
         <UnableHeader name={args.name} body={args.screenBody ?? t.dbDefaultBody(record)} />
         <StatsRow count={reasons.length} attemptedAt={formatAttemptedAt(attemptedAt)} />
