@@ -1,0 +1,22 @@
+// The bank account screen's texts stay in English in every language.
+export const BankTexts = {
+  title: 'Bank Details',
+  workspaceNotReady: 'Workspace not ready',
+  retry: 'Retry',
+  noAccounts: 'No bank accounts found',
+  preferred: 'Preferred',
+  accName: 'A/C Name',
+  ifsc: 'IFSC Code',
+  accountType: 'Account Type',
+  accountSuffix: ' Account',
+  accNumber: 'A/C Number',
+  email: 'Email',
+  ifscLabel: 'IFSC code',
+  numberLabel: 'Account number',
+  copied: (label: string) => `${label} copied`,
+  copyFailed: (label: string) => `Could not copy ${label}`,
+  copy: (label: string) => `Copy ${label}`,
+  couldNotOpenMail: 'Could not open mail app',
+  secureTitle: 'Secure Payments',
+  secureBody: 'Your payments are safe and secure with us. For any queries, please contact us.',
+} as const;
