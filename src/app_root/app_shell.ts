@@ -124,6 +124,9 @@ export function createAppShell(
       bloc.add(new WorkspaceInitStarted());
       return bloc;
     });
+  // The other holders join here in their fixed order (MemberBloc, EmployeeBloc, … VoucherBloc).
+  // Those that keep a user's or a branch's data reset through AuthBloc.onSessionEnded and the
+  // branch listener of the root view.
 
   const auth = () => registry.get(AuthBloc);
   const workspace = () => registry.get(WorkspaceBloc);
