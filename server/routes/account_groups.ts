@@ -2,7 +2,7 @@
 // with a standard chart for every demo branch. Groups embed their account head when answered.
 import type { StandInContext } from '../app';
 import type { Router } from '../http_kit';
-import { registerResource } from '../resource';
+import { type DeleteDependency, registerResource } from '../resource';
 import { BRANCH } from '../seed';
 import { type Doc, type Store, textOf } from '../store';
 
@@ -195,6 +195,36 @@ function validateGroup(
   return null;
 }
 
+// The ledgers' collection, named here rather than imported: the ledgers' routes import this file.
+const LEDGER_COLLECTION = 'ledgers';
+
+/** "A, B, C" or "A, B, C and 2 more". */
+function someNames(docs: Doc[]): string {
+  const names = docs.map((d) => textOf(d.name).trim() || d._id);
+  const shown = names.slice(0, 3).join(', ');
+  return names.length > 3 ? `${shown} and ${names.length - 3} more` : shown;
+}
+
+/** What keeps a group from being deleted: the ledgers under it and its own sub-groups. */
+export function accountGroupDependents(doc: Doc, store: Store): DeleteDependency[] {
+  const groups: DeleteDependency[] = [];
+  const ledgers = store.all(LEDGER_COLLECTION).filter((l) => textOf(l.agId) === doc._id);
+  if (ledgers.length > 0)
+    groups.push({
+      model: 'Ledger',
+      message: `This account group holds ${ledgers.length} ledger(s): ${someNames(ledgers)}`,
+      details: ledgers.map((l) => ({ _id: l._id, name: textOf(l.name) })),
+    });
+  const children = store.all(ACCOUNT_GROUPS).filter((g) => g._id !== doc._id && textOf(g.pgId) === doc._id);
+  if (children.length > 0)
+    groups.push({
+      model: 'Account Group',
+      message: `This account group has ${children.length} sub-group(s): ${someNames(children)}`,
+      details: children.map((g) => ({ _id: g._id, name: textOf(g.name) })),
+    });
+  return groups;
+}
+
 export function registerAccountGroupRoutes(router: Router, context: StandInContext): void {
   context.store.addSeed(seedAccountGroups);
   registerResource(router, context, {
@@ -206,5 +236,6 @@ export function registerAccountGroupRoutes(router: Router, context: StandInConte
     unique: [{ field: 'name', message: 'Account group name already exists' }],
     validate: validateGroup,
     view: groupView,
+    dependents: accountGroupDependents,
   });
 }
