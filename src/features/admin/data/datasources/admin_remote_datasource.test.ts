@@ -1,0 +1,212 @@
+import { ApiClient } from '../../../../core/network/api_client';
+import { FakeHttpTransport } from '../../../../platform/http_transport';
+import { AdminException } from '../../domain/admin_exception';
+import { AdminRepositoryImpl } from '../repositories/admin_repository_impl';
+import { AdminRemoteDatasource } from './admin_remote_datasource';
+
+type Reply = { status?: number; body: unknown };
+let transport: FakeHttpTransport;
+let replies: Record<string, Reply>;
+
+beforeEach(() => {
+  replies = {};
+  transport = new FakeHttpTransport((request) => {
+    const path = new URL(request.url).pathname.replace('/yrn-api/v1', '');
+    const r = replies[path] ?? { body: { success: true, data: [] } };
+    return { status: r.status ?? 200, headers: {}, bodyText: JSON.stringify(r.body) };
+  });
+  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+});
+
+afterEach(() => ApiClient.reset());
+
+const datasource = new AdminRemoteDatasource();
+const repository = new AdminRepositoryImpl(datasource);
+
+const health = {
+  system: {
+    cpu: {
+      cpuCore: 4.9,
+      '1 Min Load History': '0.75',
+      '5 Min Load History': 1.234,
+      '15 Min Load History': null,
+    },
+    memory: { totalMemory: '15.5 GB', freeMemory: 2048 },
+  },
+  application: {
+    environment: 'production',
+    MemoryUsage: { heapTotal: '80 MB', heapUsed: '40 MB' },
+    uptime: '3 days',
+  },
+  database: { server: 'MongoDB', status: 'Connected', responseTime: '4 ms' },
+};
+
+describe('AdminRemoteDatasource', () => {
+  it('sends the three reads with the token and no query', async () => {
+    replies['/health-check'] = { body: { success: true, data: {} } };
+    await datasource.getHealthCheck('tok');
+    await datasource.getDbStats('tok');
+    await datasource.getLoggedInUsers('tok');
+    expect(transport.requests.map((r) => r.url)).toEqual([
+      'https://api.test/yrn-api/v1/health-check',
+      'https://api.test/yrn-api/v1/health-check/db-stats',
+      'https://api.test/yrn-api/v1/users/who',
+    ]);
+    expect(transport.requests[0].headers).toContainEqual(['Authorization', 'Bearer tok']);
+  });
+
+  it.each([
+    ['a list holding it', [health]],
+    ['the object itself', health],
+  ])('reads the health check from %s alike', async (_label, data) => {
+    replies['/health-check'] = { body: { success: true, data } };
+    expect(await repository.fetchHealthCheck('t')).toEqual({
+      cpuCores: 4,
+      load1: 0.75,
+      load5: 1.234,
+      load15: 0,
+      totalMemory: '15.5 GB',
+      freeMemory: '2048',
+      environment: 'production',
+      heapTotal: '80 MB',
+      heapUsed: '40 MB',
+      uptime: '3 days',
+      databaseServer: 'MongoDB',
+      databaseStatus: 'Connected',
+    });
+  });
+
+  it.each([[[]], [['text']], [null], ['x']])('finds no health check in %j', async (data) => {
+    replies['/health-check'] = { body: { success: true, data } };
+    await expect(datasource.getHealthCheck('t')).rejects.toEqual(
+      new AdminException('Health check data is empty'),
+    );
+  });
+
+  it('reads a health object without its parts as zeros and dashes', async () => {
+    replies['/health-check'] = { body: { success: true, data: { system: 'busy', application: [1] } } };
+    const h = await repository.fetchHealthCheck('t');
+    expect([h.cpuCores, h.load1, h.load5, h.load15]).toEqual([0, 0, 0, 0]);
+    expect(new Set([h.totalMemory, h.freeMemory, h.environment, h.heapTotal, h.heapUsed, h.uptime])).toEqual(
+      new Set(['—']),
+    );
+    expect([h.databaseServer, h.databaseStatus]).toEqual(['—', '—']);
+  });
+
+  it.each([
+    ['4', 4],
+    ['4.0', 0],
+    ['four', 0],
+    [-3.7, -3],
+  ])('reads "cpuCore" %j as %d', async (cpuCore, cores) => {
+    replies['/health-check'] = { body: { success: true, data: { system: { cpu: { cpuCore } } } } };
+    expect((await repository.fetchHealthCheck('t')).cpuCores).toBe(cores);
+  });
+
+  it.each([
+    ['/health-check', () => datasource.getHealthCheck('t'), 'Failed to fetch health check'],
+    ['/health-check/db-stats', () => datasource.getDbStats('t'), 'Failed to fetch db stats'],
+    ['/users/who', () => datasource.getLoggedInUsers('t'), 'Failed to fetch logged in users'],
+  ])('%s fails with the server message, else its own text', async (path, call, fallback) => {
+    replies[path] = { body: { success: false, message: 404 } };
+    await expect(call()).rejects.toEqual(new AdminException('404'));
+    replies[path] = { body: { success: false, message: null } };
+    const error = await call().catch((e) => e);
+    expect([error instanceof AdminException, String(error)]).toEqual([true, fallback]);
+  });
+
+  it.each([
+    [503, { success: false, message: 'System is under maintenance' }],
+    [401, { success: false, message: 'expired' }],
+    [500, { success: false, message: 'Database down' }],
+  ])('turns an HTTP %d into its own failure', async (status, body) => {
+    replies['/users/who'] = { status, body };
+    const error = await datasource.getLoggedInUsers('t').catch((e) => e);
+    expect(error).toBeInstanceOf(AdminException);
+    expect(error.message).not.toBe('');
+  });
+});
+
+describe('AdminRepositoryImpl rows', () => {
+  it('reads statistics with their defaults and drops what is no object', async () => {
+    replies['/health-check/db-stats'] = {
+      body: {
+        success: true,
+        data: [
+          {
+            CollectionName: 'members',
+            Documents: 120.9,
+            LogicalDataSize: '1.2 MB',
+            AvgDocumentSize: 512,
+            StorageSize: '2 MB',
+            Indexes: 3,
+            IndexSize: '100 KB',
+            AvgIndexSize: 9,
+          },
+          { CollectionName: 'users', Documents: null },
+          'junk',
+        ],
+      },
+    };
+    const stats = await repository.fetchDbStats('t');
+    expect(stats).toEqual([
+      {
+        collectionName: 'members',
+        documents: 120,
+        logicalDataSize: '1.2 MB',
+        avgDocumentSize: 512,
+        storageSize: '2 MB',
+        indexes: 3,
+        indexSize: '100 KB',
+      },
+      {
+        collectionName: 'users',
+        documents: 0,
+        logicalDataSize: '0 B',
+        avgDocumentSize: 0,
+        storageSize: '0 B',
+        indexes: 0,
+        indexSize: '0 B',
+      },
+    ]);
+  });
+
+  it('refuses a statistic whose count is a text of digits', async () => {
+    replies['/health-check/db-stats'] = { body: { success: true, data: [{ Documents: '12' }] } };
+    await expect(repository.fetchDbStats('t')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('reads a statistics "data" that is no list as none', async () => {
+    replies['/health-check/db-stats'] = { body: { success: true, data: { members: 1 } } };
+    expect(await repository.fetchDbStats('t')).toEqual([]);
+  });
+
+  it('reads users, their names and their last login', async () => {
+    replies['/users/who'] = {
+      body: {
+        success: true,
+        data: [
+          {
+            fName: '  Asha ',
+            usrName: 'asha',
+            lastLogin: { city: 'Pune', loginTime: '2026-06-15T04:30:00Z' },
+          },
+          { usrName: 'milind', lastLogin: 'yesterday' },
+          { email: 'g@x.in', lastLogin: { loginTime: '2026-06-15T10:00:00' } },
+          { lastLogin: { loginTime: 'soon' } },
+        ],
+      },
+    };
+    const users = await repository.fetchLoggedInUsers('t');
+    expect(users.map((u) => [u.displayName, u.city])).toEqual([
+      ['Asha', 'Pune'],
+      ['milind', ''],
+      ['g@x.in', ''],
+      ['', ''],
+    ]);
+    expect(users[0].loginTime?.getTime()).toBe(Date.UTC(2026, 5, 15, 4, 30));
+    expect(users[1].loginTime).toBeNull();
+    expect(users[2].loginTime?.getTime()).toBe(new Date(2026, 5, 15, 10, 0).getTime());
+    expect(users[3].loginTime).toBeNull();
+  });
+});

@@ -1,0 +1,10 @@
+import type { HealthCheckEntity } from '../entities/health_check_entity';
+import type { AdminRepository } from '../repositories/admin_repository';
+
+export class FetchHealthCheckUseCase {
+  constructor(private readonly repository: AdminRepository) {}
+
+  call(accessToken: string): Promise<HealthCheckEntity> {
+    return this.repository.fetchHealthCheck(accessToken);
+  }
+}

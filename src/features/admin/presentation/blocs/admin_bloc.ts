@@ -1,0 +1,69 @@
+// The monitoring data of the administrator's and manager's views: three reads at once, shown
+// only when all three arrive (no partial state). The latest request wins, and a reset silences
+// any load still running, so one user's figures never reach the next.
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
+import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
+import type { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
+import type { FetchDbStatsUseCase } from '../../domain/usecases/fetch_db_stats_use_case';
+import type { FetchHealthCheckUseCase } from '../../domain/usecases/fetch_health_check_use_case';
+import type { FetchLoggedInUsersUseCase } from '../../domain/usecases/fetch_logged_in_users_use_case';
+import {
+  AdminDashboardLoadRequested,
+  AdminDashboardRefreshRequested,
+  type AdminEvent,
+  AdminResetRequested,
+} from './admin_event';
+import { AdminError, AdminInitial, AdminLoaded, AdminLoading, type AdminState } from './admin_state';
+
+/** What the holder reads of the session when a load starts. */
+export interface AdminSessionSource {
+  readonly state: { readonly accessToken: string | null };
+}
+
+export class AdminBloc extends Bloc<AdminEvent, AdminState> {
+  private generation = 0;
+
+  constructor(
+    private readonly auth: AdminSessionSource,
+    private readonly fetchDbStats: FetchDbStatsUseCase,
+    private readonly fetchHealthCheck: FetchHealthCheckUseCase,
+    private readonly fetchLoggedInUsers: FetchLoggedInUsersUseCase,
+  ) {
+    super(new AdminInitial());
+    this.on(AdminDashboardLoadRequested, (_event, emit) => this.onLoad(emit));
+    this.on(AdminDashboardRefreshRequested, (_event, emit) => this.onLoad(emit));
+    this.on(AdminResetRequested, (_event, emit) => {
+      this.generation++;
+      if (!(this.state instanceof AdminInitial)) emit(new AdminInitial());
+    });
+  }
+
+  private async onLoad(emit: Emitter<AdminState>): Promise<void> {
+    const generation = ++this.generation;
+    emit(new AdminLoading());
+    const token = this.auth.state.accessToken ?? '';
+    // The first failure in time names the error, though every read is waited for.
+    const failures: unknown[] = [];
+    const track = <T>(request: () => Promise<T>): Promise<T> => {
+      const running = (async () => request())();
+      running.catch((error: unknown) => failures.push(error));
+      return running;
+    };
+    const stats = track(() => this.fetchDbStats.call(token));
+    const users = track(() => this.fetchLoggedInUsers.call(token));
+    const health = track(() => this.fetchHealthCheck.call(token));
+    const settled = await Promise.allSettled([stats, users, health]);
+    if (generation !== this.generation) return;
+    if (failures.length > 0) {
+      emit(new AdminError(String(failures[0])));
+      return;
+    }
+    const [s, u, h] = settled as [
+      PromiseFulfilledResult<DbStatEntity[]>,
+      PromiseFulfilledResult<LoggedInUserEntity[]>,
+      PromiseFulfilledResult<HealthCheckEntity>,
+    ];
+    emit(new AdminLoaded(h.value, s.value, u.value));
+  }
+}

@@ -1,0 +1,31 @@
+import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
+import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
+import type { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
+
+/** States of AdminBloc: plain records, compared by identity. */
+export abstract class AdminState {}
+
+export class AdminInitial extends AdminState {}
+
+export class AdminLoading extends AdminState {}
+
+export class AdminLoaded extends AdminState {
+  constructor(
+    readonly health: HealthCheckEntity,
+    /** In the server's order. */
+    readonly dbStats: readonly DbStatEntity[],
+    readonly loggedInUsers: readonly LoggedInUserEntity[],
+  ) {
+    super();
+  }
+
+  get total(): number {
+    return this.dbStats.length;
+  }
+}
+
+export class AdminError extends AdminState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

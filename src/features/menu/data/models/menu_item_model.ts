@@ -1,0 +1,29 @@
+import type { JsonMap } from '../../../../core/network/api_client';
+import { jsonText } from '../../../../core/network/api_exception';
+import { MenuItemEntity } from '../../domain/entities/menu_item_entity';
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** "srNo" must be a number or absent: any other kind makes the whole menu unreadable. */
+function srNoOf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new TypeError('"srNo" of a menu item is not a number');
+  return Math.trunc(value);
+}
+
+/** "_id", "role", "loggedIn", "level" and "isAdmin" are not kept. */
+export class MenuItemModel extends MenuItemEntity {
+  static fromJson(json: JsonMap): MenuItemModel {
+    const children = Array.isArray(json.children) ? json.children.filter(isJsonMap) : [];
+    return new MenuItemModel(
+      jsonText(json.label),
+      jsonText(json.icon),
+      jsonText(json.to),
+      srNoOf(json.srNo),
+      children.map((child) => MenuItemModel.fromJson(child)),
+    );
+  }
+}

@@ -1,0 +1,36 @@
+// The dashboard part of the server's menu tree. No screen shows it yet: the menus on screen come
+// from the application's asset files.
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { extractDashboardMenus } from '../../domain/extract_dashboard_menus';
+import type { FetchJsonMenuUseCase } from '../../domain/usecases/fetch_json_menu_use_case';
+import { type MenuEvent, MenuLoadRequested, MenuRefreshRequested } from './menu_event';
+import { MenuError, MenuInitial, MenuLoaded, MenuLoading, type MenuState } from './menu_state';
+
+export interface MenuSessionSource {
+  readonly state: { readonly accessToken: string | null };
+}
+
+export class MenuBloc extends Bloc<MenuEvent, MenuState> {
+  constructor(
+    private readonly auth: MenuSessionSource,
+    private readonly fetchJsonMenu: FetchJsonMenuUseCase,
+  ) {
+    super(new MenuInitial());
+    this.on(MenuLoadRequested, (_event, emit) => this.onLoad(emit));
+    this.on(MenuRefreshRequested, (_event, emit) => this.onLoad(emit));
+  }
+
+  private async onLoad(emit: Emitter<MenuState>): Promise<void> {
+    emit(new MenuLoading());
+    const token = this.auth.state.accessToken ?? '';
+    if (token === '') {
+      emit(new MenuError('Not authenticated'));
+      return;
+    }
+    try {
+      emit(new MenuLoaded(extractDashboardMenus(await this.fetchJsonMenu.call(token))));
+    } catch (error) {
+      emit(new MenuError(String(error)));
+    }
+  }
+}

@@ -1,0 +1,165 @@
+import { ApiClient } from '../../../../core/network/api_client';
+import { FakeHttpTransport } from '../../../../platform/http_transport';
+import { SalesException } from '../../domain/sales_exception';
+import { SalesRepositoryImpl } from '../repositories/sales_repository_impl';
+import { SalesRemoteDatasource } from './sales_remote_datasource';
+
+type Reply = { status?: number; body: unknown };
+let transport: FakeHttpTransport;
+let replies: Record<string, Reply>;
+
+beforeEach(() => {
+  replies = {};
+  transport = new FakeHttpTransport((request) => {
+    const path = new URL(request.url).pathname.replace('/yrn-api/v1', '');
+    const r = replies[path] ?? { body: { success: true, data: [] } };
+    return { status: r.status ?? 200, headers: {}, bodyText: JSON.stringify(r.body) };
+  });
+  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+});
+
+afterEach(() => ApiClient.reset());
+
+const datasource = new SalesRemoteDatasource();
+const repository = new SalesRepositoryImpl(datasource);
+const queryOf = (i: number) => [...new URL(transport.requests[i].url).searchParams.entries()];
+
+describe('requests', () => {
+  it('asks for the day, the favourites and the challans with the query in order', async () => {
+    await datasource.getSalesMetrics('tok', 'b1', '2026-06-15', 'y1');
+    await datasource.getFavouriteLedgers('tok', 'b1', 'y1');
+    await datasource.getChallanSummary('tok', 'b1', '2026-06-15', 'y1');
+    expect(transport.requests.map((r) => new URL(r.url).pathname)).toEqual([
+      '/yrn-api/v1/dashboards/sales',
+      '/yrn-api/v1/ledgers',
+      '/yrn-api/v1/dashboards/challan',
+    ]);
+    expect(queryOf(0)).toEqual([
+      ['bId', 'b1'],
+      ['yId', 'y1'],
+      ['todaysDate', '2026-06-15'],
+    ]);
+    expect(queryOf(1)).toEqual([
+      ['bId', 'b1'],
+      ['yId', 'y1'],
+      ['favourite', 'Yes'],
+      ['limit', '10'],
+      ['page', '1'],
+    ]);
+    expect(queryOf(2)).toEqual([
+      ['bId', 'b1'],
+      ['yId', 'y1'],
+      ['chDt', '2026-06-15'],
+    ]);
+  });
+});
+
+describe('answers', () => {
+  it('keeps the objects of a list and reads a "data" object as no rows', async () => {
+    replies['/dashboards/sales'] = {
+      body: { success: true, data: [{ accountGroupName: 'Sales' }, 3, null] },
+    };
+    replies['/ledgers'] = { body: { success: true, data: { name: 'x' } } };
+    expect(await datasource.getSalesMetrics('t', 'b', 'd', 'y')).toEqual([{ accountGroupName: 'Sales' }]);
+    expect(await datasource.getFavouriteLedgers('t', 'b', 'y')).toEqual([]);
+  });
+
+  it.each([
+    ['the first object of a list', [{ challanCount: 2 }, { challanCount: 9 }], { challanCount: 2 }],
+    ['an object', { challanCount: 3 }, { challanCount: 3 }],
+    ['an empty list', [], {}],
+    ['a list starting with a text', ['x', { challanCount: 1 }], {}],
+    ['nothing', null, {}],
+  ])('reads the challan row from %s', async (_label, data, row) => {
+    replies['/dashboards/challan'] = { body: { success: true, data } };
+    expect(await datasource.getChallanSummary('t', 'b', 'd', 'y')).toEqual(row);
+  });
+
+  it.each([
+    ['getSalesMetrics', '/dashboards/sales', 'Failed to fetch sales dashboard'],
+    ['getFavouriteLedgers', '/ledgers', 'Failed to fetch favourite ledgers'],
+    ['getChallanSummary', '/dashboards/challan', 'Failed to fetch challan summary'],
+  ] as const)('%s fails with the server message, else its own text', async (method, path, fallback) => {
+    const call = () =>
+      method === 'getFavouriteLedgers'
+        ? datasource.getFavouriteLedgers('t', 'b', 'y')
+        : datasource[method]('t', 'b', 'd', 'y');
+    replies[path] = { body: { success: false, message: 'Branch is closed' } };
+    await expect(call()).rejects.toEqual(new SalesException('Branch is closed'));
+    replies[path] = { body: { success: 'true' } };
+    const error = await call().catch((e) => e);
+    expect([error instanceof SalesException, String(error)]).toEqual([true, fallback]);
+  });
+
+  it('turns every REST failure into its own failure with the same message', async () => {
+    replies['/dashboards/sales'] = { status: 401, body: { success: false, message: 'expired' } };
+    const expired = await datasource.getSalesMetrics('t', 'b', 'd', 'y').catch((e) => e);
+    expect(expired).toBeInstanceOf(SalesException);
+    expect(expired.message).toBe('Your session has expired. Please log in again.');
+    replies['/dashboards/sales'] = { status: 500, body: { success: false, message: 'Database down' } };
+    await expect(datasource.getSalesMetrics('t', 'b', 'd', 'y')).rejects.toEqual(
+      new SalesException('Database down'),
+    );
+  });
+});
+
+describe('SalesRepositoryImpl reads numbers leniently', () => {
+  it('reads the metrics and favourites field by field', async () => {
+    replies['/dashboards/sales'] = {
+      body: {
+        success: true,
+        data: [
+          {
+            accountGroupName: 'Sales Accounts',
+            dailyTotal: 1200.5,
+            monthlyTotal: '45000.25',
+            yearlyTotal: 'n/a',
+          },
+          { accountGroupName: 7, dailyTotal: null },
+        ],
+      },
+    };
+    replies['/ledgers'] = {
+      body: { success: true, data: [{ _id: 'l1', name: 'Cash', clsAmt: '-250.75', drCr: 'Credit' }, {}] },
+    };
+    const metrics = await repository.fetchSalesMetrics('t', 'b', 'd', 'y');
+    expect(metrics.map((m) => [m.accountGroupName, m.dailyTotal, m.monthlyTotal, m.yearlyTotal])).toEqual([
+      ['Sales Accounts', 1200.5, 45000.25, 0],
+      ['7', 0, 0, 0],
+    ]);
+    const favourites = await repository.fetchFavouriteLedgers('t', 'b', 'y');
+    expect(favourites.map((f) => [f.id, f.name, f.closingBalance, f.drCr])).toEqual([
+      ['l1', 'Cash', -250.75, 'Credit'],
+      ['', '', 0, ''],
+    ]);
+  });
+
+  it.each([
+    ['grsAmt', '1500.50', 'grsAmt', 1500.5],
+    ['grsAmt', ' 12 ', 'grsAmt', 12],
+    ['grsAmt', 'Infinity', 'grsAmt', 0],
+    ['challanCount', '3', 'challanCount', 3],
+    ['totalItem', 4.9, 'totalItem', 4],
+    ['totalItem', '4.9', 'totalItem', 0],
+    ['totalItem', -2.7, 'totalItem', -2],
+    ['presentEmployees', true, 'presentEmployees', 0],
+  ] as const)('reads %s sent as %j', async (key, value, field, expected) => {
+    replies['/dashboards/challan'] = { body: { success: true, data: [{ [key]: value }] } };
+    const summary = await repository.fetchChallanSummary('t', 'b', 'd', 'y');
+    expect(summary?.[field]).toBe(expected);
+  });
+
+  it('gives no summary for an empty row, and the employees label for a full one', async () => {
+    replies['/dashboards/challan'] = { body: { success: true, data: [] } };
+    expect(await repository.fetchChallanSummary('t', 'b', 'd', 'y')).toBeNull();
+    replies['/dashboards/challan'] = {
+      body: {
+        success: true,
+        data: { chDt: '2026-06-15', totQty: 9, totalEmployees: 9, presentEmployees: 7 },
+      },
+    };
+    const summary = await repository.fetchChallanSummary('t', 'b', 'd', 'y');
+    expect(summary?.employeesLabel).toBe('7 / 9');
+    expect(summary?.challanCount).toBe(0);
+  });
+});

@@ -1,0 +1,40 @@
+import type { DashboardTexts } from '../../../../l10n/generated/sections/dashboard_texts';
+import type { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
+import type { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
+import type { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
+
+/** States of SalesBloc; compared by identity. */
+export abstract class SalesState {}
+
+export class SalesInitial extends SalesState {}
+
+export class SalesLoading extends SalesState {}
+
+export class SalesLoaded extends SalesState {
+  constructor(
+    /** In the server's order. */
+    readonly metrics: readonly SalesMetricEntity[],
+    readonly favourites: readonly FavouriteLedgerEntity[],
+    readonly challanSummary: ChallanSummaryEntity | null,
+  ) {
+    super();
+  }
+}
+
+export type SalesTextKey = 'salesSelectWorkspace' | 'salesNotAuthenticated' | 'salesLoadFailed';
+
+export class SalesError extends SalesState {
+  constructor(
+    /** As the failure gave it; the holder's own texts in English. */
+    readonly message: string,
+    /** For the holder's own texts: the key to show them in the interface language. */
+    readonly textKey: SalesTextKey | null = null,
+  ) {
+    super();
+  }
+
+  /** The text to show: the holder's own in the given language, else the failure's as it is. */
+  messageIn(texts: Pick<DashboardTexts, SalesTextKey>): string {
+    return this.textKey ? texts[this.textKey] : this.message;
+  }
+}
