@@ -455,8 +455,11 @@ const screens: { [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
   PriceListScreen: placeholder('priceLists', 'sell', 0, true),
   PriceListProductsScreen: placeholder('priceListProducts', 'sell', 0, true),
   PriceListPartiesScreen: placeholder('priceListParties', 'sell', 0, true),
-  AgentsScreen: placeholder('agents', 'people', 0, true),
-  CityListScreen: placeholder('cities', 'place', 0, true),
+  AgentsScreen: named(() => import('../features/agents/presentation/screens/agents_screen'), 'AgentsScreen'),
+  CityListScreen: named(
+    () => import('../features/cities/presentation/screens/city_list_screen'),
+    'CityListScreen',
+  ),
   BatchScreen: placeholder('batches', 'assignment', 0, true),
   BatchTransactionScreen: placeholder('batchTransactions', 'receipt', 0, true),
   AccountGroupsScreen: named(
@@ -546,7 +549,10 @@ const screens: { [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
   ),
   ContactUsScreen: placeholder('contactUs', 'phone', 0, true),
   AboutScreen: placeholder('aboutUs', 'info', 0, true),
-  BranchBankListScreen: placeholder('branchBanks', 'bank', 0, true),
+  BranchBankListScreen: named(
+    () => import('../features/branch_banks/presentation/screens/branch_bank_list_screen'),
+    'BranchBankListScreen',
+  ),
   WhatsAppMessageScreen: placeholder('whatsapp', 'chat', 0, true),
   HelpSupportScreen: placeholder('helpSupport', 'help', 0, true),
   CreateSupportTicketScreen: placeholder('supportTicket', 'help', 0, true),
