@@ -466,7 +466,10 @@ const screens: { [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
     () => import('../features/account_groups/presentation/screens/account_groups_screen'),
     'AccountGroupsScreen',
   ),
-  LedgersScreen: placeholder('ledgers', 'book', 0, true),
+  LedgersScreen: named(
+    () => import('../features/ledgers/presentation/screens/ledgers_screen'),
+    'LedgersScreen',
+  ),
   ImportStatementScreen: placeholder('importStatement', 'upload', 0, true),
   MediaLibraryScreen: placeholder('mediaLibrary', 'image', 0, true),
   MediaImageDetailsScreen: placeholder('mediaDetails', 'image', 0, true),
