@@ -168,8 +168,10 @@ function AccountGroupFormPage({
       open={controls.open}
       onClose={() => void dismiss()}
       transitionDuration={0}
-      slotProps={{ transition: { onExited: controls.exited } }}
-      aria-label={t.agAddAccountGroup}
+      slotProps={{
+        transition: { onExited: controls.exited },
+        paper: { 'aria-label': t.agAddAccountGroup } as Record<string, unknown>,
+      }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
         <WorkspaceAppBar

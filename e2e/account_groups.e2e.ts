@@ -1,0 +1,153 @@
+// The chart of accounts in the built app at phone size, against the stand-in in test mode.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const API = '/yrn-api/v1';
+const PASSWORD = 'Demo@1234';
+
+declare global {
+  interface Window {
+    __korvane?: {
+      push(name: string, argument?: unknown): void;
+      routes(): string[];
+    };
+  }
+}
+
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+const cards = (page: Page) => page.getByTestId('account-group-card');
+const searchField = (page: Page) => page.getByLabel('Search by name, group, role, description...');
+
+/** Signs in; "single" (a manager, one branch) may read, add and edit, "admin" may delete too. */
+async function openAccountGroups(page: Page, login: 'single' | 'admin' = 'single') {
+  await page.goto('/');
+  await expect(shown(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
+  await page.getByLabel('Username / Email / Phone').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  if (login === 'admin') {
+    // Several branches: the workspace sheet comes first; its first choices will do.
+    const workspace = page.getByRole('dialog', { name: 'Select Workspace' });
+    await expect(workspace).toBeVisible({ timeout: 10_000 });
+    await workspace.getByRole('button', { name: 'Submit' }).click();
+  }
+  await expect(shown(page)).toHaveAttribute('data-route', '/dashboard', { timeout: 10_000 });
+  await page.evaluate(() => window.__korvane?.push('/account-groups'));
+  await expect(shown(page)).toHaveAttribute('data-route', '/account-groups');
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+/** A finger-like drag across a card; positive dx to the right. */
+async function swipe(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no box to swipe');
+  const y = box.y + Math.min(20, box.height / 2);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const cardNamed = (page: Page, name: string) =>
+  page.getByTestId(/^swipe-ag-/).filter({ has: page.getByText(name, { exact: true }) });
+
+test.beforeEach(async ({ page }) => {
+  const reset = await page.request.fetch(`${API}/__test/reset`, { method: 'POST' });
+  expect(reset.ok()).toBe(true);
+});
+
+test('the chart of accounts lists, searches, and opens all cards at once', async ({ page }) => {
+  await openAccountGroups(page);
+  await expect(page.getByText('AC Group')).toBeVisible();
+  await expect(cardNamed(page, 'Cash-in-Hand')).toBeVisible();
+
+  await searchField(page).fill('CASH');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cardNamed(page, 'Cash-in-Hand')).toBeVisible();
+  await searchField(page).fill('');
+
+  await page.getByRole('button', { name: 'Expand All' }).click();
+  await expect(page.getByTestId('account-group-details').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Collapse All' })).toBeVisible();
+  await page.getByRole('button', { name: 'Collapse All' }).click();
+  await expect(page.getByTestId('account-group-details')).toHaveCount(0);
+
+  // The search sheet: one primary group.
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Search Account Group' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('Name', { exact: true }).fill('bank');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Search (active)' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cardNamed(page, 'Bank Accounts')).toBeVisible();
+});
+
+test('the chart of accounts as a tree: expand a branch, and a search opens the way', async ({ page }) => {
+  await openAccountGroups(page);
+  await page.getByRole('button', { name: 'Tree View' }).click();
+  const tree = page.getByTestId('account-group-tree');
+  await expect(tree.getByText('Current Assets', { exact: true })).toBeVisible();
+  await expect(tree.getByText('Cash-in-Hand', { exact: true })).toHaveCount(0);
+  await tree.getByRole('button', { name: 'Expand Current Assets' }).click();
+  await expect(tree.getByText('Cash-in-Hand', { exact: true })).toBeVisible();
+  await tree.getByRole('button', { name: 'Collapse Current Assets' }).click();
+  await expect(tree.getByText('Cash-in-Hand', { exact: true })).toHaveCount(0);
+
+  await searchField(page).fill('salaries');
+  const row = tree.getByTestId('tree-row').filter({ hasText: 'Salaries' });
+  await expect(row).toBeVisible();
+  await expect(row).toHaveAttribute('data-highlighted', 'true');
+  // Every group stays listed: the tree does not filter.
+  await expect(tree.getByText('Current Assets', { exact: true })).toBeVisible();
+});
+
+test('a group is added on its page, edited in a sheet after a swipe, and deleted after a swipe', async ({
+  page,
+}) => {
+  await openAccountGroups(page, 'admin');
+  await page.getByRole('button', { name: 'Add Account Group' }).click();
+  const form = page.getByRole('dialog', { name: 'Add Account Group' });
+  await expect(form).toBeVisible();
+  await form.getByLabel('Account Group Name *').fill('Office Rent');
+  await form.getByLabel('Parent Group *').selectOption({ label: 'Indirect Expenses' });
+  await form.getByLabel('Serial No *').fill('40');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form).toBeHidden();
+  await expect(page.getByText('Account group saved')).toBeVisible();
+  await expect(cardNamed(page, 'Office Rent')).toBeVisible();
+
+  await cardNamed(page, 'Office Rent').scrollIntoViewIfNeeded();
+  await swipe(page, cardNamed(page, 'Office Rent'), 220);
+  const sheet = page.getByRole('dialog', { name: 'Update Account Group' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByLabel('Parent Group *')).toHaveValue(/.+/);
+  await sheet.getByLabel('Account Group Name *').fill('Office Rent and Lease');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(cardNamed(page, 'Office Rent and Lease')).toBeVisible();
+
+  await cardNamed(page, 'Office Rent and Lease').scrollIntoViewIfNeeded();
+  await swipe(page, cardNamed(page, 'Office Rent and Lease'), -220);
+  const confirm = page.getByRole('dialog', { name: 'Delete Account Group' });
+  await expect(confirm.getByText('Delete "Office Rent and Lease"?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Account group deleted')).toBeVisible();
+  await expect(cardNamed(page, 'Office Rent and Lease')).toHaveCount(0);
+});
+
+test('a statutory group is never deleted, and the swiped card stays', async ({ page }) => {
+  await openAccountGroups(page, 'admin');
+  await swipe(page, cardNamed(page, 'Capital Account'), -220);
+  await expect(page.getByText('This statutory account group cannot be deleted')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Delete Account Group' })).toHaveCount(0);
+  await expect(cardNamed(page, 'Capital Account')).toBeVisible();
+});
+
+test('a manager may not delete: the swipe only says so', async ({ page }) => {
+  await openAccountGroups(page);
+  await swipe(page, cardNamed(page, 'Capital Account'), -220);
+  await expect(page.getByText('You do not have permission to do this.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Delete Account Group' })).toHaveCount(0);
+});
