@@ -4,14 +4,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 const API = '/yrn-api/v1';
 const PASSWORD = 'Demo@1234';
 
-declare global {
-  interface Window {
-    __korvane?: {
-      push(name: string, argument?: unknown): void;
-      routes(): string[];
-    };
-  }
-}
+/** The test hook of the app in test mode. */
+type Hooked = { __korvane?: { push(name: string, argument?: unknown): void } };
 
 const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 const cards = (page: Page) => page.getByTestId('account-group-card');
@@ -31,7 +25,7 @@ async function openAccountGroups(page: Page, login: 'single' | 'admin' = 'single
     await workspace.getByRole('button', { name: 'Submit' }).click();
   }
   await expect(shown(page)).toHaveAttribute('data-route', '/dashboard', { timeout: 10_000 });
-  await page.evaluate(() => window.__korvane?.push('/account-groups'));
+  await page.evaluate(() => (window as unknown as Hooked).__korvane?.push('/account-groups'));
   await expect(shown(page)).toHaveAttribute('data-route', '/account-groups');
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
 }
