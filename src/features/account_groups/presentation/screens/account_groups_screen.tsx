@@ -3,17 +3,13 @@
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import AddIcon from '@mui/icons-material/Add';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import FileUploadOutlinedIcon from '@mui/icons-material/FileUploadOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
@@ -40,11 +36,10 @@ import {
 } from '../utils/account_groups_list_rules';
 import { hasBranchAndToken, useMasterSessionReader } from '../utils/master_session';
 import { fetchUserNames } from '../utils/user_directory';
-import { AccountGroupCard } from '../widgets/account_group_card';
 import { showAccountGroupDeleteDialog } from '../widgets/account_group_delete_dialog';
 import { showAccountGroupImportDialog } from '../widgets/account_group_import_sheet';
-import { AccountGroupTreeView } from '../widgets/account_group_tree_view';
-import { PullToRefreshList, type ScrollHandle } from '../widgets/pull_to_refresh_list';
+import { AccountGroupsBody } from '../widgets/account_groups_body';
+import type { ScrollHandle } from '../widgets/pull_to_refresh_list';
 import { AccountGroupFormScreen } from './account_group_form_screen';
 
 const ROUTE_KEY = 'account-groups';
@@ -211,92 +206,9 @@ export function AccountGroupsScreen() {
 
   const shown = treeMode ? groups : filterAccountGroups(groups, filter, query);
   const refresh = () => fetch(true);
+  const onEdit = useCallback((g: AccountGroupEntity) => void openForm(g), [openForm]);
+  const onDelete = useCallback((g: AccountGroupEntity) => void confirmDelete(g), [confirmDelete]);
   const dim = { color: '#FFFFFF' } as const;
-
-  let body: ReactNode;
-  if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="loading" />
-      </Box>
-    );
-  } else if (error !== null && groups.length === 0) {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          p: 3,
-        }}
-      >
-        <ErrorOutlineIcon sx={{ color: AppColors.error, fontSize: 40 }} />
-        <Typography sx={{ textAlign: 'center' }}>{error}</Typography>
-        <Button variant="contained" onClick={() => void fetch(false)}>
-          {t.retry}
-        </Button>
-      </Box>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <PullToRefreshList scroll={scroll} onRefresh={refresh}>
-        <Box
-          sx={{
-            height: '40dvh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            color: AppColors.textSecondary,
-          }}
-        >
-          <AccountTreeIcon sx={{ fontSize: 48 }} />
-          <Typography>{t.agNoAccountGroupsFound}</Typography>
-        </Box>
-      </PullToRefreshList>
-    );
-  } else if (treeMode) {
-    body = (
-      <AccountGroupTreeView
-        groups={groups}
-        query={treeQuery(query, filter)}
-        scroll={scroll}
-        onEdit={(g) => void openForm(g)}
-        onDelete={(g) => void confirmDelete(g)}
-        onRefresh={refresh}
-      />
-    );
-  } else {
-    body = (
-      <PullToRefreshList
-        scroll={scroll}
-        onRefresh={refresh}
-        padding="4px 12px 88px 12px"
-        testId="account-group-list"
-      >
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
-          {shown.map((g, i) => (
-            <AccountGroupCard
-              key={g.id === '' ? `i-${i}` : g.id}
-              group={g}
-              controller={expand}
-              onEdit={(x) => void openForm(x)}
-              onDelete={(x) => void confirmDelete(x)}
-            />
-          ))}
-          {refreshing && (
-            <Box sx={{ display: 'grid', placeItems: 'center', py: 1.5 }}>
-              <CircularProgress size={20} aria-label="refreshing" />
-            </Box>
-          )}
-        </Box>
-      </PullToRefreshList>
-    );
-  }
 
   return (
     <Box
@@ -371,7 +283,21 @@ export function AccountGroupsScreen() {
           </Box>
         }
       />
-      {body}
+      <AccountGroupsBody
+        loading={loading}
+        refreshing={refreshing}
+        error={error}
+        groups={groups}
+        shown={shown}
+        treeMode={treeMode}
+        treeQuery={treeQuery(query, filter)}
+        scroll={scroll}
+        expand={expand}
+        onRetry={() => void fetch(false)}
+        onRefresh={refresh}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
       {showTop && (
         <Fab
           size="small"
