@@ -1,0 +1,219 @@
+// @vitest-environment node
+import { BRANCH } from '../seed';
+import { type RunningStandIn, startStandIn } from '../test_kit';
+import { seededAccountGroupId } from './account_groups';
+import { localDay } from './dashboards';
+import { sizeText, uptimeText } from './health';
+import { LEDGERS, seededLedgerId, VOUCHERS } from './ledgers';
+
+let standIn: RunningStandIn;
+let admin: string;
+let manager: string;
+let agent: string;
+const main = BRANCH.velmoraMain;
+const year2026 = '64c000000000000000000002';
+const year2025 = '64c000000000000000000001';
+
+// The seeds are dated around the stand-in's today; fix it inside the 2026-27 year.
+const NOW = new Date(2026, 11, 21, 15, 0).getTime();
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  standIn.context.now = () => NOW;
+  standIn.context.store.reset();
+  admin = (await standIn.login('admin@demo.in')).accessToken;
+  manager = (await standIn.login('manager@demo.in')).accessToken;
+  agent = (await standIn.login('agent@demo.in')).accessToken;
+});
+
+afterAll(() => standIn.close());
+
+const sales = (token: string, query: string) => standIn.call('GET', `/dashboards/sales?${query}`, { token });
+type Row = { accountGroupName: string; dailyTotal: number; monthlyTotal: number; yearlyTotal: number };
+const rowOf = (rows: Row[], name: string) => rows.find((r) => r.accountGroupName === name);
+
+describe('GET /dashboards/sales', () => {
+  it("sums each group's vouchers of the day, the month and the year", async () => {
+    const answer = await sales(manager, `bId=${main}&yId=${year2026}&todaysDate=2026-12-21`);
+    expect(answer.status).toBe(200);
+    const rows = answer.json.data;
+    // Sales: 1,25,450 + 8,750.50 today; 2,40,000 on the 1st; 12,75,000 in April.
+    expect(rowOf(rows, 'Sales Accounts')).toMatchObject({
+      dailyTotal: 134200.5,
+      monthlyTotal: 374200.5,
+      yearlyTotal: 1649200.5,
+    });
+    expect(rowOf(rows, 'Purchase Accounts')).toMatchObject({ dailyTotal: 64200, yearlyTotal: 1064700 });
+    // A sub-group's movement also counts for the group above it.
+    const bank = rowOf(rows, 'Bank Accounts');
+    const current = rowOf(rows, 'Current Assets');
+    expect(bank).toMatchObject({ dailyTotal: 15000 });
+    expect(current?.accountGroupName).toBe('Current Assets');
+    expect(rows.every((r: Record<string, unknown>) => typeof r.dailyTotal === 'number')).toBe(true);
+  });
+
+  it('shows a past day as the figures stood then', async () => {
+    const answer = await sales(manager, `bId=${main}&yId=${year2026}&todaysDate=2026-12-20`);
+    expect(rowOf(answer.json.data, 'Sales Accounts')).toMatchObject({
+      dailyTotal: 0,
+      monthlyTotal: 240000,
+      yearlyTotal: 1515000,
+    });
+  });
+
+  it('follows a voucher written later', async () => {
+    standIn.context.store.put(VOUCHERS, {
+      bId: main,
+      yId: year2026,
+      voucherType: 'Sales',
+      vDt: '2026-12-21T00:00:00.000Z',
+      ledgers: [
+        { ledId: seededLedgerId(main, 'cash'), drAmt: 1000, crAmt: 0 },
+        { ledId: seededLedgerId(main, 'sales'), drAmt: 0, crAmt: 1000 },
+      ],
+    });
+    const answer = await sales(manager, `bId=${main}&yId=${year2026}&todaysDate=2026-12-21`);
+    expect(rowOf(answer.json.data, 'Sales Accounts')?.dailyTotal).toBe(135200.5);
+    standIn.context.store.reset();
+  });
+
+  it('gives zeros for a year without vouchers', async () => {
+    const answer = await sales(manager, `bId=${main}&yId=${year2025}&todaysDate=2026-03-31`);
+    expect(rowOf(answer.json.data, 'Sales Accounts')).toMatchObject({ dailyTotal: 0, yearlyTotal: 0 });
+  });
+
+  it.each([
+    ['no token', '', `bId=${main}&yId=${year2026}&todaysDate=2026-12-21`, 401],
+    ['another branch', 'manager', `bId=${BRANCH.ashti}&yId=${year2026}&todaysDate=2026-12-21`, 403],
+    ['a year of another branch', 'admin', `bId=${BRANCH.ashti}&yId=${year2026}&todaysDate=2026-12-21`, 404],
+    ['no year', 'manager', `bId=${main}&todaysDate=2026-12-21`, 400],
+    ['a day that is no date', 'manager', `bId=${main}&yId=${year2026}&todaysDate=21-12-2026`, 400],
+  ])('refuses %s', async (_label, who, query, status) => {
+    const token = who === 'admin' ? admin : who === 'manager' ? manager : '';
+    const answer = await sales(token, query);
+    expect(answer.status).toBe(status);
+    expect(answer.json.success).toBe(false);
+  });
+
+  it('keeps the figures that other seeds rely on as they were', async () => {
+    const answer = await standIn.call('GET', `/ledgers?bId=${main}&yId=${year2026}&name[$eq]=Cash`, {
+      token: manager,
+    });
+    expect(answer.json.data[0]).toMatchObject({ drAmt: 5000, crAmt: 2000, clsAmt: 28000 });
+    expect(standIn.context.store.find(LEDGERS, seededLedgerId(main, 'sales'))?.agId).toBe(
+      seededAccountGroupId(main, 'sales'),
+    );
+  });
+});
+
+describe('GET /dashboards/challan', () => {
+  it("sums the day's challans and counts the staff signed in that day", async () => {
+    const answer = await standIn.call(
+      'GET',
+      `/dashboards/challan?bId=${main}&yId=${year2026}&chDt=2026-12-21`,
+      {
+        token: agent,
+      },
+    );
+    expect(answer.status).toBe(200);
+    // 18,500 + 5,700 + 12,660 + 9,100 + 5,640.
+    expect(answer.json.data).toEqual([
+      {
+        chDt: '2026-12-21',
+        challanCount: 3,
+        grsAmt: 51600,
+        totalItem: 5,
+        totQty: 84,
+        totalEmployees: expect.any(Number),
+        presentEmployees: expect.any(Number),
+      },
+    ]);
+    const { totalEmployees, presentEmployees } = answer.json.data[0];
+    // The manager signed in two hours ago and the agent is asking now.
+    expect(presentEmployees).toBeGreaterThanOrEqual(2);
+    expect(totalEmployees).toBeGreaterThanOrEqual(presentEmployees);
+  });
+
+  it('gives no row for a day without challans', async () => {
+    const answer = await standIn.call(
+      'GET',
+      `/dashboards/challan?bId=${main}&yId=${year2026}&chDt=2026-12-01`,
+      {
+        token: agent,
+      },
+    );
+    expect(answer.json).toMatchObject({ success: true, data: [] });
+  });
+});
+
+describe('monitoring', () => {
+  it("reports the stand-in's health in the shape the dashboards read", async () => {
+    const answer = await standIn.call('GET', '/health-check', { token: manager });
+    expect(answer.status).toBe(200);
+    const [health] = answer.json.data;
+    expect(health.system.cpu.cpuCore).toBeGreaterThan(0);
+    expect(typeof health.system.cpu['1 Min Load History']).toBe('number');
+    expect(health.system.memory.totalMemory).toMatch(/^\d+(\.\d+)? [KMGT]?B$/);
+    expect(health.application).toMatchObject({
+      environment: 'test',
+      MemoryUsage: { heapTotal: expect.any(String) },
+    });
+    expect(health.database).toMatchObject({ status: 'Connected' });
+  });
+
+  it('lists every collection with its counts', async () => {
+    const answer = await standIn.call('GET', '/health-check/db-stats', { token: admin });
+    const users = answer.json.data.find((r: { CollectionName: string }) => r.CollectionName === 'users');
+    expect(users.Documents).toBeGreaterThanOrEqual(8);
+    expect(users).toMatchObject({ Indexes: expect.any(Number), AvgDocumentSize: expect.any(Number) });
+    expect(users.LogicalDataSize).toMatch(/B$/);
+  });
+
+  it('shows an administrator every sign-in, newest first, and others only their own', async () => {
+    const all = await standIn.call('GET', '/users/who', { token: admin });
+    const names = all.json.data.map((u: { usrName: string }) => u.usrName);
+    // The agent asked for its challans at the same moment the administrator signed in.
+    expect(names).toEqual(expect.arrayContaining(['admin', 'agent', 'manager', 'multi']));
+    expect(names.indexOf('manager')).toBeGreaterThan(names.indexOf('admin'));
+    expect(names.at(-1)).toBe('multi');
+    expect(all.json.data[0].lastLogin).toMatchObject({ city: 'Pune', loginTime: expect.any(String) });
+    expect(JSON.stringify(all.json.data)).not.toMatch(/pwdHash/);
+    const own = await standIn.call('GET', '/users/who', { token: agent });
+    expect(own.json.data.map((u: { usrName: string }) => u.usrName)).toEqual(['agent']);
+  });
+
+  it.each(['/health-check', '/health-check/db-stats', '/users/who', '/menus/get-json-menu'])(
+    'asks for a sign-in at %s',
+    async (path) => {
+      expect((await standIn.call('GET', path)).status).toBe(401);
+    },
+  );
+
+  it.each([
+    [0, '0 B'],
+    [1536, '1.5 KB'],
+    [16_662_528_000, '15.52 GB'],
+  ])('writes %d bytes as %s', (bytes, text) => expect(sizeText(bytes)).toBe(text));
+
+  it.each([
+    [0, '0 seconds'],
+    [61, '1 minute, 1 second'],
+    [3 * 86_400 + 4 * 3600 + 12 * 60 + 5, '3 days, 4 hours, 12 minutes'],
+  ])('writes an uptime of %d s as %s', (seconds, text) => expect(uptimeText(seconds)).toBe(text));
+});
+
+describe('GET /menus/get-json-menu', () => {
+  it('keeps the administrators’ items for administrators', async () => {
+    const forAdmin = await standIn.call('GET', '/menus/get-json-menu', { token: admin });
+    const forAgent = await standIn.call('GET', '/menus/get-json-menu', { token: agent });
+    const dashboard = (answer: typeof forAdmin) =>
+      answer.json.data[0].children.map((c: { label: string }) => c.label);
+    expect(dashboard(forAdmin)).toContain('Admin Dashboard');
+    expect(dashboard(forAgent)).not.toContain('Admin Dashboard');
+    expect(forAdmin.json.data[0]).toMatchObject({ label: 'Dashboard', srNo: 1, level: 0 });
+  });
+});
+
+it('writes local days', () => {
+  expect(localDay(new Date(2026, 0, 5, 23, 59).getTime())).toBe('2026-01-05');
+});
