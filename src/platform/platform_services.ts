@@ -20,7 +20,6 @@ import {
 import { BrowserClipboard, type ClipboardService, FakeClipboard } from './clipboard';
 import { type Clock, FakeClock, SystemClock } from './clock';
 import { BrowserDocumentPicker, type DocumentPicker, FakeDocumentPicker } from './document_picker';
-import { BrowserDocumentPicker, type DocumentPicker, FakeDocumentPicker } from './document_picker';
 import { BrowserEncryptedStore, type EncryptedStore, FakeEncryptedStore } from './encrypted_store';
 import { BrowserGeolocationService, FakeGeolocationService, type GeolocationService } from './geolocation';
 import { FakeHttpTransport, FetchTransport, type HttpTransport } from './http_transport';
@@ -56,8 +55,6 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   /** Spreadsheets and other documents for imports. */
   documentPicker: DocumentPicker;
-  /** Spreadsheets and other documents for imports. */
-  documentPicker: DocumentPicker;
   appSettingsOpener: AppSettingsOpener;
   authorizedImages: AuthorizedImageLoader;
   biometrics: BiometricService;
@@ -87,7 +84,6 @@ export function createBrowserPlatform(): PlatformServices {
     clock: new SystemClock(),
     http: new FetchTransport(),
     imagePicker: new BrowserImagePicker(),
-    documentPicker: new BrowserDocumentPicker(),
     documentPicker: new BrowserDocumentPicker(),
     appSettingsOpener: new BrowserAppSettingsOpener(),
     authorizedImages: new FetchAuthorizedImageLoader(),
@@ -123,7 +119,6 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     clipboard: new FakeClipboard(),
     appearance: new FakeSystemAppearance(),
     imagePicker: new FakeImagePicker(),
-    documentPicker: new FakeDocumentPicker(),
     documentPicker: new FakeDocumentPicker(),
     appSettingsOpener: new FakeAppSettingsOpener(),
     authorizedImages: new FakeAuthorizedImageLoader(),
