@@ -32,6 +32,17 @@ function requireCompany(context: StandInContext, req: Req, coId: string, action?
   return user;
 }
 
+/** A user's full name, for the audit fields of records listed without "populate". */
+function userName(store: Store, id: unknown): string | undefined {
+  const user = store.find('users', textOf(id));
+  return user ? `${textOf(user.fName)} ${textOf(user.lName)}`.trim() : undefined;
+}
+
+/** A city as answered: the names of its creating and updating users beside their ids. */
+function cityView(doc: Doc, store: Store): Record<string, unknown> {
+  return { ...doc, cByNm: userName(store, doc.cBy), uByNm: userName(store, doc.uBy) };
+}
+
 function usersOfCompany(store: Store, coId: string): Doc[] {
   return store.all('users').filter((u) => storedAccess(u).some((a) => a.coId === coId));
 }
@@ -104,6 +115,7 @@ export function registerMasterRoutes(router: Router, context: StandInContext): v
     permission: 'cities',
     defaultSort: 'name',
     unique: [{ field: 'name', message: 'City already exists' }],
+    view: cityView,
     validate: (body, existing) =>
       (!existing || body.name !== undefined) && (typeof body.name !== 'string' || body.name.trim() === '')
         ? 'City name is required'

@@ -1,6 +1,7 @@
 // One city of the list: its name and state, and, when expanded, who created and changed it.
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -26,39 +27,48 @@ export function CityCard({
   const [expanded, toggle] = useMasterCardExpanded(controller, city.id);
   const state = (city.state ?? '').trim();
   return (
-    <BaseCard swipeHint onTap={onEdit} padding={{ left: 8, top: 10, right: 4, bottom: 10 }}>
+    <BaseCard swipeHint padding={{ left: 8, top: 10, right: 4, bottom: 10 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box
+        {/* The tap target leaves the eye button out: a button never sits inside another. */}
+        <ButtonBase
+          onClick={onEdit}
           sx={{
-            width: 36,
-            height: 36,
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.25,
+            justifyContent: 'flex-start',
+            textAlign: 'start',
             borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(AppColors.primary, 0.1),
-            color: AppColors.primary,
-            flexShrink: 0,
           }}
         >
-          <LocationCityIcon fontSize="small" />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
-            {city.name}
-          </Typography>
-          {state !== '' && (
-            <Typography noWrap variant="body2" sx={{ color: AppColors.textSecondary }}>
-              {state}
+          <Box
+            sx={{
+              width: 36,
+              height: 36,
+              borderRadius: '10px',
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: alpha(AppColors.primary, 0.1),
+              color: AppColors.primary,
+              flexShrink: 0,
+            }}
+          >
+            <LocationCityIcon fontSize="small" />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
+              {city.name}
             </Typography>
-          )}
-        </Box>
-        <Box
-          onClick={(e) => e.stopPropagation()}
-          onMouseDown={(e) => e.stopPropagation()}
-          onTouchStart={(e) => e.stopPropagation()}
-        >
-          <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
-        </Box>
+            {state !== '' && (
+              <Typography noWrap variant="body2" sx={{ color: AppColors.textSecondary }}>
+                {state}
+              </Typography>
+            )}
+          </Box>
+        </ButtonBase>
+        <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
       </Box>
       <Collapse in={expanded} timeout={200}>
         <MasterAuditDetails info={city.audit} />

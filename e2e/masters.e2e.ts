@@ -1,0 +1,221 @@
+// The simple masters in the built app at phone size, against the stand-in in test mode: the
+// company's agents, the branch's cities and the branch's bank accounts.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const API = '/yrn-api/v1';
+const PASSWORD = 'Demo@1234';
+
+/** What the page offers tests (see the app's automation hook), and the links it was asked to open. */
+type TestWindow = Window & {
+  __korvane?: { push(name: string, argument?: unknown): void };
+  __openedLinks?: string[];
+};
+
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+
+async function expectRoute(page: Page, name: string) {
+  await expect(shown(page)).toHaveAttribute('data-route', name, { timeout: 15_000 });
+}
+
+/** Signs the administrator in and keeps the workspace the sheet offers (Velmora Main Branch). */
+async function signInAsAdmin(page: Page) {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await page.getByLabel('Username / Email / Phone').fill('admin');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select Workspace' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expectRoute(page, '/dashboard');
+}
+
+async function open(page: Page, route: string) {
+  await page.evaluate((name) => (window as TestWindow).__korvane?.push(name), route);
+  await expectRoute(page, route);
+}
+
+/** A finger-like drag across a row, to the right (positive) or the left. */
+async function swipe(page: Page, row: Locator, dx: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  // Start near the edge the finger moves away from, so that the whole move stays on screen.
+  const x = box.x + box.width * (dx > 0 ? 0.15 : 0.85);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  const answer = await page.request.fetch(`${API}/__test/reset`, { method: 'POST' });
+  expect(answer.ok()).toBe(true);
+});
+
+test('agents are listed, searched, added, edited and deleted', async ({ page }) => {
+  await signInAsAdmin(page);
+  await open(page, '/agents');
+  const screen = shown(page);
+  await expect(screen.getByRole('heading', { level: 1 })).toContainText('Agents');
+  await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
+  await expect(screen.getByTestId(/^agent-[0-9a-f]+$/).first()).toContainText('Ganesh Jadhav');
+  await expect(screen.getByText('Inactive')).toBeVisible();
+
+  // Search by name through the sheet.
+  await screen.getByRole('button', { name: 'Search' }).click();
+  const search = page.getByRole('dialog', { name: 'Search Agent' });
+  await search.getByRole('textbox').fill('ravi');
+  await search.getByRole('button', { name: 'Submit' }).click();
+  await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(1);
+  await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toContainText('Ravi Shelke');
+  await expect(screen.getByRole('button', { name: 'Search (active)' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Search (active)' }).click();
+  await page.getByRole('dialog', { name: 'Search Agent' }).getByRole('button', { name: 'Clear' }).click();
+  await page.getByRole('dialog', { name: 'Search Agent' }).getByRole('button', { name: 'Submit' }).click();
+  await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
+
+  // Add: choosing the user fills the empty e-mail.
+  await screen.getByRole('button', { name: 'Add Agent' }).click();
+  const form = page.getByRole('dialog', { name: 'Add Agent' });
+  await form.getByLabel('Name *').fill('Kiran Mane');
+  await form.getByRole('combobox', { name: 'Select User *' }).click();
+  await page.getByRole('option', { name: 'Nitin More' }).click();
+  await expect(form.getByLabel('Email')).toHaveValue('norole@demo.in');
+  await form.getByLabel('Contact No *').fill('9811122233');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Agent created successfully')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const kiran = screen.getByTestId(/^agent-[0-9a-f]+$/).filter({ hasText: 'Kiran Mane' });
+  await expect(kiran).toContainText('Nitin More');
+  await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(4);
+
+  // Edit by a tap: a new contact and the e-mail cleared.
+  await kiran.getByText('Kiran Mane').click();
+  const edit = page.getByRole('dialog', { name: 'Update Agent' });
+  await edit.getByLabel('Contact No *').fill('9800011111');
+  await edit.getByLabel('Email').fill('');
+  await edit.getByRole('combobox', { name: 'Status *' }).click();
+  await page.getByRole('option', { name: 'Inactive' }).click();
+  await edit.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Agent updated successfully')).toBeVisible();
+  await expect(kiran).toContainText('9800011111');
+  await expect(kiran).not.toContainText('norole@demo.in');
+  await expect(kiran.getByTestId('agent-status')).toHaveText('Inactive');
+  await expect(edit).toHaveCount(0);
+
+  // Delete by a swipe to the left, after the confirmation.
+  await swipe(page, kiran, -240);
+  const confirm = page.getByRole('dialog', { name: 'Delete Agent' });
+  await expect(confirm).toContainText('Delete "Kiran Mane"?');
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Agent deleted successfully')).toBeVisible();
+  await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
+
+  // The server kept every change: a fresh screen lists the same three.
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
+  await open(page, '/agents');
+  await expect(shown(page).getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
+  await expect(shown(page).getByText('Kiran Mane')).toHaveCount(0);
+});
+
+test('cities are listed from the server and changed on the screen only', async ({ page }) => {
+  await signInAsAdmin(page);
+  await open(page, '/cities');
+  const screen = shown(page);
+  const rows = screen.getByTestId(/^city-(?!list)/);
+  await expect(rows).toHaveCount(8);
+
+  await screen.getByRole('searchbox', { name: 'Search city' }).fill('PUR');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first()).toContainText('Nagpur');
+  await screen.getByRole('searchbox', { name: 'Search city' }).fill('');
+  await expect(rows).toHaveCount(8);
+
+  await screen.getByText('Expand All').click();
+  await expect(screen.getByTestId('master-audit-details').first()).toContainText('Asha Kulkarni');
+  await screen.getByText('Collapse All').click();
+
+  // Edit by a swipe to the right: the state picker offers the server's states.
+  const pune = rows.filter({ hasText: 'Pune' });
+  await swipe(page, pune, 240);
+  const sheet = page.getByRole('dialog', { name: 'Edit City' });
+  await expect(sheet.getByRole('combobox', { name: 'State' })).toHaveValue('Maharashtra');
+  await sheet.getByLabel('City Name *').fill('Pune City');
+  await sheet.getByRole('combobox', { name: 'State' }).click();
+  const picker = page.getByRole('dialog').filter({ has: page.getByPlaceholder('Search state…') });
+  await picker.getByPlaceholder('Search state…').fill('goa');
+  await picker.getByText('Goa', { exact: true }).click();
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('City updated (saved locally)')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'Pune City' })).toContainText('Goa');
+
+  // Add one: it comes first.
+  await screen.getByRole('button', { name: 'Add City' }).click();
+  const add = page.getByRole('dialog', { name: 'Add City' });
+  await add.getByLabel('City Name *').fill('Shirdi');
+  await add.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('City added (saved locally)')).toBeVisible();
+  await expect(add).toHaveCount(0);
+  await expect(rows.first()).toContainText('Shirdi');
+  await expect(rows).toHaveCount(9);
+
+  // Remove one after the confirmation.
+  await swipe(page, rows.filter({ hasText: 'Surat' }), -240);
+  const confirm = page.getByRole('dialog', { name: 'Delete City' });
+  await expect(confirm).toContainText('Remove Surat?');
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('City deleted (saved locally)')).toBeVisible();
+  await expect(rows).toHaveCount(8);
+
+  // Nothing reached the server: opening the screen again shows its list.
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
+  await open(page, '/cities');
+  await expect(shown(page).getByText('Surat')).toBeVisible();
+  await expect(shown(page).getByText('Shirdi')).toHaveCount(0);
+});
+
+test('bank accounts are shown with copy and mail actions', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInAsAdmin(page);
+  // Links the app opens are recorded instead of leaving the page.
+  await page.evaluate(() => {
+    const win = window as TestWindow;
+    win.__openedLinks = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = (e.target as HTMLElement).closest?.('a');
+        if (a && a.href.startsWith('mailto:')) {
+          win.__openedLinks?.push(a.href);
+          e.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+  await open(page, '/branch-banks');
+  const screen = shown(page);
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Bank Details');
+  await expect(screen.getByText('State Bank of India')).toBeVisible();
+  await expect(screen.getByText('Bank of Maharashtra')).toBeVisible();
+  await expect(screen.getByText('Preferred')).toHaveCount(1);
+  await expect(screen.getByText('Current Account')).toBeVisible();
+  await expect(screen.getByText('Secure Payments')).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Copy IFSC code' }).first().click();
+  await expect(page.getByText('IFSC code copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SBIN0000308');
+
+  await screen.getByRole('button', { name: 'Copy Account number' }).first().click();
+  await expect(page.getByText('Account number copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('30812345678');
+
+  await screen.getByText('sbi.ahilyanagar@bank.example').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as TestWindow).__openedLinks ?? []))
+    .toEqual(['mailto:sbi.ahilyanagar@bank.example']);
+});
