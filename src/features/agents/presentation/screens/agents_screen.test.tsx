@@ -139,6 +139,24 @@ describe('AgentsScreen', () => {
     await waitFor(() => expect(calls.fetchAgents).toHaveBeenCalledTimes(2));
   });
 
+  it('sends one request for two quick presses of "Submit"', async () => {
+    const { calls } = await open();
+    let release!: () => void;
+    calls.updateAgent.mockImplementationOnce(
+      (_t, _c, body, id) =>
+        new Promise((resolve) => (release = () => resolve(new AgentEntity({ id, name: String(body.name) })))),
+    );
+    await tapCard('a1');
+    const sheet = await screen.findByRole('dialog', { name: 'Update Agent' });
+    const submit = within(sheet).getByRole('button', { name: 'Submit' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await waitFor(() => expect(calls.updateAgent).toHaveBeenCalledTimes(1));
+    await act(async () => release());
+    expect(await screen.findByText('Agent updated successfully')).toBeInTheDocument();
+    expect(calls.updateAgent).toHaveBeenCalledTimes(1);
+  });
+
   it('lists the missing fields and sends nothing', async () => {
     const { calls } = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Add Agent' }));
