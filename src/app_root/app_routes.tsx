@@ -2,7 +2,8 @@
 // screen. Screens load lazily so that the first screen downloads only what it needs. A screen
 // whose feature is not built yet shows its stand-in page (`placeholder(...)` below); replace the
 // entry in `screens` with the real lazily loaded screen when it lands.
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../core/nav/lazy_screen';
 import type { BuiltRoute } from '../core/nav/nav_react';
 import type { RouteEntry } from '../core/nav/navigator';
 import type { LoanEntity } from '../features/loans/domain/entities/loan_entity';
@@ -381,7 +382,7 @@ export function resolveRoute(name: string, argument: unknown): RouteTarget {
 }
 
 function named<P>(load: () => Promise<Record<string, unknown>>, exportName: string): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+  return lazyScreen(async () => (await load())[exportName] as ComponentType<P>);
 }
 
 /** The component of every screen; each one is loaded when its route is first shown. */

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
+import { RouteLoadBoundary } from './route_load_boundary';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<{ entry: RouteEntry; isTop: boolean } | null>(null);
@@ -123,7 +124,9 @@ function RouteHost({
         aria-hidden={!isTop}
         style={{ position: 'absolute', inset: 0, display: isTop ? 'flex' : 'none', flexDirection: 'column' }}
       >
-        <Suspense fallback={fallback}>{element}</Suspense>
+        <RouteLoadBoundary>
+          <Suspense fallback={fallback}>{element}</Suspense>
+        </RouteLoadBoundary>
       </div>
     </RouteContext.Provider>
   );

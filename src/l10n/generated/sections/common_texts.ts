@@ -5,6 +5,7 @@ export interface CommonTexts {
   ok: string;
   cancel: string;
   retry: string;
+  screenLoadFailed: string;
   save: string;
   close: string;
   loading: string;
@@ -17,6 +18,7 @@ export const commonTextsEn: CommonTexts = {
   ok: 'OK',
   cancel: 'Cancel',
   retry: 'Retry',
+  screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
   save: 'Save',
   close: 'Close',
   loading: 'Loading…',

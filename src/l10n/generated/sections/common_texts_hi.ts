@@ -5,6 +5,7 @@ export const commonTextsHi: CommonTexts = {
   ok: 'ठीक है',
   cancel: 'रद्द करें',
   retry: 'फिर से कोशिश करें',
+  screenLoadFailed: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
   save: 'सहेजें',
   close: 'बंद करें',
   loading: 'लोड हो रहा है…',

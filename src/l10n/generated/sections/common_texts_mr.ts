@@ -5,6 +5,7 @@ export const commonTextsMr: CommonTexts = {
   ok: 'ठीक आहे',
   cancel: 'रद्द करा',
   retry: 'पुन्हा प्रयत्न करा',
+  screenLoadFailed: 'ही स्क्रीन लोड होऊ शकली नाही. तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
   save: 'जतन करा',
   close: 'बंद करा',
   loading: 'लोड होत आहे…',
