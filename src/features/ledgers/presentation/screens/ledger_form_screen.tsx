@@ -205,6 +205,8 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
       open={controls.open}
       onClose={() => leaveUnlessSaving()}
       transitionDuration={0}
+      // A page, not a dialog: the sheets opened from it (the group picker) must stand above it.
+      sx={{ zIndex: 1100 }}
       slotProps={{ transition: { onExited: controls.exited }, paper: { 'aria-label': title } }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>

@@ -1,0 +1,211 @@
+// The ledger masters in the built app at phone size, against the stand-in in test mode: the
+// administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const API = '/yrn-api/v1';
+const PASSWORD = 'Demo@1234';
+
+declare global {
+  interface Window {
+    __korvane?: {
+      push(name: string, argument?: unknown): void;
+      routes(): string[];
+    };
+  }
+}
+
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+const cards = (page: Page) => page.getByTestId('ledger-card');
+const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
+
+async function openLedgers(page: Page) {
+  await page.goto('/');
+  await expect(shown(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
+  await page.getByLabel('Username / Email / Phone').fill('admin');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select Workspace' });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/dashboard', { timeout: 10_000 });
+  await page.evaluate(() => window.__korvane?.push('/ledger-list'));
+  await expect(shown(page)).toHaveAttribute('data-route', '/ledger-list');
+  await expect(card(page, 'Cash')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A finger-like drag across a card; positive dx to the right. */
+async function swipe(page: Page, target: Locator, dx: number) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no box to swipe');
+  const y = box.y + Math.min(20, box.height / 2);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Touches the index bar at a letter and lifts the finger there. */
+async function jumpTo(page: Page, letter: string) {
+  const bar = page.getByTestId('alphabet-index-bar');
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('no index bar');
+  const index = letter.charCodeAt(0) - 65;
+  const y = box.y + ((index + 0.5) * box.height) / 26;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await expect(page.getByTestId('letter-overlay')).toHaveText(letter);
+  await page.mouse.up();
+  await expect(page.getByTestId('letter-overlay')).toHaveCount(0);
+}
+
+/** Whether the card's top edge is near the top of the list. */
+async function atListTop(page: Page, name: string): Promise<boolean> {
+  const list = await page.getByTestId('ledger-list').boundingBox();
+  const box = await card(page, name).boundingBox();
+  return !!list && !!box && Math.abs(box.y - list.y) < 40;
+}
+
+test.beforeEach(async ({ page }) => {
+  const reset = await page.request.fetch(`${API}/__test/reset`, { method: 'POST' });
+  expect(reset.ok()).toBe(true);
+});
+
+test('the ledgers narrow by category chip, and the index bar jumps by letter', async ({ page }) => {
+  await openLedgers(page);
+  // A micro-finance branch keeps no customers or suppliers.
+  await expect(page.getByRole('tab')).toHaveText(['All', 'Banks', 'Cash']);
+
+  await page.getByRole('tab', { name: 'Banks' }).click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(card(page, 'State Bank of India')).toBeVisible();
+  await expect(card(page, 'HDFC Bank Current A/c')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Cash' }).click();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(card(page, 'Petty Cash')).toBeVisible();
+  await expect(card(page, 'Cash Discount Allowed')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'All' }).click();
+  await expect(card(page, '24x7 Medicos')).toBeVisible();
+
+  await jumpTo(page, 'I');
+  await expect.poll(() => atListTop(page, 'Interest on Loans')).toBe(true);
+  await expect(card(page, '24x7 Medicos')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Scroll to top' })).toBeVisible();
+
+  // No name starts with "B": the jump lands on the next letter that has names.
+  await jumpTo(page, 'B');
+  await expect.poll(() => atListTop(page, 'Cash')).toBe(true);
+});
+
+test('a ledger is added and edited with the group picker, which adds and edits groups', async ({ page }) => {
+  await openLedgers(page);
+  await page.getByRole('button', { name: 'Add Ledger' }).click();
+  const form = page.getByRole('dialog', { name: 'Add Ledger' });
+  await expect(form).toBeVisible();
+  await form.getByLabel('Ledger Name *').fill('Kisan Seva Kendra');
+
+  // A new group, made from the picker, becomes the ledger's group.
+  await form.getByTestId('ledger-group-field').click();
+  const picker = page.getByRole('dialog', { name: 'Account Group' });
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'Add new' }).click();
+  const groupForm = page.getByRole('dialog', { name: 'Add Account Group' });
+  await expect(groupForm).toBeVisible();
+  await groupForm.getByLabel('Account Group Name *').fill('Farmer Deposits');
+  await groupForm.getByLabel('Parent Group *').selectOption({ label: 'Current Liabilities' });
+  await groupForm.getByLabel('Serial No *').fill('60');
+  await groupForm.getByRole('button', { name: 'Submit' }).click();
+  await expect(groupForm).toBeHidden();
+  await expect(picker).toBeHidden();
+  await expect(form.getByTestId('ledger-group-field')).toHaveText(/Farmer Deposits/);
+
+  await form.getByLabel('Opening Balance').fill('1200');
+  await form.getByLabel('Dr / Cr').click();
+  await page.getByRole('option', { name: 'Credit' }).click();
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form).toBeHidden();
+  await expect(page.getByText('Ledger created successfully')).toBeVisible();
+  const added = card(page, 'Kisan Seva Kendra');
+  await expect(added).toBeVisible();
+  await expect(added).toContainText('A/C Grp : Farmer Deposits');
+
+  // Edit it: correct its group's name in the picker by a swipe, and give the ledger an alias.
+  await swipe(page, added, 220);
+  const edit = page.getByRole('dialog', { name: 'Update Ledger' });
+  await expect(edit).toBeVisible();
+  await expect(edit.getByLabel('Opening Balance')).toHaveValue('1200');
+  await edit.getByTestId('ledger-group-field').click();
+  await expect(picker).toBeVisible();
+  await picker.getByLabel('Search account group').fill('farmer');
+  await swipe(page, picker.getByTestId('picker-row').first(), 200);
+  const groupSheet = page.getByRole('dialog', { name: 'Update Account Group' });
+  await expect(groupSheet).toBeVisible();
+  await groupSheet.getByLabel('Account Group Name *').fill('Farmer Savings');
+  await groupSheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(groupSheet).toBeHidden();
+  await picker.getByText('Farmer Savings', { exact: true }).click();
+  await expect(picker).toBeHidden();
+  await edit.getByLabel('Alias').fill('KSK');
+  await edit.getByRole('button', { name: 'Submit' }).click();
+  await expect(edit).toBeHidden();
+  await expect(page.getByText('Ledger updated successfully')).toBeVisible();
+  await expect(card(page, 'Kisan Seva Kendra')).toContainText('A/C Grp : Farmer Savings');
+});
+
+test('a refused delete opens the delete-blocked screen with its reasons and related records', async ({
+  page,
+}) => {
+  await openLedgers(page);
+  // A statutory ledger is not offered for deletion at all.
+  await swipe(page, card(page, 'Cash'), -220);
+  const notice = page.getByRole('dialog').filter({ hasText: 'You cannot delete Ledger :' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toBeHidden();
+
+  await swipe(page, card(page, 'Ramesh Traders'), -220);
+  const dialog = page.getByRole('dialog', { name: 'Delete Ledger' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Ramesh Traders');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+
+  const blocked = page.getByTestId('delete-blocked-page');
+  await expect(blocked).toBeVisible();
+  await expect(blocked.getByText('Unable to Delete Ledger')).toBeVisible();
+  await expect(blocked.getByText('Reference Voucher Found')).toBeVisible();
+  await expect(blocked.getByText('2 Found')).toBeVisible();
+  await expect(blocked.getByText('RCPT-1')).toBeVisible();
+  await expect(blocked.getByText('RCPT-2')).toBeVisible();
+
+  await page.goBack();
+  await expect(blocked).toBeHidden();
+  await expect(card(page, 'Ramesh Traders')).toBeVisible();
+});
+
+test('an import of a small CSV adds ledgers that then appear in the list', async ({ page }) => {
+  await openLedgers(page);
+  await page.getByRole('button', { name: 'Import', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Import Ledgers' });
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('import-file-tile').click();
+  await (await chooser).setFiles({
+    name: 'new_ledgers.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(
+      'Name,Alias,Account Group,Opening Balance,Dr/Cr\n' +
+        'Bhairavnath Dairy,,Sundry Debtors,2500,Dr\n' +
+        'Umiya Transport,UT,Sundry Creditors,"1,000",Cr\n',
+    ),
+  });
+  await expect(sheet.getByTestId('import-file-name')).toHaveText('new_ledgers.csv');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('Ledgers imported: 2 added, 0 updated')).toBeVisible();
+  await expect(card(page, 'Bhairavnath Dairy')).toBeVisible();
+  await jumpTo(page, 'U');
+  await expect(card(page, 'Umiya Transport')).toBeVisible();
+});
