@@ -1,0 +1,297 @@
+// The administrator's view of the server: four coloured cards (system, application, database,
+// settings) and the users signed in with their last login. The switches are this screen's own:
+// they send nothing and start again as below whenever the screen is created.
+import Apps from '@mui/icons-material/Apps';
+import Memory from '@mui/icons-material/Memory';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import Storage from '@mui/icons-material/Storage';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { AppFormat } from '../../../../core/format/app_format';
+import { type DateFields, formatDatePattern } from '../../../../core/format/date_pattern';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { BaseCard } from '../../../../core/widgets/base_card';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
+import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
+import type { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
+import { AdminBloc } from '../blocs/admin_bloc';
+import { AdminDashboardLoadRequested, AdminDashboardRefreshRequested } from '../blocs/admin_event';
+import { AdminError, AdminInitial, AdminLoaded, AdminLoading } from '../blocs/admin_state';
+import {
+  AdminErrorView,
+  CARD_COLOURS,
+  CentredProgress,
+  ColoredMetricCard,
+  healthRows,
+  RefreshAction,
+  ToggleRow,
+  TwoLineTitle,
+} from '../widgets/admin_widgets';
+
+const HEADER_TEAL = '#0D9488';
+
+interface Switches {
+  responseTimeTracking: boolean;
+  whiteListLog: boolean;
+  blackListLog: boolean;
+  maintenanceMode: boolean;
+}
+
+const initialSwitches: Switches = {
+  responseTimeTracking: true,
+  whiteListLog: false,
+  blackListLog: false,
+  maintenanceMode: false,
+};
+
+/** Sends the load when the view is created, and again when the figures were forgotten meanwhile. */
+export function useAdminLoad(bloc: AdminBloc, loadOnCreate: () => boolean): () => void {
+  const auth = useBloc(AuthBloc);
+  // Asked once, when the view is created.
+  const loadOnCreateRef = useRef(loadOnCreate);
+  useEffect(() => {
+    if (loadOnCreateRef.current()) bloc.add(new AdminDashboardLoadRequested());
+  }, [bloc]);
+  useBlocListener(
+    bloc,
+    () => {
+      if (auth.state.user) bloc.add(new AdminDashboardLoadRequested());
+    },
+    (previous, current) => current instanceof AdminInitial && !(previous instanceof AdminInitial),
+  );
+  return () => bloc.add(new AdminDashboardRefreshRequested());
+}
+
+/** The login time on a 12-hour clock in English, in the device's local time. */
+function localTime(date: Date): string {
+  const fields: DateFields = {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+    weekday: date.getDay(),
+  };
+  return formatDatePattern('hh:mm a', fields);
+}
+
+export function AdminDashboardScreen({ embedded = false }: { embedded?: boolean }) {
+  const t = useL10n();
+  const bloc = useBloc(AdminBloc);
+  const state = useBlocState(bloc);
+  const [switches, setSwitches] = useState<Switches>(initialSwitches);
+  const refresh = useAdminLoad(bloc, () => true);
+
+  const body =
+    state instanceof AdminError ? (
+      <AdminErrorView message={state.message} onRetry={refresh} retryLabel={t.retry} />
+    ) : state instanceof AdminLoaded ? (
+      <AdminLoadedBody
+        health={state.health}
+        users={state.loggedInUsers}
+        switches={switches}
+        onSwitch={(key, value) => setSwitches((s) => ({ ...s, [key]: value }))}
+        embedded={embedded}
+      />
+    ) : (
+      <CentredProgress label={t.loading} />
+    );
+  if (embedded) return body;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar
+        title={<TwoLineTitle title={t.screenTitles.adminDashboard} subtitle={t.adminSubtitle} />}
+        showWorkspaceLabel={false}
+        actions={
+          <RefreshAction loading={state instanceof AdminLoading} onRefresh={refresh} label={t.dashRefresh} />
+        }
+      />
+      {body}
+    </Box>
+  );
+}
+
+function AdminLoadedBody({
+  health,
+  users,
+  switches,
+  onSwitch,
+  embedded,
+}: {
+  health: HealthCheckEntity;
+  users: readonly LoggedInUserEntity[];
+  switches: Switches;
+  onSwitch: (key: keyof Switches, value: boolean) => void;
+  embedded: boolean;
+}) {
+  const t = useL10n();
+  const rows = healthRows(health, {
+    cpuCore: t.adminCpuCore,
+    load1: t.adminLoad1,
+    load5: t.adminLoad5,
+    load15: t.adminLoad15,
+    totalMemory: t.adminTotalMemory,
+    freeMemory: t.adminFreeMemory,
+    environment: t.adminEnvironment,
+    heapTotal: t.adminHeapTotal,
+    heapUsage: t.adminHeapUsage,
+    uptime: t.adminUptime,
+    server: t.adminServer,
+    status: t.adminStatus,
+  });
+  return (
+    <Box
+      data-testid="admin-dashboard"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        px: 2,
+        pt: 2,
+        pb: embedded ? 14 : 3,
+      }}
+    >
+      <ColoredMetricCard title={t.adminSystem} color={CARD_COLOURS.system} Icon={Memory} rows={rows.system} />
+      <ColoredMetricCard
+        title={t.adminApplication}
+        color={CARD_COLOURS.application}
+        Icon={Apps}
+        rows={rows.application}
+      />
+      <ColoredMetricCard
+        title={t.adminDatabase}
+        color={CARD_COLOURS.database}
+        Icon={Storage}
+        rows={rows.database}
+      >
+        <ToggleRow
+          label={t.adminResponseTimeTracking}
+          value={switches.responseTimeTracking}
+          onChange={(v) => onSwitch('responseTimeTracking', v)}
+        />
+      </ColoredMetricCard>
+      <ColoredMetricCard
+        title={t.adminSetting}
+        color={CARD_COLOURS.setting}
+        Icon={SettingsOutlined}
+        rows={[]}
+      >
+        <ToggleRow
+          label={t.adminWhiteListLog}
+          value={switches.whiteListLog}
+          onChange={(v) => onSwitch('whiteListLog', v)}
+        />
+        <ToggleRow
+          label={t.adminBlackListLog}
+          value={switches.blackListLog}
+          onChange={(v) => onSwitch('blackListLog', v)}
+        />
+        <ToggleRow
+          label={t.adminMaintenanceMode}
+          value={switches.maintenanceMode}
+          onChange={(v) => onSwitch('maintenanceMode', v)}
+        />
+      </ColoredMetricCard>
+      <Box sx={{ mt: '8px' }}>
+        <BaseCard padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+          <LoggedInUsersSection users={users} texts={t} />
+        </BaseCard>
+      </Box>
+    </Box>
+  );
+}
+
+function LoggedInUsersSection({
+  users,
+  texts: t,
+}: {
+  users: readonly LoggedInUserEntity[];
+  texts: AppLocalizations;
+}) {
+  return (
+    <Box component="section" aria-label={t.adminLoggedInUser}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          bgcolor: HEADER_TEAL,
+          color: '#FFFFFF',
+          fontWeight: 700,
+          fontSize: 14,
+          px: 2,
+          py: 1.25,
+        }}
+      >
+        <span>{t.adminLoggedInUser}</span>
+        <span>{t.adminLastLogin}</span>
+      </Box>
+      {users.length === 0 ? (
+        <Typography sx={{ color: AppColors.textSecondary, p: 2, fontSize: 14 }}>
+          {t.adminNoLoggedInUsers}
+        </Typography>
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {users.map((user, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list has no ids of its own
+            <UserTile key={i} user={user} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function UserTile({ user }: { user: LoggedInUserEntity }) {
+  const name = user.displayName;
+  const initial = name === '' ? '?' : name[0].toUpperCase();
+  const subtitle = [user.email, user.city].filter((part) => part !== '').join(' • ');
+  return (
+    <Box
+      component="li"
+      data-testid="logged-in-user"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        py: 1.25,
+        borderTop: `1px solid ${AppColors.border}`,
+      }}
+    >
+      <Avatar
+        sx={{
+          width: 40,
+          height: 40,
+          bgcolor: AppColors.primarySurface,
+          color: AppColors.primary,
+          fontWeight: 700,
+        }}
+      >
+        {initial}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 600, fontSize: 15, color: AppColors.textPrimary }}>
+          {name}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <Box sx={{ textAlign: 'right', fontSize: 12, color: AppColors.textSecondary, whiteSpace: 'nowrap' }}>
+        <div>{user.loginTime ? AppFormat.date(user.loginTime) : '—'}</div>
+        <div>{user.loginTime ? localTime(user.loginTime) : '—'}</div>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,239 @@
+// The home screen: the greeting, where the user works, the working date of the whole app (the
+// date chip), and the home tabs: "User", "Sales" and, for administrators, "Admin".
+import Business from '@mui/icons-material/Business';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import EditCalendar from '@mui/icons-material/EditCalendar';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocRegistry, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { AppUrls } from '../../../../core/network/app_urls';
+import { usePermissions } from '../../../../core/permissions/permissions_context';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { AppClock } from '../../../../core/utils/app_clock';
+import { getGreeting } from '../../../../core/utils/greeting';
+import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
+import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
+import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { AdminDashboardScreen } from '../../../admin/presentation/screens/admin_dashboard_screen';
+import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
+import { SalesDashboardScreen } from '../../../sales/presentation/screens/sales_dashboard_screen';
+import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
+import {
+  avatarInitial,
+  clampTab,
+  dashboardBranchLabel,
+  dashboardPickerRange,
+  formatChipDate,
+  isSameDay,
+} from '../utils/dashboard_dates';
+import { VoiceSearchFab } from '../widgets/voice_search_fab';
+import { LegacyDashboardScreen } from './legacy_dashboard_screen';
+
+export function DashboardScreen() {
+  const t = useL10n();
+  const registry = useBlocRegistry();
+  const modals = useModals();
+  const isAdministrator = usePermissions().isAdministrator;
+  // A working date picked earlier in this run is still in force when the user comes back.
+  const [dashboardDate, setDashboardDate] = useState(() => AppClock.now);
+  const [tab, setTab] = useState(0);
+  const tabCount = isAdministrator ? 3 : 2;
+  const shownTab = clampTab(tab, tabCount);
+  // When "Admin" goes away while shown, the bar moves to "Sales" and stays there.
+  if (shownTab !== tab) setTab(shownTab);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pickDashboardDate = async () => {
+    const year = registry.get(WorkspaceBloc).state.year;
+    const range = dashboardPickerRange(year, dashboardDate, AppClock.deviceNow());
+    const picked = await showAppDatePicker(modals, {
+      firstDate: range.first,
+      initialDate: range.initial,
+      lastDate: range.last,
+    });
+    if (!picked || !mounted.current) return;
+    if (isSameDay(picked, dashboardDate)) return;
+    AppClock.setOverride(picked);
+    setDashboardDate(AppClock.now);
+  };
+
+  const labels = [t.dashTabUser, t.dashTabSales, ...(isAdministrator ? [t.dashTabAdmin] : [])];
+  return (
+    <Box
+      data-testid="dashboard-screen"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}
+    >
+      <Box
+        sx={{ bgcolor: AppColors.appBar, color: '#FFFFFF', pt: 'env(safe-area-inset-top)', flexShrink: 0 }}
+      >
+        <DashboardHeader date={dashboardDate} onPickDate={() => void pickDashboardDate()} />
+        <Tabs
+          value={shownTab}
+          onChange={(_e, value: number) => setTab(value)}
+          variant="fullWidth"
+          textColor="inherit"
+          sx={{
+            minHeight: 44,
+            '& .MuiTabs-indicator': { bgcolor: '#FFFFFF', height: 3 },
+            '& .MuiTab-root': {
+              minHeight: 44,
+              textTransform: 'none',
+              fontSize: 15,
+              color: 'rgba(255, 255, 255, 0.7)',
+              fontWeight: 500,
+            },
+            '& .MuiTab-root.Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
+          }}
+        >
+          {labels.map((label) => (
+            <Tab key={label} label={label} />
+          ))}
+        </Tabs>
+      </Box>
+      <Box
+        role="tabpanel"
+        aria-label={labels[shownTab]}
+        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {shownTab === 0 && <LegacyDashboardScreen />}
+        {shownTab === 1 && <SalesDashboardScreen embedded date={dashboardDate} />}
+        {shownTab === 2 && <AdminDashboardScreen embedded />}
+        <Box sx={{ position: 'absolute', right: 16, bottom: 12 }}>
+          <VoiceSearchFab />
+        </Box>
+      </Box>
+      <AppBottomNavBar index={0} />
+    </Box>
+  );
+}
+
+function DashboardHeader({ date, onPickDate }: { date: Date; onPickDate: () => void }) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const user = useBlocState(useBloc(AuthBloc), (s) => s.user);
+  const workspace = useBloc(WorkspaceBloc);
+  const branch = useBlocState(workspace, (s) => s.branch);
+  const year = useBlocState(workspace, (s) => s.year);
+  const branchLabel = dashboardBranchLabel(branch, year);
+  const firstName = user?.fName ?? '';
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          component="h1"
+          data-testid="dashboard-greeting"
+          noWrap
+          sx={{ fontSize: 22, fontWeight: 700, color: '#FFFFFF' }}
+        >
+          {`${getGreeting(t)}, ${firstName}`}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, mt: 0.5, fontSize: 13 }}>
+          <DateChip text={formatChipDate(date, t.localeName)} onTap={onPickDate} label={t.dashChangeDate} />
+          {branchLabel && (
+            <>
+              <Box component="span" sx={{ whiteSpace: 'pre', opacity: 0.85 }}>
+                {'  •  '}
+              </Box>
+              <Business sx={{ fontSize: 15, mr: 0.5, opacity: 0.9 }} />
+              <Typography
+                component="span"
+                noWrap
+                data-testid="dashboard-branch"
+                sx={{ fontSize: 13, color: '#FFFFFF', minWidth: 0 }}
+              >
+                {branchLabel}
+              </Typography>
+            </>
+          )}
+        </Box>
+      </Box>
+      {/* The bell has nothing behind it yet. */}
+      <IconButton aria-label={t.dashNotifications} sx={{ color: '#FFFFFF' }}>
+        <NotificationsOutlined />
+      </IconButton>
+      <ButtonBase
+        aria-label={t.menuLabels.settings}
+        onClick={() => void navigator.push('/settings')}
+        sx={{ borderRadius: '50%' }}
+      >
+        <UserAvatar imageUrl={user?.imageUrl ?? ''} initial={avatarInitial(firstName)} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function DateChip({ text, onTap, label }: { text: string; onTap: () => void; label: string }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      title={label}
+      data-testid="dashboard-date-chip"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        color: '#FFFFFF',
+        flexShrink: 0,
+        fontSize: 13,
+      }}
+    >
+      <CalendarMonth sx={{ fontSize: 15 }} />
+      <Box component="span" sx={{ textDecoration: 'underline', whiteSpace: 'nowrap' }}>
+        {text}
+      </Box>
+      <EditCalendar sx={{ fontSize: 15 }} />
+    </ButtonBase>
+  );
+}
+
+function resolvedImage(imageUrl: string): string | undefined {
+  try {
+    return AppUrls.resolveImageUrl(imageUrl) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function UserAvatar({ imageUrl, initial }: { imageUrl: string; initial: string }) {
+  const image = useAuthorizedImage(resolvedImage(imageUrl));
+  return (
+    <Box
+      data-testid="dashboard-avatar"
+      sx={{
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        bgcolor: 'rgba(255, 255, 255, 0.22)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: 17,
+      }}
+    >
+      {image?.status === 'ready' ? (
+        <Box component="img" src={image.src} alt="" sx={{ width: 40, height: 40, objectFit: 'cover' }} />
+      ) : (
+        initial
+      )}
+    </Box>
+  );
+}

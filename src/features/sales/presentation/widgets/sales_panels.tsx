@@ -1,0 +1,166 @@
+// Below the metric cards: the switch between the favourite ledgers and the day's challans, and
+// the two coloured panels.
+import LocalShipping from '@mui/icons-material/LocalShipping';
+import Star from '@mui/icons-material/Star';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ComponentType } from 'react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { ColoredSurface } from './sales_metric_rows';
+
+const TEAL = '#0D9488';
+const BLUE = '#2563EB';
+
+export type InfoRow = readonly [label: string, value: string];
+
+export function ColoredInfoCard({
+  title,
+  color,
+  Icon,
+  rows,
+  hasHeader,
+  onRowTap,
+}: {
+  title: string;
+  color: string;
+  Icon: ComponentType<{ sx?: object }>;
+  rows: readonly InfoRow[];
+  hasHeader: boolean;
+  /** Called with the row's position among all rows (the header is 0). */
+  onRowTap?: (position: number) => void;
+}) {
+  return (
+    <ColoredSurface color={color} Icon={Icon}>
+      <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, color: '#FFFFFF', mb: 1 }}>
+        {title}
+      </Typography>
+      <Box role="list">
+        {rows.map(([label, value], i) => {
+          const header = hasHeader && i === 0;
+          const line = {
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: 1,
+            width: '100%',
+            py: 0.75,
+            fontSize: header ? 13 : 14,
+            fontWeight: header ? 700 : 400,
+            opacity: header ? 0.95 : 1,
+            borderBottom: i < rows.length - 1 ? '1px solid rgba(255, 255, 255, 0.25)' : 'none',
+            textAlign: 'left' as const,
+            color: '#FFFFFF',
+          };
+          const content = (
+            <>
+              <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {label}
+              </Box>
+              <Box component="span" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                {value}
+              </Box>
+            </>
+          );
+          return !header && onRowTap ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+            <ButtonBase key={i} role="listitem" onClick={() => onRowTap(i)} sx={line}>
+              {content}
+            </ButtonBase>
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+            <Box key={i} role="listitem" sx={line}>
+              {content}
+            </Box>
+          );
+        })}
+      </Box>
+    </ColoredSurface>
+  );
+}
+
+export function SalesPanelSwitch({
+  selected,
+  onChanged,
+  labels,
+}: {
+  selected: number;
+  onChanged: (index: number) => void;
+  labels: { favourites: string; challan: string };
+}) {
+  const chips = [
+    { label: labels.favourites, Icon: Star, color: TEAL },
+    { label: labels.challan, Icon: LocalShipping, color: BLUE },
+  ];
+  return (
+    <Box role="tablist" sx={{ display: 'flex', gap: 1.25 }}>
+      {chips.map(({ label, Icon, color }, i) => {
+        const on = i === selected;
+        return (
+          <ButtonBase
+            key={label}
+            role="tab"
+            aria-selected={on}
+            onClick={() => onChanged(i)}
+            sx={{
+              flex: 1,
+              gap: 1,
+              height: 40,
+              borderRadius: '20px',
+              border: `1px solid ${on ? color : AppColors.border}`,
+              bgcolor: on ? color : AppColors.surface,
+              color: on ? '#FFFFFF' : color,
+              fontWeight: 600,
+              fontSize: 14,
+            }}
+          >
+            <Icon sx={{ fontSize: 18 }} />
+            {label}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+export interface FavouriteRow {
+  readonly name: string;
+  readonly amount: string;
+}
+
+export function FavouritesPanel({
+  ledgers,
+  onOpen,
+  texts,
+}: {
+  ledgers: readonly FavouriteRow[];
+  onOpen: (index: number) => void;
+  texts: { title: string; none: string; ledger: string; closing: string };
+}) {
+  if (ledgers.length === 0) {
+    return (
+      <ColoredInfoCard
+        title={texts.title}
+        color={TEAL}
+        Icon={Star}
+        rows={[[texts.none, '—']]}
+        hasHeader={false}
+      />
+    );
+  }
+  return (
+    <ColoredInfoCard
+      title={texts.title}
+      color={TEAL}
+      Icon={Star}
+      rows={[[texts.ledger, texts.closing], ...ledgers.map((l) => [l.name, l.amount] as const)]}
+      hasHeader
+      onRowTap={(position) => {
+        if (position >= 1 && position <= ledgers.length) onOpen(position - 1);
+      }}
+    />
+  );
+}
+
+export function ChallanPanel({ title, rows }: { title: string; rows: readonly InfoRow[] }) {
+  return <ColoredInfoCard title={title} color={BLUE} Icon={LocalShipping} rows={rows} hasHeader={false} />;
+}
