@@ -5,14 +5,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 const API = '/yrn-api/v1';
 const PASSWORD = 'Demo@1234';
 
-declare global {
-  interface Window {
-    __korvane?: {
-      push(name: string, argument?: unknown): void;
-      routes(): string[];
-    };
-  }
-}
+/** The app's test hook; typed here alone, so that other files may describe it more fully. */
+type TestHook = { __korvane?: { push(name: string, argument?: unknown): void } };
 
 const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 const cards = (page: Page) => page.getByTestId('ledger-card');
@@ -28,7 +22,7 @@ async function openLedgers(page: Page) {
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/dashboard', { timeout: 10_000 });
-  await page.evaluate(() => window.__korvane?.push('/ledger-list'));
+  await page.evaluate(() => (window as unknown as TestHook).__korvane?.push('/ledger-list'));
   await expect(shown(page)).toHaveAttribute('data-route', '/ledger-list');
   await expect(card(page, 'Cash')).toBeVisible({ timeout: 10_000 });
 }
