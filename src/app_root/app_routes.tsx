@@ -411,11 +411,26 @@ const screens: { [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
   ),
   NoAccessScreen: named(() => import('../core/widgets/no_access_screen'), 'NoAccessScreen'),
   ComingSoonScreen: named(() => import('./coming_soon_route'), 'ComingSoonRoute'),
-  DashboardScreen: placeholder('dashboard', 'dashboard', 0),
-  AdminDashboardScreen: placeholder('adminDashboard', 'admin', 0, true),
-  SalesDashboardScreen: placeholder('salesDashboard', 'chart', 0, true),
-  ManagerDashboardScreen: placeholder('managerDashboard', 'dashboard', 0, true),
-  MemberDashboardScreen: placeholder('memberDashboard', 'people', 0, true),
+  DashboardScreen: named(
+    () => import('../features/dashboard/presentation/screens/dashboard_screen'),
+    'DashboardScreen',
+  ),
+  AdminDashboardScreen: named(
+    () => import('../features/admin/presentation/screens/admin_dashboard_screen'),
+    'AdminDashboardScreen',
+  ),
+  SalesDashboardScreen: named(
+    () => import('../features/sales/presentation/screens/sales_dashboard_screen'),
+    'SalesDashboardScreen',
+  ),
+  ManagerDashboardScreen: named(
+    () => import('../features/admin/presentation/screens/manager_dashboard_screen'),
+    'ManagerDashboardScreen',
+  ),
+  MemberDashboardScreen: named(
+    () => import('../features/dashboard/presentation/screens/member_dashboard_screen'),
+    'MemberDashboardScreen',
+  ),
   MemberListScreen: placeholder('members', 'people', 1),
   MemberProfileScreen: placeholder('memberProfile', 'person', 1, true),
   MemberOverviewListScreen: placeholder('memberOverview', 'people', 1, true),

@@ -11,6 +11,7 @@ import { createPermissionsSource, type PermissionsSource } from '../core/permiss
 import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
 import type { WorkspaceViewSource } from '../core/widgets/workspace_view';
+import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
 import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
 import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
 import { SessionLocalDatasource } from '../features/auth/data/datasources/session_local_datasource';
@@ -25,6 +26,8 @@ import { RegisterUseCase } from '../features/auth/domain/usecases/register_use_c
 import { UpdateProfileUseCase } from '../features/auth/domain/usecases/update_profile_use_case';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { AuthInitStarted, AuthLogoutRequested } from '../features/auth/presentation/blocs/auth_event';
+import { MenuBloc } from '../features/menu/presentation/blocs/menu_bloc';
+import { SalesBloc } from '../features/sales/presentation/blocs/sales_bloc';
 import { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
 import { CompanyModel } from '../features/workspace/data/models/company_model';
 import { WorkspaceRepositoryImpl } from '../features/workspace/data/repositories/workspace_repository_impl';
@@ -35,6 +38,7 @@ import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspac
 import { WorkspaceInitStarted } from '../features/workspace/presentation/blocs/workspace_event';
 import type { PlatformServices } from '../platform/platform_services';
 import type { RouteGuard } from './app_routes';
+import { buildAdminBloc, buildMenuBloc, buildSalesBloc } from './dashboard_holders';
 
 /** Shown on an expired session; the same text in every language. */
 export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in again.';
@@ -123,7 +127,11 @@ export function createAppShell(
       const bloc = buildWorkspaceBloc(platform);
       bloc.add(new WorkspaceInitStarted());
       return bloc;
-    });
+    })
+    // MemberBloc … BluetoothBloc join here, before these three; LedgerReportBloc … VoucherBloc after.
+    .register(AdminBloc, () => buildAdminBloc(registry.get(AuthBloc), registry.get(WorkspaceBloc)))
+    .register(SalesBloc, () => buildSalesBloc(registry.get(AuthBloc), registry.get(WorkspaceBloc)))
+    .register(MenuBloc, () => buildMenuBloc(registry.get(AuthBloc)));
   // The other holders join here in their fixed order (MemberBloc, EmployeeBloc, … VoucherBloc).
   // Those that keep a user's or a branch's data reset through AuthBloc.onSessionEnded and the
   // branch listener of the root view.
