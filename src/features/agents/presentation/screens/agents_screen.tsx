@@ -20,6 +20,7 @@ import { PermissionAction } from '../../../../core/permissions/permission_action
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { SwipeActionBorders } from '../../../../core/widgets/base_card';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import {
   ListSearchCond,
   ListSearchFieldSpec,
@@ -27,6 +28,7 @@ import {
   ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
+import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -37,8 +39,6 @@ import type { AgentEntity } from '../../domain/entities/agent_entity';
 import type { AgentUserOption } from '../../domain/entities/agent_user_option';
 import { AgentCard } from '../widgets/agent_card';
 import { showAgentFormSheet } from '../widgets/agent_form_sheet';
-import { showConfirmDeleteDialog } from '../widgets/confirm_delete_dialog';
-import { MasterSwipeRow } from '../widgets/master_swipe_row';
 
 const ROUTE_KEY = 'agents';
 const SCROLL_TOP_AFTER_PX = 240;

@@ -19,12 +19,12 @@ import {
   AppTopBarExpandAllRow,
   AppTopBarSearchField,
 } from '../../../../core/widgets/app_top_bar_card';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { showConfirmDeleteDialog } from '../../../agents/presentation/widgets/confirm_delete_dialog';
-import { MasterSwipeRow } from '../../../agents/presentation/widgets/master_swipe_row';
 import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
 import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
 import { CityRemoteDatasource } from '../../data/datasources/city_remote_datasource';

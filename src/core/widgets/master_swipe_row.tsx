@@ -4,7 +4,7 @@ import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { useHorizontalDrag, widthOf } from '../../../../core/widgets/swipe_gesture';
+import { useHorizontalDrag, widthOf } from './swipe_gesture';
 
 const GREEN = '#059669';
 const RED = '#EF4444';

@@ -5,8 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useBackClosable } from '../../../../core/nav/nav_react';
-import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
+import { useBackClosable } from '../nav/nav_react';
+import type { ModalApi, ModalControls } from './modal_host';
 
 const RED = '#EF4444';
 
