@@ -189,7 +189,7 @@ test('bank accounts are shown with copy and mail actions', async ({ page, contex
       'click',
       (e) => {
         const a = (e.target as HTMLElement).closest?.('a');
-        if (a && a.href.startsWith('mailto:')) {
+        if (a?.href.startsWith('mailto:')) {
           win.__openedLinks?.push(a.href);
           e.preventDefault();
         }

@@ -28,8 +28,8 @@ export interface MasterSwipeRowProps {
   children: ReactNode;
   editLabel: string;
   deleteLabel: string;
-  onEdit: () => void | Promise<unknown>;
-  onDelete: () => void | Promise<unknown>;
+  onEdit: () => undefined | Promise<unknown>;
+  onDelete: () => undefined | Promise<unknown>;
   editOpacity?: number;
   deleteOpacity?: number;
   radius?: number;

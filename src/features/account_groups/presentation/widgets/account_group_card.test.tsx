@@ -14,11 +14,9 @@ function cards(list: AccountGroupEntity[]) {
   const onEdit = vi.fn();
   const onDelete = vi.fn();
   renderWithKit(
-    <>
-      {list.map((x) => (
-        <AccountGroupCard key={x.id} group={x} controller={controller} onEdit={onEdit} onDelete={onDelete} />
-      ))}
-    </>,
+    list.map((x) => (
+      <AccountGroupCard key={x.id} group={x} controller={controller} onEdit={onEdit} onDelete={onDelete} />
+    )),
   );
   return { controller, onEdit, onDelete };
 }
