@@ -1,4 +1,3 @@
-import { Box, Button, Typography } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { retryFailedScreens } from './lazy_screen';
@@ -41,16 +40,27 @@ export class RouteLoadBoundary extends Component<Props, { failed: boolean; attem
   }
 }
 
+// Plain elements: this view sits in the first bundle, which must stay small.
 function RouteLoadFailed({ onRetry }: { onRetry: () => void }) {
   const t = useL10n();
   return (
-    <Box role="alert" sx={{ m: 'auto', p: 3, textAlign: 'center' }}>
-      <Typography variant="body1" sx={{ mb: 2 }}>
-        {t.screenLoadFailed}
-      </Typography>
-      <Button variant="contained" onClick={onRetry}>
+    <div role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center', font: 'inherit' }}>
+      <p style={{ marginBottom: 16 }}>{t.screenLoadFailed}</p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          font: 'inherit',
+          fontWeight: 600,
+          padding: '10px 24px',
+          border: 'none',
+          borderRadius: 20,
+          color: 'var(--mui-palette-primary-contrastText, #fff)',
+          background: 'var(--mui-palette-primary-main, #059669)',
+        }}
+      >
         {t.retry}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }
