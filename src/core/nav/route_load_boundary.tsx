@@ -33,9 +33,9 @@ export class RouteLoadBoundary extends Component<Props, { failed: boolean; attem
       );
     }
     return (
-      <Box key={this.state.attempt} sx={{ display: 'contents' }}>
+      <div key={this.state.attempt} style={{ display: 'contents' }}>
         {this.props.children}
-      </Box>
+      </div>
     );
   }
 }
