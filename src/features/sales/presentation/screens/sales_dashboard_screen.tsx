@@ -79,7 +79,18 @@ export function SalesDashboardScreen({ embedded = false, date = null }: SalesDas
   );
 
   const refresh = () => bloc.add(new SalesDashboardRefreshRequested(effectiveRef.current()));
-  const content = <SalesContent state={state} embedded={embedded} date={effectiveDate()} onRetry={refresh} />;
+  // 0 favourites, 1 challans; kept across loads while this view lives.
+  const [panel, setPanel] = useState(0);
+  const content = (
+    <SalesContent
+      state={state}
+      embedded={embedded}
+      date={effectiveDate()}
+      onRetry={refresh}
+      panel={panel}
+      onPanel={setPanel}
+    />
+  );
   if (embedded) return content;
 
   const loading = state instanceof SalesLoading;
@@ -113,11 +124,15 @@ function SalesContent({
   embedded,
   date,
   onRetry,
+  panel,
+  onPanel,
 }: {
   state: SalesState;
   embedded: boolean;
   date: Date;
   onRetry: () => void;
+  panel: number;
+  onPanel: (index: number) => void;
 }) {
   const t = useL10n();
   if (state instanceof SalesError) {
@@ -130,7 +145,7 @@ function SalesContent({
       </Box>
     );
   }
-  return <SalesLoadedView loaded={state} embedded={embedded} date={date} />;
+  return <SalesLoadedView loaded={state} embedded={embedded} date={date} panel={panel} onPanel={onPanel} />;
 }
 
 function SalesErrorView({
@@ -166,12 +181,23 @@ function SalesErrorView({
   );
 }
 
-function SalesLoadedView({ loaded, embedded, date }: { loaded: SalesLoaded; embedded: boolean; date: Date }) {
+function SalesLoadedView({
+  loaded,
+  embedded,
+  date,
+  panel,
+  onPanel,
+}: {
+  loaded: SalesLoaded;
+  embedded: boolean;
+  date: Date;
+  panel: number;
+  onPanel: (index: number) => void;
+}) {
   const t = useL10n();
   const nav = useFeatureNavigation();
   const readPermissions = useReadPermissions();
   const branch = useBlocState(useBloc(WorkspaceBloc), (s) => s.branch);
-  const [panel, setPanel] = useState(0);
 
   const rows: MetricCardData[][] = buildSalesRows(
     MenuScreenConfig.salesDashboardMenu,
@@ -233,7 +259,7 @@ function SalesLoadedView({ loaded, embedded, date }: { loaded: SalesLoaded; embe
       />
       <SalesPanelSwitch
         selected={panel}
-        onChanged={setPanel}
+        onChanged={onPanel}
         labels={{ favourites: t.salesFavourites, challan: t.salesChallan }}
       />
       {panel === 0 ? (

@@ -1,0 +1,104 @@
+import { ApiClient } from '../core/network/api_client';
+import { AdminDashboardLoadRequested } from '../features/admin/presentation/blocs/admin_event';
+import { AdminInitial, AdminLoaded } from '../features/admin/presentation/blocs/admin_state';
+import type { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { SalesDashboardLoadRequested } from '../features/sales/presentation/blocs/sales_event';
+import { SalesInitial, SalesLoaded } from '../features/sales/presentation/blocs/sales_state';
+import type { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import type { WorkspaceState } from '../features/workspace/presentation/blocs/workspace_state';
+import { FakeHttpTransport } from '../platform/http_transport';
+import { buildAdminBloc, buildSalesBloc } from './dashboard_holders';
+
+type Ws = Pick<WorkspaceState, 'branch' | 'year'>;
+
+function fakes() {
+  const ended = new Set<() => void>();
+  const auth = {
+    state: { accessToken: 'tok', user: {} },
+    onSessionEnded: (l: () => void) => {
+      ended.add(l);
+      return () => ended.delete(l);
+    },
+  };
+  const listeners = new Set<(s: Ws) => void>();
+  const workspace = {
+    state: { branch: { id: 'b1' }, year: { yId: 'y1' } } as Ws,
+    subscribe: (l: (s: Ws) => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    set(next: Partial<Ws>) {
+      this.state = { ...this.state, ...next };
+      for (const l of listeners) l(this.state);
+    },
+  };
+  return {
+    auth,
+    workspace,
+    endSession: () => {
+      for (const l of ended) l();
+    },
+  };
+}
+
+beforeEach(() => {
+  // Every read answers with an empty success.
+  ApiClient.configure({
+    transport: new FakeHttpTransport(() => ({
+      status: 200,
+      headers: {},
+      bodyText: JSON.stringify({ success: true, data: [{ accountGroupName: 'Sales' }] }),
+    })),
+    baseUrl: 'https://api.test',
+    log: () => {},
+  });
+});
+
+afterEach(() => ApiClient.reset());
+
+async function loaded() {
+  const f = fakes();
+  const auth = f.auth as unknown as AuthBloc;
+  const workspace = f.workspace as unknown as WorkspaceBloc;
+  const sales = buildSalesBloc(auth, workspace);
+  const admin = buildAdminBloc(auth, workspace);
+  sales.add(new SalesDashboardLoadRequested(new Date(2026, 5, 1)));
+  admin.add(new AdminDashboardLoadRequested());
+  await Promise.all([sales.settle(), admin.settle()]);
+  expect(sales.state).toBeInstanceOf(SalesLoaded);
+  expect(admin.state).toBeInstanceOf(AdminLoaded);
+  return { ...f, sales, admin };
+}
+
+describe('the figures do not outlive their user or workspace', () => {
+  it('forgets both at the end of a session', async () => {
+    const { sales, admin, endSession } = await loaded();
+    endSession();
+    await Promise.all([sales.settle(), admin.settle()]);
+    expect([sales.state, admin.state]).toEqual([new SalesInitial(), new AdminInitial()]);
+  });
+
+  it('forgets both on a change of branch, also to none', async () => {
+    const { sales, admin, workspace } = await loaded();
+    workspace.set({ branch: { id: 'b2' } as Ws['branch'] });
+    await Promise.all([sales.settle(), admin.settle()]);
+    expect(sales.state).toBeInstanceOf(SalesInitial);
+    expect(admin.state).toBeInstanceOf(AdminInitial);
+  });
+
+  it('forgets the sales figures, not the monitoring, on a change of year', async () => {
+    const { sales, admin, workspace } = await loaded();
+    workspace.set({ year: { yId: 'y2' } as Ws['year'] });
+    await Promise.all([sales.settle(), admin.settle()]);
+    expect(sales.state).toBeInstanceOf(SalesInitial);
+    expect(admin.state).toBeInstanceOf(AdminLoaded);
+  });
+
+  it('keeps both when the workspace changes otherwise', async () => {
+    const { sales, admin, workspace } = await loaded();
+    workspace.set({});
+    await Promise.all([sales.settle(), admin.settle()]);
+    expect(sales.state).toBeInstanceOf(SalesLoaded);
+    expect(admin.state).toBeInstanceOf(AdminLoaded);
+  });
+});

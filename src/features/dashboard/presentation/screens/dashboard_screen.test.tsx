@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AppClock } from '../../../../core/utils/app_clock';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { FakeClock, SystemClock } from '../../../../platform/clock';
+import { FinancialYearEntity } from '../../../workspace/domain/entities/financial_year_entity';
+import {
+  FakeAdminRepository,
+  FakeSalesRepository,
+  fakeUser,
+  loadMenus,
+  mainBranch,
+  renderDashboard,
+  year2526,
+} from '../dashboard_test_harness';
+import { DashboardScreen } from './dashboard_screen';
+
+let sales: FakeSalesRepository;
+let admin: FakeAdminRepository;
+
+beforeEach(async () => {
+  AppClock.setDeviceClock(new FakeClock(new Date(2025, 5, 10, 10, 30)));
+  AppClock.clearOverride();
+  sales = new FakeSalesRepository();
+  admin = new FakeAdminRepository();
+  await loadMenus({ sales: { children: [] }, user: { children: [] } });
+});
+
+afterEach(() => {
+  AppClock.clearOverride();
+  AppClock.setDeviceClock(new SystemClock());
+});
+
+const homeTabs = () => within(screen.getAllByRole('tablist')[0]).getAllByRole('tab');
+const tabs = () => homeTabs().map((t) => t.textContent);
+const selectedTab = () => homeTabs().find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('tabs', () => {
+  it.each([
+    [true, ['User', 'Sales', 'Admin']],
+    [false, ['User', 'Sales']],
+  ])('an administrator (%s) sees %j', (isAdmin, expected) => {
+    renderDashboard(<DashboardScreen />, {
+      sales,
+      admin,
+      session: { user: fakeUser('Ravi', isAdmin), accessToken: 't' },
+    });
+    expect(tabs()).toEqual(expected);
+    expect(selectedTab()).toBe('User');
+  });
+
+  it('moves to "Sales" when "Admin" goes away while shown, and keeps it when "Admin" comes back', async () => {
+    const view = renderDashboard(<DashboardScreen />, {
+      sales,
+      admin,
+      session: { user: fakeUser('Ravi', true), accessToken: 't' },
+    });
+    fireEvent.click(screen.getByRole('tab', { name: 'Admin' }));
+    await waitFor(() => expect(screen.getByTestId('admin-dashboard')).toBeInTheDocument());
+    act(() => view.auth.set({ user: fakeUser('Ravi', false) }));
+    expect(tabs()).toEqual(['User', 'Sales']);
+    expect(selectedTab()).toBe('Sales');
+    await screen.findByTestId('sales-dashboard');
+    act(() => view.auth.set({ user: fakeUser('Ravi', true) }));
+    expect(tabs()).toEqual(['User', 'Sales', 'Admin']);
+    expect(selectedTab()).toBe('Sales');
+  });
+});
+
+describe('header', () => {
+  it('greets by the hour of the day and shows where the user works', () => {
+    renderDashboard(<DashboardScreen />, { sales, admin });
+    expect(screen.getByTestId('dashboard-greeting')).toHaveTextContent('Good Morning, Ravi');
+    expect(screen.getByTestId('dashboard-branch')).toHaveTextContent('Main • 25-26');
+    expect(screen.getByTestId('dashboard-avatar')).toHaveTextContent('R');
+    expect(screen.getByTestId('dashboard-date-chip')).toHaveTextContent('Tue, 10 Jun 2025');
+  });
+
+  it('greets nobody and shows "?" without a user, and no label without a branch', () => {
+    renderDashboard(<DashboardScreen />, {
+      sales,
+      admin,
+      session: { user: null, accessToken: null },
+      workspace: { branch: null, year: year2526 },
+    });
+    expect(screen.getByTestId('dashboard-greeting').textContent).toBe('Good Morning, ');
+    expect(screen.getByTestId('dashboard-avatar')).toHaveTextContent('?');
+    expect(screen.queryByTestId('dashboard-branch')).toBeNull();
+  });
+
+  it('opens the settings from the avatar', () => {
+    const view = renderDashboard(<DashboardScreen />, { sales, admin });
+    fireEvent.click(screen.getByRole('button', { name: AppLocalizationsEn.menuLabels.settings }));
+    expect(view.navigator.routes.map((r) => r.name)).toEqual(['/dashboard', '/settings']);
+  });
+});
+
+async function pickDay(label: string) {
+  fireEvent.click(screen.getByTestId('dashboard-date-chip'));
+  const dialog = await screen.findByRole('dialog');
+  fireEvent.click(within(dialog).getByRole('gridcell', { name: label }));
+  fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+describe('working date', () => {
+  it('offers the financial year up to today and makes the picked day the app-wide now', async () => {
+    renderDashboard(<DashboardScreen />, { sales, admin });
+    fireEvent.click(screen.getByRole('tab', { name: 'Sales' }));
+    await waitFor(() => expect(sales.days).toEqual(['2025-06-10']));
+    fireEvent.click(screen.getByTestId('dashboard-date-chip'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('gridcell', { name: '11 June 2025' })).toBeDisabled();
+    expect(within(dialog).getByRole('button', { name: 'Next month' })).toBeDisabled();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Previous month' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Previous month' }));
+    expect(within(dialog).getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    fireEvent.click(within(dialog).getByRole('gridcell', { name: '2 April 2025' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('dashboard-date-chip')).toHaveTextContent('Wed, 2 Apr 2025'),
+    );
+    const now = AppClock.now;
+    expect([now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()]).toEqual([
+      2025, 3, 2, 10, 30,
+    ]);
+    await waitFor(() => expect(sales.days).toEqual(['2025-06-10', '2025-04-02']));
+  });
+
+  it('changes nothing when the day already shown is picked', async () => {
+    renderDashboard(<DashboardScreen />, { sales, admin });
+    fireEvent.click(screen.getByRole('tab', { name: 'Sales' }));
+    await waitFor(() => expect(sales.days).toHaveLength(1));
+    await pickDay('10 June 2025');
+    expect(AppClock.overrideNotifier.value).toBeNull();
+    expect(sales.days).toHaveLength(1);
+  });
+
+  it('clears the override when today is picked again, and keeps a picked day for the next visit', async () => {
+    const first = renderDashboard(<DashboardScreen />, { sales, admin });
+    await pickDay('5 June 2025');
+    first.unmount();
+    renderDashboard(<DashboardScreen />, { sales, admin });
+    expect(screen.getByTestId('dashboard-date-chip')).toHaveTextContent('Thu, 5 Jun 2025');
+    await pickDay('10 June 2025');
+    expect(AppClock.overrideNotifier.value).toBeNull();
+    expect(screen.getByTestId('dashboard-date-chip')).toHaveTextContent('Tue, 10 Jun 2025');
+  });
+
+  it('offers 1 January 2000 to today without a year, and for a year that starts later', async () => {
+    const future = new FinancialYearEntity({
+      yId: 'y9',
+      name: '2026-27',
+      stDt: '2026-04-01',
+      endDt: '2027-03-31',
+    });
+    renderDashboard(<DashboardScreen />, { sales, admin, workspace: { branch: mainBranch, year: future } });
+    fireEvent.click(screen.getByTestId('dashboard-date-chip'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('gridcell', { name: '11 June 2025' })).toBeDisabled();
+    expect(within(dialog).getByRole('gridcell', { name: '1 June 2025' })).toBeEnabled();
+  });
+});

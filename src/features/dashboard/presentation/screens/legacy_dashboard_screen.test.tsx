@@ -1,0 +1,50 @@
+import { screen } from '@testing-library/react';
+import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
+import {
+  FakeAdminRepository,
+  FakeSalesRepository,
+  loadMenus,
+  mainBranch,
+  renderDashboard,
+  year2526,
+} from '../dashboard_test_harness';
+import { LegacyDashboardScreen } from './legacy_dashboard_screen';
+
+const sales = new FakeSalesRepository();
+const admin = new FakeAdminRepository();
+
+const userMenu = {
+  children: [
+    {
+      type: 'section',
+      label: 'Quick',
+      srNo: 1,
+      children: [
+        { type: 'tile', label: 'Members', route: '/x-members', srNo: 2 },
+        { type: 'tile', label: 'Shop', route: '/x-shop', visibleFor: ['OTHER'], hiddenFor: ['VEG'], srNo: 1 },
+      ],
+    },
+  ],
+};
+
+const tiles = () => screen.queryAllByTestId('menu-tile').map((t) => t.textContent);
+
+describe('LegacyDashboardScreen', () => {
+  it.each([
+    ['Retail', ['Shop', 'Members']],
+    ['Vegetable', ['Members']],
+    ['Micro Finance', ['Members']],
+  ])('shows the quick actions of a %s branch', async (companyType, expected) => {
+    await loadMenus({ user: userMenu });
+    const branch = new BranchEntity({ ...mainBranch.fields, companyType });
+    renderDashboard(<LegacyDashboardScreen />, { sales, admin, workspace: { branch, year: year2526 } });
+    expect(tiles()).toEqual(expected);
+  });
+
+  it('shows only its empty space without a menu file', async () => {
+    await loadMenus({});
+    renderDashboard(<LegacyDashboardScreen />, { sales, admin });
+    expect(screen.getByTestId('user-dashboard')).toBeInTheDocument();
+    expect(tiles()).toEqual([]);
+  });
+});
