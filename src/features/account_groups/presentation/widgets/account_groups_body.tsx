@@ -3,11 +3,10 @@
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { AccountGroupCard } from './account_group_card';
@@ -34,51 +33,26 @@ export interface AccountGroupsBodyProps {
 
 export function AccountGroupsBody(p: AccountGroupsBodyProps) {
   const t = useL10n();
-  if (p.loading) {
-    return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="loading" />
-      </Box>
-    );
-  }
+  if (p.loading) return <ListLoadingView label="loading" />;
   if (p.error !== null && p.groups.length === 0) {
     return (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          p: 3,
-        }}
-      >
-        <ErrorOutlineIcon sx={{ color: AppColors.error, fontSize: 40 }} />
-        <Typography sx={{ textAlign: 'center' }}>{p.error}</Typography>
-        <Button variant="contained" onClick={p.onRetry}>
-          {t.retry}
-        </Button>
-      </Box>
+      <ListErrorView
+        message={p.error}
+        retryLabel={t.retry}
+        onRetry={p.onRetry}
+        icon={<ErrorOutlineIcon sx={{ color: AppColors.error, fontSize: 40 }} />}
+        messageColor="inherit"
+      />
     );
   }
   if (p.shown.length === 0) {
     return (
       <PullToRefreshList scroll={p.scroll} onRefresh={p.onRefresh}>
-        <Box
-          sx={{
-            height: '40dvh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            color: AppColors.textSecondary,
-          }}
-        >
-          <AccountTreeIcon sx={{ fontSize: 48 }} />
-          <Typography>{t.agNoAccountGroupsFound}</Typography>
-        </Box>
+        <ListEmptyView
+          icon={<AccountTreeIcon sx={{ fontSize: 48 }} />}
+          message={t.agNoAccountGroupsFound}
+          sx={{ height: '40dvh' }}
+        />
       </PullToRefreshList>
     );
   }

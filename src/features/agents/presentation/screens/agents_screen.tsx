@@ -2,17 +2,13 @@
 // the form sheet, deleted after a confirmation. There is no state holder: the screen reads the
 // session and the workspace once per action and calls the agent client itself.
 import AddIcon from '@mui/icons-material/Add';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -28,6 +24,7 @@ import {
   ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -194,46 +191,16 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
 
   let body: ReactNode;
   if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={t.loading} />
-      </Box>
-    );
+    body = <ListLoadingView label={t.loading} />;
   } else if (error !== null && agents.length === 0) {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          p: 3,
-        }}
-      >
-        <ErrorOutlineIcon sx={{ color: '#EF4444', fontSize: 48 }} />
-        <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>{error}</Typography>
-        <Button variant="contained" onClick={() => void fetchAgents()}>
-          {t.retry}
-        </Button>
-      </Box>
-    );
+    body = <ListErrorView message={error} retryLabel={t.retry} onRetry={() => void fetchAgents()} />;
   } else if (shown.length === 0) {
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-        }}
-      >
-        <PersonOutlineIcon sx={{ color: AppColors.textMuted, fontSize: 56 }} />
-        <Typography sx={{ color: AppColors.textSecondary }}>{t.mastersNoAgentsFound}</Typography>
-      </Box>
+      <ListEmptyView
+        icon={<PersonOutlineIcon sx={{ color: AppColors.textMuted, fontSize: 56 }} />}
+        message={t.mastersNoAgentsFound}
+        sx={{ flex: 1 }}
+      />
     );
   } else {
     body = (

@@ -3,13 +3,12 @@
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -119,30 +118,15 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
 
   let body: ReactNode;
   if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <ListLoadingView />;
   } else if (error !== null) {
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          p: 3,
-        }}
-      >
-        <ErrorOutlinedIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />
-        <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>{error}</Typography>
-        <Button variant="contained" onClick={() => void load()}>
-          {BankTexts.retry}
-        </Button>
-      </Box>
+      <ListErrorView
+        message={error}
+        retryLabel={BankTexts.retry}
+        onRetry={() => void load()}
+        icon={<ErrorOutlinedIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+      />
     );
   } else {
     body = (

@@ -1,14 +1,11 @@
 // The selected branch's cities. Adding, editing and deleting change only this screen's list:
 // nothing is sent to the server, which the messages say; a reload shows the server's list again.
 import AddIcon from '@mui/icons-material/Add';
-import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
@@ -20,6 +17,7 @@ import {
   AppTopBarSearchField,
 } from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -128,48 +126,18 @@ export function CityListScreen({
 
   let body: ReactNode;
   if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <ListLoadingView />;
   } else if (error !== null && cities.length === 0) {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          p: 3,
-        }}
-      >
-        <ErrorOutlinedIcon sx={{ color: '#EF4444', fontSize: 48 }} />
-        <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>{error}</Typography>
-        <Button variant="contained" onClick={() => void fetchCities()}>
-          {CityTexts.retry}
-        </Button>
-      </Box>
-    );
+    body = <ListErrorView message={error} retryLabel={CityTexts.retry} onRetry={() => void fetchCities()} />;
   } else {
     body = (
       <PullToRefresh onRefresh={() => fetchCities(true)} testId="city-list">
         {shown.length === 0 ? (
-          <Box
-            sx={{
-              height: '35vh',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 1,
-            }}
-          >
-            <LocationCityIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />
-            <Typography sx={{ color: AppColors.textSecondary }}>{CityTexts.noCities}</Typography>
-          </Box>
+          <ListEmptyView
+            icon={<LocationCityIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
+            message={CityTexts.noCities}
+            sx={{ height: '35vh' }}
+          />
         ) : (
           <Box sx={{ p: '8px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
             {shown.map((city) => (

@@ -3,13 +3,11 @@
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { MasterExpandAllHeader } from '../../../../core/widgets/master_audit_details';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
@@ -91,20 +89,11 @@ function EmptyBody({ onRefresh }: { onRefresh: () => Promise<void> }) {
   return (
     <Box ref={scrollRef} {...pull.handlers} sx={{ flex: 1, overflowY: 'auto' }}>
       {pull.indicator}
-      <Box
-        sx={{
-          height: '40dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          color: AppColors.textSecondary,
-        }}
-      >
-        <AccountBalanceWalletOutlinedIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />
-        <Typography>{t.ledNoLedgersFound}</Typography>
-      </Box>
+      <ListEmptyView
+        icon={<AccountBalanceWalletOutlinedIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+        message={t.ledNoLedgersFound}
+        sx={{ height: '40dvh' }}
+      />
     </Box>
   );
 }
@@ -120,31 +109,20 @@ export function LedgersBody(props: LedgersBodyProps) {
   } as const;
   if (props.loading) {
     return (
-      <Box sx={{ ...frame, alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={t.loading} />
-      </Box>
+      <ListLoadingView label={t.loading} sx={{ ...frame, alignItems: 'center', justifyContent: 'center' }} />
     );
   }
   if (props.error !== null && !props.hasLedgers) {
     return (
-      <Box
-        sx={{
-          ...frame,
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          px: 3,
-          textAlign: 'center',
-        }}
-      >
-        <ErrorOutlineIcon sx={{ fontSize: 48, color: '#EF4444' }} />
-        <Typography role="alert" sx={{ color: AppColors.textPrimary }}>
-          {props.error}
-        </Typography>
-        <Button variant="contained" onClick={props.onRetry}>
-          {t.retry}
-        </Button>
-      </Box>
+      <ListErrorView
+        message={props.error}
+        retryLabel={t.retry}
+        onRetry={props.onRetry}
+        icon={<ErrorOutlineIcon sx={{ fontSize: 48, color: '#EF4444' }} />}
+        messageColor={AppColors.textPrimary}
+        messageRole="alert"
+        sx={{ ...frame, py: 0, textAlign: 'center' }}
+      />
     );
   }
   if (props.rows.length === 0) {

@@ -1,0 +1,96 @@
+// What a list screen shows in place of its rows: the first load, a failed load with "Retry", and
+// no rows. Each screen passes its own texts and icon; `sx` adds to or overrides the frame where a
+// screen sits the view in a frame of its own.
+import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { SxProps, Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { AppColors } from '../theme/app_colors';
+
+type Sx = SxProps<Theme>;
+
+function framed(base: Sx, sx: Sx | undefined): Sx {
+  if (sx === undefined) return base;
+  return [base, ...(Array.isArray(sx) ? sx : [sx])] as Sx;
+}
+
+/** A spinner in the middle of the space the list would fill. */
+export function ListLoadingView({ label, sx }: { label?: string; sx?: Sx }) {
+  return (
+    <Box sx={framed({ flex: 1, display: 'grid', placeItems: 'center' }, sx)}>
+      <CircularProgress aria-label={label} />
+    </Box>
+  );
+}
+
+export interface ListErrorViewProps {
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+  /** Defaults to the filled error mark in the error colour. */
+  icon?: ReactNode;
+  messageColor?: string;
+  messageRole?: string;
+  sx?: Sx;
+}
+
+/** The failure's text under an error mark, with a button that loads again. */
+export function ListErrorView({
+  message,
+  retryLabel,
+  onRetry,
+  icon,
+  messageColor = AppColors.textSecondary,
+  messageRole,
+  sx,
+}: ListErrorViewProps) {
+  return (
+    <Box
+      sx={framed(
+        {
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1.5,
+          p: 3,
+        },
+        sx,
+      )}
+    >
+      {icon ?? <ErrorOutlinedIcon sx={{ color: AppColors.error, fontSize: 48 }} />}
+      <Typography role={messageRole} sx={{ color: messageColor, textAlign: 'center' }}>
+        {message}
+      </Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {retryLabel}
+      </Button>
+    </Box>
+  );
+}
+
+/** An icon over the message that says the list is empty; `sx` sizes it (`flex` or `height`). */
+export function ListEmptyView({ icon, message, sx }: { icon: ReactNode; message: string; sx?: Sx }) {
+  return (
+    <Box
+      sx={framed(
+        {
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          color: AppColors.textSecondary,
+        },
+        sx,
+      )}
+    >
+      {icon}
+      <Typography>{message}</Typography>
+    </Box>
+  );
+}
