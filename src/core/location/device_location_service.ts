@@ -1,10 +1,12 @@
 // A short readable text for where the phone is now, for attendance stamps: the device's
 // geocoder first, then OpenStreetMap's reverse geocoding, and bare coordinates as the last resort.
+
 import type { GeolocationService, GeoPosition, PositionSettings } from '../../platform/geolocation';
 import { LocationComponentMissingError, PositionTimeoutError } from '../../platform/geolocation';
 import type { HttpTransport } from '../../platform/http_transport';
 import { HttpTimeoutError } from '../../platform/http_transport';
 import type { ReverseGeocoder } from '../../platform/reverse_geocoder';
+import { isJsonObject } from '../utils/json_values';
 import { LocalizedFailure, type ServicesTextKey } from '../utils/localized_failure';
 import { coordinatesText, formatPlace, shortDisplayName, streetLine } from './place_format';
 
@@ -61,10 +63,6 @@ function firstNonEmpty(map: Record<string, unknown>, keys: readonly string[]): s
     if (value !== '') return value;
   }
   return null;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 let shared: DeviceLocationService | null = null;
@@ -175,10 +173,10 @@ export class DeviceLocationService {
         throw new Error(`Nominatim answered ${response.status}`);
       }
       const root: unknown = JSON.parse(response.bodyText);
-      if (!isObject(root)) throw new Error('Nominatim answer is not an object');
+      if (!isJsonObject(root)) throw new Error('Nominatim answer is not an object');
       const display = shortDisplayName(textOf(root.display_name));
       const address = root.address;
-      if (!isObject(address)) return display;
+      if (!isJsonObject(address)) return display;
       return formatPlace({
         street: streetLine(
           firstNonEmpty(address, ['house_number']),

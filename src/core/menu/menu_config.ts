@@ -1,6 +1,8 @@
 // Menus configured in asset files: sections of tiles, shown per company type. Values are
 // read leniently; a number field holding anything but a number makes the whole file unreadable.
+
 import type { CompanyTypeCode } from '../company/company_type_utils';
+import { isJsonObject } from '../utils/json_values';
 
 type Json = Record<string, unknown>;
 
@@ -10,10 +12,6 @@ export class MenuConfigFormatError extends Error {
     super(message);
     this.name = 'MenuConfigFormatError';
   }
-}
-
-function isObject(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The text form of any JSON value, as a lenient reader takes it. */
@@ -43,13 +41,13 @@ function texts(json: Json, key: string): readonly string[] {
 function nodes(json: Json, key: string): readonly MenuConfigNode[] {
   const value = json[key];
   if (!Array.isArray(value)) return [];
-  return value.filter(isObject).map((entry) => MenuConfigNode.fromJson(entry));
+  return value.filter(isJsonObject).map((entry) => MenuConfigNode.fromJson(entry));
 }
 
 function routeArgumentOf(value: unknown): unknown {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return Math.trunc(value);
-  if (isObject(value)) return { ...value };
+  if (isJsonObject(value)) return { ...value };
   return value;
 }
 

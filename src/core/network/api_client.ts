@@ -11,6 +11,7 @@ import {
   type HttpTransport,
 } from '../../platform/http_transport';
 import { AppEnv } from '../config/app_env';
+import { isJsonObject } from '../utils/json_values';
 import {
   ApiException,
   DeleteDependencyGroup,
@@ -92,10 +93,6 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 
 /** The usual default of HTTP clients for a file part without a known type. */
 const DEFAULT_FILE_CONTENT_TYPE = 'application/octet-stream';
-
-function isObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A failing hook must not turn the answer into another failure. */
 function runHook(hook: (() => void) | null): void {
@@ -460,7 +457,7 @@ export class ApiClient {
     if (maintenance) {
       ApiClient.logError(method, address, status, response.bodyText, 'maintenance');
       ApiClient.maintenanceSchedule = {
-        data: isObject(value) && isObject(value.data) ? { ...value.data } : null,
+        data: isJsonObject(value) && isJsonObject(value.data) ? { ...value.data } : null,
         message,
       };
       if (!ApiClient.maintenanceNotified) {
@@ -474,10 +471,10 @@ export class ApiClient {
       throw new ApiException(message, {
         statusCode: status,
         details: detailsFromBody(value),
-        dependencies: isObject(value) ? DeleteDependencyGroup.listFrom(value.data) : [],
+        dependencies: isJsonObject(value) ? DeleteDependencyGroup.listFrom(value.data) : [],
       });
     }
-    if (isObject(value)) return value;
+    if (isJsonObject(value)) return value;
     ApiClient.logError(method, address, status, response.bodyText, 'non-json body');
     throw new ApiException(
       response.bodyText.trim() !== ''

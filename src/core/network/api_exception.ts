@@ -1,24 +1,11 @@
 // The failures the REST client throws, and the readers that find a message, its details,
 // the records that block a delete and the signs of maintenance in a server answer.
 
+import { isJsonObject, jsonText } from '../utils/json_values';
 import { networkTexts } from './network_texts_provider';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The text form of a JSON value, as the server's readers expect it ("" for null and absent). */
-export function jsonText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
+// Kept here too for the readers that import it beside the exceptions.
+export { jsonText };
 
 /** A failure of a server request; `message` is what the user is shown. */
 export class ApiException extends Error {
@@ -77,7 +64,7 @@ export class MaintenanceModeException extends ApiException {
 
   static isMaintenanceBody(value: unknown, status: number): boolean {
     if (status === 503) return true;
-    if (!isObject(value)) return false;
+    if (!isJsonObject(value)) return false;
     const code = value.statusCode;
     if (code === 503 || jsonText(code) === '503') return true;
     return MaintenanceModeException.isMaintenanceMessage(jsonText(value.message));
@@ -139,7 +126,7 @@ export class DeleteDependencyGroup {
 
   static fromJson(json: Record<string, unknown>): DeleteDependencyGroup {
     const details = Array.isArray(json.details)
-      ? json.details.filter(isObject).map((d) => DeleteDependencyDetail.fromJson(d))
+      ? json.details.filter(isJsonObject).map((d) => DeleteDependencyDetail.fromJson(d))
       : [];
     // A count the server did not send as a number counts as absent rather than spoiling the answer.
     const raw = json.count;
@@ -156,7 +143,7 @@ export class DeleteDependencyGroup {
     if (!Array.isArray(value)) return [];
     const groups: DeleteDependencyGroup[] = [];
     for (const item of value) {
-      if (!isObject(item)) continue;
+      if (!isJsonObject(item)) continue;
       const hasModel = item.model !== undefined && item.model !== null;
       const hasDetails = item.details !== undefined && item.details !== null;
       if (!hasModel && !hasDetails) continue;
@@ -169,7 +156,7 @@ export class DeleteDependencyGroup {
 
 /** The detail messages of an answer: those collected from its "data". */
 export function detailsFromBody(value: unknown): string[] {
-  return isObject(value) ? messagesFromData(value.data) : [];
+  return isJsonObject(value) ? messagesFromData(value.data) : [];
 }
 
 /** Collects the distinct, non-blank messages of a "data" value in answer order. */
@@ -190,7 +177,7 @@ function collectMessages(value: unknown, out: string[]): void {
   if (Array.isArray(value)) {
     for (const item of value) {
       if (typeof item === 'string') addCandidate(out, item);
-      else if (isObject(item)) {
+      else if (isJsonObject(item)) {
         addCandidate(out, item.message);
         addCandidate(out, item.msg);
         addCandidate(out, item.error);
@@ -198,7 +185,7 @@ function collectMessages(value: unknown, out: string[]): void {
     }
     return;
   }
-  if (isObject(value)) {
+  if (isJsonObject(value)) {
     addCandidate(out, value.message);
     addCandidate(out, value.msg);
     // Nested lists are appended as they come: a text already present may appear again.
@@ -216,12 +203,12 @@ export function messageFromBody(value: unknown, status: number): string {
 
 /** The answer's own message by the same rule, or "" when it carries none. */
 export function ownMessageFromBody(value: unknown): string {
-  if (isObject(value)) {
+  if (isJsonObject(value)) {
     const details = detailsFromBody(value);
     if (details.length > 0) return details.join('; ');
     const own = jsonText(value.message);
     if (own !== '') return own;
-    if (isObject(value.data)) {
+    if (isJsonObject(value.data)) {
       const inner = jsonText(value.data.message);
       if (inner !== '') return inner;
     }

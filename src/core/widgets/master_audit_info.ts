@@ -1,28 +1,11 @@
 // Who created and last updated a master record, and when, as display texts.
+import { isJsonObject, jsonText } from '../utils/json_values';
 import { parseIso8601 } from './list_search_model';
 
 const DASH = '—';
 
 type Json = unknown;
 type JsonMap = Record<string, Json>;
-
-function isMap(v: Json): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The text form of any JSON value, as the server's lenient readers take it. */
-function textOf(v: Json): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') {
-    try {
-      return JSON.stringify(v);
-    } catch {
-      return String(v);
-    }
-  }
-  return String(v);
-}
 
 export function masterLooksLikeObjectId(text: string): boolean {
   return /^[0-9a-fA-F]{24}$/.test(text);
@@ -31,19 +14,19 @@ export function masterLooksLikeObjectId(text: string): boolean {
 /** A user reference (id text, embedded user object or nothing) as a display text. */
 export function masterUserDisplay(value: Json): string {
   if (value === null || value === undefined) return DASH;
-  if (!isMap(value)) {
-    const t = textOf(value).trim();
+  if (!isJsonObject(value)) {
+    const t = jsonText(value).trim();
     return t === '' || t === 'null' ? DASH : t;
   }
-  const first = textOf(value.fName ?? value.firstName).trim();
-  const last = textOf(value.lName ?? value.lastName).trim();
+  const first = jsonText(value.fName ?? value.firstName).trim();
+  const last = jsonText(value.lName ?? value.lastName).trim();
   const full = `${first} ${last}`.trim();
   if (full !== '' && !masterLooksLikeObjectId(full)) return full;
   for (const key of ['name', 'nm', 'fullName', 'userName', 'username', 'email', 'label']) {
-    const t = textOf(value[key]).trim();
+    const t = jsonText(value[key]).trim();
     if (t !== '' && !masterLooksLikeObjectId(t)) return t;
   }
-  const id = textOf(value._id ?? value.id).trim();
+  const id = jsonText(value._id ?? value.id).trim();
   return id !== '' ? id : DASH;
 }
 
@@ -70,7 +53,7 @@ function auditUserName(record: JsonMap, nameKeys: readonly string[], refKeys: re
   const d = masterUserDisplay(ref);
   if (d !== DASH && !masterLooksLikeObjectId(d)) return d;
   for (const k of nameKeys) {
-    const t = textOf(record[k]).trim();
+    const t = jsonText(record[k]).trim();
     if (t !== '' && t !== 'null' && !masterLooksLikeObjectId(t)) return t;
   }
   return d;
@@ -78,7 +61,7 @@ function auditUserName(record: JsonMap, nameKeys: readonly string[], refKeys: re
 
 function auditTime(record: JsonMap, key: string, fallbackKey: string): string {
   const v = record[key] ?? record[fallbackKey];
-  return masterFormatDateTime(v === undefined || v === null ? undefined : textOf(v));
+  return masterFormatDateTime(v === undefined || v === null ? undefined : jsonText(v));
 }
 
 function resolveUserLabel(value: string, users: ReadonlyMap<string, string>): string {
@@ -98,7 +81,7 @@ export class MasterAuditInfo {
   static readonly empty = new MasterAuditInfo();
 
   static fromJson(json: unknown): MasterAuditInfo {
-    const record = isMap(json) ? json : {};
+    const record = isJsonObject(json) ? json : {};
     return new MasterAuditInfo(
       auditUserName(record, ['cByNm', 'cByName', 'createdByName'], ['cBy', 'createdBy']),
       auditTime(record, 'cAt', 'createdAt'),

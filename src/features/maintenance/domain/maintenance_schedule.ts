@@ -2,8 +2,8 @@
 // screen shows and the rules by which the server's date and time texts are read.
 
 import type { MaintenanceAnnouncement } from '../../../core/network/api_client';
-import { jsonText } from '../../../core/network/api_exception';
 import { networkTexts } from '../../../core/network/network_texts_provider';
+import { jsonText } from '../../../core/utils/json_values';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const NO_VALUE = '—';

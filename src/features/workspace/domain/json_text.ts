@@ -1,19 +1,5 @@
-// Lenient readers for the loosely shaped records of the server.
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The text form of a scalar (numbers become digits); none for null, absent, objects and lists. */
-export function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return null;
-}
+// The workspace's reader of texts that may stand under several keys of a server record.
+import { asText, type JsonObject } from '../../../core/utils/json_values';
 
 /** The first key whose text, trimmed, is non-empty and not "null"; trimmed. */
 export function firstText(json: JsonObject, keys: readonly string[], nullAnyCase = false): string | null {

@@ -1,10 +1,12 @@
 // The client of the account group master. Listings go through one cache shared by every
 // instance (keyed by branch, never by token); every successful write drops its branch's entry.
+
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiException, jsonText } from '../../../../core/network/api_exception';
+import { ApiException } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
+import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { AccountGroupException } from '../../domain/account_group_exception';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { AccountGroupModel } from '../models/account_group_model';
@@ -18,10 +20,6 @@ export class AccountGroupPage {
     readonly items: readonly AccountGroupEntity[],
     readonly total: number,
   ) {}
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Server failures become the feature's own; anything else (a malformed record) passes as it is. */
@@ -42,7 +40,7 @@ async function guarded<T>(action: () => Promise<T>): Promise<T> {
 function assertSuccess(answer: JsonMap, fallback: string): void {
   if (answer.success === true) return;
   const data = answer.data;
-  if (Array.isArray(data) && data.length > 0 && isMap(data[0])) {
+  if (Array.isArray(data) && data.length > 0 && isJsonObject(data[0])) {
     const inner = data[0].message;
     if (inner !== undefined && inner !== null) throw new AccountGroupException(jsonText(inner));
   }
@@ -52,11 +50,11 @@ function assertSuccess(answer: JsonMap, fallback: string): void {
 
 function parseEntity(data: unknown): AccountGroupEntity {
   if (Array.isArray(data)) {
-    const first = data.find(isMap);
+    const first = data.find(isJsonObject);
     if (!first) throw new AccountGroupException('Account group not found');
     return AccountGroupModel.fromJson(first);
   }
-  if (!isMap(data)) throw new AccountGroupException('Unexpected response shape');
+  if (!isJsonObject(data)) throw new AccountGroupException('Unexpected response shape');
   return AccountGroupModel.fromJson(data);
 }
 
@@ -71,12 +69,12 @@ function hasOtherMatch(data: unknown, excludeId: string | null | undefined): boo
   const excluded = (excludeId ?? '') === '' ? null : (excludeId as string);
   if (Array.isArray(data)) {
     for (const row of data) {
-      if (!isMap(row)) continue;
+      if (!isJsonObject(row)) continue;
       if (excluded === null || idOf(row) !== excluded) return true;
     }
     return false;
   }
-  if (isMap(data)) {
+  if (isJsonObject(data)) {
     if (excluded !== null && idOf(data) === excluded) return false;
     return Object.keys(data).length > 0;
   }
@@ -195,7 +193,7 @@ export class AccountGroupRemoteDatasource {
       );
     }
     const items = Array.isArray(answer.data)
-      ? answer.data.filter(isMap).map((row) => AccountGroupModel.fromJson(row))
+      ? answer.data.filter(isJsonObject).map((row) => AccountGroupModel.fromJson(row))
       : [];
     return new AccountGroupPage(items, totalOf(answer, items.length));
   }

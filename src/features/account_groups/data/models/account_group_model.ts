@@ -1,13 +1,9 @@
 // The lenient reader of one account group as the server sends it.
-import { jsonText } from '../../../../core/network/api_exception';
+import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 
 type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
@@ -31,7 +27,7 @@ function wholeNumber(json: JsonMap, key: string): number {
 
 /** A reference sent as an id or as the embedded record. */
 function reference(value: unknown): { id: string; name: string; embedded: boolean } {
-  if (isMap(value)) {
+  if (isJsonObject(value)) {
     const id = present(value._id) ? jsonText(value._id) : present(value.id) ? jsonText(value.id) : '';
     return { id, name: present(value.name) ? jsonText(value.name) : '', embedded: true };
   }

@@ -1,22 +1,20 @@
 // The client of the company's agents and user directory. Agents belong to the company: every
 // request names it by "coId" and none carries "bId". The list is cached per company for every
 // instance; each successful write drops that company's entry. The user directory is never cached.
+
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiException, jsonText } from '../../../../core/network/api_exception';
+import { ApiException } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
+import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { AgentException } from '../../domain/agent_exception';
 import { type AgentEntity, AgentPage } from '../../domain/entities/agent_entity';
 import { AgentUserOption } from '../../domain/entities/agent_user_option';
 import { AgentModel } from '../models/agent_model';
 
 const CACHE_NAME = 'agents';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function guarded<T>(action: () => Promise<T>): Promise<T> {
   try {
@@ -31,7 +29,7 @@ async function guarded<T>(action: () => Promise<T>): Promise<T> {
 function assertSuccess(answer: JsonMap, fallback: string): void {
   if (answer.success === true) return;
   const data = answer.data;
-  if (Array.isArray(data) && data.length > 0 && isMap(data[0])) {
+  if (Array.isArray(data) && data.length > 0 && isJsonObject(data[0])) {
     const inner = data[0].message;
     if (inner !== undefined && inner !== null) throw new AgentException(jsonText(inner));
   }
@@ -48,7 +46,7 @@ function totalOf(answer: JsonMap, counted: number): number {
 }
 
 function savedAgent(answer: JsonMap): AgentEntity {
-  if (!isMap(answer.data)) throw new AgentException('Unexpected response shape');
+  if (!isJsonObject(answer.data)) throw new AgentException('Unexpected response shape');
   return AgentModel.fromJson(answer.data);
 }
 
@@ -115,7 +113,7 @@ export class AgentRemoteDatasource {
       assertSuccess(answer, 'Failed to fetch users');
       if (!Array.isArray(answer.data)) return [];
       const text = (value: unknown) => (value === undefined || value === null ? '' : jsonText(value));
-      return answer.data.filter(isMap).flatMap((row) => {
+      return answer.data.filter(isJsonObject).flatMap((row) => {
         const id = row._id !== undefined && row._id !== null ? jsonText(row._id) : text(row.id);
         return id === '' ? [] : [new AgentUserOption(id, text(row.fName), text(row.lName), text(row.email))];
       });
@@ -133,7 +131,7 @@ export class AgentRemoteDatasource {
     });
     assertSuccess(answer, 'Failed to fetch agents');
     const agents = Array.isArray(answer.data)
-      ? answer.data.filter(isMap).map((row) => AgentModel.fromJson(row))
+      ? answer.data.filter(isJsonObject).map((row) => AgentModel.fromJson(row))
       : [];
     return new AgentPage(agents, totalOf(answer, agents.length));
   }

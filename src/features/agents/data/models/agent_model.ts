@@ -1,12 +1,8 @@
 // The lenient reader of one agent: every key optional, references as ids or embedded records.
-import { jsonText } from '../../../../core/network/api_exception';
+import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { AgentEntity } from '../../domain/entities/agent_entity';
 
 type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const present = (value: unknown) => value !== undefined && value !== null;
 const text = (value: unknown) => (present(value) ? jsonText(value) : '');
@@ -44,7 +40,7 @@ export class AgentModel extends AgentEntity {
     const company = json.coId;
     let uId = '';
     let userName = '';
-    if (isMap(user)) {
+    if (isJsonObject(user)) {
       uId = idOf(user);
       userName = `${text(user.fName)} ${text(user.lName)}`.trim();
     } else {
@@ -52,7 +48,7 @@ export class AgentModel extends AgentEntity {
     }
     let coId = '';
     let coName = '';
-    if (isMap(company)) {
+    if (isJsonObject(company)) {
       coId = idOf(company);
       coName = text(company.name);
     } else {

@@ -5,12 +5,12 @@ import {
   SessionExpiredException,
 } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
+import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { authTexts } from '../../domain/auth_texts_provider';
 import type { LocalImageFile } from '../../domain/entities/local_image_file';
 import { AuthException } from '../../domain/errors/auth_exception';
 import type { ChangePasswordRequest, RegisterFields } from '../../domain/repositories/auth_repository';
-import { isJsonObject, textOf } from '../models/json_values';
 
 /** An answer that is not shaped as a sign-in answer at all; not a message for the user. */
 export class MalformedAuthAnswerError extends Error {
@@ -215,7 +215,7 @@ export class AuthRemoteDatasource {
 
 /** The answer's own message; a blank one would leave the user with an empty error. */
 function messageOf(answer: JsonMap, fallback: string): string {
-  const text = textOf(answer.message);
+  const text = jsonText(answer.message);
   return text.trim() !== '' ? text : fallback;
 }
 

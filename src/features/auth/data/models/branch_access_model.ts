@@ -1,17 +1,18 @@
+import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { BranchAccessEntity, RoleRef } from '../../domain/entities/branch_access_entity';
 import { PermissionEntry } from '../../domain/entities/permission_entry';
-import { idOf, isJsonObject, type JsonObject, textOf } from './json_values';
+import { idOf } from './json_values';
 
 function readRole(item: JsonObject): RoleRef {
-  return new RoleRef(idOf(item), textOf(item.name).trim());
+  return new RoleRef(idOf(item), jsonText(item.name).trim());
 }
 
 function readPermission(item: JsonObject): PermissionEntry {
   const perm = isJsonObject(item.permId) ? item.permId : {};
-  const subType = textOf(item.subType).trim();
+  const subType = jsonText(item.subType).trim();
   return new PermissionEntry({
-    route: textOf(perm.route).trim(),
-    name: textOf(perm.name),
+    route: jsonText(perm.route).trim(),
+    name: jsonText(perm.name),
     subType: subType === '' || subType === 'null' ? null : subType,
     // Only a real true grants: a text "true" from a careless server does not.
     canRead: item.canRead === true,

@@ -1,11 +1,11 @@
 import { AppUrls } from '../../../../core/network/app_urls';
+import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { BranchAccessEntity } from '../../domain/entities/branch_access_entity';
 import { UserEntity } from '../../domain/entities/user_entity';
 import { BranchAccessModel } from './branch_access_model';
-import { isJsonObject, type JsonObject, textOf } from './json_values';
 
 function imageUrlOf(value: unknown): string | null {
-  const text = textOf(value);
+  const text = jsonText(value);
   if (text.trim() === '') return null;
   try {
     return AppUrls.resolveImageUrl(text);
@@ -20,21 +20,21 @@ export class UserModel extends UserEntity {
   static fromJson(json: JsonObject): UserModel {
     return new UserModel({
       // "id" is deliberately not consulted: the server's user records always carry "_id".
-      id: textOf(json._id),
-      fName: textOf(json.fName),
-      lName: textOf(json.lName),
-      usrName: textOf(json.usrName),
-      email: textOf(json.email),
-      phone: textOf(json.phone),
+      id: jsonText(json._id),
+      fName: jsonText(json.fName),
+      lName: jsonText(json.lName),
+      usrName: jsonText(json.usrName),
+      email: jsonText(json.email),
+      phone: jsonText(json.phone),
       imageUrl: imageUrlOf(json.imageUrl),
-      userStatus: textOf(json.userStatus),
+      userStatus: jsonText(json.userStatus),
       setting: isJsonObject(json.setting) ? { ...json.setting } : null,
       companies: Array.isArray(json.companies) ? [...json.companies] : [],
       access: BranchAccessModel.listFrom(json.access),
       permissionRoutes: Array.isArray(json.permissionRoutes)
         ? json.permissionRoutes
             .filter((r) => r !== null && r !== undefined)
-            .map(textOf)
+            .map(jsonText)
             .filter((r) => r !== '')
         : [],
     });

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import type {
   AuthRepository,
@@ -9,7 +10,6 @@ import type {
   TokenPair,
 } from '../../domain/repositories/auth_repository';
 import { type AuthRemoteDatasource, MalformedAuthAnswerError } from '../datasources/auth_remote_datasource';
-import { isJsonObject, textOf } from '../models/json_values';
 import { UserModel } from '../models/user_model';
 
 const ACCESS_TOKEN_KEYS = ['accessToken', 'access_token', 'token'];
@@ -19,7 +19,7 @@ function firstToken(answer: JsonMap, keys: readonly string[]): string {
   for (const key of keys) {
     const value = answer[key];
     if (typeof value !== 'string' && typeof value !== 'number') continue;
-    const text = textOf(value).trim();
+    const text = jsonText(value).trim();
     if (text !== '') return text;
   }
   return '';
@@ -33,7 +33,7 @@ function tokensOf(answer: JsonMap): TokenPair {
 }
 
 function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || textOf(value) === '';
+  return value === undefined || value === null || jsonText(value) === '';
 }
 
 /** The sign-in answer's companies stand in for a user record that carries none. */

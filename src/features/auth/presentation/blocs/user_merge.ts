@@ -1,16 +1,11 @@
 // A user record read again from the server may lack what the sign-in answer carried (companies
 // with their logos, access entries, permission routes); the fresh record keeps those of the
 // previous one where it has none of its own.
+import { isJsonObject } from '../../../../core/utils/json_values';
 import { UserEntity } from '../../domain/entities/user_entity';
 
 /** What a company entry of the user record reads as (the workspace's company reader fits). */
 export type CompanyEntryReader = (entry: unknown) => { id: string; name: string; logo: string | null } | null;
-
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function logoFilled(entry: unknown, previous: readonly unknown[], read: CompanyEntryReader): unknown {
   const company = read(entry);

@@ -1,4 +1,4 @@
-import { jsonText } from '../../../../core/network/api_exception';
+import { jsonText } from '../../../../core/utils/json_values';
 import { BranchBankEntity } from '../../domain/entities/branch_bank_entity';
 
 type JsonMap = Record<string, unknown>;

@@ -1,15 +1,11 @@
 import type { JsonMap } from '../../../../core/network/api_client';
-import { jsonText } from '../../../../core/network/api_exception';
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 
 /** The rows of a list answer: "data" itself, or the list an object holds under "data". */
 export function listRows(answer: JsonMap): JsonMap[] {
   const data = answer.data;
-  const rows = Array.isArray(data) ? data : isJsonMap(data) && Array.isArray(data.data) ? data.data : [];
-  return rows.filter(isJsonMap);
+  const rows = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(data.data) ? data.data : [];
+  return rows.filter(isJsonObject);
 }
 
 /** The answer's own "message" as text, or the fallback when it has none. */

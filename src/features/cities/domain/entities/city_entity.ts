@@ -1,4 +1,4 @@
-import { jsonText } from '../../../../core/network/api_exception';
+import { jsonText } from '../../../../core/utils/json_values';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 
 const present = (value: unknown) => value !== undefined && value !== null;

@@ -1,4 +1,4 @@
-import { jsonText } from '../../../../core/network/api_exception';
+import { jsonText } from '../../../../core/utils/json_values';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

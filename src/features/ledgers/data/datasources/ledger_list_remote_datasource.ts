@@ -2,13 +2,14 @@
 // LedgerListException that keeps the server's messages and, for a refused delete, the records
 // that block it. No state and no cache: each call is one request (two for a list whose first
 // try fails).
+
 import { ApiClient, type JsonMap, type UploadFile } from '../../../../core/network/api_client';
 import {
   ApiException,
   DeleteDependencyGroup,
-  jsonText,
   messagesFromData,
 } from '../../../../core/network/api_exception';
+import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { type LedgersTexts, ledgersTextsEn } from '../../../../l10n/generated/sections/ledgers_texts';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LedgerListException } from '../../domain/ledger_list_exception';
@@ -31,10 +32,6 @@ export interface ImportLedgersRequest {
 }
 
 type FixedText = keyof LedgersTexts;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function idOf(json: JsonMap): string {
   if (json._id !== undefined && json._id !== null) return jsonText(json._id);
@@ -62,7 +59,7 @@ export class LedgerListRemoteDatasource {
       answer = await this.get(accessToken, '/ledgers', query, 'ledFailedToFetchLedgers');
     }
     const items = Array.isArray(answer.data)
-      ? answer.data.filter(isMap).map((json) => LedgerModel.fromJson(json))
+      ? answer.data.filter(isJsonObject).map((json) => LedgerModel.fromJson(json))
       : [];
     const total = typeof answer.total === 'number' ? Math.trunc(answer.total) : items.length;
     return { items, total };
@@ -79,7 +76,7 @@ export class LedgerListRemoteDatasource {
     const answer = await this.get(accessToken, this.ledgerPath(ledgerId), query, 'ledFailedToFetchLedger');
     const data = answer.data;
     if (Array.isArray(data)) {
-      const first = data.find(isMap);
+      const first = data.find(isJsonObject);
       if (!first) throw new LedgerListException(this.texts().ledNotFound);
       return LedgerModel.fromJson(first);
     }
@@ -198,9 +195,9 @@ export class LedgerListRemoteDatasource {
     const exclude = (excludeId ?? '').trim();
     const data = answer.data;
     if (Array.isArray(data)) {
-      return data.some((item) => isMap(item) && (exclude === '' || idOf(item) !== exclude));
+      return data.some((item) => isJsonObject(item) && (exclude === '' || idOf(item) !== exclude));
     }
-    if (isMap(data)) {
+    if (isJsonObject(data)) {
       if (exclude !== '' && idOf(data) === exclude) return false;
       return Object.keys(data).length > 0;
     }
@@ -216,7 +213,7 @@ export class LedgerListRemoteDatasource {
   }
 
   private single(data: unknown): LedgerEntity {
-    if (!isMap(data)) throw new LedgerListException(this.texts().ledUnexpectedResponseShape);
+    if (!isJsonObject(data)) throw new LedgerListException(this.texts().ledUnexpectedResponseShape);
     return LedgerModel.fromJson(data);
   }
 

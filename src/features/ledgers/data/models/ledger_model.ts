@@ -1,12 +1,8 @@
-import { jsonText } from '../../../../core/network/api_exception';
+import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { LedgerEntity, type LedgerFields } from '../../domain/entities/ledger_entity';
 
 type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A key that exists with a value other than JSON null; an empty text counts. */
 function present(json: JsonMap, key: string): boolean {
@@ -37,7 +33,7 @@ function serial(value: unknown): number {
 }
 
 function accountGroup(value: unknown): { id: string; name: string } {
-  if (isMap(value)) {
+  if (isJsonObject(value)) {
     const id = present(value, '_id') ? jsonText(value._id) : present(value, 'id') ? jsonText(value.id) : '';
     return { id, name: text(value, 'name') };
   }

@@ -1,12 +1,9 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException, MaintenanceModeException } from '../../../../core/network/api_exception';
+import { isJsonObject } from '../../../../core/utils/json_values';
 import { workspaceTexts } from '../../../workspace/domain/workspace_texts_provider';
 import { MaintenanceException } from '../../domain/maintenance_exception';
 import { MaintenanceActivityModel } from '../models/maintenance_activity_model';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export class MaintenanceRemoteDatasource {
   /** The server's planned service activities. A maintenance answer passes unchanged. */
@@ -25,7 +22,7 @@ export class MaintenanceRemoteDatasource {
     }
     const data = answer.data;
     return Array.isArray(data)
-      ? data.filter(isObject).map((item) => MaintenanceActivityModel.fromJson(item))
+      ? data.filter(isJsonObject).map((item) => MaintenanceActivityModel.fromJson(item))
       : [];
   }
 }

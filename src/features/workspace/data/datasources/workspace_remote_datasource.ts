@@ -1,10 +1,10 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
+import { asText, isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import type { WorkspaceTexts } from '../../../../l10n/generated/sections/workspace_texts';
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
 import type { BranchEntity } from '../../domain/entities/branch_entity';
-import { asText, isJsonObject, type JsonObject } from '../../domain/json_text';
 import { WorkspaceException } from '../../domain/workspace_exception';
 import { workspaceTexts } from '../../domain/workspace_texts_provider';
 import { BranchModel } from '../models/branch_model';

@@ -1,6 +1,7 @@
 import { AppUrls } from '../../../../core/network/app_urls';
+import { asText, isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { CompanyEntity } from '../../domain/entities/company_entity';
-import { asText, firstText, isJsonObject, type JsonObject } from '../../domain/json_text';
+import { firstText } from '../../domain/json_text';
 
 interface Contacts {
   address: string | null;

@@ -1,5 +1,5 @@
+import { asText, isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
-import { asText, isJsonObject, type JsonObject } from '../../domain/json_text';
 
 /** A financial year read from a server record, a reference inside another record, or a snapshot. */
 export class FinancialYearModel extends FinancialYearEntity {

@@ -1,4 +1,4 @@
-import { asText } from '../json_text';
+import { asText } from '../../../../core/utils/json_values';
 
 /** The address record the server keeps for a branch. */
 export class BranchAddressEntity {

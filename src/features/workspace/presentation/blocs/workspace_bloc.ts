@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
+import { asText, isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import type { Clock } from '../../../../platform/clock';
 import type { EncryptedStore } from '../../../../platform/encrypted_store';
@@ -12,7 +13,6 @@ import type { BranchEntity } from '../../domain/entities/branch_entity';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
 import { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
 import { yearContaining } from '../../domain/financial_year_dates';
-import { asText, isJsonObject, type JsonObject } from '../../domain/json_text';
 import type { ClearWorkspaceUseCase } from '../../domain/usecases/clear_workspace_use_case';
 import type { FetchYearsUseCase } from '../../domain/usecases/fetch_years_use_case';
 import type { SaveWorkspaceUseCase } from '../../domain/usecases/save_workspace_use_case';
