@@ -181,6 +181,12 @@ describe('ScreenPermissions.ruleFor', () => {
     expect(actual).toEqual(routes);
   });
 
+  it('names the same 110 routes, each once, with or without a rule', () => {
+    const names = ScreenPermissions.routeNames();
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual(routes.map(([name]) => name).sort());
+  });
+
   it.each([['/Members'], ['/unknown'], [''], [null], [undefined]])('has no rule for %s', (name) => {
     expect(ScreenPermissions.ruleFor(name)).toBeNull();
   });

@@ -253,6 +253,17 @@ function buildTable(): ReadonlyMap<string, ScreenRule> {
   return table;
 }
 
+/** The routes that have no rule: the guard lets them through. */
+const ROUTES_WITHOUT_RULE: readonly string[] = [
+  '/dashboard/sales',
+  '/dashboard/manager',
+  '/dashboard/member',
+  '/media-library',
+  '/media-library/details',
+  '/branch-banks',
+  '/whatsapp',
+];
+
 let table: ReadonlyMap<string, ScreenRule> | null = null;
 
 export const ScreenPermissions = {
@@ -261,6 +272,12 @@ export const ScreenPermissions = {
     if (!routeName) return null;
     table ??= buildTable();
     return table.get(routeName) ?? null;
+  },
+
+  /** Every route name of the app: those with a rule, then those without one. */
+  routeNames(): readonly string[] {
+    table ??= buildTable();
+    return [...table.keys(), ...ROUTES_WITHOUT_RULE];
   },
 
   /** For menus, the bottom bar and voice search: the route's general rule. */
