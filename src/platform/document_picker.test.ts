@@ -1,41 +1,9 @@
-import { BrowserDocumentPicker, type DocumentInputHost } from './document_picker';
+import { BrowserDocumentPicker } from './document_picker';
+import { chooseInInput, fakeFileInputHost } from './file_input_harness';
 
 function fakeHost() {
-  const state = {
-    input: undefined as HTMLInputElement | undefined,
-    attached: false,
-    revoked: [] as string[],
-    focus: undefined as (() => void) | undefined,
-    next: 1,
-  };
-  const host: DocumentInputHost = {
-    createInput: () => {
-      const input = document.createElement('input');
-      input.click = () => {};
-      state.input = input;
-      return input;
-    },
-    attach: () => {
-      state.attached = true;
-    },
-    detach: () => {
-      state.attached = false;
-    },
-    onceFocused: (l) => {
-      state.focus = l;
-      return () => {
-        state.focus = undefined;
-      };
-    },
-    createObjectUrl: () => `blob:doc-${state.next++}`,
-    revokeObjectUrl: (url) => state.revoked.push(url),
-  };
-  return { host, state };
-}
-
-function choose(input: HTMLInputElement, file: File) {
-  Object.defineProperty(input, 'files', { value: [file], configurable: true });
-  input.dispatchEvent(new Event('change'));
+  let next = 1;
+  return fakeFileInputHost(() => `blob:doc-${next++}`);
 }
 
 describe('BrowserDocumentPicker', () => {
@@ -47,7 +15,7 @@ describe('BrowserDocumentPicker', () => {
     const picking = new BrowserDocumentPicker(host).pickFiles({ allowedExtensions });
     expect(state.input!.accept).toBe(accept);
     const file = new File(['a,b'], 'ledgers.csv', { type: 'text/csv' });
-    choose(state.input!, file);
+    chooseInInput(state.input!, file);
     const picked = await picking;
     expect(picked).toEqual([{ name: 'ledgers.csv', path: 'blob:doc-1', file }]);
     expect(state.attached).toBe(false);
@@ -79,7 +47,7 @@ describe('BrowserDocumentPicker', () => {
     const picker = new BrowserDocumentPicker(host);
     for (const name of ['a.csv', 'b.xlsx']) {
       const picking = picker.pickFiles();
-      choose(state.input!, new File(['x'], name));
+      chooseInInput(state.input!, new File(['x'], name));
       await picking;
     }
     await picker.clearTemporaryFiles();

@@ -1,6 +1,6 @@
 // Documents (spreadsheets, CSV, PDF) picked through the browser's file input. A native shell
 // could supply its own picker behind the same interface.
-import { browserFileInputHost, type FileInputHost } from './image_picker';
+import { browserFileInputHost, chooseFile, type FileInputHost } from './file_input';
 
 export interface PickedDocument {
   readonly name: string;
@@ -21,9 +21,6 @@ export interface DocumentPicker {
   /** The picked files (one at most), or undefined when the user cancelled. */
   pickFiles(options?: PickDocumentOptions): Promise<PickedDocument[] | undefined>;
 }
-
-// After the page regains focus, the change event of a chosen file may still be on its way.
-const CANCEL_GRACE_MS = 1000;
 
 export interface DocumentInputHost extends FileInputHost {
   revokeObjectUrl(url: string): void;
@@ -49,30 +46,9 @@ export class BrowserDocumentPicker implements DocumentPicker {
   }
 
   pickFiles(options: PickDocumentOptions = {}): Promise<PickedDocument[] | undefined> {
-    const input = this.host.createInput();
-    input.type = 'file';
-    const accept = acceptOf(options.allowedExtensions);
-    if (accept !== '') input.accept = accept;
-    input.style.display = 'none';
-    return new Promise<File | undefined>((resolve) => {
-      let settled = false;
-      let graceTimer: ReturnType<typeof setTimeout> | undefined;
-      const finish = (file: File | undefined) => {
-        if (settled) return;
-        settled = true;
-        if (graceTimer !== undefined) clearTimeout(graceTimer);
-        stopFocus();
-        this.host.detach(input);
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? undefined));
-      input.addEventListener('cancel', () => finish(undefined));
-      // Older browsers send no cancel event: a return of the focus without a file is one.
-      const stopFocus = this.host.onceFocused(() => {
-        graceTimer = setTimeout(() => finish(input.files?.[0] ?? undefined), CANCEL_GRACE_MS);
-      });
-      this.host.attach(input);
-      input.click();
+    return chooseFile(this.host, (input) => {
+      const accept = acceptOf(options.allowedExtensions);
+      if (accept !== '') input.accept = accept;
     }).then((file) => {
       if (!file) return undefined;
       const path = this.host.createObjectUrl(file);

@@ -1,38 +1,8 @@
-import { BrowserImagePicker, type FileInputHost } from './image_picker';
+import { chooseInInput, fakeFileInputHost } from './file_input_harness';
+import { BrowserImagePicker } from './image_picker';
 
 function fakeHost() {
-  const state = {
-    input: undefined as HTMLInputElement | undefined,
-    attached: false,
-    focus: undefined as (() => void) | undefined,
-  };
-  const host: FileInputHost = {
-    createInput: () => {
-      const input = document.createElement('input');
-      input.click = () => {};
-      state.input = input;
-      return input;
-    },
-    attach: () => {
-      state.attached = true;
-    },
-    detach: () => {
-      state.attached = false;
-    },
-    onceFocused: (l) => {
-      state.focus = l;
-      return () => {
-        state.focus = undefined;
-      };
-    },
-    createObjectUrl: () => 'blob:picked',
-  };
-  return { host, state };
-}
-
-function choose(input: HTMLInputElement, file: File) {
-  Object.defineProperty(input, 'files', { value: [file], configurable: true });
-  input.dispatchEvent(new Event('change'));
+  return fakeFileInputHost(() => 'blob:picked');
 }
 
 describe('BrowserImagePicker', () => {
@@ -44,7 +14,7 @@ describe('BrowserImagePicker', () => {
     const picking = new BrowserImagePicker(host, async (f) => f).pickImage(source);
     expect(state.input!.accept).toBe('image/*');
     expect(state.input!.getAttribute('capture')).toBe(capture);
-    choose(state.input!, new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
+    chooseInInput(state.input!, new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
     await expect(picking).resolves.toMatchObject({ path: 'blob:picked', name: 'a.jpg' });
     expect(state.attached).toBe(false);
   });
@@ -73,7 +43,7 @@ describe('BrowserImagePicker', () => {
   it('refuses a chosen file that is not an image', async () => {
     const { host, state } = fakeHost();
     const picking = new BrowserImagePicker(host).pickImage('gallery');
-    choose(state.input!, new File(['x'], 'a.pdf', { type: 'application/pdf' }));
+    chooseInInput(state.input!, new File(['x'], 'a.pdf', { type: 'application/pdf' }));
     await expect(picking).resolves.toBeUndefined();
   });
 
@@ -84,7 +54,7 @@ describe('BrowserImagePicker', () => {
       seen.push(q);
       return f;
     }).pickImage('camera', { imageQuality: 85 });
-    choose(state.input!, new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
+    chooseInInput(state.input!, new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
     await picking;
     expect(seen).toEqual([85]);
   });

@@ -1,5 +1,6 @@
 // Camera and gallery through the browser's file input. A native shell could supply its own
 // picker behind the same interface.
+import { browserFileInputHost, chooseFile, type FileInputHost } from './file_input';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -19,27 +20,6 @@ export interface ImagePicker {
   /** The picked image, or undefined when the user cancelled. */
   pickImage(source: ImageSource, options?: PickImageOptions): Promise<PickedImage | undefined>;
 }
-
-/** What the browser picker needs of the page; a test passes a stand-in. */
-export interface FileInputHost {
-  createInput(): HTMLInputElement;
-  attach(input: HTMLInputElement): void;
-  detach(input: HTMLInputElement): void;
-  /** Called once when the page gets the focus back (the chooser closed). */
-  onceFocused(listener: () => void): () => void;
-  createObjectUrl(blob: Blob): string;
-}
-
-export const browserFileInputHost: FileInputHost = {
-  createInput: () => document.createElement('input'),
-  attach: (input) => document.body.appendChild(input),
-  detach: (input) => input.remove(),
-  onceFocused: (listener) => {
-    window.addEventListener('focus', listener, { once: true });
-    return () => window.removeEventListener('focus', listener);
-  },
-  createObjectUrl: (blob) => URL.createObjectURL(blob),
-};
 
 /** Re-encodes a JPEG at the given quality; any failure keeps the original file. */
 export type ImageCompressor = (file: Blob, quality: number) => Promise<Blob>;
@@ -61,9 +41,6 @@ export const canvasJpegCompressor: ImageCompressor = async (file, quality) => {
   }
 };
 
-// After the page regains focus, the change event of a chosen file may still be on its way.
-const CANCEL_GRACE_MS = 1000;
-
 export class BrowserImagePicker implements ImagePicker {
   constructor(
     private readonly host: FileInputHost = browserFileInputHost,
@@ -71,30 +48,9 @@ export class BrowserImagePicker implements ImagePicker {
   ) {}
 
   pickImage(source: ImageSource, options: PickImageOptions = {}): Promise<PickedImage | undefined> {
-    const input = this.host.createInput();
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    return new Promise<File | undefined>((resolve) => {
-      let settled = false;
-      let graceTimer: ReturnType<typeof setTimeout> | undefined;
-      const finish = (file: File | undefined) => {
-        if (settled) return;
-        settled = true;
-        if (graceTimer !== undefined) clearTimeout(graceTimer);
-        stopFocus();
-        this.host.detach(input);
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? undefined));
-      input.addEventListener('cancel', () => finish(undefined));
-      // Older browsers send no cancel event: treat a return of the focus without a file as one.
-      const stopFocus = this.host.onceFocused(() => {
-        graceTimer = setTimeout(() => finish(input.files?.[0] ?? undefined), CANCEL_GRACE_MS);
-      });
-      this.host.attach(input);
-      input.click();
+    return chooseFile(this.host, (input) => {
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
     }).then(async (file) => {
       if (!file) return undefined;
       if (!file.type.startsWith('image/')) return undefined;
