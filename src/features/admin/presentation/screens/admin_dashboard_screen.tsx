@@ -160,6 +160,8 @@ function AdminLoadedBody({
         px: 2,
         pt: 2,
         pb: embedded ? 14 : 3,
+        // Cards keep their own height; the list scrolls instead.
+        '& > *': { flexShrink: 0 },
       }}
     >
       <ColoredMetricCard title={t.adminSystem} color={CARD_COLOURS.system} Icon={Memory} rows={rows.system} />

@@ -94,6 +94,8 @@ function ManagerBody({ health, stats }: { health: HealthCheckEntity; stats: read
         flexDirection: 'column',
         gap: '12px',
         p: 2,
+        // Cards keep their own height; the list scrolls instead.
+        '& > *': { flexShrink: 0 },
       }}
     >
       <ColoredMetricCard

@@ -70,7 +70,7 @@ describe('header', () => {
   it('greets by the hour of the day and shows where the user works', () => {
     renderDashboard(<DashboardScreen />, { sales, admin });
     expect(screen.getByTestId('dashboard-greeting')).toHaveTextContent('Good Morning, Ravi');
-    expect(screen.getByTestId('dashboard-branch')).toHaveTextContent('Main • 25-26');
+    expect(screen.getByTestId('workspace-label')).toHaveTextContent('Main • 25-26');
     expect(screen.getByTestId('dashboard-avatar')).toHaveTextContent('R');
     expect(screen.getByTestId('dashboard-date-chip')).toHaveTextContent('Tue, 10 Jun 2025');
   });
@@ -84,7 +84,7 @@ describe('header', () => {
     });
     expect(screen.getByTestId('dashboard-greeting').textContent).toBe('Good Morning, ');
     expect(screen.getByTestId('dashboard-avatar')).toHaveTextContent('?');
-    expect(screen.queryByTestId('dashboard-branch')).toBeNull();
+    expect(screen.queryByTestId('workspace-label')).toBeNull();
   });
 
   it('opens the settings from the avatar', () => {

@@ -38,6 +38,18 @@ import {
 import { VoiceSearchFab } from '../widgets/voice_search_fab';
 import { LegacyDashboardScreen } from './legacy_dashboard_screen';
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  m: '-1px',
+  p: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 export function DashboardScreen() {
   const t = useL10n();
   const registry = useBlocRegistry();
@@ -82,6 +94,10 @@ export function DashboardScreen() {
       <Box
         sx={{ bgcolor: AppColors.appBar, color: '#FFFFFF', pt: 'env(safe-area-inset-top)', flexShrink: 0 }}
       >
+        {/* The screen's name for assistive technology; the greeting stands in for it on screen. */}
+        <Box component="h1" sx={visuallyHidden}>
+          {t.screenTitles.dashboard}
+        </Box>
         <DashboardHeader date={dashboardDate} onPickDate={() => void pickDashboardDate()} />
         <Tabs
           value={shownTab}
@@ -133,29 +149,29 @@ function DashboardHeader({ date, onPickDate }: { date: Date; onPickDate: () => v
   const branchLabel = dashboardBranchLabel(branch, year);
   const firstName = user?.fName ?? '';
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pl: 2, pr: 1.5, pt: 1.5, pb: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          component="h1"
+          component="p"
           data-testid="dashboard-greeting"
           noWrap
           sx={{ fontSize: 22, fontWeight: 700, color: '#FFFFFF' }}
         >
           {`${getGreeting(t)}, ${firstName}`}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, mt: 0.5, fontSize: 13 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, mt: 0.5, fontSize: 12 }}>
           <DateChip text={formatChipDate(date, t.localeName)} onTap={onPickDate} label={t.dashChangeDate} />
           {branchLabel && (
             <>
               <Box component="span" sx={{ whiteSpace: 'pre', opacity: 0.85 }}>
                 {'  •  '}
               </Box>
-              <Business sx={{ fontSize: 15, mr: 0.5, opacity: 0.9 }} />
+              <Business sx={{ fontSize: 14, mr: 0.4, flexShrink: 0, opacity: 0.9 }} />
               <Typography
                 component="span"
                 noWrap
-                data-testid="dashboard-branch"
-                sx={{ fontSize: 13, color: '#FFFFFF', minWidth: 0 }}
+                data-testid="workspace-label"
+                sx={{ fontSize: 12, color: '#FFFFFF', minWidth: 0 }}
               >
                 {branchLabel}
               </Typography>
@@ -190,14 +206,14 @@ function DateChip({ text, onTap, label }: { text: string; onTap: () => void; lab
         gap: 0.5,
         color: '#FFFFFF',
         flexShrink: 0,
-        fontSize: 13,
+        fontSize: 12,
       }}
     >
-      <CalendarMonth sx={{ fontSize: 15 }} />
+      <CalendarMonth sx={{ fontSize: 14 }} />
       <Box component="span" sx={{ textDecoration: 'underline', whiteSpace: 'nowrap' }}>
         {text}
       </Box>
-      <EditCalendar sx={{ fontSize: 15 }} />
+      <EditCalendar sx={{ fontSize: 14 }} />
     </ButtonBase>
   );
 }

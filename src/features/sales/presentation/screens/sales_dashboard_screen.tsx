@@ -250,6 +250,8 @@ function SalesLoadedView({
         px: 2,
         pt: 2,
         pb: embedded ? 14 : 3,
+        // Cards keep their own height; the list scrolls instead.
+        '& > *': { flexShrink: 0 },
       }}
     >
       {!embedded && <WelcomeHeader dateText={AppFormat.date(date)} texts={t} />}

@@ -32,12 +32,15 @@ export function ColoredSurface({
   children,
   onTap,
   label,
+  fill = false,
 }: {
   color: string;
   Icon: ComponentType<{ sx?: object }>;
   children: ReactNode;
   onTap?: (() => void) | null;
   label?: string;
+  /** Takes the whole height of its slot (the pager's pages). */
+  fill?: boolean;
 }) {
   const body = (
     <>
@@ -57,7 +60,7 @@ export function ColoredSurface({
     boxShadow: `0 6px 14px -6px ${color}`,
     p: '12px 14px',
     boxSizing: 'border-box' as const,
-    height: '100%',
+    height: fill ? '100%' : 'auto',
     width: '100%',
     display: 'flex',
     alignItems: 'flex-start',
@@ -89,7 +92,7 @@ function AmountLine({ label, amount }: { label: string; amount: string }) {
 
 export function MetricCard({ card, labels }: { card: MetricCardData; labels: MetricCardLabels }) {
   return (
-    <ColoredSurface color={card.color} Icon={card.Icon} onTap={card.onTap}>
+    <ColoredSurface color={card.color} Icon={card.Icon} onTap={card.onTap} fill>
       <Typography noWrap sx={{ fontWeight: 700, fontSize: 15, color: '#FFFFFF', mb: 0.75, pr: 4 }}>
         {card.label}
       </Typography>

@@ -1,0 +1,126 @@
+// The home screen in the built app at phone size, against the stand-in in test mode: the
+// greeting, where the user works, the working date, the Sales tab laid out from the sales menu
+// file, and the Admin tab of an administrator.
+import { expect, type Page, test } from '@playwright/test';
+
+const API = '/yrn-api/v1';
+const PASSWORD = 'Demo@1234';
+
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+const homeTabs = (page: Page) => shown(page).getByRole('tablist').first().getByRole('tab');
+
+async function signIn(page: Page, login: string, workspaceSheet: boolean) {
+  await page.goto('/');
+  await expect(shown(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
+  await page.getByLabel('Username / Email / Phone').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  if (workspaceSheet) {
+    const sheet = page.getByRole('dialog', { name: 'Select Workspace' });
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+  }
+  await expect(shown(page)).toHaveAttribute('data-route', '/dashboard', { timeout: 10_000 });
+}
+
+/** The chip's text for a day: "Mon, 21 Dec 2026". */
+function chipText(day: Date): string {
+  const parts = new Intl.DateTimeFormat('en', {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  }).formatToParts(day);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('weekday')}, ${part('day')} ${part('month')} ${part('year')}`;
+}
+
+const monthNames = new Intl.DateTimeFormat('en', { month: 'long' });
+const cellName = (day: Date) => `${day.getDate()} ${monthNames.format(day)} ${day.getFullYear()}`;
+
+test.beforeEach(async ({ page }) => {
+  const reset = await page.request.fetch(`${API}/__test/reset`, { method: 'POST' });
+  expect(reset.ok()).toBe(true);
+});
+
+test('the home screen greets the administrator, carries the working date and shows the sales and admin tabs', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', true);
+  const home = shown(page);
+
+  // Greeting by the time of day of the phone.
+  const hour = await page.evaluate(() => new Date().getHours());
+  const greeting = hour < 12 ? 'Good Morning' : hour <= 16 ? 'Good Afternoon' : 'Good Evening';
+  await expect(home.getByTestId('dashboard-greeting')).toHaveText(`${greeting}, Asha`);
+  await expect(home.getByTestId('workspace-label')).toHaveText(/^VMB • \d\d-\d\d$/);
+  await expect(homeTabs(page)).toHaveText(['User', 'Sales', 'Admin']);
+
+  // The User tab: the quick actions of the user menu file.
+  await expect(home.getByRole('region', { name: 'Quick Actions' })).toBeVisible();
+
+  // The Sales tab: the cards as the sales menu file lays them out, in Indian grouping.
+  await homeTabs(page).getByText('Sales', { exact: true }).click();
+  const salesView = home.getByTestId('sales-dashboard');
+  await expect(salesView).toBeVisible({ timeout: 10_000 });
+  const rows = salesView.getByTestId('metric-row');
+  await expect(rows).toHaveCount(3);
+  const firstRow = rows.nth(0).getByTestId('metric-card');
+  await expect(firstRow).toHaveCount(2);
+  // Today's sales: a credit sale of 1,25,450 and a counter sale of 8,750.50.
+  await expect(firstRow.nth(0)).toContainText('Sales');
+  await expect(firstRow.nth(0)).toContainText('Daily₹1,34,200.50');
+  await expect(firstRow.nth(1)).toContainText('Purchase');
+  await expect(firstRow.nth(1)).toContainText('Daily₹64,200.00');
+  await expect(rows.nth(1)).toContainText('Cash');
+  await expect(rows.nth(2)).toContainText('Sundry Debtors');
+  await salesView.getByRole('tab', { name: 'Challan' }).click();
+  await expect(salesView.getByText('No. Of Challans')).toBeVisible();
+  await expect(salesView.getByRole('listitem').filter({ hasText: 'No. Of Challans' })).toHaveText(
+    'No. Of Challans3',
+  );
+
+  // The date chip: a day inside the financial year, never after today.
+  const today = new Date(await page.evaluate(() => Date.now()));
+  const chip = home.getByTestId('dashboard-date-chip');
+  await expect(chip).toHaveText(chipText(today));
+  await chip.click();
+  const picker = page.getByRole('dialog');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  if (tomorrow.getMonth() === today.getMonth()) {
+    await expect(picker.getByRole('gridcell', { name: cellName(tomorrow), exact: true })).toBeDisabled();
+  }
+  const earlier =
+    today.getDate() > 1
+      ? new Date(today.getFullYear(), today.getMonth(), 1)
+      : new Date(today.getFullYear(), today.getMonth(), 0);
+  if (earlier.getMonth() !== today.getMonth())
+    await picker.getByRole('button', { name: 'Previous month' }).click();
+  await picker.getByRole('gridcell', { name: cellName(earlier), exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  await expect(chip).toHaveText(chipText(earlier));
+  // The Sales tab follows the working date: on the 1st only the bulk order of 2,40,000 was sold.
+  if (today.getDate() > 1) {
+    await expect(rows.nth(0).getByTestId('metric-card').nth(0)).toContainText('Daily₹2,40,000.00');
+  }
+
+  // The Admin tab: health, database and the users signed in.
+  await homeTabs(page).getByText('Admin', { exact: true }).click();
+  const adminView = home.getByTestId('admin-dashboard');
+  await expect(adminView).toBeVisible({ timeout: 10_000 });
+  await expect(adminView.getByRole('region', { name: 'System' })).toContainText('CPU Core');
+  await expect(adminView.getByRole('region', { name: 'Database' })).toContainText('Connected');
+  await expect(adminView.getByRole('switch', { name: 'Response Time Tracking' })).toBeChecked();
+  const users = adminView.getByTestId('logged-in-user');
+  await expect(users.filter({ hasText: 'Asha Kulkarni' })).toHaveCount(1);
+  await expect(users.filter({ hasText: 'Milind Patil' })).toHaveCount(1);
+});
+
+test('a user who is not an administrator has no Admin tab', async ({ page }) => {
+  await signIn(page, 'single', false);
+  await expect(homeTabs(page)).toHaveText(['User', 'Sales']);
+  await expect(shown(page).getByTestId('workspace-label')).toHaveText(/^STB • \d\d-\d\d$/);
+});
