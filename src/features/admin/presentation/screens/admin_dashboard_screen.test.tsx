@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 const card = (title: string) => screen.getByRole('region', { name: title });
-const valueOf = (title: string, label: string) =>
+const rowValue = (title: string, label: string) =>
   within(card(title))
     .getAllByTestId('metric-row')
     .find((row) => row.firstChild?.textContent === label)?.lastChild?.textContent;
@@ -30,14 +30,14 @@ describe('AdminDashboardScreen', () => {
     renderDashboard(<AdminDashboardScreen />, { sales, admin });
     await screen.findByTestId('admin-dashboard');
     expect(screen.getByText('Admin Dashboard')).toBeInTheDocument();
-    expect(['1 Min Load', '5 Min Load', '15 Min Load'].map((l) => valueOf('System', l))).toEqual([
+    expect(['1 Min Load', '5 Min Load', '15 Min Load'].map((l) => rowValue('System', l))).toEqual([
       '1.23',
       '0.00',
       '12.50',
     ]);
-    expect(valueOf('System', 'CPU Core')).toBe('8');
-    expect(valueOf('Application', 'Environment')).toBe('PRODUCTION');
-    expect(valueOf('Database', 'Status')).toBe('Connected');
+    expect(rowValue('System', 'CPU Core')).toBe('8');
+    expect(rowValue('Application', 'Environment')).toBe('PRODUCTION');
+    expect(rowValue('Database', 'Status')).toBe('Connected');
   });
 
   it('lists the signed-in users, leaving out what they lack', async () => {
@@ -119,7 +119,7 @@ describe('ManagerDashboardScreen', () => {
     await screen.findByTestId('manager-dashboard');
     expect(admin.loads).toBe(1);
     expect(screen.getByText('प्रबंधक डैशबोर्ड')).toBeInTheDocument();
-    expect(valueOf('System', '1 Min Load History')).toBe('1.23');
+    expect(rowValue('System', '1 Min Load History')).toBe('1.23');
     expect(screen.getByText('No collection stats available')).toBeInTheDocument();
   });
 
@@ -171,5 +171,5 @@ it('a health of nothing shows dashes', async () => {
   admin2.health = new HealthCheckEntity(0, 0, 0, 0, '—', '—', '—', '—', '—', '—', '—', '—');
   renderDashboard(<AdminDashboardScreen embedded />, { sales, admin: admin2 });
   await screen.findByTestId('admin-dashboard');
-  expect(valueOf('Application', 'Environment')).toBe('—');
+  expect(rowValue('Application', 'Environment')).toBe('—');
 });
