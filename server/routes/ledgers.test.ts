@@ -51,6 +51,14 @@ describe('GET /ledgers', () => {
     expect(patil.clsAmt).toBe(-10000);
   });
 
+  it('lists only the favourites when asked', async () => {
+    const answer = await list(manager, `bId=${main}&yId=${year2026}&favourite=Yes`);
+    const names = answer.json.data.map((l: { name: string }) => l.name);
+    expect(names).toContain('Cash');
+    expect(names).not.toContain('Patil Suppliers');
+    expect(answer.json.data.every((l: { favourite: string }) => l.favourite === 'Yes')).toBe(true);
+  });
+
   it('gives no totals from another year', async () => {
     const answer = await list(manager, `bId=${main}&yId=64c000000000000000000001&name[$eq]=Cash`);
     expect(answer.json.data).toHaveLength(1);

@@ -410,7 +410,9 @@ export function registerLedgerRoutes(router: Router, context: StandInContext): v
       return ledgerView(store, doc, t) as Doc;
     });
     // The year picks the totals only: ledgers have none of their own.
-    return listAnswer(listDocs(store, viewed, req.query, { scope: ['bId'], defaultSort: 'name' }));
+    return listAnswer(
+      listDocs(store, viewed, req.query, { scope: ['bId'], filters: ['favourite'], defaultSort: 'name' }),
+    );
   });
 
   router.get('/ledgers/{id}', (req) => {
