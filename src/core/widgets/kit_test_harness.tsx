@@ -1,15 +1,20 @@
 // Renders kit widgets for tests the way the app does: inside the navigator, the platform
-// services, the texts of one language and the modal host.
+// services, the texts of one language and the modal host; with state holders and permissions
+// around them when a test gives them.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { PlatformProvider } from '../../platform/platform_context';
 import { createFakePlatform, type PlatformServices } from '../../platform/platform_services';
+import { BlocProvider, type BlocRegistry } from '../bloc/bloc_react';
 import { L10nOverride } from '../l10n/l10n_provider';
 import { NavigatorProvider } from '../nav/nav_react';
 import { FakeHistoryPort, Navigator } from '../nav/navigator';
+import { PermissionsProvider, type PermissionsSource } from '../permissions/permissions_context';
+import type { UserPermissions } from '../permissions/user_permissions';
 import { type ModalApi, ModalHost, useModals } from './modal_host';
+import { appSnackBarMessenger } from './snack_bar_helper';
 
 export interface KitHarness {
   history: FakeHistoryPort;
@@ -17,6 +22,18 @@ export interface KitHarness {
   platform: PlatformServices;
   /** The modal host, captured once the tree is rendered. */
   modals: () => ModalApi;
+  /** One entry per refused action, when the test gave permissions. */
+  refused: string[];
+}
+
+export interface KitOptions {
+  texts?: AppLocalizations;
+  platform?: Partial<PlatformServices>;
+  initialRoute?: string;
+  /** The state holders the widgets find (outside everything else). */
+  registry?: BlocRegistry;
+  /** The permissions the widgets read; refusals are counted in `refused`. */
+  permissions?: UserPermissions;
 }
 
 function ModalCatcher({ onApi }: { onApi: (api: ModalApi) => void }) {
@@ -24,15 +41,17 @@ function ModalCatcher({ onApi }: { onApi: (api: ModalApi) => void }) {
   return null;
 }
 
-export function renderWithKit(
-  ui: ReactNode,
-  options: { texts?: AppLocalizations; platform?: Partial<PlatformServices>; initialRoute?: string } = {},
-) {
+export function renderWithKit(ui: ReactNode, options: KitOptions = {}) {
   const history = new FakeHistoryPort();
   const navigator = new Navigator(history, options.initialRoute ?? '/list');
   const platform = createFakePlatform(options.platform);
+  const refused: string[] = [];
+  const { permissions, registry } = options;
+  const permissionSource: PermissionsSource | null = permissions
+    ? { read: () => permissions, subscribe: () => () => {}, refused: () => refused.push('refused') }
+    : null;
   let api: ModalApi | null = null;
-  const tree = (content: ReactNode) => (
+  const kit = (content: ReactNode) => (
     <PlatformProvider services={platform}>
       <NavigatorProvider navigator={navigator}>
         <L10nOverride texts={options.texts ?? AppLocalizationsEn}>
@@ -48,6 +67,14 @@ export function renderWithKit(
       </NavigatorProvider>
     </PlatformProvider>
   );
+  const guarded = (content: ReactNode) =>
+    permissionSource ? (
+      <PermissionsProvider source={permissionSource}>{kit(content)}</PermissionsProvider>
+    ) : (
+      kit(content)
+    );
+  const tree = (content: ReactNode) =>
+    registry ? <BlocProvider registry={registry}>{guarded(content)}</BlocProvider> : guarded(content);
   const result = render(tree(ui));
   const harness: KitHarness = {
     history,
@@ -57,6 +84,19 @@ export function renderWithKit(
       if (!api) throw new Error('not rendered');
       return api;
     },
+    refused,
   };
   return { ...result, ...harness, rerenderWithKit: (next: ReactNode) => result.rerender(tree(next)) };
+}
+
+/** The snack bar on screen: its English text and its tone ("required" for the required fields). */
+export function snackOnScreen(): { text: string; tone: string; fields: readonly string[] } {
+  const m = appSnackBarMessenger.getSnapshot().message;
+  if (!m) return { text: '', tone: '', fields: [] };
+  const text = m.kind === 'plain' ? m.text : m.headline;
+  return {
+    text: typeof text === 'function' ? text(AppLocalizationsEn) : text,
+    tone: m.kind === 'plain' ? m.tone : 'required',
+    fields: m.kind === 'requiredFields' ? m.fieldNames : [],
+  };
 }

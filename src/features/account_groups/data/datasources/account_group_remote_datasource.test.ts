@@ -1,28 +1,15 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
-import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { FakeHttpTransport, type HttpRequest } from '../../../../platform/http_transport';
+import { fakeServer, ok } from '../../../../core/network/api_client_test_harness';
+import type { FakeHttpTransport, HttpRequest } from '../../../../platform/http_transport';
 import { AccountGroupException } from '../../domain/account_group_exception';
 import { AccountGroupRemoteDatasource } from './account_group_remote_datasource';
 
-type Answer = { status?: number; body: unknown } | (() => Promise<{ status?: number; body: unknown }>);
-
 let transport: FakeHttpTransport;
-let answers: Answer[];
-
-function reply(...list: Answer[]) {
-  answers.push(...list);
-}
+let reply: ReturnType<typeof fakeServer>['reply'];
 
 beforeEach(() => {
-  answers = [];
-  transport = new FakeHttpTransport(async () => {
-    const next = answers.shift() ?? { body: { success: true, data: [] } };
-    const a = typeof next === 'function' ? await next() : next;
-    return { status: a.status ?? 200, headers: {}, bodyText: JSON.stringify(a.body) };
-  });
-  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
-  TtlCache.clearAll();
+  ({ transport, reply } = fakeServer());
 });
 
 afterEach(() => {
@@ -32,7 +19,6 @@ afterEach(() => {
 
 const url = (r: HttpRequest) => new URL(r.url);
 const groups = (...names: string[]) => names.map((name, i) => ({ _id: `g${i}`, name }));
-const ok = (data: unknown, extra: object = {}) => ({ body: { success: true, data, ...extra } });
 const client = () => new AccountGroupRemoteDatasource();
 
 describe('listing', () => {

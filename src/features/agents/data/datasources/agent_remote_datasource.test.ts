@@ -1,22 +1,16 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
-import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { FakeHttpTransport, type HttpRequest } from '../../../../platform/http_transport';
+import { fakeServer } from '../../../../core/network/api_client_test_harness';
+import type { FakeHttpTransport, HttpRequest } from '../../../../platform/http_transport';
 import { AgentException } from '../../domain/agent_exception';
 import { AgentUserOption } from '../../domain/entities/agent_user_option';
 import { AgentRemoteDatasource } from './agent_remote_datasource';
 
 let transport: FakeHttpTransport;
-let answers: { status?: number; body: unknown }[];
+let reply: ReturnType<typeof fakeServer>['reply'];
 
 beforeEach(() => {
-  answers = [];
-  transport = new FakeHttpTransport(() => {
-    const a = answers.shift() ?? { body: { success: true, data: [] } };
-    return { status: a.status ?? 200, headers: {}, bodyText: JSON.stringify(a.body) };
-  });
-  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
-  TtlCache.clearAll();
+  ({ transport, reply } = fakeServer());
 });
 
 afterEach(() => {
@@ -24,7 +18,6 @@ afterEach(() => {
   CacheConfig.setSettings(null);
 });
 
-const reply = (...list: { status?: number; body: unknown }[]) => answers.push(...list);
 const sent = (i: number): [string, string, Record<string, string>, unknown] => {
   const r: HttpRequest = transport.requests[i];
   const u = new URL(r.url);

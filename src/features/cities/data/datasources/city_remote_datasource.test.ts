@@ -1,22 +1,16 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
-import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { FakeHttpTransport } from '../../../../platform/http_transport';
+import { fakeServer } from '../../../../core/network/api_client_test_harness';
+import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { CityException, StateException } from '../../domain/city_exceptions';
 import { CityRemoteDatasource } from './city_remote_datasource';
 import { StateRemoteDatasource } from './state_remote_datasource';
 
 let transport: FakeHttpTransport;
-let answers: { status?: number; body: unknown }[];
+let reply: ReturnType<typeof fakeServer>['reply'];
 
 beforeEach(() => {
-  answers = [];
-  transport = new FakeHttpTransport(() => {
-    const a = answers.shift() ?? { body: { success: true, data: [] } };
-    return { status: a.status ?? 200, headers: {}, bodyText: JSON.stringify(a.body) };
-  });
-  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
-  TtlCache.clearAll();
+  ({ transport, reply } = fakeServer());
 });
 
 afterEach(() => {
@@ -24,7 +18,6 @@ afterEach(() => {
   CacheConfig.setSettings(null);
 });
 
-const reply = (...list: { status?: number; body: unknown }[]) => answers.push(...list);
 const query = (i: number) => Object.fromEntries(new URL(transport.requests[i].url).searchParams);
 
 describe('CityRemoteDatasource.fetchCities', () => {

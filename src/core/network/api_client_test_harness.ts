@@ -1,0 +1,46 @@
+// For tests: the REST client answering from a queue, or else from a function of the request,
+// or else with an empty list; the requests are kept.
+import { FakeHttpTransport, type HttpRequest } from '../../platform/http_transport';
+import { TtlCache } from '../cache/ttl_cache';
+import { ApiClient } from './api_client';
+
+export interface FakeAnswer {
+  status?: number;
+  body: unknown;
+}
+
+export type QueuedAnswer = FakeAnswer | (() => Promise<FakeAnswer>);
+
+export type Answerer = (request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+export const ok = (data: unknown, extra: object = {}): FakeAnswer => ({
+  body: { success: true, data, ...extra },
+});
+
+export function fakeServer(answer?: Answerer) {
+  const queue: QueuedAnswer[] = [];
+  const transport = new FakeHttpTransport(async (request) => {
+    const next = queue.shift();
+    const a = next
+      ? typeof next === 'function'
+        ? await next()
+        : next
+      : answer
+        ? await answer(request)
+        : { body: { success: true, data: [] } };
+    return { status: a.status ?? 200, headers: {}, bodyText: JSON.stringify(a.body) };
+  });
+  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+  TtlCache.clearAll();
+  return {
+    transport,
+    reply: (...answers: QueuedAnswer[]) => queue.push(...answers),
+    /** The requests made, of one method and one path under the API prefix when given. */
+    requests: (method?: string, path?: string) =>
+      transport.requests.filter(
+        (r) =>
+          (!method || r.method === method) && (!path || new URL(r.url).pathname === `/yrn-api/v1${path}`),
+      ),
+    bodyOf: (request: HttpRequest) => JSON.parse(request.body as string) as Record<string, unknown>,
+  };
+}
