@@ -1,31 +1,17 @@
 // For tests: the whole app over a fake platform, talking to a stand-in server over real HTTP.
 import { render } from '@testing-library/react';
-import { type RunningStandIn, startStandIn } from '../../server/test_kit';
 import { FakeHistoryPort } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
 import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
-import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import { FakeClock } from '../platform/clock';
 import { FetchTransport } from '../platform/http_transport';
 import { createFakePlatform, type PlatformServices } from '../platform/platform_services';
 import { createAppShell } from './app_shell';
 import { KorvaneApp } from './korvane_app';
 
-export async function startTestServer(): Promise<RunningStandIn> {
-  FlavorConfig.resetForTests();
-  FlavorConfig.create(Flavor.korvane);
-  const standIn = await startStandIn();
-  ApiClient.configure({ transport: new FetchTransport(), baseUrl: standIn.origin, log: () => {} });
-  return standIn;
-}
-
-export async function stopTestServer(standIn: RunningStandIn): Promise<void> {
-  await standIn.close();
-  ApiClient.reset();
-  FlavorConfig.resetForTests();
-}
+export { startTestServer, stopTestServer } from '../core/network/stand_in_test_harness';
 
 export function renderApp(
   options: {

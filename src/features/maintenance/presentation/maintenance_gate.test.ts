@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningStandIn, startStandIn } from '../../../../server/test_kit';
+import type { RunningStandIn } from '../../../../server/test_kit';
 import { ApiClient } from '../../../core/network/api_client';
 import { MaintenanceModeException } from '../../../core/network/api_exception';
-import { Flavor, FlavorConfig } from '../../../flavors/flavor_config';
-import { FetchTransport } from '../../../platform/http_transport';
+import {
+  failureOf,
+  pointClientAt,
+  startTestServer,
+  stopTestServer,
+} from '../../../core/network/stand_in_test_harness';
 import { MaintenanceRemoteDatasource } from '../data/datasources/maintenance_remote_datasource';
 import { MaintenanceException } from '../domain/maintenance_exception';
 import { MaintenanceGate } from './maintenance_gate';
@@ -20,30 +24,14 @@ async function fault(f: Record<string, unknown>) {
   });
 }
 
-async function failure(call: Promise<unknown>): Promise<Error> {
-  try {
-    await call;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the call to fail');
-}
-
 beforeAll(async () => {
-  FlavorConfig.resetForTests();
-  FlavorConfig.create(Flavor.korvane);
-  standIn = await startStandIn();
+  standIn = await startTestServer();
   token = (await standIn.login('manager@demo.in')).accessToken;
 });
 
-afterAll(async () => {
-  await standIn.close();
-  FlavorConfig.resetForTests();
-});
+afterAll(() => stopTestServer(standIn));
 
-beforeEach(() => {
-  ApiClient.configure({ transport: new FetchTransport(), baseUrl: standIn.origin, log: () => {} });
-});
+beforeEach(() => pointClientAt(standIn.origin));
 
 afterEach(async () => {
   await standIn.call('DELETE', '/__test/faults');
@@ -134,14 +122,14 @@ describe('MaintenanceRemoteDatasource', () => {
     ['an expired session', { status: 401, body: {} }, 'Your session has expired. Please log in again.'],
   ])('fails with MaintenanceException on %s', async (_, answer, message) => {
     await fault(answer);
-    const error = await failure(remote.getActivities(token));
+    const error = await failureOf(remote.getActivities(token));
     expect(error).toBeInstanceOf(MaintenanceException);
     expect(error.message).toBe(message);
   });
 
   it('lets a maintenance answer pass unchanged, and gives no activities for "data" that is no list', async () => {
     await fault({ status: 503, body: { success: false } });
-    expect(await failure(remote.getActivities(token))).toBeInstanceOf(MaintenanceModeException);
+    expect(await failureOf(remote.getActivities(token))).toBeInstanceOf(MaintenanceModeException);
     await fault({ body: { success: true, data: { status: 'Scheduled' } } });
     expect(await remote.getActivities(token)).toEqual([]);
   });

@@ -4,10 +4,10 @@ import { DEMO_PASSWORD, USER } from '../../../../../server/seed';
 import { type RunningStandIn, startStandIn } from '../../../../../server/test_kit';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
+import { pointClientAt } from '../../../../core/network/stand_in_test_harness';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
 import { BiometricPlatformError, type FakeBiometricService } from '../../../../platform/biometrics';
 import type { FakeEncryptedStore } from '../../../../platform/encrypted_store';
-import { FetchTransport } from '../../../../platform/http_transport';
 import type { FakePreferencesStore } from '../../../../platform/preferences_store';
 import { WorkspaceRemoteDatasource } from '../../../workspace/data/datasources/workspace_remote_datasource';
 import { WorkspaceRepositoryImpl } from '../../../workspace/data/repositories/workspace_repository_impl';
@@ -41,10 +41,6 @@ let hook: ReturnType<typeof vi.fn<() => void>>;
 const secure = () => h.platform.secureStore as FakeEncryptedStore;
 const prefs = () => h.platform.preferences as FakePreferencesStore;
 const biometrics = () => h.platform.biometrics as FakeBiometricService;
-
-function pointClientAt(origin: string) {
-  ApiClient.configure({ transport: new FetchTransport(), baseUrl: origin, log: () => {} });
-}
 
 async function fault(body: Record<string, unknown>) {
   await s.call('POST', '/__test/faults', { body });

@@ -1,12 +1,17 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BRANCH, COMPANY } from '../../../../../server/seed';
-import { type RunningStandIn, startStandIn } from '../../../../../server/test_kit';
+import type { RunningStandIn } from '../../../../../server/test_kit';
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
-import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
+import {
+  failureOf,
+  pointClientAt,
+  startTestServer,
+  stopTestServer,
+} from '../../../../core/network/stand_in_test_harness';
 import { workspaceTextsHi } from '../../../../l10n/generated/sections/workspace_texts_hi';
-import { FakeHttpTransport, FetchTransport } from '../../../../platform/http_transport';
+import { FakeHttpTransport } from '../../../../platform/http_transport';
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
 import { WorkspaceException } from '../../domain/workspace_exception';
@@ -22,32 +27,14 @@ async function fault(f: Record<string, unknown>) {
   await standIn.call('POST', '/__test/faults', { body: { times: 1, ...f } });
 }
 
-async function failure(call: Promise<unknown>): Promise<Error> {
-  try {
-    await call;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the call to fail');
-}
-
-function useStandIn() {
-  ApiClient.configure({ transport: new FetchTransport(), baseUrl: standIn.origin, log: () => {} });
-}
-
 beforeAll(async () => {
-  FlavorConfig.resetForTests();
-  FlavorConfig.create(Flavor.korvane);
-  standIn = await startStandIn();
+  standIn = await startTestServer();
   token = (await standIn.login('admin@demo.in')).accessToken;
 });
 
-afterAll(async () => {
-  await standIn.close();
-  FlavorConfig.resetForTests();
-});
+afterAll(() => stopTestServer(standIn));
 
-beforeEach(useStandIn);
+beforeEach(() => pointClientAt(standIn.origin));
 
 afterEach(async () => {
   await standIn.call('DELETE', '/__test/faults');
@@ -63,7 +50,7 @@ describe('fetchYears', () => {
   });
 
   it('lets a refusal of the REST client pass unchanged', async () => {
-    const error = await failure(remote.fetchYears(BRANCH.velmoraMain, 'not-a-token'));
+    const error = await failureOf(remote.fetchYears(BRANCH.velmoraMain, 'not-a-token'));
     expect(error).toBeInstanceOf(ApiException);
     expect(error).not.toBeInstanceOf(WorkspaceException);
   });
@@ -104,13 +91,13 @@ describe('fetchBranch', () => {
     ['"data" that is no object', { body: { success: true, data: [] } }, 'Unexpected response shape'],
   ])('fails as the feature with %s', async (_, answer, message) => {
     await fault({ path: `/branches/${BRANCH.velmoraMain}`, method: 'GET', ...answer });
-    const error = await failure(remote.fetchBranch(token, BRANCH.velmoraMain, COMPANY.velmora));
+    const error = await failureOf(remote.fetchBranch(token, BRANCH.velmoraMain, COMPANY.velmora));
     expect(error).toBeInstanceOf(WorkspaceException);
     expect(error.message).toBe(message);
   });
 
   it('turns an expired session into the feature error too', async () => {
-    const error = await failure(remote.fetchBranch('expired', BRANCH.velmoraMain, COMPANY.velmora));
+    const error = await failureOf(remote.fetchBranch('expired', BRANCH.velmoraMain, COMPANY.velmora));
     expect(error).toBeInstanceOf(WorkspaceException);
     expect(error.message).toBe('Your session has expired. Please log in again.');
   });
@@ -120,7 +107,7 @@ describe('updateBranch', () => {
   it('sends the changes with the company id and reads the branch answered', async () => {
     const branch = await remote.updateBranch(token, BRANCH.ashti, COMPANY.velmora, { timingSat: '10-2' });
     expect([branch.id, branch.timingSat]).toEqual([BRANCH.ashti, '10-2']);
-    const error = await failure(
+    const error = await failureOf(
       remote.updateBranch(token, BRANCH.ashti, COMPANY.merovia, { timingSat: 'x' }),
     );
     expect(error.message).toBe('The branch does not belong to this company');
@@ -170,7 +157,7 @@ describe('branch address', () => {
     try {
       await fault({ path: '/addresses/a1', method: 'PATCH', body: { success: false } });
       const address = new BranchAddressEntity({ id: 'a1', bId: 'b1' });
-      const error = await failure(remote.updateBranchAddress(token, address, 'a1'));
+      const error = await failureOf(remote.updateBranchAddress(token, address, 'a1'));
       expect(error).toBeInstanceOf(WorkspaceException);
       expect(error.message).toBe(workspaceTextsHi.wsFailedToUpdateBranchAddress);
     } finally {

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRANCH, COMPANY } from '../../../../../server/seed';
-import { type RunningStandIn, startStandIn } from '../../../../../server/test_kit';
+import type { RunningStandIn } from '../../../../../server/test_kit';
 import { ApiClient } from '../../../../core/network/api_client';
-import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
+import { startTestServer, stopTestServer } from '../../../../core/network/stand_in_test_harness';
 import { FakeClock } from '../../../../platform/clock';
 import { FakeEncryptedStore } from '../../../../platform/encrypted_store';
-import { FetchTransport } from '../../../../platform/http_transport';
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
 import { WorkspaceRemoteDatasource } from '../../data/datasources/workspace_remote_datasource';
 import { WorkspaceRepositoryImpl } from '../../data/repositories/workspace_repository_impl';
@@ -23,17 +22,10 @@ import {
 let standIn: RunningStandIn;
 
 beforeAll(async () => {
-  FlavorConfig.resetForTests();
-  FlavorConfig.create(Flavor.korvane);
-  standIn = await startStandIn();
-  ApiClient.configure({ transport: new FetchTransport(), baseUrl: standIn.origin, log: () => {} });
+  standIn = await startTestServer();
 });
 
-afterAll(async () => {
-  await standIn.close();
-  ApiClient.reset();
-  FlavorConfig.resetForTests();
-});
+afterAll(() => stopTestServer(standIn));
 
 function roleBranches(access: { bId: unknown; roles?: unknown[] }[]): Set<string> {
   const ids = access
