@@ -12,33 +12,16 @@ import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
 import type { WorkspaceViewSource } from '../core/widgets/workspace_view';
 import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
-import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
-import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
-import { SessionLocalDatasource } from '../features/auth/data/datasources/session_local_datasource';
-import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
-import { ChangePasswordUseCase } from '../features/auth/domain/usecases/change_password_use_case';
-import { ForgotPasswordUseCase } from '../features/auth/domain/usecases/forgot_password_use_case';
-import { GetCurrentUserUseCase } from '../features/auth/domain/usecases/get_current_user_use_case';
-import { LoginUseCase } from '../features/auth/domain/usecases/login_use_case';
-import { LogoutUseCase } from '../features/auth/domain/usecases/logout_use_case';
-import { RefreshTokenUseCase } from '../features/auth/domain/usecases/refresh_token_use_case';
-import { RegisterUseCase } from '../features/auth/domain/usecases/register_use_case';
-import { UpdateProfileUseCase } from '../features/auth/domain/usecases/update_profile_use_case';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { AuthInitStarted, AuthLogoutRequested } from '../features/auth/presentation/blocs/auth_event';
 import { MenuBloc } from '../features/menu/presentation/blocs/menu_bloc';
 import { SalesBloc } from '../features/sales/presentation/blocs/sales_bloc';
-import { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
-import { CompanyModel } from '../features/workspace/data/models/company_model';
-import { WorkspaceRepositoryImpl } from '../features/workspace/data/repositories/workspace_repository_impl';
-import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/clear_workspace_use_case';
-import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';
-import { SaveWorkspaceUseCase } from '../features/workspace/domain/usecases/save_workspace_use_case';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import { WorkspaceInitStarted } from '../features/workspace/presentation/blocs/workspace_event';
 import type { PlatformServices } from '../platform/platform_services';
 import type { RouteGuard } from './app_routes';
 import { buildAdminBloc, buildMenuBloc, buildSalesBloc } from './dashboard_holders';
+import { buildAuthBloc, buildWorkspaceBloc } from './session_holders';
 
 /** Shown on an expired session; the same text in every language. */
 export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in again.';
@@ -51,33 +34,6 @@ export interface AppShell {
   readonly workspaceView: WorkspaceViewSource;
   /** The route guard: a signed-in user may open only what the route's rule allows. */
   readonly allowed: RouteGuard;
-}
-
-function buildAuthBloc(platform: PlatformServices): AuthBloc {
-  const repository = new AuthRepositoryImpl(new AuthRemoteDatasource());
-  return new AuthBloc({
-    login: new LoginUseCase(repository),
-    register: new RegisterUseCase(repository),
-    logout: new LogoutUseCase(repository),
-    forgotPassword: new ForgotPasswordUseCase(repository),
-    changePassword: new ChangePasswordUseCase(repository),
-    getCurrentUser: new GetCurrentUserUseCase(repository),
-    refreshToken: new RefreshTokenUseCase(repository),
-    updateProfile: new UpdateProfileUseCase(repository),
-    biometric: new BiometricLocalDatasource(platform.biometrics, platform.secureStore),
-    session: new SessionLocalDatasource(platform.secureStore, platform.preferences),
-    companyOfEntry: (entry) => CompanyModel.fromUserCompanyEntry(entry),
-  });
-}
-
-function buildWorkspaceBloc(platform: PlatformServices): WorkspaceBloc {
-  const repository = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), platform.preferences);
-  return new WorkspaceBloc(
-    new ClearWorkspaceUseCase(repository),
-    new FetchYearsUseCase(repository),
-    new SaveWorkspaceUseCase(repository),
-    { preferences: platform.preferences, secureStore: platform.secureStore, clock: platform.clock },
-  );
 }
 
 // The snack bars load after the first screen (they are not needed to draw it).

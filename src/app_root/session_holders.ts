@@ -1,0 +1,50 @@
+// The session and workspace holders over their real data layers, wired by hand; the shell
+// creates them once, and tests of the session holder build theirs the same way.
+import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
+import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
+import { SessionLocalDatasource } from '../features/auth/data/datasources/session_local_datasource';
+import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
+import { ChangePasswordUseCase } from '../features/auth/domain/usecases/change_password_use_case';
+import { ForgotPasswordUseCase } from '../features/auth/domain/usecases/forgot_password_use_case';
+import { GetCurrentUserUseCase } from '../features/auth/domain/usecases/get_current_user_use_case';
+import { LoginUseCase } from '../features/auth/domain/usecases/login_use_case';
+import { LogoutUseCase } from '../features/auth/domain/usecases/logout_use_case';
+import { RefreshTokenUseCase } from '../features/auth/domain/usecases/refresh_token_use_case';
+import { RegisterUseCase } from '../features/auth/domain/usecases/register_use_case';
+import { UpdateProfileUseCase } from '../features/auth/domain/usecases/update_profile_use_case';
+import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
+import { CompanyModel } from '../features/workspace/data/models/company_model';
+import { WorkspaceRepositoryImpl } from '../features/workspace/data/repositories/workspace_repository_impl';
+import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/clear_workspace_use_case';
+import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';
+import { SaveWorkspaceUseCase } from '../features/workspace/domain/usecases/save_workspace_use_case';
+import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import type { PlatformServices } from '../platform/platform_services';
+
+export function buildAuthBloc(platform: PlatformServices): AuthBloc {
+  const repository = new AuthRepositoryImpl(new AuthRemoteDatasource());
+  return new AuthBloc({
+    login: new LoginUseCase(repository),
+    register: new RegisterUseCase(repository),
+    logout: new LogoutUseCase(repository),
+    forgotPassword: new ForgotPasswordUseCase(repository),
+    changePassword: new ChangePasswordUseCase(repository),
+    getCurrentUser: new GetCurrentUserUseCase(repository),
+    refreshToken: new RefreshTokenUseCase(repository),
+    updateProfile: new UpdateProfileUseCase(repository),
+    biometric: new BiometricLocalDatasource(platform.biometrics, platform.secureStore),
+    session: new SessionLocalDatasource(platform.secureStore, platform.preferences),
+    companyOfEntry: (entry) => CompanyModel.fromUserCompanyEntry(entry),
+  });
+}
+
+export function buildWorkspaceBloc(platform: PlatformServices): WorkspaceBloc {
+  const repository = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), platform.preferences);
+  return new WorkspaceBloc(
+    new ClearWorkspaceUseCase(repository),
+    new FetchYearsUseCase(repository),
+    new SaveWorkspaceUseCase(repository),
+    { preferences: platform.preferences, secureStore: platform.secureStore, clock: platform.clock },
+  );
+}
