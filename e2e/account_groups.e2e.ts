@@ -1,53 +1,22 @@
 // The chart of accounts in the built app at phone size, against the stand-in in test mode.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
 
-const API = '/yrn-api/v1';
-const PASSWORD = 'Demo@1234';
-
-/** The test hook of the app in test mode. */
-type Hooked = { __korvane?: { push(name: string, argument?: unknown): void } };
-
-const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 const cards = (page: Page) => page.getByTestId('account-group-card');
 const searchField = (page: Page) => page.getByLabel('Search by name, group, role, description...');
 
 /** Signs in; "single" (a manager, one branch) may read, add and edit, "admin" may delete too. */
 async function openAccountGroups(page: Page, login: 'single' | 'admin' = 'single') {
-  await page.goto('/');
-  await expect(shown(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
-  await page.getByLabel('Username / Email / Phone').fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  if (login === 'admin') {
-    // Several branches: the workspace sheet comes first; its first choices will do.
-    const workspace = page.getByRole('dialog', { name: 'Select Workspace' });
-    await expect(workspace).toBeVisible({ timeout: 10_000 });
-    await workspace.getByRole('button', { name: 'Submit' }).click();
-  }
-  await expect(shown(page)).toHaveAttribute('data-route', '/dashboard', { timeout: 10_000 });
-  await page.evaluate(() => (window as unknown as Hooked).__korvane?.push('/account-groups'));
-  await expect(shown(page)).toHaveAttribute('data-route', '/account-groups');
+  await signIn(page, login, { workspaceSheet: login === 'admin' });
+  await openRoute(page, '/account-groups');
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
-}
-
-/** A finger-like drag across a card; positive dx to the right. */
-async function swipe(page: Page, target: Locator, dx: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('no box to swipe');
-  const y = box.y + Math.min(20, box.height / 2);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 const cardNamed = (page: Page, name: string) =>
   page.getByTestId(/^swipe-ag-/).filter({ has: page.getByText(name, { exact: true }) });
 
 test.beforeEach(async ({ page }) => {
-  const reset = await page.request.fetch(`${API}/__test/reset`, { method: 'POST' });
-  expect(reset.ok()).toBe(true);
+  await resetStandIn(page);
 });
 
 test('the chart of accounts lists, searches, and opens all cards at once', async ({ page }) => {

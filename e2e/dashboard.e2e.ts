@@ -2,26 +2,12 @@
 // greeting, where the user works, the working date, the Sales tab laid out from the sales menu
 // file, and the Admin tab of an administrator.
 import { expect, type Page, test } from '@playwright/test';
+import { resetStandIn, shown, signIn as signInThroughScreens } from './e2e_kit';
 
-const API = '/yrn-api/v1';
-const PASSWORD = 'Demo@1234';
-
-const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 const homeTabs = (page: Page) => shown(page).getByRole('tablist').first().getByRole('tab');
 
-async function signIn(page: Page, login: string, workspaceSheet: boolean) {
-  await page.goto('/');
-  await expect(shown(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
-  await page.getByLabel('Username / Email / Phone').fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  if (workspaceSheet) {
-    const sheet = page.getByRole('dialog', { name: 'Select Workspace' });
-    await expect(sheet).toBeVisible({ timeout: 10_000 });
-    await sheet.getByRole('button', { name: 'Submit' }).click();
-  }
-  await expect(shown(page)).toHaveAttribute('data-route', '/dashboard', { timeout: 10_000 });
-}
+const signIn = (page: Page, login: string, workspaceSheet: boolean) =>
+  signInThroughScreens(page, login, { workspaceSheet });
 
 /** The chip's text for a day: "Mon, 21 Dec 2026". */
 function chipText(day: Date): string {
@@ -39,8 +25,7 @@ const monthNames = new Intl.DateTimeFormat('en', { month: 'long' });
 const cellName = (day: Date) => `${day.getDate()} ${monthNames.format(day)} ${day.getFullYear()}`;
 
 test.beforeEach(async ({ page }) => {
-  const reset = await page.request.fetch(`${API}/__test/reset`, { method: 'POST' });
-  expect(reset.ok()).toBe(true);
+  await resetStandIn(page);
 });
 
 test('the home screen greets the administrator, carries the working date and shows the sales and admin tabs', async ({

@@ -1,43 +1,15 @@
 // The ledger masters in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
 
-const API = '/yrn-api/v1';
-const PASSWORD = 'Demo@1234';
-
-/** The app's test hook; typed here alone, so that other files may describe it more fully. */
-type TestHook = { __korvane?: { push(name: string, argument?: unknown): void } };
-
-const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 const cards = (page: Page) => page.getByTestId('ledger-card');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
 
 async function openLedgers(page: Page) {
-  await page.goto('/');
-  await expect(shown(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
-  await page.getByLabel('Username / Email / Phone').fill('admin');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Select Workspace' });
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await sheet.getByRole('button', { name: 'Submit' }).click();
-  await expect(shown(page)).toHaveAttribute('data-route', '/dashboard', { timeout: 10_000 });
-  await page.evaluate(() => (window as unknown as TestHook).__korvane?.push('/ledger-list'));
-  await expect(shown(page)).toHaveAttribute('data-route', '/ledger-list');
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openRoute(page, '/ledger-list');
   await expect(card(page, 'Cash')).toBeVisible({ timeout: 10_000 });
-}
-
-/** A finger-like drag across a card; positive dx to the right. */
-async function swipe(page: Page, target: Locator, dx: number) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('no box to swipe');
-  const y = box.y + Math.min(20, box.height / 2);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** Touches the index bar at a letter and lifts the finger there. */
@@ -62,8 +34,7 @@ async function atListTop(page: Page, name: string): Promise<boolean> {
 }
 
 test.beforeEach(async ({ page }) => {
-  const reset = await page.request.fetch(`${API}/__test/reset`, { method: 'POST' });
-  expect(reset.ok()).toBe(true);
+  await resetStandIn(page);
 });
 
 test('the ledgers narrow by category chip, and the index bar jumps by letter', async ({ page }) => {

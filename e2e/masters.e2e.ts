@@ -1,56 +1,26 @@
 // The simple masters in the built app at phone size, against the stand-in in test mode: the
 // company's agents, the branch's cities and the branch's bank accounts.
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  swipe as drag,
+  expectRoute,
+  type HookedWindow,
+  openRoute,
+  resetStandIn,
+  shown,
+  signIn,
+} from './e2e_kit';
 
-const API = '/yrn-api/v1';
-const PASSWORD = 'Demo@1234';
-
-/** What the page offers tests (see the app's automation hook), and the links it was asked to open. */
-type TestWindow = Window & {
-  __korvane?: { push(name: string, argument?: unknown): void };
-  __openedLinks?: string[];
-};
-
-const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
-
-async function expectRoute(page: Page, name: string) {
-  await expect(shown(page)).toHaveAttribute('data-route', name, { timeout: 15_000 });
-}
+type TestWindow = HookedWindow;
 
 /** Signs the administrator in and keeps the workspace the sheet offers (Velmora Main Branch). */
-async function signInAsAdmin(page: Page) {
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  await page.getByLabel('Username / Email / Phone').fill('admin');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Select Workspace' });
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Submit' }).click();
-  await expectRoute(page, '/dashboard');
-}
-
-async function open(page: Page, route: string) {
-  await page.evaluate((name) => (window as TestWindow).__korvane?.push(name), route);
-  await expectRoute(page, route);
-}
-
-/** A finger-like drag across a row, to the right (positive) or the left. */
-async function swipe(page: Page, row: Locator, dx: number) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  // Start near the edge the finger moves away from, so that the whole move stays on screen.
-  const x = box.x + box.width * (dx > 0 ? 0.15 : 0.85);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
-  await page.mouse.up();
-}
+const signInAsAdmin = (page: Page) => signIn(page, 'admin', { workspaceSheet: true });
+const open = openRoute;
+/** Rows are swiped from near the edge so that the whole move stays on screen. */
+const swipe = (page: Page, row: Locator, dx: number) => drag(page, row, dx, 'edge');
 
 test.beforeEach(async ({ page }) => {
-  const answer = await page.request.fetch(`${API}/__test/reset`, { method: 'POST' });
-  expect(answer.ok()).toBe(true);
+  await resetStandIn(page);
 });
 
 test('agents are listed, searched, added, edited and deleted', async ({ page }) => {

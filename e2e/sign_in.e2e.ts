@@ -1,26 +1,8 @@
 // The sign-in road in the built app at phone size, against the stand-in in test mode.
 import { expect, type Page, test } from '@playwright/test';
+import { API, expectRoute, type HookedWindow, PASSWORD, shown } from './e2e_kit';
 
-const API = '/yrn-api/v1';
-const PASSWORD = 'Demo@1234';
-
-declare global {
-  interface Window {
-    __korvane?: {
-      push(name: string, argument?: unknown): void;
-      replaceAll(name: string, argument?: unknown): void;
-      routes(): string[];
-      setLanguage(code: string): void;
-    };
-  }
-}
-
-const routes = (page: Page) => page.evaluate(() => window.__korvane?.routes() ?? []);
-const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
-
-async function expectRoute(page: Page, name: string, timeout = 10_000) {
-  await expect(shown(page)).toHaveAttribute('data-route', name, { timeout });
-}
+const routes = (page: Page) => page.evaluate(() => (window as HookedWindow).__korvane?.routes() ?? []);
 
 async function testCall(page: Page, method: 'POST' | 'DELETE', path: string, data?: unknown) {
   const answer = await page.request.fetch(`${API}/__test/${path}`, { method, data });
@@ -91,7 +73,7 @@ test('an expired session leads to the sign-in once, with the message', async ({ 
     body: { success: false, message: 'jwt expired' },
   });
   // Opening the workspace change asks for the years of the branch, which now answers 401.
-  await page.evaluate(() => window.__korvane?.push('/workspace', { changeMode: true }));
+  await page.evaluate(() => (window as HookedWindow).__korvane?.push('/workspace', { changeMode: true }));
   await expectRoute(page, '/login');
   const message = page.getByText('Your session has expired. Please log in again.');
   await expect(message).toHaveCount(1);
@@ -104,7 +86,7 @@ test('a maintenance answer sends a user to the maintenance screen, with no way b
 }) => {
   await signedInOnDashboard(page);
   await testCall(page, 'POST', 'maintenance', { startsInMs: 0, durationMs: 2 * 3_600_000 });
-  await page.evaluate(() => window.__korvane?.push('/workspace', { changeMode: true }));
+  await page.evaluate(() => (window as HookedWindow).__korvane?.push('/workspace', { changeMode: true }));
   await expectRoute(page, '/maintenance');
   const countdown = page.getByTestId('maintenance-countdown');
   await expect(countdown).toHaveText(/^0[12]h : \d\dm : \d\ds$/);
@@ -157,12 +139,12 @@ test('the forgotten-password form confirms', async ({ page }) => {
 
 test('a refused route shows the no-access screen and an unknown one the splash', async ({ page }) => {
   await signedInOnDashboard(page);
-  await page.evaluate(() => window.__korvane?.push('/dashboard/admin'));
+  await page.evaluate(() => (window as HookedWindow).__korvane?.push('/dashboard/admin'));
   await expect(shown(page).getByRole('heading', { name: 'No access', level: 2 })).toBeVisible();
   await shown(page).getByRole('button', { name: 'Go back' }).click();
   await expectRoute(page, '/dashboard');
 
-  await page.evaluate(() => window.__korvane?.push('/Members'));
+  await page.evaluate(() => (window as HookedWindow).__korvane?.push('/Members'));
   await expect(shown(page).getByTestId('splash')).toBeVisible();
   // The splash routes on as at start: the signed-in user is back on the dashboard.
   await expectRoute(page, '/dashboard');
@@ -186,7 +168,7 @@ test('the language switch changes every text on screen', async ({ page }) => {
     'All rights reserved',
   ];
   for (const text of english) await expect(screen).toContainText(text);
-  await page.evaluate(() => window.__korvane?.setLanguage('hi'));
+  await page.evaluate(() => (window as HookedWindow).__korvane?.setLanguage('hi'));
   await expect(screen).toContainText('फिर से स्वागत है');
   const visible = await screen.innerText();
   const placeholders = await screen
@@ -199,7 +181,7 @@ test('the language switch changes every text on screen', async ({ page }) => {
   await expect(screen).toContainText('पासवर्ड भूल गए?');
   await expect(screen).toContainText('बायोमेट्रिक से लॉगिन करें');
 
-  await page.evaluate(() => window.__korvane?.setLanguage('mr'));
+  await page.evaluate(() => (window as HookedWindow).__korvane?.setLanguage('mr'));
   await expect(screen).toContainText('पुन्हा स्वागत आहे');
   await expect(screen).toContainText('पासवर्ड विसरलात?');
 });

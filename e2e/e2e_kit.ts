@@ -1,0 +1,63 @@
+// What the end-to-end tests share: signing in through the real screens, reaching a route through
+// the app's automation hook, resetting the stand-in, and a finger-like swipe.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const API = '/yrn-api/v1';
+export const PASSWORD = 'Demo@1234';
+
+/** What the app offers a browser under automation (see src/platform/automation_hook.ts). */
+export interface AppHook {
+  push(name: string, argument?: unknown): void;
+  replaceAll(name: string, argument?: unknown): void;
+  routes(): string[];
+  setLanguage(code: string): void;
+}
+export type HookedWindow = Window & { __korvane?: AppHook; __openedLinks?: string[] };
+
+/** The route on screen: the one not hidden below others. */
+export const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+
+export async function expectRoute(page: Page, name: string, timeout = 15_000) {
+  await expect(shown(page)).toHaveAttribute('data-route', name, { timeout });
+}
+
+export async function resetStandIn(page: Page) {
+  const answer = await page.request.fetch(`${API}/__test/reset`, { method: 'POST' });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Signs in on the sign-in screen; with several branches the workspace sheet's first choices do. */
+export async function signIn(page: Page, login: string, options: { workspaceSheet?: boolean } = {}) {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await page.getByLabel('Username / Email / Phone').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  if (options.workspaceSheet) {
+    const sheet = page.getByRole('dialog', { name: 'Select Workspace' });
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+  }
+  await expectRoute(page, '/dashboard');
+}
+
+export async function openRoute(page: Page, name: string, argument?: unknown) {
+  await page.evaluate(([n, a]) => (window as HookedWindow).__korvane?.push(n as string, a), [name, argument]);
+  await expectRoute(page, name);
+}
+
+/**
+ * A finger-like drag across a row, positive dx to the right. From the centre by default; from
+ * near the edge the finger moves away from when the whole move must stay on screen.
+ */
+export async function swipe(page: Page, target: Locator, dx: number, start: 'centre' | 'edge' = 'centre') {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on screen');
+  const y = start === 'edge' ? box.y + box.height / 2 : box.y + Math.min(20, box.height / 2);
+  const x = start === 'edge' ? box.x + box.width * (dx > 0 ? 0.15 : 0.85) : box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
