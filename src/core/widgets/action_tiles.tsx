@@ -1,5 +1,6 @@
 // The square quick-action tile of menus, and the call and map buttons that check their input
 // before launching and report every failure in an error snack bar.
+
 import PhoneIcon from '@mui/icons-material/Phone';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,13 +8,14 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { usePlatform } from '../../platform/platform_context';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { MapLauncher, MapLauncherException, PhoneLauncher, PhoneLauncherException } from '../utils/launchers';
 import { BaseCard } from './base_card';
 import { SnackBarHelper } from './snack_bar_helper';
+import { useMounted } from './use_mounted';
 
 export interface AppActionTileProps {
   label: string;
@@ -65,17 +67,6 @@ export function AppActionTile({ label, icon, color, onTap }: AppActionTileProps)
       </Box>
     </BaseCard>
   );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 export function CallButton({

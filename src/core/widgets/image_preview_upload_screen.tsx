@@ -1,6 +1,7 @@
 // The full-screen image chooser of forms that carry a picture: camera, gallery, the shared
 // media library or a pasted address, with a zoomable preview. It sends nothing to the server;
 // the form uploads a picked file with its own request when it is saved.
+
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
@@ -20,7 +21,7 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { ImageSource } from '../../platform/image_picker';
 import { usePlatform } from '../../platform/platform_context';
 import { useL10n } from '../l10n/l10n_provider';
@@ -43,6 +44,7 @@ import {
 import type { ModalApi, ModalControls } from './modal_host';
 import { PinchZoom } from './pinch_zoom';
 import { SnackBarHelper } from './snack_bar_helper';
+import { useMounted } from './use_mounted';
 
 export type { SelectImageResult } from './image_choice';
 
@@ -76,17 +78,6 @@ export const ImagePreviewUploadScreen = {
     return modals.show<SelectImageResult>((controls) => <ImageChooser controls={controls} {...args} />);
   },
 } as const;
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 export function ImageChooser({
   controls,

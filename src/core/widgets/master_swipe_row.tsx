@@ -3,7 +3,7 @@
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
-import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import { useHorizontalDrag, widthOf } from './swipe_gesture';
 
 const GREEN = '#059669';
@@ -51,13 +51,6 @@ export function MasterSwipeRow({
   const [settling, setSettling] = useState(false);
   const dxRef = useRef(0);
   const dragged = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const moveTo = (value: number, animate: boolean) => {
     dxRef.current = value;

@@ -1,5 +1,6 @@
 // A searchable bottom sheet that picks one record of a master list, and the form field that
 // opens it. The picker knows nothing of the records: the form hands it options and functions.
+
 import AddIcon from '@mui/icons-material/Add';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CheckIcon from '@mui/icons-material/Check';
@@ -15,7 +16,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { KitBottomSheet } from './kit_bottom_sheet';
@@ -28,6 +29,7 @@ import {
   type SearchableOption,
 } from './searchable_option';
 import { SwipeToEditTile } from './swipe_to_edit_tile';
+import { useMounted } from './use_mounted';
 
 const AMBER = '#F59E0B';
 /** Short lists render plainly; longer ones only draw the rows in view. */
@@ -61,17 +63,6 @@ export function showSearchableOptionPicker(
   return modals.show<SearchableOption>((controls) => (
     <SearchableOptionPickerSheet controls={controls} {...args} />
   ));
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 export function SearchableOptionPickerSheet({

@@ -1,12 +1,14 @@
 // A list row that opens its edit action when swiped from the start edge.
+
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { useHorizontalDrag, widthOf } from './swipe_gesture';
 import { clampSwipeToEditDx, SWIPE_SETTLE_MS, swipeToEditFires } from './swipe_rules';
+import { useMounted } from './use_mounted';
 
 const GREEN = '#059669';
 
@@ -32,14 +34,8 @@ function SwipeableRow({ tileKey, children, onEdit }: Required<SwipeToEditTilePro
   const [dx, setDx] = useState(0);
   const [settling, setSettling] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const dxRef = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const moveTo = (value: number, animate: boolean) => {
     dxRef.current = value;

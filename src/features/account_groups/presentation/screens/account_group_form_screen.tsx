@@ -2,6 +2,7 @@
 // is free (first in the given list ignoring case, then on the server), writes the group and
 // closes with the saved group. While a save runs the form cannot be left, so what the caller is
 // told always matches what the server did.
+
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -9,13 +10,14 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { AccountGroupRemoteDatasource } from '../../data/datasources/account_group_remote_datasource';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
@@ -67,13 +69,7 @@ function useAccountGroupForm(controls: ModalControls<AccountGroupEntity>, args: 
   const [saving, setSaving] = useState(false);
   const [validated, setValidated] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setSavingFlag = (on: boolean) => {
     savingRef.current = on;

@@ -1,6 +1,7 @@
 // The one sheet through which a spreadsheet is chosen for an import into a master list: the
 // file, the first data row and whether existing records are updated. It reads nothing from the
 // file and sends nothing; the caller decides what to do with the choice.
+
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CloseIcon from '@mui/icons-material/Close';
 import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
@@ -16,13 +17,14 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, type SnackBarText } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { PickedDocument } from '../../../../platform/document_picker';
 import { usePlatform } from '../../../../platform/platform_context';
 import { IMPORT_EXTENSIONS, isAllowedImportFileName, parseStartRow } from '../utils/import_sheet_rules';
@@ -74,13 +76,7 @@ export function AccountGroupImportSheet({
   const [picking, setPicking] = useState(false);
   // The flag is read before React has drawn it, so that two quick taps open the picker once.
   const pickingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const shown = () => mounted.current && controls.open;
 
   const setPickingFlag = (on: boolean) => {

@@ -1,6 +1,7 @@
 // The sheet in which a form picks an account group: a search, a favourites switch, the group
 // selected in the form marked, a swipe on a row to correct that group, and "Add new" for users who
 // may create groups. It makes no request itself, only through the account group form.
+
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -15,7 +16,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
@@ -23,6 +24,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { SwipeToEditTile } from '../../../../core/widgets/swipe_to_edit_tile';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { AccountGroupFormScreen } from '../screens/account_group_form_screen';
 
@@ -85,13 +87,7 @@ function AccountGroupSearchSheet({
   const [editedSelection, setEditedSelection] = useState<AccountGroupEntity | undefined>(undefined);
   const [query, setQuery] = useState('');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const shown = () => mounted.current && controls.open;
   const selected = selectedId ?? null;
 

@@ -1,6 +1,7 @@
 // The company's agents: listed by name, filtered through the search sheet, added and edited in
 // the form sheet, deleted after a confirmation. There is no state holder: the screen reads the
 // session and the workspace once per action and calls the agent client itself.
+
 import AddIcon from '@mui/icons-material/Add';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
@@ -28,6 +29,7 @@ import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
 import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
@@ -69,16 +71,9 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
   const [error, setError] = useState<string | null>(null);
   const [showTop, setShowTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const agentsRef = useRef(agents);
   agentsRef.current = agents;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const session = useCallback(
     () => ({ coId: workspace.state.company?.id ?? '', token: auth.state.accessToken }),
@@ -110,7 +105,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
       setLoading(false);
       setError(errorText(e));
     }
-  }, [api, session, t]);
+  }, [api, mounted, session, t]);
 
   // Loads once when the screen opens; later loads come from "Retry" and saves.
   // biome-ignore lint/correctness/useExhaustiveDependencies: first load only

@@ -1,5 +1,6 @@
 // The route "/login": password or fingerprint sign-in, then the road through the workspace
 // choice and the maintenance gate to the first real screen.
+
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Visibility from '@mui/icons-material/Visibility';
@@ -9,7 +10,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
@@ -19,6 +20,7 @@ import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { usePlatform } from '../../../../platform/platform_context';
 import { MaintenanceGate } from '../../../maintenance/presentation/maintenance_gate';
@@ -60,18 +62,11 @@ export function LoginScreen() {
   // The road to the first screen; refs so that listeners see the latest values at once.
   const flags = useRef({ resolving: false, navigated: false, sheetOpen: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const top = useRef(isTop);
   top.current = isTop;
   const form = useRef({ loginId, password });
   form.current = { loginId, password };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const goToDashboard = async () => {
     const f = flags.current;

@@ -1,5 +1,6 @@
 // The route "/register/submitted": what happens after a registration, and the resend of the
 // verification e-mail.
+
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
@@ -12,12 +13,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { AuthRemoteDatasource } from '../../data/datasources/auth_remote_datasource';
 import { AuthException } from '../../domain/errors/auth_exception';
@@ -123,15 +125,8 @@ export function RegistrationSubmittedScreen() {
   const canResend = canResendTo(email);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const datasource = useRef<AuthRemoteDatasource | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const goToLogin = () => void navigator.pushAndRemoveUntil('/login', undefined, () => false);
 

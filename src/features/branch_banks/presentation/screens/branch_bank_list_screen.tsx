@@ -1,15 +1,17 @@
 // The selected branch's bank accounts, read-only: copy the IFSC or the number, write to the
 // account's e-mail, look the bank branch up on a map. Loaded once; "Retry" after a failure.
+
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
@@ -59,13 +61,7 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
   const [accounts, setAccounts] = useState<readonly BranchBankEntity[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useCallback(async () => {
     const branchId = workspace.state.branch?.id ?? '';
@@ -87,7 +83,7 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
       setLoading(false);
       setError(failureText(e));
     }
-  }, [api, auth, workspace]);
+  }, [api, auth, mounted, workspace]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the screen opens
   useEffect(() => {

@@ -1,12 +1,13 @@
 // The selected branch's cities. Adding, editing and deleting change only this screen's list:
 // nothing is sent to the server, which the messages say; a reload shows the server's list again.
+
 import AddIcon from '@mui/icons-material/Add';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
@@ -22,6 +23,7 @@ import { useMasterExpandController } from '../../../../core/widgets/master_expan
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
 import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
@@ -55,13 +57,7 @@ export function CityListScreen({
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const fetchCities = useCallback(
     async (soft = false) => {
@@ -92,7 +88,7 @@ export function CityListScreen({
         setError(e instanceof Error ? e.message : String(e));
       }
     },
-    [api, auth, workspace],
+    [api, auth, mounted, workspace],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown

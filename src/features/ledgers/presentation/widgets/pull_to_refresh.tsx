@@ -1,8 +1,10 @@
 // Pull to refresh for a scrolling box: a downward pull while it is at the top, past a threshold,
 // runs the refresh once; the indicator shows while pulling and until the refresh has ended.
+
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, type RefObject, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 
 export const PULL_THRESHOLD_PX = 64;
 const MAX_PULL_PX = 96;
@@ -25,13 +27,7 @@ export function usePullToRefresh(
   const [running, setRunning] = useState(false);
   const startY = useRef<number | null>(null);
   const pullRef = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setDistance = (d: number) => {
     pullRef.current = d;
