@@ -1,7 +1,8 @@
 // Date patterns in the usual letter notation (dd/MM/yyyy, d MMM yyyy, hh:mm a, ...), English
 // names only: numbers and dates always follow English conventions in this app.
 
-const monthNames = [
+/** The months' English names, January first. */
+export const monthNames: readonly string[] = [
   'January',
   'February',
   'March',

@@ -17,6 +17,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { usePlatform } from '../../platform/platform_context';
 import { AppFormat } from '../format/app_format';
+import { monthNames } from '../format/date_pattern';
 import { useL10n } from '../l10n/l10n_provider';
 import { useBackClosable } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
@@ -46,20 +47,6 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const weekdays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 /** Opens the dialog; resolves with the chosen date, or null when it was closed without one. */
