@@ -1,5 +1,7 @@
-import { AppColors, blend, hexOf, tonalSpotPrimary } from './app_colors';
+import { seedColors } from '../settings/app_settings_state';
+import { AppColors, blend, hexOf, tonalSpotPrimary, tonalSpotSeeds } from './app_colors';
 import { AppTheme } from './app_theme';
+import { computeTonalSpotPrimary } from './tonal_spot';
 
 afterEach(() => AppColors.resetForTests());
 
@@ -98,5 +100,15 @@ describe('AppTheme', () => {
     expect(t.palette.background.paper).toBe('#111827');
     expect(t.palette.error.main).toBe('#F87171');
     expect(t.typography.fontFamily).toContain('Noto Sans Devanagari');
+  });
+});
+
+describe('tonal-spot primaries of the settings seeds', () => {
+  it('cover every seed colour of the settings', () => {
+    expect([...tonalSpotSeeds].sort()).toEqual([...seedColors].sort());
+  });
+
+  it.each(seedColors.map((s) => [s]))('seed %i matches the colour library', (seed) => {
+    expect(tonalSpotPrimary(seed)).toBe(hexOf(computeTonalSpotPrimary(seed)));
   });
 });

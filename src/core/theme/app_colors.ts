@@ -1,5 +1,3 @@
-import { Hct, TonalPalette } from '@material/material-color-utilities';
-
 export type Brightness = 'light' | 'dark';
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -35,11 +33,25 @@ export function relativeLuminance(hex: string): number {
   return 0.2126 * lin((rgb >> 16) & 0xff) + 0.7152 * lin((rgb >> 8) & 0xff) + 0.0722 * lin(rgb & 0xff);
 }
 
-/** The light tonal-spot primary of a seed: its HCT hue at chroma 36, tone 40. */
+/**
+ * The light tonal-spot primary (HCT hue of the seed, chroma 36, tone 40) of the five seed colours
+ * the settings offer, computed once with the colour library (a test checks each against it), so
+ * that the library stays out of the first bundle.
+ */
+const tonalSpotPrimaries: ReadonlyMap<number, string> = new Map([
+  [0x2563eb, '#4B5C92'],
+  [0x059669, '#216A4D'],
+  [0x8b5cf6, '#66558F'],
+  [0xea580c, '#8E4C32'],
+  [0xef4444, '#904A46'],
+]);
+
+/** The light tonal-spot primary of a settings seed; any other seed keeps its own colour. */
 export function tonalSpotPrimary(seed: number): string {
-  const hue = Hct.fromInt((0xff000000 | seed) >>> 0).hue;
-  return hexOf(TonalPalette.fromHueAndChroma(hue, 36).tone(40));
+  return tonalSpotPrimaries.get(seed & 0xffffff) ?? hexOf(seed & 0xffffff);
 }
+
+export const tonalSpotSeeds: readonly number[] = [...tonalSpotPrimaries.keys()];
 
 export interface BrandColors {
   readonly primary: string;
