@@ -1,7 +1,9 @@
 // What a list screen shows in place of its rows: the first load, a failed load with "Retry", and
 // no rows. Each screen passes its own texts and icon; `sx` adds to or overrides the frame where a
 // screen sits the view in a frame of its own.
+import ErrorIcon from '@mui/icons-material/Error';
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -34,6 +36,10 @@ export interface ListErrorViewProps {
   icon?: ReactNode;
   messageColor?: string;
   messageRole?: string;
+  /** The whole view's role, where the failure is announced as it appears. */
+  role?: string;
+  /** Drawn before the button's label. */
+  retryIcon?: ReactNode;
   sx?: Sx;
 }
 
@@ -45,10 +51,13 @@ export function ListErrorView({
   icon,
   messageColor = AppColors.textSecondary,
   messageRole,
+  role,
+  retryIcon,
   sx,
 }: ListErrorViewProps) {
   return (
     <Box
+      role={role}
       sx={framed(
         {
           flex: 1,
@@ -66,10 +75,35 @@ export function ListErrorView({
       <Typography role={messageRole} sx={{ color: messageColor, textAlign: 'center' }}>
         {message}
       </Typography>
-      <Button variant="contained" onClick={onRetry}>
+      <Button variant="contained" startIcon={retryIcon} onClick={onRetry}>
         {retryLabel}
       </Button>
     </Box>
+  );
+}
+
+/** A dashboard's failed load: announced as an alert, the filled mark, a refresh icon on the button. */
+export function DashboardErrorView({
+  message,
+  retryLabel,
+  onRetry,
+  minHeight,
+}: {
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+  minHeight: number;
+}) {
+  return (
+    <ListErrorView
+      role="alert"
+      message={message}
+      retryLabel={retryLabel}
+      onRetry={onRetry}
+      icon={<ErrorIcon sx={{ fontSize: 48, color: AppColors.error }} />}
+      retryIcon={<Refresh />}
+      sx={{ minHeight, textAlign: 'center' }}
+    />
   );
 }
 

@@ -15,6 +15,7 @@ import { type DateFields, formatDatePattern } from '../../../../core/format/date
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
+import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
@@ -24,9 +25,7 @@ import { AdminBloc } from '../blocs/admin_bloc';
 import { AdminDashboardLoadRequested, AdminDashboardRefreshRequested } from '../blocs/admin_event';
 import { AdminError, AdminInitial, AdminLoaded, AdminLoading } from '../blocs/admin_state';
 import {
-  AdminErrorView,
   CARD_COLOURS,
-  CentredProgress,
   ColoredMetricCard,
   healthRows,
   RefreshAction,
@@ -92,7 +91,7 @@ export function AdminDashboardScreen({ embedded = false }: { embedded?: boolean 
 
   const body =
     state instanceof AdminError ? (
-      <AdminErrorView message={state.message} onRetry={refresh} retryLabel={t.retry} />
+      <DashboardErrorView message={state.message} onRetry={refresh} retryLabel={t.retry} minHeight={220} />
     ) : state instanceof AdminLoaded ? (
       <AdminLoadedBody
         health={state.health}
@@ -102,7 +101,7 @@ export function AdminDashboardScreen({ embedded = false }: { embedded?: boolean 
         embedded={embedded}
       />
     ) : (
-      <CentredProgress label={t.loading} />
+      <ListLoadingView label={t.loading} sx={{ minHeight: 200 }} />
     );
   if (embedded) return body;
   return (

@@ -15,15 +15,14 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
+import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import { AdminBloc } from '../blocs/admin_bloc';
 import { AdminError, AdminLoaded, AdminLoading } from '../blocs/admin_state';
 import {
-  AdminErrorView,
   CARD_COLOURS,
-  CentredProgress,
   ColoredMetricCard,
   healthRows,
   RefreshAction,
@@ -61,11 +60,11 @@ export function ManagerDashboardScreen(_props: { embedded?: boolean }) {
 
   const body =
     state instanceof AdminError ? (
-      <AdminErrorView message={state.message} onRetry={refresh} retryLabel="Retry" />
+      <DashboardErrorView message={state.message} onRetry={refresh} retryLabel="Retry" minHeight={220} />
     ) : state instanceof AdminLoaded ? (
       <ManagerBody health={state.health} stats={state.dbStats} />
     ) : (
-      <CentredProgress label={t.loading} />
+      <ListLoadingView label={t.loading} sx={{ minHeight: 200 }} />
     );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>

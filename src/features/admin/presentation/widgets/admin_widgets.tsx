@@ -1,9 +1,7 @@
 // Pieces shared by the administrator's and the manager's dashboards: the coloured metric card,
-// the switch row, the error view and the refresh action of the app bar.
-import ErrorIcon from '@mui/icons-material/Error';
+// the switch row and the refresh action of the app bar.
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
@@ -102,39 +100,6 @@ export function ToggleRow({
   );
 }
 
-export function AdminErrorView({
-  message,
-  onRetry,
-  retryLabel,
-}: {
-  message: string;
-  onRetry: () => void;
-  retryLabel: string;
-}) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        p: 3,
-        minHeight: 220,
-        textAlign: 'center',
-      }}
-    >
-      <ErrorIcon sx={{ fontSize: 48, color: '#EF4444' }} />
-      <Typography sx={{ color: AppColors.textSecondary }}>{message}</Typography>
-      <Button variant="contained" startIcon={<Refresh />} onClick={onRetry} sx={{ textTransform: 'none' }}>
-        {retryLabel}
-      </Button>
-    </Box>
-  );
-}
-
 /** A progress circle while loading (and no way to ask again), else the refresh button. */
 export function RefreshAction({
   loading,
@@ -170,14 +135,6 @@ export function TwoLineTitle({ title, subtitle }: { title: string; subtitle: str
       <Box component="span" sx={{ fontWeight: 400, fontSize: 12, opacity: 0.8 }}>
         {subtitle}
       </Box>
-    </Box>
-  );
-}
-
-export function CentredProgress({ label }: { label: string }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 200 }}>
-      <CircularProgress aria-label={label} />
     </Box>
   );
 }

@@ -3,11 +3,9 @@
 // tab it is only the content; on its own route it has its app bar with a refresh action.
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import ErrorIcon from '@mui/icons-material/Error';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -24,6 +22,7 @@ import { openFeatureOrComingSoon } from '../../../../core/readiness/feature_read
 import { useFeatureNavigation } from '../../../../core/readiness/use_feature_navigation';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
+import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
@@ -136,49 +135,19 @@ function SalesContent({
 }) {
   const t = useL10n();
   if (state instanceof SalesError) {
-    return <SalesErrorView message={state.messageIn(t)} onRetry={onRetry} retryLabel={t.retry} />;
-  }
-  if (!(state instanceof SalesLoaded)) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 160 }}>
-        <CircularProgress aria-label={t.loading} />
-      </Box>
+      <DashboardErrorView
+        message={state.messageIn(t)}
+        onRetry={onRetry}
+        retryLabel={t.retry}
+        minHeight={200}
+      />
     );
   }
+  if (!(state instanceof SalesLoaded)) {
+    return <ListLoadingView label={t.loading} sx={{ minHeight: 160 }} />;
+  }
   return <SalesLoadedView loaded={state} embedded={embedded} date={date} panel={panel} onPanel={onPanel} />;
-}
-
-function SalesErrorView({
-  message,
-  onRetry,
-  retryLabel,
-}: {
-  message: string;
-  onRetry: () => void;
-  retryLabel: string;
-}) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        p: 3,
-        minHeight: 200,
-        textAlign: 'center',
-      }}
-    >
-      <ErrorIcon sx={{ fontSize: 48, color: '#EF4444' }} />
-      <Typography sx={{ color: AppColors.textSecondary }}>{message}</Typography>
-      <Button variant="contained" startIcon={<Refresh />} onClick={onRetry} sx={{ textTransform: 'none' }}>
-        {retryLabel}
-      </Button>
-    </Box>
-  );
 }
 
 function SalesLoadedView({
