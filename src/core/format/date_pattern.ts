@@ -98,6 +98,20 @@ export function utcFields(d: Date): DateFields {
   };
 }
 
+/** Fields read in the device's local time. */
+export function localFields(d: Date): DateFields {
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+    millisecond: d.getMilliseconds(),
+    weekday: d.getDay(),
+  };
+}
+
 function formatField(letter: string, width: number, f: DateFields): string {
   switch (letter) {
     case 'y':

@@ -67,4 +67,11 @@ export const AppDateUtils = {
       to: AppDateUtils.formatApiDate(AppDateUtils.lastDay(month)),
     };
   },
+
+  /** The same calendar day in local time, whatever the hour. */
+  isSameDay(a: Date, b: Date): boolean {
+    return (
+      a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+    );
+  },
 } as const;

@@ -49,6 +49,15 @@ describe('AppClock', () => {
 
 describe('AppDateUtils', () => {
   it.each([
+    [new Date(2024, 2, 5, 0, 0), new Date(2024, 2, 5, 23, 59), true],
+    [new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 0), false],
+    [new Date(2024, 2, 5), new Date(2023, 2, 5), false],
+    [new Date(2024, 2, 5), new Date(2024, 3, 5), false],
+  ])('isSameDay(%s, %s) is %s', (a, b, same) => {
+    expect(AppDateUtils.isSameDay(a, b)).toBe(same);
+  });
+
+  it.each([
     [new Date(2024, 2, 5), '2024-03-05'],
     [
       (() => {

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
-import { type DateFields, formatDatePattern } from '../../../../core/format/date_pattern';
+import { formatDatePattern, localFields } from '../../../../core/format/date_pattern';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
@@ -69,17 +69,7 @@ export function useAdminLoad(bloc: AdminBloc, loadOnCreate: () => boolean): () =
 
 /** The login time on a 12-hour clock in English, in the device's local time. */
 function localTime(date: Date): string {
-  const fields: DateFields = {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-    second: date.getSeconds(),
-    millisecond: date.getMilliseconds(),
-    weekday: date.getDay(),
-  };
-  return formatDatePattern('hh:mm a', fields);
+  return formatDatePattern('hh:mm a', localFields(date));
 }
 
 export function AdminDashboardScreen({ embedded = false }: { embedded?: boolean }) {

@@ -18,6 +18,7 @@ import { AppUrls } from '../../../../core/network/app_urls';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDateUtils } from '../../../../core/utils/app_date_utils';
 import { getGreeting } from '../../../../core/utils/greeting';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
@@ -33,7 +34,6 @@ import {
   dashboardBranchLabel,
   dashboardPickerRange,
   formatChipDate,
-  isSameDay,
 } from '../utils/dashboard_dates';
 import { VoiceSearchFab } from '../widgets/voice_search_fab';
 import { LegacyDashboardScreen } from './legacy_dashboard_screen';
@@ -80,7 +80,7 @@ export function DashboardScreen() {
       lastDate: range.last,
     });
     if (!picked || !mounted.current) return;
-    if (isSameDay(picked, dashboardDate)) return;
+    if (AppDateUtils.isSameDay(picked, dashboardDate)) return;
     AppClock.setOverride(picked);
     setDashboardDate(AppClock.now);
   };

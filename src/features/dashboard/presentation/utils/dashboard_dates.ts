@@ -1,5 +1,5 @@
 // The home screen's working date: the days the date chip may pick, and how the chip writes one.
-import { formatDatePattern } from '../../../../core/format/date_pattern';
+import { formatDatePattern, localFields } from '../../../../core/format/date_pattern';
 
 const EARLIEST = () => new Date(2000, 0, 1);
 const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -44,10 +44,6 @@ export function dashboardPickerRange(
   return { first, initial: new Date(initial.getTime()), last };
 }
 
-export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 /** "Mon, 21 Dec 2026" with the day and month names of the language; English when that fails. */
 export function formatChipDate(date: Date, language: string): string {
   try {
@@ -63,16 +59,7 @@ export function formatChipDate(date: Date, language: string): string {
   } catch {
     // An unknown language falls back to English below.
   }
-  return formatDatePattern('EEE, d MMM yyyy', {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-    second: date.getSeconds(),
-    millisecond: date.getMilliseconds(),
-    weekday: date.getDay(),
-  });
+  return formatDatePattern('EEE, d MMM yyyy', localFields(date));
 }
 
 /** "code • year", the code alone without a year, nothing without a code. */

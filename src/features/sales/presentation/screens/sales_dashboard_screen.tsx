@@ -22,6 +22,7 @@ import { openFeatureOrComingSoon } from '../../../../core/readiness/feature_read
 import { useFeatureNavigation } from '../../../../core/readiness/use_feature_navigation';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDateUtils } from '../../../../core/utils/app_date_utils';
 import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
@@ -34,10 +35,6 @@ import { SalesError, SalesInitial, SalesLoaded, SalesLoading, type SalesState } 
 import { buildSalesRows } from '../utils/sales_card_rows';
 import { type MetricCardData, MetricRows } from '../widgets/sales_metric_rows';
 import { ChallanPanel, FavouritesPanel, SalesPanelSwitch } from '../widgets/sales_panels';
-
-function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 export interface SalesDashboardScreenProps {
   /** Inside the home screen's tab: the content alone. */
@@ -65,7 +62,7 @@ export function SalesDashboardScreen({ embedded = false, date = null }: SalesDas
     const previous = previousDate.current ?? AppClock.deviceNow();
     previousDate.current = date;
     const next = date ?? AppClock.deviceNow();
-    if (!isSameDay(previous, next)) bloc.add(new SalesDashboardLoadRequested(next));
+    if (!AppDateUtils.isSameDay(previous, next)) bloc.add(new SalesDashboardLoadRequested(next));
   }, [bloc, date]);
 
   // The figures were forgotten (a change of workspace) while this view is shown: load them anew.
