@@ -14,8 +14,8 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { formatDatePattern, localFields } from '../../../../core/format/date_pattern';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { BaseCard } from '../../../../core/widgets/base_card';
 import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
@@ -27,6 +27,8 @@ import { AdminError, AdminInitial, AdminLoaded, AdminLoading } from '../blocs/ad
 import {
   CARD_COLOURS,
   ColoredMetricCard,
+  EmptyListNote,
+  FlushListCard,
   healthRows,
   RefreshAction,
   ToggleRow,
@@ -139,19 +141,7 @@ function AdminLoadedBody({
   return (
     <Box
       data-testid="admin-dashboard"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-        px: 2,
-        pt: 2,
-        pb: embedded ? 14 : 3,
-        // Cards keep their own height; the list scrolls instead.
-        '& > *': { flexShrink: 0 },
-      }}
+      sx={{ ...scrollingCardColumnSx, gap: '12px', px: 2, pt: 2, pb: embedded ? 14 : 3 }}
     >
       <ColoredMetricCard title={t.adminSystem} color={CARD_COLOURS.system} Icon={Memory} rows={rows.system} />
       <ColoredMetricCard
@@ -194,11 +184,9 @@ function AdminLoadedBody({
           onChange={(v) => onSwitch('maintenanceMode', v)}
         />
       </ColoredMetricCard>
-      <Box sx={{ mt: '8px' }}>
-        <BaseCard padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
-          <LoggedInUsersSection users={users} texts={t} />
-        </BaseCard>
-      </Box>
+      <FlushListCard>
+        <LoggedInUsersSection users={users} texts={t} />
+      </FlushListCard>
     </Box>
   );
 }
@@ -228,9 +216,7 @@ function LoggedInUsersSection({
         <span>{t.adminLastLogin}</span>
       </Box>
       {users.length === 0 ? (
-        <Typography sx={{ color: AppColors.textSecondary, p: 2, fontSize: 14 }}>
-          {t.adminNoLoggedInUsers}
-        </Typography>
+        <EmptyListNote>{t.adminNoLoggedInUsers}</EmptyListNote>
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {users.map((user, i) => (

@@ -14,8 +14,8 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { BaseCard } from '../../../../core/widgets/base_card';
 import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
@@ -24,6 +24,8 @@ import { AdminError, AdminLoaded, AdminLoading } from '../blocs/admin_state';
 import {
   CARD_COLOURS,
   ColoredMetricCard,
+  EmptyListNote,
+  FlushListCard,
   healthRows,
   RefreshAction,
   TwoLineTitle,
@@ -83,20 +85,7 @@ export function ManagerDashboardScreen(_props: { embedded?: boolean }) {
 function ManagerBody({ health, stats }: { health: HealthCheckEntity; stats: readonly DbStatEntity[] }) {
   const rows = healthRows(health, HEALTH_LABELS);
   return (
-    <Box
-      data-testid="manager-dashboard"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-        p: 2,
-        // Cards keep their own height; the list scrolls instead.
-        '& > *': { flexShrink: 0 },
-      }}
-    >
+    <Box data-testid="manager-dashboard" sx={{ ...scrollingCardColumnSx, gap: '12px', p: 2 }}>
       <ColoredMetricCard
         title="System"
         color={CARD_COLOURS.system}
@@ -118,11 +107,9 @@ function ManagerBody({ health, stats }: { health: HealthCheckEntity; stats: read
         rows={rows.database}
         heavyTitle
       />
-      <Box sx={{ mt: '8px' }}>
-        <BaseCard padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
-          <CollectionStatsCard stats={stats} />
-        </BaseCard>
-      </Box>
+      <FlushListCard>
+        <CollectionStatsCard stats={stats} />
+      </FlushListCard>
     </Box>
   );
 }
@@ -152,9 +139,7 @@ export function CollectionStatsCard({ stats }: { stats: readonly DbStatEntity[] 
         <DescriptionOutlined sx={{ fontSize: 20 }} />
       </Box>
       {stats.length === 0 ? (
-        <Typography sx={{ color: AppColors.textSecondary, p: 2, fontSize: 14 }}>
-          No collection stats available
-        </Typography>
+        <EmptyListNote>No collection stats available</EmptyListNote>
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {shown.map((stat, i) => (

@@ -1,5 +1,5 @@
 // Pieces shared by the administrator's and the manager's dashboards: the coloured metric card,
-// the switch row and the refresh action of the app bar.
+// the switch row, the list card and its empty note, and the refresh action of the app bar.
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,6 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { BaseCard } from '../../../../core/widgets/base_card';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 
 export type MetricRow = readonly [label: string, value: string];
@@ -98,6 +99,20 @@ export function ToggleRow({
       />
     </Box>
   );
+}
+
+/** The list card under the metric cards: set a little apart, its rows flush with its edges. */
+export function FlushListCard({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ mt: '8px' }}>
+      <BaseCard padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>{children}</BaseCard>
+    </Box>
+  );
+}
+
+/** The line a list card shows in place of rows it has none of. */
+export function EmptyListNote({ children }: { children: ReactNode }) {
+  return <Typography sx={{ color: AppColors.textSecondary, p: 2, fontSize: 14 }}>{children}</Typography>;
 }
 
 /** A progress circle while loading (and no way to ask again), else the refresh button. */

@@ -24,6 +24,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
 import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
@@ -206,19 +207,7 @@ function SalesLoadedView({
   return (
     <Box
       data-testid="sales-dashboard"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        px: 2,
-        pt: 2,
-        pb: embedded ? 14 : 3,
-        // Cards keep their own height; the list scrolls instead.
-        '& > *': { flexShrink: 0 },
-      }}
+      sx={{ ...scrollingCardColumnSx, gap: 2, px: 2, pt: 2, pb: embedded ? 14 : 3 }}
     >
       {!embedded && <WelcomeHeader dateText={AppFormat.date(date)} texts={t} />}
       <MetricRows
@@ -259,6 +248,14 @@ function SalesLoadedView({
   );
 }
 
+const statusLineSx = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 0.75,
+  color: AppColors.textSecondary,
+  fontSize: 14,
+} as const;
+
 function WelcomeHeader({ dateText, texts: t }: { dateText: string; texts: AppLocalizations }) {
   const firstName = useBlocState(useBloc(AuthBloc), (s) => s.user?.fName ?? '').trim();
   return (
@@ -266,27 +263,11 @@ function WelcomeHeader({ dateText, texts: t }: { dateText: string; texts: AppLoc
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: AppColors.textPrimary }}>
         {t.salesWelcome(firstName !== '' ? firstName : t.salesWelcomeFallbackName)}
       </Typography>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.75,
-          color: AppColors.textSecondary,
-          fontSize: 14,
-        }}
-      >
+      <Box sx={statusLineSx}>
         <CheckCircle sx={{ fontSize: 18, color: '#059669' }} />
         {t.salesAllSystemsRunning}
       </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.75,
-          color: AppColors.textSecondary,
-          fontSize: 14,
-        }}
-      >
+      <Box sx={statusLineSx}>
         <NotificationsActive sx={{ fontSize: 18, color: '#F59E0B' }} />
         <Box component="span" sx={{ flex: 1 }}>
           {t.salesUnreadAlerts}
