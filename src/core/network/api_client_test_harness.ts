@@ -17,6 +17,12 @@ export const ok = (data: unknown, extra: object = {}): FakeAnswer => ({
   body: { success: true, data, ...extra },
 });
 
+/** Answers each path under the API prefix from the table, else with an empty list. */
+export const byPath =
+  (replies: Readonly<Record<string, FakeAnswer>>): Answerer =>
+  (request) =>
+    replies[new URL(request.url).pathname.replace('/yrn-api/v1', '')] ?? ok([]);
+
 export function fakeServer(answer?: Answerer) {
   const queue: QueuedAnswer[] = [];
   const transport = new FakeHttpTransport(async (request) => {

@@ -1,21 +1,16 @@
 import { ApiClient } from '../../../../core/network/api_client';
-import { FakeHttpTransport } from '../../../../platform/http_transport';
+import { byPath, type FakeAnswer, fakeServer, ok } from '../../../../core/network/api_client_test_harness';
+import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { AdminException } from '../../domain/admin_exception';
 import { AdminRepositoryImpl } from '../repositories/admin_repository_impl';
 import { AdminRemoteDatasource } from './admin_remote_datasource';
 
-type Reply = { status?: number; body: unknown };
 let transport: FakeHttpTransport;
-let replies: Record<string, Reply>;
+let replies: Record<string, FakeAnswer>;
 
 beforeEach(() => {
   replies = {};
-  transport = new FakeHttpTransport((request) => {
-    const path = new URL(request.url).pathname.replace('/yrn-api/v1', '');
-    const r = replies[path] ?? { body: { success: true, data: [] } };
-    return { status: r.status ?? 200, headers: {}, bodyText: JSON.stringify(r.body) };
-  });
-  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+  ({ transport } = fakeServer(byPath(replies)));
 });
 
 afterEach(() => ApiClient.reset());
@@ -43,7 +38,7 @@ const health = {
 
 describe('AdminRemoteDatasource', () => {
   it('sends the three reads with the token and no query', async () => {
-    replies['/health-check'] = { body: { success: true, data: {} } };
+    replies['/health-check'] = ok({});
     await datasource.getHealthCheck('tok');
     await datasource.getDbStats('tok');
     await datasource.getLoggedInUsers('tok');
@@ -59,7 +54,7 @@ describe('AdminRemoteDatasource', () => {
     ['a list holding it', [health]],
     ['the object itself', health],
   ])('reads the health check from %s alike', async (_label, data) => {
-    replies['/health-check'] = { body: { success: true, data } };
+    replies['/health-check'] = ok(data);
     expect(await repository.fetchHealthCheck('t')).toEqual({
       cpuCores: 4,
       load1: 0.75,
@@ -77,14 +72,14 @@ describe('AdminRemoteDatasource', () => {
   });
 
   it.each([[[]], [['text']], [null], ['x']])('finds no health check in %j', async (data) => {
-    replies['/health-check'] = { body: { success: true, data } };
+    replies['/health-check'] = ok(data);
     await expect(datasource.getHealthCheck('t')).rejects.toEqual(
       new AdminException('Health check data is empty'),
     );
   });
 
   it('reads a health object without its parts as zeros and dashes', async () => {
-    replies['/health-check'] = { body: { success: true, data: { system: 'busy', application: [1] } } };
+    replies['/health-check'] = ok({ system: 'busy', application: [1] });
     const h = await repository.fetchHealthCheck('t');
     expect([h.cpuCores, h.load1, h.load5, h.load15]).toEqual([0, 0, 0, 0]);
     expect(new Set([h.totalMemory, h.freeMemory, h.environment, h.heapTotal, h.heapUsed, h.uptime])).toEqual(
@@ -172,12 +167,12 @@ describe('AdminRepositoryImpl rows', () => {
   });
 
   it('refuses a statistic whose count is a text of digits', async () => {
-    replies['/health-check/db-stats'] = { body: { success: true, data: [{ Documents: '12' }] } };
+    replies['/health-check/db-stats'] = ok([{ Documents: '12' }]);
     await expect(repository.fetchDbStats('t')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('reads a statistics "data" that is no list as none', async () => {
-    replies['/health-check/db-stats'] = { body: { success: true, data: { members: 1 } } };
+    replies['/health-check/db-stats'] = ok({ members: 1 });
     expect(await repository.fetchDbStats('t')).toEqual([]);
   });
 

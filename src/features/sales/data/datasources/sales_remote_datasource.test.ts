@@ -1,21 +1,16 @@
 import { ApiClient } from '../../../../core/network/api_client';
-import { FakeHttpTransport } from '../../../../platform/http_transport';
+import { byPath, type FakeAnswer, fakeServer, ok } from '../../../../core/network/api_client_test_harness';
+import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { SalesException } from '../../domain/sales_exception';
 import { SalesRepositoryImpl } from '../repositories/sales_repository_impl';
 import { SalesRemoteDatasource } from './sales_remote_datasource';
 
-type Reply = { status?: number; body: unknown };
 let transport: FakeHttpTransport;
-let replies: Record<string, Reply>;
+let replies: Record<string, FakeAnswer>;
 
 beforeEach(() => {
   replies = {};
-  transport = new FakeHttpTransport((request) => {
-    const path = new URL(request.url).pathname.replace('/yrn-api/v1', '');
-    const r = replies[path] ?? { body: { success: true, data: [] } };
-    return { status: r.status ?? 200, headers: {}, bodyText: JSON.stringify(r.body) };
-  });
-  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+  ({ transport } = fakeServer(byPath(replies)));
 });
 
 afterEach(() => ApiClient.reset());
@@ -59,7 +54,7 @@ describe('answers', () => {
     replies['/dashboards/sales'] = {
       body: { success: true, data: [{ accountGroupName: 'Sales' }, 3, null] },
     };
-    replies['/ledgers'] = { body: { success: true, data: { name: 'x' } } };
+    replies['/ledgers'] = ok({ name: 'x' });
     expect(await datasource.getSalesMetrics('t', 'b', 'd', 'y')).toEqual([{ accountGroupName: 'Sales' }]);
     expect(await datasource.getFavouriteLedgers('t', 'b', 'y')).toEqual([]);
   });
@@ -71,7 +66,7 @@ describe('answers', () => {
     ['a list starting with a text', ['x', { challanCount: 1 }], {}],
     ['nothing', null, {}],
   ])('reads the challan row from %s', async (_label, data, row) => {
-    replies['/dashboards/challan'] = { body: { success: true, data } };
+    replies['/dashboards/challan'] = ok(data);
     expect(await datasource.getChallanSummary('t', 'b', 'd', 'y')).toEqual(row);
   });
 
@@ -144,13 +139,13 @@ describe('SalesRepositoryImpl reads numbers leniently', () => {
     ['totalItem', -2.7, 'totalItem', -2],
     ['presentEmployees', true, 'presentEmployees', 0],
   ] as const)('reads %s sent as %j', async (key, value, field, expected) => {
-    replies['/dashboards/challan'] = { body: { success: true, data: [{ [key]: value }] } };
+    replies['/dashboards/challan'] = ok([{ [key]: value }]);
     const summary = await repository.fetchChallanSummary('t', 'b', 'd', 'y');
     expect(summary?.[field]).toBe(expected);
   });
 
   it('gives no summary for an empty row, and the employees label for a full one', async () => {
-    replies['/dashboards/challan'] = { body: { success: true, data: [] } };
+    replies['/dashboards/challan'] = ok([]);
     expect(await repository.fetchChallanSummary('t', 'b', 'd', 'y')).toBeNull();
     replies['/dashboards/challan'] = {
       body: {
