@@ -3,8 +3,8 @@
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
-import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
-import { useHorizontalDrag, widthOf } from './swipe_gesture';
+import { type MouseEvent, type ReactNode, useRef } from 'react';
+import { swipeSlideStyle, useHorizontalDrag, useSwipeOffset, widthOf } from './swipe_gesture';
 
 const GREEN = '#059669';
 const RED = '#EF4444';
@@ -47,16 +47,8 @@ export function MasterSwipeRow({
   radius = 16,
 }: MasterSwipeRowProps) {
   const rowRef = useRef<HTMLDivElement>(null);
-  const [dx, setDx] = useState(0);
-  const [settling, setSettling] = useState(false);
-  const dxRef = useRef(0);
+  const { dx, dxRef, settling, setSettling, moveTo } = useSwipeOffset();
   const dragged = useRef(false);
-
-  const moveTo = (value: number, animate: boolean) => {
-    dxRef.current = value;
-    setSettling(animate);
-    setDx(value);
-  };
 
   const handlers = useHorizontalDrag({
     canStart: () => true,
@@ -138,15 +130,7 @@ export function MasterSwipeRow({
     >
       {panel('edit')}
       {panel('delete')}
-      <div
-        style={{
-          position: 'relative',
-          transform: `translateX(${dx}px)`,
-          transition: settling ? `transform ${SETTLE_MS}ms ease-out` : 'none',
-        }}
-      >
-        {children}
-      </div>
+      <div style={swipeSlideStyle(dx, settling, SETTLE_MS)}>{children}</div>
     </div>
   );
 }

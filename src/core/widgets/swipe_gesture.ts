@@ -1,6 +1,6 @@
 // A sideways drag that follows the finger: it locks to the horizontal axis once the finger has
 // clearly moved sideways, and leaves vertical moves to the list's own scrolling.
-import { type PointerEvent as ReactPointerEvent, useRef } from 'react';
+import { type CSSProperties, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 
 /** How far a finger moves before the drag decides between sideways and scrolling. */
 const SLOP_PX = 8;
@@ -83,4 +83,26 @@ export function widthOf(el: HTMLElement | null): number {
   if (!el) return 1;
   const w = el.getBoundingClientRect().width || el.clientWidth;
   return w > 0 ? w : 1;
+}
+
+/** Where a swiped row's content sits, and whether it slides there (back to rest) or follows the finger. */
+export function useSwipeOffset() {
+  const [dx, setDx] = useState(0);
+  const [settling, setSettling] = useState(false);
+  const dxRef = useRef(0);
+  const moveTo = (value: number, animate: boolean) => {
+    dxRef.current = value;
+    setSettling(animate);
+    setDx(value);
+  };
+  return { dx, dxRef, settling, setSettling, moveTo };
+}
+
+/** The style of the content that moves over the swipe's backgrounds. */
+export function swipeSlideStyle(dx: number, settling: boolean, settleMs: number): CSSProperties {
+  return {
+    position: 'relative',
+    transform: `translateX(${dx}px)`,
+    transition: settling ? `transform ${settleMs}ms ease-out` : 'none',
+  };
 }

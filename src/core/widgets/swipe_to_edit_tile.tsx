@@ -3,10 +3,10 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
-import { useHorizontalDrag, widthOf } from './swipe_gesture';
+import { swipeSlideStyle, useHorizontalDrag, useSwipeOffset, widthOf } from './swipe_gesture';
 import { clampSwipeToEditDx, SWIPE_SETTLE_MS, swipeToEditFires } from './swipe_rules';
 import { useMounted } from './use_mounted';
 
@@ -31,17 +31,9 @@ export function SwipeToEditTile({ tileKey, children, onEdit }: SwipeToEditTilePr
 function SwipeableRow({ tileKey, children, onEdit }: Required<SwipeToEditTileProps>) {
   const t = useL10n();
   const rowRef = useRef<HTMLDivElement>(null);
-  const [dx, setDx] = useState(0);
-  const [settling, setSettling] = useState(false);
+  const { dx, dxRef, settling, setSettling, moveTo } = useSwipeOffset();
   const busy = useRef(false);
   const mounted = useMounted();
-  const dxRef = useRef(0);
-
-  const moveTo = (value: number, animate: boolean) => {
-    dxRef.current = value;
-    setSettling(animate);
-    setDx(value);
-  };
 
   const handlers = useHorizontalDrag({
     canStart: () => !busy.current,
@@ -101,14 +93,7 @@ function SwipeableRow({ tileKey, children, onEdit }: Required<SwipeToEditTilePro
           {t.kitEdit}
         </Typography>
       </div>
-      <div
-        style={{
-          position: 'relative',
-          transform: `translateX(${dx}px)`,
-          transition: settling ? `transform ${SWIPE_SETTLE_MS}ms ease-out` : 'none',
-          background: AppColors.surface,
-        }}
-      >
+      <div style={{ ...swipeSlideStyle(dx, settling, SWIPE_SETTLE_MS), background: AppColors.surface }}>
         {children}
       </div>
     </div>

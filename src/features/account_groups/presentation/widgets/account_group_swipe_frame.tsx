@@ -3,9 +3,14 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { snackBarColors } from '../../../../core/widgets/snack_bar_helper';
-import { useHorizontalDrag, widthOf } from '../../../../core/widgets/swipe_gesture';
+import {
+  swipeSlideStyle,
+  useHorizontalDrag,
+  useSwipeOffset,
+  widthOf,
+} from '../../../../core/widgets/swipe_gesture';
 
 /** A swipe counts once it has travelled this share of the card's width. */
 export const CARD_SWIPE_THRESHOLD = 0.4;
@@ -36,14 +41,7 @@ export function AccountGroupSwipeFrame({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [dx, setDx] = useState(0);
-  const [settling, setSettling] = useState(false);
-  const dxRef = useRef(0);
-  const moveTo = (value: number, animate: boolean) => {
-    dxRef.current = value;
-    setSettling(animate);
-    setDx(value);
-  };
+  const { dx, dxRef, settling, setSettling, moveTo } = useSwipeOffset();
   const handlers = useHorizontalDrag({
     canStart: () => true,
     onStart: () => setSettling(false),
@@ -106,15 +104,7 @@ export function AccountGroupSwipeFrame({
           <DeleteOutlineIcon fontSize="small" />
         </div>
       )}
-      <div
-        style={{
-          position: 'relative',
-          transform: `translateX(${dx}px)`,
-          transition: settling ? `transform ${CARD_SETTLE_MS}ms ease-out` : 'none',
-        }}
-      >
-        {children}
-      </div>
+      <div style={swipeSlideStyle(dx, settling, CARD_SETTLE_MS)}>{children}</div>
     </div>
   );
 }
