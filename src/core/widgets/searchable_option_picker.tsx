@@ -1,19 +1,16 @@
 // A searchable bottom sheet that picks one record of a master list, and the form field that
 // opens it. The picker knows nothing of the records: the form hands it options and functions.
 
-import AddIcon from '@mui/icons-material/Add';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
@@ -21,6 +18,7 @@ import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { KitBottomSheet } from './kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from './modal_host';
+import { FAVOURITE_AMBER, FavouritesOnlyToggle, PickerAddButton } from './picker_header_buttons';
 import {
   editTouchesSelection,
   filterSearchableOptions,
@@ -31,7 +29,6 @@ import {
 import { SwipeToEditTile } from './swipe_to_edit_tile';
 import { useMounted } from './use_mounted';
 
-const AMBER = '#F59E0B';
 /** Short lists render plainly; longer ones only draw the rows in view. */
 const VIRTUALISE_FROM = 60;
 const ROW_HEIGHT = 56;
@@ -117,27 +114,13 @@ export function SearchableOptionPickerSheet({
         <Typography variant="h6" sx={{ flex: 1, fontWeight: 700, color: '#111827' }} noWrap>
           {title}
         </Typography>
-        {allowAdd && onAdd && (
-          <Tooltip title={addTooltip}>
-            <IconButton aria-label={addTooltip} onClick={() => void add()} sx={{ color: AppColors.primary }}>
-              <AddIcon />
-            </IconButton>
-          </Tooltip>
-        )}
+        {allowAdd && onAdd && <PickerAddButton label={addTooltip} onClick={() => void add()} />}
         {showFavButton && (
-          <Tooltip title={t.kitFavourites}>
-            <IconButton
-              aria-label={t.kitFavourites}
-              aria-pressed={favouritesOnly}
-              onClick={() => setFavouritesOnly((f) => !f)}
-            >
-              {favouritesOnly ? (
-                <StarIcon sx={{ color: AMBER }} />
-              ) : (
-                <StarBorderIcon sx={{ color: AppColors.textMuted }} />
-              )}
-            </IconButton>
-          </Tooltip>
+          <FavouritesOnlyToggle
+            label={t.kitFavourites}
+            pressed={favouritesOnly}
+            onToggle={() => setFavouritesOnly((f) => !f)}
+          />
         )}
         <IconButton aria-label={t.close} onClick={dismiss}>
           <CloseIcon />
@@ -297,7 +280,9 @@ function OptionRow({
               </Typography>
             )}
           </Box>
-          {option.isFavourite === true && <StarIcon aria-hidden sx={{ fontSize: 16, color: AMBER, ml: 1 }} />}
+          {option.isFavourite === true && (
+            <StarIcon aria-hidden sx={{ fontSize: 16, color: FAVOURITE_AMBER, ml: 1 }} />
+          )}
           {selected && <CheckIcon aria-hidden sx={{ color: AppColors.primary, ml: 1 }} />}
         </ButtonBase>
       </SwipeToEditTile>

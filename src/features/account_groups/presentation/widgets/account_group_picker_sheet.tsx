@@ -2,19 +2,16 @@
 // selected in the form marked, a swipe on a row to correct that group, and "Add new" for users who
 // may create groups. It makes no request itself, only through the account group form.
 
-import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -23,13 +20,17 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { AppColors } from '../../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
+import {
+  FAVOURITE_AMBER,
+  FavouritesOnlyToggle,
+  PickerAddButton,
+} from '../../../../core/widgets/picker_header_buttons';
 import { SwipeToEditTile } from '../../../../core/widgets/swipe_to_edit_tile';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { AccountGroupFormScreen } from '../screens/account_group_form_screen';
 
 const ROUTE_KEY = 'account-groups';
-const AMBER = '#F59E0B';
 
 export interface AccountGroupPickerArgs {
   /** The heading, in the user's language. */
@@ -113,26 +114,12 @@ function AccountGroupSearchSheet({
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, minWidth: 0 }} noWrap>
           {title}
         </Typography>
-        {canCreate && (
-          <Tooltip title="Add new">
-            <IconButton aria-label="Add new" onClick={() => void addNew()} sx={{ color: AppColors.primary }}>
-              <AddIcon />
-            </IconButton>
-          </Tooltip>
-        )}
-        <Tooltip title={t.agFavourites}>
-          <IconButton
-            aria-label={t.agFavourites}
-            aria-pressed={favouritesOnly}
-            onClick={() => setFavouritesOnly((f) => !f)}
-          >
-            {favouritesOnly ? (
-              <StarIcon sx={{ color: AMBER }} />
-            ) : (
-              <StarBorderIcon sx={{ color: AppColors.textMuted }} />
-            )}
-          </IconButton>
-        </Tooltip>
+        {canCreate && <PickerAddButton label="Add new" onClick={() => void addNew()} />}
+        <FavouritesOnlyToggle
+          label={t.agFavourites}
+          pressed={favouritesOnly}
+          onToggle={() => setFavouritesOnly((f) => !f)}
+        />
         <IconButton aria-label={t.close} onClick={() => controls.close(editedSelection)}>
           <CloseIcon />
         </IconButton>
@@ -192,7 +179,7 @@ function AccountGroupSearchSheet({
                       {group.name}
                     </Typography>
                     {group.isFavourite && (
-                      <StarIcon data-testid="favourite-star" sx={{ fontSize: 16, color: AMBER }} />
+                      <StarIcon data-testid="favourite-star" sx={{ fontSize: 16, color: FAVOURITE_AMBER }} />
                     )}
                     {isSelected && (
                       <CheckIcon
