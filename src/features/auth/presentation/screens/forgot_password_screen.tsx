@@ -1,11 +1,9 @@
 // The route "/forgot-password": asks the server to mail a password-reset link.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import LockReset from '@mui/icons-material/LockReset';
 import MailOutline from '@mui/icons-material/MailOutlined';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
@@ -19,6 +17,7 @@ import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets
 import { AuthBloc } from '../blocs/auth_bloc';
 import { AuthForgotPasswordRequested } from '../blocs/auth_event';
 import { AuthStatus } from '../blocs/auth_state';
+import { AuthBackFrame } from '../widgets/auth_back_frame';
 import { EMAIL_PATTERN } from './register_rules';
 
 export function ForgotPasswordScreen() {
@@ -73,94 +72,87 @@ export function ForgotPasswordScreen() {
   );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: colors.surface, minHeight: 0 }}>
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1, pt: 'env(safe-area-inset-top)' }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBack />
-        </IconButton>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {sent ? (
-          <Box
-            sx={{
-              px: 3,
-              pt: 2,
-              pb: 4,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 2,
-            }}
-          >
-            {tile(<MarkEmailRead />, true)}
-            <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800, color: colors.textPrimary }}>
-              {t.forgotCheckEmail}
-            </Typography>
-            <Typography sx={{ textAlign: 'center', color: colors.textSecondary }}>
-              {t.forgotSentTo}
-              <br />
-              <Box component="strong" sx={{ color: colors.textPrimary }}>
-                {email.trim()}
-              </Box>
-            </Typography>
-            <PrimaryButton label={t.forgotBackToSignIn} onPressed={() => navigator.pop()} />
-            <Button
-              onClick={() => setSent(false)}
-              sx={{ textTransform: 'none', fontWeight: 600, color: colors.primary }}
-            >
-              {t.forgotTryAnother}
-            </Button>
-          </Box>
-        ) : (
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-            sx={{
-              px: 3,
-              pt: 1,
-              pb: 4,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 2,
-              maxWidth: 480,
-              mx: 'auto',
-            }}
-          >
-            {tile(<LockReset />, false)}
-            <Typography component="h1" sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
-              {t.forgotTitle}
-            </Typography>
-            <Typography sx={{ color: colors.textSecondary }}>{t.forgotBody}</Typography>
-            <CustomTextField
-              label={t.forgotEmailLabel}
-              hint={t.forgotEmailHint}
-              value={email}
-              onChange={setEmail}
-              prefixIcon={<MailOutline />}
-              keyboardType="email"
-              name="email"
-              autoComplete="email"
-              showValidation={checked}
-              validator={validate}
-            />
-            <PrimaryButton label={t.forgotSubmit} onPressed={submit} isLoading={loading} />
-            <Box sx={{ textAlign: 'center' }}>
-              <Link
-                component="button"
-                type="button"
-                onClick={() => navigator.pop()}
-                sx={{ fontWeight: 700, color: colors.primary }}
-              >
-                {t.forgotBackToSignIn}
-              </Link>
+    <AuthBackFrame onBack={() => navigator.pop()}>
+      {sent ? (
+        <Box
+          sx={{
+            px: 3,
+            pt: 2,
+            pb: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 2,
+          }}
+        >
+          {tile(<MarkEmailRead />, true)}
+          <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800, color: colors.textPrimary }}>
+            {t.forgotCheckEmail}
+          </Typography>
+          <Typography sx={{ textAlign: 'center', color: colors.textSecondary }}>
+            {t.forgotSentTo}
+            <br />
+            <Box component="strong" sx={{ color: colors.textPrimary }}>
+              {email.trim()}
             </Box>
+          </Typography>
+          <PrimaryButton label={t.forgotBackToSignIn} onPressed={() => navigator.pop()} />
+          <Button
+            onClick={() => setSent(false)}
+            sx={{ textTransform: 'none', fontWeight: 600, color: colors.primary }}
+          >
+            {t.forgotTryAnother}
+          </Button>
+        </Box>
+      ) : (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+          sx={{
+            px: 3,
+            pt: 1,
+            pb: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            maxWidth: 480,
+            mx: 'auto',
+          }}
+        >
+          {tile(<LockReset />, false)}
+          <Typography component="h1" sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
+            {t.forgotTitle}
+          </Typography>
+          <Typography sx={{ color: colors.textSecondary }}>{t.forgotBody}</Typography>
+          <CustomTextField
+            label={t.forgotEmailLabel}
+            hint={t.forgotEmailHint}
+            value={email}
+            onChange={setEmail}
+            prefixIcon={<MailOutline />}
+            keyboardType="email"
+            name="email"
+            autoComplete="email"
+            showValidation={checked}
+            validator={validate}
+          />
+          <PrimaryButton label={t.forgotSubmit} onPressed={submit} isLoading={loading} />
+          <Box sx={{ textAlign: 'center' }}>
+            <Link
+              component="button"
+              type="button"
+              onClick={() => navigator.pop()}
+              sx={{ fontWeight: 700, color: colors.primary }}
+            >
+              {t.forgotBackToSignIn}
+            </Link>
           </Box>
-        )}
-      </Box>
-    </Box>
+        </Box>
+      )}
+    </AuthBackFrame>
   );
 }

@@ -1,7 +1,6 @@
 // The route "/register": a person asks for an account; the server creates it awaiting
 // verification and an administrator's approval.
 import AlternateEmail from '@mui/icons-material/AlternateEmail';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import MailOutline from '@mui/icons-material/MailOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
@@ -24,6 +23,7 @@ import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { AuthBloc } from '../blocs/auth_bloc';
 import { AuthRegisterRequested } from '../blocs/auth_event';
 import { AuthStatus } from '../blocs/auth_state';
+import { AuthBackFrame } from '../widgets/auth_back_frame';
 import {
   emptyRegisterForm,
   missingRegisterFields,
@@ -107,77 +107,70 @@ export function RegisterScreen() {
   );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: colors.surface, minHeight: 0 }}>
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1, pt: 'env(safe-area-inset-top)' }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBack />
-        </IconButton>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            register();
-          }}
-          sx={{ px: 3, pb: 4, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 480, mx: 'auto' }}
-        >
-          <Box>
-            <Typography component="h1" sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
-              {t.registerTitle}
-            </Typography>
-            <Typography sx={{ color: colors.textSecondary }}>
-              {t.registerSubtitle(FlavorConfig.instance.appName)}
-            </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
-            {field('firstName', t.registerFirstName, t.registerFirstNameHint, <PersonOutline />, {
-              autoComplete: 'given-name',
-            })}
-            {field('lastName', t.registerLastName, t.registerLastNameHint, <PersonOutline />, {
-              autoComplete: 'family-name',
-            })}
-          </Box>
-          {field('username', t.registerUsername, t.registerUsernameHint, <AlternateEmail />, {
-            autoComplete: 'username',
-          })}
-          {field('email', t.registerEmail, t.registerEmailHint, <MailOutline />, {
-            keyboardType: 'email',
-            autoComplete: 'email',
-          })}
-          {field('phone', t.registerPhone, t.registerPhoneHint, <PhoneOutlined />, {
-            keyboardType: 'phone',
-            autoComplete: 'tel',
-          })}
-          {field('password', t.registerPassword, t.registerPasswordHint, <LockOutlined />, {
-            secret: 'password',
-            autoComplete: 'new-password',
-          })}
-          {field(
-            'confirmPassword',
-            t.registerConfirmPassword,
-            t.registerConfirmPasswordHint,
-            <LockOutlined />,
-            {
-              secret: 'confirm',
-              autoComplete: 'new-password',
-            },
-          )}
-          <PrimaryButton label={t.registerSubmit} onPressed={register} isLoading={loading} />
-          <Typography sx={{ textAlign: 'center', color: colors.textSecondary, fontSize: 14 }}>
-            {t.registerHaveAccount}
-            <Link
-              component="button"
-              type="button"
-              onClick={() => navigator.pop()}
-              sx={{ fontWeight: 700, color: colors.primary, verticalAlign: 'baseline' }}
-            >
-              {t.registerSignIn}
-            </Link>
+    <AuthBackFrame onBack={() => navigator.pop()}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          register();
+        }}
+        sx={{ px: 3, pb: 4, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 480, mx: 'auto' }}
+      >
+        <Box>
+          <Typography component="h1" sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
+            {t.registerTitle}
+          </Typography>
+          <Typography sx={{ color: colors.textSecondary }}>
+            {t.registerSubtitle(FlavorConfig.instance.appName)}
           </Typography>
         </Box>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {field('firstName', t.registerFirstName, t.registerFirstNameHint, <PersonOutline />, {
+            autoComplete: 'given-name',
+          })}
+          {field('lastName', t.registerLastName, t.registerLastNameHint, <PersonOutline />, {
+            autoComplete: 'family-name',
+          })}
+        </Box>
+        {field('username', t.registerUsername, t.registerUsernameHint, <AlternateEmail />, {
+          autoComplete: 'username',
+        })}
+        {field('email', t.registerEmail, t.registerEmailHint, <MailOutline />, {
+          keyboardType: 'email',
+          autoComplete: 'email',
+        })}
+        {field('phone', t.registerPhone, t.registerPhoneHint, <PhoneOutlined />, {
+          keyboardType: 'phone',
+          autoComplete: 'tel',
+        })}
+        {field('password', t.registerPassword, t.registerPasswordHint, <LockOutlined />, {
+          secret: 'password',
+          autoComplete: 'new-password',
+        })}
+        {field(
+          'confirmPassword',
+          t.registerConfirmPassword,
+          t.registerConfirmPasswordHint,
+          <LockOutlined />,
+          {
+            secret: 'confirm',
+            autoComplete: 'new-password',
+          },
+        )}
+        <PrimaryButton label={t.registerSubmit} onPressed={register} isLoading={loading} />
+        <Typography sx={{ textAlign: 'center', color: colors.textSecondary, fontSize: 14 }}>
+          {t.registerHaveAccount}
+          <Link
+            component="button"
+            type="button"
+            onClick={() => navigator.pop()}
+            sx={{ fontWeight: 700, color: colors.primary, verticalAlign: 'baseline' }}
+          >
+            {t.registerSignIn}
+          </Link>
+        </Typography>
       </Box>
-    </Box>
+    </AuthBackFrame>
   );
 }
