@@ -147,7 +147,7 @@ describe('ListSearchFilter', () => {
     expect(f.primaryQuery).toBe('');
   });
 
-  it('defaults keep the spec order and conditions', () => {
+  it('defaults keep the order and conditions of the field specs', () => {
     const f = ListSearchFilter.defaults(specs);
     expect([...f.values.keys()]).toEqual(['date', 'name', 'drCr']);
     expect([...f.values.values()].map((v) => v.cond)).toEqual([C.gte, C.contains, C.equal]);
