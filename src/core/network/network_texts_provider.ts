@@ -1,14 +1,8 @@
-// The REST client's user texts follow the app's language; the language holder installs the
-// current set, and until then (and in tests) they are English.
-import { type NetworkTexts, networkTextsEn } from '../../l10n/generated/sections/network_texts';
+import { networkTextsEn } from '../../l10n/generated/sections/network_texts';
+import { textsSlot } from '../l10n/texts_slot';
 
-let provider: () => NetworkTexts = () => networkTextsEn;
+const slot = textsSlot(networkTextsEn);
 
-/** The texts of the current language, read when a failure is built (never at module load). */
-export function networkTexts(): NetworkTexts {
-  return provider();
-}
-
-export function setNetworkTextsProvider(next: (() => NetworkTexts) | null): void {
-  provider = next ?? (() => networkTextsEn);
-}
+/** The REST client's failure texts in the current language. */
+export const networkTexts = slot.read;
+export const setNetworkTextsProvider = slot.install;

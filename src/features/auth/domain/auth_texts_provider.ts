@@ -1,14 +1,8 @@
-// The sign-in session's own texts follow the app's language; the language holder installs the
-// current set, and until then (and in tests) they are English.
-import { type AuthTexts, authTextsEn } from '../../../l10n/generated/sections/auth_texts';
+import { textsSlot } from '../../../core/l10n/texts_slot';
+import { authTextsEn } from '../../../l10n/generated/sections/auth_texts';
 
-let provider: () => AuthTexts = () => authTextsEn;
+const slot = textsSlot(authTextsEn);
 
-/** The texts of the current language, read when a failure is built (never at module load). */
-export function authTexts(): AuthTexts {
-  return provider();
-}
-
-export function setAuthTextsProvider(next: (() => AuthTexts) | null): void {
-  provider = next ?? (() => authTextsEn);
-}
+/** The sign-in session's own texts in the current language. */
+export const authTexts = slot.read;
+export const setAuthTextsProvider = slot.install;
