@@ -1,11 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LanguageBloc } from '../core/l10n/language_bloc';
-import { MenuScreenConfig } from '../core/menu/menu_screen_config';
 import { browserHistoryPort } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
-import { LocalNotificationService } from '../core/notifications/local_notification_service';
-import { FeatureReadiness } from '../core/readiness/feature_readiness';
+import {
+  initLocalNotifications,
+  installCoreServices,
+  loadConfiguredAssets,
+} from '../core/utils/core_startup';
 import { FlavorConfig, resolveFlavor } from '../flavors/flavor_config';
 import { type AutomationHook, BrowserAutomationHook } from '../platform/automation_hook';
 import { createBrowserPlatform, type PlatformServices } from '../platform/platform_services';
@@ -15,21 +17,14 @@ import { KorvaneApp } from './korvane_app';
 
 /** The steps before the first frame, in their order; the browser-free part of start-up. */
 export async function prepareStart(platform: PlatformServices): Promise<void> {
-  try {
-    const notifications = LocalNotificationService.install(
-      new LocalNotificationService(platform.localNotifications, platform.nativeChannel),
-    );
-    await notifications.init();
-  } catch {
-    // Notifications are optional; start-up goes on without them.
-  }
+  await initLocalNotifications(platform);
   const flavor = await resolveFlavor(() => platform.appInfo.applicationId());
   FlavorConfig.create(flavor);
+  installCoreServices(platform);
   ApiClient.configure({ transport: platform.http });
   await LanguageBloc.initializeFormatting();
   await LanguageBloc.preloadTexts(platform.preferences);
-  await FeatureReadiness.load(platform.assets);
-  await MenuScreenConfig.load(platform.assets);
+  await loadConfiguredAssets(platform);
 }
 
 /** Start-up, once, before anything is shown. */

@@ -32,11 +32,13 @@ export const MenuScreenConfig = {
     return salesDashboard;
   },
 
-  /** Never fails; the files are read one after the other. */
+  /** Never fails; the three files are fetched side by side, before the first frame. */
   async load(assets: AssetLoader): Promise<void> {
-    userDashboard = await loadOne(assets, userDashboardMenuAsset);
-    reportsScreen = await loadOne(assets, reportsScreenMenuAsset);
-    salesDashboard = await loadOne(assets, salesDashboardMenuAsset);
+    [userDashboard, reportsScreen, salesDashboard] = await Promise.all([
+      loadOne(assets, userDashboardMenuAsset),
+      loadOne(assets, reportsScreenMenuAsset),
+      loadOne(assets, salesDashboardMenuAsset),
+    ]);
   },
 
   loadOne,

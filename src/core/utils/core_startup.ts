@@ -35,8 +35,7 @@ export function installCoreServices(platform: PlatformServices): void {
   );
 }
 
-/** The feature-readiness list, then the three menus; each file fails alone and silently. */
+/** The feature-readiness list and the three menus, fetched side by side; each file fails alone. */
 export async function loadConfiguredAssets(platform: PlatformServices): Promise<void> {
-  await FeatureReadiness.load(platform.assets);
-  await MenuScreenConfig.load(platform.assets);
+  await Promise.all([FeatureReadiness.load(platform.assets), MenuScreenConfig.load(platform.assets)]);
 }
