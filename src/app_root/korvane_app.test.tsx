@@ -6,8 +6,8 @@ import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import { AuthLoginRequested, AuthUserRefreshRequested } from '../features/auth/presentation/blocs/auth_event';
 import { BranchEntity } from '../features/workspace/domain/entities/branch_entity';
 import { WorkspaceState } from '../features/workspace/presentation/blocs/workspace_state';
+import { renderApp, startTestServer, stopTestServer } from '../testing/app_test_harness';
 import { SESSION_EXPIRED_TEXT } from './app_shell';
-import { renderApp, startTestServer, stopTestServer } from './app_test_harness';
 import { branchChanged } from './korvane_app';
 
 let standIn: RunningStandIn;

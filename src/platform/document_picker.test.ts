@@ -1,5 +1,5 @@
+import { chooseInInput, fakeFileInputHost } from '../testing/file_input_harness';
 import { BrowserDocumentPicker } from './document_picker';
-import { chooseInInput, fakeFileInputHost } from './file_input_harness';
 
 function fakeHost() {
   let next = 1;

@@ -1,4 +1,4 @@
-import { chooseInInput, fakeFileInputHost } from './file_input_harness';
+import { chooseInInput, fakeFileInputHost } from '../testing/file_input_harness';
 import { BrowserImagePicker } from './image_picker';
 
 function fakeHost() {

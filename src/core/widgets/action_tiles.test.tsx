@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { FakeUrlLauncher } from '../../platform/url_launcher';
+import { renderWithKit } from '../../testing/kit_test_harness';
 import { AppActionTile, CallButton, ViewOnMapButton } from './action_tiles';
-import { renderWithKit } from './kit_test_harness';
 import { appSnackBarMessenger } from './snack_bar_helper';
 
 const shownError = () => {

@@ -5,11 +5,11 @@ import { BranchAccessEntity, RoleRef } from '../../features/auth/domain/entities
 import { PermissionEntry } from '../../features/auth/domain/entities/permission_entry';
 import { UserEntity } from '../../features/auth/domain/entities/user_entity';
 import { FakePreferencesStore } from '../../platform/preferences_store';
+import { renderWithKit } from '../../testing/kit_test_harness';
 import { BlocProvider, BlocRegistry } from '../bloc/bloc_react';
 import { NavBarBloc } from '../l10n/nav_bar_bloc';
 import { createPermissionsSource, PermissionsProvider } from '../permissions/permissions_context';
 import { AppBottomNavBar, bottomBarRoutes } from './app_bottom_nav_bar';
-import { renderWithKit } from './kit_test_harness';
 import { appSnackBarMessenger } from './snack_bar_helper';
 import { WorkspaceAppBar } from './workspace_app_bar';
 import { type WorkspaceView, WorkspaceViewProvider, workspaceAppBarLabel } from './workspace_view';

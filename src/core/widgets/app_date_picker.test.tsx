@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { FakeClock } from '../../platform/clock';
+import { renderWithKit } from '../../testing/kit_test_harness';
 import { AppDatePickerField, clampDate, showAppDatePicker } from './app_date_picker';
-import { renderWithKit } from './kit_test_harness';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
 

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppLocalizationsHi } from '../../l10n/generated/app_localizations_hi';
 import { AppLocalizationsMr } from '../../l10n/generated/app_localizations_mr';
+import { renderWithKit } from '../../testing/kit_test_harness';
 import { AppFormActions } from './app_form_actions';
 import { CustomTextField } from './custom_text_field';
-import { renderWithKit } from './kit_test_harness';
 import { StatusBadge } from './status_badge';
 
 describe('AppFormActions', () => {

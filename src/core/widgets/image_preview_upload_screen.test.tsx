@@ -5,6 +5,7 @@ import { FakeAppSettingsOpener } from '../../platform/app_settings_opener';
 import { FakeAuthorizedImageLoader } from '../../platform/authorized_images';
 import { FakeImagePicker } from '../../platform/image_picker';
 import { FakePermissionsService } from '../../platform/permissions';
+import { renderWithKit } from '../../testing/kit_test_harness';
 import { AppUrls } from '../network/app_urls';
 import type { SelectImageResult } from './image_choice';
 import {
@@ -12,7 +13,6 @@ import {
   type ImagePreviewUploadArgs,
   ImagePreviewUploadScreen,
 } from './image_preview_upload_screen';
-import { renderWithKit } from './kit_test_harness';
 import { appSnackBarMessenger } from './snack_bar_helper';
 
 const B = 'https://backend.example';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { AppLocalizationsHi } from '../../l10n/generated/app_localizations_hi';
 import { FakeClock } from '../../platform/clock';
-import { renderWithKit } from './kit_test_harness';
+import { renderWithKit } from '../../testing/kit_test_harness';
 import { showListFilterSheet } from './list_filter_sheet';
 import {
   ListSearchCond as C,

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { FakeAssetLoader } from '../../platform/asset_loader';
+import { renderWithKit } from '../../testing/kit_test_harness';
 import { MenuConfig } from '../menu/menu_config';
 import { createPermissionsSource, PermissionsProvider } from '../permissions/permissions_context';
 import type { BranchAccess, PermissionFlags, PermissionUser } from '../permissions/user_permissions';
 import { UserPermissions } from '../permissions/user_permissions';
 import { FeatureReadiness, featureReadinessAsset } from '../readiness/feature_readiness';
-import { renderWithKit } from './kit_test_harness';
 import { MenuConfigSections, menuSurvivingSections, menuTilePlan } from './menu_config_sections';
 
 const RED = '#EF4444';

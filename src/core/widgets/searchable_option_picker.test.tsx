@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppLocalizationsMr } from '../../l10n/generated/app_localizations_mr';
-import { renderWithKit } from './kit_test_harness';
+import { renderWithKit } from '../../testing/kit_test_harness';
 import type { SearchableOption } from './searchable_option';
 import {
   type SearchableOptionPickerArgs,

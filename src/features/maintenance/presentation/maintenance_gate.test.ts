@@ -8,7 +8,7 @@ import {
   pointClientAt,
   startTestServer,
   stopTestServer,
-} from '../../../core/network/stand_in_test_harness';
+} from '../../../testing/stand_in_test_harness';
 import { MaintenanceRemoteDatasource } from '../data/datasources/maintenance_remote_datasource';
 import { MaintenanceException } from '../domain/maintenance_exception';
 import { MaintenanceGate } from './maintenance_gate';

@@ -1,7 +1,7 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { ApiClient } from '../../../../core/network/api_client';
-import { fakeServer, ok } from '../../../../core/network/api_client_test_harness';
 import type { FakeHttpTransport, HttpRequest } from '../../../../platform/http_transport';
+import { fakeServer, ok } from '../../../../testing/api_client_test_harness';
 import { AccountGroupException } from '../../domain/account_group_exception';
 import { AccountGroupRemoteDatasource } from './account_group_remote_datasource';
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../../core/network/api_client';
-import { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import {
   type FakeAnswer,
   fakeServer,
@@ -8,7 +7,8 @@ import {
   renderAccountGroups,
   requiredFields,
   snackText,
-} from '../utils/account_groups_test_harness';
+} from '../../../../testing/account_groups_test_harness';
+import { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { type AccountGroupFormArgs, AccountGroupFormScreen } from './account_group_form_screen';
 
 const cash = new AccountGroupEntity({

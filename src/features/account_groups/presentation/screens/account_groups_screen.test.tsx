@@ -8,7 +8,7 @@ import {
   renderAccountGroups,
   snackText,
   userWith,
-} from '../utils/account_groups_test_harness';
+} from '../../../../testing/account_groups_test_harness';
 import { AccountGroupsScreen } from './account_groups_screen';
 
 const rows = [

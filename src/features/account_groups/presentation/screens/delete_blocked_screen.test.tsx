@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
-import { renderWithKit } from '../../../../core/widgets/kit_test_harness';
+import { renderWithKit } from '../../../../testing/kit_test_harness';
 import { openDeleteBlockedScreen } from '../utils/delete_blocked_navigation';
 import type { DeleteBlockedArgs } from '../utils/delete_blocked_rules';
 import { RelatedRecordOpenersProvider } from '../utils/related_record_openers';

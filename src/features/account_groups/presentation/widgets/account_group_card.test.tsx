@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { renderWithKit } from '../../../../core/widgets/kit_test_harness';
 import { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { renderWithKit } from '../../../../testing/kit_test_harness';
 import { AccountGroupEntity, type AccountGroupFields } from '../../domain/entities/account_group_entity';
 import { AccountGroupCard, roleColor } from './account_group_card';
 import { cardSwipeAction } from './account_group_swipe_frame';

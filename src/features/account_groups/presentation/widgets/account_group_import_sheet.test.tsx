@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithKit } from '../../../../core/widgets/kit_test_harness';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { FakeDocumentPicker } from '../../../../platform/document_picker';
+import { renderWithKit } from '../../../../testing/kit_test_harness';
 import { isAllowedImportFileName, parseStartRow } from '../utils/import_sheet_rules';
 import { type AccountGroupImportResult, showAccountGroupImportDialog } from './account_group_import_sheet';
 

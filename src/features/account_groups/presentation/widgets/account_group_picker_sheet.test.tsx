@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiClient } from '../../../../core/network/api_client';
+import {
+  fakeServer,
+  ok,
+  renderAccountGroups,
+  userWith,
+} from '../../../../testing/account_groups_test_harness';
 import { AccountGroupEntity } from '../../domain/entities/account_group_entity';
-import { fakeServer, ok, renderAccountGroups, userWith } from '../utils/account_groups_test_harness';
 import {
   type AccountGroupPickerArgs,
   filterPickerGroups,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { renderWithKit } from '../../../../core/widgets/kit_test_harness';
+import { renderWithKit } from '../../../../testing/kit_test_harness';
 import { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { AccountGroupTreeView } from './account_group_tree_view';
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../../core/network/api_client';
-import { byPath, type FakeAnswer, fakeServer, ok } from '../../../../core/network/api_client_test_harness';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
+import { byPath, type FakeAnswer, fakeServer, ok } from '../../../../testing/api_client_test_harness';
 import { AdminException } from '../../domain/admin_exception';
 import { AdminRepositoryImpl } from '../repositories/admin_repository_impl';
 import { AdminRemoteDatasource } from './admin_remote_datasource';

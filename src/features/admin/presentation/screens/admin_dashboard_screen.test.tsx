@@ -4,7 +4,7 @@ import {
   FakeAdminRepository,
   FakeSalesRepository,
   renderDashboard,
-} from '../../../dashboard/presentation/dashboard_test_harness';
+} from '../../../../testing/dashboard_test_harness';
 import { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';

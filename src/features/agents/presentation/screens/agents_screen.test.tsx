@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../../../core/network/api_client';
+import { type FakeSession, renderMasterScreen } from '../../../../testing/masters_screen_harness';
 import type { AgentRemoteDatasource } from '../../data/datasources/agent_remote_datasource';
 import { AgentException } from '../../domain/agent_exception';
 import { AgentEntity, AgentPage } from '../../domain/entities/agent_entity';
 import { AgentUserOption } from '../../domain/entities/agent_user_option';
-import { type FakeSession, renderMasterScreen } from '../masters_screen_harness';
 import { AgentsScreen } from './agents_screen';
 
 const ganesh = new AgentEntity({

@@ -4,11 +4,12 @@ import { DEMO_PASSWORD, USER } from '../../../../../server/seed';
 import { type RunningStandIn, startStandIn } from '../../../../../server/test_kit';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { pointClientAt } from '../../../../core/network/stand_in_test_harness';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
 import { BiometricPlatformError, type FakeBiometricService } from '../../../../platform/biometrics';
 import type { FakeEncryptedStore } from '../../../../platform/encrypted_store';
 import type { FakePreferencesStore } from '../../../../platform/preferences_store';
+import { type AuthHarness, buildAuthBloc } from '../../../../testing/auth_bloc_harness';
+import { pointClientAt } from '../../../../testing/stand_in_test_harness';
 import { WorkspaceRemoteDatasource } from '../../../workspace/data/datasources/workspace_remote_datasource';
 import { WorkspaceRepositoryImpl } from '../../../workspace/data/repositories/workspace_repository_impl';
 import { ClearWorkspaceUseCase } from '../../../workspace/domain/usecases/clear_workspace_use_case';
@@ -17,7 +18,6 @@ import { SaveWorkspaceUseCase } from '../../../workspace/domain/usecases/save_wo
 import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
 import { WorkspaceClearRequested } from '../../../workspace/presentation/blocs/workspace_event';
 import { UserModel } from '../../data/models/user_model';
-import { type AuthHarness, buildAuthBloc } from './auth_bloc_harness';
 import {
   AuthBiometricLoginRequested,
   AuthChangePasswordRequested,

@@ -3,8 +3,8 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeHttpTransport, type HttpRequest, type HttpResponse } from '../../../../platform/http_transport';
 import type { FakePreferencesStore } from '../../../../platform/preferences_store';
+import { buildAuthBloc } from '../../../../testing/auth_bloc_harness';
 import { UserModel } from '../../data/models/user_model';
-import { buildAuthBloc } from './auth_bloc_harness';
 import {
   AuthLoginRequested,
   AuthLogoutRequested,

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
-import { renderApp, startTestServer, stopTestServer } from '../../../../app_root/app_test_harness';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
+import { renderApp, startTestServer, stopTestServer } from '../../../../testing/app_test_harness';
 import { WorkspaceCompanySelected } from '../../../workspace/presentation/blocs/workspace_event';
 import { AuthUserRefreshRequested } from '../blocs/auth_event';
 import { AuthStatus } from '../blocs/auth_state';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
-import { renderApp, startTestServer, stopTestServer } from '../../../../app_root/app_test_harness';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { renderApp, startTestServer, stopTestServer } from '../../../../testing/app_test_harness';
 import { AuthRemoteDatasource } from '../../data/datasources/auth_remote_datasource';
 import { emptyRegisterForm, missingRegisterFields, type RegisterForm } from './register_rules';
 import { canResendTo, submittedEmailFromArgument } from './registration_submitted_screen';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeClipboard } from '../../../../platform/clipboard';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher';
-import { type FakeSession, renderMasterScreen } from '../../../agents/presentation/masters_screen_harness';
+import { type FakeSession, renderMasterScreen } from '../../../../testing/masters_screen_harness';
 import type { BranchBankRemoteDatasource } from '../../data/datasources/branch_bank_remote_datasource';
 import { BranchBankModel } from '../../data/models/branch_bank_model';
 import { BranchBankException } from '../../domain/branch_bank_exception';

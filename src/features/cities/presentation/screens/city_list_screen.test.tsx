@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { FakeClock } from '../../../../platform/clock';
-import { type FakeSession, renderMasterScreen } from '../../../agents/presentation/masters_screen_harness';
+import { type FakeSession, renderMasterScreen } from '../../../../testing/masters_screen_harness';
 import type { CityRemoteDatasource } from '../../data/datasources/city_remote_datasource';
 import type { StateRemoteDatasource } from '../../data/datasources/state_remote_datasource';
 import { CityException, StateException } from '../../domain/city_exceptions';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { FakeClock, SystemClock } from '../../../../platform/clock';
-import { FinancialYearEntity } from '../../../workspace/domain/entities/financial_year_entity';
 import {
   FakeAdminRepository,
   FakeSalesRepository,
@@ -11,7 +10,8 @@ import {
   mainBranch,
   renderDashboard,
   year2526,
-} from '../dashboard_test_harness';
+} from '../../../../testing/dashboard_test_harness';
+import { FinancialYearEntity } from '../../../workspace/domain/entities/financial_year_entity';
 import { DashboardScreen } from './dashboard_screen';
 
 let sales: FakeSalesRepository;

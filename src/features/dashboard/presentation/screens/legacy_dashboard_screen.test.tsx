@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react';
-import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
 import {
   FakeAdminRepository,
   FakeSalesRepository,
@@ -7,7 +6,8 @@ import {
   mainBranch,
   renderDashboard,
   year2526,
-} from '../dashboard_test_harness';
+} from '../../../../testing/dashboard_test_harness';
+import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
 import { LegacyDashboardScreen } from './legacy_dashboard_screen';
 
 const sales = new FakeSalesRepository();

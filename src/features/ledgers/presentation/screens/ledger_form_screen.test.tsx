@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { HttpRequest } from '../../../../platform/http_transport';
-import { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
-import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import {
   bodyOf,
   type FakeAnswer,
@@ -11,7 +9,9 @@ import {
   queryOf,
   renderLedgers,
   snack,
-} from '../utils/ledgers_test_harness';
+} from '../../../../testing/ledgers_test_harness';
+import { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
+import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { ALIAS_TAKEN, LedgerFormScreen, NAME_TAKEN } from './ledger_form_screen';
 
 const groups = [

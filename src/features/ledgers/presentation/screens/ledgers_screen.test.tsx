@@ -9,7 +9,7 @@ import {
   queryOf,
   renderLedgers,
   snack,
-} from '../utils/ledgers_test_harness';
+} from '../../../../testing/ledgers_test_harness';
 import { LedgersScreen } from './ledgers_screen';
 
 const ID = (n: number) => n.toString(16).padStart(24, 'a');
@@ -190,7 +190,7 @@ describe('LedgersScreen', () => {
   it('refuses an edit without the update right', async () => {
     server();
     const kit = renderLedgers(<LedgersScreen />, {
-      user: (await import('../utils/ledgers_test_harness')).userWith({ ledgers: { read: true } }),
+      user: (await import('../../../../testing/ledgers_test_harness')).userWith({ ledgers: { read: true } }),
     });
     await screen.findByText('Ramesh Traders');
     expect(screen.queryByRole('button', { name: 'Add Ledger' })).toBeNull();

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import {
+  fakeServer,
+  ok,
+  pathOf,
+  renderLedgers,
+  snack,
+  userWith,
+} from '../../../../testing/ledgers_test_harness';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { useOpenEditLedgerMaster } from './ledger_quick_actions';
-import { fakeServer, ok, pathOf, renderLedgers, snack, userWith } from './ledgers_test_harness';
 
 const ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 let open: (id: string) => Promise<LedgerEntity | null>;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithKit } from '../../../../core/widgets/kit_test_harness';
 import { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { renderWithKit } from '../../../../testing/kit_test_harness';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LedgerCard } from './ledger_card';
 

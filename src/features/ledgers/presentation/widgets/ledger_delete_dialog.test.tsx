@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
-import { renderWithKit } from '../../../../core/widgets/kit_test_harness';
+import { renderWithKit } from '../../../../testing/kit_test_harness';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LedgerListException } from '../../domain/ledger_list_exception';
 import type { LedgerDeleteDialogResult } from '../utils/ledger_delete_rules';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
-import { renderApp, startTestServer, stopTestServer } from '../../../../app_root/app_test_harness';
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeClock } from '../../../../platform/clock';
+import { renderApp, startTestServer, stopTestServer } from '../../../../testing/app_test_harness';
 import { countdownLabel } from './maintenance_countdown';
 
 let standIn: RunningStandIn;

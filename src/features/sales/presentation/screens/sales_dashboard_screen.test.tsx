@@ -9,7 +9,7 @@ import {
   mainBranch,
   renderDashboard,
   year2526,
-} from '../../../dashboard/presentation/dashboard_test_harness';
+} from '../../../../testing/dashboard_test_harness';
 import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
 import { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';

@@ -4,15 +4,15 @@ import { BRANCH, COMPANY } from '../../../../../server/seed';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
+import { workspaceTextsHi } from '../../../../l10n/generated/sections/workspace_texts_hi';
+import { FakeHttpTransport } from '../../../../platform/http_transport';
+import { FakePreferencesStore } from '../../../../platform/preferences_store';
 import {
   failureOf,
   pointClientAt,
   startTestServer,
   stopTestServer,
-} from '../../../../core/network/stand_in_test_harness';
-import { workspaceTextsHi } from '../../../../l10n/generated/sections/workspace_texts_hi';
-import { FakeHttpTransport } from '../../../../platform/http_transport';
-import { FakePreferencesStore } from '../../../../platform/preferences_store';
+} from '../../../../testing/stand_in_test_harness';
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
 import { WorkspaceException } from '../../domain/workspace_exception';
 import { setWorkspaceTextsProvider } from '../../domain/workspace_texts_provider';

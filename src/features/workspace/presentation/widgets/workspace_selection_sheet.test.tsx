@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
-import { renderApp, startTestServer, stopTestServer } from '../../../../app_root/app_test_harness';
 import { ApiClient } from '../../../../core/network/api_client';
+import { renderApp, startTestServer, stopTestServer } from '../../../../testing/app_test_harness';
 import { AuthLoginRequested } from '../../../auth/presentation/blocs/auth_event';
 import { WorkspaceState } from '../blocs/workspace_state';
 import { showsYearSection } from './workspace_selection_sheet';

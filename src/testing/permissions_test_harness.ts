@@ -1,5 +1,5 @@
 // For tests: users whose rights are spelled out per route.
-import type { BranchAccess, PermissionUser } from './user_permissions';
+import type { BranchAccess, PermissionUser } from '../core/permissions/user_permissions';
 
 export type RouteRights = { read?: boolean; create?: boolean; update?: boolean; del?: boolean };
 

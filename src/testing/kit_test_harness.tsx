@@ -3,18 +3,18 @@
 // around them when a test gives them.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../l10n/generated/app_localizations';
-import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
-import { PlatformProvider } from '../../platform/platform_context';
-import { createFakePlatform, type PlatformServices } from '../../platform/platform_services';
-import { BlocProvider, type BlocRegistry } from '../bloc/bloc_react';
-import { L10nOverride } from '../l10n/l10n_provider';
-import { NavigatorProvider } from '../nav/nav_react';
-import { FakeHistoryPort, Navigator } from '../nav/navigator';
-import { PermissionsProvider, type PermissionsSource } from '../permissions/permissions_context';
-import type { UserPermissions } from '../permissions/user_permissions';
-import { type ModalApi, ModalHost, useModals } from './modal_host';
-import { appSnackBarMessenger } from './snack_bar_helper';
+import { BlocProvider, type BlocRegistry } from '../core/bloc/bloc_react';
+import { L10nOverride } from '../core/l10n/l10n_provider';
+import { NavigatorProvider } from '../core/nav/nav_react';
+import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
+import { PermissionsProvider, type PermissionsSource } from '../core/permissions/permissions_context';
+import type { UserPermissions } from '../core/permissions/user_permissions';
+import { type ModalApi, ModalHost, useModals } from '../core/widgets/modal_host';
+import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
+import type { AppLocalizations } from '../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
+import { PlatformProvider } from '../platform/platform_context';
+import { createFakePlatform, type PlatformServices } from '../platform/platform_services';
 
 export interface KitHarness {
   history: FakeHistoryPort;

@@ -1,16 +1,16 @@
 // For tests: renders the chart of accounts views as the app does, with a session, a workspace,
 // permissions, the navigator, texts and the modal host, and answers the REST client from a list.
 import type { ReactNode } from 'react';
-import { BlocRegistry } from '../../../../core/bloc/bloc_react';
-import { type RouteRights, userWithRights } from '../../../../core/permissions/permissions_test_harness';
-import { type PermissionUser, UserPermissions } from '../../../../core/permissions/user_permissions';
-import { renderWithKit, snackOnScreen } from '../../../../core/widgets/kit_test_harness';
-import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
-import type { PlatformServices } from '../../../../platform/platform_services';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
+import { BlocRegistry } from '../core/bloc/bloc_react';
+import { type PermissionUser, UserPermissions } from '../core/permissions/user_permissions';
+import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
+import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import type { PlatformServices } from '../platform/platform_services';
+import { renderWithKit, snackOnScreen } from './kit_test_harness';
+import { type RouteRights, userWithRights } from './permissions_test_harness';
 
-export { type FakeAnswer, fakeServer, ok } from '../../../../core/network/api_client_test_harness';
+export { type FakeAnswer, fakeServer, ok } from './api_client_test_harness';
 
 /** A user whose access list is empty: the server decides, so every check passes here. */
 const everything: PermissionUser = {

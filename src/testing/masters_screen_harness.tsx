@@ -2,15 +2,15 @@
 // permissions and the snack bar host, all fakes the test controls.
 
 import type { ReactNode } from 'react';
-import { BlocRegistry } from '../../../core/bloc/bloc_react';
-import type { PermissionAction } from '../../../core/permissions/permission_action';
-import type { UserPermissions } from '../../../core/permissions/user_permissions';
-import { renderWithKit } from '../../../core/widgets/kit_test_harness';
-import { AppSnackBarHost, appSnackBarMessenger } from '../../../core/widgets/snack_bar_helper';
-import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import type { PlatformServices } from '../../../platform/platform_services';
-import { AuthBloc } from '../../auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../../workspace/presentation/blocs/workspace_bloc';
+import { BlocRegistry } from '../core/bloc/bloc_react';
+import type { PermissionAction } from '../core/permissions/permission_action';
+import type { UserPermissions } from '../core/permissions/user_permissions';
+import { AppSnackBarHost, appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
+import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import type { AppLocalizations } from '../l10n/generated/app_localizations';
+import type { PlatformServices } from '../platform/platform_services';
+import { renderWithKit } from './kit_test_harness';
 
 export interface FakeSession {
   accessToken: string | null;

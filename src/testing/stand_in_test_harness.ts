@@ -1,9 +1,9 @@
 // For tests against the stand-in server over real HTTP: start it on a free port for the Korvane
 // edition, point the REST client at it, and stop it again.
-import { type RunningStandIn, startStandIn } from '../../../server/test_kit';
-import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
-import { FetchTransport } from '../../platform/http_transport';
-import { ApiClient } from './api_client';
+import { type RunningStandIn, startStandIn } from '../../server/test_kit';
+import { ApiClient } from '../core/network/api_client';
+import { Flavor, FlavorConfig } from '../flavors/flavor_config';
+import { FetchTransport } from '../platform/http_transport';
 
 export function pointClientAt(origin: string): void {
   ApiClient.configure({ transport: new FetchTransport(), baseUrl: origin, log: () => {} });

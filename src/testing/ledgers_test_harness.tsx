@@ -1,22 +1,22 @@
 // For tests: renders the ledger views as the app does (session, workspace, permissions,
 // navigator, texts, modal host) and answers the REST client from a queue or a function.
 import type { ReactNode } from 'react';
-import { BlocRegistry } from '../../../../core/bloc/bloc_react';
-import { userWithRights } from '../../../../core/permissions/permissions_test_harness';
-import { type PermissionUser, UserPermissions } from '../../../../core/permissions/user_permissions';
-import { renderWithKit } from '../../../../core/widgets/kit_test_harness';
-import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
-import type { HttpRequest } from '../../../../platform/http_transport';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
+import { BlocRegistry } from '../core/bloc/bloc_react';
+import { type PermissionUser, UserPermissions } from '../core/permissions/user_permissions';
+import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
+import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import type { HttpRequest } from '../platform/http_transport';
+import { renderWithKit } from './kit_test_harness';
+import { userWithRights } from './permissions_test_harness';
 
 export {
   type Answerer,
   type FakeAnswer,
   fakeServer,
   ok,
-} from '../../../../core/network/api_client_test_harness';
-export { snackOnScreen as snack } from '../../../../core/widgets/kit_test_harness';
+} from './api_client_test_harness';
+export { snackOnScreen as snack } from './kit_test_harness';
 
 export const pathOf = (r: HttpRequest) => new URL(r.url).pathname.replace('/yrn-api/v1', '');
 export const queryOf = (r: HttpRequest) => Object.fromEntries(new URL(r.url).searchParams);

@@ -1,8 +1,9 @@
 // For tests: the REST client answering from a queue, or else from a function of the request,
 // or else with an empty list; the requests are kept.
-import { FakeHttpTransport, type HttpRequest } from '../../platform/http_transport';
-import { TtlCache } from '../cache/ttl_cache';
-import { ApiClient } from './api_client';
+
+import { TtlCache } from '../core/cache/ttl_cache';
+import { ApiClient } from '../core/network/api_client';
+import { FakeHttpTransport, type HttpRequest } from '../platform/http_transport';
 
 export interface FakeAnswer {
   status?: number;

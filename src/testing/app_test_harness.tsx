@@ -1,5 +1,7 @@
 // For tests: the whole app over a fake platform, talking to a stand-in server over real HTTP.
 import { render } from '@testing-library/react';
+import { createAppShell } from '../app_root/app_shell';
+import { KorvaneApp } from '../app_root/korvane_app';
 import { FakeHistoryPort } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
 import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
@@ -8,10 +10,8 @@ import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspac
 import { FakeClock } from '../platform/clock';
 import { FetchTransport } from '../platform/http_transport';
 import { createFakePlatform, type PlatformServices } from '../platform/platform_services';
-import { createAppShell } from './app_shell';
-import { KorvaneApp } from './korvane_app';
 
-export { startTestServer, stopTestServer } from '../core/network/stand_in_test_harness';
+export { startTestServer, stopTestServer } from './stand_in_test_harness';
 
 export function renderApp(
   options: {

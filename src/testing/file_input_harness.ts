@@ -1,6 +1,6 @@
 // A stand-in page for the file-input pickers' tests: records the input, its attachment and the
 // focus listener, and hands out object URLs from `objectUrl`.
-import type { FileInputHost } from './file_input';
+import type { FileInputHost } from '../platform/file_input';
 
 export function fakeFileInputHost(objectUrl: () => string) {
   const state = {
