@@ -27,7 +27,7 @@ describe('the route table', () => {
   it('knows the 110 route names of the app, each once', () => {
     expect(appRouteNames).toHaveLength(110);
     expect(new Set(appRouteNames).size).toBe(110);
-    expect([...appRouteNames].sort()).toEqual([...knownRouteNames].sort());
+    expect([...appRouteNames].sort()).toEqual([...knownRouteNames()].sort());
   });
 
   it.each(['/Members', '/members/', 'members', '/nowhere', ''])(

@@ -1,13 +1,15 @@
 // What end-to-end tests may do to the running app (see platform/automation_hook.ts).
 import { LanguageBloc, LanguageChanged } from '../core/l10n/language_bloc';
+import { routeNameFromData } from '../core/nav/route_names';
 import type { AutomationHook } from '../platform/automation_hook';
 import type { AppShell } from './app_shell';
 
 export function installAutomation(hook: AutomationHook, shell: AppShell): void {
   const { navigator, registry } = shell;
   hook.install({
-    push: (name, argument) => void navigator.push(name, argument),
-    replaceAll: (name, argument) => void navigator.pushAndRemoveUntil(name, argument, () => false),
+    push: (name, argument) => void navigator.push(routeNameFromData(name), argument),
+    replaceAll: (name, argument) =>
+      void navigator.pushAndRemoveUntil(routeNameFromData(name), argument, () => false),
     routes: () => navigator.routes.map((r) => r.name),
     setLanguage: (code) => registry.get(LanguageBloc).add(new LanguageChanged(code)),
   });

@@ -10,6 +10,8 @@ const SRC = join(process.cwd(), 'src');
 /** Another feature's code that any feature may import. */
 const SHARED_ACROSS_FEATURES = [
   /^features\/[^/]+\/domain\//,
+  // A feature's texts, for the screens that embed its widgets.
+  /^features\/[^/]+\/texts\//,
   // The session and the workspace: every screen reads the signed-in user, token and branch.
   /^features\/auth\/presentation\/blocs\//,
   /^features\/workspace\/presentation\/blocs\//,

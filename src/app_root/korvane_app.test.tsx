@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { RunningStandIn } from '../../server/test_kit';
 import { LanguageBloc, LanguageChanged } from '../core/l10n/language_bloc';
+import { routeNameFromData } from '../core/nav/route_names';
 import { ApiClient } from '../core/network/api_client';
 import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import { AuthLoginRequested, AuthUserRefreshRequested } from '../features/auth/presentation/blocs/auth_event';
@@ -59,7 +60,7 @@ describe('the route guard', () => {
 
   it('shows the splash for a name that differs only in case', async () => {
     const app = await signedIn('single');
-    act(() => void app.navigator.push('/Members'));
+    act(() => void app.navigator.push(routeNameFromData('/Members')));
     expect(await screen.findByTestId('splash')).toBeInTheDocument();
   });
 

@@ -6,6 +6,7 @@ import {
   languageCodeOf,
   loadAppLocalizations,
   loadedAppLocalizations,
+  setShownTextsLanguage,
 } from '../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { useBlocState } from '../bloc/bloc_react';
@@ -23,7 +24,8 @@ export function shownLanguageOf(code: string): AppLanguageCode {
 
 /**
  * Provides the texts of the language chosen in the LanguageBloc, never the device's. Hindi and
- * Marathi are fetched on first use; until they arrive the previous language stays on screen.
+ * Marathi, with every feature section already in use, are fetched on first use; until they
+ * arrive the previous language stays on screen, and a failed download says so with Retry.
  */
 export function L10nProvider({ bloc, children }: { bloc: LanguageBloc; children: ReactNode }) {
   const code = useBlocState(bloc);
@@ -31,25 +33,83 @@ export function L10nProvider({ bloc, children }: { bloc: LanguageBloc; children:
   const [fetched, setFetched] = useState<AppLocalizations>(
     () => loadedAppLocalizations(wanted) ?? AppLocalizationsEn,
   );
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   // The root binds the labels on every locale it shows.
   AppFormat.bindLocale(code);
 
   useEffect(() => {
     let live = true;
+    setFailed(false);
+    // `attempt` restarts the download after a failure.
+    void attempt;
     loadAppLocalizations(wanted).then(
       (texts) => {
         if (live) setFetched(texts);
       },
-      (error: unknown) => console.warn(`Texts for "${wanted}" could not be loaded`, error),
+      (error: unknown) => {
+        console.warn(`Texts for "${wanted}" could not be loaded`, error);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [wanted]);
+  }, [wanted, attempt]);
 
   const texts = loadedAppLocalizations(wanted) ?? fetched;
-  return <L10nContext.Provider value={texts}>{children}</L10nContext.Provider>;
+  setShownTextsLanguage(texts.localeName);
+  return (
+    <L10nContext.Provider value={texts}>
+      {children}
+      {failed && texts.localeName !== wanted ? (
+        <LanguageLoadFailed texts={texts} onRetry={() => setAttempt((n) => n + 1)} />
+      ) : null}
+    </L10nContext.Provider>
+  );
+}
+
+// Plain elements: the provider sits in the first bundle, which must stay small.
+function LanguageLoadFailed({ texts, onRetry }: { texts: AppLocalizations; onRetry: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'fixed',
+        insetInline: 8,
+        bottom: 16,
+        zIndex: 1500,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '10px 16px',
+        borderRadius: 8,
+        background: '#323232',
+        color: '#fff',
+        font: 'inherit',
+        maxWidth: 464,
+        marginInline: 'auto',
+      }}
+    >
+      <span style={{ flex: 1 }}>{texts.languageLoadFailed}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          minHeight: 48,
+          minWidth: 64,
+          background: 'none',
+          border: 'none',
+          color: '#ffb59a',
+          font: 'inherit',
+          fontWeight: 600,
+        }}
+      >
+        {texts.retry}
+      </button>
+    </div>
+  );
 }
 
 /** The texts of the current language. */

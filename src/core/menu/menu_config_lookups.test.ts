@@ -119,7 +119,7 @@ describe('the shipped menu files', () => {
       for (const n of allNodes(menu as MenuConfig)) {
         expect.soft(Object.keys(servicesTextsEn.menuLabels), n.id).toContain(n.labelKey);
         if (n.type === 'tile') {
-          expect.soft(knownRouteNames, n.id).toContain(n.route);
+          expect.soft(knownRouteNames(), n.id).toContain(n.route);
           expect.soft(menuConfigIcon(n.icon), n.id).not.toBe(menuConfigFallbackIcon);
         }
       }

@@ -1,5 +1,6 @@
 // Named-route navigator over a stack, mirrored into the browser history so that the
 // phone's back button closes the top overlay first, then pops the top route.
+import type { RouteName } from './route_names';
 
 export interface RouteEntry {
   readonly key: number;
@@ -23,7 +24,8 @@ export type RoutePredicate = (route: RouteEntry) => boolean;
 /** An overlay that back closes; returning false keeps it open (a save still running). */
 type OverlayCloser = () => boolean | undefined;
 
-export class Navigator {
+/** `N` is the app's route names; tests of the navigator itself may use any text. */
+export class Navigator<N extends string = RouteName> {
   private stack: StackItem[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
@@ -36,7 +38,7 @@ export class Navigator {
 
   constructor(
     private readonly history: HistoryPort,
-    initialRoute = '/',
+    initialRoute: N | '/' = '/',
     initialArgument?: unknown,
   ) {
     this.stack = [this.makeItem(initialRoute, initialArgument, () => {})];
@@ -63,14 +65,14 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  push<T = unknown>(name: N, argument?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.stack.push(this.makeItem(name, argument, resolve as (r: unknown) => void));
       this.changed();
     });
   }
 
-  pushReplacement<T = unknown>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(name: N, argument?: unknown, result?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack.pop();
       this.stack.push(this.makeItem(name, argument, resolve as (r: unknown) => void));
@@ -79,11 +81,7 @@ export class Navigator {
     });
   }
 
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
-    argument: unknown,
-    keep: RoutePredicate,
-  ): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(name: N, argument: unknown, keep: RoutePredicate): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       while (this.stack.length > 0 && !keep(this.stack[this.stack.length - 1])) {
         const removed = this.stack.pop();

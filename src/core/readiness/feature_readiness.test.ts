@@ -132,7 +132,7 @@ describe('the shipped readiness file', () => {
   it('lists only keys of known routes', async () => {
     const text = readFileSync(`public/${featureReadinessAsset}`, 'utf8');
     await loadWith(text);
-    const routeKeys = new Set(knownRouteNames.map((r) => FeatureReadiness.keyForRoute(r)));
+    const routeKeys = new Set(knownRouteNames().map((r) => FeatureReadiness.keyForRoute(r)));
     const keys = FeatureReadiness.notReadyKeys();
     expect(keys.length).toBeGreaterThan(0);
     for (const key of keys) expect(routeKeys).toContain(key);

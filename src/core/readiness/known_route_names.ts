@@ -1,4 +1,6 @@
 // The screens' route names, for checking that shipped configuration only names real routes.
 import { ScreenPermissions } from '../permissions/screen_permissions';
 
-export const knownRouteNames: readonly string[] = ScreenPermissions.routeNames();
+export function knownRouteNames(): readonly string[] {
+  return ScreenPermissions.routeNames();
+}

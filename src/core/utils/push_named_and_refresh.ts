@@ -1,4 +1,5 @@
 import type { Navigator } from '../nav/navigator';
+import type { RouteName } from '../nav/route_names';
 
 /**
  * Opens a route and, once it is closed, reloads the calling screen if that is still shown
@@ -6,7 +7,7 @@ import type { Navigator } from '../nav/navigator';
  */
 export async function pushNamedAndRefresh<T = unknown>(
   navigator: Pick<Navigator, 'push'>,
-  routeName: string,
+  routeName: RouteName,
   refresh: () => Promise<unknown> | unknown,
   argument?: unknown,
   isStillShown: () => boolean = () => true,

@@ -89,7 +89,7 @@ describe('WorkspaceAppBar', () => {
         <WorkspaceAppBar title="No access" showWorkspaceLabel={false} />
       </Bars>,
     );
-    act(() => void kit.navigator.push('/next'));
+    act(() => void kit.navigator.push('/settings'));
     expect(screen.getByRole('heading')).toHaveTextContent(/^No access$/);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     expect(kit.navigator.routes.map((r) => r.name)).toEqual(['/list']);

@@ -18,6 +18,7 @@ import { useBloc, useBlocState } from '../bloc/bloc_react';
 import { useL10n } from '../l10n/l10n_provider';
 import { NavBarBloc } from '../l10n/nav_bar_bloc';
 import { useOptionalNavigator } from '../nav/nav_react';
+import { routeNameFromData } from '../nav/route_names';
 import { usePermissions } from '../permissions/permissions_context';
 import { ScreenPermissions } from '../permissions/screen_permissions';
 import { AppColors } from '../theme/app_colors';
@@ -119,7 +120,7 @@ export function AppBottomNavBar({ index }: { index: number }) {
     if (i === active) return;
     slidingUntil.current = Date.now() + SLIDE_MS;
     setActive(i);
-    void navigator?.pushAndRemoveUntil(tab.route, undefined, () => false);
+    void navigator?.pushAndRemoveUntil(routeNameFromData(tab.route), undefined, () => false);
   };
 
   const bubbleColor = AppColors.isDark ? AppColors.primaryDark : AppColors.primary;

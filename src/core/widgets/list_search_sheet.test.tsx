@@ -193,11 +193,11 @@ describe('showListSearchSheet', () => {
 
   it("the phone's back button closes the sheet with nothing, before any route pops", async () => {
     const { result, history, navigator } = openSheet();
-    void navigator.push('/other');
+    void navigator.push('/settings');
     // The sheet was opened on the list; back closes it first.
     act(() => history.pressBack());
     await expect(result()).resolves.toBeUndefined();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/list', '/other']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/list', '/settings']);
   });
 
   it('an option value not on offer shows as no choice but is kept', async () => {

@@ -1,25 +1,23 @@
 // Every user text of the app. Each section is one interface with an English, Hindi and
-// Marathi object; a text missing in any language fails the type check. To add a section:
-// sections/<name>_texts.ts (interface + English), <name>_texts_hi.ts and <name>_texts_mr.ts, then
-// add the interface to the extends list below and spread each object into app_localizations_<lang>.ts.
+// Marathi object; a text missing in any language fails the type check. The sections of the road
+// to the home screen are in sections/ and ship with the first screen; a feature keeps its own
+// section in its folder (see texts_section.ts), and it is downloaded with its first screen.
 import { AppLocalizationsEn } from './app_localizations_en';
-import type { AccountGroupsTexts } from './sections/account_groups_texts';
 import type { AuthTexts } from './sections/auth_texts';
 import type { CommonTexts } from './sections/common_texts';
-import type { DashboardTexts } from './sections/dashboard_texts';
 import type { FormatTexts } from './sections/format_texts';
 import type { KitTexts } from './sections/kit_texts';
-import type { LedgersTexts } from './sections/ledgers_texts';
-import type { MastersTexts } from './sections/masters_texts';
 import type { NetworkTexts } from './sections/network_texts';
 import type { ServicesTexts } from './sections/services_texts';
 import type { ShellTexts } from './sections/shell_texts';
 import type { SigninTexts } from './sections/signin_texts';
 import type { WorkspaceTexts } from './sections/workspace_texts';
+import type { TextsSection } from './texts_section';
 
 export type AppLanguageCode = 'en' | 'hi' | 'mr';
 
-export interface AppLocalizations
+/** The texts that ship with the first screen. */
+export interface CoreTexts
   extends CommonTexts,
     ServicesTexts,
     FormatTexts,
@@ -28,17 +26,32 @@ export interface AppLocalizations
     ShellTexts,
     SigninTexts,
     WorkspaceTexts,
-    NetworkTexts,
-    MastersTexts,
-    AccountGroupsTexts,
-    LedgersTexts,
-    DashboardTexts {
+    NetworkTexts {
   readonly localeName: AppLanguageCode;
 }
 
+/** Every text: the core ones and each feature's section (each feature adds its own interface). */
+export interface AppLocalizations extends CoreTexts {}
+
 export const supportedLanguageCodes: readonly AppLanguageCode[] = ['en', 'hi', 'mr'];
 
+// One object per language, filled in place as sections arrive, so that the object a view
+// already holds gains a section's texts as soon as they are merged.
 const loaded = new Map<AppLanguageCode, AppLocalizations>([['en', AppLocalizationsEn]]);
+const mergedSections = new Map<AppLanguageCode, Set<string>>([['en', new Set()]]);
+let shown: AppLanguageCode = 'en';
+
+/** The language whose texts are on screen; a screen being opened loads its texts in it. */
+export function shownTextsLanguage(): AppLanguageCode {
+  return shown;
+}
+
+export function setShownTextsLanguage(code: AppLanguageCode): void {
+  shown = code;
+}
+
+// Every section asked for so far: a change of language brings them all in the new language.
+const knownSections = new Map<string, TextsSection>();
 
 // Old ISO 639 codes that platforms still report; none of them is ours, but they must not be
 // mistaken for a supported code after normalising.
@@ -70,23 +83,65 @@ function supportedCodeOf(locale: string): AppLanguageCode {
   return code;
 }
 
-/** English is in the first bundle; Hindi and Marathi are fetched only when chosen. */
-export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
-  const code = supportedCodeOf(locale);
+async function loadCore(code: AppLanguageCode): Promise<AppLocalizations> {
   const ready = loaded.get(code);
   if (ready) return ready;
-  const texts =
+  const core =
     code === 'hi'
       ? (await import('./app_localizations_hi')).AppLocalizationsHi
       : (await import('./app_localizations_mr')).AppLocalizationsMr;
+  // A second caller may have finished first; keep the object views may already hold.
+  const again = loaded.get(code);
+  if (again) return again;
+  const texts = core;
   loaded.set(code, texts);
+  mergedSections.set(code, new Set());
   return texts;
+}
+
+async function mergeSections(code: AppLanguageCode, sections: Iterable<TextsSection>): Promise<void> {
+  const texts = await loadCore(code);
+  const merged = mergedSections.get(code) ?? new Set<string>();
+  mergedSections.set(code, merged);
+  const missing = [...sections].filter((s) => !merged.has(s.id));
+  const parts = await Promise.all(missing.map((s) => s.load(code)));
+  missing.forEach((section, i) => {
+    Object.assign(texts, parts[i]);
+    merged.add(section.id);
+  });
+}
+
+/**
+ * The texts of a language with every section used so far. English core texts are in the first
+ * bundle; Hindi and Marathi, and every feature's section, are fetched when first needed.
+ */
+export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const code = supportedCodeOf(locale);
+  await mergeSections(code, knownSections.values());
+  return loaded.get(code) as AppLocalizations;
+}
+
+/** Brings the given sections into a language (and every later language the user picks). */
+export async function loadTextsSections(locale: string, sections: readonly TextsSection[]): Promise<void> {
+  for (const section of sections) knownSections.set(section.id, section);
+  await mergeSections(supportedCodeOf(locale), sections);
+}
+
+/** Whether a section's texts are merged into a language already. */
+export function hasTextsSection(locale: string, id: string): boolean {
+  const code = languageCodeOf(locale);
+  return isSupportedLanguage(code) && (mergedSections.get(code)?.has(id) ?? false);
 }
 
 /** The texts of a locale already loaded (English always is), or undefined. */
 export function loadedAppLocalizations(locale: string): AppLocalizations | undefined {
   const code = languageCodeOf(locale);
-  return isSupportedLanguage(code) ? loaded.get(code) : undefined;
+  if (!isSupportedLanguage(code)) return undefined;
+  const texts = loaded.get(code);
+  // Shown only once it has every section that the views on screen may read.
+  const merged = mergedSections.get(code);
+  for (const id of knownSections.keys()) if (!merged?.has(id)) return undefined;
+  return texts;
 }
 
 /**

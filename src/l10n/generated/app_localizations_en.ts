@@ -1,19 +1,17 @@
-import type { AppLocalizations } from './app_localizations';
-import { accountGroupsTextsEn } from './sections/account_groups_texts';
+import type { AppLocalizations, CoreTexts } from './app_localizations';
 import { authTextsEn } from './sections/auth_texts';
 import { commonTextsEn } from './sections/common_texts';
-import { dashboardTextsEn } from './sections/dashboard_texts';
 import { formatTextsEn } from './sections/format_texts';
 import { kitTextsEn } from './sections/kit_texts';
-import { ledgersTextsEn } from './sections/ledgers_texts';
-import { mastersTextsEn } from './sections/masters_texts';
 import { networkTextsEn } from './sections/network_texts';
 import { servicesTextsEn } from './sections/services_texts';
 import { shellTextsEn } from './sections/shell_texts';
 import { signinTextsEn } from './sections/signin_texts';
 import { workspaceTextsEn } from './sections/workspace_texts';
 
-export const AppLocalizationsEn: AppLocalizations = {
+// The texts of the road to the home screen; each feature brings its own section with its first
+// screen (see texts_section.ts), merged into this object.
+const core: CoreTexts = {
   localeName: 'en',
   ...authTextsEn,
   ...commonTextsEn,
@@ -24,8 +22,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...signinTextsEn,
   ...workspaceTextsEn,
   ...networkTextsEn,
-  ...mastersTextsEn,
-  ...ledgersTextsEn,
-  ...accountGroupsTextsEn,
-  ...dashboardTextsEn,
 };
+
+/** Filled in place with each feature's section as it arrives. */
+export const AppLocalizationsEn = core as AppLocalizations;

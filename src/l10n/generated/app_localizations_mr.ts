@@ -1,19 +1,17 @@
-import type { AppLocalizations } from './app_localizations';
-import { accountGroupsTextsMr } from './sections/account_groups_texts_mr';
+import type { AppLocalizations, CoreTexts } from './app_localizations';
 import { authTextsMr } from './sections/auth_texts_mr';
 import { commonTextsMr } from './sections/common_texts_mr';
-import { dashboardTextsMr } from './sections/dashboard_texts_mr';
 import { formatTextsMr } from './sections/format_texts_mr';
 import { kitTextsMr } from './sections/kit_texts_mr';
-import { ledgersTextsMr } from './sections/ledgers_texts_mr';
-import { mastersTextsMr } from './sections/masters_texts_mr';
 import { networkTextsMr } from './sections/network_texts_mr';
 import { servicesTextsMr } from './sections/services_texts_mr';
 import { shellTextsMr } from './sections/shell_texts_mr';
 import { signinTextsMr } from './sections/signin_texts_mr';
 import { workspaceTextsMr } from './sections/workspace_texts_mr';
 
-export const AppLocalizationsMr: AppLocalizations = {
+// The texts of the road to the home screen; each feature brings its own section with its first
+// screen (see texts_section.ts), merged into this object.
+const core: CoreTexts = {
   localeName: 'mr',
   ...authTextsMr,
   ...commonTextsMr,
@@ -24,8 +22,7 @@ export const AppLocalizationsMr: AppLocalizations = {
   ...signinTextsMr,
   ...workspaceTextsMr,
   ...networkTextsMr,
-  ...mastersTextsMr,
-  ...ledgersTextsMr,
-  ...accountGroupsTextsMr,
-  ...dashboardTextsMr,
 };
+
+/** Filled in place with each feature's section as it arrives. */
+export const AppLocalizationsMr = core as AppLocalizations;

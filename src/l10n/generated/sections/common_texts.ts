@@ -6,6 +6,7 @@ export interface CommonTexts {
   cancel: string;
   retry: string;
   screenLoadFailed: string;
+  languageLoadFailed: string;
   save: string;
   close: string;
   loading: string;
@@ -19,6 +20,7 @@ export const commonTextsEn: CommonTexts = {
   cancel: 'Cancel',
   retry: 'Retry',
   screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  languageLoadFailed: 'The chosen language could not be downloaded. Check your connection and try again.',
   save: 'Save',
   close: 'Close',
   loading: 'Loading…',

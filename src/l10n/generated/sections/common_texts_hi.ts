@@ -6,6 +6,7 @@ export const commonTextsHi: CommonTexts = {
   cancel: 'रद्द करें',
   retry: 'फिर से कोशिश करें',
   screenLoadFailed: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
+  languageLoadFailed: 'चुनी गई भाषा डाउनलोड नहीं हो सकी। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
   save: 'सहेजें',
   close: 'बंद करें',
   loading: 'लोड हो रहा है…',

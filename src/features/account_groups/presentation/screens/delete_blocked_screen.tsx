@@ -25,7 +25,7 @@ import type { DeleteDependencyDetail } from '../../../../core/network/api_except
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import type { DeleteBlockedRecordKind } from '../../../../l10n/generated/sections/account_groups_texts';
+import type { DeleteBlockedRecordKind } from '../../texts/account_groups_texts';
 import {
   type BlockingCopy,
   type BlockReason,

@@ -3,7 +3,7 @@
 // so that the rules can be tested as data.
 import { type DeleteDependencyDetail, DeleteDependencyGroup } from '../../../../core/network/api_exception';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import type { DeleteBlockedRecordKind } from '../../../../l10n/generated/sections/account_groups_texts';
+import type { DeleteBlockedRecordKind } from '../../texts/account_groups_texts';
 
 export type { DeleteBlockedRecordKind };
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { ApiClient } from '../../../../core/network/api_client';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
-import { ledgersTextsHi } from '../../../../l10n/generated/sections/ledgers_texts_hi';
 import {
   FakeHttpTransport,
   HttpConnectionError,
@@ -9,6 +8,7 @@ import {
   type HttpResponse,
 } from '../../../../platform/http_transport';
 import { LedgerListException } from '../../domain/ledger_list_exception';
+import { ledgersTextsHi } from '../../texts/ledgers_texts_hi';
 import { LedgerListRemoteDatasource } from './ledger_list_remote_datasource';
 
 type Reply = HttpResponse | Error;

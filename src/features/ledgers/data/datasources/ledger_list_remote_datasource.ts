@@ -10,9 +10,9 @@ import {
   messagesFromData,
 } from '../../../../core/network/api_exception';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
-import { type LedgersTexts, ledgersTextsEn } from '../../../../l10n/generated/sections/ledgers_texts';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LedgerListException } from '../../domain/ledger_list_exception';
+import { type LedgersTexts, ledgersTextsEn } from '../../texts/ledgers_texts';
 import { LedgerModel } from '../models/ledger_model';
 
 /** The answer of the list: the ledgers in the server's order and the answer's total. */

@@ -3,8 +3,8 @@ import {
   ListSearchFieldValue,
   ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
-import { ledgersTextsEn } from '../../../../l10n/generated/sections/ledgers_texts';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
+import { ledgersTextsEn } from '../../texts/ledgers_texts';
 import {
   LedgerCategoryFilter as C,
   jumpIndexForLetter,

@@ -6,8 +6,8 @@ import {
   ListSearchFieldType,
   type ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
-import type { LedgersTexts } from '../../../../l10n/generated/sections/ledgers_texts';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
+import type { LedgersTexts } from '../../texts/ledgers_texts';
 
 export enum LedgerCategoryFilter {
   all = 'all',

@@ -4,7 +4,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
-import { dashboardTextsEn } from '../../../../l10n/generated/sections/dashboard_texts';
+import { dashboardTextsEn } from '../../../dashboard/texts/dashboard_texts';
 import type { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import type { FetchChallanSummaryUseCase } from '../../domain/usecases/fetch_challan_summary_use_case';
 import type { FetchFavouriteLedgersUseCase } from '../../domain/usecases/fetch_favourite_ledgers_use_case';

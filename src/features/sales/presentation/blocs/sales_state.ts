@@ -1,4 +1,4 @@
-import type { DashboardTexts } from '../../../../l10n/generated/sections/dashboard_texts';
+import type { DashboardTexts } from '../../../dashboard/texts/dashboard_texts';
 import type { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import type { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import type { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';

@@ -1,8 +1,8 @@
 // The stand-in page of a screen whose feature is not built yet: its title (in the chosen
 // language), the bottom bar of its tab, and a note that the screen is coming.
 import { type ComponentType, lazy } from 'react';
-import { useL10n } from '../core/l10n/l10n_provider';
-import type { ScreenTitleKey } from '../l10n/generated/sections/shell_texts';
+import type { ScreenTitleKey } from '../../l10n/generated/sections/shell_texts';
+import { useL10n } from '../l10n/l10n_provider';
 import type { PlaceholderIcon } from './placeholder_page';
 
 /** A known screen title (translated) or a text given by the caller (shown as it is). */

@@ -1,9 +1,4 @@
-import { AttendanceFormArgs } from '../../features/attendance/domain/attendance_form_args';
-import { BranchAccessEntity, RoleRef } from '../../features/auth/domain/entities/branch_access_entity';
-import { PermissionEntry } from '../../features/auth/domain/entities/permission_entry';
-import { UserEntity } from '../../features/auth/domain/entities/user_entity';
-import { VoucherTemplateEntity } from '../../features/vouchers/domain/entities/voucher_template_entity';
-import { VoucherFormArgs } from '../../features/vouchers/domain/voucher_form_args';
+import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import {
   AdminRule,
   AnyReportRule,
@@ -11,11 +6,17 @@ import {
   FormRule,
   PermissionRule,
   ReportRule,
-  ScreenPermissions,
   type ScreenRule,
   VoucherFormRule,
-} from './screen_permissions';
-import { UserPermissions } from './user_permissions';
+} from '../core/permissions/screen_rules';
+import { AttendanceFormArgs } from '../features/attendance/domain/attendance_form_args';
+import { BranchAccessEntity, RoleRef } from '../features/auth/domain/entities/branch_access_entity';
+import { PermissionEntry } from '../features/auth/domain/entities/permission_entry';
+import { UserEntity } from '../features/auth/domain/entities/user_entity';
+import { VoucherTemplateEntity } from '../features/vouchers/domain/entities/voucher_template_entity';
+import { VoucherFormArgs } from '../features/vouchers/domain/voucher_form_args';
+import './app_routes';
+import { UserPermissions } from '../core/permissions/user_permissions';
 
 type Kind =
   | ['everyone']

@@ -30,7 +30,7 @@ import Sell from '@mui/icons-material/Sell';
 import Settings from '@mui/icons-material/Settings';
 import UploadFile from '@mui/icons-material/UploadFile';
 import type { ComponentType } from 'react';
-import { FeaturePlaceholderScreen } from '../core/widgets/feature_placeholder_screen';
+import { FeaturePlaceholderScreen } from './feature_placeholder_screen';
 
 const icons = {
   admin: AdminPanelSettings,

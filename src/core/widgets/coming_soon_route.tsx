@@ -1,6 +1,6 @@
 // The routes of reports that are not ready yet show the coming-soon page with their title.
-import { useL10n } from '../core/l10n/l10n_provider';
-import { ComingSoonScreen } from '../core/widgets/coming_soon_screen';
+import { useL10n } from '../l10n/l10n_provider';
+import { ComingSoonScreen } from './coming_soon_screen';
 import type { PlaceholderTitle } from './route_placeholder';
 
 export function ComingSoonRoute({ title }: { title: PlaceholderTitle }) {

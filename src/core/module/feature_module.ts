@@ -1,0 +1,81 @@
+// What a feature tells the app about itself: its routes (each with its permission rule), the
+// screens they open (loaded on first use), the text sections those screens need, and its
+// application-wide state holders. The root assembles every table from the list of modules.
+import type { ComponentType } from 'react';
+import type { TextsSection } from '../../l10n/generated/texts_section';
+import type { ScreenRule } from '../permissions/screen_rules';
+
+/** A route name and argument resolved to the screen to build, before the permission guard. */
+export interface RouteTarget {
+  readonly screen: string;
+  readonly props: object;
+  readonly instant: boolean;
+}
+
+export interface RouteSpec {
+  /** The screen for the route's argument; an argument of the wrong kind falls back, never fails. */
+  readonly resolve: (argument: unknown) => RouteTarget;
+  /** Null for the routes the guard lets through without a check. */
+  readonly rule: ScreenRule | null;
+}
+
+/** A screen whose code is downloaded when its route is first shown. */
+export interface LazyScreen {
+  readonly kind: 'lazy';
+  readonly load: () => Promise<ComponentType<object>>;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: each module types its own screens' props
+export type ScreenEntry = LazyScreen | ComponentType<any>;
+
+/** Creates an application-wide state holder; `order` is its place in the root's creation order. */
+export interface HolderSpec<C = unknown> {
+  readonly order: number;
+  readonly register: (context: C) => void;
+}
+
+export interface FeatureModule<R extends string = string> {
+  readonly name: string;
+  readonly routes: { readonly [N in R]: RouteSpec };
+  readonly screens: Readonly<Record<string, ScreenEntry>>;
+  /** Loaded, in the shown language, before any screen of the module is drawn. */
+  readonly texts?: readonly TextsSection[];
+}
+
+/** The screens a module can open, by name, with their props. */
+export type ScreenTable<S> = { readonly [K in keyof S]: ComponentType<S[K]> | LazyScreen };
+
+/** A screen in `file`, exported as `exportName`, downloaded on first use. */
+export function lazy(load: () => Promise<Record<string, unknown>>, exportName: string): LazyScreen {
+  return {
+    kind: 'lazy',
+    load: async () => (await load())[exportName] as ComponentType<object>,
+  };
+}
+
+/** Route helpers typed by a module's own screen list. */
+export function screensOf<S>() {
+  const none: Record<string, never> = {};
+  function to<K extends keyof S & string>(screen: K, props: S[K], instant = false): RouteTarget {
+    return { screen, props: props as object, instant };
+  }
+  type PlainScreen = { [K in keyof S & string]: S[K] extends Record<string, never> ? K : never }[keyof S &
+    string];
+  return {
+    to,
+    /** A route to a screen without props. */
+    plain:
+      (screen: PlainScreen, instant = false) =>
+      (): RouteTarget =>
+        ({ screen, props: none, instant }) as RouteTarget,
+    none,
+  };
+}
+
+export function defineModule<const R extends string>(module: FeatureModule<R>): FeatureModule<R> {
+  return module;
+}
+
+export function isLazyScreen(entry: ScreenEntry): entry is LazyScreen {
+  return typeof entry === 'object' && entry !== null && (entry as LazyScreen).kind === 'lazy';
+}

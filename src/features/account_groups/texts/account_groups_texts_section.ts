@@ -1,0 +1,13 @@
+import { textsSection } from '../../../l10n/generated/texts_section';
+import type { AccountGroupsTexts } from './account_groups_texts';
+
+declare module '../../../l10n/generated/app_localizations' {
+  interface AppLocalizations extends AccountGroupsTexts {}
+}
+
+export const accountGroupsTexts = textsSection(
+  'account_groups',
+  async () => (await import('./account_groups_texts')).accountGroupsTextsEn,
+  async () => (await import('./account_groups_texts_hi')).accountGroupsTextsHi,
+  async () => (await import('./account_groups_texts_mr')).accountGroupsTextsMr,
+);

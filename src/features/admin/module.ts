@@ -1,0 +1,33 @@
+// The administrator's and the manager's dashboards.
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
+import { AdminRule } from '../../core/permissions/screen_rules';
+import { dashboardTexts } from '../dashboard/texts/dashboard_texts_section';
+
+interface Screens {
+  AdminDashboardScreen: { embedded: boolean };
+  ManagerDashboardScreen: { embedded: boolean };
+}
+
+const { to } = screensOf<Screens>();
+
+export const adminModule = defineModule({
+  name: 'admin',
+  routes: {
+    '/dashboard/admin': {
+      resolve: () => to('AdminDashboardScreen', { embedded: false }),
+      rule: new AdminRule(),
+    },
+    '/dashboard/manager': { resolve: () => to('ManagerDashboardScreen', { embedded: false }), rule: null },
+  },
+  screens: {
+    AdminDashboardScreen: lazy(
+      () => import('./presentation/screens/admin_dashboard_screen'),
+      'AdminDashboardScreen',
+    ),
+    ManagerDashboardScreen: lazy(
+      () => import('./presentation/screens/manager_dashboard_screen'),
+      'ManagerDashboardScreen',
+    ),
+  },
+  texts: [dashboardTexts],
+});

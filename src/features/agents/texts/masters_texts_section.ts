@@ -1,0 +1,13 @@
+import { textsSection } from '../../../l10n/generated/texts_section';
+import type { MastersTexts } from './masters_texts';
+
+declare module '../../../l10n/generated/app_localizations' {
+  interface AppLocalizations extends MastersTexts {}
+}
+
+export const mastersTexts = textsSection(
+  'masters',
+  async () => (await import('./masters_texts')).mastersTextsEn,
+  async () => (await import('./masters_texts_hi')).mastersTextsHi,
+  async () => (await import('./masters_texts_mr')).mastersTextsMr,
+);

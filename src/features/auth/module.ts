@@ -1,0 +1,38 @@
+// Sign-in, registration and the forgotten password; the splash decides where a start goes.
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
+import { EveryoneRule } from '../../core/permissions/screen_rules';
+
+interface Screens {
+  SplashScreen: Record<string, never>;
+  LoginScreen: Record<string, never>;
+  RegisterScreen: Record<string, never>;
+  RegistrationSubmittedScreen: Record<string, never>;
+  ForgotPasswordScreen: Record<string, never>;
+}
+
+const { plain } = screensOf<Screens>();
+const everyone = new EveryoneRule();
+
+export const authModule = defineModule({
+  name: 'auth',
+  routes: {
+    '/': { resolve: plain('SplashScreen'), rule: everyone },
+    '/login': { resolve: plain('LoginScreen'), rule: everyone },
+    '/register': { resolve: plain('RegisterScreen'), rule: everyone },
+    '/register/submitted': { resolve: plain('RegistrationSubmittedScreen'), rule: everyone },
+    '/forgot-password': { resolve: plain('ForgotPasswordScreen'), rule: everyone },
+  },
+  screens: {
+    SplashScreen: lazy(() => import('./presentation/screens/splash_screen'), 'SplashScreen'),
+    LoginScreen: lazy(() => import('./presentation/screens/login_screen'), 'LoginScreen'),
+    RegisterScreen: lazy(() => import('./presentation/screens/register_screen'), 'RegisterScreen'),
+    RegistrationSubmittedScreen: lazy(
+      () => import('./presentation/screens/registration_submitted_screen'),
+      'RegistrationSubmittedScreen',
+    ),
+    ForgotPasswordScreen: lazy(
+      () => import('./presentation/screens/forgot_password_screen'),
+      'ForgotPasswordScreen',
+    ),
+  },
+});

@@ -1,0 +1,29 @@
+// The home screen with its tabs, and the member's own dashboard.
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
+import { EveryoneRule } from '../../core/permissions/screen_rules';
+import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
+import { dashboardTexts } from './texts/dashboard_texts_section';
+
+interface Screens {
+  DashboardScreen: Record<string, never>;
+  MemberDashboardScreen: Record<string, never>;
+}
+
+const { plain } = screensOf<Screens>();
+
+export const dashboardModule = defineModule({
+  name: 'dashboard',
+  routes: {
+    '/dashboard': { resolve: plain('DashboardScreen', true), rule: new EveryoneRule() },
+    '/dashboard/member': { resolve: plain('MemberDashboardScreen'), rule: null },
+  },
+  screens: {
+    DashboardScreen: lazy(() => import('./presentation/screens/dashboard_screen'), 'DashboardScreen'),
+    MemberDashboardScreen: lazy(
+      () => import('./presentation/screens/member_dashboard_screen'),
+      'MemberDashboardScreen',
+    ),
+  },
+  // The home tabs embed the admin and sales views.
+  texts: [dashboardTexts, accountGroupsTexts],
+});

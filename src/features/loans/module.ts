@@ -1,0 +1,57 @@
+// Loans: the list, details, statement, form and the EMI calculator.
+import { defineModule, screensOf } from '../../core/module/feature_module';
+import { asMap } from '../../core/nav/route_argument_readers';
+import { EveryoneRule, FormRule, PermissionRule, ReportRule } from '../../core/permissions/screen_rules';
+import { placeholder } from '../../core/widgets/route_placeholder';
+import { LoanEntity } from './domain/entities/loan_entity';
+
+export interface EmiCalculatorArgument {
+  readonly loan: LoanEntity | null;
+  readonly memberName: string | null;
+}
+
+export function emiCalculatorFromArgument(argument: unknown): EmiCalculatorArgument {
+  if (argument instanceof LoanEntity) return { loan: argument, memberName: argument.memberName };
+  const map = asMap(argument);
+  if (map) {
+    const loan = map('loan');
+    const memberName = map('memberName');
+    return {
+      loan: loan instanceof LoanEntity ? loan : null,
+      memberName: typeof memberName === 'string' ? memberName : null,
+    };
+  }
+  return { loan: null, memberName: null };
+}
+
+interface Screens {
+  LoanListScreen: Record<string, never>;
+  LoanDetailsScreen: Record<string, never>;
+  LoanStatementScreen: Record<string, never>;
+  LoanFormScreen: Record<string, never>;
+  EmiCalculatorScreen: EmiCalculatorArgument;
+}
+
+const { plain, to } = screensOf<Screens>();
+const loans = new PermissionRule('loans');
+
+export const loansModule = defineModule({
+  name: 'loans',
+  routes: {
+    '/loans': { resolve: plain('LoanListScreen', true), rule: loans },
+    '/loans/details': { resolve: plain('LoanDetailsScreen'), rule: loans },
+    '/loans/statement': { resolve: plain('LoanStatementScreen'), rule: new ReportRule('loan-statement') },
+    '/loans/form': { resolve: plain('LoanFormScreen'), rule: new FormRule('loans', FormRule.hasArguments) },
+    '/loans/emi-calculator': {
+      resolve: (a) => to('EmiCalculatorScreen', emiCalculatorFromArgument(a)),
+      rule: new EveryoneRule(),
+    },
+  },
+  screens: {
+    LoanListScreen: placeholder('loans', 'card', 3),
+    LoanDetailsScreen: placeholder('loanDetails', 'card', 3, true),
+    LoanStatementScreen: placeholder('loanStatement', 'receipt', 3, true),
+    LoanFormScreen: placeholder('loanForm', 'card', 3, true),
+    EmiCalculatorScreen: placeholder<EmiCalculatorArgument>('emiCalculator', 'calculator', 3, true),
+  },
+});

@@ -1,0 +1,23 @@
+// Receipt printers and the WhatsApp message screen.
+import { defineModule, screensOf } from '../../core/module/feature_module';
+import { EveryoneRule } from '../../core/permissions/screen_rules';
+import { placeholder } from '../../core/widgets/route_placeholder';
+
+interface Screens {
+  WhatsAppMessageScreen: Record<string, never>;
+  BluetoothPrinterScreen: Record<string, never>;
+}
+
+const { plain } = screensOf<Screens>();
+
+export const printingModule = defineModule({
+  name: 'printing',
+  routes: {
+    '/whatsapp': { resolve: plain('WhatsAppMessageScreen'), rule: null },
+    '/settings/bluetooth-printer': { resolve: plain('BluetoothPrinterScreen'), rule: new EveryoneRule() },
+  },
+  screens: {
+    WhatsAppMessageScreen: placeholder('whatsapp', 'chat', 0, true),
+    BluetoothPrinterScreen: placeholder('bluetoothPrinter', 'print', 0, true),
+  },
+});

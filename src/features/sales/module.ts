@@ -1,0 +1,20 @@
+// The sales dashboard.
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
+import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
+import { dashboardTexts } from '../dashboard/texts/dashboard_texts_section';
+
+const { to } = screensOf<{ SalesDashboardScreen: { embedded: boolean } }>();
+
+export const salesModule = defineModule({
+  name: 'sales',
+  routes: {
+    '/dashboard/sales': { resolve: () => to('SalesDashboardScreen', { embedded: false }), rule: null },
+  },
+  screens: {
+    SalesDashboardScreen: lazy(
+      () => import('./presentation/screens/sales_dashboard_screen'),
+      'SalesDashboardScreen',
+    ),
+  },
+  texts: [dashboardTexts, accountGroupsTexts],
+});

@@ -1,0 +1,19 @@
+// A feature's own texts: downloaded with its first screen, in the language shown, and merged
+// into that language's AppLocalizations. The feature declares its interface part of
+// AppLocalizations beside its section, so a text missing in any language still fails the build.
+import type { AppLanguageCode } from './app_localizations';
+
+export interface TextsSection {
+  readonly id: string;
+  readonly load: (code: AppLanguageCode) => Promise<object>;
+}
+
+/** A section from its three per-language files. */
+export function textsSection(
+  id: string,
+  en: () => Promise<object>,
+  hi: () => Promise<object>,
+  mr: () => Promise<object>,
+): TextsSection {
+  return { id, load: (code) => (code === 'hi' ? hi() : code === 'mr' ? mr() : en()) };
+}
