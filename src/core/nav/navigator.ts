@@ -29,6 +29,7 @@ export class Navigator<N extends string = RouteName> {
   private stack: StackItem[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly replacedListeners = new Set<() => void>();
   private readonly overlays: { id: number; close: OverlayCloser }[] = [];
   private readonly popBlockers = new Map<number, () => boolean>();
   private guardActive = false;
@@ -61,6 +62,14 @@ export class Navigator<N extends string = RouteName> {
     };
   }
 
+  /** Called when a push removes every route (sign-out, an expired session, maintenance). */
+  onEveryRouteReplaced(listener: () => void): () => void {
+    this.replacedListeners.add(listener);
+    return () => {
+      this.replacedListeners.delete(listener);
+    };
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -87,7 +96,10 @@ export class Navigator<N extends string = RouteName> {
         const removed = this.stack.pop();
         if (removed) this.finish(removed, undefined);
       }
+      const replacedAll = this.stack.length === 0;
       this.stack.push(this.makeItem(name, argument, resolve as (r: unknown) => void));
+      // Sheets and dialogs belong to the routes that went; none may stay over the new one.
+      if (replacedAll) for (const l of [...this.replacedListeners]) l();
       this.changed();
     });
   }

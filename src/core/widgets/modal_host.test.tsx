@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { NavigatorProvider } from '../nav/nav_react';
+import { FakeHistoryPort, Navigator } from '../nav/navigator';
 import { type ModalApi, type ModalControls, ModalHost, useModals } from './modal_host';
 
 function Probe({ onApi }: { onApi: (api: ModalApi) => void }) {
@@ -22,13 +24,14 @@ function Modal({ controls }: { controls: ModalControls<string> }) {
   );
 }
 
-function setup() {
+function setup(navigator?: Navigator) {
   let api: ModalApi | null = null;
-  const view = render(
+  const host = (
     <ModalHost>
       <Probe onApi={(a) => (api = a)} />
-    </ModalHost>,
+    </ModalHost>
   );
+  const view = render(navigator ? <NavigatorProvider navigator={navigator}>{host}</NavigatorProvider> : host);
   let result: Promise<string | undefined> = Promise.resolve(undefined);
   act(() => {
     result = api!.show<string>((controls) => <Modal controls={controls} />);
@@ -51,6 +54,17 @@ describe('ModalHost', () => {
     const { view, result } = setup();
     view.unmount();
     await expect(result()).resolves.toBeUndefined();
+  });
+
+  it('closes every modal with nothing when every route is replaced, and only then', async () => {
+    const navigator = new Navigator<string>(new FakeHistoryPort(), '/dashboard');
+    const { result } = setup(navigator);
+    act(() => void navigator.push('/settings'));
+    act(() => void navigator.pushAndRemoveUntil('/ledger-list', undefined, (r) => r.name === '/dashboard'));
+    expect(screen.getByRole('button', { name: 'A' })).toBeInTheDocument();
+    act(() => void navigator.pushAndRemoveUntil('/login', undefined, () => false));
+    await expect(result()).resolves.toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
   });
 
   it('refuses to work without a host', () => {

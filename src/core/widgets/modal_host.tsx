@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useOptionalNavigator } from '../nav/nav_react';
 
 /** What a modal is given: whether it is open, how to close it with a result, and when it has gone. */
 export interface ModalControls<T> {
@@ -46,6 +47,19 @@ export function ModalHost({ children }: { children?: ReactNode }) {
       open.clear();
     };
   }, []);
+
+  // When every route is replaced (an expired session, maintenance), every modal closes with
+  // nothing: the next user must never find the previous one's sheet over the sign-in.
+  const navigator = useOptionalNavigator();
+  useEffect(() => {
+    if (!navigator) return;
+    return navigator.onEveryRouteReplaced(() => {
+      const open = [...openEntries.current.values()];
+      openEntries.current.clear();
+      for (const e of open) e.resolve(undefined);
+      if (open.length > 0) setEntries([]);
+    });
+  }, [navigator]);
 
   const remove = useCallback((id: number) => {
     setEntries((list) => list.filter((e) => e.id !== id));

@@ -66,6 +66,8 @@ export interface AccountGroupsTexts {
   dbBlockingReasons: string;
   dbFound: (count: number) => string;
   dbNo: string;
+  /** A blocking record whose screen is not built yet. */
+  dbOpensLater: string;
   dbDt: string;
   dbVoucherType: string;
   dbVoucherTitle: string;
@@ -165,6 +167,7 @@ export const accountGroupsTextsEn: AccountGroupsTexts = {
   dbBlockingReasons: 'Blocking Reasons',
   dbFound: (count) => `${count} Found`,
   dbNo: 'No.',
+  dbOpensLater: 'This record opens here once its screen is in the app.',
   dbDt: 'Dt',
   dbVoucherType: 'Voucher Type',
   dbVoucherTitle: 'Reference Voucher Found',

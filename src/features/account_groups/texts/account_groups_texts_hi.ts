@@ -64,6 +64,7 @@ export const accountGroupsTextsHi: AccountGroupsTexts = {
   dbBlockingReasons: 'रोकने वाले कारण',
   dbFound: (count) => `${count} मिले`,
   dbNo: 'क्र.',
+  dbOpensLater: 'यह रिकॉर्ड उसकी स्क्रीन ऐप में आने पर यहाँ से खुलेगा।',
   dbDt: 'दि.',
   dbVoucherType: 'वाउचर प्रकार',
   dbVoucherTitle: 'संदर्भित वाउचर मिला',

@@ -64,6 +64,7 @@ export const accountGroupsTextsMr: AccountGroupsTexts = {
   dbBlockingReasons: 'अडवणारी कारणे',
   dbFound: (count) => `${count} सापडले`,
   dbNo: 'क्र.',
+  dbOpensLater: 'या रेकॉर्डची स्क्रीन ॲपमध्ये आल्यावर तो येथून उघडेल.',
   dbDt: 'दि.',
   dbVoucherType: 'व्हाउचर प्रकार',
   dbVoucherTitle: 'संदर्भ व्हाउचर सापडले',

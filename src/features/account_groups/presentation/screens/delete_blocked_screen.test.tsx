@@ -63,6 +63,22 @@ describe('LedgerDeleteBlockedScreen', () => {
     expect(ledger).toHaveBeenCalledWith('l1');
   });
 
+  it.each(['Voucher', 'Product'])(
+    'a blocking %s row without its screen in the app says so, with no chevron and no button',
+    (model) => {
+      show({
+        name: 'Cash',
+        dependencyGroups: groups([{ model, details: [{ _id: 'r1', voucherNo: 'R-1' }] }]),
+      });
+      const tile = screen.getByTestId('related-record');
+      expect(within(tile).queryByTestId('open-chevron')).toBeNull();
+      expect(tile.tagName).not.toBe('BUTTON');
+      expect(
+        within(tile).getByText('This record opens here once its screen is in the app.'),
+      ).toBeInTheDocument();
+    },
+  );
+
   it('speaks of the kind of record it was opened for', () => {
     show({
       name: 'Sundry Debtors',

@@ -191,9 +191,12 @@ function BlockingReasonCard({
   const copy = copyFor(reason, t, record);
   const busy = useRef(false);
 
-  const open = async (detail: DeleteDependencyDetail) => {
+  const opener = () => {
     const target = openTargetFor(reason.kind, reason.model);
-    const flow = target ? openers[target] : undefined;
+    return target ? openers[target] : undefined;
+  };
+  const open = async (detail: DeleteDependencyDetail) => {
+    const flow = opener();
     if (!flow || detail.id === '' || busy.current) return;
     // One flow at a time: a second tap while a record opens does nothing.
     busy.current = true;
@@ -254,7 +257,8 @@ function BlockingReasonCard({
                   key={i}
                   detail={detail}
                   icon={ICONS[copy.icon]}
-                  canOpen={canOpenDetail(reason, detail)}
+                  canOpen={canOpenDetail(reason, detail) && opener() !== undefined}
+                  opensLater={canOpenDetail(reason, detail) && opener() === undefined}
                   onTap={() => void open(detail)}
                 />
               ))}
@@ -291,11 +295,14 @@ function RelatedRecordTile({
   detail,
   icon,
   canOpen,
+  opensLater,
   onTap,
 }: {
   detail: DeleteDependencyDetail;
   icon: ReactNode;
   canOpen: boolean;
+  /** The record could open, but its screen is not in the app yet: the tile says so. */
+  opensLater: boolean;
   onTap: () => void;
 }) {
   const t = useL10n();
@@ -323,6 +330,12 @@ function RelatedRecordTile({
       </Typography>,
     );
   }
+  if (opensLater)
+    lines.push(
+      <Typography key="later" variant="caption" sx={{ color: AppColors.textSecondary }}>
+        {t.dbOpensLater}
+      </Typography>,
+    );
   const content = (
     <>
       <IconSquare icon={icon} />
