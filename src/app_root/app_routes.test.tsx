@@ -5,7 +5,7 @@ import { PriceListEntity } from '../features/price_lists/domain/entities/price_l
 import { VoucherTemplateEntity } from '../features/vouchers/domain/entities/voucher_template_entity';
 import { VoucherFormArgs } from '../features/vouchers/domain/voucher_form_args';
 import { VoucherViewArgs } from '../features/vouchers/domain/voucher_view_args';
-import { appRouteNames, resolveRoute } from './app_routes';
+import { appRouteNames, assembleRoutes, resolveRoute } from './app_routes';
 
 const voucherList = {
   screen: 'VouchersScreen',
@@ -24,10 +24,19 @@ class SpecialMediaItem extends MediaItemEntity {}
 class SpecialViewArgs extends VoucherViewArgs {}
 
 describe('the route table', () => {
-  it('knows the 110 route names of the app, each once', () => {
-    expect(appRouteNames).toHaveLength(110);
-    expect(new Set(appRouteNames).size).toBe(110);
+  it('knows the route names of the app, each once, the same as the rule table', () => {
+    expect(appRouteNames.length).toBeGreaterThanOrEqual(110);
+    expect(new Set(appRouteNames).size).toBe(appRouteNames.length);
     expect([...appRouteNames].sort()).toEqual([...knownRouteNames()].sort());
+  });
+
+  it('refuses a route or a screen that two modules declare', () => {
+    const plain = () => ({ screen: 'A', props: {}, instant: false });
+    const one = { name: 'one', routes: { '/x': { resolve: plain, rule: null } }, screens: { A: () => null } };
+    const two = { name: 'two', routes: { '/x': { resolve: plain, rule: null } }, screens: {} };
+    const three = { name: 'three', routes: {}, screens: { A: () => null } };
+    expect(() => assembleRoutes([one, two])).toThrow('"/x" is declared twice');
+    expect(() => assembleRoutes([one, three])).toThrow('"A" is declared twice');
   });
 
   it.each(['/Members', '/members/', 'members', '/nowhere', ''])(

@@ -8,6 +8,7 @@ import type { BuiltRoute } from '../core/nav/nav_react';
 import type { RouteEntry } from '../core/nav/navigator';
 import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import type { ScreenRule } from '../core/permissions/screen_rules';
+import { FeatureReadiness } from '../core/readiness/feature_readiness';
 import { loadTextsSections, shownTextsLanguage } from '../l10n/generated/app_localizations';
 import { featureModules } from './feature_modules';
 
@@ -55,6 +56,13 @@ export const routeRules: ReadonlyMap<string, ScreenRule | null> = new Map(
   [...table.routes].map(([name, spec]) => [name, spec.rule]),
 );
 ScreenPermissions.install(routeRules);
+FeatureReadiness.installRouteKeys(
+  new Map(
+    (featureModules as readonly FeatureModule[]).flatMap((m) =>
+      Object.entries(m.readinessKeys ?? {}).filter((e): e is [string, string] => e[1] !== undefined),
+    ),
+  ),
+);
 
 /** Every route name the table knows, in module order. */
 export const appRouteNames: readonly string[] = [...table.routes.keys()];

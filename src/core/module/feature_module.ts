@@ -40,6 +40,8 @@ export interface FeatureModule<R extends string = string> {
   readonly screens: Readonly<Record<string, ScreenEntry>>;
   /** Loaded, in the shown language, before any screen of the module is drawn. */
   readonly texts?: readonly TextsSection[];
+  /** Readiness keys of routes that keep an older name than the one their route gives. */
+  readonly readinessKeys?: { readonly [N in R]?: string };
 }
 
 /** The screens a module can open, by name, with their props. */

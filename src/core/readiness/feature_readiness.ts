@@ -10,17 +10,9 @@ export const featureReadinessAsset = 'assets/config/feature_readiness.json';
 /** Red of a tile whose feature is not ready. */
 export const notReadyTileColor = '#EF4444';
 
-/** Routes whose feature keys predate the derived form and stay as they are. */
-const namedRouteKeys: Readonly<Record<string, string>> = {
-  '/reports/member-outstanding': 'memberOutstanding',
-  '/reports/recovery-list': 'recoveryList',
-  '/reports/fd-maturity': 'fdMaturity',
-  '/reports/fd-certificate': 'fdCertificate',
-  '/reports/shares': 'sharesReport',
-  '/reports/cumulative-deposit': 'cumulativeDeposit',
-  '/reports/guarantor-list': 'guarantorListReport',
-  '/tutorials': 'tutorials',
-};
+// Routes whose feature keys predate the derived form; their modules declare them and the root
+// installs them at start-up.
+let namedRouteKeys: ReadonlyMap<string, string> = new Map();
 
 let notReady = new Set<string>();
 
@@ -59,8 +51,13 @@ export const FeatureReadiness = {
     return !FeatureReadiness.isReady(key);
   },
 
+  /** The feature keys that routes keep under their old names. */
+  installRouteKeys(keys: ReadonlyMap<string, string>): void {
+    namedRouteKeys = keys;
+  },
+
   keyForRoute(routeName: string): string {
-    const named = namedRouteKeys[routeName];
+    const named = namedRouteKeys.get(routeName);
     if (named !== undefined) return named;
     if (!routeName.startsWith('/')) return routeName;
     return routeName.slice(1).replaceAll('/', '_');

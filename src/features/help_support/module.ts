@@ -27,4 +27,5 @@ export const helpSupportModule = defineModule({
     CreateSupportTicketScreen: placeholder('supportTicket', 'help', 0, true),
     SupportTicketListScreen: placeholder('supportTickets', 'help', 0, true),
   },
+  readinessKeys: { '/tutorials': 'tutorials' },
 });

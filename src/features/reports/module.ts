@@ -148,4 +148,13 @@ export const reportsModule = defineModule({
     MemberOutstandingScreen: placeholder('memberOutstanding', 'chart', 4, true),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
+  readinessKeys: {
+    '/reports/member-outstanding': 'memberOutstanding',
+    '/reports/recovery-list': 'recoveryList',
+    '/reports/fd-maturity': 'fdMaturity',
+    '/reports/fd-certificate': 'fdCertificate',
+    '/reports/shares': 'sharesReport',
+    '/reports/cumulative-deposit': 'cumulativeDeposit',
+    '/reports/guarantor-list': 'guarantorListReport',
+  },
 });

@@ -1,13 +1,19 @@
 import {
+  hasTextsSection,
   languageCodeOf,
   loadAppLocalizations,
   loadedAppLocalizations,
+  loadTextsSections,
   lookupAppLocalizations,
 } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 
 type Section = Record<string, unknown>;
-const modules = import.meta.glob<Record<string, Section>>('./sections/*_texts*.ts', { eager: true });
+// The sections of the first screen and every feature's own.
+const modules = import.meta.glob<Record<string, Section>>(
+  ['./sections/*_texts*.ts', '../../features/*/texts/*_texts*.ts', '!../../features/*/texts/*_section.ts'],
+  { eager: true },
+);
 
 function sectionObjects(suffix: '' | '_hi' | '_mr'): Map<string, Section> {
   const out = new Map<string, Section>();
@@ -23,8 +29,8 @@ function sectionObjects(suffix: '' | '_hi' | '_mr'): Map<string, Section> {
 describe('the text sections', () => {
   const en = sectionObjects('');
 
-  it('finds the sections', () => {
-    expect(en.has('common') && en.has('format')).toBe(true);
+  it("finds the sections, the features' too", () => {
+    expect(en.has('common') && en.has('format') && en.has('ledgers') && en.has('masters')).toBe(true);
   });
 
   it.each(['_hi', '_mr'] as const)('%s gives every section the same keys as English', (suffix) => {
@@ -79,5 +85,34 @@ describe('choosing the set of a locale', () => {
   ])('reads items and videosCount in %s', async (code, items, videos) => {
     const t = await loadAppLocalizations(code);
     expect([t.items, t.videosCount(12)]).toEqual([items, videos]);
+  });
+});
+
+describe('feature sections', () => {
+  const section = (id: string, load: (code: string) => Promise<object>) => ({ id, load });
+
+  it('merge into the language object in place, and come along when the language changes', async () => {
+    const en = lookupAppLocalizations('en') as unknown as Record<string, unknown>;
+    await loadTextsSections('en', [section('probeA', async (code) => ({ probeA: `A-${code}` }))]);
+    expect(en.probeA).toBe('A-en');
+    expect(hasTextsSection('en', 'probeA')).toBe(true);
+    const hi = (await loadAppLocalizations('hi')) as unknown as Record<string, unknown>;
+    expect(hi.probeA).toBe('A-hi');
+  });
+
+  it('leave a failed section unmerged, so that Retry downloads it again', async () => {
+    let calls = 0;
+    const flaky = section('probeB', async () => {
+      calls++;
+      if (calls === 1) throw new Error('offline');
+      return { probeB: 'B' };
+    });
+    await expect(loadTextsSections('en', [flaky])).rejects.toThrow('offline');
+    expect(hasTextsSection('en', 'probeB')).toBe(false);
+    // Until it is merged, the language is not ready to be shown.
+    expect(loadedAppLocalizations('en')).toBeUndefined();
+    await loadTextsSections('en', [flaky]);
+    expect((lookupAppLocalizations('en') as unknown as Record<string, unknown>).probeB).toBe('B');
+    expect(loadedAppLocalizations('en')).toBeDefined();
   });
 });
