@@ -49,7 +49,7 @@ export async function failure(call: Promise<unknown>): Promise<ApiException> {
  * Starts the stand-in for the file's tests and gives their tools. Before each test the client
  * is fresh, points at the stand-in over real HTTP and logs into `logs()`; the faults are cleared.
  */
-export function useEchoStandIn() {
+export function echoStandInForEachTest() {
   let server: Server;
   let base = '';
   let logs: string[] = [];

@@ -3,11 +3,11 @@ import { createStandIn, listen } from '../../../server/app';
 import { MAINTENANCE_MESSAGE } from '../../../server/maintenance';
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
 import { networkTextsHi } from '../../l10n/generated/sections/network_texts_hi';
-import { failure, useEchoStandIn } from '../../testing/api_client_http_harness';
+import { failure, echoStandInForEachTest } from '../../testing/api_client_http_harness';
 import { ApiClient } from './api_client';
 import { MaintenanceModeException, SessionExpiredException } from './api_exception';
 
-const { fault, logs, testRoute } = useEchoStandIn();
+const { fault, logs, testRoute } = echoStandInForEachTest();
 
 describe('answers and their failures', () => {
   it.each([

@@ -6,12 +6,12 @@ import {
   echoOf,
   failure,
   SENT_HEADERS,
-  useEchoStandIn,
+  echoStandInForEachTest,
 } from '../../testing/api_client_http_harness';
 import { AppEnv } from '../config/app_env';
 import { ApiClient, contentTypeForFileName, type JsonMap } from './api_client';
 
-const { api, fault, logs } = useEchoStandIn();
+const { api, fault, logs } = echoStandInForEachTest();
 
 describe('headers', () => {
   it('sends the fixed headers in their order over HTTP', async () => {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 
 import { FetchTransport, type HttpRequest, type HttpResponse } from '../../platform/http_transport';
-import { failure, useEchoStandIn } from '../../testing/api_client_http_harness';
+import { failure, echoStandInForEachTest } from '../../testing/api_client_http_harness';
 import { AppEnv } from '../config/app_env';
 import { ApiClient, type JsonMap } from './api_client';
 import { ApiException } from './api_exception';
 
-const { api, fault, logs } = useEchoStandIn();
+const { api, fault, logs } = echoStandInForEachTest();
 
 describe('time-outs', () => {
   /** A fetch whose head arrives after headMs and whose body after bodyMs more; both give up on abort. */
