@@ -3,7 +3,7 @@ import { createStandIn, listen } from '../../../server/app';
 import { MAINTENANCE_MESSAGE } from '../../../server/maintenance';
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
 import { networkTextsHi } from '../../l10n/generated/sections/network_texts_hi';
-import { failure, echoStandInForEachTest } from '../../testing/api_client_http_harness';
+import { echoStandInForEachTest, failure } from '../../testing/api_client_http_harness';
 import { ApiClient } from './api_client';
 import { MaintenanceModeException, SessionExpiredException } from './api_exception';
 

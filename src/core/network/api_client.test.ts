@@ -4,9 +4,9 @@ import { FakeHttpTransport } from '../../platform/http_transport';
 import {
   type Echo,
   echoOf,
+  echoStandInForEachTest,
   failure,
   SENT_HEADERS,
-  echoStandInForEachTest,
 } from '../../testing/api_client_http_harness';
 import { AppEnv } from '../config/app_env';
 import { ApiClient, contentTypeForFileName, type JsonMap } from './api_client';

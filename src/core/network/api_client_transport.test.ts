@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { FetchTransport, type HttpRequest, type HttpResponse } from '../../platform/http_transport';
-import { failure, echoStandInForEachTest } from '../../testing/api_client_http_harness';
+import { echoStandInForEachTest, failure } from '../../testing/api_client_http_harness';
 import { AppEnv } from '../config/app_env';
 import { ApiClient, type JsonMap } from './api_client';
 import { ApiException } from './api_exception';
