@@ -5,9 +5,6 @@ import { HttpConnectionError, HttpTimeoutError } from '../../platform/http_trans
 import { isJsonObject, jsonText } from '../utils/json_values';
 import { networkTexts } from './network_texts_provider';
 
-// Kept here too for the readers that import it beside the exceptions.
-export { jsonText };
-
 /**
  * What a failed request met. Callers decide by it, never by the words of the message, which
  * come in the user's language.
