@@ -7,7 +7,9 @@ import { FakeHttpTransport, type HttpRequest } from '../platform/http_transport'
 
 export interface FakeAnswer {
   status?: number;
-  body: unknown;
+  body?: unknown;
+  /** Sent as it is in place of the JSON of `body` (a malformed answer). */
+  rawBody?: string;
 }
 
 export type QueuedAnswer = FakeAnswer | (() => Promise<FakeAnswer>);
@@ -35,7 +37,7 @@ export function fakeServer(answer?: Answerer) {
       : answer
         ? await answer(request)
         : { body: { success: true, data: [] } };
-    return { status: a.status ?? 200, headers: {}, bodyText: JSON.stringify(a.body) };
+    return { status: a.status ?? 200, headers: {}, bodyText: a.rawBody ?? JSON.stringify(a.body) };
   });
   ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
   TtlCache.clearAll();

@@ -1,10 +1,15 @@
+import { HttpConnectionError, HttpTimeoutError } from '../../platform/http_transport';
 import {
+  ApiException,
   DeleteDependencyDetail,
   DeleteDependencyGroup,
   detailsFromBody,
+  failureKindOf,
+  isConnectionFailure,
   MaintenanceModeException,
   messageFromBody,
   messagesFromData,
+  SessionExpiredException,
 } from './api_exception';
 
 describe('message rule', () => {
@@ -126,5 +131,36 @@ describe('blocked deletes', () => {
     expect(detail.voucherNo).toBe('A');
     expect([...detail.otherFields]).toEqual([['voucherNumber', 'B']]);
     expect(DeleteDependencyDetail.fromJson({ id: ' ' }).hasDisplayFields).toBe(false);
+  });
+});
+
+describe('failureKindOf', () => {
+  const offline = new ApiException('इंटरनेट कनेक्शन नहीं है', { kind: 'connection' });
+
+  it.each([
+    ['the failure itself', offline, 'connection'],
+    ['a feature failure caused by it', new Error('नेटवर्क त्रुटि', { cause: offline }), 'connection'],
+    [
+      'a failure two causes down',
+      new Error('a', { cause: new Error('b', { cause: offline }) }),
+      'connection',
+    ],
+    ['a transport failure', new HttpConnectionError('socket hang up'), 'connection'],
+    ['a time-out', new HttpTimeoutError(), 'connection'],
+    ['a refusal', new ApiException('Internet banking ledger is in use'), 'server'],
+    ['an expired session', new SessionExpiredException(), 'sessionExpired'],
+    ['maintenance', new MaintenanceModeException('x'), 'maintenance'],
+    ['an error without a cause', new Error('No internet connection'), null],
+    ['no error', 'No internet connection', null],
+  ])('of %s is %s', (_label, error, kind) => {
+    expect(failureKindOf(error)).toBe(kind);
+    expect(isConnectionFailure(error)).toBe(kind === 'connection');
+  });
+
+  it('ends on a cause chain that loops', () => {
+    const a = new Error('a');
+    const b = new Error('b', { cause: a });
+    (a as { cause?: unknown }).cause = b;
+    expect(failureKindOf(a)).toBeNull();
   });
 });

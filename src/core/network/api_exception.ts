@@ -1,17 +1,30 @@
 // The failures the REST client throws, and the readers that find a message, its details,
 // the records that block a delete and the signs of maintenance in a server answer.
 
+import { HttpConnectionError, HttpTimeoutError } from '../../platform/http_transport';
 import { isJsonObject, jsonText } from '../utils/json_values';
 import { networkTexts } from './network_texts_provider';
 
-// Kept here too for the readers that import it beside the exceptions.
-export { jsonText };
+/**
+ * What a failed request met. Callers decide by it, never by the words of the message, which
+ * come in the user's language.
+ */
+export type ApiFailureKind =
+  /** No answer came: no connection, a refused connection, a time-out. */
+  | 'connection'
+  /** The server answered with an error status. */
+  | 'server'
+  /** A good status whose body is no JSON object. */
+  | 'badAnswer'
+  | 'sessionExpired'
+  | 'maintenance';
 
 /** A failure of a server request; `message` is what the user is shown. */
 export class ApiException extends Error {
   readonly statusCode: number | null;
   readonly details: readonly string[];
   readonly dependencies: readonly DeleteDependencyGroup[];
+  readonly kind: ApiFailureKind;
 
   constructor(
     message: string,
@@ -19,14 +32,37 @@ export class ApiException extends Error {
       statusCode?: number | null;
       details?: readonly string[];
       dependencies?: readonly DeleteDependencyGroup[];
+      kind?: ApiFailureKind;
+      cause?: unknown;
     } = {},
   ) {
-    super(message);
+    super(message, options.cause === undefined ? undefined : { cause: options.cause });
     this.name = 'ApiException';
     this.statusCode = options.statusCode ?? null;
     this.details = options.details ?? [];
     this.dependencies = options.dependencies ?? [];
+    this.kind = options.kind ?? 'server';
   }
+}
+
+/**
+ * The kind of the request failure behind an error: the error itself or any error of its cause
+ * chain (a feature's exception keeps the REST client's failure as its cause); null for none.
+ */
+export function failureKindOf(error: unknown): ApiFailureKind | null {
+  let current: unknown = error;
+  // A cause chain is short; the bound only guards against a cycle.
+  for (let depth = 0; depth < 8 && current instanceof Error; depth++) {
+    if (current instanceof ApiException) return current.kind;
+    if (current instanceof HttpConnectionError || current instanceof HttpTimeoutError) return 'connection';
+    current = current.cause;
+  }
+  return null;
+}
+
+/** Whether the request behind the error got no answer at all (offline, unreachable, timed out). */
+export function isConnectionFailure(error: unknown): boolean {
+  return failureKindOf(error) === 'connection';
 }
 
 /** HTTP 401: the access token is no longer accepted. */
@@ -38,7 +74,7 @@ export class SessionExpiredException extends ApiException {
   readonly serverMessage: string;
 
   constructor(message: string = networkTexts().networkSessionExpired, serverMessage = '') {
-    super(message, { statusCode: 401 });
+    super(message, { statusCode: 401, kind: 'sessionExpired' });
     this.name = 'SessionExpiredException';
     this.serverMessage = serverMessage;
   }
@@ -47,7 +83,7 @@ export class SessionExpiredException extends ApiException {
 /** The server is being serviced; always status 503, whatever the answer's status was. */
 export class MaintenanceModeException extends ApiException {
   constructor(message: string) {
-    super(message, { statusCode: 503 });
+    super(message, { statusCode: 503, kind: 'maintenance' });
     this.name = 'MaintenanceModeException';
   }
 

@@ -1,7 +1,7 @@
 /** A failure of the agent client; its text is the message alone. */
 export class AgentException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'AgentException';
   }
 

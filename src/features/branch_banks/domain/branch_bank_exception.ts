@@ -1,7 +1,7 @@
 /** A failed read of the branch's bank accounts; its text is the message alone. */
 export class BranchBankException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'BranchBankException';
   }
 

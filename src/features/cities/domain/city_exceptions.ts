@@ -1,7 +1,7 @@
 /** A failed read of the branch's cities; its text is the message alone. */
 export class CityException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'CityException';
   }
 
@@ -12,8 +12,8 @@ export class CityException extends Error {
 
 /** A failed read of the states. */
 export class StateException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'StateException';
   }
 

@@ -8,8 +8,10 @@ export class LedgerListException extends Error {
     readonly messages: readonly string[] = [],
     /** The records that keep a ledger from being deleted; empty for every other failure. */
     readonly dependencyGroups: readonly DeleteDependencyGroup[] = [],
+    /** The REST client's failure behind it, when a request failed. */
+    options?: ErrorOptions,
   ) {
-    super(message);
+    super(message, options);
     this.name = 'LedgerListException';
   }
 

@@ -120,6 +120,7 @@ describe('MaintenanceRemoteDatasource', () => {
     ['a refusal without a message', { body: { success: false } }, 'Failed to fetch maintenance status'],
     ['a refusal with one', { body: { success: 'yes', message: 'Nope' } }, 'Nope'],
     ['an expired session', { status: 401, body: {} }, 'Your session has expired. Please log in again.'],
+    ['a body that is no JSON', { rawBody: 'oops' }, 'Invalid server response (200)'],
   ])('fails with MaintenanceException on %s', async (_, answer, message) => {
     await fault(answer);
     const error = await failureOf(remote.getActivities(token));

@@ -1,7 +1,7 @@
 /** A failed read of the server menu; its text is the message alone. */
 export class MenuException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'MenuException';
   }
 

@@ -1,7 +1,7 @@
 /** A failed read of the sales dashboard's figures; its text is the message alone. */
 export class SalesException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'SalesException';
   }
 

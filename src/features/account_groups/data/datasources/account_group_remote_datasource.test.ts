@@ -183,6 +183,17 @@ describe('writes', () => {
     expect(transport.requests).toHaveLength(3);
   });
 
+  it.each([
+    ['a body that is no JSON', { rawBody: '<html>busy</html>' }, 'Invalid server response (200)'],
+    ['an empty body', { rawBody: '' }, 'Empty server response (200)'],
+  ])("fails a save on %s as its own failure with the client's text", async (_l, answer, message) => {
+    reply(answer);
+    const error = await client()
+      .createAccountGroup('tok', 'b1', {})
+      .catch((e) => e);
+    expect([error instanceof AccountGroupException, error.message]).toEqual([true, message]);
+  });
+
   it('reads the first object of a list answer', async () => {
     reply(ok(['x', { _id: 'g7', name: 'Seven' }]));
     expect((await client().createAccountGroup('tok', 'b1', {})).name).toBe('Seven');

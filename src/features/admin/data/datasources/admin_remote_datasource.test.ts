@@ -120,6 +120,13 @@ describe('AdminRemoteDatasource', () => {
     expect(error).toBeInstanceOf(AdminException);
     expect(error.message).not.toBe('');
   });
+
+  it("turns a body that is no JSON into its own failure with the client's text", async () => {
+    replies['/health-check/db-stats'] = { rawBody: 'upstream timed out' };
+    await expect(datasource.getDbStats('t')).rejects.toEqual(
+      new AdminException('Invalid server response (200)'),
+    );
+  });
 });
 
 describe('AdminRepositoryImpl rows', () => {

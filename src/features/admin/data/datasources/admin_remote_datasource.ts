@@ -1,46 +1,28 @@
 // The three monitoring reads. Every failure of the REST client, an expired session and a
 // maintenance answer included, becomes an AdminException with the same message.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiException, jsonText } from '../../../../core/network/api_exception';
+import { ApiEnvelope, rowsOf, singleRecordOf } from '../../../../core/network/api_envelope';
 import { AdminException } from '../../domain/admin_exception';
 
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const envelope = new ApiEnvelope({ failure: (message, info) => new AdminException(message, info) });
 
-async function read(path: string, accessToken: string, fallback: string): Promise<JsonMap> {
-  let answer: JsonMap;
-  try {
-    answer = await ApiClient.get(path, { accessToken });
-  } catch (error) {
-    if (error instanceof ApiException) throw new AdminException(error.message);
-    throw error;
-  }
-  if (answer.success !== true) {
-    const message = answer.message;
-    throw new AdminException(message === undefined || message === null ? fallback : jsonText(message));
-  }
-  return answer;
-}
-
-function rows(answer: JsonMap): JsonMap[] {
-  return Array.isArray(answer.data) ? answer.data.filter(isJsonMap) : [];
+function read(path: string, accessToken: string, fallback: string): Promise<JsonMap> {
+  return envelope.request(() => ApiClient.get(path, { accessToken }), fallback);
 }
 
 export class AdminRemoteDatasource {
   async getHealthCheck(accessToken: string): Promise<JsonMap> {
     const answer = await read('/health-check', accessToken, 'Failed to fetch health check');
-    const data = answer.data;
-    if (Array.isArray(data) && data.length > 0 && isJsonMap(data[0])) return data[0];
-    if (isJsonMap(data)) return data;
-    throw new AdminException('Health check data is empty');
+    const record = singleRecordOf(answer.data);
+    if (record === null) throw envelope.fail('Health check data is empty');
+    return record;
   }
 
   async getDbStats(accessToken: string): Promise<JsonMap[]> {
-    return rows(await read('/health-check/db-stats', accessToken, 'Failed to fetch db stats'));
+    return rowsOf((await read('/health-check/db-stats', accessToken, 'Failed to fetch db stats')).data);
   }
 
   async getLoggedInUsers(accessToken: string): Promise<JsonMap[]> {
-    return rows(await read('/users/who', accessToken, 'Failed to fetch logged in users'));
+    return rowsOf((await read('/users/who', accessToken, 'Failed to fetch logged in users')).data);
   }
 }

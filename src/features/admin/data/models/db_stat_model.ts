@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import { textOr } from '../../../../core/utils/json_values';
 import { DbStatEntity } from '../../domain/entities/db_stat_entity';
-import { textOr } from './admin_json';
 
 /** A count must be a number (or absent): anything else makes the whole answer unreadable. */
 function count(json: JsonMap, key: string): number {

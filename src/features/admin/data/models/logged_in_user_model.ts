@@ -1,8 +1,7 @@
 import { parseIso8601 } from '../../../../core/format/date_pattern';
 import type { JsonMap } from '../../../../core/network/api_client';
-import { jsonText } from '../../../../core/network/api_exception';
+import { asJsonObject, jsonText, textOr } from '../../../../core/utils/json_values';
 import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
-import { asMap, textOr } from './admin_json';
 
 /** With a zone ("Z" or an offset) an instant; without one, local time as written. */
 function loginTimeOf(value: unknown): Date | null {
@@ -12,7 +11,7 @@ function loginTimeOf(value: unknown): Date | null {
 
 export class LoggedInUserModel extends LoggedInUserEntity {
   static fromJson(json: JsonMap): LoggedInUserModel {
-    const lastLogin = asMap(json.lastLogin);
+    const lastLogin = asJsonObject(json.lastLogin);
     return new LoggedInUserModel(
       textOr(json.fName, ''),
       textOr(json.lName, ''),

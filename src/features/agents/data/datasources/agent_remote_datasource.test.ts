@@ -87,6 +87,14 @@ describe('fetchAgents', () => {
     expect([error instanceof AgentException, String(error)]).toEqual([true, message]);
   });
 
+  it("reports a body that is no JSON with the client's text", async () => {
+    reply({ rawBody: '{"success":true,' });
+    const error = await client()
+      .fetchAgents('tok', 'co1')
+      .catch((e) => e);
+    expect([error instanceof AgentException, error.message]).toEqual([true, 'Invalid server response (200)']);
+  });
+
   it('reports an expired sign-in with the session message', async () => {
     reply({ status: 401, body: { message: 'jwt expired' } });
     const error = await client()

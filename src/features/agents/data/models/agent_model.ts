@@ -1,12 +1,11 @@
 // The lenient reader of one agent: every key optional, references as ids or embedded records.
-import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
+import { isJsonObject, jsonText, recordId } from '../../../../core/utils/json_values';
 import { AgentEntity } from '../../domain/entities/agent_entity';
 
 type JsonMap = Record<string, unknown>;
 
 const present = (value: unknown) => value !== undefined && value !== null;
 const text = (value: unknown) => (present(value) ? jsonText(value) : '');
-const idOf = (json: JsonMap) => (present(json._id) ? jsonText(json._id) : text(json.id));
 
 const ISO_DAY =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
@@ -41,7 +40,7 @@ export class AgentModel extends AgentEntity {
     let uId = '';
     let userName = '';
     if (isJsonObject(user)) {
-      uId = idOf(user);
+      uId = recordId(user);
       userName = `${text(user.fName)} ${text(user.lName)}`.trim();
     } else {
       uId = text(user);
@@ -49,13 +48,13 @@ export class AgentModel extends AgentEntity {
     let coId = '';
     let coName = '';
     if (isJsonObject(company)) {
-      coId = idOf(company);
+      coId = recordId(company);
       coName = text(company.name);
     } else {
       coId = text(company);
     }
     return new AgentModel({
-      id: idOf(json),
+      id: recordId(json),
       name: text(json.name),
       cntNo: text(json.cntNo),
       email: text(json.email),

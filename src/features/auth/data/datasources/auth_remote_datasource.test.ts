@@ -198,6 +198,11 @@ describe('refused answers', () => {
     expect(failure).not.toBeInstanceOf(AuthException);
   });
 
+  it("fails a sign-in answer that is no JSON with the client's text", async () => {
+    answerWith(200, '<html>proxy error</html>');
+    await expect(remote.login('a', 'b')).rejects.toEqual(new AuthException('Invalid server response (200)'));
+  });
+
   it('fails an upload answer without an address', async () => {
     answerWith(200, { success: true, data: {} });
     await expect(

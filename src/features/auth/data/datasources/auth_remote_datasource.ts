@@ -1,11 +1,8 @@
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import {
-  ApiException,
-  MaintenanceModeException,
-  SessionExpiredException,
-} from '../../../../core/network/api_exception';
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { type ApiFailureKind, SessionExpiredException } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
-import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
+import { isJsonObject } from '../../../../core/utils/json_values';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { authTexts } from '../../domain/auth_texts_provider';
 import type { LocalImageFile } from '../../domain/entities/local_image_file';
@@ -20,10 +17,10 @@ export class MalformedAuthAnswerError extends Error {
   }
 }
 
-interface Passes {
-  sessionExpired?: boolean;
-  maintenance?: boolean;
-}
+const envelope = new ApiEnvelope({ failure: (message, info) => new AuthException(message, info) });
+
+/** The session and maintenance kinds reach the callers that decide on them; the rest become AuthException. */
+const SESSION_AND_MAINTENANCE: readonly ApiFailureKind[] = ['sessionExpired', 'maintenance'];
 
 const IMAGE_URL_KEYS = ['url', 'imageUrl', 'path', 'filePath', 'fileName', 'filename', 'key', 'location'];
 
@@ -64,26 +61,26 @@ export class AuthRemoteDatasource {
     const answer = await this.unauthenticated(
       () => ApiClient.post('/auth/login', { usrName: login, pwd: password }),
       texts.authLoginFailed,
-      { maintenance: true },
+      ['maintenance'],
     );
     if (!isJsonObject(answer.data)) throw new MalformedAuthAnswerError('sign-in data is not an object');
     return answer.data;
   }
 
   async refreshToken(refreshToken: string): Promise<JsonMap> {
-    const answer = await this.guarded(
+    const answer = await this.request(
       () => ApiClient.post('/auth/refresh-token', { refreshToken, refresh_token: refreshToken }),
       authTexts().authSessionExpired,
-      { sessionExpired: true, maintenance: true },
+      SESSION_AND_MAINTENANCE,
     );
     return isJsonObject(answer.data) ? answer.data : answer;
   }
 
   async getCurrentUser(accessToken: string): Promise<JsonMap> {
-    const answer = await this.guarded(
+    const answer = await this.request(
       () => ApiClient.get('/auth/me', { accessToken }),
       authTexts().authSessionExpired,
-      { sessionExpired: true, maintenance: true },
+      SESSION_AND_MAINTENANCE,
     );
     return isJsonObject(answer.data) ? answer.data : answer;
   }
@@ -134,7 +131,7 @@ export class AuthRemoteDatasource {
   }
 
   async changePassword(request: ChangePasswordRequest): Promise<void> {
-    await this.guarded(
+    await this.request(
       () =>
         ApiClient.post(
           AppUrls.updatePassword(request.userId),
@@ -150,7 +147,7 @@ export class AuthRemoteDatasource {
   }
 
   async updateUser(accessToken: string, userId: string, body: JsonMap): Promise<JsonMap> {
-    const answer = await this.guarded(
+    const answer = await this.request(
       () => ApiClient.patch(AppUrls.user(userId), accessToken, body),
       authTexts().authUpdateProfileFailed,
     );
@@ -160,7 +157,7 @@ export class AuthRemoteDatasource {
   async uploadUserImage(accessToken: string, image: LocalImageFile, usrName: string): Promise<string> {
     const texts = authTexts();
     const fileName = uploadFileName(image);
-    const answer = await this.guarded(
+    const answer = await this.request(
       () =>
         ApiClient.postMultipart('/users/upload-image', 'image', image.file, fileName, {
           accessToken,
@@ -180,49 +177,28 @@ export class AuthRemoteDatasource {
    * Sign-in, registration and password mails have no session behind them: their 401 is a refusal
    * of the request, not an expired session, so the session-expired hook stays out of it.
    */
-  private async unauthenticated(
+  private unauthenticated(
     send: () => Promise<JsonMap>,
     fallback: string,
-    passes: Passes = {},
+    passes: readonly ApiFailureKind[] = [],
   ): Promise<JsonMap> {
-    try {
-      return this.checked(await ApiClient.suppressSessionExpired(send), fallback);
-    } catch (error) {
-      if (error instanceof SessionExpiredException) {
-        throw new AuthException(error.serverMessage || fallback);
-      }
-      throw sorted(error, passes);
-    }
+    return envelope.request(() => ApiClient.suppressSessionExpired(send), fallback, {
+      passes,
+      convert: (error) =>
+        new AuthException(
+          error instanceof SessionExpiredException ? error.serverMessage || fallback : error.message,
+          {
+            cause: error,
+          },
+        ),
+    });
   }
 
-  private async guarded(
+  private request(
     send: () => Promise<JsonMap>,
     fallback: string,
-    passes: Passes = {},
+    passes: readonly ApiFailureKind[] = [],
   ): Promise<JsonMap> {
-    try {
-      return this.checked(await send(), fallback);
-    } catch (error) {
-      throw sorted(error, passes);
-    }
+    return envelope.request(send, fallback, { passes });
   }
-
-  private checked(answer: JsonMap, fallback: string): JsonMap {
-    if (answer.success === true) return answer;
-    throw new AuthException(messageOf(answer, fallback));
-  }
-}
-
-/** The answer's own message; a blank one would leave the user with an empty error. */
-function messageOf(answer: JsonMap, fallback: string): string {
-  const text = jsonText(answer.message);
-  return text.trim() !== '' ? text : fallback;
-}
-
-function sorted(error: unknown, passes: Passes): unknown {
-  if (error instanceof AuthException) return error;
-  if (error instanceof SessionExpiredException && passes.sessionExpired) return error;
-  if (error instanceof MaintenanceModeException && passes.maintenance) return error;
-  if (error instanceof ApiException) return new AuthException(error.message);
-  return error;
 }

@@ -1,10 +1,9 @@
-import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject, jsonText, referenceId } from '../../../../core/utils/json_values';
 import { BranchAccessEntity, RoleRef } from '../../domain/entities/branch_access_entity';
 import { PermissionEntry } from '../../domain/entities/permission_entry';
-import { idOf } from './json_values';
 
 function readRole(item: JsonObject): RoleRef {
-  return new RoleRef(idOf(item), jsonText(item.name).trim());
+  return new RoleRef(referenceId(item), jsonText(item.name).trim());
 }
 
 function readPermission(item: JsonObject): PermissionEntry {
@@ -37,7 +36,12 @@ export class BranchAccessModel extends BranchAccessEntity {
           .map(readPermission)
           .filter((p) => p.route !== '')
       : [];
-    return new BranchAccessModel({ coId: idOf(json.coId), bId: idOf(json.bId), roles, permissions });
+    return new BranchAccessModel({
+      coId: referenceId(json.coId),
+      bId: referenceId(json.bId),
+      roles,
+      permissions,
+    });
   }
 
   /** Entries without a branch are of no use to anyone and are dropped. */

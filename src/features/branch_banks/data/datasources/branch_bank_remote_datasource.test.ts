@@ -1,20 +1,16 @@
 import { ApiClient } from '../../../../core/network/api_client';
-import { FakeHttpTransport } from '../../../../platform/http_transport';
+import type { FakeHttpTransport } from '../../../../platform/http_transport';
+import { type FakeAnswer, fakeServer } from '../../../../testing/api_client_test_harness';
 import { BranchBankException } from '../../domain/branch_bank_exception';
 import { BranchBankModel } from '../models/branch_bank_model';
 import { BranchBankRemoteDatasource } from './branch_bank_remote_datasource';
 
 let transport: FakeHttpTransport;
-let answer: { status: number; body: unknown };
+let answer: FakeAnswer;
 
 beforeEach(() => {
   answer = { status: 200, body: { success: true, data: [] } };
-  transport = new FakeHttpTransport(() => ({
-    status: answer.status,
-    headers: {},
-    bodyText: JSON.stringify(answer.body),
-  }));
-  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+  ({ transport } = fakeServer(() => answer));
 });
 
 afterEach(() => ApiClient.reset());
@@ -39,6 +35,7 @@ describe('fetchBranchBanks', () => {
     [{ status: 200, body: { success: false, message: 'Branch closed' } }, 'Branch closed'],
     [{ status: 200, body: { success: 'true' } }, 'Failed to fetch bank accounts'],
     [{ status: 503, body: { message: 'Server under maintenance' } }, 'Server under maintenance'],
+    [{ status: 200, rawBody: '{"success":true,"data":[' }, 'Invalid server response (200)'],
   ])('fails with its own exception for %j', async (given, message) => {
     answer = given;
     const error = await new BranchBankRemoteDatasource().fetchBranchBanks('tok', 'b1').catch((e) => e);

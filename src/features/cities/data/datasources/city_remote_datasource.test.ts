@@ -79,6 +79,17 @@ describe('CityRemoteDatasource.fetchCities', () => {
   });
 });
 
+describe('malformed answers', () => {
+  it.each([
+    ['cities', () => new CityRemoteDatasource().fetchCities('tok', 'b1'), CityException],
+    ['states', () => new StateRemoteDatasource().fetchStates('tok'), StateException],
+  ])("fail the %s with the feature's exception and the client's text", async (_l, call, type) => {
+    reply({ rawBody: 'Bad Gateway' });
+    const error = await call().catch((e) => e);
+    expect([error instanceof type, error.message]).toEqual([true, 'Invalid server response (200)']);
+  });
+});
+
 describe('StateRemoteDatasource.fetchStates', () => {
   it('asks once for every workspace, keeps named states only, trimmed and sorted without case', async () => {
     reply({

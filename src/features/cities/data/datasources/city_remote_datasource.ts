@@ -2,12 +2,13 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { ApiException } from '../../../../core/network/api_exception';
+import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
 import { CityException } from '../../domain/city_exceptions';
 import { CityEntity } from '../../domain/entities/city_entity';
-import { listRows, messageOr } from './list_rows';
 
 const CACHE_NAME = 'cities';
+
+const envelope = new ApiEnvelope({ failure: (message, info) => new CityException(message, info) });
 
 export class CityRemoteDatasource {
   private static readonly cache = new TtlCache<readonly CityEntity[]>();
@@ -22,13 +23,10 @@ export class CityRemoteDatasource {
   }
 
   private async fetchNetwork(accessToken: string, branchId: string): Promise<readonly CityEntity[]> {
-    try {
-      const answer = await ApiClient.get('/zelk/cities', { accessToken, queryParams: { bId: branchId } });
-      if (answer.success !== true) throw new CityException(messageOr(answer, 'Failed to fetch cities'));
-      return listRows(answer).map((row) => CityEntity.fromJson(row));
-    } catch (error) {
-      if (error instanceof ApiException) throw new CityException(error.message);
-      throw error;
-    }
+    const answer = await envelope.request(
+      () => ApiClient.get('/zelk/cities', { accessToken, queryParams: { bId: branchId } }),
+      'Failed to fetch cities',
+    );
+    return listRowsOf(answer).map((row) => CityEntity.fromJson(row));
   }
 }

@@ -2,12 +2,13 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { ApiException } from '../../../../core/network/api_exception';
+import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
 import { StateException } from '../../domain/city_exceptions';
 import { StateEntity } from '../../domain/entities/state_entity';
-import { listRows, messageOr } from './list_rows';
 
 const CACHE_NAME = 'states';
+
+const envelope = new ApiEnvelope({ failure: (message, info) => new StateException(message, info) });
 
 export class StateRemoteDatasource {
   private static readonly cache = new TtlCache<readonly StateEntity[]>();
@@ -22,20 +23,15 @@ export class StateRemoteDatasource {
   }
 
   private async fetchNetwork(accessToken: string): Promise<readonly StateEntity[]> {
-    try {
-      const answer = await ApiClient.get('/states', {
-        accessToken,
-        queryParams: { select: '_id,name,gstCode', sort: 'name' },
-      });
-      if (answer.success !== true) throw new StateException(messageOr(answer, 'Failed to fetch states'));
-      const states = listRows(answer)
-        .map((row) => StateEntity.fromJson(row))
-        .filter((s) => s.id !== '' && s.name !== '');
-      const key = (s: StateEntity) => s.name.toLowerCase();
-      return states.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
-    } catch (error) {
-      if (error instanceof ApiException) throw new StateException(error.message);
-      throw error;
-    }
+    const answer = await envelope.request(
+      () =>
+        ApiClient.get('/states', { accessToken, queryParams: { select: '_id,name,gstCode', sort: 'name' } }),
+      'Failed to fetch states',
+    );
+    const states = listRowsOf(answer)
+      .map((row) => StateEntity.fromJson(row))
+      .filter((s) => s.id !== '' && s.name !== '');
+    const key = (s: StateEntity) => s.name.toLowerCase();
+    return states.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
   }
 }

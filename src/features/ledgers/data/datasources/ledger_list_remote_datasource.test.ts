@@ -226,6 +226,16 @@ describe('create and update', () => {
     expect(bodyOf()).toEqual({ name: 'Cash', bId: 'B1', yId: '' });
   });
 
+  it("fails on a body that is no JSON with the client's text and empty lists", async () => {
+    answerWith({ status: 200, headers: {}, bodyText: 'Service Unavailable' });
+    const error = await failure(client.createLedger('tok', 'B1', {}, 'Y1'));
+    expect([error.message, error.messages, error.dependencyGroups]).toEqual([
+      'Invalid server response (200)',
+      [],
+      [],
+    ]);
+  });
+
   it('fails when the saved record is not an object', async () => {
     answerWith(json(200, { success: true, data: [ledger('L1', 'Cash')] }));
     expect((await failure(client.createLedger('tok', 'B1', {}, 'Y1'))).message).toBe(

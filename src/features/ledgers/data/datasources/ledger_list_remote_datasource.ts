@@ -4,11 +4,8 @@
 // try fails).
 
 import { ApiClient, type JsonMap, type UploadFile } from '../../../../core/network/api_client';
-import {
-  ApiException,
-  DeleteDependencyGroup,
-  messagesFromData,
-} from '../../../../core/network/api_exception';
+import { ApiEnvelope, namesOtherRecord, rowsOf, totalOf } from '../../../../core/network/api_envelope';
+import type { ApiException } from '../../../../core/network/api_exception';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LedgerListException } from '../../domain/ledger_list_exception';
@@ -33,10 +30,18 @@ export interface ImportLedgersRequest {
 
 type FixedText = keyof LedgersTexts;
 
-function idOf(json: JsonMap): string {
-  if (json._id !== undefined && json._id !== null) return jsonText(json._id);
-  if (json.id !== undefined && json.id !== null) return jsonText(json.id);
-  return '';
+// A refusal keeps every message of its "data" and the records that block a delete; a failed
+// request keeps its message alone.
+const envelope = new ApiEnvelope({
+  failure: (message, info) => new LedgerListException(message, info.details, info.dependencies, info),
+  refusalText: 'allRecords',
+});
+
+/** A refused delete keeps the server's details (else its message) and the records that block it. */
+function refusedDelete(error: ApiException): LedgerListException {
+  const messages =
+    error.details.length > 0 ? [...error.details] : error.message.trim() !== '' ? [error.message] : [];
+  return new LedgerListException(error.message, messages, error.dependencies, { cause: error });
 }
 
 export class LedgerListRemoteDatasource {
@@ -58,11 +63,8 @@ export class LedgerListRemoteDatasource {
       // Some servers refuse "populate": ask once more without it.
       answer = await this.get(accessToken, '/ledgers', query, 'ledFailedToFetchLedgers');
     }
-    const items = Array.isArray(answer.data)
-      ? answer.data.filter(isJsonObject).map((json) => LedgerModel.fromJson(json))
-      : [];
-    const total = typeof answer.total === 'number' ? Math.trunc(answer.total) : items.length;
-    return { items, total };
+    const items = rowsOf(answer.data).map((json) => LedgerModel.fromJson(json));
+    return { items, total: totalOf(answer, items.length, 'count') };
   }
 
   async fetchLedgerById(
@@ -76,17 +78,17 @@ export class LedgerListRemoteDatasource {
     const answer = await this.get(accessToken, this.ledgerPath(ledgerId), query, 'ledFailedToFetchLedger');
     const data = answer.data;
     if (Array.isArray(data)) {
-      const first = data.find(isJsonObject);
-      if (!first) throw new LedgerListException(this.texts().ledNotFound);
+      const first = rowsOf(data)[0];
+      if (!first) throw envelope.fail(this.texts().ledNotFound);
       return LedgerModel.fromJson(first);
     }
     return this.single(data);
   }
 
   createLedger(accessToken: string, branchId: string, body: JsonMap, yearId: string): Promise<LedgerEntity> {
-    return this.guard(async () => {
+    return envelope.guard(async () => {
       const answer = await ApiClient.post('/ledgers', { ...body, bId: branchId, yId: yearId }, accessToken);
-      this.assertSuccess(answer, 'ledFailedToCreateLedger');
+      this.accept(answer, 'ledFailedToCreateLedger');
       return this.single(answer.data);
     });
   }
@@ -98,13 +100,13 @@ export class LedgerListRemoteDatasource {
     ledgerId: string,
     yearId: string,
   ): Promise<LedgerEntity> {
-    return this.guard(async () => {
+    return envelope.guard(async () => {
       const answer = await ApiClient.patch(this.ledgerPath(ledgerId), accessToken, {
         ...body,
         bId: branchId,
         yId: yearId,
       });
-      this.assertSuccess(answer, 'ledFailedToUpdateLedger');
+      this.accept(answer, 'ledFailedToUpdateLedger');
       return this.single(answer.data);
     });
   }
@@ -112,19 +114,10 @@ export class LedgerListRemoteDatasource {
   async deleteLedger(accessToken: string, branchId: string, ledgerId: string, yearId: string): Promise<void> {
     let path = `${this.ledgerPath(ledgerId)}?bId=${encodeURIComponent(branchId)}`;
     if (yearId.trim() !== '') path += `&yId=${encodeURIComponent(yearId)}`;
-    let answer: JsonMap;
-    try {
-      answer = await ApiClient.delete(path, accessToken);
-    } catch (error) {
-      if (error instanceof ApiException) {
-        // A refused delete keeps the server's details and the records that block it.
-        const messages =
-          error.details.length > 0 ? [...error.details] : error.message.trim() !== '' ? [error.message] : [];
-        throw new LedgerListException(error.message, messages, error.dependencies);
-      }
-      throw error;
-    }
-    this.assertSuccess(answer, 'ledFailedToDeleteLedger');
+    const answer = await envelope.guard(() => ApiClient.delete(path, accessToken), {
+      convert: refusedDelete,
+    });
+    this.accept(answer, 'ledFailedToDeleteLedger');
   }
 
   ledgerNameExists(
@@ -147,7 +140,7 @@ export class LedgerListRemoteDatasource {
 
   /** Uploads a spreadsheet of ledgers; resolves with the text to show. */
   importLedgers(accessToken: string, request: ImportLedgersRequest): Promise<string> {
-    return this.guard(async () => {
+    return envelope.guard(async () => {
       const answer = await ApiClient.postMultipart(
         '/ledgers/import',
         'file',
@@ -163,7 +156,7 @@ export class LedgerListRemoteDatasource {
           },
         },
       );
-      this.assertSuccess(answer, 'ledFailedToImport');
+      this.accept(answer, 'ledFailedToImport');
       const message = answer.message === undefined || answer.message === null ? '' : jsonText(answer.message);
       return message.trim() !== '' ? message : this.texts().ledImportedSuccessfully;
     });
@@ -192,48 +185,20 @@ export class LedgerListRemoteDatasource {
       { bId: branchId, select: `_id,${field}`, [`${field}[$eq]`]: wanted },
       fixed,
     );
-    const exclude = (excludeId ?? '').trim();
-    const data = answer.data;
-    if (Array.isArray(data)) {
-      return data.some((item) => isJsonObject(item) && (exclude === '' || idOf(item) !== exclude));
-    }
-    if (isJsonObject(data)) {
-      if (exclude !== '' && idOf(data) === exclude) return false;
-      return Object.keys(data).length > 0;
-    }
-    return false;
+    return namesOtherRecord(answer.data, excludeId);
   }
 
   private get(accessToken: string, path: string, queryParams: Record<string, string>, fixed: FixedText) {
-    return this.guard(async () => {
-      const answer = await ApiClient.get(path, { accessToken, queryParams });
-      this.assertSuccess(answer, fixed);
-      return answer;
-    });
+    return envelope.request(() => ApiClient.get(path, { accessToken, queryParams }), this.texts()[fixed]);
   }
 
   private single(data: unknown): LedgerEntity {
-    if (!isJsonObject(data)) throw new LedgerListException(this.texts().ledUnexpectedResponseShape);
+    if (!isJsonObject(data)) throw envelope.fail(this.texts().ledUnexpectedResponseShape);
     return LedgerModel.fromJson(data);
   }
 
-  /** Only the JSON true counts as success; the failure keeps the server's messages and groups. */
-  private assertSuccess(answer: JsonMap, fixed: FixedText): void {
-    if (answer.success === true) return;
-    const messages = messagesFromData(answer.data);
-    const own = answer.message === undefined || answer.message === null ? '' : jsonText(answer.message);
-    // A blank message would leave the user with an empty snack bar: the fixed text says more.
-    const message = messages.length > 0 ? messages.join('; ') : own.trim() !== '' ? own : this.texts()[fixed];
-    throw new LedgerListException(message, messages, DeleteDependencyGroup.listFrom(answer.data));
-  }
-
-  /** The REST client's failures reach the caller as this client's own, with the same message. */
-  private async guard<T>(run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      if (error instanceof ApiException) throw new LedgerListException(error.message);
-      throw error;
-    }
+  /** Only the JSON true counts as success; the refusal's fixed text is in the current language. */
+  private accept(answer: JsonMap, fixed: FixedText): void {
+    envelope.accept(answer, this.texts()[fixed]);
   }
 }

@@ -1,6 +1,6 @@
 // What the delete dialog makes of the outcome of a delete: done, closed, refused (with the
 // server's messages and blocking records), or a connection failure that keeps the dialog open.
-import type { DeleteDependencyGroup } from '../../../../core/network/api_exception';
+import { type DeleteDependencyGroup, isConnectionFailure } from '../../../../core/network/api_exception';
 import { LedgerListException } from '../../domain/ledger_list_exception';
 
 export class LedgerDeleteDialogResult {
@@ -26,9 +26,13 @@ function failureLines(error: unknown): string[] {
   return [failureText(error)];
 }
 
+/**
+ * A delete that got no answer (offline, unreachable, timed out) keeps the dialog open for another
+ * try. Decided by the failure's kind, which the client's exception keeps as its cause: the
+ * message is in the user's language and may name anything ("Internet banking charges").
+ */
 export function isConnectivityError(error: unknown): boolean {
-  const text = failureText(error).toLowerCase();
-  return text.includes('internet') || text.includes('unable to connect') || text.includes('socket');
+  return isConnectionFailure(error);
 }
 
 export type DeleteFailureOutcome =

@@ -1,6 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
+import { ApiClient } from '../../../../core/network/api_client';
+import { ApiException, DeleteDependencyGroup } from '../../../../core/network/api_exception';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
+import { AppLocalizationsMr } from '../../../../l10n/generated/app_localizations_mr';
+import { networkTextsHi } from '../../../../l10n/generated/sections/network_texts_hi';
+import { networkTextsMr } from '../../../../l10n/generated/sections/network_texts_mr';
+import {
+  FakeHttpTransport,
+  HttpConnectionError,
+  HttpTimeoutError,
+} from '../../../../platform/http_transport';
 import { renderWithKit } from '../../../../testing/kit_test_harness';
+import { LedgerListRemoteDatasource } from '../../data/datasources/ledger_list_remote_datasource';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LedgerListException } from '../../domain/ledger_list_exception';
 import type { LedgerDeleteDialogResult } from '../utils/ledger_delete_rules';
@@ -8,8 +20,12 @@ import { showLedgerCannotDeleteDialog, showLedgerDeleteDialog } from './ledger_d
 
 const ledger = new LedgerEntity({ id: 'L1', name: 'Ramesh Traders' });
 
-function open(onDelete: () => Promise<unknown>) {
-  const kit = renderWithKit(null);
+/** The client's failure of a delete that got no answer, as the ledger client hands it on. */
+const offline = (message: string) =>
+  new LedgerListException(message, [], [], { cause: new ApiException(message, { kind: 'connection' }) });
+
+function open(onDelete: () => Promise<unknown>, texts?: AppLocalizations) {
+  const kit = renderWithKit(null, { texts });
   let result: Promise<LedgerDeleteDialogResult> = Promise.resolve(null as never);
   act(() => {
     result = showLedgerDeleteDialog(kit.modals(), ledger, onDelete);
@@ -68,7 +84,7 @@ describe('showLedgerDeleteDialog', () => {
   it('keeps the dialog open offline with the numbered failure, and deletes on the next try', async () => {
     const onDelete = vi
       .fn<() => Promise<void>>()
-      .mockRejectedValueOnce(new LedgerListException('No internet connection'))
+      .mockRejectedValueOnce(offline('No internet connection'))
       .mockResolvedValueOnce(undefined);
     const { result } = open(onDelete);
     submit();
@@ -81,7 +97,7 @@ describe('showLedgerDeleteDialog', () => {
     expect(onDelete).toHaveBeenCalledTimes(2);
   });
 
-  it.each([[new Error('SOCKET hang up')], [new LedgerListException('Unable to connect. Please try again.')]])(
+  it.each([[new HttpConnectionError('SOCKET hang up')], [offline('Unable to connect. Please try again.')]])(
     'counts %s as a connection failure',
     async (error) => {
       open(() => Promise.reject(error));
@@ -106,6 +122,57 @@ describe('showLedgerDeleteDialog', () => {
     const { result } = open(() => Promise.reject(new LedgerListException('Failed', [' '])));
     submit();
     expect((await result).messages).toEqual(['Failed']);
+  });
+});
+
+describe('the connection check in every language', () => {
+  afterEach(() => ApiClient.reset());
+
+  /** The ledger client over a transport that fails as given, its texts in the language. */
+  function clientFailingWith(error: Error, network: typeof networkTextsHi) {
+    const transport = new FakeHttpTransport(() => {
+      throw error;
+    });
+    ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {}, texts: () => network });
+    return new LedgerListRemoteDatasource();
+  }
+
+  it.each(
+    [
+      { language: 'Hindi', texts: AppLocalizationsHi, network: networkTextsHi },
+      { language: 'Marathi', texts: AppLocalizationsMr, network: networkTextsMr },
+    ].flatMap((c) => [
+      {
+        ...c,
+        label: 'no connection',
+        error: new HttpConnectionError('offline'),
+        shown: c.network.networkNoInternet,
+      },
+      { ...c, label: 'a time-out', error: new HttpTimeoutError(), shown: c.network.networkUnableToConnect },
+    ]),
+  )('keeps the dialog open in $language after $label', async ({ texts, network, error, shown }) => {
+    const client = clientFailingWith(error, network);
+    open(() => client.deleteLedger('tok', 'B1', 'L1', 'Y1'), texts);
+    fireEvent.click(screen.getByRole('button', { name: texts.formActionSubmit }));
+    expect(await screen.findByText(texts.ledTapToHideInfo)).toBeInTheDocument();
+    expect(screen.getByText(`1. ${shown}`)).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an English refusal that mentions the internet', 'Internet banking ledger is used by 2 vouchers'],
+    ['a refusal that mentions a socket', 'Socket charges ledger cannot be deleted'],
+    ['a Hindi refusal', 'यह खाता उपयोग में है'],
+  ])('closes with %s, as a refusal', async (_label, message) => {
+    const transport = new FakeHttpTransport(() => ({
+      status: 409,
+      headers: {},
+      bodyText: JSON.stringify({ success: false, message }),
+    }));
+    ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+    const { result } = open(() => new LedgerListRemoteDatasource().deleteLedger('tok', 'B1', 'L1', 'Y1'));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await result).toMatchObject({ deleted: false, messages: [message] });
   });
 });
 

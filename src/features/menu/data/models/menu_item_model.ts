@@ -1,10 +1,6 @@
 import type { JsonMap } from '../../../../core/network/api_client';
-import { jsonText } from '../../../../core/network/api_exception';
+import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { MenuItemEntity } from '../../domain/entities/menu_item_entity';
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** "srNo" must be a number or absent: any other kind makes the whole menu unreadable. */
 function srNoOf(value: unknown): number {
@@ -17,7 +13,7 @@ function srNoOf(value: unknown): number {
 /** "_id", "role", "loggedIn", "level" and "isAdmin" are not kept. */
 export class MenuItemModel extends MenuItemEntity {
   static fromJson(json: JsonMap): MenuItemModel {
-    const children = Array.isArray(json.children) ? json.children.filter(isJsonMap) : [];
+    const children = Array.isArray(json.children) ? json.children.filter(isJsonObject) : [];
     return new MenuItemModel(
       jsonText(json.label),
       jsonText(json.icon),

@@ -98,6 +98,15 @@ describe('answers', () => {
   });
 });
 
+describe('malformed answers', () => {
+  it("fail with its own exception and the client's text", async () => {
+    replies['/dashboards/challan'] = { rawBody: '<html>' };
+    await expect(datasource.getChallanSummary('t', 'b', 'd', 'y')).rejects.toEqual(
+      new SalesException('Invalid server response (200)'),
+    );
+  });
+});
+
 describe('SalesRepositoryImpl reads numbers leniently', () => {
   it('reads the metrics and favourites field by field', async () => {
     replies['/dashboards/sales'] = {

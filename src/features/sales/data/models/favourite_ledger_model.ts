@@ -1,14 +1,14 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import { jsonText, realNumberOf } from '../../../../core/utils/json_values';
 import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
-import { realOf, textOf } from './sales_json';
 
 export class FavouriteLedgerModel extends FavouriteLedgerEntity {
   static fromJson(json: JsonMap): FavouriteLedgerModel {
     return new FavouriteLedgerModel(
-      textOf(json, '_id'),
-      textOf(json, 'name'),
-      realOf(json, 'clsAmt'),
-      textOf(json, 'drCr'),
+      jsonText(json._id),
+      jsonText(json.name),
+      realNumberOf(json.clsAmt),
+      jsonText(json.drCr),
     );
   }
 }

@@ -1,14 +1,14 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import { jsonText, realNumberOf } from '../../../../core/utils/json_values';
 import { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
-import { realOf, textOf } from './sales_json';
 
 export class SalesMetricModel extends SalesMetricEntity {
   static fromJson(json: JsonMap): SalesMetricModel {
     return new SalesMetricModel(
-      textOf(json, 'accountGroupName'),
-      realOf(json, 'dailyTotal'),
-      realOf(json, 'monthlyTotal'),
-      realOf(json, 'yearlyTotal'),
+      jsonText(json.accountGroupName),
+      realNumberOf(json.dailyTotal),
+      realNumberOf(json.monthlyTotal),
+      realNumberOf(json.yearlyTotal),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../../core/network/api_client';
-import { ApiException } from '../../../../core/network/api_exception';
+import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
 import { AppUrls } from '../../../../core/network/app_urls';
-import { asText, isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import type { WorkspaceTexts } from '../../../../l10n/generated/sections/workspace_texts';
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
 import type { BranchEntity } from '../../domain/entities/branch_entity';
@@ -25,24 +25,15 @@ function yearObjectsOf(value: unknown): JsonObject[] {
 
 type FallbackText = keyof WorkspaceTexts;
 
-function fail(answer: JsonObject, fallback: FallbackText): WorkspaceException {
-  const message = asText(answer.message)?.trim();
-  return new WorkspaceException(message ? message : workspaceTexts()[fallback]);
-}
+// Only an explicit "success": false refuses: some branch answers come without the flag.
+const envelope = new ApiEnvelope({
+  failure: (message, info) => new WorkspaceException(message, info),
+  success: 'unlessFalse',
+});
 
-/** An answer whose "success" is false is refused; an answer without "success" passes. */
-function checkEnvelope(answer: JsonObject, fallback: FallbackText): void {
-  if (answer.success === false) throw fail(answer, fallback);
-}
-
-/** The REST client's failures reach the caller as the feature's own. */
-async function asWorkspaceFailure<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    if (error instanceof ApiException) throw new WorkspaceException(error.message);
-    throw error;
-  }
+/** One request whose answer must not be refused; the fixed text is in the app's language. */
+function request(send: () => Promise<JsonObject>, fallback: FallbackText): Promise<JsonObject> {
+  return envelope.request(send, workspaceTexts()[fallback]);
 }
 
 /** Financial years of a branch; reading and updating a branch and its address. */
@@ -54,59 +45,58 @@ export class WorkspaceRemoteDatasource {
     return fromData.length > 0 ? fromData : yearObjectsOf(answer);
   }
 
-  fetchBranch(accessToken: string, branchId: string, companyId: string): Promise<BranchEntity> {
-    return asWorkspaceFailure(async () => {
-      const answer = await ApiClient.get(AppUrls.branch(branchId), { accessToken });
-      checkEnvelope(answer, 'wsFailedToLoadBranchDetails');
-      if (!isJsonObject(answer.data)) {
-        throw new WorkspaceException(workspaceTexts().wsUnexpectedResponseShape);
-      }
-      return BranchModel.fromJson(answer.data, companyId);
-    });
+  async fetchBranch(accessToken: string, branchId: string, companyId: string): Promise<BranchEntity> {
+    const answer = await request(
+      () => ApiClient.get(AppUrls.branch(branchId), { accessToken }),
+      'wsFailedToLoadBranchDetails',
+    );
+    if (!isJsonObject(answer.data)) throw envelope.fail(workspaceTexts().wsUnexpectedResponseShape);
+    return BranchModel.fromJson(answer.data, companyId);
   }
 
-  updateBranch(
+  async updateBranch(
     accessToken: string,
     branchId: string,
     companyId: string,
     body: JsonObject,
   ): Promise<BranchEntity> {
-    return asWorkspaceFailure(async () => {
-      const sent: JsonObject = { ...body };
-      if (companyId !== '') sent.coId = companyId;
-      const answer = await ApiClient.patch(AppUrls.branch(branchId), accessToken, sent);
-      checkEnvelope(answer, 'wsFailedToUpdateBranchDetails');
-      if (isJsonObject(answer.data)) return BranchModel.fromJson(answer.data, companyId);
-      // Some servers answer a bare success: the sent values are what the branch now holds.
-      return BranchModel.fromJson({ _id: branchId, companyId, ...sent }, companyId);
-    });
+    const sent: JsonObject = { ...body };
+    if (companyId !== '') sent.coId = companyId;
+    const answer = await request(
+      () => ApiClient.patch(AppUrls.branch(branchId), accessToken, sent),
+      'wsFailedToUpdateBranchDetails',
+    );
+    if (isJsonObject(answer.data)) return BranchModel.fromJson(answer.data, companyId);
+    // Some servers answer a bare success: the sent values are what the branch now holds.
+    return BranchModel.fromJson({ _id: branchId, companyId, ...sent }, companyId);
   }
 
   /** The branch's default address, else its first one; none when it has none. */
-  fetchBranchAddress(accessToken: string, branchId: string): Promise<BranchAddressEntity | null> {
-    return asWorkspaceFailure(async () => {
-      const answer = await ApiClient.get('/addresses/by-references', {
-        accessToken,
-        queryParams: { referenceTable: 'Branch', refId: branchId },
-      });
-      checkEnvelope(answer, 'wsFailedToLoadBranchAddress');
-      const data = answer.data;
-      const objects = Array.isArray(data) ? data.filter(isJsonObject) : isJsonObject(data) ? [data] : [];
-      const addresses = objects.map((o) => BranchAddressEntity.fromJson(o));
-      if (addresses.length === 0) return null;
-      return addresses.find((a) => a.isDef.toLowerCase() === 'yes') ?? addresses[0];
-    });
+  async fetchBranchAddress(accessToken: string, branchId: string): Promise<BranchAddressEntity | null> {
+    const answer = await request(
+      () =>
+        ApiClient.get('/addresses/by-references', {
+          accessToken,
+          queryParams: { referenceTable: 'Branch', refId: branchId },
+        }),
+      'wsFailedToLoadBranchAddress',
+    );
+    const data = answer.data;
+    const objects = isJsonObject(data) ? [data] : rowsOf(data);
+    const addresses = objects.map((o) => BranchAddressEntity.fromJson(o));
+    if (addresses.length === 0) return null;
+    return addresses.find((a) => a.isDef.toLowerCase() === 'yes') ?? addresses[0];
   }
 
-  updateBranchAddress(
+  async updateBranchAddress(
     accessToken: string,
     address: BranchAddressEntity,
     addressId: string,
   ): Promise<BranchAddressEntity> {
-    return asWorkspaceFailure(async () => {
-      const answer = await ApiClient.patch(AppUrls.address(addressId), accessToken, address.toPatchBody());
-      checkEnvelope(answer, 'wsFailedToUpdateBranchAddress');
-      return isJsonObject(answer.data) ? BranchAddressEntity.fromJson(answer.data) : address;
-    });
+    const answer = await request(
+      () => ApiClient.patch(AppUrls.address(addressId), accessToken, address.toPatchBody()),
+      'wsFailedToUpdateBranchAddress',
+    );
+    return isJsonObject(answer.data) ? BranchAddressEntity.fromJson(answer.data) : address;
   }
 }

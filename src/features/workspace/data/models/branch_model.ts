@@ -1,6 +1,5 @@
-import { asText, isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
+import { asText, firstText, isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { BranchEntity, BranchExtraAttribute } from '../../domain/entities/branch_entity';
-import { firstText } from '../../domain/json_text';
 
 const TIMING_WEEKDAY_KEYS = [
   'timingMonToFri',

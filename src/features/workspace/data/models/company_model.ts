@@ -1,7 +1,6 @@
 import { AppUrls } from '../../../../core/network/app_urls';
-import { asText, isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
+import { asText, firstText, isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { CompanyEntity } from '../../domain/entities/company_entity';
-import { firstText } from '../../domain/json_text';
 
 interface Contacts {
   address: string | null;

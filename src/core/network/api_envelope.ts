@@ -1,0 +1,165 @@
+// The envelope the server wraps its answers in ({ success, message, data, total }) and the one
+// translation of the REST client's failures into a feature's own exception. Every datasource
+// reads its answers through here: a refusal carries the server's message or the feature's
+// fixed text, and a failed request keeps the REST client's failure as the cause, so that
+// callers can ask for its kind (`failureKindOf`) in any language.
+
+import { asText, isJsonObject, type JsonObject, recordId } from '../utils/json_values';
+import { ApiException, type ApiFailureKind, DeleteDependencyGroup, messagesFromData } from './api_exception';
+
+type JsonMap = Record<string, unknown>;
+
+/** What a feature's exception is built from besides its text. */
+export interface FailureInfo {
+  /** The REST client's failure when the request failed; none for a refused answer. */
+  readonly cause?: ApiException;
+  /** A refused answer's messages from its "data", in answer order; empty for a failed request. */
+  readonly details: readonly string[];
+  /** A refused answer's records that block a delete; empty for a failed request. */
+  readonly dependencies: readonly DeleteDependencyGroup[];
+}
+
+/**
+ * Builds a feature's exception. `info` is also the Error options that keep the cause:
+ * `(message, info) => new AgentException(message, info)`.
+ */
+export type FeatureFailure<E extends Error> = (message: string, info: FailureInfo) => E;
+
+/**
+ * Where a refused answer's text is looked for before its own "message": nowhere ('own'), the
+ * "message" of the first record of a "data" list ('firstRecord'), or every message of "data",
+ * joined by "; " ('allRecords').
+ */
+export type RefusalText = 'own' | 'firstRecord' | 'allRecords';
+
+export interface EnvelopeRules<E extends Error> {
+  readonly failure: FeatureFailure<E>;
+  /** 'own' unless given. */
+  readonly refusalText?: RefusalText;
+  /** 'required' unless given: only the JSON true is success. 'unlessFalse': only the JSON false refuses. */
+  readonly success?: 'required' | 'unlessFalse';
+}
+
+export interface GuardOptions<E extends Error> {
+  /** Kinds of the REST client's failures that reach the caller unchanged. */
+  readonly passes?: readonly ApiFailureKind[];
+  /** Builds the feature's exception from the REST client's failure, in place of its message alone. */
+  readonly convert?: (error: ApiException) => E;
+}
+
+export interface RequestOptions<E extends Error> extends GuardOptions<E> {
+  readonly refusalText?: RefusalText;
+}
+
+const NO_INFO: FailureInfo = { details: [], dependencies: [] };
+
+/** A text the user can read: a scalar's text, trimmed; "" for blanks, objects and lists. */
+function shownText(value: unknown): string {
+  return asText(value)?.trim() ?? '';
+}
+
+/** The text of a refused answer by the rule; its own "message"; else the fallback. */
+export function refusalMessage(answer: JsonMap, fallback: string, from: RefusalText = 'own'): string {
+  if (from === 'allRecords') {
+    const messages = messagesFromData(answer.data);
+    if (messages.length > 0) return messages.join('; ');
+  } else if (from === 'firstRecord' && Array.isArray(answer.data) && isJsonObject(answer.data[0])) {
+    const inner = shownText(answer.data[0].message);
+    if (inner !== '') return inner;
+  }
+  // A blank message would leave the user with an empty error: the fixed text says more.
+  return shownText(answer.message) || fallback;
+}
+
+/** One feature's reader of answers and translator of failures. */
+export class ApiEnvelope<E extends Error> {
+  constructor(private readonly rules: EnvelopeRules<E>) {}
+
+  /** The feature's exception with a fixed text (a good answer of an unexpected shape). */
+  fail(message: string): E {
+    return this.rules.failure(message, NO_INFO);
+  }
+
+  isSuccess(answer: JsonMap): boolean {
+    return this.rules.success === 'unlessFalse' ? answer.success !== false : answer.success === true;
+  }
+
+  /** The feature's exception for a refused answer. */
+  refusal(answer: JsonMap, fallback: string, from: RefusalText = this.rules.refusalText ?? 'own'): E {
+    return this.rules.failure(refusalMessage(answer, fallback, from), {
+      details: messagesFromData(answer.data),
+      dependencies: DeleteDependencyGroup.listFrom(answer.data),
+    });
+  }
+
+  /** The answer when it is a success; else throws the refusal. */
+  accept(answer: JsonMap, fallback: string, from?: RefusalText): JsonMap {
+    if (this.isSuccess(answer)) return answer;
+    throw this.refusal(answer, fallback, from);
+  }
+
+  /**
+   * What to throw for an error caught around a request: a failure of the REST client becomes the
+   * feature's exception with the same message (its hooks have run by then), unless its kind
+   * passes; every other error, the feature's own included, stays as it is.
+   */
+  translate(error: unknown, options: GuardOptions<E> = {}): unknown {
+    if (!(error instanceof ApiException)) return error;
+    if (options.passes?.includes(error.kind)) return error;
+    if (options.convert) return options.convert(error);
+    return this.rules.failure(error.message, { cause: error, details: [], dependencies: [] });
+  }
+
+  async guard<T>(run: () => Promise<T>, options?: GuardOptions<E>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      throw this.translate(error, options);
+    }
+  }
+
+  /** Sends one request and accepts its answer, every failure translated. */
+  request(send: () => Promise<JsonMap>, fallback: string, options: RequestOptions<E> = {}): Promise<JsonMap> {
+    return this.guard(async () => this.accept(await send(), fallback, options.refusalText), options);
+  }
+}
+
+/** The objects of a list; anything that is no list gives none. */
+export function rowsOf(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/** The rows of a list answer: "data" itself, or the list an object holds under "data". */
+export function listRowsOf(answer: JsonMap): JsonObject[] {
+  const data = answer.data;
+  return Array.isArray(data) ? rowsOf(data) : isJsonObject(data) ? rowsOf(data.data) : [];
+}
+
+/** The one record of a "data": the object itself, or a list's first item when that is an object. */
+export function singleRecordOf(data: unknown): JsonObject | null {
+  if (Array.isArray(data)) return data.length > 0 && isJsonObject(data[0]) ? data[0] : null;
+  return isJsonObject(data) ? data : null;
+}
+
+/**
+ * The "total" of a list answer, cut to a whole number, or the rows counted when it is absent.
+ * A "total" that is no number fails the answer ('throw') or counts as absent ('count').
+ */
+export function totalOf(answer: JsonMap, counted: number, malformed: 'throw' | 'count' = 'throw'): number {
+  const total = answer.total;
+  if (typeof total === 'number' && Number.isFinite(total)) return Math.trunc(total);
+  if (total === undefined || total === null || malformed === 'count') return counted;
+  throw new TypeError('Malformed list answer: "total" must be a number');
+}
+
+/**
+ * Whether the "data" of a lookup by name names a record other than the excluded one (the
+ * record being edited); a blank excluded id excludes none.
+ */
+export function namesOtherRecord(data: unknown, excludeId: string | null | undefined): boolean {
+  const exclude = (excludeId ?? '').trim();
+  if (Array.isArray(data)) return rowsOf(data).some((row) => exclude === '' || recordId(row) !== exclude);
+  if (!isJsonObject(data)) return false;
+  if (exclude !== '' && recordId(data) === exclude) return false;
+  return Object.keys(data).length > 0;
+}
