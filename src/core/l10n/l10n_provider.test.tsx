@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
+import { loadTextsSections } from '../../l10n/generated/app_localizations';
 import { FakePreferencesStore } from '../../platform/preferences_store';
 import { AppSettingsBloc } from '../settings/app_settings_bloc';
 import { AppThemeScope } from '../theme/app_theme_scope';
@@ -77,5 +78,32 @@ describe('switching the interface language', () => {
     await prefs.setString(languageCodeKey, 'ta');
     mount(prefs);
     expect(screen.getByRole('button')).toHaveTextContent('Save');
+  });
+});
+
+describe('a language that cannot be downloaded', () => {
+  it('keeps the shown language, says so with Retry, and switches once Retry succeeds', async () => {
+    let fail = true;
+    // A feature section already in use whose Hindi download fails while the phone is offline.
+    await loadTextsSections('en', [
+      {
+        id: 'offlineProbe',
+        load: async (code) => {
+          if (code === 'hi' && fail) throw new Error('offline');
+          return { offlineProbe: code };
+        },
+      },
+    ]);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bloc = mount(new FakePreferencesStore());
+    await act(async () => bloc.add(new LanguageChanged('hi')));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('The chosen language could not be downloaded');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
+
+    fail = false;
+    await act(async () => within(alert).getByRole('button', { name: 'Retry' }).click());
+    expect(await screen.findByRole('button', { name: 'सहेजें' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
