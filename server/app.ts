@@ -5,7 +5,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve } from 'node:path';
 import { currentUser, isAdministrator } from './access';
 import { fail, HttpError, ok, parseMultipart, type Req, type Res, Router, readBody, send } from './http_kit';
-import { ACTIVITIES, activeWindow, activityJson, maintenanceAnswer, scheduleWindow } from './maintenance';
+import {
+  ACTIVITIES,
+  activeWindow,
+  activityJson,
+  maintenanceAnswer,
+  scheduleWindow,
+} from './modules/maintenance/windows';
 import { routeModules } from './route_modules';
 import { seedDemo } from './seed';
 import { Sessions } from './sessions';

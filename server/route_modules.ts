@@ -2,15 +2,15 @@
 
 import type { StandInContext } from './app';
 import type { Router } from './http_kit';
-import { registerAccountGroupRoutes } from './routes/account_groups';
-import { registerActivityRoutes } from './routes/activities';
-import { registerAuthRoutes } from './routes/auth';
-import { registerDashboardRoutes } from './routes/dashboards';
-import { registerHealthRoutes } from './routes/health';
-import { registerLedgerRoutes } from './routes/ledgers';
-import { registerMasterRoutes } from './routes/masters';
-import { registerMenuRoutes } from './routes/menus';
-import { registerWorkspaceRoutes } from './routes/workspace';
+import { registerAccountGroupRoutes } from './modules/account_groups/routes';
+import { registerHealthRoutes } from './modules/admin/routes';
+import { registerAuthRoutes } from './modules/auth/routes';
+import { registerMasterRoutes } from './modules/cities/routes';
+import { registerLedgerRoutes } from './modules/ledgers/routes';
+import { registerActivityRoutes } from './modules/maintenance/routes';
+import { registerMenuRoutes } from './modules/menu/routes';
+import { registerDashboardRoutes } from './modules/sales/routes';
+import { registerWorkspaceRoutes } from './modules/workspace/routes';
 
 export type RouteModule = (router: Router, context: StandInContext) => void;
 

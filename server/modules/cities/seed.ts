@@ -1,7 +1,7 @@
 // Demo data of the simple masters: cities of each branch, the states, the company's agents
 // and the branches' bank accounts.
-import { BRANCH, COMPANY, USER } from '../seed';
-import type { Store } from '../store';
+import { BRANCH, COMPANY, USER } from '../../seed';
+import type { Store } from '../../store';
 
 export const CITIES = 'zelkCities';
 export const STATES = 'states';

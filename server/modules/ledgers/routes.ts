@@ -2,14 +2,14 @@
 // lookups through the list's "[$eq]" filters) and "/ledgers/import" (a CSV or .xlsx upload).
 // Ledgers belong to the branch, not to a year; the year only picks the vouchers whose totals the
 // answers carry. A delete is refused, naming the records, while vouchers or others use the ledger.
-import { can, hasBranchRole, type PermissionAction, requireUser } from '../access';
-import type { StandInContext } from '../app';
-import { created, fail, HttpError, ok, type Req, type Router } from '../http_kit';
-import { blockedDeleteAnswer, type DeleteDependency, listAnswer } from '../resource';
-import { BRANCH } from '../seed';
-import { type Doc, listDocs, populateDoc, type Store, textOf } from '../store';
-import { ACCOUNT_GROUPS, type AccountGroupKey, seededAccountGroupId } from './account_groups';
-import { columnsOf, DEFAULT_COLUMNS, ImportError, ledgerFromRow, readSheet } from './ledger_import';
+import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
+import type { StandInContext } from '../../app';
+import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { blockedDeleteAnswer, type DeleteDependency, listAnswer } from '../../resource';
+import { BRANCH } from '../../seed';
+import { type Doc, listDocs, populateDoc, type Store, textOf } from '../../store';
+import { ACCOUNT_GROUPS, type AccountGroupKey, seededAccountGroupId } from '../account_groups/routes';
+import { columnsOf, DEFAULT_COLUMNS, ImportError, ledgerFromRow, readSheet } from './import_sheet';
 
 export const LEDGERS = 'ledgers';
 export const VOUCHERS = 'vouchers';

@@ -1,10 +1,10 @@
 // The branch's chart of accounts: "/account-groups" (list, read, create, update, delete), seeded
 // with a standard chart for every demo branch. Groups embed their account head when answered.
-import type { StandInContext } from '../app';
-import type { Router } from '../http_kit';
-import { type DeleteDependency, registerResource } from '../resource';
-import { BRANCH } from '../seed';
-import { type Doc, type Store, textOf } from '../store';
+import type { StandInContext } from '../../app';
+import type { Router } from '../../http_kit';
+import { type DeleteDependency, registerResource } from '../../resource';
+import { BRANCH } from '../../seed';
+import { type Doc, type Store, textOf } from '../../store';
 
 export const ACCOUNT_GROUPS = 'accountGroups';
 export const ACCOUNT_HEADS = 'accountHeads';

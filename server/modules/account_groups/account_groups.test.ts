@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { BRANCH } from '../seed';
-import { type RunningStandIn, startStandIn } from '../test_kit';
-import { seededAccountGroupId } from './account_groups';
+import { BRANCH } from '../../seed';
+import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { seededAccountGroupId } from './routes';
 
 let s: RunningStandIn;
 let admin: string;

@@ -2,14 +2,14 @@
 // financial year, summed from the stored vouchers ("/dashboards/sales"), and the day's delivery
 // challans with the branch's staff signed in that day ("/dashboards/challan"). A few sales,
 // purchase and money vouchers and challans are seeded around the stand-in's "today".
-import { hasBranchRole, requireBranch, requireUser } from '../access';
-import type { StandInContext } from '../app';
-import { HttpError, ok, type Req, type Router } from '../http_kit';
-import { BRANCH, USER } from '../seed';
-import { type Doc, type Store, textOf } from '../store';
-import { ACCOUNT_GROUPS, ACCOUNT_HEAD, ACCOUNT_HEADS } from './account_groups';
-import { signIns } from './health';
-import { LEDGERS, seededLedgerId, VOUCHERS } from './ledgers';
+import { hasBranchRole, requireBranch, requireUser } from '../../access';
+import type { StandInContext } from '../../app';
+import { HttpError, ok, type Req, type Router } from '../../http_kit';
+import { BRANCH, USER } from '../../seed';
+import { type Doc, type Store, textOf } from '../../store';
+import { ACCOUNT_GROUPS, ACCOUNT_HEAD, ACCOUNT_HEADS } from '../account_groups/routes';
+import { signIns } from '../admin/routes';
+import { LEDGERS, seededLedgerId, VOUCHERS } from '../ledgers/routes';
 
 export const CHALLANS = 'challans';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { DEMO_PASSWORD, USER } from '../seed';
-import { type RunningStandIn, startStandIn } from '../test_kit';
+import { DEMO_PASSWORD, USER } from '../../seed';
+import { type RunningStandIn, startStandIn } from '../../test_kit';
 
 let s: RunningStandIn;
 beforeEach(async () => {

@@ -1,12 +1,12 @@
 // Simple masters of the stand-in: the branch's cities ("/zelk/cities"), the country's states
 // ("/states"), the company's agents ("/agents", by "coId", never "bId"), the company's user
 // directory ("/users") and the branch's bank accounts ("/branches/banks/{bId}").
-import { can, hasBranchRole, publicUser, requireBranch, requireUser } from '../access';
-import type { StandInContext } from '../app';
-import { created, fail, HttpError, ok, type Req, type Router } from '../http_kit';
-import { listAnswer, registerResource } from '../resource';
-import { type Doc, listDocs, type Store, textOf } from '../store';
-import { AGENTS, BANK_ACCOUNTS, CITIES, STATES, seedMasters } from './masters_seed';
+import { can, hasBranchRole, publicUser, requireBranch, requireUser } from '../../access';
+import type { StandInContext } from '../../app';
+import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { listAnswer, registerResource } from '../../resource';
+import { type Doc, listDocs, type Store, textOf } from '../../store';
+import { AGENTS, BANK_ACCOUNTS, CITIES, STATES, seedMasters } from './seed';
 
 type Action = 'read' | 'create' | 'update' | 'delete';
 

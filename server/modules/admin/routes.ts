@@ -3,12 +3,12 @@
 // ("/health-check/db-stats") and the users signed in with their last login ("/users/who").
 // Any signed-in user may read the health; only an administrator sees other users' logins.
 import { cpus, freemem, loadavg, totalmem } from 'node:os';
-import { isAdministrator, requireUser } from '../access';
-import type { StandInContext } from '../app';
-import { ok, type Req, type Router } from '../http_kit';
-import { USER } from '../seed';
-import type { Session } from '../sessions';
-import { type Doc, type Store, textOf } from '../store';
+import { isAdministrator, requireUser } from '../../access';
+import type { StandInContext } from '../../app';
+import { ok, type Req, type Router } from '../../http_kit';
+import { USER } from '../../seed';
+import type { Session } from '../../sessions';
+import { type Doc, type Store, textOf } from '../../store';
 
 /** Sign-ins other than the caller's own session: seeded, kept across requests. */
 export const USER_LOGINS = 'userLogins';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import ExcelJS from 'exceljs';
-import { BRANCH } from '../seed';
-import { type RunningStandIn, startStandIn } from '../test_kit';
-import { seededAccountGroupId } from './account_groups';
-import { LEDGERS, seededLedgerId } from './ledgers';
+import { BRANCH } from '../../seed';
+import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { seededAccountGroupId } from '../account_groups/routes';
+import { LEDGERS, seededLedgerId } from './routes';
 
 let standIn: RunningStandIn;
 let admin: string;

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { BRANCH, COMPANY, USER } from '../seed';
-import { type RunningStandIn, startStandIn } from '../test_kit';
-import { seededAccountGroupId } from './account_groups';
-import { AGENT } from './masters_seed';
+import { BRANCH, COMPANY, USER } from '../../seed';
+import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { seededAccountGroupId } from '../account_groups/routes';
+import { AGENT } from './seed';
 
 let s: RunningStandIn;
 let admin: string;

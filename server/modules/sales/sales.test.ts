@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { BRANCH } from '../seed';
-import { type RunningStandIn, startStandIn } from '../test_kit';
-import { seededAccountGroupId } from './account_groups';
-import { localDay } from './dashboards';
-import { sizeText, uptimeText } from './health';
-import { LEDGERS, seededLedgerId, VOUCHERS } from './ledgers';
+import { BRANCH } from '../../seed';
+import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { seededAccountGroupId } from '../account_groups/routes';
+import { sizeText, uptimeText } from '../admin/routes';
+import { LEDGERS, seededLedgerId, VOUCHERS } from '../ledgers/routes';
+import { localDay } from './routes';
 
 let standIn: RunningStandIn;
 let admin: string;
