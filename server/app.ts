@@ -13,9 +13,8 @@ import {
   scheduleWindow,
 } from './modules/maintenance/windows';
 import { routeModules } from './route_modules';
-import { seedDemo } from './seed';
 import { Sessions } from './sessions';
-import { createStore, type Store } from './store';
+import { createStore, type Seeder, type Store } from './store';
 
 export const API_PREFIX = '/yrn-api/v1';
 export const DEMO_API_TOKEN = 'DemoToken0123456789abcdefghijklmnopqrstuvwxyzABCDE';
@@ -52,6 +51,13 @@ export interface StandInContext {
   now(): number;
 }
 
+/** One feature: the demo records it starts with and its endpoints. */
+export interface StandInModule {
+  /** Fills a fresh store after the seeds of the modules listed before it; runs again on every reset. */
+  seed?: Seeder;
+  routes(router: Router, context: StandInContext): void;
+}
+
 /** Paths that keep answering during a maintenance window (sign-in decides for itself). */
 const MAINTENANCE_EXEMPT = new Set(['/auth/logout', '/auth/login', '/auth/refresh-token']);
 
@@ -78,13 +84,16 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     now: () => Date.now(),
   } as StandInContext;
   const initialTtlMs = context.options.accessTokenTtlMs;
-  context.store = createStore(() => context.now(), [seedDemo]);
+  context.store = createStore(
+    () => context.now(),
+    routeModules.flatMap((m) => (m.seed ? [m.seed] : [])),
+  );
   context.sessions = new Sessions(
     () => context.now(),
     () => context.options.accessTokenTtlMs,
   );
   const router = new Router();
-  for (const register of routeModules) register(router, context);
+  for (const feature of routeModules) feature.routes(router, context);
   let faults: Fault[] = [];
 
   const testRoutes = new Router()

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { BRANCH } from '../../seed';
+import { BRANCH, seededAccountGroupId } from '../../seed';
 import { type RunningStandIn, startStandIn } from '../../test_kit';
-import { seededAccountGroupId } from './routes';
 
 let s: RunningStandIn;
 let admin: string;
@@ -70,5 +69,83 @@ describe('updating an account group', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.json.data).toMatchObject({ role: '', ahId: null });
+  });
+});
+
+describe('/account-groups', () => {
+  it('lists the chart of a branch with embedded heads and the audit users on request', async () => {
+    const answer = await s.call('GET', `/account-groups?bId=${BRANCH.velmoraMain}&populate=cBy,uBy`, {
+      token: admin,
+    });
+    expect(answer.json.total).toBe(answer.json.data.length);
+    const cash = answer.json.data.find((g: { name: string }) => g.name === 'Cash-in-Hand');
+    expect(cash).toMatchObject({
+      pgId: seededAccountGroupId(BRANCH.velmoraMain, 'currentAssets'),
+      ahId: { name: 'Assets' },
+      cBy: { fName: 'Asha' },
+      level: 2,
+    });
+  });
+
+  it('finds a name exactly and refuses a second group of that name in the branch', async () => {
+    const q = (name: string) =>
+      s.call(
+        'GET',
+        `/account-groups?bId=${BRANCH.velmoraMain}&select=_id,name&name[$eq]=${encodeURIComponent(name)}`,
+        {
+          token: admin,
+        },
+      );
+    expect((await q('Cash-in-Hand')).json.data).toHaveLength(1);
+    expect((await q('cash-in-hand')).json.data).toHaveLength(0);
+    const dup = await s.call('POST', '/account-groups', {
+      token: admin,
+      body: { name: 'cash-in-hand', bId: BRANCH.velmoraMain, level: 2, dOrd: 2 },
+    });
+    expect(dup.status).toBe(400);
+  });
+
+  it('creates, updates and deletes a group', async () => {
+    const parent = seededAccountGroupId(BRANCH.velmoraMain, 'indirectExpenses');
+    const made = await s.call('POST', '/account-groups', {
+      token: admin,
+      body: { name: 'Rent', pgId: parent, bId: BRANCH.velmoraMain, level: 2, dOrd: 12 },
+    });
+    expect(made.status).toBe(201);
+    const id = made.json.data._id;
+    const patched = await s.call('PATCH', `/account-groups/${id}`, {
+      token: admin,
+      body: { name: 'Office Rent', bId: BRANCH.ashti },
+    });
+    expect(patched.json.data).toMatchObject({ name: 'Office Rent', bId: BRANCH.velmoraMain });
+    const gone = await s.call('DELETE', `/account-groups/${id}?bId=${BRANCH.velmoraMain}`, { token: admin });
+    expect(gone.json.success).toBe(true);
+  });
+
+  it.each([
+    ['itself', 'currentAssets', 'currentAssets'],
+    ['its own sub-group', 'currentAssets', 'cash'],
+  ] as const)('refuses to put a group under %s', async (_label, group, parent) => {
+    const answer = await s.call(
+      'PATCH',
+      `/account-groups/${seededAccountGroupId(BRANCH.velmoraMain, group)}`,
+      {
+        token: admin,
+        body: { pgId: seededAccountGroupId(BRANCH.velmoraMain, parent) },
+      },
+    );
+    expect(answer.status).toBe(400);
+  });
+
+  it('refuses a parent of another branch and a user without the right', async () => {
+    const other = await s.call('POST', '/account-groups', {
+      token: admin,
+      body: { name: 'X', bId: BRANCH.velmoraMain, pgId: seededAccountGroupId(BRANCH.ashti, 'cash') },
+    });
+    expect(other.status).toBe(400);
+    const { accessToken } = await s.login('agent');
+    expect(
+      (await s.call('GET', `/account-groups?bId=${BRANCH.velmoraMain}`, { token: accessToken })).status,
+    ).toBe(403);
   });
 });

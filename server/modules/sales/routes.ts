@@ -1,19 +1,17 @@
 // The sales dashboard of the stand-in: each account group's totals of a day, its month and the
 // financial year, summed from the stored vouchers ("/dashboards/sales"), and the day's delivery
-// challans with the branch's staff signed in that day ("/dashboards/challan"). A few sales,
-// purchase and money vouchers and challans are seeded around the stand-in's "today".
+// challans with the branch's staff signed in that day ("/dashboards/challan").
 import { hasBranchRole, requireBranch, requireUser } from '../../access';
 import type { StandInContext } from '../../app';
 import { HttpError, ok, type Req, type Router } from '../../http_kit';
-import { BRANCH, USER } from '../../seed';
+import { ACCOUNT_HEAD } from '../../seed';
 import { type Doc, type Store, textOf } from '../../store';
-import { ACCOUNT_GROUPS, ACCOUNT_HEAD, ACCOUNT_HEADS } from '../account_groups/routes';
-import { signIns } from '../admin/routes';
-import { LEDGERS, seededLedgerId, VOUCHERS } from '../ledgers/routes';
+import { ACCOUNT_GROUPS, ACCOUNT_HEADS } from '../account_groups/seed';
+import { signIns } from '../admin/sign_ins';
+import { LEDGERS, VOUCHERS } from '../ledgers/records';
 
 export const CHALLANS = 'challans';
 
-const fixedId = (prefix: string, n: number) => prefix + n.toString(16).padStart(24 - prefix.length, '0');
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** "yyyy-MM-dd" of a moment in the stand-in's local time (the app's working day is local too). */
@@ -23,226 +21,9 @@ export function localDay(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-const dayOf = (value: unknown) => textOf(value).slice(0, 10);
+export const dayOf = (value: unknown) => textOf(value).slice(0, 10);
 
-function addDays(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return localDay(new Date(y, m - 1, d + days, 12).getTime());
-}
-
-/** The branch's year holding the day, else its latest year. */
-function workingYear(store: Store, branchId: string, day: string): Doc | undefined {
-  const years = store
-    .all('years')
-    .filter((y) => textOf(y.bId) === branchId)
-    .sort((a, b) => dayOf(a.stDt).localeCompare(dayOf(b.stDt)));
-  return years.find((y) => dayOf(y.stDt) <= day && day <= dayOf(y.endDt)) ?? years.at(-1);
-}
-
-type LedgerKey = Parameters<typeof seededLedgerId>[1];
-
-interface VoucherSeed {
-  type: string;
-  no: string;
-  /** Which day, counted back from the working day: today, this month, early in the year. */
-  when: 'today' | 'month' | 'year';
-  dr: LedgerKey;
-  cr: LedgerKey;
-  amount: number;
-  narr: string;
-}
-
-// Ledgers that no other seed's figures depend on.
-const VOUCHER_SEEDS: VoucherSeed[] = [
-  {
-    type: 'Sales',
-    no: 'SAL-101',
-    when: 'today',
-    dr: 'saiKrupa',
-    cr: 'sales',
-    amount: 125450,
-    narr: 'Credit sale',
-  },
-  {
-    type: 'Sales',
-    no: 'SAL-102',
-    when: 'today',
-    dr: 'pettyCash',
-    cr: 'sales',
-    amount: 8750.5,
-    narr: 'Counter sale',
-  },
-  {
-    type: 'Purchase',
-    no: 'PUR-51',
-    when: 'today',
-    dr: 'purchase',
-    cr: 'mahalaxmi',
-    amount: 64200,
-    narr: 'Stock purchase',
-  },
-  {
-    type: 'Receipt',
-    no: 'RCPT-41',
-    when: 'today',
-    dr: 'hdfc',
-    cr: 'medicos',
-    amount: 15000,
-    narr: 'NEFT received',
-  },
-  {
-    type: 'Sales',
-    no: 'SAL-95',
-    when: 'month',
-    dr: 'medicos',
-    cr: 'sales',
-    amount: 240000,
-    narr: 'Bulk order',
-  },
-  {
-    type: 'Purchase',
-    no: 'PUR-48',
-    when: 'month',
-    dr: 'purchase',
-    cr: 'hdfc',
-    amount: 110500,
-    narr: 'Paid by bank',
-  },
-  {
-    type: 'Sales',
-    no: 'SAL-12',
-    when: 'year',
-    dr: 'saiKrupa',
-    cr: 'sales',
-    amount: 1275000,
-    narr: 'Season order',
-  },
-  {
-    type: 'Purchase',
-    no: 'PUR-7',
-    when: 'year',
-    dr: 'purchase',
-    cr: 'mahalaxmi',
-    amount: 890000,
-    narr: 'Opening stock',
-  },
-  {
-    type: 'Payment',
-    no: 'PAY-31',
-    when: 'year',
-    dr: 'mahalaxmi',
-    cr: 'hdfc',
-    amount: 500000,
-    narr: 'Part payment',
-  },
-];
-
-interface ChallanSeed {
-  no: string;
-  daysBack: number;
-  party: LedgerKey;
-  items: { name: string; qty: number; rate: number }[];
-}
-
-const CHALLAN_SEEDS: ChallanSeed[] = [
-  {
-    no: 'DC-301',
-    daysBack: 0,
-    party: 'saiKrupa',
-    items: [
-      { name: 'Basmati Rice 25 kg', qty: 10, rate: 1850 },
-      { name: 'Toor Dal 1 kg', qty: 40, rate: 142.5 },
-    ],
-  },
-  {
-    no: 'DC-302',
-    daysBack: 0,
-    party: 'medicos',
-    items: [{ name: 'Sunflower Oil 15 L', qty: 6, rate: 2110 }],
-  },
-  {
-    no: 'DC-303',
-    daysBack: 0,
-    party: 'ganesh',
-    items: [
-      { name: 'Sugar 50 kg', qty: 4, rate: 2275 },
-      { name: 'Tea 500 g', qty: 24, rate: 235 },
-    ],
-  },
-  {
-    no: 'DC-299',
-    daysBack: 1,
-    party: 'saiKrupa',
-    items: [{ name: 'Wheat Flour 10 kg', qty: 15, rate: 420 }],
-  },
-];
-
-const round2 = (x: number) => Math.round(x * 100) / 100;
-
-/** A "yyyy-MM-dd" day brought inside first .. last (texts of that form sort as dates). */
-function between(day: string, first: string, last: string): string {
-  if (day < first) return first;
-  if (day > last) return last;
-  return day;
-}
-
-/** Vouchers and challans of every demo branch, dated around the stand-in's today. */
-export function seedDashboards(store: Store): void {
-  const today = localDay(store.now());
-  let voucher = 0;
-  let challan = 0;
-  Object.values(BRANCH).forEach((bId, b) => {
-    const year = workingYear(store, bId, today);
-    if (!year) return;
-    const start = dayOf(year.stDt);
-    const end = dayOf(year.endDt);
-    const anchor = between(today, start, end);
-    const clamp = (day: string) => between(day, start, anchor);
-    const dates = {
-      today: anchor,
-      month: clamp(`${anchor.slice(0, 8)}01`),
-      year: clamp(addDays(start, 10)),
-    };
-    // Branches differ a little, so that a change of branch visibly changes the figures.
-    const scale = 1 + b * 0.15;
-    const branch = store.find('branches', bId);
-    for (const v of VOUCHER_SEEDS) {
-      const amount = round2(v.amount * scale);
-      store.put(VOUCHERS, {
-        _id: fixedId('6e1', ++voucher),
-        bId,
-        coId: branch ? textOf(branch.coId) : null,
-        yId: year._id,
-        voucherType: v.type,
-        voucherNumber: { no: v.no },
-        vDt: `${dates[v.when]}T00:00:00.000Z`,
-        ledgers: [
-          { ledId: seededLedgerId(bId, v.dr), role: 'party', drCr: 'Debit', drAmt: amount, crAmt: 0 },
-          { ledId: seededLedgerId(bId, v.cr), role: 'party', drCr: 'Credit', drAmt: 0, crAmt: amount },
-        ],
-        narr: v.narr,
-        cBy: USER.admin,
-        uBy: USER.admin,
-        cAt: `${dates[v.when]}T05:30:00.000Z`,
-        uAt: `${dates[v.when]}T05:30:00.000Z`,
-      });
-    }
-    for (const c of CHALLAN_SEEDS) {
-      const items = c.items.map((i) => ({ ...i, amount: round2(i.qty * i.rate * scale) }));
-      store.put(CHALLANS, {
-        _id: fixedId('6e2', ++challan),
-        bId,
-        yId: year._id,
-        chNo: c.no,
-        chDt: clamp(addDays(anchor, -c.daysBack)),
-        ledId: seededLedgerId(bId, c.party),
-        items,
-        grsAmt: round2(items.reduce((sum, i) => sum + i.amount, 0)),
-        cBy: USER.admin,
-      });
-    }
-  });
-}
+export const round2 = (x: number) => Math.round(x * 100) / 100;
 
 function lines(voucher: Doc): Record<string, unknown>[] {
   return Array.isArray(voucher.ledgers)
@@ -343,7 +124,6 @@ function scopeOf(context: StandInContext, req: Req, dayParam: string) {
 
 export function registerDashboardRoutes(router: Router, context: StandInContext): void {
   const { store } = context;
-  store.addSeed(seedDashboards);
 
   router.get('/dashboards/sales', (req) => {
     const { bId, yId, day } = scopeOf(context, req, 'todaysDate');

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { BRANCH } from '../../seed';
+import { BRANCH, seededAccountGroupId, seededLedgerId, YEAR } from '../../seed';
 import { type RunningStandIn, startStandIn } from '../../test_kit';
-import { seededAccountGroupId } from '../account_groups/routes';
+
 import { sizeText, uptimeText } from '../admin/routes';
-import { LEDGERS, seededLedgerId, VOUCHERS } from '../ledgers/routes';
+import { LEDGERS, VOUCHERS } from '../ledgers/records';
 import { localDay } from './routes';
 
 let standIn: RunningStandIn;
@@ -11,8 +11,8 @@ let admin: string;
 let manager: string;
 let agent: string;
 const main = BRANCH.velmoraMain;
-const year2026 = '64c000000000000000000002';
-const year2025 = '64c000000000000000000001';
+const year2026 = YEAR.velmoraMain2026;
+const year2025 = YEAR.velmoraMain2025;
 
 // The seeds are dated around the stand-in's today; fix it inside the 2026-27 year.
 const NOW = new Date(2026, 11, 21, 15, 0).getTime();
