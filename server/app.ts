@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { currentUser, isAdministrator } from './access';
+import type { Fault, StandInContext, StandInOptions } from './context';
 import { fail, HttpError, ok, parseMultipart, type Req, type Res, Router, readBody, send } from './http_kit';
 import {
   ACTIVITIES,
@@ -14,49 +15,10 @@ import {
 } from './modules/maintenance/windows';
 import { routeModules } from './route_modules';
 import { Sessions } from './sessions';
-import { createStore, type Seeder, type Store } from './store';
+import { createStore } from './store';
 
 export const API_PREFIX = '/yrn-api/v1';
 export const DEMO_API_TOKEN = 'DemoToken0123456789abcdefghijklmnopqrstuvwxyzABCDE';
-
-export interface StandInOptions {
-  testMode?: boolean;
-  /** Directory of the built app to serve beside the API. */
-  appDir?: string;
-  apiToken?: string;
-  /** Lifetime of access tokens; short in test mode so that refresh is exercised. */
-  accessTokenTtlMs?: number;
-  /** No request lines on the console (tests). */
-  quiet?: boolean;
-}
-
-/** A failure that a test asked for: the next matching requests answer with it. */
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  /** Sent as it is, for malformed answers. */
-  rawBody?: string;
-  delayMs?: number;
-  /** How many requests it applies to; absent means until cleared. */
-  times?: number;
-}
-
-export interface StandInContext {
-  store: Store;
-  sessions: Sessions;
-  options: Required<Pick<StandInOptions, 'testMode' | 'apiToken' | 'accessTokenTtlMs'>>;
-  /** The stand-in's clock; tests may replace it to move time on. */
-  now(): number;
-}
-
-/** One feature: the demo records it starts with and its endpoints. */
-export interface StandInModule {
-  /** Fills a fresh store after the seeds of the modules listed before it; runs again on every reset. */
-  seed?: Seeder;
-  routes(router: Router, context: StandInContext): void;
-}
 
 /** Paths that keep answering during a maintenance window (sign-in decides for itself). */
 const MAINTENANCE_EXEMPT = new Set(['/auth/logout', '/auth/login', '/auth/refresh-token']);

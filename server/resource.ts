@@ -2,7 +2,7 @@
 // query conventions, read, create (POST), update (PATCH or PUT), delete (DELETE "?bId="),
 // each for a signed-in user with a role (and, when named, the permission) in the record's branch.
 import { can, hasBranchRole, type PermissionAction, requireUser } from './access';
-import type { StandInContext } from './app';
+import type { StandInContext } from './context';
 import { created, fail, HttpError, ok, type Req, type Res, type Router } from './http_kit';
 import {
   type Doc,

@@ -1,6 +1,6 @@
 // Every feature of the stand-in, in this order: its demo records are seeded in it (a module may
 // build on the records of those above it) and its endpoints registered in it.
-import type { StandInModule } from './app';
+import type { StandInModule } from './context';
 import { registerAccountGroupRoutes } from './modules/account_groups/routes';
 import { seedAccountGroups } from './modules/account_groups/seed';
 import { registerHealthRoutes } from './modules/admin/routes';

@@ -1,9 +1,10 @@
 // The branch's chart of accounts: "/account-groups" (list, read, create, update, delete).
 // Groups embed their account head when answered.
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import type { Router } from '../../http_kit';
 import { type DeleteDependency, registerResource } from '../../resource';
 import { type Doc, type Store, textOf } from '../../store';
+import { LEDGERS } from '../ledgers/records';
 import { ACCOUNT_GROUPS, ACCOUNT_HEADS } from './seed';
 
 /** The group as answered: its account head embedded when it is a known one. */
@@ -48,9 +49,6 @@ function validateGroup(
   return null;
 }
 
-// The ledgers' collection, named here rather than imported: the ledgers' routes import this file.
-const LEDGER_COLLECTION = 'ledgers';
-
 /** "A, B, C" or "A, B, C and 2 more". */
 function someNames(docs: Doc[]): string {
   const names = docs.map((d) => textOf(d.name).trim() || d._id);
@@ -61,7 +59,7 @@ function someNames(docs: Doc[]): string {
 /** What keeps a group from being deleted: the ledgers under it and its own sub-groups. */
 export function accountGroupDependents(doc: Doc, store: Store): DeleteDependency[] {
   const groups: DeleteDependency[] = [];
-  const ledgers = store.all(LEDGER_COLLECTION).filter((l) => textOf(l.agId) === doc._id);
+  const ledgers = store.all(LEDGERS).filter((l) => textOf(l.agId) === doc._id);
   if (ledgers.length > 0)
     groups.push({
       model: 'Ledger',

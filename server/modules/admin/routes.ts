@@ -4,7 +4,7 @@
 // Any signed-in user may read the health; only an administrator sees other users' logins.
 import { cpus, freemem, loadavg, totalmem } from 'node:os';
 import { isAdministrator, requireUser } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import { ok, type Req, type Router } from '../../http_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { signIns } from './sign_ins';

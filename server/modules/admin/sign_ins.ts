@@ -1,6 +1,6 @@
 // Who signed in when: the seeded logins and the sessions of callers, latest first. The admin
 // dashboard lists them; the challan summary counts the staff present.
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import type { Session } from '../../sessions';
 import { type Doc, type Store, textOf } from '../../store';
 

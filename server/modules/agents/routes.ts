@@ -1,7 +1,7 @@
 // The agents master: the company's agents ("/agents", by "coId", never "bId") and the company's
 // user directory ("/users") that an agent is picked from.
 import { can, hasBranchRole, publicUser, requireUser } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import { created, HttpError, ok, type Req, type Router } from '../../http_kit';
 import { listAnswer } from '../../resource';
 import { type Doc, listDocs, type Store, textOf } from '../../store';

@@ -1,6 +1,6 @@
 // Sign-in, session and profile endpoints: "/auth/*", "/users/{id}", "/users/upload-image".
 import { bearerToken, isAdministrator, requireUser, userJson } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import { created, fail, HttpError, ok, type Req, type Router, type UploadedFile } from '../../http_kit';
 import { hashPassword, verifyPassword } from '../../passwords';
 import { type Doc, isObjectId } from '../../store';

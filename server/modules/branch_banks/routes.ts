@@ -1,6 +1,6 @@
 // The branch's bank accounts ("/branches/banks/{bId}"), read-only.
 import { requireBranch, requireUser } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import { fail, type Router } from '../../http_kit';
 import { listAnswer } from '../../resource';
 import { BANK_ACCOUNTS } from './seed';

@@ -1,6 +1,6 @@
 // The cities master: the branch's cities ("/zelk/cities") and the country's states ("/states").
 import { requireUser } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import type { Router } from '../../http_kit';
 import { listAnswer, registerResource } from '../../resource';
 import { type Doc, listDocs, type Store, textOf } from '../../store';

@@ -1,7 +1,7 @@
 // "/ledgers/import": a CSV or .xlsx upload of ledgers, each row added, or with "isUpdate" also
 // updating the ledger of that name; rows that cannot be read are named, at most ten of them.
 import { can } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import { fail, ok, type Router } from '../../http_kit';
 import { textOf } from '../../store';
 import { ACCOUNT_GROUPS } from '../account_groups/seed';

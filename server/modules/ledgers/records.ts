@@ -1,7 +1,7 @@
 // A ledger as stored and as answered: the year's debit and credit totals from the vouchers,
 // the checks of a client's body, and who may act on a branch's ledgers.
 import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import { HttpError, type Req } from '../../http_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS } from '../account_groups/seed';

@@ -3,7 +3,7 @@
 // Ledgers belong to the branch, not to a year; the year only picks the vouchers whose totals the
 // answers carry. A delete is refused, naming the records, while vouchers or others use the ledger.
 import { hasBranchRole, requireUser } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import { created, fail, ok, type Req, type Router } from '../../http_kit';
 import { blockedDeleteAnswer, listAnswer } from '../../resource';
 import { type Doc, listDocs, populateDoc, textOf } from '../../store';

@@ -1,6 +1,6 @@
 // Planned service activities, which the client's maintenance gate reads before the dashboard.
 import { requireUser } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import type { Router } from '../../http_kit';
 import { listAnswer } from '../../resource';
 import { sortDocs } from '../../store';

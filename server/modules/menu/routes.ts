@@ -1,7 +1,7 @@
 // The server's own menu tree (the web front-end's menu), "/menus/get-json-menu". Items meant for
 // administrators are left out for everyone else.
 import { isAdministrator, requireUser } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import { ok, type Router } from '../../http_kit';
 import { seededId } from '../../seed';
 

@@ -2,7 +2,7 @@
 // financial year, summed from the stored vouchers ("/dashboards/sales"), and the day's delivery
 // challans with the branch's staff signed in that day ("/dashboards/challan").
 import { hasBranchRole, requireBranch, requireUser } from '../../access';
-import type { StandInContext } from '../../app';
+import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req, type Router } from '../../http_kit';
 import { ACCOUNT_HEAD } from '../../seed';
 import { type Doc, type Store, textOf } from '../../store';
