@@ -80,7 +80,7 @@ describe('/account-groups', () => {
     expect(answer.json.total).toBe(answer.json.data.length);
     const cash = answer.json.data.find((g: { name: string }) => g.name === 'Cash-in-Hand');
     expect(cash).toMatchObject({
-      pgId: seededAccountGroupId(BRANCH.velmoraMain, 'currentAssets'),
+      pgId: { _id: seededAccountGroupId(BRANCH.velmoraMain, 'currentAssets'), name: 'Current Assets' },
       ahId: { name: 'Assets' },
       cBy: { fName: 'Asha' },
       level: 2,
@@ -147,5 +147,83 @@ describe('/account-groups', () => {
     expect(
       (await s.call('GET', `/account-groups?bId=${BRANCH.velmoraMain}`, { token: accessToken })).status,
     ).toBe(403);
+  });
+});
+
+describe('the statutory flag is the server’s', () => {
+  const main = BRANCH.velmoraMain;
+  const stored = async (id: string) =>
+    (await s.call('GET', `/account-groups/${id}`, { token: admin })).json.data;
+
+  it('makes a created group non-statutory whatever the body says, and an update never changes that', async () => {
+    const made = await s.call('POST', '/account-groups', {
+      token: admin,
+      body: { name: 'Office Costs', bId: main, level: 2, dOrd: 12, isStat: 'Yes' },
+    });
+    expect(made.status).toBe(201);
+    expect(made.json.data.isStat).toBe('No');
+    const id = made.json.data._id;
+    const patched = await s.call('PATCH', `/account-groups/${id}`, {
+      token: admin,
+      body: { name: 'Office Expenses', bId: main, isStat: 'Yes' },
+    });
+    expect(patched.json.data).toMatchObject({ name: 'Office Expenses', isStat: 'No' });
+    expect((await stored(id)).isStat).toBe('No');
+  });
+
+  it('keeps a seeded statutory group statutory when an update says otherwise', async () => {
+    const capital = seededAccountGroupId(main, 'capital');
+    const patched = await s.call('PATCH', `/account-groups/${capital}`, {
+      token: admin,
+      body: { name: 'Capital Account', bId: main, isStat: 'No' },
+    });
+    expect(patched.status).toBe(200);
+    expect(patched.json.data.isStat).toBe('Yes');
+    expect((await stored(capital)).isStat).toBe('Yes');
+  });
+});
+
+describe("the primary group's name", () => {
+  const main = BRANCH.velmoraMain;
+  const currentAssets = seededAccountGroupId(main, 'currentAssets');
+  const parent = { _id: currentAssets, name: 'Current Assets' };
+
+  it('comes with every group of the list that has one; a top group has none', async () => {
+    const rows = (await s.call('GET', `/account-groups?bId=${main}`, { token: admin })).json.data as {
+      name: string;
+      pgId: unknown;
+    }[];
+    expect(rows.find((g) => g.name === 'Cash-in-Hand')?.pgId).toEqual(parent);
+    expect(rows.find((g) => g.name === 'Current Assets')?.pgId).toBeNull();
+  });
+
+  it('still filters the list by the parent id', async () => {
+    const answer = await s.call('GET', `/account-groups?bId=${main}&pgId[$eq]=${currentAssets}`, {
+      token: admin,
+    });
+    expect(answer.json.data.map((g: { name: string }) => g.name).sort()).toEqual([
+      'Bank Accounts',
+      'Cash-in-Hand',
+      'Loans to Members',
+      'Stock-in-Hand',
+      'Sundry Debtors',
+    ]);
+  });
+
+  it('comes with the answers of a read, a create and an update', async () => {
+    const cash = seededAccountGroupId(main, 'cash');
+    const read = await s.call('GET', `/account-groups/${cash}`, { token: admin });
+    const made = await s.call('POST', '/account-groups', {
+      token: admin,
+      body: { name: 'Cash at Counters', pgId: currentAssets, bId: main, level: 2, dOrd: 6 },
+    });
+    const patched = await s.call('PATCH', `/account-groups/${made.json.data._id}`, {
+      token: admin,
+      body: { name: 'Counter Cash', bId: main },
+    });
+    for (const answer of [read, made, patched]) expect(answer.json.data.pgId).toEqual(parent);
+    // The parent is still stored by its id.
+    const stored = s.context.store.find('accountGroups', made.json.data._id);
+    expect(stored?.pgId).toBe(currentAssets);
   });
 });

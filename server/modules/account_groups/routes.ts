@@ -1,5 +1,5 @@
 // The branch's chart of accounts: "/account-groups" (list, read, create, update, delete).
-// Groups embed their account head when answered.
+// Groups embed their primary (parent) group and their account head, each with its name, when answered.
 import type { StandInContext } from '../../context';
 import type { Router } from '../../http_kit';
 import { type DeleteDependency, registerResource } from '../../resource';
@@ -7,10 +7,20 @@ import { type Doc, type Store, textOf } from '../../store';
 import { LEDGERS } from '../ledgers/records';
 import { ACCOUNT_GROUPS, ACCOUNT_HEADS } from './seed';
 
-/** The group as answered: its account head embedded when it is a known one. */
+/** A reference as answered: the known record's id and name, else the value as stored. */
+function embedded(store: Store, collection: string, value: unknown): unknown {
+  const id = textOf(value);
+  const found = id === '' ? undefined : store.find(collection, id);
+  return found ? { _id: found._id, name: found.name } : value;
+}
+
+/** The group as answered: its primary group and account head embedded when they are known ones. */
 function groupView(doc: Doc, store: Store): Record<string, unknown> {
-  const head = store.find(ACCOUNT_HEADS, textOf(doc.ahId));
-  return head ? { ...doc, ahId: { _id: head._id, name: head.name } } : doc;
+  return {
+    ...doc,
+    pgId: embedded(store, ACCOUNT_GROUPS, doc.pgId),
+    ahId: embedded(store, ACCOUNT_HEADS, doc.ahId),
+  };
 }
 
 function isText(value: unknown): boolean {
@@ -87,5 +97,7 @@ export function registerAccountGroupRoutes(router: Router, context: StandInConte
     validate: validateGroup,
     view: groupView,
     dependents: accountGroupDependents,
+    // Only the seeded chart is statutory.
+    serverOwned: { isStat: 'No' },
   });
 }
