@@ -1,6 +1,6 @@
 // Who is asking and what they may do: the bearer session, the user as the client reads
 // it (companies, per-branch access entries, permission routes) and the permission check.
-import type { StandInContext } from './app';
+import type { StandInContext } from './context';
 import { HttpError, type Req } from './http_kit';
 import type { Session } from './sessions';
 import type { Doc, Store } from './store';

@@ -4,47 +4,21 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { currentUser, isAdministrator } from './access';
+import type { Fault, StandInContext, StandInOptions } from './context';
 import { fail, HttpError, ok, parseMultipart, type Req, type Res, Router, readBody, send } from './http_kit';
-import { ACTIVITIES, activeWindow, activityJson, maintenanceAnswer, scheduleWindow } from './maintenance';
+import {
+  ACTIVITIES,
+  activeWindow,
+  activityJson,
+  maintenanceAnswer,
+  scheduleWindow,
+} from './modules/maintenance/windows';
 import { routeModules } from './route_modules';
-import { seedDemo } from './seed';
 import { Sessions } from './sessions';
-import { createStore, type Store } from './store';
+import { createStore } from './store';
 
 export const API_PREFIX = '/yrn-api/v1';
 export const DEMO_API_TOKEN = 'DemoToken0123456789abcdefghijklmnopqrstuvwxyzABCDE';
-
-export interface StandInOptions {
-  testMode?: boolean;
-  /** Directory of the built app to serve beside the API. */
-  appDir?: string;
-  apiToken?: string;
-  /** Lifetime of access tokens; short in test mode so that refresh is exercised. */
-  accessTokenTtlMs?: number;
-  /** No request lines on the console (tests). */
-  quiet?: boolean;
-}
-
-/** A failure that a test asked for: the next matching requests answer with it. */
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  /** Sent as it is, for malformed answers. */
-  rawBody?: string;
-  delayMs?: number;
-  /** How many requests it applies to; absent means until cleared. */
-  times?: number;
-}
-
-export interface StandInContext {
-  store: Store;
-  sessions: Sessions;
-  options: Required<Pick<StandInOptions, 'testMode' | 'apiToken' | 'accessTokenTtlMs'>>;
-  /** The stand-in's clock; tests may replace it to move time on. */
-  now(): number;
-}
 
 /** Paths that keep answering during a maintenance window (sign-in decides for itself). */
 const MAINTENANCE_EXEMPT = new Set(['/auth/logout', '/auth/login', '/auth/refresh-token']);
@@ -72,13 +46,16 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     now: () => Date.now(),
   } as StandInContext;
   const initialTtlMs = context.options.accessTokenTtlMs;
-  context.store = createStore(() => context.now(), [seedDemo]);
+  context.store = createStore(
+    () => context.now(),
+    routeModules.flatMap((m) => (m.seed ? [m.seed] : [])),
+  );
   context.sessions = new Sessions(
     () => context.now(),
     () => context.options.accessTokenTtlMs,
   );
   const router = new Router();
-  for (const register of routeModules) register(router, context);
+  for (const feature of routeModules) feature.routes(router, context);
   let faults: Fault[] = [];
 
   const testRoutes = new Router()

@@ -2,7 +2,7 @@
 // query conventions, read, create (POST), update (PATCH or PUT), delete (DELETE "?bId="),
 // each for a signed-in user with a role (and, when named, the permission) in the record's branch.
 import { can, hasBranchRole, type PermissionAction, requireUser } from './access';
-import type { StandInContext } from './app';
+import type { StandInContext } from './context';
 import { created, fail, HttpError, ok, type Req, type Res, type Router } from './http_kit';
 import {
   type Doc,
@@ -41,6 +41,8 @@ export interface ResourceOptions extends ListOptions {
   view?: (doc: Doc, store: Store) => Record<string, unknown>;
   /** Singular name in messages ("City"); "Record" when absent. */
   label?: string;
+  /** Fields only the server sets: a create stores these values, whatever the body says; an update keeps the record's own. */
+  serverOwned?: Record<string, unknown>;
 }
 
 export function listAnswer(result: ListResult, message = 'Success'): Res {
@@ -92,6 +94,13 @@ export function registerResource(router: Router, context: StandInContext, option
     return null;
   }
 
+  /** The body without the fields only the server sets. */
+  function clientFields(body: Record<string, unknown>): Record<string, unknown> {
+    const out = { ...body };
+    for (const key of Object.keys(options.serverOwned ?? {})) delete out[key];
+    return out;
+  }
+
   function load(req: Req): Doc | undefined {
     return context.store.find(options.collection, req.params.id);
   }
@@ -120,7 +129,7 @@ export function registerResource(router: Router, context: StandInContext, option
   router.post(options.path, (req) => {
     const bId = textOf(req.body.bId ?? req.query.get('bId')).trim();
     const user = authorise(req, bId, 'create');
-    const body = scoped ? { ...req.body, bId } : req.body;
+    const body = { ...clientFields(req.body), ...options.serverOwned, ...(scoped ? { bId } : {}) };
     const refusal = options.validate?.(body, undefined, context.store) ?? duplicate(body, bId);
     if (refusal) return fail(400, refusal);
     const doc = context.store.insert(options.collection, body, user._id);
@@ -132,7 +141,7 @@ export function registerResource(router: Router, context: StandInContext, option
     if (!doc) return fail(404, `${label} not found`);
     const user = authorise(req, textOf(doc.bId), 'update');
     // A record never moves to another branch by an update.
-    const { bId: _ignored, ...patch } = req.body;
+    const { bId: _ignored, ...patch } = clientFields(req.body);
     const refusal =
       options.validate?.(patch, doc, context.store) ?? duplicate({ ...doc, ...patch }, doc.bId, doc._id);
     if (refusal) return fail(400, refusal);

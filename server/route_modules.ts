@@ -1,28 +1,40 @@
-// Every endpoint group of the stand-in, registered in this order.
+// Every feature of the stand-in, in this order: its demo records are seeded in it (a module may
+// build on the records of those above it) and its endpoints registered in it.
+import type { StandInModule } from './context';
+import { registerAccountGroupRoutes } from './modules/account_groups/routes';
+import { seedAccountGroups } from './modules/account_groups/seed';
+import { registerHealthRoutes } from './modules/admin/routes';
+import { seedUserLogins } from './modules/admin/seed';
+import { registerAgentRoutes } from './modules/agents/routes';
+import { seedAgents } from './modules/agents/seed';
+import { registerAuthRoutes } from './modules/auth/routes';
+import { seedSignIns } from './modules/auth/seed';
+import { registerBranchBankRoutes } from './modules/branch_banks/routes';
+import { seedBranchBanks } from './modules/branch_banks/seed';
+import { registerCityRoutes } from './modules/cities/routes';
+import { seedCities } from './modules/cities/seed';
+import { registerLedgerRoutes } from './modules/ledgers/routes';
+import { seedLedgers } from './modules/ledgers/seed';
+import { registerActivityRoutes } from './modules/maintenance/routes';
+import { seedActivities } from './modules/maintenance/seed';
+import { registerMenuRoutes } from './modules/menu/routes';
+import { registerDashboardRoutes } from './modules/sales/routes';
+import { seedDashboards } from './modules/sales/seed';
+import { registerWorkspaceRoutes } from './modules/workspace/routes';
+import { seedWorkspaces } from './modules/workspace/seed';
 
-import type { StandInContext } from './app';
-import type { Router } from './http_kit';
-import { registerAccountGroupRoutes } from './routes/account_groups';
-import { registerActivityRoutes } from './routes/activities';
-import { registerAuthRoutes } from './routes/auth';
-import { registerDashboardRoutes } from './routes/dashboards';
-import { registerHealthRoutes } from './routes/health';
-import { registerLedgerRoutes } from './routes/ledgers';
-import { registerMasterRoutes } from './routes/masters';
-import { registerMenuRoutes } from './routes/menus';
-import { registerWorkspaceRoutes } from './routes/workspace';
-
-export type RouteModule = (router: Router, context: StandInContext) => void;
-
-export const routeModules: RouteModule[] = [
-  registerAuthRoutes,
-  registerWorkspaceRoutes,
-  registerActivityRoutes,
-  registerLedgerRoutes,
-  registerAccountGroupRoutes,
-  registerMasterRoutes,
-  // The dashboards seed vouchers on the ledgers above.
-  registerHealthRoutes,
-  registerDashboardRoutes,
-  registerMenuRoutes,
+export const routeModules: readonly StandInModule[] = [
+  // The companies, branches and years that every later seed builds on.
+  { seed: seedWorkspaces, routes: registerWorkspaceRoutes },
+  { seed: seedSignIns, routes: registerAuthRoutes },
+  { seed: seedActivities, routes: registerActivityRoutes },
+  { seed: seedLedgers, routes: registerLedgerRoutes },
+  { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
+  { seed: seedCities, routes: registerCityRoutes },
+  { seed: seedAgents, routes: registerAgentRoutes },
+  { seed: seedBranchBanks, routes: registerBranchBankRoutes },
+  { seed: seedUserLogins, routes: registerHealthRoutes },
+  // Vouchers on the ledgers above, in the years of the branches.
+  { seed: seedDashboards, routes: registerDashboardRoutes },
+  { routes: registerMenuRoutes },
 ];

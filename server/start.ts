@@ -1,7 +1,8 @@
 // npm start: the stand-in server, serving the built app on the same port.
 import { join } from 'node:path';
 import { createStandIn, listen } from './app';
-import { DEMO_PASSWORD, DEMO_USERS } from './seed';
+import { DEMO_USERS } from './modules/auth/seed';
+import { DEMO_PASSWORD } from './seed';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);

@@ -1,12 +1,6 @@
 // For tests: a stand-in on a free port and a small client that speaks its headers.
-import {
-  API_PREFIX,
-  createStandIn,
-  DEMO_API_TOKEN,
-  listen,
-  type StandInContext,
-  type StandInOptions,
-} from './app';
+import { API_PREFIX, createStandIn, DEMO_API_TOKEN, listen } from './app';
+import type { StandInContext, StandInOptions } from './context';
 import { DEMO_PASSWORD } from './seed';
 
 export interface CallOptions {

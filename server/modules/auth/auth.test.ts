@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { DEMO_PASSWORD, USER } from '../seed';
-import { type RunningStandIn, startStandIn } from '../test_kit';
+import { COMPANY, DEMO_PASSWORD, USER } from '../../seed';
+import { type RunningStandIn, startStandIn } from '../../test_kit';
 
 let s: RunningStandIn;
 beforeEach(async () => {
@@ -29,7 +29,7 @@ describe('POST /auth/login', () => {
         canDelete: true,
       });
       expect(user.permissionRoutes).toContain('vouchers');
-      expect(user.companies[0].coId._id).toBe('64a000000000000000000001');
+      expect(user.companies[0].coId._id).toBe(COMPANY.velmora);
       expect(user.companies[0].branches[0].bId).toMatchObject({
         name: 'Velmora Main Branch',
         companyType: 'Micro Finance',
@@ -205,7 +205,7 @@ describe('registration and mails', () => {
     email: 'Kavita@Example.in',
     phone: '9822000011',
     pwd: 'Secret1',
-    companyId: '64a000000000000000000001',
+    companyId: COMPANY.velmora,
   };
 
   it('creates a user awaiting verification, who cannot sign in yet', async () => {

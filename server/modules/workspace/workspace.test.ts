@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { BRANCH, COMPANY } from '../seed';
-import { type RunningStandIn, startStandIn } from '../test_kit';
+import { BRANCH, COMPANY } from '../../seed';
+import { type RunningStandIn, startStandIn } from '../../test_kit';
 
 let s: RunningStandIn;
 beforeEach(async () => {

@@ -1,18 +1,16 @@
 // @vitest-environment node
-import { BRANCH } from '../seed';
-import { type RunningStandIn, startStandIn } from '../test_kit';
-import { seededAccountGroupId } from './account_groups';
-import { localDay } from './dashboards';
-import { sizeText, uptimeText } from './health';
-import { LEDGERS, seededLedgerId, VOUCHERS } from './ledgers';
+import { BRANCH, seededAccountGroupId, seededLedgerId, YEAR } from '../../seed';
+import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { LEDGERS, VOUCHERS } from '../ledgers/records';
+import { localDay } from './routes';
 
 let standIn: RunningStandIn;
 let admin: string;
 let manager: string;
 let agent: string;
 const main = BRANCH.velmoraMain;
-const year2026 = '64c000000000000000000002';
-const year2025 = '64c000000000000000000001';
+const year2026 = YEAR.velmoraMain2026;
+const year2025 = YEAR.velmoraMain2025;
 
 // The seeds are dated around the stand-in's today; fix it inside the 2026-27 year.
 const NOW = new Date(2026, 11, 21, 15, 0).getTime();
@@ -143,74 +141,6 @@ describe('GET /dashboards/challan', () => {
       },
     );
     expect(answer.json).toMatchObject({ success: true, data: [] });
-  });
-});
-
-describe('monitoring', () => {
-  it("reports the stand-in's health in the shape the dashboards read", async () => {
-    const answer = await standIn.call('GET', '/health-check', { token: manager });
-    expect(answer.status).toBe(200);
-    const [health] = answer.json.data;
-    expect(health.system.cpu.cpuCore).toBeGreaterThan(0);
-    expect(typeof health.system.cpu['1 Min Load History']).toBe('number');
-    expect(health.system.memory.totalMemory).toMatch(/^\d+(\.\d+)? [KMGT]?B$/);
-    expect(health.application).toMatchObject({
-      environment: 'test',
-      MemoryUsage: { heapTotal: expect.any(String) },
-    });
-    expect(health.database).toMatchObject({ status: 'Connected' });
-  });
-
-  it('lists every collection with its counts', async () => {
-    const answer = await standIn.call('GET', '/health-check/db-stats', { token: admin });
-    const users = answer.json.data.find((r: { CollectionName: string }) => r.CollectionName === 'users');
-    expect(users.Documents).toBeGreaterThanOrEqual(8);
-    expect(users).toMatchObject({ Indexes: expect.any(Number), AvgDocumentSize: expect.any(Number) });
-    expect(users.LogicalDataSize).toMatch(/B$/);
-  });
-
-  it('shows an administrator every sign-in, newest first, and others only their own', async () => {
-    const all = await standIn.call('GET', '/users/who', { token: admin });
-    const names = all.json.data.map((u: { usrName: string }) => u.usrName);
-    // The agent asked for its challans at the same moment the administrator signed in.
-    expect(names).toEqual(expect.arrayContaining(['admin', 'agent', 'manager', 'multi']));
-    expect(names.indexOf('manager')).toBeGreaterThan(names.indexOf('admin'));
-    expect(names.at(-1)).toBe('multi');
-    expect(all.json.data[0].lastLogin).toMatchObject({ city: 'Pune', loginTime: expect.any(String) });
-    expect(JSON.stringify(all.json.data)).not.toMatch(/pwdHash/);
-    const own = await standIn.call('GET', '/users/who', { token: agent });
-    expect(own.json.data.map((u: { usrName: string }) => u.usrName)).toEqual(['agent']);
-  });
-
-  it.each(['/health-check', '/health-check/db-stats', '/users/who', '/menus/get-json-menu'])(
-    'asks for a sign-in at %s',
-    async (path) => {
-      expect((await standIn.call('GET', path)).status).toBe(401);
-    },
-  );
-
-  it.each([
-    [0, '0 B'],
-    [1536, '1.5 KB'],
-    [16_662_528_000, '15.52 GB'],
-  ])('writes %d bytes as %s', (bytes, text) => expect(sizeText(bytes)).toBe(text));
-
-  it.each([
-    [0, '0 seconds'],
-    [61, '1 minute, 1 second'],
-    [3 * 86_400 + 4 * 3600 + 12 * 60 + 5, '3 days, 4 hours, 12 minutes'],
-  ])('writes an uptime of %d s as %s', (seconds, text) => expect(uptimeText(seconds)).toBe(text));
-});
-
-describe('GET /menus/get-json-menu', () => {
-  it('keeps the administrators’ items for administrators', async () => {
-    const forAdmin = await standIn.call('GET', '/menus/get-json-menu', { token: admin });
-    const forAgent = await standIn.call('GET', '/menus/get-json-menu', { token: agent });
-    const dashboard = (answer: typeof forAdmin) =>
-      answer.json.data[0].children.map((c: { label: string }) => c.label);
-    expect(dashboard(forAdmin)).toContain('Admin Dashboard');
-    expect(dashboard(forAgent)).not.toContain('Admin Dashboard');
-    expect(forAdmin.json.data[0]).toMatchObject({ label: 'Dashboard', srNo: 1, level: 0 });
   });
 });
 

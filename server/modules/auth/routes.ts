@@ -1,10 +1,10 @@
 // Sign-in, session and profile endpoints: "/auth/*", "/users/{id}", "/users/upload-image".
-import { bearerToken, isAdministrator, requireUser, userJson } from '../access';
-import type { StandInContext } from '../app';
-import { created, fail, HttpError, ok, type Req, type Router, type UploadedFile } from '../http_kit';
-import { activeWindow, maintenanceAnswer } from '../maintenance';
-import { hashPassword, verifyPassword } from '../passwords';
-import { type Doc, isObjectId } from '../store';
+import { bearerToken, isAdministrator, requireUser, userJson } from '../../access';
+import type { StandInContext } from '../../context';
+import { created, fail, HttpError, ok, type Req, type Router, type UploadedFile } from '../../http_kit';
+import { hashPassword, verifyPassword } from '../../passwords';
+import { type Doc, isObjectId } from '../../store';
+import { activeWindow, maintenanceAnswer } from '../maintenance/windows';
 
 const EMAIL = /^\S+@\S+\.\S+$/;
 const MIN_PASSWORD = 5;

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { MAINTENANCE_MESSAGE } from './maintenance';
-import { BRANCH } from './seed';
-import { type RunningStandIn, startStandIn } from './test_kit';
+
+import { BRANCH } from '../../seed';
+import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { MAINTENANCE_MESSAGE } from './windows';
 
 let s: RunningStandIn;
 let now: number;

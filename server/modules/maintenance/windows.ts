@@ -1,7 +1,7 @@
 // Planned service windows. While one is under way the stand-in answers as a server in
 // maintenance: HTTP 503 with the window in "data", which is what the client takes for it.
-import { fail, type Res } from './http_kit';
-import type { Doc, Store } from './store';
+import { fail, type Res } from '../../http_kit';
+import type { Doc, Store } from '../../store';
 
 export const MAINTENANCE_MESSAGE = 'System is under maintenance. Please try again later.';
 export const ACTIVITIES = 'activities';

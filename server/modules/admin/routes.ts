@@ -3,104 +3,11 @@
 // ("/health-check/db-stats") and the users signed in with their last login ("/users/who").
 // Any signed-in user may read the health; only an administrator sees other users' logins.
 import { cpus, freemem, loadavg, totalmem } from 'node:os';
-import { isAdministrator, requireUser } from '../access';
-import type { StandInContext } from '../app';
-import { ok, type Req, type Router } from '../http_kit';
-import { USER } from '../seed';
-import type { Session } from '../sessions';
-import { type Doc, type Store, textOf } from '../store';
-
-/** Sign-ins other than the caller's own session: seeded, kept across requests. */
-export const USER_LOGINS = 'userLogins';
-
-const fixedId = (prefix: string, n: number) => prefix + n.toString(16).padStart(24 - prefix.length, '0');
-
-const HOUR = 60 * 60_000;
-
-/** Last logins of a few demo users, a little before the stand-in started. */
-function seedUserLogins(store: Store): void {
-  const now = store.now();
-  const logins = [
-    {
-      userId: USER.manager,
-      agoMs: 2 * HOUR,
-      city: 'Pune',
-      ip: '103.21.58.14',
-      zip: '411001',
-      isp: 'Jio Fiber',
-    },
-    { userId: USER.agent, agoMs: 26 * HOUR, city: 'Beed', ip: '157.32.7.201', zip: '431122', isp: 'Airtel' },
-    {
-      userId: USER.multi,
-      agoMs: 5 * 24 * HOUR,
-      city: 'Nashik',
-      ip: '49.36.112.9',
-      zip: '422001',
-      isp: 'BSNL',
-    },
-  ];
-  logins.forEach((l, i) => {
-    store.put(USER_LOGINS, {
-      _id: fixedId('6e3', i + 1),
-      userId: l.userId,
-      loginTime: new Date(now - l.agoMs).toISOString(),
-      city: l.city,
-      ipAddress: l.ip,
-      country: 'India',
-      zip: l.zip,
-      isp: l.isp,
-    });
-  });
-}
-
-export interface SignIn {
-  user: Doc;
-  lastLogin: Record<string, unknown>;
-}
-
-/** Keeps the caller's own sign-in (its access token's issue time) among the stored ones. */
-function recordCaller(store: Store, caller: { user: Doc; session: Session }): void {
-  const loginTime = new Date(caller.session.accessIssuedAt).toISOString();
-  const held = store.findBy(
-    USER_LOGINS,
-    (doc) => doc.userId === caller.user._id && doc.sessionId === caller.session.id,
-  );
-  if (held) {
-    held.loginTime = loginTime;
-    return;
-  }
-  store.put(USER_LOGINS, {
-    userId: caller.user._id,
-    sessionId: caller.session.id,
-    loginTime,
-    city: 'Pune',
-    ipAddress: '127.0.0.1',
-    country: 'India',
-    zip: '411001',
-    isp: 'Local network',
-  });
-}
-
-/** The latest sign-in of every user, newest first; the caller's own session counts. */
-export function signIns(context: StandInContext, caller: { user: Doc; session: Session }): SignIn[] {
-  const { store } = context;
-  recordCaller(store, caller);
-  const latest = new Map<string, Record<string, unknown>>();
-  for (const doc of store.all(USER_LOGINS)) {
-    const { _id: _ignored, userId, sessionId: _session, ...login } = doc;
-    const held = latest.get(textOf(userId));
-    if (!held || Date.parse(textOf(login.loginTime)) > Date.parse(textOf(held.loginTime)))
-      latest.set(textOf(userId), login);
-  }
-  const out: SignIn[] = [];
-  for (const [userId, lastLogin] of latest) {
-    const user = store.find('users', userId);
-    if (user) out.push({ user, lastLogin });
-  }
-  return out.sort(
-    (a, b) => Date.parse(textOf(b.lastLogin.loginTime)) - Date.parse(textOf(a.lastLogin.loginTime)),
-  );
-}
+import { isAdministrator, requireUser } from '../../access';
+import type { StandInContext } from '../../context';
+import { ok, type Req, type Router } from '../../http_kit';
+import { type Doc, type Store, textOf } from '../../store';
+import { signIns } from './sign_ins';
 
 /** "15.52 GB", "812.4 KB", "96 B". */
 export function sizeText(bytes: number): string {
@@ -193,8 +100,6 @@ function dbStatsOf(store: Store): Record<string, unknown>[] {
 }
 
 export function registerHealthRoutes(router: Router, context: StandInContext): void {
-  context.store.addSeed(seedUserLogins);
-
   router.get('/health-check', (req: Req) => {
     requireUser(context, req);
     return ok([healthOf(context)], 'Health check');

@@ -1,16 +1,15 @@
 // @vitest-environment node
 import ExcelJS from 'exceljs';
-import { BRANCH } from '../seed';
-import { type RunningStandIn, startStandIn } from '../test_kit';
-import { seededAccountGroupId } from './account_groups';
-import { LEDGERS, seededLedgerId } from './ledgers';
+import { BRANCH, seededAccountGroupId, seededLedgerId, YEAR } from '../../seed';
+import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { LEDGERS } from './records';
 
 let standIn: RunningStandIn;
 let admin: string;
 let manager: string;
 let agent: string;
 const main = BRANCH.velmoraMain;
-const year2026 = '64c000000000000000000002';
+const year2026 = YEAR.velmoraMain2026;
 const cashGroup = seededAccountGroupId(main, 'cash');
 const debtors = seededAccountGroupId(main, 'sundryDebtors');
 
@@ -60,7 +59,7 @@ describe('GET /ledgers', () => {
   });
 
   it('gives no totals from another year', async () => {
-    const answer = await list(manager, `bId=${main}&yId=64c000000000000000000001&name[$eq]=Cash`);
+    const answer = await list(manager, `bId=${main}&yId=${YEAR.velmoraMain2025}&name[$eq]=Cash`);
     expect(answer.json.data).toHaveLength(1);
     expect(answer.json.data[0]).toMatchObject({ drAmt: 0, crAmt: 0, clsAmt: 25000 });
   });
@@ -91,7 +90,7 @@ describe('POST and PATCH /ledgers', () => {
     expect(made.status).toBe(201);
     expect(made.json.data).toMatchObject({ name: 'Kisan Seva', bId: main, isStat: 'No', clsAmt: -100 });
     expect(made.json.data.yId).toBeUndefined();
-    const other = await list(manager, `bId=${main}&yId=64c000000000000000000001&name[$eq]=Kisan Seva`);
+    const other = await list(manager, `bId=${main}&yId=${YEAR.velmoraMain2025}&name[$eq]=Kisan Seva`);
     expect(other.json.data).toHaveLength(1);
   });
 

@@ -1,8 +1,9 @@
 // The server's own menu tree (the web front-end's menu), "/menus/get-json-menu". Items meant for
 // administrators are left out for everyone else.
-import { isAdministrator, requireUser } from '../access';
-import type { StandInContext } from '../app';
-import { ok, type Router } from '../http_kit';
+import { isAdministrator, requireUser } from '../../access';
+import type { StandInContext } from '../../context';
+import { ok, type Router } from '../../http_kit';
+import { seededId } from '../../seed';
 
 interface MenuNode {
   label: string;
@@ -56,8 +57,6 @@ const MENU: MenuNode[] = [
   },
 ];
 
-const fixedId = (n: number) => `6e4${n.toString(16).padStart(21, '0')}`;
-
 /** The tree as the server answers it, with the keys the web front-end reads. */
 function answerTree(
   nodes: MenuNode[],
@@ -68,7 +67,7 @@ function answerTree(
   return nodes
     .filter((node) => admin || !node.isAdmin)
     .map((node) => ({
-      _id: fixedId(++next.n),
+      _id: seededId('menuItem', ++next.n),
       label: node.label,
       icon: node.icon,
       to: node.to,

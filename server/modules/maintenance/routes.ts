@@ -1,10 +1,10 @@
 // Planned service activities, which the client's maintenance gate reads before the dashboard.
-import { requireUser } from '../access';
-import type { StandInContext } from '../app';
-import type { Router } from '../http_kit';
-import { ACTIVITIES, activityJson } from '../maintenance';
-import { listAnswer } from '../resource';
-import { sortDocs } from '../store';
+import { requireUser } from '../../access';
+import type { StandInContext } from '../../context';
+import type { Router } from '../../http_kit';
+import { listAnswer } from '../../resource';
+import { sortDocs } from '../../store';
+import { ACTIVITIES, activityJson } from './windows';
 
 export function registerActivityRoutes(router: Router, context: StandInContext): void {
   router.get('/activities/services', (req) => {

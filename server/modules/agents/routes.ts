@@ -1,12 +1,11 @@
-// Simple masters of the stand-in: the branch's cities ("/zelk/cities"), the country's states
-// ("/states"), the company's agents ("/agents", by "coId", never "bId"), the company's user
-// directory ("/users") and the branch's bank accounts ("/branches/banks/{bId}").
-import { can, hasBranchRole, publicUser, requireBranch, requireUser } from '../access';
-import type { StandInContext } from '../app';
-import { created, fail, HttpError, ok, type Req, type Router } from '../http_kit';
-import { listAnswer, registerResource } from '../resource';
-import { type Doc, listDocs, type Store, textOf } from '../store';
-import { AGENTS, BANK_ACCOUNTS, CITIES, STATES, seedMasters } from './masters_seed';
+// The agents master: the company's agents ("/agents", by "coId", never "bId") and the company's
+// user directory ("/users") that an agent is picked from.
+import { can, hasBranchRole, publicUser, requireUser } from '../../access';
+import type { StandInContext } from '../../context';
+import { created, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { listAnswer } from '../../resource';
+import { type Doc, listDocs, type Store, textOf } from '../../store';
+import { AGENTS } from './seed';
 
 type Action = 'read' | 'create' | 'update' | 'delete';
 
@@ -30,17 +29,6 @@ function requireCompany(context: StandInContext, req: Req, coId: string, action?
   if (action && !branches.some((bId) => can(context.store, user, bId, 'agents', action)))
     throw new HttpError(403, 'You do not have permission to do this.');
   return user;
-}
-
-/** A user's full name, for the audit fields of records listed without "populate". */
-function userName(store: Store, id: unknown): string | undefined {
-  const user = store.find('users', textOf(id));
-  return user ? `${textOf(user.fName)} ${textOf(user.lName)}`.trim() : undefined;
-}
-
-/** A city as answered: the names of its creating and updating users beside their ids. */
-function cityView(doc: Doc, store: Store): Record<string, unknown> {
-  return { ...doc, cByNm: userName(store, doc.cBy), uByNm: userName(store, doc.uBy) };
 }
 
 function usersOfCompany(store: Store, coId: string): Doc[] {
@@ -104,29 +92,8 @@ function agentOf(context: StandInContext, req: Req): Doc {
   return doc;
 }
 
-export function registerMasterRoutes(router: Router, context: StandInContext): void {
+export function registerAgentRoutes(router: Router, context: StandInContext): void {
   const { store } = context;
-  store.addSeed(seedMasters);
-
-  registerResource(router, context, {
-    path: '/zelk/cities',
-    collection: CITIES,
-    label: 'City',
-    permission: 'cities',
-    defaultSort: 'name',
-    unique: [{ field: 'name', message: 'City already exists' }],
-    view: cityView,
-    validate: (body, existing) =>
-      (!existing || body.name !== undefined) && (typeof body.name !== 'string' || body.name.trim() === '')
-        ? 'City name is required'
-        : null,
-  });
-
-  // One list for every workspace; read-only.
-  router.get('/states', (req) => {
-    requireUser(context, req);
-    return listAnswer(listDocs(store, store.all(STATES), req.query, { scope: [], defaultSort: 'name' }));
-  });
 
   router.get('/agents', (req) => {
     const coId = req.query.get('coId')?.trim() ?? '';
@@ -173,14 +140,5 @@ export function registerMasterRoutes(router: Router, context: StandInContext): v
     requireCompany(context, req, coId);
     const users = usersOfCompany(store, coId).map((u) => publicUser(u) as Doc);
     return listAnswer(listDocs(store, users, req.query, { scope: [], defaultSort: 'fName' }));
-  });
-
-  router.get('/branches/banks/{bId}', (req) => {
-    const { user } = requireUser(context, req);
-    const bId = req.params.bId;
-    if (!store.find('branches', bId)) return fail(404, 'Branch not found');
-    requireBranch(context, user, bId);
-    const accounts = store.all(BANK_ACCOUNTS).filter((a) => a.bId === bId);
-    return listAnswer({ data: accounts, total: accounts.length });
   });
 }

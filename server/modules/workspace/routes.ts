@@ -1,9 +1,9 @@
 // Workspace endpoints: financial years of a branch, a branch's details and its addresses.
-import { branchJson, requireBranch, requireUser, roleNamesIn } from '../access';
-import type { StandInContext } from '../app';
-import { fail, HttpError, ok, type Req, type Router } from '../http_kit';
-import { listAnswer } from '../resource';
-import { type Doc, listDocs, textOf } from '../store';
+import { branchJson, requireBranch, requireUser, roleNamesIn } from '../../access';
+import type { StandInContext } from '../../context';
+import { fail, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { listAnswer } from '../../resource';
+import { type Doc, listDocs, textOf } from '../../store';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

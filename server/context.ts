@@ -1,0 +1,44 @@
+// What every part of the stand-in shares: its options, the store and sessions behind it, its
+// clock, and the shape of a feature module. Types only, so that any file may import them.
+import type { Router } from './http_kit';
+import type { Sessions } from './sessions';
+import type { Seeder, Store } from './store';
+
+export interface StandInOptions {
+  testMode?: boolean;
+  /** Directory of the built app to serve beside the API. */
+  appDir?: string;
+  apiToken?: string;
+  /** Lifetime of access tokens; short in test mode so that refresh is exercised. */
+  accessTokenTtlMs?: number;
+  /** No request lines on the console (tests). */
+  quiet?: boolean;
+}
+
+/** A failure that a test asked for: the next matching requests answer with it. */
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  /** Sent as it is, for malformed answers. */
+  rawBody?: string;
+  delayMs?: number;
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number;
+}
+
+export interface StandInContext {
+  store: Store;
+  sessions: Sessions;
+  options: Required<Pick<StandInOptions, 'testMode' | 'apiToken' | 'accessTokenTtlMs'>>;
+  /** The stand-in's clock; tests may replace it to move time on. */
+  now(): number;
+}
+
+/** One feature: the demo records it starts with and its endpoints. */
+export interface StandInModule {
+  /** Fills a fresh store after the seeds of the modules listed before it; runs again on every reset. */
+  seed?: Seeder;
+  routes(router: Router, context: StandInContext): void;
+}

@@ -1,0 +1,98 @@
+// The branch's ledger masters: "/ledgers" (list, read, create, update, delete, the name and alias
+// lookups through the list's "[$eq]" filters) and "/ledgers/import" (a CSV or .xlsx upload).
+// Ledgers belong to the branch, not to a year; the year only picks the vouchers whose totals the
+// answers carry. A delete is refused, naming the records, while vouchers or others use the ledger.
+import { hasBranchRole, requireUser } from '../../access';
+import type { StandInContext } from '../../context';
+import { created, fail, ok, type Req, type Router } from '../../http_kit';
+import { blockedDeleteAnswer, listAnswer } from '../../resource';
+import { type Doc, listDocs, populateDoc, textOf } from '../../store';
+import { ledgerDependents } from './dependents';
+import { registerLedgerImportRoute } from './import_route';
+import { authorise, clash, cleanLedgerBody, LEDGERS, ledgerView, totalsOf } from './records';
+
+export function registerLedgerRoutes(router: Router, context: StandInContext): void {
+  const { store } = context;
+
+  const load = (req: Req) => store.find(LEDGERS, req.params.id);
+  const answer = (doc: Doc, yearId = '') =>
+    populateDoc(store, ledgerView(store, doc, totalsOf(store, textOf(doc.bId), yearId)), ['cBy', 'uBy']);
+
+  router.get('/ledgers', (req) => {
+    const bId = req.query.get('bId')?.trim() ?? '';
+    const yId = req.query.get('yId')?.trim() ?? '';
+    let docs: Doc[];
+    if (bId !== '') {
+      authorise(context, req, bId, 'read');
+      docs = store.all(LEDGERS).filter((doc) => textOf(doc.bId) === bId);
+    } else {
+      const { user } = requireUser(context, req);
+      docs = store.all(LEDGERS).filter((doc) => hasBranchRole(store, user, textOf(doc.bId)));
+    }
+    const totals = new Map<string, Map<string, { dr: number; cr: number }>>();
+    const viewed = docs.map((doc) => {
+      const branch = textOf(doc.bId);
+      let t = totals.get(branch);
+      if (!t) {
+        t = totalsOf(store, branch, yId);
+        totals.set(branch, t);
+      }
+      return ledgerView(store, doc, t) as Doc;
+    });
+    // The year picks the totals only: ledgers have none of their own.
+    return listAnswer(
+      listDocs(store, viewed, req.query, { scope: ['bId'], filters: ['favourite'], defaultSort: 'name' }),
+    );
+  });
+
+  router.get('/ledgers/{id}', (req) => {
+    const doc = load(req);
+    if (!doc) return fail(404, 'Ledger not found');
+    authorise(context, req, textOf(doc.bId), 'read');
+    return ok(answer(doc, req.query.get('yId')?.trim() ?? ''));
+  });
+
+  registerLedgerImportRoute(router, context);
+
+  router.post('/ledgers', (req) => {
+    const bId = textOf(req.body.bId ?? req.query.get('bId')).trim();
+    const user = authorise(context, req, bId, 'create');
+    const body = cleanLedgerBody(store, bId, req.body, undefined);
+    if (typeof body === 'string') return fail(400, body);
+    if (clash(store, bId, 'name', body.name)) return fail(400, 'Ledger name already exists');
+    if (clash(store, bId, 'alias', body.alias)) return fail(400, 'Ledger alias already exists');
+    const doc = store.insert(
+      LEDGERS,
+      { favourite: 'No', maintainBill: 'No', drCr: 'Debit', opnAmt: 0, srNo: 0, ...body, bId, isStat: 'No' },
+      user._id,
+    );
+    return created(answer(doc, textOf(req.body.yId).trim()), 'Ledger created successfully');
+  });
+
+  router.patch('/ledgers/{id}', (req) => {
+    const doc = load(req);
+    if (!doc) return fail(404, 'Ledger not found');
+    const bId = textOf(doc.bId);
+    const user = authorise(context, req, bId, 'update');
+    // A ledger never moves to another branch, and only the system makes one statutory.
+    const body = cleanLedgerBody(store, bId, req.body, doc);
+    if (typeof body === 'string') return fail(400, body);
+    if (clash(store, bId, 'name', body.name ?? doc.name, doc._id))
+      return fail(400, 'Ledger name already exists');
+    if (clash(store, bId, 'alias', body.alias ?? doc.alias, doc._id))
+      return fail(400, 'Ledger alias already exists');
+    const updated = store.update(LEDGERS, doc._id, body, user._id) ?? doc;
+    return ok(answer(updated, textOf(req.body.yId).trim()), 'Ledger updated successfully');
+  });
+
+  router.delete('/ledgers/{id}', (req) => {
+    const doc = load(req);
+    if (!doc) return fail(404, 'Ledger not found');
+    authorise(context, req, textOf(doc.bId), 'delete');
+    if (textOf(doc.isStat).toLowerCase() === 'yes') return fail(400, 'A statutory ledger cannot be deleted');
+    const groups = ledgerDependents(store, doc);
+    if (groups.length > 0) return blockedDeleteAnswer('Ledger', groups);
+    store.remove(LEDGERS, doc._id);
+    return ok({ _id: doc._id }, 'Ledger deleted successfully');
+  });
+}
