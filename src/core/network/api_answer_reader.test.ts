@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createStandIn, listen } from '../../../server/app';
-import { MAINTENANCE_MESSAGE } from '../../../server/maintenance';
+import { MAINTENANCE_MESSAGE } from '../../../server/modules/maintenance/windows';
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
 import { networkTextsHi } from '../../l10n/generated/sections/network_texts_hi';
 import { echoStandInForEachTest, failure } from '../../testing/api_client_http_harness';
