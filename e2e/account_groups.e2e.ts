@@ -1,14 +1,18 @@
 // The chart of accounts in the built app at phone size, against the stand-in in test mode.
 import { expect, type Page, test } from '@playwright/test';
-import { openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
+import { openFromHome, openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
 
 const cards = (page: Page) => page.getByTestId('account-group-card');
 const searchField = (page: Page) => page.getByLabel('Search by name, group, role, description...');
 
-/** Signs in; "single" (a manager, one branch) may read, add and edit, "admin" may delete too. */
-async function openAccountGroups(page: Page, login: 'single' | 'admin' = 'single') {
+/**
+ * Signs in; "single" (a manager, one branch) may read, add and edit, "admin" may delete too.
+ * From the home screen's tile as a user comes in, or straight by the route.
+ */
+async function openAccountGroups(page: Page, login: 'single' | 'admin' = 'single', fromHome = false) {
   await signIn(page, login, { workspaceSheet: login === 'admin' });
-  await openRoute(page, '/account-groups');
+  if (fromHome) await openFromHome(page, ['Master', 'Account Group'], '/account-groups');
+  else await openRoute(page, '/account-groups');
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
 }
 
@@ -19,8 +23,9 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
+// Comes in from the home screen's tile.
 test('the chart of accounts lists, searches, and opens all cards at once', async ({ page }) => {
-  await openAccountGroups(page);
+  await openAccountGroups(page, 'single', true);
   await expect(page.getByText('AC Group')).toBeVisible();
   await expect(cardNamed(page, 'Cash-in-Hand')).toBeVisible();
 

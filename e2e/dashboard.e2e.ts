@@ -1,10 +1,8 @@
 // The home screen in the built app at phone size, against the stand-in in test mode: the
 // greeting, where the user works, the working date, the Sales tab laid out from the sales menu
-// file, and the Admin tab of an administrator.
+// file, the Admin tab of an administrator, and the sales dashboard of a trading branch on its own.
 import { expect, type Page, test } from '@playwright/test';
-import { resetStandIn, shown, signIn as signInThroughScreens } from './e2e_kit';
-
-const homeTabs = (page: Page) => shown(page).getByRole('tablist').first().getByRole('tab');
+import { homeTabs, openFromHome, resetStandIn, shown, signIn as signInThroughScreens } from './e2e_kit';
 
 const signIn = (page: Page, login: string, workspaceSheet: boolean) =>
   signInThroughScreens(page, login, { workspaceSheet });
@@ -108,4 +106,15 @@ test('a user who is not an administrator has no Admin tab', async ({ page }) => 
   await signIn(page, 'single', false);
   await expect(homeTabs(page)).toHaveText(['User', 'Sales']);
   await expect(shown(page).getByTestId('workspace-label')).toHaveText(/^STB • \d\d-\d\d$/);
+});
+
+test("a trading branch's quick action opens the sales dashboard on its own screen", async ({ page }) => {
+  await signIn(page, 'trader', false);
+  await openFromHome(page, ['Quick Actions', 'Sales Dashboard'], '/dashboard/sales');
+  const screen = shown(page);
+  await expect(screen.getByRole('heading', { level: 1 })).toContainText('Sales Dashboard');
+  await expect(screen.getByTestId('sales-dashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByTestId('metric-row').first()).toBeVisible();
+  await page.goBack();
+  await expect(shown(page).getByTestId('dashboard-screen')).toBeVisible();
 });

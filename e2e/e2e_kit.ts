@@ -1,5 +1,6 @@
-// What the end-to-end tests share: signing in through the real screens, reaching a route through
-// the app's automation hook, resetting the stand-in, and a finger-like swipe.
+// What the end-to-end tests share: signing in through the real screens, reaching a screen by taps
+// from the home screen or, for depth, through the app's automation hook, resetting the stand-in,
+// and a finger-like swipe.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export const API = '/yrn-api/v1';
@@ -21,26 +22,56 @@ export async function expectRoute(page: Page, name: string, timeout = 15_000) {
   await expect(shown(page)).toHaveAttribute('data-route', name, { timeout });
 }
 
-export async function resetStandIn(page: Page) {
-  const answer = await page.request.fetch(`${API}/__test/reset`, { method: 'POST' });
+/** The names of the routes on the stack, bottom first. */
+export const routes = (page: Page) => page.evaluate(() => (window as HookedWindow).__korvane?.routes() ?? []);
+
+/** One of the stand-in's test controls: reset, faults, maintenance. */
+export async function testCall(page: Page, method: 'POST' | 'DELETE', path: string, data?: unknown) {
+  const answer = await page.request.fetch(`${API}/__test/${path}`, { method, data });
   expect(answer.ok()).toBe(true);
 }
 
-/** Signs in on the sign-in screen; with several branches the workspace sheet's first choices do. */
-export async function signIn(page: Page, login: string, options: { workspaceSheet?: boolean } = {}) {
+export const resetStandIn = (page: Page) => testCall(page, 'POST', 'reset');
+
+/** The workspace selection sheet. */
+export const workspaceSheet = (page: Page) => page.getByRole('dialog', { name: 'Select Workspace' });
+
+/** Starts the app and submits the sign-in form. */
+export async function submitSignIn(page: Page, login: string) {
   await page.goto('/');
   await expectRoute(page, '/login');
   await page.getByLabel('Username / Email / Phone').fill(login);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** Signs in on the sign-in screen; with several branches the workspace sheet's first choices do. */
+export async function signIn(page: Page, login: string, options: { workspaceSheet?: boolean } = {}) {
+  await submitSignIn(page, login);
   if (options.workspaceSheet) {
-    const sheet = page.getByRole('dialog', { name: 'Select Workspace' });
+    const sheet = workspaceSheet(page);
     await expect(sheet).toBeVisible({ timeout: 10_000 });
     await sheet.getByRole('button', { name: 'Submit' }).click();
   }
   await expectRoute(page, '/dashboard');
 }
 
+/** The home screen's tabs: "User", "Sales" and, for administrators, "Admin". */
+export const homeTabs = (page: Page) => shown(page).getByRole('tablist').first().getByRole('tab');
+
+/**
+ * Opens a screen as a user does from the home screen: the "User" tab, then a tile of one of its
+ * menu sections, e.g. `openFromHome(page, ['Master', 'Ledger'], '/ledger-list')`.
+ */
+export async function openFromHome(page: Page, [section, tile]: readonly [string, string], route: string) {
+  await expectRoute(page, '/dashboard');
+  await homeTabs(page).getByText('User', { exact: true }).tap();
+  const menu = shown(page).getByRole('region', { name: section, exact: true });
+  await menu.getByRole('button', { name: tile, exact: true }).tap();
+  await expectRoute(page, route);
+}
+
+/** Reaches a route without the taps that lead there: for tests that go deeper than the road in. */
 export async function openRoute(page: Page, name: string, argument?: unknown) {
   await page.evaluate(([n, a]) => (window as HookedWindow).__korvane?.push(n as string, a), [name, argument]);
   await expectRoute(page, name);

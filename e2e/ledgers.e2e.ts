@@ -1,14 +1,16 @@
 // The ledger masters in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
 import { expect, type Page, test } from '@playwright/test';
-import { openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
+import { openFromHome, openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
 
 const cards = (page: Page) => page.getByTestId('ledger-card');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
 
-async function openLedgers(page: Page) {
+/** From the home screen's tile as a user comes in, or straight by the route. */
+async function openLedgers(page: Page, fromHome = false) {
   await signIn(page, 'admin', { workspaceSheet: true });
-  await openRoute(page, '/ledger-list');
+  if (fromHome) await openFromHome(page, ['Master', 'Ledger'], '/ledger-list');
+  else await openRoute(page, '/ledger-list');
   await expect(card(page, 'Cash')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -37,8 +39,9 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
+// Comes in from the home screen's tile.
 test('the ledgers narrow by category chip, and the index bar jumps by letter', async ({ page }) => {
-  await openLedgers(page);
+  await openLedgers(page, true);
   // A micro-finance branch keeps no customers or suppliers.
   await expect(page.getByRole('tab')).toHaveText(['All', 'Banks', 'Cash']);
 

@@ -1,10 +1,12 @@
 // The simple masters in the built app at phone size, against the stand-in in test mode: the
-// company's agents, the branch's cities and the branch's bank accounts.
+// company's agents, the branch's cities and the branch's bank accounts. Each comes in by its tile
+// on the home screen; a second visit goes straight by the route.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   swipe as drag,
   expectRoute,
   type HookedWindow,
+  openFromHome,
   openRoute,
   resetStandIn,
   shown,
@@ -25,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 
 test('agents are listed, searched, added, edited and deleted', async ({ page }) => {
   await signInAsAdmin(page);
-  await open(page, '/agents');
+  await openFromHome(page, ['Master', 'Agents'], '/agents');
   const screen = shown(page);
   await expect(screen.getByRole('heading', { level: 1 })).toContainText('Agents');
   await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
@@ -92,7 +94,7 @@ test('agents are listed, searched, added, edited and deleted', async ({ page }) 
 
 test('cities are listed from the server and changed on the screen only', async ({ page }) => {
   await signInAsAdmin(page);
-  await open(page, '/cities');
+  await openFromHome(page, ['Master', 'City'], '/cities');
   const screen = shown(page);
   const rows = screen.getByTestId(/^city-(?!list)/);
   await expect(rows).toHaveCount(8);
@@ -167,7 +169,7 @@ test('bank accounts are shown with copy and mail actions', async ({ page, contex
       true,
     );
   });
-  await open(page, '/branch-banks');
+  await openFromHome(page, ['Master', 'Our Banks'], '/branch-banks');
   const screen = shown(page);
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Bank Details');
   await expect(screen.getByText('State Bank of India')).toBeVisible();

@@ -1,13 +1,6 @@
 // The sign-in road in the built app at phone size, against the stand-in in test mode.
 import { expect, type Page, test } from '@playwright/test';
-import { API, expectRoute, type HookedWindow, PASSWORD, shown } from './e2e_kit';
-
-const routes = (page: Page) => page.evaluate(() => (window as HookedWindow).__korvane?.routes() ?? []);
-
-async function testCall(page: Page, method: 'POST' | 'DELETE', path: string, data?: unknown) {
-  const answer = await page.request.fetch(`${API}/__test/${path}`, { method, data });
-  expect(answer.ok()).toBe(true);
-}
+import { expectRoute, type HookedWindow, PASSWORD, routes, shown, testCall } from './e2e_kit';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -75,6 +68,8 @@ test('an expired session leads to the sign-in once, with the message', async ({ 
   // Opening the workspace change asks for the years of the branch, which now answers 401.
   await page.evaluate(() => (window as HookedWindow).__korvane?.push('/workspace', { changeMode: true }));
   await expectRoute(page, '/login');
+  // The workspace sheet the expired answer came to goes with the routes.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const message = page.getByText('Your session has expired. Please log in again.');
   await expect(message).toHaveCount(1);
   expect(await routes(page)).toEqual(['/login']);
@@ -88,6 +83,7 @@ test('a maintenance answer sends a user to the maintenance screen, with no way b
   await testCall(page, 'POST', 'maintenance', { startsInMs: 0, durationMs: 2 * 3_600_000 });
   await page.evaluate(() => (window as HookedWindow).__korvane?.push('/workspace', { changeMode: true }));
   await expectRoute(page, '/maintenance');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const countdown = page.getByTestId('maintenance-countdown');
   await expect(countdown).toHaveText(/^0[12]h : \d\dm : \d\ds$/);
   const first = await countdown.textContent();
