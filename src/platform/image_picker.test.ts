@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The chooser is a file input of the page.
 import { chooseInInput, fakeFileInputHost } from '../testing/file_input_harness';
 import { BrowserImagePicker } from './image_picker';
 

@@ -1,0 +1,32 @@
+// Runs before every test file, in node and in jsdom alike.
+import 'fake-indexeddb/auto';
+import { format } from 'node:util';
+
+// A console.error during a test fails it: an expected error is spied on and asserted by its test.
+// The hooks are registered before Testing Library's, so that errors printed while it unmounts
+// still count.
+const printed: string[] = [];
+const passOn = console.error;
+
+beforeEach(() => {
+  printed.length = 0;
+  console.error = (...args: unknown[]) => {
+    printed.push(format(...args));
+    passOn(...args);
+  };
+});
+
+afterEach(() => {
+  console.error = passOn;
+  if (printed.length === 0) return;
+  const messages = printed.splice(0).join('\n---\n');
+  throw new Error(`console.error was called during the test:\n${messages}`);
+});
+
+if (typeof document !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest');
+  const { configure } = await import('@testing-library/react');
+  // The whole suite runs in parallel; a screen that renders lazily may take longer than the
+  // default second to appear on a loaded machine.
+  configure({ asyncUtilTimeout: 5000 });
+}
