@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
-import { renderWithKit } from '../../../../testing/kit_test_harness';
+import { renderScreen } from '../../../../testing/render_screen';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LedgerListException } from '../../domain/ledger_list_exception';
 import type { LedgerDeleteDialogResult } from '../utils/ledger_delete_rules';
@@ -9,7 +9,7 @@ import { showLedgerCannotDeleteDialog, showLedgerDeleteDialog } from './ledger_d
 const ledger = new LedgerEntity({ id: 'L1', name: 'Ramesh Traders' });
 
 function open(onDelete: () => Promise<unknown>) {
-  const kit = renderWithKit(null);
+  const kit = renderScreen(null);
   let result: Promise<LedgerDeleteDialogResult> = Promise.resolve(null as never);
   act(() => {
     result = showLedgerDeleteDialog(kit.modals(), ledger, onDelete);
@@ -38,20 +38,20 @@ describe('showLedgerDeleteDialog', () => {
     const { result } = open(onDelete);
     expect(screen.getByText('Ramesh Traders')).toBeInTheDocument();
     leave();
-    expect(await result).toMatchObject({ deleted: false, messages: [], dependencyGroups: [] });
+    expect(await act(() => result)).toMatchObject({ deleted: false, messages: [], dependencyGroups: [] });
     expect(onDelete).not.toHaveBeenCalled();
   });
 
   it('gives the closed result on back while nothing runs', async () => {
     const { kit, result } = open(async () => {});
     act(() => kit.history.pressBack());
-    expect((await result).deleted).toBe(false);
+    expect((await act(() => result)).deleted).toBe(false);
   });
 
   it('gives the done result after a delete', async () => {
     const { result } = open(async () => {});
     submit();
-    expect(await result).toMatchObject({ deleted: true, messages: [], dependencyGroups: [] });
+    expect(await act(() => result)).toMatchObject({ deleted: true, messages: [], dependencyGroups: [] });
   });
 
   it('stays open on back while the delete runs, and then reports what happened', async () => {
@@ -62,7 +62,7 @@ describe('showLedgerDeleteDialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Close' })[0]).toBeDisabled();
     await act(async () => running.resolve());
-    expect((await result).deleted).toBe(true);
+    expect((await act(() => result)).deleted).toBe(true);
   });
 
   it('keeps the dialog open offline with the numbered failure, and deletes on the next try', async () => {
@@ -77,7 +77,7 @@ describe('showLedgerDeleteDialog', () => {
     fireEvent.click(screen.getByText('Tap to hide info'));
     expect(screen.getByText('Tap to show more info')).toBeInTheDocument();
     submit();
-    expect((await result).deleted).toBe(true);
+    expect((await act(() => result)).deleted).toBe(true);
     expect(onDelete).toHaveBeenCalledTimes(2);
   });
 
@@ -96,7 +96,7 @@ describe('showLedgerDeleteDialog', () => {
     ]);
     const { result } = open(() => Promise.reject(new LedgerListException('A; B', ['A', ' ', 'B'], groups)));
     submit();
-    const refused = await result;
+    const refused = await act(() => result);
     expect(refused.deleted).toBe(false);
     expect(refused.messages).toEqual(['A', 'B']);
     expect(refused.dependencyGroups).toBe(groups);
@@ -105,13 +105,13 @@ describe('showLedgerDeleteDialog', () => {
   it('gives the failure text when no line has visible characters', async () => {
     const { result } = open(() => Promise.reject(new LedgerListException('Failed', [' '])));
     submit();
-    expect((await result).messages).toEqual(['Failed']);
+    expect((await act(() => result)).messages).toEqual(['Failed']);
   });
 });
 
 describe('showLedgerCannotDeleteDialog', () => {
   it('names the ledger and closes with "Close"', async () => {
-    const kit = renderWithKit(null);
+    const kit = renderScreen(null);
     let done: Promise<void> = Promise.resolve();
     act(() => {
       done = showLedgerCannotDeleteDialog(kit.modals(), 'CGST Payable');
