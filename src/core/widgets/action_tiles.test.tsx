@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { FakeUrlLauncher } from '../../platform/url_launcher';
 import { renderScreen } from '../../testing/render_screen';
+import { MapLauncher, MapLauncherException } from '../utils/launchers';
 import { AppActionTile, CallButton, ViewOnMapButton } from './action_tiles';
 import { appSnackBarMessenger } from './snack_bar_helper';
 
@@ -63,12 +64,15 @@ describe('ViewOnMapButton', () => {
   it('reports maps that do not open, unless the screen is gone', async () => {
     let release = (_v: boolean) => {};
     const urlLauncher = { launch: () => new Promise<boolean>((r) => (release = r)) };
+    const opening = vi.spyOn(MapLauncher, 'openAddress');
     const { unmount } = renderScreen(<ViewOnMapButton address="Pune" />, { platform: { urlLauncher } });
     fireEvent.click(screen.getByRole('button', { name: 'View on Map' }));
     unmount();
     release(false);
-    await new Promise((r) => setTimeout(r, 0));
+    // The button waited on this call first, so its handling of the refusal is done after ours.
+    await expect(opening.mock.results[0].value).rejects.toBeInstanceOf(MapLauncherException);
     expect(shownError()).toBeNull();
+    opening.mockRestore();
   });
 });
 

@@ -58,7 +58,9 @@ const signedIn = (extra: SessionInit = {}): SessionInit => ({
 async function open(session = signedIn(), list?: AgentEntity[]) {
   const { calls, client } = fakeClient(list);
   const view = renderScreen(<AgentsScreen client={client} />, { session, snackBar: true });
-  await screen.findByText('Ganesh Jadhav', { selector: 'p' }).catch(() => undefined);
+  // What shows once the first load is done; without a company nothing loads.
+  if (session.company) await screen.findByText('Ganesh Jadhav', { selector: 'p' });
+  else await screen.findByText('Please select a company and sign in');
   return { ...view, calls, session: view.session! };
 }
 
@@ -74,7 +76,7 @@ describe('AgentsScreen', () => {
 
   it('asks for a company and a sign-in when either is missing, and retries', async () => {
     const { calls, session } = await open(signedIn({ company: null }));
-    expect(screen.getByText('Please select a company and sign in')).toBeInTheDocument();
+    expect(await screen.findByText('Please select a company and sign in')).toBeInTheDocument();
     expect(calls.fetchAgents).not.toHaveBeenCalled();
     session.set({ company: { id: 'co1', name: 'Velmora' } });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));

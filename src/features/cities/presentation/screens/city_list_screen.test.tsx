@@ -42,14 +42,20 @@ const signedIn = (extra: SessionInit = {}): SessionInit => ({
   ...extra,
 });
 
-async function open(session = signedIn(), c = clients()) {
+/** Draws the list and waits for what shows once the first load is done. */
+async function open(
+  session = signedIn(),
+  c = clients(),
+  loaded: () => Promise<unknown> = () =>
+    session.branch ? screen.findByTestId('city-c1') : screen.findByText('Please select a branch first'),
+) {
   const clock = new FakeClock(new Date(2026, 11, 21, 12, 0, 0));
   const view = renderScreen(<CityListScreen client={c.client} statesClient={c.statesClient} />, {
     session,
     platform: { clock },
     snackBar: true,
   });
-  if (session.branch) await screen.findByTestId('city-c1').catch(() => undefined);
+  await loaded();
   return { ...view, ...c, clock };
 }
 
@@ -90,7 +96,7 @@ describe('CityListScreen', () => {
   it('shows a failed first load with its message, and "Retry" loads again', async () => {
     const c = clients();
     c.fetchCities.mockRejectedValueOnce(new CityException('Failed to fetch cities'));
-    await open(signedIn(), c);
+    await open(signedIn(), c, () => screen.findByText('Failed to fetch cities'));
     expect(await screen.findByText('Failed to fetch cities')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('city-c1')).toBeInTheDocument();
