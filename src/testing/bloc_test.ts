@@ -104,6 +104,21 @@ blocTest.each =
     it.each(cases as T[])(name, (...row: T) => run(spec(...row)));
   };
 
+/** Resolves with the holder's state once it passes `test`, at once when it does already. */
+export function stateWhere<S>(
+  bloc: { readonly state: S; subscribe(listener: (state: S) => void): () => void },
+  test: (state: S) => boolean,
+): Promise<S> {
+  if (test(bloc.state)) return Promise.resolve(bloc.state);
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (!test(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}
+
 /**
  * Not a sleep: resolves once the promise reactions queued so far have run. For checks between
  * two answers of a fake driven by hand, where nothing else marks that the holder has caught up.
