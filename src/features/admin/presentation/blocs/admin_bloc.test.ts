@@ -1,4 +1,4 @@
-import { blocTest, isA, pendingReactionsRun } from '../../../../testing/bloc_test';
+import { blocTest, isA, pendingReactionsRun, stateWhere } from '../../../../testing/bloc_test';
 import { AdminException } from '../../domain/admin_exception';
 import { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import { HealthCheckEntity } from '../../domain/entities/health_check_entity';
@@ -175,7 +175,7 @@ describe('AdminResetRequested', () => {
       repo.answer('stats', [], false, true);
       repo.answer('users', [], false, true);
       repo.answer('health', later, false, true);
-      await pendingReactionsRun();
+      await stateWhere(bloc, (s) => s instanceof AdminLoaded);
       repo.answer('stats', new AdminException('old'), true);
       repo.answer('users', []);
       repo.answer('health', health);

@@ -1,4 +1,4 @@
-import { blocTest, isA, pendingReactionsRun } from '../../../../testing/bloc_test';
+import { blocTest, isA, stateWhere } from '../../../../testing/bloc_test';
 import { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
@@ -209,7 +209,7 @@ describe('the latest request wins', () => {
       c.repo.answer('metrics', [later], false, true);
       c.repo.answer('favourites', [], false, true);
       c.repo.answer('challan', null, false, true);
-      await pendingReactionsRun();
+      await stateWhere(c.bloc, (s) => s instanceof SalesLoaded);
       c.repo.answerAll({ metrics: [new SalesMetricEntity('earlier', 9, 9, 9)] });
     },
     verify: ({ bloc }) => expect((bloc.state as SalesLoaded).metrics).toEqual([later]),
