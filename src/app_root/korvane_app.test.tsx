@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import type { RunningStandIn } from '../../server/test_kit';
 import { LanguageBloc, LanguageChanged } from '../core/l10n/language_bloc';
 import { routeNameFromData } from '../core/nav/route_names';
@@ -7,7 +7,8 @@ import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import { AuthLoginRequested, AuthUserRefreshRequested } from '../features/auth/presentation/blocs/auth_event';
 import { BranchEntity } from '../features/workspace/domain/entities/branch_entity';
 import { WorkspaceState } from '../features/workspace/presentation/blocs/workspace_state';
-import { renderApp, startTestServer, stopTestServer } from '../testing/app_test_harness';
+import { renderApp } from '../testing/render_screen';
+import { startTestServer, stopTestServer } from '../testing/stand_in_server';
 import { SESSION_EXPIRED_TEXT } from './app_shell';
 import { branchChanged } from './korvane_app';
 
@@ -17,16 +18,19 @@ beforeAll(async () => {
 });
 afterAll(() => stopTestServer(standIn));
 afterEach(async () => {
+  // The app goes first: nothing of it may still be drawing while the stand-in is reset.
+  cleanup();
   await standIn.call('DELETE', '/__test/faults');
   await standIn.call('DELETE', '/__test/maintenance');
 });
 
 /** Signs in through the sign-in screen and waits for the first real screen. */
 async function signedIn(login: string, expected = '/dashboard') {
-  const app = renderApp({ initialRoute: '/login' });
+  const app = await renderApp({ route: '/login' });
   await screen.findByLabelText('Username / Email / Phone');
   act(() => app.auth().add(new AuthLoginRequested(login, 'Demo@1234')));
   await waitFor(() => expect(app.routes()).toEqual([expected]), { timeout: 5000 });
+  await app.settled();
   return app;
 }
 
@@ -47,7 +51,7 @@ describe('the branch listener', () => {
 
 describe('the route guard', () => {
   it('builds every route before sign-in, and refuses an administrator route after it', async () => {
-    const before = renderApp({ initialRoute: '/dashboard/admin' });
+    const before = await renderApp({ route: '/dashboard/admin' });
     expect(await screen.findAllByText('Admin Dashboard', {}, { timeout: 3000 })).not.toHaveLength(0);
     before.unmount();
 
@@ -72,6 +76,8 @@ describe('the route guard', () => {
       await screen.findByRole('heading', { name: 'प्रवेश नाही', level: 2 }, { timeout: 3000 }),
     ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'मागे जा' })).toBeInTheDocument();
+    // The dashboard below redraws in Marathi too.
+    await app.settled();
   });
 });
 
@@ -110,20 +116,25 @@ describe('the REST hooks', () => {
   });
 
   it('leaves an administrator where they are during a maintenance', async () => {
-    const app = renderApp({ initialRoute: '/login' });
+    const app = await renderApp({ route: '/login' });
     await screen.findByLabelText('Username / Email / Phone');
     act(() => app.auth().add(new AuthLoginRequested('admin', 'Demo@1234')));
     // Two branches to choose from: the sheet stays open over the sign-in screen.
     expect(
       await screen.findByRole('dialog', { name: 'Select Workspace' }, { timeout: 5000 }),
     ).toBeInTheDocument();
-    await standIn.call('POST', '/__test/faults', {
-      body: {
-        path: '/auth/me',
-        status: 503,
-        body: { success: false, message: 'System is under maintenance' },
-      },
-    });
+    // The sheet's years arrive before the fault is set, so its first load is not the one refused.
+    await waitFor(() => expect(app.workspace().state.loadingYears).toBe(false));
+    // In act: the sheet may still be sliding in while the fault is set.
+    await act(() =>
+      standIn.call('POST', '/__test/faults', {
+        body: {
+          path: '/auth/me',
+          status: 503,
+          body: { success: false, message: 'System is under maintenance' },
+        },
+      }),
+    );
     await act(async () => {
       app.auth().add(new AuthUserRefreshRequested());
       await app.auth().settle();

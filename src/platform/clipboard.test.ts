@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The fallback copies through a selection in the page.
 import { BrowserClipboard } from './clipboard';
 
 describe('BrowserClipboard', () => {

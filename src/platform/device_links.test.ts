@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// Links open through an anchor of the page.
 import { BrowserNativeChannel, NativeHostMissingError, UnavailableNativeChannel } from './native_channel';
 import { BrowserUrlLauncher } from './url_launcher';
 

@@ -1,4 +1,6 @@
-import { chooseInInput, fakeFileInputHost } from '../testing/file_input_harness';
+// @vitest-environment jsdom
+// The chooser is a file input of the page.
+import { chooseInInput, fakeFileInputHost } from '../testing/fake_file_input';
 import { BrowserDocumentPicker } from './document_picker';
 
 function fakeHost() {

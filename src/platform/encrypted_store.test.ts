@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The store keeps its ciphertext in the page's localStorage.
 import { describe, expect, it } from 'vitest';
 import { BrowserEncryptedStore } from './encrypted_store';
 

@@ -78,11 +78,11 @@ describe('Bloc', () => {
 
   it('ignores emits and events after close, and survives a failing handler', async () => {
     const bloc = new CounterBloc();
-    const errors = console.error;
-    console.error = () => {};
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     bloc.add(new Failed());
     await bloc.settle();
-    console.error = errors;
+    expect(logged).toHaveBeenCalledWith('CounterBloc: unhandled error in handler', expect.any(Error));
+    logged.mockRestore();
     let release: () => void = () => {};
     bloc.add(new SlowAdded(new Promise<void>((r) => (release = r))));
     await bloc.close();

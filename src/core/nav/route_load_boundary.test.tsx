@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazy_screen';
@@ -7,7 +7,7 @@ import { FakeHistoryPort, Navigator } from './navigator';
 
 describe('a screen whose code fails to download', () => {
   it('says so and loads it again on Retry', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     let attempts = 0;
     let failuresLeft = 1;
     const Members = lazyScreen(async () => {
@@ -21,10 +21,14 @@ describe('a screen whose code fails to download', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Members list')).toBeInTheDocument();
     expect(attempts).toBe(2);
+    expect(logged).toHaveBeenCalledWith(
+      'A screen failed to load',
+      'Failed to fetch dynamically imported module',
+    );
   });
 
   it('does not retry in a loop while the download keeps failing', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     let attempts = 0;
     const Loans = lazyScreen<object>(async () => {
       attempts++;
@@ -33,7 +37,9 @@ describe('a screen whose code fails to download', () => {
     const nav = new Navigator(new FakeHistoryPort(), '/loans');
     render(<NavigatorView navigator={nav} build={() => ({ element: <Loans /> })} />);
     await screen.findByRole('alert');
-    await new Promise((r) => setTimeout(r, 50));
+    // Lets React finish all the work it has: a retry loop would keep it busy and load again.
+    await act(async () => {});
     expect(attempts).toBe(1);
+    expect(logged).toHaveBeenCalledWith('A screen failed to load', 'offline');
   });
 });

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The formatter moves the cursor of a real input element.
 import { Navigator } from '../nav/navigator';
 import {
   filterInputChange,

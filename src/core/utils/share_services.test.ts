@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The receipt is drawn on a canvas of the page before it is shared.
 import { FakeNativeChannel, NativePlatformError } from '../../platform/native_channel';
 import { FakeShareService, FakeViewRenderer } from '../../platform/share';
 import { ReceiptShareService, WhatsAppShareService } from './share_services';

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { FakeUrlLauncher } from '../../platform/url_launcher';
-import { renderWithKit } from '../../testing/kit_test_harness';
+import { renderScreen } from '../../testing/render_screen';
+import { MapLauncher, MapLauncherException } from '../utils/launchers';
 import { AppActionTile, CallButton, ViewOnMapButton } from './action_tiles';
 import { appSnackBarMessenger } from './snack_bar_helper';
 
@@ -18,7 +19,7 @@ describe('CallButton', () => {
     'with %j shows "Phone number is not available" and never dials',
     async (phone) => {
       const urlLauncher = new FakeUrlLauncher();
-      renderWithKit(<CallButton phone={phone} />, { platform: { urlLauncher } });
+      renderScreen(<CallButton phone={phone} />, { platform: { urlLauncher } });
       fireEvent.click(screen.getByRole('button', { name: 'Call' }));
       await waitFor(() => expect(shownError()).toBe('Phone number is not available'));
       expect(urlLauncher.launched).toEqual([]);
@@ -27,7 +28,7 @@ describe('CallButton', () => {
 
   it('dials the plus sign and the digits only', async () => {
     const urlLauncher = new FakeUrlLauncher();
-    renderWithKit(<CallButton phone=" +91 98765-43210 " />, { platform: { urlLauncher } });
+    renderScreen(<CallButton phone=" +91 98765-43210 " />, { platform: { urlLauncher } });
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(urlLauncher.launched).toHaveLength(1));
     expect(urlLauncher.launched[0].url).toBe('tel:+919876543210');
@@ -35,7 +36,7 @@ describe('CallButton', () => {
   });
 
   it('reports a dialer that does not open', async () => {
-    renderWithKit(<CallButton phone="12345" />, { platform: { urlLauncher: new FakeUrlLauncher(false) } });
+    renderScreen(<CallButton phone="12345" />, { platform: { urlLauncher: new FakeUrlLauncher(false) } });
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(shownError()).toBe('Could not open dialer'));
   });
@@ -44,7 +45,7 @@ describe('CallButton', () => {
 describe('ViewOnMapButton', () => {
   it('with an address of spaces shows "Address is not available"', async () => {
     const urlLauncher = new FakeUrlLauncher();
-    renderWithKit(<ViewOnMapButton address="   " />, { platform: { urlLauncher } });
+    renderScreen(<ViewOnMapButton address="   " />, { platform: { urlLauncher } });
     fireEvent.click(screen.getByRole('button', { name: 'View on Map' }));
     await waitFor(() => expect(shownError()).toBe('Address is not available'));
     expect(urlLauncher.launched).toEqual([]);
@@ -52,7 +53,7 @@ describe('ViewOnMapButton', () => {
 
   it('opens the maps search with the address encoded', async () => {
     const urlLauncher = new FakeUrlLauncher();
-    renderWithKit(<ViewOnMapButton address="Shivaji Nagar, Pune & Co" size={28} />, {
+    renderScreen(<ViewOnMapButton address="Shivaji Nagar, Pune & Co" size={28} />, {
       platform: { urlLauncher },
     });
     fireEvent.click(screen.getByRole('button', { name: 'View on Map' }));
@@ -63,30 +64,33 @@ describe('ViewOnMapButton', () => {
   it('reports maps that do not open, unless the screen is gone', async () => {
     let release = (_v: boolean) => {};
     const urlLauncher = { launch: () => new Promise<boolean>((r) => (release = r)) };
-    const { unmount } = renderWithKit(<ViewOnMapButton address="Pune" />, { platform: { urlLauncher } });
+    const opening = vi.spyOn(MapLauncher, 'openAddress');
+    const { unmount } = renderScreen(<ViewOnMapButton address="Pune" />, { platform: { urlLauncher } });
     fireEvent.click(screen.getByRole('button', { name: 'View on Map' }));
     unmount();
     release(false);
-    await new Promise((r) => setTimeout(r, 0));
+    // The button waited on this call first, so its handling of the refusal is done after ours.
+    await expect(opening.mock.results[0].value).rejects.toBeInstanceOf(MapLauncherException);
     expect(shownError()).toBeNull();
+    opening.mockRestore();
   });
 });
 
 describe('AppActionTile', () => {
   it('calls onTap when tapped and is inert without it', () => {
     const onTap = vi.fn();
-    const { rerenderWithKit } = renderWithKit(
+    const { rerender } = renderScreen(
       <AppActionTile label="Members" icon={<span>i</span>} color="#3B82F6" onTap={onTap} />,
     );
     fireEvent.click(screen.getByText('Members'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    rerenderWithKit(<AppActionTile label="Members" icon={<span>i</span>} color="#3B82F6" />);
+    rerender(<AppActionTile label="Members" icon={<span>i</span>} color="#3B82F6" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('action-tile')).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('clamps a long label to two lines with an ellipsis', () => {
-    renderWithKit(
+    renderScreen(
       <AppActionTile label={'A very long label '.repeat(6)} icon={<span>i</span>} color="#3B82F6" />,
     );
     const label = screen.getByText(/A very long label/);

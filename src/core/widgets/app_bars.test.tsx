@@ -5,7 +5,7 @@ import { BranchAccessEntity, RoleRef } from '../../features/auth/domain/entities
 import { PermissionEntry } from '../../features/auth/domain/entities/permission_entry';
 import { UserEntity } from '../../features/auth/domain/entities/user_entity';
 import { FakePreferencesStore } from '../../platform/preferences_store';
-import { renderWithKit } from '../../testing/kit_test_harness';
+import { renderScreen } from '../../testing/render_screen';
 import { BlocProvider, BlocRegistry } from '../bloc/bloc_react';
 import { NavBarBloc } from '../l10n/nav_bar_bloc';
 import { createPermissionsSource, PermissionsProvider } from '../permissions/permissions_context';
@@ -74,7 +74,7 @@ const read = (route: string) => new PermissionEntry({ route, canRead: true });
 
 describe('WorkspaceAppBar', () => {
   it('shows the title with the workspace label, and no back button on the first screen', () => {
-    renderWithKit(
+    renderScreen(
       <Bars finance entries={[]}>
         <WorkspaceAppBar title="Members" />
       </Bars>,
@@ -84,7 +84,7 @@ describe('WorkspaceAppBar', () => {
   });
 
   it('leaves the label out when asked and goes back when there is a screen below', async () => {
-    const kit = renderWithKit(
+    const kit = renderScreen(
       <Bars finance entries={[]}>
         <WorkspaceAppBar title="No access" showWorkspaceLabel={false} />
       </Bars>,
@@ -102,7 +102,7 @@ describe('AppBottomNavBar', () => {
     [false, ['/dashboard', '/sales', '/vouchers', '/purchase', '/reports'], 'Reports'],
   ])('a finance company (%s) has the tabs %j', (finance, routes, last) => {
     expect(bottomBarRoutes(finance)).toEqual(routes);
-    renderWithKit(
+    renderScreen(
       <Bars finance={finance} entries={[]}>
         <AppBottomNavBar index={0} />
       </Bars>,
@@ -111,7 +111,7 @@ describe('AppBottomNavBar', () => {
   });
 
   it('locks a tab the user may not open and refuses its tap with the message', async () => {
-    const kit = renderWithKit(
+    const kit = renderScreen(
       <Bars finance entries={[read('members'), read('vouchers'), read('deposits')]}>
         <AppBottomNavBar index={0} />
       </Bars>,
@@ -128,7 +128,7 @@ describe('AppBottomNavBar', () => {
   it('opens another tab as the only screen and ignores a tap on its own tab', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const kit = renderWithKit(
+      const kit = renderScreen(
         <Bars finance entries={[read('members'), read('vouchers'), read('loans'), read('deposits')]}>
           <AppBottomNavBar index={1} />
         </Bars>,
@@ -148,7 +148,7 @@ describe('AppBottomNavBar', () => {
   });
 
   it("draws the screen's own tab as the active bubble even when it is locked", () => {
-    renderWithKit(
+    renderScreen(
       <Bars finance entries={[]}>
         <AppBottomNavBar index={3} />
       </Bars>,

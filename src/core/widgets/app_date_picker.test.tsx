@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { FakeClock } from '../../platform/clock';
-import { renderWithKit } from '../../testing/kit_test_harness';
+import { renderScreen } from '../../testing/render_screen';
 import { AppDatePickerField, clampDate, showAppDatePicker } from './app_date_picker';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
@@ -18,7 +18,7 @@ describe('clampDate', () => {
 });
 
 function open(options: Parameters<typeof showAppDatePicker>[1], today = d(2026, 6, 15, 10)) {
-  const kit = renderWithKit(<div />, { platform: { clock: new FakeClock(today) } });
+  const kit = renderScreen(<div />, { platform: { clock: new FakeClock(today) } });
   let result: Promise<Date | null> = Promise.resolve(null);
   act(() => {
     result = showAppDatePicker(kit.modals(), options);
@@ -83,7 +83,7 @@ function DateField({ clearable = true, initial = null }: { clearable?: boolean; 
 
 describe('AppDatePickerField', () => {
   it('opens on today without a value and takes the tapped day', async () => {
-    renderWithKit(<DateField />, { platform: { clock: new FakeClock(d(2026, 6, 15, 10)) } });
+    renderScreen(<DateField />, { platform: { clock: new FakeClock(d(2026, 6, 15, 10)) } });
     const user = userEvent.setup();
     await user.click(screen.getByLabelText('Due date'));
     expect(await screen.findByText('June 2026')).toBeInTheDocument();
@@ -93,7 +93,7 @@ describe('AppDatePickerField', () => {
   });
 
   it('reports nothing as the new value when cleared', async () => {
-    renderWithKit(<DateField initial={d(2026, 6, 3)} />);
+    renderScreen(<DateField initial={d(2026, 6, 3)} />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Clear date' }));
     expect(screen.getByTestId('value')).toHaveTextContent('none');
   });

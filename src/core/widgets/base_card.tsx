@@ -59,7 +59,9 @@ export function BaseCard({
   const surface = color ?? AppColors.surface;
   const pad = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
   const content = onTap ? (
+    // A div with the button role: a card may carry its own buttons, and a button may not hold one.
     <ButtonBase
+      component="div"
       onClick={onTap}
       sx={{ display: 'block', width: '100%', textAlign: 'inherit', padding: pad, borderRadius: 'inherit' }}
     >

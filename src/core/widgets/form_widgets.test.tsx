@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppLocalizationsHi } from '../../l10n/generated/app_localizations_hi';
 import { AppLocalizationsMr } from '../../l10n/generated/app_localizations_mr';
-import { renderWithKit } from '../../testing/kit_test_harness';
+import { renderScreen } from '../../testing/render_screen';
 import { AppFormActions } from './app_form_actions';
 import { CustomTextField } from './custom_text_field';
 import { StatusBadge } from './status_badge';
@@ -17,7 +17,7 @@ describe('AppFormActions', () => {
     ['जमा करें', 'hi', 'जमा करें'],
   ])('shows the label %j in %s as %j', (label, language, shown) => {
     const texts = language === 'hi' ? AppLocalizationsHi : AppLocalizationsMr;
-    renderWithKit(<AppFormActions secondaryLabel={label} primaryLabel="Done" onSecondary={() => {}} />, {
+    renderScreen(<AppFormActions secondaryLabel={label} primaryLabel="Done" onSecondary={() => {}} />, {
       texts,
     });
     expect(screen.getByRole('button', { name: shown })).toBeInTheDocument();
@@ -26,7 +26,7 @@ describe('AppFormActions', () => {
   it('ignores both buttons while a save runs and shows the ring in the filled one', async () => {
     const secondary = vi.fn();
     const primary = vi.fn();
-    renderWithKit(
+    renderScreen(
       <AppFormActions
         secondaryLabel="Close"
         primaryLabel="Submit"
@@ -44,7 +44,7 @@ describe('AppFormActions', () => {
   });
 
   it('disables the filled button without a handler', () => {
-    renderWithKit(<AppFormActions secondaryLabel="Close" primaryLabel="Submit" onSecondary={() => {}} />);
+    renderScreen(<AppFormActions secondaryLabel="Close" primaryLabel="Submit" onSecondary={() => {}} />);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Close' })).toBeEnabled();
   });
@@ -68,7 +68,7 @@ function Field({ obscure = false, keyboard }: { obscure?: boolean; keyboard?: 'n
 
 describe('CustomTextField', () => {
   it('drops leading blanks while typing and trims when the user leaves the field', async () => {
-    renderWithKit(<Field />);
+    renderScreen(<Field />);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('Name'), '  Asha  ');
     expect(screen.getByTestId('value')).toHaveTextContent('"Asha  "', { normalizeWhitespace: false });
@@ -77,7 +77,7 @@ describe('CustomTextField', () => {
   });
 
   it('keeps a password exactly as typed', async () => {
-    renderWithKit(<Field obscure />);
+    renderScreen(<Field obscure />);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('Name'), ' pass word ');
     fireEvent.blur(screen.getByLabelText('Name'));
@@ -85,14 +85,14 @@ describe('CustomTextField', () => {
   });
 
   it('aligns numbers to the right', () => {
-    renderWithKit(<Field keyboard="number" />);
+    renderScreen(<Field keyboard="number" />);
     expect(screen.getByLabelText('Name')).toHaveStyle({ textAlign: 'right' });
   });
 });
 
 describe('StatusBadge', () => {
   it('keeps its named labels in English whatever the language', () => {
-    renderWithKit(<StatusBadge kind="overdue" />, { texts: AppLocalizationsHi });
+    renderScreen(<StatusBadge kind="overdue" />, { texts: AppLocalizationsHi });
     expect(screen.getByText('Overdue')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { FakeAppSettingsOpener } from '../../platform/app_settings_opener';
 import { FakeAuthorizedImageLoader } from '../../platform/authorized_images';
 import { FakeImagePicker } from '../../platform/image_picker';
 import { FakePermissionsService } from '../../platform/permissions';
-import { renderWithKit } from '../../testing/kit_test_harness';
+import { renderScreen } from '../../testing/render_screen';
 import { AppUrls } from '../network/app_urls';
 import type { SelectImageResult } from './image_choice';
 import {
@@ -32,7 +32,7 @@ function openChooser(args: Partial<ImagePreviewUploadArgs> = {}, permissions = n
   const picker = new FakeImagePicker();
   const images = new FakeAuthorizedImageLoader();
   const opener = new FakeAppSettingsOpener();
-  const kit = renderWithKit(<div>Product form</div>, {
+  const kit = renderScreen(<div>Product form</div>, {
     platform: { imagePicker: picker, authorizedImages: images, appSettingsOpener: opener, permissions },
   });
   let result: Promise<SelectImageResult | undefined> = Promise.resolve(undefined);
@@ -43,7 +43,16 @@ function openChooser(args: Partial<ImagePreviewUploadArgs> = {}, permissions = n
       ...args,
     });
   });
-  return { ...kit, picker, images, opener, permissions, result: () => result, user: userEvent.setup() };
+  return {
+    ...kit,
+    picker,
+    images,
+    opener,
+    permissions,
+    // The sheet closes as the result arrives: React is told, so that the closing is drawn in act.
+    result: () => act(() => result),
+    user: userEvent.setup(),
+  };
 }
 
 const addressField = () => screen.getByRole('textbox', { name: 'Image URL' });
@@ -236,7 +245,7 @@ describe('ImageFileField', () => {
   it('shows the name with a remove button, or nothing', () => {
     const onChange = vi.fn();
     const onRemove = vi.fn();
-    const { rerenderWithKit } = renderWithKit(
+    const { rerender } = renderScreen(
       <ImageFileField
         fileName="  rice.png "
         onChange={onChange}
@@ -248,7 +257,7 @@ describe('ImageFileField', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
     fireEvent.click(screen.getByRole('button', { name: 'Change image' }));
     expect([onChange.mock.calls.length, onRemove.mock.calls.length]).toEqual([1, 1]);
-    rerenderWithKit(
+    rerender(
       <ImageFileField fileName="   " onChange={onChange} onRemove={onRemove} tooltip="Change image" />,
     );
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { AppLocalizationsHi } from '../../l10n/generated/app_localizations_hi';
 import { FakeClock } from '../../platform/clock';
-import { renderWithKit } from '../../testing/kit_test_harness';
+import { renderScreen } from '../../testing/render_screen';
 import { showListFilterSheet } from './list_filter_sheet';
 import {
   ListSearchCond as C,
@@ -34,7 +34,7 @@ const specs = [
 
 function openSheet(initial = ListSearchFilter.defaults(specs)) {
   const clock = new FakeClock(new Date(2024, 0, 15, 9, 30));
-  const kit = renderWithKit(<div>List</div>, { platform: { clock } });
+  const kit = renderScreen(<div>List</div>, { platform: { clock } });
   let result: Promise<ListSearchFilter | undefined> = Promise.resolve(undefined);
   act(() => {
     result = showListSearchSheet(kit.modals(), { initial, specs, title: 'Search Member' });
@@ -213,7 +213,7 @@ describe('showListFilterSheet', () => {
   const labels: Record<string, string> = { All: 'सभी', Active: 'सक्रिय', Closed: 'बंद' };
 
   function openFilter(current: string) {
-    const kit = renderWithKit(<div>List</div>, { texts: AppLocalizationsHi });
+    const kit = renderScreen(<div>List</div>, { texts: AppLocalizationsHi });
     const onSelected = vi.fn();
     let done: Promise<void> = Promise.resolve();
     act(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { FakeAssetLoader } from '../../platform/asset_loader';
-import { renderWithKit } from '../../testing/kit_test_harness';
+import { renderScreen } from '../../testing/render_screen';
 import { MenuConfig } from '../menu/menu_config';
 import { createPermissionsSource, PermissionsProvider } from '../permissions/permissions_context';
 import type { BranchAccess, PermissionFlags, PermissionUser } from '../permissions/user_permissions';
@@ -133,8 +133,8 @@ function renderMenu(ui: ReactNode, readable: string[]) {
       return () => listeners.delete(l);
     },
   });
-  const kit = renderWithKit(<PermissionsProvider source={source}>{ui}</PermissionsProvider>, {
-    initialRoute: '/dashboard',
+  const kit = renderScreen(<PermissionsProvider source={source}>{ui}</PermissionsProvider>, {
+    route: '/dashboard',
   });
   return {
     ...kit,

@@ -68,8 +68,6 @@ describe('ModalHost', () => {
   });
 
   it('refuses to work without a host', () => {
-    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe onApi={() => {}} />)).toThrow('ModalHost is missing');
-    spy.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppLocalizationsMr } from '../../l10n/generated/app_localizations_mr';
-import { renderWithKit } from '../../testing/kit_test_harness';
+import { renderScreen } from '../../testing/render_screen';
 import type { SearchableOption } from './searchable_option';
 import {
   type SearchableOptionPickerArgs,
@@ -15,7 +15,7 @@ const box: SearchableOption = { value: 'u2', label: 'Box' };
 const pcs: SearchableOption = { value: 'u3', label: 'Pieces', isFavourite: true };
 
 function openPicker(extra: Partial<SearchableOptionPickerArgs> = {}) {
-  const kit = renderWithKit(<div>Form</div>);
+  const kit = renderScreen(<div>Form</div>);
   let result: Promise<SearchableOption | undefined> = Promise.resolve(undefined);
   act(() => {
     result = showSearchableOptionPicker(kit.modals(), {
@@ -173,7 +173,7 @@ function FieldForm({
 describe('SearchableOptionPickerField', () => {
   it('shows the placeholder, opens a sheet titled without " *", and shows the chosen label', async () => {
     const onChanged = vi.fn();
-    renderWithKit(<FieldForm onChanged={onChanged} />);
+    renderScreen(<FieldForm onChanged={onChanged} />);
     const user = userEvent.setup();
     const field = screen.getByRole('combobox', { name: 'User *' });
     expect(field).toHaveAttribute('placeholder', 'Select');
@@ -187,7 +187,7 @@ describe('SearchableOptionPickerField', () => {
 
   it('a value that names no option shows the placeholder and still reaches the validator', async () => {
     const validator = vi.fn((v: string | undefined) => (v ? null : 'Required'));
-    renderWithKit(<FieldForm initial="gone" validator={validator} />);
+    renderScreen(<FieldForm initial="gone" validator={validator} />);
     const field = screen.getByRole('combobox', { name: 'User *' });
     expect(field).toHaveValue('');
     fireEvent.click(screen.getByRole('button', { name: 'Check' }));
@@ -197,7 +197,7 @@ describe('SearchableOptionPickerField', () => {
 
   it('after adding, the field shows the placeholder until its options hold the new record', async () => {
     const created = { value: 'u9', label: 'Dozen' };
-    renderWithKit(<FieldForm onAdd={async () => created} />);
+    renderScreen(<FieldForm onAdd={async () => created} />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('combobox', { name: 'User *' }));
     await user.click(await screen.findByRole('button', { name: 'Add new' }));
@@ -206,14 +206,14 @@ describe('SearchableOptionPickerField', () => {
   });
 
   it('shows the validator message once the form is checked', () => {
-    renderWithKit(<FieldForm validator={(v) => (v ? null : 'Please choose a user')} />);
+    renderScreen(<FieldForm validator={(v) => (v ? null : 'Please choose a user')} />);
     expect(screen.queryByText('Please choose a user')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Check' }));
     expect(screen.getByText('Please choose a user')).toBeInTheDocument();
   });
 
   it('shows its default texts in the chosen language', async () => {
-    renderWithKit(<FieldForm />, { texts: AppLocalizationsMr });
+    renderScreen(<FieldForm />, { texts: AppLocalizationsMr });
     const field = screen.getByRole('combobox', { name: 'User *' });
     expect(field).toHaveAttribute('placeholder', 'निवडा');
     fireEvent.click(field);

@@ -1,7 +1,7 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { ApiClient } from '../../../../core/network/api_client';
 import type { FakeHttpTransport, HttpRequest } from '../../../../platform/http_transport';
-import { fakeServer, ok } from '../../../../testing/api_client_test_harness';
+import { fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { AccountGroupException } from '../../domain/account_group_exception';
 import { AccountGroupRemoteDatasource } from './account_group_remote_datasource';
 

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../../core/network/api_client';
-import {
-  type FakeAnswer,
-  fakeServer,
-  ok,
-  renderAccountGroups,
-  requiredFields,
-  snackText,
-} from '../../../../testing/account_groups_test_harness';
+import type { SessionInit } from '../../../../testing/fake_holders';
+import { type FakeAnswer, fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
+import { snackOnScreen } from '../../../../testing/snack_bar';
 import { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { type AccountGroupFormArgs, AccountGroupFormScreen } from './account_group_form_screen';
+
+/** How the chart of accounts is drawn: signed in to branch "b1" of company "c1" unless told otherwise. */
+const onAccountGroups = (session: SessionInit = {}): RenderScreenOptions => ({
+  route: '/account-groups',
+  session,
+});
 
 const cash = new AccountGroupEntity({
   id: 'g1',
@@ -25,13 +27,14 @@ const cash = new AccountGroupEntity({
 const assets = new AccountGroupEntity({ id: 'g0', name: 'Current Assets', level: 2, dOrd: 4 });
 const groups = [assets, cash];
 
-async function open(args: AccountGroupFormArgs, options: Parameters<typeof renderAccountGroups>[1] = {}) {
-  const kit = renderAccountGroups(<div />, options);
+async function open(args: AccountGroupFormArgs, options: RenderScreenOptions = onAccountGroups()) {
+  const kit = renderScreen(<div />, options);
   let result!: Promise<AccountGroupEntity | undefined>;
   await act(async () => {
     result = AccountGroupFormScreen.open(kit.modals(), args);
   });
-  return { ...kit, result };
+  // The form closes as the result arrives: React is told, so that the closing is drawn in act.
+  return { ...kit, result: () => act(() => result) };
 }
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
@@ -46,7 +49,7 @@ describe('AccountGroupFormScreen, adding', () => {
     await open({ groups });
     expect(screen.getByText('Add Account Group')).toBeInTheDocument();
     submit();
-    expect(requiredFields()).toEqual(['Account Group Name']);
+    expect(snackOnScreen().fields).toEqual(['Account Group Name']);
     expect(screen.getByText('Account group name is required')).toBeInTheDocument();
     expect(server.requests()).toHaveLength(0);
   });
@@ -56,16 +59,16 @@ describe('AccountGroupFormScreen, adding', () => {
     await open({ groups });
     typeName('current ASSETS  ');
     submit();
-    expect(snackText()).toBe('Account group name already exists. Please use a unique name.');
+    expect(snackOnScreen().text).toBe('Account group name already exists. Please use a unique name.');
     expect(server.requests()).toHaveLength(0);
   });
 
   it('asks for a branch when none is selected', async () => {
     fakeServer();
-    await open({ groups }, { branchId: null });
+    await open({ groups }, onAccountGroups({ branch: null }));
     typeName('Petty Cash');
     submit();
-    expect(requiredFields()).toEqual(['Select Branch']);
+    expect(snackOnScreen().fields).toEqual(['Select Branch']);
   });
 
   it('refuses a name the server knows, and then saves under a free one', async () => {
@@ -77,14 +80,14 @@ describe('AccountGroupFormScreen, adding', () => {
     fireEvent.change(screen.getByLabelText('Serial No *'), { target: { value: '007' } });
     submit();
     await waitFor(() =>
-      expect(snackText()).toBe('Account group name already exists. Please use a unique name.'),
+      expect(snackOnScreen().text).toBe('Account group name already exists. Please use a unique name.'),
     );
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
 
     server.reply(ok([]), ok({ _id: 'new', name: 'Petty Cash 2', pgId: 'g0' }));
     typeName('Petty Cash 2');
     submit();
-    await expect(result).resolves.toMatchObject({ id: 'new', name: 'Petty Cash 2' });
+    await expect(result()).resolves.toMatchObject({ id: 'new', name: 'Petty Cash 2' });
     const post = server.requests('POST')[0];
     expect(server.bodyOf(post)).toEqual({
       name: 'Petty Cash 2',
@@ -107,7 +110,7 @@ describe('AccountGroupFormScreen, adding', () => {
     await open({ groups });
     typeName('Petty Cash');
     submit();
-    await waitFor(() => expect(snackText()).toBe('Failed to create account group'));
+    await waitFor(() => expect(snackOnScreen().text).toBe('Failed to create account group'));
     expect(screen.getByLabelText('Account Group Name *')).toHaveValue('Petty Cash');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
@@ -116,7 +119,7 @@ describe('AccountGroupFormScreen, adding', () => {
     fakeServer();
     const { result } = await open({ groups });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await expect(result).resolves.toBeUndefined();
+    await expect(result()).resolves.toBeUndefined();
   });
 });
 
@@ -137,7 +140,7 @@ describe('AccountGroupFormScreen, editing', () => {
     fireEvent.change(screen.getByLabelText('Select Role'), { target: { value: '' } });
     fireEvent.change(screen.getByLabelText('Account Head'), { target: { value: '' } });
     submit();
-    await result;
+    await result();
     const patch = server.requests('PATCH')[0];
     expect(patch.url).toContain('/account-groups/g1');
     expect(server.bodyOf(patch)).toMatchObject({ role: '', ahId: null, level: 3, dOrd: 4 });
@@ -156,13 +159,13 @@ describe('AccountGroupFormScreen, editing', () => {
     expect(screen.getByText('Update Account Group')).toBeInTheDocument();
     for (const close of screen.getAllByRole('button', { name: 'Close' })) expect(close).toBeDisabled();
     await act(async () => release(ok({ _id: 'g1', name: 'Cash renamed' })));
-    await expect(result).resolves.toMatchObject({ name: 'Cash renamed' });
+    await expect(result()).resolves.toMatchObject({ name: 'Cash renamed' });
   });
 
   it('closes on back when nothing is running', async () => {
     fakeServer();
     const { history, result } = await open({ groups, initial: cash });
     act(() => history.pressBack());
-    await expect(result).resolves.toBeUndefined();
+    await expect(result()).resolves.toBeUndefined();
   });
 });

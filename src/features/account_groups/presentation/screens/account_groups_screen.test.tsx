@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeDocumentPicker } from '../../../../platform/document_picker';
-import {
-  type FakeAnswer,
-  fakeServer,
-  ok,
-  renderAccountGroups,
-  snackText,
-  userWith,
-} from '../../../../testing/account_groups_test_harness';
+import type { SessionInit } from '../../../../testing/fake_holders';
+import { type FakeAnswer, fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
+import { snackOnScreen } from '../../../../testing/snack_bar';
+import { userWithRights } from '../../../../testing/users';
 import { AccountGroupsScreen } from './account_groups_screen';
+
+/** How the chart of accounts is drawn: signed in to branch "b1" of company "c1" unless told otherwise. */
+const onAccountGroups = (session: SessionInit = {}): RenderScreenOptions => ({
+  route: '/account-groups',
+  session,
+});
 
 const rows = [
   { _id: 'a', name: 'Assets', dOrd: 1, level: 1, isStat: 'Yes' },
@@ -18,12 +21,12 @@ const rows = [
 ];
 
 async function showScreen(
-  options: Parameters<typeof renderAccountGroups>[1] = {},
+  options: RenderScreenOptions = onAccountGroups(),
   answers: FakeAnswer[] = [ok(rows)],
 ) {
   const server = fakeServer();
   server.reply(...answers);
-  const kit = renderAccountGroups(<AccountGroupsScreen />, options);
+  const kit = renderScreen(<AccountGroupsScreen />, options);
   await act(async () => {});
   return { ...kit, server };
 }
@@ -49,14 +52,14 @@ describe('AccountGroupsScreen', () => {
   });
 
   it('asks for a branch and a sign-in when either is missing', async () => {
-    await showScreen({ token: null });
+    await showScreen(onAccountGroups({ token: null }));
     expect(screen.getByText('Please select a branch and sign in')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('shows a failed first load with Retry, which loads again', async () => {
     const failure: FakeAnswer = { status: 500, body: { success: false, message: 'Server down' } };
-    await showScreen({}, [failure, failure, ok(rows)]);
+    await showScreen(onAccountGroups(), [failure, failure, ok(rows)]);
     expect(screen.getByText('Server down')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cardNames()).toHaveLength(3));
@@ -66,17 +69,17 @@ describe('AccountGroupsScreen', () => {
     await showScreen();
     const card = screen.getByTestId('swipe-ag-a');
     swipe(card, -300);
-    expect(snackText()).toBe('This statutory account group cannot be deleted');
+    expect(snackOnScreen().text).toBe('This statutory account group cannot be deleted');
     expect(screen.queryByText('Delete Account Group')).toBeNull();
   });
 
   it('deletes after the confirmation, reloads from the server and says so', async () => {
-    const { server } = await showScreen({}, [ok(rows)]);
+    const { server } = await showScreen(onAccountGroups(), [ok(rows)]);
     swipe(screen.getByTestId('swipe-ag-l'), -300);
     expect(await screen.findByText('Delete "Liabilities"?')).toBeInTheDocument();
     server.reply(ok({ _id: 'l' }), ok(rows.slice(0, 2)));
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(snackText()).toBe('Account group deleted'));
+    await waitFor(() => expect(snackOnScreen().text).toBe('Account group deleted'));
     expect(server.requests('DELETE')[0].url).toContain('/account-groups/l?bId=b1');
     expect(cardNames()).toEqual(['Assets', 'Cash-in-Hand']);
   });
@@ -103,12 +106,14 @@ describe('AccountGroupsScreen', () => {
         },
       }),
     );
-    await waitFor(() => expect(snackText()).toBe('Used by 1 ledger: Cash Book'));
+    await waitFor(() => expect(snackOnScreen().text).toBe('Used by 1 ledger: Cash Book'));
     expect(cardNames()).toHaveLength(3);
   });
 
   it('checks the delete right before anything else', async () => {
-    const { refused } = await showScreen({ user: userWith('account-groups', { read: true }) });
+    const { refused } = await showScreen(
+      onAccountGroups({ user: userWithRights({ 'account-groups': { read: true } }) }),
+    );
     swipe(screen.getByTestId('swipe-ag-l'), -300);
     expect(refused).toEqual(['refused']);
     expect(screen.queryByText('Delete Account Group')).toBeNull();
@@ -117,14 +122,14 @@ describe('AccountGroupsScreen', () => {
 
   it('only announces an import', async () => {
     const picker = new FakeDocumentPicker();
-    const { server } = await showScreen({ platform: { documentPicker: picker } });
+    const { server } = await showScreen({ ...onAccountGroups(), platform: { documentPicker: picker } });
     fireEvent.click(screen.getByRole('button', { name: 'Import' }));
     expect(await screen.findByText('Import Account Group Data')).toBeInTheDocument();
     picker.queue.push([FakeDocumentPicker.document('groups.xlsx')]);
     fireEvent.click(screen.getByTestId('import-file-tile'));
     await screen.findByTestId('import-file-name');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(snackText()).toBe('Import API not connected yet (groups.xlsx)'));
+    await waitFor(() => expect(snackOnScreen().text).toBe('Import API not connected yet (groups.xlsx)'));
     expect(server.requests()).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
-import { renderWithKit } from '../../../../testing/kit_test_harness';
+import { renderScreen } from '../../../../testing/render_screen';
 import { openDeleteBlockedScreen } from '../utils/delete_blocked_navigation';
 import type { DeleteBlockedArgs } from '../utils/delete_blocked_rules';
 import { RelatedRecordOpenersProvider } from '../utils/related_record_openers';
@@ -9,7 +9,7 @@ import { LedgerDeleteBlockedScreen } from './delete_blocked_screen';
 const groups = (data: unknown) => DeleteDependencyGroup.listFrom(data);
 
 function show(args: DeleteBlockedArgs, ledger = vi.fn(async () => undefined)) {
-  renderWithKit(
+  renderScreen(
     <RelatedRecordOpenersProvider openers={{ ledger }}>
       <LedgerDeleteBlockedScreen args={args} />
     </RelatedRecordOpenersProvider>,
@@ -93,7 +93,7 @@ describe('LedgerDeleteBlockedScreen', () => {
 
 describe('openDeleteBlockedScreen', () => {
   it('covers the screen, gives way to a route opened from it, and completes when left', async () => {
-    const kit = renderWithKit(<div />);
+    const kit = renderScreen(<div />);
     let done = false;
     let voucherShown: Promise<unknown> = Promise.resolve();
     await act(async () => {

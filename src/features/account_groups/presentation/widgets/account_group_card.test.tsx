@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { renderWithKit } from '../../../../testing/kit_test_harness';
+import { renderScreen } from '../../../../testing/render_screen';
 import { AccountGroupEntity, type AccountGroupFields } from '../../domain/entities/account_group_entity';
 import { AccountGroupCard, roleColor } from './account_group_card';
 import { cardSwipeAction } from './account_group_swipe_frame';
@@ -13,7 +13,7 @@ function cards(list: AccountGroupEntity[]) {
   const controller = new MasterExpandController();
   const onEdit = vi.fn();
   const onDelete = vi.fn();
-  renderWithKit(
+  renderScreen(
     list.map((x) => (
       <AccountGroupCard key={x.id} group={x} controller={controller} onEdit={onEdit} onDelete={onDelete} />
     )),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { FakeDocumentPicker } from '../../../../platform/document_picker';
-import { renderWithKit } from '../../../../testing/kit_test_harness';
+import { renderScreen } from '../../../../testing/render_screen';
 import { isAllowedImportFileName, parseStartRow } from '../utils/import_sheet_rules';
 import { type AccountGroupImportResult, showAccountGroupImportDialog } from './account_group_import_sheet';
 
@@ -14,7 +14,7 @@ function lastMessage(): string {
 
 async function openSheet(title?: string) {
   const picker = new FakeDocumentPicker();
-  const kit = renderWithKit(<div />, { platform: { documentPicker: picker } });
+  const kit = renderScreen(<div />, { platform: { documentPicker: picker } });
   let result: Promise<AccountGroupImportResult | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = showAccountGroupImportDialog(kit.modals(), { title });

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiClient } from '../../../../core/network/api_client';
-import {
-  fakeServer,
-  ok,
-  renderAccountGroups,
-  userWith,
-} from '../../../../testing/account_groups_test_harness';
+import type { SessionInit } from '../../../../testing/fake_holders';
+import { fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
+import { userWithRights } from '../../../../testing/users';
 import { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import {
   type AccountGroupPickerArgs,
@@ -14,14 +12,20 @@ import {
   showAccountGroupSearchSheet,
 } from './account_group_picker_sheet';
 
+/** How the chart of accounts is drawn: signed in to branch "b1" of company "c1" unless told otherwise. */
+const onAccountGroups = (session: SessionInit = {}): RenderScreenOptions => ({
+  route: '/account-groups',
+  session,
+});
+
 const g = (id: string, name: string, favourite = 'No') => new AccountGroupEntity({ id, name, favourite });
 const groups = [g('1', 'Cash-in-Hand', 'Yes'), g('2', 'Petty CASH'), g('3', 'Bank', 'yes'), g('4', 'Sales')];
 
 async function open(
   args: Partial<AccountGroupPickerArgs> = {},
-  options: Parameters<typeof renderAccountGroups>[1] = {},
+  options: RenderScreenOptions = onAccountGroups(),
 ) {
-  const kit = renderAccountGroups(<div />, options);
+  const kit = renderScreen(<div />, options);
   let result!: Promise<AccountGroupEntity | undefined>;
   await act(async () => {
     result = showAccountGroupSearchSheet(kit.modals(), { title: 'Account Group', groups, ...args });
@@ -80,7 +84,7 @@ describe('AccountGroupSearchSheet', () => {
   });
 
   it('offers "Add new" only to users who may create groups', async () => {
-    await open({}, { user: userWith('account-groups', { read: true }) });
+    await open({}, onAccountGroups({ user: userWithRights({ 'account-groups': { read: true } }) }));
     expect(screen.queryByRole('button', { name: 'Add new' })).toBeNull();
   });
 

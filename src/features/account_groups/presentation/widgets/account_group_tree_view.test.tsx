@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { renderWithKit } from '../../../../testing/kit_test_harness';
+import { renderScreen } from '../../../../testing/render_screen';
 import { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { AccountGroupTreeView } from './account_group_tree_view';
 
@@ -21,11 +21,11 @@ function view(list = groups, query = '') {
   const ui = (l: readonly AccountGroupEntity[], q: string) => (
     <AccountGroupTreeView groups={l} query={q} scroll={scroll} onEdit={onEdit} onDelete={onDelete} />
   );
-  const kit = renderWithKit(ui(list, query));
+  const kit = renderScreen(ui(list, query));
   return {
     onEdit,
     onDelete,
-    rerender: (l: readonly AccountGroupEntity[], q: string) => kit.rerenderWithKit(ui(l, q)),
+    rerender: (l: readonly AccountGroupEntity[], q: string) => kit.rerender(ui(l, q)),
   };
 }
 

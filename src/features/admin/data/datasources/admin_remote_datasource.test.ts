@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
-import { byPath, type FakeAnswer, fakeServer, ok } from '../../../../testing/api_client_test_harness';
+import { byPath, type FakeAnswer, fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { AdminException } from '../../domain/admin_exception';
 import { AdminRepositoryImpl } from '../repositories/admin_repository_impl';
 import { AdminRemoteDatasource } from './admin_remote_datasource';

@@ -1,3 +1,4 @@
+import { blocTest, isA, pendingReactionsRun, stateWhere } from '../../../../testing/bloc_test';
 import { AdminException } from '../../domain/admin_exception';
 import { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import { HealthCheckEntity } from '../../domain/entities/health_check_entity';
@@ -12,19 +13,23 @@ import {
   AdminDashboardRefreshRequested,
   AdminResetRequested,
 } from './admin_event';
-import { AdminError, AdminInitial, type AdminLoaded, AdminLoading, type AdminState } from './admin_state';
+import { AdminError, AdminInitial, AdminLoaded, AdminLoading } from './admin_state';
 
 type Part = 'stats' | 'users' | 'health';
 
+/** A repository whose answers the test settles by hand, in any order. */
 class ManualRepository implements AdminRepository {
   readonly calls: { part: Part; token: string }[] = [];
   private readonly open: { part: Part; settle: (v: unknown, fail: boolean) => void }[] = [];
+  private readonly waiting: { count: number; resolve: () => void }[] = [];
 
   private wait<T>(part: Part, token: string): Promise<T> {
     this.calls.push({ part, token });
-    return new Promise<T>((resolve, reject) =>
+    const answer = new Promise<T>((resolve, reject) =>
       this.open.push({ part, settle: (v, fail) => (fail ? reject(v) : resolve(v as T)) }),
     );
+    for (const w of this.waiting.filter((w) => this.calls.length >= w.count)) w.resolve();
+    return answer;
   }
   fetchHealthCheck(token: string) {
     return this.wait<HealthCheckEntity>('health', token);
@@ -36,10 +41,18 @@ class ManualRepository implements AdminRepository {
     return this.wait<LoggedInUserEntity[]>('users', token);
   }
 
+  /** Resolves once `count` reads in all have been asked for. */
+  asked(count: number): Promise<void> {
+    if (this.calls.length >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push({ count, resolve }));
+  }
+
+  /** Settles the oldest (or the newest) open read of a part. */
   answer(part: Part, value: unknown, fail = false, newest = false): void {
     const i = newest
       ? this.open.findLastIndex((p) => p.part === part)
       : this.open.findIndex((p) => p.part === part);
+    if (i < 0) throw new Error(`no open ${part} read`);
     const [p] = this.open.splice(i, 1);
     p.settle(value, fail);
   }
@@ -57,113 +70,116 @@ function build(token: string | null = 'tok') {
     new FetchHealthCheckUseCase(repo),
     new FetchLoggedInUsersUseCase(repo),
   );
-  const states: AdminState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, repo, states };
+  return { bloc, repo };
 }
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe.each([
   ['AdminDashboardLoadRequested', () => new AdminDashboardLoadRequested()],
   ['AdminDashboardRefreshRequested', () => new AdminDashboardRefreshRequested()],
 ])('%s', (_name, event) => {
-  it('starts the statistics, the users and the health check together and shows all three', async () => {
-    const { bloc, repo, states } = build();
-    bloc.add(event());
-    await tick();
-    expect(repo.calls).toEqual([
-      { part: 'stats', token: 'tok' },
-      { part: 'users', token: 'tok' },
-      { part: 'health', token: 'tok' },
-    ]);
-    repo.answer('health', health);
-    repo.answer('users', [user]);
-    repo.answer('stats', [stat, stat]);
-    await bloc.settle();
-    expect(states[0]).toBeInstanceOf(AdminLoading);
-    const loaded = bloc.state as AdminLoaded;
-    expect([loaded.health, loaded.dbStats, loaded.loggedInUsers, loaded.total]).toEqual([
-      health,
-      [stat, stat],
-      [user],
-      2,
-    ]);
+  blocTest('starts the statistics, the users and the health check together and shows all three', {
+    build,
+    act: async ({ bloc, repo }) => {
+      bloc.add(event());
+      await repo.asked(3);
+      expect(repo.calls).toEqual([
+        { part: 'stats', token: 'tok' },
+        { part: 'users', token: 'tok' },
+        { part: 'health', token: 'tok' },
+      ]);
+      repo.answer('health', health);
+      repo.answer('users', [user]);
+      repo.answer('stats', [stat, stat]);
+    },
+    expect: () => [
+      isA(AdminLoading),
+      isA(AdminLoaded, { health, dbStats: [stat, stat], loggedInUsers: [user], total: 2 }),
+    ],
   });
 });
 
 describe('all or nothing', () => {
-  it('drops what arrived when one read fails', async () => {
-    const { bloc, repo } = build();
-    bloc.add(new AdminDashboardLoadRequested());
-    await tick();
-    repo.answer('health', health);
-    repo.answer('stats', [stat]);
-    repo.answer('users', new AdminException('Failed to fetch logged in users'), true);
-    await bloc.settle();
-    expect(bloc.state).toEqual(new AdminError('Failed to fetch logged in users'));
+  blocTest('drops what arrived when one read fails', {
+    build,
+    act: async ({ bloc, repo }) => {
+      bloc.add(new AdminDashboardLoadRequested());
+      await repo.asked(3);
+      repo.answer('health', health);
+      repo.answer('stats', [stat]);
+      repo.answer('users', new AdminException('Failed to fetch logged in users'), true);
+    },
+    expect: () => [isA(AdminLoading), new AdminError('Failed to fetch logged in users')],
   });
 
-  it('names the failure that came first in time, after waiting for the rest', async () => {
-    const { bloc, repo, states } = build();
-    bloc.add(new AdminDashboardLoadRequested());
-    await tick();
-    repo.answer('users', new AdminException('users down'), true);
-    await tick();
-    repo.answer('stats', new AdminException('stats down'), true);
-    await tick();
-    expect(bloc.state).toBeInstanceOf(AdminLoading);
-    repo.answer('health', health);
-    await bloc.settle();
-    expect(states.filter((s) => s instanceof AdminError)).toEqual([new AdminError('users down')]);
+  blocTest('names the failure that came first in time, after waiting for the rest', {
+    build,
+    act: async ({ bloc, repo }) => {
+      bloc.add(new AdminDashboardLoadRequested());
+      await repo.asked(3);
+      repo.answer('users', new AdminException('users down'), true);
+      await pendingReactionsRun();
+      repo.answer('stats', new AdminException('stats down'), true);
+      await pendingReactionsRun();
+      expect(bloc.state).toBeInstanceOf(AdminLoading);
+      repo.answer('health', health);
+    },
+    expect: () => [isA(AdminLoading), new AdminError('users down')],
   });
 
-  it('shows the text of a reading error as it is', async () => {
-    const { bloc, repo } = build();
-    bloc.add(new AdminDashboardLoadRequested());
-    await tick();
-    repo.answer('stats', new TypeError('"Documents" is not a number'), true);
-    repo.answer('users', []);
-    repo.answer('health', health);
-    await bloc.settle();
-    expect((bloc.state as AdminError).message).toBe('TypeError: "Documents" is not a number');
+  blocTest('shows the text of a reading error as it is', {
+    build,
+    act: async ({ bloc, repo }) => {
+      bloc.add(new AdminDashboardLoadRequested());
+      await repo.asked(3);
+      repo.answer('stats', new TypeError('"Documents" is not a number'), true);
+      repo.answer('users', []);
+      repo.answer('health', health);
+    },
+    expect: () => [isA(AdminLoading), isA(AdminError, { message: 'TypeError: "Documents" is not a number' })],
   });
 
-  it('sends the reads without a token when signed out', async () => {
-    const { bloc, repo } = build(null);
-    bloc.add(new AdminDashboardLoadRequested());
-    await tick();
-    expect(repo.calls.map((c) => c.token)).toEqual(['', '', '']);
+  blocTest('sends the reads without a token when signed out', {
+    build: () => build(null),
+    act: async ({ bloc, repo }) => {
+      bloc.add(new AdminDashboardLoadRequested());
+      await repo.asked(3);
+      repo.answer('stats', []);
+      repo.answer('users', []);
+      repo.answer('health', health);
+    },
+    verify: ({ repo }) => expect(repo.calls.map((c) => c.token)).toEqual(['', '', '']),
   });
 });
 
 describe('AdminResetRequested', () => {
-  it('forgets the figures and silences a load still running', async () => {
-    const { bloc, repo } = build();
-    bloc.add(new AdminDashboardLoadRequested());
-    await tick();
-    bloc.add(new AdminResetRequested());
-    repo.answer('stats', [stat]);
-    repo.answer('users', [user]);
-    repo.answer('health', health);
-    await bloc.settle();
-    expect(bloc.state).toBeInstanceOf(AdminInitial);
+  blocTest('forgets the figures and silences a load still running', {
+    build,
+    act: async ({ bloc, repo }) => {
+      bloc.add(new AdminDashboardLoadRequested());
+      await repo.asked(3);
+      bloc.add(new AdminResetRequested());
+      repo.answer('stats', [stat]);
+      repo.answer('users', [user]);
+      repo.answer('health', health);
+    },
+    expect: () => [isA(AdminLoading), isA(AdminInitial)],
   });
 
-  it('lets a later load win over an earlier one that ends last', async () => {
-    const { bloc, repo } = build();
-    bloc.add(new AdminDashboardLoadRequested());
-    bloc.add(new AdminDashboardRefreshRequested());
-    await tick();
-    const later = new HealthCheckEntity(8, 0, 0, 0, '', '', '', '', '', '', '', '');
-    repo.answer('stats', [], false, true);
-    repo.answer('users', [], false, true);
-    repo.answer('health', later, false, true);
-    await tick();
-    repo.answer('stats', new AdminException('old'), true);
-    repo.answer('users', []);
-    repo.answer('health', health);
-    await bloc.settle();
-    expect((bloc.state as AdminLoaded).health).toBe(later);
+  const later = new HealthCheckEntity(8, 0, 0, 0, '', '', '', '', '', '', '', '');
+  blocTest('lets a later load win over an earlier one that ends last', {
+    build,
+    act: async ({ bloc, repo }) => {
+      bloc.add(new AdminDashboardLoadRequested());
+      bloc.add(new AdminDashboardRefreshRequested());
+      await repo.asked(6);
+      repo.answer('stats', [], false, true);
+      repo.answer('users', [], false, true);
+      repo.answer('health', later, false, true);
+      await stateWhere(bloc, (s) => s instanceof AdminLoaded);
+      repo.answer('stats', new AdminException('old'), true);
+      repo.answer('users', []);
+      repo.answer('health', health);
+    },
+    verify: ({ bloc }) => expect((bloc.state as AdminLoaded).health).toBe(later),
   });
 });

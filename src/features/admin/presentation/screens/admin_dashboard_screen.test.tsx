@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
 import {
+  dashboardScreen,
   FakeAdminRepository,
   FakeSalesRepository,
-  renderDashboard,
-} from '../../../../testing/dashboard_test_harness';
+} from '../../../../testing/dashboard_holders';
+import { renderScreen } from '../../../../testing/render_screen';
 import { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
+import { AdminBloc } from '../blocs/admin_bloc';
 import { AdminDashboardRefreshRequested } from '../blocs/admin_event';
 import { AdminDashboardScreen } from './admin_dashboard_screen';
 import { COLLAPSED_STATS, ManagerDashboardScreen } from './manager_dashboard_screen';
@@ -27,7 +29,7 @@ const rowValue = (title: string, label: string) =>
 
 describe('AdminDashboardScreen', () => {
   it('shows the health with two-decimal loads and the environment in upper case', async () => {
-    renderDashboard(<AdminDashboardScreen />, { sales, admin });
+    renderScreen(<AdminDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('admin-dashboard');
     expect(screen.getByText('Admin Dashboard')).toBeInTheDocument();
     expect(['1 Min Load', '5 Min Load', '15 Min Load'].map((l) => rowValue('System', l))).toEqual([
@@ -45,7 +47,7 @@ describe('AdminDashboardScreen', () => {
       new LoggedInUserEntity('Asha', 'Kulkarni', 'asha', 'asha@demo.in', '', new Date(2025, 5, 10, 14, 5)),
       new LoggedInUserEntity('', '', '', '', 'Pune', null),
     ];
-    renderDashboard(<AdminDashboardScreen embedded />, { sales, admin });
+    renderScreen(<AdminDashboardScreen embedded />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('admin-dashboard');
     const [asha, nobody] = screen.getAllByTestId('logged-in-user');
     expect(asha.textContent).toBe('AAsha Kulkarniasha@demo.in10/06/202502:05 PM');
@@ -53,7 +55,7 @@ describe('AdminDashboardScreen', () => {
   });
 
   it('says when nobody is signed in, below the header bar', async () => {
-    renderDashboard(<AdminDashboardScreen embedded />, { sales, admin });
+    renderScreen(<AdminDashboardScreen embedded />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('admin-dashboard');
     expect(
       within(screen.getByRole('region', { name: 'Logged In User' })).getByText('Last Login'),
@@ -63,7 +65,7 @@ describe('AdminDashboardScreen', () => {
 
   it('embedded, shows the body alone, and still offers "Retry" after a failure', async () => {
     admin.failure = 'Failed to fetch health check';
-    renderDashboard(<AdminDashboardScreen embedded />, { sales, admin });
+    renderScreen(<AdminDashboardScreen embedded />, dashboardScreen({ sales, admin }));
     expect(await screen.findByText('Failed to fetch health check')).toBeInTheDocument();
     expect(screen.queryByText('Admin Dashboard')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
@@ -73,16 +75,16 @@ describe('AdminDashboardScreen', () => {
   });
 
   it('shows the progress, not the old cards, while a refresh runs, with the refresh turned off', async () => {
-    const view = renderDashboard(<AdminDashboardScreen />, { sales, admin });
+    const view = renderScreen(<AdminDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('admin-dashboard');
-    act(() => view.adminBloc.add(new AdminDashboardRefreshRequested()));
+    act(() => view.bloc(AdminBloc).add(new AdminDashboardRefreshRequested()));
     expect(screen.queryByTestId('admin-dashboard')).toBeNull();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
     await screen.findByTestId('admin-dashboard');
   });
 
   it('keeps its switches to itself: they start again when the screen is created anew', async () => {
-    const first = renderDashboard(<AdminDashboardScreen />, { sales, admin });
+    const first = renderScreen(<AdminDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('admin-dashboard');
     const maintenance = () => screen.getByRole('switch', { name: 'Maintenance Mode' });
     expect(screen.getByRole('switch', { name: 'Response Time Tracking' })).toBeChecked();
@@ -90,13 +92,16 @@ describe('AdminDashboardScreen', () => {
     expect(maintenance()).toBeChecked();
     expect(admin.loads).toBe(1);
     first.unmount();
-    renderDashboard(<AdminDashboardScreen />, { sales, admin });
+    renderScreen(<AdminDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('admin-dashboard');
     expect(maintenance()).not.toBeChecked();
   });
 
   it('speaks the interface language', async () => {
-    renderDashboard(<AdminDashboardScreen embedded />, { sales, admin, texts: AppLocalizationsHi });
+    renderScreen(
+      <AdminDashboardScreen embedded />,
+      dashboardScreen({ sales, admin, texts: AppLocalizationsHi }),
+    );
     await screen.findByTestId('admin-dashboard');
     expect(screen.getByRole('region', { name: 'सिस्टम' })).toBeInTheDocument();
   });
@@ -107,15 +112,15 @@ const stat = (n: number, fields: Partial<{ avg: number; data: string }> = {}) =>
 
 describe('ManagerDashboardScreen', () => {
   it('shows the figures already loaded without asking again', async () => {
-    const view = renderDashboard(<AdminDashboardScreen />, { sales, admin });
+    const view = renderScreen(<AdminDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('admin-dashboard');
-    view.rerenderWith(<ManagerDashboardScreen />);
+    view.rerender(<ManagerDashboardScreen />);
     expect(screen.getByTestId('manager-dashboard')).toBeInTheDocument();
     expect(admin.loads).toBe(1);
   });
 
   it('asks when nothing is loaded, and keeps its labels in English', async () => {
-    renderDashboard(<ManagerDashboardScreen />, { sales, admin, texts: AppLocalizationsHi });
+    renderScreen(<ManagerDashboardScreen />, dashboardScreen({ sales, admin, texts: AppLocalizationsHi }));
     await screen.findByTestId('manager-dashboard');
     expect(admin.loads).toBe(1);
     expect(screen.getByText('प्रबंधक डैशबोर्ड')).toBeInTheDocument();
@@ -125,7 +130,7 @@ describe('ManagerDashboardScreen', () => {
 
   it.each([3, COLLAPSED_STATS])('shows all of %d statistics without a toggle', async (count) => {
     admin.stats = Array.from({ length: count }, (_, i) => stat(i + 1));
-    renderDashboard(<ManagerDashboardScreen />, { sales, admin });
+    renderScreen(<ManagerDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('manager-dashboard');
     expect(screen.getAllByTestId('db-stat')).toHaveLength(count);
     expect(screen.queryByText('View All Collections')).toBeNull();
@@ -133,7 +138,7 @@ describe('ManagerDashboardScreen', () => {
 
   it.each([5, 12])('collapses %d statistics and lets every one be reached', async (count) => {
     admin.stats = Array.from({ length: count }, (_, i) => stat(i + 1));
-    renderDashboard(<ManagerDashboardScreen />, { sales, admin });
+    renderScreen(<ManagerDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('manager-dashboard');
     expect(screen.getAllByTestId('db-stat')).toHaveLength(COLLAPSED_STATS);
     fireEvent.click(screen.getByRole('button', { name: /View All Collections/ }));
@@ -144,7 +149,7 @@ describe('ManagerDashboardScreen', () => {
 
   it('writes the chips of a statistic', async () => {
     admin.stats = [stat(7, { avg: 512, data: '0 B' })];
-    renderDashboard(<ManagerDashboardScreen />, { sales, admin });
+    renderScreen(<ManagerDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('manager-dashboard');
     expect(screen.getByTestId('db-stat').textContent).toBe(
       'c7Rows: 7Data: 0 BAvg Doc: 512 BStorage: 4 KBIndexes: 1Index Size: 4 KB',
@@ -153,15 +158,15 @@ describe('ManagerDashboardScreen', () => {
 
   it('asks again after an error when it is opened', async () => {
     admin.failure = 'No internet connection';
-    const view = renderDashboard(<ManagerDashboardScreen />, { sales, admin });
+    const view = renderScreen(<ManagerDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByText('No internet connection');
     admin.failure = null;
-    view.rerenderWith(<div />);
-    view.rerenderWith(<ManagerDashboardScreen />);
+    view.rerender(<div />);
+    view.rerender(<ManagerDashboardScreen />);
     await screen.findByTestId('manager-dashboard');
     expect(admin.loads).toBe(2);
-    view.rerenderWith(<div />);
-    view.rerenderWith(<ManagerDashboardScreen />);
+    view.rerender(<div />);
+    view.rerender(<ManagerDashboardScreen />);
     expect(admin.loads).toBe(2);
   });
 });
@@ -169,7 +174,7 @@ describe('ManagerDashboardScreen', () => {
 it('a health of nothing shows dashes', async () => {
   const admin2 = new FakeAdminRepository();
   admin2.health = new HealthCheckEntity(0, 0, 0, 0, '—', '—', '—', '—', '—', '—', '—', '—');
-  renderDashboard(<AdminDashboardScreen embedded />, { sales, admin: admin2 });
+  renderScreen(<AdminDashboardScreen embedded />, dashboardScreen({ sales, admin: admin2 }));
   await screen.findByTestId('admin-dashboard');
   expect(rowValue('Application', 'Environment')).toBe('—');
 });

@@ -1,7 +1,7 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { ApiClient } from '../../../../core/network/api_client';
 import type { FakeHttpTransport, HttpRequest } from '../../../../platform/http_transport';
-import { fakeServer } from '../../../../testing/api_client_test_harness';
+import { fakeServer } from '../../../../testing/fake_rest_server';
 import { AgentException } from '../../domain/agent_exception';
 import { AgentUserOption } from '../../domain/entities/agent_user_option';
 import { AgentRemoteDatasource } from './agent_remote_datasource';

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../../../core/network/api_client';
-import { type FakeSession, renderMasterScreen } from '../../../../testing/masters_screen_harness';
+import type { SessionInit } from '../../../../testing/fake_holders';
+import { renderScreen } from '../../../../testing/render_screen';
+import { userWithRights } from '../../../../testing/users';
 import type { AgentRemoteDatasource } from '../../data/datasources/agent_remote_datasource';
 import { AgentException } from '../../domain/agent_exception';
 import { AgentEntity, AgentPage } from '../../domain/entities/agent_entity';
@@ -47,8 +49,7 @@ function fakeClient(list: AgentEntity[] = [ganesh, ravi]) {
   return { calls, client: calls as unknown as AgentRemoteDatasource };
 }
 
-const signedIn = (extra: Partial<FakeSession> = {}): FakeSession => ({
-  accessToken: 'tok',
+const signedIn = (extra: SessionInit = {}): SessionInit => ({
   company: { id: 'co1', name: 'Velmora' },
   branch: { id: 'b1' },
   ...extra,
@@ -56,9 +57,11 @@ const signedIn = (extra: Partial<FakeSession> = {}): FakeSession => ({
 
 async function open(session = signedIn(), list?: AgentEntity[]) {
   const { calls, client } = fakeClient(list);
-  const view = renderMasterScreen(<AgentsScreen client={client} />, session);
-  await screen.findByText('Ganesh Jadhav', { selector: 'p' }).catch(() => undefined);
-  return { ...view, calls, session };
+  const view = renderScreen(<AgentsScreen client={client} />, { session, snackBar: true });
+  // What shows once the first load is done; without a company nothing loads.
+  if (session.company) await screen.findByText('Ganesh Jadhav', { selector: 'p' });
+  else await screen.findByText('Please select a company and sign in');
+  return { ...view, calls, session: view.session! };
 }
 
 describe('AgentsScreen', () => {
@@ -72,11 +75,10 @@ describe('AgentsScreen', () => {
   });
 
   it('asks for a company and a sign-in when either is missing, and retries', async () => {
-    const session = signedIn({ company: null });
-    const { calls } = await open(session);
-    expect(screen.getByText('Please select a company and sign in')).toBeInTheDocument();
+    const { calls, session } = await open(signedIn({ company: null }));
+    expect(await screen.findByText('Please select a company and sign in')).toBeInTheDocument();
     expect(calls.fetchAgents).not.toHaveBeenCalled();
-    session.company = { id: 'co1', name: 'Velmora' };
+    session.set({ company: { id: 'co1', name: 'Velmora' } });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('agent-a1')).toBeInTheDocument();
     expect(calls.fetchAgents).toHaveBeenCalledWith('tok', 'co1');
@@ -86,7 +88,7 @@ describe('AgentsScreen', () => {
     const { calls, client } = fakeClient();
     calls.fetchAgents.mockRejectedValueOnce(new AgentException('Failed to fetch agents'));
     calls.fetchUsers.mockRejectedValue(new AgentException('no users'));
-    renderMasterScreen(<AgentsScreen client={client} />, signedIn());
+    renderScreen(<AgentsScreen client={client} />, { session: signedIn(), snackBar: true });
     expect(await screen.findByText('Failed to fetch agents')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('agent-a1')).toBeInTheDocument();
@@ -103,14 +105,14 @@ describe('AgentsScreen', () => {
   });
 
   it('hides the add button without the create right but still edits with the update right', async () => {
-    await open(signedIn({ rights: ['agents:read', 'agents:update'] }));
+    await open(signedIn({ user: userWithRights({ agents: { read: true, update: true } }) }));
     expect(screen.queryByRole('button', { name: 'Add Agent' })).not.toBeInTheDocument();
     await tapCard('a1');
     expect(await screen.findByText('Update Agent')).toBeInTheDocument();
   });
 
   it('refuses an edit without the update right', async () => {
-    const { refused } = await open(signedIn({ rights: ['agents:read'] }));
+    const { refused } = await open(signedIn({ user: userWithRights({ agents: { read: true } }) }));
     await tapCard('a1');
     expect(refused).toEqual(['refused']);
     expect(screen.queryByText('Update Agent')).not.toBeInTheDocument();
@@ -211,7 +213,7 @@ describe('AgentsScreen', () => {
     const { calls, session } = await open();
     await act(() => swipe(screen.getByTestId('agent-a1'), -300));
     const dialog = await screen.findByRole('dialog', { name: 'Delete Agent' });
-    session.accessToken = null;
+    session.set({ token: null });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Please select a company and sign in')).toBeInTheDocument();
     expect(calls.deleteAgent).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeHttpTransport, type HttpRequest, type HttpResponse } from '../../../../platform/http_transport';
 import type { FakePreferencesStore } from '../../../../platform/preferences_store';
-import { buildAuthBloc } from '../../../../testing/auth_bloc_harness';
+import { buildAuthBloc } from '../../../../testing/wired_auth_bloc';
 import { UserModel } from '../../data/models/user_model';
 import {
   AuthLoginRequested,

@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
-import { renderApp, startTestServer, stopTestServer } from '../../../../testing/app_test_harness';
+import { renderApp } from '../../../../testing/render_screen';
+import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
 import { WorkspaceCompanySelected } from '../../../workspace/presentation/blocs/workspace_event';
 import { AuthUserRefreshRequested } from '../blocs/auth_event';
 import { AuthStatus } from '../blocs/auth_state';
@@ -30,8 +31,8 @@ async function signIn(login: string, password = 'Demo@1234') {
 const sheets = () => screen.queryAllByRole('dialog', { name: 'Select Workspace' });
 const message = () => appSnackBarMessenger.getSnapshot().message;
 
-function startLogin() {
-  const app = renderApp({ initialRoute: '/login' });
+async function startLogin() {
+  const app = await renderApp({ route: '/login' });
   const replace = vi.spyOn(app.navigator, 'pushReplacement');
   return { app, replace };
 }
@@ -47,7 +48,7 @@ describe('LoginScreen form', () => {
     ['agent', 'abcd', ['Password'], ['Password must be at least 5 characters']],
     ['', 'abcde', ['Username / Email / Phone'], ['Please enter your login ID']],
   ])('login %j with password %j lists %j and sends nothing', async (login, password, listed, shown) => {
-    const { app } = startLogin();
+    const { app } = await startLogin();
     const user = await fill(login, password);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     const m = message();
@@ -58,7 +59,7 @@ describe('LoginScreen form', () => {
   });
 
   it('sends the login id trimmed and the password as typed', async () => {
-    const { app } = startLogin();
+    const { app } = await startLogin();
     const add = vi.spyOn(app.auth(), 'add');
     await signIn('  single  ', ' Demo@1234');
     const sent = add.mock.calls.map(([e]) => e).find((e) => 'login' in e) as {
@@ -71,7 +72,7 @@ describe('LoginScreen form', () => {
 
 describe('LoginScreen road to the first screen', () => {
   it('goes straight on for a user with nothing to choose, and only once', async () => {
-    const { app, replace } = startLogin();
+    const { app, replace } = await startLogin();
     await signIn('single');
     await waitFor(() => expect(app.routes()).toEqual(['/dashboard']), { timeout: 5000 });
     expect(sheets()).toHaveLength(0);
@@ -84,7 +85,7 @@ describe('LoginScreen road to the first screen', () => {
   });
 
   it('opens one sheet for a user with a choice, whatever else arrives while it is open', async () => {
-    const { app, replace } = startLogin();
+    const { app, replace } = await startLogin();
     await signIn('multi');
     await waitFor(() => expect(sheets()).toHaveLength(1), { timeout: 5000 });
     await act(async () => {
@@ -108,7 +109,7 @@ describe('LoginScreen road to the first screen', () => {
   });
 
   it('is usable again when the sheet closes without a choice', async () => {
-    const { app } = startLogin();
+    const { app } = await startLogin();
     await signIn('multi');
     await waitFor(() => expect(sheets()).toHaveLength(1), { timeout: 5000 });
     act(() => app.history.pressBack());
@@ -121,7 +122,7 @@ describe('LoginScreen road to the first screen', () => {
   });
 
   it('opens the registration-submitted screen with the typed id for an account awaiting approval', async () => {
-    const { app } = startLogin();
+    const { app } = await startLogin();
     await signIn('pending');
     await waitFor(() => expect(app.routes()).toEqual(['/login', '/register/submitted']), { timeout: 5000 });
     expect(app.navigator.current.argument).toBe('pending');
@@ -129,7 +130,7 @@ describe('LoginScreen road to the first screen', () => {
   });
 
   it('shows the refusal of a user without a role in any branch and keeps the typed values', async () => {
-    const { app } = startLogin();
+    const { app } = await startLogin();
     await signIn('norole');
     await waitFor(() => expect(message()).not.toBeNull(), { timeout: 5000 });
     const m = message();

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
-import { renderApp, startTestServer, stopTestServer } from '../../../../testing/app_test_harness';
+import { renderApp } from '../../../../testing/render_screen';
+import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
 import { AuthRemoteDatasource } from '../../data/datasources/auth_remote_datasource';
 import { emptyRegisterForm, missingRegisterFields, type RegisterForm } from './register_rules';
 import { canResendTo, submittedEmailFromArgument } from './registration_submitted_screen';
@@ -71,7 +72,7 @@ describe('the registration-submitted argument', () => {
 
 describe('RegisterScreen', () => {
   it('sends the trimmed fields with the address in lower case and shows the submitted screen', async () => {
-    const app = renderApp({ initialRoute: '/login' });
+    const app = await renderApp({ route: '/login' });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Register' }));
     await screen.findByRole('heading', { name: 'Create Account' });
@@ -96,7 +97,7 @@ describe('RegisterScreen', () => {
   });
 
   it('sends nothing with a short first name and shows the field message', async () => {
-    const app = renderApp({ initialRoute: '/register' });
+    const app = await renderApp({ route: '/register' });
     const user = userEvent.setup();
     await user.type(await screen.findByLabelText('First Name'), 'As');
     const add = vi.spyOn(app.auth(), 'add');
@@ -114,7 +115,7 @@ describe('RegistrationSubmittedScreen', () => {
     const resend = vi
       .spyOn(AuthRemoteDatasource.prototype, 'resendEmailVerification')
       .mockImplementation(() => new Promise<void>((r) => (release = r)));
-    renderApp({ initialRoute: '/register/submitted', argument: 'Asha@Example.in' });
+    await renderApp({ route: '/register/submitted', argument: 'Asha@Example.in' });
     const button = await screen.findByRole('button', { name: 'Resend Email' });
     // Two taps before the screen redraws.
     fireEvent.click(button);
@@ -129,7 +130,7 @@ describe('RegistrationSubmittedScreen', () => {
   });
 
   it('keeps "Resend Email" inactive for a user name, and "Got it" leads to a fresh sign-in', async () => {
-    const app = renderApp({ initialRoute: '/register/submitted', argument: 'asha.patil' });
+    const app = await renderApp({ route: '/register/submitted', argument: 'asha.patil' });
     expect(await screen.findByRole('button', { name: 'Resend Email' })).toBeDisabled();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Got it' }));
     expect(app.routes()).toEqual(['/login']);
@@ -141,7 +142,7 @@ describe('ForgotPasswordScreen', () => {
     ['', 'Email is required'],
     ['asha@example', 'Enter a valid email address'],
   ])('with %j shows %j and sends nothing', async (typed, shown) => {
-    const app = renderApp({ initialRoute: '/forgot-password' });
+    const app = await renderApp({ route: '/forgot-password' });
     const user = userEvent.setup();
     const field = await screen.findByLabelText('Email Address');
     if (typed) await user.type(field, typed);
@@ -152,7 +153,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('confirms with the address as typed, sends it in lower case, and offers another try', async () => {
-    const app = renderApp({ initialRoute: '/forgot-password' });
+    const app = await renderApp({ route: '/forgot-password' });
     const user = userEvent.setup();
     await user.type(await screen.findByLabelText('Email Address'), 'Manager@Demo.in');
     const add = vi.spyOn(app.auth(), 'add');

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
-import { type FakeAnswer, fakeServer } from '../../../../testing/api_client_test_harness';
+import { type FakeAnswer, fakeServer } from '../../../../testing/fake_rest_server';
 import { BranchBankException } from '../../domain/branch_bank_exception';
 import { BranchBankModel } from '../models/branch_bank_model';
 import { BranchBankRemoteDatasource } from './branch_bank_remote_datasource';

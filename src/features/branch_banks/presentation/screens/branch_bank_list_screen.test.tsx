@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeClipboard } from '../../../../platform/clipboard';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher';
-import { type FakeSession, renderMasterScreen } from '../../../../testing/masters_screen_harness';
+import type { SessionInit } from '../../../../testing/fake_holders';
+import { renderScreen } from '../../../../testing/render_screen';
 import type { BranchBankRemoteDatasource } from '../../data/datasources/branch_bank_remote_datasource';
 import { BranchBankModel } from '../../data/models/branch_bank_model';
 import { BranchBankException } from '../../domain/branch_bank_exception';
@@ -22,8 +23,7 @@ const sbi = BranchBankModel.fromJson({
 });
 const bare = BranchBankModel.fromJson({ name: 'Bank of Maharashtra', branch: '', isDef: 'No' });
 
-const session = (extra: Partial<FakeSession> = {}): FakeSession => ({
-  accessToken: 'tok',
+const session = (extra: SessionInit = {}): SessionInit => ({
   company: { id: 'co1', name: 'Velmora' },
   branch: { id: 'b1' },
   ...extra,
@@ -33,10 +33,9 @@ function open(result: Promise<BranchBankEntity[]> | (() => Promise<BranchBankEnt
   const fetchBranchBanks = vi.fn(typeof result === 'function' ? result : () => result);
   const clipboard = new FakeClipboard();
   const urlLauncher = new FakeUrlLauncher();
-  const view = renderMasterScreen(
+  const view = renderScreen(
     <BranchBankListScreen client={{ fetchBranchBanks } as unknown as BranchBankRemoteDatasource} />,
-    s,
-    { platform: { clipboard, urlLauncher } },
+    { session: s, platform: { clipboard, urlLauncher }, snackBar: true },
   );
   return { ...view, fetchBranchBanks, clipboard, urlLauncher };
 }
@@ -97,7 +96,7 @@ describe('BranchBankListScreen', () => {
 
   it.each([
     [session({ branch: null }), 'Workspace not ready'],
-    [session({ accessToken: null }), 'Workspace not ready'],
+    [session({ token: null }), 'Workspace not ready'],
   ])('asks for the workspace when a branch or token is missing (%#)', async (s, message) => {
     const { fetchBranchBanks } = open(Promise.resolve([]), s);
     expect(await screen.findByText(message)).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { ApiClient } from '../../../../core/network/api_client';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
-import { fakeServer } from '../../../../testing/api_client_test_harness';
+import { fakeServer } from '../../../../testing/fake_rest_server';
 import { CityException, StateException } from '../../domain/city_exceptions';
 import { CityRemoteDatasource } from './city_remote_datasource';
 import { StateRemoteDatasource } from './state_remote_datasource';

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { FakeClock } from '../../../../platform/clock';
-import { type FakeSession, renderMasterScreen } from '../../../../testing/masters_screen_harness';
+import type { SessionInit } from '../../../../testing/fake_holders';
+import { renderScreen } from '../../../../testing/render_screen';
+import { userWithRights } from '../../../../testing/users';
 import type { CityRemoteDatasource } from '../../data/datasources/city_remote_datasource';
 import type { StateRemoteDatasource } from '../../data/datasources/state_remote_datasource';
 import { CityException, StateException } from '../../domain/city_exceptions';
@@ -34,23 +36,26 @@ function clients() {
   };
 }
 
-const signedIn = (extra: Partial<FakeSession> = {}): FakeSession => ({
-  accessToken: 'tok',
+const signedIn = (extra: SessionInit = {}): SessionInit => ({
   company: { id: 'co1', name: 'Velmora' },
   branch: { id: 'b1' },
   ...extra,
 });
 
-async function open(session = signedIn(), c = clients()) {
+/** Draws the list and waits for what shows once the first load is done. */
+async function open(
+  session = signedIn(),
+  c = clients(),
+  loaded: () => Promise<unknown> = () =>
+    session.branch ? screen.findByTestId('city-c1') : screen.findByText('Please select a branch first'),
+) {
   const clock = new FakeClock(new Date(2026, 11, 21, 12, 0, 0));
-  const view = renderMasterScreen(
-    <CityListScreen client={c.client} statesClient={c.statesClient} />,
+  const view = renderScreen(<CityListScreen client={c.client} statesClient={c.statesClient} />, {
     session,
-    {
-      platform: { clock },
-    },
-  );
-  if (session.branch) await screen.findByTestId('city-c1').catch(() => undefined);
+    platform: { clock },
+    snackBar: true,
+  });
+  await loaded();
   return { ...view, ...c, clock };
 }
 
@@ -82,7 +87,7 @@ describe('CityListScreen', () => {
   });
 
   it('asks for a branch first, still following the create right for the add button', async () => {
-    await open(signedIn({ branch: null, rights: ['cities:read'] }));
+    await open(signedIn({ branch: null, user: userWithRights({ cities: { read: true } }) }));
     expect(screen.getByText('Please select a branch first')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Add City' })).not.toBeInTheDocument();
@@ -91,7 +96,7 @@ describe('CityListScreen', () => {
   it('shows a failed first load with its message, and "Retry" loads again', async () => {
     const c = clients();
     c.fetchCities.mockRejectedValueOnce(new CityException('Failed to fetch cities'));
-    await open(signedIn(), c);
+    await open(signedIn(), c, () => screen.findByText('Failed to fetch cities'));
     expect(await screen.findByText('Failed to fetch cities')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('city-c1')).toBeInTheDocument();
@@ -172,7 +177,7 @@ describe('CityListScreen', () => {
   });
 
   it('refuses an edit by swipe without the update right, opening no sheet', async () => {
-    const { refused } = await open(signedIn({ rights: ['cities:read'] }));
+    const { refused } = await open(signedIn({ user: userWithRights({ cities: { read: true } }) }));
     await act(() => swipe(screen.getByTestId('city-c1'), 300));
     expect(refused).toEqual(['refused']);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

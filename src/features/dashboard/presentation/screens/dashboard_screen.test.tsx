@@ -3,14 +3,15 @@ import { AppClock } from '../../../../core/utils/app_clock';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { FakeClock, SystemClock } from '../../../../platform/clock';
 import {
+  dashboardScreen,
   FakeAdminRepository,
   FakeSalesRepository,
-  fakeUser,
   loadMenus,
   mainBranch,
-  renderDashboard,
   year2526,
-} from '../../../../testing/dashboard_test_harness';
+} from '../../../../testing/dashboard_holders';
+import { renderScreen } from '../../../../testing/render_screen';
+import { fakeUser } from '../../../../testing/users';
 import { FinancialYearEntity } from '../../../workspace/domain/entities/financial_year_entity';
 import { DashboardScreen } from './dashboard_screen';
 
@@ -39,28 +40,34 @@ describe('tabs', () => {
     [true, ['User', 'Sales', 'Admin']],
     [false, ['User', 'Sales']],
   ])('an administrator (%s) sees %j', (isAdmin, expected) => {
-    renderDashboard(<DashboardScreen />, {
-      sales,
-      admin,
-      session: { user: fakeUser('Ravi', isAdmin), accessToken: 't' },
-    });
+    renderScreen(
+      <DashboardScreen />,
+      dashboardScreen({
+        sales,
+        admin,
+        session: { user: fakeUser('Ravi', isAdmin), token: 't' },
+      }),
+    );
     expect(tabs()).toEqual(expected);
     expect(selectedTab()).toBe('User');
   });
 
   it('moves to "Sales" when "Admin" goes away while shown, and keeps it when "Admin" comes back', async () => {
-    const view = renderDashboard(<DashboardScreen />, {
-      sales,
-      admin,
-      session: { user: fakeUser('Ravi', true), accessToken: 't' },
-    });
+    const view = renderScreen(
+      <DashboardScreen />,
+      dashboardScreen({
+        sales,
+        admin,
+        session: { user: fakeUser('Ravi', true), token: 't' },
+      }),
+    );
     fireEvent.click(screen.getByRole('tab', { name: 'Admin' }));
     await waitFor(() => expect(screen.getByTestId('admin-dashboard')).toBeInTheDocument());
-    act(() => view.auth.set({ user: fakeUser('Ravi', false) }));
+    act(() => view.session!.set({ user: fakeUser('Ravi', false) }));
     expect(tabs()).toEqual(['User', 'Sales']);
     expect(selectedTab()).toBe('Sales');
     await screen.findByTestId('sales-dashboard');
-    act(() => view.auth.set({ user: fakeUser('Ravi', true) }));
+    act(() => view.session!.set({ user: fakeUser('Ravi', true) }));
     expect(tabs()).toEqual(['User', 'Sales', 'Admin']);
     expect(selectedTab()).toBe('Sales');
   });
@@ -68,7 +75,7 @@ describe('tabs', () => {
 
 describe('header', () => {
   it('greets by the hour of the day and shows where the user works', () => {
-    renderDashboard(<DashboardScreen />, { sales, admin });
+    renderScreen(<DashboardScreen />, dashboardScreen({ sales, admin }));
     expect(screen.getByTestId('dashboard-greeting')).toHaveTextContent('Good Morning, Ravi');
     expect(screen.getByTestId('workspace-label')).toHaveTextContent('Main • 25-26');
     expect(screen.getByTestId('dashboard-avatar')).toHaveTextContent('R');
@@ -76,19 +83,21 @@ describe('header', () => {
   });
 
   it('greets nobody and shows "?" without a user, and no label without a branch', () => {
-    renderDashboard(<DashboardScreen />, {
-      sales,
-      admin,
-      session: { user: null, accessToken: null },
-      workspace: { branch: null, year: year2526 },
-    });
+    renderScreen(
+      <DashboardScreen />,
+      dashboardScreen({
+        sales,
+        admin,
+        session: { user: null, token: null, branch: null, year: year2526 },
+      }),
+    );
     expect(screen.getByTestId('dashboard-greeting').textContent).toBe('Good Morning, ');
     expect(screen.getByTestId('dashboard-avatar')).toHaveTextContent('?');
     expect(screen.queryByTestId('workspace-label')).toBeNull();
   });
 
   it('opens the settings from the avatar', () => {
-    const view = renderDashboard(<DashboardScreen />, { sales, admin });
+    const view = renderScreen(<DashboardScreen />, dashboardScreen({ sales, admin }));
     fireEvent.click(screen.getByRole('button', { name: AppLocalizationsEn.menuLabels.settings }));
     expect(view.navigator.routes.map((r) => r.name)).toEqual(['/dashboard', '/settings']);
   });
@@ -104,7 +113,7 @@ async function pickDay(label: string) {
 
 describe('working date', () => {
   it('offers the financial year up to today and makes the picked day the app-wide now', async () => {
-    renderDashboard(<DashboardScreen />, { sales, admin });
+    renderScreen(<DashboardScreen />, dashboardScreen({ sales, admin }));
     fireEvent.click(screen.getByRole('tab', { name: 'Sales' }));
     await waitFor(() => expect(sales.days).toEqual(['2025-06-10']));
     fireEvent.click(screen.getByTestId('dashboard-date-chip'));
@@ -127,7 +136,7 @@ describe('working date', () => {
   });
 
   it('changes nothing when the day already shown is picked', async () => {
-    renderDashboard(<DashboardScreen />, { sales, admin });
+    renderScreen(<DashboardScreen />, dashboardScreen({ sales, admin }));
     fireEvent.click(screen.getByRole('tab', { name: 'Sales' }));
     await waitFor(() => expect(sales.days).toHaveLength(1));
     await pickDay('10 June 2025');
@@ -136,10 +145,10 @@ describe('working date', () => {
   });
 
   it('clears the override when today is picked again, and keeps a picked day for the next visit', async () => {
-    const first = renderDashboard(<DashboardScreen />, { sales, admin });
+    const first = renderScreen(<DashboardScreen />, dashboardScreen({ sales, admin }));
     await pickDay('5 June 2025');
     first.unmount();
-    renderDashboard(<DashboardScreen />, { sales, admin });
+    renderScreen(<DashboardScreen />, dashboardScreen({ sales, admin }));
     expect(screen.getByTestId('dashboard-date-chip')).toHaveTextContent('Thu, 5 Jun 2025');
     await pickDay('10 June 2025');
     expect(AppClock.overrideNotifier.value).toBeNull();
@@ -153,7 +162,10 @@ describe('working date', () => {
       stDt: '2026-04-01',
       endDt: '2027-03-31',
     });
-    renderDashboard(<DashboardScreen />, { sales, admin, workspace: { branch: mainBranch, year: future } });
+    renderScreen(
+      <DashboardScreen />,
+      dashboardScreen({ sales, admin, session: { branch: mainBranch, year: future } }),
+    );
     fireEvent.click(screen.getByTestId('dashboard-date-chip'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('gridcell', { name: '11 June 2025' })).toBeDisabled();

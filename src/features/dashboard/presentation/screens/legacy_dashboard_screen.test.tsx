@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react';
 import {
+  dashboardScreen,
   FakeAdminRepository,
   FakeSalesRepository,
   loadMenus,
   mainBranch,
-  renderDashboard,
   year2526,
-} from '../../../../testing/dashboard_test_harness';
+} from '../../../../testing/dashboard_holders';
+import { renderScreen } from '../../../../testing/render_screen';
 import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
 import { LegacyDashboardScreen } from './legacy_dashboard_screen';
 
@@ -37,13 +38,16 @@ describe('LegacyDashboardScreen', () => {
   ])('shows the quick actions of a %s branch', async (companyType, expected) => {
     await loadMenus({ user: userMenu });
     const branch = new BranchEntity({ ...mainBranch.fields, companyType });
-    renderDashboard(<LegacyDashboardScreen />, { sales, admin, workspace: { branch, year: year2526 } });
+    renderScreen(
+      <LegacyDashboardScreen />,
+      dashboardScreen({ sales, admin, session: { branch, year: year2526 } }),
+    );
     expect(tiles()).toEqual(expected);
   });
 
   it('shows only its empty space without a menu file', async () => {
     await loadMenus({});
-    renderDashboard(<LegacyDashboardScreen />, { sales, admin });
+    renderScreen(<LegacyDashboardScreen />, dashboardScreen({ sales, admin }));
     expect(screen.getByTestId('user-dashboard')).toBeInTheDocument();
     expect(tiles()).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { HttpRequest } from '../../../../platform/http_transport';
+import type { SessionInit } from '../../../../testing/fake_holders';
 import {
   bodyOf,
   type FakeAnswer,
@@ -7,12 +8,15 @@ import {
   ok,
   pathOf,
   queryOf,
-  renderLedgers,
-  snack,
-} from '../../../../testing/ledgers_test_harness';
+} from '../../../../testing/fake_rest_server';
+import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
+import { snackOnScreen as snack } from '../../../../testing/snack_bar';
 import { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { ALIAS_TAKEN, LedgerFormScreen, NAME_TAKEN } from './ledger_form_screen';
+
+/** How the ledger screens are drawn: signed in to branch "b1" in year "y1" unless told otherwise. */
+const onLedgers = (session: SessionInit = {}): RenderScreenOptions => ({ route: '/ledger-list', session });
 
 const groups = [
   new AccountGroupEntity({ id: 'g1', name: 'Cash-in-Hand' }),
@@ -44,13 +48,14 @@ function server(
   });
 }
 
-function open(ledger: LedgerEntity | null, harness: Parameters<typeof renderLedgers>[1] = {}) {
-  const kit = renderLedgers(null, harness);
+function open(ledger: LedgerEntity | null, options: RenderScreenOptions = onLedgers()) {
+  const kit = renderScreen(null, options);
   let result: Promise<LedgerEntity | undefined> = Promise.resolve(undefined);
   act(() => {
     result = LedgerFormScreen.open(kit.modals(), { accountGroups: groups, ledger });
   });
-  return { kit, result: () => result };
+  // The form closes as the result arrives: React is told, so that the closing is drawn in act.
+  return { kit, result: () => act(() => result) };
 }
 
 const field = (label: RegExp | string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -109,7 +114,7 @@ describe('LedgerFormScreen', () => {
 
   it('asks for a branch and a year first', () => {
     const s = server();
-    open(existing, { yearId: '' });
+    open(existing, onLedgers({ year: { yId: '' } }));
     submit();
     expect(snack()).toMatchObject({
       text: 'Please select a branch and financial year',

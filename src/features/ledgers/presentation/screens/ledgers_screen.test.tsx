@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { HttpRequest } from '../../../../platform/http_transport';
+import type { SessionInit } from '../../../../testing/fake_holders';
 import {
   type Answerer,
   type FakeAnswer,
@@ -7,10 +8,14 @@ import {
   ok,
   pathOf,
   queryOf,
-  renderLedgers,
-  snack,
-} from '../../../../testing/ledgers_test_harness';
+} from '../../../../testing/fake_rest_server';
+import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
+import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { userWithRights } from '../../../../testing/users';
 import { LedgersScreen } from './ledgers_screen';
+
+/** How the ledger screens are drawn: signed in to branch "b1" in year "y1" unless told otherwise. */
+const onLedgers = (session: SessionInit = {}): RenderScreenOptions => ({ route: '/ledger-list', session });
 
 const ID = (n: number) => n.toString(16).padStart(24, 'a');
 
@@ -79,7 +84,7 @@ afterAll(() => {
 describe('LedgersScreen', () => {
   it('asks for a branch and a year, and tries again on "Retry"', async () => {
     const s = server();
-    renderLedgers(<LedgersScreen />, { yearId: '' });
+    renderScreen(<LedgersScreen />, onLedgers({ year: { yId: '' } }));
     expect(await screen.findByText('Please select a branch and financial year')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Please select a branch and financial year')).toBeInTheDocument();
@@ -88,7 +93,7 @@ describe('LedgersScreen', () => {
 
   it('lists the ledgers sorted by name with the audit names resolved', async () => {
     const s = server();
-    renderLedgers(<LedgersScreen />);
+    renderScreen(<LedgersScreen />, onLedgers());
     await screen.findByText('Ramesh Traders');
     expect(names()).toEqual([
       '24x7 Medicos',
@@ -108,7 +113,7 @@ describe('LedgersScreen', () => {
       undefined,
       LEDGERS.filter((l) => l.name !== 'State Bank of India'),
     );
-    renderLedgers(<LedgersScreen />);
+    renderScreen(<LedgersScreen />, onLedgers());
     await screen.findByText('Ramesh Traders');
     fireEvent.click(screen.getByRole('tab', { name: 'Customers' }));
     expect(names()).toEqual(['24x7 Medicos', 'Ramesh Traders']);
@@ -119,20 +124,23 @@ describe('LedgersScreen', () => {
 
   it('offers only All, Banks and Cash in a micro-finance branch', async () => {
     server();
-    renderLedgers(<LedgersScreen />, { companyType: 'Micro Finance' });
+    renderScreen(
+      <LedgersScreen />,
+      onLedgers({ branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } }),
+    );
     await screen.findByText('Ramesh Traders');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['All', 'Banks', 'Cash']);
   });
 
   it('keeps the list and shows the error when the load fails', async () => {
     fakeServer(() => ({ status: 500, body: { success: false, message: 'Server down' } }));
-    renderLedgers(<LedgersScreen />);
+    renderScreen(<LedgersScreen />, onLedgers());
     expect(await screen.findByText('Server down')).toBeInTheDocument();
   });
 
   it('shows the cannot-delete dialog for a statutory ledger and sends nothing', async () => {
     const s = server();
-    renderLedgers(<LedgersScreen />);
+    renderScreen(<LedgersScreen />, onLedgers());
     await screen.findByText('Ramesh Traders');
     swipe(cardOf('Cash'), -300);
     expect(await screen.findByText(/You cannot delete Ledger/)).toBeInTheDocument();
@@ -141,7 +149,7 @@ describe('LedgersScreen', () => {
 
   it('deletes a ledger after the confirmation and drops it from the list', async () => {
     const s = server((r) => (r.method === 'DELETE' ? ok({ _id: ID(4) }) : ok(null)));
-    renderLedgers(<LedgersScreen />);
+    renderScreen(<LedgersScreen />, onLedgers());
     await screen.findByText('Ramesh Traders');
     swipe(cardOf('Patil Suppliers'), -300);
     fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
@@ -173,7 +181,7 @@ describe('LedgersScreen', () => {
     ['gives a message only', { status: 400, body: { success: false, message: 'Ledger is locked' } }, false],
   ])('keeps a ledger whose delete the server refuses and %s', async (_case, refusal, blockedPage) => {
     server((r) => (r.method === 'DELETE' ? refusal : ok(null)));
-    renderLedgers(<LedgersScreen />);
+    renderScreen(<LedgersScreen />, onLedgers());
     await screen.findByText('Ramesh Traders');
     swipe(cardOf('Ramesh Traders'), -300);
     fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
@@ -189,9 +197,10 @@ describe('LedgersScreen', () => {
 
   it('refuses an edit without the update right', async () => {
     server();
-    const kit = renderLedgers(<LedgersScreen />, {
-      user: (await import('../../../../testing/ledgers_test_harness')).userWith({ ledgers: { read: true } }),
-    });
+    const kit = renderScreen(
+      <LedgersScreen />,
+      onLedgers({ user: userWithRights({ ledgers: { read: true } }) }),
+    );
     await screen.findByText('Ramesh Traders');
     expect(screen.queryByRole('button', { name: 'Add Ledger' })).toBeNull();
     swipe(cardOf('Cash'), 300);
@@ -201,7 +210,7 @@ describe('LedgersScreen', () => {
 
   it('jumps with the index bar', async () => {
     server();
-    renderLedgers(<LedgersScreen />);
+    renderScreen(<LedgersScreen />, onLedgers());
     await screen.findByText('Ramesh Traders');
     const bar = screen.getByTestId('alphabet-index-bar');
     act(() => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import {
-  fakeServer,
-  ok,
-  pathOf,
-  renderLedgers,
-  snack,
-  userWith,
-} from '../../../../testing/ledgers_test_harness';
+import type { SessionInit } from '../../../../testing/fake_holders';
+import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
+import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { userWithRights } from '../../../../testing/users';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { useOpenEditLedgerMaster } from './ledger_quick_actions';
+
+/** How the ledger screens are drawn: signed in to branch "b1" in year "y1" unless told otherwise. */
+const onLedgers = (session: SessionInit = {}): RenderScreenOptions => ({ route: '/ledger-list', session });
 
 const ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 let open: (id: string) => Promise<LedgerEntity | null>;
@@ -27,7 +27,7 @@ function server(ledgerAnswer = ok({ _id: ID, name: 'Ramesh Traders', agId: 'g1' 
 describe('openEditLedgerMaster', () => {
   it.each(['', 'aaaaaaaaaaaaaaaaaaaaaaa', 'not-an-id'])('ignores the id %j without a word', async (id) => {
     const s = server();
-    renderLedgers(<Catcher />);
+    renderScreen(<Catcher />, onLedgers());
     expect(await open(id)).toBeNull();
     expect(s.transport.requests).toHaveLength(0);
     expect(snack().text).toBe('');
@@ -35,7 +35,7 @@ describe('openEditLedgerMaster', () => {
 
   it('needs the update right', async () => {
     const s = server();
-    const kit = renderLedgers(<Catcher />, { user: userWith({ ledgers: { read: true } }) });
+    const kit = renderScreen(<Catcher />, onLedgers({ user: userWithRights({ ledgers: { read: true } }) }));
     expect(await open(ID)).toBeNull();
     expect(kit.refused).toEqual(['refused']);
     expect(s.transport.requests).toHaveLength(0);
@@ -43,7 +43,7 @@ describe('openEditLedgerMaster', () => {
 
   it('asks for a financial year before sending anything', async () => {
     const s = server();
-    renderLedgers(<Catcher />, { yearId: null });
+    renderScreen(<Catcher />, onLedgers({ year: null }));
     expect(await open(ID)).toBeNull();
     expect(snack().text).toBe('Please select a branch and financial year');
     expect(s.transport.requests).toHaveLength(0);
@@ -51,7 +51,7 @@ describe('openEditLedgerMaster', () => {
 
   it("shows the server's text for a ledger it does not know, and opens no form", async () => {
     server({ status: 404, body: { success: false, message: 'Ledger not found' } });
-    renderLedgers(<Catcher />);
+    renderScreen(<Catcher />, onLedgers());
     expect(await open(ID)).toBeNull();
     expect(snack()).toMatchObject({ tone: 'error', text: 'Ledger not found' });
     expect(screen.queryByText('Update Ledger')).toBeNull();
@@ -59,7 +59,7 @@ describe('openEditLedgerMaster', () => {
 
   it('reads the ledger and the groups together and completes with nothing when the form is closed', async () => {
     const s = server();
-    renderLedgers(<Catcher />);
+    renderScreen(<Catcher />, onLedgers());
     let result: Promise<LedgerEntity | null> = Promise.resolve(null);
     act(() => {
       result = open(` ${ID} `);

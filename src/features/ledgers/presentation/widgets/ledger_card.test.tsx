@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { renderWithKit } from '../../../../testing/kit_test_harness';
+import { renderScreen } from '../../../../testing/render_screen';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LedgerCard } from './ledger_card';
 
@@ -21,7 +21,7 @@ const supplier = new LedgerEntity({
 describe('LedgerCard', () => {
   it('shows the closing side from its sign and, expanded, a credit opening as Cr', () => {
     const controller = new MasterExpandController();
-    renderWithKit(<LedgerCard ledger={supplier} controller={controller} />);
+    renderScreen(<LedgerCard ledger={supplier} controller={controller} />);
     expect(screen.getByText('A/C Grp : Sundry Creditors')).toBeInTheDocument();
     expect(screen.getByText(/1,500.*\(Cr\)/)).toBeInTheDocument();
     expect(screen.getByTestId('favourite-star')).toBeInTheDocument();
@@ -34,7 +34,7 @@ describe('LedgerCard', () => {
 
   it('follows expand all after its own toggle', () => {
     const controller = new MasterExpandController();
-    renderWithKit(<LedgerCard ledger={supplier.copyWith({ favourite: 'true' })} controller={controller} />);
+    renderScreen(<LedgerCard ledger={supplier.copyWith({ favourite: 'true' })} controller={controller} />);
     expect(screen.queryByTestId('favourite-star')).toBeNull();
     act(() => controller.toggleAll());
     expect(screen.getByRole('button', { name: 'Hide details' })).toBeInTheDocument();

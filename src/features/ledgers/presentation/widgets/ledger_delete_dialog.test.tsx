@@ -11,7 +11,7 @@ import {
   HttpConnectionError,
   HttpTimeoutError,
 } from '../../../../platform/http_transport';
-import { renderWithKit } from '../../../../testing/kit_test_harness';
+import { renderScreen } from '../../../../testing/render_screen';
 import { LedgerListRemoteDatasource } from '../../data/datasources/ledger_list_remote_datasource';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LedgerListException } from '../../domain/ledger_list_exception';
@@ -25,7 +25,7 @@ const offline = (message: string) =>
   new LedgerListException(message, [], [], { cause: new ApiException(message, { kind: 'connection' }) });
 
 function open(onDelete: () => Promise<unknown>, texts?: AppLocalizations) {
-  const kit = renderWithKit(null, { texts });
+  const kit = renderScreen(null, { texts });
   let result: Promise<LedgerDeleteDialogResult> = Promise.resolve(null as never);
   act(() => {
     result = showLedgerDeleteDialog(kit.modals(), ledger, onDelete);
@@ -54,20 +54,20 @@ describe('showLedgerDeleteDialog', () => {
     const { result } = open(onDelete);
     expect(screen.getByText('Ramesh Traders')).toBeInTheDocument();
     leave();
-    expect(await result).toMatchObject({ deleted: false, messages: [], dependencyGroups: [] });
+    expect(await act(() => result)).toMatchObject({ deleted: false, messages: [], dependencyGroups: [] });
     expect(onDelete).not.toHaveBeenCalled();
   });
 
   it('gives the closed result on back while nothing runs', async () => {
     const { kit, result } = open(async () => {});
     act(() => kit.history.pressBack());
-    expect((await result).deleted).toBe(false);
+    expect((await act(() => result)).deleted).toBe(false);
   });
 
   it('gives the done result after a delete', async () => {
     const { result } = open(async () => {});
     submit();
-    expect(await result).toMatchObject({ deleted: true, messages: [], dependencyGroups: [] });
+    expect(await act(() => result)).toMatchObject({ deleted: true, messages: [], dependencyGroups: [] });
   });
 
   it('stays open on back while the delete runs, and then reports what happened', async () => {
@@ -78,7 +78,7 @@ describe('showLedgerDeleteDialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Close' })[0]).toBeDisabled();
     await act(async () => running.resolve());
-    expect((await result).deleted).toBe(true);
+    expect((await act(() => result)).deleted).toBe(true);
   });
 
   it('keeps the dialog open offline with the numbered failure, and deletes on the next try', async () => {
@@ -93,7 +93,7 @@ describe('showLedgerDeleteDialog', () => {
     fireEvent.click(screen.getByText('Tap to hide info'));
     expect(screen.getByText('Tap to show more info')).toBeInTheDocument();
     submit();
-    expect((await result).deleted).toBe(true);
+    expect((await act(() => result)).deleted).toBe(true);
     expect(onDelete).toHaveBeenCalledTimes(2);
   });
 
@@ -112,7 +112,7 @@ describe('showLedgerDeleteDialog', () => {
     ]);
     const { result } = open(() => Promise.reject(new LedgerListException('A; B', ['A', ' ', 'B'], groups)));
     submit();
-    const refused = await result;
+    const refused = await act(() => result);
     expect(refused.deleted).toBe(false);
     expect(refused.messages).toEqual(['A', 'B']);
     expect(refused.dependencyGroups).toBe(groups);
@@ -121,7 +121,7 @@ describe('showLedgerDeleteDialog', () => {
   it('gives the failure text when no line has visible characters', async () => {
     const { result } = open(() => Promise.reject(new LedgerListException('Failed', [' '])));
     submit();
-    expect((await result).messages).toEqual(['Failed']);
+    expect((await act(() => result)).messages).toEqual(['Failed']);
   });
 });
 
@@ -172,13 +172,13 @@ describe('the connection check in every language', () => {
     ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
     const { result } = open(() => new LedgerListRemoteDatasource().deleteLedger('tok', 'B1', 'L1', 'Y1'));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await result).toMatchObject({ deleted: false, messages: [message] });
+    expect(await act(() => result)).toMatchObject({ deleted: false, messages: [message] });
   });
 });
 
 describe('showLedgerCannotDeleteDialog', () => {
   it('names the ledger and closes with "Close"', async () => {
-    const kit = renderWithKit(null);
+    const kit = renderScreen(null);
     let done: Promise<void> = Promise.resolve();
     act(() => {
       done = showLedgerCannotDeleteDialog(kit.modals(), 'CGST Payable');

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeClock } from '../../../../platform/clock';
-import { renderApp, startTestServer, stopTestServer } from '../../../../testing/app_test_harness';
+import { renderApp } from '../../../../testing/render_screen';
+import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
 import { countdownLabel } from './maintenance_countdown';
 
 let standIn: RunningStandIn;
@@ -26,7 +27,7 @@ describe('countdownLabel', () => {
 
 describe('MaintenanceScreen', () => {
   it('shows the defaults without a schedule, refuses the back button and leads to the sign-in', async () => {
-    const app = renderApp({ initialRoute: '/maintenance' });
+    const app = await renderApp({ route: '/maintenance' });
     expect(await screen.findByText('Maintenance Activity')).toBeInTheDocument();
     expect(screen.getByText('System is under maintenance. Please try again later.')).toBeInTheDocument();
     expect(screen.getByText('You can log in after')).toBeInTheDocument();
@@ -44,8 +45,8 @@ describe('MaintenanceScreen', () => {
     const clock = new FakeClock(new Date(2026, 5, 15, 10, 0, 0));
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      renderApp({
-        initialRoute: '/maintenance',
+      await renderApp({
+        route: '/maintenance',
         platform: { clock },
         beforeRender: () => {
           ApiClient.maintenanceSchedule = {
@@ -73,7 +74,7 @@ describe('MaintenanceScreen', () => {
   });
 
   it('ends the session of a signed-in user on "Log Out"', async () => {
-    const app = renderApp({ initialRoute: '/login' });
+    const app = await renderApp({ route: '/login' });
     await screen.findByLabelText('Username / Email / Phone');
     const { AuthLoginRequested } = await import('../../../auth/presentation/blocs/auth_event');
     act(() => app.auth().add(new AuthLoginRequested('single', 'Demo@1234')));

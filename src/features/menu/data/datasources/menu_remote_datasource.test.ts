@@ -2,7 +2,7 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { failureKindOf } from '../../../../core/network/api_exception';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
-import { fakeServer, ok } from '../../../../testing/api_client_test_harness';
+import { fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { MenuException } from '../../domain/menu_exception';
 import { MenuRemoteDatasource } from './menu_remote_datasource';
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
-import { byPath, type FakeAnswer, fakeServer, ok } from '../../../../testing/api_client_test_harness';
+import { byPath, type FakeAnswer, fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { SalesException } from '../../domain/sales_exception';
 import { SalesRepositoryImpl } from '../repositories/sales_repository_impl';
 import { SalesRemoteDatasource } from './sales_remote_datasource';

@@ -1,3 +1,4 @@
+import { blocTest, isA, stateWhere } from '../../../../testing/bloc_test';
 import { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
@@ -12,7 +13,7 @@ import {
   SalesDashboardRefreshRequested,
   SalesResetRequested,
 } from './sales_event';
-import { SalesError, SalesInitial, SalesLoaded, SalesLoading, type SalesState } from './sales_state';
+import { SalesError, SalesInitial, SalesLoaded, SalesLoading } from './sales_state';
 
 type Part = 'metrics' | 'favourites' | 'challan';
 
@@ -20,16 +21,25 @@ type Part = 'metrics' | 'favourites' | 'challan';
 class ManualRepository implements SalesRepository {
   readonly calls: { part: Part; args: string[] }[] = [];
   private readonly pending: { part: Part; day: string; settle: (v: unknown, fail?: boolean) => void }[] = [];
+  private readonly waiting: { count: number; resolve: () => void }[] = [];
 
   private wait<T>(part: Part, args: string[]): Promise<T> {
     this.calls.push({ part, args });
-    return new Promise<T>((resolve, reject) => {
+    const answer = new Promise<T>((resolve, reject) => {
       this.pending.push({
         part,
         day: args[2] ?? '',
         settle: (v, fail) => (fail ? reject(v) : resolve(v as T)),
       });
     });
+    for (const w of this.waiting.filter((w) => this.calls.length >= w.count)) w.resolve();
+    return answer;
+  }
+
+  /** Resolves once `count` requests in all have been made. */
+  asked(count: number): Promise<void> {
+    if (this.calls.length >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push({ count, resolve }));
   }
 
   fetchSalesMetrics(token: string, branchId: string, date: string, yearId: string) {
@@ -72,79 +82,90 @@ function build(
   },
 ) {
   const repo = new ManualRepository();
-  const auth = { state: session };
-  const ws = { state: workspace };
   const bloc = new SalesBloc({
-    auth,
-    workspace: ws,
+    auth: { state: session },
+    workspace: { state: workspace },
     fetchSalesMetrics: new FetchSalesMetricsUseCase(repo),
     fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(repo),
     fetchChallanSummary: new FetchChallanSummaryUseCase(repo),
     now: () => new Date(2026, 5, 15, 18, 30),
   });
-  const states: SalesState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, repo, states, auth, ws };
+  return { bloc, repo };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+type Built = ReturnType<typeof build>;
+
+/** Asks for the sales of `day` and waits until the three reads have been sent. */
+async function load({ bloc, repo }: Built, day: Date, alreadyAsked = 0): Promise<void> {
+  bloc.add(new SalesDashboardLoadRequested(day));
+  await repo.asked(alreadyAsked + 3);
+}
 
 describe('SalesDashboardLoadRequested', () => {
-  it('asks for the three parts of the day at once and shows them', async () => {
-    const { bloc, repo, states } = build();
-    bloc.add(new SalesDashboardLoadRequested(new Date(2026, 3, 2, 23, 59)));
-    await flush();
-    expect(repo.calls).toEqual([
-      { part: 'metrics', args: ['tok', 'b1', '2026-04-02', 'y1'] },
-      { part: 'favourites', args: ['tok', 'b1', 'y1'] },
-      { part: 'challan', args: ['tok', 'b1', '2026-04-02', 'y1'] },
-    ]);
-    repo.answerAll({ metrics: [metric], favourites: [ledger], challan });
-    await bloc.settle();
-    expect(states[0]).toBeInstanceOf(SalesLoading);
-    const loaded = bloc.state as SalesLoaded;
-    expect([loaded.metrics, loaded.favourites, loaded.challanSummary]).toEqual([[metric], [ledger], challan]);
+  blocTest('asks for the three parts of the day at once and shows them', {
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 3, 2, 23, 59));
+      expect(c.repo.calls).toEqual([
+        { part: 'metrics', args: ['tok', 'b1', '2026-04-02', 'y1'] },
+        { part: 'favourites', args: ['tok', 'b1', 'y1'] },
+        { part: 'challan', args: ['tok', 'b1', '2026-04-02', 'y1'] },
+      ]);
+      c.repo.answerAll({ metrics: [metric], favourites: [ledger], challan });
+    },
+    expect: () => [
+      isA(SalesLoading),
+      isA(SalesLoaded, { metrics: [metric], favourites: [ledger], challanSummary: challan }),
+    ],
   });
 
-  it('asks for the current day when the event has no date', async () => {
-    const { bloc, repo } = build();
-    bloc.add(new SalesDashboardRefreshRequested());
-    await flush();
-    expect(repo.calls[0].args[2]).toBe('2026-06-15');
+  blocTest('asks for the current day when the event has no date', {
+    build: () => build(),
+    act: async ({ bloc, repo }) => {
+      bloc.add(new SalesDashboardRefreshRequested());
+      await repo.asked(3);
+      repo.answerAll({});
+    },
+    verify: ({ repo }) => expect(repo.calls[0].args[2]).toBe('2026-06-15'),
   });
 
-  it.each([
+  blocTest.each([
     [['favourites'], { metrics: [metric], favourites: [], challan }],
     [['metrics', 'challan'], { metrics: [], favourites: [ledger], challan: null }],
     [['metrics', 'favourites'], { metrics: [], favourites: [], challan }],
-  ] as [Part[], object][])('shows what arrived when %j failed', async (failures, expected) => {
-    const { bloc, repo } = build();
-    bloc.add(new SalesDashboardLoadRequested(new Date(2026, 5, 1)));
-    await flush();
-    repo.answerAll({ metrics: [metric], favourites: [ledger], challan }, failures);
-    await bloc.settle();
-    const loaded = bloc.state as SalesLoaded;
-    expect(loaded).toBeInstanceOf(SalesLoaded);
-    expect({
-      metrics: loaded.metrics,
-      favourites: loaded.favourites,
-      challan: loaded.challanSummary,
-    }).toEqual(expected);
-  });
+  ] as [Part[], object][])('shows what arrived when %j failed', (failures: Part[], expected: object) => ({
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 5, 1));
+      c.repo.answerAll({ metrics: [metric], favourites: [ledger], challan }, failures);
+    },
+    verify: ({ bloc }) => {
+      const loaded = bloc.state as SalesLoaded;
+      expect(loaded).toBeInstanceOf(SalesLoaded);
+      expect({
+        metrics: loaded.metrics,
+        favourites: loaded.favourites,
+        challan: loaded.challanSummary,
+      }).toEqual(expected);
+    },
+  }));
 
-  it.each([
+  blocTest.each([
     ['all three fail', ['metrics', 'favourites', 'challan']],
     ['two fail and the day has no challans', ['metrics', 'favourites']],
-  ] as [string, Part[]][])('is a failure when %s', async (_label, failures) => {
-    const { bloc, repo } = build();
-    bloc.add(new SalesDashboardLoadRequested(new Date(2026, 5, 1)));
-    await flush();
-    repo.answerAll({ challan: null }, failures);
-    await bloc.settle();
-    expect(bloc.state).toEqual(new SalesError('Failed to load sales dashboard', 'salesLoadFailed'));
-  });
+  ] as [string, Part[]][])('is a failure when %s', (_label: string, failures: Part[]) => ({
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 5, 1));
+      c.repo.answerAll({ challan: null }, failures);
+    },
+    verify: ({ bloc }) =>
+      expect(bloc.state).toEqual(new SalesError('Failed to load sales dashboard', 'salesLoadFailed')),
+  }));
 
-  it.each([
+  type Session = { accessToken: string | null };
+  type Workspace = { branch: { id: string } | null; year: { yId: string } | null };
+  blocTest.each<[string, Session, Workspace, string]>([
     ['no branch', { accessToken: 'tok' }, { branch: null, year: { yId: 'y1' } }, 'salesSelectWorkspace'],
     [
       'no year, though signed in',
@@ -164,55 +185,54 @@ describe('SalesDashboardLoadRequested', () => {
       { branch: { id: 'b1' }, year: { yId: 'y1' } },
       'salesNotAuthenticated',
     ],
-  ] as const)('sends nothing with %s', async (_label, session, workspace, key) => {
-    const { bloc, repo } = build(session, workspace);
-    bloc.add(new SalesDashboardLoadRequested(new Date(2026, 5, 1)));
-    await bloc.settle();
-    expect(repo.calls).toEqual([]);
-    const error = bloc.state as SalesError;
-    expect(error.textKey).toBe(key);
-    expect(
-      error.messageIn({ salesSelectWorkspace: 'A', salesNotAuthenticated: 'B', salesLoadFailed: 'C' }),
-    ).toBe(key === 'salesSelectWorkspace' ? 'A' : 'B');
-  });
+  ])('sends nothing with %s', (_label: string, session: Session, workspace: Workspace, key: string) => ({
+    build: () => build(session, workspace),
+    act: ({ bloc }) => bloc.add(new SalesDashboardLoadRequested(new Date(2026, 5, 1))),
+    verify: ({ bloc, repo }) => {
+      expect(repo.calls).toEqual([]);
+      const error = bloc.state as SalesError;
+      expect(error.textKey).toBe(key);
+      expect(
+        error.messageIn({ salesSelectWorkspace: 'A', salesNotAuthenticated: 'B', salesLoadFailed: 'C' }),
+      ).toBe(key === 'salesSelectWorkspace' ? 'A' : 'B');
+    },
+  }));
 });
 
 describe('the latest request wins', () => {
-  it('drops the answer of an earlier day that arrives after a later one', async () => {
-    const { bloc, repo } = build();
-    bloc.add(new SalesDashboardLoadRequested(new Date(2026, 5, 1)));
-    bloc.add(new SalesDashboardLoadRequested(new Date(2026, 5, 10)));
-    await flush();
-    const later = new SalesMetricEntity('later', 1, 1, 1);
-    repo.answer('metrics', [later], false, true);
-    repo.answer('favourites', [], false, true);
-    repo.answer('challan', null, false, true);
-    await flush();
-    repo.answerAll({ metrics: [new SalesMetricEntity('earlier', 9, 9, 9)] });
-    await bloc.settle();
-    expect((bloc.state as SalesLoaded).metrics).toEqual([later]);
+  const later = new SalesMetricEntity('later', 1, 1, 1);
+  blocTest('drops the answer of an earlier day that arrives after a later one', {
+    build: () => build(),
+    act: async (c) => {
+      c.bloc.add(new SalesDashboardLoadRequested(new Date(2026, 5, 1)));
+      await load(c, new Date(2026, 5, 10), 3);
+      c.repo.answer('metrics', [later], false, true);
+      c.repo.answer('favourites', [], false, true);
+      c.repo.answer('challan', null, false, true);
+      await stateWhere(c.bloc, (s) => s instanceof SalesLoaded);
+      c.repo.answerAll({ metrics: [new SalesMetricEntity('earlier', 9, 9, 9)] });
+    },
+    verify: ({ bloc }) => expect((bloc.state as SalesLoaded).metrics).toEqual([later]),
   });
 });
 
 describe('SalesResetRequested', () => {
-  it('forgets the figures and silences a load still running', async () => {
-    const { bloc, repo } = build();
-    bloc.add(new SalesDashboardLoadRequested(new Date(2026, 5, 1)));
-    await flush();
-    repo.answerAll({ metrics: [metric] });
-    await bloc.settle();
-    bloc.add(new SalesDashboardLoadRequested(new Date(2026, 5, 2)));
-    await flush();
-    bloc.add(new SalesResetRequested());
-    repo.answerAll({ metrics: [metric], favourites: [ledger], challan });
-    await bloc.settle();
-    expect(bloc.state).toBeInstanceOf(SalesInitial);
+  blocTest('forgets the figures and silences a load still running', {
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 5, 1));
+      c.repo.answerAll({ metrics: [metric] });
+      await c.bloc.settle();
+      await load(c, new Date(2026, 5, 2), 3);
+      c.bloc.add(new SalesResetRequested());
+      c.repo.answerAll({ metrics: [metric], favourites: [ledger], challan });
+    },
+    verify: ({ bloc }) => expect(bloc.state).toBeInstanceOf(SalesInitial),
   });
 
-  it('emits nothing when nothing was loaded', async () => {
-    const { bloc, states } = build();
-    bloc.add(new SalesResetRequested());
-    await bloc.settle();
-    expect(states).toEqual([]);
+  blocTest('emits nothing when nothing was loaded', {
+    build: () => build(),
+    act: ({ bloc }) => bloc.add(new SalesResetRequested()),
+    expect: () => [],
   });
 });

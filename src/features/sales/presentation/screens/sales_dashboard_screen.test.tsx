@@ -3,17 +3,19 @@ import { AppClock } from '../../../../core/utils/app_clock';
 import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
 import { FakeClock, SystemClock } from '../../../../platform/clock';
 import {
+  dashboardScreen,
   FakeAdminRepository,
   FakeSalesRepository,
   loadMenus,
   mainBranch,
-  renderDashboard,
   year2526,
-} from '../../../../testing/dashboard_test_harness';
+} from '../../../../testing/dashboard_holders';
+import { renderScreen } from '../../../../testing/render_screen';
 import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
 import { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
+import { SalesBloc } from '../blocs/sales_bloc';
 import { SalesResetRequested } from '../blocs/sales_event';
 import { SalesDashboardScreen } from './sales_dashboard_screen';
 
@@ -55,7 +57,10 @@ const rows = () =>
 
 describe('SalesDashboardScreen', () => {
   it('lays the cards out by row and order, with money in Indian grouping', async () => {
-    renderDashboard(<SalesDashboardScreen embedded date={new Date(2025, 5, 9)} />, { sales, admin });
+    renderScreen(
+      <SalesDashboardScreen embedded date={new Date(2025, 5, 9)} />,
+      dashboardScreen({ sales, admin }),
+    );
     await screen.findByTestId('sales-dashboard');
     expect(sales.days).toEqual(['2025-06-09']);
     expect(rows()).toEqual([
@@ -68,7 +73,7 @@ describe('SalesDashboardScreen', () => {
   });
 
   it('opens a card on its trimmed route with its argument, and a card that does not navigate stays still', async () => {
-    const view = renderDashboard(<SalesDashboardScreen embedded />, { sales, admin });
+    const view = renderScreen(<SalesDashboardScreen embedded />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('sales-dashboard');
     fireEvent.click(screen.getByRole('button', { name: /^Sales/ }));
     expect(view.navigator.routes.at(-1)).toMatchObject({ name: '/x-sales', argument: { a: 1 } });
@@ -80,7 +85,7 @@ describe('SalesDashboardScreen', () => {
       new FavouriteLedgerEntity('l1', 'Cash Book', 28000, 'Debit'),
       new FavouriteLedgerEntity('', 'Lost', 5, 'Credit'),
     ];
-    const view = renderDashboard(<SalesDashboardScreen embedded />, { sales, admin });
+    const view = renderScreen(<SalesDashboardScreen embedded />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('sales-dashboard');
     expect(screen.getByText('Closing Bal.')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Lost'));
@@ -93,7 +98,7 @@ describe('SalesDashboardScreen', () => {
   });
 
   it('shows zeros in the challan panel without a summary, and the day’s figures with one', async () => {
-    const view = renderDashboard(<SalesDashboardScreen embedded />, { sales, admin });
+    const view = renderScreen(<SalesDashboardScreen embedded />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('sales-dashboard');
     expect(screen.getByText('No favourites found')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Challan' }));
@@ -104,7 +109,7 @@ describe('SalesDashboardScreen', () => {
       'Employees0 / 0',
     ]);
     sales.challan = new ChallanSummaryEntity(3, 51600, 5, 4, 2);
-    act(() => view.salesBloc.add(new SalesResetRequested()));
+    act(() => view.bloc(SalesBloc).add(new SalesResetRequested()));
     await screen.findByText('2 / 4');
     expect(screen.getByText('₹51,600.00')).toBeInTheDocument();
     // The panel chosen stays while the view lives.
@@ -112,19 +117,22 @@ describe('SalesDashboardScreen', () => {
   });
 
   it('reloads for another day only', async () => {
-    const view = renderDashboard(<SalesDashboardScreen embedded date={new Date(2025, 5, 9, 8)} />, {
-      sales,
-      admin,
-    });
+    const view = renderScreen(
+      <SalesDashboardScreen embedded date={new Date(2025, 5, 9, 8)} />,
+      dashboardScreen({
+        sales,
+        admin,
+      }),
+    );
     await screen.findByTestId('sales-dashboard');
-    view.rerenderWith(<SalesDashboardScreen embedded date={new Date(2025, 5, 9, 17)} />);
-    view.rerenderWith(<SalesDashboardScreen embedded date={new Date(2025, 5, 1)} />);
+    view.rerender(<SalesDashboardScreen embedded date={new Date(2025, 5, 9, 17)} />);
+    view.rerender(<SalesDashboardScreen embedded date={new Date(2025, 5, 1)} />);
     await waitFor(() => expect(sales.days).toEqual(['2025-06-09', '2025-06-01']));
   });
 
   it('offers "Retry" after a failure', async () => {
     sales.failAll = true;
-    renderDashboard(<SalesDashboardScreen embedded />, { sales, admin });
+    renderScreen(<SalesDashboardScreen embedded />, dashboardScreen({ sales, admin }));
     expect(await screen.findByText('Failed to load sales dashboard')).toBeInTheDocument();
     sales.failAll = false;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -132,7 +140,7 @@ describe('SalesDashboardScreen', () => {
   });
 
   it('on its own: the welcome, the date and a refresh that is off while loading', async () => {
-    renderDashboard(<SalesDashboardScreen />, { sales, admin });
+    renderScreen(<SalesDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('sales-dashboard');
     expect(screen.getByText('Welcome, Ravi')).toBeInTheDocument();
     expect(screen.getByTestId('sales-date')).toHaveTextContent('10/06/2025');
@@ -144,22 +152,28 @@ describe('SalesDashboardScreen', () => {
 
   it("shows the tiles of the branch's company type", async () => {
     const retail = new BranchEntity({ ...mainBranch.fields, companyType: 'Retail' });
-    renderDashboard(<SalesDashboardScreen embedded />, {
-      sales,
-      admin,
-      workspace: { branch: retail, year: year2526 },
-    });
+    renderScreen(
+      <SalesDashboardScreen embedded />,
+      dashboardScreen({
+        sales,
+        admin,
+        session: { branch: retail, year: year2526 },
+      }),
+    );
     await screen.findByTestId('sales-dashboard');
     expect(rows().at(-1)).toEqual(['Retail onlyDaily₹0.00Monthly₹0.00Yearly₹0.00']);
   });
 
   it('asks for a financial year, in the interface language', async () => {
-    renderDashboard(<SalesDashboardScreen embedded />, {
-      sales,
-      admin,
-      workspace: { branch: mainBranch, year: null },
-      texts: AppLocalizationsHi,
-    });
+    renderScreen(
+      <SalesDashboardScreen embedded />,
+      dashboardScreen({
+        sales,
+        admin,
+        session: { branch: mainBranch, year: null },
+        texts: AppLocalizationsHi,
+      }),
+    );
     expect(await screen.findByText('कृपया शाखा और वित्तीय वर्ष चुनें')).toBeInTheDocument();
   });
 });

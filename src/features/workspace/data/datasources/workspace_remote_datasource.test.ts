@@ -12,7 +12,7 @@ import {
   pointClientAt,
   startTestServer,
   stopTestServer,
-} from '../../../../testing/stand_in_test_harness';
+} from '../../../../testing/stand_in_server';
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
 import { WorkspaceException } from '../../domain/workspace_exception';
 import { setWorkspaceTextsProvider } from '../../domain/workspace_texts_provider';

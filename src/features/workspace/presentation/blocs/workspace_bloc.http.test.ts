@@ -6,7 +6,7 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { FakeClock } from '../../../../platform/clock';
 import { FakeEncryptedStore } from '../../../../platform/encrypted_store';
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
-import { startTestServer, stopTestServer } from '../../../../testing/stand_in_test_harness';
+import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
 import { WorkspaceRemoteDatasource } from '../../data/datasources/workspace_remote_datasource';
 import { WorkspaceRepositoryImpl } from '../../data/repositories/workspace_repository_impl';
 import { ClearWorkspaceUseCase } from '../../domain/usecases/clear_workspace_use_case';

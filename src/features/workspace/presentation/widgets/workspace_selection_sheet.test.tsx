@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { ApiClient } from '../../../../core/network/api_client';
-import { renderApp, startTestServer, stopTestServer } from '../../../../testing/app_test_harness';
+import { type AppHarness, renderApp } from '../../../../testing/render_screen';
+import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
 import { AuthLoginRequested } from '../../../auth/presentation/blocs/auth_event';
 import { WorkspaceState } from '../blocs/workspace_state';
 import { showsYearSection } from './workspace_selection_sheet';
@@ -17,7 +18,7 @@ const sheet = () => screen.getByRole('dialog', { name: 'Select Workspace' });
 
 /** Signs "multi" in, stores the offered workspace and opens the change sheet over the dashboard. */
 async function changeSheet() {
-  const app = renderApp({ initialRoute: '/login' });
+  const app = await renderApp({ route: '/login' });
   await screen.findByLabelText('Username / Email / Phone');
   act(() => app.auth().add(new AuthLoginRequested('multi', 'Demo@1234')));
   const user = userEvent.setup();
@@ -36,7 +37,7 @@ async function changeSheet() {
   return { app, user, stored };
 }
 
-async function pickOtherBranch(app: ReturnType<typeof renderApp>, user: ReturnType<typeof userEvent.setup>) {
+async function pickOtherBranch(app: AppHarness, user: ReturnType<typeof userEvent.setup>) {
   const current = app.workspace().state.branch!;
   await user.click(within(sheet()).getByRole('button', { name: new RegExp(`^Branch: ${current.name}`) }));
   const list = await screen.findByRole('listbox', { name: 'Select Branch' }, { timeout: 3000 });

@@ -1,9 +1,10 @@
 // For tests: the REST client answering from a queue, or else from a function of the request,
 // or else with an empty list; the requests are kept.
-
 import { TtlCache } from '../core/cache/ttl_cache';
 import { ApiClient } from '../core/network/api_client';
 import { FakeHttpTransport, type HttpRequest } from '../platform/http_transport';
+
+const API_PREFIX = '/yrn-api/v1';
 
 export interface FakeAnswer {
   status?: number;
@@ -16,17 +17,33 @@ export type QueuedAnswer = FakeAnswer | (() => Promise<FakeAnswer>);
 
 export type Answerer = (request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
 
+/** A successful envelope around `data`, with any further top-level fields. */
 export const ok = (data: unknown, extra: object = {}): FakeAnswer => ({
   body: { success: true, data, ...extra },
 });
+
+/** The path of a request under the API prefix, without its query. */
+export const pathOf = (r: HttpRequest) => new URL(r.url).pathname.replace(API_PREFIX, '');
+export const queryOf = (r: HttpRequest) => Object.fromEntries(new URL(r.url).searchParams);
+export const bodyOf = (r: HttpRequest) => JSON.parse(String(r.body)) as Record<string, unknown>;
 
 /** Answers each path under the API prefix from the table, else with an empty list. */
 export const byPath =
   (replies: Readonly<Record<string, FakeAnswer>>): Answerer =>
   (request) =>
-    replies[new URL(request.url).pathname.replace('/yrn-api/v1', '')] ?? ok([]);
+    replies[pathOf(request)] ?? ok([]);
 
-export function fakeServer(answer?: Answerer) {
+export interface FakeRestServer {
+  readonly transport: FakeHttpTransport;
+  /** Queues answers for the next requests, before the answerer is asked. */
+  reply(...answers: QueuedAnswer[]): void;
+  /** The requests made, of one method and one path under the API prefix when given. */
+  requests(method?: string, path?: string): HttpRequest[];
+  bodyOf(request: HttpRequest): Record<string, unknown>;
+}
+
+/** Points the REST client at a fresh fake server and empties the response cache. */
+export function fakeServer(answer?: Answerer): FakeRestServer {
   const queue: QueuedAnswer[] = [];
   const transport = new FakeHttpTransport(async (request) => {
     const next = queue.shift();
@@ -36,20 +53,18 @@ export function fakeServer(answer?: Answerer) {
         : next
       : answer
         ? await answer(request)
-        : { body: { success: true, data: [] } };
+        : ok([]);
     return { status: a.status ?? 200, headers: {}, bodyText: a.rawBody ?? JSON.stringify(a.body) };
   });
   ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
   TtlCache.clearAll();
   return {
     transport,
-    reply: (...answers: QueuedAnswer[]) => queue.push(...answers),
-    /** The requests made, of one method and one path under the API prefix when given. */
-    requests: (method?: string, path?: string) =>
+    reply: (...answers) => queue.push(...answers),
+    requests: (method, path) =>
       transport.requests.filter(
-        (r) =>
-          (!method || r.method === method) && (!path || new URL(r.url).pathname === `/yrn-api/v1${path}`),
+        (r) => (!method || r.method === method) && (!path || new URL(r.url).pathname === API_PREFIX + path),
       ),
-    bodyOf: (request: HttpRequest) => JSON.parse(request.body as string) as Record<string, unknown>,
+    bodyOf,
   };
 }

@@ -1,0 +1,154 @@
+// For tests of the home dashboards: the real sales and monitoring holders over fake
+// repositories, the menus they read, and the session they are shown in.
+import type { BlocRegistry } from '../core/bloc/bloc_react';
+import { NavBarBloc } from '../core/l10n/nav_bar_bloc';
+import { MenuScreenConfig } from '../core/menu/menu_screen_config';
+import { AdminException } from '../features/admin/domain/admin_exception';
+import type { DbStatEntity } from '../features/admin/domain/entities/db_stat_entity';
+import { HealthCheckEntity } from '../features/admin/domain/entities/health_check_entity';
+import type { LoggedInUserEntity } from '../features/admin/domain/entities/logged_in_user_entity';
+import type { AdminRepository } from '../features/admin/domain/repositories/admin_repository';
+import { FetchDbStatsUseCase } from '../features/admin/domain/usecases/fetch_db_stats_use_case';
+import { FetchHealthCheckUseCase } from '../features/admin/domain/usecases/fetch_health_check_use_case';
+import { FetchLoggedInUsersUseCase } from '../features/admin/domain/usecases/fetch_logged_in_users_use_case';
+import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
+import type { ChallanSummaryEntity } from '../features/sales/domain/entities/challan_summary_entity';
+import type { FavouriteLedgerEntity } from '../features/sales/domain/entities/favourite_ledger_entity';
+import type { SalesMetricEntity } from '../features/sales/domain/entities/sales_metric_entity';
+import type { SalesRepository } from '../features/sales/domain/repositories/sales_repository';
+import { FetchChallanSummaryUseCase } from '../features/sales/domain/usecases/fetch_challan_summary_use_case';
+import { FetchFavouriteLedgersUseCase } from '../features/sales/domain/usecases/fetch_favourite_ledgers_use_case';
+import { FetchSalesMetricsUseCase } from '../features/sales/domain/usecases/fetch_sales_metrics_use_case';
+import { SalesBloc } from '../features/sales/presentation/blocs/sales_bloc';
+import { BranchEntity } from '../features/workspace/domain/entities/branch_entity';
+import { FinancialYearEntity } from '../features/workspace/domain/entities/financial_year_entity';
+import type { AppLocalizations } from '../l10n/generated/app_localizations';
+import { FakeAssetLoader } from '../platform/asset_loader';
+import type { FakeSessionHolders, SessionInit } from './fake_holders';
+import type { RenderScreenOptions } from './render_screen';
+import { fakeUser } from './users';
+
+export const mainBranch = new BranchEntity({ id: 'b1', companyId: 'c1', name: 'Main', abbreviation: '' });
+export const year2526 = new FinancialYearEntity({
+  yId: 'y1',
+  name: '2025-26',
+  stDt: '2025-04-01',
+  endDt: '2026-03-31',
+});
+
+/** Loads the two asset menus the dashboards read. */
+export async function loadMenus(files: { sales?: unknown; user?: unknown }): Promise<void> {
+  const assets: Record<string, string> = {};
+  if (files.sales !== undefined) assets['assets/config/sales_dashboard.json'] = JSON.stringify(files.sales);
+  if (files.user !== undefined) assets['assets/config/user_dashboard.json'] = JSON.stringify(files.user);
+  await MenuScreenConfig.load(new FakeAssetLoader(assets));
+}
+
+/**
+ * How a dashboard is drawn: Ravi signed in to the main branch in 2025-26 unless the session says
+ * otherwise, with the real sales and monitoring holders over the given repositories.
+ */
+export function dashboardScreen(options: {
+  sales: SalesRepository;
+  admin: AdminRepository;
+  session?: SessionInit;
+  texts?: AppLocalizations;
+}): RenderScreenOptions {
+  return {
+    route: '/dashboard',
+    texts: options.texts,
+    session: { user: fakeUser('Ravi'), branch: mainBranch, year: year2526, ...options.session },
+    holders: (registry, { session, platform }) =>
+      registerDashboardHolders(registry, session, options.sales, options.admin).register(
+        NavBarBloc,
+        () => new NavBarBloc(platform.preferences),
+      ),
+  };
+}
+
+function registerDashboardHolders(
+  registry: BlocRegistry,
+  session: FakeSessionHolders,
+  sales: SalesRepository,
+  admin: AdminRepository,
+): BlocRegistry {
+  const { auth, workspace } = session;
+  return registry
+    .register(
+      SalesBloc,
+      () =>
+        new SalesBloc({
+          auth,
+          workspace,
+          fetchSalesMetrics: new FetchSalesMetricsUseCase(sales),
+          fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(sales),
+          fetchChallanSummary: new FetchChallanSummaryUseCase(sales),
+        }),
+    )
+    .register(
+      AdminBloc,
+      () =>
+        new AdminBloc(
+          auth,
+          new FetchDbStatsUseCase(admin),
+          new FetchHealthCheckUseCase(admin),
+          new FetchLoggedInUsersUseCase(admin),
+        ),
+    );
+}
+
+/** Answers at once with what the test set; records the days asked for. */
+export class FakeSalesRepository implements SalesRepository {
+  readonly days: string[] = [];
+  metrics: SalesMetricEntity[] = [];
+  favourites: FavouriteLedgerEntity[] = [];
+  challan: ChallanSummaryEntity | null = null;
+  failAll = false;
+
+  async fetchSalesMetrics(_t: string, _b: string, date: string): Promise<SalesMetricEntity[]> {
+    this.days.push(date);
+    if (this.failAll) throw new Error('down');
+    return this.metrics;
+  }
+  async fetchFavouriteLedgers(): Promise<FavouriteLedgerEntity[]> {
+    if (this.failAll) throw new Error('down');
+    return this.favourites;
+  }
+  async fetchChallanSummary(): Promise<ChallanSummaryEntity | null> {
+    if (this.failAll) throw new Error('down');
+    return this.challan;
+  }
+}
+
+export class FakeAdminRepository implements AdminRepository {
+  loads = 0;
+  health = new HealthCheckEntity(
+    8,
+    1.234,
+    0,
+    12.5,
+    '15.5 GB',
+    '3 GB',
+    'production',
+    '80 MB',
+    '40 MB',
+    '2 hours',
+    'MongoDB',
+    'Connected',
+  );
+  stats: DbStatEntity[] = [];
+  users: LoggedInUserEntity[] = [];
+  failure: string | null = null;
+
+  async fetchHealthCheck(): Promise<HealthCheckEntity> {
+    if (this.failure) throw new AdminException(this.failure);
+    return this.health;
+  }
+  async fetchDbStats(): Promise<DbStatEntity[]> {
+    this.loads++;
+    return this.stats;
+  }
+  async fetchLoggedInUsers(): Promise<LoggedInUserEntity[]> {
+    return this.users;
+  }
+}

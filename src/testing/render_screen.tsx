@@ -1,0 +1,197 @@
+// For tests: a screen or widget drawn as the app draws it (platform services, navigator, texts,
+// modal host; with a session, the holders and the permissions when the test gives a session),
+// or the whole app over a fake platform.
+import { type RenderResult, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { type BlocClass, BlocProvider, BlocRegistry } from '../core/bloc/bloc_react';
+import { L10nOverride } from '../core/l10n/l10n_provider';
+import { NavigatorProvider } from '../core/nav/nav_react';
+import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
+import { ApiClient } from '../core/network/api_client';
+import { createPermissionsSource, PermissionsProvider } from '../core/permissions/permissions_context';
+import { type ModalApi, ModalHost, useModals } from '../core/widgets/modal_host';
+import { AppSnackBarHost, appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
+import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import type { AppLocalizations } from '../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
+import { FakeClock } from '../platform/clock';
+import { FetchTransport } from '../platform/http_transport';
+import { PlatformProvider } from '../platform/platform_context';
+import { createFakePlatform, type PlatformServices } from '../platform/platform_services';
+import {
+  type FakeSessionHolders,
+  fakeSessionHolders,
+  registerSessionHolders,
+  type SessionInit,
+} from './fake_holders';
+
+export interface RenderScreenOptions {
+  /** English by default. */
+  texts?: AppLocalizations;
+  /** Services that replace the fake platform's own. */
+  platform?: Partial<PlatformServices>;
+  /** The route the navigator starts on; "/list" by default. */
+  route?: string;
+  /**
+   * The signed-in session and workspace, as fakes of their holders; the permissions are the
+   * session user's in the session's branch. Without it (and without `holders`) the screen has
+   * no holders and no permissions.
+   */
+  session?: SessionInit;
+  /** Registers further holders, which may be built over the session's fakes. */
+  holders?: (
+    registry: BlocRegistry,
+    fakes: { session: FakeSessionHolders; platform: PlatformServices },
+  ) => void;
+  /** Draws the snack bar host beside the screen. */
+  snackBar?: boolean;
+}
+
+export interface ScreenHarness extends Omit<RenderResult, 'rerender'> {
+  history: FakeHistoryPort;
+  navigator: Navigator;
+  platform: PlatformServices;
+  /** The session's fakes; null when the test gave no session. */
+  session: FakeSessionHolders | null;
+  /** The modal host, captured once the tree is rendered. */
+  modals: () => ModalApi;
+  /** One entry per action refused for want of a right. */
+  refused: string[];
+  /** A holder of the registry (the session's fakes included). */
+  bloc<B>(type: BlocClass<B>): B;
+  /** Draws other content inside the same providers. */
+  rerender(ui: ReactNode): void;
+}
+
+function ModalCatcher({ onApi }: { onApi: (api: ModalApi) => void }) {
+  onApi(useModals());
+  return null;
+}
+
+/** Flags of an earlier test must not leak into this one. */
+function resetProcessFlags(): void {
+  ApiClient.sessionExpiredNotified = false;
+  ApiClient.clearMaintenance();
+  appSnackBarMessenger.hide();
+}
+
+export function renderScreen(ui: ReactNode, options: RenderScreenOptions = {}): ScreenHarness {
+  resetProcessFlags();
+  const history = new FakeHistoryPort();
+  const navigator = new Navigator(history, options.route ?? '/list');
+  const platform = createFakePlatform(options.platform);
+  const refused: string[] = [];
+  const withHolders = options.session !== undefined || options.holders !== undefined;
+  const session = withHolders ? fakeSessionHolders(options.session) : null;
+  const registry = new BlocRegistry();
+  if (session) {
+    registerSessionHolders(registry, session);
+    options.holders?.(registry, { session, platform });
+  }
+  const permissions = session
+    ? createPermissionsSource({
+        user: () => session.auth.state.user,
+        branchId: () => session.workspace.state.branch?.id ?? null,
+        subscribe: (listener) => {
+          const a = session.auth.subscribe(listener);
+          const w = session.workspace.subscribe(listener);
+          return () => {
+            a();
+            w();
+          };
+        },
+        onRefused: () => refused.push('refused'),
+      })
+    : null;
+  let api: ModalApi | null = null;
+  const kit = (content: ReactNode) => (
+    <PlatformProvider services={platform}>
+      <NavigatorProvider navigator={navigator}>
+        <L10nOverride texts={options.texts ?? AppLocalizationsEn}>
+          <ModalHost>
+            <ModalCatcher
+              onApi={(a) => {
+                api = a;
+              }}
+            />
+            {content}
+            {options.snackBar && <AppSnackBarHost />}
+          </ModalHost>
+        </L10nOverride>
+      </NavigatorProvider>
+    </PlatformProvider>
+  );
+  const tree = (content: ReactNode) => {
+    if (!session || !permissions) return kit(content);
+    return (
+      <BlocProvider registry={registry}>
+        <PermissionsProvider source={permissions}>{kit(content)}</PermissionsProvider>
+      </BlocProvider>
+    );
+  };
+  const view = render(tree(ui));
+  return {
+    ...view,
+    history,
+    navigator,
+    platform,
+    session,
+    modals: () => {
+      if (!api) throw new Error('not rendered');
+      return api;
+    },
+    refused,
+    bloc: (type) => registry.get(type),
+    rerender: (next) => view.rerender(tree(next)),
+  };
+}
+
+export interface RenderAppOptions {
+  route?: string;
+  argument?: unknown;
+  /** Services that replace the fake platform's own; HTTP goes over real fetch by default. */
+  platform?: Partial<PlatformServices>;
+  /** Runs after the process-wide flags are reset, before the first frame. */
+  beforeRender?: () => void;
+}
+
+/**
+ * The whole app over a fake platform, talking to the stand-in server over real HTTP. Loaded on
+ * demand, so that tests of one screen do not load the app.
+ */
+export async function renderApp(options: RenderAppOptions = {}) {
+  const [{ createAppShell }, { KorvaneApp }] = await Promise.all([
+    import('../app_root/app_shell'),
+    import('../app_root/korvane_app'),
+  ]);
+  const history = new FakeHistoryPort();
+  const platform = createFakePlatform({
+    http: new FetchTransport(),
+    clock: new FakeClock(new Date(2026, 5, 15, 10)),
+    ...options.platform,
+  });
+  ApiClient.configure({ transport: platform.http });
+  resetProcessFlags();
+  options.beforeRender?.();
+  const shell = createAppShell(platform, history, options.route ?? '/', options.argument);
+  const view = render(<KorvaneApp shell={shell} />);
+  return {
+    ...view,
+    shell,
+    history,
+    platform,
+    navigator: shell.navigator,
+    auth: () => shell.registry.get(AuthBloc),
+    workspace: () => shell.registry.get(WorkspaceBloc),
+    routes: () => shell.navigator.routes.map((r) => r.name),
+    /**
+     * Waits until no route of the stack, shown or hidden, shows a spinner: its code, its texts
+     * and its first data have arrived, and nothing left loading lands after the test.
+     */
+    settled: () =>
+      waitFor(() => expect(screen.queryAllByRole('progressbar', { hidden: true })).toHaveLength(0)),
+  };
+}
+
+export type AppHarness = Awaited<ReturnType<typeof renderApp>>;

@@ -1,0 +1,45 @@
+// Runs before every test file, in node and in jsdom alike.
+import 'fake-indexeddb/auto';
+import { format } from 'node:util';
+
+// A console.error during a test fails it: an expected error is spied on and asserted by its test.
+// The hooks are registered before Testing Library's, so that errors printed while it unmounts
+// still count.
+const printed: string[] = [];
+const passOn = console.error;
+
+beforeEach(() => {
+  printed.length = 0;
+  console.error = (...args: unknown[]) => {
+    printed.push(format(...args));
+    passOn(...args);
+  };
+});
+
+afterEach(() => {
+  console.error = passOn;
+  if (printed.length === 0) return;
+  const messages = printed.splice(0).join('\n---\n');
+  throw new Error(`console.error was called during the test:\n${messages}`);
+});
+
+if (typeof document !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest');
+  const { configure } = await import('@testing-library/react');
+  // The whole suite runs in parallel; a screen that renders lazily may take longer than the
+  // default second to appear on a loaded machine.
+  configure({ asyncUtilTimeout: 5000 });
+}
+
+// The app's route rules, as the root installs them before anything reads them.
+await import('../app_root/app_routes');
+const { loadTextsSections } = await import('../l10n/generated/app_localizations');
+type Section = import('../l10n/generated/texts_section').TextsSection;
+
+// Every feature's texts, as the app holds them once its screens have opened; a test of a screen
+// then renders it without waiting for its section.
+const sectionModules = import.meta.glob<Record<string, Section>>('../features/*/texts/*_texts_section.ts', {
+  eager: true,
+});
+const sections = Object.values(sectionModules).flatMap((m) => Object.values(m));
+for (const code of ['en', 'hi', 'mr']) await loadTextsSections(code, sections);
