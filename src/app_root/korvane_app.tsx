@@ -10,10 +10,10 @@ import { LanguageBloc } from '../core/l10n/language_bloc';
 import { ThemeBloc } from '../core/l10n/theme_bloc';
 import { NavigatorProvider, NavigatorView } from '../core/nav/nav_react';
 import { PermissionsProvider } from '../core/permissions/permissions_context';
+import { SessionProvider } from '../core/session/session_react';
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
 import { AppThemeScope } from '../core/theme/app_theme_scope';
 import { ModalHost } from '../core/widgets/modal_host';
-import { WorkspaceViewProvider } from '../core/widgets/workspace_view';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { AuthUserRefreshRequested } from '../features/auth/presentation/blocs/auth_event';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
@@ -83,7 +83,7 @@ export function KorvaneApp({ shell }: { shell: AppShell }) {
           {routeStyles}
           <TextsBridge />
           <PermissionsProvider source={shell.permissions}>
-            <WorkspaceViewProvider source={shell.workspaceView}>
+            <SessionProvider source={shell.session}>
               <NavigatorProvider navigator={navigator}>
                 <ModalHost>
                   <Box
@@ -107,7 +107,7 @@ export function KorvaneApp({ shell }: { shell: AppShell }) {
                   </Suspense>
                 </ModalHost>
               </NavigatorProvider>
-            </WorkspaceViewProvider>
+            </SessionProvider>
           </PermissionsProvider>
         </AppThemeScope>
       </BlocProvider>

@@ -10,6 +10,8 @@ import { NavigatorProvider } from '../core/nav/nav_react';
 import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
 import { createPermissionsSource, PermissionsProvider } from '../core/permissions/permissions_context';
 import type { PermissionUser } from '../core/permissions/user_permissions';
+import { createSessionSource, type SessionUser } from '../core/session/session';
+import { SessionProvider } from '../core/session/session_react';
 import { ModalHost } from '../core/widgets/modal_host';
 import { AdminException } from '../features/admin/domain/admin_exception';
 import type { DbStatEntity } from '../features/admin/domain/entities/db_stat_entity';
@@ -102,15 +104,25 @@ export function renderDashboard(
     options.workspace ?? { branch: mainBranch, year: year2526 },
   );
   const platform = createFakePlatform();
+  const session = createSessionSource({
+    // The fake user carries only what the dashboards read.
+    auth: () => auth as unknown as FakeStore<{ user: SessionUser | null; accessToken: string | null }>,
+    workspace: () => ({
+      get state() {
+        return { company: null, ...workspace.state };
+      },
+      subscribe: (listener) => workspace.subscribe(() => listener({ company: null, ...workspace.state })),
+    }),
+    signOut: () => auth.set({ user: null, accessToken: null }),
+  });
   const salesBloc = new SalesBloc({
-    auth,
-    workspace,
+    session,
     fetchSalesMetrics: new FetchSalesMetricsUseCase(options.sales),
     fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(options.sales),
     fetchChallanSummary: new FetchChallanSummaryUseCase(options.sales),
   });
   const adminBloc = new AdminBloc(
-    auth,
+    session,
     new FetchDbStatsUseCase(options.admin),
     new FetchHealthCheckUseCase(options.admin),
     new FetchLoggedInUsersUseCase(options.admin),
@@ -124,25 +136,20 @@ export function renderDashboard(
   const permissions = createPermissionsSource({
     user: () => auth.state.user,
     branchId: () => workspace.state.branch?.id ?? null,
-    subscribe: (listener) => {
-      const a = auth.subscribe(listener);
-      const w = workspace.subscribe(listener);
-      return () => {
-        a();
-        w();
-      };
-    },
+    subscribe: (listener) => session.subscribe(() => listener()),
   });
   const navigator = new Navigator(new FakeHistoryPort(), '/dashboard');
   const tree = (content: ReactNode) => (
     <PlatformProvider services={platform}>
       <BlocProvider registry={registry}>
         <PermissionsProvider source={permissions}>
-          <L10nOverride texts={options.texts ?? AppLocalizationsEn}>
-            <NavigatorProvider navigator={navigator}>
-              <ModalHost>{content}</ModalHost>
-            </NavigatorProvider>
-          </L10nOverride>
+          <SessionProvider source={session}>
+            <L10nOverride texts={options.texts ?? AppLocalizationsEn}>
+              <NavigatorProvider navigator={navigator}>
+                <ModalHost>{content}</ModalHost>
+              </NavigatorProvider>
+            </L10nOverride>
+          </SessionProvider>
         </PermissionsProvider>
       </BlocProvider>
     </PlatformProvider>
@@ -152,6 +159,7 @@ export function renderDashboard(
     ...view,
     auth,
     workspace,
+    session,
     salesBloc,
     adminBloc,
     navigator,

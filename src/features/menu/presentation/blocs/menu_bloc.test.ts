@@ -24,7 +24,7 @@ afterEach(() => ApiClient.reset());
 
 function build(token: string | null = 'tok') {
   const bloc = new MenuBloc(
-    { state: { accessToken: token } },
+    { read: () => ({ token }) },
     new FetchJsonMenuUseCase(new MenuRepositoryImpl(new MenuRemoteDatasource())),
   );
   const states: MenuState[] = [];

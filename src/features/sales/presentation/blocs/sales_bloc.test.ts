@@ -75,8 +75,7 @@ function build(
   const auth = { state: session };
   const ws = { state: workspace };
   const bloc = new SalesBloc({
-    auth,
-    workspace: ws,
+    session: { read: () => ({ token: auth.state.accessToken, ...ws.state }) },
     fetchSalesMetrics: new FetchSalesMetricsUseCase(repo),
     fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(repo),
     fetchChallanSummary: new FetchChallanSummaryUseCase(repo),
