@@ -1,153 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TtlCache } from '../../../../core/cache/ttl_cache';
-import { AppEnv } from '../../../../core/config/app_env';
+// The workspace holder: reading the stored workspace, the choices of a user, the years of a
+// branch and the choices made by hand.
+import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
-import { FakeClock } from '../../../../platform/clock';
-import { FakeEncryptedStore } from '../../../../platform/encrypted_store';
-import { FakePreferencesStore } from '../../../../platform/preferences_store';
-import { WorkspaceRemoteDatasource } from '../../data/datasources/workspace_remote_datasource';
-import { BranchModel } from '../../data/models/branch_model';
-import { WorkspaceRepositoryImpl } from '../../data/repositories/workspace_repository_impl';
-import { BranchEntity } from '../../domain/entities/branch_entity';
-import { CompanyEntity } from '../../domain/entities/company_entity';
-import { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
-import { ClearWorkspaceUseCase } from '../../domain/usecases/clear_workspace_use_case';
-import { FetchYearsUseCase } from '../../domain/usecases/fetch_years_use_case';
-import { SaveWorkspaceUseCase } from '../../domain/usecases/save_workspace_use_case';
-import { WorkspaceBloc } from './workspace_bloc';
 import {
-  WorkspaceBranchDetailsUpdated,
-  WorkspaceBranchSelected,
-  WorkspaceClearRequested,
-  WorkspaceCompanySelected,
-  WorkspaceInitStarted,
-  WorkspaceLoadFromUserRequested,
-  WorkspaceRestoreRequested,
-  WorkspaceSaveRequested,
-  WorkspaceYearSelected,
-} from './workspace_event';
-import type { WorkspaceState } from './workspace_state';
+  branchRef,
+  DEFAULT_CO,
+  entry,
+  FY2526,
+  FY2627,
+  fy,
+  ids,
+  load,
+  send,
+  workspaceBlocEnv,
+} from '../../../../testing/workspace_bloc_harness';
+import { BranchModel } from '../../data/models/branch_model';
+import { CompanyEntity } from '../../domain/entities/company_entity';
+import { WorkspaceBranchSelected, WorkspaceCompanySelected } from './workspace_event';
 
-// ---- fixtures ----
-
-const DEFAULT_CO = AppEnv.korvaneDefaultCompanyId;
-
-const fy = (yId: string, stDt: string, endDt: string, name = `FY ${yId}`) =>
-  new FinancialYearEntity({ yId, name, stDt, endDt });
-const FY2526 = fy('y25', '2025-04-01', '2026-03-31');
-const FY2627 = fy('y26', '2026-04-01', '2027-03-31');
-
-function branchRef(id: string, name: string, extra: Record<string, unknown> = {}) {
-  return { bId: { _id: id, name, companyType: 'Micro Finance', ...extra } };
-}
-
-function entry(id: string, name: string, branches: unknown[], extra: Record<string, unknown> = {}) {
-  return { coId: { _id: id, name }, branches, ...extra };
-}
-
-interface Pending {
-  branchId: string;
-  token: string;
-  resolve: (years: FinancialYearEntity[]) => void;
-  reject: (error: unknown) => void;
-}
-
-/** Years per branch, answered at once, or held back when `hold` is set. */
-class FakeRepository extends WorkspaceRepositoryImpl {
-  years = new Map<string, FinancialYearEntity[] | Error>();
-  hold = false;
-  pending: Pending[] = [];
-  calls: string[] = [];
-
-  constructor(prefs: FakePreferencesStore) {
-    super(new WorkspaceRemoteDatasource(), prefs);
-  }
-
-  override fetchYears(branchId: string, token: string): Promise<FinancialYearEntity[]> {
-    this.calls.push(branchId);
-    if (this.hold) {
-      return new Promise((resolve, reject) => this.pending.push({ branchId, token, resolve, reject }));
-    }
-    const answer = this.years.get(branchId) ?? [];
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-  }
-}
-
-let prefs: FakePreferencesStore;
-let secure: FakeEncryptedStore;
-let clock: FakeClock;
-let repo: FakeRepository;
-
-function makeBloc(): WorkspaceBloc {
-  return new WorkspaceBloc(
-    new ClearWorkspaceUseCase(repo),
-    new FetchYearsUseCase(repo),
-    new SaveWorkspaceUseCase(repo),
-    { preferences: prefs, secureStore: secure, clock },
-  );
-}
-
-async function started(): Promise<WorkspaceBloc> {
-  const bloc = makeBloc();
-  bloc.add(new WorkspaceInitStarted());
-  await bloc.settle();
-  return bloc;
-}
-
-async function send(
-  bloc: WorkspaceBloc,
-  event: Parameters<WorkspaceBloc['add']>[0],
-): Promise<WorkspaceState> {
-  bloc.add(event);
-  await bloc.settle();
-  return bloc.state;
-}
-
-const load = (companies: unknown[], roles: string[] | null = null) =>
-  new WorkspaceLoadFromUserRequested(companies, roles === null ? null : new Set(roles));
-
-async function storeSnapshots(company: unknown, branch: unknown, year: unknown) {
-  if (company !== undefined) await prefs.setString('ws_company_json', JSON.stringify(company));
-  if (branch !== undefined) await prefs.setString('ws_branch_json', JSON.stringify(branch));
-  if (year !== undefined) await prefs.setString('ws_year_json', JSON.stringify(year));
-}
-
-async function storeIds(companyId: string, branchId: string, yearId: string) {
-  await prefs.setString('ws_company_id', companyId);
-  await prefs.setString('ws_branch_id', branchId);
-  await prefs.setString('ws_year_id', yearId);
-}
-
-const ids = (s: WorkspaceState) => [s.company?.id ?? null, s.branch?.id ?? null, s.year?.yId ?? null];
-
-beforeEach(async () => {
-  FlavorConfig.resetForTests();
-  FlavorConfig.create(Flavor.korvane);
-  ApiClient.currentBranchId = null;
-  prefs = new FakePreferencesStore();
-  secure = new FakeEncryptedStore();
-  await secure.write('access_token', 'tok-1');
-  clock = new FakeClock(new Date(2026, 5, 15, 10, 0));
-  repo = new FakeRepository(prefs);
-});
-
-afterEach(() => {
-  FlavorConfig.resetForTests();
-  ApiClient.currentBranchId = null;
-});
-
-// ---- tests ----
+const env = workspaceBlocEnv();
 
 describe('WorkspaceInitStarted', () => {
   it('restores company, branch and year from the three snapshots and leaves the lists empty', async () => {
-    await storeSnapshots(
+    await env.storeSnapshots(
       { _id: 'c1', name: 'Velmora', logo: null },
       { _id: 'b1', name: 'Main', companyId: 'c1', companyType: 'NBFC', extraAttributes: [] },
       { _id: 'y25', name: 'FY 25', stDt: '2025-04-01', endDt: '2026-03-31' },
     );
-    const s = (await started()).state;
+    const s = (await env.started()).state;
     expect(ids(s)).toEqual(['c1', 'b1', 'y25']);
     expect(s.branch?.companyId).toBe('c1');
     expect(s.isNonBanking).toBe(true);
@@ -166,12 +48,16 @@ describe('WorkspaceInitStarted', () => {
     ['a year snapshot that is no object', ['y25']],
     ['a year snapshot that is no JSON', 'not json'],
   ])('restores nothing with %s, but the stored ids still steer the next load', async (_, year) => {
-    await storeSnapshots({ _id: 'c2', name: 'Other' }, { _id: 'b3', name: 'B3', companyId: 'c2' }, undefined);
-    if (typeof year === 'string') await prefs.setString('ws_year_json', year);
-    else if (year !== undefined) await storeSnapshots(undefined, undefined, year);
-    await storeIds('c2', 'b3', 'y26');
-    repo.years.set('b3', [FY2526, FY2627]);
-    const bloc = await started();
+    await env.storeSnapshots(
+      { _id: 'c2', name: 'Other' },
+      { _id: 'b3', name: 'B3', companyId: 'c2' },
+      undefined,
+    );
+    if (typeof year === 'string') await env.prefs.setString('ws_year_json', year);
+    else if (year !== undefined) await env.storeSnapshots(undefined, undefined, year);
+    await env.storeIds('c2', 'b3', 'y26');
+    env.repo.years.set('b3', [FY2526, FY2627]);
+    const bloc = await env.started();
     expect(ids(bloc.state)).toEqual([null, null, null]);
     expect(bloc.state.initialized).toBe(true);
 
@@ -189,7 +75,7 @@ describe('WorkspaceInitStarted', () => {
 
 describe('WorkspaceLoadFromUserRequested', () => {
   it('offers only branches where the user holds a role, and skips companies left without one', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     const s = await send(
       bloc,
       load(
@@ -206,12 +92,12 @@ describe('WorkspaceLoadFromUserRequested', () => {
   });
 
   it('falls back on the restored workspace when no role is held anywhere', async () => {
-    await storeSnapshots(
+    await env.storeSnapshots(
       { _id: 'c1', name: 'Velmora' },
       { _id: 'b1', name: 'Main', companyId: 'c1' },
       FY2526,
     );
-    const bloc = await started();
+    const bloc = await env.started();
     const s = await send(bloc, load([entry('c1', 'Velmora', [branchRef('b1', 'Main')])], []));
     expect(s.companies.map((c) => c.id)).toEqual(['c1']);
     expect(s.branches).toHaveLength(1);
@@ -220,7 +106,7 @@ describe('WorkspaceLoadFromUserRequested', () => {
   });
 
   it('offers a company once, a branch once per company, and the same branch under each company', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     const s = await send(
       bloc,
       load([
@@ -239,7 +125,7 @@ describe('WorkspaceLoadFromUserRequested', () => {
   });
 
   it('adds a placeholder branch for an entry that names its branch by id only', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     const s = await send(bloc, load([{ coId: 'c1', coName: 'First', bId: 'b7' }]));
     expect(s.branches.map((b) => [b.id, b.name, b.isAgent])).toEqual([['b7', 'Branch', false]]);
   });
@@ -282,8 +168,8 @@ describe('WorkspaceLoadFromUserRequested', () => {
       ],
       ['no company among several', two, null, [null, null]],
     ])('picks %s', async (_, companies, stored, expected) => {
-      if (stored) await storeIds(stored[0], stored[1], 'y25');
-      const bloc = await started();
+      if (stored) await env.storeIds(stored[0], stored[1], 'y25');
+      const bloc = await env.started();
       const s = await send(bloc, load(companies));
       expect(ids(s).slice(0, 2)).toEqual(expected);
       expect(s.optionsLoaded).toBe(true);
@@ -292,7 +178,7 @@ describe('WorkspaceLoadFromUserRequested', () => {
     it('uses no name rules in the Merovia edition', async () => {
       FlavorConfig.resetForTests();
       FlavorConfig.create(Flavor.mrv);
-      const bloc = await started();
+      const bloc = await env.started();
       const s = await send(
         bloc,
         load([
@@ -305,8 +191,8 @@ describe('WorkspaceLoadFromUserRequested', () => {
   });
 
   it('counts the edition company as no choice, so a single branch and year can enter at once', async () => {
-    repo.years.set('d1', [FY2627]);
-    const bloc = await started();
+    env.repo.years.set('d1', [FY2627]);
+    const bloc = await env.started();
     const s = await send(
       bloc,
       load([
@@ -320,12 +206,12 @@ describe('WorkspaceLoadFromUserRequested', () => {
   });
 
   it('loads the years of the picked branch with the stored access token', async () => {
-    repo.years.set('b1', [FY2526]);
-    const bloc = await started();
+    env.repo.years.set('b1', [FY2526]);
+    const bloc = await env.started();
     bloc.add(load([entry('c1', 'First', [branchRef('b1', 'B1')])]));
     expect(bloc.state.loadingYears).toBe(true);
     await bloc.settle();
-    expect(repo.calls).toEqual(['b1']);
+    expect(env.repo.calls).toEqual(['b1']);
     expect(bloc.state.loadingYears).toBe(false);
     expect(bloc.state.year?.yId).toBe('y25');
   });
@@ -358,24 +244,24 @@ describe('the years of a branch', () => {
       'y25',
     ],
   ])('offers %s', async (_, assigned, fetched, offered, chosen) => {
-    repo.years.set('b1', fetched);
-    const bloc = await started();
+    env.repo.years.set('b1', fetched);
+    const bloc = await env.started();
     const s = await send(bloc, load([entry('c1', 'First', [{ ...branchRef('b1', 'B1'), ...assigned }])]));
     expect(s.years.map((y) => y.yId)).toEqual(offered);
     expect(s.year?.yId ?? null).toBe(chosen);
   });
 
   it('includes the whole last day of a year that ends on a bare date', async () => {
-    clock.set(new Date(2026, 2, 31, 18, 0));
-    repo.years.set('b1', [FY2526, FY2627]);
-    const bloc = await started();
+    env.clock.set(new Date(2026, 2, 31, 18, 0));
+    env.repo.years.set('b1', [FY2526, FY2627]);
+    const bloc = await env.started();
     const s = await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1')])]));
     expect(s.year?.yId).toBe('y25');
   });
 
   it('falls back on the assigned named years when the load fails', async () => {
-    repo.years.set('b1', new ApiException('No internet connection'));
-    const bloc = await started();
+    env.repo.years.set('b1', new ApiException('No internet connection'));
+    const bloc = await env.started();
     const s = await send(
       bloc,
       load([
@@ -387,21 +273,21 @@ describe('the years of a branch', () => {
   });
 
   it('drops the answer for a branch that is no longer selected, whatever order the answers come in', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1'), branchRef('b2', 'B2')])]));
     const [b1, b2] = bloc.state.branches;
-    repo.hold = true;
+    env.repo.hold = true;
     bloc.add(new WorkspaceBranchSelected(b1));
     await Promise.resolve();
     bloc.add(new WorkspaceBranchSelected(b2));
     await new Promise((r) => setTimeout(r, 0));
-    expect(repo.pending.map((p) => [p.branchId, p.token])).toEqual([
+    expect(env.repo.pending.map((p) => [p.branchId, p.token])).toEqual([
       ['b1', 'tok-1'],
       ['b2', 'tok-1'],
     ]);
-    repo.pending[1].resolve([FY2627]);
+    env.repo.pending[1].resolve([FY2627]);
     await new Promise((r) => setTimeout(r, 0));
-    repo.pending[0].resolve([FY2526]);
+    env.repo.pending[0].resolve([FY2526]);
     await bloc.settle();
     expect(bloc.state.branch?.id).toBe('b2');
     expect(bloc.state.years.map((y) => y.yId)).toEqual(['y26']);
@@ -409,7 +295,7 @@ describe('the years of a branch', () => {
   });
 
   it('drops a running load when another company is chosen', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     await send(
       bloc,
       load([
@@ -417,11 +303,11 @@ describe('the years of a branch', () => {
         entry('c2', 'Second', [branchRef('b2', 'B2'), branchRef('b3', 'B3')]),
       ]),
     );
-    repo.hold = true;
+    env.repo.hold = true;
     bloc.add(new WorkspaceCompanySelected(bloc.state.companies[0]));
     await new Promise((r) => setTimeout(r, 0));
     bloc.add(new WorkspaceCompanySelected(bloc.state.companies[1]));
-    repo.pending[0].resolve([FY2526]);
+    env.repo.pending[0].resolve([FY2526]);
     await bloc.settle();
     expect(ids(bloc.state)).toEqual(['c2', null, null]);
     expect([bloc.state.years, bloc.state.loadingYears]).toEqual([[], false]);
@@ -430,8 +316,8 @@ describe('the years of a branch', () => {
 
 describe('selections', () => {
   it('ignores the company already chosen and picks the only branch of a new one', async () => {
-    repo.years.set('b3', [FY2627]);
-    const bloc = await started();
+    env.repo.years.set('b3', [FY2627]);
+    const bloc = await env.started();
     await send(
       bloc,
       load([
@@ -451,234 +337,14 @@ describe('selections', () => {
   });
 
   it('does not use the stored year again once a branch was picked by hand', async () => {
-    await storeIds('c1', 'b1', 'y25');
-    repo.years.set('b1', [FY2526, FY2627]);
-    repo.years.set('b2', [FY2526, FY2627]);
-    const bloc = await started();
+    await env.storeIds('c1', 'b1', 'y25');
+    env.repo.years.set('b1', [FY2526, FY2627]);
+    env.repo.years.set('b2', [FY2526, FY2627]);
+    const bloc = await env.started();
     await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1'), branchRef('b2', 'B2')])]));
     expect(bloc.state.year?.yId).toBe('y25');
     const s = await send(bloc, new WorkspaceBranchSelected(bloc.state.branches[1]));
     expect(s.year?.yId).toBe('y26');
     expect(s.restoredFromPrefs).toBe(false);
-  });
-});
-
-describe('WorkspaceSaveRequested', () => {
-  const single = [entry('c1', 'Velmora', [branchRef('b1', 'Main', { add1: 'Road' })])];
-
-  it('writes the three snapshots, then the three ids, and marks the state saved', async () => {
-    repo.years.set('b1', [FY2627]);
-    const bloc = await started();
-    await send(bloc, load(single));
-    const written: string[] = [];
-    const setString = prefs.setString.bind(prefs);
-    prefs.setString = (key, value) => {
-      written.push(key);
-      return setString(key, value);
-    };
-    const s = await send(bloc, new WorkspaceSaveRequested());
-    expect(s.saved).toBe(true);
-    expect(written).toEqual([
-      'ws_company_json',
-      'ws_branch_json',
-      'ws_year_json',
-      'ws_company_id',
-      'ws_branch_id',
-      'ws_year_id',
-    ]);
-    expect(JSON.parse(prefs.getString('ws_company_json') ?? '')).toEqual({
-      _id: 'c1',
-      name: 'Velmora',
-      logo: null,
-    });
-    expect(JSON.parse(prefs.getString('ws_year_json') ?? '')).toEqual({
-      _id: 'y26',
-      name: 'FY y26',
-      stDt: '2026-04-01',
-      endDt: '2027-03-31',
-    });
-    expect([prefs.getString('ws_branch_id'), prefs.getString('ws_year_id')]).toEqual(['b1', 'y26']);
-
-    written.length = 0;
-    expect(await send(bloc, new WorkspaceSaveRequested())).toBe(s);
-    expect(written).toEqual([]);
-  });
-
-  it('does nothing while the year is missing', async () => {
-    const bloc = await started();
-    await send(bloc, load(single));
-    const s = await send(bloc, new WorkspaceSaveRequested());
-    expect(s.saved).toBe(false);
-    expect(prefs.keys()).toEqual([]);
-  });
-
-  it('leaves the state unsaved when the year changes while the write runs', async () => {
-    repo.years.set('b1', [FY2526, FY2627]);
-    const bloc = await started();
-    await send(bloc, load(single));
-    bloc.add(new WorkspaceSaveRequested());
-    bloc.add(new WorkspaceYearSelected(FY2526));
-    await bloc.settle();
-    expect(bloc.state.year?.yId).toBe('y25');
-    expect(bloc.state.saved).toBe(false);
-  });
-
-  it('comes back to the workspace just stored when the choices are loaded again', async () => {
-    await storeIds('c1', 'b1', 'y25');
-    repo.years.set('b1', [FY2526, FY2627]);
-    repo.years.set('b2', [FY2526, FY2627]);
-    const two = [entry('c1', 'First', [branchRef('b1', 'B1'), branchRef('b2', 'B2')])];
-    const bloc = await started();
-    await send(bloc, load(two));
-    await send(bloc, new WorkspaceBranchSelected(bloc.state.branches[1]));
-    await send(bloc, new WorkspaceSaveRequested());
-    const s = await send(bloc, load(two));
-    expect(ids(s)).toEqual(['c1', 'b2', 'y26']);
-  });
-});
-
-describe('WorkspaceClearRequested', () => {
-  it('removes every stored key, empties every time-limited cache and starts over', async () => {
-    repo.years.set('b1', [FY2627]);
-    const bloc = await started();
-    await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'Main')])]));
-    await send(bloc, new WorkspaceSaveRequested());
-    const cache = new TtlCache<string>();
-    let fetches = 0;
-    const fetch = async () => `v${++fetches}`;
-    await cache.get('cities:b1', fetch, 60_000);
-
-    const s = await send(bloc, new WorkspaceClearRequested());
-    expect(prefs.keys().filter((k) => k.startsWith('ws_'))).toEqual([]);
-    expect(await cache.get('cities:b1', fetch, 60_000)).toBe('v2');
-    expect(ids(s)).toEqual([null, null, null]);
-    expect([s.initialized, s.optionsLoaded, s.saved, s.companies]).toEqual([true, false, false, []]);
-    expect(ApiClient.currentBranchId).toBeNull();
-
-    // The stored ids are forgotten too: nothing steers the next load.
-    const next = await send(
-      bloc,
-      load([entry('c1', 'First', [branchRef('b1', 'Main')]), entry('c2', 'Other', [branchRef('b2', 'B2')])]),
-    );
-    expect(next.company).toBeNull();
-  });
-});
-
-describe('the branch sent with every request', () => {
-  it('follows every emitted state, intermediate ones included', async () => {
-    repo.years.set('b1', [FY2627]);
-    repo.years.set('b3', [FY2627]);
-    const bloc = await started();
-    const seen: [string | null, string | null][] = [];
-    bloc.subscribe((s) => seen.push([s.branch?.id ?? null, ApiClient.currentBranchId]));
-    await send(
-      bloc,
-      load([entry('c1', 'First', [branchRef('b1', 'B1')]), entry('c2', 'Second', [branchRef('b3', 'B3')])]),
-    );
-    await send(bloc, new WorkspaceCompanySelected(bloc.state.companies[1]));
-    await send(bloc, new WorkspaceClearRequested());
-    expect(seen.length).toBeGreaterThan(5);
-    for (const [branchId, header] of seen) expect(header).toBe(branchId);
-    expect(seen.map(([b]) => b)).toContain(null);
-    expect(seen.map(([b]) => b)).toContain('b3');
-  });
-});
-
-describe('the change sheet', () => {
-  const companies = [entry('c1', 'First', [branchRef('b1', 'B1'), branchRef('b2', 'B2')])];
-
-  async function savedOnB1(): Promise<WorkspaceBloc> {
-    await storeIds('c1', 'b1', 'y25');
-    repo.years.set('b1', [FY2526, FY2627]);
-    repo.years.set('b2', [FY2526, FY2627]);
-    const bloc = await started();
-    await send(bloc, load(companies));
-    await send(bloc, new WorkspaceSaveRequested());
-    return bloc;
-  }
-
-  it('puts back branch, year and the request branch when closed without a save', async () => {
-    const bloc = await savedOnB1();
-    const snapshot = bloc.snapshot();
-    await send(bloc, load(companies));
-    await send(bloc, new WorkspaceBranchSelected(bloc.state.branches[1]));
-    expect(ApiClient.currentBranchId).toBe('b2');
-
-    const s = await send(bloc, new WorkspaceRestoreRequested(snapshot));
-    expect(ids(s)).toEqual(['c1', 'b1', 'y25']);
-    expect(s.saved).toBe(true);
-    expect(ApiClient.currentBranchId).toBe('b1');
-    // The stored year counts again for the next opening of the sheet.
-    expect(ids(await send(bloc, load(companies)))).toEqual(['c1', 'b1', 'y25']);
-  });
-
-  it('drops a years answer of the picked branch that arrives after the restore', async () => {
-    const bloc = await savedOnB1();
-    const snapshot = bloc.snapshot();
-    repo.hold = true;
-    bloc.add(new WorkspaceBranchSelected(bloc.state.branches[1]));
-    await new Promise((r) => setTimeout(r, 0));
-    bloc.add(new WorkspaceRestoreRequested(snapshot));
-    repo.pending[0].resolve([FY2526]);
-    await bloc.settle();
-    expect(ids(bloc.state)).toEqual(['c1', 'b1', 'y25']);
-    expect(bloc.state.years.map((y) => y.yId)).toEqual(['y25', 'y26']);
-  });
-
-  it('keeps a branch and year picked by hand when the user is refreshed while the sheet is open', async () => {
-    const bloc = await savedOnB1();
-    await send(bloc, load(companies));
-    await send(bloc, new WorkspaceBranchSelected(bloc.state.branches[1]));
-    await send(bloc, new WorkspaceYearSelected(FY2526));
-    // The refreshed user brings a new company list object.
-    const s = await send(bloc, load(JSON.parse(JSON.stringify(companies))));
-    expect(ids(s)).toEqual(['c1', 'b2', 'y25']);
-    expect(s.saved).toBe(false);
-  });
-});
-
-describe('WorkspaceBranchDetailsUpdated', () => {
-  it('replaces the branch, stores it with its opening hours, and a restart restores them', async () => {
-    repo.years.set('b1', [FY2627]);
-    const bloc = await started();
-    await send(bloc, load([entry('c1', 'Velmora', [branchRef('b1', 'Main')])]));
-    await send(bloc, new WorkspaceSaveRequested());
-    const edited = new BranchEntity({
-      ...bloc.state.branch!.fields,
-      name: 'Main Road',
-      timingMonToFri: '10:00-17:00',
-      timingSat: '10:00-13:00',
-    });
-    const s = await send(bloc, new WorkspaceBranchDetailsUpdated(edited));
-    expect(s.branch).toBe(edited);
-    expect(s.branches).toEqual([edited]);
-    expect(JSON.parse(prefs.getString('ws_branch_json') ?? '')).toMatchObject({ timingSat: '10:00-13:00' });
-
-    const restarted = await started();
-    expect([restarted.state.branch?.name, restarted.state.branch?.timingMonToFri]).toEqual([
-      'Main Road',
-      '10:00-17:00',
-    ]);
-  });
-});
-
-describe('WorkspaceState company types', () => {
-  it.each([
-    [
-      'Micro Finance',
-      { isMicroFinance: true, isFinanceCompany: true, hidesAgents: false, isAgentEnabled: true },
-    ],
-    [' retail ', { isRetail: true, isFinanceCompany: false, hidesAgents: true, isAgentEnabled: false }],
-    [null, { isMicroFinance: false, isFood: false, hidesAgents: false, isAgentEnabled: true }],
-  ])('reads %j', async (companyType, expected) => {
-    await storeSnapshots(
-      { _id: 'c1', name: 'V' },
-      { _id: 'b1', name: 'Main', companyId: 'c1', companyType },
-      FY2526,
-    );
-    const bloc = await started();
-    const branch = new BranchEntity({ ...bloc.state.branch!.fields, isAgent: true });
-    const s = await send(bloc, new WorkspaceBranchDetailsUpdated(branch));
-    expect(s).toMatchObject(expected);
   });
 });
