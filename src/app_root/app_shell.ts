@@ -9,6 +9,7 @@ import { type HistoryPort, Navigator } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
 import { createPermissionsSource, type PermissionsSource } from '../core/permissions/permissions_context';
 import { ScreenPermissions } from '../core/permissions/screen_permissions';
+import type { ServiceRegistry } from '../core/services/service_registry';
 import { createSessionSource, type SessionSource } from '../core/session/session';
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
 import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
@@ -21,6 +22,7 @@ import { WorkspaceInitStarted } from '../features/workspace/presentation/blocs/w
 import type { PlatformServices } from '../platform/platform_services';
 import type { RouteGuard } from './app_routes';
 import { buildAdminBloc, buildMenuBloc, buildSalesBloc } from './dashboard_holders';
+import { createFeatureServices } from './feature_services';
 import { buildAuthBloc, buildWorkspaceBloc, clearWorkspaceWhenSessionEnds } from './session_holders';
 
 /** Shown on an expired session; the same text in every language. */
@@ -32,6 +34,7 @@ export interface AppShell {
   readonly registry: BlocRegistry;
   readonly permissions: PermissionsSource;
   readonly session: SessionSource;
+  readonly services: ServiceRegistry;
   /** The route guard: a signed-in user may open only what the route's rule allows. */
   readonly allowed: RouteGuard;
 }
@@ -114,5 +117,5 @@ export function createAppShell(
     return ScreenPermissions.canOpenRoute(permissions.read(), name, argument);
   };
 
-  return { platform, navigator, registry, permissions, session, allowed };
+  return { platform, navigator, registry, permissions, session, services: createFeatureServices(), allowed };
 }

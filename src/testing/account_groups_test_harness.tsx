@@ -7,6 +7,7 @@ import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import type { PlatformServices } from '../platform/platform_services';
+import { FakeSessionSource, sessionBranch, sessionCompany } from './fake_session';
 import { renderWithKit, snackOnScreen } from './kit_test_harness';
 import { type RouteRights, userWithRights } from './permissions_test_harness';
 
@@ -48,11 +49,17 @@ export function renderAccountGroups(ui: ReactNode, options: HarnessOptions = {})
         company: companyId === null ? null : { id: companyId },
       }) as unknown as WorkspaceBloc,
   );
+  const session = new FakeSessionSource({
+    token,
+    branch: branchId === null ? null : sessionBranch({ id: branchId }),
+    company: companyId === null ? null : sessionCompany(companyId),
+  });
   appSnackBarMessenger.hide();
   const result = renderWithKit(ui, {
     initialRoute: '/account-groups',
     platform: options.platform,
     registry,
+    session,
     permissions: new UserPermissions(options.user ?? everything, branchId),
   });
   return { ...result, rerenderWith: result.rerenderWithKit };

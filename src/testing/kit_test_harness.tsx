@@ -1,14 +1,18 @@
 // Renders kit widgets for tests the way the app does: inside the navigator, the platform
-// services, the texts of one language and the modal host; with state holders and permissions
-// around them when a test gives them.
+// services, the texts of one language, the session, the services features offer each other and
+// the modal host; with state holders and permissions around them when a test gives them.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { createFeatureServices } from '../app_root/feature_services';
 import { BlocProvider, type BlocRegistry } from '../core/bloc/bloc_react';
 import { L10nOverride } from '../core/l10n/l10n_provider';
 import { NavigatorProvider } from '../core/nav/nav_react';
 import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
 import { PermissionsProvider, type PermissionsSource } from '../core/permissions/permissions_context';
 import type { UserPermissions } from '../core/permissions/user_permissions';
+import { type ServiceRegistry, ServicesProvider } from '../core/services/service_registry';
+import type { SessionSource } from '../core/session/session';
+import { SessionProvider } from '../core/session/session_react';
 import { type ModalApi, ModalHost, useModals } from '../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
@@ -34,11 +38,28 @@ export interface KitOptions {
   registry?: BlocRegistry;
   /** The permissions the widgets read; refusals are counted in `refused`. */
   permissions?: UserPermissions;
+  /** The session the widgets read; nobody signed in when absent. */
+  session?: SessionSource;
+  /** The services features offer each other; the app's own when absent. */
+  services?: ServiceRegistry;
 }
 
 function ModalCatcher({ onApi }: { onApi: (api: ModalApi) => void }) {
   onApi(useModals());
   return null;
+}
+
+function Scoped({
+  session,
+  services,
+  children,
+}: {
+  session?: SessionSource;
+  services: ServiceRegistry;
+  children: ReactNode;
+}) {
+  const inner = <ServicesProvider registry={services}>{children}</ServicesProvider>;
+  return session ? <SessionProvider source={session}>{inner}</SessionProvider> : inner;
 }
 
 export function renderWithKit(ui: ReactNode, options: KitOptions = {}) {
@@ -47,6 +68,7 @@ export function renderWithKit(ui: ReactNode, options: KitOptions = {}) {
   const platform = createFakePlatform(options.platform);
   const refused: string[] = [];
   const { permissions, registry } = options;
+  const services = options.services ?? createFeatureServices();
   const permissionSource: PermissionsSource | null = permissions
     ? { read: () => permissions, subscribe: () => () => {}, refused: () => refused.push('refused') }
     : null;
@@ -55,14 +77,16 @@ export function renderWithKit(ui: ReactNode, options: KitOptions = {}) {
     <PlatformProvider services={platform}>
       <NavigatorProvider navigator={navigator}>
         <L10nOverride texts={options.texts ?? AppLocalizationsEn}>
-          <ModalHost>
-            <ModalCatcher
-              onApi={(a) => {
-                api = a;
-              }}
-            />
-            {content}
-          </ModalHost>
+          <Scoped session={options.session} services={services}>
+            <ModalHost>
+              <ModalCatcher
+                onApi={(a) => {
+                  api = a;
+                }}
+              />
+              {content}
+            </ModalHost>
+          </Scoped>
         </L10nOverride>
       </NavigatorProvider>
     </PlatformProvider>

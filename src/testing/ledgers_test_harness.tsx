@@ -7,6 +7,7 @@ import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import type { HttpRequest } from '../platform/http_transport';
+import { FakeSessionSource, sessionBranch, sessionCompany, sessionUser, sessionYear } from './fake_session';
 import { renderWithKit } from './kit_test_harness';
 import { userWithRights } from './permissions_test_harness';
 
@@ -68,10 +69,22 @@ export function renderLedgers(ui: ReactNode, options: LedgerHarnessOptions = {})
         company: companyId === null ? null : { id: companyId },
       }) as unknown as WorkspaceBloc,
   );
+  const sessionUserValue = pick(options.sessionUser, { id: 'u1', fName: 'Asha', lName: 'K' });
+  const session = new FakeSessionSource({
+    token,
+    user: sessionUserValue === null ? null : sessionUser(sessionUserValue),
+    branch:
+      branchId === null
+        ? null
+        : sessionBranch({ id: branchId, companyType: options.companyType ?? 'Retail', displayCode: 'B1' }),
+    year: yearId === null ? null : sessionYear({ yId: yearId, shortLabel: '26-27' }),
+    company: companyId === null ? null : sessionCompany(companyId),
+  });
   appSnackBarMessenger.hide();
   return renderWithKit(ui, {
     initialRoute: '/ledger-list',
     registry,
+    session,
     permissions: new UserPermissions(options.user ?? allRights, branchId),
   });
 }

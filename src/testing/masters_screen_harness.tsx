@@ -5,11 +5,13 @@ import type { ReactNode } from 'react';
 import { BlocRegistry } from '../core/bloc/bloc_react';
 import type { PermissionAction } from '../core/permissions/permission_action';
 import type { UserPermissions } from '../core/permissions/user_permissions';
+import type { SessionBranch } from '../core/session/session';
 import { AppSnackBarHost, appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import type { PlatformServices } from '../platform/platform_services';
+import { sessionBranch, sessionOver } from './fake_session';
 import { renderWithKit } from './kit_test_harness';
 
 export interface FakeSession {
@@ -53,12 +55,22 @@ export function renderMasterScreen(
       () =>
         stateSource(() => ({ company: session.company, branch: session.branch })) as unknown as WorkspaceBloc,
     );
+  // Read at every action, so a test may change the session between two taps.
+  let branchIn: FakeSession['branch'] = null;
+  let branchOut: SessionBranch | null = null;
+  const source = sessionOver(() => {
+    if (session.branch !== branchIn) {
+      branchIn = session.branch;
+      branchOut = branchIn === null ? null : sessionBranch(branchIn);
+    }
+    return { token: session.accessToken, company: session.company, branch: branchOut };
+  });
   appSnackBarMessenger.hide();
   return renderWithKit(
     <>
       {ui}
       <AppSnackBarHost />
     </>,
-    { texts: options.texts, platform: options.platform, registry, permissions },
+    { texts: options.texts, platform: options.platform, registry, permissions, session: source },
   );
 }
