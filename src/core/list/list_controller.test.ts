@@ -137,6 +137,52 @@ describe('ListLoadRequested', () => {
   });
 });
 
+describe('a load the session does not allow', () => {
+  it.each([
+    ['the first load', new ListLoadRequested()],
+    ['a refresh', new ListRefreshRequested()],
+    ['a retry', new ListRetryRequested()],
+  ])('fails at once with the reason and asks nothing on %s', (_, event) => {
+    const load = vi.fn(async () => ({ items: [row('a')], extra: 'x' }));
+    const bloc = new ListController<Row, string>({
+      load,
+      keyOf: (r) => r.id,
+      extra: 'none',
+      blocked: () => 'Please select a branch first',
+    });
+    bloc.add(event);
+    expect(view(bloc.state)).toEqual({
+      ids: [],
+      extra: 'none',
+      loading: false,
+      refreshing: false,
+      error: 'Please select a branch first',
+    });
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('loads once the session allows it', async () => {
+    let reason: string | null = 'Sign in first';
+    const bloc = new ListController<Row, string>({
+      load: async () => ({ items: [row('a')], extra: 'x' }),
+      keyOf: (r) => r.id,
+      extra: 'none',
+      blocked: () => reason,
+    });
+    bloc.add(new ListLoadRequested());
+    reason = null;
+    bloc.add(new ListRetryRequested());
+    await bloc.settle();
+    expect(view(bloc.state)).toEqual({
+      ids: ['a'],
+      extra: 'x',
+      loading: false,
+      refreshing: false,
+      error: null,
+    });
+  });
+});
+
 describe('ListRetryRequested', () => {
   it('shows the spinner again without the old failure, then the rows', async () => {
     let fail = true;
@@ -178,6 +224,19 @@ describe('ListRefreshRequested', () => {
       refreshing: false,
       error: null,
     });
+  });
+
+  it('as a call, resolves once the refresh has ended', async () => {
+    const { bloc, loads } = await seeded([row('a')]);
+    let ended = false;
+    const refreshed = bloc.refresh().then(() => {
+      ended = true;
+    });
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    loads.pending[1].resolve({ items: [row('b')], extra: 'x' });
+    await refreshed;
+    expect(bloc.state.items.map((r) => r.id)).toEqual(['b']);
   });
 
   it('keeps the rows and reports the failure', async () => {

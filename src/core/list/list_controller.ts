@@ -18,11 +18,13 @@ export interface ListPage<T, X> {
 }
 
 export interface ListControllerOptions<T, X> {
-  /**
-   * Reads the rows. It reads the session itself, at the moment it runs, and throws an error
-   * whose text the screen shows when the session lacks what it needs.
-   */
+  /** Reads the rows; it reads the session itself, at the moment it runs. */
   load: (signal: AbortSignal) => Promise<ListPage<T, X>>;
+  /**
+   * A reason not to load at all (the session lacks what the load needs), or null. Its text is
+   * the failure, shown at once; nothing is asked.
+   */
+  blocked?: () => string | null;
   /** The key that saved and deleted items are matched by. */
   keyOf: (item: T) => string;
   extra: X;
@@ -36,6 +38,7 @@ function messageOf(error: unknown): string {
 
 export class ListController<T, X = undefined> extends Bloc<ListEvent, ListState<T, X>> {
   private inFlight: AbortController | null = null;
+  private lastRun: Promise<void> = Promise.resolve();
   private readonly options: ListControllerOptions<T, X>;
 
   constructor(options: ListControllerOptions<T, X>) {
@@ -45,12 +48,22 @@ export class ListController<T, X = undefined> extends Bloc<ListEvent, ListState<
     this.options = options;
     this.on(ListLoadRequested, (_e, emit) => this.run(false, emit));
     this.on(ListRetryRequested, (_e, emit) => this.run(false, emit));
-    this.on(ListRefreshRequested, (_e, emit) => this.run(true, emit));
+    this.on(ListRefreshRequested, (_e, emit) => {
+      this.lastRun = this.run(true, emit);
+      return this.lastRun;
+    });
     this.on(ListItemSaved, (e, emit) => this.onSaved(e as ListItemSaved<T>, emit));
     this.on(ListItemDeleted, (e, emit) => {
       const { keyOf } = this.options;
       emit(this.state.copyWith({ items: this.state.items.filter((item) => keyOf(item) !== e.key) }));
     });
+  }
+
+  /** Sends a refresh and resolves once it has ended, however (for a pull-to-refresh indicator). */
+  refresh(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    this.add(new ListRefreshRequested());
+    return this.lastRun;
   }
 
   override async close(): Promise<void> {
@@ -61,6 +74,12 @@ export class ListController<T, X = undefined> extends Bloc<ListEvent, ListState<
 
   private async run(soft: boolean, emit: Emitter<ListState<T, X>>): Promise<void> {
     this.inFlight?.abort();
+    this.inFlight = null;
+    const blocked = this.options.blocked?.() ?? null;
+    if (blocked !== null) {
+      emit(this.state.copyWith({ loading: false, refreshing: false, error: blocked }));
+      return;
+    }
     const mine = new AbortController();
     this.inFlight = mine;
     emit(
