@@ -77,6 +77,23 @@ describe('TaskRunRequested', () => {
   });
 });
 
+describe('TaskController.perform', () => {
+  it('resolves with the state the run ends in', async () => {
+    const { bloc, runs } = build();
+    const done = bloc.perform('a');
+    runs[0].answer.resolve(5);
+    const state = await done;
+    expect([state.status, state.result]).toEqual(['succeeded', 5]);
+  });
+
+  it('gives the state at once for a request dropped while another runs', async () => {
+    const { bloc, runs } = build();
+    bloc.add(new TaskRunRequested('first'));
+    const state = await bloc.perform('second');
+    expect([state.status, runs.length]).toEqual(['running', 1]);
+  });
+});
+
 describe('TaskController.close', () => {
   it('cancels the run, whose answer then changes nothing', async () => {
     const { bloc, runs, states } = build();

@@ -41,13 +41,29 @@ function messageOf(error: unknown): string {
 
 export class TaskController<I, R> extends Bloc<TaskRunRequested<I>, TaskState<R>> {
   private inFlight: AbortController | null = null;
+  private lastRun: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly task: (input: I, signal: AbortSignal) => Promise<R>,
     private readonly options: TaskOptions = {},
   ) {
     super(new TaskState<R>());
-    this.on(TaskRunRequested, (event, emit) => this.run(event.input as I, emit));
+    this.on(TaskRunRequested, (event, emit) => {
+      this.lastRun = this.run(event.input as I, emit);
+      return this.lastRun;
+    });
+  }
+
+  /**
+   * Sends the request and resolves with the state its run ends in (the current state when the
+   * request was dropped), for a caller that awaits the outcome; check `isClosed` afterwards.
+   */
+  async perform(input: I): Promise<TaskState<R>> {
+    if (this.isClosed) return this.state;
+    const before = this.lastRun;
+    this.add(new TaskRunRequested(input));
+    if (this.lastRun !== before) await this.lastRun;
+    return this.state;
   }
 
   override async close(): Promise<void> {
