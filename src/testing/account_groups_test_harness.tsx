@@ -1,11 +1,8 @@
 // For tests: renders the chart of accounts views as the app does, with a session, a workspace,
 // permissions, the navigator, texts and the modal host, and answers the REST client from a list.
 import type { ReactNode } from 'react';
-import { BlocRegistry } from '../core/bloc/bloc_react';
 import { type PermissionUser, UserPermissions } from '../core/permissions/user_permissions';
 import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
-import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import type { PlatformServices } from '../platform/platform_services';
 import { FakeSessionSource, sessionBranch, sessionCompany } from './fake_session';
 import { renderWithKit, snackOnScreen } from './kit_test_harness';
@@ -35,20 +32,9 @@ export interface HarnessOptions {
 }
 
 export function renderAccountGroups(ui: ReactNode, options: HarnessOptions = {}) {
-  const registry = new BlocRegistry();
-  const source = <S,>(state: S) => ({ state, subscribe: () => () => {} });
   const token = options.token === undefined ? 'tok' : options.token;
   const branchId = options.branchId === undefined ? 'b1' : options.branchId;
   const companyId = options.companyId === undefined ? 'c1' : options.companyId;
-  registry.register(AuthBloc, () => source({ accessToken: token, user: null }) as unknown as AuthBloc);
-  registry.register(
-    WorkspaceBloc,
-    () =>
-      source({
-        branch: branchId === null ? null : { id: branchId },
-        company: companyId === null ? null : { id: companyId },
-      }) as unknown as WorkspaceBloc,
-  );
   const session = new FakeSessionSource({
     token,
     branch: branchId === null ? null : sessionBranch({ id: branchId }),
@@ -58,7 +44,6 @@ export function renderAccountGroups(ui: ReactNode, options: HarnessOptions = {})
   const result = renderWithKit(ui, {
     initialRoute: '/account-groups',
     platform: options.platform,
-    registry,
     session,
     permissions: new UserPermissions(options.user ?? everything, branchId),
   });

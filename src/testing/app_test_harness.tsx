@@ -6,7 +6,10 @@ import { FakeHistoryPort } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
 import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { AuthLoginRequested } from '../features/auth/presentation/blocs/auth_event';
+import type { CompanyEntity } from '../features/workspace/domain/entities/company_entity';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import { WorkspaceCompanySelected } from '../features/workspace/presentation/blocs/workspace_event';
 import { FakeClock } from '../platform/clock';
 import { FetchTransport } from '../platform/http_transport';
 import { createFakePlatform, type PlatformServices } from '../platform/platform_services';
@@ -44,6 +47,12 @@ export function renderApp(
     navigator: shell.navigator,
     auth: () => shell.registry.get(AuthBloc),
     workspace: () => shell.registry.get(WorkspaceBloc),
+    /** Signs in as the sign-in form would, without typing. */
+    signIn: (login: string, password: string) =>
+      shell.registry.get(AuthBloc).add(new AuthLoginRequested(login, password)),
+    /** Chooses a company as a tap in the workspace sheet would. */
+    chooseCompany: (company: CompanyEntity) =>
+      shell.registry.get(WorkspaceBloc).add(new WorkspaceCompanySelected(company)),
     routes: () => shell.navigator.routes.map((r) => r.name),
   };
 }

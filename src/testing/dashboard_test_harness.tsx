@@ -22,7 +22,6 @@ import { FetchDbStatsUseCase } from '../features/admin/domain/usecases/fetch_db_
 import { FetchHealthCheckUseCase } from '../features/admin/domain/usecases/fetch_health_check_use_case';
 import { FetchLoggedInUsersUseCase } from '../features/admin/domain/usecases/fetch_logged_in_users_use_case';
 import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
-import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import type { ChallanSummaryEntity } from '../features/sales/domain/entities/challan_summary_entity';
 import type { FavouriteLedgerEntity } from '../features/sales/domain/entities/favourite_ledger_entity';
 import type { SalesMetricEntity } from '../features/sales/domain/entities/sales_metric_entity';
@@ -33,7 +32,6 @@ import { FetchSalesMetricsUseCase } from '../features/sales/domain/usecases/fetc
 import { SalesBloc } from '../features/sales/presentation/blocs/sales_bloc';
 import { BranchEntity } from '../features/workspace/domain/entities/branch_entity';
 import { FinancialYearEntity } from '../features/workspace/domain/entities/financial_year_entity';
-import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
 import { FakeAssetLoader } from '../platform/asset_loader';
@@ -129,8 +127,6 @@ export function renderDashboard(
   );
   const registry = new BlocRegistry()
     .register(NavBarBloc, () => new NavBarBloc(platform.preferences))
-    .register(AuthBloc, () => auth as unknown as AuthBloc)
-    .register(WorkspaceBloc, () => workspace as unknown as WorkspaceBloc)
     .register(SalesBloc, () => salesBloc)
     .register(AdminBloc, () => adminBloc);
   const permissions = createPermissionsSource({

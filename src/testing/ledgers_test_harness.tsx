@@ -1,11 +1,8 @@
 // For tests: renders the ledger views as the app does (session, workspace, permissions,
 // navigator, texts, modal host) and answers the REST client from a queue or a function.
 import type { ReactNode } from 'react';
-import { BlocRegistry } from '../core/bloc/bloc_react';
 import { type PermissionUser, UserPermissions } from '../core/permissions/user_permissions';
 import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
-import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import type { HttpRequest } from '../platform/http_transport';
 import { FakeSessionSource, sessionBranch, sessionCompany, sessionUser, sessionYear } from './fake_session';
 import { renderWithKit } from './kit_test_harness';
@@ -42,33 +39,11 @@ export interface LedgerHarnessOptions {
 }
 
 export function renderLedgers(ui: ReactNode, options: LedgerHarnessOptions = {}) {
-  const registry = new BlocRegistry();
-  const source = <S,>(state: S) => ({ state, subscribe: () => () => {} });
   const pick = <T,>(value: T | undefined, fallback: T) => (value === undefined ? fallback : value);
   const token = pick(options.token, 'tok');
   const branchId = pick(options.branchId, 'b1');
   const yearId = pick(options.yearId, 'y1');
   const companyId = pick(options.companyId, 'c1');
-  registry.register(
-    AuthBloc,
-    () =>
-      source({
-        accessToken: token,
-        user: pick(options.sessionUser, { id: 'u1', fName: 'Asha', lName: 'K' }),
-      }) as unknown as AuthBloc,
-  );
-  registry.register(
-    WorkspaceBloc,
-    () =>
-      source({
-        branch:
-          branchId === null
-            ? null
-            : { id: branchId, companyType: options.companyType ?? 'Retail', displayCode: 'B1' },
-        year: yearId === null ? null : { yId: yearId, shortLabel: '26-27' },
-        company: companyId === null ? null : { id: companyId },
-      }) as unknown as WorkspaceBloc,
-  );
   const sessionUserValue = pick(options.sessionUser, { id: 'u1', fName: 'Asha', lName: 'K' });
   const session = new FakeSessionSource({
     token,
@@ -83,7 +58,6 @@ export function renderLedgers(ui: ReactNode, options: LedgerHarnessOptions = {})
   appSnackBarMessenger.hide();
   return renderWithKit(ui, {
     initialRoute: '/ledger-list',
-    registry,
     session,
     permissions: new UserPermissions(options.user ?? allRights, branchId),
   });

@@ -1,14 +1,11 @@
-// For tests of the master screens: the kit's providers plus a session, a workspace, the
-// permissions and the snack bar host, all fakes the test controls.
+// For tests of the master screens: the kit's providers plus a session, the permissions and the
+// snack bar host, all fakes the test controls.
 
 import type { ReactNode } from 'react';
-import { BlocRegistry } from '../core/bloc/bloc_react';
 import type { PermissionAction } from '../core/permissions/permission_action';
 import type { UserPermissions } from '../core/permissions/user_permissions';
 import type { SessionBranch } from '../core/session/session';
 import { AppSnackBarHost, appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
-import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import type { PlatformServices } from '../platform/platform_services';
 import { sessionBranch, sessionOver } from './fake_session';
@@ -20,15 +17,6 @@ export interface FakeSession {
   branch: { id: string } | null;
   /** "route:action" pairs the user may do; every action on every route when absent. */
   rights?: string[];
-}
-
-function stateSource<S>(read: () => S) {
-  return {
-    get state() {
-      return read();
-    },
-    subscribe: () => () => {},
-  };
 }
 
 export function renderMasterScreen(
@@ -45,16 +33,6 @@ export function renderMasterScreen(
     canUpdate: (route: string) => allows(route, 'update'),
     canDelete: (route: string) => allows(route, 'delete'),
   } as unknown as UserPermissions;
-  const registry = new BlocRegistry()
-    .register(
-      AuthBloc,
-      () => stateSource(() => ({ accessToken: session.accessToken })) as unknown as AuthBloc,
-    )
-    .register(
-      WorkspaceBloc,
-      () =>
-        stateSource(() => ({ company: session.company, branch: session.branch })) as unknown as WorkspaceBloc,
-    );
   // Read at every action, so a test may change the session between two taps.
   let branchIn: FakeSession['branch'] = null;
   let branchOut: SessionBranch | null = null;
@@ -71,6 +49,6 @@ export function renderMasterScreen(
       {ui}
       <AppSnackBarHost />
     </>,
-    { texts: options.texts, platform: options.platform, registry, permissions, session: source },
+    { texts: options.texts, platform: options.platform, permissions, session: source },
   );
 }

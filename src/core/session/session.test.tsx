@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { sessionBranch, sessionCompany, sessionUser, sessionYear } from '../../testing/fake_session';
 import { Bloc } from '../bloc/bloc';
 import { createSessionSource, type Session, sessionIds } from './session';
-import { SessionProvider, useSession, useSessionSelector } from './session_react';
+import { SessionProvider, useSession, useSessionListener, useSessionSelector } from './session_react';
 
 type AuthLike = { user: ReturnType<typeof sessionUser> | null; accessToken: string | null };
 type WorkspaceLike = {
@@ -120,5 +120,29 @@ describe('useSession and useSessionSelector', () => {
     await act(async () => workspace.set({ company: null, branch, year: null }));
     expect(screen.getByText('branch b1')).toBeInTheDocument();
     expect([draws.whole, draws.slice]).toEqual([3, 2]);
+  });
+});
+
+function BranchChanges({ seen }: { seen: string[] }) {
+  useSessionListener(
+    (s, prev) => seen.push(`${prev.branch?.id ?? '-'}>${s.branch?.id ?? '-'}`),
+    (prev, next) => prev.branch !== next.branch,
+  );
+  return null;
+}
+
+describe('useSessionListener', () => {
+  it('runs for the changes it is told to, never for the session it starts with', async () => {
+    const { auth, workspace, source } = build();
+    const seen: string[] = [];
+    render(
+      <SessionProvider source={source}>
+        <BranchChanges seen={seen} />
+      </SessionProvider>,
+    );
+    await act(async () => auth.set({ user, accessToken: 'tok' }));
+    await act(async () => workspace.set({ company: null, branch, year: null }));
+    await act(async () => workspace.set({ company: null, branch: null, year: null }));
+    expect(seen).toEqual(['->b1', 'b1>-']);
   });
 });

@@ -1,6 +1,14 @@
 // React's way to the session: the root provides the source; views subscribe to the whole session
 // or to a slice of it, and handlers read it at the moment they act.
-import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { noSession, type Session, type SessionSource } from './session';
 
 const nobody: SessionSource = {
@@ -43,4 +51,24 @@ export function useSessionSelector<T>(select: (session: Session) => T): T {
   };
   const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Runs a side effect for each change of the session (never for the current one), when `when` agrees. */
+export function useSessionListener(
+  listener: (session: Session, previous: Session) => void,
+  when?: (previous: Session, current: Session) => boolean,
+): void {
+  const source = useSessionSource();
+  const listenerRef = useRef(listener);
+  listenerRef.current = listener;
+  const whenRef = useRef(when);
+  whenRef.current = when;
+  useEffect(() => {
+    let previous = source.read();
+    return source.subscribe((session) => {
+      const prev = previous;
+      previous = session;
+      if (!whenRef.current || whenRef.current(prev, session)) listenerRef.current(session, prev);
+    });
+  }, [source]);
 }

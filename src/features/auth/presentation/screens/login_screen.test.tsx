@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { renderApp, startTestServer, stopTestServer } from '../../../../testing/app_test_harness';
-import { WorkspaceCompanySelected } from '../../../workspace/presentation/blocs/workspace_event';
 import { AuthUserRefreshRequested } from '../blocs/auth_event';
 import { AuthStatus } from '../blocs/auth_state';
 
@@ -94,7 +93,7 @@ describe('LoginScreen road to the first screen', () => {
       const oneBranch = ws.companies.find(
         (c) => ws.branches.filter((b) => b.companyId === c.id).length === 1,
       );
-      app.workspace().add(new WorkspaceCompanySelected(oneBranch!));
+      app.chooseCompany(oneBranch!);
       await app.workspace().settle();
     });
     expect(sheets()).toHaveLength(1);

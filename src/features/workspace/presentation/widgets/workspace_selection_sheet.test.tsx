@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { ApiClient } from '../../../../core/network/api_client';
 import { renderApp, startTestServer, stopTestServer } from '../../../../testing/app_test_harness';
-import { AuthLoginRequested } from '../../../auth/presentation/blocs/auth_event';
 import { WorkspaceState } from '../blocs/workspace_state';
 import { showsYearSection } from './workspace_selection_sheet';
 
@@ -19,7 +18,7 @@ const sheet = () => screen.getByRole('dialog', { name: 'Select Workspace' });
 async function changeSheet() {
   const app = renderApp({ initialRoute: '/login' });
   await screen.findByLabelText('Username / Email / Phone');
-  act(() => app.auth().add(new AuthLoginRequested('multi', 'Demo@1234')));
+  act(() => app.signIn('multi', 'Demo@1234'));
   const user = userEvent.setup();
   const first = await screen.findByRole('dialog', { name: 'Select Workspace' }, { timeout: 5000 });
   await waitFor(() => expect(within(first).getByRole('button', { name: 'Submit' })).toBeEnabled());
