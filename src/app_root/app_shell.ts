@@ -84,7 +84,7 @@ export function createAppShell(
       return bloc;
     })
     .register(WorkspaceBloc, () => {
-      const bloc = buildWorkspaceBloc(platform);
+      const bloc = buildWorkspaceBloc(platform, session);
       bloc.add(new WorkspaceInitStarted());
       return bloc;
     })

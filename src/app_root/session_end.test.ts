@@ -5,6 +5,7 @@ import { type RunningStandIn, startStandIn } from '../../server/test_kit';
 import { TtlCache } from '../core/cache/ttl_cache';
 import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
+import { createSessionSource, noSession } from '../core/session/session';
 import type { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import {
   AuthInitStarted,
@@ -52,7 +53,8 @@ afterEach(async () => {
 /** The two holders on one phone, wired as the root wires them. */
 async function phone(platform: PlatformServices = createFakePlatform()) {
   const auth = buildAuthBloc(platform);
-  const workspace = buildWorkspaceBloc(platform);
+  const session = createSessionSource({ auth: () => auth, workspace: () => workspace, signOut: () => {} });
+  const workspace = buildWorkspaceBloc(platform, session);
   clearWorkspaceWhenSessionEnds(auth, () => workspace);
   workspace.add(new WorkspaceInitStarted());
   auth.add(new AuthInitStarted());
@@ -177,7 +179,11 @@ describe('AuthLogoutRequested, as the root wires it', () => {
     ]) {
       await prefsStore.setString(key, 'x');
     }
-    const workspace = buildWorkspaceBloc(h.platform);
+    const workspace = buildWorkspaceBloc(h.platform, {
+      read: () => noSession,
+      subscribe: () => () => {},
+      signOut: () => {},
+    });
     clearWorkspaceWhenSessionEnds(h.bloc, () => workspace);
     const cache = new TtlCache<number>();
     const fetchList = vi.fn(async () => 1);

@@ -1,6 +1,7 @@
 // The session and workspace holders over their real data layers, wired by hand; the shell
 // creates them once, and tests of the session holder build theirs the same way.
 import { ApiClient } from '../core/network/api_client';
+import type { SessionSource } from '../core/session/session';
 import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
 import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
 import { SessionLocalDatasource } from '../features/auth/data/datasources/session_local_datasource';
@@ -41,13 +42,13 @@ export function buildAuthBloc(platform: PlatformServices): AuthBloc {
   });
 }
 
-export function buildWorkspaceBloc(platform: PlatformServices): WorkspaceBloc {
+export function buildWorkspaceBloc(platform: PlatformServices, session: SessionSource): WorkspaceBloc {
   const repository = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), platform.preferences);
   return new WorkspaceBloc(
     new ClearWorkspaceUseCase(repository),
     new FetchYearsUseCase(repository),
     new SaveWorkspaceUseCase(repository),
-    { preferences: platform.preferences, secureStore: platform.secureStore, clock: platform.clock },
+    { preferences: platform.preferences, session, clock: platform.clock },
   );
 }
 

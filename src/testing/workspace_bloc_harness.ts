@@ -17,7 +17,6 @@ import {
 import type { WorkspaceState } from '../features/workspace/presentation/blocs/workspace_state';
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import { FakeClock } from '../platform/clock';
-import { FakeEncryptedStore } from '../platform/encrypted_store';
 import { FakePreferencesStore } from '../platform/preferences_store';
 
 export const DEFAULT_CO = AppEnv.korvaneDefaultCompanyId;
@@ -81,7 +80,8 @@ export const ids = (s: WorkspaceState) => [s.company?.id ?? null, s.branch?.id ?
 export function workspaceBlocEnv() {
   const env = {
     prefs: new FakePreferencesStore(),
-    secure: new FakeEncryptedStore(),
+    /** The token of the signed-in session. */
+    token: 'tok-1' as string | null,
     clock: new FakeClock(new Date(2026, 5, 15, 10, 0)),
     repo: null as unknown as FakeWorkspaceRepository,
     makeBloc(): WorkspaceBloc {
@@ -89,7 +89,7 @@ export function workspaceBlocEnv() {
         new ClearWorkspaceUseCase(env.repo),
         new FetchYearsUseCase(env.repo),
         new SaveWorkspaceUseCase(env.repo),
-        { preferences: env.prefs, secureStore: env.secure, clock: env.clock },
+        { preferences: env.prefs, session: { read: () => ({ token: env.token }) }, clock: env.clock },
       );
     },
     async started(): Promise<WorkspaceBloc> {
@@ -115,8 +115,7 @@ export function workspaceBlocEnv() {
     FlavorConfig.create(Flavor.korvane);
     ApiClient.currentBranchId = null;
     env.prefs = new FakePreferencesStore();
-    env.secure = new FakeEncryptedStore();
-    await env.secure.write('access_token', 'tok-1');
+    env.token = 'tok-1';
     env.clock = new FakeClock(new Date(2026, 5, 15, 10, 0));
     env.repo = new FakeWorkspaceRepository(env.prefs);
   });

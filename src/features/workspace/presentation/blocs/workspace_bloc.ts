@@ -4,7 +4,6 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { asText, isJsonObject } from '../../../../core/utils/json_values';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import type { Clock } from '../../../../platform/clock';
-import type { EncryptedStore } from '../../../../platform/encrypted_store';
 import type { PreferencesStore } from '../../../../platform/preferences_store';
 import { BranchModel, branchSnapshotJson } from '../../data/models/branch_model';
 import { CompanyModel } from '../../data/models/company_model';
@@ -34,12 +33,10 @@ import {
 import { WorkspaceSnapshot } from './workspace_snapshot';
 import { WorkspaceState } from './workspace_state';
 
-/** The session layer keeps the access token under this key of the encrypted store. */
-const ACCESS_TOKEN_KEY = 'access_token';
-
 export interface WorkspaceBlocDevices {
   preferences: PreferencesStore;
-  secureStore: EncryptedStore;
+  /** The session (the core source): its token goes with the request for a branch's years. */
+  session: { read(): { readonly token: string | null } };
   /** The device clock (not the dashboard's date override): picks the year that holds today. */
   clock: Clock;
 }
@@ -275,7 +272,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     let year: FinancialYearEntity | null;
     let restoredFromPrefs = false;
     try {
-      const token = (await this.devices.secureStore.read(ACCESS_TOKEN_KEY)) ?? '';
+      const token = this.devices.session.read().token ?? '';
       const fetched = await this.fetchYears.call(branchId, token);
       if (stale()) return;
       years = this.assignedYears.apply(branchId, fetched);
