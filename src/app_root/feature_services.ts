@@ -1,12 +1,32 @@
-// Which implementation answers each service one feature offers another.
+// Which implementation answers each service one feature offers another. The clients load with
+// their first use, so that no master's code rides in the first bundle.
 import { ServiceRegistry } from '../core/services/service_registry';
-import { AccountGroupRemoteDatasource } from '../features/account_groups/data/datasources/account_group_remote_datasource';
-import { AccountGroupReaderKey } from '../features/account_groups/domain/account_group_reader';
-import { AgentRemoteDatasource } from '../features/agents/data/datasources/agent_remote_datasource';
-import { UserDirectoryKey } from '../features/agents/domain/user_directory';
+import {
+  type AccountGroupReader,
+  AccountGroupReaderKey,
+} from '../features/account_groups/domain/account_group_reader';
+import { type UserDirectory, UserDirectoryKey } from '../features/agents/domain/user_directory';
+
+const userDirectory: UserDirectory = {
+  async fetchUsers(accessToken, companyId) {
+    const { AgentRemoteDatasource } = await import(
+      '../features/agents/data/datasources/agent_remote_datasource'
+    );
+    return new AgentRemoteDatasource().fetchUsers(accessToken, companyId);
+  },
+};
+
+const accountGroupReader: AccountGroupReader = {
+  async fetchAccountGroupsByBranch(accessToken, branchId) {
+    const { AccountGroupRemoteDatasource } = await import(
+      '../features/account_groups/data/datasources/account_group_remote_datasource'
+    );
+    return new AccountGroupRemoteDatasource().fetchAccountGroupsByBranch(accessToken, branchId);
+  },
+};
 
 export function createFeatureServices(): ServiceRegistry {
   return new ServiceRegistry()
-    .provide(UserDirectoryKey, () => new AgentRemoteDatasource())
-    .provide(AccountGroupReaderKey, () => new AccountGroupRemoteDatasource());
+    .provide(UserDirectoryKey, () => userDirectory)
+    .provide(AccountGroupReaderKey, () => accountGroupReader);
 }
