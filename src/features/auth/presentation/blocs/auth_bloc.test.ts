@@ -134,6 +134,24 @@ describe('AuthLoginRequested', () => {
     expect(ApiClient.maintenanceSchedule).toBeNull();
   });
 
+  it.each([
+    [
+      'another user ends the first session before the new user is out',
+      'manager',
+      ['accountChanged'],
+      USER.manager,
+    ],
+    ['the same user again ends nothing', 'admin', [], USER.admin],
+  ])('signing in over a session: %s', async (_, second, reasons, id) => {
+    await run(new AuthLoginRequested('admin', DEMO_PASSWORD));
+    const seen: string[] = [];
+    env.h.bloc.onSessionEnded((reason) => seen.push(`${reason}:${env.h.bloc.state.user?.id}`));
+    const state = await run(new AuthLoginRequested(second, DEMO_PASSWORD));
+    expect(state.user?.id).toBe(id);
+    // Told while the previous user's state is still out.
+    expect(seen).toEqual(reasons.map((r) => `${r}:${USER.admin}`));
+  });
+
   it('refuses a user with permission routes but no role in any branch, storing nothing', async () => {
     const state = await run(new AuthLoginRequested('norole', DEMO_PASSWORD));
     expect(state).toMatchObject({ status: AuthStatus.failure, error: NO_ROLE_TEXT, user: null });
