@@ -1,6 +1,6 @@
 // The application-wide objects, built once by hand (no service locator): the navigator, the
 // state holders in their fixed order (each created at its first read), the REST client's two
-// hooks, and the sources the shared widgets read the session and the workspace through.
+// hooks, and the one session source every feature reads.
 import { BlocRegistry } from '../core/bloc/bloc_react';
 import { LanguageBloc } from '../core/l10n/language_bloc';
 import { NavBarBloc } from '../core/l10n/nav_bar_bloc';
@@ -9,8 +9,9 @@ import { type HistoryPort, Navigator } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
 import { createPermissionsSource, type PermissionsSource } from '../core/permissions/permissions_context';
 import { ScreenPermissions } from '../core/permissions/screen_permissions';
+import type { ServiceRegistry } from '../core/services/service_registry';
+import { createSessionSource, type SessionSource } from '../core/session/session';
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
-import type { WorkspaceViewSource } from '../core/widgets/workspace_view';
 import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { AuthInitStarted, AuthLogoutRequested } from '../features/auth/presentation/blocs/auth_event';
@@ -21,7 +22,8 @@ import { WorkspaceInitStarted } from '../features/workspace/presentation/blocs/w
 import type { PlatformServices } from '../platform/platform_services';
 import type { RouteGuard } from './app_routes';
 import { buildAdminBloc, buildMenuBloc, buildSalesBloc } from './dashboard_holders';
-import { buildAuthBloc, buildWorkspaceBloc } from './session_holders';
+import { createFeatureServices } from './feature_services';
+import { buildAuthBloc, buildWorkspaceBloc, clearWorkspaceWhenSessionEnds } from './session_holders';
 
 /** Shown on an expired session; the same text in every language. */
 export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in again.';
@@ -31,7 +33,8 @@ export interface AppShell {
   readonly navigator: Navigator;
   readonly registry: BlocRegistry;
   readonly permissions: PermissionsSource;
-  readonly workspaceView: WorkspaceViewSource;
+  readonly session: SessionSource;
+  readonly services: ServiceRegistry;
   /** The route guard: a signed-in user may open only what the route's rule allows. */
   readonly allowed: RouteGuard;
 }
@@ -75,50 +78,44 @@ export function createAppShell(
     .register(AppSettingsBloc, () => new AppSettingsBloc(platform.preferences, platform.clock))
     .register(AuthBloc, () => {
       const bloc = buildAuthBloc(platform);
+      clearWorkspaceWhenSessionEnds(bloc, () => registry.get(WorkspaceBloc));
       bloc.add(new AuthInitStarted());
       installApiHooks(bloc, navigator);
       return bloc;
     })
     .register(WorkspaceBloc, () => {
-      const bloc = buildWorkspaceBloc(platform);
+      const bloc = buildWorkspaceBloc(platform, session);
       bloc.add(new WorkspaceInitStarted());
       return bloc;
     })
     // MemberBloc … BluetoothBloc join here, before these three; LedgerReportBloc … VoucherBloc after.
-    .register(AdminBloc, () => buildAdminBloc(registry.get(AuthBloc), registry.get(WorkspaceBloc)))
-    .register(SalesBloc, () => buildSalesBloc(registry.get(AuthBloc), registry.get(WorkspaceBloc)))
-    .register(MenuBloc, () => buildMenuBloc(registry.get(AuthBloc)));
+    .register(AdminBloc, () => buildAdminBloc(session, registry.get(AuthBloc), registry.get(WorkspaceBloc)))
+    .register(SalesBloc, () => buildSalesBloc(session, registry.get(AuthBloc), registry.get(WorkspaceBloc)))
+    .register(MenuBloc, () => buildMenuBloc(session));
   // The other holders join here in their fixed order (MemberBloc, EmployeeBloc, … VoucherBloc).
   // Those that keep a user's or a branch's data reset through AuthBloc.onSessionEnded and the
   // branch listener of the root view.
 
   const auth = () => registry.get(AuthBloc);
   const workspace = () => registry.get(WorkspaceBloc);
+  const session = createSessionSource({
+    auth,
+    workspace,
+    signOut: () => auth().add(new AuthLogoutRequested()),
+  });
 
   const permissions = createPermissionsSource({
-    user: () => auth().state.user,
-    branchId: () => workspace().state.branch?.id ?? null,
-    subscribe: (listener) => {
-      const offAuth = auth().subscribe(listener);
-      const offWorkspace = workspace().subscribe(listener);
-      return () => {
-        offAuth();
-        offWorkspace();
-      };
-    },
+    user: () => session.read().user,
+    branchId: () => session.read().branch?.id ?? null,
+    subscribe: (listener) => session.subscribe(() => listener()),
     onRefused: () => void messages().then((m) => m.showNoPermissionMessage()),
   });
 
-  const workspaceView: WorkspaceViewSource = {
-    read: () => workspace().state,
-    subscribe: (listener) => workspace().subscribe(listener),
-  };
-
   const allowed: RouteGuard = (name, argument) => {
     // Before sign-in nothing is checked.
-    if (!auth().state.user) return true;
+    if (!session.read().user) return true;
     return ScreenPermissions.canOpenRoute(permissions.read(), name, argument);
   };
 
-  return { platform, navigator, registry, permissions, workspaceView, allowed };
+  return { platform, navigator, registry, permissions, session, services: createFeatureServices(), allowed };
 }

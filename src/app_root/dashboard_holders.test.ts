@@ -1,4 +1,5 @@
 import { ApiClient } from '../core/network/api_client';
+import type { SessionSource } from '../core/session/session';
 import { AdminDashboardLoadRequested } from '../features/admin/presentation/blocs/admin_event';
 import { AdminInitial, AdminLoaded } from '../features/admin/presentation/blocs/admin_state';
 import type { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
@@ -60,8 +61,13 @@ async function loaded() {
   const f = fakes();
   const auth = f.auth as unknown as AuthBloc;
   const workspace = f.workspace as unknown as WorkspaceBloc;
-  const sales = buildSalesBloc(auth, workspace);
-  const admin = buildAdminBloc(auth, workspace);
+  const session = {
+    read: () => ({ token: f.auth.state.accessToken, user: null, company: null, ...f.workspace.state }),
+    subscribe: () => () => {},
+    signOut: () => {},
+  } as unknown as SessionSource;
+  const sales = buildSalesBloc(session, auth, workspace);
+  const admin = buildAdminBloc(session, auth, workspace);
   sales.add(new SalesDashboardLoadRequested(new Date(2026, 5, 1)));
   admin.add(new AdminDashboardLoadRequested());
   await Promise.all([sales.settle(), admin.settle()]);

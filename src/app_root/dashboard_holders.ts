@@ -1,6 +1,7 @@
 // The home dashboards' state holders, wired by hand: datasource, repository, use cases, holder.
 // The sales and monitoring figures belong to one user in one workspace: they are forgotten when
 // the session ends and when the workspace moves on, so the next user never sees them.
+import type { SessionSource } from '../core/session/session';
 import { AdminRemoteDatasource } from '../features/admin/data/datasources/admin_remote_datasource';
 import { AdminRepositoryImpl } from '../features/admin/data/repositories/admin_repository_impl';
 import { FetchDbStatsUseCase } from '../features/admin/domain/usecases/fetch_db_stats_use_case';
@@ -44,10 +45,17 @@ const branchKey = (s: WorkspaceState) => s.branch?.id ?? '';
 // The yearly totals belong to the year too.
 const branchAndYearKey = (s: WorkspaceState) => `${s.branch?.id ?? ''}|${s.year?.yId ?? ''}`;
 
-export function buildAdminBloc(auth: AuthBloc, workspace: WorkspaceBloc): AdminBloc {
+type SessionEnds = Pick<AuthBloc, 'onSessionEnded'>;
+type WorkspaceChanges = Pick<WorkspaceBloc, 'state' | 'subscribe'>;
+
+export function buildAdminBloc(
+  session: SessionSource,
+  auth: SessionEnds,
+  workspace: WorkspaceChanges,
+): AdminBloc {
   const repository = new AdminRepositoryImpl(new AdminRemoteDatasource());
   const bloc = new AdminBloc(
-    auth,
+    session,
     new FetchDbStatsUseCase(repository),
     new FetchHealthCheckUseCase(repository),
     new FetchLoggedInUsersUseCase(repository),
@@ -56,11 +64,14 @@ export function buildAdminBloc(auth: AuthBloc, workspace: WorkspaceBloc): AdminB
   return bloc;
 }
 
-export function buildSalesBloc(auth: AuthBloc, workspace: WorkspaceBloc): SalesBloc {
+export function buildSalesBloc(
+  session: SessionSource,
+  auth: SessionEnds,
+  workspace: WorkspaceChanges,
+): SalesBloc {
   const repository = new SalesRepositoryImpl(new SalesRemoteDatasource());
   const bloc = new SalesBloc({
-    auth,
-    workspace,
+    session,
     fetchSalesMetrics: new FetchSalesMetricsUseCase(repository),
     fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(repository),
     fetchChallanSummary: new FetchChallanSummaryUseCase(repository),
@@ -69,6 +80,6 @@ export function buildSalesBloc(auth: AuthBloc, workspace: WorkspaceBloc): SalesB
   return bloc;
 }
 
-export function buildMenuBloc(auth: AuthBloc): MenuBloc {
-  return new MenuBloc(auth, new FetchJsonMenuUseCase(new MenuRepositoryImpl(new MenuRemoteDatasource())));
+export function buildMenuBloc(session: SessionSource): MenuBloc {
+  return new MenuBloc(session, new FetchJsonMenuUseCase(new MenuRepositoryImpl(new MenuRemoteDatasource())));
 }

@@ -1,6 +1,6 @@
 // Imports follow the data flow: core and platform know no feature; a feature reaches another
-// feature only through its domain, the two session holders every screen reads, or the shared
-// clients of the simple masters that other screens are meant to call.
+// feature only through its domain (entities, services named there) or the widgets it exports.
+// The session comes from core, never from the sign-in or workspace holders.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -12,15 +12,9 @@ const SHARED_ACROSS_FEATURES = [
   /^features\/[^/]+\/domain\//,
   // A feature's texts, for the screens that embed its widgets.
   /^features\/[^/]+\/texts\//,
-  // The session and the workspace: every screen reads the signed-in user, token and branch.
-  /^features\/auth\/presentation\/blocs\//,
-  /^features\/workspace\/presentation\/blocs\//,
-  // Clients of the simple masters, the way other screens reach those records.
-  /^features\/(account_groups|agents|ledgers|cities|branch_banks)\/data\/datasources\//,
-  /^features\/workspace\/data\/models\/company_model$/,
   // Exported pieces other features are built to use.
   /^features\/maintenance\/presentation\/maintenance_gate$/,
-  /^features\/workspace\/presentation\/widgets\/workspace_selection_sheet$/,
+  /^features\/workspace\/presentation\/widgets\/workspace_(selection_sheet|entry)$/,
   /^features\/account_groups\/presentation\/widgets\/account_group_(picker|import)_sheet$/,
   /^features\/account_groups\/presentation\/utils\/delete_blocked_(navigation|rules)$/,
   // The home screen embeds these dashboards as its tabs.
@@ -52,14 +46,17 @@ function violations(): string[] {
   const found: string[] = [];
   for (const file of sourceFiles(SRC)) {
     const from = relative(SRC, file).split(sep).join('/');
-    if (/\.test\.tsx?$/.test(from) || /_harness\.tsx?$/.test(from)) continue;
+    if (/_harness\.tsx?$/.test(from)) continue;
+    // A test may build what it tests from anywhere, but a feature's tests keep out of other features.
+    const isTest = /\.test\.tsx?$/.test(from);
     const [area, feature] = from.split('/');
     for (const to of importsOf(file)) {
       const [toArea, toFeature] = to.split('/');
       const bad =
-        ((area === 'core' || area === 'platform' || area === 'l10n') &&
-          (toArea === 'features' || toArea === 'app_root')) ||
-        (area === 'features' && toArea === 'app_root') ||
+        (!isTest &&
+          (((area === 'core' || area === 'platform' || area === 'l10n') &&
+            (toArea === 'features' || toArea === 'app_root')) ||
+            (area === 'features' && toArea === 'app_root'))) ||
         (area === 'features' &&
           toArea === 'features' &&
           feature !== toFeature &&

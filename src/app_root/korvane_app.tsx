@@ -4,16 +4,17 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { BlocProvider, useBlocListener } from '../core/bloc/bloc_react';
 import { LanguageBloc } from '../core/l10n/language_bloc';
 import { ThemeBloc } from '../core/l10n/theme_bloc';
 import { NavigatorProvider, NavigatorView } from '../core/nav/nav_react';
 import { PermissionsProvider } from '../core/permissions/permissions_context';
+import { ServicesProvider } from '../core/services/service_registry';
+import { SessionProvider } from '../core/session/session_react';
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
 import { AppThemeScope } from '../core/theme/app_theme_scope';
 import { ModalHost } from '../core/widgets/modal_host';
-import { WorkspaceViewProvider } from '../core/widgets/workspace_view';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { AuthUserRefreshRequested } from '../features/auth/presentation/blocs/auth_event';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
@@ -39,6 +40,15 @@ function BranchChangeListener({ shell }: { shell: AppShell }) {
     branchChanged,
   );
   return null;
+}
+
+/** What every feature reads from the root: the session and the services other features offer. */
+function FeatureScope({ shell, children }: { shell: AppShell; children: ReactNode }) {
+  return (
+    <SessionProvider source={shell.session}>
+      <ServicesProvider registry={shell.services}>{children}</ServicesProvider>
+    </SessionProvider>
+  );
 }
 
 const routeStyles = (
@@ -83,7 +93,7 @@ export function KorvaneApp({ shell }: { shell: AppShell }) {
           {routeStyles}
           <TextsBridge />
           <PermissionsProvider source={shell.permissions}>
-            <WorkspaceViewProvider source={shell.workspaceView}>
+            <FeatureScope shell={shell}>
               <NavigatorProvider navigator={navigator}>
                 <ModalHost>
                   <Box
@@ -107,7 +117,7 @@ export function KorvaneApp({ shell }: { shell: AppShell }) {
                   </Suspense>
                 </ModalHost>
               </NavigatorProvider>
-            </WorkspaceViewProvider>
+            </FeatureScope>
           </PermissionsProvider>
         </AppThemeScope>
       </BlocProvider>

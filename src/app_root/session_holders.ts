@@ -1,5 +1,7 @@
 // The session and workspace holders over their real data layers, wired by hand; the shell
 // creates them once, and tests of the session holder build theirs the same way.
+import { ApiClient } from '../core/network/api_client';
+import type { SessionSource } from '../core/session/session';
 import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
 import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
 import { SessionLocalDatasource } from '../features/auth/data/datasources/session_local_datasource';
@@ -20,6 +22,7 @@ import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/cle
 import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';
 import { SaveWorkspaceUseCase } from '../features/workspace/domain/usecases/save_workspace_use_case';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import { WorkspaceClearRequested } from '../features/workspace/presentation/blocs/workspace_event';
 import type { PlatformServices } from '../platform/platform_services';
 
 export function buildAuthBloc(platform: PlatformServices): AuthBloc {
@@ -39,12 +42,36 @@ export function buildAuthBloc(platform: PlatformServices): AuthBloc {
   });
 }
 
-export function buildWorkspaceBloc(platform: PlatformServices): WorkspaceBloc {
+export function buildWorkspaceBloc(platform: PlatformServices, session: SessionSource): WorkspaceBloc {
   const repository = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), platform.preferences);
   return new WorkspaceBloc(
     new ClearWorkspaceUseCase(repository),
     new FetchYearsUseCase(repository),
     new SaveWorkspaceUseCase(repository),
-    { preferences: platform.preferences, secureStore: platform.secureStore, clock: platform.clock },
+    { preferences: platform.preferences, session, clock: platform.clock },
   );
+}
+
+/**
+ * The workspace belongs to the session: every end of one (sign-out, an expired session, a refused
+ * refresh, another user's sign-in) forgets the stored workspace, empties the workspace holder and
+ * the branch the REST client sends, so the next user starts from nothing. So does a start-up that
+ * finds no usable session beside a stored workspace (tokens that can no longer be read).
+ */
+export function clearWorkspaceWhenSessionEnds(
+  auth: Pick<AuthBloc, 'onSessionEnded' | 'state' | 'subscribe'>,
+  workspace: () => Pick<WorkspaceBloc, 'add'>,
+): void {
+  const clear = () => {
+    ApiClient.currentBranchId = null;
+    workspace().add(new WorkspaceClearRequested());
+  };
+  auth.onSessionEnded(clear);
+  let checked = auth.state.initialized;
+  const off = auth.subscribe((state) => {
+    if (checked || !state.initialized) return;
+    checked = true;
+    off();
+    if (!state.user || !state.accessToken) clear();
+  });
 }

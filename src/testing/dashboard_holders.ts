@@ -24,7 +24,7 @@ import { BranchEntity } from '../features/workspace/domain/entities/branch_entit
 import { FinancialYearEntity } from '../features/workspace/domain/entities/financial_year_entity';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import { FakeAssetLoader } from '../platform/asset_loader';
-import type { FakeSessionHolders, SessionInit } from './fake_holders';
+import { type FakeSessionHolders, type SessionInit, sessionSourceOver } from './fake_holders';
 import type { RenderScreenOptions } from './render_screen';
 import { fakeUser } from './users';
 
@@ -72,14 +72,13 @@ function registerDashboardHolders(
   sales: SalesRepository,
   admin: AdminRepository,
 ): BlocRegistry {
-  const { auth, workspace } = session;
+  const source = sessionSourceOver(session);
   return registry
     .register(
       SalesBloc,
       () =>
         new SalesBloc({
-          auth,
-          workspace,
+          session: source,
           fetchSalesMetrics: new FetchSalesMetricsUseCase(sales),
           fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(sales),
           fetchChallanSummary: new FetchChallanSummaryUseCase(sales),
@@ -89,7 +88,7 @@ function registerDashboardHolders(
       AdminBloc,
       () =>
         new AdminBloc(
-          auth,
+          source,
           new FetchDbStatsUseCase(admin),
           new FetchHealthCheckUseCase(admin),
           new FetchLoggedInUsersUseCase(admin),

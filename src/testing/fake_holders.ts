@@ -1,6 +1,7 @@
 // For tests: state holders the test drives by hand, and the pair that stands for the signed-in
 // session and the chosen workspace.
 import type { BlocRegistry } from '../core/bloc/bloc_react';
+import { createSessionSource, type SessionSource } from '../core/session/session';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import { everyone, type FakeUser } from './users';
@@ -87,4 +88,18 @@ export function registerSessionHolders(registry: BlocRegistry, session: FakeSess
   return registry
     .register(AuthBloc, () => session.auth as unknown as AuthBloc)
     .register(WorkspaceBloc, () => session.workspace as unknown as WorkspaceBloc);
+}
+
+type SessionParts = Parameters<typeof createSessionSource>[0];
+
+/**
+ * The session source the app would build over these holders; the loose fakes stand in for the
+ * real states (the screens read only the fields a test sets).
+ */
+export function sessionSourceOver(fakes: FakeSessionHolders, signOut: () => void = () => {}): SessionSource {
+  return createSessionSource({
+    auth: () => fakes.auth as unknown as ReturnType<SessionParts['auth']>,
+    workspace: () => fakes.workspace as unknown as ReturnType<SessionParts['workspace']>,
+    signOut,
+  });
 }

@@ -3,16 +3,23 @@
 // or the whole app over a fake platform.
 import { type RenderResult, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { createFeatureServices } from '../app_root/feature_services';
 import { type BlocClass, BlocProvider, BlocRegistry } from '../core/bloc/bloc_react';
 import { L10nOverride } from '../core/l10n/l10n_provider';
 import { NavigatorProvider } from '../core/nav/nav_react';
 import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
 import { createPermissionsSource, PermissionsProvider } from '../core/permissions/permissions_context';
+import { type ServiceRegistry, ServicesProvider } from '../core/services/service_registry';
+import type { SessionSource } from '../core/session/session';
+import { SessionProvider } from '../core/session/session_react';
 import { type ModalApi, ModalHost, useModals } from '../core/widgets/modal_host';
 import { AppSnackBarHost, appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { AuthLoginRequested } from '../features/auth/presentation/blocs/auth_event';
+import type { CompanyEntity } from '../features/workspace/domain/entities/company_entity';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import { WorkspaceCompanySelected } from '../features/workspace/presentation/blocs/workspace_event';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
 import { FakeClock } from '../platform/clock';
@@ -24,6 +31,7 @@ import {
   fakeSessionHolders,
   registerSessionHolders,
   type SessionInit,
+  sessionSourceOver,
 } from './fake_holders';
 
 export interface RenderScreenOptions {
@@ -36,9 +44,12 @@ export interface RenderScreenOptions {
   /**
    * The signed-in session and workspace, as fakes of their holders; the permissions are the
    * session user's in the session's branch. Without it (and without `holders`) the screen has
-   * no holders and no permissions.
+   * no holders and no permissions. A session source (a FakeSessionSource) is handed to the
+   * screen as it is, without holders.
    */
-  session?: SessionInit;
+  session?: SessionInit | SessionSource;
+  /** The services features offer each other; the app's own when absent. */
+  services?: ServiceRegistry;
   /** Registers further holders, which may be built over the session's fakes. */
   holders?: (
     registry: BlocRegistry,
@@ -69,6 +80,26 @@ function ModalCatcher({ onApi }: { onApi: (api: ModalApi) => void }) {
   return null;
 }
 
+function isSessionSource(value: SessionInit | SessionSource): value is SessionSource {
+  return (
+    typeof (value as SessionSource).read === 'function' &&
+    typeof (value as SessionSource).subscribe === 'function'
+  );
+}
+
+function Scoped({
+  session,
+  services,
+  children,
+}: {
+  session: SessionSource | null;
+  services: ServiceRegistry;
+  children: ReactNode;
+}) {
+  const inner = <ServicesProvider registry={services}>{children}</ServicesProvider>;
+  return session ? <SessionProvider source={session}>{inner}</SessionProvider> : inner;
+}
+
 /** Flags of an earlier test must not leak into this one. */
 function resetProcessFlags(): void {
   ApiClient.sessionExpiredNotified = false;
@@ -82,8 +113,14 @@ export function renderScreen(ui: ReactNode, options: RenderScreenOptions = {}): 
   const navigator = new Navigator(history, options.route ?? '/list');
   const platform = createFakePlatform(options.platform);
   const refused: string[] = [];
-  const withHolders = options.session !== undefined || options.holders !== undefined;
-  const session = withHolders ? fakeSessionHolders(options.session) : null;
+  const given = options.session;
+  const source = given !== undefined && isSessionSource(given) ? given : null;
+  const withHolders = (given !== undefined && !source) || options.holders !== undefined;
+  const session = withHolders
+    ? fakeSessionHolders(source ? undefined : (given as SessionInit | undefined))
+    : null;
+  const services = options.services ?? createFeatureServices();
+  const sessionSource = source ?? (session ? sessionSourceOver(session) : null);
   const registry = new BlocRegistry();
   if (session) {
     registerSessionHolders(registry, session);
@@ -109,15 +146,17 @@ export function renderScreen(ui: ReactNode, options: RenderScreenOptions = {}): 
     <PlatformProvider services={platform}>
       <NavigatorProvider navigator={navigator}>
         <L10nOverride texts={options.texts ?? AppLocalizationsEn}>
-          <ModalHost>
-            <ModalCatcher
-              onApi={(a) => {
-                api = a;
-              }}
-            />
-            {content}
-            {options.snackBar && <AppSnackBarHost />}
-          </ModalHost>
+          <Scoped session={sessionSource} services={services}>
+            <ModalHost>
+              <ModalCatcher
+                onApi={(a) => {
+                  api = a;
+                }}
+              />
+              {content}
+              {options.snackBar && <AppSnackBarHost />}
+            </ModalHost>
+          </Scoped>
         </L10nOverride>
       </NavigatorProvider>
     </PlatformProvider>
@@ -185,6 +224,12 @@ export async function renderApp(options: RenderAppOptions = {}) {
     auth: () => shell.registry.get(AuthBloc),
     workspace: () => shell.registry.get(WorkspaceBloc),
     routes: () => shell.navigator.routes.map((r) => r.name),
+    /** Signs in as the sign-in screen would. */
+    signIn: (login: string, password: string) =>
+      shell.registry.get(AuthBloc).add(new AuthLoginRequested(login, password)),
+    /** Chooses a company as a tap in the workspace sheet would. */
+    chooseCompany: (company: CompanyEntity) =>
+      shell.registry.get(WorkspaceBloc).add(new WorkspaceCompanySelected(company)),
     /**
      * Waits until no route of the stack, shown or hidden, shows a spinner: its code, its texts
      * and its first data have arrived, and nothing left loading lands after the test.

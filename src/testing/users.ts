@@ -9,9 +9,24 @@ export interface FakeUser extends PermissionUser {
   readonly fName: string;
   readonly lName: string;
   readonly imageUrl: string | null;
+  readonly usrName: string;
+  readonly email: string;
+  readonly companies: readonly unknown[];
+  readonly branchIdsWithRoles: ReadonlySet<string> | null;
+  readonly allRoleNames: readonly string[];
 }
 
-const asha = { id: 'u1', fName: 'Asha', lName: 'K', imageUrl: null };
+const asha = {
+  id: 'u1',
+  fName: 'Asha',
+  lName: 'K',
+  imageUrl: null,
+  usrName: 'asha',
+  email: 'asha@example.in',
+  companies: [],
+  branchIdsWithRoles: null,
+  allRoleNames: [],
+};
 
 /** A user whose access list is empty: the server decides, so every check passes on the phone. */
 export function fakeUser(fName = asha.fName, isAdministrator = false): FakeUser {

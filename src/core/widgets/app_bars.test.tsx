@@ -5,14 +5,16 @@ import { BranchAccessEntity, RoleRef } from '../../features/auth/domain/entities
 import { PermissionEntry } from '../../features/auth/domain/entities/permission_entry';
 import { UserEntity } from '../../features/auth/domain/entities/user_entity';
 import { FakePreferencesStore } from '../../platform/preferences_store';
+import { FakeSessionSource, sessionBranch, sessionYear } from '../../testing/fake_session';
 import { renderScreen } from '../../testing/render_screen';
 import { BlocProvider, BlocRegistry } from '../bloc/bloc_react';
 import { NavBarBloc } from '../l10n/nav_bar_bloc';
 import { createPermissionsSource, PermissionsProvider } from '../permissions/permissions_context';
+import { SessionProvider } from '../session/session_react';
 import { AppBottomNavBar, bottomBarRoutes } from './app_bottom_nav_bar';
 import { appSnackBarMessenger } from './snack_bar_helper';
 import { WorkspaceAppBar } from './workspace_app_bar';
-import { type WorkspaceView, WorkspaceViewProvider, workspaceAppBarLabel } from './workspace_view';
+import { type WorkspaceView, workspaceAppBarLabel } from './workspace_view';
 
 const branch = (abbreviation: string, name: string) => ({ displayCode: abbreviation || name });
 const year = (shortLabel: string) => ({ shortLabel });
@@ -54,17 +56,14 @@ function Bars({
     branchId: () => 'b1',
     subscribe: () => () => {},
   });
-  const view: WorkspaceView = {
-    branch: branch('VMB', 'Velmora'),
-    year: year('26-27'),
-    isFinanceCompany: finance,
-  };
+  const session = new FakeSessionSource({
+    branch: sessionBranch({ name: 'Velmora', displayCode: 'VMB', companyType: finance ? 'NBFC' : 'Retail' }),
+    year: sessionYear({ shortLabel: '26-27' }),
+  });
   return (
     <BlocProvider registry={registry}>
       <PermissionsProvider source={permissions}>
-        <WorkspaceViewProvider source={{ read: () => view, subscribe: () => () => {} }}>
-          {children}
-        </WorkspaceViewProvider>
+        <SessionProvider source={session}>{children}</SessionProvider>
       </PermissionsProvider>
     </BlocProvider>
   );

@@ -6,10 +6,8 @@ import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import LinkIcon from '@mui/icons-material/Link';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -30,7 +28,6 @@ import { AppUrls } from '../network/app_urls';
 import { PermissionStatusAllowed, requestImageSourcePermission } from '../notifications/device_permission';
 import { AppColors } from '../theme/app_colors';
 import { AppFormActions } from './app_form_actions';
-import { useAuthorizedImage } from './authorized_image';
 import {
   addressChanged,
   chooseLibraryImage,
@@ -41,8 +38,8 @@ import {
   type SelectImageResult,
   submitImageChoice,
 } from './image_choice';
+import { ImageChooserPreview } from './image_chooser_preview';
 import type { ModalApi, ModalControls } from './modal_host';
-import { PinchZoom } from './pinch_zoom';
 import { SnackBarHelper } from './snack_bar_helper';
 import { useMounted } from './use_mounted';
 
@@ -238,45 +235,11 @@ export function ImageChooser({
           )}
         </Box>
 
-        <Box sx={{ flex: 1, minHeight: 160, p: 1.5 }}>
-          <Box
-            sx={{
-              position: 'relative',
-              height: '100%',
-              bgcolor: '#FFFFFF',
-              borderRadius: '16px',
-              border: `1px solid ${AppColors.border}`,
-              overflow: 'hidden',
-            }}
-          >
-            <PinchZoom resetKey={choice.zoomKey}>
-              <ImagePreview localPath={choice.localPath} previewUrl={choice.previewUrl} />
-            </PinchZoom>
-            <Box
-              sx={{
-                position: 'absolute',
-                bottom: 8,
-                left: '50%',
-                transform: 'translateX(-50%)',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 0.5,
-                px: 1,
-                py: 0.25,
-                borderRadius: 999,
-                bgcolor: alpha('#000000', 0.55),
-                color: '#FFFFFF',
-                fontSize: 12,
-                pointerEvents: 'none',
-              }}
-            >
-              <SearchIcon sx={{ fontSize: 14 }} />
-              <Typography component="span" sx={{ fontSize: 12 }}>
-                {t.kitPinchToZoom}
-              </Typography>
-            </Box>
-          </Box>
-        </Box>
+        <ImageChooserPreview
+          zoomKey={choice.zoomKey}
+          localPath={choice.localPath}
+          previewUrl={choice.previewUrl}
+        />
 
         <Box
           data-testid="change-image-panel"
@@ -380,48 +343,6 @@ export function ImageChooser({
         </Box>
       </Box>
     </Dialog>
-  );
-}
-
-function Placeholder() {
-  return (
-    <Box
-      data-testid="image-placeholder"
-      sx={{
-        width: '100%',
-        height: '100%',
-        bgcolor: '#F3F4F6',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ImageOutlined sx={{ fontSize: 72, color: '#9CA3AF' }} />
-    </Box>
-  );
-}
-
-function ImagePreview({ localPath, previewUrl }: { localPath?: string; previewUrl?: string }) {
-  const remote = useAuthorizedImage(localPath ? undefined : previewUrl);
-  const [broken, setBroken] = useState<string | null>(null);
-  const src = localPath ?? (remote?.status === 'ready' ? remote.src : undefined);
-  if (!src || remote?.status === 'failed' || broken === src) {
-    return remote?.status === 'loading' && !localPath ? (
-      <Box sx={{ width: '100%', height: '100%' }} />
-    ) : (
-      <Placeholder />
-    );
-  }
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      data-testid="image-preview"
-      draggable={false}
-      onError={() => setBroken(src)}
-      sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', userSelect: 'none' }}
-    />
   );
 }
 

@@ -1,6 +1,7 @@
-// What the shared bars read of the chosen workspace. The root supplies it from the workspace
-// state holder (whose state fits this shape), so the kit does not depend on the feature.
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+// What the shared bars read of the chosen workspace: a slice of the session.
+import { CompanyTypeUtils } from '../company/company_type_utils';
+import type { Session } from '../session/session';
+import { useSessionSelector } from '../session/session_react';
 
 export interface WorkspaceView {
   readonly branch: { readonly displayCode: string } | null;
@@ -8,31 +9,23 @@ export interface WorkspaceView {
   readonly isFinanceCompany: boolean;
 }
 
-export interface WorkspaceViewSource {
-  /** The same object until the workspace changes. */
-  read(): WorkspaceView;
-  subscribe(listener: () => void): () => void;
-}
-
 const empty: WorkspaceView = { branch: null, year: null, isFinanceCompany: false };
-const emptySource: WorkspaceViewSource = { read: () => empty, subscribe: () => () => {} };
+let last: { session: Session; view: WorkspaceView } | null = null;
 
-const WorkspaceViewContext = createContext<WorkspaceViewSource>(emptySource);
-
-export function WorkspaceViewProvider({
-  source,
-  children,
-}: {
-  source: WorkspaceViewSource;
-  children: ReactNode;
-}) {
-  return <WorkspaceViewContext.Provider value={source}>{children}</WorkspaceViewContext.Provider>;
+function viewOf(session: Session): WorkspaceView {
+  if (last?.session === session) return last.view;
+  const { branch, year } = session;
+  const view =
+    branch === null && year === null
+      ? empty
+      : { branch, year, isFinanceCompany: CompanyTypeUtils.isFinanceCompany(branch?.companyType) };
+  last = { session, view };
+  return view;
 }
 
 /** The current workspace; the calling view redraws when it changes. */
 export function useWorkspaceView(): WorkspaceView {
-  const source = useContext(WorkspaceViewContext);
-  return useSyncExternalStore(source.subscribe, source.read, source.read);
+  return useSessionSelector(viewOf);
 }
 
 /** "branch • year", or whichever part exists, or nothing. */

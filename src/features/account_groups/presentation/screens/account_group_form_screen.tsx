@@ -10,24 +10,25 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { AccountGroupRemoteDatasource } from '../../data/datasources/account_group_remote_datasource';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
+import { branchAndToken, createAccountGroupSave } from '../../holders';
 import {
   type AccountGroupFormValues,
-  accountGroupBody,
   initialFormValues,
   nameTakenInList,
 } from '../utils/account_group_form_rules';
-import { hasBranchAndToken, useMasterSessionReader } from '../utils/master_session';
 import { AccountGroupFormFields } from '../widgets/account_group_form_fields';
 
 export interface AccountGroupFormArgs {
@@ -61,71 +62,50 @@ export const AccountGroupFormScreen = {
 
 function useAccountGroupForm(controls: ModalControls<AccountGroupEntity>, args: AccountGroupFormArgs) {
   const t = useL10n();
-  const readSession = useMasterSessionReader();
-  const [datasource] = useState(() => new AccountGroupRemoteDatasource());
+  const session = useSessionSource();
+  const saver = useScopedBloc(() => createAccountGroupSave(session));
+  // A save that succeeded keeps the form busy while it closes.
+  const saving = useBlocState(
+    saver,
+    (s) => s.running || (s.status === 'succeeded' && s.result?.kind === 'saved'),
+  );
   const [values, setValues] = useState<AccountGroupFormValues>(() =>
     initialFormValues(args.initial, args.groups),
   );
-  const [saving, setSaving] = useState(false);
   const [validated, setValidated] = useState(false);
-  const savingRef = useRef(false);
-  const mounted = useMounted();
 
-  const setSavingFlag = (on: boolean) => {
-    savingRef.current = on;
-    setSaving(on);
-  };
+  useBlocListener(
+    saver,
+    (s) => {
+      if (s.status === 'failed') showError(s.error ?? '');
+      else if (s.result?.kind === 'nameTaken') showError(t.agNameExists);
+      else if (s.result?.kind === 'saved') controls.close(s.result.group);
+    },
+    (prev, next) => prev.running && !next.running,
+  );
 
   /** Closes without a result, unless a save is running. */
   const dismiss = (): boolean => {
-    if (savingRef.current) return false;
+    if (saver.state.running) return false;
     controls.close();
     return true;
   };
   useBackClosable(controls.open, dismiss);
 
-  const submit = async () => {
-    if (savingRef.current) return;
+  const submit = () => {
+    if (saver.state.running) return;
     const missing = values.name.trim() === '' ? [t.agGroupName] : [];
     setValidated(true);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing)) return;
-    const editedId = args.initial?.id;
-    if (nameTakenInList(values.name, args.groups, editedId)) {
+    if (nameTakenInList(values.name, args.groups, args.initial?.id)) {
       showError(t.agNameExists);
       return;
     }
-    const session = readSession();
-    if (!hasBranchAndToken(session)) {
+    if (!branchAndToken(session)) {
       RequiredFieldsSnackBar.showRequiredFieldsSnackBar([t.agSelectBranch]);
       return;
     }
-    setSavingFlag(true);
-    try {
-      const { accessToken, branchId } = session;
-      const taken = await datasource.accountGroupNameExists(
-        accessToken,
-        branchId,
-        editedId,
-        values.name.trim(),
-      );
-      if (!mounted.current) return;
-      if (taken) {
-        setSavingFlag(false);
-        showError(t.agNameExists);
-        return;
-      }
-      const body = accountGroupBody(values, args.initial, args.groups);
-      const saved = args.initial
-        ? await datasource.updateAccountGroup(accessToken, branchId, body, args.initial.id)
-        : await datasource.createAccountGroup(accessToken, branchId, body);
-      if (!mounted.current) return;
-      savingRef.current = false;
-      controls.close(saved);
-    } catch (error) {
-      if (!mounted.current) return;
-      setSavingFlag(false);
-      showError(error instanceof Error ? error.message : String(error));
-    }
+    saver.add(new TaskRunRequested({ values, initial: args.initial, groups: args.groups }));
   };
 
   const actions = (
@@ -133,7 +113,7 @@ function useAccountGroupForm(controls: ModalControls<AccountGroupEntity>, args: 
       secondaryLabel="Close"
       primaryLabel="Submit"
       onSecondary={() => void dismiss()}
-      onPrimary={() => void submit()}
+      onPrimary={submit}
       isLoading={saving}
     />
   );

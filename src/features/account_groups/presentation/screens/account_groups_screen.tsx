@@ -1,5 +1,5 @@
-// The chart of accounts of the selected branch, as a flat list of cards or as a tree. The screen
-// has no state holder: it reads the branch and the token once per action and calls the client.
+// The chart of accounts of the selected branch, as a flat list of cards or as a tree, over the
+// shared list controller; the delete dialog runs the holders' delete.
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import AddIcon from '@mui/icons-material/Add';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
@@ -10,9 +10,14 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { ListLoadRequested, ListRetryRequested } from '../../../../core/list/list_state';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { useService } from '../../../../core/services/service_registry';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import {
   AppTopBarCard,
@@ -25,17 +30,10 @@ import { useMasterExpandController } from '../../../../core/widgets/master_expan
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { AccountGroupRemoteDatasource } from '../../data/datasources/account_group_remote_datasource';
+import { UserDirectoryKey } from '../../../agents/domain/user_directory';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
-import {
-  accountGroupSearchSpecs,
-  filterAccountGroups,
-  treeQuery,
-  unresolvedAuditIds,
-  withAuditNames,
-} from '../utils/account_groups_list_rules';
-import { hasBranchAndToken, useMasterSessionReader } from '../utils/master_session';
-import { fetchUserNames } from '../utils/user_directory';
+import { accountGroupDelete, accountGroupErrorText, createAccountGroupList } from '../../holders';
+import { accountGroupSearchSpecs, filterAccountGroups, treeQuery } from '../utils/account_groups_list_rules';
 import { showAccountGroupDeleteDialog } from '../widgets/account_group_delete_dialog';
 import { showAccountGroupImportDialog } from '../widgets/account_group_import_sheet';
 import { AccountGroupsBody } from '../widgets/account_groups_body';
@@ -44,94 +42,30 @@ import { AccountGroupFormScreen } from './account_group_form_screen';
 
 const ROUTE_KEY = 'account-groups';
 const SCROLL_TOP_AFTER_PX = 240;
-const NO_SESSION = 'Please select a branch and sign in';
-
-function errorText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replace(/^Exception: /, '');
-}
 
 export function AccountGroupsScreen() {
   const t = useL10n();
   const modals = useModals();
-  const readSession = useMasterSessionReader();
+  const session = useSessionSource();
+  const users = useService(UserDirectoryKey);
   const ensureCan = useEnsureCan();
   const canCreate = usePermissions().canCreate(ROUTE_KEY);
-  const [datasource] = useState(() => new AccountGroupRemoteDatasource());
+  const list = useScopedBloc(() => createAccountGroupList({ session, users }));
+  const [runDelete] = useState(() => accountGroupDelete(session));
   const expand = useMasterExpandController();
-  const [groups, setGroups] = useState<readonly AccountGroupEntity[]>([]);
+  const { items: groups, loading, refreshing, error } = useBlocState(list);
   const [filter, setFilter] = useState(() => new ListSearchFilter([]));
   const [query, setQuery] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [treeMode, setTreeMode] = useState(false);
   const [showTop, setShowTop] = useState(false);
-  const mounted = useRef(true);
   const groupsRef = useRef(groups);
   groupsRef.current = groups;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const showTopRef = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      expand.dispose();
-    };
-  }, [expand]);
-
-  const withResolvedAuditNames = useCallback(
-    async (list: readonly AccountGroupEntity[]): Promise<readonly AccountGroupEntity[]> => {
-      if (unresolvedAuditIds(list).length === 0) return list;
-      const { accessToken, companyId } = readSession();
-      if (!accessToken || !companyId) return list;
-      try {
-        return withAuditNames(list, await fetchUserNames(accessToken, companyId));
-      } catch {
-        // Without the directory the audit details keep their texts.
-        return list;
-      }
-    },
-    [readSession],
-  );
-
-  const fetch = useCallback(
-    async (soft = false): Promise<void> => {
-      const session = readSession();
-      if (!hasBranchAndToken(session)) {
-        setLoading(false);
-        setRefreshing(false);
-        setError(NO_SESSION);
-        return;
-      }
-      if (soft) setRefreshing(true);
-      else {
-        setLoading(true);
-        setError(null);
-      }
-      try {
-        const page = await datasource.fetchAccountGroupsByBranch(session.accessToken, session.branchId);
-        const named = await withResolvedAuditNames(page.items);
-        if (!mounted.current) return;
-        setGroups(named);
-        setLoading(false);
-        setRefreshing(false);
-        setError(null);
-      } catch (e) {
-        if (!mounted.current) return;
-        setLoading(false);
-        setRefreshing(false);
-        setError(errorText(e));
-      }
-    },
-    [datasource, readSession, withResolvedAuditNames],
-  );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, after the first frame
-  useEffect(() => {
-    void fetch(false);
-  }, []);
+  useEffect(() => () => expand.dispose(), [expand]);
+  // The first load runs once, after the first frame.
+  useEffect(() => list.add(new ListLoadRequested()), [list]);
 
   const onScroll = useCallback(() => {
     const offset = scrollRef.current?.scrollTop ?? 0;
@@ -148,11 +82,11 @@ export function AccountGroupsScreen() {
     async (group?: AccountGroupEntity) => {
       if (!ensureCan(ROUTE_KEY, group ? PermissionAction.update : PermissionAction.create)) return;
       const saved = await AccountGroupFormScreen.open(modals, { groups: groupsRef.current, initial: group });
-      if (!saved || !mounted.current) return;
-      await fetch(true);
-      if (mounted.current) SnackBarHelper.showSuccessSnackBar((x) => x.agSaved);
+      if (!saved || list.isClosed) return;
+      await list.refresh();
+      if (!list.isClosed) SnackBarHelper.showSuccessSnackBar((x) => x.agSaved);
     },
-    [ensureCan, modals, fetch],
+    [ensureCan, modals, list],
   );
 
   const confirmDelete = useCallback(
@@ -162,25 +96,21 @@ export function AccountGroupsScreen() {
         SnackBarHelper.showErrorSnackBar((x) => x.agStatutoryCannotDelete);
         return;
       }
-      const outcome = await showAccountGroupDeleteDialog(modals, group.name, async () => {
-        const session = readSession();
-        if (!hasBranchAndToken(session)) throw new Error(NO_SESSION);
-        await datasource.deleteAccountGroup(session.accessToken, session.branchId, group.id);
-      });
-      if (!outcome || !mounted.current) return;
+      const outcome = await showAccountGroupDeleteDialog(modals, group.name, () => runDelete(group.id));
+      if (!outcome || list.isClosed) return;
       if (!outcome.deleted) {
-        SnackBarHelper.showErrorSnackBar(errorText(outcome.error));
+        SnackBarHelper.showErrorSnackBar(accountGroupErrorText(outcome.error));
         return;
       }
-      await fetch(true);
-      if (mounted.current) SnackBarHelper.showSuccessSnackBar((x) => x.agDeleted);
+      await list.refresh();
+      if (!list.isClosed) SnackBarHelper.showSuccessSnackBar((x) => x.agDeleted);
     },
-    [ensureCan, modals, readSession, datasource, fetch],
+    [ensureCan, modals, runDelete, list],
   );
 
   const onImport = async () => {
     const result = await showAccountGroupImportDialog(modals);
-    if (!result || !mounted.current) return;
+    if (!result || list.isClosed) return;
     appSnackBarMessenger.show({
       kind: 'plain',
       tone: 'info',
@@ -196,7 +126,7 @@ export function AccountGroupsScreen() {
       specs,
       title: t.agSearchTitle,
     });
-    if (next && mounted.current) setFilter(next);
+    if (next) setFilter(next);
   };
 
   const toggleTree = () => {
@@ -205,7 +135,7 @@ export function AccountGroupsScreen() {
   };
 
   const shown = treeMode ? groups : filterAccountGroups(groups, filter, query);
-  const refresh = () => fetch(true);
+  const refresh = () => list.refresh();
   const onEdit = useCallback((g: AccountGroupEntity) => void openForm(g), [openForm]);
   const onDelete = useCallback((g: AccountGroupEntity) => void confirmDelete(g), [confirmDelete]);
   const dim = { color: '#FFFFFF' } as const;
@@ -293,7 +223,7 @@ export function AccountGroupsScreen() {
         treeQuery={treeQuery(query, filter)}
         scroll={scroll}
         expand={expand}
-        onRetry={() => void fetch(false)}
+        onRetry={() => list.add(new ListRetryRequested())}
         onRefresh={refresh}
         onEdit={onEdit}
         onDelete={onDelete}

@@ -65,7 +65,7 @@ const user = new LoggedInUserEntity('Asha', 'K', 'asha', 'a@x.in', 'Pune', null)
 function build(token: string | null = 'tok') {
   const repo = new ManualRepository();
   const bloc = new AdminBloc(
-    { state: { accessToken: token } },
+    { read: () => ({ token }) },
     new FetchDbStatsUseCase(repo),
     new FetchHealthCheckUseCase(repo),
     new FetchLoggedInUsersUseCase(repo),

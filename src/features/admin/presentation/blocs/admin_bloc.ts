@@ -16,16 +16,16 @@ import {
 } from './admin_event';
 import { AdminError, AdminInitial, AdminLoaded, AdminLoading, type AdminState } from './admin_state';
 
-/** What the holder reads of the session when a load starts. */
+/** What the holder reads of the session (the core session source) when a load starts. */
 export interface AdminSessionSource {
-  readonly state: { readonly accessToken: string | null };
+  read(): { readonly token: string | null };
 }
 
 export class AdminBloc extends Bloc<AdminEvent, AdminState> {
   private generation = 0;
 
   constructor(
-    private readonly auth: AdminSessionSource,
+    private readonly session: AdminSessionSource,
     private readonly fetchDbStats: FetchDbStatsUseCase,
     private readonly fetchHealthCheck: FetchHealthCheckUseCase,
     private readonly fetchLoggedInUsers: FetchLoggedInUsersUseCase,
@@ -42,7 +42,7 @@ export class AdminBloc extends Bloc<AdminEvent, AdminState> {
   private async onLoad(emit: Emitter<AdminState>): Promise<void> {
     const generation = ++this.generation;
     emit(new AdminLoading());
-    const token = this.auth.state.accessToken ?? '';
+    const token = this.session.read().token ?? '';
     // The first failure in time names the error, though every read is waited for.
     const failures: unknown[] = [];
     const track = <T>(request: () => Promise<T>): Promise<T> => {

@@ -13,12 +13,12 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { AppFormat } from '../../../../core/format/app_format';
 import { formatDatePattern, localFields } from '../../../../core/format/date_pattern';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
 import { AdminBloc } from '../blocs/admin_bloc';
@@ -53,7 +53,7 @@ const initialSwitches: Switches = {
 
 /** Sends the load when the view is created, and again when the figures were forgotten meanwhile. */
 export function useAdminLoad(bloc: AdminBloc, loadOnCreate: () => boolean): () => void {
-  const auth = useBloc(AuthBloc);
+  const session = useSessionSource();
   // Asked once, when the view is created.
   const loadOnCreateRef = useRef(loadOnCreate);
   useEffect(() => {
@@ -62,7 +62,7 @@ export function useAdminLoad(bloc: AdminBloc, loadOnCreate: () => boolean): () =
   useBlocListener(
     bloc,
     () => {
-      if (auth.state.user) bloc.add(new AdminDashboardLoadRequested());
+      if (session.read().user) bloc.add(new AdminDashboardLoadRequested());
     },
     (previous, current) => current instanceof AdminInitial && !(previous instanceof AdminInitial),
   );

@@ -78,7 +78,7 @@ describe('AgentsScreen', () => {
     const { calls, session } = await open(signedIn({ company: null }));
     expect(await screen.findByText('Please select a company and sign in')).toBeInTheDocument();
     expect(calls.fetchAgents).not.toHaveBeenCalled();
-    session.set({ company: { id: 'co1', name: 'Velmora' } });
+    act(() => session.set({ company: { id: 'co1', name: 'Velmora' } }));
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('agent-a1')).toBeInTheDocument();
     expect(calls.fetchAgents).toHaveBeenCalledWith('tok', 'co1');
@@ -213,7 +213,7 @@ describe('AgentsScreen', () => {
     const { calls, session } = await open();
     await act(() => swipe(screen.getByTestId('agent-a1'), -300));
     const dialog = await screen.findByRole('dialog', { name: 'Delete Agent' });
-    session.set({ token: null });
+    act(() => session.set({ token: null }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Please select a company and sign in')).toBeInTheDocument();
     expect(calls.deleteAgent).not.toHaveBeenCalled();

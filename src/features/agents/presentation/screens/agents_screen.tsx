@@ -1,6 +1,5 @@
 // The company's agents: listed by name, filtered through the search sheet, added and edited in
-// the form sheet, deleted after a confirmation. There is no state holder: the screen reads the
-// session and the workspace once per action and calls the agent client itself.
+// the form sheet, deleted after a confirmation. The list and the delete are screen-scoped holders.
 
 import AddIcon from '@mui/icons-material/Add';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
@@ -10,11 +9,21 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import {
+  ListItemDeleted,
+  ListItemSaved,
+  ListLoadRequested,
+  ListRefreshRequested,
+  ListRetryRequested,
+} from '../../../../core/list/list_state';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { SwipeActionBorders } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
@@ -29,13 +38,10 @@ import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
-import { AgentRemoteDatasource } from '../../data/datasources/agent_remote_datasource';
+import type { AgentRemoteDatasource } from '../../data/datasources/agent_remote_datasource';
 import type { AgentEntity } from '../../domain/entities/agent_entity';
-import type { AgentUserOption } from '../../domain/entities/agent_user_option';
+import { createAgentDelete, createAgentList } from '../../holders';
 import { AgentCard } from '../widgets/agent_card';
 import { showAgentFormSheet } from '../widgets/agent_form_sheet';
 
@@ -52,66 +58,37 @@ export function filterAgents(
   return agents.filter((a) => filter.matchesField('name', a.name));
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
   const t = useL10n();
+  const textsRef = useRef(t);
+  textsRef.current = t;
   const modals = useModals();
-  const auth = useBloc(AuthBloc);
-  const workspace = useBloc(WorkspaceBloc);
+  const session = useSessionSource();
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
-  const [api] = useState(() => client ?? new AgentRemoteDatasource());
-  const [agents, setAgents] = useState<readonly AgentEntity[]>([]);
-  const [users, setUsers] = useState<readonly AgentUserOption[]>([]);
+  const deps = { session, client, texts: () => textsRef.current };
+  const list = useScopedBloc(() => createAgentList(deps));
+  const deleter = useScopedBloc(() => createAgentDelete(deps));
+  const { items: agents, extra: users, loading, error } = useBlocState(list);
   const [filter, setFilter] = useState(() => new ListSearchFilter([]));
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [showTop, setShowTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const mounted = useMounted();
-  const agentsRef = useRef(agents);
-  agentsRef.current = agents;
-
-  const session = useCallback(
-    () => ({ coId: workspace.state.company?.id ?? '', token: auth.state.accessToken }),
-    [auth, workspace],
-  );
-
-  const fetchAgents = useCallback(async () => {
-    const { coId, token } = session();
-    if (coId === '' || !token) {
-      setLoading(false);
-      setError(t.mastersSelectCompanyAndSignIn);
-      return;
-    }
-    // A reload with agents on screen shows no spinner.
-    if (agentsRef.current.length === 0) {
-      setLoading(true);
-      setError(null);
-    }
-    try {
-      const page = await api.fetchAgents(token, coId);
-      const directory = await api.fetchUsers(token, coId).catch(() => [] as AgentUserOption[]);
-      if (!mounted.current) return;
-      setAgents(page.agents);
-      setUsers(directory);
-      setLoading(false);
-      setError(null);
-    } catch (e) {
-      if (!mounted.current) return;
-      setLoading(false);
-      setError(errorText(e));
-    }
-  }, [api, mounted, session, t]);
 
   // Loads once when the screen opens; later loads come from "Retry" and saves.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: first load only
-  useEffect(() => {
-    void fetchAgents();
-  }, []);
+  useEffect(() => list.add(new ListLoadRequested()), [list]);
+
+  useBlocListener(
+    deleter,
+    (s) => {
+      if (s.status === 'succeeded' && s.result) {
+        list.add(new ListItemDeleted(s.result.id));
+        SnackBarHelper.showSuccessSnackBar((texts) => texts.mastersAgentDeleted);
+      } else if (s.status === 'failed' && s.error !== null) {
+        appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text: s.error, durationMs: SNACK_MS });
+      }
+    },
+    (prev, next) => prev.running && !next.running,
+  );
 
   const specs = [
     new ListSearchFieldSpec({
@@ -128,19 +105,19 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
       specs,
       title: t.mastersSearchAgent,
     });
-    if (result && mounted.current) setFilter(result);
+    if (result) setFilter(result);
   };
 
   const openForm = async (agent: AgentEntity | null) => {
     if (!ensureCan(ROUTE_KEY, agent ? PermissionAction.update : PermissionAction.create)) return;
-    const saved = await showAgentFormSheet(modals, { agent, users, client: api });
-    if (!saved || !mounted.current) return;
-    setAgents((list) => (agent ? list.map((a) => (a.id === saved.id ? saved : a)) : [saved, ...list]));
+    const saved = await showAgentFormSheet(modals, { agent, users, client });
+    if (!saved || list.isClosed) return;
+    list.add(new ListItemSaved(saved));
     SnackBarHelper.showSuccessSnackBar((texts) =>
       agent ? texts.mastersAgentUpdated : texts.mastersAgentCreated,
     );
     // The save dropped the cached list, so this reads the server.
-    void fetchAgents();
+    list.add(new ListRefreshRequested());
   };
 
   const confirmDelete = async (agent: AgentEntity) => {
@@ -151,27 +128,8 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
       cancel: t.cancel,
       delete: t.mastersDelete,
     });
-    if (!yes || !mounted.current) return;
-    const { coId, token } = session();
-    if (coId === '' || !token) {
-      // Confirmed but impossible: say so rather than doing nothing.
-      appSnackBarMessenger.show({
-        kind: 'plain',
-        tone: 'error',
-        text: (texts) => texts.mastersSelectCompanyAndSignIn,
-        durationMs: SNACK_MS,
-      });
-      return;
-    }
-    try {
-      await api.deleteAgent(token, coId, agent.id);
-      if (!mounted.current) return;
-      setAgents((list) => list.filter((a) => a.id !== agent.id));
-      SnackBarHelper.showSuccessSnackBar((texts) => texts.mastersAgentDeleted);
-    } catch (e) {
-      if (!mounted.current) return;
-      appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text: errorText(e), durationMs: SNACK_MS });
-    }
+    if (!yes) return;
+    deleter.add(new TaskRunRequested(agent));
   };
 
   const onScroll = () => {
@@ -188,7 +146,13 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
   if (loading) {
     body = <ListLoadingView label={t.loading} />;
   } else if (error !== null && agents.length === 0) {
-    body = <ListErrorView message={error} retryLabel={t.retry} onRetry={() => void fetchAgents()} />;
+    body = (
+      <ListErrorView
+        message={error}
+        retryLabel={t.retry}
+        onRetry={() => list.add(new ListRetryRequested())}
+      />
+    );
   } else if (shown.length === 0) {
     body = (
       <ListEmptyView

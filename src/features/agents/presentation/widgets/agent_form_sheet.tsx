@@ -1,12 +1,15 @@
-// The sheet that adds or edits an agent. It saves through the agent client and closes with the
+// The sheet that adds or edits an agent. It saves through its own holder and closes with the
 // saved agent; a failed save keeps the sheet open with everything entered.
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
@@ -15,21 +18,18 @@ import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
-import { AgentRemoteDatasource } from '../../data/datasources/agent_remote_datasource';
+import type { AgentRemoteDatasource } from '../../data/datasources/agent_remote_datasource';
 import type { AgentEntity } from '../../domain/entities/agent_entity';
 import type { AgentUserOption } from '../../domain/entities/agent_user_option';
+import { createAgentSave } from '../../holders';
 import {
   type AgentFormField,
   type AgentFormValues,
-  agentRequestBody,
   agentStatusChoices,
   agentUserItems,
   emailForChosenUser,
   initialAgentStatus,
   missingAgentFields,
-  savedAgentResult,
 } from '../utils/agent_form_rules';
 
 const SNACK_MS = 4000;
@@ -37,7 +37,7 @@ const SNACK_MS = 4000;
 export interface AgentFormSheetArgs {
   agent: AgentEntity | null;
   users: readonly AgentUserOption[];
-  /** The client to save through; a new one when not given. */
+  /** The client to save through; the holder's own when not given. */
   client?: AgentRemoteDatasource;
 }
 
@@ -75,10 +75,12 @@ export function AgentFormSheet({
   client,
 }: AgentFormSheetArgs & { controls: ModalControls<AgentEntity> }) {
   const t = useL10n();
-  const auth = useBloc(AuthBloc);
-  const workspace = useBloc(WorkspaceBloc);
-  const company = useBlocState(workspace, (s) => s.company);
-  const [api] = useState(() => client ?? new AgentRemoteDatasource());
+  const textsRef = useRef(t);
+  textsRef.current = t;
+  const session = useSessionSource();
+  const company = useSessionSelector((s) => s.company);
+  const saver = useScopedBloc(() => createAgentSave({ session, client, texts: () => textsRef.current }));
+  const saving = useBlocState(saver, (s) => s.busy);
   const [values, setValues] = useState<AgentFormValues>(() => ({
     name: agent?.name ?? '',
     email: agent?.email ?? '',
@@ -88,17 +90,18 @@ export function AgentFormSheet({
     userId: agent && agent.uId !== '' ? agent.uId : null,
   }));
   const [checked, setChecked] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = controls.open;
-  }, [controls.open]);
-  useEffect(
-    () => () => {
-      open.current = false;
+
+  useBlocListener(
+    saver,
+    (s) => {
+      // A sheet dismissed meanwhile reports nothing; one still open stays busy while it closes.
+      if (!controls.open) return;
+      if (s.status === 'succeeded' && s.result) controls.close(s.result);
+      else if (s.status === 'failed' && s.error !== null) {
+        appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text: s.error, durationMs: SNACK_MS });
+      }
     },
-    [],
+    (prev, next) => prev.running && !next.running,
   );
 
   const isEdit = agent !== null;
@@ -113,46 +116,12 @@ export function AgentFormSheet({
     });
   };
 
-  const submit = async () => {
-    if (savingRef.current) return;
+  const submit = () => {
+    if (saver.state.busy) return;
     const missing = missingAgentFields(values);
     setChecked(true);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing.map((f) => fieldLabel(f, t)))) return;
-    const coId = workspace.state.company?.id ?? '';
-    const token = auth.state.accessToken;
-    if (coId === '' || !token) {
-      appSnackBarMessenger.show({
-        kind: 'plain',
-        tone: 'error',
-        text: (texts) => texts.mastersSelectCompanyAndSignIn,
-        durationMs: SNACK_MS,
-      });
-      return;
-    }
-    const body = agentRequestBody(values, agent);
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const saved = isEdit
-        ? await api.updateAgent(token, coId, body, agent.id)
-        : await api.createAgent(token, coId, body);
-      if (!open.current) return;
-      // The flag stays on: the sheet is closing with the result.
-      controls.close(
-        savedAgentResult(saved, values, {
-          editing: agent,
-          items,
-          companyId: coId,
-          companyName: workspace.state.company?.name ?? '',
-        }),
-      );
-    } catch (error) {
-      savingRef.current = false;
-      if (!open.current) return;
-      setSaving(false);
-      const message = error instanceof Error ? error.message : String(error);
-      appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text: message, durationMs: SNACK_MS });
-    }
+    saver.add(new TaskRunRequested({ values, editing: agent, users: items }));
   };
 
   const required = (label: string) => `${label} *`;
@@ -250,7 +219,7 @@ export function AgentFormSheet({
           secondaryLabel="Close"
           primaryLabel="Submit"
           onSecondary={() => controls.close(undefined)}
-          onPrimary={() => void submit()}
+          onPrimary={submit}
           isLoading={saving}
         />
       </Box>

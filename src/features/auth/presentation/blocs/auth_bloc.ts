@@ -1,12 +1,10 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { MaintenanceModeException, SessionExpiredException } from '../../../../core/network/api_exception';
+import { MaintenanceModeException } from '../../../../core/network/api_exception';
 import type { BiometricLocalDatasource } from '../../data/datasources/biometric_local_datasource';
 import type { SessionLocalDatasource, StoredSession } from '../../data/datasources/session_local_datasource';
 import { authTexts } from '../../domain/auth_texts_provider';
-import { BiometricCredentials } from '../../domain/entities/biometric_credentials';
-import { isLocalImageFile, type LocalImageFile } from '../../domain/entities/local_image_file';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { AuthException } from '../../domain/errors/auth_exception';
 import { BiometricException } from '../../domain/errors/biometric_exception';
@@ -32,6 +30,8 @@ import {
   AuthUserRefreshRequested,
 } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
+import { credentialsFromForm, localImageOf } from './sign_in_inputs';
+import { checkStoredSession, type StoredSessionOutcome } from './stored_session_check';
 import { type CompanyEntryReader, mergeFreshUser } from './user_merge';
 
 export interface AuthBlocDependencies {
@@ -50,11 +50,10 @@ export interface AuthBlocDependencies {
 
 /**
  * How a session ended: signed out (by the user, an expired session or the maintenance screen),
- * or found expired by the start-up check. The root resets the holders of the previous user's data.
+ * found expired by the start-up check, or replaced by another user's sign-in. The root resets the
+ * holders of the previous user's data.
  */
-export type SessionEndReason = 'signedOut' | 'expiredAtStart';
-
-const MIN_FORM_PASSWORD_LENGTH = 5;
+export type SessionEndReason = 'signedOut' | 'expiredAtStart' | 'accountChanged';
 
 function isUnverifiedUser(user: UserEntity): boolean {
   const status = user.userStatus.toLowerCase();
@@ -116,9 +115,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(this.sessionState(null, null));
       return;
     }
-    let outcome: { token: string | null; user: UserEntity | null; ended: boolean };
+    let outcome: StoredSessionOutcome;
     try {
-      outcome = await ApiClient.suppressSessionExpired(() => this.checkStoredSession(stored, cached));
+      outcome = await ApiClient.suppressSessionExpired(() =>
+        checkStoredSession(stored, cached, {
+          getCurrentUser: this.deps.getCurrentUser,
+          refreshToken: this.deps.refreshToken,
+          session: this.deps.session,
+          merge: (fresh, previous) => this.merge(fresh, previous),
+        }),
+      );
     } catch (error) {
       // Only a confirmed expiry ends the session; anything unexpected keeps what was stored.
       console.warn(`Session check failed: ${errorText(error)}`);
@@ -126,53 +132,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     emit(this.sessionState(outcome.token, outcome.user));
     if (outcome.ended) this.sessionEnded('expiredAtStart');
-  }
-
-  private async checkStoredSession(
-    stored: StoredSession,
-    cached: UserEntity | null,
-  ): Promise<{ token: string | null; user: UserEntity | null; ended: boolean }> {
-    const token = stored.accessToken ?? '';
-    let expired = false;
-    try {
-      const fresh = await this.deps.getCurrentUser.call(token);
-      return { token, user: await this.storeMerged(fresh, cached), ended: false };
-    } catch (error) {
-      expired = error instanceof SessionExpiredException;
-    }
-    const refreshToken = stored.refreshToken ?? '';
-    if (refreshToken !== '') {
-      let renewed: { accessToken: string; refreshToken: string } | null = null;
-      try {
-        renewed = await this.deps.refreshToken.call(refreshToken);
-      } catch {
-        renewed = null;
-      }
-      if (renewed && renewed.accessToken !== '') {
-        const newToken = renewed.accessToken;
-        await this.deps.session.saveAccessToken(newToken);
-        if (renewed.refreshToken !== '') await this.deps.session.saveRefreshToken(renewed.refreshToken);
-        try {
-          const fresh = await this.deps.getCurrentUser.call(newToken);
-          return { token: newToken, user: await this.storeMerged(fresh, cached), ended: false };
-        } catch (error) {
-          if (error instanceof SessionExpiredException) return this.endStoredSession();
-          return { token: newToken, user: cached, ended: false };
-        }
-      }
-    }
-    return expired ? this.endStoredSession() : { token, user: cached, ended: false };
-  }
-
-  private async storeMerged(fresh: UserEntity, previous: UserEntity | null): Promise<UserEntity> {
-    const merged = this.merge(fresh, previous);
-    await this.deps.session.saveUser(merged);
-    return merged;
-  }
-
-  private async endStoredSession(): Promise<{ token: null; user: null; ended: true }> {
-    await this.deps.session.clear();
-    return { token: null, user: null, ended: true };
   }
 
   private sessionState(token: string | null, user: UserEntity | null): AuthState {
@@ -194,7 +153,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       const result = await this.deps.login.call(event.login, event.password);
       await this.persistSuccessfulLogin(result, event.login, event.password);
-      emit(this.signedIn(result));
+      this.enter(result, emit);
     } catch (error) {
       if (error instanceof MaintenanceModeException || error instanceof AuthException) {
         emit(this.failed(error.message));
@@ -230,7 +189,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
       const result = await this.deps.login.call(credentials.loginId, credentials.password);
       await this.persistSuccessfulLogin(result, credentials.loginId, credentials.password);
-      emit(this.signedIn(result));
+      this.enter(result, emit);
     } catch (error) {
       if (error instanceof BiometricException) {
         emit(
@@ -270,6 +229,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         console.warn(`Skipping biometric credential save: ${errorText(error)}`);
       }
     }
+  }
+
+  /** A sign-in over another user's session ends that one first, before anyone sees the new user. */
+  private enter(result: LoginResult, emit: Emitter<AuthState>): void {
+    const previous = this.state.user;
+    if (previous && previous.id !== result.user.id) this.sessionEnded('accountChanged');
+    emit(this.signedIn(result));
   }
 
   private signedIn(result: LoginResult): AuthState {
@@ -421,15 +387,4 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
     }
   }
-}
-
-function credentialsFromForm(event: AuthBiometricLoginRequested): BiometricCredentials | null {
-  const login = event.login.trim();
-  if (login === '' || event.password.length < MIN_FORM_PASSWORD_LENGTH) return null;
-  return new BiometricCredentials(login, event.password);
-}
-
-/** Only a picture picked on the phone is uploaded; an address or an empty text changes nothing. */
-function localImageOf(image: LocalImageFile | string): LocalImageFile | null {
-  return isLocalImageFile(image) ? image : null;
 }

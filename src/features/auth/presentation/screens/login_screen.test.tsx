@@ -4,7 +4,6 @@ import type { RunningStandIn } from '../../../../../server/test_kit';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { renderApp } from '../../../../testing/render_screen';
 import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
-import { WorkspaceCompanySelected } from '../../../workspace/presentation/blocs/workspace_event';
 import { AuthUserRefreshRequested } from '../blocs/auth_event';
 import { AuthStatus } from '../blocs/auth_state';
 
@@ -95,7 +94,7 @@ describe('LoginScreen road to the first screen', () => {
       const oneBranch = ws.companies.find(
         (c) => ws.branches.filter((b) => b.companyId === c.id).length === 1,
       );
-      app.workspace().add(new WorkspaceCompanySelected(oneBranch!));
+      app.chooseCompany(oneBranch!);
       await app.workspace().settle();
     });
     expect(sheets()).toHaveLength(1);

@@ -17,20 +17,12 @@ import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { MaintenanceModeException } from '../../../../core/network/api_exception';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
-import { useModals } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { usePlatform } from '../../../../platform/platform_context';
-import { MaintenanceGate } from '../../../maintenance/presentation/maintenance_gate';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
-import {
-  WorkspaceLoadFromUserRequested,
-  WorkspaceSaveRequested,
-} from '../../../workspace/presentation/blocs/workspace_event';
-import type { WorkspaceState } from '../../../workspace/presentation/blocs/workspace_state';
-import { showWorkspaceSelectionSheet } from '../../../workspace/presentation/widgets/workspace_selection_sheet';
+import { useEntryGate } from '../../../maintenance/presentation/maintenance_gate';
+import { useWorkspaceEntry } from '../../../workspace/presentation/widgets/workspace_entry';
 import { AuthBloc } from '../blocs/auth_bloc';
 import { AuthBiometricLoginRequested, AuthLoginRequested, AuthLogoutRequested } from '../blocs/auth_event';
 import { type AuthState, AuthStatus } from '../blocs/auth_state';
@@ -48,10 +40,9 @@ export function LoginScreen() {
   const colors = useAppColors();
   const navigator = useNavigator();
   const { isTop } = useRoute();
-  const modals = useModals();
   const { clock } = usePlatform();
   const auth = useBloc(AuthBloc);
-  const workspace = useBloc(WorkspaceBloc);
+  const nextRoute = useEntryGate();
   const status = useBlocState(auth, (s) => s.status);
   const config = FlavorConfig.instance;
 
@@ -60,9 +51,8 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [checked, setChecked] = useState(false);
   // The road to the first screen; refs so that listeners see the latest values at once.
-  const flags = useRef({ resolving: false, navigated: false, sheetOpen: false });
+  const flags = useRef({ resolving: false, navigated: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useMounted();
   const top = useRef(isTop);
   top.current = isTop;
   const form = useRef({ loginId, password });
@@ -74,35 +64,26 @@ export function LoginScreen() {
     f.navigated = true;
     redraw();
     const { accessToken, user } = auth.state;
-    const route = await MaintenanceGate.nextRoute(accessToken, user);
-    if (mounted.current) void navigator.pushReplacement(route);
+    const route = await nextRoute(accessToken, user);
+    if (route) void navigator.pushReplacement(route);
   };
 
-  const goToWorkspace = async () => {
-    const f = flags.current;
-    if (f.navigated || f.sheetOpen) return;
-    f.sheetOpen = true;
-    const saved = await showWorkspaceSelectionSheet(modals, { isChangeMode: false });
-    if (!mounted.current) return;
-    if (saved) {
-      void goToDashboard();
-      return;
-    }
+  const entry = useWorkspaceEntry({
+    onEntered: () => void goToDashboard(),
     // Closed without a choice: the form is usable again, and a new sign-in starts a new road.
-    f.sheetOpen = false;
-    f.resolving = false;
-    redraw();
-  };
+    onSheetClosed: () => {
+      entry.stop();
+      flags.current.resolving = false;
+      redraw();
+    },
+  });
 
   const startWorkspaceResolve = () => {
     const f = flags.current;
     if (f.navigated || f.resolving) return;
     f.resolving = true;
     redraw();
-    const user = auth.state.user;
-    workspace.add(
-      new WorkspaceLoadFromUserRequested(user?.companies ?? [], user?.branchIdsWithRoles ?? null),
-    );
+    entry.start();
   };
 
   const onAuthState = (s: AuthState) => {
@@ -116,6 +97,7 @@ export function LoginScreen() {
       }
       startWorkspaceResolve();
     } else if (s.status === AuthStatus.failure && s.error) {
+      entry.stop();
       flags.current.resolving = false;
       redraw();
       if (MaintenanceModeException.isMaintenanceMessage(s.error)) return;
@@ -127,16 +109,7 @@ export function LoginScreen() {
     }
   };
 
-  const onWorkspaceState = (s: WorkspaceState) => {
-    const f = flags.current;
-    if (!f.resolving || f.navigated || !s.optionsLoaded || s.loadingYears) return;
-    if (!s.canAutoEnter) void goToWorkspace();
-    else if (s.saved) void goToDashboard();
-    else workspace.add(new WorkspaceSaveRequested());
-  };
-
   useBlocListener(auth, onAuthState);
-  useBlocListener(workspace, onWorkspaceState);
 
   const login = () => {
     setChecked(true);

@@ -13,16 +13,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ComponentType, useRef, useState } from 'react';
+import { type ComponentType, useRef } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
-import { AuthRemoteDatasource } from '../../data/datasources/auth_remote_datasource';
-import { AuthException } from '../../domain/errors/auth_exception';
+import { createEmailResend } from '../../holders';
 
 /** The address the screen is about: a text, or a map's "email" text; anything else is none. */
 export function submittedEmailFromArgument(argument: unknown): string {
@@ -123,30 +124,25 @@ export function RegistrationSubmittedScreen() {
   const { entry } = useRoute();
   const email = submittedEmailFromArgument(entry.argument);
   const canResend = canResendTo(email);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const mounted = useMounted();
-  const datasource = useRef<AuthRemoteDatasource | null>(null);
+  const textsRef = useRef(t);
+  textsRef.current = t;
+  const resend = useScopedBloc(() => createEmailResend(() => textsRef.current.submittedResendFailed));
+  const sending = useBlocState(resend, (s) => s.running);
+
+  useBlocListener(
+    resend,
+    (s) => {
+      if (s.status === 'succeeded') SnackBarHelper.showSuccessSnackBar(t.submittedResent);
+      else if (s.status === 'failed') SnackBarHelper.showErrorSnackBar(s.error ?? '');
+    },
+    (prev, next) => prev.running && !next.running,
+  );
 
   const goToLogin = () => void navigator.pushAndRemoveUntil('/login', undefined, () => false);
 
-  const resendEmail = async () => {
-    // The ref blocks a second tap before the redraw has disabled the button.
-    if (!canResend || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      datasource.current ??= new AuthRemoteDatasource();
-      await datasource.current.resendEmailVerification(email.toLowerCase());
-      if (mounted.current) SnackBarHelper.showSuccessSnackBar(t.submittedResent);
-    } catch (error) {
-      SnackBarHelper.showErrorSnackBar(
-        error instanceof AuthException ? error.message : t.submittedResendFailed,
-      );
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
+  // The holder drops a second tap before the redraw has disabled the button.
+  const resendEmail = () => {
+    if (canResend) resend.add(new TaskRunRequested(email));
   };
 
   return (
@@ -204,7 +200,7 @@ export function RegistrationSubmittedScreen() {
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}>
           <Typography sx={{ color: colors.textSecondary, fontSize: 14 }}>{t.submittedNoEmail}</Typography>
           <Button
-            onClick={() => void resendEmail()}
+            onClick={resendEmail}
             disabled={!canResend || sending}
             sx={{ textTransform: 'none', fontWeight: 700, color: colors.primary, minWidth: 0 }}
           >

@@ -1,6 +1,5 @@
 import { FakeHistoryPort, Navigator } from '../../../../core/nav/navigator';
 import { MaintenanceGate } from '../../../maintenance/presentation/maintenance_gate';
-import type { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
 import type { AuthBloc } from '../blocs/auth_bloc';
 import { navigateAfterSplash } from './splash_navigation';
 
@@ -17,7 +16,7 @@ function start(fakes: Fakes, shown = () => true) {
   const navigator = new Navigator(new FakeHistoryPort(), '/');
   const done = navigateAfterSplash({
     auth: fakes.auth as unknown as AuthBloc,
-    workspace: fakes.workspace as unknown as WorkspaceBloc,
+    session: { read: () => fakes.workspace.state as never },
     navigator,
     isShown: shown,
   });

@@ -1,8 +1,8 @@
 // Where the app goes after the splash: the sign-in without a session, the workspace choice
 // while company, branch or year is missing, else what the maintenance gate decides.
 import type { Navigator } from '../../../../core/nav/navigator';
+import type { Session } from '../../../../core/session/session';
 import { MaintenanceGate } from '../../../maintenance/presentation/maintenance_gate';
-import type { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
 import type { AuthBloc } from '../blocs/auth_bloc';
 
 export const SPLASH_MIN_MS = 2500;
@@ -17,12 +17,13 @@ export async function waitForInit(auth: AuthBloc, isShown: () => boolean): Promi
 
 export async function navigateAfterSplash(options: {
   auth: AuthBloc;
-  workspace: WorkspaceBloc;
+  /** The workspace of the session: company, branch and year. */
+  session: { read(): Pick<Session, 'company' | 'branch' | 'year'> };
   navigator: Navigator;
   /** False once the splash has gone; every step stops then. */
   isShown: () => boolean;
 }): Promise<void> {
-  const { auth, workspace, navigator, isShown } = options;
+  const { auth, session, navigator, isShown } = options;
   await Promise.all([delay(SPLASH_MIN_MS), waitForInit(auth, isShown)]);
   if (!isShown()) return;
   const { user, accessToken } = auth.state;
@@ -30,7 +31,7 @@ export async function navigateAfterSplash(options: {
     void navigator.pushReplacement('/login');
     return;
   }
-  const ws = workspace.state;
+  const ws = session.read();
   if (!ws.company || !ws.branch || !ws.year) {
     void navigator.pushReplacement('/workspace');
     return;

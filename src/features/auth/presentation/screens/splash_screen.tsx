@@ -7,9 +7,9 @@ import { useEffect } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { hexOf } from '../../../../core/theme/app_colors';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
 import { AuthBloc } from '../blocs/auth_bloc';
 import { navigateAfterSplash } from './splash_navigation';
 
@@ -22,17 +22,17 @@ const grow = `${scaleUp} 1200ms cubic-bezier(0.34, 1.56, 0.64, 1) both`;
 export function SplashScreen() {
   const t = useL10n();
   const auth = useBloc(AuthBloc);
-  const workspace = useBloc(WorkspaceBloc);
+  const session = useSessionSource();
   const navigator = useNavigator();
   const config = FlavorConfig.instance;
 
   useEffect(() => {
     let shown = true;
-    void navigateAfterSplash({ auth, workspace, navigator, isShown: () => shown });
+    void navigateAfterSplash({ auth, session, navigator, isShown: () => shown });
     return () => {
       shown = false;
     };
-  }, [auth, workspace, navigator]);
+  }, [auth, session, navigator]);
 
   const gradient = `linear-gradient(135deg, ${hexOf(config.brandDark)}, ${hexOf(config.brand)}, ${hexOf(config.brandLight)})`;
   return (

@@ -6,18 +6,18 @@ import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_react';
+import { type ReactNode, useEffect } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { ListLoadRequested, ListRetryRequested } from '../../../../core/list/list_state';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
-import { BranchBankRemoteDatasource } from '../../data/datasources/branch_bank_remote_datasource';
-import type { BranchBankEntity } from '../../domain/entities/branch_bank_entity';
+import type { BranchBankRemoteDatasource } from '../../data/datasources/branch_bank_remote_datasource';
+import { createBranchBankList } from '../../holders';
 import { mailtoLink } from '../bank_links';
 import { BankTexts } from '../texts';
 import { BankCard } from '../widgets/bank_card';
@@ -47,48 +47,14 @@ function SecureFooter() {
   );
 }
 
-/** A failure's text without a leading "Exception: ". */
-function failureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replace('Exception: ', '');
-}
-
 export function BranchBankListScreen({ client }: { client?: BranchBankRemoteDatasource }) {
-  const auth = useBloc(AuthBloc);
-  const workspace = useBloc(WorkspaceBloc);
+  const session = useSessionSource();
   const { clipboard, urlLauncher } = usePlatform();
-  const [api] = useState(() => client ?? new BranchBankRemoteDatasource());
-  const [accounts, setAccounts] = useState<readonly BranchBankEntity[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useMounted();
+  const list = useScopedBloc(() => createBranchBankList(session, client));
+  const { items: accounts, loading, error } = useBlocState(list);
 
-  const load = useCallback(async () => {
-    const branchId = workspace.state.branch?.id ?? '';
-    const token = auth.state.accessToken ?? '';
-    if (branchId === '' || token === '') {
-      setLoading(false);
-      setError(BankTexts.workspaceNotReady);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      const result = await api.fetchBranchBanks(token, branchId);
-      if (!mounted.current) return;
-      setAccounts(result);
-      setLoading(false);
-    } catch (e) {
-      if (!mounted.current) return;
-      setLoading(false);
-      setError(failureText(e));
-    }
-  }, [api, auth, mounted, workspace]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the screen opens
-  useEffect(() => {
-    void load();
-  }, []);
+  // Loaded once when the screen opens.
+  useEffect(() => list.add(new ListLoadRequested()), [list]);
 
   const copy = async (text: string, label: string) => {
     let done = false;
@@ -97,7 +63,7 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
     } catch {
       done = false;
     }
-    if (!mounted.current) return;
+    if (list.isClosed) return;
     if (done) SnackBarHelper.showSuccessSnackBar(BankTexts.copied(label));
     else SnackBarHelper.showErrorSnackBar(BankTexts.copyFailed(label));
   };
@@ -109,7 +75,7 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
     } catch {
       opened = false;
     }
-    if (!opened && mounted.current) SnackBarHelper.showErrorSnackBar(BankTexts.couldNotOpenMail);
+    if (!opened && !list.isClosed) SnackBarHelper.showErrorSnackBar(BankTexts.couldNotOpenMail);
   };
 
   let body: ReactNode;
@@ -120,7 +86,7 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
       <ListErrorView
         message={error}
         retryLabel={BankTexts.retry}
-        onRetry={() => void load()}
+        onRetry={() => list.add(new ListRetryRequested())}
         icon={<ErrorOutlinedIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
       />
     );

@@ -7,10 +7,18 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import {
+  ListItemDeleted,
+  ListItemSaved,
+  ListLoadRequested,
+  ListRetryRequested,
+} from '../../../../core/list/list_state';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import {
   AppTopBarCard,
@@ -23,13 +31,11 @@ import { useMasterExpandController } from '../../../../core/widgets/master_expan
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
-import { CityRemoteDatasource } from '../../data/datasources/city_remote_datasource';
+import type { CityRemoteDatasource } from '../../data/datasources/city_remote_datasource';
 import type { StateRemoteDatasource } from '../../data/datasources/state_remote_datasource';
 import type { CityEntity } from '../../domain/entities/city_entity';
+import { createCityList } from '../../holders';
 import { CityTexts } from '../city_texts';
 import { filterCities } from '../utils/city_form_rules';
 import { CityCard } from '../widgets/city_card';
@@ -46,62 +52,22 @@ export function CityListScreen({
   statesClient?: StateRemoteDatasource;
 }) {
   const modals = useModals();
-  const auth = useBloc(AuthBloc);
-  const workspace = useBloc(WorkspaceBloc);
+  const session = useSessionSource();
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
   const expand = useMasterExpandController();
-  const [api] = useState(() => client ?? new CityRemoteDatasource());
-  const [cities, setCities] = useState<readonly CityEntity[]>([]);
+  const list = useScopedBloc(() => createCityList(session, client));
+  const { items: cities, loading, refreshing, error } = useBlocState(list);
   const [query, setQuery] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useMounted();
 
-  const fetchCities = useCallback(
-    async (soft = false) => {
-      const branchId = workspace.state.branch?.id ?? '';
-      const token = auth.state.accessToken;
-      if (branchId === '' || !token) {
-        setLoading(false);
-        setRefreshing(false);
-        setError(CityTexts.selectBranchFirst);
-        return;
-      }
-      if (soft) setRefreshing(true);
-      else {
-        setLoading(true);
-        setError(null);
-      }
-      try {
-        const result = await api.fetchCities(token, branchId);
-        if (!mounted.current) return;
-        setCities(result);
-        setLoading(false);
-        setRefreshing(false);
-        setError(null);
-      } catch (e) {
-        if (!mounted.current) return;
-        setLoading(false);
-        setRefreshing(false);
-        setError(e instanceof Error ? e.message : String(e));
-      }
-    },
-    [api, auth, mounted, workspace],
-  );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown
-  useEffect(() => {
-    void fetchCities();
-  }, []);
+  // The first load runs once the screen is shown.
+  useEffect(() => list.add(new ListLoadRequested()), [list]);
 
   const openForm = async (city: CityEntity | null) => {
     if (!ensureCan(ROUTE_KEY, city ? PermissionAction.update : PermissionAction.create)) return;
     const saved = await showCityFormSheet(modals, { city, client: statesClient });
-    if (!saved || !mounted.current) return;
-    if (city) setCities((list) => list.map((c) => (c.id === saved.id ? saved : c)));
-    else setCities((list) => [saved, ...list]);
+    if (!saved || list.isClosed) return;
+    list.add(new ListItemSaved(saved));
     SnackBarHelper.showSuccessSnackBar(city ? CityTexts.updated : CityTexts.added);
   };
 
@@ -113,8 +79,8 @@ export function CityListScreen({
       cancel: CityTexts.cancel,
       delete: CityTexts.delete,
     });
-    if (!yes || !mounted.current) return;
-    setCities((list) => list.filter((c) => c.id !== city.id));
+    if (!yes || list.isClosed) return;
+    list.add(new ListItemDeleted(city.id));
     SnackBarHelper.showSuccessSnackBar(CityTexts.deleted);
   };
 
@@ -124,10 +90,16 @@ export function CityListScreen({
   if (loading) {
     body = <ListLoadingView />;
   } else if (error !== null && cities.length === 0) {
-    body = <ListErrorView message={error} retryLabel={CityTexts.retry} onRetry={() => void fetchCities()} />;
+    body = (
+      <ListErrorView
+        message={error}
+        retryLabel={CityTexts.retry}
+        onRetry={() => list.add(new ListRetryRequested())}
+      />
+    );
   } else {
     body = (
-      <PullToRefresh onRefresh={() => fetchCities(true)} testId="city-list">
+      <PullToRefresh onRefresh={() => list.refresh()} testId="city-list">
         {shown.length === 0 ? (
           <ListEmptyView
             icon={<LocationCityIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}

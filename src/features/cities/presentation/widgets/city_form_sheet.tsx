@@ -8,7 +8,10 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { ListLoadRequested, ListRetryRequested } from '../../../../core/list/list_state';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
@@ -16,17 +19,15 @@ import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_hos
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import { usePlatform } from '../../../../platform/platform_context';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import { StateRemoteDatasource } from '../../data/datasources/state_remote_datasource';
-import { StateException } from '../../domain/city_exceptions';
+import type { StateRemoteDatasource } from '../../data/datasources/state_remote_datasource';
 import type { CityEntity } from '../../domain/entities/city_entity';
-import type { StateEntity } from '../../domain/entities/state_entity';
+import { createStateList } from '../../holders';
 import { CityTexts } from '../city_texts';
 import { buildCity, cityStateOptions, initialStateName, matchStateId } from '../utils/city_form_rules';
 
 export interface CityFormSheetArgs {
   city: CityEntity | null;
-  /** The client that reads the states; a new one when not given. */
+  /** The client that reads the states; the holder's own when not given. */
   client?: StateRemoteDatasource;
 }
 
@@ -43,57 +44,26 @@ export function CityFormSheet({
   city,
   client,
 }: CityFormSheetArgs & { controls: ModalControls<CityEntity> }) {
-  const auth = useBloc(AuthBloc);
+  const session = useSessionSource();
   const { clock } = usePlatform();
-  const [api] = useState(() => client ?? new StateRemoteDatasource());
+  const stateList = useScopedBloc(() => createStateList(session, client));
+  const { items: states, loading: statesLoading, error: statesError } = useBlocState(stateList);
   const [name, setName] = useState(city?.name ?? '');
-  const [states, setStates] = useState<readonly StateEntity[]>([]);
-  const [statesLoading, setStatesLoading] = useState(false);
-  const [statesError, setStatesError] = useState<string | null>(null);
   const [selectedStateId, setSelectedStateId] = useState<string | null>(null);
   const [stateName, setStateName] = useState<string | null>(() => initialStateName(city));
   const selectedRef = useRef(selectedStateId);
   selectedRef.current = selectedStateId;
   const stateNameRef = useRef(stateName);
   stateNameRef.current = stateName;
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = controls.open;
-  }, [controls.open]);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
+
+  // The states are read once when the sheet opens, and again from "Reload states".
+  useEffect(() => stateList.add(new ListLoadRequested()), [stateList]);
+  // The state the city names is chosen once the states arrive.
+  useBlocListener(
+    stateList,
+    (s) => setSelectedStateId(matchStateId(s.items, selectedRef.current, stateNameRef.current)),
+    (prev, next) => prev.loading && !next.loading && next.error === null,
   );
-
-  const loadStates = async () => {
-    const token = auth.state.accessToken;
-    if (!token) {
-      setStatesError(CityTexts.notAuthenticated);
-      return;
-    }
-    setStatesLoading(true);
-    setStatesError(null);
-    try {
-      const result = await api.fetchStates(token);
-      if (!open.current) return;
-      setSelectedStateId(matchStateId(result, selectedRef.current, stateNameRef.current));
-      setStates(result);
-      setStatesLoading(false);
-    } catch (error) {
-      if (!open.current) return;
-      setStatesLoading(false);
-      setStatesError(
-        error instanceof StateException || error instanceof Error ? error.message : String(error),
-      );
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the states are read once when the sheet opens
-  useEffect(() => {
-    void loadStates();
-  }, []);
 
   const save = () => {
     if (name.trim() === '') {
@@ -152,7 +122,10 @@ export function CityFormSheet({
           input: {
             endAdornment: (
               <InputAdornment position="end">
-                <IconButton aria-label={CityTexts.reloadStates} onClick={() => void loadStates()}>
+                <IconButton
+                  aria-label={CityTexts.reloadStates}
+                  onClick={() => stateList.add(new ListRetryRequested())}
+                >
                   <RefreshIcon />
                 </IconButton>
               </InputAdornment>

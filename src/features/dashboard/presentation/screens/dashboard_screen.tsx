@@ -11,11 +11,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocRegistry, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
+import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
@@ -25,9 +25,7 @@ import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { AdminDashboardScreen } from '../../../admin/presentation/screens/admin_dashboard_screen';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
 import { SalesDashboardScreen } from '../../../sales/presentation/screens/sales_dashboard_screen';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
 import {
   avatarInitial,
   clampTab,
@@ -52,7 +50,7 @@ const visuallyHidden = {
 
 export function DashboardScreen() {
   const t = useL10n();
-  const registry = useBlocRegistry();
+  const session = useSessionSource();
   const modals = useModals();
   const isAdministrator = usePermissions().isAdministrator;
   // A working date picked earlier in this run is still in force when the user comes back.
@@ -72,7 +70,7 @@ export function DashboardScreen() {
   }, []);
 
   const pickDashboardDate = async () => {
-    const year = registry.get(WorkspaceBloc).state.year;
+    const year = session.read().year;
     const range = dashboardPickerRange(year, dashboardDate, AppClock.deviceNow());
     const picked = await showAppDatePicker(modals, {
       firstDate: range.first,
@@ -142,10 +140,9 @@ export function DashboardScreen() {
 function DashboardHeader({ date, onPickDate }: { date: Date; onPickDate: () => void }) {
   const t = useL10n();
   const navigator = useNavigator();
-  const user = useBlocState(useBloc(AuthBloc), (s) => s.user);
-  const workspace = useBloc(WorkspaceBloc);
-  const branch = useBlocState(workspace, (s) => s.branch);
-  const year = useBlocState(workspace, (s) => s.year);
+  const user = useSessionSelector((s) => s.user);
+  const branch = useSessionSelector((s) => s.branch);
+  const year = useSessionSelector((s) => s.year);
   const branchLabel = dashboardBranchLabel(branch, year);
   const firstName = user?.fName ?? '';
   return (

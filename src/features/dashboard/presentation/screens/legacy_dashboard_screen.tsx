@@ -2,14 +2,13 @@
 // branch's company type and the user's permissions. Always draggable, with room at the end to
 // scroll the last tiles clear of the voice button and the bottom bar.
 import Box from '@mui/material/Box';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { companyTypeCode } from '../../../../core/company/company_type_utils';
 import { MenuScreenConfig } from '../../../../core/menu/menu_screen_config';
+import { useSessionSelector } from '../../../../core/session/session_react';
 import { MenuConfigSections } from '../../../../core/widgets/menu_config_sections';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
 
 export function LegacyDashboardScreen() {
-  const companyType = useBlocState(useBloc(WorkspaceBloc), (s) => s.branch?.companyType ?? null);
+  const companyType = useSessionSelector((s) => s.branch?.companyType ?? null);
   const menu = MenuScreenConfig.userDashboardMenu;
   return (
     <Box

@@ -6,9 +6,13 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
@@ -20,19 +24,16 @@ import {
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
 import { showAccountGroupSearchSheet } from '../../../account_groups/presentation/widgets/account_group_picker_sheet';
-import { LedgerListRemoteDatasource } from '../../data/datasources/ledger_list_remote_datasource';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
-import { failureText } from '../utils/ledger_delete_rules';
+import { createLedgerSave, ledgerWorkspace } from '../../holders';
 import {
   groupOptions,
   initialFormValues,
   type LedgerFormValues,
-  ledgerRequestBody,
   parseOpening,
   parseSerial,
   selectedGroupName,
 } from '../utils/ledger_form_rules';
-import { useLedgerSession } from '../utils/ledger_session';
 import { type LedgerFieldErrors, LedgerFormFields } from '../widgets/ledger_form_fields';
 
 // The server's uniqueness answers read the same in every language.
@@ -61,26 +62,42 @@ export const LedgerFormScreen = {
 function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEntity>; args: LedgerFormArgs }) {
   const t = useL10n();
   const modals = useModals();
-  const readSession = useLedgerSession();
+  const session = useSessionSource();
   const textsRef = useRef(t);
   textsRef.current = t;
-  const [client] = useState(() => new LedgerListRemoteDatasource(() => textsRef.current));
+  const saver = useScopedBloc(() => createLedgerSave({ session, texts: () => textsRef.current }));
+  // A save that succeeded keeps the page busy while it closes.
+  const saving = useBlocState(
+    saver,
+    (s) => s.running || (s.status === 'succeeded' && s.result?.kind === 'saved'),
+  );
   const isEdit = args.ledger !== null;
   const [values, setValues] = useState<LedgerFormValues>(() => initialFormValues(args.ledger));
   const [showMore, setShowMore] = useState(isEdit);
-  const [saving, setSaving] = useState(false);
   const [validated, setValidated] = useState(false);
   const [nameError, setNameError] = useState<string | null>(null);
   const [aliasError, setAliasError] = useState<string | null>(null);
   const [addedGroups, setAddedGroups] = useState<readonly AccountGroupEntity[]>([]);
-  const savingRef = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+
+  useBlocListener(
+    saver,
+    (s) => {
+      if (s.status === 'failed') {
+        show('info', s.error ?? '');
+        return;
+      }
+      const outcome = s.result;
+      if (outcome?.kind === 'saved') {
+        controls.close(outcome.ledger);
+        return;
+      }
+      const nameTaken = outcome?.kind === 'nameTaken';
+      setNameError(nameTaken ? NAME_TAKEN : null);
+      setAliasError(nameTaken ? null : ALIAS_TAKEN);
+      show('error', nameTaken ? NAME_TAKEN : ALIAS_TAKEN);
+    },
+    (prev, next) => prev.running && !next.running,
+  );
 
   const options = useMemo(
     () => groupOptions(args.accountGroups, addedGroups),
@@ -88,17 +105,9 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
   );
   const groupName = selectedGroupName(options, values.groupId);
 
-  const setSavingFlag = (on: boolean) => {
-    savingRef.current = on;
-    setSaving(on);
-  };
-  const leave = (saved?: LedgerEntity) => {
-    shown.current = false;
-    controls.close(saved);
-  };
   const leaveUnlessSaving = () => {
-    if (savingRef.current) return false;
-    leave();
+    if (saver.state.running) return false;
+    controls.close();
     return true;
   };
   useBackClosable(controls.open, leaveUnlessSaving);
@@ -125,7 +134,7 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
       groups: options,
       selectedId: values.groupId,
     });
-    if (!picked || !shown.current) return;
+    if (!picked || saver.isClosed) return;
     const known =
       args.accountGroups.some((g) => g.id === picked.id) || addedGroups.some((g) => g.id === picked.id);
     if (!known) setAddedGroups((list) => [...list, picked]);
@@ -133,8 +142,8 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
     setValues((v) => ({ ...v, groupId: picked.id }));
   };
 
-  const submit = async () => {
-    if (savingRef.current) return;
+  const submit = () => {
+    if (saver.state.running) return;
     setValidated(true);
     const missing: string[] = [];
     if (values.name.trim() === '') missing.push(t.ledLedgerName);
@@ -150,52 +159,14 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
       show('error', t.ledInvalidSerialNo);
       return;
     }
-    const session = readSession();
-    const token = session.accessToken;
-    if (session.branchId === '' || session.yearId === '' || !token) {
+    if (!ledgerWorkspace(session.read())) {
       RequiredFieldsSnackBar.showRequiredFieldsSnackBar(
         ['Branch / Financial year'],
         t.ledSelectBranchAndYear,
       );
       return;
     }
-    const body = ledgerRequestBody(values);
-    const ownId = args.ledger?.id ?? null;
-    setSavingFlag(true);
-    try {
-      const nameTaken = await client.ledgerNameExists(token, session.branchId, values.name.trim(), ownId);
-      if (!shown.current) return;
-      if (nameTaken) {
-        setSavingFlag(false);
-        setNameError(NAME_TAKEN);
-        setAliasError(null);
-        show('error', NAME_TAKEN);
-        return;
-      }
-      const alias = values.alias.trim();
-      if (alias !== '') {
-        const aliasTaken = await client.ledgerAliasExists(token, alias, session.branchId, ownId);
-        if (!shown.current) return;
-        if (aliasTaken) {
-          setSavingFlag(false);
-          setNameError(null);
-          setAliasError(ALIAS_TAKEN);
-          show('error', ALIAS_TAKEN);
-          return;
-        }
-      }
-      setNameError(null);
-      setAliasError(null);
-      const saved = args.ledger
-        ? await client.updateLedger(token, session.branchId, body, args.ledger.id, session.yearId)
-        : await client.createLedger(token, session.branchId, body, session.yearId);
-      savingRef.current = false;
-      if (shown.current) leave(saved);
-    } catch (error) {
-      if (!shown.current) return;
-      setSavingFlag(false);
-      show('info', failureText(error));
-    }
+    saver.add(new TaskRunRequested({ values, ledger: args.ledger }));
   };
 
   const title = isEdit ? t.ledUpdateLedger : t.ledAddLedger;
@@ -231,7 +202,7 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void submit();
+            submit();
           }}
           sx={{ flex: 1, overflowY: 'auto', p: 2 }}
         >
@@ -264,7 +235,7 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
             primaryLabel="Submit"
             isLoading={saving}
             onSecondary={leaveUnlessSaving}
-            onPrimary={() => void submit()}
+            onPrimary={submit}
           />
         </Box>
       </Box>

@@ -1,50 +1,49 @@
 // The ledger masters of the selected branch and year: a category chip and the search sheet
 // narrow them, the index bar jumps by initial letter, and ledgers are added, edited, deleted and
-// imported. No state holder of its own: the screen calls the ledger and group clients itself,
-// reading the session and the workspace at the moment it acts.
+// imported. The list and the import are screen-scoped holders of the feature.
 import AddIcon from '@mui/icons-material/Add';
 import SearchIcon from '@mui/icons-material/Search';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
+import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import {
+  ListItemDeleted,
+  ListItemSaved,
+  ListLoadRequested,
+  ListRefreshRequested,
+  ListRetryRequested,
+} from '../../../../core/list/list_state';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { useService } from '../../../../core/services/service_registry';
+import { sessionIds } from '../../../../core/session/session';
+import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { AccountGroupRemoteDatasource } from '../../../account_groups/data/datasources/account_group_remote_datasource';
-import type { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
+import { AccountGroupReaderKey } from '../../../account_groups/domain/account_group_reader';
 import { openDeleteBlockedScreen } from '../../../account_groups/presentation/utils/delete_blocked_navigation';
 import { namesBlockingRecords } from '../../../account_groups/presentation/utils/delete_blocked_rules';
 import { showAccountGroupImportDialog } from '../../../account_groups/presentation/widgets/account_group_import_sheet';
-import { AgentRemoteDatasource } from '../../../agents/data/datasources/agent_remote_datasource';
-import { LedgerListRemoteDatasource } from '../../data/datasources/ledger_list_remote_datasource';
+import { UserDirectoryKey } from '../../../agents/domain/user_directory';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
+import { auditNameSources, createLedgerImport, createLedgerList, ledgerDelete } from '../../holders';
 import { withResolvedAuditNames } from '../utils/ledger_audit_names';
-import { failureText } from '../utils/ledger_delete_rules';
 import { LedgerCategoryFilter, ledgerSearchSpecs, visibleLedgers } from '../utils/ledger_list_rules';
 import { useOpenEditLedgerMaster } from '../utils/ledger_quick_actions';
-import { type LedgerSession, useLedgerSession } from '../utils/ledger_session';
 import { showLedgerCannotDeleteDialog, showLedgerDeleteDialog } from '../widgets/ledger_delete_dialog';
 import { LedgersBody } from '../widgets/ledgers_body';
 import { LedgerFormScreen } from './ledger_form_screen';
-
-// Stays English in every language, as the load's own copy of it.
-const SELECT_WORKSPACE = 'Please select a branch and financial year';
-
-interface LoadState {
-  ledgers: readonly LedgerEntity[];
-  groups: readonly AccountGroupEntity[];
-  loading: boolean;
-  refreshing: boolean;
-  error: string | null;
-}
 
 export function LedgersScreen() {
   const t = useL10n();
@@ -53,95 +52,52 @@ export function LedgersScreen() {
   const modals = useModals();
   const ensureCan = useEnsureCan();
   const canCreate = usePermissions().canCreate('ledgers');
-  const readSession = useLedgerSession();
+  const session = useSessionSource();
+  const groupReader = useService(AccountGroupReaderKey);
+  const users = useService(UserDirectoryKey);
   const openEditLedger = useOpenEditLedgerMaster();
   const controller = useMasterExpandController();
-  const [clients] = useState(() => ({
-    ledgers: new LedgerListRemoteDatasource(() => textsRef.current),
-    groups: new AccountGroupRemoteDatasource(),
-    users: new AgentRemoteDatasource(),
-  }));
-  const [state, setState] = useState<LoadState>({
-    ledgers: [],
-    groups: [],
-    loading: true,
-    refreshing: false,
-    error: null,
-  });
+  const deps = { session, texts: () => textsRef.current };
+  const list = useScopedBloc(() => createLedgerList({ ...deps, groups: groupReader, users }));
+  const importer = useScopedBloc(() => createLedgerImport(deps));
+  const [runDelete] = useState(() => ledgerDelete(deps));
+  const state = useBlocState(list);
   const [filter, setFilter] = useState(() => new ListSearchFilter([]));
   const [category, setCategory] = useState(LedgerCategoryFilter.all);
-  const [isMicroFinance, setMicroFinance] = useState(() => readSession().isMicroFinance);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      controller.dispose();
-    };
-  }, [controller]);
+  const isMicroFinance = useSessionSelector((s) => CompanyTypeUtils.isMicroFinance(s.branch?.companyType));
 
-  const resolveNames = useCallback(
-    (ledgers: readonly LedgerEntity[], session: LedgerSession) =>
-      withResolvedAuditNames(ledgers, {
-        user: session.user,
-        companyId: session.companyId,
-        accessToken: session.accessToken,
-        fetchUsers: (token, companyId) => clients.users.fetchUsers(token, companyId),
-      }),
-    [clients],
-  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  // The first load runs once, when the screen is first drawn.
+  useEffect(() => list.add(new ListLoadRequested()), [list]);
 
-  const fetch = useCallback(
-    async (soft = false) => {
-      const session = readSession();
-      setMicroFinance(session.isMicroFinance);
-      const token = session.accessToken;
-      if (session.branchId === '' || session.yearId === '' || !token) {
-        setState((s) => ({ ...s, loading: false, refreshing: false, error: SELECT_WORKSPACE }));
-        return;
-      }
-      setState((s) => (soft ? { ...s, refreshing: true } : { ...s, loading: true, error: null }));
-      try {
-        const [page, groups] = await Promise.all([
-          clients.ledgers.fetchLedgers(token, session.branchId, session.yearId),
-          clients.groups.fetchAccountGroupsByBranch(token, session.branchId),
-        ]);
-        if (!shown.current) return;
-        const ledgers = await resolveNames(page.items, session);
-        if (!shown.current) return;
-        setState({ ledgers, groups: groups.items, loading: false, refreshing: false, error: null });
-      } catch (error) {
-        if (!shown.current) return;
-        setState((s) => ({ ...s, loading: false, refreshing: false, error: failureText(error) }));
+  useBlocListener(
+    importer,
+    (s) => {
+      if (s.status === 'failed') SnackBarHelper.showErrorSnackBar(s.error ?? '');
+      else if (s.result !== null) {
+        SnackBarHelper.showSuccessSnackBar(s.result);
+        list.add(new ListRefreshRequested());
       }
     },
-    [clients, readSession, resolveNames],
+    (prev, next) => prev.running && !next.running,
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is first drawn
-  useEffect(() => {
-    void fetch();
-  }, []);
-
   const rows = useMemo(
-    () => visibleLedgers(state.ledgers, { category, filter, isMicroFinance }),
-    [state.ledgers, category, filter, isMicroFinance],
+    () => visibleLedgers(state.items, { category, filter, isMicroFinance }),
+    [state.items, category, filter, isMicroFinance],
   );
 
   const openForm = async (ledger: LedgerEntity | null) => {
     if (!ensureCan('ledgers', ledger ? PermissionAction.update : PermissionAction.create)) return;
-    const saved = await LedgerFormScreen.open(modals, { accountGroups: state.groups, ledger });
-    if (!saved || !shown.current) return;
-    const [named] = await resolveNames([saved], readSession());
-    if (!shown.current) return;
-    setState((s) => ({
-      ...s,
-      ledgers: ledger ? s.ledgers.map((l) => (l.id === named.id ? named : l)) : [named, ...s.ledgers],
-    }));
+    const saved = await LedgerFormScreen.open(modals, { accountGroups: state.extra, ledger });
+    if (!saved || list.isClosed) return;
+    const [named] = await withResolvedAuditNames([saved], auditNameSources(session.read(), users));
+    if (list.isClosed) return;
+    list.add(new ListItemSaved(named));
     SnackBarHelper.showSuccessSnackBar((texts) =>
       ledger ? texts.ledUpdatedSuccessfully : texts.ledCreatedSuccessfully,
     );
-    await fetch(true);
+    await list.refresh();
   };
 
   const confirmDelete = async (ledger: LedgerEntity) => {
@@ -150,16 +106,13 @@ export function LedgersScreen() {
       await showLedgerCannotDeleteDialog(modals, ledger.name);
       return;
     }
-    const session = readSession();
-    const token = session.accessToken;
-    if (session.branchId === '' || !token) {
+    const { token, branchId } = sessionIds(session.read());
+    if (branchId === '' || !token) {
       SnackBarHelper.showErrorSnackBar((texts) => texts.ledSelectBranchAndYear);
       return;
     }
-    const result = await showLedgerDeleteDialog(modals, ledger, () =>
-      clients.ledgers.deleteLedger(token, session.branchId, ledger.id, session.yearId),
-    );
-    if (!shown.current) return;
+    const result = await showLedgerDeleteDialog(modals, ledger, () => runDelete(ledger.id));
+    if (list.isClosed) return;
     if (namesBlockingRecords(result.dependencyGroups)) {
       // Only a refusal that names the blocking records is explained on its own page.
       await openDeleteBlockedScreen(modals, {
@@ -175,49 +128,41 @@ export function LedgersScreen() {
       return;
     }
     if (!result.deleted) return;
-    setState((s) => ({ ...s, ledgers: s.ledgers.filter((l) => l.id !== ledger.id) }));
+    list.add(new ListItemDeleted(ledger.id));
     SnackBarHelper.showSuccessSnackBar((texts) => texts.ledDeletedSuccessfully);
   };
 
   const importLedgers = async () => {
     const picked = await showAccountGroupImportDialog(modals, { title: 'Import Ledgers' });
-    if (!picked || !shown.current) return;
+    if (!picked || list.isClosed) return;
     if (!picked.filePath || !picked.file) {
       SnackBarHelper.showErrorSnackBar('Could not read the selected file path');
       return;
     }
-    const session = readSession();
-    const token = session.accessToken;
-    const userId = session.user?.id.trim() ?? '';
-    if (session.branchId === '' || !token || userId === '') {
+    const now = session.read();
+    const { token, branchId } = sessionIds(now);
+    if (branchId === '' || !token || (now.user?.id.trim() ?? '') === '') {
       SnackBarHelper.showErrorSnackBar('Workspace / user session required');
       return;
     }
-    try {
-      const message = await clients.ledgers.importLedgers(token, {
-        branchId: session.branchId,
+    importer.add(
+      new TaskRunRequested({
         fileName: picked.fileName,
         file: picked.file,
         isUpdate: picked.updateIfExists,
         startRow: picked.startRow,
-        userId,
-      });
-      if (!shown.current) return;
-      SnackBarHelper.showSuccessSnackBar(message);
-      await fetch(true);
-    } catch (error) {
-      if (shown.current) SnackBarHelper.showErrorSnackBar(failureText(error));
-    }
+      }),
+    );
   };
 
   const openSearch = async () => {
-    const specs = ledgerSearchSpecs(state.ledgers, t);
+    const specs = ledgerSearchSpecs(state.items, t);
     const next = await showListSearchSheet(modals, {
       initial: filter.isActive ? filter : ListSearchFilter.defaults(specs),
       specs,
       title: t.ledSearchTitle,
     });
-    if (next && shown.current) setFilter(next);
+    if (next) setFilter(next);
   };
 
   const searchTip = filter.isActive ? 'Search (active)' : 'Search';
@@ -251,15 +196,15 @@ export function LedgersScreen() {
       <LedgersBody
         loading={state.loading}
         error={state.error}
-        hasLedgers={state.ledgers.length > 0}
+        hasLedgers={state.items.length > 0}
         rows={rows}
         refreshing={state.refreshing}
         isMicroFinance={isMicroFinance}
         category={category}
         controller={controller}
         onCategory={setCategory}
-        onRetry={() => void fetch()}
-        onRefresh={() => fetch(true)}
+        onRetry={() => list.add(new ListRetryRequested())}
+        onRefresh={() => list.refresh()}
         onEdit={(ledger) => openForm(ledger)}
         onDelete={(ledger) => confirmDelete(ledger)}
       />

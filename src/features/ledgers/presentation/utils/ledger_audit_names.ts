@@ -2,7 +2,6 @@
 // names, from the signed-in user first and then from the company's user directory.
 import { masterLooksLikeObjectId } from '../../../../core/widgets/master_audit_info';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
-import type { LedgerSessionUser } from './ledger_session';
 
 export interface DirectoryUser {
   readonly id: string;
@@ -11,7 +10,8 @@ export interface DirectoryUser {
 }
 
 export interface AuditNameSources {
-  readonly user: LedgerSessionUser | null;
+  /** The signed-in user. */
+  readonly user: { readonly id: string; readonly fName: string; readonly lName: string } | null;
   readonly companyId: string;
   readonly accessToken: string | null;
   /** The company's user directory; a failure leaves the ids unresolved. */

@@ -1,19 +1,20 @@
 // Editing a ledger that a screen knows only by its id (the delete-blocked screen, the price
 // list's party form, the voucher forms' ledger picker): read it with the branch's groups, open
 // the ledger form, and hand back what was saved. It never fails: every problem ends in nothing.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
+import { useService } from '../../../../core/services/service_registry';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { isMongoObjectId } from '../../../../core/utils/object_id';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
-import { AccountGroupRemoteDatasource } from '../../../account_groups/data/datasources/account_group_remote_datasource';
-import { LedgerListRemoteDatasource } from '../../data/datasources/ledger_list_remote_datasource';
+import { AccountGroupReaderKey } from '../../../account_groups/domain/account_group_reader';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
+import { createLedgerRead, ledgerWorkspace } from '../../holders';
 import { LedgerFormScreen } from '../screens/ledger_form_screen';
-import { failureText } from './ledger_delete_rules';
-import { useLedgerSession } from './ledger_session';
 
 const MESSAGE_MS = 4000;
 
@@ -24,23 +25,16 @@ export function useOpenEditLedgerMaster(): (ledgerId: string) => Promise<LedgerE
   textsRef.current = t;
   const modals = useModals();
   const ensureCan = useEnsureCan();
-  const readSession = useLedgerSession();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const session = useSessionSource();
+  const groups = useService(AccountGroupReaderKey);
+  const reader = useScopedBloc(() => createLedgerRead({ session, groups, texts: () => textsRef.current }));
 
   return useCallback(
     async (ledgerId: string) => {
       const id = ledgerId.trim();
       if (!isMongoObjectId(id)) return null;
       if (!ensureCan('ledgers', PermissionAction.update)) return null;
-      const session = readSession();
-      const token = session.accessToken;
-      if (session.branchId === '' || session.yearId === '' || !token) {
+      if (!ledgerWorkspace(session.read())) {
         appSnackBarMessenger.show({
           kind: 'plain',
           tone: 'info',
@@ -49,35 +43,22 @@ export function useOpenEditLedgerMaster(): (ledgerId: string) => Promise<LedgerE
         });
         return null;
       }
-      try {
-        // Both requests start before either is awaited.
-        const ledgerLoad = new LedgerListRemoteDatasource(() => textsRef.current).fetchLedgerById(
-          token,
-          session.branchId,
-          id,
-          session.yearId,
-        );
-        const groupsLoad = new AccountGroupRemoteDatasource().fetchAccountGroupsByBranch(
-          token,
-          session.branchId,
-        );
-        groupsLoad.catch(() => {});
-        const ledger = await ledgerLoad;
-        const groups = await groupsLoad;
-        if (!shown.current) return null;
-        return (await LedgerFormScreen.open(modals, { accountGroups: groups.items, ledger })) ?? null;
-      } catch (error) {
-        if (shown.current) {
-          appSnackBarMessenger.show({
-            kind: 'plain',
-            tone: 'error',
-            text: failureText(error),
-            durationMs: MESSAGE_MS,
-          });
-        }
+      const read = await reader.perform(id);
+      // The screen that asked has gone: nothing is opened and nothing is said.
+      if (reader.isClosed) return null;
+      if (read.status === 'failed') {
+        appSnackBarMessenger.show({
+          kind: 'plain',
+          tone: 'error',
+          text: read.error ?? '',
+          durationMs: MESSAGE_MS,
+        });
         return null;
       }
+      if (read.status !== 'succeeded' || !read.result) return null;
+      const { ledger, groups: accountGroups } = read.result;
+      return (await LedgerFormScreen.open(modals, { accountGroups, ledger })) ?? null;
     },
-    [ensureCan, modals, readSession],
+    [ensureCan, modals, reader, session],
   );
 }

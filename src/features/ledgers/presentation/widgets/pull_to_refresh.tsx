@@ -4,7 +4,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 
 export const PULL_THRESHOLD_PX = 64;
 const MAX_PULL_PX = 96;
@@ -27,7 +26,6 @@ export function usePullToRefresh(
   const [running, setRunning] = useState(false);
   const startY = useRef<number | null>(null);
   const pullRef = useRef(0);
-  const mounted = useMounted();
 
   const setDistance = (d: number) => {
     pullRef.current = d;
@@ -40,9 +38,8 @@ export function usePullToRefresh(
     setDistance(0);
     if (!armed || running) return;
     setRunning(true);
-    void onRefresh().finally(() => {
-      if (mounted.current) setRunning(false);
-    });
+    // A state set after the list has gone changes nothing.
+    void onRefresh().finally(() => setRunning(false));
   };
 
   const handlers = {

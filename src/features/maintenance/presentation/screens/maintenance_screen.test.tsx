@@ -76,8 +76,7 @@ describe('MaintenanceScreen', () => {
   it('ends the session of a signed-in user on "Log Out"', async () => {
     const app = await renderApp({ route: '/login' });
     await screen.findByLabelText('Username / Email / Phone');
-    const { AuthLoginRequested } = await import('../../../auth/presentation/blocs/auth_event');
-    act(() => app.auth().add(new AuthLoginRequested('single', 'Demo@1234')));
+    act(() => app.signIn('single', 'Demo@1234'));
     await waitFor(() => expect(app.routes()).toEqual(['/dashboard']), { timeout: 5000 });
     act(() => void app.navigator.pushAndRemoveUntil('/maintenance', undefined, () => false));
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Log Out' }));

@@ -11,14 +11,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, usePopBlocker } from '../../../../core/nav/nav_react';
 import { ApiClient } from '../../../../core/network/api_client';
+import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { usePlatform } from '../../../../platform/platform_context';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import { AuthLogoutRequested } from '../../../auth/presentation/blocs/auth_event';
 import { MaintenanceSchedule } from '../../domain/maintenance_schedule';
 import { countdownLabel } from './maintenance_countdown';
 
@@ -93,8 +91,8 @@ export function MaintenanceScreen() {
   const colors = useAppColors();
   const navigator = useNavigator();
   const { clock } = usePlatform();
-  const auth = useBloc(AuthBloc);
-  const signedIn = useBlocState(auth, (s) => s.user !== null && s.accessToken !== null);
+  const session = useSessionSource();
+  const signedIn = useSessionSelector((s) => s.user !== null && s.token !== null);
   const [schedule, setSchedule] = useState(currentSchedule);
   const [remaining, setRemaining] = useState(() => schedule.remainingUntilEnd(clock.now()));
   const [loading, setLoading] = useState(true);
@@ -117,8 +115,8 @@ export function MaintenanceScreen() {
     leaving.current = true;
     // The next maintenance answer opens this screen again.
     ApiClient.clearMaintenance();
-    const { user, accessToken } = auth.state;
-    if (user && accessToken) auth.add(new AuthLogoutRequested());
+    const { user, token } = session.read();
+    if (user && token) session.signOut();
     void navigator.pushAndRemoveUntil('/login', undefined, () => false);
   };
 

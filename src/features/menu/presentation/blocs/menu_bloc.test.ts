@@ -14,7 +14,7 @@ afterEach(() => ApiClient.reset());
 function build(answer: FakeAnswer, token: string | null = 'tok') {
   const server = fakeServer(() => answer);
   const bloc = new MenuBloc(
-    { state: { accessToken: token } },
+    { read: () => ({ token }) },
     new FetchJsonMenuUseCase(new MenuRepositoryImpl(new MenuRemoteDatasource())),
   );
   return { bloc, server };

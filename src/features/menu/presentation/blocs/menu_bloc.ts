@@ -6,13 +6,14 @@ import type { FetchJsonMenuUseCase } from '../../domain/usecases/fetch_json_menu
 import { type MenuEvent, MenuLoadRequested, MenuRefreshRequested } from './menu_event';
 import { MenuError, MenuInitial, MenuLoaded, MenuLoading, type MenuState } from './menu_state';
 
+/** What the holder reads of the session (the core session source) when a load starts. */
 export interface MenuSessionSource {
-  readonly state: { readonly accessToken: string | null };
+  read(): { readonly token: string | null };
 }
 
 export class MenuBloc extends Bloc<MenuEvent, MenuState> {
   constructor(
-    private readonly auth: MenuSessionSource,
+    private readonly session: MenuSessionSource,
     private readonly fetchJsonMenu: FetchJsonMenuUseCase,
   ) {
     super(new MenuInitial());
@@ -22,7 +23,7 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
 
   private async onLoad(emit: Emitter<MenuState>): Promise<void> {
     emit(new MenuLoading());
-    const token = this.auth.state.accessToken ?? '';
+    const token = this.session.read().token ?? '';
     if (token === '') {
       emit(new MenuError('Not authenticated'));
       return;

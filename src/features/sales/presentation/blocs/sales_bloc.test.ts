@@ -83,8 +83,7 @@ function build(
 ) {
   const repo = new ManualRepository();
   const bloc = new SalesBloc({
-    auth: { state: session },
-    workspace: { state: workspace },
+    session: { read: () => ({ token: session.accessToken, ...workspace }) },
     fetchSalesMetrics: new FetchSalesMetricsUseCase(repo),
     fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(repo),
     fetchChallanSummary: new FetchChallanSummaryUseCase(repo),

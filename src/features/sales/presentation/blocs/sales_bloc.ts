@@ -24,21 +24,17 @@ import {
   type SalesTextKey,
 } from './sales_state';
 
-/** What the holder reads of the session and the workspace, at the moment a load starts. */
+/** What the holder reads of the session (the core session source), at the moment a load starts. */
 export interface SalesSessionSource {
-  readonly state: { readonly accessToken: string | null };
-}
-
-export interface SalesWorkspaceSource {
-  readonly state: {
+  read(): {
+    readonly token: string | null;
     readonly branch: { readonly id: string } | null;
     readonly year: { readonly yId: string } | null;
   };
 }
 
 export interface SalesBlocDeps {
-  auth: SalesSessionSource;
-  workspace: SalesWorkspaceSource;
+  session: SalesSessionSource;
   fetchSalesMetrics: FetchSalesMetricsUseCase;
   fetchFavouriteLedgers: FetchFavouriteLedgersUseCase;
   fetchChallanSummary: FetchChallanSummaryUseCase;
@@ -75,9 +71,10 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
     const generation = ++this.generation;
     const current = () => generation === this.generation;
     emit(new SalesLoading());
-    const token = this.deps.auth.state.accessToken ?? '';
-    const branchId = this.deps.workspace.state.branch?.id ?? '';
-    const yearId = this.deps.workspace.state.year?.yId ?? '';
+    const session = this.deps.session.read();
+    const token = session.token ?? '';
+    const branchId = session.branch?.id ?? '';
+    const yearId = session.year?.yId ?? '';
     if (branchId === '' || yearId === '') {
       emit(ownError('salesSelectWorkspace'));
       return;

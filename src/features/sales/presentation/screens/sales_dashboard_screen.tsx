@@ -20,6 +20,7 @@ import { MenuScreenConfig } from '../../../../core/menu/menu_screen_config';
 import { useReadPermissions } from '../../../../core/permissions/permissions_context';
 import { openFeatureOrComingSoon } from '../../../../core/readiness/feature_readiness';
 import { useFeatureNavigation } from '../../../../core/readiness/use_feature_navigation';
+import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
@@ -27,8 +28,6 @@ import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/li
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
 import type { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import { SalesBloc } from '../blocs/sales_bloc';
 import { SalesDashboardLoadRequested, SalesDashboardRefreshRequested } from '../blocs/sales_event';
@@ -47,7 +46,7 @@ export interface SalesDashboardScreenProps {
 export function SalesDashboardScreen({ embedded = false, date = null }: SalesDashboardScreenProps) {
   const t = useL10n();
   const bloc = useBloc(SalesBloc);
-  const auth = useBloc(AuthBloc);
+  const session = useSessionSource();
   const state = useBlocState(bloc);
   const effectiveDate = () => date ?? AppClock.deviceNow();
   const effectiveRef = useRef(effectiveDate);
@@ -70,7 +69,7 @@ export function SalesDashboardScreen({ embedded = false, date = null }: SalesDas
   useBlocListener(
     bloc,
     () => {
-      if (auth.state.user) bloc.add(new SalesDashboardLoadRequested(effectiveRef.current()));
+      if (session.read().user) bloc.add(new SalesDashboardLoadRequested(effectiveRef.current()));
     },
     (previous, current) => current instanceof SalesInitial && !(previous instanceof SalesInitial),
   );
@@ -164,7 +163,7 @@ function SalesLoadedView({
   const t = useL10n();
   const nav = useFeatureNavigation();
   const readPermissions = useReadPermissions();
-  const branch = useBlocState(useBloc(WorkspaceBloc), (s) => s.branch);
+  const branch = useSessionSelector((s) => s.branch);
 
   const rows: MetricCardData[][] = buildSalesRows(
     MenuScreenConfig.salesDashboardMenu,
@@ -257,7 +256,7 @@ const statusLineSx = {
 } as const;
 
 function WelcomeHeader({ dateText, texts: t }: { dateText: string; texts: AppLocalizations }) {
-  const firstName = useBlocState(useBloc(AuthBloc), (s) => s.user?.fName ?? '').trim();
+  const firstName = useSessionSelector((s) => s.user?.fName ?? '').trim();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: AppColors.textPrimary }}>

@@ -4,7 +4,6 @@ import { BRANCH, COMPANY } from '../../../../../server/seed';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeClock } from '../../../../platform/clock';
-import { FakeEncryptedStore } from '../../../../platform/encrypted_store';
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
 import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
 import { WorkspaceRemoteDatasource } from '../../data/datasources/workspace_remote_datasource';
@@ -41,14 +40,16 @@ describe('WorkspaceBloc against the stand-in', () => {
     });
     const { accessToken, user } = answer.json.data;
     const prefs = new FakePreferencesStore();
-    const secureStore = new FakeEncryptedStore();
-    await secureStore.write('access_token', accessToken);
     const repository = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), prefs);
     const bloc = new WorkspaceBloc(
       new ClearWorkspaceUseCase(repository),
       new FetchYearsUseCase(repository),
       new SaveWorkspaceUseCase(repository),
-      { preferences: prefs, secureStore, clock: new FakeClock(new Date(2026, 5, 15, 10)) },
+      {
+        preferences: prefs,
+        session: { read: () => ({ token: accessToken }) },
+        clock: new FakeClock(new Date(2026, 5, 15, 10)),
+      },
     );
     bloc.add(new WorkspaceInitStarted());
     bloc.add(new WorkspaceLoadFromUserRequested(user.companies, roleBranches(user.access)));

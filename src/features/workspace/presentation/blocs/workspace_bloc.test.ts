@@ -1,11 +1,11 @@
+// The workspace holder: reading the stored workspace, the choices of a user, the years of a
+// branch and the choices made by hand.
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
-import { stateWhere } from '../../../../testing/bloc_test';
 import {
   branchRef,
-  clock,
   DEFAULT_CO,
   entry,
   FY2526,
@@ -13,28 +13,23 @@ import {
   fy,
   ids,
   load,
-  prefs,
-  repo,
   send,
-  setUpWorkspaceBlocFakes,
-  started,
-  storeIds,
-  storeSnapshots,
-} from '../../../../testing/workspace_bloc_fakes';
+  workspaceBlocEnv,
+} from '../../../../testing/workspace_bloc_harness';
 import { BranchModel } from '../../data/models/branch_model';
 import { CompanyEntity } from '../../domain/entities/company_entity';
 import { WorkspaceBranchSelected, WorkspaceCompanySelected } from './workspace_event';
 
-setUpWorkspaceBlocFakes();
+const env = workspaceBlocEnv();
 
 describe('WorkspaceInitStarted', () => {
   it('restores company, branch and year from the three snapshots and leaves the lists empty', async () => {
-    await storeSnapshots(
+    await env.storeSnapshots(
       { _id: 'c1', name: 'Velmora', logo: null },
       { _id: 'b1', name: 'Main', companyId: 'c1', companyType: 'NBFC', extraAttributes: [] },
       { _id: 'y25', name: 'FY 25', stDt: '2025-04-01', endDt: '2026-03-31' },
     );
-    const s = (await started()).state;
+    const s = (await env.started()).state;
     expect(ids(s)).toEqual(['c1', 'b1', 'y25']);
     expect(s.branch?.companyId).toBe('c1');
     expect(s.isNonBanking).toBe(true);
@@ -53,12 +48,16 @@ describe('WorkspaceInitStarted', () => {
     ['a year snapshot that is no object', ['y25']],
     ['a year snapshot that is no JSON', 'not json'],
   ])('restores nothing with %s, but the stored ids still steer the next load', async (_, year) => {
-    await storeSnapshots({ _id: 'c2', name: 'Other' }, { _id: 'b3', name: 'B3', companyId: 'c2' }, undefined);
-    if (typeof year === 'string') await prefs.setString('ws_year_json', year);
-    else if (year !== undefined) await storeSnapshots(undefined, undefined, year);
-    await storeIds('c2', 'b3', 'y26');
-    repo.years.set('b3', [FY2526, FY2627]);
-    const bloc = await started();
+    await env.storeSnapshots(
+      { _id: 'c2', name: 'Other' },
+      { _id: 'b3', name: 'B3', companyId: 'c2' },
+      undefined,
+    );
+    if (typeof year === 'string') await env.prefs.setString('ws_year_json', year);
+    else if (year !== undefined) await env.storeSnapshots(undefined, undefined, year);
+    await env.storeIds('c2', 'b3', 'y26');
+    env.repo.years.set('b3', [FY2526, FY2627]);
+    const bloc = await env.started();
     expect(ids(bloc.state)).toEqual([null, null, null]);
     expect(bloc.state.initialized).toBe(true);
 
@@ -76,7 +75,7 @@ describe('WorkspaceInitStarted', () => {
 
 describe('WorkspaceLoadFromUserRequested', () => {
   it('offers only branches where the user holds a role, and skips companies left without one', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     const s = await send(
       bloc,
       load(
@@ -93,12 +92,12 @@ describe('WorkspaceLoadFromUserRequested', () => {
   });
 
   it('falls back on the restored workspace when no role is held anywhere', async () => {
-    await storeSnapshots(
+    await env.storeSnapshots(
       { _id: 'c1', name: 'Velmora' },
       { _id: 'b1', name: 'Main', companyId: 'c1' },
       FY2526,
     );
-    const bloc = await started();
+    const bloc = await env.started();
     const s = await send(bloc, load([entry('c1', 'Velmora', [branchRef('b1', 'Main')])], []));
     expect(s.companies.map((c) => c.id)).toEqual(['c1']);
     expect(s.branches).toHaveLength(1);
@@ -107,7 +106,7 @@ describe('WorkspaceLoadFromUserRequested', () => {
   });
 
   it('offers a company once, a branch once per company, and the same branch under each company', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     const s = await send(
       bloc,
       load([
@@ -126,7 +125,7 @@ describe('WorkspaceLoadFromUserRequested', () => {
   });
 
   it('adds a placeholder branch for an entry that names its branch by id only', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     const s = await send(bloc, load([{ coId: 'c1', coName: 'First', bId: 'b7' }]));
     expect(s.branches.map((b) => [b.id, b.name, b.isAgent])).toEqual([['b7', 'Branch', false]]);
   });
@@ -169,8 +168,8 @@ describe('WorkspaceLoadFromUserRequested', () => {
       ],
       ['no company among several', two, null, [null, null]],
     ])('picks %s', async (_, companies, stored, expected) => {
-      if (stored) await storeIds(stored[0], stored[1], 'y25');
-      const bloc = await started();
+      if (stored) await env.storeIds(stored[0], stored[1], 'y25');
+      const bloc = await env.started();
       const s = await send(bloc, load(companies));
       expect(ids(s).slice(0, 2)).toEqual(expected);
       expect(s.optionsLoaded).toBe(true);
@@ -179,7 +178,7 @@ describe('WorkspaceLoadFromUserRequested', () => {
     it('uses no name rules in the Merovia edition', async () => {
       FlavorConfig.resetForTests();
       FlavorConfig.create(Flavor.mrv);
-      const bloc = await started();
+      const bloc = await env.started();
       const s = await send(
         bloc,
         load([
@@ -192,8 +191,8 @@ describe('WorkspaceLoadFromUserRequested', () => {
   });
 
   it('counts the edition company as no choice, so a single branch and year can enter at once', async () => {
-    repo.years.set('d1', [FY2627]);
-    const bloc = await started();
+    env.repo.years.set('d1', [FY2627]);
+    const bloc = await env.started();
     const s = await send(
       bloc,
       load([
@@ -207,12 +206,12 @@ describe('WorkspaceLoadFromUserRequested', () => {
   });
 
   it('loads the years of the picked branch with the stored access token', async () => {
-    repo.years.set('b1', [FY2526]);
-    const bloc = await started();
+    env.repo.years.set('b1', [FY2526]);
+    const bloc = await env.started();
     bloc.add(load([entry('c1', 'First', [branchRef('b1', 'B1')])]));
     expect(bloc.state.loadingYears).toBe(true);
     await bloc.settle();
-    expect(repo.calls).toEqual(['b1']);
+    expect(env.repo.calls).toEqual(['b1']);
     expect(bloc.state.loadingYears).toBe(false);
     expect(bloc.state.year?.yId).toBe('y25');
   });
@@ -245,24 +244,24 @@ describe('the years of a branch', () => {
       'y25',
     ],
   ])('offers %s', async (_, assigned, fetched, offered, chosen) => {
-    repo.years.set('b1', fetched);
-    const bloc = await started();
+    env.repo.years.set('b1', fetched);
+    const bloc = await env.started();
     const s = await send(bloc, load([entry('c1', 'First', [{ ...branchRef('b1', 'B1'), ...assigned }])]));
     expect(s.years.map((y) => y.yId)).toEqual(offered);
     expect(s.year?.yId ?? null).toBe(chosen);
   });
 
   it('includes the whole last day of a year that ends on a bare date', async () => {
-    clock.set(new Date(2026, 2, 31, 18, 0));
-    repo.years.set('b1', [FY2526, FY2627]);
-    const bloc = await started();
+    env.clock.set(new Date(2026, 2, 31, 18, 0));
+    env.repo.years.set('b1', [FY2526, FY2627]);
+    const bloc = await env.started();
     const s = await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1')])]));
     expect(s.year?.yId).toBe('y25');
   });
 
   it('falls back on the assigned named years when the load fails', async () => {
-    repo.years.set('b1', new ApiException('No internet connection'));
-    const bloc = await started();
+    env.repo.years.set('b1', new ApiException('No internet connection'));
+    const bloc = await env.started();
     const s = await send(
       bloc,
       load([
@@ -274,21 +273,21 @@ describe('the years of a branch', () => {
   });
 
   it('drops the answer for a branch that is no longer selected, whatever order the answers come in', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1'), branchRef('b2', 'B2')])]));
     const [b1, b2] = bloc.state.branches;
-    repo.hold = true;
+    env.repo.hold = true;
     bloc.add(new WorkspaceBranchSelected(b1));
-    await repo.whenPending(1);
+    await Promise.resolve();
     bloc.add(new WorkspaceBranchSelected(b2));
-    await repo.whenPending(2);
-    expect(repo.pending.map((p) => [p.branchId, p.token])).toEqual([
+    await new Promise((r) => setTimeout(r, 0));
+    expect(env.repo.pending.map((p) => [p.branchId, p.token])).toEqual([
       ['b1', 'tok-1'],
       ['b2', 'tok-1'],
     ]);
-    repo.pending[1].resolve([FY2627]);
-    await stateWhere(bloc, (s) => s.year?.yId === 'y26');
-    repo.pending[0].resolve([FY2526]);
+    env.repo.pending[1].resolve([FY2627]);
+    await new Promise((r) => setTimeout(r, 0));
+    env.repo.pending[0].resolve([FY2526]);
     await bloc.settle();
     expect(bloc.state.branch?.id).toBe('b2');
     expect(bloc.state.years.map((y) => y.yId)).toEqual(['y26']);
@@ -296,7 +295,7 @@ describe('the years of a branch', () => {
   });
 
   it('drops a running load when another company is chosen', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     await send(
       bloc,
       load([
@@ -304,11 +303,11 @@ describe('the years of a branch', () => {
         entry('c2', 'Second', [branchRef('b2', 'B2'), branchRef('b3', 'B3')]),
       ]),
     );
-    repo.hold = true;
+    env.repo.hold = true;
     bloc.add(new WorkspaceCompanySelected(bloc.state.companies[0]));
-    await repo.whenPending(1);
+    await new Promise((r) => setTimeout(r, 0));
     bloc.add(new WorkspaceCompanySelected(bloc.state.companies[1]));
-    repo.pending[0].resolve([FY2526]);
+    env.repo.pending[0].resolve([FY2526]);
     await bloc.settle();
     expect(ids(bloc.state)).toEqual(['c2', null, null]);
     expect([bloc.state.years, bloc.state.loadingYears]).toEqual([[], false]);
@@ -317,8 +316,8 @@ describe('the years of a branch', () => {
 
 describe('selections', () => {
   it('ignores the company already chosen and picks the only branch of a new one', async () => {
-    repo.years.set('b3', [FY2627]);
-    const bloc = await started();
+    env.repo.years.set('b3', [FY2627]);
+    const bloc = await env.started();
     await send(
       bloc,
       load([
@@ -338,10 +337,10 @@ describe('selections', () => {
   });
 
   it('does not use the stored year again once a branch was picked by hand', async () => {
-    await storeIds('c1', 'b1', 'y25');
-    repo.years.set('b1', [FY2526, FY2627]);
-    repo.years.set('b2', [FY2526, FY2627]);
-    const bloc = await started();
+    await env.storeIds('c1', 'b1', 'y25');
+    env.repo.years.set('b1', [FY2526, FY2627]);
+    env.repo.years.set('b2', [FY2526, FY2627]);
+    const bloc = await env.started();
     await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1'), branchRef('b2', 'B2')])]));
     expect(bloc.state.year?.yId).toBe('y25');
     const s = await send(bloc, new WorkspaceBranchSelected(bloc.state.branches[1]));

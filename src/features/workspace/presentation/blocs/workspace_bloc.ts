@@ -1,22 +1,22 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { asText, isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
+import { asText, isJsonObject } from '../../../../core/utils/json_values';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import type { Clock } from '../../../../platform/clock';
-import type { EncryptedStore } from '../../../../platform/encrypted_store';
 import type { PreferencesStore } from '../../../../platform/preferences_store';
 import { BranchModel, branchSnapshotJson } from '../../data/models/branch_model';
 import { CompanyModel } from '../../data/models/company_model';
 import { FinancialYearModel } from '../../data/models/financial_year_model';
 import type { BranchEntity } from '../../domain/entities/branch_entity';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
-import { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
+import type { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
 import { yearContaining } from '../../domain/financial_year_dates';
 import type { ClearWorkspaceUseCase } from '../../domain/usecases/clear_workspace_use_case';
 import type { FetchYearsUseCase } from '../../domain/usecases/fetch_years_use_case';
 import type { SaveWorkspaceUseCase } from '../../domain/usecases/save_workspace_use_case';
 import { WorkspaceStorageKeys as Keys } from '../../domain/workspace_storage_keys';
+import { AssignedYears, branchesFromEntry, decodeObject, flavorCompany, isBlank } from './workspace_choices';
 import {
   WorkspaceBranchDetailsUpdated,
   WorkspaceBranchSelected,
@@ -33,42 +33,12 @@ import {
 import { WorkspaceSnapshot } from './workspace_snapshot';
 import { WorkspaceState } from './workspace_state';
 
-/** The session layer keeps the access token under this key of the encrypted store. */
-const ACCESS_TOKEN_KEY = 'access_token';
-
 export interface WorkspaceBlocDevices {
   preferences: PreferencesStore;
-  secureStore: EncryptedStore;
+  /** The session (the core source): its token goes with the request for a branch's years. */
+  session: { read(): { readonly token: string | null } };
   /** The device clock (not the dashboard's date override): picks the year that holds today. */
   clock: Clock;
-}
-
-function isBlank(text: string): boolean {
-  return text.trim() === '';
-}
-
-function plainRef(value: unknown): string | null {
-  const text = asText(value)?.trim() ?? '';
-  return text === '' || text.toLowerCase() === 'null' ? null : text;
-}
-
-function yearFrom(value: unknown): FinancialYearEntity | null {
-  if (isJsonObject(value)) {
-    const year = FinancialYearModel.fromJson(value);
-    return year.yId === '' ? null : year;
-  }
-  const id = plainRef(value);
-  return id === null ? null : new FinancialYearEntity({ yId: id, name: '' });
-}
-
-function decodeObject(text: string | null): JsonObject | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -79,8 +49,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
   private savedCompanyId: string | null = null;
   private savedBranchId: string | null = null;
   private savedYearId: string | null = null;
-  private assignedYearIds = new Map<string, Set<string>>();
-  private assignedYears = new Map<string, FinancialYearEntity[]>();
+  private assignedYears = new AssignedYears();
   /** A choice made in the sheet since the last save; a reload of the choices keeps it while offered. */
   private pickedByHand = false;
   /** Bumped by every years load and by everything that changes the branch; older answers are dropped. */
@@ -151,8 +120,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
   }
 
   private onLoadFromUser(event: WorkspaceLoadFromUserRequested, emit: (s: WorkspaceState) => void): void {
-    this.assignedYearIds = new Map();
-    this.assignedYears = new Map();
+    this.assignedYears = new AssignedYears();
     const allowed = event.branchIdsWithRoles === null ? null : new Set(event.branchIdsWithRoles);
     const companies: CompanyEntity[] = [];
     const branches: BranchEntity[] = [];
@@ -161,7 +129,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     for (const entry of event.companies) {
       const company = CompanyModel.fromUserCompanyEntry(entry);
       if (!company || company.id === '' || isBlank(company.name)) continue;
-      let own = isJsonObject(entry) ? this.branchesFromEntry(entry, company.id) : [];
+      let own = isJsonObject(entry) ? branchesFromEntry(entry, company.id, this.assignedYears) : [];
       if (allowed) own = own.filter((b) => allowed.has(b.id));
       if (allowed && own.length === 0) continue;
       if (!companies.some((c) => c.id === company.id)) companies.push(company);
@@ -245,7 +213,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
           }
         }
       }
-      const edition = this.flavorCompany(companies);
+      const edition = flavorCompany(companies);
       if (edition && company?.id !== edition.id) {
         company = edition;
         branch = null;
@@ -262,76 +230,6 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       }
     }
     return { company, branch, keptYearId };
-  }
-
-  private flavorCompany(companies: readonly CompanyEntity[]): CompanyEntity | null {
-    const defaultId = FlavorConfig.instance.defaultCompanyId.trim();
-    if (defaultId !== '') {
-      const found = companies.find((c) => c.id === defaultId);
-      if (found) return found;
-    }
-    if (FlavorConfig.isKorvane) {
-      return (
-        companies.find((c) => {
-          const name = c.name.toLowerCase();
-          return name.includes('velmora') || name.includes('ulvo');
-        }) ?? null
-      );
-    }
-    return null;
-  }
-
-  private branchesFromEntry(entry: JsonObject, companyId: string): BranchEntity[] {
-    const found: BranchEntity[] = [];
-    const add = (branch: BranchEntity) => {
-      if (branch.id === '' || isBlank(branch.name) || found.some((b) => b.id === branch.id)) return;
-      found.push(branch);
-    };
-
-    if (Array.isArray(entry.branches)) {
-      for (const item of entry.branches) {
-        if (!isJsonObject(item)) continue;
-        const ref = item.bId ?? item.branch ?? item.brId;
-        const branch = BranchModel.fromJson(isJsonObject(ref) ? ref : item, companyId);
-        add(branch);
-        this.recordAssignedYears(branch.id, item);
-        if (isJsonObject(ref)) this.recordAssignedYears(branch.id, ref);
-      }
-    }
-
-    const own = entry.brId ?? entry.bId ?? entry.branchId;
-    if (isJsonObject(own)) {
-      const branch = BranchModel.fromJson(own, companyId);
-      add(branch);
-      this.recordAssignedYears(branch.id, own);
-    } else {
-      const id = plainRef(own);
-      if (id !== null) add(new BranchModel({ id, companyId, name: 'Branch', isAgent: false }));
-    }
-
-    if (found.length === 1) this.recordAssignedYears(found[0].id, entry);
-    return found;
-  }
-
-  private recordAssignedYears(branchId: string, object: JsonObject): void {
-    const years: FinancialYearEntity[] = [];
-    const take = (value: unknown) => {
-      const year = yearFrom(value);
-      if (year && !years.some((y) => y.yId === year.yId)) years.push(year);
-    };
-    take(object.yId ?? object.yearId ?? object.year);
-    const list = object.years ?? object.yIds;
-    if (Array.isArray(list)) list.forEach(take);
-    if (branchId === '' || years.length === 0) return;
-
-    const ids = this.assignedYearIds.get(branchId) ?? new Set<string>();
-    const named = this.assignedYears.get(branchId) ?? [];
-    for (const year of years) {
-      ids.add(year.yId);
-      if (!isBlank(year.name) && !named.some((y) => y.yId === year.yId)) named.push(year);
-    }
-    this.assignedYearIds.set(branchId, ids);
-    this.assignedYears.set(branchId, named);
   }
 
   private onCompanySelected(event: WorkspaceCompanySelected, emit: (s: WorkspaceState) => void): void {
@@ -374,10 +272,10 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     let year: FinancialYearEntity | null;
     let restoredFromPrefs = false;
     try {
-      const token = (await this.devices.secureStore.read(ACCESS_TOKEN_KEY)) ?? '';
+      const token = this.devices.session.read().token ?? '';
       const fetched = await this.fetchYears.call(branchId, token);
       if (stale()) return;
-      years = this.applyAssignedYears(branchId, fetched);
+      years = this.assignedYears.apply(branchId, fetched);
       year = this.state.year;
       if (event.preferredYearId !== null) {
         const preferred = event.preferredYearId;
@@ -392,7 +290,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       if (!year) year = yearContaining(years, this.devices.clock.now());
     } catch {
       if (stale()) return;
-      years = (this.assignedYears.get(branchId) ?? []).filter((y) => !isBlank(y.name));
+      years = this.assignedYears.namedFor(branchId);
       emit(
         this.state.copyWith({
           years,
@@ -412,23 +310,6 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
         restoredFromPrefs,
       }),
     );
-  }
-
-  private applyAssignedYears(
-    branchId: string,
-    fetched: readonly FinancialYearEntity[],
-  ): FinancialYearEntity[] {
-    const kept: FinancialYearEntity[] = [];
-    for (const year of fetched) {
-      if (year.yId === '' || isBlank(year.name) || kept.some((k) => k.yId === year.yId)) continue;
-      kept.push(year);
-    }
-    const assigned = this.assignedYearIds.get(branchId);
-    if (!assigned || assigned.size === 0) return kept;
-    const allowed = kept.filter((y) => assigned.has(y.yId));
-    if (allowed.length > 0) return allowed;
-    const recorded = (this.assignedYears.get(branchId) ?? []).filter((y) => !isBlank(y.name));
-    return recorded.length > 0 ? recorded : kept;
   }
 
   private async onSave(emit: (s: WorkspaceState) => void): Promise<void> {
@@ -456,20 +337,23 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     emit(now.copyWith({ saved: true }));
   }
 
+  /**
+   * Forgets the workspace: at once in memory (so whatever comes next, a new user's choices
+   * included, starts from nothing), then in the stored keys.
+   */
   private async onClear(emit: (s: WorkspaceState) => void): Promise<void> {
+    this.savedCompanyId = null;
+    this.savedBranchId = null;
+    this.savedYearId = null;
+    this.assignedYears = new AssignedYears();
+    this.pickedByHand = false;
+    this.yearsGeneration++;
+    TtlCache.clearAll();
+    emit(new WorkspaceState({ initialized: true }));
     await this.prefs.remove(Keys.companyJson);
     await this.prefs.remove(Keys.branchJson);
     await this.prefs.remove(Keys.yearJson);
     await this.clearWorkspace.call();
-    TtlCache.clearAll();
-    this.savedCompanyId = null;
-    this.savedBranchId = null;
-    this.savedYearId = null;
-    this.assignedYearIds = new Map();
-    this.assignedYears = new Map();
-    this.pickedByHand = false;
-    this.yearsGeneration++;
-    emit(new WorkspaceState({ initialized: true }));
   }
 
   private async onBranchDetailsUpdated(

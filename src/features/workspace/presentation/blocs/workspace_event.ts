@@ -1,3 +1,4 @@
+import type { SessionUser } from '../../../../core/session/session';
 import type { BranchEntity } from '../../domain/entities/branch_entity';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
 import type { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
@@ -18,6 +19,13 @@ export class WorkspaceLoadFromUserRequested extends WorkspaceEvent {
     readonly branchIdsWithRoles: ReadonlySet<string> | readonly string[] | null,
   ) {
     super();
+  }
+
+  /** The choices of the session's user; none when nobody is signed in. */
+  static forUser(
+    user: Pick<SessionUser, 'companies' | 'branchIdsWithRoles'> | null,
+  ): WorkspaceLoadFromUserRequested {
+    return new WorkspaceLoadFromUserRequested(user?.companies ?? [], user?.branchIdsWithRoles ?? null);
   }
 }
 

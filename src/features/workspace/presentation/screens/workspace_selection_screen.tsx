@@ -4,16 +4,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import { MaintenanceGate } from '../../../maintenance/presentation/maintenance_gate';
-import { WorkspaceBloc } from '../blocs/workspace_bloc';
-import { WorkspaceLoadFromUserRequested, WorkspaceSaveRequested } from '../blocs/workspace_event';
-import type { WorkspaceState } from '../blocs/workspace_state';
+import { useEntryGate } from '../../../maintenance/presentation/maintenance_gate';
+import { useWorkspaceEntry } from '../widgets/workspace_entry';
 import { showWorkspaceSelectionSheet } from '../widgets/workspace_selection_sheet';
 
 /** Change mode for a map (or Map) whose "changeMode" is the flag true; first entry otherwise. */
@@ -28,60 +25,36 @@ export function WorkspaceSelectionScreen() {
   const { entry } = useRoute();
   const navigator = useNavigator();
   const modals = useModals();
-  const auth = useBloc(AuthBloc);
-  const workspace = useBloc(WorkspaceBloc);
+  const auth = useSessionSource();
+  const nextRoute = useEntryGate();
   const changeMode = useRef(workspaceChangeModeFromArgument(entry.argument)).current;
-  const mounted = useRef(false);
-  const sheetUp = useRef(false);
   const leaving = useRef(false);
 
   const goToDashboard = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    const { accessToken, user } = auth.state;
-    const route = await MaintenanceGate.nextRoute(accessToken, user);
-    if (mounted.current) void navigator.pushReplacement(route);
+    const { token, user } = auth.read();
+    const route = await nextRoute(token, user);
+    if (route) void navigator.pushReplacement(route);
   };
 
-  const presentSheet = async () => {
-    if (sheetUp.current) return;
-    sheetUp.current = true;
-    const saved = await showWorkspaceSelectionSheet(modals, { isChangeMode: changeMode });
-    sheetUp.current = false;
-    if (!mounted.current) return;
-    if (changeMode) navigator.pop(saved);
-    else if (saved) void goToDashboard();
-  };
+  // First entry: the road resolves the workspace and presents the sheet when there is a choice.
+  const road = useWorkspaceEntry({ onEntered: () => void goToDashboard() });
 
-  const onState = (s: WorkspaceState) => {
-    if (changeMode || leaving.current || !s.optionsLoaded || s.loadingYears) return;
-    if (!s.canAutoEnter) void presentSheet();
-    else if (s.saved) void goToDashboard();
-    else workspace.add(new WorkspaceSaveRequested());
+  const presentChangeSheet = async () => {
+    const saved = await showWorkspaceSelectionSheet(modals, { isChangeMode: true });
+    if (!navigator.routes.includes(entry)) return;
+    navigator.pop(saved);
   };
-
-  useBlocListener(workspace, onState);
 
   const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once, when the screen first shows
   useEffect(() => {
-    mounted.current = true;
     if (started.current) return;
     started.current = true;
-    if (changeMode) void presentSheet();
-    else {
-      const user = auth.state.user;
-      workspace.add(
-        new WorkspaceLoadFromUserRequested(user?.companies ?? [], user?.branchIdsWithRoles ?? null),
-      );
-    }
+    if (changeMode) void presentChangeSheet();
+    else road.start();
   }, []);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   return (
     <Box

@@ -4,7 +4,6 @@ import type { RunningStandIn } from '../../../../../server/test_kit';
 import { ApiClient } from '../../../../core/network/api_client';
 import { type AppHarness, renderApp } from '../../../../testing/render_screen';
 import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
-import { AuthLoginRequested } from '../../../auth/presentation/blocs/auth_event';
 import { WorkspaceState } from '../blocs/workspace_state';
 import { showsYearSection } from './workspace_selection_sheet';
 
@@ -20,7 +19,7 @@ const sheet = () => screen.getByRole('dialog', { name: 'Select Workspace' });
 async function changeSheet() {
   const app = await renderApp({ route: '/login' });
   await screen.findByLabelText('Username / Email / Phone');
-  act(() => app.auth().add(new AuthLoginRequested('multi', 'Demo@1234')));
+  act(() => app.signIn('multi', 'Demo@1234'));
   const user = userEvent.setup();
   const first = await screen.findByRole('dialog', { name: 'Select Workspace' }, { timeout: 5000 });
   await waitFor(() => expect(within(first).getByRole('button', { name: 'Submit' })).toBeEnabled());

@@ -11,12 +11,11 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
+import { useSessionListener, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions, FilledButton } from '../../../../core/widgets/app_form_actions';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
-import { AuthBloc } from '../../../auth/presentation/blocs/auth_bloc';
-import type { AuthState } from '../../../auth/presentation/blocs/auth_state';
 import { WorkspaceBloc } from '../blocs/workspace_bloc';
 import {
   WorkspaceBranchSelected,
@@ -51,11 +50,6 @@ export async function showWorkspaceSelectionSheet(
   return result === true;
 }
 
-function loadRequestOf(auth: AuthState): WorkspaceLoadFromUserRequested {
-  const user = auth.user;
-  return new WorkspaceLoadFromUserRequested(user?.companies ?? [], user?.branchIdsWithRoles ?? null);
-}
-
 /** Whether the year section is shown for this state. */
 export function showsYearSection(s: WorkspaceState, isChangeMode: boolean): boolean {
   if (isChangeMode || s.hasMultipleYears) return true;
@@ -76,7 +70,7 @@ export function WorkspaceSelectionSheet({
   useAppColors();
   const t = useL10n();
   const modals = useModals();
-  const auth = useBloc(AuthBloc);
+  const session = useSessionSource();
   const workspace = useBloc(WorkspaceBloc);
   const state = useBlocState(workspace);
   // Change mode puts the workspace back as it was if the sheet closes without a save.
@@ -97,14 +91,13 @@ export function WorkspaceSelectionSheet({
   });
 
   useEffect(() => {
-    workspace.add(loadRequestOf(auth.state));
-  }, [workspace, auth]);
+    workspace.add(WorkspaceLoadFromUserRequested.forUser(session.read().user));
+  }, [workspace, session]);
 
   // A refreshed user whose company list was replaced rebuilds the choices.
-  useBlocListener(
-    auth,
+  useSessionListener(
     (s) => {
-      if (!done.current) workspace.add(loadRequestOf(s));
+      if (!done.current) workspace.add(WorkspaceLoadFromUserRequested.forUser(s.user));
     },
     (prev, next) => next.user !== null && prev.user?.companies !== next.user.companies,
   );

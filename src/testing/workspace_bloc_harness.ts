@@ -1,5 +1,5 @@
-// For the workspace holder's tests: user records with companies and branches, a repository
-// whose years answer at once or wait for the test, and the holder over fakes.
+// For tests of the workspace holder: fixtures of the user's company entries and years, a
+// repository whose years answer at once or wait, and a fresh phone (stores, clock) per test.
 import { afterEach, beforeEach } from 'vitest';
 import { AppEnv } from '../core/config/app_env';
 import { ApiClient } from '../core/network/api_client';
@@ -17,7 +17,6 @@ import {
 import type { WorkspaceState } from '../features/workspace/presentation/blocs/workspace_state';
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import { FakeClock } from '../platform/clock';
-import { FakeEncryptedStore } from '../platform/encrypted_store';
 import { FakePreferencesStore } from '../platform/preferences_store';
 
 export const DEFAULT_CO = AppEnv.korvaneDefaultCompanyId;
@@ -43,7 +42,7 @@ interface Pending {
 }
 
 /** Years per branch, answered at once, or held back when `hold` is set. */
-export class FakeRepository extends WorkspaceRepositoryImpl {
+export class FakeWorkspaceRepository extends WorkspaceRepositoryImpl {
   years = new Map<string, FinancialYearEntity[] | Error>();
   hold = false;
   pending: Pending[] = [];
@@ -53,48 +52,14 @@ export class FakeRepository extends WorkspaceRepositoryImpl {
     super(new WorkspaceRemoteDatasource(), prefs);
   }
 
-  private readonly waiting: { count: number; resolve: () => void }[] = [];
-
-  /** Resolves once `count` reads are held back, waiting for the test. */
-  whenPending(count: number): Promise<void> {
-    if (this.pending.length >= count) return Promise.resolve();
-    return new Promise((resolve) => this.waiting.push({ count, resolve }));
-  }
-
   override fetchYears(branchId: string, token: string): Promise<FinancialYearEntity[]> {
     this.calls.push(branchId);
     if (this.hold) {
-      const held = new Promise<FinancialYearEntity[]>((resolve, reject) =>
-        this.pending.push({ branchId, token, resolve, reject }),
-      );
-      for (const w of this.waiting.filter((w) => this.pending.length >= w.count)) w.resolve();
-      return held;
+      return new Promise((resolve, reject) => this.pending.push({ branchId, token, resolve, reject }));
     }
     const answer = this.years.get(branchId) ?? [];
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
-}
-
-// Fresh for every test; test files read them through these live bindings.
-export let prefs: FakePreferencesStore;
-export let secure: FakeEncryptedStore;
-export let clock: FakeClock;
-export let repo: FakeRepository;
-
-export function makeBloc(): WorkspaceBloc {
-  return new WorkspaceBloc(
-    new ClearWorkspaceUseCase(repo),
-    new FetchYearsUseCase(repo),
-    new SaveWorkspaceUseCase(repo),
-    { preferences: prefs, secureStore: secure, clock },
-  );
-}
-
-export async function started(): Promise<WorkspaceBloc> {
-  const bloc = makeBloc();
-  bloc.add(new WorkspaceInitStarted());
-  await bloc.settle();
-  return bloc;
 }
 
 export async function send(
@@ -109,35 +74,56 @@ export async function send(
 export const load = (companies: unknown[], roles: string[] | null = null) =>
   new WorkspaceLoadFromUserRequested(companies, roles === null ? null : new Set(roles));
 
-export async function storeSnapshots(company: unknown, branch: unknown, year: unknown) {
-  if (company !== undefined) await prefs.setString('ws_company_json', JSON.stringify(company));
-  if (branch !== undefined) await prefs.setString('ws_branch_json', JSON.stringify(branch));
-  if (year !== undefined) await prefs.setString('ws_year_json', JSON.stringify(year));
-}
-
-export async function storeIds(companyId: string, branchId: string, yearId: string) {
-  await prefs.setString('ws_company_id', companyId);
-  await prefs.setString('ws_branch_id', branchId);
-  await prefs.setString('ws_year_id', yearId);
-}
-
 export const ids = (s: WorkspaceState) => [s.company?.id ?? null, s.branch?.id ?? null, s.year?.yId ?? null];
 
-/** Gives every test of the calling file a fresh store, clock and repository. */
-export function setUpWorkspaceBlocFakes(): void {
+/** A fresh phone for each test, in the Korvane edition; read its fields inside the tests. */
+export function workspaceBlocEnv() {
+  const env = {
+    prefs: new FakePreferencesStore(),
+    /** The token of the signed-in session. */
+    token: 'tok-1' as string | null,
+    clock: new FakeClock(new Date(2026, 5, 15, 10, 0)),
+    repo: null as unknown as FakeWorkspaceRepository,
+    makeBloc(): WorkspaceBloc {
+      return new WorkspaceBloc(
+        new ClearWorkspaceUseCase(env.repo),
+        new FetchYearsUseCase(env.repo),
+        new SaveWorkspaceUseCase(env.repo),
+        { preferences: env.prefs, session: { read: () => ({ token: env.token }) }, clock: env.clock },
+      );
+    },
+    async started(): Promise<WorkspaceBloc> {
+      const bloc = env.makeBloc();
+      bloc.add(new WorkspaceInitStarted());
+      await bloc.settle();
+      return bloc;
+    },
+    async storeSnapshots(company: unknown, branch: unknown, year: unknown) {
+      if (company !== undefined) await env.prefs.setString('ws_company_json', JSON.stringify(company));
+      if (branch !== undefined) await env.prefs.setString('ws_branch_json', JSON.stringify(branch));
+      if (year !== undefined) await env.prefs.setString('ws_year_json', JSON.stringify(year));
+    },
+    async storeIds(companyId: string, branchId: string, yearId: string) {
+      await env.prefs.setString('ws_company_id', companyId);
+      await env.prefs.setString('ws_branch_id', branchId);
+      await env.prefs.setString('ws_year_id', yearId);
+    },
+  };
+
   beforeEach(async () => {
     FlavorConfig.resetForTests();
     FlavorConfig.create(Flavor.korvane);
     ApiClient.currentBranchId = null;
-    prefs = new FakePreferencesStore();
-    secure = new FakeEncryptedStore();
-    await secure.write('access_token', 'tok-1');
-    clock = new FakeClock(new Date(2026, 5, 15, 10, 0));
-    repo = new FakeRepository(prefs);
+    env.prefs = new FakePreferencesStore();
+    env.token = 'tok-1';
+    env.clock = new FakeClock(new Date(2026, 5, 15, 10, 0));
+    env.repo = new FakeWorkspaceRepository(env.prefs);
   });
 
   afterEach(() => {
     FlavorConfig.resetForTests();
     ApiClient.currentBranchId = null;
   });
+
+  return env;
 }

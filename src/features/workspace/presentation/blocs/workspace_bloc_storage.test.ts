@@ -1,4 +1,5 @@
-// The workspace holder: saving, clearing, the request branch, the change sheet and the branch details.
+// The workspace holder: storing and forgetting the workspace, the branch sent with every
+// request, the change sheet, the edited branch details and the company types.
 import { describe, expect, it } from 'vitest';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
@@ -9,14 +10,9 @@ import {
   FY2627,
   ids,
   load,
-  prefs,
-  repo,
   send,
-  setUpWorkspaceBlocFakes,
-  started,
-  storeIds,
-  storeSnapshots,
-} from '../../../../testing/workspace_bloc_fakes';
+  workspaceBlocEnv,
+} from '../../../../testing/workspace_bloc_harness';
 import { BranchEntity } from '../../domain/entities/branch_entity';
 import type { WorkspaceBloc } from './workspace_bloc';
 import {
@@ -29,18 +25,18 @@ import {
   WorkspaceYearSelected,
 } from './workspace_event';
 
-setUpWorkspaceBlocFakes();
+const env = workspaceBlocEnv();
 
 describe('WorkspaceSaveRequested', () => {
   const single = [entry('c1', 'Velmora', [branchRef('b1', 'Main', { add1: 'Road' })])];
 
   it('writes the three snapshots, then the three ids, and marks the state saved', async () => {
-    repo.years.set('b1', [FY2627]);
-    const bloc = await started();
+    env.repo.years.set('b1', [FY2627]);
+    const bloc = await env.started();
     await send(bloc, load(single));
     const written: string[] = [];
-    const setString = prefs.setString.bind(prefs);
-    prefs.setString = (key, value) => {
+    const setString = env.prefs.setString.bind(env.prefs);
+    env.prefs.setString = (key, value) => {
       written.push(key);
       return setString(key, value);
     };
@@ -54,18 +50,18 @@ describe('WorkspaceSaveRequested', () => {
       'ws_branch_id',
       'ws_year_id',
     ]);
-    expect(JSON.parse(prefs.getString('ws_company_json') ?? '')).toEqual({
+    expect(JSON.parse(env.prefs.getString('ws_company_json') ?? '')).toEqual({
       _id: 'c1',
       name: 'Velmora',
       logo: null,
     });
-    expect(JSON.parse(prefs.getString('ws_year_json') ?? '')).toEqual({
+    expect(JSON.parse(env.prefs.getString('ws_year_json') ?? '')).toEqual({
       _id: 'y26',
       name: 'FY y26',
       stDt: '2026-04-01',
       endDt: '2027-03-31',
     });
-    expect([prefs.getString('ws_branch_id'), prefs.getString('ws_year_id')]).toEqual(['b1', 'y26']);
+    expect([env.prefs.getString('ws_branch_id'), env.prefs.getString('ws_year_id')]).toEqual(['b1', 'y26']);
 
     written.length = 0;
     expect(await send(bloc, new WorkspaceSaveRequested())).toBe(s);
@@ -73,16 +69,16 @@ describe('WorkspaceSaveRequested', () => {
   });
 
   it('does nothing while the year is missing', async () => {
-    const bloc = await started();
+    const bloc = await env.started();
     await send(bloc, load(single));
     const s = await send(bloc, new WorkspaceSaveRequested());
     expect(s.saved).toBe(false);
-    expect(prefs.keys()).toEqual([]);
+    expect(env.prefs.keys()).toEqual([]);
   });
 
   it('leaves the state unsaved when the year changes while the write runs', async () => {
-    repo.years.set('b1', [FY2526, FY2627]);
-    const bloc = await started();
+    env.repo.years.set('b1', [FY2526, FY2627]);
+    const bloc = await env.started();
     await send(bloc, load(single));
     bloc.add(new WorkspaceSaveRequested());
     bloc.add(new WorkspaceYearSelected(FY2526));
@@ -92,11 +88,11 @@ describe('WorkspaceSaveRequested', () => {
   });
 
   it('comes back to the workspace just stored when the choices are loaded again', async () => {
-    await storeIds('c1', 'b1', 'y25');
-    repo.years.set('b1', [FY2526, FY2627]);
-    repo.years.set('b2', [FY2526, FY2627]);
+    await env.storeIds('c1', 'b1', 'y25');
+    env.repo.years.set('b1', [FY2526, FY2627]);
+    env.repo.years.set('b2', [FY2526, FY2627]);
     const two = [entry('c1', 'First', [branchRef('b1', 'B1'), branchRef('b2', 'B2')])];
-    const bloc = await started();
+    const bloc = await env.started();
     await send(bloc, load(two));
     await send(bloc, new WorkspaceBranchSelected(bloc.state.branches[1]));
     await send(bloc, new WorkspaceSaveRequested());
@@ -107,8 +103,8 @@ describe('WorkspaceSaveRequested', () => {
 
 describe('WorkspaceClearRequested', () => {
   it('removes every stored key, empties every time-limited cache and starts over', async () => {
-    repo.years.set('b1', [FY2627]);
-    const bloc = await started();
+    env.repo.years.set('b1', [FY2627]);
+    const bloc = await env.started();
     await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'Main')])]));
     await send(bloc, new WorkspaceSaveRequested());
     const cache = new TtlCache<string>();
@@ -117,7 +113,7 @@ describe('WorkspaceClearRequested', () => {
     await cache.get('cities:b1', fetch, 60_000);
 
     const s = await send(bloc, new WorkspaceClearRequested());
-    expect(prefs.keys().filter((k) => k.startsWith('ws_'))).toEqual([]);
+    expect(env.prefs.keys().filter((k) => k.startsWith('ws_'))).toEqual([]);
     expect(await cache.get('cities:b1', fetch, 60_000)).toBe('v2');
     expect(ids(s)).toEqual([null, null, null]);
     expect([s.initialized, s.optionsLoaded, s.saved, s.companies]).toEqual([true, false, false, []]);
@@ -134,9 +130,9 @@ describe('WorkspaceClearRequested', () => {
 
 describe('the branch sent with every request', () => {
   it('follows every emitted state, intermediate ones included', async () => {
-    repo.years.set('b1', [FY2627]);
-    repo.years.set('b3', [FY2627]);
-    const bloc = await started();
+    env.repo.years.set('b1', [FY2627]);
+    env.repo.years.set('b3', [FY2627]);
+    const bloc = await env.started();
     const seen: [string | null, string | null][] = [];
     bloc.subscribe((s) => seen.push([s.branch?.id ?? null, ApiClient.currentBranchId]));
     await send(
@@ -156,10 +152,10 @@ describe('the change sheet', () => {
   const companies = [entry('c1', 'First', [branchRef('b1', 'B1'), branchRef('b2', 'B2')])];
 
   async function savedOnB1(): Promise<WorkspaceBloc> {
-    await storeIds('c1', 'b1', 'y25');
-    repo.years.set('b1', [FY2526, FY2627]);
-    repo.years.set('b2', [FY2526, FY2627]);
-    const bloc = await started();
+    await env.storeIds('c1', 'b1', 'y25');
+    env.repo.years.set('b1', [FY2526, FY2627]);
+    env.repo.years.set('b2', [FY2526, FY2627]);
+    const bloc = await env.started();
     await send(bloc, load(companies));
     await send(bloc, new WorkspaceSaveRequested());
     return bloc;
@@ -183,11 +179,11 @@ describe('the change sheet', () => {
   it('drops a years answer of the picked branch that arrives after the restore', async () => {
     const bloc = await savedOnB1();
     const snapshot = bloc.snapshot();
-    repo.hold = true;
+    env.repo.hold = true;
     bloc.add(new WorkspaceBranchSelected(bloc.state.branches[1]));
-    await repo.whenPending(1);
+    await new Promise((r) => setTimeout(r, 0));
     bloc.add(new WorkspaceRestoreRequested(snapshot));
-    repo.pending[0].resolve([FY2526]);
+    env.repo.pending[0].resolve([FY2526]);
     await bloc.settle();
     expect(ids(bloc.state)).toEqual(['c1', 'b1', 'y25']);
     expect(bloc.state.years.map((y) => y.yId)).toEqual(['y25', 'y26']);
@@ -207,8 +203,8 @@ describe('the change sheet', () => {
 
 describe('WorkspaceBranchDetailsUpdated', () => {
   it('replaces the branch, stores it with its opening hours, and a restart restores them', async () => {
-    repo.years.set('b1', [FY2627]);
-    const bloc = await started();
+    env.repo.years.set('b1', [FY2627]);
+    const bloc = await env.started();
     await send(bloc, load([entry('c1', 'Velmora', [branchRef('b1', 'Main')])]));
     await send(bloc, new WorkspaceSaveRequested());
     const edited = new BranchEntity({
@@ -220,9 +216,11 @@ describe('WorkspaceBranchDetailsUpdated', () => {
     const s = await send(bloc, new WorkspaceBranchDetailsUpdated(edited));
     expect(s.branch).toBe(edited);
     expect(s.branches).toEqual([edited]);
-    expect(JSON.parse(prefs.getString('ws_branch_json') ?? '')).toMatchObject({ timingSat: '10:00-13:00' });
+    expect(JSON.parse(env.prefs.getString('ws_branch_json') ?? '')).toMatchObject({
+      timingSat: '10:00-13:00',
+    });
 
-    const restarted = await started();
+    const restarted = await env.started();
     expect([restarted.state.branch?.name, restarted.state.branch?.timingMonToFri]).toEqual([
       'Main Road',
       '10:00-17:00',
@@ -239,12 +237,12 @@ describe('WorkspaceState company types', () => {
     [' retail ', { isRetail: true, isFinanceCompany: false, hidesAgents: true, isAgentEnabled: false }],
     [null, { isMicroFinance: false, isFood: false, hidesAgents: false, isAgentEnabled: true }],
   ])('reads %j', async (companyType, expected) => {
-    await storeSnapshots(
+    await env.storeSnapshots(
       { _id: 'c1', name: 'V' },
       { _id: 'b1', name: 'Main', companyId: 'c1', companyType },
       FY2526,
     );
-    const bloc = await started();
+    const bloc = await env.started();
     const branch = new BranchEntity({ ...bloc.state.branch!.fields, isAgent: true });
     const s = await send(bloc, new WorkspaceBranchDetailsUpdated(branch));
     expect(s).toMatchObject(expected);

@@ -1,0 +1,90 @@
+// A screen's one-at-a-time operation (a save, a delete, a resend): a second request while one
+// runs is dropped, so two quick taps send one request, and closing the holder with its screen
+// silences an answer that comes later.
+import { Bloc, type Emitter } from './bloc';
+
+export type TaskStatus = 'idle' | 'running' | 'succeeded' | 'failed';
+
+export class TaskState<R> {
+  constructor(
+    readonly status: TaskStatus = 'idle',
+    /** What the last run gave; kept until the next run ends. */
+    readonly result: R | null = null,
+    /** The text of the last run's failure. */
+    readonly error: string | null = null,
+  ) {}
+
+  get running(): boolean {
+    return this.status === 'running';
+  }
+
+  /** Running, or done for good (a form that closes with its result stays busy meanwhile). */
+  get busy(): boolean {
+    return this.status === 'running' || this.status === 'succeeded';
+  }
+}
+
+export class TaskRunRequested<I> {
+  constructor(readonly input: I) {}
+}
+
+export interface TaskOptions {
+  /** A success ends the task: later requests are dropped (a form closing with what it saved). */
+  once?: boolean;
+  /** The text shown for a failure; the error's message by default. */
+  describeError?: (error: unknown) => string;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class TaskController<I, R> extends Bloc<TaskRunRequested<I>, TaskState<R>> {
+  private inFlight: AbortController | null = null;
+  private lastRun: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly task: (input: I, signal: AbortSignal) => Promise<R>,
+    private readonly options: TaskOptions = {},
+  ) {
+    super(new TaskState<R>());
+    this.on(TaskRunRequested, (event, emit) => {
+      this.lastRun = this.run(event.input as I, emit);
+      return this.lastRun;
+    });
+  }
+
+  /**
+   * Sends the request and resolves with the state its run ends in (the current state when the
+   * request was dropped), for a caller that awaits the outcome; check `isClosed` afterwards.
+   */
+  async perform(input: I): Promise<TaskState<R>> {
+    if (this.isClosed) return this.state;
+    const before = this.lastRun;
+    this.add(new TaskRunRequested(input));
+    if (this.lastRun !== before) await this.lastRun;
+    return this.state;
+  }
+
+  override async close(): Promise<void> {
+    this.inFlight?.abort();
+    this.inFlight = null;
+    await super.close();
+  }
+
+  private async run(input: I, emit: Emitter<TaskState<R>>): Promise<void> {
+    if (this.state.running || (this.options.once && this.state.status === 'succeeded')) return;
+    const mine = new AbortController();
+    this.inFlight = mine;
+    emit(new TaskState<R>('running', this.state.result, null));
+    try {
+      const result = await this.task(input, mine.signal);
+      if (!mine.signal.aborted) emit(new TaskState<R>('succeeded', result, null));
+    } catch (error) {
+      if (mine.signal.aborted) return;
+      emit(new TaskState<R>('failed', null, (this.options.describeError ?? messageOf)(error)));
+    } finally {
+      if (this.inFlight === mine) this.inFlight = null;
+    }
+  }
+}

@@ -1,0 +1,105 @@
+// The chart of accounts' state holders, each living as long as its screen: the branch's groups
+// with their audit names, the form's save, and the delete the dialog runs. They read the
+// session when they act.
+import { TaskController } from '../../core/bloc/task_controller';
+import { ListController } from '../../core/list/list_controller';
+import { type SessionSource, sessionIds } from '../../core/session/session';
+import type { UserDirectory } from '../agents/domain/user_directory';
+import { AccountGroupRemoteDatasource } from './data/datasources/account_group_remote_datasource';
+import type { AccountGroupEntity } from './domain/entities/account_group_entity';
+import { type AccountGroupFormValues, accountGroupBody } from './presentation/utils/account_group_form_rules';
+import {
+  unresolvedAuditIds,
+  userNameMap,
+  withAuditNames,
+} from './presentation/utils/account_groups_list_rules';
+
+export const NO_SESSION = 'Please select a branch and sign in';
+
+/** A failure's text without a leading "Exception: ". */
+export function accountGroupErrorText(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.replace(/^Exception: /, '');
+}
+
+/** The token and branch of the session, or null when either is missing. */
+export function branchAndToken(session: SessionSource): { token: string; branchId: string } | null {
+  const { token, branchId } = sessionIds(session.read());
+  return token !== null && branchId !== '' ? { token, branchId } : null;
+}
+
+export function createAccountGroupList(deps: {
+  session: SessionSource;
+  users: UserDirectory;
+  client?: AccountGroupRemoteDatasource;
+}): ListController<AccountGroupEntity> {
+  const { session, users } = deps;
+  const client = deps.client ?? new AccountGroupRemoteDatasource();
+  // The audit fields may name users by id; the company's directory turns them into names.
+  const withNames = async (list: readonly AccountGroupEntity[]): Promise<readonly AccountGroupEntity[]> => {
+    if (unresolvedAuditIds(list).length === 0) return list;
+    const { token, companyId } = sessionIds(session.read());
+    if (!token || !companyId) return list;
+    try {
+      return withAuditNames(list, userNameMap(await users.fetchUsers(token, companyId)));
+    } catch {
+      // Without the directory the audit details keep their texts.
+      return list;
+    }
+  };
+  return new ListController<AccountGroupEntity>({
+    extra: undefined,
+    keyOf: (group) => group.id,
+    describeError: accountGroupErrorText,
+    blocked: () => (branchAndToken(session) ? null : NO_SESSION),
+    load: async () => {
+      const { token, branchId } = branchAndToken(session) ?? { token: '', branchId: '' };
+      const page = await client.fetchAccountGroupsByBranch(token, branchId);
+      return { items: await withNames(page.items), extra: undefined };
+    },
+  });
+}
+
+export interface AccountGroupSaveInput {
+  readonly values: AccountGroupFormValues;
+  /** The group being edited; none for a new one. */
+  readonly initial?: AccountGroupEntity;
+  /** The branch's groups as the caller loaded them. */
+  readonly groups: readonly AccountGroupEntity[];
+}
+
+/** The name was taken on the server, or the group was saved. */
+export type AccountGroupSaveOutcome =
+  { readonly kind: 'nameTaken' } | { readonly kind: 'saved'; readonly group: AccountGroupEntity };
+
+/** Checks on the server that the name is free, then writes the group to the session's branch. */
+export function createAccountGroupSave(
+  session: SessionSource,
+  client: AccountGroupRemoteDatasource = new AccountGroupRemoteDatasource(),
+): TaskController<AccountGroupSaveInput, AccountGroupSaveOutcome> {
+  return new TaskController(async ({ values, initial, groups }) => {
+    const found = branchAndToken(session);
+    if (!found) throw new Error(NO_SESSION);
+    const { token, branchId } = found;
+    if (await client.accountGroupNameExists(token, branchId, initial?.id, values.name.trim())) {
+      return { kind: 'nameTaken' };
+    }
+    const body = accountGroupBody(values, initial, groups);
+    const group = initial
+      ? await client.updateAccountGroup(token, branchId, body, initial.id)
+      : await client.createAccountGroup(token, branchId, body);
+    return { kind: 'saved', group };
+  });
+}
+
+/** The delete the dialog runs: the group goes from the session's branch. */
+export function accountGroupDelete(
+  session: SessionSource,
+  client: AccountGroupRemoteDatasource = new AccountGroupRemoteDatasource(),
+): (groupId: string) => Promise<void> {
+  return async (groupId) => {
+    const found = branchAndToken(session);
+    if (!found) throw new Error(NO_SESSION);
+    await client.deleteAccountGroup(found.token, found.branchId, groupId);
+  };
+}

@@ -1,0 +1,92 @@
+// The agents' state holders, each living as long as its screen: the list with the user
+// directory beside it, the form's save and the delete. They read the session when they act.
+import { TaskController } from '../../core/bloc/task_controller';
+import { ListController } from '../../core/list/list_controller';
+import type { SessionSource } from '../../core/session/session';
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { AgentRemoteDatasource } from './data/datasources/agent_remote_datasource';
+import type { AgentEntity } from './domain/entities/agent_entity';
+import type { AgentUserOption } from './domain/entities/agent_user_option';
+import {
+  type AgentFormValues,
+  agentRequestBody,
+  savedAgentResult,
+} from './presentation/utils/agent_form_rules';
+
+export interface AgentHolderDeps {
+  session: SessionSource;
+  texts: () => Pick<AppLocalizations, 'mastersSelectCompanyAndSignIn'>;
+  /** The agents' client; a new one when not given. */
+  client?: AgentRemoteDatasource;
+}
+
+export type AgentList = ListController<AgentEntity, readonly AgentUserOption[]>;
+
+export interface AgentSaveInput {
+  readonly values: AgentFormValues;
+  /** The agent being edited; none for a new one. */
+  readonly editing: AgentEntity | null;
+  /** The user choices of the form, to fill the saved agent's user name. */
+  readonly users: readonly AgentUserOption[];
+}
+
+/** The company and the token of the session, or null when either is missing. */
+function companyAndToken(session: SessionSource): { coId: string; token: string } | null {
+  const { company, token } = session.read();
+  const coId = company?.id ?? '';
+  return coId === '' || !token ? null : { coId, token };
+}
+
+/** The company and the token, or the failure that says what is missing. */
+function requireCompanyAndToken({ session, texts }: AgentHolderDeps): { coId: string; token: string } {
+  const found = companyAndToken(session);
+  if (!found) throw new Error(texts().mastersSelectCompanyAndSignIn);
+  return found;
+}
+
+export function createAgentList(deps: AgentHolderDeps): AgentList {
+  const client = deps.client ?? new AgentRemoteDatasource();
+  return new ListController<AgentEntity, readonly AgentUserOption[]>({
+    extra: [],
+    keyOf: (agent) => agent.id,
+    blocked: () => (companyAndToken(deps.session) ? null : deps.texts().mastersSelectCompanyAndSignIn),
+    load: async () => {
+      const { coId, token } = requireCompanyAndToken(deps);
+      const page = await client.fetchAgents(token, coId);
+      // The agents are shown without the directory when it cannot be read.
+      const users = await client.fetchUsers(token, coId).catch(() => [] as AgentUserOption[]);
+      return { items: page.agents, extra: users };
+    },
+  });
+}
+
+/** Creates or updates an agent of the session's company; closes the form with the saved agent. */
+export function createAgentSave(deps: AgentHolderDeps): TaskController<AgentSaveInput, AgentEntity> {
+  const client = deps.client ?? new AgentRemoteDatasource();
+  return new TaskController(
+    async ({ values, editing, users }) => {
+      const { coId, token } = requireCompanyAndToken(deps);
+      const body = agentRequestBody(values, editing);
+      const saved = editing
+        ? await client.updateAgent(token, coId, body, editing.id)
+        : await client.createAgent(token, coId, body);
+      return savedAgentResult(saved, values, {
+        editing,
+        items: users,
+        companyId: coId,
+        companyName: deps.session.read().company?.name ?? '',
+      });
+    },
+    { once: true },
+  );
+}
+
+/** Deletes an agent of the session's company and gives it back. */
+export function createAgentDelete(deps: AgentHolderDeps): TaskController<AgentEntity, AgentEntity> {
+  const client = deps.client ?? new AgentRemoteDatasource();
+  return new TaskController(async (agent) => {
+    const { coId, token } = requireCompanyAndToken(deps);
+    await client.deleteAgent(token, coId, agent.id);
+    return agent;
+  });
+}

@@ -1,0 +1,68 @@
+// The start-up check of a stored session: the stored token is tried, then the refresh token.
+// Only a confirmed expiry ends the session; a server that cannot be reached keeps what was stored.
+import { SessionExpiredException } from '../../../../core/network/api_exception';
+import type { SessionLocalDatasource, StoredSession } from '../../data/datasources/session_local_datasource';
+import type { UserEntity } from '../../domain/entities/user_entity';
+import type { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_use_case';
+import type { RefreshTokenUseCase } from '../../domain/usecases/refresh_token_use_case';
+
+export interface StoredSessionOutcome {
+  token: string | null;
+  user: UserEntity | null;
+  /** The session was found expired; its stored keys are gone. */
+  ended: boolean;
+}
+
+export interface StoredSessionCheckDeps {
+  getCurrentUser: GetCurrentUserUseCase;
+  refreshToken: RefreshTokenUseCase;
+  session: SessionLocalDatasource;
+  merge: (fresh: UserEntity, previous: UserEntity | null) => UserEntity;
+}
+
+export async function checkStoredSession(
+  stored: StoredSession,
+  cached: UserEntity | null,
+  deps: StoredSessionCheckDeps,
+): Promise<StoredSessionOutcome> {
+  const storeMerged = async (fresh: UserEntity): Promise<UserEntity> => {
+    const merged = deps.merge(fresh, cached);
+    await deps.session.saveUser(merged);
+    return merged;
+  };
+  const endStoredSession = async (): Promise<StoredSessionOutcome> => {
+    await deps.session.clear();
+    return { token: null, user: null, ended: true };
+  };
+
+  const token = stored.accessToken ?? '';
+  let expired = false;
+  try {
+    const fresh = await deps.getCurrentUser.call(token);
+    return { token, user: await storeMerged(fresh), ended: false };
+  } catch (error) {
+    expired = error instanceof SessionExpiredException;
+  }
+  const refreshToken = stored.refreshToken ?? '';
+  if (refreshToken !== '') {
+    let renewed: { accessToken: string; refreshToken: string } | null = null;
+    try {
+      renewed = await deps.refreshToken.call(refreshToken);
+    } catch {
+      renewed = null;
+    }
+    if (renewed && renewed.accessToken !== '') {
+      const newToken = renewed.accessToken;
+      await deps.session.saveAccessToken(newToken);
+      if (renewed.refreshToken !== '') await deps.session.saveRefreshToken(renewed.refreshToken);
+      try {
+        const fresh = await deps.getCurrentUser.call(newToken);
+        return { token: newToken, user: await storeMerged(fresh), ended: false };
+      } catch (error) {
+        if (error instanceof SessionExpiredException) return endStoredSession();
+        return { token: newToken, user: cached, ended: false };
+      }
+    }
+  }
+  return expired ? endStoredSession() : { token, user: cached, ended: false };
+}

@@ -1,0 +1,41 @@
+// The cities' state holders, each living as long as its screen: the branch's cities and the
+// states the form offers. They read the session when they load.
+import { ListController } from '../../core/list/list_controller';
+import type { SessionSource } from '../../core/session/session';
+import { CityRemoteDatasource } from './data/datasources/city_remote_datasource';
+import { StateRemoteDatasource } from './data/datasources/state_remote_datasource';
+import type { CityEntity } from './domain/entities/city_entity';
+import type { StateEntity } from './domain/entities/state_entity';
+import { CityTexts } from './presentation/city_texts';
+
+export function createCityList(
+  session: SessionSource,
+  client?: CityRemoteDatasource,
+): ListController<CityEntity> {
+  const api = client ?? new CityRemoteDatasource();
+  return new ListController<CityEntity>({
+    extra: undefined,
+    keyOf: (city) => city.id,
+    blocked: () => {
+      const { branch, token } = session.read();
+      return (branch?.id ?? '') === '' || !token ? CityTexts.selectBranchFirst : null;
+    },
+    load: async () => {
+      const { branch, token } = session.read();
+      return { items: await api.fetchCities(token ?? '', branch?.id ?? ''), extra: undefined };
+    },
+  });
+}
+
+export function createStateList(
+  session: SessionSource,
+  client?: StateRemoteDatasource,
+): ListController<StateEntity> {
+  const api = client ?? new StateRemoteDatasource();
+  return new ListController<StateEntity>({
+    extra: undefined,
+    keyOf: (state) => state.id,
+    blocked: () => (session.read().token ? null : CityTexts.notAuthenticated),
+    load: async () => ({ items: await api.fetchStates(session.read().token ?? ''), extra: undefined }),
+  });
+}

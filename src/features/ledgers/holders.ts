@@ -1,0 +1,155 @@
+// The ledger masters' state holders, each living as long as its screen: the ledgers of the
+// session's branch and year with the branch's groups, the form's save, the import, and the read
+// of one ledger for its form. They read the session when they act.
+import { TaskController } from '../../core/bloc/task_controller';
+import { ListController } from '../../core/list/list_controller';
+import type { UploadFile } from '../../core/network/api_client';
+import { type Session, type SessionSource, sessionIds } from '../../core/session/session';
+import type { AccountGroupReader } from '../account_groups/domain/account_group_reader';
+import type { AccountGroupEntity } from '../account_groups/domain/entities/account_group_entity';
+import type { UserDirectory } from '../agents/domain/user_directory';
+import { LedgerListRemoteDatasource } from './data/datasources/ledger_list_remote_datasource';
+import type { LedgerEntity } from './domain/entities/ledger_entity';
+import { type AuditNameSources, withResolvedAuditNames } from './presentation/utils/ledger_audit_names';
+import { failureText } from './presentation/utils/ledger_delete_rules';
+import { type LedgerFormValues, ledgerRequestBody } from './presentation/utils/ledger_form_rules';
+import type { LedgersTexts } from './texts/ledgers_texts';
+
+// Stays English in every language, as the load's own copy of it.
+export const SELECT_WORKSPACE = 'Please select a branch and financial year';
+
+export interface LedgerHolderDeps {
+  session: SessionSource;
+  /** The texts of the current language, read when a failure is built. */
+  texts: () => LedgersTexts;
+}
+
+/** Branch, year and token of the session, or null when any is missing. */
+export function ledgerWorkspace(
+  session: Session,
+): { token: string; branchId: string; yearId: string } | null {
+  const { token, branchId, yearId } = sessionIds(session);
+  return token !== null && branchId !== '' && yearId !== '' ? { token, branchId, yearId } : null;
+}
+
+/** Where the audit names come from: the signed-in user first, then the company's directory. */
+export function auditNameSources(session: Session, users: UserDirectory): AuditNameSources {
+  return {
+    user: session.user,
+    companyId: sessionIds(session).companyId,
+    accessToken: session.token,
+    fetchUsers: (token, companyId) => users.fetchUsers(token, companyId),
+  };
+}
+
+export type LedgerList = ListController<LedgerEntity, readonly AccountGroupEntity[]>;
+
+export function createLedgerList(
+  deps: LedgerHolderDeps & { groups: AccountGroupReader; users: UserDirectory },
+): LedgerList {
+  const { session, groups, users } = deps;
+  const client = new LedgerListRemoteDatasource(deps.texts);
+  return new ListController<LedgerEntity, readonly AccountGroupEntity[]>({
+    extra: [],
+    keyOf: (ledger) => ledger.id,
+    describeError: failureText,
+    blocked: () => (ledgerWorkspace(session.read()) ? null : SELECT_WORKSPACE),
+    load: async () => {
+      const now = session.read();
+      const { token, branchId, yearId } = ledgerWorkspace(now) ?? { token: '', branchId: '', yearId: '' };
+      const [page, branchGroups] = await Promise.all([
+        client.fetchLedgers(token, branchId, yearId),
+        groups.fetchAccountGroupsByBranch(token, branchId),
+      ]);
+      const items = await withResolvedAuditNames(page.items, auditNameSources(now, users));
+      return { items, extra: branchGroups.items };
+    },
+  });
+}
+
+export interface LedgerSaveInput {
+  readonly values: LedgerFormValues;
+  /** The ledger being edited; none for a new one. */
+  readonly ledger: LedgerEntity | null;
+}
+
+export type LedgerSaveOutcome =
+  | { readonly kind: 'nameTaken' }
+  | { readonly kind: 'aliasTaken' }
+  | { readonly kind: 'saved'; readonly ledger: LedgerEntity };
+
+/** Asks the server whether the name and the alias are free, then writes the ledger. */
+export function createLedgerSave(deps: LedgerHolderDeps): TaskController<LedgerSaveInput, LedgerSaveOutcome> {
+  const client = new LedgerListRemoteDatasource(deps.texts);
+  return new TaskController(
+    async ({ values, ledger }) => {
+      const found = ledgerWorkspace(deps.session.read());
+      if (!found) throw new Error(deps.texts().ledSelectBranchAndYear);
+      const { token, branchId, yearId } = found;
+      const ownId = ledger?.id ?? null;
+      if (await client.ledgerNameExists(token, branchId, values.name.trim(), ownId))
+        return { kind: 'nameTaken' };
+      const alias = values.alias.trim();
+      if (alias !== '' && (await client.ledgerAliasExists(token, alias, branchId, ownId))) {
+        return { kind: 'aliasTaken' };
+      }
+      const body = ledgerRequestBody(values);
+      const saved = ledger
+        ? await client.updateLedger(token, branchId, body, ledger.id, yearId)
+        : await client.createLedger(token, branchId, body, yearId);
+      return { kind: 'saved', ledger: saved };
+    },
+    { describeError: failureText },
+  );
+}
+
+/** The delete the dialog runs: the ledger goes from the session's branch and year. */
+export function ledgerDelete(deps: LedgerHolderDeps): (ledgerId: string) => Promise<void> {
+  const client = new LedgerListRemoteDatasource(deps.texts);
+  return async (ledgerId) => {
+    const { token, branchId, yearId } = sessionIds(deps.session.read());
+    await client.deleteLedger(token ?? '', branchId, ledgerId, yearId);
+  };
+}
+
+export interface LedgerImportInput {
+  readonly fileName: string;
+  readonly file: UploadFile;
+  readonly isUpdate: boolean;
+  readonly startRow: number;
+}
+
+/** Sends a picked file of ledgers to the session's branch; gives the server's message. */
+export function createLedgerImport(deps: LedgerHolderDeps): TaskController<LedgerImportInput, string> {
+  const client = new LedgerListRemoteDatasource(deps.texts);
+  return new TaskController(
+    async (input) => {
+      const session = deps.session.read();
+      const { token, branchId } = sessionIds(session);
+      return client.importLedgers(token ?? '', { ...input, branchId, userId: session.user?.id.trim() ?? '' });
+    },
+    { describeError: failureText },
+  );
+}
+
+/** A ledger known by its id, read with the branch's groups for its form. */
+export function createLedgerRead(
+  deps: LedgerHolderDeps & { groups: AccountGroupReader },
+): TaskController<string, { ledger: LedgerEntity; groups: readonly AccountGroupEntity[] }> {
+  const client = new LedgerListRemoteDatasource(deps.texts);
+  return new TaskController(
+    async (ledgerId) => {
+      const found = ledgerWorkspace(deps.session.read());
+      if (!found) throw new Error(deps.texts().ledSelectBranchAndYear);
+      const { token, branchId, yearId } = found;
+      // Both requests start before either is awaited.
+      const ledgerLoad = client.fetchLedgerById(token, branchId, ledgerId, yearId);
+      const groupsLoad = deps.groups.fetchAccountGroupsByBranch(token, branchId);
+      groupsLoad.catch(() => {});
+      const ledger = await ledgerLoad;
+      const groups = await groupsLoad;
+      return { ledger, groups: groups.items };
+    },
+    { describeError: failureText },
+  );
+}
