@@ -18,20 +18,32 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+function originOf(address: string | undefined): string | null {
+  try {
+    return address?.trim() ? new URL(address.trim()).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Where the client finds pictures stored by a plain file name (its build setting of that name). */
+const WEB_ORIGIN = originOf(process.env.VITE_WEB_ORIGIN) ?? 'http://localhost:8787';
+
 /** The host the client asks for place names on an attendance check-in (its build setting of that name). */
 const REVERSE_GEOCODE_HOST = process.env.VITE_REVERSE_GEOCODE_HOST?.trim() || 'nominatim.openstreetmap.org';
 
 /**
  * Scripts, fonts and the API from this origin only; no plug-ins, no framing. Styles also inline,
  * because the component library writes its rules into <style> elements it creates at run time.
- * Pictures may be linked from any secure host (records keep such links) or be object URLs.
+ * Pictures may also come from the web front-end, any secure host (records keep such links), object
+ * URLs (pictures fetched with the API's headers) and data URLs (the screenshot shared as a picture).
  */
 export function contentSecurityPolicy(): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    `img-src 'self' data: blob: https: ${WEB_ORIGIN}`,
     "font-src 'self'",
     `connect-src 'self' https://${REVERSE_GEOCODE_HOST}`,
     "object-src 'none'",
