@@ -106,6 +106,27 @@ export function isAdministrator(store: Store, user: Doc): boolean {
   );
 }
 
+/** The companies in which the user is an administrator. */
+export function administeredCompanies(store: Store, user: Doc): Set<string> {
+  const out = new Set<string>();
+  for (const entry of storedAccess(user))
+    if (entry.roles.some((id) => store.find('roles', id)?.name === 'Admin')) out.add(entry.coId);
+  return out;
+}
+
+/** An administrator acts on another user only when that user works in one of the administrator's companies. */
+export function administers(store: Store, admin: Doc, target: Doc): boolean {
+  const companies = administeredCompanies(store, admin);
+  return storedAccess(target).some((entry) => companies.has(entry.coId));
+}
+
+/** The user holds a role of one of these names in some branch. */
+export function holdsRoleNamed(store: Store, user: Doc, names: readonly string[]): boolean {
+  return storedAccess(user).some((entry) =>
+    entry.roles.some((id) => names.includes(String(store.find('roles', id)?.name))),
+  );
+}
+
 /** The user holds at least one role in that branch. */
 export function hasBranchRole(store: Store, user: Doc, branchId: string): boolean {
   return roleNamesIn(store, user, branchId).length > 0;

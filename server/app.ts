@@ -1,21 +1,17 @@
 // The stand-in server: the REST contract under /yrn-api/v1 over an in-memory store,
 // optionally serving the built app from the same port.
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 import { currentUser, isAdministrator } from './access';
-import type { Fault, StandInContext, StandInOptions } from './context';
-import { fail, HttpError, ok, parseMultipart, type Req, type Res, Router, readBody, send } from './http_kit';
-import {
-  ACTIVITIES,
-  activeWindow,
-  activityJson,
-  maintenanceAnswer,
-  scheduleWindow,
-} from './modules/maintenance/windows';
+import { announcesBody, parseBody, readBody } from './body';
+import type { StandInContext, StandInOptions } from './context';
+import { fail, HttpError, type Req, type Res, Router, send, UPLOAD_BODY_LIMIT } from './http_kit';
+import { IDEMPOTENCY_HEADER, idempotencyKey, once } from './idempotency';
+import { activeWindow, maintenanceAnswer } from './modules/maintenance/windows';
 import { routeModules } from './route_modules';
 import { Sessions } from './sessions';
+import { serveStatic } from './static_files';
 import { createStore } from './store';
+import { echo, FaultList, testRoutes } from './test_routes';
 
 export const API_PREFIX = '/yrn-api/v1';
 export const DEMO_API_TOKEN = 'DemoToken0123456789abcdefghijklmnopqrstuvwxyzABCDE';
@@ -23,18 +19,7 @@ export const DEMO_API_TOKEN = 'DemoToken0123456789abcdefghijklmnopqrstuvwxyzABCD
 /** Paths that keep answering during a maintenance window (sign-in decides for itself). */
 const MAINTENANCE_EXEMPT = new Set(['/auth/logout', '/auth/login', '/auth/refresh-token']);
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  '.ico': 'image/x-icon',
-};
+type Head = Omit<Req, 'params' | 'body' | 'files' | 'rawBody'>;
 
 export function createStandIn(options: StandInOptions = {}): { server: Server; context: StandInContext } {
   const context = {
@@ -56,60 +41,48 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
   );
   const router = new Router();
   for (const feature of routeModules) feature.routes(router, context);
-  let faults: Fault[] = [];
-
-  const testRoutes = new Router()
-    .post('/__test/faults', (req) => {
-      faults.push(req.body as unknown as Fault);
-      return { status: 200, body: { success: true, data: faults.length } };
-    })
-    .delete('/__test/faults', () => {
-      faults = [];
-      return { status: 200, body: { success: true } };
-    })
-    .post('/__test/reset', () => {
-      faults = [];
-      context.store.reset();
-      context.sessions.clear();
-      context.options.accessTokenTtlMs = initialTtlMs;
-      return { status: 200, body: { success: true } };
-    })
-    .post('/__test/maintenance', (req) => {
-      const window = scheduleWindow(context.store, context.now(), req.body);
-      if (typeof window === 'string') return fail(400, window);
-      return ok(activityJson(window, context.now()), 'Maintenance scheduled');
-    })
-    .delete('/__test/maintenance', () => {
-      const docs = context.store.all(ACTIVITIES);
-      const now = context.now();
-      // Only windows still to come or under way; finished ones stay as history.
-      for (const doc of [...docs])
-        if (doc.kind === 'maintenance' && Date.parse(String(doc.endDate)) > now)
-          context.store.remove(ACTIVITIES, doc._id);
-      return ok(null, 'Maintenance cleared');
-    })
-    .post('/__test/settings', (req) => {
-      const ttl = Number(req.body.accessTokenTtlMs);
-      if (Number.isFinite(ttl) && ttl > 0) context.options.accessTokenTtlMs = ttl;
-      return { status: 200, body: { success: true, data: context.options } };
-    });
+  const faults = new FaultList();
+  const testRouter = testRoutes(context, faults, () => {
+    faults.clear();
+    context.store.reset();
+    context.sessions.clear();
+    context.options.accessTokenTtlMs = initialTtlMs;
+  });
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
-      // A malformed body is the client's fault, not the server's.
+      // Refusals thrown on the way (a malformed or oversized body) are the client's fault.
       if (error instanceof HttpError && !res.headersSent) {
-        send(res, fail(error.status, error.message, error.extra));
+        reply(req, res, fail(error.status, error.message, error.extra));
         return;
       }
+      // The reason stays in the server's log; the caller gets the envelope only.
       console.error('stand-in failure', error);
-      if (!res.headersSent) send(res, fail(500, 'Internal server error'));
+      if (!res.headersSent) reply(req, res, fail(500, 'Internal server error'));
       else res.end();
     });
   });
 
+  /** Sends the answer; a body still on its way is thrown away. */
+  function reply(req: IncomingMessage, res: ServerResponse, out: Res): void {
+    discardUnread(req);
+    send(res, out);
+  }
+
+  async function withBody(req: IncomingMessage, head: Head, params: Record<string, string>, limit: number) {
+    const rawBody = await readBody(req, limit);
+    return { ...head, params, ...parseBody(req, rawBody), rawBody } satisfies Req;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
+    try {
+      decodeURIComponent(url.pathname);
+    } catch {
+      reply(req, res, fail(400, 'Malformed URL'));
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, corsHeaders());
       res.end();
@@ -125,106 +98,75 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
       send(res, { status: 200, body: { success: true, data: 'up' } });
       return;
     }
-    const rawBody = await readBody(req);
-    const parsed = parseBody(req, rawBody);
-    const baseReq: Omit<Req, 'params'> = {
-      method,
-      path,
-      query: url.searchParams,
-      headers: req.headers,
-      body: parsed.body,
-      files: parsed.files,
-      rawBody,
-    };
+    const head: Head = { method, path, query: url.searchParams, headers: req.headers };
     if (context.options.testMode && path === '/__test/echo') {
-      send(res, await echo(req, { ...baseReq, params: {} }));
+      reply(req, res, await echo(faults, req, await withBody(req, head, {}, UPLOAD_BODY_LIMIT)));
       return;
     }
     if (context.options.testMode && path.startsWith('/__test/')) {
-      const m = testRoutes.match(method, path);
-      send(
-        res,
-        m && m !== 'wrong-method'
-          ? await m.handler({ ...baseReq, params: m.params })
-          : fail(404, 'Not found'),
-      );
+      const m = testRouter.match(method, path);
+      if (!m || m === 'wrong-method') {
+        reply(req, res, fail(404, 'Not found'));
+        return;
+      }
+      send(res, await m.handler(await withBody(req, head, m.params, m.bodyLimit)));
       return;
     }
     if (!options.quiet) console.log(`${method} ${path}`);
-    const fault = context.options.testMode ? takeFault(method, path) : null;
+    const fault = context.options.testMode ? faults.take(method, path) : null;
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined) {
         if (fault.rawBody !== undefined) {
+          discardUnread(req);
           res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json' });
           res.end(fault.rawBody);
-        } else send(res, { status: fault.status ?? 200, body: fault.body ?? '' });
+        } else reply(req, res, { status: fault.status ?? 200, body: fault.body ?? '' });
         return;
       }
     }
+    // Nothing of the body is read before the caller is known to hold the API token.
     if (req.headers['yrn-token'] !== context.options.apiToken) {
-      send(res, fail(403, 'Invalid API token'));
+      reply(req, res, fail(403, 'Invalid API token'));
       return;
     }
     const window = MAINTENANCE_EXEMPT.has(path) ? undefined : activeWindow(context.store, context.now());
     if (window) {
       // Administrators go on working through a window; everyone else gets the maintenance answer.
-      const found = currentUser(context, baseReq);
+      const found = currentUser(context, head);
       if (!found || !isAdministrator(context.store, found.user)) {
-        send(res, maintenanceAnswer(window));
+        reply(req, res, maintenanceAnswer(window));
         return;
       }
     }
     const m = router.match(method, path);
     if (m === null) {
-      send(res, fail(404, `Cannot ${method} ${path}`));
+      reply(req, res, fail(404, `Cannot ${method} ${path}`));
       return;
     }
     if (m === 'wrong-method') {
-      send(res, fail(405, `Method ${method} not allowed on ${path}`));
+      reply(req, res, fail(405, `Method ${method} not allowed on ${path}`));
       return;
     }
-    let out: Res;
-    try {
-      out = await m.handler({ ...baseReq, params: m.params });
-    } catch (error) {
-      if (error instanceof HttpError) out = fail(error.status, error.message, error.extra);
-      else throw error;
+    const key = method === 'POST' ? idempotencyKey(req.headers[IDEMPOTENCY_HEADER]) : '';
+    if (typeof key !== 'string') {
+      reply(req, res, key);
+      return;
     }
-    send(res, out);
-  }
-
-  /** Test mode: answers what arrived (headers in their order), unless a fault shapes the answer. */
-  async function echo(raw: IncomingMessage, req: Req): Promise<Res> {
-    const fault = takeFault(req.method, req.path);
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault?.rawBody !== undefined) return { status: fault.status ?? 200, body: fault.rawBody };
-    if (fault && (fault.status !== undefined || fault.body !== undefined))
-      return { status: fault.status ?? 200, body: fault.body ?? '' };
-    const rawHeaders: [string, string][] = [];
-    for (let i = 0; i + 1 < raw.rawHeaders.length; i += 2)
-      rawHeaders.push([raw.rawHeaders[i], raw.rawHeaders[i + 1]]);
-    return {
-      status: 200,
-      body: {
-        success: true,
-        data: {
-          method: req.method,
-          path: req.path,
-          query: [...req.query.entries()],
-          rawHeaders,
-          contentType: req.headers['content-type'] ?? null,
-          body: req.body,
-          files: req.files.map((f) => ({
-            field: f.field,
-            filename: f.filename,
-            contentType: f.contentType,
-            text: f.data.toString('utf8'),
-          })),
-          bodyText: req.rawBody.toString('utf8'),
-        },
-      },
+    const full = await withBody(req, head, m.params, m.bodyLimit);
+    const run = async (): Promise<Res> => {
+      try {
+        return await m.handler(full);
+      } catch (error) {
+        if (error instanceof HttpError) return fail(error.status, error.message, error.extra);
+        throw error;
+      }
     };
+    const caller = key === '' ? null : currentUser(context, head);
+    send(
+      res,
+      caller ? await once(context.store, { userId: caller.user._id, method, path }, key, run) : await run(),
+    );
   }
 
   /** Uploaded pictures, by the name the upload answered with; false when there is no such picture. */
@@ -246,46 +188,24 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     return true;
   }
 
-  function takeFault(method: string, path: string): Fault | null {
-    const i = faults.findIndex(
-      (f) => (!f.method || f.method.toUpperCase() === method) && pathMatches(f.path, path),
-    );
-    if (i < 0) return null;
-    const f = faults[i];
-    if (f.times !== undefined) {
-      f.times -= 1;
-      if (f.times <= 0) faults.splice(i, 1);
-    }
-    return f;
-  }
-
   return { server, context };
 }
 
-/** A fault's path matches exactly, or as a prefix when it ends with "*". */
-function pathMatches(pattern: string, path: string): boolean {
-  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
-}
+/** What the stand-in throws away of a body it refused before reading, before it ends the connection. */
+const DISCARD_LIMIT = 16 * 1024 * 1024;
 
-function parseBody(
-  req: IncomingMessage,
-  raw: Buffer,
-): { body: Record<string, unknown>; files: Req['files'] } {
-  const type = req.headers['content-type'] ?? '';
-  if (raw.length === 0) return { body: {}, files: [] };
-  if (type.startsWith('multipart/form-data')) {
-    const { fields, files } = parseMultipart(raw, type);
-    return { body: fields, files };
-  }
-  try {
-    const value = JSON.parse(raw.toString('utf8'));
-    return {
-      body: value && typeof value === 'object' && !Array.isArray(value) ? value : { value },
-      files: [],
-    };
-  } catch {
-    throw new HttpError(400, 'Malformed JSON body');
-  }
+/**
+ * A refusal sent before the body was read: the rest is thrown away as it comes, never kept, so
+ * that the caller reads the answer (closing on unread data would reset the connection under it).
+ */
+function discardUnread(req: IncomingMessage): void {
+  if (!announcesBody(req) || req.readableEnded) return;
+  let seen = 0;
+  req.on('data', (chunk: Buffer) => {
+    seen += chunk.length;
+    if (seen > DISCARD_LIMIT) req.socket.destroy();
+  });
+  req.resume();
 }
 
 function corsHeaders(): Record<string, string> {
@@ -294,30 +214,6 @@ function corsHeaders(): Record<string, string> {
     'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
     'Access-Control-Allow-Headers': '*',
   };
-}
-
-function serveStatic(appDir: string | undefined, pathname: string, res: ServerResponse): void {
-  if (!appDir) {
-    send(res, fail(404, 'Not found'));
-    return;
-  }
-  const root = resolve(appDir);
-  const target = normalize(join(root, decodeURIComponent(pathname)));
-  // Never serve outside the app directory.
-  let file = target.startsWith(root) ? target : join(root, 'index.html');
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) {
-    res.writeHead(404);
-    res.end('Build the app first (npm run build).');
-    return;
-  }
-  const type = MIME[extname(file)] ?? 'application/octet-stream';
-  const immutable = file.includes(`${join(root, 'assets')}/`) && /-[\w-]{8,}\.\w+$/.test(file);
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
-  res.end(readFileSync(file));
 }
 
 export function listen(server: Server, port: number, host = '127.0.0.1'): Promise<number> {

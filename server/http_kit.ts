@@ -55,17 +55,42 @@ export function fail(status: number, message: string, extra: Record<string, unkn
   return { status, body: { success: false, statusCode: status, message, ...extra } };
 }
 
+/** The largest body a route reads: 1 MB, and 10 MB where files are uploaded. */
+export const BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
+
+export interface RouteOptions {
+  /** Bytes of body the route accepts; BODY_LIMIT when absent. */
+  bodyLimit?: number;
+}
+
 interface Route {
   method: string;
   pattern: RegExp;
   names: string[];
   handler: Handler;
+  bodyLimit: number;
+}
+
+export interface RouteMatch {
+  handler: Handler;
+  params: Record<string, string>;
+  bodyLimit: number;
+}
+
+/** A path segment decoded; a broken escape is the client's fault. */
+export function decodeSegment(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new HttpError(400, 'Malformed URL');
+  }
 }
 
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: string, path: string, handler: Handler): this {
+  add(method: string, path: string, handler: Handler, options: RouteOptions = {}): this {
     const names: string[] = [];
     const pattern = new RegExp(
       `^${path.replace(/\{(\w+)\}|:(\w+)/g, (_m, a, b) => {
@@ -73,14 +98,14 @@ export class Router {
         return '([^/]+)';
       })}/?$`,
     );
-    this.routes.push({ method, pattern, names, handler });
+    this.routes.push({ method, pattern, names, handler, bodyLimit: options.bodyLimit ?? BODY_LIMIT });
     return this;
   }
   get(path: string, h: Handler) {
     return this.add('GET', path, h);
   }
-  post(path: string, h: Handler) {
-    return this.add('POST', path, h);
+  post(path: string, h: Handler, options?: RouteOptions) {
+    return this.add('POST', path, h, options);
   }
   put(path: string, h: Handler) {
     return this.add('PUT', path, h);
@@ -92,10 +117,7 @@ export class Router {
     return this.add('DELETE', path, h);
   }
 
-  match(
-    method: string,
-    path: string,
-  ): { handler: Handler; params: Record<string, string> } | 'wrong-method' | null {
+  match(method: string, path: string): RouteMatch | 'wrong-method' | null {
     let pathMatched = false;
     for (const r of this.routes) {
       const m = r.pattern.exec(path);
@@ -104,18 +126,12 @@ export class Router {
       if (r.method !== method) continue;
       const params: Record<string, string> = {};
       r.names.forEach((n, i) => {
-        params[n] = decodeURIComponent(m[i + 1]);
+        params[n] = decodeSegment(m[i + 1]);
       });
-      return { handler: r.handler, params };
+      return { handler: r.handler, params, bodyLimit: r.bodyLimit };
     }
     return pathMatched ? 'wrong-method' : null;
   }
-}
-
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
 }
 
 /** Parses multipart/form-data into text fields and files. */
@@ -149,18 +165,26 @@ export function parseMultipart(
   return { fields, files };
 }
 
+/** The bytes of an answer, made before anything is written so that a failure can still answer cleanly. */
+function serialise(out: Res): { type: string; payload: string | Buffer } {
+  if (out.raw) return { type: 'application/octet-stream', payload: out.raw };
+  const json = 'application/json; charset=utf-8';
+  if (typeof out.body === 'string') return { type: json, payload: out.body };
+  return { type: json, payload: out.body === undefined ? '' : (JSON.stringify(out.body) ?? '') };
+}
+
 export function send(res: ServerResponse, out: Res): void {
-  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...(out.headers ?? {}) };
-  if (out.raw) {
-    res.writeHead(out.status, { 'Content-Type': 'application/octet-stream', ...headers });
-    res.end(out.raw);
-    return;
+  let answer = out;
+  let bytes: { type: string; payload: string | Buffer };
+  try {
+    bytes = serialise(answer);
+  } catch (error) {
+    // A record that cannot be written out (too deeply nested, a BigInt) fails this answer only.
+    console.error('stand-in: answer could not be serialised', error);
+    answer = fail(500, 'Internal server error');
+    bytes = serialise(answer);
   }
-  if (typeof out.body === 'string') {
-    res.writeHead(out.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-    res.end(out.body);
-    return;
-  }
-  res.writeHead(out.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(out.body === undefined ? '' : JSON.stringify(out.body));
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...(answer.headers ?? {}) };
+  res.writeHead(answer.status, { 'Content-Type': bytes.type, ...headers });
+  res.end(bytes.payload);
 }

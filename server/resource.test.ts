@@ -13,6 +13,7 @@ function setup() {
     label: 'City',
     permission: 'cities',
     unique: [{ field: 'name', message: 'City already exists' }],
+    fields: { name: 'text' },
     validate: (body, existing) =>
       !existing && !String(body.name ?? '').trim() ? 'City name is required' : null,
     dependents: (doc, store) => [

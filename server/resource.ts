@@ -22,6 +22,9 @@ export interface DeleteDependency {
   details: Record<string, unknown>[];
 }
 
+/** What a writable field holds; any other value is refused. Null clears a field of any kind. */
+export type FieldKind = 'text' | 'number' | 'text-or-number';
+
 export interface ResourceOptions extends ListOptions {
   /** The path below the API prefix, e.g. "/zelk/cities". */
   path: string;
@@ -41,8 +44,40 @@ export interface ResourceOptions extends ListOptions {
   view?: (doc: Doc, store: Store) => Record<string, unknown>;
   /** Singular name in messages ("City"); "Record" when absent. */
   label?: string;
-  /** Fields only the server sets: a create stores these values, whatever the body says; an update keeps the record's own. */
-  serverOwned?: Record<string, unknown>;
+  /** The fields a client may write, by kind; everything else in a body is left out. */
+  fields: Record<string, FieldKind>;
+  /** Fields only the server sets, from the checked body of a create; an update keeps the record's own. */
+  serverOwned?: (body: Record<string, unknown>, store: Store) => Record<string, unknown>;
+  /** Refuses a delete (HTTP 400) with a message, or gives null. */
+  refuseDelete?: (doc: Doc) => string | null;
+}
+
+const KIND_NAMES: Record<FieldKind, string> = {
+  text: 'a text',
+  number: 'a number',
+  'text-or-number': 'a text or a number',
+};
+
+function fitsKind(value: unknown, kind: FieldKind): boolean {
+  if (value === null) return true;
+  const number = typeof value === 'number' && Number.isFinite(value);
+  if (kind === 'number') return number;
+  if (kind === 'text') return typeof value === 'string';
+  return number || typeof value === 'string';
+}
+
+/** The writable fields of a body, checked by kind; HTTP 400 names the first that does not fit. */
+export function writableFields(
+  body: Record<string, unknown>,
+  fields: Record<string, FieldKind>,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(fields)) {
+    if (!Object.hasOwn(body, key) || body[key] === undefined) continue;
+    if (!fitsKind(body[key], kind)) throw new HttpError(400, `${key} must be ${KIND_NAMES[kind]}`);
+    out[key] = body[key];
+  }
+  return out;
 }
 
 export function listAnswer(result: ListResult, message = 'Success'): Res {
@@ -94,13 +129,6 @@ export function registerResource(router: Router, context: StandInContext, option
     return null;
   }
 
-  /** The body without the fields only the server sets. */
-  function clientFields(body: Record<string, unknown>): Record<string, unknown> {
-    const out = { ...body };
-    for (const key of Object.keys(options.serverOwned ?? {})) delete out[key];
-    return out;
-  }
-
   function load(req: Req): Doc | undefined {
     return context.store.find(options.collection, req.params.id);
   }
@@ -129,7 +157,9 @@ export function registerResource(router: Router, context: StandInContext, option
   router.post(options.path, (req) => {
     const bId = textOf(req.body.bId ?? req.query.get('bId')).trim();
     const user = authorise(req, bId, 'create');
-    const body = { ...clientFields(req.body), ...options.serverOwned, ...(scoped ? { bId } : {}) };
+    const fields = writableFields(req.body, options.fields);
+    const owned = options.serverOwned?.({ ...fields, bId }, context.store) ?? {};
+    const body = { ...fields, ...owned, ...(scoped ? { bId } : {}) };
     const refusal = options.validate?.(body, undefined, context.store) ?? duplicate(body, bId);
     if (refusal) return fail(400, refusal);
     const doc = context.store.insert(options.collection, body, user._id);
@@ -140,8 +170,8 @@ export function registerResource(router: Router, context: StandInContext, option
     const doc = load(req);
     if (!doc) return fail(404, `${label} not found`);
     const user = authorise(req, textOf(doc.bId), 'update');
-    // A record never moves to another branch by an update.
-    const { bId: _ignored, ...patch } = clientFields(req.body);
+    // Only writable fields: a record never moves to another branch and keeps its server-owned fields.
+    const patch = writableFields(req.body, options.fields);
     const refusal =
       options.validate?.(patch, doc, context.store) ?? duplicate({ ...doc, ...patch }, doc.bId, doc._id);
     if (refusal) return fail(400, refusal);
@@ -153,6 +183,8 @@ export function registerResource(router: Router, context: StandInContext, option
     const doc = load(req);
     if (!doc) return fail(404, `${label} not found`);
     authorise(req, textOf(doc.bId), 'delete');
+    const refusal = options.refuseDelete?.(doc);
+    if (refusal) return fail(400, refusal);
     const groups = (options.dependents?.(doc, context.store) ?? []).filter((g) => g.details.length > 0);
     if (groups.length > 0) return blockedDeleteAnswer(label, groups);
     context.store.remove(options.collection, doc._id);

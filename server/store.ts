@@ -86,6 +86,8 @@ export function cleanBody(body: Record<string, unknown>): Record<string, unknown
 export class Store {
   readonly collections = new Map<string, Doc[]>();
   private readonly seeders: Seeder[] = [];
+  /** Working memory beside the collections (never listed or counted), emptied with them on reset. */
+  private readonly memos = new Map<string, Map<string, unknown>>();
 
   constructor(
     /** The stand-in's clock, for ids and audit times. */
@@ -101,7 +103,18 @@ export class Store {
   /** Empties every collection and seeds again. */
   reset(): void {
     this.collections.clear();
+    this.memos.clear();
     for (const seeder of this.seeders) seeder(this);
+  }
+
+  /** A named memo table of this store, made on first use. */
+  memo<T>(name: string): Map<string, T> {
+    let table = this.memos.get(name);
+    if (!table) {
+      table = new Map();
+      this.memos.set(name, table);
+    }
+    return table as Map<string, T>;
   }
 
   all(name: string): Doc[] {

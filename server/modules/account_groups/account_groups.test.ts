@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BRANCH, seededAccountGroupId } from '../../seed';
+import { BRANCH, COMPANY, seededAccountGroupId, USER } from '../../seed';
 import { type RunningStandIn, startStandIn } from '../../test_kit';
 
 let s: RunningStandIn;
@@ -16,6 +16,8 @@ const del = (id: string) =>
 describe('deleting an account group in use', () => {
   it('is refused while ledgers sit under it, naming them', async () => {
     const cash = seededAccountGroupId(BRANCH.velmoraMain, 'cash');
+    // A statutory group is refused before its uses count; this one is made an ordinary group.
+    s.context.store.update('accountGroups', cash, { isStat: 'No' }, null);
     const ledgers = (await s.call('GET', `/ledgers?bId=${BRANCH.velmoraMain}`, { token: admin })).json
       .data as {
       _id: string;
@@ -225,5 +227,67 @@ describe("the primary group's name", () => {
     // The parent is still stored by its id.
     const stored = s.context.store.find('accountGroups', made.json.data._id);
     expect(stored?.pgId).toBe(currentAssets);
+  });
+});
+
+describe('writes take only the fields a group has', () => {
+  const main = BRANCH.velmoraMain;
+  const create = (body: Record<string, unknown>) =>
+    s.call('POST', '/account-groups', { token: admin, body: { name: 'Office Costs', bId: main, ...body } });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a name that is not a text', { name: { $ne: '' } }, 'name must be a text'],
+    ['a parent that is a list', { pgId: [seededAccountGroupId(main, 'capital')] }, 'pgId must be a text'],
+    ['a description that is a record', { desc: { a: { b: 1 } } }, 'desc must be a text'],
+    ['a display order that is a text', { dOrd: '2' }, 'dOrd must be a number'],
+    ['a serial number that is a list', { srNo: [1] }, 'srNo must be a text or a number'],
+  ])('refuses %s with a 400 envelope', async (_label, change, message) => {
+    const answer = await create(change);
+    expect([answer.status, answer.json.success, answer.json.message]).toEqual([400, false, message]);
+  });
+
+  it('refuses a value of the wrong kind on an update too', async () => {
+    const answer = await s.call('PATCH', `/account-groups/${seededAccountGroupId(main, 'cash')}`, {
+      token: admin,
+      body: { role: ['party'] },
+    });
+    expect([answer.status, answer.json.message]).toEqual([400, 'role must be a text']);
+  });
+
+  it('never stores unknown or server-owned fields, and sets the level from the parent', async () => {
+    const parent = seededAccountGroupId(main, 'indirectExpenses');
+    const made = await create({
+      pgId: parent,
+      level: 9,
+      isStat: 'Yes',
+      coId: COMPANY.merovia,
+      cBy: USER.manager,
+      junk: { a: 1 },
+    });
+    expect(made.status).toBe(201);
+    const stored = s.context.store.find('accountGroups', made.json.data._id);
+    expect(stored).toMatchObject({ level: 2, isStat: 'No', bId: main, cBy: USER.admin });
+    expect(stored).not.toHaveProperty('coId');
+    expect(stored).not.toHaveProperty('junk');
+    const patched = await s.call('PATCH', `/account-groups/${made.json.data._id}`, {
+      token: admin,
+      body: { level: 1, bId: BRANCH.ashti, coId: COMPANY.merovia, junk: 1 },
+    });
+    expect(s.context.store.find('accountGroups', patched.json.data._id)).toMatchObject({
+      level: 2,
+      bId: main,
+    });
+    expect(s.context.store.find('accountGroups', patched.json.data._id)).not.toHaveProperty('junk');
+  });
+
+  it('refuses to delete a statutory group, which stays', async () => {
+    const provisions = seededAccountGroupId(main, 'provisions');
+    const answer = await s.call('DELETE', `/account-groups/${provisions}?bId=${main}`, { token: admin });
+    expect([answer.status, answer.json.success, answer.json.message]).toEqual([
+      400,
+      false,
+      'This statutory account group cannot be deleted',
+    ]);
+    expect(s.context.store.find('accountGroups', provisions)).toBeDefined();
   });
 });

@@ -23,10 +23,6 @@ function groupView(doc: Doc, store: Store): Record<string, unknown> {
   };
 }
 
-function isText(value: unknown): boolean {
-  return value === undefined || value === null || typeof value === 'string';
-}
-
 /** A body that would break the tree (unknown parent, a parent below the group itself) is refused. */
 function validateGroup(
   body: Record<string, unknown>,
@@ -36,11 +32,6 @@ function validateGroup(
   if (!existing || body.name !== undefined) {
     if (typeof body.name !== 'string' || body.name.trim() === '') return 'Account group name is required';
   }
-  for (const key of ['pgId', 'ahId', 'role', 'desc', 'srNo'])
-    if (!isText(body[key]) && typeof body[key] !== 'number') return `${key} must be a text`;
-  for (const key of ['level', 'dOrd'])
-    if (body[key] !== undefined && (typeof body[key] !== 'number' || !Number.isFinite(body[key])))
-      return `${key} must be a number`;
   const parentId = textOf(body.pgId).trim();
   if (parentId === '') return null;
   const bId = textOf(existing?.bId ?? body.bId);
@@ -57,6 +48,14 @@ function validateGroup(
     }
   }
   return null;
+}
+
+/** What only the server decides for a new group: never statutory (only the seeded chart is), one level below its parent. */
+function ownedFields(body: Record<string, unknown>, store: Store): Record<string, unknown> {
+  const parentId = textOf(body.pgId).trim();
+  const parent = parentId === '' ? undefined : store.find(ACCOUNT_GROUPS, parentId);
+  const parentLevel = typeof parent?.level === 'number' ? parent.level : 0;
+  return { isStat: 'No', level: parentLevel >= 1 ? parentLevel + 1 : 2 };
 }
 
 /** "A, B, C" or "A, B, C and 2 more". */
@@ -97,7 +96,18 @@ export function registerAccountGroupRoutes(router: Router, context: StandInConte
     validate: validateGroup,
     view: groupView,
     dependents: accountGroupDependents,
-    // Only the seeded chart is statutory.
-    serverOwned: { isStat: 'No' },
+    fields: {
+      name: 'text',
+      pgId: 'text',
+      ahId: 'text',
+      srNo: 'text-or-number',
+      role: 'text',
+      desc: 'text',
+      dOrd: 'number',
+      favourite: 'text',
+    },
+    serverOwned: ownedFields,
+    refuseDelete: (doc) =>
+      textOf(doc.isStat).toLowerCase() === 'yes' ? 'This statutory account group cannot be deleted' : null,
   });
 }

@@ -57,6 +57,30 @@ describe('monitoring', () => {
     expect(own.json.data.map((u: { usrName: string }) => u.usrName)).toEqual(['agent']);
   });
 
+  it.each([
+    ['/health-check', 'admin', 200],
+    ['/health-check', 'manager', 200],
+    ['/health-check', 'agent', 403],
+    ['/health-check', 'norole', 403],
+    ['/health-check/db-stats', 'admin', 200],
+    ['/health-check/db-stats', 'manager', 200],
+    ['/health-check/db-stats', 'agent', 403],
+    ['/health-check/db-stats', 'norole', 403],
+  ])('answers %s to %s (only the dashboards showing it) with %d', async (path, login, status) => {
+    const { accessToken } = await standIn.login(login);
+    const answer = await standIn.call('GET', path, { token: accessToken });
+    expect([answer.status, answer.json.success]).toEqual([status, status === 200]);
+  });
+
+  it("shows an administrator no sign-ins of other companies' users", async () => {
+    await standIn.login('single');
+    const names = (await standIn.call('GET', '/users/who', { token: admin })).json.data.map(
+      (u: { usrName: string }) => u.usrName,
+    );
+    expect(names).toContain('manager');
+    expect(names).not.toContain('single');
+  });
+
   it.each(['/health-check', '/health-check/db-stats', '/users/who', '/menus/get-json-menu'])(
     'asks for a sign-in at %s',
     async (path) => {

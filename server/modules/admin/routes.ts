@@ -1,11 +1,12 @@
 // The administrators' monitoring of the stand-in: its own health ("/health-check", read from
 // the Node process and the machine), the statistics of every in-memory collection
 // ("/health-check/db-stats") and the users signed in with their last login ("/users/who").
-// Any signed-in user may read the health; only an administrator sees other users' logins.
+// The health and the statistics are for the roles whose dashboards show them (the administrator's
+// and the manager's); other users' logins only for an administrator, of the users of their companies.
 import { cpus, freemem, loadavg, totalmem } from 'node:os';
-import { isAdministrator, requireUser } from '../../access';
+import { administers, holdsRoleNamed, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
-import { ok, type Req, type Router } from '../../http_kit';
+import { HttpError, ok, type Req, type Router } from '../../http_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { signIns } from './sign_ins';
 
@@ -99,24 +100,32 @@ function dbStatsOf(store: Store): Record<string, unknown>[] {
   return rows.sort((a, b) => textOf(a.CollectionName).localeCompare(textOf(b.CollectionName)));
 }
 
+/** The roles whose dashboards show the server's health and statistics. */
+const MONITORING_ROLES = ['Admin', 'Manager'] as const;
+
+function requireMonitoring(context: StandInContext, req: Req): void {
+  const { user } = requireUser(context, req);
+  if (!holdsRoleNamed(context.store, user, MONITORING_ROLES))
+    throw new HttpError(403, 'You do not have permission to do this.');
+}
+
 export function registerHealthRoutes(router: Router, context: StandInContext): void {
   router.get('/health-check', (req: Req) => {
-    requireUser(context, req);
+    requireMonitoring(context, req);
     return ok([healthOf(context)], 'Health check');
   });
 
   router.get('/health-check/db-stats', (req: Req) => {
-    requireUser(context, req);
+    requireMonitoring(context, req);
     const rows = dbStatsOf(context.store);
     return ok(rows, 'Database statistics', { total: rows.length });
   });
 
   router.get('/users/who', (req: Req) => {
     const caller = requireUser(context, req);
-    const admin = isAdministrator(context.store, caller.user);
     const rows = signIns(context, caller)
-      // Other users' logins (their addresses and places) are for administrators only.
-      .filter((s) => admin || s.user._id === caller.user._id)
+      // Other users' logins (their addresses and places) are for the administrators of their companies only.
+      .filter((s) => s.user._id === caller.user._id || administers(context.store, caller.user, s.user))
       .map(({ user, lastLogin }) => ({
         _id: user._id,
         fName: user.fName,

@@ -331,6 +331,20 @@ describe('profile', () => {
     expect(answer.json.data.lName).toBe('P.');
   });
 
+  it.each([
+    ['a user of a company the administrator does not run', 'single', 403],
+    ['a user of the administrator’s company', 'manager', 200],
+  ])('lets an administrator change the e-mail of %s: %d', async (_label, login, status) => {
+    const admin = await s.login('admin');
+    const target = login === 'single' ? USER.single : USER.manager;
+    const answer = await s.call('PATCH', `/users/${target}`, {
+      token: admin.accessToken,
+      body: { email: 'taken.over@demo.in' },
+    });
+    expect(answer.status).toBe(status);
+    expect(s.context.store.find('users', target)?.email === 'taken.over@demo.in').toBe(status === 200);
+  });
+
   it('stores an uploaded picture under its own name and serves it', async () => {
     const { accessToken } = await s.login('agent');
     const form = new FormData();

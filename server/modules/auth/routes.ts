@@ -1,7 +1,16 @@
 // Sign-in, session and profile endpoints: "/auth/*", "/users/{id}", "/users/upload-image".
-import { bearerToken, isAdministrator, requireUser, userJson } from '../../access';
+import { administers, bearerToken, isAdministrator, requireUser, userJson } from '../../access';
 import type { StandInContext } from '../../context';
-import { created, fail, HttpError, ok, type Req, type Router, type UploadedFile } from '../../http_kit';
+import {
+  created,
+  fail,
+  HttpError,
+  ok,
+  type Req,
+  type Router,
+  UPLOAD_BODY_LIMIT,
+  type UploadedFile,
+} from '../../http_kit';
 import { hashPassword, verifyPassword } from '../../passwords';
 import { type Doc, isObjectId } from '../../store';
 import { activeWindow, maintenanceAnswer } from '../maintenance/windows';
@@ -239,7 +248,8 @@ export function registerAuthRoutes(router: Router, context: StandInContext): voi
     const { user } = requireUser(context, req);
     const target = context.store.find('users', req.params.id);
     if (!target) return fail(404, 'User not found');
-    if (target._id !== user._id && !isAdministrator(context.store, user))
+    // Another user's profile only by an administrator of a company that user works in.
+    if (target._id !== user._id && !administers(context.store, user, target))
       return fail(403, 'You do not have permission to do this.');
     const updated = context.store.update(
       'users',
@@ -250,20 +260,24 @@ export function registerAuthRoutes(router: Router, context: StandInContext): voi
     return ok(userJson(context.store, updated ?? target), 'Profile updated successfully');
   });
 
-  router.post('/users/upload-image', (req) => {
-    const { user } = requireUser(context, req);
-    const file: UploadedFile | undefined = req.files.find((f) => f.field === 'image') ?? req.files[0];
-    if (!file || file.data.length === 0) return fail(400, 'No image was uploaded');
-    if (file.data.length > MAX_IMAGE_BYTES) return fail(413, 'The image is larger than 5 MB');
-    const kind = imageKind(file.data);
-    if (!kind) return fail(400, 'Only PNG, JPEG, GIF or WebP images can be uploaded');
-    // The stored name is ours alone: nothing of the uploaded file name reaches a path.
-    const name = `users/${user._id}-${context.store.newId()}.${kind.ext}`;
-    context.store.insert(
-      'images',
-      { name, contentType: kind.contentType, data: file.data, owner: user._id },
-      user._id,
-    );
-    return ok({ url: name }, 'Image uploaded successfully');
-  });
+  router.post(
+    '/users/upload-image',
+    (req) => {
+      const { user } = requireUser(context, req);
+      const file: UploadedFile | undefined = req.files.find((f) => f.field === 'image') ?? req.files[0];
+      if (!file || file.data.length === 0) return fail(400, 'No image was uploaded');
+      if (file.data.length > MAX_IMAGE_BYTES) return fail(413, 'The image is larger than 5 MB');
+      const kind = imageKind(file.data);
+      if (!kind) return fail(400, 'Only PNG, JPEG, GIF or WebP images can be uploaded');
+      // The stored name is ours alone: nothing of the uploaded file name reaches a path.
+      const name = `users/${user._id}-${context.store.newId()}.${kind.ext}`;
+      context.store.insert(
+        'images',
+        { name, contentType: kind.contentType, data: file.data, owner: user._id },
+        user._id,
+      );
+      return ok({ url: name }, 'Image uploaded successfully');
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
 }

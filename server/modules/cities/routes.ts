@@ -26,6 +26,7 @@ export function registerCityRoutes(router: Router, context: StandInContext): voi
     defaultSort: 'name',
     unique: [{ field: 'name', message: 'City already exists' }],
     view: cityView,
+    fields: { name: 'text', state: 'text' },
     validate: (body, existing) =>
       (!existing || body.name !== undefined) && (typeof body.name !== 'string' || body.name.trim() === '')
         ? 'City name is required'

@@ -1,0 +1,60 @@
+// The built app under the stand-in's Content-Security-Policy: the page carries the policy, and a
+// walk through the main screens meets no violation (scripts, styles, fonts, pictures, the API).
+import { expect, type Page, test } from '@playwright/test';
+import { openRoute, resetStandIn, shown, signIn } from './e2e_kit';
+
+type PolicyWindow = Window & { __violations?: string[] };
+
+/** Every violation the page reports, from its first script on, and the console's policy errors. */
+async function watchViolations(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (/Content.Security.Policy/i.test(message.text())) seen.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const w = window as PolicyWindow;
+    w.__violations = [];
+    document.addEventListener('securitypolicyviolation', (e) => {
+      w.__violations?.push(`${e.effectiveDirective} ${e.blockedURI}`);
+    });
+  });
+  return seen;
+}
+
+const reported = (page: Page) => page.evaluate(() => (window as PolicyWindow).__violations ?? []);
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('the app page forbids framing and foreign scripts', async ({ page }) => {
+  const answer = await page.request.get('/');
+  const policy = answer.headers()['content-security-policy'] ?? '';
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).not.toMatch(/script-src[^;]*(unsafe|\*)/);
+});
+
+test('the main screens run under the policy without a violation', async ({ page }) => {
+  const consoleErrors = await watchViolations(page);
+  await signIn(page, 'admin', { workspaceSheet: true });
+
+  // Styles and fonts applied: the app bar is coloured and the bundled font is in use.
+  const greeting = shown(page).getByTestId('dashboard-greeting');
+  await expect(greeting).toBeVisible();
+  expect(await greeting.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+  await expect.poll(() => page.evaluate(() => document.fonts.check('16px Inter'))).toBe(true);
+
+  const tabs = shown(page).getByRole('tablist').first().getByRole('tab');
+  await tabs.getByText('Sales', { exact: true }).click();
+  await expect(shown(page).getByTestId('sales-dashboard')).toBeVisible({ timeout: 10_000 });
+  await tabs.getByText('Admin', { exact: true }).click();
+  await expect(shown(page).getByText('CPU Core').first()).toBeVisible({ timeout: 10_000 });
+
+  for (const route of ['/account-groups', '/ledger-list', '/agents', '/cities', '/dashboard/manager']) {
+    await openRoute(page, route);
+    await page.waitForLoadState('networkidle');
+  }
+  expect(await reported(page)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,106 @@
+// Test mode only: "/__test/*" shapes the stand-in for a test (faults to inject, a reset, a
+// maintenance window, settings) and "/__test/echo" answers what arrived.
+import type { IncomingMessage } from 'node:http';
+import type { Fault, StandInContext } from './context';
+import { fail, ok, type Req, type Res, Router } from './http_kit';
+import { ACTIVITIES, activityJson, scheduleWindow } from './modules/maintenance/windows';
+
+/** A fault's path matches exactly, or as a prefix when it ends with "*". */
+function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+export class FaultList {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): number {
+    this.faults.push(fault);
+    return this.faults.length;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The first fault for the request, used up by one when it counts its requests. */
+  take(method: string, path: string): Fault | null {
+    const i = this.faults.findIndex(
+      (f) => (!f.method || f.method.toUpperCase() === method) && pathMatches(f.path, path),
+    );
+    if (i < 0) return null;
+    const f = this.faults[i];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.splice(i, 1);
+    }
+    return f;
+  }
+}
+
+export function testRoutes(context: StandInContext, faults: FaultList, reset: () => void): Router {
+  return new Router()
+    .post('/__test/faults', (req) => ({
+      status: 200,
+      body: { success: true, data: faults.add(req.body as unknown as Fault) },
+    }))
+    .delete('/__test/faults', () => {
+      faults.clear();
+      return { status: 200, body: { success: true } };
+    })
+    .post('/__test/reset', () => {
+      reset();
+      return { status: 200, body: { success: true } };
+    })
+    .post('/__test/maintenance', (req) => {
+      const window = scheduleWindow(context.store, context.now(), req.body);
+      if (typeof window === 'string') return fail(400, window);
+      return ok(activityJson(window, context.now()), 'Maintenance scheduled');
+    })
+    .delete('/__test/maintenance', () => {
+      const docs = context.store.all(ACTIVITIES);
+      const now = context.now();
+      // Only windows still to come or under way; finished ones stay as history.
+      for (const doc of [...docs])
+        if (doc.kind === 'maintenance' && Date.parse(String(doc.endDate)) > now)
+          context.store.remove(ACTIVITIES, doc._id);
+      return ok(null, 'Maintenance cleared');
+    })
+    .post('/__test/settings', (req) => {
+      const ttl = Number(req.body.accessTokenTtlMs);
+      if (Number.isFinite(ttl) && ttl > 0) context.options.accessTokenTtlMs = ttl;
+      return { status: 200, body: { success: true, data: context.options } };
+    });
+}
+
+/** Answers what arrived (headers in their order), unless a fault shapes the answer. */
+export async function echo(faults: FaultList, raw: IncomingMessage, req: Req): Promise<Res> {
+  const fault = faults.take(req.method, req.path);
+  if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault?.rawBody !== undefined) return { status: fault.status ?? 200, body: fault.rawBody };
+  if (fault && (fault.status !== undefined || fault.body !== undefined))
+    return { status: fault.status ?? 200, body: fault.body ?? '' };
+  const rawHeaders: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.rawHeaders.length; i += 2)
+    rawHeaders.push([raw.rawHeaders[i], raw.rawHeaders[i + 1]]);
+  return {
+    status: 200,
+    body: {
+      success: true,
+      data: {
+        method: req.method,
+        path: req.path,
+        query: [...req.query.entries()],
+        rawHeaders,
+        contentType: req.headers['content-type'] ?? null,
+        body: req.body,
+        files: req.files.map((f) => ({
+          field: f.field,
+          filename: f.filename,
+          contentType: f.contentType,
+          text: f.data.toString('utf8'),
+        })),
+        bodyText: req.rawBody.toString('utf8'),
+      },
+    },
+  };
+}
