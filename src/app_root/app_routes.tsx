@@ -2,6 +2,7 @@
 // mapped with its argument to a screen. Screens load lazily with their module's texts, so that
 // the first screen downloads only what it needs.
 import type { ComponentType } from 'react';
+import { HolderCatalogue } from '../core/bloc/holder_catalogue';
 import { type FeatureModule, isLazyScreen, type RouteTarget } from '../core/module/feature_module';
 import { lazyScreen } from '../core/nav/lazy_screen';
 import type { BuiltRoute } from '../core/nav/nav_react';
@@ -19,6 +20,24 @@ interface Table {
   readonly screens: ReadonlyMap<string, ComponentType<object>>;
 }
 
+/** The module and those it uses, each once. */
+function withUsed(module: FeatureModule, seen = new Set<FeatureModule>()): FeatureModule[] {
+  if (seen.has(module)) return [];
+  seen.add(module);
+  return [module, ...(module.uses ?? []).flatMap((m) => withUsed(m, seen))];
+}
+
+/** Downloads what a module's screens need besides their code: texts and application-wide holders. */
+async function prepareModule(module: FeatureModule): Promise<void> {
+  const modules = withUsed(module);
+  const texts = [...new Set(modules.flatMap((m) => m.texts ?? []))];
+  const [, ...holders] = await Promise.all([
+    loadTextsSections(shownTextsLanguage(), texts),
+    ...modules.map((m) => m.holders?.() ?? Promise.resolve([])),
+  ]);
+  HolderCatalogue.add(holders.flat());
+}
+
 /** Joins the modules' routes and screens; a name declared twice is a programming error. */
 export function assembleRoutes(modules: readonly FeatureModule[]): Table {
   const routes = new Map<string, FeatureModule['routes'][string]>();
@@ -30,16 +49,12 @@ export function assembleRoutes(modules: readonly FeatureModule[]): Table {
     }
     for (const [name, entry] of Object.entries(module.screens)) {
       if (screens.has(name)) throw new Error(`The screen "${name}" is declared twice`);
-      const texts = module.texts ?? [];
       screens.set(
         name,
         isLazyScreen(entry)
           ? lazyScreen(async () => {
-              // The screen's texts and code arrive together; either failing shows Retry.
-              const [screen] = await Promise.all([
-                entry.load(),
-                loadTextsSections(shownTextsLanguage(), texts),
-              ]);
+              // The screen's code, texts and holders arrive together; any failing shows Retry.
+              const [screen] = await Promise.all([entry.load(), prepareModule(module)]);
               return screen;
             })
           : (entry as ComponentType<object>),

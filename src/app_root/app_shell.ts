@@ -2,9 +2,11 @@
 // state holders in their fixed order (each created at its first read), the REST client's two
 // hooks, and the one session source every feature reads.
 import { BlocRegistry } from '../core/bloc/bloc_react';
+import { HolderCatalogue } from '../core/bloc/holder_catalogue';
 import { LanguageBloc } from '../core/l10n/language_bloc';
 import { NavBarBloc } from '../core/l10n/nav_bar_bloc';
 import { ThemeBloc } from '../core/l10n/theme_bloc';
+import type { HolderContext } from '../core/module/feature_module';
 import { type HistoryPort, Navigator } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
 import { createPermissionsSource, type PermissionsSource } from '../core/permissions/permissions_context';
@@ -12,16 +14,12 @@ import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import type { ServiceRegistry } from '../core/services/service_registry';
 import { createSessionSource, type SessionSource } from '../core/session/session';
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
-import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { AuthInitStarted, AuthLogoutRequested } from '../features/auth/presentation/blocs/auth_event';
-import { MenuBloc } from '../features/menu/presentation/blocs/menu_bloc';
-import { SalesBloc } from '../features/sales/presentation/blocs/sales_bloc';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import { WorkspaceInitStarted } from '../features/workspace/presentation/blocs/workspace_event';
 import type { PlatformServices } from '../platform/platform_services';
 import type { RouteGuard } from './app_routes';
-import { buildAdminBloc, buildMenuBloc, buildSalesBloc } from './dashboard_holders';
 import { createFeatureServices } from './feature_services';
 import { buildAuthBloc, buildWorkspaceBloc, clearWorkspaceWhenSessionEnds } from './session_holders';
 
@@ -87,14 +85,9 @@ export function createAppShell(
       const bloc = buildWorkspaceBloc(platform, session);
       bloc.add(new WorkspaceInitStarted());
       return bloc;
-    })
-    // MemberBloc … BluetoothBloc join here, before these three; LedgerReportBloc … VoucherBloc after.
-    .register(AdminBloc, () => buildAdminBloc(session, registry.get(AuthBloc), registry.get(WorkspaceBloc)))
-    .register(SalesBloc, () => buildSalesBloc(session, registry.get(AuthBloc), registry.get(WorkspaceBloc)))
-    .register(MenuBloc, () => buildMenuBloc(session));
-  // The other holders join here in their fixed order (MemberBloc, EmployeeBloc, … VoucherBloc).
-  // Those that keep a user's or a branch's data reset through AuthBloc.onSessionEnded and the
-  // branch listener of the root view.
+    });
+  // Every other application-wide holder comes with its feature's code, in the order its module
+  // gives; those that keep a user's or a branch's data reset at the end of a session.
 
   const auth = () => registry.get(AuthBloc);
   const workspace = () => registry.get(WorkspaceBloc);
@@ -103,6 +96,13 @@ export function createAppShell(
     workspace,
     signOut: () => auth().add(new AuthLogoutRequested()),
   });
+
+  const context: HolderContext = {
+    platform,
+    session,
+    onSessionEnded: (listener) => void auth().onSessionEnded(listener),
+  };
+  registry.useCatalogue(HolderCatalogue.entries, context);
 
   const permissions = createPermissionsSource({
     user: () => session.read().user,

@@ -19,6 +19,7 @@ import { loansModule } from '../features/loans/module';
 import { maintenanceModule } from '../features/maintenance/module';
 import { mediaLibraryModule } from '../features/media_library/module';
 import { membersModule } from '../features/members/module';
+import { menuModule } from '../features/menu/module';
 import { priceListsModule } from '../features/price_lists/module';
 import { printingModule } from '../features/printing/module';
 import { reportsModule } from '../features/reports/module';
@@ -57,6 +58,7 @@ export const featureModules = [
   helpSupportModule,
   branchBanksModule,
   printingModule,
+  menuModule,
 ] as const;
 
 type RoutesOf<M> = M extends { readonly routes: infer R } ? keyof R & string : never;

@@ -10,6 +10,12 @@ export interface StateSource<S> {
 // biome-ignore lint/suspicious/noExplicitAny: registry keys are Bloc classes of any shape
 export type BlocClass<B> = abstract new (...args: any[]) => B;
 
+/** A factory that a feature's code brings along when it is downloaded (see holder_catalogue). */
+export interface CataloguedHolder<C> {
+  readonly order: number;
+  readonly create: (context: C) => unknown;
+}
+
 /** Application-wide Bloc instances, each created at its first read. */
 export class BlocRegistry {
   // biome-ignore lint/suspicious/noExplicitAny: heterogeneous map keyed by class
@@ -17,11 +23,24 @@ export class BlocRegistry {
   // biome-ignore lint/suspicious/noExplicitAny: heterogeneous map keyed by class
   private readonly instances = new Map<BlocClass<any>, any>();
   // biome-ignore lint/suspicious/noExplicitAny: heterogeneous map keyed by class
-  private readonly order: BlocClass<any>[] = [];
+  private readonly orderOf = new Map<BlocClass<any>, number>();
+  private lookup: ((type: BlocClass<unknown>) => (() => unknown) | undefined) | null = null;
 
-  register<B>(type: BlocClass<B>, factory: () => B): this {
+  /** `order` places the holder in the creation order; by default it follows the one before. */
+  register<B>(type: BlocClass<B>, factory: () => B, order = this.orderOf.size): this {
     this.factories.set(type, factory);
-    this.order.push(type);
+    this.orderOf.set(type, order);
+    return this;
+  }
+
+  /** Where a holder not registered by hand is found: the factories downloaded with features. */
+  useCatalogue<C>(catalogue: ReadonlyMap<BlocClass<unknown>, CataloguedHolder<C>>, context: C): this {
+    this.lookup = (type) => {
+      const entry = catalogue.get(type);
+      if (!entry) return undefined;
+      this.orderOf.set(type, entry.order);
+      return () => entry.create(context);
+    };
     return this;
   }
 
@@ -32,16 +51,18 @@ export class BlocRegistry {
   get<B>(type: BlocClass<B>): B {
     const existing = this.instances.get(type);
     if (existing) return existing as B;
-    const factory = this.factories.get(type);
+    const factory = this.factories.get(type) ?? this.lookup?.(type);
     if (!factory) throw new Error(`${type.name} is not provided`);
     const created = factory() as B;
     this.instances.set(type, created);
     return created;
   }
 
-  /** Instances created so far, in registration order. */
+  /** Instances created so far, in their creation order. */
   created(): unknown[] {
-    return this.order.filter((t) => this.instances.has(t)).map((t) => this.instances.get(t));
+    return [...this.instances.keys()]
+      .sort((a, b) => (this.orderOf.get(a) ?? 0) - (this.orderOf.get(b) ?? 0))
+      .map((t) => this.instances.get(t));
   }
 
   async closeAll(): Promise<void> {

@@ -3,7 +3,10 @@
 // application-wide state holders. The root assembles every table from the list of modules.
 import type { ComponentType } from 'react';
 import type { TextsSection } from '../../l10n/generated/texts_section';
+import type { PlatformServices } from '../../platform/platform_services';
+import type { BlocClass } from '../bloc/bloc_react';
 import type { ScreenRule } from '../permissions/screen_rules';
+import type { SessionSource } from '../session/session';
 
 /** A route name and argument resolved to the screen to build, before the permission guard. */
 export interface RouteTarget {
@@ -28,10 +31,19 @@ export interface LazyScreen {
 // biome-ignore lint/suspicious/noExplicitAny: each module types its own screens' props
 export type ScreenEntry = LazyScreen | ComponentType<any>;
 
-/** Creates an application-wide state holder; `order` is its place in the root's creation order. */
-export interface HolderSpec<C = unknown> {
+/** What the root hands an application-wide holder's factory. */
+export interface HolderContext {
+  readonly platform: PlatformServices;
+  readonly session: SessionSource;
+  /** Runs after every end of a session: sign-out, expiry, a refused refresh, another sign-in. */
+  readonly onSessionEnded: (listener: () => void) => void;
+}
+
+/** An application-wide state holder; `order` is its place in the root's creation order. */
+export interface HolderFactory<B = unknown> {
+  readonly type: BlocClass<B>;
   readonly order: number;
-  readonly register: (context: C) => void;
+  readonly create: (context: HolderContext) => B;
 }
 
 export interface FeatureModule<R extends string = string> {
@@ -40,6 +52,13 @@ export interface FeatureModule<R extends string = string> {
   readonly screens: Readonly<Record<string, ScreenEntry>>;
   /** Loaded, in the shown language, before any screen of the module is drawn. */
   readonly texts?: readonly TextsSection[];
+  /**
+   * Its application-wide holders, downloaded with the module's first screen (or with the first
+   * screen of a module that uses this one).
+   */
+  readonly holders?: () => Promise<readonly HolderFactory[]>;
+  /** Modules whose views this module's screens embed: their texts and holders come along. */
+  readonly uses?: readonly FeatureModule[];
   /** Readiness keys of routes that keep an older name than the one their route gives. */
   readonly readinessKeys?: { readonly [N in R]?: string };
 }

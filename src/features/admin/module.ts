@@ -21,7 +21,7 @@ export const adminModule = defineModule({
   },
   screens: {
     AdminDashboardScreen: lazy(
-      () => import('./presentation/screens/admin_dashboard_screen'),
+      () => import('./presentation/widgets/admin_dashboard_screen'),
       'AdminDashboardScreen',
     ),
     ManagerDashboardScreen: lazy(
@@ -30,4 +30,5 @@ export const adminModule = defineModule({
     ),
   },
   texts: [dashboardTexts],
+  holders: async () => (await import('./app_holders')).adminHolders,
 });

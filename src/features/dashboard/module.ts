@@ -1,7 +1,8 @@
 // The home screen with its tabs, and the member's own dashboard.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
-import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
+import { adminModule } from '../admin/module';
+import { salesModule } from '../sales/module';
 import { dashboardTexts } from './texts/dashboard_texts_section';
 
 interface Screens {
@@ -24,6 +25,7 @@ export const dashboardModule = defineModule({
       'MemberDashboardScreen',
     ),
   },
+  texts: [dashboardTexts],
   // The home tabs embed the admin and sales views.
-  texts: [dashboardTexts, accountGroupsTexts],
+  uses: [adminModule, salesModule],
 });

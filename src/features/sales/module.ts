@@ -12,9 +12,10 @@ export const salesModule = defineModule({
   },
   screens: {
     SalesDashboardScreen: lazy(
-      () => import('./presentation/screens/sales_dashboard_screen'),
+      () => import('./presentation/widgets/sales_dashboard_screen'),
       'SalesDashboardScreen',
     ),
   },
   texts: [dashboardTexts, accountGroupsTexts],
+  holders: async () => (await import('./app_holders')).salesHolders,
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
 import { renderScreen } from '../../../../testing/render_screen';
-import { openDeleteBlockedScreen } from '../utils/delete_blocked_navigation';
-import type { DeleteBlockedArgs } from '../utils/delete_blocked_rules';
 import { RelatedRecordOpenersProvider } from '../utils/related_record_openers';
+import { openDeleteBlockedScreen } from '../widgets/delete_blocked_navigation';
+import type { DeleteBlockedArgs } from '../widgets/delete_blocked_rules';
 import { LedgerDeleteBlockedScreen } from './delete_blocked_screen';
 
 const groups = (data: unknown) => DeleteDependencyGroup.listFrom(data);

@@ -26,6 +26,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { DeleteBlockedRecordKind } from '../../texts/account_groups_texts';
+import { useRelatedRecordOpeners } from '../utils/related_record_openers';
 import {
   type BlockingCopy,
   type BlockReason,
@@ -38,8 +39,7 @@ import {
   openTargetFor,
   padTwo,
   type RelatedRecordOpeners,
-} from '../utils/delete_blocked_rules';
-import { useRelatedRecordOpeners } from '../utils/related_record_openers';
+} from '../widgets/delete_blocked_rules';
 
 const ICONS: Record<BlockingCopy['icon'], ReactNode> = {
   receipt: <ReceiptLongIcon fontSize="small" />,

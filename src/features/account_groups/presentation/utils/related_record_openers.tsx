@@ -1,7 +1,7 @@
 // The flows that open a record blocking a delete (a voucher's view, a product's or a ledger's
 // form). Their features supply them at the root; a caller may add its own when it opens the screen.
 import { createContext, type ReactNode, useContext } from 'react';
-import type { RelatedRecordOpeners } from './delete_blocked_rules';
+import type { RelatedRecordOpeners } from '../widgets/delete_blocked_rules';
 
 const OpenersContext = createContext<RelatedRecordOpeners>({});
 

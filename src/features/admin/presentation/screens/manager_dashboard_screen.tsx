@@ -21,6 +21,7 @@ import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import { AdminBloc } from '../blocs/admin_bloc';
 import { AdminError, AdminLoaded, AdminLoading } from '../blocs/admin_state';
+import { useAdminLoad } from '../widgets/admin_dashboard_screen';
 import {
   CARD_COLOURS,
   ColoredMetricCard,
@@ -30,7 +31,6 @@ import {
   RefreshAction,
   TwoLineTitle,
 } from '../widgets/admin_widgets';
-import { useAdminLoad } from './admin_dashboard_screen';
 
 const TEAL = '#0D9488';
 

@@ -21,7 +21,7 @@ import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { usePlatform } from '../../../../platform/platform_context';
-import { useEntryGate } from '../../../maintenance/presentation/maintenance_gate';
+import { useEntryGate } from '../../../maintenance/presentation/widgets/maintenance_gate';
 import { useWorkspaceEntry } from '../../../workspace/presentation/widgets/workspace_entry';
 import { AuthBloc } from '../blocs/auth_bloc';
 import { AuthBiometricLoginRequested, AuthLoginRequested, AuthLogoutRequested } from '../blocs/auth_event';

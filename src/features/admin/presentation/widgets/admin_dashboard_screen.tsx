@@ -33,7 +33,7 @@ import {
   RefreshAction,
   ToggleRow,
   TwoLineTitle,
-} from '../widgets/admin_widgets';
+} from './admin_widgets';
 
 const HEADER_TEAL = '#0D9488';
 

@@ -33,8 +33,8 @@ import { SalesBloc } from '../blocs/sales_bloc';
 import { SalesDashboardLoadRequested, SalesDashboardRefreshRequested } from '../blocs/sales_event';
 import { SalesError, SalesInitial, SalesLoaded, SalesLoading, type SalesState } from '../blocs/sales_state';
 import { buildSalesRows } from '../utils/sales_card_rows';
-import { type MetricCardData, MetricRows } from '../widgets/sales_metric_rows';
-import { ChallanPanel, FavouritesPanel, SalesPanelSwitch } from '../widgets/sales_panels';
+import { type MetricCardData, MetricRows } from './sales_metric_rows';
+import { ChallanPanel, FavouritesPanel, SalesPanelSwitch } from './sales_panels';
 
 export interface SalesDashboardScreenProps {
   /** Inside the home screen's tab: the content alone. */

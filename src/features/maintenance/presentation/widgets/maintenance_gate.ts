@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useScopedBloc } from '../../../core/bloc/scoped_bloc';
-import { TaskController } from '../../../core/bloc/task_controller';
-import { MaintenanceModeException } from '../../../core/network/api_exception';
-import type { MaintenanceActivityEntity } from '../domain/entities/maintenance_activity_entity';
-import { maintenanceActivities } from '../holders';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskController } from '../../../../core/bloc/task_controller';
+import { MaintenanceModeException } from '../../../../core/network/api_exception';
+import type { MaintenanceActivityEntity } from '../../domain/entities/maintenance_activity_entity';
+import { maintenanceActivities } from '../../holders';
 
 export type GateRoute = '/login' | '/maintenance' | '/dashboard';
 

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { BranchAccessEntity } from '../../features/auth/domain/entities/branch_access_entity';
-import { PermissionEntry } from '../../features/auth/domain/entities/permission_entry';
-import { UserEntity } from '../../features/auth/domain/entities/user_entity';
-import { PermissionAction } from './permission_action';
+import { PermissionAction } from '../core/permissions/permission_action';
 import {
   createPermissionsSource,
   PermissionsProvider,
   useEnsureCan,
   usePermissions,
-} from './permissions_context';
-import type { PermissionUser } from './user_permissions';
+} from '../core/permissions/permissions_context';
+import type { PermissionUser } from '../core/permissions/user_permissions';
+import { BranchAccessEntity } from '../features/auth/domain/entities/branch_access_entity';
+import { PermissionEntry } from '../features/auth/domain/entities/permission_entry';
+import { UserEntity } from '../features/auth/domain/entities/user_entity';
 
 const reader = new UserEntity({
   access: [

@@ -1,14 +1,16 @@
+import type { HolderContext } from '../core/module/feature_module';
 import { ApiClient } from '../core/network/api_client';
 import type { SessionSource } from '../core/session/session';
+import { adminHolders } from '../features/admin/app_holders';
+import type { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
 import { AdminDashboardLoadRequested } from '../features/admin/presentation/blocs/admin_event';
 import { AdminInitial, AdminLoaded } from '../features/admin/presentation/blocs/admin_state';
-import type { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { salesHolders } from '../features/sales/app_holders';
+import type { SalesBloc } from '../features/sales/presentation/blocs/sales_bloc';
 import { SalesDashboardLoadRequested } from '../features/sales/presentation/blocs/sales_event';
 import { SalesInitial, SalesLoaded } from '../features/sales/presentation/blocs/sales_state';
-import type { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import type { WorkspaceState } from '../features/workspace/presentation/blocs/workspace_state';
 import { FakeHttpTransport } from '../platform/http_transport';
-import { buildAdminBloc, buildSalesBloc } from './dashboard_holders';
 
 type Ws = Pick<WorkspaceState, 'branch' | 'year'>;
 
@@ -59,15 +61,18 @@ afterEach(() => ApiClient.reset());
 
 async function loaded() {
   const f = fakes();
-  const auth = f.auth as unknown as AuthBloc;
-  const workspace = f.workspace as unknown as WorkspaceBloc;
+  const read = () => ({ token: f.auth.state.accessToken, user: null, company: null, ...f.workspace.state });
   const session = {
-    read: () => ({ token: f.auth.state.accessToken, user: null, company: null, ...f.workspace.state }),
-    subscribe: () => () => {},
+    read,
+    subscribe: (l: (s: ReturnType<typeof read>) => void) => f.workspace.subscribe(() => l(read())),
     signOut: () => {},
   } as unknown as SessionSource;
-  const sales = buildSalesBloc(session, auth, workspace);
-  const admin = buildAdminBloc(session, auth, workspace);
+  const context = {
+    session,
+    onSessionEnded: (l: () => void) => void f.auth.onSessionEnded(l),
+  } as unknown as HolderContext;
+  const sales = salesHolders[0].create(context) as SalesBloc;
+  const admin = adminHolders[0].create(context) as AdminBloc;
   sales.add(new SalesDashboardLoadRequested(new Date(2026, 5, 1)));
   admin.add(new AdminDashboardLoadRequested());
   await Promise.all([sales.settle(), admin.settle()]);

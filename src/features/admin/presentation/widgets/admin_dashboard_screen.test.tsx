@@ -11,8 +11,8 @@ import { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
 import { AdminBloc } from '../blocs/admin_bloc';
 import { AdminDashboardRefreshRequested } from '../blocs/admin_event';
+import { COLLAPSED_STATS, ManagerDashboardScreen } from '../screens/manager_dashboard_screen';
 import { AdminDashboardScreen } from './admin_dashboard_screen';
-import { COLLAPSED_STATS, ManagerDashboardScreen } from './manager_dashboard_screen';
 
 let admin: FakeAdminRepository;
 const sales = new FakeSalesRepository();

@@ -1,11 +1,16 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from '../../../../server/test_kit';
-import { ApiClient } from '../../../core/network/api_client';
-import { MaintenanceModeException } from '../../../core/network/api_exception';
-import { failureOf, pointClientAt, startTestServer, stopTestServer } from '../../../testing/stand_in_server';
-import { MaintenanceRemoteDatasource } from '../data/datasources/maintenance_remote_datasource';
-import { MaintenanceException } from '../domain/maintenance_exception';
+import type { RunningStandIn } from '../../../../../server/test_kit';
+import { ApiClient } from '../../../../core/network/api_client';
+import { MaintenanceModeException } from '../../../../core/network/api_exception';
+import {
+  failureOf,
+  pointClientAt,
+  startTestServer,
+  stopTestServer,
+} from '../../../../testing/stand_in_server';
+import { MaintenanceRemoteDatasource } from '../../data/datasources/maintenance_remote_datasource';
+import { MaintenanceException } from '../../domain/maintenance_exception';
 import { MaintenanceGate } from './maintenance_gate';
 
 let standIn: RunningStandIn;

@@ -1,0 +1,29 @@
+// The monitoring figures of the administrator's and manager's dashboards, application-wide: they
+// belong to one user in one branch and are forgotten when either moves on.
+import type { HolderFactory } from '../../core/module/feature_module';
+import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
+import { AdminRemoteDatasource } from './data/datasources/admin_remote_datasource';
+import { AdminRepositoryImpl } from './data/repositories/admin_repository_impl';
+import { FetchDbStatsUseCase } from './domain/usecases/fetch_db_stats_use_case';
+import { FetchHealthCheckUseCase } from './domain/usecases/fetch_health_check_use_case';
+import { FetchLoggedInUsersUseCase } from './domain/usecases/fetch_logged_in_users_use_case';
+import { AdminBloc } from './presentation/blocs/admin_bloc';
+import { AdminResetRequested } from './presentation/blocs/admin_event';
+
+export const adminHolders: readonly HolderFactory[] = [
+  {
+    type: AdminBloc,
+    order: 100,
+    create: (context) => {
+      const repository = new AdminRepositoryImpl(new AdminRemoteDatasource());
+      const bloc = new AdminBloc(
+        context.session,
+        new FetchDbStatsUseCase(repository),
+        new FetchHealthCheckUseCase(repository),
+        new FetchLoggedInUsersUseCase(repository),
+      );
+      resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new AdminResetRequested()));
+      return bloc;
+    },
+  },
+];

@@ -1,0 +1,9 @@
+// The server's menus for the signed-in user: a holder, no screen of its own yet.
+import { defineModule } from '../../core/module/feature_module';
+
+export const menuModule = defineModule({
+  name: 'menu',
+  routes: {},
+  screens: {},
+  holders: async () => (await import('./app_holders')).menuHolders,
+});

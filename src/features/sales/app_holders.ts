@@ -1,0 +1,29 @@
+// The sales figures of the home screen, application-wide: they belong to one user in one
+// branch and year and are forgotten when any of them moves on.
+import type { HolderFactory } from '../../core/module/feature_module';
+import { branchAndYearKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
+import { SalesRemoteDatasource } from './data/datasources/sales_remote_datasource';
+import { SalesRepositoryImpl } from './data/repositories/sales_repository_impl';
+import { FetchChallanSummaryUseCase } from './domain/usecases/fetch_challan_summary_use_case';
+import { FetchFavouriteLedgersUseCase } from './domain/usecases/fetch_favourite_ledgers_use_case';
+import { FetchSalesMetricsUseCase } from './domain/usecases/fetch_sales_metrics_use_case';
+import { SalesBloc } from './presentation/blocs/sales_bloc';
+import { SalesResetRequested } from './presentation/blocs/sales_event';
+
+export const salesHolders: readonly HolderFactory[] = [
+  {
+    type: SalesBloc,
+    order: 110,
+    create: (context) => {
+      const repository = new SalesRepositoryImpl(new SalesRemoteDatasource());
+      const bloc = new SalesBloc({
+        session: context.session,
+        fetchSalesMetrics: new FetchSalesMetricsUseCase(repository),
+        fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(repository),
+        fetchChallanSummary: new FetchChallanSummaryUseCase(repository),
+      });
+      resetOnSessionAndWorkspace(context, branchAndYearKey, () => bloc.add(new SalesResetRequested()));
+      return bloc;
+    },
+  },
+];
