@@ -20,15 +20,12 @@ export const adminModule = defineModule({
     '/dashboard/manager': { resolve: () => to('ManagerDashboardScreen', { embedded: false }), rule: null },
   },
   screens: {
-    AdminDashboardScreen: lazy(
-      () => import('./presentation/widgets/admin_dashboard_screen'),
-      'AdminDashboardScreen',
-    ),
+    AdminDashboardScreen: lazy(() => import('./presentation/widgets/admin_views'), 'AdminDashboardScreen'),
     ManagerDashboardScreen: lazy(
-      () => import('./presentation/screens/manager_dashboard_screen'),
+      () => import('./presentation/widgets/admin_views'),
       'ManagerDashboardScreen',
     ),
   },
   texts: [dashboardTexts],
-  holders: async () => (await import('./app_holders')).adminHolders,
+  holders: async () => (await import('./presentation/widgets/admin_views')).adminHolders,
 });

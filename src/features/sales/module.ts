@@ -11,11 +11,8 @@ export const salesModule = defineModule({
     '/dashboard/sales': { resolve: () => to('SalesDashboardScreen', { embedded: false }), rule: null },
   },
   screens: {
-    SalesDashboardScreen: lazy(
-      () => import('./presentation/widgets/sales_dashboard_screen'),
-      'SalesDashboardScreen',
-    ),
+    SalesDashboardScreen: lazy(() => import('./presentation/widgets/sales_views'), 'SalesDashboardScreen'),
   },
   texts: [dashboardTexts, accountGroupsTexts],
-  holders: async () => (await import('./app_holders')).salesHolders,
+  holders: async () => (await import('./presentation/widgets/sales_views')).salesHolders,
 });
