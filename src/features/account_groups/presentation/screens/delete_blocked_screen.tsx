@@ -5,7 +5,6 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
@@ -35,11 +34,11 @@ import {
   copyFor,
   type DeleteBlockedArgs,
   formatAttemptedAt,
-  labelForKey,
   openTargetFor,
   padTwo,
   type RelatedRecordOpeners,
 } from '../widgets/delete_blocked_rules';
+import { MessageFallback, RelatedRecordTile } from '../widgets/related_record_tile';
 
 const ICONS: Record<BlockingCopy['icon'], ReactNode> = {
   receipt: <ReceiptLongIcon fontSize="small" />,
@@ -268,137 +267,6 @@ function BlockingReasonCard({
           )}
         </Box>
       )}
-    </Box>
-  );
-}
-
-function IconSquare({ icon }: { icon: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: 32,
-        height: 32,
-        flexShrink: 0,
-        borderRadius: '8px',
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: alpha(AppColors.primary, 0.1),
-        color: AppColors.primary,
-      }}
-    >
-      {icon}
-    </Box>
-  );
-}
-
-function RelatedRecordTile({
-  detail,
-  icon,
-  canOpen,
-  opensLater,
-  onTap,
-}: {
-  detail: DeleteDependencyDetail;
-  icon: ReactNode;
-  canOpen: boolean;
-  /** The record could open, but its screen is not in the app yet: the tile says so. */
-  opensLater: boolean;
-  onTap: () => void;
-}) {
-  const t = useL10n();
-  const lines: ReactNode[] = [];
-  if (detail.hasDisplayFields) {
-    if (detail.voucherNo !== '')
-      lines.push(<LabeledValue key="no" label={t.dbNo} value={detail.voucherNo} />);
-    if (detail.date !== '') lines.push(<LabeledValue key="dt" label={t.dbDt} value={detail.date} />);
-    if (detail.voucherType !== '')
-      lines.push(
-        <Typography key="vt" variant="body2" sx={{ fontWeight: 600, color: AppColors.primaryDark }}>
-          {`${t.dbVoucherType} : ${detail.voucherType}`}
-        </Typography>,
-      );
-    for (const [key, value] of detail.otherFields)
-      lines.push(
-        <Typography key={`f-${key}`} variant="body2" sx={{ fontWeight: 600 }}>
-          {`${labelForKey(key)} : ${value}`}
-        </Typography>,
-      );
-  } else {
-    lines.push(
-      <Typography key="id" variant="body2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-        {detail.id}
-      </Typography>,
-    );
-  }
-  if (opensLater)
-    lines.push(
-      <Typography key="later" variant="caption" sx={{ color: AppColors.textSecondary }}>
-        {t.dbOpensLater}
-      </Typography>,
-    );
-  const content = (
-    <>
-      <IconSquare icon={icon} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>{lines}</Box>
-      {canOpen && <ChevronRightIcon data-testid="open-chevron" sx={{ color: AppColors.textMuted }} />}
-    </>
-  );
-  const frame = {
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 1.25,
-    p: 1,
-    borderRadius: '10px',
-    bgcolor: AppColors.background,
-    textAlign: 'start',
-  } as const;
-  if (!canOpen)
-    return (
-      <Box data-testid="related-record" sx={frame}>
-        {content}
-      </Box>
-    );
-  return (
-    <ButtonBase data-testid="related-record" onClick={onTap} sx={frame}>
-      {content}
-    </ButtonBase>
-  );
-}
-
-function LabeledValue({ label, value }: { label: string; value: string }) {
-  return (
-    <Typography variant="body2">
-      <Box component="span" sx={{ color: AppColors.textSecondary }}>
-        {`${label} : `}
-      </Box>
-      <Box component="span" sx={{ fontWeight: 600 }}>
-        {value}
-      </Box>
-    </Typography>
-  );
-}
-
-function MessageFallback({ icon, message }: { icon: ReactNode; message: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        p: 1,
-        borderRadius: '10px',
-        bgcolor: AppColors.background,
-      }}
-    >
-      <IconSquare icon={icon} />
-      <Typography
-        variant="body2"
-        data-testid="reason-message"
-        sx={{ fontWeight: 600, whiteSpace: 'pre-line' }}
-      >
-        {message}
-      </Typography>
     </Box>
   );
 }
