@@ -15,6 +15,7 @@ import {
 } from './modules/maintenance/windows';
 import { routeModules } from './route_modules';
 import { Sessions } from './sessions';
+import { cacheControlFor, encodedVariant } from './static_encoding';
 import { createStore } from './store';
 
 export const API_PREFIX = '/yrn-api/v1';
@@ -34,6 +35,7 @@ const MIME: Record<string, string> = {
   '.woff': 'font/woff',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 export function createStandIn(options: StandInOptions = {}): { server: Server; context: StandInContext } {
@@ -117,7 +119,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     }
     if (url.pathname.startsWith('/images/') && serveImage(url.pathname, res)) return;
     if (!url.pathname.startsWith(API_PREFIX)) {
-      serveStatic(options.appDir, url.pathname, res);
+      serveStatic(options.appDir, url.pathname, res, req.headers['accept-encoding']);
       return;
     }
     const path = url.pathname.slice(API_PREFIX.length) || '/';
@@ -296,7 +298,12 @@ function corsHeaders(): Record<string, string> {
   };
 }
 
-function serveStatic(appDir: string | undefined, pathname: string, res: ServerResponse): void {
+function serveStatic(
+  appDir: string | undefined,
+  pathname: string,
+  res: ServerResponse,
+  acceptEncoding?: string | string[],
+): void {
   if (!appDir) {
     send(res, fail(404, 'Not found'));
     return;
@@ -312,12 +319,13 @@ function serveStatic(appDir: string | undefined, pathname: string, res: ServerRe
     return;
   }
   const type = MIME[extname(file)] ?? 'application/octet-stream';
-  const immutable = file.includes(`${join(root, 'assets')}/`) && /-[\w-]{8,}\.\w+$/.test(file);
+  const encoded = encodedVariant(file, acceptEncoding);
   res.writeHead(200, {
     'Content-Type': type,
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': cacheControlFor(root, file),
+    ...encoded.headers,
   });
-  res.end(readFileSync(file));
+  res.end(readFileSync(encoded.path));
 }
 
 export function listen(server: Server, port: number, host = '127.0.0.1'): Promise<number> {

@@ -6,10 +6,15 @@ import { type FeatureModule, isLazyScreen, type RouteTarget } from '../core/modu
 import { lazyScreen } from '../core/nav/lazy_screen';
 import type { BuiltRoute } from '../core/nav/nav_react';
 import type { RouteEntry } from '../core/nav/navigator';
+import { RoutePrefetch } from '../core/nav/route_prefetch';
 import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import type { ScreenRule } from '../core/permissions/screen_rules';
 import { FeatureReadiness } from '../core/readiness/feature_readiness';
-import { loadTextsSections, shownTextsLanguage } from '../l10n/generated/app_localizations';
+import {
+  loadTextsSections,
+  prefetchTextsSections,
+  shownTextsLanguage,
+} from '../l10n/generated/app_localizations';
 import { featureModules } from './feature_modules';
 
 export type { RouteTarget };
@@ -17,12 +22,15 @@ export type { RouteTarget };
 interface Table {
   readonly routes: ReadonlyMap<string, FeatureModule['routes'][string]>;
   readonly screens: ReadonlyMap<string, ComponentType<object>>;
+  /** Downloads a lazy screen's code and texts without drawing it. */
+  readonly prefetchers: ReadonlyMap<string, () => Promise<void>>;
 }
 
 /** Joins the modules' routes and screens; a name declared twice is a programming error. */
 export function assembleRoutes(modules: readonly FeatureModule[]): Table {
   const routes = new Map<string, FeatureModule['routes'][string]>();
   const screens = new Map<string, ComponentType<object>>();
+  const prefetchers = new Map<string, () => Promise<void>>();
   for (const module of modules) {
     for (const [name, spec] of Object.entries(module.routes)) {
       if (routes.has(name)) throw new Error(`The route "${name}" is declared twice`);
@@ -31,6 +39,10 @@ export function assembleRoutes(modules: readonly FeatureModule[]): Table {
     for (const [name, entry] of Object.entries(module.screens)) {
       if (screens.has(name)) throw new Error(`The screen "${name}" is declared twice`);
       const texts = module.texts ?? [];
+      if (isLazyScreen(entry))
+        prefetchers.set(name, async () => {
+          await Promise.all([entry.load(), prefetchTextsSections(shownTextsLanguage(), texts)]);
+        });
       screens.set(
         name,
         isLazyScreen(entry)
@@ -46,7 +58,7 @@ export function assembleRoutes(modules: readonly FeatureModule[]): Table {
       );
     }
   }
-  return { routes, screens };
+  return { routes, screens, prefetchers };
 }
 
 const table = assembleRoutes(featureModules as readonly FeatureModule[]);
@@ -63,6 +75,13 @@ FeatureReadiness.installRouteKeys(
     ),
   ),
 );
+
+/** The screen a route name opens without an argument: what a screen ahead of it prefetches. */
+export async function prefetchRoute(name: string): Promise<void> {
+  const spec = table.routes.get(name);
+  if (spec) await table.prefetchers.get(spec.resolve(undefined).screen)?.();
+}
+RoutePrefetch.install(prefetchRoute);
 
 /** Every route name the table knows, in module order. */
 export const appRouteNames: readonly string[] = [...table.routes.keys()];
