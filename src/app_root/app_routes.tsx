@@ -10,11 +10,7 @@ import { RoutePrefetch } from '../core/nav/route_prefetch';
 import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import type { ScreenRule } from '../core/permissions/screen_rules';
 import { FeatureReadiness } from '../core/readiness/feature_readiness';
-import {
-  loadTextsSections,
-  prefetchTextsSections,
-  shownTextsLanguage,
-} from '../l10n/generated/app_localizations';
+import { loadTextsSections, shownTextsLanguage } from '../l10n/generated/app_localizations';
 import { featureModules } from './feature_modules';
 
 export type { RouteTarget };
@@ -23,14 +19,14 @@ interface Table {
   readonly routes: ReadonlyMap<string, FeatureModule['routes'][string]>;
   readonly screens: ReadonlyMap<string, ComponentType<object>>;
   /** Downloads a lazy screen's code and texts without drawing it. */
-  readonly prefetchers: ReadonlyMap<string, () => Promise<void>>;
+  readonly preloads: ReadonlyMap<string, () => Promise<void>>;
 }
 
 /** Joins the modules' routes and screens; a name declared twice is a programming error. */
 export function assembleRoutes(modules: readonly FeatureModule[]): Table {
   const routes = new Map<string, FeatureModule['routes'][string]>();
   const screens = new Map<string, ComponentType<object>>();
-  const prefetchers = new Map<string, () => Promise<void>>();
+  const preloads = new Map<string, () => Promise<void>>();
   for (const module of modules) {
     for (const [name, spec] of Object.entries(module.routes)) {
       if (routes.has(name)) throw new Error(`The route "${name}" is declared twice`);
@@ -39,26 +35,20 @@ export function assembleRoutes(modules: readonly FeatureModule[]): Table {
     for (const [name, entry] of Object.entries(module.screens)) {
       if (screens.has(name)) throw new Error(`The screen "${name}" is declared twice`);
       const texts = module.texts ?? [];
-      if (isLazyScreen(entry))
-        prefetchers.set(name, async () => {
-          await Promise.all([entry.load(), prefetchTextsSections(shownTextsLanguage(), texts)]);
-        });
-      screens.set(
-        name,
-        isLazyScreen(entry)
-          ? lazyScreen(async () => {
-              // The screen's texts and code arrive together; either failing shows Retry.
-              const [screen] = await Promise.all([
-                entry.load(),
-                loadTextsSections(shownTextsLanguage(), texts),
-              ]);
-              return screen;
-            })
-          : (entry as ComponentType<object>),
-      );
+      if (!isLazyScreen(entry)) {
+        screens.set(name, entry as ComponentType<object>);
+        continue;
+      }
+      const screen = lazyScreen(async () => {
+        // The screen's texts and code arrive together; either failing shows Retry.
+        const [loaded] = await Promise.all([entry.load(), loadTextsSections(shownTextsLanguage(), texts)]);
+        return loaded;
+      });
+      screens.set(name, screen);
+      preloads.set(name, screen.preload);
     }
   }
-  return { routes, screens, prefetchers };
+  return { routes, screens, preloads };
 }
 
 const table = assembleRoutes(featureModules as readonly FeatureModule[]);
@@ -79,7 +69,7 @@ FeatureReadiness.installRouteKeys(
 /** The screen a route name opens without an argument: what a screen ahead of it prefetches. */
 export async function prefetchRoute(name: string): Promise<void> {
   const spec = table.routes.get(name);
-  if (spec) await table.prefetchers.get(spec.resolve(undefined).screen)?.();
+  if (spec) await table.preloads.get(spec.resolve(undefined).screen)?.();
 }
 RoutePrefetch.install(prefetchRoute);
 

@@ -127,15 +127,6 @@ export async function loadTextsSections(locale: string, sections: readonly Texts
   await mergeSections(supportedCodeOf(locale), sections);
 }
 
-/** Downloads sections' texts ahead of their screen, without yet counting them as in use. */
-export async function prefetchTextsSections(
-  locale: string,
-  sections: readonly TextsSection[],
-): Promise<void> {
-  const code = supportedCodeOf(locale);
-  await Promise.all(sections.map((s) => s.load(code)));
-}
-
 /** Whether a section's texts are merged into a language already. */
 export function hasTextsSection(locale: string, id: string): boolean {
   const code = languageCodeOf(locale);

@@ -19,15 +19,17 @@ export function SplashScreen() {
   const navigator = useNavigator();
   // Read once: how long the splash has been on screen already (index.html's, at start).
   const [shownMs] = useState(takeSplashShownMs);
+  const [shownSince] = useState(() => performance.now() - shownMs);
   usePrefetchRoutes('/login', '/workspace');
 
   useEffect(() => {
     let shown = true;
-    void navigateAfterSplash({ auth, workspace, navigator, isShown: () => shown, shownMs });
+    const alreadyShownMs = performance.now() - shownSince;
+    void navigateAfterSplash({ auth, workspace, navigator, isShown: () => shown, shownMs: alreadyShownMs });
     return () => {
       shown = false;
     };
-  }, [auth, workspace, navigator, shownMs]);
+  }, [auth, workspace, navigator, shownSince]);
 
   const config = FlavorConfig.instance;
   return (
