@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
+import { usePrefetchRoutes } from '../../../../core/nav/route_prefetch';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -31,6 +32,7 @@ export function WorkspaceSelectionScreen() {
   const auth = useBloc(AuthBloc);
   const workspace = useBloc(WorkspaceBloc);
   const changeMode = useRef(workspaceChangeModeFromArgument(entry.argument)).current;
+  usePrefetchRoutes('/dashboard');
   const mounted = useRef(false);
   const sheetUp = useRef(false);
   const leaving = useRef(false);
