@@ -15,7 +15,7 @@ import {
 } from './modules/maintenance/windows';
 import { routeModules } from './route_modules';
 import { Sessions } from './sessions';
-import { cacheControlFor, encodedVariant } from './static_encoding';
+import { cacheControlFor, encodedVariant, freshness } from './static_encoding';
 import { createStore } from './store';
 
 export const API_PREFIX = '/yrn-api/v1';
@@ -119,7 +119,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     }
     if (url.pathname.startsWith('/images/') && serveImage(url.pathname, res)) return;
     if (!url.pathname.startsWith(API_PREFIX)) {
-      serveStatic(options.appDir, url.pathname, res, req.headers['accept-encoding']);
+      serveStatic(options.appDir, url.pathname, res, req.headers);
       return;
     }
     const path = url.pathname.slice(API_PREFIX.length) || '/';
@@ -302,7 +302,7 @@ function serveStatic(
   appDir: string | undefined,
   pathname: string,
   res: ServerResponse,
-  acceptEncoding?: string | string[],
+  headers: IncomingMessage['headers'] = {},
 ): void {
   if (!appDir) {
     send(res, fail(404, 'Not found'));
@@ -319,13 +319,15 @@ function serveStatic(
     return;
   }
   const type = MIME[extname(file)] ?? 'application/octet-stream';
-  const encoded = encodedVariant(file, acceptEncoding);
-  res.writeHead(200, {
+  const encoded = encodedVariant(file, headers['accept-encoding']);
+  const { lastModified, notModified } = freshness(file, headers['if-modified-since']);
+  res.writeHead(notModified ? 304 : 200, {
     'Content-Type': type,
     'Cache-Control': cacheControlFor(root, file),
+    'Last-Modified': lastModified,
     ...encoded.headers,
   });
-  res.end(readFileSync(encoded.path));
+  res.end(notModified ? undefined : readFileSync(encoded.path));
 }
 
 export function listen(server: Server, port: number, host = '127.0.0.1'): Promise<number> {

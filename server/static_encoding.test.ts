@@ -59,11 +59,11 @@ describe('static files of the built app', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  function fetchRaw(path: string, acceptEncoding?: string) {
+  function fetchRaw(path: string, acceptEncoding?: string, extra: Record<string, string> = {}) {
     return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
       (resolve, reject) => {
         const headers: Record<string, string> =
-          acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+          acceptEncoding === undefined ? { ...extra } : { 'Accept-Encoding': acceptEncoding, ...extra };
         get(stand.origin + path, { headers }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
@@ -107,4 +107,17 @@ describe('static files of the built app', () => {
       expect(decode('gzip', answer.body)).toBe(html);
     },
   );
+
+  it('answers a revalidation of an unchanged file with 304 and no body, a changed one in full', async () => {
+    const first = await fetchRaw('/', 'gzip');
+    const lastModified = String(first.headers['last-modified']);
+    expect(Date.parse(lastModified)).not.toBeNaN();
+    const again = await fetchRaw('/', 'gzip', { 'If-Modified-Since': lastModified });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const older = new Date(Date.parse(lastModified) - 60_000).toUTCString();
+    const changed = await fetchRaw('/', 'gzip', { 'If-Modified-Since': older });
+    expect(changed.status).toBe(200);
+    expect(decode('gzip', changed.body)).toBe(html);
+  });
 });

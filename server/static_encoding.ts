@@ -1,6 +1,6 @@
 // How a built file goes out: its precompressed twin (written beside it at build time) when the
 // browser takes that encoding, and how long it may be kept.
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
 /** Encodings the build writes beside a file, in the order they are preferred. */
@@ -53,4 +53,20 @@ export function encodedVariant(file: string, acceptEncoding: string | string[] |
 export function cacheControlFor(root: string, file: string): string {
   const hashed = dirname(file) === join(root, 'assets') && /-[\w-]{8}\.\w+$/.test(basename(file));
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * A file's Last-Modified, and whether the browser's copy is still current: a revalidated
+ * no-cache file (index.html, the config files) then costs a 304 instead of the whole file.
+ */
+export function freshness(
+  file: string,
+  ifModifiedSince: string | undefined,
+): { lastModified: string; notModified: boolean } {
+  const modified = Math.floor(statSync(file).mtimeMs / 1000) * 1000;
+  const since = ifModifiedSince ? Date.parse(ifModifiedSince) : Number.NaN;
+  return {
+    lastModified: new Date(modified).toUTCString(),
+    notModified: !Number.isNaN(since) && since >= modified,
+  };
 }

@@ -96,6 +96,12 @@ export function firstPaint(options: FirstPaintOptions): Plugin {
             `src:url(${faces[i]}) format("woff2");unicode-range:${f.range}}`,
         ).join('');
         const tags: HtmlTagDescriptor[] = [
+          // The app's code, which the entry imports only after the first paint, downloads at once.
+          ...startChunks(ctx).map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href },
+            injectTo: 'head' as const,
+          })),
           ...INTER_FACES.flatMap((f, i) =>
             f.preload
               ? [
@@ -129,6 +135,24 @@ export function firstPaint(options: FirstPaintOptions): Plugin {
       },
     },
   };
+}
+
+/** The chunks the entry's first dynamic import needs, with everything they import statically. */
+function startChunks(ctx: IndexHtmlTransformContext): string[] {
+  if (!ctx.bundle || !ctx.chunk) return [];
+  const bundle = ctx.bundle;
+  const found = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (found.has(fileName) || !chunk || chunk.type !== 'chunk') return;
+    found.add(fileName);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  const first = ctx.chunk.dynamicImports[0];
+  if (first) visit(first);
+  found.delete(ctx.chunk.fileName);
+  for (const imported of ctx.chunk.imports) found.delete(imported);
+  return [...found].map((f) => `/${f}`);
 }
 
 /**

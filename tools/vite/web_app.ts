@@ -12,8 +12,8 @@ export function webAppOptions(edition: FlavorValues): Partial<VitePWAOptions> {
   const icon = edition.flavor === Flavor.mrv ? 'merovia' : 'korvane';
   return {
     registerType: 'prompt',
-    // A separate deferred script: it registers after the page has loaded, outside the first bundle.
-    injectRegister: 'script-defer',
+    // The app registers it itself once the first screen stands (src/platform/app_worker.ts).
+    injectRegister: false,
     manifest: {
       name: edition.appName,
       short_name: edition.shortName,

@@ -6,6 +6,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePrefetchRoutes } from '../../../../core/nav/route_prefetch';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
+import { registerAppWorkerLater } from '../../../../platform/app_worker';
 import { WorkspaceBloc } from '../../../workspace/presentation/blocs/workspace_bloc';
 import { AuthBloc } from '../blocs/auth_bloc';
 import { RING, SPLASH_ELAPSED_VAR, type SplashLook, splashLookOf } from './splash_look';
@@ -25,7 +26,13 @@ export function SplashScreen() {
   useEffect(() => {
     let shown = true;
     const alreadyShownMs = performance.now() - shownSince;
-    void navigateAfterSplash({ auth, workspace, navigator, isShown: () => shown, shownMs: alreadyShownMs });
+    void navigateAfterSplash({
+      auth,
+      workspace,
+      navigator,
+      isShown: () => shown,
+      shownMs: alreadyShownMs,
+    }).then(() => registerAppWorkerLater());
     return () => {
       shown = false;
     };
