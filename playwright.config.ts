@@ -1,6 +1,16 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 4873);
+/** A port nothing listens on now, so two runs on one machine do not collide. */
+function freePort(): string {
+  const probe =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
+}
+
+// Chosen once: the test workers load this file again and must find the same server.
+process.env.E2E_PORT ||= freePort();
+const port = Number(process.env.E2E_PORT);
 const runningAsRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -18,6 +28,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     browserName: 'chromium',
+    // The installed app's own road allows its service worker; every other test sees the network.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: [

@@ -1,5 +1,16 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { readAppEnv } from './src/core/config/app_env.ts';
+import { hexOf } from './src/core/theme/app_colors.ts';
+import { splashLookOf } from './src/features/auth/presentation/screens/splash_look.ts';
+import { flavorValuesFor } from './src/flavors/flavor_config.ts';
+import { signinTextsEn } from './src/l10n/generated/sections/signin_texts.ts';
+import { signinTextsHi } from './src/l10n/generated/sections/signin_texts_hi.ts';
+import { signinTextsMr } from './src/l10n/generated/sections/signin_texts_mr.ts';
+import { firstPaint } from './tools/vite/first_paint.ts';
+import { precompress } from './tools/vite/precompress.ts';
+import { webAppOptions } from './tools/vite/web_app.ts';
 
 const stand = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
 
@@ -14,8 +25,27 @@ const pureColorUtilities: Plugin = {
   },
 };
 
-export default defineConfig({
-  plugins: [react(), pureColorUtilities],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
-  server: { proxy: { '/yrn-api': { target: stand, changeOrigin: true } } },
+export default defineConfig(({ mode }) => {
+  // The edition and its texts are build settings: index.html and the manifest are drawn from them.
+  const edition = flavorValuesFor(readAppEnv(loadEnv(mode, process.cwd(), 'VITE_')));
+  return {
+    plugins: [
+      react(),
+      pureColorUtilities,
+      firstPaint({
+        look: splashLookOf(edition, signinTextsEn.splashVersion(edition.version), 'Loading'),
+        title: edition.appName,
+        themeColor: hexOf(edition.brand),
+        versions: {
+          hi: signinTextsHi.splashVersion(edition.version),
+          mr: signinTextsMr.splashVersion(edition.version),
+        },
+        languageStorageKey: 'prefs.app_language_code',
+      }),
+      VitePWA(webAppOptions(edition)),
+      precompress(),
+    ],
+    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+    server: { proxy: { '/yrn-api': { target: stand, changeOrigin: true } } },
+  };
 });

@@ -1,25 +1,42 @@
 // Gzip size of the JavaScript the first screen downloads: the entry chunk and every chunk
-// it imports statically (modulepreload links), not the lazily loaded screens.
-import { readFileSync } from 'node:fs';
+// it imports statically (modulepreload links), not the lazily loaded screens. Every other
+// chunk is loaded lazily and has a budget of its own.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 170;
+const LAZY_CHUNK_BUDGET_KB = 60;
 const dist = join(process.cwd(), 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = new Set<string>();
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) scripts.add(m[1]);
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) scripts.add(m[1]);
+// The service worker's registration runs after the page has loaded; it is not first-screen code.
+scripts.delete('/registerSW.js');
+
+const gzipKb = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
 
 let total = 0;
 for (const src of scripts) {
-  const bytes = gzipSync(readFileSync(join(dist, src.replace(/^\//, ''))), { level: 9 }).length;
-  total += bytes;
-  console.log(`  ${src}  ${(bytes / 1024).toFixed(1)} KB gzip`);
+  const kb = gzipKb(src.replace(/^\//, ''));
+  total += kb;
+  console.log(`  ${src}  ${kb.toFixed(1)} KB gzip`);
 }
-const kb = total / 1024;
-console.log(`First-screen JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
-if (kb > BUDGET_KB) {
+console.log(`First-screen JavaScript: ${total.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+
+const lazy = readdirSync(join(dist, 'assets'))
+  .filter((name) => name.endsWith('.js') && !scripts.has(`/assets/${name}`))
+  .map((name) => ({ name, kb: gzipKb(join('assets', name)) }))
+  .sort((a, b) => b.kb - a.kb);
+const over = lazy.filter((c) => c.kb > LAZY_CHUNK_BUDGET_KB);
+const largest = lazy[0];
+console.log(
+  `Lazily loaded chunks: ${lazy.length}, the largest ${largest ? `${largest.name} ${largest.kb.toFixed(1)} KB gzip` : 'none'} (budget ${LAZY_CHUNK_BUDGET_KB} KB each)`,
+);
+for (const c of over) console.error(`  over budget: ${c.name} ${c.kb.toFixed(1)} KB gzip`);
+
+if (total > BUDGET_KB || over.length > 0) {
   console.error('Bundle budget exceeded');
   process.exit(1);
 }

@@ -1,6 +1,9 @@
-// npm run bench: every benchmark script in turn (the bundle figure needs `npm run build` first).
+// npm run bench: every benchmark script in turn (the bundle figure needs `npm run build` first),
+// then the first screen on a throttled phone against the floor page when Chromium is there.
+// Figures only: a slow machine never fails it, a broken script does.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 const scripts = ['bench/list_filter_bench.ts', 'bench/ledgers_bench.ts'];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
@@ -11,5 +14,20 @@ for (const script of scripts) {
   console.log(`\n== ${script}`);
   const run = spawnSync('npx', ['tsx', script], { stdio: 'inherit' });
   if (run.status !== 0) failed = true;
+}
+
+const chromium = process.env.CHROMIUM ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const firstScreen = join('..', 'shared', 'perf', 'first-screen.sh');
+console.log(`\n== ${firstScreen}`);
+if (!existsSync(chromium)) console.log(`(no Chromium at ${chromium}: first-screen figures skipped)`);
+else if (!existsSync(firstScreen)) console.log(`(no ${firstScreen}: first-screen figures skipped)`);
+else {
+  // It prints its figures; whatever it answers, timing is not a failure of this run.
+  const run = spawnSync('bash', [firstScreen], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM: chromium },
+  });
+  if (run.status !== 0)
+    console.log(`(the first-screen run ended with status ${run.status}; figures above, if any)`);
 }
 process.exit(failed ? 1 : 0);

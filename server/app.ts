@@ -90,7 +90,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     }
     if (url.pathname.startsWith('/images/') && serveImage(url.pathname, res)) return;
     if (!url.pathname.startsWith(API_PREFIX)) {
-      serveStatic(options.appDir, url.pathname, res);
+      serveStatic(options.appDir, url.pathname, res, req.headers);
       return;
     }
     const path = url.pathname.slice(API_PREFIX.length) || '/';

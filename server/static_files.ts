@@ -1,9 +1,11 @@
 // The built app beside the API: files from inside the app directory only, the app page for
 // every other path (the client routes itself), and the page's Content-Security-Policy.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fail, send } from './http_kit';
+import { cacheControlFor, encodedVariant, freshness } from './static_encoding';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +18,7 @@ const MIME: Record<string, string> = {
   '.woff': 'font/woff',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function originOf(address: string | undefined): string | null {
@@ -38,10 +41,10 @@ const REVERSE_GEOCODE_HOST = process.env.VITE_REVERSE_GEOCODE_HOST?.trim() || 'n
  * Pictures may also come from the web front-end, any secure host (records keep such links), object
  * URLs (pictures fetched with the API's headers) and data URLs (the screenshot shared as a picture).
  */
-export function contentSecurityPolicy(): string {
+export function contentSecurityPolicy(inlineScriptHashes: readonly string[] = []): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes.map((h) => `'${h}'`)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https: ${WEB_ORIGIN}`,
     "font-src 'self'",
@@ -53,10 +56,24 @@ export function contentSecurityPolicy(): string {
   ].join('; ');
 }
 
-const PAGE_HEADERS = {
-  'Content-Security-Policy': contentSecurityPolicy(),
-  'X-Content-Type-Options': 'nosniff',
-};
+/**
+ * The hashes of the app page's own inline scripts (the first paint's few lines), so that the
+ * policy allows exactly those and no other inline script. Read again when the page changes.
+ */
+let pageScripts: { file: string; mtimeMs: number; hashes: string[] } | null = null;
+
+export function inlineScriptHashes(indexFile: string): string[] {
+  if (!existsSync(indexFile)) return [];
+  const mtimeMs = statSync(indexFile).mtimeMs;
+  if (pageScripts?.file === indexFile && pageScripts.mtimeMs === mtimeMs) return pageScripts.hashes;
+  const html = readFileSync(indexFile, 'utf8');
+  const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
+    .map((m) => m[1])
+    .filter((code) => code.trim() !== '')
+    .map((code) => `sha256-${createHash('sha256').update(code).digest('base64')}`);
+  pageScripts = { file: indexFile, mtimeMs, hashes };
+  return hashes;
+}
 
 /**
  * The file a URL path names inside the root, or null when it leaves the root. The path is decoded
@@ -78,7 +95,12 @@ export function fileInside(root: string, pathname: string): string | null {
   return file;
 }
 
-export function serveStatic(appDir: string | undefined, pathname: string, res: ServerResponse): void {
+export function serveStatic(
+  appDir: string | undefined,
+  pathname: string,
+  res: ServerResponse,
+  headers: IncomingHttpHeaders = {},
+): void {
   if (!appDir) {
     send(res, fail(404, 'Not found'));
     return;
@@ -96,13 +118,16 @@ export function serveStatic(appDir: string | undefined, pathname: string, res: S
     res.end('Build the app first (npm run build).');
     return;
   }
-  const body = readFileSync(file);
   const type = MIME[extname(file)] ?? 'application/octet-stream';
-  const immutable = file.startsWith(join(root, 'assets') + sep) && /-[\w-]{8,}\.\w+$/.test(file);
-  res.writeHead(200, {
-    ...PAGE_HEADERS,
+  const encoded = encodedVariant(file, headers['accept-encoding']);
+  const { lastModified, notModified } = freshness(file, headers['if-modified-since']);
+  res.writeHead(notModified ? 304 : 200, {
+    'Content-Security-Policy': contentSecurityPolicy(inlineScriptHashes(index)),
+    'X-Content-Type-Options': 'nosniff',
     'Content-Type': type,
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': cacheControlFor(root, file),
+    'Last-Modified': lastModified,
+    ...encoded.headers,
   });
-  res.end(body);
+  res.end(notModified ? undefined : readFileSync(encoded.path));
 }

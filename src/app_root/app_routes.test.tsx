@@ -55,6 +55,8 @@ describe('the route table', () => {
     ['/user-collection', false],
     ['/members/profile', false],
     ['/login', false],
+    // It takes over the splash index.html painted, so it must not slide in.
+    ['/', true],
   ])('%s opens with an instant transition: %s', (name, instant) => {
     expect(resolveRoute(name, undefined).instant).toBe(instant);
   });

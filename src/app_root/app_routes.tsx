@@ -7,6 +7,7 @@ import { type FeatureModule, isLazyScreen, type RouteTarget } from '../core/modu
 import { lazyScreen } from '../core/nav/lazy_screen';
 import type { BuiltRoute } from '../core/nav/nav_react';
 import type { RouteEntry } from '../core/nav/navigator';
+import { RoutePrefetch } from '../core/nav/route_prefetch';
 import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import type { ScreenRule } from '../core/permissions/screen_rules';
 import { FeatureReadiness } from '../core/readiness/feature_readiness';
@@ -18,6 +19,8 @@ export type { RouteTarget };
 interface Table {
   readonly routes: ReadonlyMap<string, FeatureModule['routes'][string]>;
   readonly screens: ReadonlyMap<string, ComponentType<object>>;
+  /** Downloads a lazy screen's code and texts without drawing it. */
+  readonly preloads: ReadonlyMap<string, () => Promise<void>>;
 }
 
 /** The module and those it uses, each once. */
@@ -42,6 +45,7 @@ async function prepareModule(module: FeatureModule): Promise<void> {
 export function assembleRoutes(modules: readonly FeatureModule[]): Table {
   const routes = new Map<string, FeatureModule['routes'][string]>();
   const screens = new Map<string, ComponentType<object>>();
+  const preloads = new Map<string, () => Promise<void>>();
   for (const module of modules) {
     for (const [name, spec] of Object.entries(module.routes)) {
       if (routes.has(name)) throw new Error(`The route "${name}" is declared twice`);
@@ -49,19 +53,20 @@ export function assembleRoutes(modules: readonly FeatureModule[]): Table {
     }
     for (const [name, entry] of Object.entries(module.screens)) {
       if (screens.has(name)) throw new Error(`The screen "${name}" is declared twice`);
-      screens.set(
-        name,
-        isLazyScreen(entry)
-          ? lazyScreen(async () => {
-              // The screen's code, texts and holders arrive together; any failing shows Retry.
-              const [screen] = await Promise.all([entry.load(), prepareModule(module)]);
-              return screen;
-            })
-          : (entry as ComponentType<object>),
-      );
+      if (!isLazyScreen(entry)) {
+        screens.set(name, entry as ComponentType<object>);
+        continue;
+      }
+      const screen = lazyScreen(async () => {
+        // The screen's code, texts and holders arrive together; any failing shows Retry.
+        const [loaded] = await Promise.all([entry.load(), prepareModule(module)]);
+        return loaded;
+      });
+      screens.set(name, screen);
+      preloads.set(name, screen.preload);
     }
   }
-  return { routes, screens };
+  return { routes, screens, preloads };
 }
 
 const table = assembleRoutes(featureModules as readonly FeatureModule[]);
@@ -78,6 +83,13 @@ FeatureReadiness.installRouteKeys(
     ),
   ),
 );
+
+/** The screen a route name opens without an argument: what a screen ahead of it prefetches. */
+export async function prefetchRoute(name: string): Promise<void> {
+  const spec = table.routes.get(name);
+  if (spec) await table.preloads.get(spec.resolve(undefined).screen)?.();
+}
+RoutePrefetch.install(prefetchRoute);
 
 /** Every route name the table knows, in module order. */
 export const appRouteNames: readonly string[] = [...table.routes.keys()];

@@ -1,4 +1,5 @@
-import { AppEnv } from '../core/config/app_env';
+// With its extension: the build's config loads this file too.
+import { AppEnv, type AppEnvValues } from '../core/config/app_env.ts';
 
 export enum Flavor {
   korvane = 'korvane',
@@ -24,7 +25,7 @@ export interface FlavorValues {
   readonly brandLight: number;
 }
 
-function valuesOf(flavor: Flavor, env = AppEnv): FlavorValues {
+function valuesOf(flavor: Flavor, env: AppEnvValues = AppEnv): FlavorValues {
   if (flavor === Flavor.mrv) {
     return {
       flavor,
@@ -65,6 +66,16 @@ function valuesOf(flavor: Flavor, env = AppEnv): FlavorValues {
     brand: 0xff059669,
     brandLight: 0xff10b981,
   };
+}
+
+/** The edition an application id picks: the Merovia id is Merovia, any other is Korvane. */
+export function flavorOfAppId(id: string, meroviaAppId = AppEnv.meroviaAppId): Flavor {
+  return id === meroviaAppId ? Flavor.mrv : Flavor.korvane;
+}
+
+/** The edition's values for a build's settings (the build draws the splash and the manifest from them). */
+export function flavorValuesFor(env: AppEnvValues): FlavorValues {
+  return valuesOf(flavorOfAppId(env.appId, env.meroviaAppId), env);
 }
 
 let slot: FlavorConfig | null = null;
@@ -145,7 +156,7 @@ export async function resolveFlavor(
   meroviaAppId = AppEnv.meroviaAppId,
 ): Promise<Flavor> {
   try {
-    return (await readId()) === meroviaAppId ? Flavor.mrv : Flavor.korvane;
+    return flavorOfAppId(await readId(), meroviaAppId);
   } catch {
     return Flavor.korvane;
   }

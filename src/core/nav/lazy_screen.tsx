@@ -8,14 +8,26 @@ export function retryFailedScreens(): void {
   retryGeneration++;
 }
 
+/** A lazily loaded screen that can be fetched ahead of its first showing. */
+export type PreloadableScreen<P> = ComponentType<P> & {
+  /** Downloads the screen; once done it draws at once, without a loading frame. A failure is left to the route. */
+  preload(): Promise<void>;
+};
+
 /** A lazily loaded screen whose failed download does not stick past the next Retry. */
-export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): PreloadableScreen<P> {
   let failed = false;
   let madeAt = retryGeneration;
+  let ready: ComponentType<P & object> | null = null;
+  const loaded = async () => {
+    const screen = (await load()) as ComponentType<P & object>;
+    ready ??= screen;
+    return screen;
+  };
   const make = (): ComponentType<P & object> =>
     lazy(async () => {
       try {
-        return { default: (await load()) as ComponentType<P & object> };
+        return { default: await loaded() };
       } catch (error) {
         failed = true;
         throw error;
@@ -29,8 +41,14 @@ export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentT
       madeAt = retryGeneration;
       current = make();
     }
-    const Current = current;
+    const Current = ready ?? current;
     return <Current {...(props as P & object)} />;
   };
-  return Screen as ComponentType<P>;
+  return Object.assign(Screen, {
+    preload: () =>
+      loaded().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

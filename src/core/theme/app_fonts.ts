@@ -1,16 +1,7 @@
-// Self-hosted typefaces. Inter (Latin, with the rupee sign in its latin-ext subset) is in the
-// first bundle; the Devanagari face is fetched only when Hindi, Marathi or Devanagari digits
-// are in use, so an English first screen never downloads it.
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-500.css';
-import '@fontsource/inter/latin-600.css';
-import '@fontsource/inter/latin-700.css';
-import '@fontsource/inter/latin-800.css';
-import '@fontsource/inter/latin-ext-400.css';
-import '@fontsource/inter/latin-ext-500.css';
-import '@fontsource/inter/latin-ext-600.css';
-import '@fontsource/inter/latin-ext-700.css';
-import '@fontsource/inter/latin-ext-800.css';
+// Self-hosted variable typefaces. Inter is declared and preloaded by index.html itself (its Latin
+// file on every screen, Latin Extended, with the rupee sign, when such a character is drawn); the
+// Devanagari face is fetched only when Hindi, Marathi or Devanagari digits are in use, so an
+// English first screen never downloads it.
 
 export const appFontFamily =
   '"Inter", "Noto Sans Devanagari", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
@@ -26,7 +17,7 @@ export function needsDevanagari(languageCode: string, numberLanguage: string): b
 /** Loads the Devanagari face once; a failed load may be tried again later. */
 export function loadDevanagariFont(): Promise<void> {
   devanagari ??= import('./devanagari_font')
-    .then(() => undefined)
+    .then((m) => m.installDevanagariFace())
     .catch((error: unknown) => {
       devanagari = null;
       console.warn('Devanagari font could not be loaded', error);

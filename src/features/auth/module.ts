@@ -1,6 +1,7 @@
 // Sign-in, registration and the forgotten password; the splash decides where a start goes.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
+import { SplashScreen } from './presentation/screens/splash_screen';
 
 interface Screens {
   SplashScreen: Record<string, never>;
@@ -16,14 +17,15 @@ const everyone = new EveryoneRule();
 export const authModule = defineModule({
   name: 'auth',
   routes: {
-    '/': { resolve: plain('SplashScreen'), rule: everyone },
+    // Instant and in the first bundle: it takes over the splash index.html has painted.
+    '/': { resolve: plain('SplashScreen', true), rule: everyone },
     '/login': { resolve: plain('LoginScreen'), rule: everyone },
     '/register': { resolve: plain('RegisterScreen'), rule: everyone },
     '/register/submitted': { resolve: plain('RegistrationSubmittedScreen'), rule: everyone },
     '/forgot-password': { resolve: plain('ForgotPasswordScreen'), rule: everyone },
   },
   screens: {
-    SplashScreen: lazy(() => import('./presentation/screens/splash_screen'), 'SplashScreen'),
+    SplashScreen,
     LoginScreen: lazy(() => import('./presentation/screens/login_screen'), 'LoginScreen'),
     RegisterScreen: lazy(() => import('./presentation/screens/register_screen'), 'RegisterScreen'),
     RegistrationSubmittedScreen: lazy(

@@ -14,6 +14,7 @@ import { useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
+import { prefetchRoutes } from '../../../../core/nav/route_prefetch';
 import { MaintenanceModeException } from '../../../../core/network/api_exception';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
@@ -84,6 +85,8 @@ export function LoginScreen() {
     f.resolving = true;
     redraw();
     entry.start();
+    // The home screen's code arrives while the workspace is resolved or chosen.
+    prefetchRoutes(['/dashboard']);
   };
 
   const onAuthState = (s: AuthState) => {

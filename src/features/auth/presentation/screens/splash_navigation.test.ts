@@ -12,13 +12,14 @@ const admin = { allRoleNames: ['Admin'] };
 const agent = { allRoleNames: ['Agent'] };
 const full = { company: {}, branch: {}, year: {} };
 
-function start(fakes: Fakes, shown = () => true) {
+function start(fakes: Fakes, shown = () => true, shownMs?: number) {
   const navigator = new Navigator(new FakeHistoryPort(), '/');
   const done = navigateAfterSplash({
     auth: fakes.auth as unknown as AuthBloc,
     session: { read: () => fakes.workspace.state as never },
     navigator,
     isShown: shown,
+    shownMs,
   });
   return { navigator, done, route: () => navigator.current.name };
 }
@@ -79,6 +80,24 @@ describe('navigateAfterSplash', () => {
     });
     await vi.advanceTimersByTimeAsync(2600);
     expect(route()).toBe('/maintenance');
+  });
+
+  it.each([
+    [800, 1700],
+    [2500, 0],
+    [4000, 0],
+  ])('with the splash shown for %i ms already it holds %i ms more', async (shownMs, holdMs) => {
+    const { route } = start(
+      { auth: { state: { initialized: true, user: null, accessToken: null } }, workspace: { state: full } },
+      () => true,
+      shownMs,
+    );
+    if (holdMs > 0) {
+      await vi.advanceTimersByTimeAsync(holdMs - 1);
+      expect(route()).toBe('/');
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(route()).toBe('/login');
   });
 
   it('does nothing once the splash has gone', async () => {

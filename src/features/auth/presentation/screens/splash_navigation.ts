@@ -22,9 +22,11 @@ export async function navigateAfterSplash(options: {
   navigator: Navigator;
   /** False once the splash has gone; every step stops then. */
   isShown: () => boolean;
+  /** How long the splash has been on screen already (index.html paints it before any script). */
+  shownMs?: number;
 }): Promise<void> {
-  const { auth, session, navigator, isShown } = options;
-  await Promise.all([delay(SPLASH_MIN_MS), waitForInit(auth, isShown)]);
+  const { auth, session, navigator, isShown, shownMs = 0 } = options;
+  await Promise.all([delay(Math.max(0, SPLASH_MIN_MS - shownMs)), waitForInit(auth, isShown)]);
   if (!isShown()) return;
   const { user, accessToken } = auth.state;
   if (!user || !accessToken) {

@@ -1,90 +1,73 @@
-// The first screen: the edition's brand while the stored session is checked.
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+// The first screen: the edition's brand while the stored session is checked. index.html paints
+// the same splash before any script; this one takes it over where its animations stand.
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { usePrefetchRoutes } from '../../../../core/nav/route_prefetch';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { hexOf } from '../../../../core/theme/app_colors';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
+import { registerAppWorkerLater } from '../../../../platform/app_worker';
 import { AuthBloc } from '../blocs/auth_bloc';
+import { RING, SPLASH_ELAPSED_VAR, type SplashLook, splashLookOf } from './splash_look';
 import { navigateAfterSplash } from './splash_navigation';
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const scaleUp = keyframes`from { transform: scale(0.8); } to { transform: scale(1); }`;
-const appear = `${fadeIn} 1200ms cubic-bezier(0.42, 0, 1, 1) both`;
-// "Back" easing: overshoots slightly before settling.
-const grow = `${scaleUp} 1200ms cubic-bezier(0.34, 1.56, 0.64, 1) both`;
+import { takeSplashShownMs } from './splash_timing';
 
 export function SplashScreen() {
   const t = useL10n();
   const auth = useBloc(AuthBloc);
   const session = useSessionSource();
   const navigator = useNavigator();
-  const config = FlavorConfig.instance;
+  // Read once: how long the splash has been on screen already (index.html's, at start).
+  const [shownMs] = useState(takeSplashShownMs);
+  const [shownSince] = useState(() => performance.now() - shownMs);
+  usePrefetchRoutes('/login', '/workspace');
 
   useEffect(() => {
     let shown = true;
-    void navigateAfterSplash({ auth, session, navigator, isShown: () => shown });
+    const alreadyShownMs = performance.now() - shownSince;
+    void navigateAfterSplash({
+      auth,
+      session,
+      navigator,
+      isShown: () => shown,
+      shownMs: alreadyShownMs,
+    }).then(() => registerAppWorkerLater());
     return () => {
       shown = false;
     };
-  }, [auth, session, navigator]);
+  }, [auth, session, navigator, shownSince]);
 
-  const gradient = `linear-gradient(135deg, ${hexOf(config.brandDark)}, ${hexOf(config.brand)}, ${hexOf(config.brandLight)})`;
+  const config = FlavorConfig.instance;
   return (
-    <Box
-      data-testid="splash"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        background: gradient,
-        color: '#FFFFFF',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'calc(24px + env(safe-area-inset-bottom))',
-      }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          px: 4,
-          textAlign: 'center',
-          animation: `${appear}, ${grow}`,
-        }}
-      >
-        <Box
-          component="img"
-          src={`/${config.logoAsset}`}
-          alt=""
-          width={128}
-          height={128}
-          sx={{ width: 128, height: 128, filter: 'drop-shadow(0 8px 16px rgba(0, 0, 0, 0.25))' }}
-        />
-        <Typography component="h1" sx={{ fontWeight: 800, fontSize: 34, letterSpacing: '0.06em' }}>
-          {config.shortName}
-        </Typography>
-        {config.subtitle !== '' && (
-          <Typography sx={{ opacity: 0.85, letterSpacing: '0.3em', fontSize: 13, fontWeight: 600 }}>
-            {config.subtitle.toUpperCase()}
-          </Typography>
-        )}
-        <Box sx={{ width: 48, height: 3, borderRadius: 2, bgcolor: '#FFFFFF' }} />
-        <Typography sx={{ opacity: 0.75, fontSize: 15 }}>{config.tagline}</Typography>
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, animation: appear }}>
-        <CircularProgress size={22} thickness={4} sx={{ color: '#FFFFFF' }} aria-label={t.loading} />
-        <Typography sx={{ fontSize: 13, opacity: 0.9 }}>{t.splashVersion(config.version)}</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{config.website}</Typography>
-      </Box>
-    </Box>
+    <SplashView look={splashLookOf(config, t.splashVersion(config.version), t.loading)} shownMs={shownMs} />
+  );
+}
+
+/** The markup of splashHtml(), drawn by React. */
+export function SplashView({ look, shownMs }: { look: SplashLook; shownMs: number }) {
+  const style = {
+    background: look.background,
+    [SPLASH_ELAPSED_VAR]: `${-Math.round(shownMs)}ms`,
+  } as CSSProperties;
+  return (
+    <div className="splash" data-testid="splash" style={style}>
+      <div className="splash-brand">
+        <img className="splash-logo" src={look.logo} alt="" width={128} height={128} />
+        <h1 className="splash-name">{look.name}</h1>
+        {look.subtitle !== '' && <p className="splash-subtitle">{look.subtitle}</p>}
+        <div className="splash-rule" />
+        <p className="splash-tagline">{look.tagline}</p>
+      </div>
+      <div className="splash-foot">
+        <svg className="splash-ring" role="progressbar" aria-label={look.loadingLabel} viewBox={RING.viewBox}>
+          <circle cx={RING.cx} cy={RING.cy} r={RING.r} fill="none" strokeWidth={RING.strokeWidth} />
+        </svg>
+        <p className="splash-version" id="splash-version">
+          {look.version}
+        </p>
+        <p className="splash-website">{look.website}</p>
+      </div>
+    </div>
   );
 }

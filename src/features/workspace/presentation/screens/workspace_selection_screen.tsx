@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
+import { usePrefetchRoutes } from '../../../../core/nav/route_prefetch';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -28,6 +29,7 @@ export function WorkspaceSelectionScreen() {
   const auth = useSessionSource();
   const nextRoute = useEntryGate();
   const changeMode = useRef(workspaceChangeModeFromArgument(entry.argument)).current;
+  usePrefetchRoutes('/dashboard');
   const leaving = useRef(false);
 
   const goToDashboard = async () => {
