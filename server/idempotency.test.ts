@@ -1,16 +1,8 @@
 // @vitest-environment node
 import { BRANCH, COMPANY, USER } from './seed';
-import { type RunningStandIn, startStandIn } from './test_kit';
+import { sharedStandIn } from './test_kit';
 
-let s: RunningStandIn;
-let admin: string;
-let manager: string;
-beforeEach(async () => {
-  s = await startStandIn();
-  admin = (await s.login('admin')).accessToken;
-  manager = (await s.login('manager')).accessToken;
-});
-afterEach(() => s.close());
+const s = sharedStandIn({ users: ['admin', 'manager'], perTest: true });
 
 const agent = {
   name: 'Kiran Mane',
@@ -22,14 +14,14 @@ const agent = {
 const createAgent = (token: string, key?: string, body: Record<string, unknown> = agent) =>
   s.call('POST', '/agents', { token, body, headers: key ? { 'Idempotency-Key': key } : {} });
 const kirans = async () =>
-  (await s.call('GET', `/agents?coId=${COMPANY.velmora}`, { token: admin })).json.data.filter(
+  (await s.call('GET', `/agents?coId=${COMPANY.velmora}`, { token: s.token.admin })).json.data.filter(
     (a: { name: string }) => a.name === 'Kiran Mane',
   ).length;
 
 describe('a create sent again with its idempotency key', () => {
   it('answers the first record again and stores none more', async () => {
-    const first = await createAgent(admin, 'form-1');
-    const again = await createAgent(admin, 'form-1');
+    const first = await createAgent(s.token.admin, 'form-1');
+    const again = await createAgent(s.token.admin, 'form-1');
     expect(first.status).toBe(201);
     expect([again.status, again.json]).toEqual([201, first.json]);
     expect(again.headers.get('idempotent-replayed')).toBe('true');
@@ -37,26 +29,26 @@ describe('a create sent again with its idempotency key', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['without a key', () => createAgent(admin)],
-    ['with another key', () => createAgent(admin, 'form-2')],
-    ["with the key of another user's submission", () => createAgent(manager, 'form-1')],
+    ['without a key', () => createAgent(s.token.admin)],
+    ['with another key', () => createAgent(s.token.admin, 'form-2')],
+    ["with the key of another user's submission", () => createAgent(s.token.manager, 'form-1')],
   ])('stores a second record when sent %s', async (_label, second) => {
-    await createAgent(admin, 'form-1');
+    await createAgent(s.token.admin, 'form-1');
     await second();
     expect(await kirans()).toBe(2);
   });
 
   it('runs afresh after a refusal, so that the corrected submission is stored', async () => {
-    const refused = await createAgent(admin, 'form-1', { ...agent, cntNo: '' });
+    const refused = await createAgent(s.token.admin, 'form-1', { ...agent, cntNo: '' });
     expect(refused.status).toBe(400);
-    expect((await createAgent(admin, 'form-1')).status).toBe(201);
+    expect((await createAgent(s.token.admin, 'form-1')).status).toBe(201);
     expect(await kirans()).toBe(1);
   });
 
   it('keeps a key to its own endpoint', async () => {
-    await createAgent(admin, 'form-1');
+    await createAgent(s.token.admin, 'form-1');
     const city = await s.call('POST', '/zelk/cities', {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'Shirdi', bId: BRANCH.velmoraMain },
       headers: { 'Idempotency-Key': 'form-1' },
     });
@@ -64,9 +56,9 @@ describe('a create sent again with its idempotency key', () => {
   });
 
   it('forgets the keys when the store is reset', async () => {
-    await createAgent(admin, 'form-1');
+    await createAgent(s.token.admin, 'form-1');
     s.context.store.reset();
-    expect((await createAgent(admin, 'form-1')).status).toBe(201);
+    expect((await createAgent(s.token.admin, 'form-1')).status).toBe(201);
     expect(await kirans()).toBe(1);
   });
 
@@ -74,7 +66,7 @@ describe('a create sent again with its idempotency key', () => {
     ['empty', ' '],
     ['too long', 'k'.repeat(256)],
   ])('refuses a key that is %s', async (_label, key) => {
-    const answer = await createAgent(admin, key);
+    const answer = await createAgent(s.token.admin, key);
     expect(answer.status).toBe(400);
     expect(answer.json.message).toMatch(/Idempotency-Key/);
     expect(await kirans()).toBe(0);

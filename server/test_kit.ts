@@ -1,5 +1,6 @@
 // For tests: a stand-in on a free port and a small client that speaks its headers.
 import { request } from 'node:http';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { API_PREFIX, createStandIn, DEMO_API_TOKEN, listen } from './app';
 import type { StandInContext, StandInOptions } from './context';
 import { DEMO_PASSWORD } from './seed';
@@ -110,5 +111,69 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
         // Requests a test left unfinished would hold the server open.
         server.closeAllConnections();
       }),
+  };
+}
+
+/** The stand-in a test file shares, with the access tokens of the demo users it signed in. */
+export interface SharedStandIn<U extends string> extends Omit<RunningStandIn, 'close'> {
+  readonly token: Readonly<Record<U, string>>;
+}
+
+export interface SharedStandInOptions<U extends string> {
+  /** Demo logins signed in on every start, their tokens under the same names. */
+  users?: readonly U[];
+  /** A fresh stand-in for every test rather than one for the whole file. */
+  perTest?: boolean;
+  /** A fixed clock; the store is seeded again against it, as seeds are dated around today. */
+  now?: number;
+}
+
+/**
+ * Starts a stand-in before the file's tests (or before each), signs the users in and closes it
+ * after. What it gives reads the running stand-in anew in every test.
+ */
+export function sharedStandIn<U extends string = never>(
+  options: SharedStandInOptions<U> = {},
+): SharedStandIn<U> {
+  let current: RunningStandIn | undefined;
+  const token = {} as Record<U, string>;
+  const running = () => {
+    if (!current) throw new Error('the stand-in runs only while a test does');
+    return current;
+  };
+  const start = async () => {
+    current = await startStandIn();
+    if (options.now !== undefined) {
+      const now = options.now;
+      current.context.now = () => now;
+      current.context.store.reset();
+    }
+    for (const user of options.users ?? []) token[user] = (await current.login(user)).accessToken;
+  };
+  const stop = async () => {
+    await current?.close();
+    current = undefined;
+  };
+  if (options.perTest) {
+    beforeEach(start);
+    afterEach(stop);
+  } else {
+    beforeAll(start);
+    afterAll(stop);
+  }
+  return {
+    token,
+    get base() {
+      return running().base;
+    },
+    get origin() {
+      return running().origin;
+    },
+    get context() {
+      return running().context;
+    },
+    call: (method, path, o) => running().call(method, path, o),
+    raw: (method, path, o) => running().raw(method, path, o),
+    login: (login, password) => running().login(login, password),
   };
 }

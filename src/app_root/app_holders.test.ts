@@ -89,27 +89,25 @@ describe('the figures do not outlive their user or workspace', () => {
     expect([sales.state, admin.state]).toEqual([new SalesInitial(), new AdminInitial()]);
   });
 
-  it('forgets both on a change of branch, also to none', async () => {
+  it.each([
+    [
+      'forgets both on a change of branch, also to none',
+      { branch: { id: 'b2' } as Ws['branch'] },
+      SalesInitial,
+      AdminInitial,
+    ],
+    [
+      'forgets the sales figures, not the monitoring, on a change of year',
+      { year: { yId: 'y2' } as Ws['year'] },
+      SalesInitial,
+      AdminLoaded,
+    ],
+    ['keeps both when the workspace changes otherwise', {}, SalesLoaded, AdminLoaded],
+  ] as const)('%s', async (_, change, salesState, adminState) => {
     const { sales, admin, workspace } = await loaded();
-    workspace.set({ branch: { id: 'b2' } as Ws['branch'] });
+    workspace.set(change);
     await Promise.all([sales.settle(), admin.settle()]);
-    expect(sales.state).toBeInstanceOf(SalesInitial);
-    expect(admin.state).toBeInstanceOf(AdminInitial);
-  });
-
-  it('forgets the sales figures, not the monitoring, on a change of year', async () => {
-    const { sales, admin, workspace } = await loaded();
-    workspace.set({ year: { yId: 'y2' } as Ws['year'] });
-    await Promise.all([sales.settle(), admin.settle()]);
-    expect(sales.state).toBeInstanceOf(SalesInitial);
-    expect(admin.state).toBeInstanceOf(AdminLoaded);
-  });
-
-  it('keeps both when the workspace changes otherwise', async () => {
-    const { sales, admin, workspace } = await loaded();
-    workspace.set({});
-    await Promise.all([sales.settle(), admin.settle()]);
-    expect(sales.state).toBeInstanceOf(SalesLoaded);
-    expect(admin.state).toBeInstanceOf(AdminLoaded);
+    expect(sales.state).toBeInstanceOf(salesState);
+    expect(admin.state).toBeInstanceOf(adminState);
   });
 });

@@ -102,7 +102,7 @@ export function createAppShell(
     session,
     onSessionEnded: (listener) => void auth().onSessionEnded(listener),
   };
-  registry.useCatalogue(HolderCatalogue.entries, context);
+  registry.lookUpIn(HolderCatalogue.entries, context);
 
   const permissions = createPermissionsSource({
     user: () => session.read().user,

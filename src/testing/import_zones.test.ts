@@ -8,7 +8,7 @@
 // - no static import cycle (type-only imports and lazy `import()` calls do not count).
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, normalize, relative, sep } from 'node:path';
+import { dirname, join, normalize, sep } from 'node:path';
 
 const ROOT = process.cwd();
 

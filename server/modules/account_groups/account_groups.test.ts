@@ -1,24 +1,18 @@
 // @vitest-environment node
 import { BRANCH, COMPANY, seededAccountGroupId, USER } from '../../seed';
-import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { sharedStandIn } from '../../test_kit';
 
-let s: RunningStandIn;
-let admin: string;
-beforeEach(async () => {
-  s = await startStandIn();
-  admin = (await s.login('admin')).accessToken;
-});
-afterEach(() => s.close());
+const s = sharedStandIn({ users: ['admin'], perTest: true });
 
 const del = (id: string) =>
-  s.call('DELETE', `/account-groups/${id}?bId=${BRANCH.velmoraMain}`, { token: admin });
+  s.call('DELETE', `/account-groups/${id}?bId=${BRANCH.velmoraMain}`, { token: s.token.admin });
 
 describe('deleting an account group in use', () => {
   it('is refused while ledgers sit under it, naming them', async () => {
     const cash = seededAccountGroupId(BRANCH.velmoraMain, 'cash');
     // A statutory group is refused before its uses count; this one is made an ordinary group.
     s.context.store.update('accountGroups', cash, { isStat: 'No' }, null);
-    const ledgers = (await s.call('GET', `/ledgers?bId=${BRANCH.velmoraMain}`, { token: admin })).json
+    const ledgers = (await s.call('GET', `/ledgers?bId=${BRANCH.velmoraMain}`, { token: s.token.admin })).json
       .data as {
       _id: string;
       agId: unknown;
@@ -34,17 +28,17 @@ describe('deleting an account group in use', () => {
     expect(group).toMatchObject({ model: 'Ledger', count: held.length });
     expect(group.message).toMatch(/^This account group holds \d+ ledger\(s\): /);
     expect(group.details.map((d: { _id: string }) => d._id).sort()).toEqual(held.map((l) => l._id).sort());
-    expect((await s.call('GET', `/account-groups/${cash}`, { token: admin })).status).toBe(200);
+    expect((await s.call('GET', `/account-groups/${cash}`, { token: s.token.admin })).status).toBe(200);
   });
 
   it('is refused while it has sub-groups, and allowed once they are gone', async () => {
     const parent = await s.call('POST', '/account-groups', {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'Office Costs', bId: BRANCH.velmoraMain, level: 2, dOrd: 12 },
     });
     const parentId = parent.json.data._id;
     const child = await s.call('POST', '/account-groups', {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'Rent', pgId: parentId, bId: BRANCH.velmoraMain, level: 3, dOrd: 12 },
     });
     const refused = await del(parentId);
@@ -66,7 +60,7 @@ describe('updating an account group', () => {
   it('clears a role and an account head sent empty', async () => {
     const duties = seededAccountGroupId(BRANCH.velmoraMain, 'dutiesTaxes');
     const answer = await s.call('PATCH', `/account-groups/${duties}`, {
-      token: admin,
+      token: s.token.admin,
       body: { role: '', ahId: null, bId: BRANCH.velmoraMain },
     });
     expect(answer.status).toBe(200);
@@ -77,7 +71,7 @@ describe('updating an account group', () => {
 describe('/account-groups', () => {
   it('lists the chart of a branch with embedded heads and the audit users on request', async () => {
     const answer = await s.call('GET', `/account-groups?bId=${BRANCH.velmoraMain}&populate=cBy,uBy`, {
-      token: admin,
+      token: s.token.admin,
     });
     expect(answer.json.total).toBe(answer.json.data.length);
     const cash = answer.json.data.find((g: { name: string }) => g.name === 'Cash-in-Hand');
@@ -95,13 +89,13 @@ describe('/account-groups', () => {
         'GET',
         `/account-groups?bId=${BRANCH.velmoraMain}&select=_id,name&name[$eq]=${encodeURIComponent(name)}`,
         {
-          token: admin,
+          token: s.token.admin,
         },
       );
     expect((await q('Cash-in-Hand')).json.data).toHaveLength(1);
     expect((await q('cash-in-hand')).json.data).toHaveLength(0);
     const dup = await s.call('POST', '/account-groups', {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'cash-in-hand', bId: BRANCH.velmoraMain, level: 2, dOrd: 2 },
     });
     expect(dup.status).toBe(400);
@@ -110,17 +104,19 @@ describe('/account-groups', () => {
   it('creates, updates and deletes a group', async () => {
     const parent = seededAccountGroupId(BRANCH.velmoraMain, 'indirectExpenses');
     const made = await s.call('POST', '/account-groups', {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'Rent', pgId: parent, bId: BRANCH.velmoraMain, level: 2, dOrd: 12 },
     });
     expect(made.status).toBe(201);
     const id = made.json.data._id;
     const patched = await s.call('PATCH', `/account-groups/${id}`, {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'Office Rent', bId: BRANCH.ashti },
     });
     expect(patched.json.data).toMatchObject({ name: 'Office Rent', bId: BRANCH.velmoraMain });
-    const gone = await s.call('DELETE', `/account-groups/${id}?bId=${BRANCH.velmoraMain}`, { token: admin });
+    const gone = await s.call('DELETE', `/account-groups/${id}?bId=${BRANCH.velmoraMain}`, {
+      token: s.token.admin,
+    });
     expect(gone.json.success).toBe(true);
   });
 
@@ -132,7 +128,7 @@ describe('/account-groups', () => {
       'PATCH',
       `/account-groups/${seededAccountGroupId(BRANCH.velmoraMain, group)}`,
       {
-        token: admin,
+        token: s.token.admin,
         body: { pgId: seededAccountGroupId(BRANCH.velmoraMain, parent) },
       },
     );
@@ -141,7 +137,7 @@ describe('/account-groups', () => {
 
   it('refuses a parent of another branch and a user without the right', async () => {
     const other = await s.call('POST', '/account-groups', {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'X', bId: BRANCH.velmoraMain, pgId: seededAccountGroupId(BRANCH.ashti, 'cash') },
     });
     expect(other.status).toBe(400);
@@ -155,18 +151,18 @@ describe('/account-groups', () => {
 describe('the statutory flag is the server’s', () => {
   const main = BRANCH.velmoraMain;
   const stored = async (id: string) =>
-    (await s.call('GET', `/account-groups/${id}`, { token: admin })).json.data;
+    (await s.call('GET', `/account-groups/${id}`, { token: s.token.admin })).json.data;
 
   it('makes a created group non-statutory whatever the body says, and an update never changes that', async () => {
     const made = await s.call('POST', '/account-groups', {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'Office Costs', bId: main, level: 2, dOrd: 12, isStat: 'Yes' },
     });
     expect(made.status).toBe(201);
     expect(made.json.data.isStat).toBe('No');
     const id = made.json.data._id;
     const patched = await s.call('PATCH', `/account-groups/${id}`, {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'Office Expenses', bId: main, isStat: 'Yes' },
     });
     expect(patched.json.data).toMatchObject({ name: 'Office Expenses', isStat: 'No' });
@@ -176,7 +172,7 @@ describe('the statutory flag is the server’s', () => {
   it('keeps a seeded statutory group statutory when an update says otherwise', async () => {
     const capital = seededAccountGroupId(main, 'capital');
     const patched = await s.call('PATCH', `/account-groups/${capital}`, {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'Capital Account', bId: main, isStat: 'No' },
     });
     expect(patched.status).toBe(200);
@@ -191,7 +187,7 @@ describe("the primary group's name", () => {
   const parent = { _id: currentAssets, name: 'Current Assets' };
 
   it('comes with every group of the list that has one; a top group has none', async () => {
-    const rows = (await s.call('GET', `/account-groups?bId=${main}`, { token: admin })).json.data as {
+    const rows = (await s.call('GET', `/account-groups?bId=${main}`, { token: s.token.admin })).json.data as {
       name: string;
       pgId: unknown;
     }[];
@@ -201,7 +197,7 @@ describe("the primary group's name", () => {
 
   it('still filters the list by the parent id', async () => {
     const answer = await s.call('GET', `/account-groups?bId=${main}&pgId[$eq]=${currentAssets}`, {
-      token: admin,
+      token: s.token.admin,
     });
     expect(answer.json.data.map((g: { name: string }) => g.name).sort()).toEqual([
       'Bank Accounts',
@@ -214,13 +210,13 @@ describe("the primary group's name", () => {
 
   it('comes with the answers of a read, a create and an update', async () => {
     const cash = seededAccountGroupId(main, 'cash');
-    const read = await s.call('GET', `/account-groups/${cash}`, { token: admin });
+    const read = await s.call('GET', `/account-groups/${cash}`, { token: s.token.admin });
     const made = await s.call('POST', '/account-groups', {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'Cash at Counters', pgId: currentAssets, bId: main, level: 2, dOrd: 6 },
     });
     const patched = await s.call('PATCH', `/account-groups/${made.json.data._id}`, {
-      token: admin,
+      token: s.token.admin,
       body: { name: 'Counter Cash', bId: main },
     });
     for (const answer of [read, made, patched]) expect(answer.json.data.pgId).toEqual(parent);
@@ -233,7 +229,10 @@ describe("the primary group's name", () => {
 describe('writes take only the fields a group has', () => {
   const main = BRANCH.velmoraMain;
   const create = (body: Record<string, unknown>) =>
-    s.call('POST', '/account-groups', { token: admin, body: { name: 'Office Costs', bId: main, ...body } });
+    s.call('POST', '/account-groups', {
+      token: s.token.admin,
+      body: { name: 'Office Costs', bId: main, ...body },
+    });
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a name that is not a text', { name: { $ne: '' } }, 'name must be a text'],
@@ -248,7 +247,7 @@ describe('writes take only the fields a group has', () => {
 
   it('refuses a value of the wrong kind on an update too', async () => {
     const answer = await s.call('PATCH', `/account-groups/${seededAccountGroupId(main, 'cash')}`, {
-      token: admin,
+      token: s.token.admin,
       body: { role: ['party'] },
     });
     expect([answer.status, answer.json.message]).toEqual([400, 'role must be a text']);
@@ -270,7 +269,7 @@ describe('writes take only the fields a group has', () => {
     expect(stored).not.toHaveProperty('coId');
     expect(stored).not.toHaveProperty('junk');
     const patched = await s.call('PATCH', `/account-groups/${made.json.data._id}`, {
-      token: admin,
+      token: s.token.admin,
       body: { level: 1, bId: BRANCH.ashti, coId: COMPANY.merovia, junk: 1 },
     });
     expect(s.context.store.find('accountGroups', patched.json.data._id)).toMatchObject({
@@ -282,7 +281,9 @@ describe('writes take only the fields a group has', () => {
 
   it('refuses to delete a statutory group, which stays', async () => {
     const provisions = seededAccountGroupId(main, 'provisions');
-    const answer = await s.call('DELETE', `/account-groups/${provisions}?bId=${main}`, { token: admin });
+    const answer = await s.call('DELETE', `/account-groups/${provisions}?bId=${main}`, {
+      token: s.token.admin,
+    });
     expect([answer.status, answer.json.success, answer.json.message]).toEqual([
       400,
       false,

@@ -1,29 +1,15 @@
 // @vitest-environment node
-import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { sharedStandIn } from '../../test_kit';
 import { sizeText, uptimeText } from './routes';
-
-let standIn: RunningStandIn;
-let admin: string;
-let manager: string;
-let agent: string;
 
 // The seeded logins are dated around the stand-in's today; fix it.
 const NOW = new Date(2026, 11, 21, 15, 0).getTime();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  standIn.context.now = () => NOW;
-  standIn.context.store.reset();
-  admin = (await standIn.login('admin@demo.in')).accessToken;
-  manager = (await standIn.login('manager@demo.in')).accessToken;
-  agent = (await standIn.login('agent@demo.in')).accessToken;
-});
-
-afterAll(() => standIn.close());
+const standIn = sharedStandIn({ users: ['admin', 'manager', 'agent'], now: NOW });
 
 describe('monitoring', () => {
   it("reports the stand-in's health in the shape the dashboards read", async () => {
-    const answer = await standIn.call('GET', '/health-check', { token: manager });
+    const answer = await standIn.call('GET', '/health-check', { token: standIn.token.manager });
     expect(answer.status).toBe(200);
     const [health] = answer.json.data;
     expect(health.system.cpu.cpuCore).toBeGreaterThan(0);
@@ -37,7 +23,7 @@ describe('monitoring', () => {
   });
 
   it('lists every collection with its counts', async () => {
-    const answer = await standIn.call('GET', '/health-check/db-stats', { token: admin });
+    const answer = await standIn.call('GET', '/health-check/db-stats', { token: standIn.token.admin });
     const users = answer.json.data.find((r: { CollectionName: string }) => r.CollectionName === 'users');
     expect(users.Documents).toBeGreaterThanOrEqual(8);
     expect(users).toMatchObject({ Indexes: expect.any(Number), AvgDocumentSize: expect.any(Number) });
@@ -45,7 +31,7 @@ describe('monitoring', () => {
   });
 
   it('shows an administrator every sign-in, newest first, and others only their own', async () => {
-    const all = await standIn.call('GET', '/users/who', { token: admin });
+    const all = await standIn.call('GET', '/users/who', { token: standIn.token.admin });
     const names = all.json.data.map((u: { usrName: string }) => u.usrName);
     // The manager, the agent and multi signed in before the stand-in started; the administrator just now.
     expect(names).toEqual(expect.arrayContaining(['admin', 'agent', 'manager', 'multi']));
@@ -53,7 +39,7 @@ describe('monitoring', () => {
     expect(names.at(-1)).toBe('multi');
     expect(all.json.data[0].lastLogin).toMatchObject({ city: 'Pune', loginTime: expect.any(String) });
     expect(JSON.stringify(all.json.data)).not.toMatch(/pwdHash/);
-    const own = await standIn.call('GET', '/users/who', { token: agent });
+    const own = await standIn.call('GET', '/users/who', { token: standIn.token.agent });
     expect(own.json.data.map((u: { usrName: string }) => u.usrName)).toEqual(['agent']);
   });
 
@@ -74,7 +60,7 @@ describe('monitoring', () => {
 
   it("shows an administrator no sign-ins of other companies' users", async () => {
     await standIn.login('single');
-    const names = (await standIn.call('GET', '/users/who', { token: admin })).json.data.map(
+    const names = (await standIn.call('GET', '/users/who', { token: standIn.token.admin })).json.data.map(
       (u: { usrName: string }) => u.usrName,
     );
     expect(names).toContain('manager');

@@ -1,20 +1,16 @@
 // @vitest-environment node
 import { AGENT, COMPANY, USER } from '../../seed';
-import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { sharedStandIn } from '../../test_kit';
 
-let s: RunningStandIn;
-let admin: string;
-beforeEach(async () => {
-  s = await startStandIn();
-  admin = (await s.login('admin')).accessToken;
-});
-afterEach(() => s.close());
+const s = sharedStandIn({ users: ['admin'], perTest: true });
 
 describe('/agents', () => {
   const base = { name: 'Kiran Mane', uId: USER.agent, cntNo: '9811111111', status: 'Active', endDt: null };
 
   it("lists the company's agents by name with their user and company embedded", async () => {
-    const answer = await s.call('GET', `/agents?coId=${COMPANY.velmora}&sort=name,endDt`, { token: admin });
+    const answer = await s.call('GET', `/agents?coId=${COMPANY.velmora}&sort=name,endDt`, {
+      token: s.token.admin,
+    });
     expect(answer.json.data.map((a: { name: string }) => a.name)).toEqual([
       'Ganesh Jadhav',
       'Ravi Shelke',
@@ -25,19 +21,21 @@ describe('/agents', () => {
 
   it('creates, edits (clearing the e-mail and end date) and deletes an agent', async () => {
     const made = await s.call('POST', '/agents', {
-      token: admin,
+      token: s.token.admin,
       body: { ...base, email: 'kiran@x.example', endDt: '2027-01-31', coId: COMPANY.velmora },
     });
     expect(made.status).toBe(201);
     const id = made.json.data._id;
     const edited = await s.call('PATCH', `/agents/${id}`, {
-      token: admin,
+      token: s.token.admin,
       body: { ...base, email: '', endDt: null, status: 'Inactive', coId: COMPANY.velmora },
     });
     expect(edited.json.data).toMatchObject({ email: '', endDt: null, status: 'Inactive' });
-    const wrongCompany = await s.call('DELETE', `/agents/${id}?coId=${COMPANY.merovia}`, { token: admin });
+    const wrongCompany = await s.call('DELETE', `/agents/${id}?coId=${COMPANY.merovia}`, {
+      token: s.token.admin,
+    });
     expect(wrongCompany.status).toBe(404);
-    const gone = await s.call('DELETE', `/agents/${id}?coId=${COMPANY.velmora}`, { token: admin });
+    const gone = await s.call('DELETE', `/agents/${id}?coId=${COMPANY.velmora}`, { token: s.token.admin });
     expect(gone.json.success).toBe(true);
   });
 
@@ -48,7 +46,7 @@ describe('/agents', () => {
     [{ ...base, email: 'not-an-address' }, 'Email is not valid'],
   ])('refuses %j', async (body, message) => {
     const answer = await s.call('POST', '/agents', {
-      token: admin,
+      token: s.token.admin,
       body: { ...body, coId: COMPANY.velmora },
     });
     expect([answer.status, answer.json.message]).toEqual([400, message]);
@@ -71,13 +69,13 @@ describe('/users', () => {
       'GET',
       `/users?coId=${COMPANY.velmora}&select=_id,fName,lName,email&sort=fName`,
       {
-        token: admin,
+        token: s.token.admin,
       },
     );
     const names = answer.json.data.map((u: { fName: string }) => u.fName);
     expect(names).toEqual(['Asha', 'Ganesh', 'Meera', 'Milind', 'Nitin']);
     expect(Object.keys(answer.json.data[0]).sort()).toEqual(['_id', 'email', 'fName', 'lName']);
-    const all = await s.call('GET', `/users?coId=${COMPANY.velmora}`, { token: admin });
+    const all = await s.call('GET', `/users?coId=${COMPANY.velmora}`, { token: s.token.admin });
     expect(all.text).not.toContain('pwdHash');
   });
 });

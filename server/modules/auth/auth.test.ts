@@ -1,12 +1,8 @@
 // @vitest-environment node
 import { COMPANY, DEMO_PASSWORD, USER } from '../../seed';
-import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { sharedStandIn } from '../../test_kit';
 
-let s: RunningStandIn;
-beforeEach(async () => {
-  s = await startStandIn();
-});
-afterEach(() => s.close());
+const s = sharedStandIn({ perTest: true });
 
 // The smallest valid PNG signature with a header chunk start.
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');

@@ -1,26 +1,15 @@
 // @vitest-environment node
 import ExcelJS from 'exceljs';
 import { BRANCH, seededAccountGroupId, seededLedgerId, YEAR } from '../../seed';
-import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { sharedStandIn } from '../../test_kit';
 import { LEDGERS } from './records';
 
-let standIn: RunningStandIn;
-let admin: string;
-let manager: string;
-let agent: string;
 const main = BRANCH.velmoraMain;
 const year2026 = YEAR.velmoraMain2026;
 const cashGroup = seededAccountGroupId(main, 'cash');
 const debtors = seededAccountGroupId(main, 'sundryDebtors');
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  admin = (await standIn.login('admin@demo.in')).accessToken;
-  manager = (await standIn.login('manager@demo.in')).accessToken;
-  agent = (await standIn.login('agent@demo.in')).accessToken;
-});
-
-afterAll(() => standIn.close());
+const standIn = sharedStandIn({ users: ['admin', 'manager', 'agent'] });
 
 beforeEach(async () => {
   standIn.context.store.reset();
@@ -38,7 +27,10 @@ function upload(token: string, name: string, content: BlobPart, fields: Record<s
 
 describe('GET /ledgers', () => {
   it("lists the branch's ledgers with their group and the year's totals", async () => {
-    const answer = await list(manager, `bId=${main}&yId=${year2026}&sort=agId,favourite&populate=cBy,uBy`);
+    const answer = await list(
+      standIn.token.manager,
+      `bId=${main}&yId=${year2026}&sort=agId,favourite&populate=cBy,uBy`,
+    );
     expect(answer.status).toBe(200);
     expect(answer.json.total).toBe(answer.json.data.length);
     const cash = answer.json.data.find((l: { name: string }) => l.name === 'Cash');
@@ -51,7 +43,7 @@ describe('GET /ledgers', () => {
   });
 
   it('lists only the favourites when asked', async () => {
-    const answer = await list(manager, `bId=${main}&yId=${year2026}&favourite=Yes`);
+    const answer = await list(standIn.token.manager, `bId=${main}&yId=${year2026}&favourite=Yes`);
     const names = answer.json.data.map((l: { name: string }) => l.name);
     expect(names).toContain('Cash');
     expect(names).not.toContain('Patil Suppliers');
@@ -59,18 +51,21 @@ describe('GET /ledgers', () => {
   });
 
   it('gives no totals from another year', async () => {
-    const answer = await list(manager, `bId=${main}&yId=${YEAR.velmoraMain2025}&name[$eq]=Cash`);
+    const answer = await list(
+      standIn.token.manager,
+      `bId=${main}&yId=${YEAR.velmoraMain2025}&name[$eq]=Cash`,
+    );
     expect(answer.json.data).toHaveLength(1);
     expect(answer.json.data[0]).toMatchObject({ drAmt: 0, crAmt: 0, clsAmt: 25000 });
   });
 
   it('answers the name lookup with the selected fields only', async () => {
-    const answer = await list(manager, `bId=${main}&select=_id,name&name[$eq]=Petty Cash`);
+    const answer = await list(standIn.token.manager, `bId=${main}&select=_id,name&name[$eq]=Petty Cash`);
     expect(answer.json.data).toEqual([{ _id: seededLedgerId(main, 'pettyCash'), name: 'Petty Cash' }]);
   });
 
   it('refuses a user without the ledgers permission', async () => {
-    expect((await list(agent, `bId=${main}`)).status).toBe(403);
+    expect((await list(standIn.token.agent, `bId=${main}`)).status).toBe(403);
   });
 });
 
@@ -86,11 +81,17 @@ describe('POST and PATCH /ledgers', () => {
   };
 
   it('creates a ledger of the branch, never of a year, and never statutory', async () => {
-    const made = await standIn.call('POST', '/ledgers', { token: manager, body: { ...body, isStat: 'Yes' } });
+    const made = await standIn.call('POST', '/ledgers', {
+      token: standIn.token.manager,
+      body: { ...body, isStat: 'Yes' },
+    });
     expect(made.status).toBe(201);
     expect(made.json.data).toMatchObject({ name: 'Kisan Seva', bId: main, isStat: 'No', clsAmt: -100 });
     expect(made.json.data.yId).toBeUndefined();
-    const other = await list(manager, `bId=${main}&yId=${YEAR.velmoraMain2025}&name[$eq]=Kisan Seva`);
+    const other = await list(
+      standIn.token.manager,
+      `bId=${main}&yId=${YEAR.velmoraMain2025}&name[$eq]=Kisan Seva`,
+    );
     expect(other.json.data).toHaveLength(1);
   });
 
@@ -107,7 +108,10 @@ describe('POST and PATCH /ledgers', () => {
     ['another side', { drCr: 'Both' }, 'drCr must be Debit or Credit'],
     ['a blank name', { name: '  ' }, 'Ledger name is required'],
   ])('refuses %s', async (_case, change, message) => {
-    const answer = await standIn.call('POST', '/ledgers', { token: manager, body: { ...body, ...change } });
+    const answer = await standIn.call('POST', '/ledgers', {
+      token: standIn.token.manager,
+      body: { ...body, ...change },
+    });
     expect(answer.status).toBe(400);
     expect(answer.json.message).toBe(message);
   });
@@ -115,12 +119,15 @@ describe('POST and PATCH /ledgers', () => {
   it('updates a ledger keeping its own name, and refuses another ledger name', async () => {
     const id = seededLedgerId(main, 'anand');
     const same = await standIn.call('PATCH', `/ledgers/${id}`, {
-      token: manager,
+      token: standIn.token.manager,
       body: { name: 'Anand Dairy', alias: 'Anand', bId: BRANCH.ashti },
     });
     expect(same.status).toBe(200);
     expect(same.json.data).toMatchObject({ alias: 'Anand', bId: main });
-    const taken = await standIn.call('PATCH', `/ledgers/${id}`, { token: manager, body: { name: 'Cash' } });
+    const taken = await standIn.call('PATCH', `/ledgers/${id}`, {
+      token: standIn.token.manager,
+      body: { name: 'Cash' },
+    });
     expect(taken.status).toBe(400);
   });
 });
@@ -128,7 +135,7 @@ describe('POST and PATCH /ledgers', () => {
 describe('DELETE /ledgers/{id}', () => {
   it('refuses a ledger that vouchers use, naming the vouchers', async () => {
     const id = seededLedgerId(main, 'ramesh');
-    const answer = await standIn.call('DELETE', `/ledgers/${id}?bId=${main}`, { token: admin });
+    const answer = await standIn.call('DELETE', `/ledgers/${id}?bId=${main}`, { token: standIn.token.admin });
     expect(answer.status).toBe(409);
     expect(answer.json.success).toBe(false);
     expect(answer.json.data).toEqual([
@@ -152,24 +159,28 @@ describe('DELETE /ledgers/{id}', () => {
   it('refuses a ledger that another record refers to', async () => {
     const id = seededLedgerId(main, 'anand');
     standIn.context.store.put('priceLists', { name: 'Wholesale', bId: main, parties: [{ ledId: id }] });
-    const answer = await standIn.call('DELETE', `/ledgers/${id}?bId=${main}`, { token: admin });
+    const answer = await standIn.call('DELETE', `/ledgers/${id}?bId=${main}`, { token: standIn.token.admin });
     expect(answer.status).toBe(409);
     expect(answer.json.data[0]).toMatchObject({ model: 'Price List', details: [{ name: 'Wholesale' }] });
   });
 
   it('deletes an unused ledger, but never a statutory one', async () => {
     const unused = seededLedgerId(main, 'rent');
-    expect((await standIn.call('DELETE', `/ledgers/${unused}?bId=${main}`, { token: admin })).status).toBe(
-      200,
-    );
+    expect(
+      (await standIn.call('DELETE', `/ledgers/${unused}?bId=${main}`, { token: standIn.token.admin })).status,
+    ).toBe(200);
     expect(standIn.context.store.find(LEDGERS, unused)).toBeUndefined();
     const cgst = seededLedgerId(main, 'cgst');
-    expect((await standIn.call('DELETE', `/ledgers/${cgst}?bId=${main}`, { token: admin })).status).toBe(400);
+    expect(
+      (await standIn.call('DELETE', `/ledgers/${cgst}?bId=${main}`, { token: standIn.token.admin })).status,
+    ).toBe(400);
   });
 
   it('needs the delete right', async () => {
     const id = seededLedgerId(main, 'rent');
-    expect((await standIn.call('DELETE', `/ledgers/${id}?bId=${main}`, { token: manager })).status).toBe(403);
+    expect(
+      (await standIn.call('DELETE', `/ledgers/${id}?bId=${main}`, { token: standIn.token.manager })).status,
+    ).toBe(403);
   });
 });
 
@@ -184,25 +195,25 @@ describe('POST /ledgers/import', () => {
   ].join('\r\n');
 
   it('creates the rows of a CSV, skips existing names and reports the rows it could not read', async () => {
-    const answer = await upload(manager, 'ledgers.csv', csv);
+    const answer = await upload(standIn.token.manager, 'ledgers.csv', csv);
     expect(answer.status).toBe(200);
     expect(answer.json.data).toMatchObject({ created: 2, updated: 0, skipped: 1 });
     expect(answer.json.data.errors).toEqual(['Row 5: account group "No Such Group" not found']);
-    const shree = await list(manager, `bId=${main}&name[$eq]=Shree Agencies`);
+    const shree = await list(standIn.token.manager, `bId=${main}&name[$eq]=Shree Agencies`);
     expect(shree.json.data[0]).toMatchObject({
       alias: 'Shree',
       opnAmt: 1250.5,
       drCr: 'Credit',
       agId: { _id: debtors },
     });
-    const zen = await list(manager, `bId=${main}&name[$eq]=Zen Traders`);
+    const zen = await list(standIn.token.manager, `bId=${main}&name[$eq]=Zen Traders`);
     expect(zen.json.data[0]).toMatchObject({ opnAmt: 40, drCr: 'Credit' });
   });
 
   it('updates existing ledgers when asked to', async () => {
-    const answer = await upload(admin, 'ledgers.csv', csv, { isUpdate: 'true' });
+    const answer = await upload(standIn.token.admin, 'ledgers.csv', csv, { isUpdate: 'true' });
     expect(answer.json.data).toMatchObject({ created: 2, updated: 1 });
-    const cash = await list(admin, `bId=${main}&name[$eq]=Cash`);
+    const cash = await list(standIn.token.admin, `bId=${main}&name[$eq]=Cash`);
     expect(cash.json.data[0].opnAmt).toBe(999);
   });
 
@@ -212,7 +223,7 @@ describe('POST /ledgers/import', () => {
     sheet.addRow(['Ledger Name', 'Group', 'Opening']);
     sheet.addRow(['Excel Ledger', 'Bank Accounts', 300]);
     const bytes = await workbook.xlsx.writeBuffer();
-    const answer = await upload(manager, 'book.xlsx', new Uint8Array(bytes as ArrayBuffer));
+    const answer = await upload(standIn.token.manager, 'book.xlsx', new Uint8Array(bytes as ArrayBuffer));
     expect(answer.json.data).toMatchObject({ created: 1 });
   });
 
@@ -221,12 +232,16 @@ describe('POST /ledgers/import', () => {
     ['notes.txt', 'abc', 'Please upload an Excel (.xlsx) or CSV file'],
     ['broken.xlsx', 'not a zip', 'The file is not a readable Excel workbook'],
   ])('refuses %s', async (name, content, message) => {
-    const answer = await upload(manager, name, content);
+    const answer = await upload(standIn.token.manager, name, content);
     expect([answer.status, answer.json.message]).toEqual([400, message]);
   });
 
   it('fails with the row messages when nothing could be imported', async () => {
-    const answer = await upload(manager, 'bad.csv', 'Name,Account Group\n,Cash-in-Hand\nX,Nowhere\n');
+    const answer = await upload(
+      standIn.token.manager,
+      'bad.csv',
+      'Name,Account Group\n,Cash-in-Hand\nX,Nowhere\n',
+    );
     expect(answer.status).toBe(400);
     expect(answer.json.data).toEqual([
       'Row 2: the ledger name is empty',
@@ -235,6 +250,6 @@ describe('POST /ledgers/import', () => {
   });
 
   it('needs the create right in the branch', async () => {
-    expect((await upload(agent, 'ledgers.csv', csv)).status).toBe(403);
+    expect((await upload(standIn.token.agent, 'ledgers.csv', csv)).status).toBe(403);
   });
 });

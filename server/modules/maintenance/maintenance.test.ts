@@ -1,17 +1,15 @@
 // @vitest-environment node
 
 import { BRANCH } from '../../seed';
-import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { sharedStandIn } from '../../test_kit';
 import { MAINTENANCE_MESSAGE } from './windows';
 
-let s: RunningStandIn;
+const s = sharedStandIn({ perTest: true });
 let now: number;
-beforeEach(async () => {
-  s = await startStandIn();
+beforeEach(() => {
   now = Date.parse('2026-12-21T10:00:00+05:30');
   s.context.now = () => now;
 });
-afterEach(() => s.close());
 
 const schedule = (body: Record<string, unknown>) => s.call('POST', '/__test/maintenance', { body });
 const statuses = async (token: string) =>

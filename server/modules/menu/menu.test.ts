@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { sharedStandIn } from '../../test_kit';
 
-let standIn: RunningStandIn;
-let admin: string;
-let agent: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  admin = (await standIn.login('admin@demo.in')).accessToken;
-  agent = (await standIn.login('agent@demo.in')).accessToken;
-});
-
-afterAll(() => standIn.close());
+const standIn = sharedStandIn({ users: ['admin', 'agent'] });
 
 describe('GET /menus/get-json-menu', () => {
   it('keeps the administrators’ items for administrators', async () => {
-    const forAdmin = await standIn.call('GET', '/menus/get-json-menu', { token: admin });
-    const forAgent = await standIn.call('GET', '/menus/get-json-menu', { token: agent });
+    const forAdmin = await standIn.call('GET', '/menus/get-json-menu', { token: standIn.token.admin });
+    const forAgent = await standIn.call('GET', '/menus/get-json-menu', { token: standIn.token.agent });
     const dashboard = (answer: typeof forAdmin) =>
       answer.json.data[0].children.map((c: { label: string }) => c.label);
     expect(dashboard(forAdmin)).toContain('Admin Dashboard');

@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { BRANCH, seededAccountGroupId, seededLedgerId, YEAR } from '../../seed';
-import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { sharedStandIn } from '../../test_kit';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
 import { localDay } from './routes';
 
-let standIn: RunningStandIn;
-let admin: string;
-let manager: string;
-let agent: string;
 const main = BRANCH.velmoraMain;
 const year2026 = YEAR.velmoraMain2026;
 const year2025 = YEAR.velmoraMain2025;
@@ -15,16 +11,7 @@ const year2025 = YEAR.velmoraMain2025;
 // The seeds are dated around the stand-in's today; fix it inside the 2026-27 year.
 const NOW = new Date(2026, 11, 21, 15, 0).getTime();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  standIn.context.now = () => NOW;
-  standIn.context.store.reset();
-  admin = (await standIn.login('admin@demo.in')).accessToken;
-  manager = (await standIn.login('manager@demo.in')).accessToken;
-  agent = (await standIn.login('agent@demo.in')).accessToken;
-});
-
-afterAll(() => standIn.close());
+const standIn = sharedStandIn({ users: ['admin', 'manager', 'agent'], now: NOW });
 
 const sales = (token: string, query: string) => standIn.call('GET', `/dashboards/sales?${query}`, { token });
 type Row = { accountGroupName: string; dailyTotal: number; monthlyTotal: number; yearlyTotal: number };
@@ -32,7 +19,7 @@ const rowOf = (rows: Row[], name: string) => rows.find((r) => r.accountGroupName
 
 describe('GET /dashboards/sales', () => {
   it("sums each group's vouchers of the day, the month and the year", async () => {
-    const answer = await sales(manager, `bId=${main}&yId=${year2026}&todaysDate=2026-12-21`);
+    const answer = await sales(standIn.token.manager, `bId=${main}&yId=${year2026}&todaysDate=2026-12-21`);
     expect(answer.status).toBe(200);
     const rows = answer.json.data;
     // Sales: 1,25,450 + 8,750.50 today; 2,40,000 on the 1st; 12,75,000 in April.
@@ -51,7 +38,7 @@ describe('GET /dashboards/sales', () => {
   });
 
   it('shows a past day as the figures stood then', async () => {
-    const answer = await sales(manager, `bId=${main}&yId=${year2026}&todaysDate=2026-12-20`);
+    const answer = await sales(standIn.token.manager, `bId=${main}&yId=${year2026}&todaysDate=2026-12-20`);
     expect(rowOf(answer.json.data, 'Sales Accounts')).toMatchObject({
       dailyTotal: 0,
       monthlyTotal: 240000,
@@ -70,13 +57,13 @@ describe('GET /dashboards/sales', () => {
         { ledId: seededLedgerId(main, 'sales'), drAmt: 0, crAmt: 1000 },
       ],
     });
-    const answer = await sales(manager, `bId=${main}&yId=${year2026}&todaysDate=2026-12-21`);
+    const answer = await sales(standIn.token.manager, `bId=${main}&yId=${year2026}&todaysDate=2026-12-21`);
     expect(rowOf(answer.json.data, 'Sales Accounts')?.dailyTotal).toBe(135200.5);
     standIn.context.store.reset();
   });
 
   it('gives zeros for a year without vouchers', async () => {
-    const answer = await sales(manager, `bId=${main}&yId=${year2025}&todaysDate=2026-03-31`);
+    const answer = await sales(standIn.token.manager, `bId=${main}&yId=${year2025}&todaysDate=2026-03-31`);
     expect(rowOf(answer.json.data, 'Sales Accounts')).toMatchObject({ dailyTotal: 0, yearlyTotal: 0 });
   });
 
@@ -87,7 +74,7 @@ describe('GET /dashboards/sales', () => {
     ['no year', 'manager', `bId=${main}&todaysDate=2026-12-21`, 400],
     ['a day that is no date', 'manager', `bId=${main}&yId=${year2026}&todaysDate=21-12-2026`, 400],
   ])('refuses %s', async (_label, who, query, status) => {
-    const token = who === 'admin' ? admin : who === 'manager' ? manager : '';
+    const token = who === 'admin' ? standIn.token.admin : who === 'manager' ? standIn.token.manager : '';
     const answer = await sales(token, query);
     expect(answer.status).toBe(status);
     expect(answer.json.success).toBe(false);
@@ -95,7 +82,7 @@ describe('GET /dashboards/sales', () => {
 
   it('keeps the figures that other seeds rely on as they were', async () => {
     const answer = await standIn.call('GET', `/ledgers?bId=${main}&yId=${year2026}&name[$eq]=Cash`, {
-      token: manager,
+      token: standIn.token.manager,
     });
     expect(answer.json.data[0]).toMatchObject({ drAmt: 5000, crAmt: 2000, clsAmt: 28000 });
     expect(standIn.context.store.find(LEDGERS, seededLedgerId(main, 'sales'))?.agId).toBe(
@@ -110,7 +97,7 @@ describe('GET /dashboards/challan', () => {
       'GET',
       `/dashboards/challan?bId=${main}&yId=${year2026}&chDt=2026-12-21`,
       {
-        token: agent,
+        token: standIn.token.agent,
       },
     );
     expect(answer.status).toBe(200);
@@ -137,7 +124,7 @@ describe('GET /dashboards/challan', () => {
       'GET',
       `/dashboards/challan?bId=${main}&yId=${year2026}&chDt=2026-12-01`,
       {
-        token: agent,
+        token: standIn.token.agent,
       },
     );
     expect(answer.json).toMatchObject({ success: true, data: [] });

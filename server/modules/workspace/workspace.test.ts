@@ -1,12 +1,8 @@
 // @vitest-environment node
 import { BRANCH, COMPANY } from '../../seed';
-import { type RunningStandIn, startStandIn } from '../../test_kit';
+import { sharedStandIn } from '../../test_kit';
 
-let s: RunningStandIn;
-beforeEach(async () => {
-  s = await startStandIn();
-});
-afterEach(() => s.close());
+const s = sharedStandIn({ perTest: true });
 
 describe('GET /years', () => {
   it('lists the years of a branch, oldest first, April to March', async () => {

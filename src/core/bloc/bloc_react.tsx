@@ -34,7 +34,7 @@ export class BlocRegistry {
   }
 
   /** Where a holder not registered by hand is found: the factories downloaded with features. */
-  useCatalogue<C>(catalogue: ReadonlyMap<BlocClass<unknown>, CataloguedHolder<C>>, context: C): this {
+  lookUpIn<C>(catalogue: ReadonlyMap<BlocClass<unknown>, CataloguedHolder<C>>, context: C): this {
     this.lookup = (type) => {
       const entry = catalogue.get(type);
       if (!entry) return undefined;

@@ -47,6 +47,15 @@ const view = (s: ListState<Row, string>) => ({
   error: s.error,
 });
 
+/** The view of a list at rest: no spinner and no refresh under way. */
+const idle = (ids: string[], extra: string, error: string | null = null) => ({
+  ids,
+  extra,
+  loading: false,
+  refreshing: false,
+  error,
+});
+
 async function seeded(rows: Row[]) {
   const loads = manualLoads();
   const built = build(loads.load);
@@ -78,7 +87,7 @@ describe('ListLoadRequested', () => {
     await bloc.settle();
     expect(states.map(view)).toEqual([
       { ids: [], extra: 'none', loading: true, refreshing: false, error: null },
-      { ids: ['a', 'b'], extra: 'names', loading: false, refreshing: false, error: null },
+      idle(['a', 'b'], 'names'),
     ]);
   });
 
@@ -102,13 +111,7 @@ describe('ListLoadRequested', () => {
     await bloc.settle();
     bloc.add(new ListLoadRequested());
     await bloc.settle();
-    expect(view(bloc.state)).toEqual({
-      ids: ['a'],
-      extra: 'x',
-      loading: false,
-      refreshing: false,
-      error: text,
-    });
+    expect(view(bloc.state)).toEqual(idle(['a'], 'x', text));
     expect(bloc.state.failedEmpty).toBe(false);
   });
 
@@ -138,48 +141,34 @@ describe('ListLoadRequested', () => {
 });
 
 describe('a load the session does not allow', () => {
+  const blockedBy = (
+    blocked: () => string | null,
+    load: (signal: AbortSignal) => Promise<ListPage<Row, string>> = async () => ({
+      items: [row('a')],
+      extra: 'x',
+    }),
+  ) => new ListController<Row, string>({ load, keyOf: (r) => r.id, extra: 'none', blocked });
+
   it.each([
     ['the first load', new ListLoadRequested()],
     ['a refresh', new ListRefreshRequested()],
     ['a retry', new ListRetryRequested()],
   ])('fails at once with the reason and asks nothing on %s', (_, event) => {
     const load = vi.fn(async () => ({ items: [row('a')], extra: 'x' }));
-    const bloc = new ListController<Row, string>({
-      load,
-      keyOf: (r) => r.id,
-      extra: 'none',
-      blocked: () => 'Please select a branch first',
-    });
+    const bloc = blockedBy(() => 'Please select a branch first', load);
     bloc.add(event);
-    expect(view(bloc.state)).toEqual({
-      ids: [],
-      extra: 'none',
-      loading: false,
-      refreshing: false,
-      error: 'Please select a branch first',
-    });
+    expect(view(bloc.state)).toEqual(idle([], 'none', 'Please select a branch first'));
     expect(load).not.toHaveBeenCalled();
   });
 
   it('loads once the session allows it', async () => {
     let reason: string | null = 'Sign in first';
-    const bloc = new ListController<Row, string>({
-      load: async () => ({ items: [row('a')], extra: 'x' }),
-      keyOf: (r) => r.id,
-      extra: 'none',
-      blocked: () => reason,
-    });
+    const bloc = blockedBy(() => reason);
     bloc.add(new ListLoadRequested());
     reason = null;
     bloc.add(new ListRetryRequested());
     await bloc.settle();
-    expect(view(bloc.state)).toEqual({
-      ids: ['a'],
-      extra: 'x',
-      loading: false,
-      refreshing: false,
-      error: null,
-    });
+    expect(view(bloc.state)).toEqual(idle(['a'], 'x'));
   });
 });
 
@@ -199,7 +188,7 @@ describe('ListRetryRequested', () => {
     await bloc.settle();
     expect(states.map(view)).toEqual([
       { ids: [], extra: 'none', loading: true, refreshing: false, error: null },
-      { ids: ['a'], extra: 'x', loading: false, refreshing: false, error: null },
+      idle(['a'], 'x'),
     ]);
   });
 });
@@ -217,13 +206,7 @@ describe('ListRefreshRequested', () => {
     });
     loads.pending[1].resolve({ items: [row('a'), row('b')], extra: 'second' });
     await bloc.settle();
-    expect(states.map(view).at(-1)).toEqual({
-      ids: ['a', 'b'],
-      extra: 'second',
-      loading: false,
-      refreshing: false,
-      error: null,
-    });
+    expect(states.map(view).at(-1)).toEqual(idle(['a', 'b'], 'second'));
   });
 
   it('as a call, resolves once the refresh has ended', async () => {
@@ -244,13 +227,7 @@ describe('ListRefreshRequested', () => {
     bloc.add(new ListRefreshRequested());
     loads.pending[1].reject(new Error('Server busy'));
     await bloc.settle();
-    expect(view(bloc.state)).toEqual({
-      ids: ['a'],
-      extra: 'first',
-      loading: false,
-      refreshing: false,
-      error: 'Server busy',
-    });
+    expect(view(bloc.state)).toEqual(idle(['a'], 'first', 'Server busy'));
   });
 });
 

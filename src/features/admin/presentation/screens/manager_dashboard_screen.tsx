@@ -14,22 +14,19 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import { AdminBloc } from '../blocs/admin_bloc';
-import { AdminError, AdminLoaded, AdminLoading } from '../blocs/admin_state';
+import { AdminLoaded } from '../blocs/admin_state';
 import { useAdminLoad } from '../widgets/admin_dashboard_screen';
+import { AdminScreenFrame } from '../widgets/admin_screen_frame';
 import {
   CARD_COLOURS,
   ColoredMetricCard,
   EmptyListNote,
   FlushListCard,
   healthRows,
-  RefreshAction,
-  TwoLineTitle,
 } from '../widgets/admin_widgets';
 
 const TEAL = '#0D9488';
@@ -60,25 +57,15 @@ export function ManagerDashboardScreen(_props: { embedded?: boolean }) {
   const state = useBlocState(bloc);
   const refresh = useAdminLoad(bloc, () => !(bloc.state instanceof AdminLoaded));
 
-  const body =
-    state instanceof AdminError ? (
-      <DashboardErrorView message={state.message} onRetry={refresh} retryLabel="Retry" minHeight={220} />
-    ) : state instanceof AdminLoaded ? (
-      <ManagerBody health={state.health} stats={state.dbStats} />
-    ) : (
-      <ListLoadingView label={t.loading} sx={{ minHeight: 200 }} />
-    );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={<TwoLineTitle title={t.screenTitles.managerDashboard} subtitle={t.adminSubtitle} />}
-        showWorkspaceLabel={false}
-        actions={
-          <RefreshAction loading={state instanceof AdminLoading} onRefresh={refresh} label="Refresh" />
-        }
-      />
-      {body}
-    </Box>
+    <AdminScreenFrame
+      state={state}
+      title={t.screenTitles.managerDashboard}
+      refresh={refresh}
+      retryLabel="Retry"
+      refreshLabel="Refresh"
+      loaded={(loaded) => <ManagerBody health={loaded.health} stats={loaded.dbStats} />}
+    />
   );
 }
 

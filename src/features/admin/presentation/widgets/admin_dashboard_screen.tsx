@@ -15,24 +15,21 @@ import { formatDatePattern, localFields } from '../../../../core/format/date_pat
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
 import { AdminBloc } from '../blocs/admin_bloc';
 import { AdminDashboardLoadRequested, AdminDashboardRefreshRequested } from '../blocs/admin_event';
-import { AdminError, AdminInitial, AdminLoaded, AdminLoading } from '../blocs/admin_state';
+import { AdminInitial } from '../blocs/admin_state';
+import { AdminScreenFrame } from './admin_screen_frame';
 import {
   CARD_COLOURS,
   ColoredMetricCard,
   EmptyListNote,
   FlushListCard,
   healthRows,
-  RefreshAction,
   ToggleRow,
-  TwoLineTitle,
 } from './admin_widgets';
 
 const HEADER_TEAL = '#0D9488';
@@ -81,32 +78,24 @@ export function AdminDashboardScreen({ embedded = false }: { embedded?: boolean 
   const [switches, setSwitches] = useState<Switches>(initialSwitches);
   const refresh = useAdminLoad(bloc, () => true);
 
-  const body =
-    state instanceof AdminError ? (
-      <DashboardErrorView message={state.message} onRetry={refresh} retryLabel={t.retry} minHeight={220} />
-    ) : state instanceof AdminLoaded ? (
-      <AdminLoadedBody
-        health={state.health}
-        users={state.loggedInUsers}
-        switches={switches}
-        onSwitch={(key, value) => setSwitches((s) => ({ ...s, [key]: value }))}
-        embedded={embedded}
-      />
-    ) : (
-      <ListLoadingView label={t.loading} sx={{ minHeight: 200 }} />
-    );
-  if (embedded) return body;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={<TwoLineTitle title={t.screenTitles.adminDashboard} subtitle={t.adminSubtitle} />}
-        showWorkspaceLabel={false}
-        actions={
-          <RefreshAction loading={state instanceof AdminLoading} onRefresh={refresh} label={t.dashRefresh} />
-        }
-      />
-      {body}
-    </Box>
+    <AdminScreenFrame
+      state={state}
+      title={t.screenTitles.adminDashboard}
+      refresh={refresh}
+      retryLabel={t.retry}
+      refreshLabel={t.dashRefresh}
+      embedded={embedded}
+      loaded={(loaded) => (
+        <AdminLoadedBody
+          health={loaded.health}
+          users={loaded.loggedInUsers}
+          switches={switches}
+          onSwitch={(key, value) => setSwitches((s) => ({ ...s, [key]: value }))}
+          embedded={embedded}
+        />
+      )}
+    />
   );
 }
 
