@@ -157,3 +157,32 @@ export function ListSkippedNotice({ message, sx }: { message: string; sx?: Sx })
     </Box>
   );
 }
+
+/** A part of a screen or form whose data could not be read: the reason and "Retry", in its place. */
+export function LoadFailureLine({
+  message,
+  retryLabel,
+  onRetry,
+  busy = false,
+  sx,
+}: {
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+  busy?: boolean;
+  sx?: Sx;
+}) {
+  return (
+    <Box
+      sx={framed({ display: 'flex', alignItems: 'center', gap: 1, color: AppColors.error, fontSize: 14 }, sx)}
+    >
+      <ErrorOutlinedIcon sx={{ fontSize: 18 }} />
+      <Typography role="alert" sx={{ flex: 1, fontSize: 14 }}>
+        {message}
+      </Typography>
+      <Button size="small" startIcon={<Refresh />} disabled={busy} onClick={onRetry}>
+        {retryLabel}
+      </Button>
+    </Box>
+  );
+}
