@@ -30,7 +30,9 @@ const session = (extra: SessionInit = {}): SessionInit => ({
 });
 
 function open(result: Promise<BranchBankEntity[]> | (() => Promise<BranchBankEntity[]>), s = session()) {
-  const fetchBranchBanks = vi.fn((_t: string, _b: string) => (typeof result === 'function' ? result() : result));
+  const fetchBranchBanks = vi.fn((_t: string, _b: string) =>
+    typeof result === 'function' ? result() : result,
+  );
   const clipboard = new FakeClipboard();
   const urlLauncher = new FakeUrlLauncher();
   const view = renderScreen(
