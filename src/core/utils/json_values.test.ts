@@ -109,8 +109,9 @@ describe('figures that must be read exactly', () => {
   it.each([
     [12.5, 12.5, 12],
     [-0.5, -0.5, 0],
-    [' 1e3 ', 1000, 1000],
-    ['4.0', 4, 4],
+    [' 1e3 ', 1000, null],
+    ['4.0', 4, null],
+    [' -12 ', -12, -12],
     [Number.POSITIVE_INFINITY, null, null],
     [Number.NaN, null, null],
     ['1e999', null, null],

@@ -74,8 +74,9 @@ export function figureOf(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A figure cut toward zero, when it is a safe whole number after the cut; else none. */
+/** A JSON number cut toward zero, or a text of a whole number, when safe to hold; else none. */
 export function wholeFigureOf(value: unknown): number | null {
+  if (typeof value === 'string' && !WHOLE.test(value.trim())) return null;
   const n = figureOf(value);
   if (n === null) return null;
   const whole = Math.trunc(n);
