@@ -42,6 +42,7 @@ const messages = () => import('../core/widgets/snack_bar_helper');
 
 /** The two process-wide hooks of the REST client; they reach the navigator and the messenger directly. */
 export function installApiHooks(auth: AuthBloc, navigator: Navigator): void {
+  ApiClient.renewAccess = (failedToken) => auth.renewAccessToken(failedToken);
   ApiClient.onSessionExpired = () => {
     auth.add(new AuthLogoutRequested());
     void navigator.pushAndRemoveUntil('/login', undefined, () => false);

@@ -103,18 +103,26 @@ export class FakeSalesRepository implements SalesRepository {
   favourites: FavouriteLedgerEntity[] = [];
   challan: ChallanSummaryEntity | null = null;
   failAll = false;
+  /** Parts that fail with the given text, one at a time. */
+  failing: Partial<Record<'metrics' | 'favourites' | 'challan', string>> = {};
+
+  private fail(part: 'metrics' | 'favourites' | 'challan'): void {
+    if (this.failAll) throw new Error('down');
+    const text = this.failing[part];
+    if (text !== undefined) throw new Error(text);
+  }
 
   async fetchSalesMetrics(_t: string, _b: string, date: string): Promise<SalesMetricEntity[]> {
     this.days.push(date);
-    if (this.failAll) throw new Error('down');
+    this.fail('metrics');
     return this.metrics;
   }
   async fetchFavouriteLedgers(): Promise<FavouriteLedgerEntity[]> {
-    if (this.failAll) throw new Error('down');
+    this.fail('favourites');
     return this.favourites;
   }
   async fetchChallanSummary(): Promise<ChallanSummaryEntity | null> {
-    if (this.failAll) throw new Error('down');
+    this.fail('challan');
     return this.challan;
   }
 }

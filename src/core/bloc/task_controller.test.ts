@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { HttpTimeoutError } from '../../platform/http_transport';
+import { ApiException } from '../network/api_exception';
 import { TaskController, TaskRunRequested, type TaskState } from './task_controller';
 
 function deferred<T>() {
@@ -103,5 +105,51 @@ describe('TaskController.close', () => {
     runs[0].answer.resolve(3);
     await bloc.settle();
     expect(states).toHaveLength(1);
+  });
+});
+
+describe('a write whose outcome is unknown', () => {
+  const unanswered = () =>
+    new ApiException('Unable to connect', { kind: 'connection', cause: new HttpTimeoutError() });
+
+  it('stays running while it reconciles, then fails with the outcome-unknown text', async () => {
+    const reload = deferred<number | null>();
+    const { bloc, runs, states } = build({
+      unknownOutcome: { reconcile: () => reload.promise, text: () => 'Not known; reloaded' },
+    });
+    bloc.add(new TaskRunRequested('save'));
+    runs[0].answer.reject(unanswered());
+    await Promise.resolve();
+    bloc.add(new TaskRunRequested('again'));
+    expect([bloc.state.running, runs.length]).toEqual([true, 1]);
+    reload.resolve(null);
+    await bloc.settle();
+    const last = states[states.length - 1];
+    expect([last.status, last.error, last.outcomeUnknown]).toEqual(['failed', 'Not known; reloaded', true]);
+  });
+
+  it.each([
+    ['the reload shows it done', async () => 5, ['succeeded', 5, null, false]],
+    ['the reload fails itself', async () => Promise.reject(new Error('no')), ['failed', null, 'T', true]],
+  ])('ends as the reconcile says when %s', async (_name, reconcile, outcome) => {
+    const { bloc, runs } = build({ unknownOutcome: { reconcile, text: () => 'T' } });
+    bloc.add(new TaskRunRequested('x'));
+    runs[0].answer.reject(unanswered());
+    await bloc.settle();
+    const s = bloc.state;
+    expect([s.status, s.result, s.error, s.outcomeUnknown]).toEqual(outcome);
+  });
+
+  it('reports a refusal as it is, without reconciling', async () => {
+    const reconcile = vi.fn(async () => 1);
+    const { bloc, runs } = build({ unknownOutcome: { reconcile, text: () => 'T' } });
+    bloc.add(new TaskRunRequested('x'));
+    runs[0].answer.reject(new ApiException('Name taken', { kind: 'server', statusCode: 400 }));
+    await bloc.settle();
+    expect([bloc.state.error, bloc.state.outcomeUnknown, reconcile.mock.calls.length]).toEqual([
+      'Name taken',
+      false,
+      0,
+    ]);
   });
 });

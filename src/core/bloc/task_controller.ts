@@ -1,6 +1,7 @@
 // A screen's one-at-a-time operation (a save, a delete, a resend): a second request while one
 // runs is dropped, so two quick taps send one request, and closing the holder with its screen
 // silences an answer that comes later.
+import { isConnectionFailure } from '../network/api_exception';
 import { Bloc, type Emitter } from './bloc';
 
 export type TaskStatus = 'idle' | 'running' | 'succeeded' | 'failed';
@@ -12,6 +13,8 @@ export class TaskState<R> {
     readonly result: R | null = null,
     /** The text of the last run's failure. */
     readonly error: string | null = null,
+    /** The last run's write got no answer: it may have happened (see `TaskOptions.unknownOutcome`). */
+    readonly outcomeUnknown: boolean = false,
   ) {}
 
   get running(): boolean {
@@ -28,11 +31,23 @@ export class TaskRunRequested<I> {
   constructor(readonly input: I) {}
 }
 
-export interface TaskOptions {
+/**
+ * A write whose request got no answer (a time-out, a dropped connection) may have happened.
+ * `reconcile` finds out, reloading what the screen shows, while the task still counts as running,
+ * so a retry is offered only once the truth is on screen. It gives the result when the reload
+ * shows the write took effect (a deleted row is gone), else null: the task then fails with `text`.
+ */
+export interface UnknownOutcome<I, R> {
+  reconcile: (input: I) => Promise<R | null>;
+  text: () => string;
+}
+
+export interface TaskOptions<I = unknown, R = unknown> {
   /** A success ends the task: later requests are dropped (a form closing with what it saved). */
   once?: boolean;
   /** The text shown for a failure; the error's message by default. */
   describeError?: (error: unknown) => string;
+  unknownOutcome?: UnknownOutcome<I, R>;
 }
 
 function messageOf(error: unknown): string {
@@ -45,7 +60,7 @@ export class TaskController<I, R> extends Bloc<TaskRunRequested<I>, TaskState<R>
 
   constructor(
     private readonly task: (input: I, signal: AbortSignal) => Promise<R>,
-    private readonly options: TaskOptions = {},
+    private readonly options: TaskOptions<I, R> = {},
   ) {
     super(new TaskState<R>());
     this.on(TaskRunRequested, (event, emit) => {
@@ -82,6 +97,17 @@ export class TaskController<I, R> extends Bloc<TaskRunRequested<I>, TaskState<R>
       if (!mine.signal.aborted) emit(new TaskState<R>('succeeded', result, null));
     } catch (error) {
       if (mine.signal.aborted) return;
+      const unknown = this.options.unknownOutcome;
+      if (unknown && isConnectionFailure(error)) {
+        const done = await unknown.reconcile(input).catch(() => null);
+        if (mine.signal.aborted) return;
+        emit(
+          done !== null
+            ? new TaskState<R>('succeeded', done, null)
+            : new TaskState<R>('failed', null, unknown.text(), true),
+        );
+        return;
+      }
       emit(new TaskState<R>('failed', null, (this.options.describeError ?? messageOf)(error)));
     } finally {
       if (this.inFlight === mine) this.inFlight = null;

@@ -160,3 +160,14 @@ describe('CacheConfig', () => {
     expect(CacheConfig.isEnabled('states')).toBe(true);
   });
 });
+
+describe('TtlCache values it is told not to keep', () => {
+  it('gives them to the caller and asks again next time', async () => {
+    const cache = new TtlCache<{ skipped: number }>(() => 0);
+    const fetch = vi.fn(async () => ({ skipped: 1 }));
+    const keep = (page: { skipped: number }) => page.skipped === 0;
+    expect(await cache.get('k', fetch, 60_000, keep)).toEqual({ skipped: 1 });
+    await cache.get('k', fetch, 60_000, keep);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

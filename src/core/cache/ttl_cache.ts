@@ -29,7 +29,13 @@ export class TtlCache<T> {
     for (const clear of TtlCache.registry) clear();
   }
 
-  get(key: string, fetch: () => Promise<T>, ttlMs: number): Promise<T> {
+  /** `keep` may refuse to store a value (an answer with unreadable records is asked for again). */
+  get(
+    key: string,
+    fetch: () => Promise<T>,
+    ttlMs: number,
+    keep: (value: T) => boolean = () => true,
+  ): Promise<T> {
     const entry = this.entries.get(key);
     if (entry && this.now() < entry.expiresAt) return Promise.resolve(entry.value);
     const running = this.inFlight.get(key);
@@ -39,7 +45,7 @@ export class TtlCache<T> {
     const result = started.then(
       (value) => {
         if (this.generationOf(key) === generation) {
-          this.entries.set(key, { value, expiresAt: this.now() + ttlMs });
+          if (keep(value)) this.entries.set(key, { value, expiresAt: this.now() + ttlMs });
           this.inFlight.delete(key);
         }
         return value;

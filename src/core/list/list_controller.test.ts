@@ -266,3 +266,23 @@ describe('ListController.close', () => {
     expect(bloc.state.items).toEqual([]);
   });
 });
+
+describe('records left out of a load', () => {
+  it('are counted from the load that left them out until the next good one', async () => {
+    const pages: ListPage<Row, string>[] = [
+      { items: [row('a')], extra: 'x', skipped: 2 },
+      { items: [row('a'), row('b')], extra: 'x' },
+    ];
+    const { bloc } = build(async () => {
+      const page = pages.shift();
+      if (!page) throw new Error('offline');
+      return page;
+    });
+    bloc.add(new ListLoadRequested());
+    await bloc.settle();
+    const first = bloc.state.skipped;
+    bloc.add(new ListRefreshRequested());
+    await bloc.settle();
+    expect([first, bloc.state.skipped]).toEqual([2, 0]);
+  });
+});

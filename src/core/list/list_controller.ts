@@ -15,6 +15,8 @@ import {
 export interface ListPage<T, X> {
   readonly items: readonly T[];
   readonly extra: X;
+  /** Records of the answer left out as unreadable; none when not given. */
+  readonly skipped?: number;
 }
 
 export interface ListControllerOptions<T, X> {
@@ -94,6 +96,7 @@ export class ListController<T, X = undefined> extends Bloc<ListEvent, ListState<
         this.state.copyWith({
           items: page.items,
           extra: page.extra,
+          skipped: page.skipped ?? 0,
           loading: false,
           refreshing: false,
           clearError: true,

@@ -10,6 +10,8 @@ interface ListFields<T, X> {
   readonly refreshing: boolean;
   /** The text of the last failed load; cleared by the next good one. */
   readonly error: string | null;
+  /** Records of the last good load that could not be read and are not shown; the screen says so. */
+  readonly skipped?: number;
 }
 
 /** Compared by identity: every emitted state is new. */
@@ -19,6 +21,7 @@ export class ListState<T, X = undefined> implements ListFields<T, X> {
   readonly loading: boolean;
   readonly refreshing: boolean;
   readonly error: string | null;
+  readonly skipped: number;
 
   constructor(fields: ListFields<T, X>) {
     this.items = fields.items;
@@ -26,6 +29,7 @@ export class ListState<T, X = undefined> implements ListFields<T, X> {
     this.loading = fields.loading;
     this.refreshing = fields.refreshing;
     this.error = fields.error;
+    this.skipped = fields.skipped ?? 0;
   }
 
   copyWith(changes: Partial<ListFields<T, X>> & { clearError?: boolean }): ListState<T, X> {
@@ -35,6 +39,7 @@ export class ListState<T, X = undefined> implements ListFields<T, X> {
       loading: changes.loading ?? this.loading,
       refreshing: changes.refreshing ?? this.refreshing,
       error: changes.clearError ? null : (changes.error ?? this.error),
+      skipped: changes.skipped ?? this.skipped,
     });
   }
 

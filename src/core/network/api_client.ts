@@ -15,6 +15,7 @@ import { ApiException } from './api_exception';
 import {
   fixedHeaders,
   type GetOptions,
+  IDEMPOTENCY_HEADER,
   type JsonMap,
   loggedAddress,
   type MultipartOptions,
@@ -23,6 +24,7 @@ import {
   tokenOf,
   type UploadFile,
   withQuery,
+  withToken,
 } from './api_request_parts';
 import { AppUrls } from './app_urls';
 import { setNetworkTextsProvider } from './network_texts_provider';
@@ -90,6 +92,13 @@ export class ApiClient {
   static maintenanceSchedule: MaintenanceAnnouncement | null = null;
   /** The selected branch; the workspace holder sets it on every change of its state. */
   static currentBranchId: string | null = null;
+  /**
+   * Installed by the root: swaps the refresh token for a new access token after a request with
+   * `failedToken` got 401. Gives the token to repeat the request with, or null when the refresh
+   * was refused (only then the session ends); throws the REST client's failure when the refresh
+   * got no answer, so the session is kept.
+   */
+  static renewAccess: ((failedToken: string) => Promise<string | null>) | null = null;
 
   private static suppressDepthValue = 0;
   private static transport: HttpTransport | null = null;
@@ -118,6 +127,7 @@ export class ApiClient {
     ApiClient.maintenanceNotified = false;
     ApiClient.maintenanceSchedule = null;
     ApiClient.currentBranchId = null;
+    ApiClient.renewAccess = null;
     ApiClient.suppressDepthValue = 0;
     ApiClient.transport = null;
     ApiClient.log = defaultLog;
@@ -132,6 +142,11 @@ export class ApiClient {
   static clearMaintenance(): void {
     ApiClient.maintenanceNotified = false;
     ApiClient.maintenanceSchedule = null;
+  }
+
+  /** A line for the debug log only (technical reasons the user is not shown). */
+  static debug(line: string): void {
+    ApiClient.log(line);
   }
 
   static get suppressDepth(): number {
@@ -156,12 +171,22 @@ export class ApiClient {
     });
   }
 
-  static post(path: string, body: JsonMap, accessToken?: string | null): Promise<JsonMap> {
-    return ApiClient.run('POST', 'POST', async () => ({
-      address: ApiClient.uri(path),
-      headers: ApiClient.headers(accessToken),
-      body: JSON.stringify(body),
-    }));
+  /**
+   * A create sends the key of its form submission, so that a repeat of the same submission (a
+   * retry after a time-out) is answered with the first record instead of creating a second.
+   */
+  static post(
+    path: string,
+    body: JsonMap,
+    accessToken?: string | null,
+    options: { idempotencyKey?: string | null } = {},
+  ): Promise<JsonMap> {
+    return ApiClient.run('POST', 'POST', async () => {
+      const headers = ApiClient.headers(accessToken);
+      const key = options.idempotencyKey?.trim() ?? '';
+      if (key !== '') headers.push([IDEMPOTENCY_HEADER, key]);
+      return { address: ApiClient.uri(path), headers, body: JSON.stringify(body) };
+    });
   }
 
   static put(path: string, accessToken: string | null | undefined, body: JsonMap): Promise<JsonMap> {
@@ -248,6 +273,13 @@ export class ApiClient {
         };
         response = await transport.send(sent);
       }
+      if (response.status === 401) {
+        const renewed = await ApiClient.renewedToken(tokenOf(sent.headers));
+        if (renewed !== null) {
+          sent = { ...sent, headers: withToken(sent.headers, renewed) };
+          response = await transport.send(sent);
+        }
+      }
       return readAnswer(method, sent.url, response, {
         log: ApiClient.log,
         sessionExpired: ApiClient.notifySessionExpired,
@@ -257,6 +289,24 @@ export class ApiClient {
       if (error instanceof ApiException) throw error;
       throw noAnswerFailure(error, error instanceof HttpConnectionError);
     }
+  }
+
+  /**
+   * The token to repeat a refused request with: one refresh for a request that carried a token,
+   * unless the caller handles an expired session itself; null to let the 401 stand.
+   */
+  private static async renewedToken(failedToken: string | null): Promise<string | null> {
+    const renew = ApiClient.renewAccess;
+    if (!renew || failedToken === null || failedToken === '' || ApiClient.suppressDepthValue > 0) return null;
+    let renewed: string | null;
+    try {
+      renewed = await renew(failedToken);
+    } catch (error) {
+      // No answer to the refresh: the session stands and the request fails as unanswered.
+      if (error instanceof ApiException) throw error;
+      renewed = null;
+    }
+    return renewed !== null && renewed !== '' && renewed !== failedToken ? renewed : null;
   }
 
   private static notifySessionExpired(): void {

@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { ApiClient } from './api_client';
 import {
   ApiEnvelope,
   listRowsOf,
@@ -149,5 +151,72 @@ describe('list readers', () => {
     ['yes', null, false],
   ])('finds another record in %j excluding %j: %s', (data, exclude, found) => {
     expect(namesOtherRecord(data, exclude)).toBe(found);
+  });
+});
+
+describe('reading list answers strictly', () => {
+  const debug = vi.fn();
+  beforeEach(() => {
+    debug.mockClear();
+    ApiClient.configure({ log: debug });
+  });
+  afterEach(() => ApiClient.reset());
+
+  it.each([
+    ['a list', { data: [1] }, 'list', [1]],
+    ['a list under "data"', { data: { data: [1] } }, 'listOrNested', [1]],
+  ] as const)('takes the records of %s', (_name, answer, shape, rows) => {
+    expect(envelope.listOf(answer, 'Failed to fetch', shape)).toEqual(rows);
+  });
+
+  it.each([
+    [{ data: {} }, 'list', 'an object'],
+    [{ data: { data: [1] } }, 'list', 'an object'],
+    [{ data: { data: 'x' } }, 'listOrNested', 'an object'],
+    [{ data: null }, 'list', 'null'],
+    [{}, 'listOrNested', 'absent'],
+    [{ data: 'rows' }, 'list', 'a string'],
+    [{ data: 3 }, 'list', 'a number'],
+  ] as const)(
+    'fails %j (%s) with the plain text, the reason in the debug log only',
+    (answer, shape, what) => {
+      const error = (() => {
+        try {
+          envelope.listOf(answer, 'Failed to fetch', shape);
+        } catch (e) {
+          return e;
+        }
+      })();
+      expect(error).toBeInstanceOf(FeatureError);
+      expect((error as Error).message).toBe('Failed to fetch');
+      expect(debug.mock.calls.join('\n')).toContain(`"data" is ${what}, not a list`);
+    },
+  );
+
+  it('leaves out and counts records that are no objects or that the reader refuses', () => {
+    const read = (row: Record<string, unknown>) => {
+      if (row.bad) throw new TypeError('bad row');
+      return typeof row.id === 'string' ? row.id : null;
+    };
+    const rows = envelope.readRows(
+      { data: [{ id: 'a' }, 'x', null, [1], { a: 1 }, { bad: true }, { id: 'b' }] },
+      'F',
+      read,
+    );
+    expect(rows).toEqual({ items: ['a', 'b'], skipped: 5 });
+    expect(debug.mock.calls.join('\n')).toContain('5 unreadable record(s) left out (bad row)');
+  });
+
+  it.each([
+    [{ total: 4 }, 4],
+    [{}, 2],
+  ])('reads the total of %j as %d', (answer, total) => {
+    expect(envelope.total(answer, 2, 'F')).toBe(total);
+  });
+
+  it('fails a total that is no number with the plain text', () => {
+    expect(() => envelope.total({ total: 'many' }, 2, 'Failed to fetch')).toThrow(
+      expect.objectContaining({ message: 'Failed to fetch' }),
+    );
   });
 });

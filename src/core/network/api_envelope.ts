@@ -5,6 +5,7 @@
 // callers can ask for its kind (`failureKindOf`) in any language.
 
 import { asText, isJsonObject, type JsonObject, recordId } from '../utils/json_values';
+import { ApiClient } from './api_client';
 import { ApiException, type ApiFailureKind, DeleteDependencyGroup, messagesFromData } from './api_exception';
 
 type JsonMap = Record<string, unknown>;
@@ -53,6 +54,19 @@ export interface RequestOptions<E extends Error> extends GuardOptions<E> {
 
 const NO_INFO: FailureInfo = { details: [], dependencies: [] };
 
+/** What a list read gives: the records read, in answer order, and how many were left out. */
+export interface ReadRows<T> {
+  readonly items: T[];
+  /** Records that were no objects, or lacked what a row needs; the screen says how many. */
+  readonly skipped: number;
+}
+
+/**
+ * Where a list answer keeps its records: in "data" itself ('list'), or also in the list an
+ * object holds under "data" ('listOrNested').
+ */
+export type ListShape = 'list' | 'listOrNested';
+
 /** A text the user can read: a scalar's text, trimmed; "" for blanks, objects and lists. */
 function shownText(value: unknown): string {
   return asText(value)?.trim() ?? '';
@@ -78,6 +92,67 @@ export class ApiEnvelope<E extends Error> {
   /** The feature's exception with a fixed text (a good answer of an unexpected shape). */
   fail(message: string): E {
     return this.rules.failure(message, NO_INFO);
+  }
+
+  /**
+   * The feature's exception for a good answer that cannot be read: the user reads the feature's
+   * plain text, the technical reason goes to the debug log only.
+   */
+  malformed(fallback: string, reason: string): E {
+    ApiClient.debug(`Malformed answer (${fallback}): ${reason}`);
+    return this.fail(fallback);
+  }
+
+  /**
+   * The records of a list answer. A "data" of any other shape fails the answer with the fixed
+   * text: a list that could not be read is not an empty list.
+   */
+  listOf(answer: JsonMap, fallback: string, shape: ListShape = 'list'): readonly unknown[] {
+    const data = answer.data;
+    if (Array.isArray(data)) return data;
+    if (shape === 'listOrNested' && isJsonObject(data) && Array.isArray(data.data)) return data.data;
+    throw this.malformed(fallback, `"data" is ${describeValue(data)}, not a list`);
+  }
+
+  /**
+   * Reads each record of a list answer. Records that are no objects, or that `read` refuses
+   * (by giving null or throwing), are left out and counted; the answer still counts.
+   */
+  readRows<T>(
+    answer: JsonMap,
+    fallback: string,
+    read: (row: JsonObject) => T | null,
+    shape: ListShape = 'list',
+  ): ReadRows<T> {
+    const items: T[] = [];
+    let skipped = 0;
+    let firstReason = '';
+    for (const row of this.listOf(answer, fallback, shape)) {
+      let item: T | null = null;
+      if (isJsonObject(row)) {
+        try {
+          item = read(row);
+        } catch (error) {
+          if (firstReason === '') firstReason = error instanceof Error ? error.message : String(error);
+        }
+      }
+      if (item === null) skipped += 1;
+      else items.push(item);
+    }
+    if (skipped > 0)
+      ApiClient.debug(
+        `${fallback}: ${skipped} unreadable record(s) left out${firstReason ? ` (${firstReason})` : ''}`,
+      );
+    return { items, skipped };
+  }
+
+  /** The "total" of a list answer by `totalOf`; one that is no number fails the answer. */
+  total(answer: JsonMap, counted: number, fallback: string): number {
+    try {
+      return totalOf(answer, counted);
+    } catch (error) {
+      throw this.malformed(fallback, error instanceof Error ? error.message : String(error));
+    }
   }
 
   isSuccess(answer: JsonMap): boolean {
@@ -122,6 +197,12 @@ export class ApiEnvelope<E extends Error> {
   request(send: () => Promise<JsonMap>, fallback: string, options: RequestOptions<E> = {}): Promise<JsonMap> {
     return this.guard(async () => this.accept(await send(), fallback, options.refusalText), options);
   }
+}
+
+function describeValue(value: unknown): string {
+  if (value === undefined) return 'absent';
+  if (value === null) return 'null';
+  return isJsonObject(value) ? 'an object' : `a ${typeof value}`;
 }
 
 /** The objects of a list; anything that is no list gives none. */

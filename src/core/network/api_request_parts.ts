@@ -79,6 +79,16 @@ export function tokenOf(headers: readonly [string, string][]): string | null {
   return auth ? auth[1].slice('Bearer '.length) : null;
 }
 
+/** The header list with the access token replaced (a request repeated after a refresh). */
+export function withToken(headers: readonly [string, string][], token: string): [string, string][] {
+  return headers.map(([name, value]) =>
+    name === 'Authorization' ? [name, `Bearer ${token}`] : [name, value],
+  );
+}
+
+/** The header of a create's submission key (the stand-in and the server honour it). */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 /** Replaces the whole query of an address. */
 export function withQuery(address: string, params: URLSearchParams): string {
   const base = address.split('?')[0];

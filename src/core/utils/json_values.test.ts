@@ -1,6 +1,7 @@
 import {
   asJsonObject,
   asText,
+  figureOf,
   firstText,
   isJsonObject,
   jsonText,
@@ -8,6 +9,7 @@ import {
   recordId,
   referenceId,
   textOr,
+  wholeFigureOf,
   wholeNumberOf,
 } from './json_values';
 
@@ -100,5 +102,30 @@ describe('firstText and the small readers', () => {
   it('reads missing values and objects leniently', () => {
     expect([textOr(null, '—'), textOr(0, '—'), textOr(undefined, '')]).toEqual(['—', '0', '']);
     expect([asJsonObject([1]), asJsonObject({ a: 1 }), asJsonObject('x')]).toEqual([{}, { a: 1 }, {}]);
+  });
+});
+
+describe('figures that must be read exactly', () => {
+  it.each([
+    [12.5, 12.5, 12],
+    [-0.5, -0.5, 0],
+    [' 1e3 ', 1000, null],
+    ['4.0', 4, null],
+    [' -12 ', -12, -12],
+    [Number.POSITIVE_INFINITY, null, null],
+    [Number.NaN, null, null],
+    ['1e999', null, null],
+    ['-1e999', null, null],
+    ['Infinity', null, null],
+    ['1,00,000', null, null],
+    ['', null, null],
+    [null, null, null],
+    [undefined, null, null],
+    [true, null, null],
+    [{}, null, null],
+    [2 ** 60, 2 ** 60, null],
+  ])('reads %j as %j, whole %j', (value, real, whole) => {
+    expect(figureOf(value)).toBe(real);
+    expect(wholeFigureOf(value)).toBe(whole);
   });
 });

@@ -60,6 +60,30 @@ export function realNumberOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * A figure as the server sent it: a finite JSON number, or a text of a plain decimal number;
+ * none for anything else (absent, unreadable, or too large to hold, as "1e999"), so that a figure
+ * that could not be read is never taken for 0 or shown as infinity.
+ */
+export function figureOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!REAL.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A JSON number cut toward zero, or a text of a whole number, when safe to hold; else none. */
+export function wholeFigureOf(value: unknown): number | null {
+  if (typeof value === 'string' && !WHOLE.test(value.trim())) return null;
+  const n = figureOf(value);
+  if (n === null) return null;
+  const whole = Math.trunc(n);
+  // + 0 turns -0 into 0.
+  return Number.isSafeInteger(whole) ? whole + 0 : null;
+}
+
 /** A record's id: its "_id" when present, else its "id", as text; "" when it has neither. */
 export function recordId(record: JsonObject): string {
   if (record._id !== undefined && record._id !== null) return jsonText(record._id);

@@ -4,6 +4,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import Refresh from '@mui/icons-material/Refresh';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -125,6 +126,63 @@ export function ListEmptyView({ icon, message, sx }: { icon: ReactNode; message:
     >
       {icon}
       <Typography>{message}</Typography>
+    </Box>
+  );
+}
+
+/** A line above the rows that says some records of the answer could not be read and are left out. */
+export function ListSkippedNotice({ message, sx }: { message: string; sx?: Sx }) {
+  return (
+    <Box
+      role="status"
+      sx={framed(
+        {
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          mx: 1.5,
+          mt: 1,
+          px: 1.5,
+          py: 1,
+          borderRadius: '8px',
+          bgcolor: AppColors.warningSurface,
+          color: AppColors.textPrimary,
+          fontSize: 13,
+        },
+        sx,
+      )}
+    >
+      <WarningAmberIcon sx={{ fontSize: 18, color: AppColors.warning }} />
+      <span>{message}</span>
+    </Box>
+  );
+}
+
+/** A part of a screen or form whose data could not be read: the reason and "Retry", in its place. */
+export function LoadFailureLine({
+  message,
+  retryLabel,
+  onRetry,
+  busy = false,
+  sx,
+}: {
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+  busy?: boolean;
+  sx?: Sx;
+}) {
+  return (
+    <Box
+      sx={framed({ display: 'flex', alignItems: 'center', gap: 1, color: AppColors.error, fontSize: 14 }, sx)}
+    >
+      <ErrorOutlinedIcon sx={{ fontSize: 18 }} />
+      <Typography role="alert" sx={{ flex: 1, fontSize: 14 }}>
+        {message}
+      </Typography>
+      <Button size="small" startIcon={<Refresh />} disabled={busy} onClick={onRetry}>
+        {retryLabel}
+      </Button>
     </Box>
   );
 }

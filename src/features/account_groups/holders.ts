@@ -3,9 +3,13 @@
 // session when they act.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
+import { isConnectionFailure } from '../../core/network/api_exception';
+import { networkTexts } from '../../core/network/network_texts_provider';
+import { SubmissionKey } from '../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import type { UserDirectory } from '../agents/domain/user_directory';
 import { AccountGroupRemoteDatasource } from './data/datasources/account_group_remote_datasource';
+import { AccountGroupException } from './domain/account_group_exception';
 import type { AccountGroupEntity } from './domain/entities/account_group_entity';
 import { type AccountGroupFormValues, accountGroupBody } from './presentation/utils/account_group_form_rules';
 import {
@@ -55,7 +59,7 @@ export function createAccountGroupList(deps: {
     load: async () => {
       const { token, branchId } = branchAndToken(session) ?? { token: '', branchId: '' };
       const page = await client.fetchAccountGroupsByBranch(token, branchId);
-      return { items: await withNames(page.items), extra: undefined };
+      return { items: await withNames(page.items), extra: undefined, skipped: page.skipped };
     },
   });
 }
@@ -72,34 +76,68 @@ export interface AccountGroupSaveInput {
 export type AccountGroupSaveOutcome =
   { readonly kind: 'nameTaken' } | { readonly kind: 'saved'; readonly group: AccountGroupEntity };
 
-/** Checks on the server that the name is free, then writes the group to the session's branch. */
+/**
+ * Checks on the server that the name is free, then writes the group to the session's branch. A
+ * create carries the submission's key; its repeat (a retry after a time-out) skips the check,
+ * which would find the group the first try made: the key answers that one, and the server still
+ * refuses a name taken by another. A save without an answer reloads the list (`reload`) first.
+ */
 export function createAccountGroupSave(
   session: SessionSource,
   client: AccountGroupRemoteDatasource = new AccountGroupRemoteDatasource(),
+  reload?: () => Promise<void>,
 ): TaskController<AccountGroupSaveInput, AccountGroupSaveOutcome> {
-  return new TaskController(async ({ values, initial, groups }) => {
-    const found = branchAndToken(session);
-    if (!found) throw new Error(NO_SESSION);
-    const { token, branchId } = found;
-    if (await client.accountGroupNameExists(token, branchId, initial?.id, values.name.trim())) {
-      return { kind: 'nameTaken' };
-    }
-    const body = accountGroupBody(values, initial, groups);
-    const group = initial
-      ? await client.updateAccountGroup(token, branchId, body, initial.id)
-      : await client.createAccountGroup(token, branchId, body);
-    return { kind: 'saved', group };
-  });
+  const submission = new SubmissionKey();
+  return new TaskController(
+    async ({ values, initial, groups }) => {
+      const found = branchAndToken(session);
+      if (!found) throw new Error(NO_SESSION);
+      const { token, branchId } = found;
+      const body = accountGroupBody(values, initial, groups);
+      const create = initial ? null : submission.next({ body, branchId });
+      if (
+        !create?.repeat &&
+        (await client.accountGroupNameExists(token, branchId, initial?.id, values.name.trim()))
+      ) {
+        return { kind: 'nameTaken' };
+      }
+      const group = initial
+        ? await client.updateAccountGroup(token, branchId, body, initial.id)
+        : await client.createAccountGroup(token, branchId, body, create?.key);
+      return { kind: 'saved', group };
+    },
+    {
+      unknownOutcome: {
+        reconcile: async () => {
+          await reload?.();
+          return null;
+        },
+        text: () => networkTexts().networkSaveOutcomeUnknown,
+      },
+    },
+  );
 }
 
-/** The delete the dialog runs: the group goes from the session's branch. */
+/**
+ * The delete the dialog runs: the group goes from the session's branch. One that got no answer
+ * reloads the list (`reload` gives what it shows): a group no longer listed was deleted; one
+ * still listed fails, saying that the outcome is not known.
+ */
 export function accountGroupDelete(
   session: SessionSource,
   client: AccountGroupRemoteDatasource = new AccountGroupRemoteDatasource(),
+  reload?: () => Promise<readonly AccountGroupEntity[]>,
 ): (groupId: string) => Promise<void> {
   return async (groupId) => {
     const found = branchAndToken(session);
     if (!found) throw new Error(NO_SESSION);
-    await client.deleteAccountGroup(found.token, found.branchId, groupId);
+    try {
+      await client.deleteAccountGroup(found.token, found.branchId, groupId);
+    } catch (error) {
+      if (!isConnectionFailure(error) || !reload) throw error;
+      const listed = await reload().catch(() => null);
+      if (listed && !listed.some((g) => g.id === groupId)) return;
+      throw new AccountGroupException(networkTexts().networkDeleteOutcomeUnknown, { cause: error });
+    }
   };
 }

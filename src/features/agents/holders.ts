@@ -2,6 +2,8 @@
 // directory beside it, the form's save and the delete. They read the session when they act.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
+import { networkTexts } from '../../core/network/network_texts_provider';
+import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { AgentRemoteDatasource } from './data/datasources/agent_remote_datasource';
@@ -20,7 +22,16 @@ export interface AgentHolderDeps {
   client?: AgentRemoteDatasource;
 }
 
-export type AgentList = ListController<AgentEntity, readonly AgentUserOption[]>;
+/** The company's user directory beside the agents; its failure is shown at the form's user picker. */
+export interface AgentDirectory {
+  readonly users: readonly AgentUserOption[];
+  /** The text of a failed read of the directory, or null. */
+  readonly error: string | null;
+}
+
+export type AgentList = ListController<AgentEntity, AgentDirectory>;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface AgentSaveInput {
   readonly values: AgentFormValues;
@@ -46,30 +57,49 @@ function requireCompanyAndToken({ session, texts }: AgentHolderDeps): { coId: st
 
 export function createAgentList(deps: AgentHolderDeps): AgentList {
   const client = deps.client ?? new AgentRemoteDatasource();
-  return new ListController<AgentEntity, readonly AgentUserOption[]>({
-    extra: [],
+  return new ListController<AgentEntity, AgentDirectory>({
+    extra: { users: [], error: null },
     keyOf: (agent) => agent.id,
     blocked: () => (companyAndToken(deps.session) ? null : deps.texts().mastersSelectCompanyAndSignIn),
     load: async () => {
       const { coId, token } = requireCompanyAndToken(deps);
       const page = await client.fetchAgents(token, coId);
-      // The agents are shown without the directory when it cannot be read.
-      const users = await client.fetchUsers(token, coId).catch(() => [] as AgentUserOption[]);
-      return { items: page.agents, extra: users };
+      // The agents are shown without the directory when it cannot be read; the form says so.
+      const extra = await client.fetchUsers(token, coId).then(
+        (users): AgentDirectory => ({ users, error: null }),
+        (error: unknown): AgentDirectory => ({ users: [], error: errorText(error) }),
+      );
+      return { items: page.agents, extra, skipped: page.skipped };
     },
   });
 }
 
-/** Creates or updates an agent of the session's company; closes the form with the saved agent. */
-export function createAgentSave(deps: AgentHolderDeps): TaskController<AgentSaveInput, AgentEntity> {
+/** The directory read again from the form's user picker ("Retry"). */
+export function createAgentUserRead(deps: AgentHolderDeps): TaskController<void, readonly AgentUserOption[]> {
   const client = deps.client ?? new AgentRemoteDatasource();
+  return new TaskController<void, readonly AgentUserOption[]>(async () => {
+    const { coId, token } = requireCompanyAndToken(deps);
+    return client.fetchUsers(token, coId);
+  });
+}
+
+/**
+ * Creates or updates an agent of the session's company; closes the form with the saved agent. A
+ * create carries the submission's key, so a retry after a time-out gives the agent made first.
+ * A save without an answer reloads the list (`reload`) before the form offers a retry.
+ */
+export function createAgentSave(
+  deps: AgentHolderDeps & { reload?: () => Promise<void> },
+): TaskController<AgentSaveInput, AgentEntity> {
+  const client = deps.client ?? new AgentRemoteDatasource();
+  const submission = new SubmissionKey();
   return new TaskController(
     async ({ values, editing, users }) => {
       const { coId, token } = requireCompanyAndToken(deps);
       const body = agentRequestBody(values, editing);
       const saved = editing
         ? await client.updateAgent(token, coId, body, editing.id)
-        : await client.createAgent(token, coId, body);
+        : await client.createAgent(token, coId, body, submission.next(body).key);
       return savedAgentResult(saved, values, {
         editing,
         items: users,
@@ -77,16 +107,41 @@ export function createAgentSave(deps: AgentHolderDeps): TaskController<AgentSave
         companyName: deps.session.read().company?.name ?? '',
       });
     },
-    { once: true },
+    {
+      once: true,
+      unknownOutcome: {
+        reconcile: async () => {
+          await deps.reload?.();
+          return null;
+        },
+        text: () => networkTexts().networkSaveOutcomeUnknown,
+      },
+    },
   );
 }
 
-/** Deletes an agent of the session's company and gives it back. */
-export function createAgentDelete(deps: AgentHolderDeps): TaskController<AgentEntity, AgentEntity> {
+/**
+ * Deletes an agent of the session's company and gives it back. A delete without an answer reloads
+ * the list (`reload` gives the agents it shows): an agent no longer listed was deleted.
+ */
+export function createAgentDelete(
+  deps: AgentHolderDeps & { reload?: () => Promise<readonly AgentEntity[]> },
+): TaskController<AgentEntity, AgentEntity> {
   const client = deps.client ?? new AgentRemoteDatasource();
-  return new TaskController(async (agent) => {
-    const { coId, token } = requireCompanyAndToken(deps);
-    await client.deleteAgent(token, coId, agent.id);
-    return agent;
-  });
+  return new TaskController(
+    async (agent) => {
+      const { coId, token } = requireCompanyAndToken(deps);
+      await client.deleteAgent(token, coId, agent.id);
+      return agent;
+    },
+    {
+      unknownOutcome: {
+        reconcile: async (agent) => {
+          const listed = deps.reload ? await deps.reload() : null;
+          return listed && !listed.some((a) => a.id === agent.id) ? agent : null;
+        },
+        text: () => networkTexts().networkDeleteOutcomeUnknown,
+      },
+    },
+  );
 }

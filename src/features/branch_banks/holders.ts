@@ -28,7 +28,8 @@ export function createBranchBankList(
     },
     load: async () => {
       const { branch, token } = session.read();
-      return { items: await api.fetchBranchBanks(token ?? '', branch?.id ?? ''), extra: undefined };
+      const page = await api.fetchBranchBankPage(token ?? '', branch?.id ?? '');
+      return { items: page.items, extra: undefined, skipped: page.skipped };
     },
   });
 }

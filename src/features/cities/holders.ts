@@ -22,7 +22,8 @@ export function createCityList(
     },
     load: async () => {
       const { branch, token } = session.read();
-      return { items: await api.fetchCities(token ?? '', branch?.id ?? ''), extra: undefined };
+      const page = await api.fetchCityPage(token ?? '', branch?.id ?? '');
+      return { items: page.items, extra: undefined, skipped: page.skipped };
     },
   });
 }

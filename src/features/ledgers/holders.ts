@@ -4,12 +4,16 @@
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
 import type { UploadFile } from '../../core/network/api_client';
+import { isConnectionFailure } from '../../core/network/api_exception';
+import { networkTexts } from '../../core/network/network_texts_provider';
+import { SubmissionKey } from '../../core/network/submission_key';
 import { type Session, type SessionSource, sessionIds } from '../../core/session/session';
 import type { AccountGroupReader } from '../account_groups/domain/account_group_reader';
 import type { AccountGroupEntity } from '../account_groups/domain/entities/account_group_entity';
 import type { UserDirectory } from '../agents/domain/user_directory';
 import { LedgerListRemoteDatasource } from './data/datasources/ledger_list_remote_datasource';
 import type { LedgerEntity } from './domain/entities/ledger_entity';
+import { LedgerListException } from './domain/ledger_list_exception';
 import { type AuditNameSources, withResolvedAuditNames } from './presentation/utils/ledger_audit_names';
 import { failureText } from './presentation/utils/ledger_delete_rules';
 import { type LedgerFormValues, ledgerRequestBody } from './presentation/utils/ledger_form_rules';
@@ -62,7 +66,7 @@ export function createLedgerList(
         groups.fetchAccountGroupsByBranch(token, branchId),
       ]);
       const items = await withResolvedAuditNames(page.items, auditNameSources(now, users));
-      return { items, extra: branchGroups.items };
+      return { items, extra: branchGroups.items, skipped: page.skipped };
     },
   });
 }
@@ -78,37 +82,71 @@ export type LedgerSaveOutcome =
   | { readonly kind: 'aliasTaken' }
   | { readonly kind: 'saved'; readonly ledger: LedgerEntity };
 
-/** Asks the server whether the name and the alias are free, then writes the ledger. */
-export function createLedgerSave(deps: LedgerHolderDeps): TaskController<LedgerSaveInput, LedgerSaveOutcome> {
+/**
+ * Asks the server whether the name and the alias are free, then writes the ledger. A create
+ * carries the submission's key; its repeat (a retry after a time-out) skips the checks, which
+ * would find the ledger the first try made: the key answers that one, and the server still
+ * refuses a name taken by another. A save without an answer reloads the list (`reload`) first.
+ */
+export function createLedgerSave(
+  deps: LedgerHolderDeps & { reload?: () => Promise<void> },
+): TaskController<LedgerSaveInput, LedgerSaveOutcome> {
   const client = new LedgerListRemoteDatasource(deps.texts);
+  const submission = new SubmissionKey();
   return new TaskController(
     async ({ values, ledger }) => {
       const found = ledgerWorkspace(deps.session.read());
       if (!found) throw new Error(deps.texts().ledSelectBranchAndYear);
       const { token, branchId, yearId } = found;
-      const ownId = ledger?.id ?? null;
-      if (await client.ledgerNameExists(token, branchId, values.name.trim(), ownId))
-        return { kind: 'nameTaken' };
-      const alias = values.alias.trim();
-      if (alias !== '' && (await client.ledgerAliasExists(token, alias, branchId, ownId))) {
-        return { kind: 'aliasTaken' };
-      }
       const body = ledgerRequestBody(values);
+      const create = ledger ? null : submission.next({ body, branchId, yearId });
+      if (!create?.repeat) {
+        const ownId = ledger?.id ?? null;
+        if (await client.ledgerNameExists(token, branchId, values.name.trim(), ownId))
+          return { kind: 'nameTaken' };
+        const alias = values.alias.trim();
+        if (alias !== '' && (await client.ledgerAliasExists(token, alias, branchId, ownId))) {
+          return { kind: 'aliasTaken' };
+        }
+      }
       const saved = ledger
         ? await client.updateLedger(token, branchId, body, ledger.id, yearId)
-        : await client.createLedger(token, branchId, body, yearId);
+        : await client.createLedger(token, branchId, body, yearId, create?.key);
       return { kind: 'saved', ledger: saved };
     },
-    { describeError: failureText },
+    {
+      describeError: failureText,
+      unknownOutcome: {
+        reconcile: async () => {
+          await deps.reload?.();
+          return null;
+        },
+        text: () => networkTexts().networkSaveOutcomeUnknown,
+      },
+    },
   );
 }
 
-/** The delete the dialog runs: the ledger goes from the session's branch and year. */
-export function ledgerDelete(deps: LedgerHolderDeps): (ledgerId: string) => Promise<void> {
+/**
+ * The delete the dialog runs: the ledger goes from the session's branch and year. One that got
+ * no answer reloads the list (`reload` gives what it shows): a ledger no longer listed was
+ * deleted; one still listed fails as unanswered, saying so, and the dialog offers a retry.
+ */
+export function ledgerDelete(
+  deps: LedgerHolderDeps & { reload?: () => Promise<readonly LedgerEntity[]> },
+): (ledgerId: string) => Promise<void> {
   const client = new LedgerListRemoteDatasource(deps.texts);
   return async (ledgerId) => {
     const { token, branchId, yearId } = sessionIds(deps.session.read());
-    await client.deleteLedger(token ?? '', branchId, ledgerId, yearId);
+    try {
+      await client.deleteLedger(token ?? '', branchId, ledgerId, yearId);
+    } catch (error) {
+      if (!isConnectionFailure(error) || !deps.reload) throw error;
+      const listed = await deps.reload().catch(() => null);
+      if (listed && !listed.some((l) => l.id === ledgerId)) return;
+      const text = networkTexts().networkDeleteOutcomeUnknown;
+      throw new LedgerListException(text, [text], [], { cause: error });
+    }
   };
 }
 

@@ -19,6 +19,8 @@ export interface KitTexts {
   kitSelect: string;
   kitAddNew: string;
   kitNoMatchingOptions: string;
+  /** Records of a list answer that could not be read and are left out. */
+  kitRecordsSkipped: (count: number) => string;
   kitFavourites: string;
   kitEdit: string;
   kitCreatedBy: string;
@@ -74,6 +76,10 @@ export const kitTextsEn: KitTexts = {
   kitSelect: 'Select',
   kitAddNew: 'Add new',
   kitNoMatchingOptions: 'No matching options',
+  kitRecordsSkipped: (count) =>
+    count === 1
+      ? '1 record could not be read and is not shown.'
+      : `${count} records could not be read and are not shown.`,
   kitFavourites: 'Favourites',
   kitEdit: 'Edit',
   kitCreatedBy: 'Created By',

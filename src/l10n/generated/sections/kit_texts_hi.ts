@@ -18,6 +18,10 @@ export const kitTextsHi: KitTexts = {
   kitSelect: 'चुनें',
   kitAddNew: 'नया जोड़ें',
   kitNoMatchingOptions: 'कोई मेल खाता विकल्प नहीं',
+  kitRecordsSkipped: (count) =>
+    count === 1
+      ? '1 रिकॉर्ड पढ़ा नहीं जा सका और दिखाया नहीं गया है।'
+      : `${count} रिकॉर्ड पढ़े नहीं जा सके और दिखाए नहीं गए हैं।`,
   kitFavourites: 'पसंदीदा',
   kitEdit: 'संपादित करें',
   kitCreatedBy: 'बनाने वाले',

@@ -18,6 +18,10 @@ export const kitTextsMr: KitTexts = {
   kitSelect: 'निवडा',
   kitAddNew: 'नवीन जोडा',
   kitNoMatchingOptions: 'जुळणारे पर्याय नाहीत',
+  kitRecordsSkipped: (count) =>
+    count === 1
+      ? '1 नोंद वाचता आली नाही आणि दाखवलेली नाही.'
+      : `${count} नोंदी वाचता आल्या नाहीत आणि दाखवलेल्या नाहीत.`,
   kitFavourites: 'आवडते',
   kitEdit: 'संपादित करा',
   kitCreatedBy: 'तयार करणारे',

@@ -6,6 +6,10 @@ export interface NetworkTexts {
   networkNoInternet: string;
   networkUnableToConnect: string;
   networkInvalidId: string;
+  /** A create or save got no answer: whether it happened is not known; the list was reloaded. */
+  networkSaveOutcomeUnknown: string;
+  /** A delete got no answer and the reloaded list still shows the record. */
+  networkDeleteOutcomeUnknown: string;
   networkRequestFailed: (status: number) => string;
   networkInvalidResponse: (status: number) => string;
   networkEmptyResponse: (status: number) => string;
@@ -21,6 +25,10 @@ export const networkTextsEn: NetworkTexts = {
   networkNoInternet: 'No internet connection',
   networkUnableToConnect: 'Unable to connect. Please try again.',
   networkInvalidId: 'Invalid record id',
+  networkSaveOutcomeUnknown:
+    'The server did not answer in time, so it is not known whether this was saved. The list has been reloaded: check it before you try again.',
+  networkDeleteOutcomeUnknown:
+    'The server did not answer in time, so it is not known whether this was deleted. The list has been reloaded and still shows it: try again.',
   networkRequestFailed: (status) => `Request failed (${status})`,
   networkInvalidResponse: (status) => `Invalid server response (${status})`,
   networkEmptyResponse: (status) => `Empty server response (${status})`,

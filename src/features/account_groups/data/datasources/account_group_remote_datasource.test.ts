@@ -33,10 +33,31 @@ describe('listing', () => {
     expect(transport.requests[0].headers).toContainEqual(['Authorization', 'Bearer tok']);
   });
 
-  it('takes "total" from the answer and reads a non-list "data" as an empty page', async () => {
-    reply(ok({ rows: [] }, { total: 7.8 }));
+  it('takes "total" from the answer', async () => {
+    reply(ok([], { total: 7.8 }));
     const page = await client().fetchAllAccountGroups('tok', 'b1');
     expect([page.items.length, page.total]).toEqual([0, 7]);
+  });
+
+  it.each([[ok({ rows: [] }, { total: 7.8 })], [ok(null)]])(
+    'fails %j without a retry: a list that cannot be read is no empty one',
+    async (answer) => {
+      reply(answer);
+      const error = await client()
+        .fetchAllAccountGroups('tok', 'b1')
+        .catch((e) => e);
+      expect([error instanceof AccountGroupException, error.message]).toEqual([
+        true,
+        'Failed to fetch account groups',
+      ]);
+      expect(transport.requests).toHaveLength(1);
+    },
+  );
+
+  it('leaves out and counts records without an id or with a "level" that is not a number', async () => {
+    reply(ok([...groups('Cash'), { name: 'no id' }, { _id: 'g', level: '2' }]));
+    const page = await client().fetchAccountGroupsByBranch('tok', 'b1');
+    expect([page.items.map((g) => g.name), page.skipped]).toEqual([['Cash'], 2]);
   });
 
   it('shares one request between two callers of the same branch, and later ones hit the cache', async () => {
@@ -91,14 +112,16 @@ describe('listing', () => {
     expect(error.message).toBe('Your session has expired. Please log in again.');
   });
 
-  it.each([
-    ['a "total" that is not a number', ok([], { total: '3' })],
-    ['a "level" that is not a number', ok([{ _id: 'g', level: '2' }])],
-  ])('lets %s fail as a type error without a retry', async (_label, answer) => {
-    reply(answer);
-    await expect(client().fetchAccountGroupsByBranch('tok', 'b1')).rejects.toBeInstanceOf(TypeError);
-    expect(transport.requests).toHaveLength(1);
-  });
+  it.each([['a "total" that is not a number', ok([], { total: '3' })]])(
+    'lets %s fail with the fixed text without a retry',
+    async (_label, answer) => {
+      reply(answer);
+      await expect(client().fetchAccountGroupsByBranch('tok', 'b1')).rejects.toThrow(
+        new AccountGroupException('Failed to fetch account groups'),
+      );
+      expect(transport.requests).toHaveLength(1);
+    },
+  );
 });
 
 describe('writes', () => {

@@ -4,23 +4,32 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, namesOtherRecord, rowsOf, totalOf } from '../../../../core/network/api_envelope';
-import { ApiException } from '../../../../core/network/api_exception';
+import { ApiEnvelope, namesOtherRecord, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiException, isConnectionFailure } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
-import { isJsonObject } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { AccountGroupException } from '../../domain/account_group_exception';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { AccountGroupModel } from '../models/account_group_model';
 
 const PATH = '/account-groups';
 const CACHE_NAME = 'accountGroups';
+const FETCH_GROUPS = 'Failed to fetch account groups';
 
 /** One listing; a page from the cache is the same object for every caller: treat it as read-only. */
 export class AccountGroupPage {
   constructor(
     readonly items: readonly AccountGroupEntity[],
     readonly total: number,
+    /** Records of the answer that could not be read and are left out. */
+    readonly skipped: number = 0,
   ) {}
+}
+
+/** A row needs its id (the tree, edits and deletes name it); a record without one is left out. */
+function listedGroup(row: JsonObject): AccountGroupEntity | null {
+  const group = AccountGroupModel.fromJson(row);
+  return group.id.trim() === '' ? null : group;
 }
 
 // A refused write names its reason in the first record of "data"; reads give it as "message".
@@ -29,14 +38,25 @@ const envelope = new ApiEnvelope({
   refusalText: 'firstRecord',
 });
 
+function readGroup(json: JsonObject): AccountGroupEntity {
+  try {
+    return AccountGroupModel.fromJson(json);
+  } catch (error) {
+    throw envelope.malformed(
+      'Unexpected response shape',
+      error instanceof Error ? error.message : String(error),
+    );
+  }
+}
+
 function parseEntity(data: unknown): AccountGroupEntity {
   if (Array.isArray(data)) {
     const first = rowsOf(data)[0];
     if (!first) throw envelope.fail('Account group not found');
-    return AccountGroupModel.fromJson(first);
+    return readGroup(first);
   }
   if (!isJsonObject(data)) throw envelope.fail('Unexpected response shape');
-  return AccountGroupModel.fromJson(data);
+  return readGroup(data);
 }
 
 export class AccountGroupRemoteDatasource {
@@ -53,6 +73,8 @@ export class AccountGroupRemoteDatasource {
         AccountGroupRemoteDatasource.cacheKey(branchId),
         () => this.fetchNetwork(accessToken, branchId),
         CacheConfig.ttlFor(CACHE_NAME),
+        // A page with unreadable records is asked for again next time rather than kept.
+        (page) => page.skipped === 0,
       );
     });
   }
@@ -62,9 +84,15 @@ export class AccountGroupRemoteDatasource {
     return this.fetchAccountGroupsByBranch(accessToken, branchId);
   }
 
-  createAccountGroup(accessToken: string, branchId: string, body: JsonMap): Promise<AccountGroupEntity> {
-    return envelope.guard(async () => {
-      const answer = await ApiClient.post(PATH, { ...body, bId: branchId }, accessToken);
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the group it created. */
+  createAccountGroup(
+    accessToken: string,
+    branchId: string,
+    body: JsonMap,
+    idempotencyKey?: string,
+  ): Promise<AccountGroupEntity> {
+    return this.write(branchId, async () => {
+      const answer = await ApiClient.post(PATH, { ...body, bId: branchId }, accessToken, { idempotencyKey });
       envelope.accept(answer, 'Failed to create account group');
       this.invalidate(branchId);
       return parseEntity(answer.data);
@@ -77,7 +105,7 @@ export class AccountGroupRemoteDatasource {
     body: JsonMap,
     groupId: string,
   ): Promise<AccountGroupEntity> {
-    return envelope.guard(async () => {
+    return this.write(branchId, async () => {
       const answer = await ApiClient.patch(`${PATH}/${AppUrls.segment(groupId)}`, accessToken, {
         ...body,
         bId: branchId,
@@ -89,7 +117,7 @@ export class AccountGroupRemoteDatasource {
   }
 
   deleteAccountGroup(accessToken: string, branchId: string, groupId: string): Promise<void> {
-    return envelope.guard(async () => {
+    return this.write(branchId, async () => {
       const query = new URLSearchParams({ bId: branchId });
       const answer = await ApiClient.delete(`${PATH}/${AppUrls.segment(groupId)}?${query}`, accessToken);
       envelope.accept(answer, 'Failed to delete account group');
@@ -123,31 +151,33 @@ export class AccountGroupRemoteDatasource {
     AccountGroupRemoteDatasource.cache.invalidate(AccountGroupRemoteDatasource.cacheKey(branchId));
   }
 
-  /** With the audit users embedded first; once more without them when that fails. */
-  private async fetchNetwork(accessToken: string, branchId: string): Promise<AccountGroupPage> {
+  /** A write that got no answer may have happened: the cached list goes, so a reload shows the truth. */
+  private async write<T>(branchId: string, run: () => Promise<T>): Promise<T> {
     try {
-      return await this.fetchOnce(accessToken, branchId, true);
+      return await run();
     } catch (error) {
-      // A refusal or a failed request; a malformed record is no reason to ask again.
-      if (error instanceof AccountGroupException || error instanceof ApiException)
-        return this.fetchOnce(accessToken, branchId, false);
-      throw error;
+      if (isConnectionFailure(error)) this.invalidate(branchId);
+      throw envelope.translate(error);
     }
   }
 
-  private async fetchOnce(
-    accessToken: string,
-    branchId: string,
-    populate: boolean,
-  ): Promise<AccountGroupPage> {
+  /** With the audit users embedded first; once more without them when that fails. */
+  private async fetchNetwork(accessToken: string, branchId: string): Promise<AccountGroupPage> {
+    let answer: JsonMap;
+    try {
+      answer = await this.fetchOnce(accessToken, branchId, true);
+    } catch (error) {
+      // A refusal or a failed request; an answer that cannot be read is no reason to ask again.
+      if (!(error instanceof AccountGroupException || error instanceof ApiException)) throw error;
+      answer = await this.fetchOnce(accessToken, branchId, false);
+    }
+    const { items, skipped } = envelope.readRows(answer, FETCH_GROUPS, listedGroup);
+    return new AccountGroupPage(items, envelope.total(answer, items.length, FETCH_GROUPS), skipped);
+  }
+
+  private async fetchOnce(accessToken: string, branchId: string, populate: boolean): Promise<JsonMap> {
     const queryParams: Record<string, string> = { bId: branchId };
     if (populate) queryParams.populate = 'cBy,uBy';
-    const answer = envelope.accept(
-      await ApiClient.get(PATH, { accessToken, queryParams }),
-      'Failed to fetch account groups',
-      'own',
-    );
-    const items = rowsOf(answer.data).map((row) => AccountGroupModel.fromJson(row));
-    return new AccountGroupPage(items, totalOf(answer, items.length));
+    return envelope.accept(await ApiClient.get(PATH, { accessToken, queryParams }), FETCH_GROUPS, 'own');
   }
 }

@@ -5,6 +5,7 @@
 
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
@@ -36,6 +37,8 @@ export interface AccountGroupFormArgs {
   readonly groups: readonly AccountGroupEntity[];
   /** The group to edit; absent for a new group. */
   readonly initial?: AccountGroupEntity;
+  /** Reloads the list behind the form, after a save that got no answer. */
+  readonly reload?: () => Promise<void>;
 }
 
 const MESSAGE_MS = 4000;
@@ -63,7 +66,7 @@ export const AccountGroupFormScreen = {
 function useAccountGroupForm(controls: ModalControls<AccountGroupEntity>, args: AccountGroupFormArgs) {
   const t = useL10n();
   const session = useSessionSource();
-  const saver = useScopedBloc(() => createAccountGroupSave(session));
+  const saver = useScopedBloc(() => createAccountGroupSave(session, undefined, args.reload));
   // A save that succeeded keeps the form busy while it closes.
   const saving = useBlocState(
     saver,
@@ -73,10 +76,12 @@ function useAccountGroupForm(controls: ModalControls<AccountGroupEntity>, args: 
     initialFormValues(args.initial, args.groups),
   );
   const [validated, setValidated] = useState(false);
+  const [unknownOutcome, setUnknownOutcome] = useState<string | null>(null);
 
   useBlocListener(
     saver,
     (s) => {
+      setUnknownOutcome(s.status === 'failed' && s.outcomeUnknown ? s.error : null);
       if (s.status === 'failed') showError(s.error ?? '');
       else if (s.result?.kind === 'nameTaken') showError(t.agNameExists);
       else if (s.result?.kind === 'saved') controls.close(s.result.group);
@@ -118,14 +123,21 @@ function useAccountGroupForm(controls: ModalControls<AccountGroupEntity>, args: 
     />
   );
   const fields = (
-    <AccountGroupFormFields
-      values={values}
-      onChange={(changes) => setValues((v) => ({ ...v, ...changes }))}
-      groups={args.groups}
-      initial={args.initial}
-      validated={validated}
-      disabled={saving}
-    />
+    <>
+      <AccountGroupFormFields
+        values={values}
+        onChange={(changes) => setValues((v) => ({ ...v, ...changes }))}
+        groups={args.groups}
+        initial={args.initial}
+        validated={validated}
+        disabled={saving}
+      />
+      {unknownOutcome !== null && (
+        <Alert severity="warning" role="alert" sx={{ mt: 2 }}>
+          {unknownOutcome}
+        </Alert>
+      )}
+    </>
   );
   return { t, saving, dismiss, actions, fields };
 }

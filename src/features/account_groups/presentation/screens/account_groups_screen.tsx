@@ -26,6 +26,7 @@ import {
 } from '../../../../core/widgets/app_top_bar_card';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -51,9 +52,14 @@ export function AccountGroupsScreen() {
   const ensureCan = useEnsureCan();
   const canCreate = usePermissions().canCreate(ROUTE_KEY);
   const list = useScopedBloc(() => createAccountGroupList({ session, users }));
-  const [runDelete] = useState(() => accountGroupDelete(session));
+  const [runDelete] = useState(() =>
+    accountGroupDelete(session, undefined, async () => {
+      await list.refresh();
+      return list.state.items;
+    }),
+  );
   const expand = useMasterExpandController();
-  const { items: groups, loading, refreshing, error } = useBlocState(list);
+  const { items: groups, loading, refreshing, error, skipped } = useBlocState(list);
   const [filter, setFilter] = useState(() => new ListSearchFilter([]));
   const [query, setQuery] = useState('');
   const [treeMode, setTreeMode] = useState(false);
@@ -81,7 +87,11 @@ export function AccountGroupsScreen() {
   const openForm = useCallback(
     async (group?: AccountGroupEntity) => {
       if (!ensureCan(ROUTE_KEY, group ? PermissionAction.update : PermissionAction.create)) return;
-      const saved = await AccountGroupFormScreen.open(modals, { groups: groupsRef.current, initial: group });
+      const saved = await AccountGroupFormScreen.open(modals, {
+        groups: groupsRef.current,
+        initial: group,
+        reload: () => list.refresh(),
+      });
       if (!saved || list.isClosed) return;
       await list.refresh();
       if (!list.isClosed) SnackBarHelper.showSuccessSnackBar((x) => x.agSaved);
@@ -213,6 +223,7 @@ export function AccountGroupsScreen() {
           </Box>
         }
       />
+      {skipped > 0 && !loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
       <AccountGroupsBody
         loading={loading}
         refreshing={refreshing}

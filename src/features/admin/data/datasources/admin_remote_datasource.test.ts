@@ -173,14 +173,20 @@ describe('AdminRepositoryImpl rows', () => {
     ]);
   });
 
-  it('refuses a statistic whose count is a text of digits', async () => {
-    replies['/health-check/db-stats'] = ok([{ Documents: '12' }]);
-    await expect(repository.fetchDbStats('t')).rejects.toBeInstanceOf(TypeError);
+  it('leaves out a statistic whose count is a text of digits', async () => {
+    replies['/health-check/db-stats'] = ok([
+      { Documents: '12' },
+      { CollectionName: 'members', Documents: 3 },
+    ]);
+    expect((await repository.fetchDbStats('t')).map((s) => s.collectionName)).toEqual(['members']);
   });
 
-  it('reads a statistics "data" that is no list as none', async () => {
-    replies['/health-check/db-stats'] = ok({ members: 1 });
-    expect(await repository.fetchDbStats('t')).toEqual([]);
+  it.each([
+    ['/health-check/db-stats', () => repository.fetchDbStats('t'), 'Failed to fetch db stats'],
+    ['/users/who', () => repository.fetchLoggedInUsers('t'), 'Failed to fetch logged in users'],
+  ])('fails %s when "data" is no list: an unread list is no empty one', async (path, call, text) => {
+    replies[path] = ok({ members: 1 });
+    await expect(call()).rejects.toEqual(new AdminException(text));
   });
 
   it('reads users, their names and their last login', async () => {

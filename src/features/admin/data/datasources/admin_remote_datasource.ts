@@ -18,11 +18,14 @@ export class AdminRemoteDatasource {
     return record;
   }
 
+  /** The objects of the list; a "data" that is no list fails: an unread list is no empty one. */
   async getDbStats(accessToken: string): Promise<JsonMap[]> {
-    return rowsOf((await read('/health-check/db-stats', accessToken, 'Failed to fetch db stats')).data);
+    const fixed = 'Failed to fetch db stats';
+    return rowsOf(envelope.listOf(await read('/health-check/db-stats', accessToken, fixed), fixed));
   }
 
   async getLoggedInUsers(accessToken: string): Promise<JsonMap[]> {
-    return rowsOf((await read('/users/who', accessToken, 'Failed to fetch logged in users')).data);
+    const fixed = 'Failed to fetch logged in users';
+    return rowsOf(envelope.listOf(await read('/users/who', accessToken, fixed), fixed));
   }
 }

@@ -1,3 +1,4 @@
+import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
@@ -7,6 +8,21 @@ import { DbStatModel } from '../models/db_stat_model';
 import { HealthCheckModel } from '../models/health_check_model';
 import { LoggedInUserModel } from '../models/logged_in_user_model';
 
+/** Each record read; one its reader refuses (a count that is no number) is left out. */
+function readEach<T>(rows: readonly JsonMap[], read: (row: JsonMap) => T, what: string): T[] {
+  const out: T[] = [];
+  for (const row of rows) {
+    try {
+      out.push(read(row));
+    } catch (error) {
+      ApiClient.debug(
+        `${what}: unreadable record left out (${error instanceof Error ? error.message : error})`,
+      );
+    }
+  }
+  return out;
+}
+
 export class AdminRepositoryImpl implements AdminRepository {
   constructor(private readonly datasource: AdminRemoteDatasource) {}
 
@@ -15,12 +31,10 @@ export class AdminRepositoryImpl implements AdminRepository {
   }
 
   async fetchDbStats(accessToken: string): Promise<DbStatEntity[]> {
-    return (await this.datasource.getDbStats(accessToken)).map((row) => DbStatModel.fromJson(row));
+    return readEach(await this.datasource.getDbStats(accessToken), DbStatModel.fromJson, 'db stats');
   }
 
   async fetchLoggedInUsers(accessToken: string): Promise<LoggedInUserEntity[]> {
-    return (await this.datasource.getLoggedInUsers(accessToken)).map((row) =>
-      LoggedInUserModel.fromJson(row),
-    );
+    return readEach(await this.datasource.getLoggedInUsers(accessToken), LoggedInUserModel.fromJson, 'users');
   }
 }

@@ -1,6 +1,11 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { ApiClient } from '../../../../core/network/api_client';
-import type { FakeHttpTransport, HttpRequest } from '../../../../platform/http_transport';
+import { isConnectionFailure } from '../../../../core/network/api_exception';
+import {
+  type FakeHttpTransport,
+  type HttpRequest,
+  HttpTimeoutError,
+} from '../../../../platform/http_transport';
 import { fakeServer } from '../../../../testing/fake_rest_server';
 import { AgentException } from '../../domain/agent_exception';
 import { AgentUserOption } from '../../domain/entities/agent_user_option';
@@ -39,17 +44,35 @@ describe('fetchAgents', () => {
   });
 
   it.each([
-    [{ success: true, data: {} }, 0],
-    [{ success: true, data: {}, total: 4.6 }, 4],
+    [{ success: true, data: [] }, 0],
+    [{ success: true, data: [], total: 4.6 }, 4],
   ])('reads %j as an empty page with total %i', async (body, total) => {
     reply({ body });
     const page = await client().fetchAgents('tok', 'co1');
     expect([page.agents.length, page.total]).toEqual([0, total]);
   });
 
-  it('fails with a type error when "total" is not a number', async () => {
-    reply({ body: { success: true, data: [], total: 'many' } });
-    await expect(client().fetchAgents('tok', 'co1')).rejects.toBeInstanceOf(TypeError);
+  // A list that cannot be read is no empty list, and the reason is not the user's to read.
+  it.each([
+    [{ success: true, data: {} }],
+    [{ success: true, data: {}, total: 4.6 }],
+    [{ success: true, data: null }],
+    [{ success: true, data: [], total: 'many' }],
+  ])('fails %j with the fixed text', async (body) => {
+    reply({ body });
+    const error = await client()
+      .fetchAgents('tok', 'co1')
+      .catch((e) => e);
+    expect([error instanceof AgentException, error.message]).toEqual([true, 'Failed to fetch agents']);
+  });
+
+  it('leaves out and counts records without an id, and asks again next time instead of keeping them', async () => {
+    const body = { success: true, data: [{ _id: 'a1', name: 'A' }, { a: 1 }, 7, { name: 'no id' }] };
+    reply({ body }, { body });
+    const page = await client().fetchAgents('tok', 'co1');
+    expect([page.agents.map((a) => a.id), page.skipped]).toEqual([['a1'], 3]);
+    await client().fetchAgents('tok', 'co1');
+    expect(transport.requests).toHaveLength(2);
   });
 
   it('shares the same page between readers of one company until a write of that company', async () => {
@@ -131,6 +154,24 @@ describe('writes', () => {
     await expect(write(client())).rejects.toThrow(message);
   });
 
+  it('sends the submission key with a create', async () => {
+    reply({ body: { success: true, data: { _id: 'a9' } } });
+    await client().createAgent('tok', 'co1', { name: 'K' }, 'key-1');
+    expect(transport.requests[0].headers).toContainEqual(['Idempotency-Key', 'key-1']);
+  });
+
+  it.each([
+    ['create', (c: AgentRemoteDatasource) => c.createAgent('t', 'co1', {}, 'k')],
+    ['delete', (c: AgentRemoteDatasource) => c.deleteAgent('t', 'co1', 'a1')],
+  ])('drops the cached list when a %s gets no answer, so a reload shows the truth', async (_l, write) => {
+    await client().fetchAgents('tok', 'co1');
+    reply(() => Promise.reject(new HttpTimeoutError()));
+    const error = await write(client()).catch((e) => e);
+    expect([error instanceof AgentException, isConnectionFailure(error)]).toEqual([true, true]);
+    await client().fetchAgents('tok', 'co1');
+    expect(transport.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+  });
+
   it('fails a save answer without an agent object, after dropping the cache entry', async () => {
     await client().fetchAgents('tok', 'co1');
     reply({ body: { success: true, data: [] } });
@@ -159,9 +200,9 @@ describe('fetchUsers', () => {
     expect(transport.requests).toHaveLength(2);
   });
 
-  it('gives an empty list when "data" is not a list', async () => {
+  it('fails when "data" is not a list: an unread directory is no empty one', async () => {
     reply({ body: { success: true, data: {} } });
-    expect(await client().fetchUsers('tok', 'co1')).toEqual([]);
+    await expect(client().fetchUsers('tok', 'co1')).rejects.toThrow('Failed to fetch users');
   });
 
   it('fails with the fixed text', async () => {

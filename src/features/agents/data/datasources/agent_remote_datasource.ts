@@ -1,14 +1,16 @@
 // The client of the company's agents and user directory. Agents belong to the company: every
 // request names it by "coId" and none carries "bId". The list is cached per company for every
-// instance; each successful write drops that company's entry. The user directory is never cached.
+// instance; each successful write drops that company's entry, and so does a write that got no
+// answer. The user directory is never cached.
 
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, rowsOf, totalOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { isConnectionFailure } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
-import { isJsonObject, recordId, textOr } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject, recordId, textOr } from '../../../../core/utils/json_values';
 import { AgentException } from '../../domain/agent_exception';
 import { type AgentEntity, AgentPage } from '../../domain/entities/agent_entity';
 import { AgentUserOption } from '../../domain/entities/agent_user_option';
@@ -21,6 +23,21 @@ const envelope = new ApiEnvelope({
   failure: (message, info) => new AgentException(message, info),
   refusalText: 'firstRecord',
 });
+
+const FETCH_AGENTS = 'Failed to fetch agents';
+const FETCH_USERS = 'Failed to fetch users';
+
+/** A row of the list needs its id (edits and deletes name it); a record without one is left out. */
+function listedAgent(row: JsonObject): AgentEntity | null {
+  const agent = AgentModel.fromJson(row);
+  return agent.id.trim() === '' ? null : agent;
+}
+
+function directoryUser(row: JsonObject): AgentUserOption | null {
+  const id = recordId(row);
+  const text = (value: unknown) => textOr(value, '');
+  return id === '' ? null : new AgentUserOption(id, text(row.fName), text(row.lName), text(row.email));
+}
 
 function savedAgent(answer: JsonMap): AgentEntity {
   if (!isJsonObject(answer.data)) throw envelope.fail('Unexpected response shape');
@@ -46,13 +63,23 @@ export class AgentRemoteDatasource {
         AgentRemoteDatasource.cacheKey(companyId),
         () => this.fetchNetwork(accessToken, companyId),
         CacheConfig.ttlFor(CACHE_NAME),
+        // A page with unreadable records is asked for again next time rather than kept.
+        (page) => page.skipped === 0,
       );
     });
   }
 
-  createAgent(accessToken: string, companyId: string, body: JsonMap): Promise<AgentEntity> {
-    return envelope.guard(async () => {
-      const answer = await ApiClient.post('/agents', { ...body, coId: companyId }, accessToken);
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the agent it created. */
+  createAgent(
+    accessToken: string,
+    companyId: string,
+    body: JsonMap,
+    idempotencyKey?: string,
+  ): Promise<AgentEntity> {
+    return this.write(companyId, async () => {
+      const answer = await ApiClient.post('/agents', { ...body, coId: companyId }, accessToken, {
+        idempotencyKey,
+      });
       envelope.accept(answer, 'Failed to create agent');
       this.invalidate(companyId);
       return savedAgent(answer);
@@ -60,7 +87,7 @@ export class AgentRemoteDatasource {
   }
 
   updateAgent(accessToken: string, companyId: string, body: JsonMap, agentId: string): Promise<AgentEntity> {
-    return envelope.guard(async () => {
+    return this.write(companyId, async () => {
       const answer = await ApiClient.patch(`/agents/${AppUrls.segment(agentId)}`, accessToken, {
         ...body,
         coId: companyId,
@@ -72,7 +99,7 @@ export class AgentRemoteDatasource {
   }
 
   deleteAgent(accessToken: string, companyId: string, agentId: string): Promise<void> {
-    return envelope.guard(async () => {
+    return this.write(companyId, async () => {
       const query = new URLSearchParams({ coId: companyId });
       const answer = await ApiClient.delete(`/agents/${AppUrls.segment(agentId)}?${query}`, accessToken);
       envelope.accept(answer, 'Failed to delete agent');
@@ -87,12 +114,8 @@ export class AgentRemoteDatasource {
         accessToken,
         queryParams: { coId: companyId, select: '_id,fName,lName,email', sort: 'fName' },
       });
-      envelope.accept(answer, 'Failed to fetch users');
-      return rowsOf(answer.data).flatMap((row) => {
-        const id = recordId(row);
-        const text = (value: unknown) => textOr(value, '');
-        return id === '' ? [] : [new AgentUserOption(id, text(row.fName), text(row.lName), text(row.email))];
-      });
+      envelope.accept(answer, FETCH_USERS);
+      return envelope.readRows(answer, FETCH_USERS, directoryUser).items;
     });
   }
 
@@ -100,13 +123,23 @@ export class AgentRemoteDatasource {
     AgentRemoteDatasource.cache.invalidate(AgentRemoteDatasource.cacheKey(companyId));
   }
 
+  /** A write that got no answer may have happened: the cached list goes, so a reload shows the truth. */
+  private async write<T>(companyId: string, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (isConnectionFailure(error)) this.invalidate(companyId);
+      throw envelope.translate(error);
+    }
+  }
+
   private async fetchNetwork(accessToken: string, companyId: string): Promise<AgentPage> {
     const answer = await ApiClient.get('/agents', {
       accessToken,
       queryParams: { coId: companyId, sort: 'name,endDt' },
     });
-    envelope.accept(answer, 'Failed to fetch agents');
-    const agents = rowsOf(answer.data).map((row) => AgentModel.fromJson(row));
-    return new AgentPage(agents, totalOf(answer, agents.length));
+    envelope.accept(answer, FETCH_AGENTS);
+    const { items, skipped } = envelope.readRows(answer, FETCH_AGENTS, listedAgent);
+    return new AgentPage(items, envelope.total(answer, items.length, FETCH_AGENTS), skipped);
   }
 }

@@ -50,5 +50,7 @@ export class AgentPage {
   constructor(
     readonly agents: readonly AgentEntity[],
     readonly total: number,
+    /** Records of the answer that could not be read and are left out. */
+    readonly skipped: number = 0,
   ) {}
 }

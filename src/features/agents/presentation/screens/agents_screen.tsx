@@ -34,7 +34,12 @@ import {
   ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
-import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import {
+  ListEmptyView,
+  ListErrorView,
+  ListLoadingView,
+  ListSkippedNotice,
+} from '../../../../core/widgets/list_state_views';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -68,8 +73,16 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
   const ensureCan = useEnsureCan();
   const deps = { session, client, texts: () => textsRef.current };
   const list = useScopedBloc(() => createAgentList(deps));
-  const deleter = useScopedBloc(() => createAgentDelete(deps));
-  const { items: agents, extra: users, loading, error } = useBlocState(list);
+  const deleter = useScopedBloc(() =>
+    createAgentDelete({
+      ...deps,
+      reload: async () => {
+        await list.refresh();
+        return list.state.items;
+      },
+    }),
+  );
+  const { items: agents, extra: directory, loading, error, skipped } = useBlocState(list);
   const [filter, setFilter] = useState(() => new ListSearchFilter([]));
   const [showTop, setShowTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -110,7 +123,13 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
 
   const openForm = async (agent: AgentEntity | null) => {
     if (!ensureCan(ROUTE_KEY, agent ? PermissionAction.update : PermissionAction.create)) return;
-    const saved = await showAgentFormSheet(modals, { agent, users, client });
+    const saved = await showAgentFormSheet(modals, {
+      agent,
+      users: directory.users,
+      usersError: directory.error,
+      client,
+      reload: () => list.refresh(),
+    });
     if (!saved || list.isClosed) return;
     list.add(new ListItemSaved(saved));
     SnackBarHelper.showSuccessSnackBar((texts) =>
@@ -227,6 +246,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
           </>
         }
       />
+      {skipped > 0 && !loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
       {body}
       {showTop && (
         <Fab

@@ -1,5 +1,6 @@
 // The sheet that adds or edits an agent. It saves through its own holder and closes with the
 // saved agent; a failed save keeps the sheet open with everything entered.
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -15,13 +16,14 @@ import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { AgentRemoteDatasource } from '../../data/datasources/agent_remote_datasource';
 import type { AgentEntity } from '../../domain/entities/agent_entity';
 import type { AgentUserOption } from '../../domain/entities/agent_user_option';
-import { createAgentSave } from '../../holders';
+import { createAgentSave, createAgentUserRead } from '../../holders';
 import {
   type AgentFormField,
   type AgentFormValues,
@@ -37,8 +39,12 @@ const SNACK_MS = 4000;
 export interface AgentFormSheetArgs {
   agent: AgentEntity | null;
   users: readonly AgentUserOption[];
+  /** Why the directory could not be read; the picker says so and offers "Retry". */
+  usersError?: string | null;
   /** The client to save through; the holder's own when not given. */
   client?: AgentRemoteDatasource;
+  /** Reloads the list behind the sheet, after a save that got no answer. */
+  reload?: () => Promise<void>;
 }
 
 /** The saved agent, or undefined when the sheet was closed without a save. */
@@ -71,16 +77,24 @@ function statusLabel(status: string, t: AppLocalizations): string {
 export function AgentFormSheet({
   controls,
   agent,
-  users,
+  users: givenUsers,
+  usersError: givenUsersError = null,
   client,
+  reload,
 }: AgentFormSheetArgs & { controls: ModalControls<AgentEntity> }) {
   const t = useL10n();
   const textsRef = useRef(t);
   textsRef.current = t;
   const session = useSessionSource();
   const company = useSessionSelector((s) => s.company);
-  const saver = useScopedBloc(() => createAgentSave({ session, client, texts: () => textsRef.current }));
+  const deps = { session, client, texts: () => textsRef.current };
+  const saver = useScopedBloc(() => createAgentSave({ ...deps, reload }));
+  const userReader = useScopedBloc(() => createAgentUserRead(deps));
   const saving = useBlocState(saver, (s) => s.busy);
+  const readingUsers = useBlocState(userReader, (s) => s.running);
+  const [users, setUsers] = useState(givenUsers);
+  const [usersError, setUsersError] = useState(givenUsersError);
+  const [unknownOutcome, setUnknownOutcome] = useState<string | null>(null);
   const [values, setValues] = useState<AgentFormValues>(() => ({
     name: agent?.name ?? '',
     email: agent?.email ?? '',
@@ -98,8 +112,20 @@ export function AgentFormSheet({
       if (!controls.open) return;
       if (s.status === 'succeeded' && s.result) controls.close(s.result);
       else if (s.status === 'failed' && s.error !== null) {
+        setUnknownOutcome(s.outcomeUnknown ? s.error : null);
         appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text: s.error, durationMs: SNACK_MS });
       }
+    },
+    (prev, next) => prev.running && !next.running,
+  );
+
+  useBlocListener(
+    userReader,
+    (s) => {
+      if (s.status === 'succeeded' && s.result) {
+        setUsers(s.result);
+        setUsersError(null);
+      } else if (s.status === 'failed') setUsersError(s.error);
     },
     (prev, next) => prev.running && !next.running,
   );
@@ -121,6 +147,7 @@ export function AgentFormSheet({
     const missing = missingAgentFields(values);
     setChecked(true);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing.map((f) => fieldLabel(f, t)))) return;
+    setUnknownOutcome(null);
     saver.add(new TaskRunRequested({ values, editing: agent, users: items }));
   };
 
@@ -166,6 +193,14 @@ export function AgentFormSheet({
             </MenuItem>
           ))}
         </TextField>
+        {usersError !== null && (
+          <LoadFailureLine
+            message={usersError}
+            retryLabel={t.retry}
+            busy={readingUsers}
+            onRetry={() => userReader.add(new TaskRunRequested(undefined))}
+          />
+        )}
         <TextField
           fullWidth
           label={required(t.mastersCompany)}
@@ -215,6 +250,11 @@ export function AgentFormSheet({
             ))}
           </TextField>
         </Box>
+        {unknownOutcome !== null && (
+          <Alert severity="warning" role="alert">
+            {unknownOutcome}
+          </Alert>
+        )}
         <AppFormActions
           secondaryLabel="Close"
           primaryLabel="Submit"

@@ -17,7 +17,9 @@ import type { LogoutUseCase } from '../../domain/usecases/logout_use_case';
 import type { RefreshTokenUseCase } from '../../domain/usecases/refresh_token_use_case';
 import type { RegisterUseCase } from '../../domain/usecases/register_use_case';
 import type { UpdateProfileUseCase } from '../../domain/usecases/update_profile_use_case';
+import { errorText, isUnverifiedUser } from './auth_bloc_rules';
 import {
+  AuthAccessTokenRenewed,
   AuthBiometricLoginRequested,
   AuthChangePasswordRequested,
   type AuthEvent,
@@ -30,6 +32,7 @@ import {
   AuthUserRefreshRequested,
 } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
+import { SessionRenewal } from './session_renewal';
 import { credentialsFromForm, localImageOf } from './sign_in_inputs';
 import { checkStoredSession, type StoredSessionOutcome } from './stored_session_check';
 import { type CompanyEntryReader, mergeFreshUser } from './user_merge';
@@ -55,23 +58,21 @@ export interface AuthBlocDependencies {
  */
 export type SessionEndReason = 'signedOut' | 'expiredAtStart' | 'accountChanged';
 
-function isUnverifiedUser(user: UserEntity): boolean {
-  const status = user.userStatus.toLowerCase();
-  return status.includes('pend') || status.includes('unverif') || status.includes('not approved');
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** The signed-in session of the whole app. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly deps: AuthBlocDependencies;
   private readonly sessionEndListeners = new Set<(reason: SessionEndReason) => void>();
+  private readonly renewal: SessionRenewal;
 
   constructor(deps: AuthBlocDependencies) {
     super(new AuthState());
     this.deps = deps;
+    this.renewal = new SessionRenewal({
+      refreshToken: deps.refreshToken,
+      session: deps.session,
+      current: () => (this.state.user ? this.state.accessToken : null),
+      renewed: (token) => this.add(new AuthAccessTokenRenewed(token)),
+    });
     this.on(AuthInitStarted, (_e, emit) => this.onInit(emit));
     this.on(AuthLoginRequested, (e, emit) => this.onLogin(e, emit));
     this.on(AuthBiometricLoginRequested, (e, emit) => this.onBiometricLogin(e, emit));
@@ -81,6 +82,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthProfileUpdated, (e, emit) => this.onProfileUpdated(e, emit));
     this.on(AuthLogoutRequested, (_e, emit) => this.onLogout(emit));
     this.on(AuthUserRefreshRequested, (_e, emit) => this.onUserRefresh(emit));
+    this.on(AuthAccessTokenRenewed, (e, emit) => {
+      if (this.state.user && this.state.accessToken)
+        emit(this.state.copyWith({ accessToken: e.accessToken }));
+    });
+  }
+
+  /** For the REST client: the token to repeat a request refused with 401 with (see SessionRenewal). */
+  renewAccessToken(failedToken: string): Promise<string | null> {
+    return this.renewal.renew(failedToken);
   }
 
   /** Runs after every end of a session, once its state is out; gives the unsubscribe. */

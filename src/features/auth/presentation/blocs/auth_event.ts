@@ -74,3 +74,10 @@ export class AuthLogoutRequested extends AuthEvent {}
 
 /** Sent by the root when the selected branch changes from one branch to another. */
 export class AuthUserRefreshRequested extends AuthEvent {}
+
+/** A refresh in the middle of the session gave a new access token. */
+export class AuthAccessTokenRenewed extends AuthEvent {
+  constructor(readonly accessToken: string) {
+    super();
+  }
+}

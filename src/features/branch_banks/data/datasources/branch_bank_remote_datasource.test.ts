@@ -26,9 +26,22 @@ describe('fetchBranchBanks', () => {
     ]);
   });
 
-  it('gives no accounts when "data" is not a list', async () => {
-    answer.body = { success: true, data: { name: 'SBI' } };
-    expect(await new BranchBankRemoteDatasource().fetchBranchBanks('tok', 'b1')).toEqual([]);
+  it.each([[{ name: 'SBI' }], [null], ['SBI']])(
+    'fails when "data" is %j: an unread list is no empty one',
+    async (data) => {
+      answer.body = { success: true, data };
+      const error = await new BranchBankRemoteDatasource().fetchBranchBanks('tok', 'b1').catch((e) => e);
+      expect([error instanceof BranchBankException, error.message]).toEqual([
+        true,
+        'Failed to fetch bank accounts',
+      ]);
+    },
+  );
+
+  it('leaves out and counts records with neither a bank name nor an account number', async () => {
+    answer.body = { success: true, data: [{ name: 'SBI' }, { a: 1 }, { accNo: 12 }, { name: {} }, 3] };
+    const page = await new BranchBankRemoteDatasource().fetchBranchBankPage('tok', 'b1');
+    expect([page.items.map((a) => a.name || a.accNo), page.skipped]).toEqual([['SBI', '12'], 3]);
   });
 
   it.each([

@@ -2,19 +2,33 @@
 // too, so the operation keeps its shape.
 
 import { ApiClient } from '../../../../core/network/api_client';
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { AppUrls } from '../../../../core/network/app_urls';
+import { asText, type JsonObject } from '../../../../core/utils/json_values';
 import { BranchBankException } from '../../domain/branch_bank_exception';
 import { BranchBankModel } from '../models/branch_bank_model';
 
+const FETCH_BANKS = 'Failed to fetch bank accounts';
+
 const envelope = new ApiEnvelope({ failure: (message, info) => new BranchBankException(message, info) });
+
+/** A row names the bank or the account number; a record with neither is left out. */
+function listedAccount(row: JsonObject): BranchBankModel | null {
+  const shown = (value: unknown) => (asText(value)?.trim() ?? '') !== '';
+  return shown(row.name) || shown(row.accNo) ? BranchBankModel.fromJson(row) : null;
+}
 
 export class BranchBankRemoteDatasource {
   async fetchBranchBanks(accessToken: string, branchId: string): Promise<BranchBankModel[]> {
+    return (await this.fetchBranchBankPage(accessToken, branchId)).items;
+  }
+
+  /** The accounts with the count of records left out, for the list that says so. */
+  async fetchBranchBankPage(accessToken: string, branchId: string): Promise<ReadRows<BranchBankModel>> {
     const answer = await envelope.request(
       () => ApiClient.get(AppUrls.branchBanks(branchId), { accessToken }),
-      'Failed to fetch bank accounts',
+      FETCH_BANKS,
     );
-    return rowsOf(answer.data).map((row) => BranchBankModel.fromJson(row));
+    return envelope.readRows(answer, FETCH_BANKS, listedAccount);
   }
 }

@@ -30,11 +30,23 @@ const session = (extra: SessionInit = {}): SessionInit => ({
 });
 
 function open(result: Promise<BranchBankEntity[]> | (() => Promise<BranchBankEntity[]>), s = session()) {
-  const fetchBranchBanks = vi.fn(typeof result === 'function' ? result : () => result);
+  const fetchBranchBanks = vi.fn((_t: string, _b: string) =>
+    typeof result === 'function' ? result() : result,
+  );
   const clipboard = new FakeClipboard();
   const urlLauncher = new FakeUrlLauncher();
   const view = renderScreen(
-    <BranchBankListScreen client={{ fetchBranchBanks } as unknown as BranchBankRemoteDatasource} />,
+    <BranchBankListScreen
+      client={
+        {
+          fetchBranchBanks,
+          fetchBranchBankPage: async (t: string, b: string) => ({
+            items: await fetchBranchBanks(t, b),
+            skipped: 0,
+          }),
+        } as unknown as BranchBankRemoteDatasource
+      }
+    />,
     { session: s, platform: { clipboard, urlLauncher }, snackBar: true },
   );
   return { ...view, fetchBranchBanks, clipboard, urlLauncher };

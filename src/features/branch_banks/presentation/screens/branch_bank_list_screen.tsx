@@ -9,10 +9,11 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { ListLoadRequested, ListRetryRequested } from '../../../../core/list/list_state';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { ListErrorView, ListLoadingView, ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -51,7 +52,8 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
   const session = useSessionSource();
   const { clipboard, urlLauncher } = usePlatform();
   const list = useScopedBloc(() => createBranchBankList(session, client));
-  const { items: accounts, loading, error } = useBlocState(list);
+  const { items: accounts, loading, error, skipped } = useBlocState(list);
+  const t = useL10n();
 
   // Loaded once when the screen opens.
   useEffect(() => list.add(new ListLoadRequested()), [list]);
@@ -124,6 +126,9 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
       />
+      {skipped > 0 && !loading && error === null && (
+        <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />
+      )}
       {body}
     </Box>
   );

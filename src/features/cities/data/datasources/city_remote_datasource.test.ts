@@ -30,6 +30,8 @@ describe('CityRemoteDatasource.fetchCities', () => {
           7,
           { _id: 'c2', name: 'Goa', state: 12 },
           { name: 'X' },
+          { a: 1 },
+          { _id: 'c9', name: {} },
         ],
       },
     });
@@ -43,13 +45,27 @@ describe('CityRemoteDatasource.fetchCities', () => {
     ]);
   });
 
-  it.each([
-    [{ success: true, data: { data: [{ _id: 'c1', name: 'Nagpur' }] } }, 1],
-    [{ success: true, data: { rows: [] } }, 0],
-    [{ success: true, data: 'x' }, 0],
-  ])('reads the rows of %j', async (body, count) => {
-    reply({ body });
-    expect(await new CityRemoteDatasource().fetchCities('tok', 'b1')).toHaveLength(count);
+  it('reads the rows of a list held under "data"', async () => {
+    reply({ body: { success: true, data: { data: [{ _id: 'c1', name: 'Nagpur' }] } } });
+    expect(await new CityRemoteDatasource().fetchCities('tok', 'b1')).toHaveLength(1);
+  });
+
+  it.each([[{ success: true, data: { rows: [] } }], [{ success: true, data: 'x' }], [{ success: true }]])(
+    'fails %j: a list that cannot be read is no empty one',
+    async (body) => {
+      reply({ body });
+      const error = await new CityRemoteDatasource().fetchCities('tok', 'b1').catch((e) => e);
+      expect([error instanceof CityException, error.message]).toEqual([true, 'Failed to fetch cities']);
+    },
+  );
+
+  it('counts the records it leaves out, and asks again next time instead of keeping them', async () => {
+    const body = { success: true, data: [{ _id: 'c1', name: 'Pune' }, { a: 1 }, 'x'] };
+    reply({ body }, { body });
+    const page = await new CityRemoteDatasource().fetchCityPage('tok', 'b1');
+    expect([page.items.map((c) => c.id), page.skipped]).toEqual([['c1'], 2]);
+    await new CityRemoteDatasource().fetchCityPage('tok', 'b1');
+    expect(transport.requests).toHaveLength(2);
   });
 
   it('keeps a list per branch for the lifetime, and every call goes out with the cache off', async () => {

@@ -2,31 +2,52 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { asText, type JsonObject } from '../../../../core/utils/json_values';
 import { CityException } from '../../domain/city_exceptions';
 import { CityEntity } from '../../domain/entities/city_entity';
 
 const CACHE_NAME = 'cities';
+const FETCH_CITIES = 'Failed to fetch cities';
 
 const envelope = new ApiEnvelope({ failure: (message, info) => new CityException(message, info) });
 
+/** One read of the branch's cities; shared by every reader of the cache, so never changed. */
+export interface CityPage {
+  readonly items: readonly CityEntity[];
+  /** Records of the answer that could not be read and are left out. */
+  readonly skipped: number;
+}
+
+/** A row shows the city's name: a record without one is left out. */
+function listedCity(row: JsonObject): CityEntity | null {
+  return (asText(row.name)?.trim() ?? '') === '' ? null : CityEntity.fromJson(row);
+}
+
 export class CityRemoteDatasource {
-  private static readonly cache = new TtlCache<readonly CityEntity[]>();
+  private static readonly cache = new TtlCache<CityPage>();
 
   fetchCities(accessToken: string, branchId: string): Promise<readonly CityEntity[]> {
+    return this.fetchCityPage(accessToken, branchId).then((page) => page.items);
+  }
+
+  /** The cities with the count of records left out, for the list that says so. */
+  fetchCityPage(accessToken: string, branchId: string): Promise<CityPage> {
     if (!CacheConfig.isEnabled(CACHE_NAME)) return this.fetchNetwork(accessToken, branchId);
     return CityRemoteDatasource.cache.get(
       `cities:${branchId}`,
       () => this.fetchNetwork(accessToken, branchId),
       CacheConfig.ttlFor(CACHE_NAME),
+      // A page with unreadable records is asked for again next time rather than kept.
+      (page) => page.skipped === 0,
     );
   }
 
-  private async fetchNetwork(accessToken: string, branchId: string): Promise<readonly CityEntity[]> {
+  private async fetchNetwork(accessToken: string, branchId: string): Promise<CityPage> {
     const answer = await envelope.request(
       () => ApiClient.get('/zelk/cities', { accessToken, queryParams: { bId: branchId } }),
-      'Failed to fetch cities',
+      FETCH_CITIES,
     );
-    return listRowsOf(answer).map((row) => CityEntity.fromJson(row));
+    return envelope.readRows(answer, FETCH_CITIES, listedCity, 'listOrNested');
   }
 }

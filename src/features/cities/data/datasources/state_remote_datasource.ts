@@ -2,7 +2,7 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
 import { StateException } from '../../domain/city_exceptions';
 import { StateEntity } from '../../domain/entities/state_entity';
 
@@ -23,14 +23,22 @@ export class StateRemoteDatasource {
   }
 
   private async fetchNetwork(accessToken: string): Promise<readonly StateEntity[]> {
+    const fixed = 'Failed to fetch states';
     const answer = await envelope.request(
       () =>
         ApiClient.get('/states', { accessToken, queryParams: { select: '_id,name,gstCode', sort: 'name' } }),
-      'Failed to fetch states',
+      fixed,
     );
-    const states = listRowsOf(answer)
-      .map((row) => StateEntity.fromJson(row))
-      .filter((s) => s.id !== '' && s.name !== '');
+    // Only named states with an id can be chosen.
+    const { items: states } = envelope.readRows(
+      answer,
+      fixed,
+      (row) => {
+        const state = StateEntity.fromJson(row);
+        return state.id !== '' && state.name !== '' ? state : null;
+      },
+      'listOrNested',
+    );
     const key = (s: StateEntity) => s.name.toLowerCase();
     return states.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
   }

@@ -31,7 +31,10 @@ function clients() {
   return {
     fetchCities,
     fetchStates,
-    client: { fetchCities } as unknown as CityRemoteDatasource,
+    client: {
+      fetchCities,
+      fetchCityPage: async (t: string, b: string) => ({ items: await fetchCities(t, b), skipped: 0 }),
+    } as unknown as CityRemoteDatasource,
     statesClient: { fetchStates } as unknown as StateRemoteDatasource,
   };
 }

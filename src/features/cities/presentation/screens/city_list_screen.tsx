@@ -10,6 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import {
   ListItemDeleted,
   ListItemSaved,
@@ -26,7 +27,12 @@ import {
   AppTopBarSearchField,
 } from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import {
+  ListEmptyView,
+  ListErrorView,
+  ListLoadingView,
+  ListSkippedNotice,
+} from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -57,7 +63,8 @@ export function CityListScreen({
   const ensureCan = useEnsureCan();
   const expand = useMasterExpandController();
   const list = useScopedBloc(() => createCityList(session, client));
-  const { items: cities, loading, refreshing, error } = useBlocState(list);
+  const { items: cities, loading, refreshing, error, skipped } = useBlocState(list);
+  const t = useL10n();
   const [query, setQuery] = useState('');
 
   // The first load runs once the screen is shown.
@@ -175,6 +182,7 @@ export function CityListScreen({
           </Box>
         }
       />
+      {skipped > 0 && !loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
       {body}
     </Box>
   );

@@ -75,14 +75,20 @@ describe('fetchLedgers', () => {
     expect(page.total).toBe(57);
   });
 
-  it.each([
-    [{ success: true, data: [ledger('a', 'Cash'), ledger('b', 'Bank')] }, 2, 2],
-    [{ success: true, data: { data: [ledger('a', 'Cash')] } }, 0, 0],
-  ])('counts the items when the answer %j has no total', async (body, items, total) => {
-    answerWith(json(200, body));
+  it('counts the items when the answer has no total', async () => {
+    answerWith(json(200, { success: true, data: [ledger('a', 'Cash'), ledger('b', 'Bank')] }));
     const page = await client.fetchLedgers('tok', 'B1', '');
-    expect([page.items.length, page.total]).toEqual([items, total]);
+    expect([page.items.length, page.total]).toEqual([2, 2]);
     expect(queryOf().yId).toBe('');
+  });
+
+  it.each([
+    [{ success: true, data: { data: [ledger('a', 'Cash')] } }],
+    [{ success: true, data: null }],
+    [{ success: true }],
+  ])('fails %j with the fixed text: a list that cannot be read is no empty one', async (body) => {
+    answerWith(json(200, body));
+    expect((await failure(client.fetchLedgers('tok', 'B1', ''))).message).toBe('Failed to fetch ledgers');
   });
 
   it.each([
@@ -101,9 +107,16 @@ describe('fetchLedgers', () => {
     expect((await failure(client.fetchLedgers('tok', 'B1', 'Y1'))).message).toBe('second');
   });
 
-  it('lets a malformed serial number fail the list as it is', async () => {
-    answerWith(json(200, { success: true, data: [{ _id: 'a', srNo: '3' }] }));
-    await expect(client.fetchLedgers('tok', 'B1', 'Y1')).rejects.toThrow(TypeError);
+  it('leaves out and counts records it cannot read: no id, a text serial number, an amount too large', async () => {
+    const data = [
+      ledger('a', 'Cash'),
+      { _id: 'b', srNo: '3' },
+      { _id: 'c', clsAmt: '1e999' },
+      { name: 'no id' },
+    ];
+    answerWith(json(200, { success: true, data }));
+    const page = await client.fetchLedgers('tok', 'B1', 'Y1');
+    expect([page.items.map((l) => l.id), page.skipped]).toEqual([['a'], 3]);
     expect(transport.requests).toHaveLength(1);
   });
 });

@@ -16,6 +16,14 @@ import { LedgerModel } from '../models/ledger_model';
 export interface LedgerPage {
   readonly items: readonly LedgerEntity[];
   readonly total: number;
+  /** Records of the answer that could not be read and are left out. */
+  readonly skipped: number;
+}
+
+/** A row of the list needs its id (edits and deletes name it); a record without one is left out. */
+function listedLedger(json: JsonMap): LedgerEntity | null {
+  const ledger = LedgerModel.fromJson(json);
+  return ledger.id.trim() === '' ? null : ledger;
 }
 
 export interface ImportLedgersRequest {
@@ -63,8 +71,8 @@ export class LedgerListRemoteDatasource {
       // Some servers refuse "populate": ask once more without it.
       answer = await this.get(accessToken, '/ledgers', query, 'ledFailedToFetchLedgers');
     }
-    const items = rowsOf(answer.data).map((json) => LedgerModel.fromJson(json));
-    return { items, total: totalOf(answer, items.length, 'count') };
+    const { items, skipped } = envelope.readRows(answer, this.texts().ledFailedToFetchLedgers, listedLedger);
+    return { items, total: totalOf(answer, items.length, 'count'), skipped };
   }
 
   async fetchLedgerById(
@@ -80,14 +88,23 @@ export class LedgerListRemoteDatasource {
     if (Array.isArray(data)) {
       const first = rowsOf(data)[0];
       if (!first) throw envelope.fail(this.texts().ledNotFound);
-      return LedgerModel.fromJson(first);
+      return this.single(first);
     }
     return this.single(data);
   }
 
-  createLedger(accessToken: string, branchId: string, body: JsonMap, yearId: string): Promise<LedgerEntity> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the ledger it created. */
+  createLedger(
+    accessToken: string,
+    branchId: string,
+    body: JsonMap,
+    yearId: string,
+    idempotencyKey?: string,
+  ): Promise<LedgerEntity> {
     return envelope.guard(async () => {
-      const answer = await ApiClient.post('/ledgers', { ...body, bId: branchId, yId: yearId }, accessToken);
+      const answer = await ApiClient.post('/ledgers', { ...body, bId: branchId, yId: yearId }, accessToken, {
+        idempotencyKey,
+      });
       this.accept(answer, 'ledFailedToCreateLedger');
       return this.single(answer.data);
     });
@@ -193,8 +210,13 @@ export class LedgerListRemoteDatasource {
   }
 
   private single(data: unknown): LedgerEntity {
-    if (!isJsonObject(data)) throw envelope.fail(this.texts().ledUnexpectedResponseShape);
-    return LedgerModel.fromJson(data);
+    const fixed = this.texts().ledUnexpectedResponseShape;
+    if (!isJsonObject(data)) throw envelope.fail(fixed);
+    try {
+      return LedgerModel.fromJson(data);
+    } catch (error) {
+      throw envelope.malformed(fixed, error instanceof Error ? error.message : String(error));
+    }
   }
 
   /** Only the JSON true counts as success; the refusal's fixed text is in the current language. */

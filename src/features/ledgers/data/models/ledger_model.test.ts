@@ -86,6 +86,14 @@ describe('LedgerModel.fromJson', () => {
     expect(LedgerModel.fromJson({ srNo: value }).srNo).toBe(expected);
   });
 
+  it.each([
+    ['opnAmt', '1e999'],
+    ['clsAmt', Number.POSITIVE_INFINITY],
+    ['drAmt', '-1e400'],
+  ])('refuses an amount %s too large to hold (%j)', (key, value) => {
+    expect(() => LedgerModel.fromJson({ [key]: value })).toThrow(TypeError);
+  });
+
   it.each(['12', 'x', true])('refuses a serial number sent as %j', (value) => {
     expect(() => LedgerModel.fromJson({ srNo: value })).toThrow(TypeError);
   });

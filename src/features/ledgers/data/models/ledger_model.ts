@@ -15,12 +15,15 @@ function text(json: JsonMap, key: string, fallback = ''): string {
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A JSON number as it is; a text read as a plain decimal (no digit grouping); anything else 0. */
+/**
+ * A JSON number as it is; a text read as a plain decimal (no digit grouping); anything else 0.
+ * A number too large to hold ("1e999") spoils the record: it is never shown as infinity or 0.
+ */
 function amount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (value === undefined || value === null) return 0;
-  const t = jsonText(value);
-  return DECIMAL.test(t) ? Number(t) : 0;
+  const n = typeof value === 'number' ? value : DECIMAL.test(jsonText(value)) ? Number(jsonText(value)) : 0;
+  if (!Number.isFinite(n)) throw new TypeError(`Ledger amount cannot be held: ${jsonText(value)}`);
+  return n;
 }
 
 /** The serial number must come as a JSON number; anything else spoils the record. */
@@ -59,7 +62,10 @@ function narrationTags(json: JsonMap): string {
 
 /** The ledger master as the server sends it, read leniently. */
 export class LedgerModel extends LedgerEntity {
-  /** Never fails on a missing key; fails with a TypeError on an "srNo" that is not a number. */
+  /**
+   * Never fails on a missing key; fails with a TypeError on an "srNo" that is not a number and on
+   * an amount too large to hold.
+   */
   static fromJson(json: JsonMap): LedgerModel {
     const group = accountGroup(json.agId);
     const stat = text(json, 'isStat').toLowerCase();

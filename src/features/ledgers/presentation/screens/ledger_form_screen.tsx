@@ -3,6 +3,7 @@
 // with the ledger the server returned. While a save runs the page cannot be left, so a caller
 // never takes a saved ledger for a cancelled one.
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
@@ -46,6 +47,8 @@ export interface LedgerFormArgs {
   readonly accountGroups: readonly AccountGroupEntity[];
   /** The ledger to edit; none for a new one. */
   readonly ledger: LedgerEntity | null;
+  /** Reloads the list behind the form, after a save that got no answer. */
+  readonly reload?: () => Promise<void>;
 }
 
 function show(tone: SnackBarTone, text: string): void {
@@ -65,7 +68,9 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
   const session = useSessionSource();
   const textsRef = useRef(t);
   textsRef.current = t;
-  const saver = useScopedBloc(() => createLedgerSave({ session, texts: () => textsRef.current }));
+  const saver = useScopedBloc(() =>
+    createLedgerSave({ session, texts: () => textsRef.current, reload: args.reload }),
+  );
   // A save that succeeded keeps the page busy while it closes.
   const saving = useBlocState(
     saver,
@@ -78,10 +83,12 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
   const [nameError, setNameError] = useState<string | null>(null);
   const [aliasError, setAliasError] = useState<string | null>(null);
   const [addedGroups, setAddedGroups] = useState<readonly AccountGroupEntity[]>([]);
+  const [unknownOutcome, setUnknownOutcome] = useState<string | null>(null);
 
   useBlocListener(
     saver,
     (s) => {
+      setUnknownOutcome(s.status === 'failed' && s.outcomeUnknown ? s.error : null);
       if (s.status === 'failed') {
         show('info', s.error ?? '');
         return;
@@ -220,6 +227,11 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
               onToggleMore={() => setShowMore((v) => !v)}
             />
           </Box>
+          {unknownOutcome !== null && (
+            <Alert severity="warning" role="alert" sx={{ mt: 2 }}>
+              {unknownOutcome}
+            </Alert>
+          )}
           <Box sx={{ height: 100 }} />
         </Box>
         <Box

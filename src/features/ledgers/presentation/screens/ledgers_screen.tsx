@@ -27,6 +27,7 @@ import { sessionIds } from '../../../../core/session/session';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -60,7 +61,15 @@ export function LedgersScreen() {
   const deps = { session, texts: () => textsRef.current };
   const list = useScopedBloc(() => createLedgerList({ ...deps, groups: groupReader, users }));
   const importer = useScopedBloc(() => createLedgerImport(deps));
-  const [runDelete] = useState(() => ledgerDelete(deps));
+  const [runDelete] = useState(() =>
+    ledgerDelete({
+      ...deps,
+      reload: async () => {
+        await list.refresh();
+        return list.state.items;
+      },
+    }),
+  );
   const state = useBlocState(list);
   const [filter, setFilter] = useState(() => new ListSearchFilter([]));
   const [category, setCategory] = useState(LedgerCategoryFilter.all);
@@ -89,7 +98,11 @@ export function LedgersScreen() {
 
   const openForm = async (ledger: LedgerEntity | null) => {
     if (!ensureCan('ledgers', ledger ? PermissionAction.update : PermissionAction.create)) return;
-    const saved = await LedgerFormScreen.open(modals, { accountGroups: state.extra, ledger });
+    const saved = await LedgerFormScreen.open(modals, {
+      accountGroups: state.extra,
+      ledger,
+      reload: () => list.refresh(),
+    });
     if (!saved || list.isClosed) return;
     const [named] = await withResolvedAuditNames([saved], auditNameSources(session.read(), users));
     if (list.isClosed) return;
@@ -193,6 +206,9 @@ export function LedgersScreen() {
   return (
     <>
       <WorkspaceAppBar title={t.ledLedgersTitle} actions={actions} />
+      {state.skipped > 0 && !state.loading && (
+        <ListSkippedNotice message={t.kitRecordsSkipped(state.skipped)} />
+      )}
       <LedgersBody
         loading={state.loading}
         error={state.error}

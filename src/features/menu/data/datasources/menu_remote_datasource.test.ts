@@ -26,9 +26,9 @@ describe('MenuRemoteDatasource.getJsonMenu', () => {
     expect(sent.headers).toContainEqual(['Authorization', 'Bearer tok']);
   });
 
-  it('reads a "data" that is no list as no items', async () => {
+  it('fails a "data" that is no list: a menu that cannot be read is no empty one', async () => {
     reply(ok({ label: 'Dashboard' }));
-    expect(await remote.getJsonMenu('tok')).toEqual([]);
+    await expect(remote.getJsonMenu('tok')).rejects.toThrow(new MenuException('Failed to fetch menu'));
   });
 
   it.each([

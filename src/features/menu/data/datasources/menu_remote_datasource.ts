@@ -5,12 +5,13 @@ import { MenuException } from '../../domain/menu_exception';
 const envelope = new ApiEnvelope({ failure: (message, info) => new MenuException(message, info) });
 
 export class MenuRemoteDatasource {
-  /** The top-level items of the server menu. */
+  /** The top-level items of the server menu; a "data" that is no list fails: no menu is no empty one. */
   async getJsonMenu(accessToken: string): Promise<JsonMap[]> {
+    const fixed = 'Failed to fetch menu';
     const answer = await envelope.request(
       () => ApiClient.get('/menus/get-json-menu', { accessToken }),
-      'Failed to fetch menu',
+      fixed,
     );
-    return rowsOf(answer.data);
+    return rowsOf(envelope.listOf(answer, fixed));
   }
 }

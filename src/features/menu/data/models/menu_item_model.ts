@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../../core/network/api_client';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { MenuItemEntity } from '../../domain/entities/menu_item_entity';
 
-/** "srNo" must be a number or absent: any other kind makes the whole menu unreadable. */
+/** "srNo" must be a number or absent: any other kind makes the item unreadable (it is left out). */
 function srNoOf(value: unknown): number {
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number' || !Number.isFinite(value))

@@ -1,3 +1,4 @@
+import { ApiClient } from '../../../../core/network/api_client';
 import type { MenuItemEntity } from '../../domain/entities/menu_item_entity';
 import type { MenuRepository } from '../../domain/repositories/menu_repository';
 import type { MenuRemoteDatasource } from '../datasources/menu_remote_datasource';
@@ -6,7 +7,16 @@ import { MenuItemModel } from '../models/menu_item_model';
 export class MenuRepositoryImpl implements MenuRepository {
   constructor(private readonly datasource: MenuRemoteDatasource) {}
 
+  /** An item its reader refuses (an "srNo" that is no number) is left out, not the whole menu. */
   async fetchJsonMenu(accessToken: string): Promise<MenuItemEntity[]> {
-    return (await this.datasource.getJsonMenu(accessToken)).map((row) => MenuItemModel.fromJson(row));
+    const items: MenuItemEntity[] = [];
+    for (const row of await this.datasource.getJsonMenu(accessToken)) {
+      try {
+        items.push(MenuItemModel.fromJson(row));
+      } catch (error) {
+        ApiClient.debug(`menu: unreadable item left out (${error instanceof Error ? error.message : error})`);
+      }
+    }
+    return items;
   }
 }

@@ -59,19 +59,24 @@ describe('MenuBloc failures', () => {
     [{ body: { success: false, message: 'No menu for you' } }, 'No menu for you'],
     [{ body: { success: false } }, 'Failed to fetch menu'],
     [{ status: 500, body: { success: false, message: 'Server exploded' } }, 'Server exploded'],
-    [ok([{ label: 'Dashboard', srNo: 'first' }]), 'TypeError: "srNo" of a menu item is not a number'],
+    // A menu that cannot be read is a failure in the feature's words, never an empty menu.
+    [ok({ label: 'Dashboard' }), 'Failed to fetch menu'],
+    [ok(null), 'Failed to fetch menu'],
   ])('shows the failure of %j', (answer: FakeAnswer, message: string) => ({
     build: () => build(answer),
     act: ({ bloc }) => bloc.add(new MenuLoadRequested()),
     verify: ({ bloc }) => expect(bloc.state).toEqual(new MenuError(message)),
   }));
 
-  blocTest.each<[unknown]>([[{ label: 'Dashboard' }], [null]])(
-    'gives no items for a "data" of %j',
-    (data: unknown) => ({
-      build: () => build(ok(data)),
-      act: ({ bloc }) => bloc.add(new MenuLoadRequested()),
-      verify: ({ bloc }) => expect((bloc.state as MenuLoaded).items).toEqual([]),
-    }),
-  );
+  blocTest('leaves out an item whose "srNo" is no number, and shows the rest', {
+    build: () =>
+      build(
+        ok([
+          { label: 'Dashboard', srNo: 'first', children: [{ label: 'Lost' }] },
+          { label: 'Dashboard', srNo: 2, children: [{ label: 'Sales', srNo: 1 }] },
+        ]),
+      ),
+    act: ({ bloc }) => bloc.add(new MenuLoadRequested()),
+    verify: ({ bloc }) => expect((bloc.state as MenuLoaded).items.map((i) => i.label)).toEqual(['Sales']),
+  });
 });

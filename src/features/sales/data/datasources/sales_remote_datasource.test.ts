@@ -50,20 +50,38 @@ describe('requests', () => {
 });
 
 describe('answers', () => {
-  it('keeps the objects of a list and reads a "data" object as no rows', async () => {
+  it('keeps the objects of a list', async () => {
     replies['/dashboards/sales'] = {
       body: { success: true, data: [{ accountGroupName: 'Sales' }, 3, null] },
     };
-    replies['/ledgers'] = ok({ name: 'x' });
     expect(await datasource.getSalesMetrics('t', 'b', 'd', 'y')).toEqual([{ accountGroupName: 'Sales' }]);
-    expect(await datasource.getFavouriteLedgers('t', 'b', 'y')).toEqual([]);
+  });
+
+  // A part that cannot be read fails with its text: it is never shown as no figures.
+  it.each([
+    ['getSalesMetrics', '/dashboards/sales', { name: 'x' }, 'Failed to fetch sales dashboard'],
+    ['getFavouriteLedgers', '/ledgers', { name: 'x' }, 'Failed to fetch favourite ledgers'],
+    ['getFavouriteLedgers', '/ledgers', null, 'Failed to fetch favourite ledgers'],
+    [
+      'getChallanSummary',
+      '/dashboards/challan',
+      ['x', { challanCount: 1 }],
+      'Failed to fetch challan summary',
+    ],
+    ['getChallanSummary', '/dashboards/challan', 'none', 'Failed to fetch challan summary'],
+  ] as const)('%s fails a "data" of %j with its own text', async (method, path, data, text) => {
+    replies[path] = ok(data);
+    const call =
+      method === 'getFavouriteLedgers'
+        ? datasource.getFavouriteLedgers('t', 'b', 'y')
+        : datasource[method]('t', 'b', 'd', 'y');
+    await expect(call).rejects.toEqual(new SalesException(text));
   });
 
   it.each([
     ['the first object of a list', [{ challanCount: 2 }, { challanCount: 9 }], { challanCount: 2 }],
     ['an object', { challanCount: 3 }, { challanCount: 3 }],
     ['an empty list', [], {}],
-    ['a list starting with a text', ['x', { challanCount: 1 }], {}],
     ['nothing', null, {}],
   ])('reads the challan row from %s', async (_label, data, row) => {
     replies['/dashboards/challan'] = ok(data);
@@ -107,7 +125,7 @@ describe('malformed answers', () => {
   });
 });
 
-describe('SalesRepositoryImpl reads numbers leniently', () => {
+describe('SalesRepositoryImpl reads numbers exactly, an unreadable one as none (never 0)', () => {
   it('reads the metrics and favourites field by field', async () => {
     replies['/dashboards/sales'] = {
       body: {
@@ -128,25 +146,27 @@ describe('SalesRepositoryImpl reads numbers leniently', () => {
     };
     const metrics = await repository.fetchSalesMetrics('t', 'b', 'd', 'y');
     expect(metrics.map((m) => [m.accountGroupName, m.dailyTotal, m.monthlyTotal, m.yearlyTotal])).toEqual([
-      ['Sales Accounts', 1200.5, 45000.25, 0],
-      ['7', 0, 0, 0],
+      ['Sales Accounts', 1200.5, 45000.25, null],
+      ['7', null, null, null],
     ]);
     const favourites = await repository.fetchFavouriteLedgers('t', 'b', 'y');
     expect(favourites.map((f) => [f.id, f.name, f.closingBalance, f.drCr])).toEqual([
       ['l1', 'Cash', -250.75, 'Credit'],
-      ['', '', 0, ''],
+      ['', '', null, ''],
     ]);
   });
 
   it.each([
     ['grsAmt', '1500.50', 'grsAmt', 1500.5],
     ['grsAmt', ' 12 ', 'grsAmt', 12],
-    ['grsAmt', 'Infinity', 'grsAmt', 0],
+    ['grsAmt', 'Infinity', 'grsAmt', null],
+    ['grsAmt', '1e999', 'grsAmt', null],
+    ['grsAmt', Number.POSITIVE_INFINITY, 'grsAmt', null],
     ['challanCount', '3', 'challanCount', 3],
     ['totalItem', 4.9, 'totalItem', 4],
-    ['totalItem', '4.9', 'totalItem', 0],
+    ['totalItem', '4.9', 'totalItem', null],
     ['totalItem', -2.7, 'totalItem', -2],
-    ['presentEmployees', true, 'presentEmployees', 0],
+    ['presentEmployees', true, 'presentEmployees', null],
   ] as const)('reads %s sent as %j', async (key, value, field, expected) => {
     replies['/dashboards/challan'] = ok([{ [key]: value }]);
     const summary = await repository.fetchChallanSummary('t', 'b', 'd', 'y');
@@ -164,6 +184,6 @@ describe('SalesRepositoryImpl reads numbers leniently', () => {
     };
     const summary = await repository.fetchChallanSummary('t', 'b', 'd', 'y');
     expect(summary?.employeesLabel).toBe('7 / 9');
-    expect(summary?.challanCount).toBe(0);
+    expect(summary?.challanCount).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 // The three reads of the sales dashboard. Every failure of the REST client, an expired session
-// included (its hook has run by then), becomes a SalesException with the same message.
+// included (its hook has run by then), becomes a SalesException with the same message; an
+// answer of the wrong shape fails with the read's own text, never reads as no figures.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, rowsOf, singleRecordOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import { isJsonObject } from '../../../../core/utils/json_values';
 import { SalesException } from '../../domain/sales_exception';
 
 const envelope = new ApiEnvelope({ failure: (message, info) => new SalesException(message, info) });
@@ -21,7 +23,7 @@ export class SalesRemoteDatasource {
         }),
       'Failed to fetch sales dashboard',
     );
-    return rowsOf(answer.data);
+    return rowsOf(envelope.listOf(answer, 'Failed to fetch sales dashboard'));
   }
 
   /** The first page of ten favourites, in the server's order. */
@@ -34,10 +36,10 @@ export class SalesRemoteDatasource {
         }),
       'Failed to fetch favourite ledgers',
     );
-    return rowsOf(answer.data);
+    return rowsOf(envelope.listOf(answer, 'Failed to fetch favourite ledgers'));
   }
 
-  /** One row; an empty object when the server has none. */
+  /** One row; an empty object when the server has none (an empty list, or no "data"). */
   async getChallanSummary(
     accessToken: string,
     branchId: string,
@@ -52,6 +54,10 @@ export class SalesRemoteDatasource {
         }),
       'Failed to fetch challan summary',
     );
-    return singleRecordOf(answer.data) ?? {};
+    const data = answer.data;
+    if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return {};
+    const row = Array.isArray(data) ? data[0] : data;
+    if (!isJsonObject(row)) throw envelope.malformed('Failed to fetch challan summary', 'no summary record');
+    return row;
   }
 }

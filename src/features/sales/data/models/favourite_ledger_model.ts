@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../core/network/api_client';
-import { jsonText, realNumberOf } from '../../../../core/utils/json_values';
+import { figureOf, jsonText } from '../../../../core/utils/json_values';
 import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 
 export class FavouriteLedgerModel extends FavouriteLedgerEntity {
@@ -7,7 +7,7 @@ export class FavouriteLedgerModel extends FavouriteLedgerEntity {
     return new FavouriteLedgerModel(
       jsonText(json._id),
       jsonText(json.name),
-      realNumberOf(json.clsAmt),
+      figureOf(json.clsAmt),
       jsonText(json.drCr),
     );
   }

@@ -1,9 +1,12 @@
-/** A ledger marked as favourite, with its closing balance and the side as the server sends it. */
+/**
+ * A ledger marked as favourite, with its closing balance (none when the server sent it
+ * unreadable) and the side as the server sends it.
+ */
 export class FavouriteLedgerEntity {
   constructor(
     readonly id: string,
     readonly name: string,
-    readonly closingBalance: number,
+    readonly closingBalance: number | null,
     readonly drCr: string,
   ) {}
 }

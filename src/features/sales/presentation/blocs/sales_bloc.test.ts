@@ -11,6 +11,7 @@ import { SalesBloc } from './sales_bloc';
 import {
   SalesDashboardLoadRequested,
   SalesDashboardRefreshRequested,
+  SalesPartRetryRequested,
   SalesResetRequested,
 } from './sales_event';
 import { SalesError, SalesInitial, SalesLoaded, SalesLoading } from './sales_state';
@@ -233,5 +234,69 @@ describe('SalesResetRequested', () => {
     build: () => build(),
     act: ({ bloc }) => bloc.add(new SalesResetRequested()),
     expect: () => [],
+  });
+});
+
+describe('a part that failed', () => {
+  blocTest.each<[Part[], object]>([
+    [['favourites'], { favourites: 'favourites down' }],
+    [['metrics', 'challan'], { metrics: 'metrics down', challan: 'challan down' }],
+  ])('carries its own text when %j failed', (failures: Part[], texts: object) => ({
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 5, 1));
+      c.repo.answerAll({ metrics: [metric], favourites: [ledger], challan }, failures);
+    },
+    verify: ({ bloc }) => expect((bloc.state as SalesLoaded).failures).toEqual(texts),
+  }));
+
+  blocTest('is read again alone on "Retry", for the same day, and replaces only itself', {
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 5, 1));
+      c.repo.answerAll({ metrics: [metric], favourites: [ledger], challan }, ['favourites']);
+      await stateWhere(c.bloc, (s) => s instanceof SalesLoaded);
+      c.bloc.add(new SalesPartRetryRequested('favourites'));
+      c.bloc.add(new SalesPartRetryRequested('favourites'));
+      await c.repo.asked(4);
+      expect((c.bloc.state as SalesLoaded).retrying).toEqual(['favourites']);
+      c.repo.answer('favourites', [ledger]);
+    },
+    verify: ({ bloc, repo }) => {
+      expect(repo.calls.slice(3)).toEqual([{ part: 'favourites', args: ['tok', 'b1', 'y1'] }]);
+      const s = bloc.state as SalesLoaded;
+      expect([s.metrics, s.favourites, s.challanSummary, s.failures, s.retrying]).toEqual([
+        [metric],
+        [ledger],
+        challan,
+        {},
+        [],
+      ]);
+    },
+  });
+
+  blocTest('keeps its failure, with the new text, when the retry fails too', {
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 5, 1));
+      c.repo.answerAll({ favourites: [ledger] }, ['metrics']);
+      await stateWhere(c.bloc, (s) => s instanceof SalesLoaded);
+      c.bloc.add(new SalesPartRetryRequested('metrics'));
+      await c.repo.asked(4);
+      c.repo.answer('metrics', new SalesException('Unable to connect'), true);
+    },
+    verify: ({ bloc }) =>
+      expect((bloc.state as SalesLoaded).failures).toEqual({ metrics: 'Unable to connect' }),
+  });
+
+  blocTest('asks nothing for a part that did not fail', {
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 5, 1));
+      c.repo.answerAll({ metrics: [metric] });
+      await stateWhere(c.bloc, (s) => s instanceof SalesLoaded);
+      c.bloc.add(new SalesPartRetryRequested('metrics'));
+    },
+    verify: ({ repo }) => expect(repo.calls).toHaveLength(3),
   });
 });

@@ -1,3 +1,5 @@
+import type { SalesPart } from './sales_state';
+
 /** Events of SalesBloc; compared by identity. */
 export abstract class SalesEvent {}
 
@@ -16,3 +18,10 @@ export class SalesDashboardRefreshRequested extends SalesEvent {
 
 /** Sent by the root on sign-out and on a change of workspace: the figures are forgotten. */
 export class SalesResetRequested extends SalesEvent {}
+
+/** "Retry" in the place of one part that failed: only that part is read again, for the same day. */
+export class SalesPartRetryRequested extends SalesEvent {
+  constructor(readonly part: SalesPart) {
+    super();
+  }
+}

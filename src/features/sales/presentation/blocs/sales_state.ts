@@ -10,14 +10,25 @@ export class SalesInitial extends SalesState {}
 
 export class SalesLoading extends SalesState {}
 
+/** The three reads of the dashboard, each shown, failed and retried on its own. */
+export type SalesPart = 'metrics' | 'favourites' | 'challan';
+
 export class SalesLoaded extends SalesState {
   constructor(
-    /** In the server's order. */
+    /** In the server's order; empty when the part failed. */
     readonly metrics: readonly SalesMetricEntity[],
     readonly favourites: readonly FavouriteLedgerEntity[],
     readonly challanSummary: ChallanSummaryEntity | null,
+    /** The text of each part that failed: the screen shows it with "Retry" in the part's place. */
+    readonly failures: Readonly<Partial<Record<SalesPart, string>>> = {},
+    /** Parts read again after their failure, still running. */
+    readonly retrying: readonly SalesPart[] = [],
   ) {
     super();
+  }
+
+  failureOf(part: SalesPart): string | null {
+    return this.failures[part] ?? null;
   }
 }
 

@@ -139,6 +139,23 @@ describe('SalesDashboardScreen', () => {
     await screen.findByTestId('sales-dashboard');
   });
 
+  it('shows a failed part with its text and "Retry" in its place, never as zeros, and reads it again', async () => {
+    sales.failing = { metrics: 'Failed to fetch sales dashboard', challan: 'Unable to connect' };
+    sales.favourites = [new FavouriteLedgerEntity('l1', 'Cash', null, 'Debit')];
+    renderScreen(<SalesDashboardScreen embedded />, dashboardScreen({ sales, admin }));
+    const metrics = await screen.findByTestId('sales-metrics-failed');
+    expect(metrics).toHaveTextContent('Failed to fetch sales dashboard');
+    expect(screen.queryByTestId('metric-row')).toBeNull();
+    // A closing balance the server sent unreadable is unknown, not ₹0.00.
+    expect(screen.getByText('Cash').parentElement).toHaveTextContent('Cash—');
+    fireEvent.click(screen.getByRole('tab', { name: 'Challan' }));
+    expect(screen.getByTestId('sales-challan-failed')).toHaveTextContent('Unable to connect');
+    sales.failing = {};
+    fireEvent.click(within(metrics).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('metric-row')).toHaveLength(2));
+    expect(screen.getByTestId('sales-challan-failed')).toBeInTheDocument();
+  });
+
   it('on its own: the welcome, the date and a refresh that is off while loading', async () => {
     renderScreen(<SalesDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('sales-dashboard');

@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { ColoredSurface } from './sales_metric_rows';
 
 const TEAL = '#0D9488';
@@ -163,4 +164,34 @@ export function FavouritesPanel({
 
 export function ChallanPanel({ title, rows }: { title: string; rows: readonly InfoRow[] }) {
   return <ColoredInfoCard title={title} color={BLUE} Icon={LocalShipping} rows={rows} hasHeader={false} />;
+}
+
+/** A part of the dashboard that could not be read: its text and "Retry", in the part's place. */
+export function SalesPartFailure({
+  part,
+  message,
+  retryLabel,
+  busy,
+  onRetry,
+}: {
+  part: string;
+  message: string;
+  retryLabel: string;
+  busy: boolean;
+  onRetry: () => void;
+}) {
+  return (
+    <Box
+      data-testid={`sales-${part}-failed`}
+      sx={{
+        borderRadius: '16px',
+        border: `1px solid ${AppColors.border}`,
+        bgcolor: AppColors.surface,
+        px: 2,
+        py: 1.5,
+      }}
+    >
+      <LoadFailureLine message={message} retryLabel={retryLabel} busy={busy} onRetry={onRetry} />
+    </Box>
+  );
 }

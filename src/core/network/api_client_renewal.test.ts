@@ -1,0 +1,107 @@
+// @vitest-environment node
+// A 401 while the session can be renewed: one refresh, the request repeated with the new token;
+// only a refused refresh lets the expired session stand.
+import { FakeHttpTransport, HttpConnectionError, type HttpRequest } from '../../platform/http_transport';
+import { ApiClient } from './api_client';
+import { ApiException, failureKindOf, SessionExpiredException } from './api_exception';
+
+const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
+
+/** Accepts only "fresh"; every other token gets 401. */
+function server() {
+  const transport = new FakeHttpTransport((r) =>
+    bearer(r) === 'Bearer fresh'
+      ? { status: 200, headers: {}, bodyText: '{"success":true,"data":"ok"}' }
+      : { status: 401, headers: {}, bodyText: '{"success":false,"message":"jwt expired"}' },
+  );
+  const expired = vi.fn();
+  ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+  ApiClient.onSessionExpired = expired;
+  return { transport, expired };
+}
+
+afterEach(() => ApiClient.reset());
+
+describe('a 401 to a request that carried a token', () => {
+  it.each([
+    ['GET', () => ApiClient.get('/x', { accessToken: 'old' })],
+    ['POST', () => ApiClient.post('/x', { a: 1 }, 'old', { idempotencyKey: 'k1' })],
+    ['PATCH', () => ApiClient.patch('/x', 'old', { a: 1 })],
+    ['DELETE', () => ApiClient.delete('/x', 'old')],
+  ])('%s is repeated once with the renewed token, the rest of the request unchanged', async (_m, call) => {
+    const { transport, expired } = server();
+    const renew = vi.fn(async () => 'fresh');
+    ApiClient.renewAccess = renew;
+    expect((await call()).data).toBe('ok');
+    expect(renew.mock.calls).toEqual([['old']]);
+    const [first, second] = transport.requests;
+    expect([transport.requests.length, bearer(first), bearer(second)]).toEqual([
+      2,
+      'Bearer old',
+      'Bearer fresh',
+    ]);
+    expect([second.method, second.url, second.body]).toEqual([first.method, first.url, first.body]);
+    expect(second.headers.filter(([n]) => n !== 'Authorization')).toEqual(
+      first.headers.filter(([n]) => n !== 'Authorization'),
+    );
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused (null)', async () => null],
+    ['answered with the same token', async () => 'old'],
+    ['failing with an error of its own', async () => Promise.reject(new Error('store broken'))],
+  ])('ends the session when the refresh is %s', async (_name, renew) => {
+    const { transport, expired } = server();
+    ApiClient.renewAccess = renew;
+    await expect(ApiClient.get('/x', { accessToken: 'old' })).rejects.toBeInstanceOf(SessionExpiredException);
+    expect([transport.requests.length, expired.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('ends the session when the repeated request is refused too', async () => {
+    const { transport, expired } = server();
+    ApiClient.renewAccess = async () => 'also-stale';
+    await expect(ApiClient.get('/x', { accessToken: 'old' })).rejects.toBeInstanceOf(SessionExpiredException);
+    expect([transport.requests.length, expired.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('keeps the session when the refresh got no answer: the request fails as unanswered', async () => {
+    const { expired } = server();
+    ApiClient.renewAccess = async () => {
+      throw new ApiException('Unable to connect', {
+        kind: 'connection',
+        cause: new HttpConnectionError('x'),
+      });
+    };
+    const error = await ApiClient.get('/x', { accessToken: 'old' }).catch((e: unknown) => e);
+    expect(failureKindOf(error)).toBe('connection');
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a token', () => ApiClient.get('/x')],
+    [
+      'while the caller handles expiry itself',
+      () => ApiClient.suppressSessionExpired(() => ApiClient.get('/x', { accessToken: 'old' })),
+    ],
+  ])('asks for no refresh %s', async (_name, call) => {
+    server();
+    const renew = vi.fn(async () => 'fresh');
+    ApiClient.renewAccess = renew;
+    await expect(call()).rejects.toBeInstanceOf(SessionExpiredException);
+    expect(renew).not.toHaveBeenCalled();
+  });
+});
+
+describe('the submission key of a create', () => {
+  it.each([
+    [{ idempotencyKey: ' k-1 ' }, 'k-1'],
+    [{ idempotencyKey: '' }, undefined],
+    [{}, undefined],
+  ])('%j sends Idempotency-Key %j', async (options, header) => {
+    const transport = new FakeHttpTransport();
+    ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
+    await ApiClient.post('/x', {}, 't', options);
+    expect(transport.requests[0].headers.find(([n]) => n === 'Idempotency-Key')?.[1]).toBe(header);
+  });
+});

@@ -1,0 +1,45 @@
+// @vitest-environment node
+// Generated answers, good and spoilt, fed to every read and write of the agents' client: each
+// call gives agents whose figures and dates are real, or fails with the feature's exception.
+import { TtlCache } from '../../../../core/cache/ttl_cache';
+import { ApiClient } from '../../../../core/network/api_client';
+import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
+import { fakeServer } from '../../../../testing/fake_rest_server';
+import { AgentException } from '../../domain/agent_exception';
+import { AgentRemoteDatasource } from './agent_remote_datasource';
+
+const AGENT: Shape = {
+  _id: 'id',
+  name: 'text',
+  cntNo: 'text',
+  email: 'text',
+  endDt: 'date',
+  status: 'text',
+  uId: 'ref',
+  coId: 'ref',
+};
+const USER: Shape = { _id: 'id', fName: 'text', lName: 'text', email: 'text' };
+const client = new AgentRemoteDatasource();
+
+afterEach(() => ApiClient.reset());
+
+describe.each([
+  ['fetchAgents', AGENT, 'list', () => client.fetchAgents('tok', 'co1')],
+  ['fetchUsers', USER, 'list', () => client.fetchUsers('tok', 'co1')],
+  ['createAgent', AGENT, 'record', () => client.createAgent('tok', 'co1', { name: 'A' }, 'key')],
+  ['updateAgent', AGENT, 'record', () => client.updateAgent('tok', 'co1', { name: 'A' }, 'a1')],
+  ['deleteAgent', AGENT, 'record', () => client.deleteAgent('tok', 'co1', 'a1')],
+] as const)('AgentRemoteDatasource.%s over generated answers', (_name, shape, data, call) => {
+  it('gives real figures and dates or the feature exception, never anything else', async () => {
+    const faults = await runAgainstAnswers({
+      seed: 20_260_512,
+      runs: 300,
+      answer: (rng) => answerOf(rng, { shape, data }),
+      serve: (next) => fakeServer(() => next()),
+      prepare: () => TtlCache.clearAll(),
+      call,
+      isFeatureError: (e) => e instanceof AgentException,
+    });
+    expect(faults).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+// @vitest-environment node
+// Generated answers, good and spoilt, fed to the three reads of the sales dashboard through the
+// repository: each gives figures that are real numbers (or unknown), or the feature's exception.
+import { ApiClient } from '../../../../core/network/api_client';
+import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
+import { fakeServer } from '../../../../testing/fake_rest_server';
+import { SalesException } from '../../domain/sales_exception';
+import { SalesRepositoryImpl } from '../repositories/sales_repository_impl';
+import { SalesRemoteDatasource } from './sales_remote_datasource';
+
+const METRIC: Shape = {
+  accountGroupName: 'text',
+  dailyTotal: 'number',
+  monthlyTotal: 'number',
+  yearlyTotal: 'number',
+};
+const FAVOURITE: Shape = { _id: 'id', name: 'text', clsAmt: 'number', drCr: 'text' };
+const CHALLAN: Shape = {
+  chDt: 'date',
+  challanCount: 'whole',
+  grsAmt: 'number',
+  totalItem: 'whole',
+  totalEmployees: 'whole',
+  presentEmployees: 'whole',
+};
+const repository = new SalesRepositoryImpl(new SalesRemoteDatasource());
+
+afterEach(() => ApiClient.reset());
+
+describe.each([
+  ['fetchSalesMetrics', METRIC, 'list', () => repository.fetchSalesMetrics('tok', 'b1', '2026-06-15', 'y1')],
+  ['fetchFavouriteLedgers', FAVOURITE, 'list', () => repository.fetchFavouriteLedgers('tok', 'b1', 'y1')],
+  [
+    'fetchChallanSummary',
+    CHALLAN,
+    'list',
+    () => repository.fetchChallanSummary('tok', 'b1', '2026-06-15', 'y1'),
+  ],
+] as const)('SalesRepositoryImpl.%s over generated answers', (_name, shape, data, call) => {
+  it("gives real or unknown figures, or the feature's exception, never anything else", async () => {
+    const faults = await runAgainstAnswers({
+      seed: 20_260_517,
+      runs: 300,
+      answer: (rng) => answerOf(rng, { shape, data }),
+      serve: (next) => fakeServer(() => next()),
+      call,
+      isFeatureError: (e) => e instanceof SalesException,
+    });
+    expect(faults).toEqual([]);
+  });
+});
