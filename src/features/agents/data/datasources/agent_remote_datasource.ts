@@ -39,9 +39,13 @@ function directoryUser(row: JsonObject): AgentUserOption | null {
   return id === '' ? null : new AgentUserOption(id, text(row.fName), text(row.lName), text(row.email));
 }
 
+/** The agent a save answered with; one without an id is no saved agent. */
 function savedAgent(answer: JsonMap): AgentEntity {
   if (!isJsonObject(answer.data)) throw envelope.fail('Unexpected response shape');
-  return AgentModel.fromJson(answer.data);
+  const agent = AgentModel.fromJson(answer.data);
+  if (agent.id.trim() === '')
+    throw envelope.malformed('Unexpected response shape', 'the saved agent has no id');
+  return agent;
 }
 
 export class AgentRemoteDatasource {
