@@ -7,7 +7,7 @@ import { AdminException } from '../features/admin/domain/admin_exception';
 import type { DbStatEntity } from '../features/admin/domain/entities/db_stat_entity';
 import { HealthCheckEntity } from '../features/admin/domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../features/admin/domain/entities/logged_in_user_entity';
-import type { AdminRepository } from '../features/admin/domain/repositories/admin_repository';
+import type { AdminRepository, AdminRows } from '../features/admin/domain/repositories/admin_repository';
 import { FetchDbStatsUseCase } from '../features/admin/domain/usecases/fetch_db_stats_use_case';
 import { FetchHealthCheckUseCase } from '../features/admin/domain/usecases/fetch_health_check_use_case';
 import { FetchLoggedInUsersUseCase } from '../features/admin/domain/usecases/fetch_logged_in_users_use_case';
@@ -154,11 +154,13 @@ export class FakeAdminRepository implements AdminRepository {
     if (this.failure) throw new AdminException(this.failure);
     return this.health;
   }
-  async fetchDbStats(): Promise<DbStatEntity[]> {
+  /** Records of the lists left out as unreadable. */
+  skipped = 0;
+  async fetchDbStats(): Promise<AdminRows<DbStatEntity>> {
     this.loads++;
-    return this.stats;
+    return { items: this.stats, skipped: this.skipped };
   }
-  async fetchLoggedInUsers(): Promise<LoggedInUserEntity[]> {
-    return this.users;
+  async fetchLoggedInUsers(): Promise<AdminRows<LoggedInUserEntity>> {
+    return { items: this.users, skipped: 0 };
   }
 }

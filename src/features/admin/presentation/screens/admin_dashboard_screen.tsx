@@ -15,7 +15,11 @@ import { formatDatePattern, localFields } from '../../../../core/format/date_pat
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import {
+  DashboardErrorView,
+  ListLoadingView,
+  ListSkippedNotice,
+} from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
@@ -85,13 +89,16 @@ export function AdminDashboardScreen({ embedded = false }: { embedded?: boolean 
     state instanceof AdminError ? (
       <DashboardErrorView message={state.message} onRetry={refresh} retryLabel={t.retry} minHeight={220} />
     ) : state instanceof AdminLoaded ? (
-      <AdminLoadedBody
-        health={state.health}
-        users={state.loggedInUsers}
-        switches={switches}
-        onSwitch={(key, value) => setSwitches((s) => ({ ...s, [key]: value }))}
-        embedded={embedded}
-      />
+      <>
+        {state.skipped > 0 && <ListSkippedNotice message={t.kitRecordsSkipped(state.skipped)} />}
+        <AdminLoadedBody
+          health={state.health}
+          users={state.loggedInUsers}
+          switches={switches}
+          onSwitch={(key, value) => setSwitches((s) => ({ ...s, [key]: value }))}
+          embedded={embedded}
+        />
+      </>
     ) : (
       <ListLoadingView label={t.loading} sx={{ minHeight: 200 }} />
     );

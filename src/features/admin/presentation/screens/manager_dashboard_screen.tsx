@@ -14,7 +14,11 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import {
+  DashboardErrorView,
+  ListLoadingView,
+  ListSkippedNotice,
+} from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
@@ -64,7 +68,10 @@ export function ManagerDashboardScreen(_props: { embedded?: boolean }) {
     state instanceof AdminError ? (
       <DashboardErrorView message={state.message} onRetry={refresh} retryLabel="Retry" minHeight={220} />
     ) : state instanceof AdminLoaded ? (
-      <ManagerBody health={state.health} stats={state.dbStats} />
+      <>
+        {state.skipped > 0 && <ListSkippedNotice message={t.kitRecordsSkipped(state.skipped)} />}
+        <ManagerBody health={state.health} stats={state.dbStats} />
+      </>
     ) : (
       <ListLoadingView label={t.loading} sx={{ minHeight: 200 }} />
     );
