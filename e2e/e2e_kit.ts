@@ -12,6 +12,8 @@ export interface AppHook {
   replaceAll(name: string, argument?: unknown): void;
   routes(): string[];
   setLanguage(code: string): void;
+  setRequestTimeout(ms: number): void;
+  clearCaches(): void;
 }
 export type HookedWindow = Window & { __korvane?: AppHook; __openedLinks?: string[] };
 

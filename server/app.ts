@@ -119,7 +119,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
       if (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined) {
         if (fault.rawBody !== undefined) {
           discardUnread(req);
-          res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json' });
+          res.writeHead(fault.status ?? 200, { 'Content-Type': fault.contentType ?? 'application/json' });
           res.end(fault.rawBody);
         } else reply(req, res, { status: fault.status ?? 200, body: fault.body ?? '' });
         return;

@@ -23,6 +23,8 @@ export interface Fault {
   body?: unknown;
   /** Sent as it is, for malformed answers. */
   rawBody?: string;
+  /** The Content-Type of a raw body ("text/html" for a gateway's error page); JSON unless given. */
+  contentType?: string;
   delayMs?: number;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;

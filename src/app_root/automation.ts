@@ -1,6 +1,8 @@
 // What end-to-end tests may do to the running app (see platform/automation_hook.ts).
+import { TtlCache } from '../core/cache/ttl_cache';
 import { LanguageBloc, LanguageChanged } from '../core/l10n/language_bloc';
 import { routeNameFromData } from '../core/nav/route_names';
+import { ApiClient } from '../core/network/api_client';
 import type { AutomationHook } from '../platform/automation_hook';
 import type { AppShell } from './app_shell';
 
@@ -12,5 +14,7 @@ export function installAutomation(hook: AutomationHook, shell: AppShell): void {
       void navigator.pushAndRemoveUntil(routeNameFromData(name), argument, () => false),
     routes: () => navigator.routes.map((r) => r.name),
     setLanguage: (code) => registry.get(LanguageBloc).add(new LanguageChanged(code)),
+    setRequestTimeout: (ms) => ApiClient.configure({ requestTimeoutMs: ms }),
+    clearCaches: () => TtlCache.clearAll(),
   });
 }

@@ -10,6 +10,10 @@ export interface AutomationApi {
   routes(): string[];
   /** Switches the interface language ("en", "hi", "mr"). */
   setLanguage(code: string): void;
+  /** Shortens the REST client's time-out, so that a test of a hanging answer need not wait long. */
+  setRequestTimeout(ms: number): void;
+  /** Empties the short-lived list caches, so that the next load asks the server. */
+  clearCaches(): void;
 }
 
 export interface AutomationHook {

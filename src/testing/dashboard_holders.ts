@@ -7,7 +7,7 @@ import { AdminException } from '../features/admin/domain/admin_exception';
 import type { DbStatEntity } from '../features/admin/domain/entities/db_stat_entity';
 import { HealthCheckEntity } from '../features/admin/domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../features/admin/domain/entities/logged_in_user_entity';
-import type { AdminRepository } from '../features/admin/domain/repositories/admin_repository';
+import type { AdminRepository, AdminRows } from '../features/admin/domain/repositories/admin_repository';
 import { FetchDbStatsUseCase } from '../features/admin/domain/usecases/fetch_db_stats_use_case';
 import { FetchHealthCheckUseCase } from '../features/admin/domain/usecases/fetch_health_check_use_case';
 import { FetchLoggedInUsersUseCase } from '../features/admin/domain/usecases/fetch_logged_in_users_use_case';
@@ -15,7 +15,7 @@ import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
 import type { ChallanSummaryEntity } from '../features/sales/domain/entities/challan_summary_entity';
 import type { FavouriteLedgerEntity } from '../features/sales/domain/entities/favourite_ledger_entity';
 import type { SalesMetricEntity } from '../features/sales/domain/entities/sales_metric_entity';
-import type { SalesRepository } from '../features/sales/domain/repositories/sales_repository';
+import type { SalesRepository, SalesRows } from '../features/sales/domain/repositories/sales_repository';
 import { FetchChallanSummaryUseCase } from '../features/sales/domain/usecases/fetch_challan_summary_use_case';
 import { FetchFavouriteLedgersUseCase } from '../features/sales/domain/usecases/fetch_favourite_ledgers_use_case';
 import { FetchSalesMetricsUseCase } from '../features/sales/domain/usecases/fetch_sales_metrics_use_case';
@@ -112,14 +112,17 @@ export class FakeSalesRepository implements SalesRepository {
     if (text !== undefined) throw new Error(text);
   }
 
-  async fetchSalesMetrics(_t: string, _b: string, date: string): Promise<SalesMetricEntity[]> {
+  /** Records of each list part left out as unreadable. */
+  skipped: { metrics?: number; favourites?: number } = {};
+
+  async fetchSalesMetrics(_t: string, _b: string, date: string): Promise<SalesRows<SalesMetricEntity>> {
     this.days.push(date);
     this.fail('metrics');
-    return this.metrics;
+    return { items: this.metrics, skipped: this.skipped.metrics ?? 0 };
   }
-  async fetchFavouriteLedgers(): Promise<FavouriteLedgerEntity[]> {
+  async fetchFavouriteLedgers(): Promise<SalesRows<FavouriteLedgerEntity>> {
     this.fail('favourites');
-    return this.favourites;
+    return { items: this.favourites, skipped: this.skipped.favourites ?? 0 };
   }
   async fetchChallanSummary(): Promise<ChallanSummaryEntity | null> {
     this.fail('challan');
@@ -151,11 +154,13 @@ export class FakeAdminRepository implements AdminRepository {
     if (this.failure) throw new AdminException(this.failure);
     return this.health;
   }
-  async fetchDbStats(): Promise<DbStatEntity[]> {
+  /** Records of the lists left out as unreadable. */
+  skipped = 0;
+  async fetchDbStats(): Promise<AdminRows<DbStatEntity>> {
     this.loads++;
-    return this.stats;
+    return { items: this.stats, skipped: this.skipped };
   }
-  async fetchLoggedInUsers(): Promise<LoggedInUserEntity[]> {
-    return this.users;
+  async fetchLoggedInUsers(): Promise<AdminRows<LoggedInUserEntity>> {
+    return { items: this.users, skipped: 0 };
   }
 }

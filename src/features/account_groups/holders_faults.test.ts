@@ -66,3 +66,11 @@ describe('a group delete that got no answer', () => {
     }
   });
 });
+
+describe('a save answered with a record that has no id', () => {
+  it('is no saved group: the form hears a failure', async () => {
+    fakeServer((r) => (r.method === 'GET' ? ok([]) : ok({ a: 1 })));
+    const state = await createAccountGroupSave(session).perform({ values, groups: [] });
+    expect([state.status, state.error]).toEqual(['failed', 'Unexpected response shape']);
+  });
+});

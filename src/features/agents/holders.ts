@@ -2,6 +2,7 @@
 // directory beside it, the form's save and the delete. They read the session when they act.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
+import type { ReadRows } from '../../core/network/api_envelope';
 import { networkTexts } from '../../core/network/network_texts_provider';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
@@ -27,6 +28,8 @@ export interface AgentDirectory {
   readonly users: readonly AgentUserOption[];
   /** The text of a failed read of the directory, or null. */
   readonly error: string | null;
+  /** Records of the directory that could not be read and are left out. */
+  readonly skipped: number;
 }
 
 export type AgentList = ListController<AgentEntity, AgentDirectory>;
@@ -58,16 +61,16 @@ function requireCompanyAndToken({ session, texts }: AgentHolderDeps): { coId: st
 export function createAgentList(deps: AgentHolderDeps): AgentList {
   const client = deps.client ?? new AgentRemoteDatasource();
   return new ListController<AgentEntity, AgentDirectory>({
-    extra: { users: [], error: null },
+    extra: { users: [], error: null, skipped: 0 },
     keyOf: (agent) => agent.id,
     blocked: () => (companyAndToken(deps.session) ? null : deps.texts().mastersSelectCompanyAndSignIn),
     load: async () => {
       const { coId, token } = requireCompanyAndToken(deps);
       const page = await client.fetchAgents(token, coId);
       // The agents are shown without the directory when it cannot be read; the form says so.
-      const extra = await client.fetchUsers(token, coId).then(
-        (users): AgentDirectory => ({ users, error: null }),
-        (error: unknown): AgentDirectory => ({ users: [], error: errorText(error) }),
+      const extra = await client.fetchUserPage(token, coId).then(
+        (page): AgentDirectory => ({ users: page.items, error: null, skipped: page.skipped }),
+        (error: unknown): AgentDirectory => ({ users: [], error: errorText(error), skipped: 0 }),
       );
       return { items: page.agents, extra, skipped: page.skipped };
     },
@@ -75,11 +78,11 @@ export function createAgentList(deps: AgentHolderDeps): AgentList {
 }
 
 /** The directory read again from the form's user picker ("Retry"). */
-export function createAgentUserRead(deps: AgentHolderDeps): TaskController<void, readonly AgentUserOption[]> {
+export function createAgentUserRead(deps: AgentHolderDeps): TaskController<void, ReadRows<AgentUserOption>> {
   const client = deps.client ?? new AgentRemoteDatasource();
-  return new TaskController<void, readonly AgentUserOption[]>(async () => {
+  return new TaskController<void, ReadRows<AgentUserOption>>(async () => {
     const { coId, token } = requireCompanyAndToken(deps);
-    return client.fetchUsers(token, coId);
+    return client.fetchUserPage(token, coId);
   });
 }
 

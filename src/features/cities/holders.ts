@@ -37,6 +37,9 @@ export function createStateList(
     extra: undefined,
     keyOf: (state) => state.id,
     blocked: () => (session.read().token ? null : CityTexts.notAuthenticated),
-    load: async () => ({ items: await api.fetchStates(session.read().token ?? ''), extra: undefined }),
+    load: async () => {
+      const page = await api.fetchStatePage(session.read().token ?? '');
+      return { items: page.items, extra: undefined, skipped: page.skipped };
+    },
   });
 }

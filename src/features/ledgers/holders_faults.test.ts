@@ -83,3 +83,15 @@ describe('a ledger delete that got no answer', () => {
     expect(isConnectionFailure(error)).toBe(true);
   });
 });
+
+describe('a save answered with a record that has no id', () => {
+  it('is no saved ledger: the form hears a failure', async () => {
+    const server = fakeServer((r) => (r.method === 'GET' ? ok([]) : ok({ a: 1 })));
+    const state = await createLedgerSave(deps).perform({ values, ledger: null });
+    expect([state.status, state.error, server.requests('POST', '/ledgers').length]).toEqual([
+      'failed',
+      'Unexpected response shape',
+      1,
+    ]);
+  });
+});

@@ -59,6 +59,14 @@ function parseEntity(data: unknown): AccountGroupEntity {
   return readGroup(data);
 }
 
+/** The group a save answered with; one without an id is no saved group. */
+function savedGroup(data: unknown): AccountGroupEntity {
+  const group = parseEntity(data);
+  if (group.id.trim() === '')
+    throw envelope.malformed('Unexpected response shape', 'the saved group has no id');
+  return group;
+}
+
 export class AccountGroupRemoteDatasource {
   private static readonly cache = new TtlCache<AccountGroupPage>();
 
@@ -95,7 +103,7 @@ export class AccountGroupRemoteDatasource {
       const answer = await ApiClient.post(PATH, { ...body, bId: branchId }, accessToken, { idempotencyKey });
       envelope.accept(answer, 'Failed to create account group');
       this.invalidate(branchId);
-      return parseEntity(answer.data);
+      return savedGroup(answer.data);
     });
   }
 
@@ -112,7 +120,7 @@ export class AccountGroupRemoteDatasource {
       });
       envelope.accept(answer, 'Failed to update account group');
       this.invalidate(branchId);
-      return parseEntity(answer.data);
+      return savedGroup(answer.data);
     });
   }
 

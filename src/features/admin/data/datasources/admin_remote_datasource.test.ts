@@ -151,7 +151,8 @@ describe('AdminRepositoryImpl rows', () => {
       },
     };
     const stats = await repository.fetchDbStats('t');
-    expect(stats).toEqual([
+    expect(stats.skipped).toBe(1);
+    expect(stats.items).toEqual([
       {
         collectionName: 'members',
         documents: 120,
@@ -178,7 +179,8 @@ describe('AdminRepositoryImpl rows', () => {
       { Documents: '12' },
       { CollectionName: 'members', Documents: 3 },
     ]);
-    expect((await repository.fetchDbStats('t')).map((s) => s.collectionName)).toEqual(['members']);
+    const stats = await repository.fetchDbStats('t');
+    expect([stats.items.map((s) => s.collectionName), stats.skipped]).toEqual([['members'], 1]);
   });
 
   it.each([
@@ -205,16 +207,16 @@ describe('AdminRepositoryImpl rows', () => {
         ],
       },
     };
-    const users = await repository.fetchLoggedInUsers('t');
+    const { items: users, skipped } = await repository.fetchLoggedInUsers('t');
+    // A record that names nobody shows an empty row: it is left out and counted.
     expect(users.map((u) => [u.displayName, u.city])).toEqual([
       ['Asha', 'Pune'],
       ['milind', ''],
       ['g@x.in', ''],
-      ['', ''],
     ]);
+    expect(skipped).toBe(1);
     expect(users[0].loginTime?.getTime()).toBe(Date.UTC(2026, 5, 15, 4, 30));
     expect(users[1].loginTime).toBeNull();
     expect(users[2].loginTime?.getTime()).toBe(new Date(2026, 5, 15, 10, 0).getTime());
-    expect(users[3].loginTime).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // The three monitoring reads. Every failure of the REST client, an expired session and a
 // maintenance answer included, becomes an AdminException with the same message.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, rowsOf, singleRecordOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows, singleRecordOf } from '../../../../core/network/api_envelope';
 import { AdminException } from '../../domain/admin_exception';
 
 const envelope = new ApiEnvelope({ failure: (message, info) => new AdminException(message, info) });
@@ -18,14 +18,14 @@ export class AdminRemoteDatasource {
     return record;
   }
 
-  /** The objects of the list; a "data" that is no list fails: an unread list is no empty one. */
-  async getDbStats(accessToken: string): Promise<JsonMap[]> {
+  /** The objects of the list, the others counted; a "data" that is no list fails. */
+  async getDbStats(accessToken: string): Promise<ReadRows<JsonMap>> {
     const fixed = 'Failed to fetch db stats';
-    return rowsOf(envelope.listOf(await read('/health-check/db-stats', accessToken, fixed), fixed));
+    return envelope.readRows(await read('/health-check/db-stats', accessToken, fixed), fixed, (row) => row);
   }
 
-  async getLoggedInUsers(accessToken: string): Promise<JsonMap[]> {
+  async getLoggedInUsers(accessToken: string): Promise<ReadRows<JsonMap>> {
     const fixed = 'Failed to fetch logged in users';
-    return rowsOf(envelope.listOf(await read('/users/who', accessToken, fixed), fixed));
+    return envelope.readRows(await read('/users/who', accessToken, fixed), fixed, (row) => row);
   }
 }

@@ -1,26 +1,39 @@
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
+import type { ReadRows } from '../../../../core/network/api_envelope';
+import { asText } from '../../../../core/utils/json_values';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
-import type { AdminRepository } from '../../domain/repositories/admin_repository';
+import type { AdminRepository, AdminRows } from '../../domain/repositories/admin_repository';
 import type { AdminRemoteDatasource } from '../datasources/admin_remote_datasource';
 import { DbStatModel } from '../models/db_stat_model';
 import { HealthCheckModel } from '../models/health_check_model';
 import { LoggedInUserModel } from '../models/logged_in_user_model';
 
-/** Each record read; one its reader refuses (a count that is no number) is left out. */
-function readEach<T>(rows: readonly JsonMap[], read: (row: JsonMap) => T, what: string): T[] {
-  const out: T[] = [];
-  for (const row of rows) {
+/**
+ * The records that show something, read; one that names nothing, or that its reader refuses (a
+ * count that is no number), is left out and counted with the non-objects.
+ */
+function readEach<T>(
+  rows: ReadRows<JsonMap>,
+  keys: readonly string[],
+  read: (row: JsonMap) => T,
+  what: string,
+): AdminRows<T> {
+  const items: T[] = [];
+  let skipped = rows.skipped;
+  for (const row of rows.items) {
     try {
-      out.push(read(row));
+      if (!keys.some((k) => (asText(row[k])?.trim() ?? '') !== '')) throw new Error('names nothing');
+      items.push(read(row));
     } catch (error) {
+      skipped += 1;
       ApiClient.debug(
         `${what}: unreadable record left out (${error instanceof Error ? error.message : error})`,
       );
     }
   }
-  return out;
+  return { items, skipped };
 }
 
 export class AdminRepositoryImpl implements AdminRepository {
@@ -30,11 +43,13 @@ export class AdminRepositoryImpl implements AdminRepository {
     return HealthCheckModel.fromJson(await this.datasource.getHealthCheck(accessToken));
   }
 
-  async fetchDbStats(accessToken: string): Promise<DbStatEntity[]> {
-    return readEach(await this.datasource.getDbStats(accessToken), DbStatModel.fromJson, 'db stats');
+  async fetchDbStats(accessToken: string): Promise<AdminRows<DbStatEntity>> {
+    const rows = await this.datasource.getDbStats(accessToken);
+    return readEach(rows, ['CollectionName'], DbStatModel.fromJson, 'db stats');
   }
 
-  async fetchLoggedInUsers(accessToken: string): Promise<LoggedInUserEntity[]> {
-    return readEach(await this.datasource.getLoggedInUsers(accessToken), LoggedInUserModel.fromJson, 'users');
+  async fetchLoggedInUsers(accessToken: string): Promise<AdminRows<LoggedInUserEntity>> {
+    const rows = await this.datasource.getLoggedInUsers(accessToken);
+    return readEach(rows, ['fName', 'lName', 'usrName', 'email'], LoggedInUserModel.fromJson, 'users');
   }
 }

@@ -2,8 +2,14 @@ import type { DbStatEntity } from '../entities/db_stat_entity';
 import type { HealthCheckEntity } from '../entities/health_check_entity';
 import type { LoggedInUserEntity } from '../entities/logged_in_user_entity';
 
+/** The records of a list read, and how many could not be read and are left out. */
+export interface AdminRows<T> {
+  readonly items: T[];
+  readonly skipped: number;
+}
+
 export interface AdminRepository {
   fetchHealthCheck(accessToken: string): Promise<HealthCheckEntity>;
-  fetchDbStats(accessToken: string): Promise<DbStatEntity[]>;
-  fetchLoggedInUsers(accessToken: string): Promise<LoggedInUserEntity[]>;
+  fetchDbStats(accessToken: string): Promise<AdminRows<DbStatEntity>>;
+  fetchLoggedInUsers(accessToken: string): Promise<AdminRows<LoggedInUserEntity>>;
 }

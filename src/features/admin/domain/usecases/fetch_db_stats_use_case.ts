@@ -1,10 +1,10 @@
 import type { DbStatEntity } from '../entities/db_stat_entity';
-import type { AdminRepository } from '../repositories/admin_repository';
+import type { AdminRepository, AdminRows } from '../repositories/admin_repository';
 
 export class FetchDbStatsUseCase {
   constructor(private readonly repository: AdminRepository) {}
 
-  call(accessToken: string): Promise<DbStatEntity[]> {
+  call(accessToken: string): Promise<AdminRows<DbStatEntity>> {
     return this.repository.fetchDbStats(accessToken);
   }
 }

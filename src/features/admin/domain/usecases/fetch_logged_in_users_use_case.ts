@@ -1,10 +1,10 @@
 import type { LoggedInUserEntity } from '../entities/logged_in_user_entity';
-import type { AdminRepository } from '../repositories/admin_repository';
+import type { AdminRepository, AdminRows } from '../repositories/admin_repository';
 
 export class FetchLoggedInUsersUseCase {
   constructor(private readonly repository: AdminRepository) {}
 
-  call(accessToken: string): Promise<LoggedInUserEntity[]> {
+  call(accessToken: string): Promise<AdminRows<LoggedInUserEntity>> {
     return this.repository.fetchLoggedInUsers(accessToken);
   }
 }

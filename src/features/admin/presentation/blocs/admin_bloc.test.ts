@@ -3,7 +3,7 @@ import { AdminException } from '../../domain/admin_exception';
 import { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
-import type { AdminRepository } from '../../domain/repositories/admin_repository';
+import type { AdminRepository, AdminRows } from '../../domain/repositories/admin_repository';
 import { FetchDbStatsUseCase } from '../../domain/usecases/fetch_db_stats_use_case';
 import { FetchHealthCheckUseCase } from '../../domain/usecases/fetch_health_check_use_case';
 import { FetchLoggedInUsersUseCase } from '../../domain/usecases/fetch_logged_in_users_use_case';
@@ -16,6 +16,10 @@ import {
 import { AdminError, AdminInitial, AdminLoaded, AdminLoading } from './admin_state';
 
 type Part = 'stats' | 'users' | 'health';
+
+/** A plain list answered as rows none of which were left out. */
+const rows = <T>(value: T[] | AdminRows<T>): AdminRows<T> =>
+  Array.isArray(value) ? { items: value, skipped: 0 } : value;
 
 /** A repository whose answers the test settles by hand, in any order. */
 class ManualRepository implements AdminRepository {
@@ -35,10 +39,10 @@ class ManualRepository implements AdminRepository {
     return this.wait<HealthCheckEntity>('health', token);
   }
   fetchDbStats(token: string) {
-    return this.wait<DbStatEntity[]>('stats', token);
+    return this.wait<DbStatEntity[] | AdminRows<DbStatEntity>>('stats', token).then(rows);
   }
   fetchLoggedInUsers(token: string) {
-    return this.wait<LoggedInUserEntity[]>('users', token);
+    return this.wait<LoggedInUserEntity[] | AdminRows<LoggedInUserEntity>>('users', token).then(rows);
   }
 
   /** Resolves once `count` reads in all have been asked for. */

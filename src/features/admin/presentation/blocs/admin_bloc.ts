@@ -5,6 +5,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
+import type { AdminRows } from '../../domain/repositories/admin_repository';
 import type { FetchDbStatsUseCase } from '../../domain/usecases/fetch_db_stats_use_case';
 import type { FetchHealthCheckUseCase } from '../../domain/usecases/fetch_health_check_use_case';
 import type { FetchLoggedInUsersUseCase } from '../../domain/usecases/fetch_logged_in_users_use_case';
@@ -60,10 +61,10 @@ export class AdminBloc extends Bloc<AdminEvent, AdminState> {
       return;
     }
     const [s, u, h] = settled as [
-      PromiseFulfilledResult<DbStatEntity[]>,
-      PromiseFulfilledResult<LoggedInUserEntity[]>,
+      PromiseFulfilledResult<AdminRows<DbStatEntity>>,
+      PromiseFulfilledResult<AdminRows<LoggedInUserEntity>>,
       PromiseFulfilledResult<HealthCheckEntity>,
     ];
-    emit(new AdminLoaded(h.value, s.value, u.value));
+    emit(new AdminLoaded(h.value, s.value.items, u.value.items, s.value.skipped + u.value.skipped));
   }
 }

@@ -15,6 +15,8 @@ export class AdminLoaded extends AdminState {
     /** In the server's order. */
     readonly dbStats: readonly DbStatEntity[],
     readonly loggedInUsers: readonly LoggedInUserEntity[],
+    /** Records of the two lists that could not be read and are left out; the screen says how many. */
+    readonly skipped: number = 0,
   ) {
     super();
   }

@@ -14,6 +14,7 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
@@ -64,7 +65,12 @@ export function ManagerDashboardScreen(_props: { embedded?: boolean }) {
       refresh={refresh}
       retryLabel="Retry"
       refreshLabel="Refresh"
-      loaded={(loaded) => <ManagerBody health={loaded.health} stats={loaded.dbStats} />}
+      loaded={(loaded) => (
+        <>
+          {loaded.skipped > 0 && <ListSkippedNotice message={t.kitRecordsSkipped(loaded.skipped)} />}
+          <ManagerBody health={loaded.health} stats={loaded.dbStats} />
+        </>
+      )}
     />
   );
 }

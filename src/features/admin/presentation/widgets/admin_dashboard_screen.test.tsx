@@ -42,6 +42,15 @@ describe('AdminDashboardScreen', () => {
     expect(rowValue('Database', 'Status')).toBe('Connected');
   });
 
+  it('says how many records of its lists could not be read', async () => {
+    const counting = new FakeAdminRepository();
+    counting.skipped = 2;
+    renderScreen(<AdminDashboardScreen embedded />, dashboardScreen({ sales, admin: counting }));
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      '2 records could not be read and are not shown.',
+    );
+  });
+
   it('lists the signed-in users, leaving out what they lack', async () => {
     admin.users = [
       new LoggedInUserEntity('Asha', 'Kulkarni', 'asha', 'asha@demo.in', '', new Date(2025, 5, 10, 14, 5)),

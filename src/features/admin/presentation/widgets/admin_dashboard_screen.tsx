@@ -15,6 +15,7 @@ import { formatDatePattern, localFields } from '../../../../core/format/date_pat
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
@@ -87,13 +88,16 @@ export function AdminDashboardScreen({ embedded = false }: { embedded?: boolean 
       refreshLabel={t.dashRefresh}
       embedded={embedded}
       loaded={(loaded) => (
-        <AdminLoadedBody
-          health={loaded.health}
-          users={loaded.loggedInUsers}
-          switches={switches}
-          onSwitch={(key, value) => setSwitches((s) => ({ ...s, [key]: value }))}
-          embedded={embedded}
-        />
+        <>
+          {loaded.skipped > 0 && <ListSkippedNotice message={t.kitRecordsSkipped(loaded.skipped)} />}
+          <AdminLoadedBody
+            health={loaded.health}
+            users={loaded.loggedInUsers}
+            switches={switches}
+            onSwitch={(key, value) => setSwitches((s) => ({ ...s, [key]: value }))}
+            embedded={embedded}
+          />
+        </>
       )}
     />
   );

@@ -154,6 +154,14 @@ describe('writes', () => {
     await expect(write(client())).rejects.toThrow(message);
   });
 
+  it.each([
+    ['create', (c: AgentRemoteDatasource) => c.createAgent('t', 'co1', {}, 'k')],
+    ['update', (c: AgentRemoteDatasource) => c.updateAgent('t', 'co1', {}, 'a1')],
+  ])('fails a %s answered with a record that has no id: it is no saved agent', async (_l, write) => {
+    reply({ body: { success: true, data: { a: 1 } } });
+    await expect(write(client())).rejects.toThrow(new AgentException('Unexpected response shape'));
+  });
+
   it('sends the submission key with a create', async () => {
     reply({ body: { success: true, data: { _id: 'a9' } } });
     await client().createAgent('tok', 'co1', { name: 'K' }, 'key-1');

@@ -6,7 +6,7 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { isConnectionFailure } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
@@ -39,9 +39,13 @@ function directoryUser(row: JsonObject): AgentUserOption | null {
   return id === '' ? null : new AgentUserOption(id, text(row.fName), text(row.lName), text(row.email));
 }
 
+/** The agent a save answered with; one without an id is no saved agent. */
 function savedAgent(answer: JsonMap): AgentEntity {
   if (!isJsonObject(answer.data)) throw envelope.fail('Unexpected response shape');
-  return AgentModel.fromJson(answer.data);
+  const agent = AgentModel.fromJson(answer.data);
+  if (agent.id.trim() === '')
+    throw envelope.malformed('Unexpected response shape', 'the saved agent has no id');
+  return agent;
 }
 
 export class AgentRemoteDatasource {
@@ -108,14 +112,19 @@ export class AgentRemoteDatasource {
   }
 
   /** The company's users, sorted by first name by the server; rows without an id are left out. */
-  fetchUsers(accessToken: string, companyId: string): Promise<AgentUserOption[]> {
+  async fetchUsers(accessToken: string, companyId: string): Promise<AgentUserOption[]> {
+    return (await this.fetchUserPage(accessToken, companyId)).items;
+  }
+
+  /** The directory with the count of records left out, for the picker that says so. */
+  fetchUserPage(accessToken: string, companyId: string): Promise<ReadRows<AgentUserOption>> {
     return envelope.guard(async () => {
       const answer = await ApiClient.get('/users', {
         accessToken,
         queryParams: { coId: companyId, select: '_id,fName,lName,email', sort: 'fName' },
       });
       envelope.accept(answer, FETCH_USERS);
-      return envelope.readRows(answer, FETCH_USERS, directoryUser).items;
+      return envelope.readRows(answer, FETCH_USERS, directoryUser);
     });
   }
 

@@ -35,7 +35,7 @@ const users = [
 function fakeClient(list: AgentEntity[] = [ganesh, ravi]) {
   const calls = {
     fetchAgents: vi.fn(async (_t: string, _c: string) => new AgentPage(list, list.length)),
-    fetchUsers: vi.fn(async () => users),
+    fetchUsers: vi.fn(async (_t: string, _c: string) => users),
     createAgent: vi.fn(
       async (_t: string, _c: string, body: JsonMap) =>
         new AgentEntity({ id: 'new', name: String(body.name) }),
@@ -46,7 +46,11 @@ function fakeClient(list: AgentEntity[] = [ganesh, ravi]) {
     ),
     deleteAgent: vi.fn(async (_t: string, _c: string, _id: string) => {}),
   };
-  return { calls, client: calls as unknown as AgentRemoteDatasource };
+  const client = {
+    ...calls,
+    fetchUserPage: async (t: string, c: string) => ({ items: await calls.fetchUsers(t, c), skipped: 0 }),
+  };
+  return { calls, client: client as unknown as AgentRemoteDatasource };
 }
 
 const signedIn = (extra: SessionInit = {}): SessionInit => ({

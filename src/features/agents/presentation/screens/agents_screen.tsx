@@ -127,6 +127,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
       agent,
       users: directory.users,
       usersError: directory.error,
+      usersSkipped: directory.skipped,
       client,
       reload: () => list.refresh(),
     });

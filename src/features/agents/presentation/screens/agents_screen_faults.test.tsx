@@ -27,7 +27,7 @@ function fakeClient() {
   let listed: AgentEntity[] = [ganesh];
   const calls = {
     fetchAgents: vi.fn(async () => new AgentPage(listed, listed.length)),
-    fetchUsers: vi.fn(async (): Promise<AgentUserOption[]> => [asha]),
+    fetchUsers: vi.fn(async (_t: string, _c: string): Promise<AgentUserOption[]> => [asha]),
     createAgent: vi.fn(async (_t: string, _c: string, _b: object, _key?: string) => ganesh),
     updateAgent: vi.fn(async () => ganesh),
     deleteAgent: vi.fn(async (_t: string, _c: string, _id: string) => {}),
@@ -35,7 +35,11 @@ function fakeClient() {
   const setListed = (agents: AgentEntity[]) => {
     listed = agents;
   };
-  return { calls, setListed, client: calls as unknown as AgentRemoteDatasource };
+  const client = {
+    ...calls,
+    fetchUserPage: async (t: string, c: string) => ({ items: await calls.fetchUsers(t, c), skipped: 0 }),
+  };
+  return { calls, setListed, client: client as unknown as AgentRemoteDatasource };
 }
 
 async function open(fake = fakeClient()) {
@@ -69,6 +73,17 @@ describe('the user picker of the agent form', () => {
     await waitFor(() => expect(within(sheet).queryByRole('alert')).not.toBeInTheDocument());
     await userEvent.click(within(sheet).getByRole('combobox', { name: 'Select User *' }));
     expect(await screen.findByRole('option', { name: 'Asha K' })).toBeInTheDocument();
+  });
+});
+
+describe('records of the directory that could not be read', () => {
+  it('are counted at the user picker', async () => {
+    const fake = fakeClient();
+    fake.client.fetchUserPage = async () => ({ items: [asha], skipped: 2 });
+    await open(fake);
+    await userEvent.click(screen.getByRole('button', { name: 'Add Agent' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Add Agent' });
+    expect(within(sheet).getByRole('status')).toHaveTextContent('2 records could not be read');
   });
 });
 

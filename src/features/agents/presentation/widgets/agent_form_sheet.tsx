@@ -16,7 +16,7 @@ import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
-import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
+import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
@@ -41,6 +41,8 @@ export interface AgentFormSheetArgs {
   users: readonly AgentUserOption[];
   /** Why the directory could not be read; the picker says so and offers "Retry". */
   usersError?: string | null;
+  /** Records of the directory that could not be read; the picker says how many. */
+  usersSkipped?: number;
   /** The client to save through; the holder's own when not given. */
   client?: AgentRemoteDatasource;
   /** Reloads the list behind the sheet, after a save that got no answer. */
@@ -79,6 +81,7 @@ export function AgentFormSheet({
   agent,
   users: givenUsers,
   usersError: givenUsersError = null,
+  usersSkipped: givenUsersSkipped = 0,
   client,
   reload,
 }: AgentFormSheetArgs & { controls: ModalControls<AgentEntity> }) {
@@ -94,6 +97,7 @@ export function AgentFormSheet({
   const readingUsers = useBlocState(userReader, (s) => s.running);
   const [users, setUsers] = useState(givenUsers);
   const [usersError, setUsersError] = useState(givenUsersError);
+  const [usersSkipped, setUsersSkipped] = useState(givenUsersSkipped);
   const [unknownOutcome, setUnknownOutcome] = useState<string | null>(null);
   const [values, setValues] = useState<AgentFormValues>(() => ({
     name: agent?.name ?? '',
@@ -123,7 +127,8 @@ export function AgentFormSheet({
     userReader,
     (s) => {
       if (s.status === 'succeeded' && s.result) {
-        setUsers(s.result);
+        setUsers(s.result.items);
+        setUsersSkipped(s.result.skipped);
         setUsersError(null);
       } else if (s.status === 'failed') setUsersError(s.error);
     },
@@ -193,6 +198,9 @@ export function AgentFormSheet({
             </MenuItem>
           ))}
         </TextField>
+        {usersSkipped > 0 && usersError === null && (
+          <ListSkippedNotice message={t.kitRecordsSkipped(usersSkipped)} sx={{ mx: 0, mt: 0 }} />
+        )}
         {usersError !== null && (
           <LoadFailureLine
             message={usersError}

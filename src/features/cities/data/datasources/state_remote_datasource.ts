@@ -2,18 +2,24 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { StateException } from '../../domain/city_exceptions';
 import { StateEntity } from '../../domain/entities/state_entity';
 
 const CACHE_NAME = 'states';
+const FETCH_STATES = 'Failed to fetch states';
 
 const envelope = new ApiEnvelope({ failure: (message, info) => new StateException(message, info) });
 
 export class StateRemoteDatasource {
-  private static readonly cache = new TtlCache<readonly StateEntity[]>();
+  private static readonly cache = new TtlCache<ReadRows<StateEntity>>();
 
-  fetchStates(accessToken: string): Promise<readonly StateEntity[]> {
+  async fetchStates(accessToken: string): Promise<readonly StateEntity[]> {
+    return (await this.fetchStatePage(accessToken)).items;
+  }
+
+  /** The states with the count of records left out, for the picker that says so. */
+  fetchStatePage(accessToken: string): Promise<ReadRows<StateEntity>> {
     if (!CacheConfig.isEnabled(CACHE_NAME)) return this.fetchNetwork(accessToken);
     return StateRemoteDatasource.cache.get(
       'states:global',
@@ -22,17 +28,16 @@ export class StateRemoteDatasource {
     );
   }
 
-  private async fetchNetwork(accessToken: string): Promise<readonly StateEntity[]> {
-    const fixed = 'Failed to fetch states';
+  private async fetchNetwork(accessToken: string): Promise<ReadRows<StateEntity>> {
     const answer = await envelope.request(
       () =>
         ApiClient.get('/states', { accessToken, queryParams: { select: '_id,name,gstCode', sort: 'name' } }),
-      fixed,
+      FETCH_STATES,
     );
     // Only named states with an id can be chosen.
-    const { items: states } = envelope.readRows(
+    const { items: states, skipped } = envelope.readRows(
       answer,
-      fixed,
+      FETCH_STATES,
       (row) => {
         const state = StateEntity.fromJson(row);
         return state.id !== '' && state.name !== '' ? state : null;
@@ -40,6 +45,6 @@ export class StateRemoteDatasource {
       'listOrNested',
     );
     const key = (s: StateEntity) => s.name.toLowerCase();
-    return states.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+    return { items: states.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0)), skipped };
   }
 }

@@ -35,7 +35,10 @@ function clients() {
       fetchCities,
       fetchCityPage: async (t: string, b: string) => ({ items: await fetchCities(t, b), skipped: 0 }),
     } as unknown as CityRemoteDatasource,
-    statesClient: { fetchStates } as unknown as StateRemoteDatasource,
+    statesClient: {
+      fetchStates,
+      fetchStatePage: async (t: string) => ({ items: await fetchStates(t), skipped: 0 }),
+    } as unknown as StateRemoteDatasource,
   };
 }
 

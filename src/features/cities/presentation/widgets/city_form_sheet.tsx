@@ -10,11 +10,13 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { ListLoadRequested, ListRetryRequested } from '../../../../core/list/list_state';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
@@ -47,7 +49,13 @@ export function CityFormSheet({
   const session = useSessionSource();
   const { clock } = usePlatform();
   const stateList = useScopedBloc(() => createStateList(session, client));
-  const { items: states, loading: statesLoading, error: statesError } = useBlocState(stateList);
+  const {
+    items: states,
+    loading: statesLoading,
+    error: statesError,
+    skipped: statesSkipped,
+  } = useBlocState(stateList);
+  const t = useL10n();
   const [name, setName] = useState(city?.name ?? '');
   const [selectedStateId, setSelectedStateId] = useState<string | null>(null);
   const [stateName, setStateName] = useState<string | null>(() => initialStateName(city));
@@ -164,6 +172,9 @@ export function CityFormSheet({
           }}
         />
         {stateField}
+        {statesSkipped > 0 && !statesLoading && (
+          <ListSkippedNotice message={t.kitRecordsSkipped(statesSkipped)} sx={{ mx: 0, mt: 0 }} />
+        )}
         <Box sx={{ mt: 0.5 }}>
           <AppFormActions
             secondaryLabel="Cancel"

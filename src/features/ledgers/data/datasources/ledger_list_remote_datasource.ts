@@ -106,7 +106,7 @@ export class LedgerListRemoteDatasource {
         idempotencyKey,
       });
       this.accept(answer, 'ledFailedToCreateLedger');
-      return this.single(answer.data);
+      return this.saved(answer.data);
     });
   }
 
@@ -124,7 +124,7 @@ export class LedgerListRemoteDatasource {
         yId: yearId,
       });
       this.accept(answer, 'ledFailedToUpdateLedger');
-      return this.single(answer.data);
+      return this.saved(answer.data);
     });
   }
 
@@ -217,6 +217,14 @@ export class LedgerListRemoteDatasource {
     } catch (error) {
       throw envelope.malformed(fixed, error instanceof Error ? error.message : String(error));
     }
+  }
+
+  /** The ledger a save answered with; one without an id is no saved ledger. */
+  private saved(data: unknown): LedgerEntity {
+    const ledger = this.single(data);
+    if (ledger.id.trim() === '')
+      throw envelope.malformed(this.texts().ledUnexpectedResponseShape, 'the saved ledger has no id');
+    return ledger;
   }
 
   /** Only the JSON true counts as success; the refusal's fixed text is in the current language. */

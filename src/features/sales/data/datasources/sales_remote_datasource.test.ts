@@ -50,11 +50,14 @@ describe('requests', () => {
 });
 
 describe('answers', () => {
-  it('keeps the objects of a list', async () => {
+  it('keeps the objects of a list and counts the rest', async () => {
     replies['/dashboards/sales'] = {
       body: { success: true, data: [{ accountGroupName: 'Sales' }, 3, null] },
     };
-    expect(await datasource.getSalesMetrics('t', 'b', 'd', 'y')).toEqual([{ accountGroupName: 'Sales' }]);
+    expect(await datasource.getSalesMetrics('t', 'b', 'd', 'y')).toEqual({
+      items: [{ accountGroupName: 'Sales' }],
+      skipped: 2,
+    });
   });
 
   // A part that cannot be read fails with its text: it is never shown as no figures.
@@ -145,15 +148,30 @@ describe('SalesRepositoryImpl reads numbers exactly, an unreadable one as none (
       body: { success: true, data: [{ _id: 'l1', name: 'Cash', clsAmt: '-250.75', drCr: 'Credit' }, {}] },
     };
     const metrics = await repository.fetchSalesMetrics('t', 'b', 'd', 'y');
-    expect(metrics.map((m) => [m.accountGroupName, m.dailyTotal, m.monthlyTotal, m.yearlyTotal])).toEqual([
+    expect(
+      metrics.items.map((m) => [m.accountGroupName, m.dailyTotal, m.monthlyTotal, m.yearlyTotal]),
+    ).toEqual([
       ['Sales Accounts', 1200.5, 45000.25, null],
       ['7', null, null, null],
     ]);
     const favourites = await repository.fetchFavouriteLedgers('t', 'b', 'y');
-    expect(favourites.map((f) => [f.id, f.name, f.closingBalance, f.drCr])).toEqual([
+    expect(favourites.items.map((f) => [f.id, f.name, f.closingBalance, f.drCr])).toEqual([
       ['l1', 'Cash', -250.75, 'Credit'],
-      ['', '', null, ''],
     ]);
+    // A favourite with neither name nor id shows nothing: it is left out and counted.
+    expect(favourites.skipped).toBe(1);
+  });
+
+  it('counts the records of a list part that are no objects or name nothing', async () => {
+    replies['/dashboards/sales'] = ok([
+      { accountGroupName: 'Sales' },
+      { a: 1 },
+      'x',
+      7,
+      { accountGroupName: ' ' },
+    ]);
+    const metrics = await repository.fetchSalesMetrics('t', 'b', 'd', 'y');
+    expect([metrics.items.map((m) => m.accountGroupName), metrics.skipped]).toEqual([['Sales'], 4]);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // included (its hook has run by then), becomes a SalesException with the same message; an
 // answer of the wrong shape fails with the read's own text, never reads as no figures.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { isJsonObject } from '../../../../core/utils/json_values';
 import { SalesException } from '../../domain/sales_exception';
 
@@ -14,7 +14,7 @@ export class SalesRemoteDatasource {
     branchId: string,
     date: string,
     yearId: string,
-  ): Promise<JsonMap[]> {
+  ): Promise<ReadRows<JsonMap>> {
     const answer = await envelope.request(
       () =>
         ApiClient.get('/dashboards/sales', {
@@ -23,11 +23,15 @@ export class SalesRemoteDatasource {
         }),
       'Failed to fetch sales dashboard',
     );
-    return rowsOf(envelope.listOf(answer, 'Failed to fetch sales dashboard'));
+    return envelope.readRows(answer, 'Failed to fetch sales dashboard', (row) => row);
   }
 
   /** The first page of ten favourites, in the server's order. */
-  async getFavouriteLedgers(accessToken: string, branchId: string, yearId: string): Promise<JsonMap[]> {
+  async getFavouriteLedgers(
+    accessToken: string,
+    branchId: string,
+    yearId: string,
+  ): Promise<ReadRows<JsonMap>> {
     const answer = await envelope.request(
       () =>
         ApiClient.get('/ledgers', {
@@ -36,7 +40,7 @@ export class SalesRemoteDatasource {
         }),
       'Failed to fetch favourite ledgers',
     );
-    return rowsOf(envelope.listOf(answer, 'Failed to fetch favourite ledgers'));
+    return envelope.readRows(answer, 'Failed to fetch favourite ledgers', (row) => row);
   }
 
   /** One row; an empty object when the server has none (an empty list, or no "data"). */

@@ -1,11 +1,29 @@
+import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadRows } from '../../../../core/network/api_envelope';
+import { asText } from '../../../../core/utils/json_values';
 import type { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import type { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import type { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
-import type { SalesRepository } from '../../domain/repositories/sales_repository';
+import type { SalesRepository, SalesRows } from '../../domain/repositories/sales_repository';
 import type { SalesRemoteDatasource } from '../datasources/sales_remote_datasource';
 import { ChallanSummaryModel } from '../models/challan_summary_model';
 import { FavouriteLedgerModel } from '../models/favourite_ledger_model';
 import { SalesMetricModel } from '../models/sales_metric_model';
+
+/** The rows that show something, and the count of those left out (as no objects or blank). */
+function shown<T>(
+  read: ReadRows<JsonMap>,
+  keep: (row: JsonMap) => boolean,
+  model: (row: JsonMap) => T,
+): SalesRows<T> {
+  const rows = read.items.filter(keep);
+  return { items: rows.map(model), skipped: read.skipped + read.items.length - rows.length };
+}
+
+const named =
+  (...keys: string[]) =>
+  (row: JsonMap) =>
+    keys.some((k) => (asText(row[k])?.trim() ?? '') !== '');
 
 export class SalesRepositoryImpl implements SalesRepository {
   constructor(private readonly datasource: SalesRemoteDatasource) {}
@@ -15,18 +33,19 @@ export class SalesRepositoryImpl implements SalesRepository {
     branchId: string,
     date: string,
     yearId: string,
-  ): Promise<SalesMetricEntity[]> {
+  ): Promise<SalesRows<SalesMetricEntity>> {
     const rows = await this.datasource.getSalesMetrics(accessToken, branchId, date, yearId);
-    return rows.map((row) => SalesMetricModel.fromJson(row));
+    // A total belongs to an account group: a record without one shows nothing.
+    return shown(rows, named('accountGroupName'), (row) => SalesMetricModel.fromJson(row));
   }
 
   async fetchFavouriteLedgers(
     accessToken: string,
     branchId: string,
     yearId: string,
-  ): Promise<FavouriteLedgerEntity[]> {
+  ): Promise<SalesRows<FavouriteLedgerEntity>> {
     const rows = await this.datasource.getFavouriteLedgers(accessToken, branchId, yearId);
-    return rows.map((row) => FavouriteLedgerModel.fromJson(row));
+    return shown(rows, named('name', '_id'), (row) => FavouriteLedgerModel.fromJson(row));
   }
 
   async fetchChallanSummary(

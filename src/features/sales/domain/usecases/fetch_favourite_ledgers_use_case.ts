@@ -1,10 +1,10 @@
 import type { FavouriteLedgerEntity } from '../entities/favourite_ledger_entity';
-import type { SalesRepository } from '../repositories/sales_repository';
+import type { SalesRepository, SalesRows } from '../repositories/sales_repository';
 
 export class FetchFavouriteLedgersUseCase {
   constructor(private readonly repository: SalesRepository) {}
 
-  call(accessToken: string, branchId: string, yearId: string): Promise<FavouriteLedgerEntity[]> {
+  call(accessToken: string, branchId: string, yearId: string): Promise<SalesRows<FavouriteLedgerEntity>> {
     return this.repository.fetchFavouriteLedgers(accessToken, branchId, yearId);
   }
 }

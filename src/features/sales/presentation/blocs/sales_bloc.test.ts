@@ -2,7 +2,7 @@ import { blocTest, isA, stateWhere } from '../../../../testing/bloc_test';
 import { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
-import type { SalesRepository } from '../../domain/repositories/sales_repository';
+import type { SalesRepository, SalesRows } from '../../domain/repositories/sales_repository';
 import { SalesException } from '../../domain/sales_exception';
 import { FetchChallanSummaryUseCase } from '../../domain/usecases/fetch_challan_summary_use_case';
 import { FetchFavouriteLedgersUseCase } from '../../domain/usecases/fetch_favourite_ledgers_use_case';
@@ -17,6 +17,10 @@ import {
 import { SalesError, SalesInitial, SalesLoaded, SalesLoading } from './sales_state';
 
 type Part = 'metrics' | 'favourites' | 'challan';
+
+/** A plain list answered as rows none of which were left out. */
+const rows = <T>(value: T[] | SalesRows<T>): SalesRows<T> =>
+  Array.isArray(value) ? { items: value, skipped: 0 } : value;
 
 /** A repository whose answers the test settles by hand, in any order. */
 class ManualRepository implements SalesRepository {
@@ -44,10 +48,19 @@ class ManualRepository implements SalesRepository {
   }
 
   fetchSalesMetrics(token: string, branchId: string, date: string, yearId: string) {
-    return this.wait<SalesMetricEntity[]>('metrics', [token, branchId, date, yearId]);
+    return this.wait<SalesMetricEntity[] | SalesRows<SalesMetricEntity>>('metrics', [
+      token,
+      branchId,
+      date,
+      yearId,
+    ]).then(rows);
   }
   fetchFavouriteLedgers(token: string, branchId: string, yearId: string) {
-    return this.wait<FavouriteLedgerEntity[]>('favourites', [token, branchId, yearId]);
+    return this.wait<FavouriteLedgerEntity[] | SalesRows<FavouriteLedgerEntity>>('favourites', [
+      token,
+      branchId,
+      yearId,
+    ]).then(rows);
   }
   fetchChallanSummary(token: string, branchId: string, date: string, yearId: string) {
     return this.wait<ChallanSummaryEntity | null>('challan', [token, branchId, date, yearId]);

@@ -10,6 +10,7 @@ import { dashboardTextsEn } from '../../../dashboard/texts/dashboard_texts';
 import type { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import type { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import type { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
+import type { SalesRows } from '../../domain/repositories/sales_repository';
 import type { FetchChallanSummaryUseCase } from '../../domain/usecases/fetch_challan_summary_use_case';
 import type { FetchFavouriteLedgersUseCase } from '../../domain/usecases/fetch_favourite_ledgers_use_case';
 import type { FetchSalesMetricsUseCase } from '../../domain/usecases/fetch_sales_metrics_use_case';
@@ -121,12 +122,17 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
       if (!metrics.ok) failures.metrics = metrics.error;
       if (!favourites.ok) failures.favourites = favourites.error;
       if (!challan.ok) failures.challan = challan.error;
+      const skipped: Partial<Record<SalesPart, number>> = {};
+      if (metrics.ok) skipped.metrics = (metrics.value as SalesRows<unknown>).skipped;
+      if (favourites.ok) skipped.favourites = (favourites.value as SalesRows<unknown>).skipped;
       emit(
         new SalesLoaded(
-          metrics.ok ? (metrics.value as SalesMetricEntity[]) : [],
-          favourites.ok ? (favourites.value as FavouriteLedgerEntity[]) : [],
+          metrics.ok ? (metrics.value as SalesRows<SalesMetricEntity>).items : [],
+          favourites.ok ? (favourites.value as SalesRows<FavouriteLedgerEntity>).items : [],
           challan.ok ? (challan.value as ChallanSummaryEntity | null) : null,
           failures,
+          [],
+          skipped,
         ),
       );
     } catch (error) {
@@ -153,10 +159,14 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
     if (shown.retrying.includes(part)) return;
     const generation = this.generation;
     emit(
-      new SalesLoaded(shown.metrics, shown.favourites, shown.challanSummary, shown.failures, [
-        ...shown.retrying,
-        part,
-      ]),
+      new SalesLoaded(
+        shown.metrics,
+        shown.favourites,
+        shown.challanSummary,
+        shown.failures,
+        [...shown.retrying, part],
+        shown.skipped,
+      ),
     );
     // The token of the moment: it may have been renewed since the load.
     const outcome = await this.readPart(part, {
@@ -169,13 +179,18 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
     if (outcome.ok) delete failures[part];
     else failures[part] = outcome.error;
     const value = outcome.ok ? outcome.value : undefined;
+    const skipped = { ...now.skipped };
+    if (outcome.ok && part !== 'challan') skipped[part] = (value as SalesRows<unknown>).skipped;
     emit(
       new SalesLoaded(
-        part === 'metrics' && outcome.ok ? (value as SalesMetricEntity[]) : now.metrics,
-        part === 'favourites' && outcome.ok ? (value as FavouriteLedgerEntity[]) : now.favourites,
+        part === 'metrics' && outcome.ok ? (value as SalesRows<SalesMetricEntity>).items : now.metrics,
+        part === 'favourites' && outcome.ok
+          ? (value as SalesRows<FavouriteLedgerEntity>).items
+          : now.favourites,
         part === 'challan' && outcome.ok ? (value as ChallanSummaryEntity | null) : now.challanSummary,
         failures,
         now.retrying.filter((p) => p !== part),
+        skipped,
       ),
     );
   }

@@ -23,6 +23,8 @@ export class SalesLoaded extends SalesState {
     readonly failures: Readonly<Partial<Record<SalesPart, string>>> = {},
     /** Parts read again after their failure, still running. */
     readonly retrying: readonly SalesPart[] = [],
+    /** Records of a list part that could not be read and are left out; the part says how many. */
+    readonly skipped: Readonly<Partial<Record<SalesPart, number>>> = {},
   ) {
     super();
   }

@@ -156,6 +156,14 @@ describe('SalesDashboardScreen', () => {
     expect(screen.getByTestId('sales-challan-failed')).toBeInTheDocument();
   });
 
+  it('says how many records of a part could not be read', async () => {
+    sales.skipped = { metrics: 3 };
+    renderScreen(<SalesDashboardScreen embedded />, dashboardScreen({ sales, admin }));
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      '3 records could not be read and are not shown.',
+    );
+  });
+
   it('on its own: the welcome, the date and a refresh that is off while loading', async () => {
     renderScreen(<SalesDashboardScreen />, dashboardScreen({ sales, admin }));
     await screen.findByTestId('sales-dashboard');

@@ -15,6 +15,7 @@ import { openFeatureOrComingSoon } from '../../../../core/readiness/feature_read
 import { useFeatureNavigation } from '../../../../core/readiness/use_feature_navigation';
 import { useSessionSelector } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
@@ -86,6 +87,13 @@ export function SalesLoadedView({
   };
 
   const challan = loaded.challanSummary;
+  /** How many records of a part could not be read, above it; nothing when none. */
+  const notice = (part: SalesPart) => {
+    const count = loaded.skipped[part] ?? 0;
+    return count > 0 ? (
+      <ListSkippedNotice message={t.kitRecordsSkipped(count)} sx={{ mx: 0, mt: 0 }} />
+    ) : null;
+  };
   /** A failed part's text and "Retry" in its place, or null when the part arrived. */
   const failure = (part: SalesPart) => {
     const message = loaded.failureOf(part);
@@ -105,6 +113,7 @@ export function SalesLoadedView({
       sx={{ ...scrollingCardColumnSx, gap: 2, px: 2, pt: 2, pb: embedded ? 14 : 3 }}
     >
       {!embedded && <WelcomeHeader dateText={AppFormat.date(date)} texts={t} />}
+      {notice('metrics')}
       {failure('metrics') ?? (
         <MetricRows
           rows={rows}
@@ -116,6 +125,7 @@ export function SalesLoadedView({
         onChanged={onPanel}
         labels={{ favourites: t.salesFavourites, challan: t.salesChallan }}
       />
+      {panel === 0 && notice('favourites')}
       {panel === 0
         ? (failure('favourites') ?? (
             <FavouritesPanel

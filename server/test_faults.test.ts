@@ -1,0 +1,52 @@
+// Test mode's faults: a failure answered for a path instead of the route, a number of times or
+// until cleared, after a delay, or as a raw body of any content type (a gateway's HTML page).
+import { DEMO_PASSWORD } from './seed';
+import { type RunningStandIn, startStandIn } from './test_kit';
+
+let s: RunningStandIn;
+beforeEach(async () => {
+  s = await startStandIn();
+});
+afterEach(() => s.close());
+
+const fault = (body: Record<string, unknown>) => s.call('POST', '/__test/faults', { body });
+
+describe('faults', () => {
+  it('answer a raw body with its content type, the given times, then the route answers again', async () => {
+    await fault({
+      path: '/states',
+      rawBody: '<html>Bad Gateway</html>',
+      status: 502,
+      contentType: 'text/html',
+      times: 1,
+    });
+    const { accessToken } = await s.login('admin');
+    const first = await s.call('GET', '/states', { token: accessToken });
+    expect([first.status, first.headers.get('content-type'), first.text]).toEqual([
+      502,
+      'text/html',
+      '<html>Bad Gateway</html>',
+    ]);
+    const second = await s.call('GET', '/states', { token: accessToken });
+    expect([second.status, second.json.success]).toEqual([200, true]);
+  });
+
+  it('with a delay alone let the route answer late: a slow answer, not a refusal', async () => {
+    await fault({ path: '/auth/login', delayMs: 50, times: 1 });
+    const started = Date.now();
+    const answer = await s.call('POST', '/auth/login', { body: { usrName: 'admin', pwd: DEMO_PASSWORD } });
+    expect(answer.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+  });
+
+  it('are refused outside test mode', async () => {
+    const plain = await startStandIn({ testMode: false });
+    try {
+      expect(
+        (await plain.call('POST', '/__test/faults', { body: { path: '/x', status: 500 } })).status,
+      ).not.toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+});
