@@ -53,21 +53,27 @@ export class DevicePermissionsBloc extends Bloc<DevicePermissionsEvent, DevicePe
 
   /** Reads every status again; resolves when done (a pull to refresh ends then). */
   async refresh(): Promise<void> {
-    await this.onRefresh((next) => this.emit(next));
+    const read = await this.readAll();
+    if (read) this.emit(read);
   }
 
-  private async onRefresh(emit: Emitter<DevicePermissionsState> | ((s: DevicePermissionsState) => void)) {
+  private async onRefresh(emit: Emitter<DevicePermissionsState>): Promise<void> {
+    const read = await this.readAll();
+    if (read) emit(read);
+  }
+
+  /** One after the other: a phone shows one prompt or query at a time. None when a read fails. */
+  private async readAll(): Promise<DevicePermissionsState | null> {
     const read = new Map<DevicePermissionKind, PermissionStatus>();
     try {
-      // One after the other: a phone shows one prompt or query at a time.
       for (const permission of this.listed)
         read.set(permission.kind, await permission.status(this.deps.service));
     } catch (error) {
       // A read that fails part-way leaves the statuses shown before.
       console.warn('DevicePermissionsBloc: a permission status could not be read', error);
-      return;
+      return null;
     }
-    emit(new DevicePermissionsState(read));
+    return new DevicePermissionsState(read);
   }
 
   private async onRequest(permission: DevicePermission, emit: Emitter<DevicePermissionsState>) {
