@@ -14,6 +14,7 @@ import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import type { ServiceRegistry } from '../core/services/service_registry';
 import { createSessionSource, type SessionSource } from '../core/session/session';
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
+import { AppClock } from '../core/utils/app_clock';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { AuthInitStarted, AuthLogoutRequested } from '../features/auth/presentation/blocs/auth_event';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
@@ -78,6 +79,8 @@ export function createAppShell(
     .register(AuthBloc, () => {
       const bloc = buildAuthBloc(platform);
       clearWorkspaceWhenSessionEnds(bloc, () => registry.get(WorkspaceBloc));
+      // A working date picked on the home screen belonged to the user who picked it.
+      bloc.onSessionEnded(() => AppClock.clearOverride());
       bloc.add(new AuthInitStarted());
       installApiHooks(bloc, navigator);
       return bloc;
@@ -118,5 +121,13 @@ export function createAppShell(
     return ScreenPermissions.canOpenRoute(permissions.read(), name, argument);
   };
 
-  return { platform, navigator, registry, permissions, session, services: createFeatureServices(), allowed };
+  return {
+    platform,
+    navigator,
+    registry,
+    permissions,
+    session,
+    services: createFeatureServices(registry),
+    allowed,
+  };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The chooser is a file input of the page.
 import { chooseInInput, fakeFileInputHost } from '../testing/fake_file_input';
-import { BrowserImagePicker } from './image_picker';
+import { BrowserImagePicker, fitScale } from './image_picker';
 
 function fakeHost() {
   return fakeFileInputHost(() => 'blob:picked');
@@ -59,5 +59,29 @@ describe('BrowserImagePicker', () => {
     chooseInInput(state.input!, new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
     await picking;
     expect(seen).toEqual([85]);
+  });
+
+  it('hands the size limits to the compressor', async () => {
+    const { host, state } = fakeHost();
+    const seen: unknown[] = [];
+    const picking = new BrowserImagePicker(host, async (f, _q, limits) => {
+      seen.push(limits);
+      return f;
+    }).pickImage('gallery', { imageQuality: 85, maxWidth: 1024, maxHeight: 1024 });
+    chooseInInput(state.input!, new File(['x'], 'a.png', { type: 'image/png' }));
+    await picking;
+    expect(seen).toEqual([{ quality: 85, maxWidth: 1024, maxHeight: 1024 }]);
+  });
+});
+
+describe('fitScale', () => {
+  it.each([
+    [4000, 3000, { maxWidth: 1024, maxHeight: 1024 }, 0.256],
+    [3000, 4000, { maxWidth: 1024, maxHeight: 1024 }, 0.256],
+    [800, 600, { maxWidth: 1024, maxHeight: 1024 }, 1],
+    [2048, 100, { maxWidth: 1024 }, 0.5],
+    [2048, 2048, {}, 1],
+  ])('%i×%i within %o scales by %d', (w, h, limits, scale) => {
+    expect(fitScale(w, h, limits)).toBeCloseTo(scale, 3);
   });
 });

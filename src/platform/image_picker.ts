@@ -14,6 +14,9 @@ export interface PickedImage {
 export interface PickImageOptions {
   /** 1 to 100; JPEG photos are re-encoded at this quality when the browser can. */
   imageQuality?: number;
+  /** A larger photo is scaled down to fit, keeping its proportions. */
+  maxWidth?: number;
+  maxHeight?: number;
 }
 
 export interface ImagePicker {
@@ -21,21 +24,49 @@ export interface ImagePicker {
   pickImage(source: ImageSource, options?: PickImageOptions): Promise<PickedImage | undefined>;
 }
 
-/** Re-encodes a JPEG at the given quality; any failure keeps the original file. */
-export type ImageCompressor = (file: Blob, quality: number) => Promise<Blob>;
+export interface ImageLimits {
+  readonly quality: number;
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+}
 
-export const canvasJpegCompressor: ImageCompressor = async (file, quality) => {
-  if (file.type !== 'image/jpeg' || quality >= 100) return file;
+/** Re-encodes a photo within the limits; any failure keeps the original file. */
+export type ImageCompressor = (file: Blob, quality: number, limits?: ImageLimits) => Promise<Blob>;
+
+/** The scale that fits width by height inside the limits; 1 when it fits already. */
+export function fitScale(width: number, height: number, limits: Omit<ImageLimits, 'quality'>): number {
+  const w = limits.maxWidth && width > limits.maxWidth ? limits.maxWidth / width : 1;
+  const h = limits.maxHeight && height > limits.maxHeight ? limits.maxHeight / height : 1;
+  return Math.min(w, h);
+}
+
+// Animated GIFs would lose their frames on a canvas.
+const scalable = new Set(['image/jpeg', 'image/png', 'image/webp']);
+
+export const canvasJpegCompressor: ImageCompressor = async (file, quality, limits) => {
+  if (!scalable.has(file.type)) return file;
   try {
     if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return file;
     const bitmap = await createImageBitmap(file);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const scale = fitScale(bitmap.width, bitmap.height, limits ?? {});
+    const reencode = file.type === 'image/jpeg' && quality < 100;
+    if (scale === 1 && !reencode) {
+      bitmap.close();
+      return file;
+    }
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext('2d');
-    if (!ctx) return file;
-    ctx.drawImage(bitmap, 0, 0);
+    if (!ctx) {
+      bitmap.close();
+      return file;
+    }
+    ctx.drawImage(bitmap, 0, 0, width, height);
     bitmap.close();
-    const out = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
-    return out.size > 0 && out.size < file.size ? out : file;
+    const out = await canvas.convertToBlob({ type: file.type, quality: quality / 100 });
+    // A re-encode alone is kept only when it saves bytes; a scaled photo always is.
+    return out.size > 0 && (scale < 1 || out.size < file.size) ? out : file;
   } catch {
     return file;
   }
@@ -54,7 +85,11 @@ export class BrowserImagePicker implements ImagePicker {
     }).then(async (file) => {
       if (!file) return undefined;
       if (!file.type.startsWith('image/')) return undefined;
-      const blob = await this.compress(file, options.imageQuality ?? 100);
+      const blob = await this.compress(file, options.imageQuality ?? 100, {
+        quality: options.imageQuality ?? 100,
+        maxWidth: options.maxWidth,
+        maxHeight: options.maxHeight,
+      });
       return { path: this.host.createObjectUrl(blob), name: file.name, file: blob };
     });
   }

@@ -15,6 +15,8 @@ export type PlatformPermission =
   | 'notification';
 
 export interface PermissionsService {
+  /** Whether `status` tells the truth for this permission; where not, it only guesses. */
+  canReport(permission: PlatformPermission): boolean;
   status(permission: PlatformPermission): Promise<PermissionStatus>;
   /** Asks for all of them in one go; answers a status for each. */
   request(permissions: readonly PlatformPermission[]): Promise<Record<string, PermissionStatus>>;
@@ -37,6 +39,12 @@ function fromState(state: PermissionState): PermissionStatus {
 
 export class BrowserPermissionsService implements PermissionsService {
   constructor(private readonly nav: Navigator = navigator) {}
+
+  // Web Bluetooth grants one device at a time in its own chooser: there is no standing
+  // permission to read. Files come through the system picker, which needs none.
+  canReport(permission: PlatformPermission): boolean {
+    return permission !== 'bluetoothScan' && permission !== 'bluetoothConnect' && permission !== 'photos';
+  }
 
   async status(permission: PlatformPermission): Promise<PermissionStatus> {
     switch (permission) {
@@ -128,7 +136,11 @@ export class FakePermissionsService implements PermissionsService {
   constructor(
     public statuses: Partial<Record<PlatformPermission, PermissionStatus>> = {},
     public requestAnswers: Partial<Record<PlatformPermission, PermissionStatus>> = {},
+    public unreported: readonly PlatformPermission[] = [],
   ) {}
+  canReport(permission: PlatformPermission): boolean {
+    return !this.unreported.includes(permission);
+  }
   async status(permission: PlatformPermission): Promise<PermissionStatus> {
     this.statusChecks.push(permission);
     return this.statuses[permission] ?? 'denied';

@@ -1,5 +1,6 @@
 import { AppEnv } from '../core/config/app_env';
 import { type AppInfo, BrowserAppInfo, FakeAppInfo } from './app_info';
+import { type AppLifecycle, BrowserAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
 import {
   type AppSettingsOpener,
   BrowserAppSettingsOpener,
@@ -56,6 +57,8 @@ export interface PlatformServices {
   /** Spreadsheets and other documents for imports. */
   documentPicker: DocumentPicker;
   appSettingsOpener: AppSettingsOpener;
+  /** The app shown again after being hidden. */
+  lifecycle: AppLifecycle;
   authorizedImages: AuthorizedImageLoader;
   biometrics: BiometricService;
   geolocation: GeolocationService;
@@ -86,6 +89,7 @@ export function createBrowserPlatform(): PlatformServices {
     imagePicker: new BrowserImagePicker(),
     documentPicker: new BrowserDocumentPicker(),
     appSettingsOpener: new BrowserAppSettingsOpener(),
+    lifecycle: new BrowserAppLifecycle(document),
     authorizedImages: new FetchAuthorizedImageLoader(),
     geolocation: new BrowserGeolocationService(navigator),
     reverseGeocoder: new UnavailableReverseGeocoder(),
@@ -121,6 +125,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     appSettingsOpener: new FakeAppSettingsOpener(),
+    lifecycle: new FakeAppLifecycle(),
     authorizedImages: new FakeAuthorizedImageLoader(),
     biometrics: new FakeBiometricService(),
     ...overrides,

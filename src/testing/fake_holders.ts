@@ -29,7 +29,13 @@ export interface FakeAuthState {
 /** The parts of the workspace holder's state that screens read; loose, as screens read few fields. */
 export interface FakeWorkspaceState {
   company: { id: string; name?: string } | null;
-  branch: { id: string; companyType?: string | null; displayCode?: string } | null;
+  branch: {
+    id: string;
+    name?: string;
+    companyId?: string;
+    companyType?: string | null;
+    displayCode?: string;
+  } | null;
   year: { yId: string; shortLabel?: string; name?: string } | null;
 }
 

@@ -64,6 +64,7 @@ export function sessionUser(fields: Partial<SessionUser> = {}): SessionUser {
     lName: 'Kulkarni',
     usrName: 'asha',
     email: 'asha@example.in',
+    phone: '',
     imageUrl: null,
     companies: [],
     branchIdsWithRoles: null,

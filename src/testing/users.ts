@@ -11,6 +11,7 @@ export interface FakeUser extends PermissionUser {
   readonly imageUrl: string | null;
   readonly usrName: string;
   readonly email: string;
+  readonly phone: string;
   readonly companies: readonly unknown[];
   readonly branchIdsWithRoles: ReadonlySet<string> | null;
   readonly allRoleNames: readonly string[];
@@ -23,6 +24,7 @@ const asha = {
   imageUrl: null,
   usrName: 'asha',
   email: 'asha@example.in',
+  phone: '',
   companies: [],
   branchIdsWithRoles: null,
   allRoleNames: [],

@@ -29,6 +29,21 @@ export function readAppEnv(env: Record<string, string | undefined>) {
       'Empowering microfinance and member services',
     ),
     meroviaAboutTagline: setting(env.VITE_MEROVIA_ABOUT_TAGLINE, 'Empowering businesses and member services'),
+    /** The maker's contact on the about page, the same in both editions. */
+    makerAddress: setting(env.VITE_MAKER_ADDRESS, '4th Floor, Shivaji Nagar, Pune, Maharashtra 411005'),
+    makerPhone: setting(env.VITE_MAKER_PHONE, '+91 98000 00100'),
+    makerEmail: setting(env.VITE_MAKER_EMAIL, 'support@maker.example'),
+    /**
+     * The company whose contact page is a client society's own fixed page (the values below);
+     * empty, the default, shows every company its branch's contact page.
+     */
+    clientContactCompanyId: setting(env.VITE_CLIENT_CONTACT_COMPANY_ID, ''),
+    clientContactAddress: setting(env.VITE_CLIENT_CONTACT_ADDRESS, ''),
+    clientContactPhone: setting(env.VITE_CLIENT_CONTACT_PHONE, ''),
+    clientContactEmail: setting(env.VITE_CLIENT_CONTACT_EMAIL, ''),
+    clientContactWebsite: setting(env.VITE_CLIENT_CONTACT_WEBSITE, ''),
+    clientContactMotto: setting(env.VITE_CLIENT_CONTACT_MOTTO, ''),
+    clientContactLogo: setting(env.VITE_CLIENT_CONTACT_LOGO, ''),
     channelPrefix: setting(env.VITE_CHANNEL_PREFIX, 'in.korvane.app'),
     reverseGeocodeHost: setting(env.VITE_REVERSE_GEOCODE_HOST, 'nominatim.openstreetmap.org'),
     mapsHost: setting(env.VITE_MAPS_HOST, 'www.google.com'),

@@ -67,6 +67,12 @@ describe('DevicePermission', () => {
     expect(await DevicePermission.camera.status(service)).toBe('granted');
   });
 
+  it('can be reported only when every platform permission behind it can', () => {
+    const service = new FakePermissionsService({}, {}, ['bluetoothConnect']);
+    expect(DevicePermission.bluetooth.canReport(service)).toBe(false);
+    expect(DevicePermission.camera.canReport(service)).toBe(true);
+  });
+
   it('counts a limited photo library as allowed', async () => {
     const status = await DevicePermission.photos.status(new FakePermissionsService({ photos: 'limited' }));
     expect(PermissionStatusAllowed.isAllowed(status)).toBe(true);

@@ -57,6 +57,11 @@ export class DevicePermission {
     readonly platformPermissions: readonly PlatformPermission[],
   ) {}
 
+  /** Whether the platform can tell this permission's real status at all. */
+  canReport(service: PermissionsService): boolean {
+    return this.platformPermissions.every((p) => service.canReport(p));
+  }
+
   /** Asked afresh every time, one platform permission after the other; never cached. */
   async status(service: PermissionsService): Promise<PermissionStatus> {
     const statuses: PermissionStatus[] = [];

@@ -10,6 +10,7 @@ export interface SessionUser extends PermissionUser {
   readonly lName: string;
   readonly usrName: string;
   readonly email: string;
+  readonly phone: string;
   readonly imageUrl: string | null;
   /** The raw company entries of the sign-in answer, from which the workspace choices are built. */
   readonly companies: readonly unknown[];

@@ -1,8 +1,9 @@
-// The settings hub and its pages: app settings, device permissions, subscription, policies,
-// contact and about.
-import { defineModule, screensOf } from '../../core/module/feature_module';
+// The settings hub and its pages: app settings, device permissions, contact and about; the
+// subscription and the policies stay placeholders until their own pages come.
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { AdminRule, EveryoneRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
+import { settingsTexts } from './texts/settings_texts_section';
 
 type PolicyKind = 'privacy' | 'refund' | 'disclaimer' | 'terms';
 
@@ -41,12 +42,16 @@ export const settingsModule = defineModule({
     '/settings/about-us': { resolve: plain('AboutScreen'), rule: everyone },
   },
   screens: {
-    SettingsScreen: placeholder('settings', 'settings', 0, true),
-    AppSettingsScreen: placeholder('appSettings', 'settings', 0, true),
-    DevicePermissionsScreen: placeholder('devicePermissions', 'settings', 0, true),
+    SettingsScreen: lazy(() => import('./presentation/screens/settings_screen'), 'SettingsScreen'),
+    AppSettingsScreen: lazy(() => import('./presentation/screens/app_settings_screen'), 'AppSettingsScreen'),
+    DevicePermissionsScreen: lazy(
+      () => import('./presentation/screens/device_permissions_screen'),
+      'DevicePermissionsScreen',
+    ),
     ManageSubscriptionScreen: placeholder('manageSubscription', 'settings', 0, true),
     PrivacyPolicyScreen: placeholder<{ kind: PolicyKind }>((p) => policyTitles[p.kind], 'policy', 0, true),
-    ContactUsScreen: placeholder('contactUs', 'phone', 0, true),
-    AboutScreen: placeholder('aboutUs', 'info', 0, true),
+    ContactUsScreen: lazy(() => import('./presentation/screens/contact_us_screen'), 'ContactUsScreen'),
+    AboutScreen: lazy(() => import('./presentation/screens/about_screen'), 'AboutScreen'),
   },
+  texts: [settingsTexts],
 });

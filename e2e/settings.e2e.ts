@@ -1,0 +1,326 @@
+// The settings hub in the built app at phone size, against the stand-in in test mode: entered
+// from the home screen's avatar and from the Settings tile of the Support menu.
+import { expect, type Page, test } from '@playwright/test';
+import {
+  expectRoute,
+  type HookedWindow,
+  homeTabs,
+  openFromHome,
+  openRoute,
+  PASSWORD,
+  resetStandIn,
+  routes,
+  shown,
+  signIn,
+  submitSignIn,
+  workspaceSheet,
+} from './e2e_kit';
+
+/** The home screen's avatar, as a user taps it. */
+async function openFromAvatar(page: Page) {
+  await shown(page).getByTestId('dashboard-avatar').tap();
+  await expectRoute(page, '/settings');
+}
+
+const openFromTile = (page: Page) => openFromHome(page, ['Support', 'Settings'], '/settings');
+
+/** An entry of the settings page's list, by its title. */
+const entry = (page: Page, title: string) =>
+  shown(page).getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** From the settings page into the app settings, with the General card open. */
+async function openAppSettings(page: Page, title = 'App Settings', general = 'GENERAL') {
+  await entry(page, title).tap();
+  await expectRoute(page, '/settings/app-settings');
+  await shown(page).getByRole('button', { name: general }).tap();
+}
+
+async function choose(page: Page, field: RegExp, option: string) {
+  const list = page.getByRole('listbox');
+  // A tap that lands while the card is still unfolding may not open the list.
+  await expect(async () => {
+    if (!(await list.isVisible())) await shown(page).getByRole('combobox', { name: field }).click();
+    await expect(list).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await list.getByRole('option', { name: option, exact: true }).click();
+  await expect(list).toBeHidden();
+}
+
+/** The colour the app's column is drawn on, behind the routes. */
+const background = (page: Page) =>
+  page.evaluate(() => {
+    let node = document.querySelector('[data-route]:not([hidden])')?.parentElement ?? null;
+    while (node) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      node = node.parentElement;
+    }
+    return '';
+  });
+
+const isDark = (rgb: string) => {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number);
+  return r + g + b < 200;
+};
+
+/** Links the app opens are recorded instead of leaving the page. */
+async function recordLinks(page: Page) {
+  await page.evaluate(() => {
+    const win = window as HookedWindow;
+    win.__openedLinks = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = (e.target as HTMLElement).closest?.('a');
+        if (a && /^(tel|mailto|https?):/.test(a.href) && a.style.display === 'none') {
+          win.__openedLinks?.push(a.href);
+          e.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+}
+const openedLinks = (page: Page) => page.evaluate(() => (window as HookedWindow).__openedLinks ?? []);
+
+// A 1×1 PNG, as a photo from the gallery.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/2ZFlWAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('the Settings tile opens the page; Hindi applies at once and after a reload, and English comes back', async ({
+  page,
+}) => {
+  await signIn(page, 'single');
+  await openFromTile(page);
+  const screen = shown(page);
+  await expect(screen.getByTestId('profile-name')).toHaveText('Sunil Gaikwad');
+  await expect(screen.getByText('MANAGER', { exact: true })).toBeVisible();
+
+  await openAppSettings(page);
+  await choose(page, /^Language/, 'हिंदी');
+  // At once: this screen too, with the change counted as unsaved.
+  await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('ऐप सेटिंग्स');
+  await expect(shown(page).getByText('असहेजे बदलाव')).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, '/settings');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('सेटिंग्स');
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
+  await expect(homeTabs(page).first()).toHaveText('उपयोगकर्ता');
+
+  await page.reload();
+  await expectRoute(page, '/dashboard');
+  await expect(homeTabs(page).first()).toHaveText('उपयोगकर्ता');
+
+  await openFromAvatar(page);
+  await openAppSettings(page, 'ऐप सेटिंग्स', 'सामान्य');
+  await choose(page, /^भाषा/, 'English');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('App Settings');
+  await page.reload();
+  await expectRoute(page, '/dashboard');
+  await expect(homeTabs(page).first()).toHaveText('User');
+});
+
+test('Marathi digits and dark mode apply on Submit, on the home screen at once and after a reload', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  expect(isDark(await background(page))).toBe(false);
+  await openFromAvatar(page);
+  await openAppSettings(page);
+  await choose(page, /^Number Language/, 'मराठी');
+  await shown(page).getByRole('switch', { name: 'Dark Mode' }).tap();
+  await expect(shown(page).getByText('Unsaved Changes')).toBeVisible();
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Settings saved successfully')).toBeVisible();
+  await expectRoute(page, '/settings');
+  expect(isDark(await background(page))).toBe(true);
+
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
+  await homeTabs(page).getByText('Sales', { exact: true }).tap();
+  const firstCard = shown(page).getByTestId('metric-card').first();
+  // Today's sales of 1,34,200.50 in Devanagari digits.
+  await expect(firstCard).toContainText('₹१,३४,२००.५०', { timeout: 10_000 });
+  expect(isDark(await background(page))).toBe(true);
+
+  await page.reload();
+  await expectRoute(page, '/dashboard');
+  await homeTabs(page).getByText('Sales', { exact: true }).tap();
+  await expect(shown(page).getByTestId('metric-card').first()).toContainText('₹१,३४,२००.५०', {
+    timeout: 10_000,
+  });
+  expect(isDark(await background(page))).toBe(true);
+});
+
+test('the manager of several branches changes branch and year, and the home screen follows', async ({
+  page,
+}) => {
+  await signIn(page, 'multi', { workspaceSheet: true });
+  await expect(shown(page).getByTestId('workspace-label')).toHaveText(/^VMB • \d\d-\d\d$/);
+  await openFromAvatar(page);
+  await shown(page).getByRole('button', { name: 'Workspace', exact: true }).tap();
+  const sheet = workspaceSheet(page);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /^Branch:/ }).tap();
+  await page.getByRole('option', { name: /Ashti Branch/ }).tap();
+  await expect(sheet.getByRole('button', { name: /^Financial Year: \d{4}-\d\d$/ })).toBeVisible();
+  await sheet.getByRole('button', { name: /^Financial Year:/ }).tap();
+  await page.getByRole('option', { name: /2025-26/ }).tap();
+  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await expect(sheet).toBeHidden();
+
+  const screen = shown(page);
+  await expect(screen.getByText('Ashti Branch', { exact: true })).toBeVisible();
+  await expect(screen.getByText('ASB • 25-26', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
+  await expect(shown(page).getByTestId('workspace-label')).toHaveText('ASB • 25-26');
+});
+
+test("a branch's manager edits its details, and the contact page shows them", async ({ page }) => {
+  await signIn(page, 'manager', { workspaceSheet: true });
+  await openFromAvatar(page);
+  await shown(page).getByRole('button', { name: 'Branch Details', exact: true }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Branch Details' });
+  await expect(sheet.getByLabel('Branch Name')).toHaveValue('Velmora Main Branch');
+  await expect(sheet.getByLabel('Monday to Friday')).toHaveValue('10:00 AM – 5:30 PM');
+  await sheet.getByLabel('Telephone No').fill('+91 241 2345678');
+  await sheet.getByLabel('Saturday').fill('9:00 AM – 1:00 PM');
+  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Branch details saved')).toBeVisible();
+  await expect(sheet).toBeHidden();
+
+  await recordLinks(page);
+  await openRoute(page, '/settings/about');
+  const contact = shown(page);
+  await expect(contact.getByTestId('contact-company')).toHaveText(
+    'Velmora Micro Credit Co-operative Society',
+  );
+  await expect(contact.getByText('9:00 AM – 1:00 PM')).toBeVisible();
+  await contact.getByText('+91 241 2345678').tap();
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:+912412345678']);
+});
+
+test('an agent is not offered the branch details', async ({ page }) => {
+  await signIn(page, 'agent', { workspaceSheet: true });
+  await openFromAvatar(page);
+  await expect(shown(page).getByText('AGENT', { exact: true })).toBeVisible();
+  await expect(shown(page).getByRole('button', { name: 'Workspace', exact: true })).toBeVisible();
+  await expect(shown(page).getByRole('button', { name: 'Branch Details' })).toHaveCount(0);
+});
+
+test('the password is changed, and the next sign-in takes the new one', async ({ page }) => {
+  await signIn(page, 'manager', { workspaceSheet: true });
+  await openFromAvatar(page);
+  await entry(page, 'Change Password').tap();
+  let sheet = page.getByRole('dialog', { name: 'Change Password' });
+  await sheet.getByLabel('Current Password').fill('wrong-one');
+  await sheet.getByLabel('New Password').fill('Fresh@987');
+  await sheet.getByLabel('Confirm Password').fill('Fresh@987');
+  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Current password is incorrect')).toBeVisible();
+
+  await entry(page, 'Change Password').tap();
+  sheet = page.getByRole('dialog', { name: 'Change Password' });
+  await sheet.getByLabel('Current Password').fill(PASSWORD);
+  await sheet.getByLabel('New Password').fill('Fresh@987');
+  await sheet.getByLabel('Confirm Password').fill('Fresh@98');
+  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await expect(sheet.getByText('New passwords do not match')).toBeVisible();
+  await sheet.getByLabel('Confirm Password').fill('Fresh@987');
+  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Password changed successfully')).toBeVisible();
+
+  await shown(page).getByRole('button', { name: 'Log Out' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log Out' }).tap();
+  await expectRoute(page, '/login');
+  await page.getByLabel('Username / Email / Phone').fill('manager');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Invalid user name or password')).toBeVisible();
+  await expectRoute(page, '/login');
+  await page.getByLabel('Password', { exact: true }).fill('Fresh@987');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await workspaceSheet(page).getByRole('button', { name: 'Submit' }).click();
+  await expectRoute(page, '/dashboard');
+});
+
+test('the profile is edited with a photo from the gallery', async ({ page }) => {
+  await signIn(page, 'single');
+  await openFromAvatar(page);
+  await shown(page).getByRole('button', { name: 'Edit Profile' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Edit Profile' });
+  await expect(sheet.getByLabel('First Name')).toHaveValue('Sunil');
+  await sheet.getByLabel('First Name').fill('Suneel');
+  await sheet.getByLabel('Phone Number').fill('9800000077');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Browse' }).tap();
+  await page.getByRole('button', { name: 'Choose from Gallery' }).tap();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+  // The picked photo shows at once, from the phone.
+  await expect(sheet.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', /^blob:/);
+  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+
+  const screen = shown(page);
+  await expect(screen.getByTestId('profile-name')).toHaveText('Suneel Gaikwad');
+  // The saved photo comes from the server.
+  await expect(screen.getByTestId('profile-avatar').locator('img')).toBeVisible();
+  await page.reload();
+  await expectRoute(page, '/dashboard');
+  await expect(shown(page).getByTestId('dashboard-greeting')).toContainText('Suneel');
+});
+
+test('About and Contact open, and their telephone links keep the leading "+"', async ({ page }) => {
+  await signIn(page, 'single');
+  await recordLinks(page);
+  await openFromTile(page);
+  await entry(page, 'About Us').tap();
+  await expectRoute(page, '/settings/about-us');
+  const about = shown(page);
+  await expect(about.getByRole('heading', { name: 'Brisendale' })).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'Korvane' })).toBeVisible();
+  await about.getByText('+91 98000 00100').tap();
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:+919800000100']);
+  await about.getByRole('button', { name: 'Go to Home' }).tap();
+  await expectRoute(page, '/dashboard');
+  expect(await routes(page)).toEqual(['/dashboard']);
+
+  await openRoute(page, '/settings/about');
+  const contact = shown(page);
+  await expect(contact.getByTestId('contact-company')).toHaveText('Sahyadri Nidhi Finance');
+  await expect(contact.getByText('Branch Timing')).toBeVisible();
+});
+
+test('logging out lands on the sign-in with nothing of the previous user left', async ({ page }) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openFromAvatar(page);
+  await shown(page).getByRole('button', { name: 'Log Out' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Log Out' });
+  await dialog.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(dialog).toBeHidden();
+  await expectRoute(page, '/settings');
+
+  await shown(page).getByRole('button', { name: 'Log Out' }).tap();
+  await page.getByRole('dialog', { name: 'Log Out' }).getByRole('button', { name: 'Log Out' }).tap();
+  await expectRoute(page, '/login');
+  expect(await routes(page)).toEqual(['/login']);
+  const stored = await page.evaluate(() => Object.keys(localStorage));
+  expect(stored.filter((k) => /ws_|access_token|refresh_token|user_data/.test(k))).toEqual([]);
+  await expect(page.getByLabel('Username / Email / Phone')).toHaveValue('');
+
+  // The next user starts from their own workspace and profile.
+  await submitSignIn(page, 'single');
+  await expectRoute(page, '/dashboard');
+  await expect(shown(page).getByTestId('workspace-label')).toHaveText(/^STB • /);
+  await openFromAvatar(page);
+  await expect(shown(page).getByTestId('profile-name')).toHaveText('Sunil Gaikwad');
+  await expect(shown(page).getByText('Sahyadri Nidhi Finance')).toBeVisible();
+});

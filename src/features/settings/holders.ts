@@ -1,0 +1,81 @@
+// The settings hub's screen-scoped holders: the branch details sheet's load and save, and the
+// contact page's load. They read the session when they act and reach the branch's records
+// through the workspace's details service.
+import { TaskController } from '../../core/bloc/task_controller';
+import { type SessionSource, tokenOf } from '../../core/session/session';
+import type { BranchAddressEntity } from '../workspace/domain/entities/branch_address_entity';
+import type { BranchEntity } from '../workspace/domain/entities/branch_entity';
+import type { WorkspaceDetails } from '../workspace/domain/workspace_details';
+import {
+  type BranchSaveInput,
+  type BranchSaveOutcome,
+  NOT_AUTHENTICATED,
+  saveBranchDetails,
+  withoutExceptionPrefix,
+} from './presentation/utils/branch_details_rules';
+
+export interface SettingsHolderDeps {
+  readonly session: SessionSource;
+  readonly workspace: WorkspaceDetails;
+}
+
+export interface BranchRecords {
+  readonly branch: BranchEntity;
+  readonly address: BranchAddressEntity | null;
+}
+
+export interface BranchRef {
+  readonly branchId: string;
+  readonly companyId: string;
+}
+
+const describe = (error: unknown) =>
+  withoutExceptionPrefix(error instanceof Error ? error.message : String(error));
+
+/** The branch and its default address, asked for together; a failure of either fails both. */
+async function loadBranchRecords(deps: SettingsHolderDeps, ref: BranchRef): Promise<BranchRecords> {
+  const token = tokenOf(deps.session.read());
+  if (!token) throw new Error(NOT_AUTHENTICATED);
+  const addressLoad = deps.workspace.fetchBranchAddress(token, ref.branchId);
+  const branchLoad = deps.workspace.fetchBranch(token, ref.branchId, ref.companyId);
+  // Both start before either is awaited; the second's failure must not go unheard.
+  addressLoad.catch(() => {});
+  branchLoad.catch(() => {});
+  const [address, branch] = await Promise.all([addressLoad, branchLoad]);
+  return { address, branch };
+}
+
+export function createBranchDetailsLoad(deps: SettingsHolderDeps): TaskController<BranchRef, BranchRecords> {
+  return new TaskController((ref) => loadBranchRecords(deps, ref), { describeError: describe });
+}
+
+export type BranchDetailsSaveInput = Omit<BranchSaveInput, 'token'>;
+
+/**
+ * Saves the address, then the branch. Only a user who may edit the branch gets that far: the
+ * check is made again here, as the rights may have changed since the sheet opened.
+ */
+export function createBranchDetailsSave(
+  deps: SettingsHolderDeps & { readonly canEdit: () => boolean; readonly refusal: () => string },
+): TaskController<BranchDetailsSaveInput, BranchSaveOutcome> {
+  return new TaskController(
+    async (input) => {
+      if (!deps.canEdit()) throw new Error(deps.refusal());
+      const token = tokenOf(deps.session.read());
+      if (!token) throw new Error(NOT_AUTHENTICATED);
+      return saveBranchDetails(deps.workspace, { ...input, token });
+    },
+    { describeError: describe },
+  );
+}
+
+/** The contact page's branch and address; without a branch or a session nothing is asked. */
+export function createContactLoad(deps: SettingsHolderDeps): TaskController<BranchRef, BranchRecords | null> {
+  return new TaskController(
+    async (ref) => {
+      if (ref.branchId === '' || !tokenOf(deps.session.read())) return null;
+      return loadBranchRecords(deps, ref);
+    },
+    { describeError: describe },
+  );
+}

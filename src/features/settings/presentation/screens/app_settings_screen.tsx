@@ -1,0 +1,202 @@
+// The app settings editor: a draft of this phone's settings, edited in five folding cards and
+// stored on "Submit". The interface language applies the moment it is picked; the rest applies
+// once the settings holder has stored the whole record, and the editor then closes.
+import Article from '@mui/icons-material/Article';
+import Cached from '@mui/icons-material/Cached';
+import Save from '@mui/icons-material/Save';
+import Storefront from '@mui/icons-material/Storefront';
+import Tune from '@mui/icons-material/Tune';
+import Visibility from '@mui/icons-material/Visibility';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useRef, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { LanguageBloc, LanguageChanged } from '../../../../core/l10n/language_bloc';
+import { NavBarBloc, NavBarHeightChanged } from '../../../../core/l10n/nav_bar_bloc';
+import { ThemeBloc, ThemeModeChanged } from '../../../../core/l10n/theme_bloc';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { AppSettingsBloc, AppSettingsSaved } from '../../../../core/settings/app_settings_bloc';
+import type { AppSettingsPatch, NumberLanguage } from '../../../../core/settings/app_settings_state';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import {
+  type EditorValues,
+  hasUnsaved,
+  saveAndConfirm,
+  submittedSettings,
+} from '../utils/app_settings_rules';
+import {
+  BranchCardBody,
+  CachingCardBody,
+  FieldVisibilityCardBody,
+  GeneralCardBody,
+  LogCardBody,
+} from '../widgets/app_settings_cards';
+import { ExpandableCard } from '../widgets/app_settings_controls';
+
+type Section = 'general' | 'fieldVisibility' | 'branch' | 'log' | 'caching';
+
+const MESSAGE_MS = 4000;
+
+export function AppSettingsScreen() {
+  useAppColors();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const settingsBloc = useBloc(AppSettingsBloc);
+  const themeBloc = useBloc(ThemeBloc);
+  const languageBloc = useBloc(LanguageBloc);
+  const navBarBloc = useBloc(NavBarBloc);
+  // Taken once: a language picked here redraws the screen but must not reset the draft.
+  const [saved, setSaved] = useState<EditorValues>(() => ({
+    draft: settingsBloc.state.copyWith({ darkMode: themeBloc.state === 'dark' }),
+    languageCode: languageBloc.state,
+    navBarHeight: navBarBloc.state.height,
+  }));
+  const [current, setCurrent] = useState<EditorValues>(saved);
+  const [open, setOpen] = useState<Section | null>(null);
+  const saving = useRef(false);
+  const dirty = hasUnsaved(current, saved);
+
+  const edit = (patch: AppSettingsPatch) => setCurrent((c) => ({ ...c, draft: c.draft.copyWith(patch) }));
+  const pickLanguage = (code: NumberLanguage) => {
+    setCurrent((c) => ({ ...c, languageCode: code }));
+    languageBloc.add(new LanguageChanged(code));
+  };
+
+  const submit = async () => {
+    if (saving.current || !dirty) return;
+    saving.current = true;
+    const values = current;
+    const submitted = submittedSettings(values.draft);
+    const confirmed = await saveAndConfirm(settingsBloc, submitted, () =>
+      settingsBloc.add(new AppSettingsSaved(submitted)),
+    );
+    saving.current = false;
+    if (!mounted.current) return;
+    if (!confirmed) {
+      appSnackBarMessenger.show({
+        kind: 'plain',
+        tone: 'error',
+        text: t.setCouldNotSaveSettings,
+        durationMs: MESSAGE_MS,
+      });
+      return;
+    }
+    themeBloc.add(new ThemeModeChanged(values.draft.darkMode ? 'dark' : 'light'));
+    languageBloc.add(new LanguageChanged(values.languageCode));
+    navBarBloc.add(new NavBarHeightChanged(values.navBarHeight));
+    const next = { ...values, draft: confirmed };
+    setSaved(next);
+    setCurrent(next);
+    appSnackBarMessenger.show({
+      kind: 'plain',
+      tone: 'success',
+      text: (x) => x.setSettingsSaved,
+      durationMs: MESSAGE_MS,
+    });
+    navigator.pop();
+  };
+
+  const card = (section: Section, title: string, icon: ReactNode, body: ReactNode) => (
+    <ExpandableCard
+      title={title}
+      icon={icon}
+      open={open === section}
+      onToggle={() => setOpen((o) => (o === section ? null : section))}
+    >
+      {body}
+    </ExpandableCard>
+  );
+
+  const draft = current.draft;
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: AppColors.background }}
+    >
+      <WorkspaceAppBar
+        title={t.setAppSettings}
+        actions={dirty ? <UnsavedBadge text={t.setUnsavedChanges} /> : undefined}
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {card(
+          'general',
+          t.setSectionGeneral,
+          <Tune fontSize="small" />,
+          <GeneralCardBody
+            draft={draft}
+            edit={edit}
+            languageCode={current.languageCode}
+            onLanguage={pickLanguage}
+            navBarHeight={current.navBarHeight}
+            onNavBarHeight={(height) => setCurrent((c) => ({ ...c, navBarHeight: height }))}
+          />,
+        )}
+        {card(
+          'fieldVisibility',
+          t.setSectionFieldVisibility,
+          <Visibility fontSize="small" />,
+          <FieldVisibilityCardBody draft={draft} edit={edit} />,
+        )}
+        {card(
+          'branch',
+          t.setSectionBranch,
+          <Storefront fontSize="small" />,
+          <BranchCardBody draft={draft} edit={edit} />,
+        )}
+        {card(
+          'log',
+          t.setSectionLog,
+          <Article fontSize="small" />,
+          <LogCardBody draft={draft} edit={edit} />,
+        )}
+        {card(
+          'caching',
+          t.setSectionCaching,
+          <Cached fontSize="small" />,
+          <CachingCardBody draft={draft} edit={edit} />,
+        )}
+      </Box>
+      <Box sx={{ p: 2, pt: 1, bgcolor: AppColors.background }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          startIcon={<Save />}
+          disabled={!dirty}
+          onClick={() => void submit()}
+          sx={{ height: 48, borderRadius: '12px', textTransform: 'none', fontWeight: 600 }}
+        >
+          {t.setSubmit}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function UnsavedBadge({ text }: { text: string }) {
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.75,
+        mr: 1,
+        px: 1,
+        py: 0.25,
+        borderRadius: '12px',
+        bgcolor: '#FFEDD5',
+        color: '#C2410C',
+      }}
+    >
+      <Box aria-hidden sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: '#EA580C' }} />
+      <Typography sx={{ fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap' }}>{text}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,264 @@
+// The settings page: the signed-in user's profile, the workspace with its change and the
+// branch's details, the subscription preview, the receipt printer, the entries to the other
+// settings pages, and logging out. It keeps no data: it reads the session and sends the
+// account's and the workspace's changes to their holders through their services.
+import Description from '@mui/icons-material/Description';
+import Gavel from '@mui/icons-material/Gavel';
+import HelpOutline from '@mui/icons-material/HelpOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Lock from '@mui/icons-material/Lock';
+import Logout from '@mui/icons-material/Logout';
+import NotificationsActive from '@mui/icons-material/NotificationsActive';
+import Policy from '@mui/icons-material/Policy';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import Security from '@mui/icons-material/Security';
+import Tune from '@mui/icons-material/Tune';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useMemo, useRef } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator, useRouteStack } from '../../../../core/nav/nav_react';
+import { usePermissions } from '../../../../core/permissions/permissions_context';
+import { useService } from '../../../../core/services/service_registry';
+import { useSession, useSessionListener, useSessionSource } from '../../../../core/session/session_react';
+import { AppSettingsBloc } from '../../../../core/settings/app_settings_bloc';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import { FlavorConfig } from '../../../../flavors/flavor_config';
+import { usePlatform } from '../../../../platform/platform_context';
+import { AccountActionsKey } from '../../../auth/domain/account_actions';
+import { hasStoredPrinter, readStoredPrinter } from '../../../printing/domain/stored_printer';
+import { WorkspaceDetailsKey } from '../../../workspace/domain/workspace_details';
+import { showWorkspaceSelectionSheet } from '../../../workspace/presentation/widgets/workspace_selection_sheet';
+import { canEditBranch } from '../utils/branch_details_rules';
+import { profileDisplayName, roleChipText, workspaceChipText } from '../utils/profile_rules';
+import { showBranchDetailsSheet } from '../widgets/branch_details_sheet';
+import { showChangePasswordSheet } from '../widgets/change_password_sheet';
+import { showEditProfileSheet } from '../widgets/edit_profile_sheet';
+import { pickProfilePhoto, showPhotoSourceSheet } from '../widgets/photo_source_sheet';
+import {
+  EntriesCard,
+  PrinterCard,
+  ProfileCard,
+  type SettingsEntry,
+  SubscriptionCard,
+  WorkspaceCard,
+} from '../widgets/settings_cards';
+import { sendPasswordReminder } from './password_reminder';
+
+const FAILURE_MS = 4000;
+
+export function SettingsScreen() {
+  useAppColors();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const platform = usePlatform();
+  const session = useSessionSource();
+  const account = useService(AccountActionsKey);
+  const workspace = useService(WorkspaceDetailsKey);
+  const settings = useBloc(AppSettingsBloc);
+  const permissions = usePermissions();
+  const mounted = useMounted();
+  const textsRef = useRef(t);
+  textsRef.current = t;
+  const now = useSession();
+  const user = now.user;
+
+  // The outcome of a password change or a profile update, from whichever sheet sent it.
+  useEffect(
+    () =>
+      account.subscribe(({ outcome }) => {
+        if (!outcome) return;
+        if (outcome.kind === 'passwordChanged')
+          SnackBarHelper.showSuccessSnackBar((x) => x.setPasswordChanged);
+        else if (outcome.kind === 'profileUpdated')
+          SnackBarHelper.showSuccessSnackBar((x) => x.setProfileUpdated);
+        else
+          appSnackBarMessenger.show({
+            kind: 'plain',
+            tone: 'error',
+            text: outcome.message,
+            durationMs: FAILURE_MS,
+          });
+      }),
+    [account],
+  );
+
+  // Signed out: the sign-in replaces every route, unless something has put it there already.
+  useSessionListener(
+    () => {
+      const top = navigator.routes[navigator.routes.length - 1];
+      if (top?.name === '/login') return;
+      void navigator.pushAndRemoveUntil('/login', undefined, () => false);
+    },
+    (previous, current) => previous.user !== null && current.user === null,
+  );
+
+  // The stored printer is read again whenever the stack changes (the printer screen closed).
+  const stack = useRouteStack(navigator);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the stack is the reason to read again
+  const printer = useMemo(() => readStoredPrinter(platform.preferences), [platform.preferences, stack]);
+
+  const name = profileDisplayName(user);
+  const pickPhoto = async () => {
+    const source = await showPhotoSourceSheet(modals, textsRef.current);
+    if (!source || !mounted.current) return undefined;
+    return pickProfilePhoto(platform, source, () => mounted.current, textsRef.current);
+  };
+
+  const changePhotoNow = async () => {
+    const picked = await pickPhoto();
+    const current = session.read().user;
+    if (!picked || !current || !mounted.current) return;
+    account.updateProfile({
+      fName: current.fName,
+      lName: current.lName,
+      email: current.email,
+      phone: current.phone,
+      image: picked,
+    });
+  };
+
+  const confirmLogout = async () => {
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: t.setLogOut,
+      content: t.setLogOutConfirm,
+      cancel: t.cancel,
+      delete: t.setLogOut,
+    });
+    if (yes && mounted.current) session.signOut();
+  };
+
+  const openBranchDetails = () => {
+    const branch = workspace.selectedBranch();
+    if (!branch) {
+      appSnackBarMessenger.show({
+        kind: 'plain',
+        tone: 'error',
+        text: t.setNotSelected,
+        durationMs: FAILURE_MS,
+      });
+      return;
+    }
+    const companyId = workspace.selectedCompany()?.id || branch.companyId;
+    void showBranchDetailsSheet(modals, { branch, companyId, workspace });
+  };
+
+  const push = (route: Parameters<typeof navigator.push>[0]) => () => void navigator.push(route);
+  const entries: SettingsEntry[] = [
+    {
+      icon: <Tune />,
+      title: t.setAppSettings,
+      subtitle: t.setAppSettingsSubtitle,
+      onTap: push('/settings/app-settings'),
+    },
+    {
+      icon: <Lock />,
+      title: t.setChangePassword,
+      subtitle: t.setChangePasswordSubtitle,
+      onTap: () => void showChangePasswordSheet(modals, account),
+    },
+    {
+      icon: <Security />,
+      title: t.setDevicePermissions,
+      subtitle: t.setDevicePermissionsSubtitle,
+      onTap: push('/settings/device-permissions'),
+    },
+    {
+      icon: <NotificationsActive />,
+      // The reminder's row reads the same in every language.
+      title: 'Send password reminder',
+      subtitle: 'Shows a notification: Update your password',
+      onTap: () => void sendPasswordReminder(settings.state.notificationsEnabled, () => mounted.current),
+    },
+    {
+      icon: <HelpOutline />,
+      title: t.setHelpSupport,
+      subtitle: t.setHelpSupportSubtitle,
+      onTap: push('/settings/help-support'),
+    },
+    {
+      icon: <Policy />,
+      title: t.setPrivacyPolicy,
+      subtitle: t.setPrivacyPolicySubtitle,
+      onTap: push('/settings/privacy-policy'),
+    },
+    {
+      icon: <ReceiptLong />,
+      title: t.setRefundPolicy,
+      subtitle: t.setRefundPolicySubtitle,
+      onTap: push('/settings/refund-policy'),
+    },
+    {
+      icon: <Description />,
+      title: t.setDisclaimer,
+      subtitle: t.setDisclaimerSubtitle,
+      onTap: push('/settings/disclaimer'),
+    },
+    {
+      icon: <Gavel />,
+      title: t.setTermsConditions,
+      subtitle: t.setTermsConditionsSubtitle,
+      onTap: push('/settings/term-conditions'),
+    },
+    {
+      icon: <InfoOutlined />,
+      title: t.setAboutUs,
+      subtitle: t.setAppVersion(FlavorConfig.instance.version),
+      onTap: push('/settings/about-us'),
+    },
+  ];
+
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: AppColors.background }}
+    >
+      <WorkspaceAppBar
+        title={t.setSettingsTitle}
+        actions={
+          <Tooltip title={t.setLogOut}>
+            <IconButton
+              aria-label={t.setLogOut}
+              onClick={() => void confirmLogout()}
+              sx={{ color: AppColors.error }}
+            >
+              <Logout />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <ProfileCard
+          name={name}
+          email={user?.email ?? ''}
+          imageUrl={user?.imageUrl ?? null}
+          roleChip={roleChipText(permissions.roleLabel)}
+          onAvatar={() => void changePhotoNow()}
+          onEdit={() => void showEditProfileSheet(modals, { user, account, pickPhoto })}
+        />
+        <WorkspaceCard
+          chip={workspaceChipText(now.branch?.displayCode, now.year?.shortLabel)}
+          company={now.company?.name ?? null}
+          branch={now.branch?.name ?? null}
+          year={now.year?.shortLabel ?? null}
+          onChange={() => void showWorkspaceSelectionSheet(modals, { isChangeMode: true })}
+          onBranchDetails={now.branch === null || canEditBranch(permissions) ? openBranchDetails : null}
+        />
+        <SubscriptionCard onManage={push('/settings/manage-subscription')} />
+        <PrinterCard
+          printerName={hasStoredPrinter(printer) ? (printer.name ?? '') : null}
+          onManage={push('/settings/bluetooth-printer')}
+        />
+        <EntriesCard entries={entries} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,279 @@
+// The five cards of the app settings editor. Each draws the draft and reports one edit as a
+// patch; the editor replaces its draft with every edit.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import type {
+  AppSettingsPatch,
+  AppSettingsState,
+  NumberLanguage,
+} from '../../../../core/settings/app_settings_state';
+import { AppColors } from '../../../../core/theme/app_colors';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import {
+  CACHE_KEYS,
+  CURRENCY_OPTIONS,
+  DATE_FORMAT_OPTIONS,
+  DECIMAL_OPTIONS,
+  FIELD_VISIBILITY_KEYS,
+  INTERFACE_LANGUAGE_ORDER,
+  isTallNavBar,
+  KEEP_LOGS_OPTIONS,
+  LANGUAGE_NAMES,
+  NAV_HEIGHT_DEFAULT,
+  NAV_HEIGHT_TALL,
+  NUMBER_LANGUAGE_ORDER,
+  TIMEZONE_OPTIONS,
+  WAREHOUSE_OPTIONS,
+  withFlag,
+} from '../utils/app_settings_rules';
+import {
+  BranchSubCard,
+  CheckRow,
+  ColorThemeRow,
+  DropdownRow,
+  SubSectionTitle,
+  SwitchRow,
+  textOptions,
+} from './app_settings_controls';
+
+export type Edit = (patch: AppSettingsPatch) => void;
+
+export function GeneralCardBody({
+  draft,
+  edit,
+  languageCode,
+  onLanguage,
+  navBarHeight,
+  onNavBarHeight,
+}: {
+  draft: AppSettingsState;
+  edit: Edit;
+  languageCode: string;
+  onLanguage: (code: NumberLanguage) => void;
+  navBarHeight: number;
+  onNavBarHeight: (height: number) => void;
+}) {
+  const t = useL10n();
+  const languages = (order: readonly NumberLanguage[]) =>
+    order.map((code) => ({ value: code, label: LANGUAGE_NAMES[code] }));
+  return (
+    <>
+      <SubSectionTitle>{t.setAppearance}</SubSectionTitle>
+      <ColorThemeRow
+        label={t.setColorTheme}
+        selected={draft.themeColorIndex}
+        onSelect={(i) => edit({ themeColorIndex: i })}
+        choiceLabel={t.setColorChoice}
+      />
+      <SwitchRow label={t.setDarkMode} checked={draft.darkMode} onChange={(v) => edit({ darkMode: v })} />
+      <SubSectionTitle>{t.setGeneral}</SubSectionTitle>
+      <DropdownRow
+        label={t.setCurrency}
+        options={textOptions(CURRENCY_OPTIONS)}
+        value={draft.currency}
+        onChange={(v) => edit({ currency: v })}
+      />
+      <DropdownRow
+        label={t.setNumberLanguage}
+        options={languages(NUMBER_LANGUAGE_ORDER)}
+        value={draft.numberLanguage}
+        onChange={(v) => edit({ numberLanguage: v as NumberLanguage })}
+      />
+      <DropdownRow
+        label={t.setTimezone}
+        options={textOptions(TIMEZONE_OPTIONS)}
+        value={draft.timezone}
+        onChange={(v) => edit({ timezone: v })}
+        width={148}
+      />
+      <DropdownRow
+        label={t.setDateFormat}
+        options={textOptions(DATE_FORMAT_OPTIONS)}
+        value={draft.dateFormat}
+        onChange={(v) => edit({ dateFormat: v })}
+      />
+      <DropdownRow
+        label={t.setNotifications}
+        options={[
+          { value: 'on', label: t.setEnabled },
+          { value: 'off', label: t.setDisabled },
+        ]}
+        value={draft.notificationsEnabled ? 'on' : 'off'}
+        onChange={(v) => edit({ notificationsEnabled: v === 'on' })}
+      />
+      <DropdownRow
+        label={t.setLanguage}
+        options={languages(INTERFACE_LANGUAGE_ORDER)}
+        value={languageCode}
+        onChange={(v) => onLanguage(v as NumberLanguage)}
+      />
+      <DropdownRow
+        label={t.setNavBarHeight}
+        options={[
+          { value: 'default', label: t.setNavDefault },
+          { value: 'tall', label: t.setNavTall },
+        ]}
+        value={isTallNavBar(navBarHeight) ? 'tall' : 'default'}
+        onChange={(v) => onNavBarHeight(v === 'tall' ? NAV_HEIGHT_TALL : NAV_HEIGHT_DEFAULT)}
+      />
+    </>
+  );
+}
+
+function fieldLabel(key: (typeof FIELD_VISIBILITY_KEYS)[number], t: AppLocalizations): string {
+  switch (key) {
+    case 'memberPhoto':
+      return t.setMemberPhoto;
+    case 'nominee':
+      return t.setNomineeDetails;
+    case 'aadhaar':
+      return t.setAadhaarNumber;
+    case 'loanPurpose':
+      return t.setLoanPurpose;
+    case 'mobile':
+      return t.setMobileNumber;
+    case 'pan':
+      return t.setPanNumber;
+    case 'address':
+      return t.setAddress;
+    case 'email':
+      return t.setEmailId;
+  }
+}
+
+export function FieldVisibilityCardBody({ draft, edit }: { draft: AppSettingsState; edit: Edit }) {
+  const t = useL10n();
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 1 }}>
+      {FIELD_VISIBILITY_KEYS.map((key) => (
+        <CheckRow
+          key={key}
+          label={fieldLabel(key, t)}
+          checked={draft.isFieldVisible(key)}
+          onChange={(v) => edit({ fieldVisibility: withFlag(draft.fieldVisibility, key, v) })}
+        />
+      ))}
+    </Box>
+  );
+}
+
+export function BranchCardBody({ draft, edit }: { draft: AppSettingsState; edit: Edit }) {
+  const t = useL10n();
+  return (
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+          '@container (min-width: 700px)': { flexDirection: 'row' },
+        }}
+      >
+        <BranchSubCard title={t.setAttendanceModule}>
+          <SwitchRow
+            label={t.setEnableAttendance}
+            checked={draft.enableAttendance}
+            onChange={(v) => edit({ enableAttendance: v })}
+          />
+          <SwitchRow
+            label={t.setRequireGps}
+            checked={draft.requireGps}
+            onChange={(v) => edit({ requireGps: v })}
+          />
+          <SwitchRow
+            label={t.setAllowManualEntry}
+            checked={draft.allowManualEntry}
+            onChange={(v) => edit({ allowManualEntry: v })}
+          />
+        </BranchSubCard>
+        <BranchSubCard title={t.setInventorySettings}>
+          <SwitchRow
+            label={t.setMaintainStock}
+            checked={draft.maintainStock}
+            onChange={(v) => edit({ maintainStock: v })}
+          />
+          <SwitchRow
+            label={t.setNegativeStock}
+            checked={draft.negativeStock}
+            onChange={(v) => edit({ negativeStock: v })}
+          />
+          <DropdownRow
+            label={t.setDefaultWarehouse}
+            options={textOptions(WAREHOUSE_OPTIONS)}
+            value={draft.defaultWarehouse}
+            onChange={(v) => edit({ defaultWarehouse: v })}
+            width={120}
+          />
+        </BranchSubCard>
+        <BranchSubCard title={t.setAmount}>
+          <DropdownRow
+            label={t.setDefaultCurrency}
+            options={textOptions(CURRENCY_OPTIONS)}
+            value={draft.defaultCurrency}
+            onChange={(v) => edit({ defaultCurrency: v })}
+            width={120}
+          />
+          <DropdownRow
+            label={t.setDecimalPlaces}
+            options={textOptions(DECIMAL_OPTIONS)}
+            value={draft.decimalPlaces}
+            onChange={(v) => edit({ decimalPlaces: v })}
+            width={120}
+          />
+          <SwitchRow label={t.setRoundOff} checked={draft.roundOff} onChange={(v) => edit({ roundOff: v })} />
+        </BranchSubCard>
+      </Box>
+    </Box>
+  );
+}
+
+export function LogCardBody({ draft, edit }: { draft: AppSettingsState; edit: Edit }) {
+  const t = useL10n();
+  return (
+    <>
+      <SubSectionTitle>{t.setLogRetention}</SubSectionTitle>
+      <DropdownRow
+        label={t.setKeepLogsFor}
+        options={textOptions(KEEP_LOGS_OPTIONS)}
+        value={draft.keepLogsFor}
+        onChange={(v) => edit({ keepLogsFor: v })}
+      />
+      <SwitchRow
+        label={t.setDeleteOldLogs}
+        checked={draft.deleteOldLogs}
+        onChange={(v) => edit({ deleteOldLogs: v })}
+      />
+    </>
+  );
+}
+
+function cacheLabel(key: (typeof CACHE_KEYS)[number], t: AppLocalizations): string {
+  switch (key) {
+    case 'accountGroups':
+      return t.setCacheAccountGroups;
+    case 'cities':
+      return t.setCacheCities;
+    case 'states':
+      return t.setCacheStates;
+    case 'agents':
+      return t.setCacheAgents;
+  }
+}
+
+export function CachingCardBody({ draft, edit }: { draft: AppSettingsState; edit: Edit }) {
+  const t = useL10n();
+  return (
+    <>
+      <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, mb: 1 }}>{t.setCachingNote}</Typography>
+      {CACHE_KEYS.map((key) => (
+        <SwitchRow
+          key={key}
+          label={cacheLabel(key, t)}
+          checked={draft.cacheEnabled[key] ?? true}
+          onChange={(v) => edit({ cacheEnabled: withFlag(draft.cacheEnabled, key, v) })}
+        />
+      ))}
+    </>
+  );
+}

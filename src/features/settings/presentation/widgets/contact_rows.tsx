@@ -1,0 +1,79 @@
+// The rows of the about and contact pages (an icon, a text, an optional button at the end) and
+// the opening of their links, which tells the user when the phone cannot open one.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { usePlatform } from '../../../../platform/platform_context';
+import { openLink } from '../utils/link_rules';
+
+/** Opens a link outside the app; `failure` is shown when the phone cannot, while the page is shown. */
+export function useLinkOpener(): (link: string | null, failure: string) => Promise<void> {
+  const { urlLauncher } = usePlatform();
+  const mounted = useMounted();
+  return async (link, failure) => {
+    const opened = link !== null && (await openLink(urlLauncher, link));
+    if (!opened && mounted.current) SnackBarHelper.showErrorSnackBar(failure);
+  };
+}
+
+export function ContactRow({
+  icon,
+  label,
+  text,
+  onTap,
+  trailing,
+}: {
+  icon: ReactNode;
+  /** The caption above the text, where the page names its rows. */
+  label?: string;
+  text: string;
+  onTap?: () => void;
+  trailing?: ReactNode;
+}) {
+  const body = (
+    <>
+      <Box aria-hidden sx={{ color: AppColors.primary, display: 'flex', flexShrink: 0 }}>
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {label && <Typography sx={{ fontSize: 12, color: AppColors.textMuted }}>{label}</Typography>}
+        <Typography
+          sx={{
+            fontSize: 14,
+            color: onTap ? AppColors.primary : AppColors.textPrimary,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {text}
+        </Typography>
+      </Box>
+    </>
+  );
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
+      {onTap ? (
+        <ButtonBase
+          onClick={onTap}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            textAlign: 'start',
+            borderRadius: '8px',
+          }}
+        >
+          {body}
+        </ButtonBase>
+      ) : (
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5 }}>{body}</Box>
+      )}
+      {trailing}
+    </Box>
+  );
+}
