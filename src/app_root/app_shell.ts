@@ -5,6 +5,7 @@ import { BlocRegistry } from '../core/bloc/bloc_react';
 import { LanguageBloc } from '../core/l10n/language_bloc';
 import { NavBarBloc } from '../core/l10n/nav_bar_bloc';
 import { ThemeBloc } from '../core/l10n/theme_bloc';
+import { isTabAwayFromHome } from '../core/nav/bottom_bar_routes';
 import { type HistoryPort, Navigator } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
 import { createPermissionsSource, type PermissionsSource } from '../core/permissions/permissions_context';
@@ -69,8 +70,11 @@ export function createAppShell(
   initialRoute = '/',
   initialArgument?: unknown,
 ): AppShell {
-  const navigator = new Navigator(history, initialRoute, initialArgument);
   const registry = new BlocRegistry();
+  // The phone's back never leaves the app; from a tab of the bottom bar it comes home.
+  const navigator = new Navigator(history, initialRoute, initialArgument, {
+    rootBack: (route) => (session.read().user && isTabAwayFromHome(route.name) ? '/dashboard' : null),
+  });
   registry
     .register(LanguageBloc, () => new LanguageBloc(platform.preferences))
     .register(ThemeBloc, () => new ThemeBloc(platform.preferences, platform.appearance))
