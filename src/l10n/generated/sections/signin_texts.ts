@@ -26,6 +26,10 @@ export interface SigninTexts {
   loginBiometricNotEnabled: string;
   loginBiometricFailed: string;
   loginBiometricLockedOut: string;
+  loginBiometricOpens: (name: string) => string;
+  loginBiometricOnlyFor: (name: string) => string;
+  loginBiometricPromptFor: (name: string) => string;
+  loginBiometricOtherAccount: (name: string, login: string) => string;
   registerTitle: string;
   registerSubtitle: (appName: string) => string;
   registerFirstName: string;
@@ -115,6 +119,12 @@ export const signinTextsEn: SigninTexts = {
   loginBiometricNotEnabled: 'Sign in with your password once to enable biometric login.',
   loginBiometricFailed: 'Biometric authentication failed. Please try again.',
   loginBiometricLockedOut: 'Too many attempts. Try again later, or sign in with your password.',
+  loginBiometricOpens: (name) => `Opens the account of ${name}`,
+  loginBiometricOnlyFor: (name) =>
+    `Opens only the account of ${name}; sign in to another account with its password`,
+  loginBiometricPromptFor: (name) => `Authenticate to sign in as ${name}`,
+  loginBiometricOtherAccount: (name, login) =>
+    `Biometric sign-in opens the account of ${name}. Enter the password of ${login} to sign in.`,
   registerTitle: 'Create Account',
   registerSubtitle: (appName) => `Join ${appName} today`,
   registerFirstName: 'First Name',

@@ -26,6 +26,7 @@ import { useWorkspaceEntry } from '../../../workspace/presentation/widgets/works
 import { AuthBloc } from '../blocs/auth_bloc';
 import { AuthBiometricLoginRequested, AuthLoginRequested, AuthLogoutRequested } from '../blocs/auth_event';
 import { type AuthState, AuthStatus } from '../blocs/auth_state';
+import { BIOMETRIC_OTHER_ACCOUNT } from '../blocs/biometric_sign_in';
 import {
   isUnverifiedUser,
   isVerificationPending,
@@ -44,6 +45,8 @@ export function LoginScreen() {
   const auth = useBloc(AuthBloc);
   const nextRoute = useEntryGate();
   const status = useBlocState(auth, (s) => s.status);
+  const account = useBlocState(auth, (s) => s.biometricAccount);
+  const passwordField = useRef<HTMLInputElement>(null);
   const config = FlavorConfig.instance;
 
   const [loginId, setLoginId] = useState('');
@@ -105,6 +108,13 @@ export function LoginScreen() {
         void navigator.push('/register/submitted', form.current.loginId.trim());
         return;
       }
+      if (s.error === BIOMETRIC_OTHER_ACCOUNT) {
+        // The fingerprint opens only its own account: the typed login needs its own password.
+        const name = s.biometricAccount?.name ?? '';
+        SnackBarHelper.showErrorSnackBar(t.loginBiometricOtherAccount(name, form.current.loginId.trim()));
+        passwordField.current?.focus();
+        return;
+      }
       SnackBarHelper.showErrorSnackBar(localizedAuthError(s.error, t));
     }
   };
@@ -119,8 +129,15 @@ export function LoginScreen() {
   };
 
   const biometricLogin = () => {
-    auth.add(new AuthBiometricLoginRequested(t.loginBiometricPrompt, loginId.trim(), password));
+    const reason = account ? t.loginBiometricPromptFor(account.name) : t.loginBiometricPrompt;
+    auth.add(new AuthBiometricLoginRequested(reason, loginId.trim(), password));
   };
+  const typedLogin = loginId.trim();
+  const biometricSubtitle = !account
+    ? t.loginBiometricSubtitle
+    : typedLogin === '' || account.opensFor(typedLogin)
+      ? t.loginBiometricOpens(account.name)
+      : t.loginBiometricOnlyFor(account.name);
 
   const f = flags.current;
   const busy =
@@ -183,6 +200,7 @@ export function LoginScreen() {
             prefixIcon={<LockOutlined />}
             obscureText={passwordHidden}
             name="password"
+            inputRef={passwordField}
             autoComplete="current-password"
             showValidation={checked}
             validator={(v) => (v.length < MIN_PASSWORD_LENGTH ? t.loginPasswordTooShort : null)}
@@ -210,7 +228,7 @@ export function LoginScreen() {
         <OrDivider label={t.loginOr} />
         <BiometricLoginButton
           title={t.loginBiometricTitle}
-          subtitle={t.loginBiometricSubtitle}
+          subtitle={biometricSubtitle}
           busy={busy}
           onPressed={biometricLogin}
         />
