@@ -15,7 +15,11 @@ import { createSessionSource, type SessionSource } from '../core/session/session
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
 import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
-import { AuthInitStarted, AuthLogoutRequested } from '../features/auth/presentation/blocs/auth_event';
+import {
+  AuthInitStarted,
+  AuthLogoutRequested,
+  AuthUserRefreshRequested,
+} from '../features/auth/presentation/blocs/auth_event';
 import { MenuBloc } from '../features/menu/presentation/blocs/menu_bloc';
 import { SalesBloc } from '../features/sales/presentation/blocs/sales_bloc';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
@@ -106,6 +110,10 @@ export function createAppShell(
     auth,
     workspace,
     signOut: () => auth().add(new AuthLogoutRequested()),
+    refreshUser: async () => {
+      auth().add(new AuthUserRefreshRequested());
+      await auth().settle();
+    },
   });
 
   const permissions = createPermissionsSource({

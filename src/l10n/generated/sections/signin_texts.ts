@@ -92,6 +92,9 @@ export interface SigninTexts {
   wsSheetSelectYear: string;
   wsSheetBack: string;
   wsSheetSubmit: string;
+  wsSheetYearsFailed: string;
+  wsSheetNoCompaniesHelp: string;
+  wsEntryNotChosen: string;
 }
 
 export const signinTextsEn: SigninTexts = {
@@ -191,4 +194,7 @@ export const signinTextsEn: SigninTexts = {
   wsSheetSelectYear: 'Select Financial Year',
   wsSheetBack: 'Back',
   wsSheetSubmit: 'Submit',
+  wsSheetYearsFailed: 'The financial years of this branch could not be loaded.',
+  wsSheetNoCompaniesHelp: 'Ask your administrator for a role in a branch, then try again.',
+  wsEntryNotChosen: 'Choose the company, branch and financial year you work in to go on.',
 };

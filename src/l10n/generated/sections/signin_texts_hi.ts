@@ -93,4 +93,7 @@ export const signinTextsHi: SigninTexts = {
   wsSheetSelectYear: 'वित्तीय वर्ष चुनें',
   wsSheetBack: 'Back',
   wsSheetSubmit: 'जमा करें',
+  wsSheetYearsFailed: 'इस शाखा के वित्तीय वर्ष लोड नहीं हो सके।',
+  wsSheetNoCompaniesHelp: 'अपने व्यवस्थापक से किसी शाखा में भूमिका माँगें, फिर से कोशिश करें।',
+  wsEntryNotChosen: 'आगे बढ़ने के लिए अपनी कंपनी, शाखा और वित्तीय वर्ष चुनें।',
 };

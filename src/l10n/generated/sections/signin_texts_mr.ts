@@ -93,4 +93,7 @@ export const signinTextsMr: SigninTexts = {
   wsSheetSelectYear: 'आर्थिक वर्ष निवडा',
   wsSheetBack: 'Back',
   wsSheetSubmit: 'सबमिट करा',
+  wsSheetYearsFailed: 'या शाखेची आर्थिक वर्षे लोड झाली नाहीत.',
+  wsSheetNoCompaniesHelp: 'तुमच्या प्रशासकाकडे एखाद्या शाखेत भूमिका मागा, मग पुन्हा प्रयत्न करा.',
+  wsEntryNotChosen: 'पुढे जाण्यासाठी तुमची कंपनी, शाखा आणि आर्थिक वर्ष निवडा.',
 };

@@ -54,7 +54,7 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [checked, setChecked] = useState(false);
   // The road to the first screen; refs so that listeners see the latest values at once.
-  const flags = useRef({ resolving: false, navigated: false });
+  const flags = useRef({ resolving: false, navigated: false, asking: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const top = useRef(isTop);
   top.current = isTop;
@@ -72,11 +72,20 @@ export function LoginScreen() {
   };
 
   const entry = useWorkspaceEntry({
-    onEntered: () => void goToDashboard(),
+    onEntered: () => {
+      flags.current.asking = false;
+      void goToDashboard();
+    },
+    // The sheet over the form does the asking: no ring turns in the button behind it.
+    onSheetShown: () => {
+      flags.current.asking = true;
+      redraw();
+    },
     // Closed without a choice: the form is usable again, and a new sign-in starts a new road.
     onSheetClosed: () => {
       entry.stop();
       flags.current.resolving = false;
+      flags.current.asking = false;
       redraw();
     },
   });
@@ -141,7 +150,8 @@ export function LoginScreen() {
 
   const f = flags.current;
   const busy =
-    status === AuthStatus.loading || (status === AuthStatus.authenticated && !f.navigated && f.resolving);
+    status === AuthStatus.loading ||
+    (status === AuthStatus.authenticated && !f.navigated && f.resolving && !f.asking);
 
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: colors.surface }}>
