@@ -7,6 +7,7 @@ import { LanguageBloc } from '../core/l10n/language_bloc';
 import { NavBarBloc } from '../core/l10n/nav_bar_bloc';
 import { ThemeBloc } from '../core/l10n/theme_bloc';
 import type { HolderContext } from '../core/module/feature_module';
+import { isTabAwayFromHome } from '../core/nav/bottom_bar_routes';
 import { type HistoryPort, Navigator } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
 import { createPermissionsSource, type PermissionsSource } from '../core/permissions/permissions_context';
@@ -16,7 +17,11 @@ import { createSessionSource, type SessionSource } from '../core/session/session
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
 import { AppClock } from '../core/utils/app_clock';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
-import { AuthInitStarted, AuthLogoutRequested } from '../features/auth/presentation/blocs/auth_event';
+import {
+  AuthInitStarted,
+  AuthLogoutRequested,
+  AuthUserRefreshRequested,
+} from '../features/auth/presentation/blocs/auth_event';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import { WorkspaceInitStarted } from '../features/workspace/presentation/blocs/workspace_event';
 import type { PlatformServices } from '../platform/platform_services';
@@ -69,8 +74,11 @@ export function createAppShell(
   initialRoute = '/',
   initialArgument?: unknown,
 ): AppShell {
-  const navigator = new Navigator(history, initialRoute, initialArgument);
   const registry = new BlocRegistry();
+  // The phone's back never leaves the app; from a tab of the bottom bar it comes home.
+  const navigator = new Navigator(history, initialRoute, initialArgument, {
+    rootBack: (route) => (session.read().user && isTabAwayFromHome(route.name) ? '/dashboard' : null),
+  });
   registry
     .register(LanguageBloc, () => new LanguageBloc(platform.preferences))
     .register(ThemeBloc, () => new ThemeBloc(platform.preferences, platform.appearance))
@@ -99,6 +107,10 @@ export function createAppShell(
     auth,
     workspace,
     signOut: () => auth().add(new AuthLogoutRequested()),
+    refreshUser: async () => {
+      auth().add(new AuthUserRefreshRequested());
+      await auth().settle();
+    },
   });
 
   const context: HolderContext = {

@@ -146,3 +146,26 @@ describe('the REST hooks', () => {
     expect(ApiClient.maintenanceSchedule).toBeNull();
   });
 });
+
+describe("the phone's back", () => {
+  it('comes home from a tab of the bottom bar and stays on the home screen', async () => {
+    const app = await signedIn('single');
+    act(() => void app.navigator.pushAndRemoveUntil('/members', undefined, () => false));
+    expect(app.routes()).toEqual(['/members']);
+    act(() => app.history.pressBack());
+    expect(app.routes()).toEqual(['/dashboard']);
+    act(() => app.history.pressBack());
+    expect(app.routes()).toEqual(['/dashboard']);
+    // A guard entry stays above the page, so the browser's back lands inside the app again.
+    expect(app.history.depth).toBe(1);
+    await app.settled();
+  });
+
+  it('keeps the sign-in screen on screen', async () => {
+    const app = await renderApp({ route: '/login' });
+    await screen.findByLabelText('Username / Email / Phone');
+    act(() => app.history.pressBack());
+    expect(app.routes()).toEqual(['/login']);
+    expect(app.history.depth).toBe(1);
+  });
+});

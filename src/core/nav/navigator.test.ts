@@ -85,4 +85,51 @@ describe('Navigator', () => {
     await Promise.resolve();
     expect(history.depth).toBe(0);
   });
+
+  describe('with a rule for back on the only route', () => {
+    const tabs = new Set(['/members', '/loans']);
+    function inApp(initial: string) {
+      const history = new FakeHistoryPort();
+      const nav = new Navigator(history, initial, undefined, {
+        rootBack: (route) => (tabs.has(route.name) ? '/dashboard' : null),
+      });
+      return { history, nav, names: () => nav.routes.map((r) => r.name) };
+    }
+
+    it.each([
+      ['a tab', '/members', ['/dashboard']],
+      ['the home screen', '/dashboard', ['/dashboard']],
+      ['the sign-in', '/login', ['/login']],
+    ])('keeps the app on screen from %s (%s)', (_label, initial, after) => {
+      const { nav, history, names } = inApp(initial);
+      expect(history.depth).toBe(1);
+      history.pressBack();
+      expect(names()).toEqual(after);
+      // The guard is back, so the next back stays inside the app as well.
+      expect(history.depth).toBe(1);
+      history.pressBack();
+      expect(names()).toEqual(after);
+      expect(history.depth).toBe(1);
+      expect(nav.routes).toHaveLength(1);
+    });
+
+    it('pops pushed routes first and keeps the guard after a tab replaces the stack', async () => {
+      const { nav, history, names } = inApp('/dashboard');
+      void nav.push('/agents');
+      history.pressBack();
+      expect(names()).toEqual(['/dashboard']);
+      void nav.pushAndRemoveUntil('/loans', undefined, () => false);
+      await Promise.resolve();
+      expect(history.depth).toBe(1);
+      history.pressBack();
+      expect(names()).toEqual(['/dashboard']);
+    });
+
+    it('still lets a route refuse back', () => {
+      const { nav, history, names } = inApp('/members');
+      nav.setPopBlocker(nav.current.key, () => false);
+      history.pressBack();
+      expect(names()).toEqual(['/members']);
+    });
+  });
 });

@@ -24,6 +24,14 @@ export type RoutePredicate = (route: RouteEntry) => boolean;
 /** An overlay that back closes; returning false keeps it open (a save still running). */
 type OverlayCloser = () => boolean | undefined;
 
+export interface NavigatorOptions<N extends string> {
+  /**
+   * What back does on the only route. Given, back never leaves the app: the route it names
+   * replaces the stack, and null keeps the route. Without it, back there leaves the page.
+   */
+  rootBack?: (route: RouteEntry) => N | null;
+}
+
 /** `N` is the app's route names; tests of the navigator itself may use any text. */
 export class Navigator<N extends string = RouteName> {
   private stack: StackItem[] = [];
@@ -36,15 +44,20 @@ export class Navigator<N extends string = RouteName> {
   private ignoreBacks = 0;
   private snapshot: readonly RouteEntry[] = [];
   private readonly detach: () => void;
+  // Kept without the name type, so that a navigator of any names stands in for the app's.
+  private readonly rootBack: ((route: RouteEntry) => string | null) | null;
 
   constructor(
     private readonly history: HistoryPort,
     initialRoute: N | '/' = '/',
     initialArgument?: unknown,
+    options: NavigatorOptions<N> = {},
   ) {
+    this.rootBack = options.rootBack ?? null;
     this.stack = [this.makeItem(initialRoute, initialArgument, () => {})];
     this.publish();
     this.detach = history.onBack(() => this.handleBack());
+    this.syncGuard();
   }
 
   get routes(): readonly RouteEntry[] {
@@ -155,9 +168,19 @@ export class Navigator<N extends string = RouteName> {
     } else {
       const top = this.stack[this.stack.length - 1];
       const allow = this.popBlockers.get(top.key);
-      if (!allow || allow()) this.pop();
+      if (!allow || allow()) {
+        if (this.stack.length > 1) this.pop();
+        else this.backFromOnlyRoute(top);
+      }
     }
     this.syncGuard();
+  }
+
+  private backFromOnlyRoute(top: RouteEntry): void {
+    const target = this.rootBack?.(top) ?? null;
+    if (target !== null && target !== top.name) {
+      void this.pushAndRemoveUntil(target as N, undefined, () => false);
+    }
   }
 
   dispose(): void {
@@ -174,7 +197,7 @@ export class Navigator<N extends string = RouteName> {
   }
 
   private needsGuard(): boolean {
-    if (this.overlays.length > 0 || this.stack.length > 1) return true;
+    if (this.rootBack || this.overlays.length > 0 || this.stack.length > 1) return true;
     const top = this.stack[this.stack.length - 1];
     return this.popBlockers.has(top.key);
   }
@@ -202,14 +225,53 @@ export class Navigator<N extends string = RouteName> {
   }
 }
 
-/** The browser's history: one guard entry above the page keeps back inside the app. */
+const ACTIVATING_EVENTS = ['mousedown', 'pointerup', 'touchend', 'keydown'] as const;
+const CAPTURE = { capture: true } as const;
+
+/**
+ * The browser's history: one guard entry above the page keeps back inside the app. An entry added
+ * before the user has touched the page is one the browser's own back button skips, taking the
+ * app's page with it, so the guard waits for the first touch or key.
+ */
 export function browserHistoryPort(win: Window = window): HistoryPort {
+  let listener: (() => void) | null = null;
+  let stopWaiting: (() => void) | null = null;
+  const activated = () => win.navigator.userActivation?.hasBeenActive ?? true;
+  const push = () => win.history.pushState({ korvaneGuard: true }, '');
   return {
-    pushGuard: () => win.history.pushState({ korvaneGuard: true }, ''),
-    back: () => win.history.back(),
-    onBack: (listener) => {
-      win.addEventListener('popstate', listener);
-      return () => win.removeEventListener('popstate', listener);
+    pushGuard: () => {
+      if (stopWaiting) return;
+      if (activated()) {
+        push();
+        return;
+      }
+      const arm = () => {
+        if (!activated()) return;
+        stopWaiting?.();
+        push();
+      };
+      stopWaiting = () => {
+        stopWaiting = null;
+        for (const type of ACTIVATING_EVENTS) win.removeEventListener(type, arm, CAPTURE);
+      };
+      for (const type of ACTIVATING_EVENTS) win.addEventListener(type, arm, CAPTURE);
+    },
+    back: () => {
+      if (!stopWaiting) {
+        win.history.back();
+        return;
+      }
+      // The guard never reached the history: the navigator still hears the back it asked for.
+      stopWaiting();
+      queueMicrotask(() => listener?.());
+    },
+    onBack: (next) => {
+      listener = next;
+      win.addEventListener('popstate', next);
+      return () => {
+        if (listener === next) listener = null;
+        win.removeEventListener('popstate', next);
+      };
     },
   };
 }

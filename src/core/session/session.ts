@@ -66,6 +66,8 @@ export interface SessionSource {
   subscribe(listener: (session: Session) => void): () => void;
   /** Ends the session (the sign-out of a screen outside the sign-in feature). */
   signOut(): void;
+  /** Reads the signed-in user afresh from the server; resolves once the answer is in. */
+  refreshUser?(): Promise<void>;
 }
 
 /** A token that is there and not empty. */
@@ -106,6 +108,7 @@ export function createSessionSource(options: {
     readonly year: SessionYear | null;
   }>;
   signOut: () => void;
+  refreshUser?: () => Promise<void>;
 }): SessionSource {
   let cached: Session = noSession;
   const read = (): Session => {
@@ -141,5 +144,6 @@ export function createSessionSource(options: {
       };
     },
     signOut: options.signOut,
+    refreshUser: options.refreshUser,
   };
 }

@@ -17,6 +17,7 @@ import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useBloc, useBlocState } from '../bloc/bloc_react';
 import { useL10n } from '../l10n/l10n_provider';
 import { NavBarBloc } from '../l10n/nav_bar_bloc';
+import { FINANCE_TAB_ROUTES, TRADE_TAB_ROUTES } from '../nav/bottom_bar_routes';
 import { useOptionalNavigator } from '../nav/nav_react';
 import { routeNameFromData } from '../nav/route_names';
 import { usePermissions } from '../permissions/permissions_context';
@@ -36,21 +37,21 @@ interface NavTab {
   Icon: ComponentType<{ sx?: object }>;
 }
 
-const financeTabs: NavTab[] = [
-  { route: '/dashboard', label: (t) => t.navHome, Icon: Dashboard },
-  { route: '/members', label: (t) => t.navMembers, Icon: People },
-  { route: '/vouchers', label: (t) => t.navVouchers, Icon: ReceiptLong },
-  { route: '/loans', label: (t) => t.navLoans, Icon: CreditCard },
-  { route: '/deposits', label: (t) => t.navDeposits, Icon: Savings },
-];
+const tabLooks: Readonly<Record<string, Omit<NavTab, 'route'>>> = {
+  '/dashboard': { label: (t) => t.navHome, Icon: Dashboard },
+  '/members': { label: (t) => t.navMembers, Icon: People },
+  '/vouchers': { label: (t) => t.navVouchers, Icon: ReceiptLong },
+  '/loans': { label: (t) => t.navLoans, Icon: CreditCard },
+  '/deposits': { label: (t) => t.navDeposits, Icon: Savings },
+  '/sales': { label: (t) => t.navSales, Icon: PointOfSale },
+  '/purchase': { label: (t) => t.navPurchase, Icon: ShoppingBag },
+  '/reports': { label: (t) => t.navReports, Icon: BarChart },
+};
 
-const tradeTabs: NavTab[] = [
-  { route: '/dashboard', label: (t) => t.navHome, Icon: Dashboard },
-  { route: '/sales', label: (t) => t.navSales, Icon: PointOfSale },
-  { route: '/vouchers', label: (t) => t.navVouchers, Icon: ReceiptLong },
-  { route: '/purchase', label: (t) => t.navPurchase, Icon: ShoppingBag },
-  { route: '/reports', label: (t) => t.navReports, Icon: BarChart },
-];
+const tabsOf = (routes: readonly string[]): NavTab[] =>
+  routes.map((route) => ({ route, ...tabLooks[route] }));
+const financeTabs = tabsOf(FINANCE_TAB_ROUTES);
+const tradeTabs = tabsOf(TRADE_TAB_ROUTES);
 
 /** The five routes of the bar, in tab order. */
 export function bottomBarRoutes(isFinanceCompany: boolean): string[] {

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { AppLocalizationsHi } from '../../l10n/generated/app_localizations_hi';
 import { L10nOverride } from '../l10n/l10n_provider';
+import { NavigatorProvider } from '../nav/nav_react';
+import { FakeHistoryPort, Navigator } from '../nav/navigator';
+import type { RouteName } from '../nav/route_names';
 import {
   AppSnackBarHost,
   appSnackBarMessenger,
@@ -151,5 +154,62 @@ describe('RequiredFieldsSnackBar', () => {
     expect(bar()).toHaveTextContent(AppLocalizationsHi.svcRequiredFieldsHeadline);
     fireEvent.click(screen.getByRole('button', { name: AppLocalizationsHi.svcViewMore }));
     expect(screen.getByRole('dialog')).toHaveTextContent(AppLocalizationsHi.svcRequiredFieldsTitle);
+  });
+});
+
+describe('a message and the route it was raised on', () => {
+  function hostOverRoutes() {
+    const navigator = new Navigator<RouteName>(new FakeHistoryPort(), '/ledger-list');
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <L10nOverride texts={AppLocalizationsEn}>
+          <AppSnackBarHost />
+        </L10nOverride>
+      </NavigatorProvider>,
+    );
+    return navigator;
+  }
+
+  it.each([
+    ['a pushed screen', (nav: Navigator) => void nav.push('/agents')],
+    [
+      'a tab that replaces the stack',
+      (nav: Navigator) => void nav.pushAndRemoveUntil('/cities', null, () => false),
+    ],
+    [
+      'the screen below after a pop',
+      (nav: Navigator) => {
+        void nav.push('/agents');
+        act(() => SnackBarHelper.showErrorSnackBar('Raised on the form'));
+        nav.pop();
+      },
+    ],
+  ])('never follows the user onto %s', (_label, go) => {
+    const nav = hostOverRoutes();
+    act(() => SnackBarHelper.showErrorSnackBar('Could not save'));
+    act(() => go(nav));
+    expect(bar()).toBeNull();
+  });
+
+  it('closes the required-fields list with its screen, and keeps what the next screen raises', () => {
+    const nav = hostOverRoutes();
+    act(() => {
+      RequiredFieldsSnackBar.showRequiredFieldsSnackBar(['Name']);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'View more' }));
+    act(() => void nav.push('/agents'));
+    expect(appSnackBarMessenger.getSnapshot().dialogFields).toBeNull();
+    act(() => SnackBarHelper.showSuccessSnackBar('Opened'));
+    expect(bar()).toHaveTextContent('Opened');
+  });
+
+  it('stays while the same route redraws or a sheet opens over it', () => {
+    const nav = hostOverRoutes();
+    act(() => SnackBarHelper.showErrorSnackBar('Could not save'));
+    act(() => {
+      const off = nav.registerOverlay(() => true);
+      off();
+    });
+    expect(bar()).toHaveTextContent('Could not save');
   });
 });

@@ -14,10 +14,10 @@ import {
   SnackbarContent,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useL10n } from '../l10n/l10n_provider';
-import { useBackClosable } from '../nav/nav_react';
+import { useBackClosable, useOptionalNavigator } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
 
 /** A text as the caller words it, or one picked from the current language when it is shown. */
@@ -69,6 +69,12 @@ export interface SnackBarSnapshot {
   readonly dialogFields: readonly string[] | null;
 }
 
+/** What the messenger reads of the navigator. */
+export interface RouteStack {
+  readonly current: { readonly key: number };
+  subscribe(listener: () => void): () => void;
+}
+
 export class SnackBarMessenger {
   private snapshot: SnackBarSnapshot = { message: null, dialogFields: null };
   private nextId = 1;
@@ -104,6 +110,22 @@ export class SnackBarMessenger {
   closeRequiredFieldsDialog(): void {
     if (this.snapshot.dialogFields === null) return;
     this.set({ ...this.snapshot, dialogFields: null });
+  }
+
+  /**
+   * A message belongs to the screen it was raised on: once another route is on top, the message
+   * and the required-fields list go. Gives the unsubscribe.
+   */
+  followRoutes(routes: RouteStack): () => void {
+    let top = routes.current.key;
+    return routes.subscribe(() => {
+      const key = routes.current.key;
+      if (key === top) return;
+      top = key;
+      if (this.snapshot.message !== null || this.snapshot.dialogFields !== null) {
+        this.set({ message: null, dialogFields: null });
+      }
+    });
   }
 
   private set(next: SnackBarSnapshot): void {
@@ -304,6 +326,8 @@ function RequiredFieldsDialog({
 export function AppSnackBarHost({ messenger = appSnackBarMessenger }: { messenger?: SnackBarMessenger }) {
   const snapshot = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
   const texts = useL10n();
+  const navigator = useOptionalNavigator();
+  useEffect(() => (navigator ? messenger.followRoutes(navigator) : undefined), [navigator, messenger]);
   return (
     <>
       {snapshot.message && <MessageBar message={snapshot.message} messenger={messenger} texts={texts} />}

@@ -26,6 +26,10 @@ export interface SigninTexts {
   loginBiometricNotEnabled: string;
   loginBiometricFailed: string;
   loginBiometricLockedOut: string;
+  loginBiometricOpens: (name: string) => string;
+  loginBiometricOnlyFor: (name: string) => string;
+  loginBiometricPromptFor: (name: string) => string;
+  loginBiometricOtherAccount: (name: string, login: string) => string;
   registerTitle: string;
   registerSubtitle: (appName: string) => string;
   registerFirstName: string;
@@ -88,6 +92,9 @@ export interface SigninTexts {
   wsSheetSelectYear: string;
   wsSheetBack: string;
   wsSheetSubmit: string;
+  wsSheetYearsFailed: string;
+  wsSheetNoCompaniesHelp: string;
+  wsEntryNotChosen: string;
 }
 
 export const signinTextsEn: SigninTexts = {
@@ -115,6 +122,12 @@ export const signinTextsEn: SigninTexts = {
   loginBiometricNotEnabled: 'Sign in with your password once to enable biometric login.',
   loginBiometricFailed: 'Biometric authentication failed. Please try again.',
   loginBiometricLockedOut: 'Too many attempts. Try again later, or sign in with your password.',
+  loginBiometricOpens: (name) => `Opens the account of ${name}`,
+  loginBiometricOnlyFor: (name) =>
+    `Opens only the account of ${name}; sign in to another account with its password`,
+  loginBiometricPromptFor: (name) => `Authenticate to sign in as ${name}`,
+  loginBiometricOtherAccount: (name, login) =>
+    `Biometric sign-in opens the account of ${name}. Enter the password of ${login} to sign in.`,
   registerTitle: 'Create Account',
   registerSubtitle: (appName) => `Join ${appName} today`,
   registerFirstName: 'First Name',
@@ -181,4 +194,7 @@ export const signinTextsEn: SigninTexts = {
   wsSheetSelectYear: 'Select Financial Year',
   wsSheetBack: 'Back',
   wsSheetSubmit: 'Submit',
+  wsSheetYearsFailed: 'The financial years of this branch could not be loaded.',
+  wsSheetNoCompaniesHelp: 'Ask your administrator for a role in a branch, then try again.',
+  wsEntryNotChosen: 'Choose the company, branch and financial year you work in to go on.',
 };

@@ -25,6 +25,11 @@ export const signinTextsHi: SigninTexts = {
   loginBiometricNotEnabled: 'बायोमेट्रिक लॉगिन चालू करने के लिए एक बार पासवर्ड से साइन इन करें।',
   loginBiometricFailed: 'बायोमेट्रिक प्रमाणीकरण विफल रहा। कृपया दोबारा कोशिश करें।',
   loginBiometricLockedOut: 'बहुत अधिक प्रयास। बाद में कोशिश करें, या पासवर्ड से साइन इन करें।',
+  loginBiometricOpens: (name) => `${name} का खाता खोलता है`,
+  loginBiometricOnlyFor: (name) => `केवल ${name} का खाता खोलता है; दूसरे खाते में उसके पासवर्ड से साइन इन करें`,
+  loginBiometricPromptFor: (name) => `${name} के रूप में साइन इन करने के लिए पहचान सत्यापित करें`,
+  loginBiometricOtherAccount: (name, login) =>
+    `बायोमेट्रिक साइन इन ${name} का खाता खोलता है। साइन इन करने के लिए ${login} का पासवर्ड दर्ज करें।`,
   registerTitle: 'खाता बनाएँ',
   registerSubtitle: (appName) => `आज ही ${appName} से जुड़ें`,
   registerFirstName: 'पहला नाम',
@@ -88,4 +93,7 @@ export const signinTextsHi: SigninTexts = {
   wsSheetSelectYear: 'वित्तीय वर्ष चुनें',
   wsSheetBack: 'Back',
   wsSheetSubmit: 'जमा करें',
+  wsSheetYearsFailed: 'इस शाखा के वित्तीय वर्ष लोड नहीं हो सके।',
+  wsSheetNoCompaniesHelp: 'अपने व्यवस्थापक से किसी शाखा में भूमिका माँगें, फिर से कोशिश करें।',
+  wsEntryNotChosen: 'आगे बढ़ने के लिए अपनी कंपनी, शाखा और वित्तीय वर्ष चुनें।',
 };

@@ -25,6 +25,11 @@ export const signinTextsMr: SigninTexts = {
   loginBiometricNotEnabled: 'बायोमेट्रिक लॉगिन सुरू करण्यासाठी एकदा पासवर्डने साइन इन करा.',
   loginBiometricFailed: 'बायोमेट्रिक प्रमाणीकरण अयशस्वी झाले. कृपया पुन्हा प्रयत्न करा.',
   loginBiometricLockedOut: 'खूप प्रयत्न झाले. नंतर प्रयत्न करा, किंवा पासवर्डने साइन इन करा.',
+  loginBiometricOpens: (name) => `${name} यांचे खाते उघडते`,
+  loginBiometricOnlyFor: (name) => `फक्त ${name} यांचे खाते उघडते; दुसऱ्या खात्यात त्याच्या पासवर्डने साइन इन करा`,
+  loginBiometricPromptFor: (name) => `${name} म्हणून साइन इन करण्यासाठी ओळख पटवा`,
+  loginBiometricOtherAccount: (name, login) =>
+    `बायोमेट्रिक साइन इन ${name} यांचे खाते उघडते. साइन इन करण्यासाठी ${login} चा पासवर्ड टाका.`,
   registerTitle: 'खाते तयार करा',
   registerSubtitle: (appName) => `आजच ${appName} मध्ये सामील व्हा`,
   registerFirstName: 'पहिले नाव',
@@ -88,4 +93,7 @@ export const signinTextsMr: SigninTexts = {
   wsSheetSelectYear: 'आर्थिक वर्ष निवडा',
   wsSheetBack: 'Back',
   wsSheetSubmit: 'सबमिट करा',
+  wsSheetYearsFailed: 'या शाखेची आर्थिक वर्षे लोड झाली नाहीत.',
+  wsSheetNoCompaniesHelp: 'तुमच्या प्रशासकाकडे एखाद्या शाखेत भूमिका मागा, मग पुन्हा प्रयत्न करा.',
+  wsEntryNotChosen: 'पुढे जाण्यासाठी तुमची कंपनी, शाखा आणि आर्थिक वर्ष निवडा.',
 };

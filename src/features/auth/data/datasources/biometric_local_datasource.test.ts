@@ -53,4 +53,33 @@ describe('BiometricLocalDatasource', () => {
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Biometric credential save failed: /));
     expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('"b"');
   });
+
+  it('names the account of the saved credentials, never with the password', async () => {
+    const store = new FakeEncryptedStore();
+    const local = new BiometricLocalDatasource(new FakeBiometricService(), store);
+    expect(await local.readAccount()).toBeNull();
+    await local.saveCredentials('manager', 'pw-1', { name: 'Meera Joshi', logins: ['manager', 'm@demo.in'] });
+    const account = await local.readAccount();
+    expect(account).toMatchObject({ loginId: 'manager', name: 'Meera Joshi' });
+    expect(account?.opensFor(' M@Demo.in')).toBe(true);
+    expect(JSON.stringify(account)).not.toContain('pw-1');
+    // Credentials saved without an owner are named by their login text, and a broken owner entry reads as none.
+    await local.saveCredentials('agent', 'pw-2');
+    expect(await local.readAccount()).toMatchObject({ loginId: 'agent', name: 'agent', logins: [] });
+    await store.write('biometric_account', '{not json');
+    expect((await local.readAccount())?.name).toBe('agent');
+  });
+
+  it("leaves no credentials when a save fails half-way, never one user's password under another's name", async () => {
+    const store = new FakeEncryptedStore();
+    const local = new BiometricLocalDatasource(new FakeBiometricService(), store);
+    await local.saveCredentials('manager', 'pw-1', { name: 'Meera', logins: ['manager'] });
+    const write = store.write.bind(store);
+    vi.spyOn(store, 'write').mockImplementation((key, value) =>
+      key === 'biometric_password' ? Promise.reject(new Error('full')) : write(key, value),
+    );
+    await local.saveCredentials('agent', 'pw-2', { name: 'Ravi', logins: ['agent'] });
+    expect(await local.readCredentials()).toBeNull();
+    expect(await local.readAccount()).toBeNull();
+  });
 });

@@ -1,10 +1,34 @@
 import { BiometricPlatformError, type BiometricService } from '../../../../platform/biometrics';
 import type { EncryptedStore } from '../../../../platform/encrypted_store';
+import { BiometricAccount } from '../../domain/entities/biometric_account';
 import { BiometricCredentials } from '../../domain/entities/biometric_credentials';
 import { type BiometricCode, BiometricException } from '../../domain/errors/biometric_exception';
 
 const LOGIN_ID_KEY = 'biometric_login_id';
 const PASSWORD_KEY = 'biometric_password';
+/** Whose account the credentials open: `{ "name": text, "logins": [text] }`. */
+const ACCOUNT_KEY = 'biometric_account';
+
+/** Who the saved credentials belong to, as the sign-in answer named them. */
+export interface BiometricOwner {
+  readonly name: string;
+  readonly logins: readonly string[];
+}
+
+function ownerOf(json: string | null): BiometricOwner | null {
+  if (!json) return null;
+  try {
+    const value: unknown = JSON.parse(json);
+    if (typeof value !== 'object' || value === null) return null;
+    const { name, logins } = value as { name?: unknown; logins?: unknown };
+    return {
+      name: typeof name === 'string' ? name.trim() : '',
+      logins: Array.isArray(logins) ? logins.filter((l): l is string => typeof l === 'string') : [],
+    };
+  } catch {
+    return null;
+  }
+}
 
 /** A platform failure that carries only a code text, read by the words in it. */
 export function biometricCodeForText(code: string): BiometricCode {
@@ -62,10 +86,30 @@ export class BiometricLocalDatasource {
     }
   }
 
-  async saveCredentials(loginId: string, password: string): Promise<void> {
+  /** The account the saved credentials open, without the password; none when nothing is saved. */
+  async readAccount(): Promise<BiometricAccount | null> {
     try {
-      await this.store.write(LOGIN_ID_KEY, loginId);
+      const loginId = await this.store.read(LOGIN_ID_KEY);
+      const password = await this.store.read(PASSWORD_KEY);
+      if (!loginId || !password) return null;
+      const owner = ownerOf(await this.store.read(ACCOUNT_KEY));
+      return new BiometricAccount(loginId, owner?.name || loginId, owner?.logins ?? []);
+    } catch (error) {
+      console.warn(`Biometric account read failed: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async saveCredentials(loginId: string, password: string, owner?: BiometricOwner): Promise<void> {
+    try {
+      // The login text goes last and is the mark of a complete save: a save that fails half-way
+      // leaves no credentials, never one user's password under another user's name.
+      await this.store.delete(LOGIN_ID_KEY);
+      if (owner)
+        await this.store.write(ACCOUNT_KEY, JSON.stringify({ name: owner.name, logins: owner.logins }));
+      else await this.store.delete(ACCOUNT_KEY);
       await this.store.write(PASSWORD_KEY, password);
+      await this.store.write(LOGIN_ID_KEY, loginId);
     } catch (error) {
       console.warn(`Biometric credential save failed: ${String(error)}`);
     }

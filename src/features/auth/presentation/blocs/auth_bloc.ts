@@ -2,21 +2,14 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
 import { MaintenanceModeException } from '../../../../core/network/api_exception';
-import type { BiometricLocalDatasource } from '../../data/datasources/biometric_local_datasource';
-import type { SessionLocalDatasource, StoredSession } from '../../data/datasources/session_local_datasource';
 import { authTexts } from '../../domain/auth_texts_provider';
+import type { BiometricAccount } from '../../domain/entities/biometric_account';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { AuthException } from '../../domain/errors/auth_exception';
 import { BiometricException } from '../../domain/errors/biometric_exception';
 import type { LoginResult } from '../../domain/repositories/auth_repository';
-import type { ChangePasswordUseCase } from '../../domain/usecases/change_password_use_case';
-import type { ForgotPasswordUseCase } from '../../domain/usecases/forgot_password_use_case';
-import type { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_use_case';
-import type { LoginUseCase } from '../../domain/usecases/login_use_case';
-import type { LogoutUseCase } from '../../domain/usecases/logout_use_case';
-import type { RefreshTokenUseCase } from '../../domain/usecases/refresh_token_use_case';
-import type { RegisterUseCase } from '../../domain/usecases/register_use_case';
-import type { UpdateProfileUseCase } from '../../domain/usecases/update_profile_use_case';
+import type { AuthBlocDependencies, SessionEndReason } from './auth_bloc_dependencies';
+
 import { errorText, isUnverifiedUser } from './auth_bloc_rules';
 import {
   AuthAccessTokenRenewed,
@@ -32,37 +25,19 @@ import {
   AuthUserRefreshRequested,
 } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
+import { biometricCredentialsFor, biometricOwnerOf } from './biometric_sign_in';
 import { SessionRenewal } from './session_renewal';
-import { credentialsFromForm, localImageOf } from './sign_in_inputs';
-import { checkStoredSession, type StoredSessionOutcome } from './stored_session_check';
-import { type CompanyEntryReader, mergeFreshUser } from './user_merge';
-
-export interface AuthBlocDependencies {
-  login: LoginUseCase;
-  register: RegisterUseCase;
-  logout: LogoutUseCase;
-  forgotPassword: ForgotPasswordUseCase;
-  changePassword: ChangePasswordUseCase;
-  getCurrentUser: GetCurrentUserUseCase;
-  refreshToken: RefreshTokenUseCase;
-  updateProfile: UpdateProfileUseCase;
-  biometric: BiometricLocalDatasource;
-  session: SessionLocalDatasource;
-  companyOfEntry: CompanyEntryReader;
-}
-
-/**
- * How a session ended: signed out (by the user, an expired session or the maintenance screen),
- * found expired by the start-up check, or replaced by another user's sign-in. The root resets the
- * holders of the previous user's data.
- */
-export type SessionEndReason = 'signedOut' | 'expiredAtStart' | 'accountChanged';
+import { localImageOf } from './sign_in_inputs';
+import { restoreStoredSession } from './stored_session_check';
+import { mergeFreshUser } from './user_merge';
 
 /** The signed-in session of the whole app. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly deps: AuthBlocDependencies;
   private readonly sessionEndListeners = new Set<(reason: SessionEndReason) => void>();
   private readonly renewal: SessionRenewal;
+  /** An account request (sign-in, registration, a password mail or change, a profile) is out. */
+  private busy = false;
 
   constructor(deps: AuthBlocDependencies) {
     super(new AuthState());
@@ -74,12 +49,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       renewed: (token) => this.add(new AuthAccessTokenRenewed(token)),
     });
     this.on(AuthInitStarted, (_e, emit) => this.onInit(emit));
-    this.on(AuthLoginRequested, (e, emit) => this.onLogin(e, emit));
-    this.on(AuthBiometricLoginRequested, (e, emit) => this.onBiometricLogin(e, emit));
-    this.on(AuthRegisterRequested, (e, emit) => this.onRegister(e, emit));
-    this.on(AuthForgotPasswordRequested, (e, emit) => this.onForgotPassword(e, emit));
-    this.on(AuthChangePasswordRequested, (e, emit) => this.onChangePassword(e, emit));
-    this.on(AuthProfileUpdated, (e, emit) => this.onProfileUpdated(e, emit));
+    this.on(AuthLoginRequested, (e, emit) => this.once(() => this.onLogin(e, emit)));
+    this.on(AuthBiometricLoginRequested, (e, emit) => this.once(() => this.onBiometricLogin(e, emit)));
+    this.on(AuthRegisterRequested, (e, emit) => this.once(() => this.onRegister(e, emit)));
+    this.on(AuthForgotPasswordRequested, (e, emit) => this.once(() => this.onForgotPassword(e, emit)));
+    this.on(AuthChangePasswordRequested, (e, emit) => this.once(() => this.onChangePassword(e, emit)));
+    this.on(AuthProfileUpdated, (e, emit) => this.once(() => this.onProfileUpdated(e, emit)));
     this.on(AuthLogoutRequested, (_e, emit) => this.onLogout(emit));
     this.on(AuthUserRefreshRequested, (_e, emit) => this.onUserRefresh(emit));
     this.on(AuthAccessTokenRenewed, (e, emit) => {
@@ -106,6 +81,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await super.close();
   }
 
+  /** A second press while a request is out sends nothing: one request per press, never two. */
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await run();
+    } finally {
+      this.busy = false;
+    }
+  }
+
   private merge(fresh: UserEntity, previous: UserEntity | null): UserEntity {
     return mergeFreshUser(fresh, previous, this.deps.companyOfEntry);
   }
@@ -113,34 +99,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // ---- start-up check ----
 
   private async onInit(emit: Emitter<AuthState>): Promise<void> {
-    let stored: StoredSession;
-    try {
-      stored = await this.deps.session.read();
-    } catch (error) {
-      console.warn(`Stored session read failed: ${errorText(error)}`);
-      stored = { accessToken: null, refreshToken: null, user: null };
-    }
-    const cached = stored.user;
-    if (!stored.accessToken) {
-      emit(this.sessionState(null, null));
-      return;
-    }
-    let outcome: StoredSessionOutcome;
-    try {
-      outcome = await ApiClient.suppressSessionExpired(() =>
-        checkStoredSession(stored, cached, {
-          getCurrentUser: this.deps.getCurrentUser,
-          refreshToken: this.deps.refreshToken,
-          session: this.deps.session,
-          merge: (fresh, previous) => this.merge(fresh, previous),
-        }),
-      );
-    } catch (error) {
-      // Only a confirmed expiry ends the session; anything unexpected keeps what was stored.
-      console.warn(`Session check failed: ${errorText(error)}`);
-      outcome = { token: stored.accessToken, user: cached, ended: false };
-    }
-    emit(this.sessionState(outcome.token, outcome.user));
+    const outcome = await restoreStoredSession({
+      getCurrentUser: this.deps.getCurrentUser,
+      refreshToken: this.deps.refreshToken,
+      session: this.deps.session,
+      merge: (fresh, previous) => this.merge(fresh, previous),
+    });
+    const biometricAccount = await this.deps.biometric.readAccount();
+    emit(this.sessionState(outcome.token, outcome.user).copyWith({ biometricAccount }));
     if (outcome.ended) this.sessionEnded('expiredAtStart');
   }
 
@@ -162,8 +128,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
     try {
       const result = await this.deps.login.call(event.login, event.password);
-      await this.persistSuccessfulLogin(result, event.login, event.password);
-      this.enter(result, emit);
+      this.enter(result, emit, await this.persistSuccessfulLogin(result, event.login, event.password));
     } catch (error) {
       if (error instanceof MaintenanceModeException || error instanceof AuthException) {
         emit(this.failed(error.message));
@@ -187,19 +152,23 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(this.failed('biometric_unavailable'));
         return;
       }
-      const credentials = (await biometric.readCredentials()) ?? credentialsFromForm(event);
-      if (!credentials) {
-        emit(this.failed('biometric_not_enabled'));
+      const choice = await biometricCredentialsFor(biometric, event);
+      if (!('credentials' in choice)) {
+        emit(this.failed(choice.refused));
         return;
       }
+      const { credentials } = choice;
       if (!(await biometric.authenticate(event.reason))) {
         emit(this.state.copyWith({ status: AuthStatus.unauthenticated, clearError: true }));
         return;
       }
       emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
       const result = await this.deps.login.call(credentials.loginId, credentials.password);
-      await this.persistSuccessfulLogin(result, credentials.loginId, credentials.password);
-      this.enter(result, emit);
+      this.enter(
+        result,
+        emit,
+        await this.persistSuccessfulLogin(result, credentials.loginId, credentials.password),
+      );
     } catch (error) {
       if (error instanceof BiometricException) {
         emit(
@@ -215,11 +184,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
+  /** Stores the session and, for a verified user, the credentials; gives the fingerprint's account. */
   private async persistSuccessfulLogin(
     result: LoginResult,
     loginId: string,
     password: string,
-  ): Promise<void> {
+  ): Promise<BiometricAccount | null> {
     const { user } = result;
     if (user.permissionRoutes.length > 0 && !user.access.some((a) => a.roles.length > 0)) {
       throw new AuthException(authTexts().authNoRoleInBranch);
@@ -234,27 +204,31 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     ApiClient.clearMaintenance();
     if (!isUnverifiedUser(user)) {
       try {
-        await this.deps.biometric.saveCredentials(loginId, password);
+        await this.deps.biometric.saveCredentials(loginId, password, biometricOwnerOf(user, loginId));
       } catch (error) {
         console.warn(`Skipping biometric credential save: ${errorText(error)}`);
       }
     }
+    return this.deps.biometric.readAccount();
   }
 
   /** A sign-in over another user's session ends that one first, before anyone sees the new user. */
-  private enter(result: LoginResult, emit: Emitter<AuthState>): void {
+  private enter(
+    result: LoginResult,
+    emit: Emitter<AuthState>,
+    biometricAccount: BiometricAccount | null,
+  ): void {
     const previous = this.state.user;
     if (previous && previous.id !== result.user.id) this.sessionEnded('accountChanged');
-    emit(this.signedIn(result));
-  }
-
-  private signedIn(result: LoginResult): AuthState {
-    return this.state.copyWith({
-      user: result.user,
-      accessToken: result.accessToken,
-      status: AuthStatus.authenticated,
-      clearError: true,
-    });
+    emit(
+      this.state.copyWith({
+        user: result.user,
+        accessToken: result.accessToken,
+        status: AuthStatus.authenticated,
+        clearError: true,
+        biometricAccount,
+      }),
+    );
   }
 
   private failed(message: string): AuthState {
@@ -318,7 +292,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         confirmPassword: event.confirmPassword,
       });
       emit(this.state.copyWith({ status: AuthStatus.passwordChanged, clearError: true }));
-      await this.deps.biometric.updateStoredPassword(event.newPassword);
+      // Only the owner's password follows; another user's saved credentials stay as they are.
+      const account = await this.deps.biometric.readAccount();
+      const user = this.state.user;
+      if (account && user && biometricOwnerOf(user, '').logins.some((l) => account.opensFor(l))) {
+        await this.deps.biometric.updateStoredPassword(event.newPassword);
+      }
     } catch (error) {
       emit(this.failureOf(error));
     }
@@ -366,7 +345,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (error) {
       console.warn(`Stored session removal failed: ${errorText(error)}`);
     }
-    emit(new AuthState({ status: AuthStatus.unauthenticated, initialized: true }));
+    // The fingerprint keeps opening only its own account, and says whose it is.
+    const { biometricAccount } = this.state;
+    emit(new AuthState({ status: AuthStatus.unauthenticated, initialized: true, biometricAccount }));
     this.sessionEnded('signedOut');
   }
 

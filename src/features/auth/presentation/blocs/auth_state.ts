@@ -1,3 +1,4 @@
+import type { BiometricAccount } from '../../domain/entities/biometric_account';
 import type { UserEntity } from '../../domain/entities/user_entity';
 
 export enum AuthStatus {
@@ -23,6 +24,8 @@ export class AuthState {
   /** Set once the start-up check has finished; never cleared afterwards. */
   readonly initialized: boolean;
   readonly error: string | null;
+  /** The account a fingerprint sign-in opens on this device; none until a password sign-in saved one. */
+  readonly biometricAccount: BiometricAccount | null;
 
   constructor(
     fields: {
@@ -31,6 +34,7 @@ export class AuthState {
       status?: AuthStatus;
       initialized?: boolean;
       error?: string | null;
+      biometricAccount?: BiometricAccount | null;
     } = {},
   ) {
     this.user = fields.user ?? null;
@@ -38,6 +42,7 @@ export class AuthState {
     this.status = fields.status ?? AuthStatus.initial;
     this.initialized = fields.initialized ?? false;
     this.error = fields.error ?? null;
+    this.biometricAccount = fields.biometricAccount ?? null;
   }
 
   copyWith(changes: {
@@ -46,6 +51,7 @@ export class AuthState {
     status?: AuthStatus;
     initialized?: boolean;
     error?: string | null;
+    biometricAccount?: BiometricAccount | null;
     clearUser?: boolean;
     clearAccessToken?: boolean;
     clearError?: boolean;
@@ -56,6 +62,8 @@ export class AuthState {
       status: changes.status ?? this.status,
       initialized: changes.initialized ?? this.initialized,
       error: changes.clearError ? null : (changes.error ?? this.error),
+      biometricAccount:
+        changes.biometricAccount === undefined ? this.biometricAccount : changes.biometricAccount,
     });
   }
 

@@ -1,5 +1,6 @@
 // The start-up check of a stored session: the stored token is tried, then the refresh token.
 // Only a confirmed expiry ends the session; a server that cannot be reached keeps what was stored.
+import { ApiClient } from '../../../../core/network/api_client';
 import { SessionExpiredException } from '../../../../core/network/api_exception';
 import type { SessionLocalDatasource, StoredSession } from '../../data/datasources/session_local_datasource';
 import type { UserEntity } from '../../domain/entities/user_entity';
@@ -65,4 +66,30 @@ export async function checkStoredSession(
     }
   }
   return expired ? endStoredSession() : { token, user: cached, ended: false };
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Reads the stored session and checks it with the expired-session hook held back. A store that
+ * cannot be read counts as no session; anything unexpected in the check keeps what was stored.
+ */
+export async function restoreStoredSession(deps: StoredSessionCheckDeps): Promise<StoredSessionOutcome> {
+  let stored: StoredSession;
+  try {
+    stored = await deps.session.read();
+  } catch (error) {
+    console.warn(`Stored session read failed: ${errorText(error)}`);
+    stored = { accessToken: null, refreshToken: null, user: null };
+  }
+  const cached = stored.user;
+  if (!stored.accessToken) return { token: null, user: null, ended: false };
+  try {
+    return await ApiClient.suppressSessionExpired(() => checkStoredSession(stored, cached, deps));
+  } catch (error) {
+    console.warn(`Session check failed: ${errorText(error)}`);
+    return { token: stored.accessToken, user: cached, ended: false };
+  }
 }

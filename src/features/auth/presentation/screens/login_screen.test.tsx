@@ -1,9 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
+import { FakeBiometricService } from '../../../../platform/biometrics';
+import { FakeEncryptedStore } from '../../../../platform/encrypted_store';
+import { FetchTransport } from '../../../../platform/http_transport';
 import { renderApp } from '../../../../testing/render_screen';
 import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
+import { BiometricLocalDatasource } from '../../data/datasources/biometric_local_datasource';
 import { AuthUserRefreshRequested } from '../blocs/auth_event';
 import { AuthStatus } from '../blocs/auth_state';
 
@@ -138,5 +142,81 @@ describe('LoginScreen road to the first screen', () => {
     );
     expect(screen.getByLabelText('Username / Email / Phone')).toHaveValue('norole');
     expect(app.routes()).toEqual(['/login']);
+  });
+});
+
+describe('LoginScreen presses', () => {
+  it('sends one sign-in for two presses in one task', async () => {
+    const inner = new FetchTransport();
+    const sent: string[] = [];
+    const app = await renderApp({
+      route: '/login',
+      platform: {
+        http: {
+          send: (r) => {
+            sent.push(r.url);
+            return inner.send(r);
+          },
+        },
+      },
+    });
+    await fill('single', 'Demo@1234');
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    act(() => {
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+    });
+    await waitFor(() => expect(app.routes()).toEqual(['/dashboard']), { timeout: 5000 });
+    expect(sent.filter((url) => url.endsWith('/auth/login'))).toHaveLength(1);
+    await app.settled();
+  });
+});
+
+describe('LoginScreen fingerprint', () => {
+  const name = 'Milind Patil';
+
+  /** The manager's password was saved on this phone by an earlier sign-in. */
+  async function afterTheManagerLeft() {
+    const secureStore = new FakeEncryptedStore();
+    await new BiometricLocalDatasource(new FakeBiometricService(), secureStore).saveCredentials(
+      'manager',
+      'Demo@1234',
+      { name, logins: ['manager', 'manager@demo.in'] },
+    );
+    const app = await renderApp({ route: '/login', platform: { secureStore } });
+    await screen.findByLabelText('Username / Email / Phone');
+    return { app, name };
+  }
+
+  it('says whose account it opens, and that it opens no other', async () => {
+    await afterTheManagerLeft();
+    expect(await screen.findByText(`Opens the account of ${name}`)).toBeInTheDocument();
+    await fill('agent', '');
+    expect(
+      screen.getByText(`Opens only the account of ${name}; sign in to another account with its password`),
+    ).toBeInTheDocument();
+  });
+
+  it("asks for the typed login's password instead of opening the saved account", async () => {
+    const { app } = await afterTheManagerLeft();
+    const user = await fill('agent', '');
+    await user.click(screen.getByRole('button', { name: /Login with Biometrics/ }));
+    await waitFor(() => expect(message()).not.toBeNull());
+    const m = message();
+    expect(m?.kind === 'plain' ? m.text : null).toBe(
+      `Biometric sign-in opens the account of ${name}. Enter the password of agent to sign in.`,
+    );
+    expect(screen.getByLabelText('Password')).toHaveFocus();
+    expect(app.auth().state.user).toBeNull();
+    expect(app.platform.biometrics).toMatchObject({ prompts: [] });
+  });
+
+  it('opens the saved account with no login typed, after asking the device as whom', async () => {
+    const { app } = await afterTheManagerLeft();
+    await userEvent.setup().click(screen.getByRole('button', { name: /Login with Biometrics/ }));
+    await waitFor(() => expect(app.auth().state.user?.usrName).toBe('manager'), { timeout: 5000 });
+    expect(app.platform.biometrics).toMatchObject({ prompts: [`Authenticate to sign in as ${name}`] });
+    // The manager chooses a year in the sheet next.
+    await waitFor(() => expect(sheets()).toHaveLength(1), { timeout: 5000 });
   });
 });

@@ -27,6 +27,7 @@ import { useWorkspaceEntry } from '../../../workspace/presentation/widgets/works
 import { AuthBloc } from '../blocs/auth_bloc';
 import { AuthBiometricLoginRequested, AuthLoginRequested, AuthLogoutRequested } from '../blocs/auth_event';
 import { type AuthState, AuthStatus } from '../blocs/auth_state';
+import { BIOMETRIC_OTHER_ACCOUNT } from '../blocs/biometric_sign_in';
 import {
   isUnverifiedUser,
   isVerificationPending,
@@ -45,6 +46,8 @@ export function LoginScreen() {
   const auth = useBloc(AuthBloc);
   const nextRoute = useEntryGate();
   const status = useBlocState(auth, (s) => s.status);
+  const account = useBlocState(auth, (s) => s.biometricAccount);
+  const passwordField = useRef<HTMLInputElement>(null);
   const config = FlavorConfig.instance;
 
   const [loginId, setLoginId] = useState('');
@@ -52,7 +55,7 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [checked, setChecked] = useState(false);
   // The road to the first screen; refs so that listeners see the latest values at once.
-  const flags = useRef({ resolving: false, navigated: false });
+  const flags = useRef({ resolving: false, navigated: false, asking: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const top = useRef(isTop);
   top.current = isTop;
@@ -70,11 +73,20 @@ export function LoginScreen() {
   };
 
   const entry = useWorkspaceEntry({
-    onEntered: () => void goToDashboard(),
+    onEntered: () => {
+      flags.current.asking = false;
+      void goToDashboard();
+    },
+    // The sheet over the form does the asking: no ring turns in the button behind it.
+    onSheetShown: () => {
+      flags.current.asking = true;
+      redraw();
+    },
     // Closed without a choice: the form is usable again, and a new sign-in starts a new road.
     onSheetClosed: () => {
       entry.stop();
       flags.current.resolving = false;
+      flags.current.asking = false;
       redraw();
     },
   });
@@ -108,6 +120,13 @@ export function LoginScreen() {
         void navigator.push('/register/submitted', form.current.loginId.trim());
         return;
       }
+      if (s.error === BIOMETRIC_OTHER_ACCOUNT) {
+        // The fingerprint opens only its own account: the typed login needs its own password.
+        const name = s.biometricAccount?.name ?? '';
+        SnackBarHelper.showErrorSnackBar(t.loginBiometricOtherAccount(name, form.current.loginId.trim()));
+        passwordField.current?.focus();
+        return;
+      }
       SnackBarHelper.showErrorSnackBar(localizedAuthError(s.error, t));
     }
   };
@@ -122,12 +141,20 @@ export function LoginScreen() {
   };
 
   const biometricLogin = () => {
-    auth.add(new AuthBiometricLoginRequested(t.loginBiometricPrompt, loginId.trim(), password));
+    const reason = account ? t.loginBiometricPromptFor(account.name) : t.loginBiometricPrompt;
+    auth.add(new AuthBiometricLoginRequested(reason, loginId.trim(), password));
   };
+  const typedLogin = loginId.trim();
+  const biometricSubtitle = !account
+    ? t.loginBiometricSubtitle
+    : typedLogin === '' || account.opensFor(typedLogin)
+      ? t.loginBiometricOpens(account.name)
+      : t.loginBiometricOnlyFor(account.name);
 
   const f = flags.current;
   const busy =
-    status === AuthStatus.loading || (status === AuthStatus.authenticated && !f.navigated && f.resolving);
+    status === AuthStatus.loading ||
+    (status === AuthStatus.authenticated && !f.navigated && f.resolving && !f.asking);
 
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: colors.surface }}>
@@ -186,6 +213,7 @@ export function LoginScreen() {
             prefixIcon={<LockOutlined />}
             obscureText={passwordHidden}
             name="password"
+            inputRef={passwordField}
             autoComplete="current-password"
             showValidation={checked}
             validator={(v) => (v.length < MIN_PASSWORD_LENGTH ? t.loginPasswordTooShort : null)}
@@ -213,7 +241,7 @@ export function LoginScreen() {
         <OrDivider label={t.loginOr} />
         <BiometricLoginButton
           title={t.loginBiometricTitle}
-          subtitle={t.loginBiometricSubtitle}
+          subtitle={biometricSubtitle}
           busy={busy}
           onPressed={biometricLogin}
         />

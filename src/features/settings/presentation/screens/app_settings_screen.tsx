@@ -94,13 +94,14 @@ export function AppSettingsScreen() {
     const next = { ...values, draft: confirmed };
     setSaved(next);
     setCurrent(next);
+    navigator.pop();
+    // Raised after the pop: a message belongs to the screen it is shown on.
     appSnackBarMessenger.show({
       kind: 'plain',
       tone: 'success',
       text: (x) => x.setSettingsSaved,
       durationMs: MESSAGE_MS,
     });
-    navigator.pop();
   };
 
   const card = (section: Section, title: string, icon: ReactNode, body: ReactNode) => (

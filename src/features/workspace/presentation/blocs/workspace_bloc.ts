@@ -288,15 +288,19 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       }
       if (!year && years.length === 1) year = years[0];
       if (!year) year = yearContaining(years, this.devices.clock.now());
-    } catch {
+    } catch (error) {
       if (stale()) return;
       years = this.assignedYears.namedFor(branchId);
+      // With no year named in the sign-in data either, the sheet says so and offers a retry.
+      if (years.length === 0)
+        console.warn(`Years load failed: ${error instanceof Error ? error.message : error}`);
       emit(
         this.state.copyWith({
           years,
           year: years.length === 1 ? years[0] : undefined,
           clearYear: years.length !== 1,
           loadingYears: false,
+          yearsFailed: years.length === 0,
         }),
       );
       return;

@@ -16,6 +16,7 @@ interface WorkspaceFields {
   initialized: boolean;
   saved: boolean;
   optionsLoaded: boolean;
+  yearsFailed: boolean;
 }
 
 /** The working context: the choices offered and the company, branch and year chosen. Compared by identity. */
@@ -35,6 +36,8 @@ export class WorkspaceState implements WorkspaceFields {
   readonly saved: boolean;
   /** The lists have been built from the user's sign-in data. */
   readonly optionsLoaded: boolean;
+  /** The last years load of the chosen branch failed and the sign-in data named none of its years. */
+  readonly yearsFailed: boolean;
 
   constructor(fields: Partial<WorkspaceFields> = {}) {
     this.companies = fields.companies ?? [];
@@ -48,6 +51,7 @@ export class WorkspaceState implements WorkspaceFields {
     this.initialized = fields.initialized ?? false;
     this.saved = fields.saved ?? false;
     this.optionsLoaded = fields.optionsLoaded ?? false;
+    this.yearsFailed = fields.yearsFailed ?? false;
   }
 
   /** A field left out keeps its value; a clear flag empties its field whatever else is given. */
@@ -70,6 +74,12 @@ export class WorkspaceState implements WorkspaceFields {
       initialized: changes.initialized ?? this.initialized,
       saved: changes.saved ?? this.saved,
       optionsLoaded: changes.optionsLoaded ?? this.optionsLoaded,
+      // Whatever replaces the years list or the branch leaves no failure behind.
+      yearsFailed:
+        changes.yearsFailed ??
+        (changes.years !== undefined || changes.clearBranch || changes.branch !== undefined
+          ? false
+          : this.yearsFailed),
     });
   }
 

@@ -2,8 +2,11 @@
 // when the user has a choice to make, and then goes on through the maintenance gate.
 
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef } from 'react';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { usePrefetchRoutes } from '../../../../core/nav/route_prefetch';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -31,6 +34,9 @@ export function WorkspaceSelectionScreen() {
   const changeMode = useRef(workspaceChangeModeFromArgument(entry.argument)).current;
   usePrefetchRoutes('/dashboard');
   const leaving = useRef(false);
+  const t = useL10n();
+  // The sheet was closed without a choice: the screen offers it again, or the way out.
+  const [unchosen, setUnchosen] = useState(false);
 
   const goToDashboard = async () => {
     if (leaving.current) return;
@@ -41,7 +47,25 @@ export function WorkspaceSelectionScreen() {
   };
 
   // First entry: the road resolves the workspace and presents the sheet when there is a choice.
-  const road = useWorkspaceEntry({ onEntered: () => void goToDashboard() });
+  const road = useWorkspaceEntry({
+    onEntered: () => void goToDashboard(),
+    onSheetClosed: () => {
+      road.stop();
+      setUnchosen(true);
+    },
+  });
+
+  const chooseAgain = () => {
+    setUnchosen(false);
+    road.start();
+  };
+
+  const signOut = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    if (auth.read().user) auth.signOut();
+    void navigator.pushAndRemoveUntil('/login', undefined, () => false);
+  };
 
   const presentChangeSheet = async () => {
     const saved = await showWorkspaceSelectionSheet(modals, { isChangeMode: true });
@@ -68,7 +92,21 @@ export function WorkspaceSelectionScreen() {
         bgcolor: AppColors.background,
       }}
     >
-      <CircularProgress sx={{ color: AppColors.primary }} aria-label="Loading" />
+      {unchosen ? (
+        <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}>
+          <Typography sx={{ textAlign: 'center', color: AppColors.textSecondary }}>
+            {t.wsEntryNotChosen}
+          </Typography>
+          <Button variant="contained" disableElevation onClick={chooseAgain} sx={{ textTransform: 'none' }}>
+            {t.wsSheetTitle}
+          </Button>
+          <Button onClick={signOut} sx={{ textTransform: 'none' }}>
+            {t.maintenanceLogOut}
+          </Button>
+        </Box>
+      ) : (
+        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Loading" />
+      )}
     </Box>
   );
 }

@@ -17,12 +17,15 @@ export interface WorkspaceEntry {
 }
 
 /**
- * `onEntered` runs once the workspace is stored; `onSheetClosed` when the sheet closes without a
- * choice (the road stays started unless the caller stops it). Leaving the screen stops the road.
+ * `onEntered` runs once the workspace is stored; `onSheetShown` when the sheet asks;
+ * `onSheetClosed` when it closes without a choice (the road stays started unless the caller stops
+ * it). Leaving the screen stops the road.
  */
 export function useWorkspaceEntry(handlers: {
   onEntered: () => void;
   onSheetClosed?: () => void;
+  /** The sheet is up: the road now waits for the user, not for an answer. */
+  onSheetShown?: () => void;
 }): WorkspaceEntry {
   const workspace = useBloc(WorkspaceBloc);
   const session = useSessionSource();
@@ -47,6 +50,7 @@ export function useWorkspaceEntry(handlers: {
     const r = road.current;
     if (r.sheetOpen) return;
     r.sheetOpen = true;
+    handlersRef.current.onSheetShown?.();
     const saved = await showWorkspaceSelectionSheet(modals, { isChangeMode: false });
     r.sheetOpen = false;
     if (!r.started) return;

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
@@ -20,6 +20,7 @@ import { WorkspaceBloc } from '../blocs/workspace_bloc';
 import {
   WorkspaceBranchSelected,
   WorkspaceCompanySelected,
+  WorkspaceFetchYearsRequested,
   WorkspaceLoadFromUserRequested,
   WorkspaceRestoreRequested,
   WorkspaceSaveRequested,
@@ -28,6 +29,7 @@ import {
 import type { WorkspaceState } from '../blocs/workspace_state';
 import { CompanyCard } from './company_card';
 import { SelectorCard, showPickerSheet } from './workspace_picker_sheet';
+import { NoCompaniesNotice, Section, SheetCloseButton, YearsFailedNotice } from './workspace_sheet_parts';
 
 export interface WorkspaceSheetOptions {
   isChangeMode?: boolean;
@@ -77,6 +79,7 @@ export function WorkspaceSelectionSheet({
   const snapshot = useRef(isChangeMode ? workspace.snapshot() : null);
   const done = useRef(false);
   const autoSubmitted = useRef(false);
+  const [retryingUser, setRetryingUser] = useState(false);
 
   const finish = (saved: boolean) => {
     if (done.current) return;
@@ -119,6 +122,28 @@ export function WorkspaceSelectionSheet({
     const s = workspace.state;
     if (s.company && s.branch && s.year) workspace.add(new WorkspaceSaveRequested());
   };
+
+  const retryYears = () => {
+    const branch = workspace.state.branch;
+    if (branch) workspace.add(new WorkspaceFetchYearsRequested(branch.id, true));
+  };
+
+  /** The sign-in named no company: the user is read afresh and the choices rebuilt from it. */
+  const retryCompanies = async () => {
+    if (retryingUser) return;
+    setRetryingUser(true);
+    try {
+      await session.refreshUser?.();
+    } finally {
+      if (!done.current) {
+        setRetryingUser(false);
+        workspace.add(WorkspaceLoadFromUserRequested.forUser(session.read().user));
+      }
+    }
+  };
+
+  // First entry cannot be dismissed by a tap outside, but it can always be closed on purpose.
+  const closeButton = isChangeMode ? null : <SheetCloseButton onClose={() => finish(false)} />;
 
   const openBranchPicker = async () => {
     const s = workspace.state;
@@ -178,34 +203,30 @@ export function WorkspaceSelectionSheet({
       }}
     >
       {waiting ? (
-        <Box
-          sx={{ display: 'flex', justifyContent: 'center', py: 4 }}
-          role="progressbar"
-          aria-label={t.wsSheetTitle}
-        >
-          <CircularProgress size={28} sx={{ color: AppColors.primary }} />
+        <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', py: 4 }}>
+          <Box role="progressbar" aria-label={t.wsSheetTitle} sx={{ display: 'flex' }}>
+            <CircularProgress size={28} sx={{ color: AppColors.primary }} />
+          </Box>
+          <Box sx={{ position: 'absolute', top: 4, right: 8 }}>{closeButton}</Box>
         </Box>
       ) : (
         <Box sx={{ px: 2.5, pb: 2.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
             <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border }} />
           </Box>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, color: AppColors.textPrimary }}>
-            {t.wsSheetTitle}
-          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Typography
+              component="h2"
+              sx={{ flex: 1, fontWeight: 800, fontSize: 20, color: AppColors.textPrimary }}
+            >
+              {t.wsSheetTitle}
+            </Typography>
+            {closeButton}
+          </Box>
           {showCompanies && (
             <Section label={t.wsSheetCompany}>
               {state.companies.length === 0 ? (
-                <Box
-                  sx={{
-                    p: 2,
-                    borderRadius: '12px',
-                    border: `1px solid ${AppColors.border}`,
-                    color: AppColors.textMuted,
-                  }}
-                >
-                  {t.wsSheetNoCompanies}
-                </Box>
+                <NoCompaniesNotice retrying={retryingUser} onRetry={() => void retryCompanies()} />
               ) : (
                 <Box
                   role="radiogroup"
@@ -252,6 +273,7 @@ export function WorkspaceSelectionSheet({
                 enabled={!state.loadingYears && state.branch !== null && state.years.length > 0}
                 onTap={() => void openYearPicker()}
               />
+              {state.yearsFailed && !state.loadingYears && <YearsFailedNotice onRetry={retryYears} />}
             </Section>
           )}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1 }}>
@@ -269,15 +291,5 @@ export function WorkspaceSelectionSheet({
         </Box>
       )}
     </Drawer>
-  );
-}
-
-function Section({ label, children }: { label: string; children: React.ReactNode }) {
-  useAppColors();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography sx={{ fontWeight: 600, fontSize: 14, color: AppColors.textSecondary }}>{label}</Typography>
-      {children}
-    </Box>
   );
 }

@@ -1,0 +1,46 @@
+// The phone's back in the built app at phone size, against the stand-in in test mode: it never
+// leaves the app for the page before it; from a tab of the bottom bar it comes home.
+import { expect, test } from '@playwright/test';
+import { expectRoute, openFromHome, resetStandIn, routes, shown, signIn } from './e2e_kit';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('back from a tab of the bottom bar comes home, and back at home stays in the app', async ({ page }) => {
+  await signIn(page, 'single');
+  await shown(page).getByRole('navigation').getByRole('button', { name: 'Members' }).tap();
+  await expectRoute(page, '/members');
+  expect(await routes(page)).toEqual(['/members']);
+
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
+  expect(await routes(page)).toEqual(['/dashboard']);
+  await expect(shown(page).getByTestId('dashboard-screen')).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  expect(page.url()).not.toBe('about:blank');
+  await expectRoute(page, '/dashboard');
+  await expect(shown(page).getByTestId('dashboard-screen')).toBeVisible();
+});
+
+test('back from a screen opened on the home screen returns to it, then stays there', async ({ page }) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openFromHome(page, ['Master', 'Ledger'], '/ledger-list');
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
+  expect(await routes(page)).toEqual(['/dashboard']);
+});
+
+test('back on the sign-in screen keeps it', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  // The first touch of the page arms the guard.
+  await page.getByLabel('Username / Email / Phone').tap();
+  await page.goBack();
+  await expectRoute(page, '/login');
+  await expect(page.getByLabel('Username / Email / Phone')).toBeEditable();
+});

@@ -1,0 +1,56 @@
+// A branch whose years cannot be loaded: the state says so when the sign-in data names none of
+// its years either, and a retry, or another branch, leaves no failure behind.
+import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../../../core/network/api_exception';
+import {
+  branchRef,
+  entry,
+  FY2627,
+  load,
+  send,
+  workspaceBlocEnv,
+} from '../../../../testing/workspace_bloc_harness';
+import { WorkspaceBranchSelected, WorkspaceFetchYearsRequested } from './workspace_event';
+
+const env = workspaceBlocEnv();
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('a failed years load', () => {
+  it.each([
+    ['no years named in the sign-in data', {}, true, []],
+    ['a year named there', { years: [{ _id: 'y5', name: 'FY 5' }] }, false, ['y5']],
+  ])('with %s is a failure: %s', async (_label, extra, failed, years) => {
+    env.repo.years.set('b1', new ApiException('Bad gateway'));
+    const bloc = await env.started();
+    const s = await send(bloc, load([entry('c1', 'First', [{ ...branchRef('b1', 'B1'), ...extra }])]));
+    expect(s).toMatchObject({ yearsFailed: failed, loadingYears: false });
+    expect(s.years.map((y) => y.yId)).toEqual(years);
+  });
+
+  it('is gone once a retry brings the years, and is not shown while the retry runs', async () => {
+    env.repo.years.set('b1', new ApiException('Bad gateway'));
+    const bloc = await env.started();
+    await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1')])]));
+    expect(bloc.state.yearsFailed).toBe(true);
+    env.repo.years.set('b1', [FY2627]);
+    const states: boolean[] = [];
+    bloc.subscribe((s) => states.push(s.yearsFailed));
+    const s = await send(bloc, new WorkspaceFetchYearsRequested('b1', true));
+    expect(states.every((f) => !f)).toBe(true);
+    expect([s.yearsFailed, s.year?.yId]).toEqual([false, FY2627.yId]);
+  });
+
+  it('is gone when another branch is picked', async () => {
+    env.repo.years.set('b1', new ApiException('Bad gateway'));
+    env.repo.years.set('b2', [FY2627]);
+    const bloc = await env.started();
+    await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1'), branchRef('b2', 'B2')])]));
+    await send(bloc, new WorkspaceBranchSelected(bloc.state.branches[0]));
+    expect(bloc.state.yearsFailed).toBe(true);
+    const s = await send(bloc, new WorkspaceBranchSelected(bloc.state.branches[1]));
+    expect(s.yearsFailed).toBe(false);
+  });
+});

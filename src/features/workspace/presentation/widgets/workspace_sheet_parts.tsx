@@ -1,0 +1,86 @@
+// Parts of the workspace sheet: a labelled section, and what the sheet says when it cannot offer
+// a choice (the branch's years did not load, or the sign-in named no company), with a retry.
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+
+function Notice({
+  lines,
+  retrying,
+  onRetry,
+}: {
+  lines: readonly string[];
+  retrying: boolean;
+  onRetry: () => void;
+}) {
+  const t = useL10n();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        p: 2,
+        borderRadius: '12px',
+        border: `1px solid ${AppColors.border}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      {lines.map((line) => (
+        <Typography key={line} variant="body2" sx={{ color: AppColors.textMuted }}>
+          {line}
+        </Typography>
+      ))}
+      <Box>
+        <Button
+          variant="outlined"
+          size="small"
+          disabled={retrying}
+          onClick={onRetry}
+          startIcon={retrying ? <CircularProgress size={14} aria-label={t.retry} /> : undefined}
+          sx={{ textTransform: 'none', borderRadius: '10px' }}
+        >
+          {t.retry}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function YearsFailedNotice({ onRetry }: { onRetry: () => void }) {
+  const t = useL10n();
+  return <Notice lines={[t.wsSheetYearsFailed]} retrying={false} onRetry={onRetry} />;
+}
+
+export function NoCompaniesNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
+  const t = useL10n();
+  return (
+    <Notice lines={[t.wsSheetNoCompanies, t.wsSheetNoCompaniesHelp]} retrying={retrying} onRetry={onRetry} />
+  );
+}
+
+export function Section({ label, children }: { label: string; children: ReactNode }) {
+  useAppColors();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography sx={{ fontWeight: 600, fontSize: 14, color: AppColors.textSecondary }}>{label}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+export function SheetCloseButton({ onClose }: { onClose: () => void }) {
+  const t = useL10n();
+  return (
+    <IconButton aria-label={t.close} onClick={onClose} sx={{ color: AppColors.textSecondary }}>
+      <CloseIcon />
+    </IconButton>
+  );
+}
