@@ -51,7 +51,18 @@ test('the main screens run under the policy without a violation', async ({ page 
   await tabs.getByText('Admin', { exact: true }).click();
   await expect(shown(page).getByText('CPU Core').first()).toBeVisible({ timeout: 10_000 });
 
-  for (const route of ['/account-groups', '/ledger-list', '/agents', '/cities', '/dashboard/manager']) {
+  for (const route of [
+    '/account-groups',
+    '/ledger-list',
+    '/agents',
+    '/cities',
+    '/dashboard/manager',
+    '/settings',
+    '/settings/app-settings',
+    '/settings/device-permissions',
+    '/settings/about-us',
+    '/settings/about',
+  ]) {
     await openRoute(page, route);
     await page.waitForLoadState('networkidle');
   }

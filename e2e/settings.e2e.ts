@@ -299,6 +299,29 @@ test('About and Contact open, and their telephone links keep the leading "+"', a
   await expect(contact.getByText('Branch Timing')).toBeVisible();
 });
 
+test('the device permissions show what the browser holds, and say what it cannot tell', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await signIn(page, 'single');
+  await openFromAvatar(page);
+  await entry(page, 'Device permissions').tap();
+  await expectRoute(page, '/settings/device-permissions');
+  const tile = (title: string) => shown(page).getByTestId('permission-tile').filter({ hasText: title });
+  await expect(shown(page).getByTestId('permission-tile')).toHaveCount(5);
+  await expect(tile('Camera').getByTestId('permission-status')).toHaveText('Allowed');
+  // Not granted: an automated browser may report it as asked already and refused.
+  await expect(tile('Microphone').getByTestId('permission-status')).toHaveText(
+    /^(Not allowed|Blocked — turn on in phone settings)$/,
+  );
+  await expect(tile('Bluetooth').getByTestId('permission-status')).toHaveText(
+    'This browser cannot report it; it asks each time it is needed',
+  );
+  await expect(shown(page).getByRole('switch', { name: 'Bluetooth' })).toBeDisabled();
+  await expect(shown(page).getByRole('switch', { name: 'Camera' })).toBeChecked();
+});
+
 test('logging out lands on the sign-in with nothing of the previous user left', async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await openFromAvatar(page);

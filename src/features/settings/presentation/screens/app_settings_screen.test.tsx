@@ -159,3 +159,15 @@ it('says so when the settings could not be stored, applies nothing and stays', a
   expect(badge()).toBeInTheDocument();
   expect(submit()).toBeEnabled();
 });
+
+it('stores the first option when it is picked for a stored value that is no option', async () => {
+  await prefs.setString(appSettingsKey, JSON.stringify({ keepLogsFor: '45 Days' }));
+  const view = draw();
+  openCard('LOG');
+  expect(screen.getByRole('combobox', { name: /^Keep Logs For/ })).toHaveTextContent('30 Days');
+  expect(badge()).not.toBeInTheDocument();
+  choose(/^Keep Logs For/, '30 Days');
+  expect(badge()).toBeInTheDocument();
+  fireEvent.click(submit());
+  await waitFor(() => expect(view.bloc(AppSettingsBloc).state.keepLogsFor).toBe('30 Days'));
+});

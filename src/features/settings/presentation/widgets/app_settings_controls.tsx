@@ -151,7 +151,6 @@ export function DropdownRow({
       <Select
         size="small"
         value={shown}
-        onChange={(e) => onChange(String(e.target.value))}
         labelId={id}
         sx={{
           width,
@@ -160,7 +159,9 @@ export function DropdownRow({
         }}
       >
         {options.map((o) => (
-          <MenuItem key={o.value} value={o.value} sx={{ fontSize: 14 }}>
+          // On the item, so that picking the option already shown (a stored value that is no
+          // option shows the first one) still stores it.
+          <MenuItem key={o.value} value={o.value} onClick={() => onChange(o.value)} sx={{ fontSize: 14 }}>
             {o.label}
           </MenuItem>
         ))}

@@ -85,8 +85,11 @@ function BranchDetailsSheet({
   const [checked, setChecked] = useState(false);
   const loading = useBlocState(loader, (s) => s.running);
   const saving = useBlocState(saver, (s) => s.running);
-  // Loading until the first load has ended (or found no session).
+  // The load starts after the first frame; the sheet counts as loading from its first frame.
   const [started, setStarted] = useState(false);
+  // A sheet dragged away while it loads or saves changes nothing and says nothing.
+  const openRef = useRef(controls.open);
+  openRef.current = controls.open;
 
   const load = () => {
     if (!tokenOf(session.read())) {
@@ -116,10 +119,6 @@ function BranchDetailsSheet({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, after the first frame
   useEffect(() => load(), []);
-
-  // A sheet dragged away while its save runs updates nothing and says nothing.
-  const openRef = useRef(controls.open);
-  openRef.current = controls.open;
 
   useBlocListener(
     saver,
