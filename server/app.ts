@@ -42,14 +42,25 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
   const router = new Router();
   for (const feature of routeModules) feature.routes(router, context);
   const faults = new FaultList();
-  const testRouter = testRoutes(context, faults, () => {
-    faults.clear();
-    context.store.reset();
-    context.sessions.clear();
-    context.options.accessTokenTtlMs = initialTtlMs;
-  });
+  /** Requests being answered now, for the test that waits until a late answer has been written. */
+  let inFlight = 0;
+  const testRouter = testRoutes(
+    context,
+    faults,
+    () => inFlight,
+    () => {
+      faults.clear();
+      context.store.reset();
+      context.sessions.clear();
+      context.options.accessTokenTtlMs = initialTtlMs;
+    },
+  );
 
   const server = createServer((req, res) => {
+    inFlight += 1;
+    res.once('close', () => {
+      inFlight -= 1;
+    });
     handle(req, res).catch((error) => {
       // Refusals thrown on the way (a malformed or oversized body) are the client's fault.
       if (error instanceof HttpError && !res.headersSent) {

@@ -1,6 +1,7 @@
 // Test mode's faults: a failure answered for a path instead of the route, a number of times or
 // until cleared, after a delay, or as a raw body of any content type (a gateway's HTML page).
-import { DEMO_PASSWORD } from './seed';
+import { CITIES } from './modules/cities/seed';
+import { BRANCH, DEMO_PASSWORD } from './seed';
 import { type RunningStandIn, startStandIn } from './test_kit';
 
 let s: RunningStandIn;
@@ -37,6 +38,21 @@ describe('faults', () => {
     const answer = await s.call('POST', '/auth/login', { body: { usrName: 'admin', pwd: DEMO_PASSWORD } });
     expect(answer.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+  });
+
+  it('leave the stand-in busy until the late answer is written: "idle" waits for it', async () => {
+    const { accessToken } = await s.login('admin');
+    await fault({ path: '/zelk/cities', method: 'POST', delayMs: 150, times: 1 });
+    const before = s.context.store.all(CITIES).length;
+    const create = s.call('POST', '/zelk/cities', {
+      token: accessToken,
+      body: { bId: BRANCH.velmoraMain, name: 'Late City' },
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect((await s.call('GET', '/__test/idle')).status).toBe(200);
+    // The late create was stored before "idle" answered.
+    expect(s.context.store.all(CITIES).length).toBe(before + 1);
+    await create;
   });
 
   it('are refused outside test mode', async () => {

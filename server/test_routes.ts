@@ -37,39 +37,60 @@ export class FaultList {
   }
 }
 
-export function testRoutes(context: StandInContext, faults: FaultList, reset: () => void): Router {
-  return new Router()
-    .post('/__test/faults', (req) => ({
-      status: 200,
-      body: { success: true, data: faults.add(req.body as unknown as Fault) },
-    }))
-    .delete('/__test/faults', () => {
-      faults.clear();
-      return { status: 200, body: { success: true } };
-    })
-    .post('/__test/reset', () => {
-      reset();
-      return { status: 200, body: { success: true } };
-    })
-    .post('/__test/maintenance', (req) => {
-      const window = scheduleWindow(context.store, context.now(), req.body);
-      if (typeof window === 'string') return fail(400, window);
-      return ok(activityJson(window, context.now()), 'Maintenance scheduled');
-    })
-    .delete('/__test/maintenance', () => {
-      const docs = context.store.all(ACTIVITIES);
-      const now = context.now();
-      // Only windows still to come or under way; finished ones stay as history.
-      for (const doc of [...docs])
-        if (doc.kind === 'maintenance' && Date.parse(String(doc.endDate)) > now)
-          context.store.remove(ACTIVITIES, doc._id);
-      return ok(null, 'Maintenance cleared');
-    })
-    .post('/__test/settings', (req) => {
-      const ttl = Number(req.body.accessTokenTtlMs);
-      if (Number.isFinite(ttl) && ttl > 0) context.options.accessTokenTtlMs = ttl;
-      return { status: 200, body: { success: true, data: context.options } };
-    });
+/** Polls until only the asking request is being answered, or the limit passes. */
+async function untilIdle(inFlight: () => number, limitMs = 30_000): Promise<boolean> {
+  const until = Date.now() + limitMs;
+  while (inFlight() > 1) {
+    if (Date.now() > until) return false;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  return true;
+}
+
+export function testRoutes(
+  context: StandInContext,
+  faults: FaultList,
+  inFlight: () => number,
+  reset: () => void,
+): Router {
+  return (
+    new Router()
+      // Answers once every other request has been answered (a slow answer the client gave up on).
+      .get('/__test/idle', async () =>
+        (await untilIdle(inFlight)) ? { status: 200, body: { success: true } } : fail(504, 'Still busy'),
+      )
+      .post('/__test/faults', (req) => ({
+        status: 200,
+        body: { success: true, data: faults.add(req.body as unknown as Fault) },
+      }))
+      .delete('/__test/faults', () => {
+        faults.clear();
+        return { status: 200, body: { success: true } };
+      })
+      .post('/__test/reset', () => {
+        reset();
+        return { status: 200, body: { success: true } };
+      })
+      .post('/__test/maintenance', (req) => {
+        const window = scheduleWindow(context.store, context.now(), req.body);
+        if (typeof window === 'string') return fail(400, window);
+        return ok(activityJson(window, context.now()), 'Maintenance scheduled');
+      })
+      .delete('/__test/maintenance', () => {
+        const docs = context.store.all(ACTIVITIES);
+        const now = context.now();
+        // Only windows still to come or under way; finished ones stay as history.
+        for (const doc of [...docs])
+          if (doc.kind === 'maintenance' && Date.parse(String(doc.endDate)) > now)
+            context.store.remove(ACTIVITIES, doc._id);
+        return ok(null, 'Maintenance cleared');
+      })
+      .post('/__test/settings', (req) => {
+        const ttl = Number(req.body.accessTokenTtlMs);
+        if (Number.isFinite(ttl) && ttl > 0) context.options.accessTokenTtlMs = ttl;
+        return { status: 200, body: { success: true, data: context.options } };
+      })
+  );
 }
 
 /** Answers what arrived (headers in their order), unless a fault shapes the answer. */

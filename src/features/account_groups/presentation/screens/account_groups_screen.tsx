@@ -26,7 +26,7 @@ import {
 } from '../../../../core/widgets/app_top_bar_card';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
-import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
+import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -224,6 +224,15 @@ export function AccountGroupsScreen() {
         }
       />
       {skipped > 0 && !loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
+      {/* A reload that failed while rows are shown says so above them. */}
+      {error !== null && !loading && groups.length > 0 && (
+        <LoadFailureLine
+          message={error}
+          retryLabel={t.retry}
+          onRetry={() => void list.refresh()}
+          sx={{ mx: 1.5, mt: 1 }}
+        />
+      )}
       <AccountGroupsBody
         loading={loading}
         refreshing={refreshing}

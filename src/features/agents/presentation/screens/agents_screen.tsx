@@ -39,6 +39,7 @@ import {
   ListErrorView,
   ListLoadingView,
   ListSkippedNotice,
+  LoadFailureLine,
 } from '../../../../core/widgets/list_state_views';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -248,6 +249,15 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
         }
       />
       {skipped > 0 && !loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
+      {/* A reload that failed while rows are shown says so above them. */}
+      {error !== null && !loading && agents.length > 0 && (
+        <LoadFailureLine
+          message={error}
+          retryLabel={t.retry}
+          onRetry={() => void list.refresh()}
+          sx={{ mx: 1.5, mt: 1 }}
+        />
+      )}
       {body}
       {showTop && (
         <Fab

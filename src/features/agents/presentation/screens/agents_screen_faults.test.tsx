@@ -96,6 +96,19 @@ describe('records the list could not read', () => {
   });
 });
 
+describe('a reload that fails while rows are shown', () => {
+  it('says so above the rows, with "Retry"', async () => {
+    const fake = await open();
+    fake.calls.fetchAgents.mockRejectedValueOnce(new AgentException('Failed to fetch agents'));
+    const sheet = await fillNewAgent();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch agents');
+    expect(screen.getByTestId('agent-a1')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+  });
+});
+
 describe('a create that got no answer', () => {
   it('keeps the form, reloads the list, says the outcome is unknown, and retries with the same key', async () => {
     const fake = await open();

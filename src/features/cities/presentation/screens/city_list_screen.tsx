@@ -32,6 +32,7 @@ import {
   ListErrorView,
   ListLoadingView,
   ListSkippedNotice,
+  LoadFailureLine,
 } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
@@ -183,6 +184,15 @@ export function CityListScreen({
         }
       />
       {skipped > 0 && !loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
+      {/* A reload that failed while rows are shown says so above them. */}
+      {error !== null && !loading && cities.length > 0 && (
+        <LoadFailureLine
+          message={error}
+          retryLabel={CityTexts.retry}
+          onRetry={() => void list.refresh()}
+          sx={{ mx: 1.5, mt: 1 }}
+        />
+      )}
       {body}
     </Box>
   );

@@ -27,7 +27,7 @@ import { sessionIds } from '../../../../core/session/session';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
-import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
+import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -208,6 +208,15 @@ export function LedgersScreen() {
       <WorkspaceAppBar title={t.ledLedgersTitle} actions={actions} />
       {state.skipped > 0 && !state.loading && (
         <ListSkippedNotice message={t.kitRecordsSkipped(state.skipped)} />
+      )}
+      {/* A reload that failed while rows are shown says so above them. */}
+      {state.error !== null && !state.loading && state.items.length > 0 && (
+        <LoadFailureLine
+          message={state.error}
+          retryLabel={t.retry}
+          onRetry={() => void list.refresh()}
+          sx={{ mx: 1.5, mt: 1 }}
+        />
       )}
       <LedgersBody
         loading={state.loading}

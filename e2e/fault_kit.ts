@@ -1,0 +1,142 @@
+// What the fault matrix shares: the kinds of failure the stand-in is told to answer with (test
+// mode faults), the administrator signed in with a short time-out, a fresh opening of a screen,
+// and the stand-in's own records read over its API to count what a save left behind.
+import { expect, type Page } from '@playwright/test';
+import { BRANCH, COMPANY, YEAR } from '../server/seed';
+import { API, expectRoute, type HookedWindow, openRoute, PASSWORD, signIn, testCall } from './e2e_kit';
+
+/** The client gives up after this long; a hanging answer comes later, when it has given up. */
+export const CLIENT_TIMEOUT_MS = 2_000;
+export const HANG_MS = 3_500;
+
+export const KINDS = [
+  '500',
+  'HTML 502',
+  'hang',
+  'malformed body',
+  'wrong-shaped data',
+  'junk records',
+  '503',
+  '401',
+] as const;
+export type Kind = (typeof KINDS)[number];
+
+/** How each kind is answered; a hang is the route's own answer, written after the delay. */
+export const FAULTS: Record<Kind, Record<string, unknown>> = {
+  '500': { status: 500, body: { success: false, message: 'Internal server error' } },
+  'HTML 502': {
+    status: 502,
+    rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    contentType: 'text/html',
+  },
+  hang: { delayMs: HANG_MS },
+  'malformed body': { status: 200, rawBody: '{"success":true,"data":[{"_id":' },
+  'wrong-shaped data': { status: 200, body: { success: true, data: { rows: 'none' }, total: 'many' } },
+  'junk records': { status: 200, body: { success: true, data: [{ a: 1 }, 'x', 7] } },
+  '503': { status: 503, body: { success: false, message: 'Service unavailable' } },
+  '401': { status: 401, body: { success: false, message: 'jwt expired' } },
+};
+
+/** The words a failed request of each kind shows (a wrong shape shows the feature's own text). */
+export const SHOWN: Partial<Record<Kind, string>> = {
+  '500': 'Internal server error',
+  'HTML 502': 'Request failed (502)',
+  hang: 'Unable to connect',
+  'malformed body': 'Invalid server response (200)',
+  '503': 'Service unavailable',
+};
+
+/** Texts that are the client's own reasons, never for the user. */
+export const TECHNICAL = /Malformed|TypeError|SyntaxError|\[object |undefined|NaN|Infinity|₹∞/;
+
+export const WORKSPACE = {
+  companyId: COMPANY.velmora,
+  branchId: BRANCH.velmoraMain,
+  yearId: YEAR.velmoraMain2026,
+};
+
+/** Tells the stand-in to answer the next request(s) of a path with the kind's failure. */
+export async function inject(page: Page, kind: Kind, path: string, method = 'GET', times = 1) {
+  // A 401 is answered once: the refresh and the repeated request must then go through.
+  await testCall(page, 'POST', 'faults', {
+    path,
+    method,
+    times: kind === '401' ? 1 : times,
+    ...FAULTS[kind],
+  });
+}
+
+/** Clears the faults left and waits until every late answer has been written. */
+export async function settle(page: Page) {
+  await testCall(page, 'DELETE', 'faults');
+  const idle = await page.request.get(`${API}/__test/idle`);
+  expect(idle.ok()).toBe(true);
+}
+
+const hook = (page: Page) => ({
+  run: (call: 'clearCaches' | 'home') =>
+    page.evaluate((c) => {
+      const k = (window as HookedWindow).__korvane;
+      k?.clearCaches();
+      if (c === 'home') k?.replaceAll('/dashboard');
+    }, call),
+});
+
+/** The administrator of Velmora Main Branch, with the client's time-out cut short. */
+export async function signInForFaults(page: Page) {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await page.evaluate((ms) => (window as HookedWindow).__korvane?.setRequestTimeout(ms), CLIENT_TIMEOUT_MS);
+}
+
+/** Opens a screen afresh from the home screen, with the caches empty, so its load asks the server. */
+export async function reopen(page: Page, route: string) {
+  await hook(page).run('home');
+  await expectRoute(page, '/dashboard');
+  await openRoute(page, route);
+}
+
+/** Back on the home screen with the caches empty. */
+export async function home(page: Page) {
+  await hook(page).run('home');
+  await expectRoute(page, '/dashboard');
+}
+
+/** A token of the administrator's own, to read the stand-in's records beside the app. */
+export async function apiToken(page: Page): Promise<string> {
+  const answer = await page.request.post(`${API}/auth/login`, {
+    headers: { 'yrn-token': 'DemoToken0123456789abcdefghijklmnopqrstuvwxyzABCDE' },
+    data: { usrName: 'admin', pwd: PASSWORD },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).data.accessToken as string;
+}
+
+/** The stand-in's records of a list path, as the API answers them. */
+export async function records(page: Page, token: string, path: string, query: Record<string, string>) {
+  const answer = await page.request.get(`${API}${path}?${new URLSearchParams(query)}`, {
+    headers: {
+      'yrn-token': 'DemoToken0123456789abcdefghijklmnopqrstuvwxyzABCDE',
+      Authorization: `Bearer ${token}`,
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).data as Record<string, unknown>[];
+}
+
+/** Creates a record over the API (the row a delete cell removes). */
+export async function create(page: Page, token: string, path: string, body: Record<string, unknown>) {
+  const answer = await page.request.post(`${API}${path}`, {
+    headers: {
+      'yrn-token': 'DemoToken0123456789abcdefghijklmnopqrstuvwxyzABCDE',
+      Authorization: `Bearer ${token}`,
+    },
+    data: body,
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+  return (await answer.json()).data as Record<string, unknown>;
+}
+
+/** One line per cell of the matrix, for the report. */
+export function cell(area: string, kind: Kind, outcome: string) {
+  console.log(`[fault matrix] ${area} × ${kind}: ${outcome}`);
+}

@@ -1,0 +1,211 @@
+// The fault matrix of the loads: every main load of the built features (the Sales and Admin tabs
+// part by part, agents, cities, bank accounts, account groups, ledgers, and the user and state
+// pickers of their forms) under each kind of failure the stand-in can answer with. Each shows
+// its own message and Retry in its place (Retry then loads), or counts the records it left out,
+// or, for a 401, loads after one refresh; none is blank and none is silent. Saves: the sibling file.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { homeTabs, resetStandIn, shown } from './e2e_kit';
+import {
+  cell,
+  home,
+  inject,
+  KINDS,
+  type Kind,
+  reopen,
+  SHOWN,
+  settle,
+  signInForFaults,
+  TECHNICAL,
+  WORKSPACE,
+} from './fault_kit';
+
+interface Load {
+  readonly area: string;
+  /** The path whose GET fails. */
+  readonly path: string;
+  /** Two for the lists that ask once more without "populate" after a failure. */
+  readonly times?: number;
+  /** The feature's own text for an answer of the wrong shape. */
+  readonly fixed: string;
+  /** Opens the screen (or the part) afresh, once the fault is set. */
+  open(page: Page): Promise<void>;
+  /** What shows once the load went through. */
+  loaded(page: Page): Locator;
+  /** Where the failure and its Retry show. */
+  failure(page: Page): Locator;
+  /** Where the count of records left out shows; where the failure shows by default. */
+  counted?(page: Page): Locator;
+  /** The Retry of the part; its button named "Retry" by default. */
+  retry?(page: Page): Locator;
+  /**
+   * The answer is one record, not a list: a record of the wrong shape or that names nothing shows
+   * its figures as unknown ("—") rather than being counted.
+   */
+  oneRecord?: boolean;
+}
+
+const LONG = { timeout: 15_000 };
+
+async function salesTab(page: Page, panel?: 'Challan') {
+  await home(page);
+  await homeTabs(page).getByText('Sales', { exact: true }).tap();
+  if (panel) await shown(page).getByTestId('sales-dashboard').getByRole('tab', { name: panel }).tap();
+}
+
+async function adminTab(page: Page) {
+  await home(page);
+  await homeTabs(page).getByText('Admin', { exact: true }).tap();
+}
+
+const route = (page: Page) => shown(page);
+const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+const salesPart = (part: 'metrics' | 'favourites' | 'challan', path: string, fixed: string): Load => ({
+  area: `Sales tab: ${part}`,
+  path,
+  fixed,
+  open: (page) => salesTab(page, part === 'challan' ? 'Challan' : undefined),
+  loaded: (page) =>
+    part === 'metrics'
+      ? route(page).getByTestId('metric-row').first()
+      : route(page).getByText(part === 'favourites' ? 'Closing Bal.' : 'No. Of Challans'),
+  failure: (page) => route(page).getByTestId(`sales-${part}-failed`),
+  counted: route,
+  oneRecord: part === 'challan',
+});
+
+const adminPart = (part: string, path: string, fixed: string): Load => ({
+  area: `Admin tab: ${part}`,
+  path,
+  fixed,
+  open: adminTab,
+  loaded: (page) => route(page).getByTestId('admin-dashboard'),
+  failure: route,
+  oneRecord: part === 'health',
+});
+
+const LOADS: readonly Load[] = [
+  salesPart('metrics', '/dashboards/sales', 'Failed to fetch sales dashboard'),
+  salesPart('favourites', '/ledgers', 'Failed to fetch favourite ledgers'),
+  salesPart('challan', '/dashboards/challan', 'Failed to fetch challan summary'),
+  adminPart('health', '/health-check', 'Failed to fetch health check'),
+  adminPart('database statistics', '/health-check/db-stats', 'Failed to fetch db stats'),
+  adminPart('signed-in users', '/users/who', 'Failed to fetch logged in users'),
+  {
+    area: 'Agents',
+    path: '/agents',
+    fixed: 'Failed to fetch agents',
+    open: (page) => reopen(page, '/agents'),
+    loaded: (page) => route(page).getByText('Ganesh Jadhav').first(),
+    failure: route,
+  },
+  {
+    area: 'Agent form: user picker',
+    path: '/users',
+    fixed: 'Failed to fetch users',
+    open: async (page) => {
+      await reopen(page, '/agents');
+      await expect(route(page).getByText('Ganesh Jadhav').first()).toBeVisible(LONG);
+      await route(page).getByRole('button', { name: 'Add Agent' }).click();
+    },
+    loaded: (page) => sheet(page, 'Add Agent').getByRole('combobox', { name: 'Select User *' }),
+    failure: (page) => sheet(page, 'Add Agent'),
+  },
+  {
+    area: 'Cities',
+    path: '/zelk/cities',
+    fixed: 'Failed to fetch cities',
+    open: (page) => reopen(page, '/cities'),
+    loaded: (page) => route(page).getByText('Nagpur').first(),
+    failure: route,
+  },
+  {
+    area: 'City form: state picker',
+    path: '/states',
+    fixed: 'Failed to fetch states',
+    open: async (page) => {
+      await reopen(page, '/cities');
+      await expect(route(page).getByText('Nagpur').first()).toBeVisible(LONG);
+      await route(page).getByRole('button', { name: 'Add City' }).click();
+    },
+    loaded: (page) => sheet(page, 'Add City').getByRole('combobox', { name: 'State' }),
+    failure: (page) => sheet(page, 'Add City'),
+    retry: (page) => sheet(page, 'Add City').getByRole('button', { name: 'Reload states' }),
+  },
+  {
+    area: 'Bank accounts',
+    path: `/branches/banks/${WORKSPACE.branchId}`,
+    fixed: 'Failed to fetch bank accounts',
+    open: (page) => reopen(page, '/branch-banks'),
+    loaded: (page) => route(page).getByText('State Bank of India').first(),
+    failure: route,
+  },
+  {
+    area: 'Account groups',
+    path: '/account-groups',
+    times: 2,
+    fixed: 'Failed to fetch account groups',
+    open: (page) => reopen(page, '/account-groups'),
+    loaded: (page) => route(page).getByTestId('account-group-card').first(),
+    failure: route,
+  },
+  {
+    area: 'Ledgers',
+    path: '/ledgers',
+    times: 2,
+    fixed: 'Failed to fetch ledgers',
+    open: (page) => reopen(page, '/ledger-list'),
+    loaded: (page) => route(page).getByTestId('ledger-card').first(),
+    failure: route,
+  },
+];
+
+async function check(page: Page, load: Load, kind: Kind): Promise<string> {
+  await settle(page);
+  await inject(page, kind, load.path, 'GET', load.times ?? 1);
+  await load.open(page);
+  if (kind === '401') {
+    await expect(load.loaded(page)).toBeVisible(LONG);
+    await expect(page.getByLabel('Username / Email / Phone')).toHaveCount(0);
+    return 'loaded after one refresh of the session';
+  }
+  if (load.oneRecord && (kind === 'junk records' || kind === 'wrong-shaped data')) {
+    await expect(load.loaded(page)).toBeVisible(LONG);
+    await expect(route(page).getByText('—').first()).toBeVisible();
+    return 'shown with its figures unknown (—)';
+  }
+  if (kind === 'junk records') {
+    const notice = (load.counted ?? load.failure)(page)
+      .getByRole('status')
+      .filter({ hasText: 'could not be read' });
+    await expect(notice).toHaveText('3 records could not be read and are not shown.', LONG);
+    return 'counted: "3 records could not be read"';
+  }
+  const area = load.failure(page);
+  const text = SHOWN[kind] ?? load.fixed;
+  await expect(area.getByText(text, { exact: false }).first()).toBeVisible(LONG);
+  await expect(area).not.toContainText(TECHNICAL);
+  const retry = load.retry ? load.retry(page) : area.getByRole('button', { name: 'Retry' }).first();
+  await expect(retry).toBeVisible();
+  await settle(page);
+  await retry.click();
+  await expect(load.loaded(page)).toBeVisible(LONG);
+  return `"${text}" with Retry, which loads`;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+for (const load of LOADS) {
+  test(`${load.area}: every kind of failure shows, none blank or silent`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await signInForFaults(page);
+    for (const kind of KINDS) {
+      await test.step(kind, async () => {
+        const outcome = await check(page, load, kind);
+        cell(load.area, kind, outcome);
+      });
+    }
+  });
+}
