@@ -63,6 +63,23 @@ describe('AccountGroupFormScreen, adding', () => {
     expect(server.requests()).toHaveLength(0);
   });
 
+  it.each([
+    ['12.5.1', 'Enter a whole number: digits only, without a decimal point'],
+    ['-4', 'A minus sign is not allowed here'],
+  ])('keeps the serial %j as typed, says why and saves nothing', async (typed, why) => {
+    const server = fakeServer();
+    await open({ groups });
+    typeName('Petty Cash');
+    const serial = screen.getByLabelText('Serial No *') as HTMLInputElement;
+    fireEvent.change(serial, { target: { value: typed } });
+    fireEvent.blur(serial);
+    expect(screen.getByText(why)).toBeInTheDocument();
+    expect(serial.value).toBe(typed);
+    submit();
+    expect(snackOnScreen()).toMatchObject({ tone: 'error', text: why });
+    expect(server.requests()).toHaveLength(0);
+  });
+
   it('asks for a branch when none is selected', async () => {
     fakeServer();
     await open({ groups }, onAccountGroups({ branch: null }));

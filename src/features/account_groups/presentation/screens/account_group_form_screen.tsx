@@ -28,6 +28,7 @@ import {
   type AccountGroupFormValues,
   initialFormValues,
   nameTakenInList,
+  serialProblem,
 } from '../utils/account_group_form_rules';
 import { AccountGroupFormFields } from '../widgets/account_group_form_fields';
 
@@ -97,6 +98,12 @@ function useAccountGroupForm(controls: ModalControls<AccountGroupEntity>, args: 
     const missing = values.name.trim() === '' ? [t.agGroupName] : [];
     setValidated(true);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing)) return;
+    // A serial that does not read is refused, never saved as 0.
+    const unreadableSerial = serialProblem(values.serial, t);
+    if (unreadableSerial) {
+      showError(unreadableSerial);
+      return;
+    }
     if (nameTakenInList(values.name, args.groups, args.initial?.id)) {
       showError(t.agNameExists);
       return;
