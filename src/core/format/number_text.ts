@@ -39,7 +39,11 @@ export function readNumberText(text: string, rule: NumberRule): NumberReading {
   const point = t.indexOf('.');
   const whole = point < 0 ? t : t.slice(0, point);
   const fraction = point < 0 ? '' : t.slice(point + 1);
-  if ((whole === '' && fraction === '') || (whole !== '' && !GROUPED.test(whole)) || !/^\d*$/.test(fraction)) {
+  if (
+    (whole === '' && fraction === '') ||
+    (whole !== '' && !GROUPED.test(whole)) ||
+    !/^\d*$/.test(fraction)
+  ) {
     return { ok: false, problem: 'notANumber' };
   }
   if (negative && !rule.allowNegative) return { ok: false, problem: 'negative' };

@@ -118,6 +118,20 @@ describe('AccountGroupFormScreen, adding', () => {
     });
   });
 
+  it('sends one save for two presses in one task', async () => {
+    const server = fakeServer();
+    server.reply(ok([]), ok({ _id: 'new', name: 'Petty Cash', pgId: 'g0' }));
+    const { result } = await open({ groups });
+    typeName('Petty Cash');
+    act(() => {
+      submit();
+      submit();
+    });
+    await expect(result()).resolves.toMatchObject({ id: 'new' });
+    expect(server.requests('POST')).toHaveLength(1);
+    expect(server.requests('GET')).toHaveLength(1);
+  });
+
   it('shows a failed save and keeps what was typed', async () => {
     const server = fakeServer();
     server.reply(ok([]), {

@@ -94,7 +94,9 @@ function useAccountGroupForm(controls: ModalControls<AccountGroupEntity>, args: 
   useBackClosable(controls.open, dismiss);
 
   const submit = () => {
-    if (saver.state.running) return;
+    // A save under way, or one that succeeded while the form closes, takes no second press.
+    const s = saver.state;
+    if (s.running || (s.status === 'succeeded' && s.result?.kind === 'saved')) return;
     const missing = values.name.trim() === '' ? [t.agGroupName] : [];
     setValidated(true);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing)) return;

@@ -145,6 +145,18 @@ describe('LedgerFormScreen', () => {
     expect(bodyOf(s.requests('PATCH')[0])).toMatchObject({ opnAmt: 100000.5, srNo: 12 });
   });
 
+  it('sends one save for two presses in one task', async () => {
+    const s = server();
+    const { result } = open(existing);
+    act(() => {
+      submit();
+      submit();
+    });
+    await result();
+    expect(s.requests('PATCH')).toHaveLength(1);
+    expect(s.requests('GET')).toHaveLength(2);
+  });
+
   it('asks for a branch and a year first', () => {
     const s = server();
     open(existing, onLedgers({ year: { yId: '' } }));

@@ -144,7 +144,9 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
   };
 
   const submit = () => {
-    if (saver.state.running) return;
+    // A save under way, or one that succeeded while the form closes, takes no second press.
+    const s = saver.state;
+    if (s.running || (s.status === 'succeeded' && s.result?.kind === 'saved')) return;
     setValidated(true);
     const missing: string[] = [];
     if (values.name.trim() === '') missing.push(t.ledLedgerName);

@@ -8,9 +8,8 @@ import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
-import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import {
