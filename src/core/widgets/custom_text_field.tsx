@@ -3,7 +3,7 @@
 
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { useAppColors } from '../theme/look_context';
 
@@ -22,6 +22,8 @@ export interface CustomTextFieldProps {
   validator?: (value: string) => string | null;
   /** Set once the form has been checked; from then on the message follows the text. */
   showValidation?: boolean;
+  /** The message also shows once the user has left the field (a number that does not read). */
+  checkOnLeave?: boolean;
   maxLength?: number;
   name?: string;
   autoComplete?: string;
@@ -55,6 +57,7 @@ export function CustomTextField({
   keyboardType = 'text',
   validator,
   showValidation = false,
+  checkOnLeave = false,
   maxLength,
   name,
   autoComplete,
@@ -63,10 +66,15 @@ export function CustomTextField({
   onSubmitted,
 }: CustomTextFieldProps) {
   useAppColors();
-  const error = showValidation && validator ? validator(value) : null;
+  const [left, setLeft] = useState(false);
+  const error = (showValidation || left) && validator ? validator(value) : null;
   const numeric = keyboardType === 'number' || keyboardType === 'decimal';
   const trim = () => {
     if (!obscureText && value !== value.trim()) onChange(value.trim());
+  };
+  const leave = () => {
+    trim();
+    if (checkOnLeave) setLeft(true);
   };
   return (
     <TextField
@@ -83,7 +91,7 @@ export function CustomTextField({
       error={error !== null}
       helperText={error ?? undefined}
       onChange={(e) => onChange(obscureText ? e.target.value : dropLeadingBlanks(e.target.value))}
-      onBlur={trim}
+      onBlur={leave}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && keyboardType !== 'multiline') {
           trim();

@@ -1,5 +1,5 @@
 // The bottom sheet every kit sheet sits in: dragged down, tapped outside or the phone's back
-// button closes it; it keeps inside the safe area and its content scrolls.
+// button closes it (unless it is locked); it keeps inside the safe area and its content scrolls.
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
@@ -19,6 +19,8 @@ export interface KitBottomSheetProps<T> {
   handleRadius?: number;
   /** The value the sheet closes with when dismissed (drag, tap outside, back). */
   dismissResult?: T;
+  /** While set, the sheet cannot be dismissed (its work is under way). */
+  locked?: boolean;
   ariaLabel?: string;
 }
 
@@ -32,20 +34,22 @@ export function KitBottomSheet<T>({
   background,
   handleRadius = 2,
   dismissResult,
+  locked = false,
   ariaLabel,
 }: KitBottomSheetProps<T>) {
-  const dismiss = () => controls.close(dismissResult);
-  useBackClosable(controls.open, () => {
-    dismiss();
+  const dismiss = (): boolean => {
+    if (locked) return false;
+    controls.close(dismissResult);
     return true;
-  });
+  };
+  useBackClosable(controls.open, dismiss);
   const fixed = typeof height === 'number';
   const share = fixed ? height : maxHeight;
   return (
     <SwipeableDrawer
       anchor="bottom"
       open={controls.open}
-      onClose={dismiss}
+      onClose={() => void dismiss()}
       onOpen={noop}
       disableSwipeToOpen
       disableDiscovery

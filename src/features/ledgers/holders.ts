@@ -13,6 +13,7 @@ import type { AccountGroupEntity } from '../account_groups/domain/entities/accou
 import type { UserDirectory } from '../agents/domain/user_directory';
 import { LedgerListRemoteDatasource } from './data/datasources/ledger_list_remote_datasource';
 import type { LedgerEntity } from './domain/entities/ledger_entity';
+import type { LedgerImportReport } from './domain/ledger_import_report';
 import { LedgerListException } from './domain/ledger_list_exception';
 import { type AuditNameSources, withResolvedAuditNames } from './presentation/utils/ledger_audit_names';
 import { failureText } from './presentation/utils/ledger_delete_rules';
@@ -157,14 +158,36 @@ export interface LedgerImportInput {
   readonly startRow: number;
 }
 
-/** Sends a picked file of ledgers to the session's branch; gives the server's message. */
-export function createLedgerImport(deps: LedgerHolderDeps): TaskController<LedgerImportInput, string> {
+/** What an import gave: the server's report, or why it did not go through (its reasons, by row). */
+export type LedgerImportOutcome =
+  | { readonly ok: true; readonly value: LedgerImportReport }
+  | { readonly ok: false; readonly failure: { readonly message: string; readonly lines: readonly string[] } };
+
+// Stays English in every language, as the import's own copy of it.
+export const IMPORT_NEEDS_SESSION = 'Workspace / user session required';
+
+/** Sends a picked file of ledgers to the session's branch; a refusal is an outcome, not a throw. */
+export function createLedgerImport(
+  deps: LedgerHolderDeps,
+): TaskController<LedgerImportInput, LedgerImportOutcome> {
   const client = new LedgerListRemoteDatasource(deps.texts);
   return new TaskController(
-    async (input) => {
+    async (input): Promise<LedgerImportOutcome> => {
       const session = deps.session.read();
       const { token, branchId } = sessionIds(session);
-      return client.importLedgers(token ?? '', { ...input, branchId, userId: session.user?.id.trim() ?? '' });
+      const userId = session.user?.id.trim() ?? '';
+      if (!token || branchId === '' || userId === '') {
+        return { ok: false, failure: { message: IMPORT_NEEDS_SESSION, lines: [] } };
+      }
+      try {
+        return {
+          ok: true,
+          value: await client.importLedgersWithReport(token, { ...input, branchId, userId }),
+        };
+      } catch (error) {
+        const lines = error instanceof LedgerListException ? error.messages : [];
+        return { ok: false, failure: { message: failureText(error), lines } };
+      }
     },
     { describeError: failureText },
   );

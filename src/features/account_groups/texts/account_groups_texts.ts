@@ -55,6 +55,10 @@ export interface AccountGroupsTexts {
   agStartRow: string;
   agUpdateIfExists: string;
   agSelectExcelFile: string;
+  agFileTooLarge: (name: string, size: string, limit: string) => string;
+  agImportUploading: (name: string, size: string) => string;
+  agImportFailedTitle: string;
+  agImportKeptHint: string;
   agValidStartRow: string;
   // Delete-blocked screen
   dbRecordNoun: (kind: DeleteBlockedRecordKind) => string;
@@ -156,6 +160,11 @@ export const accountGroupsTextsEn: AccountGroupsTexts = {
   agStartRow: 'Data Starting from Row',
   agUpdateIfExists: 'Update if record exists',
   agSelectExcelFile: 'Please select an Excel file',
+  agFileTooLarge: (name, size, limit) =>
+    `${name} is ${size}; at most ${limit} can be imported. Pick a smaller file.`,
+  agImportUploading: (name, size) => `Uploading ${name} (${size}); the server then reads its rows…`,
+  agImportFailedTitle: 'The import did not go through',
+  agImportKeptHint: 'The file and the choices are kept: press Submit to try again, or pick another file.',
   agValidStartRow: 'Enter a valid starting row',
   dbRecordNoun: (kind) => nounEn[kind],
   dbDefaultTitle: (kind) => `Unable to Delete ${titleEn[kind]}`,

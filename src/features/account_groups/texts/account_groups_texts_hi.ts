@@ -54,6 +54,11 @@ export const accountGroupsTextsHi: AccountGroupsTexts = {
   agStartRow: 'डेटा इस पंक्ति से शुरू',
   agUpdateIfExists: 'रिकॉर्ड मौजूद हो तो अपडेट करें',
   agSelectExcelFile: 'कृपया एक Excel फ़ाइल चुनें',
+  agFileTooLarge: (name, size, limit) =>
+    `${name} का आकार ${size} है; अधिकतम ${limit} आयात किया जा सकता है। छोटी फ़ाइल चुनें।`,
+  agImportUploading: (name, size) => `${name} (${size}) अपलोड हो रही है; फिर सर्वर इसकी पंक्तियाँ पढ़ेगा…`,
+  agImportFailedTitle: 'आयात नहीं हो सका',
+  agImportKeptHint: 'फ़ाइल और विकल्प रखे गए हैं: फिर से कोशिश करने के लिए "जमा करें" दबाएँ, या दूसरी फ़ाइल चुनें।',
   agValidStartRow: 'मान्य प्रारंभिक पंक्ति दर्ज करें',
   dbRecordNoun: (kind) => noun[kind],
   dbDefaultTitle: (kind) => `${noun[kind]} को हटाना संभव नहीं`,

@@ -54,6 +54,11 @@ export const accountGroupsTextsMr: AccountGroupsTexts = {
   agStartRow: 'डेटा या ओळीपासून सुरू',
   agUpdateIfExists: 'नोंद अस्तित्वात असल्यास अद्ययावत करा',
   agSelectExcelFile: 'कृपया एक Excel फाइल निवडा',
+  agFileTooLarge: (name, size, limit) =>
+    `${name} चा आकार ${size} आहे; जास्तीत जास्त ${limit} आयात करता येते. लहान फाइल निवडा.`,
+  agImportUploading: (name, size) => `${name} (${size}) अपलोड होत आहे; मग सर्व्हर तिच्या ओळी वाचेल…`,
+  agImportFailedTitle: 'आयात होऊ शकले नाही',
+  agImportKeptHint: 'फाइल आणि निवडी ठेवल्या आहेत: पुन्हा प्रयत्नासाठी "सबमिट करा" दाबा, किंवा दुसरी फाइल निवडा.',
   agValidStartRow: 'वैध सुरुवातीची ओळ प्रविष्ट करा',
   dbRecordNoun: (kind) => noun[kind],
   dbDefaultTitle: (kind) => `${noun[kind]} हटवता येत नाही`,

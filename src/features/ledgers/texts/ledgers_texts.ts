@@ -62,6 +62,9 @@ export interface LedgersTexts {
   ledGroupRequired: string;
   ledInvalidOpeningBalance: string;
   ledInvalidSerialNo: string;
+  ledOpeningNoMinus: string;
+  ledImportReportTitle: string;
+  ledImportRowsLeftOut: (count: number) => string;
 }
 
 export const ledgersTextsEn: LedgersTexts = {
@@ -123,4 +126,8 @@ export const ledgersTextsEn: LedgersTexts = {
   ledGroupRequired: 'Account group is required',
   ledInvalidOpeningBalance: 'Enter a valid amount',
   ledInvalidSerialNo: 'Enter a valid whole number',
+  ledOpeningNoMinus: 'Enter the amount without a minus sign, and choose Credit for a credit balance',
+  ledImportReportTitle: 'Import finished',
+  ledImportRowsLeftOut: (count) =>
+    count === 1 ? 'This row was not imported:' : 'These rows were not imported:',
 };

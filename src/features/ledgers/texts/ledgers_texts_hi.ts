@@ -59,4 +59,7 @@ export const ledgersTextsHi: LedgersTexts = {
   ledGroupRequired: 'खाता समूह आवश्यक है',
   ledInvalidOpeningBalance: 'मान्य राशि दर्ज करें',
   ledInvalidSerialNo: 'मान्य पूर्ण संख्या दर्ज करें',
+  ledOpeningNoMinus: 'राशि ऋण चिह्न (-) के बिना दर्ज करें, और जमा शेष के लिए "जमा" चुनें',
+  ledImportReportTitle: 'आयात पूरा हुआ',
+  ledImportRowsLeftOut: (count) => (count === 1 ? 'यह पंक्ति आयात नहीं हुई:' : 'ये पंक्तियाँ आयात नहीं हुईं:'),
 };

@@ -59,4 +59,7 @@ export const ledgersTextsMr: LedgersTexts = {
   ledGroupRequired: 'खाते गट आवश्यक आहे',
   ledInvalidOpeningBalance: 'योग्य रक्कम टाका',
   ledInvalidSerialNo: 'योग्य पूर्ण संख्या टाका',
+  ledOpeningNoMinus: 'रक्कम वजा चिन्हाशिवाय (-) टाका, आणि जमा शिलकीसाठी "जमा" निवडा',
+  ledImportReportTitle: 'आयात पूर्ण झाले',
+  ledImportRowsLeftOut: (count) => (count === 1 ? 'ही ओळ आयात झाली नाही:' : 'या ओळी आयात झाल्या नाहीत:'),
 };

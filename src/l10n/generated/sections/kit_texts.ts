@@ -50,6 +50,11 @@ export interface KitTexts {
   kitCameraPermissionRequired: string;
   kitSettings: string;
   kitEnterValidImageUrl: string;
+  kitNumberNotANumber: string;
+  kitNumberWholeOnly: string;
+  kitNumberTooManyDecimals: (decimals: number) => string;
+  kitNumberNoMinus: string;
+  kitNumberTooLarge: string;
   kitImagePickFailed: string;
   kitSettingsUnavailable: string;
   kitDateShort: string;
@@ -109,6 +114,11 @@ export const kitTextsEn: KitTexts = {
   kitCameraPermissionRequired: 'Camera permission is required to take a profile photo.',
   kitSettings: 'Settings',
   kitEnterValidImageUrl: 'Enter a valid image URL',
+  kitNumberNotANumber: 'Enter a number: digits, with at most one decimal point',
+  kitNumberWholeOnly: 'Enter a whole number: digits only, without a decimal point',
+  kitNumberTooManyDecimals: (decimals) => `At most ${decimals} digits after the decimal point`,
+  kitNumberNoMinus: 'A minus sign is not allowed here',
+  kitNumberTooLarge: 'This number is too large',
   kitImagePickFailed: 'Could not open the image picker',
   kitSettingsUnavailable:
     "This phone's browser cannot open the app settings. Open the phone's settings to change permissions.",

@@ -63,6 +63,23 @@ describe('AccountGroupFormScreen, adding', () => {
     expect(server.requests()).toHaveLength(0);
   });
 
+  it.each([
+    ['12.5.1', 'Enter a whole number: digits only, without a decimal point'],
+    ['-4', 'A minus sign is not allowed here'],
+  ])('keeps the serial %j as typed, says why and saves nothing', async (typed, why) => {
+    const server = fakeServer();
+    await open({ groups });
+    typeName('Petty Cash');
+    const serial = screen.getByLabelText('Serial No *') as HTMLInputElement;
+    fireEvent.change(serial, { target: { value: typed } });
+    fireEvent.blur(serial);
+    expect(screen.getByText(why)).toBeInTheDocument();
+    expect(serial.value).toBe(typed);
+    submit();
+    expect(snackOnScreen()).toMatchObject({ tone: 'error', text: why });
+    expect(server.requests()).toHaveLength(0);
+  });
+
   it('asks for a branch when none is selected', async () => {
     fakeServer();
     await open({ groups }, onAccountGroups({ branch: null }));
@@ -99,6 +116,20 @@ describe('AccountGroupFormScreen, adding', () => {
       dOrd: 4,
       bId: 'b1',
     });
+  });
+
+  it('sends one save for two presses in one task', async () => {
+    const server = fakeServer();
+    server.reply(ok([]), ok({ _id: 'new', name: 'Petty Cash', pgId: 'g0' }));
+    const { result } = await open({ groups });
+    typeName('Petty Cash');
+    act(() => {
+      submit();
+      submit();
+    });
+    await expect(result()).resolves.toMatchObject({ id: 'new' });
+    expect(server.requests('POST')).toHaveLength(1);
+    expect(server.requests('GET')).toHaveLength(1);
   });
 
   it('shows a failed save and keeps what was typed', async () => {

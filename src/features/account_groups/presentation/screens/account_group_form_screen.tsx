@@ -29,6 +29,7 @@ import {
   type AccountGroupFormValues,
   initialFormValues,
   nameTakenInList,
+  serialProblem,
 } from '../utils/account_group_form_rules';
 import { AccountGroupFormFields } from '../widgets/account_group_form_fields';
 
@@ -98,10 +99,18 @@ function useAccountGroupForm(controls: ModalControls<AccountGroupEntity>, args: 
   useBackClosable(controls.open, dismiss);
 
   const submit = () => {
-    if (saver.state.running) return;
+    // A save under way, or one that succeeded while the form closes, takes no second press.
+    const s = saver.state;
+    if (s.running || (s.status === 'succeeded' && s.result?.kind === 'saved')) return;
     const missing = values.name.trim() === '' ? [t.agGroupName] : [];
     setValidated(true);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing)) return;
+    // A serial that does not read is refused, never saved as 0.
+    const unreadableSerial = serialProblem(values.serial, t);
+    if (unreadableSerial) {
+      showError(unreadableSerial);
+      return;
+    }
     if (nameTakenInList(values.name, args.groups, args.initial?.id)) {
       showError(t.agNameExists);
       return;

@@ -1,6 +1,8 @@
 // The account group form's rules: the choices it offers, the checks before a save and the body
 // it sends. Pure, so that they are tested as data.
+import { numberProblemText, readNumberText, WHOLE_NUMBER } from '../../../../core/format/number_text';
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 
 export const ROLE_CHOICES: readonly string[] = ['party', 'tax', 'register'];
@@ -111,7 +113,13 @@ export function nameTakenInList(
   return groups.some((g) => g.id !== editedId && g.name.trim().toLowerCase() === wanted);
 }
 
-/** The serial as a whole number; empty or unreadable text counts as 0. */
+/** Why the serial does not read as a whole number, in words; null when it does or is blank. */
+export function serialProblem(text: string, t: AppLocalizations): string | null {
+  const reading = readNumberText(text, WHOLE_NUMBER);
+  return reading.ok ? null : numberProblemText(reading.problem, WHOLE_NUMBER, t);
+}
+
+/** The serial as a whole number; empty or unreadable text counts as 0 (the form refuses the latter). */
 export function serialNumber(text: string): number {
   const t = text.trim();
   if (!/^\d+$/.test(t)) return 0;

@@ -15,3 +15,11 @@ export function parseStartRow(text: string): number {
   const n = Number.parseInt(trimmed, 10);
   return Number.isSafeInteger(n) ? n : 0;
 }
+
+/** A file's size for people: "820 B", "14 KB", "2 MB", "40.5 MB". */
+export function fileSizeText(bytes: number): string {
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes < 1024 * 1024) return `${Math.ceil(bytes / 1024)} KB`;
+  const mb = bytes / (1024 * 1024);
+  return `${Number.isInteger(mb) ? mb : mb.toFixed(1)} MB`;
+}

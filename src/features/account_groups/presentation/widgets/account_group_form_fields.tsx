@@ -15,6 +15,7 @@ import {
   accountHeadOptions,
   parentOptions,
   roleOptions,
+  serialProblem,
 } from '../utils/account_group_form_rules';
 
 export function AccountGroupFormFields({
@@ -34,6 +35,8 @@ export function AccountGroupFormFields({
   disabled: boolean;
 }) {
   const t = useL10n();
+  // Once left, a serial that does not read says why.
+  const [serialLeft, setSerialLeft] = useState(false);
   const parents = parentOptions(groups, initial?.id);
   const heads = accountHeadOptions(groups, values.accountHead);
   const roles = roleOptions(values.role);
@@ -43,7 +46,10 @@ export function AccountGroupFormFields({
 
   const nameError = validated && values.name.trim() === '' ? t.agGroupNameRequired : null;
   const parentError = validated && values.parentId === '' ? t.agParentGroupRequired : null;
-  const serialError = validated && values.serial.trim() === '' ? t.agSerialNoRequired : null;
+  const unreadableSerial = serialProblem(values.serial, t);
+  const serialError =
+    ((validated || serialLeft) && unreadableSerial) ||
+    (validated && values.serial.trim() === '' ? t.agSerialNoRequired : null);
   const native = { native: true } as const;
 
   return (
@@ -101,7 +107,8 @@ export function AccountGroupFormFields({
           placeholder={t.agSerialNoHint}
           value={values.serial}
           disabled={disabled}
-          onChange={(e) => onChange({ serial: e.target.value.replace(/[^0-9]/g, '') })}
+          onChange={(e) => onChange({ serial: e.target.value })}
+          onBlur={() => setSerialLeft(true)}
           error={serialError !== null}
           helperText={serialError}
           slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } } }}

@@ -3,7 +3,7 @@ import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper'
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { FakeDocumentPicker } from '../../../../platform/document_picker';
 import { renderScreen } from '../../../../testing/render_screen';
-import { isAllowedImportFileName, parseStartRow } from '../utils/import_sheet_rules';
+import { fileSizeText, isAllowedImportFileName, parseStartRow } from '../utils/import_sheet_rules';
 import { type AccountGroupImportResult, showAccountGroupImportDialog } from './account_group_import_sheet';
 
 function lastMessage(): string {
@@ -58,6 +58,16 @@ describe('import sheet rules', () => {
     ['-3', 0],
   ])('the start row %j reads as %i', (text, row) => {
     expect(parseStartRow(text)).toBe(row);
+  });
+
+  it.each([
+    [820, '820 B'],
+    [1024, '1 KB'],
+    [14_000, '14 KB'],
+    [2 * 1024 * 1024, '2 MB'],
+    [40.5 * 1024 * 1024, '40.5 MB'],
+  ])('shows %d bytes as %j', (bytes, text) => {
+    expect(fileSizeText(bytes)).toBe(text);
   });
 });
 

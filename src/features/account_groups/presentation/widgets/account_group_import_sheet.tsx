@@ -1,6 +1,8 @@
 // The one sheet through which a spreadsheet is chosen for an import into a master list: the
 // file, the first data row and whether existing records are updated. It reads nothing from the
-// file and sends nothing; the caller decides what to do with the choice.
+// file. Given the import itself, it runs it: the sheet stays up with its progress until the
+// outcome is known, a second Submit meanwhile does nothing, and a failure leaves the file and the
+// choices in place beside the reasons. A file over the server's limit is refused when picked.
 
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CloseIcon from '@mui/icons-material/Close';
@@ -18,6 +20,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { readNumberText, WHOLE_NUMBER } from '../../../../core/format/number_text';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
@@ -27,7 +30,13 @@ import { appSnackBarMessenger, type SnackBarText } from '../../../../core/widget
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { PickedDocument } from '../../../../platform/document_picker';
 import { usePlatform } from '../../../../platform/platform_context';
-import { IMPORT_EXTENSIONS, isAllowedImportFileName, parseStartRow } from '../utils/import_sheet_rules';
+import {
+  fileSizeText,
+  IMPORT_EXTENSIONS,
+  isAllowedImportFileName,
+  parseStartRow,
+} from '../utils/import_sheet_rules';
+import { type ImportFailure, ImportFailureView, ImportNotice, ImportProgress } from './import_sheet_status';
 
 export interface AccountGroupImportResult {
   readonly fileName: string;
@@ -40,14 +49,33 @@ export interface AccountGroupImportResult {
   readonly updateIfExists: boolean;
 }
 
+export type { ImportFailure } from './import_sheet_status';
+
+/** What the import gave: its result, or why it did not go through. */
+export type ImportOutcome<R> =
+  { readonly ok: true; readonly value: R } | { readonly ok: false; readonly failure: ImportFailure };
+
+export interface ImportSheetOptions<R> {
+  title?: string;
+  /** The largest file the server takes; a larger one is refused when picked. */
+  maxBytes?: number;
+  /** Sends the choice; the sheet stays up until it settles. */
+  run: (choice: AccountGroupImportResult) => Promise<ImportOutcome<R>>;
+}
+
 /** Resolves with the choice on "Submit", and with nothing when the sheet is closed any other way. */
 export function showAccountGroupImportDialog(
   modals: ModalApi,
-  options: { title?: string } = {},
+  options: { title?: string; maxBytes?: number } = {},
 ): Promise<AccountGroupImportResult | undefined> {
   return modals.show<AccountGroupImportResult>((controls) => (
-    <AccountGroupImportSheet controls={controls} title={options.title} />
+    <AccountGroupImportSheet controls={controls} {...options} />
   ));
+}
+
+/** Runs the import from the sheet; resolves with its result, or nothing when closed before one. */
+export function showImportSheet<R>(modals: ModalApi, options: ImportSheetOptions<R>): Promise<R | undefined> {
+  return modals.show<R>((controls) => <AccountGroupImportSheet controls={controls} {...options} />);
 }
 
 const PICK_DELAY_MS = 100;
@@ -61,19 +89,28 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function AccountGroupImportSheet({
+export function AccountGroupImportSheet<R>({
   controls,
   title,
-}: {
-  controls: ModalControls<AccountGroupImportResult>;
-  title?: string;
+  maxBytes,
+  run,
+}: Omit<ImportSheetOptions<R>, 'run'> & {
+  controls: ModalControls<R>;
+  /** Without it the sheet closes with the choice itself (R is the choice). */
+  run?: ImportSheetOptions<R>['run'];
 }) {
   const t = useL10n();
   const { documentPicker } = usePlatform();
   const [startRow, setStartRow] = useState('2');
+  const [startRowLeft, setStartRowLeft] = useState(false);
   const [picked, setPicked] = useState<PickedDocument | null>(null);
   const [updateIfExists, setUpdateIfExists] = useState(true);
   const [picking, setPicking] = useState(false);
+  const [running, setRunning] = useState(false);
+  const [failure, setFailure] = useState<ImportFailure | null>(null);
+  const [refusedFile, setRefusedFile] = useState<string | null>(null);
+  // Read before React has drawn it, so that a second Submit during the import sends nothing.
+  const runningRef = useRef(false);
   // The flag is read before React has drawn it, so that two quick taps open the picker once.
   const pickingRef = useRef(false);
   const mounted = useMounted();
@@ -112,8 +149,15 @@ export function AccountGroupImportSheet({
         showPlain('Please select an Excel or CSV file (.xlsx, .xls, .csv)');
         return;
       }
-      setPicked(file);
       setPickingFlag(false);
+      // Refused here, so that a file the server would refuse is never sent.
+      if (maxBytes !== undefined && file.file.size > maxBytes) {
+        setRefusedFile(t.agFileTooLarge(file.name, fileSizeText(file.file.size), fileSizeText(maxBytes)));
+        return;
+      }
+      setRefusedFile(null);
+      setFailure(null);
+      setPicked(file);
     } catch (error) {
       if (shown()) setPickingFlag(false);
       else pickingRef.current = false;
@@ -121,27 +165,56 @@ export function AccountGroupImportSheet({
     }
   };
 
-  const submit = () => {
+  const submit = async () => {
+    if (runningRef.current) return;
     if (!picked || picked.name === '') {
       showPlain((x) => x.agSelectExcelFile);
       return;
     }
     const row = parseStartRow(startRow);
     if (row <= 0) {
+      setStartRowLeft(true);
       showPlain((x) => x.agValidStartRow);
       return;
     }
-    controls.close({
+    const choice: AccountGroupImportResult = {
       fileName: picked.name,
       filePath: picked.path,
       file: picked.file,
       startRow: row,
       updateIfExists,
-    });
+    };
+    if (!run) {
+      controls.close(choice as R);
+      return;
+    }
+    runningRef.current = true;
+    setRunning(true);
+    setFailure(null);
+    let outcome: ImportOutcome<R>;
+    try {
+      outcome = await run(choice);
+    } catch (error) {
+      outcome = { ok: false, failure: { message: errorText(error), lines: [] } };
+    }
+    runningRef.current = false;
+    if (!shown()) return;
+    setRunning(false);
+    if (outcome.ok) controls.close(outcome.value);
+    else setFailure(outcome.failure);
+  };
+
+  const rowReading = readNumberText(startRow, WHOLE_NUMBER);
+  const startRowError =
+    startRowLeft && (!rowReading.ok || rowReading.value === null || rowReading.value < 1)
+      ? t.agValidStartRow
+      : null;
+  const closeUnlessRunning = () => {
+    if (!runningRef.current) controls.close();
   };
 
   const chosen = picked !== null && picked.name !== '';
-  const rightButton = picking ? (
+  const rightButton = running ? null : picking ? (
     <CircularProgress size={20} aria-label="picking" />
   ) : chosen ? (
     <Tooltip title="Clear">
@@ -170,7 +243,12 @@ export function AccountGroupImportSheet({
   );
 
   return (
-    <KitBottomSheet controls={controls} background="#FFFFFF" ariaLabel={title ?? t.agImportDefaultTitle}>
+    <KitBottomSheet
+      controls={controls}
+      background="#FFFFFF"
+      ariaLabel={title ?? t.agImportDefaultTitle}
+      locked={running}
+    >
       <Box sx={{ overflowY: 'auto', px: 2, pb: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
           <Box
@@ -189,7 +267,7 @@ export function AccountGroupImportSheet({
           <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
             {title ?? t.agImportDefaultTitle}
           </Typography>
-          <IconButton aria-label={t.close} onClick={() => controls.close()}>
+          <IconButton aria-label={t.close} disabled={running} onClick={closeUnlessRunning}>
             <CloseIcon />
           </IconButton>
         </Box>
@@ -197,9 +275,10 @@ export function AccountGroupImportSheet({
         <ButtonBase
           component="div"
           data-testid="import-file-tile"
-          aria-disabled={picking}
+          aria-disabled={picking || running}
+          disabled={running}
           onClick={() => {
-            if (!pickingRef.current) void pickFile();
+            if (!pickingRef.current && !runningRef.current) void pickFile();
           }}
           sx={{
             width: '100%',
@@ -251,24 +330,35 @@ export function AccountGroupImportSheet({
             size="small"
             label={t.agStartRow}
             value={startRow}
-            onChange={(e) => setStartRow(e.target.value.replace(/[^0-9]/g, ''))}
+            disabled={running}
+            onChange={(e) => setStartRow(e.target.value)}
+            onBlur={() => setStartRowLeft(true)}
+            error={startRowError !== null}
+            helperText={startRowError}
             slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } } }}
           />
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Switch
               checked={updateIfExists}
+              disabled={running}
               onChange={(e) => setUpdateIfExists(e.target.checked)}
               slotProps={{ input: { 'aria-label': t.agUpdateIfExists } }}
             />
             <Typography variant="body2">{t.agUpdateIfExists}</Typography>
           </Box>
         </Box>
+        {refusedFile !== null && <ImportNotice text={refusedFile} />}
+        {running && picked && (
+          <ImportProgress text={t.agImportUploading(picked.name, fileSizeText(picked.file.size))} />
+        )}
+        {failure && !running && <ImportFailureView failure={failure} />}
         <Divider sx={{ my: 2 }} />
         <AppFormActions
           secondaryLabel="Cancel"
           primaryLabel="Submit"
-          onSecondary={() => controls.close()}
-          onPrimary={submit}
+          isLoading={running}
+          onSecondary={closeUnlessRunning}
+          onPrimary={() => void submit()}
         />
       </Box>
     </KitBottomSheet>

@@ -320,4 +320,39 @@ describe('importLedgers', () => {
     answerWith(json(200, { success: true }));
     expect(await client.importLedgers('tok', request)).toBe('Ledgers imported successfully');
   });
+
+  it('reads the counts and the refused rows of a partly done import', async () => {
+    answerWith(
+      json(200, {
+        success: true,
+        message: 'Ledgers imported: 2 added, 0 updated, 2 rows with errors',
+        data: {
+          created: 2,
+          updated: '0',
+          skipped: -1,
+          errors: ['Row 4: account group "X" not found', 5, null, {}, ' '],
+        },
+      }),
+    );
+    expect(await client.importLedgersWithReport('tok', request)).toEqual({
+      message: 'Ledgers imported: 2 added, 0 updated, 2 rows with errors',
+      created: 2,
+      updated: 0,
+      skipped: 0,
+      rowErrors: ['Row 4: account group "X" not found', '5'],
+    });
+  });
+
+  it('keeps every refused row of an import that took none', async () => {
+    answerWith(
+      json(400, {
+        success: false,
+        message: 'No ledgers were imported',
+        data: ['Row 2: the name is empty', 'Row 3: account group "Y" not found'],
+      }),
+    );
+    const error = await failure(client.importLedgersWithReport('tok', request));
+    expect(error.message).toContain('Row 2: the name is empty');
+    expect(error.messages).toEqual(['Row 2: the name is empty', 'Row 3: account group "Y" not found']);
+  });
 });

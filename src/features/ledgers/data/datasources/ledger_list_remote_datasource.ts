@@ -8,8 +8,10 @@ import { ApiEnvelope, namesOtherRecord, rowsOf, totalOf } from '../../../../core
 import type { ApiException } from '../../../../core/network/api_exception';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
+import type { LedgerImportReport } from '../../domain/ledger_import_report';
 import { LedgerListException } from '../../domain/ledger_list_exception';
 import { type LedgersTexts, ledgersTextsEn } from '../../texts/ledgers_texts';
+import { ledgerImportReportOf } from '../models/ledger_import_report_model';
 import { LedgerModel } from '../models/ledger_model';
 
 /** The answer of the list: the ledgers in the server's order and the answer's total. */
@@ -36,7 +38,10 @@ export interface ImportLedgersRequest {
   readonly userId: string;
 }
 
-type FixedText = keyof LedgersTexts;
+/** The feature's fixed texts (those without values). */
+type FixedText = {
+  [K in keyof LedgersTexts]: LedgersTexts[K] extends string ? K : never;
+}[keyof LedgersTexts];
 
 // A refusal keeps every message of its "data" and the records that block a delete; a failed
 // request keeps its message alone.
@@ -50,6 +55,11 @@ function refusedDelete(error: ApiException): LedgerListException {
   const messages =
     error.details.length > 0 ? [...error.details] : error.message.trim() !== '' ? [error.message] : [];
   return new LedgerListException(error.message, messages, error.dependencies, { cause: error });
+}
+
+/** A refused import keeps the server's reasons, one per row it could not take. */
+function keepingDetails(error: ApiException): LedgerListException {
+  return new LedgerListException(error.message, [...error.details], [], { cause: error });
 }
 
 export class LedgerListRemoteDatasource {
@@ -156,27 +166,39 @@ export class LedgerListRemoteDatasource {
   }
 
   /** Uploads a spreadsheet of ledgers; resolves with the text to show. */
-  importLedgers(accessToken: string, request: ImportLedgersRequest): Promise<string> {
-    return envelope.guard(async () => {
-      const answer = await ApiClient.postMultipart(
-        '/ledgers/import',
-        'file',
-        request.file,
-        request.fileName,
-        {
-          accessToken,
-          fields: {
-            start_row: String(request.startRow),
-            isUpdate: request.isUpdate ? 'true' : 'false',
-            bId: request.branchId,
-            uId: request.userId,
+  async importLedgers(accessToken: string, request: ImportLedgersRequest): Promise<string> {
+    return (await this.importLedgersWithReport(accessToken, request)).message;
+  }
+
+  /** Uploads a spreadsheet of ledgers; resolves with the summary and the rows the server refused. */
+  importLedgersWithReport(accessToken: string, request: ImportLedgersRequest): Promise<LedgerImportReport> {
+    return envelope.guard(
+      async () => {
+        const answer = await ApiClient.postMultipart(
+          '/ledgers/import',
+          'file',
+          request.file,
+          request.fileName,
+          {
+            accessToken,
+            fields: {
+              start_row: String(request.startRow),
+              isUpdate: request.isUpdate ? 'true' : 'false',
+              bId: request.branchId,
+              uId: request.userId,
+            },
           },
-        },
-      );
-      this.accept(answer, 'ledFailedToImport');
-      const message = answer.message === undefined || answer.message === null ? '' : jsonText(answer.message);
-      return message.trim() !== '' ? message : this.texts().ledImportedSuccessfully;
-    });
+        );
+        this.accept(answer, 'ledFailedToImport');
+        const message =
+          answer.message === undefined || answer.message === null ? '' : jsonText(answer.message);
+        return ledgerImportReportOf(
+          answer.data,
+          message.trim() !== '' ? message : this.texts().ledImportedSuccessfully,
+        );
+      },
+      { convert: keepingDetails },
+    );
   }
 
   // ---- internals ----

@@ -112,6 +112,51 @@ describe('LedgerFormScreen', () => {
     expect(s.transport.requests).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'a minus sign',
+      'Opening Balance',
+      '-500',
+      'Enter the amount without a minus sign, and choose Credit for a credit balance',
+    ],
+    ['three decimals', 'Opening Balance', '12.345', 'At most 2 digits after the decimal point'],
+    ['a fraction in the whole-number serial', 'Serial No', '1,00,000.50', 'Enter a valid whole number'],
+    ['a minus sign in the serial', 'Serial No', '-3', 'A minus sign is not allowed here'],
+  ])('keeps %s as typed, says why at the field and sends nothing', async (_label, label, typed, why) => {
+    const s = server();
+    open(existing);
+    type(label, typed);
+    // Leaving the field is enough to be told.
+    fireEvent.blur(field(label));
+    expect(screen.getByText(why)).toBeInTheDocument();
+    expect(field(label).value).toBe(typed);
+    submit();
+    expect(snack()).toMatchObject({ tone: 'error', text: why });
+    expect(s.transport.requests).toHaveLength(0);
+  });
+
+  it('reads an amount grouped the Indian way exactly', async () => {
+    const s = server();
+    const { result } = open(existing);
+    type('Opening Balance', '1,00,000.50');
+    type('Serial No', '१२');
+    submit();
+    await result();
+    expect(bodyOf(s.requests('PATCH')[0])).toMatchObject({ opnAmt: 100000.5, srNo: 12 });
+  });
+
+  it('sends one save for two presses in one task', async () => {
+    const s = server();
+    const { result } = open(existing);
+    act(() => {
+      submit();
+      submit();
+    });
+    await result();
+    expect(s.requests('PATCH')).toHaveLength(1);
+    expect(s.requests('GET')).toHaveLength(2);
+  });
+
   it('asks for a branch and a year first', () => {
     const s = server();
     open(existing, onLedgers({ year: { yId: '' } }));

@@ -31,9 +31,9 @@ import {
   groupOptions,
   initialFormValues,
   type LedgerFormValues,
-  parseOpening,
-  parseSerial,
+  openingError,
   selectedGroupName,
+  serialError,
 } from '../utils/ledger_form_rules';
 import { type LedgerFieldErrors, LedgerFormFields } from '../widgets/ledger_form_fields';
 
@@ -119,15 +119,16 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
   };
   useBackClosable(controls.open, leaveUnlessSaving);
 
+  // A number that does not read says why at its field once the user leaves it or submits.
+  const numbers = { opening: openingError(values.opening, t), serial: serialError(values.serial, t) };
   const errors: LedgerFieldErrors = validated
     ? {
         name: values.name.trim() === '' ? t.ledNameRequired : nameError,
         alias: aliasError,
         group: values.groupId ? null : t.ledGroupRequired,
-        opening: parseOpening(values.opening) === null ? t.ledInvalidOpeningBalance : null,
-        serial: parseSerial(values.serial) === null ? t.ledInvalidSerialNo : null,
+        ...numbers,
       }
-    : { name: nameError, alias: aliasError, group: null, opening: null, serial: null };
+    : { name: nameError, alias: aliasError, group: null, ...numbers };
 
   const change = (next: Partial<LedgerFormValues>) => {
     if (next.name !== undefined && nameError) setNameError(null);
@@ -150,20 +151,22 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
   };
 
   const submit = () => {
-    if (saver.state.running) return;
+    // A save under way, or one that succeeded while the form closes, takes no second press.
+    const s = saver.state;
+    if (s.running || (s.status === 'succeeded' && s.result?.kind === 'saved')) return;
     setValidated(true);
     const missing: string[] = [];
     if (values.name.trim() === '') missing.push(t.ledLedgerName);
     if (!values.groupId) missing.push(t.ledFieldAccountGroup);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing)) return;
-    // A number that does not read is shown at its field, never sent as 0.
-    if (parseOpening(values.opening) === null) {
-      show('error', t.ledInvalidOpeningBalance);
+    // A number that does not read is shown at its field, never sent as another number.
+    if (numbers.opening !== null) {
+      show('error', numbers.opening);
       return;
     }
-    if (parseSerial(values.serial) === null) {
+    if (numbers.serial !== null) {
       setShowMore(true);
-      show('error', t.ledInvalidSerialNo);
+      show('error', numbers.serial);
       return;
     }
     if (!ledgerWorkspace(session.read())) {
@@ -221,6 +224,7 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
               errors={errors}
               groupName={groupName}
               showMore={showMore}
+              checked={validated}
               disabled={saving}
               onChange={change}
               onPickGroup={() => void pickGroup()}

@@ -8,9 +8,8 @@ import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
-import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import {
@@ -33,16 +32,18 @@ import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { AccountGroupReaderKey } from '../../../account_groups/domain/account_group_reader';
-import { showAccountGroupImportDialog } from '../../../account_groups/presentation/widgets/account_group_import_sheet';
+import { showImportSheet } from '../../../account_groups/presentation/widgets/account_group_import_sheet';
 import { openDeleteBlockedScreen } from '../../../account_groups/presentation/widgets/delete_blocked_navigation';
 import { namesBlockingRecords } from '../../../account_groups/presentation/widgets/delete_blocked_rules';
 import { UserDirectoryKey } from '../../../agents/domain/user_directory';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
+import { LEDGER_IMPORT_MAX_BYTES, type LedgerImportReport } from '../../domain/ledger_import_report';
 import { auditNameSources, createLedgerImport, createLedgerList, ledgerDelete } from '../../holders';
 import { withResolvedAuditNames } from '../utils/ledger_audit_names';
 import { LedgerCategoryFilter, ledgerSearchSpecs, visibleLedgers } from '../utils/ledger_list_rules';
 import { useOpenEditLedgerMaster } from '../utils/ledger_quick_actions';
 import { showLedgerCannotDeleteDialog, showLedgerDeleteDialog } from '../widgets/ledger_delete_dialog';
+import { showLedgerImportReport } from '../widgets/ledger_import_report_dialog';
 import { LedgersBody } from '../widgets/ledgers_body';
 import { LedgerFormScreen } from './ledger_form_screen';
 
@@ -78,18 +79,6 @@ export function LedgersScreen() {
   useEffect(() => () => controller.dispose(), [controller]);
   // The first load runs once, when the screen is first drawn.
   useEffect(() => list.add(new ListLoadRequested()), [list]);
-
-  useBlocListener(
-    importer,
-    (s) => {
-      if (s.status === 'failed') SnackBarHelper.showErrorSnackBar(s.error ?? '');
-      else if (s.result !== null) {
-        SnackBarHelper.showSuccessSnackBar(s.result);
-        list.add(new ListRefreshRequested());
-      }
-    },
-    (prev, next) => prev.running && !next.running,
-  );
 
   const rows = useMemo(
     () => visibleLedgers(state.items, { category, filter, isMicroFinance }),
@@ -145,27 +134,30 @@ export function LedgersScreen() {
     SnackBarHelper.showSuccessSnackBar((texts) => texts.ledDeletedSuccessfully);
   };
 
+  // The sheet runs the import and stays up until its outcome is known; a failure stays in it.
   const importLedgers = async () => {
-    const picked = await showAccountGroupImportDialog(modals, { title: 'Import Ledgers' });
-    if (!picked || list.isClosed) return;
-    if (!picked.filePath || !picked.file) {
-      SnackBarHelper.showErrorSnackBar('Could not read the selected file path');
-      return;
-    }
-    const now = session.read();
-    const { token, branchId } = sessionIds(now);
-    if (branchId === '' || !token || (now.user?.id.trim() ?? '') === '') {
-      SnackBarHelper.showErrorSnackBar('Workspace / user session required');
-      return;
-    }
-    importer.add(
-      new TaskRunRequested({
-        fileName: picked.fileName,
-        file: picked.file,
-        isUpdate: picked.updateIfExists,
-        startRow: picked.startRow,
-      }),
-    );
+    const report = await showImportSheet<LedgerImportReport>(modals, {
+      title: 'Import Ledgers',
+      maxBytes: LEDGER_IMPORT_MAX_BYTES,
+      run: async (picked) => {
+        if (!picked.file)
+          return { ok: false, failure: { message: 'Could not read the selected file path', lines: [] } };
+        const done = await importer.perform({
+          fileName: picked.fileName,
+          file: picked.file,
+          isUpdate: picked.updateIfExists,
+          startRow: picked.startRow,
+        });
+        return (
+          done.result ?? { ok: false, failure: { message: done.error ?? t.ledFailedToImport, lines: [] } }
+        );
+      },
+    });
+    if (!report || list.isClosed) return;
+    list.add(new ListRefreshRequested());
+    // Rows the server left out are named, with why, until the user has read them.
+    if (report.rowErrors.length > 0) await showLedgerImportReport(modals, report);
+    else SnackBarHelper.showSuccessSnackBar(report.message);
   };
 
   const openSearch = async () => {

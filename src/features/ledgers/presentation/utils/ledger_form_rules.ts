@@ -1,6 +1,8 @@
 // The ledger form's rules apart from its view: how a stored ledger fills the fields, what typing
 // lets through, which texts are valid numbers and the body sent to the server.
 import { AppFormat } from '../../../../core/format/app_format';
+import { type NumberRule, numberProblemText, readNumberText } from '../../../../core/format/number_text';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 
@@ -71,24 +73,38 @@ export function serialInput(text: string): string {
   return AppFormat.asciiDigits(text).replace(/[^0-9]/g, '');
 }
 
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+/** The side of the opening balance is its Dr/Cr choice, so the amount itself has no sign. */
+export const OPENING_RULE: NumberRule = { decimals: 2 };
+export const SERIAL_RULE: NumberRule = { decimals: 0 };
 
-/** The opening amount of a trimmed text: 0 when blank, none when it is not a number. */
+/** The opening amount of a text: 0 when blank, none when it does not read exactly. */
 export function parseOpening(text: string): number | null {
-  const t = text.trim();
-  if (t === '') return 0;
-  if (!DECIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  const reading = readNumberText(text, OPENING_RULE);
+  return reading.ok ? (reading.value ?? 0) : null;
 }
 
-/** The serial number of a trimmed text: 0 when blank, none when it is not a whole number. */
+/** The serial number of a text: 0 when blank, none when it is not exactly a whole number. */
 export function parseSerial(text: string): number | null {
-  const t = text.trim();
-  if (t === '') return 0;
-  if (!/^\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
+  const reading = readNumberText(text, SERIAL_RULE);
+  return reading.ok ? (reading.value ?? 0) : null;
+}
+
+/** Why the opening amount does not read, in words; null when it does. */
+export function openingError(text: string, t: AppLocalizations): string | null {
+  const reading = readNumberText(text, OPENING_RULE);
+  if (reading.ok) return null;
+  if (reading.problem === 'notANumber') return t.ledInvalidOpeningBalance;
+  return reading.problem === 'negative'
+    ? t.ledOpeningNoMinus
+    : numberProblemText(reading.problem, OPENING_RULE, t);
+}
+
+/** Why the serial number does not read, in words; null when it does. */
+export function serialError(text: string, t: AppLocalizations): string | null {
+  const reading = readNumberText(text, SERIAL_RULE);
+  if (reading.ok) return null;
+  const unreadable = reading.problem === 'notANumber' || reading.problem === 'wholeOnly';
+  return unreadable ? t.ledInvalidSerialNo : numberProblemText(reading.problem, SERIAL_RULE, t);
 }
 
 /** The request body, keys in the server's order; call only once both numbers parse. */

@@ -123,6 +123,17 @@ describe('showLedgerDeleteDialog', () => {
     submit();
     expect((await act(() => result)).messages).toEqual(['Failed']);
   });
+
+  it('runs one delete for two presses in one task', async () => {
+    const onDelete = vi.fn(async () => {});
+    const { result } = open(onDelete);
+    act(() => {
+      submit();
+      submit();
+    });
+    expect(await act(() => result)).toMatchObject({ deleted: true });
+    expect(onDelete).toHaveBeenCalledOnce();
+  });
 });
 
 describe('the connection check in every language', () => {

@@ -12,14 +12,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
-import {
-  DR_CR_VALUES,
-  type LedgerFormValues,
-  openingInput,
-  ROLE_VALUES,
-  serialInput,
-  YES_NO_VALUES,
-} from '../utils/ledger_form_rules';
+import { DR_CR_VALUES, type LedgerFormValues, ROLE_VALUES, YES_NO_VALUES } from '../utils/ledger_form_rules';
 
 export interface LedgerFieldErrors {
   name: string | null;
@@ -34,6 +27,8 @@ export interface LedgerFormFieldsProps {
   errors: LedgerFieldErrors;
   groupName: string | null;
   showMore: boolean;
+  /** The form has been submitted once: every message shows. */
+  checked: boolean;
   disabled: boolean;
   onChange: (change: Partial<LedgerFormValues>) => void;
   onPickGroup: () => void;
@@ -85,6 +80,7 @@ export function LedgerFormFields({
   errors,
   groupName,
   showMore,
+  checked,
   disabled,
   onChange,
   onPickGroup,
@@ -156,9 +152,10 @@ export function LedgerFormFields({
             keyboardType="decimal"
             value={values.opening}
             disabled={disabled}
-            onChange={(text) => onChange({ opening: openingInput(text) })}
+            onChange={(opening) => onChange({ opening })}
             validator={() => errors.opening}
-            showValidation
+            showValidation={checked}
+            checkOnLeave
           />
           <Picker
             label={t.ledDrCr}
@@ -185,9 +182,10 @@ export function LedgerFormFields({
               keyboardType="number"
               value={values.serial}
               disabled={disabled}
-              onChange={(text) => onChange({ serial: serialInput(text) })}
+              onChange={(serial) => onChange({ serial })}
               validator={() => errors.serial}
-              showValidation
+              showValidation={checked}
+              checkOnLeave
             />
             <Picker
               label={t.ledFieldFavourite}
