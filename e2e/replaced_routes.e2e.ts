@@ -30,7 +30,8 @@ test('an expired session while the workspace sheet is up shows the sign-in with 
       path: '/years',
       status: 401,
       body: { success: false, message: 'jwt expired' },
-      times: 1,
+      // The first 401 is renewed and repeated once; the repeat's 401 ends the session.
+      times: 2,
     }),
   );
   await expectRoute(page, '/login');
