@@ -26,17 +26,17 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
-import { appSnackBarMessenger, type SnackBarText } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
-import type { PickedDocument } from '../../../../platform/document_picker';
-import { usePlatform } from '../../../../platform/platform_context';
+import { fileSizeText, parseStartRow } from '../utils/import_sheet_rules';
 import {
-  fileSizeText,
-  IMPORT_EXTENSIONS,
-  isAllowedImportFileName,
-  parseStartRow,
-} from '../utils/import_sheet_rules';
-import { type ImportFailure, ImportFailureView, ImportNotice, ImportProgress } from './import_sheet_status';
+  errorText,
+  type ImportFailure,
+  ImportFailureView,
+  ImportNotice,
+  ImportProgress,
+  showPlain,
+} from './import_sheet_status';
+import { useImportFilePick } from './use_import_file_pick';
 
 export interface AccountGroupImportResult {
   readonly fileName: string;
@@ -78,17 +78,6 @@ export function showImportSheet<R>(modals: ModalApi, options: ImportSheetOptions
   return modals.show<R>((controls) => <AccountGroupImportSheet controls={controls} {...options} />);
 }
 
-const PICK_DELAY_MS = 100;
-const MESSAGE_MS = 4000;
-
-function showPlain(text: SnackBarText): void {
-  appSnackBarMessenger.show({ kind: 'plain', tone: 'info', text, durationMs: MESSAGE_MS });
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function AccountGroupImportSheet<R>({
   controls,
   title,
@@ -100,70 +89,20 @@ export function AccountGroupImportSheet<R>({
   run?: ImportSheetOptions<R>['run'];
 }) {
   const t = useL10n();
-  const { documentPicker } = usePlatform();
   const [startRow, setStartRow] = useState('2');
   const [startRowLeft, setStartRowLeft] = useState(false);
-  const [picked, setPicked] = useState<PickedDocument | null>(null);
   const [updateIfExists, setUpdateIfExists] = useState(true);
-  const [picking, setPicking] = useState(false);
   const [running, setRunning] = useState(false);
   const [failure, setFailure] = useState<ImportFailure | null>(null);
-  const [refusedFile, setRefusedFile] = useState<string | null>(null);
   // Read before React has drawn it, so that a second Submit during the import sends nothing.
   const runningRef = useRef(false);
-  // The flag is read before React has drawn it, so that two quick taps open the picker once.
-  const pickingRef = useRef(false);
   const mounted = useMounted();
   const shown = () => mounted.current && controls.open;
-
-  const setPickingFlag = (on: boolean) => {
-    pickingRef.current = on;
-    setPicking(on);
-  };
-
-  const pickFile = async () => {
-    if (pickingRef.current) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    setPickingFlag(true);
-    try {
-      await new Promise((resolve) => setTimeout(resolve, PICK_DELAY_MS));
-      try {
-        await documentPicker.clearTemporaryFiles();
-      } catch {
-        // Old copies that cannot be cleared do not stop a new pick.
-      }
-      let files: PickedDocument[] | undefined;
-      try {
-        files = await documentPicker.pickFiles();
-      } catch {
-        files = await documentPicker.pickFiles({ allowedExtensions: IMPORT_EXTENSIONS });
-      }
-      if (!shown()) return;
-      const file = files?.[0];
-      if (!file) {
-        setPickingFlag(false);
-        return;
-      }
-      if (!isAllowedImportFileName(file.name)) {
-        setPickingFlag(false);
-        showPlain('Please select an Excel or CSV file (.xlsx, .xls, .csv)');
-        return;
-      }
-      setPickingFlag(false);
-      // Refused here, so that a file the server would refuse is never sent.
-      if (maxBytes !== undefined && file.file.size > maxBytes) {
-        setRefusedFile(t.agFileTooLarge(file.name, fileSizeText(file.file.size), fileSizeText(maxBytes)));
-        return;
-      }
-      setRefusedFile(null);
-      setFailure(null);
-      setPicked(file);
-    } catch (error) {
-      if (shown()) setPickingFlag(false);
-      else pickingRef.current = false;
-      showPlain(`Could not open file picker: ${errorText(error)}`);
-    }
-  };
+  const { picked, clear, picking, pickingRef, pickFile, refusedFile } = useImportFilePick({
+    maxBytes,
+    shown,
+    onPicked: () => setFailure(null),
+  });
 
   const submit = async () => {
     if (runningRef.current) return;
@@ -222,7 +161,7 @@ export function AccountGroupImportSheet<R>({
         aria-label="Clear"
         onClick={(e) => {
           e.stopPropagation();
-          setPicked(null);
+          clear();
         }}
       >
         <CloseIcon fontSize="small" />

@@ -5,8 +5,19 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { appSnackBarMessenger, type SnackBarText } from '../../../../core/widgets/snack_bar_helper';
 
 const RED = '#DC2626';
+const MESSAGE_MS = 4000;
+
+/** A short note of the sheet (a file of another kind, a missing choice). */
+export function showPlain(text: SnackBarText): void {
+  appSnackBarMessenger.show({ kind: 'plain', tone: 'info', text, durationMs: MESSAGE_MS });
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** Why an import did not go through: a sentence and, when the server gave them, its reasons. */
 export interface ImportFailure {

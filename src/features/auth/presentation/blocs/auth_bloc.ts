@@ -25,7 +25,7 @@ import {
   AuthUserRefreshRequested,
 } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
-import { biometricCredentialsFor, biometricOwnerOf } from './biometric_sign_in';
+import { biometricCredentialsFor, biometricOwnerOf, ownsSavedCredentials } from './biometric_sign_in';
 import { SessionRenewal } from './session_renewal';
 import { localImageOf } from './sign_in_inputs';
 import { restoreStoredSession } from './stored_session_check';
@@ -293,9 +293,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       });
       emit(this.state.copyWith({ status: AuthStatus.passwordChanged, clearError: true }));
       // Only the owner's password follows; another user's saved credentials stay as they are.
-      const account = await this.deps.biometric.readAccount();
       const user = this.state.user;
-      if (account && user && biometricOwnerOf(user, '').logins.some((l) => account.opensFor(l))) {
+      if (user && (await ownsSavedCredentials(this.deps.biometric, user))) {
         await this.deps.biometric.updateStoredPassword(event.newPassword);
       }
     } catch (error) {

@@ -32,3 +32,12 @@ export function biometricOwnerOf(user: UserEntity, loginId: string): BiometricOw
   const logins = [loginId, user.email, user.usrName, user.phone].map((l) => l.trim()).filter((l) => l !== '');
   return { name: user.fullName.trim() || user.usrName.trim() || loginId, logins: [...new Set(logins)] };
 }
+
+/** Whether the saved credentials open this user's account. */
+export async function ownsSavedCredentials(
+  biometric: BiometricLocalDatasource,
+  user: UserEntity,
+): Promise<boolean> {
+  const account = await biometric.readAccount();
+  return account !== null && biometricOwnerOf(user, '').logins.some((login) => account.opensFor(login));
+}
