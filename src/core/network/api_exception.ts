@@ -60,6 +60,16 @@ export function failureKindOf(error: unknown): ApiFailureKind | null {
   return null;
 }
 
+/** The HTTP status of the answer behind the error (its own or its cause chain's); null for none. */
+export function statusOf(error: unknown): number | null {
+  let current: unknown = error;
+  for (let depth = 0; depth < 8 && current instanceof Error; depth++) {
+    if (current instanceof ApiException) return current.statusCode;
+    current = current.cause;
+  }
+  return null;
+}
+
 /** Whether the request behind the error got no answer at all (offline, unreachable, timed out). */
 export function isConnectionFailure(error: unknown): boolean {
   return failureKindOf(error) === 'connection';

@@ -3,7 +3,7 @@
 // session when they act.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
-import { isConnectionFailure } from '../../core/network/api_exception';
+import { isConnectionFailure, statusOf } from '../../core/network/api_exception';
 import { networkTexts } from '../../core/network/network_texts_provider';
 import { SubmissionKey } from '../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../core/session/session';
@@ -121,22 +121,31 @@ export function createAccountGroupSave(
 /**
  * The delete the dialog runs: the group goes from the session's branch. One that got no answer
  * reloads the list (`reload` gives what it shows): a group no longer listed was deleted; one
- * still listed fails, saying that the outcome is not known.
+ * still listed fails, saying that the outcome is not known. A retry that finds no such group (404)
+ * finds it deleted by the late first try.
  */
 export function accountGroupDelete(
   session: SessionSource,
   client: AccountGroupRemoteDatasource = new AccountGroupRemoteDatasource(),
   reload?: () => Promise<readonly AccountGroupEntity[]>,
 ): (groupId: string) => Promise<void> {
+  // Groups whose delete got no answer: the late one may have gone through before a retry.
+  const unsure = new Set<string>();
   return async (groupId) => {
     const found = branchAndToken(session);
     if (!found) throw new Error(NO_SESSION);
     try {
       await client.deleteAccountGroup(found.token, found.branchId, groupId);
+      unsure.delete(groupId);
     } catch (error) {
+      if (unsure.has(groupId) && statusOf(error) === 404) {
+        unsure.delete(groupId);
+        return;
+      }
       if (!isConnectionFailure(error) || !reload) throw error;
       const listed = await reload().catch(() => null);
       if (listed && !listed.some((g) => g.id === groupId)) return;
+      unsure.add(groupId);
       throw new AccountGroupException(networkTexts().networkDeleteOutcomeUnknown, { cause: error });
     }
   };

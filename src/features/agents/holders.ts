@@ -3,6 +3,7 @@
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
 import type { ReadRows } from '../../core/network/api_envelope';
+import { statusOf } from '../../core/network/api_exception';
 import { networkTexts } from '../../core/network/network_texts_provider';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
@@ -125,23 +126,33 @@ export function createAgentSave(
 
 /**
  * Deletes an agent of the session's company and gives it back. A delete without an answer reloads
- * the list (`reload` gives the agents it shows): an agent no longer listed was deleted.
+ * the list (`reload` gives the agents it shows): an agent no longer listed was deleted; a retry
+ * of one still listed that finds no such agent (404) finds it deleted by the late first try.
  */
 export function createAgentDelete(
   deps: AgentHolderDeps & { reload?: () => Promise<readonly AgentEntity[]> },
 ): TaskController<AgentEntity, AgentEntity> {
   const client = deps.client ?? new AgentRemoteDatasource();
+  // Agents whose delete got no answer: the late one may have gone through before a retry.
+  const unsure = new Set<string>();
   return new TaskController(
     async (agent) => {
       const { coId, token } = requireCompanyAndToken(deps);
-      await client.deleteAgent(token, coId, agent.id);
+      try {
+        await client.deleteAgent(token, coId, agent.id);
+      } catch (error) {
+        if (!(unsure.has(agent.id) && statusOf(error) === 404)) throw error;
+      }
+      unsure.delete(agent.id);
       return agent;
     },
     {
       unknownOutcome: {
         reconcile: async (agent) => {
           const listed = deps.reload ? await deps.reload() : null;
-          return listed && !listed.some((a) => a.id === agent.id) ? agent : null;
+          if (listed && !listed.some((a) => a.id === agent.id)) return agent;
+          unsure.add(agent.id);
+          return null;
         },
         text: () => networkTexts().networkDeleteOutcomeUnknown,
       },

@@ -4,7 +4,7 @@
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
 import type { UploadFile } from '../../core/network/api_client';
-import { isConnectionFailure } from '../../core/network/api_exception';
+import { isConnectionFailure, statusOf } from '../../core/network/api_exception';
 import { networkTexts } from '../../core/network/network_texts_provider';
 import { SubmissionKey } from '../../core/network/submission_key';
 import { type Session, type SessionSource, sessionIds } from '../../core/session/session';
@@ -131,20 +131,29 @@ export function createLedgerSave(
 /**
  * The delete the dialog runs: the ledger goes from the session's branch and year. One that got
  * no answer reloads the list (`reload` gives what it shows): a ledger no longer listed was
- * deleted; one still listed fails as unanswered, saying so, and the dialog offers a retry.
+ * deleted; one still listed fails as unanswered, saying so, and the dialog offers a retry. A retry
+ * that finds no such ledger (404) finds it deleted by the late first try.
  */
 export function ledgerDelete(
   deps: LedgerHolderDeps & { reload?: () => Promise<readonly LedgerEntity[]> },
 ): (ledgerId: string) => Promise<void> {
   const client = new LedgerListRemoteDatasource(deps.texts);
+  // Ledgers whose delete got no answer: the late one may have gone through before a retry.
+  const unsure = new Set<string>();
   return async (ledgerId) => {
     const { token, branchId, yearId } = sessionIds(deps.session.read());
     try {
       await client.deleteLedger(token ?? '', branchId, ledgerId, yearId);
+      unsure.delete(ledgerId);
     } catch (error) {
+      if (unsure.has(ledgerId) && statusOf(error) === 404) {
+        unsure.delete(ledgerId);
+        return;
+      }
       if (!isConnectionFailure(error) || !deps.reload) throw error;
       const listed = await deps.reload().catch(() => null);
       if (listed && !listed.some((l) => l.id === ledgerId)) return;
+      unsure.add(ledgerId);
       const text = networkTexts().networkDeleteOutcomeUnknown;
       throw new LedgerListException(text, [text], [], { cause: error });
     }

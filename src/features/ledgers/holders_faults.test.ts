@@ -84,6 +84,26 @@ describe('a ledger delete that got no answer', () => {
   });
 });
 
+describe('a retried delete answered "not found"', () => {
+  const ramesh = new LedgerEntity({ id: 'L1', name: 'Ramesh Traders' });
+  const notFound = { status: 404, body: { success: false, message: 'Ledger not found' } };
+
+  it('counts as done after a try that got no answer: the late first try deleted it', async () => {
+    const server = fakeServer(() => notFound);
+    server.reply(timeout);
+    const run = ledgerDelete({ ...deps, reload: async () => [ramesh] });
+    await expect(run('L1')).rejects.toBeInstanceOf(LedgerListException);
+    await expect(run('L1')).resolves.toBeUndefined();
+  });
+
+  it('stays a failure without such a try', async () => {
+    fakeServer(() => notFound);
+    await expect(ledgerDelete({ ...deps, reload: async () => [ramesh] })('L1')).rejects.toThrow(
+      'Ledger not found',
+    );
+  });
+});
+
 describe('a save answered with a record that has no id', () => {
   it('is no saved ledger: the form hears a failure', async () => {
     const server = fakeServer((r) => (r.method === 'GET' ? ok([]) : ok({ a: 1 })));
