@@ -25,15 +25,21 @@ test.beforeEach(async ({ page }) => {
 test('an expired session while the workspace sheet is up shows the sign-in with no sheet over it', async ({
   page,
 }) => {
-  await pickCompanyInTheSheet(page, () =>
-    testCall(page, 'POST', 'faults', {
+  // Expired for good: the refresh that a 401 sets off is refused as well.
+  await pickCompanyInTheSheet(page, async () => {
+    await testCall(page, 'POST', 'faults', {
       path: '/years',
       status: 401,
       body: { success: false, message: 'jwt expired' },
-      // The first 401 is renewed and repeated once; the repeat's 401 ends the session.
-      times: 2,
-    }),
-  );
+      times: 1,
+    });
+    await testCall(page, 'POST', 'faults', {
+      path: '/auth/refresh-token',
+      status: 401,
+      body: { success: false, message: 'Invalid or expired refresh token' },
+      times: 1,
+    });
+  });
   await expectRoute(page, '/login');
   await expect(page.getByText('Your session has expired. Please log in again.')).toHaveCount(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);

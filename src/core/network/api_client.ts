@@ -1,6 +1,7 @@
 // The one REST client. Every datasource goes through its static operations; it adds the
 // fixed headers, sends with a time-out and reads every answer by one set of rules
-// (api_answer_reader.ts). It never looks at the envelope's "success": the envelope reader
+// (api_answer_reader.ts). A 401 to a request that carried a token is repeated once with the
+// token the session's refresh gives (`renewAccess`); only then does the session expire. It never looks at the envelope's "success": the envelope reader
 // (api_envelope.ts) does that for the datasources.
 
 import type { NetworkTexts } from '../../l10n/generated/sections/network_texts';

@@ -10,11 +10,11 @@ import { forwardRef, type ReactNode, useCallback, useImperativeHandle, useRef, u
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { ProgressiveSwipeCard } from '../../../../core/widgets/progressive_swipe_card';
+import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { jumpIndexForLetter } from '../utils/ledger_list_rules';
 import { AlphabetIndexBar } from './alphabet_index_bar';
 import { LedgerCard } from './ledger_card';
-import { usePullToRefresh } from './pull_to_refresh';
 
 /** The first row index on screen from which the scroll-to-top button shows. */
 export const SCROLL_TOP_FROM_INDEX = 4;

@@ -10,6 +10,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { MasterExpandAllHeader } from '../../../../core/widgets/master_audit_details';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import {
   type LedgerCategoryFilter,
@@ -17,7 +18,6 @@ import {
   visibleCategoryFilters,
 } from '../utils/ledger_list_rules';
 import { LedgerListView } from './ledger_list_view';
-import { usePullToRefresh } from './pull_to_refresh';
 
 export interface LedgersBodyProps {
   loading: boolean;
