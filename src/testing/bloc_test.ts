@@ -1,5 +1,5 @@
-// For tests of a state holder, read like a specification: build it over fakes, seed a state,
-// act by adding events, expect the states it emits (only the fields that matter), verify calls.
+// For tests of a state holder: build it over fakes, seed a state, act by adding events,
+// expect the states it emits (only the fields that matter), verify the calls made.
 
 // biome-ignore lint/suspicious/noExplicitAny: state classes take any constructor arguments
 type StateClass<T> = abstract new (...args: any[]) => T;
