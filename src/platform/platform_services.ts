@@ -30,6 +30,7 @@ import {
   type LocalNotifications,
 } from './local_notifications';
 import { BrowserNativeChannel, FakeNativeChannel, type NativeChannel } from './native_channel';
+import { BrowserPageLanguage, FakePageLanguage, type PageLanguage } from './page_language';
 import { BrowserPermissionsService, FakePermissionsService, type PermissionsService } from './permissions';
 import { BrowserPreferencesStore, FakePreferencesStore, type PreferencesStore } from './preferences_store';
 import { FakeReverseGeocoder, type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
@@ -70,6 +71,8 @@ export interface PlatformServices {
   clipboard: ClipboardService;
   /** The phone's light or dark setting, which the system theme mode follows. */
   appearance: SystemAppearance;
+  /** The page's language tag, which follows the app's language. */
+  pageLanguage: PageLanguage;
 }
 
 export function createBrowserPlatform(): PlatformServices {
@@ -97,6 +100,7 @@ export function createBrowserPlatform(): PlatformServices {
     urlLauncher: new BrowserUrlLauncher(document),
     clipboard: new BrowserClipboard(navigator, document),
     appearance: new BrowserSystemAppearance(window),
+    pageLanguage: new BrowserPageLanguage(document),
   };
 }
 
@@ -118,6 +122,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
     appearance: new FakeSystemAppearance(),
+    pageLanguage: new FakePageLanguage(),
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     appSettingsOpener: new FakeAppSettingsOpener(),
