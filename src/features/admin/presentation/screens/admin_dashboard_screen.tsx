@@ -11,7 +11,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
-import { formatDatePattern, localFields } from '../../../../core/format/date_pattern';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
@@ -69,9 +68,9 @@ export function useAdminLoad(bloc: AdminBloc, loadOnCreate: () => boolean): () =
   return () => bloc.add(new AdminDashboardRefreshRequested());
 }
 
-/** The login time on a 12-hour clock in English, in the device's local time. */
-function localTime(date: Date): string {
-  return formatDatePattern('hh:mm a', localFields(date));
+/** The login time on a 12-hour clock in English, in the app's time zone like the date beside it. */
+function zonedTime(date: Date): string {
+  return AppFormat.zoned(date, 'hh:mm a');
 }
 
 export function AdminDashboardScreen({ embedded = false }: { embedded?: boolean }) {
@@ -267,7 +266,7 @@ function UserTile({ user }: { user: LoggedInUserEntity }) {
       </Box>
       <Box sx={{ textAlign: 'right', fontSize: 12, color: AppColors.textSecondary, whiteSpace: 'nowrap' }}>
         <div>{user.loginTime ? AppFormat.date(user.loginTime) : '—'}</div>
-        <div>{user.loginTime ? localTime(user.loginTime) : '—'}</div>
+        <div>{user.loginTime ? zonedTime(user.loginTime) : '—'}</div>
       </Box>
     </Box>
   );

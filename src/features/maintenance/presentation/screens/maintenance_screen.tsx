@@ -157,8 +157,12 @@ export function MaintenanceScreen() {
               <CalendarMonth fontSize="small" />
             </Box>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <TimeBlock caption="Start Time" date={schedule.startDateDisplay} time={schedule.stTime} />
-              <TimeBlock caption="End Time" date={schedule.endDateDisplay} time={schedule.endTime} />
+              <TimeBlock
+                caption="Start Time"
+                date={schedule.startDateDisplay}
+                time={schedule.startTimeDisplay}
+              />
+              <TimeBlock caption="End Time" date={schedule.endDateDisplay} time={schedule.endTimeDisplay} />
             </Box>
           </Box>
         </Card>
