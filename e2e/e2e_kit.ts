@@ -12,6 +12,7 @@ export interface AppHook {
   replaceAll(name: string, argument?: unknown): void;
   routes(): string[];
   setLanguage(code: string): void;
+  setThemeMode(mode: 'light' | 'dark' | 'system'): void;
 }
 export type HookedWindow = Window & { __korvane?: AppHook; __openedLinks?: string[] };
 

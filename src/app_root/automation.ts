@@ -1,5 +1,6 @@
 // What end-to-end tests may do to the running app (see platform/automation_hook.ts).
 import { LanguageBloc, LanguageChanged } from '../core/l10n/language_bloc';
+import { ThemeBloc, ThemeModeChanged } from '../core/l10n/theme_bloc';
 import { routeNameFromData } from '../core/nav/route_names';
 import type { AutomationHook } from '../platform/automation_hook';
 import type { AppShell } from './app_shell';
@@ -12,5 +13,6 @@ export function installAutomation(hook: AutomationHook, shell: AppShell): void {
       void navigator.pushAndRemoveUntil(routeNameFromData(name), argument, () => false),
     routes: () => navigator.routes.map((r) => r.name),
     setLanguage: (code) => registry.get(LanguageBloc).add(new LanguageChanged(code)),
+    setThemeMode: (mode) => registry.get(ThemeBloc).add(new ThemeModeChanged(mode)),
   });
 }

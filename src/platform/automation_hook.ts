@@ -10,6 +10,8 @@ export interface AutomationApi {
   routes(): string[];
   /** Switches the interface language ("en", "hi", "mr"). */
   setLanguage(code: string): void;
+  /** Switches the theme mode ("light", "dark", "system"). */
+  setThemeMode(mode: 'light' | 'dark' | 'system'): void;
 }
 
 export interface AutomationHook {

@@ -157,10 +157,13 @@ export function SearchableOptionPickerSheet({
       <Box sx={{ height: 8, flexShrink: 0 }} />
       {shown.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-          <Typography sx={{ color: AppColors.textMuted, textAlign: 'center' }}>{emptyText}</Typography>
+          <Typography sx={{ color: AppColors.onWhite.mutedText, textAlign: 'center' }}>
+            {emptyText}
+          </Typography>
         </Box>
       ) : (
         <OptionList
+          label={title}
           options={shown}
           selectedValue={selectedValue}
           onChoose={(o) => controls.close(o)}
@@ -172,11 +175,13 @@ export function SearchableOptionPickerSheet({
 }
 
 function OptionList({
+  label,
   options,
   selectedValue,
   onChoose,
   onEdit,
 }: {
+  label: string;
   options: readonly SearchableOption[];
   selectedValue?: string;
   onChoose: (o: SearchableOption) => void;
@@ -194,18 +199,20 @@ function OptionList({
   );
   if (options.length < VIRTUALISE_FROM) {
     return (
-      <Box role="listbox" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box role="listbox" aria-label={label} sx={{ flex: 1, overflowY: 'auto' }}>
         {options.map((o, i) => row(o, i > 0))}
       </Box>
     );
   }
-  return <VirtualOptionList options={options} row={row} />;
+  return <VirtualOptionList label={label} options={options} row={row} />;
 }
 
 function VirtualOptionList({
+  label,
   options,
   row,
 }: {
+  label: string;
   options: readonly SearchableOption[];
   row: (o: SearchableOption, divider: boolean) => ReactNode;
 }) {
@@ -218,7 +225,7 @@ function VirtualOptionList({
     getItemKey: (i) => `opt-${options[i].value}-${i}`,
   });
   return (
-    <Box ref={scrollRef} role="listbox" sx={{ flex: 1, overflowY: 'auto' }}>
+    <Box ref={scrollRef} role="listbox" aria-label={label} sx={{ flex: 1, overflowY: 'auto' }}>
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <Box
@@ -267,6 +274,7 @@ function OptionRow({
             textAlign: 'start',
             px: 2,
             py: 1.25,
+            minHeight: 48,
             bgcolor: '#FFFFFF',
           }}
         >
@@ -275,7 +283,7 @@ function OptionRow({
               {option.label}
             </Typography>
             {option.subtitle !== undefined && option.subtitle !== '' && (
-              <Typography variant="body2" sx={{ color: AppColors.textSecondary }} noWrap>
+              <Typography variant="body2" sx={{ color: AppColors.onWhite.textSecondary }} noWrap>
                 {option.subtitle}
               </Typography>
             )}
@@ -283,7 +291,7 @@ function OptionRow({
           {option.isFavourite === true && (
             <StarIcon aria-hidden sx={{ fontSize: 16, color: FAVOURITE_AMBER, ml: 1 }} />
           )}
-          {selected && <CheckIcon aria-hidden sx={{ color: AppColors.primary, ml: 1 }} />}
+          {selected && <CheckIcon aria-hidden sx={{ color: AppColors.primaryOnWhite, ml: 1 }} />}
         </ButtonBase>
       </SwipeToEditTile>
     </Box>
@@ -347,7 +355,9 @@ export function SearchableOptionPickerField({
   const current = value ? options.find((o) => o.value === value) : undefined;
   const error = showValidation && validator ? (validator(fieldValue) ?? null) : null;
 
+  const [expanded, setExpanded] = useState(false);
   const open = async () => {
+    setExpanded(true);
     const result = await showSearchableOptionPicker(modals, {
       title: pickerTitleFromLabel(label),
       options,
@@ -360,6 +370,7 @@ export function SearchableOptionPickerField({
       onEdit,
       showFavouritesFilter,
     });
+    setExpanded(false);
     if (!result) return;
     onChanged(result);
     setFieldValue(result.value);
@@ -380,6 +391,7 @@ export function SearchableOptionPickerField({
           readOnly: true,
           role: 'combobox',
           'aria-haspopup': 'dialog',
+          'aria-expanded': expanded,
           style: { cursor: 'pointer', textOverflow: 'ellipsis' },
           onKeyDown: (e: KeyboardEvent) => {
             if (e.key === 'Enter' || e.key === ' ') {

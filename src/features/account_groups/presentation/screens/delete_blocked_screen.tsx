@@ -21,8 +21,9 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useTextLang } from '../../../../core/l10n/text_lang';
 import type { DeleteDependencyDetail } from '../../../../core/network/api_exception';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { DeleteBlockedRecordKind } from '../../texts/account_groups_texts';
@@ -50,13 +51,15 @@ const ICONS: Record<BlockingCopy['icon'], ReactNode> = {
   link: <LinkIcon fontSize="small" />,
 };
 
-/** The page; `onBack` leaves it (the app bar's back arrow). */
+/** The page; `onBack` leaves it (the app bar's back arrow); `titleId` names it by its title. */
 export function LedgerDeleteBlockedScreen({
   args,
   onBack,
+  titleId,
 }: {
   args: DeleteBlockedArgs;
   onBack?: () => void;
+  titleId?: string;
 }) {
   const t = useL10n();
   const shared = useRelatedRecordOpeners();
@@ -71,7 +74,7 @@ export function LedgerDeleteBlockedScreen({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
-        title={args.screenTitle ?? t.dbDefaultTitle(record)}
+        title={<span id={titleId}>{args.screenTitle ?? t.dbDefaultTitle(record)}</span>}
         showWorkspaceLabel={false}
         leading={
           onBack && (
@@ -108,6 +111,7 @@ export function LedgerDeleteBlockedScreen({
 }
 
 function UnableHeader({ name, body }: { name: string; body: string }) {
+  const langOf = useTextLang();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}>
       <Box
@@ -126,6 +130,7 @@ function UnableHeader({ name, body }: { name: string; body: string }) {
       {name !== '' && (
         <Typography
           data-testid="blocked-name"
+          lang={langOf(name)}
           sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}
         >
           {name}
@@ -223,7 +228,7 @@ function BlockingReasonCard({
             height: 28,
             flexShrink: 0,
             borderRadius: '50%',
-            bgcolor: AppColors.primary,
+            bgcolor: fillUnder(AppColors.primary),
             color: '#FFFFFF',
             display: 'grid',
             placeItems: 'center',

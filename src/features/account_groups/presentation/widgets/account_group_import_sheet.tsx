@@ -170,7 +170,11 @@ export function AccountGroupImportSheet({
   );
 
   return (
-    <KitBottomSheet controls={controls} background="#FFFFFF" ariaLabel={title ?? t.agImportDefaultTitle}>
+    <KitBottomSheet
+      controls={controls}
+      background={AppColors.surface}
+      ariaLabel={title ?? t.agImportDefaultTitle}
+    >
       <Box sx={{ overflowY: 'auto', px: 2, pb: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
           <Box
@@ -194,10 +198,14 @@ export function AccountGroupImportSheet({
           </IconButton>
         </Box>
         <Typography sx={{ fontWeight: 600, fontSize: 14, mt: 1, mb: 1 }}>{t.agSelectFileLabel}</Typography>
+        {/* The whole tile answers a tap, but it is no button: it holds the button that picks or
+            clears, which keyboards and screen readers use, and a button may not hold another. */}
         <ButtonBase
           component="div"
+          role="group"
+          tabIndex={-1}
+          aria-label={t.agSelectFileLabel}
           data-testid="import-file-tile"
-          aria-disabled={picking}
           onClick={() => {
             if (!pickingRef.current) void pickFile();
           }}
@@ -237,8 +245,8 @@ export function AccountGroupImportSheet({
               </Typography>
             ) : (
               <>
-                <Typography sx={{ color: AppColors.textMuted }}>{t.agPickFile}</Typography>
-                <Typography variant="caption" sx={{ color: AppColors.textMuted }}>
+                <Typography sx={{ color: AppColors.mutedText }}>{t.agPickFile}</Typography>
+                <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
                   xlsx, xls, csv
                 </Typography>
               </>

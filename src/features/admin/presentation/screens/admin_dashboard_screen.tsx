@@ -12,7 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -203,7 +203,8 @@ function LoggedInUsersSection({
         sx={{
           display: 'flex',
           justifyContent: 'space-between',
-          bgcolor: HEADER_TEAL,
+          // The teal in the nearest darker tone under which the white headings read.
+          bgcolor: fillUnder(HEADER_TEAL),
           color: '#FFFFFF',
           fontWeight: 700,
           fontSize: 14,

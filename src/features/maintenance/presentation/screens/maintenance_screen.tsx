@@ -190,7 +190,8 @@ export function MaintenanceScreen() {
         <Button
           onClick={leave}
           startIcon={signedIn ? <Logout /> : <ArrowBack />}
-          sx={{ alignSelf: 'center', textTransform: 'none', fontWeight: 700, color: colors.primary }}
+          // The screen stays white in dark mode too: the primary in its tone that reads on white.
+          sx={{ alignSelf: 'center', textTransform: 'none', fontWeight: 700, color: colors.primaryOnWhite }}
         >
           {signedIn ? t.maintenanceLogOut : 'Back to Login'}
         </Button>

@@ -173,7 +173,7 @@ export function WorkspaceSelectionSheet({
           'aria-modal': true,
           'aria-label': t.wsSheetTitle,
           sx: {
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
             maxWidth: 480,
@@ -208,7 +208,7 @@ export function WorkspaceSelectionSheet({
                     p: 2,
                     borderRadius: '12px',
                     border: `1px solid ${AppColors.border}`,
-                    color: AppColors.textMuted,
+                    color: AppColors.mutedText,
                   }}
                 >
                   {t.wsSheetNoCompanies}
