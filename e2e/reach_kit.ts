@@ -1,7 +1,8 @@
 // The reach check of a screen: axe-core in light, dark and Hindi (critical and serious findings
-// fail), every touch target at least 48×48 CSS px, the page's language tag following the app's
-// language and Devanagari text in an English screen marked as such. With REACH_LOG set to a
-// file, findings are appended there as JSON lines instead of failing, to count them.
+// fail), every touch target at least 48×48 CSS px where a finger actually lands, the page's
+// language tag following the app's language and Devanagari text in an English screen marked as
+// such. With REACH_LOG set to a file, findings are appended there as JSON lines instead of
+// failing, to count them.
 import { appendFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
