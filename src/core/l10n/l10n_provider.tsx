@@ -9,6 +9,7 @@ import {
   setShownTextsLanguage,
 } from '../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
+import type { PageLanguage } from '../../platform/page_language';
 import { useBlocState } from '../bloc/bloc_react';
 import { AppFormat } from '../format/app_format';
 import type { LanguageBloc } from './language_bloc';
@@ -27,7 +28,16 @@ export function shownLanguageOf(code: string): AppLanguageCode {
  * Marathi, with every feature section already in use, are fetched on first use; until they
  * arrive the previous language stays on screen, and a failed download says so with Retry.
  */
-export function L10nProvider({ bloc, children }: { bloc: LanguageBloc; children: ReactNode }) {
+export function L10nProvider({
+  bloc,
+  pageLanguage,
+  children,
+}: {
+  bloc: LanguageBloc;
+  /** Tagged with the language of the texts on screen, so that a screen reader reads them right. */
+  pageLanguage?: PageLanguage;
+  children: ReactNode;
+}) {
   const code = useBlocState(bloc);
   const wanted = shownLanguageOf(code);
   const [fetched, setFetched] = useState<AppLocalizations>(
@@ -60,6 +70,7 @@ export function L10nProvider({ bloc, children }: { bloc: LanguageBloc; children:
 
   const texts = loadedAppLocalizations(wanted) ?? fetched;
   setShownTextsLanguage(texts.localeName);
+  useEffect(() => pageLanguage?.set(texts.localeName), [pageLanguage, texts.localeName]);
   return (
     <L10nContext.Provider value={texts}>
       {children}
