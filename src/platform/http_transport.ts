@@ -81,7 +81,12 @@ export class FetchTransport implements HttpTransport {
         out[k.toLowerCase()] = v;
       });
       if (request.responseType === 'bytes') {
-        return { status: res.status, headers: out, bodyText: '', bodyBytes: new Uint8Array(await res.arrayBuffer()) };
+        return {
+          status: res.status,
+          headers: out,
+          bodyText: '',
+          bodyBytes: new Uint8Array(await res.arrayBuffer()),
+        };
       }
       const bodyText = await res.text();
       return { status: res.status, headers: out, bodyText };

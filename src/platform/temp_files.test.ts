@@ -31,7 +31,12 @@ describe('BrowserFileOpener.open', () => {
   it('opens the file in a new tab', async () => {
     const calls: unknown[][] = [];
     const opener = new BrowserFileOpener(
-      { open: (...args: unknown[]) => (calls.push(args), {} as Window) } as Pick<Window, 'open'>,
+      {
+        open: (...args: unknown[]) => {
+          calls.push(args);
+          return {} as Window;
+        },
+      } as Pick<Window, 'open'>,
       {} as Document,
     );
     await opener.open(file);

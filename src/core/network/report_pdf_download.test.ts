@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeServer } from '../../testing/fake_rest_server';
 import { FakeTempFiles } from '../../platform/temp_files';
+import { fakeServer } from '../../testing/fake_rest_server';
 import { ApiClient } from './api_client';
 import { isPdf, ReportPdfDownload } from './report_pdf_download';
 
@@ -10,13 +10,24 @@ describe('ReportPdfDownload.get', () => {
   it('asks for a PDF with the query and stores the bytes as prefix_millis.pdf', async () => {
     const server = fakeServer(() => ({ rawBody: '%PDF-1.4 body' }));
     const files = new FakeTempFiles();
-    const stored = await ReportPdfDownload.get(files, 'tok', 'stock_outward', '/reports/pdf/stock-outward', {
+    const stored = await ReportPdfDownload.get(
+      files,
+      'tok',
+      'stock_outward',
+      '/reports/pdf/stock-outward',
+      {
+        bId: 'b1',
+        yId: 'y1',
+        'clsStk[$ne]': '0',
+      },
+      () => 1700000000123,
+    );
+    const [request] = server.requests('GET', '/reports/pdf/stock-outward');
+    expect(Object.fromEntries(new URL(request.url).searchParams)).toEqual({
       bId: 'b1',
       yId: 'y1',
       'clsStk[$ne]': '0',
-    }, () => 1700000000123);
-    const [request] = server.requests('GET', '/reports/pdf/stock-outward');
-    expect(Object.fromEntries(new URL(request.url).searchParams)).toEqual({ bId: 'b1', yId: 'y1', 'clsStk[$ne]': '0' });
+    });
     expect(request.headers).toContainEqual(['Accept', 'application/pdf']);
     expect(request.headers).toContainEqual(['Authorization', 'Bearer tok']);
     expect(request.headers.some(([n]) => n === 'Content-Type')).toBe(false);
