@@ -66,7 +66,10 @@ export const itemsModule = defineModule({
     CategoriesScreen: lazy(() => import('./presentation/screens/categories_screen'), 'CategoriesScreen'),
     ProductsScreen: lazy(() => import('./presentation/screens/products_screen'), 'ProductsScreen'),
     ItemStockScreen: lazy(() => import('./presentation/screens/item_stock_screen'), 'ItemStockScreen'),
-    StockMovementScreen: lazy(() => import('./presentation/screens/stock_movement_screen'), 'StockMovementScreen'),
+    StockMovementScreen: lazy(
+      () => import('./presentation/screens/stock_movement_screen'),
+      'StockMovementScreen',
+    ),
     StockRolScreen: lazy(() => import('./presentation/screens/stock_rol_screen'), 'StockRolScreen'),
     UnitsScreen: lazy(() => import('./presentation/screens/units_screen'), 'UnitsScreen'),
   },

@@ -32,7 +32,8 @@ export const ItemTexts = {
   unitDeleted: 'Unit deleted successfully',
   cannotDeleteCategory: 'Unable to Delete Category',
   cannotDeleteUnit: 'Unable to Delete Unit',
-  categoryLinked: 'This category is linked with other records.\nPlease resolve the following before deleting.',
+  categoryLinked:
+    'This category is linked with other records.\nPlease resolve the following before deleting.',
   unitLinked: 'This unit is linked with other records.\nPlease resolve the following before deleting.',
   name: 'Name',
   hsn: 'HSN',

@@ -16,9 +16,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppTopBarCard, AppTopBarExpandAllRow, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
+import {
+  AppTopBarCard,
+  AppTopBarExpandAllRow,
+  AppTopBarSearchField,
+} from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { ListSearchCond, ListSearchFieldSpec, ListSearchFieldType, ListSearchFilter } from '../../../../core/widgets/list_search_model';
+import {
+  ListSearchCond,
+  ListSearchFieldSpec,
+  ListSearchFieldType,
+  ListSearchFilter,
+} from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
@@ -42,8 +51,18 @@ import { RefreshArea } from '../widgets/refresh_area';
 const ROUTE = 'categories';
 
 export const categorySearchSpecs = [
-  new ListSearchFieldSpec({ key: 'name', label: ItemTexts.name, type: ListSearchFieldType.text, defaultCond: ListSearchCond.contains }),
-  new ListSearchFieldSpec({ key: 'hsn', label: ItemTexts.hsn, type: ListSearchFieldType.text, defaultCond: ListSearchCond.contains }),
+  new ListSearchFieldSpec({
+    key: 'name',
+    label: ItemTexts.name,
+    type: ListSearchFieldType.text,
+    defaultCond: ListSearchCond.contains,
+  }),
+  new ListSearchFieldSpec({
+    key: 'hsn',
+    label: ItemTexts.hsn,
+    type: ListSearchFieldType.text,
+    defaultCond: ListSearchCond.contains,
+  }),
   new ListSearchFieldSpec({
     key: 'favourite',
     label: ItemTexts.favourite,
@@ -134,7 +153,9 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
         localImagePath: null,
         localImageFile: null,
       };
-      setCategories((list) => (category ? list.map((c) => (c.id === category.id ? entry : c)) : [entry, ...list]));
+      setCategories((list) =>
+        category ? list.map((c) => (c.id === category.id ? entry : c)) : [entry, ...list],
+      );
     } catch (e) {
       if (mounted.current) plainSnack(shownError(e));
     }
@@ -240,7 +261,14 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
         />
       ) : (
         <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          <Box sx={{ p: 1.5, borderRadius: '14px', bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+          <Box
+            sx={{
+              p: 1.5,
+              borderRadius: '14px',
+              bgcolor: AppColors.surface,
+              border: `1px solid ${AppColors.border}`,
+            }}
+          >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <PercentIcon sx={{ color: AppColors.primary }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -268,7 +296,15 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
             {ItemTexts.allGstRates}
           </Typography>
           {categories.map((c) =>
-            swipeRow(c, 'gst', <GstListCard category={c} selected={c.id === selectedId} onSelect={() => setSelectedId(c.id)} />),
+            swipeRow(
+              c,
+              'gst',
+              <GstListCard
+                category={c}
+                selected={c.id === selectedId}
+                onSelect={() => setSelectedId(c.id)}
+              />,
+            ),
           )}
         </Box>
       )}
@@ -291,7 +327,11 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
             </Tooltip>
             {permissions.canCreate(ROUTE) && (
               <Tooltip title={ItemTexts.addCategory}>
-                <IconButton aria-label={ItemTexts.addCategory} onClick={() => void openForm(null)} sx={{ color: '#FFFFFF' }}>
+                <IconButton
+                  aria-label={ItemTexts.addCategory}
+                  onClick={() => void openForm(null)}
+                  sx={{ color: '#FFFFFF' }}
+                >
                   <AddIcon />
                 </IconButton>
               </Tooltip>
@@ -299,7 +339,12 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
           </>
         }
       />
-      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" sx={{ bgcolor: AppColors.surface }}>
+      <Tabs
+        value={tab}
+        onChange={(_e, v: number) => setTab(v)}
+        variant="fullWidth"
+        sx={{ bgcolor: AppColors.surface }}
+      >
         <Tab icon={<CategoryIcon />} iconPosition="start" label={ItemTexts.categories} />
         <Tab icon={<PercentIcon />} iconPosition="start" label={ItemTexts.gst} />
       </Tabs>
@@ -314,9 +359,18 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
               expandedTooltip={ItemTexts.hideFilters}
               body={
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                  <AppTopBarSearchField value={query} hint={ItemTexts.searchByNameOrHsn} onChanged={setQuery} onClear={() => setQuery('')} />
+                  <AppTopBarSearchField
+                    value={query}
+                    hint={ItemTexts.searchByNameOrHsn}
+                    onChanged={setQuery}
+                    onClear={() => setQuery('')}
+                  />
                   {!loading && error === null && categories.length > 0 && (
-                    <AppTopBarExpandAllRow controller={expand} expandLabel={ItemTexts.expandAll} collapseLabel={ItemTexts.collapseAll} />
+                    <AppTopBarExpandAllRow
+                      controller={expand}
+                      expandLabel={ItemTexts.expandAll}
+                      collapseLabel={ItemTexts.collapseAll}
+                    />
                   )}
                 </Box>
               }

@@ -9,7 +9,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppTopBarCard, AppTopBarExpandAllRow, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
+import {
+  AppTopBarCard,
+  AppTopBarExpandAllRow,
+  AppTopBarSearchField,
+} from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
@@ -85,7 +89,8 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
     return auth;
   };
 
-  const putFirst = (unit: ProductOption) => setUnits((list) => (list.some((u) => u.id === unit.id) ? list : [unit, ...list]));
+  const putFirst = (unit: ProductOption) =>
+    setUnits((list) => (list.some((u) => u.id === unit.id) ? list : [unit, ...list]));
 
   const openForm = async (unit: ProductOption | null) => {
     if (!ensureCan(ROUTE, unit ? PermissionAction.update : PermissionAction.create)) return;
@@ -95,10 +100,23 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
     if (!auth) return;
     try {
       if (!unit || result.saveAsNew) {
-        const created = await datasource.createUnit(auth.token, auth.branchId, result.name, result.pcs, result.decimalPlaces);
+        const created = await datasource.createUnit(
+          auth.token,
+          auth.branchId,
+          result.name,
+          result.pcs,
+          result.decimalPlaces,
+        );
         if (mounted.current) putFirst(created);
       } else {
-        const saved = await datasource.updateUnit(auth.token, auth.branchId, unit.id, result.name, result.pcs, result.decimalPlaces);
+        const saved = await datasource.updateUnit(
+          auth.token,
+          auth.branchId,
+          unit.id,
+          result.name,
+          result.pcs,
+          result.decimalPlaces,
+        );
         if (mounted.current) setUnits((list) => list.map((u) => (u.id === unit.id ? saved : u)));
       }
     } catch (e) {
@@ -178,7 +196,11 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
         actions={
           permissions.canCreate(ROUTE) && (
             <Tooltip title={ItemTexts.addUnitTooltip}>
-              <IconButton aria-label={ItemTexts.addUnitTooltip} onClick={() => void openForm(null)} sx={{ color: '#FFFFFF' }}>
+              <IconButton
+                aria-label={ItemTexts.addUnitTooltip}
+                onClick={() => void openForm(null)}
+                sx={{ color: '#FFFFFF' }}
+              >
                 <AddIcon />
               </IconButton>
             </Tooltip>
@@ -193,9 +215,18 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
         expandedTooltip={ItemTexts.hideFilters}
         body={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <AppTopBarSearchField value={query} hint={ItemTexts.searchByName} onChanged={setQuery} onClear={() => setQuery('')} />
+            <AppTopBarSearchField
+              value={query}
+              hint={ItemTexts.searchByName}
+              onChanged={setQuery}
+              onClear={() => setQuery('')}
+            />
             {!loading && error === null && units.length > 0 && (
-              <AppTopBarExpandAllRow controller={expand} expandLabel={ItemTexts.expandAll} collapseLabel={ItemTexts.collapseAll} />
+              <AppTopBarExpandAllRow
+                controller={expand}
+                expandLabel={ItemTexts.expandAll}
+                collapseLabel={ItemTexts.collapseAll}
+              />
             )}
           </Box>
         }

@@ -112,13 +112,21 @@ export function unitFormErrors(input: UnitFormInput): UnitFormErrors {
 }
 
 /** Whether another of the units has the name; the excluded one is skipped. */
-export function unitNameTaken(units: readonly ProductOption[], name: string, excludeId: string | null): boolean {
+export function unitNameTaken(
+  units: readonly ProductOption[],
+  name: string,
+  excludeId: string | null,
+): boolean {
   const wanted = name.trim().toLowerCase();
   return units.some((u) => u.id !== excludeId && u.name.trim().toLowerCase() === wanted);
 }
 
 /** The products the item stock shows: those with stock unless all rows, then by name. */
-export function itemStockRows(items: readonly ProductEntity[], allRows: boolean, query: string): ProductEntity[] {
+export function itemStockRows(
+  items: readonly ProductEntity[],
+  allRows: boolean,
+  query: string,
+): ProductEntity[] {
   return filterByName(allRows ? items : items.filter((p) => p.clsStk !== 0), query);
 }
 
@@ -146,8 +154,10 @@ export function itemStockCells(p: ProductEntity): ItemStockCells {
   };
 }
 
-export const stockHistoryRows = (items: readonly StockRolEntity[], query: string) => filterByName(items, query);
-export const movementRowsOf = (rows: readonly StockMovementEntity[], query: string) => filterByName(rows, query);
+export const stockHistoryRows = (items: readonly StockRolEntity[], query: string) =>
+  filterByName(items, query);
+export const movementRowsOf = (rows: readonly StockMovementEntity[], query: string) =>
+  filterByName(rows, query);
 
 /** The query of the stock movement print. */
 export function printQuery(bId: string, yId: string, allRows: boolean): Record<string, string> {

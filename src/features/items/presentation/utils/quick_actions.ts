@@ -61,7 +61,13 @@ export async function quickAddUnit(
       SnackBarHelper.showErrorSnackBar(ItemTexts.unitExists);
       return null;
     }
-    const created = await client.createUnit(found.token, found.branchId, result.name, result.pcs, result.decimalPlaces);
+    const created = await client.createUnit(
+      found.token,
+      found.branchId,
+      result.name,
+      result.pcs,
+      result.decimalPlaces,
+    );
     if (!ctx.mounted.current) return null;
     return checkedId(created);
   } catch (error) {
@@ -95,7 +101,14 @@ export async function quickEditUnit(
     }
     const saved = result.saveAsNew
       ? await client.createUnit(found.token, found.branchId, result.name, result.pcs, result.decimalPlaces)
-      : await client.updateUnit(found.token, found.branchId, unit.id, result.name, result.pcs, result.decimalPlaces);
+      : await client.updateUnit(
+          found.token,
+          found.branchId,
+          unit.id,
+          result.name,
+          result.pcs,
+          result.decimalPlaces,
+        );
     if (!ctx.mounted.current) return null;
     return checkedId(saved);
   } catch (error) {
@@ -126,7 +139,11 @@ async function saveCategory(
 ): Promise<ProductOption | null> {
   const action = category ? PermissionAction.update : PermissionAction.create;
   if (!ctx.ensureCan('categories', action)) return null;
-  const draft = await showCategoryFormDialog(ctx.modals, { categories, initial: category, client: ctx.client });
+  const draft = await showCategoryFormDialog(ctx.modals, {
+    categories,
+    initial: category,
+    client: ctx.client,
+  });
   if (!draft || !ctx.mounted.current) return null;
   const found = auth(ctx, noWorkspaceMessage);
   if (!found) return null;

@@ -30,7 +30,9 @@ function NameLine({ category }: { category: CategoryEntity }) {
       <Typography noWrap sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
         {category.name}
       </Typography>
-      {isFavourite(category) && <StarIcon aria-label={ItemTexts.favourite} sx={{ fontSize: 16, color: '#B45309' }} />}
+      {isFavourite(category) && (
+        <StarIcon aria-label={ItemTexts.favourite} sx={{ fontSize: 16, color: '#B45309' }} />
+      )}
     </Box>
   );
 }
@@ -49,12 +51,23 @@ export function CategoryCard({
   useAppColors();
   const [expanded, toggle] = useMasterCardExpanded(controller, category.id);
   return (
-    <Box data-testid="category-card" sx={{ borderRadius: '14px', bgcolor: selected ? alpha(AppColors.primary, 0.08) : undefined }}>
+    <Box
+      data-testid="category-card"
+      sx={{ borderRadius: '14px', bgcolor: selected ? alpha(AppColors.primary, 0.08) : undefined }}
+    >
       <BaseCard swipeHint padding={{ left: 8, top: 10, right: 4, bottom: 10 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ButtonBase
             onClick={onTap}
-            sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 1.25, justifyContent: 'flex-start', textAlign: 'start', borderRadius: '10px' }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              gap: 1.25,
+              justifyContent: 'flex-start',
+              textAlign: 'start',
+              borderRadius: '10px',
+            }}
           >
             <Box
               sx={{
@@ -81,7 +94,16 @@ export function CategoryCard({
           <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
         </Box>
         <Collapse in={expanded} timeout={200}>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, pt: 1, mt: 1, borderTop: `1px solid ${AppColors.border}` }}>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gap: 1,
+              pt: 1,
+              mt: 1,
+              borderTop: `1px solid ${AppColors.border}`,
+            }}
+          >
             <MasterStackedDetail caption={ItemTexts.hsn} value={category.hsn === '' ? '—' : category.hsn} />
             <MasterStackedDetail caption={ItemTexts.gstRate} value={pct(category.gstRate)} />
             <MasterStackedDetail caption="CGST" value={pct(category.cgst)} />
@@ -105,7 +127,10 @@ export function GstListCard({
   onSelect: () => void;
 }) {
   return (
-    <Box data-testid="gst-card" sx={{ borderRadius: '14px', bgcolor: selected ? alpha(AppColors.primary, 0.08) : undefined }}>
+    <Box
+      data-testid="gst-card"
+      sx={{ borderRadius: '14px', bgcolor: selected ? alpha(AppColors.primary, 0.08) : undefined }}
+    >
       <BaseCard swipeHint padding={{ left: 12, top: 10, right: 12, bottom: 10 }}>
         <ButtonBase
           onClick={onSelect}
@@ -118,7 +143,16 @@ export function GstListCard({
               {hsnLine(category)}
             </Typography>
           </Box>
-          <Box sx={{ px: 1.25, py: 0.25, borderRadius: '999px', bgcolor: alpha(AppColors.primary, 0.12), color: AppColors.primary, fontWeight: 700 }}>
+          <Box
+            sx={{
+              px: 1.25,
+              py: 0.25,
+              borderRadius: '999px',
+              bgcolor: alpha(AppColors.primary, 0.12),
+              color: AppColors.primary,
+              fontWeight: 700,
+            }}
+          >
             {pct(category.gstRate)}
           </Box>
         </ButtonBase>

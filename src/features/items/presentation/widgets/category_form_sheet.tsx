@@ -12,13 +12,16 @@ import { type ReactNode, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { ImageFileField, ImagePreviewUploadScreen } from '../../../../core/widgets/image_preview_upload_screen';
+import {
+  ImageFileField,
+  ImagePreviewUploadScreen,
+} from '../../../../core/widgets/image_preview_upload_screen';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
-import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
 import { type CategoryEntity, isFavourite } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
@@ -33,7 +36,10 @@ export interface CategoryFormArgs {
   now?: () => number;
 }
 
-export function showCategoryFormDialog(modals: ModalApi, args: CategoryFormArgs): Promise<CategoryEntity | undefined> {
+export function showCategoryFormDialog(
+  modals: ModalApi,
+  args: CategoryFormArgs,
+): Promise<CategoryEntity | undefined> {
   return modals.show<CategoryEntity>((controls) => <CategoryFormSheet controls={controls} {...args} />);
 }
 
@@ -74,7 +80,9 @@ function NumberField({
       slotProps={{
         inputLabel: { shrink: true },
         htmlInput: { inputMode: 'decimal', style: { textAlign: 'right' } },
-        input: icon ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } : undefined,
+        input: icon
+          ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> }
+          : undefined,
       }}
     />
   );
@@ -153,7 +161,12 @@ export function CategoryFormSheet({
     if (auth) {
       setBusy(true);
       try {
-        const taken = await datasource.categoryNameExists(auth.token, auth.branchId, trimmed, initial?.id ?? null);
+        const taken = await datasource.categoryNameExists(
+          auth.token,
+          auth.branchId,
+          trimmed,
+          initial?.id ?? null,
+        );
         if (!mounted.current) return;
         setBusy(false);
         if (taken) {
@@ -168,7 +181,8 @@ export function CategoryFormSheet({
       }
     }
     const rate = values[0] ?? 0;
-    const part = (text: string, fallback: number) => (text.trim() === '' ? fallback : (AppFormat.tryParseNumber(text) ?? 0));
+    const part = (text: string, fallback: number) =>
+      text.trim() === '' ? fallback : (AppFormat.tryParseNumber(text) ?? 0);
     controls.close({
       id: initial?.id ?? String(Math.trunc(now())),
       name: trimmed,
@@ -188,7 +202,17 @@ export function CategoryFormSheet({
   const title = initial ? ItemTexts.editCategory : ItemTexts.addCategory;
   return (
     <KitBottomSheet controls={controls} background="#FFFFFF" ariaLabel={title}>
-      <Box sx={{ overflowY: 'auto', px: 2.5, pt: 1.5, pb: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{
+          overflowY: 'auto',
+          px: 2.5,
+          pt: 1.5,
+          pb: 2.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
           {title}
         </Typography>
@@ -202,7 +226,13 @@ export function CategoryFormSheet({
           helperText={checked && name.trim() === '' ? ItemTexts.nameRequired : undefined}
           slotProps={{
             inputLabel: { shrink: true },
-            input: { startAdornment: <InputAdornment position="start"><CategoryIcon /></InputAdornment> },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <CategoryIcon />
+                </InputAdornment>
+              ),
+            },
           }}
         />
         <TextField
@@ -225,7 +255,13 @@ export function CategoryFormSheet({
           slotProps={{
             inputLabel: { shrink: true },
             htmlInput: { inputMode: 'numeric' },
-            input: { startAdornment: <InputAdornment position="start"><QrCodeIcon /></InputAdornment> },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <QrCodeIcon />
+                </InputAdornment>
+              ),
+            },
           }}
         />
         <NumberField

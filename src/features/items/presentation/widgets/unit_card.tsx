@@ -49,7 +49,16 @@ export function UnitCard({ unit, controller }: { unit: ProductOption; controller
           <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
         </Box>
         <Collapse in={expanded} timeout={200}>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, pt: 1, mt: 1, borderTop: `1px solid ${AppColors.border}` }}>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gap: 1,
+              pt: 1,
+              mt: 1,
+              borderTop: `1px solid ${AppColors.border}`,
+            }}
+          >
             <MasterStackedDetail caption={ItemTexts.unit} value={unit.name} />
             <MasterStackedDetail caption={ItemTexts.pcs} value={unit.pcs === null ? '—' : String(unit.pcs)} />
           </Box>

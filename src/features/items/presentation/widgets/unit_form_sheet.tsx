@@ -42,7 +42,10 @@ export interface UnitFormArgs {
   compact?: boolean;
 }
 
-export function showUnitFormDialog(modals: ModalApi, args: UnitFormArgs): Promise<UnitFormResult | undefined> {
+export function showUnitFormDialog(
+  modals: ModalApi,
+  args: UnitFormArgs,
+): Promise<UnitFormResult | undefined> {
   return modals.show<UnitFormResult>((controls) => <UnitFormSheet controls={controls} {...args} />);
 }
 
@@ -52,7 +55,13 @@ const MENU: { action: UnitSubmitAction; label: string; icon: typeof SaveAsIcon }
   { action: 'whatsapp', label: ItemTexts.submitAndWa, icon: ShareIcon },
 ];
 
-function SubmitDropdownButton({ busy, onAction }: { busy: boolean; onAction: (a: UnitSubmitAction) => void }) {
+function SubmitDropdownButton({
+  busy,
+  onAction,
+}: {
+  busy: boolean;
+  onAction: (a: UnitSubmitAction) => void;
+}) {
   const anchor = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
   const mounted = useMounted();
@@ -68,16 +77,27 @@ function SubmitDropdownButton({ busy, onAction }: { busy: boolean; onAction: (a:
     } else setOpen(true);
   };
   return (
-    <Box ref={anchor} sx={{ display: 'flex', bgcolor: AppColors.primary, borderRadius: '999px', overflow: 'hidden' }}>
+    <Box
+      ref={anchor}
+      sx={{ display: 'flex', bgcolor: AppColors.primary, borderRadius: '999px', overflow: 'hidden' }}
+    >
       <Button
         onClick={() => !busy && onAction('submit')}
         sx={{ color: '#FFFFFF', px: 2.5, textTransform: 'none', fontWeight: 600, minHeight: 48 }}
       >
-        {busy ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label={ItemTexts.submit} /> : ItemTexts.submit}
+        {busy ? (
+          <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label={ItemTexts.submit} />
+        ) : (
+          ItemTexts.submit
+        )}
       </Button>
       <Divider orientation="vertical" flexItem sx={{ borderColor: 'rgba(255,255,255,0.5)' }} />
       <Tooltip title={ItemTexts.submitOptions}>
-        <Button aria-label={ItemTexts.submitOptions} onClick={openMenu} sx={{ color: '#FFFFFF', minWidth: 48, minHeight: 48 }}>
+        <Button
+          aria-label={ItemTexts.submitOptions}
+          onClick={openMenu}
+          sx={{ color: '#FFFFFF', minWidth: 48, minHeight: 48 }}
+        >
           <ArrowDropDownIcon />
         </Button>
       </Tooltip>
@@ -154,7 +174,11 @@ export function UnitFormSheet({
   };
 
   const digits = (v: string) => v.replace(/\D/g, '');
-  const title = initial ? ItemTexts.editUnitTitle : compact ? ItemTexts.addUnitCompact : ItemTexts.addUnitFull;
+  const title = initial
+    ? ItemTexts.editUnitTitle
+    : compact
+      ? ItemTexts.addUnitCompact
+      : ItemTexts.addUnitFull;
   return (
     <KitBottomSheet controls={controls} background="#FFFFFF" ariaLabel={title}>
       <Box
@@ -163,7 +187,15 @@ export function UnitFormSheet({
           e.preventDefault();
           void handle('submit');
         }}
-        sx={{ overflowY: 'auto', px: 2.5, pt: 1.5, pb: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          overflowY: 'auto',
+          px: 2.5,
+          pt: 1.5,
+          pb: 2.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
       >
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
           {title}
@@ -187,7 +219,10 @@ export function UnitFormSheet({
             onChange={(e) => setDec(digits(e.target.value))}
             error={!!errors.decimalPlaces}
             helperText={errors.decimalPlaces}
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } } }}
+            slotProps={{
+              inputLabel: { shrink: true },
+              htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
+            }}
           />
           <TextField
             label={ItemTexts.pieces}
@@ -196,7 +231,10 @@ export function UnitFormSheet({
             onChange={(e) => setPcs(digits(e.target.value))}
             error={!!errors.pcs}
             helperText={errors.pcs}
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } } }}
+            slotProps={{
+              inputLabel: { shrink: true },
+              htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
+            }}
           />
         </Box>
         {/* The keyboard's submit key submits the form. */}
