@@ -286,11 +286,15 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
               </IconButton>
             </Box>
             <Box sx={{ mt: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <GstRateRow label={ItemTexts.gstRate} rate={selected.gstRate} colour={AppColors.primary} />
+              <GstRateRow
+                label={ItemTexts.gstRate}
+                rate={selected.gstRate}
+                colour={AppColors.statusActiveText}
+              />
               <Box sx={{ display: 'flex', gap: 1 }}>
-                <GstRateRow label="CGST" rate={selected.cgst} colour="#047857" />
-                <GstRateRow label="SGST" rate={selected.sgst} colour="#B45309" />
-                <GstRateRow label="IGST" rate={selected.igst} colour="#6D28D9" />
+                <GstRateRow label="CGST" rate={selected.cgst} colour={AppColors.statusPendingText} />
+                <GstRateRow label="SGST" rate={selected.sgst} colour={AppColors.statusClosedText} />
+                <GstRateRow label="IGST" rate={selected.igst} colour={AppColors.statusOverdueText} />
               </Box>
             </Box>
           </Box>

@@ -3,7 +3,7 @@ import AddIcon from '@mui/icons-material/Add';
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -23,14 +23,15 @@ export function ProductsScreen({ client }: { client?: ProductRemoteDatasource })
   const session = useSessionSource();
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
+  // One form at a time: a second tap while the lists load opens nothing more.
+  const opening = useRef(false);
 
   const add = async () => {
-    setBusy(true);
+    if (opening.current) return;
+    opening.current = true;
     const saved = await openAddProductMaster({ modals, session, ensureCan, mounted, client });
-    if (!mounted.current) return;
-    setBusy(false);
-    if (saved) SnackBarHelper.showSuccessSnackBar(ItemTexts.productSaved(saved.name));
+    opening.current = false;
+    if (saved && mounted.current) SnackBarHelper.showSuccessSnackBar(ItemTexts.productSaved(saved.name));
   };
 
   return (
@@ -59,7 +60,6 @@ export function ProductsScreen({ client }: { client?: ProductRemoteDatasource })
           <PrimaryButton
             label={ItemTexts.addProductAction}
             startIcon={<AddIcon />}
-            isLoading={busy}
             onPressed={() => void add()}
           />
         </Box>

@@ -81,7 +81,7 @@ function SubmitDropdownButton({
   return (
     <Box
       ref={anchor}
-      sx={{ display: 'flex', bgcolor: AppColors.primary, borderRadius: '999px', overflow: 'hidden' }}
+      sx={{ display: 'flex', bgcolor: AppColors.appBar, borderRadius: '999px', overflow: 'hidden' }}
     >
       <Button
         onClick={() => !busy && onAction('submit')}
