@@ -137,7 +137,9 @@ test('Marathi digits and dark mode apply on Submit, on the home screen at once a
   expect(isDark(await background(page))).toBe(false);
   await openFromAvatar(page);
   await openAppSettings(page);
-  await shown(page).getByRole('combobox', { name: /^Number Language/ }).click();
+  await shown(page)
+    .getByRole('combobox', { name: /^Number Language/ })
+    .click();
   await expect(page.getByRole('listbox')).toBeVisible();
   await expectReach(page, 'app settings, a list of choices');
   await page.keyboard.press('Escape');

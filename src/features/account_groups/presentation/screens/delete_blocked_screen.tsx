@@ -17,6 +17,7 @@ import { AppClock } from '../../../../core/utils/app_clock';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { DeleteBlockedRecordKind } from '../../texts/account_groups_texts';
 import { useRelatedRecordOpeners } from '../utils/related_record_openers';
+import { BlockingReasonCard } from '../widgets/blocking_reason_card';
 import {
   blockReasons,
   type DeleteBlockedArgs,
@@ -24,7 +25,6 @@ import {
   padTwo,
   type RelatedRecordOpeners,
 } from '../widgets/delete_blocked_rules';
-import { BlockingReasonCard } from '../widgets/blocking_reason_card';
 
 /** The page; `onBack` leaves it (the app bar's back arrow); `titleId` names it by its title. */
 export function LedgerDeleteBlockedScreen({
