@@ -18,23 +18,17 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { ImagePreviewUploadScreen } from '../../../../core/widgets/image_preview_upload_screen';
-import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
-import type { SearchableOption } from '../../../../core/widgets/searchable_option';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
-import {
-  type CategoryEntity,
-  isFavourite,
-  type ProductEntity,
-  type ProductOption,
-} from '../../domain/entities/item_entities';
+import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
 import { shownError } from '../utils/item_rules';
 import { pickedFileName } from '../utils/picked_file';
+import { asCategory, categoryOption, optionOf, unitOption } from '../utils/product_form_options';
 import {
   checkProductForm,
   decimalInput,
@@ -66,39 +60,6 @@ export const ProductFormScreen = {
     return modals.show<ProductEntity>((controls) => <ProductForm controls={controls} {...args} />);
   },
 } as const;
-
-const asCategory = (o: ProductOption): CategoryEntity => ({
-  id: o.id,
-  name: o.name,
-  hsn: '',
-  gstRate: 0,
-  cgst: 0,
-  sgst: 0,
-  igst: 0,
-  favourite: o.favourite,
-  imageUrl: null,
-  localImagePath: null,
-  audit: MasterAuditInfo.empty,
-});
-
-const categoryOption = (o: ProductOption): SearchableOption => ({
-  value: o.id,
-  label: o.name,
-  isFavourite: isFavourite(o),
-});
-const unitOption = (o: ProductOption): SearchableOption => ({
-  value: o.id,
-  label: o.name,
-  subtitle: o.pcs !== null ? `Pcs: ${o.pcs}` : undefined,
-});
-const optionOf = (s: SearchableOption, favourite: boolean): ProductOption => ({
-  id: s.value,
-  name: s.label,
-  pcs: null,
-  decimalPlaces: null,
-  favourite: favourite && s.isFavourite ? 'Yes' : 'No',
-  audit: MasterAuditInfo.empty,
-});
 
 function ProductForm({
   controls,
