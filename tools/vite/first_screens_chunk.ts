@@ -1,0 +1,60 @@
+// The screens the splash leads to (sign-in, workspace choice) as one chunk: left to the automatic
+// splitting their code is some twenty small files, and on a phone's connection each costs a
+// request's headers and a place in the browser's six connections while the splash holds.
+import { join } from 'node:path';
+
+/** What rolldown hands a chunk group's name function: the module graph. */
+interface Graph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The modules a file imports statically, itself included. */
+export function staticClosure(graph: Graph, start: string): Set<string> {
+  const seen = new Set<string>();
+  const todo = [start];
+  while (todo.length > 0) {
+    const id = todo.pop() as string;
+    if (seen.has(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    seen.add(id);
+    todo.push(...info.importedIds);
+  }
+  return seen;
+}
+
+export interface FirstScreensChunk {
+  /** The start's module, loaded after the first paint: it and its static imports are the first download. */
+  readonly start: string;
+  /** The screens fetched while the splash holds. */
+  readonly screens: readonly string[];
+}
+
+/**
+ * Two chunk groups: the start's code as one chunk, and the screens' code that the start does not
+ * already bring as another. Left alone, the splitter cuts the start into pieces shared with the
+ * screens' chunk, which only adds requests to the first download.
+ */
+export function firstScreensChunks(root: string, files: FirstScreensChunk) {
+  let groups: { started: Set<string>; screens: Set<string> } | null = null;
+  const groupsOf = (graph: Graph) => {
+    if (groups) return groups;
+    const started = staticClosure(graph, join(root, files.start));
+    const screens = new Set<string>();
+    for (const screen of files.screens)
+      for (const id of staticClosure(graph, join(root, screen))) if (!started.has(id)) screens.add(id);
+    groups = { started, screens };
+    return groups;
+  };
+  // Each group holds its whole graph already (the screens' imports of the start are the start's).
+  return [
+    {
+      name: (id: string, graph: Graph) => (groupsOf(graph).started.has(id) ? 'bootstrap' : null),
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: (id: string, graph: Graph) => (groupsOf(graph).screens.has(id) ? 'first_screens' : null),
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
