@@ -8,7 +8,13 @@ interface Graph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-/** The modules a file imports statically, itself included. */
+/**
+ * Helpers the theme's index re-exports and the app never calls: through them the index reaches
+ * the class names, and so the code, of most components, which would then all count as the start's.
+ */
+const UNUSED_THEME_HELPERS = /[\\/]@mui[\\/]material[\\/]styles[\\/]enhance/;
+
+/** The modules a file imports statically, itself included (not walking into the unused helpers). */
 export function staticClosure(graph: Graph, start: string): Set<string> {
   const seen = new Set<string>();
   const todo = [start];
@@ -16,7 +22,7 @@ export function staticClosure(graph: Graph, start: string): Set<string> {
     const id = todo.pop() as string;
     if (seen.has(id)) continue;
     const info = graph.getModuleInfo(id);
-    if (!info) continue;
+    if (!info || UNUSED_THEME_HELPERS.test(id)) continue;
     seen.add(id);
     todo.push(...info.importedIds);
   }
