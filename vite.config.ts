@@ -9,7 +9,7 @@ import { signinTextsEn } from './src/l10n/generated/sections/signin_texts.ts';
 import { signinTextsHi } from './src/l10n/generated/sections/signin_texts_hi.ts';
 import { signinTextsMr } from './src/l10n/generated/sections/signin_texts_mr.ts';
 import { firstPaint } from './tools/vite/first_paint.ts';
-import { firstScreensChunks } from './tools/vite/first_screens_chunk.ts';
+import { firstScreensChunks, firstScreensPrefetch } from './tools/vite/first_screens_chunk.ts';
 import { precompress } from './tools/vite/precompress.ts';
 import { webAppOptions } from './tools/vite/web_app.ts';
 
@@ -43,6 +43,7 @@ export default defineConfig(({ mode }) => {
         },
         languageStorageKey: 'prefs.app_language_code',
       }),
+      firstScreensPrefetch(),
       VitePWA(webAppOptions(edition)),
       precompress(),
     ],

@@ -2,6 +2,9 @@
 // splitting their code is some twenty small files, and on a phone's connection each costs a
 // request's headers and a place in the browser's six connections while the splash holds.
 import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+const FIRST_SCREENS = 'first_screens';
 
 /** What rolldown hands a chunk group's name function: the module graph. */
 interface Graph {
@@ -59,8 +62,35 @@ export function firstScreensChunks(root: string, files: FirstScreensChunk) {
       includeDependenciesRecursively: false,
     },
     {
-      name: (id: string, graph: Graph) => (groupsOf(graph).screens.has(id) ? 'first_screens' : null),
+      name: (id: string, graph: Graph) => (groupsOf(graph).screens.has(id) ? FIRST_SCREENS : null),
       includeDependenciesRecursively: false,
     },
   ];
+}
+
+/**
+ * index.html names the screens' chunk for a prefetch, so it downloads beside the start's code
+ * instead of after it has run: the splash's hold then covers the download and a hidden first draw.
+ */
+export function firstScreensPrefetch(): Plugin {
+  return {
+    name: 'first-screens-prefetch',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (o) => o.type === 'chunk' && o.name === FIRST_SCREENS,
+        );
+        if (!chunk) return [];
+        // The module script fetch is a CORS one: the prefetch asks alike, so its copy is reused.
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'prefetch', href: `/${chunk.fileName}`, crossorigin: '' },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
 }
