@@ -45,14 +45,17 @@ export interface FirstScreensChunk {
  * screens' chunk, which only adds requests to the first download.
  */
 export function firstScreensChunks(root: string, files: FirstScreensChunk) {
-  let groups: { started: Set<string>; screens: Set<string> } | null = null;
+  // Worked out once per chunking pass (a watched build has several).
+  const passes = new WeakMap<Graph, { started: Set<string>; screens: Set<string> }>();
   const groupsOf = (graph: Graph) => {
-    if (groups) return groups;
+    const known = passes.get(graph);
+    if (known) return known;
     const started = staticClosure(graph, join(root, files.start));
     const screens = new Set<string>();
     for (const screen of files.screens)
       for (const id of staticClosure(graph, join(root, screen))) if (!started.has(id)) screens.add(id);
-    groups = { started, screens };
+    const groups = { started, screens };
+    passes.set(graph, groups);
     return groups;
   };
   // Each group holds its whole graph already (the screens' imports of the start are the start's).
