@@ -22,6 +22,7 @@ interface Screens {
 }
 
 const { plain, to } = screensOf<Screens>();
+const loadScreens = () => import('./presentation/items_screens');
 const products = new PermissionRule('products');
 
 export const itemsModule = defineModule({
@@ -64,15 +65,15 @@ export const itemsModule = defineModule({
     '/units': { resolve: plain('UnitsScreen', true), rule: new PermissionRule('units') },
   },
   screens: {
-    CategoriesScreen: lazy(() => import('./presentation/screens/categories_screen'), 'CategoriesScreen'),
-    ProductsScreen: lazy(() => import('./presentation/screens/products_screen'), 'ProductsScreen'),
-    ItemStockScreen: lazy(() => import('./presentation/screens/item_stock_screen'), 'ItemStockScreen'),
+    CategoriesScreen: lazy(loadScreens, 'CategoriesScreen'),
+    ProductsScreen: lazy(loadScreens, 'ProductsScreen'),
+    ItemStockScreen: lazy(loadScreens, 'ItemStockScreen'),
     StockMovementScreen: lazy(
       () => import('./presentation/screens/stock_movement_screen'),
       'StockMovementScreen',
     ),
-    StockRolScreen: lazy(() => import('./presentation/screens/stock_rol_screen'), 'StockRolScreen'),
-    UnitsScreen: lazy(() => import('./presentation/screens/units_screen'), 'UnitsScreen'),
+    StockRolScreen: lazy(loadScreens, 'StockRolScreen'),
+    UnitsScreen: lazy(loadScreens, 'UnitsScreen'),
   },
   // The delete-blocked screen of a refused delete brings its own texts.
   texts: [itemsTexts, accountGroupsTexts],

@@ -26,7 +26,7 @@ function open(pdf: () => { status?: number; rawBody: string }) {
       pdfPath="/reports/pdf/stock-outward"
       pdfFilePrefix="stock_outward"
     />,
-    { session: {}, snackBar: true, platform: { tempFiles, fileOpener } },
+    { session: {}, snackBar: true, platform: { tempFiles, fileOpener, http: server.transport } },
   );
   return { server, tempFiles, fileOpener };
 }

@@ -33,7 +33,7 @@ export function StockMovementScreen({
   client,
 }: StockMovementScreenProps & { client?: ProductStockRemoteDatasource }) {
   useAppColors();
-  const { tempFiles, fileOpener, clock } = usePlatform();
+  const { tempFiles, fileOpener, clock, http } = usePlatform();
   const workspace = useItemWorkspace();
   const mounted = useMounted();
   const [datasource] = useState(() => client ?? new ProductStockRemoteDatasource());
@@ -64,6 +64,7 @@ export function StockMovementScreen({
     try {
       const file = await ReportPdfDownload.get(
         tempFiles,
+        http,
         ws.token,
         pdfFilePrefix,
         pdfPath,
