@@ -52,6 +52,14 @@ export interface VouchersTexts {
   vchVoucherInformation: string;
   vchClose: string;
   vchScrollToTop: string;
+  vchSearchStartDate: string;
+  vchSearchEndDate: string;
+  vchSearchVoucherNo: string;
+  vchSearchAmount: string;
+  vchSearchDebitCredit: string;
+  /** The shown "Debit" option of a search; its value stays "Debit". */
+  vchSearchDebit: string;
+  vchSearchCredit: string;
 }
 
 export const vouchersTextsEn: VouchersTexts = {
@@ -104,4 +112,11 @@ export const vouchersTextsEn: VouchersTexts = {
   vchVoucherInformation: 'Voucher Information',
   vchClose: 'Close',
   vchScrollToTop: 'Scroll to top',
+  vchSearchStartDate: 'Start Date',
+  vchSearchEndDate: 'End Date',
+  vchSearchVoucherNo: 'Voucher No',
+  vchSearchAmount: 'Amount',
+  vchSearchDebitCredit: 'Debit/Credit',
+  vchSearchDebit: 'Debit',
+  vchSearchCredit: 'Credit',
 };

@@ -51,4 +51,11 @@ export const vouchersTextsHi: VouchersTexts = {
   vchVoucherInformation: 'वाउचर जानकारी',
   vchClose: 'बंद करें',
   vchScrollToTop: 'ऊपर जाएँ',
+  vchSearchStartDate: 'प्रारंभ तिथि',
+  vchSearchEndDate: 'समाप्ति तिथि',
+  vchSearchVoucherNo: 'वाउचर संख्या',
+  vchSearchAmount: 'राशि',
+  vchSearchDebitCredit: 'नामे/जमा',
+  vchSearchDebit: 'डेबिट / नामे',
+  vchSearchCredit: 'क्रेडिट / जमा',
 };

@@ -50,4 +50,11 @@ export const vouchersTextsMr: VouchersTexts = {
   vchVoucherInformation: 'व्हाउचर माहिती',
   vchClose: 'बंद करा',
   vchScrollToTop: 'वर जा',
+  vchSearchStartDate: 'सुरुवात तारीख',
+  vchSearchEndDate: 'समाप्ती तारीख',
+  vchSearchVoucherNo: 'व्हाउचर क्रमांक',
+  vchSearchAmount: 'रक्कम',
+  vchSearchDebitCredit: 'नावे/जमा',
+  vchSearchDebit: 'डेबिट / नावे',
+  vchSearchCredit: 'क्रेडिट / जमा',
 };
