@@ -5,7 +5,7 @@ import { expectRoute, resetStandIn, shown, signIn } from './e2e_kit';
 
 // The bottom bar's tabs are the buttons named by their label.
 const tab = (page: Page, name: string) => shown(page).locator(`button[aria-label="${name}"]`);
-const cards = (page: Page) => shown(page).getByTestId('voucher-list').locator(':scope > *');
+const cards = (page: Page) => shown(page).getByTestId('voucher-row');
 const totals = (page: Page) => shown(page).getByText(/^Total : /);
 
 function todayRange(): string {
