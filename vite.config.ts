@@ -2,8 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readAppEnv } from './src/core/config/app_env.ts';
-import { hexOf } from './src/core/theme/app_colors.ts';
 import { splashLookOf } from './src/features/auth/presentation/screens/splash_look.ts';
+import { type EditionName, editionHeadTags, editionOfFlavor } from './src/flavors/edition_head.ts';
 import { flavorValuesFor } from './src/flavors/flavor_config.ts';
 import { signinTextsEn } from './src/l10n/generated/sections/signin_texts.ts';
 import { signinTextsHi } from './src/l10n/generated/sections/signin_texts_hi.ts';
@@ -25,6 +25,20 @@ const pureColorUtilities: Plugin = {
   },
 };
 
+// The edition's favicon, icons and browser theme colour go into the page's head at build time, so
+// that the browser shows them before any script runs.
+function editionHead(edition: EditionName): Plugin {
+  return {
+    name: 'edition-head',
+    transformIndexHtml: () =>
+      editionHeadTags(edition).map(({ tag, attrs }) => ({
+        tag,
+        attrs: { ...attrs },
+        injectTo: 'head' as const,
+      })),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The edition and its texts are build settings: index.html and the manifest are drawn from them.
   const edition = flavorValuesFor(readAppEnv(loadEnv(mode, process.cwd(), 'VITE_')));
@@ -32,10 +46,10 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       pureColorUtilities,
+      editionHead(editionOfFlavor(edition.flavor)),
       firstPaint({
         look: splashLookOf(edition, signinTextsEn.splashVersion(edition.version), 'Loading'),
         title: edition.appName,
-        themeColor: hexOf(edition.brand),
         versions: {
           hi: signinTextsHi.splashVersion(edition.version),
           mr: signinTextsMr.splashVersion(edition.version),

@@ -31,6 +31,7 @@ import {
   type LocalNotifications,
 } from './local_notifications';
 import { BrowserNativeChannel, FakeNativeChannel, type NativeChannel } from './native_channel';
+import { BrowserPageLanguage, FakePageLanguage, type PageLanguage } from './page_language';
 import { BrowserPermissionsService, FakePermissionsService, type PermissionsService } from './permissions';
 import { BrowserPreferencesStore, FakePreferencesStore, type PreferencesStore } from './preferences_store';
 import { FakeReverseGeocoder, type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
@@ -73,6 +74,8 @@ export interface PlatformServices {
   clipboard: ClipboardService;
   /** The phone's light or dark setting, which the system theme mode follows. */
   appearance: SystemAppearance;
+  /** The page's language tag, which follows the app's language. */
+  pageLanguage: PageLanguage;
 }
 
 export function createBrowserPlatform(): PlatformServices {
@@ -101,6 +104,7 @@ export function createBrowserPlatform(): PlatformServices {
     urlLauncher: new BrowserUrlLauncher(document),
     clipboard: new BrowserClipboard(navigator, document),
     appearance: new BrowserSystemAppearance(window),
+    pageLanguage: new BrowserPageLanguage(document),
   };
 }
 
@@ -122,6 +126,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
     appearance: new FakeSystemAppearance(),
+    pageLanguage: new FakePageLanguage(),
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     appSettingsOpener: new FakeAppSettingsOpener(),
