@@ -8,6 +8,7 @@ import { page, row, timedOut, type, voucherBloc } from './voucher_bloc_fakes';
 import {
   VoucherDeleteRequested,
   VoucherListRequested,
+  VoucherResetRequested,
   VoucherSaveRequested,
   VoucherTemplatesRequested,
   VoucherUpdateRequested,
@@ -229,5 +230,17 @@ describe('VoucherDeleteRequested', () => {
     repository.fail('delete', new VoucherException(message));
     await bloc.settle();
     expect(bloc.state.error).toBe(shown);
+  });
+});
+
+describe('VoucherResetRequested', () => {
+  it('forgets everything, and an answer of the last workspace arriving late is dropped', async () => {
+    const { bloc, repository } = voucherBloc();
+    bloc.add(new VoucherListRequested('r', 'Receipt'));
+    bloc.add(new VoucherResetRequested());
+    repository.answer('list', page('old-branch'));
+    await bloc.settle();
+    expect(bloc.state.listItems).toEqual([]);
+    expect(bloc.state.selectedTemplateId).toBeNull();
   });
 });
