@@ -15,7 +15,7 @@ describe('VoucherAuditInfoButton', () => {
 
   it('opens the timeline: a creator known by id alone shows the id, a missing update time a dash', async () => {
     renderScreen(
-      <>{VoucherAuditInfoButton.leading({ cBy: 'aaaaaaaaaaaaaaaaaaaaaaaa', cAt: 'later' }, true)}</>,
+      <div>{VoucherAuditInfoButton.leading({ cBy: 'aaaaaaaaaaaaaaaaaaaaaaaa', cAt: 'later' }, true)}</div>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Voucher Information' }));
     const dialog = await screen.findByRole('dialog', { name: 'Voucher Information' });
