@@ -172,6 +172,19 @@ describe('VoucherSaveRequested and VoucherUpdateRequested', () => {
     await bloc.settle();
   });
 
+  it('the same voucher saved again after a success is a new submission with a new key', async () => {
+    const { bloc, repository } = voucherBloc();
+    for (const id of ['V1', 'V2']) {
+      bloc.add(new VoucherSaveRequested(receipt()));
+      repository.answer('save', receipt().copyWithSync(id, null));
+      await bloc.settle();
+    }
+    const [first, second] = repository.calls
+      .filter((c) => c.what === 'save')
+      .map((c) => (c.args[1] as { idempotencyKey: string }).idempotencyKey);
+    expect(first).not.toBe(second);
+  });
+
   it('without a token says so and leaves isSubmitting alone', async () => {
     const { bloc } = voucherBloc({ token: '' });
     bloc.add(new VoucherSaveRequested(receipt()));
