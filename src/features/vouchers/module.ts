@@ -38,6 +38,8 @@ interface Screens {
 }
 
 const { to } = screensOf<Screens>();
+// The list screen and the holders share one chunk, loaded by one call.
+const views = () => import('./presentation/vouchers_views');
 
 function vouchers(
   activeTab: number,
@@ -125,7 +127,7 @@ export const vouchersModule = defineModule({
     },
   },
   screens: {
-    VouchersScreen: lazy(() => import('./presentation/screens/vouchers_screen'), 'VouchersScreen'),
+    VouchersScreen: lazy(views, 'VouchersScreen'),
     VoucherViewScreen: placeholder('voucherView', 'receipt', 2, true),
     GoodsVoucherFormScreen: placeholder<Screens['GoodsVoucherFormScreen']>(
       (p) => (p.kind === 'sales' ? 'salesInvoice' : 'purchaseInvoice'),
@@ -148,5 +150,5 @@ export const vouchersModule = defineModule({
     ),
   },
   texts: [vouchersTexts],
-  holders: async () => (await import('./holders')).voucherHolders,
+  holders: async () => (await views()).voucherHolders,
 });
