@@ -25,6 +25,9 @@ const PREFIX = {
   challan: '6e2',
   userLogin: '6e3',
   menuItem: '6e4',
+  category: '7a1',
+  unit: '7a2',
+  product: '7a3',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;
