@@ -22,6 +22,8 @@ import { seedActivities } from './modules/maintenance/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
+import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
+import { seedPrintTemplates } from './modules/voucher_print/seed';
 import { registerWorkspaceRoutes } from './modules/workspace/routes';
 import { seedWorkspaces } from './modules/workspace/seed';
 
@@ -39,5 +41,6 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedUserLogins, routes: registerHealthRoutes },
   // Vouchers on the ledgers above, in the years of the branches.
   { seed: seedDashboards, routes: registerDashboardRoutes },
+  { seed: seedPrintTemplates, routes: registerVoucherPrintRoutes },
   { routes: registerMenuRoutes },
 ];

@@ -28,6 +28,7 @@ const PREFIX = {
   category: '7a1',
   unit: '7a2',
   product: '7a3',
+  printTemplate: '7b1',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;
