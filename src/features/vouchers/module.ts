@@ -7,6 +7,7 @@ import { placeholder } from '../../core/widgets/route_placeholder';
 import type { ScreenTitleKey } from '../../l10n/generated/sections/shell_texts';
 import { VoucherFormArgs } from './domain/voucher_form_args';
 import { VoucherViewArgs } from './domain/voucher_view_args';
+import { voucherPrintTexts } from './texts/voucher_print_texts_section';
 
 // Voucher routes accept their argument only when it is exactly the feature's class (a subclass
 // or a look-alike object is ignored and the route falls back).
@@ -72,6 +73,7 @@ const list = new PermissionRule('vouchers');
 
 export const vouchersModule = defineModule({
   name: 'vouchers',
+  texts: [voucherPrintTexts],
   routes: {
     '/sales': {
       resolve: () => vouchers(1, ['Sales', 'Sales Daily', 'Sales Return'], 'Sales'),
