@@ -23,7 +23,8 @@ import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
-import { seedPrintTemplates } from './modules/voucher_print/seed';
+import { registerVoucherRoutes } from './modules/vouchers/routes';
+import { seedVoucherSetup } from './modules/vouchers/seed';
 import { registerWorkspaceRoutes } from './modules/workspace/routes';
 import { seedWorkspaces } from './modules/workspace/seed';
 
@@ -32,6 +33,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedWorkspaces, routes: registerWorkspaceRoutes },
   { seed: seedSignIns, routes: registerAuthRoutes },
   { seed: seedActivities, routes: registerActivityRoutes },
+  // Before the ledgers: its "/ledgers/parents" must not be read as a ledger's id.
+  { seed: seedVoucherSetup, routes: registerVoucherRoutes },
   { seed: seedLedgers, routes: registerLedgerRoutes },
   { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
   { seed: seedCities, routes: registerCityRoutes },
@@ -41,6 +44,7 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedUserLogins, routes: registerHealthRoutes },
   // Vouchers on the ledgers above, in the years of the branches.
   { seed: seedDashboards, routes: registerDashboardRoutes },
-  { seed: seedPrintTemplates, routes: registerVoucherPrintRoutes },
+  // The printed vouchers and challans stored above.
+  { routes: registerVoucherPrintRoutes },
   { routes: registerMenuRoutes },
 ];

@@ -25,10 +25,10 @@ const PREFIX = {
   challan: '6e2',
   userLogin: '6e3',
   menuItem: '6e4',
+  voucherSetup: '6f1',
   category: '7a1',
   unit: '7a2',
   product: '7a3',
-  printTemplate: '7b1',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;

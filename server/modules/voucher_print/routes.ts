@@ -1,13 +1,12 @@
-// Print templates by reference group ("/templates") and the PDF of one stored voucher or
-// challan ("/reports/pdf/{slug}"). Only the reports the server knows are answered: the fixed
-// kinds, and the slug of the voucher's own type for any other type.
+// The PDF of one stored voucher or challan ("/reports/pdf/{slug}"). Only the reports the server
+// knows are answered: the fixed kinds, and the slug of the voucher's own type for any other type.
 import { hasBranchRole, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
-import { fail, HttpError, ok, type Req, type Res, type Router } from '../../http_kit';
+import { fail, HttpError, type Req, type Res, type Router } from '../../http_kit';
 import { type Doc, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
 import { CHALLANS } from '../sales/routes';
-import { PRINT_TEMPLATES } from './seed';
+import { VOUCHER_TEMPLATES } from '../vouchers/seed';
 import { printedChallan, printedVoucher, refName, renderPdf } from './voucher_pdf';
 
 const FIXED: Readonly<Record<string, string>> = {
@@ -47,20 +46,11 @@ function pdfAnswer(pdf: Buffer): Res {
 }
 
 function typeNameOf(context: StandInContext, voucher: Doc): string {
-  const name = refName(context.store, 'voucher-templates', voucher.vtId);
+  const name = refName(context.store, VOUCHER_TEMPLATES, voucher.vtId);
   return name !== '' ? name : textOf(voucher.voucherType);
 }
 
 export function registerVoucherPrintRoutes(router: Router, context: StandInContext): void {
-  router.get('/templates', (req) => {
-    const bId = branchOf(context, req);
-    const refGrp = req.query.get('refGrp') ?? '';
-    const rows = context.store
-      .all(PRINT_TEMPLATES)
-      .filter((t) => textOf(t.bId) === bId && (refGrp === '' || textOf(t.refGrp) === refGrp));
-    return ok(rows, 'Success', { total: rows.length });
-  });
-
   const voucherPdf = async (req: Req, slug: string): Promise<Res> => {
     const bId = branchOf(context, req);
     const id = req.query.get('id')?.trim() ?? '';

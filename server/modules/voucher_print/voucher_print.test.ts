@@ -14,19 +14,6 @@ function salesVoucherOf(bId: string): string {
   return found._id;
 }
 
-describe('GET /templates', () => {
-  it.each([
-    ['Sales Invoice', ['Tax Invoice', 'Compact Invoice']],
-    ['Receipt', ['Receipt Slip']],
-    ['Nothing', []],
-  ])('lists the branch templates of %s', async (refGrp, names) => {
-    const answer = await standIn.call('GET', `/templates?bId=${main}&refGrp=${encodeURIComponent(refGrp)}`, {
-      token: admin(),
-    });
-    expect(answer.json.data.map((t: { name: string }) => t.name)).toEqual(names);
-  });
-});
-
 describe('GET /reports/pdf/{slug}', () => {
   const query = (id: string, bId = main) =>
     `id=${id}&bId=${bId}&company=default&label=Tax%20Invoice&template=template1`;
