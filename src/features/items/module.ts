@@ -1,7 +1,7 @@
 // Item masters (categories, units, products) and the stock reports.
-import { defineModule, screensOf } from '../../core/module/feature_module';
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { PermissionRule, ReportRule } from '../../core/permissions/screen_rules';
-import { placeholder } from '../../core/widgets/route_placeholder';
+import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
 
 export interface StockMovementScreenProps {
   title: string;
@@ -63,16 +63,16 @@ export const itemsModule = defineModule({
     '/units': { resolve: plain('UnitsScreen', true), rule: new PermissionRule('units') },
   },
   screens: {
-    CategoriesScreen: placeholder('categories', 'category', 0, true),
-    ProductsScreen: placeholder('products', 'inventory', 0, true),
-    ItemStockScreen: placeholder('itemStock', 'inventory', 4, true),
-    StockMovementScreen: placeholder<StockMovementScreenProps>(
-      (p) => (p.showYear ? 'stockOutward' : 'stockInward'),
-      'inventory',
-      4,
-      true,
+    CategoriesScreen: lazy(() => import('./presentation/screens/categories_screen'), 'CategoriesScreen'),
+    ProductsScreen: lazy(() => import('./presentation/screens/products_screen'), 'ProductsScreen'),
+    ItemStockScreen: lazy(() => import('./presentation/screens/item_stock_screen'), 'ItemStockScreen'),
+    StockMovementScreen: lazy(
+      () => import('./presentation/screens/stock_movement_screen'),
+      'StockMovementScreen',
     ),
-    StockRolScreen: placeholder('stockRol', 'inventory', 4, true),
-    UnitsScreen: placeholder('units', 'category', 0, true),
+    StockRolScreen: lazy(() => import('./presentation/screens/stock_rol_screen'), 'StockRolScreen'),
+    UnitsScreen: lazy(() => import('./presentation/screens/units_screen'), 'UnitsScreen'),
   },
+  // The delete-blocked screen of a refused delete brings its own texts.
+  texts: [accountGroupsTexts],
 });
