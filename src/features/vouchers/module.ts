@@ -1,6 +1,6 @@
 // Vouchers: the lists by category, the view and the forms of each kind.
 
-import { defineModule, type RouteTarget, screensOf } from '../../core/module/feature_module';
+import { defineModule, lazy, type RouteTarget, screensOf } from '../../core/module/feature_module';
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
@@ -31,7 +31,7 @@ export interface VouchersScreenProps {
 
 interface Screens {
   VouchersScreen: VouchersScreenProps;
-  VoucherViewScreen: { args: unknown };
+  VoucherViewScreen: { args: VoucherViewArgs };
   GoodsVoucherFormScreen: { kind: 'sales' | 'purchase'; args: unknown };
   SalesDailyVoucherFormScreen: { args: unknown };
   ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
@@ -139,7 +139,7 @@ export const vouchersModule = defineModule({
       (p) => p.showBackButton,
       (p) => p.showBottomBar,
     ),
-    VoucherViewScreen: placeholder('voucherView', 'receipt', 2, true),
+    VoucherViewScreen: lazy(() => import('./presentation/screens/voucher_view_screen'), 'VoucherViewScreen'),
     GoodsVoucherFormScreen: placeholder<Screens['GoodsVoucherFormScreen']>(
       (p) => (p.kind === 'sales' ? 'salesInvoice' : 'purchaseInvoice'),
       'receipt',
