@@ -4,10 +4,10 @@ import { defineModule, lazy, type RouteTarget, screensOf } from '../../core/modu
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
-import type { ScreenTitleKey } from '../../l10n/generated/sections/shell_texts';
 import { VoucherFormArgs } from './domain/voucher_form_args';
 import { VoucherViewArgs } from './domain/voucher_view_args';
 import { voucherPrintTexts } from './texts/voucher_print_texts_section';
+import { vouchersTexts } from './texts/vouchers_texts_section';
 
 // Voucher routes accept their argument only when it is exactly the feature's class (a subclass
 // or a look-alike object is ignored and the route falls back).
@@ -62,18 +62,12 @@ function vouchers(
 }
 
 const formArgs = (argument: unknown): unknown => (isVoucherFormArgs(argument) ? argument : null);
-const listTitles: Record<string, ScreenTitleKey> = {
-  Sales: 'sales',
-  Purchase: 'purchase',
-  'User Collection': 'userCollection',
-};
 const receipt = new VoucherFormRule('Receipt');
 const sales = new VoucherFormRule('Sales');
 const list = new PermissionRule('vouchers');
 
 export const vouchersModule = defineModule({
   name: 'vouchers',
-  texts: [voucherPrintTexts],
   routes: {
     '/sales': {
       resolve: () => vouchers(1, ['Sales', 'Sales Daily', 'Sales Return'], 'Sales'),
@@ -132,13 +126,7 @@ export const vouchersModule = defineModule({
     },
   },
   screens: {
-    VouchersScreen: placeholder<VouchersScreenProps>(
-      (p) => listTitles[p.title] ?? 'vouchers',
-      'receipt',
-      (p) => p.activeTab,
-      (p) => p.showBackButton,
-      (p) => p.showBottomBar,
-    ),
+    VouchersScreen: lazy(() => import('./presentation/screens/vouchers_screen'), 'VouchersScreen'),
     VoucherViewScreen: lazy(() => import('./presentation/screens/voucher_view_screen'), 'VoucherViewScreen'),
     GoodsVoucherFormScreen: placeholder<Screens['GoodsVoucherFormScreen']>(
       (p) => (p.kind === 'sales' ? 'salesInvoice' : 'purchaseInvoice'),
@@ -160,4 +148,6 @@ export const vouchersModule = defineModule({
       true,
     ),
   },
+  texts: [vouchersTexts, voucherPrintTexts],
+  holders: async () => (await import('./holders')).voucherHolders,
 });
