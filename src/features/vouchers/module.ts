@@ -126,7 +126,7 @@ export const vouchersModule = defineModule({
     },
   },
   screens: {
-    VouchersScreen: lazy(() => import('./presentation/screens/vouchers_screen'), 'VouchersScreen'),
+    VouchersScreen: lazy(() => import('./presentation/screens/voucher_list_page'), 'VoucherListPage'),
     VoucherViewScreen: lazy(() => import('./presentation/screens/voucher_view_screen'), 'VoucherViewScreen'),
     GoodsVoucherFormScreen: placeholder<Screens['GoodsVoucherFormScreen']>(
       (p) => (p.kind === 'sales' ? 'salesInvoice' : 'purchaseInvoice'),
