@@ -8,7 +8,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
@@ -20,6 +21,7 @@ import { VoucherApiCard, type VoucherRowActions } from '../widgets/voucher_api_c
 
 const RED = '#EF4444';
 const SCROLL_TOP_AFTER_PX = 120;
+const ESTIMATED_CARD_HEIGHT = 110;
 
 /** Which state the list area is in; worked out by the screen. */
 export type VoucherListView =
@@ -149,36 +151,8 @@ export function VoucherListBody(p: VoucherListBodyProps) {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        ref={scroller}
-        key={p.scrollKey}
-        onScroll={onScroll}
-        {...pull.handlers}
-        data-testid="voucher-list"
-        sx={{ flex: 1, overflowY: 'auto', px: 1.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
-      >
-        {pull.indicator}
-        {p.rows.map((item) =>
-          p.isChallan ? (
-            <ChallanApiCard
-              key={`challan-${item.id}`}
-              item={item}
-              expandController={p.expandController}
-              reads={p.reads}
-              onPrint={p.actions.onPrint}
-            />
-          ) : (
-            <VoucherApiCard
-              key={`voucher-${item.id}`}
-              item={item}
-              expandController={p.expandController}
-              reads={p.reads}
-              actions={p.actions}
-            />
-          ),
-        )}
-      </Box>
+    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <VirtualRows {...p} scroller={scroller} onScroll={onScroll} pull={pull} />
       {showTop && (
         <Fab
           size="small"
@@ -189,6 +163,74 @@ export function VoucherListBody(p: VoucherListBodyProps) {
           <KeyboardArrowUpIcon />
         </Fab>
       )}
+    </Box>
+  );
+}
+
+/** Only the cards near the screen are drawn; each is measured, so an opened card pushes the rest. */
+function VirtualRows(
+  p: VoucherListBodyProps & {
+    scroller: RefObject<HTMLDivElement | null>;
+    onScroll: () => void;
+    pull: ReturnType<typeof usePullToRefresh>;
+  },
+) {
+  const rows = p.rows;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => p.scroller.current,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    overscan: 6,
+    getItemKey: (i) => `${p.isChallan ? 'challan' : 'voucher'}-${rows[i].id}-${i}`,
+  });
+  return (
+    <Box
+      ref={p.scroller}
+      key={p.scrollKey}
+      onScroll={p.onScroll}
+      {...p.pull.handlers}
+      data-testid="voucher-list"
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {p.pull.indicator}
+      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => {
+          const item = rows[v.index];
+          return (
+            <Box
+              key={v.key}
+              data-index={v.index}
+              data-testid="voucher-row"
+              ref={virtualizer.measureElement}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${v.start}px)`,
+                px: 1.5,
+                pb: 1,
+              }}
+            >
+              {p.isChallan ? (
+                <ChallanApiCard
+                  item={item}
+                  expandController={p.expandController}
+                  reads={p.reads}
+                  onPrint={p.actions.onPrint}
+                />
+              ) : (
+                <VoucherApiCard
+                  item={item}
+                  expandController={p.expandController}
+                  reads={p.reads}
+                  actions={p.actions}
+                />
+              )}
+            </Box>
+          );
+        })}
+      </Box>
     </Box>
   );
 }

@@ -96,6 +96,21 @@ async function answerList(repository: DrivenRepository, vtId: string, rows: Vouc
 
 beforeEach(() => AppClock.setDeviceClock(new FakeClock(TODAY)));
 
+// jsdom lays nothing out: give every box a phone-sized rectangle so that the list draws its rows.
+const sizes: [string, number][] = [
+  ['clientHeight', 800],
+  ['clientWidth', 400],
+  ['offsetHeight', 110],
+  ['offsetWidth', 400],
+];
+beforeAll(() => {
+  for (const [key, value] of sizes)
+    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, value });
+});
+afterAll(() => {
+  for (const [key] of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
+});
+
 describe('VouchersScreen', () => {
   it('never shows the rows of a type the user may not read, and switches to one it may', async () => {
     const { repository } = await open({ user: readerOf('Receipt') });
