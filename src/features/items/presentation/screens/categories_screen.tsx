@@ -16,6 +16,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import {
   AppTopBarCard,
   AppTopBarExpandAllRow,
@@ -73,6 +74,7 @@ export const categorySearchSpecs = [
 ];
 
 export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource }) {
+  useAppColors();
   const modals = useModals();
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();

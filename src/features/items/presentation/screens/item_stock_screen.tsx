@@ -5,6 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import { useCallback, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
 import { ItemTexts } from '../item_texts';
 import { itemStockRows, sortByName } from '../utils/item_rules';
@@ -14,6 +15,7 @@ import { StockReportFrame } from '../widgets/stock_report_frame';
 import { ITEM_STOCK_COLUMNS, StockDataTable } from '../widgets/stock_tables';
 
 export function ItemStockScreen({ client }: { client?: ProductRemoteDatasource }) {
+  useAppColors();
   const [datasource] = useState(() => client ?? new ProductRemoteDatasource());
   const [query, setQuery] = useState('');
   const [allRows, setAllRows] = useState(false);
@@ -49,7 +51,12 @@ export function ItemStockScreen({ client }: { client?: ProductRemoteDatasource }
       onRetry={() => void fetch()}
       onRefresh={() => fetch(true)}
     >
-      <StockDataTable rows={rows} columns={ITEM_STOCK_COLUMNS} testId="item-stock-table" />
+      <StockDataTable
+        rows={rows}
+        columns={ITEM_STOCK_COLUMNS}
+        testId="item-stock-table"
+        label={ItemTexts.itemStock}
+      />
     </StockReportFrame>
   );
 }

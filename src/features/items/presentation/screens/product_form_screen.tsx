@@ -2,18 +2,20 @@
 // stock, rates and an image. "Submit" checks the input and the name on the server, uploads a
 // picked image, saves, and closes with the saved product. The pickers add and edit categories
 // and units on the spot.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
+import Portal from '@mui/material/Portal';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { ImagePreviewUploadScreen } from '../../../../core/widgets/image_preview_upload_screen';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
@@ -32,6 +34,7 @@ import {
 } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
 import { shownError } from '../utils/item_rules';
+import { pickedFileName } from '../utils/picked_file';
 import {
   checkProductForm,
   decimalInput,
@@ -104,6 +107,7 @@ function ProductForm({
   initial = null,
   client,
 }: ProductFormArgs & { controls: ModalControls<ProductEntity> }) {
+  useAppColors();
   const modals = useModals();
   const session = useSessionSource();
   const ensureCan = useEnsureCan();
@@ -118,6 +122,10 @@ function ProductForm({
   const [saving, setSaving] = useState(false);
   const [checked, setChecked] = useState(false);
   const errors = checked ? checkProductForm(values).errors : {};
+  // The page has no closing animation: it is gone at once.
+  useEffect(() => {
+    if (!controls.open) controls.exited();
+  }, [controls]);
   useBackClosable(controls.open, () => {
     controls.close(undefined);
     return true;
@@ -183,7 +191,13 @@ function ProductForm({
       }
       const image =
         localPath !== null && localFile !== null
-          ? await datasource.uploadImage(ws.token, ws.branchId, localPath, localFile, name)
+          ? await datasource.uploadImage(
+              ws.token,
+              ws.branchId,
+              pickedFileName(localPath, localFile),
+              localFile,
+              name,
+            )
           : imageUrl;
       const removedStoredImage = initial !== null && (initial.imageUrl ?? '') !== '';
       const body = productBody(values, image, removedStoredImage);
@@ -223,23 +237,44 @@ function ProductForm({
   );
 
   const title = initial ? ItemTexts.updateProduct : ItemTexts.addProduct;
+  if (!controls.open) return null;
   return (
-    <Dialog
-      fullScreen
-      open={controls.open}
-      onClose={() => controls.close(undefined)}
-      slotProps={{ transition: { onExited: () => controls.exited() } }}
-      aria-label={title}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-        <WorkspaceAppBar title={title} backgroundColor={AppColors.primary} foregroundColor="#FFFFFF" />
+    <Portal>
+      <Box
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          // Above the routes, below the sheets and dialogs opened from it.
+          zIndex: 1100,
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          bgcolor: AppColors.background,
+          maxWidth: 480,
+          mx: 'auto',
+        }}
+      >
+        <WorkspaceAppBar
+          title={title}
+          backgroundColor={AppColors.primary}
+          foregroundColor="#FFFFFF"
+          automaticallyImplyLeading={false}
+          leading={
+            <IconButton aria-label="Back" onClick={() => controls.close(undefined)} sx={{ color: '#FFFFFF' }}>
+              <ArrowBackIcon />
+            </IconButton>
+          }
+        />
         <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
           <Box
             sx={{
               p: 2,
               borderRadius: '16px',
               border: `1px solid ${AppColors.border}`,
-              bgcolor: '#FFFFFF',
+              bgcolor: AppColors.surface,
               boxShadow: '0 1px 3px rgba(0,0,0,0.06)',
               display: 'flex',
               flexDirection: 'column',
@@ -383,6 +418,6 @@ function ProductForm({
           />
         </Box>
       </Box>
-    </Dialog>
+    </Portal>
   );
 }

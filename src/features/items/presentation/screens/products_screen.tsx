@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -17,6 +18,7 @@ import { ItemTexts } from '../item_texts';
 import { openAddProductMaster } from '../utils/product_quick_actions';
 
 export function ProductsScreen({ client }: { client?: ProductRemoteDatasource }) {
+  useAppColors();
   const modals = useModals();
   const session = useSessionSource();
   const ensureCan = useEnsureCan();

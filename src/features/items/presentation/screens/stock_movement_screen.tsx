@@ -11,6 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useRef, useState } from 'react';
 import { ReportPdfDownload } from '../../../../core/network/report_pdf_download';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -31,6 +32,7 @@ export function StockMovementScreen({
   pdfFilePrefix,
   client,
 }: StockMovementScreenProps & { client?: ProductStockRemoteDatasource }) {
+  useAppColors();
   const { tempFiles, fileOpener, clock } = usePlatform();
   const workspace = useItemWorkspace();
   const mounted = useMounted();
@@ -112,7 +114,12 @@ export function StockMovementScreen({
       onRetry={() => void fetch()}
       onRefresh={() => fetch(true)}
     >
-      <StockDataTable rows={rows} columns={movementColumns(showYear)} testId="stock-movement-table" />
+      <StockDataTable
+        rows={rows}
+        columns={movementColumns(showYear)}
+        testId="stock-movement-table"
+        label={title}
+      />
     </StockReportFrame>
   );
 }

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useCallback, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { ProductStockRemoteDatasource } from '../../data/datasources/product_stock_remote_datasource';
 import type { StockRolEntity, StockYearRecord } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
@@ -30,6 +31,7 @@ function Stat({
   coloured?: boolean;
   emphasised?: boolean;
 }) {
+  useAppColors();
   const colour =
     coloured && value < 0 ? '#B91C1C' : coloured && value > 0 ? '#047857' : AppColors.textPrimary;
   return (
@@ -45,6 +47,7 @@ function Stat({
 }
 
 function YearRecordRow({ record }: { record: StockYearRecord }) {
+  useAppColors();
   return (
     <Box sx={{ py: 1 }}>
       <Typography sx={{ fontWeight: 700, color: AppColors.primaryDark }}>
@@ -61,6 +64,7 @@ function YearRecordRow({ record }: { record: StockYearRecord }) {
 }
 
 function ProductStockHistoryCard({ entry }: { entry: StockRolEntity }) {
+  useAppColors();
   return (
     <Accordion
       disableGutters
@@ -88,6 +92,7 @@ function ProductStockHistoryCard({ entry }: { entry: StockRolEntity }) {
 }
 
 export function StockRolScreen({ client }: { client?: ProductStockRemoteDatasource }) {
+  useAppColors();
   const [datasource] = useState(() => client ?? new ProductStockRemoteDatasource());
   const [query, setQuery] = useState('');
   const load = useCallback(

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import {
   AppTopBarCard,
   AppTopBarExpandAllRow,
@@ -37,6 +38,7 @@ import { showUnitFormDialog } from '../widgets/unit_form_sheet';
 const ROUTE = 'units';
 
 export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
+  useAppColors();
   const modals = useModals();
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();

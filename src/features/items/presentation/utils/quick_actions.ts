@@ -13,6 +13,7 @@ import { ItemTexts } from '../item_texts';
 import { showCategoryFormDialog } from '../widgets/category_form_sheet';
 import { showUnitFormDialog } from '../widgets/unit_form_sheet';
 import { shownError } from './item_rules';
+import { pickedFileName } from './picked_file';
 import { branchAuth, readItemWorkspace } from './use_item_workspace';
 
 export interface QuickContext {
@@ -125,7 +126,13 @@ export async function resolveCategoryImage(
 ): Promise<string | null> {
   const path = (draft.localImagePath ?? '').trim();
   if (path !== '' && draft.localImageFile) {
-    return client.uploadImage(token, branchId, path, draft.localImageFile, draft.name);
+    return client.uploadImage(
+      token,
+      branchId,
+      pickedFileName(path, draft.localImageFile),
+      draft.localImageFile,
+      draft.name,
+    );
   }
   const url = (draft.imageUrl ?? '').trim();
   return url === '' ? null : url;

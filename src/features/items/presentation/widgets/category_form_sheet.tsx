@@ -12,6 +12,7 @@ import { type ReactNode, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import {
   ImageFileField,
   ImagePreviewUploadScreen,
@@ -26,6 +27,7 @@ import { ProductRemoteDatasource } from '../../data/datasources/product_remote_d
 import { type CategoryEntity, isFavourite } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
 import { gstFill, numberFieldError, numberFieldValue, rateFieldText, shownError } from '../utils/item_rules';
+import { pickedFileName } from '../utils/picked_file';
 import { branchAuth, readItemWorkspace } from '../utils/use_item_workspace';
 
 export interface CategoryFormArgs {
@@ -68,6 +70,7 @@ function NumberField({
   hint?: string;
   icon?: ReactNode;
 }) {
+  useAppColors();
   return (
     <TextField
       fullWidth
@@ -95,6 +98,7 @@ export function CategoryFormSheet({
   client,
   now = Date.now,
 }: CategoryFormArgs & { controls: ModalControls<CategoryEntity> }) {
+  useAppColors();
   const modals = useModals();
   const session = useSessionSource();
   const mounted = useMounted();
@@ -115,7 +119,9 @@ export function CategoryFormSheet({
   const [checked, setChecked] = useState(false);
 
   const hasImage = localPath !== null || (imageUrl ?? '').trim() !== '';
-  const imageName = ImageFileField.nameFrom(localPath ?? imageUrl ?? '');
+  const imageName = ImageFileField.nameFrom(
+    localPath !== null ? pickedFileName(localPath, localFile) : (imageUrl ?? ''),
+  );
   const errorOf = (text: string) => (checked ? numberFieldError(text) : null);
 
   const clearImage = () => {
@@ -201,7 +207,7 @@ export function CategoryFormSheet({
 
   const title = initial ? ItemTexts.editCategory : ItemTexts.addCategory;
   return (
-    <KitBottomSheet controls={controls} background="#FFFFFF" ariaLabel={title}>
+    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title}>
       <Box
         sx={{
           overflowY: 'auto',

@@ -21,6 +21,7 @@ export function RefreshArea({
   return (
     <Box
       ref={ref}
+      tabIndex={0}
       data-testid={testId}
       {...pull.handlers}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}

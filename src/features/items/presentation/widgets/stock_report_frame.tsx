@@ -7,6 +7,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppTopBarCard, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
 import { ListEmptyView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -32,6 +33,7 @@ export interface StockReportFrameProps {
 }
 
 export function StockReportFrame(p: StockReportFrameProps) {
+  useAppColors();
   let body: ReactNode;
   if (p.loading) body = <ListLoadingView />;
   else if (p.error !== null && p.loadedCount === 0)

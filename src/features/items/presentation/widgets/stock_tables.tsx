@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import { AppFormat } from '../../../../core/format/app_format';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { ProductEntity, StockMovementEntity } from '../../domain/entities/item_entities';
 import { itemStockCells } from '../utils/item_rules';
 
@@ -23,13 +24,17 @@ export function StockDataTable<T>({
   rows,
   columns,
   testId,
+  label,
 }: {
   rows: readonly T[];
   columns: readonly StockColumn<T>[];
   testId: string;
+  label: string;
 }) {
+  useAppColors();
   return (
-    <Box sx={{ overflowX: 'auto', p: 1 }}>
+    // The table scrolls sideways; the keyboard can reach it too.
+    <Box tabIndex={0} role="region" aria-label={label} sx={{ overflowX: 'auto', p: 1 }}>
       <Box
         component="table"
         data-testid={testId}

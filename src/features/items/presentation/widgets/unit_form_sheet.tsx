@@ -17,6 +17,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
@@ -62,6 +63,7 @@ function SubmitDropdownButton({
   busy: boolean;
   onAction: (a: UnitSubmitAction) => void;
 }) {
+  useAppColors();
   const anchor = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
   const mounted = useMounted();
@@ -135,6 +137,7 @@ export function UnitFormSheet({
   initial = null,
   compact = false,
 }: UnitFormArgs & { controls: ModalControls<UnitFormResult> }) {
+  useAppColors();
   const { share } = usePlatform();
   const mounted = useMounted();
   const [name, setName] = useState(initial?.name ?? '');
@@ -180,7 +183,7 @@ export function UnitFormSheet({
       ? ItemTexts.addUnitCompact
       : ItemTexts.addUnitFull;
   return (
-    <KitBottomSheet controls={controls} background="#FFFFFF" ariaLabel={title}>
+    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title}>
       <Box
         component="form"
         onSubmit={(e) => {

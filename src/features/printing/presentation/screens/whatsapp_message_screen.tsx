@@ -20,6 +20,7 @@ import { useState } from 'react';
 import { tokenOf } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { FilledButton, outlinedStyle } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
@@ -57,7 +58,11 @@ function chooseSource(modals: ModalApi): Promise<AttachmentSource | undefined> {
     ['camera', 'Camera', CameraAltIcon],
   ];
   return modals.show<AttachmentSource>((controls) => (
-    <KitBottomSheet controls={controls} background="#FFFFFF" ariaLabel="Browse / Select Image or PDF">
+    <KitBottomSheet
+      controls={controls}
+      background={AppColors.surface}
+      ariaLabel="Browse / Select Image or PDF"
+    >
       <List sx={{ pb: 2 }}>
         {rows.map(([source, label, Icon]) => (
           <ListItemButton key={source} onClick={() => controls.close(source)}>
@@ -75,6 +80,7 @@ function chooseSource(modals: ModalApi): Promise<AttachmentSource | undefined> {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatasource }) {
+  useAppColors();
   const modals = useModals();
   const session = useSessionSource();
   const { imagePicker, documentPicker } = usePlatform();
@@ -253,7 +259,7 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
           onChange={(e) => setMobile(e.target.value.replace(/\D/g, '').slice(0, 10))}
           error={!!mobileError}
           helperText={mobileError}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'tel', maxLength: 10 } }}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'tel' } }}
         />
         <TextField
           fullWidth
