@@ -21,7 +21,7 @@ async function openSales(page: Page) {
 }
 
 async function openPrintSheet(page: Page) {
-  await card(page, 'SAL-101').getByRole('button', { name: 'Print' }).tap();
+  await card(page, 'SAL-101').getByRole('button', { name: 'Print', exact: true }).tap();
   const sheet = page.getByRole('dialog', { name: 'Print Sales Invoice' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled({ timeout: 10_000 });
@@ -34,7 +34,9 @@ test('search the sales with the sheet, print one as the server PDF, share it, co
   await openSales(page);
 
   // The search sheet narrows the list to one number.
-  await shown(page).getByRole('button', { name: 'Search', exact: true }).tap();
+  await shown(page)
+    .getByRole('button', { name: /^Search/ })
+    .tap();
   const search = page.getByRole('dialog', { name: 'Search Voucher' });
   await expect(search).toBeVisible();
   await expectReach(page, 'voucher search');

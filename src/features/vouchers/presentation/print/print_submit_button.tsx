@@ -7,6 +7,7 @@ import { alpha, Box, Button, Divider, ListItemIcon, Menu, MenuItem, Tooltip } fr
 import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { VoucherPrintAction } from './voucher_print_rules';
 
 export function PrintSubmitButton({
@@ -18,6 +19,7 @@ export function PrintSubmitButton({
   showThermalPrint: boolean;
   onSelected: (action: VoucherPrintAction) => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const anchor = useRef<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(false);

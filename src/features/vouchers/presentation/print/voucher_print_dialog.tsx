@@ -20,6 +20,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors, readableOn } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
@@ -61,6 +62,7 @@ interface Props extends VoucherPrintDialogOptions {
 }
 
 function VoucherPrintDialogView({ controls, source, asSheet, allowAddNew, ...options }: Props) {
+  useAppColors();
   const t = useL10n();
   const modals = useModals();
   const mounted = useMounted();
@@ -217,6 +219,7 @@ function CentredDialog({
   title: string;
   body: ReactNode;
 }) {
+  useAppColors();
   const t = useL10n();
   useBackClosable(controls.open, () => {
     controls.close();

@@ -13,6 +13,7 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -49,6 +50,7 @@ export function VoucherViewScreen({
   args: VoucherViewArgs;
   datasource?: Pick<VoucherRemoteDatasource, 'fetchById' | 'deleteVoucher'>;
 }) {
+  useAppColors();
   const t = useL10n();
   const navigator = useNavigator();
   const modals = useModals();

@@ -18,6 +18,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, readableOn } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
@@ -48,6 +49,7 @@ function VoucherPresetSheet({
   name: string;
   onSelected: (series: VoucherPresetEntity) => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const bloc = useBloc(VoucherBloc);
   const state = useBlocState(bloc);

@@ -4,12 +4,14 @@ import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/m
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, readableOn } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { DASH, type ViewLedgerLine, type VoucherViewFacts } from '../utils/voucher_view_rules';
 
 const RED = '#EF4444';
 
 function Row({ label, value }: { label: string; value: string }) {
+  useAppColors();
   return (
     <Box sx={{ display: 'flex', gap: 1.5, py: 0.5 }}>
       <Typography sx={{ width: 120, flexShrink: 0, color: AppColors.textSecondary, fontSize: 14 }}>
@@ -23,6 +25,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 export function VoucherHeaderCard({ facts, item }: { facts: VoucherViewFacts; item: VoucherListItemEntity }) {
+  useAppColors();
   const t = useL10n();
   const amount = AppFormat.moneySide(item.isDebit ? 'Dr' : 'Cr', item.amount);
   return (
@@ -42,6 +45,7 @@ export function VoucherHeaderCard({ facts, item }: { facts: VoucherViewFacts; it
 }
 
 function Stamp({ label, value }: { label: string; value: string }) {
+  useAppColors();
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{label}</Typography>
@@ -65,6 +69,7 @@ export function hasMoreDetails({ facts, lines, loading, error }: Omit<MoreDetail
 }
 
 export function MoreDetailsCard({ facts, lines, loading, error, onRetry }: MoreDetailsProps) {
+  useAppColors();
   const t = useL10n();
   return (
     <Card variant="outlined" sx={{ p: 2, borderRadius: 2 }} data-testid="voucher-more-details">
