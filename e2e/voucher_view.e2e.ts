@@ -68,19 +68,12 @@ test('search the sales with the sheet, print one as the server PDF, share it, co
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^Voucher_[A-Za-z0-9_-]+_Standard_\d+\.pdf$/);
 
-  // The receipt printer is not set up in a browser: the list says so and offers the settings.
+  // The receipt printer prints goods lines; the demo sales carry none, which the list says.
   sheet = await openPrintSheet(page);
   await sheet.getByRole('button', { name: 'Submit options' }).tap();
   await page.getByRole('menuitem', { name: 'Bluetooth Print' }).tap();
-  await expect(
-    page.getByText('No printer configured. Please configure a Bluetooth printer in Settings.'),
-  ).toBeVisible({
-    timeout: 10_000,
-  });
-  await page.getByRole('button', { name: 'Setup' }).tap();
-  await expectRoute(page, '/settings/bluetooth-printer');
-  await page.goBack();
-  await expectRoute(page, '/sales');
+  await expect(page.getByText('No items found on this voucher')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // "Save As" (a long swipe to the right) opens the sales form with the copy.
   await swipe(page, card(page, 'SAL-101'), 220);

@@ -12,7 +12,7 @@ function MobileNumberSheet({ controls }: { controls: ModalControls<string> }) {
   const [text, setText] = useState('');
   const valid = SalesVoucherShareConfig.isValidIndianMobile(text);
   return (
-    <KitBottomSheet controls={controls} ariaLabel={t.vprMobileNumber} background="#FFFFFF">
+    <KitBottomSheet controls={controls} ariaLabel={t.vprMobileNumber}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
           {t.vprMobileNumber}

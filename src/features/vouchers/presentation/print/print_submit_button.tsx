@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { touchArea } from '../../../../core/theme/touch_area';
 import type { VoucherPrintAction } from './voucher_print_rules';
 
 export function PrintSubmitButton({
@@ -35,14 +36,20 @@ export function PrintSubmitButton({
     fontWeight: 600,
     '&:hover': { bgcolor: bg },
     '&.Mui-disabled': { color: '#FFFFFF', bgcolor: bg },
+    position: 'relative',
+    ...touchArea,
   } as const;
   const choose = (action: VoucherPrintAction) => {
     setOpen(false);
     onSelected(action);
   };
   return (
-    <Box ref={anchor} sx={{ display: 'flex', borderRadius: '12px', overflow: 'hidden' }}>
-      <Button disabled={!enabled} onClick={() => onSelected('submit')} sx={{ ...part, px: 2 }}>
+    <Box ref={anchor} sx={{ display: 'flex' }}>
+      <Button
+        disabled={!enabled}
+        onClick={() => onSelected('submit')}
+        sx={{ ...part, px: 2, borderRadius: '12px 0 0 12px' }}
+      >
         {t.vprSubmit.trim()}
       </Button>
       <Divider orientation="vertical" flexItem sx={{ borderColor: '#FFFFFF' }} />
@@ -53,7 +60,7 @@ export function PrintSubmitButton({
             aria-label={t.vprSubmitOptions}
             aria-haspopup="menu"
             onClick={() => setOpen(true)}
-            sx={{ ...part, minWidth: 48, px: 0 }}
+            sx={{ ...part, minWidth: 48, px: 0, borderRadius: '0 12px 12px 0' }}
           >
             <ArrowDropUp />
           </Button>

@@ -194,7 +194,7 @@ function VoucherPrintDialogView({ controls, source, asSheet, allowAddNew, ...opt
 
   if (asSheet) {
     return (
-      <KitBottomSheet controls={controls} ariaLabel={title} background="#FFFFFF">
+      <KitBottomSheet controls={controls} ariaLabel={title}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2 }}>
           <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
             {title}
