@@ -2,9 +2,7 @@
 // a pull, with Edit (in the type's form) and Delete. The page leaves only through its own back
 // handling, so a second back while it closes does nothing.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, usePopBlocker } from '../../../../core/nav/nav_react';
@@ -35,7 +33,12 @@ import {
   viewLedgerLines,
 } from '../utils/voucher_view_rules';
 import { showBlockingSpinner } from '../widgets/blocking_spinner';
-import { hasMoreDetails, MoreDetailsCard, VoucherHeaderCard } from '../widgets/voucher_view_cards';
+import {
+  hasMoreDetails,
+  MoreDetailsCard,
+  VoucherHeaderCard,
+  VoucherViewActions,
+} from '../widgets/voucher_view_cards';
 
 function itemOf(args: VoucherViewArgs): VoucherListItemEntity {
   return args.item instanceof VoucherListItemEntity ? args.item : new VoucherListItemEntity({ id: '' });
@@ -257,36 +260,15 @@ export function VoucherViewScreen({
           </IconButton>
         }
         actions={
-          <>
-            {permissions.canUpdate('vouchers', { subType }) && (
-              <Tooltip title={t.vprEdit}>
-                <span>
-                  <IconButton
-                    aria-label={t.vprEdit}
-                    disabled={busy}
-                    onClick={() => void openEdit()}
-                    sx={{ color: white }}
-                  >
-                    <EditOutlined />
-                  </IconButton>
-                </span>
-              </Tooltip>
-            )}
-            {permissions.canDelete('vouchers', { subType }) && (
-              <Tooltip title={t.vprDelete}>
-                <span>
-                  <IconButton
-                    aria-label={t.vprDelete}
-                    disabled={busy}
-                    onClick={() => void handleDelete()}
-                    sx={{ color: white }}
-                  >
-                    {deleting ? <CircularProgress size={20} sx={{ color: white }} /> : <DeleteOutlined />}
-                  </IconButton>
-                </span>
-              </Tooltip>
-            )}
-          </>
+          <VoucherViewActions
+            audit={detail ?? args.detail}
+            canEdit={permissions.canUpdate('vouchers', { subType })}
+            canDelete={permissions.canDelete('vouchers', { subType })}
+            busy={busy}
+            deleting={deleting}
+            onEdit={() => void openEdit()}
+            onDelete={() => void handleDelete()}
+          />
         }
       />
       <Box ref={scrollRef} {...pull.handlers} sx={{ flex: 1, overflowY: 'auto', p: 2 }}>

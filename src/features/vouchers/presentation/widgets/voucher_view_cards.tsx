@@ -1,12 +1,16 @@
 // The two cards of the voucher view: the header (number, date, party, amount and the optional
 // rows) and "More details" (the ledger lines and who made and changed the voucher).
-import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import { Box, Button, Card, CircularProgress, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, readableOn } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { DASH, type ViewLedgerLine, type VoucherViewFacts } from '../utils/voucher_view_rules';
+import { VoucherAuditInfoButton } from './voucher_audit_info_button';
 
 const RED = '#EF4444';
 
@@ -126,5 +130,42 @@ export function MoreDetailsCard({ facts, lines, loading, error, onRetry }: MoreD
         </>
       )}
     </Card>
+  );
+}
+
+/** The view's top-bar actions: who made the voucher, Edit and Delete. */
+export function VoucherViewActions(p: {
+  audit: unknown;
+  canEdit: boolean;
+  canDelete: boolean;
+  busy: boolean;
+  deleting: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const t = useL10n();
+  const white = '#FFFFFF';
+  return (
+    <>
+      {VoucherAuditInfoButton.appBarAction(p.audit, true)}
+      {p.canEdit && (
+        <Tooltip title={t.vprEdit}>
+          <span>
+            <IconButton aria-label={t.vprEdit} disabled={p.busy} onClick={p.onEdit} sx={{ color: white }}>
+              <EditOutlined />
+            </IconButton>
+          </span>
+        </Tooltip>
+      )}
+      {p.canDelete && (
+        <Tooltip title={t.vprDelete}>
+          <span>
+            <IconButton aria-label={t.vprDelete} disabled={p.busy} onClick={p.onDelete} sx={{ color: white }}>
+              {p.deleting ? <CircularProgress size={20} sx={{ color: white }} /> : <DeleteOutlined />}
+            </IconButton>
+          </span>
+        </Tooltip>
+      )}
+    </>
   );
 }
