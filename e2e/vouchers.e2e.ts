@@ -1,7 +1,7 @@
 // The voucher lists in the built app at phone size, against the stand-in in test mode: today's
 // vouchers of the chosen type with their totals line, and no type the user may not read.
 import { expect, type Page, test } from '@playwright/test';
-import { expectRoute, resetStandIn, shown, signIn } from './e2e_kit';
+import { expectRoute, openFromHome, resetStandIn, shown, signIn } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 // The bottom bar's tabs are the buttons named by their label.
@@ -73,4 +73,16 @@ test('a voucher type the user may not read is never offered nor listed', async (
   await expectReach(page, 'voucher type chooser');
   await page.keyboard.press('Escape');
   await expectReach(page, 'vouchers');
+});
+
+test("the agent's user collection keeps to the receipts of the collection series", async ({ page }) => {
+  // Today's receipt of Velmora Main Branch is of the main series, not a collection.
+  await signIn(page, 'agent', { workspaceSheet: true });
+  await openFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
+  await expect(shown(page).getByText('No matches')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page).getByText('Try a different search')).toBeVisible();
+  await expect(totals(page)).toHaveText('Total : ₹0.00 (Dr)');
+  // Collection mode offers no type chooser.
+  await expect(shown(page).getByRole('combobox', { name: 'Voucher Type' })).toHaveCount(0);
+  await expectReach(page, 'user collection, no matches');
 });
