@@ -2,6 +2,7 @@
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { PermissionRule, ReportRule } from '../../core/permissions/screen_rules';
 import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
+import { itemsTexts } from './texts/items_texts_section';
 
 export interface StockMovementScreenProps {
   title: string;
@@ -74,5 +75,5 @@ export const itemsModule = defineModule({
     UnitsScreen: lazy(() => import('./presentation/screens/units_screen'), 'UnitsScreen'),
   },
   // The delete-blocked screen of a refused delete brings its own texts.
-  texts: [accountGroupsTexts],
+  texts: [itemsTexts, accountGroupsTexts],
 });

@@ -2,6 +2,7 @@
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
+import { whatsAppTexts } from './texts/whatsapp_texts_section';
 
 interface Screens {
   WhatsAppMessageScreen: Record<string, never>;
@@ -23,4 +24,5 @@ export const printingModule = defineModule({
     ),
     BluetoothPrinterScreen: placeholder('bluetoothPrinter', 'print', 0, true),
   },
+  texts: [whatsAppTexts],
 });

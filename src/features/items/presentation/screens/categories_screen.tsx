@@ -13,6 +13,7 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -37,6 +38,7 @@ import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { openDeleteBlockedScreen } from '../../../account_groups/presentation/widgets/delete_blocked_navigation';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
 import type { CategoryEntity } from '../../domain/entities/item_entities';
@@ -51,10 +53,11 @@ import { RefreshArea } from '../widgets/refresh_area';
 
 const ROUTE = 'categories';
 
-export const categorySearchSpecs = [
+/** The fields of the search sheet. */
+export const categorySearchSpecs = (t: AppLocalizations) => [
   new ListSearchFieldSpec({
     key: 'name',
-    label: ItemTexts.name,
+    label: t.itmName,
     type: ListSearchFieldType.text,
     defaultCond: ListSearchCond.contains,
   }),
@@ -66,7 +69,7 @@ export const categorySearchSpecs = [
   }),
   new ListSearchFieldSpec({
     key: 'favourite',
-    label: ItemTexts.favourite,
+    label: t.itmFavourite,
     type: ListSearchFieldType.option,
     options: ['Yes', 'No'],
     defaultCond: ListSearchCond.equal,
@@ -74,6 +77,7 @@ export const categorySearchSpecs = [
 ];
 
 export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource }) {
+  const t = useL10n();
   useAppColors();
   const modals = useModals();
   const permissions = usePermissions();
@@ -128,7 +132,7 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
   /** The branch and token for a save, or null after saying they are missing. */
   const saveAuth = () => {
     const auth = branchAuth(workspace());
-    if (!auth) plainSnack(ItemTexts.selectBranchAndYear);
+    if (!auth) plainSnack(t.itmSelectBranchAndYear);
     return auth;
   };
 
@@ -166,10 +170,10 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
   const remove = async (category: CategoryEntity) => {
     if (!ensureCan(ROUTE, PermissionAction.delete)) return;
     const yes = await showConfirmDeleteDialog(modals, {
-      title: ItemTexts.deleteCategory,
-      content: ItemTexts.deleteQuestion(category.name),
-      cancel: ItemTexts.cancel,
-      delete: ItemTexts.delete,
+      title: t.itmDeleteCategory,
+      content: t.itmDeleteQuestion(category.name),
+      cancel: t.itmCancel,
+      delete: t.itmDelete,
     });
     if (!yes || !mounted.current) return;
     const auth = saveAuth();
@@ -179,15 +183,15 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
       if (!mounted.current) return;
       setCategories((list) => list.filter((c) => c.id !== category.id));
       setSelectedId((id) => (id === category.id ? null : id));
-      SnackBarHelper.showSuccessSnackBar(ItemTexts.categoryDeleted);
+      SnackBarHelper.showSuccessSnackBar(t.itmCategoryDeleted);
     } catch (e) {
       if (!mounted.current) return;
       if (e instanceof ProductException && e.dependencyGroups.length > 0) {
         await openDeleteBlockedScreen(modals, {
           dependencyGroups: e.dependencyGroups,
           name: category.name,
-          screenTitle: ItemTexts.cannotDeleteCategory,
-          screenBody: ItemTexts.categoryLinked,
+          screenTitle: t.itmCannotDeleteCategory,
+          screenBody: t.itmCategoryLinked,
           recordKind: 'category',
         });
       } else plainSnack(shownError(e));
@@ -196,9 +200,9 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
 
   const openSearch = async () => {
     const next = await showListSearchSheet(modals, {
-      initial: filter.isActive ? filter : ListSearchFilter.defaults(categorySearchSpecs),
-      specs: categorySearchSpecs,
-      title: ItemTexts.searchCategory,
+      initial: filter.isActive ? filter : ListSearchFilter.defaults(categorySearchSpecs(t)),
+      specs: categorySearchSpecs(t),
+      title: t.itmSearchCategory,
     });
     if (next && mounted.current) setFilter(next);
   };
@@ -209,8 +213,8 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
     <MasterSwipeRow
       key={c.id}
       rowKey={`${key}-${c.id}`}
-      editLabel={ItemTexts.edit}
-      deleteLabel={ItemTexts.delete}
+      editLabel={t.itmEdit}
+      deleteLabel={t.itmDelete}
       onEdit={() => openForm(c)}
       onDelete={() => remove(c)}
     >
@@ -221,14 +225,14 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
   let listBody: React.ReactNode;
   if (loading && categories.length === 0) listBody = <ListLoadingView />;
   else if (error !== null && categories.length === 0)
-    listBody = <ListErrorView message={error} retryLabel={ItemTexts.retry} onRetry={() => void fetch()} />;
+    listBody = <ListErrorView message={error} retryLabel={t.itmRetry} onRetry={() => void fetch()} />;
   else
     listBody = (
       <RefreshArea onRefresh={() => fetch(true)} refreshing={refreshing} testId="category-list">
         {shown.length === 0 ? (
           <ListEmptyView
             icon={<CategoryIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
-            message={ItemTexts.noCategories}
+            message={t.itmNoCategories}
             sx={{ height: '40vh' }}
           />
         ) : (
@@ -258,7 +262,7 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
       {selected === null ? (
         <ListEmptyView
           icon={<PercentIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
-          message={ItemTexts.tapCategory}
+          message={t.itmTapCategory}
           sx={{ height: '45vh' }}
         />
       ) : (
@@ -281,21 +285,21 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
                   {hsnLine(selected)}
                 </Typography>
               </Box>
-              <IconButton aria-label={ItemTexts.editCategory} onClick={() => void openForm(selected)}>
+              <IconButton aria-label={t.itmEditCategory} onClick={() => void openForm(selected)}>
                 <EditIcon />
               </IconButton>
             </Box>
             <Box sx={{ mt: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <GstRateRow label={ItemTexts.gstRate} rate={selected.gstRate} colour={AppColors.primary} />
+              <GstRateRow label={t.itmGstRate} rate={selected.gstRate} colour={AppColors.statusActiveText} />
               <Box sx={{ display: 'flex', gap: 1 }}>
-                <GstRateRow label="CGST" rate={selected.cgst} colour="#047857" />
-                <GstRateRow label="SGST" rate={selected.sgst} colour="#B45309" />
-                <GstRateRow label="IGST" rate={selected.igst} colour="#6D28D9" />
+                <GstRateRow label="CGST" rate={selected.cgst} colour={AppColors.statusPendingText} />
+                <GstRateRow label="SGST" rate={selected.sgst} colour={AppColors.statusClosedText} />
+                <GstRateRow label="IGST" rate={selected.igst} colour={AppColors.statusOverdueText} />
               </Box>
             </Box>
           </Box>
           <Typography component="h2" sx={{ fontWeight: 700, mt: 1, px: 0.5 }}>
-            {ItemTexts.allGstRates}
+            {t.itmAllGstRates}
           </Typography>
           {categories.map((c) =>
             swipeRow(
@@ -317,7 +321,7 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
-        title={ItemTexts.categories}
+        title={t.itmCategories}
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
         actions={
@@ -328,9 +332,9 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
               </IconButton>
             </Tooltip>
             {permissions.canCreate(ROUTE) && (
-              <Tooltip title={ItemTexts.addCategory}>
+              <Tooltip title={t.itmAddCategory}>
                 <IconButton
-                  aria-label={ItemTexts.addCategory}
+                  aria-label={t.itmAddCategory}
                   onClick={() => void openForm(null)}
                   sx={{ color: '#FFFFFF' }}
                 >
@@ -347,8 +351,8 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
         variant="fullWidth"
         sx={{ bgcolor: AppColors.surface }}
       >
-        <Tab icon={<CategoryIcon />} iconPosition="start" label={ItemTexts.categories} />
-        <Tab icon={<PercentIcon />} iconPosition="start" label={ItemTexts.gst} />
+        <Tab icon={<CategoryIcon />} iconPosition="start" label={t.itmCategories} />
+        <Tab icon={<PercentIcon />} iconPosition="start" label={t.itmGst} />
       </Tabs>
       {tab === 0 ? (
         <>
@@ -363,15 +367,15 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                   <AppTopBarSearchField
                     value={query}
-                    hint={ItemTexts.searchByNameOrHsn}
+                    hint={t.itmSearchByNameOrHsn}
                     onChanged={setQuery}
                     onClear={() => setQuery('')}
                   />
                   {!loading && error === null && categories.length > 0 && (
                     <AppTopBarExpandAllRow
                       controller={expand}
-                      expandLabel={ItemTexts.expandAll}
-                      collapseLabel={ItemTexts.collapseAll}
+                      expandLabel={t.itmExpandAll}
+                      collapseLabel={t.itmCollapseAll}
                     />
                   )}
                 </Box>

@@ -11,6 +11,7 @@ import Portal from '@mui/material/Portal';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -18,23 +19,17 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { ImagePreviewUploadScreen } from '../../../../core/widgets/image_preview_upload_screen';
-import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
-import type { SearchableOption } from '../../../../core/widgets/searchable_option';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
-import {
-  type CategoryEntity,
-  isFavourite,
-  type ProductEntity,
-  type ProductOption,
-} from '../../domain/entities/item_entities';
+import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
 import { shownError } from '../utils/item_rules';
 import { pickedFileName } from '../utils/picked_file';
+import { asCategory, categoryOption, optionOf, unitOption } from '../utils/product_form_options';
 import {
   checkProductForm,
   decimalInput,
@@ -67,39 +62,6 @@ export const ProductFormScreen = {
   },
 } as const;
 
-const asCategory = (o: ProductOption): CategoryEntity => ({
-  id: o.id,
-  name: o.name,
-  hsn: '',
-  gstRate: 0,
-  cgst: 0,
-  sgst: 0,
-  igst: 0,
-  favourite: o.favourite,
-  imageUrl: null,
-  localImagePath: null,
-  audit: MasterAuditInfo.empty,
-});
-
-const categoryOption = (o: ProductOption): SearchableOption => ({
-  value: o.id,
-  label: o.name,
-  isFavourite: isFavourite(o),
-});
-const unitOption = (o: ProductOption): SearchableOption => ({
-  value: o.id,
-  label: o.name,
-  subtitle: o.pcs !== null ? `Pcs: ${o.pcs}` : undefined,
-});
-const optionOf = (s: SearchableOption, favourite: boolean): ProductOption => ({
-  id: s.value,
-  name: s.label,
-  pcs: null,
-  decimalPlaces: null,
-  favourite: favourite && s.isFavourite ? 'Yes' : 'No',
-  audit: MasterAuditInfo.empty,
-});
-
 function ProductForm({
   controls,
   categories: givenCategories,
@@ -107,6 +69,7 @@ function ProductForm({
   initial = null,
   client,
 }: ProductFormArgs & { controls: ModalControls<ProductEntity> }) {
+  const t = useL10n();
   useAppColors();
   const modals = useModals();
   const session = useSessionSource();
@@ -121,7 +84,7 @@ function ProductForm({
   const [localFile, setLocalFile] = useState<Blob | null>(null);
   const [saving, setSaving] = useState(false);
   const [checked, setChecked] = useState(false);
-  const errors = checked ? checkProductForm(values).errors : {};
+  const errors = checked ? checkProductForm(values, t).errors : {};
   // The page has no closing animation: it is gone at once.
   useEffect(() => {
     if (!controls.open) controls.exited();
@@ -144,8 +107,8 @@ function ProductForm({
 
   const pickImage = async () => {
     const answer = await ImagePreviewUploadScreen.open(modals, {
-      title: ItemTexts.productImage,
-      subtitle: ItemTexts.productImageSubtitle,
+      title: t.itmProductImage,
+      subtitle: t.itmProductImageSubtitle,
       currentImage: imageUrl ?? '',
       localFilePath: localPath ?? '',
       localFile: localFile ?? undefined,
@@ -168,15 +131,12 @@ function ProductForm({
   const submit = async () => {
     if (saving) return;
     setChecked(true);
-    const check = checkProductForm(values);
+    const check = checkProductForm(values, t);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(check.missing)) return;
     if (Object.keys(check.errors).length > 0) return;
     const ws = readItemWorkspace(session);
     if (ws.branchId === '' || ws.yearId === '' || ws.token === null) {
-      RequiredFieldsSnackBar.showRequiredFieldsSnackBar(
-        [ItemTexts.branchYear],
-        ItemTexts.selectBranchAndYear,
-      );
+      RequiredFieldsSnackBar.showRequiredFieldsSnackBar([ItemTexts.branchYear], t.itmSelectBranchAndYear);
       return;
     }
     setSaving(true);
@@ -236,7 +196,7 @@ function ProductForm({
     />
   );
 
-  const title = initial ? ItemTexts.updateProduct : ItemTexts.addProduct;
+  const title = initial ? t.itmUpdateProduct : t.itmAddProduct;
   if (!controls.open) return null;
   return (
     <Portal>
@@ -281,10 +241,10 @@ function ProductForm({
               gap: 2,
             }}
           >
-            {field('name', `${ItemTexts.productName} *`, ItemTexts.productNameHint)}
+            {field('name', `${t.itmProductName} *`, t.itmProductNameHint)}
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
               <SearchableOptionPickerField
-                label={`${ItemTexts.category} *`}
+                label={`${t.itmCategory} *`}
                 value={values.catId ?? undefined}
                 options={categories.map(categoryOption)}
                 onChanged={(o) => {
@@ -292,18 +252,18 @@ function ProductForm({
                   set('catId')(o.value);
                 }}
                 searchHint={ItemTexts.searchCategoryHint}
-                placeholder={ItemTexts.select}
+                placeholder={t.itmSelect}
                 validator={() => errors.catId ?? null}
                 showValidation={checked}
                 allowAdd
-                addTooltip={ItemTexts.addNew}
-                emptyText={ItemTexts.noMatchingOptions}
+                addTooltip={t.itmAddNew}
+                emptyText={t.itmNoMatchingOptions}
                 showFavouritesFilter
                 onAdd={async (sheet) => {
                   const saved = await quickAddCategory(
                     quick(sheet),
                     categories.map(asCategory),
-                    ItemTexts.selectBranchAndYear,
+                    t.itmSelectBranchAndYear,
                   );
                   if (!saved || !mounted.current) return null;
                   setCategories((list) => addFirst(list, saved));
@@ -328,7 +288,7 @@ function ProductForm({
                     quick(sheet),
                     categories.map(asCategory),
                     record,
-                    ItemTexts.selectBranchAndYear,
+                    t.itmSelectBranchAndYear,
                   );
                   if (!saved || !mounted.current) return null;
                   setCategories((list) => list.map((c) => (c.id === option.value ? saved : c)));
@@ -336,7 +296,7 @@ function ProductForm({
                 }}
               />
               <SearchableOptionPickerField
-                label={`${ItemTexts.unit} *`}
+                label={`${t.itmUnit} *`}
                 value={values.unId ?? undefined}
                 options={units.map(unitOption)}
                 onChanged={(o) => {
@@ -344,14 +304,14 @@ function ProductForm({
                   set('unId')(o.value);
                 }}
                 searchHint={ItemTexts.searchUnitHint}
-                placeholder={ItemTexts.select}
+                placeholder={t.itmSelect}
                 validator={() => errors.unId ?? null}
                 showValidation={checked}
                 allowAdd
-                addTooltip={ItemTexts.addNew}
-                emptyText={ItemTexts.noMatchingOptions}
+                addTooltip={t.itmAddNew}
+                emptyText={t.itmNoMatchingOptions}
                 onAdd={async (sheet) => {
-                  const saved = await quickAddUnit(quick(sheet), units, ItemTexts.selectBranchAndYear);
+                  const saved = await quickAddUnit(quick(sheet), units, t.itmSelectBranchAndYear);
                   if (!saved || !mounted.current) return null;
                   setUnits((list) => addFirst(list, saved));
                   set('unId')(saved.id);
@@ -359,7 +319,7 @@ function ProductForm({
                 }}
                 onEdit={async (sheet, option) => {
                   const unit = units.find((u) => u.id === option.value) ?? optionOf(option, false);
-                  const saved = await quickEditUnit(quick(sheet), units, unit, ItemTexts.selectBranchAndYear);
+                  const saved = await quickEditUnit(quick(sheet), units, unit, t.itmSelectBranchAndYear);
                   if (!saved || !mounted.current) return null;
                   if (saved.id === unit.id)
                     setUnits((list) => list.map((u) => (u.id === unit.id ? saved : u)));
@@ -374,7 +334,7 @@ function ProductForm({
             <TextField
               select
               fullWidth
-              label={ItemTexts.favourite}
+              label={t.itmFavourite}
               value={values.favourite}
               onChange={(e) => set('favourite')(e.target.value || 'No')}
               slotProps={{ inputLabel: { shrink: true } }}
@@ -383,22 +343,22 @@ function ProductForm({
               <MenuItem value="No">No</MenuItem>
             </TextField>
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-              {field('slug', ItemTexts.slug, ItemTexts.slugHint)}
-              {field('rol', ItemTexts.rol, ItemTexts.rolHint, true)}
+              {field('slug', t.itmSlug, t.itmSlugHint)}
+              {field('rol', ItemTexts.rol, t.itmRolHint, true)}
             </Box>
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-              {field('hsn', ItemTexts.hsn, ItemTexts.hsnHint)}
-              {field('opnStk', `${ItemTexts.openingStock} *`, '0', true)}
+              {field('hsn', ItemTexts.hsn, t.itmHsnHint)}
+              {field('opnStk', `${t.itmOpeningStock} *`, '0', true)}
             </Box>
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
               {field('purRt', ItemTexts.purRate, '0', true)}
               {field('mrp', ItemTexts.mrp, '0', true)}
-              {field('salRt', ItemTexts.saleRate, '0', true)}
+              {field('salRt', t.itmSaleRate, '0', true)}
             </Box>
             <Box>
-              <Tooltip title={ItemTexts.image}>
+              <Tooltip title={t.itmImage}>
                 <IconButton
-                  aria-label={ItemTexts.image}
+                  aria-label={t.itmImage}
                   onClick={() => void pickImage()}
                   sx={{ color: AppColors.primary }}
                 >
@@ -410,8 +370,8 @@ function ProductForm({
         </Box>
         <Box sx={{ p: 1.5, pb: 'max(12px, env(safe-area-inset-bottom))', bgcolor: AppColors.surface }}>
           <AppFormActions
-            secondaryLabel={ItemTexts.close}
-            primaryLabel={ItemTexts.submit}
+            secondaryLabel={t.itmClose}
+            primaryLabel={t.itmSubmit}
             isLoading={saving}
             onSecondary={() => controls.close(undefined)}
             onPrimary={() => void submit()}

@@ -3,7 +3,8 @@ import AddIcon from '@mui/icons-material/Add';
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -14,32 +15,29 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
-import { ItemTexts } from '../item_texts';
 import { openAddProductMaster } from '../utils/product_quick_actions';
 
 export function ProductsScreen({ client }: { client?: ProductRemoteDatasource }) {
+  const t = useL10n();
   useAppColors();
   const modals = useModals();
   const session = useSessionSource();
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
+  // One form at a time: a second tap while the lists load opens nothing more.
+  const opening = useRef(false);
 
   const add = async () => {
-    setBusy(true);
+    if (opening.current) return;
+    opening.current = true;
     const saved = await openAddProductMaster({ modals, session, ensureCan, mounted, client });
-    if (!mounted.current) return;
-    setBusy(false);
-    if (saved) SnackBarHelper.showSuccessSnackBar(ItemTexts.productSaved(saved.name));
+    opening.current = false;
+    if (saved && mounted.current) SnackBarHelper.showSuccessSnackBar(t.itmProductSaved(saved.name));
   };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={ItemTexts.products}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-      />
+      <WorkspaceAppBar title={t.itmProducts} backgroundColor={AppColors.primary} foregroundColor="#FFFFFF" />
       <Box
         sx={{
           flex: 1,
@@ -53,15 +51,10 @@ export function ProductsScreen({ client }: { client?: ProductRemoteDatasource })
       >
         <InventoryIcon sx={{ fontSize: 56, color: AppColors.textMuted }} />
         <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>
-          {ItemTexts.productsIntro}
+          {t.itmProductsIntro}
         </Typography>
         <Box sx={{ width: '100%', maxWidth: 280 }}>
-          <PrimaryButton
-            label={ItemTexts.addProductAction}
-            startIcon={<AddIcon />}
-            isLoading={busy}
-            onPressed={() => void add()}
-          />
+          <PrimaryButton label={t.itmAddProductAction} startIcon={<AddIcon />} onPressed={() => void add()} />
         </Box>
       </Box>
     </Box>

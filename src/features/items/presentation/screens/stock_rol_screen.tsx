@@ -33,10 +33,14 @@ function Stat({
 }) {
   useAppColors();
   const colour =
-    coloured && value < 0 ? '#B91C1C' : coloured && value > 0 ? '#047857' : AppColors.textPrimary;
+    coloured && value < 0
+      ? AppColors.statusOverdueText
+      : coloured && value > 0
+        ? AppColors.statusActiveText
+        : AppColors.textPrimary;
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography variant="caption" sx={{ color: AppColors.textMuted }}>
+      <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
         {label}
       </Typography>
       <Typography noWrap sx={{ color: colour, fontWeight: emphasised ? 800 : 500 }}>

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -38,6 +39,7 @@ import { showUnitFormDialog } from '../widgets/unit_form_sheet';
 const ROUTE = 'units';
 
 export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
+  const t = useL10n();
   useAppColors();
   const modals = useModals();
   const permissions = usePermissions();
@@ -58,7 +60,7 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
       if (!auth) {
         setLoading(false);
         setRefreshing(false);
-        setError(ItemTexts.selectBranchAndYear);
+        setError(t.itmSelectBranchAndYear);
         return;
       }
       if (soft) setRefreshing(true);
@@ -80,14 +82,14 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
         }
       }
     },
-    [datasource, workspace, mounted],
+    [datasource, workspace, mounted, t.itmSelectBranchAndYear],
   );
 
   useEffect(() => void fetch(), [fetch]);
 
   const saveAuth = () => {
     const auth = branchAuth(workspace());
-    if (!auth) plainSnack(ItemTexts.selectBranchAndYear);
+    if (!auth) plainSnack(t.itmSelectBranchAndYear);
     return auth;
   };
 
@@ -129,10 +131,10 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
   const remove = async (unit: ProductOption) => {
     if (!ensureCan(ROUTE, PermissionAction.delete)) return;
     const yes = await showConfirmDeleteDialog(modals, {
-      title: ItemTexts.deleteUnit,
-      content: ItemTexts.deleteQuestion(unit.name),
-      cancel: ItemTexts.cancel,
-      delete: ItemTexts.delete,
+      title: t.itmDeleteUnit,
+      content: t.itmDeleteQuestion(unit.name),
+      cancel: t.itmCancel,
+      delete: t.itmDelete,
     });
     if (!yes || !mounted.current) return;
     const auth = saveAuth();
@@ -141,15 +143,15 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
       await datasource.deleteUnit(auth.token, auth.branchId, unit.id);
       if (!mounted.current) return;
       setUnits((list) => list.filter((u) => u.id !== unit.id));
-      SnackBarHelper.showSuccessSnackBar(ItemTexts.unitDeleted);
+      SnackBarHelper.showSuccessSnackBar(t.itmUnitDeleted);
     } catch (e) {
       if (!mounted.current) return;
       if (e instanceof ProductException && e.dependencyGroups.length > 0) {
         await openDeleteBlockedScreen(modals, {
           dependencyGroups: e.dependencyGroups,
           name: unit.name,
-          screenTitle: ItemTexts.cannotDeleteUnit,
-          screenBody: ItemTexts.unitLinked,
+          screenTitle: t.itmCannotDeleteUnit,
+          screenBody: t.itmUnitLinked,
           recordKind: 'unit',
         });
       } else plainSnack(shownError(e));
@@ -160,14 +162,14 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
   let body: React.ReactNode;
   if (loading) body = <ListLoadingView />;
   else if (error !== null && units.length === 0)
-    body = <ListErrorView message={error} retryLabel={ItemTexts.retry} onRetry={() => void fetch()} />;
+    body = <ListErrorView message={error} retryLabel={t.itmRetry} onRetry={() => void fetch()} />;
   else
     body = (
       <RefreshArea onRefresh={() => fetch(true)} refreshing={refreshing} testId="unit-list">
         {shown.length === 0 ? (
           <ListEmptyView
             icon={<StraightenIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
-            message={ItemTexts.noUnits}
+            message={t.itmNoUnits}
             sx={{ height: '35vh' }}
           />
         ) : (
@@ -176,8 +178,8 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
               <MasterSwipeRow
                 key={u.id}
                 rowKey={`unit-${u.id}`}
-                editLabel={ItemTexts.edit}
-                deleteLabel={ItemTexts.delete}
+                editLabel={t.itmEdit}
+                deleteLabel={t.itmDelete}
                 onEdit={() => openForm(u)}
                 onDelete={() => remove(u)}
               >
@@ -192,7 +194,7 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
-        title={ItemTexts.units}
+        title={t.itmUnits}
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
         actions={
@@ -219,15 +221,15 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
             <AppTopBarSearchField
               value={query}
-              hint={ItemTexts.searchByName}
+              hint={t.itmSearchByName}
               onChanged={setQuery}
               onClear={() => setQuery('')}
             />
             {!loading && error === null && units.length > 0 && (
               <AppTopBarExpandAllRow
                 controller={expand}
-                expandLabel={ItemTexts.expandAll}
-                collapseLabel={ItemTexts.collapseAll}
+                expandLabel={t.itmExpandAll}
+                collapseLabel={t.itmCollapseAll}
               />
             )}
           </Box>

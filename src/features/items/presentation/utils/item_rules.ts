@@ -9,6 +9,7 @@ import type {
   StockMovementEntity,
   StockRolEntity,
 } from '../../domain/entities/item_entities';
+import { itemsTextsEn } from '../../texts/items_texts';
 import { ItemTexts } from '../item_texts';
 
 /** A rate as a percentage: no decimals when whole, else one (18%, 2.5%). */
@@ -34,8 +35,11 @@ export function numberFieldValue(text: string): number | null {
 }
 
 /** The field's error for a text that is not a number, none otherwise. */
-export function numberFieldError(text: string): string | null {
-  return numberFieldValue(text) === null ? ItemTexts.enterValidNumber : null;
+export function numberFieldError(
+  text: string,
+  message: string = itemsTextsEn.itmEnterValidNumber,
+): string | null {
+  return numberFieldValue(text) === null ? message : null;
 }
 
 export interface GstParts {

@@ -3,7 +3,7 @@
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { copyProductWith, isFavourite } from '../../domain/entities/item_entities';
-import { ItemTexts } from '../item_texts';
+import { type ItemsTexts, itemsTextsEn } from '../../texts/items_texts';
 import { numberFieldError, numberFieldValue, plainNumber } from './item_rules';
 
 export interface ProductFormValues {
@@ -48,28 +48,28 @@ export interface ProductFormCheck {
   readonly errors: Partial<Record<keyof ProductFormValues, string>>;
 }
 
-export function checkProductForm(v: ProductFormValues): ProductFormCheck {
+export function checkProductForm(v: ProductFormValues, t: ItemsTexts = itemsTextsEn): ProductFormCheck {
   const missing: string[] = [];
   const errors: ProductFormCheck['errors'] = {};
   if (v.name.trim() === '') {
-    missing.push(ItemTexts.productName);
-    errors.name = ItemTexts.productNameRequired;
+    missing.push(t.itmProductName);
+    errors.name = t.itmProductNameRequired;
   }
   if ((v.catId ?? '') === '') {
-    missing.push(ItemTexts.category);
-    errors.catId = ItemTexts.categoryRequired;
+    missing.push(t.itmCategory);
+    errors.catId = t.itmCategoryRequired;
   }
   if ((v.unId ?? '') === '') {
-    missing.push(ItemTexts.unit);
-    errors.unId = ItemTexts.unitRequired;
+    missing.push(t.itmUnit);
+    errors.unId = t.itmUnitRequired;
   }
   if (v.opnStk.trim() === '') {
-    missing.push(ItemTexts.openingStock);
-    errors.opnStk = ItemTexts.openingStockRequired;
+    missing.push(t.itmOpeningStock);
+    errors.opnStk = t.itmOpeningStockRequired;
   }
   // A figure that is not a number is refused, never saved as 0.
   for (const key of NUMBER_KEYS) {
-    const error = v[key].trim() === '' ? null : numberFieldError(v[key]);
+    const error = v[key].trim() === '' ? null : numberFieldError(v[key], t.itmEnterValidNumber);
     if (error && !errors[key]) errors[key] = error;
   }
   return { missing, errors };

@@ -7,7 +7,6 @@ import { isMongoObjectId } from '../../../../core/utils/object_id';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
 import type { ProductEntity } from '../../domain/entities/item_entities';
-import { ItemTexts } from '../item_texts';
 import { ProductFormScreen } from '../screens/product_form_screen';
 import { plainSnack, redSnack } from '../widgets/category_form_sheet';
 import { shownError } from './item_rules';
@@ -25,7 +24,7 @@ export async function openAddProductMaster(ctx: ProductMasterContext): Promise<P
   if (!ctx.ensureCan('products', PermissionAction.create)) return null;
   const auth = branchAuth(readItemWorkspace(ctx.session));
   if (!auth) {
-    plainSnack(ItemTexts.selectBranchAndYear);
+    plainSnack((t) => t.itmSelectBranchAndYear);
     return null;
   }
   const client = ctx.client ?? new ProductRemoteDatasource();
@@ -51,7 +50,7 @@ export async function openEditProductMaster(
   const ws = readItemWorkspace(ctx.session);
   const auth = branchAuth(ws);
   if (!auth) {
-    plainSnack(ItemTexts.selectBranchAndYear);
+    plainSnack((t) => t.itmSelectBranchAndYear);
     return null;
   }
   const client = ctx.client ?? new ProductRemoteDatasource();

@@ -8,6 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
@@ -25,13 +26,14 @@ import { pct } from '../utils/item_rules';
 export const hsnLine = (c: CategoryEntity) => (c.hsn === '' ? ItemTexts.noHsn : `${ItemTexts.hsn}: ${c.hsn}`);
 
 function NameLine({ category }: { category: CategoryEntity }) {
+  const t = useL10n();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
       <Typography noWrap sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
         {category.name}
       </Typography>
       {isFavourite(category) && (
-        <StarIcon aria-label={ItemTexts.favourite} sx={{ fontSize: 16, color: '#B45309' }} />
+        <StarIcon aria-label={t.itmFavourite} sx={{ fontSize: 16, color: '#B45309' }} />
       )}
     </Box>
   );
@@ -48,6 +50,7 @@ export function CategoryCard({
   controller: MasterExpandController;
   onTap: () => void;
 }) {
+  const t = useL10n();
   useAppColors();
   const [expanded, toggle] = useMasterCardExpanded(controller, category.id);
   return (
@@ -105,7 +108,7 @@ export function CategoryCard({
             }}
           >
             <MasterStackedDetail caption={ItemTexts.hsn} value={category.hsn === '' ? '—' : category.hsn} />
-            <MasterStackedDetail caption={ItemTexts.gstRate} value={pct(category.gstRate)} />
+            <MasterStackedDetail caption={t.itmGstRate} value={pct(category.gstRate)} />
             <MasterStackedDetail caption="CGST" value={pct(category.cgst)} />
             <MasterStackedDetail caption="SGST" value={pct(category.sgst)} />
             <MasterStackedDetail caption="IGST" value={pct(category.igst)} />

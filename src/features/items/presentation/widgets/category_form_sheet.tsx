@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -21,7 +22,11 @@ import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import {
+  appSnackBarMessenger,
+  RequiredFieldsSnackBar,
+  type SnackBarText,
+} from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
 import { type CategoryEntity, isFavourite } from '../../domain/entities/item_entities';
@@ -46,12 +51,12 @@ export function showCategoryFormDialog(
 }
 
 /** A red floating message for 4 seconds. */
-export function redSnack(text: string): void {
+export function redSnack(text: SnackBarText): void {
   appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text, durationMs: 4000 });
 }
 
 /** A plain floating message for 4 seconds. */
-export function plainSnack(text: string): void {
+export function plainSnack(text: SnackBarText): void {
   appSnackBarMessenger.show({ kind: 'plain', tone: 'info', text, durationMs: 4000 });
 }
 
@@ -98,6 +103,7 @@ export function CategoryFormSheet({
   client,
   now = Date.now,
 }: CategoryFormArgs & { controls: ModalControls<CategoryEntity> }) {
+  const t = useL10n();
   useAppColors();
   const modals = useModals();
   const session = useSessionSource();
@@ -122,7 +128,7 @@ export function CategoryFormSheet({
   const imageName = ImageFileField.nameFrom(
     localPath !== null ? pickedFileName(localPath, localFile) : (imageUrl ?? ''),
   );
-  const errorOf = (text: string) => (checked ? numberFieldError(text) : null);
+  const errorOf = (text: string) => (checked ? numberFieldError(text, t.itmEnterValidNumber) : null);
 
   const clearImage = () => {
     setLocalPath(null);
@@ -132,8 +138,8 @@ export function CategoryFormSheet({
 
   const pickImage = async () => {
     const answer = await ImagePreviewUploadScreen.open(modals, {
-      title: ItemTexts.categoryImage,
-      subtitle: ItemTexts.categoryImageSubtitle,
+      title: t.itmCategoryImage,
+      subtitle: t.itmCategoryImageSubtitle,
       currentImage: imageUrl ?? '',
       localFilePath: localPath ?? '',
       localFile: localFile ?? undefined,
@@ -154,7 +160,7 @@ export function CategoryFormSheet({
     if (busy) return;
     setChecked(true);
     const trimmed = name.trim();
-    if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(trimmed === '' ? [ItemTexts.name] : [])) return;
+    if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(trimmed === '' ? [t.itmName] : [])) return;
     // A rate that is not a number is never saved as 0: its field says so.
     const values = [gst, parts.cgst, parts.sgst, parts.igst].map(numberFieldValue);
     if (values.some((v) => v === null)) return;
@@ -205,7 +211,7 @@ export function CategoryFormSheet({
     });
   };
 
-  const title = initial ? ItemTexts.editCategory : ItemTexts.addCategory;
+  const title = initial ? t.itmEditCategory : t.itmAddCategory;
   return (
     <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title}>
       <Box
@@ -224,12 +230,12 @@ export function CategoryFormSheet({
         </Typography>
         <TextField
           fullWidth
-          label={ItemTexts.name}
+          label={t.itmName}
           placeholder="e.g. Mobile"
           value={name}
           onChange={(e) => setName(e.target.value)}
           error={checked && name.trim() === ''}
-          helperText={checked && name.trim() === '' ? ItemTexts.nameRequired : undefined}
+          helperText={checked && name.trim() === '' ? t.itmNameRequired : undefined}
           slotProps={{
             inputLabel: { shrink: true },
             input: {
@@ -244,7 +250,7 @@ export function CategoryFormSheet({
         <TextField
           select
           fullWidth
-          label={ItemTexts.favourite}
+          label={t.itmFavourite}
           value={favourite}
           onChange={(e) => setFavourite(e.target.value || 'No')}
           slotProps={{ inputLabel: { shrink: true } }}
@@ -271,7 +277,7 @@ export function CategoryFormSheet({
           }}
         />
         <NumberField
-          label={ItemTexts.gstRate}
+          label={t.itmGstRate}
           hint="0"
           value={gst}
           icon={<PercentIcon />}
@@ -294,16 +300,16 @@ export function CategoryFormSheet({
         </Box>
         <Box>
           <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-            {ItemTexts.image}
+            {t.itmImage}
           </Typography>
           <ImageFileField
-            tooltip={ItemTexts.image}
+            tooltip={t.itmImage}
             fileName={hasImage ? imageName : null}
             onChange={() => void pickImage()}
             onRemove={hasImage ? clearImage : undefined}
           />
         </Box>
-        <PrimaryButton label={ItemTexts.submit} isLoading={busy} onPressed={() => void submit()} />
+        <PrimaryButton label={t.itmSubmit} isLoading={busy} onPressed={() => void submit()} />
       </Box>
     </KitBottomSheet>
   );

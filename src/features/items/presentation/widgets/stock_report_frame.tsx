@@ -49,7 +49,7 @@ export function StockReportFrame(p: StockReportFrameProps) {
           p: 3,
         }}
       >
-        <ErrorOutlineIcon sx={{ fontSize: 48, color: '#B91C1C' }} />
+        <ErrorOutlineIcon sx={{ fontSize: 48, color: AppColors.statusOverdueText }} />
         <Typography role="alert" sx={{ textAlign: 'center', color: AppColors.textPrimary }}>
           {p.error}
         </Typography>

@@ -18,7 +18,8 @@ export interface StockColumn<T> {
 }
 
 const money = (x: number) => AppFormat.money(x, false);
-const signColour = (x: number) => (x < 0 ? '#B91C1C' : x > 0 ? '#047857' : undefined);
+const signColour = (x: number) =>
+  x < 0 ? AppColors.statusOverdueText : x > 0 ? AppColors.statusActiveText : undefined;
 
 export function StockDataTable<T>({
   rows,
@@ -48,7 +49,7 @@ export function StockDataTable<T>({
                 key={c.label}
                 scope="col"
                 sx={{
-                  bgcolor: AppColors.primary,
+                  bgcolor: AppColors.appBar,
                   color: '#FFFFFF',
                   px: 1.25,
                   py: 1,

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
@@ -18,6 +19,7 @@ import type { ProductOption } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
 
 export function UnitCard({ unit, controller }: { unit: ProductOption; controller: MasterExpandController }) {
+  const t = useL10n();
   useAppColors();
   const [expanded, toggle] = useMasterCardExpanded(controller, unit.id);
   return (
@@ -59,7 +61,7 @@ export function UnitCard({ unit, controller }: { unit: ProductOption; controller
               borderTop: `1px solid ${AppColors.border}`,
             }}
           >
-            <MasterStackedDetail caption={ItemTexts.unit} value={unit.name} />
+            <MasterStackedDetail caption={t.itmUnit} value={unit.name} />
             <MasterStackedDetail caption={ItemTexts.pcs} value={unit.pcs === null ? '—' : String(unit.pcs)} />
           </Box>
           <MasterAuditDetails info={unit.audit} />

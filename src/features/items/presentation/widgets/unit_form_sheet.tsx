@@ -16,6 +16,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
@@ -81,7 +82,7 @@ function SubmitDropdownButton({
   return (
     <Box
       ref={anchor}
-      sx={{ display: 'flex', bgcolor: AppColors.primary, borderRadius: '999px', overflow: 'hidden' }}
+      sx={{ display: 'flex', bgcolor: AppColors.appBar, borderRadius: '999px', overflow: 'hidden' }}
     >
       <Button
         onClick={() => !busy && onAction('submit')}
@@ -137,6 +138,7 @@ export function UnitFormSheet({
   initial = null,
   compact = false,
 }: UnitFormArgs & { controls: ModalControls<UnitFormResult> }) {
+  const t = useL10n();
   useAppColors();
   const { share } = usePlatform();
   const mounted = useMounted();
@@ -216,7 +218,7 @@ export function UnitFormSheet({
         />
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
           <TextField
-            label={ItemTexts.decimalPlaces}
+            label={t.itmDecimalPlaces}
             placeholder="2"
             value={dec}
             onChange={(e) => setDec(digits(e.target.value))}
@@ -244,8 +246,8 @@ export function UnitFormSheet({
         <button type="submit" hidden aria-hidden tabIndex={-1} />
         {compact ? (
           <AppFormActions
-            secondaryLabel={ItemTexts.close}
-            primaryLabel={ItemTexts.submit}
+            secondaryLabel={t.itmClose}
+            primaryLabel={t.itmSubmit}
             isLoading={busy}
             onSecondary={() => controls.close(undefined)}
             onPrimary={() => void handle('submit')}

@@ -17,6 +17,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { tokenOf } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -29,6 +30,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import { WhatsAppRemoteDatasource } from '../../data/whatsapp_remote_datasource';
+import type { WhatsAppTexts } from '../../texts/whatsapp_texts';
 
 type AttachmentSource = 'camera' | 'gallery' | 'fileManager';
 
@@ -51,18 +53,14 @@ export const fileNameOf = (path: string) =>
 /** Ten digits beginning with 6, 7, 8 or 9. */
 export const isValidIndianMobile = (text: string) => /^[6-9][0-9]{9}$/.test(text.trim());
 
-function chooseSource(modals: ModalApi): Promise<AttachmentSource | undefined> {
+function chooseSource(modals: ModalApi, t: WhatsAppTexts): Promise<AttachmentSource | undefined> {
   const rows: [AttachmentSource, string, typeof ImageIcon][] = [
-    ['gallery', 'Gallery', PhotoLibraryIcon],
-    ['fileManager', 'File Manager', FolderIcon],
-    ['camera', 'Camera', CameraAltIcon],
+    ['gallery', t.waGallery, PhotoLibraryIcon],
+    ['fileManager', t.waFileManager, FolderIcon],
+    ['camera', t.waCamera, CameraAltIcon],
   ];
   return modals.show<AttachmentSource>((controls) => (
-    <KitBottomSheet
-      controls={controls}
-      background={AppColors.surface}
-      ariaLabel="Browse / Select Image or PDF"
-    >
+    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={t.waBrowse}>
       <List sx={{ pb: 2 }}>
         {rows.map(([source, label, Icon]) => (
           <ListItemButton key={source} onClick={() => controls.close(source)}>
@@ -81,6 +79,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatasource }) {
   useAppColors();
+  const t = useL10n();
   const modals = useModals();
   const session = useSessionSource();
   const { imagePicker, documentPicker } = usePlatform();
@@ -93,9 +92,8 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
   const [sending, setSending] = useState(false);
   const [checked, setChecked] = useState(false);
 
-  const mobileError =
-    checked && !isValidIndianMobile(mobile) ? 'Enter a valid 10-digit mobile number' : undefined;
-  const requiredError = (v: string) => (checked && v.trim() === '' ? 'This field is required' : undefined);
+  const mobileError = checked && !isValidIndianMobile(mobile) ? t.waInvalidMobile : undefined;
+  const requiredError = (v: string) => (checked && v.trim() === '' ? t.waRequired : undefined);
 
   const pickFromFileManager = async () => {
     await pause(100);
@@ -114,11 +112,11 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
     if (!mounted.current || !doc?.path) return;
     if (isPdfName(doc.name) || isImageName(doc.name))
       setFile({ name: doc.name, path: doc.path, file: doc.file });
-    else SnackBarHelper.showErrorSnackBar('Please select an image or PDF file');
+    else SnackBarHelper.showErrorSnackBar((x) => x.waWrongFile);
   };
 
   const pickAttachment = async () => {
-    const source = await chooseSource(modals);
+    const source = await chooseSource(modals, t);
     if (!source || !mounted.current) return;
     if (source === 'fileManager') {
       await pickFromFileManager();
@@ -130,28 +128,28 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
 
   const submit = async () => {
     if (!file) {
-      SnackBarHelper.showErrorSnackBar('Please select an image or PDF');
+      SnackBarHelper.showErrorSnackBar((x) => x.waNoFile);
       return;
     }
     setChecked(true);
     if (!isValidIndianMobile(mobile) || param1.trim() === '' || param2.trim() === '') return;
     const token = tokenOf(session.read()) ?? '';
     if (token === '') {
-      SnackBarHelper.showErrorSnackBar('Not authenticated or branch not selected');
+      SnackBarHelper.showErrorSnackBar((x) => x.waNotSignedIn);
       return;
     }
     setSending(true);
     try {
       await datasource.sendMessage(token, file.name, file.file, mobile.trim(), param1, param2);
       if (!mounted.current) return;
-      SnackBarHelper.showSuccessSnackBar('Message sent successfully');
+      SnackBarHelper.showSuccessSnackBar((x) => x.waSent);
       setFile(null);
       setMobile('');
       setParam1('');
       setParam2('');
       setChecked(false);
     } catch {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar('Failed to send message. Please try again.');
+      if (mounted.current) SnackBarHelper.showErrorSnackBar((x) => x.waFailed);
     } finally {
       if (mounted.current) setSending(false);
     }
@@ -160,11 +158,7 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
   const pdf = file !== null && isPdfName(file.name);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title="WhatsApp Message"
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-      />
+      <WorkspaceAppBar title={t.waTitle} backgroundColor={AppColors.primary} foregroundColor="#FFFFFF" />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Button
           variant="outlined"
@@ -174,12 +168,12 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
           onClick={() => void pickAttachment()}
           sx={{ ...(outlinedStyle() as object), minHeight: 40 }}
         >
-          {file ? 'Change File' : 'Browse / Select Image or PDF'}
+          {file ? t.waChangeFile : t.waBrowse}
         </Button>
         {file && (
           <Box>
             <Typography sx={{ fontWeight: 600, mb: 1 }}>
-              {pdf ? 'Selected PDF' : 'Selected Image Preview'}
+              {pdf ? t.waSelectedPdf : t.waSelectedImage}
             </Typography>
             {pdf ? (
               <Box
@@ -205,9 +199,9 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
                 >
                   {fileNameOf(file.name)}
                 </Typography>
-                <Tooltip title="Remove">
+                <Tooltip title={t.waRemove}>
                   <IconButton
-                    aria-label="Remove"
+                    aria-label={t.waRemove}
                     disabled={sending}
                     onClick={() => setFile(null)}
                     sx={{ position: 'absolute', top: 4, right: 4 }}
@@ -230,9 +224,9 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
                     display: 'block',
                   }}
                 />
-                <Tooltip title="Remove">
+                <Tooltip title={t.waRemove}>
                   <IconButton
-                    aria-label="Remove"
+                    aria-label={t.waRemove}
                     disabled={sending}
                     onClick={() => setFile(null)}
                     sx={{
@@ -253,8 +247,8 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
         )}
         <TextField
           fullWidth
-          label="Mobile Number"
-          placeholder="Mobile Number"
+          label={t.waMobile}
+          placeholder={t.waMobile}
           value={mobile}
           onChange={(e) => setMobile(e.target.value.replace(/\D/g, '').slice(0, 10))}
           error={!!mobileError}
@@ -263,8 +257,8 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
         />
         <TextField
           fullWidth
-          label="Parameter 1"
-          placeholder="Parameter 1"
+          label={t.waParam1}
+          placeholder={t.waParam1}
           value={param1}
           onChange={(e) => setParam1(e.target.value)}
           error={!!requiredError(param1)}
@@ -273,8 +267,8 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
         />
         <TextField
           fullWidth
-          label="Parameter 2"
-          placeholder="Parameter 2"
+          label={t.waParam2}
+          placeholder={t.waParam2}
           value={param2}
           onChange={(e) => setParam2(e.target.value)}
           error={!!requiredError(param2)}
@@ -282,7 +276,7 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
           slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'sentences' } }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <FilledButton label="Submit" isLoading={sending} onPressed={() => void submit()} />
+          <FilledButton label={t.formActionSubmit} isLoading={sending} onPressed={() => void submit()} />
         </Box>
       </Box>
     </Box>
