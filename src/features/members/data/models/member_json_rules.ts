@@ -48,7 +48,8 @@ function fromEpoch(n: number): Date | undefined {
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
-const ISO_DATE = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** An ISO-8601 date or date-time, extended or compact; local unless it carries a zone. */
 export function parseIsoDateTime(text: string): Date | undefined {
@@ -123,7 +124,16 @@ export function looksLikeObjectId(text: string): boolean {
   return /^[0-9a-fA-F]{24}$/.test(text.trim());
 }
 
-const IMAGE_KEYS = ['imageFileName', 'imageUrl', 'image', 'img', 'photo', 'photoUrl', 'profileImage', 'avatar'];
+const IMAGE_KEYS = [
+  'imageFileName',
+  'imageUrl',
+  'image',
+  'img',
+  'photo',
+  'photoUrl',
+  'profileImage',
+  'avatar',
+];
 
 export function imageFrom(json: JsonObject, details: JsonObject): string | undefined {
   const value = firstFilled(json, details, IMAGE_KEYS);

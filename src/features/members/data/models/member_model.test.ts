@@ -44,9 +44,17 @@ describe('MemberModel.fromJson', () => {
     ['city as a 24-hex id', { city: HEX }, { cityId: HEX, city: undefined }],
     ['city as a name', { city: 'Pune' }, { city: 'Pune', cityId: undefined }],
     ['cityId as a plain text', { cityId: 'C-7' }, { cityId: 'C-7' }],
-    ['cityId as an object with blanks', { cityId: { _id: ' C1 ', name: ' Thane ' } }, { cityId: 'C1', city: 'Thane' }],
+    [
+      'cityId as an object with blanks',
+      { cityId: { _id: ' C1 ', name: ' Thane ' } },
+      { cityId: 'C1', city: 'Thane' },
+    ],
     ['cityName beside a city id', { cityName: 'Thane', city: HEX }, { city: 'Thane', cityId: HEX }],
-    ['empty salutation wins over details', { salutation: '', details: { salutation: 'Mr' } }, { salutation: '' }],
+    [
+      'empty salutation wins over details',
+      { salutation: '', details: { salutation: 'Mr' } },
+      { salutation: '' },
+    ],
     ['basicSalary as a number', { basicSalary: 12000 }, { basicSalary: '12000' }],
     ['staff id from a details text', { details: JSON.stringify({ empId: 'E9' }) }, { staffId: 'E9' }],
     ['image "null"', { image: 'null' }, { imageFileName: undefined }],
@@ -64,9 +72,9 @@ describe('MemberModel.fromJson', () => {
 
   it('dates: blank values are not filled; keys are tried in order, the object before the details', () => {
     expect(read({ admDt: '  ', details: { admDt: '2024-01-15' } }).admDt?.getTime()).toBe(local(2024, 1, 15));
-    expect(
-      read({ admissionDate: '2023-05-05', details: { admDt: '2024-01-15' } }).admDt?.getTime(),
-    ).toBe(local(2024, 1, 15));
+    expect(read({ admissionDate: '2023-05-05', details: { admDt: '2024-01-15' } }).admDt?.getTime()).toBe(
+      local(2024, 1, 15),
+    );
   });
 
   it('never throws on odd values', () => {
