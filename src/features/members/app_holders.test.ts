@@ -31,7 +31,12 @@ function sessionWith(branchId: string) {
 describe('the member holder', () => {
   it.each([
     ['a change of branch', (s: ReturnType<typeof sessionWith>) => s.moveTo('b2')],
-    ['the end of the session', (s: ReturnType<typeof sessionWith>) => s.ended.forEach((f) => f())],
+    [
+      'the end of the session',
+      (s: ReturnType<typeof sessionWith>) => {
+        for (const f of s.ended) f();
+      },
+    ],
   ])('forgets the members on %s', async (_name, change) => {
     const session = sessionWith('b1');
     const bloc = memberHolders[0].create({
