@@ -25,6 +25,11 @@ const PREFIX = {
   challan: '6e2',
   userLogin: '6e3',
   menuItem: '6e4',
+  member: '6f1',
+  nominee: '6f2',
+  guarantor: '6f3',
+  memberLoan: '6f4',
+  memberDeposit: '6f5',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;
