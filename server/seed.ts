@@ -30,6 +30,9 @@ const PREFIX = {
   guarantor: '6f3',
   memberLoan: '6f4',
   memberDeposit: '6f5',
+  category: '7a1',
+  unit: '7a2',
+  product: '7a3',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;
