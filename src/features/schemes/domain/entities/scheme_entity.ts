@@ -116,9 +116,9 @@ export const SCHEME_LEDGER_ROLES = [
 
 export type SchemeLedgerKey = (typeof SCHEME_LEDGER_ROLES)[number]['key'];
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in SchemeFields
+// The fields are declared once, in SchemeFields.
 export interface SchemeEntity extends Readonly<SchemeFields> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see above
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above declares the fields
 export class SchemeEntity {
   constructor(f: SchemeFields) {
     Object.assign(this, f);
