@@ -33,6 +33,8 @@ const PREFIX = {
   category: '7a1',
   unit: '7a2',
   product: '7a3',
+  // 6f1 was taken by the members when the voucher setup came: its own prefix.
+  voucherSetup: '6e5',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;
