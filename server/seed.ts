@@ -35,6 +35,11 @@ const PREFIX = {
   product: '7a3',
   // 6f1 was taken by the members when the voucher setup came: its own prefix.
   voucherSetup: '6e5',
+  scheme: '7b1',
+  schemeCharge: '7b2',
+  deposit: '7b3',
+  depositLedger: '7b4',
+  depositPrint: '7b5',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;
