@@ -32,3 +32,10 @@ export function useSchemeList(): SchemeList {
     },
   };
 }
+
+/** One scheme read afresh from the server, for the flows that need its ledgers. */
+export async function readSchemeById(token: string, bId: string, id: string): Promise<SchemeEntity> {
+  const { SchemeRemoteDatasource } = await import('../../data/datasources/scheme_remote_datasource');
+  const { SchemeRepositoryImpl } = await import('../../data/repositories/scheme_repository_impl');
+  return new SchemeRepositoryImpl(new SchemeRemoteDatasource()).getSchemeById(token, bId, id);
+}
