@@ -21,6 +21,7 @@ import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -72,6 +73,7 @@ function HeaderButton({
 }
 
 export function DepositDetailsScreen({ deposit: opened }: { deposit: DepositEntity | null }) {
+  useAppColors();
   const t = useL10n();
   const bloc = useBloc(DepositBloc);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);

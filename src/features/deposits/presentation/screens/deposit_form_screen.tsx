@@ -18,6 +18,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { FilledButton } from '../../../../core/widgets/app_form_actions';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
@@ -58,6 +59,7 @@ function Section({ children }: { children: ReactNode }) {
 }
 
 export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }) {
+  useAppColors();
   const t = useL10n();
   const bloc = useBloc(DepositBloc);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);

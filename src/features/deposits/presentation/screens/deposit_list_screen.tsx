@@ -17,6 +17,7 @@ import { usePermissions } from '../../../../core/permissions/permissions_context
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import {
@@ -47,6 +48,7 @@ import { DepositCard } from '../widgets/deposit_card';
 import { useDepositPrinting } from '../widgets/use_deposit_printing';
 
 export function DepositListScreen() {
+  useAppColors();
   const t = useL10n();
   const bloc = useBloc(DepositBloc);
   const { deposits, isLoading, error } = useBlocState(bloc);

@@ -3,12 +3,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 
 export const rateText = (n: number) => `${Number.isInteger(n) ? `${n}.0` : n}%`;
 
 export function DepositFigures({ deposit, tone }: { deposit: DepositEntity; tone?: 'light' }) {
+  useAppColors();
   const label = tone ? 'rgba(255,255,255,0.75)' : AppColors.textSecondary;
   const value = tone ? '#FFFFFF' : AppColors.textPrimary;
   const rows: [string, string, string, string][] = [
@@ -48,6 +50,7 @@ export function DepositFigures({ deposit, tone }: { deposit: DepositEntity; tone
 }
 
 export function DepositCard({ deposit, onTap }: { deposit: DepositEntity; onTap: () => void }) {
+  useAppColors();
   const scheme = deposit.schemeName?.trim() ? deposit.schemeName : '—';
   return (
     <BaseCard onTap={onTap}>

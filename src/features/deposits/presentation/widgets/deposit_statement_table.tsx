@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppFormat } from '../../../../core/format/app_format';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
 
 const COLUMNS: [string, number][] = [
@@ -62,6 +63,7 @@ export function DepositStatementTable({
   rows: readonly DepositLedgerEntryEntity[];
   onRowTap: (row: DepositLedgerEntryEntity) => void;
 }) {
+  useAppColors();
   return (
     <Box
       sx={{

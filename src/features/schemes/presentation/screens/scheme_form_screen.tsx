@@ -13,6 +13,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -46,6 +47,7 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 export function SchemeFormScreen({ scheme }: { scheme: SchemeEntity | null }) {
+  useAppColors();
   const t = useL10n();
   const bloc = useBloc(SchemeBloc);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);

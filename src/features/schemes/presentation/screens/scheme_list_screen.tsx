@@ -16,6 +16,7 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { sessionIds } from '../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import {
   AppTopBarCard,
   AppTopBarExpandAllRow,
@@ -56,6 +57,7 @@ export function filterSchemes(schemes: readonly SchemeEntity[], query: string): 
 }
 
 export function SchemeListScreen() {
+  useAppColors();
   const t = useL10n();
   const bloc = useBloc(SchemeBloc);
   const state = useBlocState(bloc);

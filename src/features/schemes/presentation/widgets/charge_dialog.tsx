@@ -15,6 +15,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { Session } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
 import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
@@ -55,6 +56,7 @@ export function ChargeDialog({
   session: Session;
   bloc: SchemeBloc;
 }) {
+  useAppColors();
   const t = useL10n();
   const [name, setName] = useState(charge?.name ?? '');
   const [amount, setAmount] = useState(charge ? realText(charge.value) : '');

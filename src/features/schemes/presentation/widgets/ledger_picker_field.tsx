@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 
 export interface LedgerChoice {
@@ -31,6 +32,7 @@ export function LedgerPickerField({
   onSelected: (id: string) => void;
   onRetry: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
   if (loading)
     return (

@@ -8,6 +8,7 @@ import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { PullToRefresh } from '../../../cities/presentation/widgets/pull_to_refresh';
@@ -51,6 +52,7 @@ export function SchemeChargesTab({
   onEdit: (c: SchemeChargeEntity) => Promise<unknown>;
   onDelete: (c: SchemeChargeEntity) => Promise<unknown>;
 }) {
+  useAppColors();
   const t = useL10n();
   const { charges, isChargesLoading } = useBlocState(bloc);
   if (!scheme) return <Centre icon={<TouchAppIcon sx={{ fontSize: 48 }} />} text={t.schTapScheme} />;
