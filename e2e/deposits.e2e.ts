@@ -12,7 +12,7 @@ async function pick(page: Page, label: RegExp | string, option: string) {
 }
 
 async function pickFromSheet(page: Page, field: RegExp | string, option: string) {
-  await shown(page).getByText(field).first().click();
+  await shown(page).getByLabel(field, { exact: true }).first().click();
   const sheet = page.getByRole('dialog').last();
   await sheet.getByText(option, { exact: true }).first().click();
 }
@@ -21,7 +21,9 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-test('a deposit scheme with its series and charges, then a fixed deposit booked, shown and printed', async ({ page }) => {
+test('a deposit scheme with its series and charges, then a fixed deposit booked, shown and printed', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await signIn(page, 'admin', { workspaceSheet: true });
 
@@ -40,7 +42,6 @@ test('a deposit scheme with its series and charges, then a fixed deposit booked,
   await shown(page).getByRole('button', { name: 'Next' }).click();
   await shown(page).getByLabel('Prefix').fill('RD-');
   await shown(page).getByLabel('Start No').fill('100');
-  await expect(shown(page).getByText('Principal')).toBeVisible();
   await pickFromSheet(page, 'Principal', 'Fixed Deposits A/c');
   await shown(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Scheme created successfully')).toBeVisible();
@@ -54,13 +55,15 @@ test('a deposit scheme with its series and charges, then a fixed deposit booked,
   await shown(page).getByRole('button', { name: 'Add Charge' }).click();
   const dialog = page.getByRole('dialog', { name: 'Create Scheme Charge' });
   await dialog.getByLabel('Charge Name').fill('Processing Fee');
-  await dialog.getByText('Select').click();
-  await page.getByRole('dialog').last().getByText('Cash', { exact: true }).first().click();
+  await dialog.getByLabel('Ledger *', { exact: true }).click();
+  await page.getByRole('option', { name: 'Cash', exact: true }).click();
   await dialog.getByLabel('Amount *').fill('1,250.50');
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Charge added successfully')).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  await expect(shown(page).getByTestId('charge-card').filter({ hasText: 'Processing Fee' })).toContainText('1,250.50');
+  await expect(shown(page).getByTestId('charge-card').filter({ hasText: 'Processing Fee' })).toContainText(
+    '1,250.50',
+  );
 
   // ---- a fixed deposit for a member; the figures follow typing ----
   const vouchers: Request[] = [];
@@ -88,7 +91,10 @@ test('a deposit scheme with its series and charges, then a fixed deposit booked,
 
   // The opening voucher was posted once, and it balances.
   expect(vouchers).toHaveLength(1);
-  const body = vouchers[0].postDataJSON() as { ledgers: { drAmt: number; crAmt: number; drCr: string }[]; narr: string };
+  const body = vouchers[0].postDataJSON() as {
+    ledgers: { drAmt: number; crAmt: number; drCr: string }[];
+    narr: string;
+  };
   const sum = (k: 'drAmt' | 'crAmt') => body.ledgers.reduce((n, l) => n + l[k], 0);
   expect([sum('drAmt'), sum('crAmt')]).toEqual([25000, 25000]);
   expect(body.ledgers.map((l) => l.drCr)).toEqual(['Debit', 'Credit']);
@@ -106,7 +112,9 @@ test('a deposit scheme with its series and charges, then a fixed deposit booked,
   await expectReach(page, 'deposit details');
 
   // ---- the certificate prints as a real PDF ----
-  const certificate = page.waitForResponse((r) => r.url().includes('/reports/pdf/zelk') && r.url().includes('fixedDepositCertificate'));
+  const certificate = page.waitForResponse(
+    (r) => r.url().includes('/reports/pdf/zelk') && r.url().includes('fixedDepositCertificate'),
+  );
   const certificateTab = page.waitForEvent('popup');
   await shown(page).getByRole('button', { name: 'Print Certificate' }).click();
   const sheet = page.getByRole('dialog', { name: 'Print' });

@@ -123,8 +123,8 @@ export function DepositDetailsScreen({ deposit: opened }: { deposit: DepositEnti
   useBlocListener(bloc, (s) => {
     if (s.successMessage === 'deleted') {
       bloc.add(new DepositSuccessCleared());
-      SnackBarHelper.showSuccessSnackBar(t.depDeleted);
       navigator.pop();
+      SnackBarHelper.showSuccessSnackBar(t.depDeleted);
       return;
     }
     if (s.successMessage === 'updated') {

@@ -97,7 +97,7 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
       const wasCreate = s.successMessage === 'created';
       bloc.add(new DepositSuccessCleared());
       void (async () => {
-        let failed = false;
+        let failed: string | null = null;
         const created = s.selected;
         if (wasCreate && !deposit && created && !booked.current.has(created.id)) {
           booked.current.add(created.id);
@@ -117,18 +117,16 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
               yId: yearId,
             });
           } catch (error) {
-            failed = true;
-            if (mounted.current)
-              SnackBarHelper.showErrorSnackBar(
-                `Deposit created, but opening JV failed: ${failureText(error)}`,
-              );
+            failed = `Deposit created, but opening JV failed: ${failureText(error)}`;
           } finally {
             if (mounted.current) setPosting(false);
           }
         }
         if (!mounted.current) return;
-        if (!failed) SnackBarHelper.showSuccessSnackBar(deposit ? t.depUpdated : t.depCreated);
+        // A message belongs to the screen on top: the list shows it once the form has gone.
         navigator.pop(true);
+        if (failed !== null) SnackBarHelper.showErrorSnackBar(failed);
+        else SnackBarHelper.showSuccessSnackBar(deposit ? t.depUpdated : t.depCreated);
       })();
     } else if (s.error !== null && !s.isLoading) {
       SnackBarHelper.showErrorSnackBar(s.error);

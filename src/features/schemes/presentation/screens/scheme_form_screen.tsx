@@ -107,8 +107,9 @@ export function SchemeFormScreen({ scheme }: { scheme: SchemeEntity | null }) {
   useBlocListener(bloc, (s) => {
     if (s.successMessage === 'created' || s.successMessage === 'updated') {
       bloc.add(new SchemeSuccessCleared());
-      SnackBarHelper.showSuccessSnackBar(scheme ? t.schUpdated : t.schCreated);
+      // A message belongs to the screen on top: the list shows it once the form has gone.
       navigator.pop(true);
+      SnackBarHelper.showSuccessSnackBar(scheme ? t.schUpdated : t.schCreated);
     } else if (s.error !== null && !s.isLoading) {
       SnackBarHelper.showErrorSnackBar(s.error);
       bloc.add(new SchemeErrorCleared());

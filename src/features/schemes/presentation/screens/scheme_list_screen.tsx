@@ -273,7 +273,13 @@ export function SchemeListScreen() {
             onChange={(_e, v: number) => setTab(v)}
             variant="fullWidth"
             textColor="inherit"
-            sx={{ color: '#FFFFFF' }}
+            sx={{
+              minHeight: 48,
+              '& .MuiTabs-indicator': { bgcolor: '#FFFFFF', height: 3 },
+              // The muted label at a tone that still reads on the bar.
+              '& .MuiTab-root': { minHeight: 48, color: 'rgba(255, 255, 255, 0.8)', opacity: 1 },
+              '& .MuiTab-root.Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
+            }}
           >
             <Tab label={t.schSchemes} />
             <Tab label={t.schCharges} />

@@ -149,6 +149,7 @@ export function ChargeDialog({
           error={loadError}
           onSelected={setLedId}
           onRetry={() => void loadLedgers()}
+          inline
         />
         {ledgerMissing && (
           <Typography sx={{ color: AppColors.error, fontSize: 12 }}>{t.schLedgerRequired}</Typography>

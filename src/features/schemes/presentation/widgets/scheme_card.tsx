@@ -70,7 +70,7 @@ export function SchemeCard({
             <Box
               component="span"
               sx={{
-                color: '#047857',
+                color: AppColors.isDark ? '#6EE7B7' : '#065F46',
                 bgcolor: 'rgba(5,150,105,0.12)',
                 borderRadius: '12px',
                 px: 1,
