@@ -84,6 +84,7 @@ test('a deposit scheme with its series and charges, then a fixed deposit booked,
   await shown(page).getByLabel('Tenure (months)').fill('24');
   await expect(shown(page).getByLabel('Maturity Amount')).toHaveValue(/28,750\.00/);
   await shown(page).getByLabel('Tenure (months)').fill('12');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await expectReach(page, 'deposit form');
   await shown(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Deposit created successfully')).toBeVisible({ timeout: 10_000 });

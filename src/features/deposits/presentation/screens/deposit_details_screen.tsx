@@ -317,7 +317,7 @@ export function DepositDetailsScreen({ deposit: opened }: { deposit: DepositEnti
           {statementLoading && shownRows.length === 0 ? (
             <CircularProgress sx={{ alignSelf: 'center' }} aria-label="Statement" />
           ) : shownRows.length === 0 ? (
-            <Box sx={{ textAlign: 'center', color: AppColors.textMuted }}>
+            <Box sx={{ textAlign: 'center', color: AppColors.textSecondary }}>
               <ReceiptIcon />
               <Typography>No vouchers posted to this deposit</Typography>
             </Box>

@@ -286,7 +286,7 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
             <TextField
               select
               fullWidth
-              aria-label="Duration"
+              slotProps={{ select: { SelectDisplayProps: { 'aria-label': 'Duration' } } }}
               value={v.duration}
               onChange={(e) => set({ duration: e.target.value }, true)}
             >

@@ -58,7 +58,7 @@ export function DepositCard({ deposit, onTap }: { deposit: DepositEntity; onTap:
         <Typography noWrap sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
           {deposit.displayMemberHeading}
         </Typography>
-        <Typography noWrap variant="body2" sx={{ mt: '2px', color: AppColors.textMuted }}>
+        <Typography noWrap variant="body2" sx={{ mt: '2px', color: AppColors.textSecondary }}>
           Scheme : <b>{scheme}</b>
         </Typography>
         <Box sx={{ mt: 1.5 }}>

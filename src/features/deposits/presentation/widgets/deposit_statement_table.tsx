@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppFormat } from '../../../../core/format/app_format';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
 
@@ -74,7 +74,7 @@ export function DepositStatementTable({
       }}
     >
       <Box role="table" aria-label="Statement" sx={{ width: WIDTH }}>
-        <Box role="row" sx={{ display: 'flex', bgcolor: AppColors.primary }}>
+        <Box role="row" sx={{ display: 'flex', bgcolor: fillUnder(AppColors.primary) }}>
           {COLUMNS.map(([title, w], i) => (
             <Cell key={title} width={w} right={i >= 4} header>
               {title}

@@ -215,7 +215,7 @@ export function SchemeFormScreen({ scheme }: { scheme: SchemeEntity | null }) {
                 display: 'grid',
                 placeItems: 'center',
                 bgcolor: step >= i ? AppColors.primary : 'transparent',
-                color: step >= i ? '#FFFFFF' : AppColors.textMuted,
+                color: step >= i ? '#FFFFFF' : AppColors.textSecondary,
                 border: `2px solid ${step >= i ? AppColors.primary : AppColors.border}`,
               }}
             >
@@ -225,7 +225,7 @@ export function SchemeFormScreen({ scheme }: { scheme: SchemeEntity | null }) {
               variant="caption"
               sx={{
                 fontWeight: step === i ? 700 : 400,
-                color: step === i ? AppColors.primary : AppColors.textMuted,
+                color: step === i ? AppColors.primary : AppColors.textSecondary,
               }}
             >
               {label}

@@ -34,7 +34,7 @@ function Centre({ icon, text }: { icon: React.ReactNode; text: string }) {
       }}
     >
       {icon}
-      <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
+      <Typography sx={{ textAlign: 'center', color: AppColors.textSecondary }}>{text}</Typography>
     </Box>
   );
 }
