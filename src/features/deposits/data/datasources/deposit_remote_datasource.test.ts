@@ -5,7 +5,11 @@ import { DepositRemoteDatasource } from './deposit_remote_datasource';
 
 afterEach(() => ApiClient.reset());
 const client = new DepositRemoteDatasource();
-const failure = (p: Promise<unknown>) => p.then(() => null, (e: Error) => e.message);
+const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: Error) => e.message,
+  );
 
 describe('DepositRemoteDatasource', () => {
   it.each([
@@ -20,7 +24,7 @@ describe('DepositRemoteDatasource', () => {
   it.each([
     [{ deposit: { _id: 'D1' } }, 'D1'],
     [[{ _id: 'D2' }], 'D2'],
-    [{ data: { memId: 'M' , _id: 'D3' } }, 'D3'],
+    [{ data: { memId: 'M', _id: 'D3' } }, 'D3'],
   ])('reads the created deposit out of %j', async (data, id) => {
     fakeServer(() => ok(data));
     expect((await client.createDeposit('t', 'B', {}))._id).toBe(id);
@@ -33,17 +37,40 @@ describe('DepositRemoteDatasource', () => {
 
   it('sends a create without the tenure, unit, type, maturity, year or series, and an update without only the series and period', async () => {
     const server = fakeServer(() => ok({ _id: 'D' }));
-    const data = { amt: 5, period: 12, duration: 'Months', depType: 'x', matDt: 'd', yId: 'y', numbering: {}, batch: {}, bId: 'old' };
+    const data = {
+      amt: 5,
+      period: 12,
+      duration: 'Months',
+      depType: 'x',
+      matDt: 'd',
+      yId: 'y',
+      numbering: {},
+      batch: {},
+      bId: 'old',
+    };
     await client.createDeposit('t', 'B', data);
     await client.updateDeposit('t', 'B', data, 'D');
     const [create] = server.requests('POST', '/zelk/deposits');
     const [update] = server.requests('PATCH', '/zelk/deposits/D');
     expect(bodyOf(create)).toEqual({ amt: 5, bId: 'B' });
-    expect(bodyOf(update)).toEqual({ amt: 5, duration: 'Months', depType: 'x', matDt: 'd', yId: 'y', bId: 'B' });
+    expect(bodyOf(update)).toEqual({
+      amt: 5,
+      duration: 'Months',
+      depType: 'x',
+      matDt: 'd',
+      yId: 'y',
+      bId: 'B',
+    });
     expect(data.period).toBe(12);
   });
 
-  const query = { depositId: 'D', memberId: 'M', yId: 'Y', stDt: new Date(2024, 3, 1), endDt: new Date(2025, 5, 10) };
+  const query = {
+    depositId: 'D',
+    memberId: 'M',
+    yId: 'Y',
+    stDt: new Date(2024, 3, 1),
+    endDt: new Date(2025, 5, 10),
+  };
   it('asks nothing for a statement without a year', async () => {
     const server = fakeServer();
     expect(await client.getDepositStatement('t', 'B', { ...query, yId: '' })).toEqual([]);
@@ -54,7 +81,10 @@ describe('DepositRemoteDatasource', () => {
     const server = fakeServer(
       byPath({
         '/vouchers/deposit-statement/D': { status: 404, body: { success: false, message: 'not found' } },
-        '/vouchers': ok({ rows: [{ _id: 'X', depositId: 'OTHER' }], entries: [{ _id: 'V', depositId: 'D' }] }),
+        '/vouchers': ok({
+          rows: [{ _id: 'X', depositId: 'OTHER' }],
+          entries: [{ _id: 'V', depositId: 'D' }],
+        }),
       }),
     );
     const rows = await client.getDepositStatement('t', 'B', query);

@@ -6,7 +6,11 @@ import { SchemeRemoteDatasource } from './scheme_remote_datasource';
 
 afterEach(() => ApiClient.reset());
 const client = new SchemeRemoteDatasource();
-const failure = (p: Promise<unknown>) => p.then(() => null, (e: Error) => e.message);
+const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: Error) => e.message,
+  );
 
 describe('SchemeRemoteDatasource', () => {
   it.each([
@@ -18,7 +22,10 @@ describe('SchemeRemoteDatasource', () => {
   });
 
   it.each([
-    [{ success: false, message: 'Duplicate name', data: [{ message: 'Scheme name exists' }] }, 'Scheme name exists'],
+    [
+      { success: false, message: 'Duplicate name', data: [{ message: 'Scheme name exists' }] },
+      'Scheme name exists',
+    ],
     [{ message: 'Nope' }, 'Nope'],
     [{}, 'Failed to create scheme'],
   ])('refuses %j with "%s"', async (body, message) => {
@@ -30,7 +37,11 @@ describe('SchemeRemoteDatasource', () => {
     const server = fakeServer(() => ok({ _id: 'x' }));
     await client.createScheme('t', 'B1', { bId: 'old', name: 'N', numbering: { bId: 'X', prfx: 'P' } });
     await client.createCharge('t', { schemeId: 'S', name: 'Fee' });
-    expect(bodyOf(server.requests('POST', '/zelk/schemes')[0])).toEqual({ bId: 'B1', name: 'N', numbering: { prfx: 'P' } });
+    expect(bodyOf(server.requests('POST', '/zelk/schemes')[0])).toEqual({
+      bId: 'B1',
+      name: 'N',
+      numbering: { prfx: 'P' },
+    });
     const charge = server.requests('POST', '/zelk/schemes/charge')[0];
     expect([bodyOf(charge), new URL(charge.url).search]).toEqual([{ schemeId: 'S', name: 'Fee' }, '']);
   });
