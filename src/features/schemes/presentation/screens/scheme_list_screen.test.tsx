@@ -61,19 +61,19 @@ describe('the scheme list', () => {
   });
 });
 
-describe('the charge dialog', () => {
-  function Host({ bloc }: { bloc: SchemeBloc }) {
-    const modals = useModals();
-    const source = useSessionSource();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the dialog opens once
-    useEffect(() => {
-      void modals.show<boolean>((controls) => (
-        <ChargeDialog controls={controls} scheme={scheme} charge={null} session={source.read()} bloc={bloc} />
-      ));
-    }, []);
-    return null;
-  }
+function Host({ bloc }: { bloc: SchemeBloc }) {
+  const modals = useModals();
+  const source = useSessionSource();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the dialog opens once
+  useEffect(() => {
+    void modals.show<boolean>((controls) => (
+      <ChargeDialog controls={controls} scheme={scheme} charge={null} session={source.read()} bloc={bloc} />
+    ));
+  }, []);
+  return null;
+}
 
+describe('the charge dialog', () => {
   function draw(cases: SchemeUseCases, year: 'with' | 'without') {
     const bloc = new SchemeBloc(cases);
     renderScreen(<Host bloc={bloc} />, {
