@@ -9,6 +9,7 @@ import { signinTextsEn } from './src/l10n/generated/sections/signin_texts.ts';
 import { signinTextsHi } from './src/l10n/generated/sections/signin_texts_hi.ts';
 import { signinTextsMr } from './src/l10n/generated/sections/signin_texts_mr.ts';
 import { firstPaint } from './tools/vite/first_paint.ts';
+import { firstScreensChunks, firstScreensPrefetch } from './tools/vite/first_screens_chunk.ts';
 import { precompress } from './tools/vite/precompress.ts';
 import { webAppOptions } from './tools/vite/web_app.ts';
 
@@ -56,10 +57,28 @@ export default defineConfig(({ mode }) => {
         },
         languageStorageKey: 'prefs.app_language_code',
       }),
+      firstScreensPrefetch(),
       VitePWA(webAppOptions(edition)),
       precompress(),
     ],
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: firstScreensChunks(process.cwd(), {
+              start: 'src/app_root/bootstrap.tsx',
+              screens: [
+                'src/features/auth/presentation/screens/login_screen.tsx',
+                'src/features/workspace/presentation/screens/workspace_selection_screen.tsx',
+              ],
+            }),
+          },
+        },
+      },
+    },
     server: { proxy: { '/yrn-api': { target: stand, changeOrigin: true } } },
   };
 });

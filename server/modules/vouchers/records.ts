@@ -142,12 +142,21 @@ function cleanLines(store: Store, bId: string, value: unknown): Record<string, u
   return lines;
 }
 
-/** The next number of a series: its prefix and one more than the vouchers it numbers. */
-function nextNumber(store: Store, series: Doc | undefined): string {
-  const numbering = isRecord(series?.numbering) ? series.numbering : {};
+/** The next number of a series: its prefix and one more than the highest it has given. */
+function nextNumber(store: Store, bId: string, series: Doc): string {
+  const numbering = isRecord(series.numbering) ? series.numbering : {};
+  const prefix = textOf(numbering.prfx);
   const start = typeof numbering.stNo === 'number' ? numbering.stNo : 1;
-  const used = series ? store.all(VOUCHERS).filter((v) => textOf(v.vpId) === series._id).length : 0;
-  return `${textOf(numbering.prfx)}${start + used}${textOf(numbering.sfx)}`;
+  let highest = start - 1;
+  for (const v of store.all(VOUCHERS)) {
+    if (textOf(v.bId) !== bId) continue;
+    const own = textOf(v.vpId) || textOf(defaultSeriesOf(store, textOf(typeOf(store, v)?._id))?._id);
+    if (own !== series._id) continue;
+    const no = isRecord(v.voucherNumber) ? textOf(v.voucherNumber.no) : '';
+    const m = no.startsWith(prefix) ? /^\d+/.exec(no.slice(prefix.length)) : null;
+    if (m) highest = Math.max(highest, Number(m[0]));
+  }
+  return `${prefix}${highest + 1}${textOf(numbering.sfx)}`;
 }
 
 /** A client's voucher, checked against its branch, year, type, series, ledgers and balance. */
@@ -181,7 +190,7 @@ export function cleanVoucherBody(
   fields.voucherType = type.name;
   fields.ledgers = cleanLines(store, bId, merged.ledgers);
   const number = isRecord(merged.voucherNumber) ? { ...merged.voucherNumber } : {};
-  if (textOf(number.no).trim() === '') number.no = nextNumber(store, series);
+  if (textOf(number.no).trim() === '') number.no = nextNumber(store, bId, series);
   fields.voucherNumber = number;
   return { fields, type };
 }

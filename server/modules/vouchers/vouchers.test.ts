@@ -38,11 +38,12 @@ const receipt = (extra: Record<string, unknown> = {}) => ({
 const post = (token: string, body: unknown) => standIn.call('POST', '/vouchers', { token, body });
 
 describe('POST /vouchers', () => {
-  it('stores a balanced voucher, numbered by its default series', async () => {
+  it('stores a balanced voucher, numbered after the highest number of its default series', async () => {
+    // The branch's receipts run to RCPT-41.
     const answer = await post(standIn.token.admin, receipt());
     expect(answer.status).toBe(201);
     expect(answer.json.data).toMatchObject({
-      voucherNumber: { no: 'RCPT-1' },
+      voucherNumber: { no: 'RCPT-42' },
       vtId: { _id: receiptType, name: 'Receipt' },
       vpId: { _id: seededSeriesId(main, 'receipt'), name: 'Main' },
       voucherType: 'Receipt',
@@ -79,6 +80,23 @@ describe('POST /vouchers', () => {
     const answer = await post(standIn.token.admin, receipt(patch));
     expect(answer.status).toBe(400);
     expect(answer.json.message).toBe(message);
+  });
+
+  it('a repeat of the same submission answers the first voucher instead of storing a second', async () => {
+    const token = standIn.token.admin;
+    const headers = { 'Idempotency-Key': 'receipt-1' };
+    const first = await standIn.call('POST', '/vouchers', { token, body: receipt(), headers });
+    const again = await standIn.call('POST', '/vouchers', { token, body: receipt(), headers });
+    expect(again.json.data._id).toBe(first.json.data._id);
+    const list = await standIn.call('GET', `/vouchers?bId=${main}&yId=${year}&vtId=${receiptType}`, {
+      token,
+    });
+    expect((list.json.data as { _id: string }[]).filter((v) => v._id === first.json.data._id)).toHaveLength(
+      1,
+    );
+    expect(
+      list.json.data.filter((v: { voucherNumber: { no: string } }) => v.voucherNumber.no === 'RCPT-1'),
+    ).toHaveLength(1);
   });
 
   it('refuses a type the user may not write', async () => {
@@ -135,7 +153,7 @@ describe('PATCH and DELETE /vouchers/{id}', () => {
     });
     expect(bad.status).toBe(400);
     const good = await standIn.call('PATCH', `/vouchers/${id}`, { token, body: { narr: 'Fixed' } });
-    expect(good.json.data).toMatchObject({ narr: 'Fixed', voucherNumber: { no: 'RCPT-1' } });
+    expect(good.json.data).toMatchObject({ narr: 'Fixed', voucherNumber: { no: 'RCPT-42' } });
     const gone = await standIn.call('DELETE', `/vouchers/${id}`, {
       token,
       body: { bId: main, yId: year, type: 'Receipt' },

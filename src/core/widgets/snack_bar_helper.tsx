@@ -2,18 +2,16 @@
 // blue, warnings amber; and the required-fields message whose "View more" lists what is missing.
 // One messenger holds the message on screen; the root mounts <AppSnackBarHost/> once to draw it.
 import CloseIcon from '@mui/icons-material/Close';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Snackbar,
-  SnackbarContent,
-  Typography,
-} from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useL10n } from '../l10n/l10n_provider';

@@ -3,26 +3,15 @@ import type { VoucherComponentEntity } from './entities/voucher_component_entity
 import type { VoucherPresetEntity } from './entities/voucher_preset_entity';
 import type { VoucherTemplateEntity } from './entities/voucher_template_entity';
 
-/** A form works with one slot per role: the series' own, then those only the type has. */
-function mergeByRole(
-  type: readonly VoucherComponentEntity[],
-  series: readonly VoucherComponentEntity[],
-): VoucherComponentEntity[] {
-  const key = (c: VoucherComponentEntity) => c.role.trim().toLowerCase();
-  const table = new Map<string, VoucherComponentEntity>();
-  for (const c of [...type, ...series]) if (key(c) !== '') table.set(key(c), c);
-  const out: VoucherComponentEntity[] = [];
-  const seen = new Set<string>();
-  for (const c of [...series, ...type]) {
-    const k = key(c);
-    if (k === '' || seen.has(k)) continue;
-    seen.add(k);
-    out.push(table.get(k) as VoucherComponentEntity);
-  }
-  return out;
-}
+const roleKey = (c: VoucherComponentEntity) => c.role.trim().toLowerCase();
 
-const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+/** One slot per role: the series' own in its order, then those only the type has; the last of a role wins. */
+function mergeByRole(type: readonly VoucherComponentEntity[], series: readonly VoucherComponentEntity[]) {
+  const table = new Map<string, VoucherComponentEntity>();
+  for (const c of [...type, ...series]) table.set(roleKey(c), c);
+  table.delete('');
+  return [...new Set([...series, ...type].map(roleKey))].flatMap((k) => table.get(k) ?? []);
+}
 
 /** The argument of every voucher form: a new voucher, an edit, or a copy written as new. */
 export class VoucherFormArgs {
@@ -68,7 +57,7 @@ export class VoucherFormArgs {
   get taxLedgerComponents(): VoucherComponentEntity[] {
     return this.effectiveComponents
       .filter((c) => c.isTax || c.isLedger)
-      .sort((a, b) => byCodeUnits(a.displayLabel, b.displayLabel));
+      .sort((a, b) => (a.displayLabel < b.displayLabel ? -1 : a.displayLabel > b.displayLabel ? 1 : 0));
   }
 
   /** The enabled slot of the role, else the type's enabled one, else any slot of the role. */
