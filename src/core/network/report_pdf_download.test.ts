@@ -12,6 +12,7 @@ describe('ReportPdfDownload.get', () => {
     const files = new FakeTempFiles();
     const stored = await ReportPdfDownload.get(
       files,
+      server.transport,
       'tok',
       'stock_outward',
       '/reports/pdf/stock-outward',
@@ -42,9 +43,11 @@ describe('ReportPdfDownload.get', () => {
     [200, '{"success":false,"message":"Unknown report"}', 'Server did not return a PDF'],
     [200, '%PDF', 'Server did not return a PDF'],
   ])('status %i with body %s fails with "%s" and stores nothing', async (status, rawBody, message) => {
-    fakeServer(() => ({ status, rawBody }));
+    const server = fakeServer(() => ({ status, rawBody }));
     const files = new FakeTempFiles();
-    await expect(ReportPdfDownload.get(files, 'tok', 'x', '/reports/pdf/x', {})).rejects.toThrow(message);
+    await expect(
+      ReportPdfDownload.get(files, server.transport, 'tok', 'x', '/reports/pdf/x', {}),
+    ).rejects.toThrow(message);
     expect(files.files.size).toBe(0);
   });
 });

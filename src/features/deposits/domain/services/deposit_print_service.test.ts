@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
+import type { HttpTransport } from '../../../../platform/http_transport';
 import { FakeShareService } from '../../../../platform/share';
 import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
 import { fakeServer } from '../../../../testing/fake_rest_server';
@@ -8,6 +9,14 @@ import { DepositPrintService, safeFileToken } from './deposit_print_service';
 import { parseTemplateValue } from './print_template_value';
 
 afterEach(() => ApiClient.reset());
+
+let http: HttpTransport;
+/** The fake server, whose transport the service downloads through. */
+const serve = (...args: Parameters<typeof fakeServer>) => {
+  const server = fakeServer(...args);
+  http = server.transport;
+  return server;
+};
 
 const template = (name: string, value = '', templateType = 'pdf') =>
   new PrintTemplateEntity('t', name, value, templateType, true);
@@ -19,6 +28,7 @@ function service() {
     tempFiles,
     fileOpener,
     share: new FakeShareService(),
+    http,
     now: () => 1700,
   });
   return { print, tempFiles, fileOpener };
@@ -28,7 +38,7 @@ const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 describe('DepositPrintService', () => {
   it('asks for the certificate of one deposit and names the file by its number', async () => {
-    const server = fakeServer(() => ({ rawBody: '%PDF-1.7 x' }));
+    const server = serve(() => ({ rawBody: '%PDF-1.7 x' }));
     const { print } = service();
     const file = await print.downloadListReport('tok', 'B', template('FD Certificate'), {
       depositId: 'D1',
@@ -50,14 +60,14 @@ describe('DepositPrintService', () => {
     ['', '', 'fixeddepositlist', 'Fixed_Deposit_list_1700.pdf'],
     ['   ', '', 'fixeddepositlist', 'Fixed_Deposit__1700.pdf'],
   ])('asks for the list %j (%s) as %s and stores %s', async (name, value, reportName, fileName) => {
-    const server = fakeServer(() => ({ rawBody: '%PDF-1.7 x' }));
+    const server = serve(() => ({ rawBody: '%PDF-1.7 x' }));
     const file = await service().print.downloadListReport('tok', 'B', template(name, value));
     expect(query(server.requests('GET', '/reports/pdf/zelk')[0].url).name).toBe(reportName);
     expect(file.name).toBe(fileName);
   });
 
   it('asks for the workbook by company and template and keeps it only when it is one', async () => {
-    const server = fakeServer(() => ({ rawBody: 'PK\u0003\u0004rest' }));
+    const server = serve(() => ({ rawBody: 'PK\u0003\u0004rest' }));
     const { print, tempFiles } = service();
     const file = await print.downloadListReport(
       'tok',
@@ -78,7 +88,7 @@ describe('DepositPrintService', () => {
     [200, '', 'Server returned an empty file'],
     [204, 'PK', 'Server returned 204'],
   ])('refuses a workbook answer %i %j with "%s" and stores nothing', async (status, rawBody, message) => {
-    fakeServer(() => ({ status, rawBody }));
+    serve(() => ({ status, rawBody }));
     const { print, tempFiles, fileOpener } = service();
     await expect(print.downloadListReport('t', 'B', template('List', 'excel-acme-fd'))).rejects.toThrow(
       message,
@@ -90,12 +100,12 @@ describe('DepositPrintService', () => {
     [200, '%PDF', 'Server did not return a PDF'],
     [500, '%PDF-1.7', 'Server returned 500'],
   ])('refuses a PDF answer %i %j', async (status, rawBody, message) => {
-    fakeServer(() => ({ status, rawBody }));
+    serve(() => ({ status, rawBody }));
     await expect(service().print.downloadListReport('t', 'B', template('List'))).rejects.toThrow(message);
   });
 
   it('needs a deposit for a certificate', async () => {
-    fakeServer(() => ({ rawBody: '%PDF-1.7' }));
+    serve(() => ({ rawBody: '%PDF-1.7' }));
     await expect(
       service().print.downloadListReport('t', 'B', template('FD Certificate'), { depositId: '  ' }),
     ).rejects.toThrow('Open a deposit to print its certificate');

@@ -1,14 +1,13 @@
 // The fixed-deposit documents the server renders: one deposit's certificate as a PDF, the
 // branch's deposit list as a PDF or an Excel workbook. Each is checked to be what it claims
 // before it is stored in the temporary directory, then opened or shared.
-import { ApiClient } from '../../../../core/network/api_client';
-import { isPdf } from '../../../../core/network/report_pdf_download';
+import { downloadReport, isPdf } from '../../../../core/network/report_pdf_download';
+import type { HttpTransport } from '../../../../platform/http_transport';
 import type { ShareService } from '../../../../platform/share';
 import type { FileOpener, StoredFile, TempFiles } from '../../../../platform/temp_files';
 import type { PrintTemplateEntity } from '../../../vouchers/domain/entities/print_template_entity';
 import { parseTemplateValue } from './print_template_value';
 
-const TIMEOUT_MS = 60_000;
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const PDF_TYPE = 'application/pdf';
 
@@ -56,6 +55,7 @@ export interface PrintServices {
   readonly tempFiles: TempFiles;
   readonly fileOpener: FileOpener;
   readonly share: ShareService;
+  readonly http: HttpTransport;
   readonly now?: () => number;
 }
 
@@ -130,12 +130,7 @@ export class DepositPrintService {
   }
 
   private async fetch(path: string, token: string, query: Record<string, string>, accept: string) {
-    const { status, bytes } = await ApiClient.download(path, {
-      accessToken: token,
-      queryParams: query,
-      accept,
-      timeoutMs: TIMEOUT_MS,
-    });
+    const { status, bytes } = await downloadReport(this.services.http, path, token, query, accept);
     if (status !== 200) throw new Error(PRINT_TEXTS.status(status));
     if (bytes.length === 0) throw new Error(PRINT_TEXTS.empty);
     return bytes;
