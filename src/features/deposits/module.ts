@@ -2,7 +2,7 @@
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
 import { schemesModule } from '../schemes/module';
-import { DepositEntity } from './domain/entities/deposit_entity';
+import type { DepositEntity } from './domain/entities/deposit_entity';
 import { depositsTexts } from './texts/deposits_texts_section';
 
 interface Screens {
@@ -13,7 +13,11 @@ interface Screens {
 
 const { plain, to } = screensOf<Screens>();
 const deposits = new PermissionRule('deposits');
-const depositOf = (argument: unknown) => (argument instanceof DepositEntity ? argument : null);
+// Told by a getter only the deposit record has, so that the first bundle carries no record code.
+const depositOf = (argument: unknown): DepositEntity | null =>
+  typeof argument === 'object' && argument !== null && 'maturityAmount' in argument
+    ? (argument as DepositEntity)
+    : null;
 
 export const depositsModule = defineModule({
   name: 'deposits',
@@ -38,9 +42,5 @@ export const depositsModule = defineModule({
   },
   texts: [depositsTexts],
   uses: [schemesModule],
-  // The member holder comes along until the members module offers it itself.
-  holders: async () => [
-    ...(await import('./app_holders')).depositHolders,
-    ...(await import('../members/presentation/widgets/member_holder_views')).memberHolders,
-  ],
+  holders: async () => (await import('./app_holders')).depositModuleHolders,
 });

@@ -1,7 +1,7 @@
 // Loan and deposit schemes: the list with its charges, and the form.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
-import { SchemeEntity } from './domain/entities/scheme_entity';
+import type { SchemeEntity } from './domain/entities/scheme_entity';
 import { schemesTexts } from './texts/schemes_texts_section';
 
 interface Screens {
@@ -10,14 +10,18 @@ interface Screens {
 }
 
 const { plain, to } = screensOf<Screens>();
+// Told by a getter only the scheme record has, so that the first bundle carries no record code.
+const schemeOf = (argument: unknown): SchemeEntity | null =>
+  typeof argument === 'object' && argument !== null && 'isDefaultYes' in argument
+    ? (argument as SchemeEntity)
+    : null;
 
 export const schemesModule = defineModule({
   name: 'schemes',
   routes: {
     '/schemes': { resolve: plain('SchemeListScreen'), rule: new PermissionRule('schemes') },
     '/schemes/form': {
-      resolve: (argument) =>
-        to('SchemeFormScreen', { scheme: argument instanceof SchemeEntity ? argument : null }),
+      resolve: (argument) => to('SchemeFormScreen', { scheme: schemeOf(argument) }),
       rule: new FormRule('schemes', FormRule.hasArguments),
     },
   },
