@@ -13,12 +13,16 @@ import { registerBranchBankRoutes } from './modules/branch_banks/routes';
 import { seedBranchBanks } from './modules/branch_banks/seed';
 import { registerCityRoutes } from './modules/cities/routes';
 import { seedCities } from './modules/cities/seed';
+import { registerDepositRoutes } from './modules/deposits/routes';
+import { seedDeposits } from './modules/deposits/seed';
 import { registerItemRoutes } from './modules/items/routes';
 import { seedItems } from './modules/items/seed';
 import { registerLedgerRoutes } from './modules/ledgers/routes';
 import { seedLedgers } from './modules/ledgers/seed';
 import { registerActivityRoutes } from './modules/maintenance/routes';
 import { seedActivities } from './modules/maintenance/seed';
+import { registerMemberRoutes } from './modules/members/routes';
+import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
@@ -39,6 +43,9 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
   { seed: seedCities, routes: registerCityRoutes },
   { seed: seedAgents, routes: registerAgentRoutes },
+  // Before the members: the deposits module answers the deposit list the members read too.
+  { seed: seedDeposits, routes: registerDepositRoutes },
+  { seed: seedMembers, routes: registerMemberRoutes },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },

@@ -25,10 +25,21 @@ const PREFIX = {
   challan: '6e2',
   userLogin: '6e3',
   menuItem: '6e4',
+  member: '6f1',
+  nominee: '6f2',
+  guarantor: '6f3',
+  memberLoan: '6f4',
+  memberDeposit: '6f5',
   category: '7a1',
   unit: '7a2',
   product: '7a3',
-  voucherSetup: '6f1',
+  // 6f1 was taken by the members when the voucher setup came: its own prefix.
+  voucherSetup: '6e5',
+  scheme: '7b1',
+  schemeCharge: '7b2',
+  deposit: '7b3',
+  depositLedger: '7b4',
+  depositPrint: '7b5',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;

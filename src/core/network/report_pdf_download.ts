@@ -17,20 +17,20 @@ export function isPdf(bytes: Uint8Array): boolean {
 
 /**
  * A file of the server: the status and the body as it came, without reading an envelope. Kept
- * apart from the REST client so that it loads with the screens that download.
+ * apart from the REST client so that it loads with the screens that download. `accept` names the
+ * type asked for (a PDF unless given).
  */
-async function download(
+export async function downloadReport(
   http: HttpTransport,
   path: string,
   accessToken: string,
   query: Readonly<Record<string, string>>,
+  accept = 'application/pdf',
 ): Promise<{ status: number; bytes: Uint8Array }> {
   const address = withQuery(`${AppUrls.apiPrefix}${path}`, new URLSearchParams({ ...query }));
   const headers = ApiClient.headers(accessToken)
     .filter(([name]) => name !== 'Content-Type')
-    .map(([name, value]): [string, string] =>
-      name === 'Accept' ? [name, 'application/pdf'] : [name, value],
-    );
+    .map(([name, value]): [string, string] => (name === 'Accept' ? [name, accept] : [name, value]));
   ApiClient.debug(`API GET ${loggedAddress(address)}`);
   try {
     const response = await http.send({
@@ -65,7 +65,7 @@ export class ReportPdfDownload {
     query: Readonly<Record<string, string>>,
     now: () => number = Date.now,
   ): Promise<StoredFile> {
-    const { status, bytes } = await download(http, path, accessToken, query);
+    const { status, bytes } = await downloadReport(http, path, accessToken, query);
     if (status !== 200) throw new Error(`Server returned ${status}`);
     if (!isPdf(bytes)) throw new Error('Server did not return a PDF');
     return files.write(`${filePrefix}_${Math.trunc(now())}.pdf`, bytes, 'application/pdf');

@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../../../core/network/api_client';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { renderScreen } from '../../../../testing/render_screen';
+import { SchemeEntity } from '../../domain/entities/scheme_entity';
+import type { SchemeUseCases } from '../../domain/usecases/scheme_use_cases';
+import { SchemeBloc } from '../blocs/scheme_bloc';
+import { ChargeDialog, NO_YEAR_FOR_LEDGERS } from '../widgets/charge_dialog';
+import { SchemeListScreen } from './scheme_list_screen';
+
+afterEach(() => ApiClient.reset());
+
+const scheme = new SchemeEntity({
+  ...SchemeEntity.blank(),
+  id: 'S1',
+  name: 'FD 1 Year',
+  schemeType: 'Deposit',
+});
+
+function useCases(over: Partial<Record<keyof SchemeUseCases, (...a: never[]) => Promise<unknown>>>) {
+  const call = (f?: (...a: never[]) => Promise<unknown>) => ({ call: vi.fn(f ?? (async () => [])) });
+  return {
+    getSchemes: call(over.getSchemes),
+    getSchemeById: call(),
+    createScheme: call(),
+    updateScheme: call(),
+    deleteScheme: call(),
+    getCharges: call(over.getCharges),
+    createCharge: call(over.createCharge),
+    updateCharge: call(),
+    deleteCharge: call(),
+  } as unknown as SchemeUseCases;
+}
+
+describe('the scheme list', () => {
+  it('keeps a failed first load on screen with its error and "Retry", not "No schemes found"', async () => {
+    const cases = useCases({
+      getSchemes: vi
+        .fn()
+        .mockRejectedValueOnce(new Error('No internet connection'))
+        .mockResolvedValue([scheme]) as never,
+    });
+    renderScreen(<SchemeListScreen />, {
+      route: '/schemes',
+      session: {},
+      snackBar: true,
+      holders: (registry) => registry.register(SchemeBloc, () => new SchemeBloc(cases)),
+    });
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    // The snack bar has cleared the holder's error; the page still says what went wrong.
+    await waitFor(() => expect(screen.getAllByText('No internet connection').length).toBeGreaterThan(0));
+    expect(screen.queryByText('No schemes found')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('FD 1 Year')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
+
+function Host({ bloc }: { bloc: SchemeBloc }) {
+  const modals = useModals();
+  const source = useSessionSource();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the dialog opens once
+  useEffect(() => {
+    void modals.show<boolean>((controls) => (
+      <ChargeDialog controls={controls} scheme={scheme} charge={null} session={source.read()} bloc={bloc} />
+    ));
+  }, []);
+  return null;
+}
+
+describe('the charge dialog', () => {
+  function draw(cases: SchemeUseCases, year: 'with' | 'without') {
+    const bloc = new SchemeBloc(cases);
+    renderScreen(<Host bloc={bloc} />, {
+      route: '/schemes',
+      session: year === 'with' ? {} : { year: null },
+      holders: (registry) => registry.register(SchemeBloc, () => bloc),
+    });
+  }
+
+  it('says why it has no ledgers instead of spinning without a financial year', async () => {
+    const server = fakeServer();
+    draw(useCases({}), 'without');
+    expect(await screen.findByText(NO_YEAR_FOR_LEDGERS)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  it('refuses an amount that is no number and keeps what was typed when the save fails', async () => {
+    const server = fakeServer((r) => (pathOf(r) === '/ledgers' ? ok([{ _id: 'L1', name: 'Cash' }]) : ok([])));
+    const createCharge = vi.fn(async () => {
+      throw new Error('Charge name already exists');
+    });
+    draw(useCases({ createCharge: createCharge as never }), 'with');
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Charge Name'), 'Fee');
+    await user.click(await screen.findByLabelText('Ledger *'));
+    await user.click(await screen.findByRole('option', { name: 'Cash' }));
+    await user.type(screen.getByLabelText('Amount *'), '1.2.3');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Enter a valid number')).toBeInTheDocument();
+    expect(createCharge).not.toHaveBeenCalled();
+
+    await user.clear(screen.getByLabelText('Amount *'));
+    await user.type(screen.getByLabelText('Amount *'), '1,250');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Charge name already exists');
+    expect(createCharge).toHaveBeenCalledWith('tok', {
+      schemeId: 'S1',
+      name: 'Fee',
+      ledId: 'L1',
+      chargeType: 'Fixed',
+      value: 1250,
+    });
+    expect(screen.getByLabelText('Charge Name')).toHaveValue('Fee');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    expect(server.requests('GET', '/ledgers')).toHaveLength(1);
+  });
+});
