@@ -1,5 +1,5 @@
 // Loans: the list, details, statement, form and the EMI calculator.
-import { defineModule, screensOf } from '../../core/module/feature_module';
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap } from '../../core/nav/route_argument_readers';
 import { EveryoneRule, FormRule, PermissionRule, ReportRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
@@ -52,6 +52,9 @@ export const loansModule = defineModule({
     LoanDetailsScreen: placeholder('loanDetails', 'card', 3, true),
     LoanStatementScreen: placeholder('loanStatement', 'receipt', 3, true),
     LoanFormScreen: placeholder('loanForm', 'card', 3, true),
-    EmiCalculatorScreen: placeholder<EmiCalculatorArgument>('emiCalculator', 'calculator', 3, true),
+    EmiCalculatorScreen: lazy(
+      () => import('./presentation/screens/emi_calculator_screen'),
+      'EmiCalculatorScreen',
+    ),
   },
 });
