@@ -134,8 +134,15 @@ export function EmiDetailsTab(props: EmiDetailsTabProps) {
         {summaryRow('New Interest (on Principal Out)', result.newInterest)}
         {summaryRow('Total Interest', result.totalInterest)}
         <Box
-          sx={{ display: 'flex', justifyContent: 'space-between', py: 1, px: 1, my: 0.5, borderRadius: 2 }}
-          bgcolor={AppColors.primarySurface}
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            py: 1,
+            px: 1,
+            my: 0.5,
+            borderRadius: 2,
+            bgcolor: AppColors.primarySurface,
+          }}
         >
           <Typography sx={{ fontWeight: 700, color: AppColors.primaryDark }}>EMI Amount</Typography>
           <Typography sx={{ fontWeight: 800, fontSize: 18, color: AppColors.primaryDark }}>
