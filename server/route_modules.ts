@@ -20,6 +20,8 @@ import { seedActivities } from './modules/maintenance/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
+import { registerVoucherRoutes } from './modules/vouchers/routes';
+import { seedVoucherSetup } from './modules/vouchers/seed';
 import { registerWorkspaceRoutes } from './modules/workspace/routes';
 import { seedWorkspaces } from './modules/workspace/seed';
 
@@ -28,6 +30,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedWorkspaces, routes: registerWorkspaceRoutes },
   { seed: seedSignIns, routes: registerAuthRoutes },
   { seed: seedActivities, routes: registerActivityRoutes },
+  // Before the ledgers: its "/ledgers/parents" must not be read as a ledger's id.
+  { seed: seedVoucherSetup, routes: registerVoucherRoutes },
   { seed: seedLedgers, routes: registerLedgerRoutes },
   { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
   { seed: seedCities, routes: registerCityRoutes },

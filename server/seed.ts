@@ -25,6 +25,7 @@ const PREFIX = {
   challan: '6e2',
   userLogin: '6e3',
   menuItem: '6e4',
+  voucherSetup: '6f1',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;
