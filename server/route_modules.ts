@@ -17,6 +17,8 @@ import { registerLedgerRoutes } from './modules/ledgers/routes';
 import { seedLedgers } from './modules/ledgers/seed';
 import { registerActivityRoutes } from './modules/maintenance/routes';
 import { seedActivities } from './modules/maintenance/seed';
+import { registerMemberRoutes } from './modules/members/routes';
+import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
@@ -36,6 +38,7 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
   { seed: seedCities, routes: registerCityRoutes },
   { seed: seedAgents, routes: registerAgentRoutes },
+  { seed: seedMembers, routes: registerMemberRoutes },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },
   // Vouchers on the ledgers above, in the years of the branches.

@@ -25,7 +25,13 @@ const PREFIX = {
   challan: '6e2',
   userLogin: '6e3',
   menuItem: '6e4',
-  voucherSetup: '6f1',
+  member: '6f1',
+  nominee: '6f2',
+  guarantor: '6f3',
+  memberLoan: '6f4',
+  memberDeposit: '6f5',
+  // The members' prefix came first; the voucher setup moved to its own.
+  voucherSetup: '6f9',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;

@@ -22,6 +22,7 @@ import { BrowserClipboard, type ClipboardService, FakeClipboard } from './clipbo
 import { type Clock, FakeClock, SystemClock } from './clock';
 import { BrowserDocumentPicker, type DocumentPicker, FakeDocumentPicker } from './document_picker';
 import { BrowserEncryptedStore, type EncryptedStore, FakeEncryptedStore } from './encrypted_store';
+import { BrowserFileOpener, FakeFileOpener, type FileOpener } from './file_opener';
 import { BrowserGeolocationService, FakeGeolocationService, type GeolocationService } from './geolocation';
 import { FakeHttpTransport, FetchTransport, type HttpTransport } from './http_transport';
 import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
@@ -34,6 +35,7 @@ import { BrowserNativeChannel, FakeNativeChannel, type NativeChannel } from './n
 import { BrowserPageLanguage, FakePageLanguage, type PageLanguage } from './page_language';
 import { BrowserPermissionsService, FakePermissionsService, type PermissionsService } from './permissions';
 import { BrowserPreferencesStore, FakePreferencesStore, type PreferencesStore } from './preferences_store';
+import { FakeQrEncoder, type QrEncoder, UnavailableQrEncoder } from './qr_encoder';
 import { FakeReverseGeocoder, type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
 import {
   BrowserShareService,
@@ -72,6 +74,9 @@ export interface PlatformServices {
   viewRenderer: ViewRenderer;
   urlLauncher: UrlLauncher;
   clipboard: ClipboardService;
+  /** Hands a file to the app that opens its type (a contact file to the contacts app). */
+  fileOpener: FileOpener;
+  qrEncoder: QrEncoder;
   /** The phone's light or dark setting, which the system theme mode follows. */
   appearance: SystemAppearance;
   /** The page's language tag, which follows the app's language. */
@@ -103,6 +108,8 @@ export function createBrowserPlatform(): PlatformServices {
     viewRenderer: new BrowserViewRenderer(document),
     urlLauncher: new BrowserUrlLauncher(document),
     clipboard: new BrowserClipboard(navigator, document),
+    fileOpener: new BrowserFileOpener(),
+    qrEncoder: new UnavailableQrEncoder(),
     appearance: new BrowserSystemAppearance(window),
     pageLanguage: new BrowserPageLanguage(document),
   };
@@ -125,6 +132,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     viewRenderer: new FakeViewRenderer(),
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
+    fileOpener: new FakeFileOpener(),
+    qrEncoder: new FakeQrEncoder(),
     appearance: new FakeSystemAppearance(),
     pageLanguage: new FakePageLanguage(),
     imagePicker: new FakeImagePicker(),

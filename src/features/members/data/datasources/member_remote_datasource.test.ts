@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../../core/network/api_client';
+import { bodyOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { MemberException } from '../../domain/member_exception';
+import { extractUploadUrl, MemberRemoteDatasource } from './member_remote_datasource';
+
+afterEach(() => ApiClient.reset());
+
+const api = new MemberRemoteDatasource();
+const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+const multipartText = (body: unknown) => new TextDecoder().decode(body as Uint8Array);
+
+describe('member list and by id', () => {
+  it('asks with "populate" first, then once without it when that fails', async () => {
+    const server = fakeServer();
+    server.reply({ status: 500, body: { message: 'populate rejected' } }, ok([{ _id: 'm1' }, 'junk', 7]));
+    const rows = await api.getMembers('tok', 'b1');
+    expect(rows).toEqual([{ _id: 'm1' }]);
+    const [first, second] = server.requests('GET', '/zelk/members');
+    expect(queryOf(first)).toEqual({ bId: 'b1', populate: 'cBy,uBy' });
+    expect(queryOf(second)).toEqual({ bId: 'b1' });
+  });
+
+  it('the slim list is asked once with its fields and never again', async () => {
+    const server = fakeServer();
+    server.reply({ status: 500, body: { message: 'down' } });
+    const error = await failure(api.getMembersSelect('tok', 'b1'));
+    expect(error).toBeInstanceOf(MemberException);
+    expect(server.requests()).toHaveLength(1);
+    expect(queryOf(server.requests()[0])).toEqual({
+      select: '_id,name,alias,refNo,telNo,memStatus,city',
+      bId: 'b1',
+      sort: 'name',
+    });
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['"data" as an object gives no members', { success: true, data: { a: 1 } }, null],
+    [
+      "the first record's message wins",
+      { success: false, message: 'own', data: [{ message: 'inner' }] },
+      'inner',
+    ],
+    ['no message gives the fixed text', { success: false }, 'Failed to fetch members'],
+    ['"success" as a text is a refusal', { success: 'true', data: [] }, 'Failed to fetch members'],
+  ])('%s', async (_name, body, message) => {
+    fakeServer(() => ({ body }));
+    if (message === null) expect(await api.getMembers('tok', 'b1')).toEqual([]);
+    else expect(((await failure(api.getMembers('tok', 'b1'))) as Error).message).toBe(message);
+  });
+
+  it('a by-id answer whose "data" is a list fails and is not asked again', async () => {
+    const server = fakeServer(() => ok([{ _id: 'm1' }]));
+    const error = await failure(api.getMemberById('tok', 'b1', 'm1'));
+    expect((error as Error).message).toBe('Member not found');
+    expect(server.requests()).toHaveLength(1);
+    expect(queryOf(server.requests()[0])).toEqual({ bId: 'b1', populate: 'cityId' });
+  });
+
+  it('an expired session reaches the caller as a member failure with its message', async () => {
+    fakeServer(() => ({ status: 401, body: { message: 'jwt expired' } }));
+    const error = await failure(api.getMemberById('tok', 'b1', 'm1'));
+    expect(error).toBeInstanceOf(MemberException);
+    expect((error as Error).message).toMatch(/session has expired/i);
+  });
+});
+
+describe('member writes', () => {
+  it("create and update send a copy with the branch, never changing the caller's map", async () => {
+    const server = fakeServer(() => ok({ _id: 'm1', name: 'A' }));
+    const body = { name: 'A', bId: 'other' };
+    await api.createMember('tok', 'b1', body);
+    await api.updateMember('tok', 'b1', body, 'm1');
+    expect(body.bId).toBe('other');
+    expect(bodyOf(server.requests('POST', '/zelk/members')[0])).toEqual({ name: 'A', bId: 'b1' });
+    expect(bodyOf(server.requests('PATCH', '/zelk/members/m1')[0])).toEqual({ name: 'A', bId: 'b1' });
+  });
+
+  it('an update answered without a member is a failure, never a success', async () => {
+    fakeServer(() => ok(null));
+    expect(((await failure(api.updateMember('tok', 'b1', {}, 'm1'))) as Error).message).toBe(
+      'Failed to update member',
+    );
+  });
+
+  it('delete sends no body and the branch in the query', async () => {
+    const server = fakeServer(() => ok({}));
+    await api.deleteMember('tok', 'b 1', 'm1');
+    const [request] = server.requests('DELETE');
+    expect(request.url).toMatch(/\/zelk\/members\/m1\?bId=b%201$/);
+    expect(request.body).toBeUndefined();
+  });
+});
+
+describe('photo upload', () => {
+  it.each([
+    ['shot.PNG', 'shot.PNG', 'image/png'],
+    ['dir/', 'member.jpg', 'image/jpeg'],
+    ['x.webp', 'x.webp', 'image/webp'],
+  ])('%s is sent as %s with %s', async (name, fileName, type) => {
+    const server = fakeServer(() => ok({ url: '/img/a.png' }));
+    expect(await api.uploadImage('tok', 'b1', { name, file: new Blob(['x']) }, ' Asha ')).toBe('/img/a.png');
+    const text = multipartText(server.requests('POST', '/zelk/members/upload-image')[0].body);
+    expect(text).toContain(`filename="${fileName}"`);
+    expect(text).toContain(`name="contentType"\r\n\r\n${type}`);
+    expect(text).toContain('[{"Key":"member","Value":"Asha"}]');
+  });
+
+  it('a blank tag sends no tag; an answer without an address fails', async () => {
+    const server = fakeServer(() => ok({ other: 1 }));
+    const error = await failure(api.uploadImage('tok', 'b1', { name: 'a.jpg', file: new Blob(['x']) }, '  '));
+    expect((error as Error).message).toBe('Upload succeeded but no image URL returned');
+    expect(multipartText(server.requests()[0].body)).not.toContain('name="tag"');
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a nested data map', { other: 1, data: { path: '/p.jpg' } }, '/p.jpg'],
+    ['a list of one text', [' /a.jpg '], '/a.jpg'],
+    ['a list value under a key', { url: ['/l.jpg'] }, '/l.jpg'],
+    ['nothing usable', { url: '  ' }, null],
+  ])('address from %s', (_name, data, expected) => {
+    expect(extractUploadUrl(data)).toBe(expected);
+  });
+});
+
+describe('member dashboard', () => {
+  it.each<[string, { status?: number; body: unknown }, 'empty' | string]>([
+    ['a 404', { status: 404, body: { message: 'x' } }, 'empty'],
+    ['a refusal saying not found', { body: { success: false, message: 'Member NOT FOUND' } }, 'empty'],
+    ['a refusal without message', { body: { success: false } }, 'Failed to fetch member dashboard'],
+    ['another refusal', { body: { success: false, message: 'Nope' } }, 'Nope'],
+  ])('%s', async (_name, answer, expected) => {
+    const server = fakeServer(() => answer);
+    const run = api.getMemberDashboard('tok', 'b1', 'm1');
+    if (expected === 'empty') expect((await run).loans).toBeNull();
+    else expect(((await failure(run)) as Error).message).toBe(expected);
+    expect(queryOf(server.requests()[0])).toEqual({ memId: 'm1', bId: 'b1' });
+  });
+});
+
+describe('nominees and guarantors', () => {
+  it('a 404 on a list is an empty list; other failures are member failures', async () => {
+    fakeServer(() => ({ status: 404, body: { message: 'none' } }));
+    expect(await api.getMemberNominees('tok', 'b1', 'm1')).toEqual([]);
+    fakeServer(() => ({ status: 500, body: { message: 'boom' } }));
+    expect(((await failure(api.getMemberGuarantors('tok', 'b1', 'm1'))) as Error).message).toBe('boom');
+  });
+
+  it('writes add the branch; deletes carry it in the query', async () => {
+    const server = fakeServer(() => ok({ _id: 'g1' }));
+    await api.createMemberGuarantor('tok', 'b1', { memId: 'm2' }, 'm1');
+    await api.updateMemberGuarantor('tok', 'b1', { status: 'Active' }, 'g1', 'm1');
+    await api.deleteMemberGuarantor('tok', 'b1', 'g1', 'm1');
+    await api.deleteMemberNominee('tok', 'b1', 'n1');
+    expect(bodyOf(server.requests('POST', '/zelk/members/guarantors/m1')[0])).toEqual({
+      memId: 'm2',
+      bId: 'b1',
+    });
+    expect(server.requests('PATCH', '/zelk/members/guarantors/m1/g1')).toHaveLength(1);
+    expect(server.requests('DELETE').map((r) => new URL(r.url).pathname + new URL(r.url).search)).toEqual([
+      '/yrn-api/v1/zelk/members/guarantors/m1/g1?bId=b1',
+      '/yrn-api/v1/zelk/members/nominee/n1?bId=b1',
+    ]);
+  });
+
+  it("a refused write shows the first record's message", async () => {
+    fakeServer(() => ({
+      body: { success: false, message: 'own', data: [{ message: 'Duplicate nominee' }] },
+    }));
+    const error = await failure(api.createMemberNominee('tok', 'b1', {}, 'm1'));
+    expect((error as Error).message).toBe('Duplicate nominee');
+  });
+});

@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { blocTest } from '../../../../testing/bloc_test';
+import { MemberEntity } from '../../domain/entities/member_entity';
+import { MemberException } from '../../domain/member_exception';
+import type { MemberRepository } from '../../domain/repositories/member_repository';
+import { memberUseCases } from '../../domain/usecases/member_use_cases';
+import { MemberBloc } from './member_bloc';
+import {
+  MemberCreateRequested,
+  MemberDeleteRequested,
+  MemberErrorCleared,
+  MemberFetchByIdRequested,
+  MembersFetchRequested,
+  MembersReset,
+  MembersSelectFetchRequested,
+  MemberUpdateRequested,
+  type MemberWriteOutcome,
+} from './member_event';
+import { MemberState } from './member_state';
+
+const m = (id: string, name = id) => new MemberEntity({ id, name, bId: 'b1' });
+const fail = (text: string) => () => Promise.reject(new MemberException(text));
+
+function fakeRepository(overrides: Partial<MemberRepository> = {}): MemberRepository & { calls: string[] } {
+  const calls: string[] = [];
+  const log =
+    <A extends unknown[], R>(name: string, run: (...args: A) => Promise<R>) =>
+    (...args: A) => {
+      calls.push(name);
+      return run(...args);
+    };
+  return {
+    calls,
+    getMembers: log('getMembers', overrides.getMembers ?? (async () => [m('a'), m('b')])),
+    getMembersSelect: log('getMembersSelect', overrides.getMembersSelect ?? (async () => [m('s')])),
+    getMemberById: log('getMemberById', overrides.getMemberById ?? (async (_t, _b, id) => m(id, 'fresh'))),
+    createMember: log('createMember', overrides.createMember ?? (async () => m('new'))),
+    updateMember: log('updateMember', overrides.updateMember ?? (async (_t, _b, _d, id) => m(id, 'answer'))),
+    deleteMember: log('deleteMember', overrides.deleteMember ?? (async () => {})),
+  };
+}
+
+const build = (overrides: Partial<MemberRepository> = {}) => {
+  const repository = fakeRepository(overrides);
+  return { bloc: new MemberBloc(memberUseCases(repository)), repository };
+};
+const seeded = () => MemberState.initial.copyWith({ members: [m('a'), m('b')], selected: m('a') });
+
+describe('MembersFetchRequested', () => {
+  blocTest('loads the list', {
+    build: () => build(),
+    act: ({ bloc }) => bloc.add(new MembersFetchRequested('b1', 'tok')),
+    expect: () => [
+      { isLoading: true, error: null },
+      { isLoading: false, members: [m('a'), m('b')] },
+    ],
+  });
+
+  blocTest('a failure keeps the list and sets the text unchanged', {
+    build: () => build({ getMembers: fail('Exception: down') }),
+    seed: seeded,
+    act: ({ bloc }) => bloc.add(new MembersFetchRequested('b1', 'tok')),
+    expect: () => [{ isLoading: true }, { isLoading: false, error: 'Exception: down' }],
+    verify: ({ bloc }) => expect(bloc.state.members.map((x) => x.id)).toEqual(['a', 'b']),
+  });
+});
+
+describe('MemberFetchByIdRequested', () => {
+  blocTest('a failure sets the error without touching loading or the selection', {
+    build: () => build({ getMemberById: fail('Member not found') }),
+    seed: () => seeded().copyWith({ isLoading: true }),
+    act: ({ bloc }) => bloc.add(new MemberFetchByIdRequested('a', 'b1', 'tok')),
+    expect: () => [{ isLoading: true, error: 'Member not found' }],
+    verify: ({ bloc }) => expect(bloc.state.selected?.id).toBe('a'),
+  });
+});
+
+describe('MemberCreateRequested', () => {
+  it.each<[string, Partial<MemberRepository>, string[], string]>([
+    ['selects the reloaded copy', {}, ['a', 'b'], 'new'],
+    ['puts the new member first when the reload fails', { getMembers: fail('x') }, ['new', 'a', 'b'], 'new'],
+  ])('%s', async (_name, overrides, ids, selected) => {
+    const { bloc } = build({
+      getMembers: async () => [m('a'), m('b')],
+      ...overrides,
+    });
+    (bloc as unknown as { emit(s: MemberState): void }).emit(seeded());
+    const outcomes: MemberWriteOutcome[] = [];
+    bloc.add(new MemberCreateRequested({ name: 'N' }, 'b1', 'tok', (o) => outcomes.push(o)));
+    await bloc.settle();
+    expect(bloc.state.members.map((x) => x.id)).toEqual(ids);
+    expect(bloc.state.selected?.id).toBe(selected);
+    expect(bloc.state.successMessage).toBe('created');
+    expect(outcomes).toEqual([{ ok: true, member: bloc.state.selected }]);
+  });
+
+  blocTest('a refused create is a failure for the sender too', {
+    build: () => build({ createMember: fail('Name taken') }),
+    act: ({ bloc }) => bloc.add(new MemberCreateRequested({}, 'b1', 'tok')),
+    expect: () => [{ isLoading: true }, { isLoading: false, error: 'Name taken', successMessage: null }],
+  });
+});
+
+describe('MemberUpdateRequested', () => {
+  it('a failed re-read selects the update\'s answer and still reports "updated"', async () => {
+    const { bloc } = build({ getMemberById: fail('x'), getMembers: fail('y') });
+    (bloc as unknown as { emit(s: MemberState): void }).emit(seeded());
+    bloc.add(new MemberUpdateRequested('a', { name: 'answer' }, 'b1', 'tok'));
+    await bloc.settle();
+    expect(bloc.state.selected?.name).toBe('answer');
+    expect(bloc.state.members.map((x) => x.name)).toEqual(['answer', 'b']);
+    expect(bloc.state.successMessage).toBe('updated');
+  });
+
+  it('a refused update never reports success, to the state or to the sender', async () => {
+    const { bloc } = build({ updateMember: fail('Failed to update member') });
+    const outcomes: MemberWriteOutcome[] = [];
+    bloc.add(new MemberUpdateRequested('a', {}, 'b1', 'tok', (o) => outcomes.push(o)));
+    await bloc.settle();
+    expect(bloc.state.successMessage).toBeNull();
+    expect(outcomes).toEqual([{ ok: false, error: 'Failed to update member' }]);
+  });
+});
+
+describe('MemberDeleteRequested', () => {
+  blocTest('removes the member from the list but leaves the selection', {
+    build: () => build(),
+    seed: seeded,
+    act: ({ bloc }) => bloc.add(new MemberDeleteRequested('a', 'b1', 'tok')),
+    expect: () => [{ isLoading: true }, { isLoading: false, successMessage: 'deleted' }],
+    verify: ({ bloc, repository }) => {
+      expect(bloc.state.members.map((x) => x.id)).toEqual(['b']);
+      expect(bloc.state.selected?.id).toBe('a');
+      expect(repository.calls).toEqual(['deleteMember']);
+    },
+  });
+});
+
+describe('MembersSelectFetchRequested and clearing', () => {
+  blocTest('the slim list empties at its start', {
+    build: () => build(),
+    seed: () => MemberState.initial.copyWith({ selectMembers: [m('old')] }),
+    act: ({ bloc }) => bloc.add(new MembersSelectFetchRequested('b1', 'tok')),
+    expect: () => [
+      { isLoadingSelect: true, selectMembers: [] },
+      { isLoadingSelect: false, selectMembers: [m('s')] },
+    ],
+  });
+
+  blocTest('clearing an absent error still emits a copy', {
+    build: () => build(),
+    act: ({ bloc }) => bloc.add(new MemberErrorCleared()),
+    expect: () => [{ error: null }],
+  });
+
+  it('copyWith with an error and clearError gives no error', () => {
+    expect(MemberState.initial.copyWith({ error: 'x', clearError: true }).error).toBeNull();
+  });
+});
+
+describe('MembersReset', () => {
+  it('an answer for the previous branch that arrives after the reset is never shown', async () => {
+    let answerOld: (list: MemberEntity[]) => void = () => {};
+    const { bloc } = build({
+      getMembers: (_t, branchId) =>
+        branchId === 'old'
+          ? new Promise((resolve) => {
+              answerOld = resolve;
+            })
+          : Promise.resolve([m('new-branch')]),
+    });
+    bloc.add(new MembersFetchRequested('old', 'tok'));
+    bloc.add(new MembersReset());
+    bloc.add(new MembersFetchRequested('new', 'tok'));
+    const seen: string[][] = [];
+    bloc.subscribe((s) => seen.push(s.members.map((x) => x.id)));
+    await Promise.resolve();
+    answerOld([m('old-member')]);
+    await bloc.settle();
+    expect(bloc.state.members.map((x) => x.id)).toEqual(['new-branch']);
+    expect(seen.flat()).not.toContain('old-member');
+  });
+});

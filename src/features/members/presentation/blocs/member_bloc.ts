@@ -1,0 +1,177 @@
+// The one member state holder of the app: the branch's members, the pickers' slim list, the
+// member last read or saved, and the outcome of the last change. Handlers run side by side; a
+// reset (the branch changed, the session ended) makes every answer still on its way stale, so
+// no list of the previous branch is shown again once it has gone.
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { MemberEntity } from '../../domain/entities/member_entity';
+import type { MemberUseCases } from '../../domain/usecases/member_use_cases';
+import {
+  MemberCreateRequested,
+  MemberDeleteRequested,
+  MemberErrorCleared,
+  type MemberEvent,
+  MemberFetchByIdRequested,
+  MemberSelectionCleared,
+  MemberSuccessCleared,
+  MembersFetchRequested,
+  MembersReset,
+  MembersSelectFetchRequested,
+  MemberUpdateRequested,
+} from './member_event';
+import { MemberState } from './member_state';
+
+/** The text a failure shows: its message, or what the platform makes of it. */
+export function memberFailureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class MemberBloc extends Bloc<MemberEvent, MemberState> {
+  /** Moves on at every reset; a handler started before it emits nothing more. */
+  private generation = 0;
+
+  constructor(private readonly useCases: MemberUseCases) {
+    super(MemberState.initial);
+    this.on(MembersFetchRequested, (e, emit) => this.onFetchAll(e, emit));
+    this.on(MembersSelectFetchRequested, (e, emit) => this.onFetchSelect(e, emit));
+    this.on(MemberFetchByIdRequested, (e, emit) => this.onFetchById(e, emit));
+    this.on(MemberCreateRequested, (e, emit) => this.onCreate(e, emit));
+    this.on(MemberUpdateRequested, (e, emit) => this.onUpdate(e, emit));
+    this.on(MemberDeleteRequested, (e, emit) => this.onDelete(e, emit));
+    this.on(MemberErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
+    this.on(MemberSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
+    this.on(MemberSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
+    this.on(MembersReset, (_e, emit) => {
+      this.generation++;
+      emit(MemberState.initial.copyWith());
+    });
+  }
+
+  /** An emitter that falls silent once a reset has happened. */
+  private current(emit: Emitter<MemberState>): (next: (state: MemberState) => MemberState) => boolean {
+    const generation = this.generation;
+    return (next) => {
+      if (generation !== this.generation) return false;
+      emit(next(this.state));
+      return true;
+    };
+  }
+
+  private startLoading(emit: Emitter<MemberState>): void {
+    emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
+  }
+
+  private async onFetchAll(e: MembersFetchRequested, emit: Emitter<MemberState>): Promise<void> {
+    const put = this.current(emit);
+    this.startLoading(emit);
+    try {
+      const members = await this.useCases.getMembers.call(e.accessToken, e.bId);
+      put((s) => s.copyWith({ members, isLoading: false }));
+    } catch (error) {
+      put((s) => s.copyWith({ isLoading: false, error: memberFailureText(error) }));
+    }
+  }
+
+  private async onFetchSelect(e: MembersSelectFetchRequested, emit: Emitter<MemberState>): Promise<void> {
+    const put = this.current(emit);
+    emit(this.state.copyWith({ isLoadingSelect: true, clearError: true, selectMembers: [] }));
+    try {
+      const selectMembers = await this.useCases.getMembersSelect.call(e.accessToken, e.bId);
+      put((s) => s.copyWith({ selectMembers, isLoadingSelect: false }));
+    } catch (error) {
+      put((s) => s.copyWith({ isLoadingSelect: false, error: memberFailureText(error) }));
+    }
+  }
+
+  private async onFetchById(e: MemberFetchByIdRequested, emit: Emitter<MemberState>): Promise<void> {
+    const put = this.current(emit);
+    try {
+      const member = await this.useCases.getMemberById.call(e.accessToken, e.bId, e.id);
+      put((s) => s.copyWith({ selected: member, clearError: true }));
+    } catch (error) {
+      put((s) => s.copyWith({ error: memberFailureText(error) }));
+    }
+  }
+
+  /** The list read again after a change; its failure is never shown. */
+  private async reloadMembers(token: string, bId: string): Promise<MemberEntity[] | null> {
+    try {
+      return await this.useCases.getMembers.call(token, bId);
+    } catch {
+      return null;
+    }
+  }
+
+  private async onCreate(e: MemberCreateRequested, emit: Emitter<MemberState>): Promise<void> {
+    const put = this.current(emit);
+    this.startLoading(emit);
+    let created: MemberEntity;
+    try {
+      created = await this.useCases.createMember.call(e.accessToken, e.bId, e.data);
+    } catch (error) {
+      const text = memberFailureText(error);
+      put((s) => s.copyWith({ isLoading: false, error: text }));
+      e.onDone?.({ ok: false, error: text });
+      return;
+    }
+    const reloaded = await this.reloadMembers(e.accessToken, e.bId);
+    const selected =
+      (reloaded && created.id !== '' ? reloaded.find((m) => m.id === created.id) : undefined) ?? created;
+    put((s) =>
+      s.copyWith({
+        members: reloaded ?? [created, ...s.members],
+        selected,
+        isLoading: false,
+        successMessage: 'created',
+      }),
+    );
+    e.onDone?.({ ok: true, member: selected });
+  }
+
+  private async onUpdate(e: MemberUpdateRequested, emit: Emitter<MemberState>): Promise<void> {
+    const put = this.current(emit);
+    this.startLoading(emit);
+    let updated: MemberEntity;
+    try {
+      updated = await this.useCases.updateMember.call(e.accessToken, e.bId, e.data, e.id);
+    } catch (error) {
+      const text = memberFailureText(error);
+      put((s) => s.copyWith({ isLoading: false, error: text }));
+      e.onDone?.({ ok: false, error: text });
+      return;
+    }
+    let reread = updated;
+    try {
+      reread = await this.useCases.getMemberById.call(e.accessToken, e.bId, e.id);
+    } catch {
+      // The update's own answer stands in for the record.
+    }
+    const reloaded = await this.reloadMembers(e.accessToken, e.bId);
+    const selected = reread.id !== '' ? reread : updated;
+    put((s) =>
+      s.copyWith({
+        members: reloaded ?? s.members.map((m) => (m.id === e.id || m.id === updated.id ? reread : m)),
+        selected,
+        isLoading: false,
+        successMessage: 'updated',
+      }),
+    );
+    e.onDone?.({ ok: true, member: selected });
+  }
+
+  private async onDelete(e: MemberDeleteRequested, emit: Emitter<MemberState>): Promise<void> {
+    const put = this.current(emit);
+    this.startLoading(emit);
+    try {
+      await this.useCases.deleteMember.call(e.accessToken, e.bId, e.id);
+      put((s) =>
+        s.copyWith({
+          members: s.members.filter((m) => m.id !== e.id),
+          isLoading: false,
+          successMessage: 'deleted',
+        }),
+      );
+    } catch (error) {
+      put((s) => s.copyWith({ isLoading: false, error: memberFailureText(error) }));
+    }
+  }
+}

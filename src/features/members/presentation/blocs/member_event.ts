@@ -1,0 +1,78 @@
+// What screens ask of the member state holder. Each request carries the branch and the token
+// as the sender read them when it sent.
+import type { JsonObject } from '../../../../core/utils/json_values';
+import type { MemberEntity } from '../../domain/entities/member_entity';
+
+export abstract class MemberEvent {
+  protected readonly kind = 'member';
+}
+
+export class MembersFetchRequested extends MemberEvent {
+  constructor(
+    readonly bId: string,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+}
+
+export class MembersSelectFetchRequested extends MemberEvent {
+  constructor(
+    readonly bId: string,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+}
+
+export class MemberFetchByIdRequested extends MemberEvent {
+  constructor(
+    readonly id: string,
+    readonly bId: string,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+}
+
+/** How one write ended, for the sender that waits on its own request rather than the shared state. */
+export type MemberWriteOutcome =
+  { readonly ok: true; readonly member: MemberEntity } | { readonly ok: false; readonly error: string };
+
+export class MemberCreateRequested extends MemberEvent {
+  constructor(
+    readonly data: JsonObject,
+    readonly bId: string,
+    readonly accessToken: string,
+    readonly onDone?: (outcome: MemberWriteOutcome) => void,
+  ) {
+    super();
+  }
+}
+
+export class MemberUpdateRequested extends MemberEvent {
+  constructor(
+    readonly id: string,
+    readonly data: JsonObject,
+    readonly bId: string,
+    readonly accessToken: string,
+    readonly onDone?: (outcome: MemberWriteOutcome) => void,
+  ) {
+    super();
+  }
+}
+
+export class MemberDeleteRequested extends MemberEvent {
+  constructor(
+    readonly id: string,
+    readonly bId: string,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+}
+
+export class MemberErrorCleared extends MemberEvent {}
+export class MemberSuccessCleared extends MemberEvent {}
+export class MemberSelectionCleared extends MemberEvent {}
+export class MembersReset extends MemberEvent {}

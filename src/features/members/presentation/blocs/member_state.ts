@@ -1,0 +1,43 @@
+import type { MemberEntity } from '../../domain/entities/member_entity';
+
+export type MemberSuccess = 'created' | 'updated' | 'deleted';
+
+/** Compared by identity: every state emitted reaches the listeners. */
+export class MemberState {
+  constructor(
+    readonly members: readonly MemberEntity[] = [],
+    readonly selectMembers: readonly MemberEntity[] = [],
+    readonly selected: MemberEntity | null = null,
+    readonly isLoading = false,
+    readonly isLoadingSelect = false,
+    readonly error: string | null = null,
+    readonly successMessage: MemberSuccess | null = null,
+  ) {}
+
+  static readonly initial = new MemberState();
+
+  copyWith(
+    changes: {
+      members?: readonly MemberEntity[];
+      selectMembers?: readonly MemberEntity[];
+      selected?: MemberEntity | null;
+      isLoading?: boolean;
+      isLoadingSelect?: boolean;
+      error?: string | null;
+      successMessage?: MemberSuccess | null;
+      clearSelected?: boolean;
+      clearError?: boolean;
+      clearSuccess?: boolean;
+    } = {},
+  ): MemberState {
+    return new MemberState(
+      changes.members ?? this.members,
+      changes.selectMembers ?? this.selectMembers,
+      changes.clearSelected ? null : (changes.selected ?? this.selected),
+      changes.isLoading ?? this.isLoading,
+      changes.isLoadingSelect ?? this.isLoadingSelect,
+      changes.clearError ? null : (changes.error ?? this.error),
+      changes.clearSuccess ? null : (changes.successMessage ?? this.successMessage),
+    );
+  }
+}
