@@ -13,6 +13,8 @@ import { registerBranchBankRoutes } from './modules/branch_banks/routes';
 import { seedBranchBanks } from './modules/branch_banks/seed';
 import { registerCityRoutes } from './modules/cities/routes';
 import { seedCities } from './modules/cities/seed';
+import { registerItemRoutes } from './modules/items/routes';
+import { seedItems } from './modules/items/seed';
 import { registerLedgerRoutes } from './modules/ledgers/routes';
 import { seedLedgers } from './modules/ledgers/seed';
 import { registerActivityRoutes } from './modules/maintenance/routes';
@@ -40,6 +42,7 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedAgents, routes: registerAgentRoutes },
   { seed: seedMembers, routes: registerMemberRoutes },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
+  { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },
   // Vouchers on the ledgers above, in the years of the branches.
   { seed: seedDashboards, routes: registerDashboardRoutes },

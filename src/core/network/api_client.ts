@@ -233,6 +233,38 @@ export class ApiClient {
     });
   }
 
+  /**
+   * A file of the server (a PDF report): the status and the body as it came, without reading an
+   * envelope; `accept` names the type asked for. Only an answer that never came throws.
+   */
+  static async download(
+    path: string,
+    options: GetOptions & { accept: string; timeoutMs?: number },
+  ): Promise<{ status: number; bytes: Uint8Array }> {
+    let address = ApiClient.uri(path);
+    if (options.queryParams) address = withQuery(address, new URLSearchParams({ ...options.queryParams }));
+    const headers = ApiClient.headers(options.accessToken)
+      .filter(([name]) => name !== 'Content-Type')
+      .map(([name, value]): [string, string] => (name === 'Accept' ? [name, options.accept] : [name, value]));
+    ApiClient.log(`API GET ${loggedAddress(address)}`);
+    const transport = ApiClient.transport ?? new FetchTransport();
+    try {
+      const response = await transport.send({
+        method: 'GET',
+        url: address,
+        headers,
+        timeoutMs: options.timeoutMs ?? ApiClient.uploadHeadTimeoutMs,
+        responseType: 'bytes',
+      });
+      return {
+        status: response.status,
+        bytes: response.bodyBytes ?? new TextEncoder().encode(response.bodyText),
+      };
+    } catch (error) {
+      throw noAnswerFailure(error, error instanceof HttpConnectionError);
+    }
+  }
+
   // ---- internals ----
 
   private static uri(path: string): string {

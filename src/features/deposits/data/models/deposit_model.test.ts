@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { DepositLedgerEntryModel } from './deposit_ledger_entry_model';
+import { DepositModel } from './deposit_model';
+
+describe('DepositModel.fromJson', () => {
+  it.each([
+    [
+      { success: true, data: { _id: 'D1', amt: 5 } },
+      { id: 'D1', amt: 5 },
+    ],
+    [{ _id: 'D2', data: { _id: 'X' } }, { id: 'D2' }],
+    [{ srNo: { no: 12, prfx: 'FD/', sfx: '/24' } }, { depositNo: 'FD/12/24' }],
+    [
+      { _id: 'abcdef0123456789', srNo: { no: 'null' } },
+      { depositNo: null, displayDepositNo: '23456789' },
+    ],
+    [{ srNo: ' 42 ' }, { depositNo: '42' }],
+    [{ depNo: 7 }, { depositNo: '7' }],
+    [{ memId: { _id: 'M1', name: 'Asha' } }, { memId: 'M1', memberName: 'Asha' }],
+    [{ memId: 'M2' }, { memberName: null, displayMemberHeading: 'M2' }],
+    [{}, { depType: 'Fixed Deposit', typeShort: 'FD', duration: 'Months', minLockPeriod: '0', ledger: null }],
+    [{ depType: '' }, { depType: '', typeShort: 'RD' }],
+    [{ duration: '' }, { duration: 'Months' }],
+    [{ tenure: '12' }, { period: 12 }],
+    [{ tenure: 12.9 }, { period: 12 }],
+    [{ tenure: '12.5' }, { period: 0 }],
+    [{ instAmt: 0 }, { instAmt: null }],
+    [{ instAmt: '0' }, { instAmt: null }],
+    [{ instAmt: 'x' }, { instAmt: null }],
+    [{ minLockPeriod: '6 Months' }, { minLockPeriod: '180' }],
+    [{ isDel: 'true' }, { isDel: false }],
+    [{ ledger: 'text' }, { ledger: [] }],
+    [{ ledgers: [] }, { ledger: [] }],
+    [{ matDt: 'soon', maturityDt: '2026-01-01' }, { matDt: null }],
+    [{ maturityDt: '2026-01-01' }, { matDt: new Date(2026, 0, 1) }],
+  ])('reads %j', (json, expected) => {
+    const d = DepositModel.fromJson(json);
+    for (const [key, value] of Object.entries(expected)) expect(d[key as keyof typeof d]).toEqual(value);
+  });
+});
+
+describe('DepositLedgerEntryModel', () => {
+  const openingJv = {
+    _id: 'V1',
+    vDt: '2025-04-05T00:00:00.000Z',
+    ledgers: [
+      { ledId: 'CASH', drCr: 'Debit', drAmt: 25000, crAmt: 0, depositId: 'D1', docId: 'D1', role: 'party' },
+      { ledId: 'PR', drCr: 'Credit', drAmt: 0, crAmt: 25000, depositId: 'D1', docId: 'D1', role: 'party' },
+    ],
+  };
+
+  it('reads the opening journal voucher from its debit line', () => {
+    const row = DepositLedgerEntryModel.fromJson(openingJv, 'D1');
+    expect([row.drCr, row.principal, row.interest, row.total, row.isCredit]).toEqual([
+      'Debit',
+      25000,
+      0,
+      25000,
+      false,
+    ]);
+  });
+
+  it.each([
+    [{ amt: 500 }, { principal: 500, total: 500, interest: 0 }],
+    [{ ledgers: [{ drAmt: 5, crAmt: 5 }] }, { drCr: null, isCredit: false }],
+    [{}, { displayParticulars: '—' }],
+    [{ vtId: { name: ' ' }, voucherTypeName: 'Receipt' }, { voucherType: 'Receipt' }],
+    [{ vpId: { name: '' }, presetName: 'Series' }, { presetName: null }],
+  ])('reads %j', (json, expected) => {
+    const row = DepositLedgerEntryModel.fromJson(json, 'D1');
+    for (const [key, value] of Object.entries(expected)) expect(row[key as keyof typeof row]).toEqual(value);
+  });
+
+  it('dates an unreadable row now', () => {
+    const now = new Date(2025, 5, 1);
+    expect(DepositLedgerEntryModel.fromJson({ vDt: 'never' }, 'D1', () => now).date).toBe(now);
+  });
+
+  it.each([
+    [openingJv, 'D1', 'M1', true],
+    [openingJv, '', 'M1', false],
+    [{ ledgers: [{ depositId: 'D9' }], memId: 'M1' }, 'D1', 'M1', false],
+    [{ memId: { _id: 'M1' } }, 'D1', 'M1', true],
+    [{ vtId: { name: 'Journal Voucher' } }, 'D1', '', true],
+    [{ presetName: 'JV series two' }, 'D1', '', true],
+    [{ presetName: 'my jv' }, 'D1', '', false],
+    [{ presetName: 'FD Deposit COLLECTION' }, 'D1', '', true],
+    [{ depositId: { _id: 'D1' } }, 'D1', '', true],
+    [{}, 'D1', '', false],
+  ])('links %j to deposit %s of member %s: %s', (row, deposit, member, linked) => {
+    expect(DepositLedgerEntryModel.isLinkedToDeposit(row, deposit, member)).toBe(linked);
+  });
+});

@@ -1,0 +1,187 @@
+// The one scheme state holder of the app: the branch's schemes, the scheme saved last and the
+// charges of the scheme whose charges were asked for last. A reset (the branch changed, the
+// session ended) silences every answer still on its way, so no scheme of the branch left behind
+// is shown again.
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { SchemeEntity } from '../../domain/entities/scheme_entity';
+import type { SchemeUseCases } from '../../domain/usecases/scheme_use_cases';
+import {
+  SchemeChargeCreateRequested,
+  SchemeChargeDeleteRequested,
+  SchemeChargesFetchRequested,
+  SchemeChargeUpdateRequested,
+  SchemeCreateRequested,
+  SchemeDeleteRequested,
+  SchemeErrorCleared,
+  type SchemeEvent,
+  SchemeFetchByIdRequested,
+  SchemeSelectionCleared,
+  SchemeSuccessCleared,
+  SchemesFetchRequested,
+  SchemesReset,
+  SchemeUpdateRequested,
+} from './scheme_event';
+import { SchemeState, type SchemeStateChange } from './scheme_state';
+
+export function schemeFailureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const lookup = (list: readonly SchemeEntity[] | null, id: string) =>
+  list && id !== '' ? list.find((s) => s.id === id) : undefined;
+
+export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
+  private generation = 0;
+
+  constructor(private readonly useCases: SchemeUseCases) {
+    super(SchemeState.initial);
+    this.on(SchemesFetchRequested, (e, emit) => this.onFetchAll(e, emit));
+    this.on(SchemeFetchByIdRequested, (e, emit) => this.onFetchById(e, emit));
+    this.on(SchemeCreateRequested, (e, emit) => this.onCreate(e, emit));
+    this.on(SchemeUpdateRequested, (e, emit) => this.onUpdate(e, emit));
+    this.on(SchemeDeleteRequested, (e, emit) => this.onDelete(e, emit));
+    this.on(SchemeChargesFetchRequested, (e, emit) => this.onFetchCharges(e, emit));
+    this.on(SchemeChargeCreateRequested, (e, emit) => this.onCreateCharge(e, emit));
+    this.on(SchemeChargeUpdateRequested, (e, emit) => this.onUpdateCharge(e, emit));
+    this.on(SchemeChargeDeleteRequested, (e, emit) => this.onDeleteCharge(e, emit));
+    this.on(SchemeErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
+    this.on(SchemeSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
+    this.on(SchemeSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
+    this.on(SchemesReset, (_e, emit) => {
+      this.generation++;
+      emit(SchemeState.initial.copyWith());
+    });
+  }
+
+  /** Emits a change of the state current at the answer, unless a reset came in between. */
+  private current(emit: Emitter<SchemeState>): (change: SchemeStateChange) => void {
+    const generation = this.generation;
+    return (change) => {
+      if (generation === this.generation) emit(this.state.copyWith(change));
+    };
+  }
+
+  private run(
+    emit: Emitter<SchemeState>,
+    loading: 'isLoading' | 'isChargesLoading',
+    work: (put: (change: SchemeStateChange) => void) => Promise<void>,
+    start: SchemeStateChange = { clearError: true, clearSuccess: true },
+  ): Promise<void> {
+    const put = this.current(emit);
+    emit(this.state.copyWith({ ...start, [loading]: true }));
+    return work(put).catch((error) => put({ [loading]: false, error: schemeFailureText(error) }));
+  }
+
+  private async reload(token: string, bId: string): Promise<SchemeEntity[] | null> {
+    try {
+      return await this.useCases.getSchemes.call(token, bId);
+    } catch {
+      return null;
+    }
+  }
+
+  private onFetchAll(e: SchemesFetchRequested, emit: Emitter<SchemeState>) {
+    return this.run(emit, 'isLoading', async (put) => {
+      const schemes = await this.useCases.getSchemes.call(e.accessToken, e.bId);
+      put({ schemes, isLoading: false });
+    });
+  }
+
+  // No screen sends it: it loads the scheme into the selection when it names one.
+  private onFetchById(e: SchemeFetchByIdRequested, emit: Emitter<SchemeState>) {
+    return this.run(
+      emit,
+      'isLoading',
+      async (put) => {
+        if (e.id === '') return put({ isLoading: false });
+        const scheme = await this.useCases.getSchemeById.call(e.accessToken, e.bId, e.id);
+        put({ selected: scheme, isLoading: false });
+      },
+      { clearError: true },
+    );
+  }
+
+  private onCreate(e: SchemeCreateRequested, emit: Emitter<SchemeState>) {
+    return this.run(emit, 'isLoading', async (put) => {
+      const created = await this.useCases.createScheme.call(e.accessToken, e.bId, e.data);
+      const reloaded = await this.reload(e.accessToken, e.bId);
+      put({
+        schemes: reloaded ?? [created, ...this.state.schemes],
+        selected: lookup(reloaded, created.id) ?? created,
+        isLoading: false,
+        successMessage: 'created',
+      });
+    });
+  }
+
+  private onUpdate(e: SchemeUpdateRequested, emit: Emitter<SchemeState>) {
+    return this.run(emit, 'isLoading', async (put) => {
+      const updated = await this.useCases.updateScheme.call(e.accessToken, e.bId, e.data, e.id);
+      const reloaded = await this.reload(e.accessToken, e.bId);
+      const merged =
+        reloaded ?? this.state.schemes.map((s) => (s.id === e.id || s.id === updated.id ? updated : s));
+      put({
+        schemes: merged,
+        selected: lookup(reloaded, e.id) ?? lookup(reloaded, updated.id) ?? updated,
+        isLoading: false,
+        successMessage: 'updated',
+      });
+    });
+  }
+
+  private onDelete(e: SchemeDeleteRequested, emit: Emitter<SchemeState>) {
+    return this.run(emit, 'isLoading', async (put) => {
+      await this.useCases.deleteScheme.call(e.accessToken, e.bId, e.id);
+      put({
+        schemes: this.state.schemes.filter((s) => s.id !== e.id),
+        isLoading: false,
+        successMessage: 'deleted',
+      });
+    });
+  }
+
+  private onFetchCharges(e: SchemeChargesFetchRequested, emit: Emitter<SchemeState>) {
+    return this.run(
+      emit,
+      'isChargesLoading',
+      async (put) => {
+        const charges = await this.useCases.getCharges.call(e.accessToken, e.bId, e.schemeId);
+        put({ charges, isChargesLoading: false });
+      },
+      { clearError: true, clearCharges: true },
+    );
+  }
+
+  private onCreateCharge(e: SchemeChargeCreateRequested, emit: Emitter<SchemeState>) {
+    return this.run(emit, 'isChargesLoading', async (put) => {
+      const created = await this.useCases.createCharge.call(e.accessToken, e.data);
+      put({
+        charges: [created, ...this.state.charges],
+        isChargesLoading: false,
+        successMessage: 'chargeCreated',
+      });
+    });
+  }
+
+  private onUpdateCharge(e: SchemeChargeUpdateRequested, emit: Emitter<SchemeState>) {
+    return this.run(emit, 'isChargesLoading', async (put) => {
+      const updated = await this.useCases.updateCharge.call(e.accessToken, e.data, e.id);
+      put({
+        charges: this.state.charges.map((c) => (c.id === updated.id ? updated : c)),
+        isChargesLoading: false,
+        successMessage: 'chargeUpdated',
+      });
+    });
+  }
+
+  private onDeleteCharge(e: SchemeChargeDeleteRequested, emit: Emitter<SchemeState>) {
+    return this.run(emit, 'isChargesLoading', async (put) => {
+      await this.useCases.deleteCharge.call(e.accessToken, e.id);
+      put({
+        charges: this.state.charges.filter((c) => c.id !== e.id),
+        isChargesLoading: false,
+        successMessage: 'chargeDeleted',
+      });
+    });
+  }
+}

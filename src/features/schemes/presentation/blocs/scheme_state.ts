@@ -1,0 +1,65 @@
+// What the scheme state holder publishes: a new object for every change, compared by identity.
+import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
+
+export interface SchemeStateFields {
+  schemes: readonly SchemeEntity[];
+  selected: SchemeEntity | null;
+  charges: readonly SchemeChargeEntity[];
+  isLoading: boolean;
+  isChargesLoading: boolean;
+  error: string | null;
+  successMessage: string | null;
+}
+
+export interface SchemeStateChange extends Partial<SchemeStateFields> {
+  clearSelected?: boolean;
+  clearCharges?: boolean;
+  clearError?: boolean;
+  clearSuccess?: boolean;
+}
+
+export class SchemeState implements SchemeStateFields {
+  static readonly initial = new SchemeState({
+    schemes: [],
+    selected: null,
+    charges: [],
+    isLoading: false,
+    isChargesLoading: false,
+    error: null,
+    successMessage: null,
+  });
+
+  readonly schemes: readonly SchemeEntity[];
+  readonly selected: SchemeEntity | null;
+  readonly charges: readonly SchemeChargeEntity[];
+  readonly isLoading: boolean;
+  readonly isChargesLoading: boolean;
+  readonly error: string | null;
+  readonly successMessage: string | null;
+
+  constructor(f: SchemeStateFields) {
+    this.schemes = f.schemes;
+    this.selected = f.selected;
+    this.charges = f.charges;
+    this.isLoading = f.isLoading;
+    this.isChargesLoading = f.isChargesLoading;
+    this.error = f.error;
+    this.successMessage = f.successMessage;
+  }
+
+  copyWith(c: SchemeStateChange = {}): SchemeState {
+    return new SchemeState({
+      schemes: c.schemes ?? this.schemes,
+      isLoading: c.isLoading ?? this.isLoading,
+      isChargesLoading: c.isChargesLoading ?? this.isChargesLoading,
+      selected: c.clearSelected ? null : (c.selected ?? this.selected),
+      charges: c.clearCharges ? [] : (c.charges ?? this.charges),
+      error: c.clearError ? null : c.error !== undefined ? c.error : this.error,
+      successMessage: c.clearSuccess
+        ? null
+        : c.successMessage !== undefined
+          ? c.successMessage
+          : this.successMessage,
+    });
+  }
+}
