@@ -47,6 +47,7 @@ export const loansModule = defineModule({
       rule: new EveryoneRule(),
     },
   },
+  holders: async () => (await import('./app_holders')).loanHolders,
   screens: {
     LoanListScreen: placeholder('loans', 'card', 3),
     LoanDetailsScreen: placeholder('loanDetails', 'card', 3, true),

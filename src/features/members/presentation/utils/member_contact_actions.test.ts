@@ -11,7 +11,7 @@ const platform = (
   share = new FakeShareService(),
 ) => ({
   urlLauncher: launcher,
-  fileOpener: opener,
+  fileTypeOpener: opener,
   share,
 });
 const member = (telNo?: string) => new MemberEntity({ id: 'm', name: 'Asha Patil', bId: 'b', telNo });

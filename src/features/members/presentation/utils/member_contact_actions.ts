@@ -18,7 +18,7 @@ export const CONTACT_TEXTS = {
   noContact: 'Could not add to contacts',
 } as const;
 
-type Platform = Pick<PlatformServices, 'urlLauncher' | 'fileOpener' | 'share'>;
+type Platform = Pick<PlatformServices, 'urlLauncher' | 'fileTypeOpener' | 'share'>;
 
 async function opened(run: () => Promise<boolean>): Promise<boolean> {
   try {
@@ -51,7 +51,7 @@ export async function addToContacts(m: MemberEntity, platform: Platform): Promis
   if (card === null) return CONTACT_TEXTS.noPhone;
   try {
     const file = new File([card], vCardFileName(m.name), { type: 'text/x-vcard' });
-    if (await opened(() => platform.fileOpener.open(file, 'text/x-vcard'))) return null;
+    if (await opened(() => platform.fileTypeOpener.open(file, 'text/x-vcard'))) return null;
     const subject = m.name.trim() || (phoneDigits(m.telNo) ?? '');
     // Cancelling the share sheet is the user's choice, not a failure.
     await platform.share.shareFiles([file], subject);
