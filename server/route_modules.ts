@@ -17,6 +17,8 @@ import { registerItemRoutes } from './modules/items/routes';
 import { seedItems } from './modules/items/seed';
 import { registerLedgerRoutes } from './modules/ledgers/routes';
 import { seedLedgers } from './modules/ledgers/seed';
+import { registerLoanRoutes } from './modules/loans/routes';
+import { seedLoanBook } from './modules/loans/seed';
 import { registerActivityRoutes } from './modules/maintenance/routes';
 import { seedActivities } from './modules/maintenance/seed';
 import { registerMemberRoutes } from './modules/members/routes';
@@ -41,6 +43,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedCities, routes: registerCityRoutes },
   { seed: seedAgents, routes: registerAgentRoutes },
   { seed: seedMembers, routes: registerMemberRoutes },
+  // Loans of the members above, with their ledgers, schemes and disbursement vouchers.
+  { seed: seedLoanBook, routes: registerLoanRoutes },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },

@@ -32,6 +32,9 @@ const PREFIX = {
   memberDeposit: '6f5',
   // The members' prefix came first; the voucher setup moved to its own.
   voucherSetup: '6f9',
+  loan: '6fa',
+  loanLedger: '6fb',
+  loanScheme: '6fc',
   category: '7a1',
   unit: '7a2',
   product: '7a3',
