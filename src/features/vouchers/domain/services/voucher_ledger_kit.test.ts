@@ -1,9 +1,5 @@
+import { testScheme as scheme } from '../../../../testing/scheme_fixture';
 import { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
-import {
-  SchemeEntity,
-  type SchemeFields,
-  SchemeNumbering,
-} from '../../../schemes/domain/entities/scheme_entity';
 import { VoucherCashBankLedgers as K } from './voucher_cash_bank_ledgers';
 import { VoucherSchemeLedgers } from './voucher_scheme_ledgers';
 
