@@ -3,7 +3,10 @@ import { defineModule, lazy, screensOf } from '../../core/module/feature_module'
 import { asMap } from '../../core/nav/route_argument_readers';
 import { EveryoneRule, FormRule, PermissionRule, ReportRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
+import { membersModule } from '../members/module';
+import { schemesModule } from '../schemes/module';
 import { LoanEntity } from './domain/entities/loan_entity';
+import { loansTexts } from './texts/loans_texts_section';
 
 export interface EmiCalculatorArgument {
   readonly loan: LoanEntity | null;
@@ -48,8 +51,10 @@ export const loansModule = defineModule({
     },
   },
   holders: async () => (await import('./app_holders')).loanHolders,
+  texts: [loansTexts],
+  uses: [membersModule, schemesModule],
   screens: {
-    LoanListScreen: placeholder('loans', 'card', 3),
+    LoanListScreen: lazy(() => import('./presentation/screens/loan_list_screen'), 'LoanListScreen'),
     LoanDetailsScreen: placeholder('loanDetails', 'card', 3, true),
     LoanStatementScreen: placeholder('loanStatement', 'receipt', 3, true),
     LoanFormScreen: placeholder('loanForm', 'card', 3, true),

@@ -19,6 +19,7 @@ export const schemesModule = defineModule({
       rule: new FormRule('schemes', FormRule.hasArguments),
     },
   },
+  holders: async () => (await import('./app_holders')).schemeHolders,
   screens: {
     SchemeListScreen: placeholder('schemes', 'assignment', 0, true),
     SchemeFormScreen: placeholder('schemeForm', 'assignment', 0, true),
