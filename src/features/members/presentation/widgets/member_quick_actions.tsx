@@ -16,7 +16,7 @@ import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
-import type { QrEncoder } from '../../../../platform/qr_encoder';
+import type { QrEncoder, QrMatrix } from '../../../../platform/qr_encoder';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { WHATSAPP_CHAT_ADDRESS } from '../utils/member_contact_actions';
 
@@ -128,6 +128,14 @@ export function MemberQuickActions({ member, onHistory }: { member: MemberEntity
   );
 }
 
+/** One path of every dark module, a unit square each. */
+export function qrPath(matrix: QrMatrix): string {
+  let d = '';
+  for (let r = 0; r < matrix.size; r++)
+    for (let c = 0; c < matrix.size; c++) if (matrix.isDark(r, c)) d += `M${c} ${r}h1v1h-1z`;
+  return d;
+}
+
 function openQrSheet(modals: ModalApi, member: MemberEntity, encoder: QrEncoder): void {
   const payload = memberQrPayload(member);
   const matrix = encoder.encode(payload);
@@ -161,13 +169,7 @@ function openQrSheet(modals: ModalApi, member: MemberEntity, encoder: QrEncoder)
               viewBox={`0 0 ${matrix.size} ${matrix.size}`}
               shapeRendering="crispEdges"
             >
-              {Array.from({ length: matrix.size }, (_r, r) =>
-                Array.from({ length: matrix.size }, (_c, c) =>
-                  matrix.isDark(r, c) ? (
-                    <rect key={`${r}-${c}`} x={c} y={r} width={1} height={1} fill={AppColors.primaryDark} />
-                  ) : null,
-                ),
-              )}
+              <path d={qrPath(matrix)} fill={AppColors.primaryDark} />
             </svg>
           ) : (
             <Typography sx={{ color: AppColors.textSecondary, whiteSpace: 'pre-line', fontSize: 13 }}>
