@@ -50,7 +50,7 @@ export function filterPickerMembers(
     (m) =>
       m.name.toLowerCase().includes(q) ||
       (m.alias ?? '').toLowerCase().includes(q) ||
-      (m.telNo !== undefined && m.telNo.includes(query)) ||
+      m.telNo?.includes(query) === true ||
       (m.refNo ?? '').toLowerCase().includes(q) ||
       (m.city ?? '').toLowerCase().includes(q),
   );
