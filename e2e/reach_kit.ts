@@ -105,8 +105,9 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
           if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return true;
           const hit = document.elementFromPoint(x, y);
           if (hit === null) return false;
-          // A tooltip shown by the test's mouse and a passing message are no neighbours.
-          if (hit.closest('.MuiTooltip-popper, .MuiSnackbar-root')) return true;
+          // A tooltip shown by the test's mouse and a message that passes or can be closed (the
+          // snack bar's, the language alert) are no neighbours.
+          if (hit.closest('.MuiTooltip-popper, .MuiSnackbar-root, [data-message-bar]')) return true;
           // A tap on a field's label is a tap on the field.
           const label = hit.closest('label, .MuiFormLabel-root');
           if (label?.closest('.MuiFormControl-root')?.contains(el)) return true;

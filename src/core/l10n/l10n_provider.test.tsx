@@ -118,4 +118,27 @@ describe('a language that cannot be downloaded', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(page.code).toBe('hi');
   });
+
+  it('can be closed, keeping the shown language, and says so again at the next try', async () => {
+    await loadTextsSections('en', [
+      {
+        id: 'offlineProbeMr',
+        load: async (code) => {
+          if (code === 'mr') throw new Error('offline');
+          return { offlineProbeMr: code };
+        },
+      },
+    ]);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bloc = mount(new FakePreferencesStore());
+    await act(async () => bloc.add(new LanguageChanged('mr')));
+    const alert = await screen.findByRole('alert');
+    await act(async () => within(alert).getByRole('button', { name: 'Close' }).click());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
+
+    await act(async () => bloc.add(new LanguageChanged('en')));
+    await act(async () => bloc.add(new LanguageChanged('mr')));
+    expect(await screen.findByRole('alert')).toHaveTextContent('The chosen language could not be downloaded');
+  });
 });

@@ -44,6 +44,7 @@ export function L10nProvider({
     () => loadedAppLocalizations(wanted) ?? AppLocalizationsEn,
   );
   const [failed, setFailed] = useState(false);
+  const [closed, setClosed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   // The root binds the labels on every locale it shows.
@@ -52,6 +53,7 @@ export function L10nProvider({
   useEffect(() => {
     let live = true;
     setFailed(false);
+    setClosed(false);
     // `attempt` restarts the download after a failure.
     void attempt;
     loadAppLocalizations(wanted).then(
@@ -74,27 +76,43 @@ export function L10nProvider({
   return (
     <L10nContext.Provider value={texts}>
       {children}
-      {failed && texts.localeName !== wanted ? (
-        <LanguageLoadFailed texts={texts} onRetry={() => setAttempt((n) => n + 1)} />
+      {failed && !closed && texts.localeName !== wanted ? (
+        <LanguageLoadFailed
+          texts={texts}
+          onRetry={() => setAttempt((n) => n + 1)}
+          onClose={() => setClosed(true)}
+        />
       ) : null}
     </L10nContext.Provider>
   );
 }
 
-// Plain elements: the provider sits in the first bundle, which must stay small.
-function LanguageLoadFailed({ texts, onRetry }: { texts: AppLocalizations; onRetry: () => void }) {
+// Plain elements: the provider sits in the first bundle, which must stay small. It shows where
+// the app's messages do and, like them, can be closed: it would otherwise stay over what lies
+// under it for as long as the language cannot be had.
+function LanguageLoadFailed({
+  texts,
+  onRetry,
+  onClose,
+}: {
+  texts: AppLocalizations;
+  onRetry: () => void;
+  onClose: () => void;
+}) {
   return (
     <div
       role="alert"
+      data-message-bar=""
       style={{
         position: 'fixed',
         insetInline: 8,
-        bottom: 16,
+        // Where the app's messages show: above the bottom bar, whose buttons stay in reach.
+        bottom: 88,
         zIndex: 1500,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        padding: '10px 16px',
+        padding: '10px 4px 10px 16px',
         borderRadius: 8,
         background: '#323232',
         color: '#fff',
@@ -118,6 +136,22 @@ function LanguageLoadFailed({ texts, onRetry }: { texts: AppLocalizations; onRet
         }}
       >
         {texts.retry}
+      </button>
+      <button
+        type="button"
+        aria-label={texts.close}
+        onClick={onClose}
+        style={{
+          minHeight: 48,
+          minWidth: 48,
+          background: 'none',
+          border: 'none',
+          color: '#fff',
+          fontSize: 20,
+          lineHeight: 1,
+        }}
+      >
+        <span aria-hidden>×</span>
       </button>
     </div>
   );
