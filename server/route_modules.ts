@@ -13,6 +13,8 @@ import { registerBranchBankRoutes } from './modules/branch_banks/routes';
 import { seedBranchBanks } from './modules/branch_banks/seed';
 import { registerCityRoutes } from './modules/cities/routes';
 import { seedCities } from './modules/cities/seed';
+import { registerDepositRoutes } from './modules/deposits/routes';
+import { seedDeposits } from './modules/deposits/seed';
 import { registerItemRoutes } from './modules/items/routes';
 import { seedItems } from './modules/items/seed';
 import { registerLedgerRoutes } from './modules/ledgers/routes';
@@ -42,6 +44,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
   { seed: seedCities, routes: registerCityRoutes },
   { seed: seedAgents, routes: registerAgentRoutes },
+  // Before the members: the deposits module answers the deposit list the members read too.
+  { seed: seedDeposits, routes: registerDepositRoutes },
   { seed: seedMembers, routes: registerMemberRoutes },
   // Loans of the members above, with their ledgers, schemes and disbursement vouchers.
   { seed: seedLoanBook, routes: registerLoanRoutes },

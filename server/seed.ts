@@ -30,14 +30,19 @@ const PREFIX = {
   guarantor: '6f3',
   memberLoan: '6f4',
   memberDeposit: '6f5',
-  // The members' prefix came first; the voucher setup moved to its own.
-  voucherSetup: '6f9',
   loan: '6fa',
   loanLedger: '6fb',
   loanScheme: '6fc',
   category: '7a1',
   unit: '7a2',
   product: '7a3',
+  // 6f1 was taken by the members when the voucher setup came: its own prefix.
+  voucherSetup: '6e5',
+  scheme: '7b1',
+  schemeCharge: '7b2',
+  deposit: '7b3',
+  depositLedger: '7b4',
+  depositPrint: '7b5',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;

@@ -1,0 +1,21 @@
+// The deposit state holder, application-wide. It forgets everything when the session ends or
+// the branch changes, so that no screen shows or acts on the deposits of the branch left behind.
+import type { HolderFactory } from '../../core/module/feature_module';
+import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
+import { DepositRemoteDatasource } from './data/datasources/deposit_remote_datasource';
+import { DepositRepositoryImpl } from './data/repositories/deposit_repository_impl';
+import { depositUseCases } from './domain/usecases/deposit_use_cases';
+import { DepositBloc } from './presentation/blocs/deposit_bloc';
+import { DepositsReset } from './presentation/blocs/deposit_event';
+
+export const depositHolders: readonly HolderFactory[] = [
+  {
+    type: DepositBloc,
+    order: 130,
+    create: (context) => {
+      const bloc = new DepositBloc(depositUseCases(new DepositRepositoryImpl(new DepositRemoteDatasource())));
+      resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new DepositsReset()));
+      return bloc;
+    },
+  },
+];

@@ -1,0 +1,154 @@
+// The fixed-deposit documents the server renders: one deposit's certificate as a PDF, the
+// branch's deposit list as a PDF or an Excel workbook. Each is checked to be what it claims
+// before it is stored in the temporary directory, then opened or shared.
+import { ApiClient } from '../../../../core/network/api_client';
+import { isPdf } from '../../../../core/network/report_pdf_download';
+import type { ShareService } from '../../../../platform/share';
+import type { FileOpener, StoredFile, TempFiles } from '../../../../platform/temp_files';
+import type { PrintTemplateEntity } from '../../../vouchers/domain/entities/print_template_entity';
+import { parseTemplateValue } from './print_template_value';
+
+const TIMEOUT_MS = 60_000;
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const PDF_TYPE = 'application/pdf';
+
+export const PRINT_TEXTS = {
+  empty: 'Server returned an empty file',
+  notPdf: 'Server did not return a PDF',
+  notWorkbook: 'Server did not return an Excel workbook',
+  needsDeposit: 'Open a deposit to print its certificate',
+  status: (status: number) => `Server returned ${status}`,
+} as const;
+
+const norm = (text: string) => text.trim().toLowerCase();
+
+export function isExcelTemplate(t: PrintTemplateEntity): boolean {
+  return norm(t.templateType) === 'excel' || norm(t.value).startsWith('excel-');
+}
+export function isCertificateTemplate(t: PrintTemplateEntity): boolean {
+  return norm(t.name).includes('certificate') || norm(t.value).includes('certificate');
+}
+export function pdfName(t: PrintTemplateEntity): string {
+  if (isCertificateTemplate(t)) return 'fixedDepositCertificate';
+  const value = t.value.trim();
+  const lower = value.toLowerCase();
+  return value === '' || lower.startsWith('pdf-') || lower.startsWith('excel-') ? 'fixeddepositlist' : value;
+}
+export function pdfLabel(t: PrintTemplateEntity): string {
+  if (isCertificateTemplate(t)) return 'fixed deposit certificate';
+  return t.name.trim() || 'fixed deposit';
+}
+
+/** Only ASCII letters, digits, "_", "-" and blanks are kept; blanks become "_". */
+export function safeFileToken(text: string): string {
+  return text
+    .replace(/[^A-Za-z0-9_\- ]+/g, '')
+    .trim()
+    .replace(/ /g, '_');
+}
+
+/** A ZIP archive, which an .xlsx workbook is, begins with "PK". */
+export function isWorkbook(bytes: Uint8Array): boolean {
+  return bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b;
+}
+
+export interface PrintServices {
+  readonly tempFiles: TempFiles;
+  readonly fileOpener: FileOpener;
+  readonly share: ShareService;
+  readonly now?: () => number;
+}
+
+export class DepositPrintService {
+  constructor(private readonly services: PrintServices) {}
+
+  private stamp(): number {
+    return Math.trunc((this.services.now ?? Date.now)());
+  }
+
+  async downloadListReport(
+    token: string,
+    bId: string,
+    template: PrintTemplateEntity,
+    options: { depositId?: string | null; depositNo?: string | null } = {},
+  ): Promise<StoredFile> {
+    if (isExcelTemplate(template)) return this.downloadExcel(token, bId, template);
+    if (isCertificateTemplate(template)) {
+      const id = options.depositId?.trim() ?? '';
+      if (id === '') throw new Error(PRINT_TEXTS.needsDeposit);
+      return this.downloadCertificate(token, bId, id, options.depositNo ?? null, template);
+    }
+    const token_ = template.name === '' ? 'list' : safeFileToken(template.name);
+    return this.downloadPdf(token, bId, `Fixed_Deposit_${token_}`, pdfLabel(template), pdfName(template));
+  }
+
+  downloadCertificate(
+    token: string,
+    bId: string,
+    depositId: string,
+    depositNo: string | null,
+    template: PrintTemplateEntity,
+  ): Promise<StoredFile> {
+    const stem = `Fixed_Deposit_${safeFileToken(depositNo ?? depositId)}`;
+    return this.downloadPdf(token, bId, stem, pdfLabel(template), pdfName(template), depositId);
+  }
+
+  private async downloadPdf(
+    token: string,
+    bId: string,
+    stem: string,
+    label: string,
+    name: string,
+    depositId?: string,
+  ): Promise<StoredFile> {
+    const query: Record<string, string> = { bId };
+    if (depositId) query.id = depositId;
+    query.label = label;
+    query.name = name;
+    const bytes = await this.fetch('/reports/pdf/zelk', token, query, PDF_TYPE);
+    if (!isPdf(bytes)) throw new Error(PRINT_TEXTS.notPdf);
+    return this.services.tempFiles.write(`${stem}_${this.stamp()}.pdf`, bytes, PDF_TYPE);
+  }
+
+  private async downloadExcel(
+    token: string,
+    bId: string,
+    template: PrintTemplateEntity,
+  ): Promise<StoredFile> {
+    const { company, template: key } = parseTemplateValue(template);
+    const query = { bId, company, label: template.name, template: key };
+    const bytes = await this.fetch(
+      '/reports/excel/fixed-deposit',
+      token,
+      query,
+      `${XLSX_TYPE},application/octet-stream,*/*`,
+    );
+    // An error page served as 200 must not be handed to a spreadsheet app as a workbook.
+    if (!isWorkbook(bytes)) throw new Error(PRINT_TEXTS.notWorkbook);
+    const name = safeFileToken(template.name) || 'list';
+    return this.services.tempFiles.write(`Fixed_Deposit_${name}_${this.stamp()}.xlsx`, bytes, XLSX_TYPE);
+  }
+
+  private async fetch(path: string, token: string, query: Record<string, string>, accept: string) {
+    const { status, bytes } = await ApiClient.download(path, {
+      accessToken: token,
+      queryParams: query,
+      accept,
+      timeoutMs: TIMEOUT_MS,
+    });
+    if (status !== 200) throw new Error(PRINT_TEXTS.status(status));
+    if (bytes.length === 0) throw new Error(PRINT_TEXTS.empty);
+    return bytes;
+  }
+
+  openFile(file: StoredFile): Promise<void> {
+    return this.services.fileOpener.open(file);
+  }
+
+  async shareFile(file: StoredFile, template: PrintTemplateEntity): Promise<void> {
+    const stored = await this.services.tempFiles.read(file.path);
+    if (!stored) return;
+    const subject = template.name || (isExcelTemplate(template) ? 'Deposit List Excel' : 'Deposit List PDF');
+    await this.services.share.shareFiles([stored], subject);
+  }
+}

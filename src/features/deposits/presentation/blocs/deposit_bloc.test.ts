@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DepositEntity } from '../../domain/entities/deposit_entity';
+import type { DepositUseCases } from '../../domain/usecases/deposit_use_cases';
+import { DepositBloc } from './deposit_bloc';
+import {
+  DepositCreateRequested,
+  DepositDeleteRequested,
+  DepositFetchByIdRequested,
+  DepositsFetchRequested,
+  DepositsReset,
+  DepositUpdateRequested,
+} from './deposit_event';
+import { DepositState } from './deposit_state';
+
+const d = (id: string, amt = 0) => DepositEntity.of({ id, amt });
+
+function blocWith(over: Partial<Record<keyof DepositUseCases, (...a: never[]) => Promise<unknown>>>) {
+  const call = (f?: (...a: never[]) => Promise<unknown>) => ({ call: vi.fn(f ?? (async () => undefined)) });
+  const useCases = {
+    getDeposits: call(over.getDeposits ?? (async () => [])),
+    getDepositById: call(over.getDepositById),
+    createDeposit: call(over.createDeposit),
+    updateDeposit: call(over.updateDeposit),
+    deleteDeposit: call(over.deleteDeposit),
+  } as unknown as DepositUseCases;
+  const bloc = new DepositBloc(useCases);
+  return { bloc, useCases };
+}
+const seed = (bloc: DepositBloc, state: DepositState) =>
+  (bloc as unknown as { emit(s: DepositState): void }).emit(state);
+
+describe('DepositBloc', () => {
+  it('puts the created deposit first and selects it when the reload fails', async () => {
+    const created = d('new');
+    let reloads = 0;
+    const { bloc } = blocWith({
+      createDeposit: async () => created,
+      getDeposits: async () => {
+        reloads++;
+        throw new Error('offline');
+      },
+    });
+    seed(bloc, DepositState.initial.copyWith({ deposits: [d('old')] }));
+    bloc.add(new DepositCreateRequested({}, 'B', 't'));
+    await bloc.settle();
+    expect(bloc.state.deposits.map((x) => x.id)).toEqual(['new', 'old']);
+    expect([bloc.state.selected, bloc.state.successMessage, bloc.state.error, reloads]).toEqual([
+      created,
+      'created',
+      null,
+      1,
+    ]);
+  });
+
+  it('selects the created deposit itself when the reload does not list it', async () => {
+    const created = d('new');
+    const { bloc } = blocWith({ createDeposit: async () => created, getDeposits: async () => [d('x')] });
+    bloc.add(new DepositCreateRequested({}, 'B', 't'));
+    await bloc.settle();
+    expect(bloc.state.selected).toBe(created);
+  });
+
+  it('replaces an updated deposit in place, also under another id, when the reload fails', async () => {
+    const answer = d('renamed', 9);
+    const { bloc } = blocWith({
+      updateDeposit: async () => answer,
+      getDeposits: async () => {
+        throw new Error('x');
+      },
+    });
+    seed(bloc, DepositState.initial.copyWith({ deposits: [d('a'), d('b')] }));
+    bloc.add(new DepositUpdateRequested('a', {}, 'B', 't'));
+    await bloc.settle();
+    expect(bloc.state.deposits.map((x) => x.id)).toEqual(['renamed', 'b']);
+  });
+
+  it('keeps the selection of a deleted deposit and never reloads', async () => {
+    const gone = d('a');
+    const { bloc, useCases } = blocWith({});
+    seed(bloc, DepositState.initial.copyWith({ deposits: [gone, d('b')], selected: gone }));
+    bloc.add(new DepositDeleteRequested('a', 'B', 't'));
+    await bloc.settle();
+    expect(bloc.state.deposits.map((x) => x.id)).toEqual(['b']);
+    expect(bloc.state.selected).toBe(gone);
+    expect(useCases.getDeposits.call).not.toHaveBeenCalled();
+  });
+
+  it('keeps the list of a failed fetch and says why', async () => {
+    const { bloc } = blocWith({
+      getDeposits: async () => {
+        throw new Error('Failed to fetch deposits');
+      },
+    });
+    seed(bloc, DepositState.initial.copyWith({ deposits: [d('a')] }));
+    bloc.add(new DepositsFetchRequested('B', 't'));
+    await bloc.settle();
+    expect([bloc.state.deposits.length, bloc.state.error, bloc.state.isLoading]).toEqual([
+      1,
+      'Failed to fetch deposits',
+      false,
+    ]);
+  });
+
+  it('reads one deposit into the selection only', async () => {
+    const one = d('a', 5);
+    const { bloc } = blocWith({ getDepositById: async () => one });
+    seed(bloc, DepositState.initial.copyWith({ deposits: [d('z')] }));
+    bloc.add(new DepositFetchByIdRequested('a', 'B', 't'));
+    await bloc.settle();
+    expect([bloc.state.selected, bloc.state.deposits.map((x) => x.id)]).toEqual([one, ['z']]);
+  });
+
+  it('drops an answer that arrives after a reset', async () => {
+    let release: (v: DepositEntity[]) => void = () => {};
+    const { bloc } = blocWith({ getDeposits: () => new Promise((r) => (release = r)) });
+    bloc.add(new DepositsFetchRequested('B1', 't'));
+    await Promise.resolve();
+    bloc.add(new DepositsReset());
+    release([d('old-branch')]);
+    await bloc.settle();
+    expect(bloc.state.deposits).toEqual([]);
+  });
+});
