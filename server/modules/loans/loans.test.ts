@@ -45,7 +45,7 @@ describe('/zelk/loans', () => {
     expect(loans.filter((l) => l.loanNo === undefined)).toHaveLength(1);
     expect(loans.find((l) => l._id === seededLoanId(0, 1))).toMatchObject({
       memId: { _id: MEMBER.asha, name: 'Asha Ramesh Patil' },
-      schemeId: { name: 'Gold Loan' },
+      schemeId: { name: 'Personal Loan' },
       pAmt: 50000,
       prOut: 50000,
     });

@@ -1,13 +1,12 @@
 // The loans of the stand-in: "/zelk/loans" (the branch's whole list, as of "tillDate", in a year,
 // or one loan by "_id"; create numbered per branch and year; update; delete, refused while
-// vouchers name the loan), the loan schemes the loan form and the disbursement read, and the
-// loan-outstanding report as a real PDF. A loan's paid and outstanding figures come from the
+// vouchers name the loan), and the loan-outstanding report as a real PDF. A loan's paid and outstanding figures come from the
 // stored vouchers whose lines carry its id.
 import { can, isAdministrator, type PermissionAction, requireBranch, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
 import { blockedDeleteAnswer } from '../../resource';
-import { type Doc, isObjectId, textOf } from '../../store';
+import { type Doc, textOf } from '../../store';
 import { MEMBERS } from '../members/seed';
 import { loanFigures, vouchersOfLoan } from './figures';
 import { outstandingPdf } from './outstanding_pdf';
@@ -177,23 +176,6 @@ export function registerLoanRoutes(router: Router, context: StandInContext): voi
       ]);
     store.remove(LOANS, loan._id);
     return ok({ _id: loan._id }, 'Loan deleted successfully');
-  });
-
-  router.get('/zelk/schemes', (req) => {
-    const bId = req.query.get('bId')?.trim() ?? '';
-    const { user } = requireUser(context, req);
-    requireBranch(context, user, bId);
-    const schemes = store.all(LOAN_SCHEMES).filter((s) => textOf(s.bId) === bId && s.isDel !== true);
-    return ok(schemes, 'Success', { total: schemes.length });
-  });
-
-  router.get('/zelk/schemes/{id}', (req) => {
-    const bId = req.query.get('bId')?.trim() ?? '';
-    const { user } = requireUser(context, req);
-    requireBranch(context, user, bId);
-    const scheme = isObjectId(req.params.id) ? store.find(LOAN_SCHEMES, req.params.id) : undefined;
-    if (!scheme || textOf(scheme.bId) !== bId) return fail(404, 'Scheme not found');
-    return ok(scheme);
   });
 
   router.get('/reports/pdf/zelk', async (req) => {

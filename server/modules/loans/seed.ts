@@ -11,12 +11,14 @@ import {
   YEAR,
 } from '../../seed';
 import type { Store } from '../../store';
+import { SCHEMES } from '../deposits/seed';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
 import { MEMBER } from '../members/seed';
 import { seededSeriesId, seededTypeId } from '../vouchers/seed';
 
 export const LOANS = 'loans';
-export const LOAN_SCHEMES = 'loanSchemes';
+// The loan schemes live with the deposit schemes, where "/zelk/schemes" answers them.
+export const LOAN_SCHEMES = SCHEMES;
 
 interface BranchSeed {
   bId: string;
@@ -77,7 +79,7 @@ function seedSchemes(store: Store, b: BranchSeed): void {
   const rows: [1 | 2 | 3, string, number, number, string, string, Record<string, unknown>][] = [
     [
       1,
-      'Gold Loan',
+      'Personal Loan',
       12,
       12,
       'Simple',
@@ -107,6 +109,7 @@ function seedSchemes(store: Store, b: BranchSeed): void {
       intrType,
       instFrq,
       status: 'Active',
+      numbering: [{ bId: b.bId, method: 'auto', prfx: 'LN-', sfx: '', stNo: 1 }],
       ledgers,
       isDel: false,
       ...audit,
