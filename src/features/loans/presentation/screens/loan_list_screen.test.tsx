@@ -25,13 +25,18 @@ function server(extra: (path: string) => FakeAnswer | null = () => null) {
   return fakeServer((r) => {
     const path = pathOf(r);
     if (path === '/zelk/loans') return ok(loansOf[queryOf(r).bId] ?? []);
-    if (path === '/zelk/members') return ok([{ _id: 'M1', name: 'Asha Patil', refNo: 'VM-001', city: 'Ahilyanagar' }]);
+    if (path === '/zelk/members')
+      return ok([{ _id: 'M1', name: 'Asha Patil', refNo: 'VM-001', city: 'Ahilyanagar' }]);
     return extra(path) ?? ok([]);
   });
 }
 
-async function withHolders(registry: Parameters<NonNullable<RenderScreenOptions['holders']>>[0], context: HolderContext) {
-  for (const f of [...loanHolders, ...((await membersModule.holders?.()) ?? [])]) registry.register(f.type, () => f.create(context));
+async function withHolders(
+  registry: Parameters<NonNullable<RenderScreenOptions['holders']>>[0],
+  context: HolderContext,
+) {
+  for (const f of [...loanHolders, ...((await membersModule.holders?.()) ?? [])])
+    registry.register(f.type, () => f.create(context));
 }
 
 async function open(branch = micro) {
@@ -51,7 +56,9 @@ async function open(branch = micro) {
 
 // The holders' resets listen to the session source the screen is drawn with.
 import { sessionSourceOver } from '../../../../testing/fake_holders';
-const sessionOf = (fakes: { session: Parameters<typeof sessionSourceOver>[0] }) => sessionSourceOver(fakes.session);
+
+const sessionOf = (fakes: { session: Parameters<typeof sessionSourceOver>[0] }) =>
+  sessionSourceOver(fakes.session);
 
 describe('LoanListScreen', () => {
   it('shows the purchase tab for a company that is no finance company and asks for no loans', async () => {
@@ -72,7 +79,7 @@ describe('LoanListScreen', () => {
     expect(screen.getByText('Sanction')).toBeInTheDocument();
   });
 
-  it('a branch change shows none of the previous branch\'s loans', async () => {
+  it("a branch change shows none of the previous branch's loans", async () => {
     server();
     const view = await open();
     expect(await screen.findByText('Asha Patil')).toBeInTheDocument();
