@@ -31,7 +31,7 @@ interface Screens {
   LoanListScreen: Record<string, never>;
   LoanDetailsScreen: Record<string, never>;
   LoanStatementScreen: Record<string, never>;
-  LoanFormScreen: Record<string, never>;
+  LoanFormScreen: { loan: LoanEntity | null };
   EmiCalculatorScreen: EmiCalculatorArgument;
 }
 
@@ -44,7 +44,10 @@ export const loansModule = defineModule({
     '/loans': { resolve: plain('LoanListScreen', true), rule: loans },
     '/loans/details': { resolve: plain('LoanDetailsScreen'), rule: loans },
     '/loans/statement': { resolve: plain('LoanStatementScreen'), rule: new ReportRule('loan-statement') },
-    '/loans/form': { resolve: plain('LoanFormScreen'), rule: new FormRule('loans', FormRule.hasArguments) },
+    '/loans/form': {
+      resolve: (a) => to('LoanFormScreen', { loan: a instanceof LoanEntity ? a : null }),
+      rule: new FormRule('loans', FormRule.hasArguments),
+    },
     '/loans/emi-calculator': {
       resolve: (a) => to('EmiCalculatorScreen', emiCalculatorFromArgument(a)),
       rule: new EveryoneRule(),
@@ -57,7 +60,7 @@ export const loansModule = defineModule({
     LoanListScreen: lazy(() => import('./presentation/screens/loan_list_screen'), 'LoanListScreen'),
     LoanDetailsScreen: placeholder('loanDetails', 'card', 3, true),
     LoanStatementScreen: placeholder('loanStatement', 'receipt', 3, true),
-    LoanFormScreen: placeholder('loanForm', 'card', 3, true),
+    LoanFormScreen: lazy(() => import('./presentation/screens/loan_form_screen'), 'LoanFormScreen'),
     EmiCalculatorScreen: lazy(
       () => import('./presentation/screens/emi_calculator_screen'),
       'EmiCalculatorScreen',

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { HolderContext } from '../../../../core/module/feature_module';
+import { NavBarBloc } from '../../../../core/l10n/nav_bar_bloc';
+import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
-import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
+import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
 import { loanHolders } from '../../app_holders';
@@ -31,40 +32,29 @@ function server(extra: (path: string) => FakeAnswer | null = () => null) {
   });
 }
 
-async function withHolders(
-  registry: Parameters<NonNullable<RenderScreenOptions['holders']>>[0],
-  context: HolderContext,
-) {
-  for (const f of [...loanHolders, ...((await membersModule.holders?.()) ?? [])])
-    registry.register(f.type, () => f.create(context));
-}
-
 async function open(branch = micro) {
-  const memberFactories = (await membersModule.holders?.()) ?? [];
-  const view = renderScreen(<LoanListScreen />, {
+  const factories = [...loanHolders, ...((await membersModule.holders?.()) ?? [])];
+  return renderScreen(<LoanListScreen />, {
     session: { branch },
     snackBar: true,
     holders: (registry, fakes) => {
-      const context = { platform: fakes.platform, session: null as never, onSessionEnded: () => {} };
-      void withHolders;
-      for (const f of [...loanHolders, ...memberFactories])
-        registry.register(f.type, () => f.create({ ...context, session: sessionOf(fakes) }));
+      // The holders' resets listen to the session the screen is drawn with.
+      const context = {
+        platform: fakes.platform,
+        session: sessionSourceOver(fakes.session),
+        onSessionEnded: () => {},
+      };
+      for (const f of factories) registry.register(f.type, () => f.create(context));
+      registry.register(NavBarBloc, () => new NavBarBloc(fakes.platform.preferences));
     },
   });
-  return view;
 }
-
-// The holders' resets listen to the session source the screen is drawn with.
-import { sessionSourceOver } from '../../../../testing/fake_holders';
-
-const sessionOf = (fakes: { session: Parameters<typeof sessionSourceOver>[0] }) =>
-  sessionSourceOver(fakes.session);
 
 describe('LoanListScreen', () => {
   it('shows the purchase tab for a company that is no finance company and asks for no loans', async () => {
     const rest = server();
     await open({ id: 'b1', companyType: 'Retail', displayCode: 'B1' });
-    expect(await screen.findByText('Purchase')).toBeInTheDocument();
+    expect((await screen.findAllByText('Purchase')).length).toBeGreaterThan(0);
     expect(rest.requests('GET', '/zelk/loans')).toHaveLength(0);
   });
 
@@ -74,9 +64,16 @@ describe('LoanListScreen', () => {
     expect(await screen.findByText('Asha Patil')).toBeInTheDocument();
     expect(screen.getAllByTestId(/^loan-/)).toHaveLength(4);
     fireEvent.click(screen.getByRole('button', { name: 'Status' }));
-    fireEvent.click(await screen.findByText('Sanctioned'));
+    fireEvent.click(await screen.findByRole('option', { name: 'Sanctioned' }));
     await waitFor(() => expect(screen.getAllByTestId(/^loan-/)).toHaveLength(2));
     expect(screen.getByText('Sanction')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    fireEvent.change(screen.getByPlaceholderText('Search by loan no, member or ref no...'), {
+      target: { value: ' ab12 ' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Status' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'All' }));
+    await waitFor(() => expect(screen.getAllByTestId(/^loan-/)).toHaveLength(1));
   });
 
   it("a branch change shows none of the previous branch's loans", async () => {

@@ -194,6 +194,7 @@ function FinanceLoanList() {
       <>
         <AppTopBarCard
           collapsible
+          initiallyExpanded
           collapsedTooltip="Show filters"
           expandedTooltip="Hide filters"
           body={
