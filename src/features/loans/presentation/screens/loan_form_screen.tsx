@@ -234,6 +234,7 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
       );
       setValues((v) => ({ ...v, status: 'Outstanding', disbDt: updated.disbDt ?? v.disbDt }));
     };
+    let succeeded: string | null = null;
     const result = await modals.show<boolean>((controls) => (
       <LoanPaymentSheet
         controls={controls}
@@ -247,9 +248,14 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
         ports={ports}
         attempt={attemptRef.current as LoanDisbursementAttempt}
         onDisbursed={onDisbursed}
+        onSucceeded={(message) => {
+          succeeded = message;
+        }}
       />
     ));
+    // A form that made the loan for the payment closes; the message then shows on the list.
     if (result === true && createdHere && mounted.current) navigator.pop(true);
+    if (result === true && succeeded) SnackBarHelper.showSuccessSnackBar(succeeded);
   };
 
   const busy = isLoading || paying;

@@ -38,6 +38,8 @@ export interface LoanPaymentSheetProps {
   readonly attempt: LoanDisbursementAttempt;
   /** Runs once the loan is marked disbursed, also when the sheet was closed meanwhile. */
   readonly onDisbursed: (loan: LoanEntity) => void;
+  /** Shows the success message where the user will be once the sheet has closed. */
+  readonly onSucceeded: (message: string) => void;
 }
 
 /** The sanction amount as the amount field starts: 50000 for a whole number, else its decimals. */
@@ -106,10 +108,10 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
     if (outcome.kind === 'done') {
       p.onDisbursed(outcome.loan);
       if (!mounted.current) return;
-      p.controls.close(true);
-      SnackBarHelper.showSuccessSnackBar(
+      p.onSucceeded(
         outcome.journals ? 'Journal vouchers created successfully' : 'Payment voucher created successfully',
       );
+      p.controls.close(true);
       return;
     }
     const message =
