@@ -1,7 +1,8 @@
 // The voucher lists in the built app at phone size, against the stand-in in test mode: today's
 // vouchers of the chosen type with their totals line, and no type the user may not read.
 import { expect, type Page, test } from '@playwright/test';
-import { expectRoute, resetStandIn, shown, signIn } from './e2e_kit';
+import { expectRoute, openFromHome, resetStandIn, shown, signIn } from './e2e_kit';
+import { expectReach } from './reach_kit';
 
 // The bottom bar's tabs are the buttons named by their label.
 const tab = (page: Page, name: string) => shown(page).locator(`button[aria-label="${name}"]`);
@@ -33,6 +34,7 @@ test("the sales, purchase and voucher tabs list today's vouchers of their type w
   await expect(shown(page).getByText('SAL-12', { exact: true })).toHaveCount(0);
   await expect(cards(page)).toHaveCount(2);
   await expect(totals(page)).toHaveText('Total : ₹1,74,460.65 (Dr)');
+  await expectReach(page, 'sales vouchers');
 
   await tab(page, 'Purchase').tap();
   await expectRoute(page, '/purchase');
@@ -52,6 +54,7 @@ test("the sales, purchase and voucher tabs list today's vouchers of their type w
   // Opening a card shows its ledgers from the stored voucher.
   await shown(page).getByRole('button', { name: 'Show details' }).first().tap();
   await expect(shown(page).getByText('Ledgers')).toBeVisible();
+  await expectReach(page, 'voucher card, open');
 });
 
 test('a voucher type the user may not read is never offered nor listed', async ({ page }) => {
@@ -67,5 +70,19 @@ test('a voucher type the user may not read is never offered nor listed', async (
   expect(names).toContain('Receipt');
   expect(names).toContain('Sales');
   expect(names).not.toContain('Journal');
+  await expectReach(page, 'voucher type chooser');
   await page.keyboard.press('Escape');
+  await expectReach(page, 'vouchers');
+});
+
+test("the agent's user collection keeps to the receipts of the collection series", async ({ page }) => {
+  // Today's receipt of Velmora Main Branch is of the main series, not a collection.
+  await signIn(page, 'agent', { workspaceSheet: true });
+  await openFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
+  await expect(shown(page).getByText('No matches')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page).getByText('Try a different search')).toBeVisible();
+  await expect(totals(page)).toHaveText('Total : ₹0.00 (Dr)');
+  // Collection mode offers no type chooser.
+  await expect(shown(page).getByRole('combobox', { name: 'Voucher Type' })).toHaveCount(0);
+  await expectReach(page, 'user collection, no matches');
 });

@@ -23,6 +23,12 @@ export function appToday(): Date {
  * pattern, the usual patterns, ISO), at midnight UTC; an empty or unreadable text is today.
  */
 export function toApiDate(text: string | null | undefined): string {
+  // A stored day handed back as it came (an edit) stays that day on a phone west of Greenwich.
+  const stored = calendarDayOf(AppFormat.asciiDigits(text ?? ''));
+  if (stored) {
+    const [y, m, d] = stored.split('-').map(Number);
+    return utcMidnightIso(y, m, d);
+  }
   const parsed = AppFormat.tryParseDate(text ?? '') ?? AppClock.now;
   return utcMidnightIso(parsed.getFullYear(), parsed.getMonth() + 1, parsed.getDate());
 }

@@ -8,6 +8,7 @@ import { page, row, timedOut, type, voucherBloc } from './voucher_bloc_fakes';
 import {
   VoucherDeleteRequested,
   VoucherListRequested,
+  VoucherResetRequested,
   VoucherSaveRequested,
   VoucherTemplatesRequested,
   VoucherUpdateRequested,
@@ -171,6 +172,19 @@ describe('VoucherSaveRequested and VoucherUpdateRequested', () => {
     await bloc.settle();
   });
 
+  it('the same voucher saved again after a success is a new submission with a new key', async () => {
+    const { bloc, repository } = voucherBloc();
+    for (const id of ['V1', 'V2']) {
+      bloc.add(new VoucherSaveRequested(receipt()));
+      repository.answer('save', receipt().copyWithSync(id, null));
+      await bloc.settle();
+    }
+    const [first, second] = repository.calls
+      .filter((c) => c.what === 'save')
+      .map((c) => (c.args[1] as { idempotencyKey: string }).idempotencyKey);
+    expect(first).not.toBe(second);
+  });
+
   it('without a token says so and leaves isSubmitting alone', async () => {
     const { bloc } = voucherBloc({ token: '' });
     bloc.add(new VoucherSaveRequested(receipt()));
@@ -229,5 +243,17 @@ describe('VoucherDeleteRequested', () => {
     repository.fail('delete', new VoucherException(message));
     await bloc.settle();
     expect(bloc.state.error).toBe(shown);
+  });
+});
+
+describe('VoucherResetRequested', () => {
+  it('forgets everything, and an answer of the last workspace arriving late is dropped', async () => {
+    const { bloc, repository } = voucherBloc();
+    bloc.add(new VoucherListRequested('r', 'Receipt'));
+    bloc.add(new VoucherResetRequested());
+    repository.answer('list', page('old-branch'));
+    await bloc.settle();
+    expect(bloc.state.listItems).toEqual([]);
+    expect(bloc.state.selectedTemplateId).toBeNull();
   });
 });

@@ -76,7 +76,8 @@ function pickDefault(templates: readonly VoucherTemplateEntity[]): VoucherTempla
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private listGeneration = 0;
   private sessionGeneration = 0;
-  private readonly submission = new SubmissionKey();
+  // One per submission: a success ends it, so that the same voucher written again is a new one.
+  private submission = new SubmissionKey();
 
   constructor(
     private readonly session: Pick<SessionSource, 'read'>,
@@ -286,6 +287,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       } else {
         saved = await this.useCases.updateVoucher.call(token, branchId, companyId, voucher, yearId);
       }
+      if (mode === 'save') this.submission = new SubmissionKey();
       if (generation !== this.sessionGeneration) return;
       const id = saved.id?.trim() ? saved.id : null;
       emit(

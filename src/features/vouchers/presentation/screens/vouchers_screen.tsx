@@ -201,15 +201,18 @@ export function VouchersScreen({
   );
 
   const screenTitle = !collectionOnly && shown ? shown.name : localizedFallbackTitle(t, title);
-  const scoped = collectionOnly ? collectionScopedItems(state.listItems, state.presets) : state.listItems;
-  const rows = isChallan
-    ? challanFilter.isActive
-      ? state.listItems.filter((i) => search.matchesChallan(challanFilter, i))
-      : state.listItems
-    : voucherFilter.isActive
-      ? scoped.filter((i) => search.matchesVoucher(voucherFilter, i))
-      : scoped;
-  const totals = summaryText(t, listTotals(shown ? rows : [], isChallan));
+  // Narrowing and totals run over the whole year of a type: only when their inputs change.
+  const rows = useMemo(() => {
+    if (isChallan) {
+      return challanFilter.isActive
+        ? state.listItems.filter((i) => search.matchesChallan(challanFilter, i))
+        : state.listItems;
+    }
+    const scoped = collectionOnly ? collectionScopedItems(state.listItems, state.presets) : state.listItems;
+    return voucherFilter.isActive ? scoped.filter((i) => search.matchesVoucher(voucherFilter, i)) : scoped;
+  }, [isChallan, challanFilter, voucherFilter, collectionOnly, state.listItems, state.presets, search]);
+  const net = useMemo(() => listTotals(shown ? rows : [], isChallan), [shown, rows, isChallan]);
+  const totals = summaryText(t, net);
 
   const view: VoucherListView = (() => {
     if (state.templatesError !== null && state.templates.length === 0)

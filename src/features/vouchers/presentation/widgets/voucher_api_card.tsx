@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
@@ -16,9 +15,8 @@ import { ProgressiveSwipeCard } from '../../../../core/widgets/progressive_swipe
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import type { VoucherDetailReads } from '../../holders';
 import { VoucherBloc } from '../blocs/voucher_bloc';
-import { VoucherDeleteRequested } from '../blocs/voucher_event';
+import { deleteFromCard } from '../utils/voucher_card_delete';
 import { EMPTY_AUDIT, type VoucherCardDetail, voucherCardDetail } from '../utils/voucher_card_detail';
-import { subTypeOf } from '../utils/voucher_list_rules';
 import { useCardDetail } from './use_card_detail';
 import { AuditRows, DetailArea, DetailError, DetailsToggle, PrintButton } from './voucher_card_parts';
 
@@ -56,20 +54,15 @@ export function VoucherApiCard({
   });
 
   const edit = () => actions.onEdit?.(item);
-  const remove = async () => {
-    const selected = bloc.state.selectedTemplate;
-    if (!ensureCan('vouchers', PermissionAction.delete, { subType: subTypeOf(selected) })) return;
-    const number = item.voucherNo.trim();
-    const yes = await showConfirmDeleteDialog(modals, {
-      title: t.vchDeleteVoucher,
-      content: number !== '' ? t.vchDeleteVoucherNumber(number) : t.vchDeleteThisVoucher,
-      cancel: t.vchCancel,
-      delete: t.vchDelete,
+  const remove = () =>
+    deleteFromCard(item, {
+      selected: () => bloc.state.selectedTemplate,
+      ensureCan,
+      ask: (texts) => showConfirmDeleteDialog(modals, texts),
+      add: (event) => bloc.add(event),
+      isClosed: () => bloc.isClosed,
+      texts: t,
     });
-    if (!yes || bloc.isClosed) return;
-    const type = item.typeName.trim() || selected?.name || '';
-    bloc.add(new VoucherDeleteRequested(item.id, type));
-  };
 
   const trailing = [
     ...(actions.onPrint ? [<PrintButton key="print" onPrint={() => actions.onPrint?.(item)} />] : []),

@@ -74,10 +74,10 @@ function TypeRow(p: VoucherListHeaderProps) {
           <Typography noWrap>{p.templates.find((x) => x.id === id)?.name}</Typography>
         )
       }
-      sx={{ bgcolor: AppColors.background, borderRadius: 2, minHeight: 44 }}
+      sx={{ bgcolor: AppColors.background, borderRadius: 2, minHeight: 48 }}
     >
       {p.templates.map((type) => (
-        <MenuItem key={type.id} value={type.id} sx={{ minHeight: 44 }}>
+        <MenuItem key={type.id} value={type.id} sx={{ minHeight: 48 }}>
           <Typography noWrap>{type.name}</Typography>
         </MenuItem>
       ))}
