@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { noSession, type Session, type SessionSource } from '../../core/session/session';
 import { createFakePlatform } from '../../platform/platform_services';
-import { schemeHolders } from '../schemes/app_holders';
-import { SchemeModel } from '../schemes/data/models/scheme_model';
-import type { SchemeBloc } from '../schemes/presentation/blocs/scheme_bloc';
-import { SchemeState } from '../schemes/presentation/blocs/scheme_state';
 import { depositHolders } from './app_holders';
 import { DepositEntity } from './domain/entities/deposit_entity';
 import type { DepositBloc } from './presentation/blocs/deposit_bloc';
@@ -46,17 +42,7 @@ const changes: [string, Change][] = [
 
 const seed = <S>(bloc: unknown, state: S) => (bloc as { emit(s: S): void }).emit(state);
 
-describe('the scheme and deposit holders', () => {
-  it.each(changes)('forget the schemes on %s', async (_name, change) => {
-    const session = sessionWith('b1');
-    const bloc = schemeHolders[0].create(session.context) as SchemeBloc;
-    const scheme = SchemeModel.fromJson({ _id: 's', name: 'FD' });
-    seed(bloc, SchemeState.initial.copyWith({ schemes: [scheme], selected: scheme }));
-    change(session);
-    await bloc.settle();
-    expect([bloc.state.schemes, bloc.state.selected, bloc.state.charges]).toEqual([[], null, []]);
-  });
-
+describe('the deposit holder', () => {
   it.each(changes)('forget the deposits on %s', async (_name, change) => {
     const session = sessionWith('b1');
     const bloc = depositHolders[0].create(session.context) as DepositBloc;
@@ -65,15 +51,5 @@ describe('the scheme and deposit holders', () => {
     change(session);
     await bloc.settle();
     expect([bloc.state.deposits, bloc.state.selected]).toEqual([[], null]);
-  });
-
-  it('keeps the schemes while the branch stays', async () => {
-    const session = sessionWith('b1');
-    const bloc = schemeHolders[0].create(session.context) as SchemeBloc;
-    const scheme = SchemeModel.fromJson({ _id: 's' });
-    seed(bloc, SchemeState.initial.copyWith({ schemes: [scheme] }));
-    session.moveTo('b1');
-    await bloc.settle();
-    expect(bloc.state.schemes).toEqual([scheme]);
   });
 });

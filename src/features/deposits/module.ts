@@ -1,30 +1,46 @@
 // Deposits: the list, details and the form.
-import { defineModule, screensOf } from '../../core/module/feature_module';
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
-import { placeholder } from '../../core/widgets/route_placeholder';
+import { schemesModule } from '../schemes/module';
+import { DepositEntity } from './domain/entities/deposit_entity';
+import { depositsTexts } from './texts/deposits_texts_section';
 
 interface Screens {
   DepositListScreen: Record<string, never>;
-  DepositDetailsScreen: Record<string, never>;
-  DepositFormScreen: Record<string, never>;
+  DepositDetailsScreen: { deposit: DepositEntity | null };
+  DepositFormScreen: { deposit: DepositEntity | null };
 }
 
-const { plain } = screensOf<Screens>();
+const { plain, to } = screensOf<Screens>();
 const deposits = new PermissionRule('deposits');
+const depositOf = (argument: unknown) => (argument instanceof DepositEntity ? argument : null);
 
 export const depositsModule = defineModule({
   name: 'deposits',
   routes: {
     '/deposits': { resolve: plain('DepositListScreen'), rule: deposits },
-    '/deposits/details': { resolve: plain('DepositDetailsScreen'), rule: deposits },
+    '/deposits/details': {
+      resolve: (argument) => to('DepositDetailsScreen', { deposit: depositOf(argument) }),
+      rule: deposits,
+    },
     '/deposits/form': {
-      resolve: plain('DepositFormScreen'),
+      resolve: (argument) => to('DepositFormScreen', { deposit: depositOf(argument) }),
       rule: new FormRule('deposits', FormRule.hasArguments),
     },
   },
   screens: {
-    DepositListScreen: placeholder('deposits', 'savings', 4),
-    DepositDetailsScreen: placeholder('depositDetails', 'savings', 4, true),
-    DepositFormScreen: placeholder('depositForm', 'savings', 4, true),
+    DepositListScreen: lazy(() => import('./presentation/screens/deposit_list_screen'), 'DepositListScreen'),
+    DepositDetailsScreen: lazy(
+      () => import('./presentation/screens/deposit_details_screen'),
+      'DepositDetailsScreen',
+    ),
+    DepositFormScreen: lazy(() => import('./presentation/screens/deposit_form_screen'), 'DepositFormScreen'),
   },
+  texts: [depositsTexts],
+  uses: [schemesModule],
+  // The member holder comes along until the members module offers it itself.
+  holders: async () => [
+    ...(await import('./app_holders')).depositHolders,
+    ...(await import('../members/presentation/widgets/member_holder_views')).memberHolders,
+  ],
 });

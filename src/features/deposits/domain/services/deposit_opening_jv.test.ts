@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SchemeModel } from '../../../schemes/data/models/scheme_model';
+import { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
 import { VoucherPresetEntity } from '../../../vouchers/domain/entities/voucher_preset_entity';
 import { VoucherTemplateEntity } from '../../../vouchers/domain/entities/voucher_template_entity';
 import type { VoucherRepository } from '../../../vouchers/domain/repositories/voucher_repository';
@@ -35,11 +35,13 @@ describe('the choices of the opening voucher', () => {
   ])('debits %j', (list, id) => expect(debitLedger(list)?.id ?? null).toBe(id));
 });
 
-const scheme = SchemeModel.fromJson({
-  _id: 'S1',
+const scheme = new SchemeEntity({
+  ...SchemeEntity.blank(),
+  id: 'S1',
   name: 'FD 1 Year',
   schemeType: 'Deposit',
-  ledgers: { prLedId: { _id: 'PR', name: 'FD Principal' } },
+  prLedId: 'PR',
+  prLedName: 'FD Principal',
 });
 
 function ports(saved: unknown[] = []) {

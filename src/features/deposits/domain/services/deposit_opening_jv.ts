@@ -47,7 +47,7 @@ async function principalLedger(
   const schemeId = r.deposit.schemeId?.trim() ?? '';
   if (schemeId === '') return null;
   let scheme = r.schemes.find((s) => s.id === schemeId);
-  if ((!scheme || !scheme.prLedId) && r.bId !== '' && r.accessToken !== '') {
+  if (!scheme?.prLedId && r.bId !== '' && r.accessToken !== '') {
     try {
       const fetched = await ports.scheme(r.accessToken, r.bId, schemeId);
       if (fetched.id !== '') scheme = fetched;

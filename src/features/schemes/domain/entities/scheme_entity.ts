@@ -124,6 +124,41 @@ export class SchemeEntity {
     Object.assign(this, f);
   }
 
+  /** The fields of a scheme with nothing set. */
+  static blank(): SchemeFields {
+    const none = null;
+    return {
+      id: '',
+      name: '',
+      desc: none,
+      schemeType: 'Loan',
+      intrRt: 0,
+      inst: 0,
+      duration: none,
+      intrType: none,
+      minLoanAmount: none,
+      maxLoanAmount: none,
+      instFrq: none,
+      depositLockingPeriod: 0,
+      intCalulate: none,
+      isDef: none,
+      prLedId: none,
+      prLedName: none,
+      intrRecLedId: none,
+      intrRecLedName: none,
+      intrIncLedId: none,
+      intrIncLedName: none,
+      penRecLedId: none,
+      penRecLedName: none,
+      penIncLedId: none,
+      penIncLedName: none,
+      status: none,
+      bId: '',
+      numbering: SchemeNumbering.automatic(''),
+      isDel: false,
+    };
+  }
+
   get isLoan(): boolean {
     return this.schemeType === 'Loan';
   }

@@ -1,0 +1,334 @@
+// One deposit: its summary with the maturity progress, its details and the statement of the
+// vouchers posted to it; printed, edited or deleted from here.
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PrintIcon from '@mui/icons-material/Print';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
+import { useEnsureCan } from '../../../../core/permissions/permissions_context';
+import { sessionIds } from '../../../../core/session/session';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { BaseCard } from '../../../../core/widgets/base_card';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import { PullToRefresh } from '../../../cities/presentation/widgets/pull_to_refresh';
+import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
+import { useSchemeList } from '../../../schemes/presentation/widgets/scheme_holder_views';
+import type { DepositEntity } from '../../domain/entities/deposit_entity';
+import type { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
+import { DepositLockPeriod } from '../../domain/entities/deposit_lock_period';
+import { maturityProgress } from '../../domain/services/deposit_dates';
+import { DepositBloc } from '../blocs/deposit_bloc';
+import {
+  DepositDeleteRequested,
+  DepositErrorCleared,
+  DepositFetchByIdRequested,
+  DepositSuccessCleared,
+} from '../blocs/deposit_event';
+import { loadStatement, mergeDisplayFields } from '../utils/deposit_details_rules';
+import { DepositFigures, rateText } from '../widgets/deposit_card';
+import { DepositStatementTable } from '../widgets/deposit_statement_table';
+import { useDepositPrinting } from '../widgets/use_deposit_printing';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dMy = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+
+function HeaderButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        onClick={onTap}
+        sx={{ color: '#FFFFFF', bgcolor: 'rgba(255,255,255,0.2)', borderRadius: '8px' }}
+      >
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function DepositDetailsScreen({ deposit: opened }: { deposit: DepositEntity | null }) {
+  const t = useL10n();
+  const bloc = useBloc(DepositBloc);
+  const isLoading = useBlocState(bloc, (s) => s.isLoading);
+  const members = useMemberLists();
+  const schemes = useSchemeList();
+  const sessionSource = useSessionSource();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const ensureCan = useEnsureCan();
+  const mounted = useMounted();
+  const [deposit, setDeposit] = useState<DepositEntity | null>(opened);
+  const [rows, setRows] = useState<DepositLedgerEntryEntity[]>([]);
+  const [statementLoading, setStatementLoading] = useState(false);
+  const { print, printing } = useDepositPrinting({ refuseCertificate: false });
+
+  const refreshStatement = useCallback(async () => {
+    if (!deposit) return;
+    const session = sessionSource.read();
+    if (!session.token) return;
+    setStatementLoading(true);
+    try {
+      const loaded = await loadStatement(session, deposit, new Date());
+      if (mounted.current) setRows(loaded);
+    } catch {
+      // A statement that cannot be read leaves the rows shown before.
+    } finally {
+      if (mounted.current) setStatementLoading(false);
+    }
+  }, [deposit, sessionSource, mounted]);
+
+  const refresh = async () => {
+    if (!deposit) return;
+    const { token, branchId } = sessionIds(sessionSource.read());
+    if (!token) return;
+    bloc.add(new DepositFetchByIdRequested(deposit.id, branchId || deposit.bId, token));
+    await refreshStatement();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown
+  useEffect(() => {
+    const { token, branchId } = sessionIds(sessionSource.read());
+    members.ensureLoaded(branchId, token ?? '');
+    schemes.ensureLoaded(branchId, token ?? '');
+    void refresh();
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (s.successMessage === 'deleted') {
+      bloc.add(new DepositSuccessCleared());
+      SnackBarHelper.showSuccessSnackBar(t.depDeleted);
+      navigator.pop();
+      return;
+    }
+    if (s.successMessage === 'updated') {
+      bloc.add(new DepositSuccessCleared());
+      void refresh();
+      return;
+    }
+    if (s.selected && deposit && s.selected.id === deposit.id && !s.isLoading)
+      setDeposit(mergeDisplayFields(deposit, s.selected));
+    if (s.error !== null && !s.isLoading) {
+      SnackBarHelper.showErrorSnackBar(s.error);
+      bloc.add(new DepositErrorCleared());
+    }
+  });
+
+  if (!deposit)
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <WorkspaceAppBar title={t.depDetails} automaticallyImplyLeading />
+        <Typography sx={{ m: 'auto' }}>Deposit not found</Typography>
+      </Box>
+    );
+
+  const memberName =
+    deposit.memberName?.trim() ||
+    [...members.members, ...members.selectMembers]
+      .find((m) => m.id === deposit.memId && m.name.trim() !== '')
+      ?.name.trim() ||
+    deposit.memId;
+  const schemeName =
+    deposit.schemeName?.trim() ||
+    schemes.schemes.find((s) => s.id === deposit.schemeId && s.name.trim() !== '')?.name.trim() ||
+    null;
+  const progress = maturityProgress(deposit.stDt ?? deposit.fromDt, deposit.matDt, new Date());
+  const shownRows = rows.length > 0 ? rows : (deposit.ledger ?? []);
+
+  const openEdit = async () => {
+    if (!ensureCan('deposits', PermissionAction.update)) return;
+    await navigator.push('/deposits/form', deposit);
+    if (!mounted.current) return;
+    const s = bloc.state;
+    const latest = s.selected?.id === deposit.id ? s.selected : s.deposits.find((d) => d.id === deposit.id);
+    if (latest) setDeposit(mergeDisplayFields(deposit, latest));
+  };
+
+  const confirmDelete = async () => {
+    if (!ensureCan('deposits', PermissionAction.delete)) return;
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: t.depDeleteDeposit,
+      content: t.depDeleteQuestion,
+      cancel: t.depCancel,
+      delete: t.depDelete,
+    });
+    if (!yes) return;
+    const { token, branchId } = sessionIds(sessionSource.read());
+    bloc.add(new DepositDeleteRequested(deposit.id, branchId, token ?? ''));
+  };
+
+  const openCollection = async () => {
+    await navigator.push('/collection', {
+      voucherKind: 'payment',
+      useDepositCollection: true,
+      schemeType: 'Deposit',
+      memberId: deposit.memId,
+      depositId: deposit.id,
+    });
+    if (mounted.current) await refresh();
+  };
+
+  const details: [string, string][] = [
+    ['Interest Rate', `${rateText(deposit.intrRt)} p.a.`],
+    [t.depPeriod, `${deposit.period} ${deposit.duration}`],
+    [t.depLockDays, String(DepositLockPeriod.daysFrom(deposit.minLockPeriod))],
+    [t.depDepositType, deposit.depType],
+  ];
+  if (deposit.receiptNo?.trim()) details.push([t.depReceiptNo, deposit.receiptNo]);
+  if (deposit.instAmt !== null) details.push([t.depInstallmentAmount, AppFormat.money(deposit.instAmt)]);
+  for (const [label, date] of [
+    [t.depFromDate, deposit.fromDt],
+    [t.depStartDate, deposit.stDt],
+    [t.depMaturityDate, deposit.matDt],
+    [t.depCreatedOn, deposit.cAt],
+  ] as const)
+    if (date) details.push([label, dMy(date)]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar title={t.depDetails} automaticallyImplyLeading />
+      <PullToRefresh onRefresh={refresh} testId="deposit-details">
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: '80px' }}>
+          <Box
+            sx={{
+              borderRadius: '20px',
+              p: '20px',
+              color: '#FFFFFF',
+              background: `linear-gradient(135deg, ${AppColors.primaryDark}, ${AppColors.primary})`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1.5,
+            }}
+          >
+            <Typography variant="h6" sx={{ fontWeight: 700 }}>
+              {memberName}
+            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {schemeName && (
+                <Box
+                  component="span"
+                  sx={{
+                    bgcolor: 'rgba(255,255,255,0.15)',
+                    borderRadius: '20px',
+                    px: 1.5,
+                    py: 0.5,
+                    fontSize: 13,
+                  }}
+                >
+                  {schemeName}
+                </Box>
+              )}
+              <Box sx={{ flex: 1 }} />
+              {deposit.isFixed &&
+                (printing ? (
+                  <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Print Certificate" />
+                ) : (
+                  <HeaderButton label="Print Certificate" onTap={() => void print(deposit)}>
+                    <PrintIcon fontSize="small" />
+                  </HeaderButton>
+                ))}
+              <HeaderButton label={t.depEditDeposit} onTap={() => void openEdit()}>
+                <EditIcon fontSize="small" />
+              </HeaderButton>
+              {isLoading ? (
+                <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={t.depDelete} />
+              ) : (
+                <HeaderButton label={t.depDeleteDeposit} onTap={() => void confirmDelete()}>
+                  <DeleteIcon fontSize="small" />
+                </HeaderButton>
+              )}
+            </Box>
+            <DepositFigures deposit={deposit} tone="light" />
+            <Box
+              sx={{
+                borderTop: '1px solid rgba(255,255,255,0.25)',
+                pt: 1,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+              }}
+            >
+              <HeaderButton label="Collection" onTap={() => void openCollection()}>
+                <PaymentsIcon fontSize="small" />
+              </HeaderButton>
+              <Typography sx={{ flex: 1, fontWeight: 700 }}>Total</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{AppFormat.money(deposit.maturityAmount)}</Typography>
+            </Box>
+            {progress !== null && (
+              <Box>
+                <LinearProgress
+                  variant="determinate"
+                  value={progress * 100}
+                  aria-label={t.depMaturityDate}
+                  sx={{
+                    height: 8,
+                    borderRadius: '6px',
+                    bgcolor: 'rgba(255,255,255,0.25)',
+                    '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' },
+                  }}
+                />
+                <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5, fontSize: 13 }}>
+                  <span>{deposit.stDt ? t.depStarted(AppFormat.date(deposit.stDt)) : t.depMaturityDate}</span>
+                  <b>{t.depComplete(Math.round(progress * 100))}</b>
+                </Box>
+              </Box>
+            )}
+          </Box>
+          <BaseCard>
+            <Typography sx={{ fontWeight: 700, mb: 1 }}>{t.depDetails}</Typography>
+            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 1.5, columnGap: 1 }}>
+              {details.map(([label, value]) => (
+                <Box key={label}>
+                  <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
+                    {label}
+                  </Typography>
+                  <Typography sx={{ fontWeight: 600 }}>{value}</Typography>
+                </Box>
+              ))}
+            </Box>
+          </BaseCard>
+          <Typography sx={{ fontWeight: 700 }}>Statement</Typography>
+          {statementLoading && shownRows.length === 0 ? (
+            <CircularProgress sx={{ alignSelf: 'center' }} aria-label="Statement" />
+          ) : shownRows.length === 0 ? (
+            <Box sx={{ textAlign: 'center', color: AppColors.textMuted }}>
+              <ReceiptIcon />
+              <Typography>No vouchers posted to this deposit</Typography>
+            </Box>
+          ) : (
+            <DepositStatementTable
+              rows={shownRows}
+              onRowTap={(row) => {
+                if (row.id.trim() === '') SnackBarHelper.showErrorSnackBar('Unable to open this voucher');
+              }}
+            />
+          )}
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,217 @@
+// The branch's deposits with their counts by status, a search and a status filter; the list
+// prints as a PDF or a workbook.
+import AddIcon from '@mui/icons-material/Add';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import PrintIcon from '@mui/icons-material/Print';
+import SavingsIcon from '@mui/icons-material/Savings';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { usePermissions } from '../../../../core/permissions/permissions_context';
+import { sessionIds } from '../../../../core/session/session';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
+import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
+import {
+  AppTopBarCard,
+  AppTopBarSearchField,
+  AppTopBarStatsRow,
+} from '../../../../core/widgets/app_top_bar_card';
+import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import { PullToRefresh } from '../../../cities/presentation/widgets/pull_to_refresh';
+import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
+import { useSchemeList } from '../../../schemes/presentation/widgets/scheme_holder_views';
+import { DepositBloc } from '../blocs/deposit_bloc';
+import { DepositsFetchRequested } from '../blocs/deposit_event';
+import {
+  citiesOf,
+  filterDeposits,
+  STATUS_FILTERS,
+  statusCounts,
+  withNames,
+} from '../utils/deposit_list_rules';
+import { settledAfter } from '../utils/settled_after';
+import { DepositCard } from '../widgets/deposit_card';
+import { useDepositPrinting } from '../widgets/use_deposit_printing';
+
+export function DepositListScreen() {
+  const t = useL10n();
+  const bloc = useBloc(DepositBloc);
+  const { deposits, isLoading, error } = useBlocState(bloc);
+  const members = useMemberLists();
+  const schemes = useSchemeList();
+  const sessionSource = useSessionSource();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const permissions = usePermissions();
+  const mounted = useMounted();
+  const [query, setQuery] = useState('');
+  const [status, setStatus] = useState<string>('All');
+  const { print, printing } = useDepositPrinting({ refuseCertificate: true });
+
+  const fetch = async () => {
+    const { token, branchId } = sessionIds(sessionSource.read());
+    if (!token || branchId === '') return;
+    bloc.add(new DepositsFetchRequested(branchId, token));
+    await settledAfter(bloc, (s) => s.isLoading);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown
+  useEffect(() => {
+    void fetch();
+    const { token, branchId } = sessionIds(sessionSource.read());
+    members.ensureLoaded(branchId, token ?? '');
+    schemes.ensureLoaded(branchId, token ?? '');
+  }, []);
+
+  const labels: Record<string, string> = {
+    All: t.depAll,
+    Active: t.depActive,
+    Matured: t.depMatured,
+    Closed: t.depClosed,
+  };
+  const named = withNames(deposits, [...members.members, ...members.selectMembers], schemes.schemes);
+  const shown = filterDeposits(
+    named,
+    status,
+    query,
+    citiesOf([...members.members, ...members.selectMembers]),
+  );
+  const counts = statusCounts(named);
+
+  const openPrint = () => {
+    if (deposits.length === 0) return SnackBarHelper.showErrorSnackBar('No deposits available to print');
+    void print();
+  };
+
+  let body: React.ReactNode;
+  if (isLoading && deposits.length === 0) body = <ListLoadingView />;
+  else if (error !== null && deposits.length === 0)
+    body = <ListErrorView message={error} retryLabel={t.depRetry} onRetry={() => void fetch()} />;
+  else
+    body = (
+      <>
+        <AppTopBarCard
+          style="attached"
+          collapsible
+          initiallyExpanded
+          collapsedTooltip="Show filters"
+          expandedTooltip="Hide filters"
+          body={
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <AppTopBarStatsRow
+                stats={[
+                  { label: t.depTotal, value: String(counts.All) },
+                  { label: t.depActive, value: String(counts.Active) },
+                  { label: t.depMatured, value: String(counts.Matured) },
+                  { label: t.depClosed, value: String(counts.Closed) },
+                ]}
+              />
+              <AppTopBarSearchField
+                value={query}
+                hint={t.depSearch}
+                onChanged={setQuery}
+                onClear={() => setQuery('')}
+                trailing={
+                  <IconButton
+                    aria-label="Filter"
+                    onClick={() =>
+                      void showListFilterSheet(modals, {
+                        choices: STATUS_FILTERS,
+                        labelOf: (o) => labels[o] ?? o,
+                        onSelected: setStatus,
+                        current: status,
+                      })
+                    }
+                    sx={{ color: status === 'All' ? AppColors.textMuted : AppColors.primary }}
+                  >
+                    <FilterListIcon />
+                  </IconButton>
+                }
+              />
+            </Box>
+          }
+        />
+        <PullToRefresh onRefresh={fetch} testId="deposit-list">
+          {shown.length === 0 ? (
+            <ListEmptyView
+              icon={<SavingsIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+              message={t.depNoDeposits}
+              sx={{ height: '35vh' }}
+            />
+          ) : (
+            <Box sx={{ p: '8px 8px 96px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+              {shown.map((d) => (
+                <DepositCard
+                  key={d.id}
+                  deposit={d}
+                  onTap={() =>
+                    void pushNamedAndRefresh(navigator, '/deposits/details', fetch, d, () => mounted.current)
+                  }
+                />
+              ))}
+            </Box>
+          )}
+        </PullToRefresh>
+      </>
+    );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar
+        title={t.depDeposits}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        automaticallyImplyLeading={false}
+        elevation={0}
+        actions={
+          <>
+            <Tooltip title="Print">
+              <IconButton aria-label="Print" onClick={openPrint} sx={{ color: '#FFFFFF' }}>
+                <PrintIcon />
+              </IconButton>
+            </Tooltip>
+            {permissions.canCreate('deposits') && (
+              <Tooltip title={t.depNewDeposit}>
+                <IconButton
+                  aria-label={t.depNewDeposit}
+                  onClick={() =>
+                    void pushNamedAndRefresh(
+                      navigator,
+                      '/deposits/form',
+                      fetch,
+                      undefined,
+                      () => mounted.current,
+                    )
+                  }
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <AddIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+          </>
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <AppBottomNavBar index={4} />
+      <Dialog open={printing} aria-label="Print">
+        <Box sx={{ p: 3 }}>
+          <CircularProgress aria-label="Print" />
+        </Box>
+      </Dialog>
+    </Box>
+  );
+}

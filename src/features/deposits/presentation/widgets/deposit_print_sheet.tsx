@@ -1,0 +1,96 @@
+// The print sheet of the deposit screens: the branch's deposit print templates (inactive ones
+// too), the one containing "default" chosen first; "Submit" opens the document, "Email" shares it.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import type { Session } from '../../../../core/session/session';
+import { sessionIds } from '../../../../core/session/session';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
+import type { PrintTemplateEntity } from '../../../vouchers/domain/entities/print_template_entity';
+import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
+
+export type PrintAction = 'submit' | 'email';
+export interface PrintChoice {
+  readonly action: PrintAction;
+  readonly template: PrintTemplateEntity;
+}
+
+/** Those with an id and a name, by name; the first naming "default" preselected. */
+export function orderTemplates(list: readonly PrintTemplateEntity[]): {
+  shown: PrintTemplateEntity[];
+  preselected: PrintTemplateEntity | null;
+} {
+  const shown = list.filter((t) => t.id !== '' && t.name !== '').sort((a, b) => a.name.localeCompare(b.name));
+  const preselected =
+    shown.find((t) => `${t.name} ${t.value}`.toLowerCase().includes('default')) ?? shown[0] ?? null;
+  return { shown, preselected };
+}
+
+function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice>; session: Session }) {
+  const [templates, setTemplates] = useState<PrintTemplateEntity[] | null>(null);
+  const [chosen, setChosen] = useState<PrintTemplateEntity | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+
+  useEffect(() => {
+    const { token, branchId } = sessionIds(session);
+    if (!token) return setMessage('Not authenticated');
+    if (branchId === '') return setMessage('Please select a branch');
+    let live = true;
+    openVoucherDoor()
+      .printTemplates(token, branchId, 'Deposit')
+      .then((list) => {
+        if (!live) return;
+        const { shown, preselected } = orderTemplates(list);
+        setTemplates(shown);
+        setChosen(preselected);
+      })
+      .catch((error: unknown) => live && setMessage(error instanceof Error ? error.message : String(error)));
+    return () => {
+      live = false;
+    };
+  }, [session]);
+
+  const choose = (action: PrintAction) => {
+    if (!chosen) return setMessage('Please select an option');
+    controls.close({ action, template: chosen });
+  };
+
+  return (
+    <KitBottomSheet controls={controls} maxHeight={0.7} ariaLabel="Print">
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0 }}>
+        <Typography variant="h6">Print</Typography>
+        {message !== null && <Typography sx={{ color: AppColors.error }}>{message}</Typography>}
+        {templates === null && message === null ? (
+          <CircularProgress sx={{ alignSelf: 'center' }} aria-label="Print" />
+        ) : (
+          <List sx={{ overflowY: 'auto' }}>
+            {(templates ?? []).map((t) => (
+              <ListItemButton key={t.id} selected={chosen?.id === t.id} onClick={() => setChosen(t)}>
+                <ListItemText primary={t.name} />
+              </ListItemButton>
+            ))}
+          </List>
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+          <Button onClick={() => choose('email')} disabled={!chosen}>
+            Email
+          </Button>
+          <Button variant="contained" onClick={() => choose('submit')} disabled={!chosen}>
+            Submit
+          </Button>
+        </Box>
+      </Box>
+    </KitBottomSheet>
+  );
+}
+
+export function showDepositPrintSheet(modals: ModalApi, session: Session): Promise<PrintChoice | undefined> {
+  return modals.show<PrintChoice>((controls) => <PrintSheet controls={controls} session={session} />);
+}

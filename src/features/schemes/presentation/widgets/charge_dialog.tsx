@@ -1,0 +1,189 @@
+// The dialog that adds or edits a charge of a scheme. It stays open until the save is done: a
+// refused save keeps what was typed and says why; the ledgers' load ends in a list or a failure
+// with a retry, never in a spinner that turns for ever.
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import type { Session } from '../../../../core/session/session';
+import { sessionIds } from '../../../../core/session/session';
+import { AppColors } from '../../../../core/theme/app_colors';
+import type { ModalControls } from '../../../../core/widgets/modal_host';
+import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
+import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
+import type { SchemeBloc } from '../blocs/scheme_bloc';
+import { SchemeChargeCreateRequested, SchemeChargeUpdateRequested } from '../blocs/scheme_event';
+import type { SchemeState } from '../blocs/scheme_state';
+import { chargeBody, realText } from '../utils/scheme_form_rules';
+import { type LedgerChoice, LedgerPickerField } from './ledger_picker_field';
+
+export const NO_YEAR_FOR_LEDGERS = 'Select a branch and financial year to load the ledgers';
+
+/** Waits for the outcome of a charge write: null when it saved, else the failure's text. */
+export function chargeOutcome(bloc: SchemeBloc): Promise<string | null> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state: SchemeState) => {
+      if (state.isChargesLoading) return;
+      if (state.successMessage === 'chargeCreated' || state.successMessage === 'chargeUpdated') {
+        stop();
+        resolve(null);
+      } else if (state.error !== null) {
+        stop();
+        resolve(state.error);
+      }
+    });
+  });
+}
+
+export function ChargeDialog({
+  controls,
+  scheme,
+  charge,
+  session,
+  bloc,
+}: {
+  controls: ModalControls<boolean>;
+  scheme: SchemeEntity;
+  charge: SchemeChargeEntity | null;
+  session: Session;
+  bloc: SchemeBloc;
+}) {
+  const t = useL10n();
+  const [name, setName] = useState(charge?.name ?? '');
+  const [amount, setAmount] = useState(charge ? realText(charge.value) : '');
+  const [chargeType, setChargeType] = useState(charge?.chargeType ?? 'Fixed');
+  const [ledId, setLedId] = useState<string | null>(charge?.ledId ?? null);
+  const [ledgers, setLedgers] = useState<LedgerChoice[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [checked, setChecked] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [saveError, setSaveError] = useState<string | null>(null);
+
+  const loadLedgers = useCallback(async () => {
+    const { token, branchId, yearId } = sessionIds(session);
+    if (!token || branchId === '' || yearId === '') {
+      setLoading(false);
+      setLoadError(NO_YEAR_FOR_LEDGERS);
+      return;
+    }
+    setLoading(true);
+    setLoadError(null);
+    try {
+      const rows = await openVoucherDoor().branchLedgers(token, branchId, yearId);
+      const list: LedgerChoice[] = rows.map((r) => ({ id: String(r._id ?? ''), name: String(r.name ?? '') }));
+      if (charge?.ledId && !list.some((l) => l.id === charge.ledId))
+        list.push({ id: charge.ledId, name: charge.ledName || charge.ledId });
+      setLedgers(list.filter((l) => l.id !== ''));
+    } catch (error) {
+      setLoadError(error instanceof Error ? error.message : String(error));
+    } finally {
+      setLoading(false);
+    }
+  }, [session, charge]);
+
+  useEffect(() => {
+    void loadLedgers();
+  }, [loadLedgers]);
+
+  const nameError = checked && name.trim() === '' ? t.schChargeNameRequired : null;
+  const amountError =
+    checked && amount.trim() === ''
+      ? t.schAmountRequired
+      : checked && chargeBody('', '', '', '', amount) === null
+        ? t.schAmountInvalid
+        : null;
+  const ledgerMissing = checked && !ledId;
+
+  const submit = async () => {
+    setChecked(true);
+    const body = chargeBody(scheme.id, name, ledId ?? '', chargeType, amount);
+    if (name.trim() === '' || amount.trim() === '' || body === null || !ledId) return;
+    setSaving(true);
+    setSaveError(null);
+    const outcome = chargeOutcome(bloc);
+    const token = session.token ?? '';
+    bloc.add(
+      charge
+        ? new SchemeChargeUpdateRequested(charge.id, body, token)
+        : new SchemeChargeCreateRequested(body, token),
+    );
+    const failure = await outcome;
+    setSaving(false);
+    if (failure === null) controls.close(true);
+    else setSaveError(failure);
+  };
+
+  return (
+    <Dialog
+      open={controls.open}
+      onClose={() => !saving && controls.close(false)}
+      slotProps={{ transition: { onExited: controls.exited } }}
+      fullWidth
+      aria-labelledby="charge-dialog-title"
+    >
+      <DialogTitle id="charge-dialog-title">{charge ? t.schEditCharge : t.schCreateCharge}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: '8px !important' }}>
+        <TextField
+          label={t.schChargeName}
+          placeholder={t.schChargeName}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          error={nameError !== null}
+          helperText={nameError}
+        />
+        <LedgerPickerField
+          label={`${t.schLedger} *`}
+          ledgers={ledgers}
+          value={ledId}
+          loading={loading}
+          error={loadError}
+          onSelected={setLedId}
+          onRetry={() => void loadLedgers()}
+        />
+        {ledgerMissing && (
+          <Typography sx={{ color: AppColors.error, fontSize: 12 }}>{t.schLedgerRequired}</Typography>
+        )}
+        <TextField
+          select
+          label={`${t.schChargeType} *`}
+          value={['Fixed', 'Percentage'].includes(chargeType) ? chargeType : ''}
+          onChange={(e) => setChargeType(e.target.value)}
+        >
+          <MenuItem value="Fixed">Fixed</MenuItem>
+          <MenuItem value="Percentage">Percentage</MenuItem>
+        </TextField>
+        <TextField
+          label={`${t.schAmount} *`}
+          placeholder={t.schAmount}
+          value={amount}
+          onChange={(e) => setAmount(e.target.value)}
+          inputMode="decimal"
+          slotProps={{ htmlInput: { inputMode: 'decimal', style: { textAlign: 'right' } } }}
+          error={amountError !== null}
+          helperText={amountError}
+        />
+        {saveError !== null && (
+          <Typography role="alert" sx={{ color: AppColors.error, fontSize: 13 }}>
+            {saveError}
+          </Typography>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => controls.close(false)} disabled={saving}>
+          {t.schClose}
+        </Button>
+        <Button onClick={() => void submit()} disabled={saving} aria-busy={saving || undefined}>
+          {saving ? <CircularProgress size={18} aria-label={t.schSubmit} /> : t.schSubmit}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
