@@ -21,7 +21,6 @@ export const schemesModule = defineModule({
       rule: new FormRule('schemes', FormRule.hasArguments),
     },
   },
-  holders: async () => (await import('./app_holders')).schemeHolders,
   screens: {
     SchemeListScreen: lazy(() => import('./presentation/screens/scheme_list_screen'), 'SchemeListScreen'),
     SchemeFormScreen: lazy(() => import('./presentation/screens/scheme_form_screen'), 'SchemeFormScreen'),
