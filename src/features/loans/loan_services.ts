@@ -1,7 +1,7 @@
 // The loans' clients that views use beside the state holder (the form's create before a
 // disbursement, the disbursement's vouchers and status update): made here, once, so that no
 // screen builds a datasource.
-import { schemeReader } from '../schemes/presentation/widgets/branch_schemes';
+import { readSchemeById } from '../schemes/presentation/widgets/scheme_holder_views';
 import { openVoucherDoor } from '../vouchers/presentation/widgets/voucher_door';
 import { LoanRemoteDatasource } from './data/datasources/loan_remote_datasource';
 import { LoanRepositoryImpl } from './data/repositories/loan_repository_impl';
@@ -19,7 +19,11 @@ export function loanRepository(): LoanRepository {
 export function loanVoucherPorts(): LoanVoucherPorts {
   if (!ports) {
     const door = openVoucherDoor();
-    ports = { vouchers: door.repository, ledgersSelect: door.branchLedgers, schemes: schemeReader() };
+    ports = {
+      vouchers: door.repository,
+      ledgersSelect: door.branchLedgers,
+      schemes: { getSchemeById: readSchemeById },
+    };
   }
   return ports;
 }

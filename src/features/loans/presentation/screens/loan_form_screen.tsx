@@ -18,9 +18,9 @@ import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { MemberEntity } from '../../../members/domain/entities/member_entity';
-import { useBranchMembers } from '../../../members/presentation/widgets/branch_members';
+import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
 import { MemberPickerField } from '../../../members/presentation/widgets/member_picker_field';
-import { useBranchSchemes } from '../../../schemes/presentation/widgets/branch_schemes';
+import { useSchemeList } from '../../../schemes/presentation/widgets/scheme_holder_views';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanDisbursementPayment } from '../../domain/services/loan_disbursement_payment';
 import { LOAN_FREQUENCIES, LOAN_INTEREST_TYPES } from '../../domain/services/loan_interest_calculator';
@@ -87,8 +87,8 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
   const sessionSource = useSessionSource();
   const bloc = useBloc(LoanBloc);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
-  const members = useBranchMembers();
-  const schemes = useBranchSchemes();
+  const members = useMemberLists();
+  const schemes = useSchemeList();
   const micro = CompanyTypeUtils.isMicroFinance(session.branch?.companyType ?? null);
   const [held, setHeld] = useState<LoanEntity | null>(given);
   const [values, setValues] = useState<LoanFormValues>(() => {

@@ -40,7 +40,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { usePlatform } from '../../../../platform/platform_context';
-import { useBranchMembers } from '../../../members/presentation/widgets/branch_members';
+import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
 import { LoanBloc } from '../blocs/loan_bloc';
 import { LoansFetchRequested } from '../blocs/loan_event';
 import {
@@ -89,7 +89,7 @@ function FinanceLoanList() {
   const loans = useBlocState(bloc, (s) => s.loans);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const error = useBlocState(bloc, (s) => s.error);
-  const members = useBranchMembers();
+  const members = useMemberLists();
   const [filter, setFilter] = useState('All');
   const [query, setQuery] = useState('');
   const [printing, setPrinting] = useState(false);

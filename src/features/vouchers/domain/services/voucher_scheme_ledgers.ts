@@ -12,7 +12,8 @@ export class SchemeLedgerRef {
 
 /** How the holder reads schemes from the server; the list call may fail, the one by id is guarded. */
 export interface SchemeSource {
-  getSchemes(accessToken: string, bId: string): Promise<SchemeEntity[]>;
+  /** Without it the holder knows only the schemes it is seeded with and those read by id. */
+  getSchemes?(accessToken: string, bId: string): Promise<SchemeEntity[]>;
   getSchemeById(accessToken: string, bId: string, id: string): Promise<SchemeEntity>;
 }
 
@@ -44,10 +45,11 @@ export class VoucherSchemeLedgers {
   }
 
   async ensureLoaded(accessToken: string, bId: string): Promise<void> {
-    if (accessToken === '' || bId === '' || !this.source) return;
+    const list = this.source?.getSchemes;
+    if (accessToken === '' || bId === '' || !list) return;
     const held = [...this.schemesById.values()];
     if (held.length > 0 && held.every(hasAllocationLedgers)) return;
-    this.seed(await this.source.getSchemes(accessToken, bId));
+    this.seed(await list.call(this.source, accessToken, bId));
   }
 
   async ensureScheme(accessToken: string, bId: string, schemeId: string | null | undefined): Promise<void> {
