@@ -28,6 +28,8 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
+  /** How many matching requests it lets through first (to fail the second of two saves). */
+  skip?: number;
 }
 
 export interface StandInContext {

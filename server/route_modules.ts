@@ -19,6 +19,8 @@ import { registerItemRoutes } from './modules/items/routes';
 import { seedItems } from './modules/items/seed';
 import { registerLedgerRoutes } from './modules/ledgers/routes';
 import { seedLedgers } from './modules/ledgers/seed';
+import { registerLoanRoutes } from './modules/loans/routes';
+import { seedLoanBook } from './modules/loans/seed';
 import { registerActivityRoutes } from './modules/maintenance/routes';
 import { seedActivities } from './modules/maintenance/seed';
 import { registerMemberRoutes } from './modules/members/routes';
@@ -46,6 +48,8 @@ export const routeModules: readonly StandInModule[] = [
   // Before the members: the deposits module answers the deposit list the members read too.
   { seed: seedDeposits, routes: registerDepositRoutes },
   { seed: seedMembers, routes: registerMemberRoutes },
+  // Loans of the members above, with their ledgers, schemes and disbursement vouchers.
+  { seed: seedLoanBook, routes: registerLoanRoutes },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },

@@ -55,6 +55,22 @@ describe('faults', () => {
     await create;
   });
 
+  it('let the first N matching requests through when told to skip them, then fail the next', async () => {
+    await fault({
+      path: '/states',
+      method: 'GET',
+      status: 500,
+      body: { success: false, message: 'Down' },
+      skip: 1,
+      times: 1,
+    });
+    const { accessToken } = await s.login('admin');
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await s.call('GET', '/states', { token: accessToken })).status);
+    expect(statuses).toEqual([200, 500, 200]);
+  });
+
   it('are refused outside test mode', async () => {
     const plain = await startStandIn({ testMode: false });
     try {

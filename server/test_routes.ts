@@ -23,13 +23,20 @@ export class FaultList {
     this.faults = [];
   }
 
-  /** The first fault for the request, used up by one when it counts its requests. */
+  /**
+   * The first fault for the request, used up by one when it counts its requests. A fault still
+   * skipping lets the request through and counts it off.
+   */
   take(method: string, path: string): Fault | null {
     const i = this.faults.findIndex(
       (f) => (!f.method || f.method.toUpperCase() === method) && pathMatches(f.path, path),
     );
     if (i < 0) return null;
     const f = this.faults[i];
+    if (f.skip !== undefined && f.skip > 0) {
+      f.skip -= 1;
+      return null;
+    }
     if (f.times !== undefined) {
       f.times -= 1;
       if (f.times <= 0) this.faults.splice(i, 1);

@@ -154,7 +154,7 @@ describe('route argument fallbacks', () => {
     });
   });
 
-  const loan = new LoanEntity('l1', 'Asha Patil');
+  const loan = new LoanEntity({ id: 'l1', memberName: 'Asha Patil' });
   it.each<[string, unknown, object]>([
     ['a loan', loan, { loan, memberName: 'Asha Patil' }],
     ['a map with both', { loan, memberName: 'Ravi' }, { loan, memberName: 'Ravi' }],

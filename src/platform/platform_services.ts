@@ -22,6 +22,11 @@ import { BrowserClipboard, type ClipboardService, FakeClipboard } from './clipbo
 import { type Clock, FakeClock, SystemClock } from './clock';
 import { BrowserDocumentPicker, type DocumentPicker, FakeDocumentPicker } from './document_picker';
 import { BrowserEncryptedStore, type EncryptedStore, FakeEncryptedStore } from './encrypted_store';
+import {
+  BrowserFileOpener as BrowserFileTypeOpener,
+  FakeFileOpener as FakeFileTypeOpener,
+  type FileOpener as FileTypeOpener,
+} from './file_opener';
 import { BrowserGeolocationService, FakeGeolocationService, type GeolocationService } from './geolocation';
 import { FakeHttpTransport, FetchTransport, type HttpTransport } from './http_transport';
 import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
@@ -34,6 +39,7 @@ import { BrowserNativeChannel, FakeNativeChannel, type NativeChannel } from './n
 import { BrowserPageLanguage, FakePageLanguage, type PageLanguage } from './page_language';
 import { BrowserPermissionsService, FakePermissionsService, type PermissionsService } from './permissions';
 import { BrowserPreferencesStore, FakePreferencesStore, type PreferencesStore } from './preferences_store';
+import { FakeQrEncoder, type QrEncoder, UnavailableQrEncoder } from './qr_encoder';
 import { FakeReverseGeocoder, type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
 import {
   BrowserShareService,
@@ -87,6 +93,9 @@ export interface PlatformServices {
   thermalPrinter: ThermalPrinter;
   urlLauncher: UrlLauncher;
   clipboard: ClipboardService;
+  /** Hands a file to the app that opens its type (a contact file to the contacts app). */
+  fileTypeOpener: FileTypeOpener;
+  qrEncoder: QrEncoder;
   /** The phone's light or dark setting, which the system theme mode follows. */
   appearance: SystemAppearance;
   /** The page's language tag, which follows the app's language. */
@@ -121,6 +130,8 @@ export function createBrowserPlatform(): PlatformServices {
     thermalPrinter: new UnavailableThermalPrinter(),
     urlLauncher: new BrowserUrlLauncher(document),
     clipboard: new BrowserClipboard(navigator, document),
+    fileTypeOpener: new BrowserFileTypeOpener(),
+    qrEncoder: new UnavailableQrEncoder(),
     appearance: new BrowserSystemAppearance(window),
     pageLanguage: new BrowserPageLanguage(document),
   };
@@ -146,6 +157,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     thermalPrinter: new FakeThermalPrinter(),
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
+    fileTypeOpener: new FakeFileTypeOpener(),
+    qrEncoder: new FakeQrEncoder(),
     appearance: new FakeSystemAppearance(),
     pageLanguage: new FakePageLanguage(),
     imagePicker: new FakeImagePicker(),

@@ -16,6 +16,10 @@ describe('schemes and charges', () => {
       'FD 1 Year',
       'Senior Citizen FD',
       'Gold Loan',
+      // The loan schemes the loans module seeds with their allocation ledgers.
+      'Personal Loan',
+      'Business Loan',
+      'Group Loan',
     ]);
     expect(list.json.data[0].ledgers.prLedId.name).toBe('Fixed Deposits A/c');
     const charges = await standIn.call('GET', `/zelk/schemes/charges/${schemeId(0, 1)}?bId=${main}`, {

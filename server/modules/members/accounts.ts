@@ -16,10 +16,8 @@ const isFixed = (d: Doc) => /fixed|term deposit|^fd$/i.test(textOf(d.depType));
 export function registerMemberAccountRoutes(router: Router, context: StandInContext): void {
   const { store } = context;
 
-  for (const [path, collection] of [
-    ['/zelk/loans', MEMBER_LOANS],
-    ['/zelk/deposits', MEMBER_DEPOSITS],
-  ] as const) {
+  // "/zelk/loans" belongs to the loans module now.
+  for (const [path, collection] of [['/zelk/deposits', MEMBER_DEPOSITS]] as const) {
     router.get(path, (req) => {
       const { user } = requireUser(context, req);
       const bId = req.query.get('bId')?.trim() ?? '';

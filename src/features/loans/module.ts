@@ -1,9 +1,12 @@
 // Loans: the list, details, statement, form and the EMI calculator.
-import { defineModule, screensOf } from '../../core/module/feature_module';
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap } from '../../core/nav/route_argument_readers';
 import { EveryoneRule, FormRule, PermissionRule, ReportRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
+import { membersModule } from '../members/module';
+import { schemesModule } from '../schemes/module';
 import { LoanEntity } from './domain/entities/loan_entity';
+import { loansTexts } from './texts/loans_texts_section';
 
 export interface EmiCalculatorArgument {
   readonly loan: LoanEntity | null;
@@ -28,7 +31,7 @@ interface Screens {
   LoanListScreen: Record<string, never>;
   LoanDetailsScreen: Record<string, never>;
   LoanStatementScreen: Record<string, never>;
-  LoanFormScreen: Record<string, never>;
+  LoanFormScreen: { loan: LoanEntity | null };
   EmiCalculatorScreen: EmiCalculatorArgument;
 }
 
@@ -41,17 +44,26 @@ export const loansModule = defineModule({
     '/loans': { resolve: plain('LoanListScreen', true), rule: loans },
     '/loans/details': { resolve: plain('LoanDetailsScreen'), rule: loans },
     '/loans/statement': { resolve: plain('LoanStatementScreen'), rule: new ReportRule('loan-statement') },
-    '/loans/form': { resolve: plain('LoanFormScreen'), rule: new FormRule('loans', FormRule.hasArguments) },
+    '/loans/form': {
+      resolve: (a) => to('LoanFormScreen', { loan: a instanceof LoanEntity ? a : null }),
+      rule: new FormRule('loans', FormRule.hasArguments),
+    },
     '/loans/emi-calculator': {
       resolve: (a) => to('EmiCalculatorScreen', emiCalculatorFromArgument(a)),
       rule: new EveryoneRule(),
     },
   },
+  holders: async () => (await import('./app_holders')).loanHolders,
+  texts: [loansTexts],
+  uses: [membersModule, schemesModule],
   screens: {
-    LoanListScreen: placeholder('loans', 'card', 3),
+    LoanListScreen: lazy(() => import('./presentation/screens/loan_list_screen'), 'LoanListScreen'),
     LoanDetailsScreen: placeholder('loanDetails', 'card', 3, true),
     LoanStatementScreen: placeholder('loanStatement', 'receipt', 3, true),
-    LoanFormScreen: placeholder('loanForm', 'card', 3, true),
-    EmiCalculatorScreen: placeholder<EmiCalculatorArgument>('emiCalculator', 'calculator', 3, true),
+    LoanFormScreen: lazy(() => import('./presentation/screens/loan_form_screen'), 'LoanFormScreen'),
+    EmiCalculatorScreen: lazy(
+      () => import('./presentation/screens/emi_calculator_screen'),
+      'EmiCalculatorScreen',
+    ),
   },
 });

@@ -1,7 +1,163 @@
-/** A loan record; for now only what screens outside the loans feature read of it. */
-export class LoanEntity {
-  constructor(
-    readonly id: string,
-    readonly memberName: string,
-  ) {}
+// A member's loan account as every screen sees it. Loans compare by identity.
+
+export interface LoanFields {
+  readonly id: string;
+  readonly loanNo: string | null;
+  readonly loanAppNo: string | null;
+  readonly memberId: string;
+  readonly memberName: string | null;
+  readonly schemeId: string | null;
+  readonly schemeName: string | null;
+  readonly appliedAmt: number;
+  readonly sanctionAmt: number;
+  readonly intrTyp: string | null;
+  readonly intrRt: number;
+  readonly tenure: number;
+  readonly instFrq: string | null;
+  readonly intUpfront: string | null;
+  readonly emiAmt: number;
+  readonly principalAmount: number;
+  readonly interestAmount: number;
+  readonly principalPaid: number;
+  readonly interestPaid: number;
+  readonly principalOutstanding: number;
+  readonly interestOutstanding: number;
+  readonly sanctionDt: Date | null;
+  readonly disbDt: Date | null;
+  readonly nxtDueDt: Date;
+  readonly matDt: Date;
+  readonly status: string | null;
+  readonly branchId: string;
+  readonly isDel: boolean;
+  readonly cAt: Date | null;
+  readonly uAt: Date | null;
+}
+
+/** The fields `copyWith` may replace; an absent value keeps the current one. */
+export type LoanCopyFields = Partial<
+  Pick<
+    LoanFields,
+    | 'loanNo'
+    | 'memberName'
+    | 'schemeId'
+    | 'schemeName'
+    | 'intUpfront'
+    | 'principalAmount'
+    | 'interestAmount'
+    | 'principalPaid'
+    | 'interestPaid'
+    | 'principalOutstanding'
+    | 'interestOutstanding'
+  >
+>;
+
+export const LOAN_STATUSES = ['Applied', 'Sanctioned', 'Outstanding', 'Hold', 'Paid', 'Rejected'] as const;
+
+/** "Sanction" is the older spelling of "Sanctioned" still found in stored loans. */
+export function isSanctionedStatus(status: string | null | undefined): boolean {
+  return status === 'Sanctioned' || status === 'Sanction';
+}
+
+export class LoanEntity implements LoanFields {
+  readonly id: string;
+  readonly loanNo: string | null;
+  readonly loanAppNo: string | null;
+  readonly memberId: string;
+  readonly memberName: string | null;
+  readonly schemeId: string | null;
+  readonly schemeName: string | null;
+  readonly appliedAmt: number;
+  readonly sanctionAmt: number;
+  readonly intrTyp: string | null;
+  readonly intrRt: number;
+  readonly tenure: number;
+  readonly instFrq: string | null;
+  readonly intUpfront: string | null;
+  readonly emiAmt: number;
+  readonly principalAmount: number;
+  readonly interestAmount: number;
+  readonly principalPaid: number;
+  readonly interestPaid: number;
+  readonly principalOutstanding: number;
+  readonly interestOutstanding: number;
+  readonly sanctionDt: Date | null;
+  readonly disbDt: Date | null;
+  readonly nxtDueDt: Date;
+  readonly matDt: Date;
+  readonly status: string | null;
+  readonly branchId: string;
+  readonly isDel: boolean;
+  readonly cAt: Date | null;
+  readonly uAt: Date | null;
+
+  /** Fields not given take their empty value; the two required dates take the moment of making. */
+  constructor(fields: Partial<LoanFields>) {
+    const now = new Date();
+    this.id = fields.id ?? '';
+    this.loanNo = fields.loanNo ?? null;
+    this.loanAppNo = fields.loanAppNo ?? null;
+    this.memberId = fields.memberId ?? '';
+    this.memberName = fields.memberName ?? null;
+    this.schemeId = fields.schemeId ?? null;
+    this.schemeName = fields.schemeName ?? null;
+    this.appliedAmt = fields.appliedAmt ?? 0;
+    this.sanctionAmt = fields.sanctionAmt ?? 0;
+    this.intrTyp = fields.intrTyp ?? null;
+    this.intrRt = fields.intrRt ?? 0;
+    this.tenure = fields.tenure ?? 0;
+    this.instFrq = fields.instFrq ?? null;
+    this.intUpfront = fields.intUpfront ?? null;
+    this.emiAmt = fields.emiAmt ?? 0;
+    this.principalAmount = fields.principalAmount ?? 0;
+    this.interestAmount = fields.interestAmount ?? 0;
+    this.principalPaid = fields.principalPaid ?? 0;
+    this.interestPaid = fields.interestPaid ?? 0;
+    this.principalOutstanding = fields.principalOutstanding ?? 0;
+    this.interestOutstanding = fields.interestOutstanding ?? 0;
+    this.sanctionDt = fields.sanctionDt ?? null;
+    this.disbDt = fields.disbDt ?? null;
+    this.nxtDueDt = fields.nxtDueDt ?? now;
+    this.matDt = fields.matDt ?? now;
+    this.status = fields.status ?? null;
+    this.branchId = fields.branchId ?? '';
+    this.isDel = fields.isDel ?? false;
+    this.cAt = fields.cAt ?? null;
+    this.uAt = fields.uAt ?? null;
+  }
+
+  /** A plain entity with the given fields replaced; absent values never clear a field. */
+  copyWith(changes: LoanCopyFields): LoanEntity {
+    const kept: Partial<LoanFields> = {};
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== undefined && value !== null) (kept as Record<string, unknown>)[key] = value;
+    }
+    return new LoanEntity({ ...this.fields(), ...kept });
+  }
+
+  /** Every field, for building a changed copy. */
+  fields(): LoanFields {
+    return { ...this };
+  }
+
+  get isIntUpfront(): boolean {
+    const v = (this.intUpfront ?? '').trim().toLowerCase();
+    return v === 'yes' || v === 'true' || v === '1';
+  }
+
+  /** Principal repaid as a share of the sanction, 0 to 1. */
+  get repaymentProgress(): number {
+    if (!(this.sanctionAmt > 0)) return 0;
+    return Math.min(Math.max(this.principalPaid / this.sanctionAmt, 0), 1);
+  }
+
+  /** The loan number, else the last eight characters of the id. */
+  get displayLoanNo(): string {
+    if (this.loanNo) return this.loanNo;
+    return this.id.length <= 8 ? this.id : this.id.slice(-8);
+  }
+
+  get displayMemberHeading(): string | null {
+    const name = (this.memberName ?? '').trim();
+    return name !== '' ? name : this.memberId;
+  }
 }

@@ -1,0 +1,123 @@
+// The loans' REST client: the branch's loans, their create, update and delete, and the server's
+// interest posting. Every failure of the REST client, the session's and maintenance's included,
+// reaches the caller as a LoanException with the same message.
+import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
+import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import { AppDateUtils } from '../../../../core/utils/app_date_utils';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
+import { LoanException } from '../../domain/loan_exception';
+
+export const LOAN_TEXTS = {
+  fetch: 'Failed to fetch loans',
+  create: 'Failed to create loan',
+  update: 'Failed to update loan',
+  delete: 'Failed to delete loan',
+  calculateInterest: 'Failed to calculate interest',
+  shape: 'Unexpected loan response shape',
+} as const;
+
+const LOANS = '/zelk/loans';
+const seg = (text: string) => encodeURIComponent(text);
+
+const loanEnvelope = new ApiEnvelope<LoanException>({
+  failure: (message, info) => new LoanException(message, info),
+  refusalText: 'firstRecord',
+});
+
+/** The traces name the keys a body carries, never its values. */
+function outline(value: unknown): string {
+  return isJsonObject(value) ? `keys: ${Object.keys(value).join(', ')}` : typeof value;
+}
+
+async function accepted(send: () => Promise<JsonMap>, fallback: string): Promise<JsonMap> {
+  return loanEnvelope.guard(async () => {
+    const answer = await send();
+    if (answer.success === true) return answer;
+    const failure = loanEnvelope.refusal(answer, fallback);
+    ApiClient.debug(`LOAN API success=false: ${failure.message}\nbody: ${outline(answer)}`);
+    throw failure;
+  });
+}
+
+/** A loan body as sent: the branch set by the caller's argument, the numbering keys left out. */
+export function loanBody(body: JsonObject, bId: string): JsonObject {
+  const { numbering: _n, batch: _b, ...rest } = body;
+  return { ...rest, bId };
+}
+
+/** The one loan of a create or update answer's "data". */
+export function loanJsonOf(data: unknown, depth = 0): JsonObject {
+  if (depth < 32 && isJsonObject(data)) {
+    if (data._id != null || data.memId != null) return data;
+    if (data.data != null) return loanJsonOf(data.data, depth + 1);
+    return data;
+  }
+  if (depth < 32 && Array.isArray(data) && data.length > 0) return loanJsonOf(data[0], depth + 1);
+  throw new LoanException(LOAN_TEXTS.shape);
+}
+
+export interface LoanListQuery {
+  readonly tillDate?: Date | null;
+  readonly yearId?: string | null;
+  readonly loanId?: string | null;
+}
+
+export class LoanRemoteDatasource {
+  async getLoans(accessToken: string, bId: string, query: LoanListQuery = {}): Promise<JsonObject[]> {
+    const params: Record<string, string> = { bId };
+    if (query.yearId) params.yId = query.yearId;
+    if (query.tillDate) params.tillDate = AppDateUtils.formatApiDate(query.tillDate);
+    if (query.loanId) params._id = query.loanId;
+    const answer = await accepted(
+      () => ApiClient.get(LOANS, { accessToken, queryParams: params }),
+      LOAN_TEXTS.fetch,
+    );
+    return listRowsOf(answer).map((row) => ({ ...row }));
+  }
+
+  async createLoan(accessToken: string, bId: string, body: JsonObject): Promise<JsonObject> {
+    const sent = loanBody(body, bId);
+    ApiClient.debug(`LOAN CREATE PAYLOAD:\n${outline(sent)}`);
+    try {
+      const answer = await accepted(() => ApiClient.post(LOANS, sent, accessToken), LOAN_TEXTS.create);
+      ApiClient.debug(`LOAN CREATE RESPONSE:\n${outline(answer.data)}`);
+      return loanJsonOf(answer.data);
+    } catch (error) {
+      if (error instanceof LoanException) ApiClient.debug(`LOAN CREATE ERROR: ${error.message}`);
+      throw error;
+    }
+  }
+
+  async updateLoan(accessToken: string, bId: string, body: JsonObject, id: string): Promise<JsonObject> {
+    const answer = await accepted(
+      () => ApiClient.patch(`${LOANS}/${seg(id)}`, accessToken, loanBody(body, bId)),
+      LOAN_TEXTS.update,
+    );
+    return loanJsonOf(answer.data);
+  }
+
+  async deleteLoan(accessToken: string, bId: string, id: string): Promise<void> {
+    await accepted(
+      () => ApiClient.delete(`${LOANS}/${seg(id)}?bId=${seg(bId)}`, accessToken),
+      LOAN_TEXTS.delete,
+    );
+  }
+
+  async calculateInterest(
+    accessToken: string,
+    bId: string,
+    loanId: string,
+    tillDate: Date,
+    yearId: string,
+  ): Promise<JsonMap> {
+    const path = `${LOANS}/interest-calculation/${seg(loanId)}`;
+    const body = { bId, yId: yearId, tillDate: AppDateUtils.formatApiDate(tillDate) };
+    ApiClient.debug(`======== LOAN INTEREST CALC REQUEST ========\nPOST ${path}\n${outline(body)}`);
+    const answer = await accepted(
+      () => ApiClient.post(path, body, accessToken),
+      LOAN_TEXTS.calculateInterest,
+    );
+    ApiClient.debug(`======== LOAN INTEREST CALC RESPONSE ========\n${outline(answer)}`);
+    return answer;
+  }
+}

@@ -1,0 +1,29 @@
+// The loans' clients that views use beside the state holder (the form's create before a
+// disbursement, the disbursement's vouchers and status update): made here, once, so that no
+// screen builds a datasource.
+import { readSchemeById } from '../schemes/presentation/widgets/scheme_holder_views';
+import { openVoucherDoor } from '../vouchers/presentation/widgets/voucher_door';
+import { LoanRemoteDatasource } from './data/datasources/loan_remote_datasource';
+import { LoanRepositoryImpl } from './data/repositories/loan_repository_impl';
+import type { LoanRepository } from './domain/repositories/loan_repository';
+import type { LoanVoucherPorts } from './domain/services/loan_disbursement_payment';
+
+let repository: LoanRepository | null = null;
+let ports: LoanVoucherPorts | null = null;
+
+export function loanRepository(): LoanRepository {
+  repository ??= new LoanRepositoryImpl(new LoanRemoteDatasource());
+  return repository;
+}
+
+export function loanVoucherPorts(): LoanVoucherPorts {
+  if (!ports) {
+    const door = openVoucherDoor();
+    ports = {
+      vouchers: door.repository,
+      ledgersSelect: door.branchLedgers,
+      schemes: { getSchemeById: readSchemeById },
+    };
+  }
+  return ports;
+}

@@ -1,0 +1,155 @@
+import type { JsonObject } from '../../../../core/utils/json_values';
+import { LoanEntity } from '../../domain/entities/loan_entity';
+import { LoanException } from '../../domain/loan_exception';
+import type { LoanRepository } from '../../domain/repositories/loan_repository';
+import { loanUseCases } from '../../domain/usecases/loan_use_cases';
+import { LoanBloc } from './loan_bloc';
+import {
+  LoanCreateRequested,
+  LoanDeleteRequested,
+  LoanSuccessCleared,
+  LoansFetchRequested,
+  LoansReset,
+  LoanUpdateRequested,
+} from './loan_event';
+import { LoanState } from './loan_state';
+
+const loan = (id: string, fields: Partial<LoanEntity> = {}) => new LoanEntity({ id, ...fields });
+
+class FakeRepository implements LoanRepository {
+  fetches: { tillDate: Date | null | undefined; yearId: string | null | undefined }[] = [];
+  list: LoanEntity[] | Error = [];
+  created: LoanEntity | Error = loan('N');
+  updated: LoanEntity | Error = loan('U');
+  deleted: Error | null = null;
+  gate: Promise<void> | null = null;
+
+  async getLoans(_t: string, _b: string, tillDate?: Date | null, yearId?: string | null) {
+    this.fetches.push({ tillDate, yearId });
+    if (this.gate) await this.gate;
+    if (this.list instanceof Error) throw this.list;
+    return this.list;
+  }
+  async createLoan(_t: string, _b: string, _body: JsonObject) {
+    if (this.created instanceof Error) throw this.created;
+    return this.created;
+  }
+  async updateLoan() {
+    if (this.updated instanceof Error) throw this.updated;
+    return this.updated;
+  }
+  async deleteLoan() {
+    if (this.deleted) throw this.deleted;
+  }
+}
+
+function build(seed?: LoanState) {
+  const repo = new FakeRepository();
+  const bloc = new LoanBloc(loanUseCases(repo));
+  if (seed) (bloc as unknown as { emit(s: LoanState): void }).emit(seed);
+  return { repo, bloc };
+}
+
+async function settle(bloc: LoanBloc, ...events: Parameters<LoanBloc['add']>[0][]) {
+  for (const e of events) bloc.add(e);
+  await bloc.settle();
+}
+
+describe('LoansFetchRequested', () => {
+  it('remembers the year and day for later fetches that give none', async () => {
+    const { repo, bloc } = build();
+    const day = new Date(2026, 3, 1);
+    await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Y', day));
+    await settle(bloc, new LoansFetchRequested('b1', 'tok'));
+    await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Z'));
+    expect(repo.fetches).toEqual([
+      { yearId: 'Y', tillDate: day },
+      { yearId: 'Y', tillDate: day },
+      { yearId: 'Z', tillDate: day },
+    ]);
+  });
+
+  it('a failure keeps the loans and sets the message unchanged', async () => {
+    const { repo, bloc } = build(LoanState.initial.copyWith({ loans: [loan('A')] }));
+    repo.list = new LoanException('Exception: down');
+    await settle(bloc, new LoansFetchRequested('b1', 'tok'));
+    expect(bloc.state).toMatchObject({ isLoading: false, error: 'Exception: down' });
+    expect(bloc.state.loans.map((l) => l.id)).toEqual(['A']);
+  });
+});
+
+describe('LoanCreateRequested', () => {
+  it('a failed reload shows the new loan first, selected, with the trimmed name of the event', async () => {
+    const { repo, bloc } = build(LoanState.initial.copyWith({ loans: [loan('A')] }));
+    repo.list = new Error('reload failed');
+    await settle(bloc, new LoanCreateRequested({}, 'b1', 'tok', '  Asha  '));
+    expect(bloc.state.loans.map((l) => l.id)).toEqual(['N', 'A']);
+    expect(bloc.state.selected).toMatchObject({ id: 'N', memberName: 'Asha' });
+    expect(bloc.state).toMatchObject({ successMessage: 'created', error: null });
+  });
+
+  it('a reload selects the reloaded copy as the server sent it', async () => {
+    const { repo, bloc } = build();
+    const reloaded = loan('N', { memberName: null });
+    repo.list = [loan('A'), reloaded];
+    await settle(bloc, new LoanCreateRequested({}, 'b1', 'tok', 'Asha'));
+    expect(bloc.state.selected).toBe(reloaded);
+  });
+});
+
+describe('LoanUpdateRequested', () => {
+  it.each([
+    ['the event', 'Gold', 'Gold'],
+    ['the loan as it was in the list', null, 'Old'],
+  ])('an answer without a scheme name keeps the name of %s', async (_name, preferred, expected) => {
+    const { repo, bloc } = build(
+      LoanState.initial.copyWith({ loans: [loan('A'), loan('U', { schemeName: 'Old' })] }),
+    );
+    repo.list = new Error('reload failed');
+    await settle(bloc, new LoanUpdateRequested('U', {}, 'b1', 'tok', preferred));
+    expect(bloc.state.loans.map((l) => [l.id, l.schemeName])).toEqual([
+      ['A', null],
+      ['U', expected],
+    ]);
+  });
+});
+
+describe('LoanDeleteRequested', () => {
+  it('removes the loan without asking for the list; a failure keeps it', async () => {
+    const { repo, bloc } = build(LoanState.initial.copyWith({ loans: [loan('A'), loan('B')] }));
+    await settle(bloc, new LoanDeleteRequested('A', 'b1', 'tok'));
+    expect(bloc.state.loans.map((l) => l.id)).toEqual(['B']);
+    expect(repo.fetches).toHaveLength(0);
+    repo.deleted = new LoanException('Loan cannot be deleted');
+    await settle(bloc, new LoanDeleteRequested('B', 'b1', 'tok'));
+    expect(bloc.state).toMatchObject({ error: 'Loan cannot be deleted', successMessage: null });
+    expect(bloc.state.loans.map((l) => l.id)).toEqual(['B']);
+  });
+});
+
+describe('LoansReset', () => {
+  it('empties the list, forgets the year and day, and drops the answer of the branch left behind', async () => {
+    const { repo, bloc } = build();
+    let open = () => {};
+    repo.gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    repo.list = [loan('OLD')];
+    bloc.add(new LoansFetchRequested('b1', 'tok', 'Y', new Date(2026, 0, 1)));
+    bloc.add(new LoansReset());
+    open();
+    await bloc.settle();
+    expect(bloc.state.loans).toEqual([]);
+    expect(bloc.state.isLoading).toBe(false);
+    repo.gate = null;
+    await settle(bloc, new LoansFetchRequested('b2', 'tok'));
+    expect(repo.fetches[1]).toEqual({ yearId: null, tillDate: null });
+  });
+
+  it('every clearing emits a new state', async () => {
+    const { bloc } = build();
+    const before = bloc.state;
+    await settle(bloc, new LoanSuccessCleared());
+    expect(bloc.state).not.toBe(before);
+  });
+});

@@ -1,0 +1,141 @@
+// The one loan state holder of the app: the branch's loans for every screen that shows or picks
+// them, as of the year and day last asked for. A reset (the branch changed, the session ended)
+// empties it and silences every answer still on its way, so no loan of the branch left behind is
+// shown or picked again.
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { LoanEntity } from '../../domain/entities/loan_entity';
+import type { LoanUseCases } from '../../domain/usecases/loan_use_cases';
+import {
+  LoanCreateRequested,
+  LoanDeleteRequested,
+  LoanErrorCleared,
+  type LoanEvent,
+  LoanSuccessCleared,
+  LoansFetchRequested,
+  LoansReset,
+  LoanUpdateRequested,
+} from './loan_event';
+import { LoanState, type LoanStateChange } from './loan_state';
+
+export function loanFailureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const trimmed = (t: string | null | undefined) => {
+  const v = (t ?? '').trim();
+  return v === '' ? null : v;
+};
+
+export class LoanBloc extends Bloc<LoanEvent, LoanState> {
+  private generation = 0;
+  private yearId: string | null = null;
+  private tillDate: Date | null = null;
+
+  constructor(private readonly useCases: LoanUseCases) {
+    super(LoanState.initial);
+    this.on(LoansFetchRequested, (e, emit) => this.onFetch(e, emit));
+    this.on(LoanCreateRequested, (e, emit) => this.onCreate(e, emit));
+    this.on(LoanUpdateRequested, (e, emit) => this.onUpdate(e, emit));
+    this.on(LoanDeleteRequested, (e, emit) => this.onDelete(e, emit));
+    this.on(LoanErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
+    this.on(LoanSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
+    this.on(LoansReset, (_e, emit) => {
+      this.generation++;
+      this.yearId = null;
+      this.tillDate = null;
+      emit(LoanState.initial.copyWith());
+    });
+  }
+
+  /** Emits a change of the state current at the answer, unless a reset came in between. */
+  private run(
+    emit: Emitter<LoanState>,
+    work: (put: (c: LoanStateChange) => void) => Promise<void>,
+  ): Promise<void> {
+    const generation = this.generation;
+    const put = (change: LoanStateChange) => {
+      if (generation === this.generation) emit(this.state.copyWith(change));
+    };
+    emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
+    return work(put).catch((error) => put({ isLoading: false, error: loanFailureText(error) }));
+  }
+
+  private async reload(bId: string, accessToken: string): Promise<LoanEntity[] | null> {
+    try {
+      return await this.useCases.getLoans.call(accessToken, bId, {
+        yearId: this.yearId,
+        tillDate: this.tillDate,
+      });
+    } catch {
+      return null;
+    }
+  }
+
+  private onFetch(e: LoansFetchRequested, emit: Emitter<LoanState>) {
+    if (e.yearId != null) this.yearId = e.yearId;
+    if (e.tillDate != null) this.tillDate = e.tillDate;
+    const query = { yearId: this.yearId, tillDate: this.tillDate };
+    return this.run(emit, async (put) => {
+      const loans = await this.useCases.getLoans.call(e.accessToken, e.bId, query);
+      put({ loans, isLoading: false });
+    });
+  }
+
+  private onCreate(e: LoanCreateRequested, emit: Emitter<LoanState>) {
+    return this.run(emit, async (put) => {
+      let loan = await this.useCases.createLoan.call(e.accessToken, e.bId, e.body);
+      const name = trimmed(e.memberName);
+      if (!trimmed(loan.memberName) && name) loan = loan.copyWith({ memberName: name });
+      const reloaded = await this.reload(e.bId, e.accessToken);
+      const found = reloaded && loan.id !== '' ? reloaded.find((l) => l.id === loan.id) : undefined;
+      put({
+        loans: reloaded ?? [loan, ...this.state.loans],
+        selected: found ?? loan,
+        isLoading: false,
+        successMessage: 'created',
+      });
+    });
+  }
+
+  private onUpdate(e: LoanUpdateRequested, emit: Emitter<LoanState>) {
+    return this.run(emit, async (put) => {
+      const updated = this.withDisplayFields(
+        await this.useCases.updateLoan.call(e.accessToken, e.bId, e.body, e.id),
+        e,
+      );
+      const reloaded = await this.reload(e.bId, e.accessToken);
+      const found = reloaded?.find((l) => l.id === e.id) ?? reloaded?.find((l) => l.id === updated.id);
+      put({
+        loans: reloaded ?? this.state.loans.map((l) => (l.id === e.id || l.id === updated.id ? updated : l)),
+        selected: found ?? updated,
+        isLoading: false,
+        successMessage: 'updated',
+      });
+    });
+  }
+
+  /** Keeps the scheme and member names an update answer leaves out. */
+  private withDisplayFields(loan: LoanEntity, e: LoanUpdateRequested): LoanEntity {
+    const earlier =
+      this.state.selected?.id === loan.id
+        ? this.state.selected
+        : this.state.loans.find((l) => l.id === loan.id);
+    const schemeName =
+      trimmed(loan.schemeName) ?? trimmed(e.preferredSchemeName) ?? trimmed(earlier?.schemeName);
+    const memberName =
+      trimmed(loan.memberName) ?? trimmed(e.preferredMemberName) ?? trimmed(earlier?.memberName);
+    if (schemeName === loan.schemeName && memberName === loan.memberName) return loan;
+    return loan.copyWith({ schemeName, memberName });
+  }
+
+  private onDelete(e: LoanDeleteRequested, emit: Emitter<LoanState>) {
+    return this.run(emit, async (put) => {
+      await this.useCases.deleteLoan.call(e.accessToken, e.bId, e.id);
+      put({
+        loans: this.state.loans.filter((l) => l.id !== e.id),
+        isLoading: false,
+        successMessage: 'deleted',
+      });
+    });
+  }
+}

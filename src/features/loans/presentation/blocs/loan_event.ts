@@ -1,0 +1,50 @@
+// What the loan screens ask of the loan state holder.
+import type { JsonObject } from '../../../../core/utils/json_values';
+
+export abstract class LoanEvent {}
+
+export class LoansFetchRequested extends LoanEvent {
+  constructor(
+    readonly bId: string,
+    readonly accessToken: string,
+    readonly yearId?: string | null,
+    readonly tillDate?: Date | null,
+  ) {
+    super();
+  }
+}
+export class LoanCreateRequested extends LoanEvent {
+  constructor(
+    readonly body: JsonObject,
+    readonly bId: string,
+    readonly accessToken: string,
+    readonly memberName?: string | null,
+  ) {
+    super();
+  }
+}
+export class LoanUpdateRequested extends LoanEvent {
+  constructor(
+    readonly id: string,
+    readonly body: JsonObject,
+    readonly bId: string,
+    readonly accessToken: string,
+    readonly preferredSchemeName?: string | null,
+    readonly preferredMemberName?: string | null,
+  ) {
+    super();
+  }
+}
+export class LoanDeleteRequested extends LoanEvent {
+  constructor(
+    readonly id: string,
+    readonly bId: string,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+}
+export class LoanErrorCleared extends LoanEvent {}
+export class LoanSuccessCleared extends LoanEvent {}
+/** The branch changed or the session ended: nothing of the branch left behind may be shown. */
+export class LoansReset extends LoanEvent {}

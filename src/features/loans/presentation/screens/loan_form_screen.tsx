@@ -1,0 +1,320 @@
+// A member's loan account, new or edited: the EMI follows the inputs, and in micro-finance
+// branches "Payment" disburses a sanctioned loan through the payment sheet. After a disbursement
+// the form holds the loan as disbursed ("Outstanding", with its date) and offers no second one.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { useSession, useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppClock } from '../../../../core/utils/app_clock';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import type { MemberEntity } from '../../../members/domain/entities/member_entity';
+import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
+import { MemberPickerField } from '../../../members/presentation/widgets/member_picker_field';
+import { useSchemeList } from '../../../schemes/presentation/widgets/scheme_holder_views';
+import { LoanEntity } from '../../domain/entities/loan_entity';
+import { LoanDisbursementPayment } from '../../domain/services/loan_disbursement_payment';
+import { LOAN_FREQUENCIES, LOAN_INTEREST_TYPES } from '../../domain/services/loan_interest_calculator';
+import { loanRepository, loanVoucherPorts } from '../../loan_services';
+import { LoanBloc } from '../blocs/loan_bloc';
+import {
+  LoanCreateRequested,
+  LoanErrorCleared,
+  LoanSuccessCleared,
+  LoansFetchRequested,
+  LoanUpdateRequested,
+} from '../blocs/loan_event';
+import { LoanDisbursementAttempt } from '../utils/loan_disbursement_attempt';
+import {
+  checkLoanForm,
+  hidesAppliedAmount,
+  type LoanFormValues,
+  type LoanNumberField,
+  loanFormEmi,
+  prefillLoanForm,
+} from '../utils/loan_form_rules';
+import { LoanFormFields } from '../widgets/loan_form_fields';
+import { LoanPaymentSheet } from '../widgets/loan_payment_sheet';
+
+export interface LoanFormScreenProps {
+  readonly loan: LoanEntity | null;
+}
+
+const blankValues = (now: Date): LoanFormValues => ({
+  applied: '',
+  sanction: '',
+  rate: '',
+  tenure: '',
+  emi: '',
+  appNo: '',
+  schemeId: null,
+  interestType: 'Simple',
+  frequency: 'Monthly',
+  intUpfront: 'No',
+  status: 'Applied',
+  sanctionDt: now,
+  disbDt: null,
+  nxtDueDt: null,
+  matDt: null,
+});
+
+/** Keeps the applied amount equal to the sanction amount while the applied field is hidden. */
+function synced(v: LoanFormValues, micro: boolean): LoanFormValues {
+  return hidesAppliedAmount(micro, v.status) && v.applied !== v.sanction ? { ...v, applied: v.sanction } : v;
+}
+
+function withEmi(v: LoanFormValues): LoanFormValues {
+  const emi = loanFormEmi(v);
+  return emi === v.emi ? v : { ...v, emi };
+}
+
+export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
+  useAppColors();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const mounted = useMounted();
+  const session = useSession();
+  const sessionSource = useSessionSource();
+  const bloc = useBloc(LoanBloc);
+  const isLoading = useBlocState(bloc, (s) => s.isLoading);
+  const members = useMemberLists();
+  const schemes = useSchemeList();
+  const micro = CompanyTypeUtils.isMicroFinance(session.branch?.companyType ?? null);
+  const [held, setHeld] = useState<LoanEntity | null>(given);
+  const [values, setValues] = useState<LoanFormValues>(() => {
+    const now = AppClock.now;
+    if (!given) return { ...blankValues(now), disbDt: micro ? now : null };
+    return synced(prefillLoanForm(given, micro, now), micro);
+  });
+  const [member, setMember] = useState<MemberEntity | null>(null);
+  const [expanded, setExpanded] = useState(
+    () =>
+      !!given &&
+      (!!given.sanctionDt || !!given.disbDt || given.isIntUpfront || (given.loanAppNo ?? '') !== ''),
+  );
+  const [tried, setTried] = useState(false);
+  const [paying, setPaying] = useState(false);
+  const attemptRef = useRef<LoanDisbursementAttempt | null>(null);
+  const heldRef = useRef(held);
+  heldRef.current = held;
+
+  const bId = session.branch?.id ?? '';
+  const token = session.token ?? '';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the form opens
+  useEffect(() => {
+    members.ensureLoaded(bId, token);
+    if (bId !== '' && token !== '') schemes.fetch(bId, token);
+  }, []);
+
+  // The member of an edited loan, once the member lists hold it.
+  const allMembers = useMemo(
+    () => [...members.members, ...members.selectMembers],
+    [members.members, members.selectMembers],
+  );
+  useEffect(() => {
+    if (held && !member) {
+      const found = allMembers.find((m) => m.id === held.memberId);
+      if (found) setMember(found);
+    }
+  }, [held, member, allMembers]);
+
+  useBlocListener(bloc, (state) => {
+    if (state.successMessage === 'created' || state.successMessage === 'updated') {
+      bloc.add(new LoanSuccessCleared());
+      SnackBarHelper.showSuccessSnackBar(heldRef.current ? t.loanUpdated : t.loanCreated);
+      navigator.pop(true);
+    } else if (state.error && !state.isLoading) {
+      SnackBarHelper.showErrorSnackBar(state.error);
+      bloc.add(new LoanErrorCleared());
+    }
+  });
+
+  const change = (patch: Partial<LoanFormValues>, recompute: boolean) =>
+    setValues((v) => {
+      const next = synced({ ...v, ...patch }, micro);
+      return recompute || next.applied !== v.applied ? withEmi(next) : next;
+    });
+  const onText = (field: LoanNumberField | 'appNo', text: string) =>
+    change({ [field]: text } as Partial<LoanFormValues>, field !== 'emi' && field !== 'appNo');
+  const onScheme = (id: string | null) => {
+    if (id === null) return change({ schemeId: null }, false);
+    const s = schemes.schemes.find((x) => x.id === id);
+    const patch: { -readonly [K in keyof LoanFormValues]?: LoanFormValues[K] } = { schemeId: id };
+    if (s) {
+      if (s.intrRt > 0) patch.rate = String(s.intrRt);
+      if (s.inst > 0) patch.tenure = String(s.inst);
+      if ((LOAN_INTEREST_TYPES as readonly string[]).includes(s.intrType ?? ''))
+        patch.interestType = s.intrType;
+      if ((LOAN_FREQUENCIES as readonly string[]).includes(s.instFrq ?? ''))
+        patch.frequency = s.instFrq as string;
+    }
+    change(patch, true);
+  };
+  const onSanctionDate = (date: Date | null) => {
+    const d = date ?? AppClock.now;
+    change(micro ? { sanctionDt: d, disbDt: d } : { sanctionDt: d }, false);
+  };
+
+  const memberId = member?.id ?? held?.memberId ?? null;
+  const check = () => {
+    setTried(true);
+    const result = checkLoanForm(synced(values, micro), memberId || null, micro, t);
+    if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(result.missing)) return null;
+    return result.body;
+  };
+  const save = () => {
+    const body = check();
+    if (!body) return;
+    if (!held) bloc.add(new LoanCreateRequested(body, bId, token, member?.name ?? null));
+    else {
+      const schemeName = schemes.schemes.find((s) => s.id === values.schemeId)?.name ?? null;
+      bloc.add(
+        new LoanUpdateRequested(held.id, body, bId, token, schemeName, member?.name ?? held.memberName),
+      );
+    }
+  };
+
+  const openPayment = async () => {
+    const s = sessionSource.read();
+    const ctx = {
+      bId: s.branch?.id ?? '',
+      coId: s.company?.id ?? '',
+      yId: s.year?.yId ?? '',
+      token: s.token ?? '',
+    };
+    if (Object.values(ctx).some((x) => x === ''))
+      return SnackBarHelper.showErrorSnackBar('Missing branch / company context');
+    let loan = held;
+    const createdHere = !loan;
+    if (!loan) {
+      const body = check();
+      if (!body) return;
+      setPaying(true);
+      try {
+        let created = (await loanRepository().createLoan(ctx.token, ctx.bId, body)).copyWith({
+          intUpfront: values.intUpfront,
+        });
+        if (member && !(created.memberName ?? '').trim())
+          created = created.copyWith({ memberName: member.name });
+        if (!mounted.current) return;
+        loan = created;
+        setHeld(created);
+        setPaying(false);
+        bloc.add(new LoansFetchRequested(ctx.bId, ctx.token, ctx.yId, AppClock.now));
+      } catch (error) {
+        if (!mounted.current) return;
+        setPaying(false);
+        return SnackBarHelper.showErrorSnackBar(error instanceof Error ? error.message : String(error));
+      }
+    }
+    if (!mounted.current || !loan) return;
+    const ports = loanVoucherPorts();
+    if (!attemptRef.current)
+      attemptRef.current = new LoanDisbursementAttempt(new LoanDisbursementPayment(ports), loanRepository());
+    const onDisbursed = (updated: LoanEntity) => {
+      bloc.add(new LoansFetchRequested(ctx.bId, ctx.token, ctx.yId, AppClock.now));
+      if (!mounted.current) return;
+      const disbursed = (heldRef.current ?? updated).copyWith({ intUpfront: values.intUpfront });
+      setHeld(
+        new LoanEntity({
+          ...disbursed.fields(),
+          status: 'Outstanding',
+          disbDt: updated.disbDt ?? disbursed.disbDt,
+        }),
+      );
+      setValues((v) => ({ ...v, status: 'Outstanding', disbDt: updated.disbDt ?? v.disbDt }));
+    };
+    let succeeded: string | null = null;
+    const result = await modals.show<boolean>((controls) => (
+      <LoanPaymentSheet
+        controls={controls}
+        loan={loan.copyWith({ intUpfront: values.intUpfront })}
+        bId={ctx.bId}
+        coId={ctx.coId}
+        yId={ctx.yId}
+        accessToken={ctx.token}
+        schemes={schemes.schemes}
+        date={loan.sanctionDt ?? values.sanctionDt}
+        ports={ports}
+        attempt={attemptRef.current as LoanDisbursementAttempt}
+        onDisbursed={onDisbursed}
+        onSucceeded={(message) => {
+          succeeded = message;
+        }}
+      />
+    ));
+    // A form that made the loan for the payment closes; the message then shows on the list.
+    if (result === true && createdHere && mounted.current) navigator.pop(true);
+    if (result === true && succeeded) SnackBarHelper.showSuccessSnackBar(succeeded);
+  };
+
+  const busy = isLoading || paying;
+  const disbursed = attemptRef.current?.done != null;
+  const showPayment = micro && values.status === 'Sanctioned' && !disbursed;
+  const editName = held
+    ? (held.memberName ?? '').trim() ||
+      allMembers.find((m) => m.id === held.memberId && m.name.trim() !== '')?.name.trim() ||
+      held.memberId ||
+      null
+    : null;
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: AppColors.background }}
+    >
+      <WorkspaceAppBar
+        title={held ? t.loanEditTitle : t.loanNewTitle}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+        <LoanFormFields
+          values={values}
+          hideApplied={hidesAppliedAmount(micro, values.status)}
+          microFinance={micro}
+          schemes={schemes.schemes}
+          errors={tried ? checkLoanForm(synced(values, micro), memberId || null, micro, t).fieldErrors : {}}
+          expanded={expanded}
+          onExpanded={setExpanded}
+          onText={onText}
+          onChange={(patch) => change(patch, 'interestType' in patch || 'frequency' in patch)}
+          onScheme={onScheme}
+          onSanctionDate={onSanctionDate}
+          memberField={
+            <MemberPickerField
+              selected={member}
+              members={members.members}
+              onChanged={setMember}
+              readOnly={!!held}
+              readOnlyName={editName}
+            />
+          }
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5, mt: 3 }}>
+          {showPayment && (
+            <Button
+              variant="outlined"
+              disabled={busy}
+              onClick={() => void openPayment()}
+              sx={{ minHeight: 48 }}
+            >
+              {paying ? <CircularProgress size={20} /> : 'Payment'}
+            </Button>
+          )}
+          <Button variant="contained" disabled={busy} onClick={save} sx={{ minHeight: 48, minWidth: 120 }}>
+            {isLoading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : t.loanSubmit}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

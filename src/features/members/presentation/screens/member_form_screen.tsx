@@ -1,0 +1,265 @@
+// "/members/form": the two-step member form, creating a member without an argument and editing
+// the member it is given. The save waits for its own request's outcome: success is reported
+// only once the server has confirmed it, and a failure keeps every value. A form opened in one
+// branch never saves into another.
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_actions';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import type { PickedImage } from '../../../../platform/image_picker';
+import { usePlatform } from '../../../../platform/platform_context';
+import type { MemberCity } from '../../domain/entities/member_accounts';
+import { MemberEntity } from '../../domain/entities/member_entity';
+import { memberAccountsReader, memberClient } from '../../member_services';
+import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
+import {
+  MemberCreateRequested,
+  MemberErrorCleared,
+  MemberFetchByIdRequested,
+  MemberUpdateRequested,
+} from '../blocs/member_event';
+import {
+  cityNames,
+  type MemberFormValues,
+  memberRequestBody,
+  missingOnFirstStep,
+  missingRequiredFields,
+  newMemberValues,
+  resolveCityChoice,
+  valuesFromMember,
+} from '../utils/member_form_rules';
+import { isNonBankingBranch, memberIds } from '../utils/member_session';
+import { BranchChangedNotice, useBranchChanged } from '../widgets/member_branch_guard';
+import {
+  NonBankingBasicStep,
+  NonBankingDetailStep,
+  StandardBasicStep,
+  StandardDetailStep,
+} from '../widgets/member_form_fields';
+import { MemberPhotoField, pickMemberPhoto } from '../widgets/member_photo';
+import { StepHeader } from '../widgets/member_step_header';
+
+export function MemberFormScreen({ member }: { member?: unknown }) {
+  const editing = member instanceof MemberEntity ? member : null;
+  const bloc = useBloc(MemberBloc);
+  const session = useSessionSource();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const platform = usePlatform();
+  const mounted = useMounted();
+  const nonBanking = useSessionSelector(isNonBankingBranch);
+  const branchChanged = useBranchChanged();
+  const isLoading = useBlocState(bloc, (s) => s.isLoading);
+  const [values, setValues] = useState<MemberFormValues>(() => {
+    const start = newMemberValues(isNonBankingBranch(session.read()), new Date());
+    return editing ? valuesFromMember(editing, start) : start;
+  });
+  const [edited, setEdited] = useState<MemberEntity | null>(editing);
+  const [step, setStep] = useState(0);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [showValidation, setShowValidation] = useState(false);
+  const [cities, setCities] = useState<{ list: MemberCity[]; names: string[]; loading: boolean }>({
+    list: [],
+    names: editing?.city ? [editing.city] : [],
+    loading: false,
+  });
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
+  const requested = useRef(false);
+  const applied = useRef(false);
+  const set = (changes: Partial<MemberFormValues>) => setValues((v) => ({ ...v, ...changes }));
+
+  // The full record, asked for once; it replaces what was typed before it came.
+  useEffect(() => {
+    if (!editing || requested.current || editing.id === '') return;
+    const { token, branchId } = memberIds(session.read());
+    if (token === '' || branchId === '') return;
+    requested.current = true;
+    bloc.add(new MemberFetchByIdRequested(editing.id, branchId, token));
+  }, [bloc, editing, session]);
+
+  useBlocListener(bloc, (state) => {
+    if (editing && !applied.current && state.selected?.id === editing.id) {
+      applied.current = true;
+      setEdited(state.selected);
+      setValues((v) => valuesFromMember(state.selected as MemberEntity, v));
+    }
+    if (!saving && state.error !== null && !state.isLoading) {
+      SnackBarHelper.showErrorSnackBar(state.error);
+      bloc.add(new MemberErrorCleared());
+    }
+  });
+
+  useEffect(() => {
+    if (!nonBanking) return;
+    const { token, branchId } = memberIds(session.read());
+    if (token === '' || branchId === '') return;
+    setCities((c) => ({ ...c, loading: true }));
+    memberAccountsReader()
+      .fetchCities(token, branchId)
+      .then(
+        (list) => {
+          if (!mounted.current) return;
+          const { sorted, names } = cityNames(list);
+          const v = valuesRef.current;
+          const choice = resolveCityChoice(v.cityId, v.cityText, editing, sorted, names);
+          setCities({ list: sorted, names: choice.names, loading: false });
+          setValues((now) => ({ ...now, cityId: choice.cityId, cityText: choice.cityText }));
+        },
+        () => {
+          if (mounted.current) setCities((c) => ({ ...c, loading: false }));
+        },
+      );
+  }, [nonBanking, session, editing, mounted]);
+
+  const chooseCity = (name: string | null) => {
+    const match = name ? cities.list.find((c) => c.name === name) : undefined;
+    set({ cityText: name ?? '', cityId: match?.id ?? '' });
+  };
+
+  const choosePhoto = async () => {
+    const photo = await pickMemberPhoto(modals, platform, 'Upload Image', () => mounted.current);
+    if (photo) setPicked(photo);
+  };
+
+  const save = async () => {
+    if (busy || saving || branchChanged) return;
+    const missing = missingRequiredFields(values, nonBanking);
+    setShowValidation(true);
+    if (missing.length > 0) {
+      setStep(missingOnFirstStep(missing) ? 0 : 1);
+      RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing);
+      return;
+    }
+    const { token, branchId } = memberIds(session.read());
+    let image = values.imagePath;
+    if (picked) {
+      setBusy(true);
+      try {
+        image = await memberClient().uploadImage(token, branchId, picked, values.name.trim());
+      } catch (error) {
+        if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
+        return;
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+      if (!mounted.current) return;
+      // Uploaded once: a failed save sends the same stored photo again.
+      setPicked(null);
+      set({ imagePath: image });
+    }
+    const body = memberRequestBody({ values, nonBanking, image, editing: edited });
+    setSaving(true);
+    const done = (outcome: { ok: boolean; error?: string }) => {
+      if (!mounted.current) return;
+      setSaving(false);
+      if (outcome.ok) {
+        SnackBarHelper.showSuccessSnackBar(
+          edited ? 'Member updated successfully' : 'Member created successfully',
+        );
+        navigator.pop(true);
+      } else {
+        SnackBarHelper.showErrorSnackBar(outcome.error ?? '');
+        bloc.add(new MemberErrorCleared());
+      }
+    };
+    bloc.add(
+      edited
+        ? new MemberUpdateRequested(edited.id, body, branchId, token, done)
+        : new MemberCreateRequested(body, branchId, token, done),
+    );
+  };
+
+  const working = isLoading || busy || saving;
+  const p = { values, set, showValidation };
+  const photo = (
+    <MemberPhotoField
+      picked={picked}
+      storedPath={values.imagePath}
+      onChoose={() => void choosePhoto()}
+      onClear={() => {
+        setPicked(null);
+        set({ imagePath: '' });
+      }}
+    />
+  );
+  const cityChoices = [
+    ...cities.names,
+    ...(values.cityText !== '' && !cities.names.includes(values.cityText) ? [values.cityText] : []),
+  ];
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar
+        title={editing ? 'Update Member' : 'Create Member'}
+        showWorkspaceLabel
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+      />
+      {branchChanged ? (
+        <BranchChangedNotice />
+      ) : (
+        <>
+          <StepHeader step={step} labels={['Basic Info', 'Detail Info']} onStep={setStep} />
+          <Divider />
+          <Box
+            component="form"
+            noValidate
+            sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+          >
+            {step === 0 ? (
+              nonBanking ? (
+                <NonBankingBasicStep
+                  p={p}
+                  cityChoices={cityChoices}
+                  cityLoading={cities.loading}
+                  onCity={chooseCity}
+                />
+              ) : (
+                <StandardBasicStep p={p} />
+              )
+            ) : nonBanking ? (
+              <NonBankingDetailStep p={p} photo={photo} />
+            ) : (
+              <StandardDetailStep p={p} photo={photo} />
+            )}
+          </Box>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              gap: 1,
+              p: 1.5,
+              borderTop: `1px solid ${AppColors.border}`,
+            }}
+          >
+            {step === 0 ? (
+              <FilledButton label="Next" onPressed={working ? undefined : () => setStep(1)} />
+            ) : (
+              <>
+                <OutlinedButton label="Back" onPressed={working ? undefined : () => setStep(0)} />
+                <FilledButton label="Submit" isLoading={working} onPressed={() => void save()} />
+              </>
+            )}
+          </Box>
+          {busy && (
+            <Typography sx={{ px: 2, pb: 1, fontSize: 12, color: AppColors.textSecondary }} role="status">
+              Uploading photo…
+            </Typography>
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,322 @@
+// The branch's members, as the "Members" tab ("/members", leading to the profile) or as the
+// member overview list ("/member-overview", leading to the overview). Filters by status, a quick
+// search and the "Search Member" sheet; edits and deletes; names the audit users.
+import AddIcon from '@mui/icons-material/Add';
+import DownloadIcon from '@mui/icons-material/Download';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import PeopleIcon from '@mui/icons-material/People';
+import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
+import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { useService } from '../../../../core/services/service_registry';
+import {
+  useSessionListener,
+  useSessionSelector,
+  useSessionSource,
+} from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
+import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
+import { AppTopBarCard, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
+import { openComingSoonScreen } from '../../../../core/widgets/coming_soon_screen';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { FeaturePlaceholderScreen } from '../../../../core/widgets/feature_placeholder_screen';
+import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
+import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
+import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import { UserDirectoryKey } from '../../../agents/domain/user_directory';
+import type { MemberEntity } from '../../domain/entities/member_entity';
+import { MemberBloc } from '../blocs/member_bloc';
+import {
+  MemberDeleteRequested,
+  MemberErrorCleared,
+  MemberSuccessCleared,
+  MembersFetchRequested,
+} from '../blocs/member_event';
+import type { MemberState } from '../blocs/member_state';
+import {
+  directoryNames,
+  filterMembers,
+  memberSearchSpecs,
+  namedAudits,
+  STATUS_FILTERS,
+  statusFilterLabel,
+  unresolvedAuditIds,
+} from '../utils/member_list_rules';
+import { isFinanceBranch, isNonBankingBranch, memberIds, untilLoaded } from '../utils/member_session';
+import { MemberCard } from '../widgets/member_card';
+import { PullToRefresh } from '../widgets/member_pull_list';
+
+const ROUTE_KEY = 'members';
+
+export type MemberListMode = 'members' | 'overview';
+
+export function MemberListScreen({ mode = 'members' }: { mode?: MemberListMode }) {
+  const t = useL10n();
+  const finance = useSessionSelector(isFinanceBranch);
+  if (mode === 'members' && !finance) {
+    return (
+      <FeaturePlaceholderScreen
+        title={t.memSales}
+        icon={<PointOfSaleIcon />}
+        activeIndex={1}
+        color="#059669"
+      />
+    );
+  }
+  return <MemberListView mode={mode} />;
+}
+
+export function MemberOverviewListScreen() {
+  return <MemberListScreen mode="overview" />;
+}
+
+function MemberListView({ mode }: { mode: MemberListMode }) {
+  const t = useL10n();
+  const bloc = useBloc(MemberBloc);
+  const session = useSessionSource();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const users = useService(UserDirectoryKey);
+  const permissions = usePermissions();
+  const ensureCan = useEnsureCan();
+  const mounted = useMounted();
+  const nonBanking = useSessionSelector(isNonBankingBranch);
+  const members = useBlocState(bloc, (s) => s.members);
+  const isLoading = useBlocState(bloc, (s) => s.isLoading);
+  const error = useBlocState(bloc, (s) => s.error);
+  const [status, setStatus] = useState('All');
+  const [advanced, setAdvanced] = useState<ListSearchFilter | null>(null);
+  const [quick, setQuick] = useState('');
+  const [audits, setAudits] = useState<ReadonlyMap<string, MasterAuditInfo>>(new Map());
+  const auditsRef = useRef(audits);
+  auditsRef.current = audits;
+
+  const fetch = useCallback(async () => {
+    const now = session.read();
+    const { token, branchId } = memberIds(now);
+    if (!isFinanceBranch(now) || branchId === '' || token === '') return;
+    bloc.add(new MembersFetchRequested(branchId, token));
+    await untilLoaded(bloc);
+  }, [bloc, session]);
+
+  useEffect(() => {
+    void fetch();
+  }, [fetch]);
+  // Another branch: its own members, never the previous branch's.
+  useSessionListener(
+    () => {
+      setAudits(new Map());
+      void fetch();
+    },
+    (prev, next) => (prev.branch?.id ?? '') !== (next.branch?.id ?? ''),
+  );
+
+  const resolveAuditNames = useCallback(
+    async (list: readonly MemberEntity[]) => {
+      if (unresolvedAuditIds(list, auditsRef.current).size === 0) return;
+      const { token, companyId } = memberIds(session.read());
+      if (token === '' || companyId === '') return;
+      try {
+        const names = directoryNames(await users.fetchUsers(token, companyId));
+        if (!mounted.current) return;
+        const named = namedAudits(list, names);
+        setAudits((old) => new Map([...old, ...named]));
+      } catch {
+        // The cards keep the audit texts they had.
+      }
+    },
+    [session, users, mounted],
+  );
+
+  useBlocListener(
+    bloc,
+    (state: MemberState) => {
+      if (state.successMessage === 'deleted') {
+        bloc.add(new MemberSuccessCleared());
+        SnackBarHelper.showSuccessSnackBar('Member deleted');
+      } else if (state.error !== null && !state.isLoading) {
+        SnackBarHelper.showErrorSnackBar(state.error);
+        bloc.add(new MemberErrorCleared());
+      }
+      if (state.members.length > 0) void resolveAuditNames(state.members);
+    },
+    (prev, next) =>
+      prev.successMessage !== next.successMessage ||
+      prev.error !== next.error ||
+      prev.members !== next.members,
+  );
+
+  const open = (
+    route: '/members/form' | '/members/profile' | '/member-overview/details',
+    member?: MemberEntity,
+  ) => void pushNamedAndRefresh(navigator, route, fetch, member, () => mounted.current);
+
+  const confirmDelete = async (member: MemberEntity) => {
+    if (!ensureCan(ROUTE_KEY, PermissionAction.delete)) return;
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: 'Delete Member',
+      content: 'Are you sure you want to delete this member? This action cannot be undone.',
+      cancel: 'Cancel',
+      delete: 'Delete',
+    });
+    if (!yes || !mounted.current) return;
+    const { token, branchId } = memberIds(session.read());
+    bloc.add(new MemberDeleteRequested(member.id, branchId, token));
+  };
+
+  const openSearch = async () => {
+    const specs = memberSearchSpecs(t);
+    const initial = advanced?.isActive ? advanced : ListSearchFilter.defaults(specs);
+    const picked = await showListSearchSheet(modals, { initial, specs, title: t.memSearchMember });
+    if (picked && mounted.current) setAdvanced(picked);
+  };
+
+  const shown = filterMembers(members, status, quick, advanced);
+  const searchActive = advanced?.isActive === true;
+
+  let body: ReactNode;
+  if (isLoading && members.length === 0) body = <ListLoadingView />;
+  else if (error !== null && members.length === 0)
+    body = <ListErrorView message={error} retryLabel={t.memRetry} onRetry={() => void fetch()} />;
+  else
+    body = (
+      <>
+        <AppTopBarCard
+          style="attached"
+          collapsible
+          initiallyExpanded
+          collapsedTooltip="Show filters"
+          expandedTooltip="Hide filters"
+          trailing={[
+            <Tooltip key="ij" title="Download I/J Form">
+              <span>
+                <IconButton
+                  aria-label="Download I/J Form"
+                  disabled={members.length === 0}
+                  onClick={() => void openComingSoonScreen(modals, 'Download I/J Form')}
+                  sx={{ color: '#FFFFFF', opacity: members.length === 0 ? 0.5 : 1 }}
+                >
+                  <DownloadIcon />
+                </IconButton>
+              </span>
+            </Tooltip>,
+            <Tooltip key="search" title={searchActive ? 'Search (active)' : 'Search'}>
+              <IconButton
+                aria-label={searchActive ? 'Search (active)' : 'Search'}
+                onClick={() => void openSearch()}
+                sx={{ color: '#FFFFFF', opacity: searchActive ? 1 : 0.7 }}
+              >
+                <SearchIcon />
+              </IconButton>
+            </Tooltip>,
+          ]}
+          body={
+            <AppTopBarSearchField
+              value={quick}
+              hint="Search by name, phone or ref no"
+              onChanged={setQuick}
+              onClear={() => setQuick('')}
+              trailing={
+                <Tooltip title="Filter">
+                  <IconButton
+                    aria-label="Filter"
+                    onClick={() =>
+                      void showListFilterSheet(modals, {
+                        choices: STATUS_FILTERS,
+                        labelOf: (v) => statusFilterLabel(v, t),
+                        onSelected: setStatus,
+                        current: status,
+                      })
+                    }
+                    sx={{ color: status === 'All' ? AppColors.textMuted : AppColors.primary }}
+                  >
+                    <FilterListIcon />
+                  </IconButton>
+                </Tooltip>
+              }
+            />
+          }
+        />
+        <PullToRefresh onRefresh={fetch} testId="member-list">
+          {shown.length === 0 ? (
+            <ListEmptyView
+              icon={<PeopleIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
+              message={t.memNoMembersFound}
+              sx={{ pt: '20vh' }}
+            />
+          ) : (
+            <Box sx={{ p: '8px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+              {shown.map((member) => {
+                const audit = audits.get(member.id);
+                const card = audit ? member.copyWith({ audit }) : member;
+                return (
+                  <MasterSwipeRow
+                    key={member.id}
+                    rowKey={`member-${member.id}`}
+                    editLabel="Edit"
+                    deleteLabel="Delete"
+                    onEdit={() => {
+                      open('/members/form', member);
+                      return undefined;
+                    }}
+                    onDelete={() => confirmDelete(member)}
+                  >
+                    <MemberCard
+                      member={card}
+                      nonBanking={nonBanking}
+                      onOpen={() =>
+                        open(mode === 'members' ? '/members/profile' : '/member-overview/details', member)
+                      }
+                    />
+                  </MasterSwipeRow>
+                );
+              })}
+            </Box>
+          )}
+        </PullToRefresh>
+      </>
+    );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar
+        title={t.memMembers}
+        showWorkspaceLabel
+        automaticallyImplyLeading={mode === 'overview'}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        actions={
+          permissions.canCreate(ROUTE_KEY) && (
+            <Tooltip title="Add Member">
+              <IconButton
+                aria-label="Add Member"
+                onClick={() => open('/members/form')}
+                sx={{ color: '#FFFFFF' }}
+              >
+                <AddIcon />
+              </IconButton>
+            </Tooltip>
+          )
+        }
+      />
+      {body}
+      {mode === 'members' && <AppBottomNavBar index={1} />}
+    </Box>
+  );
+}

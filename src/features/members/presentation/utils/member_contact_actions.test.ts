@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { FakeFileOpener } from '../../../../platform/file_opener';
+import { FakeShareService } from '../../../../platform/share';
+import { FakeUrlLauncher } from '../../../../platform/url_launcher';
+import { MemberEntity } from '../../domain/entities/member_entity';
+import { addToContacts, callMember, openWhatsApp } from './member_contact_actions';
+
+const platform = (
+  launcher = new FakeUrlLauncher(),
+  opener = new FakeFileOpener(false),
+  share = new FakeShareService(),
+) => ({
+  urlLauncher: launcher,
+  fileTypeOpener: opener,
+  share,
+});
+const member = (telNo?: string) => new MemberEntity({ id: 'm', name: 'Asha Patil', bId: 'b', telNo });
+
+describe('contact actions', () => {
+  it('dials the digits and opens the chat with the country code', async () => {
+    const p = platform();
+    expect(await callMember(member('98220 12345'), p)).toBeNull();
+    expect(await openWhatsApp(member('98220 12345'), p)).toBeNull();
+    expect(p.urlLauncher.launched.map((l) => l.url)).toEqual([
+      'tel:9822012345',
+      'https://wa.me/919822012345',
+    ]);
+  });
+
+  it.each([
+    ['no number', undefined, new FakeUrlLauncher(), 'Phone number not available'],
+    ['a dialer that fails', '98', new FakeUrlLauncher(new Error('x')), 'Could not open dialer'],
+    ['a dialer that says no', '98', new FakeUrlLauncher(false), 'Could not open dialer'],
+  ])('calling with %s answers %s', async (_name, tel, launcher, text) => {
+    expect(await callMember(member(tel), platform(launcher))).toBe(text);
+  });
+
+  it('shares the contact file when no app opens it, and opens it when one does', async () => {
+    const shared = platform();
+    expect(await addToContacts(member('98'), shared)).toBeNull();
+    expect(shared.share.shared[0].files[0].name).toBe('Asha_Patil.vcf');
+    expect(shared.share.shared[0].files[0].type).toBe('text/x-vcard');
+    expect(shared.share.shared[0].text).toBe('Asha Patil');
+    const opened = platform(new FakeUrlLauncher(), new FakeFileOpener(true));
+    expect(await addToContacts(member('98'), opened)).toBeNull();
+    expect(opened.share.shared).toHaveLength(0);
+    expect(await addToContacts(member(''), opened)).toBe('Phone number not available');
+  });
+});

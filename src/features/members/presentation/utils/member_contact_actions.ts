@@ -1,0 +1,62 @@
+// The card's three contact actions over the platform's seams: the dialer, WhatsApp's
+// click-to-chat page, and the contact file opened in the contacts app or else shared.
+// Each answers the error text to show, or none.
+import type { PlatformServices } from '../../../../platform/platform_services';
+import type { MemberEntity } from '../../domain/entities/member_entity';
+import { memberVCard, phoneDigits, vCardFileName, whatsAppPhone } from './member_contact_rules';
+
+const env: Record<string, string | undefined> =
+  typeof import.meta !== 'undefined' && import.meta.env ? (import.meta.env as Record<string, string>) : {};
+
+/** WhatsApp's public click-to-chat address, a setting. */
+export const WHATSAPP_CHAT_ADDRESS = `https://${(env.VITE_WHATSAPP_CHAT_HOST ?? '').trim() || 'wa.me'}/`;
+
+export const CONTACT_TEXTS = {
+  noPhone: 'Phone number not available',
+  noDialer: 'Could not open dialer',
+  noWhatsApp: 'Could not open WhatsApp',
+  noContact: 'Could not add to contacts',
+} as const;
+
+type Platform = Pick<PlatformServices, 'urlLauncher' | 'fileTypeOpener' | 'share'>;
+
+async function opened(run: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await run();
+  } catch {
+    return false;
+  }
+}
+
+export async function callMember(m: MemberEntity, platform: Platform): Promise<string | null> {
+  const digits = phoneDigits(m.telNo);
+  if (digits === null) return CONTACT_TEXTS.noPhone;
+  return (await opened(() => platform.urlLauncher.launch(`tel:${digits}`, 'platformDefault')))
+    ? null
+    : CONTACT_TEXTS.noDialer;
+}
+
+export async function openWhatsApp(m: MemberEntity, platform: Platform): Promise<string | null> {
+  const number = whatsAppPhone(m.telNo);
+  if (number === null) return CONTACT_TEXTS.noPhone;
+  return (await opened(() =>
+    platform.urlLauncher.launch(`${WHATSAPP_CHAT_ADDRESS}${number}`, 'externalApplication'),
+  ))
+    ? null
+    : CONTACT_TEXTS.noWhatsApp;
+}
+
+export async function addToContacts(m: MemberEntity, platform: Platform): Promise<string | null> {
+  const card = memberVCard(m);
+  if (card === null) return CONTACT_TEXTS.noPhone;
+  try {
+    const file = new File([card], vCardFileName(m.name), { type: 'text/x-vcard' });
+    if (await opened(() => platform.fileTypeOpener.open(file, 'text/x-vcard'))) return null;
+    const subject = m.name.trim() || (phoneDigits(m.telNo) ?? '');
+    // Cancelling the share sheet is the user's choice, not a failure.
+    await platform.share.shareFiles([file], subject);
+    return null;
+  } catch {
+    return CONTACT_TEXTS.noContact;
+  }
+}

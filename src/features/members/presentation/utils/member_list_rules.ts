@@ -1,0 +1,149 @@
+// What the two member lists show: the status filter, the quick search, the "Search Member"
+// sheet's fields, the card's summary line and the audit users still to be named.
+import { AppFormat } from '../../../../core/format/app_format';
+import {
+  ListSearchCond,
+  ListSearchFieldSpec,
+  ListSearchFieldType,
+  type ListSearchFilter,
+} from '../../../../core/widgets/list_search_model';
+import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import type { MemberEntity } from '../../domain/entities/member_entity';
+
+export const STATUS_FILTERS = ['All', 'Active', 'Inactive', 'Closed'] as const;
+
+export const SEARCH_STATUSES = [
+  'Active',
+  'Closed',
+  'Cancelled',
+  'Pending',
+  'Rejected',
+  'Inactive',
+  'Expired',
+  'Terminated',
+  'Retired',
+  'Account Close',
+  'Nominal Member',
+];
+
+export function memberSearchSpecs(t: AppLocalizations): ListSearchFieldSpec[] {
+  const text = (key: string, label: string) =>
+    new ListSearchFieldSpec({
+      key,
+      label,
+      type: ListSearchFieldType.text,
+      defaultCond: ListSearchCond.contains,
+    });
+  return [
+    text('name', t.memName),
+    text('id', t.memMemberId),
+    text('phone', t.memPhoneNumber),
+    text('refNo', t.memRefNo),
+    text('city', t.memCity),
+    new ListSearchFieldSpec({
+      key: 'status',
+      label: t.memType,
+      type: ListSearchFieldType.option,
+      defaultCond: ListSearchCond.equal,
+      options: SEARCH_STATUSES,
+    }),
+  ];
+}
+
+export function statusFilterLabel(value: string, t: AppLocalizations): string {
+  const labels: Record<string, string> = {
+    All: t.memAll,
+    Active: t.memActive,
+    Inactive: t.memInactive,
+    Closed: t.memClosed,
+  };
+  return labels[value] ?? value;
+}
+
+/** The members shown, in the list's order: status (exact), quick search, then the sheet's fields. */
+export function filterMembers(
+  members: readonly MemberEntity[],
+  status: string,
+  quick: string,
+  advanced: ListSearchFilter | null,
+): MemberEntity[] {
+  const q = quick.trim().toLowerCase();
+  const useAdvanced = advanced?.isActive === true;
+  return members.filter((m) => {
+    if (status !== 'All' && m.memStatus !== status) return false;
+    if (
+      q !== '' &&
+      ![m.name, m.telNo, m.refNo, m.alias, m.city].some((v) => (v ?? '').toLowerCase().includes(q))
+    )
+      return false;
+    if (!useAdvanced || !advanced) return true;
+    return (
+      advanced.matchesField('name', m.name) &&
+      advanced.matchesField('id', m.id) &&
+      advanced.matchesField('phone', m.telNo ?? '') &&
+      advanced.matchesField('refNo', m.refNo ?? '') &&
+      advanced.matchesField('city', m.city ?? '') &&
+      advanced.matchesField('status', m.memStatus ?? '')
+    );
+  });
+}
+
+/** City, phone and status, the blank ones left out. */
+export function memberSummaryLine(m: MemberEntity): string {
+  return [m.city, m.telNo, m.memStatus]
+    .map((v) => (v ?? '').trim())
+    .filter((v) => v !== '')
+    .join(' · ');
+}
+
+/** "Ret Dt" and "Ref No." of the card's second line, each when there. */
+export function memberRetirementAndRef(m: MemberEntity): { retDt: string | null; refNo: string | null } {
+  const ref = (m.refNo ?? '').trim();
+  return { retDt: m.retDt ? AppFormat.date(m.retDt) : null, refNo: ref === '' ? null : ref };
+}
+
+const OBJECT_ID = /^[a-fA-F0-9]{24}$/;
+
+/** The audit user ids of the members not named yet. */
+export function unresolvedAuditIds(
+  members: readonly MemberEntity[],
+  named: ReadonlyMap<string, unknown>,
+): Set<string> {
+  const ids = new Set<string>();
+  for (const m of members) {
+    if (named.has(m.id)) continue;
+    for (const who of [m.audit.createdBy, m.audit.updatedBy]) if (OBJECT_ID.test(who)) ids.add(who);
+  }
+  return ids;
+}
+
+/** The user directory as id → name; users without a usable name get no entry. */
+export function directoryNames(
+  users: readonly { id: string; fName: string; lName: string }[],
+): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const u of users) {
+    const label = `${u.fName} ${u.lName}`.trim() || u.id;
+    if (label !== '' && label !== u.id) names.set(u.id, label);
+  }
+  return names;
+}
+
+/** Each member's audit with its user ids named (unchanged when the directory named nobody). */
+export function namedAudits(
+  members: readonly MemberEntity[],
+  names: ReadonlyMap<string, string>,
+): Map<string, MasterAuditInfo> {
+  const out = new Map<string, MasterAuditInfo>();
+  for (const m of members) {
+    const a = m.audit;
+    out.set(
+      m.id,
+      names.size === 0
+        ? a
+        : new MasterAuditInfo(a.createdBy, a.createdAt, a.updatedBy, a.updatedAt).withUserNames(names),
+    );
+  }
+  return out;
+}

@@ -1,0 +1,85 @@
+// One member of the two lists: name and details button, the summary line, retirement date and
+// reference, the contact menu, the employment line of non-banking companies, and the audit.
+import WorkOutlineIcon from '@mui/icons-material/Work';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { BaseCard } from '../../../../core/widgets/base_card';
+import { MasterAuditDetails, MasterExpandEyeButton } from '../../../../core/widgets/master_audit_details';
+import type { MemberEntity } from '../../domain/entities/member_entity';
+import { memberRetirementAndRef, memberSummaryLine } from '../utils/member_list_rules';
+import { MemberContactMenu } from './member_contact_menu';
+
+export function MemberCard({
+  member,
+  nonBanking,
+  onOpen,
+}: {
+  member: MemberEntity;
+  nonBanking: boolean;
+  onOpen: () => void;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const summary = memberSummaryLine(member);
+  const { retDt, refNo } = memberRetirementAndRef(member);
+  const work = [member.occupation, member.category].filter((v) => (v ?? '') !== '').join(' • ');
+  return (
+    <BaseCard swipeHint padding={{ left: 10, top: 8, right: 6, bottom: 10 }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        {/* The tap target leaves the buttons out: a button never sits inside another. */}
+        <ButtonBase
+          onClick={onOpen}
+          aria-label={member.name}
+          sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', borderRadius: '10px', py: 0.5 }}
+        >
+          <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
+            {member.name}
+          </Typography>
+          {summary !== '' && (
+            <Typography noWrap variant="body2" sx={{ color: AppColors.textSecondary }}>
+              {summary}
+            </Typography>
+          )}
+          {(retDt !== null || refNo !== null) && (
+            <Box sx={{ display: 'flex', gap: '12px', fontSize: 13, color: AppColors.textSecondary }}>
+              {retDt !== null && (
+                <span>
+                  Ret Dt : <b>{retDt}</b>
+                </span>
+              )}
+              {refNo !== null && (
+                <span>
+                  Ref No. <b>{refNo}</b>
+                </span>
+              )}
+            </Box>
+          )}
+          {nonBanking && work !== '' && (
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                fontSize: 13,
+                color: AppColors.textSecondary,
+              }}
+            >
+              <WorkOutlineIcon sx={{ fontSize: 14 }} />
+              {work}
+            </Box>
+          )}
+        </ButtonBase>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+          <MasterExpandEyeButton expanded={expanded} onPressed={() => setExpanded((e) => !e)} />
+          {member.telNo !== undefined && <MemberContactMenu member={member} />}
+        </Box>
+      </Box>
+      <Collapse in={expanded} timeout={200}>
+        <MasterAuditDetails info={member.audit} />
+      </Collapse>
+    </BaseCard>
+  );
+}

@@ -1,0 +1,158 @@
+// A member's guarantors: swipeable cards, their delete, and the sheet that adds or edits one.
+// The members offered are the slim picker list, without the member himself.
+import ShieldIcon from '@mui/icons-material/Shield';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type Ref, useCallback, useEffect, useImperativeHandle } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import { AppFormat } from '../../../../core/format/app_format';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
+import { useEnsureCan } from '../../../../core/permissions/permissions_context';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { BaseCard } from '../../../../core/widgets/base_card';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { StatusBadge } from '../../../../core/widgets/status_badge';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { guarantorBody, MemberGuarantorModel } from '../../data/models/member_relation_models';
+import type { MemberGuarantorEntity } from '../../domain/entities/member_nominee_entity';
+import { memberClient } from '../../member_services';
+import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
+import { MembersSelectFetchRequested } from '../blocs/member_event';
+import { memberIds } from '../utils/member_session';
+import { showGuarantorSheet } from './member_guarantor_sheet';
+import type { RelationListHandle } from './member_nominee_list';
+import { RelationListBody, useRelationRows } from './member_relation_views';
+
+function GuarantorCard({ guarantor: g, onTap }: { guarantor: MemberGuarantorEntity; onTap: () => void }) {
+  return (
+    <BaseCard swipeHint>
+      <ButtonBase
+        onClick={onTap}
+        sx={{ display: 'flex', width: '100%', gap: 1.5, textAlign: 'start', borderRadius: '10px' }}
+      >
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            color: AppColors.primary,
+            bgcolor: alpha(AppColors.primary, 0.1),
+          }}
+        >
+          <ShieldIcon sx={{ fontSize: 20 }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{g.name}</Typography>
+          {g.stDt && (
+            <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+              Since {AppFormat.date(g.stDt)}
+            </Typography>
+          )}
+        </Box>
+        {g.status !== null && (
+          <StatusBadge kind={g.status.toLowerCase() === 'active' ? 'active' : 'closed'} />
+        )}
+      </ButtonBase>
+    </BaseCard>
+  );
+}
+
+export function MemberGuarantorList({
+  memberId,
+  handle,
+}: {
+  memberId: string;
+  handle?: Ref<RelationListHandle>;
+}) {
+  const bloc = useBloc(MemberBloc);
+  const session = useSessionSource();
+  const modals = useModals();
+  const ensureCan = useEnsureCan();
+  const mounted = useMounted();
+  const load = useCallback(
+    (token: string, branchId: string) => memberClient().getMemberGuarantors(token, branchId, memberId),
+    [memberId],
+  );
+  const list = useRelationRows(load, MemberGuarantorModel.fromJson);
+
+  useEffect(() => {
+    const { selectMembers, isLoadingSelect } = bloc.state;
+    if (selectMembers.length > 0 || isLoadingSelect) return;
+    const { token, branchId } = memberIds(session.read());
+    bloc.add(new MembersSelectFetchRequested(branchId, token));
+  }, [bloc, session]);
+
+  const openForm = async (existing: MemberGuarantorEntity | null) => {
+    if (!ensureCan('members', existing ? PermissionAction.update : PermissionAction.create)) return;
+    const choices = bloc.state.selectMembers.filter((m) => m.id !== memberId);
+    const result = await showGuarantorSheet(modals, existing, choices);
+    if (!result || !mounted.current) return;
+    const { token, branchId } = memberIds(session.read());
+    try {
+      if (existing)
+        await memberClient().updateMemberGuarantor(
+          token,
+          branchId,
+          guarantorBody(result),
+          existing.id,
+          memberId,
+        );
+      else await memberClient().createMemberGuarantor(token, branchId, guarantorBody(result), memberId);
+      if (!mounted.current) return;
+      SnackBarHelper.showSuccessSnackBar(existing ? 'Guarantor updated' : 'Guarantor added');
+      void list.fetch();
+    } catch (error) {
+      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
+    }
+  };
+  useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
+
+  const confirmDelete = async (g: MemberGuarantorEntity) => {
+    if (!ensureCan('members', PermissionAction.delete)) return;
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: 'Delete Guarantor',
+      content: g.name === '—' ? 'Remove this guarantor?' : `Remove ${g.name} as guarantor?`,
+      cancel: 'Cancel',
+      delete: 'Delete',
+    });
+    if (!yes || !mounted.current) return;
+    const { token, branchId } = memberIds(session.read());
+    try {
+      await memberClient().deleteMemberGuarantor(token, branchId, g.id, memberId);
+      if (!mounted.current) return;
+      SnackBarHelper.showSuccessSnackBar('Guarantor deleted');
+      void list.fetch();
+    } catch (error) {
+      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
+    }
+  };
+
+  return (
+    <RelationListBody
+      list={list}
+      emptyIcon={<ShieldIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+      emptyText="No guarantors found"
+    >
+      {(g) => (
+        <MasterSwipeRow
+          key={g.id}
+          rowKey={`guarantor-${g.id}`}
+          editLabel="Edit"
+          deleteLabel="Delete"
+          onEdit={() => openForm(g)}
+          onDelete={() => confirmDelete(g)}
+        >
+          <GuarantorCard guarantor={g} onTap={() => void openForm(g)} />
+        </MasterSwipeRow>
+      )}
+    </RelationListBody>
+  );
+}

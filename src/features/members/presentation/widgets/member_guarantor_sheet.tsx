@@ -1,0 +1,91 @@
+// The sheet that adds or edits a guarantor, chosen with the member picker. A status is matched
+// to "Active" or "Inactive" in any letter case; any other status is kept as it is, never
+// silently turned into "Active".
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
+import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
+import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import type { GuarantorFormResult } from '../../data/models/member_relation_models';
+import type { MemberEntity } from '../../domain/entities/member_entity';
+import type { MemberGuarantorEntity } from '../../domain/entities/member_nominee_entity';
+import { MemberPickerField } from './member_picker_field';
+
+export const GUARANTOR_STATUSES = ['Active', 'Inactive'];
+
+/** The status the sheet starts with: "Active"/"Inactive" in any case, an unknown one as it is. */
+export function guarantorStartStatus(status: string | null | undefined): string {
+  const text = (status ?? '').trim();
+  if (text === '') return 'Active';
+  return GUARANTOR_STATUSES.find((s) => s.toLowerCase() === text.toLowerCase()) ?? (status as string);
+}
+
+export function showGuarantorSheet(
+  modals: ModalApi,
+  existing: MemberGuarantorEntity | null,
+  members: readonly MemberEntity[],
+): Promise<GuarantorFormResult | undefined> {
+  return modals.show<GuarantorFormResult>((controls) => (
+    <GuarantorSheet controls={controls} existing={existing} members={members} />
+  ));
+}
+
+function GuarantorSheet({
+  controls,
+  existing,
+  members,
+}: {
+  controls: ModalControls<GuarantorFormResult>;
+  existing: MemberGuarantorEntity | null;
+  members: readonly MemberEntity[];
+}) {
+  const [chosen, setChosen] = useState<MemberEntity | null>(
+    () => (existing?.memId ? members.find((m) => m.id === existing.memId) : undefined) ?? null,
+  );
+  const [date, setDate] = useState<Date>(() => existing?.stDt ?? new Date());
+  const [status, setStatus] = useState(() => guarantorStartStatus(existing?.status));
+  const choices = GUARANTOR_STATUSES.includes(status) ? GUARANTOR_STATUSES : [status, ...GUARANTOR_STATUSES];
+  const save = () => {
+    if (!chosen) RequiredFieldsSnackBar.showRequiredFieldsSnackBar(['Member']);
+    else controls.close({ memId: chosen.id, stDt: date, status });
+  };
+  return (
+    <KitBottomSheet controls={controls} ariaLabel={existing ? 'Edit Guarantor' : 'Add Guarantor'}>
+      <Box sx={{ p: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
+          {existing ? 'Edit Guarantor' : 'Add Guarantor'}
+        </Typography>
+        <MemberPickerField selected={chosen} members={members} onChanged={setChosen} />
+        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', '& > *': { flex: 1, minWidth: 0 } }}>
+          <AppDatePickerField
+            label="Start Date *"
+            value={date}
+            onChange={(d) => d && setDate(d)}
+            firstDate={new Date(2000, 0, 1)}
+            lastDate={new Date(2100, 0, 1)}
+          />
+          <TextField select label="Status" value={status} onChange={(e) => setStatus(e.target.value)}>
+            {choices.map((s) => (
+              <MenuItem key={s} value={s}>
+                {s}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Box>
+        <Box sx={{ mt: 1 }}>
+          <AppFormActions
+            secondaryLabel="Cancel"
+            primaryLabel="Submit"
+            onSecondary={() => controls.close()}
+            onPrimary={save}
+          />
+        </Box>
+      </Box>
+    </KitBottomSheet>
+  );
+}

@@ -1,0 +1,178 @@
+// A member's nominees: swipeable cards, their delete, and the sheet that adds or edits one.
+// The host screen's "Add Nominee" button reaches `openForm` through the handle.
+import BadgeIcon from '@mui/icons-material/Badge';
+import CakeIcon from '@mui/icons-material/Cake';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import ChildCareIcon from '@mui/icons-material/ChildCare';
+import FamilyRestroomIcon from '@mui/icons-material/FamilyRestroom';
+import PhoneIcon from '@mui/icons-material/Phone';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle } from 'react';
+import { AppFormat } from '../../../../core/format/app_format';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
+import { useEnsureCan } from '../../../../core/permissions/permissions_context';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { BaseCard } from '../../../../core/widgets/base_card';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { MemberNomineeModel, nomineeBody } from '../../data/models/member_relation_models';
+import type { MemberNomineeEntity } from '../../domain/entities/member_nominee_entity';
+import { memberClient } from '../../member_services';
+import { memberFailureText } from '../blocs/member_bloc';
+import { memberIds } from '../utils/member_session';
+import { showNomineeSheet } from './member_nominee_sheet';
+import { RelationListBody, useRelationRows } from './member_relation_views';
+
+export interface RelationListHandle {
+  openForm(): void;
+}
+
+/** 50 as "50%", 33.33 as "33.3%". */
+export function shareText(percnt: number): string {
+  return `${Number.isInteger(percnt) ? percnt : Math.round(percnt * 10) / 10}%`;
+}
+
+function Meta({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.textSecondary, fontSize: 13 }}
+    >
+      <Box sx={{ color: AppColors.textMuted, display: 'flex', '& svg': { fontSize: 14 } }}>{icon}</Box>
+      {text}
+    </Box>
+  );
+}
+
+function NomineeCard({ nominee: n, onTap }: { nominee: MemberNomineeEntity; onTap: () => void }) {
+  return (
+    <BaseCard swipeHint>
+      <ButtonBase
+        onClick={onTap}
+        sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '10px' }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ fontWeight: 700, flex: 1 }}>{n.name}</Typography>
+          {n.percnt !== null && (
+            <Box
+              sx={{
+                px: 1,
+                borderRadius: '10px',
+                fontSize: 13,
+                color: AppColors.primary,
+                bgcolor: alpha(AppColors.primary, 0.1),
+              }}
+            >
+              {shareText(n.percnt)}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.5, mt: 0.5 }}>
+          {n.relationship !== null && <Meta icon={<FamilyRestroomIcon />} text={n.relationship} />}
+          {n.age !== null && <Meta icon={<CakeIcon />} text={`${n.age} yrs`} />}
+          {n.telNo !== null && <Meta icon={<PhoneIcon />} text={n.telNo} />}
+          {n.nomineeDt !== null && <Meta icon={<CalendarMonthIcon />} text={AppFormat.date(n.nomineeDt)} />}
+          {n.minor && <Meta icon={<ChildCareIcon />} text="Minor" />}
+        </Box>
+        {n.minor && (n.guardian !== null || n.guardianRelation !== null) && (
+          <>
+            <Divider sx={{ my: 0.75 }} />
+            <Typography variant="body2">
+              Guardian: {n.guardian ?? '—'}
+              {n.guardianRelation !== null && ` (${n.guardianRelation})`}
+            </Typography>
+          </>
+        )}
+        {(n.remark ?? '') !== '' && (
+          <Typography variant="body2" sx={{ color: AppColors.textMuted, mt: 0.5 }}>
+            {n.remark}
+          </Typography>
+        )}
+      </ButtonBase>
+    </BaseCard>
+  );
+}
+
+export function MemberNomineeList({
+  memberId,
+  handle,
+}: {
+  memberId: string;
+  handle?: Ref<RelationListHandle>;
+}) {
+  const session = useSessionSource();
+  const modals = useModals();
+  const ensureCan = useEnsureCan();
+  const mounted = useMounted();
+  const load = useCallback(
+    (token: string, branchId: string) => memberClient().getMemberNominees(token, branchId, memberId),
+    [memberId],
+  );
+  const list = useRelationRows(load, MemberNomineeModel.fromJson);
+
+  const openForm = async (existing: MemberNomineeEntity | null) => {
+    if (!ensureCan('members', existing ? PermissionAction.update : PermissionAction.create)) return;
+    const result = await showNomineeSheet(modals, existing);
+    if (!result || !mounted.current) return;
+    const { token, branchId } = memberIds(session.read());
+    try {
+      if (existing)
+        await memberClient().updateMemberNominee(token, branchId, nomineeBody(result), existing.id);
+      else await memberClient().createMemberNominee(token, branchId, nomineeBody(result), memberId);
+      if (!mounted.current) return;
+      SnackBarHelper.showSuccessSnackBar(existing ? 'Nominee updated' : 'Nominee added');
+      void list.fetch();
+    } catch (error) {
+      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
+    }
+  };
+  useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
+
+  const confirmDelete = async (n: MemberNomineeEntity) => {
+    if (!ensureCan('members', PermissionAction.delete)) return;
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: 'Delete Nominee',
+      content: n.name !== '' ? `Remove ${n.name} as nominee?` : 'Remove this nominee?',
+      cancel: 'Cancel',
+      delete: 'Delete',
+    });
+    if (!yes || !mounted.current) return;
+    const { token, branchId } = memberIds(session.read());
+    try {
+      await memberClient().deleteMemberNominee(token, branchId, n.id);
+      if (!mounted.current) return;
+      SnackBarHelper.showSuccessSnackBar('Nominee deleted');
+      void list.fetch();
+    } catch (error) {
+      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
+    }
+  };
+
+  return (
+    <RelationListBody
+      list={list}
+      emptyIcon={<BadgeIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+      emptyText="No nominees found"
+    >
+      {(n) => (
+        <MasterSwipeRow
+          key={n.id}
+          rowKey={`nominee-${n.id}`}
+          editLabel="Edit"
+          deleteLabel="Delete"
+          onEdit={() => openForm(n)}
+          onDelete={() => confirmDelete(n)}
+        >
+          <NomineeCard nominee={n} onTap={() => void openForm(n)} />
+        </MasterSwipeRow>
+      )}
+    </RelationListBody>
+  );
+}

@@ -1,0 +1,181 @@
+// The sheet that adds or edits a nominee; it gives the values, the list sends them.
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
+import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import { CustomTextField } from '../../../../core/widgets/custom_text_field';
+import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
+import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import type { NomineeFormResult } from '../../data/models/member_relation_models';
+import type { MemberNomineeEntity } from '../../domain/entities/member_nominee_entity';
+
+/** The share as its field shows it: always with a decimal point (50 as "50.0"). */
+export function percentText(percnt: number | null): string {
+  if (percnt === null) return '';
+  return Number.isInteger(percnt) ? `${percnt}.0` : String(percnt);
+}
+
+export function nomineeResult(f: NomineeFields): NomineeFormResult | string[] {
+  const missing: string[] = [];
+  if (f.name.trim() === '') missing.push('Name');
+  if (f.isMinor && f.guardian.trim() === '') missing.push('Guardian');
+  if (f.isMinor && f.guardianRelation.trim() === '') missing.push('Guardian Relation');
+  if (missing.length > 0) return missing;
+  const opt = (s: string) => (s.trim() === '' ? null : s.trim());
+  const pct = f.percent.trim();
+  const age = f.age.trim();
+  return {
+    name: f.name.trim(),
+    relationship: opt(f.relationship),
+    percnt: /^(\d+\.?\d*|\.\d+)$/.test(pct) ? Number(pct) : null,
+    age: /^\d+$/.test(age) ? Number(age) : null,
+    telNo: opt(f.telNo),
+    nomineeDt: f.date,
+    isMinor: f.isMinor,
+    guardian: opt(f.guardian),
+    guardianRelation: opt(f.guardianRelation),
+    remark: opt(f.remark),
+  };
+}
+
+export interface NomineeFields {
+  name: string;
+  relationship: string;
+  percent: string;
+  age: string;
+  telNo: string;
+  date: Date;
+  isMinor: boolean;
+  guardian: string;
+  guardianRelation: string;
+  remark: string;
+}
+
+export function showNomineeSheet(
+  modals: ModalApi,
+  existing: MemberNomineeEntity | null,
+): Promise<NomineeFormResult | undefined> {
+  return modals.show<NomineeFormResult>((controls) => (
+    <NomineeSheet controls={controls} existing={existing} />
+  ));
+}
+
+function NomineeSheet({
+  controls,
+  existing: e,
+}: {
+  controls: ModalControls<NomineeFormResult>;
+  existing: MemberNomineeEntity | null;
+}) {
+  const [f, setF] = useState<NomineeFields>(() => ({
+    name: e?.name ?? '',
+    relationship: e?.relationship ?? '',
+    percent: percentText(e?.percnt ?? null),
+    age: e?.age === null || e?.age === undefined ? '' : String(e.age),
+    telNo: e?.telNo ?? '',
+    date: e?.nomineeDt ?? new Date(),
+    isMinor: e?.minor ?? false,
+    guardian: e?.guardian ?? '',
+    guardianRelation: e?.guardianRelation ?? '',
+    remark: e?.remark ?? '',
+  }));
+  const set = (changes: Partial<NomineeFields>) => setF((old) => ({ ...old, ...changes }));
+  const save = () => {
+    const result = nomineeResult(f);
+    if (Array.isArray(result)) RequiredFieldsSnackBar.showRequiredFieldsSnackBar(result);
+    else controls.close(result);
+  };
+  const row = { display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } };
+  return (
+    <KitBottomSheet controls={controls} maxHeight={1} ariaLabel={e ? 'Edit Nominee' : 'Add Nominee'}>
+      <Box sx={{ p: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
+          {e ? 'Edit Nominee' : 'Add Nominee'}
+        </Typography>
+        <CustomTextField
+          label="Name *"
+          name="nomineeName"
+          value={f.name}
+          onChange={(name) => set({ name })}
+        />
+        <Box sx={row}>
+          <CustomTextField
+            label="Relationship"
+            value={f.relationship}
+            onChange={(relationship) => set({ relationship })}
+          />
+          <CustomTextField
+            label="Percentage"
+            keyboardType="decimal"
+            value={f.percent}
+            onChange={(v) => set({ percent: v.replace(/[^0-9.]/g, '') })}
+          />
+        </Box>
+        <Box sx={row}>
+          <CustomTextField
+            label="Age"
+            keyboardType="number"
+            value={f.age}
+            onChange={(v) => set({ age: v.replace(/\D/g, '') })}
+          />
+          <CustomTextField
+            label="Telephone"
+            keyboardType="phone"
+            value={f.telNo}
+            onChange={(v) => set({ telNo: v.replace(/\D/g, '') })}
+          />
+        </Box>
+        <Box sx={{ ...row, alignItems: 'flex-start' }}>
+          <AppDatePickerField
+            label="Nominee Date *"
+            value={f.date}
+            onChange={(d) => d && set({ date: d })}
+            firstDate={new Date(2000, 0, 1)}
+            lastDate={new Date(2100, 0, 1)}
+          />
+          <TextField
+            select
+            label="Major / Minor"
+            value={f.isMinor ? 'Minor' : 'Major'}
+            onChange={(ev) => set({ isMinor: ev.target.value === 'Minor' })}
+          >
+            <MenuItem value="Major">Major</MenuItem>
+            <MenuItem value="Minor">Minor</MenuItem>
+          </TextField>
+        </Box>
+        {f.isMinor && (
+          <>
+            <CustomTextField
+              label="Guardian *"
+              value={f.guardian}
+              onChange={(guardian) => set({ guardian })}
+            />
+            <CustomTextField
+              label="Guardian Relation *"
+              value={f.guardianRelation}
+              onChange={(guardianRelation) => set({ guardianRelation })}
+            />
+          </>
+        )}
+        <CustomTextField
+          label="Remark"
+          keyboardType="multiline"
+          value={f.remark}
+          onChange={(remark) => set({ remark })}
+        />
+        <Box sx={{ mt: 1 }}>
+          <AppFormActions
+            secondaryLabel="Cancel"
+            primaryLabel="Submit"
+            onSecondary={() => controls.close()}
+            onPrimary={save}
+          />
+        </Box>
+      </Box>
+    </KitBottomSheet>
+  );
+}

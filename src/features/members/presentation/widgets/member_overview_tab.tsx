@@ -1,0 +1,361 @@
+// The member overview's first tab: the profile card with its photo change, the quick actions,
+// the member's accounts (loans, deposits, shares, cumulative deposits) with their totals, the
+// member navigation and the footer. The photo change asks for the update right first and says
+// "Photo updated" only once the server has taken the new photo.
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import DescriptionIcon from '@mui/icons-material/Description';
+import DiamondIcon from '@mui/icons-material/Diamond';
+import FolderIcon from '@mui/icons-material/Folder';
+import LayersIcon from '@mui/icons-material/Layers';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import PersonOutlineIcon from '@mui/icons-material/PermIdentity';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import { AppEnv } from '../../../../core/config/app_env';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
+import { useEnsureCan } from '../../../../core/permissions/permissions_context';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors, blend } from '../../../../core/theme/app_colors';
+import { openComingSoonScreen } from '../../../../core/widgets/coming_soon_screen';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { usePlatform } from '../../../../platform/platform_context';
+import {
+  depositAccountFromJson,
+  loanAccountFromJson,
+  type MemberDepositAccount,
+  type MemberLoanAccount,
+} from '../../domain/entities/member_accounts';
+import type { MemberEntity } from '../../domain/entities/member_entity';
+import { MemberDashboardSummary } from '../../domain/member_dashboard_summary';
+import { memberAccountsReader, memberClient } from '../../member_services';
+import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
+import { MemberUpdateRequested } from '../blocs/member_event';
+import { accountFigures, overviewMoney } from '../utils/member_account_figures';
+import { sinceText } from '../utils/member_info_rows';
+import { memberIds } from '../utils/member_session';
+import { MemberAccountGrid } from './member_account_grid';
+import { OverviewAvatar } from './member_avatar';
+import { pickMemberPhoto } from './member_photo';
+import { MemberQuickActions } from './member_quick_actions';
+import { TrustedBadge } from './member_trusted_badge';
+
+interface Accounts {
+  loans: readonly MemberLoanAccount[];
+  deposits: readonly MemberDepositAccount[];
+  summary: MemberDashboardSummary;
+  loading: boolean;
+  error: string | null;
+}
+
+/** The member's loans, deposits and totals, loaded for each member id and on every refresh. */
+function useMemberAccounts(memberId: string): Accounts & { fetch: () => Promise<void> } {
+  const session = useSessionSource();
+  const mounted = useMounted();
+  const [state, setState] = useState<Accounts>({
+    loans: [],
+    deposits: [],
+    summary: MemberDashboardSummary.empty,
+    loading: false,
+    error: null,
+  });
+  const fetch = useCallback(async () => {
+    const { token, branchId } = memberIds(session.read());
+    if (token === '' || branchId === '' || memberId === '') return;
+    setState((s) => ({ ...s, loading: true, error: null }));
+    const reader = memberAccountsReader();
+    try {
+      const [loanRows, depositRows, summary] = await Promise.all([
+        reader.getMemberLoans(token, branchId, memberId),
+        reader.getMemberDeposits(token, branchId, memberId),
+        memberClient()
+          .getMemberDashboard(token, branchId, memberId)
+          .catch(() => MemberDashboardSummary.empty),
+      ]);
+      if (!mounted.current) return;
+      setState({
+        loans: loanRows.map(loanAccountFromJson),
+        deposits: depositRows.map(depositAccountFromJson),
+        summary,
+        loading: false,
+        error: null,
+      });
+    } catch (error) {
+      if (mounted.current) setState((s) => ({ ...s, loading: false, error: memberFailureText(error) }));
+    }
+  }, [memberId, session, mounted]);
+  useEffect(() => {
+    void fetch();
+  }, [fetch]);
+  return { ...state, fetch };
+}
+
+function NavItem({ mark, label, onTap }: { mark: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', py: 1, borderRadius: '12px' }}
+    >
+      <Box
+        sx={{
+          height: 24,
+          display: 'grid',
+          placeItems: 'center',
+          color: AppColors.primaryDark,
+          '& svg': { fontSize: 22 },
+        }}
+      >
+        {mark}
+      </Box>
+      <Typography noWrap sx={{ mt: '6px', fontSize: 10, fontWeight: 500, color: '#334155' }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function UpiMark() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
+      <Typography
+        sx={{
+          fontSize: 13,
+          fontWeight: 800,
+          fontStyle: 'italic',
+          letterSpacing: 0.2,
+          color: AppColors.primaryDark,
+        }}
+      >
+        UPI
+      </Typography>
+      <Box sx={{ position: 'relative', width: 12, height: 14, fontSize: 10, lineHeight: '14px' }}>
+        <Box component="span" sx={{ position: 'absolute', left: 0, top: 1, color: '#EA580C' }}>
+          ▶
+        </Box>
+        <Box component="span" sx={{ position: 'absolute', left: 4, top: 1, color: AppColors.primaryDark }}>
+          ▶
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export function MemberOverviewTab({
+  member,
+  locationLabel,
+  onContactInfo,
+}: {
+  member: MemberEntity;
+  locationLabel: string;
+  onContactInfo: () => void;
+}) {
+  const bloc = useBloc(MemberBloc);
+  const session = useSessionSource();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const platform = usePlatform();
+  const ensureCan = useEnsureCan();
+  const mounted = useMounted();
+  const accounts = useMemberAccounts(member.id);
+  const [hidden, setHidden] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const figures = accountFigures(accounts.loans, accounts.deposits, accounts.summary);
+  const money = (n: number) => overviewMoney(n, hidden);
+  const openHistory = () => void navigator.push('/reports/personal-ledger', member);
+
+  const changePhoto = async () => {
+    if (!ensureCan('members', PermissionAction.update)) return;
+    const picked = await pickMemberPhoto(modals, platform, 'Update photo', () => mounted.current);
+    if (!picked) return;
+    const { token, branchId } = memberIds(session.read());
+    if (token === '' || branchId === '') return;
+    setUploading(true);
+    try {
+      const address = await memberClient().uploadImage(token, branchId, picked, member.name);
+      if (!mounted.current) return;
+      const outcome = await new Promise<{ ok: boolean; error?: string }>((resolve) =>
+        bloc.add(new MemberUpdateRequested(member.id, { imageFileName: address }, branchId, token, resolve)),
+      );
+      if (!mounted.current) return;
+      if (outcome.ok) SnackBarHelper.showSuccessSnackBar('Photo updated');
+      else SnackBarHelper.showErrorSnackBar(outcome.error ?? '');
+    } catch (error) {
+      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
+    } finally {
+      if (mounted.current) setUploading(false);
+    }
+  };
+
+  const location = locationLabel.trim();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            p: 1.5,
+            borderRadius: '18px',
+            bgcolor: '#FFFFFF',
+            boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
+          }}
+        >
+          <OverviewAvatar
+            imageFileName={member.imageFileName}
+            initials={member.initials}
+            name={member.name}
+            uploading={uploading}
+            onChangePhoto={() => void changePhoto()}
+          />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              sx={{
+                fontWeight: 800,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {member.name.toUpperCase()}
+            </Typography>
+            {member.admDt && (
+              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+                {sinceText(member.admDt)} •
+              </Typography>
+            )}
+            {location !== '' && (
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color: AppColors.textSecondary }}>
+                <LocationOnIcon sx={{ fontSize: 14 }} />
+                <Typography noWrap sx={{ fontSize: 12 }}>
+                  {location.toUpperCase()}
+                </Typography>
+              </Box>
+            )}
+          </Box>
+          <TrustedBadge />
+        </Box>
+        <Box sx={{ mt: '18px' }}>
+          <MemberQuickActions member={member} onHistory={openHistory} />
+        </Box>
+        <Box sx={{ mt: '22px', display: 'flex', alignItems: 'center', gap: 1 }}>
+          <LayersIcon sx={{ color: AppColors.primary }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontSize: 14, fontWeight: 800, color: AppColors.primaryDark }}>
+              My Accounts
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 10, color: AppColors.textMuted }}>
+              All your financial accounts at a glance
+            </Typography>
+          </Box>
+          <Box sx={{ textAlign: 'right' }}>
+            <Typography sx={{ fontSize: 10, color: AppColors.textMuted }}>
+              Total Relationship Value
+            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+              <Typography
+                data-testid="relationship-value"
+                sx={{ fontSize: 14, fontWeight: 800, color: AppColors.primaryDark }}
+              >
+                {accounts.loading ? '…' : money(figures.relationshipValue)}
+              </Typography>
+              <IconButton
+                aria-label={hidden ? 'Show amounts' : 'Hide amounts'}
+                onClick={() => setHidden((h) => !h)}
+                size="small"
+              >
+                {hidden ? (
+                  <VisibilityOffIcon sx={{ fontSize: 18 }} />
+                ) : (
+                  <VisibilityIcon sx={{ fontSize: 18 }} />
+                )}
+              </IconButton>
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ mt: '12px' }}>
+          <MemberAccountGrid
+            figures={figures}
+            loans={accounts.loans}
+            money={money}
+            loading={accounts.loading}
+            failed={accounts.error !== null}
+            onRetry={() => void accounts.fetch()}
+          />
+        </Box>
+      </Box>
+      <Box
+        component="nav"
+        aria-label="Member"
+        sx={{
+          mx: 1.5,
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: '22px',
+          bgcolor: '#FFFFFF',
+          boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
+        }}
+      >
+        {(
+          [
+            [<MenuBookIcon key="i" />, 'Passbook', openHistory],
+            [<DescriptionIcon key="i" />, 'Statement', openHistory],
+            [<UpiMark key="i" />, 'Payments', () => void navigator.push('/collection')],
+            [<FolderIcon key="i" />, 'Documents', () => void openComingSoonScreen(modals, 'Documents')],
+            [<PersonOutlineIcon key="i" />, 'Contact Info', onContactInfo],
+          ] as [ReactNode, string, () => void][]
+        ).map(([mark, label, onTap], i) => (
+          <Box key={label} sx={{ display: 'contents' }}>
+            {i > 0 && <Box sx={{ width: '1px', height: 36, bgcolor: '#E5E7EB' }} />}
+            <NavItem mark={mark} label={label} onTap={onTap} />
+          </Box>
+        ))}
+      </Box>
+      <Box
+        sx={{
+          m: 1.5,
+          mb: 'calc(10px + env(safe-area-inset-bottom))',
+          p: 1.5,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          borderRadius: '16px',
+          bgcolor: blend(AppColors.primary, '#000000', 0.18),
+          color: '#FFFFFF',
+        }}
+      >
+        <Box
+          sx={{
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            bgcolor: 'rgba(255,255,255,0.15)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <DiamondIcon sx={{ fontSize: 18 }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 800 }}>
+            {AppEnv.tagline}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 12, opacity: 0.8 }}>
+            Manage, track &amp; grow with ease.
+          </Typography>
+        </Box>
+        <AccountBalanceIcon sx={{ fontSize: 36, opacity: 0.85 }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,120 @@
+// The member's photo: the camera-or-gallery choice and pick (the platform's image picker, after
+// its permission), the form's "Upload Image" field, and a stored photo loaded with its headers.
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { AppUrls } from '../../../../core/network/app_urls';
+import {
+  type ImageSource,
+  PermissionStatusAllowed,
+  requestImageSourcePermission,
+} from '../../../../core/notifications/device_permission';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
+import type { ModalApi } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import type { PickedImage } from '../../../../platform/image_picker';
+import type { PlatformServices } from '../../../../platform/platform_services';
+
+/** "Camera" or "Gallery"; none when the dialog is dismissed. */
+export function showPhotoSourceDialog(modals: ModalApi, title: string): Promise<ImageSource | undefined> {
+  return modals.show<ImageSource>((controls) => (
+    <Dialog
+      open={controls.open}
+      onClose={() => controls.close()}
+      slotProps={{ transition: { onExited: controls.exited } }}
+    >
+      <DialogTitle>{title}</DialogTitle>
+      <DialogActions>
+        <Button onClick={() => controls.close('camera')}>Camera</Button>
+        <Button onClick={() => controls.close('gallery')}>Gallery</Button>
+      </DialogActions>
+    </Dialog>
+  ));
+}
+
+/** The picked photo at quality 85, or none when cancelled, refused or the view has gone. */
+export async function pickMemberPhoto(
+  modals: ModalApi,
+  platform: PlatformServices,
+  title: string,
+  live: () => boolean,
+): Promise<PickedImage | undefined> {
+  const source = await showPhotoSourceDialog(modals, title);
+  if (!source || !live()) return undefined;
+  const status = await requestImageSourcePermission(source, platform.permissions);
+  if (!live()) return undefined;
+  if (!PermissionStatusAllowed.isAllowed(status)) {
+    SnackBarHelper.showErrorSnackBar((t) => t.kitCameraPermissionRequired);
+    return undefined;
+  }
+  const picked = await platform.imagePicker.pickImage(source, { imageQuality: 85 });
+  return live() ? picked : undefined;
+}
+
+/** The loadable address of a stored photo path; the path itself when it resolves to none. */
+export function photoAddress(path: string | undefined): string | undefined {
+  const p = (path ?? '').trim();
+  if (p === '') return undefined;
+  try {
+    return AppUrls.resolveImageUrl(p) ?? p;
+  } catch {
+    return p;
+  }
+}
+
+/** A stored photo, or nothing while it loads or when it cannot be loaded. */
+export function StoredPhoto({ path, alt, sx }: { path: string; alt: string; sx: object }) {
+  const image = useAuthorizedImage(photoAddress(path));
+  if (image?.status !== 'ready') return null;
+  return <Box component="img" src={image.src} alt={alt} sx={{ objectFit: 'cover', ...sx }} />;
+}
+
+export function MemberPhotoField({
+  picked,
+  storedPath,
+  onChoose,
+  onClear,
+}: {
+  picked: PickedImage | null;
+  storedPath: string;
+  onChoose: () => void;
+  onClear: () => void;
+}) {
+  const label = picked ? (picked.name.split('/').pop() ?? picked.name) : storedPath || 'No file chosen';
+  const preview = { width: '100%', height: 120, borderRadius: '10px', display: 'block', mt: 1 };
+  return (
+    <Box
+      component="fieldset"
+      sx={{ border: `1px solid ${AppColors.border}`, borderRadius: '10px', px: 1.5, pb: 1.5 }}
+    >
+      <Typography component="legend" sx={{ fontSize: 12, color: AppColors.textSecondary, px: 0.5 }}>
+        Upload Image
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+          {label}
+        </Typography>
+        <Button onClick={onChoose}>Choose</Button>
+        {(picked || storedPath !== '') && (
+          <Tooltip title="Clear">
+            <IconButton aria-label="Clear" onClick={onClear}>
+              <CloseIcon />
+            </IconButton>
+          </Tooltip>
+        )}
+      </Box>
+      {picked ? (
+        <Box component="img" src={picked.path} alt="Picked photo" sx={{ objectFit: 'cover', ...preview }} />
+      ) : (
+        storedPath.trim() !== '' && <StoredPhoto path={storedPath} alt="Stored photo" sx={preview} />
+      )}
+    </Box>
+  );
+}

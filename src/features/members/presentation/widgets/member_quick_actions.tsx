@@ -1,0 +1,184 @@
+// The overview's quick actions (call, WhatsApp, e-mail, history, QR code) and the QR sheet.
+import ChatIcon from '@mui/icons-material/Chat';
+import DescriptionIcon from '@mui/icons-material/Description';
+import EmailIcon from '@mui/icons-material/Email';
+import PhoneIcon from '@mui/icons-material/Phone';
+import QrCodeIcon from '@mui/icons-material/QrCode';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useIsFieldVisible } from '../../../../core/settings/app_settings_context';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { PhoneLauncher } from '../../../../core/utils/launchers';
+import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { usePlatform } from '../../../../platform/platform_context';
+import type { QrEncoder, QrMatrix } from '../../../../platform/qr_encoder';
+import type { MemberEntity } from '../../domain/entities/member_entity';
+import { WHATSAPP_CHAT_ADDRESS } from '../utils/member_contact_actions';
+
+/** Name, "Ref: " with the reference when there is one, and "ID: " with the id. */
+export function memberQrPayload(m: MemberEntity): string {
+  const ref = (m.refNo ?? '').trim();
+  return [m.name, ...(ref === '' ? [] : [`Ref: ${ref}`]), `ID: ${m.id}`].join('\n');
+}
+
+/** The number WhatsApp is opened with: the normalised phone without "+", with India's code. */
+export function overviewWhatsAppNumber(telNo: string | undefined): string | null {
+  let n = PhoneLauncher.normalize(telNo)?.replace(/\+/g, '') ?? null;
+  if (n === null || n === '') return null;
+  if (n.length === 10) n = `91${n}`;
+  if (n.startsWith('0') && n.length === 11) n = `91${n.slice(1)}`;
+  return n;
+}
+
+function Action({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: '6px', py: 1, borderRadius: '12px' }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '10px',
+          bgcolor: AppColors.primarySurface,
+          color: AppColors.primaryDark,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Typography noWrap sx={{ fontSize: 11, fontWeight: 600, color: '#334155' }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+export function MemberQuickActions({ member, onHistory }: { member: MemberEntity; onHistory: () => void }) {
+  const platform = usePlatform();
+  const modals = useModals();
+  const mounted = useMounted();
+  const phoneShown = useIsFieldVisible('mobile');
+  const emailShown = useIsFieldVisible('email');
+  const phoneOk = phoneShown && PhoneLauncher.normalize(member.telNo) !== null;
+  const email = (member.email ?? '').trim();
+  const fail = (text: string) => mounted.current && SnackBarHelper.showErrorSnackBar(text);
+
+  const call = async () => {
+    try {
+      await PhoneLauncher.call(member.telNo ?? '', platform.urlLauncher);
+    } catch (error) {
+      fail(error instanceof Error ? error.message : 'Could not open dialer');
+    }
+  };
+  const launch = async (url: string, mode: 'externalApplication' | 'platformDefault', failure: string) => {
+    let opened = false;
+    try {
+      opened = await platform.urlLauncher.launch(url, mode);
+    } catch {
+      opened = false;
+    }
+    if (!opened) fail(failure);
+  };
+  const whatsApp = () => {
+    const n = overviewWhatsAppNumber(member.telNo);
+    if (n === null) return fail('Phone number is not available');
+    void launch(`${WHATSAPP_CHAT_ADDRESS}${n}`, 'externalApplication', 'Could not open WhatsApp');
+  };
+
+  const actions: [ReactNode, string, () => void][] = [
+    [<PhoneIcon key="i" />, 'Call', () => (phoneOk ? void call() : fail('Phone number is not available'))],
+    [<ChatIcon key="i" />, 'WhatsApp', () => (phoneOk ? whatsApp() : fail('Phone number is not available'))],
+    [
+      <EmailIcon key="i" />,
+      'Email',
+      () =>
+        emailShown && email !== ''
+          ? void launch(`mailto:${email}`, 'platformDefault', 'Could not open email')
+          : fail('Email is not available'),
+    ],
+    [<DescriptionIcon key="i" />, 'History', onHistory],
+    [<QrCodeIcon key="i" />, 'QR Code', () => openQrSheet(modals, member, platform.qrEncoder)],
+  ];
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: '#FFFFFF',
+        borderRadius: '22px',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+        px: 0.5,
+      }}
+    >
+      {actions.map(([icon, label, onTap], i) => (
+        <Box key={label} sx={{ display: 'contents' }}>
+          {i > 0 && <Box sx={{ width: '1px', height: 42, bgcolor: '#E5E7EB' }} />}
+          <Action icon={icon} label={label} onTap={onTap} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** One path of every dark module, a unit square each. */
+export function qrPath(matrix: QrMatrix): string {
+  let d = '';
+  for (let r = 0; r < matrix.size; r++)
+    for (let c = 0; c < matrix.size; c++) if (matrix.isDark(r, c)) d += `M${c} ${r}h1v1h-1z`;
+  return d;
+}
+
+function openQrSheet(modals: ModalApi, member: MemberEntity, encoder: QrEncoder): void {
+  const payload = memberQrPayload(member);
+  const matrix = encoder.encode(payload);
+  const ref = (member.refNo ?? '').trim();
+  void modals.show<void>((controls) => (
+    <KitBottomSheet controls={controls} ariaLabel="QR Code">
+      <Box
+        sx={{
+          px: 3,
+          pt: 2,
+          pb: 3.5,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <Typography sx={{ fontWeight: 800, color: AppColors.primaryDark }}>
+          {member.name.toUpperCase()}
+        </Typography>
+        {ref !== '' && <Typography sx={{ color: AppColors.textSecondary }}>{ref}</Typography>}
+        <Box
+          sx={{ mt: 2, width: 220, height: 220, bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center' }}
+        >
+          {matrix ? (
+            <svg
+              role="img"
+              aria-label="qr code"
+              width={200}
+              height={200}
+              viewBox={`0 0 ${matrix.size} ${matrix.size}`}
+              shapeRendering="crispEdges"
+            >
+              <path d={qrPath(matrix)} fill={AppColors.primaryDark} />
+            </svg>
+          ) : (
+            <Typography sx={{ color: AppColors.textSecondary, whiteSpace: 'pre-line', fontSize: 13 }}>
+              {`QR codes cannot be drawn on this device.\n${payload}`}
+            </Typography>
+          )}
+        </Box>
+        <Typography sx={{ mt: 1.5, color: AppColors.textMuted }}>Scan to identify this member</Typography>
+      </Box>
+    </KitBottomSheet>
+  ));
+}
