@@ -8,6 +8,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -18,10 +19,9 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
@@ -29,6 +29,11 @@ import { type ModalControls, useModals } from '../../../../core/widgets/modal_ho
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberBloc } from '../blocs/member_bloc';
+
+// The form's code comes only when a user adds a member from the picker.
+const MemberFormScreen = lazy(async () => ({
+  default: (await import('../screens/member_form_screen')).MemberFormScreen,
+}));
 
 export interface MemberPickerFieldProps {
   selected: MemberEntity | null;
@@ -149,15 +154,25 @@ function MemberPickerSheet({
   members: readonly MemberEntity[];
 }) {
   const t = useL10n();
-  const navigator = useNavigator();
+  const modals = useModals();
   const bloc = useBloc(MemberBloc);
   const mounted = useMounted();
   const canCreate = usePermissions().canCreate('members');
   const [query, setQuery] = useState('');
   const shown = filterPickerMembers(members, query);
 
+  // The form opens over the sheet (and over any sheet the field sits in), not as a route below them.
   const addNew = async () => {
-    const saved = await navigator.push<boolean>('/members/form');
+    const saved = await modals.show<boolean>((form) => (
+      <Dialog
+        fullScreen
+        open={form.open}
+        onClose={() => form.close(false)}
+        slotProps={{ transition: { onExited: form.exited } }}
+      >
+        <MemberFormScreen onClose={(ok) => form.close(ok)} />
+      </Dialog>
+    ));
     if (!mounted.current || saved !== true) return;
     const created = bloc.state.selected;
     if (created) controls.close(created);
