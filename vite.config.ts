@@ -2,13 +2,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readAppEnv } from './src/core/config/app_env.ts';
-import { hexOf } from './src/core/theme/app_colors.ts';
 import { splashLookOf } from './src/features/auth/presentation/screens/splash_look.ts';
+import { type EditionName, editionHeadTags, editionOfFlavor } from './src/flavors/edition_head.ts';
 import { flavorValuesFor } from './src/flavors/flavor_config.ts';
 import { signinTextsEn } from './src/l10n/generated/sections/signin_texts.ts';
 import { signinTextsHi } from './src/l10n/generated/sections/signin_texts_hi.ts';
 import { signinTextsMr } from './src/l10n/generated/sections/signin_texts_mr.ts';
 import { firstPaint } from './tools/vite/first_paint.ts';
+import { firstScreensChunks, firstScreensPrefetch } from './tools/vite/first_screens_chunk.ts';
 import { precompress } from './tools/vite/precompress.ts';
 import { webAppOptions } from './tools/vite/web_app.ts';
 
@@ -25,6 +26,20 @@ const pureColorUtilities: Plugin = {
   },
 };
 
+// The edition's favicon, icons and browser theme colour go into the page's head at build time, so
+// that the browser shows them before any script runs.
+function editionHead(edition: EditionName): Plugin {
+  return {
+    name: 'edition-head',
+    transformIndexHtml: () =>
+      editionHeadTags(edition).map(({ tag, attrs }) => ({
+        tag,
+        attrs: { ...attrs },
+        injectTo: 'head' as const,
+      })),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The edition and its texts are build settings: index.html and the manifest are drawn from them.
   const edition = flavorValuesFor(readAppEnv(loadEnv(mode, process.cwd(), 'VITE_')));
@@ -32,20 +47,38 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       pureColorUtilities,
+      editionHead(editionOfFlavor(edition.flavor)),
       firstPaint({
         look: splashLookOf(edition, signinTextsEn.splashVersion(edition.version), 'Loading'),
         title: edition.appName,
-        themeColor: hexOf(edition.brand),
         versions: {
           hi: signinTextsHi.splashVersion(edition.version),
           mr: signinTextsMr.splashVersion(edition.version),
         },
         languageStorageKey: 'prefs.app_language_code',
       }),
+      firstScreensPrefetch(),
       VitePWA(webAppOptions(edition)),
       precompress(),
     ],
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: firstScreensChunks(process.cwd(), {
+              start: 'src/app_root/bootstrap.tsx',
+              screens: [
+                'src/features/auth/presentation/screens/login_screen.tsx',
+                'src/features/workspace/presentation/screens/workspace_selection_screen.tsx',
+              ],
+            }),
+          },
+        },
+      },
+    },
     server: { proxy: { '/yrn-api': { target: stand, changeOrigin: true } } },
   };
 });

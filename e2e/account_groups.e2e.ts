@@ -1,6 +1,7 @@
 // The chart of accounts in the built app at phone size, against the stand-in in test mode.
 import { expect, type Page, test } from '@playwright/test';
 import { openFromHome, openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
+import { expectReach } from './reach_kit';
 
 const cards = (page: Page) => page.getByTestId('account-group-card');
 const searchField = (page: Page) => page.getByLabel('Search by name, group, role, description...');
@@ -28,6 +29,7 @@ test('the chart of accounts lists, searches, and opens all cards at once', async
   await openAccountGroups(page, 'single', true);
   await expect(page.getByText('AC Group')).toBeVisible();
   await expect(cardNamed(page, 'Cash-in-Hand')).toBeVisible();
+  await expectReach(page, 'account groups');
 
   await searchField(page).fill('CASH');
   await expect(cards(page)).toHaveCount(1);
@@ -37,6 +39,7 @@ test('the chart of accounts lists, searches, and opens all cards at once', async
   await page.getByRole('button', { name: 'Expand All' }).click();
   await expect(page.getByTestId('account-group-details').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Collapse All' })).toBeVisible();
+  await expectReach(page, 'account groups, all open');
   await page.getByRole('button', { name: 'Collapse All' }).click();
   await expect(page.getByTestId('account-group-details')).toHaveCount(0);
 
@@ -44,12 +47,14 @@ test('the chart of accounts lists, searches, and opens all cards at once', async
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Search Account Group' });
   await expect(sheet).toBeVisible();
+  await expectReach(page, 'account group search');
   await sheet.getByLabel('Name', { exact: true }).fill('bank');
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: 'Search (active)' })).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
   await expect(cardNamed(page, 'Bank Accounts')).toBeVisible();
+  await expectReach(page, 'account groups, searched');
 });
 
 test('the chart of accounts as a tree: expand a branch, and a search opens the way', async ({ page }) => {
@@ -60,6 +65,7 @@ test('the chart of accounts as a tree: expand a branch, and a search opens the w
   await expect(tree.getByText('Cash-in-Hand', { exact: true })).toHaveCount(0);
   await tree.getByRole('button', { name: 'Expand Current Assets' }).click();
   await expect(tree.getByText('Cash-in-Hand', { exact: true })).toBeVisible();
+  await expectReach(page, 'account group tree');
   await tree.getByRole('button', { name: 'Collapse Current Assets' }).click();
   await expect(tree.getByText('Cash-in-Hand', { exact: true })).toHaveCount(0);
 
@@ -67,6 +73,7 @@ test('the chart of accounts as a tree: expand a branch, and a search opens the w
   const row = tree.getByTestId('tree-row').filter({ hasText: 'Salaries' });
   await expect(row).toBeVisible();
   await expect(row).toHaveAttribute('data-highlighted', 'true');
+  await expectReach(page, 'account group tree, searched');
   // Every group stays listed: the tree does not filter.
   await expect(tree.getByText('Current Assets', { exact: true })).toBeVisible();
 });
@@ -78,6 +85,7 @@ test('a group is added on its page, edited in a sheet after a swipe, and deleted
   await page.getByRole('button', { name: 'Add Account Group' }).click();
   const form = page.getByRole('dialog', { name: 'Add Account Group' });
   await expect(form).toBeVisible();
+  await expectReach(page, 'account group form');
   await form.getByLabel('Account Group Name *').fill('Office Rent');
   await form.getByLabel('Parent Group *').selectOption({ label: 'Indirect Expenses' });
   await form.getByLabel('Serial No *').fill('40');
@@ -91,6 +99,7 @@ test('a group is added on its page, edited in a sheet after a swipe, and deleted
   const sheet = page.getByRole('dialog', { name: 'Update Account Group' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByLabel('Parent Group *')).toHaveValue(/.+/);
+  await expectReach(page, 'account group update');
   await sheet.getByLabel('Account Group Name *').fill('Office Rent and Lease');
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(sheet).toBeHidden();
@@ -100,6 +109,7 @@ test('a group is added on its page, edited in a sheet after a swipe, and deleted
   await swipe(page, cardNamed(page, 'Office Rent and Lease'), -220);
   const confirm = page.getByRole('dialog', { name: 'Delete Account Group' });
   await expect(confirm.getByText('Delete "Office Rent and Lease"?')).toBeVisible();
+  await expectReach(page, 'account group delete');
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Account group deleted')).toBeVisible();
   await expect(cardNamed(page, 'Office Rent and Lease')).toHaveCount(0);

@@ -2,6 +2,7 @@
 // leaves the app for the page before it; from a tab of the bottom bar it comes home.
 import { expect, test } from '@playwright/test';
 import { expectRoute, openFromHome, resetStandIn, routes, shown, signIn } from './e2e_kit';
+import { expectReach } from './reach_kit';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -12,6 +13,8 @@ test('back from a tab of the bottom bar comes home, and back at home stays in th
   await shown(page).getByRole('navigation').getByRole('button', { name: 'Members' }).tap();
   await expectRoute(page, '/members');
   expect(await routes(page)).toEqual(['/members']);
+  // A screen still to come, as every route not built yet shows it.
+  await expectReach(page, 'a screen still to come');
 
   await page.goBack();
   await expectRoute(page, '/dashboard');

@@ -3,6 +3,7 @@
 // file, the Admin tab of an administrator, and the sales dashboard of a trading branch on its own.
 import { expect, type Page, test } from '@playwright/test';
 import { homeTabs, openFromHome, resetStandIn, shown, signIn as signInThroughScreens } from './e2e_kit';
+import { expectReach } from './reach_kit';
 
 const signIn = (page: Page, login: string, workspaceSheet: boolean) =>
   signInThroughScreens(page, login, { workspaceSheet });
@@ -41,6 +42,7 @@ test('the home screen greets the administrator, carries the working date and sho
 
   // The User tab: the quick actions of the user menu file.
   await expect(home.getByRole('region', { name: 'Quick Actions' })).toBeVisible();
+  await expectReach(page, 'home, User tab');
 
   // The Sales tab: the cards as the sales menu file lays them out, in Indian grouping.
   await homeTabs(page).getByText('Sales', { exact: true }).click();
@@ -57,11 +59,13 @@ test('the home screen greets the administrator, carries the working date and sho
   await expect(firstRow.nth(1)).toContainText('Daily₹64,200.00');
   await expect(rows.nth(1)).toContainText('Cash');
   await expect(rows.nth(2)).toContainText('Sundry Debtors');
+  await expectReach(page, 'home, Sales tab');
   await salesView.getByRole('tab', { name: 'Challan' }).click();
   await expect(salesView.getByText('No. Of Challans')).toBeVisible();
   await expect(salesView.getByRole('listitem').filter({ hasText: 'No. Of Challans' })).toHaveText(
     'No. Of Challans3',
   );
+  await expectReach(page, 'home, Sales tab, challans');
 
   // The date chip: a day inside the financial year, never after today.
   const today = new Date(await page.evaluate(() => Date.now()));
@@ -71,6 +75,7 @@ test('the home screen greets the administrator, carries the working date and sho
   const picker = page.getByRole('dialog');
   await expect(picker).toBeVisible();
   await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await expectReach(page, 'working date picker');
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   if (tomorrow.getMonth() === today.getMonth()) {
     await expect(picker.getByRole('gridcell', { name: cellName(tomorrow), exact: true })).toBeDisabled();
@@ -100,11 +105,13 @@ test('the home screen greets the administrator, carries the working date and sho
   const users = adminView.getByTestId('logged-in-user');
   await expect(users.filter({ hasText: 'Asha Kulkarni' })).toHaveCount(1);
   await expect(users.filter({ hasText: 'Milind Patil' })).toHaveCount(1);
+  await expectReach(page, 'home, Admin tab');
 });
 
 test('a user who is not an administrator has no Admin tab', async ({ page }) => {
   await signIn(page, 'single', false);
   await expect(homeTabs(page)).toHaveText(['User', 'Sales']);
+  await expectReach(page, 'home of a manager');
   await expect(shown(page).getByTestId('workspace-label')).toHaveText(/^STB • \d\d-\d\d$/);
 });
 
@@ -115,6 +122,7 @@ test("a trading branch's quick action opens the sales dashboard on its own scree
   await expect(screen.getByRole('heading', { level: 1 })).toContainText('Sales Dashboard');
   await expect(screen.getByTestId('sales-dashboard')).toBeVisible({ timeout: 10_000 });
   await expect(screen.getByTestId('metric-row').first()).toBeVisible();
+  await expectReach(page, 'sales dashboard');
   await page.goBack();
   await expect(shown(page).getByTestId('dashboard-screen')).toBeVisible();
 });

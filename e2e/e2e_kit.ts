@@ -14,6 +14,7 @@ export interface AppHook {
   setLanguage(code: string): void;
   setRequestTimeout(ms: number): void;
   clearCaches(): void;
+  setThemeMode(mode: 'light' | 'dark' | 'system'): void;
 }
 export type HookedWindow = Window & { __korvane?: AppHook; __openedLinks?: string[] };
 

@@ -2,6 +2,7 @@
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
 import { expect, type Page, test } from '@playwright/test';
 import { openFromHome, openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
+import { expectReach } from './reach_kit';
 
 const cards = (page: Page) => page.getByTestId('ledger-card');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
@@ -44,11 +45,13 @@ test('the ledgers narrow by category chip, and the index bar jumps by letter', a
   await openLedgers(page, true);
   // A micro-finance branch keeps no customers or suppliers.
   await expect(page.getByRole('tab')).toHaveText(['All', 'Banks', 'Cash']);
+  await expectReach(page, 'ledgers');
 
   await page.getByRole('tab', { name: 'Banks' }).click();
   await expect(cards(page)).toHaveCount(2);
   await expect(card(page, 'State Bank of India')).toBeVisible();
   await expect(card(page, 'HDFC Bank Current A/c')).toBeVisible();
+  await expectReach(page, 'ledgers, banks');
 
   await page.getByRole('tab', { name: 'Cash' }).click();
   await expect(cards(page)).toHaveCount(3);
@@ -62,6 +65,7 @@ test('the ledgers narrow by category chip, and the index bar jumps by letter', a
   await expect.poll(() => atListTop(page, 'Interest on Loans')).toBe(true);
   await expect(card(page, '24x7 Medicos')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Scroll to top' })).toBeVisible();
+  await expectReach(page, 'ledgers, scrolled');
 
   // No name starts with "B": the jump lands on the next letter that has names.
   await jumpTo(page, 'B');
@@ -73,15 +77,18 @@ test('a ledger is added and edited with the group picker, which adds and edits g
   await page.getByRole('button', { name: 'Add Ledger' }).click();
   const form = page.getByRole('dialog', { name: 'Add Ledger' });
   await expect(form).toBeVisible();
+  await expectReach(page, 'ledger form');
   await form.getByLabel('Ledger Name *').fill('Kisan Seva Kendra');
 
   // A new group, made from the picker, becomes the ledger's group.
   await form.getByTestId('ledger-group-field').click();
   const picker = page.getByRole('dialog', { name: 'Account Group' });
   await expect(picker).toBeVisible();
+  await expectReach(page, 'account group picker');
   await picker.getByRole('button', { name: 'Add new' }).click();
   const groupForm = page.getByRole('dialog', { name: 'Add Account Group' });
   await expect(groupForm).toBeVisible();
+  await expectReach(page, 'account group form over the picker');
   await groupForm.getByLabel('Account Group Name *').fill('Farmer Deposits');
   await groupForm.getByLabel('Parent Group *').selectOption({ label: 'Current Liabilities' });
   await groupForm.getByLabel('Serial No *').fill('60');
@@ -92,6 +99,8 @@ test('a ledger is added and edited with the group picker, which adds and edits g
 
   await form.getByLabel('Opening Balance').fill('1200');
   await form.getByLabel('Dr / Cr').click();
+  await expect(page.getByRole('option', { name: 'Credit' })).toBeVisible();
+  await expectReach(page, 'ledger form, side list');
   await page.getByRole('option', { name: 'Credit' }).click();
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(form).toBeHidden();
@@ -105,6 +114,7 @@ test('a ledger is added and edited with the group picker, which adds and edits g
   const edit = page.getByRole('dialog', { name: 'Update Ledger' });
   await expect(edit).toBeVisible();
   await expect(edit.getByLabel('Opening Balance')).toHaveValue('1200');
+  await expectReach(page, 'ledger update');
   await edit.getByTestId('ledger-group-field').click();
   await expect(picker).toBeVisible();
   await picker.getByLabel('Search account group').fill('farmer');
@@ -131,6 +141,7 @@ test('a refused delete opens the delete-blocked screen with its reasons and rela
   await swipe(page, card(page, 'Cash'), -220);
   const notice = page.getByRole('dialog').filter({ hasText: 'You cannot delete Ledger :' });
   await expect(notice).toBeVisible();
+  await expectReach(page, 'ledger not deletable');
   await notice.getByRole('button', { name: 'Close' }).click();
   await expect(notice).toBeHidden();
 
@@ -138,6 +149,7 @@ test('a refused delete opens the delete-blocked screen with its reasons and rela
   const dialog = page.getByRole('dialog', { name: 'Delete Ledger' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Ramesh Traders');
+  await expectReach(page, 'ledger delete');
   await dialog.getByRole('button', { name: 'Submit' }).click();
 
   const blocked = page.getByTestId('delete-blocked-page');
@@ -147,6 +159,7 @@ test('a refused delete opens the delete-blocked screen with its reasons and rela
   await expect(blocked.getByText('2 Found')).toBeVisible();
   await expect(blocked.getByText('RCPT-1')).toBeVisible();
   await expect(blocked.getByText('RCPT-2')).toBeVisible();
+  await expectReach(page, 'delete blocked');
 
   await page.goBack();
   await expect(blocked).toBeHidden();
@@ -158,6 +171,7 @@ test('an import of a small CSV adds ledgers that then appear in the list', async
   await page.getByRole('button', { name: 'Import', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Import Ledgers' });
   await expect(sheet).toBeVisible();
+  await expectReach(page, 'ledger import');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('import-file-tile').click();
   await (await chooser).setFiles({

@@ -12,6 +12,7 @@ import {
   shown,
   signIn,
 } from './e2e_kit';
+import { expectReach } from './reach_kit';
 
 type TestWindow = HookedWindow;
 
@@ -33,10 +34,13 @@ test('agents are listed, searched, added, edited and deleted', async ({ page }) 
   await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
   await expect(screen.getByTestId(/^agent-[0-9a-f]+$/).first()).toContainText('Ganesh Jadhav');
   await expect(screen.getByText('Inactive')).toBeVisible();
+  await expectReach(page, 'agents');
 
   // Search by name through the sheet.
   await screen.getByRole('button', { name: 'Search' }).click();
   const search = page.getByRole('dialog', { name: 'Search Agent' });
+  await expect(search).toBeVisible();
+  await expectReach(page, 'agent search');
   await search.getByRole('textbox').fill('ravi');
   await search.getByRole('button', { name: 'Submit' }).click();
   await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(1);
@@ -50,8 +54,12 @@ test('agents are listed, searched, added, edited and deleted', async ({ page }) 
   // Add: choosing the user fills the empty e-mail.
   await screen.getByRole('button', { name: 'Add Agent' }).click();
   const form = page.getByRole('dialog', { name: 'Add Agent' });
+  await expect(form).toBeVisible();
+  await expectReach(page, 'agent form');
   await form.getByLabel('Name *').fill('Kiran Mane');
   await form.getByRole('combobox', { name: 'Select User *' }).click();
+  await expect(page.getByRole('option', { name: 'Nitin More' })).toBeVisible();
+  await expectReach(page, 'agent form, user list');
   await page.getByRole('option', { name: 'Nitin More' }).click();
   await expect(form.getByLabel('Email')).toHaveValue('norole@demo.in');
   await form.getByLabel('Contact No *').fill('9811122233');
@@ -65,6 +73,8 @@ test('agents are listed, searched, added, edited and deleted', async ({ page }) 
   // Edit by a tap: a new contact and the e-mail cleared.
   await kiran.getByText('Kiran Mane').click();
   const edit = page.getByRole('dialog', { name: 'Update Agent' });
+  await expect(edit).toBeVisible();
+  await expectReach(page, 'agent update');
   await edit.getByLabel('Contact No *').fill('9800011111');
   await edit.getByLabel('Email').fill('');
   await edit.getByRole('combobox', { name: 'Status *' }).click();
@@ -80,6 +90,7 @@ test('agents are listed, searched, added, edited and deleted', async ({ page }) 
   await swipe(page, kiran, -240);
   const confirm = page.getByRole('dialog', { name: 'Delete Agent' });
   await expect(confirm).toContainText('Delete "Kiran Mane"?');
+  await expectReach(page, 'agent delete');
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Agent deleted successfully')).toBeVisible();
   await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
@@ -98,6 +109,7 @@ test('cities are listed from the server and changed on the screen only', async (
   const screen = shown(page);
   const rows = screen.getByTestId(/^city-(?!list)/);
   await expect(rows).toHaveCount(8);
+  await expectReach(page, 'cities');
 
   await screen.getByRole('searchbox', { name: 'Search city' }).fill('PUR');
   await expect(rows).toHaveCount(3);
@@ -107,6 +119,7 @@ test('cities are listed from the server and changed on the screen only', async (
 
   await screen.getByText('Expand All').click();
   await expect(screen.getByTestId('master-audit-details').first()).toContainText('Asha Kulkarni');
+  await expectReach(page, 'cities, all open');
   await screen.getByText('Collapse All').click();
 
   // Edit by a swipe to the right: the state picker offers the server's states.
@@ -114,9 +127,12 @@ test('cities are listed from the server and changed on the screen only', async (
   await swipe(page, pune, 240);
   const sheet = page.getByRole('dialog', { name: 'Edit City' });
   await expect(sheet.getByRole('combobox', { name: 'State' })).toHaveValue('Maharashtra');
+  await expectReach(page, 'city edit');
   await sheet.getByLabel('City Name *').fill('Pune City');
   await sheet.getByRole('combobox', { name: 'State' }).click();
   const picker = page.getByRole('dialog').filter({ has: page.getByPlaceholder('Search state…') });
+  await expect(picker.getByPlaceholder('Search state…')).toBeVisible();
+  await expectReach(page, 'state picker');
   await picker.getByPlaceholder('Search state…').fill('goa');
   await picker.getByText('Goa', { exact: true }).click();
   await sheet.getByRole('button', { name: 'Submit' }).click();
@@ -138,6 +154,7 @@ test('cities are listed from the server and changed on the screen only', async (
   await swipe(page, rows.filter({ hasText: 'Surat' }), -240);
   const confirm = page.getByRole('dialog', { name: 'Delete City' });
   await expect(confirm).toContainText('Remove Surat?');
+  await expectReach(page, 'city delete');
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('City deleted (saved locally)')).toBeVisible();
   await expect(rows).toHaveCount(8);
@@ -177,6 +194,7 @@ test('bank accounts are shown with copy and mail actions', async ({ page, contex
   await expect(screen.getByText('Preferred')).toHaveCount(1);
   await expect(screen.getByText('Current Account')).toBeVisible();
   await expect(screen.getByText('Secure Payments')).toBeVisible();
+  await expectReach(page, 'bank details');
 
   await screen.getByRole('button', { name: 'Copy IFSC code' }).first().click();
   await expect(page.getByText('IFSC code copied')).toBeVisible();

@@ -15,6 +15,7 @@ import {
   submitSignIn,
   workspaceSheet,
 } from './e2e_kit';
+import { expectReach } from './reach_kit';
 
 /** The home screen's avatar, as a user taps it. */
 async function openFromAvatar(page: Page) {
@@ -101,8 +102,10 @@ test('the Settings tile opens the page; Hindi applies at once and after a reload
   const screen = shown(page);
   await expect(screen.getByTestId('profile-name')).toHaveText('Sunil Gaikwad');
   await expect(screen.getByText('MANAGER', { exact: true })).toBeVisible();
+  await expectReach(page, 'settings');
 
   await openAppSettings(page);
+  await expectReach(page, 'app settings, general');
   await choose(page, /^Language/, 'हिंदी');
   // At once: this screen too, with the change counted as unsaved.
   await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('ऐप सेटिंग्स');
@@ -134,9 +137,17 @@ test('Marathi digits and dark mode apply on Submit, on the home screen at once a
   expect(isDark(await background(page))).toBe(false);
   await openFromAvatar(page);
   await openAppSettings(page);
+  await shown(page)
+    .getByRole('combobox', { name: /^Number Language/ })
+    .click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await expectReach(page, 'app settings, a list of choices');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toBeHidden();
   await choose(page, /^Number Language/, 'मराठी');
   await shown(page).getByRole('switch', { name: 'Dark Mode' }).tap();
   await expect(shown(page).getByText('Unsaved Changes')).toBeVisible();
+  await expectReach(page, 'app settings, unsaved');
   await shown(page).getByRole('button', { name: 'Submit' }).tap();
   await expect(page.getByText('Settings saved successfully')).toBeVisible();
   await expectRoute(page, '/settings');
@@ -168,7 +179,10 @@ test('the manager of several branches changes branch and year, and the home scre
   await shown(page).getByRole('button', { name: 'Workspace', exact: true }).tap();
   const sheet = workspaceSheet(page);
   await expect(sheet).toBeVisible();
+  await expectReach(page, 'workspace change sheet');
   await sheet.getByRole('button', { name: /^Branch:/ }).tap();
+  await expect(page.getByRole('option', { name: /Ashti Branch/ })).toBeVisible();
+  await expectReach(page, 'workspace change sheet, branches');
   await page.getByRole('option', { name: /Ashti Branch/ }).tap();
   await expect(sheet.getByRole('button', { name: /^Financial Year: \d{4}-\d\d$/ })).toBeVisible();
   await sheet.getByRole('button', { name: /^Financial Year:/ }).tap();
@@ -191,6 +205,7 @@ test("a branch's manager edits its details, and the contact page shows them", as
   const sheet = page.getByRole('dialog', { name: 'Branch Details' });
   await expect(sheet.getByLabel('Branch Name')).toHaveValue('Velmora Main Branch');
   await expect(sheet.getByLabel('Monday to Friday')).toHaveValue('10:00 AM – 5:30 PM');
+  await expectReach(page, 'branch details');
   await sheet.getByLabel('Telephone No').fill('+91 241 2345678');
   await sheet.getByLabel('Saturday').fill('9:00 AM – 1:00 PM');
   await sheet.getByRole('button', { name: 'Submit' }).tap();
@@ -204,6 +219,7 @@ test("a branch's manager edits its details, and the contact page shows them", as
     'Velmora Micro Credit Co-operative Society',
   );
   await expect(contact.getByText('9:00 AM – 1:00 PM')).toBeVisible();
+  await expectReach(page, 'contact');
   await contact.getByText('+91 241 2345678').tap();
   await expect.poll(() => openedLinks(page)).toEqual(['tel:+912412345678']);
 });
@@ -221,6 +237,8 @@ test('the password is changed, and the next sign-in takes the new one', async ({
   await openFromAvatar(page);
   await entry(page, 'Change Password').tap();
   let sheet = page.getByRole('dialog', { name: 'Change Password' });
+  await expect(sheet).toBeVisible();
+  await expectReach(page, 'change password');
   await sheet.getByLabel('Current Password').fill('wrong-one');
   await sheet.getByLabel('New Password').fill('Fresh@987');
   await sheet.getByLabel('Confirm Password').fill('Fresh@987');
@@ -234,6 +252,7 @@ test('the password is changed, and the next sign-in takes the new one', async ({
   await sheet.getByLabel('Confirm Password').fill('Fresh@98');
   await sheet.getByRole('button', { name: 'Submit' }).tap();
   await expect(sheet.getByText('New passwords do not match')).toBeVisible();
+  await expectReach(page, 'change password, passwords differ');
   await sheet.getByLabel('Confirm Password').fill('Fresh@987');
   await sheet.getByRole('button', { name: 'Submit' }).tap();
   await expect(page.getByText('Password changed successfully')).toBeVisible();
@@ -258,10 +277,13 @@ test('the profile is edited with a photo from the gallery', async ({ page }) => 
   await shown(page).getByRole('button', { name: 'Edit Profile' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Edit Profile' });
   await expect(sheet.getByLabel('First Name')).toHaveValue('Sunil');
+  await expectReach(page, 'edit profile');
   await sheet.getByLabel('First Name').fill('Suneel');
   await sheet.getByLabel('Phone Number').fill('9800000077');
-  const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Browse' }).tap();
+  await expect(page.getByRole('button', { name: 'Choose from Gallery' })).toBeVisible();
+  await expectReach(page, 'photo source menu');
+  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Gallery' }).tap();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
   // The picked photo shows at once, from the phone.
@@ -287,6 +309,7 @@ test('About and Contact open, and their telephone links keep the leading "+"', a
   const about = shown(page);
   await expect(about.getByRole('heading', { name: 'Brisendale' })).toBeVisible();
   await expect(about.getByRole('heading', { name: 'Korvane' })).toBeVisible();
+  await expectReach(page, 'about us');
   await about.getByText('+91 98000 00100').tap();
   await expect.poll(() => openedLinks(page)).toEqual(['tel:+919800000100']);
   await about.getByRole('button', { name: 'Go to Home' }).tap();
@@ -320,6 +343,7 @@ test('the device permissions show what the browser holds, and say what it cannot
   );
   await expect(shown(page).getByRole('switch', { name: 'Bluetooth' })).toBeDisabled();
   await expect(shown(page).getByRole('switch', { name: 'Camera' })).toBeChecked();
+  await expectReach(page, 'device permissions');
 });
 
 test('logging out lands on the sign-in with nothing of the previous user left', async ({ page }) => {
@@ -327,6 +351,8 @@ test('logging out lands on the sign-in with nothing of the previous user left', 
   await openFromAvatar(page);
   await shown(page).getByRole('button', { name: 'Log Out' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Log Out' });
+  await expect(dialog).toBeVisible();
+  await expectReach(page, 'log out');
   await dialog.getByRole('button', { name: 'Cancel' }).tap();
   await expect(dialog).toBeHidden();
   await expectRoute(page, '/settings');

@@ -1,6 +1,7 @@
 // The sign-in road in the built app at phone size, against the stand-in in test mode.
 import { expect, type Page, test } from '@playwright/test';
 import { expectRoute, type HookedWindow, PASSWORD, routes, shown, testCall } from './e2e_kit';
+import { expectReach, expectReachAsShown, LOOKS } from './reach_kit';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -28,6 +29,7 @@ test('the splash shows for at least 2.5 seconds and leads to the sign-in', async
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  await expectReachAsShown(page, 'splash', LOOKS[0]);
   await expectRoute(page, '/login');
   expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
   expect(await routes(page)).toEqual(['/login']);
@@ -39,9 +41,11 @@ test('a user with several branches reaches the workspace sheet, then the dashboa
   const sheet = page.getByRole('dialog', { name: 'Select Workspace' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Company', { exact: true })).toBeVisible();
+  await expectReach(page, 'workspace sheet');
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expectRoute(page, '/dashboard');
   await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('Dashboard');
+  await expectReach(page, 'home of a user of several branches');
 });
 
 test('a user with one branch goes straight on to the dashboard, and a restart keeps the session', async ({
@@ -72,6 +76,7 @@ test('an expired session leads to the sign-in once, with the message', async ({ 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const message = page.getByText('Your session has expired. Please log in again.');
   await expect(message).toHaveCount(1);
+  await expectReach(page, 'sign-in after an expired session');
   expect(await routes(page)).toEqual(['/login']);
   await expect(page.getByLabel('Username / Email / Phone')).toHaveValue('');
 });
@@ -89,6 +94,7 @@ test('a maintenance answer sends a user to the maintenance screen, with no way b
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first ?? '', { timeout: 3000 });
   await expect(page.getByText('You can log in after')).toBeVisible();
+  await expectReach(page, 'maintenance');
 
   await page.goBack();
   await expectRoute(page, '/maintenance');
@@ -104,6 +110,8 @@ test('registration leads to the submitted screen', async ({ page }) => {
   await page.getByRole('button', { name: 'Register' }).click();
   await expectRoute(page, '/register');
   const form = shown(page);
+  await expect(form.getByLabel('First Name')).toBeVisible();
+  await expectReach(page, 'registration');
   const stamp = Date.now();
   await form.getByLabel('First Name').fill('Asha');
   await form.getByLabel('Last Name').fill('Patil');
@@ -116,6 +124,7 @@ test('registration leads to the submitted screen', async ({ page }) => {
   await expectRoute(page, '/register/submitted');
   await expect(page.getByText('Registration Submitted!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Resend Email' })).toBeEnabled();
+  await expectReach(page, 'registration submitted');
   await page.getByRole('button', { name: 'Got it' }).click();
   await expectRoute(page, '/login');
   expect(await routes(page)).toEqual(['/login']);
@@ -125,10 +134,12 @@ test('the forgotten-password form confirms', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expectRoute(page, '/forgot-password');
+  await expectReach(page, 'forgotten password');
   await shown(page).getByLabel('Email Address').fill('Manager@Demo.in');
   await shown(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Check Your Email')).toBeVisible();
   await expect(page.getByText('Manager@Demo.in')).toBeVisible();
+  await expectReach(page, 'forgotten password sent');
   await page.getByRole('button', { name: 'Back to Sign In' }).click();
   await expectRoute(page, '/login');
 });
@@ -137,6 +148,7 @@ test('a refused route shows the no-access screen and an unknown one the splash',
   await signedInOnDashboard(page);
   await page.evaluate(() => (window as HookedWindow).__korvane?.push('/dashboard/admin'));
   await expect(shown(page).getByRole('heading', { name: 'No access', level: 2 })).toBeVisible();
+  await expectReach(page, 'no access');
   await shown(page).getByRole('button', { name: 'Go back' }).click();
   await expectRoute(page, '/dashboard');
 
@@ -164,6 +176,7 @@ test('the language switch changes every text on screen', async ({ page }) => {
     'All rights reserved',
   ];
   for (const text of english) await expect(screen).toContainText(text);
+  await expectReach(page, 'sign-in');
   await page.evaluate(() => (window as HookedWindow).__korvane?.setLanguage('hi'));
   await expect(screen).toContainText('फिर से स्वागत है');
   const visible = await screen.innerText();

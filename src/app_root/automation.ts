@@ -1,6 +1,7 @@
 // What end-to-end tests may do to the running app (see platform/automation_hook.ts).
 import { TtlCache } from '../core/cache/ttl_cache';
 import { LanguageBloc, LanguageChanged } from '../core/l10n/language_bloc';
+import { ThemeBloc, ThemeModeChanged } from '../core/l10n/theme_bloc';
 import { routeNameFromData } from '../core/nav/route_names';
 import { ApiClient } from '../core/network/api_client';
 import type { AutomationHook } from '../platform/automation_hook';
@@ -16,5 +17,6 @@ export function installAutomation(hook: AutomationHook, shell: AppShell): void {
     setLanguage: (code) => registry.get(LanguageBloc).add(new LanguageChanged(code)),
     setRequestTimeout: (ms) => ApiClient.configure({ requestTimeoutMs: ms }),
     clearCaches: () => TtlCache.clearAll(),
+    setThemeMode: (mode) => registry.get(ThemeBloc).add(new ThemeModeChanged(mode)),
   });
 }

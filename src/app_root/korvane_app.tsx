@@ -89,6 +89,7 @@ export function KorvaneApp({ shell }: { shell: AppShell }) {
           themeBloc={registry.get(ThemeBloc)}
           settingsBloc={registry.get(AppSettingsBloc)}
           appearance={platform.appearance}
+          pageLanguage={platform.pageLanguage}
         >
           {routeStyles}
           <TextsBridge />

@@ -14,6 +14,8 @@ export interface AutomationApi {
   setRequestTimeout(ms: number): void;
   /** Empties the short-lived list caches, so that the next load asks the server. */
   clearCaches(): void;
+  /** Switches the theme mode ("light", "dark", "system"). */
+  setThemeMode(mode: 'light' | 'dark' | 'system'): void;
 }
 
 export interface AutomationHook {

@@ -32,6 +32,7 @@ import {
   type LocalNotifications,
 } from './local_notifications';
 import { BrowserNativeChannel, FakeNativeChannel, type NativeChannel } from './native_channel';
+import { BrowserPageLanguage, FakePageLanguage, type PageLanguage } from './page_language';
 import { BrowserPermissionsService, FakePermissionsService, type PermissionsService } from './permissions';
 import { BrowserPreferencesStore, FakePreferencesStore, type PreferencesStore } from './preferences_store';
 import { FakeQrEncoder, type QrEncoder, UnavailableQrEncoder } from './qr_encoder';
@@ -78,6 +79,8 @@ export interface PlatformServices {
   qrEncoder: QrEncoder;
   /** The phone's light or dark setting, which the system theme mode follows. */
   appearance: SystemAppearance;
+  /** The page's language tag, which follows the app's language. */
+  pageLanguage: PageLanguage;
 }
 
 export function createBrowserPlatform(): PlatformServices {
@@ -108,6 +111,7 @@ export function createBrowserPlatform(): PlatformServices {
     fileOpener: new BrowserFileOpener(),
     qrEncoder: new UnavailableQrEncoder(),
     appearance: new BrowserSystemAppearance(window),
+    pageLanguage: new BrowserPageLanguage(document),
   };
 }
 
@@ -131,6 +135,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     fileOpener: new FakeFileOpener(),
     qrEncoder: new FakeQrEncoder(),
     appearance: new FakeSystemAppearance(),
+    pageLanguage: new FakePageLanguage(),
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     appSettingsOpener: new FakeAppSettingsOpener(),

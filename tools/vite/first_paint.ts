@@ -33,7 +33,6 @@ const DEVANAGARI_FILE = 'noto-sans-devanagari-devanagari-wght-normal.woff2';
 export interface FirstPaintOptions {
   readonly look: SplashLook;
   readonly title: string;
-  readonly themeColor: string;
   /** The splash's version line in the other languages, by language code. */
   readonly versions: Readonly<Record<string, string>>;
   /** Where the preferences keep the language ("prefs." + key, as JSON {t, v}). */
@@ -124,11 +123,7 @@ export function firstPaint(options: FirstPaintOptions): Plugin {
         const body = `<div id="root">${splashHtml(options.look)}</div>\n<script>${languageScript(options, devanagari)}</script>`;
         const out = html
           .replace('<div id="root"></div>', body)
-          .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(options.title)}</title>`)
-          .replace(
-            /<meta name="theme-color" content="[^"]*"/,
-            `<meta name="theme-color" content="${options.themeColor}"`,
-          );
+          .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(options.title)}</title>`);
         if (!out.includes('class="splash-frame"'))
           throw new Error('index.html has no empty <div id="root"></div>');
         return { html: out, tags };

@@ -3,13 +3,14 @@
 // effect at the next start and never swaps code under a running screen.
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 import { hexOf } from '../../src/core/theme/app_colors.ts';
-import { Flavor, type FlavorValues } from '../../src/flavors/flavor_config.ts';
+import { editionHeads, editionOfFlavor } from '../../src/flavors/edition_head.ts';
+import type { FlavorValues } from '../../src/flavors/flavor_config.ts';
 
 /** Requests that must always reach the network: the REST API and the pictures it serves. */
 export const NEVER_CACHED = [/^\/yrn-api(\/|$)/, /^\/images\//];
 
 export function webAppOptions(edition: FlavorValues): Partial<VitePWAOptions> {
-  const icon = edition.flavor === Flavor.mrv ? 'merovia' : 'korvane';
+  const head = editionHeads[editionOfFlavor(edition.flavor)];
   return {
     registerType: 'prompt',
     // The app registers it itself once the first screen stands (src/platform/app_worker.ts).
@@ -23,12 +24,14 @@ export function webAppOptions(edition: FlavorValues): Partial<VitePWAOptions> {
       scope: '/',
       display: 'standalone',
       orientation: 'portrait',
-      theme_color: hexOf(edition.brand),
+      theme_color: head.themeColor,
       background_color: hexOf(edition.brandDark),
-      icons: [
-        { src: `/assets/icons/${icon}-192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
-        { src: `/assets/icons/${icon}-512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },
-      ],
+      icons: head.icons.map((icon) => ({
+        src: icon.href,
+        sizes: `${icon.size}x${icon.size}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
     },
     includeManifestIcons: true,
     workbox: {

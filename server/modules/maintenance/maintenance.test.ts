@@ -37,11 +37,13 @@ describe('maintenance windows', () => {
     expect(data).toMatchObject({ name: 'Upgrade', desc: 'New version' });
     expect(data.stDt).toMatch(/^\d{2}-\d{2}-\d{4}$/);
     expect(data.endTime).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/);
-    // The shown end, read as the phone reads it, is never before the real end.
+    // The shown end, read as the phone reads it (UTC), is never before the real end.
     const [d, m, y] = data.endDt.split('-').map(Number);
     const [, hh, mm, ap] = /^(\d+):(\d+) (AM|PM)$/.exec(data.endTime)!;
     const hour = (Number(hh) % 12) + (ap === 'PM' ? 12 : 0);
-    expect(new Date(y, m - 1, d, hour, Number(mm)).getTime()).toBeGreaterThanOrEqual(now + 30_000);
+    expect(Date.UTC(y, m - 1, d, hour, Number(mm))).toBeGreaterThanOrEqual(now + 30_000);
+    // 10:00 in India is 04:30 UTC, whatever the machine's zone.
+    expect([data.stDt, data.stTime]).toEqual(['21-12-2026', '4:30 AM']);
 
     expect((await s.call('GET', '/auth/logout')).status).toBe(200);
     const login = await s.call('POST', '/auth/login', { body: { usrName: 'agent', pwd: 'Demo@1234' } });

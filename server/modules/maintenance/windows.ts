@@ -15,17 +15,18 @@ export interface MaintenanceRequest {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "dd-MM-yyyy" in the server's local time, a form the client's date rule reads day first. */
+/** "dd-MM-yyyy" in UTC, as the server writes it; the client's date rule reads it day first. */
 export function dateText(ms: number): string {
   const d = new Date(ms);
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+  return `${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
 }
 
-/** "h:mm AM" in the server's local time. */
+/** "h:mm AM" in UTC, whatever the machine's own time zone. */
 export function timeText(ms: number): string {
   const d = new Date(ms);
-  const hour = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  return `${hour}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  const hours = d.getUTCHours();
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour}:${two(d.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 function startMs(doc: Doc): number {

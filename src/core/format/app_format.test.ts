@@ -136,6 +136,15 @@ describe('dates', () => {
     expect(AppFormat.date(evening)).toBe(text);
   });
 
+  it.each<[string, string]>([
+    ['Asia/Kolkata (GMT+05:30)', '06 Apr 2024, 1:30 AM'],
+    ['UTC', '05 Apr 2024, 8:00 PM'],
+    ['America/New_York (GMT-05:00)', '05 Apr 2024, 3:00 PM'],
+  ])('in %s, 20:00 UTC on 5 April 2024 reads %s, whatever the number language', (timezone, text) => {
+    use({ timezone, numberLanguage: 'hi' });
+    expect(AppFormat.zoned(evening, 'dd MMM yyyy, h:mm a')).toBe(text);
+  });
+
   it('shows a dash for no date or an invalid one', () => {
     expect(AppFormat.date(null)).toBe('—');
     expect(AppFormat.date(new Date(Number.NaN))).toBe('—');

@@ -139,6 +139,14 @@ export class AppFormat {
     return AppFormat.digits(formatDatePattern(settings.dateFormat, utcFields(d)));
   }
 
+  /**
+   * An instant as the wall time of the app's time zone in a pattern ("hh:mm a", "dd MMM yyyy"),
+   * English names and ASCII digits; the device's own time zone plays no part.
+   */
+  static zoned(value: Date, pattern: string): string {
+    return formatDatePattern(pattern, utcFields(AppFormat.toAppTimezone(value)));
+  }
+
   /** The same instant, shifted so that its UTC fields read the wall time of the app's offset. */
   static toAppTimezone(value: Date): Date {
     return new Date(value.getTime() + settings.timezoneOffset * 60_000);

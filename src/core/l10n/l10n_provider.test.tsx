@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
 import { loadTextsSections } from '../../l10n/generated/app_localizations';
+import { FakePageLanguage } from '../../platform/page_language';
 import { FakePreferencesStore } from '../../platform/preferences_store';
 import { AppSettingsBloc } from '../settings/app_settings_bloc';
 import { AppThemeScope } from '../theme/app_theme_scope';
@@ -21,13 +22,14 @@ function SampleScreen() {
   );
 }
 
-function mount(prefs: FakePreferencesStore) {
+function mount(prefs: FakePreferencesStore, pageLanguage = new FakePageLanguage()) {
   const languageBloc = new LanguageBloc(prefs);
   render(
     <AppThemeScope
       languageBloc={languageBloc}
       themeBloc={new ThemeBloc(prefs)}
       settingsBloc={new AppSettingsBloc(prefs)}
+      pageLanguage={pageLanguage}
     >
       <SampleScreen />
     </AppThemeScope>,
@@ -46,23 +48,29 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('switching the interface language', () => {
-  it('shows English, Hindi and Marathi as chosen, whatever the browser says', async () => {
-    const bloc = mount(new FakePreferencesStore());
+  it('shows English, Hindi and Marathi as chosen, whatever the browser says, and tags the page so', async () => {
+    const page = new FakePageLanguage();
+    page.code = '';
+    const bloc = mount(new FakePreferencesStore(), page);
     expect(screen.getByRole('button')).toHaveTextContent('Save');
+    expect(page.code).toBe('en');
     expect(screen.getByTestId('side')).toHaveTextContent('₹500.00 (Dr)');
 
     await act(async () => bloc.add(new LanguageChanged('hi')));
     expect(await screen.findByRole('button', { name: 'सहेजें' })).toBeInTheDocument();
     expect(screen.getByTestId('side')).toHaveTextContent('₹500.00 (नामे)');
     expect(screen.getByTestId('count')).toHaveTextContent('3 वीडियो');
+    expect(page.code).toBe('hi');
 
     await act(async () => bloc.add(new LanguageChanged('mr')));
     expect(await screen.findByRole('button', { name: 'जतन करा' })).toBeInTheDocument();
     expect(screen.getByTestId('side')).toHaveTextContent('₹500.00 (नावे)');
+    expect(page.code).toBe('mr');
 
     await act(async () => bloc.add(new LanguageChanged('en')));
     expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
     expect(screen.getByTestId('count')).toHaveTextContent('3 Videos');
+    expect(page.code).toBe('en');
   });
 
   it('starts in the stored language once its texts are preloaded', async () => {
@@ -95,15 +103,42 @@ describe('a language that cannot be downloaded', () => {
       },
     ]);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const bloc = mount(new FakePreferencesStore());
+    const page = new FakePageLanguage();
+    const bloc = mount(new FakePreferencesStore(), page);
     await act(async () => bloc.add(new LanguageChanged('hi')));
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('The chosen language could not be downloaded');
     expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
+    // The page keeps the tag of the English texts it still shows.
+    expect(page.code).toBe('en');
 
     fail = false;
     await act(async () => within(alert).getByRole('button', { name: 'Retry' }).click());
     expect(await screen.findByRole('button', { name: 'सहेजें' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(page.code).toBe('hi');
+  });
+
+  it('can be closed, keeping the shown language, and says so again at the next try', async () => {
+    await loadTextsSections('en', [
+      {
+        id: 'offlineProbeMr',
+        load: async (code) => {
+          if (code === 'mr') throw new Error('offline');
+          return { offlineProbeMr: code };
+        },
+      },
+    ]);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bloc = mount(new FakePreferencesStore());
+    await act(async () => bloc.add(new LanguageChanged('mr')));
+    const alert = await screen.findByRole('alert');
+    await act(async () => within(alert).getByRole('button', { name: 'Close' }).click());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
+
+    await act(async () => bloc.add(new LanguageChanged('en')));
+    await act(async () => bloc.add(new LanguageChanged('mr')));
+    expect(await screen.findByRole('alert')).toHaveTextContent('The chosen language could not be downloaded');
   });
 });

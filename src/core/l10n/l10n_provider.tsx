@@ -9,6 +9,7 @@ import {
   setShownTextsLanguage,
 } from '../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
+import type { PageLanguage } from '../../platform/page_language';
 import { useBlocState } from '../bloc/bloc_react';
 import { AppFormat } from '../format/app_format';
 import type { LanguageBloc } from './language_bloc';
@@ -27,13 +28,23 @@ export function shownLanguageOf(code: string): AppLanguageCode {
  * Marathi, with every feature section already in use, are fetched on first use; until they
  * arrive the previous language stays on screen, and a failed download says so with Retry.
  */
-export function L10nProvider({ bloc, children }: { bloc: LanguageBloc; children: ReactNode }) {
+export function L10nProvider({
+  bloc,
+  pageLanguage,
+  children,
+}: {
+  bloc: LanguageBloc;
+  /** Tagged with the language of the texts on screen, so that a screen reader reads them right. */
+  pageLanguage?: PageLanguage;
+  children: ReactNode;
+}) {
   const code = useBlocState(bloc);
   const wanted = shownLanguageOf(code);
   const [fetched, setFetched] = useState<AppLocalizations>(
     () => loadedAppLocalizations(wanted) ?? AppLocalizationsEn,
   );
   const [failed, setFailed] = useState(false);
+  const [closed, setClosed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   // The root binds the labels on every locale it shows.
@@ -42,6 +53,7 @@ export function L10nProvider({ bloc, children }: { bloc: LanguageBloc; children:
   useEffect(() => {
     let live = true;
     setFailed(false);
+    setClosed(false);
     // `attempt` restarts the download after a failure.
     void attempt;
     loadAppLocalizations(wanted).then(
@@ -60,30 +72,47 @@ export function L10nProvider({ bloc, children }: { bloc: LanguageBloc; children:
 
   const texts = loadedAppLocalizations(wanted) ?? fetched;
   setShownTextsLanguage(texts.localeName);
+  useEffect(() => pageLanguage?.set(texts.localeName), [pageLanguage, texts.localeName]);
   return (
     <L10nContext.Provider value={texts}>
       {children}
-      {failed && texts.localeName !== wanted ? (
-        <LanguageLoadFailed texts={texts} onRetry={() => setAttempt((n) => n + 1)} />
+      {failed && !closed && texts.localeName !== wanted ? (
+        <LanguageLoadFailed
+          texts={texts}
+          onRetry={() => setAttempt((n) => n + 1)}
+          onClose={() => setClosed(true)}
+        />
       ) : null}
     </L10nContext.Provider>
   );
 }
 
-// Plain elements: the provider sits in the first bundle, which must stay small.
-function LanguageLoadFailed({ texts, onRetry }: { texts: AppLocalizations; onRetry: () => void }) {
+// Plain elements: the provider sits in the first bundle, which must stay small. It shows where
+// the app's messages do and, like them, can be closed: it would otherwise stay over what lies
+// under it for as long as the language cannot be had.
+function LanguageLoadFailed({
+  texts,
+  onRetry,
+  onClose,
+}: {
+  texts: AppLocalizations;
+  onRetry: () => void;
+  onClose: () => void;
+}) {
   return (
     <div
       role="alert"
+      data-message-bar=""
       style={{
         position: 'fixed',
         insetInline: 8,
-        bottom: 16,
+        // Where the app's messages show: above the bottom bar, whose buttons stay in reach.
+        bottom: 88,
         zIndex: 1500,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        padding: '10px 16px',
+        padding: '10px 4px 10px 16px',
         borderRadius: 8,
         background: '#323232',
         color: '#fff',
@@ -107,6 +136,22 @@ function LanguageLoadFailed({ texts, onRetry }: { texts: AppLocalizations; onRet
         }}
       >
         {texts.retry}
+      </button>
+      <button
+        type="button"
+        aria-label={texts.close}
+        onClick={onClose}
+        style={{
+          minHeight: 48,
+          minWidth: 48,
+          background: 'none',
+          border: 'none',
+          color: '#fff',
+          fontSize: 20,
+          lineHeight: 1,
+        }}
+      >
+        <span aria-hidden>×</span>
       </button>
     </div>
   );

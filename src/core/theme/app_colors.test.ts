@@ -1,5 +1,15 @@
 import { seedColors } from '../settings/app_settings_state';
-import { AppColors, blend, hexOf, tonalSpotPrimary, tonalSpotSeeds } from './app_colors';
+import {
+  AppColors,
+  blend,
+  contrastRatio,
+  fillUnder,
+  hexOf,
+  readableOn,
+  rgbOf,
+  tonalSpotPrimary,
+  tonalSpotSeeds,
+} from './app_colors';
 import { AppTheme } from './app_theme';
 import { computeTonalSpotPrimary } from './tonal_spot';
 
@@ -111,4 +121,47 @@ describe('tonal-spot primaries of the settings seeds', () => {
   it.each(seedColors.map((s) => [s]))('seed %i matches the colour library', (seed) => {
     expect(tonalSpotPrimary(seed)).toBe(hexOf(computeTonalSpotPrimary(seed)));
   });
+});
+
+describe('readable tones', () => {
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#059669', '#FFFFFF', 3.77],
+    ['#111827', '#111827', 1],
+  ])('%s against %s is %f:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    ['#EF4444', '#FFFFFF'],
+    ['#F59E0B', '#FFFFFF'],
+    ['#0D9488', '#FFFFFF'],
+    ['#216A4D', '#111827'],
+    ['#9CA3AF', '#F3F4F6'],
+    ['#EA580C', blend('#FFFFFF', '#EA580C', 0.12)],
+  ])('a %s text on %s takes the nearest tone that reads at 4.5:1', (colour, background) => {
+    const tone = readableOn(colour, background);
+    expect(contrastRatio(tone, background)).toBeGreaterThanOrEqual(4.5);
+    // Not a jump to black or white: a tone of the same colour, close to the threshold.
+    expect(contrastRatio(tone, background)).toBeLessThan(6);
+  });
+
+  it('keeps a colour that already reads', () => {
+    expect(readableOn('#216A4D', '#FFFFFF')).toBe('#216A4D');
+    expect(fillUnder('#047857')).toBe('#047857');
+  });
+
+  it.each(['#059669', '#06B6D4', '#EC4899', '#EA580C', '#34D399', '#F59E0B'])(
+    'darkens a %s fill until white, and white at 90 %% over it, read',
+    (fill) => {
+      const under = fillUnder(fill);
+      expect(contrastRatio('#FFFFFF', under)).toBeGreaterThanOrEqual(4.5);
+      const faint = fillUnder(fill, (f) => blend(f, '#FFFFFF', 0.9));
+      expect(contrastRatio(blend(faint, '#FFFFFF', 0.9), faint)).toBeGreaterThanOrEqual(4.5);
+      // Darker is the only change: each channel is at most what it was.
+      for (const shift of [16, 8, 0]) {
+        expect((rgbOf(under) >> shift) & 0xff).toBeLessThanOrEqual((rgbOf(fill) >> shift) & 0xff);
+      }
+    },
+  );
 });

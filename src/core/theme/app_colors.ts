@@ -33,6 +33,54 @@ export function relativeLuminance(hex: string): number {
   return 0.2126 * lin((rgb >> 16) & 0xff) + 0.7152 * lin((rgb >> 8) & 0xff) + 0.0722 * lin(rgb & 0xff);
 }
 
+/** WCAG 2 contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [x, y] = [relativeLuminance(a), relativeLuminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+/** Text of normal size needs 4.5:1 against what is behind it. */
+export const TEXT_CONTRAST = 4.5;
+
+function toneUntil(colour: string, towards: string, reads: (c: string) => boolean): string {
+  for (let step = 0; step <= 50; step++) {
+    const c = blend(colour, towards, step / 50);
+    if (reads(c)) return c;
+  }
+  return towards;
+}
+
+/**
+ * A coloured text on `background` in the nearest tone of its colour that reads at `ratio`:
+ * darker on a light background, lighter on a dark one, so that it keeps its colour.
+ */
+export function readableOn(colour: string, background: string, ratio = TEXT_CONTRAST): string {
+  const towards =
+    contrastRatio(background, '#000000') >= contrastRatio(background, '#FFFFFF') ? '#000000' : '#FFFFFF';
+  return toneUntil(colour, towards, (c) => contrastRatio(c, background) >= ratio);
+}
+
+/**
+ * A coloured fill in the nearest darker tone under which `text` reads at `ratio`; `text` may
+ * depend on the fill (a label in white at 90 % over it).
+ */
+export function fillUnder(
+  fill: string,
+  text: string | ((fill: string) => string) = '#FFFFFF',
+  ratio = TEXT_CONTRAST,
+): string {
+  const on = typeof text === 'string' ? () => text : text;
+  return toneUntil(fill, '#000000', (c) => contrastRatio(on(c), c) >= ratio);
+}
+
+/**
+ * The text on a coloured fill: white where white reads, else the app's dark ink. For fills whose
+ * colour is fixed (a tone of a message), so the text changes instead of the fill.
+ */
+export function inkOn(fill: string): string {
+  return contrastRatio('#FFFFFF', fill) >= TEXT_CONTRAST ? '#FFFFFF' : '#0B1220';
+}
+
 /**
  * The light tonal-spot primary (HCT hue of the seed, chroma 36, tone 40) of the five seed colours
  * the settings offer, computed once with the colour library (a test checks each against it), so
@@ -72,6 +120,8 @@ interface NeutralColors {
   readonly textPrimary: string;
   readonly textSecondary: string;
   readonly textMuted: string;
+  /** The muted grey in a tone that text can be read in (4.5:1 on every surface of the look). */
+  readonly mutedText: string;
   readonly border: string;
   readonly errorSurface: string;
   readonly warningSurface: string;
@@ -90,8 +140,9 @@ const neutrals: Readonly<Record<Brightness, NeutralColors>> = {
     surface: '#FFFFFF',
     surfaceVariant: '#F3F4F6',
     textPrimary: '#111827',
-    textSecondary: '#6B7280',
+    textSecondary: '#646A77',
     textMuted: '#9CA3AF',
+    mutedText: '#6C7079',
     border: '#E5E7EB',
     errorSurface: '#FEF2F2',
     warningSurface: '#FFFBEB',
@@ -110,6 +161,7 @@ const neutrals: Readonly<Record<Brightness, NeutralColors>> = {
     textPrimary: '#F3F4F6',
     textSecondary: '#B8C1CC',
     textMuted: '#7F8A9A',
+    mutedText: '#8C96A5',
     border: '#293548',
     errorSurface: '#2A1515',
     warningSurface: '#2A2110',
@@ -205,6 +257,7 @@ export class AppColors {
   static textPrimary = neutrals.light.textPrimary;
   static textSecondary = neutrals.light.textSecondary;
   static textMuted = neutrals.light.textMuted;
+  static mutedText = neutrals.light.mutedText;
   static border = neutrals.light.border;
   static errorSurface = neutrals.light.errorSurface;
   static warningSurface = neutrals.light.warningSurface;
@@ -226,6 +279,13 @@ export class AppColors {
   static statusActiveBackground = initialBrand.statusActiveBackground;
   static statusActiveText = initialBrand.statusActiveText;
 
+  /** The light look's texts, for surfaces that stay white in the dark look too. */
+  static readonly onWhite = {
+    textPrimary: neutrals.light.textPrimary,
+    textSecondary: neutrals.light.textSecondary,
+    mutedText: neutrals.light.mutedText,
+  } as const;
+
   /** Fixed colours that do not follow the theme. */
   static readonly white = '#FFFFFF';
   static readonly error = '#EF4444';
@@ -235,6 +295,11 @@ export class AppColors {
 
   static get isDark(): boolean {
     return AppColors.brightness === 'dark';
+  }
+
+  /** The primary in the tone that reads on white, for surfaces that stay white in dark mode too. */
+  static get primaryOnWhite(): string {
+    return tonalSpotPrimary(AppColors.seed);
   }
 
   static get accentWarning(): string {

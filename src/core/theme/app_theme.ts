@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { AppColors, type Brightness, hexOf } from './app_colors';
+import { AppColors, type Brightness, fillUnder, hexOf, readableOn } from './app_colors';
 import { appFontFamily } from './app_fonts';
+import { touchArea } from './touch_area';
 
 interface Slots {
   readonly brand: string;
@@ -27,7 +28,7 @@ function slotsFor(seed: number, brightness: Brightness): Slots {
       border: '#E5E7EB',
       error: '#EF4444',
       text: '#111827',
-      textSecondary: '#6B7280',
+      textSecondary: '#646A77',
       hint: '#9CA3AF',
     };
   }
@@ -64,16 +65,25 @@ const typography = {
   overline: { fontSize: 11, fontWeight: 600, letterSpacing: 0.6, lineHeight: 1.4 },
 };
 
+/** A fill behind white text, in the nearest darker tone of its colour that the text reads on. */
+const underWhite = (fill: string) => (AppColors.onBrand(fill) === '#FFFFFF' ? fillUnder(fill) : fill);
+
 function build(seed: number, brightness: Brightness): Theme {
   const s = slotsFor(seed & 0xffffff, brightness);
   const onBrand = AppColors.onBrand(s.brand);
-  const onFilled = AppColors.onBrand(s.filled);
+  const filled = underWhite(s.filled);
+  const onFilled = AppColors.onBrand(filled);
+  const appBar = underWhite(s.appBar);
+  // The brand and error colours stay for fills, lines and icons; text in them takes the nearest
+  // tone that reads on the surfaces.
+  const brandText = readableOn(s.brand, s.surface);
+  const errorText = readableOn(s.error, s.surface);
   return createTheme({
     palette: {
       mode: brightness,
       primary: { main: s.brand, contrastText: onBrand },
       secondary: { main: s.brand, contrastText: onBrand },
-      error: { main: s.error },
+      error: { main: errorText },
       background: { default: s.background, paper: s.surface },
       text: { primary: s.text, secondary: s.textSecondary, disabled: s.hint },
       divider: s.border,
@@ -94,11 +104,41 @@ function build(seed: number, brightness: Brightness): Theme {
         defaultProps: { elevation: 0, color: 'primary' },
         styleOverrides: {
           root: {
-            backgroundColor: s.appBar,
-            color: AppColors.onBrand(s.appBar),
+            backgroundColor: appBar,
+            color: AppColors.onBrand(appBar),
             '& .MuiToolbar-root .MuiTypography-root': { fontSize: 16, fontWeight: 700 },
           },
         },
+      },
+      MuiButtonBase: { styleOverrides: { root: touchArea } },
+      // A link drawn as a button: its text stays, its hit area grows to a fingertip.
+      MuiLink: { styleOverrides: { button: { position: 'relative', ...touchArea } } },
+      // Icons side by side each need a fingertip's width of their own: the same 24 px glyph in a
+      // 48 px button instead of 40.
+      MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
+      // The same track and thumb, in a 48 px tall hit area instead of 38.
+      MuiSwitch: {
+        styleOverrides: {
+          // The root clips what overflows it, which would cut the thumb's hit area.
+          root: { overflow: 'visible' },
+          sizeMedium: { height: 48, padding: '17px 12px', '& .MuiSwitch-switchBase': { top: 5 } },
+        },
+      },
+      // The indicator line under the tabs is no target of its own: taps go to the tab.
+      MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
+      // A tab clips what overflows it, which would cut its hit area back to its own height.
+      MuiTab: {
+        styleOverrides: {
+          root: { overflow: 'visible' },
+          textColorPrimary: { '&.Mui-selected': { color: brandText } },
+        },
+      },
+      MuiFormLabel: {
+        styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': { color: brandText } } },
+      },
+      // A select opens from its own hit area, which lies over the field's.
+      MuiSelect: {
+        styleOverrides: { select: { '&::after': { ...touchArea['&::after'], zIndex: 'auto' } } },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },
@@ -109,18 +149,20 @@ function build(seed: number, brightness: Brightness): Theme {
               {
                 props: { variant: 'contained', color: 'primary' },
                 style: {
-                  backgroundColor: s.filled,
+                  backgroundColor: filled,
                   color: onFilled,
-                  '&:hover': { backgroundColor: s.filled },
+                  '&:hover': { backgroundColor: filled },
                 },
               },
+              { props: { variant: 'text', color: 'primary' }, style: { color: brandText } },
+              { props: { variant: 'outlined', color: 'primary' }, style: { color: brandText } },
             ],
           },
         },
       },
       MuiFab: {
         styleOverrides: {
-          primary: { backgroundColor: s.filled, color: onFilled, '&:hover': { backgroundColor: s.filled } },
+          primary: { backgroundColor: filled, color: onFilled, '&:hover': { backgroundColor: filled } },
         },
       },
       MuiCard: {
@@ -135,6 +177,7 @@ function build(seed: number, brightness: Brightness): Theme {
       MuiOutlinedInput: {
         styleOverrides: {
           root: {
+            ...touchArea,
             borderRadius: 10,
             backgroundColor: s.surface,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: s.border },

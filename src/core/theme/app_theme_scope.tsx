@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import type { PageLanguage } from '../../platform/page_language';
 import type { SystemAppearance } from '../../platform/system_appearance';
 import { useBlocState } from '../bloc/bloc_react';
 import { L10nProvider } from '../l10n/l10n_provider';
@@ -18,6 +19,8 @@ export interface AppThemeScopeProps {
   readonly settingsBloc: AppSettingsBloc;
   /** The phone's own light or dark setting, for the system mode. */
   readonly appearance?: SystemAppearance;
+  /** The page's language tag, kept on the language whose texts are shown. */
+  readonly pageLanguage?: PageLanguage;
   readonly children: ReactNode;
 }
 
@@ -30,6 +33,7 @@ export function AppThemeScope({
   themeBloc,
   settingsBloc,
   appearance,
+  pageLanguage,
   children,
 }: AppThemeScopeProps) {
   const languageCode = useBlocState(languageBloc);
@@ -61,7 +65,9 @@ export function AppThemeScope({
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <LookVersionContext.Provider value={version}>
-        <L10nProvider bloc={languageBloc}>{children}</L10nProvider>
+        <L10nProvider bloc={languageBloc} pageLanguage={pageLanguage}>
+          {children}
+        </L10nProvider>
       </LookVersionContext.Provider>
     </ThemeProvider>
   );

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { FakeClock } from '../../platform/clock';
@@ -37,6 +37,18 @@ describe('showAppDatePicker', () => {
     expect(screen.getByRole('gridcell', { name: '1 January 1970' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.setup().click(screen.getByRole('button', { name: 'OK' }));
     expect(await result()).toEqual(d(1970, 1, 1));
+  });
+
+  it('is named, and lays the month out as a grid of weeks for a screen reader', async () => {
+    open({ firstDate: d(2026, 1, 1), initialDate: d(2026, 6, 15), lastDate: d(2026, 12, 31) });
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    const grid = within(dialog).getByRole('grid', { name: 'June 2026' });
+    const rows = within(grid).getAllByRole('row');
+    // The weekday letters, then five weeks: 1 June 2026 is a Monday.
+    expect(rows).toHaveLength(6);
+    expect(within(rows[0]).getAllByRole('columnheader')).toHaveLength(7);
+    for (const week of rows.slice(1)) expect(within(week).getAllByRole('gridcell')).toHaveLength(7);
+    expect(within(rows[1]).getByRole('gridcell', { name: '1 June 2026' })).toBeInTheDocument();
   });
 
   it('returns the initial moment unchanged, time of day included, with "OK" and no tap', async () => {

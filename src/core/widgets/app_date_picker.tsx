@@ -48,6 +48,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 const weekdays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+const weekRow = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' } as const;
 
 /** Opens the dialog; resolves with the chosen date, or null when it was closed without one. */
 export async function showAppDatePicker(
@@ -68,9 +69,11 @@ export function AppDatePickerDialog({
   options: AppDatePickerOptions;
 }) {
   useAppColors();
+  const t = useL10n();
   const { clock } = usePlatform();
   const { firstDate, lastDate } = options;
-  const accent = options.accentColor ?? AppColors.primary;
+  // The dialog stays white in dark mode too: its accent keeps the tone that reads on white.
+  const accent = options.accentColor ?? AppColors.primaryOnWhite;
   const initial = useMemo(
     () => clampDate(options.initialDate, firstDate, lastDate),
     [options, firstDate, lastDate],
@@ -96,6 +99,8 @@ export function AppDatePickerDialog({
   const cells: (Date | null)[] = [];
   for (let i = 0; i < leading; i++) cells.push(null);
   for (let d = 1; d <= daysInMonth; d++) cells.push(new Date(shown.year, shown.month, d));
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks = Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7));
 
   return (
     <Dialog
@@ -104,65 +109,80 @@ export function AppDatePickerDialog({
       slotProps={{
         transition: { onExited: controls.exited },
         paper: {
-          sx: { width: 328, maxWidth: 328, m: 2, bgcolor: '#FFFFFF', color: '#111827', borderRadius: '16px' },
+          'aria-label': t.dateFieldHint,
+          // Seven days of 48 px fit a 360 px phone.
+          sx: { width: 344, maxWidth: 344, m: 1, bgcolor: '#FFFFFF', color: '#111827', borderRadius: '16px' },
         },
       }}
     >
-      <Box sx={{ height: 340, px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: 376, px: 0.5, pt: 1, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, pl: 1 }} aria-live="polite">
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, pl: 2 }} aria-live="polite">
             {monthNames[shown.month]} {shown.year}
           </Typography>
           <Box>
-            <IconButton aria-label="Previous month" disabled={!canPrev} onClick={() => move(-1)} size="small">
+            <IconButton aria-label="Previous month" disabled={!canPrev} onClick={() => move(-1)}>
               <ChevronLeft />
             </IconButton>
-            <IconButton aria-label="Next month" disabled={!canNext} onClick={() => move(1)} size="small">
+            <IconButton aria-label="Next month" disabled={!canNext} onClick={() => move(1)}>
               <ChevronRight />
             </IconButton>
           </Box>
         </Box>
-        <Box role="grid" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 0.5 }}>
-          {weekdays.map((w, i) => (
-            <Typography
-              // biome-ignore lint/suspicious/noArrayIndexKey: the weekday letters repeat
-              key={i}
-              role="columnheader"
-              sx={{ textAlign: 'center', fontSize: 12, color: '#6B7280', py: 0.5 }}
-            >
-              {w}
-            </Typography>
-          ))}
-          {cells.map((day, i) => {
-            if (!day) {
-              // biome-ignore lint/suspicious/noArrayIndexKey: empty cells before the first day
-              return <Box key={`blank-${i}`} />;
-            }
-            const disabled = day.getTime() < firstDay.getTime() || day.getTime() > lastDay.getTime();
-            const isSelected = sameDay(day, selected);
-            return (
-              <ButtonBase
-                key={day.getDate()}
-                role="gridcell"
-                aria-selected={isSelected}
-                aria-label={`${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`}
-                disabled={disabled}
-                onClick={() => setSelected(day)}
-                sx={{
-                  width: 36,
-                  height: 36,
-                  mx: 'auto',
-                  borderRadius: '50%',
-                  fontSize: 14,
-                  color: isSelected ? '#FFFFFF' : disabled ? '#D1D5DB' : '#111827',
-                  bgcolor: isSelected ? accent : 'transparent',
-                  fontWeight: isSelected ? 700 : 400,
-                }}
+        <Box role="grid" aria-label={`${monthNames[shown.month]} ${shown.year}`}>
+          <Box role="row" sx={weekRow}>
+            {weekdays.map((w, i) => (
+              <Typography
+                // biome-ignore lint/suspicious/noArrayIndexKey: the weekday letters repeat
+                key={i}
+                role="columnheader"
+                sx={{ textAlign: 'center', fontSize: 12, color: '#6B7280', py: 0.5 }}
               >
-                {day.getDate()}
-              </ButtonBase>
-            );
-          })}
+                {w}
+              </Typography>
+            ))}
+          </Box>
+          {weeks.map((week) => (
+            <Box role="row" key={week.find((d) => d)?.getDate()} sx={weekRow}>
+              {week.map((day, i) => {
+                if (!day) {
+                  // biome-ignore lint/suspicious/noArrayIndexKey: empty cells around the month's days
+                  return <Box key={`blank-${i}`} role="gridcell" />;
+                }
+                const disabled = day.getTime() < firstDay.getTime() || day.getTime() > lastDay.getTime();
+                const isSelected = sameDay(day, selected);
+                return (
+                  <ButtonBase
+                    key={day.getDate()}
+                    role="gridcell"
+                    aria-selected={isSelected}
+                    aria-label={`${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`}
+                    disabled={disabled}
+                    onClick={() => setSelected(day)}
+                    // A fingertip's cell around the day's 36 px circle.
+                    sx={{ width: 48, height: 48, mx: 'auto', borderRadius: '50%' }}
+                  >
+                    <Box
+                      component="span"
+                      sx={{
+                        width: 36,
+                        height: 36,
+                        borderRadius: '50%',
+                        display: 'grid',
+                        placeItems: 'center',
+                        fontSize: 14,
+                        color: isSelected ? '#FFFFFF' : disabled ? '#D1D5DB' : '#111827',
+                        bgcolor: isSelected ? accent : 'transparent',
+                        fontWeight: isSelected ? 700 : 400,
+                      }}
+                    >
+                      {day.getDate()}
+                    </Box>
+                  </ButtonBase>
+                );
+              })}
+            </Box>
+          ))}
         </Box>
       </Box>
       <Divider />

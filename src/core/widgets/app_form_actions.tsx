@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useL10n } from '../l10n/l10n_provider';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, fillUnder } from '../theme/app_colors';
 import { useAppColors } from '../theme/look_context';
 
 /** These six English labels are keys: each is shown in the user's language. Others show as given. */
@@ -43,7 +43,8 @@ const base = {
 } as const;
 
 export function filledStyle(background?: string): ButtonProps['sx'] {
-  const bg = background ?? AppColors.primary;
+  // The colour in the nearest darker tone under which the white label reads.
+  const bg = fillUnder(background ?? AppColors.primary);
   return {
     ...base,
     bgcolor: bg,

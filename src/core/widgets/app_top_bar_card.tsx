@@ -149,7 +149,8 @@ export function AppTopBarCard({
             aria-label={tooltip || undefined}
             aria-expanded={isOpen}
             onClick={fold}
-            sx={{ color: WHITE }}
+            // Clear of the button before it, so that each keeps a fingertip's hit area.
+            sx={{ color: WHITE, ml: '6px' }}
           >
             {isOpen ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
           </IconButton>
@@ -163,7 +164,8 @@ export function AppTopBarCard({
       {header}
       {hasBody && (
         <Collapse in={isOpen} timeout={200} easing="ease-in-out" unmountOnExit>
-          <Box sx={{ pt: titleView !== null || hasSubtitle ? 1 : 0 }}>{body}</Box>
+          {/* Room under the header's buttons for their fingertip's hit area. */}
+          <Box sx={{ pt: showHeader ? 2 : 0 }}>{body}</Box>
         </Collapse>
       )}
       {footer}
@@ -188,8 +190,10 @@ export function AppTopBarCard({
     if (hit && hit !== e.currentTarget) return;
     onTap();
   };
+  // A surface a finger may tap anywhere, not a button: it holds buttons of its own (which reach
+  // the same action for keyboards and screen readers), and a button may not hold others.
   return (
-    <ButtonBase component="div" onClick={tap} sx={shell}>
+    <ButtonBase component="div" role="group" tabIndex={-1} onClick={tap} sx={shell}>
       {content}
     </ButtonBase>
   );
@@ -339,7 +343,8 @@ export function AppTopBarFilterChips({ keys, selected, labelOf, onSelected }: Ap
         display: 'flex',
         gap: 1,
         overflowX: 'auto',
-        py: 0.5,
+        // The strip clips what overflows it: its padding holds the chips' 48 px hit areas.
+        py: 1,
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}

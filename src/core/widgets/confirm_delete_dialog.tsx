@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useBackClosable } from '../nav/nav_react';
+import { AppColors, readableOn } from '../theme/app_colors';
 import type { ModalApi, ModalControls } from './modal_host';
 
 const RED = '#EF4444';
@@ -49,7 +50,11 @@ function ConfirmDeleteDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => controls.close(false)}>{cancel}</Button>
-        <Button onClick={() => controls.close(true)} sx={{ color: RED, fontWeight: 600 }}>
+        <Button
+          onClick={() => controls.close(true)}
+          // The red in the nearest tone that reads on the dialog.
+          sx={{ color: readableOn(RED, AppColors.surface), fontWeight: 600 }}
+        >
           {deleteLabel}
         </Button>
       </DialogActions>

@@ -1,9 +1,12 @@
 // The labelled text field of forms. Name-like fields drop leading blanks while typing and are
 // trimmed when the user leaves them; password fields keep their text exactly as typed.
 
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { type ReactNode, type Ref, useState } from 'react';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { type ReactNode, type Ref, useId, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { useAppColors } from '../theme/look_context';
 
@@ -76,46 +79,53 @@ export function CustomTextField({
     trim();
     if (checkOnLeave) setLeft(true);
   };
+  // The outlined field drawn from its parts rather than TextField, whose select variant brings
+  // menus and popovers into every form's download; the markup and classes stay those of TextField.
+  const id = useId();
+  const helperId = error !== null ? `${id}-helper-text` : undefined;
   return (
-    <TextField
-      fullWidth
-      label={label}
-      placeholder={hint}
-      value={value}
-      name={name}
-      disabled={disabled}
-      type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
-      autoComplete={autoComplete}
-      multiline={keyboardType === 'multiline'}
-      inputRef={inputRef}
-      error={error !== null}
-      helperText={error ?? undefined}
-      onChange={(e) => onChange(obscureText ? e.target.value : dropLeadingBlanks(e.target.value))}
-      onBlur={leave}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && keyboardType !== 'multiline') {
-          trim();
-          onSubmitted?.();
-        }
-      }}
-      slotProps={{
-        inputLabel: { shrink: true },
-        htmlInput: {
+    <FormControl className="MuiTextField-root" fullWidth disabled={disabled} error={error !== null}>
+      <InputLabel htmlFor={id} id={`${id}-label`} shrink>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        notched
+        fullWidth
+        placeholder={hint}
+        value={value}
+        name={name}
+        type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+        autoComplete={autoComplete}
+        multiline={keyboardType === 'multiline'}
+        inputRef={inputRef}
+        aria-describedby={helperId}
+        onChange={(e) => onChange(obscureText ? e.target.value : dropLeadingBlanks(e.target.value))}
+        onBlur={leave}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && keyboardType !== 'multiline') {
+            trim();
+            onSubmitted?.();
+          }
+        }}
+        inputProps={{
           inputMode: inputModes[keyboardType],
           maxLength,
           style: { textAlign: numeric ? 'right' : 'start' },
           'aria-invalid': error !== null,
-        },
-        input: {
-          sx: { color: AppColors.textPrimary, fontSize: 16 },
-          startAdornment: prefixIcon ? (
+        }}
+        sx={{ color: AppColors.textPrimary, fontSize: 16 }}
+        startAdornment={
+          prefixIcon ? (
             <InputAdornment position="start" sx={{ color: AppColors.textMuted, '& svg': { fontSize: 20 } }}>
               {prefixIcon}
             </InputAdornment>
-          ) : undefined,
-          endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
-        },
-      }}
-    />
+          ) : undefined
+        }
+        endAdornment={suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined}
+      />
+      {error !== null && <FormHelperText id={helperId}>{error}</FormHelperText>}
+    </FormControl>
   );
 }

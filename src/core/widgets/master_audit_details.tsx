@@ -113,7 +113,8 @@ export function MasterExpandAllHeader({
       trailing={[<MasterExpandEyeButton key="eye" expanded={all} onPressed={toggle} color="#FFFFFF" />]}
       onTap={toggle}
       margin={{ start: 0, top: 0, end: 0, bottom: 8 }}
-      padding={{ start: 16, top: 4, end: 8, bottom: 4 }}
+      // Room above and below the eye button for its fingertip's hit area inside the band.
+      padding={{ start: 16, top: 8, end: 8, bottom: 8 }}
     />
   );
 }

@@ -1,3 +1,5 @@
+import { AppFormat } from '../format/app_format';
+import { AppSettingsState } from '../settings/app_settings_state';
 import {
   MasterAuditInfo,
   masterFormatDateTime,
@@ -117,6 +119,18 @@ describe('helpers', () => {
     ['2024-12-31T06:30:00Z', '31/12/2024, 12:00 PM'],
   ])('masterFormatDateTime(%j) is %j', (text, expected) => {
     expect(masterFormatDateTime(text)).toBe(expected);
+  });
+
+  it.each([
+    ['America/New_York (GMT-05:00)', '05/03/2024, 03:37 AM'],
+    ['UTC', '05/03/2024, 08:37 AM'],
+  ])("follows the app's time-zone setting %s, not the phone's", (timezone, expected) => {
+    AppFormat.applySettings(AppSettingsState.defaults().copyWith({ timezone }));
+    try {
+      expect(masterFormatDateTime('2024-03-05T08:37:00.000Z')).toBe(expected);
+    } finally {
+      AppFormat.applySettings(AppSettingsState.defaults());
+    }
   });
 
   it('masterUserDisplay trims a bare text', () => {

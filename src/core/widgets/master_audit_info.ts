@@ -1,4 +1,5 @@
 // Who created and last updated a master record, and when, as display texts.
+import { AppFormat } from '../format/app_format';
 import { isJsonObject, jsonText } from '../utils/json_values';
 import { parseIso8601 } from './list_search_model';
 
@@ -30,16 +31,12 @@ export function masterUserDisplay(value: Json): string {
   return id !== '' ? id : DASH;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** An ISO time as "dd/MM/yyyy, hh:mm a" in local time; an unreadable text is shown unchanged. */
+/** An ISO time as "dd/MM/yyyy, hh:mm a" in the app's time zone; an unreadable text is shown unchanged. */
 export function masterFormatDateTime(text: string | null | undefined): string {
   if (text == null || text === '' || text === 'null') return DASH;
   const d = parseIso8601(text);
   if (!d) return text;
-  const h12 = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  const ampm = d.getHours() < 12 ? 'AM' : 'PM';
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}, ${pad(h12)}:${pad(d.getMinutes())} ${ampm}`;
+  return AppFormat.zoned(d, 'dd/MM/yyyy, hh:mm a');
 }
 
 function auditUserName(record: JsonMap, nameKeys: readonly string[], refKeys: readonly string[]): string {

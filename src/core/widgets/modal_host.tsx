@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { useOptionalNavigator } from '../nav/nav_react';
+import { LookVersionContext } from '../theme/look_context';
 
 /** What a modal is given: whether it is open, how to close it with a result, and when it has gone. */
 export interface ModalControls<T> {
@@ -110,6 +111,8 @@ function ModalSlot({
   onClose: (id: number, result: unknown) => void;
   onExited: (id: number) => void;
 }) {
+  // Drawn again when the palette or the language changes, so that an open sheet follows them.
+  useContext(LookVersionContext);
   const controls = useMemo<ModalControls<unknown>>(
     () => ({
       open: entry.open,

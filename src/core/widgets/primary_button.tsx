@@ -3,7 +3,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, fillUnder } from '../theme/app_colors';
 import { useAppColors } from '../theme/look_context';
 
 export function PrimaryButton({
@@ -18,6 +18,8 @@ export function PrimaryButton({
   startIcon?: ReactNode;
 }) {
   useAppColors();
+  // The primary in the nearest darker tone under which the white label reads.
+  const fill = fillUnder(AppColors.primary);
   return (
     <Button
       variant="contained"
@@ -30,14 +32,14 @@ export function PrimaryButton({
       sx={{
         height: 52,
         borderRadius: '12px',
-        bgcolor: AppColors.primary,
+        bgcolor: fill,
         color: '#FFFFFF',
         textTransform: 'none',
         fontSize: 18,
         fontWeight: 600,
         boxShadow: 'none',
-        '&:hover': { bgcolor: AppColors.primary, boxShadow: 'none' },
-        '&.Mui-disabled': { bgcolor: AppColors.primary, color: '#FFFFFF', opacity: isLoading ? 1 : 0.6 },
+        '&:hover': { bgcolor: fill, boxShadow: 'none' },
+        '&.Mui-disabled': { bgcolor: fill, color: '#FFFFFF', opacity: isLoading ? 1 : 0.6 },
       }}
     >
       {isLoading ? (

@@ -1,5 +1,5 @@
-// The rows of the searchable picker: plain for a short list, virtualised for a long one; each
-// row chooses its option on a tap and edits it on a swipe when the form allows.
+// The rows of the searchable picker: plain for a short list, only those in view for a long one;
+// a tap chooses, a swipe edits.
 import CheckIcon from '@mui/icons-material/Check';
 import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
@@ -17,11 +17,13 @@ const VIRTUALISE_FROM = 60;
 const ROW_HEIGHT = 56;
 
 export function SearchableOptionList({
+  label,
   options,
   selectedValue,
   onChoose,
   onEdit,
 }: {
+  label: string;
   options: readonly SearchableOption[];
   selectedValue?: string;
   onChoose: (o: SearchableOption) => void;
@@ -39,18 +41,20 @@ export function SearchableOptionList({
   );
   if (options.length < VIRTUALISE_FROM) {
     return (
-      <Box role="listbox" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box role="listbox" aria-label={label} sx={{ flex: 1, overflowY: 'auto' }}>
         {options.map((o, i) => row(o, i > 0))}
       </Box>
     );
   }
-  return <VirtualOptionList options={options} row={row} />;
+  return <VirtualOptionList label={label} options={options} row={row} />;
 }
 
 function VirtualOptionList({
+  label,
   options,
   row,
 }: {
+  label: string;
   options: readonly SearchableOption[];
   row: (o: SearchableOption, divider: boolean) => ReactNode;
 }) {
@@ -63,7 +67,7 @@ function VirtualOptionList({
     getItemKey: (i) => `opt-${options[i].value}-${i}`,
   });
   return (
-    <Box ref={scrollRef} role="listbox" sx={{ flex: 1, overflowY: 'auto' }}>
+    <Box ref={scrollRef} role="listbox" aria-label={label} sx={{ flex: 1, overflowY: 'auto' }}>
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <Box
@@ -112,6 +116,7 @@ function OptionRow({
             textAlign: 'start',
             px: 2,
             py: 1.25,
+            minHeight: 48,
             bgcolor: '#FFFFFF',
           }}
         >
@@ -120,7 +125,7 @@ function OptionRow({
               {option.label}
             </Typography>
             {option.subtitle !== undefined && option.subtitle !== '' && (
-              <Typography variant="body2" sx={{ color: AppColors.textSecondary }} noWrap>
+              <Typography variant="body2" sx={{ color: AppColors.onWhite.textSecondary }} noWrap>
                 {option.subtitle}
               </Typography>
             )}
@@ -128,7 +133,7 @@ function OptionRow({
           {option.isFavourite === true && (
             <StarIcon aria-hidden sx={{ fontSize: 16, color: FAVOURITE_AMBER, ml: 1 }} />
           )}
-          {selected && <CheckIcon aria-hidden sx={{ color: AppColors.primary, ml: 1 }} />}
+          {selected && <CheckIcon aria-hidden sx={{ color: AppColors.primaryOnWhite, ml: 1 }} />}
         </ButtonBase>
       </SwipeToEditTile>
     </Box>

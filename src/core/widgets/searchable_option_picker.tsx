@@ -149,10 +149,13 @@ export function SearchableOptionPickerSheet({
       <Box sx={{ height: 8, flexShrink: 0 }} />
       {shown.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-          <Typography sx={{ color: AppColors.textMuted, textAlign: 'center' }}>{emptyText}</Typography>
+          <Typography sx={{ color: AppColors.onWhite.mutedText, textAlign: 'center' }}>
+            {emptyText}
+          </Typography>
         </Box>
       ) : (
         <SearchableOptionList
+          label={title}
           options={shown}
           selectedValue={selectedValue}
           onChoose={(o) => controls.close(o)}
@@ -220,7 +223,9 @@ export function SearchableOptionPickerField({
   const current = value ? options.find((o) => o.value === value) : undefined;
   const error = showValidation && validator ? (validator(fieldValue) ?? null) : null;
 
+  const [expanded, setExpanded] = useState(false);
   const open = async () => {
+    setExpanded(true);
     const result = await showSearchableOptionPicker(modals, {
       title: pickerTitleFromLabel(label),
       options,
@@ -233,6 +238,7 @@ export function SearchableOptionPickerField({
       onEdit,
       showFavouritesFilter,
     });
+    setExpanded(false);
     if (!result) return;
     onChanged(result);
     setFieldValue(result.value);
@@ -253,6 +259,7 @@ export function SearchableOptionPickerField({
           readOnly: true,
           role: 'combobox',
           'aria-haspopup': 'dialog',
+          'aria-expanded': expanded,
           style: { cursor: 'pointer', textOverflow: 'ellipsis' },
           onKeyDown: (e: KeyboardEvent) => {
             if (e.key === 'Enter' || e.key === ' ') {

@@ -2,23 +2,22 @@
 // blue, warnings amber; and the required-fields message whose "View more" lists what is missing.
 // One messenger holds the message on screen; the root mounts <AppSnackBarHost/> once to draw it.
 import CloseIcon from '@mui/icons-material/Close';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Snackbar,
-  SnackbarContent,
-  Typography,
-} from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useL10n } from '../l10n/l10n_provider';
 import { useBackClosable, useOptionalNavigator } from '../nav/nav_react';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, inkOn } from '../theme/app_colors';
+import { touchArea } from '../theme/touch_area';
 
 /** A text as the caller words it, or one picked from the current language when it is shown. */
 export type SnackBarText = string | ((texts: AppLocalizations) => string);
@@ -201,12 +200,14 @@ function MessageBar({
 }) {
   const required = message.kind === 'requiredFields';
   const background = required ? snackBarColors.error : snackBarColors[message.tone];
+  // The tones stay; their text takes the ink that reads on each.
+  const ink = inkOn(background);
   let content: ReactNode;
   let actions: ReactNode = null;
   if (message.kind === 'requiredFields') {
     content = (
       <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <Typography variant="body2" sx={{ flex: 1, color: '#FFFFFF' }}>
+        <Typography variant="body2" sx={{ flex: 1, color: ink }}>
           {textOf(message.headline, texts)}
         </Typography>
         <Box
@@ -216,9 +217,11 @@ function MessageBar({
           sx={{
             ml: '8px',
             p: 0,
+            position: 'relative',
+            ...touchArea,
             border: 0,
             background: 'none',
-            color: '#FFFFFF',
+            color: ink,
             fontWeight: 700,
             textDecoration: 'underline',
             font: 'inherit',
@@ -231,7 +234,7 @@ function MessageBar({
     );
   } else {
     content = (
-      <Typography variant="body2" sx={{ color: '#FFFFFF' }}>
+      <Typography variant="body2" sx={{ color: ink }}>
         {textOf(message.text, texts)}
       </Typography>
     );
@@ -240,7 +243,7 @@ function MessageBar({
         {message.action && (
           <Button
             size="small"
-            sx={{ color: '#FFFFFF', fontWeight: 700 }}
+            sx={{ color: ink, fontWeight: 700 }}
             onClick={() => {
               messenger.hide(message.id);
               message.action?.onPress();
@@ -250,7 +253,7 @@ function MessageBar({
           </Button>
         )}
         <IconButton size="small" aria-label={texts.close} onClick={() => messenger.hide(message.id)}>
-          <CloseIcon fontSize="small" sx={{ color: '#FFFFFF' }} />
+          <CloseIcon fontSize="small" sx={{ color: ink }} />
         </IconButton>
       </>
     );
@@ -270,7 +273,7 @@ function MessageBar({
       <SnackbarContent
         role="status"
         data-tone={required ? 'required' : message.tone}
-        sx={{ bgcolor: background, color: '#FFFFFF', borderRadius: '12px', width: '100%', maxWidth: 430 }}
+        sx={{ bgcolor: background, color: ink, borderRadius: '12px', width: '100%', maxWidth: 430 }}
         message={content}
         action={actions}
       />

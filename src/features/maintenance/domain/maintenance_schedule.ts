@@ -1,6 +1,8 @@
 // The maintenance window that a maintenance answer announces, with the texts the maintenance
-// screen shows and the rules by which the server's date and time texts are read.
+// screen shows and the rules by which the server's date and time texts are read. The server
+// writes its dates and times in UTC; the screen shows them in the app's time zone.
 
+import { AppFormat } from '../../../core/format/app_format';
 import type { MaintenanceAnnouncement } from '../../../core/network/api_client';
 import { networkTexts } from '../../../core/network/network_texts_provider';
 import { jsonText } from '../../../core/utils/json_values';
@@ -63,16 +65,33 @@ function formatDateLabel(text: string): string {
   return text !== '' ? text : NO_VALUE;
 }
 
-/** Local time of a date and time text; a missing or unreadable time is the start of the day. */
+/** The instant of a UTC date and time text; a missing or unreadable time is the start of the day. */
 function combine(dateText: string, timeText: string): Date | null {
   const day = parseScheduleDate(dateText);
   if (!day) return null;
   const time = parseScheduleTime(timeText);
   // Out-of-range hours and minutes carry over into the next hour or day, as the server means them.
   const date = new Date(0);
-  date.setFullYear(day.year, day.month - 1, day.day);
-  date.setHours(time?.hour ?? 0, time?.minute ?? 0, 0, 0);
+  date.setUTCFullYear(day.year, day.month - 1, day.day);
+  date.setUTCHours(time?.hour ?? 0, time?.minute ?? 0, 0, 0);
   return date;
+}
+
+/** The instant of a date and a time that both read; only such a pair can move to another zone. */
+function moment(dateText: string, timeText: string): Date | null {
+  return parseScheduleTime(timeText) ? combine(dateText, timeText) : null;
+}
+
+/** The date label in the app's time zone when the time is known too, else as the server wrote it. */
+function zonedDateLabel(dateText: string, timeText: string): string {
+  const at = moment(dateText, timeText);
+  return at ? AppFormat.zoned(at, 'dd MMM yyyy') : formatDateLabel(dateText);
+}
+
+/** The time in the app's time zone ("6:00 PM") when the date is known too, else as written. */
+function zonedTime(dateText: string, timeText: string): string {
+  const at = moment(dateText, timeText);
+  return at ? AppFormat.zoned(at, 'h:mm a') : timeText;
 }
 
 export class MaintenanceSchedule {
@@ -129,16 +148,25 @@ export class MaintenanceSchedule {
   }
 
   get startDateDisplay(): string {
-    return formatDateLabel(this.stDt);
+    return zonedDateLabel(this.stDt, this.stTime);
   }
 
   get endDateDisplay(): string {
-    return formatDateLabel(this.endDt);
+    return zonedDateLabel(this.endDt, this.endTime);
+  }
+
+  /** The start time in the app's time zone; empty when the server sent none. */
+  get startTimeDisplay(): string {
+    return zonedTime(this.stDt, this.stTime);
+  }
+
+  get endTimeDisplay(): string {
+    return zonedTime(this.endDt, this.endTime);
   }
 
   get afterEndCaption(): string {
     if (this.endDt === '' && this.endTime === '') return '';
-    const time = this.endTime !== '' ? this.endTime : NO_VALUE;
+    const time = this.endTime !== '' ? this.endTimeDisplay : NO_VALUE;
     const date = this.endDateDisplay;
     const after = networkTexts().maintenanceAfterEnd;
     if (time !== NO_VALUE && date !== NO_VALUE) return after(`${time}, ${date}`);
@@ -150,7 +178,7 @@ export class MaintenanceSchedule {
     return combine(this.endDt, this.endTime);
   }
 
-  /** Milliseconds left until the end; zero without an end or once it has passed. */
+  /** Milliseconds from `now` (the device clock) until the end; zero without an end or once it has passed. */
   remainingUntilEnd(now: Date = new Date()): number {
     const end = this.endDateTime;
     if (!end) return 0;

@@ -190,7 +190,7 @@ function AccountGroupFormPage({
         <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
           <Box
             sx={{
-              bgcolor: '#FFFFFF',
+              bgcolor: AppColors.surface,
               borderRadius: '12px',
               border: `1px solid ${AppColors.border}`,
               p: 2,
@@ -227,7 +227,7 @@ function AccountGroupFormSheet({
           'aria-modal': true,
           'aria-label': t.agUpdateAccountGroup,
           sx: {
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
             maxWidth: 480,

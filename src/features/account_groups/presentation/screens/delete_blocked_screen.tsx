@@ -2,60 +2,39 @@
 // records that still refer to the record; vouchers, products and ledgers open from there. The
 // screen only informs and changes no data.
 
-import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import LinkIcon from '@mui/icons-material/Link';
 import PanToolOutlinedIcon from '@mui/icons-material/PanToolOutlined';
-import PendingActionsIcon from '@mui/icons-material/PendingActions';
-import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import type { DeleteDependencyDetail } from '../../../../core/network/api_exception';
+import { useTextLang } from '../../../../core/l10n/text_lang';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { DeleteBlockedRecordKind } from '../../texts/account_groups_texts';
 import { useRelatedRecordOpeners } from '../utils/related_record_openers';
+import { BlockingReasonCard } from '../widgets/blocking_reason_card';
 import {
-  type BlockingCopy,
-  type BlockReason,
   blockReasons,
-  canOpenDetail,
-  copyFor,
   type DeleteBlockedArgs,
   formatAttemptedAt,
-  openTargetFor,
   padTwo,
   type RelatedRecordOpeners,
 } from '../widgets/delete_blocked_rules';
-import { MessageFallback, RelatedRecordTile } from '../widgets/related_record_tile';
 
-const ICONS: Record<BlockingCopy['icon'], ReactNode> = {
-  receipt: <ReceiptLongIcon fontSize="small" />,
-  inventory: <Inventory2OutlinedIcon fontSize="small" />,
-  pending: <PendingActionsIcon fontSize="small" />,
-  wallet: <AccountBalanceWalletIcon fontSize="small" />,
-  bank: <AccountBalanceIcon fontSize="small" />,
-  link: <LinkIcon fontSize="small" />,
-};
-
-/** The page; `onBack` leaves it (the app bar's back arrow). */
+/** The page; `onBack` leaves it (the app bar's back arrow); `titleId` names it by its title. */
 export function LedgerDeleteBlockedScreen({
   args,
   onBack,
+  titleId,
 }: {
   args: DeleteBlockedArgs;
   onBack?: () => void;
+  titleId?: string;
 }) {
   const t = useL10n();
   const shared = useRelatedRecordOpeners();
@@ -70,7 +49,7 @@ export function LedgerDeleteBlockedScreen({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
-        title={args.screenTitle ?? t.dbDefaultTitle(record)}
+        title={<span id={titleId}>{args.screenTitle ?? t.dbDefaultTitle(record)}</span>}
         showWorkspaceLabel={false}
         leading={
           onBack && (
@@ -107,6 +86,7 @@ export function LedgerDeleteBlockedScreen({
 }
 
 function UnableHeader({ name, body }: { name: string; body: string }) {
+  const langOf = useTextLang();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}>
       <Box
@@ -125,6 +105,7 @@ function UnableHeader({ name, body }: { name: string; body: string }) {
       {name !== '' && (
         <Typography
           data-testid="blocked-name"
+          lang={langOf(name)}
           sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}
         >
           {name}
@@ -168,105 +149,6 @@ function StatChip({ label, value, grow = false }: { label: string; value: string
       <Typography noWrap data-testid={grow ? 'attempted-on' : 'reason-count'} sx={{ fontWeight: 700 }}>
         {value}
       </Typography>
-    </Box>
-  );
-}
-
-function BlockingReasonCard({
-  position,
-  reason,
-  record,
-  initiallyExpanded,
-  openers,
-}: {
-  position: number;
-  reason: BlockReason;
-  record: DeleteBlockedRecordKind;
-  initiallyExpanded: boolean;
-  openers: RelatedRecordOpeners;
-}) {
-  const t = useL10n();
-  const [expanded, setExpanded] = useState(initiallyExpanded);
-  const copy = copyFor(reason, t, record);
-  const busy = useRef(false);
-
-  const opener = () => {
-    const target = openTargetFor(reason.kind, reason.model);
-    return target ? openers[target] : undefined;
-  };
-  const open = async (detail: DeleteDependencyDetail) => {
-    const flow = opener();
-    if (!flow || detail.id === '' || busy.current) return;
-    // One flow at a time: a second tap while a record opens does nothing.
-    busy.current = true;
-    try {
-      await flow(detail.id);
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  return (
-    <Box
-      data-testid="blocking-reason"
-      sx={{ borderRadius: '12px', border: `1px solid ${AppColors.border}`, bgcolor: AppColors.surface }}
-    >
-      <ButtonBase
-        aria-expanded={expanded}
-        onClick={() => setExpanded((e) => !e)}
-        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.25, p: 1.5, textAlign: 'start' }}
-      >
-        <Box
-          sx={{
-            width: 28,
-            height: 28,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: AppColors.primary,
-            color: '#FFFFFF',
-            display: 'grid',
-            placeItems: 'center',
-            fontSize: 12,
-            fontWeight: 700,
-          }}
-        >
-          {padTwo(position)}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{copy.title}</Typography>
-          <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-            {copy.subtitle}
-          </Typography>
-        </Box>
-        {expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
-      </ButtonBase>
-      {expanded && (
-        <Box sx={{ px: 1.5, pb: 1.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
-            <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>{copy.heading}</Typography>
-            <Typography sx={{ fontWeight: 600, fontSize: 13, color: AppColors.textSecondary }}>
-              {t.dbFound(reason.count)}
-            </Typography>
-          </Box>
-          {reason.details.length > 0 ? (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {reason.details.map((detail, i) => (
-                <RelatedRecordTile
-                  // biome-ignore lint/suspicious/noArrayIndexKey: ids may be empty or repeat
-                  key={i}
-                  detail={detail}
-                  icon={ICONS[copy.icon]}
-                  canOpen={canOpenDetail(reason, detail) && opener() !== undefined}
-                  opensLater={canOpenDetail(reason, detail) && opener() === undefined}
-                  onTap={() => void open(detail)}
-                />
-              ))}
-            </Box>
-          ) : (
-            <MessageFallback icon={ICONS[copy.icon]} message={reason.message} />
-          )}
-        </Box>
-      )}
     </Box>
   );
 }

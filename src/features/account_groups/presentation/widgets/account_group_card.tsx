@@ -7,7 +7,9 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { useTextLang } from '../../../../core/l10n/text_lang';
+import { AppColors, blend, readableOn } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import {
   MasterAuditDetails,
@@ -50,8 +52,12 @@ export const AccountGroupCard = memo(function AccountGroupCard({
   onDelete: (group: AccountGroupEntity) => void;
 }) {
   const t = useL10n();
+  useAppColors();
+  const langOf = useTextLang();
   const [expanded, toggle] = useMasterCardExpanded(controller, group.id);
   const chip = roleColor(group.role);
+  // The chip's text in the nearest tone of its colour that reads on its own tint.
+  const chipText = readableOn(chip, blend(AppColors.surface, chip, 0.12));
   const pair = { display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '12px', mt: 1.25 } as const;
   return (
     <AccountGroupSwipeFrame
@@ -64,7 +70,10 @@ export const AccountGroupCard = memo(function AccountGroupCard({
       <BaseCard swipeHint>
         <Box data-testid="account-group-card" sx={{ pl: 0.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-            <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.textPrimary }}>
+            <Typography
+              lang={langOf(group.name)}
+              sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.textPrimary }}
+            >
               {group.name}
             </Typography>
             {group.isFavourite && (
@@ -80,7 +89,7 @@ export const AccountGroupCard = memo(function AccountGroupCard({
                   borderRadius: 999,
                   fontSize: 12,
                   fontWeight: 700,
-                  color: chip,
+                  color: chipText,
                   bgcolor: alpha(chip, 0.12),
                   flexShrink: 0,
                 }}
@@ -91,8 +100,12 @@ export const AccountGroupCard = memo(function AccountGroupCard({
             <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
           </Box>
           <Typography variant="body2" sx={{ mt: 0.25 }}>
-            <Box component="span" sx={{ color: AppColors.textMuted }}>{`${t.agAccountHead} : `}</Box>
-            <Box component="span" sx={{ color: '#000000', fontWeight: 600 }}>
+            <Box component="span" sx={{ color: AppColors.mutedText }}>{`${t.agAccountHead} : `}</Box>
+            {/* Black on the light card; the dark card keeps the value at full strength instead. */}
+            <Box
+              component="span"
+              sx={{ color: AppColors.isDark ? AppColors.textPrimary : '#000000', fontWeight: 600 }}
+            >
               {orDash(group.accountHeadName)}
             </Box>
           </Typography>

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
+import { AppColors, readableOn } from '../../../../core/theme/app_colors';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 
 /** The dialog's outcome; nothing when the user did not confirm. */
@@ -79,7 +80,8 @@ function AccountGroupDeleteDialog({
         <Button
           disabled={running}
           onClick={() => void confirm()}
-          sx={{ color: '#EF4444', fontWeight: 700 }}
+          // The red in the nearest tone that reads on the dialog.
+          sx={{ color: readableOn('#EF4444', AppColors.surface), fontWeight: 700 }}
           aria-busy={running || undefined}
         >
           {running ? <CircularProgress size={18} sx={{ color: '#EF4444' }} /> : t.agDelete}

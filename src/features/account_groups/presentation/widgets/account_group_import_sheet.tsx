@@ -184,7 +184,7 @@ export function AccountGroupImportSheet<R>({
   return (
     <KitBottomSheet
       controls={controls}
-      background="#FFFFFF"
+      background={AppColors.surface}
       ariaLabel={title ?? t.agImportDefaultTitle}
       locked={running}
     >
@@ -211,10 +211,14 @@ export function AccountGroupImportSheet<R>({
           </IconButton>
         </Box>
         <Typography sx={{ fontWeight: 600, fontSize: 14, mt: 1, mb: 1 }}>{t.agSelectFileLabel}</Typography>
+        {/* The whole tile answers a tap, but it is no button: it holds the button that picks or
+            clears, which keyboards and screen readers use, and a button may not hold another. */}
         <ButtonBase
           component="div"
+          role="group"
+          tabIndex={-1}
+          aria-label={t.agSelectFileLabel}
           data-testid="import-file-tile"
-          aria-disabled={picking || running}
           disabled={running}
           onClick={() => {
             if (!pickingRef.current && !runningRef.current) void pickFile();
@@ -255,8 +259,8 @@ export function AccountGroupImportSheet<R>({
               </Typography>
             ) : (
               <>
-                <Typography sx={{ color: AppColors.textMuted }}>{t.agPickFile}</Typography>
-                <Typography variant="caption" sx={{ color: AppColors.textMuted }}>
+                <Typography sx={{ color: AppColors.mutedText }}>{t.agPickFile}</Typography>
+                <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
                   xlsx, xls, csv
                 </Typography>
               </>

@@ -124,7 +124,8 @@ function AccountGroupSearchSheet({
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={{ px: 2, pb: 1 }}>
+      {/* Room between the header's buttons and the field for both hit areas. */}
+      <Box sx={{ px: 2, pt: 1, pb: 1 }}>
         <TextField
           fullWidth
           size="small"
@@ -164,9 +165,9 @@ function AccountGroupSearchSheet({
                 <SwipeToEditTile tileKey={`ag-${group.id}`} onEdit={() => edit(group)}>
                   <ListItemButton
                     data-testid="picker-row"
-                    aria-selected={isSelected}
+                    aria-current={isSelected ? 'true' : undefined}
                     onClick={() => controls.close(group)}
-                    sx={{ gap: 1, bgcolor: AppColors.surface }}
+                    sx={{ gap: 1, bgcolor: AppColors.surface, minHeight: 48 }}
                   >
                     <Typography
                       sx={{

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { renderScreen } from '../../../../testing/render_screen';
 import { AccountGroupEntity } from '../../domain/entities/account_group_entity';
@@ -35,6 +35,19 @@ describe('AccountGroupTreeView', () => {
   it('shows nothing without groups', () => {
     view([]);
     expect(rowNames()).toEqual([]);
+  });
+
+  it('is a tree of items with their levels and open states, for a screen reader', () => {
+    view();
+    fireEvent.click(screen.getByText('Assets'));
+    const tree = screen.getByRole('tree', { name: 'Account groups' });
+    const items = within(tree).getAllByRole('treeitem');
+    expect(items.map((i) => [i.getAttribute('aria-level'), i.getAttribute('aria-expanded')])).toEqual([
+      ['1', 'true'],
+      ['2', null],
+      ['2', null],
+      ['1', null],
+    ]);
   });
 
   it('opens a parent on a tap and asks to edit a leaf', () => {

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type PointerEvent, useMemo, useRef, useState } from 'react';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { buildAccountGroupForest } from '../../domain/account_group_forest';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import {
@@ -25,7 +26,8 @@ import {
 } from '../utils/account_group_tree_rules';
 import { PullToRefreshList, type ScrollHandle } from './pull_to_refresh_list';
 
-const ROW_HEIGHT = 36;
+// A whole row is a tap target, so it is a fingertip tall.
+const ROW_HEIGHT = 48;
 const AMBER = '#F59E0B';
 const RED = '#EF4444';
 const LONG_PRESS_MS = 500;
@@ -53,6 +55,7 @@ export function AccountGroupTreeView({
   onDelete,
   onRefresh,
 }: AccountGroupTreeViewProps) {
+  useAppColors();
   const forest = useMemo(() => buildAccountGroupForest(groups), [groups]);
   const [state, setState] = useState<OpenState>(() => ({
     groups,
@@ -82,8 +85,11 @@ export function AccountGroupTreeView({
       scroll={scroll}
       onRefresh={onRefresh}
       padding="4px 12px 24px 8px"
-      background="#FFFFFF"
+      // White in the light look; the dark look's surface under its light text.
+      background={AppColors.surface}
       testId="account-group-tree"
+      contentRole="tree"
+      contentLabel="Account groups"
     >
       {rows.map((row) => (
         <TreeRowView
@@ -236,7 +242,7 @@ function TreeRowView({
           <StarIcon data-testid="favourite-star" sx={{ fontSize: 14, color: AMBER, flexShrink: 0 }} />
         )}
         {group.role !== '' && (
-          <Typography noWrap sx={{ fontSize: 10, color: AppColors.textMuted, flexShrink: 0, ml: 0.5 }}>
+          <Typography noWrap sx={{ fontSize: 10, color: AppColors.mutedText, flexShrink: 0, ml: 0.5 }}>
             {group.role}
           </Typography>
         )}

@@ -5,7 +5,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Portal from '@mui/material/Portal';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { useBackClosable, useOptionalNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
@@ -29,6 +29,7 @@ function useStackDepth(): number {
 
 function DeleteBlockedPage({ controls, args }: { controls: ModalControls<void>; args: DeleteBlockedArgs }) {
   const depth = useStackDepth();
+  const titleId = useId();
   const [baseDepth] = useState(depth);
   const covered = depth > baseDepth;
   const close = () => {
@@ -45,6 +46,7 @@ function DeleteBlockedPage({ controls, args }: { controls: ModalControls<void>; 
       <Box
         role="dialog"
         aria-modal={!covered}
+        aria-labelledby={titleId}
         data-testid="delete-blocked-page"
         sx={{
           position: 'fixed',
@@ -65,7 +67,7 @@ function DeleteBlockedPage({ controls, args }: { controls: ModalControls<void>; 
             </Box>
           }
         >
-          <LedgerDeleteBlockedScreen args={args} onBack={() => void close()} />
+          <LedgerDeleteBlockedScreen args={args} titleId={titleId} onBack={() => void close()} />
         </Suspense>
       </Box>
     </Portal>

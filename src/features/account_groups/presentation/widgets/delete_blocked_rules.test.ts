@@ -152,9 +152,9 @@ describe('small formats', () => {
     expect(padTwo(n)).toBe(text);
   });
 
-  it('writes the attempt time in English with a 12-hour clock', () => {
-    expect(formatAttemptedAt(new Date(2025, 2, 5, 14, 7))).toBe('05 Mar 2025, 02:07 PM');
-    expect(formatAttemptedAt(new Date(2025, 11, 31, 0, 5))).toBe('31 Dec 2025, 12:05 AM');
+  it("writes the attempt time in English with a 12-hour clock, in the app's time zone (India's by default)", () => {
+    expect(formatAttemptedAt(new Date(Date.UTC(2025, 2, 5, 8, 37)))).toBe('05 Mar 2025, 02:07 PM');
+    expect(formatAttemptedAt(new Date(Date.UTC(2025, 11, 30, 18, 35)))).toBe('31 Dec 2025, 12:05 AM');
   });
 
   it('reads a route argument that is not an argument as an empty refusal', () => {

@@ -1,6 +1,7 @@
 // What the delete-blocked screen makes of a refused delete: the numbered reasons, the words of
 // each card, which related records can be opened and with which flow. Kept apart from the view
 // so that the rules can be tested as data.
+import { AppFormat } from '../../../../core/format/app_format';
 import { type DeleteDependencyDetail, DeleteDependencyGroup } from '../../../../core/network/api_exception';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { DeleteBlockedRecordKind } from '../../texts/account_groups_texts';
@@ -208,13 +209,9 @@ export function padTwo(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "dd MMM yyyy, hh:mm a" in local time, in English, such as 05 Mar 2025, 02:07 PM. */
+/** "dd MMM yyyy, hh:mm a" in the app's time zone, in English, such as 05 Mar 2025, 02:07 PM. */
 export function formatAttemptedAt(d: Date): string {
-  const h = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  const ampm = d.getHours() < 12 ? 'AM' : 'PM';
-  return `${padTwo(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}, ${padTwo(h)}:${padTwo(d.getMinutes())} ${ampm}`;
+  return AppFormat.zoned(d, 'dd MMM yyyy, hh:mm a');
 }
 
 /** The route argument read defensively: anything else gives a screen without reasons. */

@@ -21,6 +21,8 @@ export function PullToRefreshList({
   padding,
   background,
   testId,
+  contentRole,
+  contentLabel,
 }: {
   scroll: ScrollHandle;
   /** Absent: the area only scrolls. */
@@ -29,6 +31,9 @@ export function PullToRefreshList({
   padding?: string;
   background?: string;
   testId?: string;
+  /** What the rows make up for a screen reader ("tree"), with its name. */
+  contentRole?: string;
+  contentLabel?: string;
 }) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -91,7 +96,9 @@ export function PullToRefreshList({
           )}
         </Box>
       )}
-      <Box sx={{ p: padding, minHeight: '100%' }}>{children}</Box>
+      <Box role={contentRole} aria-label={contentLabel} sx={{ p: padding, minHeight: '100%' }}>
+        {children}
+      </Box>
     </Box>
   );
 }

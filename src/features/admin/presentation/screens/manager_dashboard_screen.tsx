@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, fillUnder, readableOn } from '../../../../core/theme/app_colors';
 import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
@@ -119,7 +119,8 @@ export function CollectionStatsCard({ stats }: { stats: readonly DbStatEntity[] 
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          bgcolor: TEAL,
+          // The teal in the nearest darker tone under which the white heading reads.
+          bgcolor: fillUnder(TEAL),
           color: '#FFFFFF',
           borderRadius: '16px 16px 0 0',
           px: 2,
@@ -145,7 +146,14 @@ export function CollectionStatsCard({ stats }: { stats: readonly DbStatEntity[] 
         <ButtonBase
           onClick={() => setExpanded((e) => !e)}
           aria-expanded={expanded}
-          sx={{ width: '100%', gap: 0.5, py: 1.5, color: TEAL, fontWeight: 600, fontSize: 14 }}
+          sx={{
+            width: '100%',
+            gap: 0.5,
+            py: 1.5,
+            color: readableOn(TEAL, AppColors.surface),
+            fontWeight: 600,
+            fontSize: 14,
+          }}
         >
           {expanded ? 'Show Less' : t.managerViewAllCollections}
           {expanded ? <KeyboardArrowUp sx={{ fontSize: 20 }} /> : <ChevronRight sx={{ fontSize: 20 }} />}

@@ -53,7 +53,14 @@ describe('AdminDashboardScreen', () => {
 
   it('lists the signed-in users, leaving out what they lack', async () => {
     admin.users = [
-      new LoggedInUserEntity('Asha', 'Kulkarni', 'asha', 'asha@demo.in', '', new Date(2025, 5, 10, 14, 5)),
+      new LoggedInUserEntity(
+        'Asha',
+        'Kulkarni',
+        'asha',
+        'asha@demo.in',
+        '',
+        new Date(Date.UTC(2025, 5, 10, 8, 35)),
+      ),
       new LoggedInUserEntity('', '', '', '', 'Pune', null),
     ];
     renderScreen(<AdminDashboardScreen embedded />, dashboardScreen({ sales, admin }));

@@ -11,10 +11,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
-import { formatDatePattern, localFields } from '../../../../core/format/date_pattern';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
@@ -67,9 +66,9 @@ export function useAdminLoad(bloc: AdminBloc, loadOnCreate: () => boolean): () =
   return () => bloc.add(new AdminDashboardRefreshRequested());
 }
 
-/** The login time on a 12-hour clock in English, in the device's local time. */
-function localTime(date: Date): string {
-  return formatDatePattern('hh:mm a', localFields(date));
+/** The login time on a 12-hour clock in English, in the app's time zone like the date beside it. */
+function zonedTime(date: Date): string {
+  return AppFormat.zoned(date, 'hh:mm a');
 }
 
 export function AdminDashboardScreen({ embedded = false }: { embedded?: boolean }) {
@@ -197,7 +196,8 @@ function LoggedInUsersSection({
         sx={{
           display: 'flex',
           justifyContent: 'space-between',
-          bgcolor: HEADER_TEAL,
+          // The teal in the nearest darker tone under which the white headings read.
+          bgcolor: fillUnder(HEADER_TEAL),
           color: '#FFFFFF',
           fontWeight: 700,
           fontSize: 14,
@@ -260,7 +260,7 @@ function UserTile({ user }: { user: LoggedInUserEntity }) {
       </Box>
       <Box sx={{ textAlign: 'right', fontSize: 12, color: AppColors.textSecondary, whiteSpace: 'nowrap' }}>
         <div>{user.loginTime ? AppFormat.date(user.loginTime) : '—'}</div>
-        <div>{user.loginTime ? localTime(user.loginTime) : '—'}</div>
+        <div>{user.loginTime ? zonedTime(user.loginTime) : '—'}</div>
       </Box>
     </Box>
   );

@@ -8,7 +8,7 @@ import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, blend, fillUnder } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 
@@ -29,6 +29,9 @@ export function ColoredMetricCard({
   heavyTitle?: boolean;
   children?: ReactNode;
 }) {
+  // The card's colour in the nearest darker tone under which its white texts, the labels at
+  // 90 % included, read.
+  const fill = fillUnder(color, (f) => blend(f, '#FFFFFF', 0.9));
   return (
     <Box
       component="section"
@@ -37,9 +40,9 @@ export function ColoredMetricCard({
         position: 'relative',
         overflow: 'hidden',
         borderRadius: '16px',
-        bgcolor: color,
+        bgcolor: fill,
         color: '#FFFFFF',
-        boxShadow: `0 8px 18px -8px ${color}`,
+        boxShadow: `0 8px 18px -8px ${fill}`,
         p: 2,
       }}
     >

@@ -5,7 +5,8 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { useTextLang } from '../../../../core/l10n/text_lang';
+import { AppColors, blend, readableOn } from '../../../../core/theme/app_colors';
 import type { AgentEntity } from '../../domain/entities/agent_entity';
 
 const GREEN = '#059669';
@@ -21,7 +22,7 @@ export function agentCardDate(date: Date | null): string {
 function Detail({ label, value }: { label: string; value: ReactNode }) {
   return (
     <Box component="span" sx={{ fontSize: 13 }}>
-      <Box component="span" sx={{ color: AppColors.textSecondary }}>
+      <Box component="span" sx={{ color: AppColors.onWhite.textSecondary }}>
         {label} :{' '}
       </Box>
       <Box component="span" sx={{ color: '#000000' }}>
@@ -33,7 +34,11 @@ function Detail({ label, value }: { label: string; value: ReactNode }) {
 
 export function AgentCard({ agent, onTap }: { agent: AgentEntity; onTap: () => void }) {
   const t = useL10n();
+  const langOf = useTextLang();
   const statusColor = agent.isActive ? GREEN : AppColors.textMuted;
+  // The card is white in both looks: its texts are the light look's, the status in the nearest
+  // tone of its colour that reads on its tint.
+  const statusText = readableOn(statusColor, blend('#FFFFFF', statusColor, 0.12));
   const email = agent.email.trim();
   return (
     <ButtonBase
@@ -50,7 +55,11 @@ export function AgentCard({ agent, onTap }: { agent: AgentEntity; onTap: () => v
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography noWrap sx={{ flex: 1, fontWeight: 700, color: AppColors.textPrimary }}>
+        <Typography
+          noWrap
+          lang={langOf(agent.name)}
+          sx={{ flex: 1, fontWeight: 700, color: AppColors.onWhite.textPrimary }}
+        >
           {agent.name}
         </Typography>
         <Box
@@ -62,7 +71,7 @@ export function AgentCard({ agent, onTap }: { agent: AgentEntity; onTap: () => v
             borderRadius: '999px',
             fontSize: 12,
             fontWeight: 600,
-            color: statusColor,
+            color: statusText,
             bgcolor: alpha(statusColor, 0.12),
           }}
         >

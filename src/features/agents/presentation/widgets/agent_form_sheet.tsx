@@ -164,7 +164,7 @@ export function AgentFormSheet({
   return (
     <KitBottomSheet
       controls={controls}
-      background="#FFFFFF"
+      background={AppColors.surface}
       ariaLabel={isEdit ? t.mastersUpdateAgent : t.mastersAddAgent}
     >
       <Box

@@ -257,7 +257,7 @@ export function LoginScreen() {
             {t.loginRegisterLink}
           </Link>
         </Typography>
-        <Typography sx={{ textAlign: 'center', color: colors.textMuted, fontSize: 12 }}>
+        <Typography sx={{ textAlign: 'center', color: colors.mutedText, fontSize: 12 }}>
           {t.loginFooter(clock.now().getFullYear(), config.appName)}
         </Typography>
       </Box>

@@ -1,7 +1,7 @@
 // The first screen: the edition's brand while the stored session is checked. index.html paints
 // the same splash before any script; this one takes it over where its animations stand.
 import { type CSSProperties, useEffect, useState } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePrefetchRoutes } from '../../../../core/nav/route_prefetch';
@@ -9,6 +9,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { registerAppWorkerLater } from '../../../../platform/app_worker';
 import { AuthBloc } from '../blocs/auth_bloc';
+import { LoginWarmUp } from './login_warm_up';
 import { RING, SPLASH_ELAPSED_VAR, type SplashLook, splashLookOf } from './splash_look';
 import { navigateAfterSplash } from './splash_navigation';
 import { takeSplashShownMs } from './splash_timing';
@@ -22,6 +23,9 @@ export function SplashScreen() {
   const [shownMs] = useState(takeSplashShownMs);
   const [shownSince] = useState(() => performance.now() - shownMs);
   usePrefetchRoutes('/login', '/workspace');
+  const headedToSignIn = useBlocState(auth, (s) => s.initialized && (!s.user || !s.accessToken));
+  // Built apps only: a test's queries should meet one sign-in, not its hidden copy.
+  const warmUp = import.meta.env.PROD && headedToSignIn;
 
   useEffect(() => {
     let shown = true;
@@ -40,7 +44,10 @@ export function SplashScreen() {
 
   const config = FlavorConfig.instance;
   return (
-    <SplashView look={splashLookOf(config, t.splashVersion(config.version), t.loading)} shownMs={shownMs} />
+    <>
+      <SplashView look={splashLookOf(config, t.splashVersion(config.version), t.loading)} shownMs={shownMs} />
+      {warmUp && <LoginWarmUp />}
+    </>
   );
 }
 

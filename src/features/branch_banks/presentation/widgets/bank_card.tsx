@@ -13,7 +13,8 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, blend, readableOn } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { ViewOnMapButton } from '../../../../core/widgets/action_tiles';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type { BranchBankEntity } from '../../domain/entities/branch_bank_entity';
@@ -37,8 +38,17 @@ function DetailRow({
   valueColor?: string;
   onTap?: () => void;
 }) {
+  // A row that is, or holds, a button is a fingertip tall.
   const content = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', minHeight: 32 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        width: '100%',
+        minHeight: trailing || onTap ? 48 : 32,
+      }}
+    >
       <Box sx={{ color: AppColors.textMuted, display: 'flex', '& svg': { fontSize: 18 } }}>{icon}</Box>
       <Typography variant="body2" sx={{ width: 100, flexShrink: 0, color: AppColors.textSecondary }}>
         {label}
@@ -89,6 +99,7 @@ export function BankCard({
   onEmail: (email: string) => void;
 }) {
   const { name, branch, ifsc, accName, accNo, accTyp, isDefault, email } = account;
+  useAppColors();
   return (
     <BaseCard padding={{ left: 14, top: 12, right: 12, bottom: 12 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
@@ -112,7 +123,8 @@ export function BankCard({
               px: 1,
               py: '2px',
               borderRadius: '999px',
-              color: GREEN,
+              // The green in the nearest tone that reads on its own tint.
+              color: readableOn(GREEN, blend(AppColors.surface, GREEN, 0.12)),
               bgcolor: alpha(GREEN, 0.12),
               fontWeight: 700,
               fontSize: 12,

@@ -5,7 +5,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useTextLang } from '../../../../core/l10n/text_lang';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import {
   MasterAuditDetails,
@@ -24,6 +26,8 @@ export function CityCard({
   controller: MasterExpandController;
   onEdit: () => void;
 }) {
+  useAppColors();
+  const langOf = useTextLang();
   const [expanded, toggle] = useMasterCardExpanded(controller, city.id);
   const state = (city.state ?? '').trim();
   return (
@@ -58,7 +62,11 @@ export function CityCard({
             <LocationCityIcon fontSize="small" />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
+            <Typography
+              noWrap
+              lang={langOf(city.name)}
+              sx={{ fontWeight: 600, color: AppColors.textPrimary }}
+            >
               {city.name}
             </Typography>
             {state !== '' && (

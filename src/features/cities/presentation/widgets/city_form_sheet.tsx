@@ -146,7 +146,7 @@ export function CityFormSheet({
 
   const title = city ? CityTexts.editCity : CityTexts.addCity;
   return (
-    <KitBottomSheet controls={controls} background="#FFFFFF" ariaLabel={title}>
+    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title}>
       <Box
         sx={{
           overflowY: 'auto',

@@ -17,6 +17,7 @@ import { AppUrls } from '../../../../core/network/app_urls';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
 import { getGreeting } from '../../../../core/utils/greeting';
@@ -51,6 +52,7 @@ const visuallyHidden = {
 export function DashboardScreen() {
   const t = useL10n();
   const session = useSessionSource();
+  useAppColors();
   const modals = useModals();
   const isAdministrator = usePermissions().isAdministrator;
   // A working date picked earlier in this run is still in force when the user comes back.
@@ -103,13 +105,16 @@ export function DashboardScreen() {
           variant="fullWidth"
           textColor="inherit"
           sx={{
-            minHeight: 44,
+            // A fingertip tall (the bar clips what would overflow it).
+            minHeight: 48,
             '& .MuiTabs-indicator': { bgcolor: '#FFFFFF', height: 3 },
             '& .MuiTab-root': {
-              minHeight: 44,
+              minHeight: 48,
               textTransform: 'none',
               fontSize: 15,
-              color: 'rgba(255, 255, 255, 0.7)',
+              // The muted label at a tone that still reads on the bar (the toolkit dims it further).
+              color: 'rgba(255, 255, 255, 0.8)',
+              opacity: 1,
               fontWeight: 500,
             },
             '& .MuiTab-root.Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
@@ -146,7 +151,8 @@ function DashboardHeader({ date, onPickDate }: { date: Date; onPickDate: () => v
   const branchLabel = dashboardBranchLabel(branch, year);
   const firstName = user?.fName ?? '';
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pl: 2, pr: 1.5, pt: 1.5, pb: 1 }}>
+    // Room under the date chip for its fingertip's hit area above the tabs.
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pl: 2, pr: 1.5, pt: 1.5, pb: 2 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="p"

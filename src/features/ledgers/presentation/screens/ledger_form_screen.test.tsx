@@ -88,6 +88,10 @@ describe('LedgerFormScreen', () => {
     expect(field('Opening Balance').value).toBe('1500.50');
     expect(field('Serial No').value).toBe('3');
     expect(screen.getByTestId('ledger-group-field')).toHaveTextContent('Sundry Debtors');
+    // Its spoken name holds what it shows, the caption first.
+    expect(screen.getByRole('button', { name: 'Account Group * Sundry Debtors' })).toBe(
+      screen.getByTestId('ledger-group-field'),
+    );
   });
 
   it('lists the missing required fields and sends nothing', () => {

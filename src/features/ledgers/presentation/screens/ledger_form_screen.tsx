@@ -217,7 +217,12 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
           sx={{ flex: 1, overflowY: 'auto', p: 2 }}
         >
           <Box
-            sx={{ bgcolor: '#FFFFFF', borderRadius: '12px', border: `1px solid ${AppColors.border}`, p: 2 }}
+            sx={{
+              bgcolor: AppColors.surface,
+              borderRadius: '12px',
+              border: `1px solid ${AppColors.border}`,
+              p: 2,
+            }}
           >
             <LedgerFormFields
               values={values}

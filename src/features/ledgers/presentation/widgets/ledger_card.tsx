@@ -9,7 +9,9 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useTextLang } from '../../../../core/l10n/text_lang';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { AppMoneyText } from '../../../../core/widgets/ledger_cards';
 import {
@@ -56,6 +58,8 @@ export const LedgerCard = memo(function LedgerCard({
   controller: MasterExpandController;
 }) {
   const t = useL10n();
+  useAppColors();
+  const langOf = useTextLang();
   const [expanded, toggle] = useMasterCardExpanded(controller, ledger.id);
   const group = ledger.accountGroupName.trim();
   const alias = ledger.alias === '' || ledger.alias === 'null' ? DASH : ledger.alias;
@@ -65,6 +69,7 @@ export const LedgerCard = memo(function LedgerCard({
       <Box data-testid="ledger-card" data-ledger-id={ledger.id}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
           <Typography
+            lang={langOf(ledger.name)}
             sx={{
               flex: 1,
               minWidth: 0,

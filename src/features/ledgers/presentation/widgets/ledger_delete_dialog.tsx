@@ -16,6 +16,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useTextLang } from '../../../../core/l10n/text_lang';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
@@ -48,6 +49,7 @@ function LedgerDeleteDialog({
   onDelete: () => Promise<unknown>;
 }) {
   const t = useL10n();
+  const langOf = useTextLang();
   const [submitting, setSubmitting] = useState(false);
   const [showInfo, setShowInfo] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -130,7 +132,9 @@ function LedgerDeleteDialog({
       <DialogContent sx={{ pb: 1 }}>
         <Typography variant="body2" sx={{ color: AppColors.textPrimary }}>
           {t.ledDeleteQuestion}
-          <Box component="b">{ledger.name}</Box>
+          <Box component="b" lang={langOf(ledger.name)}>
+            {ledger.name}
+          </Box>
         </Typography>
         <MasterAuditDetails info={ledger.audit} />
         {error && (
@@ -183,6 +187,7 @@ export function showLedgerCannotDeleteDialog(modals: ModalApi, name: string): Pr
 
 function CannotDeleteDialog({ controls, name }: { controls: ModalControls<void>; name: string }) {
   const t = useL10n();
+  const langOf = useTextLang();
   const close = () => controls.close();
   useBackClosable(controls.open, () => {
     close();
@@ -201,7 +206,9 @@ function CannotDeleteDialog({ controls, name }: { controls: ModalControls<void>;
       <DialogContent>
         <Typography variant="body2">
           {t.ledCannotDelete}
-          <Box component="b">{name}</Box>
+          <Box component="b" lang={langOf(name)}>
+            {name}
+          </Box>
         </Typography>
       </DialogContent>
       <DialogActions>

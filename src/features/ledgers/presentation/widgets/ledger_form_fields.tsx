@@ -8,7 +8,7 @@ import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
@@ -87,6 +87,8 @@ export function LedgerFormFields({
   onToggleMore,
 }: LedgerFormFieldsProps) {
   const t = useL10n();
+  const groupLabelId = useId();
+  const groupValueId = useId();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <CustomTextField
@@ -110,11 +112,17 @@ export function LedgerFormFields({
         showValidation
       />
       <Box>
-        <Typography variant="caption" component="div" sx={{ color: AppColors.textSecondary, mb: 0.5 }}>
+        <Typography
+          id={groupLabelId}
+          variant="caption"
+          component="div"
+          sx={{ color: AppColors.textSecondary, mb: 0.5 }}
+        >
           {`${t.ledFieldAccountGroup} *`}
         </Typography>
+        {/* Named by its caption and the group it shows, so that the spoken name holds what is seen. */}
         <ButtonBase
-          aria-label={t.ledFieldAccountGroup}
+          aria-labelledby={`${groupLabelId} ${groupValueId}`}
           data-testid="ledger-group-field"
           disabled={disabled}
           onClick={onPickGroup}
@@ -130,12 +138,13 @@ export function LedgerFormFields({
           }}
         >
           <Typography
+            id={groupValueId}
             noWrap
             sx={{
               flex: 1,
               minWidth: 0,
               textAlign: 'start',
-              color: groupName ? AppColors.textPrimary : AppColors.textMuted,
+              color: groupName ? AppColors.textPrimary : AppColors.mutedText,
             }}
           >
             {groupName ?? t.ledNone}
@@ -168,7 +177,7 @@ export function LedgerFormFields({
             disabled={disabled}
           />
         </Row>
-        <Typography variant="caption" component="div" sx={{ color: AppColors.textMuted, mt: 1 }}>
+        <Typography variant="caption" component="div" sx={{ color: AppColors.mutedText, mt: 1 }}>
           {t.ledOpeningNote}
         </Typography>
       </Box>

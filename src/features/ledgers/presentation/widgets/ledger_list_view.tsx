@@ -60,6 +60,8 @@ export const LedgerListView = forwardRef<LedgerListHandle, LedgerListViewProps>(
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 6,
+    // The last card can scroll clear of the scroll-to-top button, which would cover its buttons.
+    paddingEnd: 72,
     getItemKey: (i) => (i < rows.length ? `ledger-${rows[i].id}-${i}` : 'refreshing'),
     onChange: (instance) => {
       const first = instance.range?.startIndex;
@@ -121,8 +123,9 @@ export const LedgerListView = forwardRef<LedgerListHandle, LedgerListViewProps>(
                   width: '100%',
                   transform: `translateY(${item.start}px)`,
                   pl: 1.5,
-                  // Leaves the cards readable beside the index bar.
-                  pr: '20px',
+                  // Leaves the cards readable beside the index bar, and the hit areas of their
+                  // buttons clear of it.
+                  pr: '24px',
                   pb: 1,
                 }}
               >

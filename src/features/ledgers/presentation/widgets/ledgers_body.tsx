@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { useRef } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { MasterExpandAllHeader } from '../../../../core/widgets/master_audit_details';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
@@ -48,6 +48,8 @@ function CategoryChips({
         gap: 1,
         overflowX: 'auto',
         px: 1.5,
+        // The strip clips what overflows it: its padding holds the chips' 48 px hit areas.
+        pt: 1,
         pb: 1,
         scrollbarWidth: 'none',
         flexShrink: 0,
@@ -68,10 +70,11 @@ function CategoryChips({
             sx={
               on
                 ? {
-                    bgcolor: AppColors.primary,
+                    // The primary in the nearest darker tone under which the white label reads.
+                    bgcolor: fillUnder(AppColors.primary),
                     color: '#FFFFFF',
                     fontWeight: 600,
-                    '&:hover': { bgcolor: AppColors.primary },
+                    '&:hover': { bgcolor: fillUnder(AppColors.primary) },
                   }
                 : { borderColor: AppColors.border, color: AppColors.textPrimary, fontWeight: 600 }
             }

@@ -1,6 +1,9 @@
-/** "HHh : MMm : SSs" of a duration; the hours grow past two digits, negatives read as zero. */
+/**
+ * "HHh : MMm : SSs" of a duration; the hours grow past two digits, negatives read as zero, and
+ * the last fraction of a second still reads one second: zero only once nothing remains.
+ */
 export function countdownLabel(remainingMs: number): string {
-  const total = Math.max(0, Math.floor(remainingMs / 1000));
+  const total = remainingMs > 0 ? Math.max(1, Math.floor(remainingMs / 1000)) : 0;
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
   const seconds = total % 60;

@@ -19,6 +19,8 @@ describe('countdownLabel', () => {
     [(3600 + 5 * 60 + 9) * 1000, '01h : 05m : 09s'],
     [100 * 3600 * 1000, '100h : 00m : 00s'],
     [59_999, '00h : 00m : 59s'],
+    [999, '00h : 00m : 01s'],
+    [1, '00h : 00m : 01s'],
     [-5000, '00h : 00m : 00s'],
   ])('%i ms reads %s', (ms, label) => {
     expect(countdownLabel(ms)).toBe(label);
@@ -41,8 +43,8 @@ describe('MaintenanceScreen', () => {
     expect(ApiClient.maintenanceNotified).toBe(false);
   });
 
-  it('counts down once a second to the end of the announced window', async () => {
-    const clock = new FakeClock(new Date(2026, 5, 15, 10, 0, 0));
+  it("shows the UTC window in the app's time zone and counts down once a second to its end", async () => {
+    const clock = new FakeClock(new Date(Date.UTC(2026, 5, 15, 10, 0, 0)));
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       await renderApp({
@@ -63,6 +65,10 @@ describe('MaintenanceScreen', () => {
       });
       await screen.findByTestId('maintenance-countdown');
       expect(screen.getByText('Upgrade')).toBeInTheDocument();
+      // The default setting is India's time: 09:00 and 11:05 UTC.
+      expect(screen.getByText('2:30 PM')).toBeInTheDocument();
+      expect(screen.getByText('4:35 PM')).toBeInTheDocument();
+      expect(screen.getByText('(After 4:35 PM, 15 Jun 2026)')).toBeInTheDocument();
       expect(screen.getByTestId('maintenance-countdown')).toHaveTextContent('01h : 05m : 00s');
       clock.advance(3000);
       await act(() => vi.advanceTimersByTimeAsync(3000));

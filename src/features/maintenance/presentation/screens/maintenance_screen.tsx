@@ -155,8 +155,12 @@ export function MaintenanceScreen() {
               <CalendarMonth fontSize="small" />
             </Box>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <TimeBlock caption="Start Time" date={schedule.startDateDisplay} time={schedule.stTime} />
-              <TimeBlock caption="End Time" date={schedule.endDateDisplay} time={schedule.endTime} />
+              <TimeBlock
+                caption="Start Time"
+                date={schedule.startDateDisplay}
+                time={schedule.startTimeDisplay}
+              />
+              <TimeBlock caption="End Time" date={schedule.endDateDisplay} time={schedule.endTimeDisplay} />
             </Box>
           </Box>
         </Card>
@@ -184,7 +188,8 @@ export function MaintenanceScreen() {
         <Button
           onClick={leave}
           startIcon={signedIn ? <Logout /> : <ArrowBack />}
-          sx={{ alignSelf: 'center', textTransform: 'none', fontWeight: 700, color: colors.primary }}
+          // The screen stays white in dark mode too: the primary in its tone that reads on white.
+          sx={{ alignSelf: 'center', textTransform: 'none', fontWeight: 700, color: colors.primaryOnWhite }}
         >
           {signedIn ? t.maintenanceLogOut : 'Back to Login'}
         </Button>

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type ComponentType, type ReactNode, useRef, useState } from 'react';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, blend, fillUnder } from '../../../../core/theme/app_colors';
 
 export interface MetricCardData {
   readonly key: string;
@@ -51,13 +51,16 @@ export function ColoredSurface({
       <Box sx={{ position: 'relative', width: '100%' }}>{children}</Box>
     </>
   );
+  // The card's colour in the nearest darker tone under which its white texts, the labels at
+  // 90 % included, read.
+  const surface = fillUnder(color, (f) => blend(f, '#FFFFFF', 0.9));
   const frame = {
     position: 'relative' as const,
     overflow: 'hidden',
     borderRadius: '16px',
-    bgcolor: color,
+    bgcolor: surface,
     color: '#FFFFFF',
-    boxShadow: `0 6px 14px -6px ${color}`,
+    boxShadow: `0 6px 14px -6px ${surface}`,
     p: '12px 14px',
     boxSizing: 'border-box' as const,
     height: fill ? '100%' : 'auto',

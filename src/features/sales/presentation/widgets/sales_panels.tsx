@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, fillUnder, readableOn } from '../../../../core/theme/app_colors';
 import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { ColoredSurface } from './sales_metric_rows';
 
@@ -51,6 +51,8 @@ export function ColoredInfoCard({
             borderBottom: i < rows.length - 1 ? '1px solid rgba(255, 255, 255, 0.25)' : 'none',
             textAlign: 'left' as const,
             color: '#FFFFFF',
+            // A row that opens something is a fingertip tall.
+            ...(!header && onRowTap ? { minHeight: 48, alignItems: 'center' } : {}),
           };
           const content = (
             <>
@@ -108,8 +110,9 @@ export function SalesPanelSwitch({
               height: 40,
               borderRadius: '20px',
               border: `1px solid ${on ? color : AppColors.border}`,
-              bgcolor: on ? color : AppColors.surface,
-              color: on ? '#FFFFFF' : color,
+              // The chip's colour in tones that read: darker under white, and as text.
+              bgcolor: on ? fillUnder(color) : AppColors.surface,
+              color: on ? '#FFFFFF' : readableOn(color, AppColors.surface),
               fontWeight: 600,
               fontSize: 14,
             }}

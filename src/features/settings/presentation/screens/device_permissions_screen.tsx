@@ -19,7 +19,7 @@ import type {
   DevicePermission,
   DevicePermissionKind,
 } from '../../../../core/notifications/device_permission';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, readableOn } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
@@ -57,13 +57,13 @@ function tileTexts(kind: DevicePermissionKind, t: AppLocalizations): { title: st
 function labelView(label: PermissionLabel, t: AppLocalizations): { text: string; color: string } {
   switch (label) {
     case 'allowed':
-      return { text: t.setPermAllowed, color: '#059669' };
+      return { text: t.setPermAllowed, color: readableOn(AppColors.success, AppColors.surface) };
     case 'blocked':
-      return { text: t.setPermBlocked, color: '#EF4444' };
+      return { text: t.setPermBlocked, color: readableOn(AppColors.error, AppColors.surface) };
     case 'notAllowed':
-      return { text: t.setPermNotAllowed, color: AppColors.textMuted };
+      return { text: t.setPermNotAllowed, color: AppColors.mutedText };
     case 'unreported':
-      return { text: t.setPermUnreported, color: AppColors.textMuted };
+      return { text: t.setPermUnreported, color: AppColors.mutedText };
   }
 }
 
@@ -190,7 +190,8 @@ export function DevicePermissionsScreen() {
           fullWidth
           variant="outlined"
           onClick={() => void openPhoneSettings(platform)}
-          sx={{ mt: 2, textTransform: 'none' }}
+          // On the page's background, not a card's: its text takes the tone that reads there.
+          sx={{ mt: 2, textTransform: 'none', color: readableOn(AppColors.primary, AppColors.background) }}
         >
           {t.setOpenSettings}
         </Button>

@@ -56,7 +56,7 @@ export function GeneralCardBody({
 }) {
   const t = useL10n();
   const languages = (order: readonly NumberLanguage[]) =>
-    order.map((code) => ({ value: code, label: LANGUAGE_NAMES[code] }));
+    order.map((code) => ({ value: code, label: LANGUAGE_NAMES[code], lang: code }));
   return (
     <>
       <SubSectionTitle>{t.setAppearance}</SubSectionTitle>

@@ -125,6 +125,8 @@ export function SwitchRow({
 export interface DropdownOption {
   readonly value: string;
   readonly label: string;
+  /** The language the label is written in, where it is not the page's (a language's own name). */
+  readonly lang?: string;
 }
 
 /** Shows the value when it is an option, else the first option; a pick always reports. */
@@ -144,7 +146,18 @@ export function DropdownRow({
   const id = useId();
   const shown = options.some((o) => o.value === value) ? value : (options[0]?.value ?? '');
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 0.5 }}>
+    // A fingertip's height a row, so that the hit areas of the dropdowns one above the other do
+    // not overlap.
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 1,
+        py: 0.5,
+        minHeight: 48,
+      }}
+    >
       <Typography id={id} sx={{ fontSize: 14, color: AppColors.textPrimary }}>
         {label}
       </Typography>
@@ -161,8 +174,9 @@ export function DropdownRow({
         {options.map((o) => (
           // On the item, so that picking the option already shown (a stored value that is no
           // option shows the first one) still stores it.
+          // The label's own span carries its language into the field, which shows the item's content.
           <MenuItem key={o.value} value={o.value} onClick={() => onChange(o.value)} sx={{ fontSize: 14 }}>
-            {o.label}
+            {o.lang ? <span lang={o.lang}>{o.label}</span> : o.label}
           </MenuItem>
         ))}
       </Select>
@@ -208,7 +222,8 @@ export function ColorThemeRow({
       <Typography id={id} sx={{ fontSize: 14, color: AppColors.textPrimary, mb: 1 }}>
         {label}
       </Typography>
-      <Box role="radiogroup" aria-labelledby={id} sx={{ display: 'flex', gap: 1.5 }}>
+      {/* The circles a fingertip apart, so that their hit areas do not overlap. */}
+      <Box role="radiogroup" aria-labelledby={id} sx={{ display: 'flex', gap: 2 }}>
         {seedColors.map((seed, i) => {
           const on = i === selected;
           return (

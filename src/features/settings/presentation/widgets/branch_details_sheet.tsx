@@ -220,7 +220,7 @@ function BranchDetailsSheet({
               maxLength={ABBREVIATION_LIMIT}
             />
           </Box>
-          <Typography sx={{ mt: -1, fontSize: 12, color: AppColors.textMuted }}>
+          <Typography sx={{ mt: -1, fontSize: 12, color: AppColors.mutedText }}>
             {t.setAbbreviationNote}
           </Typography>
           <CustomTextField label={t.setAddress1} value={fields.add1} onChange={set('add1')} />

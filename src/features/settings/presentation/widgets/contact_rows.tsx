@@ -40,7 +40,7 @@ export function ContactRow({
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        {label && <Typography sx={{ fontSize: 12, color: AppColors.textMuted }}>{label}</Typography>}
+        {label && <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{label}</Typography>}
         <Typography
           sx={{
             fontSize: 14,
@@ -66,6 +66,9 @@ export function ContactRow({
             gap: 1.5,
             textAlign: 'start',
             borderRadius: '8px',
+            // With the row's padding a fingertip's height, so that the hit areas of rows one
+            // above the other do not overlap.
+            minHeight: 32,
           }}
         >
           {body}

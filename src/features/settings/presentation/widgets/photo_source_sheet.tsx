@@ -38,7 +38,8 @@ export function showPhotoSourceSheet(
       </Typography>
       <List sx={{ pb: 2 }}>
         <ListItem disablePadding>
-          <ListItemButton onClick={() => controls.close('camera')}>
+          {/* A fingertip's height each, so that the two hit areas do not overlap. */}
+          <ListItemButton onClick={() => controls.close('camera')} sx={{ minHeight: 48 }}>
             <ListItemIcon>
               <CameraAlt sx={{ color: AppColors.primary }} />
             </ListItemIcon>
@@ -46,7 +47,7 @@ export function showPhotoSourceSheet(
           </ListItemButton>
         </ListItem>
         <ListItem disablePadding>
-          <ListItemButton onClick={() => controls.close('gallery')}>
+          <ListItemButton onClick={() => controls.close('gallery')} sx={{ minHeight: 48 }}>
             <ListItemIcon>
               <PhotoLibrary sx={{ color: AppColors.primary }} />
             </ListItemIcon>

@@ -9,7 +9,6 @@ import Print from '@mui/icons-material/Print';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -275,8 +274,11 @@ export function EntriesCard({ entries }: { entries: readonly SettingsEntry[] }) 
       <List disablePadding>
         {entries.map((entry, i) => (
           <Fragment key={entry.title}>
-            {i > 0 && <Divider component="li" />}
-            <ListItem disablePadding>
+            {/* The line between entries is the item's own border: a list holds only its items. */}
+            <ListItem
+              disablePadding
+              sx={i > 0 ? { borderTop: 'thin solid', borderColor: 'divider' } : undefined}
+            >
               <ListItemButton onClick={entry.onTap}>
                 <ListItemIcon sx={{ minWidth: 40, color: AppColors.primary }}>{entry.icon}</ListItemIcon>
                 <ListItemText

@@ -149,7 +149,7 @@ export function SelectorCard({
           minWidth: 0,
           fontSize: 15,
           fontWeight: text ? 700 : 400,
-          color: text ? AppColors.textPrimary : AppColors.textMuted,
+          color: text ? AppColors.textPrimary : AppColors.mutedText,
         }}
         noWrap
       >

@@ -191,7 +191,7 @@ export function WorkspaceSelectionSheet({
           'aria-modal': true,
           'aria-label': t.wsSheetTitle,
           sx: {
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
             maxWidth: 480,

@@ -34,7 +34,7 @@ function Notice({
       }}
     >
       {lines.map((line) => (
-        <Typography key={line} variant="body2" sx={{ color: AppColors.textMuted }}>
+        <Typography key={line} variant="body2" sx={{ color: AppColors.mutedText }}>
           {line}
         </Typography>
       ))}

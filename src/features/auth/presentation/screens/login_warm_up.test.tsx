@@ -1,0 +1,31 @@
+import { screen, waitFor } from '@testing-library/react';
+import type { RunningStandIn } from '../../../../../server/test_kit';
+import { renderApp } from '../../../../testing/render_screen';
+import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startTestServer();
+});
+afterAll(() => stopTestServer(standIn));
+afterEach(() => vi.unstubAllEnvs());
+
+const passwordFields = () => [...document.querySelectorAll<HTMLInputElement>('input[type=password]')];
+
+describe('the sign-in drawn ahead under the splash', () => {
+  it('stays hidden and out of reach, then gives way to the one sign-in the hold opens', async () => {
+    vi.stubEnv('PROD', true);
+    const app = await renderApp({ route: '/' });
+    await waitFor(() => expect(passwordFields()).toHaveLength(1));
+    expect(screen.getByTestId('splash')).toBeVisible();
+    expect(passwordFields()[0]).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    expect(app.routes()).toEqual(['/']);
+
+    await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
+    expect(app.routes()).toEqual(['/login']);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(passwordFields()).toHaveLength(1);
+    expect(passwordFields()[0]).toBeVisible();
+  });
+});
