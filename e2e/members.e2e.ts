@@ -4,6 +4,7 @@
 // with the accounts and totals, nominees and guarantors, and the member picker's "Add new".
 import { expect, type Page, test } from '@playwright/test';
 import { expectRoute, type HookedWindow, resetStandIn, shown, signIn, swipe } from './e2e_kit';
+import { expectReach } from './reach_kit';
 
 // A 1×1 PNG, as a photo from the gallery.
 const PHOTO = Buffer.from(
@@ -63,6 +64,7 @@ test('the members of a micro-finance branch are listed, searched, filtered, adde
   const screen = shown(page);
   await expect(cards(page)).toHaveCount(5);
   await expect(cards(page).first()).toContainText('Asha Ramesh Patil');
+  await expectReach(page, 'member list');
 
   // The quick search finds a city the hint does not name.
   await screen.getByPlaceholder('Search by name, phone or ref no').fill('nagpur');
@@ -94,6 +96,8 @@ test('the members of a micro-finance branch are listed, searched, filtered, adde
   await screen.getByRole('button', { name: 'Add Member' }).tap();
   await expectRoute(page, '/members/form');
   const form = shown(page);
+  await expect(form.getByLabel('Name *')).toBeVisible();
+  await expectReach(page, 'member form');
   await form.getByRole('button', { name: 'Next' }).tap();
   await form.getByRole('button', { name: 'Submit' }).tap();
   await expect(page.getByText('Please fill all required fields')).toBeVisible();
@@ -127,7 +131,9 @@ test('the members of a micro-finance branch are listed, searched, filtered, adde
   await expect(page.getByText('Member updated successfully')).toBeVisible();
   await expectRoute(page, '/members');
 
-  await shown(page).getByRole('button', { name: 'Kiran Mane' }).tap();
+  await shown(page)
+    .getByRole('button', { name: /^Kiran Mane/ })
+    .tap();
   await expectRoute(page, '/members/profile');
   await expect(shown(page).getByRole('region', { name: 'Personal Information' })).toBeVisible();
   await expect(shown(page).getByText('kiran@example.in')).toHaveCount(0);
@@ -158,12 +164,15 @@ test('a member card calls, opens WhatsApp and saves the member as a contact', as
 test('the profile and the overview show the member, the accounts and the totals', async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await openMembers(page);
-  await shown(page).getByRole('button', { name: 'Asha Ramesh Patil' }).tap();
+  await shown(page)
+    .getByRole('button', { name: /^Asha Ramesh Patil/ })
+    .tap();
   await expectRoute(page, '/members/profile');
   const profile = shown(page);
   await expect(profile.getByRole('heading', { name: 'ASHA RAMESH PATIL' })).toBeVisible();
   await expect(profile.getByText('Since Apr 2021')).toBeVisible();
   await expect(profile.getByText('Ahilyanagar', { exact: true })).toBeVisible();
+  await expectReach(page, 'member profile');
   await expect(profile.getByRole('region', { name: 'Address' })).toContainText(
     '14, Station Road, Ahilyanagar',
   );
@@ -172,18 +181,21 @@ test('the profile and the overview show the member, the accounts and the totals'
 
   await page.evaluate(() => (window as HookedWindow).__korvane?.push('/member-overview'));
   await expectRoute(page, '/member-overview');
-  await shown(page).getByRole('button', { name: 'Asha Ramesh Patil' }).tap();
+  await shown(page)
+    .getByRole('button', { name: /^Asha Ramesh Patil/ })
+    .tap();
   await expectRoute(page, '/member-overview/details');
   const overview = shown(page);
   await expect(overview.getByText('Active Member')).toBeVisible();
   // Loans 30,000 (open only) + FD 25,000 + cumulative 6,000 + shares 5,000.
   await expect(overview.getByTestId('relationship-value')).toHaveText('₹ 66,000');
-  await expect(overview.getByRole('button', { name: 'Loans' })).toContainText('₹ 30,000');
-  await expect(overview.getByRole('button', { name: 'FD / Deposits' })).toContainText('1Active FD');
-  await expect(overview.getByRole('button', { name: 'Shares' })).toContainText('50Total Units');
+  await expect(overview.getByRole('button', { name: /^Loans/ })).toContainText('₹ 30,000');
+  await expect(overview.getByRole('button', { name: /^FD \/ Deposits/ })).toContainText('1Active FD');
+  await expect(overview.getByRole('button', { name: /^Shares/ })).toContainText('50Total Units');
+  await expectReach(page, 'member overview');
   await overview.getByRole('button', { name: 'Hide amounts' }).tap();
   await expect(overview.getByTestId('relationship-value')).toHaveText('₹ ••••••');
-  await overview.getByRole('button', { name: 'Loans' }).tap();
+  await overview.getByRole('button', { name: /^Loans/ }).tap();
   await expect(page.getByRole('dialog', { name: 'Loans' })).toContainText('LN-1001');
   await page.keyboard.press('Escape');
   await overview.getByRole('button', { name: 'Contact Info' }).tap();
@@ -196,7 +208,9 @@ test('nominees and guarantors are added, edited and deleted; the picker adds a n
 }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await openMembers(page);
-  await shown(page).getByRole('button', { name: 'Ravi Kumar Shinde' }).tap();
+  await shown(page)
+    .getByRole('button', { name: /^Ravi Kumar Shinde/ })
+    .tap();
   await expectRoute(page, '/members/profile');
   const profile = shown(page);
 
@@ -204,6 +218,7 @@ test('nominees and guarantors are added, edited and deleted; the picker adds a n
   await profile.getByRole('tab', { name: 'Nominee' }).tap();
   await expect(profile.getByText('No nominees found')).toBeVisible();
   await profile.getByRole('button', { name: 'Add Nominee' }).tap();
+  await expectReach(page, 'nominee sheet');
   const sheet = page.getByRole('dialog', { name: 'Add Nominee' });
   await sheet.getByLabel('Name *').fill('Nina Shinde');
   await sheet.getByLabel('Percentage').fill('50');

@@ -12,6 +12,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -61,6 +62,7 @@ export function MemberFormScreen({
   member?: unknown;
   onClose?: (saved: boolean) => void;
 }) {
+  useAppColors();
   const editing = member instanceof MemberEntity ? member : null;
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();

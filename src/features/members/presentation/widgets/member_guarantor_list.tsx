@@ -141,7 +141,7 @@ export function MemberGuarantorList({
   return (
     <RelationListBody
       list={list}
-      emptyIcon={<ShieldIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+      emptyIcon={<ShieldIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
       emptyText="No guarantors found"
     >
       {(g) => (

@@ -23,7 +23,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { AppColors, blend } from '../../../../core/theme/app_colors';
+import { AppColors, blend, relativeLuminance } from '../../../../core/theme/app_colors';
 import { openComingSoonScreen } from '../../../../core/widgets/coming_soon_screen';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -41,7 +41,7 @@ import { memberAccountsReader, memberClient } from '../../member_services';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MemberUpdateRequested } from '../blocs/member_event';
 import { accountFigures, overviewMoney } from '../utils/member_account_figures';
-import { sinceText } from '../utils/member_info_rows';
+import { darkHeaderColor, sinceText } from '../utils/member_info_rows';
 import { memberIds } from '../utils/member_session';
 import { MemberAccountGrid } from './member_account_grid';
 import { OverviewAvatar } from './member_avatar';
@@ -116,7 +116,7 @@ function NavItem({ mark, label, onTap }: { mark: ReactNode; label: string; onTap
       >
         {mark}
       </Box>
-      <Typography noWrap sx={{ mt: '6px', fontSize: 10, fontWeight: 500, color: '#334155' }}>
+      <Typography noWrap sx={{ mt: '6px', fontSize: 10, fontWeight: 500, color: AppColors.textPrimary }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -197,7 +197,7 @@ export function MemberOverviewTab({
 
   const location = locationLabel.trim();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column' }}>
         <Box
           sx={{
@@ -206,7 +206,7 @@ export function MemberOverviewTab({
             gap: 1.5,
             p: 1.5,
             borderRadius: '18px',
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
             boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
           }}
         >
@@ -254,12 +254,12 @@ export function MemberOverviewTab({
             <Typography noWrap sx={{ fontSize: 14, fontWeight: 800, color: AppColors.primaryDark }}>
               My Accounts
             </Typography>
-            <Typography noWrap sx={{ fontSize: 10, color: AppColors.textMuted }}>
+            <Typography noWrap sx={{ fontSize: 10, color: AppColors.textSecondary }}>
               All your financial accounts at a glance
             </Typography>
           </Box>
           <Box sx={{ textAlign: 'right' }}>
-            <Typography sx={{ fontSize: 10, color: AppColors.textMuted }}>
+            <Typography sx={{ fontSize: 10, color: AppColors.textSecondary }}>
               Total Relationship Value
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
@@ -302,7 +302,7 @@ export function MemberOverviewTab({
           display: 'flex',
           alignItems: 'center',
           borderRadius: '22px',
-          bgcolor: '#FFFFFF',
+          bgcolor: AppColors.surface,
           boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
         }}
       >
@@ -330,7 +330,7 @@ export function MemberOverviewTab({
           alignItems: 'center',
           gap: 1.5,
           borderRadius: '16px',
-          bgcolor: blend(AppColors.primary, '#000000', 0.18),
+          bgcolor: darkHeaderColor(AppColors.primary, blend, relativeLuminance),
           color: '#FFFFFF',
         }}
       >
@@ -350,7 +350,7 @@ export function MemberOverviewTab({
           <Typography noWrap sx={{ fontWeight: 800 }}>
             {AppEnv.tagline}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 12, opacity: 0.8 }}>
+          <Typography noWrap sx={{ fontSize: 12 }}>
             Manage, track &amp; grow with ease.
           </Typography>
         </Box>

@@ -24,6 +24,7 @@ import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -76,6 +77,7 @@ export function MemberPickerField({
   readOnlyName = null,
   isRequired = false,
 }: MemberPickerFieldProps) {
+  useAppColors();
   const t = useL10n();
   const modals = useModals();
   if (readOnly) {
@@ -93,12 +95,12 @@ export function MemberPickerField({
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 12, color: AppColors.textMuted }}>{t.memMember}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{t.memMember}</Typography>
           <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textSecondary, mt: '2px' }}>
             {text}
           </Typography>
         </Box>
-        <LockIcon sx={{ fontSize: 16, color: AppColors.textMuted }} />
+        <LockIcon sx={{ fontSize: 16, color: AppColors.textSecondary }} />
       </Box>
     );
   }
@@ -136,12 +138,12 @@ export function MemberPickerField({
             )}
           </>
         ) : (
-          <Typography sx={{ color: AppColors.textMuted }}>
+          <Typography sx={{ color: AppColors.textSecondary }}>
             {isRequired ? `${t.memSelectMember} *` : t.memTapToSelect}
           </Typography>
         )}
       </Box>
-      <ArrowDropDownIcon sx={{ color: selected ? AppColors.primary : AppColors.textMuted }} />
+      <ArrowDropDownIcon sx={{ color: selected ? AppColors.primary : AppColors.textSecondary }} />
     </ButtonBase>
   );
 }
@@ -153,6 +155,7 @@ function MemberPickerSheet({
   controls: ModalControls<MemberEntity>;
   members: readonly MemberEntity[];
 }) {
+  useAppColors();
   const t = useL10n();
   const modals = useModals();
   const bloc = useBloc(MemberBloc);
@@ -191,7 +194,11 @@ function MemberPickerSheet({
             </IconButton>
           </Tooltip>
         )}
-        <IconButton aria-label="Close" onClick={() => controls.close()} sx={{ color: AppColors.textMuted }}>
+        <IconButton
+          aria-label="Close"
+          onClick={() => controls.close()}
+          sx={{ color: AppColors.textSecondary }}
+        >
           <CloseIcon sx={{ fontSize: 22 }} />
         </IconButton>
       </Box>
@@ -208,7 +215,7 @@ function MemberPickerSheet({
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <SearchIcon sx={{ fontSize: 20, color: AppColors.textMuted }} />
+                  <SearchIcon sx={{ fontSize: 20, color: AppColors.textSecondary }} />
                 </InputAdornment>
               ),
               endAdornment: query !== '' && (
