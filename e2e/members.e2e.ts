@@ -11,7 +11,6 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/2ZFlWAAAAABJRU5ErkJggg==',
   'base64',
 );
-const ASHA = '6f1000000000000000000001';
 
 /** Links the app opens are recorded instead of leaving the page. */
 async function recordLinks(page: Page) {

@@ -42,6 +42,7 @@ import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MemberUpdateRequested } from '../blocs/member_event';
 import { accountFigures, overviewMoney } from '../utils/member_account_figures';
 import { darkHeaderColor, sinceText } from '../utils/member_info_rows';
+import { changeMemberPhoto } from '../utils/member_photo_change';
 import { memberIds } from '../utils/member_session';
 import { MemberAccountGrid } from './member_account_grid';
 import { OverviewAvatar } from './member_avatar';
@@ -173,26 +174,23 @@ export function MemberOverviewTab({
   const openHistory = () => void navigator.push('/reports/personal-ledger', member);
 
   const changePhoto = async () => {
-    if (!ensureCan('members', PermissionAction.update)) return;
-    const picked = await pickMemberPhoto(modals, platform, 'Update photo', () => mounted.current);
-    if (!picked) return;
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '') return;
-    setUploading(true);
-    try {
-      const address = await memberClient().uploadImage(token, branchId, picked, member.name);
-      if (!mounted.current) return;
-      const outcome = await new Promise<{ ok: boolean; error?: string }>((resolve) =>
-        bloc.add(new MemberUpdateRequested(member.id, { imageFileName: address }, branchId, token, resolve)),
-      );
-      if (!mounted.current) return;
-      if (outcome.ok) SnackBarHelper.showSuccessSnackBar('Photo updated');
-      else SnackBarHelper.showErrorSnackBar(outcome.error ?? '');
-    } catch (error) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
-    } finally {
-      if (mounted.current) setUploading(false);
-    }
+    const outcome = await changeMemberPhoto({
+      canUpdate: () => ensureCan('members', PermissionAction.update),
+      pick: () => pickMemberPhoto(modals, platform, 'Update photo', () => mounted.current),
+      ids: () => memberIds(session.read()),
+      upload: (token, branchId, file) => memberClient().uploadImage(token, branchId, file, member.name),
+      update: (address, token, branchId) =>
+        new Promise((resolve) =>
+          bloc.add(
+            new MemberUpdateRequested(member.id, { imageFileName: address }, branchId, token, resolve),
+          ),
+        ),
+      live: () => mounted.current,
+      onUploading: setUploading,
+    });
+    if (!mounted.current) return;
+    if (outcome.kind === 'updated') SnackBarHelper.showSuccessSnackBar('Photo updated');
+    else if (outcome.kind === 'failed') SnackBarHelper.showErrorSnackBar(outcome.error);
   };
 
   const location = locationLabel.trim();

@@ -173,7 +173,9 @@ function MemberPickerSheet({
         onClose={() => form.close(false)}
         slotProps={{ transition: { onExited: form.exited } }}
       >
-        <MemberFormScreen onClose={(ok) => form.close(ok)} />
+        <Suspense fallback={null}>
+          <MemberFormScreen onClose={(ok) => form.close(ok)} />
+        </Suspense>
       </Dialog>
     ));
     if (!mounted.current || saved !== true) return;
