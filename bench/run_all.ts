@@ -5,7 +5,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-const scripts = ['bench/list_filter_bench.ts', 'bench/ledgers_bench.ts'];
+const scripts = [
+  'bench/list_filter_bench.ts',
+  'bench/ledgers_bench.ts',
+  'bench/item_stock_bench.ts',
+  'bench/vouchers_bench.ts',
+];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');
 

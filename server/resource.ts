@@ -23,7 +23,7 @@ export interface DeleteDependency {
 }
 
 /** What a writable field holds; any other value is refused. Null clears a field of any kind. */
-export type FieldKind = 'text' | 'number' | 'text-or-number';
+export type FieldKind = 'text' | 'number' | 'text-or-number' | 'object';
 
 export interface ResourceOptions extends ListOptions {
   /** The path below the API prefix, e.g. "/zelk/cities". */
@@ -56,6 +56,7 @@ const KIND_NAMES: Record<FieldKind, string> = {
   text: 'a text',
   number: 'a number',
   'text-or-number': 'a text or a number',
+  object: 'an object',
 };
 
 function fitsKind(value: unknown, kind: FieldKind): boolean {
@@ -63,6 +64,7 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
   const number = typeof value === 'number' && Number.isFinite(value);
   if (kind === 'number') return number;
   if (kind === 'text') return typeof value === 'string';
+  if (kind === 'object') return typeof value === 'object' && !Array.isArray(value);
   return number || typeof value === 'string';
 }
 

@@ -13,6 +13,8 @@ import { registerBranchBankRoutes } from './modules/branch_banks/routes';
 import { seedBranchBanks } from './modules/branch_banks/seed';
 import { registerCityRoutes } from './modules/cities/routes';
 import { seedCities } from './modules/cities/seed';
+import { registerItemRoutes } from './modules/items/routes';
+import { seedItems } from './modules/items/seed';
 import { registerLedgerRoutes } from './modules/ledgers/routes';
 import { seedLedgers } from './modules/ledgers/seed';
 import { registerActivityRoutes } from './modules/maintenance/routes';
@@ -22,6 +24,8 @@ import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
+import { registerVoucherRoutes } from './modules/vouchers/routes';
+import { seedVoucherSetup } from './modules/vouchers/seed';
 import { registerWorkspaceRoutes } from './modules/workspace/routes';
 import { seedWorkspaces } from './modules/workspace/seed';
 
@@ -30,12 +34,15 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedWorkspaces, routes: registerWorkspaceRoutes },
   { seed: seedSignIns, routes: registerAuthRoutes },
   { seed: seedActivities, routes: registerActivityRoutes },
+  // Before the ledgers: its "/ledgers/parents" must not be read as a ledger's id.
+  { seed: seedVoucherSetup, routes: registerVoucherRoutes },
   { seed: seedLedgers, routes: registerLedgerRoutes },
   { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
   { seed: seedCities, routes: registerCityRoutes },
   { seed: seedAgents, routes: registerAgentRoutes },
   { seed: seedMembers, routes: registerMemberRoutes },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
+  { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },
   // Vouchers on the ledgers above, in the years of the branches.
   { seed: seedDashboards, routes: registerDashboardRoutes },

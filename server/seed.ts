@@ -25,11 +25,15 @@ const PREFIX = {
   challan: '6e2',
   userLogin: '6e3',
   menuItem: '6e4',
-  member: '6f1',
-  nominee: '6f2',
-  guarantor: '6f3',
-  memberLoan: '6f4',
-  memberDeposit: '6f5',
+  category: '7a1',
+  unit: '7a2',
+  product: '7a3',
+  voucherSetup: '6f1',
+  member: '7b1',
+  nominee: '7b2',
+  guarantor: '7b3',
+  memberLoan: '7b4',
+  memberDeposit: '7b5',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;

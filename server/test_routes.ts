@@ -3,6 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Fault, StandInContext } from './context';
 import { fail, ok, type Req, type Res, Router } from './http_kit';
+import { WHATSAPP_MESSAGES } from './modules/items/seed';
 import { ACTIVITIES, activityJson, scheduleWindow } from './modules/maintenance/windows';
 
 /** A fault's path matches exactly, or as a prefix when it ends with "*". */
@@ -67,6 +68,8 @@ export function testRoutes(
         faults.clear();
         return { status: 200, body: { success: true } };
       })
+      // The last message of "/whats-app/send-msg", which test mode keeps.
+      .get('/__test/whatsapp/last', () => ok(context.store.all(WHATSAPP_MESSAGES).at(-1) ?? null))
       .post('/__test/reset', () => {
         reset();
         return { status: 200, body: { success: true } };

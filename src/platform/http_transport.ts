@@ -13,12 +13,16 @@ export interface HttpRequest {
   timeoutMs: number;
   /** When set, only the wait for the answer's head is limited (uploads). */
   headTimeoutMs?: number;
+  /** 'bytes' keeps the body as it came (files); text otherwise. */
+  responseType?: 'text' | 'bytes';
 }
 
 export interface HttpResponse {
   status: number;
   headers: Record<string, string>;
   bodyText: string;
+  /** The body as it came, for a request that asked for bytes. */
+  bodyBytes?: Uint8Array;
 }
 
 export class HttpTimeoutError extends Error {
@@ -72,11 +76,19 @@ export class FetchTransport implements HttpTransport {
         cache: 'no-store',
       });
       if (request.headTimeoutMs !== undefined) clearTimeout(timer);
-      const bodyText = await res.text();
       const out: Record<string, string> = {};
       res.headers.forEach((v, k) => {
         out[k.toLowerCase()] = v;
       });
+      if (request.responseType === 'bytes') {
+        return {
+          status: res.status,
+          headers: out,
+          bodyText: '',
+          bodyBytes: new Uint8Array(await res.arrayBuffer()),
+        };
+      }
+      const bodyText = await res.text();
       return { status: res.status, headers: out, bodyText };
     } catch (error) {
       if (timedOut) throw new HttpTimeoutError();

@@ -46,6 +46,14 @@ import {
   type ViewRenderer,
 } from './share';
 import { BrowserSystemAppearance, FakeSystemAppearance, type SystemAppearance } from './system_appearance';
+import {
+  BrowserFileOpener,
+  BrowserTempFiles,
+  FakeFileOpener,
+  FakeTempFiles,
+  type FileOpener,
+  type TempFiles,
+} from './temp_files';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /** Every device service the app uses, created once in bootstrap() and handed down. */
@@ -71,6 +79,10 @@ export interface PlatformServices {
   /** The native host's method channels; a browser answers only what it can do itself. */
   nativeChannel: NativeChannel;
   share: ShareService;
+  /** Downloaded files: the temporary directory. */
+  tempFiles: TempFiles;
+  /** Opening a stored file in another app, or saving it to the downloads. */
+  fileOpener: FileOpener;
   viewRenderer: ViewRenderer;
   urlLauncher: UrlLauncher;
   clipboard: ClipboardService;
@@ -105,6 +117,8 @@ export function createBrowserPlatform(): PlatformServices {
     localNotifications: new BrowserLocalNotifications(window),
     nativeChannel: new BrowserNativeChannel(AppEnv.channelPrefix, window),
     share: new BrowserShareService(navigator, document),
+    tempFiles: new BrowserTempFiles(),
+    fileOpener: new BrowserFileOpener(window, document),
     viewRenderer: new BrowserViewRenderer(document),
     urlLauncher: new BrowserUrlLauncher(document),
     clipboard: new BrowserClipboard(navigator, document),
@@ -129,6 +143,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     localNotifications: new FakeLocalNotifications(),
     nativeChannel: new FakeNativeChannel(),
     share: new FakeShareService(),
+    tempFiles: new FakeTempFiles(),
+    fileOpener: new FakeFileOpener(),
     viewRenderer: new FakeViewRenderer(),
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),

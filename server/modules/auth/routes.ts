@@ -63,7 +63,7 @@ interface ImageKind {
 }
 
 /** The picture's real type from its first bytes; the declared type is not trusted. */
-function imageKind(data: Buffer): ImageKind | null {
+export function imageKind(data: Buffer): ImageKind | null {
   if (
     data.length >= 8 &&
     data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))

@@ -1,7 +1,8 @@
 // Item masters (categories, units, products) and the stock reports.
-import { defineModule, screensOf } from '../../core/module/feature_module';
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { PermissionRule, ReportRule } from '../../core/permissions/screen_rules';
-import { placeholder } from '../../core/widgets/route_placeholder';
+import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
+import { itemsTexts } from './texts/items_texts_section';
 
 export interface StockMovementScreenProps {
   title: string;
@@ -21,6 +22,7 @@ interface Screens {
 }
 
 const { plain, to } = screensOf<Screens>();
+const loadScreens = () => import('./presentation/items_screens');
 const products = new PermissionRule('products');
 
 export const itemsModule = defineModule({
@@ -63,16 +65,16 @@ export const itemsModule = defineModule({
     '/units': { resolve: plain('UnitsScreen', true), rule: new PermissionRule('units') },
   },
   screens: {
-    CategoriesScreen: placeholder('categories', 'category', 0, true),
-    ProductsScreen: placeholder('products', 'inventory', 0, true),
-    ItemStockScreen: placeholder('itemStock', 'inventory', 4, true),
-    StockMovementScreen: placeholder<StockMovementScreenProps>(
-      (p) => (p.showYear ? 'stockOutward' : 'stockInward'),
-      'inventory',
-      4,
-      true,
+    CategoriesScreen: lazy(loadScreens, 'CategoriesScreen'),
+    ProductsScreen: lazy(loadScreens, 'ProductsScreen'),
+    ItemStockScreen: lazy(loadScreens, 'ItemStockScreen'),
+    StockMovementScreen: lazy(
+      () => import('./presentation/screens/stock_movement_screen'),
+      'StockMovementScreen',
     ),
-    StockRolScreen: placeholder('stockRol', 'inventory', 4, true),
-    UnitsScreen: placeholder('units', 'category', 0, true),
+    StockRolScreen: lazy(loadScreens, 'StockRolScreen'),
+    UnitsScreen: lazy(loadScreens, 'UnitsScreen'),
   },
+  // The delete-blocked screen of a refused delete brings its own texts.
+  texts: [itemsTexts, accountGroupsTexts],
 });

@@ -1,7 +1,8 @@
 // Receipt printers and the WhatsApp message screen.
-import { defineModule, screensOf } from '../../core/module/feature_module';
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
+import { whatsAppTexts } from './texts/whatsapp_texts_section';
 
 interface Screens {
   WhatsAppMessageScreen: Record<string, never>;
@@ -17,7 +18,11 @@ export const printingModule = defineModule({
     '/settings/bluetooth-printer': { resolve: plain('BluetoothPrinterScreen'), rule: new EveryoneRule() },
   },
   screens: {
-    WhatsAppMessageScreen: placeholder('whatsapp', 'chat', 0, true),
+    WhatsAppMessageScreen: lazy(
+      () => import('./presentation/screens/whatsapp_message_screen'),
+      'WhatsAppMessageScreen',
+    ),
     BluetoothPrinterScreen: placeholder('bluetoothPrinter', 'print', 0, true),
   },
+  texts: [whatsAppTexts],
 });

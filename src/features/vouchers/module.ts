@@ -1,12 +1,12 @@
 // Vouchers: the lists by category, the view and the forms of each kind.
 
-import { defineModule, type RouteTarget, screensOf } from '../../core/module/feature_module';
+import { defineModule, lazy, type RouteTarget, screensOf } from '../../core/module/feature_module';
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
-import type { ScreenTitleKey } from '../../l10n/generated/sections/shell_texts';
 import { VoucherFormArgs } from './domain/voucher_form_args';
 import { VoucherViewArgs } from './domain/voucher_view_args';
+import { vouchersTexts } from './texts/vouchers_texts_section';
 
 // Voucher routes accept their argument only when it is exactly the feature's class (a subclass
 // or a look-alike object is ignored and the route falls back).
@@ -38,6 +38,8 @@ interface Screens {
 }
 
 const { to } = screensOf<Screens>();
+// The list screen and the holders share one chunk, loaded by one call.
+const views = () => import('./presentation/vouchers_views');
 
 function vouchers(
   activeTab: number,
@@ -61,11 +63,6 @@ function vouchers(
 }
 
 const formArgs = (argument: unknown): unknown => (isVoucherFormArgs(argument) ? argument : null);
-const listTitles: Record<string, ScreenTitleKey> = {
-  Sales: 'sales',
-  Purchase: 'purchase',
-  'User Collection': 'userCollection',
-};
 const receipt = new VoucherFormRule('Receipt');
 const sales = new VoucherFormRule('Sales');
 const list = new PermissionRule('vouchers');
@@ -130,13 +127,7 @@ export const vouchersModule = defineModule({
     },
   },
   screens: {
-    VouchersScreen: placeholder<VouchersScreenProps>(
-      (p) => listTitles[p.title] ?? 'vouchers',
-      'receipt',
-      (p) => p.activeTab,
-      (p) => p.showBackButton,
-      (p) => p.showBottomBar,
-    ),
+    VouchersScreen: lazy(views, 'VouchersScreen'),
     VoucherViewScreen: placeholder('voucherView', 'receipt', 2, true),
     GoodsVoucherFormScreen: placeholder<Screens['GoodsVoucherFormScreen']>(
       (p) => (p.kind === 'sales' ? 'salesInvoice' : 'purchaseInvoice'),
@@ -158,4 +149,6 @@ export const vouchersModule = defineModule({
       true,
     ),
   },
+  texts: [vouchersTexts],
+  holders: async () => (await views()).voucherHolders,
 });

@@ -1,0 +1,172 @@
+// The item masters ("/categories", "/units", "/products" with its image upload), the stock
+// reports ("/product-stock/*" and their PDFs) and the WhatsApp message endpoint.
+import { hasBranchRole, requireUser } from '../../access';
+import type { StandInContext } from '../../context';
+import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
+import { type DeleteDependency, registerResource } from '../../resource';
+import { type Doc, textOf } from '../../store';
+import { imageKind } from '../auth/routes';
+import { CATEGORIES, PRODUCTS, UNITS } from './seed';
+import { closingOf, movementPdf, movementRows, stockRolRows } from './stock';
+import { registerWhatsAppRoutes } from './whatsapp';
+
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+
+const nameRequired = (label: string) => (body: Record<string, unknown>, existing: Doc | undefined) =>
+  (!existing || body.name !== undefined) && (typeof body.name !== 'string' || body.name.trim() === '')
+    ? `${label} name is required`
+    : null;
+
+/** The products that use a category or unit keep it from being deleted. */
+function usedBy(field: 'catId' | 'unId', what: string) {
+  return (doc: Doc, store: StandInContext['store']): DeleteDependency[] => [
+    {
+      model: 'Product',
+      message: `Products use this ${what}`,
+      details: store
+        .all(PRODUCTS)
+        .filter((p) => textOf(p[field]) === doc._id)
+        .map((p) => ({ _id: p._id, name: p.name })),
+    },
+  ];
+}
+
+/** The signed-in user of a branch's report; refused without a role in the branch. */
+function branchOf(context: StandInContext, req: Req): string {
+  const { user } = requireUser(context, req);
+  const bId = req.query.get('bId')?.trim() ?? '';
+  if (bId === '' || !hasBranchRole(context.store, user, bId))
+    throw new HttpError(403, 'You do not have access to this branch');
+  return bId;
+}
+
+export function registerItemRoutes(router: Router, context: StandInContext): void {
+  registerResource(router, context, {
+    path: '/categories',
+    collection: CATEGORIES,
+    label: 'Category',
+    permission: 'categories',
+    unique: [{ field: 'name', message: 'Category already exists' }],
+    fields: {
+      name: 'text',
+      hsn: 'text',
+      gstRate: 'number',
+      cgst: 'number',
+      sgst: 'number',
+      igst: 'number',
+      favourite: 'text',
+      imageUrl: 'text',
+    },
+    validate: nameRequired('Category'),
+    dependents: usedBy('catId', 'category'),
+  });
+
+  registerResource(router, context, {
+    path: '/units',
+    collection: UNITS,
+    label: 'Unit',
+    permission: 'units',
+    unique: [{ field: 'name', message: 'Unit already exists' }],
+    fields: { name: 'text', pcs: 'number', decimalPlaces: 'number' },
+    validate: nameRequired('Unit'),
+    dependents: usedBy('unId', 'unit'),
+  });
+
+  router.post(
+    '/products/upload-image',
+    (req) => {
+      const bId = textOf(req.body.bId).trim();
+      const { user } = requireUser(context, req);
+      if (bId === '' || !hasBranchRole(context.store, user, bId))
+        return fail(403, 'You do not have access to this branch');
+      const file = req.files.find((f) => f.field === 'image');
+      if (!file || file.data.length === 0) return fail(400, 'No image was uploaded');
+      if (file.data.length > MAX_IMAGE_BYTES) return fail(413, 'The image is larger than 5 MB');
+      const kind = imageKind(file.data);
+      if (!kind) return fail(400, 'Only PNG, JPEG, GIF or WebP images can be uploaded');
+      // The stored name is ours alone: nothing of the uploaded file name reaches a path.
+      const name = `products/${bId}-${context.store.newId()}.${kind.ext}`;
+      context.store.insert(
+        'images',
+        { name, contentType: kind.contentType, data: file.data, owner: user._id },
+        user._id,
+      );
+      return ok({ url: name }, 'Image uploaded successfully');
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
+
+  registerResource(router, context, {
+    path: '/products',
+    collection: PRODUCTS,
+    label: 'Product',
+    permission: 'products',
+    unique: [{ field: 'name', message: 'Product already exists' }],
+    fields: {
+      name: 'text',
+      catId: 'text',
+      unId: 'text',
+      slug: 'text',
+      rol: 'number',
+      hsn: 'text',
+      opnStk: 'number',
+      rates: 'object',
+      favourite: 'text',
+      imageUrl: 'text',
+      yId: 'text',
+    },
+    populate: {
+      catId: { collection: CATEGORIES, project: (c) => ({ _id: c._id, name: c.name }) },
+      unId: { collection: UNITS, project: (u) => ({ _id: u._id, name: u.name, pcs: u.pcs }) },
+    },
+    view: (doc) => ({ ...doc, clsStk: closingOf(doc) }),
+    validate: (body, existing, store) => {
+      const refused = nameRequired('Product')(body, existing);
+      if (refused) return refused;
+      for (const [field, collection, label] of [
+        ['catId', CATEGORIES, 'Category'],
+        ['unId', UNITS, 'Unit'],
+      ] as const) {
+        if (!existing && (body[field] === undefined || body[field] === '')) return `${label} is required`;
+        if (body[field] !== undefined && !store.find(collection, textOf(body[field])))
+          return `${label} not found`;
+      }
+      return null;
+    },
+    // A new product starts with no movement and its category's GST rate from today.
+    serverOwned: (body, store) => {
+      const category = store.find(CATEGORIES, textOf(body.catId));
+      const rate = typeof category?.igst === 'number' ? category.igst : 0;
+      return { inward: 0, outQty: 0, gst: [{ wef: new Date().toISOString().slice(0, 10), IGST: rate }] };
+    },
+  });
+
+  router.get('/product-stock/stock-rol', (req) => {
+    const bId = branchOf(context, req);
+    const rows = stockRolRows(context.store, bId, req.query);
+    return ok(rows, 'Success', { total: rows.length });
+  });
+
+  for (const kind of ['inward', 'outward'] as const) {
+    router.get(`/product-stock/stock-${kind}`, (req) => {
+      const bId = branchOf(context, req);
+      if ((req.query.get('yId') ?? '').trim() === '') return fail(400, 'Financial year is required');
+      const rows = movementRows(context.store, bId, req.query);
+      return ok(rows, 'Success', { total: rows.length });
+    });
+
+    router.get(`/reports/pdf/stock-${kind}`, async (req) => {
+      const bId = branchOf(context, req);
+      if ((req.query.get('yId') ?? '').trim() === '') return fail(400, 'Financial year is required');
+      const branch = context.store.find('branches', bId);
+      const pdf = await movementPdf(
+        kind === 'inward' ? 'Stock Inward' : 'Stock Outward',
+        textOf(branch?.name),
+        movementRows(context.store, bId, req.query),
+      );
+      return { status: 200, body: null, raw: pdf, headers: { 'Content-Type': 'application/pdf' } };
+    });
+  }
+
+  registerWhatsAppRoutes(router, context);
+}

@@ -1,0 +1,196 @@
+// A voucher as stored (a double-entry document: ledger lines whose debits and credits balance)
+// and as answered (its type, series and ledgers embedded by name), the checks of a client's
+// body, and who may act on which voucher type.
+import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
+import type { StandInContext } from '../../context';
+import { HttpError, type Req } from '../../http_kit';
+import { type Doc, type Store, textOf } from '../../store';
+import { LEDGERS, VOUCHERS } from '../ledgers/records';
+import { VOUCHER_PRESETS, VOUCHER_TEMPLATES } from './seed';
+
+export { VOUCHERS };
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The voucher's type: its "vtId", else the branch's type named by its "voucherType". */
+export function typeOf(store: Store, voucher: Doc): Doc | undefined {
+  const id = textOf(voucher.vtId);
+  if (id !== '') return store.find(VOUCHER_TEMPLATES, id);
+  const name = textOf(voucher.voucherType).trim().toLowerCase();
+  return store.findBy(
+    VOUCHER_TEMPLATES,
+    (t) => textOf(t.bId) === textOf(voucher.bId) && textOf(t.name).toLowerCase() === name,
+  );
+}
+
+export function defaultSeriesOf(store: Store, typeId: string): Doc | undefined {
+  const series = store.all(VOUCHER_PRESETS).filter((p) => textOf(p.vtId) === typeId);
+  return series.find((p) => p.isDef === true) ?? series[0];
+}
+
+function seriesOf(store: Store, voucher: Doc, type: Doc | undefined): Doc | undefined {
+  const id = textOf(voucher.vpId);
+  if (id !== '') return store.find(VOUCHER_PRESETS, id);
+  return type ? defaultSeriesOf(store, type._id) : undefined;
+}
+
+/** The signed-in user, refused unless allowed the action on vouchers of the category. */
+export function authorise(
+  context: StandInContext,
+  req: Req,
+  bId: string,
+  action: PermissionAction,
+  category?: string,
+) {
+  const { user } = requireUser(context, req);
+  if (bId === '' || !hasBranchRole(context.store, user, bId))
+    throw new HttpError(403, 'You do not have access to this branch');
+  if (!can(context.store, user, bId, 'vouchers', action, category || undefined))
+    throw new HttpError(403, 'You do not have permission to do this.');
+  return user;
+}
+
+/** The signed-in user, refused without a role in the branch. */
+export function branchUser(context: StandInContext, req: Req, bId: string): Doc {
+  const { user } = requireUser(context, req);
+  if (bId === '' || !hasBranchRole(context.store, user, bId))
+    throw new HttpError(403, 'You do not have access to this branch');
+  return user;
+}
+
+/** Whether the user may read vouchers of the type. */
+export function mayRead(context: StandInContext, user: Doc, type: Doc | undefined): boolean {
+  if (!type) return false;
+  return can(context.store, user, textOf(type.bId), 'vouchers', 'read', textOf(type.category) || undefined);
+}
+
+const embedded = (doc: Doc | undefined, fields: readonly string[]) =>
+  doc ? Object.fromEntries([['_id', doc._id], ...fields.map((f) => [f, doc[f]])]) : undefined;
+
+/** The voucher as answered: type, series and each line's ledger embedded with their names. */
+export function voucherView(store: Store, voucher: Doc): Record<string, unknown> {
+  const type = typeOf(store, voucher);
+  const series = seriesOf(store, voucher, type);
+  const ledgers = Array.isArray(voucher.ledgers)
+    ? voucher.ledgers.map((line) => {
+        if (!isRecord(line)) return line;
+        const ledger = store.find(LEDGERS, textOf(line.ledId));
+        return ledger ? { ...line, ledId: { _id: ledger._id, name: ledger.name } } : line;
+      })
+    : voucher.ledgers;
+  return {
+    ...voucher,
+    vtId: embedded(type, ['name', 'category']) ?? voucher.vtId ?? null,
+    vpId: embedded(series, ['name', 'isCollection']) ?? voucher.vpId ?? null,
+    ledgers,
+  };
+}
+
+export const toPaise = (x: number) => Math.round(x * 100);
+
+const WRITABLE = [
+  'coId',
+  'yId',
+  'vtId',
+  'vpId',
+  'vDt',
+  'voucherNumber',
+  'ledgers',
+  'products',
+  'reference',
+  'narr',
+  'memId',
+  'agentId',
+  'settlement',
+  'references',
+  'challanStDt',
+  'challanEndDt',
+  'priceList',
+  'depositId',
+  'imageUrl',
+] as const;
+
+const amount = (line: Record<string, unknown>, key: string): number => {
+  const v = line[key] ?? 0;
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0)
+    throw new HttpError(400, `Ledger line ${key} must be a number of 0 or more`);
+  return v;
+};
+
+/** Stored lines: each with its id, ledger, side and amounts; the loan and deposit data kept. */
+function cleanLines(store: Store, bId: string, value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value) || value.length === 0)
+    throw new HttpError(400, 'A voucher needs its ledger lines');
+  let dr = 0;
+  let cr = 0;
+  const lines = value.map((line) => {
+    if (!isRecord(line)) throw new HttpError(400, 'Ledger lines must be objects');
+    const ledId = textOf(line.ledId).trim();
+    const ledger = ledId === '' ? undefined : store.find(LEDGERS, ledId);
+    if (!ledger || textOf(ledger.bId) !== bId) throw new HttpError(400, 'Ledger not found in this branch');
+    const drAmt = amount(line, 'drAmt');
+    const crAmt = amount(line, 'crAmt');
+    dr += toPaise(drAmt);
+    cr += toPaise(crAmt);
+    const kept: Record<string, unknown> = { _id: textOf(line._id).trim() || store.newId() };
+    for (const key of ['role', 'loanId', 'instId', 'depositId', 'docId', 'principal', 'interest', 'penalty'])
+      if (line[key] !== undefined) kept[key] = line[key];
+    return { ...kept, ledId, drCr: crAmt > 0 && drAmt === 0 ? 'Credit' : 'Debit', drAmt, crAmt };
+  });
+  if (dr !== cr || dr === 0) throw new HttpError(400, 'Debit and credit totals do not match');
+  return lines;
+}
+
+/** The next number of a series: its prefix and one more than the highest it has given. */
+function nextNumber(store: Store, bId: string, series: Doc): string {
+  const numbering = isRecord(series.numbering) ? series.numbering : {};
+  const prefix = textOf(numbering.prfx);
+  const start = typeof numbering.stNo === 'number' ? numbering.stNo : 1;
+  let highest = start - 1;
+  for (const v of store.all(VOUCHERS)) {
+    if (textOf(v.bId) !== bId) continue;
+    const own = textOf(v.vpId) || textOf(defaultSeriesOf(store, textOf(typeOf(store, v)?._id))?._id);
+    if (own !== series._id) continue;
+    const no = isRecord(v.voucherNumber) ? textOf(v.voucherNumber.no) : '';
+    const m = no.startsWith(prefix) ? /^\d+/.exec(no.slice(prefix.length)) : null;
+    if (m) highest = Math.max(highest, Number(m[0]));
+  }
+  return `${prefix}${highest + 1}${textOf(numbering.sfx)}`;
+}
+
+/** A client's voucher, checked against its branch, year, type, series, ledgers and balance. */
+export function cleanVoucherBody(
+  store: Store,
+  bId: string,
+  body: Record<string, unknown>,
+  existing: Doc | undefined,
+): { fields: Record<string, unknown>; type: Doc } {
+  const merged: Record<string, unknown> = { ...(existing ?? {}) };
+  for (const key of WRITABLE) if (body[key] !== undefined) merged[key] = body[key];
+  const branch = store.find('branches', bId);
+  if (!branch) throw new HttpError(400, 'Branch not found');
+  if (textOf(merged.coId) !== textOf(branch.coId)) throw new HttpError(400, 'Company is required');
+  const year = store.find('years', textOf(merged.yId));
+  if (!year || textOf(year.bId) !== bId) throw new HttpError(400, 'Financial year is required');
+  const type = store.find(VOUCHER_TEMPLATES, textOf(merged.vtId));
+  if (!type || textOf(type.bId) !== bId) throw new HttpError(400, 'Voucher type is required');
+  const series =
+    textOf(merged.vpId) === ''
+      ? defaultSeriesOf(store, type._id)
+      : store.find(VOUCHER_PRESETS, textOf(merged.vpId));
+  if (!series || textOf(series.vtId) !== type._id)
+    throw new HttpError(400, 'Numbering series not found for this voucher type');
+  const day = textOf(merged.vDt);
+  if (!/^\d{4}-\d{2}-\d{2}/.test(day) || Number.isNaN(Date.parse(day)))
+    throw new HttpError(400, 'Voucher date is invalid');
+  const fields: Record<string, unknown> = {};
+  for (const key of WRITABLE) if (merged[key] !== undefined) fields[key] = merged[key];
+  fields.vpId = series._id;
+  fields.voucherType = type.name;
+  fields.ledgers = cleanLines(store, bId, merged.ledgers);
+  const number = isRecord(merged.voucherNumber) ? { ...merged.voucherNumber } : {};
+  if (textOf(number.no).trim() === '') number.no = nextNumber(store, bId, series);
+  fields.voucherNumber = number;
+  return { fields, type };
+}

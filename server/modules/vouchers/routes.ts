@@ -1,0 +1,85 @@
+// The vouchers of the stand-in: "/vouchers" (list with the query conventions, read, create,
+// update, delete). Every write is a double-entry document: one whose debits and credits differ
+// is refused. A user sees and writes only the voucher types the permissions allow.
+import type { StandInContext } from '../../context';
+import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { listAnswer } from '../../resource';
+import { type Doc, listDocs, populateDoc, textOf } from '../../store';
+import { registerVoucherLookupRoutes } from './lookups';
+import { authorise, branchUser, cleanVoucherBody, mayRead, typeOf, VOUCHERS, voucherView } from './records';
+import { VOUCHER_TEMPLATES } from './seed';
+
+const populateOf = (req: Req) => (req.query.get('populate') ?? '').split(/[\s,]+/).filter(Boolean);
+
+export function registerVoucherRoutes(router: Router, context: StandInContext): void {
+  const { store } = context;
+  const answer = (doc: Doc, req: Req) => populateDoc(store, voucherView(store, doc), populateOf(req));
+  const load = (req: Req) => store.find(VOUCHERS, req.params.id);
+
+  router.get('/vouchers', (req) => {
+    const bId = req.query.get('bId')?.trim() ?? '';
+    const vtId = req.query.get('vtId')?.trim() ?? '';
+    const type = vtId === '' ? undefined : store.find(VOUCHER_TEMPLATES, vtId);
+    if (vtId !== '' && (!type || textOf(type.bId) !== bId)) return fail(404, 'Voucher type not found');
+    // Without a type, the list holds only the types the user may read.
+    const user = type
+      ? authorise(context, req, bId, 'read', textOf(type.category))
+      : branchUser(context, req, bId);
+    const docs = store
+      .all(VOUCHERS)
+      .filter((v) => textOf(v.bId) === bId)
+      .filter((v) => {
+        const own = typeOf(store, v);
+        return type ? own?._id === type._id : mayRead(context, user, own);
+      })
+      .map((v) => ({ ...voucherView(store, v), _id: v._id }) as Doc);
+    // "vtId" is matched above, against the stored type, not the embedded one.
+    const query = new URLSearchParams(req.query);
+    query.delete('vtId');
+    return listAnswer(listDocs(store, docs, query, { scope: ['bId', 'yId'], defaultSort: '-vDt' }));
+  });
+
+  router.get('/vouchers/{id}', (req) => {
+    const doc = load(req);
+    if (!doc) return fail(404, 'Voucher not found');
+    authorise(context, req, textOf(doc.bId), 'read', textOf(typeOf(store, doc)?.category));
+    return ok(answer(doc, req));
+  });
+
+  router.post('/vouchers', (req) => {
+    const bId = textOf(req.body.bId).trim();
+    const type = store.find(VOUCHER_TEMPLATES, textOf(req.body.vtId));
+    const user = authorise(context, req, bId, 'create', textOf(type?.category));
+    const { fields } = cleanVoucherBody(store, bId, req.body, undefined);
+    const doc = store.insert(VOUCHERS, { ...fields, bId }, user._id);
+    return created(answer(doc, req), 'Voucher created successfully');
+  });
+
+  router.patch('/vouchers/{id}', (req) => {
+    const doc = load(req);
+    if (!doc) return fail(404, 'Voucher not found');
+    const bId = textOf(doc.bId);
+    if (req.body.bId !== undefined && textOf(req.body.bId) !== bId)
+      throw new HttpError(400, 'A voucher stays in its branch');
+    const user = authorise(context, req, bId, 'update', textOf(typeOf(store, doc)?.category));
+    const { fields, type } = cleanVoucherBody(store, bId, req.body, {
+      ...doc,
+      vtId: typeOf(store, doc)?._id,
+    });
+    // A change of type needs the right to write vouchers of the new one too.
+    authorise(context, req, bId, 'update', textOf(type.category));
+    const updated = store.update(VOUCHERS, doc._id, fields, user._id) ?? doc;
+    return ok(answer(updated, req), 'Voucher updated successfully');
+  });
+
+  router.delete('/vouchers/{id}', (req) => {
+    const doc = load(req);
+    if (!doc) return fail(404, 'Voucher not found');
+    authorise(context, req, textOf(doc.bId), 'delete', textOf(typeOf(store, doc)?.category));
+    if (textOf(req.body.type).trim() === '') return fail(400, 'Voucher type is required to delete');
+    store.remove(VOUCHERS, doc._id);
+    return ok({ _id: doc._id }, 'Voucher deleted successfully');
+  });
+
+  registerVoucherLookupRoutes(router, context);
+}

@@ -1,0 +1,196 @@
+// @vitest-environment node
+import { BRANCH, COMPANY, seededLedgerId, YEAR } from '../../seed';
+import { sharedStandIn } from '../../test_kit';
+import { seededSeriesId, seededTypeId } from './seed';
+
+const main = BRANCH.velmoraMain;
+const year = YEAR.velmoraMain2026;
+const receiptType = seededTypeId(main, 'receipt');
+const salesType = seededTypeId(main, 'sales');
+
+const standIn = sharedStandIn({ users: ['admin', 'agent', 'accounts'] });
+
+beforeEach(() => standIn.context.store.reset());
+
+const line = (ledger: 'cash' | 'ramesh' | 'interest', side: 'Debit' | 'Credit', amount: number) => ({
+  ledId: seededLedgerId(main, ledger),
+  role: ledger === 'cash' ? 'register' : 'party',
+  drCr: side,
+  drAmt: side === 'Debit' ? amount : 0,
+  crAmt: side === 'Credit' ? amount : 0,
+});
+
+const receipt = (extra: Record<string, unknown> = {}) => ({
+  bId: main,
+  coId: COMPANY.velmora,
+  yId: year,
+  vpId: '',
+  vtId: receiptType,
+  ledgers: [line('cash', 'Debit', 100.3), line('ramesh', 'Credit', 100.1), line('interest', 'Credit', 0.2)],
+  vDt: '2026-06-15T00:00:00.000Z',
+  imageUrl: null,
+  voucherNumber: {},
+  settlement: [],
+  references: [],
+  ...extra,
+});
+
+const post = (token: string, body: unknown) => standIn.call('POST', '/vouchers', { token, body });
+
+describe('POST /vouchers', () => {
+  it('stores a balanced voucher, numbered after the highest number of its default series', async () => {
+    // The branch's receipts run to RCPT-41.
+    const answer = await post(standIn.token.admin, receipt());
+    expect(answer.status).toBe(201);
+    expect(answer.json.data).toMatchObject({
+      voucherNumber: { no: 'RCPT-42' },
+      vtId: { _id: receiptType, name: 'Receipt' },
+      vpId: { _id: seededSeriesId(main, 'receipt'), name: 'Main' },
+      voucherType: 'Receipt',
+    });
+    expect(answer.json.data.ledgers[0]).toMatchObject({ ledId: { name: 'Cash' }, drAmt: 100.3 });
+  });
+
+  it.each([
+    [
+      'debits and credits differ',
+      { ledgers: [line('cash', 'Debit', 100), line('ramesh', 'Credit', 99.99)] },
+      'Debit and credit totals do not match',
+    ],
+    ['no lines', { ledgers: [] }, 'A voucher needs its ledger lines'],
+    [
+      'an amount as text',
+      { ledgers: [{ ...line('cash', 'Debit', 5), drAmt: '5' }, line('ramesh', 'Credit', 5)] },
+      'Ledger line drAmt must be a number of 0 or more',
+    ],
+    [
+      'a ledger of another branch',
+      {
+        ledgers: [
+          line('cash', 'Debit', 5),
+          { ...line('ramesh', 'Credit', 5), ledId: seededLedgerId(BRANCH.ashti, 'ramesh') },
+        ],
+      },
+      'Ledger not found in this branch',
+    ],
+    ['no year', { yId: '' }, 'Financial year is required'],
+    ['no company', { coId: '' }, 'Company is required'],
+    ['no type', { vtId: '' }, 'Voucher type is required'],
+  ])('refuses a voucher with %s', async (_name, patch, message) => {
+    const answer = await post(standIn.token.admin, receipt(patch));
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toBe(message);
+  });
+
+  it('a repeat of the same submission answers the first voucher instead of storing a second', async () => {
+    const token = standIn.token.admin;
+    const headers = { 'Idempotency-Key': 'receipt-1' };
+    const first = await standIn.call('POST', '/vouchers', { token, body: receipt(), headers });
+    const again = await standIn.call('POST', '/vouchers', { token, body: receipt(), headers });
+    expect(again.json.data._id).toBe(first.json.data._id);
+    const list = await standIn.call('GET', `/vouchers?bId=${main}&yId=${year}&vtId=${receiptType}`, {
+      token,
+    });
+    expect((list.json.data as { _id: string }[]).filter((v) => v._id === first.json.data._id)).toHaveLength(
+      1,
+    );
+    expect(
+      list.json.data.filter((v: { voucherNumber: { no: string } }) => v.voucherNumber.no === 'RCPT-1'),
+    ).toHaveLength(1);
+  });
+
+  it('refuses a type the user may not write', async () => {
+    const b = BRANCH.godavari;
+    const body = receipt({
+      bId: b,
+      coId: COMPANY.godavari,
+      yId: YEAR.godavari2026,
+      vtId: seededTypeId(b, 'journal'),
+    });
+    expect((await post(standIn.token.accounts, body)).status).toBe(403);
+  });
+});
+
+describe('GET /vouchers', () => {
+  it("lists one type's vouchers of the year, newest first, with names embedded", async () => {
+    await post(standIn.token.admin, receipt({ vDt: '2026-04-02T00:00:00.000Z' }));
+    const answer = await standIn.call(
+      'GET',
+      `/vouchers?bId=${main}&yId=${year}&vtId=${salesType}&sort=-vDt`,
+      {
+        token: standIn.token.admin,
+      },
+    );
+    expect(answer.status).toBe(200);
+    const rows = answer.json.data as { vtId: { name: string }; vDt: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => r.vtId.name === 'Sales')).toBe(true);
+    expect([...rows].sort((a, b) => b.vDt.localeCompare(a.vDt))).toEqual(rows);
+  });
+
+  it('refuses the list of a type the user may not read, and leaves it out of an unfiltered list', async () => {
+    const refused = await standIn.call('GET', `/vouchers?bId=${main}&yId=${year}&vtId=${salesType}`, {
+      token: standIn.token.agent,
+    });
+    expect(refused.status).toBe(403);
+    const all = await standIn.call('GET', `/vouchers?bId=${main}&yId=${year}`, {
+      token: standIn.token.agent,
+    });
+    expect((all.json.data as { vtId: { name: string } }[]).every((r) => r.vtId.name === 'Receipt')).toBe(
+      true,
+    );
+  });
+});
+
+describe('PATCH and DELETE /vouchers/{id}', () => {
+  it('updates only to another balanced voucher and deletes with the type named', async () => {
+    const made = await post(standIn.token.admin, receipt());
+    const id = made.json.data._id as string;
+    const token = standIn.token.admin;
+    const bad = await standIn.call('PATCH', `/vouchers/${id}`, {
+      token,
+      body: { ledgers: [line('cash', 'Debit', 1)] },
+    });
+    expect(bad.status).toBe(400);
+    const good = await standIn.call('PATCH', `/vouchers/${id}`, { token, body: { narr: 'Fixed' } });
+    expect(good.json.data).toMatchObject({ narr: 'Fixed', voucherNumber: { no: 'RCPT-42' } });
+    const gone = await standIn.call('DELETE', `/vouchers/${id}`, {
+      token,
+      body: { bId: main, yId: year, type: 'Receipt' },
+    });
+    expect(gone.status).toBe(200);
+    expect((await standIn.call('GET', `/vouchers/${id}?bId=${main}`, { token })).status).toBe(404);
+  });
+});
+
+describe('types, series and lookups', () => {
+  it('lists the types and the series of one type', async () => {
+    const token = standIn.token.admin;
+    const types = await standIn.call('GET', `/voucher-templates?bId=${main}`, { token });
+    expect((types.json.data as { name: string }[]).map((t) => t.name)).toContain('Delivery Challan');
+    const series = await standIn.call('GET', `/voucher-presets?bId=${main}&vtId=${receiptType}`, { token });
+    expect((series.json.data as { name: string }[]).map((s) => s.name).sort()).toEqual([
+      'Main',
+      'Member Collection',
+    ]);
+    const slots = await standIn.call('GET', `/voucher-presets/type-components/${salesType}?bId=${main}`, {
+      token,
+    });
+    expect((slots.json.data as { role: string }[]).map((s) => s.role)).toEqual([
+      'register',
+      'party',
+      'tax',
+      'tax',
+    ]);
+  });
+
+  it('lists challans with their number and party named', async () => {
+    const answer = await standIn.call('GET', `/challans?bId=${main}&sort=-chDt&limit=1000&page=1`, {
+      token: standIn.token.admin,
+    });
+    expect(answer.json.data[0]).toMatchObject({
+      challanNumber: { no: expect.any(String) },
+      ledId: { name: expect.any(String) },
+    });
+  });
+});

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeTempFiles } from '../../platform/temp_files';
+import { fakeServer } from '../../testing/fake_rest_server';
+import { ApiClient } from './api_client';
+import { isPdf, ReportPdfDownload } from './report_pdf_download';
+
+afterEach(() => ApiClient.reset());
+
+describe('ReportPdfDownload.get', () => {
+  it('asks for a PDF with the query and stores the bytes as prefix_millis.pdf', async () => {
+    const server = fakeServer(() => ({ rawBody: '%PDF-1.4 body' }));
+    const files = new FakeTempFiles();
+    const stored = await ReportPdfDownload.get(
+      files,
+      server.transport,
+      'tok',
+      'stock_outward',
+      '/reports/pdf/stock-outward',
+      {
+        bId: 'b1',
+        yId: 'y1',
+        'clsStk[$ne]': '0',
+      },
+      () => 1700000000123,
+    );
+    const [request] = server.requests('GET', '/reports/pdf/stock-outward');
+    expect(Object.fromEntries(new URL(request.url).searchParams)).toEqual({
+      bId: 'b1',
+      yId: 'y1',
+      'clsStk[$ne]': '0',
+    });
+    expect(request.headers).toContainEqual(['Accept', 'application/pdf']);
+    expect(request.headers).toContainEqual(['Authorization', 'Bearer tok']);
+    expect(request.headers.some(([n]) => n === 'Content-Type')).toBe(false);
+    expect(request.responseType).toBe('bytes');
+    expect(stored).toMatchObject({ name: 'stock_outward_1700000000123.pdf', type: 'application/pdf' });
+    expect(await (await files.read(stored.path))?.text()).toBe('%PDF-1.4 body');
+  });
+
+  it.each([
+    [500, '%PDF-1.4', 'Server returned 500'],
+    [404, '{"success":false}', 'Server returned 404'],
+    [200, '{"success":false,"message":"Unknown report"}', 'Server did not return a PDF'],
+    [200, '%PDF', 'Server did not return a PDF'],
+  ])('status %i with body %s fails with "%s" and stores nothing', async (status, rawBody, message) => {
+    const server = fakeServer(() => ({ status, rawBody }));
+    const files = new FakeTempFiles();
+    await expect(
+      ReportPdfDownload.get(files, server.transport, 'tok', 'x', '/reports/pdf/x', {}),
+    ).rejects.toThrow(message);
+    expect(files.files.size).toBe(0);
+  });
+});
+
+describe('isPdf', () => {
+  it.each([
+    ['%PDF-', true],
+    ['%PDF-1.7\n', true],
+    ['%PDF', false],
+    [' %PDF-', false],
+    ['', false],
+  ])('%j is a PDF: %s', (text, yes) => {
+    expect(isPdf(new TextEncoder().encode(text))).toBe(yes);
+  });
+});

@@ -1,0 +1,305 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../../core/network/api_client';
+import { bodyOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { ProductException } from '../../domain/product_exception';
+import { assertSuccess } from './item_answers';
+import {
+  extractUploadUrl,
+  hasOtherMatch,
+  ProductRemoteDatasource,
+  parseCreatedOption,
+  uploadContentType,
+} from './product_remote_datasource';
+import { ProductStockRemoteDatasource } from './product_stock_remote_datasource';
+
+afterEach(() => ApiClient.reset());
+
+const client = new ProductRemoteDatasource();
+const blocking = [{ model: 'Product', message: 'Used by products', details: [{ _id: 'p1' }] }];
+
+function failureOf(run: () => unknown): ProductException {
+  try {
+    run();
+  } catch (error) {
+    return error as ProductException;
+  }
+  throw new Error('no failure');
+}
+
+describe('assertSuccess', () => {
+  it.each([
+    [{ success: false, data: [{ message: 'Inner' }], message: 'Outer' }, 'Inner'],
+    [{ success: false, data: [{ note: 'x' }], message: 'Outer' }, 'Outer'],
+    [{ success: false, data: [], message: 'Outer' }, 'Outer'],
+    [{ success: false }, 'Fallback'],
+    [{ success: 'true', message: 'Text true' }, 'Text true'],
+    [{}, 'Fallback'],
+  ])('%j fails with "%s"', (answer, message) => {
+    expect(failureOf(() => assertSuccess(answer, 'Fallback')).message).toBe(message);
+  });
+
+  it('carries the blocking records of "data"', () => {
+    const error = failureOf(() => assertSuccess({ success: false, data: blocking }, 'F'));
+    expect(error.dependencyGroups.map((g) => g.model)).toEqual(['Product']);
+    expect(() => assertSuccess({ success: true }, 'F')).not.toThrow();
+  });
+});
+
+describe('parseCreatedOption', () => {
+  it.each([
+    [
+      'an object with id and name only',
+      { _id: 'u1', name: 'KG' },
+      { id: 'u1', name: 'KG', pcs: 12, decimalPlaces: 2 },
+    ],
+    ['a blank name', { _id: 'u1', name: '  ' }, { id: 'u1', name: 'Sent', pcs: 12, decimalPlaces: 2 }],
+    [
+      'its own pieces',
+      [{ id: 'u2', name: 'Box', pcs: 6, decimalPlaces: '0' }],
+      { id: 'u2', name: 'Box', pcs: 6, decimalPlaces: 0 },
+    ],
+    [
+      'a list with a leading text',
+      ['x', { _id: 'u3' }],
+      { id: 'u3', name: 'Sent', pcs: 12, decimalPlaces: 2 },
+    ],
+  ])('%s', (_case, data, expected) => {
+    expect(parseCreatedOption(data, 'Sent', 12, 2)).toMatchObject({ ...expected, favourite: 'No' });
+  });
+
+  it.each([[null], [{ name: 'KG' }], [[]], ['u1']])('%j fails with "Created option missing id"', (data) => {
+    expect(() => parseCreatedOption(data, 'Sent')).toThrow('Created option missing id');
+  });
+});
+
+describe('hasOtherMatch', () => {
+  it.each([
+    [[{ _id: 'a' }], 'a', false],
+    [[{ _id: 'a' }, { _id: 'b' }], 'a', true],
+    [[{ name: 'x' }], null, true],
+    [[{ name: 'x' }], '', true],
+    [['x', 1], null, false],
+    [[], null, false],
+    [{ _id: 'a' }, 'a', false],
+    [{ _id: 'b' }, 'a', true],
+    [{}, null, false],
+    ['a', null, false],
+  ])('%j excluding %j is %s', (data, exclude, answer) => {
+    expect(hasOtherMatch(data, exclude)).toBe(answer);
+  });
+});
+
+describe('the upload', () => {
+  it.each([
+    [' https://cdn/x.png ', 'https://cdn/x.png'],
+    [{ url: '  /img/a.jpg ' }, '/img/a.jpg'],
+    [['/img/b.jpg'], '/img/b.jpg'],
+    [{ path: [' /img/c.jpg '] }, '/img/c.jpg'],
+    [{ image: '', data: { location: ' /img/d.jpg' } }, '/img/d.jpg'],
+    [{ imageUrl: '/a', url: '/b' }, '/b'],
+    [{}, null],
+    [[], null],
+    [7, null],
+  ])('finds the address in %j: %j', (data, url) => {
+    expect(extractUploadUrl(data)).toBe(url);
+  });
+
+  it.each([
+    ['a.PNG', 'image/png'],
+    ['a.gif', 'image/gif'],
+    ['a.webp', 'image/webp'],
+    ['a.jpeg', 'image/jpeg'],
+    ['a', 'image/jpeg'],
+  ])('%s is sent as %s', (name, type) => {
+    expect(uploadContentType(name)).toBe(type);
+  });
+
+  it('sends the fields in order, the tag with the name and the file under "image"', async () => {
+    const server = fakeServer(() => ok({ url: '/uploads/p.png' }));
+    const url = await client.uploadImage('tok', 'b1', 'C:\\pics\\Shot.PNG', new Blob(['x']), ' Rice ');
+    expect(url).toBe('/uploads/p.png');
+    const body = new TextDecoder().decode(
+      server.requests('POST', '/products/upload-image')[0].body as Uint8Array,
+    );
+    const names = [...body.matchAll(/ name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['contentType', 'bId', 'tag', 'image']);
+    expect(body).toContain('filename="Shot.PNG"');
+    expect(body).toContain('image/png');
+    expect(body).toContain('[{"Key":"product","Value":"Rice"}]');
+  });
+
+  it('names a file without a name "product.jpg", sends no tag without a name, and wants an address', async () => {
+    const server = fakeServer(() => ok({}));
+    await expect(client.uploadImage('tok', 'b1', '/tmp/', new Blob(['x']), ' ')).rejects.toThrow(
+      'Upload succeeded but no image URL returned',
+    );
+    const body = new TextDecoder().decode(server.requests()[0].body as Uint8Array);
+    expect(body).toContain('filename="product.jpg"');
+    expect(body).not.toContain('name="tag"');
+  });
+});
+
+describe('request bodies', () => {
+  const draft = {
+    name: ' Mobile ',
+    hsn: ' ',
+    gstRate: 0,
+    cgst: 0,
+    sgst: 0,
+    igst: 0,
+    favourite: 'No',
+    imageUrl: null,
+  };
+
+  it.each([
+    ['create, bare', 'create', draft, { bId: 'b1', name: 'Mobile', favourite: 'No' }],
+    [
+      'create, full',
+      'create',
+      {
+        ...draft,
+        hsn: '8517 ',
+        gstRate: 18,
+        cgst: 9,
+        sgst: 9,
+        igst: 18,
+        favourite: 'Yes',
+        imageUrl: ' /i.png ',
+      },
+      {
+        bId: 'b1',
+        name: 'Mobile',
+        hsn: '8517',
+        gstRate: 18,
+        cgst: 9,
+        sgst: 9,
+        igst: 18,
+        favourite: 'Yes',
+        imageUrl: '/i.png',
+      },
+    ],
+    [
+      'update keeps an empty HSN and sends the GST rates',
+      'update',
+      { ...draft, gstRate: 12, cgst: 6, sgst: 6, igst: 12, imageUrl: '/i.png' },
+      {
+        bId: 'b1',
+        name: 'Mobile',
+        hsn: '',
+        favourite: 'No',
+        gstRate: 12,
+        cgst: 6,
+        sgst: 6,
+        igst: 12,
+        imageUrl: '/i.png',
+      },
+    ],
+  ] as const)('%s', async (_case, kind, values, body) => {
+    const server = fakeServer(() => ok({ _id: 'c9', name: 'Mobile' }));
+    const saved =
+      kind === 'create'
+        ? await client.createCategory('tok', 'b1', values)
+        : await client.updateCategory('tok', 'b1', 'c9', values);
+    expect(saved.id).toBe('c9');
+    const request = server.requests()[0];
+    expect(request.method).toBe(kind === 'create' ? 'POST' : 'PATCH');
+    expect(Object.entries(bodyOf(request))).toEqual(Object.entries(body));
+  });
+
+  it('sends a unit with bId, name and pieces only', async () => {
+    const server = fakeServer(() => ok({ _id: 'u1', name: 'KG' }));
+    expect(await client.createUnit('tok', 'b1', ' KG ', 12, 2)).toMatchObject({ pcs: 12, decimalPlaces: 2 });
+    await client.updateUnit('tok', 'b1', 'u1', 'KG', 3, 0);
+    expect(server.requests().map((r) => [r.method, JSON.stringify(bodyOf(r))])).toEqual([
+      ['POST', '{"bId":"b1","name":"KG","pcs":12}'],
+      ['PATCH', '{"bId":"b1","name":"KG","pcs":3}'],
+    ]);
+  });
+
+  it('creates a product with the workspace keys overwriting the body', async () => {
+    const server = fakeServer(() => ok({ _id: 'p1', name: 'Rice' }));
+    await client.createProduct('tok', 'b1', { name: 'Rice', bId: 'other', yId: 'old' }, 'y1');
+    expect(bodyOf(server.requests('POST', '/products')[0])).toEqual({ name: 'Rice', bId: 'b1', yId: 'y1' });
+    fakeServer(() => ok([{ _id: 'p1' }]));
+    await expect(client.createProduct('tok', 'b1', {}, 'y1')).rejects.toThrow('Unexpected response shape');
+  });
+});
+
+describe('reads and checks', () => {
+  it('asks for products with "populate" and once more without it when refused', async () => {
+    const server = fakeServer();
+    server.reply(
+      { body: { success: false, message: 'populate refused' } },
+      ok([{ _id: 'p1', name: 'Rice' }, 'x']),
+    );
+    const page = await client.fetchProducts('tok', 'b1', 'y1');
+    expect(page).toMatchObject({ total: 1 });
+    const [first, second] = server.requests('GET', '/products').map(queryOf);
+    expect(first.populate).toBe('cBy,uBy');
+    expect(second.populate).toBeUndefined();
+    expect(Object.keys(second)).toEqual(['bId', 'yId', 'sort', 'select']);
+  });
+
+  it('lets only the second failure of the product list reach the caller', async () => {
+    const server = fakeServer();
+    server.reply(
+      { status: 500, body: { message: 'first' } },
+      { body: { success: false, message: 'second' } },
+    );
+    await expect(client.fetchProducts('tok', 'b1', 'y1')).rejects.toThrow('second');
+  });
+
+  it('checks a name with the trimmed name and sends nothing for a blank one', async () => {
+    const server = fakeServer(() => ok([{ _id: 'c1', name: 'Mobile' }]));
+    expect(await client.categoryNameExists('tok', 'b1', '  ')).toBe(false);
+    expect(server.requests()).toHaveLength(0);
+    expect(await client.categoryNameExists('tok', 'b1', ' Mobile ', 'c1')).toBe(false);
+    expect(await client.unitNameExists('tok', 'b1', 'Mobile')).toBe(true);
+    expect(queryOf(server.requests()[0])).toEqual({ bId: 'b1', select: '_id,name', 'name[$eq]': 'Mobile' });
+  });
+
+  it('reads a product by id without a year when none is given', async () => {
+    const server = fakeServer(() => ok([{ _id: 'p1', name: 'Rice' }]));
+    expect((await client.fetchProductById('tok', 'b1', 'p1', '')).name).toBe('Rice');
+    expect(queryOf(server.requests()[0])).toEqual({ bId: 'b1' });
+    fakeServer(() => ok(['x']));
+    await expect(client.fetchProductById('tok', 'b1', 'p1', 'y1')).rejects.toThrow('Product not found');
+  });
+
+  it('keeps the blocking records of a delete refused with an error status, not of a refused save', async () => {
+    fakeServer(() => ({ status: 409, body: { success: false, message: 'In use', data: blocking } }));
+    const refused = await client.deleteUnit('tok', 'b1', 'u1').catch((e: ProductException) => e);
+    expect(refused).toBeInstanceOf(ProductException);
+    expect((refused as ProductException).dependencyGroups).toHaveLength(1);
+    const save = await client.createUnit('tok', 'b1', 'KG', 1, 2).catch((e: ProductException) => e);
+    expect((save as ProductException).dependencyGroups).toHaveLength(0);
+  });
+
+  it('turns an expired session into its own failure with the same message', async () => {
+    fakeServer(() => ({ status: 401, body: { success: false, message: 'Session expired' } }));
+    const error = await client.fetchUnits('tok', 'b1').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ProductException);
+  });
+});
+
+describe('ProductStockRemoteDatasource', () => {
+  const stock = new ProductStockRemoteDatasource();
+
+  it.each([
+    [false, { bId: 'b1', yId: 'y1', 'clsStk[$ne]': '0', sort: 'name' }],
+    [true, { bId: 'b1', yId: 'y1', sort: 'name' }],
+  ])('all rows %s asks with %j', async (allRows, query) => {
+    const server = fakeServer(() => ok([{ name: 'Rice', totalInward: 4 }, 3]));
+    const rows = await stock.fetchStockMovement('tok', allRows, 'b1', '/product-stock/stock-inward', 'y1');
+    expect(rows.map((r) => r.inward)).toEqual([4]);
+    const q = queryOf(server.requests('GET', '/product-stock/stock-inward')[0]);
+    expect(Object.entries(q)).toEqual(Object.entries(query));
+  });
+
+  it('reads a refusal from the envelope alone', async () => {
+    fakeServer(() => ({ body: { success: false, data: [{ message: 'inner' }] } }));
+    await expect(stock.fetchStockRol('tok', 'b1')).rejects.toThrow('Failed to fetch ROL report');
+    fakeServer(() => ({ body: { success: false, message: 'No year' } }));
+    await expect(stock.fetchStockMovement('tok', true, 'b1', '/x', 'y1')).rejects.toThrow('No year');
+  });
+});

@@ -1,0 +1,347 @@
+// The one client of a branch's item masters: categories, units, products, their images and the
+// name checks. No state: every call is given the token and the branch.
+import { ApiClient, type UploadFile } from '../../../../core/network/api_client';
+import {
+  isJsonObject,
+  type JsonObject,
+  jsonText,
+  recordId,
+  textOr,
+} from '../../../../core/utils/json_values';
+import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import type {
+  CategoryEntity,
+  ProductEntity,
+  ProductOption,
+  ProductPage,
+} from '../../domain/entities/item_entities';
+import { ProductException } from '../../domain/product_exception';
+import { ProductModel, parseCategories, parseOptions, wholeOrNone } from '../models/item_readers';
+import { asMap, assertSuccess, converting } from './item_answers';
+
+/** A list answer's "total" cut toward zero, or the rows counted when it is absent. */
+function totalOfNumber(total: unknown, counted: number): number {
+  return typeof total === 'number' && Number.isFinite(total) ? Math.trunc(total) : counted;
+}
+
+const PRODUCT_SELECT =
+  '_id,name,catId,slug,unId,rates,hsn,rol,imageUrl,cBy,uBy,gst,favourite,opnStk,inward,outQty,clsStk,cAt,uAt';
+
+/** The saved category or unit of a save's "data"; the sent values fill what it lacks. */
+export function parseCreatedOption(
+  data: unknown,
+  name: string,
+  pcs: number | null = null,
+  decimalPlaces: number | null = null,
+): ProductOption {
+  const record = isJsonObject(data) ? data : Array.isArray(data) ? (data.find(isJsonObject) ?? null) : null;
+  if (!record || recordId(record) === '') throw new ProductException('Created option missing id');
+  const ownName =
+    typeof record.name === 'string' || typeof record.name === 'number' ? jsonText(record.name) : '';
+  return {
+    id: recordId(record),
+    name: ownName.trim() !== '' ? ownName : name,
+    pcs: wholeOrNone(record.pcs) ?? pcs,
+    decimalPlaces: wholeOrNone(record.decimalPlaces) ?? decimalPlaces,
+    favourite: textOr(record.favourite, 'No'),
+    audit: MasterAuditInfo.fromJson(record),
+  };
+}
+
+/** Whether a name check's "data" names a record other than the excluded one. */
+export function hasOtherMatch(data: unknown, excludeId: string | null | undefined): boolean {
+  const exclude = excludeId ?? '';
+  if (Array.isArray(data)) {
+    return data.some((row) => isJsonObject(row) && (exclude === '' || recordId(row) !== exclude));
+  }
+  if (isJsonObject(data)) {
+    if (exclude !== '' && recordId(data) === exclude) return false;
+    return Object.keys(data).length > 0;
+  }
+  return false;
+}
+
+const URL_KEYS = [
+  'url',
+  'imageUrl',
+  'imageFileName',
+  'image',
+  'path',
+  'filePath',
+  'fileName',
+  'filename',
+  'key',
+  'location',
+];
+
+/** The stored image's address in an upload answer's "data", or none. */
+export function extractUploadUrl(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : value.trim();
+  if (Array.isArray(value)) return value.length > 0 ? extractUploadUrl(value[0]) : null;
+  if (!isJsonObject(value)) return null;
+  for (const key of URL_KEYS) {
+    const v = value[key];
+    if (typeof v === 'string' && v.trim() !== '') return v.trim();
+    if (Array.isArray(v) && v.length > 0) {
+      const first = jsonText(v[0]).trim();
+      if (first !== '') return first;
+    }
+  }
+  return value.data !== undefined && value.data !== null ? extractUploadUrl(value.data) : null;
+}
+
+/** The content type the upload names for a file name. */
+export function uploadContentType(fileName: string): string {
+  const lower = fileName.toLowerCase();
+  if (lower.endsWith('.png')) return 'image/png';
+  if (lower.endsWith('.gif')) return 'image/gif';
+  if (lower.endsWith('.webp')) return 'image/webp';
+  return 'image/jpeg';
+}
+
+/** The last piece of a path split at "/" or "\". */
+export const lastPathPiece = (path: string): string => path.split(/[\\/]/).pop() ?? '';
+
+export interface CategoryDraftValues {
+  readonly name: string;
+  readonly hsn: string;
+  readonly gstRate: number;
+  readonly cgst: number;
+  readonly sgst: number;
+  readonly igst: number;
+  readonly favourite: string;
+  readonly imageUrl: string | null;
+}
+
+function categoryBody(bId: string, v: CategoryDraftValues, withGst: boolean, hsnAlways: boolean): JsonObject {
+  const body: JsonObject = { bId, name: v.name.trim() };
+  const hsn = v.hsn.trim();
+  if (hsnAlways || hsn !== '') body.hsn = hsn;
+  if (withGst) {
+    for (const key of ['gstRate', 'cgst', 'sgst', 'igst'] as const) if (v[key] > 0) body[key] = v[key];
+  }
+  body.favourite = v.favourite;
+  const image = v.imageUrl?.trim() ?? '';
+  if (image !== '') body.imageUrl = image;
+  return body;
+}
+
+export class ProductRemoteDatasource {
+  fetchCategoryEntities(token: string, bId: string): Promise<CategoryEntity[]> {
+    return converting(async () => {
+      const answer = await ApiClient.get('/categories', { accessToken: token, queryParams: { bId } });
+      assertSuccess(answer, 'Failed to fetch categories');
+      return parseCategories(answer.data);
+    });
+  }
+
+  fetchCategories(token: string, bId: string): Promise<ProductOption[]> {
+    return converting(async () => {
+      const answer = await ApiClient.get('/categories', {
+        accessToken: token,
+        queryParams: { bId, select: '_id,name,favourite' },
+      });
+      assertSuccess(answer, 'Failed to fetch categories');
+      return parseOptions(answer.data, false);
+    });
+  }
+
+  createCategory(token: string, bId: string, values: CategoryDraftValues): Promise<ProductOption> {
+    return converting(async () => {
+      const answer = await ApiClient.post('/categories', categoryBody(bId, values, true, false), token);
+      assertSuccess(answer, 'Failed to create category');
+      return parseCreatedOption(answer.data, values.name.trim());
+    });
+  }
+
+  /** Sends the GST rates as well: an edit of them would otherwise be lost on the next load. */
+  updateCategory(
+    token: string,
+    bId: string,
+    id: string,
+    values: CategoryDraftValues,
+  ): Promise<ProductOption> {
+    return converting(async () => {
+      const body = categoryBody(bId, values, false, true);
+      const image = body.imageUrl;
+      delete body.imageUrl;
+      Object.assign(body, {
+        gstRate: values.gstRate,
+        cgst: values.cgst,
+        sgst: values.sgst,
+        igst: values.igst,
+      });
+      if (image !== undefined) body.imageUrl = image;
+      const answer = await ApiClient.patch(`/categories/${id}`, token, body);
+      assertSuccess(answer, 'Failed to update category');
+      return parseCreatedOption(answer.data, values.name.trim());
+    });
+  }
+
+  deleteCategory(token: string, bId: string, id: string): Promise<void> {
+    return converting(async () => {
+      const answer = await ApiClient.delete(`/categories/${id}?bId=${encodeURIComponent(bId)}`, token);
+      assertSuccess(answer, 'Failed to delete category');
+    }, true);
+  }
+
+  categoryNameExists(token: string, bId: string, name: string, excludeId?: string | null): Promise<boolean> {
+    return this.nameExists('/categories', 'Failed to check category name', token, bId, name, excludeId);
+  }
+
+  fetchUnits(token: string, bId: string): Promise<ProductOption[]> {
+    return converting(async () => {
+      const answer = await ApiClient.get('/units', {
+        accessToken: token,
+        queryParams: { bId, select: '_id,name,pcs,cAt,uAt,cBy,uBy' },
+      });
+      assertSuccess(answer, 'Failed to fetch units');
+      return parseOptions(answer.data, true);
+    });
+  }
+
+  createUnit(
+    token: string,
+    bId: string,
+    name: string,
+    pcs: number,
+    decimalPlaces: number,
+  ): Promise<ProductOption> {
+    return converting(async () => {
+      const answer = await ApiClient.post('/units', { bId, name: name.trim(), pcs }, token);
+      assertSuccess(answer, 'Failed to create unit');
+      return parseCreatedOption(answer.data, name.trim(), pcs, decimalPlaces);
+    });
+  }
+
+  updateUnit(
+    token: string,
+    bId: string,
+    id: string,
+    name: string,
+    pcs: number,
+    decimalPlaces: number,
+  ): Promise<ProductOption> {
+    return converting(async () => {
+      const answer = await ApiClient.patch(`/units/${id}`, token, { bId, name: name.trim(), pcs });
+      assertSuccess(answer, 'Failed to update unit');
+      return parseCreatedOption(answer.data, name.trim(), pcs, decimalPlaces);
+    });
+  }
+
+  deleteUnit(token: string, bId: string, id: string): Promise<void> {
+    return converting(async () => {
+      const answer = await ApiClient.delete(`/units/${id}?bId=${encodeURIComponent(bId)}`, token);
+      assertSuccess(answer, 'Failed to delete unit');
+    }, true);
+  }
+
+  unitNameExists(token: string, bId: string, name: string, excludeId?: string | null): Promise<boolean> {
+    return this.nameExists('/units', 'Failed to check unit name', token, bId, name, excludeId);
+  }
+
+  /** The stored image's address; `path` names the file, `file` holds its bytes. */
+  uploadImage(token: string, bId: string, path: string, file: UploadFile, name: string): Promise<string> {
+    return converting(async () => {
+      const fileName = lastPathPiece(path);
+      const fields: Record<string, string> = { contentType: uploadContentType(fileName), bId };
+      if (name.trim() !== '') fields.tag = JSON.stringify([{ Key: 'product', Value: name.trim() }]);
+      const answer = await ApiClient.postMultipart(
+        '/products/upload-image',
+        'image',
+        file,
+        fileName === '' ? 'product.jpg' : fileName,
+        { accessToken: token, fields },
+      );
+      assertSuccess(answer, 'Failed to upload product image');
+      const url = extractUploadUrl(answer.data);
+      if (url === null || url === '')
+        throw new ProductException('Upload succeeded but no image URL returned');
+      return url;
+    });
+  }
+
+  async fetchProducts(token: string, bId: string, yId: string): Promise<ProductPage> {
+    try {
+      return await this.listProducts(token, bId, yId, true);
+    } catch (error) {
+      if (!(error instanceof ProductException)) throw error;
+      // Some servers refuse "populate": ask once more without it.
+      return this.listProducts(token, bId, yId, false);
+    }
+  }
+
+  fetchProductById(token: string, bId: string, id: string, yId: string): Promise<ProductEntity> {
+    return converting(async () => {
+      const queryParams: Record<string, string> = { bId };
+      if (yId !== '') queryParams.yId = yId;
+      const answer = await ApiClient.get(`/products/${id}`, { accessToken: token, queryParams });
+      assertSuccess(answer, 'Failed to fetch product');
+      if (Array.isArray(answer.data)) {
+        const first = answer.data.find(isJsonObject);
+        if (!first) throw new ProductException('Product not found');
+        return ProductModel.fromJson(first);
+      }
+      return ProductModel.fromJson(asMap(answer.data));
+    });
+  }
+
+  createProduct(token: string, bId: string, body: JsonObject, yId: string): Promise<ProductEntity> {
+    return converting(async () => {
+      const answer = await ApiClient.post('/products', { ...body, bId, yId }, token);
+      assertSuccess(answer, 'Failed to create product');
+      return ProductModel.fromJson(asMap(answer.data));
+    });
+  }
+
+  updateProduct(
+    token: string,
+    bId: string,
+    body: JsonObject,
+    id: string,
+    yId: string,
+  ): Promise<ProductEntity> {
+    return converting(async () => {
+      const answer = await ApiClient.patch(`/products/${id}`, token, { ...body, bId, yId });
+      assertSuccess(answer, 'Failed to update product');
+      return ProductModel.fromJson(asMap(answer.data));
+    });
+  }
+
+  productNameExists(token: string, bId: string, excludeId: string | null, name: string): Promise<boolean> {
+    return this.nameExists('/products', 'Failed to check product name', token, bId, name, excludeId);
+  }
+
+  private listProducts(token: string, bId: string, yId: string, populate: boolean): Promise<ProductPage> {
+    return converting(async () => {
+      const queryParams: Record<string, string> = { bId, yId, sort: 'catId,name', select: PRODUCT_SELECT };
+      if (populate) queryParams.populate = 'cBy,uBy';
+      const answer = await ApiClient.get('/products', { accessToken: token, queryParams });
+      assertSuccess(answer, 'Failed to fetch products');
+      const items = Array.isArray(answer.data)
+        ? answer.data.filter(isJsonObject).map(ProductModel.fromJson)
+        : [];
+      return { items, total: totalOfNumber(answer.total, items.length) };
+    });
+  }
+
+  private nameExists(
+    path: string,
+    failureText: string,
+    token: string,
+    bId: string,
+    name: string,
+    excludeId: string | null | undefined,
+  ): Promise<boolean> {
+    const trimmed = name.trim();
+    if (trimmed === '') return Promise.resolve(false);
+    return converting(async () => {
+      const answer = await ApiClient.get(path, {
+        accessToken: token,
+        queryParams: { bId, select: '_id,name', 'name[$eq]': trimmed },
+      });
+      assertSuccess(answer, failureText);
+      return hasOtherMatch(answer.data, excludeId);
+    });
+  }
+}

@@ -1,0 +1,79 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { ApiClient } from '../../../../core/network/api_client';
+import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { bodyOf, fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { renderScreen } from '../../../../testing/render_screen';
+import { ProductModel } from '../../data/models/item_readers';
+import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
+import { type ProductFormArgs, ProductFormScreen } from './product_form_screen';
+
+afterEach(() => ApiClient.reset());
+
+const option = (id: string, name: string): ProductOption => ({
+  id,
+  name,
+  pcs: null,
+  decimalPlaces: null,
+  favourite: 'No',
+  audit: MasterAuditInfo.empty,
+});
+const lists = { categories: [option('c1', 'Grocery')], units: [option('u1', 'KG')] };
+
+function Opener({ args, done }: { args: ProductFormArgs; done: (p: ProductEntity | undefined) => void }) {
+  const modals = useModals();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opened once, as a caller would
+  useEffect(() => void ProductFormScreen.open(modals, args).then(done), []);
+  return null;
+}
+
+function open(initial: ProductEntity | null) {
+  const server = fakeServer((r) =>
+    r.method === 'GET' ? ok([]) : ok({ _id: 'p1', name: 'Rice', catId: 'c1', unId: 'u1' }),
+  );
+  const done = vi.fn();
+  renderScreen(<Opener args={{ ...lists, initial }} done={done} />, { session: {}, snackBar: true });
+  return { server, done };
+}
+
+describe('ProductFormScreen', () => {
+  it('sends an emptied image address when the stored image is removed on edit', async () => {
+    const stored = ProductModel.fromJson({
+      _id: 'p1',
+      name: 'Rice',
+      catId: 'c1',
+      unId: 'u1',
+      imageUrl: 'products/rice.png',
+      opnStk: 2,
+    });
+    const { server, done } = open(stored);
+    await userEvent.click(await screen.findByRole('button', { name: 'Image' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 }));
+    await waitFor(() => expect(done).toHaveBeenCalled());
+    const [patch] = server.requests('PATCH', '/products/p1');
+    expect(bodyOf(patch)).toMatchObject({
+      name: 'Rice',
+      catId: 'c1',
+      unId: 'u1',
+      opnStk: 2,
+      imageUrl: '',
+      bId: 'b1',
+      yId: 'y1',
+    });
+    expect(done.mock.calls[0][0]).toMatchObject({ categoryName: 'Grocery', unitName: 'KG' });
+  });
+
+  it('refuses a rate that is no number and sends nothing', async () => {
+    const stored = ProductModel.fromJson({ _id: 'p1', name: 'Rice', catId: 'c1', unId: 'u1', opnStk: 2 });
+    const { server, done } = open(stored);
+    await userEvent.clear(await screen.findByLabelText('MRP'));
+    await userEvent.type(screen.getByLabelText('MRP'), '1..5');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Enter a valid number')).toBeInTheDocument();
+    expect(server.requests()).toHaveLength(0);
+    expect(done).not.toHaveBeenCalled();
+  });
+});

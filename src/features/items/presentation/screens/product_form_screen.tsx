@@ -1,0 +1,383 @@
+// The full-page form of a product: name, category, unit, favourite, slug, ROL, HSN, opening
+// stock, rates and an image. "Submit" checks the input and the name on the server, uploads a
+// picked image, saves, and closes with the saved product. The pickers add and edit categories
+// and units on the spot.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Portal from '@mui/material/Portal';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useBackClosable } from '../../../../core/nav/nav_react';
+import { useEnsureCan } from '../../../../core/permissions/permissions_context';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import { ImagePreviewUploadScreen } from '../../../../core/widgets/image_preview_upload_screen';
+import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
+import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
+import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
+import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
+import { ItemTexts } from '../item_texts';
+import { shownError } from '../utils/item_rules';
+import { pickedFileName } from '../utils/picked_file';
+import { asCategory, categoryOption, optionOf, unitOption } from '../utils/product_form_options';
+import {
+  checkProductForm,
+  decimalInput,
+  initialProductValues,
+  type ProductFormValues,
+  productBody,
+  withPickerNames,
+} from '../utils/product_form_rules';
+import {
+  type QuickContext,
+  quickAddCategory,
+  quickAddUnit,
+  quickEditCategory,
+  quickEditUnit,
+} from '../utils/quick_actions';
+import { readItemWorkspace } from '../utils/use_item_workspace';
+import { plainSnack, redSnack } from '../widgets/category_form_sheet';
+
+export interface ProductFormArgs {
+  categories: readonly ProductOption[];
+  units: readonly ProductOption[];
+  initial?: ProductEntity | null;
+  client?: ProductRemoteDatasource;
+}
+
+export const ProductFormScreen = {
+  /** The saved product with its category and unit names, or undefined when left without saving. */
+  open(modals: ModalApi, args: ProductFormArgs): Promise<ProductEntity | undefined> {
+    return modals.show<ProductEntity>((controls) => <ProductForm controls={controls} {...args} />);
+  },
+} as const;
+
+function ProductForm({
+  controls,
+  categories: givenCategories,
+  units: givenUnits,
+  initial = null,
+  client,
+}: ProductFormArgs & { controls: ModalControls<ProductEntity> }) {
+  const t = useL10n();
+  useAppColors();
+  const modals = useModals();
+  const session = useSessionSource();
+  const ensureCan = useEnsureCan();
+  const mounted = useMounted();
+  const [datasource] = useState(() => client ?? new ProductRemoteDatasource());
+  const [values, setValues] = useState<ProductFormValues>(() => initialProductValues(initial));
+  const [categories, setCategories] = useState<ProductOption[]>(() => [...givenCategories]);
+  const [units, setUnits] = useState<ProductOption[]>(() => [...givenUnits]);
+  const [imageUrl, setImageUrl] = useState<string | null>(initial?.imageUrl ?? null);
+  const [localPath, setLocalPath] = useState<string | null>(null);
+  const [localFile, setLocalFile] = useState<Blob | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [checked, setChecked] = useState(false);
+  const errors = checked ? checkProductForm(values, t).errors : {};
+  // The page has no closing animation: it is gone at once.
+  useEffect(() => {
+    if (!controls.open) controls.exited();
+  }, [controls]);
+  useBackClosable(controls.open, () => {
+    controls.close(undefined);
+    return true;
+  });
+  const set = (key: keyof ProductFormValues) => (v: string | null) => setValues((s) => ({ ...s, [key]: v }));
+  const quick = (sheet: ModalApi): QuickContext => ({
+    modals: sheet,
+    session,
+    ensureCan,
+    mounted,
+    client: datasource,
+  });
+
+  const addFirst = (list: ProductOption[], o: ProductOption) =>
+    list.some((x) => x.id === o.id) ? list : [o, ...list];
+
+  const pickImage = async () => {
+    const answer = await ImagePreviewUploadScreen.open(modals, {
+      title: t.itmProductImage,
+      subtitle: t.itmProductImageSubtitle,
+      currentImage: imageUrl ?? '',
+      localFilePath: localPath ?? '',
+      localFile: localFile ?? undefined,
+    });
+    if (!answer || !mounted.current) return;
+    if (answer.removed) {
+      setLocalPath(null);
+      setLocalFile(null);
+      setImageUrl(null);
+    } else if ((answer.filePath ?? '').trim() !== '') {
+      setLocalPath(answer.filePath ?? null);
+      setLocalFile(answer.file ?? null);
+    } else if ((answer.url ?? '').trim() !== '') {
+      setLocalPath(null);
+      setLocalFile(null);
+      setImageUrl(answer.url ?? null);
+    }
+  };
+
+  const submit = async () => {
+    if (saving) return;
+    setChecked(true);
+    const check = checkProductForm(values, t);
+    if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(check.missing)) return;
+    if (Object.keys(check.errors).length > 0) return;
+    const ws = readItemWorkspace(session);
+    if (ws.branchId === '' || ws.yearId === '' || ws.token === null) {
+      RequiredFieldsSnackBar.showRequiredFieldsSnackBar([ItemTexts.branchYear], t.itmSelectBranchAndYear);
+      return;
+    }
+    setSaving(true);
+    try {
+      const name = values.name.trim();
+      const taken = await datasource.productNameExists(ws.token, ws.branchId, initial?.id ?? null, name);
+      if (!mounted.current) return;
+      if (taken) {
+        setSaving(false);
+        redSnack(ItemTexts.productExists);
+        return;
+      }
+      const image =
+        localPath !== null && localFile !== null
+          ? await datasource.uploadImage(
+              ws.token,
+              ws.branchId,
+              pickedFileName(localPath, localFile),
+              localFile,
+              name,
+            )
+          : imageUrl;
+      const removedStoredImage = initial !== null && (initial.imageUrl ?? '') !== '';
+      const body = productBody(values, image, removedStoredImage);
+      const saved = initial
+        ? await datasource.updateProduct(ws.token, ws.branchId, body, initial.id, ws.yearId)
+        : await datasource.createProduct(ws.token, ws.branchId, body, ws.yearId);
+      if (!mounted.current) return;
+      controls.close(withPickerNames(saved, values.catId, values.unId, categories, units));
+    } catch (error) {
+      if (!mounted.current) return;
+      setSaving(false);
+      plainSnack(shownError(error));
+    }
+  };
+
+  const field = (
+    key: 'name' | 'slug' | 'rol' | 'hsn' | 'opnStk' | 'purRt' | 'mrp' | 'salRt',
+    label: string,
+    hint: string,
+    decimal = false,
+  ) => (
+    <TextField
+      fullWidth
+      label={label}
+      placeholder={hint}
+      value={values[key]}
+      onChange={(e) => set(key)(decimal ? decimalInput(e.target.value) : e.target.value)}
+      error={!!errors[key]}
+      helperText={errors[key]}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: decimal
+          ? { inputMode: 'decimal', style: { textAlign: 'right' }, 'aria-label': label.replace(' *', '') }
+          : { autoCapitalize: key === 'name' ? 'words' : undefined },
+      }}
+    />
+  );
+
+  const title = initial ? t.itmUpdateProduct : t.itmAddProduct;
+  if (!controls.open) return null;
+  return (
+    <Portal>
+      <Box
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          // Above the routes, below the sheets and dialogs opened from it.
+          zIndex: 1100,
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          bgcolor: AppColors.background,
+          maxWidth: 480,
+          mx: 'auto',
+        }}
+      >
+        <WorkspaceAppBar
+          title={title}
+          backgroundColor={AppColors.primary}
+          foregroundColor="#FFFFFF"
+          automaticallyImplyLeading={false}
+          leading={
+            <IconButton aria-label="Back" onClick={() => controls.close(undefined)} sx={{ color: '#FFFFFF' }}>
+              <ArrowBackIcon />
+            </IconButton>
+          }
+        />
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
+          <Box
+            sx={{
+              p: 2,
+              borderRadius: '16px',
+              border: `1px solid ${AppColors.border}`,
+              bgcolor: AppColors.surface,
+              boxShadow: '0 1px 3px rgba(0,0,0,0.06)',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 2,
+            }}
+          >
+            {field('name', `${t.itmProductName} *`, t.itmProductNameHint)}
+            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+              <SearchableOptionPickerField
+                label={`${t.itmCategory} *`}
+                value={values.catId ?? undefined}
+                options={categories.map(categoryOption)}
+                onChanged={(o) => {
+                  setCategories((list) => addFirst(list, optionOf(o, true)));
+                  set('catId')(o.value);
+                }}
+                searchHint={ItemTexts.searchCategoryHint}
+                placeholder={t.itmSelect}
+                validator={() => errors.catId ?? null}
+                showValidation={checked}
+                allowAdd
+                addTooltip={t.itmAddNew}
+                emptyText={t.itmNoMatchingOptions}
+                showFavouritesFilter
+                onAdd={async (sheet) => {
+                  const saved = await quickAddCategory(
+                    quick(sheet),
+                    categories.map(asCategory),
+                    t.itmSelectBranchAndYear,
+                  );
+                  if (!saved || !mounted.current) return null;
+                  setCategories((list) => addFirst(list, saved));
+                  set('catId')(saved.id);
+                  return categoryOption(saved);
+                }}
+                onEdit={async (sheet, option) => {
+                  let record = asCategory(
+                    categories.find((c) => c.id === option.value) ?? optionOf(option, true),
+                  );
+                  const ws = readItemWorkspace(session);
+                  if (ws.branchId !== '' && ws.token !== null) {
+                    try {
+                      const full = await datasource.fetchCategoryEntities(ws.token, ws.branchId);
+                      record = full.find((c) => c.id === option.value) ?? record;
+                    } catch {
+                      // The form opens on what the picker knows.
+                    }
+                  }
+                  if (!mounted.current) return null;
+                  const saved = await quickEditCategory(
+                    quick(sheet),
+                    categories.map(asCategory),
+                    record,
+                    t.itmSelectBranchAndYear,
+                  );
+                  if (!saved || !mounted.current) return null;
+                  setCategories((list) => list.map((c) => (c.id === option.value ? saved : c)));
+                  return categoryOption(saved);
+                }}
+              />
+              <SearchableOptionPickerField
+                label={`${t.itmUnit} *`}
+                value={values.unId ?? undefined}
+                options={units.map(unitOption)}
+                onChanged={(o) => {
+                  setUnits((list) => addFirst(list, optionOf(o, false)));
+                  set('unId')(o.value);
+                }}
+                searchHint={ItemTexts.searchUnitHint}
+                placeholder={t.itmSelect}
+                validator={() => errors.unId ?? null}
+                showValidation={checked}
+                allowAdd
+                addTooltip={t.itmAddNew}
+                emptyText={t.itmNoMatchingOptions}
+                onAdd={async (sheet) => {
+                  const saved = await quickAddUnit(quick(sheet), units, t.itmSelectBranchAndYear);
+                  if (!saved || !mounted.current) return null;
+                  setUnits((list) => addFirst(list, saved));
+                  set('unId')(saved.id);
+                  return unitOption(saved);
+                }}
+                onEdit={async (sheet, option) => {
+                  const unit = units.find((u) => u.id === option.value) ?? optionOf(option, false);
+                  const saved = await quickEditUnit(quick(sheet), units, unit, t.itmSelectBranchAndYear);
+                  if (!saved || !mounted.current) return null;
+                  if (saved.id === unit.id)
+                    setUnits((list) => list.map((u) => (u.id === unit.id ? saved : u)));
+                  else {
+                    setUnits((list) => addFirst(list, saved));
+                    set('unId')(saved.id);
+                  }
+                  return unitOption(saved);
+                }}
+              />
+            </Box>
+            <TextField
+              select
+              fullWidth
+              label={t.itmFavourite}
+              value={values.favourite}
+              onChange={(e) => set('favourite')(e.target.value || 'No')}
+              slotProps={{ inputLabel: { shrink: true } }}
+            >
+              <MenuItem value="Yes">Yes</MenuItem>
+              <MenuItem value="No">No</MenuItem>
+            </TextField>
+            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+              {field('slug', t.itmSlug, t.itmSlugHint)}
+              {field('rol', ItemTexts.rol, t.itmRolHint, true)}
+            </Box>
+            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+              {field('hsn', ItemTexts.hsn, t.itmHsnHint)}
+              {field('opnStk', `${t.itmOpeningStock} *`, '0', true)}
+            </Box>
+            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
+              {field('purRt', ItemTexts.purRate, '0', true)}
+              {field('mrp', ItemTexts.mrp, '0', true)}
+              {field('salRt', t.itmSaleRate, '0', true)}
+            </Box>
+            <Box>
+              <Tooltip title={t.itmImage}>
+                <IconButton
+                  aria-label={t.itmImage}
+                  onClick={() => void pickImage()}
+                  sx={{ color: AppColors.primary }}
+                >
+                  <CameraAltOutlined />
+                </IconButton>
+              </Tooltip>
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ p: 1.5, pb: 'max(12px, env(safe-area-inset-bottom))', bgcolor: AppColors.surface }}>
+          <AppFormActions
+            secondaryLabel={t.itmClose}
+            primaryLabel={t.itmSubmit}
+            isLoading={saving}
+            onSecondary={() => controls.close(undefined)}
+            onPrimary={() => void submit()}
+          />
+        </Box>
+      </Box>
+    </Portal>
+  );
+}

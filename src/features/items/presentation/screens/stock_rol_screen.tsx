@@ -1,0 +1,133 @@
+// Each product's stock history year by year: opening, inward, outward and closing.
+
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import HistoryIcon from '@mui/icons-material/History';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { Fragment, useCallback, useState } from 'react';
+import { AppFormat } from '../../../../core/format/app_format';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { ProductStockRemoteDatasource } from '../../data/datasources/product_stock_remote_datasource';
+import type { StockRolEntity, StockYearRecord } from '../../domain/entities/item_entities';
+import { ItemTexts } from '../item_texts';
+import { sortByName, stockHistoryRows } from '../utils/item_rules';
+import type { ItemWorkspace } from '../utils/use_item_workspace';
+import { useStockLoad } from '../utils/use_stock_load';
+import { StockReportFrame } from '../widgets/stock_report_frame';
+
+function Stat({
+  label,
+  value,
+  coloured = false,
+  emphasised = false,
+}: {
+  label: string;
+  value: number;
+  coloured?: boolean;
+  emphasised?: boolean;
+}) {
+  useAppColors();
+  const colour =
+    coloured && value < 0
+      ? AppColors.statusOverdueText
+      : coloured && value > 0
+        ? AppColors.statusActiveText
+        : AppColors.textPrimary;
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
+        {label}
+      </Typography>
+      <Typography noWrap sx={{ color: colour, fontWeight: emphasised ? 800 : 500 }}>
+        {AppFormat.money(value, false)}
+      </Typography>
+    </Box>
+  );
+}
+
+function YearRecordRow({ record }: { record: StockYearRecord }) {
+  useAppColors();
+  return (
+    <Box sx={{ py: 1 }}>
+      <Typography sx={{ fontWeight: 700, color: AppColors.primaryDark }}>
+        {record.year === '' ? '—' : record.year}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Stat label="Opening" value={record.opening} coloured />
+        <Stat label="Inward" value={record.inward} />
+        <Stat label="Outward" value={record.outward} />
+        <Stat label="Closing" value={record.closing} coloured emphasised />
+      </Box>
+    </Box>
+  );
+}
+
+function ProductStockHistoryCard({ entry }: { entry: StockRolEntity }) {
+  useAppColors();
+  return (
+    <Accordion
+      disableGutters
+      sx={{ border: `1px solid ${AppColors.border}`, borderRadius: '12px', '&:before': { display: 'none' } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Box>
+          <Typography sx={{ fontWeight: 700 }}>{entry.name}</Typography>
+          <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+            {ItemTexts.years(entry.years.length)}
+          </Typography>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ pt: 0 }}>
+        {entry.years.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: years may repeat or be empty
+          <Fragment key={i}>
+            {i > 0 && <Divider />}
+            <YearRecordRow record={r} />
+          </Fragment>
+        ))}
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+export function StockRolScreen({ client }: { client?: ProductStockRemoteDatasource }) {
+  useAppColors();
+  const [datasource] = useState(() => client ?? new ProductStockRemoteDatasource());
+  const [query, setQuery] = useState('');
+  const load = useCallback(
+    (ws: ItemWorkspace) =>
+      ws.branchId === '' || ws.token === null
+        ? ItemTexts.selectForHistory
+        : datasource.fetchStockRol(ws.token, ws.branchId).then(sortByName),
+    [datasource],
+  );
+  const { items, loading, error, fetch } = useStockLoad(load);
+  const rows = stockHistoryRows(items, query);
+  return (
+    <StockReportFrame
+      title={ItemTexts.stockRol}
+      query={query}
+      onQuery={setQuery}
+      loading={loading}
+      error={error}
+      loadedCount={items.length}
+      shownCount={rows.length}
+      emptyIcon={<HistoryIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+      emptyText={ItemTexts.noStockHistory}
+      onRetry={() => void fetch()}
+      onRefresh={() => fetch(true)}
+    >
+      <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        {rows.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the history keeps no product id
+          <ProductStockHistoryCard key={i} entry={entry} />
+        ))}
+      </Box>
+    </StockReportFrame>
+  );
+}

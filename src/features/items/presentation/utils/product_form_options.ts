@@ -1,0 +1,38 @@
+// The picker entries of the product form and the records they stand for.
+import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import type { SearchableOption } from '../../../../core/widgets/searchable_option';
+import { type CategoryEntity, isFavourite, type ProductOption } from '../../domain/entities/item_entities';
+
+/** A category option as the category form takes it: no HSN, no rates. */
+export const asCategory = (o: ProductOption): CategoryEntity => ({
+  id: o.id,
+  name: o.name,
+  hsn: '',
+  gstRate: 0,
+  cgst: 0,
+  sgst: 0,
+  igst: 0,
+  favourite: o.favourite,
+  imageUrl: null,
+  localImagePath: null,
+  audit: MasterAuditInfo.empty,
+});
+
+export const categoryOption = (o: ProductOption): SearchableOption => ({
+  value: o.id,
+  label: o.name,
+  isFavourite: isFavourite(o),
+});
+export const unitOption = (o: ProductOption): SearchableOption => ({
+  value: o.id,
+  label: o.name,
+  subtitle: o.pcs !== null ? `Pcs: ${o.pcs}` : undefined,
+});
+export const optionOf = (s: SearchableOption, favourite: boolean): ProductOption => ({
+  id: s.value,
+  name: s.label,
+  pcs: null,
+  decimalPlaces: null,
+  favourite: favourite && s.isFavourite ? 'Yes' : 'No',
+  audit: MasterAuditInfo.empty,
+});

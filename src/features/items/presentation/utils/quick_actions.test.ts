@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../../../core/network/api_client';
+import type { Session, SessionSource } from '../../../../core/session/session';
+import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import type { ModalApi } from '../../../../core/widgets/modal_host';
+import { fakeServer, ok } from '../../../../testing/fake_rest_server';
+import type { CategoryEntity, ProductOption } from '../../domain/entities/item_entities';
+import {
+  type QuickContext,
+  quickAddCategory,
+  quickAddUnit,
+  quickEditCategory,
+  quickEditUnit,
+} from './quick_actions';
+
+afterEach(() => ApiClient.reset());
+
+const UNIT_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
+const session = (branch: string | null): SessionSource => ({
+  read: () =>
+    ({
+      token: 'tok',
+      user: null,
+      company: null,
+      branch: branch ? { id: branch } : null,
+      year: null,
+    }) as unknown as Session,
+  subscribe: () => () => {},
+  signOut: () => {},
+});
+const unit: ProductOption = {
+  id: UNIT_ID,
+  name: 'KG',
+  pcs: 1,
+  decimalPlaces: 2,
+  favourite: 'No',
+  audit: MasterAuditInfo.empty,
+};
+const category: CategoryEntity = {
+  id: 'c1',
+  name: 'Dairy',
+  hsn: '',
+  gstRate: 5,
+  cgst: 2.5,
+  sgst: 2.5,
+  igst: 5,
+  favourite: 'No',
+  imageUrl: null,
+  localImagePath: null,
+  audit: MasterAuditInfo.empty,
+};
+
+function context(allowed: boolean, answer: unknown, branch: string | null = 'b1') {
+  const asked: [string, string][] = [];
+  const show = vi.fn(async () => answer);
+  const ctx: QuickContext = {
+    modals: { show } as unknown as ModalApi,
+    session: session(branch),
+    ensureCan: (route, action) => {
+      asked.push([route, action]);
+      return allowed;
+    },
+    mounted: { current: true },
+  };
+  return { ctx, asked, show };
+}
+
+describe('the rights of the quick actions', () => {
+  it.each([
+    ['quickAddUnit', (c: QuickContext) => quickAddUnit(c, [], 'no ws'), ['units', 'create']],
+    ['quickEditUnit', (c: QuickContext) => quickEditUnit(c, [unit], unit, 'no ws'), ['units', 'update']],
+    ['quickAddCategory', (c: QuickContext) => quickAddCategory(c, [], 'no ws'), ['categories', 'create']],
+    [
+      'quickEditCategory',
+      (c: QuickContext) => quickEditCategory(c, [category], category, 'no ws'),
+      ['categories', 'update'],
+    ],
+  ] as const)('%s asks for %j and opens nothing when refused', async (_name, run, right) => {
+    const server = fakeServer();
+    const { ctx, asked, show } = context(false, undefined);
+    expect(await run(ctx)).toBeNull();
+    expect(asked).toEqual([right]);
+    expect(show).not.toHaveBeenCalled();
+    expect(server.requests()).toHaveLength(0);
+  });
+});
+
+describe('quickAddUnit', () => {
+  it('checks the name on the server and creates the unit', async () => {
+    const server = fakeServer();
+    server.reply(ok([]), ok({ _id: UNIT_ID, name: 'Dozen' }));
+    const { ctx } = context(true, { name: 'Dozen', pcs: 12, decimalPlaces: 0, saveAsNew: false });
+    expect(await quickAddUnit(ctx, [], 'no ws')).toMatchObject({ id: UNIT_ID, pcs: 12 });
+    expect(server.requests().map((r) => r.method)).toEqual(['GET', 'POST']);
+  });
+
+  it.each([
+    ['a name taken on the server', [ok([{ _id: 'x' }])], ['GET']],
+    ['an id that is not the server kind', [ok([]), ok({ _id: 'temp-1', name: 'Dozen' })], ['GET', 'POST']],
+  ])('answers none for %s', async (_case, answers, methods) => {
+    const server = fakeServer();
+    server.reply(...answers);
+    const { ctx } = context(true, { name: 'Dozen', pcs: 12, decimalPlaces: 0, saveAsNew: false });
+    expect(await quickAddUnit(ctx, [], 'no ws')).toBeNull();
+    expect(server.requests().map((r) => r.method)).toEqual(methods);
+  });
+
+  it('without a branch edits nothing and does not open the form', async () => {
+    fakeServer();
+    const { ctx, show } = context(true, undefined, null);
+    expect(await quickEditUnit(ctx, [unit], unit, 'no ws')).toBeNull();
+    expect(show).not.toHaveBeenCalled();
+  });
+});

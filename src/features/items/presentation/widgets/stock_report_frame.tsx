@@ -1,0 +1,100 @@
+// What the three stock reports share: the app bar, the collapsible top card with the search,
+// and the body's spinner, error with "Retry", empty view or content inside a pull-to-refresh.
+
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppTopBarCard, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
+import { ListEmptyView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import { ItemTexts } from '../item_texts';
+import { RefreshArea } from './refresh_area';
+
+export interface StockReportFrameProps {
+  title: string;
+  actions?: ReactNode;
+  /** Controls above the search field (the "All Rows" switch). */
+  controls?: ReactNode;
+  query: string;
+  onQuery: (q: string) => void;
+  loading: boolean;
+  error: string | null;
+  loadedCount: number;
+  shownCount: number;
+  emptyIcon: ReactNode;
+  emptyText: string;
+  onRetry: () => void;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}
+
+export function StockReportFrame(p: StockReportFrameProps) {
+  useAppColors();
+  let body: ReactNode;
+  if (p.loading) body = <ListLoadingView />;
+  else if (p.error !== null && p.loadedCount === 0)
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1.5,
+          p: 3,
+        }}
+      >
+        <ErrorOutlineIcon sx={{ fontSize: 48, color: AppColors.statusOverdueText }} />
+        <Typography role="alert" sx={{ textAlign: 'center', color: AppColors.textPrimary }}>
+          {p.error}
+        </Typography>
+        <Button variant="contained" onClick={p.onRetry}>
+          {ItemTexts.retry}
+        </Button>
+      </Box>
+    );
+  else
+    body = (
+      <RefreshArea onRefresh={p.onRefresh}>
+        {p.shownCount === 0 ? (
+          <ListEmptyView icon={p.emptyIcon} message={p.emptyText} sx={{ height: '40vh' }} />
+        ) : (
+          p.children
+        )}
+      </RefreshArea>
+    );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar
+        title={p.title}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        actions={p.actions}
+      />
+      <AppTopBarCard
+        style="attached"
+        collapsible
+        initiallyExpanded
+        collapsedTooltip={ItemTexts.showDetails}
+        expandedTooltip={ItemTexts.hideDetails}
+        body={
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {p.controls}
+            <AppTopBarSearchField
+              value={p.query}
+              hint={ItemTexts.searchProduct}
+              onChanged={p.onQuery}
+              onClear={() => p.onQuery('')}
+            />
+          </Box>
+        }
+      />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,218 @@
+// A stored voucher as a row of the voucher list. The server keeps vouchers in several shapes, so
+// every field is looked for under its alternatives and nothing ever fails to read.
+
+import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
+import { isMongoObjectId } from '../../../../core/utils/object_id';
+import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import { idOf, keyText } from './voucher_component_model';
+import { rowDateOf } from './voucher_list_dates';
+import { listNumber } from './voucher_list_numbers';
+
+const present = (json: JsonObject, key: string) => json[key] !== undefined && json[key] !== null;
+
+function firstPresent(json: JsonObject, keys: readonly string[]): unknown {
+  for (const key of keys) if (present(json, key)) return json[key];
+  return undefined;
+}
+
+const usableName = (text: string) => text !== '' && !isMongoObjectId(text);
+
+function ledgerDisplayName(line: JsonObject): string {
+  if (isJsonObject(line.ledId)) {
+    for (const key of ['name', 'label', 'lName', 'ledgerName']) {
+      const t = keyText(line.ledId, key).trim();
+      if (usableName(t)) return t;
+    }
+  }
+  for (const key of ['name', 'ledgerName', 'label', 'lName']) {
+    const t = keyText(line, key).trim();
+    if (usableName(t)) return t;
+  }
+  return '';
+}
+
+const linesOf = (json: JsonObject): JsonObject[] =>
+  Array.isArray(json.ledgers) ? json.ledgers.filter(isJsonObject) : [];
+
+const roleOf = (line: JsonObject) => keyText(line, 'role').toLowerCase();
+
+function particulars(json: JsonObject): string {
+  if (isJsonObject(json.memId)) {
+    const name = keyText(json.memId, 'name').trim();
+    if (usableName(name)) return name;
+  }
+  for (const key of ['memberName', 'memName', 'member']) {
+    const t = keyText(json, key).trim();
+    if (usableName(t)) return t;
+  }
+  const lines = linesOf(json);
+  const party = lines.find((l) => roleOf(l) === 'party' && ledgerDisplayName(l) !== '');
+  if (party) return ledgerDisplayName(party);
+  const other = lines.find((l) => roleOf(l) !== 'register' && ledgerDisplayName(l) !== '');
+  if (other) return ledgerDisplayName(other);
+  if (isJsonObject(json.prtAddr)) {
+    const name = keyText(json.prtAddr, 'name');
+    if (name !== '') return name;
+  }
+  return keyText(json, 'partyName', keyText(json, 'particulars'));
+}
+
+interface Amount {
+  amount: number;
+  isDebit: boolean;
+}
+
+const LINE_AMOUNT_KEYS = [
+  'totAmt',
+  'amount',
+  'amt',
+  'prAmt',
+  'principal',
+  'intrAmt',
+  'interest',
+  'penAmt',
+  'penalty',
+];
+
+function ledgerLine(line: JsonObject): Amount {
+  const dr = listNumber(line.drAmt);
+  if (dr > 0) return { amount: dr, isDebit: true };
+  const cr = listNumber(line.crAmt);
+  if (cr > 0) return { amount: cr, isDebit: false };
+  const other = listNumber(firstPresent(line, LINE_AMOUNT_KEYS));
+  if (!(other > 0)) return { amount: 0, isDebit: true };
+  const side = keyText(line, 'drCr').toLowerCase();
+  return { amount: other, isDebit: !(side === 'credit' || side === 'cr') };
+}
+
+function productsTotal(json: JsonObject): number | null {
+  let lines: unknown[] | null = null;
+  if (Array.isArray(json.products)) lines = json.products;
+  else if (isJsonObject(json.products)) {
+    const p = json.products;
+    lines = ['new', 'updated', 'data', 'items'].flatMap((k) =>
+      Array.isArray(p[k]) ? (p[k] as unknown[]) : [],
+    );
+  }
+  if (lines === null) return null;
+  let total = 0;
+  for (const line of lines) {
+    if (!isJsonObject(line)) continue;
+    const amt = listNumber(firstPresent(line, ['amt', 'amount', 'totAmt']));
+    if (amt > 0) total += amt;
+    else
+      total +=
+        listNumber(line.qty) * listNumber(line.rate) - listNumber(firstPresent(line, ['disc', 'discount']));
+  }
+  return Number.isFinite(total) ? total : 0;
+}
+
+const PARTY_FIRST = ['sale', 'purchase', 'return', 'credit note', 'debit note'];
+
+function amountInfo(json: JsonObject): Amount {
+  let bill: number | null = null;
+  if (isJsonObject(json.outstanding)) {
+    const billAmount = listNumber(json.outstanding.billAmount);
+    const outAmt = listNumber(json.outstanding.outAmt);
+    bill = billAmount > 0 ? billAmount : outAmt > 0 ? outAmt : null;
+  }
+  if (Array.isArray(json.ledgers)) {
+    const lines = linesOf(json);
+    const typeName = isJsonObject(json.vtId) ? keyText(json.vtId, 'name').toLowerCase() : '';
+    const partyFirst = PARTY_FIRST.some((w) => typeName.includes(w));
+    const byRole = (role: string) => lines.find((l) => roleOf(l) === role && ledgerLine(l).amount > 0);
+    const found =
+      (partyFirst ? (byRole('party') ?? byRole('register')) : (byRole('register') ?? byRole('party'))) ??
+      lines.find((l) => ledgerLine(l).amount > 0);
+    if (found) {
+      const line = ledgerLine(found);
+      return { amount: bill ?? line.amount, isDebit: line.isDebit };
+    }
+  }
+  if (bill !== null) return { amount: bill, isDebit: true };
+  const products = productsTotal(json);
+  if (products !== null && products > 0) return { amount: products, isDebit: true };
+  if (isJsonObject(json.taxSummary)) {
+    const other = json.taxSummary.other;
+    if (typeof other === 'number' && Number.isFinite(other) && other > 0)
+      return { amount: other, isDebit: true };
+    const gross = json.taxSummary.gross;
+    if (isJsonObject(gross)) {
+      const sum = Object.values(gross)
+        .filter((v): v is number => typeof v === 'number' && Number.isFinite(v))
+        .reduce((a, b) => a + b, 0);
+      if (Number.isFinite(sum) && sum > 0) return { amount: sum, isDebit: true };
+    }
+  }
+  const total = listNumber(firstPresent(json, ['totAmt', 'amt', 'amount', 'netAmt', 'total']));
+  return { amount: Math.max(total, 0), isDebit: true };
+}
+
+const LOAN_ROLES = ['principal', 'interest', 'penalty'];
+
+function hasLoan(json: JsonObject): boolean {
+  return linesOf(json).some(
+    (l) =>
+      LOAN_ROLES.includes(keyText(l, 'role').trim().toLowerCase()) ||
+      jsonText(firstPresent(l, ['loanId', 'loan'])).trim() !== '' ||
+      listNumber(firstPresent(l, ['prAmt', 'principal'])) > 0 ||
+      listNumber(firstPresent(l, ['intrAmt', 'interest'])) > 0 ||
+      listNumber(firstPresent(l, ['penAmt', 'penalty'])) > 0,
+  );
+}
+
+function voucherNo(json: JsonObject): string {
+  if (isJsonObject(json.voucherNumber)) {
+    return keyText(json.voucherNumber, 'no', keyText(json.voucherNumber, 'docNo'));
+  }
+  return keyText(json, 'voucherNo', keyText(json, 'vNo'));
+}
+
+function series(json: JsonObject): { vpId: string; isCollection: boolean } {
+  const value = firstPresent(json, ['vpId', 'preset', 'presetId']);
+  if (isJsonObject(value)) {
+    const flag = value.isCollection;
+    const isCollection =
+      flag === true ||
+      flag === 1 ||
+      (typeof flag === 'string' && flag.toLowerCase() === 'true') ||
+      keyText(value, 'name').toLowerCase().includes('collection');
+    return { vpId: keyText(value, '_id', keyText(value, 'id', keyText(value, 'vpId'))), isCollection };
+  }
+  const text = jsonText(value).trim();
+  return { vpId: text === 'null' ? '' : text, isCollection: false };
+}
+
+function hasMember(json: JsonObject): boolean {
+  const value = firstPresent(json, ['memId', 'member', 'memberId']);
+  if (value === undefined) return false;
+  if (isJsonObject(value)) return idOf(value) !== '';
+  const text = jsonText(value).trim();
+  return text !== '' && text !== 'null';
+}
+
+export const VoucherListItemModel = {
+  fromJson(json: JsonObject): VoucherListItemEntity {
+    const { amount, isDebit } = amountInfo(json);
+    const { vpId, isCollection } = series(json);
+    const when = rowDateOf(jsonText(firstPresent(json, ['vDt', 'date', 'voucherDate'])));
+    return new VoucherListItemEntity({
+      id: idOf(json),
+      voucherNo: voucherNo(json),
+      dateText: when.text,
+      date: when.date,
+      particulars: particulars(json),
+      amount,
+      isDebit,
+      status:
+        isJsonObject(json.outstanding) && present(json.outstanding, 'status')
+          ? keyText(json.outstanding, 'status')
+          : null,
+      typeName: isJsonObject(json.vtId) ? keyText(json.vtId, 'name') : '',
+      vpId,
+      hasMember: hasMember(json),
+      hasLoan: hasLoan(json),
+      isCollection,
+    });
+  },
+} as const;

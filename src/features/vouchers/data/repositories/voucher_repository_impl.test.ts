@@ -1,0 +1,98 @@
+// @vitest-environment node
+// The repository turns the client's answers into entities: saved copies, sorted types and
+// series, and list pages.
+import { ApiClient } from '../../../../core/network/api_client';
+import { fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { ReceiptVoucherEntity } from '../../domain/entities/money_voucher_entities';
+import { VoucherLedgerEntryEntity } from '../../domain/entities/voucher_ledger_entry_entity';
+import { VoucherRemoteDatasource } from '../datasources/voucher_remote_datasource';
+import { VoucherRepositoryImpl } from './voucher_repository_impl';
+
+const repository = new VoucherRepositoryImpl(new VoucherRemoteDatasource());
+const body = new ReceiptVoucherEntity({
+  id: 'OWN',
+  registerLedgerId: 'C',
+  total: 5,
+  entries: [new VoucherLedgerEntryEntity({ ledgerName: 'P', drCr: 'Credit', amount: 5, ledgerId: 'P' })],
+});
+
+afterEach(() => ApiClient.reset());
+
+describe('saved copies', () => {
+  it.each([
+    [{ success: true }, null, 'Saved successfully'],
+    [{ success: true, message: 'Done' }, null, 'Done'],
+    [{ success: true, data: { id: 7 } }, '7', 'Saved successfully'],
+  ])('a save answered %j', async (answer, id, message) => {
+    fakeServer(() => ({ body: answer }));
+    const fresh = new ReceiptVoucherEntity({
+      ...body,
+      id: null,
+      entries: body.entries,
+      total: 5,
+      registerLedgerId: 'C',
+    });
+    const saved = await repository.saveVoucher('t', 'b', 'c', fresh, 'y');
+    expect(saved).toBeInstanceOf(ReceiptVoucherEntity);
+    expect([saved.id, saved.message]).toEqual([id, message]);
+  });
+
+  it.each([
+    [{ success: true, data: { id: 'NEW' } }, 'NEW', 'Updated successfully'],
+    [{ success: true, message: 'Changed' }, 'OWN', 'Changed'],
+  ])('an update answered %j', async (answer, id, message) => {
+    fakeServer(() => ({ body: answer }));
+    const updated = await repository.updateVoucher('t', 'b', 'c', body, 'y');
+    expect([updated.id, updated.message]).toEqual([id, message]);
+  });
+});
+
+describe('types and series', () => {
+  it('keeps named types, active first, then by name', async () => {
+    fakeServer(() =>
+      ok([
+        { _id: '1', name: 'Sales', status: false },
+        { _id: '2', name: 'Receipt', status: true },
+        { _id: '3', name: 'Journal', status: true },
+        { _id: '4', status: true },
+      ]),
+    );
+    expect((await repository.fetchTemplates('t', 'b')).map((t) => t.name)).toEqual([
+      'Journal',
+      'Receipt',
+      'Sales',
+    ]);
+  });
+
+  it('keeps series with an id, the default first, then active, then by name', async () => {
+    fakeServer(() =>
+      ok({
+        docs: [
+          { _id: 'c', name: 'C', active: false },
+          { _id: 'a', name: 'A' },
+          { _id: 'b', name: 'B', isDef: true },
+          { name: 'No id' },
+        ],
+      }),
+    );
+    expect((await repository.fetchPresets('t', 'b', 'T')).map((p) => p.name)).toEqual(['B', 'A', 'C']);
+  });
+});
+
+describe('pages', () => {
+  const rows = Array.from({ length: 20 }, (_, i) => ({ _id: `V${i}` }));
+
+  it.each([
+    [{ total: 57 }, 57],
+    [{}, 20],
+  ])('a list answer with %j has total %s', async (extra, total) => {
+    fakeServer(() => ok(rows, extra));
+    const page = await repository.getAllVouchers('t', 'b', 'T', 'y');
+    expect([page.items.length, page.total]).toEqual([20, total]);
+  });
+
+  it('a challan answer whose "data" is an object gives an empty page', async () => {
+    fakeServer(() => ok({ _id: 'C1' }));
+    expect(await repository.getAllChallans('t', 'b', 'y')).toEqual({ items: [], total: 0 });
+  });
+});

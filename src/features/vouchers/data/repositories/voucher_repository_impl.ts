@@ -1,0 +1,109 @@
+import type { JsonMap } from '../../../../core/network/api_client';
+import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
+import type { VoucherEntity } from '../../domain/entities/voucher_entity';
+import type { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+import type {
+  VoucherListDates,
+  VoucherListPage,
+  VoucherRepository,
+  VoucherSaveOptions,
+} from '../../domain/repositories/voucher_repository';
+import type { VoucherRemoteDatasource } from '../datasources/voucher_remote_datasource';
+import { ChallanListItemModel } from '../models/challan_list_item_model';
+import { VoucherListItemModel } from '../models/voucher_list_item_model';
+import { VoucherPresetModel, VoucherTemplateModel } from '../models/voucher_template_model';
+
+const LIST_KEYS = ['docs', 'items', 'vouchers', 'rows', 'data'] as const;
+
+/** The objects of a list, or of an object's nested list, or the object itself when it has an id. */
+export function asMapList(value: unknown, depth = 0): JsonObject[] {
+  if (Array.isArray(value)) return value.filter(isJsonObject);
+  if (!isJsonObject(value) || depth > 4) return [];
+  for (const key of LIST_KEYS) if (Array.isArray(value[key])) return asMapList(value[key], depth + 1);
+  const hasId =
+    (value._id !== undefined && value._id !== null) || (value.id !== undefined && value.id !== null);
+  return hasId ? [{ ...value }] : [];
+}
+
+const totalOr = (answer: JsonMap, counted: number) =>
+  typeof answer.total === 'number' && Number.isFinite(answer.total) ? Math.trunc(answer.total) : counted;
+
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The id of a save's answer: "data"'s "_id", else its "id"; none otherwise. */
+function idFrom(answer: JsonMap): string | null {
+  const data = answer.data;
+  if (!isJsonObject(data)) return null;
+  if (data._id !== undefined && data._id !== null) return jsonText(data._id);
+  if (data.id !== undefined && data.id !== null) return jsonText(data.id);
+  return null;
+}
+
+const messageOf = (answer: JsonMap, fallback: string) =>
+  answer.message === undefined || answer.message === null ? fallback : jsonText(answer.message);
+
+export class VoucherRepositoryImpl implements VoucherRepository {
+  constructor(readonly datasource: VoucherRemoteDatasource) {}
+
+  async getAllVouchers(token: string, bId: string, vtId: string, yId: string, dates: VoucherListDates = {}) {
+    const answer = await this.datasource.fetchList(token, bId, vtId, yId, dates);
+    const items = asMapList(answer.data).map((row) => VoucherListItemModel.fromJson(row));
+    return { items, total: totalOr(answer, items.length) } satisfies VoucherListPage;
+  }
+
+  async getAllChallans(token: string, bId: string, yId: string): Promise<VoucherListPage> {
+    const answer = await this.datasource.fetchChallans(token, bId, yId);
+    const rows = Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
+    const items = rows.map((row) => ChallanListItemModel.fromJson(row));
+    return { items, total: totalOr(answer, items.length) };
+  }
+
+  async fetchTemplates(token: string, bId: string): Promise<VoucherTemplateEntity[]> {
+    const answer = await this.datasource.fetchTemplates(token, bId);
+    return asMapList(answer.data)
+      .map((row) => VoucherTemplateModel.fromJson(row))
+      .filter((t) => t.id !== '' && t.name !== '')
+      .sort((a, b) => Number(b.status) - Number(a.status) || byCodeUnits(a.name, b.name));
+  }
+
+  async fetchPresets(token: string, bId: string, vtId: string): Promise<VoucherPresetEntity[]> {
+    const answer = await this.datasource.fetchPresets(token, bId, vtId);
+    return asMapList(answer.data)
+      .map((row) => VoucherPresetModel.fromJson(row))
+      .filter((p) => p.id !== '')
+      .sort(
+        (a, b) =>
+          Number(b.isDefault) - Number(a.isDefault) ||
+          Number(b.isActive) - Number(a.isActive) ||
+          byCodeUnits(a.name, b.name),
+      );
+  }
+
+  async saveVoucher<T extends VoucherEntity>(
+    token: string,
+    bId: string,
+    coId: string,
+    body: T,
+    yId: string,
+    options: VoucherSaveOptions = {},
+  ): Promise<T> {
+    const answer = await this.datasource.saveVoucher(token, bId, coId, body, yId, options);
+    return body.copyWithSync(idFrom(answer), messageOf(answer, 'Saved successfully')) as T;
+  }
+
+  async updateVoucher<T extends VoucherEntity>(
+    token: string,
+    bId: string,
+    coId: string,
+    body: T,
+    yId: string,
+  ) {
+    const answer = await this.datasource.updateVoucher(token, bId, coId, body, yId);
+    return body.copyWithSync(idFrom(answer) ?? body.id, messageOf(answer, 'Updated successfully')) as T;
+  }
+
+  deleteVoucher(token: string, bId: string, id: string, type: string, yId: string): Promise<void> {
+    return this.datasource.deleteVoucher(token, bId, id, type, yId);
+  }
+}

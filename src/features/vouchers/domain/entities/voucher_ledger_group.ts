@@ -1,0 +1,9 @@
+import type { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
+
+/** A labelled group of ledgers for the pickers. */
+export class VoucherLedgerGroup {
+  constructor(
+    readonly label: string,
+    readonly ledgers: readonly LedgerEntity[],
+  ) {}
+}

@@ -1,0 +1,358 @@
+// The one state holder of the vouchers: the branch's types, one type's series, the list of one
+// type for a date range, and the outcome of the last save, update or delete. Handlers overlap;
+// each list request has its own generation, so an older answer never overwrites a newer one.
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isConnectionFailure } from '../../../../core/network/api_exception';
+import { networkTexts } from '../../../../core/network/network_texts_provider';
+import { SubmissionKey } from '../../../../core/network/submission_key';
+import { type SessionSource, sessionIds } from '../../../../core/session/session';
+import type { VoucherEntity } from '../../domain/entities/voucher_entity';
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
+import type { DeleteVoucherUseCase } from '../../domain/usecases/delete_voucher_use_case';
+import type { FetchVoucherPresetsUseCase } from '../../domain/usecases/fetch_voucher_presets_use_case';
+import type { FetchVoucherTemplatesUseCase } from '../../domain/usecases/fetch_voucher_templates_use_case';
+import type { GetAllChallansUseCase } from '../../domain/usecases/get_all_challans_use_case';
+import type { GetAllVouchersUseCase } from '../../domain/usecases/get_all_vouchers_use_case';
+import type { SaveVoucherUseCase } from '../../domain/usecases/save_voucher_use_case';
+import type { UpdateVoucherUseCase } from '../../domain/usecases/update_voucher_use_case';
+import { appToday } from '../../domain/voucher_dates';
+import {
+  VoucherCreateResultCleared,
+  VoucherDeleteRequested,
+  type VoucherEvent,
+  VoucherListErrorCleared,
+  VoucherListRequested,
+  VoucherPresetsCleared,
+  VoucherPresetsRequested,
+  VoucherResetRequested,
+  VoucherSaveRequested,
+  VoucherTemplatesRequested,
+  VoucherUpdateRequested,
+} from './voucher_event';
+import { VoucherState } from './voucher_state';
+
+export interface VoucherUseCases {
+  fetchTemplates: FetchVoucherTemplatesUseCase;
+  fetchPresets: FetchVoucherPresetsUseCase;
+  getAllVouchers: GetAllVouchersUseCase;
+  getAllChallans: GetAllChallansUseCase;
+  saveVoucher: SaveVoucherUseCase;
+  updateVoucher: UpdateVoucherUseCase;
+  deleteVoucher: DeleteVoucherUseCase;
+}
+
+const NOT_AUTHENTICATED = 'Not authenticated';
+
+/** The message of a voucher data-layer failure, else the error's own description. */
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isNetworkText(text: string): boolean {
+  const t = text.toLowerCase();
+  return t.includes('internet') || t.includes('unable to connect') || t.includes('network');
+}
+
+function deleteErrorMessage(error: unknown): string {
+  const text = textOf(error).replace('Exception: ', '').trim();
+  const lower = text.toLowerCase();
+  if (lower.includes("reading 'type'") || lower.includes('cannot read properties of undefined')) {
+    return 'Unable to delete this voucher. Server error while processing voucher type data. Please try again or contact support.';
+  }
+  return text !== '' ? text : 'Failed to delete voucher';
+}
+
+/** Sales, else purchase, else receipt among the active types; else the first active; else the first. */
+function pickDefault(templates: readonly VoucherTemplateEntity[]): VoucherTemplateEntity | null {
+  const active = templates.filter((t) => t.status);
+  for (const name of ['sales', 'purchase', 'receipt']) {
+    const found = active.find((t) => t.name.toLowerCase() === name);
+    if (found) return found;
+  }
+  return active[0] ?? templates[0] ?? null;
+}
+
+export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
+  private listGeneration = 0;
+  private sessionGeneration = 0;
+  // One per submission: a success ends it, so that the same voucher written again is a new one.
+  private submission = new SubmissionKey();
+
+  constructor(
+    private readonly session: Pick<SessionSource, 'read'>,
+    private readonly useCases: VoucherUseCases,
+  ) {
+    super(new VoucherState());
+    this.on(VoucherTemplatesRequested, (_e, emit) => this.onFetchTemplates(emit));
+    this.on(VoucherPresetsRequested, (e, emit) => this.onFetchPresets(e, emit));
+    this.on(VoucherPresetsCleared, (_e, emit) =>
+      emit(this.state.copyWith({}, { clearPresets: true, clearPresetsError: true })),
+    );
+    this.on(VoucherListRequested, (e, emit) => this.onFetchList(e, emit));
+    this.on(VoucherSaveRequested, (e, emit) => this.onWrite(e.voucher, 'save', emit));
+    this.on(VoucherUpdateRequested, (e, emit) => this.onWrite(e.voucher, 'update', emit));
+    this.on(VoucherDeleteRequested, (e, emit) => this.onDelete(e, emit));
+    this.on(VoucherCreateResultCleared, (_e, emit) =>
+      emit(
+        this.state.copyWith(
+          { saveOutcomeUnknown: false },
+          { clearError: true, clearSuccess: true, clearRefreshTab: true },
+        ),
+      ),
+    );
+    this.on(VoucherListErrorCleared, (_e, emit) => emit(this.state.copyWith({}, { clearListError: true })));
+    this.on(VoucherResetRequested, (_e, emit) => {
+      this.sessionGeneration++;
+      this.listGeneration++;
+      emit(new VoucherState());
+    });
+  }
+
+  private workspace() {
+    const { token, branchId, companyId, yearId } = sessionIds(this.session.read());
+    return { token, branchId, companyId, yearId };
+  }
+
+  private async onFetchTemplates(emit: Emitter<VoucherState>): Promise<void> {
+    const { token, branchId } = this.workspace();
+    if (!token)
+      return emit(this.state.copyWith({ isLoadingTemplates: false, templatesError: NOT_AUTHENTICATED }));
+    if (branchId === '')
+      return emit(
+        this.state.copyWith({ isLoadingTemplates: false, templatesError: 'Please select a branch' }),
+      );
+    const generation = this.sessionGeneration;
+    emit(this.state.copyWith({ isLoadingTemplates: true }, { clearTemplatesError: true }));
+    try {
+      const templates = await this.useCases.fetchTemplates.call(token, branchId);
+      if (generation !== this.sessionGeneration) return;
+      const kept = this.state.selectedTemplateId;
+      const chosen = kept !== null ? (templates.find((t) => t.id === kept) ?? null) : pickDefault(templates);
+      emit(
+        this.state.copyWith(
+          { templates, selectedTemplateId: chosen?.id, isLoadingTemplates: false },
+          { clearSelectedTemplate: chosen === null, clearTemplatesError: true },
+        ),
+      );
+      if (!chosen) {
+        emit(this.state.copyWith({ listItems: [], listTotal: 0, isLoadingList: false }));
+        return;
+      }
+      const today = appToday();
+      this.add(new VoucherListRequested(chosen.id, chosen.name, 1, today, today));
+    } catch (error) {
+      if (generation !== this.sessionGeneration) return;
+      emit(
+        this.state.copyWith(
+          {
+            isLoadingTemplates: false,
+            templatesError: textOf(error),
+            templates: [],
+            listItems: [],
+            listTotal: 0,
+          },
+          { clearSelectedTemplate: true },
+        ),
+      );
+    }
+  }
+
+  private async onFetchPresets(event: VoucherPresetsRequested, emit: Emitter<VoucherState>): Promise<void> {
+    const { token, branchId } = this.workspace();
+    const refuse = (text: string) =>
+      emit(this.state.copyWith({ isLoadingPresets: false, presetsError: text }, { clearPresets: true }));
+    if (!token) return refuse(NOT_AUTHENTICATED);
+    if (branchId === '') return refuse('Please select a branch');
+    if (event.vtId === '') return refuse('Please select a voucher type');
+    const generation = this.sessionGeneration;
+    emit(
+      this.state.copyWith(
+        { isLoadingPresets: true, presets: [], presetsForVtId: event.vtId },
+        { clearPresetsError: true },
+      ),
+    );
+    try {
+      const presets = await this.useCases.fetchPresets.call(token, branchId, event.vtId);
+      if (generation !== this.sessionGeneration) return;
+      emit(
+        this.state.copyWith(
+          { presets, presetsForVtId: event.vtId, isLoadingPresets: false },
+          { clearPresetsError: true },
+        ),
+      );
+    } catch (error) {
+      if (generation !== this.sessionGeneration) return;
+      emit(
+        this.state.copyWith({
+          isLoadingPresets: false,
+          presetsError: textOf(error),
+          presets: [],
+          presetsForVtId: event.vtId,
+        }),
+      );
+    }
+  }
+
+  private isChallanType(event: VoucherListRequested): boolean {
+    if (isChallanTemplateName(event.name)) return true;
+    const selected = this.state.selectedTemplate;
+    if (selected && isChallanTemplateName(selected.name, selected.category)) return true;
+    const loaded = this.state.templates.find((t) => t.id === event.vtId);
+    return loaded ? isChallanTemplateName(loaded.name, loaded.category) : false;
+  }
+
+  private async onFetchList(event: VoucherListRequested, emit: Emitter<VoucherState>): Promise<void> {
+    const { token, branchId, yearId } = this.workspace();
+    const named = { loadedTemplateName: event.name, selectedTemplateId: event.vtId };
+    if (!token)
+      return emit(this.state.copyWith({ isLoadingList: false, listError: NOT_AUTHENTICATED, ...named }));
+    if (branchId === '' || yearId === '') {
+      return emit(
+        this.state.copyWith({
+          isLoadingList: false,
+          listError: 'Please select a branch and financial year',
+          ...named,
+        }),
+      );
+    }
+    const generation = ++this.listGeneration;
+    const otherType = this.state.presetsForVtId !== event.vtId;
+    emit(
+      this.state.copyWith(
+        { isLoadingList: true, listItems: [], listTotal: 0, ...named },
+        { clearListError: true, clearPresets: otherType, clearPresetsError: otherType },
+      ),
+    );
+    const current = () => generation === this.listGeneration && this.state.selectedTemplateId === event.vtId;
+    try {
+      const page = this.isChallanType(event)
+        ? await this.useCases.getAllChallans.call(token, branchId, yearId)
+        : await this.useCases.getAllVouchers.call(token, branchId, event.vtId, yearId, {
+            startDate: event.startDate,
+            endDate: event.endDate,
+          });
+      if (!current()) return;
+      emit(
+        this.state.copyWith(
+          { listItems: page.items, listTotal: page.total, isLoadingList: false, ...named },
+          { clearListError: true },
+        ),
+      );
+    } catch (error) {
+      if (!current()) return;
+      emit(
+        this.state.copyWith({
+          isLoadingList: false,
+          listError: textOf(error),
+          listItems: [],
+          listTotal: 0,
+          ...named,
+        }),
+      );
+    }
+  }
+
+  /** Reloads the selected type's list and waits for it (after a write that got no answer). */
+  private async reloadList(emit: Emitter<VoucherState>): Promise<void> {
+    const type = this.state.selectedTemplate;
+    if (!type) return;
+    const today = appToday();
+    await this.onFetchList(new VoucherListRequested(type.id, type.name, 1, today, today), emit);
+  }
+
+  private async onWrite(
+    voucher: VoucherEntity,
+    mode: 'save' | 'update',
+    emit: Emitter<VoucherState>,
+  ): Promise<void> {
+    const { token, branchId, companyId, yearId } = this.workspace();
+    if (!token) return emit(this.state.copyWith({ error: NOT_AUTHENTICATED }, { clearSuccess: true }));
+    const kind = voucher.displayKind;
+    const generation = this.sessionGeneration;
+    emit(
+      this.state.copyWith(
+        { isSubmitting: true, saveOutcomeUnknown: false },
+        { clearError: true, clearSuccess: true, clearRefreshTab: true },
+      ),
+    );
+    try {
+      let saved: VoucherEntity;
+      if (mode === 'save') {
+        // The same body sent again (a retry) repeats its key: the server answers the first voucher.
+        const { key } = this.submission.next({ body: voucher.toApiBody(branchId, companyId, yearId), kind });
+        saved = await this.useCases.saveVoucher.call(token, branchId, companyId, voucher, yearId, {
+          idempotencyKey: key,
+        });
+      } else {
+        saved = await this.useCases.updateVoucher.call(token, branchId, companyId, voucher, yearId);
+      }
+      if (mode === 'save') this.submission = new SubmissionKey();
+      if (generation !== this.sessionGeneration) return;
+      const id = saved.id?.trim() ? saved.id : null;
+      emit(
+        this.state.copyWith({
+          isSubmitting: false,
+          successMessage: saved.message?.trim() ? saved.message : `${kind} voucher ${mode}d successfully`,
+          refreshTabAfterCreate: kind,
+          lastSavedVoucherId: id,
+        }),
+      );
+    } catch (error) {
+      if (generation !== this.sessionGeneration) return;
+      if (isConnectionFailure(error)) {
+        // No answer: the voucher may be stored. The list shows the truth before a retry is offered.
+        await this.reloadList(emit).catch(() => {});
+        if (generation !== this.sessionGeneration) return;
+        emit(
+          this.state.copyWith(
+            {
+              isSubmitting: false,
+              error: networkTexts().networkSaveOutcomeUnknown,
+              saveOutcomeUnknown: true,
+            },
+            { clearSuccess: true },
+          ),
+        );
+        return;
+      }
+      const text = textOf(error);
+      emit(
+        this.state.copyWith(
+          {
+            isSubmitting: false,
+            error: isNetworkText(text) ? `Failed to ${mode} ${kind} voucher. Check network.` : text,
+          },
+          { clearSuccess: true },
+        ),
+      );
+    }
+  }
+
+  private async onDelete(event: VoucherDeleteRequested, emit: Emitter<VoucherState>): Promise<void> {
+    const { token, branchId, yearId } = this.workspace();
+    const refuse = (text: string) => emit(this.state.copyWith({ error: text }, { clearSuccess: true }));
+    if (!token) return refuse(NOT_AUTHENTICATED);
+    if (branchId === '') return refuse('Please select a branch');
+    if (yearId === '') return refuse('Please select a financial year');
+    const type = event.type.trim() || (this.state.selectedTemplate?.name.trim() ?? '');
+    if (type === '') return refuse('Voucher type is required to delete');
+    const generation = this.sessionGeneration;
+    try {
+      await this.useCases.deleteVoucher.call(token, branchId, event.id, type, yearId);
+      if (generation !== this.sessionGeneration) return;
+      const listItems = this.state.listItems.filter((item) => item.id !== event.id);
+      const total = this.state.listTotal;
+      const listTotal = Math.max(0, total < 1 ? listItems.length : total - 1);
+      emit(
+        this.state.copyWith(
+          { listItems, listTotal, successMessage: 'Voucher deleted' },
+          { clearError: true },
+        ),
+      );
+    } catch (error) {
+      if (generation !== this.sessionGeneration) return;
+      refuse(deleteErrorMessage(error));
+    }
+  }
+}

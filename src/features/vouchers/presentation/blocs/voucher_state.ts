@@ -1,0 +1,111 @@
+import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import type { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+
+export interface VoucherStateFields {
+  templates: readonly VoucherTemplateEntity[];
+  selectedTemplateId: string | null;
+  isLoadingTemplates: boolean;
+  templatesError: string | null;
+  presets: readonly VoucherPresetEntity[];
+  presetsForVtId: string | null;
+  isLoadingPresets: boolean;
+  presetsError: string | null;
+  listItems: readonly VoucherListItemEntity[];
+  listTotal: number;
+  loadedTemplateName: string | null;
+  isLoadingList: boolean;
+  isSubmitting: boolean;
+  error: string | null;
+  listError: string | null;
+  successMessage: string | null;
+  refreshTabAfterCreate: string | null;
+  lastSavedVoucherId: string | null;
+  /** The last save got no answer: it may have happened, and the list was reloaded to show it. */
+  saveOutcomeUnknown: boolean;
+}
+
+export interface VoucherStateClears {
+  clearError?: boolean;
+  clearListError?: boolean;
+  clearPresets?: boolean;
+  clearPresetsError?: boolean;
+  clearRefreshTab?: boolean;
+  clearSelectedTemplate?: boolean;
+  clearSuccess?: boolean;
+  clearTemplatesError?: boolean;
+}
+
+const INITIAL: VoucherStateFields = {
+  templates: [],
+  selectedTemplateId: null,
+  isLoadingTemplates: false,
+  templatesError: null,
+  presets: [],
+  presetsForVtId: null,
+  isLoadingPresets: false,
+  presetsError: null,
+  listItems: [],
+  listTotal: 0,
+  loadedTemplateName: null,
+  isLoadingList: false,
+  isSubmitting: false,
+  error: null,
+  listError: null,
+  successMessage: null,
+  refreshTabAfterCreate: null,
+  lastSavedVoucherId: null,
+  saveOutcomeUnknown: false,
+};
+
+/** Compared by identity: every emitted state reaches the listeners. */
+export class VoucherState implements Readonly<VoucherStateFields> {
+  readonly templates!: readonly VoucherTemplateEntity[];
+  readonly selectedTemplateId!: string | null;
+  readonly isLoadingTemplates!: boolean;
+  readonly templatesError!: string | null;
+  readonly presets!: readonly VoucherPresetEntity[];
+  readonly presetsForVtId!: string | null;
+  readonly isLoadingPresets!: boolean;
+  readonly presetsError!: string | null;
+  readonly listItems!: readonly VoucherListItemEntity[];
+  readonly listTotal!: number;
+  readonly loadedTemplateName!: string | null;
+  readonly isLoadingList!: boolean;
+  readonly isSubmitting!: boolean;
+  readonly error!: string | null;
+  readonly listError!: string | null;
+  readonly successMessage!: string | null;
+  readonly refreshTabAfterCreate!: string | null;
+  readonly lastSavedVoucherId!: string | null;
+  readonly saveOutcomeUnknown!: boolean;
+
+  constructor(fields: Partial<VoucherStateFields> = {}) {
+    Object.assign(this, INITIAL, fields);
+  }
+
+  get selectedTemplate(): VoucherTemplateEntity | null {
+    if (this.selectedTemplateId === null) return null;
+    return this.templates.find((t) => t.id === this.selectedTemplateId) ?? null;
+  }
+
+  /** A value given replaces the field; a clearing flag wins over a value given with it. */
+  copyWith(fields: Partial<VoucherStateFields> = {}, clears: VoucherStateClears = {}): VoucherState {
+    const next: VoucherStateFields = { ...(this as VoucherStateFields) };
+    for (const [key, value] of Object.entries(fields)) {
+      if (value !== undefined) (next as unknown as Record<string, unknown>)[key] = value;
+    }
+    if (clears.clearError) next.error = null;
+    if (clears.clearListError) next.listError = null;
+    if (clears.clearPresets) {
+      next.presets = [];
+      next.presetsForVtId = null;
+    }
+    if (clears.clearPresetsError) next.presetsError = null;
+    if (clears.clearRefreshTab) next.refreshTabAfterCreate = null;
+    if (clears.clearSelectedTemplate) next.selectedTemplateId = null;
+    if (clears.clearSuccess) next.successMessage = null;
+    if (clears.clearTemplatesError) next.templatesError = null;
+    return new VoucherState(next);
+  }
+}

@@ -1,0 +1,236 @@
+// The list area of the voucher screen: the first state that applies (type failure, no types, a
+// spinner, the list failure, the empty list, no matches), else one card per row.
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../../core/theme/app_colors';
+import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import type { VoucherDetailReads } from '../../holders';
+import { ChallanApiCard } from '../widgets/challan_api_card';
+import { VoucherApiCard, type VoucherRowActions } from '../widgets/voucher_api_card';
+
+const RED = '#EF4444';
+const SCROLL_TOP_AFTER_PX = 120;
+const ESTIMATED_CARD_HEIGHT = 110;
+
+/** Which state the list area is in; worked out by the screen. */
+export type VoucherListView =
+  | { kind: 'typesFailed'; error: string }
+  | { kind: 'noTypes' }
+  | { kind: 'loading' }
+  | { kind: 'listFailed'; error: string }
+  | { kind: 'empty' }
+  | { kind: 'noMatches' }
+  | { kind: 'rows' };
+
+function EmptyState({ icon, title, message }: { icon: ReactNode; title: string; message: string }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Box sx={{ color: AppColors.textMuted, '& svg': { fontSize: 64 } }}>{icon}</Box>
+      <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{title}</Typography>
+      <Typography sx={{ color: AppColors.textSecondary }}>{message}</Typography>
+    </Box>
+  );
+}
+
+function Failure({ error, onRetry }: { error: string; onRetry: () => void }) {
+  const t = useL10n();
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography role="alert" sx={{ color: RED }}>
+        {error}
+      </Typography>
+      <Button variant="contained" onClick={onRetry} sx={{ minHeight: 44 }}>
+        {t.vchRetry}
+      </Button>
+    </Box>
+  );
+}
+
+export interface VoucherListBodyProps {
+  view: VoucherListView;
+  title: string;
+  isChallan: boolean;
+  collectionOnly: boolean;
+  searchActive: boolean;
+  rows: readonly VoucherListItemEntity[];
+  expandController: MasterExpandController;
+  reads: VoucherDetailReads;
+  actions: VoucherRowActions;
+  onRetryTypes: () => void;
+  onReload: () => void;
+  /** Set by the screen when the type changes, so that the list starts at the top. */
+  scrollKey: string;
+}
+
+export function VoucherListBody(p: VoucherListBodyProps) {
+  const t = useL10n();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [showTop, setShowTop] = useState(false);
+  const pull = usePullToRefresh(scroller, async () => {
+    // The indicator closes at once; the list shows its own spinner while it reloads.
+    p.onReload();
+  });
+
+  switch (p.view.kind) {
+    case 'typesFailed':
+      return <Failure error={p.view.error} onRetry={p.onRetryTypes} />;
+    case 'noTypes':
+      return (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+          <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>
+            {t.vchNoVoucherTypesFound(p.title)}
+          </Typography>
+        </Box>
+      );
+    case 'loading':
+      return (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={t.loading} />
+        </Box>
+      );
+    case 'listFailed':
+      return <Failure error={p.view.error} onRetry={p.onReload} />;
+    case 'empty':
+      return p.isChallan ? (
+        <EmptyState icon={<ReceiptLongIcon />} title={p.title} message={t.vchNoChallansFound} />
+      ) : (
+        <EmptyState
+          icon={<ReceiptLongIcon />}
+          title={t.vchTitleVouchers(p.title)}
+          message={t.vchNoVouchersFound(p.title)}
+        />
+      );
+    case 'noMatches':
+      return (
+        <EmptyState
+          icon={<SearchOffIcon />}
+          title={t.vchNoMatches}
+          message={p.collectionOnly && !p.searchActive ? t.vchNoCollectionReceipts : t.vchTryDifferentSearch}
+        />
+      );
+    case 'rows':
+      break;
+  }
+
+  const onScroll = () => {
+    const next = (scroller.current?.scrollTop ?? 0) > SCROLL_TOP_AFTER_PX;
+    setShowTop((current) => (current === next ? current : next));
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <VirtualRows {...p} scroller={scroller} onScroll={onScroll} pull={pull} />
+      {showTop && (
+        <Fab
+          size="small"
+          aria-label={t.vchScrollToTop}
+          onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: AppColors.primary, color: '#FFFFFF' }}
+        >
+          <KeyboardArrowUpIcon />
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+/** Only the cards near the screen are drawn; each is measured, so an opened card pushes the rest. */
+function VirtualRows(
+  p: VoucherListBodyProps & {
+    scroller: RefObject<HTMLDivElement | null>;
+    onScroll: () => void;
+    pull: ReturnType<typeof usePullToRefresh>;
+  },
+) {
+  const rows = p.rows;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => p.scroller.current,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    overscan: 6,
+    getItemKey: (i) => `${p.isChallan ? 'challan' : 'voucher'}-${rows[i].id}-${i}`,
+  });
+  return (
+    <Box
+      ref={p.scroller}
+      key={p.scrollKey}
+      onScroll={p.onScroll}
+      {...p.pull.handlers}
+      data-testid="voucher-list"
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {p.pull.indicator}
+      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => {
+          const item = rows[v.index];
+          return (
+            <Box
+              key={v.key}
+              data-index={v.index}
+              data-testid="voucher-row"
+              ref={virtualizer.measureElement}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${v.start}px)`,
+                px: 1.5,
+                pb: 1,
+              }}
+            >
+              {p.isChallan ? (
+                <ChallanApiCard
+                  item={item}
+                  expandController={p.expandController}
+                  reads={p.reads}
+                  onPrint={p.actions.onPrint}
+                />
+              ) : (
+                <VoucherApiCard
+                  item={item}
+                  expandController={p.expandController}
+                  reads={p.reads}
+                  actions={p.actions}
+                />
+              )}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

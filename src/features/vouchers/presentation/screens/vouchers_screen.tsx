@@ -1,0 +1,306 @@
+// One voucher list for "/vouchers", "/sales", "/purchase" and "/user-collection": the types the
+// user may read, one type's vouchers (or challans) narrowed on the phone to the search's dates,
+// their totals line and one card per row. Rows of a type the user may not read never show.
+import AddIcon from '@mui/icons-material/Add';
+import SearchIcon from '@mui/icons-material/Search';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
+import { usePermissions, useReadPermissions } from '../../../../core/permissions/permissions_context';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
+import type { ListSearchFilter } from '../../../../core/widgets/list_search_model';
+import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+import { isReceiptTemplate } from '../../domain/services/voucher_collection';
+import { isChallanTemplate, pickPreferredVoucherTemplate } from '../../domain/services/voucher_type_filters';
+import { createVoucherDetailReads } from '../../holders';
+import type { VouchersScreenProps } from '../../module';
+import { VoucherBloc } from '../blocs/voucher_bloc';
+import {
+  VoucherCreateResultCleared,
+  VoucherListRequested,
+  VoucherPresetsRequested,
+  VoucherTemplatesRequested,
+} from '../blocs/voucher_event';
+import type { VoucherState } from '../blocs/voucher_state';
+import {
+  collectionScopedItems,
+  defaultDateFilter,
+  listTotals,
+  localizedFallbackTitle,
+  matchesChallanDates,
+  matchesVoucherDates,
+  subTypeOf,
+  summaryText,
+  type VoucherItemMatcher,
+  visibleTemplates,
+} from '../utils/voucher_list_rules';
+import type { VoucherRowActions } from '../widgets/voucher_api_card';
+import { VoucherListHeaderCard } from '../widgets/voucher_list_header_card';
+import { VoucherListBody, type VoucherListView } from './vouchers_list_body';
+
+/** The search sheets plug in here; without them the lists keep to the search's date range. */
+export interface VoucherListSearch {
+  readonly matchesVoucher: VoucherItemMatcher;
+  readonly matchesChallan: VoucherItemMatcher;
+  /** Opens the sheet over the current filter; resolves with the submitted one or none. */
+  readonly open?: (filter: ListSearchFilter, isChallan: boolean) => Promise<ListSearchFilter | null>;
+}
+
+const DATES_ONLY: VoucherListSearch = {
+  matchesVoucher: matchesVoucherDates,
+  matchesChallan: matchesChallanDates,
+};
+
+export interface VouchersScreenExtras {
+  search?: VoucherListSearch;
+  actions?: VoucherRowActions & { onCreate?: (type: VoucherTemplateEntity) => void };
+}
+
+export function VouchersScreen({
+  activeTab,
+  categories,
+  title,
+  userCollectionMode: collectionOnly,
+  showBottomBar,
+  showBackButton,
+  search = DATES_ONLY,
+  actions = {},
+}: VouchersScreenProps & VouchersScreenExtras) {
+  useAppColors();
+  const t = useL10n();
+  const bloc = useBloc(VoucherBloc);
+  const state = useBlocState(bloc);
+  const permissions = usePermissions();
+  const readPermissions = useReadPermissions();
+  const session = useSessionSource();
+  const reads = useMemo(() => createVoucherDetailReads(session), [session]);
+  const expandController = useMasterExpandController();
+  const [voucherFilter, setVoucherFilter] = useState(defaultDateFilter);
+  const [challanFilter, setChallanFilter] = useState(defaultDateFilter);
+  const [scrollKey, setScrollKey] = useState(0);
+  const autoSelecting = useRef(false);
+  const typeFilters = categories && categories.length > 0 ? categories : null;
+
+  const offeredOf = (s: VoucherState) =>
+    visibleTemplates(s.templates, {
+      typeFilters,
+      collectionOnly,
+      canRead: (subType) => readPermissions().can('vouchers', PermissionAction.read, subType),
+    });
+  const offered = visibleTemplates(state.templates, {
+    typeFilters,
+    collectionOnly,
+    canRead: (subType) => permissions.can('vouchers', PermissionAction.read, subType),
+  });
+  const selected = state.selectedTemplate;
+  const shown = selected && offered.some((x) => x.id === selected.id) ? selected : null;
+  const isChallan = isChallanTemplate(shown);
+  const filter = isChallan ? challanFilter : voucherFilter;
+
+  const dispatchList = (
+    type: VoucherTemplateEntity,
+    f: ListSearchFilter = isChallanTemplate(type) ? challanFilter : voucherFilter,
+  ) =>
+    bloc.add(
+      new VoucherListRequested(
+        type.id,
+        type.name,
+        1,
+        f.get('stDt').date ?? null,
+        f.get('endDt').date ?? null,
+      ),
+    );
+
+  const reloadList = () => {
+    const type = bloc.state.selectedTemplate;
+    if (!type) bloc.add(new VoucherTemplatesRequested());
+    else dispatchList(type);
+  };
+
+  const onTemplateChanged = (type: VoucherTemplateEntity) => {
+    const fresh = defaultDateFilter();
+    setVoucherFilter(fresh);
+    setChallanFilter(defaultDateFilter());
+    setScrollKey((k) => k + 1);
+    dispatchList(type, fresh);
+  };
+
+  /** The type to switch to when the holder's choice is not one this screen may show. */
+  const preferredFor = (s: VoucherState): VoucherTemplateEntity | null => {
+    if (s.isLoadingTemplates) return null;
+    const list = offeredOf(s);
+    if (list.length === 0) return null;
+    const current = s.selectedTemplate;
+    if (current && list.some((x) => x.id === current.id)) return null;
+    return pickPreferredVoucherTemplate(list, typeFilters ?? []);
+  };
+
+  const ensureAllowedSelection = (s: VoucherState) => {
+    if (autoSelecting.current) return;
+    const preferred = preferredFor(s);
+    if (!preferred) return;
+    autoSelecting.current = true;
+    onTemplateChanged(preferred);
+    autoSelecting.current = false;
+  };
+
+  const ensureCollectionPresets = (s: VoucherState) => {
+    const type = s.selectedTemplate;
+    if (
+      !collectionOnly ||
+      !type ||
+      !isReceiptTemplate(type) ||
+      s.isLoadingPresets ||
+      s.presetsForVtId === type.id
+    )
+      return;
+    bloc.add(new VoucherPresetsRequested(type.id));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at entry
+  useEffect(() => {
+    const preferred = preferredFor(bloc.state);
+    if (preferred) dispatchList(preferred);
+    const frame = requestAnimationFrame(() => {
+      if (!bloc.isClosed) bloc.add(new VoucherTemplatesRequested());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (s) => {
+      if (s.successMessage) {
+        SnackBarHelper.showSuccessSnackBar(s.successMessage);
+        bloc.add(new VoucherCreateResultCleared());
+      } else if (s.error) {
+        SnackBarHelper.showErrorSnackBar(s.error);
+        bloc.add(new VoucherCreateResultCleared());
+      }
+      ensureAllowedSelection(s);
+      ensureCollectionPresets(s);
+    },
+    (prev, next) =>
+      prev.successMessage !== next.successMessage ||
+      prev.error !== next.error ||
+      prev.templates !== next.templates ||
+      prev.selectedTemplateId !== next.selectedTemplateId ||
+      prev.isLoadingTemplates !== next.isLoadingTemplates ||
+      prev.presetsForVtId !== next.presetsForVtId,
+  );
+
+  const screenTitle = !collectionOnly && shown ? shown.name : localizedFallbackTitle(t, title);
+  // Narrowing and totals run over the whole year of a type: only when their inputs change.
+  const rows = useMemo(() => {
+    if (isChallan) {
+      return challanFilter.isActive
+        ? state.listItems.filter((i) => search.matchesChallan(challanFilter, i))
+        : state.listItems;
+    }
+    const scoped = collectionOnly ? collectionScopedItems(state.listItems, state.presets) : state.listItems;
+    return voucherFilter.isActive ? scoped.filter((i) => search.matchesVoucher(voucherFilter, i)) : scoped;
+  }, [isChallan, challanFilter, voucherFilter, collectionOnly, state.listItems, state.presets, search]);
+  const net = useMemo(() => listTotals(shown ? rows : [], isChallan), [shown, rows, isChallan]);
+  const totals = summaryText(t, net);
+
+  const view: VoucherListView = (() => {
+    if (state.templatesError !== null && state.templates.length === 0)
+      return { kind: 'typesFailed', error: state.templatesError };
+    const templatesKnown = !state.isLoadingTemplates && state.templates.length > 0;
+    if (templatesKnown && offered.length === 0) return { kind: 'noTypes' };
+    // Nothing of a type this screen may not show: a spinner until an offered type's list is in.
+    if (!shown) return { kind: 'loading' };
+    if (collectionOnly && (state.isLoadingPresets || state.presetsForVtId !== shown.id))
+      return { kind: 'loading' };
+    if (state.isLoadingList) return { kind: 'loading' };
+    if (state.listError !== null) return { kind: 'listFailed', error: state.listError };
+    if (state.listItems.length === 0) return { kind: 'empty' };
+    if (rows.length === 0) return { kind: 'noMatches' };
+    return { kind: 'rows' };
+  })();
+
+  const openSearch = async () => {
+    if (!search.open) return;
+    const next = await search.open(filter, isChallan);
+    if (!next || bloc.isClosed) return;
+    if (isChallan) setChallanFilter(next);
+    else {
+      setVoucherFilter(next);
+      if (bloc.state.selectedTemplate) dispatchList(bloc.state.selectedTemplate, next);
+    }
+  };
+
+  const searchTip = filter.isActive ? t.vchSearchActive : t.vchSearch;
+  const canCreate = permissions.canCreate('vouchers', { subType: subTypeOf(selected) });
+  const appBarActions = (
+    <>
+      {search.open && (
+        <Tooltip title={searchTip}>
+          <IconButton aria-label={searchTip} color="inherit" onClick={() => void openSearch()}>
+            <Badge variant="dot" color="warning" invisible={!filter.isActive}>
+              <SearchIcon />
+            </Badge>
+          </IconButton>
+        </Tooltip>
+      )}
+      {actions.onCreate && canCreate && selected && (
+        <Tooltip title={t.vchAdd}>
+          <IconButton aria-label={t.vchAdd} color="inherit" onClick={() => actions.onCreate?.(selected)}>
+            <AddIcon />
+          </IconButton>
+        </Tooltip>
+      )}
+    </>
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar
+        title={<b>{screenTitle}</b>}
+        actions={appBarActions}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        automaticallyImplyLeading={showBackButton}
+      />
+      <VoucherListHeaderCard
+        templates={offered}
+        selectedTemplateId={shown?.id ?? null}
+        isLoadingTemplates={state.isLoadingTemplates}
+        templatesError={state.templatesError}
+        onTemplateChanged={onTemplateChanged}
+        onRetry={() => bloc.add(new VoucherTemplatesRequested())}
+        startDate={filter.get('stDt').date ?? null}
+        endDate={filter.get('endDt').date ?? null}
+        expandController={expandController}
+        summary={totals}
+        collectionOnly={collectionOnly}
+      />
+      <VoucherListBody
+        view={view}
+        title={screenTitle}
+        isChallan={isChallan}
+        collectionOnly={collectionOnly}
+        searchActive={voucherFilter.isActive}
+        rows={rows}
+        expandController={expandController}
+        reads={reads}
+        actions={actions}
+        onRetryTypes={() => bloc.add(new VoucherTemplatesRequested())}
+        onReload={reloadList}
+        scrollKey={String(scrollKey)}
+      />
+      {showBottomBar && <AppBottomNavBar index={activeTab} />}
+    </Box>
+  );
+}

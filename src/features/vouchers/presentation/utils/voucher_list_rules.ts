@@ -1,0 +1,137 @@
+// What the voucher list shows, worked out from the holder's state: the types offered, the rows
+// after the collection scope and the search, and the totals line.
+import { AppFormat } from '../../../../core/format/app_format';
+import { toPaise } from '../../../../core/format/money';
+import {
+  ListSearchCond,
+  ListSearchFieldValue,
+  ListSearchFilter,
+} from '../../../../core/widgets/list_search_model';
+import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import type { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+import { collectionPresetsOf, isReceiptTemplateName } from '../../domain/services/voucher_collection';
+import { filterVoucherTemplates } from '../../domain/services/voucher_type_filters';
+import { appToday } from '../../domain/voucher_dates';
+import type { VouchersTexts } from '../../texts/vouchers_texts';
+
+/** The sub-type of a type's rights: its category trimmed, none when empty. */
+export function subTypeOf(type: VoucherTemplateEntity | null | undefined): string | null {
+  const category = type?.category.trim() ?? '';
+  return category !== '' ? category : null;
+}
+
+/** The types the screen offers, in the holder's order: filtered, receipts only, readable only. */
+export function visibleTemplates(
+  templates: readonly VoucherTemplateEntity[],
+  options: {
+    typeFilters: readonly string[] | null;
+    collectionOnly: boolean;
+    canRead: (subType: string | null) => boolean;
+  },
+): VoucherTemplateEntity[] {
+  return filterVoucherTemplates(templates, options.typeFilters).filter(
+    (t) =>
+      (!options.collectionOnly || isReceiptTemplateName(t.name, t.category)) && options.canRead(subTypeOf(t)),
+  );
+}
+
+/** A fresh search: today to today, both active. */
+export function defaultDateFilter(): ListSearchFilter {
+  const today = appToday();
+  return new ListSearchFilter([
+    ['stDt', new ListSearchFieldValue(ListSearchCond.gte, '', today)],
+    ['endDt', new ListSearchFieldValue(ListSearchCond.lte, '', today)],
+  ]);
+}
+
+/** Whether a row passes a search; the full search of the sheet plugs in here. */
+export type VoucherItemMatcher = (filter: ListSearchFilter, item: VoucherListItemEntity) => boolean;
+
+/** The date range of a search: a row whose date cannot be known passes. */
+export const matchesVoucherDates: VoucherItemMatcher = (filter, item) => {
+  if (!filter.isActive) return true;
+  const date = item.date ?? ListSearchFilter.parseItemDate(item.dateText);
+  if (!date) return true;
+  const start = filter.get('stDt');
+  const end = filter.get('endDt');
+  return (
+    ListSearchFilter.matchDate(date, start.cond, start.date) &&
+    ListSearchFilter.matchDate(date, end.cond, end.date)
+  );
+};
+
+/** Challans without a readable date fail any search that holds a date. */
+export const matchesChallanDates: VoucherItemMatcher = (filter, item) => {
+  if (!filter.isActive) return true;
+  const date = item.date ?? ListSearchFilter.parseItemDate(item.dateText) ?? null;
+  const start = filter.get('stDt');
+  const end = filter.get('endDt');
+  return (
+    ListSearchFilter.matchDate(date, start.cond, start.date) &&
+    ListSearchFilter.matchDate(date, end.cond, end.date)
+  );
+};
+
+/** The receipts of the collection series; everything when the branch marks none. */
+export function collectionScopedItems(
+  items: readonly VoucherListItemEntity[],
+  presets: readonly VoucherPresetEntity[],
+): readonly VoucherListItemEntity[] {
+  const ids = new Set(collectionPresetsOf(presets).map((p) => p.id));
+  if (ids.size === 0) return items;
+  return items.filter((i) => i.isCollection || i.hasMember || i.hasLoan || i.vpId === '' || ids.has(i.vpId));
+}
+
+export interface ListTotals {
+  /** Absolute value of Dr − Cr. */
+  readonly amount: number;
+  readonly isDebit: boolean;
+}
+
+/** Dr − Cr of the rows, added in whole paise; challans always count as Dr. */
+export function listTotals(items: readonly VoucherListItemEntity[], isChallan: boolean): ListTotals {
+  let net = 0;
+  for (const item of items) {
+    const paise = toPaise(item.amount);
+    net += isChallan || item.isDebit ? paise : -paise;
+  }
+  return { amount: Math.abs(net) / 100, isDebit: net >= 0 };
+}
+
+export function summaryText(t: VouchersTexts, totals: ListTotals): string {
+  return `${t.vchTotal}${AppFormat.money(totals.amount)} (${totals.isDebit ? t.vchDr : t.vchCr})`;
+}
+
+export function localizedFallbackTitle(t: VouchersTexts, title: string): string {
+  switch (title.toLowerCase()) {
+    case 'sales':
+      return t.vchSales;
+    case 'purchase':
+      return t.vchPurchase;
+    case 'user collection':
+      return t.vchUserCollection;
+    case 'vouchers':
+      return t.vchVouchers;
+    default:
+      return title;
+  }
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "dd MMM yyyy" with English months and Western digits in every language. */
+function rangeDate(d: Date): string {
+  return `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+export function dateRangeLabel(
+  t: VouchersTexts,
+  start: Date | null | undefined,
+  end: Date | null | undefined,
+) {
+  if (start && end) return `${rangeDate(start)} — ${rangeDate(end)}`;
+  if (end) return t.vchUntil(rangeDate(end));
+  if (start) return t.vchFrom(rangeDate(start));
+  return t.vchAllDates;
+}

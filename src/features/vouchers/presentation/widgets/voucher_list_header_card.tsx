@@ -1,0 +1,118 @@
+// The card above the voucher list: the totals line as its title, the type chooser, the search's
+// date range and the expand-all switch.
+import CalendarTodayIcon from '@mui/icons-material/CalendarTodayOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
+import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+import { dateRangeLabel } from '../utils/voucher_list_rules';
+
+const WHITE = '#FFFFFF';
+const NONE = '';
+
+export interface VoucherListHeaderProps {
+  templates: readonly VoucherTemplateEntity[];
+  selectedTemplateId: string | null;
+  isLoadingTemplates: boolean;
+  templatesError: string | null;
+  onTemplateChanged: (type: VoucherTemplateEntity) => void;
+  onRetry: () => void;
+  startDate: Date | null;
+  endDate: Date | null;
+  expandController: MasterExpandController;
+  summary: string;
+  collectionOnly: boolean;
+}
+
+function TypeRow(p: VoucherListHeaderProps) {
+  const t = useL10n();
+  if (p.isLoadingTemplates && p.templates.length === 0) {
+    return (
+      <Box sx={{ height: 48, display: 'flex', alignItems: 'center' }}>
+        <CircularProgress size={20} sx={{ color: WHITE }} aria-label={t.loading} />
+      </Box>
+    );
+  }
+  if (p.templatesError !== null && p.templates.length === 0) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography variant="body2" sx={{ flex: 1, color: '#FECACA' }}>
+          {p.templatesError}
+        </Typography>
+        <Button onClick={p.onRetry} sx={{ color: WHITE, minHeight: 40 }}>
+          {t.vchRetry}
+        </Button>
+      </Box>
+    );
+  }
+  if (p.collectionOnly) return null;
+  const value = p.templates.some((x) => x.id === p.selectedTemplateId)
+    ? (p.selectedTemplateId as string)
+    : NONE;
+  return (
+    <Select
+      value={value}
+      displayEmpty
+      fullWidth
+      size="small"
+      inputProps={{ 'aria-label': t.vchVoucherType }}
+      onChange={(e) => {
+        const chosen = p.templates.find((x) => x.id === e.target.value);
+        if (chosen) p.onTemplateChanged(chosen);
+      }}
+      renderValue={(id) =>
+        id === NONE ? (
+          <Typography sx={{ color: AppColors.textSecondary }}>{t.vchVoucherType}</Typography>
+        ) : (
+          <Typography noWrap>{p.templates.find((x) => x.id === id)?.name}</Typography>
+        )
+      }
+      sx={{ bgcolor: AppColors.background, borderRadius: 2, minHeight: 48 }}
+    >
+      {p.templates.map((type) => (
+        <MenuItem key={type.id} value={type.id} sx={{ minHeight: 48 }}>
+          <Typography noWrap>{type.name}</Typography>
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+export function VoucherListHeaderCard(p: VoucherListHeaderProps) {
+  const t = useL10n();
+  return (
+    <AppTopBarCard
+      style="attached"
+      collapsible
+      initiallyExpanded
+      title={p.summary}
+      collapsedTooltip={t.vchShowFilters}
+      expandedTooltip={t.vchHideFilters}
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <TypeRow {...p} />
+          {!p.collectionOnly && <Box sx={{ height: 10 }} />}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: WHITE }}>
+            <CalendarTodayIcon sx={{ fontSize: 16 }} />
+            <Typography variant="body2" data-testid="voucher-date-range">
+              {dateRangeLabel(t, p.startDate, p.endDate)}
+            </Typography>
+          </Box>
+          <Box sx={{ height: 4 }} />
+          <AppTopBarExpandAllRow
+            controller={p.expandController}
+            expandLabel={t.vchExpandAll}
+            collapseLabel={t.vchCollapseAll}
+          />
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import { textsSection } from '../../../l10n/generated/texts_section';
+import type { VouchersTexts } from './vouchers_texts';
+
+declare module '../../../l10n/generated/app_localizations' {
+  interface AppLocalizations extends VouchersTexts {}
+}
+
+export const vouchersTexts = textsSection(
+  'vouchers',
+  async () => (await import('./vouchers_texts')).vouchersTextsEn,
+  async () => (await import('./vouchers_texts_hi')).vouchersTextsHi,
+  async () => (await import('./vouchers_texts_mr')).vouchersTextsMr,
+);
