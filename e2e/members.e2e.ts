@@ -149,6 +149,10 @@ test('a member card calls, opens WhatsApp and saves the member as a contact', as
   await page.getByRole('menuitem', { name: 'WhatsApp' }).tap();
   await expect.poll(() => openedLinks(page)).toEqual(['tel:9822012345', 'https://wa.me/919822012345']);
 
+  // No app opens the contact file here (a pop-up the browser blocks): it is shared, as a download.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
   const download = page.waitForEvent('download');
   await asha.getByRole('button', { name: 'Contact actions' }).tap();
   await page.getByRole('menuitem', { name: 'Add to Contacts' }).tap();
