@@ -24,6 +24,7 @@ import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
+import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
 import { registerVoucherRoutes } from './modules/vouchers/routes';
 import { seedVoucherSetup } from './modules/vouchers/seed';
 import { registerWorkspaceRoutes } from './modules/workspace/routes';
@@ -46,5 +47,7 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedUserLogins, routes: registerHealthRoutes },
   // Vouchers on the ledgers above, in the years of the branches.
   { seed: seedDashboards, routes: registerDashboardRoutes },
+  // The printed vouchers and challans stored above.
+  { routes: registerVoucherPrintRoutes },
   { routes: registerMenuRoutes },
 ];

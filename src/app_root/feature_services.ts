@@ -9,6 +9,10 @@ import {
 import { type UserDirectory, UserDirectoryKey } from '../features/agents/domain/user_directory';
 import { AccountActionsKey } from '../features/auth/domain/account_actions';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import {
+  type BranchBankReader,
+  BranchBankReaderKey,
+} from '../features/branch_banks/domain/branch_bank_reader';
 import { WorkspaceDetailsKey } from '../features/workspace/domain/workspace_details';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import { accountActionsOver, workspaceDetailsOver } from './holder_services';
@@ -31,11 +35,21 @@ const accountGroupReader: AccountGroupReader = {
   },
 };
 
+const branchBankReader: BranchBankReader = {
+  async fetchBranchBanks(accessToken, branchId) {
+    const { BranchBankRemoteDatasource } = await import(
+      '../features/branch_banks/data/datasources/branch_bank_remote_datasource'
+    );
+    return new BranchBankRemoteDatasource().fetchBranchBanks(accessToken, branchId);
+  },
+};
+
 /** With the app's holders, also the services that the sign-in and workspace holders answer. */
 export function createFeatureServices(holders?: BlocRegistry): ServiceRegistry {
   const services = new ServiceRegistry()
     .provide(UserDirectoryKey, () => userDirectory)
-    .provide(AccountGroupReaderKey, () => accountGroupReader);
+    .provide(AccountGroupReaderKey, () => accountGroupReader)
+    .provide(BranchBankReaderKey, () => branchBankReader);
   if (!holders) return services;
   return services
     .provide(AccountActionsKey, () => accountActionsOver(() => holders.get(AuthBloc)))

@@ -22,6 +22,7 @@ import type { WorkspaceState } from '../features/workspace/presentation/blocs/wo
 import { PlatformProvider } from '../platform/platform_context';
 import { buildAppRoute } from './app_routes';
 import type { AppShell } from './app_shell';
+import { RecordOpenersScope } from './record_openers';
 import { TextsBridge } from './texts_bridge';
 
 const AppSnackBarHost = lazy(async () => ({
@@ -96,27 +97,32 @@ export function KorvaneApp({ shell }: { shell: AppShell }) {
           <PermissionsProvider source={shell.permissions}>
             <FeatureScope shell={shell}>
               <NavigatorProvider navigator={navigator}>
-                <ModalHost>
-                  <Box
-                    sx={{
-                      position: 'relative',
-                      height: '100dvh',
-                      maxWidth: 480,
-                      mx: 'auto',
-                      overflow: 'hidden',
-                      bgcolor: 'background.default',
-                    }}
-                  >
-                    <NavigatorView
-                      navigator={navigator}
-                      build={(entry) => buildAppRoute(entry, shell.allowed)}
-                      fallback={routeFallback}
-                    />
-                  </Box>
-                  <Suspense fallback={null}>
-                    <AppSnackBarHost />
-                  </Suspense>
-                </ModalHost>
+                <RecordOpenersScope
+                  host={(catcher) => (
+                    <ModalHost>
+                      {catcher}
+                      <Box
+                        sx={{
+                          position: 'relative',
+                          height: '100dvh',
+                          maxWidth: 480,
+                          mx: 'auto',
+                          overflow: 'hidden',
+                          bgcolor: 'background.default',
+                        }}
+                      >
+                        <NavigatorView
+                          navigator={navigator}
+                          build={(entry) => buildAppRoute(entry, shell.allowed)}
+                          fallback={routeFallback}
+                        />
+                      </Box>
+                      <Suspense fallback={null}>
+                        <AppSnackBarHost />
+                      </Suspense>
+                    </ModalHost>
+                  )}
+                />
               </NavigatorProvider>
             </FeatureScope>
           </PermissionsProvider>

@@ -53,6 +53,7 @@ import {
   type FileOpener,
   type TempFiles,
 } from './temp_files';
+import { FakeThermalPrinter, type ThermalPrinter, UnavailableThermalPrinter } from './thermal_printer';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /** Every device service the app uses, created once in bootstrap() and handed down. */
@@ -83,6 +84,8 @@ export interface PlatformServices {
   /** Opening a stored file in another app, or saving it to the downloads. */
   fileOpener: FileOpener;
   viewRenderer: ViewRenderer;
+  /** The paired receipt printer. */
+  thermalPrinter: ThermalPrinter;
   urlLauncher: UrlLauncher;
   clipboard: ClipboardService;
   qrEncoder: QrEncoder;
@@ -117,6 +120,7 @@ export function createBrowserPlatform(): PlatformServices {
     tempFiles: new BrowserTempFiles(),
     fileOpener: new BrowserFileOpener(window, document),
     viewRenderer: new BrowserViewRenderer(document),
+    thermalPrinter: new UnavailableThermalPrinter(),
     urlLauncher: new BrowserUrlLauncher(document),
     clipboard: new BrowserClipboard(navigator, document),
     qrEncoder: new UnavailableQrEncoder(),
@@ -142,6 +146,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     tempFiles: new FakeTempFiles(),
     fileOpener: new FakeFileOpener(),
     viewRenderer: new FakeViewRenderer(),
+    thermalPrinter: new FakeThermalPrinter(),
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
     qrEncoder: new FakeQrEncoder(),

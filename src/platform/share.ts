@@ -4,7 +4,8 @@
 export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled';
 
 export interface ShareService {
-  shareFiles(files: readonly File[], text?: string): Promise<ShareOutcome>;
+  /** `subject` is the share's title (an e-mail's subject line); `text` its message. */
+  shareFiles(files: readonly File[], text?: string, subject?: string): Promise<ShareOutcome>;
 }
 
 export class BrowserShareService implements ShareService {
@@ -13,8 +14,9 @@ export class BrowserShareService implements ShareService {
     private readonly doc: Document = document,
   ) {}
 
-  async shareFiles(files: readonly File[], text?: string): Promise<ShareOutcome> {
+  async shareFiles(files: readonly File[], text?: string, subject?: string): Promise<ShareOutcome> {
     const data: ShareData = { files: [...files], text };
+    if (subject !== undefined) data.title = subject;
     if (this.nav.share && this.nav.canShare?.(data)) {
       try {
         await this.nav.share(data);
@@ -43,10 +45,12 @@ export class BrowserShareService implements ShareService {
 }
 
 export class FakeShareService implements ShareService {
-  readonly shared: { files: File[]; text?: string }[] = [];
+  readonly shared: { files: File[]; text?: string; subject?: string }[] = [];
   constructor(public outcome: ShareOutcome = 'shared') {}
-  async shareFiles(files: readonly File[], text?: string): Promise<ShareOutcome> {
-    this.shared.push({ files: [...files], text });
+  async shareFiles(files: readonly File[], text?: string, subject?: string): Promise<ShareOutcome> {
+    this.shared.push(
+      subject === undefined ? { files: [...files], text } : { files: [...files], text, subject },
+    );
     return this.outcome;
   }
 }

@@ -39,3 +39,8 @@ export function ServicesProvider({ registry, children }: { registry: ServiceRegi
 export function useService<T>(key: ServiceKey<T>): T {
   return useContext(ServicesContext).get(key);
 }
+
+/** The registry itself, for code that asks for a service only when it needs it. */
+export function useServices(): ServiceRegistry {
+  return useContext(ServicesContext);
+}

@@ -3,6 +3,7 @@
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
@@ -208,59 +209,73 @@ export function VoucherEntryListCard({
   const value = { color: AppColors.textPrimary } as const;
   const narr = narration.trim();
   return (
-    <BaseCard
-      color={AppColors.surface}
-      onTap={onTap}
-      swipeHint={swipeHint}
-      secondStripe={secondStripe}
-      padding={padding}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography
-          variant="subtitle1"
-          sx={{ flex: 1, minWidth: 0, color: AppColors.textPrimary, fontWeight: titleWeight }}
-          noWrap
-        >
-          {orDash(title)}
-        </Typography>
-        {hasTrailing && (
-          <Box sx={{ display: 'flex' }} onClick={(e) => e.stopPropagation()}>
-            {trailing.map((v, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: positional buttons
-              <Fragment key={i}>{v}</Fragment>
-            ))}
-          </Box>
+    <BaseCard color={AppColors.surface} swipeHint={swipeHint} secondStripe={secondStripe} padding={padding}>
+      {/* The tap lies under the content, so that the card's own buttons are not inside another. */}
+      <Box sx={{ position: 'relative' }}>
+        {onTap && (
+          <ButtonBase
+            aria-label={`${orDash(title)} ${orDash(number)}`}
+            onClick={onTap}
+            sx={{ position: 'absolute', inset: 0, zIndex: 0, borderRadius: 'inherit' }}
+          />
         )}
-      </Box>
-      <Typography variant="body2" sx={{ pr: endGap }}>
-        <span style={word}>{t.kitDateShort}</span>
-        <span style={word}>{' : '}</span>
-        <span style={value}>{orDash(date)}</span>
-        {'  '}
-        <span style={word}>{t.kitNumberShort}</span>
-        <span style={word}>{' : '}</span>
-        <span style={value}>{orDash(number)}</span>
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pr: endGap }}>
-        <Typography
-          variant="body2"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 600, color: AppColors.primaryDark }}
+        <Box
+          sx={{
+            position: 'relative',
+            zIndex: 1,
+            ...(onTap
+              ? { pointerEvents: 'none', '& button, & [role="button"], & a': { pointerEvents: 'auto' } }
+              : {}),
+          }}
         >
-          {`Vch Type : ${orDash(voucherType)}`}
-        </Typography>
-        <VoucherAmountColumn debit={debit} credit={credit} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <Typography
+              variant="subtitle1"
+              sx={{ flex: 1, minWidth: 0, color: AppColors.textPrimary, fontWeight: titleWeight }}
+              noWrap
+            >
+              {orDash(title)}
+            </Typography>
+            {hasTrailing && (
+              <Box sx={{ display: 'flex' }} onClick={(e) => e.stopPropagation()}>
+                {trailing.map((v, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: positional buttons
+                  <Fragment key={i}>{v}</Fragment>
+                ))}
+              </Box>
+            )}
+          </Box>
+          <Typography variant="body2" sx={{ pr: endGap }}>
+            <span style={word}>{t.kitDateShort}</span>
+            <span style={word}>{' : '}</span>
+            <span style={value}>{orDash(date)}</span>
+            {'  '}
+            <span style={word}>{t.kitNumberShort}</span>
+            <span style={word}>{' : '}</span>
+            <span style={value}>{orDash(number)}</span>
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pr: endGap }}>
+            <Typography
+              variant="body2"
+              sx={{ flex: 1, minWidth: 0, fontWeight: 600, color: AppColors.primaryDark }}
+            >
+              {`Vch Type : ${orDash(voucherType)}`}
+            </Typography>
+            <VoucherAmountColumn debit={debit} credit={credit} />
+          </Box>
+          {showNarration && narr !== '' && (
+            <Typography
+              variant="caption"
+              component="div"
+              sx={{ fontStyle: 'italic', color: AppColors.textSecondary }}
+            >
+              {`(${narration})`}
+            </Typography>
+          )}
+          {extra}
+          {details}
+        </Box>
       </Box>
-      {showNarration && narr !== '' && (
-        <Typography
-          variant="caption"
-          component="div"
-          sx={{ fontStyle: 'italic', color: AppColors.textSecondary }}
-        >
-          {`(${narration})`}
-        </Typography>
-      )}
-      {extra}
-      {details}
     </BaseCard>
   );
 }

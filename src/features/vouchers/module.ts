@@ -6,6 +6,7 @@ import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_r
 import { placeholder } from '../../core/widgets/route_placeholder';
 import { VoucherFormArgs } from './domain/voucher_form_args';
 import { VoucherViewArgs } from './domain/voucher_view_args';
+import { voucherPrintTexts } from './texts/voucher_print_texts_section';
 import { vouchersTexts } from './texts/vouchers_texts_section';
 
 // Voucher routes accept their argument only when it is exactly the feature's class (a subclass
@@ -30,7 +31,7 @@ export interface VouchersScreenProps {
 
 interface Screens {
   VouchersScreen: VouchersScreenProps;
-  VoucherViewScreen: { args: unknown };
+  VoucherViewScreen: { args: VoucherViewArgs };
   GoodsVoucherFormScreen: { kind: 'sales' | 'purchase'; args: unknown };
   SalesDailyVoucherFormScreen: { args: unknown };
   ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
@@ -127,8 +128,8 @@ export const vouchersModule = defineModule({
     },
   },
   screens: {
-    VouchersScreen: lazy(views, 'VouchersScreen'),
-    VoucherViewScreen: placeholder('voucherView', 'receipt', 2, true),
+    VouchersScreen: lazy(views, 'VoucherListPage'),
+    VoucherViewScreen: lazy(() => import('./presentation/screens/voucher_view_screen'), 'VoucherViewScreen'),
     GoodsVoucherFormScreen: placeholder<Screens['GoodsVoucherFormScreen']>(
       (p) => (p.kind === 'sales' ? 'salesInvoice' : 'purchaseInvoice'),
       'receipt',
@@ -149,6 +150,6 @@ export const vouchersModule = defineModule({
       true,
     ),
   },
-  texts: [vouchersTexts],
+  texts: [vouchersTexts, voucherPrintTexts],
   holders: async () => (await views()).voucherHolders,
 });

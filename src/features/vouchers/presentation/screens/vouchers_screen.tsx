@@ -62,9 +62,12 @@ const DATES_ONLY: VoucherListSearch = {
   matchesChallan: matchesChallanDates,
 };
 
+export type VoucherScreenActions = VoucherRowActions & { onCreate?: (type: VoucherTemplateEntity) => void };
+
 export interface VouchersScreenExtras {
   search?: VoucherListSearch;
-  actions?: VoucherRowActions & { onCreate?: (type: VoucherTemplateEntity) => void };
+  /** Or made from the list's own reload (with the current search), for actions that reload it. */
+  actions?: VoucherScreenActions | ((list: { reload: () => void }) => VoucherScreenActions);
 }
 
 export function VouchersScreen({
@@ -75,7 +78,7 @@ export function VouchersScreen({
   showBottomBar,
   showBackButton,
   search = DATES_ONLY,
-  actions = {},
+  actions: givenActions = {},
 }: VouchersScreenProps & VouchersScreenExtras) {
   useAppColors();
   const t = useL10n();
@@ -127,6 +130,8 @@ export function VouchersScreen({
     if (!type) bloc.add(new VoucherTemplatesRequested());
     else dispatchList(type);
   };
+
+  const actions = typeof givenActions === 'function' ? givenActions({ reload: reloadList }) : givenActions;
 
   const onTemplateChanged = (type: VoucherTemplateEntity) => {
     const fresh = defaultDateFilter();

@@ -30,7 +30,7 @@ export function CardIconButton({
       <IconButton
         aria-label={label}
         onClick={onClick}
-        sx={{ width: 40, height: 40, color: AppColors.primary }}
+        sx={{ width: 48, height: 48, color: AppColors.primary }}
       >
         {children}
       </IconButton>

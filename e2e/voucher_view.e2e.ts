@@ -1,0 +1,119 @@
+// A voucher searched for, printed as the server's PDF, shared, copied and edited from the list;
+// and a stored voucher opened for viewing from the screen that names it, in the built app at
+// phone size against the stand-in in test mode.
+import { expect, type Page, test } from '@playwright/test';
+import { expectRoute, openRoute, resetStandIn, shown, signIn, swipe } from './e2e_kit';
+import { expectReach } from './reach_kit';
+
+const cards = (page: Page) => shown(page).getByTestId('voucher-row');
+const card = (page: Page, no: string) => cards(page).filter({ hasText: no });
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+async function openSales(page: Page) {
+  await signIn(page, 'trader');
+  await shown(page).locator('button[aria-label="Sales"]').tap();
+  await expectRoute(page, '/sales');
+  await expect(card(page, 'SAL-101')).toBeVisible({ timeout: 10_000 });
+  await expect(cards(page)).toHaveCount(2);
+}
+
+async function openPrintSheet(page: Page) {
+  await card(page, 'SAL-101').getByRole('button', { name: 'Print', exact: true }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Print Sales Invoice' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled({ timeout: 10_000 });
+  return sheet;
+}
+
+test('search the sales with the sheet, print one as the server PDF, share it, copy it and edit it', async ({
+  page,
+}) => {
+  await openSales(page);
+
+  // The search sheet narrows the list to one number.
+  await shown(page)
+    .getByRole('button', { name: /^Search/ })
+    .tap();
+  const search = page.getByRole('dialog', { name: 'Search Voucher' });
+  await expect(search).toBeVisible();
+  await expectReach(page, 'voucher search');
+  await search.getByLabel('Voucher No').fill('101');
+  await search.getByRole('button', { name: 'Submit' }).tap();
+  await expect(search).toBeHidden();
+  await expect(cards(page)).toHaveCount(1, { timeout: 10_000 });
+  await expect(card(page, 'SAL-101')).toBeVisible();
+
+  // Print: the sheet offers the branch's templates; "Submit" opens the server's PDF.
+  let sheet = await openPrintSheet(page);
+  await expectReach(page, 'voucher print sheet');
+  const pdfAnswer = page.waitForResponse((r) => r.url().includes('/reports/pdf/sales-voucher'));
+  const opened = page.waitForEvent('popup');
+  await sheet.getByRole('button', { name: 'Submit', exact: true }).tap();
+  const answer = await pdfAnswer;
+  expect(answer.status()).toBe(200);
+  expect((await answer.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  const viewer = await opened;
+  expect(viewer.url()).toMatch(/^blob:/);
+  await viewer.close();
+
+  // Share ("Email"): the browser's share sheet, or the file as a download where it has none.
+  sheet = await openPrintSheet(page);
+  await sheet.getByRole('button', { name: 'Submit options' }).tap();
+  await expect(page.getByRole('menuitem', { name: 'Bluetooth Print' })).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('menuitem', { name: 'Email' }).tap();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^Voucher_[A-Za-z0-9_-]+_Standard_\d+\.pdf$/);
+
+  // The receipt printer prints goods lines; the demo sales carry none, which the list says.
+  sheet = await openPrintSheet(page);
+  await sheet.getByRole('button', { name: 'Submit options' }).tap();
+  await page.getByRole('menuitem', { name: 'Bluetooth Print' }).tap();
+  await expect(page.getByText('No items found on this voucher')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // "Save As" (a long swipe to the right) opens the sales form with the copy.
+  await swipe(page, card(page, 'SAL-101'), 220);
+  await expectRoute(page, '/vouchers/sales');
+  await page.goBack();
+  await expectRoute(page, '/sales');
+
+  // A tap edits it in its form.
+  await card(page, 'SAL-101').tap();
+  await expectRoute(page, '/vouchers/sales');
+});
+
+test('a voucher that keeps a ledger from being deleted opens for viewing, and edits from there', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openRoute(page, '/ledger-list');
+  const ledger = page
+    .getByTestId('ledger-card')
+    .filter({ has: page.getByText('Ramesh Traders', { exact: true }) });
+  await expect(ledger).toBeVisible({ timeout: 10_000 });
+  await swipe(page, ledger, -220);
+  await page.getByRole('dialog', { name: 'Delete Ledger' }).getByRole('button', { name: 'Submit' }).click();
+  const blocked = page.getByTestId('delete-blocked-page');
+  await expect(blocked).toBeVisible();
+  await blocked.getByTestId('related-record').filter({ hasText: 'RCPT-1' }).click();
+
+  await expectRoute(page, '/vouchers/view');
+  const header = shown(page).getByTestId('voucher-header');
+  await expect(header).toContainText('RCPT-1');
+  await expect(header).toContainText('₹5,000.00 (Dr)');
+  await expect(header).toContainText('(Part payment received)');
+  const details = shown(page).getByTestId('voucher-more-details');
+  await expect(details).toContainText('Ramesh Traders');
+  await expectReach(page, 'voucher view');
+
+  await shown(page).getByRole('button', { name: 'Edit' }).tap();
+  await expectRoute(page, '/vouchers/receipt');
+  await page.goBack();
+  await expectRoute(page, '/vouchers/view');
+  await shown(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(blocked).toBeVisible();
+});

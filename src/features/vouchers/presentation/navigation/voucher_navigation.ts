@@ -1,0 +1,148 @@
+// Opening stored vouchers from any screen: for viewing, for editing in their form, or as a copy
+// ("Save As"); each waits behind a spinner for the voucher, its type and its series.
+import { useMemo } from 'react';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import type { RouteName } from '../../../../core/nav/route_names';
+import { sessionIds } from '../../../../core/session/session';
+import { useSessionSource } from '../../../../core/session/session_react';
+import type { JsonObject } from '../../../../core/utils/json_values';
+import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
+import { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
+import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import type { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+import {
+  collectionEntryArgs,
+  detailForSaveAs,
+  formRouteFor,
+} from '../../domain/services/voucher_navigation_rules';
+import { VoucherFormArgs } from '../../domain/voucher_form_args';
+import { VoucherViewArgs } from '../../domain/voucher_view_args';
+import { failureText, showPlainSnack } from '../utils/voucher_snacks';
+import { showBlockingSpinner } from '../widgets/blocking_spinner';
+import { resolveVoucherById, type VoucherReader, type VoucherResolution } from './voucher_resolver';
+
+export interface VoucherNavigationDeps {
+  readonly push: (route: RouteName, argument: unknown) => Promise<unknown>;
+  readonly modals: ModalApi;
+  readonly ids: () => { token: string; branchId: string };
+  readonly reader: VoucherReader;
+  /** Whether the screen that asked is still shown. */
+  readonly isShown: () => boolean;
+}
+
+export class VoucherNavigation {
+  constructor(private readonly deps: VoucherNavigationDeps) {}
+
+  resolveById(id: string): Promise<VoucherResolution> {
+    return resolveVoucherById(this.deps.reader, this.deps.ids(), id);
+  }
+
+  private async resolveWithLoading(id: string): Promise<VoucherResolution | null> {
+    const spinner = showBlockingSpinner(this.deps.modals);
+    try {
+      const resolution = await this.resolveById(id);
+      if (this.deps.isShown()) spinner.close();
+      return resolution;
+    } catch (error) {
+      if (this.deps.isShown()) {
+        spinner.close();
+        showPlainSnack(failureText(error));
+      }
+      return null;
+    } finally {
+      // A screen that went away takes no spinner with it.
+      spinner.close();
+    }
+  }
+
+  async openViewById(id: string): Promise<void> {
+    const r = await this.resolveWithLoading(id);
+    if (!r || !this.deps.isShown()) return;
+    await this.openView(r.item, r.preset, r.template, r.detail);
+  }
+
+  async openView(
+    item: VoucherListItemEntity,
+    preset: VoucherPresetEntity,
+    template: VoucherTemplateEntity,
+    detail: JsonObject,
+  ): Promise<void> {
+    await this.deps.push(
+      '/vouchers/view' as RouteName,
+      new VoucherViewArgs({ item, template, preset, detail }),
+    );
+  }
+
+  async openEditById(id: string): Promise<boolean> {
+    const r = await this.resolveWithLoading(id);
+    if (!r || !this.deps.isShown()) return false;
+    return this.openEdit(r.item, r.preset, r.template, r.detail);
+  }
+
+  async openEdit(
+    item: VoucherListItemEntity,
+    preset: VoucherPresetEntity,
+    template: VoucherTemplateEntity,
+    detail: JsonObject,
+  ): Promise<boolean> {
+    const route = formRouteFor(template);
+    if (route === '') {
+      showPlainSnack(`${template.name} edit form coming soon`);
+      return false;
+    }
+    const args =
+      route === '/collection'
+        ? collectionEntryArgs(preset, template, detail, { voucherId: item.id })
+        : new VoucherFormArgs({
+            template,
+            preset,
+            voucherId: item.id,
+            voucherDetail: detail,
+            isSaveAs: false,
+          });
+    return (await this.deps.push(route as RouteName, args)) === true;
+  }
+
+  async openSaveAsById(id: string): Promise<boolean> {
+    const r = await this.resolveWithLoading(id);
+    if (!r || !this.deps.isShown()) return false;
+    const route = formRouteFor(r.template);
+    if (route === '') {
+      showPlainSnack(`${r.template.name} create form coming soon`);
+      return false;
+    }
+    const copy = detailForSaveAs(r.detail);
+    const args =
+      route === '/collection'
+        ? collectionEntryArgs(r.preset, r.template, copy, { isSaveAs: true })
+        : new VoucherFormArgs({
+            template: r.template,
+            preset: r.preset,
+            voucherDetail: copy,
+            isSaveAs: true,
+          });
+    return (await this.deps.push(route as RouteName, args)) === true;
+  }
+}
+
+/** The navigation of the calling screen; `isShown` tells whether that screen is still up. */
+export function useVoucherNavigation(isShown: () => boolean): VoucherNavigation {
+  const navigator = useNavigator();
+  const modals = useModals();
+  const source = useSessionSource();
+  return useMemo(
+    () =>
+      new VoucherNavigation({
+        push: (route, argument) => navigator.push(route, argument),
+        modals,
+        ids: () => {
+          const ids = sessionIds(source.read());
+          return { token: ids.token ?? '', branchId: ids.branchId };
+        },
+        reader: new VoucherRemoteDatasource(),
+        isShown,
+      }),
+    [navigator, modals, source, isShown],
+  );
+}

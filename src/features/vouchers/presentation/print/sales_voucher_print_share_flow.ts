@@ -1,0 +1,207 @@
+// A saved voucher carried from a print or share request to paper, file or message: the choice of
+// template, the server PDF opened or shared, the sales invoice on the receipt printer, and the
+// invoice PDF sent to the party on WhatsApp. Each step after a wait checks that the page that
+// asked is still shown, and otherwise ends without a word.
+import { SalesVoucherShareConfig } from '../../../../core/company/sales_voucher_share_config';
+import type { JsonObject } from '../../../../core/utils/json_values';
+import { WhatsAppShareService } from '../../../../core/utils/share_services';
+import type { ModalApi } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import type { NativeChannel } from '../../../../platform/native_channel';
+import type { ShareService } from '../../../../platform/share';
+import type { FileOpener, TempFiles } from '../../../../platform/temp_files';
+import type { ThermalPrinter } from '../../../../platform/thermal_printer';
+import type { BranchBankReader } from '../../../branch_banks/domain/branch_bank_reader';
+import type { BranchExtraAttribute } from '../../../workspace/domain/entities/branch_entity';
+import type { WorkspaceDetails } from '../../../workspace/domain/workspace_details';
+import { sharePdf, type VoucherPrintService } from '../../data/services/voucher_print_service';
+import type { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
+import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import { showBlockingSpinner } from '../widgets/blocking_spinner';
+import { showMobileNumberSheet } from './mobile_number_sheet';
+import { invoiceBank, invoiceLines, partyPhoneOf, salesInvoicePrintData } from './sales_invoice_print_rules';
+import { type PrintTemplateSource, VoucherPrintDialog } from './voucher_print_dialog';
+import { offeredTemplates, type VoucherPrintAction, type VoucherPrintChoice } from './voucher_print_rules';
+
+export interface PrintFlowDeps {
+  readonly modals: ModalApi;
+  readonly templates: PrintTemplateSource;
+  readonly fetchById: (token: string, branchId: string, id: string) => Promise<JsonObject>;
+  readonly printService: VoucherPrintService;
+  readonly tempFiles: TempFiles;
+  readonly share: ShareService;
+  readonly fileOpener: FileOpener;
+  readonly nativeChannel: NativeChannel;
+  readonly thermalPrinter: ThermalPrinter;
+  readonly banks: () => BranchBankReader;
+  readonly workspace: () => WorkspaceDetails | null;
+  readonly isShown: () => boolean;
+}
+
+/** How a receipt print that this flow started ended; none when it did not reach the printer. */
+export type ThermalPrintOutcome =
+  { readonly printed: true } | { readonly printed: false; readonly error: string };
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class SalesVoucherPrintShareFlow {
+  constructor(private readonly deps: PrintFlowDeps) {}
+
+  private error(text: string): void {
+    SnackBarHelper.showErrorSnackBar(text);
+  }
+
+  async fetchActivePrintTemplates(refGrp: string): Promise<PrintTemplateEntity[] | null> {
+    const { token, branchId } = this.deps.templates.ids();
+    if (token === '') return this.fail('Not authenticated');
+    if (branchId === '') return this.fail('Please select a branch');
+    try {
+      const rows = await this.deps.templates.fetchPrintTemplates(token, branchId, refGrp);
+      const active = offeredTemplates(rows, false);
+      if (active.length > 0) return active;
+      if (this.deps.isShown()) this.error('Print templates are not available for this voucher type');
+      return null;
+    } catch (e) {
+      if (this.deps.isShown()) this.error(`Failed to load print templates: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  private fail(text: string): null {
+    this.error(text);
+    return null;
+  }
+
+  async resolvePrintTemplate(refGrp: string, showThermalPrint = false): Promise<VoucherPrintChoice | null> {
+    const active = await this.fetchActivePrintTemplates(refGrp);
+    if (!active || !this.deps.isShown()) return null;
+    if (active.length === 1 && !showThermalPrint) return { action: 'submit', template: active[0] };
+    const choice = await VoucherPrintDialog.showSheet(this.deps.modals, this.deps.templates, {
+      refGrp,
+      showThermalPrint,
+    });
+    return choice ?? null;
+  }
+
+  async runPrintAction(
+    action: VoucherPrintAction,
+    pdfSlug: string,
+    template: PrintTemplateEntity,
+    voucherId: string,
+  ): Promise<void> {
+    const { token, branchId } = this.deps.templates.ids();
+    if (token === '' || branchId === '') return this.error('Not authenticated');
+    const spinner = showBlockingSpinner(this.deps.modals);
+    try {
+      const file = await this.deps.printService.downloadPdf(token, branchId, pdfSlug, template, voucherId);
+      if (!this.deps.isShown()) return;
+      spinner.close();
+      if (action === 'email') await sharePdf(this.deps, file, template.name);
+      else await this.deps.fileOpener.open(file);
+    } catch (e) {
+      if (this.deps.isShown()) {
+        spinner.close();
+        this.error(`Print failed: ${errorText(e)}`);
+      }
+    } finally {
+      spinner.close();
+    }
+  }
+
+  /** Resolves with the printer's outcome once the invoice was handed to it; none when it never was. */
+  async printSalesInvoiceReceiptViaBluetooth(
+    item: VoucherListItemEntity,
+  ): Promise<ThermalPrintOutcome | null> {
+    const { token, branchId } = this.deps.templates.ids();
+    if (token === '' || branchId === '') return this.fail('Not authenticated');
+    if (item.id === '') return this.fail('Invalid voucher selected');
+    const spinner = showBlockingSpinner(this.deps.modals);
+    try {
+      let detail: JsonObject;
+      try {
+        detail = await this.deps.fetchById(token, branchId, item.id);
+      } catch (e) {
+        if (this.deps.isShown()) {
+          spinner.close();
+          this.error(`Failed to load voucher details: ${errorText(e)}`);
+        }
+        return null;
+      }
+      if (!this.deps.isShown()) return null;
+      const items = invoiceLines(detail);
+      if (items.length === 0) {
+        spinner.close();
+        return this.fail('No items found on this voucher');
+      }
+      const workspace = this.deps.workspace();
+      const branch = workspace?.selectedBranch() ?? null;
+      let bank = null;
+      try {
+        bank = invoiceBank(await this.deps.banks().fetchBranchBanks(token, branchId));
+      } catch {
+        // Printed without the bank block.
+      }
+      let extra: readonly BranchExtraAttribute[] = branch?.extraAttributes ?? [];
+      const companyId = branch?.companyId || workspace?.selectedCompany()?.id || '';
+      try {
+        if (workspace) extra = (await workspace.fetchBranch(token, branchId, companyId)).extraAttributes;
+      } catch {
+        // The locally known registration stays.
+      }
+      if (!this.deps.isShown()) return null;
+      spinner.close();
+      const data = salesInvoicePrintData({ item, detail, items, branch, bank, extra });
+      try {
+        await this.deps.thermalPrinter.printSalesInvoice(data);
+        return { printed: true };
+      } catch (e) {
+        return { printed: false, error: errorText(e) };
+      }
+    } finally {
+      spinner.close();
+    }
+  }
+
+  async shareSalesVoucherToWhatsApp(
+    partyName: string,
+    pdfSlug: string,
+    template: PrintTemplateEntity,
+    voucherId: string,
+    voucherNo: string,
+  ): Promise<void> {
+    const { token, branchId } = this.deps.templates.ids();
+    if (token === '' || branchId === '') return this.error('Not authenticated');
+    let detail: JsonObject;
+    try {
+      detail = await this.deps.fetchById(token, branchId, voucherId);
+    } catch (e) {
+      if (this.deps.isShown()) this.error(`Failed to load voucher details: ${errorText(e)}`);
+      return;
+    }
+    if (!this.deps.isShown()) return;
+    const found = partyPhoneOf(detail, partyName);
+    let phone = found.phone;
+    if (phone === null || !SalesVoucherShareConfig.isValidIndianMobile(phone)) {
+      phone = await showMobileNumberSheet(this.deps.modals);
+      if (phone === null || !this.deps.isShown()) return;
+    }
+    const spinner = showBlockingSpinner(this.deps.modals);
+    try {
+      const file = await this.deps.printService.downloadPdf(token, branchId, pdfSlug, template, voucherId);
+      if (!this.deps.isShown()) return;
+      spinner.close();
+      const sent = await WhatsAppShareService.sendPdfDirect(file.path, phone, this.deps.nativeChannel);
+      if (!sent) {
+        const text = SalesVoucherShareConfig.defaultShareText(phone, found.partyName, voucherNo);
+        await sharePdf(this.deps, file, text);
+      }
+    } catch (e) {
+      if (this.deps.isShown()) {
+        spinner.close();
+        this.error(`Failed to share on WhatsApp: ${errorText(e)}`);
+      }
+    } finally {
+      spinner.close();
+    }
+  }
+}

@@ -1,0 +1,277 @@
+// The choice of a print template of a reference group and of what to do with the document:
+// open it, share it ("Email") or print it on the receipt printer. It loads the templates itself
+// and downloads nothing; as a sheet it can also add a local template on the spot.
+import CloseIcon from '@mui/icons-material/Close';
+import PrintIcon from '@mui/icons-material/Print';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  Divider,
+  FormControl,
+  IconButton,
+  InputLabel,
+  MenuItem,
+  Select,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useBackClosable } from '../../../../core/nav/nav_react';
+import { AppColors, readableOn } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import type { JsonObject } from '../../../../core/utils/json_values';
+import { OutlinedButton } from '../../../../core/widgets/app_form_actions';
+import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
+import { showPlainSnack } from '../utils/voucher_snacks';
+import { manualOptionId, showAddNewOptionDialog } from '../widgets/add_new_option_dialog';
+import { PrintSubmitButton } from './print_submit_button';
+import {
+  defaultTemplateId,
+  offeredTemplates,
+  printDialogTitle,
+  type VoucherPrintAction,
+  type VoucherPrintChoice,
+} from './voucher_print_rules';
+
+const RED = '#EF4444';
+const ADD_NEW = '__add_new_note__';
+
+/** Where the dialog reads the templates from. */
+export interface PrintTemplateSource {
+  ids(): { token: string; branchId: string };
+  fetchPrintTemplates(token: string, branchId: string, refGrp: string): Promise<JsonObject[]>;
+}
+
+export interface VoucherPrintDialogOptions {
+  readonly refGrp: string;
+  readonly title?: string | null;
+  readonly includeInactive?: boolean;
+  readonly showThermalPrint?: boolean;
+}
+
+interface Props extends VoucherPrintDialogOptions {
+  controls: ModalControls<VoucherPrintChoice>;
+  source: PrintTemplateSource;
+  asSheet: boolean;
+  allowAddNew: boolean;
+}
+
+function VoucherPrintDialogView({ controls, source, asSheet, allowAddNew, ...options }: Props) {
+  useAppColors();
+  const t = useL10n();
+  const modals = useModals();
+  const mounted = useMounted();
+  const [templates, setTemplates] = useState<PrintTemplateEntity[]>([]);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const { refGrp, includeInactive = false, showThermalPrint = false } = options;
+
+  const load = useCallback(async () => {
+    const { token, branchId } = source.ids();
+    const stop = (message: string) => {
+      setLoading(false);
+      setError(message);
+    };
+    if (token === '') return stop(t.vprNotAuthenticated);
+    if (branchId === '') return stop(t.vprSelectBranch);
+    if (refGrp.trim() === '') return stop(t.vprPrintNotAvailable);
+    setLoading(true);
+    setError(null);
+    setSelectedId(null);
+    try {
+      const rows = await source.fetchPrintTemplates(token, branchId, refGrp);
+      if (!mounted.current) return;
+      const offered = offeredTemplates(rows, includeInactive);
+      setTemplates(offered);
+      setLoading(false);
+      setSelectedId(defaultTemplateId(offered));
+    } catch (e) {
+      if (!mounted.current) return;
+      setLoading(false);
+      setError(e instanceof Error ? e.message : String(e));
+      setTemplates([]);
+    }
+  }, [source, refGrp, includeInactive, mounted, t]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const frame = requestAnimationFrame(() => void load());
+    return () => cancelAnimationFrame(frame);
+  }, [load]);
+
+  const selected = templates.find((x) => x.id === selectedId) ?? null;
+
+  const onChange = async (value: string) => {
+    if (value !== ADD_NEW) return setSelectedId(value);
+    const name = await showAddNewOptionDialog(modals, t.vprEnterTemplateName, t.vprTemplateName);
+    if (name === null || !mounted.current) return;
+    const local = new PrintTemplateEntity(
+      manualOptionId('template'),
+      name,
+      'pdf-custom-template1',
+      'PDF',
+      true,
+    );
+    setTemplates((list) => [local, ...list]);
+    setSelectedId(local.id);
+  };
+
+  const finish = (action: VoucherPrintAction) => {
+    if (!selected) return showPlainSnack((x) => x.vprSelectAnOption);
+    controls.close({ action, template: selected });
+  };
+
+  const title = printDialogTitle(options.title, refGrp, t);
+  const field = loading ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+      <CircularProgress aria-label={title} />
+    </Box>
+  ) : error !== null ? (
+    <Box sx={{ textAlign: 'center', py: 1 }}>
+      <Typography sx={{ color: readableOn(RED, AppColors.surface) }}>{error}</Typography>
+      <Button onClick={() => void load()} sx={{ mt: 1, minHeight: 48 }}>
+        {t.vprRetry}
+      </Button>
+    </Box>
+  ) : (
+    <FormControl fullWidth>
+      <InputLabel id="print-template-label" shrink>
+        {t.vprSelectOption}
+      </InputLabel>
+      <Select
+        labelId="print-template-label"
+        label={t.vprSelectOption}
+        notched
+        displayEmpty
+        value={selected ? selected.id : ''}
+        onChange={(e) => void onChange(String(e.target.value))}
+        renderValue={(v) =>
+          v === '' ? (
+            <Typography sx={{ color: AppColors.textSecondary }}>
+              {templates.length === 0 ? t.vprNoTemplatesFound : t.vprSelectOption}
+            </Typography>
+          ) : (
+            (templates.find((x) => x.id === v)?.name ?? '')
+          )
+        }
+      >
+        {allowAddNew && (
+          <MenuItem value={ADD_NEW} sx={{ color: AppColors.primary, minHeight: 48 }}>
+            {t.vprAddNew}
+          </MenuItem>
+        )}
+        {templates.map((x) => (
+          <MenuItem key={x.id} value={x.id} sx={{ minHeight: 48 }}>
+            <Typography noWrap>{x.name}</Typography>
+          </MenuItem>
+        ))}
+      </Select>
+    </FormControl>
+  );
+
+  const body = (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {field}
+      <Divider />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <OutlinedButton label={asSheet ? t.vprClose : t.vprCancel} onPressed={() => controls.close()} />
+        <PrintSubmitButton
+          enabled={!loading && error === null && selected !== null}
+          showThermalPrint={showThermalPrint}
+          onSelected={finish}
+        />
+      </Box>
+    </Box>
+  );
+
+  if (asSheet) {
+    return (
+      <KitBottomSheet controls={controls} ariaLabel={title}>
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 2 }}>
+          <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
+            {title}
+          </Typography>
+          <IconButton aria-label={t.vprClose} onClick={() => controls.close()}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+        {body}
+      </KitBottomSheet>
+    );
+  }
+  return <CentredDialog controls={controls} title={title} body={body} />;
+}
+
+function CentredDialog({
+  controls,
+  title,
+  body,
+}: {
+  controls: ModalControls<VoucherPrintChoice>;
+  title: string;
+  body: ReactNode;
+}) {
+  useAppColors();
+  const t = useL10n();
+  useBackClosable(controls.open, () => {
+    controls.close();
+    return true;
+  });
+  return (
+    <Dialog
+      open={controls.open}
+      onClose={() => controls.close()}
+      aria-label={title}
+      slotProps={{ transition: { onExited: controls.exited } }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, bgcolor: AppColors.primary }}>
+        <PrintIcon sx={{ color: '#FFFFFF' }} />
+        <Typography component="h2" sx={{ flex: 1, color: '#FFFFFF', fontWeight: 700 }}>
+          {title}
+        </Typography>
+        <IconButton aria-label={t.vprClose} onClick={() => controls.close()} sx={{ color: '#FFFFFF' }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      {body}
+    </Dialog>
+  );
+}
+
+export const VoucherPrintDialog = {
+  /** The centred form, for the ledger report. */
+  show(
+    modals: ModalApi,
+    source: PrintTemplateSource,
+    title: string,
+  ): Promise<VoucherPrintChoice | undefined> {
+    return modals.show<VoucherPrintChoice>((controls) => (
+      <VoucherPrintDialogView
+        controls={controls}
+        source={source}
+        refGrp="Ledger Report"
+        title={title}
+        asSheet={false}
+        allowAddNew={false}
+      />
+    ));
+  },
+
+  showSheet(
+    modals: ModalApi,
+    source: PrintTemplateSource,
+    options: VoucherPrintDialogOptions,
+  ): Promise<VoucherPrintChoice | undefined> {
+    return modals.show<VoucherPrintChoice>((controls) => (
+      <VoucherPrintDialogView controls={controls} source={source} {...options} asSheet allowAddNew />
+    ));
+  },
+} as const;

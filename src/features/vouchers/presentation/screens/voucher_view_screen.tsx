@@ -1,0 +1,293 @@
+// The read-only page of one saved voucher: its header and details, refreshed from the server on
+// a pull, with Edit (in the type's form) and Delete. The page leaves only through its own back
+// handling, so a second back while it closes does nothing.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, IconButton } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator, usePopBlocker } from '../../../../core/nav/nav_react';
+import type { RouteName } from '../../../../core/nav/route_names';
+import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { sessionIds } from '../../../../core/session/session';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import type { JsonObject } from '../../../../core/utils/json_values';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
+import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
+import { collectionEntryArgs, formRouteFor, nestedId } from '../../domain/services/voucher_navigation_rules';
+import { VoucherFormArgs } from '../../domain/voucher_form_args';
+import type { VoucherViewArgs } from '../../domain/voucher_view_args';
+import { failureText, showPlainSnack, showRedSnack } from '../utils/voucher_snacks';
+import {
+  applyDetailToItem,
+  clearedItem,
+  DASH,
+  viewFacts,
+  viewLedgerLines,
+} from '../utils/voucher_view_rules';
+import { showBlockingSpinner } from '../widgets/blocking_spinner';
+import {
+  hasMoreDetails,
+  MoreDetailsCard,
+  VoucherHeaderCard,
+  VoucherViewActions,
+} from '../widgets/voucher_view_cards';
+
+function itemOf(args: VoucherViewArgs): VoucherListItemEntity {
+  return args.item instanceof VoucherListItemEntity ? args.item : new VoucherListItemEntity({ id: '' });
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+export function VoucherViewScreen({
+  args,
+  datasource = new VoucherRemoteDatasource(),
+}: {
+  args: VoucherViewArgs;
+  datasource?: Pick<VoucherRemoteDatasource, 'fetchById' | 'deleteVoucher'>;
+}) {
+  useAppColors();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const source = useSessionSource();
+  const permissions = usePermissions();
+  const ensureCan = useEnsureCan();
+  const mounted = useMounted();
+  const template = args.template;
+  const subType = template?.category.trim() ? template.category.trim() : null;
+  const title = template?.name.trim() ? template.name.trim() : 'Voucher';
+  const startsLoading = args.detail === null && itemOf(args).id !== '';
+
+  const [item, setItem] = useState(() => itemOf(args));
+  const [detail, setDetail] = useState<JsonObject | null>(args.detail ? { ...args.detail } : null);
+  const [loading, setLoading] = useState(startsLoading);
+  const [error, setError] = useState<string | null>(null);
+  const [openingEdit, setOpeningEdit] = useState(false);
+  const [closing, setClosing] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const preset = useRef(args.preset ?? new VoucherPresetEntity({ id: '', name: 'Default' }));
+  const itemRef = useRef(item);
+  itemRef.current = item;
+  const flags = useRef({ loading: startsLoading, closing: false, deleting: false, openingEdit: false });
+
+  const ids = useCallback(() => {
+    const s = sessionIds(source.read());
+    return { token: s.token ?? '', branchId: s.branchId, yearId: s.yearId };
+  }, [source]);
+
+  const apply = useCallback(
+    (fetched: JsonObject) => {
+      setDetail(fetched);
+      setItem((old) => applyDetailToItem(old, fetched, template));
+    },
+    [template],
+  );
+
+  const loadDetail = useCallback(
+    async (first = false) => {
+      const id = itemRef.current.id;
+      if (id === '' || (!first && flags.current.loading)) return;
+      const { token, branchId } = ids();
+      if (token === '' || branchId === '') {
+        flags.current.loading = false;
+        setLoading(false);
+        setError('Not authenticated');
+        return;
+      }
+      flags.current.loading = true;
+      setLoading(true);
+      setError(null);
+      try {
+        const fetched = await datasource.fetchById(token, branchId, id);
+        if (!mounted.current) return;
+        setLoading(false);
+        apply(fetched);
+      } catch (e) {
+        if (!mounted.current) return;
+        setLoading(false);
+        setError(failureText(e));
+      } finally {
+        flags.current.loading = false;
+      }
+    },
+    [apply, datasource, ids, mounted],
+  );
+
+  useEffect(() => {
+    if (!startsLoading) return;
+    const frame = requestAnimationFrame(() => void loadDetail(true));
+    return () => cancelAnimationFrame(frame);
+  }, [startsLoading, loadDetail]);
+
+  const refresh = useCallback(async () => {
+    const { token, branchId } = ids();
+    if (token === '' || branchId === '') return;
+    try {
+      const fetched = await datasource.fetchById(token, branchId, itemRef.current.id);
+      if (mounted.current) apply(fetched);
+    } catch {
+      // A failed refresh keeps what is shown.
+    }
+  }, [apply, datasource, ids, mounted]);
+
+  const handleBack = useCallback(async () => {
+    if (flags.current.closing) return;
+    flags.current.closing = true;
+    setClosing(true);
+    setDetail(null);
+    setError(null);
+    setLoading(false);
+    setItem((old) => clearedItem(old));
+    await nextFrame();
+    if (mounted.current) navigator.pop();
+  }, [mounted, navigator]);
+
+  usePopBlocker(() => {
+    if (flags.current.closing) return true;
+    void handleBack();
+    return false;
+  });
+
+  const openEdit = async () => {
+    if (!template || !ensureCan('vouchers', 'update', { subType })) return;
+    const route = formRouteFor(template);
+    if (route === '') return showPlainSnack(`${title} edit form coming soon`);
+    const { token, branchId } = ids();
+    if (token === '' || branchId === '') return showPlainSnack('Not authenticated');
+    flags.current.openingEdit = true;
+    setOpeningEdit(true);
+    const spinner = showBlockingSpinner(modals);
+    try {
+      const fetched = await datasource.fetchById(token, branchId, itemRef.current.id);
+      const seriesId = nestedId(fetched.vpId).trim();
+      const old = preset.current;
+      if (seriesId !== '' && seriesId !== old.id) {
+        const vp = fetched.vpId;
+        const named = typeof vp === 'object' && vp !== null && 'name' in vp ? String(vp.name) : '';
+        preset.current = new VoucherPresetEntity({
+          id: seriesId,
+          name: named !== '' ? named : old.name,
+          isActive: true,
+          isDefault: false,
+          components: old.components.length > 0 ? old.components : template.components,
+        });
+      }
+      if (!mounted.current) return;
+      spinner.close();
+      const id = itemRef.current.id;
+      const formArgs =
+        route === '/collection'
+          ? collectionEntryArgs(preset.current, template, fetched, { voucherId: id })
+          : new VoucherFormArgs({ template, preset: preset.current, voucherId: id, voucherDetail: fetched });
+      const saved = await navigator.push(route as RouteName, formArgs);
+      if (saved === true && mounted.current) await refresh();
+    } catch (e) {
+      if (mounted.current) {
+        spinner.close();
+        showRedSnack(e instanceof Error ? e.message : String(e));
+      }
+    } finally {
+      spinner.close();
+      flags.current.openingEdit = false;
+      if (mounted.current) setOpeningEdit(false);
+    }
+  };
+
+  const facts = useMemo(() => viewFacts(detail, item, template), [detail, item, template]);
+  const lines = useMemo(() => viewLedgerLines(detail), [detail]);
+
+  const handleDelete = async () => {
+    if (!ensureCan('vouchers', 'delete', { subType })) return;
+    const f = flags.current;
+    if (f.deleting || f.openingEdit || f.closing) return;
+    const content =
+      facts.voucherNo === DASH
+        ? `${t.vprDeleteThisVoucher} ${t.vprCannotBeUndone}`
+        : `${t.vprDeleteVoucherNo(facts.voucherNo)} ${t.vprCannotBeUndone}`;
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: t.vprDeleteVoucher,
+      content,
+      cancel: t.vprCancel,
+      delete: t.vprDelete,
+    });
+    if (!yes || !mounted.current) return;
+    const { token, branchId, yearId } = ids();
+    if (token === '' || branchId === '') return showPlainSnack('Not authenticated');
+    f.deleting = true;
+    setDeleting(true);
+    const typeName = itemRef.current.typeName.trim() || (template?.name ?? '');
+    try {
+      await datasource.deleteVoucher(token, branchId, itemRef.current.id, typeName, yearId);
+      if (!mounted.current) return;
+      showPlainSnack('Voucher deleted');
+      void handleBack();
+    } catch (e) {
+      if (!mounted.current) return;
+      f.deleting = false;
+      setDeleting(false);
+      showRedSnack(failureText(e));
+    }
+  };
+
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(scrollRef, refresh);
+  const busy = openingEdit || closing || deleting;
+  const white = '#FFFFFF';
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar
+        title={title}
+        backgroundColor={AppColors.primary}
+        foregroundColor={white}
+        leading={
+          <IconButton
+            edge="start"
+            aria-label="Back"
+            disabled={openingEdit || closing}
+            onClick={() => void handleBack()}
+            sx={{ color: white }}
+          >
+            <ArrowBack />
+          </IconButton>
+        }
+        actions={
+          <VoucherViewActions
+            audit={detail ?? args.detail}
+            canEdit={permissions.canUpdate('vouchers', { subType })}
+            canDelete={permissions.canDelete('vouchers', { subType })}
+            busy={busy}
+            deleting={deleting}
+            onEdit={() => void openEdit()}
+            onDelete={() => void handleDelete()}
+          />
+        }
+      />
+      <Box ref={scrollRef} {...pull.handlers} sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        {pull.indicator}
+        {!closing && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <VoucherHeaderCard facts={facts} item={item} />
+            {hasMoreDetails({ facts, lines, loading, error }) && (
+              <MoreDetailsCard
+                facts={facts}
+                lines={lines}
+                loading={loading}
+                error={error}
+                onRetry={() => void loadDetail()}
+              />
+            )}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,124 @@
+// The full search of the voucher list: which rows pass a voucher or a challan search, the
+// challan search's fields with options taken from the loaded rows, and where a sheet starts.
+import {
+  ListSearchCond,
+  ListSearchFieldSpec,
+  ListSearchFieldType,
+  ListSearchFilter,
+} from '../../../../core/widgets/list_search_model';
+import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+function dateOf(item: VoucherListItemEntity): Date | null {
+  return item.date ?? ListSearchFilter.parseItemDate(item.dateText) ?? null;
+}
+
+function datesPass(filter: ListSearchFilter, date: Date | null): boolean {
+  const start = filter.get('stDt');
+  const end = filter.get('endDt');
+  return (
+    ListSearchFilter.matchDate(date, start.cond, start.date) &&
+    ListSearchFilter.matchDate(date, end.cond, end.date)
+  );
+}
+
+function textPasses(filter: ListSearchFilter, key: string, value: string): boolean {
+  const v = filter.get(key);
+  return ListSearchFilter.matchText(value, v.cond, v.text);
+}
+
+/** A voucher whose date cannot be known is not held to the dates; narration is not on the rows. */
+export function matchesVoucherListItem(filter: ListSearchFilter, item: VoucherListItemEntity): boolean {
+  if (!filter.isActive) return true;
+  const date = dateOf(item);
+  if (date && !datesPass(filter, date)) return false;
+  if (!textPasses(filter, 'vNo', item.voucherNo)) return false;
+  const balance = filter.get('balance');
+  if (!ListSearchFilter.matchNumber(balance.cond, balance.text, item.amount)) return false;
+  const side = filter.get('drCr');
+  if (side.isActive && !ListSearchFilter.matchText(item.isDebit ? 'Debit' : 'Credit', side.cond, side.text))
+    return false;
+  return true;
+}
+
+/** A challan without a date fails every search that holds a date. */
+export function matchesChallanListItem(filter: ListSearchFilter, item: VoucherListItemEntity): boolean {
+  if (!filter.isActive) return true;
+  return (
+    textPasses(filter, 'challanNo', item.voucherNo) &&
+    textPasses(filter, 'party', item.particulars) &&
+    textPasses(filter, 'vehicle', item.vehicleNo ?? '') &&
+    textPasses(filter, 'poNo', item.poNo ?? '') &&
+    datesPass(filter, dateOf(item))
+  );
+}
+
+function distinctSorted(values: readonly string[]): string[] {
+  return [...new Set(values.map((v) => v.trim()).filter((v) => v !== ''))].sort(byCodeUnits);
+}
+
+/** The parties, vehicles and PO numbers of every loaded challan, for the sheet's options. */
+export function challanOptions(rows: readonly VoucherListItemEntity[]) {
+  return {
+    parties: distinctSorted(rows.map((r) => r.particulars)),
+    vehicles: distinctSorted(rows.map((r) => r.vehicleNo ?? '')),
+    poNumbers: distinctSorted(rows.map((r) => r.poNo ?? '')),
+  };
+}
+
+export interface ChallanSearchTexts {
+  vprChallanNo: string;
+  vprParty: string;
+  vprStartDate: string;
+  vprEndDate: string;
+  vprVehicleNo: string;
+  vprPoNo: string;
+}
+
+export function challanListSearchSpecs(
+  t: ChallanSearchTexts,
+  parties: readonly string[],
+  poNumbers: readonly string[],
+  vehicles: readonly string[],
+): ListSearchFieldSpec[] {
+  const option = (key: string, label: string, options: readonly string[]) =>
+    new ListSearchFieldSpec({
+      key,
+      label,
+      type: ListSearchFieldType.option,
+      defaultCond: ListSearchCond.equal,
+      options: [...options],
+    });
+  return [
+    new ListSearchFieldSpec({
+      key: 'challanNo',
+      label: t.vprChallanNo,
+      type: ListSearchFieldType.text,
+      defaultCond: ListSearchCond.contains,
+    }),
+    option('party', t.vprParty, parties),
+    new ListSearchFieldSpec({
+      key: 'stDt',
+      label: t.vprStartDate,
+      type: ListSearchFieldType.date,
+      defaultCond: ListSearchCond.gte,
+    }),
+    new ListSearchFieldSpec({
+      key: 'endDt',
+      label: t.vprEndDate,
+      type: ListSearchFieldType.date,
+      defaultCond: ListSearchCond.lte,
+    }),
+    option('vehicle', t.vprVehicleNo, vehicles),
+    option('poNo', t.vprPoNo, poNumbers),
+  ];
+}
+
+/** A sheet starts from the search, or from empty fields when nothing of it is active. */
+export function sheetStart(
+  filter: ListSearchFilter,
+  specs: readonly ListSearchFieldSpec[],
+): ListSearchFilter {
+  return filter.isActive ? filter : ListSearchFilter.defaults(specs);
+}

@@ -1,0 +1,80 @@
+// Asks for the name of a new option ("Add new"); gives it trimmed, or none when left empty or closed.
+import ClearIcon from '@mui/icons-material/Clear';
+import { Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField } from '@mui/material';
+import { useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useBackClosable } from '../../../../core/nav/nav_react';
+import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
+
+function AddNewDialog({
+  controls,
+  label,
+  hint,
+}: {
+  controls: ModalControls<string>;
+  label: string;
+  hint: string;
+}) {
+  const t = useL10n();
+  const [text, setText] = useState('');
+  useBackClosable(controls.open, () => {
+    controls.close();
+    return true;
+  });
+  return (
+    <Dialog
+      open={controls.open}
+      onClose={() => controls.close()}
+      aria-labelledby="add-new-title"
+      slotProps={{ transition: { onExited: controls.exited } }}
+    >
+      <DialogTitle id="add-new-title">{t.vprAddNew}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          label={label}
+          placeholder={hint}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          slotProps={{
+            input: {
+              endAdornment: text ? (
+                <IconButton aria-label="Clear" onClick={() => setText('')}>
+                  <ClearIcon />
+                </IconButton>
+              ) : undefined,
+            },
+          }}
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <AppFormActions
+          secondaryLabel="Cancel"
+          primaryLabel="Submit"
+          onSecondary={() => controls.close()}
+          onPrimary={() => controls.close(text)}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export async function showAddNewOptionDialog(
+  modals: ModalApi,
+  hint: string,
+  label: string,
+): Promise<string | null> {
+  const answer = await modals.show<string>((controls) => (
+    <AddNewDialog controls={controls} label={label} hint={hint} />
+  ));
+  const trimmed = answer?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+/** A local option's id: the prefix and the time in microseconds. */
+export function manualOptionId(prefix: string, nowMs: number = Date.now()): string {
+  return `${prefix}_${Math.trunc(nowMs * 1000)}`;
+}
