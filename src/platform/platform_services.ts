@@ -22,11 +22,6 @@ import { BrowserClipboard, type ClipboardService, FakeClipboard } from './clipbo
 import { type Clock, FakeClock, SystemClock } from './clock';
 import { BrowserDocumentPicker, type DocumentPicker, FakeDocumentPicker } from './document_picker';
 import { BrowserEncryptedStore, type EncryptedStore, FakeEncryptedStore } from './encrypted_store';
-import {
-  BrowserFileOpener as BrowserFileTypeOpener,
-  FakeFileOpener as FakeFileTypeOpener,
-  type FileOpener as FileTypeOpener,
-} from './file_opener';
 import { BrowserGeolocationService, FakeGeolocationService, type GeolocationService } from './geolocation';
 import { FakeHttpTransport, FetchTransport, type HttpTransport } from './http_transport';
 import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
@@ -93,8 +88,6 @@ export interface PlatformServices {
   thermalPrinter: ThermalPrinter;
   urlLauncher: UrlLauncher;
   clipboard: ClipboardService;
-  /** Hands a file to the app that opens its type (a contact file to the contacts app). */
-  fileTypeOpener: FileTypeOpener;
   qrEncoder: QrEncoder;
   /** The phone's light or dark setting, which the system theme mode follows. */
   appearance: SystemAppearance;
@@ -130,7 +123,6 @@ export function createBrowserPlatform(): PlatformServices {
     thermalPrinter: new UnavailableThermalPrinter(),
     urlLauncher: new BrowserUrlLauncher(document),
     clipboard: new BrowserClipboard(navigator, document),
-    fileTypeOpener: new BrowserFileTypeOpener(),
     qrEncoder: new UnavailableQrEncoder(),
     appearance: new BrowserSystemAppearance(window),
     pageLanguage: new BrowserPageLanguage(document),
@@ -157,7 +149,6 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     thermalPrinter: new FakeThermalPrinter(),
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
-    fileTypeOpener: new FakeFileTypeOpener(),
     qrEncoder: new FakeQrEncoder(),
     appearance: new FakeSystemAppearance(),
     pageLanguage: new FakePageLanguage(),

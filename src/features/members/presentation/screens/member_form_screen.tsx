@@ -2,14 +2,17 @@
 // the member it is given. The save waits for its own request's outcome: success is reported
 // only once the server has confirmed it, and a failure keeps every value. A form opened in one
 // branch never saves into another.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -48,7 +51,18 @@ import {
 import { MemberPhotoField, pickMemberPhoto } from '../widgets/member_photo';
 import { StepHeader } from '../widgets/member_step_header';
 
-export function MemberFormScreen({ member }: { member?: unknown }) {
+/**
+ * `onClose` makes the form a modal's content (the member picker's "Add new"): it is told the
+ * outcome in place of leaving the route.
+ */
+export function MemberFormScreen({
+  member,
+  onClose,
+}: {
+  member?: unknown;
+  onClose?: (saved: boolean) => void;
+}) {
+  useAppColors();
   const editing = member instanceof MemberEntity ? member : null;
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
@@ -165,10 +179,12 @@ export function MemberFormScreen({ member }: { member?: unknown }) {
       if (!mounted.current) return;
       setSaving(false);
       if (outcome.ok) {
+        // The message belongs to the screen the user lands on.
+        if (onClose) onClose(true);
+        else navigator.pop(true);
         SnackBarHelper.showSuccessSnackBar(
           edited ? 'Member updated successfully' : 'Member created successfully',
         );
-        navigator.pop(true);
       } else {
         SnackBarHelper.showErrorSnackBar(outcome.error ?? '');
         bloc.add(new MemberErrorCleared());
@@ -204,6 +220,13 @@ export function MemberFormScreen({ member }: { member?: unknown }) {
       <WorkspaceAppBar
         title={editing ? 'Update Member' : 'Create Member'}
         showWorkspaceLabel
+        leading={
+          onClose && (
+            <IconButton aria-label="Back" onClick={() => onClose(false)} sx={{ color: '#FFFFFF' }}>
+              <ArrowBackIcon />
+            </IconButton>
+          )
+        }
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
       />

@@ -23,6 +23,7 @@ import {
   useSessionSource,
 } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { AppTopBarCard, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
@@ -87,6 +88,7 @@ export function MemberOverviewListScreen() {
 }
 
 function MemberListView({ mode }: { mode: MemberListMode }) {
+  useAppColors();
   const t = useL10n();
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
@@ -244,7 +246,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
                         current: status,
                       })
                     }
-                    sx={{ color: status === 'All' ? AppColors.textMuted : AppColors.primary }}
+                    sx={{ color: status === 'All' ? AppColors.textSecondary : AppColors.primary }}
                   >
                     <FilterListIcon />
                   </IconButton>
@@ -256,7 +258,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         <PullToRefresh onRefresh={fetch} testId="member-list">
           {shown.length === 0 ? (
             <ListEmptyView
-              icon={<PeopleIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
+              icon={<PeopleIcon sx={{ color: AppColors.textSecondary, fontSize: 48 }} />}
               message={t.memNoMembersFound}
               sx={{ pt: '20vh' }}
             />

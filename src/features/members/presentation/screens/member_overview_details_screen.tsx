@@ -17,14 +17,20 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useNavigator, usePopBlocker } from '../../../../core/nav/nav_react';
-
-import { AppColors, blend } from '../../../../core/theme/app_colors';
+import { AppColors, blend, relativeLuminance } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useWorkspaceView, workspaceAppBarLabel } from '../../../../core/widgets/workspace_view';
 import { MemberEntity } from '../../domain/entities/member_entity';
-import { addressRows, type FieldSwitches, personalRows, statusChip } from '../utils/member_info_rows';
+import {
+  addressRows,
+  darkHeaderColor,
+  type FieldSwitches,
+  personalRows,
+  statusChip,
+} from '../utils/member_info_rows';
 import { useShownMember } from '../utils/use_shown_member';
 import { BranchChangedNotice, useBranchChanged } from '../widgets/member_branch_guard';
 import { MemberGuarantorList } from '../widgets/member_guarantor_list';
@@ -34,6 +40,7 @@ import { MemberOverviewTab } from '../widgets/member_overview_tab';
 import { NoMemberNotice } from './member_profile_screen';
 
 export function MemberOverviewDetailsScreen({ member }: { member?: unknown }) {
+  useAppColors();
   const branchChanged = useBranchChanged();
   if (member instanceof MemberEntity && !branchChanged) return <DetailsBody initial={member} />;
   return (
@@ -66,6 +73,7 @@ function openContactInfo(
 }
 
 function DetailsBody({ initial }: { initial: MemberEntity }) {
+  useAppColors();
   const navigator = useNavigator();
   const modals = useModals();
   const workspace = useWorkspaceView();
@@ -83,7 +91,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
   });
   const chip = statusChip(member);
   const label = workspaceAppBarLabel(workspace) ?? '';
-  const dark = blend(AppColors.primary, '#000000', 0.18);
+  const dark = darkHeaderColor(AppColors.primary, blend, relativeLuminance);
   const add =
     tab === 1
       ? { label: 'Add Guarantor', list: guarantors }
@@ -105,7 +113,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
           <Typography component="h1" noWrap sx={{ fontWeight: 700 }}>
             {member.name.toUpperCase()}
             {label !== '' && (
-              <Box component="span" sx={{ fontSize: 12, opacity: 0.8 }}>
+              <Box component="span" sx={{ fontSize: 12 }}>
                 {` (${label})`}
               </Box>
             )}
@@ -118,7 +126,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
               px: 1,
               py: '2px',
               borderRadius: '12px',
-              bgcolor: '#059669',
+              bgcolor: '#047857',
             }}
           >
             {chip.active ? <CheckCircleIcon sx={{ fontSize: 12 }} /> : <InfoIcon sx={{ fontSize: 12 }} />}
@@ -167,7 +175,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
         onChange={(_e, v: number) => setTab(v)}
         variant="fullWidth"
         textColor="inherit"
-        sx={{ color: '#FFFFFF' }}
+        sx={{ color: '#FFFFFF', '& .MuiTab-root': { opacity: 1 } }}
       >
         <Tab label="Overview" />
         <Tab label="Guarantor" />
@@ -179,7 +187,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: '#FFFFFF',
+          bgcolor: AppColors.surface,
           color: AppColors.textPrimary,
           borderTopLeftRadius: 28,
           borderTopRightRadius: 28,

@@ -11,6 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { MemberEntity } from '../../domain/entities/member_entity';
 import { addressRows, personalRows, sinceText } from '../utils/member_info_rows';
@@ -30,6 +31,7 @@ export function NoMemberNotice() {
 }
 
 export function MemberProfileScreen({ member }: { member?: unknown }) {
+  useAppColors();
   const branchChanged = useBranchChanged();
   if (member instanceof MemberEntity && !branchChanged) return <ProfileBody initial={member} />;
   return (
@@ -133,6 +135,7 @@ export function ProfileHero({
 }
 
 function ProfileBody({ initial }: { initial: MemberEntity }) {
+  useAppColors();
   const { member, cityLabel } = useShownMember(initial);
   const switches = useFieldSwitches();
   const [tab, setTab] = useState(0);
@@ -173,7 +176,7 @@ function ProfileBody({ initial }: { initial: MemberEntity }) {
             onChange={(_e, v: number) => setTab(v)}
             variant="fullWidth"
             textColor="inherit"
-            sx={{ color: '#FFFFFF' }}
+            sx={{ color: '#FFFFFF', '& .MuiTab-root': { opacity: 1 } }}
           >
             <Tab label="Overview" />
             <Tab label="Guarantor" />

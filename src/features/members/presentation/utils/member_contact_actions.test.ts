@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFileOpener } from '../../../../platform/file_opener';
 import { FakeShareService } from '../../../../platform/share';
+import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher';
 import { MemberEntity } from '../../domain/entities/member_entity';
 import { addToContacts, callMember, openWhatsApp } from './member_contact_actions';
 
+function refusingOpener(): FakeFileOpener {
+  const opener = new FakeFileOpener();
+  opener.failure = 'No app could open the file.';
+  return opener;
+}
 const platform = (
   launcher = new FakeUrlLauncher(),
-  opener = new FakeFileOpener(false),
+  opener = refusingOpener(),
   share = new FakeShareService(),
 ) => ({
   urlLauncher: launcher,
-  fileTypeOpener: opener,
+  fileOpener: opener,
+  tempFiles: new FakeTempFiles(),
   share,
 });
 const member = (telNo?: string) => new MemberEntity({ id: 'm', name: 'Asha Patil', bId: 'b', telNo });
@@ -41,9 +47,10 @@ describe('contact actions', () => {
     expect(shared.share.shared[0].files[0].name).toBe('Asha_Patil.vcf');
     expect(shared.share.shared[0].files[0].type).toBe('text/x-vcard');
     expect(shared.share.shared[0].text).toBe('Asha Patil');
-    const opened = platform(new FakeUrlLauncher(), new FakeFileOpener(true));
+    const opened = platform(new FakeUrlLauncher(), new FakeFileOpener());
     expect(await addToContacts(member('98'), opened)).toBeNull();
     expect(opened.share.shared).toHaveLength(0);
+    expect(opened.fileOpener.opened[0]).toMatchObject({ name: 'Asha_Patil.vcf', type: 'text/x-vcard' });
     expect(await addToContacts(member(''), opened)).toBe('Phone number not available');
   });
 });

@@ -18,7 +18,7 @@ export const CONTACT_TEXTS = {
   noContact: 'Could not add to contacts',
 } as const;
 
-type Platform = Pick<PlatformServices, 'urlLauncher' | 'fileTypeOpener' | 'share'>;
+type Platform = Pick<PlatformServices, 'urlLauncher' | 'fileOpener' | 'tempFiles' | 'share'>;
 
 async function opened(run: () => Promise<boolean>): Promise<boolean> {
   try {
@@ -50,8 +50,19 @@ export async function addToContacts(m: MemberEntity, platform: Platform): Promis
   const card = memberVCard(m);
   if (card === null) return CONTACT_TEXTS.noPhone;
   try {
-    const file = new File([card], vCardFileName(m.name), { type: 'text/x-vcard' });
-    if (await opened(() => platform.fileTypeOpener.open(file, 'text/x-vcard'))) return null;
+    const stored = await platform.tempFiles.write(
+      vCardFileName(m.name),
+      new TextEncoder().encode(card),
+      'text/x-vcard',
+    );
+    try {
+      await platform.fileOpener.open(stored);
+      return null;
+    } catch {
+      // No app took it: the share sheet offers the contacts app and the others.
+    }
+    const file = await platform.tempFiles.read(stored.path);
+    if (!file) return CONTACT_TEXTS.noContact;
     const subject = m.name.trim() || (phoneDigits(m.telNo) ?? '');
     // Cancelling the share sheet is the user's choice, not a failure.
     await platform.share.shareFiles([file], subject);

@@ -56,6 +56,8 @@ describe('a new member', () => {
       'Retirement Date',
     ]);
     expect(missingOnFirstStep(['Join Date'])).toBe(false);
+    // The non-banking birth date sits on the first step: the form shows it.
+    expect(missingOnFirstStep(['Birth Date', 'Join Date'])).toBe(true);
   });
 
   it('writes the e-mail in lower case, the PAN in capitals and the salary as a number only when it is one', () => {

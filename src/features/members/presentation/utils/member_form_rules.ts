@@ -135,9 +135,9 @@ export function missingRequiredFields(v: MemberFormValues, nonBanking: boolean):
   return missing;
 }
 
-/** Whether any missing field sits on the first step. */
+/** Whether any missing field sits on the first step (the non-banking birth date is there too). */
 export function missingOnFirstStep(missing: readonly string[]): boolean {
-  return missing.some((f) => f === 'Name' || f === 'Gender' || f === 'Telephone');
+  return missing.some((f) => f === 'Name' || f === 'Gender' || f === 'Telephone' || f === 'Birth Date');
 }
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;

@@ -76,3 +76,16 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 export function sinceText(d: Date): string {
   return `Since ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
+
+/** The header's colour: the primary darkened 18 %, or more until white text reads on it (4.5 : 1). */
+export function darkHeaderColor(
+  primary: string,
+  blendWith: (from: string, to: string, t: number) => string,
+  luminance: (hex: string) => number,
+): string {
+  for (let t = 0.18; t < 1; t += 0.06) {
+    const color = blendWith(primary, '#000000', t);
+    if (1.05 / (luminance(color) + 0.05) >= 4.5) return color;
+  }
+  return '#000000';
+}

@@ -26,6 +26,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { openFeatureOrComingSoon } from '../../../../core/readiness/feature_readiness';
 import { useFeatureNavigation } from '../../../../core/readiness/use_feature_navigation';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -58,7 +59,7 @@ function Stat({
         <Typography noWrap sx={{ fontSize: 11, fontWeight: 800 }}>
           {value}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 9, color: AppColors.textMuted }}>
+        <Typography noWrap sx={{ fontSize: 9, color: AppColors.textSecondary }}>
           {label}
         </Typography>
       </Box>
@@ -80,7 +81,6 @@ function AccountCard(p: {
   return (
     <ButtonBase
       onClick={p.onTap}
-      aria-label={p.title}
       sx={{
         position: 'relative',
         overflow: 'hidden',
@@ -159,6 +159,7 @@ export function MemberAccountGrid({
   failed: boolean;
   onRetry: () => void;
 }) {
+  useAppColors();
   const navigator = useNavigator();
   const modals = useModals();
   const features = useFeatureNavigation();

@@ -34,7 +34,10 @@ function Face({
   return image?.status === 'ready' ? (
     <Box component="img" src={image.src} alt="" sx={{ width: size, height: size, objectFit: 'cover' }} />
   ) : (
-    <Typography sx={{ fontWeight: 700, color: AppColors.primary, fontSize: compact ? 18 : size / 2.6 }}>
+    <Typography
+      aria-hidden
+      sx={{ fontWeight: 700, color: AppColors.textPrimary, fontSize: compact ? 18 : size / 2.6 }}
+    >
       {initials}
     </Typography>
   );
@@ -198,35 +201,54 @@ export function OverviewAvatar({
   const address = photoAddress(imageFileName);
   return (
     <Box sx={{ position: 'relative', width: 86, height: 86, flexShrink: 0 }}>
-      <ButtonBase
-        aria-label={address ? 'View photo' : 'Change photo'}
-        onClick={() => (address ? openFullPhoto(modals, address, name) : onChangePhoto())}
-        sx={{ ...circle(80, `2.5px solid ${AppColors.primary}`), position: 'absolute', top: 0, left: 0 }}
-      >
-        <Face address={address} initials={initials} size={80} />
-      </ButtonBase>
+      {address ? (
+        <ButtonBase
+          aria-label="View photo"
+          onClick={() => openFullPhoto(modals, address, name)}
+          sx={{ ...circle(80, `2.5px solid ${AppColors.primary}`), position: 'absolute', top: 0, left: 0 }}
+        >
+          <Face address={address} initials={initials} size={80} />
+        </ButtonBase>
+      ) : (
+        // Without a photo the circle changes it too; the badge is the control that says so.
+        <Box
+          onClick={onChangePhoto}
+          sx={{
+            ...circle(80, `2.5px solid ${AppColors.primary}`),
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            cursor: 'pointer',
+          }}
+        >
+          <Face initials={initials} size={80} />
+        </Box>
+      )}
+      {/* A fingertip-sized target around the small badge. */}
       <ButtonBase
         aria-label="Change photo"
         disabled={uploading}
         onClick={onChangePhoto}
-        sx={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          width: 26,
-          height: 26,
-          minWidth: 26,
-          borderRadius: '50%',
-          bgcolor: AppColors.primary,
-          border: '2px solid #FFFFFF',
-          color: '#FFFFFF',
-        }}
+        sx={{ position: 'absolute', right: -11, bottom: -11, width: 48, height: 48, borderRadius: '50%' }}
       >
-        {uploading ? (
-          <CircularProgress size={12} sx={{ color: '#FFFFFF' }} />
-        ) : (
-          <CameraAltIcon sx={{ fontSize: 14 }} />
-        )}
+        <Box
+          sx={{
+            width: 26,
+            height: 26,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: AppColors.primary,
+            border: '2px solid #FFFFFF',
+            color: '#FFFFFF',
+          }}
+        >
+          {uploading ? (
+            <CircularProgress size={12} aria-label="Uploading" sx={{ color: '#FFFFFF' }} />
+          ) : (
+            <CameraAltIcon sx={{ fontSize: 14 }} />
+          )}
+        </Box>
       </ButtonBase>
     </Box>
   );

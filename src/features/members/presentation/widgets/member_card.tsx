@@ -1,14 +1,19 @@
 // One member of the two lists: name and details button, the summary line, retirement date and
 // reference, the contact menu, the employment line of non-banking companies, and the audit.
+
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import WorkOutlineIcon from '@mui/icons-material/Work';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
-import { MasterAuditDetails, MasterExpandEyeButton } from '../../../../core/widgets/master_audit_details';
+import { MasterAuditDetails } from '../../../../core/widgets/master_audit_details';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { memberRetirementAndRef, memberSummaryLine } from '../utils/member_list_rules';
 import { MemberContactMenu } from './member_contact_menu';
@@ -32,7 +37,6 @@ export function MemberCard({
         {/* The tap target leaves the buttons out: a button never sits inside another. */}
         <ButtonBase
           onClick={onOpen}
-          aria-label={member.name}
           sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', borderRadius: '10px', py: 0.5 }}
         >
           <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
@@ -72,8 +76,21 @@ export function MemberCard({
             </Box>
           )}
         </ButtonBase>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-          <MasterExpandEyeButton expanded={expanded} onPressed={() => setExpanded((e) => !e)} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <Tooltip title={expanded ? 'Hide details' : 'Show details'}>
+            <IconButton
+              aria-label={expanded ? 'Hide details' : 'Show details'}
+              aria-expanded={expanded}
+              onClick={() => setExpanded((e) => !e)}
+              sx={{ width: 48, height: 48, color: AppColors.primary }}
+            >
+              {expanded ? (
+                <VisibilityOffIcon sx={{ fontSize: 22 }} />
+              ) : (
+                <VisibilityIcon sx={{ fontSize: 22 }} />
+              )}
+            </IconButton>
+          </Tooltip>
           {member.telNo !== undefined && <MemberContactMenu member={member} />}
         </Box>
       </Box>

@@ -39,7 +39,8 @@ export function MemberContactMenu({ member }: { member: MemberEntity }) {
           aria-haspopup="menu"
           onClick={(e) => setAnchor(e.currentTarget)}
           sx={{
-            minHeight: 36,
+            minHeight: 48,
+            minWidth: 48,
             px: 1,
             borderRadius: '18px',
             border: `1px solid ${AppColors.border}`,

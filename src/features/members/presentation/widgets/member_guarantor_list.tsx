@@ -107,6 +107,9 @@ export function MemberGuarantorList({
         );
       else await memberClient().createMemberGuarantor(token, branchId, guarantorBody(result), memberId);
       if (!mounted.current) return;
+      // A member added from the picker is not in the slim list yet: the next sheet must offer it.
+      if (!bloc.state.selectMembers.some((m) => m.id === result.memId))
+        bloc.add(new MembersSelectFetchRequested(branchId, token));
       SnackBarHelper.showSuccessSnackBar(existing ? 'Guarantor updated' : 'Guarantor added');
       void list.fetch();
     } catch (error) {
@@ -138,7 +141,7 @@ export function MemberGuarantorList({
   return (
     <RelationListBody
       list={list}
-      emptyIcon={<ShieldIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+      emptyIcon={<ShieldIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
       emptyText="No guarantors found"
     >
       {(g) => (

@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
@@ -44,6 +45,7 @@ function GuarantorSheet({
   existing: MemberGuarantorEntity | null;
   members: readonly MemberEntity[];
 }) {
+  useAppColors();
   const [chosen, setChosen] = useState<MemberEntity | null>(
     () => (existing?.memId ? members.find((m) => m.id === existing.memId) : undefined) ?? null,
   );

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useIsFieldVisible } from '../../../../core/settings/app_settings_context';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { MapLauncher } from '../../../../core/utils/launchers';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -24,6 +25,7 @@ export function useFieldSwitches(): FieldSwitches {
 }
 
 function Card({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
+  useAppColors();
   return (
     <Box
       component="section"
@@ -42,10 +44,11 @@ function Card({ icon, title, children }: { icon: ReactNode; title: string; child
 }
 
 function Item({ row }: { row: InfoRow | null }) {
+  useAppColors();
   if (!row || (row.label === '' && row.value === '')) return <Box />;
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: AppColors.textMuted }}>{row.label}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{row.label}</Typography>
       <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{row.value}</Typography>
     </Box>
   );
@@ -73,6 +76,7 @@ export function PersonalInfoCard({ rows }: { rows: readonly PersonalRow[] }) {
 }
 
 export function AddressCard({ rows }: { rows: readonly InfoRow[] }) {
+  useAppColors();
   const { urlLauncher } = usePlatform();
   const openMap = async (address: string) => {
     try {
@@ -87,7 +91,9 @@ export function AddressCard({ rows }: { rows: readonly InfoRow[] }) {
         {rows.map((r) => (
           <Box key={r.label}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Typography sx={{ flex: 1, fontSize: 12, color: AppColors.textMuted }}>{r.label}</Typography>
+              <Typography sx={{ flex: 1, fontSize: 12, color: AppColors.textSecondary }}>
+                {r.label}
+              </Typography>
               <Tooltip title="View on Map">
                 <IconButton aria-label="View on Map" size="small" onClick={() => void openMap(r.value)}>
                   <LocationOnIcon sx={{ fontSize: 18 }} />

@@ -45,7 +45,7 @@ function Meta({ icon, text }: { icon: ReactNode; text: string }) {
     <Box
       sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.textSecondary, fontSize: 13 }}
     >
-      <Box sx={{ color: AppColors.textMuted, display: 'flex', '& svg': { fontSize: 14 } }}>{icon}</Box>
+      <Box sx={{ color: AppColors.textSecondary, display: 'flex', '& svg': { fontSize: 14 } }}>{icon}</Box>
       {text}
     </Box>
   );
@@ -91,7 +91,7 @@ function NomineeCard({ nominee: n, onTap }: { nominee: MemberNomineeEntity; onTa
           </>
         )}
         {(n.remark ?? '') !== '' && (
-          <Typography variant="body2" sx={{ color: AppColors.textMuted, mt: 0.5 }}>
+          <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.5 }}>
             {n.remark}
           </Typography>
         )}
@@ -158,7 +158,7 @@ export function MemberNomineeList({
   return (
     <RelationListBody
       list={list}
-      emptyIcon={<BadgeIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+      emptyIcon={<BadgeIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
       emptyText="No nominees found"
     >
       {(n) => (

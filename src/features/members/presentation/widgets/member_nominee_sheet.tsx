@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
@@ -71,6 +72,7 @@ function NomineeSheet({
   controls: ModalControls<NomineeFormResult>;
   existing: MemberNomineeEntity | null;
 }) {
+  useAppColors();
   const [f, setF] = useState<NomineeFields>(() => ({
     name: e?.name ?? '',
     relationship: e?.relationship ?? '',

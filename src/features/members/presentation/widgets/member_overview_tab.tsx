@@ -23,7 +23,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { AppColors, blend } from '../../../../core/theme/app_colors';
+import { AppColors, blend, relativeLuminance } from '../../../../core/theme/app_colors';
 import { openComingSoonScreen } from '../../../../core/widgets/coming_soon_screen';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -41,7 +41,8 @@ import { memberAccountsReader, memberClient } from '../../member_services';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MemberUpdateRequested } from '../blocs/member_event';
 import { accountFigures, overviewMoney } from '../utils/member_account_figures';
-import { sinceText } from '../utils/member_info_rows';
+import { darkHeaderColor, sinceText } from '../utils/member_info_rows';
+import { changeMemberPhoto } from '../utils/member_photo_change';
 import { memberIds } from '../utils/member_session';
 import { MemberAccountGrid } from './member_account_grid';
 import { OverviewAvatar } from './member_avatar';
@@ -116,7 +117,7 @@ function NavItem({ mark, label, onTap }: { mark: ReactNode; label: string; onTap
       >
         {mark}
       </Box>
-      <Typography noWrap sx={{ mt: '6px', fontSize: 10, fontWeight: 500, color: '#334155' }}>
+      <Typography noWrap sx={{ mt: '6px', fontSize: 10, fontWeight: 500, color: AppColors.textPrimary }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -173,31 +174,28 @@ export function MemberOverviewTab({
   const openHistory = () => void navigator.push('/reports/personal-ledger', member);
 
   const changePhoto = async () => {
-    if (!ensureCan('members', PermissionAction.update)) return;
-    const picked = await pickMemberPhoto(modals, platform, 'Update photo', () => mounted.current);
-    if (!picked) return;
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '') return;
-    setUploading(true);
-    try {
-      const address = await memberClient().uploadImage(token, branchId, picked, member.name);
-      if (!mounted.current) return;
-      const outcome = await new Promise<{ ok: boolean; error?: string }>((resolve) =>
-        bloc.add(new MemberUpdateRequested(member.id, { imageFileName: address }, branchId, token, resolve)),
-      );
-      if (!mounted.current) return;
-      if (outcome.ok) SnackBarHelper.showSuccessSnackBar('Photo updated');
-      else SnackBarHelper.showErrorSnackBar(outcome.error ?? '');
-    } catch (error) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
-    } finally {
-      if (mounted.current) setUploading(false);
-    }
+    const outcome = await changeMemberPhoto({
+      canUpdate: () => ensureCan('members', PermissionAction.update),
+      pick: () => pickMemberPhoto(modals, platform, 'Update photo', () => mounted.current),
+      ids: () => memberIds(session.read()),
+      upload: (token, branchId, file) => memberClient().uploadImage(token, branchId, file, member.name),
+      update: (address, token, branchId) =>
+        new Promise((resolve) =>
+          bloc.add(
+            new MemberUpdateRequested(member.id, { imageFileName: address }, branchId, token, resolve),
+          ),
+        ),
+      live: () => mounted.current,
+      onUploading: setUploading,
+    });
+    if (!mounted.current) return;
+    if (outcome.kind === 'updated') SnackBarHelper.showSuccessSnackBar('Photo updated');
+    else if (outcome.kind === 'failed') SnackBarHelper.showErrorSnackBar(outcome.error);
   };
 
   const location = locationLabel.trim();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column' }}>
         <Box
           sx={{
@@ -206,7 +204,7 @@ export function MemberOverviewTab({
             gap: 1.5,
             p: 1.5,
             borderRadius: '18px',
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
             boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
           }}
         >
@@ -254,12 +252,12 @@ export function MemberOverviewTab({
             <Typography noWrap sx={{ fontSize: 14, fontWeight: 800, color: AppColors.primaryDark }}>
               My Accounts
             </Typography>
-            <Typography noWrap sx={{ fontSize: 10, color: AppColors.textMuted }}>
+            <Typography noWrap sx={{ fontSize: 10, color: AppColors.textSecondary }}>
               All your financial accounts at a glance
             </Typography>
           </Box>
           <Box sx={{ textAlign: 'right' }}>
-            <Typography sx={{ fontSize: 10, color: AppColors.textMuted }}>
+            <Typography sx={{ fontSize: 10, color: AppColors.textSecondary }}>
               Total Relationship Value
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
@@ -302,7 +300,7 @@ export function MemberOverviewTab({
           display: 'flex',
           alignItems: 'center',
           borderRadius: '22px',
-          bgcolor: '#FFFFFF',
+          bgcolor: AppColors.surface,
           boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
         }}
       >
@@ -330,7 +328,7 @@ export function MemberOverviewTab({
           alignItems: 'center',
           gap: 1.5,
           borderRadius: '16px',
-          bgcolor: blend(AppColors.primary, '#000000', 0.18),
+          bgcolor: darkHeaderColor(AppColors.primary, blend, relativeLuminance),
           color: '#FFFFFF',
         }}
       >
@@ -350,7 +348,7 @@ export function MemberOverviewTab({
           <Typography noWrap sx={{ fontWeight: 800 }}>
             {AppEnv.tagline}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 12, opacity: 0.8 }}>
+          <Typography noWrap sx={{ fontSize: 12 }}>
             Manage, track &amp; grow with ease.
           </Typography>
         </Box>

@@ -8,6 +8,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -18,17 +19,22 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberBloc } from '../blocs/member_bloc';
+
+// The form's code comes only when a user adds a member from the picker.
+const MemberFormScreen = lazy(async () => ({
+  default: (await import('../screens/member_form_screen')).MemberFormScreen,
+}));
 
 export interface MemberPickerFieldProps {
   selected: MemberEntity | null;
@@ -71,6 +77,7 @@ export function MemberPickerField({
   readOnlyName = null,
   isRequired = false,
 }: MemberPickerFieldProps) {
+  useAppColors();
   const t = useL10n();
   const modals = useModals();
   if (readOnly) {
@@ -88,12 +95,12 @@ export function MemberPickerField({
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 12, color: AppColors.textMuted }}>{t.memMember}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{t.memMember}</Typography>
           <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textSecondary, mt: '2px' }}>
             {text}
           </Typography>
         </Box>
-        <LockIcon sx={{ fontSize: 16, color: AppColors.textMuted }} />
+        <LockIcon sx={{ fontSize: 16, color: AppColors.textSecondary }} />
       </Box>
     );
   }
@@ -131,12 +138,12 @@ export function MemberPickerField({
             )}
           </>
         ) : (
-          <Typography sx={{ color: AppColors.textMuted }}>
+          <Typography sx={{ color: AppColors.textSecondary }}>
             {isRequired ? `${t.memSelectMember} *` : t.memTapToSelect}
           </Typography>
         )}
       </Box>
-      <ArrowDropDownIcon sx={{ color: selected ? AppColors.primary : AppColors.textMuted }} />
+      <ArrowDropDownIcon sx={{ color: selected ? AppColors.primary : AppColors.textSecondary }} />
     </ButtonBase>
   );
 }
@@ -148,16 +155,29 @@ function MemberPickerSheet({
   controls: ModalControls<MemberEntity>;
   members: readonly MemberEntity[];
 }) {
+  useAppColors();
   const t = useL10n();
-  const navigator = useNavigator();
+  const modals = useModals();
   const bloc = useBloc(MemberBloc);
   const mounted = useMounted();
   const canCreate = usePermissions().canCreate('members');
   const [query, setQuery] = useState('');
   const shown = filterPickerMembers(members, query);
 
+  // The form opens over the sheet (and over any sheet the field sits in), not as a route below them.
   const addNew = async () => {
-    const saved = await navigator.push<boolean>('/members/form');
+    const saved = await modals.show<boolean>((form) => (
+      <Dialog
+        fullScreen
+        open={form.open}
+        onClose={() => form.close(false)}
+        slotProps={{ transition: { onExited: form.exited } }}
+      >
+        <Suspense fallback={null}>
+          <MemberFormScreen onClose={(ok) => form.close(ok)} />
+        </Suspense>
+      </Dialog>
+    ));
     if (!mounted.current || saved !== true) return;
     const created = bloc.state.selected;
     if (created) controls.close(created);
@@ -176,7 +196,11 @@ function MemberPickerSheet({
             </IconButton>
           </Tooltip>
         )}
-        <IconButton aria-label="Close" onClick={() => controls.close()} sx={{ color: AppColors.textMuted }}>
+        <IconButton
+          aria-label="Close"
+          onClick={() => controls.close()}
+          sx={{ color: AppColors.textSecondary }}
+        >
           <CloseIcon sx={{ fontSize: 22 }} />
         </IconButton>
       </Box>
@@ -193,7 +217,7 @@ function MemberPickerSheet({
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <SearchIcon sx={{ fontSize: 20, color: AppColors.textMuted }} />
+                  <SearchIcon sx={{ fontSize: 20, color: AppColors.textSecondary }} />
                 </InputAdornment>
               ),
               endAdornment: query !== '' && (

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useIsFieldVisible } from '../../../../core/settings/app_settings_context';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { PhoneLauncher } from '../../../../core/utils/launchers';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
@@ -54,7 +55,7 @@ function Action({ icon, label, onTap }: { icon: ReactNode; label: string; onTap:
       >
         {icon}
       </Box>
-      <Typography noWrap sx={{ fontSize: 11, fontWeight: 600, color: '#334155' }}>
+      <Typography noWrap sx={{ fontSize: 11, fontWeight: 600, color: AppColors.textPrimary }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -62,6 +63,7 @@ function Action({ icon, label, onTap }: { icon: ReactNode; label: string; onTap:
 }
 
 export function MemberQuickActions({ member, onHistory }: { member: MemberEntity; onHistory: () => void }) {
+  useAppColors();
   const platform = usePlatform();
   const modals = useModals();
   const mounted = useMounted();
@@ -112,7 +114,7 @@ export function MemberQuickActions({ member, onHistory }: { member: MemberEntity
       sx={{
         display: 'flex',
         alignItems: 'center',
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.surface,
         borderRadius: '22px',
         boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
         px: 0.5,
@@ -177,7 +179,7 @@ function openQrSheet(modals: ModalApi, member: MemberEntity, encoder: QrEncoder)
             </Typography>
           )}
         </Box>
-        <Typography sx={{ mt: 1.5, color: AppColors.textMuted }}>Scan to identify this member</Typography>
+        <Typography sx={{ mt: 1.5, color: AppColors.textSecondary }}>Scan to identify this member</Typography>
       </Box>
     </KitBottomSheet>
   ));

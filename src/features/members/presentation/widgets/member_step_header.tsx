@@ -40,7 +40,7 @@ export function StepHeader({
                   placeItems: 'center',
                   bgcolor: done || current ? AppColors.primary : 'transparent',
                   border: `2px solid ${done || current ? AppColors.primary : AppColors.border}`,
-                  color: done || current ? '#FFFFFF' : AppColors.textMuted,
+                  color: done || current ? '#FFFFFF' : AppColors.textSecondary,
                   fontSize: 13,
                   fontWeight: 700,
                 }}
@@ -51,7 +51,7 @@ export function StepHeader({
                 sx={{
                   fontSize: 12,
                   fontWeight: current ? 700 : 500,
-                  color: current ? AppColors.primary : done ? AppColors.textPrimary : AppColors.textMuted,
+                  color: current ? AppColors.primary : done ? AppColors.textPrimary : AppColors.textSecondary,
                 }}
               >
                 {label}
