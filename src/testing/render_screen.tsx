@@ -24,9 +24,10 @@ import { WorkspaceCompanySelected } from '../features/workspace/presentation/blo
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
 import { FakeClock } from '../platform/clock';
+import { createFakePlatform } from '../platform/fake_platform';
 import { FetchTransport } from '../platform/http_transport';
 import { PlatformProvider } from '../platform/platform_context';
-import { createFakePlatform, type PlatformServices } from '../platform/platform_services';
+import type { PlatformServices } from '../platform/platform_services';
 import {
   type FakeSessionHolders,
   fakeSessionHolders,
