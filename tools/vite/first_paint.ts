@@ -27,6 +27,8 @@ const DEV_FONTS = '/__fonts/';
 export function firstPaint(options: FirstPaintOptions): Plugin {
   let root = process.cwd();
   const resolveFile = (spec: string) => createRequire(join(root, 'package.json')).resolve(spec);
+  // The dev server cuts each face once.
+  const devFaces = new Map<string, Promise<Buffer>>();
 
   /** The address of each face's file: the hashed asset in a build, the package's file in dev. */
   function fontUrls(ctx: IndexHtmlTransformContext): { faces: string[]; devanagari: string | null } {
@@ -60,10 +62,12 @@ export function firstPaint(options: FirstPaintOptions): Plugin {
       server.middlewares.use(DEV_FONTS, (req, res, next) => {
         const face = INTER_FACES.find((f) => `/${f.name}` === req.url);
         if (!face) return next();
-        faceFile(face, resolveFile).then(
-          (file) => {
+        const file = devFaces.get(face.name) ?? faceFile(face, resolveFile);
+        devFaces.set(face.name, file);
+        file.then(
+          (bytes) => {
             res.setHeader('Content-Type', 'font/woff2');
-            res.end(file);
+            res.end(bytes);
           },
           (error: unknown) => next(error),
         );
