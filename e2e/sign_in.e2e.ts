@@ -35,6 +35,21 @@ test('the splash shows for at least 2.5 seconds and leads to the sign-in', async
   expect(await routes(page)).toEqual(['/login']);
 });
 
+test('offline at the sign-in before any message was shown: the message still says so', async ({
+  page,
+  context,
+}) => {
+  await openLogin(page);
+  // The snack bar's drawing code has not come yet, and now cannot.
+  await context.setOffline(true);
+  await signIn(page, 'single');
+  await expect(page.locator('[data-tone="error"]')).toContainText('No internet connection');
+  await expectRoute(page, '/login');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expectRoute(page, '/dashboard');
+});
+
 test('a user with several branches reaches the workspace sheet, then the dashboard', async ({ page }) => {
   await openLogin(page);
   await signIn(page, 'multi');

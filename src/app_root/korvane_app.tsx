@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BlocProvider, useBlocListener } from '../core/bloc/bloc_react';
 import { LanguageBloc } from '../core/l10n/language_bloc';
 import { ThemeBloc } from '../core/l10n/theme_bloc';
@@ -15,6 +15,7 @@ import { SessionProvider } from '../core/session/session_react';
 import { AppSettingsBloc } from '../core/settings/app_settings_bloc';
 import { AppThemeScope } from '../core/theme/app_theme_scope';
 import { ModalHost } from '../core/widgets/modal_host';
+import { SnackBarOnDemand } from '../core/widgets/snack_bar_on_demand';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { AuthUserRefreshRequested } from '../features/auth/presentation/blocs/auth_event';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
@@ -24,10 +25,6 @@ import { buildAppRoute } from './app_routes';
 import type { AppShell } from './app_shell';
 import { RecordOpenersScope } from './record_openers';
 import { TextsBridge } from './texts_bridge';
-
-const AppSnackBarHost = lazy(async () => ({
-  default: (await import('../core/widgets/snack_bar_helper')).AppSnackBarHost,
-}));
 
 /** Only a change from one chosen branch to a different one reloads the user. */
 export function branchChanged(previous: WorkspaceState, next: WorkspaceState): boolean {
@@ -117,9 +114,7 @@ export function KorvaneApp({ shell }: { shell: AppShell }) {
                           fallback={routeFallback}
                         />
                       </Box>
-                      <Suspense fallback={null}>
-                        <AppSnackBarHost />
-                      </Suspense>
+                      <SnackBarOnDemand />
                     </ModalHost>
                   )}
                 />

@@ -23,7 +23,8 @@ import {
 } from '../features/workspace/presentation/blocs/workspace_event';
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import type { FakeEncryptedStore } from '../platform/encrypted_store';
-import { createFakePlatform, type PlatformServices } from '../platform/platform_services';
+import { createFakePlatform } from '../platform/fake_platform';
+import type { PlatformServices } from '../platform/platform_services';
 import type { FakePreferencesStore } from '../platform/preferences_store';
 import { pointClientAt } from '../testing/stand_in_server';
 import { buildAuthBloc as authHarness } from '../testing/wired_auth_bloc';

@@ -1,25 +1,10 @@
 // The device's biometric check. In the browser it is a WebAuthn platform authenticator with user
 // verification required (fingerprint or face, by whatever the phone offers): a credential is made
 // once on this device and every check asks the authenticator to verify the user for it.
+import { type BiometricFailureCode, BiometricPlatformError } from './device_errors';
 import type { EncryptedStore } from './encrypted_store';
 
-export type BiometricFailureCode =
-  | 'biometric_unavailable'
-  | 'biometric_canceled'
-  | 'biometric_not_enrolled'
-  | 'biometric_locked_out'
-  | 'biometric_failed';
-
-/** A failure the platform reported; `platformCode` is its own name for it (for logs). */
-export class BiometricPlatformError extends Error {
-  constructor(
-    readonly code: BiometricFailureCode,
-    readonly platformCode: string,
-  ) {
-    super(`${code} (${platformCode})`);
-    this.name = 'BiometricPlatformError';
-  }
-}
+export { type BiometricFailureCode, BiometricPlatformError } from './device_errors';
 
 export interface BiometricService {
   /** Whether the device can verify its user with biometrics at all. */

@@ -1,5 +1,6 @@
 // The device's position fix: the location service switch, its permission, a fresh fix and
 // the last known one.
+import { LocationComponentMissingError, PositionTimeoutError } from './device_errors';
 
 export interface GeoPosition {
   readonly latitude: number;
@@ -18,21 +19,7 @@ export interface PositionSettings {
   readonly useMslAltitude: boolean;
 }
 
-/** No fix within the time limit. */
-export class PositionTimeoutError extends Error {
-  constructor() {
-    super('Position request timed out');
-    this.name = 'PositionTimeoutError';
-  }
-}
-
-/** The platform has no location component at all. */
-export class LocationComponentMissingError extends Error {
-  constructor() {
-    super('Location component missing');
-    this.name = 'LocationComponentMissingError';
-  }
-}
+export { LocationComponentMissingError, PositionTimeoutError } from './device_errors';
 
 export interface GeolocationService {
   isLocationServiceEnabled(): Promise<boolean>;

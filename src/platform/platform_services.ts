@@ -1,60 +1,30 @@
 import { AppEnv } from '../core/config/app_env';
-import { type AppInfo, BrowserAppInfo, FakeAppInfo } from './app_info';
-import { type AppLifecycle, BrowserAppLifecycle, FakeAppLifecycle } from './app_lifecycle';
-import {
-  type AppSettingsOpener,
-  BrowserAppSettingsOpener,
-  FakeAppSettingsOpener,
-} from './app_settings_opener';
-import { type AssetLoader, BrowserAssetLoader, FakeAssetLoader } from './asset_loader';
-import {
-  type AuthorizedImageLoader,
-  FakeAuthorizedImageLoader,
-  FetchAuthorizedImageLoader,
-} from './authorized_images';
-import {
-  type BiometricService,
-  browserWebAuthnApi,
-  FakeBiometricService,
-  WebAuthnBiometricService,
-} from './biometrics';
-import { BrowserClipboard, type ClipboardService, FakeClipboard } from './clipboard';
-import { type Clock, FakeClock, SystemClock } from './clock';
-import { BrowserDocumentPicker, type DocumentPicker, FakeDocumentPicker } from './document_picker';
-import { BrowserEncryptedStore, type EncryptedStore, FakeEncryptedStore } from './encrypted_store';
-import { BrowserGeolocationService, FakeGeolocationService, type GeolocationService } from './geolocation';
-import { FakeHttpTransport, FetchTransport, type HttpTransport } from './http_transport';
-import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './image_picker';
-import {
-  BrowserLocalNotifications,
-  FakeLocalNotifications,
-  type LocalNotifications,
-} from './local_notifications';
-import { BrowserNativeChannel, FakeNativeChannel, type NativeChannel } from './native_channel';
-import { BrowserPageLanguage, FakePageLanguage, type PageLanguage } from './page_language';
-import { BrowserPermissionsService, FakePermissionsService, type PermissionsService } from './permissions';
-import { BrowserPreferencesStore, FakePreferencesStore, type PreferencesStore } from './preferences_store';
-import { FakeQrEncoder, type QrEncoder, UnavailableQrEncoder } from './qr_encoder';
-import { FakeReverseGeocoder, type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
-import {
-  BrowserShareService,
-  BrowserViewRenderer,
-  FakeShareService,
-  FakeViewRenderer,
-  type ShareService,
-  type ViewRenderer,
-} from './share';
-import { BrowserSystemAppearance, FakeSystemAppearance, type SystemAppearance } from './system_appearance';
-import {
-  BrowserFileOpener,
-  BrowserTempFiles,
-  FakeFileOpener,
-  FakeTempFiles,
-  type FileOpener,
-  type TempFiles,
-} from './temp_files';
-import { FakeThermalPrinter, type ThermalPrinter, UnavailableThermalPrinter } from './thermal_printer';
-import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
+import { type AppInfo, BrowserAppInfo } from './app_info';
+import { type AppLifecycle, BrowserAppLifecycle } from './app_lifecycle';
+import { type AppSettingsOpener, BrowserAppSettingsOpener } from './app_settings_opener';
+import { type AssetLoader, BrowserAssetLoader } from './asset_loader';
+import { type AuthorizedImageLoader, FetchAuthorizedImageLoader } from './authorized_images';
+import type { BiometricService } from './biometrics';
+import { BrowserClipboard, type ClipboardService } from './clipboard';
+import { type Clock, SystemClock } from './clock';
+import type { DocumentPicker } from './document_picker';
+import { BrowserEncryptedStore, type EncryptedStore } from './encrypted_store';
+import type { GeolocationService } from './geolocation';
+import { FetchTransport, type HttpTransport } from './http_transport';
+import type { ImagePicker } from './image_picker';
+import { lazyService, once } from './lazy_service';
+import { BrowserLocalNotifications, type LocalNotifications } from './local_notifications';
+import { BrowserNativeChannel, type NativeChannel } from './native_channel';
+import { BrowserPageLanguage, type PageLanguage } from './page_language';
+import { BrowserPermissionsService, type PermissionsService } from './permissions';
+import { BrowserPreferencesStore, type PreferencesStore } from './preferences_store';
+import { type QrEncoder, UnavailableQrEncoder } from './qr_encoder';
+import { type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
+import type { ShareService, ViewRenderer } from './share';
+import { BrowserSystemAppearance, type SystemAppearance } from './system_appearance';
+import type { FileOpener, TempFiles } from './temp_files';
+import type { ThermalPrinter } from './thermal_printer';
+import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /** Every device service the app uses, created once in bootstrap() and handed down. */
 export interface PlatformServices {
@@ -98,66 +68,35 @@ export interface PlatformServices {
 export function createBrowserPlatform(): PlatformServices {
   // One encrypted store for everyone: two instances could each create a key and lose values.
   const secureStore = new BrowserEncryptedStore(window.localStorage, indexedDB, crypto.subtle);
+  // Fingerprint, location, pickers and sharing: their code comes with the first call to any of them.
+  const devices = once(async () => (await import('./device_services')).createDeviceServices(secureStore));
   return {
     preferences: new BrowserPreferencesStore(window.localStorage),
     secureStore,
-    biometrics: new WebAuthnBiometricService(browserWebAuthnApi(), secureStore, () => document.title),
+    biometrics: lazyService(async () => (await devices()).biometrics),
     appInfo: new BrowserAppInfo(),
     assets: new BrowserAssetLoader('/'),
     clock: new SystemClock(),
     http: new FetchTransport(),
-    imagePicker: new BrowserImagePicker(),
-    documentPicker: new BrowserDocumentPicker(),
+    imagePicker: lazyService(async () => (await devices()).imagePicker),
+    documentPicker: lazyService(async () => (await devices()).documentPicker),
     appSettingsOpener: new BrowserAppSettingsOpener(),
     lifecycle: new BrowserAppLifecycle(document),
     authorizedImages: new FetchAuthorizedImageLoader(),
-    geolocation: new BrowserGeolocationService(navigator),
+    geolocation: lazyService(async () => (await devices()).geolocation),
     reverseGeocoder: new UnavailableReverseGeocoder(),
     permissions: new BrowserPermissionsService(navigator),
     localNotifications: new BrowserLocalNotifications(window),
     nativeChannel: new BrowserNativeChannel(AppEnv.channelPrefix, window),
-    share: new BrowserShareService(navigator, document),
-    tempFiles: new BrowserTempFiles(),
-    fileOpener: new BrowserFileOpener(window, document),
-    viewRenderer: new BrowserViewRenderer(document),
-    thermalPrinter: new UnavailableThermalPrinter(),
+    share: lazyService(async () => (await devices()).share),
+    tempFiles: lazyService(async () => (await devices()).tempFiles),
+    fileOpener: lazyService(async () => (await devices()).fileOpener),
+    viewRenderer: lazyService(async () => (await devices()).viewRenderer),
+    thermalPrinter: lazyService(async () => (await devices()).thermalPrinter),
     urlLauncher: new BrowserUrlLauncher(document),
     clipboard: new BrowserClipboard(navigator, document),
     qrEncoder: new UnavailableQrEncoder(),
     appearance: new BrowserSystemAppearance(window),
     pageLanguage: new BrowserPageLanguage(document),
-  };
-}
-
-export function createFakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
-  return {
-    preferences: new FakePreferencesStore(),
-    secureStore: new FakeEncryptedStore(),
-    appInfo: new FakeAppInfo(),
-    assets: new FakeAssetLoader(),
-    clock: new FakeClock(),
-    http: new FakeHttpTransport(),
-    geolocation: new FakeGeolocationService(),
-    reverseGeocoder: new FakeReverseGeocoder(),
-    permissions: new FakePermissionsService(),
-    localNotifications: new FakeLocalNotifications(),
-    nativeChannel: new FakeNativeChannel(),
-    share: new FakeShareService(),
-    tempFiles: new FakeTempFiles(),
-    fileOpener: new FakeFileOpener(),
-    viewRenderer: new FakeViewRenderer(),
-    thermalPrinter: new FakeThermalPrinter(),
-    urlLauncher: new FakeUrlLauncher(),
-    clipboard: new FakeClipboard(),
-    qrEncoder: new FakeQrEncoder(),
-    appearance: new FakeSystemAppearance(),
-    pageLanguage: new FakePageLanguage(),
-    imagePicker: new FakeImagePicker(),
-    documentPicker: new FakeDocumentPicker(),
-    appSettingsOpener: new FakeAppSettingsOpener(),
-    lifecycle: new FakeAppLifecycle(),
-    authorizedImages: new FakeAuthorizedImageLoader(),
-    biometrics: new FakeBiometricService(),
-    ...overrides,
   };
 }

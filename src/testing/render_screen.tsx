@@ -14,7 +14,8 @@ import { type ServiceRegistry, ServicesProvider } from '../core/services/service
 import type { SessionSource } from '../core/session/session';
 import { SessionProvider } from '../core/session/session_react';
 import { type ModalApi, ModalHost, useModals } from '../core/widgets/modal_host';
-import { AppSnackBarHost, appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
+import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
+import { AppSnackBarHost } from '../core/widgets/snack_bar_host';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { AuthLoginRequested } from '../features/auth/presentation/blocs/auth_event';
 import type { CompanyEntity } from '../features/workspace/domain/entities/company_entity';
@@ -23,9 +24,10 @@ import { WorkspaceCompanySelected } from '../features/workspace/presentation/blo
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
 import { FakeClock } from '../platform/clock';
+import { createFakePlatform } from '../platform/fake_platform';
 import { FetchTransport } from '../platform/http_transport';
 import { PlatformProvider } from '../platform/platform_context';
-import { createFakePlatform, type PlatformServices } from '../platform/platform_services';
+import type { PlatformServices } from '../platform/platform_services';
 import {
   type FakeSessionHolders,
   fakeSessionHolders,

@@ -11,7 +11,8 @@ import type { AuthState } from '../features/auth/presentation/blocs/auth_state';
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import type { FakeBiometricService } from '../platform/biometrics';
 import type { FakeEncryptedStore } from '../platform/encrypted_store';
-import { createFakePlatform, type PlatformServices } from '../platform/platform_services';
+import { createFakePlatform } from '../platform/fake_platform';
+import type { PlatformServices } from '../platform/platform_services';
 import type { FakePreferencesStore } from '../platform/preferences_store';
 import { pointClientAt } from './stand_in_server';
 

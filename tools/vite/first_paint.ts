@@ -1,31 +1,14 @@
 // What index.html paints before any script: the edition's splash with its styles inline, and
 // Inter's variable faces declared there and preloaded, so the first paint waits for nothing.
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import {
   SPLASH_CSS,
   type SplashLook,
   splashHtml,
 } from '../../src/features/auth/presentation/screens/splash_look.ts';
-
-/** Inter's variable faces (every weight in one file per subset); Latin first, on every screen. */
-const INTER_FACES = [
-  {
-    file: '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2',
-    range:
-      'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
-    preload: true,
-  },
-  {
-    // Fetched only when a character of it is drawn (the rupee sign among them).
-    file: '@fontsource-variable/inter/files/inter-latin-ext-wght-normal.woff2',
-    range:
-      'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C4,U+2113,U+2C60-2C7F,U+A720-A7FF',
-    preload: false,
-  },
-] as const;
+import { faceFile, INTER_FACES } from './inter_faces.ts';
 
 /** The Devanagari face's file, as devanagari_font.ts imports it: preloaded for a stored Hindi or Marathi. */
 const DEVANAGARI_FILE = 'noto-sans-devanagari-devanagari-wght-normal.woff2';
@@ -44,10 +27,12 @@ const DEV_FONTS = '/__fonts/';
 export function firstPaint(options: FirstPaintOptions): Plugin {
   let root = process.cwd();
   const resolveFile = (spec: string) => createRequire(join(root, 'package.json')).resolve(spec);
+  // The dev server cuts each face once.
+  const devFaces = new Map<string, Promise<Buffer>>();
 
   /** The address of each face's file: the hashed asset in a build, the package's file in dev. */
   function fontUrls(ctx: IndexHtmlTransformContext): { faces: string[]; devanagari: string | null } {
-    if (!ctx.bundle) return { faces: INTER_FACES.map((f) => DEV_FONTS + basename(f.file)), devanagari: null };
+    if (!ctx.bundle) return { faces: INTER_FACES.map((f) => DEV_FONTS + f.name), devanagari: null };
     const assets = Object.values(ctx.bundle).filter((o) => o.type === 'asset');
     const find = (name: string) => {
       const asset = assets.find(
@@ -56,8 +41,8 @@ export function firstPaint(options: FirstPaintOptions): Plugin {
       return asset ? `/${asset.fileName}` : null;
     };
     const faces = INTER_FACES.map((f) => {
-      const url = find(basename(f.file));
-      if (!url) throw new Error(`The build has no ${basename(f.file)}`);
+      const url = find(f.name);
+      if (!url) throw new Error(`The build has no ${f.name}`);
       return url;
     });
     return { faces, devanagari: find(DEVANAGARI_FILE) };
@@ -68,21 +53,24 @@ export function firstPaint(options: FirstPaintOptions): Plugin {
     configResolved(config) {
       root = config.root;
     },
-    buildStart() {
+    async buildStart() {
       if (this.meta.watchMode) return;
       for (const face of INTER_FACES)
-        this.emitFile({
-          type: 'asset',
-          name: basename(face.file),
-          source: readFileSync(resolveFile(face.file)),
-        });
+        this.emitFile({ type: 'asset', name: face.name, source: await faceFile(face, resolveFile) });
     },
     configureServer(server) {
       server.middlewares.use(DEV_FONTS, (req, res, next) => {
-        const face = INTER_FACES.find((f) => `/${basename(f.file)}` === req.url);
+        const face = INTER_FACES.find((f) => `/${f.name}` === req.url);
         if (!face) return next();
-        res.setHeader('Content-Type', 'font/woff2');
-        res.end(readFileSync(resolveFile(face.file)));
+        const file = devFaces.get(face.name) ?? faceFile(face, resolveFile);
+        devFaces.set(face.name, file);
+        file.then(
+          (bytes) => {
+            res.setHeader('Content-Type', 'font/woff2');
+            res.end(bytes);
+          },
+          (error: unknown) => next(error),
+        );
       });
     },
     transformIndexHtml: {

@@ -1,7 +1,7 @@
 // Writes a brotli and a gzip twin beside every compressible file of the build, so that a plain
 // static server (the stand-in, nginx's gzip_static/brotli_static) sends them without work.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
@@ -41,7 +41,8 @@ export function precompress(): Plugin {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      // The output folder may be given absolute (vite build --outDir /tmp/x).
+      outDir = resolve(config.root, config.build.outDir);
     },
     // After every other plugin has written its files (the service worker among them).
     closeBundle: {

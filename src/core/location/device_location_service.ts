@@ -1,8 +1,8 @@
 // A short readable text for where the phone is now, for attendance stamps: the device's
 // geocoder first, then OpenStreetMap's reverse geocoding, and bare coordinates as the last resort.
 
+import { LocationComponentMissingError, PositionTimeoutError } from '../../platform/device_errors';
 import type { GeolocationService, GeoPosition, PositionSettings } from '../../platform/geolocation';
-import { LocationComponentMissingError, PositionTimeoutError } from '../../platform/geolocation';
 import type { HttpTransport } from '../../platform/http_transport';
 import { HttpTimeoutError } from '../../platform/http_transport';
 import type { ReverseGeocoder } from '../../platform/reverse_geocoder';

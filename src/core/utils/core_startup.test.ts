@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { FakeAssetLoader } from '../../platform/asset_loader';
 import { FakeClock } from '../../platform/clock';
+import { createFakePlatform } from '../../platform/fake_platform';
 import { FakeLocalNotifications } from '../../platform/local_notifications';
-import { createFakePlatform } from '../../platform/platform_services';
 import { DeviceLocationService } from '../location/device_location_service';
 import { MenuScreenConfig } from '../menu/menu_screen_config';
 import { LocalNotificationService } from '../notifications/local_notification_service';

@@ -6,12 +6,12 @@ import { NavigatorProvider } from '../nav/nav_react';
 import { FakeHistoryPort, Navigator } from '../nav/navigator';
 import type { RouteName } from '../nav/route_names';
 import {
-  AppSnackBarHost,
   appSnackBarMessenger,
   RequiredFieldsSnackBar,
   SnackBarHelper,
   showNoPermissionMessage,
 } from './snack_bar_helper';
+import { AppSnackBarHost } from './snack_bar_host';
 
 function host(texts = AppLocalizationsEn) {
   return render(

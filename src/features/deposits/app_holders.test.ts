@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { noSession, type Session, type SessionSource } from '../../core/session/session';
-import { createFakePlatform } from '../../platform/platform_services';
+import { createFakePlatform } from '../../platform/fake_platform';
 import { depositHolders } from './app_holders';
 import { DepositEntity } from './domain/entities/deposit_entity';
 import type { DepositBloc } from './presentation/blocs/deposit_bloc';

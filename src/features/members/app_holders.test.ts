@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { noSession, type Session, type SessionSource } from '../../core/session/session';
-import { createFakePlatform } from '../../platform/platform_services';
+import { createFakePlatform } from '../../platform/fake_platform';
 import { memberHolders } from './app_holders';
 import { MemberEntity } from './domain/entities/member_entity';
 import type { MemberBloc } from './presentation/blocs/member_bloc';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { noSession, type Session, type SessionSource } from '../../core/session/session';
-import { createFakePlatform } from '../../platform/platform_services';
+import { createFakePlatform } from '../../platform/fake_platform';
 import { schemeHolders } from './app_holders';
 import { SchemeModel } from './data/models/scheme_model';
 import type { SchemeBloc } from './presentation/blocs/scheme_bloc';

@@ -1,4 +1,5 @@
-import { BiometricPlatformError, type BiometricService } from '../../../../platform/biometrics';
+import type { BiometricService } from '../../../../platform/biometrics';
+import { BiometricPlatformError } from '../../../../platform/device_errors';
 import type { EncryptedStore } from '../../../../platform/encrypted_store';
 import { BiometricAccount } from '../../domain/entities/biometric_account';
 import { BiometricCredentials } from '../../domain/entities/biometric_credentials';

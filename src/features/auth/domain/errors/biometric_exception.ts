@@ -1,4 +1,4 @@
-import type { BiometricFailureCode } from '../../../../platform/biometrics';
+import type { BiometricFailureCode } from '../../../../platform/device_errors';
 
 export type BiometricCode = BiometricFailureCode;
 

@@ -1,0 +1,25 @@
+// The browser's device services that are created only when first used (see lazy_service.ts).
+import { browserWebAuthnApi, WebAuthnBiometricService } from './biometrics';
+import { BrowserDocumentPicker } from './document_picker';
+import type { EncryptedStore } from './encrypted_store';
+import { BrowserGeolocationService } from './geolocation';
+import { BrowserImagePicker } from './image_picker';
+import { BrowserShareService, BrowserViewRenderer } from './share';
+import { BrowserFileOpener, BrowserTempFiles } from './temp_files';
+import { UnavailableThermalPrinter } from './thermal_printer';
+
+export function createDeviceServices(secureStore: EncryptedStore) {
+  return {
+    biometrics: new WebAuthnBiometricService(browserWebAuthnApi(), secureStore, () => document.title),
+    geolocation: new BrowserGeolocationService(navigator),
+    imagePicker: new BrowserImagePicker(),
+    documentPicker: new BrowserDocumentPicker(),
+    share: new BrowserShareService(navigator, document),
+    viewRenderer: new BrowserViewRenderer(document),
+    tempFiles: new BrowserTempFiles(),
+    fileOpener: new BrowserFileOpener(window, document),
+    thermalPrinter: new UnavailableThermalPrinter(),
+  };
+}
+
+export type DeviceServices = ReturnType<typeof createDeviceServices>;
