@@ -5,7 +5,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 166;
+// Each feature's route table and texts loader stay in the first download by design (about
+// 0.5 KB a feature); the start itself measured 163.4 KB before the last six features came.
+const BUDGET_KB = 169;
 const LAZY_CHUNK_BUDGET_KB = 60;
 const dist = join(process.cwd(), 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

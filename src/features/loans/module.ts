@@ -5,7 +5,8 @@ import { EveryoneRule, FormRule, PermissionRule, ReportRule } from '../../core/p
 import { placeholder } from '../../core/widgets/route_placeholder';
 import { membersModule } from '../members/module';
 import { schemesModule } from '../schemes/module';
-import { LoanEntity } from './domain/entities/loan_entity';
+import type { LoanEntity } from './domain/entities/loan_entity';
+import { hasLoanEntityMark } from './domain/entities/loan_entity_mark';
 import { loansTexts } from './texts/loans_texts_section';
 
 export interface EmiCalculatorArgument {
@@ -13,14 +14,16 @@ export interface EmiCalculatorArgument {
   readonly memberName: string | null;
 }
 
+const isLoan = (value: unknown): value is LoanEntity => hasLoanEntityMark(value);
+
 export function emiCalculatorFromArgument(argument: unknown): EmiCalculatorArgument {
-  if (argument instanceof LoanEntity) return { loan: argument, memberName: argument.memberName };
+  if (isLoan(argument)) return { loan: argument, memberName: argument.memberName };
   const map = asMap(argument);
   if (map) {
     const loan = map('loan');
     const memberName = map('memberName');
     return {
-      loan: loan instanceof LoanEntity ? loan : null,
+      loan: isLoan(loan) ? loan : null,
       memberName: typeof memberName === 'string' ? memberName : null,
     };
   }
@@ -45,7 +48,7 @@ export const loansModule = defineModule({
     '/loans/details': { resolve: plain('LoanDetailsScreen'), rule: loans },
     '/loans/statement': { resolve: plain('LoanStatementScreen'), rule: new ReportRule('loan-statement') },
     '/loans/form': {
-      resolve: (a) => to('LoanFormScreen', { loan: a instanceof LoanEntity ? a : null }),
+      resolve: (a) => to('LoanFormScreen', { loan: isLoan(a) ? a : null }),
       rule: new FormRule('loans', FormRule.hasArguments),
     },
     '/loans/emi-calculator': {

@@ -1,4 +1,5 @@
 // A member's loan account as every screen sees it. Loans compare by identity.
+import { loanEntityMark } from './loan_entity_mark';
 
 export interface LoanFields {
   readonly id: string;
@@ -59,6 +60,7 @@ export function isSanctionedStatus(status: string | null | undefined): boolean {
 }
 
 export class LoanEntity implements LoanFields {
+  readonly [loanEntityMark] = true as const;
   readonly id: string;
   readonly loanNo: string | null;
   readonly loanAppNo: string | null;
