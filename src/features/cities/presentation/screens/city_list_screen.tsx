@@ -37,6 +37,7 @@ import {
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { CityRemoteDatasource } from '../../data/datasources/city_remote_datasource';
@@ -47,7 +48,6 @@ import { CityTexts } from '../city_texts';
 import { filterCities } from '../utils/city_form_rules';
 import { CityCard } from '../widgets/city_card';
 import { showCityFormSheet } from '../widgets/city_form_sheet';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
 
 const ROUTE_KEY = 'cities';
 

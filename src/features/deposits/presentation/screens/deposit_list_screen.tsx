@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
@@ -28,10 +29,10 @@ import {
 import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { PullToRefresh } from '../../../cities/presentation/widgets/pull_to_refresh';
 import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
 import { useSchemeList } from '../../../schemes/presentation/widgets/scheme_holder_views';
 import { DepositBloc } from '../blocs/deposit_bloc';
@@ -43,7 +44,6 @@ import {
   statusCounts,
   withNames,
 } from '../utils/deposit_list_rules';
-import { settledAfter } from '../utils/settled_after';
 import { DepositCard } from '../widgets/deposit_card';
 import { useDepositPrinting } from '../widgets/use_deposit_printing';
 

@@ -1,6 +1,8 @@
 // The one client of a branch's item masters: categories, units, products, their images and the
 // name checks. No state: every call is given the token and the branch.
+
 import { ApiClient, type UploadFile } from '../../../../core/network/api_client';
+import { extractUploadUrl } from '../../../../core/network/upload_answer';
 import {
   isJsonObject,
   type JsonObject,
@@ -61,34 +63,7 @@ export function hasOtherMatch(data: unknown, excludeId: string | null | undefine
   return false;
 }
 
-const URL_KEYS = [
-  'url',
-  'imageUrl',
-  'imageFileName',
-  'image',
-  'path',
-  'filePath',
-  'fileName',
-  'filename',
-  'key',
-  'location',
-];
-
-/** The stored image's address in an upload answer's "data", or none. */
-export function extractUploadUrl(value: unknown): string | null {
-  if (typeof value === 'string') return value.trim() === '' ? null : value.trim();
-  if (Array.isArray(value)) return value.length > 0 ? extractUploadUrl(value[0]) : null;
-  if (!isJsonObject(value)) return null;
-  for (const key of URL_KEYS) {
-    const v = value[key];
-    if (typeof v === 'string' && v.trim() !== '') return v.trim();
-    if (Array.isArray(v) && v.length > 0) {
-      const first = jsonText(v[0]).trim();
-      if (first !== '') return first;
-    }
-  }
-  return value.data !== undefined && value.data !== null ? extractUploadUrl(value.data) : null;
-}
+export { extractUploadUrl };
 
 /** The content type the upload names for a file name. */
 export function uploadContentType(fileName: string): string {

@@ -18,11 +18,6 @@ import { PermissionAction } from '../../../../core/permissions/permission_action
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import {
-  AppTopBarCard,
-  AppTopBarExpandAllRow,
-  AppTopBarSearchField,
-} from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import {
   ListSearchCond,
@@ -49,6 +44,7 @@ import { resolveCategoryImage } from '../utils/quick_actions';
 import { branchAuth, useItemWorkspace } from '../utils/use_item_workspace';
 import { CategoryCard, GstListCard, GstRateRow, hsnLine } from '../widgets/category_cards';
 import { plainSnack, showCategoryFormDialog } from '../widgets/category_form_sheet';
+import { ItemFilterCard } from '../widgets/item_filter_card';
 import { RefreshArea } from '../widgets/refresh_area';
 
 const ROUTE = 'categories';
@@ -357,29 +353,12 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
       {tab === 0 ? (
         <>
           {!(loading && categories.length === 0) && !(error !== null && categories.length === 0) && (
-            <AppTopBarCard
-              style="attached"
-              collapsible
-              initiallyExpanded
-              collapsedTooltip={ItemTexts.showFilters}
-              expandedTooltip={ItemTexts.hideFilters}
-              body={
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                  <AppTopBarSearchField
-                    value={query}
-                    hint={t.itmSearchByNameOrHsn}
-                    onChanged={setQuery}
-                    onClear={() => setQuery('')}
-                  />
-                  {!loading && error === null && categories.length > 0 && (
-                    <AppTopBarExpandAllRow
-                      controller={expand}
-                      expandLabel={t.itmExpandAll}
-                      collapseLabel={t.itmCollapseAll}
-                    />
-                  )}
-                </Box>
-              }
+            <ItemFilterCard
+              query={query}
+              onQuery={setQuery}
+              hint={t.itmSearchByNameOrHsn}
+              expand={expand}
+              showExpand={!loading && error === null && categories.length > 0}
             />
           )}
           {listBody}

@@ -11,11 +11,6 @@ import { PermissionAction } from '../../../../core/permissions/permission_action
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import {
-  AppTopBarCard,
-  AppTopBarExpandAllRow,
-  AppTopBarSearchField,
-} from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
@@ -32,6 +27,7 @@ import { ItemTexts } from '../item_texts';
 import { filterByName, shownError } from '../utils/item_rules';
 import { branchAuth, useItemWorkspace } from '../utils/use_item_workspace';
 import { plainSnack } from '../widgets/category_form_sheet';
+import { ItemFilterCard } from '../widgets/item_filter_card';
 import { RefreshArea } from '../widgets/refresh_area';
 import { UnitCard } from '../widgets/unit_card';
 import { showUnitFormDialog } from '../widgets/unit_form_sheet';
@@ -211,29 +207,12 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
           )
         }
       />
-      <AppTopBarCard
-        style="attached"
-        collapsible
-        initiallyExpanded
-        collapsedTooltip={ItemTexts.showFilters}
-        expandedTooltip={ItemTexts.hideFilters}
-        body={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <AppTopBarSearchField
-              value={query}
-              hint={t.itmSearchByName}
-              onChanged={setQuery}
-              onClear={() => setQuery('')}
-            />
-            {!loading && error === null && units.length > 0 && (
-              <AppTopBarExpandAllRow
-                controller={expand}
-                expandLabel={t.itmExpandAll}
-                collapseLabel={t.itmCollapseAll}
-              />
-            )}
-          </Box>
-        }
+      <ItemFilterCard
+        query={query}
+        onQuery={setQuery}
+        hint={t.itmSearchByName}
+        expand={expand}
+        showExpand={!loading && error === null && units.length > 0}
       />
       {body}
     </Box>

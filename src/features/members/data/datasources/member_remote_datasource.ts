@@ -1,10 +1,12 @@
 // The members' REST client: the member list (full and slim), one member, create, update, delete,
 // the photo upload, the member dashboard, and a member's nominees and guarantors. Every failure
 // reaches the caller as a MemberException with the server's message or the call's fixed text.
+
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
 import { ApiException, statusOf } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
+import { extractUploadUrl } from '../../../../core/network/upload_answer';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { MemberDashboardSummary } from '../../domain/member_dashboard_summary';
 import { MemberException } from '../../domain/member_exception';
@@ -50,34 +52,7 @@ function contentTypeOf(fileName: string): string {
   return 'image/jpeg';
 }
 
-const URL_KEYS = [
-  'url',
-  'imageUrl',
-  'imageFileName',
-  'image',
-  'path',
-  'filePath',
-  'fileName',
-  'filename',
-  'key',
-  'location',
-];
-
-/** The stored image's path or address somewhere in an upload answer's "data". */
-export function extractUploadUrl(value: unknown): string | null {
-  if (typeof value === 'string') return value.trim() === '' ? null : value.trim();
-  if (Array.isArray(value)) return value.length > 0 ? extractUploadUrl(value[0]) : null;
-  if (!isJsonObject(value)) return null;
-  for (const key of URL_KEYS) {
-    const v = value[key];
-    if (typeof v === 'string' && v.trim() !== '') return v.trim();
-    if (Array.isArray(v) && v.length > 0) {
-      const first = jsonText(v[0]).trim();
-      if (first !== '') return first;
-    }
-  }
-  return value.data !== undefined ? extractUploadUrl(value.data) : null;
-}
+export { extractUploadUrl };
 
 export class MemberRemoteDatasource {
   // ---- members ----

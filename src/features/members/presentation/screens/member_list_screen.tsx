@@ -37,6 +37,7 @@ import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/
 import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -61,7 +62,6 @@ import {
 } from '../utils/member_list_rules';
 import { isFinanceBranch, isNonBankingBranch, memberIds, untilLoaded } from '../utils/member_session';
 import { MemberCard } from '../widgets/member_card';
-import { PullToRefresh } from '../widgets/member_pull_list';
 
 const ROUTE_KEY = 'members';
 

@@ -8,10 +8,10 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { JsonObject } from '../../../../core/utils/json_values';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { memberFailureText } from '../blocs/member_bloc';
 import { memberIds } from '../utils/member_session';
-import { PullToRefresh } from './member_pull_list';
 
 export interface RelationRows<T> {
   readonly rows: readonly T[];

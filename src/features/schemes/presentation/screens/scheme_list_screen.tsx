@@ -9,6 +9,7 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
@@ -27,10 +28,10 @@ import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { PullToRefresh } from '../../../cities/presentation/widgets/pull_to_refresh';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
 import { SchemeBloc } from '../blocs/scheme_bloc';
 import {
@@ -41,7 +42,6 @@ import {
   SchemeSuccessCleared,
   SchemesFetchRequested,
 } from '../blocs/scheme_event';
-import { settledAfter } from '../utils/wait_for_holder';
 import { ChargeDialog } from '../widgets/charge_dialog';
 import { SchemeCard } from '../widgets/scheme_card';
 import { SchemeChargesTab } from '../widgets/scheme_charges_tab';

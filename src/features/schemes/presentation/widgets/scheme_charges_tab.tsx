@@ -11,7 +11,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
-import { PullToRefresh } from '../../../cities/presentation/widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
 import type { SchemeBloc } from '../blocs/scheme_bloc';
 import { realText } from '../utils/scheme_form_rules';

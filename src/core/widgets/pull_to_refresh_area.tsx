@@ -4,7 +4,7 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors } from '../theme/app_colors';
 
 /** How far a pull travels before its release reloads. */
 export const PULL_TRIGGER_PX = 64;
