@@ -145,6 +145,8 @@ test('a refused delete opens the delete-blocked screen with its reasons and rela
   await notice.getByRole('button', { name: 'Close' }).click();
   await expect(notice).toBeHidden();
 
+  // The list is virtualised: bring the row in first.
+  await jumpTo(page, 'R');
   await swipe(page, card(page, 'Ramesh Traders'), -220);
   const dialog = page.getByRole('dialog', { name: 'Delete Ledger' });
   await expect(dialog).toBeVisible();
