@@ -199,7 +199,7 @@ test('the profile and the overview show the member, the accounts and the totals'
   await overview.getByRole('button', { name: 'Hide amounts' }).tap();
   await expect(overview.getByTestId('relationship-value')).toHaveText('₹ ••••••');
   await overview.getByRole('button', { name: /^Loans/ }).tap();
-  await expect(page.getByRole('dialog', { name: 'Loans' })).toContainText('LN-1001');
+  await expect(page.getByRole('dialog', { name: 'Loans' })).toContainText('VL/2025/0001');
   await page.keyboard.press('Escape');
   await overview.getByRole('button', { name: 'Contact Info' }).tap();
   const contact = page.getByRole('dialog', { name: 'Contact Info' });
