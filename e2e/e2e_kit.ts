@@ -95,3 +95,17 @@ export async function swipe(page: Page, target: Locator, dx: number, start: 'cen
   await page.mouse.move(x + dx, y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Touches the index bar at a letter and lifts the finger there. */
+export async function jumpTo(page: Page, letter: string) {
+  const bar = page.getByTestId('alphabet-index-bar');
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('no index bar');
+  const index = letter.charCodeAt(0) - 65;
+  const y = box.y + ((index + 0.5) * box.height) / 26;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await expect(page.getByTestId('letter-overlay')).toHaveText(letter);
+  await page.mouse.up();
+  await expect(page.getByTestId('letter-overlay')).toHaveCount(0);
+}

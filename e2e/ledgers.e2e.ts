@@ -1,7 +1,7 @@
 // The ledger masters in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
 import { expect, type Page, test } from '@playwright/test';
-import { openFromHome, openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
+import { jumpTo, openFromHome, openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const cards = (page: Page) => page.getByTestId('ledger-card');
@@ -13,20 +13,6 @@ async function openLedgers(page: Page, fromHome = false) {
   if (fromHome) await openFromHome(page, ['Master', 'Ledger'], '/ledger-list');
   else await openRoute(page, '/ledger-list');
   await expect(card(page, 'Cash')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Touches the index bar at a letter and lifts the finger there. */
-async function jumpTo(page: Page, letter: string) {
-  const bar = page.getByTestId('alphabet-index-bar');
-  const box = await bar.boundingBox();
-  if (!box) throw new Error('no index bar');
-  const index = letter.charCodeAt(0) - 65;
-  const y = box.y + ((index + 0.5) * box.height) / 26;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await expect(page.getByTestId('letter-overlay')).toHaveText(letter);
-  await page.mouse.up();
-  await expect(page.getByTestId('letter-overlay')).toHaveCount(0);
 }
 
 /** Whether the card's top edge is near the top of the list. */

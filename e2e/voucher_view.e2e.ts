@@ -2,7 +2,7 @@
 // and a stored voucher opened for viewing from the screen that names it, in the built app at
 // phone size against the stand-in in test mode.
 import { expect, type Page, test } from '@playwright/test';
-import { expectRoute, openRoute, resetStandIn, shown, signIn, swipe } from './e2e_kit';
+import { expectRoute, jumpTo, openRoute, resetStandIn, shown, signIn, swipe } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const cards = (page: Page) => shown(page).getByTestId('voucher-row');
@@ -91,6 +91,9 @@ test('a voucher that keeps a ledger from being deleted opens for viewing, and ed
 }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await openRoute(page, '/ledger-list');
+  await expect(page.getByTestId('ledger-card').first()).toBeVisible({ timeout: 10_000 });
+  // The list is virtualised: bring the row in first.
+  await jumpTo(page, 'R');
   const ledger = page
     .getByTestId('ledger-card')
     .filter({ has: page.getByText('Ramesh Traders', { exact: true }) });
