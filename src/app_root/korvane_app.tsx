@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { type ReactNode, useEffect } from 'react';
 import { BlocProvider, useBlocListener } from '../core/bloc/bloc_react';
+import { useL10n } from '../core/l10n/l10n_provider';
 import { LanguageBloc } from '../core/l10n/language_bloc';
 import { ThemeBloc } from '../core/l10n/theme_bloc';
 import { NavigatorProvider, NavigatorView } from '../core/nav/nav_react';
@@ -63,11 +64,17 @@ const routeStyles = (
   />
 );
 
-const routeFallback = (
-  <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-    <CircularProgress size={28} />
-  </Box>
-);
+// Shown while a screen's code arrives; named, so a screen reader says what it waits for.
+function RouteFallback() {
+  const t = useL10n();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={28} aria-label={t.loading} />
+    </Box>
+  );
+}
+
+const routeFallback = <RouteFallback />;
 
 export function KorvaneApp({ shell }: { shell: AppShell }) {
   const { registry, navigator, platform } = shell;
