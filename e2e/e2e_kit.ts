@@ -109,3 +109,23 @@ export async function jumpTo(page: Page, letter: string) {
   await page.mouse.up();
   await expect(page.getByTestId('letter-overlay')).toHaveCount(0);
 }
+
+/** Catches the links the app opens (telephone, mail, web) instead of following them. */
+export async function recordLinks(page: Page) {
+  await page.evaluate(() => {
+    const win = window as HookedWindow;
+    win.__openedLinks = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = (e.target as HTMLElement).closest?.('a');
+        if (a && /^(tel|mailto|https?):/.test(a.href) && a.style.display === 'none') {
+          win.__openedLinks?.push(a.href);
+          e.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+}
+export const openedLinks = (page: Page) => page.evaluate(() => (window as HookedWindow).__openedLinks ?? []);

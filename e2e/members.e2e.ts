@@ -3,7 +3,16 @@
 // and the non-banking one), an edit, the card's contact actions, the profile and the overview
 // with the accounts and totals, nominees and guarantors, and the member picker's "Add new".
 import { expect, type Page, test } from '@playwright/test';
-import { expectRoute, type HookedWindow, resetStandIn, shown, signIn, swipe } from './e2e_kit';
+import {
+  expectRoute,
+  type HookedWindow,
+  openedLinks,
+  recordLinks,
+  resetStandIn,
+  shown,
+  signIn,
+  swipe,
+} from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 // A 1×1 PNG, as a photo from the gallery.
@@ -13,24 +22,6 @@ const PHOTO = Buffer.from(
 );
 
 /** Links the app opens are recorded instead of leaving the page. */
-async function recordLinks(page: Page) {
-  await page.evaluate(() => {
-    const win = window as HookedWindow;
-    win.__openedLinks = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as HTMLElement).closest?.('a');
-        if (a && /^(tel|mailto|https?):/.test(a.href) && a.style.display === 'none') {
-          win.__openedLinks?.push(a.href);
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
-}
-const openedLinks = (page: Page) => page.evaluate(() => (window as HookedWindow).__openedLinks ?? []);
 
 async function openMembers(page: Page) {
   await shown(page)

@@ -3,11 +3,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   expectRoute,
-  type HookedWindow,
   homeTabs,
+  openedLinks,
   openFromHome,
   openRoute,
   PASSWORD,
+  recordLinks,
   resetStandIn,
   routes,
   shown,
@@ -65,24 +66,6 @@ const isDark = (rgb: string) => {
 };
 
 /** Links the app opens are recorded instead of leaving the page. */
-async function recordLinks(page: Page) {
-  await page.evaluate(() => {
-    const win = window as HookedWindow;
-    win.__openedLinks = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as HTMLElement).closest?.('a');
-        if (a && /^(tel|mailto|https?):/.test(a.href) && a.style.display === 'none') {
-          win.__openedLinks?.push(a.href);
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
-}
-const openedLinks = (page: Page) => page.evaluate(() => (window as HookedWindow).__openedLinks ?? []);
 
 // A 1×1 PNG, as a photo from the gallery.
 const PHOTO = Buffer.from(
