@@ -37,13 +37,19 @@ async function openAppSettings(page: Page, title = 'App Settings', general = 'GE
   await shown(page).getByRole('button', { name: general }).tap();
 }
 
-async function choose(page: Page, field: RegExp, option: string) {
+/** Opens a field's list of choices. */
+async function openChoices(page: Page, field: RegExp) {
   const list = page.getByRole('listbox');
   // A tap that lands while the card is still unfolding may not open the list.
   await expect(async () => {
     if (!(await list.isVisible())) await shown(page).getByRole('combobox', { name: field }).click();
     await expect(list).toBeVisible({ timeout: 1000 });
   }).toPass();
+  return list;
+}
+
+async function choose(page: Page, field: RegExp, option: string) {
+  const list = await openChoices(page, field);
   await list.getByRole('option', { name: option, exact: true }).click();
   await expect(list).toBeHidden();
 }
@@ -64,8 +70,6 @@ const isDark = (rgb: string) => {
   const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number);
   return r + g + b < 200;
 };
-
-/** Links the app opens are recorded instead of leaving the page. */
 
 // A 1×1 PNG, as a photo from the gallery.
 const PHOTO = Buffer.from(
@@ -120,10 +124,7 @@ test('Marathi digits and dark mode apply on Submit, on the home screen at once a
   expect(isDark(await background(page))).toBe(false);
   await openFromAvatar(page);
   await openAppSettings(page);
-  await shown(page)
-    .getByRole('combobox', { name: /^Number Language/ })
-    .click();
-  await expect(page.getByRole('listbox')).toBeVisible();
+  await openChoices(page, /^Number Language/);
   await expectReach(page, 'app settings, a list of choices');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('listbox')).toBeHidden();
