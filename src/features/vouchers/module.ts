@@ -34,8 +34,6 @@ interface Screens {
   VoucherViewScreen: { args: VoucherViewArgs };
   GoodsVoucherFormScreen: { kind: 'sales' | 'purchase'; args: unknown };
   SalesDailyVoucherFormScreen: { args: unknown };
-  ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
-  JvVoucherFormScreen: { args: unknown; isContra: boolean };
 }
 
 const { to } = screensOf<Screens>();
@@ -63,7 +61,7 @@ function vouchers(
   );
 }
 
-const formArgs = (argument: unknown): unknown => (isVoucherFormArgs(argument) ? argument : null);
+export const formArgs = (argument: unknown): unknown => (isVoucherFormArgs(argument) ? argument : null);
 const receipt = new VoucherFormRule('Receipt');
 const sales = new VoucherFormRule('Sales');
 const list = new PermissionRule('vouchers');
@@ -110,22 +108,6 @@ export const vouchersModule = defineModule({
       resolve: (a) => to('GoodsVoucherFormScreen', { kind: 'purchase', args: formArgs(a) }),
       rule: new VoucherFormRule('Purchase'),
     },
-    '/vouchers/receipt': {
-      resolve: (a) => to('ReceiptVoucherFormScreen', { args: formArgs(a), isPayment: false }),
-      rule: receipt,
-    },
-    '/vouchers/payment': {
-      resolve: (a) => to('ReceiptVoucherFormScreen', { args: formArgs(a), isPayment: true }),
-      rule: new VoucherFormRule('Payment'),
-    },
-    '/vouchers/jv': {
-      resolve: (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: false }),
-      rule: new VoucherFormRule('Journal'),
-    },
-    '/vouchers/contra': {
-      resolve: (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: true }),
-      rule: new VoucherFormRule('Contra'),
-    },
   },
   screens: {
     VouchersScreen: lazy(views, 'VoucherListPage'),
@@ -137,18 +119,6 @@ export const vouchersModule = defineModule({
       true,
     ),
     SalesDailyVoucherFormScreen: placeholder('salesDaily', 'receipt', 2, true),
-    ReceiptVoucherFormScreen: placeholder<Screens['ReceiptVoucherFormScreen']>(
-      (p) => (p.isPayment ? 'payment' : 'receipt'),
-      'receipt',
-      2,
-      true,
-    ),
-    JvVoucherFormScreen: placeholder<Screens['JvVoucherFormScreen']>(
-      (p) => (p.isContra ? 'contra' : 'journal'),
-      'receipt',
-      2,
-      true,
-    ),
   },
   texts: [vouchersTexts, voucherPrintTexts],
   holders: async () => (await views()).voucherHolders,

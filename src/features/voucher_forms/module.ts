@@ -1,0 +1,50 @@
+// The money voucher forms (receipt, payment, journal, contra) with the ledger kit they share.
+import { defineModule, screensOf } from '../../core/module/feature_module';
+import { VoucherFormRule } from '../../core/permissions/screen_rules';
+import { placeholder } from '../../core/widgets/route_placeholder';
+import { formArgs, vouchersModule } from '../vouchers/module';
+
+interface Screens {
+  ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
+  JvVoucherFormScreen: { args: unknown; isContra: boolean };
+}
+
+const { to } = screensOf<Screens>();
+const receipt = new VoucherFormRule('Receipt');
+
+export const voucherFormsModule = defineModule({
+  name: 'voucher_forms',
+  routes: {
+    '/vouchers/receipt': {
+      resolve: (a) => to('ReceiptVoucherFormScreen', { args: formArgs(a), isPayment: false }),
+      rule: receipt,
+    },
+    '/vouchers/payment': {
+      resolve: (a) => to('ReceiptVoucherFormScreen', { args: formArgs(a), isPayment: true }),
+      rule: new VoucherFormRule('Payment'),
+    },
+    '/vouchers/jv': {
+      resolve: (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: false }),
+      rule: new VoucherFormRule('Journal'),
+    },
+    '/vouchers/contra': {
+      resolve: (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: true }),
+      rule: new VoucherFormRule('Contra'),
+    },
+  },
+  uses: [vouchersModule],
+  screens: {
+    ReceiptVoucherFormScreen: placeholder<Screens['ReceiptVoucherFormScreen']>(
+      (p) => (p.isPayment ? 'payment' : 'receipt'),
+      'receipt',
+      2,
+      true,
+    ),
+    JvVoucherFormScreen: placeholder<Screens['JvVoucherFormScreen']>(
+      (p) => (p.isContra ? 'contra' : 'journal'),
+      'receipt',
+      2,
+      true,
+    ),
+  },
+});
