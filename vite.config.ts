@@ -70,10 +70,8 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: firstScreensChunks(process.cwd(), {
               start: 'src/app_root/bootstrap.tsx',
-              screens: [
-                'src/features/auth/presentation/screens/login_screen.tsx',
-                'src/features/workspace/presentation/screens/workspace_selection_screen.tsx',
-              ],
+              // The workspace screens follow a sign-in, and are fetched once one begins.
+              screens: ['src/features/auth/presentation/screens/login_screen.tsx'],
             }),
           },
         },

@@ -3,11 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { LanguageBloc } from '../core/l10n/language_bloc';
 import { browserHistoryPort } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
-import {
-  initLocalNotifications,
-  installCoreServices,
-  loadConfiguredAssets,
-} from '../core/utils/core_startup';
+import { ConfiguredAssets } from '../core/readiness/configured_assets';
+import { initLocalNotifications, installCoreServices } from '../core/utils/core_startup';
 import { FlavorConfig, resolveFlavor } from '../flavors/flavor_config';
 import { type AutomationHook, BrowserAutomationHook } from '../platform/automation_hook';
 import { createBrowserPlatform, type PlatformServices } from '../platform/platform_services';
@@ -24,7 +21,9 @@ export async function prepareStart(platform: PlatformServices): Promise<void> {
   ApiClient.configure({ transport: platform.http });
   await LanguageBloc.initializeFormatting();
   await LanguageBloc.preloadTexts(platform.preferences);
-  await loadConfiguredAssets(platform);
+  ConfiguredAssets.defer(async () =>
+    (await import('../core/utils/configured_assets_load')).loadConfiguredAssets(platform),
+  );
 }
 
 /** Start-up, once, before anything is shown. */

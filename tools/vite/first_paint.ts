@@ -79,7 +79,8 @@ export function firstPaint(options: FirstPaintOptions): Plugin {
         const { faces, devanagari } = fontUrls(ctx);
         const fontFaces = INTER_FACES.map(
           (f, i) =>
-            `@font-face{font-family:"Inter";font-style:normal;font-display:swap;font-weight:100 900;` +
+            `@font-face{font-family:"Inter";font-style:normal;font-display:swap;` +
+            `font-weight:${f.weights.min} ${f.weights.max};` +
             `src:url(${faces[i]}) format("woff2");unicode-range:${f.range}}`,
         ).join('');
         const tags: HtmlTagDescriptor[] = [

@@ -1,7 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
-import { faceFile, formatRange, INTER_FACES, parseRange, subtract } from './inter_faces.ts';
+import { APP_WEIGHTS, faceFile, formatRange, INTER_FACES, parseRange, subtract } from './inter_faces.ts';
 
 const [first, rest, ext] = INTER_FACES;
 const has = (range: string, ch: string) =>
@@ -62,5 +63,19 @@ describe('Inter faces', () => {
       sfnt.subarray(12 + 16 * i, 16 + 16 * i).toString('latin1'),
     );
     expect(tags).toEqual(expect.arrayContaining(['fvar', 'gvar', 'GSUB', 'GPOS']));
+  });
+
+  it('carries every weight the app names', () => {
+    // A weight outside the cut files' range would draw as the nearest one, not as asked.
+    const files = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f));
+    const named = new Set<number>();
+    for (const file of files)
+      for (const m of readFileSync(join('src', file), 'utf8').matchAll(/fontWeight\w*: *['"]?(\d+)/g))
+        named.add(Number(m[1]));
+    expect(named.size).toBeGreaterThan(2);
+    for (const weight of named) {
+      expect(weight).toBeGreaterThanOrEqual(APP_WEIGHTS.min);
+      expect(weight).toBeLessThanOrEqual(APP_WEIGHTS.max);
+    }
   });
 });

@@ -1,7 +1,7 @@
 // Inter's variable faces as the page declares them. Fontsource's Latin file holds some 400
 // characters; the first screen draws ASCII and a few marks, so the build cuts that file in two:
 // a small face preloaded on every start, and the rest of the Latin range, fetched only when one
-// of its characters is drawn. Every weight stays in each file (the axis is kept).
+// of its characters is drawn. The weight axis stays, cut to the weights the app draws.
 import { readFileSync } from 'node:fs';
 import subsetFont from 'subset-font';
 
@@ -14,7 +14,13 @@ export interface InterFace {
   readonly preload: boolean;
   /** The characters kept from the file; the whole file when absent. */
   readonly keep?: string;
+  /** The weights the file carries: a cut file keeps only the app's. */
+  readonly weights: { readonly min: number; readonly max: number };
 }
+
+/** The app draws from regular (400) to extra-bold (800); a lighter or heavier ask takes the nearest. */
+export const APP_WEIGHTS = { min: 400, max: 800 } as const;
+const ALL_WEIGHTS = { min: 100, max: 900 } as const;
 
 const LATIN_FILE = '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2';
 /** Fontsource's range for its Latin file. */
@@ -55,6 +61,7 @@ export const INTER_FACES: readonly InterFace[] = [
     range: FIRST_SCREEN_RANGE,
     preload: true,
     keep: charactersOf(FIRST_SCREEN_RANGE),
+    weights: APP_WEIGHTS,
   },
   {
     name: 'inter-latin-rest-wght-normal.woff2',
@@ -62,6 +69,7 @@ export const INTER_FACES: readonly InterFace[] = [
     range: latinRest(),
     preload: false,
     keep: charactersOf(latinRest()),
+    weights: APP_WEIGHTS,
   },
   {
     // Fetched only when a character of it is drawn (the rupee sign among them).
@@ -70,6 +78,7 @@ export const INTER_FACES: readonly InterFace[] = [
     range:
       'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C4,U+2113,U+2C60-2C7F,U+A720-A7FF',
     preload: false,
+    weights: ALL_WEIGHTS,
   },
 ];
 
@@ -120,5 +129,9 @@ function charactersOf(range: string): string {
 export async function faceFile(face: InterFace, resolve: (spec: string) => string): Promise<Buffer> {
   const source = readFileSync(resolve(face.file));
   if (face.keep === undefined) return source;
-  return subsetFont(source, face.keep, { targetFormat: 'woff2', keepFeatures: [...DEFAULT_FEATURES] });
+  return subsetFont(source, face.keep, {
+    targetFormat: 'woff2',
+    keepFeatures: [...DEFAULT_FEATURES],
+    variationAxes: { wght: { min: face.weights.min, max: face.weights.max } },
+  });
 }

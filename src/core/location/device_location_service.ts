@@ -8,6 +8,7 @@ import { HttpTimeoutError } from '../../platform/http_transport';
 import type { ReverseGeocoder } from '../../platform/reverse_geocoder';
 import { isJsonObject } from '../utils/json_values';
 import { LocalizedFailure, type ServicesTextKey } from '../utils/localized_failure';
+import { LocationDeps } from './location_deps';
 import { coordinatesText, formatPlace, shortDisplayName, streetLine } from './place_format';
 
 export class LocationException extends LocalizedFailure {}
@@ -70,9 +71,13 @@ let shared: DeviceLocationService | null = null;
 export class DeviceLocationService {
   private readonly log: LocationLogger;
 
-  /** The one service all callers share; start-up installs it. */
+  /** The one service all callers share, built from what start-up installed. */
   static get instance(): DeviceLocationService {
-    if (!shared) throw new Error('DeviceLocationService not installed');
+    if (!shared) {
+      const deps = LocationDeps.current;
+      if (!deps) throw new Error('DeviceLocationService not installed');
+      shared = new DeviceLocationService(deps);
+    }
     return shared;
   }
 

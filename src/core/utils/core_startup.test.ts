@@ -8,7 +8,8 @@ import { MenuScreenConfig } from '../menu/menu_screen_config';
 import { LocalNotificationService } from '../notifications/local_notification_service';
 import { FeatureReadiness } from '../readiness/feature_readiness';
 import { AppClock } from './app_clock';
-import { initLocalNotifications, installCoreServices, loadConfiguredAssets } from './core_startup';
+import { loadConfiguredAssets } from './configured_assets_load';
+import { initLocalNotifications, installCoreServices } from './core_startup';
 
 describe('core start-up', () => {
   it('goes on when notifications cannot start', async () => {

@@ -3,10 +3,8 @@
 import { FlavorConfig } from '../../flavors/flavor_config';
 import type { PlatformServices } from '../../platform/platform_services';
 import { AppEnv } from '../config/app_env';
-import { DeviceLocationService } from '../location/device_location_service';
-import { MenuScreenConfig } from '../menu/menu_screen_config';
+import { LocationDeps } from '../location/location_deps';
 import { LocalNotificationService } from '../notifications/local_notification_service';
-import { FeatureReadiness } from '../readiness/feature_readiness';
 import { AppClock } from './app_clock';
 
 /** Prepares local notifications; any failure is ignored and start-up goes on. */
@@ -24,18 +22,11 @@ export async function initLocalNotifications(platform: PlatformServices): Promis
 /** The clock and the location service over the platform's devices. */
 export function installCoreServices(platform: PlatformServices): void {
   AppClock.setDeviceClock(platform.clock);
-  DeviceLocationService.install(
-    new DeviceLocationService({
-      geolocation: platform.geolocation,
-      geocoder: platform.reverseGeocoder,
-      http: platform.http,
-      nominatimHost: AppEnv.reverseGeocodeHost,
-      userAgent: () => FlavorConfig.instance.userAgent,
-    }),
-  );
-}
-
-/** The feature-readiness list and the three menus, fetched side by side; each file fails alone. */
-export async function loadConfiguredAssets(platform: PlatformServices): Promise<void> {
-  await Promise.all([FeatureReadiness.load(platform.assets), MenuScreenConfig.load(platform.assets)]);
+  LocationDeps.install({
+    geolocation: platform.geolocation,
+    geocoder: platform.reverseGeocoder,
+    http: platform.http,
+    nominatimHost: AppEnv.reverseGeocodeHost,
+    userAgent: () => FlavorConfig.instance.userAgent,
+  });
 }

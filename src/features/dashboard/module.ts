@@ -1,6 +1,7 @@
 // The home screen with its tabs, and the member's own dashboard.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
+import { withConfiguredAssets } from '../../core/readiness/configured_assets';
 import { adminModule } from '../admin/module';
 import { salesModule } from '../sales/module';
 import { dashboardTexts } from './texts/dashboard_texts_section';
@@ -19,9 +20,12 @@ export const dashboardModule = defineModule({
     '/dashboard/member': { resolve: plain('MemberDashboardScreen'), rule: null },
   },
   screens: {
-    DashboardScreen: lazy(() => import('./presentation/screens/dashboard_screen'), 'DashboardScreen'),
+    DashboardScreen: lazy(
+      withConfiguredAssets(() => import('./presentation/screens/dashboard_screen')),
+      'DashboardScreen',
+    ),
     MemberDashboardScreen: lazy(
-      () => import('./presentation/screens/member_dashboard_screen'),
+      withConfiguredAssets(() => import('./presentation/screens/member_dashboard_screen')),
       'MemberDashboardScreen',
     ),
   },

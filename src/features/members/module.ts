@@ -1,6 +1,7 @@
 // Members: the list, the overview, the profile and the form.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
+import { withConfiguredAssets } from '../../core/readiness/configured_assets';
 import { membersTexts } from './texts/members_texts_section';
 
 interface Screens {
@@ -41,7 +42,7 @@ export const membersModule = defineModule({
       'MemberProfileScreen',
     ),
     MemberOverviewDetailsScreen: lazy(
-      () => import('./presentation/screens/member_overview_details_screen'),
+      withConfiguredAssets(() => import('./presentation/screens/member_overview_details_screen')),
       'MemberOverviewDetailsScreen',
     ),
     MemberFormScreen: lazy(() => import('./presentation/screens/member_form_screen'), 'MemberFormScreen'),

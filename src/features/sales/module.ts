@@ -1,5 +1,6 @@
 // The sales dashboard.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
+import { withConfiguredAssets } from '../../core/readiness/configured_assets';
 import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
 import { dashboardTexts } from '../dashboard/texts/dashboard_texts_section';
 
@@ -11,7 +12,10 @@ export const salesModule = defineModule({
     '/dashboard/sales': { resolve: () => to('SalesDashboardScreen', { embedded: false }), rule: null },
   },
   screens: {
-    SalesDashboardScreen: lazy(() => import('./presentation/widgets/sales_views'), 'SalesDashboardScreen'),
+    SalesDashboardScreen: lazy(
+      withConfiguredAssets(() => import('./presentation/widgets/sales_views')),
+      'SalesDashboardScreen',
+    ),
   },
   texts: [dashboardTexts, accountGroupsTexts],
   holders: async () => (await import('./presentation/widgets/sales_views')).salesHolders,

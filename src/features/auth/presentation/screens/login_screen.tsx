@@ -23,7 +23,10 @@ import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { usePlatform } from '../../../../platform/platform_context';
 import { useEntryGate } from '../../../maintenance/presentation/widgets/maintenance_gate';
-import { useWorkspaceEntry } from '../../../workspace/presentation/widgets/workspace_entry';
+import {
+  prefetchWorkspaceSheet,
+  useWorkspaceEntry,
+} from '../../../workspace/presentation/widgets/workspace_entry';
 import { AuthBloc } from '../blocs/auth_bloc';
 import { AuthBiometricLoginRequested, AuthLoginRequested, AuthLogoutRequested } from '../blocs/auth_event';
 import { type AuthState, AuthStatus } from '../blocs/auth_state';
@@ -188,6 +191,8 @@ export function LoginScreen() {
         <Box
           component="form"
           noValidate
+          // Whoever starts typing will need the workspace sheet next.
+          onFocus={prefetchWorkspaceSheet}
           onSubmit={(e) => {
             e.preventDefault();
             login();

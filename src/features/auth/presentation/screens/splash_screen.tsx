@@ -22,8 +22,10 @@ export function SplashScreen() {
   // Read once: how long the splash has been on screen already (index.html's, at start).
   const [shownMs] = useState(takeSplashShownMs);
   const [shownSince] = useState(() => performance.now() - shownMs);
-  usePrefetchRoutes('/login', '/workspace');
   const headedToSignIn = useBlocState(auth, (s) => s.initialized && (!s.user || !s.accessToken));
+  // A stored session goes on to the workspace; a cold start needs only the sign-in.
+  const headedToWorkspace = useBlocState(auth, (s) => s.initialized && !!s.user && !!s.accessToken);
+  usePrefetchRoutes(...(headedToWorkspace ? (['/login', '/workspace'] as const) : (['/login'] as const)));
   // Built apps only: a test's queries should meet one sign-in, not its hidden copy.
   const warmUp = import.meta.env.PROD && headedToSignIn;
 

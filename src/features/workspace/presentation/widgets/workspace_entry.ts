@@ -7,7 +7,15 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { WorkspaceBloc } from '../blocs/workspace_bloc';
 import { WorkspaceLoadFromUserRequested, WorkspaceSaveRequested } from '../blocs/workspace_event';
-import { showWorkspaceSelectionSheet } from './workspace_selection_sheet';
+
+// The sheet's code (and the drawer under it) stays off the cold path to the password field: it is
+// fetched once a sign-in begins, well before the sheet can be asked for.
+const loadSheet = () => import('./workspace_selection_sheet');
+
+/** Starts fetching the sheet's code; a failure shows when the sheet is asked for. */
+export function prefetchWorkspaceSheet(): void {
+  loadSheet().catch(() => {});
+}
 
 export interface WorkspaceEntry {
   /** Starts the road (again). */
@@ -51,7 +59,15 @@ export function useWorkspaceEntry(handlers: {
     if (r.sheetOpen) return;
     r.sheetOpen = true;
     handlersRef.current.onSheetShown?.();
-    const saved = await showWorkspaceSelectionSheet(modals, { isChangeMode: false });
+    let saved: boolean;
+    try {
+      const { showWorkspaceSelectionSheet } = await loadSheet();
+      saved = await showWorkspaceSelectionSheet(modals, { isChangeMode: false });
+    } catch {
+      // Its code did not arrive: the road is left as if the sheet was closed, and a new
+      // sign-in tries again.
+      saved = false;
+    }
     r.sheetOpen = false;
     if (!r.started) return;
     if (saved) enter();
@@ -68,6 +84,7 @@ export function useWorkspaceEntry(handlers: {
   return {
     start: () => {
       road.current.started = true;
+      prefetchWorkspaceSheet();
       workspace.add(WorkspaceLoadFromUserRequested.forUser(session.read().user));
     },
     stop: () => {
