@@ -64,8 +64,8 @@ export function LoanApplicationDetailsScreen({ application }: LoanApplicationDet
   useBlocListener(bloc, (state) => {
     if (state.successMessage === 'deleted') {
       bloc.add(new LoanApplicationSuccessCleared());
-      SnackBarHelper.showSuccessSnackBar(t.laDeleted);
       navigator.pop();
+      SnackBarHelper.showSuccessSnackBar(t.laDeleted);
     } else if (state.successMessage === 'updated') {
       bloc.add(new LoanApplicationSuccessCleared());
       if (shown) applyLatest(shown.id);

@@ -76,8 +76,9 @@ export function LoanApplicationFormScreen({ application }: LoanApplicationFormSc
   useBlocListener(bloc, (state) => {
     if (state.successMessage === 'created' || state.successMessage === 'updated') {
       bloc.add(new LoanApplicationSuccessCleared());
-      SnackBarHelper.showSuccessSnackBar(edited ? t.laUpdated : t.laCreated);
+      // The message belongs to the screen the user lands on.
       navigator.pop(true);
+      SnackBarHelper.showSuccessSnackBar(edited ? t.laUpdated : t.laCreated);
     } else if (state.error && !state.isLoading) {
       SnackBarHelper.showErrorSnackBar(state.error);
       bloc.add(new LoanApplicationErrorCleared());

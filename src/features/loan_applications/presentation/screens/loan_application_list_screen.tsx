@@ -100,12 +100,15 @@ export function LoanApplicationListScreen() {
                   { label: t.laStatusRejected, value: String(counts.rejected) },
                 ]}
               />
-              <AppTopBarSearchField
-                value={query}
-                hint={t.laSearchHint}
-                onChanged={setQuery}
-                onClear={() => setQuery('')}
-              />
+              {/* A fingertip's 48 px of height: the chips sit right under the field. */}
+              <Box sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}>
+                <AppTopBarSearchField
+                  value={query}
+                  hint={t.laSearchHint}
+                  onChanged={setQuery}
+                  onClear={() => setQuery('')}
+                />
+              </Box>
               <AppTopBarFilterChips
                 keys={APPLICATION_FILTERS}
                 selected={filter}

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, blend, readableOn } from '../../../../core/theme/app_colors';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
@@ -15,6 +15,8 @@ import { applicationStatusColour, avatarLetter, rateText, tenureText } from '../
 
 export function StatusPill({ status }: { status: string | null }) {
   const colour = applicationStatusColour(status, AppColors.primary) ?? AppColors.textSecondary;
+  // A 10 % tint of the colour, and the colour's nearest tone that reads on it.
+  const tint = blend(AppColors.surface, colour, 0.1);
   return (
     <Box
       component="span"
@@ -24,8 +26,8 @@ export function StatusPill({ status }: { status: string | null }) {
         borderRadius: 3,
         fontSize: 12,
         fontWeight: 600,
-        color: colour,
-        bgcolor: `${colour}1A`,
+        color: readableOn(colour, tint),
+        bgcolor: tint,
       }}
     >
       {status ?? '—'}
@@ -53,7 +55,7 @@ export function LoanApplicationCard({
     <BaseCard onTap={onTap}>
       <Box data-testid={`application-${a.id}`}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Typography sx={{ fontSize: 13, fontWeight: 500, color: AppColors.textMuted }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 500, color: AppColors.textSecondary }}>
             {a.displayAppNo}
           </Typography>
           <StatusPill status={a.status} />
