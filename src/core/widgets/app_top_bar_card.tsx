@@ -344,7 +344,7 @@ export function AppTopBarFilterChips({ keys, selected, labelOf, onSelected }: Ap
         gap: 1,
         overflowX: 'auto',
         // The strip clips what overflows it: its padding holds the chips' 48 px hit areas.
-        py: 1,
+        py: 1.25,
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}
@@ -369,8 +369,8 @@ export function AppTopBarFilterChips({ keys, selected, labelOf, onSelected }: Ap
               // The theme's primary in the nearest tone that reads on white (the dark theme's is light).
               color: on ? readableOn(AppColors.primary, WHITE) : WHITE,
               border: `1px solid ${on ? WHITE : alpha(WHITE, 0.35)}`,
-              // A fingertip's 48 px of height, reaching into the strip's padding.
-              '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -5, bottom: -5 },
+              // A fingertip's 48 px of height (the chip is 28), reaching into the strip's padding.
+              '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -10, bottom: -10 },
             }}
           >
             {labelOf(key)}
