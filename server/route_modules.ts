@@ -19,6 +19,8 @@ import { registerItemRoutes } from './modules/items/routes';
 import { seedItems } from './modules/items/seed';
 import { registerLedgerRoutes } from './modules/ledgers/routes';
 import { seedLedgers } from './modules/ledgers/seed';
+import { registerLoanApplicationRoutes } from './modules/loan_applications/routes';
+import { seedLoanApplications } from './modules/loan_applications/seed';
 import { registerLoanRoutes } from './modules/loans/routes';
 import { seedLoanBook } from './modules/loans/seed';
 import { registerActivityRoutes } from './modules/maintenance/routes';
@@ -50,6 +52,7 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedMembers, routes: registerMemberRoutes },
   // Loans of the members above, with their ledgers, schemes and disbursement vouchers.
   { seed: seedLoanBook, routes: registerLoanRoutes },
+  { seed: seedLoanApplications, routes: registerLoanApplicationRoutes },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },

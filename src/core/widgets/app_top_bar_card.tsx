@@ -17,7 +17,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, type MouseEvent, type ReactNode, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, readableOn } from '../theme/app_colors';
 import { type MasterExpandController, useAllExpanded } from './master_expand_controller';
 
 export type AppTopBarCardStyle = 'attached';
@@ -344,7 +344,7 @@ export function AppTopBarFilterChips({ keys, selected, labelOf, onSelected }: Ap
         gap: 1,
         overflowX: 'auto',
         // The strip clips what overflows it: its padding holds the chips' 48 px hit areas.
-        py: 1,
+        py: 1.25,
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}
@@ -359,14 +359,18 @@ export function AppTopBarFilterChips({ keys, selected, labelOf, onSelected }: Ap
             onClick={() => onSelected(key)}
             sx={{
               flexShrink: 0,
+              minWidth: 48,
               borderRadius: 999,
               px: 1.5,
               py: 0.5,
               fontWeight: 600,
               fontSize: 13,
               bgcolor: on ? WHITE : alpha(WHITE, 0.14),
-              color: on ? AppColors.primary : WHITE,
+              // The theme's primary in the nearest tone that reads on white (the dark theme's is light).
+              color: on ? readableOn(AppColors.primary, WHITE) : WHITE,
               border: `1px solid ${on ? WHITE : alpha(WHITE, 0.35)}`,
+              // A fingertip's 48 px of height (the chip is 28), reaching into the strip's padding.
+              '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -10, bottom: -10 },
             }}
           >
             {labelOf(key)}

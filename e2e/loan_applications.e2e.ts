@@ -1,0 +1,120 @@
+// The loan applications in the built app at phone size, against the stand-in in test mode: the
+// administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
+import { expect, type Page, test } from '@playwright/test';
+import { API, expectRoute, openFromHome, resetStandIn, shown, signIn } from './e2e_kit';
+import { expectReach } from './reach_kit';
+
+const cards = (page: Page) => shown(page).getByTestId(/^application-/);
+const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
+const search = (page: Page) => shown(page).getByPlaceholder('Search by app no or member...');
+
+async function openApplications(page: Page) {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openFromHome(page, ['Quick Actions', 'Loan Application'], '/loan-applications');
+  await expect(cards(page)).toHaveCount(7, { timeout: 10_000 });
+}
+
+/** Picks an option of a choice field by its label. */
+async function choose(page: Page, label: string | RegExp, option: string) {
+  await shown(page).getByRole('combobox', { name: label }).tap();
+  await page.getByRole('option', { name: option, exact: true }).tap();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('the list counts by status, searches number and member, and filters by chip', async ({ page }) => {
+  await openApplications(page);
+  const stat = (label: string) => shown(page).getByText(label, { exact: true }).first().locator('..');
+  await expect(stat('Total')).toContainText('7');
+  await expect(stat('Pending')).toContainText('2');
+  await expect(stat('Approved')).toContainText('1');
+  await expect(stat('Rejected')).toContainText('1');
+  await expectReach(page, 'loan application list');
+
+  await search(page).fill('ravi');
+  await expect(cards(page)).toHaveCount(2);
+  // The application without a number is found by its id's last characters.
+  await search(page).fill('008007');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('Shop stock');
+  await search(page).fill('');
+  await shown(page).getByRole('tab', { name: 'Disbursed' }).tap();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('Meena Kulkarni');
+  await shown(page).getByRole('tab', { name: 'Applied' }).tap();
+  await search(page).fill('LA/2026/001');
+  await expect(cards(page)).toHaveCount(1);
+  await shown(page).getByRole('tab', { name: 'Cancelled' }).tap();
+  await expect(shown(page).getByText('No loan applications found')).toBeVisible();
+});
+
+test("a new application takes the scheme's figures; an unreadable amount is named, not sent", async ({
+  page,
+}) => {
+  await openApplications(page);
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(`${API}/loan-applications`)) posts.push(r.postData() ?? '');
+  });
+  await shown(page).getByRole('button', { name: 'New Application' }).tap();
+  await expectRoute(page, '/loan-applications/form');
+  await expectReach(page, 'loan application form');
+  await shown(page).getByText('Tap to select a member').tap();
+  await page.getByRole('button', { name: /Meena/ }).first().tap();
+  await choose(page, /^Scheme/, 'Business Loan');
+  await expect(field(page, 'Interest Rate')).toHaveValue('14.0');
+  await expect(field(page, 'Tenure (months)')).toHaveValue('24');
+  await expect(shown(page).getByRole('combobox', { name: 'Interest Type' })).toHaveText('Compound');
+
+  await field(page, 'Applied Amount').fill('35,OOO');
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(shown(page).getByText('Enter a number')).toBeVisible();
+  expect(posts).toHaveLength(0);
+
+  await field(page, 'Applied Amount').fill('35,000');
+  await field(page, 'Purpose').fill('Sewing unit');
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Loan application submitted successfully')).toBeVisible({ timeout: 10_000 });
+  await expectRoute(page, '/loan-applications');
+  expect(JSON.parse(posts[0])).toMatchObject({
+    appliedAmt: 35000,
+    intrRt: 14,
+    tenure: 24,
+    status: 'Applied',
+  });
+  await expect(cards(page)).toHaveCount(8);
+  const card = cards(page).filter({ hasText: 'Sewing unit' });
+  await expect(card).toContainText('Meena Kulkarni');
+  await expect(card).toContainText('₹35,000');
+  await expect(card).toContainText('14.0% p.a.');
+});
+
+test('an application edited from its details, then deleted', async ({ page }) => {
+  await openApplications(page);
+  await cards(page).filter({ hasText: 'LA/2026/003' }).tap();
+  await expectRoute(page, '/loan-applications/details');
+  await expect(shown(page).getByRole('region', { name: 'Financial Details' })).toContainText('12.0% p.a.');
+  await expectReach(page, 'loan application details');
+
+  await shown(page).getByRole('button', { name: 'Edit' }).tap();
+  await expectRoute(page, '/loan-applications/form');
+  await expect(field(page, 'Applied Amount')).toHaveValue('30000.0');
+  await choose(page, 'Status', 'Disbursed');
+  await field(page, 'Remarks').fill('Paid out in cash');
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Loan application updated successfully')).toBeVisible({ timeout: 10_000 });
+  await expectRoute(page, '/loan-applications/details');
+  await expect(shown(page).getByRole('region', { name: 'Remarks' })).toContainText('Paid out in cash');
+  await expect(shown(page).getByRole('region', { name: 'Basic Information' })).toContainText('Disbursed');
+
+  await shown(page).getByRole('button', { name: 'Delete' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Delete Application' });
+  await dialog.getByRole('button', { name: 'Delete' }).tap();
+  await expect(page.getByText('Loan application deleted successfully')).toBeVisible({ timeout: 10_000 });
+  await expectRoute(page, '/loan-applications');
+  await expect(cards(page)).toHaveCount(6);
+  await expect(cards(page).filter({ hasText: 'LA/2026/003' })).toHaveCount(0);
+});

@@ -1,0 +1,97 @@
+import { ApiClient } from '../../../../core/network/api_client';
+import { fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { LoanApplicationException } from '../../domain/loan_application_exception';
+import { LoanApplicationRepositoryImpl } from '../repositories/loan_application_repository_impl';
+import { LoanApplicationRemoteDatasource } from './loan_application_remote_datasource';
+
+const remote = new LoanApplicationRemoteDatasource();
+afterEach(() => ApiClient.reset());
+
+const failureOf = async (call: Promise<unknown>) => {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('no failure');
+};
+
+describe('LoanApplicationRemoteDatasource', () => {
+  it.each([
+    [{ data: { data: [{ _id: 'A' }, { _id: 'B' }, 3] } }, ['A', 'B']],
+    [{ data: [{ _id: 'C' }, 'junk', null, []] }, ['C']],
+    [{ data: { rows: [] } }, []],
+    [{}, []],
+  ])('reads the records of %j', async (extra, ids) => {
+    const server = fakeServer(() => ({ body: { success: true, ...extra } }));
+    const rows = await new LoanApplicationRepositoryImpl(remote).getLoanApplications('tok', 'b1');
+    expect(rows.map((r) => r.id)).toEqual(ids);
+    expect(queryOf(server.requests('GET', '/loan-applications')[0])).toEqual({ bId: 'b1' });
+  });
+
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>, string]>([
+    [
+      'list',
+      () => remote.getLoanApplications('t', 'b'),
+      { success: false, data: [{ message: 'first' }], message: 'outer' },
+      'first',
+    ],
+    [
+      'list',
+      () => remote.getLoanApplications('t', 'b'),
+      { success: 'true', data: [] },
+      'Failed to fetch loan applications',
+    ],
+    [
+      'create',
+      () => remote.createLoanApplication('t', 'b', {}),
+      { success: false, message: 'No member' },
+      'No member',
+    ],
+    [
+      'update',
+      () => remote.updateLoanApplication('t', 'b', {}, 'A'),
+      { data: {} },
+      'Failed to update loan application',
+    ],
+    [
+      'delete',
+      () => remote.deleteLoanApplication('t', 'b', 'A'),
+      { success: false },
+      'Failed to delete loan application',
+    ],
+  ])('a refused %s fails with the right text', async (_op, call, body, message) => {
+    fakeServer(() => ({ body }));
+    const error = await failureOf(call());
+    expect(error).toBeInstanceOf(LoanApplicationException);
+    expect(String(error)).toBe(message);
+  });
+
+  it.each([401, 503, 500])('turns an HTTP %i into the feature failure', async (status) => {
+    fakeServer(() => ({ status, body: { success: false, message: 'Refused' } }));
+    expect(await failureOf(remote.getLoanApplications('t', 'b'))).toBeInstanceOf(LoanApplicationException);
+  });
+
+  it('fails a create whose "data" is no record with another failure', async () => {
+    fakeServer(() => ok([{ _id: 'A' }]));
+    const error = await failureOf(remote.createLoanApplication('t', 'b', {}));
+    expect(error).not.toBeInstanceOf(LoanApplicationException);
+    expect((error as Error).message).toBe('Unexpected loan application response');
+  });
+
+  it("sends its own copy with the argument's branch, and encodes ids in paths and queries", async () => {
+    const server = fakeServer(() => ok({ _id: 'A/1' }));
+    const data = { memId: 'M1', bId: 'other' };
+    await remote.createLoanApplication('t', 'b1', data);
+    await remote.updateLoanApplication('t', 'b1', data, 'A/1?x=1');
+    await remote.deleteLoanApplication('t', 'b&1', '../A 1');
+    expect(data).toEqual({ memId: 'M1', bId: 'other' });
+    expect(server.bodyOf(server.requests('POST', '/loan-applications')[0])).toEqual({
+      memId: 'M1',
+      bId: 'b1',
+    });
+    const [, patch, del] = server.requests();
+    expect(new URL(patch.url).pathname).toBe('/yrn-api/v1/loan-applications/A%2F1%3Fx%3D1');
+    expect(del.url).toMatch(/\/loan-applications\/\.\.%2FA%201\?bId=b%261$/);
+  });
+});

@@ -1,0 +1,192 @@
+import type { JsonObject } from '../../../../core/utils/json_values';
+import { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
+import { LoanApplicationException } from '../../domain/loan_application_exception';
+import type { LoanApplicationRepository } from '../../domain/repositories/loan_application_repository';
+import { loanApplicationUseCases } from '../../domain/usecases/loan_application_use_cases';
+import { LoanApplicationBloc } from './loan_application_bloc';
+import {
+  LoanApplicationCreateRequested,
+  LoanApplicationDeleteRequested,
+  LoanApplicationErrorCleared,
+  LoanApplicationSelectionCleared,
+  LoanApplicationsFetchRequested,
+  LoanApplicationsReset,
+  LoanApplicationUpdateRequested,
+} from './loan_application_event';
+import { LoanApplicationState } from './loan_application_state';
+
+const app = (id: string, status = 'Applied') => new LoanApplicationEntity({ id, status });
+
+/** Answers the list from a queue of results, each released when the test says so. */
+class FakeRepository implements LoanApplicationRepository {
+  lists: (LoanApplicationEntity[] | Error)[] = [];
+  gates: (() => void)[] = [];
+  gated = false;
+  created: LoanApplicationEntity | Error = app('N');
+  updated: LoanApplicationEntity | Error = app('U');
+  deleted: Error | null = null;
+  branches: string[] = [];
+
+  async getLoanApplications(_t: string, branchId: string) {
+    this.branches.push(branchId);
+    const next = this.lists.shift() ?? [];
+    if (this.gated) await new Promise<void>((resolve) => this.gates.push(resolve));
+    if (next instanceof Error) throw next;
+    return next;
+  }
+  async createLoanApplication(_t: string, _b: string, _data: JsonObject) {
+    if (this.created instanceof Error) throw this.created;
+    return this.created;
+  }
+  async updateLoanApplication() {
+    if (this.updated instanceof Error) throw this.updated;
+    return this.updated;
+  }
+  async deleteLoanApplication() {
+    if (this.deleted) throw this.deleted;
+  }
+}
+
+function build(applications: LoanApplicationEntity[] = [], selected: LoanApplicationEntity | null = null) {
+  const repo = new FakeRepository();
+  const bloc = new LoanApplicationBloc(loanApplicationUseCases(repo));
+  const seed = LoanApplicationState.initial.copyWith({ applications, selected });
+  (bloc as unknown as { emit(s: LoanApplicationState): void }).emit(seed);
+  return { repo, bloc };
+}
+
+const ids = (bloc: LoanApplicationBloc) => bloc.state.applications.map((a) => a.id);
+const fetch = (branch = 'b1') => new LoanApplicationsFetchRequested(branch, 'tok');
+const create = () => new LoanApplicationCreateRequested({ memId: 'M' }, 'b1', 'tok');
+const update = (id: string) => new LoanApplicationUpdateRequested(id, { status: 'Approved' }, 'b1', 'tok');
+
+describe('LoanApplicationBloc', () => {
+  it('loads the list, and a failed load keeps the list with the message unchanged', async () => {
+    const { repo, bloc } = build([app('OLD')]);
+    repo.lists = [[app('A'), app('B')], new LoanApplicationException('Exception: Branch closed')];
+    bloc.add(fetch());
+    await bloc.settle();
+    expect(ids(bloc)).toEqual(['A', 'B']);
+    bloc.add(fetch());
+    await bloc.settle();
+    expect(ids(bloc)).toEqual(['A', 'B']);
+    expect([bloc.state.error, bloc.state.isLoading]).toEqual(['Exception: Branch closed', false]);
+    bloc.add(new LoanApplicationErrorCleared());
+    expect(bloc.state.error).toBeNull();
+  });
+
+  it.each<[string, (LoanApplicationEntity[] | Error)[], LoanApplicationEntity, string[], string]>([
+    ['with the reload', [[app('X'), app('N', 'Pending')]], app('N'), ['X', 'N'], 'Pending'],
+    ['whose reload fails', [new Error('down')], app('N'), ['N', 'OLD'], 'Applied'],
+    ['of a record without id', [[app('X'), app('')]], app(''), ['X', ''], 'Applied'],
+  ])('a create %s', async (_name, lists, created, list, selectedStatus) => {
+    const { repo, bloc } = build([app('OLD')]);
+    repo.lists = lists;
+    repo.created = created;
+    bloc.add(create());
+    await bloc.settle();
+    expect(ids(bloc)).toEqual(list);
+    expect(bloc.state.selected?.status).toBe(selectedStatus);
+    if (created.id === '') expect(bloc.state.selected).toBe(created);
+    expect(bloc.state.successMessage).toBe('created');
+  });
+
+  it('an update whose reload fails replaces the edited record in place', async () => {
+    const { repo, bloc } = build([app('A'), app('B'), app('C')]);
+    repo.lists = [new Error('down')];
+    repo.updated = new LoanApplicationEntity({ id: 'B', status: 'Approved' });
+    bloc.add(update('B'));
+    await bloc.settle();
+    expect(bloc.state.applications.map((a) => `${a.id}:${a.status}`)).toEqual([
+      'A:Applied',
+      'B:Approved',
+      'C:Applied',
+    ]);
+    expect([bloc.state.selected, bloc.state.successMessage]).toEqual([repo.updated, 'updated']);
+  });
+
+  it('an update selects the reloaded copy of the event id first', async () => {
+    const { repo, bloc } = build();
+    const reloaded = app('B', 'Approved');
+    repo.lists = [[app('A'), reloaded]];
+    repo.updated = app('other');
+    bloc.add(update('B'));
+    await bloc.settle();
+    expect(bloc.state.selected).toBe(reloaded);
+  });
+
+  it('a delete drops the record without a reload and leaves the selection', async () => {
+    const gone = app('B');
+    const { repo, bloc } = build([app('A'), gone], gone);
+    bloc.add(new LoanApplicationDeleteRequested('B', 'b1', 'tok'));
+    await bloc.settle();
+    expect([ids(bloc), bloc.state.selected, bloc.state.successMessage]).toEqual([['A'], gone, 'deleted']);
+    expect(repo.branches).toEqual([]);
+    bloc.add(new LoanApplicationSelectionCleared());
+    expect(bloc.state.selected).toBeNull();
+  });
+
+  it('a refused delete keeps the list and reports the message', async () => {
+    const { repo, bloc } = build([app('A')]);
+    repo.deleted = new LoanApplicationException('Failed to delete loan application');
+    bloc.add(new LoanApplicationDeleteRequested('A', 'b1', 'tok'));
+    await bloc.settle();
+    expect([ids(bloc), bloc.state.error, bloc.state.successMessage]).toEqual([
+      ['A'],
+      'Failed to delete loan application',
+      null,
+    ]);
+  });
+
+  it.each<[string, (bloc: LoanApplicationBloc, repo: FakeRepository) => void, string[]]>([
+    [
+      'two loads of one branch: the answer that arrives last',
+      (bloc, repo) => {
+        bloc.add(fetch());
+        bloc.add(fetch());
+        repo.gates[1]();
+        repo.gates[0]();
+      },
+      ['FIRST'],
+    ],
+    [
+      'a load answered after a reset: dropped',
+      (bloc, repo) => {
+        bloc.add(fetch());
+        bloc.add(new LoanApplicationsReset());
+        repo.gates[0]();
+      },
+      [],
+    ],
+    [
+      'a load for a branch left behind: dropped',
+      (bloc, repo) => {
+        bloc.add(fetch('b1'));
+        bloc.add(fetch('b2'));
+        repo.gates[1]();
+        repo.gates[0]();
+      },
+      ['SECOND'],
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const { repo, bloc } = build();
+    repo.gated = true;
+    repo.lists = [[app('FIRST')], [app('SECOND')]];
+    steps(bloc, repo);
+    await new Promise((r) => setTimeout(r, 0));
+    await bloc.settle();
+    expect(ids(bloc)).toEqual(expected);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('a create answered after a reset leaves the fresh state alone', async () => {
+    const { repo, bloc } = build([app('A')]);
+    repo.gated = true;
+    bloc.add(create());
+    bloc.add(new LoanApplicationsReset());
+    await new Promise((r) => setTimeout(r, 0));
+    for (const open of repo.gates) open();
+    await bloc.settle();
+    expect([ids(bloc), bloc.state.successMessage, bloc.state.selected]).toEqual([[], null, null]);
+  });
+});

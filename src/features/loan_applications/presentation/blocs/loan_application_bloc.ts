@@ -1,0 +1,120 @@
+// The one state holder of loan applications, shared by the list, form and details screens. Each
+// emission copies the state current at that moment, so the last answer to arrive decides. An
+// answer is dropped when a reset came after its request (the branch changed, the session ended)
+// or when a later request asked for another branch: no other branch's applications are shown.
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
+import type { LoanApplicationUseCases } from '../../domain/usecases/loan_application_use_cases';
+import {
+  LoanApplicationCreateRequested,
+  LoanApplicationDeleteRequested,
+  LoanApplicationErrorCleared,
+  type LoanApplicationEvent,
+  LoanApplicationSelectionCleared,
+  LoanApplicationSuccessCleared,
+  LoanApplicationsFetchRequested,
+  LoanApplicationsReset,
+  LoanApplicationUpdateRequested,
+} from './loan_application_event';
+import { LoanApplicationState, type LoanApplicationStateChange } from './loan_application_state';
+
+/** The text of a failure as the state holds it: the message alone, unchanged. */
+export function applicationFailureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const findById = (list: readonly LoanApplicationEntity[], id: string) =>
+  id === '' ? undefined : list.find((a) => a.id === id);
+
+export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicationState> {
+  private generation = 0;
+  private branchId: string | null = null;
+
+  constructor(private readonly useCases: LoanApplicationUseCases) {
+    super(LoanApplicationState.initial);
+    this.on(LoanApplicationsFetchRequested, (e, emit) => this.onFetchAll(e, emit));
+    this.on(LoanApplicationCreateRequested, (e, emit) => this.onCreate(e, emit));
+    this.on(LoanApplicationUpdateRequested, (e, emit) => this.onUpdate(e, emit));
+    this.on(LoanApplicationDeleteRequested, (e, emit) => this.onDelete(e, emit));
+    this.on(LoanApplicationErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
+    this.on(LoanApplicationSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
+    this.on(LoanApplicationSelectionCleared, (_e, emit) =>
+      emit(this.state.copyWith({ clearSelected: true })),
+    );
+    this.on(LoanApplicationsReset, (_e, emit) => {
+      this.generation++;
+      this.branchId = null;
+      emit(LoanApplicationState.initial.copyWith());
+    });
+  }
+
+  /** Runs one operation for a branch; its answer counts only while nothing newer replaced it. */
+  private run(
+    branchId: string,
+    emit: Emitter<LoanApplicationState>,
+    work: (put: (c: LoanApplicationStateChange) => void) => Promise<void>,
+  ): Promise<void> {
+    this.branchId = branchId;
+    const generation = this.generation;
+    const current = () => generation === this.generation && this.branchId === branchId;
+    const put = (change: LoanApplicationStateChange) => {
+      if (current()) emit(this.state.copyWith(change));
+    };
+    emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
+    return work(put).catch((error) => put({ isLoading: false, error: applicationFailureText(error) }));
+  }
+
+  private async reload(accessToken: string, branchId: string): Promise<LoanApplicationEntity[] | null> {
+    try {
+      return await this.useCases.getAll.call(accessToken, branchId);
+    } catch {
+      return null;
+    }
+  }
+
+  private onFetchAll(e: LoanApplicationsFetchRequested, emit: Emitter<LoanApplicationState>) {
+    return this.run(e.branchId, emit, async (put) => {
+      const applications = await this.useCases.getAll.call(e.accessToken, e.branchId);
+      put({ applications, isLoading: false });
+    });
+  }
+
+  private onCreate(e: LoanApplicationCreateRequested, emit: Emitter<LoanApplicationState>) {
+    return this.run(e.branchId, emit, async (put) => {
+      const created = await this.useCases.create.call(e.accessToken, e.branchId, e.data);
+      const reloaded = await this.reload(e.accessToken, e.branchId);
+      put({
+        applications: reloaded ?? [created, ...this.state.applications],
+        selected: (reloaded && findById(reloaded, created.id)) ?? created,
+        isLoading: false,
+        successMessage: 'created',
+      });
+    });
+  }
+
+  private onUpdate(e: LoanApplicationUpdateRequested, emit: Emitter<LoanApplicationState>) {
+    return this.run(e.branchId, emit, async (put) => {
+      const updated = await this.useCases.update.call(e.accessToken, e.branchId, e.data, e.applicationId);
+      const reloaded = await this.reload(e.accessToken, e.branchId);
+      const ids = new Set([e.applicationId, updated.id]);
+      put({
+        applications: reloaded ?? this.state.applications.map((a) => (ids.has(a.id) ? updated : a)),
+        selected:
+          (reloaded && (findById(reloaded, e.applicationId) ?? findById(reloaded, updated.id))) ?? updated,
+        isLoading: false,
+        successMessage: 'updated',
+      });
+    });
+  }
+
+  private onDelete(e: LoanApplicationDeleteRequested, emit: Emitter<LoanApplicationState>) {
+    return this.run(e.branchId, emit, async (put) => {
+      await this.useCases.delete.call(e.accessToken, e.branchId, e.applicationId);
+      put({
+        applications: this.state.applications.filter((a) => a.id !== e.applicationId),
+        isLoading: false,
+        successMessage: 'deleted',
+      });
+    });
+  }
+}
