@@ -3,6 +3,7 @@ import { defineModule, screensOf } from '../../core/module/feature_module';
 import { VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
 import { formArgs, vouchersModule } from '../vouchers/module';
+import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
 
 interface Screens {
   ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
@@ -32,6 +33,7 @@ export const voucherFormsModule = defineModule({
       rule: new VoucherFormRule('Contra'),
     },
   },
+  texts: [ledgerKitTexts],
   uses: [vouchersModule],
   screens: {
     ReceiptVoucherFormScreen: placeholder<Screens['ReceiptVoucherFormScreen']>(
