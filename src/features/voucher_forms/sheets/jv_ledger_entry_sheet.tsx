@@ -74,6 +74,7 @@ function JvLedgerEntrySheet({
           controls.close();
           args.onReload();
         }}
+        onLedgerAdded={args.onLedgerAdded}
       />
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <FormControl size="small" sx={{ width: 150, flexShrink: 0 }}>

@@ -105,6 +105,7 @@ function ReceiptLedgerEntrySheet({
           controls.close();
           args.onReload();
         }}
+        onLedgerAdded={args.onLedgerAdded}
       />
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <AmountField

@@ -64,6 +64,7 @@ export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: () => bo
 
   const chooseLedger = (picked: LedgerEntity | null) => {
     if (!picked) return;
+    // A pick by hand outdates any scheme-ledger look-up still on its way.
     generation.current += 1;
     setLedger({ id: picked.id, name: picked.name });
   };
