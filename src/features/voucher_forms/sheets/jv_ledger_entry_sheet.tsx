@@ -43,7 +43,7 @@ function JvLedgerEntrySheet({
   const t = useL10n();
   const sideId = useId();
   const accent = args.accentColor ?? AppColors.primary;
-  const d = useLedgerEntryDraft(args, () => controls.open);
+  const d = useLedgerEntryDraft(args, controls.open);
 
   const save = () => {
     const amount = d.readAmount(t.vfkInvalidAmount);
