@@ -2,8 +2,10 @@
 import { defineModule, screensOf } from '../../core/module/feature_module';
 import { VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
+import { loansModule } from '../loans/module';
 import { formArgs, vouchersModule } from '../vouchers/module';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
+import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 
 interface Screens {
   ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
@@ -33,8 +35,8 @@ export const voucherFormsModule = defineModule({
       rule: new VoucherFormRule('Contra'),
     },
   },
-  texts: [ledgerKitTexts],
-  uses: [vouchersModule],
+  texts: [ledgerKitTexts, voucherKitTexts],
+  uses: [vouchersModule, loansModule],
   screens: {
     ReceiptVoucherFormScreen: placeholder<Screens['ReceiptVoucherFormScreen']>(
       (p) => (p.isPayment ? 'payment' : 'receipt'),
