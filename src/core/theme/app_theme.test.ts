@@ -36,6 +36,14 @@ describe.each(cases)('the theme of seed %i in %s', (seed, brightness) => {
     }
   });
 
+  it("keeps a focused field's label readable on the card and on the page it floats over", () => {
+    const label = theme.components?.MuiFormLabel?.styleOverrides?.root as Record<string, { color: string }>;
+    const color = label['&.Mui-focused:not(.Mui-error)'].color;
+    for (const surface of [palette.background.default, palette.background.paper]) {
+      expect(contrastRatio(color, surface)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it('keeps the label of a filled button readable on its fill', () => {
     const filled = variant('contained');
     expect(contrastRatio(filled?.color ?? '', filled?.backgroundColor ?? '')).toBeGreaterThanOrEqual(4.5);

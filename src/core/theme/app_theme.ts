@@ -75,8 +75,9 @@ function build(seed: number, brightness: Brightness): Theme {
   const onFilled = AppColors.onBrand(filled);
   const appBar = underWhite(s.appBar);
   // The brand and error colours stay for fills, lines and icons; text in them takes the nearest
-  // tone that reads on the surfaces.
-  const brandText = readableOn(s.brand, s.surface);
+  // tone that reads on the surfaces; a floating field label sits half over the page, so the
+  // brand's text reads on the page's colour too.
+  const brandText = readableOn(readableOn(s.brand, s.surface), s.background);
   const errorText = readableOn(s.error, s.surface);
   return createTheme({
     palette: {
