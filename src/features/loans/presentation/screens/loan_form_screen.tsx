@@ -131,8 +131,9 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
   useBlocListener(bloc, (state) => {
     if (state.successMessage === 'created' || state.successMessage === 'updated') {
       bloc.add(new LoanSuccessCleared());
-      SnackBarHelper.showSuccessSnackBar(heldRef.current ? t.loanUpdated : t.loanCreated);
+      // The message belongs to the screen the user lands on: raised here it would go with the form.
       navigator.pop(true);
+      SnackBarHelper.showSuccessSnackBar(heldRef.current ? t.loanUpdated : t.loanCreated);
     } else if (state.error && !state.isLoading) {
       SnackBarHelper.showErrorSnackBar(state.error);
       bloc.add(new LoanErrorCleared());
