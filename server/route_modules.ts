@@ -29,6 +29,7 @@ import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
+import { seedJournals } from './modules/voucher_forms/journal_seed';
 import { registerVoucherRoutes } from './modules/vouchers/routes';
 import { seedVoucherSetup } from './modules/vouchers/seed';
 import { registerWorkspaceRoutes } from './modules/workspace/routes';
@@ -50,6 +51,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedMembers, routes: registerMemberRoutes },
   // Loans of the members above, with their ledgers, schemes and disbursement vouchers.
   { seed: seedLoanBook, routes: registerLoanRoutes },
+  // Stored journals and a contra, with loan lines on the loans above.
+  { seed: seedJournals, routes: () => {} },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },

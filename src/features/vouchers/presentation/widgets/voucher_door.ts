@@ -12,6 +12,8 @@ import type { VoucherRepository } from '../../domain/repositories/voucher_reposi
 export interface VoucherDoor {
   readonly repository: VoucherRepository;
   branchLedgers(token: string, bId: string, yId: string): Promise<JsonObject[]>;
+  /** One stored voucher as the server answers it (the forms' reload after a save). */
+  voucherById(token: string, bId: string, id: string): Promise<JsonObject>;
   printTemplates(token: string, bId: string, refGrp: string): Promise<PrintTemplateEntity[]>;
 }
 
@@ -20,6 +22,7 @@ export function openVoucherDoor(): VoucherDoor {
   return {
     repository: new VoucherRepositoryImpl(datasource),
     branchLedgers: (token, bId, yId) => datasource.fetchLedgersSelect(token, bId, yId),
+    voucherById: (token, bId, id) => datasource.fetchById(token, bId, id),
     printTemplates: async (token, bId, refGrp) =>
       (await datasource.fetchPrintTemplates(token, bId, refGrp)).map((row) =>
         PrintTemplateModel.fromJson(row),

@@ -1,0 +1,35 @@
+// Texts of the journal and contra form. Hindi and Marathi: the _hi and _mr files.
+
+export interface JvTexts {
+  jvVoucher: string;
+  contraVoucher: string;
+  editJvVoucher: string;
+  editContraVoucher: string;
+  jvSelectBankCash: string;
+  jvSelectParty: string;
+  jvLedger: string;
+  jvAddLine: string;
+  jvDebitCredit: string;
+  jvDebit: string;
+  jvCredit: string;
+  jvAmount: string;
+  jvRole: string;
+  jvSelectRole: string;
+  jvSelectLoanId: string;
+  jvReferenceNo: string;
+  jvChequeHint: string;
+  jvReferenceDate: string;
+  jvAttachBillImage: string;
+  jvBillImageAttached: string;
+  jvClearBillImage: string;
+  jvNarration: string;
+  jvMoreInformation: string;
+  jvLessInformation: string;
+  jvClose: string;
+  jvSubmit: string;
+  jvSaveAs: string;
+  /** The debit and credit totals, as money texts, that differ. */
+  jvMustMatch: (debit: string, credit: string) => string;
+  /** A save the server confirmed without naming the voucher: the form closes on it. */
+  jvSavedWithoutId: string;
+}
