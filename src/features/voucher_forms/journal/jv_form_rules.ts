@@ -5,6 +5,7 @@ import { ScreenAction, VoucherScreenConfigs } from '../../../core/company/vouche
 import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise, toPaise } from '../../../core/format/money';
 import { ContraVoucherEntity, JvVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
+import type { VoucherSide } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
 import { VoucherEntity } from '../../vouchers/domain/entities/voucher_entity';
 import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import type { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
@@ -14,23 +15,16 @@ import {
 } from '../../vouchers/domain/services/voucher_collection';
 import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import { lineTotalsInPaise, VoucherLineSides, wholePaiseAmount } from '../domain/voucher_line_sides';
 
-export type JvSide = 'Debit' | 'Credit';
+export type JvSide = VoucherSide;
 
 /**
- * The side of a line, read once: credit when the text, trimmed and in lower case, starts with
- * "cr" or contains "credit" ("Cr", "credit note"); every other text is a debit. What is shown,
- * totalled and sent all follow this one reading.
+ * The side of a line, read once ("Cr" and "credit note" are credits, "" a debit); what is
+ * shown, totalled and sent all follow this one reading.
  */
-export function sideOf(text: string | null | undefined): JvSide {
-  const s = (text ?? '').trim().toLowerCase();
-  return s.startsWith('cr') || s.includes('credit') ? 'Credit' : 'Debit';
-}
-
-/** An amount held as whole paise, halves away from zero (999.995 is 1,000.00). */
-export function wholePaise(amount: number): number {
-  return fromPaise(toPaise(amount));
-}
+export const sideOf = VoucherLineSides.read;
+export const wholePaise = wholePaiseAmount;
 
 /** A line as the form keeps it: its side one of the two words, its amount in whole paise. */
 export function heldEntry(entry: VoucherLedgerEntryEntity): VoucherLedgerEntryEntity {
@@ -48,15 +42,8 @@ export interface JvTotals {
 }
 
 export function jvTotals(entries: readonly VoucherLedgerEntryEntity[], isContra: boolean): JvTotals {
-  let debitPaise = 0;
-  let creditPaise = 0;
-  let entriesPaise = 0;
-  for (const e of entries) {
-    const paise = toPaise(e.amount);
-    entriesPaise += paise;
-    if (sideOf(e.drCr) === 'Credit') creditPaise += paise;
-    else debitPaise += paise;
-  }
+  const { debitPaise, creditPaise } = lineTotalsInPaise(entries);
+  const entriesPaise = debitPaise + creditPaise;
   return { debitPaise, creditPaise: creditPaise + (isContra ? entriesPaise : 0), entriesPaise };
 }
 
