@@ -8,9 +8,9 @@ import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_vo
 import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
 import { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 import { JvFormController } from './jv_form_controller';
 import type { JvFormPorts, JvLedgerLists, JvSavedAnswer, JvSchemeLedger } from './jv_form_state';
-import { storedLedgerRef } from './jv_prefill';
 
 const led = (id: string, name: string) => new LedgerEntity(id, name);
 const LOAN = '65a1b2c3d4e5f60718293a4b';
@@ -42,7 +42,7 @@ class Fake implements JvFormPorts {
   stored: JsonObject = {};
   schemeAnswers: { role: string; d: ReturnType<typeof deferred<JvSchemeLedger | null>> }[] = [];
   readonly names = {
-    readRef: storedLedgerRef,
+    readRef: VoucherLedgerPrefill.parseLedgerRef,
     resolveName: (name: string, lists: JvLedgerLists, id: string) =>
       [...lists.catalog, ...lists.party].find((l) => l.id === id)?.name ?? name,
     ensurePresent: (lists: JvLedgerLists, register: boolean, id: string, name: string) => {

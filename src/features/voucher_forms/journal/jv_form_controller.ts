@@ -203,9 +203,7 @@ export class JvFormController {
   }
 
   edit(
-    changes: Partial<
-      Pick<JvFormState, 'voucherNo' | 'day' | 'refNo' | 'refDay' | 'narration' | 'showMore' | 'billImageName'>
-    >,
+    changes: Partial<Pick<JvFormState, 'voucherNo' | 'day' | 'refNo' | 'refDay' | 'narration' | 'showMore'>>,
   ) {
     this.set(changes);
   }
@@ -369,7 +367,6 @@ export class JvFormController {
         entries: [],
         inline: emptyJvInline,
         detail: null,
-        billImageName: null,
       });
       return { kind: 'savedWithoutId', message: answer.message };
     } catch (error) {

@@ -93,8 +93,6 @@ export interface JvFormState {
   readonly refDay: string;
   readonly narration: string;
   readonly showMore: boolean;
-  /** Kept on this screen only: nothing uploads it or sends it with the voucher. */
-  readonly billImageName: string | null;
   readonly entries: readonly VoucherLedgerEntryEntity[];
   readonly detail: Readonly<Record<string, unknown>> | null;
   readonly savedVoucherId: string | null;
@@ -118,7 +116,6 @@ export function initialJvState(today: string, detail: Readonly<Record<string, un
     refDay: '',
     narration: '',
     showMore: false,
-    billImageName: null,
     entries: [],
     detail,
     savedVoucherId: null,

@@ -1,30 +1,18 @@
 // A stored journal or contra read back into the form: its header fields, its register (a contra's)
 // and its lines, each with its side read once, its amount in whole paise and its loan kept.
 import { AppFormat } from '../../../core/format/app_format';
-import { isJsonObject, type JsonObject, jsonText, referenceId } from '../../../core/utils/json_values';
+import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
 import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import { calendarDayOf } from '../../vouchers/domain/voucher_dates';
 import { voucherLoanNoFromLedger } from '../../vouchers/domain/voucher_ledger_lines';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import { type LedgerRef, VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 import { sideOf, wholePaise } from './jv_form_rules';
 
-export interface LedgerRef {
-  readonly id: string;
-  readonly name: string;
-}
+const looksLikeId = (text: string) => VoucherLedgerPrefill.looksLikeId(text);
 
-const looksLikeId = (text: string) => /^[a-fA-F0-9]{24}$/.test(text.trim());
-
-/** The ledger a stored line names: "ledId" as an id or an embedded ledger, else "ledgerId". */
+/** The ledger a stored line names, as the ledger kit reads it. */
 export type LedgerRefReader = (line: JsonObject) => LedgerRef;
-
-export const storedLedgerRef: LedgerRefReader = (line) => {
-  const raw = line.ledId ?? line.ledgerId ?? line.ledger;
-  const id = referenceId(raw);
-  const embedded = isJsonObject(raw) ? jsonText(raw.name ?? raw.label).trim() : '';
-  const own = jsonText(line.ledName ?? line.ledgerName ?? line.name).trim();
-  return { id, name: embedded || own };
-};
 
 /** A number as it is, any other value through the typed-number reader (0 when it does not read). */
 function amountOf(value: unknown): number {
@@ -62,7 +50,7 @@ export interface StoredLines {
 export function readStoredLines(
   detail: Readonly<Record<string, unknown>>,
   isContra: boolean,
-  readRef: LedgerRefReader = storedLedgerRef,
+  readRef: LedgerRefReader = VoucherLedgerPrefill.parseLedgerRef,
 ): StoredLines {
   let register: LedgerRef | null = null;
   const lines: VoucherLedgerEntryEntity[] = [];

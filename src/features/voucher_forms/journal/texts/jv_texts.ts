@@ -19,9 +19,6 @@ export interface JvTexts {
   jvReferenceNo: string;
   jvChequeHint: string;
   jvReferenceDate: string;
-  jvAttachBillImage: string;
-  jvBillImageAttached: string;
-  jvClearBillImage: string;
   jvNarration: string;
   jvMoreInformation: string;
   jvLessInformation: string;
@@ -29,6 +26,14 @@ export interface JvTexts {
   jvSubmit: string;
   jvSaveAs: string;
   /** The debit and credit totals, as money texts, that differ. */
+  jvEdit: string;
+  jvDelete: string;
+  jvCancel: string;
+  jvDeleteLedgerTitle: string;
+  jvDeleteLedgerBody: (name: string) => string;
+  jvDeleteLedgerPlain: string;
+  /** The names the required-fields message lists, by their English form. */
+  jvMissingName: (english: string) => string;
   jvMustMatch: (debit: string, credit: string) => string;
   /** A save the server confirmed without naming the voucher: the form closes on it. */
   jvSavedWithoutId: string;
