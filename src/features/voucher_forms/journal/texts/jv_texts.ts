@@ -9,20 +9,12 @@ export interface JvTexts {
   jvSelectParty: string;
   jvLedger: string;
   jvAddLine: string;
-  jvDebitCredit: string;
-  jvDebit: string;
-  jvCredit: string;
-  jvAmount: string;
-  jvRole: string;
-  jvSelectRole: string;
-  jvSelectLoanId: string;
   jvReferenceNo: string;
   jvChequeHint: string;
   jvReferenceDate: string;
   jvNarration: string;
   jvMoreInformation: string;
   jvLessInformation: string;
-  jvClose: string;
   jvSubmit: string;
   jvSaveAs: string;
   /** The debit and credit totals, as money texts, that differ. */
