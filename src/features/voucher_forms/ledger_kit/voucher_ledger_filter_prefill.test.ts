@@ -34,7 +34,7 @@ describe('VoucherLedgerPrefill', () => {
     [`${OID}0`, false],
     ['z1b2c3d4e5f6a1b2c3d4e5f6', false],
     ['', false],
-  ])('looksLikeId(%p) is %p', (text, expected) => {
+  ])('looksLikeId(%j) is %j', (text, expected) => {
     expect(P.looksLikeId(text)).toBe(expected);
   });
 
@@ -44,7 +44,7 @@ describe('VoucherLedgerPrefill', () => {
     [OID, 'L1', ''],
     ['   ', 'L1', ''],
     [null, 'L1', ''],
-  ])('usableName(%p, %p) is %p', (name, id, expected) => {
+  ])('usableName(%j, %j) is %j', (name, id, expected) => {
     expect(P.usableName(name, id)).toBe(expected);
   });
 
@@ -138,6 +138,6 @@ it.each([
   ['Bankers Loan Account', false],
   ['Purchase Register', true],
   [null, false],
-])('looksLikeCashOrBank(%p) is %p', (name, expected) => {
+])('looksLikeCashOrBank(%j) is %j', (name, expected) => {
   expect(VoucherSchemeLedgers.looksLikeCashOrBank(name)).toBe(expected);
 });

@@ -113,7 +113,7 @@ describe('VoucherLedgerLoader.load', () => {
     [null, 'b1', 'Not authenticated'],
     ['', 'b1', 'Not authenticated'],
     ['tok', '', 'Please select a branch'],
-  ])('token %p and branch %p: "%s" before any request', async (token, branch, message) => {
+  ])('token %j and branch %j: "%s" before any request', async (token, branch, message) => {
     const src = source();
     const loader = new VoucherLedgerLoader(src, groupsOf(), null);
     const failure = loader.load(session(token, branch), null, null, null);
@@ -214,7 +214,7 @@ describe('VoucherLedgerLoader.load', () => {
       ['Main Bank (mb) ', 'MB', 'Main Bank'],
       ['Main Bank (Old)', 'mb', 'Main Bank (Old)'],
       ['Main Bank (MB)', '', 'Main Bank (MB)'],
-    ])('a flat list names %p with alias %p as %p', async (name, alias, expected) => {
+    ])('a flat list names %j with alias %j as %j', async (name, alias, expected) => {
       const lists = { cp: [{ value: 'mainb', name, alias }] };
       const options = await load(source({ lists, catalog: [] }), component('cp'), null);
       expect(options.party.map((l) => l.name)).toEqual([expected]);

@@ -59,6 +59,7 @@ describe('AgentPickerField', () => {
     expect(within(sheet).getByText('Meena')).toBeInTheDocument();
     fireEvent.click(within(sheet).getByText('Sriram'));
     await waitFor(() => expect(screen.getByTestId('chosen')).toHaveTextContent('a2'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: 'Sriram' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Sriram' }));

@@ -25,7 +25,7 @@ describe('pickerListName', () => {
     ['Main Bank (MB)', 'null', 'Main Bank (MB)'],
     ['Main Bank (MB)', null, 'Main Bank (MB)'],
     ['Main Bank(MB)', 'MB', 'Main Bank(MB)'],
-  ])('%p with alias %p lists as %p', (name, alias, expected) => {
+  ])('%j with alias %j lists as %j', (name, alias, expected) => {
     expect(pickerListName(led('1', name, { alias }))).toBe(expected);
   });
 });
@@ -138,7 +138,7 @@ describe('closing balance', () => {
     [250, 'credit', `${AppFormat.money(250)} (Cr)`, 'credit'],
     [-250, 'Debit', `${AppFormat.money(250)} (Dr)`, 'debit'],
     [100, ' CR ', `${AppFormat.money(100)} (Cr)`, 'credit'],
-  ])('%p with side %p reads %p in the %s tone', (clsAmt, drCr, text, tone) => {
+  ])('%j with side %j reads %j in the %s tone', (clsAmt, drCr, text, tone) => {
     const l = led('1', 'L', { clsAmt, drCr });
     expect([formatClosingBal(l), balanceTone(l)]).toEqual([text, tone]);
   });
