@@ -4,6 +4,7 @@ import { CompanyTypeUtils } from '../../../core/company/company_type_utils';
 import { ScreenAction, VoucherScreenConfigs } from '../../../core/company/voucher_screen_configs';
 import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise, toPaise } from '../../../core/format/money';
+import { referenceId } from '../../../core/utils/json_values';
 import { ContraVoucherEntity, JvVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
 import type { VoucherSide } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
 import { VoucherEntity } from '../../vouchers/domain/entities/voucher_entity';
@@ -204,8 +205,9 @@ export function buildJvVoucher(input: JvSubmitInput): JvVoucherEntity | ContraVo
     refDt: input.refDay,
     narr: input.narration.trim(),
     entries,
-    vtId: input.args?.template?.id ?? '',
-    vpId: input.args?.preset?.id ?? '',
+    // A stored voucher opened without its type or series keeps its own.
+    vtId: input.args?.template?.id || referenceId(input.detail?.vtId),
+    vpId: input.args?.preset?.id || referenceId(input.detail?.vpId),
     voucherNumberMeta: VoucherEntity.metaFromDetail(input.detail),
   };
   if (input.isContra) {
