@@ -22,7 +22,7 @@ const yId = YEAR.velmoraMain2026;
 
 /** The fixed ids of the stored journals and the contra. */
 export const JOURNAL_SEED = {
-  rent: seededId('ledgerVoucher', 0x900),
+  electricity: seededId('ledgerVoucher', 0x900),
   interest: seededId('ledgerVoucher', 0x901),
   contra: seededId('ledgerVoucher', 0x902),
 } as const;
@@ -46,18 +46,18 @@ function put(store: Store, id: string, type: 'journal' | 'contra', no: string, d
 }
 
 export function seedJournals(store: Store): void {
-  put(store, JOURNAL_SEED.rent, 'journal', 'JV-S1', '2026-04-07', {
-    narr: 'Rent payable to the landlord',
+  put(store, JOURNAL_SEED.electricity, 'journal', 'JV-S1', '2026-04-07', {
+    narr: 'Electricity bill payable to the wholesaler',
     ledgers: [
-      { ledId: led('rent'), role: 'party', drCr: 'Dr', drAmt: 1500, crAmt: 0 },
-      { ledId: led('patil'), role: 'party', drCr: 'Cr', drAmt: 0, crAmt: 1500 },
+      { ledId: led('electricity'), role: 'party', drCr: 'Dr', drAmt: 1500, crAmt: 0 },
+      { ledId: led('mahalaxmi'), role: 'party', drCr: 'Cr', drAmt: 0, crAmt: 1500 },
     ],
   });
   // The month's interest on a member's loan, accrued before it is collected.
-  const loan = seededLoanId(0, 1);
+  const loan = seededLoanId(0, 2);
   put(store, JOURNAL_SEED.interest, 'journal', 'JV-S2', '2026-04-30', {
     narr: 'Interest accrued for April',
-    memId: MEMBER.asha,
+    memId: MEMBER.ravi,
     ledgers: [
       {
         ledId: loanLedgerId(0, 2),
@@ -84,10 +84,10 @@ export function seedJournals(store: Store): void {
     ],
   });
   put(store, JOURNAL_SEED.contra, 'contra', 'CON-S1', '2026-04-08', {
-    narr: 'Cash deposited in the bank',
+    narr: 'Petty cash deposited in the bank',
     ledgers: [
-      { ledId: led('cash'), role: 'register', drCr: 'Credit', drAmt: 0, crAmt: 2000 },
-      { ledId: led('sbi'), role: 'party', drCr: 'Dr', drAmt: 2000, crAmt: 0 },
+      { ledId: led('pettyCash'), role: 'register', drCr: 'Credit', drAmt: 0, crAmt: 2000 },
+      { ledId: led('hdfc'), role: 'party', drCr: 'Dr', drAmt: 2000, crAmt: 0 },
     ],
   });
 }

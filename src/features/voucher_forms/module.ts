@@ -4,7 +4,7 @@ import { VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
 import { loansModule } from '../loans/module';
 import { formArgs, vouchersModule } from '../vouchers/module';
-import { jvTexts } from './journal/texts/jv_texts_section';
+import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
 import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 

@@ -34,7 +34,7 @@ const kept = (detail: JsonObject) =>
 
 describe('a stored voucher saved unchanged', () => {
   it.each([
-    ['a journal with "Dr"/"Cr" sides', JOURNAL_SEED.rent, false],
+    ['a journal with "Dr"/"Cr" sides', JOURNAL_SEED.electricity, false],
     ['a journal of interest receivable on a loan', JOURNAL_SEED.interest, false],
     ['a contra', JOURNAL_SEED.contra, true],
   ])('%s keeps every line', async (_, id, isContra) => {
