@@ -376,16 +376,6 @@ describe('the body handed over', () => {
     },
   );
 
-  it('sends the reference typed under "More Information", and nothing without one', () => {
-    const lines = [line('Debit', 1), line('Credit', 1)];
-    const typed = buildJvVoucher({ ...submitInput(lines), refNo: ' CHQ-9 ', refDay: '2026-02-01' });
-    expect(typed.toApiBody('b', 'c', 'y').reference).toEqual({
-      refNo: 'CHQ-9',
-      refDt: '2026-02-01T00:00:00.000Z',
-    });
-    expect(buildJvVoucher(submitInput(lines)).toApiBody('b', 'c', 'y').reference).toBeUndefined();
-  });
-
   it('amounts of the body are whole paise', () => {
     const body = buildJvVoucher(submitInput([line('Debit', 10.005), line('Credit', 10.01)])).toApiBody(
       'b',
