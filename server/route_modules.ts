@@ -30,6 +30,7 @@ import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
+import { seedJournals } from './modules/voucher_forms/journal_seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
 import { seedLedgerKitDemo } from './modules/vouchers/ledger_kit_seed';
 import { registerVoucherRoutes } from './modules/vouchers/routes';
@@ -56,6 +57,8 @@ export const routeModules: readonly StandInModule[] = [
   // Loans of the members above, with their ledgers, schemes and disbursement vouchers.
   { seed: seedLoanBook, routes: registerLoanRoutes },
   { seed: seedLoanApplications, routes: registerLoanApplicationRoutes },
+  // Stored journals and a contra, with loan lines on the loans above.
+  { seed: seedJournals, routes: () => {} },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },

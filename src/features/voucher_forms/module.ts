@@ -1,9 +1,10 @@
 // The money voucher forms (receipt, payment, journal, contra) with the ledger kit they share.
-import { defineModule, screensOf } from '../../core/module/feature_module';
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
 import { loansModule } from '../loans/module';
 import { formArgs, vouchersModule } from '../vouchers/module';
+import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
 import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 
@@ -35,7 +36,7 @@ export const voucherFormsModule = defineModule({
       rule: new VoucherFormRule('Contra'),
     },
   },
-  texts: [ledgerKitTexts, voucherKitTexts],
+  texts: [ledgerKitTexts, voucherKitTexts, jvTexts],
   uses: [vouchersModule, loansModule],
   screens: {
     ReceiptVoucherFormScreen: placeholder<Screens['ReceiptVoucherFormScreen']>(
@@ -44,11 +45,6 @@ export const voucherFormsModule = defineModule({
       2,
       true,
     ),
-    JvVoucherFormScreen: placeholder<Screens['JvVoucherFormScreen']>(
-      (p) => (p.isContra ? 'contra' : 'journal'),
-      'receipt',
-      2,
-      true,
-    ),
+    JvVoucherFormScreen: lazy(() => import('./journal/jv_voucher_form_screen'), 'JvVoucherFormScreen'),
   },
 });

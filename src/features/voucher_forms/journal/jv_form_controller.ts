@@ -1,0 +1,392 @@
+// The journal and contra form without its screen: loads the ledgers (cash and bank only for a
+// contra), pre-fills a stored voucher, keeps the inline row and the lines, and saves through the
+// voucher repository. Every answer that arrives after the form closed is dropped.
+import { AppFormat } from '../../../core/format/app_format';
+import { SubmissionKey } from '../../../core/network/submission_key';
+import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
+import type { MemberEntity } from '../../members/domain/entities/member_entity';
+import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import { VoucherSchemeLedgers } from '../../vouchers/domain/services/voucher_scheme_ledgers';
+import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import { loanDisplayNo } from '../domain/voucher_loan_labels';
+import { keepStoredParts, storedJvChanges } from './jv_apply_stored';
+import {
+  buildJvVoucher,
+  heldEntry,
+  inlineAddMissing,
+  inlineEntry,
+  type JvFieldRules,
+  type JvSide,
+  jvFieldRules,
+  jvTotals,
+  selectionMissing,
+  sideOf,
+  submitEnabled,
+  submitMissing,
+} from './jv_form_rules';
+import {
+  emptyJvInline,
+  initialJvState,
+  type JvAgent,
+  type JvFormPorts,
+  type JvFormState,
+  type JvSchemeLedger,
+  noJvLists,
+} from './jv_form_state';
+
+export interface JvFormSetup {
+  readonly isContra: boolean;
+  readonly args: VoucherFormArgs | null;
+  /** "yyyy-MM-dd". */
+  readonly today: string;
+  readonly companyType: string | null;
+  readonly branchIsAgent: boolean | null;
+}
+
+export type JvSubmitOutcome =
+  | { readonly kind: 'missing'; readonly missing: readonly string[] }
+  | { readonly kind: 'unbalanced'; readonly debit: number; readonly credit: number }
+  | { readonly kind: 'saved'; readonly message: string | null; readonly id: string }
+  | { readonly kind: 'savedWithoutId'; readonly message: string | null }
+  | { readonly kind: 'failed'; readonly error: string }
+  | { readonly kind: 'busy' };
+
+const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class JvFormController {
+  private current: JvFormState;
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+  private inlineSeq = 0;
+  private members: readonly MemberEntity[] = [];
+  private submission = new SubmissionKey();
+
+  constructor(
+    private readonly ports: JvFormPorts,
+    readonly setup: JvFormSetup,
+  ) {
+    this.current = initialJvState(setup.today, setup.args?.voucherDetail ?? null);
+  }
+
+  get state(): JvFormState {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): JvFormState => this.current;
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private set(changes: Partial<JvFormState>): void {
+    if (this.closed) return;
+    this.current = { ...this.current, ...changes };
+    for (const l of [...this.listeners]) l();
+  }
+
+  get rules(): JvFieldRules {
+    return jvFieldRules({
+      args: this.setup.args,
+      detail: this.current.detail,
+      companyType: this.setup.companyType,
+      branchIsAgent: this.setup.branchIsAgent,
+    });
+  }
+
+  get effectiveVoucherId(): string | null {
+    const saved = (this.current.savedVoucherId ?? '').trim();
+    if (saved !== '') return saved;
+    const given = (this.setup.args?.voucherId ?? '').trim();
+    return given !== '' ? given : null;
+  }
+
+  get isEditing(): boolean {
+    return this.effectiveVoucherId !== null;
+  }
+
+  get totals() {
+    return jvTotals(this.current.entries, this.setup.isContra);
+  }
+
+  get selectionMissing(): boolean {
+    return selectionMissing(this.rules, this.current.member?.id ?? null, this.current.agentId);
+  }
+
+  get canSubmit(): boolean {
+    return submitEnabled({
+      submitting: this.current.submitting,
+      totals: this.totals,
+      selectionMissing: this.selectionMissing,
+    });
+  }
+
+  // ---- ledgers and pre-fill -------------------------------------------------------------------
+
+  async loadLedgers(): Promise<void> {
+    this.set({ loadingLedgers: true, ledgerError: null });
+    try {
+      const loaded = await this.ports.loadLedgers(this.setup.isContra);
+      if (this.closed) return;
+      // Without party rules the register's choices are offered for the lines.
+      const lists = {
+        ...loaded,
+        party: loaded.party.length > 0 ? loaded.party : loaded.register,
+        partyGroups: loaded.partyGroups.length > 0 ? loaded.partyGroups : loaded.registerGroups,
+      };
+      const kept = this.current.registerLedId ?? '';
+      const registerLedId = !this.setup.isContra
+        ? null
+        : kept !== '' && lists.register.some((l) => l.id === kept)
+          ? kept
+          : (lists.register[0]?.id ?? null);
+      this.set({ lists, registerLedId, loadingLedgers: false });
+      this.applyDetailPrefill();
+    } catch (error) {
+      if (this.closed) return;
+      this.set({ lists: noJvLists, loadingLedgers: false, ledgerError: textOf(error) });
+    }
+  }
+
+  applyDetailPrefill(): void {
+    const detail = this.current.detail;
+    if (!detail || this.closed) return;
+    this.set(
+      storedJvChanges(detail, this.current, {
+        isContra: this.setup.isContra,
+        names: this.ports.names,
+        members: this.members,
+        branchId: this.ports.branchId(),
+      }),
+    );
+  }
+
+  // ---- members and agents ---------------------------------------------------------------------
+
+  async loadAgents(): Promise<void> {
+    if (!this.rules.showAgent) return;
+    this.set({ loadingAgents: true });
+    try {
+      const fetched = await this.ports.fetchAgents();
+      // The fetched list stands as it came: an agent only the stored voucher named drops out.
+      this.set({ agents: fetched, loadingAgents: false });
+    } catch {
+      this.set({ loadingAgents: false });
+    }
+  }
+
+  membersChanged(members: readonly MemberEntity[]): void {
+    this.members = members;
+    const chosen = this.current.member;
+    if (!chosen || chosen.id === '') return;
+    const fresh = members.find((m) => m.id === chosen.id);
+    if (fresh && fresh.name !== chosen.name) this.set({ member: fresh });
+  }
+
+  /** Another member: the inline row's loan belonged to the one before. */
+  selectMember(member: MemberEntity): void {
+    this.inlineSeq++;
+    this.set({
+      member,
+      inline: { ...this.current.inline, loan: null, loanId: null, loanNo: null, role: null },
+    });
+  }
+
+  selectAgent(agent: JvAgent): void {
+    this.set({ agentId: agent.id });
+  }
+
+  edit(
+    changes: Partial<Pick<JvFormState, 'voucherNo' | 'day' | 'refNo' | 'refDay' | 'narration' | 'showMore'>>,
+  ) {
+    this.set(changes);
+  }
+
+  setRegister(id: string | null): void {
+    this.set({ registerLedId: id });
+  }
+
+  // ---- the inline row -------------------------------------------------------------------------
+
+  setInlineAmount(amountText: string): void {
+    this.set({ inline: { ...this.current.inline, amountText: amountText.replace(/[^0-9.]/g, '') } });
+  }
+
+  setInlineSide(side: string): void {
+    this.set({ inline: { ...this.current.inline, side: sideOf(side) } });
+  }
+
+  /** A ledger picked by hand: a scheme look-up still on its way no longer applies. */
+  pickInlineLedger(ledger: LedgerEntity | null): void {
+    this.inlineSeq++;
+    this.set({
+      inline: { ...this.current.inline, ledgerId: ledger?.id ?? null, ledgerName: ledger?.name ?? '' },
+    });
+  }
+
+  async chooseInlineLoan(loan: LoanEntity): Promise<void> {
+    this.set({ inline: { ...this.current.inline, loan, loanId: loan.id, loanNo: loanDisplayNo(loan) } });
+    await this.applyInlineSchemeLedger();
+  }
+
+  async chooseInlineRole(role: string): Promise<void> {
+    this.set({ inline: { ...this.current.inline, role } });
+    await this.applyInlineSchemeLedger();
+  }
+
+  clearInlineLoan(): void {
+    this.set({ inline: { ...this.current.inline, loan: null, loanId: null, loanNo: null, role: null } });
+  }
+
+  /** The ledger a loan's scheme gives a role; never fails. */
+  readonly resolveSchemeLedger = async (
+    loan: LoanEntity | null,
+    role: string | null,
+  ): Promise<JvSchemeLedger | null> => {
+    const kind = VoucherLoanRoles.normalize(role);
+    if (!loan || !kind) return null;
+    try {
+      return await this.ports.resolveSchemeLedger(loan, kind);
+    } catch {
+      return null;
+    }
+  };
+
+  private async applyInlineSchemeLedger(): Promise<void> {
+    const seq = ++this.inlineSeq;
+    const { loan, role } = this.current.inline;
+    const found = await this.resolveSchemeLedger(loan, role);
+    if (this.closed || seq !== this.inlineSeq || !found) return;
+    const register = this.current.registerLedId ?? '';
+    if (register !== '' && register === found.ledgerId) return;
+    if (VoucherSchemeLedgers.looksLikeCashOrBank(found.ledgerName)) return;
+    this.set({
+      inline: { ...this.current.inline, ledgerId: found.ledgerId, ledgerName: found.ledgerName },
+      lists: this.ports.names.ensurePresent(this.current.lists, false, found.ledgerId, found.ledgerName),
+    });
+  }
+
+  /** Adds the inline row as a line; answers what it misses (nothing is added then). */
+  addInlineLedger(): string[] {
+    const inline = this.current.inline;
+    const amount = AppFormat.parseNumber(inline.amountText);
+    const missing = inlineAddMissing({ ...inline, amount });
+    if (missing.length > 0) return missing;
+    const line = inlineEntry({
+      ...inline,
+      ledgerId: inline.ledgerId ?? '',
+      side: inline.side as JvSide,
+      amount,
+    });
+    this.inlineSeq++;
+    this.set({ entries: [...this.current.entries, line], inline: emptyJvInline });
+    return [];
+  }
+
+  // ---- lines ----------------------------------------------------------------------------------
+
+  putEntry(index: number | null, entry: VoucherLedgerEntryEntity): void {
+    const entries = [...this.current.entries];
+    if (index === null || index < 0 || index >= entries.length) entries.push(heldEntry(entry));
+    else entries[index] = heldEntry(keepStoredParts(entries[index], entry));
+    this.set({ entries });
+  }
+
+  removeEntry(index: number): void {
+    this.set({ entries: this.current.entries.filter((_, i) => i !== index) });
+  }
+
+  // ---- submit and reload ----------------------------------------------------------------------
+
+  get submitMissing(): string[] {
+    const s = this.current;
+    return submitMissing({
+      isContra: this.setup.isContra,
+      registerLedId: s.registerLedId,
+      entries: s.entries,
+      rules: this.rules,
+      memberId: s.member?.id ?? null,
+      agentId: s.agentId,
+    });
+  }
+
+  buildVoucher() {
+    const s = this.current;
+    return buildJvVoucher({
+      isContra: this.setup.isContra,
+      args: this.setup.args,
+      voucherId: this.effectiveVoucherId,
+      voucherNo: s.voucherNo,
+      day: s.day,
+      refNo: s.refNo,
+      refDay: s.refDay,
+      narration: s.narration,
+      entries: s.entries,
+      registerLedId: s.registerLedId,
+      memberId: s.member?.id ?? null,
+      agentId: s.agentId,
+      rules: this.rules,
+      detail: s.detail,
+    });
+  }
+
+  async submit(): Promise<JvSubmitOutcome> {
+    if (this.current.submitting) return { kind: 'busy' };
+    const missing = this.submitMissing;
+    if (missing.length > 0) return { kind: 'missing', missing };
+    const totals = this.totals;
+    if (totals.debitPaise !== totals.creditPaise)
+      return { kind: 'unbalanced', debit: totals.debitPaise / 100, credit: totals.creditPaise / 100 };
+    const voucher = this.buildVoucher();
+    const editing = this.isEditing;
+    this.set({ submitting: true });
+    try {
+      const answer = editing
+        ? await this.ports.updateVoucher(voucher)
+        : await this.ports.saveVoucher(voucher, this.submission.next(voucher.toApiBody('', '', '')).key);
+      if (!editing) this.submission = new SubmissionKey();
+      this.set({ submitting: false });
+      const id = (answer.id ?? '').trim();
+      if (id !== '') {
+        this.set({ savedVoucherId: id });
+        return { kind: 'saved', message: answer.message, id };
+      }
+      if (editing) return { kind: 'saved', message: answer.message, id: this.effectiveVoucherId ?? '' };
+      // Saved, but which voucher is not known: a fresh form, so that Submit cannot store it twice.
+      this.set({
+        voucherNo: '',
+        refNo: '',
+        refDay: '',
+        narration: '',
+        entries: [],
+        inline: emptyJvInline,
+        detail: null,
+      });
+      return { kind: 'savedWithoutId', message: answer.message };
+    } catch (error) {
+      this.set({ submitting: false });
+      return { kind: 'failed', error: textOf(error) };
+    }
+  }
+
+  /** Reads the voucher being edited afresh and fills the form from it; answers a failure's text. */
+  async reloadDetail(): Promise<string | null> {
+    const id = this.effectiveVoucherId;
+    if (!id) return null;
+    try {
+      const detail = await this.ports.fetchVoucher(id);
+      if (this.closed) return null;
+      this.set({ detail });
+      this.applyDetailPrefill();
+      return null;
+    } catch (error) {
+      return this.closed ? null : textOf(error);
+    }
+  }
+}

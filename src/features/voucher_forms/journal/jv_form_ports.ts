@@ -1,0 +1,100 @@
+// The journal form's ports over the app: the ledger kit's loader and prefill, the scheme ledgers,
+// the company's agents and the voucher repository, all with the session of the moment.
+import { type Session, sessionIds } from '../../../core/session/session';
+import { fetchCompanyAgents } from '../../collection/presentation/widgets/company_agents';
+import type { SchemeEntity } from '../../schemes/domain/entities/scheme_entity';
+import { readSchemeById } from '../../schemes/presentation/widgets/scheme_holder_views';
+import { VoucherSchemeLedgers } from '../../vouchers/domain/services/voucher_scheme_ledgers';
+import { VoucherException } from '../../vouchers/domain/voucher_exception';
+import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import type { VoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
+import type { VoucherLedgerLoader } from '../ledger_kit/voucher_ledger_loader';
+import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
+import type { JvFormPorts, JvLedgerLists, JvLedgerNames } from './jv_form_state';
+
+/** The ledger kit's naming and keeping of stored ledgers, over the form's lists. */
+export const kitLedgerNames: JvLedgerNames = {
+  readRef: (line) => VoucherLedgerPrefill.parseLedgerRef(line),
+  resolveName: (name, lists, id) =>
+    VoucherLedgerPrefill.resolveName(name, [...lists.partyGroups, ...lists.registerGroups], id, [
+      ...lists.catalog,
+      ...lists.party,
+      ...lists.register,
+    ]),
+  ensurePresent: (lists, register, id, name): JvLedgerLists => {
+    if (register) {
+      const r = VoucherLedgerPrefill.ensurePresent(lists.registerGroups, id, lists.register, name);
+      return { ...lists, registerGroups: r.groups, register: r.ledgers };
+    }
+    const p = VoucherLedgerPrefill.ensurePresent(lists.partyGroups, id, lists.party, name);
+    return { ...lists, partyGroups: p.groups, party: p.ledgers };
+  },
+};
+
+export interface JvPortDeps {
+  readonly session: () => Session;
+  readonly args: VoucherFormArgs | null;
+  readonly loader: VoucherLedgerLoader;
+  readonly door: VoucherDoor;
+  /** The schemes the scheme holder has now. */
+  readonly schemes: () => readonly SchemeEntity[];
+}
+
+export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
+  const schemeLedgers = new VoucherSchemeLedgers({ getSchemeById: readSchemeById });
+  const ids = () => {
+    const i = sessionIds(deps.session());
+    const token = i.token ?? '';
+    if (token === '') throw new VoucherException('Not authenticated');
+    return { ...i, token };
+  };
+  return {
+    async loadLedgers(cashBankOnly) {
+      const { args } = deps;
+      const options = await deps.loader.load(
+        deps.session(),
+        args?.componentByRole('party') ?? null,
+        args?.preset?.id ?? null,
+        args?.componentByRole('register') ?? null,
+        { cashBankOnly },
+      );
+      return {
+        register: options.register,
+        registerGroups: options.registerGroups,
+        party: options.party,
+        partyGroups: options.partyGroups,
+        catalog: options.catalog,
+      };
+    },
+    async resolveSchemeLedger(loan, role) {
+      const { token, branchId } = ids();
+      schemeLedgers.seed(deps.schemes());
+      await schemeLedgers.ensureScheme(token, branchId, loan.schemeId);
+      const ref = schemeLedgers.resolve(role, loan.schemeId);
+      return ref ? { ledgerId: ref.ledgerId, ledgerName: ref.ledgerName } : null;
+    },
+    fetchVoucher(id) {
+      const { token, branchId } = ids();
+      return deps.door.voucherById(token, branchId, id);
+    },
+    async saveVoucher(voucher, idempotencyKey) {
+      const { token, branchId, companyId, yearId } = ids();
+      const saved = await deps.door.repository.saveVoucher(token, branchId, companyId, voucher, yearId, {
+        idempotencyKey,
+      });
+      return { id: saved.id, message: saved.message };
+    },
+    async updateVoucher(voucher) {
+      const { token, branchId, companyId, yearId } = ids();
+      const saved = await deps.door.repository.updateVoucher(token, branchId, companyId, voucher, yearId);
+      return { id: saved.id, message: saved.message };
+    },
+    async fetchAgents() {
+      const { token, companyId } = ids();
+      if (companyId === '') return [];
+      return fetchCompanyAgents(token, companyId);
+    },
+    names: kitLedgerNames,
+    branchId: () => sessionIds(deps.session()).branchId,
+  };
+}

@@ -1,0 +1,133 @@
+// The journal and contra form's state, an immutable value the controller replaces on each change,
+// and the ports through which the controller reaches the server and the ledger kit.
+import type { JsonObject } from '../../../core/utils/json_values';
+import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
+import type { MemberEntity } from '../../members/domain/entities/member_entity';
+import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
+import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import type { JvSide } from './jv_form_rules';
+import type { LedgerRefReader } from './jv_prefill';
+
+export interface JvLedgerLists {
+  readonly register: readonly LedgerEntity[];
+  readonly registerGroups: readonly VoucherLedgerGroup[];
+  readonly party: readonly LedgerEntity[];
+  readonly partyGroups: readonly VoucherLedgerGroup[];
+  /** Every ledger of the branch, to name ledgers the pick lists do not hold. */
+  readonly catalog: readonly LedgerEntity[];
+}
+
+export const noJvLists: JvLedgerLists = {
+  register: [],
+  registerGroups: [],
+  party: [],
+  partyGroups: [],
+  catalog: [],
+};
+
+export interface JvAgent {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface JvSavedAnswer {
+  readonly id: string | null;
+  readonly message: string | null;
+}
+
+export interface JvSchemeLedger {
+  readonly ledgerId: string;
+  readonly ledgerName: string;
+}
+
+/** Naming a ledger from the lists, and keeping a stored one in them though the rules left it out. */
+export interface JvLedgerNames {
+  readonly readRef: LedgerRefReader;
+  resolveName(name: string, lists: JvLedgerLists, id: string): string;
+  ensurePresent(lists: JvLedgerLists, register: boolean, id: string, name: string): JvLedgerLists;
+}
+
+export interface JvFormPorts {
+  /** The pick lists: only cash and bank ledgers for a contra. */
+  loadLedgers(cashBankOnly: boolean): Promise<JvLedgerLists>;
+  resolveSchemeLedger(loan: LoanEntity, role: string): Promise<JvSchemeLedger | null>;
+  fetchVoucher(id: string): Promise<JsonObject>;
+  saveVoucher(voucher: MoneyVoucherEntity, idempotencyKey: string): Promise<JvSavedAnswer>;
+  updateVoucher(voucher: MoneyVoucherEntity): Promise<JvSavedAnswer>;
+  fetchAgents(): Promise<readonly JvAgent[]>;
+  readonly names: JvLedgerNames;
+  /** The branch a stand-alone member of a stored voucher belongs to. */
+  branchId(): string;
+}
+
+export interface JvInline {
+  readonly ledgerId: string | null;
+  readonly ledgerName: string;
+  readonly side: JvSide;
+  readonly loan: LoanEntity | null;
+  readonly loanId: string | null;
+  readonly loanNo: string | null;
+  readonly role: string | null;
+  readonly amountText: string;
+}
+
+export const emptyJvInline: JvInline = {
+  ledgerId: null,
+  ledgerName: '',
+  side: 'Debit',
+  loan: null,
+  loanId: null,
+  loanNo: null,
+  role: null,
+  amountText: '',
+};
+
+export interface JvFormState {
+  readonly voucherNo: string;
+  /** The voucher's calendar day, "yyyy-MM-dd". */
+  readonly day: string;
+  readonly refNo: string;
+  /** "yyyy-MM-dd" or "". */
+  readonly refDay: string;
+  readonly narration: string;
+  readonly showMore: boolean;
+  readonly entries: readonly VoucherLedgerEntryEntity[];
+  readonly detail: Readonly<Record<string, unknown>> | null;
+  readonly savedVoucherId: string | null;
+  readonly lists: JvLedgerLists;
+  readonly loadingLedgers: boolean;
+  readonly ledgerError: string | null;
+  readonly registerLedId: string | null;
+  readonly inline: JvInline;
+  readonly member: MemberEntity | null;
+  readonly agents: readonly JvAgent[];
+  readonly agentId: string | null;
+  readonly loadingAgents: boolean;
+  readonly submitting: boolean;
+}
+
+export function initialJvState(today: string, detail: Readonly<Record<string, unknown>> | null): JvFormState {
+  return {
+    voucherNo: '',
+    day: today,
+    refNo: '',
+    refDay: '',
+    narration: '',
+    showMore: false,
+    entries: [],
+    detail,
+    savedVoucherId: null,
+    lists: noJvLists,
+    loadingLedgers: false,
+    ledgerError: null,
+    registerLedId: null,
+    inline: emptyJvInline,
+    member: null,
+    agents: [],
+    agentId: null,
+    loadingAgents: false,
+    submitting: false,
+  };
+}

@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { BlocRegistry } from '../../../core/bloc/bloc_react';
+import { sessionSourceOver } from '../../../testing/fake_holders';
+import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../testing/fake_rest_server';
+import { renderScreen } from '../../../testing/render_screen';
+import { registerLoanHolders } from '../../../testing/voucher_kit_holders';
+import { memberHolders } from '../../members/presentation/widgets/member_holder_views';
+import { schemeHolders } from '../../schemes/presentation/widgets/scheme_holder_views';
+import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
+import { VoucherTemplateEntity } from '../../vouchers/domain/entities/voucher_template_entity';
+import { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import { JvVoucherFormScreen } from './jv_voucher_form_screen';
+
+const LEDGERS = [
+  { _id: 'rent', name: 'Office Rent' },
+  { _id: 'patil', name: 'Patil Suppliers' },
+];
+
+const copy = {
+  vtId: 'vt',
+  narr: 'Rent',
+  ledgers: [
+    { ledId: 'rent', role: 'party', drCr: 'Dr', drAmt: 1500, crAmt: 0 },
+    { ledId: 'patil', role: 'party', drCr: 'Cr', drAmt: 0, crAmt: 1500 },
+  ],
+};
+
+const args = new VoucherFormArgs({
+  template: new VoucherTemplateEntity({ id: 'vt', name: 'Journal', category: 'Journal' }),
+  preset: new VoucherPresetEntity({ id: 'vp', name: 'Main', isCollection: false }),
+  voucherDetail: copy,
+  isSaveAs: true,
+});
+
+function holders(registry: BlocRegistry, fakes: Parameters<typeof registerLoanHolders>[1]) {
+  registerLoanHolders(registry, fakes);
+  const context = {
+    platform: fakes.platform,
+    session: sessionSourceOver(fakes.session),
+    onSessionEnded: () => {},
+  };
+  for (const f of [...memberHolders, ...schemeHolders]) registry.register(f.type, () => f.create(context));
+}
+
+function serve(saved: { _id?: string }) {
+  return fakeServer((r): FakeAnswer => {
+    const path = pathOf(r);
+    if (path === '/ledgers') return ok(LEDGERS);
+    if (r.method === 'POST' && path === '/vouchers') return ok(saved, { message: 'Journal saved' });
+    if (r.method === 'PATCH') return ok(saved, { message: 'Journal updated' });
+    if (path === '/vouchers/v1') return ok({ ...copy, _id: 'v1', voucherNumber: { no: 'JV-7' } });
+    return ok([]);
+  });
+}
+
+const draw = () =>
+  renderScreen(<JvVoucherFormScreen args={args} isContra={false} />, {
+    session: {},
+    snackBar: true,
+    holders,
+  });
+
+describe('a journal opened as a copy', () => {
+  it('offers "Save As" until the copy is saved, then edits the saved voucher', async () => {
+    const rest = serve({ _id: 'v1' });
+    draw();
+    expect(await screen.findByText('JV Voucher')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('entry-amount')).toHaveLength(2));
+    expect(screen.getAllByTestId('entry-amount').map((e) => e.textContent)).toEqual([
+      '₹1,500.00 (Dr)',
+      '₹1,500.00 (Cr)',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Save As' }));
+    expect(await screen.findByText('Edit JV Voucher')).toBeInTheDocument();
+    const body = rest.bodyOf(rest.requests('POST', '/vouchers')[0]);
+    expect(body.ledgers).toMatchObject([
+      { ledId: 'rent', drCr: 'Debit', drAmt: 1500 },
+      { ledId: 'patil', drCr: 'Credit', crAmt: 1500 },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(rest.requests('PATCH')).toHaveLength(1));
+    expect(rest.requests('POST', '/vouchers')).toHaveLength(1);
+  });
+
+  it('a save answered without an id leaves an empty form that cannot store the copy again', async () => {
+    const rest = serve({});
+    draw();
+    await waitFor(() => expect(screen.getAllByTestId('entry-amount')).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Save As' }));
+    await waitFor(() => expect(screen.queryAllByTestId('entry-amount')).toHaveLength(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Save As' }));
+    expect(await screen.findByText(/Please fill all required fields/)).toBeInTheDocument();
+    expect(rest.requests('POST', '/vouchers')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,30 @@
+import type { JvTexts } from './jv_texts';
+
+export const jvTextsEn: JvTexts = {
+  jvVoucher: 'JV Voucher',
+  contraVoucher: 'Contra Voucher',
+  editJvVoucher: 'Edit JV Voucher',
+  editContraVoucher: 'Edit Contra Voucher',
+  jvSelectBankCash: 'Select Bank / Cash *',
+  jvSelectParty: 'Select Party *',
+  jvLedger: 'Ledger',
+  jvAddLine: 'Add line',
+  jvReferenceNo: 'Reference No.',
+  jvChequeHint: 'Eg: Cheque No.',
+  jvReferenceDate: 'Reference Date',
+  jvNarration: 'Narration',
+  jvMoreInformation: 'More Information',
+  jvLessInformation: 'Less Information',
+  jvSubmit: 'Submit',
+  jvSaveAs: 'Save As',
+  jvEdit: 'Edit',
+  jvDelete: 'Delete',
+  jvCancel: 'Cancel',
+  jvDeleteLedgerTitle: 'Delete ledger?',
+  jvDeleteLedgerBody: (name) => `Remove ${name} from this voucher?`,
+  jvDeleteLedgerPlain: 'Remove this ledger?',
+  jvMissingName: (english) => english,
+  jvMustMatch: (debit, credit) => `Debit (${debit}) and Credit (${credit}) must match`,
+  jvSavedWithoutId:
+    'Saved. The form is cleared for the next voucher; find this one in the voucher list to edit it.',
+};
