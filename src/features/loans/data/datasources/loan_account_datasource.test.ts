@@ -119,7 +119,7 @@ describe('the statement of a loan', () => {
       [0, 0],
     ],
   ])('%s', async (_name, rows, outstanding) => {
-    fakeServer(() => ok(rows.map((r, i) => ({ ...r, _id: `V${i}`, vDt: '2026-04-0' + (i + 1) }))));
+    fakeServer(() => ok(rows.map((r, i) => ({ ...r, _id: `V${i}`, vDt: `2026-04-0${i + 1}` }))));
     const read = await repository.getLoanTransactions('tok', 'b1', 'L1', new Date(), new Date());
     expect(read.map((r) => r.outstanding)).toEqual(outstanding);
   });
