@@ -15,6 +15,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -47,6 +48,7 @@ import { LoanStatementView } from '../widgets/loan_statement_view';
 import { failureText } from '../widgets/loan_summary_card';
 
 export function LoanDetailsScreen({ loan: opened }: { loan: LoanEntity | null }) {
+  useAppColors();
   const t = useL10n();
   const loanBloc = useBloc(LoanBloc);
   const installments = useBloc(LoanInstallmentBloc);
@@ -124,8 +126,8 @@ export function LoanDetailsScreen({ loan: opened }: { loan: LoanEntity | null })
   useBlocListener(loanBloc, (s) => {
     if (s.successMessage === 'deleted') {
       loanBloc.add(new LoanSuccessCleared());
-      SnackBarHelper.showSuccessSnackBar(t.ldLoanDeleted);
       navigator.pop();
+      SnackBarHelper.showSuccessSnackBar(t.ldLoanDeleted);
       return;
     }
     if (s.successMessage === 'updated') {
@@ -268,7 +270,12 @@ export function LoanDetailsScreen({ loan: opened }: { loan: LoanEntity | null })
             onChange={(_e, v: number) => setTab(v)}
             variant="fullWidth"
             textColor="inherit"
-            indicatorColor="secondary"
+            sx={{
+              minHeight: 48,
+              '& .MuiTabs-indicator': { bgcolor: 'currentColor', height: 3 },
+              '& .MuiTab-root': { minHeight: 48, textTransform: 'none', opacity: 0.92 },
+              '& .MuiTab-root.Mui-selected': { opacity: 1, fontWeight: 700 },
+            }}
           >
             <Tab label={t.ldTabDetails} />
             <Tab label={t.ldTabInstallments} />

@@ -14,6 +14,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { showAppDateRangePicker } from '../../../../core/widgets/app_date_range_picker';
 import { BaseCard } from '../../../../core/widgets/base_card';
@@ -34,6 +35,7 @@ const caption = (text: string) => (
 );
 
 function LoanCardHead({ loan }: { loan: LoanEntity }) {
+  useAppColors();
   const outstanding = loan.status === 'Outstanding';
   return (
     <BaseCard>
@@ -99,6 +101,7 @@ function LoanCardHead({ loan }: { loan: LoanEntity }) {
 }
 
 function RowCard({ row, onShare }: { row: LoanTransactionEntity; onShare: () => void }) {
+  useAppColors();
   const figure = (label: string, value: number) => (
     <Box sx={{ flex: 1 }}>
       {caption(label)}
@@ -139,6 +142,7 @@ function RowCard({ row, onShare }: { row: LoanTransactionEntity; onShare: () => 
 }
 
 export function LoanStatementScreen({ loan }: { loan: LoanEntity | null }) {
+  useAppColors();
   const bloc = useBloc(LoanStatementBloc);
   const state = useBlocState(bloc, (s) => s);
   const sessionSource = useSessionSource();

@@ -20,12 +20,13 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanInterestCalculator } from '../../domain/services/loan_interest_calculator';
 import { dMMMy, rateText } from '../utils/loan_account_rules';
-import { LoanStatusChip } from './loan_status_chip';
+import { accentText, LoanStatusChip } from './loan_status_chip';
 import { useMemberName } from './loan_summary_card';
 
 export interface DetailsActions {
@@ -37,6 +38,7 @@ export interface DetailsActions {
 }
 
 function Square({ label, onTap, children }: { label: string; onTap: () => void; children: React.ReactNode }) {
+  useAppColors();
   return (
     <IconButton aria-label={label} onClick={onTap} sx={{ borderRadius: 2, bgcolor: AppColors.background }}>
       {children}
@@ -45,6 +47,7 @@ function Square({ label, onTap, children }: { label: string; onTap: () => void; 
 }
 
 function AmountTable({ loan }: { loan: LoanEntity }) {
+  useAppColors();
   const cells: [string, number, string, number][] = [
     ['Prin', loan.principalAmount, 'Int', loan.interestAmount],
     ['Paid', loan.principalPaid, 'Paid', loan.interestPaid],
@@ -92,6 +95,7 @@ export function LoanDetailsTab({
   posting: boolean;
   actions: DetailsActions;
 }) {
+  useAppColors();
   const t = useL10n();
   const memberName = useMemberName(loan);
   const progress = loan.repaymentProgress;
@@ -118,7 +122,14 @@ export function LoanDetailsTab({
           {scheme ? (
             <Box
               component="span"
-              sx={{ px: 1, py: 0.25, borderRadius: 3, fontSize: 12, bgcolor: AppColors.background }}
+              sx={{
+                px: 1,
+                py: 0.25,
+                borderRadius: 3,
+                fontSize: 12,
+                bgcolor: AppColors.background,
+                color: AppColors.textPrimary,
+              }}
             >
               {scheme}
             </Box>
@@ -165,7 +176,7 @@ export function LoanDetailsTab({
             </Tooltip>
           )}
           <Typography sx={{ ml: 'auto', fontWeight: 600 }}>Total</Typography>
-          <Typography sx={{ fontWeight: 700, color: AppColors.primary }} data-testid="loan-total">
+          <Typography sx={{ fontWeight: 700, color: accentText() }} data-testid="loan-total">
             {AppFormat.money(loan.principalOutstanding + loan.interestOutstanding)}
           </Typography>
         </Box>
@@ -229,6 +240,7 @@ function LoanCalculatorDialog({
   loan: LoanEntity;
   closeLabel: string;
 }) {
+  useAppColors();
   const [amount, setAmount] = useState(loan.principalOutstanding.toFixed(2));
   const [rate, setRate] = useState(loan.intrRt.toFixed(2));
   const [tenure, setTenure] = useState(String(Math.trunc(loan.tenure)));

@@ -11,6 +11,7 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { SessionSource } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
@@ -67,6 +68,7 @@ function InstallmentSheet({
   loan: LoanEntity;
   installment: LoanInstallmentEntity | null;
 }) {
+  useAppColors();
   const t = useL10n();
   const modals = useModals();
   const mounted = useMounted();

@@ -14,6 +14,7 @@ import { PermissionAction } from '../../../../core/permissions/permission_action
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard, SwipeActionBorders } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
@@ -32,8 +33,10 @@ import {
 } from '../blocs/loan_installment_event';
 import { ddMMy } from '../utils/loan_account_rules';
 import { LoanInstallmentFormDialog } from './loan_installment_form_dialog';
+import { accentText } from './loan_status_chip';
 
 function Figure({ label, value, bold = false }: { label: string; value: number; bold?: boolean }) {
+  useAppColors();
   return (
     <Box sx={{ flex: 1, minWidth: 0, bgcolor: AppColors.background, borderRadius: 1.5, p: 1 }}>
       <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>{label}</Typography>
@@ -45,6 +48,7 @@ function Figure({ label, value, bold = false }: { label: string; value: number; 
 }
 
 function InstallmentCard({ installment: i }: { installment: LoanInstallmentEntity }) {
+  useAppColors();
   const t = useL10n();
   return (
     <SwipeActionBorders>
@@ -62,7 +66,7 @@ function InstallmentCard({ installment: i }: { installment: LoanInstallmentEntit
                 py: 0.25,
                 borderRadius: 3,
                 fontSize: 12,
-                color: AppColors.primary,
+                color: accentText(),
                 bgcolor: `${AppColors.primary}1A`,
               }}
             >
@@ -81,6 +85,7 @@ function InstallmentCard({ installment: i }: { installment: LoanInstallmentEntit
 }
 
 export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
+  useAppColors();
   const t = useL10n();
   const bloc = useBloc(LoanInstallmentBloc);
   const sessionSource = useSessionSource();

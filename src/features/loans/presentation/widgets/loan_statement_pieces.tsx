@@ -10,6 +10,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -21,6 +22,7 @@ import { LoanStatementDateRangeChanged } from '../blocs/loan_statement_event';
 import { ddMMy, dMMMy } from '../utils/loan_account_rules';
 
 export function LoanStatementDateFilter({ loan }: { loan: LoanEntity }) {
+  useAppColors();
   const bloc = useBloc(LoanStatementBloc);
   const start = useBlocState(bloc, (s) => s.startDate);
   const end = useBlocState(bloc, (s) => s.endDate);
@@ -101,7 +103,7 @@ const COLUMNS: readonly [string, number, 'left' | 'right'][] = [
   ['Total Paid', 110, 'right'],
   ['Total Outstanding', 150, 'right'],
 ];
-const TEMPLATE = `40px ${COLUMNS.map(([, w]) => `${w}px`).join(' ')}`;
+const TEMPLATE = `48px ${COLUMNS.map(([, w]) => `${w}px`).join(' ')}`;
 const cell = {
   px: '10px',
   py: 1,
@@ -112,6 +114,7 @@ const cell = {
 } as const;
 
 function Signed({ amount, row }: { amount: number; row: LoanTransactionEntity }) {
+  useAppColors();
   const prefix = amount !== 0 && !row.isCredit;
   return (
     <>
@@ -134,6 +137,7 @@ export function LoanStatementTable({
   selected: ReadonlySet<string>;
   onSelection: (next: Set<string>) => void;
 }) {
+  useAppColors();
   const toggle = (id: string) => {
     const next = new Set(selected);
     if (next.has(id)) next.delete(id);
@@ -161,14 +165,14 @@ export function LoanStatementTable({
       sx={{ overflowX: 'auto', border: `1px solid ${AppColors.border}`, borderRadius: 2 }}
       data-testid="statement-table"
     >
-      <Box role="table" sx={{ width: 1142 }}>
+      <Box role="table" sx={{ width: 1150 }}>
         <Box
           role="row"
           sx={{
             display: 'grid',
             gridTemplateColumns: TEMPLATE,
             bgcolor: AppColors.primary,
-            color: '#FFFFFF',
+            color: AppColors.onBrand(AppColors.primary),
           }}
         >
           <Box role="columnheader" sx={cell} />
@@ -199,6 +203,7 @@ export function LoanStatementTable({
               <Box role="cell" sx={{ ...cell, px: 0, py: 0, textAlign: 'center' }}>
                 <Checkbox
                   size="small"
+                  sx={{ width: 48, height: 48 }}
                   disabled={id === ''}
                   checked={selected.has(r.voucherId)}
                   onChange={() => toggle(r.voucherId)}

@@ -11,6 +11,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
@@ -21,6 +22,7 @@ import { LoanStatementDateFilter, LoanStatementTable } from './loan_statement_pi
 import { LoanSummaryCard } from './loan_summary_card';
 
 export function StatementError({ text, onRetry }: { text: string; onRetry: () => void }) {
+  useAppColors();
   return (
     <Box sx={{ textAlign: 'center', py: 4 }}>
       <ErrorOutline sx={{ color: '#EF4444', fontSize: 40 }} />
@@ -33,6 +35,7 @@ export function StatementError({ text, onRetry }: { text: string; onRetry: () =>
 }
 
 export function StatementEmpty({ text }: { text: string }) {
+  useAppColors();
   return (
     <Box sx={{ textAlign: 'center', py: 4, color: AppColors.textSecondary }}>
       <ReceiptLongIcon sx={{ fontSize: 40 }} />
@@ -50,6 +53,7 @@ export function LoanStatementView({
   selected: ReadonlySet<string>;
   onSelection: (next: Set<string>) => void;
 }) {
+  useAppColors();
   const bloc = useBloc(LoanStatementBloc);
   const sessionSource = useSessionSource();
   const state = useBlocState(bloc, (s) => s);

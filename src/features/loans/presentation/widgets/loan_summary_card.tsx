@@ -15,6 +15,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { ReportPdfDownload } from '../../../../core/network/report_pdf_download';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -44,6 +45,7 @@ export function useMemberName(loan: LoanEntity): string {
 }
 
 export function LoanSummaryCard({ loan, filter }: { loan: LoanEntity; filter: ReactNode }) {
+  useAppColors();
   const t = useL10n();
   const bloc = useBloc(LoanStatementBloc);
   const sessionSource = useSessionSource();

@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { ReceiptShareService } from '../../../../core/utils/share_services';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
@@ -37,10 +38,12 @@ export async function showTransactionReceiptSheet(modals: ModalApi, input: Recei
 }
 
 function Dashed() {
+  useAppColors();
   return <Box aria-hidden sx={{ borderTop: `1px dashed ${AppColors.border}`, my: 1.5 }} />;
 }
 
 function Avatar({ name, logo }: { name: string; logo: string | null }) {
+  useAppColors();
   const [failed, setFailed] = useState(false);
   return (
     <Box
@@ -65,13 +68,16 @@ function Avatar({ name, logo }: { name: string; logo: string | null }) {
           onError={() => setFailed(true)}
         />
       ) : (
-        <Typography sx={{ color: '#FFFFFF', fontWeight: 700 }}>{companyInitial(name)}</Typography>
+        <Typography sx={{ color: AppColors.onBrand(AppColors.primary), fontWeight: 700 }}>
+          {companyInitial(name)}
+        </Typography>
       )}
     </Box>
   );
 }
 
 export function TransactionReceiptWidget({ companyName, companyLogo, loan, row }: ReceiptInput) {
+  useAppColors();
   const rows: [string, string][] = [
     ['Loan No.', loan.displayLoanNo],
     ['Member', loan.memberName ?? '—'],
@@ -142,7 +148,7 @@ export function TransactionReceiptWidget({ companyName, companyLogo, loan, row }
       <Dashed />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
         <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{companyName}</Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.primary }}>Powered by Zelk</Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.primaryOnWhite }}>Powered by Zelk</Typography>
       </Box>
     </Box>
   );
@@ -155,6 +161,7 @@ function TransactionReceiptSheet({
   controls: ModalControls<void>;
   input: ReceiptInput;
 }) {
+  useAppColors();
   const area = useRef<HTMLDivElement>(null);
   const platform = usePlatform();
   const mounted = useMounted();
