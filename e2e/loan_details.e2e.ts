@@ -2,7 +2,7 @@
 // administrator of Velmora Main Branch opens Asha's loan VL/2025/0001 (50,000 at 12 % a year,
 // monthly) from the loan list.
 import { expect, type Page, test } from '@playwright/test';
-import { API, resetStandIn, shown, signIn, swipe } from './e2e_kit';
+import { API, openRoute, resetStandIn, shown, signIn, swipe } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 async function openAshaLoan(page: Page) {
@@ -103,4 +103,56 @@ test('a loan without vouchers is deleted and the screen closes', async ({ page }
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).tap();
   await expect(page.getByText('Loan deleted successfully')).toBeVisible({ timeout: 10_000 });
   await expect(shown(page).getByPlaceholder('Search by loan no, member or ref no...')).toBeVisible();
+});
+
+test('the statement screen: its range picked in the range dialog, and a receipt shared as PNG', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  // The loan as the server writes it, as a link from another screen hands it over.
+  await openRoute(page, '/loans/statement', {
+    _id: '6fa000000000000000000001',
+    loanNo: 'VL/2025/0001',
+    memId: { _id: 'm', name: 'Asha Ramesh Patil' },
+    status: 'Outstanding',
+    disbDt: '2026-04-05T00:00:00.000',
+  });
+  const card = shown(page).getByTestId(/^statement-row-/);
+  await expect(card).toHaveCount(1, { timeout: 10_000 });
+  await expect(card).toContainText('₹ 50,000.00');
+  await expectReach(page, 'loan statement screen');
+
+  const asked = page.waitForRequest(
+    (r) => r.url().includes(`${API}/vouchers/loan-statement/`) && r.url().includes('stDt=2026-04-10'),
+  );
+  await shown(page).getByRole('button', { name: /^Statement range/ }).tap();
+  const range = page.getByRole('dialog', { name: 'Select date range' });
+  await range.getByRole('button', { name: /^Start date/ }).tap();
+  await page.getByRole('gridcell', { name: '10 April 2026', exact: true }).tap();
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await expect(range.getByRole('button', { name: /^Start date/ })).toContainText('10 Apr 2026');
+  await range.getByRole('button', { name: 'Save' }).tap();
+  await asked;
+  await expect(shown(page).getByText(/^10 Apr 2026 – /)).toBeVisible();
+  await expect(card).toHaveCount(0, { timeout: 10_000 });
+  await expect(shown(page).getByText('No transactions found')).toBeVisible();
+
+  await shown(page).getByRole('button', { name: /^Statement range/ }).tap();
+  await page
+    .getByRole('dialog', { name: 'Select date range' })
+    .getByRole('button', { name: /^Start date/ })
+    .tap();
+  await page.getByRole('gridcell', { name: '5 April 2026', exact: true }).tap();
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await page.getByRole('button', { name: 'Save' }).tap();
+  await expect(card).toHaveCount(1, { timeout: 10_000 });
+  const download = page.waitForEvent('download');
+  await card.getByRole('button', { name: 'Share receipt' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Receipt Preview' });
+  await expect(sheet.getByTestId('receipt')).toContainText('Payment Received');
+  await sheet.getByRole('button', { name: 'Share Receipt' }).tap();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^txn_[0-9a-f]{8}\.png$/);
+  const bytes = await (await import('node:fs/promises')).readFile((await file.path()) ?? '');
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
 });

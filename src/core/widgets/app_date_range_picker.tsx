@@ -76,7 +76,6 @@ function AppDateRangePickerDialog({
     <Button
       fullWidth
       variant="outlined"
-      aria-label={`${caption}: ${label(range[side])}`}
       onClick={() => void pick(side)}
       startIcon={<CalendarMonthOutlined />}
       sx={{

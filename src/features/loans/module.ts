@@ -33,7 +33,7 @@ export function emiCalculatorFromArgument(argument: unknown): EmiCalculatorArgum
 interface Screens {
   LoanListScreen: Record<string, never>;
   LoanDetailsScreen: { loan: LoanEntity | null };
-  LoanStatementScreen: { loan: LoanEntity | null };
+  LoanStatementScreen: { loan: unknown };
   LoanFormScreen: { loan: LoanEntity | null };
   EmiCalculatorScreen: EmiCalculatorArgument;
 }
@@ -50,7 +50,7 @@ export const loansModule = defineModule({
       rule: loans,
     },
     '/loans/statement': {
-      resolve: (a) => to('LoanStatementScreen', { loan: isLoan(a) ? a : null }),
+      resolve: (a) => to('LoanStatementScreen', { loan: a }),
       rule: new ReportRule('loan-statement'),
     },
     '/loans/form': {

@@ -10,19 +10,22 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
+import { isJsonObject, recordId } from '../../../../core/utils/json_values';
 import { showAppDateRangePicker } from '../../../../core/widgets/app_date_range_picker';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
+import { LoanModel } from '../../data/models/loan_model';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
+import { hasLoanEntityMark } from '../../domain/entities/loan_entity_mark';
 import type { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
 import { LoanStatementBloc } from '../blocs/loan_statement_bloc';
 import { LoanStatementDateRangeChanged, LoanStatementFetchRequested } from '../blocs/loan_statement_event';
@@ -141,8 +144,16 @@ function RowCard({ row, onShare }: { row: LoanTransactionEntity; onShare: () => 
   );
 }
 
-export function LoanStatementScreen({ loan }: { loan: LoanEntity | null }) {
+/** The route's loan: a loan record, or a loan as the server writes it (a link from elsewhere). */
+export function statementLoanOf(argument: unknown): LoanEntity | null {
+  if (hasLoanEntityMark(argument)) return argument as LoanEntity;
+  if (isJsonObject(argument) && recordId(argument) !== '') return LoanModel.fromJson(argument);
+  return null;
+}
+
+export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
   useAppColors();
+  const [loan] = useState(() => statementLoanOf(argument));
   const bloc = useBloc(LoanStatementBloc);
   const state = useBlocState(bloc, (s) => s);
   const sessionSource = useSessionSource();
@@ -227,7 +238,7 @@ export function LoanStatementScreen({ loan }: { loan: LoanEntity | null }) {
         <LoanCardHead loan={loan} />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <ButtonBase
-            aria-label="Statement range"
+            aria-label={`Statement range ${dMMMy(state.startDate)} – ${dMMMy(state.endDate)}`}
             onClick={() => void pickRange()}
             sx={{
               flex: 1,
