@@ -2,7 +2,7 @@
 // administrator of Velmora Main Branch opens Asha's loan VL/2025/0001 (50,000 at 12 % a year,
 // monthly) from the loan list.
 import { expect, type Page, test } from '@playwright/test';
-import { API, openRoute, resetStandIn, shown, signIn, swipe } from './e2e_kit';
+import { API, expectRoute, openRoute, resetStandIn, shown, signIn, swipe } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 async function openAshaLoan(page: Page) {
@@ -78,6 +78,15 @@ test('the statement tab and its PDF; interest posted once, then "already posted"
   expect(pdf.status()).toBe(200);
   expect((await pdf.body()).subarray(0, 5).toString()).toBe('%PDF-');
   await popup;
+
+  // "Edit" with nothing ticked asks for a row; a ticked row opens its voucher's form.
+  await shown(page).getByRole('button', { name: 'Edit', exact: true }).tap();
+  await expect(page.getByText('Select a voucher to edit')).toBeVisible();
+  await shown(page).getByRole('checkbox', { name: 'Select LD-1' }).check();
+  await shown(page).getByRole('button', { name: 'Edit', exact: true }).tap();
+  await expectRoute(page, '/vouchers/payment');
+  await page.goBack();
+  await expectRoute(page, '/loans/details');
 
   await tab(page, 'Details');
   await shown(page).getByRole('button', { name: 'Create JV voucher' }).tap();
