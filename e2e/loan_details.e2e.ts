@@ -134,7 +134,9 @@ test('the statement screen: its range picked in the range dialog, and a receipt 
   const asked = page.waitForRequest(
     (r) => r.url().includes(`${API}/vouchers/loan-statement/`) && r.url().includes('stDt=2026-04-10'),
   );
-  await shown(page).getByRole('button', { name: /^Statement range/ }).tap();
+  await shown(page)
+    .getByRole('button', { name: /^Statement range/ })
+    .tap();
   const range = page.getByRole('dialog', { name: 'Select date range' });
   await range.getByRole('button', { name: /^Start date/ }).tap();
   await page.getByRole('gridcell', { name: '10 April 2026', exact: true }).tap();
@@ -146,7 +148,9 @@ test('the statement screen: its range picked in the range dialog, and a receipt 
   await expect(card).toHaveCount(0, { timeout: 10_000 });
   await expect(shown(page).getByText('No transactions found')).toBeVisible();
 
-  await shown(page).getByRole('button', { name: /^Statement range/ }).tap();
+  await shown(page)
+    .getByRole('button', { name: /^Statement range/ })
+    .tap();
   await page
     .getByRole('dialog', { name: 'Select date range' })
     .getByRole('button', { name: /^Start date/ })

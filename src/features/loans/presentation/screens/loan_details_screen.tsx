@@ -12,6 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { ApiClient } from '../../../../core/network/api_client';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -41,11 +42,23 @@ import {
   matchLoan,
   mergeDisplayFields,
 } from '../utils/loan_figures_rules';
-import { LoanDetailsTab, showLoanCalculator } from '../widgets/loan_details_tab';
+import { showLoanCalculator } from '../widgets/loan_calculator_dialog';
+import { LoanDetailsTab } from '../widgets/loan_details_tab';
 import { LoanInstallmentFormDialog } from '../widgets/loan_installment_form_dialog';
 import { LoanInstallmentsView } from '../widgets/loan_installments_view';
 import { LoanStatementView } from '../widgets/loan_statement_view';
 import { failureText } from '../widgets/loan_summary_card';
+
+/** The interest posting's debug trace: a stage and its data; the answer by its keys only. */
+function jvLog(stage: string, data: unknown): void {
+  let text: string;
+  try {
+    text = JSON.stringify(data, null, 2);
+  } catch {
+    text = String(data);
+  }
+  ApiClient.debug(`======== JV ${stage} ========\n${text}`);
+}
 
 export function LoanDetailsScreen({ loan: opened }: { loan: LoanEntity | null }) {
   useAppColors();
@@ -184,25 +197,38 @@ export function LoanDetailsScreen({ loan: opened }: { loan: LoanEntity | null })
     if (!ensureCan('vouchers', PermissionAction.create, { subType: 'Journal' })) return;
     if (postingRef.current) return;
     const { bId, token, yearId } = ids();
-    if (!yearId) return SnackBarHelper.showErrorSnackBar('Please select a financial year');
-    if (!token) return SnackBarHelper.showErrorSnackBar('Not authenticated');
-    if (!loan.disbDt)
+    jvLog('ICON TAP', { loanId: loan.id, loanNo: loan.displayLoanNo, branchId: bId, yearId });
+    const abort = (message: string) => jvLog('ABORT', message);
+    if (!yearId) {
+      abort('Please select a financial year');
+      return SnackBarHelper.showErrorSnackBar('Please select a financial year');
+    }
+    if (!token) {
+      abort('Not authenticated');
+      return SnackBarHelper.showErrorSnackBar('Not authenticated');
+    }
+    if (!loan.disbDt) {
+      abort('Disburse this loan first');
       return SnackBarHelper.showWarningSnackBar(
         'Disburse this loan first (Payment). Interest JV needs principal outstanding.',
       );
+    }
     postingRef.current = true;
     setPosting(true);
     try {
       const answer = await loanRemote().calculateInterest(token, bId, loan.id, AppClock.now, yearId);
       if (!mounted.current) return;
+      jvLog('INTEREST CALC RESPONSE', Object.keys(answer));
       const { tone, text } = interestCalcUserMessage(answer);
       if (tone === 'success') SnackBarHelper.showSuccessSnackBar(text);
       else SnackBarHelper.showWarningSnackBar(text);
       await refresh();
       if (!mounted.current) return;
       const amounts = interestCalcAmounts(answer);
+      jvLog('INTEREST AMOUNT', amounts);
       setLoan((shown) => (shown && shown.id === loan.id ? applyInterestCalcAmounts(shown, amounts) : shown));
     } catch (error) {
+      jvLog('ERROR', { error: failureText(error) });
       if (mounted.current) SnackBarHelper.showErrorSnackBar(`Failed to create JV: ${failureText(error)}`);
     } finally {
       postingRef.current = false;
