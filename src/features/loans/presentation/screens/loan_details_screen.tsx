@@ -25,7 +25,7 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
-import { useVoucherNavigation } from '../../../vouchers/presentation/navigation/voucher_navigation';
+import { useVoucherEditOpener } from '../../../vouchers/presentation/widgets/voucher_edit_opener';
 import { LoanModel } from '../../data/models/loan_model';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { loanRemote } from '../../loan_services';
@@ -75,7 +75,7 @@ export function LoanDetailsScreen({ loan: opened }: { loan: LoanEntity | null })
   const members = useMemberLists();
   const mounted = useMounted();
   const isShown = useCallback(() => mounted.current, [mounted]);
-  const vouchers = useVoucherNavigation(isShown);
+  const vouchers = useVoucherEditOpener(isShown);
   const [loan, setLoan] = useState<LoanEntity | null>(opened);
   const shownLoan = useRef(loan);
   shownLoan.current = loan;
