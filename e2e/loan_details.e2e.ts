@@ -61,7 +61,7 @@ test('details, the calculator, and the installments added, edited and deleted', 
   await expect(shown(page).getByText('No installments found')).toBeVisible();
 });
 
-test('the statement tab and its PDF; interest posted once, then "already posted"; delete closes', async ({
+test('the statement tab, a ticked row opened in its form, the PDF; interest posted once, then "already posted"', async ({
   page,
 }) => {
   await openAshaLoan(page);
