@@ -8,6 +8,7 @@ import { created, fail, HttpError, ok, type Req, type Router } from '../../http_
 import { blockedDeleteAnswer } from '../../resource';
 import { type Doc, textOf } from '../../store';
 import { MEMBERS } from '../members/seed';
+import { registerLoanAccountRoutes } from './account_routes';
 import { loanFigures, vouchersOfLoan } from './figures';
 import { outstandingPdf } from './outstanding_pdf';
 import { LOAN_SCHEMES, LOANS } from './seed';
@@ -95,6 +96,7 @@ function tillOf(text: string): number | null {
 
 export function registerLoanRoutes(router: Router, context: StandInContext): void {
   const { store } = context;
+  registerLoanAccountRoutes(router, context);
 
   const view = (loan: Doc, till: number | null) => {
     const member = store.find(MEMBERS, textOf(loan.memId));

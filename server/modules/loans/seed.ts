@@ -232,5 +232,21 @@ export function seedLoanBook(store: Store): void {
     seedSchemes(store, b);
   }
   seedBranchLoans(store, FINANCE[0], VELMORA_LOANS);
+  // Two installments kept by hand for Ravi's loan; the other loans have none.
+  for (const [n, stDt] of [
+    [1, '2026-05-10T00:00:00.000Z'],
+    [2, '2026-06-10T00:00:00.000Z'],
+  ] as const)
+    store.put('loanInstallments', {
+      _id: seededId('loan', 9000 + n),
+      bId: FINANCE[0].bId,
+      loanId: seededLoanId(0, 2),
+      stDt,
+      prAmt: 4000,
+      intrAmt: 1166.67,
+      totAmt: 5166.67,
+      paymentMode: n === 1 ? 'Salary' : 'Voucher',
+      ...audit,
+    });
   seedBranchLoans(store, FINANCE[1], SATARA_LOANS);
 }

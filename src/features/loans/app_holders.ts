@@ -1,12 +1,21 @@
-// The loan state holder, application-wide: the loan list, form and the pickers of other
-// features read its loans. It forgets them when the session ends or the branch changes.
+// The loan state holders, application-wide: the loans (the list, form and the pickers of other
+// features read them), and the installments and statement of the one loan open. They forget
+// everything when the session ends or the branch changes.
 import type { HolderFactory } from '../../core/module/feature_module';
 import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
 import { LoanRemoteDatasource } from './data/datasources/loan_remote_datasource';
 import { LoanRepositoryImpl } from './data/repositories/loan_repository_impl';
+import {
+  GetLoanTransactionsUseCase,
+  loanInstallmentUseCases,
+} from './domain/usecases/loan_account_use_cases';
 import { loanUseCases } from './domain/usecases/loan_use_cases';
 import { LoanBloc } from './presentation/blocs/loan_bloc';
 import { LoansReset } from './presentation/blocs/loan_event';
+import { LoanInstallmentBloc } from './presentation/blocs/loan_installment_bloc';
+import { LoanInstallmentsReset } from './presentation/blocs/loan_installment_event';
+import { LoanStatementBloc } from './presentation/blocs/loan_statement_bloc';
+import { LoanStatementReset } from './presentation/blocs/loan_statement_event';
 
 export const loanHolders: readonly HolderFactory[] = [
   {
@@ -15,6 +24,26 @@ export const loanHolders: readonly HolderFactory[] = [
     create: (context) => {
       const bloc = new LoanBloc(loanUseCases(new LoanRepositoryImpl(new LoanRemoteDatasource())));
       resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new LoansReset()));
+      return bloc;
+    },
+  },
+  {
+    type: LoanStatementBloc,
+    order: 96,
+    create: (context) => {
+      const repository = new LoanRepositoryImpl(new LoanRemoteDatasource());
+      const bloc = new LoanStatementBloc(new GetLoanTransactionsUseCase(repository));
+      resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new LoanStatementReset()));
+      return bloc;
+    },
+  },
+  {
+    type: LoanInstallmentBloc,
+    order: 97,
+    create: (context) => {
+      const repository = new LoanRepositoryImpl(new LoanRemoteDatasource());
+      const bloc = new LoanInstallmentBloc(loanInstallmentUseCases(repository));
+      resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new LoanInstallmentsReset()));
       return bloc;
     },
   },

@@ -27,3 +27,11 @@ export function loanVoucherPorts(): LoanVoucherPorts {
   }
   return ports;
 }
+
+let remote: LoanRemoteDatasource | null = null;
+
+/** The loans' REST client for the details screen's own round trips (figures, interest posting). */
+export function loanRemote(): LoanRemoteDatasource {
+  remote ??= new LoanRemoteDatasource();
+  return remote;
+}

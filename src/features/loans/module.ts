@@ -2,11 +2,11 @@
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap } from '../../core/nav/route_argument_readers';
 import { EveryoneRule, FormRule, PermissionRule, ReportRule } from '../../core/permissions/screen_rules';
-import { placeholder } from '../../core/widgets/route_placeholder';
 import { membersModule } from '../members/module';
 import { schemesModule } from '../schemes/module';
 import type { LoanEntity } from './domain/entities/loan_entity';
 import { hasLoanEntityMark } from './domain/entities/loan_entity_mark';
+import { loanDetailsTexts } from './texts/loan_details_texts_section';
 import { loansTexts } from './texts/loans_texts_section';
 
 export interface EmiCalculatorArgument {
@@ -32,8 +32,8 @@ export function emiCalculatorFromArgument(argument: unknown): EmiCalculatorArgum
 
 interface Screens {
   LoanListScreen: Record<string, never>;
-  LoanDetailsScreen: Record<string, never>;
-  LoanStatementScreen: Record<string, never>;
+  LoanDetailsScreen: { loan: LoanEntity | null };
+  LoanStatementScreen: { loan: unknown };
   LoanFormScreen: { loan: LoanEntity | null };
   EmiCalculatorScreen: EmiCalculatorArgument;
 }
@@ -45,8 +45,14 @@ export const loansModule = defineModule({
   name: 'loans',
   routes: {
     '/loans': { resolve: plain('LoanListScreen', true), rule: loans },
-    '/loans/details': { resolve: plain('LoanDetailsScreen'), rule: loans },
-    '/loans/statement': { resolve: plain('LoanStatementScreen'), rule: new ReportRule('loan-statement') },
+    '/loans/details': {
+      resolve: (a) => to('LoanDetailsScreen', { loan: isLoan(a) ? a : null }),
+      rule: loans,
+    },
+    '/loans/statement': {
+      resolve: (a) => to('LoanStatementScreen', { loan: a }),
+      rule: new ReportRule('loan-statement'),
+    },
     '/loans/form': {
       resolve: (a) => to('LoanFormScreen', { loan: isLoan(a) ? a : null }),
       rule: new FormRule('loans', FormRule.hasArguments),
@@ -57,12 +63,15 @@ export const loansModule = defineModule({
     },
   },
   holders: async () => (await import('./app_holders')).loanHolders,
-  texts: [loansTexts],
+  texts: [loansTexts, loanDetailsTexts],
   uses: [membersModule, schemesModule],
   screens: {
     LoanListScreen: lazy(() => import('./presentation/screens/loan_list_screen'), 'LoanListScreen'),
-    LoanDetailsScreen: placeholder('loanDetails', 'card', 3, true),
-    LoanStatementScreen: placeholder('loanStatement', 'receipt', 3, true),
+    LoanDetailsScreen: lazy(() => import('./presentation/screens/loan_details_screen'), 'LoanDetailsScreen'),
+    LoanStatementScreen: lazy(
+      () => import('./presentation/screens/loan_statement_screen'),
+      'LoanStatementScreen',
+    ),
     LoanFormScreen: lazy(() => import('./presentation/screens/loan_form_screen'), 'LoanFormScreen'),
     EmiCalculatorScreen: lazy(
       () => import('./presentation/screens/emi_calculator_screen'),

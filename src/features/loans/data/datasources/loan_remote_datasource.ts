@@ -1,8 +1,9 @@
-// The loans' REST client: the branch's loans, their create, update and delete, and the server's
-// interest posting. Every failure of the REST client, the session's and maintenance's included,
+// The loans' REST client: the branch's loans, their create, update and delete, the server's
+// interest posting, a loan's installments and its statement. Every failure of the REST client, the session's and maintenance's included,
 // reaches the caller as a LoanException with the same message.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import { statusOf } from '../../../../core/network/api_exception';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanException } from '../../domain/loan_exception';
@@ -13,10 +14,17 @@ export const LOAN_TEXTS = {
   update: 'Failed to update loan',
   delete: 'Failed to delete loan',
   calculateInterest: 'Failed to calculate interest',
+  fetchInstallments: 'Failed to fetch installments',
+  createInstallment: 'Failed to create installment',
+  updateInstallment: 'Failed to update installment',
+  deleteInstallment: 'Failed to delete installment',
+  fetchStatement: 'Failed to fetch loan statement',
   shape: 'Unexpected loan response shape',
 } as const;
 
 const LOANS = '/zelk/loans';
+const INSTALLMENT = `${LOANS}/installment`;
+const STATEMENT_KEYS = ['transactions', 'txns', 'entries', 'rows', 'data', 'statement'] as const;
 const seg = (text: string) => encodeURIComponent(text);
 
 const loanEnvelope = new ApiEnvelope<LoanException>({
@@ -120,4 +128,92 @@ export class LoanRemoteDatasource {
     ApiClient.debug(`======== LOAN INTEREST CALC RESPONSE ========\n${outline(answer)}`);
     return answer;
   }
+
+  async getLoanInstallments(
+    accessToken: string,
+    bId: string,
+    loanId: string,
+  ): Promise<{ items: JsonObject[]; total: number }> {
+    const queryParams = { bId, limit: '30', page: '1', populate: 'cBy,uBy' };
+    let answer: JsonMap;
+    try {
+      answer = await accepted(
+        () => ApiClient.get(`${LOANS}/installments/${seg(loanId)}`, { accessToken, queryParams }),
+        LOAN_TEXTS.fetchInstallments,
+      );
+    } catch (error) {
+      // A loan without installments is answered "not found".
+      if (error instanceof LoanException && statusOf(error) === 404) return { items: [], total: 0 };
+      throw error;
+    }
+    const items = installmentRowsOf(answer.data);
+    const total =
+      typeof answer.total === 'number' && Number.isFinite(answer.total)
+        ? Math.trunc(answer.total)
+        : items.length;
+    return { items, total };
+  }
+
+  async createLoanInstallment(accessToken: string, bId: string, body: JsonObject): Promise<JsonObject> {
+    const answer = await accepted(
+      () => ApiClient.post(INSTALLMENT, { ...body, bId }, accessToken),
+      LOAN_TEXTS.createInstallment,
+    );
+    return isJsonObject(answer.data) ? answer.data : { ...body };
+  }
+
+  async updateLoanInstallment(
+    accessToken: string,
+    bId: string,
+    body: JsonObject,
+    id: string,
+  ): Promise<JsonObject> {
+    const answer = await accepted(
+      () => ApiClient.patch(`${INSTALLMENT}/${seg(id)}`, accessToken, { ...body, bId }),
+      LOAN_TEXTS.updateInstallment,
+    );
+    return isJsonObject(answer.data) ? answer.data : { ...body, _id: id };
+  }
+
+  async deleteLoanInstallment(accessToken: string, bId: string, id: string): Promise<void> {
+    await accepted(
+      () => ApiClient.delete(`${INSTALLMENT}/${seg(id)}?bId=${seg(bId)}`, accessToken),
+      LOAN_TEXTS.deleteInstallment,
+    );
+  }
+
+  async getLoanTransactions(
+    accessToken: string,
+    bId: string,
+    loanId: string,
+    startDate: Date,
+    endDate: Date,
+  ): Promise<JsonObject[]> {
+    const queryParams = {
+      bId,
+      stDt: AppDateUtils.formatApiDate(startDate),
+      endDt: AppDateUtils.formatApiDate(endDate),
+    };
+    const answer = await accepted(
+      () => ApiClient.get(`/vouchers/loan-statement/${seg(loanId)}`, { accessToken, queryParams }),
+      LOAN_TEXTS.fetchStatement,
+    );
+    return statementRowsOf(answer.data);
+  }
+}
+
+function installmentRowsOf(data: unknown): JsonObject[] {
+  if (Array.isArray(data)) return data.filter(isJsonObject);
+  if (isJsonObject(data) && Array.isArray(data.data)) return data.data.filter(isJsonObject);
+  return [];
+}
+
+function statementRowsOf(data: unknown): JsonObject[] {
+  if (Array.isArray(data)) return data.filter(isJsonObject);
+  if (!isJsonObject(data)) return [];
+  for (const key of STATEMENT_KEYS) {
+    const rows = data[key];
+    if (Array.isArray(rows)) return rows.filter(isJsonObject);
+  }
+  return [];
 }

@@ -1,0 +1,126 @@
+import { ApiClient } from '../../../../core/network/api_client';
+import { fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { LoanException } from '../../domain/loan_exception';
+import { LoanRepositoryImpl } from '../repositories/loan_repository_impl';
+import { LoanRemoteDatasource } from './loan_remote_datasource';
+
+const remote = new LoanRemoteDatasource();
+const repository = new LoanRepositoryImpl(remote);
+afterEach(() => ApiClient.reset());
+
+const failureOf = async (call: Promise<unknown>) => {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('no failure');
+};
+
+describe('the installments of a loan', () => {
+  it('asks for the first 30 with the branch, the id encoded in the path', async () => {
+    const server = fakeServer(() => ok([{ _id: 'I1' }, 'junk'], { total: 41.7 }));
+    expect(await remote.getLoanInstallments('tok', 'b1', 'L/1 ?')).toEqual({
+      items: [{ _id: 'I1' }],
+      total: 41,
+    });
+    const [request] = server.requests('GET', '/zelk/loans/installments/L%2F1%20%3F');
+    expect(queryOf(request)).toEqual({ bId: 'b1', limit: '30', page: '1', populate: 'cBy,uBy' });
+  });
+
+  it.each([
+    [
+      { status: 404, body: { success: false, message: 'No installments' } },
+      { items: [], total: 0 },
+    ],
+    [{ body: { success: true, data: { data: [{ _id: 'A' }] } } }, { items: [{ _id: 'A' }], total: 1 }],
+    [{ body: { success: true, data: 'none' } }, { items: [], total: 0 }],
+  ])('reads %j as %j', async (answer, result) => {
+    fakeServer(() => answer);
+    expect(await remote.getLoanInstallments('tok', 'b1', 'L1')).toEqual(result);
+  });
+
+  it('fails a 500 with the server message', async () => {
+    fakeServer(() => ({ status: 500, body: { success: false, message: 'Store down' } }));
+    const error = await failureOf(remote.getLoanInstallments('tok', 'b1', 'L1'));
+    expect(error).toBeInstanceOf(LoanException);
+    expect((error as Error).message).toBe('Store down');
+  });
+
+  it('writes with the branch added, reading the sent body when the answer holds none', async () => {
+    const server = fakeServer(() => ok(null));
+    const body = { loanId: 'L1', prAmt: 10 };
+    expect(await remote.createLoanInstallment('tok', 'b1', body)).toEqual(body);
+    expect(await remote.updateLoanInstallment('tok', 'b1', body, 'I 1')).toEqual({ ...body, _id: 'I 1' });
+    await remote.deleteLoanInstallment('tok', 'b/1', 'I1');
+    expect(server.bodyOf(server.requests('POST', '/zelk/loans/installment')[0])).toEqual({
+      ...body,
+      bId: 'b1',
+    });
+    expect(server.requests('PATCH', '/zelk/loans/installment/I%201')).toHaveLength(1);
+    expect(server.requests('DELETE', '/zelk/loans/installment/I1')[0].url).toContain('?bId=b%2F1');
+  });
+
+  it.each([
+    ['create', () => remote.createLoanInstallment('tok', 'b1', {}), 'Failed to create installment'],
+    ['update', () => remote.updateLoanInstallment('tok', 'b1', {}, 'I'), 'Failed to update installment'],
+    ['delete', () => remote.deleteLoanInstallment('tok', 'b1', 'I'), 'Failed to delete installment'],
+  ])('a refused %s reads its fixed text', async (_name, call, text) => {
+    fakeServer(() => ({ body: { success: false } }));
+    expect(((await failureOf(call())) as Error).message).toBe(text);
+  });
+
+  it('the repository names the requested loan where an item names none', async () => {
+    fakeServer(() => ok([{ _id: 'I1' }, { _id: 'I2', loanId: 'other' }]));
+    const items = await repository.getLoanInstallments('tok', 'b1', 'L1');
+    expect(items.map((i) => i.loanId)).toEqual(['L1', 'other']);
+  });
+});
+
+describe('the statement of a loan', () => {
+  it('asks for the range as calendar days', async () => {
+    const server = fakeServer(() => ok([]));
+    await remote.getLoanTransactions('tok', 'b1', 'L1', new Date(2024, 3, 1, 23), new Date(2025, 2, 31));
+    expect(queryOf(server.requests('GET', '/vouchers/loan-statement/L1')[0])).toEqual({
+      bId: 'b1',
+      stDt: '2024-04-01',
+      endDt: '2025-03-31',
+    });
+  });
+
+  it.each([
+    [[{ _id: 'A' }, 3], ['A']],
+    [{ txns: 'x', entries: [{ _id: 'B' }], rows: [{ _id: 'C' }] }, ['B']],
+    [{ statement: [{ _id: 'D' }] }, ['D']],
+    [{ nothing: [] }, []],
+    ['text', []],
+  ])('reads the rows of %j', async (data, ids) => {
+    fakeServer(() => ok(data));
+    expect(
+      (await remote.getLoanTransactions('tok', 'b1', 'L1', new Date(), new Date())).map((r) => r._id),
+    ).toEqual(ids);
+  });
+
+  it.each([
+    [
+      'no row carries an outstanding: a running sum',
+      [
+        { drCr: 'Dr', principal: 100 },
+        { drCr: 'Cr', principal: 40 },
+      ],
+      [100, 60],
+    ],
+    [
+      'one row carries 0: no sum',
+      [
+        { drCr: 'Dr', principal: 100 },
+        { drCr: 'Cr', principal: 40, outstanding: 0 },
+      ],
+      [0, 0],
+    ],
+  ])('%s', async (_name, rows, outstanding) => {
+    fakeServer(() => ok(rows.map((r, i) => ({ ...r, _id: `V${i}`, vDt: `2026-04-0${i + 1}` }))));
+    const read = await repository.getLoanTransactions('tok', 'b1', 'L1', new Date(), new Date());
+    expect(read.map((r) => r.outstanding)).toEqual(outstanding);
+  });
+});

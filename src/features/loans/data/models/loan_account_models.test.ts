@@ -1,0 +1,210 @@
+import { Rng, recordOf, toJsonText } from '../../../../testing/answer_generator';
+import { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
+import { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
+import { LoanInstallmentModel } from './loan_installment_model';
+import { LoanTransactionModel } from './loan_transaction_model';
+
+const NOW = new Date(2026, 5, 15, 10, 30);
+const now = () => NOW;
+
+describe('LoanInstallmentModel.fromJson', () => {
+  it.each([
+    [{ loanId: 'L1' }, 'X', 'L1'],
+    [{ lId: { _id: 'L2' } }, 'X', 'L2'],
+    [{ loanId: { _id: 'L3' }, lId: 'L4' }, 'X', 'L3'],
+    [{}, 'X', 'X'],
+    [{}, null, ''],
+  ])('%j with %p reads the loan %p', (json, asked, loanId) => {
+    expect(LoanInstallmentModel.fromJson(json, asked, now).loanId).toBe(loanId);
+  });
+
+  it('reads amounts from numbers and numeric texts, and 0 for anything else', () => {
+    const i = LoanInstallmentModel.fromJson(
+      { _id: 'I1', stDt: '2025-03-05T00:00:00.000Z', prAmt: '1500', intrAmt: 12.5, totAmt: 'lots' },
+      'L',
+      now,
+    );
+    expect([i.id, i.prAmt, i.intrAmt, i.totAmt, i.paymentMode]).toEqual(['I1', 1500, 12.5, 0, null]);
+    expect(i.stDt.getTime()).toBe(Date.UTC(2025, 2, 5));
+  });
+
+  it.each([[undefined], ['soon'], [20250305]])('dates a stDt of %p now', (stDt) => {
+    expect(LoanInstallmentModel.fromJson({ stDt }, 'L', now).stDt).toBe(NOW);
+  });
+
+  it('writes the date as UTC, the loan id and the mode only when set', () => {
+    // Local midnight of 1 April: in a zone east of UTC this is the previous day in UTC.
+    const local = new Date(2025, 3, 1);
+    const written = new LoanInstallmentEntity({
+      id: 'I',
+      loanId: '',
+      stDt: local,
+      prAmt: 1,
+      intrAmt: 2,
+      totAmt: 3,
+      paymentMode: null,
+    });
+    expect(LoanInstallmentModel.toJson(written)).toEqual({
+      stDt: local.toISOString(),
+      prAmt: 1,
+      intrAmt: 2,
+      totAmt: 3,
+    });
+    expect(LoanInstallmentModel.toJson(written).stDt).toMatch(/Z$/);
+  });
+});
+
+describe('LoanTransactionModel.fromJson', () => {
+  it.each([
+    [{ _id: 'A', vId: 'B' }, 'A'],
+    [{ vId: { _id: 'C' } }, 'C'],
+    [{ _id: 'null', id: ' D ' }, 'D'],
+    [{}, ''],
+  ])('%j has the voucher id %p', (json, id) => {
+    expect(LoanTransactionModel.fromJson(json, now).voucherId).toBe(id);
+  });
+
+  it.each([
+    [{ vId: { voucherNumber: { no: 'JV-7' } } }, 'JV-7'],
+    [{ vId: { voucherNumber: 'R-2' }, vNo: ' ' }, 'R-2'],
+    [{ vNo: 'P-1', voucherNo: 'X' }, 'P-1'],
+    [{}, null],
+  ])('%j has the voucher number %p', (json, no) => {
+    expect(LoanTransactionModel.fromJson(json, now).voucherNo).toBe(no);
+  });
+
+  it.each([
+    [{ vtId: { name: ' Journal ' }, vType: 'X' }, 'Journal'],
+    [{ vtId: { name: ' ' }, vType: 'Receipt' }, 'Receipt'],
+    [{ typeName: 'Payment' }, 'Payment'],
+  ])('%j has the type %p', (json, type) => {
+    expect(LoanTransactionModel.fromJson(json, now).voucherType).toBe(type);
+  });
+
+  it('reads the date, side and amounts under their other names', () => {
+    const row = LoanTransactionModel.fromJson(
+      { vDt: '2026-04-05T00:00:00.000Z', side: ' CR ', totAmt: '1000', pAmt: 900, iAmt: '100', pen: 5 },
+      now,
+    );
+    expect(row.date.getTime()).toBe(Date.UTC(2026, 3, 5));
+    expect([row.drCr, row.isCredit, row.totalPaid, row.principal, row.interest, row.penalty]).toEqual([
+      'CR',
+      true,
+      1000,
+      900,
+      100,
+      5,
+    ]);
+    expect(LoanTransactionModel.fromJson({}, now).date).toBe(NOW);
+  });
+
+  it.each([
+    ['Credit', true],
+    ['CR', true],
+    ['cr', true],
+    ['C', false],
+    ['Debit', false],
+    [null, false],
+  ])('a side of %p is a credit: %p', (drCr, credit) => {
+    expect(LoanTransactionModel.fromJson({ drCr }, now).isCredit).toBe(credit);
+  });
+
+  it.each([
+    [{ particulars: ' Cash ' }, 'Cash'],
+    [{ vType: ' Receipt ' }, 'Receipt'],
+    [{}, '—'],
+  ])('%j shows the particulars %p', (json, shown) => {
+    expect(LoanTransactionModel.fromJson(json, now).displayParticulars).toBe(shown);
+  });
+});
+
+describe('LoanTransactionModel.outstandingFromJson', () => {
+  it.each([
+    [{ balanceTotal: '  ', balancePrincipal: 100, balancePenalty: 5 }, 105],
+    [{ outstanding: '250.5' }, 250.5],
+    [{ totOut: 'abc' }, 0],
+    [{ balanceInterest: null }, 0],
+    [{ outstanding: null }, null],
+    [{}, null],
+  ])('%j carries %p', (json, outstanding) => {
+    expect(LoanTransactionModel.outstandingFromJson(json)).toBe(outstanding);
+  });
+});
+
+const row = (day: number, drCr: string, principal: number, interest = 0, tag = '') =>
+  new LoanTransactionEntity({
+    voucherId: tag,
+    date: new Date(2026, 3, day),
+    voucherNo: null,
+    voucherType: null,
+    particulars: null,
+    paymentMode: null,
+    drCr,
+    totalPaid: 0,
+    principal,
+    interest,
+    penalty: 0,
+    outstanding: -1,
+  });
+
+describe('LoanTransactionModel.withRunningOutstanding', () => {
+  it.each([
+    ['a later repayment', [row(1, 'Debit', 10000, 0, 'd'), row(5, 'Credit', 900, 100, 'c')], [10000, 9000]],
+    [
+      'a same-day repayment listed first',
+      [row(1, 'Credit', 900, 100, 'c'), row(1, 'Debit', 10000, 0, 'd')],
+      [9000, 10000],
+    ],
+    [
+      'two debits of a day in the server order',
+      [row(2, 'Dr', 100, 0, 'a'), row(2, 'Dr', 50, 0, 'b')],
+      [100, 150],
+    ],
+    ['nothing', [], []],
+  ])('%s', (_name, rows, outstanding) => {
+    const result = LoanTransactionModel.withRunningOutstanding(rows);
+    expect(result.map((r) => r.outstanding)).toEqual(outstanding);
+    expect(result.map((r) => r.voucherId)).toEqual(rows.map((r) => r.voucherId));
+  });
+});
+
+describe('the readers over generated answers', () => {
+  it('never throw and always give finite amounts', () => {
+    const rng = new Rng(20_261_227);
+    const shape = {
+      _id: 'id',
+      vId: 'ref',
+      loanId: 'ref',
+      stDt: 'date',
+      vDt: 'date',
+      prAmt: 'number',
+      intrAmt: 'number',
+      totAmt: 'number',
+      principal: 'number',
+      outstanding: 'number',
+      balancePrincipal: 'number',
+      drCr: 'text',
+      vtId: 'ref',
+      paymentMode: 'text',
+    } as const;
+    for (let run = 0; run < 500; run++) {
+      const json = JSON.parse(toJsonText(recordOf(rng, shape)));
+      const object = typeof json === 'object' && json !== null && !Array.isArray(json) ? json : { json };
+      const i = LoanInstallmentModel.fromJson(object, 'L', now);
+      const t = LoanTransactionModel.fromJson(object, now);
+      const figures = [
+        i.prAmt,
+        i.intrAmt,
+        i.totAmt,
+        t.principal,
+        t.interest,
+        t.penalty,
+        t.totalPaid,
+        t.outstanding,
+      ];
+      expect(figures.every(Number.isFinite), JSON.stringify(object).slice(0, 200)).toBe(true);
+      expect(Number.isNaN(i.stDt.getTime()) || Number.isNaN(t.date.getTime())).toBe(false);
+      expect(typeof t.displayParticulars).toBe('string');
+    }
+  });
+});

@@ -1,0 +1,276 @@
+import type { JsonObject } from '../../../../core/utils/json_values';
+import { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
+import { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
+import { LoanException } from '../../domain/loan_exception';
+import type { LoanAccountRepository } from '../../domain/repositories/loan_account_repository';
+import {
+  GetLoanTransactionsUseCase,
+  loanInstallmentUseCases,
+} from '../../domain/usecases/loan_account_use_cases';
+import { LoanInstallmentBloc } from './loan_installment_bloc';
+import {
+  LoanInstallmentCreateRequested,
+  LoanInstallmentDeleteRequested,
+  LoanInstallmentsFetchRequested,
+  LoanInstallmentsReset,
+  LoanInstallmentUpdateRequested,
+} from './loan_installment_event';
+import type { LoanInstallmentState } from './loan_installment_state';
+import { LoanStatementBloc } from './loan_statement_bloc';
+import {
+  LoanStatementDateRangeChanged,
+  LoanStatementFetchRequested,
+  LoanStatementReset,
+} from './loan_statement_event';
+import { initialStatementStart } from './loan_statement_state';
+
+const inst = (id: string, loanId = 'A') =>
+  new LoanInstallmentEntity({
+    id,
+    loanId,
+    stDt: new Date(0),
+    prAmt: 1,
+    intrAmt: 0,
+    totAmt: 1,
+    paymentMode: null,
+  });
+const txn = (voucherId: string) =>
+  new LoanTransactionEntity({
+    voucherId,
+    date: new Date(0),
+    voucherNo: null,
+    voucherType: null,
+    particulars: null,
+    paymentMode: null,
+    drCr: null,
+    totalPaid: 0,
+    principal: 0,
+    interest: 0,
+    penalty: 0,
+    outstanding: 0,
+  });
+
+interface Pending<T> {
+  loanId: string;
+  resolve: (value: T) => void;
+  reject: (error: Error) => void;
+}
+
+/** Answers each read by hand; writes answer at once. */
+class FakeAccounts implements LoanAccountRepository {
+  readonly lists: Pending<LoanInstallmentEntity[]>[] = [];
+  readonly statements: Pending<LoanTransactionEntity[]>[] = [];
+  writeFailure: Error | null = null;
+
+  getLoanInstallments(_t: string, _b: string, loanId: string) {
+    return new Promise<LoanInstallmentEntity[]>((resolve, reject) =>
+      this.lists.push({ loanId, resolve, reject }),
+    );
+  }
+  async createLoanInstallment(_t: string, _b: string, body: JsonObject) {
+    if (this.writeFailure) throw this.writeFailure;
+    return inst(String(body.id ?? 'NEW'));
+  }
+  async updateLoanInstallment(_t: string, _b: string, body: JsonObject, id: string) {
+    if (this.writeFailure) throw this.writeFailure;
+    return inst(id, String(body.loanId ?? 'A'));
+  }
+  async deleteLoanInstallment() {
+    if (this.writeFailure) throw this.writeFailure;
+  }
+  getLoanTransactions(_t: string, _b: string, loanId: string) {
+    return new Promise<LoanTransactionEntity[]>((resolve, reject) =>
+      this.statements.push({ loanId, resolve, reject }),
+    );
+  }
+}
+
+function installments(seed?: Partial<LoanInstallmentState>) {
+  const repo = new FakeAccounts();
+  const bloc = new LoanInstallmentBloc(loanInstallmentUseCases(repo));
+  if (seed) (bloc as unknown as { emit(s: LoanInstallmentState): void }).emit(bloc.state.copyWith(seed));
+  return { repo, bloc };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('LoanInstallmentsFetchRequested', () => {
+  it('empties the list at once for another loan and drops the late answer of the first', async () => {
+    const { repo, bloc } = installments({ loanId: 'A', installments: [inst('a1')], total: 1 });
+    bloc.add(new LoanInstallmentsFetchRequested('A', 'b1', 'tok'));
+    expect(bloc.state.installments.map((i) => i.id)).toEqual(['a1']);
+    bloc.add(new LoanInstallmentsFetchRequested('B', 'b1', 'tok'));
+    expect([
+      bloc.state.loanId,
+      bloc.state.installments.length,
+      bloc.state.total,
+      bloc.state.isLoading,
+    ]).toEqual(['B', 0, 0, true]);
+    repo.lists[0].resolve([inst('late')]);
+    repo.lists[1].resolve([inst('b1', 'B'), inst('b2', 'B')]);
+    await bloc.settle();
+    expect(bloc.state.installments.map((i) => i.id)).toEqual(['b1', 'b2']);
+    expect([bloc.state.total, bloc.state.isLoading]).toEqual([2, false]);
+  });
+
+  it.each([
+    ['an answer', (p: Pending<LoanInstallmentEntity[]>) => p.resolve([inst('late')])],
+    ['a failure', (p: Pending<LoanInstallmentEntity[]>) => p.reject(new LoanException('down'))],
+  ])('drops %s that arrives after a reset, also once the same loan is fetched again', async (_n, answer) => {
+    const { repo, bloc } = installments();
+    bloc.add(new LoanInstallmentsFetchRequested('A', 'b1', 'tok'));
+    bloc.add(new LoanInstallmentsReset());
+    bloc.add(new LoanInstallmentsFetchRequested('A', 'b1', 'tok'));
+    answer(repo.lists[0]);
+    await tick();
+    expect([bloc.state.installments.length, bloc.state.isLoading, bloc.state.error]).toEqual([0, true, null]);
+    repo.lists[1].resolve([inst('fresh')]);
+    await bloc.settle();
+    expect(bloc.state.installments.map((i) => i.id)).toEqual(['fresh']);
+  });
+
+  it('puts a failure of the loan held into the state, the list kept', async () => {
+    const { repo, bloc } = installments({ loanId: 'A', installments: [inst('a1')] });
+    bloc.add(new LoanInstallmentsFetchRequested('A', 'b1', 'tok'));
+    repo.lists[0].reject(new LoanException('Failed to fetch installments'));
+    await bloc.settle();
+    expect([bloc.state.error, bloc.state.isLoading, bloc.state.installments.length]).toEqual([
+      'Failed to fetch installments',
+      false,
+      1,
+    ]);
+  });
+});
+
+describe('installment writes', () => {
+  const held = { loanId: 'A', installments: [inst('a1'), inst('a2')], total: 7 };
+
+  it.each([
+    [
+      'a create whose reload fails puts the new one first',
+      new LoanInstallmentCreateRequested({ id: 'n' }, 'b', 't'),
+      ['n', 'a1', 'a2'],
+      8,
+      'created',
+    ],
+    [
+      'an update keeps the total',
+      new LoanInstallmentUpdateRequested('a2', { loanId: 'A' }, 'b', 't'),
+      ['a1', 'a2'],
+      7,
+      'updated',
+    ],
+    ['a delete drops the id', new LoanInstallmentDeleteRequested('a1', 'b', 't'), ['a2'], 1, 'deleted'],
+    [
+      'a delete of an unknown id still reports',
+      new LoanInstallmentDeleteRequested('zz', 'b', 't'),
+      ['a1', 'a2'],
+      2,
+      'deleted',
+    ],
+  ])('%s', async (_name, event, ids, total, message) => {
+    const { repo, bloc } = installments(held);
+    bloc.add(event);
+    await tick();
+    // The reload of a write, when one is asked for, fails.
+    for (const p of repo.lists) p.reject(new Error('offline'));
+    await bloc.settle();
+    expect(bloc.state.installments.map((i) => i.id)).toEqual(ids);
+    expect([bloc.state.total, bloc.state.successMessage, bloc.state.isLoading]).toEqual([
+      total,
+      message,
+      false,
+    ]);
+  });
+
+  it('a create whose reload answers takes the reloaded list', async () => {
+    const { repo, bloc } = installments(held);
+    bloc.add(new LoanInstallmentCreateRequested({ id: 'n' }, 'b', 't'));
+    await tick();
+    repo.lists[0].resolve([inst('r1'), inst('r2'), inst('r3')]);
+    await bloc.settle();
+    expect([bloc.state.installments.length, bloc.state.total]).toEqual([3, 3]);
+  });
+
+  it('a failed write keeps the list and reports the message alone', async () => {
+    const { repo, bloc } = installments(held);
+    repo.writeFailure = new LoanException('Failed to create installment');
+    bloc.add(new LoanInstallmentCreateRequested({}, 'b', 't'));
+    await bloc.settle();
+    expect([bloc.state.error, bloc.state.successMessage, bloc.state.installments.length]).toEqual([
+      'Failed to create installment',
+      null,
+      2,
+    ]);
+  });
+});
+
+describe('the statement range', () => {
+  it.each([
+    [new Date(2026, 2, 15), new Date(2025, 9, 1)],
+    [new Date(2026, 7, 15), new Date(2026, 2, 1)],
+    [new Date(2026, 0, 31), new Date(2025, 7, 1)],
+  ])('opened on %s starts on %s', (now, start) => {
+    expect(initialStatementStart(now)).toEqual(start);
+    const bloc = new LoanStatementBloc(new GetLoanTransactionsUseCase(new FakeAccounts()), () => now);
+    expect([bloc.state.startDate, bloc.state.endDate]).toEqual([start, now]);
+  });
+});
+
+describe('LoanStatementBloc', () => {
+  const day = (d: number) => new Date(2026, 3, d);
+  function statement() {
+    const repo = new FakeAccounts();
+    const bloc = new LoanStatementBloc(new GetLoanTransactionsUseCase(repo), () => day(30));
+    return { repo, bloc };
+  }
+
+  it('drops the late answer of another loan and shows the latest range', async () => {
+    const { repo, bloc } = statement();
+    bloc.add(new LoanStatementFetchRequested('A', 'b', 't', day(1), day(2)));
+    bloc.add(new LoanStatementFetchRequested('B', 'b', 't', day(3), day(4)));
+    repo.statements[0].resolve([txn('a')]);
+    repo.statements[1].resolve([txn('b')]);
+    await bloc.settle();
+    expect(bloc.state.transactions.map((r) => r.voucherId)).toEqual(['b']);
+    expect([bloc.state.startDate, bloc.state.endDate]).toEqual([day(3), day(4)]);
+  });
+
+  it('a range change keeps the rows until the new ones come, and a failure keeps them too', async () => {
+    const { repo, bloc } = statement();
+    bloc.add(new LoanStatementFetchRequested('A', 'b', 't', day(1), day(2)));
+    repo.statements[0].resolve([txn('a')]);
+    await bloc.settle();
+    bloc.add(new LoanStatementDateRangeChanged('A', 'b', 't', day(5), day(6)));
+    expect([bloc.state.transactions.length, bloc.state.isLoading]).toEqual([1, true]);
+    repo.statements[1].reject(new LoanException('Failed to fetch loan statement'));
+    await bloc.settle();
+    expect([bloc.state.transactions.length, bloc.state.error]).toEqual([1, 'Failed to fetch loan statement']);
+  });
+
+  it('a fetch for another loan starts from no rows', async () => {
+    const { repo, bloc } = statement();
+    bloc.add(new LoanStatementFetchRequested('A', 'b', 't', day(1), day(2)));
+    repo.statements[0].resolve([txn('a')]);
+    await bloc.settle();
+    bloc.add(new LoanStatementFetchRequested('B', 'b', 't', day(1), day(2)));
+    expect(bloc.state.transactions).toEqual([]);
+  });
+
+  it('a reset followed by a late answer leaves the initial state', async () => {
+    const { repo, bloc } = statement();
+    bloc.add(new LoanStatementFetchRequested('A', 'b', 't', day(1), day(2)));
+    bloc.add(new LoanStatementReset());
+    bloc.add(new LoanStatementFetchRequested('A', 'b', 't', day(1), day(2)));
+    bloc.add(new LoanStatementReset());
+    repo.statements[0].resolve([txn('late')]);
+    repo.statements[1].resolve([txn('late2')]);
+    await bloc.settle();
+    expect([bloc.state.loanId, bloc.state.transactions.length, bloc.state.isLoading]).toEqual([
+      null,
+      0,
+      false,
+    ]);
+    expect(bloc.state.startDate).toEqual(new Date(2025, 10, 1));
+  });
+});

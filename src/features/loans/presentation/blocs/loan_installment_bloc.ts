@@ -1,0 +1,118 @@
+// The installments of the one loan whose details are open. A fetch for another loan empties the
+// list at once, and an answer for a loan no longer held (another fetch or a reset came in
+// between) is dropped. Writes reload the list and fall back to patching it in place.
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
+import type { LoanInstallmentUseCases } from '../../domain/usecases/loan_account_use_cases';
+import { loanFailureText } from './loan_bloc';
+import {
+  LoanInstallmentCreateRequested,
+  LoanInstallmentDeleteRequested,
+  LoanInstallmentErrorCleared,
+  type LoanInstallmentEvent,
+  LoanInstallmentSuccessCleared,
+  LoanInstallmentsFetchRequested,
+  LoanInstallmentsReset,
+  LoanInstallmentUpdateRequested,
+} from './loan_installment_event';
+import { LoanInstallmentState } from './loan_installment_state';
+
+export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallmentState> {
+  // An answer that set off before a reset is dropped, also when the same loan is fetched again.
+  private resets = 0;
+
+  constructor(private readonly useCases: LoanInstallmentUseCases) {
+    super(LoanInstallmentState.initial);
+    this.on(LoanInstallmentsFetchRequested, (e, emit) => this.onFetch(e, emit));
+    this.on(LoanInstallmentCreateRequested, (e, emit) => this.onCreate(e, emit));
+    this.on(LoanInstallmentUpdateRequested, (e, emit) => this.onUpdate(e, emit));
+    this.on(LoanInstallmentDeleteRequested, (e, emit) => this.onDelete(e, emit));
+    this.on(LoanInstallmentsReset, (_e, emit) => {
+      this.resets++;
+      emit(LoanInstallmentState.initial.copyWith());
+    });
+    this.on(LoanInstallmentErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
+    this.on(LoanInstallmentSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
+  }
+
+  private async reload(bId: string, accessToken: string): Promise<LoanInstallmentEntity[] | null> {
+    const loanId = this.state.loanId;
+    if (!loanId) return null;
+    try {
+      return await this.useCases.getInstallments.call(accessToken, bId, loanId);
+    } catch {
+      return null;
+    }
+  }
+
+  private async onFetch(e: LoanInstallmentsFetchRequested, emit: Emitter<LoanInstallmentState>) {
+    const same = this.state.loanId === e.loanId;
+    emit(
+      this.state.copyWith({
+        loanId: e.loanId,
+        installments: same ? this.state.installments : [],
+        total: same ? this.state.total : 0,
+        isLoading: true,
+        clearError: true,
+        clearSuccess: true,
+      }),
+    );
+    const held = this.heldFor(e.loanId);
+    try {
+      const list = await this.useCases.getInstallments.call(e.accessToken, e.bId, e.loanId);
+      if (held()) emit(this.state.copyWith({ installments: list, total: list.length, isLoading: false }));
+    } catch (error) {
+      if (held()) emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
+    }
+  }
+
+  /** Whether the state still belongs to the loan, with no reset since this moment. */
+  private heldFor(loanId: string): () => boolean {
+    const resets = this.resets;
+    return () => this.resets === resets && this.state.loanId === loanId;
+  }
+
+  private async write(
+    emit: Emitter<LoanInstallmentState>,
+    work: () => Promise<{ installments: readonly LoanInstallmentEntity[]; total?: number; message: string }>,
+  ) {
+    emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
+    try {
+      const { installments, total, message } = await work();
+      emit(this.state.copyWith({ installments, total, isLoading: false, successMessage: message }));
+    } catch (error) {
+      emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
+    }
+  }
+
+  private onCreate(e: LoanInstallmentCreateRequested, emit: Emitter<LoanInstallmentState>) {
+    return this.write(emit, async () => {
+      const created = await this.useCases.createInstallment.call(e.accessToken, e.bId, e.body);
+      const list = await this.reload(e.bId, e.accessToken);
+      if (list) return { installments: list, total: list.length, message: 'created' };
+      return {
+        installments: [created, ...this.state.installments],
+        total: this.state.total + 1,
+        message: 'created',
+      };
+    });
+  }
+
+  private onUpdate(e: LoanInstallmentUpdateRequested, emit: Emitter<LoanInstallmentState>) {
+    return this.write(emit, async () => {
+      const updated = await this.useCases.updateInstallment.call(e.accessToken, e.bId, e.body, e.id);
+      const list = await this.reload(e.bId, e.accessToken);
+      const installments =
+        list ?? this.state.installments.map((i) => (i.id === e.id || i.id === updated.id ? updated : i));
+      return { installments, message: 'updated' };
+    });
+  }
+
+  private onDelete(e: LoanInstallmentDeleteRequested, emit: Emitter<LoanInstallmentState>) {
+    return this.write(emit, async () => {
+      await this.useCases.deleteInstallment.call(e.accessToken, e.bId, e.id);
+      const installments = this.state.installments.filter((i) => i.id !== e.id);
+      return { installments, total: installments.length, message: 'deleted' };
+    });
+  }
+}

@@ -1,0 +1,48 @@
+// What the installments tab asks of the installment state holder.
+import type { JsonObject } from '../../../../core/utils/json_values';
+
+export abstract class LoanInstallmentEvent {}
+
+export class LoanInstallmentsFetchRequested extends LoanInstallmentEvent {
+  constructor(
+    readonly loanId: string,
+    readonly bId: string,
+    readonly accessToken: string,
+    // The request always asks for the first 30; the sender names them all the same.
+    readonly limit = 30,
+    readonly page = 1,
+  ) {
+    super();
+  }
+}
+export class LoanInstallmentCreateRequested extends LoanInstallmentEvent {
+  constructor(
+    readonly body: JsonObject,
+    readonly bId: string,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+}
+export class LoanInstallmentUpdateRequested extends LoanInstallmentEvent {
+  constructor(
+    readonly id: string,
+    readonly body: JsonObject,
+    readonly bId: string,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+}
+export class LoanInstallmentDeleteRequested extends LoanInstallmentEvent {
+  constructor(
+    readonly id: string,
+    readonly bId: string,
+    readonly accessToken: string,
+  ) {
+    super();
+  }
+}
+export class LoanInstallmentsReset extends LoanInstallmentEvent {}
+export class LoanInstallmentErrorCleared extends LoanInstallmentEvent {}
+export class LoanInstallmentSuccessCleared extends LoanInstallmentEvent {}

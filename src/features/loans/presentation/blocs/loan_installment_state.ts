@@ -1,0 +1,60 @@
+// What the installment state holder publishes: one loan's installments at a time. States compare
+// by identity, so every emitted state reaches the screens.
+import type { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
+
+export interface LoanInstallmentStateFields {
+  readonly loanId: string | null;
+  readonly installments: readonly LoanInstallmentEntity[];
+  readonly total: number;
+  readonly isLoading: boolean;
+  readonly error: string | null;
+  /** "created", "updated" or "deleted". */
+  readonly successMessage: string | null;
+}
+
+export interface LoanInstallmentStateChange extends Partial<LoanInstallmentStateFields> {
+  clearError?: boolean;
+  clearSuccess?: boolean;
+}
+
+export class LoanInstallmentState implements LoanInstallmentStateFields {
+  static readonly initial = new LoanInstallmentState({
+    loanId: null,
+    installments: [],
+    total: 0,
+    isLoading: false,
+    error: null,
+    successMessage: null,
+  });
+
+  readonly loanId: string | null;
+  readonly installments: readonly LoanInstallmentEntity[];
+  readonly total: number;
+  readonly isLoading: boolean;
+  readonly error: string | null;
+  readonly successMessage: string | null;
+
+  constructor(f: LoanInstallmentStateFields) {
+    this.loanId = f.loanId;
+    this.installments = f.installments;
+    this.total = f.total;
+    this.isLoading = f.isLoading;
+    this.error = f.error;
+    this.successMessage = f.successMessage;
+  }
+
+  copyWith(c: LoanInstallmentStateChange = {}): LoanInstallmentState {
+    return new LoanInstallmentState({
+      loanId: c.loanId !== undefined ? c.loanId : this.loanId,
+      installments: c.installments ?? this.installments,
+      total: c.total ?? this.total,
+      isLoading: c.isLoading ?? this.isLoading,
+      error: c.clearError ? null : c.error !== undefined ? c.error : this.error,
+      successMessage: c.clearSuccess
+        ? null
+        : c.successMessage !== undefined
+          ? c.successMessage
+          : this.successMessage,
+    });
+  }
+}

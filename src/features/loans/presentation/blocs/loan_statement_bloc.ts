@@ -1,0 +1,52 @@
+// The statement of the one loan shown, and its range. Answers for a loan no longer held, or
+// that set off before a reset, are dropped; two answers for the same loan both apply.
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { AppClock } from '../../../../core/utils/app_clock';
+import type { GetLoanTransactionsUseCase } from '../../domain/usecases/loan_account_use_cases';
+import { loanFailureText } from './loan_bloc';
+import {
+  LoanStatementDateRangeChanged,
+  type LoanStatementEvent,
+  LoanStatementFetchRequested,
+  LoanStatementReset,
+} from './loan_statement_event';
+import { LoanStatementState } from './loan_statement_state';
+
+export class LoanStatementBloc extends Bloc<LoanStatementEvent, LoanStatementState> {
+  private resets = 0;
+
+  constructor(
+    private readonly getTransactions: GetLoanTransactionsUseCase,
+    private readonly now: () => Date = () => AppClock.now,
+  ) {
+    super(LoanStatementState.initial(now()));
+    this.on(LoanStatementFetchRequested, (e, emit) => this.load(e, emit, false));
+    this.on(LoanStatementDateRangeChanged, (e, emit) => this.load(e, emit, true));
+    this.on(LoanStatementReset, (_e, emit) => {
+      this.resets++;
+      emit(LoanStatementState.initial(this.now()));
+    });
+  }
+
+  private async load(e: LoanStatementFetchRequested, emit: Emitter<LoanStatementState>, keepRows: boolean) {
+    const keep = keepRows || this.state.loanId === e.loanId;
+    emit(
+      this.state.copyWith({
+        loanId: e.loanId,
+        transactions: keep ? this.state.transactions : [],
+        isLoading: true,
+        clearError: true,
+        startDate: e.startDate,
+        endDate: e.endDate,
+      }),
+    );
+    const resets = this.resets;
+    const held = () => this.resets === resets && this.state.loanId === e.loanId;
+    try {
+      const rows = await this.getTransactions.call(e.accessToken, e.bId, e.loanId, e.startDate, e.endDate);
+      if (held()) emit(this.state.copyWith({ transactions: rows, isLoading: false }));
+    } catch (error) {
+      if (held()) emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
+    }
+  }
+}

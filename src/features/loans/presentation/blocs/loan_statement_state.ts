@@ -1,0 +1,61 @@
+// What the statement state holder publishes: one loan's statement rows and the range they cover.
+// States compare by identity.
+import type { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
+
+/** The first day of the month five months before `now`'s (local time), across a year end too. */
+export function initialStatementStart(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth() - 5, 1);
+}
+
+export interface LoanStatementStateFields {
+  readonly loanId: string | null;
+  readonly transactions: readonly LoanTransactionEntity[];
+  readonly isLoading: boolean;
+  readonly error: string | null;
+  readonly startDate: Date;
+  readonly endDate: Date;
+}
+
+export interface LoanStatementStateChange extends Partial<LoanStatementStateFields> {
+  clearError?: boolean;
+}
+
+export class LoanStatementState implements LoanStatementStateFields {
+  static initial(now: Date): LoanStatementState {
+    return new LoanStatementState({
+      loanId: null,
+      transactions: [],
+      isLoading: false,
+      error: null,
+      startDate: initialStatementStart(now),
+      endDate: new Date(now.getTime()),
+    });
+  }
+
+  readonly loanId: string | null;
+  readonly transactions: readonly LoanTransactionEntity[];
+  readonly isLoading: boolean;
+  readonly error: string | null;
+  readonly startDate: Date;
+  readonly endDate: Date;
+
+  constructor(f: LoanStatementStateFields) {
+    this.loanId = f.loanId;
+    this.transactions = f.transactions;
+    this.isLoading = f.isLoading;
+    this.error = f.error;
+    this.startDate = f.startDate;
+    this.endDate = f.endDate;
+  }
+
+  copyWith(c: LoanStatementStateChange = {}): LoanStatementState {
+    return new LoanStatementState({
+      loanId: c.loanId !== undefined ? c.loanId : this.loanId,
+      transactions: c.transactions ?? this.transactions,
+      isLoading: c.isLoading ?? this.isLoading,
+      error: c.clearError ? null : c.error !== undefined ? c.error : this.error,
+      startDate: c.startDate ?? this.startDate,
+      endDate: c.endDate ?? this.endDate,
+    });
+  }
+}

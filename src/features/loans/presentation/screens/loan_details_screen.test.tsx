@@ -1,0 +1,140 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { FakeHttpTransport } from '../../../../platform/http_transport';
+import { FakeFileOpener } from '../../../../platform/temp_files';
+import { sessionSourceOver } from '../../../../testing/fake_holders';
+import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { renderScreen } from '../../../../testing/render_screen';
+import { snackOnScreen } from '../../../../testing/snack_bar';
+import { membersModule } from '../../../members/module';
+import { loanHolders } from '../../app_holders';
+import { LoanModel } from '../../data/models/loan_model';
+import { LoanDetailsScreen } from './loan_details_screen';
+
+const LOAN_ID = '64b0000000000000000000a7';
+const loan = LoanModel.fromJson({
+  _id: LOAN_ID,
+  loanNo: 'VL/2025/0007',
+  memId: { _id: 'M1', name: 'Asha Patil' },
+  sanctionAmt: 100000,
+  pAmt: 100000,
+  prOut: 100000,
+  intrRt: 12,
+  tenure: 12,
+  instFrq: 'Monthly',
+  status: 'Outstanding',
+  disbDt: '2026-04-02T00:00:00.000',
+});
+
+async function open() {
+  const factories = [...loanHolders, ...((await membersModule.holders?.()) ?? [])];
+  return renderScreen(<LoanDetailsScreen loan={loan} />, {
+    session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
+    snackBar: true,
+    holders: (registry, fakes) => {
+      const context = {
+        platform: fakes.platform,
+        session: sessionSourceOver(fakes.session),
+        onSessionEnded: () => {},
+      };
+      for (const f of factories) registry.register(f.type, () => f.create(context));
+    },
+  });
+}
+
+describe('the installment sheet of the loan details', () => {
+  it('proposes the interest, refuses an unreadable amount, and keeps its input when a save fails', async () => {
+    let refuse = true;
+    const server = fakeServer((r) => {
+      const path = pathOf(r);
+      if (path.startsWith('/zelk/loans/installments/'))
+        return { status: 404, body: { success: false, message: 'No installments found' } };
+      if (r.method === 'POST' && path === '/zelk/loans/installment')
+        return refuse
+          ? { status: 500, body: { success: false, message: 'Installment store busy' } }
+          : ok({
+              _id: 'I1',
+              loanId: LOAN_ID,
+              stDt: '2026-05-01T00:00:00.000Z',
+              prAmt: 4000,
+              intrAmt: 1000,
+              totAmt: 5000,
+            });
+      return ok([]);
+    });
+    await open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Installments' }));
+    expect(await screen.findByText('No installments found')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Create Loan Installment' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Create Loan Installment' });
+    const field = (label: string) => within(sheet).getByLabelText(label) as HTMLInputElement;
+    expect(field('Interest').value).toBe('1000');
+
+    fireEvent.change(field('Principal'), { target: { value: '40o0' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    expect(await within(sheet).findByText('Enter a valid amount')).toBeInTheDocument();
+    expect(server.requests('POST', '/zelk/loans/installment')).toHaveLength(0);
+
+    fireEvent.change(field('Principal'), { target: { value: '4000' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(snackOnScreen()?.text).toBe('Installment store busy'));
+    expect(screen.getByRole('dialog', { name: 'Create Loan Installment' })).toBeInTheDocument();
+    expect(field('Principal').value).toBe('4000');
+    expect(server.bodyOf(server.requests('POST', '/zelk/loans/installment')[0])).toMatchObject({
+      loanId: LOAN_ID,
+      prAmt: 4000,
+      intrAmt: 1000,
+      totAmt: 5000,
+      paymentMode: 'Salary',
+      bId: 'b1',
+    });
+
+    refuse = false;
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Create Loan Installment' })).toBeNull());
+    await waitFor(() => expect(snackOnScreen()?.text).toBe('Installment created successfully'));
+  });
+});
+
+describe('the statement PDF of the loan details', () => {
+  it('reports a body that is no PDF and opens a PDF under a safe name', async () => {
+    fakeServer((r) =>
+      pathOf(r).startsWith('/vouchers/loan-statement/')
+        ? ok([{ _id: 'V1', vDt: '2026-04-02T00:00:00.000Z', drCr: 'Debit', principal: 100000, vNo: 'LD-7' }])
+        : ok([]),
+    );
+    let body = '<html>Login</html>';
+    const asked: string[] = [];
+    const http = new FakeHttpTransport((request) => {
+      asked.push(request.url);
+      return { status: 200, headers: {}, bodyText: body };
+    });
+    const opener = new FakeFileOpener();
+    const factories = [...loanHolders, ...((await membersModule.holders?.()) ?? [])];
+    renderScreen(<LoanDetailsScreen loan={loan} />, {
+      session: { branch: { id: 'b 1', companyType: 'Micro Finance', displayCode: 'B1' } },
+      snackBar: true,
+      platform: { http, fileOpener: opener },
+      holders: (registry, fakes) => {
+        const context = {
+          platform: fakes.platform,
+          session: sessionSourceOver(fakes.session),
+          onSessionEnded: () => {},
+        };
+        for (const f of factories) registry.register(f.type, () => f.create(context));
+      },
+    });
+    fireEvent.click(screen.getByRole('tab', { name: 'Statement' }));
+    expect(await screen.findByText('LD-7')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Download statement' }));
+    await waitFor(() =>
+      expect(snackOnScreen()?.text).toBe('Download failed: Exception: Server did not return a PDF'),
+    );
+    expect(opener.opened).toHaveLength(0);
+    expect(asked[0]).toContain(`loanId=${LOAN_ID}&bId=b+1&stDt=2026-04-02&endDt=`);
+
+    body = '%PDF-1.4 statement';
+    fireEvent.click(screen.getByRole('button', { name: 'Download statement' }));
+    await waitFor(() => expect(opener.opened).toHaveLength(1));
+    expect(opener.opened[0].name).toMatch(/^loan_statement_VL_2025_0007_\d+\.pdf$/);
+  });
+});

@@ -1,0 +1,107 @@
+// Small rules of the installment sheet, the statement and the receipt: the request body of an
+// installment, the interest proposed for a new one, the statement's default range, file names
+// and the receipt's fixed money text.
+import { AppFormat } from '../../../../core/format/app_format';
+import type { LoanEntity } from '../../domain/entities/loan_entity';
+import { LoanInterestCalculator } from '../../domain/services/loan_interest_calculator';
+
+export const PAYMENT_MODES = ['Salary', 'Voucher'] as const;
+
+/** 0 without principal outstanding; else a period's interest on it at the loan's rate. */
+export function proposedInterest(loan: LoanEntity): number {
+  if (!(loan.principalOutstanding > 0)) return 0;
+  return LoanInterestCalculator.accrueInterestFromAnnualRate(
+    loan.instFrq ?? 'Monthly',
+    loan.intrRt,
+    loan.principalOutstanding,
+  );
+}
+
+/** 1000 for a whole number, 1234.5 for a fraction: the shortest text that reads back the same. */
+export function plainNumber(n: number): string {
+  return Number.isFinite(n) ? String(n) : '0';
+}
+
+export type AmountRead = { value: number } | { error: 'required' | 'invalid' };
+
+/** An amount field: blank is missing, a text that does not read is refused (never sent as 0). */
+export function readAmount(text: string): AmountRead {
+  if (text.trim() === '') return { error: 'required' };
+  const value = AppFormat.tryParseNumber(text);
+  return value === null || !Number.isFinite(value) ? { error: 'invalid' } : { value };
+}
+
+/** The chosen calendar day as that day's UTC midnight, whatever the phone's zone. */
+export function utcMidnightOf(day: Date): string {
+  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())).toISOString();
+}
+
+export function installmentBody(
+  loanId: string,
+  day: Date,
+  principal: number,
+  interest: number,
+  paymentMode: string,
+): Record<string, unknown> {
+  return {
+    loanId,
+    stDt: utcMidnightOf(day),
+    prAmt: principal,
+    intrAmt: interest,
+    totAmt: principal + interest,
+    paymentMode,
+  };
+}
+
+export function paymentModeOf(mode: string | null | undefined): (typeof PAYMENT_MODES)[number] {
+  return mode === 'Voucher' ? 'Voucher' : 'Salary';
+}
+
+/**
+ * The start of a statement fetch: the loan's disbursement day, else the first day of the month
+ * five months back, never before 1 January of this year.
+ */
+export function statementDefaultStart(loan: LoanEntity, now: Date): Date {
+  if (loan.disbDt) return new Date(loan.disbDt.getTime());
+  return new Date(now.getFullYear(), Math.max(now.getMonth() - 5, 0), 1);
+}
+
+/** Only letters, digits, "_" and "-" survive in a file name; anything else becomes "_". */
+export function fileToken(text: string): string {
+  return text.replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
+export function statementFileStem(displayLoanNo: string): string {
+  return `loan_statement_${fileToken(displayLoanNo)}`;
+}
+
+export function receiptFileName(voucherId: string): string {
+  return `txn_${fileToken(voucherId.slice(0, 8))}.png`;
+}
+
+export function receiptShareText(loan: LoanEntity): string {
+  return `Payment receipt — ${loan.memberName ?? loan.displayLoanNo}`;
+}
+
+const receiptNumber = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** "₹ 12,34,567.50": the receipt's and statement screen's own pattern, whatever the money settings. */
+export function receiptMoney(x: number): string {
+  return `₹ ${receiptNumber.format(Number.isFinite(x) ? x : 0)}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const dMMMy = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+const two = (n: number) => String(n).padStart(2, '0');
+export const ddMMy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+
+/** The first letter of the first word, upper-cased; "C" for a name without words. */
+export function companyInitial(name: string): string {
+  const word = name.trim().split(/\s+/)[0] ?? '';
+  return word === '' ? 'C' : word[0].toUpperCase();
+}
+
+/** "12.0" for 12, "1.5" for 1.5: at least one decimal. */
+export function rateText(rate: number): string {
+  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+}

@@ -1,0 +1,116 @@
+// The statement tab of the loan details: the summary card with the range, and the ticked-row
+// table. Every showing fetches the default range; a state of another loan counts as loading.
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLongOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { settledAfter } from '../../../../core/bloc/settled_after';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppClock } from '../../../../core/utils/app_clock';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
+import type { LoanEntity } from '../../domain/entities/loan_entity';
+import { LoanStatementBloc } from '../blocs/loan_statement_bloc';
+import { LoanStatementFetchRequested, LoanStatementReset } from '../blocs/loan_statement_event';
+import { statementDefaultStart } from '../utils/loan_account_rules';
+import { LoanStatementDateFilter, LoanStatementTable } from './loan_statement_pieces';
+import { LoanSummaryCard } from './loan_summary_card';
+
+export function StatementError({ text, onRetry }: { text: string; onRetry: () => void }) {
+  useAppColors();
+  return (
+    <Box sx={{ textAlign: 'center', py: 4 }}>
+      <ErrorOutline sx={{ color: '#EF4444', fontSize: 40 }} />
+      <Typography sx={{ my: 1 }}>{text}</Typography>
+      <Button variant="outlined" onClick={onRetry}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
+export function StatementEmpty({ text }: { text: string }) {
+  useAppColors();
+  return (
+    <Box sx={{ textAlign: 'center', py: 4, color: AppColors.textSecondary }}>
+      <ReceiptLongIcon sx={{ fontSize: 40 }} />
+      <Typography>{text}</Typography>
+    </Box>
+  );
+}
+
+export function LoanStatementView({
+  loan,
+  selected,
+  onSelection,
+}: {
+  loan: LoanEntity;
+  selected: ReadonlySet<string>;
+  onSelection: (next: Set<string>) => void;
+}) {
+  useAppColors();
+  const bloc = useBloc(LoanStatementBloc);
+  const sessionSource = useSessionSource();
+  const state = useBlocState(bloc, (s) => s);
+  const talked = useRef(false);
+  const selection = useRef(onSelection);
+  selection.current = onSelection;
+
+  const fetch = async () => {
+    const s = sessionSource.read();
+    const now = AppClock.now;
+    talked.current = true;
+    if (bloc.state.loanId !== loan.id) bloc.add(new LoanStatementReset());
+    bloc.add(
+      new LoanStatementFetchRequested(
+        loan.id,
+        s.branch?.id || loan.branchId,
+        s.token ?? '',
+        statementDefaultStart(loan, now),
+        now,
+      ),
+    );
+    await settledAfter(bloc, (x) => x.isLoading);
+  };
+
+  const first = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per loan shown
+  useEffect(() => {
+    if (!first.current) selection.current(new Set());
+    first.current = false;
+    void fetch();
+  }, [loan.id]);
+  useEffect(
+    () => () => {
+      if (talked.current) bloc.add(new LoanStatementReset());
+      selection.current(new Set());
+    },
+    [bloc],
+  );
+
+  const ours = state.loanId === loan.id;
+  let body: React.ReactNode;
+  if (state.isLoading || !ours)
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+        <CircularProgress aria-label="Loading statement" />
+      </Box>
+    );
+  else if (state.error !== null) body = <StatementError text={state.error} onRetry={() => void fetch()} />;
+  else if (state.transactions.length === 0) body = <StatementEmpty text="No transactions in this period" />;
+  else body = <LoanStatementTable rows={state.transactions} selected={selected} onSelection={onSelection} />;
+
+  return (
+    <PullToRefresh onRefresh={fetch} testId="statement-list">
+      <Box sx={{ p: 1.5, pb: 10, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <LoanSummaryCard loan={loan} filter={<LoanStatementDateFilter loan={loan} />} />
+        {body}
+      </Box>
+    </PullToRefresh>
+  );
+}

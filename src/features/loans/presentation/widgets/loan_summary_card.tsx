@@ -1,0 +1,145 @@
+// The head of the statement tab: the loan's figures, the statement's range and the statement PDF
+// for that range. The PDF is opened only when the server sent one.
+import DownloadIcon from '@mui/icons-material/Download';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Collapse from '@mui/material/Collapse';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useRef, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { ReportPdfDownload } from '../../../../core/network/report_pdf_download';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppDateUtils } from '../../../../core/utils/app_date_utils';
+import { BaseCard } from '../../../../core/widgets/base_card';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { usePlatform } from '../../../../platform/platform_context';
+import { FileOpenError } from '../../../../platform/temp_files';
+import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
+import type { LoanEntity } from '../../domain/entities/loan_entity';
+import { LoanStatementBloc } from '../blocs/loan_statement_bloc';
+import { statementFileStem } from '../utils/loan_account_rules';
+import { LoanStatusChip } from './loan_status_chip';
+
+/** A plain failure reads "Exception: " and its message; a named one, its message. */
+export function failureText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return error.name === 'Error' ? `Exception: ${error.message}` : error.message;
+}
+
+export function useMemberName(loan: LoanEntity): string {
+  const members = useMemberLists();
+  const own = (loan.memberName ?? '').trim();
+  if (own !== '') return own;
+  const found = [...members.members, ...members.selectMembers].find(
+    (m) => m.id === loan.memberId && m.name.trim() !== '',
+  );
+  return found ? found.name.trim() : loan.memberId;
+}
+
+export function LoanSummaryCard({ loan, filter }: { loan: LoanEntity; filter: ReactNode }) {
+  useAppColors();
+  const t = useL10n();
+  const bloc = useBloc(LoanStatementBloc);
+  const sessionSource = useSessionSource();
+  const platform = usePlatform();
+  const mounted = useMounted();
+  const memberName = useMemberName(loan);
+  const [downloading, setDownloading] = useState(false);
+  const busy = useRef(false);
+  const [shown, setShown] = useState(true);
+
+  const download = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setDownloading(true);
+    try {
+      const { startDate, endDate } = bloc.state;
+      const s = sessionSource.read();
+      const file = await ReportPdfDownload.get(
+        platform.tempFiles,
+        platform.http,
+        s.token ?? '',
+        statementFileStem(loan.displayLoanNo),
+        '/reports/pdf/zelk/loan-statement',
+        {
+          loanId: loan.id,
+          bId: s.branch?.id || loan.branchId,
+          stDt: AppDateUtils.formatApiDate(startDate),
+          endDt: AppDateUtils.formatApiDate(endDate),
+        },
+      );
+      if (!mounted.current) return;
+      try {
+        await platform.fileOpener.open(file);
+      } catch (error) {
+        if (!(error instanceof FileOpenError)) throw error;
+        if (mounted.current) SnackBarHelper.showErrorSnackBar(`Could not open PDF: ${error.message}`);
+      }
+    } catch (error) {
+      if (mounted.current) SnackBarHelper.showErrorSnackBar(`Download failed: ${failureText(error)}`);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setDownloading(false);
+    }
+  };
+
+  const fields: [string, string][] = [
+    ['Loan No', loan.displayLoanNo],
+    ['Member', memberName],
+    ['Scheme', (loan.schemeName ?? '').trim() || '—'],
+    ['Sanctioned Amount', AppFormat.money(loan.sanctionAmt)],
+    ['Status', (loan.status ?? '').trim() === '' ? '—' : (loan.status ?? '')],
+    ['Principal Outstanding', AppFormat.money(loan.principalOutstanding)],
+    ['Interest Outstanding', AppFormat.money(loan.interestOutstanding)],
+    ['Balance Total', AppFormat.money(loan.principalOutstanding + loan.interestOutstanding)],
+  ];
+
+  return (
+    <BaseCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, flex: 1 }}>Loan Statement</Typography>
+        <LoanStatusChip status={loan.status} />
+        <IconButton aria-label="Download statement" onClick={() => void download()}>
+          {downloading ? <CircularProgress size={18} /> : <DownloadIcon />}
+        </IconButton>
+        <IconButton
+          aria-label={shown ? t.ldHideDetails : t.ldViewDetails}
+          title={shown ? t.ldHideDetails : t.ldViewDetails}
+          onClick={() => setShown(!shown)}
+        >
+          {shown ? <VisibilityOffIcon /> : <VisibilityIcon />}
+        </IconButton>
+      </Box>
+      <Collapse in={shown} timeout={200}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 1 }}>
+          {fields.map(([label, value]) => (
+            <Box key={label} sx={{ minWidth: 0 }}>
+              <Typography
+                sx={{
+                  fontSize: 10,
+                  color: AppColors.textSecondary,
+                  textTransform: 'uppercase',
+                  letterSpacing: 0.5,
+                }}
+              >
+                {label}
+              </Typography>
+              <Typography sx={{ fontSize: 13, fontWeight: 600, overflowWrap: 'anywhere' }}>
+                {value}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      </Collapse>
+      {filter}
+    </BaseCard>
+  );
+}
