@@ -7,7 +7,7 @@ import { depositsTexts } from './texts/deposits_texts_section';
 
 interface Screens {
   DepositListScreen: Record<string, never>;
-  DepositDetailsScreen: { deposit: DepositEntity | null };
+  DepositDetailsScreen: { deposit: unknown };
   DepositFormScreen: { deposit: DepositEntity | null };
 }
 
@@ -24,7 +24,7 @@ export const depositsModule = defineModule({
   routes: {
     '/deposits': { resolve: plain('DepositListScreen'), rule: deposits },
     '/deposits/details': {
-      resolve: (argument) => to('DepositDetailsScreen', { deposit: depositOf(argument) }),
+      resolve: (argument) => to('DepositDetailsScreen', { deposit: argument }),
       rule: deposits,
     },
     '/deposits/form': {

@@ -32,7 +32,7 @@ export function emiCalculatorFromArgument(argument: unknown): EmiCalculatorArgum
 
 interface Screens {
   LoanListScreen: Record<string, never>;
-  LoanDetailsScreen: { loan: LoanEntity | null };
+  LoanDetailsScreen: { loan: unknown };
   LoanStatementScreen: { loan: unknown };
   LoanFormScreen: { loan: LoanEntity | null };
   EmiCalculatorScreen: EmiCalculatorArgument;
@@ -46,7 +46,7 @@ export const loansModule = defineModule({
   routes: {
     '/loans': { resolve: plain('LoanListScreen', true), rule: loans },
     '/loans/details': {
-      resolve: (a) => to('LoanDetailsScreen', { loan: isLoan(a) ? a : null }),
+      resolve: (a) => to('LoanDetailsScreen', { loan: a }),
       rule: loans,
     },
     '/loans/statement': {

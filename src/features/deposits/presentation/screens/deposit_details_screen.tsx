@@ -1,5 +1,6 @@
 // One deposit: its summary with the maturity progress, its details and the statement of the
 // vouchers posted to it; printed, edited or deleted from here.
+
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -22,6 +23,7 @@ import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { isJsonObject, recordId } from '../../../../core/utils/json_values';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -31,6 +33,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
 import { useSchemeList } from '../../../schemes/presentation/widgets/scheme_holder_views';
+import { DepositModel } from '../../data/models/deposit_model';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 import type { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
 import { DepositLockPeriod } from '../../domain/entities/deposit_lock_period';
@@ -72,7 +75,15 @@ function HeaderButton({
   );
 }
 
-export function DepositDetailsScreen({ deposit: opened }: { deposit: DepositEntity | null }) {
+/** The route's deposit: a deposit record, or a deposit as the server writes it (a member's accounts hold only that). */
+export function depositOfRouteArgument(argument: unknown): DepositEntity | null {
+  if (typeof argument === 'object' && argument !== null && 'maturityAmount' in argument)
+    return argument as DepositEntity;
+  if (isJsonObject(argument) && recordId(argument) !== '') return DepositModel.fromJson(argument);
+  return null;
+}
+
+export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }) {
   useAppColors();
   const t = useL10n();
   const bloc = useBloc(DepositBloc);
@@ -84,7 +95,7 @@ export function DepositDetailsScreen({ deposit: opened }: { deposit: DepositEnti
   const modals = useModals();
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
-  const [deposit, setDeposit] = useState<DepositEntity | null>(opened);
+  const [deposit, setDeposit] = useState<DepositEntity | null>(() => depositOfRouteArgument(argument));
   const [rows, setRows] = useState<DepositLedgerEntryEntity[]>([]);
   const [statementLoading, setStatementLoading] = useState(false);
   const { print, printing } = useDepositPrinting({ refuseCertificate: false });

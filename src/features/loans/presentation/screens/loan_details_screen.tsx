@@ -1,6 +1,7 @@
 // "/loans/details": one loan account in three tabs (details, installments, statement). Its
 // figures are re-read as of now whenever something may have changed them and merged in, so a
 // thin answer never blanks what is shown; "Create JV voucher" lets the server post interest.
+
 import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
@@ -42,6 +43,7 @@ import {
   matchLoan,
   mergeDisplayFields,
 } from '../utils/loan_figures_rules';
+import { loanOfRouteArgument } from '../utils/loan_route_argument';
 import { showLoanCalculator } from '../widgets/loan_calculator_dialog';
 import { LoanDetailsTab } from '../widgets/loan_details_tab';
 import { LoanInstallmentFormDialog } from '../widgets/loan_installment_form_dialog';
@@ -60,7 +62,7 @@ function jvLog(stage: string, data: unknown): void {
   ApiClient.debug(`======== JV ${stage} ========\n${text}`);
 }
 
-export function LoanDetailsScreen({ loan: opened }: { loan: LoanEntity | null }) {
+export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
   useAppColors();
   const t = useL10n();
   const loanBloc = useBloc(LoanBloc);
@@ -76,7 +78,7 @@ export function LoanDetailsScreen({ loan: opened }: { loan: LoanEntity | null })
   const mounted = useMounted();
   const isShown = useCallback(() => mounted.current, [mounted]);
   const vouchers = useVoucherEditOpener(isShown);
-  const [loan, setLoan] = useState<LoanEntity | null>(opened);
+  const [loan, setLoan] = useState<LoanEntity | null>(() => loanOfRouteArgument(argument));
   const shownLoan = useRef(loan);
   shownLoan.current = loan;
   const [tab, setTab] = useState(0);

@@ -1,5 +1,6 @@
 // "/loans/statement": one loan's statement on its own, its range picked in the range dialog, and
 // a printable receipt for every row. Fixed English texts.
+
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import DownloadIcon from '@mui/icons-material/Download';
 import ShareIcon from '@mui/icons-material/Share';
@@ -16,20 +17,18 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
-import { isJsonObject, recordId } from '../../../../core/utils/json_values';
 import { showAppDateRangePicker } from '../../../../core/widgets/app_date_range_picker';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
-import { LoanModel } from '../../data/models/loan_model';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
-import { hasLoanEntityMark } from '../../domain/entities/loan_entity_mark';
 import type { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
 import { LoanStatementBloc } from '../blocs/loan_statement_bloc';
 import { LoanStatementDateRangeChanged, LoanStatementFetchRequested } from '../blocs/loan_statement_event';
 import { dMMMy, receiptMoney, statementDefaultStart } from '../utils/loan_account_rules';
+import { loanOfRouteArgument } from '../utils/loan_route_argument';
 import { StatementEmpty, StatementError } from '../widgets/loan_statement_view';
 import { showTransactionReceiptSheet } from '../widgets/transaction_receipt_sheet';
 
@@ -144,16 +143,9 @@ function RowCard({ row, onShare }: { row: LoanTransactionEntity; onShare: () => 
   );
 }
 
-/** The route's loan: a loan record, or a loan as the server writes it (a link from elsewhere). */
-export function statementLoanOf(argument: unknown): LoanEntity | null {
-  if (hasLoanEntityMark(argument)) return argument as LoanEntity;
-  if (isJsonObject(argument) && recordId(argument) !== '') return LoanModel.fromJson(argument);
-  return null;
-}
-
 export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
   useAppColors();
-  const [loan] = useState(() => statementLoanOf(argument));
+  const [loan] = useState(() => loanOfRouteArgument(argument));
   const bloc = useBloc(LoanStatementBloc);
   const state = useBlocState(bloc, (s) => s);
   const sessionSource = useSessionSource();

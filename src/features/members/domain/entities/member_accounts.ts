@@ -19,6 +19,8 @@ export class MemberLoanAccount {
     readonly principalOutstanding: number,
     readonly status: string | null,
     readonly isDel: boolean,
+    /** The server's record, which the loan screens open with. */
+    readonly record: JsonObject = {},
   ) {}
 }
 
@@ -32,6 +34,8 @@ export class MemberDepositAccount {
     readonly interestAmount: number,
     readonly status: string | null,
     readonly isDel: boolean,
+    /** The server's record, which the deposit screens open with. */
+    readonly record: JsonObject = {},
   ) {}
 
   /** The number shown for the deposit: its own, else the end of its id. */
@@ -64,6 +68,7 @@ export function loanAccountFromJson(row: JsonObject): MemberLoanAccount {
     amount(row.principalOutstanding),
     text(row.status),
     row.isDel === true,
+    row,
   );
 }
 
@@ -78,6 +83,7 @@ export function depositAccountFromJson(row: JsonObject): MemberDepositAccount {
     amount(row.interestAmount ?? row.interestAmt),
     text(row.status),
     row.isDel === true,
+    row,
   );
 }
 

@@ -197,7 +197,7 @@ export function MemberAccountGrid({
 
   const openDeposits = (deposits: readonly MemberDepositAccount[], title: string) => {
     if (deposits.length === 0) return SnackBarHelper.showInfoSnackBar(`No ${title} found for this member`);
-    const open = (d: MemberDepositAccount) => void navigator.push('/deposits/details', d);
+    const open = (d: MemberDepositAccount) => void navigator.push('/deposits/details', d.record);
     if (deposits.length === 1) return open(deposits[0]);
     openSheet(
       title,
@@ -212,7 +212,7 @@ export function MemberAccountGrid({
 
   const openLoans = () => {
     if (loans.length === 0) return SnackBarHelper.showInfoSnackBar('No loans found for this member');
-    const open = (l: MemberLoanAccount) => void navigator.push('/loans/details', l);
+    const open = (l: MemberLoanAccount) => void navigator.push('/loans/details', l.record);
     if (loans.length === 1) return open(loans[0]);
     openSheet(
       'Loans',
