@@ -19,8 +19,9 @@ import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { useReadPermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
-import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import { AppFormActions, OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { useModals } from '../../../../core/widgets/modal_host';
 import {
   appSnackBarMessenger,
@@ -45,6 +46,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 const dMy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 export function CollectionEntryScreen() {
+  useAppColors();
   const { entry: route } = useRoute();
   const sessionSource = useSessionSource();
   const navigator = useNavigator();
@@ -116,7 +118,9 @@ export function CollectionEntryScreen() {
     body = (
       <Centered>
         <Typography sx={{ color: AppColors.error, textAlign: 'center' }}>{state.metaError}</Typography>
-        <Button onClick={() => void entry.loadMeta()}>Retry</Button>
+        <Button onClick={() => void entry.loadMeta()} sx={{ color: AppColors.primaryDark, minHeight: 48 }}>
+          Retry
+        </Button>
       </Centered>
     );
   else
@@ -166,7 +170,7 @@ export function CollectionEntryScreen() {
             <Button
               onClick={() => entry.set({ agentSectionOpen: !state.agentSectionOpen })}
               endIcon={state.agentSectionOpen ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
-              sx={{ alignSelf: 'flex-start' }}
+              sx={{ alignSelf: 'flex-start', color: AppColors.primaryDark, minHeight: 48 }}
             >
               {state.agentSectionOpen ? 'Less Information' : 'More Information'}
             </Button>
@@ -214,14 +218,16 @@ export function CollectionEntryScreen() {
                   },
                 }}
               />
-              <Button variant="outlined" disabled={state.rows.length === 0} onClick={entry.payFullDue}>
-                Pay Full Due
-              </Button>
+              <OutlinedButton
+                label="Pay Full Due"
+                disabled={state.rows.length === 0}
+                onPressed={entry.payFullDue}
+              />
             </Box>
             <Box sx={{ display: 'flex', gap: 1 }}>
               <Stat label="TOTAL DUE" value={entry.totalDue()} />
-              <Stat label="PAYING NOW" value={entry.receiptAmount()} color={AppColors.success} />
-              <Stat label="REMAINING" value={entry.remaining()} color={AppColors.warning} />
+              <Stat label="PAYING NOW" value={entry.receiptAmount()} color={AppColors.statusActiveText} />
+              <Stat label="REMAINING" value={entry.remaining()} color={AppColors.statusPendingText} />
             </Box>
             <Dues entry={entry} groups={groups} onAllocate={allocate} />
             {groups.length > 0 ? (
@@ -231,7 +237,7 @@ export function CollectionEntryScreen() {
                 sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}
               >
                 <Kv label="Allocated Total" value={entry.allocatedTotal()} />
-                <Kv label="Unallocated" value={entry.unallocated()} color={AppColors.warning} />
+                <Kv label="Unallocated" value={entry.unallocated()} color={AppColors.statusPendingText} />
                 <Kv label="Remaining Due After Payment" value={entry.remaining()} />
               </Box>
             ) : null}
@@ -282,18 +288,28 @@ function Dues({
     return (
       <Box>
         <Typography sx={{ color: AppColors.error }}>{state.duesError}</Typography>
-        <Button onClick={() => void entry.loadAccounts()}>Retry</Button>
+        <Button
+          onClick={() => void entry.loadAccounts()}
+          sx={{ color: AppColors.primaryDark, minHeight: 48 }}
+        >
+          Retry
+        </Button>
       </Box>
     );
-  if (groups.length === 0) return <Typography color="text.secondary">{entry.emptyMessage()}</Typography>;
+  if (groups.length === 0)
+    return <Typography sx={{ color: AppColors.textSecondary }}>{entry.emptyMessage()}</Typography>;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ flex: 1, fontWeight: 600 }}>
+        <Typography sx={{ flex: 1, fontWeight: 600, color: AppColors.textPrimary }}>
           {state.depositMode ? 'Deposits (' : 'Loans ('}
           {groups.length})
         </Typography>
-        <Button startIcon={<CallSplit />} onClick={onAllocate}>
+        <Button
+          startIcon={<CallSplit />}
+          onClick={onAllocate}
+          sx={{ color: AppColors.primaryDark, minHeight: 48 }}
+        >
           Allocate Payment
         </Button>
       </Box>
@@ -339,7 +355,7 @@ function Centered({ children }: { children: ReactNode }) {
 function Labeled({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography variant="caption" sx={{ fontWeight: 600 }}>
+      <Typography variant="caption" sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
         {label}
       </Typography>
       {children}
@@ -352,7 +368,7 @@ function PickerBox(props: { label: string; text: string | null; onTap: () => voi
     <Box
       role="button"
       tabIndex={0}
-      aria-label={props.label}
+      aria-label={`${props.label}: ${props.text ?? 'Select'}`}
       onClick={props.onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') props.onTap();
@@ -366,10 +382,14 @@ function PickerBox(props: { label: string; text: string | null; onTap: () => voi
         display: 'flex',
         alignItems: 'center',
         cursor: 'pointer',
-        minHeight: 40,
+        minHeight: 48,
+        bgcolor: AppColors.surface,
       }}
     >
-      <Typography noWrap sx={{ flex: 1, color: props.text ? 'text.primary' : 'text.disabled' }}>
+      <Typography
+        noWrap
+        sx={{ flex: 1, color: props.text ? AppColors.textPrimary : AppColors.textSecondary }}
+      >
         {props.text ?? 'Select'}
       </Typography>
       {props.icon}
@@ -384,10 +404,12 @@ function Stat({ label, value, color }: { label: string; value: number; color?: s
       aria-label={label}
       role="group"
     >
-      <Typography variant="caption" color="text.secondary">
+      <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
         {label}
       </Typography>
-      <Typography sx={{ fontWeight: 700, color }}>{AppFormat.money(value)}</Typography>
+      <Typography sx={{ fontWeight: 700, color: color ?? AppColors.textPrimary }}>
+        {AppFormat.money(value)}
+      </Typography>
     </Box>
   );
 }
@@ -395,8 +417,10 @@ function Stat({ label, value, color }: { label: string; value: number; color?: s
 function Kv({ label, value, color }: { label: string; value: number; color?: string }) {
   return (
     <Box sx={{ display: 'flex' }} aria-label={label} role="group">
-      <Typography sx={{ flex: 1 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 600, color }}>{AppFormat.money(value)}</Typography>
+      <Typography sx={{ flex: 1, color: AppColors.textPrimary }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 600, color: color ?? AppColors.textPrimary }}>
+        {AppFormat.money(value)}
+      </Typography>
     </Box>
   );
 }

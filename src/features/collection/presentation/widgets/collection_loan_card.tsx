@@ -8,6 +8,8 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { LoanGroup } from '../../domain/collection_allocation';
 
 const AMOUNT_CHARS = /[^0-9.]/g;
@@ -41,17 +43,23 @@ export function CollectionLoanCard(props: {
   onPrincipal: (text: string) => void;
   onInterest: (text: string) => void;
 }) {
+  useAppColors();
   const { group } = props;
   const title = group.title.toUpperCase();
   return (
-    <Paper variant="outlined" sx={{ p: 1.5, borderRadius: 2 }} aria-label={`Due ${group.title}`} role="group">
+    <Paper
+      variant="outlined"
+      sx={{ p: 1.5, borderRadius: 2, bgcolor: AppColors.surface, color: AppColors.textPrimary }}
+      aria-label={`Due ${group.title}`}
+      role="group"
+    >
       <Box
         onClick={props.onToggle}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer', minHeight: 48 }}
         role="button"
         aria-expanded={!props.collapsed}
       >
-        <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.primaryDark }}>
           {String(props.number).padStart(2, '0')}
         </Typography>
         <Typography noWrap sx={{ flex: 1, fontWeight: 600 }}>
@@ -60,13 +68,16 @@ export function CollectionLoanCard(props: {
         <Chip
           size="small"
           label={group.isActive ? 'Active' : group.statusLabel}
-          color={group.isActive ? 'success' : 'default'}
+          sx={{
+            bgcolor: group.isActive ? AppColors.statusActiveBackground : AppColors.statusClosedBackground,
+            color: group.isActive ? AppColors.statusActiveText : AppColors.statusClosedText,
+          }}
         />
         {props.collapsed ? <KeyboardArrowDown /> : <KeyboardArrowUp />}
       </Box>
       {props.collapsed ? null : (
         <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography variant="caption" color="text.secondary">
+          <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
             Scheme {title}
           </Typography>
           <Box sx={{ display: 'flex', gap: 2 }}>
@@ -100,7 +111,7 @@ export function CollectionLoanCard(props: {
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1 }}>
-      <Typography variant="caption" color="text.secondary">
+      <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
         {label}
       </Typography>
       <Typography sx={{ fontWeight: 600 }}>{value}</Typography>
