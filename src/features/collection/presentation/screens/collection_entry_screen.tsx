@@ -1,7 +1,6 @@
 // "Collection Voucher": a field agent records what one member paid, split over the member's
 // loan instalments or deposits, as one voucher. The screen keeps its own state (no holder).
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import CallSplit from '@mui/icons-material/CallSplit';
 import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
@@ -14,7 +13,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useBlocRegistry } from '../../../../core/bloc/bloc_react';
-import { AppFormat } from '../../../../core/format/app_format';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { useReadPermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -37,7 +35,8 @@ import { VoucherRemoteDatasource } from '../../../vouchers/data/datasources/vouc
 import { VoucherAuditInfoButton } from '../../../vouchers/presentation/widgets/voucher_audit_info_button';
 import { CollectionRemoteDatasource } from '../../data/datasources/collection_remote_datasource';
 import { loanGroups } from '../../domain/collection_allocation';
-import { CollectionLoanCard } from '../widgets/collection_loan_card';
+import { Dues } from '../widgets/collection_dues';
+import { Centered, Kv, Labeled, PickerBox, Stat } from '../widgets/collection_entry_fields';
 import { showSearchPicker } from '../widgets/collection_search_picker';
 import { submitCollection } from './collection_submit';
 import { useCollectionEntry } from './use_collection_entry';
@@ -264,163 +263,6 @@ export function CollectionEntryScreen() {
           leading={VoucherAuditInfoButton.leading(state.voucherDetail, editing)}
         />
       )}
-    </Box>
-  );
-}
-
-function Dues({
-  entry,
-  groups,
-  onAllocate,
-}: {
-  entry: ReturnType<typeof useCollectionEntry>;
-  groups: ReturnType<typeof loanGroups>;
-  onAllocate: () => void;
-}) {
-  const { state } = entry;
-  if (state.loadingDues)
-    return (
-      <Centered>
-        <CircularProgress aria-label="Loading dues" />
-      </Centered>
-    );
-  if (state.duesError !== null)
-    return (
-      <Box>
-        <Typography sx={{ color: AppColors.error }}>{state.duesError}</Typography>
-        <Button
-          onClick={() => void entry.loadAccounts()}
-          sx={{ color: AppColors.primaryDark, minHeight: 48 }}
-        >
-          Retry
-        </Button>
-      </Box>
-    );
-  if (groups.length === 0)
-    return <Typography sx={{ color: AppColors.textSecondary }}>{entry.emptyMessage()}</Typography>;
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ flex: 1, fontWeight: 600, color: AppColors.textPrimary }}>
-          {state.depositMode ? 'Deposits (' : 'Loans ('}
-          {groups.length})
-        </Typography>
-        <Button
-          startIcon={<CallSplit />}
-          onClick={onAllocate}
-          sx={{ color: AppColors.primaryDark, minHeight: 48 }}
-        >
-          Allocate Payment
-        </Button>
-      </Box>
-      {groups.map((group, i) => (
-        <CollectionLoanCard
-          key={group.key}
-          group={group}
-          number={i + 1}
-          generation={state.generation}
-          collapsed={state.collapsed.has(group.key)}
-          onToggle={() => {
-            const next = new Set(state.collapsed);
-            if (next.has(group.key)) next.delete(group.key);
-            else next.add(group.key);
-            entry.set({ collapsed: next });
-          }}
-          onPrincipal={(text) => entry.setGroupPart(group.key, 'principal', text)}
-          onInterest={(text) => entry.setGroupPart(group.key, 'interest', text)}
-        />
-      ))}
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 3,
-        gap: 1,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function Labeled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography variant="caption" sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
-        {label}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
-
-function PickerBox(props: { label: string; text: string | null; onTap: () => void; icon?: ReactNode }) {
-  return (
-    <Box
-      role="button"
-      tabIndex={0}
-      aria-label={`${props.label}: ${props.text ?? 'Select'}`}
-      onClick={props.onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') props.onTap();
-      }}
-      sx={{
-        border: '1px solid',
-        borderColor: 'divider',
-        borderRadius: 1,
-        px: 1.5,
-        py: 1,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        minHeight: 48,
-        bgcolor: AppColors.surface,
-      }}
-    >
-      <Typography
-        noWrap
-        sx={{ flex: 1, color: props.text ? AppColors.textPrimary : AppColors.textSecondary }}
-      >
-        {props.text ?? 'Select'}
-      </Typography>
-      {props.icon}
-    </Box>
-  );
-}
-
-function Stat({ label, value, color }: { label: string; value: number; color?: string }) {
-  return (
-    <Box
-      sx={{ flex: 1, border: '1px solid', borderColor: 'divider', borderRadius: 1, p: 1 }}
-      aria-label={label}
-      role="group"
-    >
-      <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
-        {label}
-      </Typography>
-      <Typography sx={{ fontWeight: 700, color: color ?? AppColors.textPrimary }}>
-        {AppFormat.money(value)}
-      </Typography>
-    </Box>
-  );
-}
-
-function Kv({ label, value, color }: { label: string; value: number; color?: string }) {
-  return (
-    <Box sx={{ display: 'flex' }} aria-label={label} role="group">
-      <Typography sx={{ flex: 1, color: AppColors.textPrimary }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 600, color: color ?? AppColors.textPrimary }}>
-        {AppFormat.money(value)}
-      </Typography>
     </Box>
   );
 }
