@@ -4,6 +4,7 @@ import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_r
 import { placeholder } from '../../core/widgets/route_placeholder';
 import { depositsModule } from '../deposits/module';
 import { loansModule } from '../loans/module';
+import { collectionTexts } from './texts/collection_texts_section';
 
 interface Screens {
   CollectionEntryScreen: Record<string, never>;
@@ -28,6 +29,7 @@ export const collectionModule = defineModule({
     ),
     CollectionSuccessScreen: placeholder('collectionSuccess', 'wallet', 2, true),
   },
+  texts: [collectionTexts],
   // Its save refreshes the loan and deposit lists.
   uses: [loansModule, depositsModule],
 });

@@ -13,6 +13,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useBlocRegistry } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { useReadPermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -46,6 +47,7 @@ const dMy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFu
 
 export function CollectionEntryScreen() {
   useAppColors();
+  const t = useL10n();
   const { entry: route } = useRoute();
   const sessionSource = useSessionSource();
   const navigator = useNavigator();
@@ -84,13 +86,14 @@ export function CollectionEntryScreen() {
           tone: 'success',
           text,
           durationMs: 5000,
-          action: { label: 'Receipt', onPress: () => void navigator.push('/collection/success', receipt) },
+          action: { label: t.colReceipt, onPress: () => void navigator.push('/collection/success', receipt) },
         }),
       refresh,
     });
 
   const allocate = () => {
-    if (state.rows.length === 0) SnackBarHelper.showErrorSnackBar(entry.emptyMessage());
+    if (state.rows.length === 0)
+      SnackBarHelper.showErrorSnackBar(state.depositMode ? t.colNoDeposit : t.colNoInstallment);
     else entry.autoSplit(entry.receiptAmount());
   };
 
@@ -110,7 +113,7 @@ export function CollectionEntryScreen() {
   if (state.loadingMeta)
     body = (
       <Centered>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={t.colLoading} />
       </Centered>
     );
   else if (state.metaError !== null)
@@ -118,7 +121,7 @@ export function CollectionEntryScreen() {
       <Centered>
         <Typography sx={{ color: AppColors.error, textAlign: 'center' }}>{state.metaError}</Typography>
         <Button onClick={() => void entry.loadMeta()} sx={{ color: AppColors.primaryDark, minHeight: 48 }}>
-          Retry
+          {t.colRetry}
         </Button>
       </Centered>
     );
@@ -126,40 +129,49 @@ export function CollectionEntryScreen() {
     body = (
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Labeled label="Voucher Date *">
+          <Labeled label={t.colVoucherDate}>
             <PickerBox
+              placeholder={t.colSelect}
               onTap={() => void pickDate()}
               text={dMy(state.voucherDate)}
               icon={<CalendarMonth />}
-              label="Voucher Date"
+              label={t.colVoucherDateLabel}
             />
           </Labeled>
-          <Labeled label="Voucher No.">
+          <Labeled label={t.colVoucherNo}>
             <TextField
               size="small"
               fullWidth
               value={state.voucherNo}
               onChange={(e) => entry.set({ voucherNo: e.target.value })}
-              slotProps={{ htmlInput: { 'aria-label': 'Voucher No.' } }}
+              slotProps={{ htmlInput: { 'aria-label': t.colVoucherNo } }}
             />
           </Labeled>
         </Box>
-        <Labeled label="Select Bank">
+        <Labeled label={t.colSelectBank}>
           <PickerBox
-            label="Select Bank"
+            placeholder={t.colSelect}
+            label={t.colSelectBank}
             text={labelOf(state.banks, state.bankLedgerId)}
             onTap={async () => {
-              const bank = await showSearchPicker(modals, state.banks, (b) => b.name, 'Select Bank');
+              const bank = await showSearchPicker(modals, state.banks, (b) => b.name, t.colSelectBank, t);
               if (bank) entry.set({ bankLedgerId: bank.id });
             }}
           />
         </Labeled>
-        <Labeled label="Select Member">
+        <Labeled label={t.colSelectMember}>
           <PickerBox
-            label="Select Member"
+            placeholder={t.colSelect}
+            label={t.colSelectMember}
             text={labelOf(state.members, state.memberId)}
             onTap={async () => {
-              const member = await showSearchPicker(modals, state.members, (m) => m.name, 'Select Member');
+              const member = await showSearchPicker(
+                modals,
+                state.members,
+                (m) => m.name,
+                t.colSelectMember,
+                t,
+              );
               if (member) entry.pickMember(member);
             }}
           />
@@ -171,15 +183,22 @@ export function CollectionEntryScreen() {
               endIcon={state.agentSectionOpen ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
               sx={{ alignSelf: 'flex-start', color: AppColors.primaryDark, minHeight: 48 }}
             >
-              {state.agentSectionOpen ? 'Less Information' : 'More Information'}
+              {state.agentSectionOpen ? t.colLessInformation : t.colMoreInformation}
             </Button>
             {state.agentSectionOpen ? (
-              <Labeled label="Select Agent">
+              <Labeled label={t.colSelectAgent}>
                 <PickerBox
-                  label="Select Agent"
+                  placeholder={t.colSelect}
+                  label={t.colSelectAgent}
                   text={labelOf(state.agents, state.agentId)}
                   onTap={async () => {
-                    const agent = await showSearchPicker(modals, state.agents, (a) => a.name, 'Select Agent');
+                    const agent = await showSearchPicker(
+                      modals,
+                      state.agents,
+                      (a) => a.name,
+                      t.colSelectAgent,
+                      t,
+                    );
                     if (agent) entry.set({ agentId: agent.id });
                   }}
                 />
@@ -191,7 +210,7 @@ export function CollectionEntryScreen() {
           <>
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
               <TextField
-                label="Receipt Amount *"
+                label={t.colReceiptAmount}
                 size="small"
                 value={state.amountText}
                 onChange={(e) => entry.set({ amountText: e.target.value.replace(/[^0-9.]/g, '') })}
@@ -204,9 +223,9 @@ export function CollectionEntryScreen() {
                   input: {
                     startAdornment: <span style={{ marginRight: 4 }}>₹ </span>,
                     endAdornment: (
-                      <Tooltip title="Apply allocation">
+                      <Tooltip title={t.colApplyAllocation}>
                         <IconButton
-                          aria-label="Apply allocation"
+                          aria-label={t.colApplyAllocation}
                           onClick={allocate}
                           sx={{ color: AppColors.success }}
                         >
@@ -218,26 +237,30 @@ export function CollectionEntryScreen() {
                 }}
               />
               <OutlinedButton
-                label="Pay Full Due"
+                label={t.colPayFullDue}
                 disabled={state.rows.length === 0}
                 onPressed={entry.payFullDue}
               />
             </Box>
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <Stat label="TOTAL DUE" value={entry.totalDue()} />
-              <Stat label="PAYING NOW" value={entry.receiptAmount()} color={AppColors.statusActiveText} />
-              <Stat label="REMAINING" value={entry.remaining()} color={AppColors.statusPendingText} />
+              <Stat label={t.colTotalDue} value={entry.totalDue()} />
+              <Stat label={t.colPayingNow} value={entry.receiptAmount()} color={AppColors.statusActiveText} />
+              <Stat label={t.colRemaining} value={entry.remaining()} color={AppColors.statusPendingText} />
             </Box>
             <Dues entry={entry} groups={groups} onAllocate={allocate} />
             {groups.length > 0 ? (
               <Box
                 role="region"
-                aria-label="Allocation summary"
+                aria-label={t.colAllocationSummary}
                 sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}
               >
-                <Kv label="Allocated Total" value={entry.allocatedTotal()} />
-                <Kv label="Unallocated" value={entry.unallocated()} color={AppColors.statusPendingText} />
-                <Kv label="Remaining Due After Payment" value={entry.remaining()} />
+                <Kv label={t.colAllocatedTotal} value={entry.allocatedTotal()} />
+                <Kv
+                  label={t.colUnallocated}
+                  value={entry.unallocated()}
+                  color={AppColors.statusPendingText}
+                />
+                <Kv label={t.colRemainingAfter} value={entry.remaining()} />
               </Box>
             ) : null}
           </>
@@ -249,7 +272,7 @@ export function CollectionEntryScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
-        title="Collection Voucher"
+        title={t.colTitle}
         actions={VoucherAuditInfoButton.appBarAction(state.voucherDetail, editing)}
       />
       {body}

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { loanGroups } from '../../domain/collection_allocation';
 import type { CollectionEntry } from '../screens/use_collection_entry';
@@ -19,11 +20,12 @@ export function Dues({
   groups: ReturnType<typeof loanGroups>;
   onAllocate: () => void;
 }) {
+  const t = useL10n();
   const { state } = entry;
   if (state.loadingDues)
     return (
       <Centered>
-        <CircularProgress aria-label="Loading dues" />
+        <CircularProgress aria-label={t.colLoadingDues} />
       </Centered>
     );
   if (state.duesError !== null)
@@ -34,25 +36,28 @@ export function Dues({
           onClick={() => void entry.loadAccounts()}
           sx={{ color: AppColors.primaryDark, minHeight: 48 }}
         >
-          Retry
+          {t.colRetry}
         </Button>
       </Box>
     );
   if (groups.length === 0)
-    return <Typography sx={{ color: AppColors.textSecondary }}>{entry.emptyMessage()}</Typography>;
+    return (
+      <Typography sx={{ color: AppColors.textSecondary }}>
+        {state.depositMode ? t.colNoDeposit : t.colNoInstallment}
+      </Typography>
+    );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ flex: 1, fontWeight: 600, color: AppColors.textPrimary }}>
-          {state.depositMode ? 'Deposits (' : 'Loans ('}
-          {groups.length})
+          {state.depositMode ? t.colDeposits(groups.length) : t.colLoans(groups.length)}
         </Typography>
         <Button
           startIcon={<CallSplit />}
           onClick={onAllocate}
           sx={{ color: AppColors.primaryDark, minHeight: 48 }}
         >
-          Allocate Payment
+          {t.colAllocatePayment}
         </Button>
       </Box>
       {groups.map((group, i) => (

@@ -37,14 +37,16 @@ export function Labeled({ label, children }: { label: string; children: ReactNod
 export function PickerBox(props: {
   label: string;
   text: string | null;
+  placeholder?: string;
   onTap: () => void;
   icon?: ReactNode;
 }) {
+  const shown = props.text ?? props.placeholder ?? 'Select';
   return (
     <Box
       role="button"
       tabIndex={0}
-      aria-label={`${props.label}: ${props.text ?? 'Select'}`}
+      aria-label={`${props.label}: ${shown}`}
       onClick={props.onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') props.onTap();
@@ -66,7 +68,7 @@ export function PickerBox(props: {
         noWrap
         sx={{ flex: 1, color: props.text ? AppColors.textPrimary : AppColors.textSecondary }}
       >
-        {props.text ?? 'Select'}
+        {shown}
       </Typography>
       {props.icon}
     </Box>

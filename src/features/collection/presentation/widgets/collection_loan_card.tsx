@@ -8,6 +8,7 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { LoanGroup } from '../../domain/collection_allocation';
@@ -44,6 +45,7 @@ export function CollectionLoanCard(props: {
   onInterest: (text: string) => void;
 }) {
   useAppColors();
+  const t = useL10n();
   const { group } = props;
   const title = group.title.toUpperCase();
   return (
@@ -78,26 +80,26 @@ export function CollectionLoanCard(props: {
       {props.collapsed ? null : (
         <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
-            Scheme {title}
+            {t.colScheme} {title}
           </Typography>
           <Box sx={{ display: 'flex', gap: 2 }}>
             {group.isDeposit ? null : (
-              <Figure label="Principal Outstanding" value={AppFormat.money(group.principalOutstanding)} />
+              <Figure label={t.colPrincipalOutstanding} value={AppFormat.money(group.principalOutstanding)} />
             )}
-            <Figure label="Interest Outstanding" value={AppFormat.money(group.interestOutstanding)} />
+            <Figure label={t.colInterestOutstanding} value={AppFormat.money(group.interestOutstanding)} />
           </Box>
           <Box sx={{ display: 'flex', gap: 1 }}>
             {group.isDeposit ? null : (
               <AmountField
                 key={`prin-${group.key}-${props.generation}`}
-                label="Principal Amount"
+                label={t.colPrincipalAmount}
                 initial={group.allocatedPrincipal.toFixed(2)}
                 onChange={props.onPrincipal}
               />
             )}
             <AmountField
               key={`int-${group.key}-${props.generation}`}
-              label="Interest Amount"
+              label={t.colInterestAmount}
               initial={group.allocatedInterest.toFixed(2)}
               onChange={props.onInterest}
             />
