@@ -1,7 +1,6 @@
 // What field collection needs of the voucher setup: a "Deposit Collection" series of the payment
-// type, a dedicated collection type with its series, and the field agent's rights to correct the
-// receipts it collected (a second Submit updates the voucher) and to read the branch's ledgers
-// (the cash and bank ledger that takes the money is one of them).
+// type, a dedicated collection type with its series, and the field agent's right to correct the
+// receipts it collected (a second Submit updates the voucher).
 import { PERMISSION_ROUTES } from '../../access';
 import { SEED_AUDIT as audit, BRANCH, BRANCH_IDS, ROLE, seededId } from '../../seed';
 import type { Store } from '../../store';
@@ -57,11 +56,7 @@ export function seedCollectionSetup(store: Store): void {
   if (!role || !Array.isArray(role.permissions)) return;
   const vouchers = seededId('permission', PERMISSION_ROUTES.indexOf('vouchers' as never) + 1);
   // The stored role itself: a second record under its id would be a second role.
-  const ledgers = seededId('permission', PERMISSION_ROUTES.indexOf('ledgers' as never) + 1);
-  role.permissions = [
-    ...(role.permissions as Record<string, unknown>[]).map((p) =>
-      p.permId === vouchers && p.subType === 'Receipt' ? { ...p, canUpdate: true } : p,
-    ),
-    { permId: ledgers, subType: null, canRead: true, canCreate: false, canUpdate: false, canDelete: false },
-  ];
+  role.permissions = (role.permissions as Record<string, unknown>[]).map((p) =>
+    p.permId === vouchers && p.subType === 'Receipt' ? { ...p, canUpdate: true } : p,
+  );
 }

@@ -14,10 +14,20 @@ function source(types: T[], series: Record<string, P[]>): VoucherSetupSource & {
   const asked: string[] = [];
   return {
     asked,
-    fetchTemplates: async () => ({ success: true, data: types }),
+    fetchTemplates: async () =>
+      types.map((t) => new VoucherTemplateEntity({ id: t._id, name: t.name, category: t.category })),
     fetchPresets: async (_t, _b, vtId) => {
       asked.push(vtId);
-      return { success: true, data: { data: series[vtId] ?? [] } };
+      return (series[vtId] ?? []).map(
+        (p) =>
+          new VoucherPresetEntity({
+            id: p._id,
+            name: p.name,
+            isDefault: p.isDef ?? false,
+            isActive: p.active ?? false,
+            isCollection: p.isCollection ?? null,
+          }),
+      );
     },
   };
 }

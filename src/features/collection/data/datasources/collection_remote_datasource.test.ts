@@ -1,32 +1,31 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { bodyOf, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
+import { testScheme } from '../../../../testing/scheme_fixture';
+import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
 import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
 import type { CollectionVoucherRequest } from '../collection_voucher_body';
 import { CollectionRemoteDatasource, type CollectionSchemeSource } from './collection_remote_datasource';
 
 afterEach(() => ApiClient.reset());
 
-const scheme = (id: string, ledgers: Record<string, string> = {}) => ({
-  _id: id,
-  name: `Scheme ${id}`,
-  ledgers,
-});
+const scheme = (id: string, ledgers: Record<string, string> = {}) =>
+  testScheme(id, { name: `Scheme ${id}`, ...ledgers });
 
 function schemes(
-  list: object[],
-  byId: Record<string, object> = {},
+  list: SchemeEntity[],
+  byId: Record<string, SchemeEntity> = {},
 ): CollectionSchemeSource & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
     getSchemes: async () => {
       calls.push('list');
-      return list as Record<string, unknown>[];
+      return list;
     },
     getSchemeById: async (_t, _b, id) => {
       calls.push(id);
       if (!byId[id]) throw new Error('Scheme not found');
-      return byId[id] as Record<string, unknown>;
+      return byId[id];
     },
   };
 }

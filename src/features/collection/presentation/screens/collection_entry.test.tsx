@@ -2,6 +2,8 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { signedInSession } from '../../../../testing/fake_session';
 import { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
+import { VoucherPresetEntity } from '../../../vouchers/domain/entities/voucher_preset_entity';
+import { VoucherTemplateEntity } from '../../../vouchers/domain/entities/voucher_template_entity';
 import type { CollectionVoucherRequest } from '../../data/collection_voucher_body';
 import { CollectionRemoteDatasource } from '../../data/datasources/collection_remote_datasource';
 import { loanGroups, newRow } from '../../domain/collection_allocation';
@@ -12,20 +14,14 @@ import { CollectionLoanCard } from '../widgets/collection_loan_card';
 import { type SubmitPorts, submitCollection } from './collection_submit';
 import { useCollectionEntry } from './use_collection_entry';
 
-const TYPES = {
-  success: true,
-  data: [
-    { _id: 'vtR', name: 'Receipt', category: 'Receipt' },
-    { _id: 'vtP', name: 'Payment', category: 'Payment' },
-  ],
-};
-const SERIES = {
-  success: true,
-  data: [
-    { _id: 'pCol', name: 'Member Collection', isCollection: true, active: true },
-    { _id: 'pDep', name: 'Deposit Collection', active: true },
-  ],
-};
+const TYPES = [
+  new VoucherTemplateEntity({ id: 'vtR', name: 'Receipt', category: 'Receipt' }),
+  new VoucherTemplateEntity({ id: 'vtP', name: 'Payment', category: 'Payment' }),
+];
+const SERIES = [
+  new VoucherPresetEntity({ id: 'pCol', name: 'Member Collection', isCollection: true }),
+  new VoucherPresetEntity({ id: 'pDep', name: 'Deposit Collection' }),
+];
 const setup = { fetchTemplates: async () => TYPES, fetchPresets: async () => SERIES };
 
 type Pending = { memberId: string; day: Date; resolve: (dues: CollectionLoanDueEntity[]) => void };

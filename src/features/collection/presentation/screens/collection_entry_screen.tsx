@@ -12,7 +12,6 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useBlocRegistry } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { useReadPermissions } from '../../../../core/permissions/permissions_context';
@@ -28,12 +27,10 @@ import {
   SnackBarHelper,
 } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { DepositBloc } from '../../../deposits/presentation/blocs/deposit_bloc';
-import { DepositsFetchRequested } from '../../../deposits/presentation/blocs/deposit_event';
-import { LoanBloc } from '../../../loans/presentation/blocs/loan_bloc';
-import { LoansFetchRequested } from '../../../loans/presentation/blocs/loan_event';
-import { VoucherRemoteDatasource } from '../../../vouchers/data/datasources/voucher_remote_datasource';
+import { useDepositListReload } from '../../../deposits/presentation/widgets/deposit_list_reload';
+import { useLoanListReload } from '../../../loans/presentation/widgets/loan_list_reload';
 import { VoucherAuditInfoButton } from '../../../vouchers/presentation/widgets/voucher_audit_info_button';
+import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
 import { CollectionRemoteDatasource } from '../../data/datasources/collection_remote_datasource';
 import { loanGroups } from '../../domain/collection_allocation';
 import { Dues } from '../widgets/collection_dues';
@@ -52,12 +49,13 @@ export function CollectionEntryScreen() {
   const sessionSource = useSessionSource();
   const navigator = useNavigator();
   const modals = useModals();
-  const registry = useBlocRegistry();
+  const reloadLoans = useLoanListReload();
+  const reloadDeposits = useDepositListReload();
   const readPermissions = useReadPermissions();
   const entry = useCollectionEntry({
     argument: route.argument,
     session: () => sessionSource.read(),
-    setup: new VoucherRemoteDatasource(),
+    setup: openVoucherDoor().repository,
   });
   const { state } = entry;
   const groups = loanGroups(state.rows);
@@ -67,8 +65,8 @@ export function CollectionEntryScreen() {
     const { token, branchId } = entry.ids();
     if (token === '' || branchId === '') return;
     try {
-      if (deposits) registry.get(DepositBloc).add(new DepositsFetchRequested(branchId, token));
-      else registry.get(LoanBloc).add(new LoansFetchRequested(branchId, token));
+      if (deposits) reloadDeposits(branchId, token);
+      else reloadLoans(branchId, token);
     } catch {
       // Without the list holder there is no list to refresh.
     }
