@@ -13,6 +13,7 @@ import { registerBranchBankRoutes } from './modules/branch_banks/routes';
 import { seedBranchBanks } from './modules/branch_banks/seed';
 import { registerCityRoutes } from './modules/cities/routes';
 import { seedCities } from './modules/cities/seed';
+import { seedCollectionSetup } from './modules/collection/seed';
 import { registerDepositRoutes } from './modules/deposits/routes';
 import { seedDeposits } from './modules/deposits/seed';
 import { registerItemRoutes } from './modules/items/routes';
@@ -59,6 +60,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedLoanApplications, routes: registerLoanApplicationRoutes },
   // Stored journals and a contra, with loan lines on the loans above.
   { seed: seedJournals, routes: () => {} },
+  // The collection series and type, on the voucher setup and roles above.
+  { seed: seedCollectionSetup, routes: () => {} },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },
