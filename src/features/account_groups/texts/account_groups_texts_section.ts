@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const accountGroupsTexts = textsSection(
   'account_groups',
-  async () => (await import('./account_groups_texts')).accountGroupsTextsEn,
-  async () => (await import('./account_groups_texts_hi')).accountGroupsTextsHi,
-  async () => (await import('./account_groups_texts_mr')).accountGroupsTextsMr,
+  () => import('./account_groups_texts').then((m) => m.accountGroupsTextsEn),
+  () => import('./account_groups_texts_hi').then((m) => m.accountGroupsTextsHi),
+  () => import('./account_groups_texts_mr').then((m) => m.accountGroupsTextsMr),
 );

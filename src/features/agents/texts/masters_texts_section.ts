@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const mastersTexts = textsSection(
   'masters',
-  async () => (await import('./masters_texts')).mastersTextsEn,
-  async () => (await import('./masters_texts_hi')).mastersTextsHi,
-  async () => (await import('./masters_texts_mr')).mastersTextsMr,
+  () => import('./masters_texts').then((m) => m.mastersTextsEn),
+  () => import('./masters_texts_hi').then((m) => m.mastersTextsHi),
+  () => import('./masters_texts_mr').then((m) => m.mastersTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const collectionTexts = textsSection(
   'collection',
-  async () => (await import('./collection_texts')).collectionTextsEn,
-  async () => (await import('./collection_texts_hi')).collectionTextsHi,
-  async () => (await import('./collection_texts_mr')).collectionTextsMr,
+  () => import('./collection_texts').then((m) => m.collectionTextsEn),
+  () => import('./collection_texts_hi').then((m) => m.collectionTextsHi),
+  () => import('./collection_texts_mr').then((m) => m.collectionTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const dashboardTexts = textsSection(
   'dashboard',
-  async () => (await import('./dashboard_texts')).dashboardTextsEn,
-  async () => (await import('./dashboard_texts_hi')).dashboardTextsHi,
-  async () => (await import('./dashboard_texts_mr')).dashboardTextsMr,
+  () => import('./dashboard_texts').then((m) => m.dashboardTextsEn),
+  () => import('./dashboard_texts_hi').then((m) => m.dashboardTextsHi),
+  () => import('./dashboard_texts_mr').then((m) => m.dashboardTextsMr),
 );

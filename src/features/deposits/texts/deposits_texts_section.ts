@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const depositsTexts = textsSection(
   'deposits',
-  async () => (await import('./deposits_texts')).depositsTextsEn,
-  async () => (await import('./deposits_texts_hi')).depositsTextsHi,
-  async () => (await import('./deposits_texts_mr')).depositsTextsMr,
+  () => import('./deposits_texts').then((m) => m.depositsTextsEn),
+  () => import('./deposits_texts_hi').then((m) => m.depositsTextsHi),
+  () => import('./deposits_texts_mr').then((m) => m.depositsTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const itemsTexts = textsSection(
   'items',
-  async () => (await import('./items_texts')).itemsTextsEn,
-  async () => (await import('./items_texts_hi')).itemsTextsHi,
-  async () => (await import('./items_texts_mr')).itemsTextsMr,
+  () => import('./items_texts').then((m) => m.itemsTextsEn),
+  () => import('./items_texts_hi').then((m) => m.itemsTextsHi),
+  () => import('./items_texts_mr').then((m) => m.itemsTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const ledgersTexts = textsSection(
   'ledgers',
-  async () => (await import('./ledgers_texts')).ledgersTextsEn,
-  async () => (await import('./ledgers_texts_hi')).ledgersTextsHi,
-  async () => (await import('./ledgers_texts_mr')).ledgersTextsMr,
+  () => import('./ledgers_texts').then((m) => m.ledgersTextsEn),
+  () => import('./ledgers_texts_hi').then((m) => m.ledgersTextsHi),
+  () => import('./ledgers_texts_mr').then((m) => m.ledgersTextsMr),
 );

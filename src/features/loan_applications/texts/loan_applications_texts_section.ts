@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const loanApplicationsTexts = textsSection(
   'loan_applications',
-  async () => (await import('./loan_applications_texts')).loanApplicationsTextsEn,
-  async () => (await import('./loan_applications_texts_hi')).loanApplicationsTextsHi,
-  async () => (await import('./loan_applications_texts_mr')).loanApplicationsTextsMr,
+  () => import('./loan_applications_texts').then((m) => m.loanApplicationsTextsEn),
+  () => import('./loan_applications_texts_hi').then((m) => m.loanApplicationsTextsHi),
+  () => import('./loan_applications_texts_mr').then((m) => m.loanApplicationsTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const loanDetailsTexts = textsSection(
   'loanDetails',
-  async () => (await import('./loan_details_texts')).loanDetailsTextsEn,
-  async () => (await import('./loan_details_texts_hi')).loanDetailsTextsHi,
-  async () => (await import('./loan_details_texts_mr')).loanDetailsTextsMr,
+  () => import('./loan_details_texts').then((m) => m.loanDetailsTextsEn),
+  () => import('./loan_details_texts_hi').then((m) => m.loanDetailsTextsHi),
+  () => import('./loan_details_texts_mr').then((m) => m.loanDetailsTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const loansTexts = textsSection(
   'loans',
-  async () => (await import('./loans_texts')).loansTextsEn,
-  async () => (await import('./loans_texts_hi')).loansTextsHi,
-  async () => (await import('./loans_texts_mr')).loansTextsMr,
+  () => import('./loans_texts').then((m) => m.loansTextsEn),
+  () => import('./loans_texts_hi').then((m) => m.loansTextsHi),
+  () => import('./loans_texts_mr').then((m) => m.loansTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const membersTexts = textsSection(
   'members',
-  async () => (await import('./members_texts')).membersTextsEn,
-  async () => (await import('./members_texts_hi')).membersTextsHi,
-  async () => (await import('./members_texts_mr')).membersTextsMr,
+  () => import('./members_texts').then((m) => m.membersTextsEn),
+  () => import('./members_texts_hi').then((m) => m.membersTextsHi),
+  () => import('./members_texts_mr').then((m) => m.membersTextsMr),
 );

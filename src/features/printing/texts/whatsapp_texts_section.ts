@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const whatsAppTexts = textsSection(
   'whatsapp',
-  async () => (await import('./whatsapp_texts')).whatsAppTextsEn,
-  async () => (await import('./whatsapp_texts_hi')).whatsAppTextsHi,
-  async () => (await import('./whatsapp_texts_mr')).whatsAppTextsMr,
+  () => import('./whatsapp_texts').then((m) => m.whatsAppTextsEn),
+  () => import('./whatsapp_texts_hi').then((m) => m.whatsAppTextsHi),
+  () => import('./whatsapp_texts_mr').then((m) => m.whatsAppTextsMr),
 );

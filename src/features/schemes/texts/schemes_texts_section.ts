@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const schemesTexts = textsSection(
   'schemes',
-  async () => (await import('./schemes_texts')).schemesTextsEn,
-  async () => (await import('./schemes_texts_hi')).schemesTextsHi,
-  async () => (await import('./schemes_texts_mr')).schemesTextsMr,
+  () => import('./schemes_texts').then((m) => m.schemesTextsEn),
+  () => import('./schemes_texts_hi').then((m) => m.schemesTextsHi),
+  () => import('./schemes_texts_mr').then((m) => m.schemesTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const settingsTexts = textsSection(
   'settings',
-  async () => (await import('./settings_texts')).settingsTextsEn,
-  async () => (await import('./settings_texts_hi')).settingsTextsHi,
-  async () => (await import('./settings_texts_mr')).settingsTextsMr,
+  () => import('./settings_texts').then((m) => m.settingsTextsEn),
+  () => import('./settings_texts_hi').then((m) => m.settingsTextsHi),
+  () => import('./settings_texts_mr').then((m) => m.settingsTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const jvTexts = textsSection(
   'journal',
-  async () => (await import('./jv_texts_en')).jvTextsEn,
-  async () => (await import('./jv_texts_hi')).jvTextsHi,
-  async () => (await import('./jv_texts_mr')).jvTextsMr,
+  () => import('./jv_texts_en').then((m) => m.jvTextsEn),
+  () => import('./jv_texts_hi').then((m) => m.jvTextsHi),
+  () => import('./jv_texts_mr').then((m) => m.jvTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const ledgerKitTexts = textsSection(
   'voucher_ledger_kit',
-  async () => (await import('./ledger_kit_texts')).ledgerKitTextsEn,
-  async () => (await import('./ledger_kit_texts_hi')).ledgerKitTextsHi,
-  async () => (await import('./ledger_kit_texts_mr')).ledgerKitTextsMr,
+  () => import('./ledger_kit_texts').then((m) => m.ledgerKitTextsEn),
+  () => import('./ledger_kit_texts_hi').then((m) => m.ledgerKitTextsHi),
+  () => import('./ledger_kit_texts_mr').then((m) => m.ledgerKitTextsMr),
 );

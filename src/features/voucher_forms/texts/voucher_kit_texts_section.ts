@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const voucherKitTexts = textsSection(
   'voucher_kit',
-  async () => (await import('./voucher_kit_texts')).voucherKitTextsEn,
-  async () => (await import('./voucher_kit_texts_hi')).voucherKitTextsHi,
-  async () => (await import('./voucher_kit_texts_mr')).voucherKitTextsMr,
+  () => import('./voucher_kit_texts').then((m) => m.voucherKitTextsEn),
+  () => import('./voucher_kit_texts_hi').then((m) => m.voucherKitTextsHi),
+  () => import('./voucher_kit_texts_mr').then((m) => m.voucherKitTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const voucherPrintTexts = textsSection(
   'voucher_print',
-  async () => (await import('./voucher_print_texts')).voucherPrintTextsEn,
-  async () => (await import('./voucher_print_texts_hi')).voucherPrintTextsHi,
-  async () => (await import('./voucher_print_texts_mr')).voucherPrintTextsMr,
+  () => import('./voucher_print_texts').then((m) => m.voucherPrintTextsEn),
+  () => import('./voucher_print_texts_hi').then((m) => m.voucherPrintTextsHi),
+  () => import('./voucher_print_texts_mr').then((m) => m.voucherPrintTextsMr),
 );

@@ -7,7 +7,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const vouchersTexts = textsSection(
   'vouchers',
-  async () => (await import('./vouchers_texts')).vouchersTextsEn,
-  async () => (await import('./vouchers_texts_hi')).vouchersTextsHi,
-  async () => (await import('./vouchers_texts_mr')).vouchersTextsMr,
+  () => import('./vouchers_texts').then((m) => m.vouchersTextsEn),
+  () => import('./vouchers_texts_hi').then((m) => m.vouchersTextsHi),
+  () => import('./vouchers_texts_mr').then((m) => m.vouchersTextsMr),
 );
