@@ -80,6 +80,11 @@ export abstract class MoneyVoucherEntity extends VoucherEntity {
     body.voucherNumber = this.buildVoucherNumberJson();
     body.settlement = this.settlementJson;
     body.references = [];
+    // A typed cheque number or date travels with the voucher; an empty pair sends nothing.
+    const reference: JsonMap = {};
+    if (this.refNo.trim() !== '') reference.refNo = this.refNo.trim();
+    if (this.refDt.trim() !== '') reference.refDt = VoucherEntity.toApiDate(this.refDt);
+    if (Object.keys(reference).length > 0) body.reference = reference;
     if (this.narr !== '') body.narr = this.narr;
     return body;
   }
