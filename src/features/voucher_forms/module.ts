@@ -2,7 +2,9 @@
 import { defineModule, screensOf } from '../../core/module/feature_module';
 import { VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
+import { loansModule } from '../loans/module';
 import { formArgs, vouchersModule } from '../vouchers/module';
+import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 
 interface Screens {
   ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
@@ -32,7 +34,8 @@ export const voucherFormsModule = defineModule({
       rule: new VoucherFormRule('Contra'),
     },
   },
-  uses: [vouchersModule],
+  texts: [voucherKitTexts],
+  uses: [vouchersModule, loansModule],
   screens: {
     ReceiptVoucherFormScreen: placeholder<Screens['ReceiptVoucherFormScreen']>(
       (p) => (p.isPayment ? 'payment' : 'receipt'),

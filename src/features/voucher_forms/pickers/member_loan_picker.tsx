@@ -1,0 +1,117 @@
+// The loans of one member, picked from the branch's loans the loan holder keeps. The sheet
+// follows the holder, so loans that arrive while it is open appear at once.
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { Fragment, useCallback } from 'react';
+import { AppFormat } from '../../../core/format/app_format';
+import { sessionIds } from '../../../core/session/session';
+import { useSessionSelector } from '../../../core/session/session_react';
+import { AppColors } from '../../../core/theme/app_colors';
+import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
+import { type ModalApi, type ModalControls, useModals } from '../../../core/widgets/modal_host';
+import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
+import { type LoanList, useLoanList } from '../../loans/presentation/widgets/loan_holder_views';
+import { memberLoanSubtitle, memberLoanTitle } from '../domain/voucher_loan_labels';
+
+// English in every language.
+const TITLE = 'Member Loans';
+const EMPTY = 'No loans found';
+
+/**
+ * Asks for the branch's loans when none are held (and a branch and a token are known), then
+ * shows the member's loans; the picked loan, or null when the sheet is closed.
+ */
+export async function showMemberLoanPicker(
+  modals: ModalApi,
+  loans: Pick<LoanList, 'ensureLoaded'>,
+  ids: { branchId: string; token: string | null },
+  memberId: string,
+): Promise<LoanEntity | null> {
+  loans.ensureLoaded(ids.branchId, ids.token ?? '');
+  const picked = await modals.show<LoanEntity>((controls) => (
+    <MemberLoanPickerSheet controls={controls} memberId={memberId} />
+  ));
+  return picked ?? null;
+}
+
+/** `showMemberLoanPicker` bound to the screen's modals, loan holder and session. */
+export function useMemberLoanPicker(): (memberId: string) => Promise<LoanEntity | null> {
+  const modals = useModals();
+  const loans = useLoanList();
+  const branchId = useSessionSelector((s) => sessionIds(s).branchId);
+  const token = useSessionSelector((s) => sessionIds(s).token);
+  const { ensureLoaded } = loans;
+  return useCallback(
+    (memberId: string) => showMemberLoanPicker(modals, { ensureLoaded }, { branchId, token }, memberId),
+    [modals, ensureLoaded, branchId, token],
+  );
+}
+
+function MemberLoanPickerSheet({
+  controls,
+  memberId,
+}: {
+  controls: ModalControls<LoanEntity>;
+  memberId: string;
+}) {
+  const { loans, isLoading } = useLoanList();
+  const mine = loans.filter((l) => l.memberId === memberId);
+  return (
+    <KitBottomSheet controls={controls} height={0.6} background={AppColors.background} ariaLabel={TITLE}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, flexShrink: 0 }}>
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
+          {TITLE}
+        </Typography>
+        <IconButton aria-label="Close" onClick={() => controls.close()}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Divider />
+      {isLoading && mine.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          <CircularProgress aria-label={TITLE} sx={{ color: AppColors.primary }} />
+        </Box>
+      ) : mine.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          <Typography sx={{ color: AppColors.textSecondary }}>{EMPTY}</Typography>
+        </Box>
+      ) : (
+        <List dense sx={{ flex: 1, overflowY: 'auto', py: 0 }} aria-label={TITLE}>
+          {mine.map((loan, i) => (
+            <Fragment key={loan.id}>
+              {i > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+              <ListItemButton sx={{ gap: 1.5, minHeight: 56 }} onClick={() => controls.close(loan)}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography noWrap sx={{ fontWeight: 600 }}>
+                    {memberLoanTitle(loan)}
+                  </Typography>
+                  <Typography
+                    variant="body2"
+                    sx={{
+                      color: AppColors.textSecondary,
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {memberLoanSubtitle(loan)}
+                  </Typography>
+                </Box>
+                <Typography sx={{ fontWeight: 700, color: AppColors.primary, whiteSpace: 'nowrap' }}>
+                  {AppFormat.money(loan.sanctionAmt)}
+                </Typography>
+              </ListItemButton>
+            </Fragment>
+          ))}
+        </List>
+      )}
+    </KitBottomSheet>
+  );
+}

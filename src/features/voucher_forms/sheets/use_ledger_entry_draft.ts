@@ -1,0 +1,157 @@
+// The state both line sheets share: the typed amount, the chosen ledger, the side, the loan with
+// its role, and the generation that drops a scheme-ledger look-up overtaken by a later choice.
+import { useRef, useState } from 'react';
+import { AppFormat } from '../../../core/format/app_format';
+import { RequiredFieldsSnackBar } from '../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../core/widgets/use_mounted';
+import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
+import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { VoucherSide } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
+import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import {
+  type SchemeLedgerRef,
+  VoucherSchemeLedgers,
+} from '../../vouchers/domain/services/voucher_scheme_ledgers';
+import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import { plainAmountText, VoucherLineSides, wholePaiseAmount } from '../domain/voucher_line_sides';
+import { loanDisplayNo } from '../domain/voucher_loan_labels';
+import { useMemberLoanPicker } from '../pickers/member_loan_picker';
+import type { LedgerEntrySheetArgs } from './ledger_entry_sheet_args';
+
+/** Digits of both sets, the point and grouping commas; anything else cannot be typed. */
+export function amountKeystrokes(text: string): string {
+  return text.replace(/[^0-9०-९.,]/g, '');
+}
+
+/** A scheme ledger the sheet may fill in: not the register, not a cash, bank or register name. */
+export function usableSchemeLedger(
+  ref: SchemeLedgerRef | null,
+  registerLedgerId: string | null,
+): ref is SchemeLedgerRef {
+  if (!ref) return false;
+  const register = (registerLedgerId ?? '').trim();
+  if (register !== '' && register === ref.ledgerId) return false;
+  return !VoucherSchemeLedgers.looksLikeCashOrBank(ref.ledgerName);
+}
+
+const blank = (v: string | null | undefined) => (v ?? '').trim() === '';
+
+export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: () => boolean) {
+  const { entry } = args;
+  const mounted = useMounted();
+  const pickMemberLoan = useMemberLoanPicker();
+  const [amountText, setAmountTextRaw] = useState(() => (entry ? plainAmountText(entry.amount) : ''));
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const [ledger, setLedger] = useState<{ id: string | null; name: string }>(() => ({
+    id: entry?.ledgerId ?? null,
+    name: entry?.ledgerName ?? '',
+  }));
+  const [side, setSide] = useState<VoucherSide>(() => VoucherLineSides.readOr(entry?.drCr, args.defaultSide));
+  const [loanId, setLoanId] = useState<string | null>(entry?.loanId ?? null);
+  const [loanLabel, setLoanLabel] = useState<string | null>(entry?.loanNo ?? null);
+  const [role, setRoleRaw] = useState<string | null>(() => VoucherLoanRoles.normalize(entry?.loanRole));
+  const [loan, setLoan] = useState<LoanEntity | null>(null);
+  const generation = useRef(0);
+  // The latest values, for the steps that resume after an await.
+  const latest = useRef({ ledger, loan, role });
+  latest.current = { ledger, loan, role };
+  const live = () => mounted.current && isOpen();
+
+  const setAmountText = (text: string) => {
+    setAmountTextRaw(amountKeystrokes(text));
+    setAmountError(null);
+  };
+
+  const chooseLedger = (picked: LedgerEntity | null) => {
+    if (!picked) return;
+    generation.current += 1;
+    setLedger({ id: picked.id, name: picked.name });
+  };
+
+  const applySchemeLedger = async (withLoan: LoanEntity | null, withRole: string | null) => {
+    generation.current += 1;
+    const mine = generation.current;
+    const ref = await args.resolveSchemeLedger(withLoan, withRole);
+    if (!live() || generation.current !== mine) return;
+    if (!usableSchemeLedger(ref, args.registerLedgerId)) return;
+    setLedger({ id: ref.ledgerId, name: ref.ledgerName });
+  };
+
+  const chooseRole = (value: string) => {
+    const next = VoucherLoanRoles.normalize(value);
+    setRoleRaw(next);
+    void applySchemeLedger(latest.current.loan, next);
+  };
+
+  const pickLoan = async () => {
+    const member = (args.memberId ?? '').trim();
+    if (member === '') {
+      RequiredFieldsSnackBar.showRequiredFieldsSnackBar(['Member']);
+      return;
+    }
+    const picked = await pickMemberLoan(member);
+    if (!picked || !live()) return;
+    setLoan(picked);
+    setLoanId(picked.id);
+    setLoanLabel(loanDisplayNo(picked));
+    void applySchemeLedger(picked, latest.current.role);
+  };
+
+  const clearLoan = () => {
+    setLoan(null);
+    setLoanId(null);
+    setLoanLabel(null);
+    setRoleRaw(null);
+  };
+
+  /** The typed amount in whole paise; null (with the field's error) when it does not read. */
+  const readAmount = (invalidText: string): number | null => {
+    if (amountText.trim() === '') return 0;
+    const parsed = AppFormat.tryParseNumber(amountText);
+    if (parsed === null || parsed < 0) {
+      setAmountError(invalidText);
+      return null;
+    }
+    return wholePaiseAmount(parsed);
+  };
+
+  const hasLoan = !blank(loanId);
+
+  const buildEntry = (amount: number, chosen: { id: string | null; name: string }, loanNo: string | null) =>
+    new VoucherLedgerEntryEntity({
+      ledgerName: chosen.name,
+      drCr: side,
+      amount,
+      ledgerId: chosen.id,
+      ...(hasLoan ? { loanId, loanNo, loanRole: VoucherLoanRoles.normalize(role) } : {}),
+    });
+
+  return {
+    amountText,
+    setAmountText,
+    amountError,
+    ledger,
+    setLedger,
+    side,
+    setSide,
+    loanId,
+    loanLabel,
+    setLoanLabel,
+    role,
+    loan,
+    setLoan,
+    hasLoan,
+    live,
+    latest,
+    chooseLedger,
+    chooseRole,
+    pickLoan,
+    clearLoan,
+    readAmount,
+    buildEntry,
+  };
+}
+
+export type LedgerEntryDraft = ReturnType<typeof useLedgerEntryDraft>;
+
+export const hasLedger = (l: { id: string | null; name: string }) => !blank(l.id) && l.name.trim() !== '';
