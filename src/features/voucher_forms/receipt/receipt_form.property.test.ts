@@ -6,7 +6,7 @@ import type { JsonObject } from '../../../core/utils/json_values';
 import { Rng } from '../../../testing/answer_generator';
 import { controllerOver, FakePorts } from '../../../testing/receipt_form_fixture';
 import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { isCreditText } from './receipt_form_rules';
+import { typeIsCredit as isCreditText } from '../domain/voucher_line_sides';
 
 beforeEach(() => AppFormat.applySettings(AppSettingsState.defaults()));
 

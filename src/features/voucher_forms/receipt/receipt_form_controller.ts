@@ -1,6 +1,7 @@
 // The receipt and payment form without its screen: loads and names the ledgers, pre-fills a
 // stored voucher, keeps the inline row and the lines, and saves through the voucher repository.
 // Every answer that arrives after the form closed is dropped.
+
 import { SubmissionKey } from '../../../core/network/submission_key';
 import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
 import type { MemberEntity } from '../../members/domain/entities/member_entity';
@@ -9,6 +10,7 @@ import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/vo
 import { VoucherLedgerEntryEntity as Entry } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import type { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import { wholePaiseAmount } from '../domain/voucher_line_sides';
 import {
   type CollectionFlags,
   collectionFlags,
@@ -16,7 +18,6 @@ import {
   type InlineMissing,
   inlineHasLedger,
   inlineMissing,
-  paiseRounded,
   partyDefaultSide,
   type SubmitMissing,
   schemeLedgerUsable,
@@ -296,7 +297,7 @@ export class ReceiptFormController {
 
   /** Adds the inline row as a line; answers what it misses (nothing added then). */
   async addInlineLedger(parseAmount: (text: string) => number): Promise<InlineMissing[]> {
-    const amount = paiseRounded(parseAmount(this.current.inline.amountText));
+    const amount = wholePaiseAmount(parseAmount(this.current.inline.amountText));
     let inline = this.current.inline;
     const hasLoan = (inline.loanId ?? '') !== '';
     if (hasLoan && !inlineHasLedger(inline)) {
@@ -335,7 +336,7 @@ export class ReceiptFormController {
 
   putEntry(index: number | null, entry: VoucherLedgerEntryEntity): void {
     const entries = [...this.current.entries];
-    const line = new Entry({ ...fieldsOf(entry), amount: paiseRounded(entry.amount) });
+    const line = new Entry({ ...fieldsOf(entry), amount: wholePaiseAmount(entry.amount) });
     if (index === null || index < 0 || index >= entries.length) entries.push(line);
     else entries[index] = line;
     this.set({ entries });

@@ -6,7 +6,6 @@ import {
   collectionFlags,
   effectiveVoucherId,
   inlineMissing,
-  isCreditText,
   primaryButton,
   registerNetPaise,
   requiredSelectionMissing,
@@ -89,19 +88,6 @@ describe('titles and buttons per mode', () => {
 });
 
 describe('sides and the register net', () => {
-  it.each([
-    ['Debit', false],
-    ['debit', false],
-    ['Dr', false],
-    ['Credit', true],
-    ['CREDIT', true],
-    ['Cr', true],
-    ['credit note', true],
-    ['', false],
-  ])('%p reads as credit: %p', (text, credit) => {
-    expect(isCreditText(text)).toBe(credit);
-  });
-
   it.each([
     // payment?, lines → register amount in paise
     [false, [line('Credit', 700), line('Debit', 200)], 50000],

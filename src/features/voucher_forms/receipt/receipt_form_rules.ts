@@ -2,30 +2,17 @@
 // which are required, the title and primary button of each mode, what Submit and the "+" of the
 // inline row miss, and the register amount the lines add up to.
 import { CompanyTypeUtils } from '../../../core/company/company_type_utils';
-import { fromPaise, toPaise } from '../../../core/format/money';
+import { toPaise } from '../../../core/format/money';
+import type { VoucherSide } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
 import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import type { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
 import {
   isCollectionPreset,
   isCollectionVoucherDetail,
 } from '../../vouchers/domain/services/voucher_collection';
+import { VoucherLineSides } from '../domain/voucher_line_sides';
 
-export type Side = 'Debit' | 'Credit';
-
-/** One reading of a side text for display, totals and body alike: "Cr", "credit note" are credit. */
-export function isCreditText(text: string | null | undefined): boolean {
-  const t = (text ?? '').trim().toLowerCase();
-  return t.startsWith('cr') || t.includes('credit');
-}
-
-export function sideOf(text: string | null | undefined): Side {
-  return isCreditText(text) ? 'Credit' : 'Debit';
-}
-
-export const partyDefaultSide = (isPayment: boolean): Side => (isPayment ? 'Debit' : 'Credit');
-
-/** An amount as the form holds it: whole paise, halves away from zero. */
-export const paiseRounded = (amount: number): number => fromPaise(toPaise(amount));
+export const partyDefaultSide = (isPayment: boolean): VoucherSide => (isPayment ? 'Debit' : 'Credit');
 
 /**
  * The register line's amount: the lines on the party side minus those on the other, in whole
@@ -34,7 +21,8 @@ export const paiseRounded = (amount: number): number => fromPaise(toPaise(amount
 export function registerNetPaise(entries: readonly VoucherLedgerEntryEntity[], isPayment: boolean): number {
   const partySide = partyDefaultSide(isPayment);
   let net = 0;
-  for (const e of entries) net += sideOf(e.drCr) === partySide ? toPaise(e.amount) : -toPaise(e.amount);
+  for (const e of entries)
+    net += VoucherLineSides.read(e.drCr) === partySide ? toPaise(e.amount) : -toPaise(e.amount);
   return net;
 }
 

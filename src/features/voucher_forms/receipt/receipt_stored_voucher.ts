@@ -1,5 +1,6 @@
 // A stored receipt or payment as the form reads it back: its number, dates, narration,
 // reference, register, lines, member and agent, each only where the stored voucher carries it.
+
 import { AppFormat } from '../../../core/format/app_format';
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
 import { lenientAmount } from '../../vouchers/domain/entities/voucher_amounts';
@@ -7,7 +8,7 @@ import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher
 import { calendarDayOf } from '../../vouchers/domain/voucher_dates';
 import { voucherLoanNoFromLedger } from '../../vouchers/domain/voucher_ledger_lines';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
-import { sideOf } from './receipt_form_rules';
+import { VoucherLineSides } from '../domain/voucher_line_sides';
 
 export interface LedgerRef {
   readonly id: string;
@@ -117,7 +118,7 @@ export function readStoredReceipt(
     const cr = amountOf(element.crAmt);
     const stated = jsonText(element.drCr);
     // The side is read once: "Cr" stays a credit through display, totals and the body.
-    const side = stated.trim() !== '' ? sideOf(stated) : dr > 0 ? 'Debit' : 'Credit';
+    const side = stated.trim() !== '' ? VoucherLineSides.read(stated) : dr > 0 ? 'Debit' : 'Credit';
     if (role === 'register' || role === 'bank') {
       register = ref;
       continue;

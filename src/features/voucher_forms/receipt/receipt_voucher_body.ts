@@ -1,5 +1,6 @@
 // What Submit hands to the voucher repository: a receipt or a payment whose register line takes
 // the lines' net, every side read one way and every amount held in whole paise.
+
 import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise } from '../../../core/format/money';
 import type { JsonMap } from '../../../core/network/api_client';
@@ -10,7 +11,8 @@ import {
 } from '../../vouchers/domain/entities/money_voucher_entities';
 import { VoucherEntity } from '../../vouchers/domain/entities/voucher_entity';
 import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { paiseRounded, registerNetPaise, sideOf } from './receipt_form_rules';
+import { VoucherLineSides, wholePaiseAmount } from '../domain/voucher_line_sides';
+import { registerNetPaise } from './receipt_form_rules';
 
 export interface ReceiptSubmission {
   readonly isPayment: boolean;
@@ -35,8 +37,8 @@ export interface ReceiptSubmission {
 export function settledEntry(e: VoucherLedgerEntryEntity): VoucherLedgerEntryEntity {
   return new VoucherLedgerEntryEntity({
     ledgerName: e.ledgerName,
-    drCr: sideOf(e.drCr),
-    amount: paiseRounded(e.amount),
+    drCr: VoucherLineSides.read(e.drCr),
+    amount: wholePaiseAmount(e.amount),
     ledgerId: e.ledgerId,
     loanId: e.loanId,
     loanNo: e.loanNo,
