@@ -36,4 +36,10 @@ export interface ReceiptTexts {
   rcpMissingRole: string;
   rcpMissingLedger: string;
   rcpSavedWithoutId: string;
+  rcpEdit: string;
+  rcpDelete: string;
+  rcpCancel: string;
+  rcpDeleteLedgerTitle: string;
+  rcpDeleteLedgerBody: (name: string) => string;
+  rcpDeleteLedgerPlain: string;
 }

@@ -36,4 +36,10 @@ export const receiptTextsEn: ReceiptTexts = {
   rcpMissingLedger: 'Ledger',
   rcpSavedWithoutId:
     'Saved. The form is cleared for the next voucher; find this one in the voucher list to edit it.',
+  rcpEdit: 'Edit',
+  rcpDelete: 'Delete',
+  rcpCancel: 'Cancel',
+  rcpDeleteLedgerTitle: 'Delete ledger?',
+  rcpDeleteLedgerBody: (name) => `Remove ${name} from this voucher?`,
+  rcpDeleteLedgerPlain: 'Remove this ledger?',
 };

@@ -35,4 +35,10 @@ export const receiptTextsHi: ReceiptTexts = {
   rcpMissingRole: 'मूलधन / ब्याज',
   rcpMissingLedger: 'खाता',
   rcpSavedWithoutId: 'सहेजा गया। फ़ॉर्म अगले वाउचर के लिए खाली है; इसे संपादित करने के लिए वाउचर सूची में खोजें।',
+  rcpEdit: 'संपादित करें',
+  rcpDelete: 'हटाएँ',
+  rcpCancel: 'रद्द करें',
+  rcpDeleteLedgerTitle: 'खाता हटाएँ?',
+  rcpDeleteLedgerBody: (name) => `इस वाउचर से ${name} हटाएँ?`,
+  rcpDeleteLedgerPlain: 'यह खाता हटाएँ?',
 };

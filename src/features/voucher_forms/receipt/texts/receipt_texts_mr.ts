@@ -35,4 +35,10 @@ export const receiptTextsMr: ReceiptTexts = {
   rcpMissingRole: 'मुद्दल / व्याज',
   rcpMissingLedger: 'खाते',
   rcpSavedWithoutId: 'जतन झाले. फॉर्म पुढील व्हाउचरसाठी रिकामा आहे; संपादनासाठी हा व्हाउचर यादीत शोधा.',
+  rcpEdit: 'संपादित करा',
+  rcpDelete: 'हटवा',
+  rcpCancel: 'रद्द करा',
+  rcpDeleteLedgerTitle: 'खाते हटवायचे?',
+  rcpDeleteLedgerBody: (name) => `या व्हाउचरमधून ${name} हटवायचे?`,
+  rcpDeleteLedgerPlain: 'हे खाते हटवायचे?',
 };
