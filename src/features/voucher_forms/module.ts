@@ -4,6 +4,7 @@ import { VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
 import { loansModule } from '../loans/module';
 import { formArgs, vouchersModule } from '../vouchers/module';
+import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
 import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 
 interface Screens {
@@ -34,7 +35,7 @@ export const voucherFormsModule = defineModule({
       rule: new VoucherFormRule('Contra'),
     },
   },
-  texts: [voucherKitTexts],
+  texts: [voucherKitTexts, ledgerKitTexts],
   uses: [vouchersModule, loansModule],
   screens: {
     ReceiptVoucherFormScreen: placeholder<Screens['ReceiptVoucherFormScreen']>(

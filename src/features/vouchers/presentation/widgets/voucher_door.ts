@@ -1,7 +1,7 @@
 // What other features may use of the voucher client without reaching into its data layer: the
 // voucher repository (the one typed door through which loans, deposits and field collection save
-// their vouchers), the branch's ledgers as the voucher forms list them, and the print templates of
-// a print group.
+// their vouchers), the branch's ledgers as the voucher forms list them (with a series' slot lists
+// and the ledgers under account groups), and the print templates of a print group.
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
 import { PrintTemplateModel } from '../../data/models/voucher_template_model';
@@ -9,8 +9,15 @@ import { VoucherRepositoryImpl } from '../../data/repositories/voucher_repositor
 import type { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
 import type { VoucherRepository } from '../../domain/repositories/voucher_repository';
 
+/** The ledger lists the voucher forms build their pickers from. */
+export type VoucherLedgerLists = Pick<
+  VoucherRemoteDatasource,
+  'fetchLedgersSelect' | 'fetchPresetComponentLedgerList' | 'fetchLedgerParents'
+>;
+
 export interface VoucherDoor {
   readonly repository: VoucherRepository;
+  readonly ledgerLists: VoucherLedgerLists;
   branchLedgers(token: string, bId: string, yId: string): Promise<JsonObject[]>;
   printTemplates(token: string, bId: string, refGrp: string): Promise<PrintTemplateEntity[]>;
 }
@@ -19,6 +26,7 @@ export function openVoucherDoor(): VoucherDoor {
   const datasource = new VoucherRemoteDatasource();
   return {
     repository: new VoucherRepositoryImpl(datasource),
+    ledgerLists: datasource,
     branchLedgers: (token, bId, yId) => datasource.fetchLedgersSelect(token, bId, yId),
     printTemplates: async (token, bId, refGrp) =>
       (await datasource.fetchPrintTemplates(token, bId, refGrp)).map((row) =>

@@ -1,0 +1,16 @@
+// How a form gets its loader: the voucher client's ledger lists and the account groups' reader.
+import { useMemo } from 'react';
+import { useService } from '../../../core/services/service_registry';
+import { AccountGroupReaderKey } from '../../account_groups/domain/account_group_reader';
+import { openVoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
+import { type AccountGroupSource, VoucherLedgerLoader } from './voucher_ledger_loader';
+
+export function createVoucherLedgerLoader(accountGroups: AccountGroupSource): VoucherLedgerLoader {
+  return new VoucherLedgerLoader(openVoucherDoor().ledgerLists, accountGroups);
+}
+
+/** One loader for the form's life; each `load` asks the server afresh. */
+export function useVoucherLedgerLoader(): VoucherLedgerLoader {
+  const groups = useService(AccountGroupReaderKey);
+  return useMemo(() => createVoucherLedgerLoader(groups), [groups]);
+}

@@ -1,0 +1,251 @@
+// Turns a voucher form's two slots (register and party) into two pick lists of labelled groups,
+// from the series' own lists, the slots' selection rules or the whole catalog; afterwards the
+// account groups of role "register" decide which ledgers belong on the register side and which
+// never appear on the party side.
+import { type Session, sessionIds } from '../../../core/session/session';
+import type { JsonObject } from '../../../core/utils/json_values';
+import type { AccountGroupEntity } from '../../account_groups/domain/entities/account_group_entity';
+import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { VoucherComponentEntity } from '../../vouchers/domain/entities/voucher_component_entity';
+import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { VoucherCashBankLedgers as CashBank } from '../../vouchers/domain/services/voucher_cash_bank_ledgers';
+import { VoucherException } from '../../vouchers/domain/voucher_exception';
+import { mergeWithCatalog } from './voucher_cash_bank_merge';
+import { VoucherLedgerFilter } from './voucher_ledger_filter';
+import {
+  accountGroupIdsForRole,
+  dedupeGroups,
+  enrichCatalog,
+  flatten,
+  groupByAccountGroup,
+  ledgerInAccountGroups,
+  restrictToAccountGroups,
+} from './voucher_ledger_grouping';
+import { type CatalogIndex, groupsFromParentOrListPayload, indexCatalog } from './voucher_ledger_payload';
+import {
+  defaultTraceSink,
+  LedgerTrace,
+  type TraceSink,
+  traceAccountGroups,
+  traceGroups,
+  traceIds,
+  traceNames,
+} from './voucher_ledger_trace';
+
+/** The ledger lists of the voucher client that the loader reads. */
+export interface VoucherLedgerSource {
+  fetchLedgersSelect(token: string, bId: string, yId?: string | null): Promise<JsonObject[]>;
+  fetchPresetComponentLedgerList(
+    token: string,
+    bId: string,
+    componentId: string,
+    vpId: string,
+  ): Promise<JsonObject[]>;
+  fetchLedgerParents(token: string, bId: string, parentIds: readonly string[]): Promise<JsonObject[]>;
+}
+
+/** The branch's account groups (the shared account-group cache may answer). */
+export interface AccountGroupSource {
+  fetchAccountGroupsByBranch(
+    token: string,
+    branchId: string,
+  ): Promise<{ readonly items: readonly AccountGroupEntity[] }>;
+}
+
+/** The register and party pick lists of a voucher form, with the branch's whole catalog. */
+export class VoucherLedgerOptions {
+  constructor(
+    /** The ledgers of `registerGroups`, in group order. */
+    readonly register: readonly LedgerEntity[],
+    readonly partyGroups: readonly VoucherLedgerGroup[],
+    readonly registerGroups: readonly VoucherLedgerGroup[],
+    /** Every ledger of the branch with an id, with its account group's data, by name. */
+    readonly catalog: readonly LedgerEntity[],
+  ) {}
+
+  static readonly empty = new VoucherLedgerOptions([], [], [], []);
+
+  /** The ledgers of `partyGroups`, in group order. */
+  get party(): LedgerEntity[] {
+    return flatten(this.partyGroups);
+  }
+}
+
+export interface VoucherLedgerLoadOptions {
+  /** Both lists hold only cash and bank ledgers (a contra voucher). */
+  readonly cashBankOnly?: boolean;
+}
+
+export const LedgerLoadTexts = {
+  notAuthenticated: 'Not authenticated',
+  selectBranch: 'Please select a branch',
+} as const;
+
+interface Context {
+  readonly token: string;
+  readonly bId: string;
+  readonly presetId: string;
+  readonly catalog: readonly LedgerEntity[];
+  readonly index: CatalogIndex;
+}
+
+export class VoucherLedgerLoader {
+  private readonly trace: LedgerTrace;
+
+  constructor(
+    private readonly ledgers: VoucherLedgerSource,
+    private readonly accountGroups: AccountGroupSource,
+    trace: TraceSink | null = defaultTraceSink(),
+  ) {
+    this.trace = new LedgerTrace(trace);
+  }
+
+  /** At most six requests: the catalog, the account groups, and per slot its list and its parents. */
+  async load(
+    session: Session,
+    party: VoucherComponentEntity | null,
+    presetId: string | null,
+    register: VoucherComponentEntity | null,
+    options: VoucherLedgerLoadOptions = {},
+  ): Promise<VoucherLedgerOptions> {
+    const ids = sessionIds(session);
+    const token = ids.token ?? '';
+    if (token === '') throw new VoucherException(LedgerLoadTexts.notAuthenticated);
+    if (ids.branchId === '') throw new VoucherException(LedgerLoadTexts.selectBranch);
+    const rows = await this.ledgers.fetchLedgersSelect(token, ids.branchId, ids.yearId);
+    const parsed = rows.map((r) => LedgerEntity.fromJson(r)).filter((l) => l.id !== '');
+    let groups: readonly AccountGroupEntity[] = [];
+    try {
+      groups = (await this.accountGroups.fetchAccountGroupsByBranch(token, ids.branchId)).items;
+    } catch {
+      // Without the groups nothing is restricted and the ledgers keep their own group data.
+    }
+    const registerIds = accountGroupIdsForRole(groups, 'register');
+    const catalog = enrichCatalog(parsed, groups);
+    this.traceStart(catalog, groups, registerIds);
+    const ctx: Context = {
+      token,
+      bId: ids.branchId,
+      presetId: presetId?.trim() ?? '',
+      catalog,
+      index: indexCatalog(catalog),
+    };
+    let partyGroups = await this.loadGrouped(ctx, party);
+    let registerGroups = await this.loadGrouped(ctx, register);
+    this.trace.write('partyGroups (pre-restrict)', () => traceGroups(partyGroups));
+    this.trace.write('registerGroups (pre-restrict)', () => traceGroups(registerGroups));
+    if (options.cashBankOnly) {
+      const fallback = CashBank.asGroups(CashBank.fromCatalog(catalog));
+      const cashBank = (side: readonly VoucherLedgerGroup[]) => {
+        const merged = mergeWithCatalog(flatten(side), catalog);
+        const own = merged.length > 0 ? CashBank.asGroups(merged) : fallback;
+        return own.length > 0 ? own : fallback;
+      };
+      registerGroups = cashBank(registerGroups);
+      partyGroups = cashBank(partyGroups);
+    } else {
+      registerGroups = this.restrict(registerGroups, registerIds, catalog, 'register', false);
+      partyGroups = this.restrict(partyGroups, registerIds, catalog, 'party', true);
+      if (registerGroups.length === 0 && catalog.length > 0) {
+        const inRegister = groupByAccountGroup(catalog.filter((l) => ledgerInAccountGroups(l, registerIds)));
+        registerGroups = inRegister.length > 0 ? inRegister : groupByAccountGroup(catalog);
+      }
+      if (partyGroups.length === 0 && catalog.length > 0) {
+        const outside = catalog.filter((l) => !ledgerInAccountGroups(l, registerIds));
+        partyGroups = groupByAccountGroup(outside.length > 0 ? outside : catalog);
+      }
+    }
+    this.trace.write('FINAL partyGroups', () => traceGroups(partyGroups));
+    this.trace.write('FINAL registerGroups', () => traceGroups(registerGroups));
+    return new VoucherLedgerOptions(flatten(registerGroups), partyGroups, registerGroups, catalog);
+  }
+
+  private traceStart(
+    catalog: readonly LedgerEntity[],
+    groups: readonly AccountGroupEntity[],
+    registerIds: ReadonlySet<string>,
+  ): void {
+    if (!this.trace.on) return;
+    this.trace.write('catalog (from /ledgers select)', () => traceNames(catalog));
+    this.trace.write('accountGroups', () => traceAccountGroups(groups));
+    this.trace.write('registerAgIds', () => traceIds(registerIds));
+    this.trace.write('partyAgIds', () => traceIds(accountGroupIdsForRole(groups, 'party')));
+    this.trace.write('catalog ledgers with NO agId', () => traceNames(catalog.filter((l) => l.agId === '')));
+  }
+
+  private restrict(
+    groups: readonly VoucherLedgerGroup[],
+    ids: ReadonlySet<string>,
+    catalog: readonly LedgerEntity[],
+    label: string,
+    deny: boolean,
+  ): VoucherLedgerGroup[] {
+    const { groups: kept, dropped } = restrictToAccountGroups(groups, ids, catalog, deny);
+    if (dropped) this.trace.write(`${label} DROPPED by role-restrict`, () => traceNames(dropped));
+    return kept;
+  }
+
+  /** One side's groups before the register restriction. */
+  private async loadGrouped(
+    ctx: Context,
+    component: VoucherComponentEntity | null,
+  ): Promise<VoucherLedgerGroup[]> {
+    if (!component) return [];
+    const listed = await this.fromComponentLedgerList(ctx, component);
+    if (listed.length > 0) return dedupeGroups(listed);
+    const rule = component.ledSelRule;
+    if (rule.alwLeds.length > 0) {
+      const allowed = new Set(rule.alwLeds);
+      const picked = ctx.catalog.filter((l) => allowed.has(l.id));
+      return picked.length > 0 ? groupByAccountGroup(picked) : this.catalogAsGroup(ctx.catalog, component);
+    }
+    if (rule.alwLedGrp.length === 0) return this.allLedgersGroup(ctx.catalog, component, true);
+    // A failure here fails the load: the rule names groups the form cannot list otherwise.
+    const payload = await this.ledgers.fetchLedgerParents(ctx.token, ctx.bId, rule.alwLedGrp);
+    const groups = groupsFromParentOrListPayload(payload, ctx.index);
+    return groups.length > 0 ? groups : this.allLedgersGroup(ctx.catalog, component, false);
+  }
+
+  private async fromComponentLedgerList(
+    ctx: Context,
+    component: VoucherComponentEntity,
+  ): Promise<VoucherLedgerGroup[]> {
+    const componentId = component.id.trim();
+    if (ctx.presetId === '' || componentId === '') return [];
+    try {
+      const payload = await this.ledgers.fetchPresetComponentLedgerList(
+        ctx.token,
+        ctx.bId,
+        componentId,
+        ctx.presetId,
+      );
+      return groupsFromParentOrListPayload(payload, ctx.index);
+    } catch {
+      // The series' own list is a preference: without it the selection rule decides.
+      return [];
+    }
+  }
+
+  private allLedgersGroup(
+    catalog: readonly LedgerEntity[],
+    component: VoucherComponentEntity,
+    restrictByGroups: boolean,
+  ): VoucherLedgerGroup[] {
+    let list: LedgerEntity[];
+    if (restrictByGroups) list = VoucherLedgerFilter.apply(catalog, component);
+    else {
+      const excluded = new Set(component.ledSelRule.exLedGrp);
+      list = catalog.filter((l) => l.agId === '' || !excluded.has(l.agId));
+    }
+    return list.length > 0 ? groupByAccountGroup(list) : this.catalogAsGroup(catalog, component);
+  }
+
+  private catalogAsGroup(
+    catalog: readonly LedgerEntity[],
+    component: VoucherComponentEntity,
+  ): VoucherLedgerGroup[] {
+    if (catalog.length === 0) return [];
+    const allowed = VoucherLedgerFilter.apply(catalog, component);
+    return groupByAccountGroup(allowed.length > 0 ? allowed : catalog);
+  }
+}

@@ -1,0 +1,33 @@
+import type { LedgerKitTexts } from './ledger_kit_texts';
+
+export const ledgerKitTextsHi: LedgerKitTexts = {
+  vlkFailedToLoad: 'लोड करने में विफल',
+  vlkSelect: 'चुनें',
+  vlkAddNew: 'नया जोड़ें',
+  vlkSelectLedgers: 'पसंदीदा लेजर चुनें',
+  vlkUnselectLedgers: 'सभी लेजर दिखाएं',
+  vlkSearchLedger: 'लेजर खोजें',
+  vlkNoMatchingLedgers: 'कोई मिलता-जुलता लेजर नहीं',
+  vlkClosingBal: 'अंतिम शेष',
+  vlkClearSearch: 'खोज साफ़ करें',
+  vlkReload: 'फिर से लोड करें',
+
+  vlkLedgerNameRequired: 'लेजर का नाम *',
+  vlkEnterLedgerName: 'लेजर का नाम दर्ज करें',
+  vlkRequired: 'आवश्यक',
+  vlkAccountGroupRequired: 'खाता समूह *',
+  vlkLoadingDots: 'लोड हो रहा है…',
+  vlkSelectAccountGroup: 'खाता समूह चुनें',
+  vlkOpeningAmount: 'प्रारंभिक राशि',
+  vlkDrCr: 'नामे / जमा',
+  vlkDebit: 'नामे',
+  vlkCredit: 'जमा',
+  vlkSubmit: 'जमा करें',
+  vlkWorkspaceNotReady: 'कार्यक्षेत्र तैयार नहीं है',
+  vlkLedgerName: 'लेजर का नाम',
+  vlkAccountGroup: 'खाता समूह',
+  vlkSelectBranch: 'शाखा चुनें',
+  vlkSelectFinancialYear: 'वित्तीय वर्ष चुनें',
+  vlkSelectBranchAndYear: 'कृपया शाखा और वित्तीय वर्ष चुनें',
+  vlkNameExists: 'इस नाम का लेजर पहले से है। कृपया अलग नाम दें।',
+};

@@ -1,0 +1,33 @@
+import type { LedgerKitTexts } from './ledger_kit_texts';
+
+export const ledgerKitTextsMr: LedgerKitTexts = {
+  vlkFailedToLoad: 'लोड करता आले नाही',
+  vlkSelect: 'निवडा',
+  vlkAddNew: 'नवीन जोडा',
+  vlkSelectLedgers: 'आवडते लेजर निवडा',
+  vlkUnselectLedgers: 'सर्व लेजर दाखवा',
+  vlkSearchLedger: 'लेजर शोधा',
+  vlkNoMatchingLedgers: 'जुळणारे लेजर नाहीत',
+  vlkClosingBal: 'अंतिम शिल्लक',
+  vlkClearSearch: 'शोध साफ करा',
+  vlkReload: 'पुन्हा लोड करा',
+
+  vlkLedgerNameRequired: 'लेजरचे नाव *',
+  vlkEnterLedgerName: 'लेजरचे नाव टाका',
+  vlkRequired: 'आवश्यक',
+  vlkAccountGroupRequired: 'खाते गट *',
+  vlkLoadingDots: 'लोड होत आहे…',
+  vlkSelectAccountGroup: 'खाते गट निवडा',
+  vlkOpeningAmount: 'सुरुवातीची रक्कम',
+  vlkDrCr: 'नावे / जमा',
+  vlkDebit: 'नावे',
+  vlkCredit: 'जमा',
+  vlkSubmit: 'सबमिट करा',
+  vlkWorkspaceNotReady: 'कार्यक्षेत्र तयार नाही',
+  vlkLedgerName: 'लेजरचे नाव',
+  vlkAccountGroup: 'खाते गट',
+  vlkSelectBranch: 'शाखा निवडा',
+  vlkSelectFinancialYear: 'आर्थिक वर्ष निवडा',
+  vlkSelectBranchAndYear: 'कृपया शाखा आणि आर्थिक वर्ष निवडा',
+  vlkNameExists: 'या नावाचे लेजर आधीच आहे. कृपया वेगळे नाव द्या.',
+};

@@ -1,0 +1,13 @@
+import { textsSection } from '../../../l10n/generated/texts_section';
+import type { LedgerKitTexts } from './ledger_kit_texts';
+
+declare module '../../../l10n/generated/app_localizations' {
+  interface AppLocalizations extends LedgerKitTexts {}
+}
+
+export const ledgerKitTexts = textsSection(
+  'voucher_ledger_kit',
+  async () => (await import('./ledger_kit_texts')).ledgerKitTextsEn,
+  async () => (await import('./ledger_kit_texts_hi')).ledgerKitTextsHi,
+  async () => (await import('./ledger_kit_texts_mr')).ledgerKitTextsMr,
+);

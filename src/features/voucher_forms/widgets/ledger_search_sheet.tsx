@@ -1,0 +1,289 @@
+// The ledger picker's sheet: the offered ledgers in sections with their closing balances, a
+// search by name and alias, a favourites switch, a swipe to edit a ledger master in place, and
+// "Add new" for a party ledger. Long lists draw only the rows in view.
+import CheckIcon from '@mui/icons-material/Check';
+import ClearIcon from '@mui/icons-material/Clear';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import StarIcon from '@mui/icons-material/Star';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useRef, useState } from 'react';
+import { useL10n } from '../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../core/theme/app_colors';
+import { useAppColors } from '../../../core/theme/look_context';
+import { isMongoObjectId } from '../../../core/utils/object_id';
+import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
+import type { ModalControls } from '../../../core/widgets/modal_host';
+import {
+  FAVOURITE_AMBER,
+  FavouritesOnlyToggle,
+  PickerAddButton,
+} from '../../../core/widgets/picker_header_buttons';
+import { SwipeToEditTile } from '../../../core/widgets/swipe_to_edit_tile';
+import { useMounted } from '../../../core/widgets/use_mounted';
+import { useOpenEditLedgerMaster } from '../../ledgers/presentation/widgets/ledger_master_door';
+import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { useAddNewLedgerDialog } from './add_new_ledger_dialog';
+import { pickerLedgerFromMaster } from './voucher_ledger_mapper';
+import {
+  balanceTone,
+  buildRows,
+  formatClosingBal,
+  pickerListName,
+  type SheetRow,
+} from './voucher_ledger_picker_rules';
+
+/** Short lists render plainly; longer ones only draw the rows in view. */
+const VIRTUALISE_FROM = 60;
+const ROW_HEIGHT = 60;
+const HEADER_HEIGHT = 32;
+
+export interface LedgerSearchSheetProps {
+  readonly controls: ModalControls<LedgerEntity>;
+  readonly title: string;
+  readonly ledgers: readonly LedgerEntity[];
+  readonly groups: readonly VoucherLedgerGroup[];
+  readonly selectedId: string | null;
+  readonly manualLedgers: readonly LedgerEntity[];
+}
+
+const replaceIn = (list: readonly LedgerEntity[], e: LedgerEntity) =>
+  list.map((l) => (l.id === e.id ? e : l));
+
+export function LedgerSearchSheet({
+  controls,
+  title,
+  ledgers,
+  groups,
+  selectedId,
+  manualLedgers,
+}: LedgerSearchSheetProps) {
+  const t = useL10n();
+  const mounted = useMounted();
+  const openEdit = useOpenEditLedgerMaster();
+  const addNew = useAddNewLedgerDialog();
+  // Working copies: an edit changes these and the result, never the caller's lists.
+  const [own, setOwn] = useState(() => ({
+    ledgers: [...ledgers],
+    groups: [...groups],
+    manual: [...manualLedgers],
+  }));
+  const [query, setQuery] = useState('');
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const [pending, setPending] = useState<LedgerEntity | undefined>(undefined);
+  const shown = () => mounted.current && controls.open;
+
+  const rows = useMemo(
+    () => buildRows({ ledgers: own.ledgers, groups: own.groups, manual: own.manual, query, favouritesOnly }),
+    [own, query, favouritesOnly],
+  );
+
+  const onAddNew = async () => {
+    const created = await addNew();
+    if (created && shown()) controls.close(created);
+  };
+
+  const onEdit = async (ledger: LedgerEntity) => {
+    const saved = await openEdit(ledger.id);
+    if (!saved || !shown()) return;
+    const e = pickerLedgerFromMaster(saved);
+    setOwn((o) => ({
+      ledgers: replaceIn(o.ledgers, e),
+      manual: replaceIn(o.manual, e),
+      groups: o.groups.map((g) => new VoucherLedgerGroup(g.label, replaceIn(g.ledgers, e))),
+    }));
+    if (selectedId && (e.id === selectedId || ledger.id === selectedId)) setPending(e);
+  };
+
+  return (
+    <KitBottomSheet controls={controls} height={0.7} ariaLabel={title}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 2, pt: 0.5 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, minWidth: 0 }} noWrap>
+          {title}
+        </Typography>
+        <PickerAddButton label={t.vlkAddNew} onClick={() => void onAddNew()} />
+        <FavouritesOnlyToggle
+          label={favouritesOnly ? t.vlkUnselectLedgers : t.vlkSelectLedgers}
+          pressed={favouritesOnly}
+          onToggle={() => setFavouritesOnly((f) => !f)}
+        />
+        <IconButton aria-label={t.close} onClick={() => controls.close(pending)}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ px: 2, pt: 1, pb: 1 }}>
+        <TextField
+          fullWidth
+          size="small"
+          autoFocus
+          value={query}
+          placeholder={t.vlkSearchLedger}
+          onChange={(e) => setQuery(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': t.vlkSearchLedger, type: 'search' },
+            input: {
+              sx: { bgcolor: AppColors.background, borderRadius: '10px' },
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon sx={{ fontSize: 20 }} />
+                </InputAdornment>
+              ),
+              endAdornment:
+                query !== '' ? (
+                  <InputAdornment position="end">
+                    <IconButton size="small" aria-label={t.vlkClearSearch} onClick={() => setQuery('')}>
+                      <ClearIcon sx={{ fontSize: 18 }} />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+        />
+      </Box>
+      {rows.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+          <Typography sx={{ color: AppColors.textSecondary }}>{t.vlkNoMatchingLedgers}</Typography>
+        </Box>
+      ) : (
+        <SheetRows
+          label={title}
+          rows={rows}
+          selectedId={selectedId}
+          onPick={(l) => controls.close(l)}
+          onEdit={onEdit}
+        />
+      )}
+    </KitBottomSheet>
+  );
+}
+
+interface RowsProps {
+  readonly label: string;
+  readonly rows: readonly SheetRow[];
+  readonly selectedId: string | null;
+  readonly onPick: (l: LedgerEntity) => void;
+  readonly onEdit: (l: LedgerEntity) => Promise<void>;
+}
+
+function SheetRows(props: RowsProps) {
+  const { label, rows } = props;
+  if (rows.length < VIRTUALISE_FROM) {
+    return (
+      <Box role="listbox" aria-label={label} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {rows.map((row, i) => (
+          <RowView key={rowKey(row, i)} row={row} {...props} />
+        ))}
+      </Box>
+    );
+  }
+  return <VirtualRows {...props} />;
+}
+
+function rowKey(row: SheetRow, i: number): string {
+  return row.kind === 'header' ? `h-${i}-${row.header}` : `l-${row.ledger.id}`;
+}
+
+function VirtualRows(props: RowsProps) {
+  const { label, rows } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => (rows[i].kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT),
+    overscan: 8,
+    getItemKey: (i) => rowKey(rows[i], i),
+  });
+  return (
+    <Box ref={scrollRef} role="listbox" aria-label={label} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <RowView row={rows[item.index]} {...props} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function RowView({ row, selectedId, onPick, onEdit }: RowsProps & { row: SheetRow }) {
+  const colors = useAppColors();
+  const t = useL10n();
+  if (row.kind === 'header') {
+    return (
+      <Box role="presentation" sx={{ bgcolor: '#F1F5F9', px: 2, py: 0.75 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 13, color: colors.primaryDark }}>
+          {row.header}
+        </Typography>
+      </Box>
+    );
+  }
+  const ledger = row.ledger;
+  const chosen = selectedId !== null && ledger.id === selectedId;
+  const tone = balanceTone(ledger);
+  const balanceColor =
+    tone === 'plain' ? colors.textPrimary : tone === 'credit' ? AppColors.error : colors.primary;
+  const editable = isMongoObjectId(ledger.id);
+  return (
+    <Box sx={{ borderBottom: `1px solid ${colors.border}` }}>
+      <SwipeToEditTile tileKey={`led-${ledger.id}`} onEdit={editable ? () => onEdit(ledger) : undefined}>
+        <ButtonBase
+          role="option"
+          aria-selected={chosen}
+          data-testid="ledger-row"
+          onClick={() => onPick(ledger)}
+          sx={{
+            width: '100%',
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+            px: 2,
+            py: 1,
+            gap: 1,
+            bgcolor: AppColors.white,
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: chosen ? 700 : 500, color: AppColors.onWhite.textPrimary }}>
+              {pickerListName(ledger)}
+            </Typography>
+            <Box sx={{ display: 'flex', gap: 1, fontSize: 12 }}>
+              <Typography component="span" sx={{ fontSize: 12, color: AppColors.onWhite.textSecondary }}>
+                {t.vlkClosingBal}{' '}
+              </Typography>
+              <Typography
+                component="span"
+                data-testid="closing-balance"
+                data-tone={tone}
+                sx={{ fontSize: 12, fontWeight: 600, ml: 'auto', color: balanceColor }}
+              >
+                {formatClosingBal(ledger)}
+              </Typography>
+            </Box>
+          </Box>
+          {ledger.isFavourite && (
+            <StarIcon data-testid="favourite-star" sx={{ fontSize: 16, color: FAVOURITE_AMBER }} />
+          )}
+          {chosen && <CheckIcon data-testid="selected-check" sx={{ fontSize: 20, color: colors.primary }} />}
+        </ButtonBase>
+      </SwipeToEditTile>
+    </Box>
+  );
+}

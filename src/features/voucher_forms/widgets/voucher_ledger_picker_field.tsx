@@ -1,0 +1,146 @@
+// The one control with which the system's forms choose a ledger. It loads nothing itself: the
+// caller passes the offered ledgers, its loading state and its failure, and gets each pick back.
+// A ledger created in its sheet is remembered and offered again under "Custom", and the latest
+// version of each ledger the sheet returned names the choice while the field is on screen.
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { type KeyboardEvent, useMemo, useState } from 'react';
+import { useL10n } from '../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../core/theme/app_colors';
+import { useModals } from '../../../core/widgets/modal_host';
+import { useMounted } from '../../../core/widgets/use_mounted';
+import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { LedgerSearchSheet } from './ledger_search_sheet';
+import { knownLedgers, rememberManual, shownName } from './voucher_ledger_picker_rules';
+
+export interface VoucherLedgerPickerFieldProps {
+  /** The field's label and its sheet's title ("Select Register *"). */
+  readonly label: string;
+  /** The offered ledgers when no sections are given; always merged into the known ledgers. */
+  readonly ledgers: readonly LedgerEntity[];
+  /** The offered ledgers in sections; may be empty. */
+  readonly groups?: readonly VoucherLedgerGroup[];
+  readonly selectedId: string | null | undefined;
+  /** The caller is still loading the ledgers. */
+  readonly loading?: boolean;
+  /** The caller's load failure. */
+  readonly errorText?: string | null;
+  /** Receives each ledger the user picks (an edited or newly created one included). */
+  readonly onChanged: (ledger: LedgerEntity) => void;
+  /** The reload offered with a load failure. */
+  readonly onRetry?: (() => void) | null;
+  /** Runs after a ledger was created in the sheet, with it (the form may reload its lists). */
+  readonly onLedgerAdded?: ((ledger: LedgerEntity) => void) | null;
+  readonly enabled?: boolean;
+}
+
+const NO_GROUPS: readonly VoucherLedgerGroup[] = [];
+
+export function VoucherLedgerPickerField({
+  label,
+  ledgers,
+  groups = NO_GROUPS,
+  selectedId,
+  loading = false,
+  errorText = null,
+  onChanged,
+  onRetry = null,
+  onLedgerAdded = null,
+  enabled = true,
+}: VoucherLedgerPickerFieldProps) {
+  const t = useL10n();
+  const modals = useModals();
+  const mounted = useMounted();
+  const [remembered, setRemembered] = useState<readonly LedgerEntity[]>([]);
+  const [pickedById, setPickedById] = useState<ReadonlyMap<string, LedgerEntity>>(() => new Map());
+  const [expanded, setExpanded] = useState(false);
+
+  const known = useMemo(
+    () => knownLedgers(ledgers, groups, remembered, pickedById),
+    [ledgers, groups, remembered, pickedById],
+  );
+  const selected = selectedId?.trim() ? selectedId : null;
+  const name = useMemo(() => shownName(known, selected), [known, selected]);
+
+  const openPicker = async () => {
+    setExpanded(true);
+    const r = await modals.show<LedgerEntity>((controls) => (
+      <LedgerSearchSheet
+        controls={controls}
+        title={label}
+        ledgers={known}
+        groups={groups}
+        selectedId={selected}
+        manualLedgers={remembered}
+      />
+    ));
+    if (!mounted.current) return;
+    setExpanded(false);
+    if (!r) return;
+    const isNew = rememberManual(remembered, known, r) !== remembered;
+    if (isNew) setRemembered((list) => rememberManual(list, known, r));
+    if (pickedById.has(r.id) || r.name.trim() !== '') {
+      setPickedById((m) => new Map(m).set(r.id, r));
+    }
+    onChanged(r);
+    if (isNew) onLedgerAdded?.(r);
+  };
+
+  const idle = !loading && !errorText;
+  const tappable = idle && enabled;
+  const open = () => {
+    if (tappable) void openPicker();
+  };
+
+  let end = null;
+  if (loading) end = <CircularProgress size={18} thickness={4} aria-label={t.loading} />;
+  else if (errorText) {
+    end = onRetry ? (
+      <IconButton size="small" aria-label={t.vlkReload} onClick={() => onRetry()}>
+        <RefreshIcon />
+      </IconButton>
+    ) : null;
+  } else if (enabled) end = <ArrowDropDownIcon aria-hidden sx={{ color: AppColors.textMuted }} />;
+
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={errorText && !loading ? t.vlkFailedToLoad : loading ? '' : (name ?? '')}
+      placeholder={idle ? t.vlkSelect : undefined}
+      error={!loading && !!errorText}
+      helperText={!loading && errorText ? errorText : undefined}
+      onClick={open}
+      disabled={idle && !enabled}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: {
+          readOnly: true,
+          role: 'combobox',
+          'aria-haspopup': 'dialog',
+          'aria-expanded': expanded,
+          style: { cursor: tappable ? 'pointer' : 'default', textOverflow: 'ellipsis' },
+          onKeyDown: (e: KeyboardEvent) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              open();
+            }
+          },
+        },
+        input: {
+          sx: {
+            borderRadius: '8px',
+            color: AppColors.textPrimary,
+            '& input::placeholder': { color: AppColors.textMuted, opacity: 1 },
+          },
+          endAdornment: end ? <InputAdornment position="end">{end}</InputAdornment> : undefined,
+        },
+      }}
+    />
+  );
+}
