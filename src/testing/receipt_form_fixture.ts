@@ -1,8 +1,8 @@
 // The receipt form's controller over hand-driven fakes, for its tests.
 import type { JsonObject } from '../core/utils/json_values';
-import { jsonText } from '../core/utils/json_values';
 import { LoanEntity } from '../features/loans/domain/entities/loan_entity';
 import { LedgerEntity } from '../features/reports/domain/entities/ledger_entity';
+import { VoucherLedgerPrefill } from '../features/voucher_forms/ledger_kit/voucher_ledger_prefill';
 import {
   ReceiptFormController,
   type ReceiptFormSetup,
@@ -14,9 +14,7 @@ import type {
   SavedAnswer,
   SchemeLedger,
 } from '../features/voucher_forms/receipt/receipt_form_state';
-import { looksLikeRecordId, refId } from '../features/voucher_forms/receipt/receipt_stored_voucher';
 import type { MoneyVoucherEntity } from '../features/vouchers/domain/entities/money_voucher_entities';
-import { VoucherLedgerGroup } from '../features/vouchers/domain/entities/voucher_ledger_group';
 import type { VoucherPresetEntity } from '../features/vouchers/domain/entities/voucher_preset_entity';
 import { looksLikeCashOrBank } from '../features/vouchers/domain/voucher_ledger_lines';
 
@@ -36,34 +34,7 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const usable = (name: string, id: string) => {
-  const n = name.trim();
-  return n === '' || looksLikeRecordId(n) || n === id ? '' : n;
-};
-
-/** A plain kit: names from the lists first, a missing ledger put in front of them. */
-export const plainKit: LedgerPrefillKit = {
-  parseLedgerRef(line: JsonObject) {
-    const ref = line.ledId ?? line.ledger ?? line.led;
-    const id = ref === undefined ? jsonText(line._id) : refId(ref);
-    const name =
-      typeof ref === 'object' && ref !== null ? jsonText((ref as JsonObject).name) : jsonText(line.name);
-    return { id, name: usable(name, id) };
-  },
-  resolveName(name, groups, id, ledgers) {
-    const fit = (l: LedgerEntity) => l.id === id && usable(l.name, id) !== '';
-    return (ledgers.find(fit) ?? groups.flatMap((g) => g.ledgers).find(fit))?.name.trim() ?? usable(name, id);
-  },
-  ensurePresent(groups, id, ledgers, name) {
-    if (id === '') return [groups, ledgers];
-    const placeholder = new LedgerEntity(id, usable(name, id) || 'Ledger');
-    const nextLedgers = ledgers.some((l) => l.id === id) ? ledgers : [placeholder, ...ledgers];
-    if (groups.some((g) => g.ledgers.some((l) => l.id === id))) return [groups, nextLedgers];
-    if (groups.length === 0) return [[new VoucherLedgerGroup('Selected', [placeholder])], nextLedgers];
-    const [first, ...rest] = groups;
-    return [[new VoucherLedgerGroup(first.label, [placeholder, ...first.ledgers]), ...rest], nextLedgers];
-  },
-};
+export const plainKit: LedgerPrefillKit = VoucherLedgerPrefill;
 
 export const ledger = (id: string, name: string) => new LedgerEntity(id, name);
 

@@ -31,7 +31,7 @@ import {
   type ReceiptFormPorts,
   type ReceiptFormState,
 } from './receipt_form_state';
-import { applyStoredReceipt } from './receipt_prefill';
+import { applyStoredReceipt, keepLedger, resolveLedgerName } from './receipt_prefill';
 import { buildReceiptVoucher } from './receipt_voucher_body';
 
 export interface ReceiptFormSetup {
@@ -146,29 +146,12 @@ export class ReceiptFormController {
   }
 
   resolveLedgerName(id: string, name: string): string {
-    const { lists } = this.current;
-    const { kit } = this.ports;
-    const groups = [...lists.partyGroups, ...lists.registerGroups];
-    return kit.resolveName(name, groups, id, [...lists.catalog, ...lists.party, ...lists.register]);
+    return resolveLedgerName(this.ports.kit, this.current.lists, id, name);
   }
 
   /** Keeps a ledger in its pick list so that it shows as chosen even when the rules left it out. */
   ensureLedgerInLists(register: boolean, id: string, name: string): void {
-    const resolved = this.resolveLedgerName(id, name) || name;
-    const { lists } = this.current;
-    const { kit } = this.ports;
-    if (register) {
-      const [registerGroups, registerLedgers] = kit.ensurePresent(
-        lists.registerGroups,
-        id,
-        lists.register,
-        resolved,
-      );
-      this.set({ lists: { ...lists, registerGroups, register: registerLedgers } });
-    } else {
-      const [partyGroups, party] = kit.ensurePresent(lists.partyGroups, id, lists.party, resolved);
-      this.set({ lists: { ...lists, partyGroups, party } });
-    }
+    this.set({ lists: keepLedger(this.ports.kit, this.current.lists, register, id, name) });
   }
 
   // ---- members, agents and loans --------------------------------------------------------------

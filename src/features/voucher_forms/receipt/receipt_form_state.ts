@@ -50,7 +50,7 @@ export interface LedgerPrefillKit {
     id: string,
     ledgers: readonly LedgerEntity[],
     name: string,
-  ): readonly [readonly VoucherLedgerGroup[], readonly LedgerEntity[]];
+  ): { readonly groups: readonly VoucherLedgerGroup[]; readonly ledgers: readonly LedgerEntity[] };
 }
 
 export interface SchemeLedger {

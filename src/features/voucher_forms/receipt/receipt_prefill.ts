@@ -26,7 +26,7 @@ export function resolveLedgerName(
   ]);
 }
 
-function keep(
+export function keepLedger(
   kit: LedgerPrefillKit,
   lists: LedgerLists,
   register: boolean,
@@ -35,11 +35,11 @@ function keep(
 ): LedgerLists {
   const resolved = resolveLedgerName(kit, lists, id, name) || name;
   if (register) {
-    const [registerGroups, ledgers] = kit.ensurePresent(lists.registerGroups, id, lists.register, resolved);
-    return { ...lists, registerGroups, register: ledgers };
+    const kept = kit.ensurePresent(lists.registerGroups, id, lists.register, resolved);
+    return { ...lists, registerGroups: kept.groups, register: kept.ledgers };
   }
-  const [partyGroups, party] = kit.ensurePresent(lists.partyGroups, id, lists.party, resolved);
-  return { ...lists, partyGroups, party };
+  const kept = kit.ensurePresent(lists.partyGroups, id, lists.party, resolved);
+  return { ...lists, partyGroups: kept.groups, party: kept.ledgers };
 }
 
 export function applyStoredReceipt(
@@ -60,14 +60,14 @@ export function applyStoredReceipt(
     const { id } = stored.register;
     const name = resolveLedgerName(ctx.kit, lists, id, stored.register.name) || 'Register';
     changes.registerLedId = id;
-    lists = keep(ctx.kit, lists, true, id, name);
+    lists = keepLedger(ctx.kit, lists, true, id, name);
   }
   if (stored.lines.length > 0) {
     const entries: VoucherLedgerEntryEntity[] = [];
     for (const line of stored.lines) {
       const id = line.ledgerId ?? '';
       const name = resolveLedgerName(ctx.kit, lists, id, line.ledgerName) || line.ledgerName || 'Ledger';
-      lists = keep(ctx.kit, lists, false, id, name);
+      lists = keepLedger(ctx.kit, lists, false, id, name);
       const resolved = resolveLedgerName(ctx.kit, lists, id, name) || name;
       const label = ctx.loanDisplayNo(line.loanId, line.loanNo);
       entries.push(

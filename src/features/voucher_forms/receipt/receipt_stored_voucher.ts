@@ -9,6 +9,7 @@ import { calendarDayOf } from '../../vouchers/domain/voucher_dates';
 import { voucherLoanNoFromLedger } from '../../vouchers/domain/voucher_ledger_lines';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
 import { VoucherLineSides } from '../domain/voucher_line_sides';
+import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 
 export interface LedgerRef {
   readonly id: string;
@@ -29,8 +30,7 @@ export interface StoredReceipt {
   readonly agent: LedgerRef | null;
 }
 
-const OBJECT_ID = /^[a-fA-F0-9]{24}$/;
-export const looksLikeRecordId = (text: string) => OBJECT_ID.test(text.trim());
+const looksLikeRecordId = (text: string) => VoucherLedgerPrefill.looksLikeId(text);
 
 /** A reference's id: a map's "_id", "id" or "value"; any other value's text, trimmed. */
 export function refId(value: unknown): string {
