@@ -28,6 +28,7 @@ import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
+import { seedReceiptForms } from './modules/voucher_forms/receipt_seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
 import { registerVoucherRoutes } from './modules/vouchers/routes';
 import { seedVoucherSetup } from './modules/vouchers/seed';
@@ -50,6 +51,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedMembers, routes: registerMemberRoutes },
   // Loans of the members above, with their ledgers, schemes and disbursement vouchers.
   { seed: seedLoanBook, routes: registerLoanRoutes },
+  // The receipt and payment forms' series and stored vouchers, on the loans and series above.
+  { seed: seedReceiptForms, routes: () => {} },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },

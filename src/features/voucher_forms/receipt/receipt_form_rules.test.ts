@@ -60,14 +60,14 @@ describe('which collection fields show and which are required', () => {
 
 describe('titles and buttons per mode', () => {
   it.each([
-    [false, false, false, 'receiptTitle', 'submit'],
-    [true, false, false, 'paymentTitle', 'submit'],
-    [false, false, true, 'editReceiptTitle', 'submit'],
-    [true, false, true, 'editPaymentTitle', 'submit'],
-    [false, true, false, 'saveAsReceiptTitle', 'saveAs'],
-    [true, true, false, 'saveAsPaymentTitle', 'saveAs'],
+    [false, false, false, 'rcpReceiptTitle', 'submit'],
+    [true, false, false, 'rcpPaymentTitle', 'submit'],
+    [false, false, true, 'rcpEditReceiptTitle', 'submit'],
+    [true, false, true, 'rcpEditPaymentTitle', 'submit'],
+    [false, true, false, 'rcpSaveAsReceiptTitle', 'saveAs'],
+    [true, true, false, 'rcpSaveAsPaymentTitle', 'saveAs'],
     // A copy once saved keeps its title but submits as an edit.
-    [false, true, true, 'saveAsReceiptTitle', 'submit'],
+    [false, true, true, 'rcpSaveAsReceiptTitle', 'submit'],
   ] as const)('payment %s, save as %s, editing %s', (isPayment, isSaveAs, editing, title, button) => {
     expect(titleKey(isPayment, isSaveAs, editing)).toBe(title);
     expect(primaryButton(isSaveAs, editing, true)).toBe(button);

@@ -75,18 +75,18 @@ export function effectiveVoucherId(savedId: string | null, argsId: string | null
 }
 
 export type TitleKey =
-  | 'receiptTitle'
-  | 'paymentTitle'
-  | 'editReceiptTitle'
-  | 'editPaymentTitle'
-  | 'saveAsReceiptTitle'
-  | 'saveAsPaymentTitle';
+  | 'rcpReceiptTitle'
+  | 'rcpPaymentTitle'
+  | 'rcpEditReceiptTitle'
+  | 'rcpEditPaymentTitle'
+  | 'rcpSaveAsReceiptTitle'
+  | 'rcpSaveAsPaymentTitle';
 
 /** A copy keeps its title after it was saved; otherwise an id makes it an edit. */
 export function titleKey(isPayment: boolean, isSaveAs: boolean, editing: boolean): TitleKey {
-  if (isSaveAs) return isPayment ? 'saveAsPaymentTitle' : 'saveAsReceiptTitle';
-  if (editing) return isPayment ? 'editPaymentTitle' : 'editReceiptTitle';
-  return isPayment ? 'paymentTitle' : 'receiptTitle';
+  if (isSaveAs) return isPayment ? 'rcpSaveAsPaymentTitle' : 'rcpSaveAsReceiptTitle';
+  if (editing) return isPayment ? 'rcpEditPaymentTitle' : 'rcpEditReceiptTitle';
+  return isPayment ? 'rcpPaymentTitle' : 'rcpReceiptTitle';
 }
 
 export function primaryButton(

@@ -19,6 +19,8 @@ export interface VoucherDoor {
   readonly repository: VoucherRepository;
   readonly ledgerLists: VoucherLedgerLists;
   branchLedgers(token: string, bId: string, yId: string): Promise<JsonObject[]>;
+  /** One stored voucher as the server gives it (the forms re-read the voucher they edit). */
+  voucherById(token: string, bId: string, id: string): Promise<JsonObject>;
   printTemplates(token: string, bId: string, refGrp: string): Promise<PrintTemplateEntity[]>;
 }
 
@@ -28,6 +30,7 @@ export function openVoucherDoor(): VoucherDoor {
     repository: new VoucherRepositoryImpl(datasource),
     ledgerLists: datasource,
     branchLedgers: (token, bId, yId) => datasource.fetchLedgersSelect(token, bId, yId),
+    voucherById: (token, bId, id) => datasource.fetchById(token, bId, id),
     printTemplates: async (token, bId, refGrp) =>
       (await datasource.fetchPrintTemplates(token, bId, refGrp)).map((row) =>
         PrintTemplateModel.fromJson(row),
