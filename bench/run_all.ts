@@ -10,6 +10,7 @@ const scripts = [
   'bench/ledgers_bench.ts',
   'bench/item_stock_bench.ts',
   'bench/vouchers_bench.ts',
+  'bench/voucher_ledger_kit.ts',
   'bench/loan_calculator_bench.ts',
 ];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');

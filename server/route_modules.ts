@@ -30,6 +30,7 @@ import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
 import { seedReceiptForms } from './modules/voucher_forms/receipt_seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
+import { seedLedgerKitDemo } from './modules/vouchers/ledger_kit_seed';
 import { registerVoucherRoutes } from './modules/vouchers/routes';
 import { seedVoucherSetup } from './modules/vouchers/seed';
 import { registerWorkspaceRoutes } from './modules/workspace/routes';
@@ -44,6 +45,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedVoucherSetup, routes: registerVoucherRoutes },
   { seed: seedLedgers, routes: registerLedgerRoutes },
   { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
+  // The register groups and the series with selection rules of the voucher forms' pickers.
+  { seed: seedLedgerKitDemo, routes: () => {} },
   { seed: seedCities, routes: registerCityRoutes },
   { seed: seedAgents, routes: registerAgentRoutes },
   // Before the members: the deposits module answers the deposit list the members read too.

@@ -70,16 +70,46 @@ export function registerVoucherLookupRoutes(router: Router, context: StandInCont
     const slot = slots.find((s) => textOf(s._id) === req.params.componentId);
     if (!slot) return fail(404, 'Component not found');
     const rule = isRecord(slot.ledSelRule) ? slot.ledSelRule : {};
-    const allowedGroups = Array.isArray(rule.alwLedGrp) ? rule.alwLedGrp.map(textOf) : [];
-    const allowed = Array.isArray(rule.alwLeds) ? rule.alwLeds.map(textOf) : [];
+    const ids = (v: unknown) => (Array.isArray(v) ? v.map(textOf) : []);
+    const allowedGroups = withSubGroups(bId, ids(rule.alwLedGrp));
+    const excludedGroups = withSubGroups(bId, ids(rule.exLedGrp));
+    const allowed = ids(rule.alwLeds);
     const ledgers = store
       .all(LEDGERS)
       .filter((l) => textOf(l.bId) === bId)
-      .filter((l) => allowedGroups.length === 0 || allowedGroups.includes(textOf(l.agId)))
-      .filter((l) => allowed.length === 0 || allowed.includes(l._id))
-      .map((l) => ({ _id: l._id, name: l.name, alias: l.alias, agId: l.agId }));
-    return ok(ledgers);
+      .filter((l) => allowedGroups.size === 0 || allowedGroups.has(textOf(l.agId)))
+      .filter((l) => !excludedGroups.has(textOf(l.agId)))
+      .filter((l) => allowed.length === 0 || allowed.includes(l._id));
+    if (slot.ledListGrouped !== true)
+      return ok(ledgers.map((l) => ({ _id: l._id, name: l.name, alias: l.alias, agId: l.agId })));
+    // Grouped by account group: {label, options: [{value, label, alias}]}.
+    const byGroup = new Map<string, Record<string, unknown>[]>();
+    for (const l of ledgers) {
+      const name = textOf(store.find(ACCOUNT_GROUPS, textOf(l.agId))?.name) || 'Ledgers';
+      const list = byGroup.get(name) ?? [];
+      list.push({ value: l._id, label: l.name, alias: l.alias });
+      byGroup.set(name, list);
+    }
+    return ok([...byGroup].map(([label, options]) => ({ label, options })));
   });
+
+  /** The given groups and every group below them. */
+  function withSubGroups(bId: string, roots: readonly string[]): Set<string> {
+    const wanted = new Set(roots.filter(Boolean));
+    if (wanted.size === 0) return wanted;
+    const groups = store.all(ACCOUNT_GROUPS).filter((g) => textOf(g.bId) === bId);
+    let grew = true;
+    while (grew) {
+      grew = false;
+      for (const g of groups) {
+        if (!wanted.has(g._id) && wanted.has(textOf(g.pgId))) {
+          wanted.add(g._id);
+          grew = true;
+        }
+      }
+    }
+    return wanted;
+  }
 
   router.get('/templates', (req) => {
     const { bId } = branchUser(req);
@@ -165,23 +195,10 @@ export function registerVoucherLookupRoutes(router: Router, context: StandInCont
   // The ledgers under the given account groups and the groups below them.
   router.get('/ledgers/parents', (req) => {
     const { bId } = branchUser(req);
-    const wanted = new Set(
-      (req.query.get('parentIds') ?? '')
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean),
+    const wanted = withSubGroups(
+      bId,
+      (req.query.get('parentIds') ?? '').split(',').map((s) => s.trim()),
     );
-    const groups = store.all(ACCOUNT_GROUPS).filter((g) => textOf(g.bId) === bId);
-    let grew = true;
-    while (grew) {
-      grew = false;
-      for (const g of groups) {
-        if (!wanted.has(g._id) && wanted.has(textOf(g.pgId))) {
-          wanted.add(g._id);
-          grew = true;
-        }
-      }
-    }
     const ledgers = store
       .all(LEDGERS)
       .filter((l) => textOf(l.bId) === bId && wanted.has(textOf(l.agId)))
