@@ -36,7 +36,7 @@ export const voucherFormsModule = defineModule({
       rule: new VoucherFormRule('Contra'),
     },
   },
-  texts: [voucherKitTexts, ledgerKitTexts, receiptTexts],
+  texts: [ledgerKitTexts, voucherKitTexts, receiptTexts],
   uses: [vouchersModule, loansModule],
   screens: {
     ReceiptVoucherFormScreen: lazy(

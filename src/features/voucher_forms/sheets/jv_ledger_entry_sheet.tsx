@@ -43,7 +43,7 @@ function JvLedgerEntrySheet({
   const t = useL10n();
   const sideId = useId();
   const accent = args.accentColor ?? AppColors.primary;
-  const d = useLedgerEntryDraft(args, () => controls.open);
+  const d = useLedgerEntryDraft(args, controls.open);
 
   const save = () => {
     const amount = d.readAmount(t.vfkInvalidAmount);
@@ -74,6 +74,7 @@ function JvLedgerEntrySheet({
           controls.close();
           args.onReload();
         }}
+        onLedgerAdded={args.onLedgerAdded}
       />
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <FormControl size="small" sx={{ width: 150, flexShrink: 0 }}>

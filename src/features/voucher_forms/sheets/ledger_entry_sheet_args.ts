@@ -34,10 +34,15 @@ export interface LedgerEntrySheetArgs {
   registerLedgerId: string | null;
   resolveSchemeLedger: SchemeLedgerResolver;
   /**
-   * Run after the sheet has closed itself (ledger retry, a ledger added from the picker): the
-   * form reloads its ledgers and opens the sheet again for the same entry.
+   * Run after the sheet has closed itself on the ledger field's retry: the form reloads its
+   * ledgers and opens the sheet again for the same entry.
    */
   onReload: () => void;
+  /**
+   * A ledger was created from the picker; it is already the line's choice and the sheet stays
+   * open with what was typed (the form may refresh its lists meanwhile).
+   */
+  onLedgerAdded?: (ledger: LedgerEntity) => void;
 }
 
 export type LedgerEntrySheetResult = VoucherLedgerEntryEntity | undefined;

@@ -41,7 +41,7 @@ function ReceiptLedgerEntrySheet({
   const t = useL10n();
   const accent = args.accentColor ?? AppColors.primary;
   const loans = useLoanList();
-  const d = useLedgerEntryDraft(args, () => controls.open);
+  const d = useLedgerEntryDraft(args, controls.open);
   const { setLoan, setLoanLabel } = d;
 
   // A stored loan id is named by the loan's number; an id is never shown as a number.
@@ -105,6 +105,7 @@ function ReceiptLedgerEntrySheet({
           controls.close();
           args.onReload();
         }}
+        onLedgerAdded={args.onLedgerAdded}
       />
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <AmountField

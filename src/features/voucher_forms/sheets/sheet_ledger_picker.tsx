@@ -1,11 +1,10 @@
-// The line sheets' ledger field: the shared voucher ledger picker with the sheet's wiring.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../core/theme/app_colors';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+// The line sheets' ledger field: the shared voucher ledger picker, also told of the line's own
+// ledger, so that a stored ledger the lists no longer offer, or a scheme ledger filled in, is
+// still named as the choice.
+import { useMemo } from 'react';
+import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
 import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { VoucherLedgerPickerField } from '../widgets/voucher_ledger_picker_field';
 
 export interface SheetLedgerPickerProps {
   label: string;
@@ -13,33 +12,43 @@ export interface SheetLedgerPickerProps {
   groups: readonly VoucherLedgerGroup[];
   selectedId: string | null;
   selectedName: string;
-  onChanged: (ledger: LedgerEntity | null) => void;
+  onChanged: (ledger: LedgerEntity) => void;
   loading: boolean;
   errorText: string | null;
   onRetry: () => void;
+  onLedgerAdded?: (ledger: LedgerEntity) => void;
 }
 
-// Stands in until the shared picker lands; shows the choice, the load state and the retry.
 export function SheetLedgerPicker({
   label,
+  ledgers,
+  groups,
+  selectedId,
   selectedName,
+  onChanged,
   loading,
   errorText,
   onRetry,
+  onLedgerAdded,
 }: SheetLedgerPickerProps) {
+  const id = (selectedId ?? '').trim();
+  const name = selectedName.trim();
+  const offered = useMemo(() => {
+    if (id === '' || name === '' || ledgers.some((l) => l.id === id)) return ledgers;
+    if (groups.some((g) => g.ledgers.some((l) => l.id === id))) return ledgers;
+    return [...ledgers, new LedgerEntity(id, name)];
+  }, [ledgers, groups, id, name]);
   return (
-    <Box sx={{ border: `1px solid ${AppColors.border}`, borderRadius: '12px', p: 1.5 }}>
-      <Typography variant="caption">{label}</Typography>
-      {loading ? (
-        <CircularProgress size={18} />
-      ) : errorText ? (
-        <Box>
-          <Typography color="error">{errorText}</Typography>
-          <Button onClick={onRetry}>Retry</Button>
-        </Box>
-      ) : (
-        <Typography>{selectedName}</Typography>
-      )}
-    </Box>
+    <VoucherLedgerPickerField
+      label={label}
+      ledgers={offered}
+      groups={groups}
+      selectedId={selectedId}
+      loading={loading}
+      errorText={errorText}
+      onChanged={onChanged}
+      onRetry={onRetry}
+      onLedgerAdded={onLedgerAdded ?? null}
+    />
   );
 }

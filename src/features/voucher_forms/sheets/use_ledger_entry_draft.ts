@@ -36,7 +36,7 @@ export function usableSchemeLedger(
 
 const blank = (v: string | null | undefined) => (v ?? '').trim() === '';
 
-export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: () => boolean) {
+export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: boolean) {
   const { entry } = args;
   const mounted = useMounted();
   const pickMemberLoan = useMemberLoanPicker();
@@ -55,7 +55,10 @@ export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: () => bo
   // The latest values, for the steps that resume after an await.
   const latest = useRef({ ledger, loan, role });
   latest.current = { ledger, loan, role };
-  const live = () => mounted.current && isOpen();
+  // Read after an await: the sheet may have been dismissed meanwhile.
+  const open = useRef(isOpen);
+  open.current = isOpen;
+  const live = () => mounted.current && open.current;
 
   const setAmountText = (text: string) => {
     setAmountTextRaw(amountKeystrokes(text));
@@ -64,6 +67,7 @@ export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: () => bo
 
   const chooseLedger = (picked: LedgerEntity | null) => {
     if (!picked) return;
+    // A pick by hand outdates any scheme-ledger look-up still on its way.
     generation.current += 1;
     setLedger({ id: picked.id, name: picked.name });
   };
