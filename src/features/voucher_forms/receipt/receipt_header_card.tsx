@@ -21,15 +21,17 @@ import type { ReceiptFormController } from './receipt_form_controller';
 import type { CollectionFlags } from './receipt_form_rules';
 import type { ReceiptFormState } from './receipt_form_state';
 
-export const formCardSx = {
-  bgcolor: '#FFFFFF',
-  borderRadius: '16px',
-  border: `1px solid ${AppColors.border}`,
-  p: 2,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: '12px',
-} as const;
+/** Read at drawing time: the colours follow the look. */
+export const formCardSx = () =>
+  ({
+    bgcolor: AppColors.surface,
+    borderRadius: '16px',
+    border: `1px solid ${AppColors.border}`,
+    p: 2,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '12px',
+  }) as const;
 
 export interface ReceiptHeaderCardProps {
   readonly controller: ReceiptFormController;
@@ -51,7 +53,7 @@ export function ReceiptHeaderCard({
   const t = useL10n();
   const selectedAgent = state.agents.find((a) => a.id === state.agentId) ?? null;
   return (
-    <Box sx={formCardSx} data-testid="receipt-header-card">
+    <Box sx={formCardSx()} data-testid="receipt-header-card">
       <VoucherNoDateRow
         voucherNo={state.voucherNo}
         onVoucherNoChange={(voucherNo) => controller.edit({ voucherNo })}

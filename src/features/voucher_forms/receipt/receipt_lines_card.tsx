@@ -65,7 +65,7 @@ export function ReceiptLinesCard(p: ReceiptLinesCardProps) {
     if (confirmed) controller.removeEntry(index);
   };
   return (
-    <Box sx={formCardSx} data-testid="receipt-lines-card">
+    <Box sx={formCardSx()} data-testid="receipt-lines-card">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>{t.rcpLedgers}</Typography>
         <IconButton

@@ -252,9 +252,11 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
         </Box>
       }
       bottomBar={
-        <Box sx={{ bgcolor: '#FFFFFF', px: 2, pt: 1, pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
+        <Box sx={{ bgcolor: AppColors.surface, px: 2, pt: 1, pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
-            <Typography sx={{ fontWeight: 700, flex: 1 }}>{t.rcpTotal}</Typography>
+            <Typography sx={{ fontWeight: 700, flex: 1, color: AppColors.textPrimary }}>
+              {t.rcpTotal}
+            </Typography>
             <Typography data-testid="receipt-total" sx={{ fontWeight: 800, color: AppColors.primary }}>
               {AppFormat.money(net)}
             </Typography>
