@@ -4,8 +4,8 @@ import { VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
 import { loansModule } from '../loans/module';
 import { formArgs, vouchersModule } from '../vouchers/module';
-import { receiptTexts } from './receipt/texts/receipt_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
+import { receiptTexts } from './texts/receipt_texts_section';
 import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 
 interface Screens {

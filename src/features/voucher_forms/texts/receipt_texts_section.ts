@@ -1,7 +1,7 @@
-import { textsSection } from '../../../../l10n/generated/texts_section';
+import { textsSection } from '../../../l10n/generated/texts_section';
 import type { ReceiptTexts } from './receipt_texts';
 
-declare module '../../../../l10n/generated/app_localizations' {
+declare module '../../../l10n/generated/app_localizations' {
   interface AppLocalizations extends ReceiptTexts {}
 }
 
