@@ -209,7 +209,7 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
         outcome.message?.trim() ? `${outcome.message} · ${t.rcpSavedWithoutId}` : t.rcpSavedWithoutId,
       );
     } else if (outcome.kind === 'saved') {
-      SnackBarHelper.showSuccessSnackBar(outcome.message?.trim() ? outcome.message : t.rcpSubmit);
+      SnackBarHelper.showSuccessSnackBar(outcome.message?.trim() ? outcome.message : t.rcpSavedSuccessfully);
       await reload();
     }
   };

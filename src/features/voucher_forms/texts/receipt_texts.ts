@@ -36,6 +36,7 @@ export interface ReceiptTexts {
   rcpMissingRole: string;
   rcpMissingLedger: string;
   rcpSavedWithoutId: string;
+  rcpSavedSuccessfully: string;
   rcpEdit: string;
   rcpDelete: string;
   rcpCancel: string;

@@ -42,4 +42,5 @@ export const receiptTextsEn: ReceiptTexts = {
   rcpDeleteLedgerTitle: 'Delete ledger?',
   rcpDeleteLedgerBody: (name) => `Remove ${name} from this voucher?`,
   rcpDeleteLedgerPlain: 'Remove this ledger?',
+  rcpSavedSuccessfully: 'Saved successfully',
 };

@@ -41,4 +41,5 @@ export const receiptTextsHi: ReceiptTexts = {
   rcpDeleteLedgerTitle: 'खाता हटाएँ?',
   rcpDeleteLedgerBody: (name) => `इस वाउचर से ${name} हटाएँ?`,
   rcpDeleteLedgerPlain: 'यह खाता हटाएँ?',
+  rcpSavedSuccessfully: 'सफलतापूर्वक सहेजा गया',
 };

@@ -41,4 +41,5 @@ export const receiptTextsMr: ReceiptTexts = {
   rcpDeleteLedgerTitle: 'खाते हटवायचे?',
   rcpDeleteLedgerBody: (name) => `या व्हाउचरमधून ${name} हटवायचे?`,
   rcpDeleteLedgerPlain: 'हे खाते हटवायचे?',
+  rcpSavedSuccessfully: 'यशस्वीरित्या जतन झाले',
 };
