@@ -3,14 +3,12 @@ import type { JsonObject } from '../core/utils/json_values';
 import { LoanEntity } from '../features/loans/domain/entities/loan_entity';
 import { LedgerEntity } from '../features/reports/domain/entities/ledger_entity';
 import { VoucherLedgerPrefill } from '../features/voucher_forms/ledger_kit/voucher_ledger_prefill';
-import {
-  ReceiptFormController,
-  type ReceiptFormSetup,
-} from '../features/voucher_forms/receipt/receipt_form_controller';
+import { ReceiptFormController } from '../features/voucher_forms/receipt/receipt_form_controller';
 import type {
   LedgerLists,
   LedgerPrefillKit,
   ReceiptFormPorts,
+  ReceiptFormSetup,
   SavedAnswer,
   SchemeLedger,
 } from '../features/voucher_forms/receipt/receipt_form_state';

@@ -8,7 +8,6 @@ import type { MemberEntity } from '../../members/domain/entities/member_entity';
 import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
 import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import { VoucherLedgerEntryEntity as Entry } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import type { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
 import { wholePaiseAmount } from '../domain/voucher_line_sides';
 import {
@@ -29,30 +28,12 @@ import {
   initialReceiptState,
   noLedgerLists,
   type ReceiptFormPorts,
+  type ReceiptFormSetup,
   type ReceiptFormState,
+  type SubmitOutcome,
 } from './receipt_form_state';
 import { applyStoredReceipt, keepLedger, resolveLedgerName } from './receipt_prefill';
-import { buildReceiptVoucher } from './receipt_voucher_body';
-
-export interface ReceiptFormSetup {
-  readonly isPayment: boolean;
-  readonly preset: VoucherPresetEntity | null;
-  readonly vtId: string;
-  readonly voucherId: string | null;
-  readonly detail: Readonly<Record<string, unknown>> | null;
-  readonly isSaveAs: boolean;
-  /** "yyyy-MM-dd". */
-  readonly today: string;
-  readonly companyType: string | null;
-  readonly branchUsesAgents: boolean;
-}
-
-export type SubmitOutcome =
-  | { readonly kind: 'missing'; readonly missing: readonly SubmitMissing[] }
-  | { readonly kind: 'saved'; readonly message: string | null; readonly id: string }
-  | { readonly kind: 'savedWithoutId'; readonly message: string | null }
-  | { readonly kind: 'failed'; readonly error: string }
-  | { readonly kind: 'busy' };
+import { entryFields, voucherOfForm } from './receipt_voucher_body';
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -187,7 +168,7 @@ export class ReceiptFormController {
       const label = this.loanDisplayNo(e.loanId, e.loanNo);
       if (label === null || label === e.loanNo) return e;
       changed = true;
-      return new Entry({ ...fieldsOf(e), loanNo: label });
+      return new Entry({ ...entryFields(e), loanNo: label });
     });
     if (changed) this.set({ entries: next });
   }
@@ -319,7 +300,7 @@ export class ReceiptFormController {
 
   putEntry(index: number | null, entry: VoucherLedgerEntryEntity): void {
     const entries = [...this.current.entries];
-    const line = new Entry({ ...fieldsOf(entry), amount: wholePaiseAmount(entry.amount) });
+    const line = new Entry({ ...entryFields(entry), amount: wholePaiseAmount(entry.amount) });
     if (index === null || index < 0 || index >= entries.length) entries.push(line);
     else entries[index] = line;
     this.set({ entries });
@@ -345,24 +326,7 @@ export class ReceiptFormController {
   }
 
   buildVoucher() {
-    const s = this.current;
-    const flags = this.flags;
-    return buildReceiptVoucher({
-      isPayment: this.setup.isPayment,
-      voucherId: this.effectiveVoucherId,
-      voucherNo: s.voucherNo,
-      date: s.date,
-      refNo: s.refNo,
-      refDate: s.refDate,
-      narration: s.narration,
-      entries: s.entries,
-      registerLedId: s.registerLedId ?? '',
-      memId: flags.showCollection && s.member ? s.member.id : null,
-      agentId: flags.showAgent ? s.agentId : null,
-      vtId: this.setup.vtId,
-      vpId: this.setup.preset?.id ?? '',
-      detail: s.detail,
-    });
+    return voucherOfForm(this.current, this.setup, this.flags, this.effectiveVoucherId);
   }
 
   async submit(): Promise<SubmitOutcome> {
@@ -415,20 +379,3 @@ export class ReceiptFormController {
     }
   }
 }
-
-function fieldsOf(e: VoucherLedgerEntryEntity) {
-  return {
-    ledgerName: e.ledgerName,
-    drCr: e.drCr,
-    amount: e.amount,
-    ledgerId: e.ledgerId,
-    loanId: e.loanId,
-    loanNo: e.loanNo,
-    loanRole: e.loanRole,
-    instId: e.instId,
-    depositId: e.depositId,
-    role: e.role,
-  };
-}
-
-export { fieldsOf as entryFields };

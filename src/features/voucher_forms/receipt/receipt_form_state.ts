@@ -7,6 +7,8 @@ import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
 import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
 import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import type { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
+import type { SubmitMissing } from './receipt_form_rules';
 import type { LedgerRef } from './receipt_stored_voucher';
 
 export interface LedgerLists {
@@ -144,3 +146,23 @@ export function initialReceiptState(
     reloading: false,
   };
 }
+
+export interface ReceiptFormSetup {
+  readonly isPayment: boolean;
+  readonly preset: VoucherPresetEntity | null;
+  readonly vtId: string;
+  readonly voucherId: string | null;
+  readonly detail: Readonly<Record<string, unknown>> | null;
+  readonly isSaveAs: boolean;
+  /** "yyyy-MM-dd". */
+  readonly today: string;
+  readonly companyType: string | null;
+  readonly branchUsesAgents: boolean;
+}
+
+export type SubmitOutcome =
+  | { readonly kind: 'missing'; readonly missing: readonly SubmitMissing[] }
+  | { readonly kind: 'saved'; readonly message: string | null; readonly id: string }
+  | { readonly kind: 'savedWithoutId'; readonly message: string | null }
+  | { readonly kind: 'failed'; readonly error: string }
+  | { readonly kind: 'busy' };

@@ -12,7 +12,8 @@ import {
 import { VoucherEntity } from '../../vouchers/domain/entities/voucher_entity';
 import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import { VoucherLineSides, wholePaiseAmount } from '../domain/voucher_line_sides';
-import { registerNetPaise } from './receipt_form_rules';
+import { type CollectionFlags, registerNetPaise } from './receipt_form_rules';
+import type { ReceiptFormSetup, ReceiptFormState } from './receipt_form_state';
 
 export interface ReceiptSubmission {
   readonly isPayment: boolean;
@@ -72,4 +73,45 @@ export function buildReceiptVoucher(s: ReceiptSubmission): MoneyVoucherEntity {
   return s.isPayment
     ? new PaymentVoucherEntity(fields)
     : new ReceiptVoucherEntity({ ...fields, settlement: [] });
+}
+
+/** A line's fields, to copy it with a change. */
+export function entryFields(e: VoucherLedgerEntryEntity) {
+  return {
+    ledgerName: e.ledgerName,
+    drCr: e.drCr,
+    amount: e.amount,
+    ledgerId: e.ledgerId,
+    loanId: e.loanId,
+    loanNo: e.loanNo,
+    loanRole: e.loanRole,
+    instId: e.instId,
+    depositId: e.depositId,
+    role: e.role,
+  };
+}
+
+/** The voucher the form holds: the member and agent only while their fields show. */
+export function voucherOfForm(
+  s: ReceiptFormState,
+  setup: ReceiptFormSetup,
+  flags: CollectionFlags,
+  voucherId: string | null,
+): MoneyVoucherEntity {
+  return buildReceiptVoucher({
+    isPayment: setup.isPayment,
+    voucherId,
+    voucherNo: s.voucherNo,
+    date: s.date,
+    refNo: s.refNo,
+    refDate: s.refDate,
+    narration: s.narration,
+    entries: s.entries,
+    registerLedId: s.registerLedId ?? '',
+    memId: flags.showCollection && s.member ? s.member.id : null,
+    agentId: flags.showAgent ? s.agentId : null,
+    vtId: setup.vtId,
+    vpId: setup.preset?.id ?? '',
+    detail: s.detail,
+  });
 }

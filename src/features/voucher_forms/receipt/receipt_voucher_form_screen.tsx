@@ -125,21 +125,18 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
     schemes.ensureLoaded(branchId, token ?? '');
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up loads run once
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the ledgers load once at start
   useEffect(() => {
     void controller.loadLedgers();
-    ensureCollectionLists();
-    void controller.loadAgents();
     return () => controller.close();
   }, []);
 
-  // A stored voucher that turns out to be a collection brings its member, agent and loan lists.
+  // At start, and when a reloaded voucher turns out to be a collection: its member, agent, loan
+  // and scheme lists.
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the flags only
   useEffect(() => {
-    if (!flags.showCollection) return;
     ensureCollectionLists();
-    if (state.agents.length === 0 || state.agents.every((a) => a.id === state.agentId))
-      void controller.loadAgents();
+    if (flags.showAgent) void controller.loadAgents();
   }, [flags.showCollection, flags.showAgent]);
 
   useEffect(() => controller.membersChanged(members.members), [controller, members.members]);
