@@ -32,6 +32,7 @@ import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
 import { seedJournals } from './modules/voucher_forms/journal_seed';
+import { seedReceiptForms } from './modules/voucher_forms/receipt_seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
 import { seedLedgerKitDemo } from './modules/vouchers/ledger_kit_seed';
 import { registerVoucherRoutes } from './modules/vouchers/routes';
@@ -62,6 +63,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedJournals, routes: () => {} },
   // The collection series and type, on the voucher setup and roles above.
   { seed: seedCollectionSetup, routes: () => {} },
+  // The receipt and payment forms' series and stored vouchers, on the loans and series above.
+  { seed: seedReceiptForms, routes: () => {} },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },

@@ -170,8 +170,10 @@ describe('types, series and lookups', () => {
     expect((types.json.data as { name: string }[]).map((t) => t.name)).toContain('Delivery Challan');
     const series = await standIn.call('GET', `/voucher-presets?bId=${main}&vtId=${receiptType}`, { token });
     expect((series.json.data as { name: string }[]).map((s) => s.name).sort()).toEqual([
+      'Agent Collection',
       'Main',
       'Member Collection',
+      'Member Desk',
     ]);
     const slots = await standIn.call('GET', `/voucher-presets/type-components/${salesType}?bId=${main}`, {
       token,

@@ -1,11 +1,11 @@
 // The money voucher forms (receipt, payment, journal, contra) with the ledger kit they share.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { VoucherFormRule } from '../../core/permissions/screen_rules';
-import { placeholder } from '../../core/widgets/route_placeholder';
 import { loansModule } from '../loans/module';
 import { formArgs, vouchersModule } from '../vouchers/module';
 import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
+import { receiptTexts } from './texts/receipt_texts_section';
 import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 
 interface Screens {
@@ -36,14 +36,12 @@ export const voucherFormsModule = defineModule({
       rule: new VoucherFormRule('Contra'),
     },
   },
-  texts: [ledgerKitTexts, voucherKitTexts, jvTexts],
+  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts],
   uses: [vouchersModule, loansModule],
   screens: {
-    ReceiptVoucherFormScreen: placeholder<Screens['ReceiptVoucherFormScreen']>(
-      (p) => (p.isPayment ? 'payment' : 'receipt'),
-      'receipt',
-      2,
-      true,
+    ReceiptVoucherFormScreen: lazy(
+      () => import('./receipt/receipt_voucher_form_screen'),
+      'ReceiptVoucherFormScreen',
     ),
     JvVoucherFormScreen: lazy(() => import('./journal/jv_voucher_form_screen'), 'JvVoucherFormScreen'),
   },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppFormat } from '../../../core/format/app_format';
+import { AppColors, readableOn } from '../../../core/theme/app_colors';
 import { AppLocalizationsHi } from '../../../l10n/generated/app_localizations_hi';
 import { renderScreen } from '../../../testing/render_screen';
 import { VoucherFormScaffold } from './voucher_form_scaffold';
@@ -106,8 +107,8 @@ describe('VoucherNoDateRow', () => {
 
 describe('VoucherLedgerEntryTile', () => {
   it.each([
-    ['Cash', 1500, true, 'Loan LN-1 · principal', 'Cash', `${AppFormat.money(1500)} (Cr)`, CREDIT_RED],
-    ['', 0, true, '  ', 'Ledger', `${AppFormat.money(0)} (Cr)`, CREDIT_RED],
+    ['Cash', 1500, true, 'Loan LN-1 · principal', 'Cash', `${AppFormat.money(1500)} (Cr)`, 'red'],
+    ['', 0, true, '  ', 'Ledger', `${AppFormat.money(0)} (Cr)`, 'red'],
     ['Bank', 20.5, false, null, 'Bank', `${AppFormat.money(20.5)} (Dr)`, null],
   ] as const)('%j %d credit=%s', (name, amount, credit, subtitle, heading, amountText, colour) => {
     const onTap = vi.fn();
@@ -123,8 +124,10 @@ describe('VoucherLedgerEntryTile', () => {
     expect(screen.getByText(heading)).toBeInTheDocument();
     const shown = screen.getByTestId('entry-amount');
     expect(shown).toHaveTextContent(amountText);
-    if (colour) expect(shown).toHaveStyle({ color: colour });
-    else expect(shown).not.toHaveStyle({ color: CREDIT_RED });
+    // The credit red, in the tone that reads on the surface.
+    const red = readableOn(CREDIT_RED, AppColors.surface);
+    if (colour) expect(shown).toHaveStyle({ color: red });
+    else expect(shown).not.toHaveStyle({ color: red });
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

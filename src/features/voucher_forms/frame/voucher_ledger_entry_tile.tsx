@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../core/format/app_format';
 import { useL10n } from '../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors, readableOn } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { typeIsCredit } from '../domain/voucher_line_sides';
@@ -57,7 +57,11 @@ export function VoucherLedgerEntryTile({
         </Typography>
         <Typography
           data-testid="entry-amount"
-          sx={{ fontWeight: 700, color: isCredit ? CREDIT_RED : AppColors.primary, whiteSpace: 'nowrap' }}
+          sx={{
+            fontWeight: 700,
+            color: isCredit ? readableOn(CREDIT_RED, AppColors.surface) : AppColors.primary,
+            whiteSpace: 'nowrap',
+          }}
         >
           {amountWithSide(amount, isCredit, t)}
         </Typography>

@@ -177,6 +177,8 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
     <Dialog
       open={controls.open}
       aria-labelledby="add-ledger-title"
+      // On the sheets' layer, so that the account-group sheet it opens lies above it.
+      sx={{ zIndex: (theme) => theme.zIndex.drawer }}
       slotProps={{ transition: { onExited: controls.exited }, paper: { sx: { bgcolor: AppColors.white } } }}
     >
       <DialogTitle id="add-ledger-title">{t.vlkAddNew}</DialogTitle>

@@ -96,6 +96,8 @@ export class DepositOpeningJv {
       depositId: deposit.id,
       refNo: number,
       refDt: '',
+      // The opening voucher's body carries the number only in its narration.
+      sendsReference: false,
       entries: [line(debit.name, 'Debit', debit.id), line(principal.name, 'Credit', principal.id)],
       total: amount,
       memId: deposit.memId,

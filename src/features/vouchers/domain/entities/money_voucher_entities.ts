@@ -13,6 +13,8 @@ export interface MoneyVoucherFields extends VoucherFields {
   registerLedgerId?: string;
   memId?: string | null;
   agentId?: string | null;
+  /** False for a voucher whose server contract has no "reference" (the deposit opening). */
+  sendsReference?: boolean;
 }
 
 const filled = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
@@ -26,6 +28,7 @@ export abstract class MoneyVoucherEntity extends VoucherEntity {
   readonly registerLedgerId: string;
   readonly memId: string | null;
   readonly agentId: string | null;
+  readonly sendsReference: boolean;
 
   constructor(f: MoneyVoucherFields) {
     super(f);
@@ -36,6 +39,7 @@ export abstract class MoneyVoucherEntity extends VoucherEntity {
     this.registerLedgerId = f.registerLedgerId ?? '';
     this.memId = f.memId ?? null;
     this.agentId = f.agentId ?? null;
+    this.sendsReference = f.sendsReference ?? true;
   }
 
   protected moneyFields(id: string | null, message: string | null): MoneyVoucherFields {
@@ -48,6 +52,7 @@ export abstract class MoneyVoucherEntity extends VoucherEntity {
       registerLedgerId: this.registerLedgerId,
       memId: this.memId,
       agentId: this.agentId,
+      sendsReference: this.sendsReference,
     };
   }
 
@@ -80,6 +85,11 @@ export abstract class MoneyVoucherEntity extends VoucherEntity {
     body.voucherNumber = this.buildVoucherNumberJson();
     body.settlement = this.settlementJson;
     body.references = [];
+    // A typed cheque number or date travels with the voucher; an empty pair sends nothing.
+    const reference: JsonMap = {};
+    if (this.refNo.trim() !== '') reference.refNo = this.refNo.trim();
+    if (this.refDt.trim() !== '') reference.refDt = VoucherEntity.toApiDate(this.refDt);
+    if (this.sendsReference && Object.keys(reference).length > 0) body.reference = reference;
     if (this.narr !== '') body.narr = this.narr;
     return body;
   }

@@ -1,0 +1,99 @@
+// The receipt form's ports over the app: the ledger kit's loader, the voucher repository, the
+// loan schemes' ledgers and the company's agents, each reading the session when it is called.
+import type { Session } from '../../../core/session/session';
+import { sessionIds } from '../../../core/session/session';
+import { fetchCollectionAgents } from '../../collection/presentation/widgets/collection_agents';
+import type { SchemeEntity } from '../../schemes/domain/entities/scheme_entity';
+import { readSchemeById } from '../../schemes/presentation/widgets/scheme_holder_views';
+import { VoucherSchemeLedgers } from '../../vouchers/domain/services/voucher_scheme_ledgers';
+import { VoucherException } from '../../vouchers/domain/voucher_exception';
+import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import type { VoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
+import type { VoucherLedgerLoader } from '../ledger_kit/voucher_ledger_loader';
+import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
+import type { ReceiptFormPorts } from './receipt_form_state';
+
+export interface ReceiptPortDeps {
+  readonly session: () => Session;
+  readonly loader: VoucherLedgerLoader;
+  readonly door: VoucherDoor;
+  readonly args: VoucherFormArgs | null;
+  /** The schemes the scheme holder has now. */
+  readonly heldSchemes: () => readonly SchemeEntity[];
+}
+
+function ids(session: Session) {
+  const { token, branchId, companyId, yearId } = sessionIds(session);
+  return { token: token ?? '', branchId, companyId, yearId };
+}
+
+export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
+  const schemes = new VoucherSchemeLedgers({ getSchemeById: readSchemeById });
+  const writer = () => {
+    const w = ids(deps.session());
+    if (w.token === '') throw new VoucherException('Not authenticated');
+    return w;
+  };
+  return {
+    async loadLedgers() {
+      const args = deps.args;
+      const options = await deps.loader.load(
+        deps.session(),
+        args?.componentByRole('party') ?? null,
+        args?.preset?.id ?? null,
+        args?.componentByRole('register') ?? null,
+      );
+      return {
+        register: options.register,
+        registerGroups: options.registerGroups,
+        party: options.party,
+        partyGroups: options.partyGroups,
+        catalog: options.catalog,
+      };
+    },
+    async resolveSchemeLedger(loan, role) {
+      const { token, branchId } = ids(deps.session());
+      schemes.seed(deps.heldSchemes());
+      await schemes.ensureScheme(token, branchId, loan.schemeId);
+      return schemes.resolve(role, loan.schemeId);
+    },
+    async fetchVoucher(id) {
+      const { token, branchId } = ids(deps.session());
+      if (token === '' || branchId === '') throw new VoucherException('Not authenticated');
+      return deps.door.voucherById(token, branchId, id);
+    },
+    async saveVoucher(voucher, idempotencyKey) {
+      const w = writer();
+      const saved = await deps.door.repository.saveVoucher(
+        w.token,
+        w.branchId,
+        w.companyId,
+        voucher,
+        w.yearId,
+        {
+          idempotencyKey,
+        },
+      );
+      return { id: saved.id, message: saved.message };
+    },
+    async updateVoucher(voucher) {
+      const w = writer();
+      const saved = await deps.door.repository.updateVoucher(
+        w.token,
+        w.branchId,
+        w.companyId,
+        voucher,
+        w.yearId,
+      );
+      return { id: saved.id, message: saved.message };
+    },
+    async fetchAgents() {
+      const { token, companyId } = ids(deps.session());
+      if (token === '' || companyId === '') return [];
+      return fetchCollectionAgents(token, companyId);
+    },
+    kit: VoucherLedgerPrefill,
+    looksLikeCashOrBank: (name) => VoucherSchemeLedgers.looksLikeCashOrBank(name),
+    branchId: () => ids(deps.session()).branchId,
+  };
+}

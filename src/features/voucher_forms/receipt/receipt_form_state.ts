@@ -1,0 +1,168 @@
+// The receipt and payment form's state: an immutable value the controller replaces on each
+// change, and the ports through which the controller reaches the server and the ledger kit.
+import type { JsonObject } from '../../../core/utils/json_values';
+import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
+import type { MemberEntity } from '../../members/domain/entities/member_entity';
+import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
+import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import type { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
+import type { SubmitMissing } from './receipt_form_rules';
+import type { LedgerRef } from './receipt_stored_voucher';
+
+export interface LedgerLists {
+  readonly register: readonly LedgerEntity[];
+  readonly registerGroups: readonly VoucherLedgerGroup[];
+  readonly party: readonly LedgerEntity[];
+  readonly partyGroups: readonly VoucherLedgerGroup[];
+  /** Every ledger of the branch, to name ledgers the pick lists do not hold. */
+  readonly catalog: readonly LedgerEntity[];
+}
+
+export const noLedgerLists: LedgerLists = {
+  register: [],
+  registerGroups: [],
+  party: [],
+  partyGroups: [],
+  catalog: [],
+};
+
+export interface AgentOption {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface SavedAnswer {
+  readonly id: string | null;
+  readonly message: string | null;
+}
+
+/** What the ledger kit offers the pre-fill: reading a stored line, naming and keeping a ledger. */
+export interface LedgerPrefillKit {
+  parseLedgerRef(line: JsonObject): LedgerRef;
+  resolveName(
+    name: string,
+    groups: readonly VoucherLedgerGroup[],
+    id: string,
+    ledgers: readonly LedgerEntity[],
+  ): string;
+  ensurePresent(
+    groups: readonly VoucherLedgerGroup[],
+    id: string,
+    ledgers: readonly LedgerEntity[],
+    name: string,
+  ): { readonly groups: readonly VoucherLedgerGroup[]; readonly ledgers: readonly LedgerEntity[] };
+}
+
+export interface SchemeLedger {
+  readonly ledgerId: string;
+  readonly ledgerName: string;
+}
+
+export interface ReceiptFormPorts {
+  loadLedgers(): Promise<LedgerLists>;
+  /** The ledger a loan's scheme gives a role; none when it gives none. */
+  resolveSchemeLedger(loan: LoanEntity, role: string): Promise<SchemeLedger | null>;
+  fetchVoucher(id: string): Promise<JsonObject>;
+  saveVoucher(voucher: MoneyVoucherEntity, idempotencyKey: string): Promise<SavedAnswer>;
+  updateVoucher(voucher: MoneyVoucherEntity): Promise<SavedAnswer>;
+  fetchAgents(): Promise<readonly AgentOption[]>;
+  readonly kit: LedgerPrefillKit;
+  looksLikeCashOrBank(name: string): boolean;
+  /** The branch a stand-alone member of a stored voucher belongs to. */
+  branchId(): string;
+}
+
+export interface InlineLine {
+  readonly ledgerId: string | null;
+  readonly ledgerName: string;
+  readonly loan: LoanEntity | null;
+  readonly loanId: string | null;
+  readonly loanNo: string | null;
+  readonly role: string | null;
+  readonly amountText: string;
+}
+
+export const emptyInline: InlineLine = {
+  ledgerId: null,
+  ledgerName: '',
+  loan: null,
+  loanId: null,
+  loanNo: null,
+  role: null,
+  amountText: '',
+};
+
+export interface ReceiptFormState {
+  readonly voucherNo: string;
+  /** The voucher's calendar day, "yyyy-MM-dd". */
+  readonly date: string;
+  readonly refNo: string;
+  /** "yyyy-MM-dd" or empty. */
+  readonly refDate: string;
+  readonly narration: string;
+  readonly showMore: boolean;
+  readonly entries: readonly VoucherLedgerEntryEntity[];
+  readonly detail: Readonly<Record<string, unknown>> | null;
+  readonly savedVoucherId: string | null;
+  readonly lists: LedgerLists;
+  readonly loadingLedgers: boolean;
+  readonly ledgerError: string | null;
+  readonly registerLedId: string | null;
+  readonly inline: InlineLine;
+  readonly member: MemberEntity | null;
+  readonly agents: readonly AgentOption[];
+  readonly agentId: string | null;
+  readonly loadingAgents: boolean;
+  readonly submitting: boolean;
+  readonly reloading: boolean;
+}
+
+export function initialReceiptState(
+  today: string,
+  detail: Readonly<Record<string, unknown>> | null,
+): ReceiptFormState {
+  return {
+    voucherNo: '',
+    date: today,
+    refNo: '',
+    refDate: '',
+    narration: '',
+    showMore: false,
+    entries: [],
+    detail,
+    savedVoucherId: null,
+    lists: noLedgerLists,
+    loadingLedgers: false,
+    ledgerError: null,
+    registerLedId: null,
+    inline: emptyInline,
+    member: null,
+    agents: [],
+    agentId: null,
+    loadingAgents: false,
+    submitting: false,
+    reloading: false,
+  };
+}
+
+export interface ReceiptFormSetup {
+  readonly isPayment: boolean;
+  readonly preset: VoucherPresetEntity | null;
+  readonly vtId: string;
+  readonly voucherId: string | null;
+  readonly detail: Readonly<Record<string, unknown>> | null;
+  readonly isSaveAs: boolean;
+  /** "yyyy-MM-dd". */
+  readonly today: string;
+  readonly companyType: string | null;
+  readonly branchUsesAgents: boolean;
+}
+
+export type SubmitOutcome =
+  | { readonly kind: 'missing'; readonly missing: readonly SubmitMissing[] }
+  | { readonly kind: 'saved'; readonly message: string | null; readonly id: string }
+  | { readonly kind: 'savedWithoutId'; readonly message: string | null }
+  | { readonly kind: 'failed'; readonly error: string }
+  | { readonly kind: 'busy' };
