@@ -58,11 +58,14 @@ describe('the statement', () => {
     );
     expect(bare.json.data).toMatchObject([{ drCr: 'Debit', principal: 50000, voucherNumber: 'LD-1' }]);
     expect((bare.json.data as Record<string, unknown>[])[0]).not.toHaveProperty('balancePrincipal');
-    const kept = await asAdmin('GET', `/vouchers/loan-statement/${seededLoanId(0, 2)}?bId=${main}`);
-    // The disbursement first; the stored journals on this loan follow it, each with its balances.
+    const kept = await asAdmin(
+      'GET',
+      `/vouchers/loan-statement/${seededLoanId(0, 2)}?bId=${main}&stDt=2026-04-01`,
+    );
+    // This year's disbursement first; the journals stored on the loan follow, each with its balances.
     const rows = kept.json.data as Record<string, unknown>[];
-    expect(rows[0]).toMatchObject({ balancePrincipal: 100000 });
-    for (const row of rows) expect(row).toHaveProperty('balancePrincipal');
+    expect(rows[0]).toMatchObject({ drCr: 'Debit', principal: 100000 });
+    for (const row of rows) expect(typeof row.balancePrincipal).toBe('number');
     const none = await asAdmin(
       'GET',
       `/vouchers/loan-statement/${seededLoanId(0, 2)}?bId=${main}&endDt=2026-01-01`,
