@@ -34,9 +34,11 @@ test('the ledgers narrow by category chip, and the index bar jumps by letter', a
   await expectReach(page, 'ledgers');
 
   await page.getByRole('tab', { name: 'Banks' }).click();
-  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page)).toHaveCount(3);
   await expect(card(page, 'State Bank of India')).toBeVisible();
   await expect(card(page, 'HDFC Bank Current A/c')).toBeVisible();
+  // Kept in a group two levels under Bank Accounts: still a bank.
+  await expect(card(page, 'DCC Bank Savings A/c')).toBeVisible();
   await expectReach(page, 'ledgers, banks');
 
   await page.getByRole('tab', { name: 'Cash' }).click();
