@@ -152,7 +152,7 @@ function ReceiptLedgerEntrySheet({
               onClick={() => void d.pickLoan()}
               sx={{ flex: 1, justifyContent: 'flex-start', px: 1.5, minHeight: 40 }}
             >
-              <Typography noWrap sx={{ color: d.hasLoan ? AppColors.textPrimary : AppColors.textMuted }}>
+              <Typography noWrap sx={{ color: d.hasLoan ? AppColors.textPrimary : AppColors.mutedText }}>
                 {d.hasLoan ? t.vfkLoanLabel(d.loanLabel ?? '') : t.vfkSelectLoan}
               </Typography>
             </ButtonBase>

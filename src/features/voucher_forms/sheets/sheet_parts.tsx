@@ -106,7 +106,7 @@ export function RoleSelect({
         value={offered}
         onChange={(e) => onChange(String(e.target.value))}
         renderValue={(v) =>
-          v === '' ? <Typography sx={{ color: AppColors.textMuted }}>{t.vfkSelectRole}</Typography> : v
+          v === '' ? <Typography sx={{ color: AppColors.mutedText }}>{t.vfkSelectRole}</Typography> : v
         }
       >
         {ROLES.map((r) => (
