@@ -1,6 +1,6 @@
 // The printer bridge and the app's own "/bluetooth" channel. A web build has no host on that
 // channel: its answers are then nothing (no classes, no adapter or printer details).
-import { NativeHostMissingError, type NativeChannel } from '../../../platform/native_channel';
+import { type NativeChannel, NativeHostMissingError } from '../../../platform/native_channel';
 import type { BridgeDevice, PrinterBridge } from '../../../platform/thermal_printer';
 
 export function bluetoothChannelName(prefix: string): string {

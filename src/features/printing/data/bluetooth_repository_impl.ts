@@ -80,7 +80,10 @@ export class BluetoothRepositoryImpl implements BluetoothRepository {
     for (const [mac, value] of Object.entries(answer)) {
       if (!isMap(value)) continue;
       const cls = Number(value.deviceClass);
-      out.set(mac.toUpperCase(), { deviceClass: Number.isFinite(cls) ? Math.trunc(cls) : 0, render: value.render === true });
+      out.set(mac.toUpperCase(), {
+        deviceClass: Number.isFinite(cls) ? Math.trunc(cls) : 0,
+        render: value.render === true,
+      });
     }
     return out;
   }

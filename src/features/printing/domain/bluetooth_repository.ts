@@ -45,6 +45,7 @@ export class PrintReceiptUseCase {
   /** The connection stays open after the job. */
   async call(bytes: readonly number[], address: string): Promise<void> {
     if (!(await this.repository.connect(address))) throw new PrinterException('Could not connect to printer');
-    if (!(await this.repository.writeBytes(bytes))) throw new PrinterException('Failed to send data to printer');
+    if (!(await this.repository.writeBytes(bytes)))
+      throw new PrinterException('Failed to send data to printer');
   }
 }

@@ -72,7 +72,9 @@ describe('the device page', () => {
     expect(text).toContain(
       'Company     : Xiaomi\nModel       : Redmi Note 12\nOS          : Android 14\nBattery     : <1B>*!',
     );
-    expect(text).toContain(' 80%\n<1B>J\nApp Version : 2.4.0 (41)\nPrinted On  : 05-Mar-2025 02:30\n              PM\n');
+    expect(text).toContain(
+      ' 80%\n<1B>J\nApp Version : 2.4.0 (41)\nPrinted On  : 05-Mar-2025 02:30\n              PM\n',
+    );
     expect(text).toContain('Status      : Unavailable\n\n<1B>a<00><1B>E<01>---- PRINTER BLUETOOTH INFO ----');
   });
 

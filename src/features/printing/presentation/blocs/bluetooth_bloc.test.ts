@@ -51,7 +51,9 @@ const invoice = {
   headingValue: '',
 };
 
-function setUp(options: { printer?: [string, string] | null; channel?: FakeNativeChannel; header?: () => string } = {}) {
+function setUp(
+  options: { printer?: [string, string] | null; channel?: FakeNativeChannel; header?: () => string } = {},
+) {
   const bridge = new FakePrinterBridge();
   bridge.devices = [
     { name: 'Office Speaker', macAddress: 'aa:01' },
@@ -94,13 +96,24 @@ const ascii = (bytes: readonly number[]) => String.fromCharCode(...bytes.filter(
 describe('the chosen printer', () => {
   it('is read at start, saved and removed in the preferences', async () => {
     const { bloc, preferences } = await started();
-    expect([bloc.state.printerName, bloc.state.printerAddress, bloc.state.hasPrinter]).toEqual(['RPP02N', 'aa:02', true]);
+    expect([bloc.state.printerName, bloc.state.printerAddress, bloc.state.hasPrinter]).toEqual([
+      'RPP02N',
+      'aa:02',
+      true,
+    ]);
     bloc.add(new BluetoothPrinterSaved('Shop', 'aa:03'));
     await bloc.settle();
-    expect([preferences.getString('bt_printer_name'), preferences.getString('bt_printer_address')]).toEqual(['Shop', 'aa:03']);
+    expect([preferences.getString('bt_printer_name'), preferences.getString('bt_printer_address')]).toEqual([
+      'Shop',
+      'aa:03',
+    ]);
     bloc.add(new BluetoothPrinterRemoved());
     await bloc.settle();
-    expect([bloc.state.printerName, bloc.state.printerAddress, preferences.getString('bt_printer_address')]).toEqual([null, null, null]);
+    expect([
+      bloc.state.printerName,
+      bloc.state.printerAddress,
+      preferences.getString('bt_printer_address'),
+    ]).toEqual([null, null, null]);
   });
 
   it('clears both name and address when asked, whatever else is passed', () => {
@@ -113,7 +126,9 @@ describe('the chosen printer', () => {
 describe('the device listing', () => {
   it('guesses kinds from the host classes, else the names, and sorts printers first', async () => {
     const channel = new FakeNativeChannel(({ method }) =>
-      method === 'bondedDeviceClasses' ? { 'AA:03': { deviceClass: 0x0680, render: false }, 'aa:01': 'junk' } : null,
+      method === 'bondedDeviceClasses'
+        ? { 'AA:03': { deviceClass: 0x0680, render: false }, 'aa:01': 'junk' }
+        : null,
     );
     const { bloc } = await started({ channel });
     bloc.add(new BluetoothDevicesRequested());
@@ -131,7 +146,11 @@ describe('the device listing', () => {
     bridge.enabled = false;
     bloc.add(new BluetoothDevicesRequested());
     await bloc.settle();
-    expect([bloc.state.bluetoothOn, bloc.state.devices.length, bloc.state.kindOf(bloc.state.devices[0]).confirmed]).toEqual([false, 3, false]);
+    expect([
+      bloc.state.bluetoothOn,
+      bloc.state.devices.length,
+      bloc.state.kindOf(bloc.state.devices[0]).confirmed,
+    ]).toEqual([false, 3, false]);
   });
 });
 
@@ -165,7 +184,11 @@ describe('print jobs', () => {
   });
 
   it.each([
-    ['connect', (b: FakePrinterBridge) => b.unreachable.add('aa:02'), 'Exception: Could not connect to printer'],
+    [
+      'connect',
+      (b: FakePrinterBridge) => b.unreachable.add('aa:02'),
+      'Exception: Could not connect to printer',
+    ],
     ['write', (b: FakePrinterBridge) => (b.writeFails = true), 'Exception: Failed to send data to printer'],
   ])('reports a %s failure with its text, keeping the printer', async (_, breakIt, text) => {
     const { bloc, bridge, states } = await started();
@@ -184,7 +207,11 @@ describe('print jobs', () => {
     bridge.connected = 'aa:01';
     bloc.add(new BluetoothPrintRequested(receipt));
     await bloc.settle();
-    expect([bridge.disconnects, bridge.connects, bridge.jobs.map((j) => j.address)]).toEqual([1, ['aa:02'], ['aa:02']]);
+    expect([bridge.disconnects, bridge.connects, bridge.jobs.map((j) => j.address)]).toEqual([
+      1,
+      ['aa:02'],
+      ['aa:02'],
+    ]);
     bloc.add(new BluetoothPrintRequested(receipt));
     await bloc.settle();
     expect([bridge.disconnects, bridge.connects]).toEqual([1, ['aa:02']]);

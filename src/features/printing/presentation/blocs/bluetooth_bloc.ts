@@ -3,22 +3,41 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import type { SalesInvoicePrintData } from '../../../../core/printing/sales_invoice_print_data';
 import { ThermalAlign } from '../../../../core/printing/thermal_types';
-import { type PreparedUnicodeText, prepareUnicodeText, thermalTextPathFor } from '../../../../core/printing/thermal_unicode';
+import {
+  type PreparedUnicodeText,
+  prepareUnicodeText,
+  thermalTextPathFor,
+} from '../../../../core/printing/thermal_unicode';
 import type { PreferencesStore } from '../../../../platform/preferences_store';
 import type { QrEncoder } from '../../../../platform/qr_encoder';
 import type { TextBitmapRenderer } from '../../../../platform/text_bitmap_renderer';
 import { noPrinterConfigured } from '../../../../platform/thermal_printer';
-import { compareDevices, guessDeviceKind, type BluetoothDeviceGuess } from '../../domain/bluetooth_device_kind';
-import type { BluetoothRepository, DeviceClassInfo, PrintReceiptUseCase } from '../../domain/bluetooth_repository';
-import { buildCollectionReceiptPrintout, collectionReceiptTexts } from '../../domain/collection_receipt_printout';
+import {
+  type BluetoothDeviceGuess,
+  compareDevices,
+  guessDeviceKind,
+} from '../../domain/bluetooth_device_kind';
+import type {
+  BluetoothRepository,
+  DeviceClassInfo,
+  PrintReceiptUseCase,
+} from '../../domain/bluetooth_repository';
+import {
+  buildCollectionReceiptPrintout,
+  collectionReceiptTexts,
+} from '../../domain/collection_receipt_printout';
 import { buildPrinterTestPage } from '../../domain/printer_test_page';
 import { prepareReceiptImages } from '../../domain/receipt_images';
-import { buildSalesInvoicePrintout, salesInvoiceItemCalcText, salesInvoiceTexts } from '../../domain/sales_invoice_printout';
+import {
+  buildSalesInvoicePrintout,
+  salesInvoiceItemCalcText,
+  salesInvoiceTexts,
+} from '../../domain/sales_invoice_printout';
 import { storedPrinterKeys } from '../../domain/stored_printer';
 import { buildUnicodeTestPage } from '../../domain/unicode_test_page';
 import {
-  type BluetoothEvent,
   BluetoothDevicesRequested,
+  type BluetoothEvent,
   BluetoothInitStarted,
   BluetoothPrinterAddRequested,
   BluetoothPrinterRemoved,
@@ -60,17 +79,37 @@ export class BluetoothBloc extends Bloc<BluetoothEvent, BluetoothState> {
     this.on(BluetoothPrinterSaved, (e, emit) => this.onSaved(e, emit));
     this.on(BluetoothPrinterRemoved, (_, emit) => this.onRemoved(emit));
     this.on(BluetoothPrintRequested, (e, emit) =>
-      this.job(e, emit, () => this.receiptBytes(e), () => this.state.hasPrinter),
+      this.job(
+        e,
+        emit,
+        () => this.receiptBytes(e),
+        () => this.state.hasPrinter,
+      ),
     );
     this.on(BluetoothSalesInvoicePrintRequested, (e, emit) =>
-      this.job(e, emit, () => this.invoiceBytes(e.data), () => this.state.hasPrinter),
+      this.job(
+        e,
+        emit,
+        () => this.invoiceBytes(e.data),
+        () => this.state.hasPrinter,
+      ),
     );
     this.on(BluetoothTestPrintRequested, (e, emit) =>
-      this.job(e, emit, () => this.testPageBytes(e), () => this.state.hasPrinter),
+      this.job(
+        e,
+        emit,
+        () => this.testPageBytes(e),
+        () => this.state.hasPrinter,
+      ),
     );
     this.on(BluetoothPrintStatusReset, (_, emit) =>
       // A job that is still queued or running keeps its "printing" until it ends.
-      emit(this.state.copyWith({ printStatus: this.activeJobs > 0 ? 'printing' : 'idle', clearPrintError: true })),
+      emit(
+        this.state.copyWith({
+          printStatus: this.activeJobs > 0 ? 'printing' : 'idle',
+          clearPrintError: true,
+        }),
+      ),
     );
   }
 
@@ -103,7 +142,8 @@ export class BluetoothBloc extends Bloc<BluetoothEvent, BluetoothState> {
         const info = classes.get(key);
         kinds.set(key, guessDeviceKind(device.name, info?.deviceClass ?? 0, info?.render ?? false));
       }
-      const kindOf = (d: { macAddress: string }) => kinds.get(d.macAddress.toUpperCase()) as BluetoothDeviceGuess;
+      const kindOf = (d: { macAddress: string }) =>
+        kinds.get(d.macAddress.toUpperCase()) as BluetoothDeviceGuess;
       const sorted = [...devices].sort((a, b) => compareDevices(a, b, kindOf));
       emit(this.state.copyWith({ devices: sorted, deviceKinds: kinds, devicesLoading: false }));
     } catch {
@@ -149,7 +189,8 @@ export class BluetoothBloc extends Bloc<BluetoothEvent, BluetoothState> {
     emit(this.state.copyWith({ printStatus: 'printing', clearPrintError: true }));
     const before = this.queue;
     const run = before.then(async () => {
-      if (this.state.printStatus !== 'printing') emit(this.state.copyWith({ printStatus: 'printing', clearPrintError: true }));
+      if (this.state.printStatus !== 'printing')
+        emit(this.state.copyWith({ printStatus: 'printing', clearPrintError: true }));
       const bytes = await build();
       await this.useCase.call(bytes, this.state.printerAddress ?? '');
     });
@@ -191,7 +232,10 @@ export class BluetoothBloc extends Bloc<BluetoothEvent, BluetoothState> {
       }
       const line = salesInvoiceItemCalcText(item);
       if (thermalTextPathFor(line) === 'image') {
-        calcs.set(i, await prepareUnicodeText(this.kit.textBitmaps, line, { align: ThermalAlign.right, threshold: 100 }));
+        calcs.set(
+          i,
+          await prepareUnicodeText(this.kit.textBitmaps, line, { align: ThermalAlign.right, threshold: 100 }),
+        );
       }
     }
     const images = await prepareReceiptImages(this.kit.textBitmaps, salesInvoiceTexts(data));

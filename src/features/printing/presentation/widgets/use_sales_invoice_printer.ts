@@ -3,7 +3,11 @@
 import { useMemo } from 'react';
 import { useBlocRegistry } from '../../../../core/bloc/bloc_react';
 import type { SalesInvoicePrintData } from '../../../../core/printing/sales_invoice_print_data';
-import { NoPrinterConfiguredError, noPrinterConfigured, type ThermalPrinter } from '../../../../platform/thermal_printer';
+import {
+  NoPrinterConfiguredError,
+  noPrinterConfigured,
+  type ThermalPrinter,
+} from '../../../../platform/thermal_printer';
 import { BluetoothBloc } from '../blocs/bluetooth_bloc';
 import { BluetoothPrintStatusReset, BluetoothSalesInvoicePrintRequested } from '../blocs/bluetooth_event';
 
@@ -23,5 +27,8 @@ export function printSalesInvoiceThrough(bloc: BluetoothBloc, data: SalesInvoice
 export function useSalesInvoicePrinter(): ThermalPrinter {
   const registry = useBlocRegistry();
   // The printer service is found at the first print: screens that never print need none.
-  return useMemo(() => ({ printSalesInvoice: (data) => printSalesInvoiceThrough(registry.get(BluetoothBloc), data) }), [registry]);
+  return useMemo(
+    () => ({ printSalesInvoice: (data) => printSalesInvoiceThrough(registry.get(BluetoothBloc), data) }),
+    [registry],
+  );
 }
