@@ -126,7 +126,8 @@ async function writable(server: GattServer): Promise<GattCharacteristic | null> 
 
 async function writeChunk(c: GattCharacteristic, chunk: Uint8Array): Promise<void> {
   const data = chunk as Uint8Array<ArrayBuffer>;
-  if (c.properties.writeWithoutResponse && c.writeValueWithoutResponse) return c.writeValueWithoutResponse(data);
+  if (c.properties.writeWithoutResponse && c.writeValueWithoutResponse)
+    return c.writeValueWithoutResponse(data);
   if (c.writeValueWithResponse) return c.writeValueWithResponse(data);
   if (c.writeValue) return c.writeValue(data);
   throw new Error('The printer takes no data');
@@ -162,7 +163,10 @@ export class WebBluetoothPrinterBridge implements PrinterBridge {
     const bluetooth = this.bluetooth;
     if (!bluetooth) return null;
     try {
-      const device = await bluetooth.requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES });
+      const device = await bluetooth.requestDevice({
+        acceptAllDevices: true,
+        optionalServices: PRINTER_SERVICES,
+      });
       this.chosen.set(device.id, device);
       return { name: device.name ?? '', macAddress: device.id };
     } catch (error) {
@@ -234,7 +238,9 @@ export class WebBluetoothPrinterBridge implements PrinterBridge {
     const data = this.nav.userAgentData;
     const values = await data?.getHighEntropyValues?.(['platformVersion']).catch(() => null);
     if (data?.platform && values?.platformVersion) return `${data.platform} ${values.platformVersion}`;
-    return /Android [\d.]+|iPhone OS [\d_]+|Windows NT [\d.]+|Mac OS X [\d_.]+/.exec(this.nav.userAgent)?.[0] ?? '';
+    return (
+      /Android [\d.]+|iPhone OS [\d_]+|Windows NT [\d.]+|Mac OS X [\d_.]+/.exec(this.nav.userAgent)?.[0] ?? ''
+    );
   }
 
   async deviceModel(): Promise<{ manufacturer: string; model: string }> {
