@@ -13,6 +13,7 @@ import { registerBranchBankRoutes } from './modules/branch_banks/routes';
 import { seedBranchBanks } from './modules/branch_banks/seed';
 import { registerCityRoutes } from './modules/cities/routes';
 import { seedCities } from './modules/cities/seed';
+import { seedCollectionSetup } from './modules/collection/seed';
 import { registerDepositRoutes } from './modules/deposits/routes';
 import { seedDeposits } from './modules/deposits/seed';
 import { registerItemRoutes } from './modules/items/routes';
@@ -50,6 +51,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedMembers, routes: registerMemberRoutes },
   // Loans of the members above, with their ledgers, schemes and disbursement vouchers.
   { seed: seedLoanBook, routes: registerLoanRoutes },
+  // The collection series and type, on the voucher setup and roles above.
+  { seed: seedCollectionSetup, routes: () => {} },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },

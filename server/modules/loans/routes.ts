@@ -7,6 +7,7 @@ import type { StandInContext } from '../../context';
 import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
 import { blockedDeleteAnswer } from '../../resource';
 import { type Doc, textOf } from '../../store';
+import { memberDuesAnswer } from '../collection/dues';
 import { MEMBERS } from '../members/seed';
 import { loanFigures, vouchersOfLoan } from './figures';
 import { outstandingPdf } from './outstanding_pdf';
@@ -116,6 +117,7 @@ export function registerLoanRoutes(router: Router, context: StandInContext): voi
   router.get('/zelk/loans', (req) => {
     const bId = req.query.get('bId')?.trim() ?? '';
     branchUser(context, req, bId, 'read');
+    if (req.query.has('vDt')) return memberDuesAnswer(context, req, bId);
     const till = tillOf(req.query.get('tillDate')?.trim() ?? '');
     const id = req.query.get('_id')?.trim() ?? '';
     const memId = req.query.get('memId')?.trim() ?? '';

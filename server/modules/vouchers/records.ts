@@ -134,7 +134,9 @@ function cleanLines(store: Store, bId: string, value: unknown): Record<string, u
     dr += toPaise(drAmt);
     cr += toPaise(crAmt);
     const kept: Record<string, unknown> = { _id: textOf(line._id).trim() || store.newId() };
-    for (const key of ['role', 'loanId', 'instId', 'depositId', 'docId', 'principal', 'interest', 'penalty'])
+    const keptKeys = ['role', 'loanId', 'instId', 'depositId', 'docId', 'principal', 'interest', 'penalty'];
+    // A collection's party lines say by these which part of a loan they pay.
+    for (const key of [...keptKeys, 'prAmt', 'intrAmt', 'penAmt', 'totAmt'])
       if (line[key] !== undefined) kept[key] = line[key];
     return { ...kept, ledId, drCr: crAmt > 0 && drAmt === 0 ? 'Credit' : 'Debit', drAmt, crAmt };
   });

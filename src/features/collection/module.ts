@@ -1,7 +1,9 @@
 // Field collection: the entry of a member's dues and the success screen.
-import { defineModule, screensOf } from '../../core/module/feature_module';
+import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
+import { depositsModule } from '../deposits/module';
+import { loansModule } from '../loans/module';
 
 interface Screens {
   CollectionEntryScreen: Record<string, never>;
@@ -20,7 +22,12 @@ export const collectionModule = defineModule({
     },
   },
   screens: {
-    CollectionEntryScreen: placeholder('collection', 'wallet', 2, true),
+    CollectionEntryScreen: lazy(
+      () => import('./presentation/screens/collection_entry_screen'),
+      'CollectionEntryScreen',
+    ),
     CollectionSuccessScreen: placeholder('collectionSuccess', 'wallet', 2, true),
   },
+  // Its save refreshes the loan and deposit lists.
+  uses: [loansModule, depositsModule],
 });

@@ -1,0 +1,212 @@
+// What a collection becomes, decided once per start-up: the route argument read into the screen,
+// and the voucher mode, type and numbering series it resolves to.
+import type { JsonMap } from '../../../core/network/api_client';
+import { isJsonObject, type JsonObject } from '../../../core/utils/json_values';
+import { VoucherPresetModel, VoucherTemplateModel } from '../../vouchers/data/models/voucher_template_model';
+import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
+import { VoucherTemplateEntity } from '../../vouchers/domain/entities/voucher_template_entity';
+import {
+  collectionPresetsOf,
+  isCollectionTemplate,
+  isPaymentTemplate,
+  isPaymentTemplateName,
+  isReceiptOrPaymentTemplate,
+  isReceiptTemplate,
+  isReceiptTemplateName,
+  pickCollectionPreset,
+  pickDepositCollectionPreset,
+} from '../../vouchers/domain/services/voucher_collection';
+import { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import { parseSavedAllocations, type SavedLoanAlloc } from './collection_saved_split';
+import { CollectionVoucherException } from './collection_voucher_exception';
+
+export interface CapturedArgs {
+  readonly saveAs: boolean;
+  readonly editVoucherId: string | null;
+  readonly voucherDetail: JsonObject | null;
+  /** None when the argument names no member: the screen keeps its own. */
+  readonly memberId: string | null;
+  readonly depositMode: boolean;
+  readonly focusDepositId: string | null;
+  readonly savedAllocations: Map<string, SavedLoanAlloc>;
+}
+
+const trimmedText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
+
+export function captureSourceArgs(argument: unknown): CapturedArgs {
+  let saveAs = false;
+  let editVoucherId: string | null = null;
+  let voucherDetail: JsonObject | null = null;
+  let memberId: string | null = null;
+  let depositMode = false;
+  let focusDepositId: string | null = null;
+  if (argument instanceof VoucherFormArgs) {
+    saveAs = argument.isSaveAs;
+    if (!saveAs) editVoucherId = argument.voucherId?.trim() || null;
+    voucherDetail = argument.voucherDetail ? { ...argument.voucherDetail } : null;
+  } else if (isJsonObject(argument)) {
+    saveAs = argument.isSaveAs === true;
+    const id = trimmedText(argument.voucherId);
+    if (!saveAs && id !== '') editVoucherId = id;
+    if (isJsonObject(argument.voucherDetail)) voucherDetail = { ...argument.voucherDetail };
+    const member =
+      argument.memberId !== undefined ? trimmedText(argument.memberId) : trimmedText(argument.memId);
+    if (member !== '') memberId = member;
+    const deposit = trimmedText(argument.depositId);
+    depositMode =
+      argument.useDepositCollection === true || lower(argument.schemeType) === 'deposit' || deposit !== '';
+    if (deposit !== '') focusDepositId = deposit;
+  }
+  return {
+    saveAs,
+    editVoucherId,
+    voucherDetail,
+    memberId,
+    depositMode,
+    focusDepositId,
+    savedAllocations: parseSavedAllocations(voucherDetail),
+  };
+}
+
+/** The first guess of receipt mode from the route argument. */
+export function isUserCollection(argument: unknown): boolean {
+  if (argument instanceof VoucherFormArgs)
+    return argument.template ? isReceiptTemplate(argument.template) : false;
+  if (!isJsonObject(argument)) return false;
+  if (argument.useDepositCollection === true) return false;
+  const kind = lower(argument.voucherKind);
+  if (kind === 'payment') return false;
+  if (kind === 'receipt') return true;
+  return argument.useCollectionPreset === true;
+}
+
+export interface VoucherSetup {
+  readonly receiptMode: boolean;
+  readonly depositPaymentMode: boolean;
+  readonly voucherTypeId: string;
+  readonly presetId: string;
+  readonly preset: VoucherPresetEntity | null;
+  /** The resolved type's category, for the right to write it; empty when unknown. */
+  readonly category: string;
+}
+
+export interface VoucherSetupSource {
+  fetchTemplates(token: string, bId: string): Promise<JsonMap>;
+  fetchPresets(token: string, bId: string, vtId: string): Promise<JsonMap>;
+}
+
+/** The map elements of a list, or of the list under "data" of a map. */
+export function mapsOf(value: unknown): JsonObject[] {
+  const list = Array.isArray(value)
+    ? value
+    : isJsonObject(value) && Array.isArray(value.data)
+      ? value.data
+      : [];
+  return list.filter(isJsonObject);
+}
+
+export const SETUP_TEXTS = {
+  noType: {
+    payment: 'Payment voucher type not found for this branch',
+    receipt: 'Receipt voucher type not found for this branch',
+    collection: 'Collection voucher type not found for this branch',
+  },
+  noDepositSeries: 'No Payment preset named Deposit Collection for this branch',
+  noCollectionSeries: 'No Receipt preset with isCollection for this branch',
+} as const;
+
+export function modeKey(setup: Pick<VoucherSetup, 'receiptMode' | 'depositPaymentMode'>) {
+  return setup.depositPaymentMode ? 'payment' : setup.receiptMode ? 'receipt' : 'collection';
+}
+
+export async function resolveVoucherTypeAndPreset(
+  argument: unknown,
+  captured: CapturedArgs,
+  source: VoucherSetupSource,
+  token: string,
+  branchId: string,
+): Promise<VoucherSetup> {
+  let receipt = isUserCollection(argument);
+  let payment = false;
+  const receiptMode = () => {
+    receipt = true;
+    payment = false;
+  };
+  const paymentMode = () => {
+    receipt = false;
+    payment = true;
+  };
+  let T: VoucherTemplateEntity | null = null;
+  let P: VoucherPresetEntity | null = null;
+  let W: string | null = null;
+  let typeId = '';
+  if (captured.depositMode) paymentMode();
+  if (argument instanceof VoucherFormArgs) {
+    T = argument.template;
+    P = argument.preset;
+    if (T && isReceiptTemplate(T)) receiptMode();
+    else if (T && isPaymentTemplate(T)) paymentMode();
+  } else if (isJsonObject(argument)) {
+    if (argument.template instanceof VoucherTemplateEntity) T = argument.template;
+    if (argument.preset instanceof VoucherPresetEntity) P = argument.preset;
+    const wanted = [argument.presetId, argument.vpId].find((v) => v !== undefined && v !== null);
+    W = (wanted !== undefined ? trimmedText(wanted) : (P?.id ?? '')) || null;
+    if (trimmedText(argument.vtId) !== '') typeId = trimmedText(argument.vtId);
+    const kind = lower(argument.voucherKind);
+    if (kind === 'receipt') receiptMode();
+    else if (kind === 'payment') paymentMode();
+  } else if (argument instanceof VoucherTemplateEntity) T = argument;
+  let category = T?.category ?? '';
+  if (T) {
+    typeId = T.id;
+    if (isReceiptTemplate(T)) receiptMode();
+    else if (isPaymentTemplate(T)) paymentMode();
+  }
+  if (typeId === '') {
+    const types = mapsOf((await source.fetchTemplates(token, branchId)).data).map(
+      VoucherTemplateModel.fromJson,
+    );
+    const C = types.find((t) => !isReceiptOrPaymentTemplate(t) && isCollectionTemplate(t));
+    const R = types.find((t) => isReceiptTemplateName(t.name, t.category));
+    const Y = types.find((t) => isPaymentTemplateName(t.name, t.category));
+    let chosen: VoucherTemplateEntity | undefined;
+    if (payment) chosen = Y;
+    else if (receipt) {
+      chosen = R ?? C;
+      if (!R && C) receipt = false;
+    } else {
+      chosen = C ?? R;
+      if (!C && R) receipt = true;
+    }
+    if (chosen) {
+      typeId = chosen.id;
+      category = chosen.category;
+    }
+  }
+  if (typeId === '')
+    throw new CollectionVoucherException(
+      SETUP_TEXTS.noType[modeKey({ receiptMode: receipt, depositPaymentMode: payment })],
+    );
+  const series = mapsOf((await source.fetchPresets(token, branchId, typeId)).data).map(
+    VoucherPresetModel.fromJson,
+  );
+  if (W) P = series.find((s) => s.id === W) ?? P;
+  if (!P || P.id === '') {
+    if (payment) {
+      P = pickDepositCollectionPreset(series);
+      if (!P || P.id === '') throw new CollectionVoucherException(SETUP_TEXTS.noDepositSeries);
+    } else if (receipt) {
+      P = pickCollectionPreset(collectionPresetsOf(series));
+      if (!P || P.id === '') throw new CollectionVoucherException(SETUP_TEXTS.noCollectionSeries);
+    } else P = pickCollectionPreset(series);
+  }
+  return {
+    receiptMode: receipt,
+    depositPaymentMode: payment,
+    voucherTypeId: typeId,
+    presetId: P?.id ?? W ?? '',
+    preset: P,
+    category: category || (receipt ? 'Receipt' : payment ? 'Payment' : ''),
+  };
+}

@@ -1,0 +1,9 @@
+import type { FailureInfo } from '../../../core/network/api_envelope';
+
+/** Every failure of the collection client; its text is the server's or a fixed English one. */
+export class CollectionVoucherException extends Error {
+  constructor(message: string, info?: FailureInfo) {
+    super(message, info?.cause ? { cause: info.cause } : undefined);
+    this.name = 'CollectionVoucherException';
+  }
+}
