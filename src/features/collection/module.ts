@@ -1,23 +1,30 @@
 // Field collection: the entry of a member's dues and the success screen.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_rules';
-import { placeholder } from '../../core/widgets/route_placeholder';
 import { depositsModule } from '../deposits/module';
 import { loansModule } from '../loans/module';
+import { printingModule } from '../printing/module';
+import { CollectionSuccessArgs } from './domain/collection_success_args';
 
 interface Screens {
   CollectionEntryScreen: Record<string, never>;
-  CollectionSuccessScreen: Record<string, never>;
+  CollectionSuccessScreen: { args: CollectionSuccessArgs };
 }
 
-const { plain } = screensOf<Screens>();
+const { plain, to } = screensOf<Screens>();
+
+/** The saved voucher, or its texts map; anything else is no collection. */
+const successArgsOf = (a: unknown) =>
+  a instanceof CollectionSuccessArgs
+    ? a
+    : CollectionSuccessArgs.fromMap(typeof a === 'object' ? (a as Record<string, unknown>) : null);
 
 export const collectionModule = defineModule({
   name: 'collection',
   routes: {
     '/collection': { resolve: plain('CollectionEntryScreen'), rule: new VoucherFormRule('Receipt') },
     '/collection/success': {
-      resolve: plain('CollectionSuccessScreen'),
+      resolve: (a) => to('CollectionSuccessScreen', { args: successArgsOf(a) }),
       rule: new PermissionRule('vouchers', 'Receipt'),
     },
   },
@@ -26,8 +33,11 @@ export const collectionModule = defineModule({
       () => import('./presentation/screens/collection_entry_screen'),
       'CollectionEntryScreen',
     ),
-    CollectionSuccessScreen: placeholder('collectionSuccess', 'wallet', 2, true),
+    CollectionSuccessScreen: lazy(
+      () => import('./presentation/screens/collection_success_screen'),
+      'CollectionSuccessScreen',
+    ),
   },
   // Its save refreshes the loan and deposit lists.
-  uses: [loansModule, depositsModule],
+  uses: [loansModule, depositsModule, printingModule],
 });
