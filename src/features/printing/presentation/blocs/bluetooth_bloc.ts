@@ -124,7 +124,9 @@ export class BluetoothBloc extends Bloc<BluetoothEvent, BluetoothState> {
   private async onDevices(emit: Emitter<BluetoothState>): Promise<void> {
     emit(this.state.copyWith({ devicesLoading: true }));
     try {
-      emit(this.state.copyWith({ bluetoothOn: await this.repository.bluetoothEnabled() }));
+      // Read before the state is: another handler may emit while this one waits.
+      const bluetoothOn = await this.repository.bluetoothEnabled();
+      emit(this.state.copyWith({ bluetoothOn }));
     } catch (error) {
       console.debug(`Bluetooth state unavailable: ${textOf(error)}`);
     }
