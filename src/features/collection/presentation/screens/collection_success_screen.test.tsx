@@ -10,7 +10,7 @@ import { printingHolders } from '../../../printing/app_holders';
 import { BluetoothBloc } from '../../../printing/presentation/blocs/bluetooth_bloc';
 import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
 import { CollectionSuccessArgs } from '../../domain/collection_success_args';
-import { CollectionSuccessScreen } from './collection_success_screen';
+import { CollectionSuccessScreen, receiptFileName } from './collection_success_screen';
 
 const saved = new CollectionSuccessArgs({
   member: 'Sunita Kulkarni (M-7)',
@@ -111,8 +111,16 @@ describe('the collection success screen', () => {
     await screen.findByRole('button', { name: 'Share' });
     const shared = (platform.share as FakeShareService).shared;
     await act(async () => {});
-    expect(shared[0].files[0].name).toBe('receipt_RCP/0042.png');
+    expect(shared[0].files[0].name).toBe('receipt_RCP_0042.png');
     expect(shared[0].text).toBe('Collection Receipt — Sunita Kulkarni (M-7)');
+  });
+
+  it.each([
+    ['RC123456', 'receipt_RC123456.png'],
+    ['RCP/0042', 'receipt_RCP_0042.png'],
+    ['..\\x', 'receipt_.._x.png'],
+  ])('names the shared file of %s %s', (no, name) => {
+    expect(receiptFileName(no)).toBe(name);
   });
 
   it('offers no Print or Share without a saved collection', () => {

@@ -26,6 +26,10 @@ import type { CollectionSuccessArgs } from '../../domain/collection_success_args
 import { CollectionReceiptWidget } from '../widgets/collection_receipt_widget';
 import { ConfettiBurst } from '../widgets/confetti_burst';
 
+/** A voucher number such as "RCP/0042" must not make a path of the file name. */
+export const receiptFileName = (receiptNo: string) =>
+  `receipt_${receiptNo.replace(/[^A-Za-z0-9._-]/g, '_')}.png`;
+
 const ACCENTS = ['#F59E0B', '#EF4444', '#3B82F6', '#A855F7'];
 const buttonSx = { minHeight: 48, borderRadius: '12px', textTransform: 'none', fontWeight: 600 } as const;
 
@@ -60,7 +64,7 @@ export function CollectionSuccessScreen({ args }: { args: CollectionSuccessArgs 
     try {
       await ReceiptShareService.share(
         region,
-        `receipt_${view.receiptNo}.png`,
+        receiptFileName(view.receiptNo),
         t.rcSharePrefix + view.member,
         platform,
       );
