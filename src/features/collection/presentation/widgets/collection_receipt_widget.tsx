@@ -4,6 +4,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { forwardRef } from 'react';
+import { textLangOn } from '../../../../core/l10n/text_lang';
 import { AppColors } from '../../../../core/theme/app_colors';
 
 export interface CollectionReceiptWidgetProps {
@@ -31,12 +32,14 @@ function DashedDivider() {
 }
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  const lang = typeof children === 'string' ? textLangOn('en', children) : undefined;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}>
       <Typography sx={{ color: AppColors.onWhite.textSecondary, fontSize: 14, flexShrink: 0 }}>
         {label}
       </Typography>
       <Box
+        lang={lang}
         sx={{
           color: AppColors.onWhite.textPrimary,
           fontWeight: 600,
@@ -118,7 +121,12 @@ export const CollectionReceiptWidget = forwardRef<HTMLDivElement, CollectionRece
         </Row>
         <DashedDivider />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-          <Typography sx={{ color: AppColors.onWhite.mutedText, fontSize: 12 }}>{p.companyName}</Typography>
+          <Typography
+            lang={textLangOn('en', p.companyName)}
+            sx={{ color: AppColors.onWhite.mutedText, fontSize: 12 }}
+          >
+            {p.companyName}
+          </Typography>
           <Typography sx={{ color: AppColors.primaryOnWhite, fontSize: 12, fontWeight: 600 }}>
             Powered by Zelk
           </Typography>

@@ -18,6 +18,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { outlinedStyle } from '../../../../core/widgets/app_form_actions';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -91,7 +92,7 @@ function TestPrints({
       {!state.bluetoothOn && (
         <Box
           sx={{
-            ...cardSx,
+            ...cardSx(),
             p: 2,
             display: 'flex',
             alignItems: 'center',
@@ -103,7 +104,10 @@ function TestPrints({
           <Typography sx={{ flex: 1, color: AppColors.textPrimary, fontSize: 14 }}>
             Bluetooth is off. Turn it on to print a test page.
           </Typography>
-          <Button onClick={() => bloc.add(new BluetoothDevicesRequested())} sx={{ minHeight: 48 }}>
+          <Button
+            onClick={() => bloc.add(new BluetoothDevicesRequested())}
+            sx={{ minHeight: 48, color: AppColors.textPrimary, fontWeight: 700 }}
+          >
             Check again
           </Button>
         </Box>
@@ -141,7 +145,7 @@ function TestPrints({
 function SelectedPrinter({ state }: { state: BluetoothState }) {
   const bloc = useBloc(BluetoothBloc);
   return (
-    <Box sx={{ ...cardSx, p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+    <Box sx={{ ...cardSx(), p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Box
         sx={{
           width: 44,
@@ -163,12 +167,11 @@ function SelectedPrinter({ state }: { state: BluetoothState }) {
         </Typography>
       </Box>
       <Button
-        color="error"
         onClick={() => {
           bloc.add(new BluetoothPrinterRemoved());
           SnackBarHelper.showInfoSnackBar('Printer removed');
         }}
-        sx={{ minHeight: 48 }}
+        sx={{ minHeight: 48, color: AppColors.isDark ? '#FCA5A5' : '#B91C1C', fontWeight: 700 }}
       >
         Remove
       </Button>
@@ -186,7 +189,7 @@ function Notice({
   return (
     <Box
       sx={{
-        ...cardSx,
+        ...cardSx(),
         p: 2,
         display: 'flex',
         gap: 1.5,
@@ -331,7 +334,7 @@ export function BluetoothPrinterScreen() {
           variant="outlined"
           startIcon={<AddIcon />}
           onClick={() => bloc.add(new BluetoothPrinterAddRequested())}
-          sx={{ minHeight: 48 }}
+          sx={{ ...(outlinedStyle() as object), minHeight: 48 }}
         >
           Add printer
         </Button>

@@ -38,12 +38,12 @@ export function KindIcon({ kind, size, color }: { kind: BluetoothDeviceKind; siz
   return <Icon sx={{ fontSize: size, color }} aria-hidden />;
 }
 
-export const cardSx = {
+export const cardSx = () => ({
   bgcolor: AppColors.surface,
   borderRadius: '16px',
   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
   overflow: 'hidden',
-} as const;
+});
 
 export function DevicesHeader({
   state,
@@ -80,7 +80,7 @@ export function DevicesHeader({
 
 export function EmptyDevices() {
   return (
-    <Box sx={{ ...cardSx, p: 3, textAlign: 'center' }}>
+    <Box sx={{ ...cardSx(), p: 3, textAlign: 'center' }}>
       <BluetoothDisabledIcon sx={{ fontSize: 48, color: AppColors.textMuted }} aria-hidden />
       <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, mt: 1 }}>
         No paired devices found
@@ -150,8 +150,8 @@ function DeviceRow({
             px: 1.5,
             py: 0.5,
             borderRadius: '12px',
-            bgcolor: AppColors.primarySurface,
-            color: AppColors.primaryOnWhite,
+            bgcolor: AppColors.statusActiveBackground,
+            color: AppColors.statusActiveText,
           }}
         >
           Selected
@@ -163,7 +163,7 @@ function DeviceRow({
             onSelect(device);
           }}
           aria-label={`Select ${device.name || device.macAddress}`}
-          sx={{ minHeight: 48 }}
+          sx={{ minHeight: 48, color: AppColors.textPrimary, fontWeight: 700 }}
         >
           Select
         </Button>
@@ -188,18 +188,18 @@ export function DeviceList({
     : state.devices;
   if (shown.length === 0) {
     return (
-      <Box sx={{ ...cardSx, p: 2, textAlign: 'center' }}>
+      <Box sx={{ ...cardSx(), p: 2, textAlign: 'center' }}>
         <Typography sx={{ color: AppColors.textSecondary }}>
           No paired device looks like a printer.
         </Typography>
-        <Button onClick={onShowAll} sx={{ minHeight: 48 }}>
+        <Button onClick={onShowAll} sx={{ minHeight: 48, color: AppColors.textPrimary, fontWeight: 700 }}>
           Show all devices
         </Button>
       </Box>
     );
   }
   return (
-    <Box sx={cardSx} role="list" aria-label="Paired devices">
+    <Box sx={cardSx()} role="list" aria-label="Paired devices">
       {shown.map((device, i) => (
         <Fragment key={device.macAddress}>
           {i > 0 && <Divider />}
