@@ -139,6 +139,8 @@ test('a printer is added, selected and prints its three test pages', async ({ pa
   expect(ascii(device)).toContain('Status      : Unavailable');
   expect(ascii(english)).toContain('TEST PRINT\n');
   expect(ascii(english)).toContain('Size 6\n');
+  // The QR code of the printer's address: a centred square raster of 25 modules and margins at 6 dots.
+  expect(english.join(',')).toContain([0x1d, 0x76, 0x30, 0x00, 48, 0, 174, 0].join(','));
   expect(ascii(unicode)).toContain('Large Amount : %~%12,34,567.89');
   expect(withoutDots(unicode).length).toBeLessThan(unicode.length);
   await expectReach(page, 'printer screen with a printer');

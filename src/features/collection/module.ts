@@ -4,27 +4,21 @@ import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_r
 import { depositsModule } from '../deposits/module';
 import { loansModule } from '../loans/module';
 import { printingModule } from '../printing/module';
-import { CollectionSuccessArgs } from './domain/collection_success_args';
 
 interface Screens {
   CollectionEntryScreen: Record<string, never>;
-  CollectionSuccessScreen: { args: CollectionSuccessArgs };
+  /** The saved voucher (its args or their texts map), read by the screen. */
+  CollectionSuccessScreen: { argument: unknown };
 }
 
 const { plain, to } = screensOf<Screens>();
-
-/** The saved voucher, or its texts map; anything else is no collection. */
-const successArgsOf = (a: unknown) =>
-  a instanceof CollectionSuccessArgs
-    ? a
-    : CollectionSuccessArgs.fromMap(typeof a === 'object' ? (a as Record<string, unknown>) : null);
 
 export const collectionModule = defineModule({
   name: 'collection',
   routes: {
     '/collection': { resolve: plain('CollectionEntryScreen'), rule: new VoucherFormRule('Receipt') },
     '/collection/success': {
-      resolve: (a) => to('CollectionSuccessScreen', { args: successArgsOf(a) }),
+      resolve: (a) => to('CollectionSuccessScreen', { argument: a }),
       rule: new PermissionRule('vouchers', 'Receipt'),
     },
   },

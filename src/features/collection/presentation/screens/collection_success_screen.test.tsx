@@ -10,7 +10,7 @@ import { printingHolders } from '../../../printing/app_holders';
 import { BluetoothBloc } from '../../../printing/presentation/blocs/bluetooth_bloc';
 import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
 import { CollectionSuccessArgs } from '../../domain/collection_success_args';
-import { CollectionSuccessScreen, receiptFileName } from './collection_success_screen';
+import { CollectionSuccessScreen, receiptFileName, successArgsOf } from './collection_success_screen';
 
 const saved = new CollectionSuccessArgs({
   member: 'Sunita Kulkarni (M-7)',
@@ -30,7 +30,7 @@ function show(args: CollectionSuccessArgs, printer: [string, string] | null = ['
     add2: 'Satara',
     telNo: ' 02162 230001 ',
   });
-  const harness = renderScreen(<CollectionSuccessScreen args={args} />, {
+  const harness = renderScreen(<CollectionSuccessScreen argument={args} />, {
     session: {},
     snackBar: true,
     services: settingsServices(undefined, workspace),
@@ -121,6 +121,14 @@ describe('the collection success screen', () => {
     ['..\\x', 'receipt_.._x.png'],
   ])('names the shared file of %s %s', (no, name) => {
     expect(receiptFileName(no)).toBe(name);
+  });
+
+  it.each([
+    [{ member: 'Ravi', amount: '500', mode: 'UPI', voucherDate: '2025-03-05T14:30:00' }, 'Ravi'],
+    [null, null],
+    ['junk', null],
+  ])('reads the route argument %j', (argument, member) => {
+    expect(successArgsOf(argument).member || null).toBe(member);
   });
 
   it('offers no Print or Share without a saved collection', () => {
