@@ -79,6 +79,10 @@ describe('member dues by day', () => {
 
   it('answers the field agent, and refuses a day that is no date', async () => {
     expect(await dues('2026-05-04', s.token.agent)).toEqual([]);
+    // The cash and bank ledger of a collection is picked from the branch's ledgers.
+    const picker = await s.call('GET', `/ledgers?bId=${main}&select=_id,name`, { token: s.token.agent });
+    expect(picker.status).toBe(200);
+    expect((await s.call('GET', `/ledgers?bId=${main}`, { token: s.token.agent })).status).toBe(403);
     const bad = await s.call('GET', `/zelk/loans?bId=${main}&memId=${asha}&vDt=05-06-2026`, {
       token: s.token.admin,
     });

@@ -120,11 +120,16 @@ export function memberDuesAnswer(context: StandInContext, req: Req, bId: string)
       if (installments.length === 0) return [];
       const member = store.find(MEMBERS, textOf(loan.memId));
       const scheme = store.find(LOAN_SCHEMES, textOf(loan.schemeId));
+      // What is outstanding as of the day: the unpaid parts of the instalments due by then.
+      const sum = (key: 'prAmt' | 'intrAmt') =>
+        installments.reduce((total, i) => total + paise(i[key]), 0) / 100;
       return [
         {
           ...loan,
           memId: member ? { _id: member._id, name: member.name } : loan.memId,
           schemeId: scheme ? { _id: scheme._id, name: scheme.name, ledgers: scheme.ledgers ?? {} } : null,
+          prOut: sum('prAmt'),
+          intrOut: sum('intrAmt'),
           installments,
         },
       ];

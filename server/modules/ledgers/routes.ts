@@ -2,7 +2,7 @@
 // lookups through the list's "[$eq]" filters) and "/ledgers/import" (a CSV or .xlsx upload).
 // Ledgers belong to the branch, not to a year; the year only picks the vouchers whose totals the
 // answers carry. A delete is refused, naming the records, while vouchers or others use the ledger.
-import { hasBranchRole, requireUser } from '../../access';
+import { can, hasBranchRole, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { created, fail, ok, type Req, type Router } from '../../http_kit';
 import { blockedDeleteAnswer, listAnswer } from '../../resource';
@@ -10,6 +10,16 @@ import { type Doc, listDocs, populateDoc, textOf } from '../../store';
 import { ledgerDependents } from './dependents';
 import { registerLedgerImportRoute } from './import_route';
 import { authorise, clash, cleanLedgerBody, LEDGERS, ledgerView, totalsOf } from './records';
+
+const VOUCHER_KINDS = [undefined, 'Receipt', 'Payment', 'Journal', 'Contra', 'Sales', 'Purchase'];
+
+function writesVouchers(context: StandInContext, req: Req, bId: string): boolean {
+  const { user } = requireUser(context, req);
+  return (
+    hasBranchRole(context.store, user, bId) &&
+    VOUCHER_KINDS.some((kind) => can(context.store, user, bId, 'vouchers', 'create', kind))
+  );
+}
 
 export function registerLedgerRoutes(router: Router, context: StandInContext): void {
   const { store } = context;
@@ -23,7 +33,9 @@ export function registerLedgerRoutes(router: Router, context: StandInContext): v
     const yId = req.query.get('yId')?.trim() ?? '';
     let docs: Doc[];
     if (bId !== '') {
-      authorise(context, req, bId, 'read');
+      // A voucher's ledger picker asks for chosen fields: whoever writes vouchers here may list them.
+      if (!(req.query.has('select') && writesVouchers(context, req, bId)))
+        authorise(context, req, bId, 'read');
       docs = store.all(LEDGERS).filter((doc) => textOf(doc.bId) === bId);
     } else {
       const { user } = requireUser(context, req);

@@ -4,6 +4,7 @@ import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_r
 import { depositsModule } from '../deposits/module';
 import { loansModule } from '../loans/module';
 import { printingModule } from '../printing/module';
+import { collectionTexts } from './texts/collection_texts_section';
 
 interface Screens {
   CollectionEntryScreen: Record<string, never>;
@@ -32,6 +33,7 @@ export const collectionModule = defineModule({
       'CollectionSuccessScreen',
     ),
   },
-  // Its save refreshes the loan and deposit lists.
+  texts: [collectionTexts],
+  // Its save refreshes the loan and deposit lists; its receipt goes to the printer service.
   uses: [loansModule, depositsModule, printingModule],
 });

@@ -1,6 +1,6 @@
 // The dues of a member's loan rows and deposits, read from the several shapes the server sends.
-import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
-import { DepositModel } from '../../deposits/data/models/deposit_model';
+import { isJsonObject, type JsonObject, jsonText, referenceId } from '../../../core/utils/json_values';
+import { DepositEntity } from '../../deposits/domain/entities/deposit_entity';
 import { CollectionLoanDueEntity } from '../domain/entities/collection_loan_due_entity';
 import { firstPresentOf as first, idOf, ledgerIdFrom, toDouble, toInt } from './collection_readers';
 
@@ -145,6 +145,31 @@ export function loanDueFromJson(
   });
 }
 
+const textOrNull = (value: unknown) => {
+  const text = value === undefined || value === null ? '' : jsonText(value).trim();
+  return text === '' ? null : text;
+};
+
+/** What a deposit due needs of a deposit row: its number, scheme, amounts, term and status. */
+export function depositOf(row: Map): DepositEntity {
+  const scheme = row.schemeId;
+  const duration = textOrNull(row.duration);
+  const instAmt = toDouble(row.instAmt);
+  return DepositEntity.of({
+    id: textOrNull(row._id) ?? '',
+    depositNo: textOrNull(row.srNo ?? row.depNo),
+    schemeId: referenceId(scheme) || null,
+    schemeName: isJsonObject(scheme) ? textOrNull(scheme.name) : textOrNull(row.schemeName),
+    amt: toDouble(row.amt),
+    instAmt: instAmt > 0 ? instAmt : null,
+    intrRt: toDouble(row.intrRt),
+    period: toInt(row.tenure ?? row.period),
+    duration: duration ?? 'Months',
+    status: textOrNull(row.status),
+    isDel: row.isDel === true,
+  });
+}
+
 const CLOSED_DEPOSIT = new Set(['closed', 'cancelled', 'canceled', 'paid', 'rejected', 'deleted']);
 
 /** One due per open deposit, the whole of it in the interest part. */
@@ -152,7 +177,7 @@ export function depositDuesFromRows(rows: readonly Map[]): CollectionLoanDueEnti
   const dues: CollectionLoanDueEntity[] = [];
   for (const row of rows) {
     if (CLOSED_DEPOSIT.has(jsonText(row.status).trim().toLowerCase())) continue;
-    const deposit = DepositModel.fromJson(row);
+    const deposit = depositOf(row);
     if (deposit.id === '' || deposit.isDel) continue;
     const interest = deposit.interestAmount;
     const inst = deposit.instAmt ?? 0;

@@ -41,7 +41,7 @@ export function collectionLines(
       if ((row.due.instId ?? '') !== '') line.instId = row.due.instId;
       line.amount = amount;
       line.role = options.partyRole ? 'party' : part;
-      for (const p of PARTS) line[KIND[p]] = p === part ? amount : 0;
+      for (const p of ['principal', 'interest', 'penalty'] as const) line[KIND[p]] = p === part ? amount : 0;
       line.totAmt = amount;
       lines.push(line);
     }

@@ -1,8 +1,6 @@
 // What a collection becomes, decided once per start-up: the route argument read into the screen,
 // and the voucher mode, type and numbering series it resolves to.
-import type { JsonMap } from '../../../core/network/api_client';
 import { isJsonObject, type JsonObject } from '../../../core/utils/json_values';
-import { VoucherPresetModel, VoucherTemplateModel } from '../../vouchers/data/models/voucher_template_model';
 import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
 import { VoucherTemplateEntity } from '../../vouchers/domain/entities/voucher_template_entity';
 import {
@@ -91,19 +89,10 @@ export interface VoucherSetup {
   readonly category: string;
 }
 
+/** The branch's voucher types and a type's series, as the voucher client reads them. */
 export interface VoucherSetupSource {
-  fetchTemplates(token: string, bId: string): Promise<JsonMap>;
-  fetchPresets(token: string, bId: string, vtId: string): Promise<JsonMap>;
-}
-
-/** The map elements of a list, or of the list under "data" of a map. */
-export function mapsOf(value: unknown): JsonObject[] {
-  const list = Array.isArray(value)
-    ? value
-    : isJsonObject(value) && Array.isArray(value.data)
-      ? value.data
-      : [];
-  return list.filter(isJsonObject);
+  fetchTemplates(token: string, bId: string): Promise<VoucherTemplateEntity[]>;
+  fetchPresets(token: string, bId: string, vtId: string): Promise<VoucherPresetEntity[]>;
 }
 
 export const SETUP_TEXTS = {
@@ -164,9 +153,7 @@ export async function resolveVoucherTypeAndPreset(
     else if (isPaymentTemplate(T)) paymentMode();
   }
   if (typeId === '') {
-    const types = mapsOf((await source.fetchTemplates(token, branchId)).data).map(
-      VoucherTemplateModel.fromJson,
-    );
+    const types = await source.fetchTemplates(token, branchId);
     const C = types.find((t) => !isReceiptOrPaymentTemplate(t) && isCollectionTemplate(t));
     const R = types.find((t) => isReceiptTemplateName(t.name, t.category));
     const Y = types.find((t) => isPaymentTemplateName(t.name, t.category));
@@ -188,9 +175,7 @@ export async function resolveVoucherTypeAndPreset(
     throw new CollectionVoucherException(
       SETUP_TEXTS.noType[modeKey({ receiptMode: receipt, depositPaymentMode: payment })],
     );
-  const series = mapsOf((await source.fetchPresets(token, branchId, typeId)).data).map(
-    VoucherPresetModel.fromJson,
-  );
+  const series = await source.fetchPresets(token, branchId, typeId);
   if (W) P = series.find((s) => s.id === W) ?? P;
   if (!P || P.id === '') {
     if (payment) {

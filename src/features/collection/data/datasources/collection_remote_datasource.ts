@@ -6,12 +6,11 @@ import { ApiEnvelope } from '../../../../core/network/api_envelope';
 import { ApiException } from '../../../../core/network/api_exception';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
-import { SchemeRemoteDatasource } from '../../../schemes/data/datasources/scheme_remote_datasource';
-import { SchemeModel } from '../../../schemes/data/models/scheme_model';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
-import { VoucherRemoteDatasource } from '../../../vouchers/data/datasources/voucher_remote_datasource';
+import { readBranchSchemes, readSchemeById } from '../../../schemes/presentation/widgets/scheme_holder_views';
 import { VoucherCashBankLedgers } from '../../../vouchers/domain/services/voucher_cash_bank_ledgers';
 import { VoucherException } from '../../../vouchers/domain/voucher_exception';
+import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
 import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
 import { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
 import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';
@@ -37,21 +36,24 @@ export interface CollectionMember {
   readonly name: string;
 }
 
-/** How the collection reads schemes; the voucher and scheme clients by default. */
+/** How the collection reads schemes; the scheme client by default. */
 export interface CollectionSchemeSource {
-  getSchemes(token: string, branchId: string): Promise<JsonMap[]>;
-  getSchemeById(token: string, branchId: string, schemeId: string): Promise<JsonMap>;
+  getSchemes(token: string, branchId: string): Promise<SchemeEntity[]>;
+  getSchemeById(token: string, branchId: string, schemeId: string): Promise<SchemeEntity>;
 }
+
+/** The branch's ledgers as the voucher forms list them. */
+export type BranchLedgers = (token: string, branchId: string, yearId: string) => Promise<JsonMap[]>;
+
+const schemeClient: CollectionSchemeSource = { getSchemes: readBranchSchemes, getSchemeById: readSchemeById };
 
 const EXCLUDED_LOAN = new Set(['paid', 'rejected', 'closed', 'cancelled', 'canceled', 'applied']);
 
 export class CollectionRemoteDatasource {
   constructor(
-    private readonly schemes: CollectionSchemeSource = new SchemeRemoteDatasource(),
-    private readonly vouchers: Pick<
-      VoucherRemoteDatasource,
-      'fetchLedgersSelect'
-    > = new VoucherRemoteDatasource(),
+    private readonly schemes: CollectionSchemeSource = schemeClient,
+    private readonly branchLedgers: BranchLedgers = (token, bId, yId) =>
+      openVoucherDoor().branchLedgers(token, bId, yId),
   ) {}
 
   /** The member's payable loan dues as of the day: one per instalment due, or per loan. */
@@ -140,7 +142,7 @@ export class CollectionRemoteDatasource {
   async fetchCashBankLedgers(accessToken: string, branchId: string, yearId: string): Promise<LedgerEntity[]> {
     let rows: JsonMap[];
     try {
-      rows = await this.vouchers.fetchLedgersSelect(accessToken, branchId, yearId);
+      rows = await this.branchLedgers(accessToken, branchId, yearId);
     } catch (error) {
       if (error instanceof VoucherException || error instanceof ApiException)
         throw new CollectionVoucherException(error.message);
@@ -188,15 +190,13 @@ export class CollectionRemoteDatasource {
     if (!dues.some(lacking)) return dues;
     const index = new Map<string, SchemeEntity>();
     try {
-      for (const row of await this.schemes.getSchemes(accessToken, branchId)) {
-        const scheme = SchemeModel.fromJson(row);
+      for (const scheme of await this.schemes.getSchemes(accessToken, branchId))
         if (scheme.id !== '') index.set(scheme.id, scheme);
-      }
       const missing = new Set(dues.filter(lacking).map((d) => d.schemeId as string));
       for (const id of missing) {
         if (index.has(id)) continue;
         try {
-          const scheme = SchemeModel.fromJson(await this.schemes.getSchemeById(accessToken, branchId, id));
+          const scheme = await this.schemes.getSchemeById(accessToken, branchId, id);
           if (scheme.id !== '') index.set(scheme.id, scheme);
         } catch {
           // That scheme's dues keep what they have; the save names what is missing.

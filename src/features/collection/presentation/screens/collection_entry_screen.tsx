@@ -1,7 +1,6 @@
 // "Collection Voucher": a field agent records what one member paid, split over the member's
 // loan instalments or deposits, as one voucher. The screen keeps its own state (no holder).
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import CallSplit from '@mui/icons-material/CallSplit';
 import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
@@ -13,14 +12,14 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useBlocRegistry } from '../../../../core/bloc/bloc_react';
-import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { useReadPermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
-import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import { AppFormActions, OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { useModals } from '../../../../core/widgets/modal_host';
 import {
   appSnackBarMessenger,
@@ -28,15 +27,14 @@ import {
   SnackBarHelper,
 } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { DepositBloc } from '../../../deposits/presentation/blocs/deposit_bloc';
-import { DepositsFetchRequested } from '../../../deposits/presentation/blocs/deposit_event';
-import { LoanBloc } from '../../../loans/presentation/blocs/loan_bloc';
-import { LoansFetchRequested } from '../../../loans/presentation/blocs/loan_event';
-import { VoucherRemoteDatasource } from '../../../vouchers/data/datasources/voucher_remote_datasource';
+import { useDepositListReload } from '../../../deposits/presentation/widgets/deposit_list_reload';
+import { useLoanListReload } from '../../../loans/presentation/widgets/loan_list_reload';
 import { VoucherAuditInfoButton } from '../../../vouchers/presentation/widgets/voucher_audit_info_button';
+import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
 import { CollectionRemoteDatasource } from '../../data/datasources/collection_remote_datasource';
 import { loanGroups } from '../../domain/collection_allocation';
-import { CollectionLoanCard } from '../widgets/collection_loan_card';
+import { Dues } from '../widgets/collection_dues';
+import { Centered, Kv, Labeled, PickerBox, Stat } from '../widgets/collection_entry_fields';
 import { showSearchPicker } from '../widgets/collection_search_picker';
 import { submitCollection } from './collection_submit';
 import { useCollectionEntry } from './use_collection_entry';
@@ -45,16 +43,19 @@ const two = (n: number) => String(n).padStart(2, '0');
 const dMy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 export function CollectionEntryScreen() {
+  useAppColors();
+  const t = useL10n();
   const { entry: route } = useRoute();
   const sessionSource = useSessionSource();
   const navigator = useNavigator();
   const modals = useModals();
-  const registry = useBlocRegistry();
+  const reloadLoans = useLoanListReload();
+  const reloadDeposits = useDepositListReload();
   const readPermissions = useReadPermissions();
   const entry = useCollectionEntry({
     argument: route.argument,
     session: () => sessionSource.read(),
-    setup: new VoucherRemoteDatasource(),
+    setup: openVoucherDoor().repository,
   });
   const { state } = entry;
   const groups = loanGroups(state.rows);
@@ -64,8 +65,8 @@ export function CollectionEntryScreen() {
     const { token, branchId } = entry.ids();
     if (token === '' || branchId === '') return;
     try {
-      if (deposits) registry.get(DepositBloc).add(new DepositsFetchRequested(branchId, token));
-      else registry.get(LoanBloc).add(new LoansFetchRequested(branchId, token));
+      if (deposits) reloadDeposits(branchId, token);
+      else reloadLoans(branchId, token);
     } catch {
       // Without the list holder there is no list to refresh.
     }
@@ -83,13 +84,14 @@ export function CollectionEntryScreen() {
           tone: 'success',
           text,
           durationMs: 5000,
-          action: { label: 'Receipt', onPress: () => void navigator.push('/collection/success', receipt) },
+          action: { label: t.colReceipt, onPress: () => void navigator.push('/collection/success', receipt) },
         }),
       refresh,
     });
 
   const allocate = () => {
-    if (state.rows.length === 0) SnackBarHelper.showErrorSnackBar(entry.emptyMessage());
+    if (state.rows.length === 0)
+      SnackBarHelper.showErrorSnackBar(state.depositMode ? t.colNoDeposit : t.colNoInstallment);
     else entry.autoSplit(entry.receiptAmount());
   };
 
@@ -109,54 +111,65 @@ export function CollectionEntryScreen() {
   if (state.loadingMeta)
     body = (
       <Centered>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={t.colLoading} />
       </Centered>
     );
   else if (state.metaError !== null)
     body = (
       <Centered>
         <Typography sx={{ color: AppColors.error, textAlign: 'center' }}>{state.metaError}</Typography>
-        <Button onClick={() => void entry.loadMeta()}>Retry</Button>
+        <Button onClick={() => void entry.loadMeta()} sx={{ color: AppColors.primaryDark, minHeight: 48 }}>
+          {t.colRetry}
+        </Button>
       </Centered>
     );
   else
     body = (
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Labeled label="Voucher Date *">
+          <Labeled label={t.colVoucherDate}>
             <PickerBox
+              placeholder={t.colSelect}
               onTap={() => void pickDate()}
               text={dMy(state.voucherDate)}
               icon={<CalendarMonth />}
-              label="Voucher Date"
+              label={t.colVoucherDateLabel}
             />
           </Labeled>
-          <Labeled label="Voucher No.">
+          <Labeled label={t.colVoucherNo}>
             <TextField
               size="small"
               fullWidth
               value={state.voucherNo}
               onChange={(e) => entry.set({ voucherNo: e.target.value })}
-              slotProps={{ htmlInput: { 'aria-label': 'Voucher No.' } }}
+              slotProps={{ htmlInput: { 'aria-label': t.colVoucherNo } }}
             />
           </Labeled>
         </Box>
-        <Labeled label="Select Bank">
+        <Labeled label={t.colSelectBank}>
           <PickerBox
-            label="Select Bank"
+            placeholder={t.colSelect}
+            label={t.colSelectBank}
             text={labelOf(state.banks, state.bankLedgerId)}
             onTap={async () => {
-              const bank = await showSearchPicker(modals, state.banks, (b) => b.name, 'Select Bank');
+              const bank = await showSearchPicker(modals, state.banks, (b) => b.name, t.colSelectBank, t);
               if (bank) entry.set({ bankLedgerId: bank.id });
             }}
           />
         </Labeled>
-        <Labeled label="Select Member">
+        <Labeled label={t.colSelectMember}>
           <PickerBox
-            label="Select Member"
+            placeholder={t.colSelect}
+            label={t.colSelectMember}
             text={labelOf(state.members, state.memberId)}
             onTap={async () => {
-              const member = await showSearchPicker(modals, state.members, (m) => m.name, 'Select Member');
+              const member = await showSearchPicker(
+                modals,
+                state.members,
+                (m) => m.name,
+                t.colSelectMember,
+                t,
+              );
               if (member) entry.pickMember(member);
             }}
           />
@@ -166,17 +179,24 @@ export function CollectionEntryScreen() {
             <Button
               onClick={() => entry.set({ agentSectionOpen: !state.agentSectionOpen })}
               endIcon={state.agentSectionOpen ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
-              sx={{ alignSelf: 'flex-start' }}
+              sx={{ alignSelf: 'flex-start', color: AppColors.primaryDark, minHeight: 48 }}
             >
-              {state.agentSectionOpen ? 'Less Information' : 'More Information'}
+              {state.agentSectionOpen ? t.colLessInformation : t.colMoreInformation}
             </Button>
             {state.agentSectionOpen ? (
-              <Labeled label="Select Agent">
+              <Labeled label={t.colSelectAgent}>
                 <PickerBox
-                  label="Select Agent"
+                  placeholder={t.colSelect}
+                  label={t.colSelectAgent}
                   text={labelOf(state.agents, state.agentId)}
                   onTap={async () => {
-                    const agent = await showSearchPicker(modals, state.agents, (a) => a.name, 'Select Agent');
+                    const agent = await showSearchPicker(
+                      modals,
+                      state.agents,
+                      (a) => a.name,
+                      t.colSelectAgent,
+                      t,
+                    );
                     if (agent) entry.set({ agentId: agent.id });
                   }}
                 />
@@ -188,7 +208,7 @@ export function CollectionEntryScreen() {
           <>
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
               <TextField
-                label="Receipt Amount *"
+                label={t.colReceiptAmount}
                 size="small"
                 value={state.amountText}
                 onChange={(e) => entry.set({ amountText: e.target.value.replace(/[^0-9.]/g, '') })}
@@ -201,9 +221,9 @@ export function CollectionEntryScreen() {
                   input: {
                     startAdornment: <span style={{ marginRight: 4 }}>₹ </span>,
                     endAdornment: (
-                      <Tooltip title="Apply allocation">
+                      <Tooltip title={t.colApplyAllocation}>
                         <IconButton
-                          aria-label="Apply allocation"
+                          aria-label={t.colApplyAllocation}
                           onClick={allocate}
                           sx={{ color: AppColors.success }}
                         >
@@ -214,25 +234,31 @@ export function CollectionEntryScreen() {
                   },
                 }}
               />
-              <Button variant="outlined" disabled={state.rows.length === 0} onClick={entry.payFullDue}>
-                Pay Full Due
-              </Button>
+              <OutlinedButton
+                label={t.colPayFullDue}
+                disabled={state.rows.length === 0}
+                onPressed={entry.payFullDue}
+              />
             </Box>
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <Stat label="TOTAL DUE" value={entry.totalDue()} />
-              <Stat label="PAYING NOW" value={entry.receiptAmount()} color={AppColors.success} />
-              <Stat label="REMAINING" value={entry.remaining()} color={AppColors.warning} />
+              <Stat label={t.colTotalDue} value={entry.totalDue()} />
+              <Stat label={t.colPayingNow} value={entry.receiptAmount()} color={AppColors.statusActiveText} />
+              <Stat label={t.colRemaining} value={entry.remaining()} color={AppColors.statusPendingText} />
             </Box>
             <Dues entry={entry} groups={groups} onAllocate={allocate} />
             {groups.length > 0 ? (
               <Box
                 role="region"
-                aria-label="Allocation summary"
+                aria-label={t.colAllocationSummary}
                 sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}
               >
-                <Kv label="Allocated Total" value={entry.allocatedTotal()} />
-                <Kv label="Unallocated" value={entry.unallocated()} color={AppColors.warning} />
-                <Kv label="Remaining Due After Payment" value={entry.remaining()} />
+                <Kv label={t.colAllocatedTotal} value={entry.allocatedTotal()} />
+                <Kv
+                  label={t.colUnallocated}
+                  value={entry.unallocated()}
+                  color={AppColors.statusPendingText}
+                />
+                <Kv label={t.colRemainingAfter} value={entry.remaining()} />
               </Box>
             ) : null}
           </>
@@ -244,7 +270,7 @@ export function CollectionEntryScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
-        title="Collection Voucher"
+        title={t.colTitle}
         actions={VoucherAuditInfoButton.appBarAction(state.voucherDetail, editing)}
       />
       {body}
@@ -258,145 +284,6 @@ export function CollectionEntryScreen() {
           leading={VoucherAuditInfoButton.leading(state.voucherDetail, editing)}
         />
       )}
-    </Box>
-  );
-}
-
-function Dues({
-  entry,
-  groups,
-  onAllocate,
-}: {
-  entry: ReturnType<typeof useCollectionEntry>;
-  groups: ReturnType<typeof loanGroups>;
-  onAllocate: () => void;
-}) {
-  const { state } = entry;
-  if (state.loadingDues)
-    return (
-      <Centered>
-        <CircularProgress aria-label="Loading dues" />
-      </Centered>
-    );
-  if (state.duesError !== null)
-    return (
-      <Box>
-        <Typography sx={{ color: AppColors.error }}>{state.duesError}</Typography>
-        <Button onClick={() => void entry.loadAccounts()}>Retry</Button>
-      </Box>
-    );
-  if (groups.length === 0) return <Typography color="text.secondary">{entry.emptyMessage()}</Typography>;
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ flex: 1, fontWeight: 600 }}>
-          {state.depositMode ? 'Deposits (' : 'Loans ('}
-          {groups.length})
-        </Typography>
-        <Button startIcon={<CallSplit />} onClick={onAllocate}>
-          Allocate Payment
-        </Button>
-      </Box>
-      {groups.map((group, i) => (
-        <CollectionLoanCard
-          key={group.key}
-          group={group}
-          number={i + 1}
-          generation={state.generation}
-          collapsed={state.collapsed.has(group.key)}
-          onToggle={() => {
-            const next = new Set(state.collapsed);
-            if (next.has(group.key)) next.delete(group.key);
-            else next.add(group.key);
-            entry.set({ collapsed: next });
-          }}
-          onPrincipal={(text) => entry.setGroupPart(group.key, 'principal', text)}
-          onInterest={(text) => entry.setGroupPart(group.key, 'interest', text)}
-        />
-      ))}
-    </Box>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 3,
-        gap: 1,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function Labeled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography variant="caption" sx={{ fontWeight: 600 }}>
-        {label}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
-
-function PickerBox(props: { label: string; text: string | null; onTap: () => void; icon?: ReactNode }) {
-  return (
-    <Box
-      role="button"
-      tabIndex={0}
-      aria-label={props.label}
-      onClick={props.onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') props.onTap();
-      }}
-      sx={{
-        border: '1px solid',
-        borderColor: 'divider',
-        borderRadius: 1,
-        px: 1.5,
-        py: 1,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        minHeight: 40,
-      }}
-    >
-      <Typography noWrap sx={{ flex: 1, color: props.text ? 'text.primary' : 'text.disabled' }}>
-        {props.text ?? 'Select'}
-      </Typography>
-      {props.icon}
-    </Box>
-  );
-}
-
-function Stat({ label, value, color }: { label: string; value: number; color?: string }) {
-  return (
-    <Box
-      sx={{ flex: 1, border: '1px solid', borderColor: 'divider', borderRadius: 1, p: 1 }}
-      aria-label={label}
-      role="group"
-    >
-      <Typography variant="caption" color="text.secondary">
-        {label}
-      </Typography>
-      <Typography sx={{ fontWeight: 700, color }}>{AppFormat.money(value)}</Typography>
-    </Box>
-  );
-}
-
-function Kv({ label, value, color }: { label: string; value: number; color?: string }) {
-  return (
-    <Box sx={{ display: 'flex' }} aria-label={label} role="group">
-      <Typography sx={{ flex: 1 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 600, color }}>{AppFormat.money(value)}</Typography>
     </Box>
   );
 }

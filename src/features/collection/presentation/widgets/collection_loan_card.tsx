@@ -8,6 +8,9 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { LoanGroup } from '../../domain/collection_allocation';
 
 const AMOUNT_CHARS = /[^0-9.]/g;
@@ -41,17 +44,24 @@ export function CollectionLoanCard(props: {
   onPrincipal: (text: string) => void;
   onInterest: (text: string) => void;
 }) {
+  useAppColors();
+  const t = useL10n();
   const { group } = props;
   const title = group.title.toUpperCase();
   return (
-    <Paper variant="outlined" sx={{ p: 1.5, borderRadius: 2 }} aria-label={`Due ${group.title}`} role="group">
+    <Paper
+      variant="outlined"
+      sx={{ p: 1.5, borderRadius: 2, bgcolor: AppColors.surface, color: AppColors.textPrimary }}
+      aria-label={`Due ${group.title}`}
+      role="group"
+    >
       <Box
         onClick={props.onToggle}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer', minHeight: 48 }}
         role="button"
         aria-expanded={!props.collapsed}
       >
-        <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.primaryDark }}>
           {String(props.number).padStart(2, '0')}
         </Typography>
         <Typography noWrap sx={{ flex: 1, fontWeight: 600 }}>
@@ -60,33 +70,36 @@ export function CollectionLoanCard(props: {
         <Chip
           size="small"
           label={group.isActive ? 'Active' : group.statusLabel}
-          color={group.isActive ? 'success' : 'default'}
+          sx={{
+            bgcolor: group.isActive ? AppColors.statusActiveBackground : AppColors.statusClosedBackground,
+            color: group.isActive ? AppColors.statusActiveText : AppColors.statusClosedText,
+          }}
         />
         {props.collapsed ? <KeyboardArrowDown /> : <KeyboardArrowUp />}
       </Box>
       {props.collapsed ? null : (
         <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography variant="caption" color="text.secondary">
-            Scheme {title}
+          <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
+            {t.colScheme} {title}
           </Typography>
           <Box sx={{ display: 'flex', gap: 2 }}>
             {group.isDeposit ? null : (
-              <Figure label="Principal Outstanding" value={AppFormat.money(group.principalOutstanding)} />
+              <Figure label={t.colPrincipalOutstanding} value={AppFormat.money(group.principalOutstanding)} />
             )}
-            <Figure label="Interest Outstanding" value={AppFormat.money(group.interestOutstanding)} />
+            <Figure label={t.colInterestOutstanding} value={AppFormat.money(group.interestOutstanding)} />
           </Box>
           <Box sx={{ display: 'flex', gap: 1 }}>
             {group.isDeposit ? null : (
               <AmountField
                 key={`prin-${group.key}-${props.generation}`}
-                label="Principal Amount"
+                label={t.colPrincipalAmount}
                 initial={group.allocatedPrincipal.toFixed(2)}
                 onChange={props.onPrincipal}
               />
             )}
             <AmountField
               key={`int-${group.key}-${props.generation}`}
-              label="Interest Amount"
+              label={t.colInterestAmount}
               initial={group.allocatedInterest.toFixed(2)}
               onChange={props.onInterest}
             />
@@ -100,7 +113,7 @@ export function CollectionLoanCard(props: {
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1 }}>
-      <Typography variant="caption" color="text.secondary">
+      <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
         {label}
       </Typography>
       <Typography sx={{ fontWeight: 600 }}>{value}</Typography>

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 
 /** The items whose label holds the search text, trimmed and in any case; all while it is empty. */
 export function matchingItems<T>(items: readonly T[], labelOf: (item: T) => string, search: string): T[] {
@@ -23,10 +24,12 @@ export function showSearchPicker<T extends { id: string }>(
   items: readonly T[],
   labelOf: (item: T) => string,
   title: string,
+  t: AppLocalizations,
 ): Promise<T | undefined> {
   return modals.show<T>((controls) => (
     <KitBottomSheet controls={controls} height={0.7} background="#FFFFFF" ariaLabel={title}>
       <PickerBody
+        t={t}
         items={items}
         labelOf={labelOf}
         title={title}
@@ -43,7 +46,9 @@ function PickerBody<T extends { id: string }>(props: {
   title: string;
   onPick: (item: T) => void;
   onClose: () => void;
+  t: AppLocalizations;
 }) {
+  const { t } = props;
   const [search, setSearch] = useState('');
   const shown = matchingItems(props.items, props.labelOf, search);
   return (
@@ -52,17 +57,17 @@ function PickerBody<T extends { id: string }>(props: {
         <Typography variant="h6" sx={{ flex: 1, fontSize: 17, fontWeight: 600 }}>
           {props.title}
         </Typography>
-        <IconButton aria-label="Close" onClick={props.onClose}>
+        <IconButton aria-label={t.colClose} onClick={props.onClose}>
           <Close />
         </IconButton>
       </Box>
       <TextField
         size="small"
-        placeholder="Search…"
+        placeholder={t.colSearch}
         value={search}
         onChange={(e) => setSearch(e.target.value)}
         slotProps={{
-          htmlInput: { 'aria-label': 'Search' },
+          htmlInput: { 'aria-label': t.colSearch },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -73,7 +78,7 @@ function PickerBody<T extends { id: string }>(props: {
         }}
       />
       {shown.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', mt: 3, color: 'text.secondary' }}>No matches</Typography>
+        <Typography sx={{ textAlign: 'center', mt: 3, color: 'text.secondary' }}>{t.colNoMatches}</Typography>
       ) : (
         <List sx={{ flex: 1, overflowY: 'auto' }}>
           {shown.map((item) => (

@@ -39,3 +39,10 @@ export async function readSchemeById(token: string, bId: string, id: string): Pr
   const { SchemeRepositoryImpl } = await import('../../data/repositories/scheme_repository_impl');
   return new SchemeRepositoryImpl(new SchemeRemoteDatasource()).getSchemeById(token, bId, id);
 }
+
+/** The branch's schemes read afresh from the server (the first page the scheme client asks for). */
+export async function readBranchSchemes(token: string, bId: string): Promise<SchemeEntity[]> {
+  const { SchemeRemoteDatasource } = await import('../../data/datasources/scheme_remote_datasource');
+  const { SchemeRepositoryImpl } = await import('../../data/repositories/scheme_repository_impl');
+  return new SchemeRepositoryImpl(new SchemeRemoteDatasource()).getSchemes(token, bId);
+}

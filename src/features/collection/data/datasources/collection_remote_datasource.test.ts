@@ -1,0 +1,211 @@
+import { ApiClient } from '../../../../core/network/api_client';
+import { bodyOf, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
+import { testScheme } from '../../../../testing/scheme_fixture';
+import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
+import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
+import type { CollectionVoucherRequest } from '../collection_voucher_body';
+import { CollectionRemoteDatasource, type CollectionSchemeSource } from './collection_remote_datasource';
+
+afterEach(() => ApiClient.reset());
+
+const scheme = (id: string, ledgers: Record<string, string> = {}) =>
+  testScheme(id, { name: `Scheme ${id}`, ...ledgers });
+
+function schemes(
+  list: SchemeEntity[],
+  byId: Record<string, SchemeEntity> = {},
+): CollectionSchemeSource & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    getSchemes: async () => {
+      calls.push('list');
+      return list;
+    },
+    getSchemeById: async (_t, _b, id) => {
+      calls.push(id);
+      if (!byId[id]) throw new Error('Scheme not found');
+      return byId[id];
+    },
+  };
+}
+
+describe('fetchOutstandingLoans', () => {
+  it('asks by member, status and day, in that order', async () => {
+    const server = fakeServer(() => ok([]));
+    await new CollectionRemoteDatasource(schemes([])).fetchOutstandingLoans(
+      't',
+      'b 1',
+      'm1',
+      new Date(2026, 5, 5, 22),
+    );
+    const first = server.requests()[0];
+    expect(new URL(first.url).search).toBe(
+      '?bId=b%201&memId=m1&status%5B$in%5D=Outstanding,Sanctioned&vDt=2026-06-05',
+    );
+    // No rows: the member's loans of every open status instead.
+    expect(queryOf(server.requests()[1])).toEqual({ bId: 'b 1', memId: 'm1', limit: '10000' });
+  });
+
+  it('falls back to the unfiltered loans that are still open', async () => {
+    fakeServer((r) =>
+      queryOf(r).limit
+        ? ok([
+            { _id: 'a', status: ' Closed ', totAmt: 5 },
+            { _id: 'b', status: 'APPLIED', totAmt: 5 },
+            { _id: 'c', status: 'Hold', totAmt: 5 },
+            { _id: 'd', totAmt: 5 },
+          ])
+        : ok({ docs: [] }),
+    );
+    const dues = await new CollectionRemoteDatasource(schemes([])).fetchOutstandingLoans(
+      't',
+      'b',
+      'm',
+      new Date(),
+    );
+    expect(dues.map((d) => d.key)).toEqual(['c', 'd']);
+  });
+
+  it.each([
+    [{ success: false, message: 'Bad day' }, 'Bad day'],
+    [{ success: false }, 'Failed to fetch loans'],
+  ])('fails a refusal %j', async (body, text) => {
+    fakeServer(() => ({ body }));
+    await expect(
+      new CollectionRemoteDatasource(schemes([])).fetchOutstandingLoans('t', 'b', 'm', new Date()),
+    ).rejects.toThrow(new CollectionVoucherException(text));
+  });
+
+  it('fills every due’s ledgers from its scheme, reading those past the first page by id', async () => {
+    const page = Array.from({ length: 30 }, (_, i) =>
+      scheme(`s${i}`, { prLedId: `P${i}`, intrIncLedId: `I${i}` }),
+    );
+    const source = schemes(page, {
+      s40: scheme('s40', { prLedId: 'P40', intrRecLedId: 'R40', penIncLedId: 'N40' }),
+    });
+    fakeServer(() =>
+      ok([
+        { _id: 'L1', schemeId: 's3', totAmt: 10 },
+        { _id: 'L2', schemeId: 's40', totAmt: 10 },
+        { _id: 'L3', schemeId: 'gone', totAmt: 10 },
+      ]),
+    );
+    const dues = await new CollectionRemoteDatasource(source).fetchOutstandingLoans(
+      't',
+      'b',
+      'm',
+      new Date(),
+    );
+    expect(
+      dues.map((d) => [d.schemeName, d.principalLedgerId, d.interestLedgerId, d.penaltyLedgerId]),
+    ).toEqual([
+      ['Scheme s3', 'P3', 'I3', null],
+      ['Scheme s40', 'P40', 'R40', 'N40'],
+      [null, null, null, null],
+    ]);
+    expect(source.calls).toEqual(['list', 's40', 'gone']);
+  });
+
+  it('asks for no scheme when every due has its ledgers, and keeps the dues when the schemes fail', async () => {
+    const full = {
+      _id: 'L1',
+      totAmt: 1,
+      schemeId: { _id: 's1', ledgers: { prLedId: 'P', intrRecLedId: 'I', penRecLedId: 'N' } },
+    };
+    fakeServer(() => ok([full]));
+    const none = schemes([]);
+    await new CollectionRemoteDatasource(none).fetchOutstandingLoans('t', 'b', 'm', new Date());
+    expect(none.calls).toEqual([]);
+    fakeServer(() => ok([{ _id: 'L1', totAmt: 1, schemeId: 's1' }]));
+    const failing: CollectionSchemeSource = {
+      getSchemes: async () => Promise.reject(new Error('down')),
+      getSchemeById: async () => Promise.reject(new Error('down')),
+    };
+    const [due] = await new CollectionRemoteDatasource(failing).fetchOutstandingLoans(
+      't',
+      'b',
+      'm',
+      new Date(),
+    );
+    expect([due.schemeId, due.principalLedgerId]).toEqual(['s1', null]);
+  });
+});
+
+describe('fetchOutstandingDeposits', () => {
+  it.each([
+    [
+      'a refusal that says no deposits',
+      { status: 200, body: { success: false, message: 'NO DEPOSIT found' } },
+    ],
+    ['an HTTP 404', { status: 404, body: { success: false, message: 'x' } }],
+  ])('reads %s as none', async (_, answer) => {
+    fakeServer(() => answer);
+    await expect(
+      new CollectionRemoteDatasource(schemes([])).fetchOutstandingDeposits('t', 'b', 'm'),
+    ).resolves.toEqual([]);
+  });
+
+  it('asks by member and fails other refusals with their text', async () => {
+    const server = fakeServer(() => ({ body: { success: false, message: '' } }));
+    await expect(
+      new CollectionRemoteDatasource(schemes([])).fetchOutstandingDeposits('t', 'b', 'm'),
+    ).rejects.toThrow('Failed to fetch deposits');
+    expect([pathOf(server.requests()[0]), queryOf(server.requests()[0])]).toEqual([
+      '/zelk/deposits',
+      { bId: 'b', memId: 'm', limit: '10000' },
+    ]);
+  });
+});
+
+describe('createCollectionVoucher', () => {
+  const request: CollectionVoucherRequest = {
+    accessToken: 't',
+    depositPaymentMode: false,
+    receiptMode: true,
+    amount: 100,
+    bankLedgerId: 'CASH',
+    branchId: 'b',
+    companyId: 'c',
+    yearId: 'y',
+    lines: [{ ledId: 'IN', loanId: 'L1', amount: 100, role: 'interest' }],
+    memberId: 'Asha Patil',
+    presetId: 'p',
+    voucherDate: new Date(2026, 0, 2),
+    voucherNumber: '',
+    voucherTypeId: 'vt',
+  };
+
+  it('posts a new voucher and patches an edited one, logging no voucher body', async () => {
+    const logged: string[] = [];
+    const server = fakeServer(() => ok({ _id: 'v1' }, { message: 'Saved' }));
+    ApiClient.configure({ log: (line) => logged.push(line) });
+    const ds = new CollectionRemoteDatasource(schemes([]));
+    expect((await ds.createCollectionVoucher(request)).message).toBe('Saved');
+    await ds.createCollectionVoucher({ ...request, voucherId: ' v1 ' });
+    const [post, patch] = server.requests();
+    expect([post.method, pathOf(post), patch.method, pathOf(patch)]).toEqual([
+      'POST',
+      '/vouchers',
+      'PATCH',
+      '/vouchers/v1',
+    ]);
+    expect(bodyOf(patch)).toEqual(bodyOf(post));
+    expect(logged.join('\n')).not.toMatch(/Asha Patil|"ledgers"/);
+  });
+
+  it.each([
+    [{ success: false, message: '' }, 'Failed to save collection voucher'],
+    [{ success: false, message: '   ' }, 'Failed to save collection voucher'],
+    [{ success: false }, 'Failed to save collection voucher'],
+    [
+      { success: false, message: 'Debit and credit totals do not match' },
+      'Debit and credit totals do not match',
+    ],
+  ])('fails the refusal %j with "%s"', async (body, text) => {
+    fakeServer(() => ({ body }));
+    await expect(
+      new CollectionRemoteDatasource(schemes([])).createCollectionVoucher(request),
+    ).rejects.toThrow(new CollectionVoucherException(text));
+  });
+});

@@ -1,0 +1,13 @@
+import { textsSection } from '../../../l10n/generated/texts_section';
+import type { CollectionTexts } from './collection_texts';
+
+declare module '../../../l10n/generated/app_localizations' {
+  interface AppLocalizations extends CollectionTexts {}
+}
+
+export const collectionTexts = textsSection(
+  'collection',
+  async () => (await import('./collection_texts')).collectionTextsEn,
+  async () => (await import('./collection_texts_hi')).collectionTextsHi,
+  async () => (await import('./collection_texts_mr')).collectionTextsMr,
+);
