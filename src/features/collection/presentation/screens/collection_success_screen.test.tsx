@@ -3,11 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { PlatformServices } from '../../../../platform/platform_services';
 import type { FakeShareService } from '../../../../platform/share';
 import type { FakePrinterBridge } from '../../../../platform/thermal_printer';
+import { printerService, registerPrinterService } from '../../../../testing/printer_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeWorkspaceDetails, settingsServices } from '../../../../testing/settings_services';
 import { snackOnScreen } from '../../../../testing/snack_bar';
-import { printingHolders } from '../../../printing/app_holders';
-import { BluetoothBloc } from '../../../printing/presentation/blocs/bluetooth_bloc';
 import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
 import { CollectionSuccessArgs } from '../../domain/collection_success_args';
 import { CollectionSuccessScreen, receiptFileName, successArgsOf } from './collection_success_screen';
@@ -34,20 +33,15 @@ function show(args: CollectionSuccessArgs, printer: [string, string] | null = ['
     session: {},
     snackBar: true,
     services: settingsServices(undefined, workspace),
-    holders: (registry, { platform }) => {
-      if (printer) {
-        void platform.preferences.setString('bt_printer_name', printer[0]);
-        void platform.preferences.setString('bt_printer_address', printer[1]);
-      }
-      const [factory] = printingHolders;
-      registry.register(
-        BluetoothBloc,
-        () => factory.create({ platform, session: null as never, onSessionEnded: () => {} }) as BluetoothBloc,
-      );
-    },
+    holders: (registry, { platform }) => registerPrinterService(registry, platform, printer),
   });
   const bridge = harness.platform.printer as FakePrinterBridge;
-  return { ...harness, bridge, platform: harness.platform as PlatformServices };
+  return {
+    ...harness,
+    bridge,
+    printer: printerService(harness),
+    platform: harness.platform as PlatformServices,
+  };
 }
 
 const ascii = (bytes: readonly number[]) =>
@@ -64,22 +58,22 @@ describe('the collection success screen', () => {
   });
 
   it('prints the receipt with the branch heading on the chosen printer', async () => {
-    const { bridge, bloc } = show(saved);
+    const { bridge, printer } = show(saved);
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
-    await act(() => bloc(BluetoothBloc).settle());
+    await act(() => printer.settle());
     expect(bridge.jobs).toHaveLength(1);
     const text = ascii(bridge.jobs[0].bytes);
     expect(text).toContain('VELMORA MAIN\n');
     expect(text).toContain('Station Road, Satara\n02162 230001\n** COLLECTION RECEIPT **');
     expect(text).toContain('Receipt No: RCP/0042\n');
     expect(snackOnScreen()).toMatchObject({ text: 'Receipt printed!', tone: 'success' });
-    expect(bloc(BluetoothBloc).state.printStatus).toBe('idle');
+    expect(printer.status()).toBe('idle');
   });
 
   it('offers Setup when no printer is chosen, and says when the printer cannot be reached', async () => {
     const first = show(saved, null);
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
-    await act(() => first.bloc(BluetoothBloc).settle());
+    await act(() => first.printer.settle());
     expect(snackOnScreen()).toMatchObject({
       text: 'Set up a printer in Settings → Bluetooth Printer',
       tone: 'error',
@@ -90,21 +84,15 @@ describe('the collection success screen', () => {
     const second = show(saved);
     second.bridge.unreachable.add('aa:02');
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
-    await act(() => second.bloc(BluetoothBloc).settle());
+    await act(() => second.printer.settle());
     expect(snackOnScreen().text).toBe('Print failed. Check printer connection.');
     expect(screen.getByRole('button', { name: 'Print' })).toBeEnabled();
   });
 
   it('says this browser cannot reach printers, and still shares', async () => {
-    const { bridge, bloc, platform } = show(saved);
+    const { bridge, printer, platform } = show(saved);
     bridge.supported = false;
-    await act(async () => {
-      const b = bloc(BluetoothBloc);
-      b.add(
-        new (await import('../../../printing/presentation/blocs/bluetooth_event')).BluetoothInitStarted(),
-      );
-      await b.settle();
-    });
+    await act(() => printer.restart());
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
     expect(snackOnScreen().text).toContain('This browser cannot reach Bluetooth printers');
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
