@@ -1,7 +1,6 @@
 // Receipt printers and the WhatsApp message screen.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
-import { receiptTexts } from './texts/receipt_texts_section';
 import { whatsAppTexts } from './texts/whatsapp_texts_section';
 
 interface Screens {
@@ -27,6 +26,6 @@ export const printingModule = defineModule({
       'BluetoothPrinterScreen',
     ),
   },
-  texts: [whatsAppTexts, receiptTexts],
+  texts: [whatsAppTexts],
   holders: async () => (await import('./app_holders')).printingHolders,
 });

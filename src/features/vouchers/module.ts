@@ -4,7 +4,6 @@ import { defineModule, lazy, type RouteTarget, screensOf } from '../../core/modu
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_rules';
 import { placeholder } from '../../core/widgets/route_placeholder';
-import { printingModule } from '../printing/module';
 import { VoucherFormArgs } from './domain/voucher_form_args';
 import { VoucherViewArgs } from './domain/voucher_view_args';
 import { voucherPrintTexts } from './texts/voucher_print_texts_section';
@@ -123,5 +122,4 @@ export const vouchersModule = defineModule({
   },
   texts: [vouchersTexts, voucherPrintTexts],
   holders: async () => (await views()).voucherHolders,
-  uses: [printingModule],
 });

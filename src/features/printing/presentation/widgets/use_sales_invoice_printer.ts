@@ -2,12 +2,14 @@
 // its status is the one the printing screens show.
 import { useMemo } from 'react';
 import { useBlocRegistry } from '../../../../core/bloc/bloc_react';
+import { HolderCatalogue } from '../../../../core/bloc/holder_catalogue';
 import type { SalesInvoicePrintData } from '../../../../core/printing/sales_invoice_print_data';
 import {
   NoPrinterConfiguredError,
   noPrinterConfigured,
   type ThermalPrinter,
 } from '../../../../platform/thermal_printer';
+import { printingHolders } from '../../app_holders';
 import { BluetoothBloc } from '../blocs/bluetooth_bloc';
 import { BluetoothPrintStatusReset, BluetoothSalesInvoicePrintRequested } from '../blocs/bluetooth_event';
 
@@ -26,9 +28,15 @@ export function printSalesInvoiceThrough(bloc: BluetoothBloc, data: SalesInvoice
 
 export function useSalesInvoicePrinter(): ThermalPrinter {
   const registry = useBlocRegistry();
-  // The printer service is found at the first print: screens that never print need none.
+  // The printer service is found at the first print: screens that never print need none, and
+  // a screen of another feature brings the service's code along with this hook.
   return useMemo(
-    () => ({ printSalesInvoice: (data) => printSalesInvoiceThrough(registry.get(BluetoothBloc), data) }),
+    () => ({
+      printSalesInvoice: (data) => {
+        HolderCatalogue.add(printingHolders);
+        return printSalesInvoiceThrough(registry.get(BluetoothBloc), data);
+      },
+    }),
     [registry],
   );
 }

@@ -1,4 +1,4 @@
-import type { ReceiptTexts } from './receipt_texts';
+import type { ReceiptTexts } from './receipt_strings';
 
 export const receiptTextsMr: ReceiptTexts = {
   rcSuccessTitle: 'वसुली यशस्वी!',

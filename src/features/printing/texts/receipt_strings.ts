@@ -1,5 +1,6 @@
-// The collection success screen's own texts. The receipt card, the printer screen and the
-// print outcomes are English in every language.
+// The collection success screen's own texts, joined to the feature's one section (see
+// whatsapp_texts_section.ts). The receipt card, the printer screen and the print outcomes are
+// English in every language.
 
 export interface ReceiptTexts {
   rcSuccessTitle: string;
