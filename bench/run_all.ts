@@ -12,6 +12,7 @@ const scripts = [
   'bench/vouchers_bench.ts',
   'bench/voucher_ledger_kit.ts',
   'bench/loan_calculator_bench.ts',
+  'bench/receipt_printing.ts',
 ];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');

@@ -6,7 +6,8 @@ import { BrowserGeolocationService } from './geolocation';
 import { BrowserImagePicker } from './image_picker';
 import { BrowserShareService, BrowserViewRenderer } from './share';
 import { BrowserFileOpener, BrowserTempFiles } from './temp_files';
-import { UnavailableThermalPrinter } from './thermal_printer';
+import { CanvasTextBitmapRenderer } from './text_bitmap_renderer';
+import { WebBluetoothPrinterBridge } from './thermal_printer';
 
 export function createDeviceServices(secureStore: EncryptedStore) {
   return {
@@ -18,7 +19,8 @@ export function createDeviceServices(secureStore: EncryptedStore) {
     viewRenderer: new BrowserViewRenderer(document),
     tempFiles: new BrowserTempFiles(),
     fileOpener: new BrowserFileOpener(window, document),
-    thermalPrinter: new UnavailableThermalPrinter(),
+    printer: new WebBluetoothPrinterBridge(navigator),
+    textBitmaps: new CanvasTextBitmapRenderer(document),
   };
 }
 

@@ -23,7 +23,8 @@ import { FakeReverseGeocoder } from './reverse_geocoder';
 import { FakeShareService, FakeViewRenderer } from './share';
 import { FakeSystemAppearance } from './system_appearance';
 import { FakeFileOpener, FakeTempFiles } from './temp_files';
-import { FakeThermalPrinter } from './thermal_printer';
+import { FakeTextBitmapRenderer } from './text_bitmap_renderer';
+import { FakePrinterBridge } from './thermal_printer';
 import { FakeUrlLauncher } from './url_launcher';
 
 export function createFakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -43,7 +44,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     tempFiles: new FakeTempFiles(),
     fileOpener: new FakeFileOpener(),
     viewRenderer: new FakeViewRenderer(),
-    thermalPrinter: new FakeThermalPrinter(),
+    printer: new FakePrinterBridge(),
+    textBitmaps: new FakeTextBitmapRenderer(),
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
     qrEncoder: new FakeQrEncoder(),

@@ -23,7 +23,8 @@ import { type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geoc
 import type { ShareService, ViewRenderer } from './share';
 import { BrowserSystemAppearance, type SystemAppearance } from './system_appearance';
 import type { FileOpener, TempFiles } from './temp_files';
-import type { ThermalPrinter } from './thermal_printer';
+import type { TextBitmapRenderer } from './text_bitmap_renderer';
+import type { PrinterBridge } from './thermal_printer';
 import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /** Every device service the app uses, created once in bootstrap() and handed down. */
@@ -54,8 +55,10 @@ export interface PlatformServices {
   /** Opening a stored file in another app, or saving it to the downloads. */
   fileOpener: FileOpener;
   viewRenderer: ViewRenderer;
-  /** The paired receipt printer. */
-  thermalPrinter: ThermalPrinter;
+  /** The paired receipt printers. */
+  printer: PrinterBridge;
+  /** Texts drawn as pictures, for the scripts a receipt printer cannot print. */
+  textBitmaps: TextBitmapRenderer;
   urlLauncher: UrlLauncher;
   clipboard: ClipboardService;
   qrEncoder: QrEncoder;
@@ -92,7 +95,8 @@ export function createBrowserPlatform(): PlatformServices {
     tempFiles: lazyService(async () => (await devices()).tempFiles),
     fileOpener: lazyService(async () => (await devices()).fileOpener),
     viewRenderer: lazyService(async () => (await devices()).viewRenderer),
-    thermalPrinter: lazyService(async () => (await devices()).thermalPrinter),
+    printer: lazyService(async () => (await devices()).printer),
+    textBitmaps: lazyService(async () => (await devices()).textBitmaps),
     urlLauncher: new BrowserUrlLauncher(document),
     clipboard: new BrowserClipboard(navigator, document),
     qrEncoder: new UnavailableQrEncoder(),

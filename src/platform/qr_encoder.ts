@@ -7,9 +7,12 @@ export interface QrMatrix {
   isDark(row: number, column: number): boolean;
 }
 
+export type QrLevel = 'L' | 'M';
+
 export interface QrEncoder {
-  /** The smallest symbol at error correction L that holds the text, or none when unavailable. */
-  encode(text: string): QrMatrix | null;
+  /** The smallest symbol at the error correction level (L by default) that holds the text, in
+   * byte mode; none when unavailable. */
+  encode(text: string, level?: QrLevel): QrMatrix | null;
 }
 
 export class UnavailableQrEncoder implements QrEncoder {
@@ -21,9 +24,11 @@ export class UnavailableQrEncoder implements QrEncoder {
 /** A stand-in pattern that depends on the text, for tests and the demo. */
 export class FakeQrEncoder implements QrEncoder {
   readonly encoded: string[] = [];
-  encode(text: string): QrMatrix {
+  /** Modules per side of every code it makes. */
+  constructor(public size = 21) {}
+  encode(text: string, _level?: QrLevel): QrMatrix {
     this.encoded.push(text);
-    const size = 21;
+    const size = this.size;
     return { size, isDark: (r, c) => (r * 31 + c * 17 + text.length) % 3 === 0 };
   }
 }

@@ -1,7 +1,6 @@
 // Receipt printers and the WhatsApp message screen.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
-import { placeholder } from '../../core/widgets/route_placeholder';
 import { whatsAppTexts } from './texts/whatsapp_texts_section';
 
 interface Screens {
@@ -22,7 +21,11 @@ export const printingModule = defineModule({
       () => import('./presentation/screens/whatsapp_message_screen'),
       'WhatsAppMessageScreen',
     ),
-    BluetoothPrinterScreen: placeholder('bluetoothPrinter', 'print', 0, true),
+    BluetoothPrinterScreen: lazy(
+      () => import('./presentation/screens/bluetooth_printer_screen'),
+      'BluetoothPrinterScreen',
+    ),
   },
   texts: [whatsAppTexts],
+  holders: async () => (await import('./app_holders')).printingHolders,
 });

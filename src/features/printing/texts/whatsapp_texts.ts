@@ -1,5 +1,7 @@
 // Texts of the WhatsApp message screen in English; Hindi and Marathi in the _hi and _mr files.
 
+import { type ReceiptTexts, receiptTextsEn } from './receipt_strings';
+
 export interface WhatsAppTexts {
   waTitle: string;
   waBrowse: string;
@@ -22,7 +24,9 @@ export interface WhatsAppTexts {
   waFailed: string;
 }
 
-export const whatsAppTextsEn: WhatsAppTexts = {
+/** With the collection receipt screen's texts: one section for the feature. */
+export const whatsAppTextsEn: WhatsAppTexts & ReceiptTexts = {
+  ...receiptTextsEn,
   waTitle: 'WhatsApp Message',
   waBrowse: 'Browse / Select Image or PDF',
   waChangeFile: 'Change File',

@@ -1,6 +1,10 @@
+import type { ReceiptTexts } from './receipt_strings';
+import { receiptTextsHi } from './receipt_strings_hi';
 import type { WhatsAppTexts } from './whatsapp_texts';
 
-export const whatsAppTextsHi: WhatsAppTexts = {
+/** With the collection receipt screen's texts: one section for the feature. */
+export const whatsAppTextsHi: WhatsAppTexts & ReceiptTexts = {
+  ...receiptTextsHi,
   waTitle: 'व्हाट्सऐप संदेश',
   waBrowse: 'चित्र या PDF चुनें',
   waChangeFile: 'फ़ाइल बदलें',

@@ -1,6 +1,10 @@
+import type { ReceiptTexts } from './receipt_strings';
+import { receiptTextsMr } from './receipt_strings_mr';
 import type { WhatsAppTexts } from './whatsapp_texts';
 
-export const whatsAppTextsMr: WhatsAppTexts = {
+/** With the collection receipt screen's texts: one section for the feature. */
+export const whatsAppTextsMr: WhatsAppTexts & ReceiptTexts = {
+  ...receiptTextsMr,
   waTitle: 'व्हॉट्सॲप संदेश',
   waBrowse: 'चित्र किंवा PDF निवडा',
   waChangeFile: 'फाइल बदला',

@@ -1,8 +1,10 @@
+// The printing feature's texts, in one section: the WhatsApp screen's and the collection receipt's.
 import { textsSection } from '../../../l10n/generated/texts_section';
+import type { ReceiptTexts } from './receipt_strings';
 import type { WhatsAppTexts } from './whatsapp_texts';
 
 declare module '../../../l10n/generated/app_localizations' {
-  interface AppLocalizations extends WhatsAppTexts {}
+  interface AppLocalizations extends WhatsAppTexts, ReceiptTexts {}
 }
 
 export const whatsAppTexts = textsSection(

@@ -6,6 +6,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { usePlatform } from '../../../../platform/platform_context';
 import { BranchBankReaderKey } from '../../../branch_banks/domain/branch_bank_reader';
+import { useSalesInvoicePrinter } from '../../../printing/presentation/widgets/use_sales_invoice_printer';
 import { type WorkspaceDetails, WorkspaceDetailsKey } from '../../../workspace/domain/workspace_details';
 import { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
 import { VoucherPrintService } from '../../data/services/voucher_print_service';
@@ -32,6 +33,7 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
   const modals = useModals();
   const services = useServices();
   const templates = usePrintTemplateSource();
+  const thermalPrinter = useSalesInvoicePrinter();
   return useMemo(() => {
     const datasource = new VoucherRemoteDatasource();
     return new SalesVoucherPrintShareFlow({
@@ -43,7 +45,7 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
       share: platform.share,
       fileOpener: platform.fileOpener,
       nativeChannel: platform.nativeChannel,
-      thermalPrinter: platform.thermalPrinter,
+      thermalPrinter,
       banks: () => services.get(BranchBankReaderKey),
       workspace: (): WorkspaceDetails | null => {
         try {
@@ -54,5 +56,5 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
       },
       isShown,
     });
-  }, [platform, modals, services, templates, isShown]);
+  }, [platform, modals, services, templates, thermalPrinter, isShown]);
 }
