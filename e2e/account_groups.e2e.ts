@@ -43,7 +43,7 @@ test('the chart of accounts lists, searches, and opens all cards at once', async
   await page.getByRole('button', { name: 'Collapse All' }).click();
   await expect(page.getByTestId('account-group-details')).toHaveCount(0);
 
-  // The search sheet: one primary group.
+  // The search sheet, by name.
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Search Account Group' });
   await expect(sheet).toBeVisible();
@@ -52,8 +52,11 @@ test('the chart of accounts lists, searches, and opens all cards at once', async
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: 'Search (active)' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(1);
+  // Bank Accounts and the two bank groups kept under it.
+  await expect(cards(page)).toHaveCount(3);
   await expect(cardNamed(page, 'Bank Accounts')).toBeVisible();
+  await expect(cardNamed(page, 'Co-operative Banks')).toBeVisible();
+  await expect(cardNamed(page, 'District Co-op Bank')).toBeVisible();
   await expectReach(page, 'account groups, searched');
 });
 
