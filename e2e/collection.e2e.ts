@@ -2,7 +2,17 @@
 // agent of Velmora Main Branch collects from Asha's outstanding loan; the manager pays a deposit.
 import { expect, type Page, test } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
-import { API, expectRoute, openFromHome, openRoute, resetStandIn, shown, signIn, testCall } from './e2e_kit';
+import {
+  API,
+  expectRoute,
+  openFromHome,
+  openRoute,
+  resetStandIn,
+  shown,
+  signIn,
+  swipe,
+  testCall,
+} from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const FROM_LOAN = { voucherKind: 'receipt', useCollectionPreset: true, memberId: MEMBER.asha };
@@ -106,4 +116,92 @@ test('another member chosen while the first one’s dues load: only the new memb
   expect(idle.ok()).toBe(true);
   await expect(shown(page).getByText('PERSONAL LOAN')).toHaveCount(0);
   await expect(shown(page).getByText('BUSINESS LOAN').first()).toBeVisible();
+});
+
+interface Save {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** Every save of a voucher: a POST of a new one, a PATCH of a stored one. */
+function watchSaves(page: Page): Save[] {
+  const saves: Save[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    const create = r.method() === 'POST' && path === `${API}/vouchers`;
+    const update = r.method() === 'PATCH' && path.startsWith(`${API}/vouchers/`);
+    if (create || update) saves.push({ method: r.method(), path, body: r.postDataJSON() });
+  });
+  return saves;
+}
+
+const loanLines = (save: Save) =>
+  (save.body.ledgers as Record<string, unknown>[]).filter((l) => l.role !== 'register');
+
+test('a collection edited from the list keeps its split; a new amount updates the same voucher', async ({
+  page,
+}) => {
+  const saves = watchSaves(page);
+  await signIn(page, 'agent', { workspaceSheet: true });
+  await openEntry(page, FROM_LOAN);
+  await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
+  await pick(page, 'Select Bank', 'Cash');
+  await shown(page).getByLabel('Receipt Amount *').fill('1000');
+  // A split typed by hand, not the one the screen would make.
+  await shown(page).getByLabel('Interest Amount').fill('100');
+  await shown(page).getByLabel('Principal Amount').fill('900');
+  await expect.poll(() => figure(page, 'Allocated Total')).toBe(1000);
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Voucher created successfully')).toBeVisible({ timeout: 10_000 });
+  expect(saves.map((s) => s.method)).toEqual(['POST']);
+  const firstLines = loanLines(saves[0]);
+  expect(firstLines.length).toBeGreaterThan(0);
+
+  await shown(page).getByRole('button', { name: 'Close' }).tap();
+  await openFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
+  const rows = shown(page).getByTestId('voucher-row');
+  await expect(rows).toHaveCount(1, { timeout: 10_000 });
+  await rows.first().tap();
+  await expectRoute(page, '/collection');
+  await expect(shown(page).getByLabel('Receipt Amount *')).toHaveValue('1000', { timeout: 10_000 });
+  await expect(shown(page).getByLabel('Interest Amount')).toHaveValue('100.00');
+  await expect(shown(page).getByLabel('Principal Amount')).toHaveValue('900.00');
+  const number = await shown(page).getByLabel('Voucher No.').inputValue();
+  expect(number).not.toBe('');
+
+  // Unchanged, it saves the very lines it was saved with: each instalment's parts as they were.
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Voucher updated successfully')).toBeVisible({ timeout: 10_000 });
+  expect(saves.map((s) => s.method)).toEqual(['POST', 'PATCH']);
+  expect(loanLines(saves[1])).toEqual(firstLines);
+
+  await shown(page).getByLabel('Receipt Amount *').fill('1200');
+  await shown(page).getByLabel('Principal Amount').fill('1100');
+  await expect.poll(() => figure(page, 'Allocated Total')).toBe(1200);
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Voucher updated successfully').last()).toBeVisible({ timeout: 10_000 });
+  expect(saves.map((s) => s.method)).toEqual(['POST', 'PATCH', 'PATCH']);
+  expect(saves[2].path).toBe(saves[1].path);
+  const register = (saves[2].body.ledgers as Record<string, unknown>[]).find((l) => l.role === 'register');
+  expect(register).toMatchObject({ drAmt: 1200 });
+
+  await shown(page).getByRole('button', { name: 'Close' }).tap();
+  await expectRoute(page, '/user-collection');
+  await expect(rows).toHaveCount(1, { timeout: 10_000 });
+  await expect(rows.first()).toContainText('1,200');
+
+  // "Save As" (a long swipe to the right) opens the entry with a copy that has no number of its own.
+  await swipe(page, rows.first(), 220);
+  await expectRoute(page, '/collection');
+  await expect(shown(page).getByLabel('Receipt Amount *')).toHaveValue('1200', { timeout: 10_000 });
+  await expect(shown(page).getByLabel('Voucher No.')).toHaveValue('');
+  await expect(shown(page).getByLabel('Principal Amount')).toHaveValue('1100.00');
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Voucher created successfully')).toBeVisible({ timeout: 10_000 });
+  expect(saves.map((s) => s.method)).toEqual(['POST', 'PATCH', 'PATCH', 'POST']);
+  expect(JSON.stringify(saves[3].body.voucherNumber ?? {})).not.toContain(number);
+  await shown(page).getByRole('button', { name: 'Close' }).tap();
+  await expectRoute(page, '/user-collection');
+  await expect(rows).toHaveCount(2, { timeout: 10_000 });
 });
