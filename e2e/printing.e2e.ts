@@ -2,13 +2,14 @@
 // records every byte written: the printer chosen and tested, a collection receipt printed from
 // the success screen, no printer set up, sharing, and a browser without Web Bluetooth.
 import { expect, type Page, test } from '@playwright/test';
+import { MEMBER } from '../server/modules/members/seed';
 import {
   buildCollectionReceiptPrintout,
   collectionReceiptTexts,
 } from '../src/features/printing/domain/collection_receipt_printout';
 import { prepareReceiptImages } from '../src/features/printing/domain/receipt_images';
 import { FakeTextBitmapRenderer } from '../src/platform/text_bitmap_renderer';
-import { expectRoute, openRoute, resetStandIn, shown, signIn } from './e2e_kit';
+import { API, expectRoute, openRoute, resetStandIn, shown, signIn } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 type PrinterWindow = Window & { __printed: number[][] };
@@ -103,6 +104,12 @@ async function choosePrinter(page: Page) {
 const snack = (page: Page, text: string) =>
   expect(page.getByText(text).filter({ visible: true })).toBeVisible();
 
+const BRANCH = {
+  title: 'Velmora Main Branch',
+  address: '12, Shivaji Chowk, Station Road, Ahilyanagar 414001',
+  phone: '02412345678',
+};
+
 const saved = {
   member: 'सुनीता (M-7)',
   amount: '1,250.00',
@@ -158,9 +165,7 @@ test('the success screen prints the saved collection byte for byte, and shares i
   await snack(page, 'Receipt printed!');
   const printed = (await jobs(page))[0];
   const input = {
-    title: 'Velmora Main Branch',
-    address: '12, Shivaji Chowk, Station Road, Ahilyanagar 414001',
-    phone: '02412345678',
+    ...BRANCH,
     receiptNo: 'RCP/0042',
     member: saved.member,
     amount: saved.amount,
@@ -174,6 +179,69 @@ test('the success screen prints the saved collection byte for byte, and shares i
   const download = page.waitForEvent('download');
   await shown(page).getByRole('button', { name: 'Share' }).tap();
   expect((await download).suggestedFilename()).toBe('receipt_RCP_0042.png');
+});
+
+test('a collection just saved: its receipt from the snack bar shows that voucher and prints it', async ({
+  page,
+}) => {
+  await page.addInitScript(scriptedPrinter);
+  await signIn(page, 'agent', { workspaceSheet: true });
+  await openPrinterScreen(page);
+  await choosePrinter(page);
+  await openRoute(page, '/collection', {
+    voucherKind: 'receipt',
+    useCollectionPreset: true,
+    memberId: MEMBER.asha,
+  });
+  await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
+  await shown(page)
+    .getByRole('button', { name: /^Select Bank: / })
+    .tap();
+  await page
+    .getByRole('dialog', { name: 'Select Bank' })
+    .getByRole('button', { name: 'Cash', exact: true })
+    .tap();
+  await shown(page).getByLabel('Receipt Amount *').fill('1000');
+  await shown(page).getByRole('button', { name: 'Apply allocation' }).tap();
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${API}/vouchers`,
+  );
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  const saved = (await (await answer).json()).data as { voucherNumber: { no: string }; vDt: string };
+  const number = saved.voucherNumber.no;
+  expect(number).not.toBe('');
+  await snack(page, 'Voucher created successfully');
+  // Saved again from the entry: the same voucher keeps its number.
+  const update = page.waitForResponse(
+    (r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname.startsWith(`${API}/vouchers/`),
+  );
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  expect((await (await update).json()).data.voucherNumber.no).toBe(number);
+  await snack(page, 'Voucher updated successfully');
+  await expect(shown(page).getByLabel('Voucher No.')).toHaveValue(number);
+
+  await page.getByRole('button', { name: 'Receipt' }).tap();
+  await expectRoute(page, '/collection/success');
+  const receipt = shown(page).getByTestId('collection-receipt');
+  for (const text of ['Asha Ramesh Patil', '₹1000', 'Cash', number])
+    await expect(receipt).toContainText(text);
+
+  await shown(page).getByRole('button', { name: 'Print' }).tap();
+  await snack(page, 'Receipt printed!');
+  const printed = await jobs(page);
+  expect(printed).toHaveLength(1);
+  const day = new Date(saved.vDt);
+  const input = {
+    ...BRANCH,
+    receiptNo: number,
+    member: 'Asha Ramesh Patil',
+    amount: '1000',
+    mode: 'Cash',
+    dateTime: `${day.getUTCDate()} ${day.toLocaleString('en', { month: 'short', timeZone: 'UTC' })} ${day.getUTCFullYear()}`,
+  };
+  const images = await prepareReceiptImages(new FakeTextBitmapRenderer(30), collectionReceiptTexts(input));
+  expect(withoutDots(printed[0])).toEqual(withoutDots(buildCollectionReceiptPrintout(input, images)));
+  expect(ascii(printed[0])).toContain(number);
 });
 
 test('without a chosen printer Print offers Setup, which opens the printer screen', async ({ page }) => {

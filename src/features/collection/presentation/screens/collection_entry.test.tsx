@@ -192,6 +192,19 @@ describe('Submit', () => {
     ]);
   });
 
+  it('keeps the number the server gave the voucher for the next save of it', async () => {
+    const e = await ready(twoInstalments(), '400');
+    e.ds.answer = async () => ({ success: true, data: { _id: 'v9', voucherNumber: { no: 'AGC-8' } } });
+    const p = ports(e.ds);
+    await act(() => submitCollection(e.entry(), p));
+    await act(() => submitCollection(e.entry(), p));
+    expect(e.ds.saved.map((r) => [r.voucherId, r.voucherNumber])).toEqual([
+      [null, ''],
+      ['v9', 'AGC-8'],
+    ]);
+    expect(e.entry().state.voucherNo).toBe('AGC-8');
+  });
+
   it('checks the right for the type it resolved and sends nothing without it', async () => {
     const e = await ready(twoInstalments(), '400');
     const p = ports(e.ds, () => false);

@@ -105,10 +105,18 @@ export async function submitCollection(entry: CollectionEntry, ports: SubmitPort
       voucherTypeId: vt,
     });
     const id = idFromVoucherBody(answer);
-    entry.set({ submitting: false, saveAs: false, ...(id ? { editVoucherId: id } : {}) });
+    const receipt = receiptOf(entry, answer, amount, date);
+    // The number the server gave stays on screen and goes with the next save, which would
+    // otherwise number the same voucher anew.
+    entry.set({
+      submitting: false,
+      saveAs: false,
+      ...(id ? { editVoucherId: id } : {}),
+      ...(receipt.voucherNumber.trim() !== '' ? { voucherNo: receipt.voucherNumber } : {}),
+    });
     ports.refresh(state.depositMode);
     const message = typeof answer.message === 'string' ? answer.message.trim() : '';
-    ports.saved(message || 'Voucher saved successfully', receiptOf(entry, answer, amount, date));
+    ports.saved(message || 'Voucher saved successfully', receipt);
   } catch (error) {
     entry.set({ submitting: false });
     ports.error(errorText(error));
