@@ -223,7 +223,7 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
   await page.getByRole('button', { name: 'Receipt' }).tap();
   await expectRoute(page, '/collection/success');
   const receipt = shown(page).getByTestId('collection-receipt');
-  for (const text of ['Asha Ramesh Patil', '₹1000', 'Cash', number])
+  for (const text of ['Asha Ramesh Patil', '₹1,000.00', 'Cash', number])
     await expect(receipt).toContainText(text);
 
   await shown(page).getByRole('button', { name: 'Print' }).tap();
@@ -235,7 +235,7 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
     ...BRANCH,
     receiptNo: number,
     member: 'Asha Ramesh Patil',
-    amount: '1000',
+    amount: '1,000.00',
     mode: 'Cash',
     dateTime: `${day.getUTCDate()} ${day.toLocaleString('en', { month: 'short', timeZone: 'UTC' })} ${day.getUTCFullYear()}`,
   };

@@ -187,8 +187,8 @@ describe('Submit', () => {
     ]);
     expect(rights).toEqual(['create Receipt', 'update Receipt']);
     expect(p.shown).toEqual([
-      'saved: Voucher saved successfully 400',
-      'saved: Voucher saved successfully 400',
+      'saved: Voucher saved successfully 400.00',
+      'saved: Voucher saved successfully 400.00',
     ]);
   });
 

@@ -1,12 +1,13 @@
 // The save of a collection: the checks, the lines, the one voucher and what follows it.
 
 import { AppFormat } from '../../../../core/format/app_format';
+import { formatIndianHalfAwayFromZero } from '../../../../core/format/money';
 import type { JsonMap } from '../../../../core/network/api_client';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { idFromVoucherBody } from '../../data/collection_voucher_body';
 import type { CollectionRemoteDatasource } from '../../data/datasources/collection_remote_datasource';
-import { allocatedTotalOf, amountText } from '../../domain/collection_allocation';
+import { allocatedTotalOf } from '../../domain/collection_allocation';
 import { allocationProblem, collectionLines } from '../../domain/collection_lines';
 import { CollectionSuccessArgs } from '../../domain/collection_success_args';
 import { type CollectionEntry, errorText } from './use_collection_entry';
@@ -138,7 +139,8 @@ function receiptOf(
   const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
   return new CollectionSuccessArgs({
     member,
-    amount: amountText(amount),
+    // Money as the receipt and the printer show it: Indian grouping, two places, Latin digits.
+    amount: formatIndianHalfAwayFromZero(amount, 2),
     mode: /cash/i.test(bank) || bank === '' ? 'Cash' : bank,
     voucherDate: day,
     voucherNumber: no,
