@@ -3,9 +3,11 @@
 // reload of the voucher being edited. Each form keeps its own rules for what it saves.
 import { SubmissionKey } from '../../../core/network/submission_key';
 import type { JsonObject } from '../../../core/utils/json_values';
+import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
 import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
 import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
 import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
 
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -156,5 +158,20 @@ export async function reloadVoucherDetail(step: VoucherReload): Promise<string |
   } catch (error) {
     step.failed?.();
     return step.isClosed() ? null : errorText(error);
+  }
+}
+
+/** The ledger a loan's scheme gives a role; none without a loan or a known role, or when the look-up fails. */
+export async function schemeLedgerOf(
+  resolve: (loan: LoanEntity, role: string) => Promise<VoucherSchemeLedger | null>,
+  loan: LoanEntity | null,
+  role: string | null,
+): Promise<VoucherSchemeLedger | null> {
+  const kind = VoucherLoanRoles.normalize(role);
+  if (!loan || !kind) return null;
+  try {
+    return await resolve(loan, kind);
+  } catch {
+    return null;
   }
 }

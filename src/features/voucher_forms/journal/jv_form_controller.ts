@@ -8,13 +8,13 @@ import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
 import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import { VoucherSchemeLedgers } from '../../vouchers/domain/services/voucher_scheme_ledgers';
 import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
 import {
   errorText,
   FormStateStore,
   keptRegisterLedger,
   MoneyVoucherSaver,
   reloadVoucherDetail,
+  schemeLedgerOf,
 } from '../domain/money_voucher_form';
 import { loanDisplayNo } from '../domain/voucher_loan_labels';
 import { keepStoredParts, storedJvChanges } from './jv_apply_stored';
@@ -226,13 +226,7 @@ export class JvFormController extends FormStateStore<JvFormState> {
     loan: LoanEntity | null,
     role: string | null,
   ): Promise<JvSchemeLedger | null> => {
-    const kind = VoucherLoanRoles.normalize(role);
-    if (!loan || !kind) return null;
-    try {
-      return await this.ports.resolveSchemeLedger(loan, kind);
-    } catch {
-      return null;
-    }
+    return schemeLedgerOf((l, r) => this.ports.resolveSchemeLedger(l, r), loan, role);
   };
 
   private async applyInlineSchemeLedger(): Promise<void> {

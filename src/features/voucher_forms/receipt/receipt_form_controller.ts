@@ -14,6 +14,7 @@ import {
   keptRegisterLedger,
   MoneyVoucherSaver,
   reloadVoucherDetail,
+  schemeLedgerOf,
 } from '../domain/money_voucher_form';
 import { wholePaiseAmount } from '../domain/voucher_line_sides';
 import {
@@ -215,13 +216,7 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
 
   /** Resolves the scheme's ledger for a loan and role; never fails. */
   async resolveSchemeLedger(loan: LoanEntity | null, role: string | null) {
-    const kind = VoucherLoanRoles.normalize(role);
-    if (!loan || !kind) return null;
-    try {
-      return await this.ports.resolveSchemeLedger(loan, kind);
-    } catch {
-      return null;
-    }
+    return schemeLedgerOf((l, r) => this.ports.resolveSchemeLedger(l, r), loan, role);
   }
 
   private async applyInlineSchemeLedger(): Promise<void> {
