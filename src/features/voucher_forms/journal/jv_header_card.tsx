@@ -8,18 +8,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppFormat } from '../../../core/format/app_format';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppClock } from '../../../core/utils/app_clock';
-import { showAppDatePicker } from '../../../core/widgets/app_date_picker';
-import { useModals } from '../../../core/widgets/modal_host';
 import type { MemberEntity } from '../../members/domain/entities/member_entity';
 import { MemberPickerField } from '../../members/presentation/widgets/member_picker_field';
-import { localMidnightOf } from '../../vouchers/domain/voucher_dates';
+import { useVoucherDayPicker } from '../frame/use_voucher_day_picker';
 import { VoucherNoDateRow } from '../frame/voucher_no_date_row';
 import { VoucherReferenceFields } from '../frame/voucher_reference_fields';
 import { AgentPickerField } from '../pickers/agent_picker_field';
 import { VoucherLedgerPickerField } from '../widgets/voucher_ledger_picker_field';
 import type { JvFormController } from './jv_form_controller';
-import { dayOf, type JvFieldRules } from './jv_form_rules';
+import type { JvFieldRules } from './jv_form_rules';
 import type { JvFormState } from './jv_form_state';
 
 /** Read at each draw: the palette follows the theme. */
@@ -37,18 +34,6 @@ export const jvCardSx = () =>
 /** The day as the settings show it; an empty day shows nothing. */
 const shown = (day: string) => (day === '' ? '' : AppFormat.businessDate(day));
 
-export function useDayPicker() {
-  const modals = useModals();
-  return async (day: string): Promise<string | null> => {
-    const picked = await showAppDatePicker(modals, {
-      firstDate: new Date(2000, 0, 1),
-      initialDate: day === '' ? AppClock.now : localMidnightOf(day),
-      lastDate: new Date(2100, 0, 1),
-    });
-    return picked ? dayOf(picked) : null;
-  };
-}
-
 export function JvHeaderCard({
   controller,
   state,
@@ -61,7 +46,7 @@ export function JvHeaderCard({
   members: readonly MemberEntity[];
 }) {
   const t = useL10n();
-  const pickDay = useDayPicker();
+  const pickDay = useVoucherDayPicker();
   const selectedAgent = state.agents.find((a) => a.id === state.agentId) ?? null;
   return (
     <Box sx={jvCardSx()}>
