@@ -2,14 +2,20 @@
 // contra), pre-fills a stored voucher, keeps the inline row and the lines, and saves through the
 // voucher repository. Every answer that arrives after the form closed is dropped.
 import { AppFormat } from '../../../core/format/app_format';
-import { SubmissionKey } from '../../../core/network/submission_key';
 import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
 import type { MemberEntity } from '../../members/domain/entities/member_entity';
 import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
 import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import { VoucherSchemeLedgers } from '../../vouchers/domain/services/voucher_scheme_ledgers';
 import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import {
+  errorText,
+  FormStateStore,
+  keptRegisterLedger,
+  MoneyVoucherSaver,
+  reloadVoucherDetail,
+  schemeLedgerOf,
+} from '../domain/money_voucher_form';
 import { loanDisplayNo } from '../domain/voucher_loan_labels';
 import { keepStoredParts, storedJvChanges } from './jv_apply_stored';
 import {
@@ -53,42 +59,16 @@ export type JvSubmitOutcome =
   | { readonly kind: 'failed'; readonly error: string }
   | { readonly kind: 'busy' };
 
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-export class JvFormController {
-  private current: JvFormState;
-  private readonly listeners = new Set<() => void>();
-  private closed = false;
+export class JvFormController extends FormStateStore<JvFormState> {
   private inlineSeq = 0;
   private members: readonly MemberEntity[] = [];
-  private submission = new SubmissionKey();
+  private readonly saver = new MoneyVoucherSaver();
 
   constructor(
     private readonly ports: JvFormPorts,
     readonly setup: JvFormSetup,
   ) {
-    this.current = initialJvState(setup.today, setup.args?.voucherDetail ?? null);
-  }
-
-  get state(): JvFormState {
-    return this.current;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): JvFormState => this.current;
-
-  close(): void {
-    this.closed = true;
-  }
-
-  private set(changes: Partial<JvFormState>): void {
-    if (this.closed) return;
-    this.current = { ...this.current, ...changes };
-    for (const l of [...this.listeners]) l();
+    super(initialJvState(setup.today, setup.args?.voucherDetail ?? null));
   }
 
   get rules(): JvFieldRules {
@@ -140,17 +120,14 @@ export class JvFormController {
         party: loaded.party.length > 0 ? loaded.party : loaded.register,
         partyGroups: loaded.partyGroups.length > 0 ? loaded.partyGroups : loaded.registerGroups,
       };
-      const kept = this.current.registerLedId ?? '';
-      const registerLedId = !this.setup.isContra
-        ? null
-        : kept !== '' && lists.register.some((l) => l.id === kept)
-          ? kept
-          : (lists.register[0]?.id ?? null);
+      const registerLedId = this.setup.isContra
+        ? keptRegisterLedger(this.current.registerLedId, lists.register)
+        : null;
       this.set({ lists, registerLedId, loadingLedgers: false });
       this.applyDetailPrefill();
     } catch (error) {
       if (this.closed) return;
-      this.set({ lists: noJvLists, loadingLedgers: false, ledgerError: textOf(error) });
+      this.set({ lists: noJvLists, loadingLedgers: false, ledgerError: errorText(error) });
     }
   }
 
@@ -249,13 +226,7 @@ export class JvFormController {
     loan: LoanEntity | null,
     role: string | null,
   ): Promise<JvSchemeLedger | null> => {
-    const kind = VoucherLoanRoles.normalize(role);
-    if (!loan || !kind) return null;
-    try {
-      return await this.ports.resolveSchemeLedger(loan, kind);
-    } catch {
-      return null;
-    }
+    return schemeLedgerOf((l, r) => this.ports.resolveSchemeLedger(l, r), loan, role);
   };
 
   private async applyInlineSchemeLedger(): Promise<void> {
@@ -343,50 +314,32 @@ export class JvFormController {
     const totals = this.totals;
     if (totals.debitPaise !== totals.creditPaise)
       return { kind: 'unbalanced', debit: totals.debitPaise / 100, credit: totals.creditPaise / 100 };
-    const voucher = this.buildVoucher();
-    const editing = this.isEditing;
-    this.set({ submitting: true });
-    try {
-      const answer = editing
-        ? await this.ports.updateVoucher(voucher)
-        : await this.ports.saveVoucher(voucher, this.submission.next(voucher.toApiBody('', '', '')).key);
-      if (!editing) this.submission = new SubmissionKey();
-      this.set({ submitting: false });
-      const id = (answer.id ?? '').trim();
-      if (id !== '') {
-        this.set({ savedVoucherId: id });
-        return { kind: 'saved', message: answer.message, id };
-      }
-      if (editing) return { kind: 'saved', message: answer.message, id: this.effectiveVoucherId ?? '' };
-      // Saved, but which voucher is not known: a fresh form, so that Submit cannot store it twice.
-      this.set({
-        voucherNo: '',
-        refNo: '',
-        refDay: '',
-        narration: '',
-        entries: [],
-        inline: emptyJvInline,
-        detail: null,
-      });
-      return { kind: 'savedWithoutId', message: answer.message };
-    } catch (error) {
-      this.set({ submitting: false });
-      return { kind: 'failed', error: textOf(error) };
-    }
+    return this.saver.save(this.ports, this.buildVoucher(), this.effectiveVoucherId, {
+      submitting: (busy) => this.set({ submitting: busy }),
+      savedAs: (id) => this.set({ savedVoucherId: id }),
+      startAfresh: () =>
+        this.set({
+          voucherNo: '',
+          refNo: '',
+          refDay: '',
+          narration: '',
+          entries: [],
+          inline: emptyJvInline,
+          detail: null,
+        }),
+    });
   }
 
   /** Reads the voucher being edited afresh and fills the form from it; answers a failure's text. */
-  async reloadDetail(): Promise<string | null> {
-    const id = this.effectiveVoucherId;
-    if (!id) return null;
-    try {
-      const detail = await this.ports.fetchVoucher(id);
-      if (this.closed) return null;
-      this.set({ detail });
-      this.applyDetailPrefill();
-      return null;
-    } catch (error) {
-      return this.closed ? null : textOf(error);
-    }
+  reloadDetail(): Promise<string | null> {
+    return reloadVoucherDetail({
+      id: this.effectiveVoucherId,
+      fetchVoucher: (id) => this.ports.fetchVoucher(id),
+      isClosed: () => this.closed,
+      apply: (detail) => {
+        this.set({ detail });
+        this.applyDetailPrefill();
+      },
+    });
   }
 }

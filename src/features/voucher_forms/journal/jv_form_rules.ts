@@ -225,12 +225,7 @@ export function buildJvVoucher(input: JvSubmitInput): JvVoucherEntity | ContraVo
   });
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** The calendar day a date picker chose (its local day), as "yyyy-MM-dd". */
-export function dayOf(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export { dayOf } from '../domain/voucher_day';
 
 /** Today's calendar day in the app's time zone. */
 export function todayOf(now: Date): string {

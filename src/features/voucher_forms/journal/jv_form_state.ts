@@ -3,44 +3,23 @@
 import type { JsonObject } from '../../../core/utils/json_values';
 import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
 import type { MemberEntity } from '../../members/domain/entities/member_entity';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
 import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
 import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import {
+  type MoneyVoucherLedgerLists,
+  noMoneyVoucherLists,
+  type VoucherAgentOption,
+  type VoucherSavedAnswer,
+  type VoucherSchemeLedger,
+} from '../domain/money_voucher_form';
 import type { JvSide } from './jv_form_rules';
 import type { LedgerRefReader } from './jv_prefill';
 
-export interface JvLedgerLists {
-  readonly register: readonly LedgerEntity[];
-  readonly registerGroups: readonly VoucherLedgerGroup[];
-  readonly party: readonly LedgerEntity[];
-  readonly partyGroups: readonly VoucherLedgerGroup[];
-  /** Every ledger of the branch, to name ledgers the pick lists do not hold. */
-  readonly catalog: readonly LedgerEntity[];
-}
-
-export const noJvLists: JvLedgerLists = {
-  register: [],
-  registerGroups: [],
-  party: [],
-  partyGroups: [],
-  catalog: [],
-};
-
-export interface JvAgent {
-  readonly id: string;
-  readonly name: string;
-}
-
-export interface JvSavedAnswer {
-  readonly id: string | null;
-  readonly message: string | null;
-}
-
-export interface JvSchemeLedger {
-  readonly ledgerId: string;
-  readonly ledgerName: string;
-}
+export type JvLedgerLists = MoneyVoucherLedgerLists;
+export const noJvLists = noMoneyVoucherLists;
+export type JvAgent = VoucherAgentOption;
+export type JvSavedAnswer = VoucherSavedAnswer;
+export type JvSchemeLedger = VoucherSchemeLedger;
 
 /** Naming a ledger from the lists, and keeping a stored one in them though the rules left it out. */
 export interface JvLedgerNames {

@@ -1,27 +1,22 @@
 // The journal form's first card: number and date, the member and agent of a collection voucher,
 // a contra's register (cash or bank), and the reference and narration under "More Information".
 
-import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { AppFormat } from '../../../core/format/app_format';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppClock } from '../../../core/utils/app_clock';
-import { showAppDatePicker } from '../../../core/widgets/app_date_picker';
-import { useModals } from '../../../core/widgets/modal_host';
 import type { MemberEntity } from '../../members/domain/entities/member_entity';
 import { MemberPickerField } from '../../members/presentation/widgets/member_picker_field';
-import { localMidnightOf } from '../../vouchers/domain/voucher_dates';
+import { useVoucherDayPicker } from '../frame/use_voucher_day_picker';
 import { VoucherNoDateRow } from '../frame/voucher_no_date_row';
+import { VoucherReferenceFields } from '../frame/voucher_reference_fields';
 import { AgentPickerField } from '../pickers/agent_picker_field';
 import { VoucherLedgerPickerField } from '../widgets/voucher_ledger_picker_field';
 import type { JvFormController } from './jv_form_controller';
-import { dayOf, type JvFieldRules } from './jv_form_rules';
+import type { JvFieldRules } from './jv_form_rules';
 import type { JvFormState } from './jv_form_state';
 
 /** Read at each draw: the palette follows the theme. */
@@ -39,18 +34,6 @@ export const jvCardSx = () =>
 /** The day as the settings show it; an empty day shows nothing. */
 const shown = (day: string) => (day === '' ? '' : AppFormat.businessDate(day));
 
-export function useDayPicker() {
-  const modals = useModals();
-  return async (day: string): Promise<string | null> => {
-    const picked = await showAppDatePicker(modals, {
-      firstDate: new Date(2000, 0, 1),
-      initialDate: day === '' ? AppClock.now : localMidnightOf(day),
-      lastDate: new Date(2100, 0, 1),
-    });
-    return picked ? dayOf(picked) : null;
-  };
-}
-
 export function JvHeaderCard({
   controller,
   state,
@@ -63,7 +46,7 @@ export function JvHeaderCard({
   members: readonly MemberEntity[];
 }) {
   const t = useL10n();
-  const pickDay = useDayPicker();
+  const pickDay = useVoucherDayPicker();
   const selectedAgent = state.agents.find((a) => a.id === state.agentId) ?? null;
   return (
     <Box sx={jvCardSx()}>
@@ -111,46 +94,25 @@ export function JvHeaderCard({
         </Box>
       )}
       {state.showMore && (
-        <>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
-            <TextField
-              size="small"
-              label={t.jvReferenceNo}
-              placeholder={t.jvChequeHint}
-              value={state.refNo}
-              onChange={(e) => controller.edit({ refNo: e.target.value })}
-            />
-            <TextField
-              size="small"
-              label={t.jvReferenceDate}
-              value={shown(state.refDay)}
-              onClick={() =>
-                void pickDay(state.refDay).then((refDay) => {
-                  if (refDay) controller.edit({ refDay });
-                })
-              }
-              slotProps={{
-                htmlInput: { readOnly: true },
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <CalendarTodayIcon fontSize="small" />
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-          </Box>
-          <TextField
-            size="small"
-            label={t.jvNarration}
-            multiline
-            minRows={3}
-            maxRows={3}
-            value={state.narration}
-            onChange={(e) => controller.edit({ narration: e.target.value })}
-          />
-        </>
+        <VoucherReferenceFields
+          labels={{
+            refNo: t.jvReferenceNo,
+            refNoHint: t.jvChequeHint,
+            refDate: t.jvReferenceDate,
+            narration: t.jvNarration,
+          }}
+          refNo={state.refNo}
+          onRefNoChange={(refNo) => controller.edit({ refNo })}
+          refDateText={shown(state.refDay)}
+          onPickRefDate={() =>
+            void pickDay(state.refDay).then((refDay) => {
+              if (refDay) controller.edit({ refDay });
+            })
+          }
+          narration={state.narration}
+          onNarrationChange={(narration) => controller.edit({ narration })}
+          narrationMinRows={3}
+        />
       )}
       <ButtonBase
         onClick={() => controller.edit({ showMore: !state.showMore })}

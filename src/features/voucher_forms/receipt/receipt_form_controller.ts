@@ -2,13 +2,20 @@
 // stored voucher, keeps the inline row and the lines, and saves through the voucher repository.
 // Every answer that arrives after the form closed is dropped.
 
-import { SubmissionKey } from '../../../core/network/submission_key';
 import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
 import type { MemberEntity } from '../../members/domain/entities/member_entity';
 import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
 import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import { VoucherLedgerEntryEntity as Entry } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import {
+  errorText,
+  FormStateStore,
+  keptRegisterLedger,
+  MoneyVoucherSaver,
+  reloadVoucherDetail,
+  schemeLedgerOf,
+} from '../domain/money_voucher_form';
 import { wholePaiseAmount } from '../domain/voucher_line_sides';
 import {
   type CollectionFlags,
@@ -35,47 +42,17 @@ import {
 import { applyStoredReceipt, keepLedger, resolveLedgerName } from './receipt_prefill';
 import { entryFields, voucherOfForm } from './receipt_voucher_body';
 
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-export class ReceiptFormController {
-  private current: ReceiptFormState;
-  private readonly listeners = new Set<() => void>();
-  private closed = false;
+export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
   private inlineSeq = 0;
   private loans: readonly LoanEntity[] = [];
   private members: readonly MemberEntity[] = [];
-  private submission = new SubmissionKey();
+  private readonly saver = new MoneyVoucherSaver();
 
   constructor(
     private readonly ports: ReceiptFormPorts,
     readonly setup: ReceiptFormSetup,
   ) {
-    this.current = initialReceiptState(setup.today, setup.detail);
-  }
-
-  get state(): ReceiptFormState {
-    return this.current;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): ReceiptFormState => this.current;
-
-  close(): void {
-    this.closed = true;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  private set(changes: Partial<ReceiptFormState>): void {
-    if (this.closed) return;
-    this.current = { ...this.current, ...changes };
-    for (const l of [...this.listeners]) l();
+    super(initialReceiptState(setup.today, setup.detail));
   }
 
   get flags(): CollectionFlags {
@@ -102,13 +79,11 @@ export class ReceiptFormController {
     try {
       const lists = await this.ports.loadLedgers();
       if (this.closed) return;
-      const kept = this.current.registerLedId ?? '';
-      const registerLedId =
-        kept !== '' && lists.register.some((l) => l.id === kept) ? kept : (lists.register[0]?.id ?? null);
+      const registerLedId = keptRegisterLedger(this.current.registerLedId, lists.register);
       this.set({ lists, registerLedId, loadingLedgers: false });
     } catch (error) {
       if (this.closed) return;
-      this.set({ lists: noLedgerLists, loadingLedgers: false, ledgerError: textOf(error) });
+      this.set({ lists: noLedgerLists, loadingLedgers: false, ledgerError: errorText(error) });
     }
     this.applyDetailPrefill();
   }
@@ -241,13 +216,7 @@ export class ReceiptFormController {
 
   /** Resolves the scheme's ledger for a loan and role; never fails. */
   async resolveSchemeLedger(loan: LoanEntity | null, role: string | null) {
-    const kind = VoucherLoanRoles.normalize(role);
-    if (!loan || !kind) return null;
-    try {
-      return await this.ports.resolveSchemeLedger(loan, kind);
-    } catch {
-      return null;
-    }
+    return schemeLedgerOf((l, r) => this.ports.resolveSchemeLedger(l, r), loan, role);
   }
 
   private async applyInlineSchemeLedger(): Promise<void> {
@@ -333,29 +302,11 @@ export class ReceiptFormController {
     if (this.current.submitting) return { kind: 'busy' };
     const missing = this.submitMissing;
     if (missing.length > 0) return { kind: 'missing', missing };
-    const voucher = this.buildVoucher();
-    const editing = this.isEditing;
-    this.set({ submitting: true });
-    try {
-      const answer = editing
-        ? await this.ports.updateVoucher(voucher)
-        : await this.ports.saveVoucher(voucher, this.submission.next(voucher.toApiBody('', '', '')).key);
-      if (!editing) this.submission = new SubmissionKey();
-      this.set({ submitting: false });
-      const id = (answer.id ?? '').trim();
-      if (id !== '') {
-        this.set({ savedVoucherId: id });
-        return { kind: 'saved', message: answer.message, id };
-      }
-      if (editing) return { kind: 'saved', message: answer.message, id: this.effectiveVoucherId ?? '' };
-      // Saved, but the form cannot tell which voucher it made: it starts afresh rather than
-      // leave a Submit that would store the same voucher a second time.
-      this.set({ ...this.freshContent(), detail: null });
-      return { kind: 'savedWithoutId', message: answer.message };
-    } catch (error) {
-      this.set({ submitting: false });
-      return { kind: 'failed', error: textOf(error) };
-    }
+    return this.saver.save(this.ports, this.buildVoucher(), this.effectiveVoucherId, {
+      submitting: (busy) => this.set({ submitting: busy }),
+      savedAs: (id) => this.set({ savedVoucherId: id }),
+      startAfresh: () => this.set({ ...this.freshContent(), detail: null }),
+    });
   }
 
   private freshContent(): Partial<ReceiptFormState> {
@@ -363,19 +314,17 @@ export class ReceiptFormController {
   }
 
   /** Reads the voucher being edited afresh and fills the form from it; answers a failure's text. */
-  async reloadDetail(): Promise<string | null> {
-    const id = this.effectiveVoucherId;
-    if (!id) return null;
-    this.set({ reloading: true });
-    try {
-      const detail = await this.ports.fetchVoucher(id);
-      if (this.closed) return null;
-      this.set({ detail, reloading: false });
-      this.applyDetailPrefill();
-      return null;
-    } catch (error) {
-      this.set({ reloading: false });
-      return this.closed ? null : textOf(error);
-    }
+  reloadDetail(): Promise<string | null> {
+    return reloadVoucherDetail({
+      id: this.effectiveVoucherId,
+      fetchVoucher: (id) => this.ports.fetchVoucher(id),
+      isClosed: () => this.closed,
+      started: () => this.set({ reloading: true }),
+      apply: (detail) => {
+        this.set({ detail, reloading: false });
+        this.applyDetailPrefill();
+      },
+      failed: () => this.set({ reloading: false }),
+    });
   }
 }

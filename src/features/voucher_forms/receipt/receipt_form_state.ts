@@ -8,35 +8,20 @@ import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_vo
 import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
 import type { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
+import {
+  type MoneyVoucherLedgerLists,
+  noMoneyVoucherLists,
+  type VoucherAgentOption,
+  type VoucherSavedAnswer,
+  type VoucherSchemeLedger,
+} from '../domain/money_voucher_form';
 import type { SubmitMissing } from './receipt_form_rules';
 import type { LedgerRef } from './receipt_stored_voucher';
 
-export interface LedgerLists {
-  readonly register: readonly LedgerEntity[];
-  readonly registerGroups: readonly VoucherLedgerGroup[];
-  readonly party: readonly LedgerEntity[];
-  readonly partyGroups: readonly VoucherLedgerGroup[];
-  /** Every ledger of the branch, to name ledgers the pick lists do not hold. */
-  readonly catalog: readonly LedgerEntity[];
-}
-
-export const noLedgerLists: LedgerLists = {
-  register: [],
-  registerGroups: [],
-  party: [],
-  partyGroups: [],
-  catalog: [],
-};
-
-export interface AgentOption {
-  readonly id: string;
-  readonly name: string;
-}
-
-export interface SavedAnswer {
-  readonly id: string | null;
-  readonly message: string | null;
-}
+export type LedgerLists = MoneyVoucherLedgerLists;
+export const noLedgerLists = noMoneyVoucherLists;
+export type AgentOption = VoucherAgentOption;
+export type SavedAnswer = VoucherSavedAnswer;
 
 /** What the ledger kit offers the pre-fill: reading a stored line, naming and keeping a ledger. */
 export interface LedgerPrefillKit {
@@ -55,10 +40,7 @@ export interface LedgerPrefillKit {
   ): { readonly groups: readonly VoucherLedgerGroup[]; readonly ledgers: readonly LedgerEntity[] };
 }
 
-export interface SchemeLedger {
-  readonly ledgerId: string;
-  readonly ledgerName: string;
-}
+export type SchemeLedger = VoucherSchemeLedger;
 
 export interface ReceiptFormPorts {
   loadLedgers(): Promise<LedgerLists>;

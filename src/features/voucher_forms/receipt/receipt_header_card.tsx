@@ -1,12 +1,7 @@
-// The first card of the receipt and payment form: number and date, member and agent of a
-// collection, the register, and the optional reference and narration.
-import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppFormat } from '../../../core/format/app_format';
@@ -15,6 +10,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import type { MemberEntity } from '../../members/domain/entities/member_entity';
 import { MemberPickerField } from '../../members/presentation/widgets/member_picker_field';
 import { VoucherNoDateRow } from '../frame/voucher_no_date_row';
+import { VoucherReferenceFields } from '../frame/voucher_reference_fields';
 import { AgentPickerField } from '../pickers/agent_picker_field';
 import { VoucherLedgerPickerField } from '../widgets/voucher_ledger_picker_field';
 import type { ReceiptFormController } from './receipt_form_controller';
@@ -120,40 +116,19 @@ function MoreFields({
   const t = useL10n();
   // No bill image is offered: nothing would store it with the voucher.
   return (
-    <>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
-        <TextField
-          size="small"
-          label={t.rcpReferenceNo}
-          placeholder={t.rcpReferenceNoHint}
-          value={state.refNo}
-          onChange={(e) => controller.edit({ refNo: e.target.value })}
-        />
-        <TextField
-          size="small"
-          label={t.rcpReferenceDate}
-          value={state.refDate === '' ? '' : AppFormat.businessDate(state.refDate)}
-          onClick={() => onPickDate('refDate')}
-          slotProps={{
-            htmlInput: { readOnly: true },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <CalendarTodayIcon fontSize="small" />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Box>
-      <TextField
-        size="small"
-        label={t.rcpNarration}
-        multiline
-        maxRows={3}
-        value={state.narration}
-        onChange={(e) => controller.edit({ narration: e.target.value })}
-      />
-    </>
+    <VoucherReferenceFields
+      labels={{
+        refNo: t.rcpReferenceNo,
+        refNoHint: t.rcpReferenceNoHint,
+        refDate: t.rcpReferenceDate,
+        narration: t.rcpNarration,
+      }}
+      refNo={state.refNo}
+      onRefNoChange={(refNo) => controller.edit({ refNo })}
+      refDateText={state.refDate === '' ? '' : AppFormat.businessDate(state.refDate)}
+      onPickRefDate={() => onPickDate('refDate')}
+      narration={state.narration}
+      onNarrationChange={(narration) => controller.edit({ narration })}
+    />
   );
 }

@@ -14,7 +14,6 @@ import { useSessionSource } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
 import { AppClock } from '../../../core/utils/app_clock';
-import { showAppDatePicker } from '../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../core/widgets/app_form_actions';
 import { useModals } from '../../../core/widgets/modal_host';
 import {
@@ -26,10 +25,11 @@ import type { AppLocalizations } from '../../../l10n/generated/app_localizations
 import { useLoanList } from '../../loans/presentation/widgets/loan_holder_views';
 import { useMemberLists } from '../../members/presentation/widgets/member_holder_views';
 import { useSchemeList } from '../../schemes/presentation/widgets/scheme_holder_views';
-import { localMidnightOf } from '../../vouchers/domain/voucher_dates';
 import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
 import { VoucherAuditInfoButton } from '../../vouchers/presentation/widgets/voucher_audit_info_button';
 import { openVoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
+import { dayOf } from '../domain/voucher_day';
+import { useVoucherDayPicker } from '../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../frame/voucher_form_scaffold';
 import { useVoucherLedgerLoader } from '../ledger_kit/use_voucher_ledger_loader';
 import { useMemberLoanPicker } from '../pickers/member_loan_picker';
@@ -52,10 +52,6 @@ export interface ReceiptVoucherFormScreenProps {
   readonly args: unknown;
   readonly isPayment: boolean;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 function showError(text: string) {
   appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text, durationMs: 4000 });
@@ -80,6 +76,7 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
   useAppColors();
   const t = useL10n();
   const modals = useModals();
+  const pickDay = useVoucherDayPicker();
   const navigator = useNavigator();
   const source = useSessionSource();
   const members = useMemberLists();
@@ -150,13 +147,8 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
   };
 
   const pickDate = async (which: 'date' | 'refDate') => {
-    const text = state[which];
-    const picked = await showAppDatePicker(modals, {
-      firstDate: new Date(2000, 0, 1),
-      initialDate: text !== '' ? localMidnightOf(text) : AppClock.now,
-      lastDate: new Date(2100, 0, 1),
-    });
-    if (picked && !controller.isClosed) controller.edit({ [which]: dayOf(picked) });
+    const picked = await pickDay(state[which]);
+    if (picked && !controller.isClosed) controller.edit({ [which]: picked });
   };
 
   const addInline = async () => {

@@ -16,7 +16,7 @@ import { RequiredFieldsSnackBar } from '../../../core/widgets/snack_bar_helper';
 import { VoucherLineSides } from '../domain/voucher_line_sides';
 import { VoucherLoanChip } from '../frame/voucher_loan_chip';
 import type { LedgerEntrySheetArgs, LedgerEntrySheetResult } from './ledger_entry_sheet_args';
-import { SheetLedgerPicker } from './sheet_ledger_picker';
+import { SheetLineLedgerPicker } from './sheet_ledger_picker';
 import { AmountField, LedgerSheetFrame, RoleSelect } from './sheet_parts';
 import { hasLedger, useLedgerEntryDraft } from './use_ledger_entry_draft';
 
@@ -61,21 +61,7 @@ function JvLedgerEntrySheet({
 
   return (
     <LedgerSheetFrame controls={controls} isEdit={args.entry !== null} accent={accent} onSave={save}>
-      <SheetLedgerPicker
-        label={t.vfkLedgerRequired}
-        ledgers={args.partyLedgers}
-        groups={args.partyGroups}
-        selectedId={d.ledger.id}
-        selectedName={d.ledger.name}
-        onChanged={d.chooseLedger}
-        loading={args.ledgersLoading}
-        errorText={args.ledgerError}
-        onRetry={() => {
-          controls.close();
-          args.onReload();
-        }}
-        onLedgerAdded={args.onLedgerAdded}
-      />
+      <SheetLineLedgerPicker args={args} draft={d} closeSheet={() => controls.close()} />
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <FormControl size="small" sx={{ width: 150, flexShrink: 0 }}>
           <InputLabel id={sideId}>{t.vfkDebitCreditRequired}</InputLabel>

@@ -15,7 +15,7 @@ import { useLoanList } from '../../loans/presentation/widgets/loan_holder_views'
 import { typeIsCredit } from '../domain/voucher_line_sides';
 import { loanDisplayNo } from '../domain/voucher_loan_labels';
 import type { LedgerEntrySheetArgs, LedgerEntrySheetResult } from './ledger_entry_sheet_args';
-import { SheetLedgerPicker } from './sheet_ledger_picker';
+import { SheetLineLedgerPicker } from './sheet_ledger_picker';
 import { AmountField, LedgerSheetFrame, RoleSelect } from './sheet_parts';
 import { hasLedger, usableSchemeLedger, useLedgerEntryDraft } from './use_ledger_entry_draft';
 
@@ -92,21 +92,7 @@ function ReceiptLedgerEntrySheet({
       accent={accent}
       onSave={() => void save()}
     >
-      <SheetLedgerPicker
-        label={t.vfkLedgerRequired}
-        ledgers={args.partyLedgers}
-        groups={args.partyGroups}
-        selectedId={d.ledger.id}
-        selectedName={d.ledger.name}
-        onChanged={d.chooseLedger}
-        loading={args.ledgersLoading}
-        errorText={args.ledgerError}
-        onRetry={() => {
-          controls.close();
-          args.onReload();
-        }}
-        onLedgerAdded={args.onLedgerAdded}
-      />
+      <SheetLineLedgerPicker args={args} draft={d} closeSheet={() => controls.close()} />
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <AmountField
           label={t.vfkAmount}

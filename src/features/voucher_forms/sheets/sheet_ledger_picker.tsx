@@ -2,9 +2,12 @@
 // ledger, so that a stored ledger the lists no longer offer, or a scheme ledger filled in, is
 // still named as the choice.
 import { useMemo } from 'react';
+import { useL10n } from '../../../core/l10n/l10n_provider';
 import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
 import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
 import { VoucherLedgerPickerField } from '../widgets/voucher_ledger_picker_field';
+import type { LedgerEntrySheetArgs } from './ledger_entry_sheet_args';
+import type { LedgerEntryDraft } from './use_ledger_entry_draft';
 
 export interface SheetLedgerPickerProps {
   label: string;
@@ -49,6 +52,36 @@ export function SheetLedgerPicker({
       onChanged={onChanged}
       onRetry={onRetry}
       onLedgerAdded={onLedgerAdded ?? null}
+    />
+  );
+}
+
+/** A line sheet's ledger field: its retry closes the sheet first, and the form reloads and opens it again. */
+export function SheetLineLedgerPicker({
+  args,
+  draft,
+  closeSheet,
+}: {
+  args: LedgerEntrySheetArgs;
+  draft: LedgerEntryDraft;
+  closeSheet: () => void;
+}) {
+  const t = useL10n();
+  return (
+    <SheetLedgerPicker
+      label={t.vfkLedgerRequired}
+      ledgers={args.partyLedgers}
+      groups={args.partyGroups}
+      selectedId={draft.ledger.id}
+      selectedName={draft.ledger.name}
+      onChanged={draft.chooseLedger}
+      loading={args.ledgersLoading}
+      errorText={args.ledgerError}
+      onRetry={() => {
+        closeSheet();
+        args.onReload();
+      }}
+      onLedgerAdded={args.onLedgerAdded}
     />
   );
 }

@@ -1,14 +1,13 @@
 // The fields of the application form, drawn from its values; every change goes back to the screen.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
+import { CHOICE_NONE, ChoiceSelect } from '../../../../core/widgets/choice_select';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
 import {
   APPLICATION_FREQUENCIES,
@@ -23,7 +22,6 @@ import {
 
 const FIRST = new Date(2000, 0, 1);
 const LAST = new Date(2100, 0, 1);
-const NONE = '__none__';
 
 type TextField_ = 'appNo' | 'purpose' | 'sanctionBy' | 'meetingNo' | 'remarks' | ApplicationFigureField;
 
@@ -39,55 +37,6 @@ export interface LoanApplicationFormFieldsProps {
 }
 
 const row = { display: 'flex', gap: 1.5 } as const;
-
-function Choice(props: {
-  label: string;
-  value: string | null;
-  options: readonly { value: string; label: string }[];
-  onChange: (value: string | null) => void;
-  hint?: string;
-  end?: ReactNode;
-}) {
-  const known = props.value === null || props.options.some((o) => o.value === props.value);
-  return (
-    <TextField
-      select
-      fullWidth
-      label={props.label}
-      value={props.value ?? (props.hint ? '' : NONE)}
-      onChange={(e) => props.onChange(e.target.value === NONE ? null : e.target.value)}
-      slotProps={{
-        inputLabel: { shrink: true },
-        select: {
-          displayEmpty: !!props.hint,
-          renderValue: props.hint
-            ? (v) =>
-                v === '' ? (
-                  <Typography component="span" sx={{ color: AppColors.textMuted }}>
-                    {props.hint}
-                  </Typography>
-                ) : (
-                  (props.options.find((o) => o.value === v)?.label ?? String(v))
-                )
-            : undefined,
-          endAdornment: props.end ? (
-            <InputAdornment position="end" sx={{ mr: 3 }}>
-              {props.end}
-            </InputAdornment>
-          ) : undefined,
-        },
-      }}
-    >
-      {/* A stored value outside the list stays shown as it is and goes back unchanged. */}
-      {!known && props.value !== null && <MenuItem value={props.value}>{props.value}</MenuItem>}
-      {props.options.map((o) => (
-        <MenuItem key={o.value} value={o.value}>
-          {o.label}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 export function LoanApplicationFormFields(p: LoanApplicationFormFieldsProps) {
   const t = useL10n();
@@ -142,15 +91,17 @@ export function LoanApplicationFormFields(p: LoanApplicationFormFieldsProps) {
       </Box>
       {p.memberField}
       <Box sx={row}>
-        <Choice
+        <ChoiceSelect
+          shrinkLabel
           label={t.laScheme}
           hint={t.laSelectScheme}
           value={v.schemeId && schemeOptions.some((o) => o.value === v.schemeId) ? v.schemeId : null}
-          options={[{ value: NONE, label: t.laNotSpecified }, ...schemeOptions]}
+          options={[{ value: CHOICE_NONE, label: t.laNotSpecified }, ...schemeOptions]}
           onChange={p.onScheme}
           end={p.schemesLoading ? <CircularProgress size={16} aria-label={t.laScheme} /> : undefined}
         />
-        <Choice
+        <ChoiceSelect
+          shrinkLabel
           label={t.laStatus}
           value={v.status}
           options={APPLICATION_STATUSES.map((s) => ({ value: s, label: s }))}
@@ -163,22 +114,24 @@ export function LoanApplicationFormFields(p: LoanApplicationFormFieldsProps) {
         {text('rate', t.laInterestRate, { hint: '0.0', figure: 'decimal' })}
       </Box>
       <Box sx={row}>
-        <Choice
+        <ChoiceSelect
+          shrinkLabel
           label={t.laInterestType}
           value={v.interestType}
           options={[
-            { value: NONE, label: t.laNotSpecified },
+            { value: CHOICE_NONE, label: t.laNotSpecified },
             ...APPLICATION_INTEREST_TYPES.map((x) => ({ value: x, label: x })),
           ]}
           onChange={(interestType) => p.onChange({ interestType })}
         />
         {text('tenure', t.laTenure, { hint: '12', figure: 'numeric' })}
       </Box>
-      <Choice
+      <ChoiceSelect
+        shrinkLabel
         label={t.laFrequency}
         value={v.frequency}
         options={[
-          { value: NONE, label: t.laNotSpecified },
+          { value: CHOICE_NONE, label: t.laNotSpecified },
           ...APPLICATION_FREQUENCIES.map((x) => ({ value: x, label: x })),
         ]}
         onChange={(frequency) => p.onChange({ frequency })}

@@ -4,20 +4,19 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
+import { CHOICE_NONE, ChoiceSelect } from '../../../../core/widgets/choice_select';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
 import { LOAN_FREQUENCIES, LOAN_INTEREST_TYPES } from '../../domain/services/loan_interest_calculator';
 import { FORM_STATUSES, type LoanFormValues, type LoanNumberField } from '../utils/loan_form_rules';
 
 const FIRST = new Date(2000, 0, 1);
 const LAST = new Date(2100, 0, 1);
-const NONE = '__none__';
 
 export interface LoanFormFieldsProps {
   readonly values: LoanFormValues;
@@ -35,32 +34,6 @@ export interface LoanFormFieldsProps {
 }
 
 const row = { display: 'flex', gap: 1.5 } as const;
-
-function Choice(props: {
-  label: string;
-  value: string | null;
-  options: readonly { value: string; label: string }[];
-  onChange: (value: string | null) => void;
-}) {
-  const known = props.value === null || props.options.some((o) => o.value === props.value);
-  return (
-    <TextField
-      select
-      fullWidth
-      label={props.label}
-      value={props.value ?? NONE}
-      onChange={(e) => props.onChange(e.target.value === NONE ? null : e.target.value)}
-    >
-      {/* A stored value outside the list stays shown as it is. */}
-      {!known && props.value !== null && <MenuItem value={props.value}>{props.value}</MenuItem>}
-      {props.options.map((o) => (
-        <MenuItem key={o.value} value={o.value}>
-          {o.label}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 export function LoanFormFields(p: LoanFormFieldsProps) {
   const t = useL10n();
@@ -92,10 +65,10 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {section(t.loanBasicInformation)}
       {p.memberField}
-      <Choice
+      <ChoiceSelect
         label={t.loanScheme}
         value={v.schemeId && schemeOptions.some((o) => o.value === v.schemeId) ? v.schemeId : null}
-        options={[{ value: NONE, label: t.loanNotSpecified }, ...schemeOptions]}
+        options={[{ value: CHOICE_NONE, label: t.loanNotSpecified }, ...schemeOptions]}
         onChange={p.onScheme}
       />
       <Box sx={row}>
@@ -110,7 +83,7 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
             clearable
           />
         </Box>
-        <Choice
+        <ChoiceSelect
           label={t.loanStatus}
           value={v.status}
           options={FORM_STATUSES.map((s) => ({ value: s, label: s }))}
@@ -128,11 +101,11 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
       )}
       <Box sx={row}>
         {number('rate', t.loanInterestRate, '0.0')}
-        <Choice
+        <ChoiceSelect
           label={t.loanInterestType}
           value={v.interestType}
           options={[
-            { value: NONE, label: t.loanNotSpecified },
+            { value: CHOICE_NONE, label: t.loanNotSpecified },
             ...LOAN_INTEREST_TYPES.map((x) => ({ value: x, label: x })),
           ]}
           onChange={(interestType) => p.onChange({ interestType })}
@@ -142,7 +115,7 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
         {number('tenure', t.loanTenure, '12', true)}
         {number('emi', t.loanEmiAmount, '0.00')}
       </Box>
-      <Choice
+      <ChoiceSelect
         label={t.loanFrequency}
         value={v.frequency}
         options={LOAN_FREQUENCIES.map((x) => ({ value: x, label: x }))}
@@ -150,7 +123,7 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
       />
       <Collapse in={p.expanded} timeout={220}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 1 }}>
-          <Choice
+          <ChoiceSelect
             label={t.loanInterestUpfront}
             value={v.intUpfront}
             options={[

@@ -1,0 +1,177 @@
+// What the journal and the receipt form controllers share: the state store they notify their
+// screens through, the pick lists, the save of a money voucher with its idempotency key, and the
+// reload of the voucher being edited. Each form keeps its own rules for what it saves.
+import { SubmissionKey } from '../../../core/network/submission_key';
+import type { JsonObject } from '../../../core/utils/json_values';
+import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
+import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
+import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export interface MoneyVoucherLedgerLists {
+  readonly register: readonly LedgerEntity[];
+  readonly registerGroups: readonly VoucherLedgerGroup[];
+  readonly party: readonly LedgerEntity[];
+  readonly partyGroups: readonly VoucherLedgerGroup[];
+  /** Every ledger of the branch, to name ledgers the pick lists do not hold. */
+  readonly catalog: readonly LedgerEntity[];
+}
+
+export const noMoneyVoucherLists: MoneyVoucherLedgerLists = {
+  register: [],
+  registerGroups: [],
+  party: [],
+  partyGroups: [],
+  catalog: [],
+};
+
+export interface VoucherAgentOption {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface VoucherSavedAnswer {
+  readonly id: string | null;
+  readonly message: string | null;
+}
+
+export interface VoucherSchemeLedger {
+  readonly ledgerId: string;
+  readonly ledgerName: string;
+}
+
+/** The register ledger chosen before stays when the new list still holds it; else the list's first. */
+export function keptRegisterLedger(kept: string | null, register: readonly LedgerEntity[]): string | null {
+  const id = kept ?? '';
+  return id !== '' && register.some((l) => l.id === id) ? id : (register[0]?.id ?? null);
+}
+
+/** An immutable state value the screen reads through `subscribe` and `snapshot`; once closed it stays. */
+export class FormStateStore<S extends object> {
+  private readonly listeners = new Set<() => void>();
+  protected closed = false;
+
+  constructor(protected current: S) {}
+
+  get state(): S {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): S => this.current;
+
+  close(): void {
+    this.closed = true;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected set(changes: Partial<S>): void {
+    if (this.closed) return;
+    this.current = { ...this.current, ...changes };
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export interface VoucherSavePorts {
+  saveVoucher(voucher: MoneyVoucherEntity, idempotencyKey: string): Promise<VoucherSavedAnswer>;
+  updateVoucher(voucher: MoneyVoucherEntity): Promise<VoucherSavedAnswer>;
+}
+
+export type VoucherSaveOutcome =
+  | { readonly kind: 'saved'; readonly message: string | null; readonly id: string }
+  | { readonly kind: 'savedWithoutId'; readonly message: string | null }
+  | { readonly kind: 'failed'; readonly error: string };
+
+export interface VoucherSaveHooks {
+  submitting(busy: boolean): void;
+  /** The server named the voucher it stored. */
+  savedAs(id: string): void;
+  /** A new voucher was stored but the answer did not name it. */
+  startAfresh(): void;
+}
+
+/** Saves or updates one form's voucher; a retried create goes with the key of the first try. */
+export class MoneyVoucherSaver {
+  private submission = new SubmissionKey();
+
+  /** `editingId` is the voucher being edited, or null for a new one. */
+  async save(
+    ports: VoucherSavePorts,
+    voucher: MoneyVoucherEntity,
+    editingId: string | null,
+    hooks: VoucherSaveHooks,
+  ): Promise<VoucherSaveOutcome> {
+    const editing = editingId !== null;
+    hooks.submitting(true);
+    try {
+      const answer = editing
+        ? await ports.updateVoucher(voucher)
+        : await ports.saveVoucher(voucher, this.submission.next(voucher.toApiBody('', '', '')).key);
+      if (!editing) this.submission = new SubmissionKey();
+      hooks.submitting(false);
+      const id = (answer.id ?? '').trim();
+      if (id !== '') {
+        hooks.savedAs(id);
+        return { kind: 'saved', message: answer.message, id };
+      }
+      if (editing) return { kind: 'saved', message: answer.message, id: editingId };
+      // Saved, but which voucher is not known: a fresh form, so that Submit cannot store it twice.
+      hooks.startAfresh();
+      return { kind: 'savedWithoutId', message: answer.message };
+    } catch (error) {
+      hooks.submitting(false);
+      return { kind: 'failed', error: errorText(error) };
+    }
+  }
+}
+
+export interface VoucherReload {
+  readonly id: string | null;
+  fetchVoucher(id: string): Promise<JsonObject>;
+  isClosed(): boolean;
+  started?(): void;
+  /** Fills the form from the voucher read afresh. */
+  apply(detail: JsonObject): void;
+  failed?(): void;
+}
+
+/** Reads the voucher being edited afresh; answers a failure's text, none once the form closed. */
+export async function reloadVoucherDetail(step: VoucherReload): Promise<string | null> {
+  const id = step.id;
+  if (!id) return null;
+  step.started?.();
+  try {
+    const detail = await step.fetchVoucher(id);
+    if (step.isClosed()) return null;
+    step.apply(detail);
+    return null;
+  } catch (error) {
+    step.failed?.();
+    return step.isClosed() ? null : errorText(error);
+  }
+}
+
+/** The ledger a loan's scheme gives a role; none without a loan or a known role, or when the look-up fails. */
+export async function schemeLedgerOf(
+  resolve: (loan: LoanEntity, role: string) => Promise<VoucherSchemeLedger | null>,
+  loan: LoanEntity | null,
+  role: string | null,
+): Promise<VoucherSchemeLedger | null> {
+  const kind = VoucherLoanRoles.normalize(role);
+  if (!loan || !kind) return null;
+  try {
+    return await resolve(loan, kind);
+  } catch {
+    return null;
+  }
+}
