@@ -2,7 +2,6 @@
 // the add button and of Submit, titles and buttons, and the body a submit hands over.
 import { CompanyTypeUtils } from '../../../core/company/company_type_utils';
 import { ScreenAction, VoucherScreenConfigs } from '../../../core/company/voucher_screen_configs';
-import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise, toPaise } from '../../../core/format/money';
 import { referenceId } from '../../../core/utils/json_values';
 import { ContraVoucherEntity, JvVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
@@ -225,9 +224,4 @@ export function buildJvVoucher(input: JvSubmitInput): JvVoucherEntity | ContraVo
   });
 }
 
-export { dayOf } from '../domain/voucher_day';
-
-/** Today's calendar day in the app's time zone. */
-export function todayOf(now: Date): string {
-  return AppFormat.toAppTimezone(now).toISOString().slice(0, 10);
-}
+export { dayOf, todayOf } from '../domain/voucher_day';

@@ -28,7 +28,7 @@ import { useSchemeList } from '../../schemes/presentation/widgets/scheme_holder_
 import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
 import { VoucherAuditInfoButton } from '../../vouchers/presentation/widgets/voucher_audit_info_button';
 import { openVoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
-import { dayOf } from '../domain/voucher_day';
+import { todayOf } from '../domain/voucher_day';
 import { useVoucherDayPicker } from '../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../frame/voucher_form_scaffold';
 import { useVoucherLedgerLoader } from '../ledger_kit/use_voucher_ledger_loader';
@@ -105,7 +105,8 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
       voucherId: args?.voucherId ?? null,
       detail: args?.voucherDetail ?? null,
       isSaveAs: args?.isSaveAs ?? false,
-      today: dayOf(AppClock.now),
+      // The app's day, as the journal form opens on.
+      today: todayOf(AppClock.now),
       companyType: session.branch?.companyType ?? null,
       branchUsesAgents: session.branch?.isAgent ?? false,
     });

@@ -36,7 +36,7 @@ export function LedgerSheetFrame({
   const t = useL10n();
   const title = isEdit ? t.vfkEditLedger : t.vfkAddLedger;
   return (
-    <KitBottomSheet controls={controls} background="#FFFFFF" ariaLabel={title}>
+    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title}>
       <Box
         sx={{ px: 2, pt: 1.25, pb: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
       >
