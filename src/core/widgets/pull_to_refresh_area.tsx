@@ -40,7 +40,10 @@ export function PullToRefresh({
     setPull(0);
     if (pulled < PULL_TRIGGER_PX * 0.6 || busy) return;
     setBusy(true);
-    void onRefresh().finally(() => setBusy(false));
+    // The screen shows its own failure; the pull only stops spinning.
+    void onRefresh()
+      .catch(() => {})
+      .finally(() => setBusy(false));
   };
 
   return (

@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PullToRefresh } from './pull_to_refresh_area';
+
+function pull(area: HTMLElement) {
+  fireEvent.pointerDown(area, { pointerId: 1, clientY: 0 });
+  fireEvent.pointerMove(area, { pointerId: 1, clientY: 200 });
+  fireEvent.pointerUp(area, { pointerId: 1, clientY: 200 });
+}
+
+describe('PullToRefresh', () => {
+  it('reloads on a long pull, and a reload that fails only stops the spinner', async () => {
+    const failures: unknown[] = [];
+    const onUnhandled = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    let calls = 0;
+    const refresh = () => {
+      calls++;
+      return Promise.reject(new Error('offline'));
+    };
+    render(
+      <PullToRefresh testId="area" onRefresh={refresh}>
+        <p>rows</p>
+      </PullToRefresh>,
+    );
+    pull(screen.getByTestId('area'));
+    expect(calls).toBe(1);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    process.off('unhandledRejection', onUnhandled);
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(failures).toEqual([]);
+  });
+});
