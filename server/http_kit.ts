@@ -134,16 +134,19 @@ export class Router {
   }
 }
 
-/** Parses multipart/form-data into text fields and files. */
-export function parseMultipart(
-  raw: Buffer,
-  contentType: string,
-): { fields: Record<string, string>; files: UploadedFile[] } {
-  const boundaryMatch = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const fields: Record<string, string> = {};
-  const files: UploadedFile[] = [];
-  if (!boundaryMatch) return { fields, files };
-  const boundary = Buffer.from(`--${boundaryMatch[1] ?? boundaryMatch[2]}`);
+export interface MultipartPart {
+  name: string;
+  filename?: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** Every part of a multipart/form-data body in order (a name may repeat). */
+export function multipartParts(raw: Buffer, contentType: string): MultipartPart[] {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return [];
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
+  const parts: MultipartPart[] = [];
   let start = raw.indexOf(boundary);
   while (start >= 0) {
     const next = raw.indexOf(boundary, start + boundary.length);
@@ -152,15 +155,29 @@ export function parseMultipart(
     const headerEnd = part.indexOf('\r\n\r\n');
     if (headerEnd >= 0) {
       const head = part.subarray(0, headerEnd).toString('utf8');
-      const data = part.subarray(headerEnd + 4);
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      if (filename !== undefined)
-        files.push({ field: name, filename, contentType: type.trim(), data: Buffer.from(data) });
-      else fields[name] = data.toString('utf8');
+      parts.push({
+        name: /[\s;]name="([^"]*)"/i.exec(head)?.[1] ?? '',
+        filename: /filename="([^"]*)"/i.exec(head)?.[1],
+        contentType: (/content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream').trim(),
+        data: Buffer.from(part.subarray(headerEnd + 4)),
+      });
     }
     start = next;
+  }
+  return parts;
+}
+
+/** Parses multipart/form-data into text fields (the last of a name wins) and files. */
+export function parseMultipart(
+  raw: Buffer,
+  contentType: string,
+): { fields: Record<string, string>; files: UploadedFile[] } {
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  for (const p of multipartParts(raw, contentType)) {
+    if (p.filename !== undefined)
+      files.push({ field: p.name, filename: p.filename, contentType: p.contentType, data: p.data });
+    else fields[p.name] = p.data.toString('utf8');
   }
   return { fields, files };
 }

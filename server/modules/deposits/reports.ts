@@ -1,10 +1,11 @@
 // The deposit documents: one deposit's certificate and the branch's deposit list as real PDFs,
 // and the list as a real Excel workbook.
-import PDFDocument from 'pdfkit';
+
 import writeXlsxFile from 'write-excel-file/node';
 import { can, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, type Res, type Router } from '../../http_kit';
+import { reportPdf } from '../../pdf_kit';
 import { type Doc, textOf } from '../../store';
 import { MEMBERS } from '../members/seed';
 import { DEPOSITS, SCHEMES } from './seed';
@@ -40,16 +41,8 @@ function rowOf(context: StandInContext, d: Doc): Row {
 }
 
 function pdf(title: string, branch: string, lines: string[][]): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const doc = new PDFDocument({ size: 'A4', margin: 40, info: { Title: title } });
-    const chunks: Buffer[] = [];
-    doc.on('data', (c: Buffer) => chunks.push(c));
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    doc.on('error', reject);
-    doc.fontSize(16).text(title);
-    doc.fontSize(10).text(branch).moveDown();
+  return reportPdf(title, branch, (doc) => {
     for (const line of lines) doc.text(line.join('    '));
-    doc.end();
   });
 }
 

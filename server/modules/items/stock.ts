@@ -1,6 +1,6 @@
 // The stock reports computed from the products: the history by year, the inward and outward
 // rows, and their printed PDFs.
-import PDFDocument from 'pdfkit';
+import { columnRow, reportPdf } from '../../pdf_kit';
 import type { Store } from '../../store';
 import { type Doc, filterDocs, sortDocs, textOf } from '../../store';
 import { PRODUCTS } from './seed';
@@ -70,25 +70,9 @@ export function movementPdf(
   branchName: string,
   rows: Record<string, unknown>[],
 ): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const doc = new PDFDocument({ size: 'A4', margin: 40, info: { Title: title } });
-    const chunks: Buffer[] = [];
-    doc.on('data', (c: Buffer) => chunks.push(c));
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    doc.on('error', reject);
-    doc.fontSize(16).text(title);
-    doc.fontSize(10).text(branchName).moveDown();
+  return reportPdf(title, branchName, (doc) => {
     const columns = ['Name', 'Opening', 'Inward', 'Outward', 'Closing'];
-    const widths = [200, 75, 75, 75, 75];
-    const line = (cells: string[]) => {
-      const y = doc.y;
-      let x = 40;
-      cells.forEach((cell, i) => {
-        doc.text(cell, x, y, { width: widths[i], align: i === 0 ? 'left' : 'right' });
-        x += widths[i];
-      });
-      doc.moveDown(0.4);
-    };
+    const line = columnRow(doc, [200, 75, 75, 75, 75], 1);
     line(columns);
     for (const r of rows)
       line([
@@ -98,6 +82,5 @@ export function movementPdf(
         textOf(r.totalOutward),
         textOf(r.totalClosing),
       ]);
-    doc.end();
   });
 }

@@ -2,42 +2,9 @@
 // an image or PDF. Nothing is sent anywhere; the stand-in keeps the message for the tests.
 import { requireUser } from '../../access';
 import type { StandInContext } from '../../context';
-import { fail, ok, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
+import { fail, type MultipartPart, multipartParts, ok, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
 import { imageKind } from '../auth/routes';
 import { WHATSAPP_MESSAGES } from './seed';
-
-interface Part {
-  name: string;
-  filename?: string;
-  contentType: string;
-  data: Buffer;
-}
-
-/** Every part of a multipart body in order (a name may repeat). */
-export function multipartParts(raw: Buffer, contentType: string): Part[] {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!m) return [];
-  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
-  const parts: Part[] = [];
-  let start = raw.indexOf(boundary);
-  while (start >= 0) {
-    const next = raw.indexOf(boundary, start + boundary.length);
-    if (next < 0) break;
-    const part = raw.subarray(start + boundary.length + 2, next - 2);
-    const headerEnd = part.indexOf('\r\n\r\n');
-    if (headerEnd >= 0) {
-      const head = part.subarray(0, headerEnd).toString('utf8');
-      parts.push({
-        name: /[\s;]name="([^"]*)"/i.exec(head)?.[1] ?? '',
-        filename: /filename="([^"]*)"/i.exec(head)?.[1],
-        contentType: (/content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream').trim(),
-        data: Buffer.from(part.subarray(headerEnd + 4)),
-      });
-    }
-    start = next;
-  }
-  return parts;
-}
 
 const isPdf = (data: Buffer) => data.subarray(0, 5).toString('latin1') === '%PDF-';
 
@@ -47,7 +14,7 @@ export function registerWhatsAppRoutes(router: Router, context: StandInContext):
     (req) => {
       const { user } = requireUser(context, req);
       const parts = multipartParts(req.rawBody, String(req.headers['content-type'] ?? ''));
-      const text = (p: Part) => p.data.toString('utf8');
+      const text = (p: MultipartPart) => p.data.toString('utf8');
       const mobileNo = parts.find((p) => p.name === 'mobileNo' && p.filename === undefined);
       const params = parts.filter((p) => p.name === 'params' && p.filename === undefined).map(text);
       const file = parts.find((p) => p.name === 'imageFile' && p.filename !== undefined);

@@ -1,6 +1,6 @@
 // A stored voucher or challan printed as a real one-page PDF: heading, number and date, the
 // ledger lines with their sides, the goods lines and the narration.
-import PDFDocument from 'pdfkit';
+import { pdfBytes } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { LEDGERS } from '../ledgers/records';
 
@@ -75,12 +75,7 @@ export function printedChallan(store: Store, challan: Doc, label: string): Print
 }
 
 export function renderPdf(doc: PrintedDoc): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const pdf = new PDFDocument({ size: 'A5', margin: 32, info: { Title: `${doc.title} ${doc.number}` } });
-    const chunks: Buffer[] = [];
-    pdf.on('data', (c: Buffer) => chunks.push(c));
-    pdf.on('end', () => resolve(Buffer.concat(chunks)));
-    pdf.on('error', reject);
+  return pdfBytes({ size: 'A5', margin: 32, info: { Title: `${doc.title} ${doc.number}` } }, (pdf) => {
     pdf.fontSize(14).text(doc.branch || 'Branch');
     pdf.fontSize(11).text(doc.label ? `${doc.title} (${doc.label})` : doc.title);
     pdf
@@ -96,6 +91,5 @@ export function renderPdf(doc: PrintedDoc): Promise<Buffer> {
       for (const g of doc.goods) pdf.text(`${g.name}  ${g.qty} x ${money(g.rate)} = ${money(g.amount)}`);
     }
     if (doc.narration) pdf.moveDown().text(`(${doc.narration})`);
-    pdf.end();
   });
 }
