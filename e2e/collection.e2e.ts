@@ -39,6 +39,17 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
+/** Closes the entry and opens the agent's one saved collection again from the list. */
+async function reopenFromUserCollection(page: Page) {
+  await shown(page).getByRole('button', { name: 'Close' }).tap();
+  await openFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
+  const rows = shown(page).getByTestId('voucher-row');
+  await expect(rows).toHaveCount(1, { timeout: 10_000 });
+  await rows.first().tap();
+  await expectRoute(page, '/collection');
+  return rows;
+}
+
 test('an instalment collected from a loan: one voucher, updated, and the smaller dues after', async ({
   page,
 }) => {
@@ -67,12 +78,7 @@ test('an instalment collected from a loan: one voucher, updated, and the smaller
   await expect.poll(() => figure(page, 'TOTAL DUE')).toBeCloseTo(before - 1000, 2);
 
   // The one voucher, with its split, is edited from the agent's collection list.
-  await shown(page).getByRole('button', { name: 'Close' }).tap();
-  await openFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
-  const rows = shown(page).getByTestId('voucher-row');
-  await expect(rows).toHaveCount(1, { timeout: 10_000 });
-  await rows.first().tap();
-  await expectRoute(page, '/collection');
+  await reopenFromUserCollection(page);
   await expect(shown(page).getByLabel('Receipt Amount *')).toHaveValue('1000', { timeout: 10_000 });
   await expect(shown(page).getByRole('button', { name: 'Select Bank: Cash' })).toBeVisible();
   await expect.poll(() => figure(page, 'Allocated Total')).toBe(1000);
@@ -158,12 +164,7 @@ test('a collection edited from the list keeps its split; a new amount updates th
   const firstLines = loanLines(saves[0]);
   expect(firstLines.length).toBeGreaterThan(0);
 
-  await shown(page).getByRole('button', { name: 'Close' }).tap();
-  await openFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
-  const rows = shown(page).getByTestId('voucher-row');
-  await expect(rows).toHaveCount(1, { timeout: 10_000 });
-  await rows.first().tap();
-  await expectRoute(page, '/collection');
+  const rows = await reopenFromUserCollection(page);
   await expect(shown(page).getByLabel('Receipt Amount *')).toHaveValue('1000', { timeout: 10_000 });
   await expect(shown(page).getByLabel('Interest Amount')).toHaveValue('100.00');
   await expect(shown(page).getByLabel('Principal Amount')).toHaveValue('900.00');
