@@ -1,12 +1,28 @@
 // The app's "now": the device clock, unless the dashboard's date chip has picked another day.
-// Screens that default a date to today read AppClock.now, never the device clock directly.
+// Screens never read the device clock: a day comes from AppDay, a moment from AppClock.now.
 import { type Clock, SystemClock } from '../../platform/clock';
+import { AppFormat } from '../format/app_format';
 import { ValueNotifier } from './value_notifier';
 
 let deviceClock: Clock = new SystemClock();
 
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const DAY_MS = 86_400_000;
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The calendar day of an instant in the app's time zone, "yyyy-MM-dd". */
+export function appZoneDayOf(moment: Date): string {
+  const shifted = AppFormat.toAppTimezone(moment);
+  return `${pad(shifted.getUTCFullYear(), 4)}-${pad(shifted.getUTCMonth() + 1)}-${pad(shifted.getUTCDate())}`;
+}
+
+/** The instant whose app-zone day is the picked day, at the app-zone time of day of `moment`. */
+function sameTimeOnDay(picked: Date, moment: Date): Date {
+  const offsetMs = AppFormat.settings.timezoneOffset * 60_000;
+  const shifted = moment.getTime() + offsetMs;
+  const timeOfDay = ((shifted % DAY_MS) + DAY_MS) % DAY_MS;
+  const midnight = new Date(0);
+  midnight.setUTCFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
+  return new Date(midnight.getTime() + timeOfDay - offsetMs);
 }
 
 export const AppClock = {
@@ -18,9 +34,14 @@ export const AppClock = {
     deviceClock = clock;
   },
 
-  /** The device's own time, ignoring any override. */
+  /** The device's own time, ignoring any override: for elapsed times, never for a day. */
   deviceNow(): Date {
     return deviceClock.now();
+  },
+
+  /** Milliseconds of the device clock, for timers, caches and time-outs. */
+  deviceMs(): number {
+    return deviceClock.now().getTime();
   },
 
   get now(): Date {
@@ -29,17 +50,17 @@ export const AppClock = {
   },
 
   /**
-   * Today clears the override; any other day fixes "now" at that day with the current time of
-   * day. The override does not advance afterwards.
+   * `picked` is the day a date picker holds (its local fields). Today clears the override; any
+   * other day fixes "now" at that day, in the app's zone, with the current time of day. The
+   * override does not advance afterwards.
    */
-  setOverride(date: Date): void {
+  setOverride(picked: Date): void {
     const moment = deviceClock.now();
-    if (sameDay(date, moment)) {
+    const override = sameTimeOnDay(picked, moment);
+    if (appZoneDayOf(override) === appZoneDayOf(moment)) {
       AppClock.overrideNotifier.value = null;
       return;
     }
-    const override = new Date(moment.getTime());
-    override.setFullYear(date.getFullYear(), date.getMonth(), date.getDate());
     AppClock.overrideNotifier.value = override;
   },
 
