@@ -1,28 +1,22 @@
-import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
-/** A port nothing listens on now, so two runs on one machine do not collide. */
-function freePort(): string {
-  const probe =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
-  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
-}
-
-// Chosen once: the test workers load this file again and must find the same server.
-process.env.E2E_PORT ||= freePort();
-const port = Number(process.env.E2E_PORT);
+// Each worker starts its own stand-in on a free port (e2e/e2e_kit.ts), so tests of every file run
+// side by side. Half the cores this process may use: each worker drives one browser and one
+// stand-in, and the browser's own processes take the rest.
+const workers = Math.max(2, Math.floor(availableParallelism() / 2));
 const runningAsRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/global_setup.ts',
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || workers,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 5'],
     viewport: { width: 393, height: 851 },
     hasTouch: true,
@@ -42,11 +36,5 @@ export default defineConfig({
         ...(runningAsRoot ? ['--no-sandbox'] : []),
       ],
     },
-  },
-  webServer: {
-    command: `tsx server/start.ts --serve-app --test-mode --port ${port}`,
-    url: `http://127.0.0.1:${port}/yrn-api/v1/__health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -1,6 +1,6 @@
 // The chart of accounts in the built app at phone size, against the stand-in in test mode.
-import { expect, type Page, test } from '@playwright/test';
-import { openFromHome, openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { expect, openFromHome, openRoute, resetStandIn, signIn, swipe, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const cards = (page: Page) => page.getByTestId('account-group-card');

@@ -1,7 +1,6 @@
 // The phone's back in the built app at phone size, against the stand-in in test mode: it never
 // leaves the app for the page before it; from a tab of the bottom bar it comes home.
-import { expect, test } from '@playwright/test';
-import { expectRoute, openFromHome, resetStandIn, routes, shown, signIn } from './e2e_kit';
+import { expect, expectRoute, openFromHome, resetStandIn, routes, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 test.beforeEach(async ({ page }) => {

@@ -1,9 +1,10 @@
 // Field collection in the built app at phone size, against the stand-in in test mode: the field
 // agent of Velmora Main Branch collects from Asha's outstanding loan; the manager pays a deposit.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
 import {
   API,
+  expect,
   expectRoute,
   openFromHome,
   openRoute,
@@ -11,6 +12,7 @@ import {
   shown,
   signIn,
   swipe,
+  test,
   testCall,
 } from './e2e_kit';
 import { expectReach } from './reach_kit';

@@ -1,8 +1,16 @@
 // The home screen in the built app at phone size, against the stand-in in test mode: the
 // greeting, where the user works, the working date, the Sales tab laid out from the sales menu
 // file, the Admin tab of an administrator, and the sales dashboard of a trading branch on its own.
-import { expect, type Page, test } from '@playwright/test';
-import { homeTabs, openFromHome, resetStandIn, shown, signIn as signInThroughScreens } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  homeTabs,
+  openFromHome,
+  resetStandIn,
+  shown,
+  signIn as signInThroughScreens,
+  test,
+} from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const signIn = (page: Page, login: string, workspaceSheet: boolean) =>

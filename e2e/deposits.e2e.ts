@@ -1,7 +1,7 @@
 // Schemes and fixed deposits in the built app at phone size, against the stand-in in test mode:
 // the administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
-import { expect, type Page, type Request, test } from '@playwright/test';
-import { openRoute, resetStandIn, shown, signIn } from './e2e_kit';
+import type { Page, Request } from '@playwright/test';
+import { expect, openRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const API = '/yrn-api/v1';

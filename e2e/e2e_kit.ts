@@ -1,7 +1,30 @@
-// What the end-to-end tests share: signing in through the real screens, reaching a screen by taps
-// from the home screen or, for depth, through the app's automation hook, resetting the stand-in,
-// and a finger-like swipe.
-import { expect, type Locator, type Page } from '@playwright/test';
+// What the end-to-end tests share: each worker's own stand-in, signing in through the real
+// screens, reaching a screen by taps from the home screen or, for depth, through the app's
+// automation hook, resetting the stand-in, and a finger-like swipe.
+import { join } from 'node:path';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { createStandIn, listen } from '../server/app';
+
+export { expect };
+
+/**
+ * Every test runs against its worker's own stand-in, serving the one build in dist/, so that a
+ * reset, a fault or a maintenance window of one worker never reaches another.
+ */
+export const test = base.extend<object, { standInUrl: string }>({
+  standInUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern.
+    async ({}, use) => {
+      const { server } = createStandIn({ testMode: true, quiet: true, appDir: join(process.cwd(), 'dist') });
+      const port = await listen(server, 0, '127.0.0.1');
+      await use(`http://127.0.0.1:${port}`);
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInUrl }, use) => use(standInUrl),
+});
 
 export const API = '/yrn-api/v1';
 export const PASSWORD = 'Demo@1234';

@@ -3,8 +3,8 @@
 // pickers of their forms) under each kind of failure the stand-in can answer with. Each shows
 // its own message and Retry in its place (Retry then loads), or counts the records it left out,
 // or, for a 401, loads after one refresh; none is blank and none is silent. Saves: the sibling file.
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { homeTabs, resetStandIn, shown } from './e2e_kit';
+import type { Locator, Page } from '@playwright/test';
+import { expect, homeTabs, resetStandIn, shown, test } from './e2e_kit';
 import {
   cell,
   home,

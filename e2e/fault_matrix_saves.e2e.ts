@@ -4,9 +4,9 @@
 // submission, so the stand-in never holds it twice; a 401 saves after one refresh. A delete that
 // fails keeps the row and says why; one without an answer reloads and reflects the truth.
 // (Cities are changed on the screen only: nothing of theirs is saved on the server.)
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seededAccountGroupId, USER } from '../server/seed';
-import { swipe as drag, resetStandIn, shown } from './e2e_kit';
+import { swipe as drag, expect, resetStandIn, shown, test } from './e2e_kit';
 import {
   apiToken,
   cell,

@@ -1,6 +1,6 @@
 // The installed web app: its manifest, and its service worker starting the app without a network.
-import { expect, type Page, test } from '@playwright/test';
-import { API, expectRoute, PASSWORD, testCall } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { API, expect, expectRoute, PASSWORD, test, testCall } from './e2e_kit';
 
 test.use({ serviceWorkers: 'allow' });
 

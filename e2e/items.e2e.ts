@@ -1,7 +1,7 @@
 // The item masters, the stock reports and the WhatsApp message screen in the built app at phone
 // size, against the stand-in in test mode: the administrator of Velmora Main Branch in 2026-27.
-import { expect, type Page, test } from '@playwright/test';
-import { API, openRoute, resetStandIn, shown, signIn, swipe } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { API, expect, openRoute, resetStandIn, shown, signIn, swipe, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 // The smallest PNG the stand-in takes for an image.

@@ -1,7 +1,7 @@
 // The ledger masters in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
-import { expect, type Page, test } from '@playwright/test';
-import { jumpTo, openFromHome, openRoute, resetStandIn, signIn, swipe } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { expect, jumpTo, openFromHome, openRoute, resetStandIn, signIn, swipe, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const cards = (page: Page) => page.getByTestId('ledger-card');

@@ -1,7 +1,7 @@
 // The loan applications in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
-import { expect, type Page, test } from '@playwright/test';
-import { API, expectRoute, openFromHome, resetStandIn, shown, signIn } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { API, expect, expectRoute, openFromHome, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const cards = (page: Page) => shown(page).getByTestId(/^application-/);

@@ -1,8 +1,8 @@
 // One loan's account in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch opens Asha's loan VL/2025/0001 (50,000 at 12 % a year,
 // monthly) from the loan list.
-import { expect, type Page, test } from '@playwright/test';
-import { API, expectRoute, openRoute, resetStandIn, shown, signIn, swipe } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { API, expect, expectRoute, openRoute, resetStandIn, shown, signIn, swipe, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 async function openAshaLoan(page: Page) {

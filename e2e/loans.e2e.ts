@@ -1,7 +1,7 @@
 // The loans in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
-import { expect, type Page, test } from '@playwright/test';
-import { API, openRoute, resetStandIn, shown, signIn, testCall } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { API, expect, openRoute, resetStandIn, shown, signIn, test, testCall } from './e2e_kit';
 
 const cards = (page: Page) => shown(page).getByTestId(/^loan-/);
 const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });

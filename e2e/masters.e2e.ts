@@ -1,9 +1,10 @@
 // The simple masters in the built app at phone size, against the stand-in in test mode: the
 // company's agents, the branch's cities and the branch's bank accounts. Each comes in by its tile
 // on the home screen; a second visit goes straight by the route.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   swipe as drag,
+  expect,
   expectRoute,
   type HookedWindow,
   openFromHome,
@@ -11,6 +12,7 @@ import {
   resetStandIn,
   shown,
   signIn,
+  test,
 } from './e2e_kit';
 import { expectReach } from './reach_kit';
 

@@ -2,8 +2,9 @@
 // micro-finance branch with its search and filter, a new member with a photo (the standard form
 // and the non-banking one), an edit, the card's contact actions, the profile and the overview
 // with the accounts and totals, nominees and guarantors, and the member picker's "Add new".
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  expect,
   expectRoute,
   type HookedWindow,
   openedLinks,
@@ -12,6 +13,7 @@ import {
   shown,
   signIn,
   swipe,
+  test,
 } from './e2e_kit';
 import { expectReach } from './reach_kit';
 

@@ -1,7 +1,7 @@
 // The built app under the stand-in's Content-Security-Policy: the page carries the policy, and a
 // walk through the main screens meets no violation (scripts, styles, fonts, pictures, the API).
-import { expect, type Page, test } from '@playwright/test';
-import { openRoute, resetStandIn, shown, signIn } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 
 type PolicyWindow = Window & { __violations?: string[] };
 

@@ -1,7 +1,7 @@
 // Receipt printing in the built app at phone size, over a scripted Web Bluetooth printer that
 // records every byte written: the printer chosen and tested, a collection receipt printed from
 // the success screen, no printer set up, sharing, and a browser without Web Bluetooth.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
 import {
   buildCollectionReceiptPrintout,
@@ -9,7 +9,7 @@ import {
 } from '../src/features/printing/domain/collection_receipt_printout';
 import { prepareReceiptImages } from '../src/features/printing/domain/receipt_images';
 import { FakeTextBitmapRenderer } from '../src/platform/text_bitmap_renderer';
-import { API, expectRoute, openRoute, resetStandIn, shown, signIn } from './e2e_kit';
+import { API, expect, expectRoute, openRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 type PrinterWindow = Window & { __printed: number[][] };

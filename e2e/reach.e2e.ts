@@ -1,6 +1,6 @@
 // The splash, painted before the app can switch looks, checked in each look as a phone set to it
 // would start: dark mode and Hindi stored from an earlier run.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './e2e_kit';
 import { expectReachAsShown, LOOKS } from './reach_kit';
 
 for (const look of LOOKS) {

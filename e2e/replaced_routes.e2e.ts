@@ -1,8 +1,18 @@
 // When an expired session or a maintenance answer replaces every route, in the built app at
 // phone size against the stand-in in test mode: nothing of the screens that went may stay over
 // the sign-in or the maintenance screen, and the next sign-in starts afresh.
-import { expect, type Page, test } from '@playwright/test';
-import { expectRoute, homeTabs, routes, signIn, submitSignIn, testCall, workspaceSheet } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectRoute,
+  homeTabs,
+  routes,
+  signIn,
+  submitSignIn,
+  test,
+  testCall,
+  workspaceSheet,
+} from './e2e_kit';
 
 /**
  * The user of several companies signs in and, with the workspace sheet up, taps a company of one

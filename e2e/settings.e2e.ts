@@ -1,7 +1,8 @@
 // The settings hub in the built app at phone size, against the stand-in in test mode: entered
 // from the home screen's avatar and from the Settings tile of the Support menu.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  expect,
   expectRoute,
   homeTabs,
   openedLinks,
@@ -14,6 +15,7 @@ import {
   shown,
   signIn,
   submitSignIn,
+  test,
   workspaceSheet,
 } from './e2e_kit';
 import { expectReach } from './reach_kit';

@@ -1,8 +1,7 @@
 // A language whose texts cannot be downloaded, in the built app at phone size against the
 // stand-in in test mode: the previous language stays, the alert says so with Retry, and Retry
 // brings the language once the network is back.
-import { expect, test } from '@playwright/test';
-import { expectRoute, type HookedWindow, homeTabs, resetStandIn, signIn } from './e2e_kit';
+import { expect, expectRoute, type HookedWindow, homeTabs, resetStandIn, signIn, test } from './e2e_kit';
 import { expectReachAsShown, LOOKS } from './reach_kit';
 
 const HINDI_TEXTS = /_hi-[\w-]+\.js$/;

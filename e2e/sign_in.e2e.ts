@@ -1,6 +1,6 @@
 // The sign-in road in the built app at phone size, against the stand-in in test mode.
-import { expect, type Page, test } from '@playwright/test';
-import { expectRoute, type HookedWindow, PASSWORD, routes, shown, testCall } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { expect, expectRoute, type HookedWindow, PASSWORD, routes, shown, test, testCall } from './e2e_kit';
 import { expectReach, expectReachAsShown, LOOKS } from './reach_kit';
 
 async function openLogin(page: Page) {

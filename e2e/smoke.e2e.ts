@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './e2e_kit';
 
 test('the app opens in the Korvane edition with its name as the title', async ({ page }) => {
   await page.goto('/');

@@ -1,8 +1,7 @@
 // Times on a phone whose own zone is India's, against a server that writes its times in UTC: the
 // maintenance window is shown in the app's time zone (India's by default) and its countdown runs
 // from the phone's clock to the window's end.
-import { expect, test } from '@playwright/test';
-import { expectRoute, type HookedWindow, signIn, testCall } from './e2e_kit';
+import { expect, expectRoute, type HookedWindow, signIn, test, testCall } from './e2e_kit';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 

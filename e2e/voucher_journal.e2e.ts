@@ -1,8 +1,8 @@
 // The journal and contra form in the built app at phone size, against the stand-in in test mode:
 // a journal that Submit refuses until its sides balance to the paisa, saved and then edited; a
 // contra whose lines offer cash and bank ledgers only.
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectRoute, resetStandIn, shown, signIn } from './e2e_kit';
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const tab = (page: Page, name: string) => shown(page).locator(`button[aria-label="${name}"]`);

@@ -1,7 +1,18 @@
 // The receipt and payment form in the built app at phone size, against the stand-in in test mode:
 // the administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
-import { expect, type Page, test } from '@playwright/test';
-import { API, expectRoute, jumpTo, openRoute, resetStandIn, shown, signIn, swipe } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import {
+  API,
+  expect,
+  expectRoute,
+  jumpTo,
+  openRoute,
+  resetStandIn,
+  shown,
+  signIn,
+  swipe,
+  test,
+} from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 test.beforeEach(async ({ page }) => {

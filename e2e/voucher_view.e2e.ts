@@ -1,8 +1,8 @@
 // A voucher searched for, printed as the server's PDF, shared, copied and edited from the list;
 // and a stored voucher opened for viewing from the screen that names it, in the built app at
 // phone size against the stand-in in test mode.
-import { expect, type Page, test } from '@playwright/test';
-import { expectRoute, jumpTo, openRoute, resetStandIn, shown, signIn, swipe } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { expect, expectRoute, jumpTo, openRoute, resetStandIn, shown, signIn, swipe, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const cards = (page: Page) => shown(page).getByTestId('voucher-row');

@@ -1,7 +1,7 @@
 // The voucher lists in the built app at phone size, against the stand-in in test mode: today's
 // vouchers of the chosen type with their totals line, and no type the user may not read.
-import { expect, type Page, test } from '@playwright/test';
-import { expectRoute, openFromHome, resetStandIn, shown, signIn } from './e2e_kit';
+import type { Page } from '@playwright/test';
+import { expect, expectRoute, openFromHome, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 // The bottom bar's tabs are the buttons named by their label.

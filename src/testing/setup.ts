@@ -29,17 +29,8 @@ if (typeof document !== 'undefined') {
   // The whole suite runs in parallel; a screen that renders lazily may take longer than the
   // default second to appear on a loaded machine.
   configure({ asyncUtilTimeout: 5000 });
+
+  // Screens only: the root's route rules and every text; pure logic imports what it reads.
+  await import('./app_route_rules');
+  await import('./all_texts');
 }
-
-// The app's route rules, as the root installs them before anything reads them.
-await import('../app_root/app_routes');
-const { loadTextsSections } = await import('../l10n/generated/app_localizations');
-type Section = import('../l10n/generated/texts_section').TextsSection;
-
-// Every feature's texts, as the app holds them once its screens have opened; a test of a screen
-// then renders it without waiting for its section.
-const sectionModules = import.meta.glob<Record<string, Section>>('../features/*/texts/*_texts_section.ts', {
-  eager: true,
-});
-const sections = Object.values(sectionModules).flatMap((m) => Object.values(m));
-for (const code of ['en', 'hi', 'mr']) await loadTextsSections(code, sections);

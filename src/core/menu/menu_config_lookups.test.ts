@@ -1,3 +1,4 @@
+import '../../testing/app_route_rules';
 import { readFileSync } from 'node:fs';
 import { servicesTextsEn } from '../../l10n/generated/sections/services_texts';
 import { servicesTextsHi } from '../../l10n/generated/sections/services_texts_hi';

@@ -10,7 +10,7 @@ const ZONES = {
   newYork: 'America/New_York (GMT-05:00)',
 } as const;
 
-function useZone(zone: string) {
+function setAppZone(zone: string) {
   AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone: zone }));
 }
 
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   AppClock.clearOverride();
   AppClock.setDeviceClock(new SystemClock());
-  useZone(ZONES.kolkata);
+  setAppZone(ZONES.kolkata);
 });
 
 describe('AppDay.today', () => {
@@ -41,7 +41,7 @@ describe('AppDay.today', () => {
       [ZONES.utc, utc],
       [ZONES.newYork, newYork],
     ]) {
-      useZone(zone);
+      setAppZone(zone);
       expect(AppDay.today()).toBe(day);
       // The picker's form of the day names the same day, whatever the machine's own zone.
       expect(AppDay.fromLocal(AppDay.todayLocal())).toBe(day);
@@ -49,7 +49,7 @@ describe('AppDay.today', () => {
   });
 
   it("follows the dashboard's chosen day in the app's zone, also where the device's day differs", () => {
-    useZone(ZONES.kolkata);
+    setAppZone(ZONES.kolkata);
     clock.set(new Date('2026-12-27T20:00:00Z')); // 28 Dec in India
     AppClock.setOverride(AppDay.toLocal('2026-12-20'));
     expect(AppDay.today()).toBe('2026-12-20');

@@ -1,3 +1,4 @@
+import '../../testing/app_route_rules';
 import { readFileSync } from 'node:fs';
 import { FakeAssetLoader } from '../../platform/asset_loader';
 import { FakeClock } from '../../platform/clock';

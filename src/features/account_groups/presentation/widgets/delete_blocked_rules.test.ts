@@ -1,3 +1,4 @@
+import '../../../../testing/all_texts';
 import { DeleteDependencyDetail, DeleteDependencyGroup } from '../../../../core/network/api_exception';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import {

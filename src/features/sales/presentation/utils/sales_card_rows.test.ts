@@ -1,3 +1,5 @@
+import '../../../../testing/app_route_rules';
+import '../../../../testing/all_texts';
 import { MenuConfig } from '../../../../core/menu/menu_config';
 import { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
