@@ -5,9 +5,25 @@ import { defineConfig, devices } from '@playwright/test';
 // side by side. Half the cores this process may use: each worker drives one browser and one
 // stand-in, and the browser's own processes take the rest.
 const workers = Math.max(2, Math.floor(availableParallelism() / 2));
+// The roads that date vouchers or ask for a day's figures run twice: with the browser's clock at
+// 20:00 UTC, when the day in India (the app's zone) is already the next one, and at 10:00 UTC,
+// when the two agree. Every road runs with the browser in UTC, a zone other than the app's.
+const DATED_ROADS = [
+  'collection',
+  'dashboard',
+  'deposits',
+  'loan_details',
+  'loans',
+  'printing',
+  'voucher_journal',
+  'voucher_receipt',
+  'voucher_view',
+  'vouchers',
+].map((name) => `**/${name}.e2e.ts`);
+
 const runningAsRoot = process.getuid?.() === 0;
 
-export default defineConfig({
+export default defineConfig<{ utcHour: number | null }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
@@ -22,6 +38,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     browserName: 'chromium',
+    timezoneId: 'UTC',
     // The installed app's own road allows its service worker; every other test sees the network.
     serviceWorkers: 'block',
     launchOptions: {
@@ -37,4 +54,9 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'phone', testIgnore: DATED_ROADS },
+    { name: 'days differ', testMatch: DATED_ROADS, use: { utcHour: 20 } },
+    { name: 'days agree', testMatch: DATED_ROADS, use: { utcHour: 10 } },
+  ],
 });

@@ -3,6 +3,8 @@
 // file, the Admin tab of an administrator, and the sales dashboard of a trading branch on its own.
 import type { Page } from '@playwright/test';
 import {
+  addDays,
+  appToday,
   expect,
   homeTabs,
   openFromHome,
@@ -10,6 +12,7 @@ import {
   shown,
   signIn as signInThroughScreens,
   test,
+  utcDate,
 } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
@@ -17,19 +20,23 @@ const signIn = (page: Page, login: string, workspaceSheet: boolean) =>
   signInThroughScreens(page, login, { workspaceSheet });
 
 /** The chip's text for a day: "Mon, 21 Dec 2026". */
-function chipText(day: Date): string {
+function chipText(ymd: string): string {
   const parts = new Intl.DateTimeFormat('en', {
     weekday: 'short',
     day: 'numeric',
     month: 'short',
     year: 'numeric',
-  }).formatToParts(day);
+    timeZone: 'UTC',
+  }).formatToParts(utcDate(ymd));
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('weekday')}, ${part('day')} ${part('month')} ${part('year')}`;
 }
 
-const monthNames = new Intl.DateTimeFormat('en', { month: 'long' });
-const cellName = (day: Date) => `${day.getDate()} ${monthNames.format(day)} ${day.getFullYear()}`;
+const monthNames = new Intl.DateTimeFormat('en', { month: 'long', timeZone: 'UTC' });
+const cellName = (ymd: string) => {
+  const day = utcDate(ymd);
+  return `${day.getUTCDate()} ${monthNames.format(day)} ${day.getUTCFullYear()}`;
+};
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -41,8 +48,8 @@ test('the home screen greets the administrator, carries the working date and sho
   await signIn(page, 'admin', true);
   const home = shown(page);
 
-  // Greeting by the time of day of the phone.
-  const hour = await page.evaluate(() => new Date().getHours());
+  // Greeting by the time of day in the app's zone (India's).
+  const hour = new Date((await page.evaluate(() => Date.now())) + 330 * 60_000).getUTCHours();
   const greeting = hour < 12 ? 'Good Morning' : hour <= 16 ? 'Good Afternoon' : 'Good Evening';
   await expect(home.getByTestId('dashboard-greeting')).toHaveText(`${greeting}, Asha`);
   await expect(home.getByTestId('workspace-label')).toHaveText(/^VMB • \d\d-\d\d$/);
@@ -76,7 +83,7 @@ test('the home screen greets the administrator, carries the working date and sho
   await expectReach(page, 'home, Sales tab, challans');
 
   // The date chip: a day inside the financial year, never after today.
-  const today = new Date(await page.evaluate(() => Date.now()));
+  const today = await appToday(page);
   const chip = home.getByTestId('dashboard-date-chip');
   await expect(chip).toHaveText(chipText(today));
   await chip.click();
@@ -84,22 +91,20 @@ test('the home screen greets the administrator, carries the working date and sho
   await expect(picker).toBeVisible();
   await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
   await expectReach(page, 'working date picker');
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-  if (tomorrow.getMonth() === today.getMonth()) {
+  const tomorrow = addDays(today, 1);
+  if (tomorrow.slice(0, 7) === today.slice(0, 7)) {
     await expect(picker.getByRole('gridcell', { name: cellName(tomorrow), exact: true })).toBeDisabled();
   }
-  const earlier =
-    today.getDate() > 1
-      ? new Date(today.getFullYear(), today.getMonth(), 1)
-      : new Date(today.getFullYear(), today.getMonth(), 0);
-  if (earlier.getMonth() !== today.getMonth())
+  const firstOfMonth = `${today.slice(0, 7)}-01`;
+  const earlier = today === firstOfMonth ? addDays(today, -1) : firstOfMonth;
+  if (earlier.slice(0, 7) !== today.slice(0, 7))
     await picker.getByRole('button', { name: 'Previous month' }).click();
   await picker.getByRole('gridcell', { name: cellName(earlier), exact: true }).click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
   await expect(chip).toHaveText(chipText(earlier));
   // The Sales tab follows the working date: on the 1st only the bulk order of 2,40,000 was sold.
-  if (today.getDate() > 1) {
+  if (today !== firstOfMonth) {
     await expect(rows.nth(0).getByTestId('metric-card').nth(0)).toContainText('Daily₹2,40,000.00');
   }
 

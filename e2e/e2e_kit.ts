@@ -11,7 +11,14 @@ export { expect };
  * Every test runs against its worker's own stand-in, serving the one build in dist/, so that a
  * reset, a fault or a maintenance window of one worker never reaches another.
  */
-export const test = base.extend<object, { standInUrl: string }>({
+export const test = base.extend<{ utcHour: number | null }, { standInUrl: string }>({
+  // The hour of the day (UTC) at which the browser's clock starts, on the stand-in's day in
+  // India; null leaves the real clock. At 20:00 UTC the day in India is already the next one.
+  utcHour: [null, { option: true }],
+  page: async ({ page, utcHour }, use) => {
+    if (utcHour !== null) await page.clock.install({ time: onTodayInIndiaAt(utcHour) });
+    await use(page);
+  },
   standInUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern.
     async ({}, use) => {
@@ -27,6 +34,36 @@ export const test = base.extend<object, { standInUrl: string }>({
 });
 
 export const API = '/yrn-api/v1';
+
+const INDIA_OFFSET_MS = 330 * 60_000;
+const DAY_MS = 86_400_000;
+
+/** The day in India (the app's default zone, and the stand-in's calendar) of a moment. */
+export const dayInIndia = (ms: number) => new Date(ms + INDIA_OFFSET_MS).toISOString().slice(0, 10);
+
+/** The moment at `utcHour`:00 UTC whose day in India is today's. */
+function onTodayInIndiaAt(utcHour: number): number {
+  const today = dayInIndia(Date.now());
+  const sameUtcDay = Date.parse(`${today}T00:00:00Z`) + utcHour * 3_600_000;
+  return dayInIndia(sameUtcDay) === today ? sameUtcDay : sameUtcDay - DAY_MS;
+}
+
+/** The app's today by the browser's clock. */
+export const appToday = async (page: Page) => dayInIndia(await page.evaluate(() => Date.now()));
+
+/** A "yyyy-MM-dd" day as midnight UTC, to be named with `timeZone: 'UTC'`. */
+export const utcDate = (ymd: string) => new Date(`${ymd}T00:00:00Z`);
+
+/** The day n days away from a "yyyy-MM-dd" day. */
+export const addDays = (ymd: string, n: number) =>
+  new Date(utcDate(ymd).getTime() + n * DAY_MS).toISOString().slice(0, 10);
+
+/** "05 Jan 2026", the lists' way of writing a day. */
+export function listDay(ymd: string): string {
+  const d = utcDate(ymd);
+  const month = d.toLocaleString('en', { month: 'short', timeZone: 'UTC' });
+  return `${String(d.getUTCDate()).padStart(2, '0')} ${month} ${d.getUTCFullYear()}`;
+}
 export const PASSWORD = 'Demo@1234';
 
 /** What the app offers a browser under automation (see src/platform/automation_hook.ts). */

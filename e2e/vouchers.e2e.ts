@@ -1,7 +1,17 @@
 // The voucher lists in the built app at phone size, against the stand-in in test mode: today's
 // vouchers of the chosen type with their totals line, and no type the user may not read.
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, openFromHome, resetStandIn, shown, signIn, test } from './e2e_kit';
+import {
+  appToday,
+  expect,
+  expectRoute,
+  listDay,
+  openFromHome,
+  resetStandIn,
+  shown,
+  signIn,
+  test,
+} from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 // The bottom bar's tabs are the buttons named by their label.
@@ -9,10 +19,9 @@ const tab = (page: Page, name: string) => shown(page).locator(`button[aria-label
 const cards = (page: Page) => shown(page).getByTestId('voucher-row');
 const totals = (page: Page) => shown(page).getByText(/^Total : /);
 
-function todayRange(): string {
-  const d = new Date();
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  const day = `${String(d.getDate()).padStart(2, '0')} ${months[d.getMonth()]} ${d.getFullYear()}`;
+/** The list's range for the app's today: that day alone. */
+async function todayRange(page: Page): Promise<string> {
+  const day = listDay(await appToday(page));
   return `${day} — ${day}`;
 }
 
@@ -27,7 +36,7 @@ test("the sales, purchase and voucher tabs list today's vouchers of their type w
   await signIn(page, 'trader');
   await tab(page, 'Sales').tap();
   await expectRoute(page, '/sales');
-  await expect(shown(page).getByTestId('voucher-date-range')).toHaveText(todayRange());
+  await expect(shown(page).getByTestId('voucher-date-range')).toHaveText(await todayRange(page));
   // Today's two sales, not those of earlier in the month or the year.
   await expect(shown(page).getByText('SAL-101')).toBeVisible({ timeout: 10_000 });
   await expect(shown(page).getByText('SAL-102')).toBeVisible();

@@ -1,6 +1,8 @@
 // The item masters ("/categories", "/units", "/products" with its image upload), the stock
 // reports ("/product-stock/*" and their PDFs) and the WhatsApp message endpoint.
+
 import { hasBranchRole, requireUser } from '../../access';
+import { businessDay } from '../../business_day';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
 import { type DeleteDependency, registerResource } from '../../resource';
@@ -137,7 +139,7 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
     serverOwned: (body, store) => {
       const category = store.find(CATEGORIES, textOf(body.catId));
       const rate = typeof category?.igst === 'number' ? category.igst : 0;
-      return { inward: 0, outQty: 0, gst: [{ wef: new Date().toISOString().slice(0, 10), IGST: rate }] };
+      return { inward: 0, outQty: 0, gst: [{ wef: businessDay(context.now()), IGST: rate }] };
     },
   });
 

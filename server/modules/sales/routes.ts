@@ -2,6 +2,7 @@
 // financial year, summed from the stored vouchers ("/dashboards/sales"), and the day's delivery
 // challans with the branch's staff signed in that day ("/dashboards/challan").
 import { hasBranchRole, requireBranch, requireUser } from '../../access';
+import { businessDay } from '../../business_day';
 import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req, type Router } from '../../http_kit';
 import { ACCOUNT_HEAD } from '../../seed';
@@ -13,13 +14,6 @@ import { LEDGERS, VOUCHERS } from '../ledgers/records';
 export const CHALLANS = 'challans';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** "yyyy-MM-dd" of a moment in the stand-in's local time (the app's working day is local too). */
-export function localDay(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 export const dayOf = (value: unknown) => textOf(value).slice(0, 10);
 
@@ -143,7 +137,7 @@ export function registerDashboardRoutes(router: Router, context: StandInContext)
     const staff = store.all('users').filter((u) => hasBranchRole(store, u, bId));
     const present = new Set(
       signIns(context, caller)
-        .filter((s) => localDay(Date.parse(textOf(s.lastLogin.loginTime))) === day)
+        .filter((s) => businessDay(Date.parse(textOf(s.lastLogin.loginTime))) === day)
         .map((s) => s.user._id),
     );
     return ok(

@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { addBusinessDays, businessDay } from '../../business_day';
 import { BRANCH, seededAccountGroupId, seededLedgerId, YEAR } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
-import { localDay } from './routes';
 
 const main = BRANCH.velmoraMain;
 const year2026 = YEAR.velmoraMain2026;
@@ -131,6 +132,16 @@ describe('GET /dashboards/challan', () => {
   });
 });
 
-it('writes local days', () => {
-  expect(localDay(new Date(2026, 0, 5, 23, 59).getTime())).toBe('2026-01-05');
+it.each([
+  ['2026-01-05T18:29:00Z', '2026-01-05'],
+  ['2026-01-05T18:31:00Z', '2026-01-06'],
+  ['2026-12-31T20:00:00Z', '2027-01-01'],
+])('keeps the day in India: %s is %s', (moment, day) => {
+  expect(businessDay(Date.parse(moment))).toBe(day);
+});
+
+it('counts days across month and leap-year ends', () => {
+  expect(addBusinessDays('2024-02-28', 1)).toBe('2024-02-29');
+  expect(addBusinessDays('2026-03-01', -1)).toBe('2026-02-28');
+  expect(addBusinessDays('2026-12-31', 1)).toBe('2027-01-01');
 });

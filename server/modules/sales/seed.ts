@@ -1,14 +1,12 @@
 // Sales, purchase and money vouchers and delivery challans of every demo branch, dated around
 // the stand-in's "today", so that the day, month and year figures all move.
+import { addBusinessDays, businessDay } from '../../business_day';
 import { BRANCH_IDS, type LedgerKey, seededId, seededLedgerId, USER } from '../../seed';
 import { type Doc, type Store, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
-import { CHALLANS, dayOf, localDay, round2 } from './routes';
+import { CHALLANS, dayOf, round2 } from './routes';
 
-function addDays(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return localDay(new Date(y, m - 1, d + days, 12).getTime());
-}
+const addDays = addBusinessDays;
 
 /** The branch's year holding the day, else its latest year. */
 function workingYear(store: Store, branchId: string, day: string): Doc | undefined {
@@ -164,7 +162,7 @@ function between(day: string, first: string, last: string): string {
 
 /** Vouchers and challans of every demo branch, dated around the stand-in's today. */
 export function seedDashboards(store: Store): void {
-  const today = localDay(store.now());
+  const today = businessDay(store.now());
   let voucher = 0;
   let challan = 0;
   BRANCH_IDS.forEach((bId, b) => {
