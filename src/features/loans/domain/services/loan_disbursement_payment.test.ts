@@ -97,7 +97,7 @@ const request = (f: Partial<DisbursementRequest> = {}): DisbursementRequest => (
   bId: 'b1',
   coId: 'c1',
   yId: 'y1',
-  date: new Date(2026, 5, 15),
+  date: '2026-06-15',
   loan: loan(),
   narration: '',
   amount: 50000,

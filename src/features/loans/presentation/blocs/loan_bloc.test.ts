@@ -17,14 +17,14 @@ import { LoanState } from './loan_state';
 const loan = (id: string, fields: Partial<LoanEntity> = {}) => new LoanEntity({ id, ...fields });
 
 class FakeRepository implements LoanRepository {
-  fetches: { tillDate: Date | null | undefined; yearId: string | null | undefined }[] = [];
+  fetches: { tillDate: string | null | undefined; yearId: string | null | undefined }[] = [];
   list: LoanEntity[] | Error = [];
   created: LoanEntity | Error = loan('N');
   updated: LoanEntity | Error = loan('U');
   deleted: Error | null = null;
   gate: Promise<void> | null = null;
 
-  async getLoans(_t: string, _b: string, tillDate?: Date | null, yearId?: string | null) {
+  async getLoans(_t: string, _b: string, tillDate?: string | null, yearId?: string | null) {
     this.fetches.push({ tillDate, yearId });
     if (this.gate) await this.gate;
     if (this.list instanceof Error) throw this.list;
@@ -58,7 +58,7 @@ async function settle(bloc: LoanBloc, ...events: Parameters<LoanBloc['add']>[0][
 describe('LoansFetchRequested', () => {
   it('remembers the year and day for later fetches that give none', async () => {
     const { repo, bloc } = build();
-    const day = new Date(2026, 3, 1);
+    const day = '2026-04-01';
     await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Y', day));
     await settle(bloc, new LoansFetchRequested('b1', 'tok'));
     await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Z'));
@@ -135,7 +135,7 @@ describe('LoansReset', () => {
       open = resolve;
     });
     repo.list = [loan('OLD')];
-    bloc.add(new LoansFetchRequested('b1', 'tok', 'Y', new Date(2026, 0, 1)));
+    bloc.add(new LoansFetchRequested('b1', 'tok', 'Y', '2026-01-01'));
     bloc.add(new LoansReset());
     open();
     await bloc.settle();

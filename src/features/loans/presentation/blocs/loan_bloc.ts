@@ -29,7 +29,7 @@ const trimmed = (t: string | null | undefined) => {
 export class LoanBloc extends Bloc<LoanEvent, LoanState> {
   private generation = 0;
   private yearId: string | null = null;
-  private tillDate: Date | null = null;
+  private tillDate: string | null = null;
 
   constructor(private readonly useCases: LoanUseCases) {
     super(LoanState.initial);
