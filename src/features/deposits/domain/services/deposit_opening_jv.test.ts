@@ -60,7 +60,7 @@ function ports(saved: unknown[] = []) {
       { _id: 'CASH', name: 'Cash', agId: { name: 'Cash-in-Hand' } },
     ]),
     scheme: vi.fn(async () => scheme),
-    now: () => new Date(2025, 0, 9),
+    today: () => '2025-01-09',
   };
 }
 
@@ -82,7 +82,7 @@ describe('DepositOpeningJv', () => {
   it('saves the exact body of the opening voucher, once, under the deposit key', async () => {
     const saved: unknown[][] = [];
     const p = ports(saved as unknown[]);
-    await new DepositOpeningJv(p).post(request({ fromDt: new Date(2025, 3, 5), depositNo: 'FD-7' }));
+    await new DepositOpeningJv(p).post(request({ fromDt: '2025-04-05', depositNo: 'FD-7' }));
     expect(saved).toHaveLength(1);
     const [token, bId, coId, voucher, yId, options] = saved[0] as [
       string,
