@@ -1,4 +1,6 @@
+import { AppClock } from '../../../../core/utils/app_clock';
 import type { JsonObject } from '../../../../core/utils/json_values';
+import { FakeClock, SystemClock } from '../../../../platform/clock';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanException } from '../../domain/loan_exception';
 import type { LoanRepository } from '../../domain/repositories/loan_repository';
@@ -55,6 +57,14 @@ async function settle(bloc: LoanBloc, ...events: Parameters<LoanBloc['add']>[0][
   await bloc.settle();
 }
 
+// 15 June 2026 in India, the app's zone here.
+const clock = new FakeClock(new Date('2026-06-15T10:00:00+05:30'));
+beforeEach(() => {
+  clock.set(new Date('2026-06-15T10:00:00+05:30'));
+  AppClock.setDeviceClock(clock);
+});
+afterEach(() => AppClock.setDeviceClock(new SystemClock()));
+
 describe('LoansFetchRequested', () => {
   it('remembers the year and day for later fetches that give none', async () => {
     const { repo, bloc } = build();
@@ -67,6 +77,15 @@ describe('LoansFetchRequested', () => {
       { yearId: 'Y', tillDate: day },
       { yearId: 'Z', tillDate: day },
     ]);
+  });
+
+  it("a day asked as today moves on with the app's day, also for the reload after a save", async () => {
+    const { repo, bloc } = build();
+    await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Y', '2026-06-15'));
+    clock.set(new Date('2026-06-15T18:31:00Z')); // 16 June in India
+    await settle(bloc, new LoansFetchRequested('b1', 'tok'));
+    await settle(bloc, new LoanCreateRequested({ memId: 'M1' }, 'b1', 'tok'));
+    expect(repo.fetches.map((f) => f.tillDate)).toEqual(['2026-06-15', '2026-06-16', '2026-06-16']);
   });
 
   it('a failure keeps the loans and sets the message unchanged', async () => {

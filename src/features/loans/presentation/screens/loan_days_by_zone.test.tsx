@@ -161,13 +161,18 @@ describe.each(CASES)("in %s at %s UTC, the app's day is %s", (zone, hhmm, day) =
     expect((await queryOfFirst(server, 'GET', '/zelk/loans')).tillDate).toBe(day);
   });
 
-  it('the details ask their figures as of that day, and the statement tab ends on it', async () => {
-    const { server } = society({ ...LOAN, status: 'Outstanding' });
-    await open(<LoanDetailsScreen loan={LoanModel.fromJson({ ...LOAN, status: 'Outstanding' })} />);
+  it('the details ask their figures and post interest as of that day; the statement tab ends on it', async () => {
+    const disbursed = { ...LOAN, status: 'Outstanding', disbDt: '2026-04-02T00:00:00.000' };
+    const { server } = society(disbursed);
+    await open(<LoanDetailsScreen loan={LoanModel.fromJson(disbursed)} />);
     expect((await queryOfFirst(server, 'GET', '/zelk/loans')).tillDate).toBe(day);
+    fireEvent.click(screen.getByRole('button', { name: 'Create JV voucher' }));
+    const posting = `/zelk/loans/interest-calculation/${LOAN_ID}`;
+    await waitFor(() => expect(server.requests('POST', posting)).toHaveLength(1));
+    expect(server.bodyOf(server.requests('POST', posting)[0]).tillDate).toBe(day);
     fireEvent.click(screen.getByRole('tab', { name: 'Statement' }));
     const statement = await queryOfFirst(server, 'GET', `/vouchers/loan-statement/${LOAN_ID}`);
-    expect([statement.stDt <= day, statement.endDt]).toEqual([true, day]);
+    expect([statement.stDt, statement.endDt]).toEqual(['2026-04-02', day]);
   });
 
   it('the statement screen ends on that day', async () => {
