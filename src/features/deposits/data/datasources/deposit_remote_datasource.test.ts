@@ -68,8 +68,8 @@ describe('DepositRemoteDatasource', () => {
     depositId: 'D',
     memberId: 'M',
     yId: 'Y',
-    stDt: new Date(2024, 3, 1),
-    endDt: new Date(2025, 5, 10),
+    stDt: '2024-04-01',
+    endDt: '2025-06-10',
   };
   it('asks nothing for a statement without a year', async () => {
     const server = fakeServer();

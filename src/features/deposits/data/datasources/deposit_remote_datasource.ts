@@ -4,7 +4,6 @@
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
 import { ApiException } from '../../../../core/network/api_exception';
-import { AppDateUtils } from '../../../../core/utils/app_date_utils';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { DepositException } from '../../domain/deposit_exception';
 import { DepositLedgerEntryModel } from '../models/deposit_ledger_entry_model';
@@ -71,8 +70,9 @@ export interface StatementQuery {
   readonly depositId: string;
   readonly memberId: string;
   readonly yId: string;
-  readonly stDt: Date;
-  readonly endDt: Date;
+  /** The statement's first and last days, "yyyy-MM-dd". */
+  readonly stDt: string;
+  readonly endDt: string;
 }
 
 export class DepositRemoteDatasource {
@@ -122,8 +122,7 @@ export class DepositRemoteDatasource {
   /** The statement rows that belong to the deposit, from the first source that has any. */
   async getDepositStatement(token: string, bId: string, q: StatementQuery): Promise<JsonObject[]> {
     if (q.yId === '') return [];
-    const stDt = AppDateUtils.formatApiDate(q.stDt);
-    const endDt = AppDateUtils.formatApiDate(q.endDt);
+    const { stDt, endDt } = q;
     let rows = await this.statementSource(`/vouchers/deposit-statement/${id(q.depositId)}`, token, {
       bId,
       stDt,

@@ -3,6 +3,7 @@
 // whether a voucher belongs to a deposit at all.
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
+import { storedDayOf } from '../../domain/services/deposit_dates';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const either = (json: JsonObject, ...keys: string[]) => {
@@ -42,15 +43,6 @@ function real(v: unknown): number {
   if (!present(v)) return 0;
   const text = jsonText(v).trim();
   return REAL.test(text) ? Number(text) : 0;
-}
-
-function parseDate(v: unknown): Date | null {
-  if (!present(v)) return null;
-  const text = jsonText(v).trim();
-  if (!/^\d{4}-\d{2}-\d{2}/.test(text)) return null;
-  // A date alone is a local calendar day, not midnight UTC.
-  const d = /^\d{4}-\d{2}-\d{2}$/.test(text) ? new Date(`${text}T00:00:00`) : new Date(text);
-  return Number.isNaN(d.getTime()) ? null : d;
 }
 
 function linesOf(row: JsonObject): JsonObject[] {
@@ -148,18 +140,15 @@ function particularsOf(row: JsonObject, line: JsonObject | null): string | null 
 }
 
 export const DepositLedgerEntryModel = {
-  fromJson(
-    row: JsonObject,
-    depositId?: string | null,
-    now: () => Date = () => new Date(),
-  ): DepositLedgerEntryEntity {
+  /** A row whose date does not read keeps none: it is shown as "—", never as today. */
+  fromJson(row: JsonObject, depositId?: string | null): DepositLedgerEntryEntity {
     const line = matchingLine(row, depositId);
     const { P, I, D, C, R } = amounts(row, line);
     const side =
       firstNonEmpty(row.drCr, line?.drCr) ?? (C > 0 && D <= 0 ? 'Cr' : D > 0 && C <= 0 ? 'Dr' : null);
     return new DepositLedgerEntryEntity({
       id: idFrom(row._id) ?? idFrom(row.id) ?? idFrom(row.voucherId) ?? idFrom(row.vId) ?? '',
-      date: parseDate(either(row, 'vDt', 'dt', 'date', 'cAt')) ?? now(),
+      date: storedDayOf(either(row, 'vDt', 'dt', 'date', 'cAt')),
       voucherNo: firstNonEmpty(
         docNo(row.voucherNumber),
         docNo(row.vNo),

@@ -32,7 +32,15 @@ describe('DepositModel.fromJson', () => {
     [{ ledger: 'text' }, { ledger: [] }],
     [{ ledgers: [] }, { ledger: [] }],
     [{ matDt: 'soon', maturityDt: '2026-01-01' }, { matDt: null }],
-    [{ maturityDt: '2026-01-01' }, { matDt: new Date(2026, 0, 1) }],
+    [{ maturityDt: '2026-01-01' }, { matDt: '2026-01-01' }],
+    [
+      { fromDt: '2025-04-05T00:00:00.000Z', stDt: '2025-04-05T00:00:00.000' },
+      { fromDt: '2025-04-05', stDt: '2025-04-05' },
+    ],
+    [
+      { fromDt: '2025-02-29T00:00:00.000Z', stDt: 20250405 },
+      { fromDt: null, stDt: null },
+    ],
   ])('reads %j', (json, expected) => {
     const d = DepositModel.fromJson(json);
     for (const [key, value] of Object.entries(expected)) expect(d[key as keyof typeof d]).toEqual(value);
@@ -71,9 +79,13 @@ describe('DepositLedgerEntryModel', () => {
     for (const [key, value] of Object.entries(expected)) expect(row[key as keyof typeof row]).toEqual(value);
   });
 
-  it('dates an unreadable row now', () => {
-    const now = new Date(2025, 5, 1);
-    expect(DepositLedgerEntryModel.fromJson({ vDt: 'never' }, 'D1', () => now).date).toBe(now);
+  it.each([
+    [{ vDt: '2025-04-05T00:00:00.000Z' }, '2025-04-05'],
+    [{ vDt: '2025-04-05' }, '2025-04-05'],
+    [{ vDt: 'never' }, null],
+    [{}, null],
+  ])('reads the day of %j as %p, never a made-up one', (json, day) => {
+    expect(DepositLedgerEntryModel.fromJson(json, 'D1').date).toBe(day);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/
 import { DepositEntity, FIXED_DEPOSIT } from '../../domain/entities/deposit_entity';
 import type { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
 import { DepositLockPeriod } from '../../domain/entities/deposit_lock_period';
+import { compareDays, storedDayOf, utcMidnightText } from '../../domain/services/deposit_dates';
 import { DepositLedgerEntryModel } from './deposit_ledger_entry_model';
 
 const present = (v: unknown) => v !== undefined && v !== null;
@@ -22,6 +23,7 @@ function integer(v: unknown): number {
   const text = jsonText(v).trim();
   return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : 0;
 }
+/** A moment (a record's "cAt"); a date alone is local midnight. */
 function date(v: unknown): Date | null {
   if (!present(v)) return null;
   const text = jsonText(v).trim();
@@ -49,7 +51,7 @@ function ledgerOf(value: unknown, depositId: string | null): DepositLedgerEntryE
   return value
     .filter(isJsonObject)
     .map((row) => DepositLedgerEntryModel.fromJson(row, depositId))
-    .sort((a, b) => a.date.getTime() - b.date.getTime());
+    .sort((a, b) => compareDays(a.date, b.date));
 }
 
 const iso = (d: Date | null) => (d ? d.toISOString() : undefined);
@@ -77,9 +79,9 @@ export const DepositModel = {
       period: integer(either(json, 'tenure', 'period')),
       minLockPeriod: DepositLockPeriod.normalize(json.minLockPeriod),
       duration: duration === '' ? 'Months' : duration,
-      fromDt: date(json.fromDt),
-      stDt: date(json.stDt),
-      matDt: date(either(json, 'matDt', 'maturityDt')),
+      fromDt: storedDayOf(json.fromDt),
+      stDt: storedDayOf(json.stDt),
+      matDt: storedDayOf(either(json, 'matDt', 'maturityDt')),
       status: textOrNone(json.status),
       bId: present(json.bId) ? refId(json.bId) : '',
       isDel: json.isDel === true,
@@ -103,7 +105,7 @@ export const DepositModel = {
       ['stDt', d.stDt],
       ['matDt', d.matDt],
     ] as const)
-      if (value) out[key] = iso(value);
+      if (value) out[key] = utcMidnightText(value);
     out.bId = d.bId;
     out.isDel = d.isDel;
     if (d.cAt) out.cAt = iso(d.cAt);

@@ -16,9 +16,10 @@ export interface DepositFields {
   period: number;
   minLockPeriod: string;
   duration: string;
-  fromDt: Date | null;
-  stDt: Date | null;
-  matDt: Date | null;
+  /** The deposit's days, "yyyy-MM-dd": sanction, start and maturity; none where it has none. */
+  fromDt: string | null;
+  stDt: string | null;
+  matDt: string | null;
   status: string | null;
   bId: string;
   isDel: boolean;
@@ -60,9 +61,9 @@ export class DepositEntity implements DepositFields {
   readonly period!: number;
   readonly minLockPeriod!: string;
   readonly duration!: string;
-  readonly fromDt!: Date | null;
-  readonly stDt!: Date | null;
-  readonly matDt!: Date | null;
+  readonly fromDt!: string | null;
+  readonly stDt!: string | null;
+  readonly matDt!: string | null;
   readonly status!: string | null;
   readonly bId!: string;
   readonly isDel!: boolean;

@@ -1,7 +1,8 @@
 // One row of a deposit's statement: a voucher that moved money into or out of the deposit.
 export interface DepositLedgerEntryFields {
   id: string;
-  date: Date;
+  /** The voucher's day, "yyyy-MM-dd"; none when the row's does not read. */
+  date: string | null;
   voucherNo: string | null;
   voucherType: string | null;
   presetName: string | null;
@@ -14,7 +15,7 @@ export interface DepositLedgerEntryFields {
 
 export class DepositLedgerEntryEntity implements DepositLedgerEntryFields {
   readonly id: string;
-  readonly date: Date;
+  readonly date: string | null;
   readonly voucherNo: string | null;
   readonly voucherType: string | null;
   readonly presetName: string | null;

@@ -3,7 +3,8 @@ import { DepositEntity, simpleInterest } from '../entities/deposit_entity';
 import { DepositLockPeriod } from '../entities/deposit_lock_period';
 import { financialYearStart, maturityFrom, maturityProgress, statementRange } from './deposit_dates';
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const day = (y: number, m: number, d: number) =>
+  `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 
 describe('interest by period unit', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('maturity progress', () => {
   const start = day(2025, 1, 1);
   const end = day(2026, 1, 1);
   it.each([
-    [start, end, new Date(2025, 6, 2, 12), 50],
+    [start, end, day(2025, 7, 2), 50],
     [start, day(2024, 12, 1), day(2025, 3, 1), 100],
     [day(2030, 1, 1), day(2031, 1, 1), day(2025, 3, 1), 0],
     [start, end, day(2027, 1, 1), 100],
@@ -83,6 +84,15 @@ describe('the statement span', () => {
     expect([range.start, range.end]).toEqual([day(2024, 4, 1), day(2025, 6, 10)]);
   });
 
+  it("runs from the deposit's own day to the end of a year still running", () => {
+    const range = statementRange(
+      { fromDt: day(2025, 5, 5), stDt: day(2025, 5, 6) },
+      { stDt: '2025-04-01T00:00:00.000Z', endDt: '2026-03-31T00:00:00.000Z' },
+      day(2025, 6, 10),
+    );
+    expect([range.start, range.end]).toEqual([day(2025, 5, 5), day(2026, 3, 31)]);
+  });
+
   it.each([
     [day(2026, 2, 15), day(2025, 4, 1)],
     [day(2026, 1, 1), day(2025, 4, 1)],
@@ -93,7 +103,7 @@ describe('the statement span', () => {
     expect(financialYearStart(now)).toEqual(start);
     const range = statementRange({ fromDt: null, stDt: null }, null, now);
     expect(range.start).toEqual(start);
-    expect(range.start.getTime()).toBeLessThanOrEqual(now.getTime());
+    expect(range.start <= now).toBe(true);
   });
 });
 

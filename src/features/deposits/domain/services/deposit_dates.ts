@@ -1,51 +1,98 @@
-// The dates a deposit's screens compute: the maturity date from the tenure, how far a deposit
-// has run, and the span of its statement.
+// A deposit's dates are calendar days, "yyyy-MM-dd": how they are read from the server's texts,
+// the maturity date from the tenure, how far a deposit has run, and the span of its statement.
+import { AppDay } from '../../../../core/utils/app_day';
 
 export type DurationUnit = 'Days' | 'Months' | 'Years';
 
-function atMidnight(year: number, monthIndex: number, day: number): Date {
-  const d = new Date(2000, 0, 1);
-  // Date carries a day past the end of the month into the next month, as the tenure rule asks.
-  d.setFullYear(year, monthIndex, day);
-  return d;
+const STORED =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * The day a stored date names. The server writes a deposit's days and its vouchers' as midnight
+ * UTC: such a text, one without a zone and a day alone name the date as written. A moment at
+ * another time of day (a voucher's "cAt") is the day it falls on in the app's zone.
+ */
+export function storedDayOf(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const m = STORED.exec(value.trim());
+  if (!m) return null;
+  const day = AppDay.parse(`${m[1]}-${m[2]}-${m[3]}`);
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  if (!day || hour > 23 || minute > 59 || second > 59) return null;
+  const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
+  const zone = m[8];
+  if (!zone || hour + minute + second + ms === 0) return day;
+  const digits = zone.replace(':', '');
+  const offset =
+    zone.toUpperCase() === 'Z'
+      ? 0
+      : (digits[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
+  const moment = new Date(0);
+  moment.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  moment.setUTCHours(hour, minute, second, ms);
+  return AppDay.of(new Date(moment.getTime() - offset * 60_000));
+}
+
+/** Earlier days first; rows without a day after every dated one. */
+export function compareDays(a: string | null, b: string | null): number {
+  if (a === b) return 0;
+  if (a === null) return 1;
+  if (b === null) return -1;
+  return a < b ? -1 : 1;
+}
+
+/** A day as the server stores a deposit's: its midnight UTC. */
+export const utcMidnightText = (day: string) => `${day}T00:00:00.000Z`;
+
+/** The day of a UTC calendar that carries a date past a month's end into the next month. */
+function dayOf(year: number, monthIndex: number, date: number): string {
+  const d = new Date(0);
+  d.setUTCFullYear(year, monthIndex, date);
+  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
 /**
- * The maturity date: the date itself without a tenure above 0; else plus that many days, or the
- * calendar date that many months or years on at midnight (31 January plus 1 month is 2 or 3 March).
+ * The maturity day: the day itself without a tenure above 0; else that many days on, or the
+ * calendar date that many months or years on (31 January plus 1 month is 2 or 3 March).
  */
-export function maturityFrom(date: Date | null, tenure: number | null, duration: string): Date | null {
-  if (!date || tenure === null || tenure <= 0) return date;
+export function maturityFrom(day: string | null, tenure: number | null, duration: string): string | null {
+  if (!day || tenure === null || tenure <= 0) return day;
   const unit = duration.trim().toLowerCase();
-  if (unit === 'days') {
-    const d = new Date(date.getTime());
-    d.setDate(d.getDate() + tenure);
-    return d;
-  }
-  if (unit === 'years') return atMidnight(date.getFullYear() + tenure, date.getMonth(), date.getDate());
-  return atMidnight(date.getFullYear(), date.getMonth() + tenure, date.getDate());
+  if (unit === 'days') return AppDay.addDays(day, tenure);
+  const [y, m, d] = day.split('-').map(Number);
+  if (unit === 'years') return dayOf(y + tenure, m - 1, d);
+  return dayOf(y, m - 1 + tenure, d);
 }
 
-/** How far from start to maturity now lies, 0 to 1; none without both dates. */
-export function maturityProgress(start: Date | null, maturity: Date | null, now: Date): number | null {
+/** Whole days from one day to another. */
+function daysBetween(from: string, to: string): number {
+  const ms = (day: string) => {
+    const [y, m, d] = day.split('-').map(Number);
+    const t = new Date(0);
+    t.setUTCFullYear(y, m - 1, d);
+    return t.getTime();
+  };
+  return Math.round((ms(to) - ms(from)) / 86_400_000);
+}
+
+/** How far from the start to the maturity today lies, 0 to 1; none without both days. */
+export function maturityProgress(
+  start: string | null,
+  maturity: string | null,
+  today: string,
+): number | null {
   if (!start || !maturity) return null;
-  const total = Math.trunc((maturity.getTime() - start.getTime()) / 1000);
+  const total = daysBetween(start, maturity);
   if (total < 1) return 1;
-  const run = Math.trunc((now.getTime() - start.getTime()) / 1000);
-  return Math.min(1, Math.max(0, run / total));
+  return Math.min(1, Math.max(0, daysBetween(start, today) / total));
 }
 
 /** 1 April of the financial year (April to March) that holds the day. */
-export function financialYearStart(now: Date): Date {
-  const year = now.getMonth() < 3 ? now.getFullYear() - 1 : now.getFullYear();
-  return atMidnight(year, 3, 1);
-}
-
-function parseYearDate(text: string | null | undefined): Date | null {
-  const t = (text ?? '').trim();
-  if (!/^\d{4}-\d{2}-\d{2}/.test(t)) return null;
-  const d = /^\d{4}-\d{2}-\d{2}$/.test(t) ? new Date(`${t}T00:00:00`) : new Date(t);
-  return Number.isNaN(d.getTime()) ? null : d;
+export function financialYearStart(today: string): string {
+  const [y, m] = today.split('-').map(Number);
+  return `${pad(m < 4 ? y - 1 : y, 4)}-04-01`;
 }
 
 /**
@@ -54,12 +101,12 @@ function parseYearDate(text: string | null | undefined): Date | null {
  * before today.
  */
 export function statementRange(
-  deposit: { fromDt: Date | null; stDt: Date | null },
+  deposit: { fromDt: string | null; stDt: string | null },
   year: { stDt?: string | null; endDt?: string | null } | null,
-  now: Date,
-): { start: Date; end: Date } {
-  const start = deposit.fromDt ?? deposit.stDt ?? parseYearDate(year?.stDt) ?? financialYearStart(now);
-  const yearEnd = parseYearDate(year?.endDt);
-  const end = yearEnd && yearEnd.getTime() >= now.getTime() ? yearEnd : now;
+  today: string,
+): { start: string; end: string } {
+  const start = deposit.fromDt ?? deposit.stDt ?? storedDayOf(year?.stDt) ?? financialYearStart(today);
+  const yearEnd = storedDayOf(year?.endDt);
+  const end = yearEnd && yearEnd >= today ? yearEnd : today;
   return { start, end };
 }

@@ -2,7 +2,7 @@
 // debited and the scheme's principal ledger credited by the deposit amount, both lines tagged
 // with the deposit. It is saved through the voucher repository under a key made of the deposit's
 // id, so that a repeated post is answered with the voucher the first one made.
-import { AppDateUtils } from '../../../../core/utils/app_date_utils';
+import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
 import { JvVoucherEntity } from '../../../vouchers/domain/entities/money_voucher_entities';
@@ -17,7 +17,8 @@ export interface OpeningJvPorts {
   readonly ledgers: (token: string, bId: string, yId: string) => Promise<JsonObject[]>;
   /** One scheme read by id; its failure is ignored. */
   readonly scheme: (token: string, bId: string, id: string) => Promise<SchemeEntity>;
-  readonly now?: () => Date;
+  /** Today's day, for a deposit that names none; the app's today when not given. */
+  readonly today?: () => string;
 }
 
 export interface OpeningJvRequest {
@@ -88,7 +89,8 @@ export class DepositOpeningJv {
     if (!debit) throw new Error(OPENING_JV_TEXTS.noCashBank);
 
     const amount = deposit.amt;
-    const date = deposit.fromDt ?? deposit.stDt ?? (this.ports.now ?? (() => new Date()))();
+    // The deposit's own day, as it was read: no zone moves it.
+    const day = deposit.fromDt ?? deposit.stDt ?? (this.ports.today ?? AppDay.today)();
     const number = deposit.displayDepositNo;
     const line = (ledgerName: string, drCr: string, ledgerId: string) =>
       new VoucherLedgerEntryEntity({ ledgerName, drCr, amount, ledgerId, depositId: deposit.id });
@@ -102,9 +104,9 @@ export class DepositOpeningJv {
       total: amount,
       memId: deposit.memId,
       voucherNo: '',
-      // The calendar day in "yyyy-MM-dd", which the voucher core reads back as the same day
-      // whatever date format the settings hold.
-      vDt: AppDateUtils.formatApiDate(date),
+      // "yyyy-MM-dd", which the voucher core reads back as the same day whatever date format
+      // the settings hold.
+      vDt: day,
       partyName: (r.memberName ?? deposit.memberName ?? '').trim(),
       narr: `FD opening — ${number}`,
       vtId: type.id,

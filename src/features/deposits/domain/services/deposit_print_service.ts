@@ -2,6 +2,7 @@
 // branch's deposit list as a PDF or an Excel workbook. Each is checked to be what it claims
 // before it is stored in the temporary directory, then opened or shared.
 import { downloadReport, isPdf } from '../../../../core/network/report_pdf_download';
+import { AppClock } from '../../../../core/utils/app_clock';
 import type { HttpTransport } from '../../../../platform/http_transport';
 import type { ShareService } from '../../../../platform/share';
 import type { FileOpener, StoredFile, TempFiles } from '../../../../platform/temp_files';
@@ -56,6 +57,7 @@ export interface PrintServices {
   readonly fileOpener: FileOpener;
   readonly share: ShareService;
   readonly http: HttpTransport;
+  /** Milliseconds that make a stored file's name unique; the device clock's when not given. */
   readonly now?: () => number;
 }
 
@@ -63,7 +65,7 @@ export class DepositPrintService {
   constructor(private readonly services: PrintServices) {}
 
   private stamp(): number {
-    return Math.trunc((this.services.now ?? Date.now)());
+    return Math.trunc((this.services.now ?? AppClock.deviceMs)());
   }
 
   async downloadListReport(

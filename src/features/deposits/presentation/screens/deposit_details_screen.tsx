@@ -23,6 +23,7 @@ import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, recordId } from '../../../../core/utils/json_values';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
@@ -51,7 +52,11 @@ import { DepositStatementTable } from '../widgets/deposit_statement_table';
 import { useDepositPrinting } from '../widgets/use_deposit_printing';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dMy = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+/** "5 Apr 2025" of a "yyyy-MM-dd" day. */
+const dMy = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return `${d} ${MONTHS[m - 1]} ${y}`;
+};
 
 function HeaderButton({
   label,
@@ -106,7 +111,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
     if (!session.token) return;
     setStatementLoading(true);
     try {
-      const loaded = await loadStatement(session, deposit, new Date());
+      const loaded = await loadStatement(session, deposit, AppDay.today());
       if (mounted.current) setRows(loaded);
     } catch {
       // A statement that cannot be read leaves the rows shown before.
@@ -169,7 +174,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
     deposit.schemeName?.trim() ||
     schemes.schemes.find((s) => s.id === deposit.schemeId && s.name.trim() !== '')?.name.trim() ||
     null;
-  const progress = maturityProgress(deposit.stDt ?? deposit.fromDt, deposit.matDt, new Date());
+  const progress = maturityProgress(deposit.stDt ?? deposit.fromDt, deposit.matDt, AppDay.today());
   const shownRows = rows.length > 0 ? rows : (deposit.ledger ?? []);
 
   const openEdit = async () => {
@@ -217,7 +222,8 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
     [t.depFromDate, deposit.fromDt],
     [t.depStartDate, deposit.stDt],
     [t.depMaturityDate, deposit.matDt],
-    [t.depCreatedOn, deposit.cAt],
+    // The moment of making, on its day in the app's zone.
+    [t.depCreatedOn, deposit.cAt ? AppDay.of(deposit.cAt) : null],
   ] as const)
     if (date) details.push([label, dMy(date)]);
 
@@ -305,7 +311,9 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
                   }}
                 />
                 <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5, fontSize: 13 }}>
-                  <span>{deposit.stDt ? t.depStarted(AppFormat.date(deposit.stDt)) : t.depMaturityDate}</span>
+                  <span>
+                    {deposit.stDt ? t.depStarted(AppFormat.businessDate(deposit.stDt)) : t.depMaturityDate}
+                  </span>
                   <b>{t.depComplete(Math.round(progress * 100))}</b>
                 </Box>
               </Box>

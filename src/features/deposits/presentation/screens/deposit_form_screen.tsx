@@ -19,6 +19,7 @@ import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { FilledButton } from '../../../../core/widgets/app_form_actions';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
@@ -54,6 +55,10 @@ import { failureText } from '../widgets/use_deposit_printing';
 const FIRST = new Date(2000, 0, 1);
 const LAST = new Date(2100, 0, 1);
 
+// A picker holds a day as its local midnight.
+const shown = (day: string | null) => (day ? AppDay.toLocal(day) : null);
+const picked = (date: Date | null) => (date ? AppDay.fromLocal(date) : null);
+
 function Section({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontWeight: 700, color: AppColors.primary, mt: 1 }}>{children}</Typography>;
 }
@@ -69,7 +74,7 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
   const navigator = useNavigator();
   const mounted = useMounted();
   const [v, setV] = useState<DepositFormValues>(() =>
-    deposit ? valuesOfDeposit(deposit) : newDepositValues(new Date()),
+    deposit ? valuesOfDeposit(deposit) : newDepositValues(AppDay.today()),
   );
   const [moreOpen, setMoreOpen] = useState(false);
   const [checked, setChecked] = useState(false);
@@ -241,8 +246,8 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
         <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
           <AppDatePickerField
             label={t.depSanctionDate}
-            value={v.sanctionDate}
-            onChange={(d) => set({ sanctionDate: d }, true)}
+            value={shown(v.sanctionDate)}
+            onChange={(d) => set({ sanctionDate: picked(d) }, true)}
             hint={t.depSelectDate}
             firstDate={FIRST}
             lastDate={LAST}
@@ -314,8 +319,8 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
             <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
               <AppDatePickerField
                 label={t.depDisbursementDate}
-                value={v.disbursementDate}
-                onChange={(d) => set({ disbursementDate: d })}
+                value={shown(v.disbursementDate)}
+                onChange={(d) => set({ disbursementDate: picked(d) })}
                 hint={t.depOptional}
                 firstDate={FIRST}
                 lastDate={LAST}
@@ -323,8 +328,8 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
               />
               <AppDatePickerField
                 label={t.depMaturityDate}
-                value={v.maturityDate}
-                onChange={(d) => set({ maturityDate: d })}
+                value={shown(v.maturityDate)}
+                onChange={(d) => set({ maturityDate: picked(d) })}
                 hint={t.depOptional}
                 firstDate={FIRST}
                 lastDate={LAST}

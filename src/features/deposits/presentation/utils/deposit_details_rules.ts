@@ -5,9 +5,9 @@ import { DepositRemoteDatasource } from '../../data/datasources/deposit_remote_d
 import { DepositLedgerEntryModel } from '../../data/models/deposit_ledger_entry_model';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 import type { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
-import { statementRange } from '../../domain/services/deposit_dates';
+import { compareDays, statementRange } from '../../domain/services/deposit_dates';
 
-/** Voucher rows without repeats (rows without an id all stay), oldest first. */
+/** Voucher rows without repeats (rows without an id all stay), oldest first, undated last. */
 export function statementRows(
   maps: readonly Record<string, unknown>[],
   depositId: string,
@@ -22,17 +22,17 @@ export function statementRows(
     }
     rows.push(row);
   }
-  return rows.sort((a, b) => a.date.getTime() - b.date.getTime());
+  return rows.sort((a, b) => compareDays(a.date, b.date));
 }
 
 export async function loadStatement(
   session: Session,
   deposit: DepositEntity,
-  now: Date,
+  today: string,
   datasource = new DepositRemoteDatasource(),
 ): Promise<DepositLedgerEntryEntity[]> {
   const { token, branchId, yearId } = sessionIds(session);
-  const { start, end } = statementRange(deposit, session.year, now);
+  const { start, end } = statementRange(deposit, session.year, today);
   const maps = await datasource.getDepositStatement(token ?? '', branchId || deposit.bId, {
     depositId: deposit.id,
     memberId: deposit.memId,

@@ -10,7 +10,8 @@ import {
   withScheme,
 } from './deposit_form_rules';
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const day = (y: number, m: number, d: number) =>
+  `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 const base = () => ({ ...newDepositValues(day(2024, 1, 31)), memberId: 'M', schemeId: 'S' });
 const labels = {
   member: 'Select Member',

@@ -3,7 +3,6 @@
 // Devanagari digits); a text that does not read is refused at its field, never sent as 0.
 import { AppFormat } from '../../../../core/format/app_format';
 import type { JsonMap } from '../../../../core/network/api_client';
-import { AppDateUtils } from '../../../../core/utils/app_date_utils';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
 import { DepositEntity } from '../../domain/entities/deposit_entity';
 import { DepositLockPeriod } from '../../domain/entities/deposit_lock_period';
@@ -21,14 +20,16 @@ export interface DepositFormValues {
   tenure: string;
   lockDays: string;
   duration: string;
-  sanctionDate: Date | null;
-  disbursementDate: Date | null;
-  maturityDate: Date | null;
+  /** The form's days, "yyyy-MM-dd"; the date pickers show them as their local midnight. */
+  sanctionDate: string | null;
+  disbursementDate: string | null;
+  maturityDate: string | null;
 }
 
 const realText = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
 
-export function newDepositValues(now: Date): DepositFormValues {
+/** A new deposit's form: its days start on today's. */
+export function newDepositValues(today: string): DepositFormValues {
   return {
     memberId: null,
     schemeId: null,
@@ -39,9 +40,9 @@ export function newDepositValues(now: Date): DepositFormValues {
     tenure: '',
     lockDays: '0',
     duration: 'Months',
-    sanctionDate: now,
-    disbursementDate: now,
-    maturityDate: now,
+    sanctionDate: today,
+    disbursementDate: today,
+    maturityDate: today,
   };
 }
 
@@ -152,7 +153,7 @@ export function depositFormBody(v: DepositFormValues, isNew: boolean, srNoAuto: 
   body.intrRt = AppFormat.tryParseNumber(v.rate) ?? 0;
   const lock = AppFormat.asciiDigits(v.lockDays.trim());
   body.minLockPeriod = DepositLockPeriod.daysFrom(whole(lock) ?? lock);
-  if (v.sanctionDate) body.fromDt = AppDateUtils.formatApiDate(v.sanctionDate);
-  if (v.disbursementDate) body.stDt = AppDateUtils.formatApiDate(v.disbursementDate);
+  if (v.sanctionDate) body.fromDt = v.sanctionDate;
+  if (v.disbursementDate) body.stDt = v.disbursementDate;
   return body;
 }

@@ -17,8 +17,8 @@ const COLUMNS: [string, number][] = [
 ];
 const WIDTH = COLUMNS.reduce((n, [, w]) => n + w, 0);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+/** "05-04-2025" of a "yyyy-MM-dd" day; "—" for none. */
+const dmy = (day: string | null) => (day ? day.split('-').reverse().join('-') : '—');
 
 /** A debit row's non-zero amount is marked "(-) "; credits and zeros never are. */
 export function signedMoney(value: number, isCredit: boolean): { prefix: string; text: string } {
@@ -83,7 +83,7 @@ export function DepositStatementTable({
         </Box>
         {rows.map((row, n) => {
           // Rows without a voucher id can repeat; their place in the statement tells them apart.
-          const key = row.id !== '' ? row.id : `row-${n}-${row.date.getTime()}`;
+          const key = row.id !== '' ? row.id : `row-${n}-${row.date ?? ''}`;
           const cells = [
             dmy(row.date),
             row.voucherNo?.trim() || '—',

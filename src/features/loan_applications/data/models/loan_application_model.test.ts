@@ -62,12 +62,16 @@ describe('LoanApplicationModel.fromJson', () => {
     expect([read({ isDel: 'true' }).isDel, read({ isDel: true }).isDel]).toEqual([false, true]);
   });
 
-  it.each<[unknown, Date | null]>([
+  // The app's zone is India: a moment other than a midnight is the day it falls on there.
+  it.each<[unknown, string | null]>([
     ['31/12/2024', null],
-    ['2024-12-31', new Date(2024, 11, 31)],
+    ['2024-12-31', '2024-12-31'],
+    ['2024-12-31T00:00:00.000', '2024-12-31'],
+    ['2024-12-31T00:00:00.000Z', '2024-12-31'],
     ['2024-02-30', null],
-    ['2025-03-05T08:30:00.000Z', new Date(Date.UTC(2025, 2, 5, 8, 30))],
-    ['2025-03-05T14:00:00+05:30', new Date(Date.UTC(2025, 2, 5, 8, 30))],
+    ['2025-03-05T08:30:00.000Z', '2025-03-05'],
+    ['2025-03-04T18:30:00.000Z', '2025-03-05'],
+    ['2025-03-05T14:00:00+05:30', '2025-03-05'],
     [20241231, null],
   ])('application date %j', (appDt, expected) => {
     expect(read({ appDt }).appDt).toEqual(expected);
@@ -128,7 +132,8 @@ describe('LoanApplicationModel.fromJson', () => {
       const json = JSON.parse(toJsonText(value));
       const a = LoanApplicationModel.fromJson(json);
       expect(nonFiniteIn(a.fields()), toJsonText(value)).toBeNull();
-      for (const d of [a.appDt, a.cAt, a.uAt]) if (d) expect(Number.isNaN(d.getTime())).toBe(false);
+      for (const d of [a.cAt, a.uAt]) if (d) expect(Number.isNaN(d.getTime())).toBe(false);
+      if (a.appDt) expect(a.appDt).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(typeof a.displayAppNo).toBe('string');
       expect(() => JSON.stringify(a.toJson())).not.toThrow();
     }

@@ -1,6 +1,7 @@
 // The server's application JSON, read leniently (no value of any kind makes the reader fail),
-// and the writer in the server's keys. Dates read from a text with a zone are written back in
-// UTC, the others as local times, so a stored date goes back as it came.
+// and the writer in the server's keys. Moments read from a text with a zone are written back in
+// UTC, the others as local times; the application's day goes back as it came.
+import { AppDay } from '../../../../core/utils/app_day';
 import {
   figureOf,
   isJsonObject,
@@ -52,6 +53,18 @@ export function readIsoDate(v: unknown): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
+/**
+ * The day a stored date names: the date as written when the text has no zone or is a midnight;
+ * a moment at another time of day is the day it falls on in the app's zone.
+ */
+export function readStoredDay(v: unknown): string | null {
+  const moment = readIsoDate(v);
+  if (!moment) return null;
+  const m = ISO.exec(jsonText(v).trim()) as RegExpExecArray;
+  const midnight = [m[4], m[5], m[6], m[7]].every((part) => part === undefined || /^0+$/.test(part));
+  return !m[8] || midnight ? `${m[1]}-${m[2]}-${m[3]}` : AppDay.of(moment);
+}
+
 /** ISO text with milliseconds: "Z" for a time read with a zone, none for a local one. */
 export function isoTextOf(d: Date): string {
   if (utcDates.has(d)) return d.toISOString();
@@ -89,7 +102,7 @@ function fieldsOf(json: JsonObject): LoanApplicationFields {
     instFrq: textOrNull(json.instFrq),
     status: textOrNull(json.status),
     remarks: textOrNull(json.remarks),
-    appDt: readIsoDate(json.appDt),
+    appDt: readStoredDay(json.appDt),
     branchId: refId(json.bId),
     isDel: json.isDel === true,
     cAt: readIsoDate(json.cAt),
@@ -97,9 +110,24 @@ function fieldsOf(json: JsonObject): LoanApplicationFields {
   };
 }
 
+// The application day of a record read from a text with a zone, as that moment: it is sent back
+// as it came while the form still shows that day.
+const zonedDays = new WeakMap<LoanApplicationEntity, Date>();
+
+/** How a day goes to the server: the record's own text while it is the record's day, else midnight without a zone. */
+export function applicationDayText(day: string, record: LoanApplicationEntity | null): string {
+  const moment = record && record.appDt === day ? zonedDays.get(record) : undefined;
+  return moment ? moment.toISOString() : `${day}T00:00:00.000`;
+}
+
 export class LoanApplicationModel extends LoanApplicationEntity {
   static fromJson(json: JsonObject): LoanApplicationModel {
-    return new LoanApplicationModel(fieldsOf(isJsonObject(json) ? json : {}));
+    const source: JsonObject = isJsonObject(json) ? json : {};
+    const fields = fieldsOf(source);
+    const model = new LoanApplicationModel(fields);
+    const moment = fields.appDt ? readIsoDate(source.appDt) : null;
+    if (moment && utcDates.has(moment)) zonedDays.set(model, moment);
+    return model;
   }
 
   /** The record in the server's keys; the number and the member's name are not written. */
@@ -113,7 +141,7 @@ export class LoanApplicationModel extends LoanApplicationEntity {
       ['instFrq', this.instFrq],
       ['status', this.status],
       ['remarks', this.remarks],
-      ['appDt', this.appDt ? isoTextOf(this.appDt) : null],
+      ['appDt', this.appDt ? applicationDayText(this.appDt, this) : null],
     ];
     for (const [key, value] of optional) if (value !== null) json[key] = value;
     json.bId = this.branchId;

@@ -15,7 +15,8 @@ export interface LoanApplicationFields {
   readonly instFrq: string | null;
   readonly status: string | null;
   readonly remarks: string | null;
-  readonly appDt: Date | null;
+  /** The application's day, "yyyy-MM-dd"; none where the record has none. */
+  readonly appDt: string | null;
   readonly branchId: string;
   readonly isDel: boolean;
   readonly cAt: Date | null;

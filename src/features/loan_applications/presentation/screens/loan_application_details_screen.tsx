@@ -126,7 +126,7 @@ export function LoanApplicationDetailsScreen({ application }: LoanApplicationDet
   };
 
   const basic: DetailRow[] = [[t.laStatus, a.status ?? '—']];
-  if (a.appDt) basic.push([t.laApplicationDate, AppFormat.date(a.appDt)]);
+  if (a.appDt) basic.push([t.laApplicationDate, AppFormat.businessDate(a.appDt)]);
   if (a.appNo) basic.push([t.laApplicationNo, a.appNo]);
   const financial: DetailRow[] = [];
   if (a.intrRt !== null) financial.push([t.laInterestRate, rateText(a.intrRt)]);

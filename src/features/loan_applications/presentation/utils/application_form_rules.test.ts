@@ -61,7 +61,7 @@ describe('the application form', () => {
 
   it('builds the body in its order, leaving out what is empty', () => {
     const body = check({
-      appDate: new Date(2025, 2, 4),
+      appDate: '2025-03-04',
       appNo: ' LA/9 ',
       schemeId: 'S1',
       status: 'Pending',

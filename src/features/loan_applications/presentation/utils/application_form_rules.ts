@@ -5,7 +5,7 @@
 import { AppFormat } from '../../../../core/format/app_format';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
-import { isoTextOf } from '../../data/models/loan_application_model';
+import { applicationDayText } from '../../data/models/loan_application_model';
 import {
   APPLICATION_FREQUENCIES,
   APPLICATION_INTEREST_TYPES,
@@ -15,7 +15,10 @@ import type { LoanApplicationsTexts } from '../../texts/loan_applications_texts'
 import { decimalText } from './application_list_rules';
 
 export interface ApplicationFormValues {
-  readonly appDate: Date | null;
+  /** The application day, "yyyy-MM-dd"; the date picker shows it as its local midnight. */
+  readonly appDate: string | null;
+  /** The record edited: its day goes back as it was stored while the form keeps that day. */
+  readonly record: LoanApplicationEntity | null;
   readonly appNo: string;
   readonly schemeId: string | null;
   readonly status: string;
@@ -34,6 +37,7 @@ export type ApplicationFigureField = 'amount' | 'rate' | 'tenure';
 
 export const blankApplicationValues: ApplicationFormValues = {
   appDate: null,
+  record: null,
   appNo: '',
   schemeId: null,
   status: 'Applied',
@@ -53,6 +57,7 @@ export function prefillApplicationForm(a: LoanApplicationEntity): ApplicationFor
   return {
     ...blankApplicationValues,
     appDate: a.appDt,
+    record: a,
     appNo: a.appNo ?? '',
     status: a.status ?? 'Pending',
     amount: decimalText(a.appliedAmt),
@@ -138,7 +143,7 @@ export function checkApplicationForm(
   if (v.frequency) body.instFrq = v.frequency;
   body.status = v.status;
   if (v.remarks.trim() !== '') body.remarks = v.remarks.trim();
-  if (v.appDate) body.appDt = isoTextOf(v.appDate);
+  if (v.appDate) body.appDt = applicationDayText(v.appDate, v.record);
   if (v.appNo.trim() !== '') body.appNo = v.appNo.trim();
   if (v.sanctionBy.trim() !== '') body.sanctionBy = v.sanctionBy.trim();
   if (v.meetingNo.trim() !== '') body.meetingNo = v.meetingNo.trim();

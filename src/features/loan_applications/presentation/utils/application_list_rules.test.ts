@@ -60,8 +60,8 @@ describe('the application list', () => {
     [null, '?'],
   ])('avatar of %p', (name, letter) => expect(avatarLetter(name)).toBe(letter));
 
-  it('writes audit times as "5 Mar 2025, 2:07 PM"', () => {
-    expect(auditTimeText(new Date(2025, 2, 5, 14, 7))).toBe('5 Mar 2025, 2:07 PM');
-    expect(auditTimeText(new Date(2025, 2, 5, 0, 5))).toBe('5 Mar 2025, 12:05 AM');
+  it('writes audit times as "5 Mar 2025, 2:07 PM" in the app\'s zone, India here', () => {
+    expect(auditTimeText(new Date('2025-03-05T08:37:00Z'))).toBe('5 Mar 2025, 2:07 PM');
+    expect(auditTimeText(new Date('2025-03-04T18:35:00Z'))).toBe('5 Mar 2025, 12:05 AM');
   });
 });

@@ -1,5 +1,6 @@
 // What the application list shows of its records: the filter and search, the counts, the status
 // colours and the figures' texts.
+import { AppFormat } from '../../../../core/format/app_format';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
 
@@ -90,12 +91,13 @@ export function avatarLetter(name: string | null): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
-const p = (n: number, w = 2) => String(n).padStart(w, '0');
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The application's day; a record without one shows the day it was made, else "—", never today. */
+export function applicationDateText(a: LoanApplicationEntity): string {
+  if (a.appDt) return AppFormat.businessDate(a.appDt);
+  return a.cAt ? AppFormat.date(a.cAt) : '—';
+}
 
-/** "5 Mar 2025, 2:07 PM" from the time as read, in the device's own zone. */
+/** "5 Mar 2025, 2:07 PM": the moment's wall time in the app's zone, as every day of the app. */
 export function auditTimeText(d: Date): string {
-  const hour = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  const half = d.getHours() < 12 ? 'AM' : 'PM';
-  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${p(d.getFullYear(), 4)}, ${hour}:${p(d.getMinutes())} ${half}`;
+  return AppFormat.zoned(d, 'd MMM yyyy, h:mm a');
 }

@@ -8,10 +8,15 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
 import { AppColors, blend, readableOn } from '../../../../core/theme/app_colors';
-import { AppClock } from '../../../../core/utils/app_clock';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
-import { applicationStatusColour, avatarLetter, rateText, tenureText } from '../utils/application_list_rules';
+import {
+  applicationDateText,
+  applicationStatusColour,
+  avatarLetter,
+  rateText,
+  tenureText,
+} from '../utils/application_list_rules';
 
 export function StatusPill({ status }: { status: string | null }) {
   const colour = applicationStatusColour(status, AppColors.primary) ?? AppColors.textSecondary;
@@ -93,7 +98,7 @@ export function LoanApplicationCard({
         </Box>
         <Divider />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, pt: 1 }}>
-          {detail(<CalendarToday sx={iconSx} />, AppFormat.date(a.appDt ?? a.cAt ?? AppClock.now))}
+          {detail(<CalendarToday sx={iconSx} />, applicationDateText(a))}
           {a.tenure !== null && detail(<AccessTime sx={iconSx} />, tenureText(a.tenure))}
           {a.intrRt !== null && detail(<Percent sx={iconSx} />, rateText(a.intrRt))}
         </Box>

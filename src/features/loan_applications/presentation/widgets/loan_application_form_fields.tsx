@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { CHOICE_NONE, ChoiceSelect } from '../../../../core/widgets/choice_select';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
@@ -81,8 +82,8 @@ export function LoanApplicationFormFields(p: LoanApplicationFormFieldsProps) {
           <AppDatePickerField
             label={t.laApplicationDate}
             hint={t.laSelectDate}
-            value={v.appDate}
-            onChange={(appDate) => appDate && p.onChange({ appDate })}
+            value={v.appDate ? AppDay.toLocal(v.appDate) : null}
+            onChange={(date) => date && p.onChange({ appDate: AppDay.fromLocal(date) })}
             firstDate={FIRST}
             lastDate={LAST}
           />

@@ -80,7 +80,7 @@ describe('the installments of a loan', () => {
 describe('the statement of a loan', () => {
   it('asks for the range as calendar days', async () => {
     const server = fakeServer(() => ok([]));
-    await remote.getLoanTransactions('tok', 'b1', 'L1', new Date(2024, 3, 1, 23), new Date(2025, 2, 31));
+    await remote.getLoanTransactions('tok', 'b1', 'L1', '2024-04-01', '2025-03-31');
     expect(queryOf(server.requests('GET', '/vouchers/loan-statement/L1')[0])).toEqual({
       bId: 'b1',
       stDt: '2024-04-01',
@@ -97,7 +97,7 @@ describe('the statement of a loan', () => {
   ])('reads the rows of %j', async (data, ids) => {
     fakeServer(() => ok(data));
     expect(
-      (await remote.getLoanTransactions('tok', 'b1', 'L1', new Date(), new Date())).map((r) => r._id),
+      (await remote.getLoanTransactions('tok', 'b1', 'L1', '2026-04-01', '2026-04-30')).map((r) => r._id),
     ).toEqual(ids);
   });
 
@@ -120,7 +120,7 @@ describe('the statement of a loan', () => {
     ],
   ])('%s', async (_name, rows, outstanding) => {
     fakeServer(() => ok(rows.map((r, i) => ({ ...r, _id: `V${i}`, vDt: `2026-04-0${i + 1}` }))));
-    const read = await repository.getLoanTransactions('tok', 'b1', 'L1', new Date(), new Date());
+    const read = await repository.getLoanTransactions('tok', 'b1', 'L1', '2026-04-01', '2026-04-30');
     expect(read.map((r) => r.outstanding)).toEqual(outstanding);
   });
 });

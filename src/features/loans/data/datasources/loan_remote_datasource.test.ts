@@ -20,7 +20,7 @@ describe('LoanRemoteDatasource.getLoans', () => {
     [{}, { bId: 'b1' }],
     [{ yearId: '' }, { bId: 'b1' }],
     [
-      { yearId: 'y1', tillDate: new Date(2026, 2, 5), loanId: 'L1' },
+      { yearId: 'y1', tillDate: '2026-03-05', loanId: 'L1' },
       { bId: 'b1', yId: 'y1', tillDate: '2026-03-05', _id: 'L1' },
     ],
   ])('%j asks for %j', async (query, expected) => {

@@ -4,7 +4,6 @@
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
 import { statusOf } from '../../../../core/network/api_exception';
-import { AppDateUtils } from '../../../../core/utils/app_date_utils';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanException } from '../../domain/loan_exception';
 
@@ -65,7 +64,8 @@ export function loanJsonOf(data: unknown, depth = 0): JsonObject {
 }
 
 export interface LoanListQuery {
-  readonly tillDate?: Date | null;
+  /** The day the figures are as of, "yyyy-MM-dd": the app's today for what the user sees. */
+  readonly tillDate?: string | null;
   readonly yearId?: string | null;
   readonly loanId?: string | null;
 }
@@ -74,7 +74,7 @@ export class LoanRemoteDatasource {
   async getLoans(accessToken: string, bId: string, query: LoanListQuery = {}): Promise<JsonObject[]> {
     const params: Record<string, string> = { bId };
     if (query.yearId) params.yId = query.yearId;
-    if (query.tillDate) params.tillDate = AppDateUtils.formatApiDate(query.tillDate);
+    if (query.tillDate) params.tillDate = query.tillDate;
     if (query.loanId) params._id = query.loanId;
     const answer = await accepted(
       () => ApiClient.get(LOANS, { accessToken, queryParams: params }),
@@ -115,11 +115,11 @@ export class LoanRemoteDatasource {
     accessToken: string,
     bId: string,
     loanId: string,
-    tillDate: Date,
+    tillDate: string,
     yearId: string,
   ): Promise<JsonMap> {
     const path = `${LOANS}/interest-calculation/${seg(loanId)}`;
-    const body = { bId, yId: yearId, tillDate: AppDateUtils.formatApiDate(tillDate) };
+    const body = { bId, yId: yearId, tillDate };
     ApiClient.debug(`======== LOAN INTEREST CALC REQUEST ========\nPOST ${path}\n${outline(body)}`);
     const answer = await accepted(
       () => ApiClient.post(path, body, accessToken),
@@ -186,14 +186,10 @@ export class LoanRemoteDatasource {
     accessToken: string,
     bId: string,
     loanId: string,
-    startDate: Date,
-    endDate: Date,
+    startDay: string,
+    endDay: string,
   ): Promise<JsonObject[]> {
-    const queryParams = {
-      bId,
-      stDt: AppDateUtils.formatApiDate(startDate),
-      endDt: AppDateUtils.formatApiDate(endDate),
-    };
+    const queryParams = { bId, stDt: startDay, endDt: endDay };
     const answer = await accepted(
       () => ApiClient.get(`/vouchers/loan-statement/${seg(loanId)}`, { accessToken, queryParams }),
       LOAN_TEXTS.fetchStatement,

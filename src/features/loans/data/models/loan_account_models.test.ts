@@ -4,8 +4,7 @@ import { LoanTransactionEntity } from '../../domain/entities/loan_transaction_en
 import { LoanInstallmentModel } from './loan_installment_model';
 import { LoanTransactionModel } from './loan_transaction_model';
 
-const NOW = new Date(2026, 5, 15, 10, 30);
-const now = () => NOW;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 describe('LoanInstallmentModel.fromJson', () => {
   it.each([
@@ -15,42 +14,50 @@ describe('LoanInstallmentModel.fromJson', () => {
     [{}, 'X', 'X'],
     [{}, null, ''],
   ])('%j with %p reads the loan %p', (json, asked, loanId) => {
-    expect(LoanInstallmentModel.fromJson(json, asked, now).loanId).toBe(loanId);
+    expect(LoanInstallmentModel.fromJson(json, asked).loanId).toBe(loanId);
   });
 
   it('reads amounts from numbers and numeric texts, and 0 for anything else', () => {
     const i = LoanInstallmentModel.fromJson(
       { _id: 'I1', stDt: '2025-03-05T00:00:00.000Z', prAmt: '1500', intrAmt: 12.5, totAmt: 'lots' },
       'L',
-      now,
     );
     expect([i.id, i.prAmt, i.intrAmt, i.totAmt, i.paymentMode]).toEqual(['I1', 1500, 12.5, 0, null]);
-    expect(i.stDt.getTime()).toBe(Date.UTC(2025, 2, 5));
+    expect(i.stDt).toBe('2025-03-05');
   });
 
-  it.each([[undefined], ['soon'], [20250305]])('dates a stDt of %p now', (stDt) => {
-    expect(LoanInstallmentModel.fromJson({ stDt }, 'L', now).stDt).toBe(NOW);
+  it.each([
+    ['2025-03-05T00:00:00.000Z', '2025-03-05'],
+    ['2025-03-05T00:00:00.000', '2025-03-05'],
+    ['2025-03-05', '2025-03-05'],
+    [' 2025-03-05T00:00:00+05:30 ', '2025-03-05'],
+    [undefined, null],
+    ['soon', null],
+    ['2025-02-30T00:00:00.000Z', null],
+    [20250305, null],
+  ])('reads the stDt %p as the day %p, never a made-up one', (stDt, day) => {
+    expect(LoanInstallmentModel.fromJson({ stDt }, 'L').stDt).toBe(day);
   });
 
-  it('writes the date as UTC, the loan id and the mode only when set', () => {
-    // Local midnight of 1 April: in a zone east of UTC this is the previous day in UTC.
-    const local = new Date(2025, 3, 1);
+  it('writes the day as its midnight UTC, the loan id and the mode only when set', () => {
     const written = new LoanInstallmentEntity({
       id: 'I',
       loanId: '',
-      stDt: local,
+      stDt: '2025-04-01',
       prAmt: 1,
       intrAmt: 2,
       totAmt: 3,
       paymentMode: null,
     });
     expect(LoanInstallmentModel.toJson(written)).toEqual({
-      stDt: local.toISOString(),
+      stDt: '2025-04-01T00:00:00.000Z',
       prAmt: 1,
       intrAmt: 2,
       totAmt: 3,
     });
-    expect(LoanInstallmentModel.toJson(written).stDt).toMatch(/Z$/);
+    expect(
+      LoanInstallmentModel.toJson(new LoanInstallmentEntity({ ...written, stDt: null })),
+    ).not.toHaveProperty('stDt');
   });
 });
 
@@ -61,7 +68,7 @@ describe('LoanTransactionModel.fromJson', () => {
     [{ _id: 'null', id: ' D ' }, 'D'],
     [{}, ''],
   ])('%j has the voucher id %p', (json, id) => {
-    expect(LoanTransactionModel.fromJson(json, now).voucherId).toBe(id);
+    expect(LoanTransactionModel.fromJson(json).voucherId).toBe(id);
   });
 
   it.each([
@@ -70,7 +77,7 @@ describe('LoanTransactionModel.fromJson', () => {
     [{ vNo: 'P-1', voucherNo: 'X' }, 'P-1'],
     [{}, null],
   ])('%j has the voucher number %p', (json, no) => {
-    expect(LoanTransactionModel.fromJson(json, now).voucherNo).toBe(no);
+    expect(LoanTransactionModel.fromJson(json).voucherNo).toBe(no);
   });
 
   it.each([
@@ -78,15 +85,19 @@ describe('LoanTransactionModel.fromJson', () => {
     [{ vtId: { name: ' ' }, vType: 'Receipt' }, 'Receipt'],
     [{ typeName: 'Payment' }, 'Payment'],
   ])('%j has the type %p', (json, type) => {
-    expect(LoanTransactionModel.fromJson(json, now).voucherType).toBe(type);
+    expect(LoanTransactionModel.fromJson(json).voucherType).toBe(type);
   });
 
   it('reads the date, side and amounts under their other names', () => {
-    const row = LoanTransactionModel.fromJson(
-      { vDt: '2026-04-05T00:00:00.000Z', side: ' CR ', totAmt: '1000', pAmt: 900, iAmt: '100', pen: 5 },
-      now,
-    );
-    expect(row.date.getTime()).toBe(Date.UTC(2026, 3, 5));
+    const row = LoanTransactionModel.fromJson({
+      vDt: '2026-04-05T00:00:00.000Z',
+      side: ' CR ',
+      totAmt: '1000',
+      pAmt: 900,
+      iAmt: '100',
+      pen: 5,
+    });
+    expect(row.date).toBe('2026-04-05');
     expect([row.drCr, row.isCredit, row.totalPaid, row.principal, row.interest, row.penalty]).toEqual([
       'CR',
       true,
@@ -95,7 +106,7 @@ describe('LoanTransactionModel.fromJson', () => {
       100,
       5,
     ]);
-    expect(LoanTransactionModel.fromJson({}, now).date).toBe(NOW);
+    expect(LoanTransactionModel.fromJson({}).date).toBeNull();
   });
 
   it.each([
@@ -106,7 +117,7 @@ describe('LoanTransactionModel.fromJson', () => {
     ['Debit', false],
     [null, false],
   ])('a side of %p is a credit: %p', (drCr, credit) => {
-    expect(LoanTransactionModel.fromJson({ drCr }, now).isCredit).toBe(credit);
+    expect(LoanTransactionModel.fromJson({ drCr }).isCredit).toBe(credit);
   });
 
   it.each([
@@ -114,7 +125,7 @@ describe('LoanTransactionModel.fromJson', () => {
     [{ vType: ' Receipt ' }, 'Receipt'],
     [{}, '—'],
   ])('%j shows the particulars %p', (json, shown) => {
-    expect(LoanTransactionModel.fromJson(json, now).displayParticulars).toBe(shown);
+    expect(LoanTransactionModel.fromJson(json).displayParticulars).toBe(shown);
   });
 });
 
@@ -131,10 +142,10 @@ describe('LoanTransactionModel.outstandingFromJson', () => {
   });
 });
 
-const row = (day: number, drCr: string, principal: number, interest = 0, tag = '') =>
+const row = (day: number | null, drCr: string, principal: number, interest = 0, tag = '') =>
   new LoanTransactionEntity({
     voucherId: tag,
-    date: new Date(2026, 3, day),
+    date: day === null ? null : `2026-04-${String(day).padStart(2, '0')}`,
     voucherNo: null,
     voucherType: null,
     particulars: null,
@@ -159,6 +170,11 @@ describe('LoanTransactionModel.withRunningOutstanding', () => {
       'two debits of a day in the server order',
       [row(2, 'Dr', 100, 0, 'a'), row(2, 'Dr', 50, 0, 'b')],
       [100, 150],
+    ],
+    [
+      'an undated row after the dated ones',
+      [row(null, 'Cr', 40, 0, 'u'), row(3, 'Dr', 100, 0, 'd'), row(12, 'Cr', 10, 0, 'c')],
+      [50, 100, 90],
     ],
     ['nothing', [], []],
   ])('%s', (_name, rows, outstanding) => {
@@ -190,8 +206,8 @@ describe('the readers over generated answers', () => {
     for (let run = 0; run < 500; run++) {
       const json = JSON.parse(toJsonText(recordOf(rng, shape)));
       const object = typeof json === 'object' && json !== null && !Array.isArray(json) ? json : { json };
-      const i = LoanInstallmentModel.fromJson(object, 'L', now);
-      const t = LoanTransactionModel.fromJson(object, now);
+      const i = LoanInstallmentModel.fromJson(object, 'L');
+      const t = LoanTransactionModel.fromJson(object);
       const figures = [
         i.prAmt,
         i.intrAmt,
@@ -203,7 +219,7 @@ describe('the readers over generated answers', () => {
         t.outstanding,
       ];
       expect(figures.every(Number.isFinite), JSON.stringify(object).slice(0, 200)).toBe(true);
-      expect(Number.isNaN(i.stDt.getTime()) || Number.isNaN(t.date.getTime())).toBe(false);
+      for (const day of [i.stDt, t.date]) if (day !== null) expect(day).toMatch(DAY);
       expect(typeof t.displayParticulars).toBe('string');
     }
   });

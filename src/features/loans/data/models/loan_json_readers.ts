@@ -43,17 +43,6 @@ export function amountOf(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
-
-/** An ISO-8601 text as a moment (a text without a zone is local time); none when it does not read. */
-export function isoDateOf(v: unknown): Date | null {
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  if (!ISO.test(t)) return null;
-  const d = /^\d{4}-\d{2}-\d{2}$/.test(t) ? new Date(`${t}T00:00:00`) : new Date(t.replace(' ', 'T'));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
 /** An embedded object's "_id", else the value itself. */
 export function idOfReference(v: unknown): unknown {
   return isJsonObject(v) ? v._id : v;

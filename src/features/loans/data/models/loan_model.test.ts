@@ -78,12 +78,23 @@ describe('LoanModel.fromJson', () => {
     });
   });
 
-  it('keeps the zone of a date, leaves unreadable optional dates absent and defaults the due dates to now', () => {
-    const before = Date.now();
-    const loan = read({ sanctionDt: '2025-04-01T00:00:00.000Z', disbDt: 'soon', isDel: 'true' });
-    expect(loan.sanctionDt?.toISOString()).toBe('2025-04-01T00:00:00.000Z');
-    expect(loan.disbDt).toBeNull();
-    expect(loan.nxtDueDt.getTime()).toBeGreaterThanOrEqual(before);
+  it.each<[string, unknown, string | null]>([
+    ['midnight UTC', '2025-04-01T00:00:00.000Z', '2025-04-01'],
+    ['midnight without a zone', '2025-04-01T00:00:00.000', '2025-04-01'],
+    ['a day alone', '2025-04-01', '2025-04-01'],
+    ['midnight in its own zone', '2025-04-01T00:00:00+05:30', '2025-04-01'],
+    ['a time without a zone', '2025-04-01 10:20:30', '2025-04-01'],
+    ['no day of the calendar', '2025-02-29T00:00:00.000Z', null],
+    ['a word', 'soon', null],
+    ['absent', undefined, null],
+  ])('reads a day from %s', (_name, value, day) => {
+    for (const key of ['sanctionDt', 'disbDt', 'nxtDueDt', 'matDt'] as const)
+      expect(read({ [key]: value })[key], key).toBe(day);
+  });
+
+  it('leaves a loan without next-due or maturity day without them, never today', () => {
+    const loan = read({ _id: 'L1', sanctionDt: '2025-04-01T00:00:00.000Z', isDel: 'true' });
+    expect([loan.nxtDueDt, loan.matDt]).toEqual([null, null]);
     expect(loan.isDel).toBe(false);
     expect(read({ isDel: true }).isDel).toBe(true);
   });
@@ -96,7 +107,7 @@ describe('LoanModel.fromJson', () => {
     expect(read({ sanctionAmt, pPaid }).repaymentProgress).toBe(progress);
   });
 
-  it('writes the short keys, both outstanding pairs and local dates without a zone', () => {
+  it('writes the short keys, both outstanding pairs and its days at midnight, in the zone form read', () => {
     const loan = read({
       _id: 'L1',
       memId: 'M1',
@@ -118,8 +129,9 @@ describe('LoanModel.fromJson', () => {
       intrOut: 20,
       iOut: 20,
       sanctionDt: '2025-04-01T00:00:00.000Z',
-      matDt: '2026-04-01T10:20:30.000',
+      matDt: '2026-04-01T00:00:00.000',
       disbDt: null,
+      nxtDueDt: null,
       bId: 'B1',
     });
     expect(read({}).toJson()).not.toHaveProperty('intUpfront');
@@ -167,6 +179,8 @@ describe('LoanModel.fromJson over generated JSON', () => {
         value !== null && typeof value === 'object' && !Array.isArray(value) ? value : { data: value };
       const loan = LoanModel.fromJson(JSON.parse(toJsonText(json)) as Record<string, unknown>);
       expect(nonFiniteIn(loan.fields()), JSON.stringify(json)).toBeNull();
+      for (const day of [loan.sanctionDt, loan.disbDt, loan.nxtDueDt, loan.matDt])
+        if (day !== null) expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(() => JSON.stringify(loan.toJson())).not.toThrow();
       expect(typeof loan.displayLoanNo).toBe('string');
     }

@@ -2,6 +2,7 @@
 // makes the reader fail, and the writer in the server's short keys.
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanEntity, type LoanFields } from '../../domain/entities/loan_entity';
+import { localMidnightText, storedDayOf, utcMidnightText } from '../../domain/loan_days';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
@@ -46,7 +47,7 @@ function whole(v: unknown): number {
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
-/** An ISO-8601 date or date-time text; a text without a zone is a local time. */
+/** An ISO-8601 moment (a record's "cAt"); a text without a zone is a local time. */
 function date(v: unknown): Date | null {
   if (typeof v !== 'string') return null;
   const t = v.trim();
@@ -133,10 +134,11 @@ function fieldsOf(json: JsonObject): Partial<LoanFields> {
     principalOutstanding,
     interestOutstanding:
       interestOut !== null && interestOut > 0 ? interestOut : Math.max(interestAmount - interestPaid, 0),
-    sanctionDt: date(json.sanctionDt),
-    disbDt: date(json.disbDt),
-    nxtDueDt: date(json.nxtDueDt) ?? new Date(),
-    matDt: date(json.matDt) ?? new Date(),
+    sanctionDt: storedDayOf(json.sanctionDt),
+    disbDt: storedDayOf(json.disbDt),
+    // A loan without these days has none: "now" would show it as due and maturing today.
+    nxtDueDt: storedDayOf(json.nxtDueDt),
+    matDt: storedDayOf(json.matDt),
     status: text(json.status),
     branchId: (isJsonObject(bId) ? text(bId._id) : text(bId)) ?? '',
     isDel: json.isDel === true,
@@ -153,8 +155,16 @@ function isoText(d: Date | null): string | null {
   return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
 
-// Dates read from a text with a zone are written back in UTC, the others as local times.
+// Moments read from a text with a zone are written back in UTC, the others as local times.
 const utcDates = new WeakSet<Date>();
+
+const DAY_KEYS = ['sanctionDt', 'disbDt', 'nxtDueDt', 'matDt'] as const;
+type DayKey = (typeof DAY_KEYS)[number];
+const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+// The days each model read with a zone: they are written back as midnight UTC, the others as
+// midnight without a zone, as they came.
+const zonedDays = new WeakMap<LoanModel, ReadonlySet<DayKey>>();
 
 export class LoanModel extends LoanEntity {
   static fromJson(json: JsonObject): LoanModel {
@@ -164,12 +174,24 @@ export class LoanModel extends LoanEntity {
       inner = inner.data;
     }
     const fields = fieldsOf(inner);
-    for (const key of ['sanctionDt', 'disbDt', 'nxtDueDt', 'matDt', 'cAt', 'uAt'] as const) {
+    for (const key of ['cAt', 'uAt'] as const) {
       const raw = inner[key];
       const d = fields[key];
-      if (d && typeof raw === 'string' && /(Z|[+-]\d{2}:?\d{2})$/i.test(raw.trim())) utcDates.add(d);
+      if (d && typeof raw === 'string' && ZONED.test(raw.trim())) utcDates.add(d);
     }
-    return new LoanModel(fields);
+    const model = new LoanModel(fields);
+    const zoned = DAY_KEYS.filter((key) => {
+      const raw = inner[key];
+      return fields[key] && typeof raw === 'string' && ZONED.test(raw.trim());
+    });
+    zonedDays.set(model, new Set(zoned));
+    return model;
+  }
+
+  private dayText(key: DayKey): string | null {
+    const day = this[key];
+    if (day === null) return null;
+    return zonedDays.get(this)?.has(key) ? utcMidnightText(day) : localMidnightText(day);
   }
 
   toJson(): JsonObject {
@@ -195,10 +217,10 @@ export class LoanModel extends LoanEntity {
       intrOut: this.interestOutstanding,
       pOut: this.principalOutstanding,
       iOut: this.interestOutstanding,
-      sanctionDt: isoText(this.sanctionDt),
-      disbDt: isoText(this.disbDt),
-      nxtDueDt: isoText(this.nxtDueDt),
-      matDt: isoText(this.matDt),
+      sanctionDt: this.dayText('sanctionDt'),
+      disbDt: this.dayText('disbDt'),
+      nxtDueDt: this.dayText('nxtDueDt'),
+      matDt: this.dayText('matDt'),
       status: this.status,
       bId: this.branchId,
       isDel: this.isDel,

@@ -2,7 +2,8 @@
 // running outstanding for answers that carry none.
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
-import { amountOf, chain, firstNonEmpty, isoDateOf, textForm } from './loan_json_readers';
+import { storedDayOf } from '../../domain/loan_days';
+import { amountOf, chain, firstNonEmpty, textForm } from './loan_json_readers';
 
 const BALANCE_PARTS = ['balancePrincipal', 'balanceInterest', 'balancePenalty'] as const;
 
@@ -25,12 +26,20 @@ function voucherTypeOf(json: JsonObject): string | null {
   return firstNonEmpty([json.voucherTypeName, json.vType, json.voucherType, json.vtName, json.typeName]);
 }
 
+function dayOrder(a: string | null, b: string | null): number {
+  if (a === b) return 0;
+  if (a === null) return 1;
+  if (b === null) return -1;
+  return a < b ? -1 : 1;
+}
+
 export class LoanTransactionModel extends LoanTransactionEntity {
-  static fromJson(json: JsonObject, now: () => Date = () => new Date()): LoanTransactionModel {
+  /** A row whose date does not read keeps none, shown as "—" and summed after the dated rows. */
+  static fromJson(json: JsonObject): LoanTransactionModel {
     const vId = json.vId;
     return new LoanTransactionModel({
       voucherId: firstNonEmpty([json._id, json.id, json.voucherId, isJsonObject(vId) ? vId._id : vId]) ?? '',
-      date: isoDateOf(chain(json, ['dt', 'date', 'txnDt', 'vDt', 'cAt'])) ?? now(),
+      date: storedDayOf(chain(json, ['dt', 'date', 'txnDt', 'vDt', 'cAt'])),
       voucherNo: voucherNoOf(json),
       voucherType: voucherTypeOf(json),
       particulars: firstNonEmpty([json.ledgerName, json.lName, json.particulars, json.narr, json.narration]),
@@ -55,7 +64,8 @@ export class LoanTransactionModel extends LoanTransactionEntity {
 
   /**
    * The rows in the server's order, each with the sum owed after it: the rows are summed by
-   * date, earliest first, a day's debits before its credits, ties in the server's order.
+   * day, earliest first (undated ones last), a day's debits before its credits, ties in the
+   * server's order.
    */
   static withRunningOutstanding(rows: readonly LoanTransactionEntity[]): LoanTransactionEntity[] {
     if (rows.length === 0) return [...rows];
@@ -63,7 +73,7 @@ export class LoanTransactionModel extends LoanTransactionEntity {
       .map((row, index) => ({ row, index }))
       .sort(
         (a, b) =>
-          a.row.date.getTime() - b.row.date.getTime() ||
+          dayOrder(a.row.date, b.row.date) ||
           Number(a.row.isCredit) - Number(b.row.isCredit) ||
           a.index - b.index,
       );

@@ -16,7 +16,7 @@ export class LoanRepositoryImpl implements LoanRepository, LoanAccountRepository
   async getLoans(
     accessToken: string,
     bId: string,
-    tillDate?: Date | null,
+    tillDate?: string | null,
     yearId?: string | null,
   ): Promise<LoanEntity[]> {
     const rows = await this.remote.getLoans(accessToken, bId, { tillDate, yearId });
@@ -72,10 +72,10 @@ export class LoanRepositoryImpl implements LoanRepository, LoanAccountRepository
     accessToken: string,
     bId: string,
     loanId: string,
-    startDate: Date,
-    endDate: Date,
+    startDay: string,
+    endDay: string,
   ): Promise<LoanTransactionEntity[]> {
-    const json = await this.remote.getLoanTransactions(accessToken, bId, loanId, startDate, endDate);
+    const json = await this.remote.getLoanTransactions(accessToken, bId, loanId, startDay, endDay);
     const rows = json.map((row) => LoanTransactionModel.fromJson(row));
     const carries = json.some((row) => LoanTransactionModel.outstandingFromJson(row) !== null);
     return carries ? rows : LoanTransactionModel.withRunningOutstanding(rows);

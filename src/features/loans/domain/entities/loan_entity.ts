@@ -23,10 +23,11 @@ export interface LoanFields {
   readonly interestPaid: number;
   readonly principalOutstanding: number;
   readonly interestOutstanding: number;
-  readonly sanctionDt: Date | null;
-  readonly disbDt: Date | null;
-  readonly nxtDueDt: Date;
-  readonly matDt: Date;
+  /** The loan's days, "yyyy-MM-dd"; none where the record has none. */
+  readonly sanctionDt: string | null;
+  readonly disbDt: string | null;
+  readonly nxtDueDt: string | null;
+  readonly matDt: string | null;
   readonly status: string | null;
   readonly branchId: string;
   readonly isDel: boolean;
@@ -82,19 +83,18 @@ export class LoanEntity implements LoanFields {
   readonly interestPaid: number;
   readonly principalOutstanding: number;
   readonly interestOutstanding: number;
-  readonly sanctionDt: Date | null;
-  readonly disbDt: Date | null;
-  readonly nxtDueDt: Date;
-  readonly matDt: Date;
+  readonly sanctionDt: string | null;
+  readonly disbDt: string | null;
+  readonly nxtDueDt: string | null;
+  readonly matDt: string | null;
   readonly status: string | null;
   readonly branchId: string;
   readonly isDel: boolean;
   readonly cAt: Date | null;
   readonly uAt: Date | null;
 
-  /** Fields not given take their empty value; the two required dates take the moment of making. */
+  /** Fields not given take their empty value; a day not given stays none, never a made-up one. */
   constructor(fields: Partial<LoanFields>) {
-    const now = new Date();
     this.id = fields.id ?? '';
     this.loanNo = fields.loanNo ?? null;
     this.loanAppNo = fields.loanAppNo ?? null;
@@ -118,8 +118,8 @@ export class LoanEntity implements LoanFields {
     this.interestOutstanding = fields.interestOutstanding ?? 0;
     this.sanctionDt = fields.sanctionDt ?? null;
     this.disbDt = fields.disbDt ?? null;
-    this.nxtDueDt = fields.nxtDueDt ?? now;
-    this.matDt = fields.matDt ?? now;
+    this.nxtDueDt = fields.nxtDueDt ?? null;
+    this.matDt = fields.matDt ?? null;
     this.status = fields.status ?? null;
     this.branchId = fields.branchId ?? '';
     this.isDel = fields.isDel ?? false;

@@ -3,8 +3,8 @@
 export interface LoanInstallmentFields {
   readonly id: string;
   readonly loanId: string;
-  /** The due day, in local time. */
-  readonly stDt: Date;
+  /** The due day, "yyyy-MM-dd"; none when the record's does not read. */
+  readonly stDt: string | null;
   readonly prAmt: number;
   readonly intrAmt: number;
   readonly totAmt: number;
@@ -15,7 +15,7 @@ export interface LoanInstallmentFields {
 export class LoanInstallmentEntity implements LoanInstallmentFields {
   readonly id: string;
   readonly loanId: string;
-  readonly stDt: Date;
+  readonly stDt: string | null;
   readonly prAmt: number;
   readonly intrAmt: number;
   readonly totAmt: number;

@@ -3,8 +3,8 @@
 
 export interface LoanTransactionFields {
   readonly voucherId: string;
-  /** The voucher's date, in local time. */
-  readonly date: Date;
+  /** The voucher's day, "yyyy-MM-dd"; none when the row's does not read. */
+  readonly date: string | null;
   readonly voucherNo: string | null;
   readonly voucherType: string | null;
   readonly particulars: string | null;
@@ -19,7 +19,7 @@ export interface LoanTransactionFields {
 
 export class LoanTransactionEntity implements LoanTransactionFields {
   readonly voucherId: string;
-  readonly date: Date;
+  readonly date: string | null;
   readonly voucherNo: string | null;
   readonly voucherType: string | null;
   readonly particulars: string | null;

@@ -17,7 +17,7 @@ export interface LoanAccountRepository {
     accessToken: string,
     bId: string,
     loanId: string,
-    startDate: Date,
-    endDate: Date,
+    startDay: string,
+    endDay: string,
   ): Promise<LoanTransactionEntity[]>;
 }

@@ -5,7 +5,7 @@ export interface LoanRepository {
   getLoans(
     accessToken: string,
     bId: string,
-    tillDate?: Date | null,
+    tillDate?: string | null,
     yearId?: string | null,
   ): Promise<LoanEntity[]>;
   createLoan(accessToken: string, bId: string, body: JsonObject): Promise<LoanEntity>;

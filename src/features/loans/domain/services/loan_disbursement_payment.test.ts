@@ -1,5 +1,10 @@
+import { AppFormat } from '../../../../core/format/app_format';
 import { toPaise } from '../../../../core/format/money';
 import type { JsonMap } from '../../../../core/network/api_client';
+import { AppSettingsState } from '../../../../core/settings/app_settings_state';
+import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
+import { FakeClock, SystemClock } from '../../../../platform/clock';
 import { Rng } from '../../../../testing/answer_generator';
 import { testScheme } from '../../../../testing/scheme_fixture';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
@@ -97,7 +102,7 @@ const request = (f: Partial<DisbursementRequest> = {}): DisbursementRequest => (
   bId: 'b1',
   coId: 'c1',
   yId: 'y1',
-  date: new Date(2026, 5, 15),
+  date: '2026-06-15',
   loan: loan(),
   narration: '',
   amount: 50000,
@@ -248,4 +253,44 @@ describe('every disbursement body balances in whole paise', () => {
       }
     }
   });
+});
+
+const ZONES = {
+  kolkata: 'Asia/Kolkata (GMT+05:30)',
+  utc: 'UTC (GMT+00:00)',
+  newYork: 'America/New_York (GMT-05:00)',
+} as const;
+
+// The app's zones, each east and west of the machine's in some run, at device clocks around
+// the zones' midnights (UTC, 27 December 2026).
+const CASES = Object.values(ZONES).flatMap((zone) =>
+  ['00:10', '05:29', '05:31', '18:29', '18:31', '23:50'].map((hhmm): [string, string] => [zone, hhmm]),
+);
+
+describe.each(CASES)("the sheet's day in %s at %s UTC", (zone, hhmm) => {
+  const clock = new FakeClock();
+  beforeEach(() => {
+    AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone: zone }));
+    clock.set(new Date(`2026-12-27T${hhmm}:00Z`));
+    AppClock.setDeviceClock(clock);
+  });
+  afterEach(() => {
+    AppClock.setDeviceClock(new SystemClock());
+    AppFormat.applySettings(AppSettingsState.defaults(1));
+  });
+
+  it.each(['2025-04-05', '2025-12-31', '2026-01-01', '2026-12-28'])(
+    'a day picked as %s dates every voucher on it',
+    async (day) => {
+      // The sheet's picker holds the day as its local midnight and hands it back so.
+      const picked = AppDay.fromLocal(AppDay.toLocal(day));
+      for (const intUpfront of ['No', 'Yes']) {
+        const { vouchers, service } = setup();
+        await service.post(request({ date: picked, loan: loan({ intUpfront }) }));
+        expect(vouchers.saved.map((s) => s.body.vDt)).toEqual(
+          vouchers.saved.map(() => `${day}T00:00:00.000Z`),
+        );
+      }
+    },
+  );
 });

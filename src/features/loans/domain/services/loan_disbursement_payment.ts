@@ -4,7 +4,7 @@
 // moved from receivable to income). The plan is made once and its vouchers saved in order; a
 // retry after a failure saves only those not saved yet, each under its own submission key, so
 // that journal 1 is never booked twice when journal 2 failed.
-import { AppFormat } from '../../../../core/format/app_format';
+import { AppClock } from '../../../../core/utils/app_clock';
 import { type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
@@ -46,7 +46,8 @@ export interface DisbursementRequest {
   readonly bId: string;
   readonly coId: string;
   readonly yId: string;
-  readonly date: Date;
+  /** The sheet's day, "yyyy-MM-dd": the vouchers are dated on it, whatever the zones. */
+  readonly date: string;
   readonly loan: LoanEntity;
   readonly narration: string;
   readonly amount: number;
@@ -123,7 +124,8 @@ export class LoanDisbursementPayment {
     const loanNo = r.loan.displayLoanNo;
     const loanId = r.loan.id === '' ? null : r.loan.id;
     const common = {
-      vDt: AppFormat.dateAscii(r.date),
+      // The voucher core reads "yyyy-MM-dd" as that very day, whatever the date pattern set.
+      vDt: r.date,
       voucherNo: '',
       partyName: r.loan.memberName ?? '',
       memId: r.loan.memberId === '' ? null : r.loan.memberId,
@@ -144,7 +146,7 @@ export class LoanDisbursementPayment {
         ...(onLoan ? { loanId, loanNo } : {}),
         ...(role ? { loanRole: role } : {}),
       });
-    const batch = `${r.loan.id || 'loan'}-${Date.now().toString(36)}-${(planCounter++).toString(36)}`;
+    const batch = `${r.loan.id || 'loan'}-${AppClock.deviceMs().toString(36)}-${(planCounter++).toString(36)}`;
 
     if (!split) {
       const type = paymentTemplate(types) ?? fail(DISBURSEMENT_TEXTS.noPaymentType);

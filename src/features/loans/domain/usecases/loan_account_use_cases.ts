@@ -34,10 +34,10 @@ export class GetLoanTransactionsUseCase {
     accessToken: string,
     bId: string,
     loanId: string,
-    startDate: Date,
-    endDate: Date,
+    startDay: string,
+    endDay: string,
   ): Promise<LoanTransactionEntity[]> {
-    return this.repository.getLoanTransactions(accessToken, bId, loanId, startDate, endDate);
+    return this.repository.getLoanTransactions(accessToken, bId, loanId, startDay, endDay);
   }
 }
 

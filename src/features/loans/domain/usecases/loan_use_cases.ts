@@ -8,7 +8,7 @@ export class GetLoansUseCase {
   call(
     accessToken: string,
     bId: string,
-    options: { yearId?: string | null; tillDate?: Date | null } = {},
+    options: { yearId?: string | null; tillDate?: string | null } = {},
   ): Promise<LoanEntity[]> {
     return this.repository.getLoans(accessToken, bId, options.tillDate, options.yearId);
   }

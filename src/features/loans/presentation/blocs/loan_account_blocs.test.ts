@@ -28,7 +28,7 @@ const inst = (id: string, loanId = 'A') =>
   new LoanInstallmentEntity({
     id,
     loanId,
-    stDt: new Date(0),
+    stDt: '2026-04-01',
     prAmt: 1,
     intrAmt: 0,
     totAmt: 1,
@@ -37,7 +37,7 @@ const inst = (id: string, loanId = 'A') =>
 const txn = (voucherId: string) =>
   new LoanTransactionEntity({
     voucherId,
-    date: new Date(0),
+    date: '2026-04-01',
     voucherNo: null,
     voucherType: null,
     particulars: null,
@@ -207,18 +207,19 @@ describe('installment writes', () => {
 
 describe('the statement range', () => {
   it.each([
-    [new Date(2026, 2, 15), new Date(2025, 9, 1)],
-    [new Date(2026, 7, 15), new Date(2026, 2, 1)],
-    [new Date(2026, 0, 31), new Date(2025, 7, 1)],
-  ])('opened on %s starts on %s', (now, start) => {
-    expect(initialStatementStart(now)).toEqual(start);
-    const bloc = new LoanStatementBloc(new GetLoanTransactionsUseCase(new FakeAccounts()), () => now);
-    expect([bloc.state.startDate, bloc.state.endDate]).toEqual([start, now]);
+    ['2026-03-15', '2025-10-01'],
+    ['2026-08-15', '2026-03-01'],
+    ['2026-01-31', '2025-08-01'],
+    ['2026-07-31', '2026-02-01'],
+  ])('opened on %s starts on %s', (today, start) => {
+    expect(initialStatementStart(today)).toBe(start);
+    const bloc = new LoanStatementBloc(new GetLoanTransactionsUseCase(new FakeAccounts()), () => today);
+    expect([bloc.state.startDate, bloc.state.endDate]).toEqual([start, today]);
   });
 });
 
 describe('LoanStatementBloc', () => {
-  const day = (d: number) => new Date(2026, 3, d);
+  const day = (d: number) => `2026-04-${String(d).padStart(2, '0')}`;
   function statement() {
     const repo = new FakeAccounts();
     const bloc = new LoanStatementBloc(new GetLoanTransactionsUseCase(repo), () => day(30));
@@ -271,6 +272,6 @@ describe('LoanStatementBloc', () => {
       0,
       false,
     ]);
-    expect(bloc.state.startDate).toEqual(new Date(2025, 10, 1));
+    expect(bloc.state.startDate).toBe('2025-11-01');
   });
 });

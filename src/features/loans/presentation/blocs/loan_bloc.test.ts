@@ -1,4 +1,6 @@
+import { AppClock } from '../../../../core/utils/app_clock';
 import type { JsonObject } from '../../../../core/utils/json_values';
+import { FakeClock, SystemClock } from '../../../../platform/clock';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanException } from '../../domain/loan_exception';
 import type { LoanRepository } from '../../domain/repositories/loan_repository';
@@ -17,14 +19,14 @@ import { LoanState } from './loan_state';
 const loan = (id: string, fields: Partial<LoanEntity> = {}) => new LoanEntity({ id, ...fields });
 
 class FakeRepository implements LoanRepository {
-  fetches: { tillDate: Date | null | undefined; yearId: string | null | undefined }[] = [];
+  fetches: { tillDate: string | null | undefined; yearId: string | null | undefined }[] = [];
   list: LoanEntity[] | Error = [];
   created: LoanEntity | Error = loan('N');
   updated: LoanEntity | Error = loan('U');
   deleted: Error | null = null;
   gate: Promise<void> | null = null;
 
-  async getLoans(_t: string, _b: string, tillDate?: Date | null, yearId?: string | null) {
+  async getLoans(_t: string, _b: string, tillDate?: string | null, yearId?: string | null) {
     this.fetches.push({ tillDate, yearId });
     if (this.gate) await this.gate;
     if (this.list instanceof Error) throw this.list;
@@ -55,10 +57,18 @@ async function settle(bloc: LoanBloc, ...events: Parameters<LoanBloc['add']>[0][
   await bloc.settle();
 }
 
+// 15 June 2026 in India, the app's zone here.
+const clock = new FakeClock(new Date('2026-06-15T10:00:00+05:30'));
+beforeEach(() => {
+  clock.set(new Date('2026-06-15T10:00:00+05:30'));
+  AppClock.setDeviceClock(clock);
+});
+afterEach(() => AppClock.setDeviceClock(new SystemClock()));
+
 describe('LoansFetchRequested', () => {
   it('remembers the year and day for later fetches that give none', async () => {
     const { repo, bloc } = build();
-    const day = new Date(2026, 3, 1);
+    const day = '2026-04-01';
     await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Y', day));
     await settle(bloc, new LoansFetchRequested('b1', 'tok'));
     await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Z'));
@@ -67,6 +77,15 @@ describe('LoansFetchRequested', () => {
       { yearId: 'Y', tillDate: day },
       { yearId: 'Z', tillDate: day },
     ]);
+  });
+
+  it("a day asked as today moves on with the app's day, also for the reload after a save", async () => {
+    const { repo, bloc } = build();
+    await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Y', '2026-06-15'));
+    clock.set(new Date('2026-06-15T18:31:00Z')); // 16 June in India
+    await settle(bloc, new LoansFetchRequested('b1', 'tok'));
+    await settle(bloc, new LoanCreateRequested({ memId: 'M1' }, 'b1', 'tok'));
+    expect(repo.fetches.map((f) => f.tillDate)).toEqual(['2026-06-15', '2026-06-16', '2026-06-16']);
   });
 
   it('a failure keeps the loans and sets the message unchanged', async () => {
@@ -135,7 +154,7 @@ describe('LoansReset', () => {
       open = resolve;
     });
     repo.list = [loan('OLD')];
-    bloc.add(new LoansFetchRequested('b1', 'tok', 'Y', new Date(2026, 0, 1)));
+    bloc.add(new LoansFetchRequested('b1', 'tok', 'Y', '2026-01-01'));
     bloc.add(new LoansReset());
     open();
     await bloc.settle();

@@ -1,8 +1,10 @@
 // The one loan state holder of the app: the branch's loans for every screen that shows or picks
-// them, as of the year and day last asked for. A reset (the branch changed, the session ended)
+// them, as of the year and day last asked for; a day asked as today stays today as the app's
+// day moves on, so a reload after midnight counts what was booked since. A reset (the branch changed, the session ended)
 // empties it and silences every answer still on its way, so no loan of the branch left behind is
 // shown or picked again.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { AppDay } from '../../../../core/utils/app_day';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import type { LoanUseCases } from '../../domain/usecases/loan_use_cases';
 import {
@@ -29,7 +31,8 @@ const trimmed = (t: string | null | undefined) => {
 export class LoanBloc extends Bloc<LoanEvent, LoanState> {
   private generation = 0;
   private yearId: string | null = null;
-  private tillDate: Date | null = null;
+  private tillDate: string | null = null;
+  private tillIsToday = false;
 
   constructor(private readonly useCases: LoanUseCases) {
     super(LoanState.initial);
@@ -43,6 +46,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
       this.generation++;
       this.yearId = null;
       this.tillDate = null;
+      this.tillIsToday = false;
       emit(LoanState.initial.copyWith());
     });
   }
@@ -60,11 +64,16 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
     return work(put).catch((error) => put({ isLoading: false, error: loanFailureText(error) }));
   }
 
+  /** The day the figures are asked as of: the one remembered, or today's while it was today. */
+  private asOf(): string | null {
+    return this.tillIsToday ? AppDay.today() : this.tillDate;
+  }
+
   private async reload(bId: string, accessToken: string): Promise<LoanEntity[] | null> {
     try {
       return await this.useCases.getLoans.call(accessToken, bId, {
         yearId: this.yearId,
-        tillDate: this.tillDate,
+        tillDate: this.asOf(),
       });
     } catch {
       return null;
@@ -73,8 +82,11 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
 
   private onFetch(e: LoansFetchRequested, emit: Emitter<LoanState>) {
     if (e.yearId != null) this.yearId = e.yearId;
-    if (e.tillDate != null) this.tillDate = e.tillDate;
-    const query = { yearId: this.yearId, tillDate: this.tillDate };
+    if (e.tillDate != null) {
+      this.tillDate = e.tillDate;
+      this.tillIsToday = e.tillDate === AppDay.today();
+    }
+    const query = { yearId: this.yearId, tillDate: this.asOf() };
     return this.run(emit, async (put) => {
       const loans = await this.useCases.getLoans.call(e.accessToken, e.bId, query);
       put({ loans, isLoading: false });

@@ -8,7 +8,8 @@ export class LoansFetchRequested extends LoanEvent {
     readonly bId: string,
     readonly accessToken: string,
     readonly yearId?: string | null,
-    readonly tillDate?: Date | null,
+    /** The day the figures are as of, "yyyy-MM-dd"; none keeps the day last asked for. */
+    readonly tillDate?: string | null,
   ) {
     super();
   }

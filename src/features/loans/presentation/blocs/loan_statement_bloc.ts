@@ -1,7 +1,7 @@
 // The statement of the one loan shown, and its range. Answers for a loan no longer held, or
 // that set off before a reset, are dropped; two answers for the same loan both apply.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
 import type { GetLoanTransactionsUseCase } from '../../domain/usecases/loan_account_use_cases';
 import { loanFailureText } from './loan_bloc';
 import {
@@ -17,14 +17,14 @@ export class LoanStatementBloc extends Bloc<LoanStatementEvent, LoanStatementSta
 
   constructor(
     private readonly getTransactions: GetLoanTransactionsUseCase,
-    private readonly now: () => Date = () => AppClock.now,
+    private readonly today: () => string = AppDay.today,
   ) {
-    super(LoanStatementState.initial(now()));
+    super(LoanStatementState.initial(today()));
     this.on(LoanStatementFetchRequested, (e, emit) => this.load(e, emit, false));
     this.on(LoanStatementDateRangeChanged, (e, emit) => this.load(e, emit, true));
     this.on(LoanStatementReset, (_e, emit) => {
       this.resets++;
-      emit(LoanStatementState.initial(this.now()));
+      emit(LoanStatementState.initial(this.today()));
     });
   }
 

@@ -7,8 +7,8 @@ export class LoanStatementFetchRequested extends LoanStatementEvent {
     readonly loanId: string,
     readonly bId: string,
     readonly accessToken: string,
-    readonly startDate: Date,
-    readonly endDate: Date,
+    readonly startDate: string,
+    readonly endDate: string,
   ) {
     super();
   }

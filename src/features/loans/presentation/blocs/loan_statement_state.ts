@@ -1,10 +1,11 @@
 // What the statement state holder publishes: one loan's statement rows and the range they cover.
 // States compare by identity.
 import type { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
+import { firstOfMonth } from '../../domain/loan_days';
 
-/** The first day of the month five months before `now`'s (local time), across a year end too. */
-export function initialStatementStart(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth() - 5, 1);
+/** The first day of the month five months before the day's, across a year end too. */
+export function initialStatementStart(today: string): string {
+  return firstOfMonth(today, -5);
 }
 
 export interface LoanStatementStateFields {
@@ -12,8 +13,9 @@ export interface LoanStatementStateFields {
   readonly transactions: readonly LoanTransactionEntity[];
   readonly isLoading: boolean;
   readonly error: string | null;
-  readonly startDate: Date;
-  readonly endDate: Date;
+  /** The range's first and last days, "yyyy-MM-dd". */
+  readonly startDate: string;
+  readonly endDate: string;
 }
 
 export interface LoanStatementStateChange extends Partial<LoanStatementStateFields> {
@@ -21,14 +23,14 @@ export interface LoanStatementStateChange extends Partial<LoanStatementStateFiel
 }
 
 export class LoanStatementState implements LoanStatementStateFields {
-  static initial(now: Date): LoanStatementState {
+  static initial(today: string): LoanStatementState {
     return new LoanStatementState({
       loanId: null,
       transactions: [],
       isLoading: false,
       error: null,
-      startDate: initialStatementStart(now),
-      endDate: new Date(now.getTime()),
+      startDate: initialStatementStart(today),
+      endDate: today,
     });
   }
 
@@ -36,8 +38,8 @@ export class LoanStatementState implements LoanStatementStateFields {
   readonly transactions: readonly LoanTransactionEntity[];
   readonly isLoading: boolean;
   readonly error: string | null;
-  readonly startDate: Date;
-  readonly endDate: Date;
+  readonly startDate: string;
+  readonly endDate: string;
 
   constructor(f: LoanStatementStateFields) {
     this.loanId = f.loanId;

@@ -7,7 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import { useMemo, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
@@ -45,7 +45,7 @@ function startInputs(loan: LoanEntity | null): EmiCalculatorInputs {
     interestType: oneOf(LOAN_INTEREST_TYPES, loan?.intrTyp, 'Simple'),
     frequency: oneOf(LOAN_FREQUENCIES, loan?.instFrq, 'Quarterly'),
     mode: 'byTenure',
-    startDate: loan?.nxtDueDt ?? AppClock.now,
+    startDate: loan?.nxtDueDt ?? AppDay.today(),
   };
 }
 
@@ -74,9 +74,9 @@ export function EmiCalculatorScreen({ loan }: EmiCalculatorScreenProps) {
     const picked = await showAppDatePicker(modals, {
       firstDate: new Date(2000, 0, 1),
       lastDate: new Date(2100, 0, 1),
-      initialDate: inputs.startDate,
+      initialDate: AppDay.toLocal(inputs.startDate),
     });
-    if (picked && mounted.current) change({ startDate: picked });
+    if (picked && mounted.current) change({ startDate: AppDay.fromLocal(picked) });
   };
   // The reset goes back to the calculator's own defaults, not to the loan it was opened with.
   const reset = async () => setInputs(startInputs(null));

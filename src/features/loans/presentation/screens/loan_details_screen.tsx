@@ -18,7 +18,7 @@ import { PermissionAction } from '../../../../core/permissions/permission_action
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
@@ -99,7 +99,7 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
     const current = shownLoan.current;
     const { bId, token, yearId } = ids();
     if (!current || !yearId || !token) return;
-    const query = { tillDate: AppClock.now, yearId };
+    const query = { tillDate: AppDay.today(), yearId };
     const rows = await loanRemote()
       .getLoans(token, bId, { ...query, loanId: current.id })
       .catch(() => []);
@@ -218,7 +218,7 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
     postingRef.current = true;
     setPosting(true);
     try {
-      const answer = await loanRemote().calculateInterest(token, bId, loan.id, AppClock.now, yearId);
+      const answer = await loanRemote().calculateInterest(token, bId, loan.id, AppDay.today(), yearId);
       if (!mounted.current) return;
       jvLog('INTEREST CALC RESPONSE', Object.keys(answer));
       const { tone, text } = interestCalcUserMessage(answer);

@@ -12,7 +12,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { useSession, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -49,7 +49,7 @@ export interface LoanFormScreenProps {
   readonly loan: LoanEntity | null;
 }
 
-const blankValues = (now: Date): LoanFormValues => ({
+const blankValues = (today: string): LoanFormValues => ({
   applied: '',
   sanction: '',
   rate: '',
@@ -61,7 +61,7 @@ const blankValues = (now: Date): LoanFormValues => ({
   frequency: 'Monthly',
   intUpfront: 'No',
   status: 'Applied',
-  sanctionDt: now,
+  sanctionDt: today,
   disbDt: null,
   nxtDueDt: null,
   matDt: null,
@@ -92,9 +92,9 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
   const micro = CompanyTypeUtils.isMicroFinance(session.branch?.companyType ?? null);
   const [held, setHeld] = useState<LoanEntity | null>(given);
   const [values, setValues] = useState<LoanFormValues>(() => {
-    const now = AppClock.now;
-    if (!given) return { ...blankValues(now), disbDt: micro ? now : null };
-    return synced(prefillLoanForm(given, micro, now), micro);
+    const today = AppDay.today();
+    if (!given) return { ...blankValues(today), disbDt: micro ? today : null };
+    return synced(prefillLoanForm(given, micro, today), micro);
   });
   const [member, setMember] = useState<MemberEntity | null>(null);
   const [expanded, setExpanded] = useState(
@@ -161,8 +161,8 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
     }
     change(patch, true);
   };
-  const onSanctionDate = (date: Date | null) => {
-    const d = date ?? AppClock.now;
+  const onSanctionDate = (day: string | null) => {
+    const d = day ?? AppDay.today();
     change(micro ? { sanctionDt: d, disbDt: d } : { sanctionDt: d }, false);
   };
 
@@ -211,7 +211,7 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
         loan = created;
         setHeld(created);
         setPaying(false);
-        bloc.add(new LoansFetchRequested(ctx.bId, ctx.token, ctx.yId, AppClock.now));
+        bloc.add(new LoansFetchRequested(ctx.bId, ctx.token, ctx.yId, AppDay.today()));
       } catch (error) {
         if (!mounted.current) return;
         setPaying(false);
@@ -223,7 +223,7 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
     if (!attemptRef.current)
       attemptRef.current = new LoanDisbursementAttempt(new LoanDisbursementPayment(ports), loanRepository());
     const onDisbursed = (updated: LoanEntity) => {
-      bloc.add(new LoansFetchRequested(ctx.bId, ctx.token, ctx.yId, AppClock.now));
+      bloc.add(new LoansFetchRequested(ctx.bId, ctx.token, ctx.yId, AppDay.today()));
       if (!mounted.current) return;
       const disbursed = (heldRef.current ?? updated).copyWith({ intUpfront: values.intUpfront });
       setHeld(

@@ -23,7 +23,7 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { useSession, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import {
@@ -100,7 +100,7 @@ function FinanceLoanList() {
     const s = sessionSource.read();
     const bId = s.branch?.id ?? '';
     if (bId === '' || !s.token) return;
-    bloc.add(new LoansFetchRequested(bId, s.token, s.year?.yId ?? null, AppClock.now));
+    bloc.add(new LoansFetchRequested(bId, s.token, s.year?.yId ?? null, AppDay.today()));
     await Promise.resolve();
     if (!bloc.state.isLoading) return;
     await new Promise<void>((resolve) => {

@@ -16,7 +16,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
 import { showAppDateRangePicker } from '../../../../core/widgets/app_date_range_picker';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -159,8 +159,8 @@ export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
   };
   const fetch = (l: LoanEntity) => {
     const { bId, token } = ids(l);
-    const now = AppClock.now;
-    bloc.add(new LoanStatementFetchRequested(l.id, bId, token, statementDefaultStart(l, now), now));
+    const today = AppDay.today();
+    bloc.add(new LoanStatementFetchRequested(l.id, bId, token, statementDefaultStart(l, today), today));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the loan is there
@@ -181,12 +181,13 @@ export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
   const pickRange = async () => {
     const picked = await showAppDateRangePicker(modals, {
       firstDate: new Date(2020, 0, 1),
-      lastDate: AppClock.now,
-      initialRange: { start: bloc.state.startDate, end: bloc.state.endDate },
+      lastDate: AppDay.todayLocal(),
+      initialRange: { start: AppDay.toLocal(bloc.state.startDate), end: AppDay.toLocal(bloc.state.endDate) },
     });
     if (!picked || !mounted.current) return;
     const { bId, token } = ids(loan);
-    bloc.add(new LoanStatementDateRangeChanged(loan.id, bId, token, picked.start, picked.end));
+    const [start, end] = [AppDay.fromLocal(picked.start), AppDay.fromLocal(picked.end)];
+    bloc.add(new LoanStatementDateRangeChanged(loan.id, bId, token, start, end));
   };
 
   const share = (row: LoanTransactionEntity) => {

@@ -7,7 +7,7 @@ import {
   solveTenure,
 } from './emi_calculator_compute';
 
-const today = new Date(2026, 11, 27, 10, 30);
+const today = '2026-12-27';
 const defaults: EmiCalculatorInputs = {
   principal: '50000',
   interestOutstanding: '0',
@@ -19,7 +19,6 @@ const defaults: EmiCalculatorInputs = {
   mode: 'byTenure',
   startDate: today,
 };
-const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const summary = (inputs: Partial<EmiCalculatorInputs>) => {
   const { result } = computeEmi({ ...defaults, ...inputs });
   return [
@@ -39,7 +38,8 @@ describe('computeEmi by tenure', () => {
     expect([first.interest, first.principal, first.total, first.balance]).toEqual([
       187.5, 4166.67, 4354.17, 45833.33,
     ]);
-    expect(ymd(first.dueDate)).toBe(ymd(today));
+    expect(first.dueDate).toBe(today);
+    expect(result.rows[1].dueDate).toBe('2027-03-27');
     expect([last.interest, last.principal, last.balance]).toEqual([15.62, 4166.63, 0]);
     expect(summary({})).toEqual([0, 1218.72, 1218.72, 4354.17, 51218.72]);
   });
@@ -110,17 +110,22 @@ describe('computeEmi by target EMI', () => {
 
 describe('addPeriods', () => {
   it.each([
-    [new Date(2024, 0, 31), 'Monthly', ['2024-1-31', '2024-3-2', '2024-3-31']],
-    [new Date(2024, 1, 29), 'Yearly', ['2024-2-29', '2025-3-1', '2026-3-1']],
-    [new Date(2024, 0, 31), 'Weekly', ['2024-1-31', '2024-3-2', '2024-3-31']],
-    [new Date(2024, 0, 15), 'Half Yearly', ['2024-1-15', '2024-7-15', '2025-1-15']],
+    ['2024-01-31', 'Monthly', ['2024-01-31', '2024-03-02', '2024-03-31']],
+    ['2024-02-29', 'Yearly', ['2024-02-29', '2025-03-01', '2026-03-01']],
+    ['2024-01-31', 'Weekly', ['2024-01-31', '2024-03-02', '2024-03-31']],
+    ['2024-01-15', 'Half Yearly', ['2024-01-15', '2024-07-15', '2025-01-15']],
+    ['2025-11-30', 'Quarterly', ['2025-11-30', '2026-03-02', '2026-05-30']],
   ])('from %s, %s', (start, frequency, expected) => {
-    expect([0, 1, 2].map((k) => ymd(addPeriods(start, k, frequency)))).toEqual(expected);
+    expect([0, 1, 2].map((k) => addPeriods(start, k, frequency))).toEqual(expected);
   });
 
-  it('daily rows are 24 hours apart', () => {
-    const start = new Date(2024, 2, 30, 9, 15);
-    expect(addPeriods(start, 2, 'Daily').getTime() - start.getTime()).toBe(48 * 3600 * 1000);
+  // Daily rows are whole days apart, also across a change of summer time.
+  it.each([
+    ['2024-03-30', 2, '2024-04-01'],
+    ['2024-10-26', 2, '2024-10-28'],
+    ['2024-12-31', 1, '2025-01-01'],
+  ])('daily from %s, row %i falls on %s', (start, k, day) => {
+    expect(addPeriods(start, k, 'Daily')).toBe(day);
   });
 });
 

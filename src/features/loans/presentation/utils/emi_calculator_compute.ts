@@ -1,5 +1,7 @@
 // What the EMI calculator shows for its inputs: the dated schedule, its totals, and in target
 // mode the tenure it found. Pure, so that the screen redraws from it on every keystroke.
+import { AppDay } from '../../../../core/utils/app_day';
+import { addMonths } from '../../domain/loan_days';
 import {
   LoanInterestCalculator as C,
   type LoanPeriodSettlement,
@@ -16,7 +18,8 @@ export const EMI_MODE_LABELS: Readonly<Record<EmiCalcMode, string>> = {
 export class EmiScheduleRow {
   constructor(
     readonly number: number,
-    readonly dueDate: Date,
+    /** "yyyy-MM-dd". */
+    readonly dueDate: string,
     readonly principal: number,
     readonly interest: number,
     readonly total: number,
@@ -46,7 +49,8 @@ export interface EmiCalculatorInputs {
   readonly interestType: string;
   readonly frequency: string;
   readonly mode: EmiCalcMode;
-  readonly startDate: Date;
+  /** The first instalment's day, "yyyy-MM-dd". */
+  readonly startDate: string;
 }
 
 export type EmiNumberField = 'principal' | 'interestOutstanding' | 'rate' | 'tenure' | 'targetEmi';
@@ -76,22 +80,19 @@ export function emiNumText(value: number): string {
   return value.toFixed(2);
 }
 
-/** The due date of row k (from 0): calendar months roll over as the calendar does (31 Jan + 1 = 2 Mar). */
-export function addPeriods(start: Date, k: number, frequency: string): Date {
-  const y = start.getFullYear();
-  const m = start.getMonth();
-  const d = start.getDate();
+/** The due day of row k (from 0): calendar months roll over as the calendar does (31 Jan + 1 = 2 Mar). */
+export function addPeriods(start: string, k: number, frequency: string): string {
   switch (frequency) {
     case 'Daily':
-      return new Date(start.getTime() + k * 24 * 60 * 60 * 1000);
+      return AppDay.addDays(start, k);
     case 'Quarterly':
-      return new Date(y, m + 3 * k, d);
+      return addMonths(start, 3 * k);
     case 'Half Yearly':
-      return new Date(y, m + 6 * k, d);
+      return addMonths(start, 6 * k);
     case 'Yearly':
-      return new Date(y + k, m, d);
+      return addMonths(start, 12 * k);
     default:
-      return new Date(y, m + k, d);
+      return addMonths(start, k);
   }
 }
 

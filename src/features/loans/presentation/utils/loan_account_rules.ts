@@ -3,6 +3,7 @@
 // and the receipt's fixed money text.
 import { AppFormat } from '../../../../core/format/app_format';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
+import { dayText, firstOfMonth, firstOfYear, utcMidnightText } from '../../domain/loan_days';
 import { LoanInterestCalculator } from '../../domain/services/loan_interest_calculator';
 
 export const PAYMENT_MODES = ['Salary', 'Voucher'] as const;
@@ -31,21 +32,17 @@ export function readAmount(text: string): AmountRead {
   return value === null || !Number.isFinite(value) ? { error: 'invalid' } : { value };
 }
 
-/** The chosen calendar day as that day's UTC midnight, whatever the phone's zone. */
-export function utcMidnightOf(day: Date): string {
-  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())).toISOString();
-}
-
+/** The body of an installment; its day goes as that day's UTC midnight, whatever the zones. */
 export function installmentBody(
   loanId: string,
-  day: Date,
+  day: string,
   principal: number,
   interest: number,
   paymentMode: string,
 ): Record<string, unknown> {
   return {
     loanId,
-    stDt: utcMidnightOf(day),
+    stDt: utcMidnightText(day),
     prAmt: principal,
     intrAmt: interest,
     totAmt: principal + interest,
@@ -58,12 +55,14 @@ export function paymentModeOf(mode: string | null | undefined): (typeof PAYMENT_
 }
 
 /**
- * The start of a statement fetch: the loan's disbursement day, else the first day of the month
- * five months back, never before 1 January of this year.
+ * The first day of a statement fetch: the loan's disbursement day, else the first day of the
+ * month five months before today's, never before 1 January of today's year.
  */
-export function statementDefaultStart(loan: LoanEntity, now: Date): Date {
-  if (loan.disbDt) return new Date(loan.disbDt.getTime());
-  return new Date(now.getFullYear(), Math.max(now.getMonth() - 5, 0), 1);
+export function statementDefaultStart(loan: LoanEntity, today: string): string {
+  if (loan.disbDt) return loan.disbDt;
+  const back = firstOfMonth(today, -5);
+  // Days compare as their texts; five months back from June or earlier is last year.
+  return back.slice(0, 4) === today.slice(0, 4) ? back : firstOfYear(today);
 }
 
 /** Only letters, digits, "_" and "-" survive in a file name; anything else becomes "_". */
@@ -90,10 +89,10 @@ export function receiptMoney(x: number): string {
   return `₹ ${receiptNumber.format(Number.isFinite(x) ? x : 0)}`;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-export const dMMMy = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-const two = (n: number) => String(n).padStart(2, '0');
-export const ddMMy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+/** "5 Apr 2025"; "—" for none. */
+export const dMMMy = (day: string | null) => dayText(day, 'd MMM y');
+/** "05-04-2025"; "—" for none. */
+export const ddMMy = (day: string | null) => dayText(day, 'dd-MM-y');
 
 /** The first letter of the first word, upper-cased; "C" for a name without words. */
 export function companyInitial(name: string): string {

@@ -1,3 +1,4 @@
+import { AppDay } from '../../../../core/utils/app_day';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import {
   companyInitial,
@@ -10,7 +11,6 @@ import {
   receiptShareText,
   statementDefaultStart,
   statementFileStem,
-  utcMidnightOf,
 } from './loan_account_rules';
 import {
   applyInterestCalcAmounts,
@@ -169,7 +169,7 @@ describe('the installment sheet', () => {
   });
 
   it('sends the picked day as its UTC midnight with the total', () => {
-    expect(installmentBody('L1', new Date(2025, 2, 5, 23, 59), 1500, 12.5, 'Salary')).toEqual({
+    expect(installmentBody('L1', '2025-03-05', 1500, 12.5, 'Salary')).toEqual({
       loanId: 'L1',
       stDt: '2025-03-05T00:00:00.000Z',
       prAmt: 1500,
@@ -180,12 +180,13 @@ describe('the installment sheet', () => {
   });
 
   it.each(['UTC', 'Asia/Kolkata', 'Pacific/Kiritimati', 'America/Anchorage'])(
-    '5 March 2025 is 2025-03-05T00:00:00.000Z in %s',
+    '5 March 2025 picked is sent as 2025-03-05T00:00:00.000Z in %s',
     (zone) => {
       const saved = process.env.TZ;
       process.env.TZ = zone;
       try {
-        expect(utcMidnightOf(new Date(2025, 2, 5))).toBe('2025-03-05T00:00:00.000Z');
+        const picked = AppDay.fromLocal(new Date(2025, 2, 5));
+        expect(installmentBody('L1', picked, 1, 0, 'Salary').stDt).toBe('2025-03-05T00:00:00.000Z');
       } finally {
         process.env.TZ = saved;
       }
@@ -210,11 +211,12 @@ describe('the installment sheet', () => {
 
 describe('statement and receipt names', () => {
   it.each([
-    [{ disbDt: new Date(2019, 7, 10) }, new Date(2026, 1, 10), new Date(2019, 7, 10)],
-    [{}, new Date(2026, 1, 10), new Date(2026, 0, 1)],
-    [{}, new Date(2026, 10, 10), new Date(2026, 5, 1)],
-  ])('%j opened on %s starts on %s', (fields, now, start) => {
-    expect(statementDefaultStart(loan(fields), now)).toEqual(start);
+    [{ disbDt: '2019-08-10' }, '2026-02-10', '2019-08-10'],
+    [{}, '2026-02-10', '2026-01-01'],
+    [{}, '2026-11-10', '2026-06-01'],
+    [{}, '2026-06-30', '2026-01-01'],
+  ])('%j opened on %s starts on %s', (fields, today, start) => {
+    expect(statementDefaultStart(loan(fields), today)).toBe(start);
   });
 
   it.each([

@@ -56,7 +56,7 @@ const request = (amount = 50000): DisbursementRequest => ({
   bId: 'b1',
   coId: 'c1',
   yId: 'y1',
-  date: new Date(2026, 5, 15),
+  date: '2026-06-15',
   loan: new LoanEntity({ id: 'L1', loanNo: 'VL/1', schemeId: 'S1', intrRt: 2, intUpfront: 'Yes' }),
   narration: '',
   amount,

@@ -4,13 +4,13 @@
 // not saved again, and once they all are, only the loan's status update is retried.
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
+import { localMidnightText } from '../../domain/loan_days';
 import type { LoanRepository } from '../../domain/repositories/loan_repository';
 import type {
   DisbursementPlan,
   DisbursementRequest,
   LoanDisbursementPayment,
 } from '../../domain/services/loan_disbursement_payment';
-import { localIsoText } from './loan_form_rules';
 
 export type DisbursementOutcome =
   | { readonly kind: 'done'; readonly journals: boolean; readonly loan: LoanEntity }
@@ -61,7 +61,7 @@ export class LoanDisbursementAttempt {
       return { kind: 'failed', message: messageOf(error), saved: this.saved.size };
     }
     const journals = this.plan.journals;
-    const body: JsonObject = { disbDt: localIsoText(r.date), status: 'Outstanding' };
+    const body: JsonObject = { disbDt: localMidnightText(r.date), status: 'Outstanding' };
     try {
       const updated = await this.loans.updateLoan(r.accessToken, r.bId, body, r.loan.id);
       this.finished = updated;

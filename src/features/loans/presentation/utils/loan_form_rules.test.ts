@@ -21,7 +21,7 @@ const values = (f: Partial<LoanFormValues> = {}): LoanFormValues => ({
   frequency: 'Monthly',
   intUpfront: 'No',
   status: 'Applied',
-  sanctionDt: new Date(2026, 3, 1, 10, 30),
+  sanctionDt: '2026-04-01',
   disbDt: null,
   nxtDueDt: null,
   matDt: null,
@@ -43,7 +43,7 @@ describe('loanFormEmi', () => {
 });
 
 describe('checkLoanForm', () => {
-  it('builds the body with the tenure rounded and the dates as local times', () => {
+  it('builds the body with the tenure rounded and the days as midnights without a zone', () => {
     const { body, missing } = checkLoanForm(values({ tenure: '12.6', appNo: ' ap-1 ' }), 'M1', false, t);
     expect(missing).toEqual([]);
     expect(body).toEqual({
@@ -56,14 +56,14 @@ describe('checkLoanForm', () => {
       intrTyp: 'Simple',
       intUpfront: 'No',
       status: 'Applied',
-      sanctionDt: '2026-04-01T10:30:00.000',
+      sanctionDt: '2026-04-01T00:00:00.000',
       loanAppNo: 'ap-1',
     });
   });
 
   it('a micro-finance branch sends the sanction amount as applied and the sanction date as disbursement date', () => {
     const { body } = checkLoanForm(values({ applied: '', sanction: '5000' }), 'M1', true, t);
-    expect(body).toMatchObject({ appliedAmt: 5000, sanctionAmt: 5000, disbDt: '2026-04-01T10:30:00.000' });
+    expect(body).toMatchObject({ appliedAmt: 5000, sanctionAmt: 5000, disbDt: '2026-04-01T00:00:00.000' });
   });
 
   it.each<[Partial<LoanFormValues>, string | null, string[], Record<string, string>]>([
@@ -107,8 +107,8 @@ describe('statuses and prefill', () => {
       status: 'Sanction',
       intUpfront: 'yes',
     });
-    const now = new Date(2026, 0, 1);
-    expect(prefillLoanForm(loan, true, now)).toMatchObject({
+    const today = '2026-01-01';
+    expect(prefillLoanForm(loan, true, today)).toMatchObject({
       applied: '50000.0',
       sanction: '50000.5',
       rate: '12.0',
@@ -117,8 +117,10 @@ describe('statuses and prefill', () => {
       status: 'Sanctioned',
       intUpfront: 'Yes',
       frequency: 'Monthly',
-      sanctionDt: now,
-      disbDt: now,
+      sanctionDt: today,
+      disbDt: today,
+      nxtDueDt: null,
+      matDt: null,
     });
   });
 });

@@ -4,6 +4,7 @@
 import { AppFormat } from '../../../../core/format/app_format';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { LOAN_STATUSES, type LoanEntity } from '../../domain/entities/loan_entity';
+import { localMidnightText } from '../../domain/loan_days';
 import { LoanInterestCalculator } from '../../domain/services/loan_interest_calculator';
 import type { LoansTexts } from '../../texts/loans_texts';
 import { formatLoanEmi } from './loan_emi';
@@ -22,10 +23,11 @@ export interface LoanFormValues {
   readonly frequency: string;
   readonly intUpfront: 'Yes' | 'No';
   readonly status: string;
-  readonly sanctionDt: Date;
-  readonly disbDt: Date | null;
-  readonly nxtDueDt: Date | null;
-  readonly matDt: Date | null;
+  /** The form's days, "yyyy-MM-dd"; the date pickers show them as their local midnight. */
+  readonly sanctionDt: string;
+  readonly disbDt: string | null;
+  readonly nxtDueDt: string | null;
+  readonly matDt: string | null;
 }
 
 export type LoanNumberField = 'applied' | 'sanction' | 'rate' | 'tenure' | 'emi';
@@ -56,9 +58,9 @@ export function loanFormEmi(
   return formatLoanEmi(LoanInterestCalculator.calculateEmi(v.frequency, v.interestType, n, rate, principal));
 }
 
-/** The form as a stored loan fills it. */
-export function prefillLoanForm(loan: LoanEntity, microFinance: boolean, now: Date): LoanFormValues {
-  const sanctionDt = loan.sanctionDt ?? now;
+/** The form as a stored loan fills it; a loan without a sanction day starts on `today`. */
+export function prefillLoanForm(loan: LoanEntity, microFinance: boolean, today: string): LoanFormValues {
+  const sanctionDt = loan.sanctionDt ?? today;
   return {
     applied: decimalText(loan.appliedAmt),
     sanction: decimalText(loan.sanctionAmt),
@@ -76,12 +78,6 @@ export function prefillLoanForm(loan: LoanEntity, microFinance: boolean, now: Da
     nxtDueDt: loan.nxtDueDt,
     matDt: loan.matDt,
   };
-}
-
-/** Local date-time without a zone: "2026-04-01T00:00:00.000". */
-export function localIsoText(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
 
 export interface LoanFormCheck {
@@ -135,11 +131,13 @@ export function checkLoanForm(
   if (v.interestType) body.intrTyp = v.interestType;
   body.intUpfront = v.intUpfront;
   body.status = v.status;
-  body.sanctionDt = localIsoText(v.sanctionDt);
-  if (microFinance) body.disbDt = localIsoText(v.disbDt ?? v.sanctionDt);
-  else if (v.disbDt) body.disbDt = localIsoText(v.disbDt);
-  if (v.nxtDueDt) body.nxtDueDt = localIsoText(v.nxtDueDt);
-  if (v.matDt) body.matDt = localIsoText(v.matDt);
+  // Days go as their midnight without a zone, "2026-04-01T00:00:00.000"; a day the loan has not
+  // got is left out, never sent as a made-up one.
+  body.sanctionDt = localMidnightText(v.sanctionDt);
+  if (microFinance) body.disbDt = localMidnightText(v.disbDt ?? v.sanctionDt);
+  else if (v.disbDt) body.disbDt = localMidnightText(v.disbDt);
+  if (v.nxtDueDt) body.nxtDueDt = localMidnightText(v.nxtDueDt);
+  if (v.matDt) body.matDt = localMidnightText(v.matDt);
   if (!blank(v.appNo)) body.loanAppNo = v.appNo.trim();
   return { missing, fieldErrors, body };
 }

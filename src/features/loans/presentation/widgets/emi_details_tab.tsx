@@ -8,6 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { dayText } from '../../domain/loan_days';
 import { LOAN_FREQUENCIES, LOAN_INTEREST_TYPES } from '../../domain/services/loan_interest_calculator';
 import {
   EMI_MODE_LABELS,
@@ -18,8 +19,6 @@ import {
 } from '../utils/emi_calculator_compute';
 
 const summaryMoney = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
-const p2 = (n: number) => String(n).padStart(2, '0');
-const ddMMyyyy = (d: Date) => `${p2(d.getDate())}-${p2(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 export interface EmiDetailsTabProps {
   readonly inputs: EmiCalculatorInputs;
@@ -112,7 +111,7 @@ export function EmiDetailsTab(props: EmiDetailsTabProps) {
         <TextField
           fullWidth
           label="Start Date *"
-          value={ddMMyyyy(inputs.startDate)}
+          value={dayText(inputs.startDate, 'dd-MM-y')}
           onClick={props.onPickStartDate}
           slotProps={{
             htmlInput: { readOnly: true, style: { cursor: 'pointer' } },

@@ -3,12 +3,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { dayText } from '../../domain/loan_days';
 import type { EmiCalculatorResult } from '../utils/emi_calculator_compute';
 
 const money2 = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const p2 = (n: number) => String(n).padStart(2, '0');
-const ddMMMyyyy = (d: Date) => `${p2(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
 
 const cell = { px: 1.25, py: 1, whiteSpace: 'nowrap', textAlign: 'right', fontSize: 13 } as const;
 
@@ -95,7 +93,7 @@ export function EmiScheduleTab({ result }: { result: EmiCalculatorResult }) {
                       {AppFormat.money(r.balance, false)}
                     </Box>
                     <Box component="td" sx={cell}>
-                      {ddMMMyyyy(r.dueDate)}
+                      {dayText(r.dueDate, 'dd-MMM-y')}
                     </Box>
                   </Box>
                 ))}

@@ -103,6 +103,7 @@ export function LoanDetailsTab({
   if (loan.intUpfront) terms.push([t.ldInterestUpfront, loan.intUpfront]);
   if (loan.sanctionDt) terms.push([t.ldSanctionDate, dMMMy(loan.sanctionDt)]);
   if (loan.disbDt) terms.push([t.ldDisbursementDate, dMMMy(loan.disbDt)]);
+  // A loan without a maturity day shows "—", never today.
   terms.push([t.ldMaturityDate, dMMMy(loan.matDt)], [t.ldSanctionAmount, AppFormat.money(loan.sanctionAmt)]);
 
   return (
@@ -182,7 +183,7 @@ export function LoanDetailsTab({
         <Box sx={{ display: 'flex', fontSize: 12 }}>
           <Typography
             sx={{ fontSize: 12, color: AppColors.textSecondary }}
-          >{`${t.ldNextDue}${AppFormat.date(loan.nxtDueDt)}`}</Typography>
+          >{`${t.ldNextDue}${AppFormat.businessDate(loan.nxtDueDt)}`}</Typography>
           <Typography
             sx={{ fontSize: 12, ml: 'auto' }}
           >{`${Math.round(progress * 100)}% ${t.ldComplete}`}</Typography>

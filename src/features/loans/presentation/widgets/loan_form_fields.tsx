@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { CHOICE_NONE, ChoiceSelect } from '../../../../core/widgets/choice_select';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
@@ -17,6 +18,10 @@ import { FORM_STATUSES, type LoanFormValues, type LoanNumberField } from '../uti
 
 const FIRST = new Date(2000, 0, 1);
 const LAST = new Date(2100, 0, 1);
+
+// A picker holds a day as its local midnight.
+const shown = (day: string | null) => (day ? AppDay.toLocal(day) : null);
+const picked = (date: Date | null) => (date ? AppDay.fromLocal(date) : null);
 
 export interface LoanFormFieldsProps {
   readonly values: LoanFormValues;
@@ -30,7 +35,7 @@ export interface LoanFormFieldsProps {
   readonly onText: (field: LoanNumberField | 'appNo', text: string) => void;
   readonly onChange: (patch: Partial<LoanFormValues>) => void;
   readonly onScheme: (id: string | null) => void;
-  readonly onSanctionDate: (date: Date | null) => void;
+  readonly onSanctionDate: (day: string | null) => void;
 }
 
 const row = { display: 'flex', gap: 1.5 } as const;
@@ -76,8 +81,8 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
           <AppDatePickerField
             label={t.loanSanctionDate}
             hint={t.loanOptional}
-            value={v.sanctionDt}
-            onChange={p.onSanctionDate}
+            value={shown(v.sanctionDt)}
+            onChange={(date) => p.onSanctionDate(picked(date))}
             firstDate={FIRST}
             lastDate={LAST}
             clearable
@@ -137,8 +142,8 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
               <AppDatePickerField
                 label={t.loanDisbursementDate}
                 hint={t.loanOptional}
-                value={v.disbDt ?? (p.microFinance ? v.sanctionDt : null)}
-                onChange={(disbDt) => p.onChange({ disbDt })}
+                value={shown(v.disbDt ?? (p.microFinance ? v.sanctionDt : null))}
+                onChange={(date) => p.onChange({ disbDt: picked(date) })}
                 firstDate={FIRST}
                 lastDate={LAST}
                 clearable
@@ -148,8 +153,8 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
               <AppDatePickerField
                 label={t.loanNextDueDate}
                 hint={t.loanOptional}
-                value={v.nxtDueDt}
-                onChange={(nxtDueDt) => p.onChange({ nxtDueDt })}
+                value={shown(v.nxtDueDt)}
+                onChange={(date) => p.onChange({ nxtDueDt: picked(date) })}
                 firstDate={FIRST}
                 lastDate={LAST}
                 clearable
@@ -161,8 +166,8 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
               <AppDatePickerField
                 label={t.loanMaturityDate}
                 hint={t.loanOptional}
-                value={v.matDt}
-                onChange={(matDt) => p.onChange({ matDt })}
+                value={shown(v.matDt)}
+                onChange={(date) => p.onChange({ matDt: picked(date) })}
                 firstDate={FIRST}
                 lastDate={LAST}
                 clearable

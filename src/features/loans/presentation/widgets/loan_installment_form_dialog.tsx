@@ -12,7 +12,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { SessionSource } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
@@ -73,7 +73,8 @@ function InstallmentSheet({
   const modals = useModals();
   const mounted = useMounted();
   const isEdit = installment !== null;
-  const [startDate, setStartDate] = useState(() => installment?.stDt ?? AppClock.now);
+  // An installment whose day did not read opens on today's, shown before anything is saved.
+  const [startDate, setStartDate] = useState(() => installment?.stDt ?? AppDay.today());
   const [mode, setMode] = useState(() => paymentModeOf(installment?.paymentMode));
   const [principal, setPrincipal] = useState(() => (installment ? plainNumber(installment.prAmt) : ''));
   const [interest, setInterest] = useState(() =>
@@ -95,10 +96,10 @@ function InstallmentSheet({
   const pickDate = async () => {
     const picked = await showAppDatePicker(modals, {
       firstDate: new Date(2000, 0, 1),
-      initialDate: startDate,
+      initialDate: AppDay.toLocal(startDate),
       lastDate: new Date(2100, 0, 1),
     });
-    if (picked && mounted.current) setStartDate(picked);
+    if (picked && mounted.current) setStartDate(AppDay.fromLocal(picked));
   };
 
   const submit = async () => {

@@ -12,6 +12,7 @@ import { useEffect, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
@@ -32,7 +33,8 @@ export interface LoanPaymentSheetProps {
   readonly yId: string;
   readonly accessToken: string;
   readonly schemes: readonly SchemeEntity[];
-  readonly date: Date;
+  /** The day the sheet opens on, "yyyy-MM-dd"; the vouchers are dated on the day it shows. */
+  readonly date: string;
   readonly ports: LoanVoucherPorts;
   /** Kept by the form, so that a Submit after a failure goes on where the last one stopped. */
   readonly attempt: LoanDisbursementAttempt;
@@ -53,7 +55,7 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
   const locked = p.attempt.lockedRequest;
   const [ledgers, setLedgers] = useState<LedgerEntity[]>([]);
   const [ledgerId, setLedgerId] = useState<string | null>(locked?.cashBankLedgerId ?? null);
-  const [date, setDate] = useState<Date>(locked?.date ?? p.date);
+  const [date, setDate] = useState<string>(locked?.date ?? p.date);
   const [amountText, setAmountText] = useState(
     locked ? String(locked.amount) : startAmountText(p.loan.sanctionAmt),
   );
@@ -162,8 +164,8 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
             <AppDatePickerField
               label="Date"
               hint="Select date"
-              value={date}
-              onChange={(d) => d && setDate(d)}
+              value={AppDay.toLocal(date)}
+              onChange={(d) => d && setDate(AppDay.fromLocal(d))}
               firstDate={new Date(2000, 0, 1)}
               lastDate={new Date(2100, 0, 1)}
             />

@@ -11,7 +11,7 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -32,13 +32,15 @@ export function LoanStatementDateFilter({ loan }: { loan: LoanEntity }) {
 
   const pick = async (side: 'from' | 'to') => {
     const s = bloc.state;
-    const picked = await showAppDatePicker(
+    const [start, end] = [AppDay.toLocal(s.startDate), AppDay.toLocal(s.endDate)];
+    const chosen = await showAppDatePicker(
       modals,
       side === 'from'
-        ? { firstDate: new Date(2020, 0, 1), initialDate: s.startDate, lastDate: s.endDate }
-        : { firstDate: s.startDate, initialDate: s.endDate, lastDate: AppClock.now },
+        ? { firstDate: new Date(2020, 0, 1), initialDate: start, lastDate: end }
+        : { firstDate: start, initialDate: end, lastDate: AppDay.todayLocal() },
     );
-    if (!picked || !mounted.current) return;
+    if (!chosen || !mounted.current) return;
+    const picked = AppDay.fromLocal(chosen);
     const session = sessionSource.read();
     const now = bloc.state;
     bloc.add(
@@ -52,7 +54,7 @@ export function LoanStatementDateFilter({ loan }: { loan: LoanEntity }) {
     );
   };
 
-  const button = (side: 'from' | 'to', date: Date) => (
+  const button = (side: 'from' | 'to', date: string) => (
     <ButtonBase
       aria-label={`${side === 'from' ? 'From' : 'To'} ${dMMMy(date)}`}
       onClick={() => void pick(side)}

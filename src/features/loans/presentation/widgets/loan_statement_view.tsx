@@ -12,7 +12,7 @@ import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanStatementBloc } from '../blocs/loan_statement_bloc';
@@ -63,7 +63,7 @@ export function LoanStatementView({
 
   const fetch = async () => {
     const s = sessionSource.read();
-    const now = AppClock.now;
+    const today = AppDay.today();
     talked.current = true;
     if (bloc.state.loanId !== loan.id) bloc.add(new LoanStatementReset());
     bloc.add(
@@ -71,8 +71,8 @@ export function LoanStatementView({
         loan.id,
         s.branch?.id || loan.branchId,
         s.token ?? '',
-        statementDefaultStart(loan, now),
-        now,
+        statementDefaultStart(loan, today),
+        today,
       ),
     );
     await settledAfter(bloc, (x) => x.isLoading);

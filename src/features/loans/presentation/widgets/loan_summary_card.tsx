@@ -16,7 +16,6 @@ import { ReportPdfDownload } from '../../../../core/network/report_pdf_download'
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppDateUtils } from '../../../../core/utils/app_date_utils';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -72,8 +71,8 @@ export function LoanSummaryCard({ loan, filter }: { loan: LoanEntity; filter: Re
         {
           loanId: loan.id,
           bId: s.branch?.id || loan.branchId,
-          stDt: AppDateUtils.formatApiDate(startDate),
-          endDt: AppDateUtils.formatApiDate(endDate),
+          stDt: startDate,
+          endDt: endDate,
         },
       );
       if (!mounted.current) return;
