@@ -4,6 +4,15 @@
 import { AppClock, appZoneDayOf } from './app_clock';
 
 const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
+const STORED =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+
+/** Minutes east of UTC of "Z", "+05:30" or "-0400". */
+function offsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.replace(':', '');
+  return (digits[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
+}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -56,6 +65,27 @@ export const AppDay = {
     if (check.getUTCFullYear() !== y || check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d)
       return null;
     return ymdOf(y, mo, d);
+  },
+
+  /**
+   * The day a stored date names. The server writes days as midnight, with a zone or without:
+   * such a text, and a day alone, name the date as written. A moment at another time of day (a
+   * record's "cAt") is the day it falls on in the app's zone. None for anything else, 31
+   * February included.
+   */
+  ofStored(value: unknown): string | null {
+    if (typeof value !== 'string') return null;
+    const m = STORED.exec(value.trim());
+    if (!m) return null;
+    const day = AppDay.parse(`${m[1]}-${m[2]}-${m[3]}`);
+    const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+    if (!day || hour > 23 || minute > 59 || second > 59) return null;
+    const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
+    const zone = m[8];
+    if (!zone || hour + minute + second + ms === 0) return day;
+    const moment = utcMidnight(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    moment.setUTCHours(hour, minute, second, ms);
+    return AppDay.of(new Date(moment.getTime() - offsetMinutes(zone) * 60_000));
   },
 
   /** The day n days later (earlier when negative), across month and year ends. */

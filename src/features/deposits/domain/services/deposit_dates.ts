@@ -4,36 +4,10 @@ import { AppDay } from '../../../../core/utils/app_day';
 
 export type DurationUnit = 'Days' | 'Months' | 'Years';
 
-const STORED =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/**
- * The day a stored date names. The server writes a deposit's days and its vouchers' as midnight
- * UTC: such a text, one without a zone and a day alone name the date as written. A moment at
- * another time of day (a voucher's "cAt") is the day it falls on in the app's zone.
- */
-export function storedDayOf(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const m = STORED.exec(value.trim());
-  if (!m) return null;
-  const day = AppDay.parse(`${m[1]}-${m[2]}-${m[3]}`);
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  if (!day || hour > 23 || minute > 59 || second > 59) return null;
-  const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
-  const zone = m[8];
-  if (!zone || hour + minute + second + ms === 0) return day;
-  const digits = zone.replace(':', '');
-  const offset =
-    zone.toUpperCase() === 'Z'
-      ? 0
-      : (digits[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
-  const moment = new Date(0);
-  moment.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  moment.setUTCHours(hour, minute, second, ms);
-  return AppDay.of(new Date(moment.getTime() - offset * 60_000));
-}
+/** The day a stored date names (see AppDay.ofStored): deposits and their vouchers keep midnight UTC. */
+export const storedDayOf = (value: unknown): string | null => AppDay.ofStored(value);
 
 /** Earlier days first; rows without a day after every dated one. */
 export function compareDays(a: string | null, b: string | null): number {
