@@ -234,6 +234,14 @@ describe('sums, differences and balance in whole paise', () => {
   });
 
   it.each([
+    [[Number.NaN, 0.1, Number.POSITIVE_INFINITY], 0.1],
+    [[1.7976931348623157e308, 1], 1.7976931348623157e308],
+    [[1e14, 0.1], 1e14 + 0.1],
+  ])('%j, beyond exact paise or not a number, sums to the finite %d', (amounts, sum) => {
+    expect(sumMoneyInPaise(amounts)).toBe(sum);
+  });
+
+  it.each([
     [100.1, 100, 0.1],
     [0.3, 0.1 + 0.2, 0],
     [1.005, 1, 0.01],

@@ -81,8 +81,14 @@ export function fromPaise(paise: number): number {
   return paise / 100;
 }
 
+// Beyond ₹90 lakh crore a double holds no exact whole paise: such an amount (only ever a corrupt
+// one) is added as a plain double rather than overflowing.
+const MAX_EXACT_RUPEES = Number.MAX_SAFE_INTEGER / 100;
+const exactInPaise = (rupees: number) => Math.abs(rupees) <= MAX_EXACT_RUPEES;
+
 /** The amount at whole paise, halves away from zero on its decimal value: what the server is sent. */
 export function roundToPaiseHalfAwayFromZero(rupees: number): number {
+  if (Number.isFinite(rupees) && !exactInPaise(rupees)) return rupees;
   return fromPaise(toPaise(rupees));
 }
 
@@ -130,21 +136,29 @@ export function paiseFromText(text: string): number | null {
   return negative && value !== 0 ? -value : value;
 }
 
-/** The sum of amounts in whole paise, each amount rounded to its paise first. */
+/**
+ * The sum of amounts in whole paise, each amount rounded to its paise first; exact while the
+ * total stays within Number.MAX_SAFE_INTEGER paise.
+ */
 export function totalInPaise(amounts: Iterable<number>): number {
   let paise = 0;
   for (const a of amounts) paise += toPaise(a);
   return paise;
 }
 
-/** The sum of amounts, added in whole paise so that 0.1 + 0.2 is exactly 0.3. */
+/**
+ * The sum of amounts, added in whole paise so that 0.1 + 0.2 is exactly 0.3. Not a number counts
+ * as 0; an amount past exact paise makes it a plain sum of doubles.
+ */
 export function sumMoneyInPaise(amounts: Iterable<number>): number {
-  return fromPaise(totalInPaise(amounts));
+  const list = [...amounts].map((a) => (Number.isFinite(a) ? a : 0));
+  if (!list.every(exactInPaise)) return list.reduce((sum, a) => sum + a, 0);
+  return fromPaise(totalInPaise(list));
 }
 
 /** a − b, worked in whole paise (100.1 − 100 is 0.1, not 0.09999999999999432). */
 export function subtractMoneyInPaise(a: number, b: number): number {
-  return fromPaise(toPaise(a) - toPaise(b));
+  return sumMoneyInPaise([a, Number.isFinite(b) ? -b : 0]);
 }
 
 /** Whether two amounts are the same number of paise. */

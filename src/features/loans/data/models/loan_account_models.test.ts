@@ -122,6 +122,7 @@ describe('LoanTransactionModel.outstandingFromJson', () => {
   it.each([
     [{ balanceTotal: '  ', balancePrincipal: 100, balancePenalty: 5 }, 105],
     [{ outstanding: '250.5' }, 250.5],
+    [{ balancePrincipal: 0.1, balanceInterest: 0.2 }, 0.3],
     [{ totOut: 'abc' }, 0],
     [{ balanceInterest: null }, 0],
     [{ outstanding: null }, null],
@@ -159,6 +160,11 @@ describe('LoanTransactionModel.withRunningOutstanding', () => {
       'two debits of a day in the server order',
       [row(2, 'Dr', 100, 0, 'a'), row(2, 'Dr', 50, 0, 'b')],
       [100, 150],
+    ],
+    [
+      'amounts summed in whole paise',
+      [row(1, 'Debit', 0.1, 0.2, 'd'), row(2, 'Credit', 0.3, 0, 'c'), row(3, 'Debit', 1.005, 0, 'e')],
+      [0.3, 0, 1.01],
     ],
     ['nothing', [], []],
   ])('%s', (_name, rows, outstanding) => {

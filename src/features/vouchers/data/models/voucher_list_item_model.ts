@@ -1,7 +1,7 @@
 // A stored voucher as a row of the voucher list. The server keeps vouchers in several shapes, so
 // every field is looked for under its alternatives and nothing ever fails to read.
 
-import { fromPaise, sumMoneyInPaise, toPaise } from '../../../../core/format/money';
+import { roundToPaiseHalfAwayFromZero, sumMoneyInPaise } from '../../../../core/format/money';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { isMongoObjectId } from '../../../../core/utils/object_id';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
@@ -97,17 +97,19 @@ function productsTotal(json: JsonObject): number | null {
   }
   if (lines === null) return null;
   // Each line at whole paise, added in paise, so the row shows what the lines add up to.
-  let paise = 0;
+  const amounts: number[] = [];
   for (const line of lines) {
     if (!isJsonObject(line)) continue;
     const amt = listNumber(firstPresent(line, ['amt', 'amount', 'totAmt']));
-    if (amt > 0) paise += toPaise(amt);
+    if (amt > 0) amounts.push(roundToPaiseHalfAwayFromZero(amt));
     else
-      paise += toPaise(
-        listNumber(line.qty) * listNumber(line.rate) - listNumber(firstPresent(line, ['disc', 'discount'])),
+      amounts.push(
+        roundToPaiseHalfAwayFromZero(
+          listNumber(line.qty) * listNumber(line.rate) - listNumber(firstPresent(line, ['disc', 'discount'])),
+        ),
       );
   }
-  return fromPaise(paise);
+  return sumMoneyInPaise(amounts);
 }
 
 const PARTY_FIRST = ['sale', 'purchase', 'return', 'credit note', 'debit note'];
