@@ -1,6 +1,8 @@
-// The one home of money arithmetic: rounding, sums, splits and the digits of an amount.
-// Rounding works on the decimal value a number prints as, never on x * 10^n, so that
-// 1.005 rounds to 1.01 although its binary value lies just below it.
+// The one home of money arithmetic: paise, rounding, sums, splits, balance and the digits of an
+// amount. Rounding works on the decimal value a number prints as (what the user typed or the
+// server sent), never on x * 10^n, so that 1.005 rounds to 1.01 although its binary value lies
+// just below it. Sums that must balance or be shown to the paisa are added in whole paise. The
+// one other rule, the loans' double product, lives here too, under its own name.
 
 /** A non-negative decimal as integer digits and a count of places after the point. */
 interface DecimalDigits {
@@ -65,7 +67,10 @@ export function roundHalfAwayFromZero(x: number, places: number): number {
   return x < 0 && value !== 0 ? -value : value;
 }
 
-/** The amount in whole paise, halves away from zero. */
+/**
+ * The amount in whole paise, halves away from zero on its decimal value (1.005 → 101,
+ * 10.075 → 1008, -1.005 → -101). Not a number, or an infinity, is 0.
+ */
 export function toPaise(rupees: number): number {
   if (!Number.isFinite(rupees)) return 0;
   const paise = Number(roundedDigits(rupees, 2));
@@ -76,11 +81,84 @@ export function fromPaise(paise: number): number {
   return paise / 100;
 }
 
-/** The sum of amounts, added in whole paise so that 0.1 + 0.2 is exactly 0.3. */
-export function sumMoneyInPaise(amounts: Iterable<number>): number {
+// Beyond ₹90 lakh crore a double holds no exact whole paise: such an amount (only ever a corrupt
+// one) is added as a plain double rather than overflowing.
+const MAX_EXACT_RUPEES = Number.MAX_SAFE_INTEGER / 100;
+const exactInPaise = (rupees: number) => Math.abs(rupees) <= MAX_EXACT_RUPEES;
+
+/** The amount at whole paise, halves away from zero on its decimal value: what the server is sent. */
+export function roundToPaiseHalfAwayFromZero(rupees: number): number {
+  if (Number.isFinite(rupees) && !exactInPaise(rupees)) return rupees;
+  return fromPaise(toPaise(rupees));
+}
+
+/**
+ * The loans' rule, which the server's schedules use too: x × 100 formed in double precision,
+ * rounded to a whole number with halves away from zero, divided by 100. So 1.005 gives 1.00 (its
+ * product is 100.49999999999999) and 2.675 gives 2.68. Not a number stays not a number.
+ */
+export function roundToPaiseByDoubleProduct(x: number): number {
+  const product = x * 100;
+  const whole = product < 0 ? -Math.round(-product) : Math.round(product);
+  return whole / 100;
+}
+
+const devanagariZero = 0x0966;
+// Indian (1,00,000) or international (100,000) grouping, or none.
+const groupedWhole = /^(?:\d+|\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})$/;
+
+/**
+ * Whole paise of an amount written as text: Latin or Devanagari digits, Indian or international
+ * grouping, an optional ₹ and minus sign. Digits past the second decimal round half away from
+ * zero on the text itself, so "1.005" is 101 paise. None when the text is not one amount.
+ */
+export function paiseFromText(text: string): number | null {
+  let t = text
+    .replace(/[\u0966-\u096F]/g, (d) => String(d.charCodeAt(0) - devanagariZero))
+    .trim()
+    .replace(/^₹\s*/, '');
+  let negative = false;
+  if (t.startsWith('-') || t.startsWith('\u2212')) {
+    negative = true;
+    t = t.slice(1).trimStart().replace(/^₹\s*/, '');
+  }
+  const m = /^([\d,]*)(?:\.(\d*))?$/.exec(t);
+  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null;
+  if (m[1] !== '' && !groupedWhole.test(m[1])) return null;
+  const whole = m[1].replaceAll(',', '') || '0';
+  const fraction = m[2] ?? '';
+  const digits = whole + fraction;
+  const cut = whole.length + Math.min(fraction.length, 2);
+  let paise = digits.slice(0, cut) + '0'.repeat(Math.max(2 - fraction.length, 0));
+  if (fraction.length > 2 && digits.charCodeAt(cut) >= 53 /* '5' */) paise = incrementDigits(paise);
+  const value = Number(paise);
+  if (!Number.isSafeInteger(value)) return null;
+  return negative && value !== 0 ? -value : value;
+}
+
+/**
+ * The sum of amounts in whole paise, each amount rounded to its paise first; exact while the
+ * total stays within Number.MAX_SAFE_INTEGER paise.
+ */
+export function totalInPaise(amounts: Iterable<number>): number {
   let paise = 0;
   for (const a of amounts) paise += toPaise(a);
-  return fromPaise(paise);
+  return paise;
+}
+
+/**
+ * The sum of amounts, added in whole paise so that 0.1 + 0.2 is exactly 0.3. Not a number counts
+ * as 0; an amount past exact paise makes it a plain sum of doubles.
+ */
+export function sumMoneyInPaise(amounts: Iterable<number>): number {
+  const list = [...amounts].map((a) => (Number.isFinite(a) ? a : 0));
+  if (!list.every(exactInPaise)) return list.reduce((sum, a) => sum + a, 0);
+  return fromPaise(totalInPaise(list));
+}
+
+/** a − b, worked in whole paise (100.1 − 100 is 0.1, not 0.09999999999999432). */
+export function subtractMoneyInPaise(a: number, b: number): number {
+  return sumMoneyInPaise([a, Number.isFinite(b) ? -b : 0]);
 }
 
 /** Whether two amounts are the same number of paise. */
@@ -88,12 +166,14 @@ export function moneyEqualsInPaise(a: number, b: number): boolean {
   return toPaise(a) === toPaise(b);
 }
 
+/** Debits less credits in whole paise; 0 when they balance. */
+export function balanceDifferenceInPaise(debits: Iterable<number>, credits: Iterable<number>): number {
+  return totalInPaise(debits) - totalInPaise(credits);
+}
+
 /** Whether debits and credits balance to the paisa. */
 export function isBalancedInPaise(debits: Iterable<number>, credits: Iterable<number>): boolean {
-  let diff = 0;
-  for (const d of debits) diff += toPaise(d);
-  for (const c of credits) diff -= toPaise(c);
-  return diff === 0;
+  return balanceDifferenceInPaise(debits, credits) === 0;
 }
 
 /** Splits an amount into `parts` shares that differ by at most a paisa and add up exactly. */
@@ -106,6 +186,29 @@ export function splitEvenlyInPaise(total: number, parts: number): number[] {
   const base = Math.floor(abs / count);
   const extra = abs - base * count;
   return Array.from({ length: count }, (_, i) => fromPaise(sign * (base + (i < extra ? 1 : 0))));
+}
+
+export interface InOrderFill {
+  /** What each cap took, in whole paise, in the order of the caps. */
+  readonly taken: number[];
+  /** What no cap took. */
+  readonly left: number;
+}
+
+/**
+ * Spends a total over caps in order, in whole paise: each cap takes the smaller of what is left
+ * and itself (an infinite cap takes all that is left, a cap of 0 or less nothing). The parts and
+ * what is left add up to the total exactly; a total below 0 spends nothing.
+ */
+export function fillInOrderInPaise(totalPaise: number, capsPaise: readonly number[]): InOrderFill {
+  let left = Math.max(Math.trunc(Number.isFinite(totalPaise) ? totalPaise : 0), 0);
+  const taken = capsPaise.map((cap) => {
+    if (left <= 0 || !(cap > 0)) return 0;
+    const take = cap === Number.POSITIVE_INFINITY ? left : Math.min(left, Math.trunc(cap));
+    left -= take;
+    return take;
+  });
+  return { taken, left };
 }
 
 /** Groups integer digits the Indian way: the last three, then pairs (12,34,567). */
@@ -139,4 +242,20 @@ export function formatIndianHalfAwayFromZero(x: number, places: number): string 
   const isZero = /^0+$/.test(digits);
   const sign = x < 0 && !isZero ? '-' : '';
   return sign + groupIndian(intPart) + (n > 0 ? `.${fracPart}` : '');
+}
+
+/**
+ * The amount with exactly `places` decimals (halves away from zero on its decimal value), no
+ * grouping: what `toFixed` would write without the binary error (1.005 → "1.01", not "1.00").
+ */
+export function fixedHalfAwayFromZero(x: number, places: number): string {
+  return formatIndianHalfAwayFromZero(x, places).replaceAll(',', '');
+}
+
+/**
+ * An amount as an amount field's text: whole rupees bare (1250), else two decimals, halves away
+ * from zero (1250.50; 1.005 → 1.01); no grouping, so the field reads it back as it is.
+ */
+export function moneyFieldTextHalfAwayFromZero(x: number): string {
+  return Number.isInteger(x) ? String(x) : fixedHalfAwayFromZero(x, 2);
 }

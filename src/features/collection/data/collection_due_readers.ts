@@ -1,4 +1,5 @@
 // The dues of a member's loan rows and deposits, read from the several shapes the server sends.
+import { fromPaise, sumMoneyInPaise, toPaise } from '../../../core/format/money';
 import { isJsonObject, type JsonObject, jsonText, referenceId } from '../../../core/utils/json_values';
 import { DepositEntity } from '../../deposits/domain/entities/deposit_entity';
 import { CollectionLoanDueEntity } from '../domain/entities/collection_loan_due_entity';
@@ -94,11 +95,17 @@ export function loanDueFromJson(
     [L, ['pDue', 'prAmt', 'balancePrincipal', 'prOut', 'pOut']],
   );
 
-  if (total <= 0 && pA + iA + penalty > 0) total = pA + iA + penalty;
-  if (total <= 0 && penalty + interest + principal > 0) total = penalty + interest + principal;
+  const parts = sumMoneyInPaise([pA, iA, penalty]);
+  if (total <= 0 && parts > 0) total = parts;
+  const dues = sumMoneyInPaise([penalty, interest, principal]);
+  if (total <= 0 && dues > 0) total = dues;
   if (interest <= 0 && iA > 0) interest = iA;
   if (principal <= 0 && pA > 0) principal = pA;
-  if (principal <= 0 && total > 0) principal = Math.min(Math.max(total - penalty - interest, 0), total);
+  if (principal <= 0 && total > 0)
+    principal = Math.min(
+      Math.max(fromPaise(toPaise(total) - toPaise(penalty) - toPaise(interest)), 0),
+      total,
+    );
 
   const prOut = num(
     [R, ['prOut', 'pOut', 'balancePrincipal', 'principalOutstanding']],
@@ -133,7 +140,7 @@ export function loanDueFromJson(
     interestLedgerId,
     penaltyLedgerId,
     displayNo: loanNo !== '' ? loanNo : C.length <= 4 ? C : C.slice(-4),
-    totalDue: total > 0 ? total : penalty + interest + principal,
+    totalDue: total > 0 ? total : sumMoneyInPaise([penalty, interest, principal]),
     penaltyDue: penalty,
     interestDue: interest,
     principalDue: principal,

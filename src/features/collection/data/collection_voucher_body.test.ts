@@ -1,5 +1,7 @@
+import { sumMoneyInPaise, toPaise } from '../../../core/format/money';
 import { Rng } from '../../../testing/answer_generator';
-import { autoAllocate, newRow, toPaise } from '../domain/collection_allocation';
+import { isBalancedBody } from '../../vouchers/domain/voucher_balance';
+import { autoAllocate, newRow } from '../domain/collection_allocation';
 import { due } from '../domain/collection_fixtures';
 import { allocationProblem, collectionLines } from '../domain/collection_lines';
 import {
@@ -235,6 +237,30 @@ describe('the voucher body', () => {
       }
     },
   );
+
+  it.each([
+    [1.005, 1.01],
+    [10.075, 10.08],
+  ])('sends a typed %d as %d on the register and the parts, balanced', (typed, sent) => {
+    const dues = [due({ key: 'a', instId: 'i1', interestDue: 0.005, principalDue: 1000 })];
+    const rows = autoAllocate(dues.map(newRow), typed, false);
+    expect(allocationProblem(rows, typed, false, String)).toBeNull();
+    const lines = collectionLines(rows, { depositMode: false, partyRole: false });
+    const body = collectionVoucherBody({ ...base, amount: typed, lines });
+    const ledgers = body.ledgers as { drAmt: number; crAmt: number }[];
+    expect(ledgers[0].drAmt).toBe(sent);
+    expect(sumMoneyInPaise(ledgers.map((l) => l.crAmt))).toBe(sent);
+    expect(isBalancedBody(body)).toBe(true);
+  });
+
+  it('adds a loan’s settlement in whole paise', () => {
+    const body = collectionVoucherBody({
+      ...base,
+      receiptMode: false,
+      lines: [line('IN', 'interest', 0.1), line('PR', 'principal', 0.2)],
+    });
+    expect(body.settlement).toEqual([{ loanId: 'L1', prAmt: 0.2, intrAmt: 0.1, penAmt: 0, totAmt: 0.3 }]);
+  });
 
   it('balances every body it sends in whole paise', () => {
     const rng = new Rng(7);

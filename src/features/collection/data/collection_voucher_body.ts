@@ -1,5 +1,6 @@
 // The body of the one voucher a collection saves, by mode: a receipt from a collection series, a
 // payment to deposits, or the dedicated collection voucher with its settlement per loan.
+import { roundToPaiseHalfAwayFromZero, sumMoneyInPaise } from '../../../core/format/money';
 import type { JsonMap } from '../../../core/network/api_client';
 import { isJsonObject, jsonText } from '../../../core/utils/json_values';
 import { VoucherDrCrDefaults } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
@@ -115,7 +116,7 @@ function settlementOf(lines: readonly JsonMap[]): JsonMap[] {
       byLoan.set(loanId, entry);
     }
     for (const key of ['prAmt', 'intrAmt', 'penAmt', 'totAmt'])
-      entry[key] = (entry[key] as number) + toDouble(line[key]);
+      entry[key] = sumMoneyInPaise([entry[key] as number, toDouble(line[key])]);
     const instId = textOf(line.instId);
     if (instId !== '') entry.instId = instId;
   }
@@ -124,7 +125,8 @@ function settlementOf(lines: readonly JsonMap[]): JsonMap[] {
 
 /** The voucher body, keys in the order the server's readers and logs expect them. */
 export function collectionVoucherBody(request: CollectionVoucherRequest): JsonMap {
-  const amount = Math.max(request.amount, 0);
+  // Sent at whole paise, as the parts are: a typed 1.005 is 1.01 on every line.
+  const amount = roundToPaiseHalfAwayFromZero(Math.max(request.amount, 0));
   const mode = collectionModeOf(request);
   let register: JsonMap;
   let party: JsonMap[];

@@ -1,3 +1,4 @@
+import { toPaise } from '../../../core/format/money';
 import { Rng } from '../../../testing/answer_generator';
 import {
   allocatedTotalOf,
@@ -6,8 +7,8 @@ import {
   distributeAmount,
   loanGroups,
   newRow,
-  toPaise,
   totalDueOf,
+  typedAmount,
 } from './collection_allocation';
 import { deposit, due, twoInstalments } from './collection_fixtures';
 
@@ -86,6 +87,37 @@ describe('automatic split', () => {
   });
 });
 
+describe('amounts whose binary value lies below the half paisa', () => {
+  // x * 100 rounding split 1.005 as 1.00 and 10.075 as 10.07: the parts then missed the receipt.
+  it.each([
+    [1.005, 1.01],
+    [10.075, 10.08],
+    [2.675, 2.68],
+  ])('splits %d as %d, the due and the amount alike', (value, paid) => {
+    const rows = autoAllocate([newRow(due({ key: 'a', interestDue: value }))], value, false);
+    expect(rows[0].interest).toBe(paid);
+    expect(allocatedTotalOf(rows)).toBe(paid);
+    expect(distributeAmount(rows, 'L1', 'interest', value)[0].interest).toBe(paid);
+  });
+
+  it('adds dues of 0.1 and 0.2 to 0.30 exactly', () => {
+    const rows = [due({ key: 'a', interestDue: 0.1 }), due({ key: 'b', interestDue: 0.2 })].map(newRow);
+    expect([totalDueOf(rows), loanGroups(rows)[0].interestOutstanding]).toEqual([0.3, 0.3]);
+    expect(allocatedTotalOf(autoAllocate(rows, 0.3, false))).toBe(0.3);
+  });
+
+  it.each([
+    ['1.005', 1.01],
+    ['10.075', 10.08],
+    ['1,00,000.5', 100000.5],
+    ['१२५०', 1250],
+    ['.5', 0.5],
+    ['-5', 0],
+    ['12abc', 0],
+    ['', 0],
+  ])('a typed %j reads %d', (text, value) => expect(typedAmount(text)).toBe(value));
+});
+
 describe('a typed part over one loan', () => {
   it.each([
     ['120 over 50 + 50 interest', 'interest' as const, 120, [70, 50]],
@@ -144,5 +176,7 @@ describe('groups and figures', () => {
     [1250.5, '1250.50'],
     [1250, '1250'],
     [0.1 + 0.2, '0.30'],
+    [1.005, '1.01'],
+    [10.075, '10.08'],
   ])('"Pay Full Due" writes %d as %j', (total, text) => expect(amountText(total)).toBe(text));
 });

@@ -1,6 +1,15 @@
 // The split of a collected amount over a member's dues: rows (one per due), their groups (one per
-// loan or deposit) and the figures shown. Amounts are rupees; splits are worked in whole paise so
-// that the parts always add up to the amount.
+// loan or deposit) and the figures shown. Amounts are rupees; splits and sums are worked in whole
+// paise through the money home, so that the parts always add up to the amount.
+import {
+  fillInOrderInPaise,
+  fromPaise,
+  moneyFieldTextHalfAwayFromZero,
+  paiseFromText,
+  sumMoneyInPaise,
+  toPaise,
+  totalInPaise,
+} from '../../../core/format/money';
 import type { CollectionLoanDueEntity } from './entities/collection_loan_due_entity';
 
 export interface AllocationRow {
@@ -11,9 +20,6 @@ export interface AllocationRow {
 }
 
 export type AllocationPart = 'penalty' | 'interest' | 'principal';
-
-export const toPaise = (rupees: number) => (Number.isFinite(rupees) ? Math.round(rupees * 100) : 0);
-const rupees = (paise: number) => paise / 100;
 
 export const newRow = (due: CollectionLoanDueEntity): AllocationRow => ({
   due,
@@ -57,7 +63,7 @@ export class LoanGroup {
   ) {
     const p = this.primary[of];
     if (p > 0 && this.rows.every((r) => r.due[of] === p)) return p;
-    return this.rows.reduce((sum, r) => sum + r.due[due], 0);
+    return sumMoneyInPaise(this.rows.map((r) => r.due[due]));
   }
 
   get principalOutstanding(): number {
@@ -69,7 +75,7 @@ export class LoanGroup {
   }
 
   get penaltyDue(): number {
-    return this.rows.reduce((sum, r) => sum + r.due.penaltyDue, 0);
+    return sumMoneyInPaise(this.rows.map((r) => r.due.penaltyDue));
   }
 
   get isDeposit(): boolean {
@@ -78,16 +84,16 @@ export class LoanGroup {
 
   get dueAmount(): number {
     return this.isDeposit
-      ? this.interestOutstanding + this.penaltyDue
-      : this.principalOutstanding + this.interestOutstanding + this.penaltyDue;
+      ? sumMoneyInPaise([this.interestOutstanding, this.penaltyDue])
+      : sumMoneyInPaise([this.principalOutstanding, this.interestOutstanding, this.penaltyDue]);
   }
 
   get allocatedPrincipal(): number {
-    return this.rows.reduce((sum, r) => sum + r.principal, 0);
+    return sumMoneyInPaise(this.rows.map((r) => r.principal));
   }
 
   get allocatedInterest(): number {
-    return this.rows.reduce((sum, r) => sum + r.interest, 0);
+    return sumMoneyInPaise(this.rows.map((r) => r.interest));
   }
 }
 
@@ -104,10 +110,10 @@ export function loanGroups(rows: readonly AllocationRow[]): LoanGroup[] {
 }
 
 export const totalDueOf = (rows: readonly AllocationRow[]) =>
-  loanGroups(rows).reduce((sum, g) => sum + g.dueAmount, 0);
+  sumMoneyInPaise(loanGroups(rows).map((g) => g.dueAmount));
 
 export const allocatedTotalOf = (rows: readonly AllocationRow[]) =>
-  rupees(rows.reduce((sum, r) => sum + toPaise(r.penalty) + toPaise(r.interest) + toPaise(r.principal), 0));
+  fromPaise(totalInPaise(rows.flatMap((r) => [r.penalty, r.interest, r.principal])));
 
 /**
  * Penalties first, then interest, then principal, row by row; what is left goes to the first
@@ -118,23 +124,22 @@ export function autoAllocate(
   amount: number,
   depositMode: boolean,
 ): AllocationRow[] {
-  let rest = Math.max(toPaise(amount), 0);
-  const parts = rows.map(() => ({ penalty: 0, interest: 0, principal: 0 }));
   const passes: AllocationPart[] = depositMode ? ['interest'] : ['penalty', 'interest', 'principal'];
-  for (const part of passes)
-    rows.forEach((row, i) => {
-      const due = toPaise(row.due[`${part}Due` as const]);
-      if (rest <= 0 || due <= 0) return;
-      const taken = Math.min(rest, due);
-      parts[i][part] = taken;
-      rest -= taken;
-    });
-  if (rest > 0 && parts.length > 0) parts[0][depositMode ? 'interest' : 'principal'] += rest;
+  const slots = passes.flatMap((part) => rows.map((_, i) => ({ part, i })));
+  const fill = fillInOrderInPaise(
+    toPaise(amount),
+    slots.map(({ part, i }) => toPaise(rows[i].due[`${part}Due` as const])),
+  );
+  const parts = rows.map(() => ({ penalty: 0, interest: 0, principal: 0 }));
+  slots.forEach(({ part, i }, k) => {
+    parts[i][part] = fill.taken[k];
+  });
+  if (fill.left > 0 && parts.length > 0) parts[0][depositMode ? 'interest' : 'principal'] += fill.left;
   return rows.map((row, i) => ({
     due: row.due,
-    penalty: rupees(parts[i].penalty),
-    interest: rupees(parts[i].interest),
-    principal: rupees(parts[i].principal),
+    penalty: fromPaise(parts[i].penalty),
+    interest: fromPaise(parts[i].interest),
+    principal: fromPaise(parts[i].principal),
   }));
 }
 
@@ -148,28 +153,29 @@ export function distributeAmount(
   const indexes = rows.flatMap((r, i) => (groupKeyOf(r.due) === groupKey ? [i] : []));
   if (indexes.length === 0) return [...rows];
   const out = rows.map((r) => ({ ...r }));
-  let rest = Math.max(toPaise(Number.isFinite(value) ? value : 0), 0);
-  const taken = new Map<number, number>();
-  for (const i of indexes) {
-    if (rest <= 0) break;
-    const due = toPaise(rows[i].due[`${part}Due` as const]);
-    const take = due > 0 ? Math.min(rest, due) : rest;
-    taken.set(i, take);
-    rest -= take;
-  }
-  if (rest > 0) taken.set(indexes[0], (taken.get(indexes[0]) ?? 0) + rest);
-  for (const i of indexes) out[i][part] = rupees(taken.get(i) ?? 0);
+  // A row without a due of this part takes all that is left.
+  const fill = fillInOrderInPaise(
+    toPaise(value),
+    indexes.map((i) => {
+      const due = toPaise(rows[i].due[`${part}Due` as const]);
+      return due > 0 ? due : Number.POSITIVE_INFINITY;
+    }),
+  );
+  fill.taken[0] += fill.left;
+  indexes.forEach((i, k) => {
+    out[i][part] = fromPaise(fill.taken[k]);
+  });
   return out;
 }
 
-/** A typed amount: the text trimmed and read as a plain number; anything else is 0. */
+/**
+ * A typed amount at whole paise, read from the text itself (so "1.005" is 1.01); grouped and
+ * Devanagari digits read too. A negative or unreadable text is 0.
+ */
 export function typedAmount(text: string): number {
-  const t = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
-  return Number(t);
+  const paise = paiseFromText(text);
+  return paise === null || paise < 0 ? 0 : fromPaise(paise);
 }
 
 /** The amount field's text for a figure: whole rupees bare, else with two decimals. */
-export function amountText(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(2);
-}
+export const amountText = moneyFieldTextHalfAwayFromZero;

@@ -1,7 +1,8 @@
 // The ledger lines of a collection, one per paid part of a due, and the checks that keep a
 // voucher from being saved with a part that has nowhere to go or with parts that do not add up.
+import { fromPaise, roundToPaiseHalfAwayFromZero, toPaise, totalInPaise } from '../../../core/format/money';
 import type { JsonMap } from '../../../core/network/api_client';
-import { type AllocationPart, type AllocationRow, loanGroups, toPaise } from './collection_allocation';
+import { type AllocationPart, type AllocationRow, loanGroups } from './collection_allocation';
 
 const KIND: Record<AllocationPart, 'penAmt' | 'intrAmt' | 'prAmt'> = {
   penalty: 'penAmt',
@@ -33,7 +34,7 @@ export function collectionLines(
   for (const row of rows)
     for (const part of PARTS) {
       const ledId = ledgerOfPart(row, part, options.depositMode);
-      const amount = row[part];
+      const amount = roundToPaiseHalfAwayFromZero(row[part]);
       if (ledId === '' || !(amount > 0)) continue;
       const line: JsonMap = { ledId };
       if (row.due.loanId.trim() !== '') line.loanId = row.due.loanId;
@@ -59,7 +60,7 @@ export function allocationProblem(
   let sum = 0;
   for (const group of loanGroups(rows))
     for (const part of PARTS) {
-      const paid = group.rows.reduce((s, r) => s + toPaise(r[part]), 0);
+      const paid = totalInPaise(group.rows.map((r) => r[part]));
       sum += paid;
       if (
         paid > 0 &&
@@ -69,6 +70,6 @@ export function allocationProblem(
     }
   if (missing.length > 0) return `Scheme ledger missing for ${missing.join(', ')}`;
   if (sum !== toPaise(receiptAmount))
-    return `Allocated total (${money(sum / 100)}) must equal the receipt amount (${money(receiptAmount)})`;
+    return `Allocated total (${money(fromPaise(sum))}) must equal the receipt amount (${money(receiptAmount)})`;
   return null;
 }

@@ -1,4 +1,5 @@
 // The split of a voucher being edited or copied, per loan, and how it goes back on the rows.
+import { sumMoneyInPaise } from '../../../core/format/money';
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
 import {
@@ -73,14 +74,14 @@ export function parseSavedAllocations(detail: JsonObject | null): Map<string, Sa
     const r = VoucherLoanRoles.normalize(role);
     const take = (part: AllocationPart, key: string) => {
       const own = toAmt(line[key]);
-      entry[part] += own > 0 ? own : amount;
+      entry[part] = sumMoneyInPaise([entry[part], own > 0 ? own : amount]);
       if (ledger !== '') entry[`${part}LedgerId`] = ledger;
     };
     if (r === 'penalty' || toAmt(line.penAmt) > 0) take('penalty', 'penAmt');
     else if (r === 'interest' || toAmt(line.intrAmt) > 0) take('interest', 'intrAmt');
     else if (r === 'principal' || toAmt(line.prAmt) > 0) take('principal', 'prAmt');
     else if (amount > 0) {
-      entry.principal += amount;
+      entry.principal = sumMoneyInPaise([entry.principal, amount]);
       if (ledger !== '') entry.principalLedgerId = ledger;
     }
   }
@@ -117,7 +118,7 @@ export function applySavedAllocations(
       interestLedgerId: entry.interestLedgerId,
       penaltyLedgerId: entry.penaltyLedgerId,
       displayNo: entry.loanNo !== '' ? entry.loanNo : loanId,
-      totalDue: entry.principal + entry.interest + entry.penalty,
+      totalDue: sumMoneyInPaise([entry.principal, entry.interest, entry.penalty]),
       penaltyDue: entry.penalty,
       interestDue: entry.interest,
       principalDue: entry.principal,

@@ -187,6 +187,8 @@ describe('the sales invoice', () => {
     [12, '12'],
     [1234567.4, '12,34,567'],
     [-2500, '-2,500'],
+    [-2.5, '-3'],
+    [99999999.5, '10,00,00,000'],
   ])('groups the total %d as %s', (value, text) => {
     expect(groupedInt(value)).toBe(text);
   });
@@ -196,6 +198,12 @@ describe('the sales invoice', () => {
     [2.0, 2, '2'],
     [0.125, 3, '0.125'],
     [1.23456, 2, '1.23'],
+    [1.005, 2, '1.01'],
+    [10.075, 2, '10.08'],
+    [2.675, 2, '2.68'],
+    [0.9999, 2, '1'],
+    [-0.001, 2, '0'],
+    [9.6, 0, '10'],
   ])('formats %d with %i decimals as %s', (value, decimals, text) => {
     expect(formatNum(value, decimals)).toBe(text);
   });

@@ -1,4 +1,6 @@
 // The sales invoice of a saved sales voucher, on 32 columns.
+
+import { fixedHalfAwayFromZero, formatIndianHalfAwayFromZero } from '../../../core/format/money';
 import type {
   SalesInvoicePrintData,
   SalesInvoicePrintItem,
@@ -9,27 +11,19 @@ import { ThermalAlign } from '../../../core/printing/thermal_types';
 import { type PreparedUnicodeText, printPrepared } from '../../../core/printing/thermal_unicode';
 import { centredBlock, type ReceiptImages, rowText } from './receipt_images';
 
-/** Whole numbers without decimals; otherwise at most `decimals`, trailing zeros dropped. */
+/**
+ * Whole numbers without decimals; otherwise at most `decimals` (halves away from zero on the
+ * decimal value, so an amount of 1.005 prints 1.01), trailing zeros dropped.
+ */
 export function formatNum(value: number, decimals: number): string {
   if (value === Math.round(value)) return String(Math.round(value));
-  return value.toFixed(decimals).replace(/0+$/, '').replace(/\.$/, '');
+  const text = fixedHalfAwayFromZero(value, decimals);
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
 }
 
 /** Rounded (halves away from zero) and grouped the Indian way: 12,34,567. */
 export function groupedInt(value: number): string {
-  const r = Math.sign(value) * Math.round(Math.abs(value));
-  const d = String(Math.abs(r));
-  const sign = r < 0 ? '-' : '';
-  if (d.length < 4) return sign + d;
-  const tail = d.slice(-3);
-  let head = d.slice(0, -3);
-  const groups: string[] = [];
-  while (head.length > 2) {
-    groups.unshift(head.slice(-2));
-    head = head.slice(0, -2);
-  }
-  if (head !== '') groups.unshift(head);
-  return `${sign}${groups.join(',')},${tail}`;
+  return formatIndianHalfAwayFromZero(value, 0);
 }
 
 function quantityText(item: SalesInvoicePrintItem): string {

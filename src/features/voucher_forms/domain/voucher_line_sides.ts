@@ -1,7 +1,7 @@
 // A money voucher line's side and amount as the forms hold them. The side is read once, by one
 // rule, into "Debit" or "Credit"; that value is shown, totalled and sent, so a stored "Cr" line
 // never turns into a debit on its way back to the server. Amounts are whole paise.
-import { fromPaise, toPaise } from '../../../core/format/money';
+import { isBalancedInPaise, roundToPaiseHalfAwayFromZero, totalInPaise } from '../../../core/format/money';
 import type { VoucherSide } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
 import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 
@@ -25,7 +25,7 @@ export const VoucherLineSides = {
 
 /** The amount rounded to whole paise, halves away from zero (999.995 is 1000). */
 export function wholePaiseAmount(amount: number): number {
-  return fromPaise(toPaise(amount));
+  return roundToPaiseHalfAwayFromZero(amount);
 }
 
 export interface VoucherLineTotals {
@@ -37,14 +37,15 @@ export interface VoucherLineTotals {
 export function lineTotalsInPaise(
   entries: readonly Pick<VoucherLedgerEntryEntity, 'drCr' | 'amount'>[],
 ): VoucherLineTotals {
-  let debitPaise = 0;
-  let creditPaise = 0;
-  for (const e of entries) {
-    const paise = toPaise(e.amount);
-    if (typeIsCredit(e.drCr)) creditPaise += paise;
-    else debitPaise += paise;
-  }
-  return { debitPaise, creditPaise };
+  const { debits, credits } = sidesOf(entries);
+  return { debitPaise: totalInPaise(debits), creditPaise: totalInPaise(credits) };
+}
+
+function sidesOf(entries: readonly Pick<VoucherLedgerEntryEntity, 'drCr' | 'amount'>[]) {
+  const debits: number[] = [];
+  const credits: number[] = [];
+  for (const e of entries) (typeIsCredit(e.drCr) ? credits : debits).push(e.amount);
+  return { debits, credits };
 }
 
 /**
@@ -52,8 +53,8 @@ export function lineTotalsInPaise(
  * paisa, so "differ by more than 0.009" and "differ at all" are the same test.
  */
 export function linesBalance(entries: readonly Pick<VoucherLedgerEntryEntity, 'drCr' | 'amount'>[]): boolean {
-  const { debitPaise, creditPaise } = lineTotalsInPaise(entries);
-  return debitPaise === creditPaise;
+  const { debits, credits } = sidesOf(entries);
+  return isBalancedInPaise(debits, credits);
 }
 
 /** An amount as plain decimal text for editing, with at least one digit after the point (1500.0). */

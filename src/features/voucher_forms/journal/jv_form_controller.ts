@@ -2,6 +2,7 @@
 // contra), pre-fills a stored voucher, keeps the inline row and the lines, and saves through the
 // voucher repository. Every answer that arrives after the form closed is dropped.
 import { AppFormat } from '../../../core/format/app_format';
+import { fromPaise } from '../../../core/format/money';
 import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
 import type { MemberEntity } from '../../members/domain/entities/member_entity';
 import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
@@ -313,7 +314,11 @@ export class JvFormController extends FormStateStore<JvFormState> {
     if (missing.length > 0) return { kind: 'missing', missing };
     const totals = this.totals;
     if (totals.debitPaise !== totals.creditPaise)
-      return { kind: 'unbalanced', debit: totals.debitPaise / 100, credit: totals.creditPaise / 100 };
+      return {
+        kind: 'unbalanced',
+        debit: fromPaise(totals.debitPaise),
+        credit: fromPaise(totals.creditPaise),
+      };
     return this.saver.save(this.ports, this.buildVoucher(), this.effectiveVoucherId, {
       submitting: (busy) => this.set({ submitting: busy }),
       savedAs: (id) => this.set({ savedVoucherId: id }),

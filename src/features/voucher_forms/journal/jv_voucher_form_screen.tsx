@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { AppFormat } from '../../../core/format/app_format';
+import { fromPaise } from '../../../core/format/money';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../core/nav/nav_react';
 import { sessionIds } from '../../../core/session/session';
@@ -129,10 +130,10 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
         sx={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700, mb: 1 }}
       >
         <Box component="span" sx={{ color: AppColors.primary }}>
-          {`${AppFormat.money(totals.debitPaise / 100)} (${t.vfkDr})`}
+          {`${AppFormat.money(fromPaise(totals.debitPaise))} (${t.vfkDr})`}
         </Box>
         <Box component="span" sx={{ color: isBalanced(totals) ? AppColors.primary : '#EF4444' }}>
-          {`${AppFormat.money(totals.creditPaise / 100)} (${t.vfkCr})`}
+          {`${AppFormat.money(fromPaise(totals.creditPaise))} (${t.vfkCr})`}
         </Box>
       </Box>
       <AppFormActions

@@ -195,6 +195,31 @@ describe('createCollectionVoucher', () => {
   });
 
   it.each([
+    ['parts short of the amount', { amount: 100.01 }],
+    ['a part of a different paisa', { lines: [{ ...request.lines[0], amount: 99.99 }] }],
+  ])('sends nothing when the body does not balance: %s', async (_, change) => {
+    const server = fakeServer(() => ok({ _id: 'v1' }));
+    await expect(
+      new CollectionRemoteDatasource(schemes([])).createCollectionVoucher({ ...request, ...change }),
+    ).rejects.toThrow(new CollectionVoucherException('Debit and credit totals do not match'));
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  it('sends a typed 1.005 as 1.01, balanced against a part of 1.01', async () => {
+    const server = fakeServer(() => ok({ _id: 'v1' }));
+    await new CollectionRemoteDatasource(schemes([])).createCollectionVoucher({
+      ...request,
+      amount: 1.005,
+      lines: [{ ...request.lines[0], amount: 1.01 }],
+    });
+    const ledgers = bodyOf(server.requests()[0]).ledgers as { drAmt: number; crAmt: number }[];
+    expect(ledgers.map((l) => [l.drAmt, l.crAmt])).toEqual([
+      [1.01, 0],
+      [0, 1.01],
+    ]);
+  });
+
+  it.each([
     [{ success: false, message: '' }, 'Failed to save collection voucher'],
     [{ success: false, message: '   ' }, 'Failed to save collection voucher'],
     [{ success: false }, 'Failed to save collection voucher'],

@@ -9,6 +9,7 @@ import { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
 import { readBranchSchemes, readSchemeById } from '../../../schemes/presentation/widgets/scheme_holder_views';
 import { VoucherCashBankLedgers } from '../../../vouchers/domain/services/voucher_cash_bank_ledgers';
+import { isBalancedBody } from '../../../vouchers/domain/voucher_balance';
 import { VoucherException } from '../../../vouchers/domain/voucher_exception';
 import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
 import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
@@ -19,6 +20,8 @@ import { idOf, mapsFromData, statusKey } from '../collection_readers';
 import { apiDay, type CollectionVoucherRequest, collectionVoucherBody } from '../collection_voucher_body';
 
 export { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
+
+export const COLLECTION_UNBALANCED = 'Debit and credit totals do not match';
 
 export const envelope = new ApiEnvelope({
   failure: (message, info) => new CollectionVoucherException(message, info),
@@ -155,6 +158,8 @@ export class CollectionRemoteDatasource {
   /** Saves the collection's one voucher: a PATCH of the given voucher, else a new one. */
   async createCollectionVoucher(request: CollectionVoucherRequest): Promise<JsonMap> {
     const body = collectionVoucherBody(request);
+    // The lines are checked before the save; this stops a body that still differs in paise.
+    if (!isBalancedBody(body)) throw new CollectionVoucherException(COLLECTION_UNBALANCED);
     const id = request.voucherId?.trim() ?? '';
     // The body names members and amounts: only its shape goes to the debug log.
     ApiClient.debug(

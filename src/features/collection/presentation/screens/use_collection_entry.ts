@@ -3,6 +3,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { AppFormat } from '../../../../core/format/app_format';
+import { roundToPaiseHalfAwayFromZero, subtractMoneyInPaise } from '../../../../core/format/money';
 import type { Session } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
@@ -135,7 +136,8 @@ export function useCollectionEntry(deps: EntryDeps) {
     return { ...i, token: i.token ?? '' };
   };
 
-  const receiptAmount = () => AppFormat.parseNumber(state.amountText);
+  // At whole paise, as it is split and sent.
+  const receiptAmount = () => roundToPaiseHalfAwayFromZero(AppFormat.parseNumber(state.amountText));
 
   const autoSplit = (amount: number) =>
     set({ rows: autoAllocate(state.rows, amount, state.depositMode), generation: state.generation + 1 });
@@ -293,8 +295,8 @@ export function useCollectionEntry(deps: EntryDeps) {
     autoSplit,
     totalDue: () => totalDueOf(state.rows),
     allocatedTotal: () => allocatedTotalOf(state.rows),
-    remaining: () => Math.max(totalDueOf(state.rows) - receiptAmount(), 0),
-    unallocated: () => Math.max(receiptAmount() - allocatedTotalOf(state.rows), 0),
+    remaining: () => Math.max(subtractMoneyInPaise(totalDueOf(state.rows), receiptAmount()), 0),
+    unallocated: () => Math.max(subtractMoneyInPaise(receiptAmount(), allocatedTotalOf(state.rows)), 0),
     showAgentField,
     mode: () => modeKey(state),
     isEditing: () => !state.saveAs && (state.editVoucherId ?? '').trim() !== '',

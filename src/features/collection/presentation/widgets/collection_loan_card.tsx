@@ -8,6 +8,7 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
+import { fixedHalfAwayFromZero } from '../../../../core/format/money';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -93,14 +94,14 @@ export function CollectionLoanCard(props: {
               <AmountField
                 key={`prin-${group.key}-${props.generation}`}
                 label={t.colPrincipalAmount}
-                initial={group.allocatedPrincipal.toFixed(2)}
+                initial={fixedHalfAwayFromZero(group.allocatedPrincipal, 2)}
                 onChange={props.onPrincipal}
               />
             )}
             <AmountField
               key={`int-${group.key}-${props.generation}`}
               label={t.colInterestAmount}
-              initial={group.allocatedInterest.toFixed(2)}
+              initial={fixedHalfAwayFromZero(group.allocatedInterest, 2)}
               onChange={props.onInterest}
             />
           </Box>

@@ -1,6 +1,7 @@
 // A voucher object of any of the server's shapes (the deposit statement, the voucher list, the
 // personal ledger, rows embedded in a deposit) read as a deposit statement row, and the test of
 // whether a voucher belongs to a deposit at all.
+import { sumMoneyInPaise } from '../../../../core/format/money';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
 import { storedDayOf } from '../../domain/services/deposit_dates';
@@ -81,12 +82,12 @@ function amounts(row: JsonObject, line: JsonObject | null): Amounts {
   let C = 0;
   let R = 0;
   for (const l of linesOf(row)) {
-    P += real(either(l, 'principal', 'prAmt', 'pAmt', 'prinAmt'));
-    I += real(either(l, 'interest', 'iAmt', 'intrAmt'));
+    P = sumMoneyInPaise([P, real(either(l, 'principal', 'prAmt', 'pAmt', 'prinAmt'))]);
+    I = sumMoneyInPaise([I, real(either(l, 'interest', 'iAmt', 'intrAmt'))]);
     const d = real(either(l, 'drAmt', 'debit'));
     const c = real(either(l, 'crAmt', 'credit'));
-    D += d;
-    C += c;
+    D = sumMoneyInPaise([D, d]);
+    C = sumMoneyInPaise([C, c]);
     if (roleOf(l) === 'register') R = c > 0 ? c : d > 0 ? d : R;
   }
   const ln = line ?? {};

@@ -74,6 +74,15 @@ describe('DepositLedgerEntryModel', () => {
     [{}, { displayParticulars: '—' }],
     [{ vtId: { name: ' ' }, voucherTypeName: 'Receipt' }, { voucherType: 'Receipt' }],
     [{ vpId: { name: '' }, presetName: 'Series' }, { presetName: null }],
+    [
+      {
+        ledgers: [
+          { principal: 0.1, interest: 0.1 },
+          { principal: 0.2, interest: 0.2 },
+        ],
+      },
+      { principal: 0.3, interest: 0.3, total: 0.3 },
+    ],
   ])('reads %j', (json, expected) => {
     const row = DepositLedgerEntryModel.fromJson(json, 'D1');
     for (const [key, value] of Object.entries(expected)) expect(row[key as keyof typeof row]).toEqual(value);

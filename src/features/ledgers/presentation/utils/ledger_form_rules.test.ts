@@ -29,6 +29,8 @@ describe('filling the form', () => {
     [2500.75, '2500.75'],
     [0.1, '0.10'],
     [1500.5, '1500.50'],
+    [1.005, '1.01'],
+    [-2.675, '-2.68'],
     [0, ''],
   ])('shows the opening %d as %j', (amount, text) => {
     expect(openingText(amount)).toBe(text);

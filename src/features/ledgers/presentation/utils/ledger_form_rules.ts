@@ -1,6 +1,8 @@
 // The ledger form's rules apart from its view: how a stored ledger fills the fields, what typing
 // lets through, which texts are valid numbers and the body sent to the server.
+
 import { AppFormat } from '../../../../core/format/app_format';
+import { moneyFieldTextHalfAwayFromZero } from '../../../../core/format/money';
 import { type NumberRule, numberProblemText, readNumberText } from '../../../../core/format/number_text';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
@@ -29,7 +31,7 @@ const blankIfNull = (text: string) => (text === '' || text === 'null' ? '' : tex
 /** 1500 → "1500", 1500.5 → "1500.50", 0 → "". */
 export function openingText(amount: number): string {
   if (amount === 0 || !Number.isFinite(amount)) return '';
-  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+  return moneyFieldTextHalfAwayFromZero(amount);
 }
 
 export function initialFormValues(ledger: LedgerEntity | null): LedgerFormValues {

@@ -133,6 +133,7 @@ describe('LoanTransactionModel.outstandingFromJson', () => {
   it.each([
     [{ balanceTotal: '  ', balancePrincipal: 100, balancePenalty: 5 }, 105],
     [{ outstanding: '250.5' }, 250.5],
+    [{ balancePrincipal: 0.1, balanceInterest: 0.2 }, 0.3],
     [{ totOut: 'abc' }, 0],
     [{ balanceInterest: null }, 0],
     [{ outstanding: null }, null],
@@ -175,6 +176,11 @@ describe('LoanTransactionModel.withRunningOutstanding', () => {
       'an undated row after the dated ones',
       [row(null, 'Cr', 40, 0, 'u'), row(3, 'Dr', 100, 0, 'd'), row(12, 'Cr', 10, 0, 'c')],
       [50, 100, 90],
+    ],
+    [
+      'amounts summed in whole paise',
+      [row(1, 'Debit', 0.1, 0.2, 'd'), row(2, 'Credit', 0.3, 0, 'c'), row(3, 'Debit', 1.005, 0, 'e')],
+      [0.3, 0, 1.01],
     ],
     ['nothing', [], []],
   ])('%s', (_name, rows, outstanding) => {

@@ -1,5 +1,6 @@
 // The server's loan JSON, read leniently: every field has a fallback, so no value of any kind
 // makes the reader fail, and the writer in the server's short keys.
+import { subtractMoneyInPaise } from '../../../../core/format/money';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanEntity, type LoanFields } from '../../domain/entities/loan_entity';
 import { localMidnightText, storedDayOf, utcMidnightText } from '../../domain/loan_days';
@@ -104,7 +105,7 @@ function fieldsOf(json: JsonObject): Partial<LoanFields> {
   const principalPaid = num(chain(json, ['pPaid', 'prPaid'])) ?? 0;
   const principalOutstanding =
     num(chain(json, ['prOut', 'pOut', 'balancePrincipal', 'principalOutstanding'])) ??
-    Math.max(principalAmount - principalPaid, 0);
+    Math.max(subtractMoneyInPaise(principalAmount, principalPaid), 0);
   const interestAmount = num(chain(json, ['iAmt', 'intrAmt', 'interest', 'intAmt'])) ?? 0;
   const interestPaid = num(chain(json, ['iPaid', 'intrPaid'])) ?? 0;
   const interestOut = num(
@@ -133,7 +134,9 @@ function fieldsOf(json: JsonObject): Partial<LoanFields> {
     interestPaid,
     principalOutstanding,
     interestOutstanding:
-      interestOut !== null && interestOut > 0 ? interestOut : Math.max(interestAmount - interestPaid, 0),
+      interestOut !== null && interestOut > 0
+        ? interestOut
+        : Math.max(subtractMoneyInPaise(interestAmount, interestPaid), 0),
     sanctionDt: storedDayOf(json.sanctionDt),
     disbDt: storedDayOf(json.disbDt),
     // A loan without these days has none: "now" would show it as due and maturing today.

@@ -1,5 +1,6 @@
 // A row of the loan statement as the server sends it, under any of its key names, and the
 // running outstanding for answers that carry none.
+import { subtractMoneyInPaise, sumMoneyInPaise } from '../../../../core/format/money';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
 import { storedDayOf } from '../../domain/loan_days';
@@ -58,7 +59,7 @@ export class LoanTransactionModel extends LoanTransactionEntity {
     const total = chain(json, ['balanceTotal', 'totOut', 'outstanding', 'outstandingTotal']);
     if (total !== undefined && (textForm(total)?.trim() ?? '') !== '') return amountOf(total);
     if (BALANCE_PARTS.some((key) => Object.hasOwn(json, key)))
-      return BALANCE_PARTS.reduce((sum, key) => sum + amountOf(json[key]), 0);
+      return sumMoneyInPaise(BALANCE_PARTS.map((key) => amountOf(json[key])));
     return null;
   }
 
@@ -80,8 +81,8 @@ export class LoanTransactionModel extends LoanTransactionEntity {
     const after = new Array<number>(rows.length);
     let sum = 0;
     for (const { row, index } of order) {
-      const amount = row.principal + row.interest + row.penalty;
-      sum = row.isCredit ? sum - amount : sum + amount;
+      const amount = sumMoneyInPaise([row.principal, row.interest, row.penalty]);
+      sum = subtractMoneyInPaise(sum, row.isCredit ? amount : -amount);
       after[index] = sum;
     }
     return rows.map((row, index) => row.withOutstanding(after[index]));

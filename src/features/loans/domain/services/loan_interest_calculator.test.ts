@@ -1,15 +1,15 @@
+import { roundToPaiseByDoubleProduct } from '../../../../core/format/money';
 import { formatLoanEmi } from '../../presentation/utils/loan_emi';
 import {
   LoanInterestCalculator as C,
   type LoanPeriodSettlement,
   LoanReceiptDue,
-  round2ByDoubleProduct,
 } from './loan_interest_calculator';
 
 const rows = (list: readonly LoanPeriodSettlement[]) =>
   list.map((r) => [r.interestPaid, r.principalPaid, r.balanceAfter, r.interestCarried]);
 
-describe('round2ByDoubleProduct', () => {
+describe('roundToPaiseByDoubleProduct', () => {
   it.each([
     [0.125, 0.13],
     [-0.125, -0.13],
@@ -17,11 +17,11 @@ describe('round2ByDoubleProduct', () => {
     [2.675, 2.68],
     [100, 100],
   ])('%p gives %p', (x, expected) => {
-    expect(round2ByDoubleProduct(x)).toBe(expected);
+    expect(roundToPaiseByDoubleProduct(x)).toBe(expected);
   });
 
   it('keeps a value that is not a number', () => {
-    expect(round2ByDoubleProduct(Number.NaN)).toBeNaN();
+    expect(roundToPaiseByDoubleProduct(Number.NaN)).toBeNaN();
   });
 });
 
@@ -198,7 +198,7 @@ describe('schedules', () => {
     expect(rows(schedule)[0]).toEqual([187.5, 4166.67, 45833.33, 0]);
     expect(rows(schedule)[11]).toEqual([15.62, 4166.63, 0, 0]);
     const interest = schedule.reduce((s, row) => s + row.interestPaid, 0);
-    expect(round2ByDoubleProduct(interest)).toBe(1218.72);
+    expect(roundToPaiseByDoubleProduct(interest)).toBe(1218.72);
   });
 });
 

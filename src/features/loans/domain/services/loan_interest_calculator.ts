@@ -1,21 +1,11 @@
 // All loan arithmetic done on the phone: period rates, EMIs, the schedules of the three
 // interest-type families, the settling of a payment, the upfront interest cut and the split of
 // one received amount over several loans. Pure and in doubles: the figures must match what the
-// server and the older clients compute, so the rounding is the double-product rule below, not
-// the decimal rounding of the money module.
+// server and the older clients compute, so the rounding is the money home's double-product
+// rule, not its decimal rounding.
+import { roundToPaiseByDoubleProduct } from '../../../../core/format/money';
 
-/**
- * Rounds to paise by forming x × 100 in double precision, rounding that to a whole number with
- * halves away from zero and dividing by 100. 1.005 gives 1.00 (its product is
- * 100.49999999999999); 2.675 gives 2.68. A value that is not a number stays one.
- */
-export function round2ByDoubleProduct(x: number): number {
-  const product = x * 100;
-  const whole = product < 0 ? -Math.round(-product) : Math.round(product);
-  return whole / 100;
-}
-
-const round2 = round2ByDoubleProduct;
+const round2 = roundToPaiseByDoubleProduct;
 
 /** A stored balance below half a paisa (a negative one included) is 0. */
 function floorToZero(x: number): number {
@@ -84,7 +74,7 @@ type Schedule = (
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the calculator is one named home of static routines
 export class LoanInterestCalculator {
-  static readonly round2 = round2ByDoubleProduct;
+  static readonly round2 = roundToPaiseByDoubleProduct;
 
   static periodsPerYear(frequency: string | null | undefined): number {
     return (frequency != null && PERIODS_PER_YEAR[frequency]) || 12;

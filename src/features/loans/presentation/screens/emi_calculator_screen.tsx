@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useMemo, useRef, useState } from 'react';
+import { fixedHalfAwayFromZero } from '../../../../core/format/money';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -68,7 +69,11 @@ export function EmiCalculatorScreen({ loan }: EmiCalculatorScreenProps) {
   const setMode = (mode: EmiCalcMode) =>
     setInputs((current) => {
       const fill = mode === 'byTargetEmi' && current.targetEmi.trim() === '' && outcome.result.emi > 0;
-      return { ...current, mode, targetEmi: fill ? outcome.result.emi.toFixed(2) : current.targetEmi };
+      return {
+        ...current,
+        mode,
+        targetEmi: fill ? fixedHalfAwayFromZero(outcome.result.emi, 2) : current.targetEmi,
+      };
     });
   const pickStartDate = async () => {
     const picked = await showAppDatePicker(modals, {

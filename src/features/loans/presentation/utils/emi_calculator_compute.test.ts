@@ -1,4 +1,4 @@
-import { round2ByDoubleProduct } from '../../domain/services/loan_interest_calculator';
+import { roundToPaiseByDoubleProduct } from '../../../../core/format/money';
 import {
   addPeriods,
   computeEmi,
@@ -27,7 +27,7 @@ const summary = (inputs: Partial<EmiCalculatorInputs>) => {
     result.totalInterest,
     result.emi,
     result.totalPayable,
-  ].map(round2ByDoubleProduct);
+  ].map(roundToPaiseByDoubleProduct);
 };
 
 describe('computeEmi by tenure', () => {
@@ -106,6 +106,33 @@ describe('computeEmi by target EMI', () => {
     expect(solveTenure('Compound', 0, 0.01, 10000, 1055.82)).toBe(10);
     expect(solveTenure('Compound', 0, 0.01, 10000, 1055.8)).toBe(11);
   });
+
+  it.each([
+    [2.04, 2.03],
+    [0.07, 0.06],
+    [2.06, 2.05],
+  ])('a first instalment of %d is within the paisa of slack of a target of %d', (principal, target) => {
+    // As doubles, target + 0.01 falls just below the instalment for these.
+    expect(solveTenure('Compound', 0, 0, principal, target)).toBe(1);
+  });
+});
+
+describe('totals of the schedule', () => {
+  it('adds the interest rows in whole paise (without the outstanding 784.98, where the plain sum is 784.9799999999997)', () => {
+    const inputs = {
+      principal: '50000',
+      rate: '1.5',
+      tenure: '24',
+      interestType: 'Compound',
+      frequency: 'Monthly',
+    };
+    const plain = computeEmi({ ...defaults, ...inputs }).result;
+    expect([plain.totalInterest, plain.totalPayable]).toEqual([784.98, 50784.98]);
+    const { result } = computeEmi({ ...defaults, ...inputs, interestOutstanding: '100.005' });
+    expect([result.totalInterest, result.newInterest, result.totalPayable]).toEqual([
+      885.06, 785.05, 50885.06,
+    ]);
+  });
 });
 
 describe('addPeriods', () => {
@@ -135,6 +162,8 @@ describe('emiNumText', () => {
     [50000, '50000'],
     [1.5, '1.50'],
     [12.345, '12.35'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
   ])('%p shows as %p', (value, text) => {
     expect(emiNumText(value)).toBe(text);
   });

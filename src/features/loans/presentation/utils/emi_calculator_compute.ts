@@ -1,11 +1,18 @@
 // What the EMI calculator shows for its inputs: the dated schedule, its totals, and in target
 // mode the tenure it found. Pure, so that the screen redraws from it on every keystroke.
+
+import {
+  fixedHalfAwayFromZero,
+  roundToPaiseByDoubleProduct,
+  subtractMoneyInPaise,
+  sumMoneyInPaise,
+  toPaise,
+} from '../../../../core/format/money';
 import { AppDay } from '../../../../core/utils/app_day';
 import { addMonths } from '../../domain/loan_days';
 import {
   LoanInterestCalculator as C,
   type LoanPeriodSettlement,
-  round2ByDoubleProduct,
 } from '../../domain/services/loan_interest_calculator';
 
 export type EmiCalcMode = 'byTenure' | 'byTargetEmi';
@@ -77,7 +84,7 @@ function readNumber(text: string, pattern: RegExp): number | null {
 export function emiNumText(value: number): string {
   if (value === 0) return '0';
   if (Number.isInteger(value)) return String(value);
-  return value.toFixed(2);
+  return fixedHalfAwayFromZero(value, 2);
 }
 
 /** The due day of row k (from 0): calendar months roll over as the calendar does (31 Jan + 1 = 2 Mar). */
@@ -101,7 +108,12 @@ export function solveTenure(type: string, x: number, r: number, principal: numbe
   if (principal <= 0 || target <= 0) return 0;
   for (let n = 1; n <= 600; n++) {
     const first = C.firstPeriodForType(type, n, r, principal, x);
-    if (first && round2ByDoubleProduct(first.interestPaid + first.principalPaid) <= target + 0.01) return n;
+    // Compared in whole paise: as doubles, 2.04 <= 2.03 + 0.01 is false.
+    if (
+      first &&
+      toPaise(roundToPaiseByDoubleProduct(first.interestPaid + first.principalPaid)) <= toPaise(target) + 1
+    )
+      return n;
   }
   return 0;
 }
@@ -120,19 +132,18 @@ function resultOf(
         addPeriods(inputs.startDate, k, inputs.frequency),
         row.principalPaid,
         row.interestPaid,
-        round2ByDoubleProduct(row.interestPaid + row.principalPaid),
+        roundToPaiseByDoubleProduct(row.interestPaid + row.principalPaid),
         row.balanceAfter,
       ),
   );
-  let totalInterest = 0;
-  for (const row of schedule) totalInterest += row.interest;
-  const newInterest = Math.max(totalInterest - x, 0);
+  const totalInterest = sumMoneyInPaise(schedule.map((row) => row.interest));
+  const newInterest = Math.max(subtractMoneyInPaise(totalInterest, x), 0);
   return new EmiCalculatorResult(
     x,
     newInterest,
     totalInterest,
     schedule[0].total,
-    principal + totalInterest,
+    sumMoneyInPaise([principal, totalInterest]),
     schedule,
   );
 }

@@ -1,7 +1,13 @@
 // Small rules of the installment sheet, the statement and the receipt: the request body of an
 // installment, the interest proposed for a new one, the statement's default range, file names
 // and the receipt's fixed money text.
+
 import { AppFormat } from '../../../../core/format/app_format';
+import {
+  formatIndianHalfAwayFromZero,
+  roundToPaiseHalfAwayFromZero,
+  sumMoneyInPaise,
+} from '../../../../core/format/money';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { dayText, firstOfMonth, firstOfYear, utcMidnightText } from '../../domain/loan_days';
 import { LoanInterestCalculator } from '../../domain/services/loan_interest_calculator';
@@ -43,9 +49,10 @@ export function installmentBody(
   return {
     loanId,
     stDt: utcMidnightText(day),
-    prAmt: principal,
-    intrAmt: interest,
-    totAmt: principal + interest,
+    // At whole paise, so that the total is the two parts to the paisa (0.1 + 0.2 is 0.3).
+    prAmt: roundToPaiseHalfAwayFromZero(principal),
+    intrAmt: roundToPaiseHalfAwayFromZero(interest),
+    totAmt: sumMoneyInPaise([principal, interest]),
     paymentMode,
   };
 }
@@ -82,11 +89,9 @@ export function receiptShareText(loan: LoanEntity): string {
   return `Payment receipt — ${loan.memberName ?? loan.displayLoanNo}`;
 }
 
-const receiptNumber = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /** "₹ 12,34,567.50": the receipt's and statement screen's own pattern, whatever the money settings. */
 export function receiptMoney(x: number): string {
-  return `₹ ${receiptNumber.format(Number.isFinite(x) ? x : 0)}`;
+  return `₹ ${formatIndianHalfAwayFromZero(Number.isFinite(x) ? x : 0, 2)}`;
 }
 
 /** "5 Apr 2025"; "—" for none. */

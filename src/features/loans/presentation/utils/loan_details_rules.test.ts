@@ -179,6 +179,17 @@ describe('the installment sheet', () => {
     });
   });
 
+  it.each([
+    [0.1, 0.2, 0.1, 0.2, 0.3],
+    [1.005, 10.075, 1.01, 10.08, 11.09],
+  ])('sends %d and %d at whole paise, with their total to the paisa', (p, i, prAmt, intrAmt, totAmt) => {
+    expect(installmentBody('L1', '2025-03-05', p, i, 'Salary')).toMatchObject({
+      prAmt,
+      intrAmt,
+      totAmt,
+    });
+  });
+
   it.each(['UTC', 'Asia/Kolkata', 'Pacific/Kiritimati', 'America/Anchorage'])(
     '5 March 2025 picked is sent as 2025-03-05T00:00:00.000Z in %s',
     (zone) => {

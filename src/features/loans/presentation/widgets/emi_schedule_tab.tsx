@@ -2,27 +2,22 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
+import { formatIndianHalfAwayFromZero, sumMoneyInPaise } from '../../../../core/format/money';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { dayText } from '../../domain/loan_days';
 import type { EmiCalculatorResult } from '../utils/emi_calculator_compute';
-
-const money2 = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 const cell = { px: 1.25, py: 1, whiteSpace: 'nowrap', textAlign: 'right', fontSize: 13 } as const;
 
 export function EmiScheduleTab({ result }: { result: EmiCalculatorResult }) {
   const rows = result.rows;
-  let principal = 0;
-  let interest = 0;
-  for (const r of rows) {
-    principal += r.principal;
-    interest += r.interest;
-  }
+  const principal = sumMoneyInPaise(rows.map((r) => r.principal));
+  const interest = sumMoneyInPaise(rows.map((r) => r.interest));
   const stat = (label: string, value: number, highlight = false) => (
     <Box sx={{ flex: 1, textAlign: 'center' }}>
       <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{label}</Typography>
       <Typography sx={{ fontWeight: 700, color: highlight ? AppColors.primaryDark : AppColors.textPrimary }}>
-        {money2.format(value)}
+        {formatIndianHalfAwayFromZero(value, 2)}
       </Typography>
     </Box>
   );
@@ -53,7 +48,7 @@ export function EmiScheduleTab({ result }: { result: EmiCalculatorResult }) {
           <Box sx={{ display: 'flex', gap: 1, mb: 1.5, p: 1.5, borderRadius: 3, bgcolor: AppColors.surface }}>
             {stat('Principal', principal)}
             {stat('Interest', interest)}
-            {stat('Total', principal + interest, true)}
+            {stat('Total', sumMoneyInPaise([principal, interest]), true)}
           </Box>
           <Box sx={{ overflowX: 'auto', border: `1px solid ${AppColors.border}`, borderRadius: 2 }}>
             <Box component="table" sx={{ borderCollapse: 'collapse', minWidth: '100%' }}>
@@ -87,7 +82,7 @@ export function EmiScheduleTab({ result }: { result: EmiCalculatorResult }) {
                       {AppFormat.money(r.interest, false)}
                     </Box>
                     <Box component="td" sx={{ ...cell, fontWeight: 700 }}>
-                      {money2.format(r.total)}
+                      {formatIndianHalfAwayFromZero(r.total, 2)}
                     </Box>
                     <Box component="td" sx={cell}>
                       {AppFormat.money(r.balance, false)}

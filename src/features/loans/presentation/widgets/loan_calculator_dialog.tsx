@@ -1,5 +1,6 @@
 // The loan calculator of the details screen: amount, rate and tenure give the EMI as they are
 // typed; a figure that does not read is named under its field. Nothing is saved.
+
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -7,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
+import { fixedHalfAwayFromZero } from '../../../../core/format/money';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -45,8 +47,8 @@ function LoanCalculatorDialog({
   closeLabel: string;
 }) {
   useAppColors();
-  const [amount, setAmount] = useState(loan.principalOutstanding.toFixed(2));
-  const [rate, setRate] = useState(loan.intrRt.toFixed(2));
+  const [amount, setAmount] = useState(fixedHalfAwayFromZero(loan.principalOutstanding, 2));
+  const [rate, setRate] = useState(fixedHalfAwayFromZero(loan.intrRt, 2));
   const [tenure, setTenure] = useState(String(Math.trunc(loan.tenure)));
   useBackClosable(controls.open, () => {
     controls.close();

@@ -1,9 +1,11 @@
 // One loan of the list: member, scheme, the principal and interest figures, and the total
 // still owed with the status. Its texts are English in every language.
+
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
+import { sumMoneyInPaise } from '../../../../core/format/money';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
@@ -54,7 +56,7 @@ export function LoanCard({ loan, onTap }: { loan: LoanEntity; onTap: () => void 
             {loan.status ?? '—'}
           </Box>
           <Typography sx={{ ml: 'auto', fontSize: 18, fontWeight: 700, color: AppColors.primary }}>
-            {AppFormat.money(loan.principalOutstanding + loan.interestOutstanding)}
+            {AppFormat.money(sumMoneyInPaise([loan.principalOutstanding, loan.interestOutstanding]))}
           </Typography>
         </Box>
       </Box>

@@ -1,5 +1,6 @@
 // The "Details" tab of a loan: the summary card (member, scheme, status, the amount table, the
 // repayment progress and the loan's actions) and the card of its terms; and the calculator dialog.
+
 import CalculateIcon from '@mui/icons-material/CalculateOutlined';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/EditOutlined';
@@ -13,6 +14,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
+import { sumMoneyInPaise } from '../../../../core/format/money';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -171,7 +173,7 @@ export function LoanDetailsTab({
           )}
           <Typography sx={{ ml: 'auto', fontWeight: 600 }}>Total</Typography>
           <Typography sx={{ fontWeight: 700, color: accentText() }} data-testid="loan-total">
-            {AppFormat.money(loan.principalOutstanding + loan.interestOutstanding)}
+            {AppFormat.money(sumMoneyInPaise([loan.principalOutstanding, loan.interestOutstanding]))}
           </Typography>
         </Box>
         <LinearProgress

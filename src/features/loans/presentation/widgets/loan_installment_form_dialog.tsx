@@ -1,6 +1,7 @@
 // The sheet that creates or updates an installment: start date, payment mode, principal and
 // interest with their total. It waits for the answer: a failed save keeps the sheet open with
 // everything typed; a saved one closes it.
+
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -8,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { settledAfter } from '../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../core/format/app_format';
+import { sumMoneyInPaise } from '../../../../core/format/money';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { SessionSource } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -85,7 +87,7 @@ function InstallmentSheet({
 
   const pRead = readAmount(principal);
   const iRead = readAmount(interest);
-  const total = amountValue(pRead) + amountValue(iRead);
+  const total = sumMoneyInPaise([amountValue(pRead), amountValue(iRead)]);
   const fieldError = (read: AmountRead) =>
     !checked || 'value' in read
       ? undefined

@@ -1,5 +1,6 @@
 // The head of the statement tab: the loan's figures, the statement's range and the statement PDF
 // for that range. The PDF is opened only when the server sent one.
+
 import DownloadIcon from '@mui/icons-material/Download';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
@@ -11,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
+import { sumMoneyInPaise } from '../../../../core/format/money';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { ReportPdfDownload } from '../../../../core/network/report_pdf_download';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -98,7 +100,10 @@ export function LoanSummaryCard({ loan, filter }: { loan: LoanEntity; filter: Re
     ['Status', (loan.status ?? '').trim() === '' ? '—' : (loan.status ?? '')],
     ['Principal Outstanding', AppFormat.money(loan.principalOutstanding)],
     ['Interest Outstanding', AppFormat.money(loan.interestOutstanding)],
-    ['Balance Total', AppFormat.money(loan.principalOutstanding + loan.interestOutstanding)],
+    [
+      'Balance Total',
+      AppFormat.money(sumMoneyInPaise([loan.principalOutstanding, loan.interestOutstanding])),
+    ],
   ];
 
   return (

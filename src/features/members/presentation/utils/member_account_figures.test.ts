@@ -57,6 +57,23 @@ describe('the figures', () => {
     expect(f.relationshipValue).toBe(1500);
   });
 
+  it('adds the lists in whole paise', () => {
+    const f = accountFigures(
+      [loan('Active', 0.1, 0, 0.1), loan('Active', 0.2, 0, 0.2)],
+      [dep('RD', null, 0.1), dep('RD', null, 0.2)],
+      MemberDashboardSummary.of({}),
+    );
+    expect([f.loansTotal, f.loansEmiDue, f.cdTotal, f.relationshipValue]).toEqual([0.3, 0.3, 0.3, 0.6]);
+  });
+
+  it.each([
+    [2.5, '₹ 3'],
+    [-2.5, '₹ -3'],
+    [1234567.5, '₹ 12,34,568'],
+  ])('rounds %d to whole rupees halves away from zero: %j', (amount, text) => {
+    expect(overviewMoney(amount, false)).toBe(text);
+  });
+
   it('masks, groups in the Indian way and names a loan without a number by its id', () => {
     expect(overviewMoney(1234567.4, false)).toBe('₹ 12,34,567');
     expect(overviewMoney(5, true)).toBe('₹ ••••••');

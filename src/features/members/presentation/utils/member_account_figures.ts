@@ -1,5 +1,6 @@
 // The money side of the member overview: which loans and deposits count, the four cards'
 // figures and the "Total Relationship Value", from the lists and the dashboard summary.
+import { formatIndianHalfAwayFromZero, sumMoneyInPaise } from '../../../../core/format/money';
 import type { MemberDepositAccount, MemberLoanAccount } from '../../domain/entities/member_accounts';
 import type { MemberDashboardSummary } from '../../domain/member_dashboard_summary';
 
@@ -44,7 +45,7 @@ export function accountFigures(
   const activeLoans = loans.filter((l) => !l.isDel && isOpenLoan(l));
   const fdDeposits = deposits.filter((d) => !d.isDel && isFd(d) && isOpenDeposit(d));
   const cdDeposits = deposits.filter((d) => !d.isDel && !isFd(d) && isOpenDeposit(d));
-  const sum = <T>(rows: readonly T[], f: (r: T) => number) => rows.reduce((n, r) => n + f(r), 0);
+  const sum = <T>(rows: readonly T[], f: (r: T) => number) => sumMoneyInPaise(rows.map(f));
   const loansTotal =
     s.loans ?? sum(activeLoans, (l) => (l.principalOutstanding > 0 ? l.principalOutstanding : l.sanctionAmt));
   const fdTotal = s.deposits ?? sum(fdDeposits, (d) => d.amt);
@@ -58,19 +59,17 @@ export function accountFigures(
     loansCountLabel: String(s.loanSanction !== null ? round(s.loanSanction) : activeLoans.length),
     loansEmiDue: sum(activeLoans, (l) => l.emiAmt),
     fdTotal,
-    fdMaturity: sum(fdDeposits, (d) => d.amt + d.interestAmount),
+    fdMaturity: sum(fdDeposits, (d) => sumMoneyInPaise([d.amt, d.interestAmount])),
     shares,
     shareUnits: s.shareUnits !== null ? round(s.shareUnits) : 0,
     cdTotal,
-    relationshipValue: loansTotal + fdTotal + cdTotal + shares,
+    relationshipValue: sumMoneyInPaise([loansTotal, fdTotal, cdTotal, shares]),
   };
 }
 
-const rupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
-
-/** Whole rupees in the Indian grouping, or the mask while amounts are hidden. */
+/** Whole rupees (halves away from zero) in the Indian grouping, or the mask while amounts are hidden. */
 export function overviewMoney(amount: number, hidden: boolean): string {
-  return hidden ? '₹ ••••••' : `₹ ${rupees.format(Math.round(amount))}`;
+  return hidden ? '₹ ••••••' : `₹ ${formatIndianHalfAwayFromZero(amount, 0)}`;
 }
 
 /** The loan's number, else the end of its id. */

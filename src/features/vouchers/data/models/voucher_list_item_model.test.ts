@@ -74,6 +74,13 @@ describe('VoucherListItemModel', () => {
     ['a split amount with " cr"', { ledgers: [{ principal: 200, drCr: ' cr' }] }, 200, true],
     ['a tax summary', { taxSummary: { gross: { a: 100, b: 18, c: '5' } } }, 118, true],
     ['products', { products: { new: [{ amt: '40' }], updated: [{ qty: 2, rate: 10, disc: 5 }] } }, 55, true],
+    [
+      'products added in paise',
+      { products: [{ amt: 0.1 }, { amt: 0.2 }, { qty: 3, rate: 0.335 }] },
+      1.31,
+      true,
+    ],
+    ['a tax summary added in paise', { taxSummary: { gross: { a: 0.1, b: 0.2 } } }, 0.3, true],
     ['a total only', { netAmt: '250.25' }, 250.25, true],
     ['nothing', {}, 0, true],
   ])('%s: %s', (_name, json, amount, isDebit) => {

@@ -1,6 +1,7 @@
 // A stored voucher as a row of the voucher list. The server keeps vouchers in several shapes, so
 // every field is looked for under its alternatives and nothing ever fails to read.
 
+import { roundToPaiseHalfAwayFromZero, sumMoneyInPaise } from '../../../../core/format/money';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { isMongoObjectId } from '../../../../core/utils/object_id';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
@@ -95,16 +96,20 @@ function productsTotal(json: JsonObject): number | null {
     );
   }
   if (lines === null) return null;
-  let total = 0;
+  // Each line at whole paise, added in paise, so the row shows what the lines add up to.
+  const amounts: number[] = [];
   for (const line of lines) {
     if (!isJsonObject(line)) continue;
     const amt = listNumber(firstPresent(line, ['amt', 'amount', 'totAmt']));
-    if (amt > 0) total += amt;
+    if (amt > 0) amounts.push(roundToPaiseHalfAwayFromZero(amt));
     else
-      total +=
-        listNumber(line.qty) * listNumber(line.rate) - listNumber(firstPresent(line, ['disc', 'discount']));
+      amounts.push(
+        roundToPaiseHalfAwayFromZero(
+          listNumber(line.qty) * listNumber(line.rate) - listNumber(firstPresent(line, ['disc', 'discount'])),
+        ),
+      );
   }
-  return Number.isFinite(total) ? total : 0;
+  return sumMoneyInPaise(amounts);
 }
 
 const PARTY_FIRST = ['sale', 'purchase', 'return', 'credit note', 'debit note'];
@@ -138,9 +143,9 @@ function amountInfo(json: JsonObject): Amount {
       return { amount: other, isDebit: true };
     const gross = json.taxSummary.gross;
     if (isJsonObject(gross)) {
-      const sum = Object.values(gross)
-        .filter((v): v is number => typeof v === 'number' && Number.isFinite(v))
-        .reduce((a, b) => a + b, 0);
+      const sum = sumMoneyInPaise(
+        Object.values(gross).filter((v): v is number => typeof v === 'number' && Number.isFinite(v)),
+      );
       if (Number.isFinite(sum) && sum > 0) return { amount: sum, isDebit: true };
     }
   }

@@ -98,4 +98,9 @@ describe('the thermal invoice', () => {
       { name: 'Oil', quantity: 1, unitName: 'L', rate: 120.5, amount: 120.5 },
     ]);
   });
+
+  it('works a missing amount out at whole paise', () => {
+    const [line] = invoiceLines({ products: [{ productName: 'Dal', qty: 3, rate: 0.335, amount: 0 }] });
+    expect(line.amount).toBe(1.01);
+  });
 });

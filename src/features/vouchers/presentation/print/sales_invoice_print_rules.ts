@@ -1,5 +1,7 @@
 // What the thermal sales invoice prints, and whom a shared invoice goes to: built from the stored
 // voucher, its list row, the branch and the branch's bank.
+
+import { roundToPaiseHalfAwayFromZero } from '../../../../core/format/money';
 import type {
   SalesInvoicePrintData,
   SalesInvoicePrintItem,
@@ -49,7 +51,7 @@ export function invoiceLines(detail: JsonObject): SalesInvoicePrintItem[] {
     const quantity = figure(p.qty);
     const rate = figure(p.rate);
     let amount = figure(p.amount ?? p.amt);
-    if (amount === 0) amount = quantity * rate - figure(p.discount ?? p.disc);
+    if (amount === 0) amount = roundToPaiseHalfAwayFromZero(quantity * rate - figure(p.discount ?? p.disc));
     if (!hasProduct && name === '' && amount === 0 && quantity === 0) continue;
     const unitName = jsonText(p.unitName).trim() || refText(p.unId) || refText(p.unitId);
     out.push({ name, quantity, unitName, rate, amount });

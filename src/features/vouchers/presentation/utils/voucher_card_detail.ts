@@ -1,6 +1,6 @@
 // What an expanded voucher or challan card shows of the record fetched for it.
 import { AppFormat } from '../../../../core/format/app_format';
-import { roundHalfAwayFromZero } from '../../../../core/format/money';
+import { fixedHalfAwayFromZero } from '../../../../core/format/money';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { isMongoObjectId } from '../../../../core/utils/object_id';
 import { masterFormatDateTime } from '../../../../core/widgets/master_audit_info';
@@ -92,5 +92,5 @@ export function challanCardDetail(
 /** "—" for none, a whole number without a fraction, else two decimals. */
 export function quantityText(qty: number | null): string {
   if (qty === null) return DASH;
-  return Number.isInteger(qty) ? String(qty) : roundHalfAwayFromZero(qty, 2).toFixed(2);
+  return Number.isInteger(qty) ? String(qty) : fixedHalfAwayFromZero(qty, 2);
 }

@@ -1,7 +1,7 @@
 // What the voucher list shows, worked out from the holder's state: the types offered, the rows
 // after the collection scope and the search, and the totals line.
 import { AppFormat } from '../../../../core/format/app_format';
-import { toPaise } from '../../../../core/format/money';
+import { fromPaise, toPaise } from '../../../../core/format/money';
 import {
   ListSearchCond,
   ListSearchFieldValue,
@@ -96,7 +96,7 @@ export function listTotals(items: readonly VoucherListItemEntity[], isChallan: b
     const paise = toPaise(item.amount);
     net += isChallan || item.isDebit ? paise : -paise;
   }
-  return { amount: Math.abs(net) / 100, isDebit: net >= 0 };
+  return { amount: fromPaise(Math.abs(net)), isDebit: net >= 0 };
 }
 
 export function summaryText(t: VouchersTexts, totals: ListTotals): string {
