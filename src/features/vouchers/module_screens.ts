@@ -10,11 +10,11 @@ import { vouchersTexts } from './texts/vouchers_texts_section';
 
 // Voucher routes accept their argument only when it is exactly the feature's class (a subclass
 // or a look-alike object is ignored and the route falls back).
-export function isVoucherFormArgs(argument: unknown): argument is VoucherFormArgs {
+function isVoucherFormArgs(argument: unknown): argument is VoucherFormArgs {
   return isExactly(argument, VoucherFormArgs);
 }
 
-export function isVoucherViewArgs(argument: unknown): argument is VoucherViewArgs {
+function isVoucherViewArgs(argument: unknown): argument is VoucherViewArgs {
   return isExactly(argument, VoucherViewArgs);
 }
 
@@ -50,7 +50,7 @@ function vouchers(
   );
 }
 
-export const formArgs = (argument: unknown): unknown => (isVoucherFormArgs(argument) ? argument : null);
+const formArgs = (argument: unknown): unknown => (isVoucherFormArgs(argument) ? argument : null);
 
 export const vouchersScreens = defineScreens({
   open: {
