@@ -5,9 +5,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// Each feature's route table and texts loader stay in the first download by design (about
-// 0.5 KB a feature); the start itself measured 163.4 KB before the last six features came.
-const BUDGET_KB = 169;
+// Of each feature only its route names and rules (its module.ts) are read at start, a few hundred
+// bytes before compression; what its routes open, its texts and its holders come with its first
+// screen. Measured 158.8 KB with 30 features (168.8 KB while every route table rode along).
+const BUDGET_KB = 160;
 const LAZY_CHUNK_BUDGET_KB = 60;
 const dist = join(process.cwd(), 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

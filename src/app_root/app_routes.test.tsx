@@ -1,3 +1,4 @@
+import { type FeatureModule, moduleScreens } from '../core/module/feature_module';
 import { knownRouteNames } from '../core/readiness/known_route_names';
 import { LoanEntity } from '../features/loans/domain/entities/loan_entity';
 import { MediaItemEntity } from '../features/media_library/domain/entities/media_item_entity';
@@ -6,6 +7,7 @@ import { VoucherTemplateEntity } from '../features/vouchers/domain/entities/vouc
 import { VoucherFormArgs } from '../features/vouchers/domain/voucher_form_args';
 import { VoucherViewArgs } from '../features/vouchers/domain/voucher_view_args';
 import { appRouteNames, assembleRoutes, resolveRoute } from './app_routes';
+import { featureModules } from './feature_modules';
 
 const voucherList = {
   screen: 'VouchersScreen',
@@ -30,19 +32,30 @@ describe('the route table', () => {
     expect([...appRouteNames].sort()).toEqual([...knownRouteNames()].sort());
   });
 
-  it('refuses a route or a screen that two modules declare', () => {
+  it('refuses a route or a screen that two modules declare', async () => {
     const plain = () => ({ screen: 'A', props: {}, instant: false });
-    const one = { name: 'one', routes: { '/x': { resolve: plain, rule: null } }, screens: { A: () => null } };
-    const two = { name: 'two', routes: { '/x': { resolve: plain, rule: null } }, screens: {} };
-    const three = { name: 'three', routes: {}, screens: { A: () => null } };
+    const one = {
+      name: 'one',
+      routes: { '/x': null },
+      screens: { open: { '/x': plain }, screens: { A: () => null } },
+    };
+    const two = { name: 'two', routes: { '/x': null }, screens: { open: { '/x': plain }, screens: {} } };
+    const three = { name: 'three', routes: {}, screens: { open: {}, screens: { A: () => null } } };
+    // A module whose screens come later is found out when they arrive.
+    const later = { ...three, screens: async () => three.screens };
     expect(() => assembleRoutes([one, two])).toThrow('"/x" is declared twice');
     expect(() => assembleRoutes([one, three])).toThrow('"A" is declared twice');
+    await expect(assembleRoutes([one, later]).open(later)).rejects.toThrow('"A" is declared twice');
   });
 
   it.each(['/Members', '/members/', 'members', '/nowhere', ''])(
     'shows the splash for the unknown name %j',
-    (name) => {
-      expect(resolveRoute(name, undefined)).toEqual({ screen: 'SplashScreen', props: {}, instant: false });
+    async (name) => {
+      expect(await resolveRoute(name, undefined)).toEqual({
+        screen: 'SplashScreen',
+        props: {},
+        instant: false,
+      });
     },
   );
 
@@ -57,9 +70,56 @@ describe('the route table', () => {
     ['/login', false],
     // It takes over the splash index.html painted, so it must not slide in.
     ['/', true],
-  ])('%s opens with an instant transition: %s', (name, instant) => {
-    expect(resolveRoute(name, undefined).instant).toBe(instant);
+  ])('%s opens with an instant transition: %s', async (name, instant) => {
+    expect((await resolveRoute(name, undefined)).instant).toBe(instant);
   });
+});
+
+class Unrelated {
+  readonly id = 'u1';
+}
+
+// Arguments of every kind a screen, a menu, a voice command or a deep link might push.
+const oddArguments: unknown[] = [
+  undefined,
+  null,
+  0,
+  1.5,
+  -1,
+  '',
+  'x',
+  true,
+  false,
+  [],
+  ['x'],
+  {},
+  { id: 'x', title: 7 },
+  new Map([['title', 3]]),
+  new Unrelated(),
+  Symbol('x'),
+];
+
+describe("every module's routes", () => {
+  const modules = featureModules as readonly FeatureModule[];
+
+  it.each(modules.map((module) => [module.name, module] as const))(
+    '%s: each route has what it opens, and opens, for any argument, a screen of its module',
+    async (_, module) => {
+      const screens = await moduleScreens(module);
+      expect(Object.keys(screens.open).sort()).toEqual(Object.keys(module.routes).sort());
+      const declared = Object.keys(screens.screens);
+      const strays: string[] = [];
+      for (const name of Object.keys(module.routes)) {
+        for (const argument of oddArguments) {
+          const target = await resolveRoute(name, argument);
+          if (!declared.includes(target.screen))
+            strays.push(`${name} (${String(argument)}) → ${target.screen}`);
+          expect(typeof target.instant).toBe('boolean');
+        }
+      }
+      expect(strays).toEqual([]);
+    },
+  );
 });
 
 describe('route argument fallbacks', () => {
@@ -67,13 +127,13 @@ describe('route argument fallbacks', () => {
     ['no argument', undefined],
     ['a map', { item: {} }],
     ['a subclass of the arguments', new SpecialViewArgs({ item: {} })],
-  ])('"/vouchers/view" with %s shows the voucher list', (_, argument) => {
-    expect(resolveRoute('/vouchers/view', argument)).toMatchObject({ ...voucherList, instant: false });
+  ])('"/vouchers/view" with %s shows the voucher list', async (_, argument) => {
+    expect(await resolveRoute('/vouchers/view', argument)).toMatchObject({ ...voucherList, instant: false });
   });
 
-  it('"/vouchers/view" with its arguments shows that voucher', () => {
+  it('"/vouchers/view" with its arguments shows that voucher', async () => {
     const args = new VoucherViewArgs({ item: { _id: 'v1' } });
-    expect(resolveRoute('/vouchers/view', args)).toMatchObject({
+    expect(await resolveRoute('/vouchers/view', args)).toMatchObject({
       screen: 'VoucherViewScreen',
       props: { args },
     });
@@ -82,19 +142,19 @@ describe('route argument fallbacks', () => {
   it.each([
     ['a map', { id: 'p1', name: 'Retail' }, 'PriceListScreen', {}],
     ['nothing', undefined, 'PriceListScreen', {}],
-  ])('"/price-lists/products" with %s shows the list of price lists', (_, argument, screen, props) => {
-    expect(resolveRoute('/price-lists/products', argument)).toEqual({ screen, props, instant: true });
+  ])('"/price-lists/products" with %s shows the list of price lists', async (_, argument, screen, props) => {
+    expect(await resolveRoute('/price-lists/products', argument)).toEqual({ screen, props, instant: true });
   });
 
   it.each([new PriceListEntity('p1', 'Retail'), new SpecialPriceList('p2', 'Wholesale')])(
     '"/price-lists/products" and "/parties" open the price list %o (subclasses too)',
-    (priceList) => {
-      expect(resolveRoute('/price-lists/products', priceList)).toEqual({
+    async (priceList) => {
+      expect(await resolveRoute('/price-lists/products', priceList)).toEqual({
         screen: 'PriceListProductsScreen',
         props: { priceList },
         instant: true,
       });
-      expect(resolveRoute('/price-lists/parties', priceList).screen).toBe('PriceListPartiesScreen');
+      expect((await resolveRoute('/price-lists/parties', priceList)).screen).toBe('PriceListPartiesScreen');
     },
   );
 
@@ -105,8 +165,8 @@ describe('route argument fallbacks', () => {
     ['an empty text', '', { screen: 'MediaLibraryScreen', props: { selectionMode: false }, instant: true }],
     ['a look-alike subclass', new SpecialMediaItem('m2', 'u'), { screen: 'MediaLibraryScreen' }],
     ['a number', 5, { screen: 'MediaLibraryScreen' }],
-  ])('"/media-library/details" with %s', (_, argument, expected) => {
-    expect(resolveRoute('/media-library/details', argument)).toMatchObject(expected as object);
+  ])('"/media-library/details" with %s', async (_, argument, expected) => {
+    expect(await resolveRoute('/media-library/details', argument)).toMatchObject(expected as object);
   });
 
   it.each<[unknown, boolean]>([
@@ -114,8 +174,8 @@ describe('route argument fallbacks', () => {
     ['true', false],
     [1, false],
     [undefined, false],
-  ])('"/media-library" with %j picks an image: %s', (argument, selectionMode) => {
-    expect(resolveRoute('/media-library', argument).props).toEqual({ selectionMode });
+  ])('"/media-library" with %j picks an image: %s', async (argument, selectionMode) => {
+    expect((await resolveRoute('/media-library', argument)).props).toEqual({ selectionMode });
   });
 
   it.each<[unknown, number]>([
@@ -124,8 +184,8 @@ describe('route argument fallbacks', () => {
     [1.5, 0],
     [undefined, 0],
     [0, 0],
-  ])('"/reports/register" with %j opens tab %i', (argument, initialTab) => {
-    expect(resolveRoute('/reports/register', argument).props).toEqual({ initialTab });
+  ])('"/reports/register" with %j opens tab %i', async (argument, initialTab) => {
+    expect((await resolveRoute('/reports/register', argument)).props).toEqual({ initialTab });
   });
 
   it.each<[string, unknown, object]>([
@@ -147,8 +207,8 @@ describe('route argument fallbacks', () => {
     ['a map of numbers', { title: 12 }, { title: '12', accountGroupNames: ['Sales'] }],
     ['a Map', new Map([['title', 'Mapped']]), { title: 'Mapped' }],
     ['a list', ['Sales'], { title: 'Register' }],
-  ])('"/reports/account-register" with %s', (_, argument, expected) => {
-    expect(resolveRoute('/reports/account-register', argument)).toMatchObject({
+  ])('"/reports/account-register" with %s', async (_, argument, expected) => {
+    expect(await resolveRoute('/reports/account-register', argument)).toMatchObject({
       screen: 'AccountRegisterScreen',
       props: { embedded: false, ...expected },
     });
@@ -165,21 +225,24 @@ describe('route argument fallbacks', () => {
       { loan: null, memberName: null },
     ],
     ['a text', 'Ravi', { loan: null, memberName: null }],
-  ])('"/loans/emi-calculator" with %s', (_, argument, props) => {
-    expect(resolveRoute('/loans/emi-calculator', argument)).toEqual({
+  ])('"/loans/emi-calculator" with %s', async (_, argument, props) => {
+    expect(await resolveRoute('/loans/emi-calculator', argument)).toEqual({
       screen: 'EmiCalculatorScreen',
       props,
       instant: false,
     });
   });
 
-  it('voucher forms take exactly their arguments and ignore anything else', () => {
+  it('voucher forms take exactly their arguments and ignore anything else', async () => {
     const args = new VoucherFormArgs({ template: new VoucherTemplateEntity({ category: 'Receipt' }) });
-    expect(resolveRoute('/vouchers/payment', args).props).toEqual({ args, isPayment: true });
-    expect(resolveRoute('/vouchers/receipt', { voucherId: 'x' }).props).toEqual({
+    expect((await resolveRoute('/vouchers/payment', args)).props).toEqual({ args, isPayment: true });
+    expect((await resolveRoute('/vouchers/receipt', { voucherId: 'x' })).props).toEqual({
       args: null,
       isPayment: false,
     });
-    expect(resolveRoute('/vouchers/purchase', undefined).props).toEqual({ kind: 'purchase', args: null });
+    expect((await resolveRoute('/vouchers/purchase', undefined)).props).toEqual({
+      kind: 'purchase',
+      args: null,
+    });
   });
 });

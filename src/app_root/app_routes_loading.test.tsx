@@ -1,38 +1,69 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { lazy } from '../core/module/feature_module';
+import { type FeatureModule, lazy, type ModuleScreens } from '../core/module/feature_module';
+import { NavigatorView } from '../core/nav/nav_react';
+import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
 import { RouteLoadBoundary } from '../core/nav/route_load_boundary';
+import { routeNameFromData } from '../core/nav/route_names';
 import { assembleRoutes } from './app_routes';
 
-function ProbeScreen() {
-  return <p>probe drawn</p>;
+function ProbeScreen({ label = 'probe drawn' }: { label?: string }) {
+  return <p>{label}</p>;
+}
+
+const probeScreens = (texts: ModuleScreens['texts'] = []): ModuleScreens => ({
+  open: {
+    '/probe': (argument) => ({
+      screen: 'ProbeScreen',
+      props: typeof argument === 'string' ? { label: argument } : {},
+      // It slides in for the argument "slides" only.
+      instant: argument !== 'slides',
+    }),
+  },
+  screens: { ProbeScreen: lazy(async () => ({ ProbeScreen }), 'ProbeScreen') },
+  texts,
+});
+
+/** A module whose screens come by a loader the test controls. */
+function laterModule() {
+  const calls = { count: 0, fail: false };
+  const module: FeatureModule = {
+    name: 'probe',
+    routes: { '/probe': null },
+    screens: async () => {
+      calls.count++;
+      if (calls.fail) throw new Error('offline');
+      return probeScreens();
+    },
+  };
+  return { module, calls };
+}
+
+function drawRoute(module: FeatureModule, argument?: unknown) {
+  const table = assembleRoutes([module]);
+  const nav = new Navigator(new FakeHistoryPort(), routeNameFromData('/probe'), argument);
+  render(<NavigatorView navigator={nav} build={(entry) => table.build(entry, () => true)} />);
+  return document.querySelector('[data-route="/probe"]') as HTMLElement;
 }
 
 describe('a screen and its texts load together', () => {
   it('shows Retry when the texts fail, keeps nothing half-drawn, and draws the screen on Retry', async () => {
     let textsFail = true;
-    const module = {
-      name: 'probe',
-      routes: {},
-      screens: { ProbeScreen: lazy(async () => ({ ProbeScreen }), 'ProbeScreen') },
-      texts: [
-        {
-          id: 'probeRouteTexts',
-          load: async () => {
-            if (textsFail) throw new Error('offline');
-            return { probeRouteText: 'x' };
-          },
+    const texts = [
+      {
+        id: 'probeRouteTexts',
+        load: async () => {
+          if (textsFail) throw new Error('offline');
+          return { probeRouteText: 'x' };
         },
-      ],
-    };
-    const Screen = assembleRoutes([module]).screens.get('ProbeScreen');
-    if (!Screen) throw new Error('missing');
+      },
+    ];
+    const module = { name: 'probe', routes: { '/probe': null }, screens: probeScreens(texts) };
+    const built = assembleRoutes([module]).build({ key: 1, name: '/probe', argument: undefined }, () => true);
     const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <RouteLoadBoundary>
-        <Suspense fallback={<p>loading</p>}>
-          <Screen />
-        </Suspense>
+        <Suspense fallback={<p>loading</p>}>{built.element}</Suspense>
       </RouteLoadBoundary>,
     );
     const retry = await screen.findByRole('button', { name: 'Retry' });
@@ -42,5 +73,67 @@ describe('a screen and its texts load together', () => {
     textsFail = false;
     await act(async () => retry.click());
     expect(await screen.findByText('probe drawn')).toBeInTheDocument();
+  });
+});
+
+describe("a route whose module's screens have not arrived", () => {
+  it('asks for them when pushed, and draws the screen its argument resolves to once they come', async () => {
+    const { module, calls } = laterModule();
+    expect(calls.count).toBe(0);
+    drawRoute(module, 'Asha');
+    expect(await screen.findByText('Asha')).toBeInTheDocument();
+    expect(calls.count).toBe(1);
+  });
+
+  it('draws without the slide while they are on their way, and slides in once they come if its target does', async () => {
+    const { module } = laterModule();
+    const host = drawRoute(module, 'slides');
+    expect(host).toHaveClass('route-instant');
+    await screen.findByText('slides');
+    expect(host).toHaveClass('route-animated');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['slides', 'slides', 'route-animated'],
+    ['does not slide', undefined, 'route-instant'],
+  ])('a route whose screens are at hand %s from its first frame', async (_, argument, drawn) => {
+    const module = { name: 'probe', routes: { '/probe': null }, screens: probeScreens() };
+    expect(drawRoute(module, argument)).toHaveClass(drawn);
+    await screen.findByText(typeof argument === 'string' ? argument : 'probe drawn');
+  });
+
+  it('shows Retry when they fail to download, and asks for them again on Retry', async () => {
+    const { module, calls } = laterModule();
+    calls.fail = true;
+    const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
+    drawRoute(module);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(failures).toHaveBeenCalledWith('A screen failed to load', 'offline');
+    failures.mockRestore();
+    calls.fail = false;
+    await act(async () => retry.click());
+    expect(await screen.findByText('probe drawn')).toBeInTheDocument();
+    expect(calls.count).toBe(2);
+  });
+
+  it('checks the rule first: a refused route shows the no-access screen and downloads nothing of the module', async () => {
+    const { module, calls } = laterModule();
+    const built = assembleRoutes([module]).build(
+      { key: 1, name: '/probe', argument: undefined },
+      () => false,
+    );
+    render(<Suspense fallback={null}>{built.element}</Suspense>);
+    await act(async () => {});
+    expect(screen.queryByText('probe drawn')).toBeNull();
+    expect(calls.count).toBe(0);
+  });
+
+  it('resolves and prefetches through one download shared by every caller', async () => {
+    const { module, calls } = laterModule();
+    const table = assembleRoutes([module]);
+    const [target] = await Promise.all([table.resolve('/probe', 'Ravi'), table.prefetch('/probe')]);
+    expect(target).toEqual({ screen: 'ProbeScreen', props: { label: 'Ravi' }, instant: true });
+    expect(await table.resolve('/elsewhere', 'Ravi')).toMatchObject({ screen: 'SplashScreen' });
+    expect(calls.count).toBe(1);
   });
 });

@@ -152,6 +152,8 @@ describe("the phone's back", () => {
     const app = await signedIn('single');
     act(() => void app.navigator.pushAndRemoveUntil('/members', undefined, () => false));
     expect(app.routes()).toEqual(['/members']);
+    // The tab is on screen before the finger goes back; nothing of it lands after the test.
+    await app.settled();
     act(() => app.history.pressBack());
     expect(app.routes()).toEqual(['/dashboard']);
     act(() => app.history.pressBack());

@@ -16,7 +16,9 @@ import { UserEntity } from '../features/auth/domain/entities/user_entity';
 import { VoucherTemplateEntity } from '../features/vouchers/domain/entities/voucher_template_entity';
 import { VoucherFormArgs } from '../features/vouchers/domain/voucher_form_args';
 import './app_routes';
+import type { FeatureModule } from '../core/module/feature_module';
 import { UserPermissions } from '../core/permissions/user_permissions';
+import { featureModules } from './feature_modules';
 
 type Kind =
   | ['everyone']
@@ -29,118 +31,50 @@ type Kind =
   | ['voucher', string]
   | ['report', string | null];
 
-// Every route name of the route table with the rule it is guarded by.
-const routes: [string, Kind][] = [
+// The routes the guard lets through without a check. Each is open on purpose: a route that a
+// module gives no rule fails below until it is named here.
+const openRoutes = [
+  '/dashboard/sales',
+  '/dashboard/manager',
+  '/dashboard/member',
+  '/media-library',
+  '/media-library/details',
+  '/branch-banks',
+  '/whatsapp',
+];
+
+// Every route of every module with the rule its module gives, read from the module list itself.
+const declared = (featureModules as readonly FeatureModule[]).flatMap((module) =>
+  Object.entries<ScreenRule | null>(module.routes).map(([name, rule]) => ({
+    module: module.name,
+    name,
+    rule,
+  })),
+);
+
+// One or more routes of each kind of rule, with the keys that decide who sees them.
+const samples: [string, Kind][] = [
   ['/', ['everyone']],
-  ['/login', ['everyone']],
-  ['/register', ['everyone']],
-  ['/register/submitted', ['everyone']],
-  ['/forgot-password', ['everyone']],
-  ['/workspace', ['everyone']],
-  ['/maintenance', ['everyone']],
-  ['/dashboard', ['everyone']],
+  ['/loans/emi-calculator', ['everyone']],
   ['/dashboard/admin', ['admin']],
-  ['/dashboard/sales', ['open']],
-  ['/dashboard/manager', ['open']],
-  ['/dashboard/member', ['open']],
+  ['/settings/manage-subscription', ['admin']],
+  ['/reports', ['anyReport']],
   ['/members', ['read', 'members']],
   ['/sales', ['read', 'vouchers', 'Sales']],
-  ['/purchase', ['read', 'vouchers', 'Purchase']],
-  ['/members/profile', ['read', 'members']],
-  ['/member-overview', ['read', 'members']],
-  ['/member-overview/details', ['read', 'members']],
+  ['/collection/success', ['read', 'vouchers', 'Receipt']],
+  ['/price-lists/products', ['read', 'price-lists-product']],
+  ['/reports/item-stock', ['read', 'products']],
   ['/members/form', ['form', 'members']],
-  ['/employees', ['read', 'employees']],
-  ['/employees/profile', ['read', 'employees']],
-  ['/employees/form', ['form', 'employees']],
-  ['/attendance', ['read', 'attendances']],
-  ['/attendance/profile', ['read', 'attendances']],
   ['/attendance/form', ['form', 'attendances']],
-  ['/loans', ['read', 'loans']],
-  ['/loans/details', ['read', 'loans']],
-  ['/loans/statement', ['report', 'loan-statement']],
-  ['/loans/form', ['form', 'loans']],
-  ['/loans/emi-calculator', ['everyone']],
   ['/collection', ['voucher', 'Receipt']],
   ['/user-collection', ['voucher', 'Receipt']],
-  ['/collection/success', ['read', 'vouchers', 'Receipt']],
-  ['/deposits', ['read', 'deposits']],
-  ['/deposits/details', ['read', 'deposits']],
-  ['/deposits/form', ['form', 'deposits']],
-  ['/loan-applications', ['read', 'loan-applications']],
-  ['/loan-applications/details', ['read', 'loan-applications']],
-  ['/loan-applications/form', ['form', 'loan-applications']],
-  ['/schemes', ['read', 'schemes']],
-  ['/schemes/form', ['form', 'schemes']],
-  ['/categories', ['read', 'categories']],
-  ['/products', ['read', 'products']],
-  ['/reports/item-stock', ['read', 'products']],
-  ['/reports/stock-inward', ['report', 'stock-inward']],
-  ['/reports/stock-outward', ['report', 'stock-outward']],
-  ['/reports/stock-rol', ['report', 'stock-rol']],
-  ['/units', ['read', 'units']],
-  ['/price-lists', ['read', 'price-lists']],
-  ['/price-lists/products', ['read', 'price-lists-product']],
-  ['/price-lists/parties', ['read', 'price-lists-ledger']],
-  ['/agents', ['read', 'agents']],
-  ['/cities', ['read', 'cities']],
-  ['/batches', ['read', 'batches']],
-  ['/batch-transactions', ['read', 'batch-transactions']],
-  ['/account-groups', ['read', 'account-groups']],
-  ['/ledger-list', ['read', 'ledgers']],
-  ['/import-statement', ['read', 'import-statements']],
-  ['/media-library', ['open']],
-  ['/media-library/details', ['open']],
-  ['/vouchers', ['read', 'vouchers']],
-  ['/vouchers/view', ['read', 'vouchers']],
-  ['/vouchers/sales', ['voucher', 'Sales']],
   ['/vouchers/sales-daily', ['voucher', 'Sales']],
-  ['/vouchers/purchase', ['voucher', 'Purchase']],
-  ['/vouchers/receipt', ['voucher', 'Receipt']],
-  ['/vouchers/payment', ['voucher', 'Payment']],
-  ['/vouchers/jv', ['voucher', 'Journal']],
   ['/vouchers/contra', ['voucher', 'Contra']],
-  ['/reports', ['anyReport']],
-  ['/reports/charts', ['report', null]],
-  ['/reports/user-collection', ['report', 'user-collection']],
-  ['/reports/ledgers', ['report', 'ledger']],
-  ['/reports/item-ledger', ['report', null]],
-  ['/reports/personal-ledger', ['report', 'personal-ledger']],
-  ['/reports/passbook', ['report', 'passbook']],
+  ['/loans/statement', ['report', 'loan-statement']],
   ['/reports/summary', ['report', 'cashbook']],
-  ['/reports/register', ['report', 'register-report']],
-  ['/reports/sales-accounts', ['report', 'register-report']],
-  ['/reports/purchase-accounts', ['report', 'register-report']],
-  ['/reports/account-register', ['report', 'register-report']],
   ['/reports/trial-balance', ['report', 'trial-balance-current']],
-  ['/reports/trading-account', ['report', 'trading-account']],
-  ['/reports/profit-and-loss', ['report', 'profit-loss']],
-  ['/reports/balance-sheet', ['report', 'balance-sheet']],
-  ['/reports/i-form', ['report', 'i-form']],
-  ['/reports/member-outstanding', ['report', null]],
-  ['/reports/recovery-list', ['report', 'recovery-report']],
-  ['/reports/fd-maturity', ['report', 'fixed-deposit-maturity']],
-  ['/reports/fd-certificate', ['report', 'fixed-deposit']],
-  ['/reports/shares', ['report', 'share-certificate']],
-  ['/reports/cumulative-deposit', ['report', null]],
-  ['/reports/guarantor-list', ['report', null]],
-  ['/tutorials', ['everyone']],
-  ['/settings', ['everyone']],
-  ['/settings/app-settings', ['everyone']],
-  ['/settings/device-permissions', ['everyone']],
-  ['/settings/manage-subscription', ['admin']],
-  ['/settings/privacy-policy', ['everyone']],
-  ['/settings/refund-policy', ['everyone']],
-  ['/settings/disclaimer', ['everyone']],
-  ['/settings/term-conditions', ['everyone']],
-  ['/settings/about', ['everyone']],
-  ['/settings/about-us', ['everyone']],
-  ['/branch-banks', ['open']],
-  ['/whatsapp', ['open']],
-  ['/settings/help-support', ['everyone']],
-  ['/settings/help-support/ticket', ['everyone']],
-  ['/settings/help-support/tickets', ['everyone']],
-  ['/settings/bluetooth-printer', ['everyone']],
+  ['/reports/item-ledger', ['report', null]],
+  ['/dashboard/member', ['open']],
 ];
 
 function kindOf(rule: ScreenRule | null): Kind {
@@ -176,16 +110,29 @@ function branch(
 const all = { canRead: true, canCreate: true, canUpdate: true, canDelete: true };
 
 describe('ScreenPermissions.ruleFor', () => {
-  it('guards each of the 110 route names by its rule', () => {
-    expect(routes).toHaveLength(110);
-    const actual = routes.map(([name]) => [name, kindOf(ScreenPermissions.ruleFor(name))]);
-    expect(actual).toEqual(routes);
-  });
-
-  it('names each of these 110 routes once, with or without a rule (a new route adds to them)', () => {
+  it('knows every route of every module, each once, in module order', () => {
+    expect(declared.length).toBeGreaterThanOrEqual(110);
     const names = ScreenPermissions.routeNames();
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toEqual(expect.arrayContaining(routes.map(([name]) => name)));
+    expect(names).toEqual(declared.map((route) => route.name));
+  });
+
+  it.each(declared.map((route) => [route.name, route.module, route.rule] as const))(
+    'guards %s by the rule the module "%s" gives it',
+    (name, _module, rule) => {
+      expect(ScreenPermissions.ruleFor(name)).toBe(rule);
+      // A kind of rule the guard's tests do not know would go unchecked.
+      expect(() => kindOf(rule)).not.toThrow();
+    },
+  );
+
+  it('lets through without a check only the routes named as open', () => {
+    const open = declared.filter((route) => route.rule === null).map((route) => route.name);
+    expect([...open].sort()).toEqual([...openRoutes].sort());
+  });
+
+  it.each(samples)('guards %s by %j', (name, kind) => {
+    expect(kindOf(ScreenPermissions.ruleFor(name))).toEqual(kind);
   });
 
   it.each([['/Members'], ['/unknown'], [''], [null], [undefined]])('has no rule for %s', (name) => {

@@ -1,6 +1,7 @@
-// What a feature tells the app about itself: its routes (each with its permission rule), the
-// screens they open (loaded on first use), the text sections those screens need, and its
-// application-wide state holders. The root assembles every table from the list of modules.
+// What a feature tells the app about itself. Read at start: its route names with their permission
+// rules, so that the guard decides before any of the feature's code arrives. Downloaded with the
+// first of its screens: what each route opens for its argument, the screens' code and the text
+// sections they need. The root assembles every table from the list of modules.
 import type { ComponentType } from 'react';
 import type { TextsSection } from '../../l10n/generated/texts_section';
 import type { PlatformServices } from '../../platform/platform_services';
@@ -15,11 +16,20 @@ export interface RouteTarget {
   readonly instant: boolean;
 }
 
-export interface RouteSpec {
-  /** The screen for the route's argument; an argument of the wrong kind falls back, never fails. */
-  readonly resolve: (argument: unknown) => RouteTarget;
-  /** Null for the routes the guard lets through without a check. */
-  readonly rule: ScreenRule | null;
+/** The screen for the route's argument; an argument of the wrong kind falls back, never fails. */
+export type RouteResolver = (argument: unknown) => RouteTarget;
+
+/** What a module's routes open, and the code and texts of its screens. */
+export interface ModuleScreens<R extends string = string> {
+  readonly open: { readonly [N in R]: RouteResolver };
+  readonly screens: Readonly<Record<string, ScreenEntry>>;
+  /** Loaded, in the shown language, before any screen of the module is drawn. */
+  readonly texts?: readonly TextsSection[];
+  /**
+   * Its application-wide holders, downloaded with the module's first screen (or with the first
+   * screen of a module that uses this one).
+   */
+  readonly holders?: () => Promise<readonly HolderFactory[]>;
 }
 
 /** A screen whose code is downloaded when its route is first shown. */
@@ -48,15 +58,13 @@ export interface HolderFactory<B = unknown> {
 
 export interface FeatureModule<R extends string = string> {
   readonly name: string;
-  readonly routes: { readonly [N in R]: RouteSpec };
-  readonly screens: Readonly<Record<string, ScreenEntry>>;
-  /** Loaded, in the shown language, before any screen of the module is drawn. */
-  readonly texts?: readonly TextsSection[];
+  /** Each route's rule; null for the routes the guard lets through without a check. */
+  readonly routes: { readonly [N in R]: ScreenRule | null };
   /**
-   * Its application-wide holders, downloaded with the module's first screen (or with the first
-   * screen of a module that uses this one).
+   * What the routes open, downloaded with the module's first screen. Given as it is only on the
+   * sign-in's road (the splash, the sign-in, the workspace choice), which waits for no download.
    */
-  readonly holders?: () => Promise<readonly HolderFactory[]>;
+  readonly screens: ModuleScreens<NoInfer<R>> | (() => Promise<ModuleScreens<NoInfer<R>>>);
   /** Modules whose views this module's screens embed: their texts and holders come along. */
   readonly uses?: readonly FeatureModule[];
   /** Readiness keys of routes that keep an older name than the one their route gives. */
@@ -95,6 +103,16 @@ export function screensOf<S>() {
 
 export function defineModule<const R extends string>(module: FeatureModule<R>): FeatureModule<R> {
   return module;
+}
+
+/** What a module's routes open; the module's route names check the keys. */
+export function defineScreens<const R extends string>(screens: ModuleScreens<R>): ModuleScreens<R> {
+  return screens;
+}
+
+/** The module's screens, downloading them when the module gives them by a loader. */
+export function moduleScreens(module: FeatureModule): Promise<ModuleScreens> {
+  return typeof module.screens === 'function' ? module.screens() : Promise.resolve(module.screens);
 }
 
 export function isLazyScreen(entry: ScreenEntry): entry is LazyScreen {

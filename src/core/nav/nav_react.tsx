@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
@@ -70,7 +71,29 @@ export function usePopBlocker(allow: () => boolean, enabled = true): void {
 
 export interface BuiltRoute {
   element: ReactNode;
-  instant?: boolean;
+  /**
+   * Shown without the slide-in; a promise while that is not known yet (the route's code is still
+   * on its way): the route is drawn without sliding until it settles, and slides in then.
+   */
+  instant?: boolean | Promise<boolean>;
+}
+
+/** Whether the route slides in; null while its promise is pending. */
+function useSettledInstant(instant: BuiltRoute['instant']): boolean | null {
+  const [settled, setSettled] = useState(() => (typeof instant === 'object' ? null : (instant ?? false)));
+  useEffect(() => {
+    if (typeof instant !== 'object') return;
+    let live = true;
+    // A route whose code failed to arrive shows Retry, which does not slide in either.
+    void instant.then(
+      (value) => live && setSettled(value),
+      () => live && setSettled(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [instant]);
+  return settled;
 }
 
 /** Draws every route of the stack; routes below the top stay mounted but hidden and inert. */
@@ -113,11 +136,12 @@ function RouteHost({
   // Built once per entry, so a hidden list keeps its state while a pushed screen is shown.
   const built = useRef<BuiltRoute | null>(null);
   if (!built.current) built.current = build(entry);
-  const { element, instant } = built.current;
+  const { element } = built.current;
+  const instant = useSettledInstant(built.current.instant);
   return (
     <RouteContext.Provider value={{ entry, isTop }}>
       <div
-        className={instant ? 'route route-instant' : 'route route-animated'}
+        className={instant === false ? 'route route-animated' : 'route route-instant'}
         data-route={entry.name}
         hidden={!isTop}
         inert={!isTop}

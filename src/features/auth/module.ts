@@ -17,24 +17,34 @@ const everyone = new EveryoneRule();
 export const authModule = defineModule({
   name: 'auth',
   routes: {
-    // Instant and in the first bundle: it takes over the splash index.html has painted.
-    '/': { resolve: plain('SplashScreen', true), rule: everyone },
-    '/login': { resolve: plain('LoginScreen'), rule: everyone },
-    '/register': { resolve: plain('RegisterScreen'), rule: everyone },
-    '/register/submitted': { resolve: plain('RegistrationSubmittedScreen'), rule: everyone },
-    '/forgot-password': { resolve: plain('ForgotPasswordScreen'), rule: everyone },
+    '/': everyone,
+    '/login': everyone,
+    '/register': everyone,
+    '/register/submitted': everyone,
+    '/forgot-password': everyone,
   },
+  // The first screens: in the first bundle, so that the splash and the sign-in wait for nothing more.
   screens: {
-    SplashScreen,
-    LoginScreen: lazy(() => import('./presentation/screens/login_screen'), 'LoginScreen'),
-    RegisterScreen: lazy(() => import('./presentation/screens/register_screen'), 'RegisterScreen'),
-    RegistrationSubmittedScreen: lazy(
-      () => import('./presentation/screens/registration_submitted_screen'),
-      'RegistrationSubmittedScreen',
-    ),
-    ForgotPasswordScreen: lazy(
-      () => import('./presentation/screens/forgot_password_screen'),
-      'ForgotPasswordScreen',
-    ),
+    open: {
+      // Instant and in the first bundle: it takes over the splash index.html has painted.
+      '/': plain('SplashScreen', true),
+      '/login': plain('LoginScreen'),
+      '/register': plain('RegisterScreen'),
+      '/register/submitted': plain('RegistrationSubmittedScreen'),
+      '/forgot-password': plain('ForgotPasswordScreen'),
+    },
+    screens: {
+      SplashScreen,
+      LoginScreen: lazy(() => import('./presentation/screens/login_screen'), 'LoginScreen'),
+      RegisterScreen: lazy(() => import('./presentation/screens/register_screen'), 'RegisterScreen'),
+      RegistrationSubmittedScreen: lazy(
+        () => import('./presentation/screens/registration_submitted_screen'),
+        'RegistrationSubmittedScreen',
+      ),
+      ForgotPasswordScreen: lazy(
+        () => import('./presentation/screens/forgot_password_screen'),
+        'ForgotPasswordScreen',
+      ),
+    },
   },
 });

@@ -1,19 +1,10 @@
 // The branch's bank accounts.
-import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
-import { mastersTexts } from '../agents/texts/masters_texts_section';
-
-const { plain } = screensOf<{ BranchBankListScreen: Record<string, never> }>();
+import { defineModule } from '../../core/module/feature_module';
 
 export const branchBanksModule = defineModule({
   name: 'branch_banks',
   routes: {
-    '/branch-banks': { resolve: plain('BranchBankListScreen'), rule: null },
+    '/branch-banks': null,
   },
-  screens: {
-    BranchBankListScreen: lazy(
-      () => import('./presentation/screens/branch_bank_list_screen'),
-      'BranchBankListScreen',
-    ),
-  },
-  texts: [mastersTexts],
+  screens: async () => (await import('./module_screens')).branchBanksScreens,
 });

@@ -1,52 +1,11 @@
 // The media library and one image's details.
-import { defineModule, screensOf } from '../../core/module/feature_module';
-import { isExactly } from '../../core/nav/route_argument_readers';
-import { placeholder } from '../../core/widgets/route_placeholder';
-import { MediaItemEntity } from './domain/entities/media_item_entity';
-
-/** "/media-library" picks an image only for the flag true itself. */
-export function mediaSelectionModeFromArgument(argument: unknown): boolean {
-  return argument === true;
-}
-
-export interface MediaDetailsArgument {
-  /** Empty when the argument names no image: the library opens instead. */
-  readonly mediaId: string;
-  readonly item: MediaItemEntity | null;
-}
-
-export function mediaDetailsFromArgument(argument: unknown): MediaDetailsArgument {
-  if (isExactly(argument, MediaItemEntity)) return { mediaId: argument.id, item: argument };
-  if (typeof argument === 'string') return { mediaId: argument, item: null };
-  return { mediaId: '', item: null };
-}
-
-interface Screens {
-  MediaLibraryScreen: { selectionMode: boolean };
-  MediaImageDetailsScreen: MediaDetailsArgument;
-}
-
-const { to } = screensOf<Screens>();
+import { defineModule } from '../../core/module/feature_module';
 
 export const mediaLibraryModule = defineModule({
   name: 'media_library',
   routes: {
-    '/media-library': {
-      resolve: (a) => to('MediaLibraryScreen', { selectionMode: mediaSelectionModeFromArgument(a) }, true),
-      rule: null,
-    },
-    '/media-library/details': {
-      resolve: (a) => {
-        const { mediaId, item } = mediaDetailsFromArgument(a);
-        return mediaId === ''
-          ? to('MediaLibraryScreen', { selectionMode: false }, true)
-          : to('MediaImageDetailsScreen', { mediaId, item });
-      },
-      rule: null,
-    },
+    '/media-library': null,
+    '/media-library/details': null,
   },
-  screens: {
-    MediaLibraryScreen: placeholder('mediaLibrary', 'image', 0, true),
-    MediaImageDetailsScreen: placeholder('mediaDetails', 'image', 0, true),
-  },
+  screens: async () => (await import('./module_screens')).mediaLibraryScreens,
 });

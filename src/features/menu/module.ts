@@ -4,6 +4,5 @@ import { defineModule } from '../../core/module/feature_module';
 export const menuModule = defineModule({
   name: 'menu',
   routes: {},
-  screens: {},
-  holders: async () => (await import('./app_holders')).menuHolders,
+  screens: async () => (await import('./module_screens')).menuScreens,
 });

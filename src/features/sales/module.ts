@@ -1,22 +1,10 @@
 // The sales dashboard.
-import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
-import { withConfiguredAssets } from '../../core/readiness/configured_assets';
-import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
-import { dashboardTexts } from '../dashboard/texts/dashboard_texts_section';
-
-const { to } = screensOf<{ SalesDashboardScreen: { embedded: boolean } }>();
+import { defineModule } from '../../core/module/feature_module';
 
 export const salesModule = defineModule({
   name: 'sales',
   routes: {
-    '/dashboard/sales': { resolve: () => to('SalesDashboardScreen', { embedded: false }), rule: null },
+    '/dashboard/sales': null,
   },
-  screens: {
-    SalesDashboardScreen: lazy(
-      withConfiguredAssets(() => import('./presentation/widgets/sales_views')),
-      'SalesDashboardScreen',
-    ),
-  },
-  texts: [dashboardTexts, accountGroupsTexts],
-  holders: async () => (await import('./presentation/widgets/sales_views')).salesHolders,
+  screens: async () => (await import('./module_screens')).salesScreens,
 });

@@ -7,12 +7,18 @@ const { plain } = screensOf<{ WorkspaceSelectionScreen: Record<string, never> }>
 export const workspaceModule = defineModule({
   name: 'workspace',
   routes: {
-    '/workspace': { resolve: plain('WorkspaceSelectionScreen'), rule: new EveryoneRule() },
+    '/workspace': new EveryoneRule(),
   },
+  // On the sign-in's road: given as it is, so that a sign-in waits for no table.
   screens: {
-    WorkspaceSelectionScreen: lazy(
-      () => import('./presentation/screens/workspace_selection_screen'),
-      'WorkspaceSelectionScreen',
-    ),
+    open: {
+      '/workspace': plain('WorkspaceSelectionScreen'),
+    },
+    screens: {
+      WorkspaceSelectionScreen: lazy(
+        () => import('./presentation/screens/workspace_selection_screen'),
+        'WorkspaceSelectionScreen',
+      ),
+    },
   },
 });

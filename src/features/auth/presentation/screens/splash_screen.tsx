@@ -23,9 +23,11 @@ export function SplashScreen() {
   const [shownMs] = useState(takeSplashShownMs);
   const [shownSince] = useState(() => performance.now() - shownMs);
   const headedToSignIn = useBlocState(auth, (s) => s.initialized && (!s.user || !s.accessToken));
-  // A stored session goes on to the workspace; a cold start needs only the sign-in.
+  // A stored session goes on to the workspace or the home screen; a cold start needs only the sign-in.
   const headedToWorkspace = useBlocState(auth, (s) => s.initialized && !!s.user && !!s.accessToken);
-  usePrefetchRoutes(...(headedToWorkspace ? (['/login', '/workspace'] as const) : (['/login'] as const)));
+  usePrefetchRoutes(
+    ...(headedToWorkspace ? (['/login', '/workspace', '/dashboard'] as const) : (['/login'] as const)),
+  );
   // Built apps only: a test's queries should meet one sign-in, not its hidden copy.
   const warmUp = import.meta.env.PROD && headedToSignIn;
 

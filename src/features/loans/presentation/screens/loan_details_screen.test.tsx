@@ -3,6 +3,7 @@ import { FakeHttpTransport } from '../../../../platform/http_transport';
 import { FakeFileOpener } from '../../../../platform/temp_files';
 import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { moduleHolders } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
@@ -26,7 +27,7 @@ const loan = LoanModel.fromJson({
 });
 
 async function open() {
-  const factories = [...loanHolders, ...((await membersModule.holders?.()) ?? [])];
+  const factories = [...loanHolders, ...(await moduleHolders(membersModule))];
   return renderScreen(<LoanDetailsScreen loan={loan} />, {
     session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
     snackBar: true,
@@ -109,7 +110,7 @@ describe('the statement PDF of the loan details', () => {
       return { status: 200, headers: {}, bodyText: body };
     });
     const opener = new FakeFileOpener();
-    const factories = [...loanHolders, ...((await membersModule.holders?.()) ?? [])];
+    const factories = [...loanHolders, ...(await moduleHolders(membersModule))];
     renderScreen(<LoanDetailsScreen loan={loan} />, {
       session: { branch: { id: 'b 1', companyType: 'Micro Finance', displayCode: 'B1' } },
       snackBar: true,

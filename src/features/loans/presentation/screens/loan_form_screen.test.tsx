@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { moduleHolders } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
@@ -58,11 +59,7 @@ function server(overrides: (method: string, path: string) => FakeAnswer | null =
 }
 
 async function open(loan: LoanModel | null) {
-  const factories = [
-    ...loanHolders,
-    ...((await membersModule.holders?.()) ?? []),
-    ...((await schemesModule.holders?.()) ?? []),
-  ];
+  const factories = [...loanHolders, ...(await moduleHolders(membersModule, schemesModule))];
   return renderScreen(<LoanFormScreen loan={loan} />, {
     session: { branch: micro },
     snackBar: true,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavBarBloc } from '../../../../core/l10n/nav_bar_bloc';
 import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
+import { moduleHolders } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
@@ -33,7 +34,7 @@ function server(extra: (path: string) => FakeAnswer | null = () => null) {
 }
 
 async function open(branch = micro) {
-  const factories = [...loanHolders, ...((await membersModule.holders?.()) ?? [])];
+  const factories = [...loanHolders, ...(await moduleHolders(membersModule))];
   return renderScreen(<LoanListScreen />, {
     session: { branch },
     snackBar: true,

@@ -1,0 +1,35 @@
+// What the deposit routes open; downloaded with the first of them.
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import type { DepositEntity } from './domain/entities/deposit_entity';
+import { depositsTexts } from './texts/deposits_texts_section';
+
+interface Screens {
+  DepositListScreen: Record<string, never>;
+  DepositDetailsScreen: { deposit: unknown };
+  DepositFormScreen: { deposit: DepositEntity | null };
+}
+
+const { plain, to } = screensOf<Screens>();
+// Told by a getter only the deposit record has, so that this table carries no record code.
+const depositOf = (argument: unknown): DepositEntity | null =>
+  typeof argument === 'object' && argument !== null && 'maturityAmount' in argument
+    ? (argument as DepositEntity)
+    : null;
+
+export const depositsScreens = defineScreens({
+  open: {
+    '/deposits': plain('DepositListScreen'),
+    '/deposits/details': (argument) => to('DepositDetailsScreen', { deposit: argument }),
+    '/deposits/form': (argument) => to('DepositFormScreen', { deposit: depositOf(argument) }),
+  },
+  screens: {
+    DepositListScreen: lazy(() => import('./presentation/screens/deposit_list_screen'), 'DepositListScreen'),
+    DepositDetailsScreen: lazy(
+      () => import('./presentation/screens/deposit_details_screen'),
+      'DepositDetailsScreen',
+    ),
+    DepositFormScreen: lazy(() => import('./presentation/screens/deposit_form_screen'), 'DepositFormScreen'),
+  },
+  texts: [depositsTexts],
+  holders: async () => (await import('./app_holders')).depositModuleHolders,
+});

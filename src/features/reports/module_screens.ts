@@ -1,0 +1,124 @@
+// What the report routes open; downloaded with the first of them.
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
+import { type PlaceholderTitle, placeholder } from '../../core/widgets/route_placeholder';
+
+/** The register report opens on the tab given as an integer, else on the first. */
+export function registerTabFromArgument(argument: unknown): number {
+  return integerArgument(argument) ?? 0;
+}
+
+export interface AccountRegisterArgument {
+  readonly title: string;
+  readonly emptyMessage: string;
+  readonly accountGroupNames: readonly string[];
+}
+
+export const accountRegisterDefaults: AccountRegisterArgument = {
+  title: 'Register',
+  emptyMessage: 'No entries found',
+  accountGroupNames: ['Sales'],
+};
+
+function textOf(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+export function accountRegisterFromArgument(argument: unknown): AccountRegisterArgument {
+  const map = asMap(argument);
+  if (!map) return accountRegisterDefaults;
+  const names = map('accountGroupNames');
+  // A missing item would otherwise become the group "null", which no branch has.
+  const groupNames = Array.isArray(names)
+    ? names.filter((n) => n !== null && n !== undefined).map((n) => String(n))
+    : [];
+  return {
+    title: textOf(map('title')) ?? accountRegisterDefaults.title,
+    emptyMessage: textOf(map('emptyMessage')) ?? accountRegisterDefaults.emptyMessage,
+    accountGroupNames: groupNames.length > 0 ? groupNames : accountRegisterDefaults.accountGroupNames,
+  };
+}
+
+interface AccountRegisterScreenProps extends AccountRegisterArgument {
+  embedded: boolean;
+}
+
+interface Screens {
+  ReportsScreen: Record<string, never>;
+  ChartsExampleScreen: Record<string, never>;
+  UserCollectionReportScreen: Record<string, never>;
+  LedgerReportScreen: { itemLedger: boolean };
+  PersonalLedgerScreen: Record<string, never>;
+  PassbookScreen: Record<string, never>;
+  SummaryScreen: Record<string, never>;
+  RegisterReportScreen: { initialTab: number };
+  AccountRegisterScreen: AccountRegisterScreenProps;
+  TrialBalanceScreen: Record<string, never>;
+  TradingAccountScreen: Record<string, never>;
+  ProfitLossScreen: Record<string, never>;
+  BalanceSheetScreen: Record<string, never>;
+  IjFormScreen: Record<string, never>;
+  MemberOutstandingScreen: Record<string, never>;
+  ComingSoonScreen: { title: PlaceholderTitle };
+}
+
+const { plain, to } = screensOf<Screens>();
+const comingSoon = (title: PlaceholderTitle) => () => to('ComingSoonScreen', { title });
+
+export const reportsScreens = defineScreens({
+  open: {
+    '/reports': plain('ReportsScreen', true),
+    '/reports/charts': plain('ChartsExampleScreen'),
+    '/reports/user-collection': plain('UserCollectionReportScreen'),
+    '/reports/ledgers': () => to('LedgerReportScreen', { itemLedger: false }),
+    '/reports/item-ledger': () => to('LedgerReportScreen', { itemLedger: true }),
+    '/reports/personal-ledger': plain('PersonalLedgerScreen'),
+    '/reports/passbook': plain('PassbookScreen'),
+    '/reports/summary': plain('SummaryScreen'),
+    '/reports/register': (a) => to('RegisterReportScreen', { initialTab: registerTabFromArgument(a) }),
+    '/reports/sales-accounts': () => to('RegisterReportScreen', { initialTab: 0 }),
+    '/reports/purchase-accounts': () => to('RegisterReportScreen', { initialTab: 1 }),
+    '/reports/account-register': (a) =>
+      to('AccountRegisterScreen', { embedded: false, ...accountRegisterFromArgument(a) }),
+    '/reports/trial-balance': plain('TrialBalanceScreen'),
+    '/reports/trading-account': plain('TradingAccountScreen'),
+    '/reports/profit-and-loss': plain('ProfitLossScreen'),
+    '/reports/balance-sheet': plain('BalanceSheetScreen'),
+    '/reports/i-form': plain('IjFormScreen'),
+    '/reports/member-outstanding': plain('MemberOutstandingScreen'),
+    '/reports/recovery-list': comingSoon('recoveryList'),
+    '/reports/fd-maturity': comingSoon('fdMaturity'),
+    '/reports/fd-certificate': comingSoon('fdCertificate'),
+    '/reports/shares': comingSoon('shares'),
+    '/reports/cumulative-deposit': comingSoon('cumulativeDeposit'),
+    '/reports/guarantor-list': comingSoon('guarantorList'),
+  },
+  screens: {
+    ReportsScreen: placeholder('reports', 'chart', 4),
+    ChartsExampleScreen: placeholder('charts', 'chart', 4, true),
+    UserCollectionReportScreen: placeholder('userCollectionReport', 'chart', 4, true),
+    LedgerReportScreen: placeholder<Screens['LedgerReportScreen']>(
+      (p) => (p.itemLedger ? 'itemLedger' : 'ledgerReport'),
+      'book',
+      4,
+      true,
+    ),
+    PersonalLedgerScreen: placeholder('personalLedger', 'book', 4, true),
+    PassbookScreen: placeholder('passbook', 'book', 4, true),
+    SummaryScreen: placeholder('summary', 'chart', 4, true),
+    RegisterReportScreen: placeholder('registerReport', 'book', 4, true),
+    AccountRegisterScreen: placeholder<AccountRegisterScreenProps>(
+      (p) => (p.title === 'Register' ? 'accountRegister' : { text: p.title }),
+      'book',
+      4,
+      true,
+    ),
+    TrialBalanceScreen: placeholder('trialBalance', 'chart', 4, true),
+    TradingAccountScreen: placeholder('tradingAccount', 'chart', 4, true),
+    ProfitLossScreen: placeholder('profitLoss', 'chart', 4, true),
+    BalanceSheetScreen: placeholder('balanceSheet', 'chart', 4, true),
+    IjFormScreen: placeholder('ijForm', 'assignment', 4, true),
+    MemberOutstandingScreen: placeholder('memberOutstanding', 'chart', 4, true),
+    ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
+  },
+});

@@ -1,0 +1,34 @@
+// What the voucher form routes open; downloaded with the first of them.
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { isExactly } from '../../core/nav/route_argument_readers';
+import { VoucherFormArgs } from '../vouchers/domain/voucher_form_args';
+import { jvTexts } from './texts/jv_texts_section';
+import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
+import { receiptTexts } from './texts/receipt_texts_section';
+import { voucherKitTexts } from './texts/voucher_kit_texts_section';
+
+interface Screens {
+  ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
+  JvVoucherFormScreen: { args: unknown; isContra: boolean };
+}
+
+const { to } = screensOf<Screens>();
+// Exactly the vouchers' argument class, as the voucher routes take it; anything else opens a new voucher.
+const formArgs = (argument: unknown): unknown => (isExactly(argument, VoucherFormArgs) ? argument : null);
+
+export const voucherFormsScreens = defineScreens({
+  open: {
+    '/vouchers/receipt': (a) => to('ReceiptVoucherFormScreen', { args: formArgs(a), isPayment: false }),
+    '/vouchers/payment': (a) => to('ReceiptVoucherFormScreen', { args: formArgs(a), isPayment: true }),
+    '/vouchers/jv': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: false }),
+    '/vouchers/contra': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: true }),
+  },
+  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts],
+  screens: {
+    ReceiptVoucherFormScreen: lazy(
+      () => import('./receipt/receipt_voucher_form_screen'),
+      'ReceiptVoucherFormScreen',
+    ),
+    JvVoucherFormScreen: lazy(() => import('./journal/jv_voucher_form_screen'), 'JvVoucherFormScreen'),
+  },
+});

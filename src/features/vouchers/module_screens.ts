@@ -1,0 +1,87 @@
+// What the voucher routes open; downloaded with the first of them.
+import { defineScreens, lazy, type RouteTarget, screensOf } from '../../core/module/feature_module';
+import { isExactly } from '../../core/nav/route_argument_readers';
+import { placeholder } from '../../core/widgets/route_placeholder';
+import { VoucherFormArgs } from './domain/voucher_form_args';
+import { VoucherViewArgs } from './domain/voucher_view_args';
+import type { VouchersScreenProps } from './module';
+import { voucherPrintTexts } from './texts/voucher_print_texts_section';
+import { vouchersTexts } from './texts/vouchers_texts_section';
+
+// Voucher routes accept their argument only when it is exactly the feature's class (a subclass
+// or a look-alike object is ignored and the route falls back).
+function isVoucherFormArgs(argument: unknown): argument is VoucherFormArgs {
+  return isExactly(argument, VoucherFormArgs);
+}
+
+function isVoucherViewArgs(argument: unknown): argument is VoucherViewArgs {
+  return isExactly(argument, VoucherViewArgs);
+}
+
+interface Screens {
+  VouchersScreen: VouchersScreenProps;
+  VoucherViewScreen: { args: VoucherViewArgs };
+  GoodsVoucherFormScreen: { kind: 'sales' | 'purchase'; args: unknown };
+  SalesDailyVoucherFormScreen: { args: unknown };
+}
+
+const { to } = screensOf<Screens>();
+// The list screen and the holders share one chunk, loaded by one call.
+const views = () => import('./presentation/vouchers_views');
+
+function vouchers(
+  activeTab: number,
+  categories: readonly string[] | null,
+  title: string,
+  options: { userCollectionMode?: boolean; showBottomBar?: boolean; showBackButton?: boolean } = {},
+  instant = true,
+): RouteTarget {
+  return to(
+    'VouchersScreen',
+    {
+      activeTab,
+      categories,
+      title,
+      userCollectionMode: options.userCollectionMode ?? false,
+      showBottomBar: options.showBottomBar ?? true,
+      showBackButton: options.showBackButton ?? false,
+    },
+    instant,
+  );
+}
+
+const formArgs = (argument: unknown): unknown => (isVoucherFormArgs(argument) ? argument : null);
+
+export const vouchersScreens = defineScreens({
+  open: {
+    '/sales': () => vouchers(1, ['Sales', 'Sales Daily', 'Sales Return'], 'Sales'),
+    '/purchase': () => vouchers(3, ['Purchase', 'Purchase Return'], 'Purchase'),
+    '/user-collection': () =>
+      vouchers(
+        2,
+        ['Receipt'],
+        'User Collection',
+        { userCollectionMode: true, showBottomBar: false, showBackButton: true },
+        false,
+      ),
+    '/vouchers': () => vouchers(2, null, 'Vouchers'),
+    '/vouchers/view': (a) =>
+      isVoucherViewArgs(a) ? to('VoucherViewScreen', { args: a }) : vouchers(2, null, 'Vouchers', {}, false),
+    '/vouchers/sales': (a) => to('GoodsVoucherFormScreen', { kind: 'sales', args: formArgs(a) }),
+    '/vouchers/sales-daily': (a) => to('SalesDailyVoucherFormScreen', { args: formArgs(a) }),
+    '/vouchers/purchase': (a) => to('GoodsVoucherFormScreen', { kind: 'purchase', args: formArgs(a) }),
+  },
+  screens: {
+    VouchersScreen: lazy(views, 'VoucherListPage'),
+    VoucherViewScreen: lazy(() => import('./presentation/screens/voucher_view_screen'), 'VoucherViewScreen'),
+    GoodsVoucherFormScreen: placeholder<Screens['GoodsVoucherFormScreen']>(
+      (p) => (p.kind === 'sales' ? 'salesInvoice' : 'purchaseInvoice'),
+      'receipt',
+      2,
+      true,
+    ),
+    SalesDailyVoucherFormScreen: placeholder('salesDaily', 'receipt', 2, true),
+  },
+  texts: [vouchersTexts, voucherPrintTexts],
+  holders: async () => (await views()).voucherHolders,
+});
