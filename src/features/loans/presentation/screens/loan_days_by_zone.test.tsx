@@ -16,6 +16,7 @@ import {
   pathOf,
   queryOf,
 } from '../../../../testing/fake_rest_server';
+import { moduleHolders } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
@@ -127,11 +128,7 @@ function society(loan: Record<string, unknown>, extra: (r: HttpRequest) => FakeA
 }
 
 async function open(ui: React.ReactNode) {
-  const factories = [
-    ...loanHolders,
-    ...((await membersModule.holders?.()) ?? []),
-    ...((await schemesModule.holders?.()) ?? []),
-  ];
+  const factories = [...loanHolders, ...(await moduleHolders(membersModule, schemesModule))];
   return renderScreen(ui, {
     session: { branch: micro },
     snackBar: true,
