@@ -10,7 +10,7 @@ const ZONES = {
   newYork: 'America/New_York (GMT-05:00)',
 } as const;
 
-function useZone(zone: string) {
+function inAppZone(zone: string) {
   AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone: zone }));
 }
 
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   AppClock.clearOverride();
   AppClock.setDeviceClock(new SystemClock());
-  useZone(ZONES.kolkata);
+  inAppZone(ZONES.kolkata);
 });
 
 describe('AppDay.today', () => {
@@ -41,7 +41,7 @@ describe('AppDay.today', () => {
       [ZONES.utc, utc],
       [ZONES.newYork, newYork],
     ]) {
-      useZone(zone);
+      inAppZone(zone);
       expect(AppDay.today()).toBe(day);
       // The picker's form of the day names the same day, whatever the machine's own zone.
       expect(AppDay.fromLocal(AppDay.todayLocal())).toBe(day);
@@ -49,13 +49,24 @@ describe('AppDay.today', () => {
   });
 
   it("follows the dashboard's chosen day in the app's zone, also where the device's day differs", () => {
-    useZone(ZONES.kolkata);
+    inAppZone(ZONES.kolkata);
     clock.set(new Date('2026-12-27T20:00:00Z')); // 28 Dec in India
     AppClock.setOverride(AppDay.toLocal('2026-12-20'));
     expect(AppDay.today()).toBe('2026-12-20');
     AppClock.setOverride(AppDay.toLocal('2026-12-28'));
     expect(AppClock.overrideNotifier.value).toBeNull();
     expect(AppDay.today()).toBe('2026-12-28');
+  });
+});
+
+describe('AppDay.of', () => {
+  it.each([
+    [ZONES.kolkata, '2026-03-31T20:00:00Z', '2026-04-01'],
+    [ZONES.utc, '2026-03-31T20:00:00Z', '2026-03-31'],
+    [ZONES.newYork, '2026-04-01T03:00:00Z', '2026-03-31'],
+  ])('in %s gives the day of %s: %s, across a month and a year end', (zone, moment, day) => {
+    inAppZone(zone);
+    expect(AppDay.of(new Date(moment))).toBe(day);
   });
 });
 
