@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // One calendar day on every road that dates a voucher: the receipt and journal forms open on the
 // app's day, the voucher list's first query ends on it, and the collection entry dates its
 // voucher on it, at any hour and in any app zone, whatever the zone of the device. A voucher
