@@ -2,7 +2,15 @@
 // greeting, where the user works, the working date, the Sales tab laid out from the sales menu
 // file, the Admin tab of an administrator, and the sales dashboard of a trading branch on its own.
 import { expect, type Page, test } from '@playwright/test';
-import { homeTabs, openFromHome, resetStandIn, shown, signIn as signInThroughScreens } from './e2e_kit';
+import {
+  appDayAt,
+  appHourAt,
+  homeTabs,
+  openFromHome,
+  resetStandIn,
+  shown,
+  signIn as signInThroughScreens,
+} from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 const signIn = (page: Page, login: string, workspaceSheet: boolean) =>
@@ -33,8 +41,8 @@ test('the home screen greets the administrator, carries the working date and sho
   await signIn(page, 'admin', true);
   const home = shown(page);
 
-  // Greeting by the time of day of the phone.
-  const hour = await page.evaluate(() => new Date().getHours());
+  // Greeting by the time of day in the app's zone, whatever the phone's.
+  const hour = appHourAt(await page.evaluate(() => Date.now()));
   const greeting = hour < 12 ? 'Good Morning' : hour <= 16 ? 'Good Afternoon' : 'Good Evening';
   await expect(home.getByTestId('dashboard-greeting')).toHaveText(`${greeting}, Asha`);
   await expect(home.getByTestId('workspace-label')).toHaveText(/^VMB • \d\d-\d\d$/);
@@ -67,8 +75,8 @@ test('the home screen greets the administrator, carries the working date and sho
   );
   await expectReach(page, 'home, Sales tab, challans');
 
-  // The date chip: a day inside the financial year, never after today.
-  const today = new Date(await page.evaluate(() => Date.now()));
+  // The date chip: a day inside the financial year, never after the app's today.
+  const today = appDayAt(await page.evaluate(() => Date.now()));
   const chip = home.getByTestId('dashboard-date-chip');
   await expect(chip).toHaveText(chipText(today));
   await chip.click();

@@ -19,6 +19,28 @@ export interface AppHook {
 export type HookedWindow = Window & { __korvane?: AppHook; __openedLinks?: string[] };
 
 /** The route on screen: the one not hidden below others. */
+/** The app's zone unless its settings say otherwise: its day and hour are India's, not the browser's. */
+const APP_ZONE = 'Asia/Kolkata';
+
+/** The app's day at a moment, as local midnight (the form date pickers hold and show). */
+export function appDayAt(ms: number): Date {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: APP_ZONE })
+    .format(ms)
+    .split('-')
+    .map(Number);
+  return new Date(y, m - 1, d);
+}
+
+/** The app's hour (0 to 23) at a moment. */
+export function appHourAt(ms: number): number {
+  const text = new Intl.DateTimeFormat('en-GB', {
+    timeZone: APP_ZONE,
+    hour: '2-digit',
+    hourCycle: 'h23',
+  }).format(ms);
+  return Number(text);
+}
+
 export const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 
 export async function expectRoute(page: Page, name: string, timeout = 15_000) {

@@ -1,7 +1,7 @@
 // The voucher lists in the built app at phone size, against the stand-in in test mode: today's
 // vouchers of the chosen type with their totals line, and no type the user may not read.
 import { expect, type Page, test } from '@playwright/test';
-import { expectRoute, openFromHome, resetStandIn, shown, signIn } from './e2e_kit';
+import { appDayAt, expectRoute, openFromHome, resetStandIn, shown, signIn } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
 // The bottom bar's tabs are the buttons named by their label.
@@ -9,8 +9,9 @@ const tab = (page: Page, name: string) => shown(page).locator(`button[aria-label
 const cards = (page: Page) => shown(page).getByTestId('voucher-row');
 const totals = (page: Page) => shown(page).getByText(/^Total : /);
 
+/** The list's first range: the app's today, whatever the browser's day. */
 function todayRange(): string {
-  const d = new Date();
+  const d = appDayAt(Date.now());
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const day = `${String(d.getDate()).padStart(2, '0')} ${months[d.getMonth()]} ${d.getFullYear()}`;
   return `${day} — ${day}`;

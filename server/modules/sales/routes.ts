@@ -14,11 +14,14 @@ export const CHALLANS = 'challans';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** "yyyy-MM-dd" of a moment in the stand-in's local time (the app's working day is local too). */
-export function localDay(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const INDIA_OFFSET_MS = 330 * 60_000;
+
+/**
+ * "yyyy-MM-dd" of a moment in India, the app's time zone unless its settings say otherwise: the
+ * demo's "today" is the app's today, whatever the zone of the machine the stand-in runs on.
+ */
+export function appDay(ms: number): string {
+  return new Date(ms + INDIA_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 export const dayOf = (value: unknown) => textOf(value).slice(0, 10);
@@ -143,7 +146,7 @@ export function registerDashboardRoutes(router: Router, context: StandInContext)
     const staff = store.all('users').filter((u) => hasBranchRole(store, u, bId));
     const present = new Set(
       signIns(context, caller)
-        .filter((s) => localDay(Date.parse(textOf(s.lastLogin.loginTime))) === day)
+        .filter((s) => appDay(Date.parse(textOf(s.lastLogin.loginTime))) === day)
         .map((s) => s.user._id),
     );
     return ok(

@@ -2,14 +2,14 @@
 import { BRANCH, seededAccountGroupId, seededLedgerId, YEAR } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
-import { localDay } from './routes';
+import { appDay } from './routes';
 
 const main = BRANCH.velmoraMain;
 const year2026 = YEAR.velmoraMain2026;
 const year2025 = YEAR.velmoraMain2025;
 
-// The seeds are dated around the stand-in's today; fix it inside the 2026-27 year.
-const NOW = new Date(2026, 11, 21, 15, 0).getTime();
+// The seeds are dated around the stand-in's today (India's day); fix it inside the 2026-27 year.
+const NOW = Date.parse('2026-12-21T15:00:00+05:30');
 
 const standIn = sharedStandIn({ users: ['admin', 'manager', 'agent'], now: NOW });
 
@@ -131,6 +131,10 @@ describe('GET /dashboards/challan', () => {
   });
 });
 
-it('writes local days', () => {
-  expect(localDay(new Date(2026, 0, 5, 23, 59).getTime())).toBe('2026-01-05');
+it.each([
+  ['2026-01-05T18:29:00Z', '2026-01-05'],
+  ['2026-01-05T18:31:00Z', '2026-01-06'],
+  ['2026-01-05T00:10:00Z', '2026-01-05'],
+])("takes the day of %s in India, the app's zone, whatever the machine's: %s", (moment, day) => {
+  expect(appDay(Date.parse(moment))).toBe(day);
 });

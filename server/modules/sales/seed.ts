@@ -3,11 +3,11 @@
 import { BRANCH_IDS, type LedgerKey, seededId, seededLedgerId, USER } from '../../seed';
 import { type Doc, type Store, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
-import { CHALLANS, dayOf, localDay, round2 } from './routes';
+import { appDay, CHALLANS, dayOf, round2 } from './routes';
 
 function addDays(day: string, days: number): string {
   const [y, m, d] = day.split('-').map(Number);
-  return localDay(new Date(y, m - 1, d + days, 12).getTime());
+  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
 }
 
 /** The branch's year holding the day, else its latest year. */
@@ -164,7 +164,7 @@ function between(day: string, first: string, last: string): string {
 
 /** Vouchers and challans of every demo branch, dated around the stand-in's today. */
 export function seedDashboards(store: Store): void {
-  const today = localDay(store.now());
+  const today = appDay(store.now());
   let voucher = 0;
   let challan = 0;
   BRANCH_IDS.forEach((bId, b) => {
