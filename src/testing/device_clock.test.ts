@@ -5,8 +5,9 @@
 // - `new Date()` / `new Date` without an argument and `Date.now()`, outside the two clocks;
 // - `performance.now()`, but where a frame or a paint entry is timed in its time base;
 // - a local field (`getFullYear`, `getMonth`, `getDate`, `getDay`, `getHours`) read off
-//   `AppClock.now`, `deviceNow()` or a clock's `now()`, directly or through a name bound to one:
-//   that is the device's day or hour, which the app's zone may not share.
+//   `AppClock.now`, `deviceNow()` or a clock's `now()`, directly, through a name bound to one or
+//   through a helper that reads local fields (`AppDay.fromLocal`, `formatApiDate`, ...): that is
+//   the device's day or hour, which the app's zone may not share.
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,6 +34,17 @@ const PERFORMANCE_CLOCK: Readonly<Record<string, string>> = {
 const BEING_MOVED = ['src/features/loans/', 'src/features/deposits/'];
 
 const LOCAL_FIELDS = new Set(['getFullYear', 'getMonth', 'getDate', 'getDay', 'getHours']);
+/** Helpers that read a date's local fields: handed the clock's moment, they give the device's day. */
+const LOCAL_READERS = new Set([
+  'fromLocal',
+  'formatApiDate',
+  'isSameDay',
+  'firstDay',
+  'lastDay',
+  'startOfDay',
+  'pickedDay',
+  'localFields',
+]);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((e) => {
@@ -105,6 +117,18 @@ function deviceClockReads(text: string, file = 'x.ts'): string[] {
       )
         at(node, `${name.text}() of the clock's moment is the device's day, not the app's`);
     }
+    if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      const name = ts.isIdentifier(callee)
+        ? callee.text
+        : ts.isPropertyAccessExpression(callee)
+          ? callee.name.text
+          : '';
+      const isMoment = (arg: ts.Expression) =>
+        isClockMoment(arg) || (ts.isIdentifier(arg) && bound.has(arg.text));
+      if (LOCAL_READERS.has(name) && node.arguments.some(isMoment))
+        at(node, `${name}() of the clock's moment is the device's day, not the app's`);
+    }
     ts.forEachChild(node, visit);
   };
   visit(source);
@@ -167,6 +191,16 @@ describe('the device clock', () => {
       'const m = this.devices.clock.now().getMonth();',
       ["1: getMonth() of the clock's moment is the device's day, not the app's"],
     ],
+    [
+      'const day = AppDateUtils.formatApiDate(AppClock.now);',
+      ["1: formatApiDate() of the clock's moment is the device's day, not the app's"],
+    ],
+    [
+      'const now = clock.now();\nif (isSameDay(picked, now)) return;',
+      ["2: isSameDay() of the clock's moment is the device's day, not the app's"],
+    ],
+    ['const day = AppDay.fromLocal(AppDay.todayLocal());', []],
+    ['const day = AppDay.of(AppClock.deviceNow());', []],
     ['const ms = AppClock.deviceMs();', []],
     ['const day = AppDay.today();', []],
     ['const h = AppFormat.toAppTimezone(AppClock.deviceNow()).getUTCHours();', []],
