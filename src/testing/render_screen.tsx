@@ -13,6 +13,7 @@ import { createPermissionsSource, PermissionsProvider } from '../core/permission
 import { type ServiceRegistry, ServicesProvider } from '../core/services/service_registry';
 import type { SessionSource } from '../core/session/session';
 import { SessionProvider } from '../core/session/session_react';
+import { AppClock } from '../core/utils/app_clock';
 import { type ModalApi, ModalHost, useModals } from '../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
 import { AppSnackBarHost } from '../core/widgets/snack_bar_host';
@@ -114,6 +115,8 @@ export function renderScreen(ui: ReactNode, options: RenderScreenOptions = {}): 
   const history = new FakeHistoryPort();
   const navigator = new Navigator(history, options.route ?? '/list');
   const platform = createFakePlatform(options.platform);
+  // A clock handed in is the app's clock too, as start-up makes it.
+  if (options.platform?.clock) AppClock.setDeviceClock(platform.clock);
   const refused: string[] = [];
   const given = options.session;
   const source = given !== undefined && isSessionSource(given) ? given : null;
@@ -213,6 +216,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     ...options.platform,
   });
   ApiClient.configure({ transport: platform.http });
+  if (options.platform?.clock) AppClock.setDeviceClock(platform.clock);
   resetProcessFlags();
   options.beforeRender?.();
   const shell = createAppShell(platform, history, options.route ?? '/', options.argument);

@@ -50,7 +50,11 @@ export interface PlannedInstalment {
 
 /** The loan's flat plan: equal monthly principal (the last takes the rounding) and flat interest. */
 export function instalmentPlan(loan: Doc): PlannedInstalment[] {
-  const start = Date.parse(textOf(loan.disbDt) || textOf(loan.sanctionDt));
+  // The loan's day as written ("2026-04-05T00:00:00.000" has no zone): its plan runs in UTC days,
+  // whatever the zone of the machine the stand-in runs on.
+  const written = textOf(loan.disbDt) || textOf(loan.sanctionDt);
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(written)?.[0];
+  const start = day ? Date.parse(`${day}T00:00:00Z`) : Date.parse(written);
   const count = Math.max(Math.trunc(Number(loan.tenure) || 0), 1);
   const amount = paise(loan.sanctionAmt ?? loan.appliedAmt);
   if (Number.isNaN(start) || amount <= 0) return [];

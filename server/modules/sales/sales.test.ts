@@ -136,6 +136,7 @@ it.each([
   ['2026-01-05T18:29:00Z', '2026-01-05'],
   ['2026-01-05T18:31:00Z', '2026-01-06'],
   ['2026-12-31T20:00:00Z', '2027-01-01'],
+  ['2026-01-05T00:10:00Z', '2026-01-05'],
 ])('keeps the day in India: %s is %s', (moment, day) => {
   expect(businessDay(Date.parse(moment))).toBe(day);
 });

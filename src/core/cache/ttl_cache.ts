@@ -1,5 +1,6 @@
 // Keeps the results of slow list requests for a while, and lets callers that ask at the same
 // time share one request. Failures are never kept.
+import { AppClock } from '../utils/app_clock';
 
 interface Entry<T> {
   value: T;
@@ -20,7 +21,7 @@ export class TtlCache<T> {
   private readonly generations = new Map<string, number>();
   private clearCount = 0;
 
-  constructor(private readonly now: () => number = () => Date.now()) {
+  constructor(private readonly now: () => number = AppClock.deviceMs) {
     TtlCache.registry.push(() => this.clear());
   }
 

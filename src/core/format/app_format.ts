@@ -2,7 +2,13 @@ import { formatTextsEn } from '../../l10n/generated/sections/format_texts';
 import { formatTextsHi } from '../../l10n/generated/sections/format_texts_hi';
 import { formatTextsMr } from '../../l10n/generated/sections/format_texts_mr';
 import { AppSettingsState } from '../settings/app_settings_state';
-import { formatDatePattern, parseDatePatternStrict, parseIso8601, utcFields } from './date_pattern';
+import {
+  formatDatePattern,
+  localFields,
+  parseDatePatternStrict,
+  parseIso8601,
+  utcFields,
+} from './date_pattern';
 import { formatIndianHalfAwayFromZero, roundHalfAwayFromZero } from './money';
 
 export type LabelLanguage = 'en' | 'hi' | 'mr';
@@ -137,6 +143,15 @@ export class AppFormat {
     if (!m) return ymd?.trim() ? ymd.trim() : '—';
     const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
     return AppFormat.digits(formatDatePattern(settings.dateFormat, utcFields(d)));
+  }
+
+  /**
+   * A day as a date picker holds it (local midnight of it: its local fields name the day), in the
+   * display pattern; no zone moves it. "—" without one.
+   */
+  static pickedDay(value: Date | null | undefined): string {
+    if (!value || Number.isNaN(value.getTime())) return '—';
+    return AppFormat.digits(formatDatePattern(settings.dateFormat, localFields(value)));
   }
 
   /**

@@ -11,6 +11,7 @@ import {
   type HttpRequest,
   type HttpTransport,
 } from '../../platform/http_transport';
+import { AppClock } from '../utils/app_clock';
 import { type MaintenanceAnnouncement, noAnswerFailure, readAnswer } from './api_answer_reader';
 import { ApiException } from './api_exception';
 import {
@@ -106,7 +107,7 @@ export class ApiClient {
   private static log: (line: string) => void = defaultLog;
   private static requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
   private static uploadHeadTimeoutMs = DEFAULT_UPLOAD_HEAD_TIMEOUT_MS;
-  private static now: () => number = () => Date.now();
+  private static now: () => number = AppClock.deviceMs;
 
   /** Plugs in the transport and, for tests and local runs, another backend address. */
   static configure(settings: ApiClientSettings): void {
@@ -116,7 +117,7 @@ export class ApiClient {
     if (settings.requestTimeoutMs !== undefined) ApiClient.requestTimeoutMs = settings.requestTimeoutMs;
     if (settings.uploadHeadTimeoutMs !== undefined)
       ApiClient.uploadHeadTimeoutMs = settings.uploadHeadTimeoutMs;
-    if (settings.now !== undefined) ApiClient.now = settings.now ?? (() => Date.now());
+    if (settings.now !== undefined) ApiClient.now = settings.now ?? AppClock.deviceMs;
     if (settings.texts !== undefined) setNetworkTextsProvider(settings.texts);
   }
 
@@ -134,7 +135,7 @@ export class ApiClient {
     ApiClient.log = defaultLog;
     ApiClient.requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
     ApiClient.uploadHeadTimeoutMs = DEFAULT_UPLOAD_HEAD_TIMEOUT_MS;
-    ApiClient.now = () => Date.now();
+    ApiClient.now = AppClock.deviceMs;
     AppUrls.configure({ backendUrl: null });
     setNetworkTextsProvider(null);
   }

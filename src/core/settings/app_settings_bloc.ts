@@ -4,6 +4,7 @@ import { Bloc } from '../bloc/bloc';
 import { CacheConfig } from '../cache/cache_config';
 import { AppFormat } from '../format/app_format';
 import { AppColors } from '../theme/app_colors';
+import { AppClock } from '../utils/app_clock';
 import { type AppSettingsState, appSettingsKey, loadAppSettings } from './app_settings_state';
 
 export const appLogEntryPrefix = 'app_log_entry_';
@@ -30,7 +31,7 @@ export const AppLogRetention = {
   async apply(
     prefs: PreferencesStore,
     settings: AppSettingsState,
-    nowMs: number = Date.now(),
+    nowMs: number = AppClock.deviceMs(),
   ): Promise<void> {
     if (!settings.deleteOldLogs) return;
     const cutoff = nowMs - daysToKeep(settings.keepLogsFor) * dayMs;
@@ -90,7 +91,8 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
 
   private async sweep(settings: AppSettingsState): Promise<void> {
     try {
-      await AppLogRetention.apply(this.prefs, settings, this.clock ? this.clock.now().getTime() : Date.now());
+      const nowMs = this.clock ? this.clock.now().getTime() : AppClock.deviceMs();
+      await AppLogRetention.apply(this.prefs, settings, nowMs);
     } catch (error) {
       console.warn('AppSettingsBloc: the log sweep failed', error);
     }

@@ -1,5 +1,6 @@
-// Dates for the server's query parameters, all in local time with no time-zone conversion.
-import { AppClock } from './app_clock';
+// Dates for the server's query parameters. A day travels as a date picker holds it, local midnight
+// of that day, so its local fields name it; "this month" is the month of the app's day.
+import { AppDay } from './app_day';
 
 const monthNumbers: Readonly<Record<string, number>> = {
   Jan: 1,
@@ -16,11 +17,6 @@ const monthNumbers: Readonly<Record<string, number>> = {
   Dec: 12,
 };
 
-function pad(value: number, width: number): string {
-  const text = String(Math.abs(value)).padStart(width, '0');
-  return value < 0 ? `-${text}` : text;
-}
-
 /** Midnight of a calendar day; setFullYear keeps years below 100 as they are. */
 function localDay(year: number, monthIndex: number, day: number): Date {
   const date = new Date(2000, 0, 1);
@@ -33,9 +29,9 @@ function monthOf(text: string): number | undefined {
 }
 
 export const AppDateUtils = {
-  /** "yyyy-MM-dd" from the date's own (local) fields. */
+  /** "yyyy-MM-dd" of the day a date picker's value names (its local fields). */
   formatApiDate(date: Date): string {
-    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+    return AppDay.fromLocal(date);
   },
 
   firstDay(date: Date): Date {
@@ -59,9 +55,9 @@ export const AppDateUtils = {
     return month === undefined ? null : localDay(year, month - 1, 1);
   },
 
-  /** The first and last day of the key's month; a key that does not read stands for this month. */
+  /** The first and last day of the key's month; a key that does not read stands for the app's month. */
   monthKeyRange(key: string): { from: string; to: string } {
-    const month = AppDateUtils.parseMonthKey(key) ?? AppDateUtils.firstDay(AppClock.deviceNow());
+    const month = AppDateUtils.parseMonthKey(key) ?? AppDateUtils.firstDay(AppDay.todayLocal());
     return {
       from: AppDateUtils.formatApiDate(AppDateUtils.firstDay(month)),
       to: AppDateUtils.formatApiDate(AppDateUtils.lastDay(month)),

@@ -1,9 +1,12 @@
 import { servicesTextsEn } from '../../l10n/generated/sections/services_texts';
 import { servicesTextsHi } from '../../l10n/generated/sections/services_texts_hi';
 import { FakeClock } from '../../platform/clock';
+import { AppFormat } from '../format/app_format';
+import { AppSettingsState } from '../settings/app_settings_state';
 import { amountInWords } from './amount_in_words';
 import { AppClock } from './app_clock';
 import { AppDateUtils } from './app_date_utils';
+import { AppDay } from './app_day';
 import { getGreeting } from './greeting';
 import { isMongoObjectId } from './object_id';
 
@@ -48,6 +51,8 @@ describe('AppClock', () => {
 });
 
 describe('AppDateUtils', () => {
+  beforeEach(() => AppClock.clearOverride());
+
   it.each([
     [new Date(2024, 2, 5, 0, 0), new Date(2024, 2, 5, 23, 59), true],
     [new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 0), false],
@@ -99,12 +104,26 @@ describe('AppDateUtils', () => {
     expect(date ? AppDateUtils.formatApiDate(date) : null).toBe(first);
   });
 
-  it('gives the range of a month key, or of the current month for a bad key', () => {
-    AppClock.setDeviceClock(new FakeClock(new Date(2026, 1, 10)));
-    AppClock.setOverride(new Date(2020, 0, 1));
+  it("gives the range of a month key, or of the app's month for a bad key", () => {
+    AppClock.setDeviceClock(new FakeClock(new Date('2026-02-10T12:00:00Z')));
     expect(AppDateUtils.monthKeyRange('2024-Feb')).toEqual({ from: '2024-02-01', to: '2024-02-29' });
     expect(AppDateUtils.monthKeyRange('bad')).toEqual({ from: '2026-02-01', to: '2026-02-28' });
+    AppClock.setOverride(AppDay.toLocal('2020-01-01'));
+    expect(AppDateUtils.monthKeyRange('bad')).toEqual({ from: '2020-01-01', to: '2020-01-31' });
     AppClock.clearOverride();
+  });
+
+  it.each([
+    ['Asia/Kolkata (GMT+05:30)', { from: '2026-04-01', to: '2026-04-30' }],
+    ['UTC (GMT+00:00)', { from: '2026-03-01', to: '2026-03-31' }],
+  ])("takes this month from the app's day in %s", (timezone, range) => {
+    AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone }));
+    AppClock.setDeviceClock(new FakeClock(new Date('2026-03-31T20:00:00Z')));
+    try {
+      expect(AppDateUtils.monthKeyRange('')).toEqual(range);
+    } finally {
+      AppFormat.applySettings(AppSettingsState.defaults(1));
+    }
   });
 });
 
@@ -135,12 +154,27 @@ describe('getGreeting', () => {
     [16, 59, 'Good Afternoon'],
     [17, 0, 'Good Evening'],
     [23, 59, 'Good Evening'],
-  ])('at %d:%d says %s', (h, m, text) => {
-    expect(getGreeting(servicesTextsEn, new Date(2026, 0, 1, h, m))).toBe(text);
+  ])('at %d:%d in India says %s', (h, m, text) => {
+    const at = new Date(`2026-01-01T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00+05:30`);
+    expect(getGreeting(servicesTextsEn, at)).toBe(text);
+  });
+
+  it.each([
+    ['Asia/Kolkata (GMT+05:30)', 'Good Morning'],
+    ['UTC (GMT+00:00)', 'Good Evening'],
+    ['America/New_York (GMT-05:00)', 'Good Afternoon'],
+  ])("greets by the hour of the app's zone %s, whatever the device's", (timezone, text) => {
+    AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone }));
+    try {
+      // 01:30 in India, 20:00 in UTC, 15:00 in New York.
+      expect(getGreeting(servicesTextsEn, new Date('2026-12-27T20:00:00Z'))).toBe(text);
+    } finally {
+      AppFormat.applySettings(AppSettingsState.defaults(1));
+    }
   });
 
   it('speaks the chosen language', () => {
-    expect(getGreeting(servicesTextsHi, new Date(2026, 0, 1, 18))).toBe('शुभ संध्या');
+    expect(getGreeting(servicesTextsHi, new Date('2026-01-01T18:00:00+05:30'))).toBe('शुभ संध्या');
   });
 });
 

@@ -24,6 +24,7 @@ import { usePermissions } from '../permissions/permissions_context';
 import { ScreenPermissions } from '../permissions/screen_permissions';
 import { AppColors } from '../theme/app_colors';
 import { useAppColors } from '../theme/look_context';
+import { AppClock } from '../utils/app_clock';
 import { showNoPermissionMessage } from './snack_bar_helper';
 import { useWorkspaceView } from './workspace_view';
 
@@ -117,9 +118,9 @@ export function AppBottomNavBar({ index }: { index: number }) {
       showNoPermissionMessage();
       return;
     }
-    if (Date.now() < slidingUntil.current) return;
+    if (AppClock.deviceMs() < slidingUntil.current) return;
     if (i === active) return;
-    slidingUntil.current = Date.now() + SLIDE_MS;
+    slidingUntil.current = AppClock.deviceMs() + SLIDE_MS;
     setActive(i);
     void navigator?.pushAndRemoveUntil(routeNameFromData(tab.route), undefined, () => false);
   };

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { FakeClock } from '../../platform/clock';
 import { renderScreen } from '../../testing/render_screen';
+import { AppFormat } from '../format/app_format';
+import { AppSettingsState } from '../settings/app_settings_state';
 import { AppDatePickerField, clampDate, showAppDatePicker } from './app_date_picker';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
@@ -68,6 +70,24 @@ describe('showAppDatePicker', () => {
     expect(await result()).toEqual(d(2025, 3, 31));
   });
 
+  it.each([
+    ['Asia/Kolkata (GMT+05:30)', d(2026, 12, 28)],
+    ['UTC (GMT+00:00)', d(2026, 12, 27)],
+  ])('gives the app\'s day in %s for "Today", as local midnight', async (timezone, day) => {
+    AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone }));
+    try {
+      // 01:30 on 28 December in India, 20:00 on the 27th in UTC.
+      const { result } = open(
+        { firstDate: d(2020, 1, 1), initialDate: d(2026, 12, 1), lastDate: d(2100, 1, 1) },
+        new Date('2026-12-27T20:00:00Z'),
+      );
+      await userEvent.setup().click(await screen.findByRole('button', { name: 'Today' }));
+      expect(await result()).toEqual(day);
+    } finally {
+      AppFormat.applySettings(AppSettingsState.defaults(1));
+    }
+  });
+
   it('gives nothing for a tapped day followed by "Cancel", and for the back button', async () => {
     const first = open({ firstDate: d(2026, 1, 1), initialDate: d(2026, 6, 15), lastDate: d(2026, 12, 31) });
     const user = userEvent.setup();
@@ -103,6 +123,19 @@ describe('AppDatePickerField', () => {
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.getByTestId('value')).toHaveTextContent('Wed Jun 03 2026'));
   });
+
+  it.each(['Asia/Kolkata (GMT+05:30)', 'America/New_York (GMT-05:00)'])(
+    'shows the day it holds, whatever the app zone (%s)',
+    (timezone) => {
+      AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone }));
+      try {
+        renderScreen(<DateField initial={d(2026, 6, 3)} />);
+        expect(screen.getByLabelText('Due date')).toHaveValue('03/06/2026');
+      } finally {
+        AppFormat.applySettings(AppSettingsState.defaults(1));
+      }
+    },
+  );
 
   it('reports nothing as the new value when cleared', async () => {
     renderScreen(<DateField initial={d(2026, 6, 3)} />);

@@ -1,5 +1,6 @@
 // The one date dialog of the app (a month calendar with "Today", "Cancel" and "OK"), and the
-// read-only date field of forms that opens it.
+// read-only date field of forms that opens it. A day is held as local midnight of it (AppDay's
+// picker form): its local fields name the day, shown and chosen alike; "Today" is the app's day.
 
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
@@ -15,13 +16,13 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import { usePlatform } from '../../platform/platform_context';
 import { AppFormat } from '../format/app_format';
 import { monthNames } from '../format/date_pattern';
 import { useL10n } from '../l10n/l10n_provider';
 import { useBackClosable } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
 import { useAppColors } from '../theme/look_context';
+import { AppDay } from '../utils/app_day';
 import { type ModalApi, type ModalControls, useModals } from './modal_host';
 
 export interface AppDatePickerOptions {
@@ -70,7 +71,6 @@ export function AppDatePickerDialog({
 }) {
   useAppColors();
   const t = useL10n();
-  const { clock } = usePlatform();
   const { firstDate, lastDate } = options;
   // The dialog stays white in dark mode too: its accent keeps the tone that reads on white.
   const accent = options.accentColor ?? AppColors.primaryOnWhite;
@@ -189,7 +189,7 @@ export function AppDatePickerDialog({
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}>
         <Button
           sx={{ color: accent, textTransform: 'none', fontWeight: 600 }}
-          onClick={() => controls.close(clampDate(startOfDay(clock.now()), firstDate, lastDate))}
+          onClick={() => controls.close(clampDate(AppDay.todayLocal(), firstDate, lastDate))}
         >
           Today
         </Button>
@@ -237,12 +237,11 @@ export function AppDatePickerField({
   useAppColors();
   const t = useL10n();
   const modals = useModals();
-  const { clock } = usePlatform();
-  const text = value ? AppFormat.date(value) : '';
+  const text = value && !Number.isNaN(value.getTime()) ? AppFormat.pickedDay(value) : '';
   const open = async () => {
     const picked = await showAppDatePicker(modals, {
       firstDate: firstDate ?? defaultFirstDate(),
-      initialDate: value ?? initialDate ?? clock.now(),
+      initialDate: value ?? initialDate ?? AppDay.todayLocal(),
       lastDate: lastDate ?? defaultLastDate(),
     });
     if (picked) onChange(picked);

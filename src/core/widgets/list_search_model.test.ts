@@ -9,12 +9,12 @@ import {
   ListSearchFilter,
 } from './list_search_model';
 
+// Set before the tables below build their dates, so that they are built in the same zone.
 const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Kolkata';
-});
+process.env.TZ = 'Asia/Kolkata';
 afterAll(() => {
-  process.env.TZ = savedTz;
+  if (savedTz === undefined) delete process.env.TZ;
+  else process.env.TZ = savedTz;
 });
 
 const spec = (key: string, type: ListSearchFieldType, defaultCond: C) =>

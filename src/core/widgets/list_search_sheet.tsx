@@ -12,9 +12,9 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { usePlatform } from '../../platform/platform_context';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
+import { AppDay } from '../utils/app_day';
 import { showAppDatePicker } from './app_date_picker';
 import { AppFormActions } from './app_form_actions';
 import { KitBottomSheet } from './kit_bottom_sheet';
@@ -141,7 +141,6 @@ export function ListSearchSheet({
 }: ListSearchSheetArgs & { controls: ModalControls<ListSearchFilter> }) {
   const t = useL10n();
   const modals = useModals();
-  const { clock } = usePlatform();
   const [state, setState] = useState(() => openSearchSheetState(initial, specs));
 
   const setCond = (key: string, cond: ListSearchCond) =>
@@ -155,7 +154,7 @@ export function ListSearchSheet({
     const picked = await showAppDatePicker(modals, {
       firstDate: new Date(2000, 0, 1),
       lastDate: new Date(2100, 0, 1),
-      initialDate: state.dates[key] ?? clock.now(),
+      initialDate: state.dates[key] ?? AppDay.todayLocal(),
     });
     if (picked) setState((s) => ({ ...s, dates: { ...s.dates, [key]: picked } }));
   };

@@ -1,11 +1,11 @@
 import { sumMoneyInPaise, toPaise } from '../../../core/format/money';
+import { AppDay } from '../../../core/utils/app_day';
 import { Rng } from '../../../testing/answer_generator';
 import { isBalancedBody } from '../../vouchers/domain/voucher_balance';
 import { autoAllocate, newRow } from '../domain/collection_allocation';
 import { due } from '../domain/collection_fixtures';
 import { allocationProblem, collectionLines } from '../domain/collection_lines';
 import {
-  apiDay,
   type CollectionVoucherRequest,
   collectionVoucherBody,
   utcMidnightOf,
@@ -229,7 +229,10 @@ describe('the voucher body', () => {
           [23, 55],
         ]) {
           const day = new Date(2026, 0, 31, h, m);
-          expect([utcMidnightOf(day), apiDay(day)]).toEqual(['2026-01-31T00:00:00.000Z', '2026-01-31']);
+          expect([utcMidnightOf(day), AppDay.fromLocal(day)]).toEqual([
+            '2026-01-31T00:00:00.000Z',
+            '2026-01-31',
+          ]);
         }
       } finally {
         if (before === undefined) delete process.env.TZ;

@@ -2,6 +2,7 @@
 // payment to deposits, or the dedicated collection voucher with its settlement per loan.
 import { roundToPaiseHalfAwayFromZero, sumMoneyInPaise } from '../../../core/format/money';
 import type { JsonMap } from '../../../core/network/api_client';
+import { AppDay } from '../../../core/utils/app_day';
 import { isJsonObject, jsonText } from '../../../core/utils/json_values';
 import { VoucherDrCrDefaults } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
@@ -36,16 +37,9 @@ export function collectionModeOf(
   return request.depositPaymentMode ? 'PAYMENT DEPOSIT COLLECTION' : 'COLLECTION';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The day as "yyyy-MM-dd" by the device's calendar. */
-export function apiDay(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
 /** The chosen calendar day at UTC midnight, whatever the device's time zone. */
 export function utcMidnightOf(date: Date): string {
-  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate())).toISOString();
+  return `${AppDay.fromLocal(date)}T00:00:00.000Z`;
 }
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : jsonText(value));

@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { collectionReceiptView, parseVoucherDate, receiptDateText } from './collection_receipt_view';
 import { CollectionSuccessArgs } from './collection_success_args';
 
-const now = new Date(2026, 11, 27, 9, 15, 0);
+// 09:15 in India, the app's zone, whatever the machine's.
+const now = new Date('2026-12-27T09:15:00+05:30');
 
 describe('the receipt of a saved collection', () => {
   it.each([
     ['2025-03-05', '5 Mar 2025'],
     ['2025-03-05T14:30:00', '5 Mar 2025, 02:30 PM'],
     ['2025-03-05T00:00:00', '5 Mar 2025'],
+    ['2025-03-05T00:00:00.000Z', '5 Mar 2025'],
+    ['2025-03-05T09:00:00Z', '5 Mar 2025, 02:30 PM'],
     ['2025-02-30', '27 Dec 2026, 09:15 AM'],
     ['05/03/2025', '27 Dec 2026, 09:15 AM'],
     ['', '27 Dec 2026, 09:15 AM'],

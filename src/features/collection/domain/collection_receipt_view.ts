@@ -1,5 +1,8 @@
 // What the success screen shows and prints of a saved collection: its date and time as text,
 // its receipt number, and whether there is a collection at all.
+import { AppFormat } from '../../../core/format/app_format';
+import { AppDay } from '../../../core/utils/app_day';
+import { storedCalendarDay } from '../../../core/utils/stored_day';
 import { collectorPlaceholder } from '../../printing/domain/collection_receipt_printout';
 import type { CollectionSuccessArgs } from './collection_success_args';
 
@@ -47,15 +50,33 @@ export function derivedReceiptNo(at: Date): string {
   return `RC${String(at.getTime()).slice(7)}`;
 }
 
+/** A zoned instant as a local date that carries the wall time of the app's zone. */
+function appWallTime(instant: Date): Date {
+  const w = AppFormat.toAppTimezone(instant);
+  const local = new Date(2000, 0, 1);
+  local.setFullYear(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate());
+  local.setHours(w.getUTCHours(), w.getUTCMinutes(), w.getUTCSeconds(), w.getUTCMilliseconds());
+  return local;
+}
+
+/**
+ * A day, stored or alone, and a time without a zone are shown as written; a zoned instant, and
+ * `now` when the text gives no date, at the wall time of the app's zone.
+ */
 export function collectionReceiptView(args: CollectionSuccessArgs, now: Date): CollectionReceiptView {
-  const at = parseVoucherDate(args.voucherDate) ?? now;
+  const text = args.voucherDate.trim();
+  const stored = storedCalendarDay(text);
+  const parsed = stored ? AppDay.toLocal(stored) : parseVoucherDate(text);
+  const zoned = stored === null && /(Z|[+-]\d{2}:?\d{2})$/i.test(text);
+  const moment = parsed ?? now;
+  const at = parsed && !zoned ? parsed : appWallTime(moment);
   return {
     hasCollection: args.member.trim() !== '' && args.amount.trim() !== '',
     member: args.member.trim(),
     amount: args.amount.trim(),
     mode: args.mode.trim(),
     dateTime: receiptDateText(at),
-    receiptNo: args.voucherNumber.trim() || derivedReceiptNo(at),
+    receiptNo: args.voucherNumber.trim() || derivedReceiptNo(moment),
     collectedBy: collectorPlaceholder,
   };
 }

@@ -5,6 +5,7 @@
 import { AppFormat } from '../../../core/format/app_format';
 import type { MaintenanceAnnouncement } from '../../../core/network/api_client';
 import { networkTexts } from '../../../core/network/network_texts_provider';
+import { AppClock } from '../../../core/utils/app_clock';
 import { jsonText } from '../../../core/utils/json_values';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -179,7 +180,7 @@ export class MaintenanceSchedule {
   }
 
   /** Milliseconds from `now` (the device clock) until the end; zero without an end or once it has passed. */
-  remainingUntilEnd(now: Date = new Date()): number {
+  remainingUntilEnd(now: Date = AppClock.deviceNow()): number {
     const end = this.endDateTime;
     if (!end) return 0;
     return Math.max(0, end.getTime() - now.getTime());

@@ -1,4 +1,5 @@
 // The English and device test pages of the chosen printer.
+import { AppFormat } from '../../../core/format/app_format';
 import { InvalidArgumentError, ThermalReceipt } from '../../../core/printing/thermal_receipt';
 import { ThermalAlign, ThermalSize } from '../../../core/printing/thermal_types';
 import type { QrEncoder } from '../../../platform/qr_encoder';
@@ -20,13 +21,9 @@ export interface PrinterTestPageData {
   readonly printerInfo: Readonly<Record<string, unknown>> | null;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "dd-MMM-yyyy hh:mm a" in English, local time. */
+/** "dd-MMM-yyyy hh:mm a" in English, the wall time of the app's zone. */
 export function printedOnText(at: Date): string {
-  const h = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
-  return `${two(at.getDate())}-${MONTHS[at.getMonth()]}-${at.getFullYear()} ${two(h)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+  return AppFormat.zoned(at, 'dd-MMM-yyyy hh:mm a');
 }
 
 /** The first of the size's texts that fits its line. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AppFormat } from '../../../core/format/app_format';
 import { ThermalSize } from '../../../core/printing/thermal_types';
+import { AppSettingsState } from '../../../core/settings/app_settings_state';
 import { FakeQrEncoder } from '../../../platform/qr_encoder';
 import { FakeTextBitmapRenderer } from '../../../platform/text_bitmap_renderer';
 import {
@@ -26,7 +28,7 @@ const page: PrinterTestPageData = {
   kind: 'device',
   printerName: 'RPP02N',
   printerAddress: '66:22:AA:01:02:03',
-  printedAt: new Date(2025, 2, 5, 14, 30),
+  printedAt: new Date('2025-03-05T14:30:00+05:30'),
   manufacturer: 'Xiaomi',
   model: 'Redmi Note 12',
   osVersion: 'Android 14',
@@ -156,14 +158,22 @@ describe('the battery icon', () => {
   });
 });
 
-it('prints dates on the test pages in local time', () => {
-  expect(printedOnText(new Date(2025, 0, 9, 0, 5))).toBe('09-Jan-2025 12:05 AM');
+it.each([
+  ['Asia/Kolkata (GMT+05:30)', '09-Jan-2025 12:05 AM'],
+  ['UTC (GMT+00:00)', '08-Jan-2025 06:35 PM'],
+])("prints dates on the test pages at the wall time of the app's zone %s", (timezone, text) => {
+  AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone }));
+  try {
+    expect(printedOnText(new Date('2025-01-09T00:05:00+05:30'))).toBe(text);
+  } finally {
+    AppFormat.applySettings(AppSettingsState.defaults(1));
+  }
 });
 
 describe('the Unicode page', () => {
   it('draws the Devanagari lines as pictures in six sizes and the numbers as text', async () => {
     const renderer = new FakeTextBitmapRenderer(1);
-    const text = transcript(await buildUnicodeTestPage(new Date(2025, 2, 5, 9, 7, 3), renderer));
+    const text = transcript(await buildUnicodeTestPage(new Date('2025-03-05T09:07:03+05:30'), renderer));
     expect(text).toContain('Large Amount : <1B>%<01>~<1B>%<00>12,34,567.89\n');
     expect(text).toContain('With Comma   : 1,23,456\n');
     const sizes = renderer.requests.filter((r) => r.text.startsWith('[')).map((r) => [r.fontSize, r.scaleX]);

@@ -1,5 +1,6 @@
 // The page that proves Marathi and Hindi printing through pictures, with Indian number and
 // date formats.
+import { AppFormat } from '../../../core/format/app_format';
 import { ThermalReceipt } from '../../../core/printing/thermal_receipt';
 import { ThermalAlign, ThermalSize } from '../../../core/printing/thermal_types';
 import { printUnicode, renderTextBitmap } from '../../../core/printing/thermal_unicode';
@@ -17,20 +18,21 @@ const SAMPLES = [
   ['हिंदी (Hindi) – यूनिकोड परीक्षण', 'आकार {n} – परीक्षण प्रिंट'],
 ] as const;
 
-function dateIn(locale: string, at: Date, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(`${locale}-u-nu-latn`, options).format(at);
+/** The names of `wall`, an instant whose UTC fields are the app zone's wall time. */
+function dateIn(locale: string, wall: Date, options: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(`${locale}-u-nu-latn`, { ...options, timeZone: 'UTC' }).format(wall);
 }
 
+/** The printing moment in the app's zone, whatever the phone's. */
 export function unicodeDateLines(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const parts = new Intl.DateTimeFormat('mr-u-nu-latn', { month: 'short' }).format(at);
-  const h = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  const wall = AppFormat.toAppTimezone(at);
+  const month = dateIn('mr', wall, { month: 'short' });
   return [
-    `Date (IN)   : ${two(at.getDate())}-${parts}-${at.getFullYear()}`,
-    `Date (ISO)  : ${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`,
-    `Date (Text) : ${dateIn('mr', at, { day: 'numeric', month: 'long', year: 'numeric' })}`,
-    `Date (Hindi): ${dateIn('hi', at, { day: 'numeric', month: 'long', year: 'numeric' })}`,
-    `Time        : ${two(h)}:${two(at.getMinutes())}:${two(at.getSeconds())} ${at.getHours() < 12 ? 'AM' : 'PM'}`,
+    `Date (IN)   : ${AppFormat.zoned(at, 'dd')}-${month}-${AppFormat.zoned(at, 'yyyy')}`,
+    `Date (ISO)  : ${AppFormat.zoned(at, 'yyyy-MM-dd')}`,
+    `Date (Text) : ${dateIn('mr', wall, { day: 'numeric', month: 'long', year: 'numeric' })}`,
+    `Date (Hindi): ${dateIn('hi', wall, { day: 'numeric', month: 'long', year: 'numeric' })}`,
+    `Time        : ${AppFormat.zoned(at, 'hh:mm:ss a')}`,
   ].join('\n');
 }
 

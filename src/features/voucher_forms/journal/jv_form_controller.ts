@@ -3,6 +3,7 @@
 // voucher repository. Every answer that arrives after the form closed is dropped.
 import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise } from '../../../core/format/money';
+import { AppDay } from '../../../core/utils/app_day';
 import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
 import type { MemberEntity } from '../../members/domain/entities/member_entity';
 import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
@@ -46,8 +47,8 @@ import {
 export interface JvFormSetup {
   readonly isContra: boolean;
   readonly args: VoucherFormArgs | null;
-  /** "yyyy-MM-dd". */
-  readonly today: string;
+  /** "yyyy-MM-dd"; the app's today when not given. */
+  readonly today?: string;
   readonly companyType: string | null;
   readonly branchIsAgent: boolean | null;
 }
@@ -69,7 +70,7 @@ export class JvFormController extends FormStateStore<JvFormState> {
     private readonly ports: JvFormPorts,
     readonly setup: JvFormSetup,
   ) {
-    super(initialJvState(setup.today, setup.args?.voucherDetail ?? null));
+    super(initialJvState(setup.today ?? AppDay.today(), setup.args?.voucherDetail ?? null));
   }
 
   get rules(): JvFieldRules {

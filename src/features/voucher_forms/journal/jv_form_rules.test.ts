@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppFormat } from '../../../core/format/app_format';
 import { toPaise } from '../../../core/format/money';
 import { AppSettingsState } from '../../../core/settings/app_settings_state';
+import { AppDay } from '../../../core/utils/app_day';
 import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
 import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
 import { VoucherTemplateEntity } from '../../vouchers/domain/entities/voucher_template_entity';
@@ -10,7 +11,6 @@ import { ledgerTotalsInPaise } from '../../vouchers/domain/voucher_balance';
 import { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
 import {
   buildJvVoucher,
-  dayOf,
   inlineAddMissing,
   inlineEntry,
   isBalanced,
@@ -362,7 +362,7 @@ describe('the body handed over', () => {
     (dateFormat, numberLanguage, timezone) => {
       AppFormat.applySettings(AppSettingsState.fromJson({ dateFormat, numberLanguage, timezone }));
       try {
-        const day = dayOf(new Date(2026, 2, 4));
+        const day = AppDay.fromLocal(new Date(2026, 2, 4));
         expect(AppFormat.businessDate(day)).not.toBe('—');
         const body = buildJvVoucher({ ...submitInput([line('Debit', 1), line('Credit', 1)]), day }).toApiBody(
           'b',

@@ -223,5 +223,3 @@ export function buildJvVoucher(input: JvSubmitInput): JvVoucherEntity | ContraVo
     agentId: input.rules.showAgent && (input.agentId ?? '') !== '' ? input.agentId : null,
   });
 }
-
-export { dayOf, todayOf } from '../domain/voucher_day';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { entryLoanMeta, readStoredHeader, readStoredLines, sharedLoanNo, storedDay } from './jv_prefill';
+import { entryLoanMeta, readStoredHeader, readStoredLines, sharedLoanNo } from './jv_prefill';
 
 const LOAN = '65a1b2c3d4e5f60718293a4b';
 
@@ -119,15 +119,6 @@ describe('the stored header', () => {
       agentId: 'a1',
       agentName: '',
     });
-  });
-
-  it.each([
-    ['a stored day', '2026-03-04T00:00:00.000Z', '2026-03-04'],
-    ['a moment: its day in the app zone', '2026-03-03T20:00:00.000Z', '2026-03-04'],
-    ['unreadable', 'soon', null],
-    ['absent', undefined, null],
-  ])('the day of %s', (_, value, day) => {
-    expect(storedDay(value)).toBe(day);
   });
 });
 

@@ -2,8 +2,8 @@
 // and its lines, each with its side read once, its amount in whole paise and its loan kept.
 import { AppFormat } from '../../../core/format/app_format';
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
+import { storedDayOf } from '../../../core/utils/stored_day';
 import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { calendarDayOf } from '../../vouchers/domain/voucher_dates';
 import { voucherLoanNoFromLedger } from '../../vouchers/domain/voucher_ledger_lines';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
 import { type LedgerRef, VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
@@ -86,17 +86,6 @@ export function readStoredLines(
   return { register, lines };
 }
 
-/** The calendar day of a stored date: a stored day as it is, a moment by the app's time zone. */
-export function storedDay(value: unknown): string | null {
-  const text = jsonText(value).trim();
-  if (text === '') return null;
-  const day = calendarDayOf(text);
-  if (day) return day;
-  const moment = new Date(text);
-  if (Number.isNaN(moment.getTime())) return null;
-  return AppFormat.toAppTimezone(moment).toISOString().slice(0, 10);
-}
-
 export interface StoredHeader {
   readonly voucherNo: string | null;
   readonly day: string | null;
@@ -132,10 +121,10 @@ export function readStoredHeader(detail: Readonly<Record<string, unknown>>): Sto
   const refNo = reference ? jsonText(reference.refNo) : '';
   return {
     voucherNo: number === '' ? null : number,
-    day: storedDay(detail.vDt),
+    day: storedDayOf(detail.vDt),
     narration: narration === '' ? null : narration,
     refNo: refNo === '' ? null : refNo,
-    refDay: reference ? storedDay(reference.refDt) : null,
+    refDay: reference ? storedDayOf(reference.refDt) : null,
     memberId: refId(detail.memId),
     memberName: refName(detail.memId),
     agentId: refId(detail.agentId),

@@ -11,7 +11,6 @@ import { sessionIds } from '../../../core/session/session';
 import { useSession, useSessionSource } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
-import { AppClock } from '../../../core/utils/app_clock';
 import { AppFormActions } from '../../../core/widgets/app_form_actions';
 import {
   appSnackBarMessenger,
@@ -27,7 +26,7 @@ import { VoucherFormScaffold } from '../frame/voucher_form_scaffold';
 import { useVoucherLedgerLoader } from '../ledger_kit/use_voucher_ledger_loader';
 import { JvFormController, type JvSubmitOutcome } from './jv_form_controller';
 import { jvFormPorts } from './jv_form_ports';
-import { isBalanced, jvTitleKey, primaryIsSaveAs, todayOf } from './jv_form_rules';
+import { isBalanced, jvTitleKey, primaryIsSaveAs } from './jv_form_rules';
 import { JvHeaderCard } from './jv_header_card';
 import { JvLinesCard } from './jv_lines_card';
 
@@ -67,7 +66,6 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
         {
           isContra,
           args,
-          today: todayOf(AppClock.now),
           companyType: session.branch?.companyType ?? null,
           branchIsAgent: session.branch?.isAgent ?? null,
         },

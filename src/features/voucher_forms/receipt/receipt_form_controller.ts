@@ -2,6 +2,7 @@
 // stored voucher, keeps the inline row and the lines, and saves through the voucher repository.
 // Every answer that arrives after the form closed is dropped.
 
+import { AppDay } from '../../../core/utils/app_day';
 import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
 import type { MemberEntity } from '../../members/domain/entities/member_entity';
 import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
@@ -52,7 +53,8 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
     private readonly ports: ReceiptFormPorts,
     readonly setup: ReceiptFormSetup,
   ) {
-    super(initialReceiptState(setup.today, setup.detail));
+    // A new voucher opens on the app's day, as the journal form and the collection do.
+    super(initialReceiptState(setup.today ?? AppDay.today(), setup.detail));
   }
 
   get flags(): CollectionFlags {

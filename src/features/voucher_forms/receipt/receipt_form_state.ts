@@ -136,8 +136,8 @@ export interface ReceiptFormSetup {
   readonly voucherId: string | null;
   readonly detail: Readonly<Record<string, unknown>> | null;
   readonly isSaveAs: boolean;
-  /** "yyyy-MM-dd". */
-  readonly today: string;
+  /** "yyyy-MM-dd"; the app's today when not given. */
+  readonly today?: string;
   readonly companyType: string | null;
   readonly branchUsesAgents: boolean;
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFormat } from '../../../core/format/app_format';
 import { AppSettingsState } from '../../../core/settings/app_settings_state';
 import { controllerOver, FakePorts, plainKit } from '../../../testing/receipt_form_fixture';
-import { readStoredReceipt, refId, refName, storedDay } from './receipt_stored_voucher';
+import { readStoredReceipt, refId, refName } from './receipt_stored_voucher';
 
 beforeEach(() => AppFormat.applySettings(AppSettingsState.defaults()));
 
@@ -81,16 +81,6 @@ describe('reading the rest of a stored voucher', () => {
       member: { id: 'm1', name: 'Meera' },
       agent: { id: 'a1', name: '' },
     });
-  });
-
-  it.each([
-    ['2026-04-05T00:00:00.000Z', '2026-04-05'],
-    ['2026-04-05', '2026-04-05'],
-    ['२०२६-०४-०५', '2026-04-05'],
-    ['not a date', null],
-    ['', null],
-  ])('the stored day of %p is %p', (text, day) => {
-    expect(storedDay(text)).toBe(day);
   });
 
   it('leaves the date it has when the stored one does not read', async () => {

@@ -3,9 +3,9 @@
 
 import { AppFormat } from '../../../core/format/app_format';
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
+import { storedDayOf } from '../../../core/utils/stored_day';
 import { lenientAmount } from '../../vouchers/domain/entities/voucher_amounts';
 import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { calendarDayOf } from '../../vouchers/domain/voucher_dates';
 import { voucherLoanNoFromLedger } from '../../vouchers/domain/voucher_ledger_lines';
 import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
 import { VoucherLineSides } from '../domain/voucher_line_sides';
@@ -64,19 +64,6 @@ const firstOf = (line: JsonObject, keys: readonly string[]) => {
   return 0;
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The calendar day of a stored date: midnight UTC is that day; another moment is the local day. */
-export function storedDay(value: unknown): string | null {
-  const text = AppFormat.asciiDigits(jsonText(value)).trim();
-  if (text === '') return null;
-  const day = calendarDayOf(text);
-  if (day) return day;
-  const moment = new Date(text);
-  if (Number.isNaN(moment.getTime())) return null;
-  return `${String(moment.getFullYear()).padStart(4, '0')}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-}
-
 /** A role the amounts of a loan line decide when the line names none. */
 function roleFromAmounts(line: JsonObject, storedRole: string): string | null {
   const p = firstOf(line, ['prAmt', 'principal']);
@@ -105,7 +92,7 @@ export function readStoredReceipt(
   if (isJsonObject(detail.reference)) {
     const r = jsonText(detail.reference.refNo);
     if (r.trim() !== '') refNo = r;
-    refDate = storedDay(detail.reference.refDt);
+    refDate = storedDayOf(detail.reference.refDt);
   }
   let register: LedgerRef | null = null;
   const lines: VoucherLedgerEntryEntity[] = [];
@@ -145,7 +132,7 @@ export function readStoredReceipt(
   const agentId = refId(detail.agentId);
   return {
     voucherNo,
-    date: storedDay(detail.vDt),
+    date: storedDayOf(detail.vDt),
     narration: narr !== '' ? narr : null,
     refNo,
     refDate,

@@ -13,7 +13,6 @@ import { sessionIds } from '../../../core/session/session';
 import { useSessionSource } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
-import { AppClock } from '../../../core/utils/app_clock';
 import { AppFormActions } from '../../../core/widgets/app_form_actions';
 import { useModals } from '../../../core/widgets/modal_host';
 import {
@@ -28,7 +27,6 @@ import { useSchemeList } from '../../schemes/presentation/widgets/scheme_holder_
 import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
 import { VoucherAuditInfoButton } from '../../vouchers/presentation/widgets/voucher_audit_info_button';
 import { openVoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
-import { todayOf } from '../domain/voucher_day';
 import { useVoucherDayPicker } from '../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../frame/voucher_form_scaffold';
 import { useVoucherLedgerLoader } from '../ledger_kit/use_voucher_ledger_loader';
@@ -105,8 +103,6 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
       voucherId: args?.voucherId ?? null,
       detail: args?.voucherDetail ?? null,
       isSaveAs: args?.isSaveAs ?? false,
-      // The app's day, as the journal form opens on.
-      today: todayOf(AppClock.now),
       companyType: session.branch?.companyType ?? null,
       branchUsesAgents: session.branch?.isAgent ?? false,
     });

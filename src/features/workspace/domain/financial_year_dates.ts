@@ -1,25 +1,34 @@
+import { AppFormat } from '../../../core/format/app_format';
+import { AppDay } from '../../../core/utils/app_day';
 import type { FinancialYearEntity } from './entities/financial_year_entity';
 
 const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
+const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+const DAY_MS = 86_400_000;
 
 /**
- * The instant a year bound stands for. A bare date is local midnight at the start of that day;
- * as the end of a year it stands for the last moment of that day, so the last day is inside the year.
- * None when the text is no ISO 8601 date or date-time.
+ * The instant a year bound stands for. A bare date is the start of that day in the app's time
+ * zone; as the end of a year it stands for the last moment of that day, so the last day is inside
+ * the year. A date-time without a zone is the app zone's wall time. None when the text is no ISO
+ * 8601 date or date-time.
  */
 export function yearBoundInstant(text: string | null, asEnd: boolean): number | null {
   const value = (text ?? '').trim();
-  const bare = BARE_DATE.exec(value);
-  if (bare) {
-    const [y, m, d] = [Number(bare[1]), Number(bare[2]), Number(bare[3])];
-    const day = new Date(y, m - 1, d);
+  const offsetMs = AppFormat.settings.timezoneOffset * 60_000;
+  if (BARE_DATE.test(value)) {
     // Reject dates that roll over, such as 2025-02-30.
-    if (day.getFullYear() !== y || day.getMonth() !== m - 1 || day.getDate() !== d) return null;
-    return asEnd ? new Date(y, m - 1, d + 1).getTime() - 1 : day.getTime();
+    const day = AppDay.parse(value);
+    if (!day) return null;
+    const start = Date.parse(`${day}T00:00:00Z`) - offsetMs;
+    return asEnd ? start + DAY_MS - 1 : start;
   }
   if (!DATE_TIME.test(value)) return null;
   let iso = value.replace(' ', 'T');
+  if (!HAS_ZONE.test(iso)) {
+    const ms = Date.parse(`${iso}Z`);
+    return Number.isNaN(ms) ? null : ms - offsetMs;
+  }
   // "+0530" and "+05" are ISO 8601 too; Date.parse wants "+05:30".
   iso = iso.replace(/([+-]\d{2})(\d{2})$/, '$1:$2').replace(/([+-]\d{2})$/, '$1:00');
   const ms = Date.parse(iso);

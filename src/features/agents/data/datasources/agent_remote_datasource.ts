@@ -9,7 +9,7 @@ import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { isConnectionFailure } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
-import { AppDateUtils } from '../../../../core/utils/app_date_utils';
+import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject, recordId, textOr } from '../../../../core/utils/json_values';
 import { AgentException } from '../../domain/agent_exception';
 import { type AgentEntity, AgentPage } from '../../domain/entities/agent_entity';
@@ -51,9 +51,9 @@ function savedAgent(answer: JsonMap): AgentEntity {
 export class AgentRemoteDatasource {
   private static readonly cache = new TtlCache<AgentPage>();
 
-  /** "yyyy-MM-dd" of the date's own year, month and day, or null. */
+  /** "yyyy-MM-dd" of the day the picker's date names (its own year, month and day), or null. */
   static formatEndDate(date: Date | null | undefined): string | null {
-    return date ? AppDateUtils.formatApiDate(date) : null;
+    return date ? AppDay.fromLocal(date) : null;
   }
 
   static cacheKey(companyId: string): string {

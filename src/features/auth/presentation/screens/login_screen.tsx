@@ -17,6 +17,7 @@ import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { prefetchRoutes } from '../../../../core/nav/route_prefetch';
 import { MaintenanceModeException } from '../../../../core/network/api_exception';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { AppDay } from '../../../../core/utils/app_day';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -263,7 +264,7 @@ export function LoginScreen() {
           </Link>
         </Typography>
         <Typography sx={{ textAlign: 'center', color: colors.mutedText, fontSize: 12 }}>
-          {t.loginFooter(clock.now().getFullYear(), config.appName)}
+          {t.loginFooter(Number(AppDay.of(clock.now()).slice(0, 4)), config.appName)}
         </Typography>
       </Box>
     </Box>

@@ -4,6 +4,7 @@
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope } from '../../../../core/network/api_envelope';
 import { ApiException } from '../../../../core/network/api_exception';
+import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
 import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
@@ -17,7 +18,7 @@ import { CollectionAgentEntity } from '../../domain/entities/collection_agent_en
 import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';
 import { depositDuesFromRows, loanDuesFromLoanJson } from '../collection_due_readers';
 import { idOf, mapsFromData, statusKey } from '../collection_readers';
-import { apiDay, type CollectionVoucherRequest, collectionVoucherBody } from '../collection_voucher_body';
+import { type CollectionVoucherRequest, collectionVoucherBody } from '../collection_voucher_body';
 
 export { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
 
@@ -70,7 +71,7 @@ export class CollectionRemoteDatasource {
       `bId=${encodeURIComponent(branchId)}`,
       `memId=${encodeURIComponent(memberId)}`,
       'status%5B$in%5D=Outstanding,Sanctioned',
-      `vDt=${encodeURIComponent(apiDay(voucherDate))}`,
+      `vDt=${encodeURIComponent(AppDay.fromLocal(voucherDate))}`,
     ].join('&');
     const answer = await envelope.guard(() => ApiClient.get(`/zelk/loans?${query}`, { accessToken }));
     if (answer.success !== true) {

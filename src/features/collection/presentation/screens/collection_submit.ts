@@ -5,6 +5,7 @@ import { formatIndianHalfAwayFromZero } from '../../../../core/format/money';
 import type { JsonMap } from '../../../../core/network/api_client';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
+import { AppDay } from '../../../../core/utils/app_day';
 import { idFromVoucherBody } from '../../data/collection_voucher_body';
 import type { CollectionRemoteDatasource } from '../../data/datasources/collection_remote_datasource';
 import { allocatedTotalOf } from '../../domain/collection_allocation';
@@ -136,7 +137,7 @@ function receiptOf(
   const data = (answer.data ?? {}) as Record<string, unknown>;
   const number = data.voucherNumber as Record<string, unknown> | undefined;
   const no = typeof number?.no === 'string' ? number.no : state.voucherNo.trim();
-  const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  const day = AppDay.fromLocal(date);
   return new CollectionSuccessArgs({
     member,
     // Money as the receipt and the printer show it: Indian grouping, two places, Latin digits.

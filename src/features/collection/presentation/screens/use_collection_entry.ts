@@ -6,7 +6,9 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { roundToPaiseHalfAwayFromZero, subtractMoneyInPaise } from '../../../../core/format/money';
 import type { Session } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
+import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
+import { storedDayOf } from '../../../../core/utils/stored_day';
 import type { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
 import type { VoucherPresetEntity } from '../../../vouchers/domain/entities/voucher_preset_entity';
 import {
@@ -42,6 +44,7 @@ import type { CollectionLoanDueEntity } from '../../domain/entities/collection_l
 export interface EntryState {
   voucherNo: string;
   amountText: string;
+  /** The voucher's day as a date picker holds it (local midnight of the day). */
   voucherDate: Date;
   bankLedgerId: string | null;
   memberId: string | null;
@@ -72,10 +75,10 @@ export interface EntryState {
   savedAllocations: Map<string, SavedLoanAlloc>;
 }
 
-const initial = (now: Date): EntryState => ({
+const initial = (today: Date): EntryState => ({
   voucherNo: '',
   amountText: '0',
-  voucherDate: now,
+  voucherDate: today,
   bankLedgerId: null,
   memberId: null,
   agentId: null,
@@ -112,13 +115,13 @@ export interface EntryDeps {
   readonly session: () => Session;
   readonly datasource?: CollectionRemoteDatasource;
   readonly setup: VoucherSetupSource;
-  readonly now?: () => Date;
 }
 
 export function useCollectionEntry(deps: EntryDeps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef<EntryState | null>(null);
-  if (s.current === null) s.current = initial(deps.now?.() ?? new Date());
+  // A new collection is dated on the app's day, as a new receipt is.
+  if (s.current === null) s.current = initial(AppDay.todayLocal());
   const state = s.current;
   const mounted = useRef(true);
   const duesRequest = useRef(0);
@@ -197,16 +200,9 @@ export function useCollectionEntry(deps: EntryDeps) {
       const no = jsonText(n.no ?? n.docNo ?? '').trim();
       if (no !== '') patch.voucherNo = no;
     }
-    const vDt = detail.vDt === undefined || detail.vDt === null ? '' : jsonText(detail.vDt);
-    if (vDt !== '') {
-      const parsed = new Date(vDt);
-      if (!Number.isNaN(parsed.getTime())) {
-        // The stored day at UTC midnight is the day the collection was made for.
-        patch.voucherDate = /T00:00:00(\.0+)?Z$/.test(vDt)
-          ? new Date(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate())
-          : parsed;
-      }
-    }
+    // The stored day (midnight UTC) is the day the collection was made for.
+    const day = storedDayOf(detail.vDt);
+    if (day) patch.voucherDate = AppDay.toLocal(day);
     patch.memberId = refId(detail.memId) || null;
     patch.agentId = refId(detail.agentId) || null;
     if (patch.agentId) patch.agentSectionOpen = true;

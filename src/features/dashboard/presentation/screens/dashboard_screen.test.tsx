@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AppFormat } from '../../../../core/format/app_format';
 import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { FakeClock, SystemClock } from '../../../../platform/clock';
 import {
@@ -19,7 +21,8 @@ let sales: FakeSalesRepository;
 let admin: FakeAdminRepository;
 
 beforeEach(async () => {
-  AppClock.setDeviceClock(new FakeClock(new Date(2025, 5, 10, 10, 30)));
+  // 10:30 in India, the app's zone, whatever the machine's.
+  AppClock.setDeviceClock(new FakeClock(new Date('2025-06-10T10:30:00+05:30')));
   AppClock.clearOverride();
   sales = new FakeSalesRepository();
   admin = new FakeAdminRepository();
@@ -128,10 +131,8 @@ describe('working date', () => {
     await waitFor(() =>
       expect(screen.getByTestId('dashboard-date-chip')).toHaveTextContent('Wed, 2 Apr 2025'),
     );
-    const now = AppClock.now;
-    expect([now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()]).toEqual([
-      2025, 3, 2, 10, 30,
-    ]);
+    // The picked day in the app's zone, at the time of day of the pick.
+    expect([AppDay.today(), AppFormat.zoned(AppClock.now, 'HH:mm')]).toEqual(['2025-04-02', '10:30']);
     await waitFor(() => expect(sales.days).toEqual(['2025-06-10', '2025-04-02']));
   });
 

@@ -20,6 +20,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
+import { AppDay } from '../../../../core/utils/app_day';
 import { getGreeting } from '../../../../core/utils/greeting';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
@@ -55,8 +56,9 @@ export function DashboardScreen() {
   useAppColors();
   const modals = useModals();
   const isAdministrator = usePermissions().isAdministrator;
-  // A working date picked earlier in this run is still in force when the user comes back.
-  const [dashboardDate, setDashboardDate] = useState(() => AppClock.now);
+  // The working day as a date picker holds it; one picked earlier in this run is still in force
+  // when the user comes back.
+  const [dashboardDate, setDashboardDate] = useState(() => AppDay.todayLocal());
   const [tab, setTab] = useState(0);
   const tabCount = isAdministrator ? 3 : 2;
   const shownTab = clampTab(tab, tabCount);
@@ -73,7 +75,8 @@ export function DashboardScreen() {
 
   const pickDashboardDate = async () => {
     const year = session.read().year;
-    const range = dashboardPickerRange(year, dashboardDate, AppClock.deviceNow());
+    // Up to the device's own day in the app's zone: a working day picked earlier is no limit.
+    const range = dashboardPickerRange(year, dashboardDate, AppDay.toLocal(AppDay.of(AppClock.deviceNow())));
     const picked = await showAppDatePicker(modals, {
       firstDate: range.first,
       initialDate: range.initial,
@@ -82,7 +85,7 @@ export function DashboardScreen() {
     if (!picked || !mounted.current) return;
     if (AppDateUtils.isSameDay(picked, dashboardDate)) return;
     AppClock.setOverride(picked);
-    setDashboardDate(AppClock.now);
+    setDashboardDate(AppDay.todayLocal());
   };
 
   const labels = [t.dashTabUser, t.dashTabSales, ...(isAdministrator ? [t.dashTabAdmin] : [])];

@@ -1,6 +1,8 @@
 // The lenient readers of a member's JSON: the details map, the date forms the server writes,
 // the image keys and the city given as an id, a name or an embedded object. None throws.
+import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
+import { storedDayOf } from '../../../../core/utils/stored_day';
 
 /** "details" as an object, or the object its JSON text holds; else empty. */
 export function detailsMap(json: JsonObject): JsonObject {
@@ -109,6 +111,18 @@ export function parseMemberDate(value: unknown): Date | undefined {
   if (text === '' || text === 'null' || text === 'undefined') return undefined;
   if (/^[+-]?\d+$/.test(text) && text.length >= 10) return fromEpoch(Number(text));
   return parseIsoDateTime(text) ?? dayMonthYear(text);
+}
+
+/**
+ * A day-only field (birth, admission, a nominee's date): the calendar day the stored value names,
+ * as a date picker holds it (local midnight of it), so that it shows and goes back as that day.
+ */
+export function parseMemberDay(value: unknown): Date | undefined {
+  const day = storedDayOf(value);
+  if (day) return AppDay.toLocal(day);
+  // The other forms (d-m-y, compact ISO) are read as written, in local fields.
+  const written = parseMemberDate(value);
+  return written ? AppDay.toLocal(AppDay.fromLocal(written)) : undefined;
 }
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AppFormat } from '../../../../core/format/app_format';
+import { AppSettingsState } from '../../../../core/settings/app_settings_state';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { MemberEntity } from '../../domain/entities/member_entity';
 import { parseMemberDate } from './member_json_rules';
@@ -105,6 +107,36 @@ describe('the date rule', () => {
     ['local ISO', '2024-01-15T10:20:00', new Date(2024, 0, 15, 10, 20).getTime()],
   ])('%s', (_name, value, expected) => {
     expect(parseMemberDate(value)?.getTime()).toBe(expected);
+  });
+});
+
+describe('the days of a member', () => {
+  afterEach(() => AppFormat.applySettings(AppSettingsState.defaults(1)));
+
+  it.each([
+    ['Asia/Kolkata (GMT+05:30)', '1986-07-21T00:00:00.000'],
+    ['Asia/Kolkata (GMT+05:30)', '1986-07-21T00:00:00.000Z'],
+    ['America/New_York (GMT-05:00)', '1986-07-21T00:00:00.000Z'],
+    ['America/New_York (GMT-05:00)', '1986-07-21'],
+    ['UTC (GMT+00:00)', '1986-07-21T00:00:00.000+05:30'],
+  ])('shows and writes back the day named, in the app zone %s, for %j', (timezone, stored) => {
+    AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone }));
+    const member = read({ dob: stored, details: { admDt: stored } });
+    expect([AppFormat.pickedDay(member.dob), AppFormat.pickedDay(member.admDt)]).toEqual([
+      '21/07/1986',
+      '21/07/1986',
+    ]);
+    const json = MemberModel.toJson(member);
+    expect([json.dob, (json.details as Record<string, unknown>).admDt]).toEqual([
+      '1986-07-21T00:00:00.000',
+      '1986-07-21T00:00:00.000',
+    ]);
+  });
+
+  it('leaves a missing day missing', () => {
+    const member = read({ dob: null, details: { admDt: '' } });
+    expect([member.dob, member.admDt, AppFormat.pickedDay(member.dob)]).toEqual([undefined, undefined, '—']);
+    expect(MemberModel.toJson(member)).toMatchObject({ dob: null });
   });
 });
 

@@ -12,10 +12,11 @@ import {
   imageFrom,
   localIso,
   parseMemberDate,
+  parseMemberDay,
   textOrNone,
 } from './member_json_rules';
 
-// A date keeps no zone of its own here, so every date is written as local time.
+// A day is held as local midnight of it and written as that local time, the stored form.
 function isoOrNull(d: Date | undefined): string | null {
   return d ? localIso(d) : null;
 }
@@ -24,7 +25,7 @@ export class MemberModel extends MemberEntity {
   /** Any object gives a member; missing or mistyped members give "" or absent. */
   static fromJson(json: JsonObject): MemberModel {
     const details = detailsMap(json);
-    const date = (...keys: string[]) => parseMemberDate(firstFilled(json, details, keys));
+    const date = (...keys: string[]) => parseMemberDay(firstFilled(json, details, keys));
     const bId = isJsonObject(json.bId) ? json.bId._id : json.bId;
     const fields: MemberFields = {
       id: textOrNone(json._id) ?? '',

@@ -1,7 +1,7 @@
 // Readers of a member's nominees and guarantors, and the bodies their forms send.
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { MemberGuarantorEntity, MemberNomineeEntity } from '../../domain/entities/member_nominee_entity';
-import { localIso, parseIsoDateTime } from './member_json_rules';
+import { localIso, parseMemberDay } from './member_json_rules';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const text = (v: unknown) => (present(v) ? jsonText(v) : null);
@@ -13,8 +13,8 @@ function numberOrNull(value: unknown, key: string): number | null {
   return value;
 }
 
-function isoDate(value: unknown): Date | null {
-  return present(value) ? (parseIsoDateTime(jsonText(value).trim()) ?? null) : null;
+function dayOrNull(value: unknown): Date | null {
+  return parseMemberDay(value) ?? null;
 }
 
 export const MemberNomineeModel = {
@@ -29,7 +29,7 @@ export const MemberNomineeModel = {
       numberOrNull(json.percnt, 'percnt'),
       age === null ? null : Math.trunc(age),
       text(json.telNo),
-      isoDate(json.nomineeDt),
+      dayOrNull(json.nomineeDt),
       isJsonObject(minor) && minor.isMinor === true,
       text(json.guardian),
       text(json.guardianRelation),
@@ -57,7 +57,7 @@ export const MemberGuarantorModel = {
       text(json._id) ?? text(json.id) ?? '',
       memId,
       name === null || name === '' ? '—' : name,
-      isoDate([json.startDate, json.stDt, json.strDt].find(present)),
+      dayOrNull([json.startDate, json.stDt, json.strDt].find(present)),
       text(json.status),
     );
   },

@@ -13,6 +13,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { AppDay } from '../../../../core/utils/app_day';
 import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -74,7 +75,7 @@ export function MemberFormScreen({
   const branchChanged = useBranchChanged();
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const [values, setValues] = useState<MemberFormValues>(() => {
-    const start = newMemberValues(isNonBankingBranch(session.read()), new Date());
+    const start = newMemberValues(isNonBankingBranch(session.read()), AppDay.todayLocal());
     return editing ? valuesFromMember(editing, start) : start;
   });
   const [edited, setEdited] = useState<MemberEntity | null>(editing);

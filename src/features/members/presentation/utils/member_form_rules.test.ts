@@ -122,6 +122,29 @@ describe('an edited member', () => {
   });
 });
 
+describe('an edited member without dates', () => {
+  it.each([false, true])('makes up no admission or joining day (non-banking: %s)', (nonBanking) => {
+    const bare = new MemberEntity({ id: 'm2', name: 'Ravi', bId: 'b1', gender: 'Male', telNo: '9' });
+    const values = valuesFromMember(bare, newMemberValues(nonBanking, now));
+    expect([values.dob, values.admDt, values.canDt, values.jnDt, values.retDt]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    const body = memberRequestBody({ values, nonBanking, image: '', editing: bare });
+    for (const key of ['dob', 'admDt', 'canDt', 'jnDt', 'retDt']) expect(body).not.toHaveProperty(key);
+  });
+
+  it('keeps the days the member has', () => {
+    const values = valuesFromMember(edited, newMemberValues(false, now));
+    expect(memberRequestBody({ values, nonBanking: false, image: '', editing: edited }).dob).toBe(
+      '1990-01-01T00:00:00.000',
+    );
+  });
+});
+
 describe('the city choice', () => {
   const cities = [
     { id: 'c1', name: 'Pune' },

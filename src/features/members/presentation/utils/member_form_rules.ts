@@ -72,7 +72,10 @@ export function newMemberValues(nonBanking: boolean, now: Date): MemberFormValue
   };
 }
 
-/** An edited member's values; what the member lacks keeps the current value (dates, gender aside). */
+/**
+ * An edited member's values; what the member lacks keeps the current value, but a date it lacks
+ * stays empty (no day is made up and sent back) and so does its gender.
+ */
 export function valuesFromMember(m: MemberEntity, current: MemberFormValues): MemberFormValues {
   const marital = m.maritalStatus === 'Single' ? 'UnMarried' : m.maritalStatus;
   return {
@@ -102,11 +105,11 @@ export function valuesFromMember(m: MemberEntity, current: MemberFormValues): Me
     section: m.section ?? '',
     department: m.department ?? '',
     designation: m.designation ?? '',
-    dob: m.dob ?? current.dob,
-    admDt: m.admDt ?? current.admDt,
-    canDt: m.canDt ?? current.canDt,
-    jnDt: m.jnDt ?? current.jnDt,
-    retDt: m.retDt ?? current.retDt,
+    dob: m.dob ?? null,
+    admDt: m.admDt ?? null,
+    canDt: m.canDt ?? null,
+    jnDt: m.jnDt ?? null,
+    retDt: m.retDt ?? null,
     memStatus: m.memStatus ?? 'Active',
     gender: m.gender ?? null,
     maritalStatus: marital === undefined || marital === '' ? (marital ?? current.maritalStatus) : marital,

@@ -46,8 +46,8 @@ export function personalRows(m: MemberEntity, on: FieldSwitches, withReference: 
     },
     {
       kind: 'pair',
-      left: m.dob ? { label: 'Date of Birth', value: AppFormat.date(m.dob) } : null,
-      right: m.retDt ? { label: 'Retirement Date', value: AppFormat.date(m.retDt) } : null,
+      left: m.dob ? { label: 'Date of Birth', value: AppFormat.pickedDay(m.dob) } : null,
+      right: m.retDt ? { label: 'Retirement Date', value: AppFormat.pickedDay(m.retDt) } : null,
     },
   ];
   return rows.filter((r) => r.kind === 'full' || has(r.left) || has(r.right));

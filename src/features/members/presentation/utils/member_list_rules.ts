@@ -100,7 +100,7 @@ export function memberSummaryLine(m: MemberEntity): string {
 /** "Ret Dt" and "Ref No." of the card's second line, each when there. */
 export function memberRetirementAndRef(m: MemberEntity): { retDt: string | null; refNo: string | null } {
   const ref = (m.refNo ?? '').trim();
-  return { retDt: m.retDt ? AppFormat.date(m.retDt) : null, refNo: ref === '' ? null : ref };
+  return { retDt: m.retDt ? AppFormat.pickedDay(m.retDt) : null, refNo: ref === '' ? null : ref };
 }
 
 const OBJECT_ID = /^[a-fA-F0-9]{24}$/;

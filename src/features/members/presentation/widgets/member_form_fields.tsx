@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
+import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { CustomTextField, type KeyboardType } from '../../../../core/widgets/custom_text_field';
 import type { DateKey, MemberFormValues, TextKey } from '../utils/member_form_rules';
@@ -113,7 +114,7 @@ function DateField({
       value={p.values[k]}
       onChange={(d) => p.set({ [k]: d } as Partial<MemberFormValues>)}
       firstDate={birth ? new Date(1920, 0, 1) : new Date(1970, 0, 1)}
-      lastDate={birth ? new Date() : new Date(2100, 0, 1)}
+      lastDate={birth ? AppDay.todayLocal() : new Date(2100, 0, 1)}
       initialDate={birth ? new Date(1990, 0, 1) : undefined}
       clearable={clearable}
     />

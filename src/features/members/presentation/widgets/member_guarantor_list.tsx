@@ -53,7 +53,7 @@ function GuarantorCard({ guarantor: g, onTap }: { guarantor: MemberGuarantorEnti
           <Typography sx={{ fontWeight: 700 }}>{g.name}</Typography>
           {g.stDt && (
             <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-              Since {AppFormat.date(g.stDt)}
+              Since {AppFormat.pickedDay(g.stDt)}
             </Typography>
           )}
         </Box>

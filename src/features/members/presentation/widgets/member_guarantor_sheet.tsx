@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
@@ -49,11 +50,13 @@ function GuarantorSheet({
   const [chosen, setChosen] = useState<MemberEntity | null>(
     () => (existing?.memId ? members.find((m) => m.id === existing.memId) : undefined) ?? null,
   );
-  const [date, setDate] = useState<Date>(() => existing?.stDt ?? new Date());
+  // A new guarantor starts on the app's day; a stored one without a date gets none made up.
+  const [date, setDate] = useState<Date | null>(() => (existing ? existing.stDt : AppDay.todayLocal()));
   const [status, setStatus] = useState(() => guarantorStartStatus(existing?.status));
   const choices = GUARANTOR_STATUSES.includes(status) ? GUARANTOR_STATUSES : [status, ...GUARANTOR_STATUSES];
   const save = () => {
-    if (!chosen) RequiredFieldsSnackBar.showRequiredFieldsSnackBar(['Member']);
+    const missing = [...(chosen ? [] : ['Member']), ...(date ? [] : ['Start Date'])];
+    if (!chosen || !date) RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing);
     else controls.close({ memId: chosen.id, stDt: date, status });
   };
   return (

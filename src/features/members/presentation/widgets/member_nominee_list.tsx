@@ -78,7 +78,9 @@ function NomineeCard({ nominee: n, onTap }: { nominee: MemberNomineeEntity; onTa
           {n.relationship !== null && <Meta icon={<FamilyRestroomIcon />} text={n.relationship} />}
           {n.age !== null && <Meta icon={<CakeIcon />} text={`${n.age} yrs`} />}
           {n.telNo !== null && <Meta icon={<PhoneIcon />} text={n.telNo} />}
-          {n.nomineeDt !== null && <Meta icon={<CalendarMonthIcon />} text={AppFormat.date(n.nomineeDt)} />}
+          {n.nomineeDt !== null && (
+            <Meta icon={<CalendarMonthIcon />} text={AppFormat.pickedDay(n.nomineeDt)} />
+          )}
           {n.minor && <Meta icon={<ChildCareIcon />} text="Minor" />}
         </Box>
         {n.minor && (n.guardian !== null || n.guardianRelation !== null) && (

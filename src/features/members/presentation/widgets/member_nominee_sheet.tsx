@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
@@ -23,9 +24,11 @@ export function percentText(percnt: number | null): string {
 export function nomineeResult(f: NomineeFields): NomineeFormResult | string[] {
   const missing: string[] = [];
   if (f.name.trim() === '') missing.push('Name');
+  // A stored nominee without a date gets none made up: the date is asked for.
+  if (f.date === null) missing.push('Nominee Date');
   if (f.isMinor && f.guardian.trim() === '') missing.push('Guardian');
   if (f.isMinor && f.guardianRelation.trim() === '') missing.push('Guardian Relation');
-  if (missing.length > 0) return missing;
+  if (missing.length > 0 || f.date === null) return missing;
   const opt = (s: string) => (s.trim() === '' ? null : s.trim());
   const pct = f.percent.trim();
   const age = f.age.trim();
@@ -49,7 +52,7 @@ export interface NomineeFields {
   percent: string;
   age: string;
   telNo: string;
-  date: Date;
+  date: Date | null;
   isMinor: boolean;
   guardian: string;
   guardianRelation: string;
@@ -79,7 +82,7 @@ function NomineeSheet({
     percent: percentText(e?.percnt ?? null),
     age: e?.age === null || e?.age === undefined ? '' : String(e.age),
     telNo: e?.telNo ?? '',
-    date: e?.nomineeDt ?? new Date(),
+    date: e ? e.nomineeDt : AppDay.todayLocal(),
     isMinor: e?.minor ?? false,
     guardian: e?.guardian ?? '',
     guardianRelation: e?.guardianRelation ?? '',

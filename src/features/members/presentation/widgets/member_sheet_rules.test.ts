@@ -31,6 +31,10 @@ describe('the nominee sheet', () => {
     guardianRelation: '',
     remark: '',
   };
+  it('asks for the date of a stored nominee that has none, rather than making one up', () => {
+    expect(nomineeResult({ ...fields, date: null, isMinor: false })).toEqual(['Nominee Date']);
+  });
+
   it('asks for the guardian of a minor, and reads what does not parse as none', () => {
     expect(nomineeResult({ ...fields, name: '' })).toEqual(['Name', 'Guardian', 'Guardian Relation']);
     const result = nomineeResult({ ...fields, isMinor: false, guardian: 'G' });

@@ -101,7 +101,8 @@ function build(
     fetchSalesMetrics: new FetchSalesMetricsUseCase(repo),
     fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(repo),
     fetchChallanSummary: new FetchChallanSummaryUseCase(repo),
-    now: () => new Date(2026, 5, 15, 18, 30),
+    // 18:30 in India, the app's zone: still 15 June there, whatever the machine's zone.
+    now: () => new Date('2026-06-15T18:30:00+05:30'),
   });
   return { bloc, repo };
 }

@@ -5,7 +5,7 @@
 // day never replaces a later one.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { AppClock } from '../../../../core/utils/app_clock';
-import { AppDateUtils } from '../../../../core/utils/app_date_utils';
+import { AppDay } from '../../../../core/utils/app_day';
 import { dashboardTextsEn } from '../../../dashboard/texts/dashboard_texts';
 import type { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import type { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
@@ -45,7 +45,7 @@ export interface SalesBlocDeps {
   fetchSalesMetrics: FetchSalesMetricsUseCase;
   fetchFavouriteLedgers: FetchFavouriteLedgersUseCase;
   fetchChallanSummary: FetchChallanSummaryUseCase;
-  /** The current moment for a load without a date; the device clock by default. */
+  /** The current moment for a load without a date (its day in the app's zone); the app's clock by default. */
   now?: () => Date;
 }
 
@@ -103,7 +103,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
       return;
     }
     try {
-      const day = AppDateUtils.formatApiDate(date ?? (this.deps.now ?? AppClock.deviceNow)());
+      const day = date ? AppDay.fromLocal(date) : AppDay.of(this.deps.now?.() ?? AppClock.now);
       const args: LoadArgs = { token, branchId, yearId, day };
       const [metrics, favourites, challan] = await Promise.all([
         this.readPart('metrics', args),

@@ -4,7 +4,7 @@ import type { SalesPart } from './sales_state';
 export abstract class SalesEvent {}
 
 export class SalesDashboardLoadRequested extends SalesEvent {
-  /** The working day; none asks for the current day. */
+  /** The working day as a date picker holds it; none asks for the app's today. */
   constructor(readonly date: Date | null = null) {
     super();
   }

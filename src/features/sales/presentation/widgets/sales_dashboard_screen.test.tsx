@@ -40,7 +40,7 @@ const salesMenu = {
 };
 
 beforeEach(async () => {
-  AppClock.setDeviceClock(new FakeClock(new Date(2025, 5, 10, 10, 30)));
+  AppClock.setDeviceClock(new FakeClock(new Date('2025-06-10T10:30:00+05:30')));
   sales = new FakeSalesRepository();
   sales.metrics = [new SalesMetricEntity('Sales Accounts', 125450, 374200.5, 1649200.5)];
   await loadMenus({ sales: salesMenu });

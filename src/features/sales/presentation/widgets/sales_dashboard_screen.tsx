@@ -8,8 +8,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDateUtils } from '../../../../core/utils/app_date_utils';
+import { AppDay } from '../../../../core/utils/app_day';
 import { DashboardErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { SalesBloc } from '../blocs/sales_bloc';
@@ -31,7 +31,7 @@ import { SalesLoadedView } from './sales_loaded_view';
 export interface SalesDashboardScreenProps {
   /** Inside the home screen's tab: the content alone. */
   embedded?: boolean;
-  /** The working day; none is today by the device clock. */
+  /** The working day as a date picker holds it; none is the app's today. */
   date?: Date | null;
 }
 
@@ -40,7 +40,7 @@ export function SalesDashboardScreen({ embedded = false, date = null }: SalesDas
   const bloc = useBloc(SalesBloc);
   const session = useSessionSource();
   const state = useBlocState(bloc);
-  const effectiveDate = () => date ?? AppClock.deviceNow();
+  const effectiveDate = () => date ?? AppDay.todayLocal();
   const effectiveRef = useRef(effectiveDate);
   effectiveRef.current = effectiveDate;
 
@@ -51,9 +51,9 @@ export function SalesDashboardScreen({ embedded = false, date = null }: SalesDas
   // A new date on another day reloads; the same day again does not.
   const previousDate = useRef(date);
   useEffect(() => {
-    const previous = previousDate.current ?? AppClock.deviceNow();
+    const previous = previousDate.current ?? AppDay.todayLocal();
     previousDate.current = date;
-    const next = date ?? AppClock.deviceNow();
+    const next = date ?? AppDay.todayLocal();
     if (!AppDateUtils.isSameDay(previous, next)) bloc.add(new SalesDashboardLoadRequested(next));
   }, [bloc, date]);
 

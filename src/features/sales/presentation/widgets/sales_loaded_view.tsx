@@ -112,7 +112,7 @@ export function SalesLoadedView({
       data-testid="sales-dashboard"
       sx={{ ...scrollingCardColumnSx, gap: 2, px: 2, pt: 2, pb: embedded ? 14 : 3 }}
     >
-      {!embedded && <WelcomeHeader dateText={AppFormat.date(date)} texts={t} />}
+      {!embedded && <WelcomeHeader dateText={AppFormat.pickedDay(date)} texts={t} />}
       {notice('metrics')}
       {failure('metrics') ?? (
         <MetricRows

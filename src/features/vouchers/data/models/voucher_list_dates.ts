@@ -1,9 +1,9 @@
-// The date of a list row. A stored day (a date alone, or midnight UTC as the vouchers are
-// written) is a calendar day and shows as that day whatever the zone setting; a moment in time
-// shows in the app's zone. `date` is always the shown day at local midnight.
+// The date of a list row: the calendar day the stored value names (a date alone, midnight UTC as
+// the vouchers are written, or a moment's day), shown as that day whatever the zone setting.
+// `date` is always the shown day at local midnight, as the list's search holds its days.
 import { AppFormat } from '../../../../core/format/app_format';
-import { parseIso8601 } from '../../../../core/widgets/list_search_model';
-import { calendarDayOf, localMidnightOf } from '../../domain/voucher_dates';
+import { AppDay } from '../../../../core/utils/app_day';
+import { storedDayOf } from '../../../../core/utils/stored_day';
 
 export interface RowDate {
   readonly text: string;
@@ -11,14 +11,7 @@ export interface RowDate {
 }
 
 export function rowDateOf(raw: string): RowDate {
-  const t = raw.trim();
-  if (t === '') return { text: '', date: null };
-  const day = calendarDayOf(t);
-  if (day) return { text: AppFormat.businessDate(day), date: localMidnightOf(day) };
-  const moment = parseIso8601(t);
-  if (!moment) return { text: raw, date: null };
-  const shifted = AppFormat.toAppTimezone(moment);
-  const shown = new Date(2000, 0, 1);
-  shown.setFullYear(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
-  return { text: AppFormat.date(moment), date: shown };
+  if (raw.trim() === '') return { text: '', date: null };
+  const day = storedDayOf(raw);
+  return day ? { text: AppFormat.businessDate(day), date: AppDay.toLocal(day) } : { text: raw, date: null };
 }

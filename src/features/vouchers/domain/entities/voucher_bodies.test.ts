@@ -23,7 +23,8 @@ const product = (f: Partial<ConstructorParameters<typeof GoodsVoucherProductEnti
 
 beforeEach(() => {
   AppFormat.applySettings(AppSettingsState.defaults());
-  AppClock.setDeviceClock(new FakeClock(new Date(2026, 5, 15, 23, 30)));
+  // Late on 15 June in India, the app's zone.
+  AppClock.setDeviceClock(new FakeClock(new Date('2026-06-15T23:30:00+05:30')));
 });
 
 describe('a receipt of the worked example', () => {

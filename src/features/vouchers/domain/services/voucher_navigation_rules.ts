@@ -1,8 +1,7 @@
 // Which form a voucher type opens, and the pieces every opening of a stored voucher needs: the
 // list row built from its detail, its copy for "Save As" and the arguments of "/collection".
-import { AppFormat } from '../../../../core/format/app_format';
-import { parseIso8601 } from '../../../../core/format/date_pattern';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
+import { storedDayOf } from '../../../../core/utils/stored_day';
 import { VoucherListItemEntity } from '../entities/voucher_list_item_entity';
 import type { VoucherPresetEntity } from '../entities/voucher_preset_entity';
 import type { VoucherTemplateEntity } from '../entities/voucher_template_entity';
@@ -60,10 +59,10 @@ export function voucherNumberOf(detail: JsonObject): string {
   return no !== '' ? no : jsonText(vn.docNo).trim();
 }
 
-/** An ISO date-time as the day in the app's zone ("dd/MM/yyyy"); other texts as they came. */
+/** The stored day ("dd/MM/yyyy"), a UTC moment's day in the app's zone; other texts as they came. */
 export function listDateText(raw: string): string {
-  const moment = raw.trim() === '' ? null : parseIso8601(raw);
-  return moment ? AppFormat.zoned(moment, 'dd/MM/yyyy') : raw;
+  const day = storedDayOf(raw);
+  return day ? `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}` : raw;
 }
 
 function lineWithRole(ledgers: unknown, role: string): JsonObject | null {

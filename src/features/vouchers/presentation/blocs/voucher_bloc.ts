@@ -6,6 +6,7 @@ import { isConnectionFailure } from '../../../../core/network/api_exception';
 import { networkTexts } from '../../../../core/network/network_texts_provider';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
+import { AppDay } from '../../../../core/utils/app_day';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
@@ -16,7 +17,6 @@ import type { GetAllChallansUseCase } from '../../domain/usecases/get_all_challa
 import type { GetAllVouchersUseCase } from '../../domain/usecases/get_all_vouchers_use_case';
 import type { SaveVoucherUseCase } from '../../domain/usecases/save_voucher_use_case';
 import type { UpdateVoucherUseCase } from '../../domain/usecases/update_voucher_use_case';
-import { appToday } from '../../domain/voucher_dates';
 import {
   VoucherCreateResultCleared,
   VoucherDeleteRequested,
@@ -139,7 +139,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
         emit(this.state.copyWith({ listItems: [], listTotal: 0, isLoadingList: false }));
         return;
       }
-      const today = appToday();
+      const today = AppDay.todayLocal();
       this.add(new VoucherListRequested(chosen.id, chosen.name, 1, today, today));
     } catch (error) {
       if (generation !== this.sessionGeneration) return;
@@ -257,7 +257,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private async reloadList(emit: Emitter<VoucherState>): Promise<void> {
     const type = this.state.selectedTemplate;
     if (!type) return;
-    const today = appToday();
+    const today = AppDay.todayLocal();
     await this.onFetchList(new VoucherListRequested(type.id, type.name, 1, today, today), emit);
   }
 

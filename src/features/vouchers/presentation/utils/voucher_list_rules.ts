@@ -2,6 +2,7 @@
 // after the collection scope and the search, and the totals line.
 import { AppFormat } from '../../../../core/format/app_format';
 import { fromPaise, toPaise } from '../../../../core/format/money';
+import { AppDay } from '../../../../core/utils/app_day';
 import {
   ListSearchCond,
   ListSearchFieldValue,
@@ -12,7 +13,6 @@ import type { VoucherPresetEntity } from '../../domain/entities/voucher_preset_e
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { collectionPresetsOf, isReceiptTemplateName } from '../../domain/services/voucher_collection';
 import { filterVoucherTemplates } from '../../domain/services/voucher_type_filters';
-import { appToday } from '../../domain/voucher_dates';
 import type { VouchersTexts } from '../../texts/vouchers_texts';
 
 /** The sub-type of a type's rights: its category trimmed, none when empty. */
@@ -36,9 +36,9 @@ export function visibleTemplates(
   );
 }
 
-/** A fresh search: today to today, both active. */
+/** A fresh search: the app's today to today, both active. */
 export function defaultDateFilter(): ListSearchFilter {
-  const today = appToday();
+  const today = AppDay.todayLocal();
   return new ListSearchFilter([
     ['stDt', new ListSearchFieldValue(ListSearchCond.gte, '', today)],
     ['endDt', new ListSearchFieldValue(ListSearchCond.lte, '', today)],

@@ -1,7 +1,7 @@
 // What the voucher view shows, read from the stored voucher and the list row it was opened from.
 import { AppFormat } from '../../../../core/format/app_format';
-import { parseIso8601 } from '../../../../core/format/date_pattern';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
+import { storedDayOf } from '../../../../core/utils/stored_day';
 import { masterFormatDateTime } from '../../../../core/widgets/master_audit_info';
 import { VoucherLedgerEntryEntity } from '../../domain/entities/voucher_ledger_entry_entity';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
@@ -18,11 +18,11 @@ const OBJECT_ID = /^[a-fA-F0-9]{24}$/;
 
 const orDash = (text: string) => (text === '' ? DASH : text);
 
-/** An ISO date in the display format of the settings; other texts unchanged, empty as "—". */
+/** The stored day in the display format of the settings; other texts unchanged, empty as "—". */
 export function viewDate(raw: string): string {
   if (raw === '') return DASH;
-  const d = parseIso8601(raw);
-  return d ? AppFormat.date(d) : raw;
+  const day = storedDayOf(raw);
+  return day ? AppFormat.businessDate(day) : raw;
 }
 
 export function viewUser(value: unknown): string {

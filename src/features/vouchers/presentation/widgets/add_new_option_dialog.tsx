@@ -4,6 +4,7 @@ import { Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextFiel
 import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
+import { AppClock } from '../../../../core/utils/app_clock';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 
@@ -75,6 +76,6 @@ export async function showAddNewOptionDialog(
 }
 
 /** A local option's id: the prefix and the time in microseconds. */
-export function manualOptionId(prefix: string, nowMs: number = Date.now()): string {
+export function manualOptionId(prefix: string, nowMs: number = AppClock.deviceMs()): string {
   return `${prefix}_${Math.trunc(nowMs * 1000)}`;
 }

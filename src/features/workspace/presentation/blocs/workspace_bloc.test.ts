@@ -252,7 +252,8 @@ describe('the years of a branch', () => {
   });
 
   it('includes the whole last day of a year that ends on a bare date', async () => {
-    env.clock.set(new Date(2026, 2, 31, 18, 0));
+    // Late on the last day in India, the app's zone.
+    env.clock.set(new Date('2026-03-31T23:30:00+05:30'));
     env.repo.years.set('b1', [FY2526, FY2627]);
     const bloc = await env.started();
     const s = await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1')])]));

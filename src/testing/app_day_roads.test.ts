@@ -1,0 +1,177 @@
+// @vitest-environment jsdom
+// One calendar day on every road that dates a voucher: the receipt and journal forms open on the
+// app's day, the voucher list's first query ends on it, and the collection entry dates its
+// voucher on it, at any hour and in any app zone, whatever the zone of the device. A voucher
+// saved with the form's default day is then in the list the user comes back to.
+import { renderHook } from '@testing-library/react';
+import { AppFormat } from '../core/format/app_format';
+import { AppSettingsState } from '../core/settings/app_settings_state';
+import { AppClock } from '../core/utils/app_clock';
+import { AppDay } from '../core/utils/app_day';
+import { collectionVoucherBody } from '../features/collection/data/collection_voucher_body';
+import { CollectionRemoteDatasource } from '../features/collection/data/datasources/collection_remote_datasource';
+import { useCollectionEntry } from '../features/collection/presentation/screens/use_collection_entry';
+import { JvFormController } from '../features/voucher_forms/journal/jv_form_controller';
+import type { JvFormPorts } from '../features/voucher_forms/journal/jv_form_state';
+import { ReceiptFormController } from '../features/voucher_forms/receipt/receipt_form_controller';
+import type { ReceiptFormSetup } from '../features/voucher_forms/receipt/receipt_form_state';
+import { voucherOfForm } from '../features/voucher_forms/receipt/receipt_voucher_body';
+import { VoucherListItemModel } from '../features/vouchers/data/models/voucher_list_item_model';
+import { type, voucherBloc } from '../features/vouchers/presentation/blocs/voucher_bloc_fakes';
+import { VoucherTemplatesRequested } from '../features/vouchers/presentation/blocs/voucher_event';
+import {
+  defaultDateFilter,
+  matchesVoucherDates,
+} from '../features/vouchers/presentation/utils/voucher_list_rules';
+import { FakeClock, SystemClock } from '../platform/clock';
+import { pendingReactionsRun } from './bloc_test';
+import { signedInSession } from './fake_session';
+import { FakePorts } from './receipt_form_fixture';
+
+const ZONES = {
+  kolkata: 'Asia/Kolkata (GMT+05:30)',
+  utc: 'UTC (GMT+00:00)',
+  newYork: 'America/New_York (GMT-05:00)',
+} as const;
+
+// The device's clock on 27 December 2026, in UTC, and the app's day in each zone.
+const CASES: [string, string, string][] = [
+  ['00:10', ZONES.kolkata, '2026-12-27'],
+  ['00:10', ZONES.utc, '2026-12-27'],
+  ['00:10', ZONES.newYork, '2026-12-26'],
+  ['05:29', ZONES.kolkata, '2026-12-27'],
+  ['05:29', ZONES.utc, '2026-12-27'],
+  ['05:29', ZONES.newYork, '2026-12-27'],
+  ['05:31', ZONES.kolkata, '2026-12-27'],
+  ['05:31', ZONES.utc, '2026-12-27'],
+  ['05:31', ZONES.newYork, '2026-12-27'],
+  ['18:29', ZONES.kolkata, '2026-12-27'],
+  ['18:29', ZONES.utc, '2026-12-27'],
+  ['18:29', ZONES.newYork, '2026-12-27'],
+  ['18:31', ZONES.kolkata, '2026-12-28'],
+  ['18:31', ZONES.utc, '2026-12-27'],
+  ['18:31', ZONES.newYork, '2026-12-27'],
+  ['23:50', ZONES.kolkata, '2026-12-28'],
+  ['23:50', ZONES.utc, '2026-12-27'],
+  ['23:50', ZONES.newYork, '2026-12-27'],
+];
+
+const receiptSetup: ReceiptFormSetup = {
+  isPayment: false,
+  preset: null,
+  vtId: 'vtR',
+  voucherId: null,
+  detail: null,
+  isSaveAs: false,
+  companyType: null,
+  branchUsesAgents: false,
+};
+
+// Opening the journal form asks nothing of its ports.
+const idleJvPorts = {} as JvFormPorts;
+
+class IdleCollection extends CollectionRemoteDatasource {
+  override fetchCashBankLedgers = async () => [];
+  override fetchMembers = async () => [];
+  override fetchAgents = async () => [];
+}
+const collectionSetup = { fetchTemplates: async () => [], fetchPresets: async () => [] };
+
+function openCollection() {
+  const session = signedInSession();
+  const hook = renderHook(() =>
+    useCollectionEntry({
+      argument: { voucherKind: 'receipt' },
+      session: () => session.read(),
+      datasource: new IdleCollection(),
+      setup: collectionSetup,
+    }),
+  );
+  const opened = hook.result.current.state.voucherDate;
+  // Only the day it opens on matters here; what it loads afterwards lands on no screen.
+  hook.unmount();
+  return opened;
+}
+
+/** The list's row of a voucher the server stored with this body. */
+const listRow = (body: Record<string, unknown>) => VoucherListItemModel.fromJson({ _id: 'v1', ...body });
+
+const clock = new FakeClock();
+beforeEach(() => {
+  AppClock.setDeviceClock(clock);
+  AppClock.clearOverride();
+});
+afterEach(() => {
+  AppClock.setDeviceClock(new SystemClock());
+  AppFormat.applySettings(AppSettingsState.defaults(1));
+});
+
+describe.each(CASES)('at %s UTC with the app in %s', (hhmm, zone, day) => {
+  beforeEach(() => {
+    AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone: zone }));
+    clock.set(new Date(`2026-12-27T${hhmm}:00Z`));
+  });
+
+  it(`opens the receipt and journal forms on ${day}, and lists what they save`, () => {
+    const receipt = new ReceiptFormController(new FakePorts(), receiptSetup);
+    const journal = new JvFormController(idleJvPorts, {
+      isContra: false,
+      args: null,
+      companyType: null,
+      branchIsAgent: null,
+    });
+    expect([receipt.state.date, journal.state.day]).toEqual([day, day]);
+
+    const filter = defaultDateFilter();
+    const saved = voucherOfForm(receipt.state, receiptSetup, receipt.flags, null).toApiBody('b1', 'c1', 'y1');
+    expect(saved.vDt).toBe(`${day}T00:00:00.000Z`);
+    expect(matchesVoucherDates(filter, listRow(saved))).toBe(true);
+    // The list's query is the one day, not a wider one that would hide a shift.
+    expect(matchesVoucherDates(filter, listRow({ vDt: `${AppDay.addDays(day, -1)}T00:00:00.000Z` }))).toBe(
+      false,
+    );
+    expect(matchesVoucherDates(filter, listRow({ vDt: `${AppDay.addDays(day, 1)}T00:00:00.000Z` }))).toBe(
+      false,
+    );
+  });
+
+  it(`asks for the voucher list from ${day} till ${day}`, async () => {
+    const { bloc, repository } = voucherBloc();
+    bloc.add(new VoucherTemplatesRequested());
+    repository.answer('templates', [type('r', 'Receipt')]);
+    await pendingReactionsRun();
+    const [, , , , dates] = repository.calls.find((c) => c.what === 'list')?.args ?? [];
+    const { startDate, endDate } = dates as { startDate: Date; endDate: Date };
+    expect([AppDay.fromLocal(startDate), AppDay.fromLocal(endDate)]).toEqual([day, day]);
+    const filter = defaultDateFilter();
+    expect([filter.get('stDt').date, filter.get('endDt').date].map((d) => d && AppDay.fromLocal(d))).toEqual([
+      day,
+      day,
+    ]);
+    await bloc.close();
+  });
+
+  it(`dates a collection made at the same moment as a receipt on ${day} too`, () => {
+    const receipt = new ReceiptFormController(new FakePorts(), receiptSetup);
+    const voucherDate = openCollection();
+    expect(AppDay.fromLocal(voucherDate)).toBe(receipt.state.date);
+    const body = collectionVoucherBody({
+      accessToken: 't',
+      depositPaymentMode: false,
+      receiptMode: true,
+      amount: 100,
+      bankLedgerId: 'CASH',
+      branchId: 'b1',
+      companyId: 'c1',
+      yearId: 'y1',
+      lines: [{ ledId: 'P', amount: 100 }],
+      memberId: 'm1',
+      presetId: 'p1',
+      voucherDate,
+      voucherNumber: '',
+      voucherTypeId: 'vtR',
+    });
+    expect(body.vDt).toBe(`${day}T00:00:00.000Z`);
+    expect(matchesVoucherDates(defaultDateFilter(), listRow(body))).toBe(true);
+  });
+});
