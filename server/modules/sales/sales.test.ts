@@ -9,8 +9,8 @@ const main = BRANCH.velmoraMain;
 const year2026 = YEAR.velmoraMain2026;
 const year2025 = YEAR.velmoraMain2025;
 
-// The seeds are dated around the stand-in's today; fix it inside the 2026-27 year.
-const NOW = new Date(2026, 11, 21, 15, 0).getTime();
+// The seeds are dated around the stand-in's today (India's day); fix it inside the 2026-27 year.
+const NOW = Date.parse('2026-12-21T15:00:00+05:30');
 
 const standIn = sharedStandIn({ users: ['admin', 'manager', 'agent'], now: NOW });
 
