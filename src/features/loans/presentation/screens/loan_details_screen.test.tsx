@@ -90,7 +90,8 @@ describe('the installment sheet of the loan details', () => {
     });
 
     refuse = false;
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    // The snack bar may show while the button still spins for the refused save.
+    fireEvent.click(await within(sheet).findByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Create Loan Installment' })).toBeNull());
     await waitFor(() => expect(snackOnScreen()?.text).toBe('Installment created successfully'));
   });
