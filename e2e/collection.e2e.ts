@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
 import {
   API,
+  appToday,
   expect,
   expectRoute,
   openFromHome,
@@ -14,6 +15,7 @@ import {
   swipe,
   test,
   testCall,
+  watchVoucherDays,
 } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
@@ -55,6 +57,7 @@ async function reopenFromUserCollection(page: Page) {
 test('an instalment collected from a loan: one voucher, updated, and the smaller dues after', async ({
   page,
 }) => {
+  const days = watchVoucherDays(page);
   await signIn(page, 'agent', { workspaceSheet: true });
   await openEntry(page, FROM_LOAN);
   await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
@@ -70,6 +73,8 @@ test('an instalment collected from a loan: one voucher, updated, and the smaller
 
   await shown(page).getByRole('button', { name: 'Submit' }).tap();
   await expect(page.getByText('Voucher created successfully')).toBeVisible({ timeout: 10_000 });
+  // Dated on the app's day, the day a receipt made at this moment carries too.
+  expect(days).toEqual([await appToday(page)]);
   await shown(page).getByRole('button', { name: 'Submit' }).tap();
   await expect(page.getByText('Voucher updated successfully')).toBeVisible({ timeout: 10_000 });
 
@@ -170,8 +175,8 @@ test('a collection edited from the list keeps its split; a new amount updates th
   await expect(shown(page).getByLabel('Receipt Amount *')).toHaveValue('1000', { timeout: 10_000 });
   await expect(shown(page).getByLabel('Interest Amount')).toHaveValue('100.00');
   await expect(shown(page).getByLabel('Principal Amount')).toHaveValue('900.00');
+  await expect(shown(page).getByLabel('Voucher No.')).not.toHaveValue('', { timeout: 10_000 });
   const number = await shown(page).getByLabel('Voucher No.').inputValue();
-  expect(number).not.toBe('');
 
   // Unchanged, it saves the very lines it was saved with: each instalment's parts as they were.
   await shown(page).getByRole('button', { name: 'Submit' }).tap();

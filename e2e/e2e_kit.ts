@@ -51,6 +51,17 @@ function onTodayInIndiaAt(utcHour: number): number {
 /** The app's today by the browser's clock. */
 export const appToday = async (page: Page) => dayInIndia(await page.evaluate(() => Date.now()));
 
+/** The days the page dates its new vouchers on ("POST /vouchers"), in the order sent. */
+export function watchVoucherDays(page: Page): string[] {
+  const days: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || new URL(r.url()).pathname !== `${API}/vouchers`) return;
+    const body = r.postDataJSON() as { vDt?: unknown } | null;
+    days.push(String(body?.vDt ?? '').slice(0, 10));
+  });
+  return days;
+}
+
 /** A "yyyy-MM-dd" day as midnight UTC, to be named with `timeZone: 'UTC'`. */
 export const utcDate = (ymd: string) => new Date(`${ymd}T00:00:00Z`);
 

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import {
   API,
+  appToday,
   expect,
   expectRoute,
   jumpTo,
@@ -12,6 +13,7 @@ import {
   signIn,
   swipe,
   test,
+  watchVoucherDays,
 } from './e2e_kit';
 import { expectReach } from './reach_kit';
 
@@ -71,6 +73,7 @@ test('a collection receipt with member, agent and a loan line is saved, then edi
   page,
 }) => {
   const seen = watchWrites(page);
+  const days = watchVoucherDays(page);
   await openNew(page, 'Receipt', 'Agent Collection');
   await expect(shown(page).getByText('Receipt Voucher', { exact: false }).first()).toBeVisible();
   // The series asks for the member and the agent: Submit waits for both.
@@ -105,6 +108,8 @@ test('a collection receipt with member, agent and a loan line is saved, then edi
     timeout: 10_000,
   });
   expect(seen.writes).toEqual(['POST /vouchers']);
+  // The new receipt opened on the app's day, the day a collection made at this moment carries.
+  expect(days).toEqual([await appToday(page)]);
   await expect(shown(page).getByRole('button', { name: 'Voucher Information' }).first()).toBeVisible();
 
   // Pull-to-refresh reads the voucher again.
@@ -180,8 +185,9 @@ test('"Save As" copies a stored receipt without its number, and the copy then ed
   await expect(shown(page).getByText('Edit Receipt Voucher', { exact: false })).toBeVisible({
     timeout: 10_000,
   });
+  // The number the server gave comes with the saved voucher's reload.
+  await expect(header(page).getByLabel('Voucher No. *')).not.toHaveValue('', { timeout: 10_000 });
   const number = await header(page).getByLabel('Voucher No. *').inputValue();
-  expect(number).not.toBe('');
   await shown(page).getByRole('button', { name: 'Close' }).tap();
   await expectRoute(page, '/vouchers');
 
