@@ -180,8 +180,9 @@ test('"Save As" copies a stored receipt without its number, and the copy then ed
   await expect(shown(page).getByText('Edit Receipt Voucher', { exact: false })).toBeVisible({
     timeout: 10_000,
   });
+  // The stored number arrives with the reload after the save, a moment after the edit title.
+  await expect(header(page).getByLabel('Voucher No. *')).not.toHaveValue('');
   const number = await header(page).getByLabel('Voucher No. *').inputValue();
-  expect(number).not.toBe('');
   await shown(page).getByRole('button', { name: 'Close' }).tap();
   await expectRoute(page, '/vouchers');
 
