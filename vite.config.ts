@@ -26,6 +26,17 @@ const pureColorUtilities: Plugin = {
   },
 };
 
+// A feature's api.ts only re-exports names. Imported for one of them, it must not bring the
+// module-level code (and so the chunk links) of everything else the feature offers.
+const FEATURE_API = /[\\/]src[\\/]features[\\/][a-z_]+[\\/]api\.ts$/;
+const pureFeatureApis: Plugin = {
+  name: 'pure-feature-apis',
+  transform(code, id) {
+    if (FEATURE_API.test(id)) return { code, map: null, moduleSideEffects: false };
+    return null;
+  },
+};
+
 // The edition's favicon, icons and browser theme colour go into the page's head at build time, so
 // that the browser shows them before any script runs.
 function editionHead(edition: EditionName): Plugin {
@@ -47,6 +58,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       pureColorUtilities,
+      pureFeatureApis,
       editionHead(editionOfFlavor(edition.flavor)),
       firstPaint({
         look: splashLookOf(edition, signinTextsEn.splashVersion(edition.version), 'Loading'),

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { useL10n } from '../core/l10n/l10n_provider';
 import { setNetworkTextsProvider } from '../core/network/network_texts_provider';
 import { setAuthTextsProvider } from '../features/auth/domain/auth_texts_provider';
-import { setWorkspaceTextsProvider } from '../features/workspace/domain/workspace_texts_provider';
+import { setWorkspaceTextsProvider } from '../features/workspace/texts/workspace_texts_provider';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 
 let current: AppLocalizations | null = null;

@@ -2,7 +2,8 @@
 // end-to-end kit too:
 // - core, platform and l10n know no feature, no root and no test kit;
 // - a feature imports core, platform, l10n, its own files, and of another feature only what
-//   that feature offers: its domain, its texts, its module and its widgets;
+//   that feature offers: its api (its one public surface), its texts and its module (for the
+//   root and the modules' uses lists);
 // - only the root imports the module list; product code never imports the test kit or the
 //   stand-in; the stand-in imports nothing of the app;
 // - no static import cycle (type-only imports and lazy `import()` calls do not count).
@@ -13,7 +14,7 @@ import { dirname, join, normalize, sep } from 'node:path';
 const ROOT = process.cwd();
 
 /** What one feature may import of another. */
-const OFFERED = [/^domain\//, /^texts\//, /^module$/, /^presentation\/widgets\//];
+const OFFERED = [/^api$/, /^texts\//, /^module$/];
 
 function filesUnder(dir: string): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((e) => {
@@ -106,6 +107,20 @@ function graph(): Map<string, Edge[]> {
   return new Map(files.map((f) => [f, edgesOf(f, known)]));
 }
 
+/** Imports from one feature into another, of every kind (type-only and lazy ones included). */
+function crossFeatureImports(g: Map<string, Edge[]>): number {
+  let count = 0;
+  for (const [from, edges] of g) {
+    const fromZone = zoneOf(from);
+    if (!fromZone.startsWith('feature:')) continue;
+    for (const edge of edges) {
+      const toZone = zoneOf(edge.to);
+      if (toZone.startsWith('feature:') && toZone !== fromZone) count++;
+    }
+  }
+  return count;
+}
+
 function zoneViolations(g: Map<string, Edge[]>): string[] {
   const found: string[] = [];
   for (const [from, edges] of g) {
@@ -165,6 +180,11 @@ describe('import zones', () => {
     ).toBe(true);
   });
 
+  it(`counts the imports of one feature into another (${crossFeatureImports(g)})`, () => {
+    console.log(`cross-feature imports: ${crossFeatureImports(g)}`);
+    expect(crossFeatureImports(g)).toBeGreaterThan(0);
+  });
+
   it('keeps every import inside its zone', () => {
     expect(zoneViolations(g)).toEqual([]);
   });
@@ -181,7 +201,24 @@ describe('import zones', () => {
       'reaches into feature:auth',
     ],
     ['src/features/sales/a.ts', 'src/features/auth/data/models/user_model.ts', 'reaches into feature:auth'],
-    ['src/features/sales/a.ts', 'src/features/auth/domain/entities/user_entity.ts', null],
+    ['src/features/sales/a.ts', 'src/features/auth/api.ts', null],
+    ['src/features/sales/a.ts', 'src/features/auth/module.ts', null],
+    [
+      'src/features/sales/a.ts',
+      'src/features/auth/domain/entities/user_entity.ts',
+      'reaches into feature:auth',
+    ],
+    [
+      'src/features/sales/a.ts',
+      'src/features/members/presentation/widgets/member_picker_field.tsx',
+      'reaches into feature:members',
+    ],
+    [
+      'src/features/sales/a.test.ts',
+      'src/features/members/data/models/member_model.ts',
+      'reaches into feature:members',
+    ],
+    ['src/features/sales/a.test.ts', 'src/features/sales/data/models/sale_model.ts', null],
     ['src/features/sales/a.ts', 'src/features/dashboard/texts/dashboard_texts.ts', null],
     ['src/features/sales/a.ts', 'src/testing/kit.tsx', 'product code imports the test kit'],
     ['src/features/sales/a.test.ts', 'src/testing/kit.tsx', null],

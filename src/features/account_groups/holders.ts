@@ -7,7 +7,7 @@ import { isConnectionFailure, statusOf } from '../../core/network/api_exception'
 import { networkTexts } from '../../core/network/network_texts_provider';
 import { SubmissionKey } from '../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../core/session/session';
-import type { UserDirectory } from '../agents/domain/user_directory';
+import type { UserDirectory } from '../agents/api';
 import { AccountGroupRemoteDatasource } from './data/datasources/account_group_remote_datasource';
 import { AccountGroupException } from './domain/account_group_exception';
 import type { AccountGroupEntity } from './domain/entities/account_group_entity';

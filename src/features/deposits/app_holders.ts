@@ -2,7 +2,7 @@
 // the branch changes, so that no screen shows or acts on the deposits of the branch left behind.
 import type { HolderFactory } from '../../core/module/feature_module';
 import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
-import { memberHolders } from '../members/presentation/widgets/member_holder_views';
+import { memberHolders } from '../members/api';
 import { DepositRemoteDatasource } from './data/datasources/deposit_remote_datasource';
 import { DepositRepositoryImpl } from './data/repositories/deposit_repository_impl';
 import { depositUseCases } from './domain/usecases/deposit_use_cases';

@@ -8,9 +8,8 @@ import { isConnectionFailure, statusOf } from '../../core/network/api_exception'
 import { networkTexts } from '../../core/network/network_texts_provider';
 import { SubmissionKey } from '../../core/network/submission_key';
 import { type Session, type SessionSource, sessionIds } from '../../core/session/session';
-import type { AccountGroupReader } from '../account_groups/domain/account_group_reader';
-import type { AccountGroupEntity } from '../account_groups/domain/entities/account_group_entity';
-import type { UserDirectory } from '../agents/domain/user_directory';
+import type { AccountGroupEntity, AccountGroupReader } from '../account_groups/api';
+import type { UserDirectory } from '../agents/api';
 import { LedgerListRemoteDatasource } from './data/datasources/ledger_list_remote_datasource';
 import type { LedgerEntity } from './domain/entities/ledger_entity';
 import type { LedgerImportReport } from './domain/ledger_import_report';

@@ -1,8 +1,8 @@
 // The loans' clients that views use beside the state holder (the form's create before a
 // disbursement, the disbursement's vouchers and status update): made here, once, so that no
 // screen builds a datasource.
-import { readSchemeById } from '../schemes/presentation/widgets/scheme_holder_views';
-import { openVoucherDoor } from '../vouchers/presentation/widgets/voucher_door';
+import { readSchemeById } from '../schemes/api';
+import { openVoucherDoor } from '../vouchers/api';
 import { LoanRemoteDatasource } from './data/datasources/loan_remote_datasource';
 import { LoanRepositoryImpl } from './data/repositories/loan_repository_impl';
 import type { LoanRepository } from './domain/repositories/loan_repository';

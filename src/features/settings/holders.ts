@@ -3,9 +3,7 @@
 // through the workspace's details service.
 import { TaskController } from '../../core/bloc/task_controller';
 import { type SessionSource, tokenOf } from '../../core/session/session';
-import type { BranchAddressEntity } from '../workspace/domain/entities/branch_address_entity';
-import type { BranchEntity } from '../workspace/domain/entities/branch_entity';
-import type { WorkspaceDetails } from '../workspace/domain/workspace_details';
+import type { BranchAddressEntity, BranchEntity, WorkspaceDetails } from '../workspace/api';
 import {
   type BranchSaveInput,
   type BranchSaveOutcome,

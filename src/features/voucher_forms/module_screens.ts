@@ -1,7 +1,7 @@
 // What the voucher form routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { isExactly } from '../../core/nav/route_argument_readers';
-import { VoucherFormArgs } from '../vouchers/domain/voucher_form_args';
+import { VoucherFormArgs } from '../vouchers/api';
 import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
 import { receiptTexts } from './texts/receipt_texts_section';

@@ -1,7 +1,7 @@
 // The dues of a member's loan rows and deposits, read from the several shapes the server sends.
 import { fromPaise, sumMoneyInPaise, toPaise } from '../../../core/format/money';
 import { isJsonObject, type JsonObject, jsonText, referenceId } from '../../../core/utils/json_values';
-import { DepositEntity } from '../../deposits/domain/entities/deposit_entity';
+import { DepositEntity } from '../../deposits/api';
 import { CollectionLoanDueEntity } from '../domain/entities/collection_loan_due_entity';
 import { firstPresentOf as first, idOf, ledgerIdFrom, toDouble, toInt } from './collection_readers';
 

@@ -1,7 +1,7 @@
 import { sumMoneyInPaise, toPaise } from '../../../core/format/money';
 import { AppDay } from '../../../core/utils/app_day';
 import { Rng } from '../../../testing/answer_generator';
-import { isBalancedBody } from '../../vouchers/domain/voucher_balance';
+import { isBalancedBody } from '../../vouchers/api';
 import { autoAllocate, newRow } from '../domain/collection_allocation';
 import { due } from '../domain/collection_fixtures';
 import { allocationProblem, collectionLines } from '../domain/collection_lines';

@@ -4,8 +4,7 @@ import { roundToPaiseHalfAwayFromZero, sumMoneyInPaise } from '../../../core/for
 import type { JsonMap } from '../../../core/network/api_client';
 import { AppDay } from '../../../core/utils/app_day';
 import { isJsonObject, jsonText } from '../../../core/utils/json_values';
-import { VoucherDrCrDefaults } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import { VoucherDrCrDefaults, VoucherLoanRoles } from '../../vouchers/api';
 import { toDouble } from './collection_readers';
 
 export type CollectionMode = 'RECEIPT COLLECTION' | 'PAYMENT DEPOSIT COLLECTION' | 'COLLECTION';

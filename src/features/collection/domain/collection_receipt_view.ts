@@ -3,7 +3,7 @@
 import { AppFormat } from '../../../core/format/app_format';
 import { AppDay } from '../../../core/utils/app_day';
 import { storedCalendarDay } from '../../../core/utils/stored_day';
-import { collectorPlaceholder } from '../../printing/domain/collection_receipt_printout';
+import { collectorPlaceholder } from '../../printing/api';
 import type { CollectionSuccessArgs } from './collection_success_args';
 
 export interface CollectionReceiptView {

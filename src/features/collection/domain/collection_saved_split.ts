@@ -1,7 +1,7 @@
 // The split of a voucher being edited or copied, per loan, and how it goes back on the rows.
 import { sumMoneyInPaise } from '../../../core/format/money';
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import { VoucherLoanRoles } from '../../vouchers/api';
 import {
   type AllocationPart,
   type AllocationRow,

@@ -1,6 +1,4 @@
-import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
-import { VoucherTemplateEntity } from '../../vouchers/domain/entities/voucher_template_entity';
-import { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import { VoucherFormArgs, VoucherPresetEntity, VoucherTemplateEntity } from '../../vouchers/api';
 import { captureSourceArgs, resolveVoucherTypeAndPreset, type VoucherSetupSource } from './collection_setup';
 
 type T = { _id: string; name: string; category: string };

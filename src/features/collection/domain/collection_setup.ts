@@ -1,8 +1,6 @@
 // What a collection becomes, decided once per start-up: the route argument read into the screen,
 // and the voucher mode, type and numbering series it resolves to.
 import { isJsonObject, type JsonObject } from '../../../core/utils/json_values';
-import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
-import { VoucherTemplateEntity } from '../../vouchers/domain/entities/voucher_template_entity';
 import {
   collectionPresetsOf,
   isCollectionTemplate,
@@ -13,8 +11,10 @@ import {
   isReceiptTemplateName,
   pickCollectionPreset,
   pickDepositCollectionPreset,
-} from '../../vouchers/domain/services/voucher_collection';
-import { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+  VoucherFormArgs,
+  VoucherPresetEntity,
+  VoucherTemplateEntity,
+} from '../../vouchers/api';
 import { parseSavedAllocations, type SavedLoanAlloc } from './collection_saved_split';
 import { CollectionVoucherException } from './collection_voucher_exception';
 

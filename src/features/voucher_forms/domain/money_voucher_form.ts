@@ -3,11 +3,10 @@
 // reload of the voucher being edited. Each form keeps its own rules for what it saves.
 import { SubmissionKey } from '../../../core/network/submission_key';
 import type { JsonObject } from '../../../core/utils/json_values';
-import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
-import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import type { LoanEntity } from '../../loans/api';
+import type { LedgerEntity } from '../../reports/api';
+import type { MoneyVoucherEntity, VoucherLedgerGroup } from '../../vouchers/api';
+import { VoucherLoanRoles } from '../../vouchers/api';
 
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import { VoucherLedgerEntryEntity } from '../../vouchers/api';
 import {
   linesBalance,
   lineTotalsInPaise,

@@ -2,8 +2,7 @@
 // rule, into "Debit" or "Credit"; that value is shown, totalled and sent, so a stored "Cr" line
 // never turns into a debit on its way back to the server. Amounts are whole paise.
 import { isBalancedInPaise, roundToPaiseHalfAwayFromZero, totalInPaise } from '../../../core/format/money';
-import type { VoucherSide } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
-import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import type { VoucherLedgerEntryEntity, VoucherSide } from '../../vouchers/api';
 
 /** True when the text, trimmed and lower-cased, starts with "cr" or contains "credit". */
 export function typeIsCredit(text: string | null | undefined): boolean {

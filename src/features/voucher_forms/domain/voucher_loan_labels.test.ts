@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoanEntity } from '../../loans/domain/entities/loan_entity';
+import { LoanEntity } from '../../loans/api';
 import { filterAgents } from './agent_filter';
 import { loanDisplayNo, memberLoanSubtitle, memberLoanTitle, rateText } from './voucher_loan_labels';
 

@@ -1,5 +1,5 @@
 // How a member's loan reads in the pickers and chips of the money voucher forms.
-import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
+import type { LoanEntity } from '../../loans/api';
 
 type LoanRef = Pick<LoanEntity, 'id' | 'loanNo'>;
 

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../core/widgets/workspace_app_bar';
-import { VoucherAuditInfoButton } from '../../vouchers/presentation/widgets/voucher_audit_info_button';
+import { VoucherAuditInfoButton } from '../../vouchers/api';
 import { FormPullArea } from './form_pull_area';
 
 export interface VoucherFormScaffoldProps {

@@ -1,8 +1,7 @@
 // What a stored journal or contra changes in the form: number, day, narration, reference, member,
 // agent, a contra's register and the lines, each ledger named from the lists and kept in them.
-import { MemberEntity } from '../../members/domain/entities/member_entity';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import { MemberEntity } from '../../members/api';
+import { VoucherLedgerEntryEntity, VoucherLoanRoles } from '../../vouchers/api';
 import type { JvFormState, JvLedgerNames } from './jv_form_state';
 import { readStoredHeader, readStoredLines } from './jv_prefill';
 

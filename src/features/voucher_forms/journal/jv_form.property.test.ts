@@ -4,8 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { toPaise } from '../../../core/format/money';
 import { Rng } from '../../../testing/answer_generator';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { isBalancedBody } from '../../vouchers/domain/voucher_balance';
+import { isBalancedBody, VoucherLedgerEntryEntity } from '../../vouchers/api';
 import {
   buildJvVoucher,
   heldEntry,

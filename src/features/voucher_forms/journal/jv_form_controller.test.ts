@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/utils/json_values';
-import { LoanEntity } from '../../loans/domain/entities/loan_entity';
-import { MemberEntity } from '../../members/domain/entities/member_entity';
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
-import { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import { LoanEntity } from '../../loans/api';
+import { MemberEntity } from '../../members/api';
+import { LedgerEntity } from '../../reports/api';
+import type { MoneyVoucherEntity } from '../../vouchers/api';
+import { VoucherFormArgs, VoucherLedgerEntryEntity, VoucherPresetEntity } from '../../vouchers/api';
 import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 import { JvFormController } from './jv_form_controller';
 import type { JvFormPorts, JvLedgerLists, JvSavedAnswer, JvSchemeLedger } from './jv_form_state';

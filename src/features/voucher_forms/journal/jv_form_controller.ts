@@ -4,12 +4,11 @@
 import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise } from '../../../core/format/money';
 import { AppDay } from '../../../core/utils/app_day';
-import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
-import type { MemberEntity } from '../../members/domain/entities/member_entity';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { VoucherSchemeLedgers } from '../../vouchers/domain/services/voucher_scheme_ledgers';
-import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import type { LoanEntity } from '../../loans/api';
+import type { MemberEntity } from '../../members/api';
+import type { LedgerEntity } from '../../reports/api';
+import type { VoucherFormArgs, VoucherLedgerEntryEntity } from '../../vouchers/api';
+import { VoucherSchemeLedgers } from '../../vouchers/api';
 import {
   errorText,
   FormStateStore,

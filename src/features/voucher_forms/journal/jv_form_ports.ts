@@ -1,13 +1,11 @@
 // The journal form's ports over the app: the ledger kit's loader and prefill, the scheme ledgers,
 // the company's agents and the voucher repository, all with the session of the moment.
 import { type Session, sessionIds } from '../../../core/session/session';
-import { fetchCompanyAgents } from '../../collection/presentation/widgets/company_agents';
-import type { SchemeEntity } from '../../schemes/domain/entities/scheme_entity';
-import { readSchemeById } from '../../schemes/presentation/widgets/scheme_holder_views';
-import { VoucherSchemeLedgers } from '../../vouchers/domain/services/voucher_scheme_ledgers';
-import { VoucherException } from '../../vouchers/domain/voucher_exception';
-import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
-import type { VoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
+import { fetchCompanyAgents } from '../../collection/api';
+import type { SchemeEntity } from '../../schemes/api';
+import { readSchemeById } from '../../schemes/api';
+import type { VoucherDoor, VoucherFormArgs } from '../../vouchers/api';
+import { VoucherException, VoucherSchemeLedgers } from '../../vouchers/api';
 import type { VoucherLedgerLoader } from '../ledger_kit/voucher_ledger_loader';
 import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 import type { JvFormPorts, JvLedgerLists, JvLedgerNames } from './jv_form_state';

@@ -4,11 +4,13 @@ import { AppFormat } from '../../../core/format/app_format';
 import { toPaise } from '../../../core/format/money';
 import { AppSettingsState } from '../../../core/settings/app_settings_state';
 import { AppDay } from '../../../core/utils/app_day';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
-import { VoucherTemplateEntity } from '../../vouchers/domain/entities/voucher_template_entity';
-import { ledgerTotalsInPaise } from '../../vouchers/domain/voucher_balance';
-import { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import {
+  ledgerTotalsInPaise,
+  VoucherFormArgs,
+  VoucherLedgerEntryEntity,
+  VoucherPresetEntity,
+  VoucherTemplateEntity,
+} from '../../vouchers/api';
 import {
   buildJvVoucher,
   inlineAddMissing,

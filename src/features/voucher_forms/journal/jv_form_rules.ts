@@ -4,17 +4,16 @@ import { CompanyTypeUtils } from '../../../core/company/company_type_utils';
 import { ScreenAction, VoucherScreenConfigs } from '../../../core/company/voucher_screen_configs';
 import { fromPaise, toPaise } from '../../../core/format/money';
 import { referenceId } from '../../../core/utils/json_values';
-import { ContraVoucherEntity, JvVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
-import type { VoucherSide } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
-import { VoucherEntity } from '../../vouchers/domain/entities/voucher_entity';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import type { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
+import type { VoucherFormArgs, VoucherPresetEntity, VoucherSide } from '../../vouchers/api';
 import {
+  ContraVoucherEntity,
   isCollectionPreset,
   isCollectionVoucherDetail,
-} from '../../vouchers/domain/services/voucher_collection';
-import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+  JvVoucherEntity,
+  VoucherEntity,
+  VoucherLedgerEntryEntity,
+  VoucherLoanRoles,
+} from '../../vouchers/api';
 import { lineTotalsInPaise, VoucherLineSides, wholePaiseAmount } from '../domain/voucher_line_sides';
 
 export type JvSide = VoucherSide;

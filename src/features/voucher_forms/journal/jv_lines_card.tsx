@@ -18,7 +18,7 @@ import { showConfirmDeleteDialog } from '../../../core/widgets/confirm_delete_di
 import { MasterSwipeRow } from '../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar } from '../../../core/widgets/snack_bar_helper';
-import { SchemeLedgerRef } from '../../vouchers/domain/services/voucher_scheme_ledgers';
+import { SchemeLedgerRef } from '../../vouchers/api';
 import { VoucherLedgerEntryTile } from '../frame/voucher_ledger_entry_tile';
 import { VoucherLoanChip } from '../frame/voucher_loan_chip';
 import { useMemberLoanPicker } from '../pickers/member_loan_picker';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import { VoucherLedgerEntryEntity } from '../../vouchers/api';
 import { entryLoanMeta, readStoredHeader, readStoredLines, sharedLoanNo } from './jv_prefill';
 
 const LOAN = '65a1b2c3d4e5f60718293a4b';

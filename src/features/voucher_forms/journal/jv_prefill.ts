@@ -3,9 +3,7 @@
 import { AppFormat } from '../../../core/format/app_format';
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
 import { storedDayOf } from '../../../core/utils/stored_day';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { voucherLoanNoFromLedger } from '../../vouchers/domain/voucher_ledger_lines';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import { VoucherLedgerEntryEntity, VoucherLoanRoles, voucherLoanNoFromLedger } from '../../vouchers/api';
 import { type LedgerRef, VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 import { sideOf, wholePaise } from './jv_form_rules';
 

@@ -7,8 +7,7 @@ import { BRANCH, COMPANY, YEAR } from '../../../../server/seed';
 import type { RunningStandIn } from '../../../../server/test_kit';
 import { isJsonObject, type JsonObject, referenceId } from '../../../core/utils/json_values';
 import { startTestServer, stopTestServer } from '../../../testing/stand_in_server';
-import { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
-import { openVoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
+import { openVoucherDoor, VoucherFormArgs } from '../../vouchers/api';
 import { buildJvVoucher, jvFieldRules } from './jv_form_rules';
 import { readStoredHeader, readStoredLines } from './jv_prefill';
 

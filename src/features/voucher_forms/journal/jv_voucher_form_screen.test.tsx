@@ -5,11 +5,9 @@ import { sessionSourceOver } from '../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../testing/fake_rest_server';
 import { renderScreen } from '../../../testing/render_screen';
 import { registerLoanHolders } from '../../../testing/voucher_kit_holders';
-import { memberHolders } from '../../members/presentation/widgets/member_holder_views';
-import { schemeHolders } from '../../schemes/presentation/widgets/scheme_holder_views';
-import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
-import { VoucherTemplateEntity } from '../../vouchers/domain/entities/voucher_template_entity';
-import { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
+import { memberHolders } from '../../members/api';
+import { schemeHolders } from '../../schemes/api';
+import { VoucherFormArgs, VoucherPresetEntity, VoucherTemplateEntity } from '../../vouchers/api';
 import { JvVoucherFormScreen } from './jv_voucher_form_screen';
 
 const LEDGERS = [

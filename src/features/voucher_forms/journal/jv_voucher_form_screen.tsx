@@ -17,11 +17,10 @@ import {
   RequiredFieldsSnackBar,
   SnackBarHelper,
 } from '../../../core/widgets/snack_bar_helper';
-import { useMemberLists } from '../../members/presentation/widgets/member_holder_views';
-import { useSchemeList } from '../../schemes/presentation/widgets/scheme_holder_views';
-import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
-import { VoucherAuditInfoButton } from '../../vouchers/presentation/widgets/voucher_audit_info_button';
-import { openVoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
+import { useMemberLists } from '../../members/api';
+import { useSchemeList } from '../../schemes/api';
+import type { VoucherFormArgs } from '../../vouchers/api';
+import { openVoucherDoor, VoucherAuditInfoButton } from '../../vouchers/api';
 import { VoucherFormScaffold } from '../frame/voucher_form_scaffold';
 import { useVoucherLedgerLoader } from '../ledger_kit/use_voucher_ledger_loader';
 import { JvFormController, type JvSubmitOutcome } from './jv_form_controller';

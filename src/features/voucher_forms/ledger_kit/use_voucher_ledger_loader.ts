@@ -1,8 +1,8 @@
 // How a form gets its loader: the voucher client's ledger lists and the account groups' reader.
 import { useMemo } from 'react';
 import { useService } from '../../../core/services/service_registry';
-import { AccountGroupReaderKey } from '../../account_groups/domain/account_group_reader';
-import { openVoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
+import { AccountGroupReaderKey } from '../../account_groups/api';
+import { openVoucherDoor } from '../../vouchers/api';
 import { type AccountGroupSource, VoucherLedgerLoader } from './voucher_ledger_loader';
 
 export function createVoucherLedgerLoader(accountGroups: AccountGroupSource): VoucherLedgerLoader {

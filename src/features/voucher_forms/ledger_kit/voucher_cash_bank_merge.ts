@@ -1,6 +1,6 @@
 // The catalog's cash and bank ledgers with a slot's own versions laid over them.
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import { VoucherCashBankLedgers as CashBank } from '../../vouchers/domain/services/voucher_cash_bank_ledgers';
+import type { LedgerEntity } from '../../reports/api';
+import { VoucherCashBankLedgers as CashBank } from '../../vouchers/api';
 import { byLowerText } from './voucher_ledger_grouping';
 
 const isCashOrBank = (l: LedgerEntity) => CashBank.isBank(l) || CashBank.isCash(l);

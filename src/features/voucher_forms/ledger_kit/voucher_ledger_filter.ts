@@ -1,6 +1,6 @@
 // Narrows a ledger list to what a slot's selection rule allows, keeping the list's order.
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { VoucherComponentEntity } from '../../vouchers/domain/entities/voucher_component_entity';
+import type { LedgerEntity } from '../../reports/api';
+import type { VoucherComponentEntity } from '../../vouchers/api';
 
 export const VoucherLedgerFilter = {
   /**

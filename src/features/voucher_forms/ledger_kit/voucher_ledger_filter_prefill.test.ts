@@ -1,10 +1,10 @@
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import { LedgerEntity } from '../../reports/api';
 import {
   VoucherComponentEntity,
+  VoucherLedgerGroup,
   VoucherLedSelRule,
-} from '../../vouchers/domain/entities/voucher_component_entity';
-import { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
-import { VoucherSchemeLedgers } from '../../vouchers/domain/services/voucher_scheme_ledgers';
+  VoucherSchemeLedgers,
+} from '../../vouchers/api';
 import { VoucherLedgerFilter } from './voucher_ledger_filter';
 import { VoucherLedgerPrefill as P } from './voucher_ledger_prefill';
 

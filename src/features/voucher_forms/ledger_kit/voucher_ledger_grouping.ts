@@ -1,8 +1,8 @@
 // The in-memory steps of the ledger loader: grouping by account group, merging groups of one
 // label, the register and party restriction, and the account groups' data on the ledgers.
-import type { AccountGroupEntity } from '../../account_groups/domain/entities/account_group_entity';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import type { AccountGroupEntity } from '../../account_groups/api';
+import type { LedgerEntity } from '../../reports/api';
+import { VoucherLedgerGroup } from '../../vouchers/api';
 
 export const OTHER = 'Other';
 

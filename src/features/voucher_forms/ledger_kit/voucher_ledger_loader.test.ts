@@ -1,12 +1,8 @@
 import type { Session } from '../../../core/session/session';
 import type { JsonObject } from '../../../core/utils/json_values';
-import { AccountGroupEntity } from '../../account_groups/domain/entities/account_group_entity';
-import {
-  VoucherComponentEntity,
-  VoucherLedSelRule,
-} from '../../vouchers/domain/entities/voucher_component_entity';
-import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
-import { VoucherException } from '../../vouchers/domain/voucher_exception';
+import { AccountGroupEntity } from '../../account_groups/api';
+import type { VoucherLedgerGroup } from '../../vouchers/api';
+import { VoucherComponentEntity, VoucherException, VoucherLedSelRule } from '../../vouchers/api';
 import {
   type AccountGroupSource,
   VoucherLedgerLoader,

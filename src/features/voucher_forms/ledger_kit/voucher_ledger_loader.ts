@@ -4,12 +4,10 @@
 // never appear on the party side.
 import { type Session, sessionIds } from '../../../core/session/session';
 import type { JsonObject } from '../../../core/utils/json_values';
-import type { AccountGroupEntity } from '../../account_groups/domain/entities/account_group_entity';
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { VoucherComponentEntity } from '../../vouchers/domain/entities/voucher_component_entity';
-import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
-import { VoucherCashBankLedgers as CashBank } from '../../vouchers/domain/services/voucher_cash_bank_ledgers';
-import { VoucherException } from '../../vouchers/domain/voucher_exception';
+import type { AccountGroupEntity } from '../../account_groups/api';
+import { LedgerEntity } from '../../reports/api';
+import type { VoucherComponentEntity, VoucherLedgerGroup } from '../../vouchers/api';
+import { VoucherCashBankLedgers as CashBank, VoucherException } from '../../vouchers/api';
 import { mergeWithCatalog } from './voucher_cash_bank_merge';
 import { VoucherLedgerFilter } from './voucher_ledger_filter';
 import {

@@ -1,8 +1,8 @@
 // The option payloads of the server (a series slot's ledger list, the ledgers under account
 // groups): grouped ({label, options}) or flat, each option named by id and matched to the catalog.
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { LedgerEntity } from '../../reports/api';
+import { VoucherLedgerGroup } from '../../vouchers/api';
 import { dedupeGroups, groupByAccountGroup } from './voucher_ledger_grouping';
 
 /** Labels that only say which slot the list is for; such lists are split by account group. */

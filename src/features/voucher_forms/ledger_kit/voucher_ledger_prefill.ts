@@ -2,8 +2,8 @@
 // an embedded ledger. These read such a reference, pick the name to show, and make sure a ledger
 // the pick lists no longer offer is still in them, so the form shows and keeps the stored choice.
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { LedgerEntity } from '../../reports/api';
+import { VoucherLedgerGroup } from '../../vouchers/api';
 
 const OBJECT_ID = /^[a-fA-F0-9]{24}$/;
 

@@ -1,7 +1,7 @@
 // The loader's "[LEDTRACE]" lines: what each step kept, for a developer's console only.
-import type { AccountGroupEntity } from '../../account_groups/domain/entities/account_group_entity';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import type { AccountGroupEntity } from '../../account_groups/api';
+import type { LedgerEntity } from '../../reports/api';
+import type { VoucherLedgerGroup } from '../../vouchers/api';
 
 export type TraceSink = (line: string) => void;
 

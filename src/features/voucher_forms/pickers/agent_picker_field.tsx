@@ -21,7 +21,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../core/widgets/modal_host';
-import type { CollectionAgentEntity } from '../../collection/domain/entities/collection_agent_entity';
+import type { CollectionAgentEntity } from '../../collection/api';
 import { filterAgents, type PickableAgent } from '../domain/agent_filter';
 
 export interface AgentPickerFieldProps<A extends PickableAgent = CollectionAgentEntity> {

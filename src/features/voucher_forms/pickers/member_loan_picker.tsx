@@ -15,8 +15,8 @@ import { useSessionSelector } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../core/widgets/modal_host';
-import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
-import { type LoanList, useLoanList } from '../../loans/presentation/widgets/loan_holder_views';
+import type { LoanEntity } from '../../loans/api';
+import { type LoanList, useLoanList } from '../../loans/api';
 import { memberLoanSubtitle, memberLoanTitle } from '../domain/voucher_loan_labels';
 
 // English in every language.

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../testing/fake_rest_server';
 import { renderScreen } from '../../../testing/render_screen';
 import { loanJson, registerLoanHolders } from '../../../testing/voucher_kit_holders';
-import { CollectionAgentEntity } from '../../collection/domain/entities/collection_agent_entity';
-import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
+import { CollectionAgentEntity } from '../../collection/api';
+import type { LoanEntity } from '../../loans/api';
 import { AgentPickerField } from './agent_picker_field';
 import { useMemberLoanPicker } from './member_loan_picker';
 

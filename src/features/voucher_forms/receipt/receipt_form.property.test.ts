@@ -5,7 +5,7 @@ import { AppSettingsState } from '../../../core/settings/app_settings_state';
 import type { JsonObject } from '../../../core/utils/json_values';
 import { Rng } from '../../../testing/answer_generator';
 import { controllerOver, FakePorts } from '../../../testing/receipt_form_fixture';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import { VoucherLedgerEntryEntity } from '../../vouchers/api';
 import { typeIsCredit as isCreditText } from '../domain/voucher_line_sides';
 
 beforeEach(() => AppFormat.applySettings(AppSettingsState.defaults()));

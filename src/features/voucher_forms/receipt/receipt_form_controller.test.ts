@@ -8,10 +8,9 @@ import {
   ledger,
   standardLists,
 } from '../../../testing/receipt_form_fixture';
-import { LoanEntity } from '../../loans/domain/entities/loan_entity';
-import { MemberEntity } from '../../members/domain/entities/member_entity';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
+import { LoanEntity } from '../../loans/api';
+import { MemberEntity } from '../../members/api';
+import { VoucherLedgerEntryEntity, VoucherPresetEntity } from '../../vouchers/api';
 
 beforeEach(() => AppFormat.applySettings(AppSettingsState.defaults()));
 

@@ -3,12 +3,11 @@
 // Every answer that arrives after the form closed is dropped.
 
 import { AppDay } from '../../../core/utils/app_day';
-import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
-import type { MemberEntity } from '../../members/domain/entities/member_entity';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { VoucherLedgerEntryEntity as Entry } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import type { LoanEntity } from '../../loans/api';
+import type { MemberEntity } from '../../members/api';
+import type { LedgerEntity } from '../../reports/api';
+import type { VoucherLedgerEntryEntity } from '../../vouchers/api';
+import { VoucherLedgerEntryEntity as Entry, VoucherLoanRoles } from '../../vouchers/api';
 import {
   errorText,
   FormStateStore,

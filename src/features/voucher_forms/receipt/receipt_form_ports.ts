@@ -2,13 +2,11 @@
 // loan schemes' ledgers and the company's agents, each reading the session when it is called.
 import type { Session } from '../../../core/session/session';
 import { sessionIds } from '../../../core/session/session';
-import { fetchCollectionAgents } from '../../collection/presentation/widgets/collection_agents';
-import type { SchemeEntity } from '../../schemes/domain/entities/scheme_entity';
-import { readSchemeById } from '../../schemes/presentation/widgets/scheme_holder_views';
-import { VoucherSchemeLedgers } from '../../vouchers/domain/services/voucher_scheme_ledgers';
-import { VoucherException } from '../../vouchers/domain/voucher_exception';
-import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
-import type { VoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
+import { fetchCollectionAgents } from '../../collection/api';
+import type { SchemeEntity } from '../../schemes/api';
+import { readSchemeById } from '../../schemes/api';
+import type { VoucherDoor, VoucherFormArgs } from '../../vouchers/api';
+import { VoucherException, VoucherSchemeLedgers } from '../../vouchers/api';
 import type { VoucherLedgerLoader } from '../ledger_kit/voucher_ledger_loader';
 import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 import type { ReceiptFormPorts } from './receipt_form_state';

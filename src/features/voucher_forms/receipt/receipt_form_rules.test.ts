@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
-import { looksLikeCashOrBank } from '../../vouchers/domain/voucher_ledger_lines';
+import { looksLikeCashOrBank, VoucherLedgerEntryEntity, VoucherPresetEntity } from '../../vouchers/api';
 import {
   collectionFlags,
   effectiveVoucherId,

@@ -3,13 +3,8 @@
 // inline row miss, and the register amount the lines add up to.
 import { CompanyTypeUtils } from '../../../core/company/company_type_utils';
 import { toPaise } from '../../../core/format/money';
-import type { VoucherSide } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
-import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import type { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
-import {
-  isCollectionPreset,
-  isCollectionVoucherDetail,
-} from '../../vouchers/domain/services/voucher_collection';
+import type { VoucherLedgerEntryEntity, VoucherPresetEntity, VoucherSide } from '../../vouchers/api';
+import { isCollectionPreset, isCollectionVoucherDetail } from '../../vouchers/api';
 import { VoucherLineSides } from '../domain/voucher_line_sides';
 
 export const partyDefaultSide = (isPayment: boolean): VoucherSide => (isPayment ? 'Debit' : 'Credit');

@@ -1,13 +1,15 @@
 // The receipt and payment form's state: an immutable value the controller replaces on each
 // change, and the ports through which the controller reaches the server and the ledger kit.
 import type { JsonObject } from '../../../core/utils/json_values';
-import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
-import type { MemberEntity } from '../../members/domain/entities/member_entity';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { MoneyVoucherEntity } from '../../vouchers/domain/entities/money_voucher_entities';
-import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
-import type { VoucherPresetEntity } from '../../vouchers/domain/entities/voucher_preset_entity';
+import type { LoanEntity } from '../../loans/api';
+import type { MemberEntity } from '../../members/api';
+import type { LedgerEntity } from '../../reports/api';
+import type {
+  MoneyVoucherEntity,
+  VoucherLedgerEntryEntity,
+  VoucherLedgerGroup,
+  VoucherPresetEntity,
+} from '../../vouchers/api';
 import {
   type MoneyVoucherLedgerLists,
   noMoneyVoucherLists,

@@ -11,7 +11,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { showConfirmDeleteDialog } from '../../../core/widgets/confirm_delete_dialog';
 import { MasterSwipeRow } from '../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../core/widgets/modal_host';
-import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import type { VoucherLedgerEntryEntity } from '../../vouchers/api';
 import { typeIsCredit } from '../domain/voucher_line_sides';
 import { VoucherLedgerEntryTile } from '../frame/voucher_ledger_entry_tile';
 import { VoucherLoanChip } from '../frame/voucher_loan_chip';

@@ -1,8 +1,8 @@
 // Copies a stored receipt or payment into the form: the fields it carries, its register and
 // lines named from the form's lists (and kept in them, so that a ledger the rules no longer offer
 // still shows as chosen), its member and its agent.
-import { MemberEntity } from '../../members/domain/entities/member_entity';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import { MemberEntity } from '../../members/api';
+import { VoucherLedgerEntryEntity } from '../../vouchers/api';
 import type { AgentOption, LedgerLists, LedgerPrefillKit, ReceiptFormState } from './receipt_form_state';
 import { readStoredReceipt } from './receipt_stored_voucher';
 

@@ -4,10 +4,12 @@
 import { AppFormat } from '../../../core/format/app_format';
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
 import { storedDayOf } from '../../../core/utils/stored_day';
-import { lenientAmount } from '../../vouchers/domain/entities/voucher_amounts';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { voucherLoanNoFromLedger } from '../../vouchers/domain/voucher_ledger_lines';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+import {
+  lenientAmount,
+  VoucherLedgerEntryEntity,
+  VoucherLoanRoles,
+  voucherLoanNoFromLedger,
+} from '../../vouchers/api';
 import { VoucherLineSides } from '../domain/voucher_line_sides';
 import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 

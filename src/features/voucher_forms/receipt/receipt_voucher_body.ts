@@ -8,9 +8,9 @@ import {
   type MoneyVoucherEntity,
   PaymentVoucherEntity,
   ReceiptVoucherEntity,
-} from '../../vouchers/domain/entities/money_voucher_entities';
-import { VoucherEntity } from '../../vouchers/domain/entities/voucher_entity';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+  VoucherEntity,
+  VoucherLedgerEntryEntity,
+} from '../../vouchers/api';
 import { VoucherLineSides, wholePaiseAmount } from '../domain/voucher_line_sides';
 import { type CollectionFlags, registerNetPaise } from './receipt_form_rules';
 import type { ReceiptFormSetup, ReceiptFormState } from './receipt_form_state';

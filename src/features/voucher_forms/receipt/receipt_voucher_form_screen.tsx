@@ -21,12 +21,11 @@ import {
   SnackBarHelper,
 } from '../../../core/widgets/snack_bar_helper';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { useLoanList } from '../../loans/presentation/widgets/loan_holder_views';
-import { useMemberLists } from '../../members/presentation/widgets/member_holder_views';
-import { useSchemeList } from '../../schemes/presentation/widgets/scheme_holder_views';
-import type { VoucherFormArgs } from '../../vouchers/domain/voucher_form_args';
-import { VoucherAuditInfoButton } from '../../vouchers/presentation/widgets/voucher_audit_info_button';
-import { openVoucherDoor } from '../../vouchers/presentation/widgets/voucher_door';
+import { useLoanList } from '../../loans/api';
+import { useMemberLists } from '../../members/api';
+import { useSchemeList } from '../../schemes/api';
+import type { VoucherFormArgs } from '../../vouchers/api';
+import { openVoucherDoor, VoucherAuditInfoButton } from '../../vouchers/api';
 import { useVoucherDayPicker } from '../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../frame/voucher_form_scaffold';
 import { useVoucherLedgerLoader } from '../ledger_kit/use_voucher_ledger_loader';

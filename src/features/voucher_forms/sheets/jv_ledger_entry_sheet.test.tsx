@@ -12,8 +12,8 @@ import {
   submit,
   typeAmount,
 } from '../../../testing/voucher_kit_sheets';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import type { SchemeLedgerRef } from '../../vouchers/domain/services/voucher_scheme_ledgers';
+import type { SchemeLedgerRef } from '../../vouchers/api';
+import { VoucherLedgerEntryEntity } from '../../vouchers/api';
 import { openJvLedgerEntrySheet } from './jv_ledger_entry_sheet';
 import type { LedgerEntrySheetArgs } from './ledger_entry_sheet_args';
 

@@ -1,10 +1,8 @@
 // What a form gives its line sheet, and what the sheet answers: the finished line, or nothing
 // when it was cancelled or dismissed.
-import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
-import type { SchemeLedgerRef } from '../../vouchers/domain/services/voucher_scheme_ledgers';
+import type { LoanEntity } from '../../loans/api';
+import type { LedgerEntity } from '../../reports/api';
+import type { SchemeLedgerRef, VoucherLedgerEntryEntity, VoucherLedgerGroup } from '../../vouchers/api';
 
 /** The form's scheme-ledger look-up: none without a loan or a valid role. */
 export type SchemeLedgerResolver = (

@@ -12,8 +12,7 @@ import {
   submit,
   typeAmount,
 } from '../../../testing/voucher_kit_sheets';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import { SchemeLedgerRef } from '../../vouchers/domain/services/voucher_scheme_ledgers';
+import { SchemeLedgerRef, VoucherLedgerEntryEntity } from '../../vouchers/api';
 import type { LedgerEntrySheetArgs } from './ledger_entry_sheet_args';
 import { openReceiptLedgerEntrySheet } from './receipt_ledger_entry_sheet';
 

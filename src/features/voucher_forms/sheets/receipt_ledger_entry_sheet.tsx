@@ -11,7 +11,7 @@ import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import type { ModalApi, ModalControls } from '../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar } from '../../../core/widgets/snack_bar_helper';
-import { useLoanList } from '../../loans/presentation/widgets/loan_holder_views';
+import { useLoanList } from '../../loans/api';
 import { typeIsCredit } from '../domain/voucher_line_sides';
 import { loanDisplayNo } from '../domain/voucher_loan_labels';
 import type { LedgerEntrySheetArgs, LedgerEntrySheetResult } from './ledger_entry_sheet_args';

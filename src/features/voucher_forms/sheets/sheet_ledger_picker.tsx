@@ -3,8 +3,8 @@
 // still named as the choice.
 import { useMemo } from 'react';
 import { useL10n } from '../../../core/l10n/l10n_provider';
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { LedgerEntity } from '../../reports/api';
+import type { VoucherLedgerGroup } from '../../vouchers/api';
 import { VoucherLedgerPickerField } from '../widgets/voucher_ledger_picker_field';
 import type { LedgerEntrySheetArgs } from './ledger_entry_sheet_args';
 import type { LedgerEntryDraft } from './use_ledger_entry_draft';

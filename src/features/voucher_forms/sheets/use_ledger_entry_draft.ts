@@ -4,15 +4,15 @@ import { useRef, useState } from 'react';
 import { AppFormat } from '../../../core/format/app_format';
 import { RequiredFieldsSnackBar } from '../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../core/widgets/use_mounted';
-import type { LoanEntity } from '../../loans/domain/entities/loan_entity';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { VoucherSide } from '../../vouchers/domain/entities/voucher_dr_cr_defaults';
-import { VoucherLedgerEntryEntity } from '../../vouchers/domain/entities/voucher_ledger_entry_entity';
+import type { LoanEntity } from '../../loans/api';
+import type { LedgerEntity } from '../../reports/api';
+import type { VoucherSide } from '../../vouchers/api';
 import {
   type SchemeLedgerRef,
+  VoucherLedgerEntryEntity,
+  VoucherLoanRoles,
   VoucherSchemeLedgers,
-} from '../../vouchers/domain/services/voucher_scheme_ledgers';
-import { VoucherLoanRoles } from '../../vouchers/domain/voucher_loan_roles';
+} from '../../vouchers/api';
 import { plainAmountText, VoucherLineSides, wholePaiseAmount } from '../domain/voucher_line_sides';
 import { loanDisplayNo } from '../domain/voucher_loan_labels';
 import { useMemberLoanPicker } from '../pickers/member_loan_picker';

@@ -11,7 +11,7 @@ import {
 import { renderScreen } from '../../../testing/render_screen';
 import { snackOnScreen } from '../../../testing/snack_bar';
 import { userWithRights } from '../../../testing/users';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { LedgerEntity } from '../../reports/api';
 import { useAddNewLedgerDialog } from './add_new_ledger_dialog';
 
 let opened: Promise<LedgerEntity | null> | null = null;

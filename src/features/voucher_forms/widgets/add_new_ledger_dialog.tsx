@@ -24,11 +24,10 @@ import { FilledButton, OutlinedButton } from '../../../core/widgets/app_form_act
 import { type ModalControls, useModals } from '../../../core/widgets/modal_host';
 import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../core/widgets/use_mounted';
-import { AccountGroupReaderKey } from '../../account_groups/domain/account_group_reader';
-import type { AccountGroupEntity } from '../../account_groups/domain/entities/account_group_entity';
-import { showAccountGroupSearchSheet } from '../../account_groups/presentation/widgets/account_group_picker_sheet';
-import { openLedgerMasterDoor } from '../../ledgers/presentation/widgets/ledger_master_door';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { AccountGroupEntity } from '../../account_groups/api';
+import { AccountGroupReaderKey, showAccountGroupSearchSheet } from '../../account_groups/api';
+import { openLedgerMasterDoor } from '../../ledgers/api';
+import type { LedgerEntity } from '../../reports/api';
 import {
   createLedgerBody,
   type DrCr,

@@ -2,8 +2,8 @@
 // the saved master.
 import { AMOUNT, type NumberProblem, readNumberText } from '../../../core/format/number_text';
 import type { JsonMap } from '../../../core/network/api_client';
-import type { LedgerEntity as LedgerMaster } from '../../ledgers/domain/entities/ledger_entity';
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { LedgerEntity as LedgerMaster } from '../../ledgers/api';
+import { LedgerEntity } from '../../reports/api';
 
 export type DrCr = 'Debit' | 'Credit';
 

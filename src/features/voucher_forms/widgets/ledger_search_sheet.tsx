@@ -27,9 +27,9 @@ import {
 } from '../../../core/widgets/picker_header_buttons';
 import { SwipeToEditTile } from '../../../core/widgets/swipe_to_edit_tile';
 import { useMounted } from '../../../core/widgets/use_mounted';
-import { useOpenEditLedgerMaster } from '../../ledgers/presentation/widgets/ledger_master_door';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { useOpenEditLedgerMaster } from '../../ledgers/api';
+import type { LedgerEntity } from '../../reports/api';
+import { VoucherLedgerGroup } from '../../vouchers/api';
 import { useAddNewLedgerDialog } from './add_new_ledger_dialog';
 import { pickerLedgerFromMaster } from './voucher_ledger_mapper';
 import {

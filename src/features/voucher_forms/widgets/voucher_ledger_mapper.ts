@@ -1,6 +1,6 @@
 // A ledger master (as its form saves it) in the picker's shape.
-import type { LedgerEntity as LedgerMaster } from '../../ledgers/domain/entities/ledger_entity';
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import type { LedgerEntity as LedgerMaster } from '../../ledgers/api';
+import { LedgerEntity } from '../../reports/api';
 
 export function pickerLedgerFromMaster(master: LedgerMaster): LedgerEntity {
   return LedgerEntity.of({

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { renderScreen } from '../../../testing/render_screen';
-import { LedgerEntity as LedgerMaster } from '../../ledgers/domain/entities/ledger_entity';
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
+import { LedgerEntity as LedgerMaster } from '../../ledgers/api';
+import { LedgerEntity } from '../../reports/api';
 import { VoucherLedgerPickerField } from './voucher_ledger_picker_field';
 
 const OID = 'aaaaaaaaaaaaaaaaaaaaaaaa';

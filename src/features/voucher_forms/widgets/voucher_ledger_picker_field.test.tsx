@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ApiClient } from '../../../core/network/api_client';
 import { type FakeRestServer, fakeServer, ok, pathOf } from '../../../testing/fake_rest_server';
 import { renderScreen } from '../../../testing/render_screen';
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { LedgerEntity } from '../../reports/api';
+import { VoucherLedgerGroup } from '../../vouchers/api';
 import { VoucherLedgerPickerField, type VoucherLedgerPickerFieldProps } from './voucher_ledger_picker_field';
 
 const led = (id: string, name: string, f: Partial<Parameters<typeof LedgerEntity.of>[0]> = {}) =>

@@ -13,8 +13,8 @@ import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useModals } from '../../../core/widgets/modal_host';
 import { useMounted } from '../../../core/widgets/use_mounted';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import type { LedgerEntity } from '../../reports/api';
+import type { VoucherLedgerGroup } from '../../vouchers/api';
 import { LedgerSearchSheet } from './ledger_search_sheet';
 import { knownLedgers, rememberManual, shownName } from './voucher_ledger_picker_rules';
 

@@ -1,6 +1,6 @@
 import { AppFormat } from '../../../core/format/app_format';
-import { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import { LedgerEntity } from '../../reports/api';
+import { VoucherLedgerGroup } from '../../vouchers/api';
 import {
   balanceTone,
   buildRows,

@@ -1,8 +1,8 @@
 // What the ledger picker shows, apart from how: the ledgers it knows, the name of the chosen one,
 // the rows of its sheet for a search and the favourites switch, and the closing balances.
 import { AppFormat } from '../../../core/format/app_format';
-import type { LedgerEntity } from '../../reports/domain/entities/ledger_entity';
-import type { VoucherLedgerGroup } from '../../vouchers/domain/entities/voucher_ledger_group';
+import type { LedgerEntity } from '../../reports/api';
+import type { VoucherLedgerGroup } from '../../vouchers/api';
 
 /** A section header or a ledger row of the sheet. */
 export type SheetRow =

@@ -31,7 +31,7 @@ import { useMasterExpandController } from '../../../../core/widgets/master_expan
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { UserDirectoryKey } from '../../../agents/domain/user_directory';
+import { UserDirectoryKey } from '../../../agents/api';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { accountGroupDelete, accountGroupErrorText, createAccountGroupList } from '../../holders';
 import { accountGroupSearchSpecs, filterAccountGroups, treeQuery } from '../utils/account_groups_list_rules';

@@ -23,11 +23,8 @@ import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { usePlatform } from '../../../../platform/platform_context';
-import { useEntryGate } from '../../../maintenance/presentation/widgets/maintenance_gate';
-import {
-  prefetchWorkspaceSheet,
-  useWorkspaceEntry,
-} from '../../../workspace/presentation/widgets/workspace_entry';
+import { useEntryGate } from '../../../maintenance/api';
+import { prefetchWorkspaceSheet, useWorkspaceEntry } from '../../../workspace/api';
 import { AuthBloc } from '../blocs/auth_bloc';
 import { AuthBiometricLoginRequested, AuthLoginRequested, AuthLogoutRequested } from '../blocs/auth_event';
 import { type AuthState, AuthStatus } from '../blocs/auth_state';

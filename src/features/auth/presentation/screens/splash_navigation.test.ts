@@ -1,5 +1,5 @@
 import { FakeHistoryPort, Navigator } from '../../../../core/nav/navigator';
-import { MaintenanceGate } from '../../../maintenance/presentation/widgets/maintenance_gate';
+import { MaintenanceGate } from '../../../maintenance/api';
 import type { AuthBloc } from '../blocs/auth_bloc';
 import { navigateAfterSplash } from './splash_navigation';
 

@@ -2,7 +2,7 @@
 // while company, branch or year is missing, else what the maintenance gate decides.
 import type { Navigator } from '../../../../core/nav/navigator';
 import type { Session } from '../../../../core/session/session';
-import { MaintenanceGate } from '../../../maintenance/presentation/widgets/maintenance_gate';
+import { MaintenanceGate } from '../../../maintenance/api';
 import type { AuthBloc } from '../blocs/auth_bloc';
 
 export const SPLASH_MIN_MS = 2500;

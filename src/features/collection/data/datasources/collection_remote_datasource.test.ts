@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { bodyOf, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
 import { testScheme } from '../../../../testing/scheme_fixture';
-import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
+import type { SchemeEntity } from '../../../schemes/api';
 import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
 import type { CollectionVoucherRequest } from '../collection_voucher_body';
 import { CollectionRemoteDatasource, type CollectionSchemeSource } from './collection_remote_datasource';

@@ -6,13 +6,15 @@ import { ApiEnvelope } from '../../../../core/network/api_envelope';
 import { ApiException } from '../../../../core/network/api_exception';
 import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
-import { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
-import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
-import { readBranchSchemes, readSchemeById } from '../../../schemes/presentation/widgets/scheme_holder_views';
-import { VoucherCashBankLedgers } from '../../../vouchers/domain/services/voucher_cash_bank_ledgers';
-import { isBalancedBody } from '../../../vouchers/domain/voucher_balance';
-import { VoucherException } from '../../../vouchers/domain/voucher_exception';
-import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
+import { LedgerEntity } from '../../../reports/api';
+import type { SchemeEntity } from '../../../schemes/api';
+import { readBranchSchemes, readSchemeById } from '../../../schemes/api';
+import {
+  isBalancedBody,
+  openVoucherDoor,
+  VoucherCashBankLedgers,
+  VoucherException,
+} from '../../../vouchers/api';
 import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
 import { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
 import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';

@@ -1,9 +1,8 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { signedInSession } from '../../../../testing/fake_session';
-import { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
-import { VoucherPresetEntity } from '../../../vouchers/domain/entities/voucher_preset_entity';
-import { VoucherTemplateEntity } from '../../../vouchers/domain/entities/voucher_template_entity';
+import { LedgerEntity } from '../../../reports/api';
+import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 import type { CollectionVoucherRequest } from '../../data/collection_voucher_body';
 import { CollectionRemoteDatasource } from '../../data/datasources/collection_remote_datasource';
 import { loanGroups, newRow } from '../../domain/collection_allocation';

@@ -27,10 +27,9 @@ import {
   SnackBarHelper,
 } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { useDepositListReload } from '../../../deposits/presentation/widgets/deposit_list_reload';
-import { useLoanListReload } from '../../../loans/presentation/widgets/loan_list_reload';
-import { VoucherAuditInfoButton } from '../../../vouchers/presentation/widgets/voucher_audit_info_button';
-import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
+import { useDepositListReload } from '../../../deposits/api';
+import { useLoanListReload } from '../../../loans/api';
+import { openVoucherDoor, VoucherAuditInfoButton } from '../../../vouchers/api';
 import { CollectionRemoteDatasource } from '../../data/datasources/collection_remote_datasource';
 import { loanGroups } from '../../domain/collection_allocation';
 import { Dues } from '../widgets/collection_dues';

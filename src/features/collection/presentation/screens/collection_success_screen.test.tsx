@@ -7,7 +7,7 @@ import { printerService, registerPrinterService } from '../../../../testing/prin
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeWorkspaceDetails, settingsServices } from '../../../../testing/settings_services';
 import { snackOnScreen } from '../../../../testing/snack_bar';
-import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
+import { BranchEntity } from '../../../workspace/api';
 import { CollectionSuccessArgs } from '../../domain/collection_success_args';
 import { CollectionSuccessScreen, receiptFileName, successArgsOf } from './collection_success_screen';
 

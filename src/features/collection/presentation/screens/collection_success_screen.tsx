@@ -20,7 +20,7 @@ import { ReceiptShareService } from '../../../../core/utils/share_services';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
-import { useReceiptPrinting } from '../../../printing/presentation/widgets/use_receipt_printing';
+import { useReceiptPrinting } from '../../../printing/api';
 import { collectionReceiptView } from '../../domain/collection_receipt_view';
 import { CollectionSuccessArgs } from '../../domain/collection_success_args';
 import { CollectionReceiptWidget } from '../widgets/collection_receipt_widget';

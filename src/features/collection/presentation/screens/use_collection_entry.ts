@@ -9,8 +9,8 @@ import { sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { storedDayOf } from '../../../../core/utils/stored_day';
-import type { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
-import type { VoucherPresetEntity } from '../../../vouchers/domain/entities/voucher_preset_entity';
+import type { LedgerEntity } from '../../../reports/api';
+import type { VoucherPresetEntity } from '../../../vouchers/api';
 import {
   type CollectionMember,
   CollectionRemoteDatasource,

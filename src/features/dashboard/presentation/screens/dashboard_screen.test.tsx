@@ -14,7 +14,7 @@ import {
 } from '../../../../testing/dashboard_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { fakeUser } from '../../../../testing/users';
-import { FinancialYearEntity } from '../../../workspace/domain/entities/financial_year_entity';
+import { FinancialYearEntity } from '../../../workspace/api';
 import { DashboardScreen } from './dashboard_screen';
 
 let sales: FakeSalesRepository;

@@ -26,8 +26,8 @@ import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { AdminDashboardScreen } from '../../../admin/presentation/widgets/admin_views';
-import { SalesDashboardScreen } from '../../../sales/presentation/widgets/sales_views';
+import { AdminDashboardScreen } from '../../../admin/api';
+import { SalesDashboardScreen } from '../../../sales/api';
 import {
   avatarInitial,
   clampTab,

@@ -8,7 +8,7 @@ import {
   year2526,
 } from '../../../../testing/dashboard_holders';
 import { renderScreen } from '../../../../testing/render_screen';
-import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
+import { BranchEntity } from '../../../workspace/api';
 import { LegacyDashboardScreen } from './legacy_dashboard_screen';
 
 const sales = new FakeSalesRepository();

@@ -1,4 +1,4 @@
-import { FinancialYearEntity } from '../../../workspace/domain/entities/financial_year_entity';
+import { FinancialYearEntity } from '../../../workspace/api';
 import {
   avatarInitial,
   clampTab,

@@ -4,10 +4,9 @@
 // id, so that a repeated post is answered with the voucher the first one made.
 import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
-import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
-import { JvVoucherEntity } from '../../../vouchers/domain/entities/money_voucher_entities';
-import { VoucherLedgerEntryEntity } from '../../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import type { VoucherRepository } from '../../../vouchers/domain/repositories/voucher_repository';
+import type { SchemeEntity } from '../../../schemes/api';
+import type { VoucherRepository } from '../../../vouchers/api';
+import { JvVoucherEntity, VoucherLedgerEntryEntity } from '../../../vouchers/api';
 import type { DepositEntity } from '../entities/deposit_entity';
 import { type BranchLedger, debitLedger, jvPreset, jvTemplate } from './opening_jv_choices';
 

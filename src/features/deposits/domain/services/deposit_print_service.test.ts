@@ -4,7 +4,7 @@ import type { HttpTransport } from '../../../../platform/http_transport';
 import { FakeShareService } from '../../../../platform/share';
 import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
 import { fakeServer } from '../../../../testing/fake_rest_server';
-import { PrintTemplateEntity } from '../../../vouchers/domain/entities/print_template_entity';
+import { PrintTemplateEntity } from '../../../vouchers/api';
 import { DepositPrintService, safeFileToken } from './deposit_print_service';
 import { parseTemplateValue } from './print_template_value';
 

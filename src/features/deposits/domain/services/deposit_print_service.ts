@@ -6,7 +6,7 @@ import { AppClock } from '../../../../core/utils/app_clock';
 import type { HttpTransport } from '../../../../platform/http_transport';
 import type { ShareService } from '../../../../platform/share';
 import type { FileOpener, StoredFile, TempFiles } from '../../../../platform/temp_files';
-import type { PrintTemplateEntity } from '../../../vouchers/domain/entities/print_template_entity';
+import type { PrintTemplateEntity } from '../../../vouchers/api';
 import { parseTemplateValue } from './print_template_value';
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';

@@ -1,7 +1,6 @@
 // The choices the opening journal voucher of a fixed deposit makes on its own: the voucher type,
 // the numbering series and the cash or bank ledger to debit.
-import type { VoucherPresetEntity } from '../../../vouchers/domain/entities/voucher_preset_entity';
-import type { VoucherTemplateEntity } from '../../../vouchers/domain/entities/voucher_template_entity';
+import type { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 
 const norm = (text: string) => text.trim().toLowerCase();
 

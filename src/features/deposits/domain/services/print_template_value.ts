@@ -1,6 +1,6 @@
 // The company and template key that a print template's value names ("pdf-acme-template2",
 // "excel-acme-fd"), or that its name suggests when the value has neither form.
-import type { PrintTemplateEntity } from '../../../vouchers/domain/entities/print_template_entity';
+import type { PrintTemplateEntity } from '../../../vouchers/api';
 
 export function parseTemplateValue(t: PrintTemplateEntity): { company: string; template: string } {
   const value = t.value.trim();

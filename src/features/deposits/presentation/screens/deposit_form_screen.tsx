@@ -26,8 +26,8 @@ import { SearchableOptionPickerField } from '../../../../core/widgets/searchable
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
-import { useSchemeList } from '../../../schemes/presentation/widgets/scheme_holder_views';
+import { useMemberLists } from '../../../members/api';
+import { useSchemeList } from '../../../schemes/api';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 import { DepositBloc } from '../blocs/deposit_bloc';
 import {

@@ -33,8 +33,8 @@ import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
-import { useSchemeList } from '../../../schemes/presentation/widgets/scheme_holder_views';
+import { useMemberLists } from '../../../members/api';
+import { useSchemeList } from '../../../schemes/api';
 import { DepositBloc } from '../blocs/deposit_bloc';
 import { DepositsFetchRequested } from '../blocs/deposit_event';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SchemeEntity, SchemeNumbering } from '../../../schemes/domain/entities/scheme_entity';
+import { SchemeEntity, SchemeNumbering } from '../../../schemes/api';
 import {
   computedDeposit,
   depositFormBody,

@@ -3,7 +3,7 @@
 // Devanagari digits); a text that does not read is refused at its field, never sent as 0.
 import { AppFormat } from '../../../../core/format/app_format';
 import type { JsonMap } from '../../../../core/network/api_client';
-import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
+import type { SchemeEntity } from '../../../schemes/api';
 import { DepositEntity } from '../../domain/entities/deposit_entity';
 import { DepositLockPeriod } from '../../domain/entities/deposit_lock_period';
 import { maturityFrom } from '../../domain/services/deposit_dates';

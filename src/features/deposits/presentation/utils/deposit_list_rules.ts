@@ -1,6 +1,6 @@
 // The deposit list's names, counts, filter and search.
-import type { MemberEntity } from '../../../members/domain/entities/member_entity';
-import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
+import type { MemberEntity } from '../../../members/api';
+import type { SchemeEntity } from '../../../schemes/api';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 
 export const STATUS_FILTERS = ['All', 'Active', 'Matured', 'Closed'] as const;

@@ -13,8 +13,8 @@ import { sessionIds } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
-import type { PrintTemplateEntity } from '../../../vouchers/domain/entities/print_template_entity';
-import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
+import type { PrintTemplateEntity } from '../../../vouchers/api';
+import { openVoucherDoor } from '../../../vouchers/api';
 
 export type PrintAction = 'submit' | 'email';
 export interface PrintChoice {

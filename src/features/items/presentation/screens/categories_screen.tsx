@@ -34,7 +34,7 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { openDeleteBlockedScreen } from '../../../account_groups/presentation/widgets/delete_blocked_navigation';
+import { openDeleteBlockedScreen } from '../../../account_groups/api';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
 import type { CategoryEntity } from '../../domain/entities/item_entities';
 import { ProductException } from '../../domain/product_exception';

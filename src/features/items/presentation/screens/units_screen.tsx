@@ -19,7 +19,7 @@ import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { openDeleteBlockedScreen } from '../../../account_groups/presentation/widgets/delete_blocked_navigation';
+import { openDeleteBlockedScreen } from '../../../account_groups/api';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
 import type { ProductOption } from '../../domain/entities/item_entities';
 import { ProductException } from '../../domain/product_exception';

@@ -11,7 +11,7 @@ import {
 } from '../../../../testing/fake_rest_server';
 import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen as snack } from '../../../../testing/snack_bar';
-import { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
+import { AccountGroupEntity } from '../../../account_groups/api';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { ALIAS_TAKEN, LedgerFormScreen, NAME_TAKEN } from './ledger_form_screen';
 

@@ -23,8 +23,8 @@ import {
   type SnackBarTone,
 } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import type { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
-import { showAccountGroupSearchSheet } from '../../../account_groups/presentation/widgets/account_group_picker_sheet';
+import type { AccountGroupEntity } from '../../../account_groups/api';
+import { showAccountGroupSearchSheet } from '../../../account_groups/api';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { createLedgerSave, ledgerWorkspace } from '../../holders';
 import {

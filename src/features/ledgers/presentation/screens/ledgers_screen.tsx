@@ -31,11 +31,13 @@ import { useMasterExpandController } from '../../../../core/widgets/master_expan
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { AccountGroupReaderKey } from '../../../account_groups/domain/account_group_reader';
-import { showImportSheet } from '../../../account_groups/presentation/widgets/account_group_import_sheet';
-import { openDeleteBlockedScreen } from '../../../account_groups/presentation/widgets/delete_blocked_navigation';
-import { namesBlockingRecords } from '../../../account_groups/presentation/widgets/delete_blocked_rules';
-import { UserDirectoryKey } from '../../../agents/domain/user_directory';
+import {
+  AccountGroupReaderKey,
+  namesBlockingRecords,
+  openDeleteBlockedScreen,
+  showImportSheet,
+} from '../../../account_groups/api';
+import { UserDirectoryKey } from '../../../agents/api';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LEDGER_IMPORT_MAX_BYTES, type LedgerImportReport } from '../../domain/ledger_import_report';
 import { auditNameSources, createLedgerImport, createLedgerList, ledgerDelete } from '../../holders';

@@ -1,4 +1,4 @@
-import { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
+import { AccountGroupEntity } from '../../../account_groups/api';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import {
   groupOptions,

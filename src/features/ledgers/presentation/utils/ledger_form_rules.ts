@@ -5,7 +5,7 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { moneyFieldTextHalfAwayFromZero } from '../../../../core/format/money';
 import { type NumberRule, numberProblemText, readNumberText } from '../../../../core/format/number_text';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import type { AccountGroupEntity } from '../../../account_groups/domain/entities/account_group_entity';
+import type { AccountGroupEntity } from '../../../account_groups/api';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 
 export const DR_CR_VALUES = ['Debit', 'Credit'] as const;

@@ -11,7 +11,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { isMongoObjectId } from '../../../../core/utils/object_id';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
-import { AccountGroupReaderKey } from '../../../account_groups/domain/account_group_reader';
+import { AccountGroupReaderKey } from '../../../account_groups/api';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { createLedgerRead, ledgerWorkspace } from '../../holders';
 import { LedgerFormScreen } from '../screens/ledger_form_screen';

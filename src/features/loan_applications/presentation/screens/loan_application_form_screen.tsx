@@ -13,10 +13,9 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import type { MemberEntity } from '../../../members/domain/entities/member_entity';
-import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
-import { MemberPickerField } from '../../../members/presentation/widgets/member_picker_field';
-import { useSchemeList } from '../../../schemes/presentation/widgets/scheme_holder_views';
+import type { MemberEntity } from '../../../members/api';
+import { MemberPickerField, useMemberLists } from '../../../members/api';
+import { useSchemeList } from '../../../schemes/api';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
 import { LoanApplicationBloc } from '../blocs/loan_application_bloc';
 import {

@@ -1,4 +1,4 @@
-import { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
+import { SchemeEntity } from '../../../schemes/api';
 import { LoanApplicationModel } from '../../data/models/loan_application_model';
 import { loanApplicationsTextsEn as t } from '../../texts/loan_applications_texts';
 import {

@@ -4,7 +4,7 @@
 // as 0 or null.
 import { AppFormat } from '../../../../core/format/app_format';
 import type { JsonObject } from '../../../../core/utils/json_values';
-import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
+import type { SchemeEntity } from '../../../schemes/api';
 import { applicationDayText } from '../../data/models/loan_application_model';
 import {
   APPLICATION_FREQUENCIES,

@@ -7,11 +7,9 @@ import { AppDay } from '../../../../core/utils/app_day';
 import { FakeClock, SystemClock } from '../../../../platform/clock';
 import { Rng } from '../../../../testing/answer_generator';
 import { testScheme } from '../../../../testing/scheme_fixture';
-import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
-import type { VoucherEntity } from '../../../vouchers/domain/entities/voucher_entity';
-import { VoucherPresetEntity } from '../../../vouchers/domain/entities/voucher_preset_entity';
-import { VoucherTemplateEntity } from '../../../vouchers/domain/entities/voucher_template_entity';
-import type { VoucherRepository } from '../../../vouchers/domain/repositories/voucher_repository';
+import type { SchemeEntity } from '../../../schemes/api';
+import type { VoucherEntity, VoucherRepository } from '../../../vouchers/api';
+import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 import { LoanEntity } from '../entities/loan_entity';
 import {
   type DisbursementRequest,

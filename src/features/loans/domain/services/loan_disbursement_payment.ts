@@ -6,20 +6,16 @@
 // that journal 1 is never booked twice when journal 2 failed.
 import { AppClock } from '../../../../core/utils/app_clock';
 import { type JsonObject, jsonText } from '../../../../core/utils/json_values';
-import { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
-import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
+import { LedgerEntity } from '../../../reports/api';
+import type { SchemeEntity } from '../../../schemes/api';
+import type { VoucherPresetEntity, VoucherRepository, VoucherTemplateEntity } from '../../../vouchers/api';
 import {
   JvVoucherEntity,
   PaymentVoucherEntity,
-} from '../../../vouchers/domain/entities/money_voucher_entities';
-import { VoucherLedgerEntryEntity } from '../../../vouchers/domain/entities/voucher_ledger_entry_entity';
-import type { VoucherPresetEntity } from '../../../vouchers/domain/entities/voucher_preset_entity';
-import type { VoucherTemplateEntity } from '../../../vouchers/domain/entities/voucher_template_entity';
-import type { VoucherRepository } from '../../../vouchers/domain/repositories/voucher_repository';
-import {
   type SchemeSource,
+  VoucherLedgerEntryEntity,
   VoucherSchemeLedgers,
-} from '../../../vouchers/domain/services/voucher_scheme_ledgers';
+} from '../../../vouchers/api';
 import type { LoanEntity } from '../entities/loan_entity';
 import { LoanInterestCalculator } from './loan_interest_calculator';
 

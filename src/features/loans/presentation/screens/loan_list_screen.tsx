@@ -40,7 +40,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { usePlatform } from '../../../../platform/platform_context';
-import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
+import { useMemberLists } from '../../../members/api';
 import { LoanBloc } from '../blocs/loan_bloc';
 import { LoansFetchRequested } from '../blocs/loan_event';
 import {

@@ -1,9 +1,7 @@
 import type { JsonMap } from '../../../../core/network/api_client';
 import { testScheme } from '../../../../testing/scheme_fixture';
-import type { VoucherEntity } from '../../../vouchers/domain/entities/voucher_entity';
-import { VoucherPresetEntity } from '../../../vouchers/domain/entities/voucher_preset_entity';
-import { VoucherTemplateEntity } from '../../../vouchers/domain/entities/voucher_template_entity';
-import type { VoucherRepository } from '../../../vouchers/domain/repositories/voucher_repository';
+import type { VoucherEntity, VoucherRepository } from '../../../vouchers/api';
+import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import {
   type DisbursementRequest,

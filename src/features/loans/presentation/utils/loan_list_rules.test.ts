@@ -1,4 +1,4 @@
-import type { MemberEntity } from '../../../members/domain/entities/member_entity';
+import type { MemberEntity } from '../../../members/api';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import { filterLoans, loanCounts, loanStatusColour, memberLookups, withMemberNames } from './loan_list_rules';
 

@@ -1,6 +1,6 @@
 // What the loan list shows: member names filled in from the member lists, the status filter,
 // the search over number, member, reference and city, and the counts of the top card.
-import type { MemberEntity } from '../../../members/domain/entities/member_entity';
+import type { MemberEntity } from '../../../members/api';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 
 export const LOAN_FILTERS = [

@@ -12,7 +12,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { CHOICE_NONE, ChoiceSelect } from '../../../../core/widgets/choice_select';
-import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
+import type { SchemeEntity } from '../../../schemes/api';
 import { LOAN_FREQUENCIES, LOAN_INTEREST_TYPES } from '../../domain/services/loan_interest_calculator';
 import { FORM_STATUSES, type LoanFormValues, type LoanNumberField } from '../utils/loan_form_rules';
 

@@ -23,7 +23,7 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
 import { FileOpenError } from '../../../../platform/temp_files';
-import { useMemberLists } from '../../../members/presentation/widgets/member_holder_views';
+import { useMemberLists } from '../../../members/api';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanStatementBloc } from '../blocs/loan_statement_bloc';
 import { statementFileStem } from '../utils/loan_account_rules';

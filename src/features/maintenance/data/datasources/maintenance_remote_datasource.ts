@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
-import { workspaceTexts } from '../../../workspace/domain/workspace_texts_provider';
+import { workspaceTexts } from '../../../workspace/texts/workspace_texts_provider';
 import { MaintenanceException } from '../../domain/maintenance_exception';
 import { MaintenanceActivityModel } from '../models/maintenance_activity_model';
 

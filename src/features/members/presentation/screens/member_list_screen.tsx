@@ -41,7 +41,7 @@ import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { UserDirectoryKey } from '../../../agents/domain/user_directory';
+import { UserDirectoryKey } from '../../../agents/api';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberBloc } from '../blocs/member_bloc';
 import {

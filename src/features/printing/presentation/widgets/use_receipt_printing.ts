@@ -6,7 +6,7 @@ import type { RouteName } from '../../../../core/nav/route_names';
 import { useServices } from '../../../../core/services/service_registry';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { noPrinterConfigured } from '../../../../platform/thermal_printer';
-import { WorkspaceDetailsKey } from '../../../workspace/domain/workspace_details';
+import { WorkspaceDetailsKey } from '../../../workspace/api';
 import { BluetoothBloc } from '../blocs/bluetooth_bloc';
 import { BluetoothPrintRequested, BluetoothPrintStatusReset } from '../blocs/bluetooth_event';
 

@@ -11,7 +11,7 @@ import {
   year2526,
 } from '../../../../testing/dashboard_holders';
 import { renderScreen } from '../../../../testing/render_screen';
-import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
+import { BranchEntity } from '../../../workspace/api';
 import { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';

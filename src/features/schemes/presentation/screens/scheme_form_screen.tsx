@@ -18,7 +18,7 @@ import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
+import { openVoucherDoor } from '../../../vouchers/api';
 import { SCHEME_LEDGER_ROLES, type SchemeEntity } from '../../domain/entities/scheme_entity';
 import { SchemeBloc } from '../blocs/scheme_bloc';
 import {

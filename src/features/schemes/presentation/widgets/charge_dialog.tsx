@@ -17,7 +17,7 @@ import { sessionIds } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
-import { openVoucherDoor } from '../../../vouchers/presentation/widgets/voucher_door';
+import { openVoucherDoor } from '../../../vouchers/api';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
 import type { SchemeBloc } from '../blocs/scheme_bloc';
 import { SchemeChargeCreateRequested, SchemeChargeUpdateRequested } from '../blocs/scheme_event';

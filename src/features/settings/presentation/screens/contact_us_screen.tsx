@@ -12,8 +12,8 @@ import { useSession, useSessionSource } from '../../../../core/session/session_r
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import type { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
-import { WorkspaceDetailsKey } from '../../../workspace/domain/workspace_details';
+import type { BranchEntity } from '../../../workspace/api';
+import { WorkspaceDetailsKey } from '../../../workspace/api';
 import { type BranchRecords, createContactLoad } from '../../holders';
 import {
   clientContactFromEnv,

@@ -21,8 +21,8 @@ import {
 } from '../../../../testing/settings_services';
 import { snackOnScreen as snack } from '../../../../testing/snack_bar';
 import { type FakeUser, fakeUser } from '../../../../testing/users';
-import { storedPrinterKeys } from '../../../printing/domain/stored_printer';
-import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
+import { storedPrinterKeys } from '../../../printing/api';
+import { BranchEntity } from '../../../workspace/api';
 import { SettingsScreen } from './settings_screen';
 
 function withRoles(roles: string[]): FakeUser {

@@ -33,10 +33,9 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { usePlatform } from '../../../../platform/platform_context';
-import { AccountActionsKey } from '../../../auth/domain/account_actions';
-import { hasStoredPrinter, readStoredPrinter } from '../../../printing/domain/stored_printer';
-import { WorkspaceDetailsKey } from '../../../workspace/domain/workspace_details';
-import { showWorkspaceSelectionSheet } from '../../../workspace/presentation/widgets/workspace_selection_sheet';
+import { AccountActionsKey } from '../../../auth/api';
+import { hasStoredPrinter, readStoredPrinter } from '../../../printing/api';
+import { openWorkspaceSelectionSheet, WorkspaceDetailsKey } from '../../../workspace/api';
 import { canEditBranch } from '../utils/branch_details_rules';
 import { profileDisplayName, roleChipText, workspaceChipText } from '../utils/profile_rules';
 import { showBranchDetailsSheet } from '../widgets/branch_details_sheet';
@@ -249,7 +248,7 @@ export function SettingsScreen() {
           company={now.company?.name ?? null}
           branch={now.branch?.name ?? null}
           year={now.year?.shortLabel ?? null}
-          onChange={() => void showWorkspaceSelectionSheet(modals, { isChangeMode: true })}
+          onChange={() => void openWorkspaceSelectionSheet(modals, { isChangeMode: true })}
           onBranchDetails={now.branch === null || canEditBranch(permissions) ? openBranchDetails : null}
         />
         <SubscriptionCard onManage={push('/settings/manage-subscription')} />

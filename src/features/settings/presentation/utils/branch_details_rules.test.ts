@@ -2,8 +2,7 @@
 // save refuses, and the address-then-branch save with its repeat without the timings.
 import { type PermissionUser, UserPermissions } from '../../../../core/permissions/user_permissions';
 import type { JsonObject } from '../../../../core/utils/json_values';
-import { BranchAddressEntity } from '../../../workspace/domain/entities/branch_address_entity';
-import { BranchEntity, BranchExtraAttribute } from '../../../workspace/domain/entities/branch_entity';
+import { BranchAddressEntity, BranchEntity, BranchExtraAttribute } from '../../../workspace/api';
 import {
   ADDRESS_LINE_REQUIRED,
   applyAddress,

@@ -3,8 +3,7 @@
 // left out when the server refuses them.
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import type { JsonObject } from '../../../../core/utils/json_values';
-import { BranchAddressEntity } from '../../../workspace/domain/entities/branch_address_entity';
-import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
+import { BranchAddressEntity, BranchEntity } from '../../../workspace/api';
 
 // Shown in English in every language.
 export const NOT_AUTHENTICATED = 'Not authenticated';

@@ -1,8 +1,7 @@
 // The contact page's company, its name and initials, the branch's address, and the client
 // society's own page, which only a setting selects.
 import { AppEnv } from '../../../../core/config/app_env';
-import { BranchAddressEntity } from '../../../workspace/domain/entities/branch_address_entity';
-import { CompanyEntity } from '../../../workspace/domain/entities/company_entity';
+import { BranchAddressEntity, CompanyEntity } from '../../../workspace/api';
 import {
   type ClientContact,
   clientContactFromEnv,

@@ -1,8 +1,8 @@
 // The contact page's company: the one of the sign-in profile that matches the workspace (its
 // logo wins), merged with the workspace's own; its name, initials, and the branch's address.
 import { AppEnv } from '../../../../core/config/app_env';
-import type { BranchAddressEntity } from '../../../workspace/domain/entities/branch_address_entity';
-import { CompanyEntity } from '../../../workspace/domain/entities/company_entity';
+import type { BranchAddressEntity } from '../../../workspace/api';
+import { CompanyEntity } from '../../../workspace/api';
 
 // Shown in English in every language.
 export const FALLBACK_COMPANY_NAME = 'Company';

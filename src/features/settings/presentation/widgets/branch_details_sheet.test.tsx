@@ -7,8 +7,7 @@ import { renderScreen } from '../../../../testing/render_screen';
 import { FakeWorkspaceDetails, settingsServices } from '../../../../testing/settings_services';
 import { snackOnScreen as snack } from '../../../../testing/snack_bar';
 import { type FakeUser, fakeUser } from '../../../../testing/users';
-import { BranchAddressEntity } from '../../../workspace/domain/entities/branch_address_entity';
-import { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
+import { BranchAddressEntity, BranchEntity } from '../../../workspace/api';
 import { showBranchDetailsSheet } from './branch_details_sheet';
 
 function withRoles(roles: string[]): FakeUser {

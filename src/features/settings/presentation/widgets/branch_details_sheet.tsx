@@ -21,9 +21,7 @@ import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, type SnackBarTone } from '../../../../core/widgets/snack_bar_helper';
-import type { BranchAddressEntity } from '../../../workspace/domain/entities/branch_address_entity';
-import type { BranchEntity } from '../../../workspace/domain/entities/branch_entity';
-import type { WorkspaceDetails } from '../../../workspace/domain/workspace_details';
+import type { BranchAddressEntity, BranchEntity, WorkspaceDetails } from '../../../workspace/api';
 import { createBranchDetailsLoad, createBranchDetailsSave } from '../../holders';
 import {
   ABBREVIATION_LIMIT,

@@ -12,7 +12,7 @@ import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import type { AccountActions } from '../../../auth/domain/account_actions';
+import type { AccountActions } from '../../../auth/api';
 import { type PasswordInput, passwordErrors, passwordInputValid } from '../utils/profile_rules';
 
 export function showChangePasswordSheet(modals: ModalApi, account: AccountActions): Promise<void> {

@@ -17,7 +17,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { CallButton, ViewOnMapButton } from '../../../../core/widgets/action_tiles';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import { BaseCard } from '../../../../core/widgets/base_card';
-import type { BranchAddressEntity } from '../../../workspace/domain/entities/branch_address_entity';
+import type { BranchAddressEntity } from '../../../workspace/api';
 import { type ClientContact, companyInitials, NO_VALUE, officeAddress } from '../utils/contact_rules';
 import {
   COULD_NOT_OPEN_BROWSER,

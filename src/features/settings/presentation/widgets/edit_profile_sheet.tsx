@@ -14,7 +14,7 @@ import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_hos
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { PickedImage } from '../../../../platform/image_picker';
-import type { AccountActions, ProfileChanges } from '../../../auth/domain/account_actions';
+import type { AccountActions, ProfileChanges } from '../../../auth/api';
 import { ProfileAvatar } from './profile_avatar';
 
 /** Reads the same in every language. */

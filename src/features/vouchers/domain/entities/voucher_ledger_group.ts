@@ -1,4 +1,4 @@
-import type { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
+import type { LedgerEntity } from '../../../reports/api';
 
 /** A labelled group of ledgers for the pickers. */
 export class VoucherLedgerGroup {

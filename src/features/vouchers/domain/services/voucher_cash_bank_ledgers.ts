@@ -1,7 +1,7 @@
 // Cash and bank ledgers told apart by their account group's name and their own, and grouped
 // for the pickers of the voucher forms and the loan disbursement.
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
-import type { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
+import type { LedgerEntity } from '../../../reports/api';
 import { VoucherLedgerGroup } from '../entities/voucher_ledger_group';
 
 const low = (t: string | null | undefined) => (t ?? '').trim().toLowerCase();

@@ -1,5 +1,5 @@
 import { testScheme as scheme } from '../../../../testing/scheme_fixture';
-import { LedgerEntity } from '../../../reports/domain/entities/ledger_entity';
+import { LedgerEntity } from '../../../reports/api';
 import { VoucherCashBankLedgers as K } from './voucher_cash_bank_ledgers';
 import { VoucherSchemeLedgers } from './voucher_scheme_ledgers';
 

@@ -1,6 +1,6 @@
 // The ledgers of a loan scheme by role: which ledger takes the principal, the interest or the
 // penalty of a line against a loan. Schemes are held by id for the life of the owner.
-import type { SchemeEntity } from '../../../schemes/domain/entities/scheme_entity';
+import type { SchemeEntity } from '../../../schemes/api';
 import { VoucherLoanRoles } from '../voucher_loan_roles';
 
 export class SchemeLedgerRef {

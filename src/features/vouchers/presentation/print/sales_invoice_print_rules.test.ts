@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SalesVoucherShareConfig } from '../../../../core/company/sales_voucher_share_config';
-import { BranchBankEntity } from '../../../branch_banks/domain/entities/branch_bank_entity';
-import { BranchEntity, BranchExtraAttribute } from '../../../workspace/domain/entities/branch_entity';
+import { BranchBankEntity } from '../../../branch_banks/api';
+import { BranchEntity, BranchExtraAttribute } from '../../../workspace/api';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { invoiceBank, invoiceLines, partyPhoneOf, salesInvoicePrintData } from './sales_invoice_print_rules';
 

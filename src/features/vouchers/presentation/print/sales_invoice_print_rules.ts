@@ -8,8 +8,8 @@ import type {
 } from '../../../../core/printing/sales_invoice_print_data';
 import { amountInWords } from '../../../../core/utils/amount_in_words';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
-import type { BranchBankEntity } from '../../../branch_banks/domain/entities/branch_bank_entity';
-import type { BranchEntity, BranchExtraAttribute } from '../../../workspace/domain/entities/branch_entity';
+import type { BranchBankEntity } from '../../../branch_banks/api';
+import type { BranchEntity, BranchExtraAttribute } from '../../../workspace/api';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 
 const PHONE_KEYS = ['telNo', 'phone', 'mobile', 'mobNo', 'contactNo'];

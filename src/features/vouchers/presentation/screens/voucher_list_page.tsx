@@ -10,7 +10,7 @@ import type { ListSearchFilter } from '../../../../core/widgets/list_search_mode
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
-import { VoucherSearchFilter } from '../../../reports/domain/voucher_search_filter';
+import { VoucherSearchFilter } from '../../../reports/api';
 import { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
 import type { VouchersScreenProps } from '../../module';
 import { VoucherBloc } from '../blocs/voucher_bloc';

@@ -4,7 +4,7 @@ import {
   ListSearchFieldValue,
   ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
-import { VoucherSearchFilter } from '../../../reports/domain/voucher_search_filter';
+import { VoucherSearchFilter } from '../../../reports/api';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { voucherPrintTextsEn } from '../../texts/voucher_print_texts';
 import { vouchersTextsEn } from '../../texts/vouchers_texts';

@@ -15,7 +15,7 @@ import {
 } from '../../../../testing/stand_in_server';
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
 import { WorkspaceException } from '../../domain/workspace_exception';
-import { setWorkspaceTextsProvider } from '../../domain/workspace_texts_provider';
+import { setWorkspaceTextsProvider } from '../../texts/workspace_texts_provider';
 import { WorkspaceRepositoryImpl } from '../repositories/workspace_repository_impl';
 import { WorkspaceRemoteDatasource } from './workspace_remote_datasource';
 

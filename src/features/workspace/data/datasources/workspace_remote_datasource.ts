@@ -6,7 +6,7 @@ import type { WorkspaceTexts } from '../../../../l10n/generated/sections/workspa
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
 import type { BranchEntity } from '../../domain/entities/branch_entity';
 import { WorkspaceException } from '../../domain/workspace_exception';
-import { workspaceTexts } from '../../domain/workspace_texts_provider';
+import { workspaceTexts } from '../../texts/workspace_texts_provider';
 import { BranchModel } from '../models/branch_model';
 
 const LIST_KEYS = ['data', 'docs', 'years', 'items', 'result'];

@@ -13,7 +13,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { useEntryGate } from '../../../maintenance/presentation/widgets/maintenance_gate';
+import { useEntryGate } from '../../../maintenance/api';
 import { useWorkspaceEntry } from '../widgets/workspace_entry';
 import { showWorkspaceSelectionSheet } from '../widgets/workspace_selection_sheet';
 

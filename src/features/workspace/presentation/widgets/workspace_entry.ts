@@ -4,9 +4,10 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { useModals } from '../../../../core/widgets/modal_host';
+import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { WorkspaceBloc } from '../blocs/workspace_bloc';
 import { WorkspaceLoadFromUserRequested, WorkspaceSaveRequested } from '../blocs/workspace_event';
+import type { WorkspaceSheetOptions } from './workspace_selection_sheet';
 
 // The sheet's code (and the drawer under it) stays off the cold path to the password field: it is
 // fetched once a sign-in begins, well before the sheet can be asked for.
@@ -15,6 +16,18 @@ const loadSheet = () => import('./workspace_selection_sheet');
 /** Starts fetching the sheet's code; a failure shows when the sheet is asked for. */
 export function prefetchWorkspaceSheet(): void {
   loadSheet().catch(() => {});
+}
+
+/**
+ * Opens the sheet once its code is here; true only when the user stored a workspace in it. Other
+ * features open it through this door, so that their screens do not carry the sheet's code.
+ */
+export async function openWorkspaceSelectionSheet(
+  modals: ModalApi,
+  options: WorkspaceSheetOptions = {},
+): Promise<boolean> {
+  const { showWorkspaceSelectionSheet } = await loadSheet();
+  return showWorkspaceSelectionSheet(modals, options);
 }
 
 export interface WorkspaceEntry {

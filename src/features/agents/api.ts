@@ -1,0 +1,5 @@
+// What the agents feature offers other features; they import nothing else of it
+// but its texts and its module.
+
+export type { UserDirectory } from './domain/user_directory';
+export { UserDirectoryKey } from './domain/user_directory';

@@ -1,0 +1,45 @@
+// What the vouchers feature offers other features; they import nothing else of it
+// but its texts and its module.
+export {
+  ContraVoucherEntity,
+  JvVoucherEntity,
+  MoneyVoucherEntity,
+  PaymentVoucherEntity,
+  ReceiptVoucherEntity,
+} from './domain/entities/money_voucher_entities';
+export { PrintTemplateEntity } from './domain/entities/print_template_entity';
+export { lenientAmount } from './domain/entities/voucher_amounts';
+export { VoucherComponentEntity, VoucherLedSelRule } from './domain/entities/voucher_component_entity';
+export type { VoucherSide } from './domain/entities/voucher_dr_cr_defaults';
+export { VoucherDrCrDefaults } from './domain/entities/voucher_dr_cr_defaults';
+export { VoucherEntity } from './domain/entities/voucher_entity';
+export { VoucherLedgerEntryEntity } from './domain/entities/voucher_ledger_entry_entity';
+export { VoucherLedgerGroup } from './domain/entities/voucher_ledger_group';
+export { VoucherPresetEntity } from './domain/entities/voucher_preset_entity';
+export { VoucherTemplateEntity } from './domain/entities/voucher_template_entity';
+export type { VoucherRepository } from './domain/repositories/voucher_repository';
+export { VoucherCashBankLedgers } from './domain/services/voucher_cash_bank_ledgers';
+export {
+  collectionPresetsOf,
+  isCollectionPreset,
+  isCollectionTemplate,
+  isCollectionVoucherDetail,
+  isPaymentTemplate,
+  isPaymentTemplateName,
+  isReceiptOrPaymentTemplate,
+  isReceiptTemplate,
+  isReceiptTemplateName,
+  pickCollectionPreset,
+  pickDepositCollectionPreset,
+} from './domain/services/voucher_collection';
+export type { SchemeSource } from './domain/services/voucher_scheme_ledgers';
+export { SchemeLedgerRef, VoucherSchemeLedgers } from './domain/services/voucher_scheme_ledgers';
+export { isBalancedBody, ledgerTotalsInPaise } from './domain/voucher_balance';
+export { VoucherException } from './domain/voucher_exception';
+export { VoucherFormArgs } from './domain/voucher_form_args';
+export { looksLikeCashOrBank, voucherLoanNoFromLedger } from './domain/voucher_ledger_lines';
+export { VoucherLoanRoles } from './domain/voucher_loan_roles';
+export { VoucherAuditInfoButton } from './presentation/widgets/voucher_audit_info_button';
+export type { VoucherDoor } from './presentation/widgets/voucher_door';
+export { openVoucherDoor } from './presentation/widgets/voucher_door';
+export { useVoucherEditOpener } from './presentation/widgets/voucher_edit_opener';
