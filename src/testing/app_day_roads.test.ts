@@ -4,8 +4,6 @@
 // voucher on it, at any hour and in any app zone, whatever the zone of the device. A voucher
 // saved with the form's default day is then in the list the user comes back to.
 import { renderHook } from '@testing-library/react';
-import { AppFormat } from '../core/format/app_format';
-import { AppSettingsState } from '../core/settings/app_settings_state';
 import { AppClock } from '../core/utils/app_clock';
 import { AppDay } from '../core/utils/app_day';
 import { collectionVoucherBody } from '../features/collection/data/collection_voucher_body';
@@ -23,38 +21,10 @@ import {
   defaultDateFilter,
   matchesVoucherDates,
 } from '../features/vouchers/presentation/utils/voucher_list_rules';
-import { FakeClock, SystemClock } from '../platform/clock';
+import { ZONE_CLOCK_CASES, zoneClockHooks } from './app_zones';
 import { pendingReactionsRun } from './bloc_test';
 import { signedInSession } from './fake_session';
 import { FakePorts } from './receipt_form_fixture';
-
-const ZONES = {
-  kolkata: 'Asia/Kolkata (GMT+05:30)',
-  utc: 'UTC (GMT+00:00)',
-  newYork: 'America/New_York (GMT-05:00)',
-} as const;
-
-// The device's clock on 27 December 2026, in UTC, and the app's day in each zone.
-const CASES: [string, string, string][] = [
-  ['00:10', ZONES.kolkata, '2026-12-27'],
-  ['00:10', ZONES.utc, '2026-12-27'],
-  ['00:10', ZONES.newYork, '2026-12-26'],
-  ['05:29', ZONES.kolkata, '2026-12-27'],
-  ['05:29', ZONES.utc, '2026-12-27'],
-  ['05:29', ZONES.newYork, '2026-12-27'],
-  ['05:31', ZONES.kolkata, '2026-12-27'],
-  ['05:31', ZONES.utc, '2026-12-27'],
-  ['05:31', ZONES.newYork, '2026-12-27'],
-  ['18:29', ZONES.kolkata, '2026-12-27'],
-  ['18:29', ZONES.utc, '2026-12-27'],
-  ['18:29', ZONES.newYork, '2026-12-27'],
-  ['18:31', ZONES.kolkata, '2026-12-28'],
-  ['18:31', ZONES.utc, '2026-12-27'],
-  ['18:31', ZONES.newYork, '2026-12-27'],
-  ['23:50', ZONES.kolkata, '2026-12-28'],
-  ['23:50', ZONES.utc, '2026-12-27'],
-  ['23:50', ZONES.newYork, '2026-12-27'],
-];
 
 const receiptSetup: ReceiptFormSetup = {
   isPayment: false,
@@ -96,21 +66,11 @@ function openCollection() {
 /** The list's row of a voucher the server stored with this body. */
 const listRow = (body: Record<string, unknown>) => VoucherListItemModel.fromJson({ _id: 'v1', ...body });
 
-const clock = new FakeClock();
-beforeEach(() => {
-  AppClock.setDeviceClock(clock);
-  AppClock.clearOverride();
-});
-afterEach(() => {
-  AppClock.setDeviceClock(new SystemClock());
-  AppFormat.applySettings(AppSettingsState.defaults(1));
-});
+const { at } = zoneClockHooks();
+beforeEach(() => AppClock.clearOverride());
 
-describe.each(CASES)('at %s UTC with the app in %s', (hhmm, zone, day) => {
-  beforeEach(() => {
-    AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone: zone }));
-    clock.set(new Date(`2026-12-27T${hhmm}:00Z`));
-  });
+describe.each(ZONE_CLOCK_CASES)('with the app in %s at %s UTC', (zone, hhmm, day) => {
+  beforeEach(() => at(zone, hhmm));
 
   it(`opens the receipt and journal forms on ${day}, and lists what they save`, () => {
     const receipt = new ReceiptFormController(new FakePorts(), receiptSetup);

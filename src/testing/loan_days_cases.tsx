@@ -2,10 +2,7 @@
 // day of every "as of" and "end" they ask, of the vouchers they book, and no day made up. One
 // test file per app zone calls `describeLoanDaysIn`, so that the zones run side by side.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AppFormat } from '../core/format/app_format';
 import { NavBarBloc } from '../core/l10n/nav_bar_bloc';
-import { AppSettingsState } from '../core/settings/app_settings_state';
-import { AppClock } from '../core/utils/app_clock';
 import { loanHolders } from '../features/loans/app_holders';
 import { LoanModel } from '../features/loans/data/models/loan_model';
 import { LoanBloc } from '../features/loans/presentation/blocs/loan_bloc';
@@ -15,41 +12,15 @@ import { LoanListScreen } from '../features/loans/presentation/screens/loan_list
 import { LoanStatementScreen } from '../features/loans/presentation/screens/loan_statement_screen';
 import { membersModule } from '../features/members/module';
 import { schemesModule } from '../features/schemes/module';
-import { FakeClock, SystemClock } from '../platform/clock';
 import type { HttpRequest } from '../platform/http_transport';
+import { type APP_ZONES, ZONE_CLOCK_CASES, zoneClockHooks } from './app_zones';
 import { sessionSourceOver } from './fake_holders';
 import { bodyOf, type FakeAnswer, fakeServer, ok, pathOf, queryOf } from './fake_rest_server';
 import { moduleHolders } from './module_holders';
 import { renderScreen } from './render_screen';
 import { snackOnScreen } from './snack_bar';
 
-export const ZONES = {
-  kolkata: 'Asia/Kolkata (GMT+05:30)',
-  utc: 'UTC (GMT+00:00)',
-  newYork: 'America/New_York (GMT-05:00)',
-} as const;
-
-// Device clocks on 27 December 2026, in UTC, and the app's day in each of its zones.
-const CASES = (
-  [
-    ['00:10', '2026-12-27', '2026-12-27', '2026-12-26'],
-    ['05:29', '2026-12-27', '2026-12-27', '2026-12-27'],
-    ['05:31', '2026-12-27', '2026-12-27', '2026-12-27'],
-    ['18:29', '2026-12-27', '2026-12-27', '2026-12-27'],
-    ['18:31', '2026-12-28', '2026-12-27', '2026-12-27'],
-    ['23:50', '2026-12-28', '2026-12-27', '2026-12-27'],
-  ] as const
-).flatMap(([hhmm, kolkata, utc, newYork]): [string, string, string][] => [
-  [ZONES.kolkata, hhmm, kolkata],
-  [ZONES.utc, hhmm, utc],
-  [ZONES.newYork, hhmm, newYork],
-]);
-
-const clock = new FakeClock();
-function at(zone: string, hhmm: string) {
-  AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone: zone }));
-  clock.set(new Date(`2026-12-27T${hhmm}:00Z`));
-}
+export { APP_ZONES as ZONES } from './app_zones';
 
 const micro = { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' };
 const LOAN_ID = '64b0000000000000000000a7';
@@ -138,14 +109,10 @@ const queryOfFirst = async (server: ReturnType<typeof fakeServer>, method: strin
   return queryOf(server.requests(method, path)[0]);
 };
 
-export function describeLoanDaysIn(zone: (typeof ZONES)[keyof typeof ZONES]): void {
-  beforeEach(() => AppClock.setDeviceClock(clock));
-  afterEach(() => {
-    AppClock.setDeviceClock(new SystemClock());
-    AppFormat.applySettings(AppSettingsState.defaults(1));
-  });
+export function describeLoanDaysIn(zone: (typeof APP_ZONES)[keyof typeof APP_ZONES]): void {
+  const { at } = zoneClockHooks();
 
-  describe.each(CASES.filter((c) => c[0] === zone))(
+  describe.each(ZONE_CLOCK_CASES.filter((c) => c[0] === zone))(
     "in %s at %s UTC, the app's day is %s",
     (zone, hhmm, day) => {
       beforeEach(() => at(zone, hhmm));

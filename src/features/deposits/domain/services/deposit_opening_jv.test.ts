@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFormat } from '../../../../core/format/app_format';
-import { AppSettingsState } from '../../../../core/settings/app_settings_state';
-import { AppClock } from '../../../../core/utils/app_clock';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDay } from '../../../../core/utils/app_day';
-import { FakeClock, SystemClock } from '../../../../platform/clock';
+import { ZONE_CLOCK_CASES, zoneClockHooks } from '../../../../testing/app_zones';
 import { SchemeEntity } from '../../../schemes/api';
 import type { VoucherRepository } from '../../../vouchers/api';
 import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
@@ -180,81 +177,54 @@ describe('DepositOpeningJv', () => {
   });
 });
 
-const ZONES = {
-  kolkata: 'Asia/Kolkata (GMT+05:30)',
-  utc: 'UTC (GMT+00:00)',
-  newYork: 'America/New_York (GMT-05:00)',
-} as const;
+describe.each(ZONE_CLOCK_CASES)(
+  "the opening voucher in %s at %s UTC, when the app's day is %s",
+  (zone, hhmm, today) => {
+    const { at } = zoneClockHooks();
+    beforeEach(() => at(zone, hhmm));
 
-// Device clocks on 27 December 2026, in UTC, and the app's day in each of its zones.
-const CASES = (
-  [
-    ['00:10', '2026-12-27', '2026-12-27', '2026-12-26'],
-    ['05:29', '2026-12-27', '2026-12-27', '2026-12-27'],
-    ['05:31', '2026-12-27', '2026-12-27', '2026-12-27'],
-    ['18:29', '2026-12-27', '2026-12-27', '2026-12-27'],
-    ['18:31', '2026-12-28', '2026-12-27', '2026-12-27'],
-    ['23:50', '2026-12-28', '2026-12-27', '2026-12-27'],
-  ] as const
-).flatMap(([hhmm, kolkata, utc, newYork]): [string, string, string][] => [
-  [ZONES.kolkata, hhmm, kolkata],
-  [ZONES.utc, hhmm, utc],
-  [ZONES.newYork, hhmm, newYork],
-]);
+    const vDtOf = async (deposit: DepositEntity) => {
+      const { today: _fixed, ...live } = ports();
+      const voucher = await new DepositOpeningJv(live).build(request({ ...deposit, id: 'D0000000001' }));
+      return (voucher.toApiBody('B', 'C', 'Y') as { vDt: string }).vDt;
+    };
 
-describe.each(CASES)("the opening voucher in %s at %s UTC, when the app's day is %s", (zone, hhmm, today) => {
-  const clock = new FakeClock();
-  beforeEach(() => {
-    AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone: zone }));
-    clock.set(new Date(`2026-12-27T${hhmm}:00Z`));
-    AppClock.setDeviceClock(clock);
-  });
-  afterEach(() => {
-    AppClock.setDeviceClock(new SystemClock());
-    AppFormat.applySettings(AppSettingsState.defaults(1));
-  });
-
-  const vDtOf = async (deposit: DepositEntity) => {
-    const { today: _fixed, ...live } = ports();
-    const voucher = await new DepositOpeningJv(live).build(request({ ...deposit, id: 'D0000000001' }));
-    return (voucher.toApiBody('B', 'C', 'Y') as { vDt: string }).vDt;
-  };
-
-  it.each([
-    ['its sanction day, stored at midnight UTC', { fromDt: '2025-04-05T00:00:00.000Z' }, '2025-04-05'],
-    ['its start day, stored without a zone', { stDt: '2025-04-05T00:00:00.000' }, '2025-04-05'],
-    ['its sanction day over its start day', { fromDt: '2025-04-05', stDt: '2025-04-06' }, '2025-04-05'],
-  ])('a deposit read with %s is booked on that day', async (_name, json, day) => {
-    const deposit = DepositModel.fromJson({
-      _id: 'D0000000001',
-      memId: 'M1',
-      amt: 25000,
-      schemeId: 'S1',
-      ...json,
+    it.each([
+      ['its sanction day, stored at midnight UTC', { fromDt: '2025-04-05T00:00:00.000Z' }, '2025-04-05'],
+      ['its start day, stored without a zone', { stDt: '2025-04-05T00:00:00.000' }, '2025-04-05'],
+      ['its sanction day over its start day', { fromDt: '2025-04-05', stDt: '2025-04-06' }, '2025-04-05'],
+    ])('a deposit read with %s is booked on that day', async (_name, json, day) => {
+      const deposit = DepositModel.fromJson({
+        _id: 'D0000000001',
+        memId: 'M1',
+        amt: 25000,
+        schemeId: 'S1',
+        ...json,
+      });
+      expect(await vDtOf(deposit)).toBe(`${day}T00:00:00.000Z`);
     });
-    expect(await vDtOf(deposit)).toBe(`${day}T00:00:00.000Z`);
-  });
 
-  it("a deposit opened in the form today is sent and booked on the app's day", async () => {
-    const body = depositFormBody(
-      { ...newDepositValues(AppDay.today()), memberId: 'M1', schemeId: 'S1', amount: '25000', rate: '7' },
-      true,
-      true,
-    );
-    expect([body.fromDt, body.stDt]).toEqual([today, today]);
-    const created = DepositModel.fromJson({
-      _id: 'D0000000001',
-      memId: 'M1',
-      amt: 25000,
-      schemeId: 'S1',
-      ...body,
+    it("a deposit opened in the form today is sent and booked on the app's day", async () => {
+      const body = depositFormBody(
+        { ...newDepositValues(AppDay.today()), memberId: 'M1', schemeId: 'S1', amount: '25000', rate: '7' },
+        true,
+        true,
+      );
+      expect([body.fromDt, body.stDt]).toEqual([today, today]);
+      const created = DepositModel.fromJson({
+        _id: 'D0000000001',
+        memId: 'M1',
+        amt: 25000,
+        schemeId: 'S1',
+        ...body,
+      });
+      expect(await vDtOf(created)).toBe(`${today}T00:00:00.000Z`);
     });
-    expect(await vDtOf(created)).toBe(`${today}T00:00:00.000Z`);
-  });
 
-  it("a deposit without any day is booked on the app's day", async () => {
-    expect(await vDtOf(DepositEntity.of({ memId: 'M1', amt: 25000, schemeId: 'S1' }))).toBe(
-      `${today}T00:00:00.000Z`,
-    );
-  });
-});
+    it("a deposit without any day is booked on the app's day", async () => {
+      expect(await vDtOf(DepositEntity.of({ memId: 'M1', amt: 25000, schemeId: 'S1' }))).toBe(
+        `${today}T00:00:00.000Z`,
+      );
+    });
+  },
+);

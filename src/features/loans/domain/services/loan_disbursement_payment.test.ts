@@ -1,11 +1,8 @@
-import { AppFormat } from '../../../../core/format/app_format';
 import { toPaise } from '../../../../core/format/money';
 import type { JsonMap } from '../../../../core/network/api_client';
-import { AppSettingsState } from '../../../../core/settings/app_settings_state';
-import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDay } from '../../../../core/utils/app_day';
-import { FakeClock, SystemClock } from '../../../../platform/clock';
 import { Rng } from '../../../../testing/answer_generator';
+import { ZONE_CLOCK_CASES, zoneClockHooks } from '../../../../testing/app_zones';
 import { testScheme } from '../../../../testing/scheme_fixture';
 import type { SchemeEntity } from '../../../schemes/api';
 import type { VoucherEntity, VoucherRepository } from '../../../vouchers/api';
@@ -253,29 +250,11 @@ describe('every disbursement body balances in whole paise', () => {
   });
 });
 
-const ZONES = {
-  kolkata: 'Asia/Kolkata (GMT+05:30)',
-  utc: 'UTC (GMT+00:00)',
-  newYork: 'America/New_York (GMT-05:00)',
-} as const;
-
 // The app's zones, each east and west of the machine's in some run, at device clocks around
-// the zones' midnights (UTC, 27 December 2026).
-const CASES = Object.values(ZONES).flatMap((zone) =>
-  ['00:10', '05:29', '05:31', '18:29', '18:31', '23:50'].map((hhmm): [string, string] => [zone, hhmm]),
-);
-
-describe.each(CASES)("the sheet's day in %s at %s UTC", (zone, hhmm) => {
-  const clock = new FakeClock();
-  beforeEach(() => {
-    AppFormat.applySettings(AppSettingsState.defaults(1).copyWith({ timezone: zone }));
-    clock.set(new Date(`2026-12-27T${hhmm}:00Z`));
-    AppClock.setDeviceClock(clock);
-  });
-  afterEach(() => {
-    AppClock.setDeviceClock(new SystemClock());
-    AppFormat.applySettings(AppSettingsState.defaults(1));
-  });
+// the zones' midnights.
+describe.each(ZONE_CLOCK_CASES)("the sheet's day in %s at %s UTC", (zone, hhmm) => {
+  const { at } = zoneClockHooks();
+  beforeEach(() => at(zone, hhmm));
 
   it.each(['2025-04-05', '2025-12-31', '2026-01-01', '2026-12-28'])(
     'a day picked as %s dates every voucher on it',
