@@ -1,5 +1,6 @@
-// npm run bench: every benchmark script in turn (the bundle figure needs `npm run build` first),
-// then the first screen on a throttled phone against the floor page when Chromium is there.
+// npm run bench: every benchmark script in turn (the bundle figure and the long lists in the
+// browser need `npm run build` first), then the first screen on a throttled phone against the
+// floor page when Chromium is there.
 // Figures only: a slow machine never fails it, a broken script does.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -16,6 +17,7 @@ const scripts = [
 ];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');
+scripts.push('bench/list_scroll_bench.ts');
 
 let failed = false;
 for (const script of scripts) {

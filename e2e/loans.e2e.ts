@@ -2,6 +2,7 @@
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
 import type { Page } from '@playwright/test';
 import { API, expect, openRoute, resetStandIn, shown, signIn, test, testCall } from './e2e_kit';
+import { flick, rowUnderMiddle } from './scroll_kit';
 
 const cards = (page: Page) => shown(page).getByTestId(/^loan-/);
 const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
@@ -80,6 +81,19 @@ test('the EMI calculator by tenure and by target EMI', async ({ page }) => {
   await expect(field(page, 'Remaining Tenure *')).toHaveValue('11');
   await shown(page).getByRole('tab', { name: 'EMI Schedule' }).tap();
   await expect(shown(page).getByText('11 installments')).toBeVisible();
+
+  // Twenty years of instalments: the schedule scrolls by finger with only the rows near the
+  // screen in the table, and a row under the middle of the screen wherever it is.
+  await shown(page).getByRole('tab', { name: 'Query Builder' }).tap();
+  await field(page, 'Remaining Tenure *').fill('240');
+  await shown(page).getByRole('tab', { name: 'EMI Schedule' }).tap();
+  await expect(shown(page).getByText('240 installments')).toBeVisible();
+  const panel = shown(page).getByRole('tabpanel', { name: 'EMI Schedule' });
+  for (let i = 0; i < 4; i++) await flick(page, panel, -500);
+  await expect.poll(async () => Number(await rowUnderMiddle(panel))).toBeGreaterThan(20);
+  expect(await panel.getByRole('row').count()).toBeLessThan(80);
+  await flick(page, panel, 300);
+  await expect.poll(async () => Number(await rowUnderMiddle(panel))).toBeGreaterThan(0);
 });
 
 test('a new loan paid out by one Payment voucher shows as Outstanding with its figures', async ({ page }) => {

@@ -109,7 +109,8 @@ export function ProgressiveSwipeCard({
     },
   });
 
-  const r = progressiveRatio(dx, widthOf(cardRef.current));
+  // At rest the width is not read: reading it lays the page out, on every redraw of every card.
+  const r = dx === 0 ? 0 : progressiveRatio(dx, widthOf(cardRef.current));
   const saveAsArmed = isSaveAsArmed(r, saveAsAvailable);
   const label = { display: 'flex', alignItems: 'center', gap: '8px', fontWeight: 700 } as const;
 

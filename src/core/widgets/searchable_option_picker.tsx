@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type KeyboardEvent, useRef, useState } from 'react';
+import { type KeyboardEvent, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { KitBottomSheet } from './kit_bottom_sheet';
@@ -76,7 +76,10 @@ export function SearchableOptionPickerSheet({
   const closeResult = useRef<SearchableOption | undefined>(undefined);
   const stillOpen = () => mounted.current && controls.open;
 
-  const shown = filterSearchableOptions(working, query, favouritesOnly);
+  const shown = useMemo(
+    () => filterSearchableOptions(working, query, favouritesOnly),
+    [working, query, favouritesOnly],
+  );
   const showFavButton = showFavouritesFilter || working.some((o) => o.isFavourite === true);
 
   const add = async () => {

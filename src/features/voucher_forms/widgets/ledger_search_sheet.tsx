@@ -12,8 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
@@ -27,6 +26,7 @@ import {
 } from '../../../core/widgets/picker_header_buttons';
 import { SwipeToEditTile } from '../../../core/widgets/swipe_to_edit_tile';
 import { useMounted } from '../../../core/widgets/use_mounted';
+import { VirtualList } from '../../../core/widgets/virtual_list';
 import { useOpenEditLedgerMaster } from '../../ledgers/api';
 import type { LedgerEntity } from '../../reports/api';
 import { VoucherLedgerGroup } from '../../vouchers/api';
@@ -40,8 +40,7 @@ import {
   type SheetRow,
 } from './voucher_ledger_picker_rules';
 
-/** Short lists render plainly; longer ones only draw the rows in view. */
-const VIRTUALISE_FROM = 60;
+/** A row's and a group heading's expected heights: only the rows in view of a long list are drawn. */
 const ROW_HEIGHT = 60;
 const HEADER_HEIGHT = 32;
 
@@ -173,56 +172,23 @@ interface RowsProps {
 }
 
 function SheetRows(props: RowsProps) {
-  const { label, rows } = props;
-  if (rows.length < VIRTUALISE_FROM) {
-    return (
-      <Box role="listbox" aria-label={label} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {rows.map((row, i) => (
-          <RowView key={rowKey(row, i)} row={row} {...props} />
-        ))}
-      </Box>
-    );
-  }
-  return <VirtualRows {...props} />;
-}
-
-function rowKey(row: SheetRow, i: number): string {
-  return row.kind === 'header' ? `h-${i}-${row.header}` : `l-${row.ledger.id}`;
-}
-
-function VirtualRows(props: RowsProps) {
-  const { label, rows } = props;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => (rows[i].kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT),
-    overscan: 8,
-    getItemKey: (i) => rowKey(rows[i], i),
-  });
   return (
-    <Box ref={scrollRef} role="listbox" aria-label={label} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <RowView row={rows[item.index]} {...props} />
-          </Box>
-        ))}
-      </Box>
-    </Box>
+    <VirtualList
+      items={props.rows}
+      keyOf={rowKey}
+      role="listbox"
+      label={props.label}
+      estimateSize={estimateOf}
+      renderItem={(row) => <RowView row={row} {...props} />}
+    />
   );
 }
+
+function rowKey(row: SheetRow): string {
+  return row.kind === 'header' ? `h-${row.header}` : `l-${row.ledger.id}`;
+}
+
+const estimateOf = (row: SheetRow) => (row.kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT);
 
 function RowView({ row, selectedId, onPick, onEdit }: RowsProps & { row: SheetRow }) {
   const colors = useAppColors();

@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -29,9 +29,9 @@ import {
 import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { useMemberLists } from '../../../members/api';
 import { useSchemeList } from '../../../schemes/api';
@@ -46,6 +46,10 @@ import {
 } from '../utils/deposit_list_rules';
 import { DepositCard } from '../widgets/deposit_card';
 import { useDepositPrinting } from '../widgets/use_deposit_printing';
+
+/** A deposit card's expected height (closed). */
+const DEPOSIT_ROW_HEIGHT = 150;
+const depositKey = (d: { id: string }) => d.id;
 
 export function DepositListScreen() {
   useAppColors();
@@ -84,14 +88,18 @@ export function DepositListScreen() {
     Matured: t.depMatured,
     Closed: t.depClosed,
   };
-  const named = withNames(deposits, [...members.members, ...members.selectMembers], schemes.schemes);
-  const shown = filterDeposits(
-    named,
-    status,
-    query,
-    citiesOf([...members.members, ...members.selectMembers]),
+  // Over every deposit of the branch: worked out again only when a list or the search changes.
+  const everyMember = useMemo(
+    () => [...members.members, ...members.selectMembers],
+    [members.members, members.selectMembers],
   );
-  const counts = statusCounts(named);
+  const named = useMemo(
+    () => withNames(deposits, everyMember, schemes.schemes),
+    [deposits, everyMember, schemes.schemes],
+  );
+  const cities = useMemo(() => citiesOf(everyMember), [everyMember]);
+  const shown = useMemo(() => filterDeposits(named, status, query, cities), [named, status, query, cities]);
+  const counts = useMemo(() => statusCounts(named), [named]);
 
   const openPrint = () => {
     if (deposits.length === 0) return SnackBarHelper.showErrorSnackBar('No deposits available to print');
@@ -146,27 +154,33 @@ export function DepositListScreen() {
             </Box>
           }
         />
-        <PullToRefresh onRefresh={fetch} testId="deposit-list">
-          {shown.length === 0 ? (
+        <VirtualList
+          items={shown}
+          keyOf={depositKey}
+          renderItem={(d) => (
+            <DepositCard
+              deposit={d}
+              onTap={() =>
+                void pushNamedAndRefresh(navigator, '/deposits/details', fetch, d, () => mounted.current)
+              }
+            />
+          )}
+          estimateSize={DEPOSIT_ROW_HEIGHT}
+          label={t.depDeposits}
+          testId="deposit-list"
+          onRefresh={fetch}
+          gap={10}
+          paddingTop={8}
+          paddingBottom={96}
+          rowSx={{ px: 1 }}
+          empty={
             <ListEmptyView
               icon={<SavingsIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
               message={t.depNoDeposits}
               sx={{ height: '35vh' }}
             />
-          ) : (
-            <Box sx={{ p: '8px 8px 96px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-              {shown.map((d) => (
-                <DepositCard
-                  key={d.id}
-                  deposit={d}
-                  onTap={() =>
-                    void pushNamedAndRefresh(navigator, '/deposits/details', fetch, d, () => mounted.current)
-                  }
-                />
-              ))}
-            </Box>
-          )}
-        </PullToRefresh>
+          }
+        />
       </>
     );
 

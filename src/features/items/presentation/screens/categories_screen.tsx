@@ -12,7 +12,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
@@ -32,6 +32,7 @@ import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { openDeleteBlockedScreen } from '../../../account_groups/api';
@@ -45,9 +46,13 @@ import { branchAuth, useItemWorkspace } from '../utils/use_item_workspace';
 import { CategoryCard, GstListCard, GstRateRow, hsnLine } from '../widgets/category_cards';
 import { plainSnack, showCategoryFormDialog } from '../widgets/category_form_sheet';
 import { ItemFilterCard } from '../widgets/item_filter_card';
-import { RefreshArea } from '../widgets/refresh_area';
+import { RefreshArea, RefreshingRow } from '../widgets/refresh_area';
 
 const ROUTE = 'categories';
+/** A category card's expected height (closed). */
+const CATEGORY_ROW_HEIGHT = 96;
+const GST_ROW_HEIGHT = 72;
+const categoryKey = (c: CategoryEntity) => c.id;
 
 /** The fields of the search sheet. */
 export const categorySearchSpecs = (t: AppLocalizations) => [
@@ -203,7 +208,7 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
     if (next && mounted.current) setFilter(next);
   };
 
-  const shown = filterCategories(categories, filter, query);
+  const shown = useMemo(() => filterCategories(categories, filter, query), [categories, filter, query]);
   const selected = selectedId === null ? null : (categories.find((c) => c.id === selectedId) ?? null);
   const swipeRow = (c: CategoryEntity, key: string, child: React.ReactNode) => (
     <MasterSwipeRow
@@ -224,94 +229,116 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
     listBody = <ListErrorView message={error} retryLabel={t.itmRetry} onRetry={() => void fetch()} />;
   else
     listBody = (
-      <RefreshArea onRefresh={() => fetch(true)} refreshing={refreshing} testId="category-list">
-        {shown.length === 0 ? (
+      <VirtualList
+        items={shown}
+        keyOf={categoryKey}
+        renderItem={(c) =>
+          swipeRow(
+            c,
+            'cat',
+            <CategoryCard
+              category={c}
+              selected={c.id === selectedId}
+              controller={expand}
+              onTap={() => {
+                setSelectedId(c.id);
+                setTab(1);
+              }}
+            />,
+          )
+        }
+        estimateSize={CATEGORY_ROW_HEIGHT}
+        label={t.itmCategories}
+        testId="category-list"
+        focusable
+        onRefresh={() => fetch(true)}
+        gap={10}
+        paddingTop={8}
+        paddingBottom={24}
+        rowSx={{ px: 1 }}
+        footer={refreshing && <RefreshingRow />}
+        empty={
           <ListEmptyView
             icon={<CategoryIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
             message={t.itmNoCategories}
             sx={{ height: '40vh' }}
           />
-        ) : (
-          <Box sx={{ p: '8px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            {shown.map((c) =>
-              swipeRow(
-                c,
-                'cat',
-                <CategoryCard
-                  category={c}
-                  selected={c.id === selectedId}
-                  controller={expand}
-                  onTap={() => {
-                    setSelectedId(c.id);
-                    setTab(1);
-                  }}
-                />,
-              ),
-            )}
-          </Box>
-        )}
-      </RefreshArea>
+        }
+      />
     );
 
-  const gstBody = (
-    <RefreshArea onRefresh={() => fetch(true)} testId="gst-list">
-      {selected === null ? (
+  const gstBody =
+    selected === null ? (
+      <RefreshArea onRefresh={() => fetch(true)} testId="gst-list">
         <ListEmptyView
           icon={<PercentIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
           message={t.itmTapCategory}
           sx={{ height: '45vh' }}
         />
-      ) : (
-        <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          <Box
-            sx={{
-              p: 1.5,
-              borderRadius: '14px',
-              bgcolor: AppColors.surface,
-              border: `1px solid ${AppColors.border}`,
-            }}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <PercentIcon sx={{ color: AppColors.primary }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap sx={{ fontWeight: 700 }}>
-                  {selected.name}
-                </Typography>
-                <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-                  {hsnLine(selected)}
-                </Typography>
+      </RefreshArea>
+    ) : (
+      <VirtualList
+        items={categories}
+        keyOf={categoryKey}
+        renderItem={(c) =>
+          swipeRow(
+            c,
+            'gst',
+            <GstListCard category={c} selected={c.id === selectedId} onSelect={() => setSelectedId(c.id)} />,
+          )
+        }
+        estimateSize={GST_ROW_HEIGHT}
+        label={t.itmAllGstRates}
+        testId="gst-list"
+        focusable
+        onRefresh={() => fetch(true)}
+        gap={10}
+        paddingBottom={8}
+        rowSx={{ px: 1 }}
+        header={
+          <Box sx={{ p: 1, pb: 1.25, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+            <Box
+              sx={{
+                p: 1.5,
+                borderRadius: '14px',
+                bgcolor: AppColors.surface,
+                border: `1px solid ${AppColors.border}`,
+              }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <PercentIcon sx={{ color: AppColors.primary }} />
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography noWrap sx={{ fontWeight: 700 }}>
+                    {selected.name}
+                  </Typography>
+                  <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+                    {hsnLine(selected)}
+                  </Typography>
+                </Box>
+                <IconButton aria-label={t.itmEditCategory} onClick={() => void openForm(selected)}>
+                  <EditIcon />
+                </IconButton>
               </Box>
-              <IconButton aria-label={t.itmEditCategory} onClick={() => void openForm(selected)}>
-                <EditIcon />
-              </IconButton>
-            </Box>
-            <Box sx={{ mt: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <GstRateRow label={t.itmGstRate} rate={selected.gstRate} colour={AppColors.statusActiveText} />
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <GstRateRow label="CGST" rate={selected.cgst} colour={AppColors.statusPendingText} />
-                <GstRateRow label="SGST" rate={selected.sgst} colour={AppColors.statusClosedText} />
-                <GstRateRow label="IGST" rate={selected.igst} colour={AppColors.statusOverdueText} />
+              <Box sx={{ mt: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <GstRateRow
+                  label={t.itmGstRate}
+                  rate={selected.gstRate}
+                  colour={AppColors.statusActiveText}
+                />
+                <Box sx={{ display: 'flex', gap: 1 }}>
+                  <GstRateRow label="CGST" rate={selected.cgst} colour={AppColors.statusPendingText} />
+                  <GstRateRow label="SGST" rate={selected.sgst} colour={AppColors.statusClosedText} />
+                  <GstRateRow label="IGST" rate={selected.igst} colour={AppColors.statusOverdueText} />
+                </Box>
               </Box>
             </Box>
+            <Typography component="h2" sx={{ fontWeight: 700, mt: 1, px: 0.5 }}>
+              {t.itmAllGstRates}
+            </Typography>
           </Box>
-          <Typography component="h2" sx={{ fontWeight: 700, mt: 1, px: 0.5 }}>
-            {t.itmAllGstRates}
-          </Typography>
-          {categories.map((c) =>
-            swipeRow(
-              c,
-              'gst',
-              <GstListCard
-                category={c}
-                selected={c.id === selectedId}
-                onSelect={() => setSelectedId(c.id)}
-              />,
-            ),
-          )}
-        </Box>
-      )}
-    </RefreshArea>
-  );
+        }
+      />
+    );
 
   const searchTip = filter.isActive ? ItemTexts.searchActive : ItemTexts.search;
   return (

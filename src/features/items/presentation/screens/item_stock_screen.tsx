@@ -3,7 +3,7 @@ import InventoryIcon from '@mui/icons-material/Inventory';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
@@ -12,7 +12,7 @@ import { itemStockRows, sortByName } from '../utils/item_rules';
 import type { ItemWorkspace } from '../utils/use_item_workspace';
 import { useStockLoad } from '../utils/use_stock_load';
 import { StockReportFrame } from '../widgets/stock_report_frame';
-import { ITEM_STOCK_COLUMNS, StockDataTable } from '../widgets/stock_tables';
+import { ITEM_STOCK_COLUMNS, productKey, StockDataTable } from '../widgets/stock_tables';
 
 export function ItemStockScreen({ client }: { client?: ProductRemoteDatasource }) {
   useAppColors();
@@ -27,7 +27,7 @@ export function ItemStockScreen({ client }: { client?: ProductRemoteDatasource }
     [datasource],
   );
   const { items, loading, error, fetch } = useStockLoad(load);
-  const rows = itemStockRows(items, allRows, query);
+  const rows = useMemo(() => itemStockRows(items, allRows, query), [items, allRows, query]);
   return (
     <StockReportFrame
       title={ItemTexts.itemStock}
@@ -53,6 +53,7 @@ export function ItemStockScreen({ client }: { client?: ProductRemoteDatasource }
     >
       <StockDataTable
         rows={rows}
+        keyOf={productKey}
         columns={ITEM_STOCK_COLUMNS}
         testId="item-stock-table"
         label={ItemTexts.itemStock}

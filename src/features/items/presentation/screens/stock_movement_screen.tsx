@@ -8,7 +8,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ReportPdfDownload } from '../../../../core/network/report_pdf_download';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -22,7 +22,7 @@ import { movementRowsOf, printQuery, shownError, sortByName } from '../utils/ite
 import { type ItemWorkspace, useItemWorkspace } from '../utils/use_item_workspace';
 import { useStockLoad } from '../utils/use_stock_load';
 import { StockReportFrame } from '../widgets/stock_report_frame';
-import { movementColumns, StockDataTable } from '../widgets/stock_tables';
+import { movementColumns, movementKey, StockDataTable } from '../widgets/stock_tables';
 
 export function StockMovementScreen({
   title,
@@ -50,7 +50,8 @@ export function StockMovementScreen({
     [datasource, allRows, dataPath],
   );
   const { items, loading, error, fetch } = useStockLoad(load);
-  const rows = movementRowsOf(items, query);
+  const rows = useMemo(() => movementRowsOf(items, query), [items, query]);
+  const columns = useMemo(() => movementColumns(showYear), [showYear]);
 
   const printPdf = async () => {
     if (printingRef.current) return;
@@ -117,7 +118,8 @@ export function StockMovementScreen({
     >
       <StockDataTable
         rows={rows}
-        columns={movementColumns(showYear)}
+        keyOf={movementKey}
+        columns={columns}
         testId="stock-movement-table"
         label={title}
       />

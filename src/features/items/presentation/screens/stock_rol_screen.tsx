@@ -8,10 +8,11 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useState } from 'react';
+import { Fragment, useCallback, useMemo, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { ProductStockRemoteDatasource } from '../../data/datasources/product_stock_remote_datasource';
 import type { StockRolEntity, StockYearRecord } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
@@ -19,6 +20,11 @@ import { sortByName, stockHistoryRows } from '../utils/item_rules';
 import type { ItemWorkspace } from '../utils/use_item_workspace';
 import { useStockLoad } from '../utils/use_stock_load';
 import { StockReportFrame } from '../widgets/stock_report_frame';
+
+/** A closed history card's expected height. */
+const HISTORY_ROW_HEIGHT = 82;
+// The history keeps no product id: the name, a repeat told apart by its turn.
+const historyKey = (entry: StockRolEntity) => entry.name;
 
 function Stat({
   label,
@@ -107,7 +113,7 @@ export function StockRolScreen({ client }: { client?: ProductStockRemoteDatasour
     [datasource],
   );
   const { items, loading, error, fetch } = useStockLoad(load);
-  const rows = stockHistoryRows(items, query);
+  const rows = useMemo(() => stockHistoryRows(items, query), [items, query]);
   return (
     <StockReportFrame
       title={ItemTexts.stockRol}
@@ -121,13 +127,21 @@ export function StockRolScreen({ client }: { client?: ProductStockRemoteDatasour
       emptyText={ItemTexts.noStockHistory}
       onRetry={() => void fetch()}
       onRefresh={() => fetch(true)}
+      listScrollsItself
     >
-      <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        {rows.map((entry, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the history keeps no product id
-          <ProductStockHistoryCard key={i} entry={entry} />
-        ))}
-      </Box>
+      <VirtualList
+        items={rows}
+        keyOf={historyKey}
+        renderItem={(entry) => <ProductStockHistoryCard entry={entry} />}
+        estimateSize={HISTORY_ROW_HEIGHT}
+        label={ItemTexts.stockRol}
+        focusable
+        onRefresh={() => fetch(true)}
+        gap={10}
+        paddingTop={8}
+        paddingBottom={8}
+        rowSx={{ px: 1 }}
+      />
     </StockReportFrame>
   );
 }

@@ -5,7 +5,7 @@ import StraightenIcon from '@mui/icons-material/Straighten';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
@@ -18,6 +18,7 @@ import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { openDeleteBlockedScreen } from '../../../account_groups/api';
 import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
@@ -28,11 +29,14 @@ import { filterByName, shownError } from '../utils/item_rules';
 import { branchAuth, useItemWorkspace } from '../utils/use_item_workspace';
 import { plainSnack } from '../widgets/category_form_sheet';
 import { ItemFilterCard } from '../widgets/item_filter_card';
-import { RefreshArea } from '../widgets/refresh_area';
+import { RefreshingRow } from '../widgets/refresh_area';
 import { UnitCard } from '../widgets/unit_card';
 import { showUnitFormDialog } from '../widgets/unit_form_sheet';
 
 const ROUTE = 'units';
+/** A unit card's expected height (closed). */
+const UNIT_ROW_HEIGHT = 80;
+const unitKey = (u: ProductOption) => u.id;
 
 export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
   const t = useL10n();
@@ -154,37 +158,45 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
     }
   };
 
-  const shown = filterByName(units, query);
+  const shown = useMemo(() => filterByName(units, query), [units, query]);
   let body: React.ReactNode;
   if (loading) body = <ListLoadingView />;
   else if (error !== null && units.length === 0)
     body = <ListErrorView message={error} retryLabel={t.itmRetry} onRetry={() => void fetch()} />;
   else
     body = (
-      <RefreshArea onRefresh={() => fetch(true)} refreshing={refreshing} testId="unit-list">
-        {shown.length === 0 ? (
+      <VirtualList
+        items={shown}
+        keyOf={unitKey}
+        renderItem={(u) => (
+          <MasterSwipeRow
+            rowKey={`unit-${u.id}`}
+            editLabel={t.itmEdit}
+            deleteLabel={t.itmDelete}
+            onEdit={() => openForm(u)}
+            onDelete={() => remove(u)}
+          >
+            <UnitCard unit={u} controller={expand} />
+          </MasterSwipeRow>
+        )}
+        estimateSize={UNIT_ROW_HEIGHT}
+        label={t.itmUnits}
+        testId="unit-list"
+        focusable
+        onRefresh={() => fetch(true)}
+        gap={10}
+        paddingTop={8}
+        paddingBottom={24}
+        rowSx={{ px: 1 }}
+        footer={refreshing && <RefreshingRow />}
+        empty={
           <ListEmptyView
             icon={<StraightenIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
             message={t.itmNoUnits}
             sx={{ height: '35vh' }}
           />
-        ) : (
-          <Box sx={{ p: '8px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            {shown.map((u) => (
-              <MasterSwipeRow
-                key={u.id}
-                rowKey={`unit-${u.id}`}
-                editLabel={t.itmEdit}
-                deleteLabel={t.itmDelete}
-                onEdit={() => openForm(u)}
-                onDelete={() => remove(u)}
-              >
-                <UnitCard unit={u} controller={expand} />
-              </MasterSwipeRow>
-            ))}
-          </Box>
-        )}
-      </RefreshArea>
+        }
+      />
     );
 
   return (

@@ -1,8 +1,19 @@
-// A scrolling area that a pull at its top reloads, scrollable even when short.
+// A scrolling area that a pull at its top reloads, scrollable even when short; a long table in it
+// scrolls with it.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useRef } from 'react';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { ScrollerContext } from '../../../../core/widgets/virtual_table_rows';
+
+/** The small progress row at the end of a list while a soft reload runs. */
+export function RefreshingRow() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <CircularProgress size={20} aria-label="Refreshing" />
+    </Box>
+  );
+}
 
 export function RefreshArea({
   onRefresh,
@@ -19,22 +30,20 @@ export function RefreshArea({
   const ref = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(ref, onRefresh);
   return (
-    <Box
-      ref={ref}
-      tabIndex={0}
-      data-testid={testId}
-      {...pull.handlers}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      {pull.indicator}
-      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
-        {children}
-        {refreshing && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-            <CircularProgress size={20} aria-label="Refreshing" />
-          </Box>
-        )}
+    <ScrollerContext.Provider value={ref}>
+      <Box
+        ref={ref}
+        tabIndex={0}
+        data-testid={testId}
+        {...pull.handlers}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {pull.indicator}
+        <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+          {children}
+          {refreshing && <RefreshingRow />}
+        </Box>
       </Box>
-    </Box>
+    </ScrollerContext.Provider>
   );
 }

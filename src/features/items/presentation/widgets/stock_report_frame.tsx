@@ -29,7 +29,9 @@ export interface StockReportFrameProps {
   emptyText: string;
   onRetry: () => void;
   onRefresh: () => Promise<void>;
+  /** Inside the pull-to-refresh area, unless it is a list that scrolls and refreshes itself. */
   children: ReactNode;
+  listScrollsItself?: boolean;
 }
 
 export function StockReportFrame(p: StockReportFrameProps) {
@@ -58,6 +60,7 @@ export function StockReportFrame(p: StockReportFrameProps) {
         </Button>
       </Box>
     );
+  else if (p.listScrollsItself && p.shownCount > 0) body = p.children;
   else
     body = (
       <RefreshArea onRefresh={p.onRefresh}>

@@ -1,11 +1,16 @@
 // The tables of the stock reports: a heading row in the primary colour and rows in two shades,
-// scrolling sideways when wider than the screen; no totals row.
+// scrolling sideways when wider than the screen; no totals row. A long table draws only the rows
+// near the screen.
 import Box from '@mui/material/Box';
 import { AppFormat } from '../../../../core/format/app_format';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { VirtualTableRows } from '../../../../core/widgets/virtual_table_rows';
 import type { ProductEntity, StockMovementEntity } from '../../domain/entities/item_entities';
 import { itemStockCells } from '../utils/item_rules';
+
+/** A body row's expected height. */
+const ROW_HEIGHT = 37;
 
 export interface StockColumn<T> {
   readonly label: string;
@@ -23,11 +28,14 @@ const signColour = (x: number) =>
 
 export function StockDataTable<T>({
   rows,
+  keyOf,
   columns,
   testId,
   label,
 }: {
   rows: readonly T[];
+  /** The row's record, unique in the table. */
+  keyOf: (row: T) => string;
   columns: readonly StockColumn<T>[];
   testId: string;
   label: string;
@@ -63,34 +71,43 @@ export function StockDataTable<T>({
           </tr>
         </thead>
         <tbody>
-          {rows.map((row, i) => (
-            <Box
-              component="tr"
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id of their own
-              key={i}
-              sx={{ bgcolor: i % 2 === 0 ? AppColors.surface : AppColors.background }}
-            >
-              {columns.map((c) => (
-                <Box
-                  component="td"
-                  key={c.label}
-                  sx={{
-                    px: 1.25,
-                    py: 0.75,
-                    textAlign: c.numeric ? 'end' : 'start',
-                    whiteSpace: 'nowrap',
-                    maxWidth: c.width,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    fontWeight: c.bold ? 700 : 400,
-                    color: c.signOf ? signColour(c.signOf(row)) : c.bold ? AppColors.primaryDark : undefined,
-                  }}
-                >
-                  {c.cell(row)}
-                </Box>
-              ))}
-            </Box>
-          ))}
+          <VirtualTableRows
+            items={rows}
+            keyOf={keyOf}
+            estimateSize={ROW_HEIGHT}
+            columns={columns.length}
+            renderRow={(row, i, place) => (
+              <Box
+                component="tr"
+                {...place}
+                sx={{ bgcolor: i % 2 === 0 ? AppColors.surface : AppColors.background }}
+              >
+                {columns.map((c) => (
+                  <Box
+                    component="td"
+                    key={c.label}
+                    sx={{
+                      px: 1.25,
+                      py: 0.75,
+                      textAlign: c.numeric ? 'end' : 'start',
+                      whiteSpace: 'nowrap',
+                      maxWidth: c.width,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      fontWeight: c.bold ? 700 : 400,
+                      color: c.signOf
+                        ? signColour(c.signOf(row))
+                        : c.bold
+                          ? AppColors.primaryDark
+                          : undefined,
+                    }}
+                  >
+                    {c.cell(row)}
+                  </Box>
+                ))}
+              </Box>
+            )}
+          />
         </tbody>
       </Box>
     </Box>
@@ -125,3 +142,6 @@ export function movementColumns(showYear: boolean): StockColumn<StockMovementEnt
   if (showYear) columns.push({ label: 'Year', cell: (r) => (r.year === '' ? '—' : r.year) });
   return columns;
 }
+
+export const productKey = (p: ProductEntity) => p.id;
+export const movementKey = (r: StockMovementEntity) => r.name;

@@ -25,6 +25,7 @@ import {
   AppTopBarStatsRow,
 } from '../../../../core/widgets/app_top_bar_card';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { LoanApplicationBloc } from '../blocs/loan_application_bloc';
 import { LoanApplicationsFetchRequested } from '../blocs/loan_application_event';
@@ -35,6 +36,10 @@ import {
   filterApplications,
 } from '../utils/application_list_rules';
 import { LoanApplicationCard } from '../widgets/loan_application_card';
+
+/** An application card's expected height (closed). */
+const APPLICATION_ROW_HEIGHT = 150;
+const applicationKey = (a: { id: string }) => a.id;
 
 export function LoanApplicationListScreen() {
   useAppColors();
@@ -61,19 +66,20 @@ export function LoanApplicationListScreen() {
   useEffect(() => fetch(), []);
 
   const shown = useMemo(() => filterApplications(applications, filter, query), [applications, filter, query]);
-  const counts = applicationCounts(applications);
+  const counts = useMemo(() => applicationCounts(applications), [applications]);
   const open = (route: '/loan-applications/form' | '/loan-applications/details', argument?: unknown) =>
     void pushNamedAndRefresh(navigator, route, fetch, argument, () => mounted.current);
 
-  let body: React.ReactNode;
+  // Until the first answer, and after a failed one, the spinner or the failure fills the page.
+  let notice: React.ReactNode = null;
   if (isLoading && applications.length === 0)
-    body = (
+    notice = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
         <CircularProgress aria-label={t.laListTitle} />
       </Box>
     );
   else if (error && applications.length === 0)
-    body = (
+    notice = (
       <Box sx={{ textAlign: 'center', py: 6, px: 2 }}>
         <ErrorOutline sx={{ fontSize: 48, color: AppColors.textMuted }} />
         <Typography sx={{ my: 1 }}>{error}</Typography>
@@ -82,60 +88,41 @@ export function LoanApplicationListScreen() {
         </Button>
       </Box>
     );
-  else
-    body = (
-      <>
-        <AppTopBarCard
-          collapsible
-          initiallyExpanded
-          collapsedTooltip="Show filters"
-          expandedTooltip="Hide filters"
-          body={
-            <>
-              <AppTopBarStatsRow
-                stats={[
-                  { label: t.laTotal, value: String(counts.total) },
-                  { label: t.laStatusPending, value: String(counts.pending) },
-                  { label: t.laStatusApproved, value: String(counts.approved) },
-                  { label: t.laStatusRejected, value: String(counts.rejected) },
-                ]}
-              />
-              {/* A fingertip's 48 px of height: the chips sit right under the field. */}
-              <Box sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}>
-                <AppTopBarSearchField
-                  value={query}
-                  hint={t.laSearchHint}
-                  onChanged={setQuery}
-                  onClear={() => setQuery('')}
-                />
-              </Box>
-              <AppTopBarFilterChips
-                keys={APPLICATION_FILTERS}
-                selected={filter}
-                labelOf={(v) => applicationFilterLabel(t, v)}
-                onSelected={setFilter}
-              />
-            </>
-          }
-        />
-        {shown.length === 0 ? (
-          <Box sx={{ textAlign: 'center', pt: '15vh', color: AppColors.textSecondary }}>
-            <Assignment sx={{ fontSize: 48 }} />
-            <Typography>{t.laNoApplications}</Typography>
+  const header = (
+    <AppTopBarCard
+      collapsible
+      initiallyExpanded
+      collapsedTooltip="Show filters"
+      expandedTooltip="Hide filters"
+      body={
+        <>
+          <AppTopBarStatsRow
+            stats={[
+              { label: t.laTotal, value: String(counts.total) },
+              { label: t.laStatusPending, value: String(counts.pending) },
+              { label: t.laStatusApproved, value: String(counts.approved) },
+              { label: t.laStatusRejected, value: String(counts.rejected) },
+            ]}
+          />
+          {/* A fingertip's 48 px of height: the chips sit right under the field. */}
+          <Box sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}>
+            <AppTopBarSearchField
+              value={query}
+              hint={t.laSearchHint}
+              onChanged={setQuery}
+              onClear={() => setQuery('')}
+            />
           </Box>
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 1.5 }}>
-            {shown.map((a) => (
-              <LoanApplicationCard
-                key={a.id}
-                application={a}
-                onTap={() => open('/loan-applications/details', a)}
-              />
-            ))}
-          </Box>
-        )}
-      </>
-    );
+          <AppTopBarFilterChips
+            keys={APPLICATION_FILTERS}
+            selected={filter}
+            labelOf={(v) => applicationFilterLabel(t, v)}
+            onSelected={setFilter}
+          />
+        </>
+      }
+    />
+  );
 
   return (
     <Box
@@ -162,7 +149,31 @@ export function LoanApplicationListScreen() {
           </>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
+      {notice === null ? (
+        <VirtualList
+          items={shown}
+          keyOf={applicationKey}
+          renderItem={(a) => (
+            <LoanApplicationCard application={a} onTap={() => open('/loan-applications/details', a)} />
+          )}
+          estimateSize={APPLICATION_ROW_HEIGHT}
+          label={t.laListTitle}
+          testId="applications-list"
+          header={header}
+          gap={10}
+          paddingTop={12}
+          paddingBottom={12}
+          rowSx={{ px: 1.5 }}
+          empty={
+            <Box sx={{ textAlign: 'center', pt: '15vh', color: AppColors.textSecondary }}>
+              <Assignment sx={{ fontSize: 48 }} />
+              <Typography>{t.laNoApplications}</Typography>
+            </Box>
+          }
+        />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{notice}</Box>
+      )}
     </Box>
   );
 }

@@ -13,6 +13,7 @@ import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { ScrollerContext } from '../../../../core/widgets/virtual_table_rows';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { LOAN_FREQUENCIES, LOAN_INTEREST_TYPES } from '../../domain/services/loan_interest_calculator';
@@ -127,20 +128,22 @@ export function EmiCalculatorScreen({ loan }: EmiCalculatorScreenProps) {
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         {pull.indicator}
-        {tab === 0 ? (
-          <EmiDetailsTab
-            inputs={shown}
-            result={outcome.result}
-            unreadable={outcome.unreadable}
-            onText={setText}
-            onType={(interestType) => change({ interestType })}
-            onFrequency={(frequency) => change({ frequency })}
-            onMode={setMode}
-            onPickStartDate={() => void pickStartDate()}
-          />
-        ) : (
-          <EmiScheduleTab result={outcome.result} />
-        )}
+        <ScrollerContext.Provider value={scrollRef}>
+          {tab === 0 ? (
+            <EmiDetailsTab
+              inputs={shown}
+              result={outcome.result}
+              unreadable={outcome.unreadable}
+              onText={setText}
+              onType={(interestType) => change({ interestType })}
+              onFrequency={(frequency) => change({ frequency })}
+              onMode={setMode}
+              onPickStartDate={() => void pickStartDate()}
+            />
+          ) : (
+            <EmiScheduleTab result={outcome.result} />
+          )}
+        </ScrollerContext.Provider>
       </Box>
     </Box>
   );

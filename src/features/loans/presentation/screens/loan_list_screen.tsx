@@ -37,10 +37,12 @@ import { useModals } from '../../../../core/widgets/modal_host';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { usePlatform } from '../../../../platform/platform_context';
 import { useMemberLists } from '../../../members/api';
+import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanBloc } from '../blocs/loan_bloc';
 import { LoansFetchRequested } from '../blocs/loan_event';
 import {
@@ -51,6 +53,10 @@ import {
   withMemberNames,
 } from '../utils/loan_list_rules';
 import { LoanCard } from '../widgets/loan_card';
+
+/** A loan card's expected height (closed). */
+const LOAN_ROW_HEIGHT = 150;
+const loanKey = (loan: LoanEntity) => loan.id;
 
 export function filterLabel(t: AppLocalizations, value: string): string {
   const labels: Record<string, string> = {
@@ -124,7 +130,7 @@ function FinanceLoanList() {
   );
   const named = useMemo(() => withMemberNames(loans, lookups), [loans, lookups]);
   const shown = useMemo(() => filterLoans(named, filter, query, lookups), [named, filter, query, lookups]);
-  const counts = loanCounts(named);
+  const counts = useMemo(() => loanCounts(named), [named]);
   const pull = usePullToRefresh(scrollRef, fetch);
 
   const openCreateForm = async () => {
@@ -173,15 +179,16 @@ function FinanceLoanList() {
     }
   };
 
-  let body: React.ReactNode;
+  // Until the first answer, and after a failed one, the spinner or the failure fills the page.
+  let notice: React.ReactNode = null;
   if (isLoading && loans.length === 0)
-    body = (
+    notice = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
         <CircularProgress />
       </Box>
     );
   else if (error && loans.length === 0)
-    body = (
+    notice = (
       <Box sx={{ textAlign: 'center', py: 6, px: 2 }}>
         <ErrorOutline sx={{ fontSize: 48, color: AppColors.textMuted }} />
         <Typography sx={{ my: 1 }}>{error}</Typography>
@@ -190,72 +197,80 @@ function FinanceLoanList() {
         </Button>
       </Box>
     );
-  else
-    body = (
-      <>
-        <AppTopBarCard
-          collapsible
-          initiallyExpanded
-          collapsedTooltip="Show filters"
-          expandedTooltip="Hide filters"
-          body={
-            <>
-              <AppTopBarStatsRow
-                stats={[
-                  { label: t.loanTotal, value: String(counts.total) },
-                  { label: t.loanStatusOutstanding, value: String(counts.outstanding) },
-                  { label: t.loanStatusApplied, value: String(counts.applied) },
-                  { label: t.loanStatusHold, value: String(counts.hold) },
-                ]}
-              />
-              <AppTopBarSearchField
-                value={query}
-                hint={t.loanSearchHint}
-                onChanged={setQuery}
-                onClear={() => setQuery('')}
-                trailing={
-                  <IconButton
-                    aria-label={t.loanFilterTitle}
-                    onClick={() =>
-                      void showListFilterSheet(modals, {
-                        choices: LOAN_FILTERS,
-                        labelOf: (v) => filterLabel(t, v),
-                        onSelected: setFilter,
-                        current: filter,
-                      })
-                    }
-                  >
-                    {filter !== 'All' ? (
-                      <FilterAlt sx={{ color: AppColors.primary }} />
-                    ) : (
-                      <FilterAltOutlined sx={{ color: AppColors.textMuted }} />
-                    )}
-                  </IconButton>
+  const header = (
+    <AppTopBarCard
+      collapsible
+      initiallyExpanded
+      collapsedTooltip="Show filters"
+      expandedTooltip="Hide filters"
+      body={
+        <>
+          <AppTopBarStatsRow
+            stats={[
+              { label: t.loanTotal, value: String(counts.total) },
+              { label: t.loanStatusOutstanding, value: String(counts.outstanding) },
+              { label: t.loanStatusApplied, value: String(counts.applied) },
+              { label: t.loanStatusHold, value: String(counts.hold) },
+            ]}
+          />
+          <AppTopBarSearchField
+            value={query}
+            hint={t.loanSearchHint}
+            onChanged={setQuery}
+            onClear={() => setQuery('')}
+            trailing={
+              <IconButton
+                aria-label={t.loanFilterTitle}
+                onClick={() =>
+                  void showListFilterSheet(modals, {
+                    choices: LOAN_FILTERS,
+                    labelOf: (v) => filterLabel(t, v),
+                    onSelected: setFilter,
+                    current: filter,
+                  })
                 }
-              />
-            </>
+              >
+                {filter !== 'All' ? (
+                  <FilterAlt sx={{ color: AppColors.primary }} />
+                ) : (
+                  <FilterAltOutlined sx={{ color: AppColors.textMuted }} />
+                )}
+              </IconButton>
+            }
+          />
+        </>
+      }
+    />
+  );
+  const list = (
+    <VirtualList
+      items={shown}
+      keyOf={loanKey}
+      renderItem={(loan) => (
+        <LoanCard
+          loan={loan}
+          onTap={() =>
+            void pushNamedAndRefresh(navigator, '/loans/details', fetch, loan, () => mounted.current)
           }
         />
-        {shown.length === 0 ? (
-          <Box sx={{ textAlign: 'center', pt: '20vh', color: AppColors.textSecondary }}>
-            <AccountBalance sx={{ fontSize: 48 }} />
-            <Typography>{t.loanNoLoans}</Typography>
-          </Box>
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 1.5 }}>
-            {shown.map((loan) => (
-              <LoanCard
-                key={loan.id}
-                loan={loan}
-                onTap={() =>
-                  void pushNamedAndRefresh(navigator, '/loans/details', fetch, loan, () => mounted.current)
-                }
-              />
-            ))}
-          </Box>
-        )}
-      </>
-    );
+      )}
+      estimateSize={LOAN_ROW_HEIGHT}
+      label={t.loanListTitle}
+      testId="loans-list"
+      header={header}
+      onRefresh={fetch}
+      gap={10}
+      paddingTop={12}
+      paddingBottom={12}
+      rowSx={{ px: 1.5 }}
+      empty={
+        <Box sx={{ textAlign: 'center', pt: '20vh', color: AppColors.textSecondary }}>
+          <AccountBalance sx={{ fontSize: 48 }} />
+          <Typography>{t.loanNoLoans}</Typography>
+        </Box>
+      }
+    />
+  );
 
   return (
     <Box
@@ -288,10 +303,14 @@ function FinanceLoanList() {
           </>
         }
       />
-      <Box ref={scrollRef} {...pull.handlers} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {pull.indicator}
-        {body}
-      </Box>
+      {notice === null ? (
+        list
+      ) : (
+        <Box ref={scrollRef} {...pull.handlers} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {pull.indicator}
+          {notice}
+        </Box>
+      )}
       <AppBottomNavBar index={3} />
     </Box>
   );

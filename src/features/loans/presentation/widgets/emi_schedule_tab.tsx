@@ -1,11 +1,17 @@
-// The calculator's schedule: its totals and one table row per instalment.
+// The calculator's schedule: its totals and one table row per instalment, scrolling with the
+// screen's tab.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
 import { formatIndianHalfAwayFromZero, sumMoneyInPaise } from '../../../../core/format/money';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { VirtualTableRows } from '../../../../core/widgets/virtual_table_rows';
 import { dayText } from '../../domain/loan_days';
-import type { EmiCalculatorResult } from '../utils/emi_calculator_compute';
+import type { EmiCalculatorResult, EmiScheduleRow } from '../utils/emi_calculator_compute';
+
+/** A schedule row's expected height; a long schedule draws only the rows near the screen. */
+const ROW_HEIGHT = 38;
+const rowKey = (r: EmiScheduleRow) => String(r.number);
 
 const cell = { px: 1.25, py: 1, whiteSpace: 'nowrap', textAlign: 'right', fontSize: 13 } as const;
 
@@ -66,32 +72,38 @@ export function EmiScheduleTab({ result }: { result: EmiCalculatorResult }) {
                 </tr>
               </thead>
               <tbody>
-                {rows.map((r) => (
-                  <Box
-                    component="tr"
-                    key={r.number}
-                    sx={{ bgcolor: r.number % 2 === 0 ? AppColors.surfaceVariant : AppColors.surface }}
-                  >
-                    <Box component="td" sx={cell}>
-                      {r.number}
+                <VirtualTableRows
+                  items={rows}
+                  keyOf={rowKey}
+                  estimateSize={ROW_HEIGHT}
+                  columns={6}
+                  renderRow={(r, _i, place) => (
+                    <Box
+                      component="tr"
+                      {...place}
+                      sx={{ bgcolor: r.number % 2 === 0 ? AppColors.surfaceVariant : AppColors.surface }}
+                    >
+                      <Box component="td" sx={cell}>
+                        {r.number}
+                      </Box>
+                      <Box component="td" sx={cell}>
+                        {AppFormat.money(r.principal, false)}
+                      </Box>
+                      <Box component="td" sx={cell}>
+                        {AppFormat.money(r.interest, false)}
+                      </Box>
+                      <Box component="td" sx={{ ...cell, fontWeight: 700 }}>
+                        {formatIndianHalfAwayFromZero(r.total, 2)}
+                      </Box>
+                      <Box component="td" sx={cell}>
+                        {AppFormat.money(r.balance, false)}
+                      </Box>
+                      <Box component="td" sx={cell}>
+                        {dayText(r.dueDate, 'dd-MMM-y')}
+                      </Box>
                     </Box>
-                    <Box component="td" sx={cell}>
-                      {AppFormat.money(r.principal, false)}
-                    </Box>
-                    <Box component="td" sx={cell}>
-                      {AppFormat.money(r.interest, false)}
-                    </Box>
-                    <Box component="td" sx={{ ...cell, fontWeight: 700 }}>
-                      {formatIndianHalfAwayFromZero(r.total, 2)}
-                    </Box>
-                    <Box component="td" sx={cell}>
-                      {AppFormat.money(r.balance, false)}
-                    </Box>
-                    <Box component="td" sx={cell}>
-                      {dayText(r.dueDate, 'dd-MMM-y')}
-                    </Box>
-                  </Box>
-                ))}
+                  )}
+                />
               </tbody>
             </Box>
           </Box>

@@ -10,7 +10,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -37,9 +37,9 @@ import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/
 import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { UserDirectoryKey } from '../../../agents/api';
 import type { MemberEntity } from '../../domain/entities/member_entity';
@@ -64,6 +64,9 @@ import { isFinanceBranch, isNonBankingBranch, memberIds, untilLoaded } from '../
 import { MemberCard } from '../widgets/member_card';
 
 const ROUTE_KEY = 'members';
+/** A card's expected height with its summary and reference lines. */
+const MEMBER_ROW_HEIGHT = 114;
+const memberKey = (m: MemberEntity) => m.id;
 
 export type MemberListMode = 'members' | 'overview';
 
@@ -189,7 +192,10 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
     if (picked && mounted.current) setAdvanced(picked);
   };
 
-  const shown = filterMembers(members, status, quick, advanced);
+  const shown = useMemo(
+    () => filterMembers(members, status, quick, advanced),
+    [members, status, quick, advanced],
+  );
   const searchActive = advanced?.isActive === true;
 
   let body: ReactNode;
@@ -255,43 +261,49 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
             />
           }
         />
-        <PullToRefresh onRefresh={fetch} testId="member-list">
-          {shown.length === 0 ? (
+        <VirtualList
+          items={shown}
+          keyOf={memberKey}
+          renderItem={(member) => {
+            const audit = audits.get(member.id);
+            const card = audit ? member.copyWith({ audit }) : member;
+            return (
+              <MasterSwipeRow
+                rowKey={`member-${member.id}`}
+                editLabel="Edit"
+                deleteLabel="Delete"
+                onEdit={() => {
+                  open('/members/form', member);
+                  return undefined;
+                }}
+                onDelete={() => confirmDelete(member)}
+              >
+                <MemberCard
+                  member={card}
+                  nonBanking={nonBanking}
+                  onOpen={() =>
+                    open(mode === 'members' ? '/members/profile' : '/member-overview/details', member)
+                  }
+                />
+              </MasterSwipeRow>
+            );
+          }}
+          estimateSize={MEMBER_ROW_HEIGHT}
+          label={t.memMembers}
+          testId="member-list"
+          onRefresh={fetch}
+          gap={10}
+          paddingTop={8}
+          paddingBottom={24}
+          rowSx={{ px: 1 }}
+          empty={
             <ListEmptyView
               icon={<PeopleIcon sx={{ color: AppColors.textSecondary, fontSize: 48 }} />}
               message={t.memNoMembersFound}
               sx={{ pt: '20vh' }}
             />
-          ) : (
-            <Box sx={{ p: '8px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-              {shown.map((member) => {
-                const audit = audits.get(member.id);
-                const card = audit ? member.copyWith({ audit }) : member;
-                return (
-                  <MasterSwipeRow
-                    key={member.id}
-                    rowKey={`member-${member.id}`}
-                    editLabel="Edit"
-                    deleteLabel="Delete"
-                    onEdit={() => {
-                      open('/members/form', member);
-                      return undefined;
-                    }}
-                    onDelete={() => confirmDelete(member)}
-                  >
-                    <MemberCard
-                      member={card}
-                      nonBanking={nonBanking}
-                      onOpen={() =>
-                        open(mode === 'members' ? '/members/profile' : '/member-overview/details', member)
-                      }
-                    />
-                  </MasterSwipeRow>
-                );
-              })}
-            </Box>
-          )}
-        </PullToRefresh>
+          }
+        />
       </>
     );
 

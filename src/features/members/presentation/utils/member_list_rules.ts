@@ -61,22 +61,30 @@ export function statusFilterLabel(value: string, t: AppLocalizations): string {
   return labels[value] ?? value;
 }
 
+// A keystroke searches every member: each one's texts are lowered once, not on every keystroke.
+const quickTexts = new WeakMap<MemberEntity, readonly string[]>();
+function quickTextsOf(m: MemberEntity): readonly string[] {
+  let texts = quickTexts.get(m);
+  if (!texts) {
+    texts = [m.name, m.telNo, m.refNo, m.alias, m.city].map((v) => (v ?? '').toLowerCase());
+    quickTexts.set(m, texts);
+  }
+  return texts;
+}
+
 /** The members shown, in the list's order: status (exact), quick search, then the sheet's fields. */
 export function filterMembers(
   members: readonly MemberEntity[],
   status: string,
   quick: string,
   advanced: ListSearchFilter | null,
-): MemberEntity[] {
+): readonly MemberEntity[] {
   const q = quick.trim().toLowerCase();
   const useAdvanced = advanced?.isActive === true;
+  if (status === 'All' && q === '' && !useAdvanced) return members;
   return members.filter((m) => {
     if (status !== 'All' && m.memStatus !== status) return false;
-    if (
-      q !== '' &&
-      ![m.name, m.telNo, m.refNo, m.alias, m.city].some((v) => (v ?? '').toLowerCase().includes(q))
-    )
-      return false;
+    if (q !== '' && !quickTextsOf(m).some((v) => v.includes(q))) return false;
     if (!useAdvanced || !advanced) return true;
     return (
       advanced.matchesField('name', m.name) &&

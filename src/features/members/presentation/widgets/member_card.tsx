@@ -94,7 +94,7 @@ export function MemberCard({
           {member.telNo !== undefined && <MemberContactMenu member={member} />}
         </Box>
       </Box>
-      <Collapse in={expanded} timeout={200}>
+      <Collapse in={expanded} timeout={200} unmountOnExit>
         <MasterAuditDetails info={member.audit} />
       </Collapse>
     </BaseCard>

@@ -23,6 +23,8 @@ export function MemberContactMenu({ member }: { member: MemberEntity }) {
   const platform = usePlatform();
   const mounted = useMounted();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built on the first tap, not with every card that scrolls into the list.
+  const [opened, setOpened] = useState(false);
 
   const run = async (action: ContactAction) => {
     setAnchor(null);
@@ -37,7 +39,10 @@ export function MemberContactMenu({ member }: { member: MemberEntity }) {
         <ButtonBase
           aria-label="Contact actions"
           aria-haspopup="menu"
-          onClick={(e) => setAnchor(e.currentTarget)}
+          onClick={(e) => {
+            setOpened(true);
+            setAnchor(e.currentTarget);
+          }}
           sx={{
             minHeight: 48,
             minWidth: 48,
@@ -53,26 +58,28 @@ export function MemberContactMenu({ member }: { member: MemberEntity }) {
           <KeyboardArrowDownIcon sx={{ fontSize: 18 }} />
         </ButtonBase>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => void run('call')}>
-          <ListItemIcon>
-            <PhoneIcon sx={{ color: AppColors.primary }} />
-          </ListItemIcon>
-          Call
-        </MenuItem>
-        <MenuItem onClick={() => void run('whatsapp')}>
-          <ListItemIcon>
-            <ChatIcon sx={{ color: '#25D366' }} />
-          </ListItemIcon>
-          WhatsApp
-        </MenuItem>
-        <MenuItem onClick={() => void run('addContact')}>
-          <ListItemIcon>
-            <PersonAddIcon sx={{ color: AppColors.textSecondary }} />
-          </ListItemIcon>
-          Add to Contacts
-        </MenuItem>
-      </Menu>
+      {opened && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          <MenuItem onClick={() => void run('call')}>
+            <ListItemIcon>
+              <PhoneIcon sx={{ color: AppColors.primary }} />
+            </ListItemIcon>
+            Call
+          </MenuItem>
+          <MenuItem onClick={() => void run('whatsapp')}>
+            <ListItemIcon>
+              <ChatIcon sx={{ color: '#25D366' }} />
+            </ListItemIcon>
+            WhatsApp
+          </MenuItem>
+          <MenuItem onClick={() => void run('addContact')}>
+            <ListItemIcon>
+              <PersonAddIcon sx={{ color: AppColors.textSecondary }} />
+            </ListItemIcon>
+            Add to Contacts
+          </MenuItem>
+        </Menu>
+      )}
     </>
   );
 }

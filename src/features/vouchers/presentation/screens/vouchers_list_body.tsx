@@ -1,5 +1,6 @@
 // The list area of the voucher screen: the first state that applies (type failure, no types, a
-// spinner, the list failure, the empty list, no matches), else one card per row.
+// spinner, the list failure, the empty list, no matches), else one card per row, only those near
+// the screen drawn.
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
@@ -8,12 +9,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
+import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import type { VoucherDetailReads } from '../../holders';
 import { ChallanApiCard } from '../widgets/challan_api_card';
@@ -21,7 +21,8 @@ import { VoucherApiCard, type VoucherRowActions } from '../widgets/voucher_api_c
 
 const RED = '#EF4444';
 const SCROLL_TOP_AFTER_PX = 120;
-const ESTIMATED_CARD_HEIGHT = 110;
+const ESTIMATED_CARD_HEIGHT = 98;
+const rowKey = (row: VoucherListItemEntity) => row.id;
 
 /** Which state the list area is in; worked out by the screen. */
 export type VoucherListView =
@@ -97,12 +98,8 @@ export interface VoucherListBodyProps {
 
 export function VoucherListBody(p: VoucherListBodyProps) {
   const t = useL10n();
-  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtualListHandle>(null);
   const [showTop, setShowTop] = useState(false);
-  const pull = usePullToRefresh(scroller, async () => {
-    // The indicator closes at once; the list shows its own spinner while it reloads.
-    p.onReload();
-  });
 
   switch (p.view.kind) {
     case 'typesFailed':
@@ -145,92 +142,56 @@ export function VoucherListBody(p: VoucherListBodyProps) {
       break;
   }
 
-  const onScroll = () => {
-    const next = (scroller.current?.scrollTop ?? 0) > SCROLL_TOP_AFTER_PX;
-    setShowTop((current) => (current === next ? current : next));
-  };
-
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <VirtualRows {...p} scroller={scroller} onScroll={onScroll} pull={pull} />
+    <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <VirtualList
+        key={p.scrollKey}
+        ref={list}
+        items={p.rows}
+        keyOf={rowKey}
+        renderItem={(item) => (
+          <Box data-testid="voucher-row">
+            {p.isChallan ? (
+              <ChallanApiCard
+                item={item}
+                expandController={p.expandController}
+                reads={p.reads}
+                onPrint={p.actions.onPrint}
+              />
+            ) : (
+              <VoucherApiCard
+                item={item}
+                expandController={p.expandController}
+                reads={p.reads}
+                actions={p.actions}
+              />
+            )}
+          </Box>
+        )}
+        estimateSize={ESTIMATED_CARD_HEIGHT}
+        label={p.title}
+        testId="voucher-list"
+        onRefresh={async () => {
+          // The indicator closes at once; the list shows its own spinner while it reloads.
+          p.onReload();
+        }}
+        onScrollOffset={(offset) => {
+          const next = offset > SCROLL_TOP_AFTER_PX;
+          setShowTop((current) => (current === next ? current : next));
+        }}
+        gap={8}
+        rowSx={{ px: 1.5 }}
+      />
       {showTop && (
         <Fab
           size="small"
           aria-label={t.vchScrollToTop}
-          onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+          onClick={() => list.current?.scrollToTop()}
           sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: AppColors.primary, color: '#FFFFFF' }}
         >
           <KeyboardArrowUpIcon />
         </Fab>
       )}
-    </Box>
-  );
-}
-
-/** Only the cards near the screen are drawn; each is measured, so an opened card pushes the rest. */
-function VirtualRows(
-  p: VoucherListBodyProps & {
-    scroller: RefObject<HTMLDivElement | null>;
-    onScroll: () => void;
-    pull: ReturnType<typeof usePullToRefresh>;
-  },
-) {
-  const rows = p.rows;
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => p.scroller.current,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    overscan: 6,
-    getItemKey: (i) => `${p.isChallan ? 'challan' : 'voucher'}-${rows[i].id}-${i}`,
-  });
-  return (
-    <Box
-      ref={p.scroller}
-      key={p.scrollKey}
-      onScroll={p.onScroll}
-      {...p.pull.handlers}
-      data-testid="voucher-list"
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
-      {p.pull.indicator}
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => {
-          const item = rows[v.index];
-          return (
-            <Box
-              key={v.key}
-              data-index={v.index}
-              data-testid="voucher-row"
-              ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start}px)`,
-                px: 1.5,
-                pb: 1,
-              }}
-            >
-              {p.isChallan ? (
-                <ChallanApiCard
-                  item={item}
-                  expandController={p.expandController}
-                  reads={p.reads}
-                  onPrint={p.actions.onPrint}
-                />
-              ) : (
-                <VoucherApiCard
-                  item={item}
-                  expandController={p.expandController}
-                  reads={p.reads}
-                  actions={p.actions}
-                />
-              )}
-            </Box>
-          );
-        })}
-      </Box>
     </Box>
   );
 }
