@@ -45,6 +45,8 @@ test.beforeEach(async ({ page }) => {
 test('the home screen greets the administrator, carries the working date and shows the sales and admin tabs', async ({
   page,
 }) => {
+  // Five screens, each checked in three looks: more than a minute on a loaded machine.
+  test.slow();
   await signIn(page, 'admin', true);
   const home = shown(page);
 
