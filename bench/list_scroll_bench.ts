@@ -58,7 +58,7 @@ const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 type BenchWindow = Window & {
   __firstPaint?: Promise<number>;
-  __keys?: number[];
+  __keys?: KeyTimes[];
 };
 
 /** The element the shown route holds whose test id matches, from the page's side. */
@@ -86,15 +86,36 @@ window.__bench = {
       }, { capture: true, once: true });
     });
   },
-  keys() {
+  keys(testId) {
+    // Per key: its keydown to the next painted frame (the letter in the field), and to the frame
+    // painted after the list changed (its matches), or the letter's time when the list stays.
     window.__keys = [];
+    const list = () => document.querySelector('[data-route]:not([hidden]) [data-testid="' + testId + '"]');
+    const painted = (t0, done) => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now() - t0);
+      channel.port2.postMessage(0);
+    });
     addEventListener('keydown', () => {
       const t0 = performance.now();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => window.__keys.push(performance.now() - t0);
-        channel.port2.postMessage(0);
+      const entry = { letter: NaN, list: NaN };
+      let changed = false;
+      const observer = new MutationObserver(() => {
+        if (changed) return;
+        changed = true;
+        observer.disconnect();
+        painted(t0, (t) => { entry.list = t; window.__keys.push(entry); });
       });
+      const box = list();
+      if (box) observer.observe(box, { subtree: true, childList: true, attributes: true, characterData: true });
+      painted(t0, (t) => { entry.letter = t; });
+      setTimeout(() => {
+        if (changed) return;
+        changed = true;
+        observer.disconnect();
+        entry.list = entry.letter;
+        window.__keys.push(entry);
+      }, 3000);
     }, true);
   },
   travel(testId) {
@@ -126,15 +147,24 @@ const armFirstPaint = (page: Page, pattern: string) =>
   page.evaluate(`window.__bench.firstPaint(${JSON.stringify(pattern)})`);
 
 /** Every key from now on: its keydown to the frame after it painted. */
-const armKeys = (page: Page) => page.evaluate('window.__bench.keys()');
+const armKeys = (page: Page, testId: string) =>
+  page.evaluate(`window.__bench.keys(${JSON.stringify(testId)})`);
 
-async function key(page: Page, name: string): Promise<number> {
+interface KeyTimes {
+  readonly letter: number;
+  readonly list: number;
+}
+
+async function key(page: Page, name: string): Promise<KeyTimes> {
   const before = await page.evaluate(() => (window as BenchWindow).__keys?.length ?? 0);
   await page.keyboard.press(name);
   await page.waitForFunction((n) => ((window as BenchWindow).__keys?.length ?? 0) > n, before, {
     timeout: 600_000,
   });
-  return page.evaluate((n) => (window as BenchWindow).__keys?.[n] ?? Number.NaN, before);
+  return page.evaluate(
+    (n) => (window as BenchWindow).__keys?.[n] ?? { letter: Number.NaN, list: Number.NaN },
+    before,
+  );
 }
 
 interface TraceEvent {
@@ -256,15 +286,20 @@ async function members(page: Page, cdp: CDPSession) {
 
   const field = shown(page).getByPlaceholder('Search by name, phone or ref no');
   await field.tap();
-  await armKeys(page);
-  const typed: number[] = [];
+  await armKeys(page, 'member-list');
+  const typed: KeyTimes[] = [];
   for (const k of ['s', 'h', 'i', 'n']) typed.push(await key(page, k));
+  const letters = typed.map((k) => k.letter);
+  const lists = typed.map((k) => k.list);
+  console.log(`  search keystrokes "s", "h", "i", "n", to the letter shown: ${letters.map(ms).join(', ')}`);
   console.log(
-    `  search keystrokes "s", "h", "i", "n": ${typed.map(ms).join(', ')} (max ${ms(Math.max(...typed))})`,
+    `    to the list showing its matches: ${lists.map(ms).join(', ')} (max ${ms(Math.max(...lists))})`,
   );
   await page.keyboard.press('Control+A');
   const cleared = await key(page, 'Backspace');
-  console.log(`  clearing the search (one keystroke, every card back): ${ms(cleared)}`);
+  console.log(
+    `  clearing the search (one keystroke, every card back): letter gone ${ms(cleared.letter)}, list back ${ms(cleared.list)}`,
+  );
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.waitForTimeout(300);

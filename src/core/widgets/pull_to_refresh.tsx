@@ -1,9 +1,11 @@
 // Pull to refresh for a scrolling box: a downward pull while it is at the top, past a threshold,
-// runs the refresh once; the indicator shows while pulling and until the refresh has ended.
+// runs the refresh once; the indicator shows while pulling and until the refresh has ended. A
+// finger pulls through touch events (the browser cancels a touch's pointer events once it takes
+// the drag as a scroll), a mouse through pointer events.
 
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
 
 export const PULL_THRESHOLD_PX = 64;
 const MAX_PULL_PX = 96;
@@ -14,6 +16,9 @@ export interface PullToRefresh {
     onTouchMove: (e: TouchEvent<HTMLElement>) => void;
     onTouchEnd: () => void;
     onTouchCancel: () => void;
+    onPointerDown: (e: PointerEvent<HTMLElement>) => void;
+    onPointerMove: (e: PointerEvent<HTMLElement>) => void;
+    onPointerUp: (e: PointerEvent<HTMLElement>) => void;
   };
   readonly indicator: ReactNode;
 }
@@ -42,19 +47,31 @@ export function usePullToRefresh(
     void onRefresh().finally(() => setRunning(false));
   };
 
+  const begin = (y: number) => {
+    startY.current = (scrollRef.current?.scrollTop ?? 0) <= 0 ? y : null;
+  };
+  const follow = (y: number) => {
+    if (startY.current === null) return;
+    const d = y - startY.current;
+    setDistance(d > 0 ? Math.min(MAX_PULL_PX, d) : 0);
+  };
+  const mouse = (e: PointerEvent<HTMLElement>) => e.pointerType === 'mouse';
   const handlers = {
-    onTouchStart: (e: TouchEvent<HTMLElement>) => {
-      startY.current = (scrollRef.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
-    },
-    onTouchMove: (e: TouchEvent<HTMLElement>) => {
-      if (startY.current === null) return;
-      const d = e.touches[0].clientY - startY.current;
-      setDistance(d > 0 ? Math.min(MAX_PULL_PX, d) : 0);
-    },
+    onTouchStart: (e: TouchEvent<HTMLElement>) => begin(e.touches[0].clientY),
+    onTouchMove: (e: TouchEvent<HTMLElement>) => follow(e.touches[0].clientY),
     onTouchEnd: end,
     onTouchCancel: () => {
       startY.current = null;
       setDistance(0);
+    },
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      if (mouse(e) && e.button === 0) begin(e.clientY);
+    },
+    onPointerMove: (e: PointerEvent<HTMLElement>) => {
+      if (mouse(e) && (e.buttons & 1) === 1) follow(e.clientY);
+    },
+    onPointerUp: (e: PointerEvent<HTMLElement>) => {
+      if (mouse(e) && startY.current !== null) end();
     },
   };
 

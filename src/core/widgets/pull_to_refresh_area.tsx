@@ -1,9 +1,10 @@
 // A scrolling area that a downward pull at its top reloads; the indicator stays until the
-// reload ends. Works with a finger or a mouse, through pointer events.
+// reload ends. A finger pulls through touch events (the browser cancels a touch's pointer events
+// once it takes the drag as a scroll), a mouse through pointer events.
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
 
 /** How far a pull travels before its release reloads. */
@@ -24,15 +25,35 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
 
-  const down = (e: PointerEvent) => {
+  const begin = (id: number, y: number) => {
     const el = area.current;
-    start.current = !busy && el && el.scrollTop <= 0 ? { id: e.pointerId, y: e.clientY } : null;
+    start.current = !busy && el && el.scrollTop <= 0 ? { id, y } : null;
+  };
+  const follow = (id: number, y: number) => {
+    const s = start.current;
+    if (!s || s.id !== id) return;
+    const dy = y - s.y;
+    setPull(dy > 0 ? Math.min(MAX_PULL_PX, dy * 0.6) : 0);
+  };
+  const isTouch = (e: PointerEvent) => e.pointerType === 'touch';
+  const down = (e: PointerEvent) => {
+    if (!isTouch(e)) begin(e.pointerId, e.clientY);
   };
   const move = (e: PointerEvent) => {
-    const s = start.current;
-    if (!s || s.id !== e.pointerId) return;
-    const dy = e.clientY - s.y;
-    setPull(dy > 0 ? Math.min(MAX_PULL_PX, dy * 0.6) : 0);
+    if (!isTouch(e)) follow(e.pointerId, e.clientY);
+  };
+  const touchAt = (e: TouchEvent) => e.changedTouches[0] ?? e.touches[0];
+  const touchDown = (e: TouchEvent) => {
+    const t = touchAt(e);
+    if (t) begin(t.identifier, t.clientY);
+  };
+  const touchMove = (e: TouchEvent) => {
+    const t = touchAt(e);
+    if (t) follow(t.identifier, t.clientY);
+  };
+  const cancel = () => {
+    start.current = null;
+    setPull(0);
   };
   const up = () => {
     const pulled = pull;
@@ -52,11 +73,16 @@ export function PullToRefresh({
       data-testid={testId}
       onPointerDown={down}
       onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={() => {
-        start.current = null;
-        setPull(0);
+      onPointerUp={(e) => {
+        if (!isTouch(e)) up();
       }}
+      onPointerCancel={(e) => {
+        if (!isTouch(e)) cancel();
+      }}
+      onTouchStart={touchDown}
+      onTouchMove={touchMove}
+      onTouchEnd={up}
+      onTouchCancel={cancel}
       sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
       {(pull > 0 || busy) && (

@@ -243,14 +243,26 @@ describe('VirtualList', () => {
     expect(screen.getByRole('button', { name: /Person 0000/ })).toHaveFocus();
   });
 
-  it('shows its empty view without rows, and a pull at the top reloads', async () => {
+  const byFinger = (el: HTMLElement) => {
+    fireEvent.touchStart(el, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(el);
+  };
+  const byMouse = (el: HTMLElement) => {
+    fireEvent.pointerDown(el, { pointerType: 'mouse', button: 0, clientY: 10 });
+    fireEvent.pointerMove(el, { pointerType: 'mouse', buttons: 1, clientY: 120 });
+    fireEvent.pointerUp(el, { pointerType: 'mouse', clientY: 120 });
+  };
+
+  it.each([
+    ['a finger', byFinger],
+    ['a mouse', byMouse],
+  ])('shows its empty view without rows, and a pull at the top by %s reloads', async (_by, pull) => {
     const onRefresh = vi.fn(async () => {});
     render(<List items={[]} onRefresh={onRefresh} />);
     expect(screen.getByText('Nobody')).toBeInTheDocument();
     expect(screen.queryByRole('listitem')).toBeNull();
-    fireEvent.touchStart(scroller(), { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(scroller(), { touches: [{ clientY: 120 }] });
-    await act(async () => fireEvent.touchEnd(scroller()));
+    await act(async () => pull(scroller()));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
