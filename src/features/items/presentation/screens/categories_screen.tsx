@@ -46,7 +46,7 @@ import { branchAuth, useItemWorkspace } from '../utils/use_item_workspace';
 import { CategoryCard, GstListCard, GstRateRow, hsnLine } from '../widgets/category_cards';
 import { plainSnack, showCategoryFormDialog } from '../widgets/category_form_sheet';
 import { ItemFilterCard } from '../widgets/item_filter_card';
-import { RefreshArea, RefreshingRow } from '../widgets/refresh_area';
+import { masterListLayout, RefreshArea, RefreshingRow } from '../widgets/refresh_area';
 
 const ROUTE = 'categories';
 /** A category card's expected height (closed). */
@@ -252,10 +252,7 @@ export function CategoriesScreen({ client }: { client?: ProductRemoteDatasource 
         testId="category-list"
         focusable
         onRefresh={() => fetch(true)}
-        gap={10}
-        paddingTop={8}
-        paddingBottom={24}
-        rowSx={{ px: 1 }}
+        {...masterListLayout}
         footer={refreshing && <RefreshingRow />}
         empty={
           <ListEmptyView

@@ -29,7 +29,7 @@ import { filterByName, shownError } from '../utils/item_rules';
 import { branchAuth, useItemWorkspace } from '../utils/use_item_workspace';
 import { plainSnack } from '../widgets/category_form_sheet';
 import { ItemFilterCard } from '../widgets/item_filter_card';
-import { RefreshingRow } from '../widgets/refresh_area';
+import { masterListLayout, RefreshingRow } from '../widgets/refresh_area';
 import { UnitCard } from '../widgets/unit_card';
 import { showUnitFormDialog } from '../widgets/unit_form_sheet';
 
@@ -184,10 +184,7 @@ export function UnitsScreen({ client }: { client?: ProductRemoteDatasource }) {
         testId="unit-list"
         focusable
         onRefresh={() => fetch(true)}
-        gap={10}
-        paddingTop={8}
-        paddingBottom={24}
-        rowSx={{ px: 1 }}
+        {...masterListLayout}
         footer={refreshing && <RefreshingRow />}
         empty={
           <ListEmptyView

@@ -6,6 +6,9 @@ import { type ReactNode, useRef } from 'react';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { ScrollerContext } from '../../../../core/widgets/virtual_table_rows';
 
+/** How the item masters' lists (categories, units) space their cards. */
+export const masterListLayout = { gap: 10, paddingTop: 8, paddingBottom: 24, rowSx: { px: 1 } } as const;
+
 /** The small progress row at the end of a list while a soft reload runs. */
 export function RefreshingRow() {
   return (
