@@ -15,6 +15,8 @@ export interface HttpRequest {
   headTimeoutMs?: number;
   /** 'bytes' keeps the body as it came (files); text otherwise. */
   responseType?: 'text' | 'bytes';
+  /** Aborted when the screen that asked has gone: the request stops and nothing is read. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -40,6 +42,14 @@ export class HttpConnectionError extends Error {
   }
 }
 
+/** The asker aborted the request (its screen went); no one waits for the answer. */
+export class HttpCancelledError extends Error {
+  constructor() {
+    super('Request cancelled');
+    this.name = 'HttpCancelledError';
+  }
+}
+
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
@@ -59,8 +69,11 @@ export class FetchTransport implements HttpTransport {
       headers.append(name, value);
     }
     if (request.body instanceof FormData) headers.delete('Content-Type');
+    if (request.signal?.aborted) throw new HttpCancelledError();
     const controller = new AbortController();
     let timedOut = false;
+    const onCancel = () => controller.abort();
+    request.signal?.addEventListener('abort', onCancel, { once: true });
     const limit = request.headTimeoutMs ?? request.timeoutMs;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -92,9 +105,11 @@ export class FetchTransport implements HttpTransport {
       return { status: res.status, headers: out, bodyText };
     } catch (error) {
       if (timedOut) throw new HttpTimeoutError();
+      if (request.signal?.aborted) throw new HttpCancelledError();
       throw new HttpConnectionError(error instanceof Error ? error.message : String(error));
     } finally {
       clearTimeout(timer);
+      request.signal?.removeEventListener('abort', onCancel);
     }
   }
 }
@@ -111,6 +126,17 @@ export class FakeHttpTransport implements HttpTransport {
   ) {}
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
-    return this.handler(request);
+    const { signal } = request;
+    if (signal?.aborted) throw new HttpCancelledError();
+    if (!signal) return this.handler(request);
+    // Like fetch: an abort ends the wait at once, whatever the handler still does.
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const onCancel = () => reject(new HttpCancelledError());
+      signal.addEventListener('abort', onCancel, { once: true });
+      Promise.resolve()
+        .then(() => this.handler(request))
+        .then(resolve, reject)
+        .finally(() => signal.removeEventListener('abort', onCancel));
+    });
   }
 }

@@ -2,7 +2,7 @@
 // maintenance and a failure; the body is read as JSON; error answers are logged. It never looks
 // at the envelope's "success": that is the envelope reader's work (api_envelope.ts).
 
-import type { HttpResponse } from '../../platform/http_transport';
+import { HttpCancelledError, type HttpResponse } from '../../platform/http_transport';
 import { isJsonObject } from '../utils/json_values';
 import {
   ApiException,
@@ -118,6 +118,8 @@ export function readAnswer(
 
 /** A request that got no answer: "No internet connection" when the connection failed, else "Unable to connect". */
 export function noAnswerFailure(error: unknown, connectionFailed: boolean): ApiException {
+  if (error instanceof HttpCancelledError)
+    return new ApiException(error.message, { kind: 'cancelled', cause: error });
   const texts = networkTexts();
   return new ApiException(connectionFailed ? texts.networkNoInternet : texts.networkUnableToConnect, {
     kind: 'connection',

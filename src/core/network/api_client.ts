@@ -58,7 +58,15 @@ export interface ApiClientSettings {
 
 type Method = HttpRequest['method'];
 
+/** What every write may add. */
+export interface WriteOptions {
+  idempotencyKey?: string | null;
+  /** Aborts the request when its screen goes. */
+  signal?: AbortSignal | null;
+}
+
 interface BuiltRequest {
+  signal?: AbortSignal | null;
   address: string;
   headers: [string, string][];
   body?: string | Uint8Array<ArrayBuffer>;
@@ -169,7 +177,7 @@ export class ApiClient {
     return ApiClient.run('GET', 'GET', async () => {
       let address = ApiClient.uri(path);
       if (options.queryParams) address = withQuery(address, new URLSearchParams({ ...options.queryParams }));
-      return { address, headers: ApiClient.headers(options.accessToken) };
+      return { address, headers: ApiClient.headers(options.accessToken), signal: options.signal };
     });
   }
 
@@ -181,21 +189,27 @@ export class ApiClient {
     path: string,
     body: JsonMap,
     accessToken?: string | null,
-    options: { idempotencyKey?: string | null } = {},
+    options: WriteOptions = {},
   ): Promise<JsonMap> {
     return ApiClient.run('POST', 'POST', async () => {
       const headers = ApiClient.headers(accessToken);
       const key = options.idempotencyKey?.trim() ?? '';
       if (key !== '') headers.push([IDEMPOTENCY_HEADER, key]);
-      return { address: ApiClient.uri(path), headers, body: JSON.stringify(body) };
+      return { address: ApiClient.uri(path), headers, body: JSON.stringify(body), signal: options.signal };
     });
   }
 
-  static put(path: string, accessToken: string | null | undefined, body: JsonMap): Promise<JsonMap> {
+  static put(
+    path: string,
+    accessToken: string | null | undefined,
+    body: JsonMap,
+    options: WriteOptions = {},
+  ): Promise<JsonMap> {
     return ApiClient.run('PUT', 'PUT', async () => ({
       address: ApiClient.uri(path),
       headers: ApiClient.headers(accessToken),
       body: JSON.stringify(body),
+      signal: options.signal,
     }));
   }
 
@@ -203,19 +217,27 @@ export class ApiClient {
     path: string,
     accessToken: string | null | undefined,
     body: JsonMap | readonly unknown[],
+    options: WriteOptions = {},
   ): Promise<JsonMap> {
     return ApiClient.run('PATCH', 'PATCH', async () => ({
       address: ApiClient.uri(path),
       headers: ApiClient.headers(accessToken),
       body: JSON.stringify(body),
+      signal: options.signal,
     }));
   }
 
-  static delete(path: string, accessToken: string | null | undefined, body?: unknown): Promise<JsonMap> {
+  static delete(
+    path: string,
+    accessToken: string | null | undefined,
+    body?: unknown,
+    options: WriteOptions = {},
+  ): Promise<JsonMap> {
     return ApiClient.run('DELETE', 'DELETE', async () => ({
       address: ApiClient.uri(path),
       headers: ApiClient.headers(accessToken),
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: options.signal,
     }));
   }
 
@@ -230,7 +252,7 @@ export class ApiClient {
       const { body, contentType } = await multipartBody(fileField, file, fileName, options);
       const headers = ApiClient.headers(options.accessToken).filter(([name]) => name !== 'Content-Type');
       headers.push(['Content-Type', contentType]);
-      return { address: ApiClient.uri(path), headers, body, upload: true };
+      return { address: ApiClient.uri(path), headers, body, upload: true, signal: options.signal };
     });
   }
 
@@ -261,6 +283,7 @@ export class ApiClient {
         body: built.body,
         timeoutMs: built.upload ? ApiClient.uploadHeadTimeoutMs : ApiClient.requestTimeoutMs,
         ...(built.upload ? { headTimeoutMs: ApiClient.uploadHeadTimeoutMs } : {}),
+        ...(built.signal ? { signal: built.signal } : {}),
       };
       let sent = request;
       let response = await transport.send(request);

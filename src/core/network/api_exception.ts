@@ -1,7 +1,7 @@
 // The failures the REST client throws, and the readers that find a message, its details,
 // the records that block a delete and the signs of maintenance in a server answer.
 
-import { HttpConnectionError, HttpTimeoutError } from '../../platform/http_transport';
+import { HttpCancelledError, HttpConnectionError, HttpTimeoutError } from '../../platform/http_transport';
 import { isJsonObject, jsonText } from '../utils/json_values';
 import { networkTexts } from './network_texts_provider';
 
@@ -17,7 +17,9 @@ export type ApiFailureKind =
   /** A good status whose body is no JSON object. */
   | 'badAnswer'
   | 'sessionExpired'
-  | 'maintenance';
+  | 'maintenance'
+  /** The asker's screen went and aborted the request; nothing is shown for it. */
+  | 'cancelled';
 
 /** A failure of a server request; `message` is what the user is shown. */
 export class ApiException extends Error {
@@ -54,6 +56,7 @@ export function failureKindOf(error: unknown): ApiFailureKind | null {
   // A cause chain is short; the bound only guards against a cycle.
   for (let depth = 0; depth < 8 && current instanceof Error; depth++) {
     if (current instanceof ApiException) return current.kind;
+    if (current instanceof HttpCancelledError) return 'cancelled';
     if (current instanceof HttpConnectionError || current instanceof HttpTimeoutError) return 'connection';
     current = current.cause;
   }
@@ -73,6 +76,11 @@ export function statusOf(error: unknown): number | null {
 /** Whether the request behind the error got no answer at all (offline, unreachable, timed out). */
 export function isConnectionFailure(error: unknown): boolean {
   return failureKindOf(error) === 'connection';
+}
+
+/** Whether the request behind the error was aborted by its asker (its screen went). */
+export function isCancelled(error: unknown): boolean {
+  return failureKindOf(error) === 'cancelled';
 }
 
 /** HTTP 401: the access token is no longer accepted. */

@@ -12,12 +12,15 @@ export type UploadFile = Blob | Uint8Array<ArrayBuffer>;
 
 export interface GetOptions {
   accessToken?: string | null;
+  /** Aborts the request when its screen goes. */
+  signal?: AbortSignal | null;
   /** When given, becomes the whole query of the address (a query written into the path is dropped). */
   queryParams?: Readonly<Record<string, string>> | null;
 }
 
 export interface MultipartOptions {
   accessToken?: string | null;
+  signal?: AbortSignal | null;
   fields?: Readonly<Record<string, string>> | null;
   /** Sent as file parts without a file name, in list order. */
   extraFields?: readonly (readonly [string, string])[] | null;

@@ -1,6 +1,7 @@
 // The cities' state holders, each living as long as its screen: the branch's cities and the
 // states the form offers. They read the session when they load.
 import { ListController } from '../../core/list/list_controller';
+import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import { CityRemoteDatasource } from './data/datasources/city_remote_datasource';
 import { StateRemoteDatasource } from './data/datasources/state_remote_datasource';
@@ -12,7 +13,7 @@ export function createCityList(
   session: SessionSource,
   client?: CityRemoteDatasource,
 ): ListController<CityEntity> {
-  const api = client ?? new CityRemoteDatasource();
+  const api = client ?? new CityRemoteDatasource(sessionApi(session));
   return new ListController<CityEntity>({
     extra: undefined,
     keyOf: (city) => city.id,
@@ -21,8 +22,7 @@ export function createCityList(
       return (branch?.id ?? '') === '' || !token ? CityTexts.selectBranchFirst : null;
     },
     load: async () => {
-      const { branch, token } = session.read();
-      const page = await api.fetchCityPage(token ?? '', branch?.id ?? '');
+      const page = await api.fetchCityPage();
       return { items: page.items, extra: undefined, skipped: page.skipped };
     },
   });
@@ -32,13 +32,13 @@ export function createStateList(
   session: SessionSource,
   client?: StateRemoteDatasource,
 ): ListController<StateEntity> {
-  const api = client ?? new StateRemoteDatasource();
+  const api = client ?? new StateRemoteDatasource(sessionApi(session));
   return new ListController<StateEntity>({
     extra: undefined,
     keyOf: (state) => state.id,
     blocked: () => (session.read().token ? null : CityTexts.notAuthenticated),
     load: async () => {
-      const page = await api.fetchStatePage(session.read().token ?? '');
+      const page = await api.fetchStatePage();
       return { items: page.items, extra: undefined, skipped: page.skipped };
     },
   });

@@ -3,8 +3,10 @@
 // records or fails with the feature's exception.
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
 import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
 import { fakeServer } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { CityException, StateException } from '../../domain/city_exceptions';
 import { CityRemoteDatasource } from './city_remote_datasource';
 import { StateRemoteDatasource } from './state_remote_datasource';
@@ -27,13 +29,16 @@ describe.each([
   [
     'CityRemoteDatasource.fetchCityPage',
     CITY,
-    () => new CityRemoteDatasource().fetchCityPage('tok', 'b1'),
+    () =>
+      new CityRemoteDatasource(
+        sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
+      ).fetchCityPage(),
     CityException,
   ],
   [
     'StateRemoteDatasource.fetchStates',
     STATE,
-    () => new StateRemoteDatasource().fetchStates('tok'),
+    () => new StateRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))).fetchStates(),
     StateException,
   ],
 ] as const)('%s over generated answers', (_name, shape, call, type) => {

@@ -1,10 +1,19 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { fakeServer } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { CityException, StateException } from '../../domain/city_exceptions';
 import { CityRemoteDatasource } from './city_remote_datasource';
 import { StateRemoteDatasource } from './state_remote_datasource';
+
+/** The clients over a signed-in session in branch b1. */
+const cities = () =>
+  new CityRemoteDatasource(
+    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
+  );
+const states = (token = 'tok') => new StateRemoteDatasource(sessionApi(new FakeSessionSource({ token })));
 
 let transport: FakeHttpTransport;
 let reply: ReturnType<typeof fakeServer>['reply'];
@@ -35,10 +44,10 @@ describe('CityRemoteDatasource.fetchCities', () => {
         ],
       },
     });
-    const cities = await new CityRemoteDatasource().fetchCities('tok', 'b1');
+    const read = await cities().fetchCities();
     expect(new URL(transport.requests[0].url).pathname).toBe('/yrn-api/v1/zelk/cities');
     expect(query(0)).toEqual({ bId: 'b1' });
-    expect(cities.map((c) => [c.id, c.name, c.state])).toEqual([
+    expect(read.map((c) => [c.id, c.name, c.state])).toEqual([
       ['c1', ' Pune ', 'Maharashtra'],
       ['c2', 'Goa', '12'],
       ['', 'X', null],
@@ -47,14 +56,16 @@ describe('CityRemoteDatasource.fetchCities', () => {
 
   it('reads the rows of a list held under "data"', async () => {
     reply({ body: { success: true, data: { data: [{ _id: 'c1', name: 'Nagpur' }] } } });
-    expect(await new CityRemoteDatasource().fetchCities('tok', 'b1')).toHaveLength(1);
+    expect(await cities().fetchCities()).toHaveLength(1);
   });
 
   it.each([[{ success: true, data: { rows: [] } }], [{ success: true, data: 'x' }], [{ success: true }]])(
     'fails %j: a list that cannot be read is no empty one',
     async (body) => {
       reply({ body });
-      const error = await new CityRemoteDatasource().fetchCities('tok', 'b1').catch((e) => e);
+      const error = await cities()
+        .fetchCities()
+        .catch((e) => e);
       expect([error instanceof CityException, error.message]).toEqual([true, 'Failed to fetch cities']);
     },
   );
@@ -62,34 +73,41 @@ describe('CityRemoteDatasource.fetchCities', () => {
   it('counts the records it leaves out, and asks again next time instead of keeping them', async () => {
     const body = { success: true, data: [{ _id: 'c1', name: 'Pune' }, { a: 1 }, 'x'] };
     reply({ body }, { body });
-    const page = await new CityRemoteDatasource().fetchCityPage('tok', 'b1');
+    const page = await cities().fetchCityPage();
     expect([page.items.map((c) => c.id), page.skipped]).toEqual([['c1'], 2]);
-    await new CityRemoteDatasource().fetchCityPage('tok', 'b1');
+    await cities().fetchCityPage();
     expect(transport.requests).toHaveLength(2);
   });
 
   it('keeps a list per branch for the lifetime, and every call goes out with the cache off', async () => {
-    const client = new CityRemoteDatasource();
-    await client.fetchCities('tok', 'b1');
-    await new CityRemoteDatasource().fetchCities('tok', 'b1');
-    await client.fetchCities('tok', 'b2');
-    expect(transport.requests).toHaveLength(2);
+    const session = new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) });
+    const client = new CityRemoteDatasource(sessionApi(session));
+    await client.fetchCities();
+    await cities().fetchCities();
+    session.set({ branch: sessionBranch({ id: 'b2' }) });
+    await client.fetchCities();
+    expect(transport.requests.map((r) => new URL(r.url).searchParams.get('bId'))).toEqual(['b1', 'b2']);
+    session.set({ branch: sessionBranch({ id: 'b1' }) });
     CacheConfig.setSettings({ cacheEnabled: { cities: false }, cacheTtlMinutes: {} });
-    await client.fetchCities('tok', 'b1');
+    await client.fetchCities();
     expect(transport.requests).toHaveLength(3);
   });
 
   it('fails with the fixed text when the server gives no message, and asks again next time', async () => {
     reply({ body: { success: false } });
-    const error = await new CityRemoteDatasource().fetchCities('tok', 'b1').catch((e) => e);
+    const error = await cities()
+      .fetchCities()
+      .catch((e) => e);
     expect([error instanceof CityException, String(error)]).toEqual([true, 'Failed to fetch cities']);
-    await new CityRemoteDatasource().fetchCities('tok', 'b1');
+    await cities().fetchCities();
     expect(transport.requests).toHaveLength(2);
   });
 
   it("turns the REST client's failures into its own with the same message", async () => {
     reply({ status: 401, body: {} });
-    const error = await new CityRemoteDatasource().fetchCities('tok', 'b1').catch((e) => e);
+    const error = await cities()
+      .fetchCities()
+      .catch((e) => e);
     expect(error).toBeInstanceOf(CityException);
     expect(error.message).toBe('Your session has expired. Please log in again.');
   });
@@ -97,8 +115,8 @@ describe('CityRemoteDatasource.fetchCities', () => {
 
 describe('malformed answers', () => {
   it.each([
-    ['cities', () => new CityRemoteDatasource().fetchCities('tok', 'b1'), CityException],
-    ['states', () => new StateRemoteDatasource().fetchStates('tok'), StateException],
+    ['cities', () => cities().fetchCities(), CityException],
+    ['states', () => states().fetchStates(), StateException],
   ])("fail the %s with the feature's exception and the client's text", async (_l, call, type) => {
     reply({ rawBody: 'Bad Gateway' });
     const error = await call().catch((e) => e);
@@ -120,17 +138,19 @@ describe('StateRemoteDatasource.fetchStates', () => {
         ],
       },
     });
-    const states = await new StateRemoteDatasource().fetchStates('tok');
+    const read = await states().fetchStates();
     expect(query(0)).toEqual({ select: '_id,name,gstCode', sort: 'name' });
-    expect(states.map((s) => s.name)).toEqual(['Bihar', 'Goa', 'maharashtra']);
-    await new StateRemoteDatasource().fetchStates('other-token');
+    expect(read.map((s) => s.name)).toEqual(['Bihar', 'Goa', 'maharashtra']);
+    await states('other-token').fetchStates();
     expect(transport.requests).toHaveLength(1);
   });
 
   it('fails with the message, or the fixed text', async () => {
     reply({ body: { success: false, message: 'No states' } }, { body: { success: 'yes' } });
-    await expect(new StateRemoteDatasource().fetchStates('tok')).rejects.toThrow('No states');
-    const error = await new StateRemoteDatasource().fetchStates('tok').catch((e) => e);
+    await expect(states().fetchStates()).rejects.toThrow('No states');
+    const error = await states()
+      .fetchStates()
+      .catch((e) => e);
     expect([error instanceof StateException, error.message]).toEqual([true, 'Failed to fetch states']);
   });
 });

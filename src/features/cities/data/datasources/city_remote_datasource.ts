@@ -1,8 +1,8 @@
 // Reads the branch's cities; one cache for every instance, per branch. Nothing here writes a city.
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
-import { ApiClient } from '../../../../core/network/api_client';
 import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import type { SessionApi } from '../../../../core/network/session_api';
 import { asText, type JsonObject } from '../../../../core/utils/json_values';
 import { CityException } from '../../domain/city_exceptions';
 import { CityEntity } from '../../domain/entities/city_entity';
@@ -27,25 +27,31 @@ function listedCity(row: JsonObject): CityEntity | null {
 export class CityRemoteDatasource {
   private static readonly cache = new TtlCache<CityPage>();
 
-  fetchCities(accessToken: string, branchId: string): Promise<readonly CityEntity[]> {
-    return this.fetchCityPage(accessToken, branchId).then((page) => page.items);
+  constructor(private readonly api: SessionApi) {}
+
+  fetchCities(): Promise<readonly CityEntity[]> {
+    return this.fetchCityPage().then((page) => page.items);
   }
 
-  /** The cities with the count of records left out, for the list that says so. */
-  fetchCityPage(accessToken: string, branchId: string): Promise<CityPage> {
-    if (!CacheConfig.isEnabled(CACHE_NAME)) return this.fetchNetwork(accessToken, branchId);
+  /**
+   * The session branch's cities with the count of records left out, for the list that says so.
+   * Readers share one cached request, so no single screen's leaving aborts it.
+   */
+  fetchCityPage(): Promise<CityPage> {
+    const { branchId } = this.api.ids();
+    if (!CacheConfig.isEnabled(CACHE_NAME)) return this.fetchNetwork(branchId);
     return CityRemoteDatasource.cache.get(
       `cities:${branchId}`,
-      () => this.fetchNetwork(accessToken, branchId),
+      () => this.fetchNetwork(branchId),
       CacheConfig.ttlFor(CACHE_NAME),
       // A page with unreadable records is asked for again next time rather than kept.
       (page) => page.skipped === 0,
     );
   }
 
-  private async fetchNetwork(accessToken: string, branchId: string): Promise<CityPage> {
+  private async fetchNetwork(branchId: string): Promise<CityPage> {
     const answer = await envelope.request(
-      () => ApiClient.get('/zelk/cities', { accessToken, queryParams: { bId: branchId } }),
+      () => this.api.get('/zelk/cities', { bId: branchId }),
       FETCH_CITIES,
     );
     return envelope.readRows(answer, FETCH_CITIES, listedCity, 'listOrNested');

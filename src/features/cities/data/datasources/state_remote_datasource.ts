@@ -1,8 +1,8 @@
 // Reads the country's states, one cached list for every workspace.
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
-import { ApiClient } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
+import type { SessionApi } from '../../../../core/network/session_api';
 import { StateException } from '../../domain/city_exceptions';
 import { StateEntity } from '../../domain/entities/state_entity';
 
@@ -14,24 +14,25 @@ const envelope = new ApiEnvelope({ failure: (message, info) => new StateExceptio
 export class StateRemoteDatasource {
   private static readonly cache = new TtlCache<ReadRows<StateEntity>>();
 
-  async fetchStates(accessToken: string): Promise<readonly StateEntity[]> {
-    return (await this.fetchStatePage(accessToken)).items;
+  constructor(private readonly api: SessionApi) {}
+
+  async fetchStates(): Promise<readonly StateEntity[]> {
+    return (await this.fetchStatePage()).items;
   }
 
   /** The states with the count of records left out, for the picker that says so. */
-  fetchStatePage(accessToken: string): Promise<ReadRows<StateEntity>> {
-    if (!CacheConfig.isEnabled(CACHE_NAME)) return this.fetchNetwork(accessToken);
+  fetchStatePage(): Promise<ReadRows<StateEntity>> {
+    if (!CacheConfig.isEnabled(CACHE_NAME)) return this.fetchNetwork();
     return StateRemoteDatasource.cache.get(
       'states:global',
-      () => this.fetchNetwork(accessToken),
+      () => this.fetchNetwork(),
       CacheConfig.ttlFor(CACHE_NAME),
     );
   }
 
-  private async fetchNetwork(accessToken: string): Promise<ReadRows<StateEntity>> {
+  private async fetchNetwork(): Promise<ReadRows<StateEntity>> {
     const answer = await envelope.request(
-      () =>
-        ApiClient.get('/states', { accessToken, queryParams: { select: '_id,name,gstCode', sort: 'name' } }),
+      () => this.api.get('/states', { select: '_id,name,gstCode', sort: 'name' }),
       FETCH_STATES,
     );
     // Only named states with an id can be chosen.

@@ -26,18 +26,18 @@ const server = [
 const states = [new StateEntity('s1', 'Maharashtra'), new StateEntity('s2', 'Odisha')];
 
 function clients() {
-  const fetchCities = vi.fn(async (_t: string, _b: string): Promise<readonly CityEntity[]> => server);
-  const fetchStates = vi.fn(async (_t: string): Promise<readonly StateEntity[]> => states);
+  const fetchCities = vi.fn(async (): Promise<readonly CityEntity[]> => server);
+  const fetchStates = vi.fn(async (): Promise<readonly StateEntity[]> => states);
   return {
     fetchCities,
     fetchStates,
     client: {
       fetchCities,
-      fetchCityPage: async (t: string, b: string) => ({ items: await fetchCities(t, b), skipped: 0 }),
+      fetchCityPage: async () => ({ items: await fetchCities(), skipped: 0 }),
     } as unknown as CityRemoteDatasource,
     statesClient: {
       fetchStates,
-      fetchStatePage: async (t: string) => ({ items: await fetchStates(t), skipped: 0 }),
+      fetchStatePage: async () => ({ items: await fetchStates(), skipped: 0 }),
     } as unknown as StateRemoteDatasource,
   };
 }
@@ -82,7 +82,7 @@ async function closedSheet() {
 describe('CityListScreen', () => {
   it("lists the branch's cities with their states, and the search finds any part of a name", async () => {
     const { fetchCities } = await open();
-    expect(fetchCities).toHaveBeenCalledWith('tok', 'b1');
+    expect(fetchCities).toHaveBeenCalledOnce();
     expect(within(screen.getByTestId('city-c1')).getByText('maharashtra')).toBeInTheDocument();
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search city' }), 'PUR');
     expect(names()).toEqual(['city-c1', 'city-c2']);
