@@ -80,7 +80,7 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
     void controller.loadLedgers();
     if (controller.rules.showMember) members.ensureLoaded(branchId, token ?? '');
     void controller.loadAgents();
-    if (controller.rules.showMember) schemes.ensureLoaded(branchId, token ?? '');
+    if (controller.rules.showMember) schemes.ensureLoaded();
     return () => controller.close();
   }, []);
 

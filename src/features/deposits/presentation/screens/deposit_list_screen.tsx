@@ -70,7 +70,7 @@ export function DepositListScreen() {
   const fetch = async () => {
     const { token, branchId } = sessionIds(sessionSource.read());
     if (!token || branchId === '') return;
-    bloc.add(new DepositsFetchRequested(branchId, token));
+    bloc.add(new DepositsFetchRequested());
     await settledAfter(bloc, (s) => s.isLoading);
   };
 
@@ -79,7 +79,7 @@ export function DepositListScreen() {
     void fetch();
     const { token, branchId } = sessionIds(sessionSource.read());
     members.ensureLoaded(branchId, token ?? '');
-    schemes.ensureLoaded(branchId, token ?? '');
+    schemes.ensureLoaded();
   }, []);
 
   const labels: Record<string, string> = {
