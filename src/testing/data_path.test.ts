@@ -32,8 +32,6 @@ const NOT_YET_MOVED = new Set<string>([
   'deposits',
   'items',
   'ledgers',
-  'loan_applications',
-  'loans',
   'maintenance',
   'members',
   'menu',
