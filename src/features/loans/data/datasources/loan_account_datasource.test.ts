@@ -33,6 +33,7 @@ describe('the installments of a loan', () => {
     });
     const [request] = server.requests('GET', '/zelk/loans/installments/L%2F1%20%3F');
     expect(queryOf(request)).toEqual({ bId: 'b1', limit: '30', page: '1', populate: 'cBy,uBy' });
+    expect(request.headers).toContainEqual(['Authorization', 'Bearer tok']);
   });
 
   it.each([
