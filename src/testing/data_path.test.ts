@@ -31,8 +31,6 @@ const NOT_YET_MOVED = new Set<string>([
   'dashboard',
   'items',
   'ledgers',
-  'loan_applications',
-  'loans',
   'maintenance',
   'members',
   'menu',

@@ -10,8 +10,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { Fragment, useCallback } from 'react';
 import { AppFormat } from '../../../core/format/app_format';
-import { sessionIds } from '../../../core/session/session';
-import { useSessionSelector } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../core/widgets/modal_host';
@@ -30,10 +28,9 @@ const EMPTY = 'No loans found';
 export async function showMemberLoanPicker(
   modals: ModalApi,
   loans: Pick<LoanList, 'ensureLoaded'>,
-  ids: { branchId: string; token: string | null },
   memberId: string,
 ): Promise<LoanEntity | null> {
-  loans.ensureLoaded(ids.branchId, ids.token ?? '');
+  loans.ensureLoaded();
   const picked = await modals.show<LoanEntity>((controls) => (
     <MemberLoanPickerSheet controls={controls} memberId={memberId} />
   ));
@@ -44,12 +41,10 @@ export async function showMemberLoanPicker(
 export function useMemberLoanPicker(): (memberId: string) => Promise<LoanEntity | null> {
   const modals = useModals();
   const loans = useLoanList();
-  const branchId = useSessionSelector((s) => sessionIds(s).branchId);
-  const token = useSessionSelector((s) => sessionIds(s).token);
   const { ensureLoaded } = loans;
   return useCallback(
-    (memberId: string) => showMemberLoanPicker(modals, { ensureLoaded }, { branchId, token }, memberId),
-    [modals, ensureLoaded, branchId, token],
+    (memberId: string) => showMemberLoanPicker(modals, { ensureLoaded }, memberId),
+    [modals, ensureLoaded],
   );
 }
 

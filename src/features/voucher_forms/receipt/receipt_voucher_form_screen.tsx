@@ -114,7 +114,7 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
     const { token, branchId } = sessionIds(source.read());
     if (!controller.flags.showCollection) return;
     members.ensureLoaded(branchId, token ?? '');
-    loans.ensureLoaded(branchId, token ?? '');
+    loans.ensureLoaded();
     schemes.ensureLoaded();
   };
 

@@ -65,7 +65,7 @@ export function CollectionEntryScreen() {
     if (token === '' || branchId === '') return;
     try {
       if (deposits) reloadDeposits();
-      else reloadLoans(branchId, token);
+      else reloadLoans();
     } catch {
       // Without the list holder there is no list to refresh.
     }

@@ -89,11 +89,8 @@ export function LoanApplicationFormScreen({ application }: LoanApplicationFormSc
     setTried(true);
     const result = check();
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(result.missing) || !result.body) return;
-    const s = sessionSource.read();
-    const bId = s.branch?.id ?? '';
-    const token = s.token ?? '';
-    if (edited) bloc.add(new LoanApplicationUpdateRequested(edited.id, result.body, bId, token));
-    else bloc.add(new LoanApplicationCreateRequested(result.body, bId, token));
+    if (edited) bloc.add(new LoanApplicationUpdateRequested(edited.id, result.body));
+    else bloc.add(new LoanApplicationCreateRequested(result.body));
   };
 
   return (
