@@ -23,7 +23,6 @@ const HOLDERS_FILE = /(^|\/|_)holders\.ts$/;
 
 /** Features (or files) still to move onto the one path; each leaves this list when it has. */
 const NOT_YET_MOVED = new Set<string>([
-  'account_groups',
   'admin',
   'agents',
   'branch_banks',
@@ -31,7 +30,6 @@ const NOT_YET_MOVED = new Set<string>([
   'dashboard',
   'deposits',
   'items',
-  'ledgers',
   'loan_applications',
   'loans',
   'maintenance',
@@ -41,7 +39,6 @@ const NOT_YET_MOVED = new Set<string>([
   'sales',
   'schemes',
   'settings',
-  'voucher_forms',
   'vouchers',
   'workspace',
   'src/app_root/feature_services.ts',
