@@ -27,11 +27,9 @@ const userDirectory: UserDirectory = {
 };
 
 const accountGroupReader: AccountGroupReader = {
-  async fetchAccountGroupsByBranch(accessToken, branchId) {
-    const { AccountGroupRemoteDatasource } = await import(
-      '../features/account_groups/data/datasources/account_group_remote_datasource'
-    );
-    return new AccountGroupRemoteDatasource().fetchAccountGroupsByBranch(accessToken, branchId);
+  async fetchAccountGroupsByBranch(session, options) {
+    const { readBranchAccountGroups } = await import('../features/account_groups/holders');
+    return readBranchAccountGroups(session, options);
   },
 };
 

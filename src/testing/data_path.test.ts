@@ -23,21 +23,18 @@ const HOLDERS_FILE = /(^|\/|_)holders\.ts$/;
 
 /** Features (or files) still to move onto the one path; each leaves this list when it has. */
 const NOT_YET_MOVED = new Set<string>([
-  'account_groups',
   'admin',
   'agents',
   'branch_banks',
   'collection',
   'dashboard',
   'items',
-  'ledgers',
   'maintenance',
   'members',
   'menu',
   'printing',
   'sales',
   'settings',
-  'voucher_forms',
   'vouchers',
   'workspace',
   'src/app_root/feature_services.ts',

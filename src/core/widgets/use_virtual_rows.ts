@@ -143,7 +143,8 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
     ) => {
       const index = instance.indexFromElement(el);
       const known = () =>
-        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+        instance.options.estimateSize(index);
       // A row just drawn is measured by the resize observer once the page is laid out; reading it
       // here would lay the page out once per row drawn, which on a slow phone is most of a frame.
       if (!entry && typeof ResizeObserver !== 'undefined') return known();

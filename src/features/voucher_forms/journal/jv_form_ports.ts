@@ -1,5 +1,7 @@
 // The journal form's ports over the app: the ledger kit's loader and prefill, the scheme ledgers,
-// the company's agents and the voucher repository, all with the session of the moment.
+// the company's agents and the voucher repository, all with the session of the moment. The
+// ledger load passes its signal on; the voucher client's read and the agents take none yet, so
+// the controller drops their late answers.
 import { type Session, type SessionSource, sessionIds } from '../../../core/session/session';
 import { fetchCompanyAgents } from '../../collection/api';
 import type { SchemeEntity } from '../../schemes/api';
@@ -51,14 +53,14 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
     return { ...i, token };
   };
   return {
-    async loadLedgers(cashBankOnly) {
+    async loadLedgers(cashBankOnly, signal) {
       const { args } = deps;
       const options = await deps.loader.load(
         deps.session(),
         args?.componentByRole('party') ?? null,
         args?.preset?.id ?? null,
         args?.componentByRole('register') ?? null,
-        { cashBankOnly },
+        { cashBankOnly, signal },
       );
       return {
         register: options.register,

@@ -22,15 +22,15 @@ const TITLE = 'Member Loans';
 const EMPTY = 'No loans found';
 
 /**
- * Asks for the branch's loans when none are held (and a branch and a token are known), then
- * shows the member's loans; the picked loan, or null when the sheet is closed.
+ * Asks for the branch's loans (`ensureLoaded`: when none are held), then shows the member's
+ * loans; the picked loan, or null when the sheet is closed.
  */
 export async function showMemberLoanPicker(
   modals: ModalApi,
-  loans: Pick<LoanList, 'ensureLoaded'>,
+  ensureLoaded: () => void,
   memberId: string,
 ): Promise<LoanEntity | null> {
-  loans.ensureLoaded();
+  ensureLoaded();
   const picked = await modals.show<LoanEntity>((controls) => (
     <MemberLoanPickerSheet controls={controls} memberId={memberId} />
   ));
@@ -40,10 +40,9 @@ export async function showMemberLoanPicker(
 /** `showMemberLoanPicker` bound to the screen's modals, loan holder and session. */
 export function useMemberLoanPicker(): (memberId: string) => Promise<LoanEntity | null> {
   const modals = useModals();
-  const loans = useLoanList();
-  const { ensureLoaded } = loans;
+  const { ensureLoaded }: Pick<LoanList, 'ensureLoaded'> = useLoanList();
   return useCallback(
-    (memberId: string) => showMemberLoanPicker(modals, { ensureLoaded }, memberId),
+    (memberId: string) => showMemberLoanPicker(modals, ensureLoaded, memberId),
     [modals, ensureLoaded],
   );
 }

@@ -1,5 +1,7 @@
 // The receipt form's ports over the app: the ledger kit's loader, the voucher repository, the
 // loan schemes' ledgers and the company's agents, each reading the session when it is called.
+// The ledger load passes its signal on; the voucher client's read and the agents take none yet,
+// so the controller drops their late answers.
 import type { Session, SessionSource } from '../../../core/session/session';
 import { sessionIds } from '../../../core/session/session';
 import { fetchCollectionAgents } from '../../collection/api';
@@ -37,13 +39,14 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
     return w;
   };
   return {
-    async loadLedgers() {
+    async loadLedgers(signal) {
       const args = deps.args;
       const options = await deps.loader.load(
         deps.session(),
         args?.componentByRole('party') ?? null,
         args?.preset?.id ?? null,
         args?.componentByRole('register') ?? null,
+        { signal },
       );
       return {
         register: options.register,
