@@ -24,11 +24,9 @@ const HOLDERS_FILE = /(^|\/|_)holders\.ts$/;
 /** Features (or files) still to move onto the one path; each leaves this list when it has. */
 const NOT_YET_MOVED = new Set<string>([
   'account_groups',
-  'admin',
   'agents',
   'branch_banks',
   'collection',
-  'dashboard',
   'deposits',
   'items',
   'ledgers',
@@ -38,7 +36,6 @@ const NOT_YET_MOVED = new Set<string>([
   'members',
   'menu',
   'printing',
-  'sales',
   'schemes',
   'settings',
   'voucher_forms',
