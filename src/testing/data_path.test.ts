@@ -28,7 +28,6 @@ const NOT_YET_MOVED = new Set<string>([
   'branch_banks',
   'collection',
   'deposits',
-  'items',
   'ledgers',
   'loan_applications',
   'loans',
