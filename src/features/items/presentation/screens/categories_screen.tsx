@@ -23,7 +23,7 @@ import { filterCategories } from '../utils/item_rules';
 import { CategoryCard } from '../widgets/category_cards';
 import { showCategoryFormDialog } from '../widgets/category_form_sheet';
 import { CategoryGstTab } from '../widgets/category_gst_tab';
-import { ItemMasterScreen, type ItemMasterSpec } from './item_master_screen';
+import { type ItemMaster, ItemMasterScreen } from './item_master_screen';
 
 /** The fields of the search sheet. */
 export const categorySearchSpecs = (t: AppLocalizations) => [
@@ -48,7 +48,7 @@ export const categorySearchSpecs = (t: AppLocalizations) => [
   }),
 ];
 
-export const categoryMaster: ItemMasterSpec<CategoryEntity, CategoryEntity> = {
+export const categoryMaster: ItemMaster<CategoryEntity, CategoryEntity> = {
   route: 'categories',
   recordKind: 'category',
   rowKey: 'cat',
@@ -96,7 +96,7 @@ export function CategoriesScreen() {
   const searchTip = filter.isActive ? ItemTexts.searchActive : ItemTexts.search;
   return (
     <ItemMasterScreen
-      spec={categoryMaster}
+      master={categoryMaster}
       filter={filterShown}
       renderCard={(category, expand) => (
         <CategoryCard

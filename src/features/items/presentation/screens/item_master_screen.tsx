@@ -1,6 +1,6 @@
 // The one shape of the item masters' screens (categories, units): the bar with "Add", the search
 // card, and the swiped rows of the branch's list, whose adds, edits and deletes go through the
-// screen's holders and change the list in place. What differs between the masters is their spec;
+// screen's holders and change the list in place. What differs between the masters is their `ItemMaster`;
 // the categories bring a search sheet and a second tab.
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
@@ -66,7 +66,7 @@ export interface ItemMasterTexts {
 }
 
 /** What one master is: all in which the categories and the units differ. */
-export interface ItemMasterSpec<T extends MasterRecord, D> {
+export interface ItemMaster<T extends MasterRecord, D> {
   /** The route whose rights add, edit and delete check. */
   readonly route: string;
   readonly recordKind: 'category' | 'unit';
@@ -111,13 +111,13 @@ async function inTurn<I, R>(task: TaskController<I, R>, input: I): Promise<TaskS
 }
 
 export function ItemMasterScreen<T extends MasterRecord, D>({
-  spec,
+  master,
   renderCard,
   filter,
   actions,
   tabs,
 }: {
-  spec: ItemMasterSpec<T, D>;
+  master: ItemMaster<T, D>;
   renderCard: (item: T, expand: MasterExpandController) => ReactNode;
   /** The rows the list shows for the search text. */
   filter: (items: readonly T[], query: string) => T[];
@@ -132,12 +132,12 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
   const expand = useMasterExpandController();
-  const texts = spec.texts(t);
+  const texts = master.texts(t);
   const textsRef = useRef(texts);
   textsRef.current = texts;
-  const list = useScopedBloc(() => spec.createList(session, () => textsRef.current.noWorkspace));
-  const saver = useScopedBloc(() => spec.createSave(session));
-  const deleter = useScopedBloc(() => spec.createDelete(session));
+  const list = useScopedBloc(() => master.createList(session, () => textsRef.current.noWorkspace));
+  const saver = useScopedBloc(() => master.createSave(session));
+  const deleter = useScopedBloc(() => master.createDelete(session));
   const { items, loading, refreshing, error } = useBlocState(list);
   const [query, setQuery] = useState('');
 
@@ -152,8 +152,8 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
   };
 
   const openForm = async (item: T | null) => {
-    if (!ensureCan(spec.route, item ? PermissionAction.update : PermissionAction.create)) return;
-    const draft = await spec.openForm(modals, list.state.items, item);
+    if (!ensureCan(master.route, item ? PermissionAction.update : PermissionAction.create)) return;
+    const draft = await master.openForm(modals, list.state.items, item);
     if (!draft || list.isClosed || !canSend()) return;
     const done = await inTurn(saver, { draft, initial: item });
     if (saver.isClosed || list.isClosed) return;
@@ -162,7 +162,7 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
   };
 
   const remove = async (item: T) => {
-    if (!ensureCan(spec.route, PermissionAction.delete)) return;
+    if (!ensureCan(master.route, PermissionAction.delete)) return;
     const yes = await showConfirmDeleteDialog(modals, {
       title: textsRef.current.deleteTitle,
       content: t.itmDeleteQuestion(item.name),
@@ -186,7 +186,7 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
         name: item.name,
         screenTitle: textsRef.current.cannotDelete,
         screenBody: textsRef.current.linked,
-        recordKind: spec.recordKind,
+        recordKind: master.recordKind,
       });
     }
   };
@@ -207,8 +207,8 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
 
   const shown = useMemo(() => filter(items, query), [filter, items, query]);
   const nothingToSearch = (loading || error !== null) && items.length === 0;
-  const { Icon } = spec;
-  const add = permissions.canCreate(spec.route) && (
+  const { Icon } = master;
+  const add = permissions.canCreate(master.route) && (
     <Tooltip title={texts.add}>
       <IconButton aria-label={texts.add} onClick={() => void openForm(null)} sx={{ color: '#FFFFFF' }}>
         <AddIcon />
@@ -231,10 +231,10 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
       <VirtualList
         items={shown}
         keyOf={(item) => item.id}
-        renderItem={(item) => swipeRow(item, spec.rowKey, renderCard(item, expand))}
-        estimateSize={spec.rowHeight}
+        renderItem={(item) => swipeRow(item, master.rowKey, renderCard(item, expand))}
+        estimateSize={master.rowHeight}
         label={texts.title}
-        testId={spec.listTestId}
+        testId={master.listTestId}
         focusable
         onRefresh={() => list.refresh()}
         {...masterListLayout}
@@ -243,13 +243,13 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
           <ListEmptyView
             icon={<Icon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
             message={texts.empty}
-            sx={{ height: spec.emptyHeight }}
+            sx={{ height: master.emptyHeight }}
           />
         }
       />
     );
 
-  const master = (
+  const firstTab = (
     <>
       {!nothingToSearch && (
         <ItemFilterCard
@@ -290,10 +290,10 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
             <Tab icon={<Icon />} iconPosition="start" label={texts.title} />
             <Tab icon={<tabs.second.Icon />} iconPosition="start" label={tabs.second.label} />
           </Tabs>
-          {tabs.value === 0 ? master : tabs.second.body(view)}
+          {tabs.value === 0 ? firstTab : tabs.second.body(view)}
         </>
       ) : (
-        master
+        firstTab
       )}
     </Box>
   );

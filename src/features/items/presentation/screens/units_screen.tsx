@@ -7,9 +7,9 @@ import { ItemTexts } from '../item_texts';
 import { filterByName } from '../utils/item_rules';
 import { UnitCard } from '../widgets/unit_card';
 import { showUnitFormDialog, type UnitFormResult } from '../widgets/unit_form_sheet';
-import { ItemMasterScreen, type ItemMasterSpec } from './item_master_screen';
+import { type ItemMaster, ItemMasterScreen } from './item_master_screen';
 
-export const unitMaster: ItemMasterSpec<ProductOption, UnitFormResult> = {
+export const unitMaster: ItemMaster<ProductOption, UnitFormResult> = {
   route: 'units',
   recordKind: 'unit',
   rowKey: 'unit',
@@ -37,7 +37,7 @@ export const unitMaster: ItemMasterSpec<ProductOption, UnitFormResult> = {
 export function UnitsScreen() {
   return (
     <ItemMasterScreen
-      spec={unitMaster}
+      master={unitMaster}
       filter={filterByName}
       renderCard={(unit, expand) => <UnitCard unit={unit} controller={expand} />}
     />
