@@ -23,17 +23,13 @@ const HOLDERS_FILE = /(^|\/|_)holders\.ts$/;
 
 /** Features (or files) still to move onto the one path; each leaves this list when it has. */
 const NOT_YET_MOVED = new Set<string>([
-  'admin',
   'agents',
   'branch_banks',
   'collection',
-  'dashboard',
-  'items',
   'maintenance',
   'members',
   'menu',
   'printing',
-  'sales',
   'settings',
   'vouchers',
   'workspace',
