@@ -39,13 +39,18 @@ export interface JvPortDeps {
 }
 
 export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
-  const schemeLedgers = new VoucherSchemeLedgers({ getSchemeById: readSchemeById });
   const ids = () => {
     const i = sessionIds(deps.session());
     const token = i.token ?? '';
     if (token === '') throw new VoucherException('Not authenticated');
     return { ...i, token };
   };
+  const schemeLedgers = new VoucherSchemeLedgers({
+    getSchemeById: (id) => {
+      const { token, branchId } = ids();
+      return readSchemeById(token, branchId, id);
+    },
+  });
   return {
     async loadLedgers(cashBankOnly) {
       const { args } = deps;
@@ -65,26 +70,25 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
       };
     },
     async resolveSchemeLedger(loan, role) {
-      const { token, branchId } = ids();
+      const { branchId } = ids();
       schemeLedgers.seed(deps.schemes());
-      await schemeLedgers.ensureScheme(token, branchId, loan.schemeId);
+      // Without a branch nothing is asked.
+      if (branchId !== '') await schemeLedgers.ensureScheme(loan.schemeId);
       const ref = schemeLedgers.resolve(role, loan.schemeId);
       return ref ? { ledgerId: ref.ledgerId, ledgerName: ref.ledgerName } : null;
     },
     fetchVoucher(id) {
-      const { token, branchId } = ids();
-      return deps.door.voucherById(token, branchId, id);
+      ids();
+      return deps.door.voucherById(id);
     },
     async saveVoucher(voucher, idempotencyKey) {
-      const { token, branchId, companyId, yearId } = ids();
-      const saved = await deps.door.repository.saveVoucher(token, branchId, companyId, voucher, yearId, {
-        idempotencyKey,
-      });
+      ids();
+      const saved = await deps.door.repository.saveVoucher(voucher, { idempotencyKey });
       return { id: saved.id, message: saved.message };
     },
     async updateVoucher(voucher) {
-      const { token, branchId, companyId, yearId } = ids();
-      const saved = await deps.door.repository.updateVoucher(token, branchId, companyId, voucher, yearId);
+      ids();
+      const saved = await deps.door.repository.updateVoucher(voucher);
       return { id: saved.id, message: saved.message };
     },
     async fetchAgents() {

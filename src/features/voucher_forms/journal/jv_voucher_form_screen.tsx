@@ -59,7 +59,7 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
           session: () => source.read(),
           args,
           loader,
-          door: openVoucherDoor(),
+          door: openVoucherDoor(source),
           schemes: () => schemesRef.current,
         }),
         {

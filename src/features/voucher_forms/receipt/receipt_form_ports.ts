@@ -26,7 +26,12 @@ function ids(session: Session) {
 }
 
 export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
-  const schemes = new VoucherSchemeLedgers({ getSchemeById: readSchemeById });
+  const schemes = new VoucherSchemeLedgers({
+    getSchemeById: (id) => {
+      const { token, branchId } = ids(deps.session());
+      return readSchemeById(token, branchId, id);
+    },
+  });
   const writer = () => {
     const w = ids(deps.session());
     if (w.token === '') throw new VoucherException('Not authenticated');
@@ -52,37 +57,23 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
     async resolveSchemeLedger(loan, role) {
       const { token, branchId } = ids(deps.session());
       schemes.seed(deps.heldSchemes());
-      await schemes.ensureScheme(token, branchId, loan.schemeId);
+      // Without a session nothing is asked.
+      if (token !== '' && branchId !== '') await schemes.ensureScheme(loan.schemeId);
       return schemes.resolve(role, loan.schemeId);
     },
     async fetchVoucher(id) {
       const { token, branchId } = ids(deps.session());
       if (token === '' || branchId === '') throw new VoucherException('Not authenticated');
-      return deps.door.voucherById(token, branchId, id);
+      return deps.door.voucherById(id);
     },
     async saveVoucher(voucher, idempotencyKey) {
-      const w = writer();
-      const saved = await deps.door.repository.saveVoucher(
-        w.token,
-        w.branchId,
-        w.companyId,
-        voucher,
-        w.yearId,
-        {
-          idempotencyKey,
-        },
-      );
+      writer();
+      const saved = await deps.door.repository.saveVoucher(voucher, { idempotencyKey });
       return { id: saved.id, message: saved.message };
     },
     async updateVoucher(voucher) {
-      const w = writer();
-      const saved = await deps.door.repository.updateVoucher(
-        w.token,
-        w.branchId,
-        w.companyId,
-        voucher,
-        w.yearId,
-      );
+      writer();
+      const saved = await deps.door.repository.updateVoucher(voucher);
       return { id: saved.id, message: saved.message };
     },
     async fetchAgents() {

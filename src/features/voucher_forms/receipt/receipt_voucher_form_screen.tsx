@@ -91,7 +91,7 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
     const ports = receiptFormPorts({
       session: () => source.read(),
       loader,
-      door: openVoucherDoor(),
+      door: openVoucherDoor(source),
       args,
       heldSchemes: () => heldSchemes.current,
     });

@@ -53,7 +53,7 @@ function ports(saved: unknown[] = []) {
     fetchPresets: vi.fn(async () => [series('P', 'Main', true, true)]),
     saveVoucher: vi.fn(async (...args: unknown[]) => {
       saved.push(args);
-      return args[3];
+      return args[0];
     }),
   } as unknown as VoucherRepository;
   return {
@@ -87,21 +87,9 @@ describe('DepositOpeningJv', () => {
     const p = ports(saved as unknown[]);
     await new DepositOpeningJv(p).post(request({ fromDt: '2025-04-05', depositNo: 'FD-7' }));
     expect(saved).toHaveLength(1);
-    const [token, bId, coId, voucher, yId, options] = saved[0] as [
-      string,
-      string,
-      string,
-      never,
-      string,
-      unknown,
-    ];
-    expect([token, bId, coId, yId, options]).toEqual([
-      't',
-      'B',
-      'C',
-      'Y',
-      { idempotencyKey: 'fd-opening-D0000000001' },
-    ]);
+    // The voucher repository sends it in the session's workspace.
+    const [voucher, options] = saved[0] as [never, unknown];
+    expect(options).toEqual({ idempotencyKey: 'fd-opening-D0000000001' });
     const body = (voucher as { toApiBody: (b: string, c: string, y: string) => unknown }).toApiBody(
       'B',
       'C',

@@ -77,9 +77,9 @@ export class DepositOpeningJv {
     const { deposit } = r;
     if (deposit.id === '') throw new Error(OPENING_JV_TEXTS.noId);
     if (r.yId === '' || r.coId === '') throw new Error(OPENING_JV_TEXTS.noWorkspace);
-    const type = jvTemplate(await this.ports.vouchers.fetchTemplates(r.accessToken, r.bId));
+    const type = jvTemplate(await this.ports.vouchers.fetchTemplates());
     if (!type) throw new Error(OPENING_JV_TEXTS.noType);
-    const series = jvPreset(await this.ports.vouchers.fetchPresets(r.accessToken, r.bId, type.id));
+    const series = jvPreset(await this.ports.vouchers.fetchPresets(type.id));
     if (!series) throw new Error(OPENING_JV_TEXTS.noSeries);
     const principal = await principalLedger(this.ports, r);
     if (!principal) throw new Error(OPENING_JV_TEXTS.noPrincipal);
@@ -115,7 +115,7 @@ export class DepositOpeningJv {
 
   async post(r: OpeningJvRequest): Promise<void> {
     const voucher = await this.build(r);
-    await this.ports.vouchers.saveVoucher(r.accessToken, r.bId, r.coId, voucher, r.yId, {
+    await this.ports.vouchers.saveVoucher(voucher, {
       idempotencyKey: `fd-opening-${r.deposit.id}`,
     });
   }

@@ -109,18 +109,21 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
           setPosting(true);
           const { token, branchId, companyId, yearId } = sessionIds(sessionSource.read());
           try {
-            await postOpeningJv({
-              accessToken: token ?? '',
-              bId: branchId || created.bId,
-              coId: companyId,
-              deposit: created.copyWith({
-                memberName: created.memberName ?? memberName,
-                schemeId: created.schemeId ?? v.schemeId,
-              }),
-              memberName,
-              schemes: schemes.schemes,
-              yId: yearId,
-            });
+            await postOpeningJv(
+              {
+                accessToken: token ?? '',
+                bId: branchId || created.bId,
+                coId: companyId,
+                deposit: created.copyWith({
+                  memberName: created.memberName ?? memberName,
+                  schemeId: created.schemeId ?? v.schemeId,
+                }),
+                memberName,
+                schemes: schemes.schemes,
+                yId: yearId,
+              },
+              sessionSource,
+            );
           } catch (error) {
             failed = `Deposit created, but opening JV failed: ${failureText(error)}`;
           } finally {

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { Session } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
@@ -37,14 +38,15 @@ function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice
   const [templates, setTemplates] = useState<PrintTemplateEntity[] | null>(null);
   const [chosen, setChosen] = useState<PrintTemplateEntity | null>(null);
   const [message, setMessage] = useState<string | null>(null);
+  const source = useSessionSource();
 
   useEffect(() => {
     const { token, branchId } = sessionIds(session);
     if (!token) return setMessage('Not authenticated');
     if (branchId === '') return setMessage('Please select a branch');
     let live = true;
-    openVoucherDoor()
-      .printTemplates(token, branchId, 'Deposit')
+    openVoucherDoor(source)
+      .printTemplates('Deposit')
       .then((list) => {
         if (!live) return;
         const { shown, preselected } = orderTemplates(list);
@@ -55,7 +57,7 @@ function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice
     return () => {
       live = false;
     };
-  }, [session]);
+  }, [session, source]);
 
   const choose = (action: PrintAction) => {
     if (!chosen) return setMessage('Please select an option');

@@ -46,22 +46,16 @@ class FakeVouchers {
   async fetchTemplates() {
     return this.types;
   }
-  async fetchPresets(_t: string, _b: string, vtId: string) {
+  async fetchPresets(vtId: string) {
     return [preset(`${vtId}-1`, { isDefault: true })];
   }
-  async saveVoucher<T extends VoucherEntity>(
-    _t: string,
-    bId: string,
-    coId: string,
-    body: T,
-    yId: string,
-    o?: { idempotencyKey?: string | null },
-  ) {
+  /** Written as the voucher repository writes it: in the session's workspace (b1, c1, y1). */
+  async saveVoucher<T extends VoucherEntity>(body: T, o?: { idempotencyKey?: string | null }) {
     if (this.failOn === this.saved.length) {
       this.failOn = null;
       throw new Error('Failed to create voucher');
     }
-    this.saved.push({ body: body.toApiBody(bId, coId, yId), key: o?.idempotencyKey });
+    this.saved.push({ body: body.toApiBody('b1', 'c1', 'y1'), key: o?.idempotencyKey });
     return body;
   }
 }

@@ -108,10 +108,10 @@ export class LoanDisbursementPayment {
 
   /** Finds every ledger, type and series and builds the vouchers; saves nothing. */
   async plan(r: DisbursementRequest): Promise<DisbursementPlan> {
-    const types = await this.ports.vouchers.fetchTemplates(r.accessToken, r.bId);
+    const types = await this.ports.vouchers.fetchTemplates();
     const kit = new VoucherSchemeLedgers(this.ports.schemes);
     kit.seed(r.schemes);
-    await kit.ensureScheme(r.accessToken, r.bId, r.loan.schemeId);
+    await kit.ensureScheme(r.loan.schemeId);
     const principal = kit.resolve('principal', r.loan.schemeId) ?? fail(DISBURSEMENT_TEXTS.noPrincipal);
     const split = r.loan.isIntUpfront
       ? LoanInterestCalculator.upfrontDisbursementSplit(r.loan.intrRt, r.amount)
@@ -147,7 +147,7 @@ export class LoanDisbursementPayment {
     if (!split) {
       const type = paymentTemplate(types) ?? fail(DISBURSEMENT_TEXTS.noPaymentType);
       const preset =
-        paymentPreset(await this.ports.vouchers.fetchPresets(r.accessToken, r.bId, type.id)) ??
+        paymentPreset(await this.ports.vouchers.fetchPresets(type.id)) ??
         fail(DISBURSEMENT_TEXTS.noPaymentPreset);
       const voucher = new PaymentVoucherEntity({
         ...common,
@@ -168,8 +168,7 @@ export class LoanDisbursementPayment {
     const income = kit.resolveInterestIncome(r.loan.schemeId) ?? fail(DISBURSEMENT_TEXTS.noIncome);
     const type = jvTemplate(types) ?? fail(DISBURSEMENT_TEXTS.noJvType);
     const preset =
-      jvPreset(await this.ports.vouchers.fetchPresets(r.accessToken, r.bId, type.id)) ??
-      fail(DISBURSEMENT_TEXTS.noJvPreset);
+      jvPreset(await this.ports.vouchers.fetchPresets(type.id)) ?? fail(DISBURSEMENT_TEXTS.noJvPreset);
     const jv = { ...common, vtId: type.id, vpId: preset.id, refNo: loanNo, refDt: '' };
     const narration = r.narration.trim();
     const first = new JvVoucherEntity({
@@ -198,10 +197,10 @@ export class LoanDisbursementPayment {
    * Saves the plan's vouchers that `saved` does not hold yet, in order, recording each one as it
    * is saved; the first failure ends the call and leaves the rest for a retry.
    */
-  async save(r: DisbursementRequest, plan: DisbursementPlan, saved: Set<number>): Promise<void> {
+  async save(_r: DisbursementRequest, plan: DisbursementPlan, saved: Set<number>): Promise<void> {
     for (let i = 0; i < plan.vouchers.length; i++) {
       if (saved.has(i)) continue;
-      await this.ports.vouchers.saveVoucher(r.accessToken, r.bId, r.coId, plan.vouchers[i], r.yId, {
+      await this.ports.vouchers.saveVoucher(plan.vouchers[i], {
         idempotencyKey: plan.keys[i],
       });
       saved.add(i);

@@ -218,7 +218,7 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
       }
     }
     if (!mounted.current || !loan) return;
-    const ports = loanVoucherPorts();
+    const ports = loanVoucherPorts(sessionSource);
     if (!attemptRef.current)
       attemptRef.current = new LoanDisbursementAttempt(new LoanDisbursementPayment(ports), loanRepository());
     const onDisbursed = (updated: LoanEntity) => {

@@ -22,12 +22,13 @@ function setup() {
       new VoucherTemplateEntity({ id: 'VT-J', name: 'Journal', category: 'Journal' }),
     ],
     fetchPresets: async () => [new VoucherPresetEntity({ id: 'VP', name: 'JV' })],
-    saveVoucher: async <T extends VoucherEntity>(_t: string, b: string, c: string, body: T, y: string) => {
+    // Written as the voucher repository writes it: in the session's workspace (b1, c1, y1).
+    saveVoucher: async <T extends VoucherEntity>(body: T) => {
       if (fail.save === saved.length) {
         fail.save = -1;
         throw new DataFailure('Failed to create voucher');
       }
-      saved.push(body.toApiBody(b, c, y));
+      saved.push(body.toApiBody('b1', 'c1', 'y1'));
       return body;
     },
   } as unknown as VoucherRepository;

@@ -82,7 +82,7 @@ export function SchemeFormScreen({ scheme }: { scheme: SchemeEntity | null }) {
     setLedgersLoading(true);
     setLedgerError(null);
     try {
-      const rows = await openVoucherDoor().branchLedgers(token, branchId, yearId);
+      const rows = await openVoucherDoor(sessionSource).branchLedgers();
       if (!mounted.current) return;
       setLedgers(
         withPlaceholders(

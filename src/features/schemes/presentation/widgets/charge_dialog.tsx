@@ -14,6 +14,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { Session } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
@@ -68,6 +69,7 @@ export function ChargeDialog({
   const [checked, setChecked] = useState(false);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
+  const source = useSessionSource();
 
   const loadLedgers = useCallback(async () => {
     const { token, branchId, yearId } = sessionIds(session);
@@ -79,7 +81,7 @@ export function ChargeDialog({
     setLoading(true);
     setLoadError(null);
     try {
-      const rows = await openVoucherDoor().branchLedgers(token, branchId, yearId);
+      const rows = await openVoucherDoor(source).branchLedgers();
       const list: LedgerChoice[] = rows.map((r) => ({ id: String(r._id ?? ''), name: String(r.name ?? '') }));
       if (charge?.ledId && !list.some((l) => l.id === charge.ledId))
         list.push({ id: charge.ledId, name: charge.ledName || charge.ledId });
@@ -89,7 +91,7 @@ export function ChargeDialog({
     } finally {
       setLoading(false);
     }
-  }, [session, charge]);
+  }, [session, source, charge]);
 
   useEffect(() => {
     void loadLedgers();
