@@ -75,23 +75,22 @@ export function depositPrinting(session: SessionSource, platform: PlatformServic
   });
 }
 
-// The voucher door still asks for the sign-in by hand: it is read here, as each request goes.
-const signIn = (session: SessionSource) => sessionApi(session).token() ?? '';
-
 /** The session branch's deposit print templates (inactive ones too). */
 export function depositPrintTemplates(session: SessionSource): Promise<PrintTemplateEntity[]> {
-  return openVoucherDoor().printTemplates(signIn(session), sessionIds(session.read()).branchId, 'Deposit');
+  return openVoucherDoor(session).printTemplates('Deposit');
 }
 
-/** Posts the opening journal voucher of a new fixed deposit through the voucher core. */
+/**
+ * Posts the opening journal voucher of a new fixed deposit through the voucher core, in the
+ * session's workspace (the voucher client reads it as each request goes).
+ */
 export function postOpeningJv(session: SessionSource, request: OpeningJvRequest): Promise<void> {
-  const door = openVoucherDoor();
+  const door = openVoucherDoor(session);
   return new DepositOpeningJv({
-    templates: (bId) => door.repository.fetchTemplates(signIn(session), bId),
-    presets: (bId, vtId) => door.repository.fetchPresets(signIn(session), bId, vtId),
-    ledgers: (bId, yId) => door.branchLedgers(signIn(session), bId, yId),
+    templates: () => door.repository.fetchTemplates(),
+    presets: (_bId, vtId) => door.repository.fetchPresets(vtId),
+    ledgers: () => door.branchLedgers(),
     scheme: (id) => readSchemeById(session, id),
-    save: (bId, coId, voucher, yId, options) =>
-      door.repository.saveVoucher(signIn(session), bId, coId, voucher, yId, options),
+    save: (_bId, _coId, voucher, _yId, options) => door.repository.saveVoucher(voucher, options),
   }).post(request);
 }

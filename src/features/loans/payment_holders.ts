@@ -2,7 +2,6 @@
 // clients of its disbursement, and the disbursement the form keeps. Apart from holders.ts so
 // that the voucher client loads with the form alone.
 import { TaskController } from '../../core/bloc/task_controller';
-import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
 import { readSchemeById } from '../schemes/api';
@@ -26,30 +25,12 @@ export function createLoanBeforePayment(session: SessionSource): TaskController<
  * each request is sent.
  */
 export function loanVoucherPorts(session: SessionSource): LoanVoucherPorts {
-  const door = openVoucherDoor();
-  const api = sessionApi(session);
-  const ids = () => {
-    const { token, branchId, companyId, yearId } = api.ids();
-    return { token: token ?? '', branchId, companyId, yearId };
-  };
+  const door = openVoucherDoor(session);
   return {
-    fetchTemplates: () => {
-      const { token, branchId } = ids();
-      return door.repository.fetchTemplates(token, branchId);
-    },
-    fetchPresets: (vtId) => {
-      const { token, branchId } = ids();
-      return door.repository.fetchPresets(token, branchId, vtId);
-    },
-    saveVoucher: (voucher, idempotencyKey) => {
-      const { token, branchId, companyId, yearId } = ids();
-      return door.repository.saveVoucher(token, branchId, companyId, voucher, yearId, { idempotencyKey });
-    },
-    // The voucher client takes no signal yet: the sheet drops the answer once it has closed.
-    ledgersSelect: () => {
-      const { token, branchId, yearId } = ids();
-      return door.branchLedgers(token, branchId, yearId);
-    },
+    fetchTemplates: () => door.repository.fetchTemplates(),
+    fetchPresets: (vtId) => door.repository.fetchPresets(vtId),
+    saveVoucher: (voucher, idempotencyKey) => door.repository.saveVoucher(voucher, { idempotencyKey }),
+    ledgersSelect: (options) => door.branchLedgers(options),
     schemeById: (id) => readSchemeById(session, id),
   };
 }

@@ -38,9 +38,8 @@ export function readBranchSchemes(session: SessionSource, options?: ReadOptions)
 
 /**
  * The session branch's ledgers in the year, as the voucher client lists them, for the scheme
- * screens' ledger choices. The voucher door still asks for the sign-in by hand.
+ * screens' ledger choices.
  */
 export function schemeLedgerRows(session: SessionSource): Promise<JsonObject[]> {
-  const { token, branchId, yearId } = sessionIds(session.read());
-  return openVoucherDoor().branchLedgers(token ?? '', branchId, yearId);
+  return openVoucherDoor(session).branchLedgers();
 }

@@ -2,7 +2,7 @@
 // the journal/contra form controllers over their ports, and the ledger kit's loader they share,
 // over the voucher client's ledger lists and the account groups' reader. Built here with the
 // screen's session, which they read when they act; the views build none of it.
-import { type SessionSource, sessionIds } from '../../core/session/session';
+import type { SessionSource } from '../../core/session/session';
 import type { AccountGroupReader } from '../account_groups/api';
 import type { SchemeEntity } from '../schemes/api';
 import { openVoucherDoor, type VoucherDoor, type VoucherFormArgs } from '../vouchers/api';
@@ -12,41 +12,15 @@ import { VoucherLedgerLoader, type VoucherLedgerSource } from './ledger_kit/vouc
 import { ReceiptFormController } from './receipt/receipt_form_controller';
 import { receiptFormPorts } from './receipt/receipt_form_ports';
 
-/**
- * The voucher client's ledger lists in the session's branch and year. They take no signal yet:
- * a form that has gone drops their answers.
- */
-export function voucherLedgerSource(
-  session: SessionSource,
-  lists: VoucherDoor['ledgerLists'],
-): VoucherLedgerSource {
-  const ids = () => {
-    const { token, branchId, yearId } = sessionIds(session.read());
-    return { token: token ?? '', branchId, yearId };
-  };
-  return {
-    fetchLedgersSelect: () => {
-      const { token, branchId, yearId } = ids();
-      return lists.fetchLedgersSelect(token, branchId, yearId);
-    },
-    fetchPresetComponentLedgerList: (componentId, vpId) => {
-      const { token, branchId } = ids();
-      return lists.fetchPresetComponentLedgerList(token, branchId, componentId, vpId);
-    },
-    fetchLedgerParents: (parentIds) => {
-      const { token, branchId } = ids();
-      return lists.fetchLedgerParents(token, branchId, parentIds);
-    },
-  };
-}
-
 /** The ledger kit's loader of a form; each `load` asks the server afresh. */
 export function createVoucherLedgerLoader(
   session: SessionSource,
   groups: AccountGroupReader,
-  door: VoucherDoor = openVoucherDoor(),
+  door: VoucherDoor = openVoucherDoor(session),
 ): VoucherLedgerLoader {
-  return new VoucherLedgerLoader(voucherLedgerSource(session, door.ledgerLists), {
+  // The voucher client's lists work in the session's branch and year as each request goes.
+  const lists: VoucherLedgerSource = door.ledgerLists;
+  return new VoucherLedgerLoader(lists, {
     fetchAccountGroupsByBranch: (options) => groups.fetchAccountGroupsByBranch(session, options),
   });
 }
@@ -62,7 +36,7 @@ export interface JvFormInput {
 
 /** The journal or contra form of one screen, set up for the session's branch as it opens. */
 export function createJvForm(session: SessionSource, input: JvFormInput): JvFormController {
-  const door = openVoucherDoor();
+  const door = openVoucherDoor(session);
   const { branch } = session.read();
   return new JvFormController(
     jvFormPorts({
@@ -92,7 +66,7 @@ export interface ReceiptFormInput {
 
 /** The receipt or payment form of one screen, set up for the session's branch as it opens. */
 export function createReceiptForm(session: SessionSource, input: ReceiptFormInput): ReceiptFormController {
-  const door = openVoucherDoor();
+  const door = openVoucherDoor(session);
   const { args } = input;
   const { branch } = session.read();
   return new ReceiptFormController(

@@ -44,7 +44,7 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
   // The scheme reads take a session source: the form's session of the moment.
   const source: SessionSource = { read: deps.session, subscribe: () => () => {}, signOut: () => {} };
   const schemeLedgers = new VoucherSchemeLedgers({
-    getSchemeById: (_token, _bId, id) => readSchemeById(source, id),
+    getSchemeById: (id) => readSchemeById(source, id),
   });
   const ids = () => {
     const i = sessionIds(deps.session());
@@ -71,26 +71,24 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
       };
     },
     async resolveSchemeLedger(loan, role) {
-      const { token, branchId } = ids();
+      ids();
       schemeLedgers.seed(deps.schemes());
-      await schemeLedgers.ensureScheme(token, branchId, loan.schemeId);
+      await schemeLedgers.ensureScheme(loan.schemeId);
       const ref = schemeLedgers.resolve(role, loan.schemeId);
       return ref ? { ledgerId: ref.ledgerId, ledgerName: ref.ledgerName } : null;
     },
     fetchVoucher(id) {
-      const { token, branchId } = ids();
-      return deps.door.voucherById(token, branchId, id);
+      ids();
+      return deps.door.voucherById(id);
     },
     async saveVoucher(voucher, idempotencyKey) {
-      const { token, branchId, companyId, yearId } = ids();
-      const saved = await deps.door.repository.saveVoucher(token, branchId, companyId, voucher, yearId, {
-        idempotencyKey,
-      });
+      ids();
+      const saved = await deps.door.repository.saveVoucher(voucher, { idempotencyKey });
       return { id: saved.id, message: saved.message };
     },
     async updateVoucher(voucher) {
-      const { token, branchId, companyId, yearId } = ids();
-      const saved = await deps.door.repository.updateVoucher(token, branchId, companyId, voucher, yearId);
+      ids();
+      const saved = await deps.door.repository.updateVoucher(voucher);
       return { id: saved.id, message: saved.message };
     },
     async fetchAgents() {

@@ -31,7 +31,7 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
   // The scheme reads take a session source: the form's session of the moment.
   const source: SessionSource = { read: deps.session, subscribe: () => () => {}, signOut: () => {} };
   const schemes = new VoucherSchemeLedgers({
-    getSchemeById: (_token, _bId, id) => readSchemeById(source, id),
+    getSchemeById: (id) => readSchemeById(source, id),
   });
   const writer = () => {
     const w = ids(deps.session());
@@ -57,39 +57,23 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
       };
     },
     async resolveSchemeLedger(loan, role) {
-      const { token, branchId } = ids(deps.session());
       schemes.seed(deps.heldSchemes());
-      await schemes.ensureScheme(token, branchId, loan.schemeId);
+      await schemes.ensureScheme(loan.schemeId);
       return schemes.resolve(role, loan.schemeId);
     },
     async fetchVoucher(id) {
       const { token, branchId } = ids(deps.session());
       if (token === '' || branchId === '') throw new VoucherException('Not authenticated');
-      return deps.door.voucherById(token, branchId, id);
+      return deps.door.voucherById(id);
     },
     async saveVoucher(voucher, idempotencyKey) {
-      const w = writer();
-      const saved = await deps.door.repository.saveVoucher(
-        w.token,
-        w.branchId,
-        w.companyId,
-        voucher,
-        w.yearId,
-        {
-          idempotencyKey,
-        },
-      );
+      writer();
+      const saved = await deps.door.repository.saveVoucher(voucher, { idempotencyKey });
       return { id: saved.id, message: saved.message };
     },
     async updateVoucher(voucher) {
-      const w = writer();
-      const saved = await deps.door.repository.updateVoucher(
-        w.token,
-        w.branchId,
-        w.companyId,
-        voucher,
-        w.yearId,
-      );
+      writer();
+      const saved = await deps.door.repository.updateVoucher(voucher);
       return { id: saved.id, message: saved.message };
     },
     async fetchAgents() {

@@ -10,12 +10,7 @@ import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { LedgerEntity } from '../../../reports/api';
 import type { SchemeEntity } from '../../../schemes/api';
 import { readBranchSchemes, readSchemeById } from '../../../schemes/api';
-import {
-  isBalancedBody,
-  openVoucherDoor,
-  VoucherCashBankLedgers,
-  VoucherException,
-} from '../../../vouchers/api';
+import { isBalancedBody, VoucherCashBankLedgers, VoucherException } from '../../../vouchers/api';
 import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
 import { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
 import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';
@@ -72,8 +67,10 @@ const EXCLUDED_LOAN = new Set(['paid', 'rejected', 'closed', 'cancelled', 'cance
 export class CollectionRemoteDatasource {
   constructor(
     private readonly schemes: CollectionSchemeSource = schemeClient,
-    private readonly branchLedgers: BranchLedgers = (token, bId, yId) =>
-      openVoucherDoor().branchLedgers(token, bId, yId),
+    // The entry screen hands over the voucher door's ledgers of its session.
+    private readonly branchLedgers: BranchLedgers = async () => {
+      throw new CollectionVoucherException('Failed to fetch ledgers');
+    },
   ) {}
 
   /** The member's payable loan dues as of the day: one per instalment due, or per loan. */

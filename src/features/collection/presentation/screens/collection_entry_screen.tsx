@@ -51,10 +51,16 @@ export function CollectionEntryScreen() {
   const reloadLoans = useLoanListReload();
   const reloadDeposits = useDepositListReload();
   const readPermissions = useReadPermissions();
+  const door = openVoucherDoor(sessionSource);
   const entry = useCollectionEntry({
     argument: route.argument,
     session: () => sessionSource.read(),
-    setup: openVoucherDoor().repository,
+    // The voucher door reads in the session's branch.
+    setup: {
+      fetchTemplates: () => door.repository.fetchTemplates(),
+      fetchPresets: (_t, _b, vtId) => door.repository.fetchPresets(vtId),
+    },
+    datasource: new CollectionRemoteDatasource(undefined, () => door.branchLedgers()),
   });
   const { state } = entry;
   const groups = loanGroups(state.rows);
