@@ -36,11 +36,9 @@ const accountGroupReader: AccountGroupReader = {
 };
 
 const branchBankReader: BranchBankReader = {
-  async fetchBranchBanks(accessToken, branchId) {
-    const { BranchBankRemoteDatasource } = await import(
-      '../features/branch_banks/data/datasources/branch_bank_remote_datasource'
-    );
-    return new BranchBankRemoteDatasource().fetchBranchBanks(accessToken, branchId);
+  async fetchBranchBanks(session) {
+    const { fetchSessionBranchBanks } = await import('../features/branch_banks/holders');
+    return fetchSessionBranchBanks(session);
   },
 };
 

@@ -26,7 +26,6 @@ const NOT_YET_MOVED = new Set<string>([
   'account_groups',
   'admin',
   'agents',
-  'branch_banks',
   'collection',
   'dashboard',
   'deposits',

@@ -48,7 +48,7 @@ function setUp(options: { templates?: JsonObject[]; detail?: JsonObject; pdfStat
     fileOpener,
     nativeChannel,
     thermalPrinter,
-    banks: () => ({ fetchBranchBanks: async () => [] }),
+    banks: async () => [],
     workspace: () => null,
     isShown: () => true,
   });

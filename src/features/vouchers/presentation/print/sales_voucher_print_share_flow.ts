@@ -11,7 +11,7 @@ import type { NativeChannel } from '../../../../platform/native_channel';
 import type { ShareService } from '../../../../platform/share';
 import type { FileOpener, TempFiles } from '../../../../platform/temp_files';
 import type { ThermalPrinter } from '../../../../platform/thermal_printer';
-import type { BranchBankReader } from '../../../branch_banks/api';
+import type { BranchBankEntity } from '../../../branch_banks/api';
 import type { BranchExtraAttribute, WorkspaceDetails } from '../../../workspace/api';
 import { sharePdf, type VoucherPrintService } from '../../data/services/voucher_print_service';
 import type { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
@@ -32,7 +32,8 @@ export interface PrintFlowDeps {
   readonly fileOpener: FileOpener;
   readonly nativeChannel: NativeChannel;
   readonly thermalPrinter: ThermalPrinter;
-  readonly banks: () => BranchBankReader;
+  /** The bank accounts of the session's branch. */
+  readonly banks: () => Promise<readonly BranchBankEntity[]>;
   readonly workspace: () => WorkspaceDetails | null;
   readonly isShown: () => boolean;
 }
@@ -136,7 +137,7 @@ export class SalesVoucherPrintShareFlow {
       const branch = workspace?.selectedBranch() ?? null;
       let bank = null;
       try {
-        bank = invoiceBank(await this.deps.banks().fetchBranchBanks(token, branchId));
+        bank = invoiceBank(await this.deps.banks());
       } catch {
         // Printed without the bank block.
       }

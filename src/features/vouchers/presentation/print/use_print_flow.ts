@@ -34,6 +34,7 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
   const services = useServices();
   const templates = usePrintTemplateSource();
   const thermalPrinter = useSalesInvoicePrinter();
+  const session = useSessionSource();
   return useMemo(() => {
     const datasource = new VoucherRemoteDatasource();
     return new SalesVoucherPrintShareFlow({
@@ -46,7 +47,7 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
       fileOpener: platform.fileOpener,
       nativeChannel: platform.nativeChannel,
       thermalPrinter,
-      banks: () => services.get(BranchBankReaderKey),
+      banks: () => services.get(BranchBankReaderKey).fetchBranchBanks(session),
       workspace: (): WorkspaceDetails | null => {
         try {
           return services.get(WorkspaceDetailsKey);
@@ -56,5 +57,5 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
       },
       isShown,
     });
-  }, [platform, modals, services, templates, thermalPrinter, isShown]);
+  }, [platform, modals, services, templates, thermalPrinter, isShown, session]);
 }
