@@ -25,7 +25,6 @@ const HOLDERS_FILE = /(^|\/|_)holders\.ts$/;
 const NOT_YET_MOVED = new Set<string>([
   'account_groups',
   'admin',
-  'agents',
   'collection',
   'dashboard',
   'deposits',

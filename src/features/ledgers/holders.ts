@@ -37,12 +37,13 @@ export function ledgerWorkspace(
 }
 
 /** Where the audit names come from: the signed-in user first, then the company's directory. */
-export function auditNameSources(session: Session, users: UserDirectory): AuditNameSources {
+export function auditNameSources(source: SessionSource, users: UserDirectory): AuditNameSources {
+  const session = source.read();
   return {
     user: session.user,
     companyId: sessionIds(session).companyId,
     accessToken: session.token,
-    fetchUsers: (token, companyId) => users.fetchUsers(token, companyId),
+    fetchUsers: () => users.fetchUsers(source),
   };
 }
 
@@ -65,7 +66,7 @@ export function createLedgerList(
         client.fetchLedgers(token, branchId, yearId),
         groups.fetchAccountGroupsByBranch(token, branchId),
       ]);
-      const items = await withResolvedAuditNames(page.items, auditNameSources(now, users));
+      const items = await withResolvedAuditNames(page.items, auditNameSources(session, users));
       return { items, extra: branchGroups.items, skipped: page.skipped };
     },
   });
