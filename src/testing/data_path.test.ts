@@ -32,7 +32,6 @@ const NOT_YET_MOVED = new Set<string>([
   'ledgers',
   'loan_applications',
   'loans',
-  'members',
   'printing',
   'sales',
   'schemes',

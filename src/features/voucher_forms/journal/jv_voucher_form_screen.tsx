@@ -78,7 +78,7 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
   useEffect(() => {
     const { branchId, token } = sessionIds(source.read());
     void controller.loadLedgers();
-    if (controller.rules.showMember) members.ensureLoaded(branchId, token ?? '');
+    if (controller.rules.showMember) members.ensureLoaded();
     void controller.loadAgents();
     if (controller.rules.showMember) schemes.ensureLoaded(branchId, token ?? '');
     return () => controller.close();

@@ -113,7 +113,7 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
   const ensureCollectionLists = () => {
     const { token, branchId } = sessionIds(source.read());
     if (!controller.flags.showCollection) return;
-    members.ensureLoaded(branchId, token ?? '');
+    members.ensureLoaded();
     loans.ensureLoaded(branchId, token ?? '');
     schemes.ensureLoaded(branchId, token ?? '');
   };

@@ -131,7 +131,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown
   useEffect(() => {
     const { token, branchId } = sessionIds(sessionSource.read());
-    members.ensureLoaded(branchId, token ?? '');
+    members.ensureLoaded();
     schemes.ensureLoaded(branchId, token ?? '');
     void refresh();
   }, []);

@@ -78,7 +78,7 @@ export function DepositListScreen() {
   useEffect(() => {
     void fetch();
     const { token, branchId } = sessionIds(sessionSource.read());
-    members.ensureLoaded(branchId, token ?? '');
+    members.ensureLoaded();
     schemes.ensureLoaded(branchId, token ?? '');
   }, []);
 

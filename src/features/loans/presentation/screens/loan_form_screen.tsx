@@ -111,7 +111,7 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
   const token = session.token ?? '';
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the form opens
   useEffect(() => {
-    members.ensureLoaded(bId, token);
+    members.ensureLoaded();
     if (bId !== '' && token !== '') schemes.fetch(bId, token);
   }, []);
 
