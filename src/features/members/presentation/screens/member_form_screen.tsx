@@ -98,8 +98,8 @@ export function MemberFormScreen({
   // The full record, asked for once; it replaces what was typed before it came.
   useEffect(() => {
     if (!editing || requested.current || editing.id === '') return;
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '') return;
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '') return;
     requested.current = true;
     bloc.add(new MemberFetchByIdRequested(editing.id));
   }, [bloc, editing, session]);
@@ -118,8 +118,8 @@ export function MemberFormScreen({
 
   useEffect(() => {
     if (!nonBanking) return;
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '') return;
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '') return;
     setCities((c) => ({ ...c, loading: true }));
     const reading = new AbortController();
     memberAccountsReader(session)

@@ -121,8 +121,8 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
 
   const fetch = useCallback(async () => {
     const now = session.read();
-    const { token, branchId } = memberIds(now);
-    if (!isFinanceBranch(now) || branchId === '' || token === '') return;
+    const { signedIn, branchId } = memberIds(now);
+    if (!isFinanceBranch(now) || branchId === '' || !signedIn) return;
     bloc.add(new MembersFetchRequested());
     await untilLoaded(bloc);
   }, [bloc, session]);
@@ -142,9 +142,9 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const resolveAuditNames = useCallback(
     async (list: readonly MemberEntity[]) => {
       if (unresolvedAuditIds(list, auditsRef.current).size === 0) return;
-      const { token, companyId } = memberIds(session.read());
+      const { signedIn, companyId } = memberIds(session.read());
       const signal = screenReads.current?.signal;
-      if (token === '' || companyId === '' || !signal || signal.aborted) return;
+      if (!signedIn || companyId === '' || !signal || signal.aborted) return;
       try {
         const names = directoryNames(await users.fetchUsers(session, signal));
         if (signal.aborted) return;

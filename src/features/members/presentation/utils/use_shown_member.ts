@@ -20,8 +20,8 @@ export function useShownMember(initial: MemberEntity): { member: MemberEntity; c
 
   useEffect(() => {
     if (requested.current || initial.id === '') return;
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '') return;
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '') return;
     requested.current = true;
     bloc.add(new MemberFetchByIdRequested(initial.id));
   }, [bloc, session, initial.id]);
@@ -43,8 +43,8 @@ export function useShownMember(initial: MemberEntity): { member: MemberEntity; c
   const cityId = (member.cityId ?? '').trim();
   useEffect(() => {
     if (ownCity !== '' || cityId === '' || cityTried.current === member.id) return;
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '') return;
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '') return;
     cityTried.current = member.id;
     // The read stops when the view goes; one stopped before its answer is asked again on return.
     const reading = new AbortController();

@@ -30,8 +30,8 @@ export function useMemberLists(): MemberLists {
     selectMembers: state.selectMembers,
     isLoading: state.isLoading,
     ensureLoaded() {
-      const { branchId, token } = memberIds(session.read());
-      if (bloc.state.members.length > 0 || bloc.state.isLoading || branchId === '' || token === '') return;
+      const { branchId, signedIn } = memberIds(session.read());
+      if (bloc.state.members.length > 0 || bloc.state.isLoading || branchId === '' || !signedIn) return;
       bloc.add(new MembersFetchRequested());
     },
   };

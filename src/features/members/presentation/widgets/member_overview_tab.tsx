@@ -71,8 +71,8 @@ function useMemberAccounts(memberId: string): Accounts & { fetch: () => Promise<
     error: null,
   });
   const fetch = useCallback(async () => {
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '' || memberId === '') return;
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '' || memberId === '') return;
     inFlight.current?.abort();
     const mine = new AbortController();
     inFlight.current = mine;
@@ -186,8 +186,8 @@ export function MemberOverviewTab({
       canUpdate: () => ensureCan('members', PermissionAction.update),
       pick: () => pickMemberPhoto(modals, platform, 'Update photo', () => mounted.current),
       ready: () => {
-        const { token, branchId } = memberIds(session.read());
-        return token !== '' && branchId !== '';
+        const { signedIn, branchId } = memberIds(session.read());
+        return signedIn && branchId !== '';
       },
       upload: (file) => memberClient(session).uploadImage(file, member.name),
       update: (address) =>
