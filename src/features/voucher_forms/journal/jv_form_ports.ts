@@ -1,6 +1,6 @@
 // The journal form's ports over the app: the ledger kit's loader and prefill, the scheme ledgers,
 // the company's agents and the voucher repository, all with the session of the moment.
-import { type Session, sessionIds } from '../../../core/session/session';
+import { type Session, type SessionSource, sessionIds } from '../../../core/session/session';
 import { fetchCompanyAgents } from '../../collection/api';
 import type { SchemeEntity } from '../../schemes/api';
 import { readSchemeById } from '../../schemes/api';
@@ -39,7 +39,11 @@ export interface JvPortDeps {
 }
 
 export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
-  const schemeLedgers = new VoucherSchemeLedgers({ getSchemeById: readSchemeById });
+  // The scheme reads take a session source: the form's session of the moment.
+  const source: SessionSource = { read: deps.session, subscribe: () => () => {}, signOut: () => {} };
+  const schemeLedgers = new VoucherSchemeLedgers({
+    getSchemeById: (_token, _bId, id) => readSchemeById(source, id),
+  });
   const ids = () => {
     const i = sessionIds(deps.session());
     const token = i.token ?? '';

@@ -7,7 +7,6 @@ import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise } from '../../../core/format/money';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../core/nav/nav_react';
-import { sessionIds } from '../../../core/session/session';
 import { useSession, useSessionSource } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
@@ -76,11 +75,10 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the four loads run once, side by side
   useEffect(() => {
-    const { branchId, token } = sessionIds(source.read());
     void controller.loadLedgers();
     if (controller.rules.showMember) members.ensureLoaded();
     void controller.loadAgents();
-    if (controller.rules.showMember) schemes.ensureLoaded(branchId, token ?? '');
+    if (controller.rules.showMember) schemes.ensureLoaded();
     return () => controller.close();
   }, []);
 

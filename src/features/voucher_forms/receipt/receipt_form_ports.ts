@@ -1,6 +1,6 @@
 // The receipt form's ports over the app: the ledger kit's loader, the voucher repository, the
 // loan schemes' ledgers and the company's agents, each reading the session when it is called.
-import type { Session } from '../../../core/session/session';
+import type { Session, SessionSource } from '../../../core/session/session';
 import { sessionIds } from '../../../core/session/session';
 import { fetchCollectionAgents } from '../../collection/api';
 import type { SchemeEntity } from '../../schemes/api';
@@ -26,7 +26,11 @@ function ids(session: Session) {
 }
 
 export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
-  const schemes = new VoucherSchemeLedgers({ getSchemeById: readSchemeById });
+  // The scheme reads take a session source: the form's session of the moment.
+  const source: SessionSource = { read: deps.session, subscribe: () => () => {}, signOut: () => {} };
+  const schemes = new VoucherSchemeLedgers({
+    getSchemeById: (_token, _bId, id) => readSchemeById(source, id),
+  });
   const writer = () => {
     const w = ids(deps.session());
     if (w.token === '') throw new VoucherException('Not authenticated');

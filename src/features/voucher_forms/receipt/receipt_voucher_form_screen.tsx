@@ -115,7 +115,7 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
     if (!controller.flags.showCollection) return;
     members.ensureLoaded();
     loans.ensureLoaded(branchId, token ?? '');
-    schemes.ensureLoaded(branchId, token ?? '');
+    schemes.ensureLoaded();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the ledgers load once at start

@@ -4,6 +4,7 @@
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope } from '../../../../core/network/api_envelope';
 import { ApiException } from '../../../../core/network/api_exception';
+import { noSession, type Session, type SessionSource } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import { LedgerEntity } from '../../../reports/api';
@@ -51,7 +52,20 @@ export interface CollectionSchemeSource {
 /** The branch's ledgers as the voucher forms list them. */
 export type BranchLedgers = (token: string, branchId: string, yearId: string) => Promise<JsonMap[]>;
 
-const schemeClient: CollectionSchemeSource = { getSchemes: readBranchSchemes, getSchemeById: readSchemeById };
+/**
+ * The scheme reads take a session; until this client reads one itself, they are lent one made of
+ * the token and the branch it was handed.
+ */
+function handedSession(token: string, branchId: string): SessionSource {
+  const branch = { id: branchId, companyId: '', name: '', companyType: null, isAgent: null, displayCode: '' };
+  const session: Session = { ...noSession, token, branch };
+  return { read: () => session, subscribe: () => () => {}, signOut: () => {} };
+}
+
+const schemeClient: CollectionSchemeSource = {
+  getSchemes: (token, branchId) => readBranchSchemes(handedSession(token, branchId)),
+  getSchemeById: (token, branchId, schemeId) => readSchemeById(handedSession(token, branchId), schemeId),
+};
 
 const EXCLUDED_LOAN = new Set(['paid', 'rejected', 'closed', 'cancelled', 'canceled', 'applied']);
 

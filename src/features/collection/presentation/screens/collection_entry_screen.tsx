@@ -64,7 +64,7 @@ export function CollectionEntryScreen() {
     const { token, branchId } = entry.ids();
     if (token === '' || branchId === '') return;
     try {
-      if (deposits) reloadDeposits(branchId, token);
+      if (deposits) reloadDeposits();
       else reloadLoans(branchId, token);
     } catch {
       // Without the list holder there is no list to refresh.

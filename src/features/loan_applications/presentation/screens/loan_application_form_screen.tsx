@@ -62,7 +62,7 @@ export function LoanApplicationFormScreen({ application }: LoanApplicationFormSc
     const token = s.token ?? '';
     if (bId === '' || token === '') return;
     members.ensureLoaded();
-    schemes.fetch(bId, token);
+    schemes.fetch();
   }, []);
 
   // The edited record's member, as soon as the member list holds it, unless one was picked.

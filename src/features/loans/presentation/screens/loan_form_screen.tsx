@@ -112,7 +112,7 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the form opens
   useEffect(() => {
     members.ensureLoaded();
-    if (bId !== '' && token !== '') schemes.fetch(bId, token);
+    schemes.fetch();
   }, []);
 
   // The member of an edited loan, once the member lists hold it.
