@@ -18,11 +18,9 @@ import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspac
 import { accountActionsOver, workspaceDetailsOver } from './holder_services';
 
 const userDirectory: UserDirectory = {
-  async fetchUsers(accessToken, companyId) {
-    const { AgentRemoteDatasource } = await import(
-      '../features/agents/data/datasources/agent_remote_datasource'
-    );
-    return new AgentRemoteDatasource().fetchUsers(accessToken, companyId);
+  async fetchUsers(session, signal) {
+    const { fetchSessionUsers } = await import('../features/agents/holders');
+    return fetchSessionUsers(session, signal);
   },
 };
 
@@ -34,11 +32,9 @@ const accountGroupReader: AccountGroupReader = {
 };
 
 const branchBankReader: BranchBankReader = {
-  async fetchBranchBanks(accessToken, branchId) {
-    const { BranchBankRemoteDatasource } = await import(
-      '../features/branch_banks/data/datasources/branch_bank_remote_datasource'
-    );
-    return new BranchBankRemoteDatasource().fetchBranchBanks(accessToken, branchId);
+  async fetchBranchBanks(session) {
+    const { fetchSessionBranchBanks } = await import('../features/branch_banks/holders');
+    return fetchSessionBranchBanks(session);
   },
 };
 

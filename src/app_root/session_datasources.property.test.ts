@@ -5,6 +5,7 @@
 // exception (or, where the caller decides on it, the REST client's own failure).
 import { ApiClient } from '../core/network/api_client';
 import { ApiException } from '../core/network/api_exception';
+import { sessionApi } from '../core/network/session_api';
 import {
   AuthRemoteDatasource,
   MalformedAuthAnswerError,
@@ -23,6 +24,7 @@ import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import { FakePreferencesStore } from '../platform/preferences_store';
 import { answerOf, runAgainstAnswers, type Shape } from '../testing/answer_generator';
 import { fakeServer } from '../testing/fake_rest_server';
+import { FakeSessionSource } from '../testing/fake_session';
 
 const USER: Shape = {
   _id: 'id',
@@ -60,7 +62,9 @@ const ACTIVITY: Shape = {
 
 const auth = new AuthRepositoryImpl(new AuthRemoteDatasource());
 const workspace = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), new FakePreferencesStore());
-const menu = new MenuRepositoryImpl(new MenuRemoteDatasource());
+const menu = new MenuRepositoryImpl(
+  new MenuRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))),
+);
 const authErrors = (e: unknown) =>
   e instanceof AuthException || e instanceof MalformedAuthAnswerError || e instanceof ApiException;
 
@@ -92,14 +96,15 @@ describe.each([
     'MenuRepositoryImpl.fetchJsonMenu',
     MENU,
     'list',
-    () => menu.fetchJsonMenu('tok'),
+    () => menu.fetchJsonMenu(),
     (e: unknown) => e instanceof MenuException,
   ],
   [
     'MaintenanceRemoteDatasource.getActivities',
     ACTIVITY,
     'list',
-    () => new MaintenanceRemoteDatasource().getActivities('tok'),
+    () =>
+      new MaintenanceRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))).getActivities(),
     (e: unknown) => e instanceof MaintenanceException || e instanceof ApiException,
   ],
 ] as const)('%s over generated answers', (_name, shape, data, call, isFeatureError) => {

@@ -23,12 +23,7 @@ const HOLDERS_FILE = /(^|\/|_)holders\.ts$/;
 
 /** Features (or files) still to move onto the one path; each leaves this list when it has. */
 const NOT_YET_MOVED = new Set<string>([
-  'agents',
-  'branch_banks',
   'collection',
-  'maintenance',
-  'members',
-  'menu',
   'printing',
   'settings',
   'vouchers',

@@ -40,11 +40,12 @@ export function hasLedgerWorkspace(session: Session): boolean {
  * Where the audit names come from: the signed-in user first, then the company's directory, which
  * is asked only in a signed-in company.
  */
-export function auditNameSources(session: Session, users: UserDirectory): AuditNameSources {
+export function auditNameSources(source: SessionSource, users: UserDirectory): AuditNameSources {
+  const session = source.read();
   const { token, companyId } = sessionIds(session);
   return {
     user: session.user,
-    fetchUsers: token && companyId !== '' ? () => users.fetchUsers(token, companyId) : null,
+    fetchUsers: token && companyId !== '' ? () => users.fetchUsers(source) : null,
   };
 }
 
@@ -79,12 +80,11 @@ export function createLedgerList(
     describeError: failureText,
     blocked: () => (hasLedgerWorkspace(session.read()) ? null : SELECT_WORKSPACE),
     load: async (signal) => {
-      const now = session.read();
       const [page, branchGroups] = await Promise.all([
         client.fetchLedgers({ signal }),
         groups.fetchAccountGroupsByBranch(session, { signal }),
       ]);
-      const items = await withResolvedAuditNames(page.items, auditNameSources(now, users));
+      const items = await withResolvedAuditNames(page.items, auditNameSources(session, users));
       return { items, extra: branchGroups.items, skipped: page.skipped };
     },
   });

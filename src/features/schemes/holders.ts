@@ -3,7 +3,7 @@
 
 import type { ReadOptions } from '../../core/network/session_api';
 import { sessionApi } from '../../core/network/session_api';
-import { type SessionSource, sessionIds } from '../../core/session/session';
+import type { SessionSource } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
 import { openVoucherDoor } from '../vouchers/api';
 import { SchemeRemoteDatasource } from './data/datasources/scheme_remote_datasource';

@@ -9,7 +9,6 @@ import { fromPaise } from '../../../core/format/money';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../core/nav/nav_react';
 import { useService } from '../../../core/services/service_registry';
-import { sessionIds } from '../../../core/session/session';
 import { useSessionSource } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
@@ -61,9 +60,8 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the four loads run once per controller, side by side
   useEffect(() => {
-    const { branchId, token } = sessionIds(source.read());
     void controller.loadLedgers();
-    if (controller.rules.showMember) members.ensureLoaded(branchId, token ?? '');
+    if (controller.rules.showMember) members.ensureLoaded();
     void controller.loadAgents();
     if (controller.rules.showMember) schemes.ensureLoaded();
   }, [controller]);

@@ -11,7 +11,6 @@ import { fromPaise } from '../../../core/format/money';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../core/nav/nav_react';
 import { useService } from '../../../core/services/service_registry';
-import { sessionIds } from '../../../core/session/session';
 import { useSessionSource } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
@@ -95,9 +94,8 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
   const editing = controller.isEditing;
 
   const ensureCollectionLists = () => {
-    const { token, branchId } = sessionIds(source.read());
     if (!controller.flags.showCollection) return;
-    members.ensureLoaded(branchId, token ?? '');
+    members.ensureLoaded();
     loans.ensureLoaded();
     schemes.ensureLoaded();
   };

@@ -20,7 +20,6 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
-import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -120,8 +119,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown
   useEffect(() => {
-    const { token, branchId } = sessionIds(sessionSource.read());
-    members.ensureLoaded(branchId, token ?? '');
+    members.ensureLoaded();
     schemes.ensureLoaded();
     void refresh();
   }, []);

@@ -84,8 +84,7 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: members and schemes are asked for once the screen is shown
   useEffect(() => {
-    const { token, branchId } = sessionIds(sessionSource.read());
-    members.ensureLoaded(branchId, token ?? '');
+    members.ensureLoaded();
     schemes.fetch();
   }, []);
 

@@ -77,8 +77,7 @@ export function DepositListScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown
   useEffect(() => {
     void fetch();
-    const { token, branchId } = sessionIds(sessionSource.read());
-    members.ensureLoaded(branchId, token ?? '');
+    members.ensureLoaded();
     schemes.ensureLoaded();
   }, []);
 

@@ -78,7 +78,7 @@ describe('auditNameSources', () => {
     ['without a sign-in', { token: null }],
   ])('offers no directory %s', async (_label, changes) => {
     const fetchUsers = vi.fn(async () => []);
-    const sources = auditNameSources(signedInSession(changes).read(), directory(fetchUsers));
+    const sources = auditNameSources(signedInSession(changes), directory(fetchUsers));
     await withResolvedAuditNames([ledger(OTHER, OTHER)], sources);
     expect([sources.fetchUsers, fetchUsers.mock.calls.length]).toEqual([null, 0]);
   });
@@ -86,7 +86,7 @@ describe('auditNameSources', () => {
   it('asks the directory for the names the signed-in user does not give', async () => {
     const fetchUsers = vi.fn(async () => [{ id: OTHER, fName: 'Milind', lName: 'Patil' }]);
     const session = signedInSession({ user: sessionUser({ id: ME }) });
-    const sources = auditNameSources(session.read(), directory(fetchUsers));
+    const sources = auditNameSources(session, directory(fetchUsers));
     const out = await withResolvedAuditNames([ledger(OTHER, ME)], sources);
     expect([out[0].audit.createdBy, out[0].audit.updatedBy]).toEqual(['Milind Patil', 'Asha Kulkarni']);
     expect(fetchUsers).toHaveBeenCalledOnce();

@@ -61,7 +61,7 @@ export function LoanApplicationFormScreen({ application }: LoanApplicationFormSc
     const bId = s.branch?.id ?? '';
     const token = s.token ?? '';
     if (bId === '' || token === '') return;
-    members.ensureLoaded(bId, token);
+    members.ensureLoaded();
     schemes.fetch();
   }, []);
 

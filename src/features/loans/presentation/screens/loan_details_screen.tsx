@@ -111,8 +111,7 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first frame's loads
   useEffect(() => {
     if (!loan) return;
-    const s = sessionSource.read();
-    if (s.branch?.id && s.token) members.ensureLoaded(s.branch.id, s.token);
+    members.ensureLoaded();
     void refreshFigures();
   }, []);
 

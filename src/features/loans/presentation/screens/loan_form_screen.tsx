@@ -110,9 +110,7 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the form opens
   useEffect(() => {
-    const bId = session.branch?.id ?? '';
-    const token = session.token ?? '';
-    members.ensureLoaded(bId, token);
+    members.ensureLoaded();
     schemes.fetch();
   }, []);
 

@@ -99,7 +99,7 @@ function FinanceLoanList() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per branch shown
   useEffect(() => {
     void fetch();
-    members.ensureLoaded(session.branch?.id ?? '', session.token ?? '');
+    members.ensureLoaded();
   }, [session.branch?.id]);
 
   const lookups = useMemo(

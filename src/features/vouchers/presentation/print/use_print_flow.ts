@@ -54,8 +54,7 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
       fileOpener: platform.fileOpener,
       nativeChannel: platform.nativeChannel,
       thermalPrinter,
-      branchBanks: () =>
-        services.get(BranchBankReaderKey).fetchBranchBanks(ids().token ?? '', ids().branchId),
+      branchBanks: () => services.get(BranchBankReaderKey).fetchBranchBanks(source),
       workspace: (): PrintWorkspace | null => {
         try {
           const details = services.get(WorkspaceDetailsKey);
