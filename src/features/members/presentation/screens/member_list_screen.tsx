@@ -10,7 +10,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -199,9 +199,44 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
     if (picked && mounted.current) setAdvanced(picked);
   };
 
+  // The field shows each letter at once; the list follows when the phone has time for it.
+  const listedQuick = useDeferredValue(quick);
   const shown = useMemo(
-    () => filterMembers(members, status, quick, advanced),
-    [members, status, quick, advanced],
+    () => filterMembers(members, status, listedQuick, advanced),
+    [members, status, listedQuick, advanced],
+  );
+  // Rows are drawn again only when what they show changes, never for a letter typed above them.
+  const actions = useRef({ open, confirmDelete });
+  actions.current = { open, confirmDelete };
+  const renderMember = useCallback(
+    (member: MemberEntity) => {
+      const audit = audits.get(member.id);
+      const card = audit ? member.copyWith({ audit }) : member;
+      return (
+        <MasterSwipeRow
+          rowKey={`member-${member.id}`}
+          editLabel="Edit"
+          deleteLabel="Delete"
+          onEdit={() => {
+            actions.current.open('/members/form', member);
+            return undefined;
+          }}
+          onDelete={() => actions.current.confirmDelete(member)}
+        >
+          <MemberCard
+            member={card}
+            nonBanking={nonBanking}
+            onOpen={() =>
+              actions.current.open(
+                mode === 'members' ? '/members/profile' : '/member-overview/details',
+                member,
+              )
+            }
+          />
+        </MasterSwipeRow>
+      );
+    },
+    [audits, nonBanking, mode],
   );
   const searchActive = advanced?.isActive === true;
 
@@ -271,30 +306,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         <VirtualList
           items={shown}
           keyOf={memberKey}
-          renderItem={(member) => {
-            const audit = audits.get(member.id);
-            const card = audit ? member.copyWith({ audit }) : member;
-            return (
-              <MasterSwipeRow
-                rowKey={`member-${member.id}`}
-                editLabel="Edit"
-                deleteLabel="Delete"
-                onEdit={() => {
-                  open('/members/form', member);
-                  return undefined;
-                }}
-                onDelete={() => confirmDelete(member)}
-              >
-                <MemberCard
-                  member={card}
-                  nonBanking={nonBanking}
-                  onOpen={() =>
-                    open(mode === 'members' ? '/members/profile' : '/member-overview/details', member)
-                  }
-                />
-              </MasterSwipeRow>
-            );
-          }}
+          renderItem={renderMember}
           estimateSize={MEMBER_ROW_HEIGHT}
           label={t.memMembers}
           testId="member-list"

@@ -1,0 +1,175 @@
+// A finger on the phone's glass: it drags the box that scrolls until what it wants is in sight,
+// then taps it where a finger would land, and swipes a row sideways. Every move goes through the
+// browser's touch input, so nothing scrolls that a user could not scroll, and a tap on something
+// covered, clipped away or out of every scrollable box fails instead of landing by script.
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Placement {
+  /** The target's box as drawn, cut to what its clipping ancestors and the screen show. */
+  readonly visible: Rect | null;
+  readonly target: Rect;
+  /** The box that scrolls the target vertically, with the room it has to move. */
+  readonly scroller: (Rect & { readonly canUp: boolean; readonly canDown: boolean }) | null;
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+/** Where the target is drawn and what a finger can see of it, read from the page. */
+function placementOf(target: Locator): Promise<Placement> {
+  return target.evaluate((el) => {
+    const rect = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+    const own = el.getBoundingClientRect();
+    let top = Math.max(own.top, 0);
+    let bottom = Math.min(own.bottom, window.innerHeight);
+    let left = Math.max(own.left, 0);
+    let right = Math.min(own.right, window.innerWidth);
+    let scroller: Placement['scroller'] = null;
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const style = getComputedStyle(p);
+      const clipsY = style.overflowY !== 'visible';
+      const clipsX = style.overflowX !== 'visible';
+      const r = p.getBoundingClientRect();
+      if (clipsY) {
+        top = Math.max(top, r.top);
+        bottom = Math.min(bottom, r.bottom);
+      }
+      if (clipsX) {
+        left = Math.max(left, r.left);
+        right = Math.min(right, r.right);
+      }
+      const scrolls = /(auto|scroll)/.test(style.overflowY) && p.scrollHeight > p.clientHeight + 1;
+      if (!scroller && scrolls) {
+        scroller = {
+          ...rect(r),
+          canUp: p.scrollTop > 0,
+          canDown: p.scrollTop + p.clientHeight < p.scrollHeight - 1,
+        };
+      }
+    }
+    const seen = bottom - top >= 1 && right - left >= 1;
+    return {
+      visible: seen ? { x: left, y: top, width: right - left, height: bottom - top } : null,
+      target: rect(own),
+      scroller,
+    };
+  });
+}
+
+/** A slow drag that stops before the finger lifts, so that the box does not fling on. */
+async function drag(page: Page, x: number, from: number, to: number) {
+  const cdp = await touchSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let k = 1; k <= steps; k++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * k) / steps }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(150);
+}
+
+/** Whether most of the target shows: a finger taps what it can see. */
+function inSight(p: Placement): boolean {
+  if (!p.visible) return false;
+  const wanted = Math.min(p.target.height, 24);
+  return p.visible.height >= wanted - 0.5 && p.visible.width >= Math.min(p.target.width, 24) - 0.5;
+}
+
+/**
+ * Drags the box that scrolls the target until the target is in sight. Fails when no box a finger
+ * can drag brings it there (clipped content, or a control outside every scrollable area).
+ */
+export async function fingerScrollTo(page: Page, target: Locator, label = 'the target') {
+  await target.waitFor({ state: 'attached' });
+  for (let turn = 0; turn < 40; turn++) {
+    const p = await placementOf(target);
+    if (inSight(p)) return;
+    const box = p.scroller;
+    if (!box) throw new Error(`no finger can bring ${label} into sight: no box around it scrolls`);
+    const below = p.target.y + p.target.height / 2 > box.y + box.height / 2;
+    if ((below && !box.canDown) || (!below && !box.canUp)) {
+      throw new Error(`no finger can bring ${label} into sight: its box scrolls no further`);
+    }
+    const bottomEdge = Math.min(box.y + box.height, await viewportHeight(page));
+    const topEdge = Math.max(box.y, 0);
+    const room = bottomEdge - topEdge;
+    const reach = Math.min(room * 0.6, 360);
+    const x = box.x + Math.min(box.width - 8, Math.max(8, box.width * 0.9));
+    const mid = topEdge + room / 2;
+    if (below) await drag(page, x, mid + reach / 2, mid - reach / 2);
+    else await drag(page, x, mid - reach / 2, mid + reach / 2);
+  }
+  throw new Error(`${label} did not come into sight`);
+}
+
+async function viewportHeight(page: Page): Promise<number> {
+  return page.viewportSize()?.height ?? (await page.evaluate(() => window.innerHeight));
+}
+
+/**
+ * Scrolls the target into sight by finger, then taps the middle of what shows of it. Fails when
+ * something else would take the tap there (a sheet, a bar, a cover).
+ */
+export async function fingerTap(page: Page, target: Locator, label = 'the target') {
+  await target.waitFor({ state: 'visible' });
+  await fingerScrollTo(page, target, label);
+  const p = await placementOf(target);
+  const v = p.visible;
+  if (!v) throw new Error(`${label} is not in sight`);
+  const x = v.x + v.width / 2;
+  const y = v.y + v.height / 2;
+  const hit = await target.evaluate(
+    (el, [px, py]) => {
+      const top = document.elementFromPoint(px, py);
+      return top !== null && (el === top || el.contains(top) || top.contains(el));
+    },
+    [x, y] as const,
+  );
+  if (!hit) throw new Error(`a finger on ${label} would touch something else`);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * A finger's drag across a row, positive dx to the right, from its centre or from near the edge
+ * the finger moves away from; the finger rests before it lifts, as a deliberate swipe does.
+ */
+export async function fingerSwipe(
+  page: Page,
+  target: Locator,
+  dx: number,
+  start: 'centre' | 'edge' = 'centre',
+) {
+  await fingerScrollTo(page, target, 'the row to swipe');
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on screen');
+  const y = start === 'edge' ? box.y + box.height / 2 : box.y + Math.min(20, box.height / 2);
+  const x = start === 'edge' ? box.x + box.width * (dx > 0 ? 0.15 : 0.85) : box.x + box.width / 2;
+  const cdp = await touchSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let k = 1; k <= steps; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * k) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
