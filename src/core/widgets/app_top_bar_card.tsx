@@ -15,7 +15,7 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, type MouseEvent, type ReactNode, useState } from 'react';
+import { Fragment, type MouseEvent, type ReactNode, startTransition, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors, readableOn } from '../theme/app_colors';
 import { type MasterExpandController, useAllExpanded } from './master_expand_controller';
@@ -280,13 +280,27 @@ export function AppTopBarSearchField({
   trailing,
 }: AppTopBarSearchFieldProps) {
   const t = useL10n();
+  // The field draws each letter at once and hands it on as a transition, so that the list it
+  // filters, however long, never holds a keystroke back. A value set from outside (a clear, a
+  // reset) replaces what the field holds.
+  const [text, setText] = useState(value);
+  const handed = useRef(value);
+  if (value !== handed.current) {
+    handed.current = value;
+    if (value !== text) setText(value);
+  }
+  const change = (next: string) => {
+    setText(next);
+    handed.current = next;
+    startTransition(() => onChanged(next));
+  };
   return (
     <TextField
       fullWidth
       size="small"
-      value={value}
+      value={text}
       placeholder={hint}
-      onChange={(e) => onChanged(e.target.value)}
+      onChange={(e) => change(e.target.value)}
       slotProps={{
         htmlInput: { 'aria-label': hint, enterKeyHint: 'search', autoCapitalize: 'none', type: 'search' },
         input: {
@@ -305,13 +319,15 @@ export function AppTopBarSearchField({
             </InputAdornment>
           ),
           endAdornment:
-            value !== '' || trailing ? (
+            text !== '' || trailing ? (
               <InputAdornment position="end">
-                {value !== '' && (
+                {text !== '' && (
                   <IconButton
                     size="small"
                     aria-label={t.kitClear}
                     onClick={() => {
+                      setText('');
+                      handed.current = '';
                       onClear?.();
                       onChanged('');
                     }}
