@@ -16,13 +16,13 @@ import { MaintenanceException } from '../features/maintenance/domain/maintenance
 import { MenuRemoteDatasource } from '../features/menu/data/datasources/menu_remote_datasource';
 import { MenuRepositoryImpl } from '../features/menu/data/repositories/menu_repository_impl';
 import { MenuException } from '../features/menu/domain/menu_exception';
-import { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
-import { WorkspaceRepositoryImpl } from '../features/workspace/data/repositories/workspace_repository_impl';
 import { WorkspaceException } from '../features/workspace/domain/workspace_exception';
+import { workspaceClient, workspaceRepository } from '../features/workspace/holders';
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import { FakePreferencesStore } from '../platform/preferences_store';
 import { answerOf, runAgainstAnswers, type Shape } from '../testing/answer_generator';
 import { fakeServer } from '../testing/fake_rest_server';
+import { FakeSessionSource } from '../testing/fake_session';
 
 const USER: Shape = {
   _id: 'id',
@@ -59,7 +59,8 @@ const ACTIVITY: Shape = {
 };
 
 const auth = new AuthRepositoryImpl(new AuthRemoteDatasource());
-const workspace = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), new FakePreferencesStore());
+const session = new FakeSessionSource({ token: 'tok' });
+const workspace = workspaceRepository(session, new FakePreferencesStore());
 const menu = new MenuRepositoryImpl(new MenuRemoteDatasource());
 const authErrors = (e: unknown) =>
   e instanceof AuthException || e instanceof MalformedAuthAnswerError || e instanceof ApiException;
@@ -78,14 +79,14 @@ describe.each([
     'WorkspaceRepositoryImpl.fetchYears',
     YEAR,
     'list',
-    () => workspace.fetchYears('b1', 'tok'),
+    () => workspace.fetchYears('b1'),
     (e: unknown) => e instanceof ApiException || e instanceof WorkspaceException,
   ],
   [
     'WorkspaceRemoteDatasource.fetchBranch',
     BRANCH,
     'record',
-    () => new WorkspaceRemoteDatasource().fetchBranch('tok', 'b1', 'c1'),
+    () => workspaceClient(session).fetchBranch('b1', 'c1'),
     (e: unknown) => e instanceof WorkspaceException,
   ],
   [

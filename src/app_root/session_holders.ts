@@ -15,12 +15,11 @@ import { RefreshTokenUseCase } from '../features/auth/domain/usecases/refresh_to
 import { RegisterUseCase } from '../features/auth/domain/usecases/register_use_case';
 import { UpdateProfileUseCase } from '../features/auth/domain/usecases/update_profile_use_case';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
-import { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
 import { CompanyModel } from '../features/workspace/data/models/company_model';
-import { WorkspaceRepositoryImpl } from '../features/workspace/data/repositories/workspace_repository_impl';
 import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/clear_workspace_use_case';
 import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';
 import { SaveWorkspaceUseCase } from '../features/workspace/domain/usecases/save_workspace_use_case';
+import { workspaceRepository } from '../features/workspace/holders';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import { WorkspaceClearRequested } from '../features/workspace/presentation/blocs/workspace_event';
 import type { PlatformServices } from '../platform/platform_services';
@@ -43,12 +42,12 @@ export function buildAuthBloc(platform: PlatformServices): AuthBloc {
 }
 
 export function buildWorkspaceBloc(platform: PlatformServices, session: SessionSource): WorkspaceBloc {
-  const repository = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), platform.preferences);
+  const repository = workspaceRepository(session, platform.preferences);
   return new WorkspaceBloc(
     new ClearWorkspaceUseCase(repository),
     new FetchYearsUseCase(repository),
     new SaveWorkspaceUseCase(repository),
-    { preferences: platform.preferences, session, clock: platform.clock },
+    { preferences: platform.preferences, clock: platform.clock },
   );
 }
 

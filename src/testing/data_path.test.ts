@@ -40,14 +40,9 @@ const NOT_YET_MOVED = new Set<string>([
   'printing',
   'sales',
   'schemes',
-  'settings',
   'voucher_forms',
   'vouchers',
-  'workspace',
   'src/app_root/feature_services.ts',
-  'src/app_root/holder_services.ts',
-  'src/testing/settings_services.ts',
-  'src/testing/workspace_bloc_harness.ts',
 ]);
 
 const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1] ?? null;

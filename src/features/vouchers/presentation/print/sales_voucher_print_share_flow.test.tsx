@@ -7,6 +7,7 @@ import { FakeNativeChannel } from '../../../../platform/native_channel';
 import { FakeShareService } from '../../../../platform/share';
 import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
 import { FakeThermalPrinter } from '../../../../platform/thermal_printer';
+import { FakeSessionSource } from '../../../../testing/fake_session';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { VoucherPrintService } from '../../data/services/voucher_print_service';
@@ -50,6 +51,7 @@ function setUp(options: { templates?: JsonObject[]; detail?: JsonObject; pdfStat
     thermalPrinter,
     banks: () => ({ fetchBranchBanks: async () => [] }),
     workspace: () => null,
+    session: new FakeSessionSource({ token: 'tok' }),
     isShown: () => true,
   });
   return {

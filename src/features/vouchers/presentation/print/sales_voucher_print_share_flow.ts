@@ -3,6 +3,7 @@
 // invoice PDF sent to the party on WhatsApp. Each step after a wait checks that the page that
 // asked is still shown, and otherwise ends without a word.
 import { SalesVoucherShareConfig } from '../../../../core/company/sales_voucher_share_config';
+import type { SessionSource } from '../../../../core/session/session';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { WhatsAppShareService } from '../../../../core/utils/share_services';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
@@ -34,6 +35,8 @@ export interface PrintFlowDeps {
   readonly thermalPrinter: ThermalPrinter;
   readonly banks: () => BranchBankReader;
   readonly workspace: () => WorkspaceDetails | null;
+  /** The session the branch's records are asked for over. */
+  readonly session: SessionSource;
   readonly isShown: () => boolean;
 }
 
@@ -143,7 +146,8 @@ export class SalesVoucherPrintShareFlow {
       let extra: readonly BranchExtraAttribute[] = branch?.extraAttributes ?? [];
       const companyId = branch?.companyId || workspace?.selectedCompany()?.id || '';
       try {
-        if (workspace) extra = (await workspace.fetchBranch(token, branchId, companyId)).extraAttributes;
+        if (workspace)
+          extra = (await workspace.fetchBranch(this.deps.session, branchId, companyId)).extraAttributes;
       } catch {
         // The locally known registration stays.
       }

@@ -34,6 +34,7 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
   const services = useServices();
   const templates = usePrintTemplateSource();
   const thermalPrinter = useSalesInvoicePrinter();
+  const session = useSessionSource();
   return useMemo(() => {
     const datasource = new VoucherRemoteDatasource();
     return new SalesVoucherPrintShareFlow({
@@ -54,7 +55,8 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
           return null;
         }
       },
+      session,
       isShown,
     });
-  }, [platform, modals, services, templates, thermalPrinter, isShown]);
+  }, [platform, modals, services, templates, thermalPrinter, session, isShown]);
 }
