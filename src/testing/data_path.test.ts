@@ -42,7 +42,6 @@ const NOT_YET_MOVED = new Set<string>([
   'schemes',
   'voucher_forms',
   'vouchers',
-  'src/app_root/feature_services.ts',
 ]);
 
 const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1] ?? null;

@@ -45,7 +45,7 @@ export function createAccountGroupList(deps: {
     const { token, companyId } = sessionIds(session.read());
     if (!token || !companyId) return list;
     try {
-      return withAuditNames(list, userNameMap(await users.fetchUsers(token, companyId)));
+      return withAuditNames(list, userNameMap(await users.fetchUsers(session, companyId)));
     } catch {
       // Without the directory the audit details keep their texts.
       return list;

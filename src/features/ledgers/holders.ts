@@ -37,12 +37,13 @@ export function ledgerWorkspace(
 }
 
 /** Where the audit names come from: the signed-in user first, then the company's directory. */
-export function auditNameSources(session: Session, users: UserDirectory): AuditNameSources {
+export function auditNameSources(source: SessionSource, users: UserDirectory): AuditNameSources {
+  const session = source.read();
   return {
     user: session.user,
     companyId: sessionIds(session).companyId,
     accessToken: session.token,
-    fetchUsers: (token, companyId) => users.fetchUsers(token, companyId),
+    fetchUsers: (_token, companyId) => users.fetchUsers(source, companyId),
   };
 }
 
@@ -63,9 +64,9 @@ export function createLedgerList(
       const { token, branchId, yearId } = ledgerWorkspace(now) ?? { token: '', branchId: '', yearId: '' };
       const [page, branchGroups] = await Promise.all([
         client.fetchLedgers(token, branchId, yearId),
-        groups.fetchAccountGroupsByBranch(token, branchId),
+        groups.fetchAccountGroupsByBranch(session, branchId),
       ]);
-      const items = await withResolvedAuditNames(page.items, auditNameSources(now, users));
+      const items = await withResolvedAuditNames(page.items, auditNameSources(session, users));
       return { items, extra: branchGroups.items, skipped: page.skipped };
     },
   });
@@ -213,7 +214,7 @@ export function createLedgerRead(
       const { token, branchId, yearId } = found;
       // Both requests start before either is awaited.
       const ledgerLoad = client.fetchLedgerById(token, branchId, ledgerId, yearId);
-      const groupsLoad = deps.groups.fetchAccountGroupsByBranch(token, branchId);
+      const groupsLoad = deps.groups.fetchAccountGroupsByBranch(deps.session, branchId);
       groupsLoad.catch(() => {});
       const ledger = await ledgerLoad;
       const groups = await groupsLoad;

@@ -1,11 +1,13 @@
 // The account groups of a branch, as other features read them (the ledger master and its form).
-// The account groups' client answers it; the root says so.
+// The account groups' client answers it over the caller's session; the root says so.
+
 import { ServiceKey } from '../../../core/services/service_registry';
+import type { SessionSource } from '../../../core/session/session';
 import type { AccountGroupEntity } from './entities/account_group_entity';
 
 export interface AccountGroupReader {
   fetchAccountGroupsByBranch(
-    accessToken: string,
+    session: SessionSource,
     branchId: string,
   ): Promise<{ readonly items: readonly AccountGroupEntity[] }>;
 }

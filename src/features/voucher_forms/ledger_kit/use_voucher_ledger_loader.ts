@@ -1,6 +1,7 @@
 // How a form gets its loader: the voucher client's ledger lists and the account groups' reader.
 import { useMemo } from 'react';
 import { useService } from '../../../core/services/service_registry';
+import { useSessionSource } from '../../../core/session/session_react';
 import { AccountGroupReaderKey } from '../../account_groups/api';
 import { openVoucherDoor } from '../../vouchers/api';
 import { type AccountGroupSource, VoucherLedgerLoader } from './voucher_ledger_loader';
@@ -12,5 +13,13 @@ export function createVoucherLedgerLoader(accountGroups: AccountGroupSource): Vo
 /** One loader for the form's life; each `load` asks the server afresh. */
 export function useVoucherLedgerLoader(): VoucherLedgerLoader {
   const groups = useService(AccountGroupReaderKey);
-  return useMemo(() => createVoucherLedgerLoader(groups), [groups]);
+  const session = useSessionSource();
+  return useMemo(
+    () =>
+      createVoucherLedgerLoader({
+        fetchAccountGroupsByBranch: (_token, branchId) =>
+          groups.fetchAccountGroupsByBranch(session, branchId),
+      }),
+    [groups, session],
+  );
 }

@@ -94,7 +94,7 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
       setGroupsError(t.vlkWorkspaceNotReady);
       return;
     }
-    reader.fetchAccountGroupsByBranch(ids.token, ids.branchId).then(
+    reader.fetchAccountGroupsByBranch(session, ids.branchId).then(
       (page) => {
         if (!shown()) return;
         setGroups(page.items.filter((g) => g.id !== '' && g.name.trim() !== '').sort(byName));

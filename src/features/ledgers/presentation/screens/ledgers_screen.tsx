@@ -95,7 +95,7 @@ export function LedgersScreen() {
       reload: () => list.refresh(),
     });
     if (!saved || list.isClosed) return;
-    const [named] = await withResolvedAuditNames([saved], auditNameSources(session.read(), users));
+    const [named] = await withResolvedAuditNames([saved], auditNameSources(session, users));
     if (list.isClosed) return;
     list.add(new ListItemSaved(named));
     SnackBarHelper.showSuccessSnackBar((texts) =>

@@ -138,7 +138,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
       const { token, companyId } = memberIds(session.read());
       if (token === '' || companyId === '') return;
       try {
-        const names = directoryNames(await users.fetchUsers(token, companyId));
+        const names = directoryNames(await users.fetchUsers(session, companyId));
         if (!mounted.current) return;
         const named = namedAudits(list, names);
         setAudits((old) => new Map([...old, ...named]));

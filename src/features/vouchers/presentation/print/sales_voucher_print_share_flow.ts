@@ -139,7 +139,7 @@ export class SalesVoucherPrintShareFlow {
       const branch = workspace?.selectedBranch() ?? null;
       let bank = null;
       try {
-        bank = invoiceBank(await this.deps.banks().fetchBranchBanks(token, branchId));
+        bank = invoiceBank(await this.deps.banks().fetchBranchBanks(this.deps.session, branchId));
       } catch {
         // Printed without the bank block.
       }
