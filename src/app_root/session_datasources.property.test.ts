@@ -5,10 +5,12 @@
 // exception (or, where the caller decides on it, the REST client's own failure).
 import { ApiClient } from '../core/network/api_client';
 import { ApiException } from '../core/network/api_exception';
+import { sessionApi } from '../core/network/session_api';
 import {
   AuthRemoteDatasource,
   MalformedAuthAnswerError,
 } from '../features/auth/data/datasources/auth_remote_datasource';
+import { ProfileRemoteDatasource } from '../features/auth/data/datasources/profile_remote_datasource';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
 import { AuthException } from '../features/auth/domain/errors/auth_exception';
 import { MaintenanceRemoteDatasource } from '../features/maintenance/data/datasources/maintenance_remote_datasource';
@@ -58,7 +60,10 @@ const ACTIVITY: Shape = {
   isActive: 'bool',
 };
 
-const auth = new AuthRepositoryImpl(new AuthRemoteDatasource());
+const auth = new AuthRepositoryImpl(
+  new AuthRemoteDatasource(),
+  new ProfileRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))),
+);
 const session = new FakeSessionSource({ token: 'tok' });
 const workspace = workspaceRepository(session, new FakePreferencesStore());
 const menu = new MenuRepositoryImpl(new MenuRemoteDatasource());

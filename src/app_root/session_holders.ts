@@ -1,9 +1,11 @@
 // The session and workspace holders over their real data layers, wired by hand; the shell
 // creates them once, and tests of the session holder build theirs the same way.
 import { ApiClient } from '../core/network/api_client';
+import { sessionApi } from '../core/network/session_api';
 import type { SessionSource } from '../core/session/session';
 import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
 import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
+import { ProfileRemoteDatasource } from '../features/auth/data/datasources/profile_remote_datasource';
 import { SessionLocalDatasource } from '../features/auth/data/datasources/session_local_datasource';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
 import { ChangePasswordUseCase } from '../features/auth/domain/usecases/change_password_use_case';
@@ -24,8 +26,12 @@ import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspac
 import { WorkspaceClearRequested } from '../features/workspace/presentation/blocs/workspace_event';
 import type { PlatformServices } from '../platform/platform_services';
 
-export function buildAuthBloc(platform: PlatformServices): AuthBloc {
-  const repository = new AuthRepositoryImpl(new AuthRemoteDatasource());
+/** The session is the one the holder itself answers: the profile's requests carry its token. */
+export function buildAuthBloc(platform: PlatformServices, session: SessionSource): AuthBloc {
+  const repository = new AuthRepositoryImpl(
+    new AuthRemoteDatasource(),
+    new ProfileRemoteDatasource(sessionApi(session)),
+  );
   return new AuthBloc({
     login: new LoginUseCase(repository),
     register: new RegisterUseCase(repository),
