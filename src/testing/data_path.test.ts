@@ -27,7 +27,6 @@ const NOT_YET_MOVED = new Set<string>([
   'admin',
   'agents',
   'branch_banks',
-  'collection',
   'dashboard',
   'deposits',
   'items',

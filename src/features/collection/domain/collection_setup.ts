@@ -91,8 +91,8 @@ export interface VoucherSetup {
 
 /** The branch's voucher types and a type's series, as the voucher client reads them. */
 export interface VoucherSetupSource {
-  fetchTemplates(token: string, bId: string): Promise<VoucherTemplateEntity[]>;
-  fetchPresets(token: string, bId: string, vtId: string): Promise<VoucherPresetEntity[]>;
+  fetchTemplates(bId: string): Promise<VoucherTemplateEntity[]>;
+  fetchPresets(bId: string, vtId: string): Promise<VoucherPresetEntity[]>;
 }
 
 export const SETUP_TEXTS = {
@@ -113,7 +113,6 @@ export async function resolveVoucherTypeAndPreset(
   argument: unknown,
   captured: CapturedArgs,
   source: VoucherSetupSource,
-  token: string,
   branchId: string,
 ): Promise<VoucherSetup> {
   let receipt = isUserCollection(argument);
@@ -153,7 +152,7 @@ export async function resolveVoucherTypeAndPreset(
     else if (isPaymentTemplate(T)) paymentMode();
   }
   if (typeId === '') {
-    const types = await source.fetchTemplates(token, branchId);
+    const types = await source.fetchTemplates(branchId);
     const C = types.find((t) => !isReceiptOrPaymentTemplate(t) && isCollectionTemplate(t));
     const R = types.find((t) => isReceiptTemplateName(t.name, t.category));
     const Y = types.find((t) => isPaymentTemplateName(t.name, t.category));
@@ -175,7 +174,7 @@ export async function resolveVoucherTypeAndPreset(
     throw new CollectionVoucherException(
       SETUP_TEXTS.noType[modeKey({ receiptMode: receipt, depositPaymentMode: payment })],
     );
-  const series = await source.fetchPresets(token, branchId, typeId);
+  const series = await source.fetchPresets(branchId, typeId);
   if (W) P = series.find((s) => s.id === W) ?? P;
   if (!P || P.id === '') {
     if (payment) {

@@ -1,6 +1,6 @@
 // The journal form's ports over the app: the ledger kit's loader and prefill, the scheme ledgers,
 // the company's agents and the voucher repository, all with the session of the moment.
-import { type Session, sessionIds } from '../../../core/session/session';
+import { type SessionSource, sessionIds } from '../../../core/session/session';
 import { fetchCompanyAgents } from '../../collection/api';
 import type { SchemeEntity } from '../../schemes/api';
 import { readSchemeById } from '../../schemes/api';
@@ -30,7 +30,7 @@ export const kitLedgerNames: JvLedgerNames = {
 };
 
 export interface JvPortDeps {
-  readonly session: () => Session;
+  readonly session: SessionSource;
   readonly args: VoucherFormArgs | null;
   readonly loader: VoucherLedgerLoader;
   readonly door: VoucherDoor;
@@ -41,7 +41,7 @@ export interface JvPortDeps {
 export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
   const schemeLedgers = new VoucherSchemeLedgers({ getSchemeById: readSchemeById });
   const ids = () => {
-    const i = sessionIds(deps.session());
+    const i = sessionIds(deps.session.read());
     const token = i.token ?? '';
     if (token === '') throw new VoucherException('Not authenticated');
     return { ...i, token };
@@ -50,7 +50,7 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
     async loadLedgers(cashBankOnly) {
       const { args } = deps;
       const options = await deps.loader.load(
-        deps.session(),
+        deps.session.read(),
         args?.componentByRole('party') ?? null,
         args?.preset?.id ?? null,
         args?.componentByRole('register') ?? null,
@@ -88,11 +88,11 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
       return { id: saved.id, message: saved.message };
     },
     async fetchAgents() {
-      const { token, companyId } = ids();
+      const { companyId } = ids();
       if (companyId === '') return [];
-      return fetchCompanyAgents(token, companyId);
+      return fetchCompanyAgents(deps.session);
     },
     names: kitLedgerNames,
-    branchId: () => sessionIds(deps.session()).branchId,
+    branchId: () => sessionIds(deps.session.read()).branchId,
   };
 }

@@ -56,7 +56,7 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
     () =>
       new JvFormController(
         jvFormPorts({
-          session: () => source.read(),
+          session: source,
           args,
           loader,
           door: openVoucherDoor(),

@@ -1,6 +1,6 @@
 // The receipt form's ports over the app: the ledger kit's loader, the voucher repository, the
 // loan schemes' ledgers and the company's agents, each reading the session when it is called.
-import type { Session } from '../../../core/session/session';
+import type { Session, SessionSource } from '../../../core/session/session';
 import { sessionIds } from '../../../core/session/session';
 import { fetchCollectionAgents } from '../../collection/api';
 import type { SchemeEntity } from '../../schemes/api';
@@ -12,7 +12,7 @@ import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 import type { ReceiptFormPorts } from './receipt_form_state';
 
 export interface ReceiptPortDeps {
-  readonly session: () => Session;
+  readonly session: SessionSource;
   readonly loader: VoucherLedgerLoader;
   readonly door: VoucherDoor;
   readonly args: VoucherFormArgs | null;
@@ -28,7 +28,7 @@ function ids(session: Session) {
 export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
   const schemes = new VoucherSchemeLedgers({ getSchemeById: readSchemeById });
   const writer = () => {
-    const w = ids(deps.session());
+    const w = ids(deps.session.read());
     if (w.token === '') throw new VoucherException('Not authenticated');
     return w;
   };
@@ -36,7 +36,7 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
     async loadLedgers() {
       const args = deps.args;
       const options = await deps.loader.load(
-        deps.session(),
+        deps.session.read(),
         args?.componentByRole('party') ?? null,
         args?.preset?.id ?? null,
         args?.componentByRole('register') ?? null,
@@ -50,13 +50,13 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
       };
     },
     async resolveSchemeLedger(loan, role) {
-      const { token, branchId } = ids(deps.session());
+      const { token, branchId } = ids(deps.session.read());
       schemes.seed(deps.heldSchemes());
       await schemes.ensureScheme(token, branchId, loan.schemeId);
       return schemes.resolve(role, loan.schemeId);
     },
     async fetchVoucher(id) {
-      const { token, branchId } = ids(deps.session());
+      const { token, branchId } = ids(deps.session.read());
       if (token === '' || branchId === '') throw new VoucherException('Not authenticated');
       return deps.door.voucherById(token, branchId, id);
     },
@@ -86,12 +86,12 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
       return { id: saved.id, message: saved.message };
     },
     async fetchAgents() {
-      const { token, companyId } = ids(deps.session());
+      const { token, companyId } = ids(deps.session.read());
       if (token === '' || companyId === '') return [];
-      return fetchCollectionAgents(token, companyId);
+      return fetchCollectionAgents(deps.session);
     },
     kit: VoucherLedgerPrefill,
     looksLikeCashOrBank: (name) => VoucherSchemeLedgers.looksLikeCashOrBank(name),
-    branchId: () => ids(deps.session()).branchId,
+    branchId: () => ids(deps.session.read()).branchId,
   };
 }

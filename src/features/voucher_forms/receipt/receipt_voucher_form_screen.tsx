@@ -89,7 +89,7 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
   const [controller] = useState(() => {
     const session = source.read();
     const ports = receiptFormPorts({
-      session: () => source.read(),
+      session: source,
       loader,
       door: openVoucherDoor(),
       args,
