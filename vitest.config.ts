@@ -18,6 +18,10 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Pure-logic files share their worker's modules, which halves their time; the setup
+          // gives each file the process-wide state of a fresh start. Screens stay isolated: the
+          // page and its style sheets must be new for each file.
+          isolate: false,
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts', 'tools/**/*.test.ts'],
         },
       },

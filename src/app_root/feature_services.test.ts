@@ -6,7 +6,7 @@ import { AccountGroupReaderKey } from '../features/account_groups/domain/account
 import { UserDirectoryKey } from '../features/agents/domain/user_directory';
 import { BranchBankReaderKey } from '../features/branch_banks/domain/branch_bank_reader';
 import { fakeServer, pathOf } from '../testing/fake_rest_server';
-import { FakeSessionSource } from '../testing/fake_session';
+import { type FakeSessionSource, signedInSession } from '../testing/fake_session';
 import { createFeatureServices } from './feature_services';
 
 afterEach(() => ApiClient.reset());
@@ -15,23 +15,23 @@ describe('the services between features', () => {
   it.each([
     [
       'the user directory',
-      (s: FakeSessionSource) => createFeatureServices().get(UserDirectoryKey).fetchUsers(s, 'co1'),
+      (s: FakeSessionSource) => createFeatureServices().get(UserDirectoryKey).fetchUsers(s),
       '/users',
     ],
     [
       "a branch's account groups",
       (s: FakeSessionSource) =>
-        createFeatureServices().get(AccountGroupReaderKey).fetchAccountGroupsByBranch(s, 'b1'),
+        createFeatureServices().get(AccountGroupReaderKey).fetchAccountGroupsByBranch(s),
       '/account-groups',
     ],
     [
       "a branch's bank accounts",
-      (s: FakeSessionSource) => createFeatureServices().get(BranchBankReaderKey).fetchBranchBanks(s, 'b1'),
+      (s: FakeSessionSource) => createFeatureServices().get(BranchBankReaderKey).fetchBranchBanks(s),
       'banks',
     ],
   ])("read %s with the caller's token", async (_, call, path) => {
     const server = fakeServer();
-    await call(new FakeSessionSource({ token: 'caller' }));
+    await call(signedInSession({ token: 'caller' }));
     const [request] = server.requests();
     expect(pathOf(request)).toContain(path);
     expect(request.headers).toContainEqual(['Authorization', 'Bearer caller']);

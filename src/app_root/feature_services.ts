@@ -1,9 +1,7 @@
 // Which implementation answers each service one feature offers another. The clients load with
-// their first use, so that no master's code rides in the first bundle. Each call comes with the
-// caller's session, whose token goes with the request.
+// their first use, so that no master's code rides in the first bundle.
 import type { BlocRegistry } from '../core/bloc/bloc_react';
 import { ServiceRegistry } from '../core/services/service_registry';
-import { type SessionSource, tokenOf } from '../core/session/session';
 import {
   type AccountGroupReader,
   AccountGroupReaderKey,
@@ -19,33 +17,24 @@ import { WorkspaceDetailsKey } from '../features/workspace/domain/workspace_deta
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import { accountActionsOver, workspaceDetailsOver } from './holder_services';
 
-// These clients still take the token by hand: they are given the caller's at the moment it asks.
-const tokenNow = (session: SessionSource) => tokenOf(session.read()) ?? '';
-
 const userDirectory: UserDirectory = {
-  async fetchUsers(session, companyId) {
-    const { AgentRemoteDatasource } = await import(
-      '../features/agents/data/datasources/agent_remote_datasource'
-    );
-    return new AgentRemoteDatasource().fetchUsers(tokenNow(session), companyId);
+  async fetchUsers(session, signal) {
+    const { fetchSessionUsers } = await import('../features/agents/holders');
+    return fetchSessionUsers(session, signal);
   },
 };
 
 const accountGroupReader: AccountGroupReader = {
-  async fetchAccountGroupsByBranch(session, branchId) {
-    const { AccountGroupRemoteDatasource } = await import(
-      '../features/account_groups/data/datasources/account_group_remote_datasource'
-    );
-    return new AccountGroupRemoteDatasource().fetchAccountGroupsByBranch(tokenNow(session), branchId);
+  async fetchAccountGroupsByBranch(session, options) {
+    const { readBranchAccountGroups } = await import('../features/account_groups/holders');
+    return readBranchAccountGroups(session, options);
   },
 };
 
 const branchBankReader: BranchBankReader = {
-  async fetchBranchBanks(session, branchId) {
-    const { BranchBankRemoteDatasource } = await import(
-      '../features/branch_banks/data/datasources/branch_bank_remote_datasource'
-    );
-    return new BranchBankRemoteDatasource().fetchBranchBanks(tokenNow(session), branchId);
+  async fetchBranchBanks(session) {
+    const { fetchSessionBranchBanks } = await import('../features/branch_banks/holders');
+    return fetchSessionBranchBanks(session);
   },
 };
 

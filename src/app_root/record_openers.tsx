@@ -4,7 +4,6 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { useNavigator } from '../core/nav/nav_react';
 import type { RouteName } from '../core/nav/route_names';
-import { sessionIds } from '../core/session/session';
 import { useSessionSource } from '../core/session/session_react';
 import { type ModalApi, useModals } from '../core/widgets/modal_host';
 import { RelatedRecordOpenersProvider } from '../features/account_groups/presentation/utils/related_record_openers';
@@ -23,19 +22,16 @@ export function RecordOpenersScope({ host }: { host: (catcher: ReactNode) => Rea
   const openers = useMemo<RelatedRecordOpeners>(
     () => ({
       voucher: async (id) => {
-        const [{ VoucherNavigation }, { VoucherRemoteDatasource }] = await Promise.all([
+        const [{ VoucherNavigation, signedInWithBranch }, { voucherClient }] = await Promise.all([
           import('../features/vouchers/presentation/navigation/voucher_navigation'),
-          import('../features/vouchers/data/datasources/voucher_remote_datasource'),
+          import('../features/vouchers/holders'),
         ]);
         if (!modals.current) return;
         await new VoucherNavigation({
           push: (route: RouteName, argument: unknown) => navigator.push(route, argument),
           modals: modals.current,
-          ids: () => {
-            const ids = sessionIds(source.read());
-            return { token: ids.token ?? '', branchId: ids.branchId };
-          },
-          reader: new VoucherRemoteDatasource(),
+          signedIn: () => signedInWithBranch(source),
+          reader: voucherClient(source),
           isShown: () => true,
         }).openViewById(id);
       },

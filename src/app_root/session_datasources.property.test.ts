@@ -66,7 +66,7 @@ const auth = new AuthRepositoryImpl(
 );
 const session = new FakeSessionSource({ token: 'tok' });
 const workspace = workspaceRepository(session, new FakePreferencesStore());
-const menu = new MenuRepositoryImpl(new MenuRemoteDatasource());
+const menu = new MenuRepositoryImpl(new MenuRemoteDatasource(sessionApi(session)));
 const authErrors = (e: unknown) =>
   e instanceof AuthException || e instanceof MalformedAuthAnswerError || e instanceof ApiException;
 
@@ -98,14 +98,15 @@ describe.each([
     'MenuRepositoryImpl.fetchJsonMenu',
     MENU,
     'list',
-    () => menu.fetchJsonMenu('tok'),
+    () => menu.fetchJsonMenu(),
     (e: unknown) => e instanceof MenuException,
   ],
   [
     'MaintenanceRemoteDatasource.getActivities',
     ACTIVITY,
     'list',
-    () => new MaintenanceRemoteDatasource().getActivities('tok'),
+    () =>
+      new MaintenanceRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))).getActivities(),
     (e: unknown) => e instanceof MaintenanceException || e instanceof ApiException,
   ],
 ] as const)('%s over generated answers', (_name, shape, data, call, isFeatureError) => {

@@ -13,7 +13,6 @@ import { ReceiptFormController } from '../features/voucher_forms/receipt/receipt
 import type { ReceiptFormSetup } from '../features/voucher_forms/receipt/receipt_form_state';
 import { voucherOfForm } from '../features/voucher_forms/receipt/receipt_voucher_body';
 import { VoucherListItemModel } from '../features/vouchers/data/models/voucher_list_item_model';
-import { type, voucherBloc } from '../features/vouchers/presentation/blocs/voucher_bloc_fakes';
 import { VoucherTemplatesRequested } from '../features/vouchers/presentation/blocs/voucher_event';
 import {
   defaultDateFilter,
@@ -23,6 +22,7 @@ import { ZONE_CLOCK_CASES, zoneClockHooks } from './app_zones';
 import { pendingReactionsRun } from './bloc_test';
 import { signedInSession } from './fake_session';
 import { FakePorts } from './receipt_form_fixture';
+import { type, voucherBloc } from './voucher_bloc_fakes';
 
 const receiptSetup: ReceiptFormSetup = {
   isPayment: false,
@@ -96,7 +96,7 @@ describe.each(ZONE_CLOCK_CASES)('with the app in %s at %s UTC', (zone, hhmm, day
     bloc.add(new VoucherTemplatesRequested());
     repository.answer('templates', [type('r', 'Receipt')]);
     await pendingReactionsRun();
-    const [, , , , dates] = repository.calls.find((c) => c.what === 'list')?.args ?? [];
+    const [, dates] = repository.calls.find((c) => c.what === 'list')?.args ?? [];
     const { startDate, endDate } = dates as { startDate: Date; endDate: Date };
     expect([AppDay.fromLocal(startDate), AppDay.fromLocal(endDate)]).toEqual([day, day]);
     const filter = defaultDateFilter();

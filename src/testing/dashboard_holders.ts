@@ -88,7 +88,6 @@ function registerDashboardHolders(
       AdminBloc,
       () =>
         new AdminBloc(
-          source,
           new FetchDbStatsUseCase(admin),
           new FetchHealthCheckUseCase(admin),
           new FetchLoggedInUsersUseCase(admin),
@@ -115,7 +114,7 @@ export class FakeSalesRepository implements SalesRepository {
   /** Records of each list part left out as unreadable. */
   skipped: { metrics?: number; favourites?: number } = {};
 
-  async fetchSalesMetrics(_t: string, _b: string, date: string): Promise<SalesRows<SalesMetricEntity>> {
+  async fetchSalesMetrics(date: string): Promise<SalesRows<SalesMetricEntity>> {
     this.days.push(date);
     this.fail('metrics');
     return { items: this.metrics, skipped: this.skipped.metrics ?? 0 };

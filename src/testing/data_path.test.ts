@@ -22,26 +22,7 @@ const BUILT = /\bnew\s+([A-Z]\w*(?:Datasource|DataSource|Repository|RepositoryIm
 const HOLDERS_FILE = /(^|\/|_)holders\.ts$/;
 
 /** Features (or files) still to move onto the one path; each leaves this list when it has. */
-const NOT_YET_MOVED = new Set<string>([
-  'account_groups',
-  'admin',
-  'agents',
-  'branch_banks',
-  'dashboard',
-  'deposits',
-  'items',
-  'ledgers',
-  'loan_applications',
-  'loans',
-  'maintenance',
-  'members',
-  'menu',
-  'printing',
-  'sales',
-  'schemes',
-  'voucher_forms',
-  'vouchers',
-]);
+const NOT_YET_MOVED = new Set<string>(['printing', 'vouchers']);
 
 const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1] ?? null;
 const checked = (file: string) => !NOT_YET_MOVED.has(featureOf(file) ?? file);

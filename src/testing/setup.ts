@@ -33,4 +33,35 @@ if (typeof document !== 'undefined') {
   // Screens only: the root's route rules and every text; pure logic imports what it reads.
   await import('./app_route_rules');
   await import('./all_texts');
+} else {
+  // Pure-logic files share their worker's modules (the node project runs without isolation, which
+  // halves its time): each file starts from the process-wide state of a fresh start.
+  const [
+    { FlavorConfig },
+    { ApiClient },
+    { TtlCache },
+    { CacheConfig },
+    { AppColors },
+    { AppClock },
+    clocks,
+  ] = await Promise.all([
+    import('../flavors/flavor_config'),
+    import('../core/network/api_client'),
+    import('../core/cache/ttl_cache'),
+    import('../core/cache/cache_config'),
+    import('../core/theme/app_colors'),
+    import('../core/utils/app_clock'),
+    import('../platform/clock'),
+  ]);
+  FlavorConfig.resetForTests();
+  ApiClient.reset();
+  TtlCache.clearAll();
+  CacheConfig.setSettings(null);
+  AppColors.resetForTests();
+  AppClock.clearOverride();
+  AppClock.setDeviceClock(new clocks.SystemClock());
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 }

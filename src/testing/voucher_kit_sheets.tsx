@@ -43,7 +43,7 @@ export function sheetArgs(change: Partial<LedgerEntrySheetArgs> = {}): LedgerEnt
 function LoansHeld() {
   const loans = useLoanList();
   const { ensureLoaded } = loans;
-  useEffect(() => ensureLoaded('b1', 'tok'), [ensureLoaded]);
+  useEffect(() => ensureLoaded(), [ensureLoaded]);
   return <p>{`${loans.loans.length} loans held`}</p>;
 }
 

@@ -141,11 +141,16 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
       entry: ResizeObserverEntry | undefined,
       instance: Virtualizer<HTMLElement, HTMLElement>,
     ) => {
+      const index = instance.indexFromElement(el);
+      const known = () =>
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+        instance.options.estimateSize(index);
+      // A row just drawn is measured by the resize observer once the page is laid out; reading it
+      // here would lay the page out once per row drawn, which on a slow phone is most of a frame.
+      if (!entry && typeof ResizeObserver !== 'undefined') return known();
       const size = measureByDom(el, entry, instance);
-      if (size > 0) return size;
       // Not laid out (its route is hidden): the size it had, else the estimate.
-      const key = instance.options.getItemKey(instance.indexFromElement(el));
-      return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(el));
+      return size > 0 ? size : known();
     },
     [],
   );

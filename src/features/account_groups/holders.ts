@@ -1,10 +1,11 @@
 // The chart of accounts' state holders, each living as long as its screen: the branch's groups
-// with their audit names, the form's save, and the delete the dialog runs. They read the
-// session when they act.
+// with their audit names, the form's save, and the delete the dialog runs; and the client other
+// features read the branch's groups through. They read the session when they act.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
 import { isConnectionFailure, statusOf } from '../../core/network/api_exception';
 import { networkTexts } from '../../core/network/network_texts_provider';
+import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import type { UserDirectory } from '../agents/api';
@@ -26,10 +27,27 @@ export function accountGroupErrorText(error: unknown): string {
   return text.replace(/^Exception: /, '');
 }
 
-/** The token and branch of the session, or null when either is missing. */
-export function branchAndToken(session: SessionSource): { token: string; branchId: string } | null {
+/** Whether the session is signed in to a branch, as every request of the groups needs. */
+export function hasBranchSession(session: SessionSource): boolean {
   const { token, branchId } = sessionIds(session.read());
-  return token !== null && branchId !== '' ? { token, branchId } : null;
+  return token !== null && branchId !== '';
+}
+
+/** The groups' client of a session; one per source, so the screens and readers built apart share it. */
+const clients = new WeakMap<SessionSource, AccountGroupRemoteDatasource>();
+
+export function accountGroupClient(session: SessionSource): AccountGroupRemoteDatasource {
+  let client = clients.get(session);
+  if (!client) {
+    client = new AccountGroupRemoteDatasource(sessionApi(session));
+    clients.set(session, client);
+  }
+  return client;
+}
+
+/** The session branch's groups, as other features read them (the root's reader service). */
+export function readBranchAccountGroups(session: SessionSource, options: ReadOptions = {}) {
+  return accountGroupClient(session).fetchAccountGroupsByBranch(options);
 }
 
 export function createAccountGroupList(deps: {
@@ -38,14 +56,14 @@ export function createAccountGroupList(deps: {
   client?: AccountGroupRemoteDatasource;
 }): ListController<AccountGroupEntity> {
   const { session, users } = deps;
-  const client = deps.client ?? new AccountGroupRemoteDatasource();
+  const client = deps.client ?? accountGroupClient(session);
   // The audit fields may name users by id; the company's directory turns them into names.
   const withNames = async (list: readonly AccountGroupEntity[]): Promise<readonly AccountGroupEntity[]> => {
     if (unresolvedAuditIds(list).length === 0) return list;
     const { token, companyId } = sessionIds(session.read());
     if (!token || !companyId) return list;
     try {
-      return withAuditNames(list, userNameMap(await users.fetchUsers(session, companyId)));
+      return withAuditNames(list, userNameMap(await users.fetchUsers(session)));
     } catch {
       // Without the directory the audit details keep their texts.
       return list;
@@ -55,10 +73,9 @@ export function createAccountGroupList(deps: {
     extra: undefined,
     keyOf: (group) => group.id,
     describeError: accountGroupErrorText,
-    blocked: () => (branchAndToken(session) ? null : NO_SESSION),
-    load: async () => {
-      const { token, branchId } = branchAndToken(session) ?? { token: '', branchId: '' };
-      const page = await client.fetchAccountGroupsByBranch(token, branchId);
+    blocked: () => (hasBranchSession(session) ? null : NO_SESSION),
+    load: async (signal) => {
+      const page = await client.fetchAccountGroupsByBranch({ signal });
       return { items: await withNames(page.items), extra: undefined, skipped: page.skipped };
     },
   });
@@ -84,26 +101,26 @@ export type AccountGroupSaveOutcome =
  */
 export function createAccountGroupSave(
   session: SessionSource,
-  client: AccountGroupRemoteDatasource = new AccountGroupRemoteDatasource(),
+  client: AccountGroupRemoteDatasource = accountGroupClient(session),
   reload?: () => Promise<void>,
 ): TaskController<AccountGroupSaveInput, AccountGroupSaveOutcome> {
   const submission = new SubmissionKey();
   return new TaskController(
-    async ({ values, initial, groups }) => {
-      const found = branchAndToken(session);
-      if (!found) throw new Error(NO_SESSION);
-      const { token, branchId } = found;
+    async ({ values, initial, groups }, signal) => {
+      if (!hasBranchSession(session)) throw new Error(NO_SESSION);
+      const { branchId } = sessionIds(session.read());
       const body = accountGroupBody(values, initial, groups);
       const create = initial ? null : submission.next({ body, branchId });
+      // The check is a read: it stops when the form goes. The write never is stopped.
       if (
         !create?.repeat &&
-        (await client.accountGroupNameExists(token, branchId, initial?.id, values.name.trim()))
+        (await client.accountGroupNameExists(initial?.id, values.name.trim(), { signal }))
       ) {
         return { kind: 'nameTaken' };
       }
       const group = initial
-        ? await client.updateAccountGroup(token, branchId, body, initial.id)
-        : await client.createAccountGroup(token, branchId, body, create?.key);
+        ? await client.updateAccountGroup(body, initial.id)
+        : await client.createAccountGroup(body, create?.key);
       return { kind: 'saved', group };
     },
     {
@@ -126,16 +143,15 @@ export function createAccountGroupSave(
  */
 export function accountGroupDelete(
   session: SessionSource,
-  client: AccountGroupRemoteDatasource = new AccountGroupRemoteDatasource(),
+  client: AccountGroupRemoteDatasource = accountGroupClient(session),
   reload?: () => Promise<readonly AccountGroupEntity[]>,
 ): (groupId: string) => Promise<void> {
   // Groups whose delete got no answer: the late one may have gone through before a retry.
   const unsure = new Set<string>();
   return async (groupId) => {
-    const found = branchAndToken(session);
-    if (!found) throw new Error(NO_SESSION);
+    if (!hasBranchSession(session)) throw new Error(NO_SESSION);
     try {
-      await client.deleteAccountGroup(found.token, found.branchId, groupId);
+      await client.deleteAccountGroup(groupId);
       unsure.delete(groupId);
     } catch (error) {
       if (unsure.has(groupId) && statusOf(error) === 404) {

@@ -3,6 +3,7 @@
 // is reloaded before a retry is offered; a retried create repeats its submission key without the
 // name check that would find its own first try; a delete is judged by the reloaded list.
 import { ApiClient } from '../../core/network/api_client';
+import { sessionApi } from '../../core/network/session_api';
 import { type HttpRequest, HttpTimeoutError } from '../../platform/http_transport';
 import { fakeServer, ok, queryOf } from '../../testing/fake_rest_server';
 import { FakeSessionSource } from '../../testing/fake_session';
@@ -28,9 +29,9 @@ describe('a group create that got no answer', () => {
     const server = fakeServer((r) =>
       r.method === 'GET' ? ok([]) : ok({ _id: 'g9', name: 'Staff Advances' }),
     );
-    const client = new AccountGroupRemoteDatasource();
-    await client.fetchAccountGroupsByBranch('tok', 'b1');
-    const reload = vi.fn(() => client.fetchAccountGroupsByBranch('tok', 'b1').then(() => {}));
+    const client = new AccountGroupRemoteDatasource(sessionApi(session));
+    await client.fetchAccountGroupsByBranch();
+    const reload = vi.fn(() => client.fetchAccountGroupsByBranch().then(() => {}));
     const saver = createAccountGroupSave(session, client, reload);
     server.reply(ok([]), timeout);
     const first = await saver.perform({ values, groups: [] });
@@ -54,7 +55,7 @@ describe('a group delete that got no answer', () => {
     ['still listed: not known', [staff], 'not known whether this was deleted'],
   ])('%s', async (_name, listed, text) => {
     fakeServer(timeout);
-    const run = accountGroupDelete(session, new AccountGroupRemoteDatasource(), async () => listed);
+    const run = accountGroupDelete(session, undefined, async () => listed);
     const error = await run('g9').then(
       () => null,
       (e: unknown) => e,

@@ -1,6 +1,7 @@
 // The monitoring figures of the administrator's and manager's dashboards, application-wide: they
 // belong to one user in one branch and are forgotten when either moves on.
 import type { HolderFactory } from '../../core/module/feature_module';
+import { sessionApi } from '../../core/network/session_api';
 import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
 import { AdminRemoteDatasource } from './data/datasources/admin_remote_datasource';
 import { AdminRepositoryImpl } from './data/repositories/admin_repository_impl';
@@ -15,9 +16,8 @@ export const adminHolders: readonly HolderFactory[] = [
     type: AdminBloc,
     order: 100,
     create: (context) => {
-      const repository = new AdminRepositoryImpl(new AdminRemoteDatasource());
+      const repository = new AdminRepositoryImpl(new AdminRemoteDatasource(sessionApi(context.session)));
       const bloc = new AdminBloc(
-        context.session,
         new FetchDbStatsUseCase(repository),
         new FetchHealthCheckUseCase(repository),
         new FetchLoggedInUsersUseCase(repository),

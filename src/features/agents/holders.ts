@@ -5,6 +5,7 @@ import { ListController } from '../../core/list/list_controller';
 import type { ReadRows } from '../../core/network/api_envelope';
 import { statusOf } from '../../core/network/api_exception';
 import { networkTexts } from '../../core/network/network_texts_provider';
+import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
@@ -45,31 +46,44 @@ export interface AgentSaveInput {
   readonly users: readonly AgentUserOption[];
 }
 
-/** The company and the token of the session, or null when either is missing. */
-function companyAndToken(session: SessionSource): { coId: string; token: string } | null {
+/** The session company's id when the session also has a token, else null. */
+function sessionCompany(session: SessionSource): string | null {
   const { company, token } = session.read();
   const coId = company?.id ?? '';
-  return coId === '' || !token ? null : { coId, token };
+  return coId === '' || !token ? null : coId;
 }
 
-/** The company and the token, or the failure that says what is missing. */
-function requireCompanyAndToken({ session, texts }: AgentHolderDeps): { coId: string; token: string } {
-  const found = companyAndToken(session);
+/** The session company's id, or the failure that says what is missing. */
+function requireCompany({ session, texts }: AgentHolderDeps): string {
+  const found = sessionCompany(session);
   if (!found) throw new Error(texts().mastersSelectCompanyAndSignIn);
   return found;
 }
 
+/** The agents' client over the session, unless the screen was given one. */
+function clientOf(deps: AgentHolderDeps): AgentRemoteDatasource {
+  return deps.client ?? new AgentRemoteDatasource(sessionApi(deps.session));
+}
+
+/** The company's user directory over the caller's session, for the service other features use. */
+export function fetchSessionUsers(
+  session: SessionSource,
+  signal?: AbortSignal,
+): Promise<readonly AgentUserOption[]> {
+  return new AgentRemoteDatasource(sessionApi(session)).fetchUsers({ signal });
+}
+
 export function createAgentList(deps: AgentHolderDeps): AgentList {
-  const client = deps.client ?? new AgentRemoteDatasource();
+  const client = clientOf(deps);
   return new ListController<AgentEntity, AgentDirectory>({
     extra: { users: [], error: null, skipped: 0 },
     keyOf: (agent) => agent.id,
-    blocked: () => (companyAndToken(deps.session) ? null : deps.texts().mastersSelectCompanyAndSignIn),
-    load: async () => {
-      const { coId, token } = requireCompanyAndToken(deps);
-      const page = await client.fetchAgents(token, coId);
+    blocked: () => (sessionCompany(deps.session) ? null : deps.texts().mastersSelectCompanyAndSignIn),
+    load: async (signal) => {
+      requireCompany(deps);
+      const page = await client.fetchAgents({ signal });
       // The agents are shown without the directory when it cannot be read; the form says so.
-      const extra = await client.fetchUserPage(token, coId).then(
+      const extra = await client.fetchUserPage({ signal }).then(
         (page): AgentDirectory => ({ users: page.items, error: null, skipped: page.skipped }),
         (error: unknown): AgentDirectory => ({ users: [], error: errorText(error), skipped: 0 }),
       );
@@ -80,10 +94,10 @@ export function createAgentList(deps: AgentHolderDeps): AgentList {
 
 /** The directory read again from the form's user picker ("Retry"). */
 export function createAgentUserRead(deps: AgentHolderDeps): TaskController<void, ReadRows<AgentUserOption>> {
-  const client = deps.client ?? new AgentRemoteDatasource();
-  return new TaskController<void, ReadRows<AgentUserOption>>(async () => {
-    const { coId, token } = requireCompanyAndToken(deps);
-    return client.fetchUserPage(token, coId);
+  const client = clientOf(deps);
+  return new TaskController<void, ReadRows<AgentUserOption>>(async (_input, signal) => {
+    requireCompany(deps);
+    return client.fetchUserPage({ signal });
   });
 }
 
@@ -95,15 +109,15 @@ export function createAgentUserRead(deps: AgentHolderDeps): TaskController<void,
 export function createAgentSave(
   deps: AgentHolderDeps & { reload?: () => Promise<void> },
 ): TaskController<AgentSaveInput, AgentEntity> {
-  const client = deps.client ?? new AgentRemoteDatasource();
+  const client = clientOf(deps);
   const submission = new SubmissionKey();
   return new TaskController(
     async ({ values, editing, users }) => {
-      const { coId, token } = requireCompanyAndToken(deps);
+      const coId = requireCompany(deps);
       const body = agentRequestBody(values, editing);
       const saved = editing
-        ? await client.updateAgent(token, coId, body, editing.id)
-        : await client.createAgent(token, coId, body, submission.next(body).key);
+        ? await client.updateAgent(body, editing.id)
+        : await client.createAgent(body, submission.next(body).key);
       return savedAgentResult(saved, values, {
         editing,
         items: users,
@@ -132,14 +146,14 @@ export function createAgentSave(
 export function createAgentDelete(
   deps: AgentHolderDeps & { reload?: () => Promise<readonly AgentEntity[]> },
 ): TaskController<AgentEntity, AgentEntity> {
-  const client = deps.client ?? new AgentRemoteDatasource();
+  const client = clientOf(deps);
   // Agents whose delete got no answer: the late one may have gone through before a retry.
   const unsure = new Set<string>();
   return new TaskController(
     async (agent) => {
-      const { coId, token } = requireCompanyAndToken(deps);
+      requireCompany(deps);
       try {
-        await client.deleteAgent(token, coId, agent.id);
+        await client.deleteAgent(agent.id);
       } catch (error) {
         if (!(unsure.has(agent.id) && statusOf(error) === 404)) throw error;
       }

@@ -1,6 +1,7 @@
 // The branch banks' state holder, living as long as its screen: the selected branch's accounts,
-// read with the session of the moment.
+// read with the session of the moment; and the read other features print from.
 import { ListController } from '../../core/list/list_controller';
+import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import { BranchBankRemoteDatasource } from './data/datasources/branch_bank_remote_datasource';
 import type { BranchBankEntity } from './domain/entities/branch_bank_entity';
@@ -16,7 +17,7 @@ export function createBranchBankList(
   session: SessionSource,
   client?: BranchBankRemoteDatasource,
 ): ListController<BranchBankEntity> {
-  const api = client ?? new BranchBankRemoteDatasource();
+  const api = client ?? new BranchBankRemoteDatasource(sessionApi(session));
   return new ListController<BranchBankEntity>({
     extra: undefined,
     // The accounts carry no id of their own; they are never saved or deleted here.
@@ -26,10 +27,14 @@ export function createBranchBankList(
       const { branch, token } = session.read();
       return (branch?.id ?? '') === '' || !token ? BankTexts.workspaceNotReady : null;
     },
-    load: async () => {
-      const { branch, token } = session.read();
-      const page = await api.fetchBranchBankPage(token ?? '', branch?.id ?? '');
+    load: async (signal) => {
+      const page = await api.fetchBranchBankPage({ signal });
       return { items: page.items, extra: undefined, skipped: page.skipped };
     },
   });
+}
+
+/** The accounts of the session's branch, for the sales invoice's bank block. */
+export function fetchSessionBranchBanks(session: SessionSource): Promise<readonly BranchBankEntity[]> {
+  return new BranchBankRemoteDatasource(sessionApi(session)).fetchBranchBanks();
 }

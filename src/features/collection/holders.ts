@@ -1,41 +1,13 @@
 // Field collection's entry holder, over the session: it lives as long as its screen and opens the
 // voucher door once. (The agents' client is in agent_holders.ts, which the voucher forms load.)
-//
-// The voucher and scheme features' clients still take the token by hand: the adapters below hand
-// them the token the session holds at the moment of each call, and nothing else here does.
 import { sessionApi } from '../../core/network/session_api';
 import type { UserPermissions } from '../../core/permissions/user_permissions';
-import { type SessionSource, tokenOf } from '../../core/session/session';
+import type { SessionSource } from '../../core/session/session';
 import { readBranchSchemes, readSchemeById } from '../schemes/api';
-import { openVoucherDoor, type VoucherDoor } from '../vouchers/api';
+import { openVoucherDoor } from '../vouchers/api';
 import { collectionAgentClient } from './agent_holders';
-import {
-  type BranchLedgers,
-  CollectionRemoteDatasource,
-  type CollectionSchemeSource,
-} from './data/datasources/collection_remote_datasource';
-import type { VoucherSetupSource } from './domain/collection_setup';
+import { CollectionRemoteDatasource } from './data/datasources/collection_remote_datasource';
 import { CollectionEntryBloc, type CollectionEntryDeps } from './presentation/blocs/collection_entry_bloc';
-
-const tokenNow = (session: SessionSource) => tokenOf(session.read()) ?? '';
-
-function schemesOver(session: SessionSource): CollectionSchemeSource {
-  return {
-    getSchemes: (branchId) => readBranchSchemes(tokenNow(session), branchId),
-    getSchemeById: (branchId, schemeId) => readSchemeById(tokenNow(session), branchId, schemeId),
-  };
-}
-
-function branchLedgersOver(session: SessionSource, door: VoucherDoor): BranchLedgers {
-  return (branchId, yearId) => door.branchLedgers(tokenNow(session), branchId, yearId);
-}
-
-function voucherSetupOver(session: SessionSource, door: VoucherDoor): VoucherSetupSource {
-  return {
-    fetchTemplates: (branchId) => door.repository.fetchTemplates(tokenNow(session), branchId),
-    fetchPresets: (branchId, vtId) => door.repository.fetchPresets(tokenNow(session), branchId, vtId),
-  };
-}
 
 export interface CollectionEntrySetup {
   readonly argument: unknown;
@@ -49,7 +21,7 @@ export function createCollectionEntry(
   clients: Partial<Pick<CollectionEntryDeps, 'collection' | 'agents' | 'setup' | 'today'>> = {},
 ): CollectionEntryBloc {
   // Opened once for the entry's life, not at every drawing of the screen.
-  const door = openVoucherDoor();
+  const door = openVoucherDoor(session);
   return new CollectionEntryBloc({
     session,
     argument: setup.argument,
@@ -58,11 +30,17 @@ export function createCollectionEntry(
       clients.collection ??
       new CollectionRemoteDatasource(
         sessionApi(session),
-        schemesOver(session),
-        branchLedgersOver(session, door),
+        {
+          getSchemes: (options) => readBranchSchemes(session, options),
+          getSchemeById: (schemeId, options) => readSchemeById(session, schemeId, options),
+        },
+        (options) => door.branchLedgers(options),
       ),
     agents: clients.agents ?? collectionAgentClient(session),
-    setup: clients.setup ?? voucherSetupOver(session, door),
+    setup: clients.setup ?? {
+      fetchTemplates: (options) => door.repository.fetchTemplates(options),
+      fetchPresets: (vtId, options) => door.repository.fetchPresets(vtId, options),
+    },
     today: clients.today,
   });
 }

@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../core/network/api_client';
 import { noSession, type Session, type SessionSource } from '../../core/session/session';
 import { createFakePlatform } from '../../platform/fake_platform';
+import { fakeServer } from '../../testing/fake_rest_server';
 import { depositHolders } from './app_holders';
 import { DepositEntity } from './domain/entities/deposit_entity';
 import type { DepositBloc } from './presentation/blocs/deposit_bloc';
+import { DepositsFetchRequested } from './presentation/blocs/deposit_event';
 import { DepositState } from './presentation/blocs/deposit_state';
+
+afterEach(() => ApiClient.reset());
 
 function sessionWith(branchId: string) {
   let session: Session = { ...noSession, token: 't', branch: { id: branchId } as Session['branch'] };
@@ -47,9 +52,23 @@ describe('the deposit holder', () => {
     const session = sessionWith('b1');
     const bloc = depositHolders[0].create(session.context) as DepositBloc;
     const deposit = DepositEntity.of({ id: 'd' });
-    seed(bloc, DepositState.initial.copyWith({ deposits: [deposit], selected: deposit }));
+    seed(bloc, DepositState.initial.copyWith({ records: [deposit], selected: deposit }));
     change(session);
     await bloc.settle();
     expect([bloc.state.deposits, bloc.state.selected]).toEqual([[], null]);
+  });
+
+  it.each(changes)('aborts the read on its way on %s and says nothing of it', async (_name, change) => {
+    const server = fakeServer(() => new Promise(() => {}));
+    const session = sessionWith('b1');
+    const bloc = depositHolders[0].create(session.context) as DepositBloc;
+    bloc.add(new DepositsFetchRequested());
+    await new Promise((r) => setTimeout(r, 0));
+    const [read] = server.transport.requests;
+    expect([read.signal?.aborted, new URL(read.url).searchParams.get('bId')]).toEqual([false, 'b1']);
+    change(session);
+    await bloc.settle();
+    expect(read.signal?.aborted).toBe(true);
+    expect([bloc.state.error, bloc.state.isLoading, bloc.state.deposits]).toEqual([null, false, []]);
   });
 });

@@ -3,9 +3,8 @@
 import type { HolderFactory } from '../../core/module/feature_module';
 import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
 import { memberHolders } from '../members/api';
-import { DepositRemoteDatasource } from './data/datasources/deposit_remote_datasource';
-import { DepositRepositoryImpl } from './data/repositories/deposit_repository_impl';
 import { depositUseCases } from './domain/usecases/deposit_use_cases';
+import { depositRepository } from './holders';
 import { DepositBloc } from './presentation/blocs/deposit_bloc';
 import { DepositsReset } from './presentation/blocs/deposit_event';
 
@@ -14,7 +13,7 @@ export const depositHolders: readonly HolderFactory[] = [
     type: DepositBloc,
     order: 130,
     create: (context) => {
-      const bloc = new DepositBloc(depositUseCases(new DepositRepositoryImpl(new DepositRemoteDatasource())));
+      const bloc = new DepositBloc(depositUseCases(depositRepository(context.session)));
       resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new DepositsReset()));
       return bloc;
     },

@@ -1,11 +1,13 @@
 // The ledger masters' state holders, each living as long as its screen: the ledgers of the
 // session's branch and year with the branch's groups, the form's save, the import, and the read
-// of one ledger for its form. They read the session when they act.
+// of one ledger for its form; and what other features may do with a ledger master (check a name,
+// create one) in their own session. They read the session when they act.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
-import type { UploadFile } from '../../core/network/api_client';
+import type { JsonMap, UploadFile } from '../../core/network/api_client';
 import { isConnectionFailure, statusOf } from '../../core/network/api_exception';
 import { networkTexts } from '../../core/network/network_texts_provider';
+import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import { type Session, type SessionSource, sessionIds } from '../../core/session/session';
 import type { AccountGroupEntity, AccountGroupReader } from '../account_groups/api';
@@ -28,23 +30,41 @@ export interface LedgerHolderDeps {
   texts: () => LedgersTexts;
 }
 
-/** Branch, year and token of the session, or null when any is missing. */
-export function ledgerWorkspace(
-  session: Session,
-): { token: string; branchId: string; yearId: string } | null {
+/** Whether the session is signed in to a branch and a year, as the ledger requests need. */
+export function hasLedgerWorkspace(session: Session): boolean {
   const { token, branchId, yearId } = sessionIds(session);
-  return token !== null && branchId !== '' && yearId !== '' ? { token, branchId, yearId } : null;
+  return token !== null && branchId !== '' && yearId !== '';
 }
 
-/** Where the audit names come from: the signed-in user first, then the company's directory. */
+/**
+ * Where the audit names come from: the signed-in user first, then the company's directory, which
+ * is asked only in a signed-in company.
+ */
 export function auditNameSources(source: SessionSource, users: UserDirectory): AuditNameSources {
   const session = source.read();
+  const { token, companyId } = sessionIds(session);
   return {
     user: session.user,
-    companyId: sessionIds(session).companyId,
-    accessToken: session.token,
-    fetchUsers: (_token, companyId) => users.fetchUsers(source, companyId),
+    fetchUsers: token && companyId !== '' ? () => users.fetchUsers(source) : null,
   };
+}
+
+function ledgerClient(deps: LedgerHolderDeps): LedgerListRemoteDatasource {
+  return new LedgerListRemoteDatasource(sessionApi(deps.session), deps.texts);
+}
+
+/** Whether another ledger of the caller's branch has this name; a blank name asks nothing. */
+export function ledgerMasterNameExists(
+  session: SessionSource,
+  name: string,
+  options: ReadOptions = {},
+): Promise<boolean> {
+  return new LedgerListRemoteDatasource(sessionApi(session)).ledgerNameExists(name, null, options);
+}
+
+/** Creates a ledger master in the caller's branch and year; resolves with the saved ledger. */
+export function createLedgerMaster(session: SessionSource, body: JsonMap): Promise<LedgerEntity> {
+  return new LedgerListRemoteDatasource(sessionApi(session)).createLedger(body);
 }
 
 export type LedgerList = ListController<LedgerEntity, readonly AccountGroupEntity[]>;
@@ -53,18 +73,16 @@ export function createLedgerList(
   deps: LedgerHolderDeps & { groups: AccountGroupReader; users: UserDirectory },
 ): LedgerList {
   const { session, groups, users } = deps;
-  const client = new LedgerListRemoteDatasource(deps.texts);
+  const client = ledgerClient(deps);
   return new ListController<LedgerEntity, readonly AccountGroupEntity[]>({
     extra: [],
     keyOf: (ledger) => ledger.id,
     describeError: failureText,
-    blocked: () => (ledgerWorkspace(session.read()) ? null : SELECT_WORKSPACE),
-    load: async () => {
-      const now = session.read();
-      const { token, branchId, yearId } = ledgerWorkspace(now) ?? { token: '', branchId: '', yearId: '' };
+    blocked: () => (hasLedgerWorkspace(session.read()) ? null : SELECT_WORKSPACE),
+    load: async (signal) => {
       const [page, branchGroups] = await Promise.all([
-        client.fetchLedgers(token, branchId, yearId),
-        groups.fetchAccountGroupsByBranch(session, branchId),
+        client.fetchLedgers({ signal }),
+        groups.fetchAccountGroupsByBranch(session, { signal }),
       ]);
       const items = await withResolvedAuditNames(page.items, auditNameSources(session, users));
       return { items, extra: branchGroups.items, skipped: page.skipped };
@@ -92,27 +110,28 @@ export type LedgerSaveOutcome =
 export function createLedgerSave(
   deps: LedgerHolderDeps & { reload?: () => Promise<void> },
 ): TaskController<LedgerSaveInput, LedgerSaveOutcome> {
-  const client = new LedgerListRemoteDatasource(deps.texts);
+  const client = ledgerClient(deps);
   const submission = new SubmissionKey();
   return new TaskController(
-    async ({ values, ledger }) => {
-      const found = ledgerWorkspace(deps.session.read());
-      if (!found) throw new Error(deps.texts().ledSelectBranchAndYear);
-      const { token, branchId, yearId } = found;
+    async ({ values, ledger }, signal) => {
+      const now = deps.session.read();
+      if (!hasLedgerWorkspace(now)) throw new Error(deps.texts().ledSelectBranchAndYear);
+      const { branchId, yearId } = sessionIds(now);
       const body = ledgerRequestBody(values);
       const create = ledger ? null : submission.next({ body, branchId, yearId });
+      // The checks are reads: they stop when the form goes. The write never is stopped.
       if (!create?.repeat) {
         const ownId = ledger?.id ?? null;
-        if (await client.ledgerNameExists(token, branchId, values.name.trim(), ownId))
+        if (await client.ledgerNameExists(values.name.trim(), ownId, { signal }))
           return { kind: 'nameTaken' };
         const alias = values.alias.trim();
-        if (alias !== '' && (await client.ledgerAliasExists(token, alias, branchId, ownId))) {
+        if (alias !== '' && (await client.ledgerAliasExists(alias, ownId, { signal }))) {
           return { kind: 'aliasTaken' };
         }
       }
       const saved = ledger
-        ? await client.updateLedger(token, branchId, body, ledger.id, yearId)
-        : await client.createLedger(token, branchId, body, yearId, create?.key);
+        ? await client.updateLedger(body, ledger.id)
+        : await client.createLedger(body, create?.key);
       return { kind: 'saved', ledger: saved };
     },
     {
@@ -137,13 +156,12 @@ export function createLedgerSave(
 export function ledgerDelete(
   deps: LedgerHolderDeps & { reload?: () => Promise<readonly LedgerEntity[]> },
 ): (ledgerId: string) => Promise<void> {
-  const client = new LedgerListRemoteDatasource(deps.texts);
+  const client = ledgerClient(deps);
   // Ledgers whose delete got no answer: the late one may have gone through before a retry.
   const unsure = new Set<string>();
   return async (ledgerId) => {
-    const { token, branchId, yearId } = sessionIds(deps.session.read());
     try {
-      await client.deleteLedger(token ?? '', branchId, ledgerId, yearId);
+      await client.deleteLedger(ledgerId);
       unsure.delete(ledgerId);
     } catch (error) {
       if (unsure.has(ledgerId) && statusOf(error) === 404) {
@@ -179,7 +197,7 @@ export const IMPORT_NEEDS_SESSION = 'Workspace / user session required';
 export function createLedgerImport(
   deps: LedgerHolderDeps,
 ): TaskController<LedgerImportInput, LedgerImportOutcome> {
-  const client = new LedgerListRemoteDatasource(deps.texts);
+  const client = ledgerClient(deps);
   return new TaskController(
     async (input): Promise<LedgerImportOutcome> => {
       const session = deps.session.read();
@@ -189,10 +207,7 @@ export function createLedgerImport(
         return { ok: false, failure: { message: IMPORT_NEEDS_SESSION, lines: [] } };
       }
       try {
-        return {
-          ok: true,
-          value: await client.importLedgersWithReport(token, { ...input, branchId, userId }),
-        };
+        return { ok: true, value: await client.importLedgersWithReport(input) };
       } catch (error) {
         const lines = error instanceof LedgerListException ? error.messages : [];
         return { ok: false, failure: { message: failureText(error), lines } };
@@ -206,15 +221,13 @@ export function createLedgerImport(
 export function createLedgerRead(
   deps: LedgerHolderDeps & { groups: AccountGroupReader },
 ): TaskController<string, { ledger: LedgerEntity; groups: readonly AccountGroupEntity[] }> {
-  const client = new LedgerListRemoteDatasource(deps.texts);
+  const client = ledgerClient(deps);
   return new TaskController(
-    async (ledgerId) => {
-      const found = ledgerWorkspace(deps.session.read());
-      if (!found) throw new Error(deps.texts().ledSelectBranchAndYear);
-      const { token, branchId, yearId } = found;
+    async (ledgerId, signal) => {
+      if (!hasLedgerWorkspace(deps.session.read())) throw new Error(deps.texts().ledSelectBranchAndYear);
       // Both requests start before either is awaited.
-      const ledgerLoad = client.fetchLedgerById(token, branchId, ledgerId, yearId);
-      const groupsLoad = deps.groups.fetchAccountGroupsByBranch(deps.session, branchId);
+      const ledgerLoad = client.fetchLedgerById(ledgerId, { signal });
+      const groupsLoad = deps.groups.fetchAccountGroupsByBranch(deps.session, { signal });
       groupsLoad.catch(() => {});
       const ledger = await ledgerLoad;
       const groups = await groupsLoad;

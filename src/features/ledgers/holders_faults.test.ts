@@ -115,3 +115,25 @@ describe('a save answered with a record that has no id', () => {
     ]);
   });
 });
+
+describe('a save whose form goes', () => {
+  it('stops the name check, writes nothing and says nothing', async () => {
+    const server = fakeServer(() => new Promise(() => {}));
+    const saver = createLedgerSave(deps);
+    const done = saver.perform({ values, ledger: null });
+    await vi.waitFor(() => expect(server.requests('GET', '/ledgers')).toHaveLength(1));
+    await saver.close();
+    await done;
+    expect(server.requests('GET', '/ledgers')[0].signal?.aborted).toBe(true);
+    expect([server.requests('POST', '/ledgers').length, saver.state.error]).toEqual([0, null]);
+  });
+
+  it('leaves a write under way to finish: it may already have happened', async () => {
+    const server = fakeServer((r) => (r.method === 'GET' ? ok([]) : new Promise(() => {})));
+    const saver = createLedgerSave(deps);
+    void saver.perform({ values, ledger: null });
+    await vi.waitFor(() => expect(server.requests('POST', '/ledgers')).toHaveLength(1));
+    await saver.close();
+    expect(server.requests('POST', '/ledgers')[0].signal).toBeUndefined();
+  });
+});

@@ -1,15 +1,14 @@
 // The loan state holders, application-wide: the loans (the list, form and the pickers of other
 // features read them), and the installments and statement of the one loan open. They forget
-// everything when the session ends or the branch changes.
+// everything when the session ends or the branch changes, and read through the session's client.
 import type { HolderFactory } from '../../core/module/feature_module';
 import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
-import { LoanRemoteDatasource } from './data/datasources/loan_remote_datasource';
-import { LoanRepositoryImpl } from './data/repositories/loan_repository_impl';
 import {
   GetLoanTransactionsUseCase,
   loanInstallmentUseCases,
 } from './domain/usecases/loan_account_use_cases';
 import { loanUseCases } from './domain/usecases/loan_use_cases';
+import { loanRepository } from './holders';
 import { LoanBloc } from './presentation/blocs/loan_bloc';
 import { LoansReset } from './presentation/blocs/loan_event';
 import { LoanInstallmentBloc } from './presentation/blocs/loan_installment_bloc';
@@ -22,7 +21,7 @@ export const loanHolders: readonly HolderFactory[] = [
     type: LoanBloc,
     order: 95,
     create: (context) => {
-      const bloc = new LoanBloc(loanUseCases(new LoanRepositoryImpl(new LoanRemoteDatasource())));
+      const bloc = new LoanBloc(loanUseCases(loanRepository(context.session)));
       resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new LoansReset()));
       return bloc;
     },
@@ -31,7 +30,7 @@ export const loanHolders: readonly HolderFactory[] = [
     type: LoanStatementBloc,
     order: 96,
     create: (context) => {
-      const repository = new LoanRepositoryImpl(new LoanRemoteDatasource());
+      const repository = loanRepository(context.session);
       const bloc = new LoanStatementBloc(new GetLoanTransactionsUseCase(repository));
       resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new LoanStatementReset()));
       return bloc;
@@ -41,7 +40,7 @@ export const loanHolders: readonly HolderFactory[] = [
     type: LoanInstallmentBloc,
     order: 97,
     create: (context) => {
-      const repository = new LoanRepositoryImpl(new LoanRemoteDatasource());
+      const repository = loanRepository(context.session);
       const bloc = new LoanInstallmentBloc(loanInstallmentUseCases(repository));
       resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new LoanInstallmentsReset()));
       return bloc;

@@ -1,6 +1,7 @@
 // The sales figures of the home screen, application-wide: they belong to one user in one
 // branch and year and are forgotten when any of them moves on.
 import type { HolderFactory } from '../../core/module/feature_module';
+import { sessionApi } from '../../core/network/session_api';
 import { branchAndYearKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
 import { SalesRemoteDatasource } from './data/datasources/sales_remote_datasource';
 import { SalesRepositoryImpl } from './data/repositories/sales_repository_impl';
@@ -15,7 +16,7 @@ export const salesHolders: readonly HolderFactory[] = [
     type: SalesBloc,
     order: 110,
     create: (context) => {
-      const repository = new SalesRepositoryImpl(new SalesRemoteDatasource());
+      const repository = new SalesRepositoryImpl(new SalesRemoteDatasource(sessionApi(context.session)));
       const bloc = new SalesBloc({
         session: context.session,
         fetchSalesMetrics: new FetchSalesMetricsUseCase(repository),

@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../core/network/api_client';
 import { noSession, type Session, type SessionSource } from '../../core/session/session';
 import { createFakePlatform } from '../../platform/fake_platform';
+import { fakeServer } from '../../testing/fake_rest_server';
 import { schemeHolders } from './app_holders';
 import { SchemeModel } from './data/models/scheme_model';
 import type { SchemeBloc } from './presentation/blocs/scheme_bloc';
+import { SchemesFetchRequested } from './presentation/blocs/scheme_event';
 import { SchemeState } from './presentation/blocs/scheme_state';
+
+afterEach(() => ApiClient.reset());
 
 function sessionWith(branchId: string) {
   let session: Session = { ...noSession, token: 't', branch: { id: branchId } as Session['branch'] };
@@ -61,5 +66,19 @@ describe('the scheme holder', () => {
     session.moveTo('b1');
     await bloc.settle();
     expect(bloc.state.schemes).toEqual([scheme]);
+  });
+
+  it.each(changes)('aborts the read on its way on %s and says nothing of it', async (_name, change) => {
+    const server = fakeServer(() => new Promise(() => {}));
+    const session = sessionWith('b1');
+    const bloc = schemeHolders[0].create(session.context) as SchemeBloc;
+    bloc.add(new SchemesFetchRequested());
+    await new Promise((r) => setTimeout(r, 0));
+    const [read] = server.transport.requests;
+    expect([read.signal?.aborted, new URL(read.url).searchParams.get('bId')]).toEqual([false, 'b1']);
+    change(session);
+    await bloc.settle();
+    expect(read.signal?.aborted).toBe(true);
+    expect([bloc.state.error, bloc.state.isLoading, bloc.state.schemes]).toEqual([null, false, []]);
   });
 });

@@ -17,7 +17,11 @@ export { VoucherLedgerEntryEntity } from './domain/entities/voucher_ledger_entry
 export { VoucherLedgerGroup } from './domain/entities/voucher_ledger_group';
 export { VoucherPresetEntity } from './domain/entities/voucher_preset_entity';
 export { VoucherTemplateEntity } from './domain/entities/voucher_template_entity';
-export type { VoucherRepository } from './domain/repositories/voucher_repository';
+export type {
+  VoucherReadOptions,
+  VoucherRepository,
+  VoucherSaveOptions,
+} from './domain/repositories/voucher_repository';
 export { VoucherCashBankLedgers } from './domain/services/voucher_cash_bank_ledgers';
 export {
   collectionPresetsOf,
@@ -39,7 +43,7 @@ export { VoucherException } from './domain/voucher_exception';
 export { VoucherFormArgs } from './domain/voucher_form_args';
 export { looksLikeCashOrBank, voucherLoanNoFromLedger } from './domain/voucher_ledger_lines';
 export { VoucherLoanRoles } from './domain/voucher_loan_roles';
+export type { VoucherDoor, VoucherLedgerLists } from './holders';
+export { openVoucherDoor } from './holders';
 export { VoucherAuditInfoButton } from './presentation/widgets/voucher_audit_info_button';
-export type { VoucherDoor } from './presentation/widgets/voucher_door';
-export { openVoucherDoor } from './presentation/widgets/voucher_door';
 export { useVoucherEditOpener } from './presentation/widgets/voucher_edit_opener';

@@ -1,12 +1,20 @@
 // The voucher feature's holders: the application-wide VoucherBloc, wired by hand from one
-// datasource, one repository and the seven use cases, and the reads of one voucher or challan
-// that the list's cards make when they open.
+// datasource, one repository and the seven use cases; the reads the list's cards, the view, the
+// print flow and the voucher navigation make; and the door other features save and read through.
+// All of them speak through the session's client, one voucher client per session source.
 import type { HolderFactory } from '../../core/module/feature_module';
+import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { branchAndYearKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
 import type { JsonObject } from '../../core/utils/json_values';
+import type { HttpTransport } from '../../platform/http_transport';
+import type { TempFiles } from '../../platform/temp_files';
 import { VoucherRemoteDatasource } from './data/datasources/voucher_remote_datasource';
+import { PrintTemplateModel } from './data/models/voucher_template_model';
 import { VoucherRepositoryImpl } from './data/repositories/voucher_repository_impl';
+import { VoucherPrintService } from './data/services/voucher_print_service';
+import type { PrintTemplateEntity } from './domain/entities/print_template_entity';
+import type { VoucherRepository } from './domain/repositories/voucher_repository';
 import { DeleteVoucherUseCase } from './domain/usecases/delete_voucher_use_case';
 import { FetchVoucherPresetsUseCase } from './domain/usecases/fetch_voucher_presets_use_case';
 import { FetchVoucherTemplatesUseCase } from './domain/usecases/fetch_voucher_templates_use_case';
@@ -17,21 +25,42 @@ import { UpdateVoucherUseCase } from './domain/usecases/update_voucher_use_case'
 import { VoucherBloc } from './presentation/blocs/voucher_bloc';
 import { VoucherResetRequested } from './presentation/blocs/voucher_event';
 
+interface VoucherClients {
+  readonly datasource: VoucherRemoteDatasource;
+  readonly repository: VoucherRepositoryImpl;
+}
+
+const clients = new WeakMap<SessionSource, VoucherClients>();
+
+/** The session's voucher client and repository; one pair per source, so holders built apart share it. */
+function clientsOf(session: SessionSource): VoucherClients {
+  let found = clients.get(session);
+  if (!found) {
+    const datasource = new VoucherRemoteDatasource(sessionApi(session));
+    found = { datasource, repository: new VoucherRepositoryImpl(datasource) };
+    clients.set(session, found);
+  }
+  return found;
+}
+
+export function createVoucherBloc(session: SessionSource, repository: VoucherRepository): VoucherBloc {
+  return new VoucherBloc(session, {
+    fetchTemplates: new FetchVoucherTemplatesUseCase(repository),
+    fetchPresets: new FetchVoucherPresetsUseCase(repository),
+    getAllVouchers: new GetAllVouchersUseCase(repository),
+    getAllChallans: new GetAllChallansUseCase(repository),
+    saveVoucher: new SaveVoucherUseCase(repository),
+    updateVoucher: new UpdateVoucherUseCase(repository),
+    deleteVoucher: new DeleteVoucherUseCase(repository),
+  });
+}
+
 export const voucherHolders: readonly HolderFactory[] = [
   {
     type: VoucherBloc,
     order: 260,
     create: (context) => {
-      const repository = new VoucherRepositoryImpl(new VoucherRemoteDatasource());
-      const bloc = new VoucherBloc(context.session, {
-        fetchTemplates: new FetchVoucherTemplatesUseCase(repository),
-        fetchPresets: new FetchVoucherPresetsUseCase(repository),
-        getAllVouchers: new GetAllVouchersUseCase(repository),
-        getAllChallans: new GetAllChallansUseCase(repository),
-        saveVoucher: new SaveVoucherUseCase(repository),
-        updateVoucher: new UpdateVoucherUseCase(repository),
-        deleteVoucher: new DeleteVoucherUseCase(repository),
-      });
+      const bloc = createVoucherBloc(context.session, clientsOf(context.session).repository);
       // One user's vouchers of one branch and year are never shown to the next.
       resetOnSessionAndWorkspace(context, branchAndYearKey, () => bloc.add(new VoucherResetRequested()));
       return bloc;
@@ -43,28 +72,91 @@ export const voucherHolders: readonly HolderFactory[] = [
 export class VoucherReadRefused extends Error {}
 
 export interface VoucherDetailReads {
-  voucher(id: string): Promise<JsonObject>;
-  challan(id: string): Promise<JsonObject>;
+  voucher(id: string, signal?: AbortSignal): Promise<JsonObject>;
+  challan(id: string, signal?: AbortSignal): Promise<JsonObject>;
 }
 
 /** One voucher or challan of the session's branch, read when a card opens. */
 export function createVoucherDetailReads(
-  session: Pick<SessionSource, 'read'>,
-  datasource = new VoucherRemoteDatasource(),
+  session: SessionSource,
+  datasource: Pick<VoucherRemoteDatasource, 'fetchById' | 'fetchChallanById'> = clientsOf(session).datasource,
 ): VoucherDetailReads {
-  const ids = () => {
+  const check = () => {
     const { token, branchId } = sessionIds(session.read());
     if (!token || branchId === '') throw new VoucherReadRefused('Not authenticated');
-    return { token, branchId };
   };
   return {
-    async voucher(id) {
-      const { token, branchId } = ids();
-      return datasource.fetchById(token, branchId, id);
+    async voucher(id, signal) {
+      check();
+      return datasource.fetchById(id, { signal });
     },
-    async challan(id) {
-      const { token, branchId } = ids();
-      return datasource.fetchChallanById(token, branchId, id);
+    async challan(id, signal) {
+      check();
+      return datasource.fetchChallanById(id, { signal });
     },
   };
+}
+
+/** The voucher client the view screen, the list's actions and the voucher navigation read through. */
+export function voucherClient(session: SessionSource): VoucherRemoteDatasource {
+  return clientsOf(session).datasource;
+}
+
+/** The PDF downloads of the print flow, with the session's token and branch. */
+export function createVoucherPrintService(
+  session: SessionSource,
+  platform: { readonly http: HttpTransport; readonly tempFiles: TempFiles },
+): VoucherPrintService {
+  return new VoucherPrintService({
+    http: platform.http,
+    tempFiles: platform.tempFiles,
+    api: sessionApi(session),
+  });
+}
+
+// ---- the door other features go through ----
+
+/** The ledger lists the voucher forms build their pickers from, in the session's branch. */
+export type VoucherLedgerLists = Pick<
+  VoucherRemoteDatasource,
+  'fetchLedgersSelect' | 'fetchPresetComponentLedgerList' | 'fetchLedgerParents'
+>;
+
+/**
+ * What other features may use of the voucher client without reaching into its data layer: the
+ * voucher repository (the one typed door through which loans, deposits and field collection save
+ * their vouchers), the branch's ledgers as the voucher forms list them (with a series' slot lists
+ * and the ledgers under account groups), one stored voucher, and the print templates of a print
+ * group. Everything works in the session's branch and year as they are when a request is sent.
+ */
+export interface VoucherDoor {
+  readonly repository: VoucherRepository;
+  readonly ledgerLists: VoucherLedgerLists;
+  /** The branch's ledgers, with the year's balances when the session has a year. */
+  readonly branchLedgers: (options?: ReadOptions) => Promise<JsonObject[]>;
+  /** One stored voucher as the server answers it (the forms' reload after a save). */
+  readonly voucherById: (id: string, options?: ReadOptions) => Promise<JsonObject>;
+  readonly printTemplates: (refGrp: string, options?: ReadOptions) => Promise<PrintTemplateEntity[]>;
+}
+
+const doors = new WeakMap<SessionSource, VoucherDoor>();
+
+/** The door over the caller's session; one per source. */
+export function openVoucherDoor(session: SessionSource): VoucherDoor {
+  let door = doors.get(session);
+  if (!door) {
+    const { datasource, repository } = clientsOf(session);
+    door = {
+      repository,
+      ledgerLists: datasource,
+      branchLedgers: (options) => datasource.fetchLedgersSelect(options),
+      voucherById: (id, options) => datasource.fetchById(id, options),
+      printTemplates: async (refGrp, options) =>
+        (await datasource.fetchPrintTemplates(refGrp, options)).map((row) =>
+          PrintTemplateModel.fromJson(row),
+        ),
+    };
+    doors.set(session, door);
+  }
+  return door;
 }

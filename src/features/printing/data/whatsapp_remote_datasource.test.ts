@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/network/api_client';
+import { sessionApi } from '../../../core/network/session_api';
 import { fakeServer, ok } from '../../../testing/fake_rest_server';
+import { FakeSessionSource } from '../../../testing/fake_session';
 import {
   assertWhatsAppSuccess,
   WhatsAppException,
@@ -9,6 +11,8 @@ import {
 } from './whatsapp_remote_datasource';
 
 afterEach(() => ApiClient.reset());
+
+const sender = (token = 'tok') => new WhatsAppRemoteDatasource(sessionApi(new FakeSessionSource({ token })));
 
 describe('withIndiaCountryCode', () => {
   it.each([
@@ -39,19 +43,12 @@ describe('the answer check', () => {
 });
 
 describe('sendMessage', () => {
-  it('sends the number, both parameters trimmed in order and the file', async () => {
+  it("sends the number, both parameters trimmed in order and the file, with the session's token", async () => {
     const server = fakeServer(() => ok(null));
-    await new WhatsAppRemoteDatasource().sendMessage(
-      'tok',
-      'C:\\docs\\bill.pdf',
-      new Blob(['%PDF-1']),
-      '98765 43210',
-      ' Asha ',
-      ' Due ',
-    );
-    const body = new TextDecoder().decode(
-      server.requests('POST', '/whats-app/send-msg')[0].body as Uint8Array,
-    );
+    await sender().sendMessage('C:\\docs\\bill.pdf', new Blob(['%PDF-1']), '98765 43210', ' Asha ', ' Due ');
+    const [request] = server.requests('POST', '/whats-app/send-msg');
+    expect(request.headers).toContainEqual(['Authorization', 'Bearer tok']);
+    const body = new TextDecoder().decode(request.body as Uint8Array);
     const parts = [...body.matchAll(/ name="([^"]+)"(?:; filename="([^"]+)")?\r\n\r\n([^\r]*)/g)].map((m) => [
       m[1],
       m[2] ?? '',
@@ -68,8 +65,8 @@ describe('sendMessage', () => {
 
   it('turns a failed request into its own failure with the same message', async () => {
     fakeServer(() => ({ status: 500, body: { success: false, message: 'Server down' } }));
-    const error = await new WhatsAppRemoteDatasource()
-      .sendMessage('tok', 'a.png', new Blob(['x']), '9876543210', 'a', 'b')
+    const error = await sender()
+      .sendMessage('a.png', new Blob(['x']), '9876543210', 'a', 'b')
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(WhatsAppException);
   });

@@ -1,7 +1,8 @@
-// Sends one WhatsApp template message through the server: the mobile number, the template's two
-// parameters and one image or PDF. The server does the sending.
-import { ApiClient, type UploadFile } from '../../../core/network/api_client';
+// Sends one WhatsApp template message through the server, over the session's client: the mobile
+// number, the template's two parameters and one image or PDF. The server does the sending.
+import type { UploadFile } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
+import type { SessionApi } from '../../../core/network/session_api';
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
 
 export class WhatsAppException extends Error {
@@ -39,8 +40,9 @@ export function assertWhatsAppSuccess(answer: JsonObject): void {
 export const uploadNameOf = (path: string): string => path.split(/[\\/]/).pop() || 'image.jpg';
 
 export class WhatsAppRemoteDatasource {
+  constructor(private readonly api: SessionApi) {}
+
   async sendMessage(
-    accessToken: string,
     fileName: string,
     file: UploadFile,
     mobileNo: string,
@@ -48,20 +50,13 @@ export class WhatsAppRemoteDatasource {
     param2: string,
   ): Promise<void> {
     try {
-      const answer = await ApiClient.postMultipart(
-        '/whats-app/send-msg',
-        'imageFile',
-        file,
-        uploadNameOf(fileName),
-        {
-          accessToken,
-          fields: { mobileNo: withIndiaCountryCode(mobileNo) },
-          extraFields: [
-            ['params', param1.trim()],
-            ['params', param2.trim()],
-          ],
-        },
-      );
+      const answer = await this.api.upload('/whats-app/send-msg', 'imageFile', file, uploadNameOf(fileName), {
+        fields: { mobileNo: withIndiaCountryCode(mobileNo) },
+        extraFields: [
+          ['params', param1.trim()],
+          ['params', param2.trim()],
+        ],
+      });
       assertWhatsAppSuccess(answer);
     } catch (error) {
       if (error instanceof ApiException) throw new WhatsAppException(error.message, { cause: error });

@@ -1,6 +1,7 @@
 // What the journal and the receipt form controllers share: the state store they notify their
 // screens through, the pick lists, the save of a money voucher with its idempotency key, and the
 // reload of the voucher being edited. Each form keeps its own rules for what it saves.
+import { isCancelled } from '../../../core/network/api_exception';
 import { SubmissionKey } from '../../../core/network/submission_key';
 import type { JsonObject } from '../../../core/utils/json_values';
 import type { LoanEntity } from '../../loans/api';
@@ -48,12 +49,30 @@ export function keptRegisterLedger(kept: string | null, register: readonly Ledge
   return id !== '' && register.some((l) => l.id === id) ? id : (register[0]?.id ?? null);
 }
 
-/** An immutable state value the screen reads through `subscribe` and `snapshot`; once closed it stays. */
+/**
+ * An immutable state value the screen reads through `subscribe` and `snapshot`; once closed it
+ * stays. Closing stops the form's reads (their signals abort); its writes run on, unheard.
+ */
 export class FormStateStore<S extends object> {
   private readonly listeners = new Set<() => void>();
+  private readonly life = new AbortController();
   protected closed = false;
 
   constructor(protected current: S) {}
+
+  /** Aborts when the form closes: for the reads the form makes. */
+  protected get readSignal(): AbortSignal {
+    return this.life.signal;
+  }
+
+  /** A read that a later one of its kind replaces: it stops then, or when the form closes. */
+  protected nextRead(previous: AbortController | null): AbortController {
+    previous?.abort();
+    const mine = new AbortController();
+    if (this.life.signal.aborted) mine.abort();
+    else this.life.signal.addEventListener('abort', () => mine.abort(), { once: true });
+    return mine;
+  }
 
   get state(): S {
     return this.current;
@@ -68,6 +87,7 @@ export class FormStateStore<S extends object> {
 
   close(): void {
     this.closed = true;
+    this.life.abort();
   }
 
   get isClosed(): boolean {
@@ -137,6 +157,7 @@ export class MoneyVoucherSaver {
 export interface VoucherReload {
   readonly id: string | null;
   fetchVoucher(id: string): Promise<JsonObject>;
+  /** The form has gone; its reads are stopped, and a read that cannot be stopped goes unheard. */
   isClosed(): boolean;
   started?(): void;
   /** Fills the form from the voucher read afresh. */
@@ -156,7 +177,7 @@ export async function reloadVoucherDetail(step: VoucherReload): Promise<string |
     return null;
   } catch (error) {
     step.failed?.();
-    return step.isClosed() ? null : errorText(error);
+    return step.isClosed() || isCancelled(error) ? null : errorText(error);
   }
 }
 

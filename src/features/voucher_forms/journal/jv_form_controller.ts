@@ -1,6 +1,6 @@
 // The journal and contra form without its screen: loads the ledgers (cash and bank only for a
 // contra), pre-fills a stored voucher, keeps the inline row and the lines, and saves through the
-// voucher repository. Every answer that arrives after the form closed is dropped.
+// voucher repository. Closing stops its reads; every answer that arrives after it is dropped.
 import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise } from '../../../core/format/money';
 import { AppDay } from '../../../core/utils/app_day';
@@ -64,6 +64,7 @@ export class JvFormController extends FormStateStore<JvFormState> {
   private inlineSeq = 0;
   private members: readonly MemberEntity[] = [];
   private readonly saver = new MoneyVoucherSaver();
+  private ledgerLoad: AbortController | null = null;
 
   constructor(
     private readonly ports: JvFormPorts,
@@ -110,11 +111,14 @@ export class JvFormController extends FormStateStore<JvFormState> {
 
   // ---- ledgers and pre-fill -------------------------------------------------------------------
 
+  /** A load replaces the one still under way: only the newest answer fills the lists. */
   async loadLedgers(): Promise<void> {
+    const mine = this.nextRead(this.ledgerLoad);
+    this.ledgerLoad = mine;
     this.set({ loadingLedgers: true, ledgerError: null });
     try {
-      const loaded = await this.ports.loadLedgers(this.setup.isContra);
-      if (this.closed) return;
+      const loaded = await this.ports.loadLedgers(this.setup.isContra, mine.signal);
+      if (mine.signal.aborted) return;
       // Without party rules the register's choices are offered for the lines.
       const lists = {
         ...loaded,
@@ -127,8 +131,10 @@ export class JvFormController extends FormStateStore<JvFormState> {
       this.set({ lists, registerLedId, loadingLedgers: false });
       this.applyDetailPrefill();
     } catch (error) {
-      if (this.closed) return;
+      if (mine.signal.aborted) return;
       this.set({ lists: noJvLists, loadingLedgers: false, ledgerError: errorText(error) });
+    } finally {
+      if (this.ledgerLoad === mine) this.ledgerLoad = null;
     }
   }
 
@@ -151,7 +157,7 @@ export class JvFormController extends FormStateStore<JvFormState> {
     if (!this.rules.showAgent) return;
     this.set({ loadingAgents: true });
     try {
-      const fetched = await this.ports.fetchAgents();
+      const fetched = await this.ports.fetchAgents(this.readSignal);
       // The fetched list stands as it came: an agent only the stored voucher named drops out.
       this.set({ agents: fetched, loadingAgents: false });
     } catch {
@@ -339,7 +345,7 @@ export class JvFormController extends FormStateStore<JvFormState> {
   reloadDetail(): Promise<string | null> {
     return reloadVoucherDetail({
       id: this.effectiveVoucherId,
-      fetchVoucher: (id) => this.ports.fetchVoucher(id),
+      fetchVoucher: (id) => this.ports.fetchVoucher(id, this.readSignal),
       isClosed: () => this.closed,
       apply: (detail) => {
         this.set({ detail });

@@ -1,6 +1,8 @@
 // The journal form's ports over the app: the ledger kit's loader and prefill, the scheme ledgers,
-// the company's agents and the voucher repository, all with the session of the moment.
-import { type SessionSource, sessionIds } from '../../../core/session/session';
+// the company's agents and the voucher repository, all with the session of the moment. The
+// ledger load passes its signal on; the voucher client's read and the agents take none yet, so
+// the controller drops their late answers.
+import { type Session, type SessionSource, sessionIds } from '../../../core/session/session';
 import { fetchCompanyAgents } from '../../collection/api';
 import type { SchemeEntity } from '../../schemes/api';
 import { readSchemeById } from '../../schemes/api';
@@ -30,7 +32,7 @@ export const kitLedgerNames: JvLedgerNames = {
 };
 
 export interface JvPortDeps {
-  readonly session: SessionSource;
+  readonly session: () => Session;
   readonly args: VoucherFormArgs | null;
   readonly loader: VoucherLedgerLoader;
   readonly door: VoucherDoor;
@@ -39,22 +41,26 @@ export interface JvPortDeps {
 }
 
 export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
-  const schemeLedgers = new VoucherSchemeLedgers({ getSchemeById: readSchemeById });
+  // The scheme reads take a session source: the form's session of the moment.
+  const source: SessionSource = { read: deps.session, subscribe: () => () => {}, signOut: () => {} };
+  const schemeLedgers = new VoucherSchemeLedgers({
+    getSchemeById: (id) => readSchemeById(source, id),
+  });
   const ids = () => {
-    const i = sessionIds(deps.session.read());
+    const i = sessionIds(deps.session());
     const token = i.token ?? '';
     if (token === '') throw new VoucherException('Not authenticated');
     return { ...i, token };
   };
   return {
-    async loadLedgers(cashBankOnly) {
+    async loadLedgers(cashBankOnly, signal) {
       const { args } = deps;
       const options = await deps.loader.load(
-        deps.session.read(),
+        deps.session(),
         args?.componentByRole('party') ?? null,
         args?.preset?.id ?? null,
         args?.componentByRole('register') ?? null,
-        { cashBankOnly },
+        { cashBankOnly, signal },
       );
       return {
         register: options.register,
@@ -65,34 +71,32 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
       };
     },
     async resolveSchemeLedger(loan, role) {
-      const { token, branchId } = ids();
+      ids();
       schemeLedgers.seed(deps.schemes());
-      await schemeLedgers.ensureScheme(token, branchId, loan.schemeId);
+      await schemeLedgers.ensureScheme(loan.schemeId);
       const ref = schemeLedgers.resolve(role, loan.schemeId);
       return ref ? { ledgerId: ref.ledgerId, ledgerName: ref.ledgerName } : null;
     },
     fetchVoucher(id) {
-      const { token, branchId } = ids();
-      return deps.door.voucherById(token, branchId, id);
+      ids();
+      return deps.door.voucherById(id);
     },
     async saveVoucher(voucher, idempotencyKey) {
-      const { token, branchId, companyId, yearId } = ids();
-      const saved = await deps.door.repository.saveVoucher(token, branchId, companyId, voucher, yearId, {
-        idempotencyKey,
-      });
+      ids();
+      const saved = await deps.door.repository.saveVoucher(voucher, { idempotencyKey });
       return { id: saved.id, message: saved.message };
     },
     async updateVoucher(voucher) {
-      const { token, branchId, companyId, yearId } = ids();
-      const saved = await deps.door.repository.updateVoucher(token, branchId, companyId, voucher, yearId);
+      ids();
+      const saved = await deps.door.repository.updateVoucher(voucher);
       return { id: saved.id, message: saved.message };
     },
     async fetchAgents() {
       const { companyId } = ids();
       if (companyId === '') return [];
-      return fetchCompanyAgents(deps.session);
+      return fetchCompanyAgents(source);
     },
     names: kitLedgerNames,
-    branchId: () => sessionIds(deps.session.read()).branchId,
+    branchId: () => sessionIds(deps.session()).branchId,
   };
 }

@@ -27,14 +27,15 @@ export interface JvLedgerNames {
   ensurePresent(lists: JvLedgerLists, register: boolean, id: string, name: string): JvLedgerLists;
 }
 
+/** The reads take the signal that stops them when the form goes (or a newer read replaces them). */
 export interface JvFormPorts {
   /** The pick lists: only cash and bank ledgers for a contra. */
-  loadLedgers(cashBankOnly: boolean): Promise<JvLedgerLists>;
+  loadLedgers(cashBankOnly: boolean, signal?: AbortSignal): Promise<JvLedgerLists>;
   resolveSchemeLedger(loan: LoanEntity, role: string): Promise<JvSchemeLedger | null>;
-  fetchVoucher(id: string): Promise<JsonObject>;
+  fetchVoucher(id: string, signal?: AbortSignal): Promise<JsonObject>;
   saveVoucher(voucher: MoneyVoucherEntity, idempotencyKey: string): Promise<JvSavedAnswer>;
   updateVoucher(voucher: MoneyVoucherEntity): Promise<JvSavedAnswer>;
-  fetchAgents(): Promise<readonly JvAgent[]>;
+  fetchAgents(signal?: AbortSignal): Promise<readonly JvAgent[]>;
   readonly names: JvLedgerNames;
   /** The branch a stand-alone member of a stored voucher belongs to. */
   branchId(): string;

@@ -6,18 +6,23 @@ import { JOURNAL_SEED } from '../../../../server/modules/voucher_forms/journal_s
 import { BRANCH, COMPANY, YEAR } from '../../../../server/seed';
 import type { RunningStandIn } from '../../../../server/test_kit';
 import { isJsonObject, type JsonObject, referenceId } from '../../../core/utils/json_values';
+import { FakeSessionSource, sessionBranch, sessionCompany, sessionYear } from '../../../testing/fake_session';
 import { startTestServer, stopTestServer } from '../../../testing/stand_in_server';
 import { openVoucherDoor, VoucherFormArgs } from '../../vouchers/api';
 import { buildJvVoucher, jvFieldRules } from './jv_form_rules';
 import { readStoredHeader, readStoredLines } from './jv_prefill';
 
 let standIn: RunningStandIn;
-let token: string;
-const bId = BRANCH.velmoraMain;
+let session: FakeSessionSource;
 
 beforeAll(async () => {
   standIn = await startTestServer();
-  token = (await standIn.login('manager@demo.in')).accessToken;
+  session = new FakeSessionSource({
+    token: (await standIn.login('manager@demo.in')).accessToken,
+    company: sessionCompany(COMPANY.velmora),
+    branch: sessionBranch({ id: BRANCH.velmoraMain, companyId: COMPANY.velmora }),
+    year: sessionYear({ yId: YEAR.velmoraMain2026 }),
+  });
 });
 afterAll(() => stopTestServer(standIn));
 
@@ -37,8 +42,8 @@ describe('a stored voucher saved unchanged', () => {
     ['a journal of interest receivable on a loan', JOURNAL_SEED.interest, false],
     ['a contra', JOURNAL_SEED.contra, true],
   ])('%s keeps every line', async (_, id, isContra) => {
-    const door = openVoucherDoor();
-    const before = await door.voucherById(token, bId, id);
+    const door = openVoucherDoor(session);
+    const before = await door.voucherById(id);
     const args = new VoucherFormArgs({ voucherId: id, voucherDetail: before });
     const { register, lines } = readStoredLines(before, isContra);
     const header = readStoredHeader(before);
@@ -59,8 +64,8 @@ describe('a stored voucher saved unchanged', () => {
       rules,
       detail: before,
     });
-    await door.repository.updateVoucher(token, bId, COMPANY.velmora, voucher, YEAR.velmoraMain2026);
-    const after = await door.voucherById(token, bId, id);
+    await door.repository.updateVoucher(voucher);
+    const after = await door.voucherById(id);
     const expected = kept(before).map((l) =>
       isContra && l.role !== 'register' ? { ...l, role: 'party' } : l,
     );

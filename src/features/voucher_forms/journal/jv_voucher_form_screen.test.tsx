@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BlocRegistry } from '../../../core/bloc/bloc_react';
+import { CacheConfig } from '../../../core/cache/cache_config';
 import { sessionSourceOver } from '../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../testing/fake_rest_server';
 import { renderScreen } from '../../../testing/render_screen';
+import { snackOnScreen } from '../../../testing/snack_bar';
 import { registerLoanHolders } from '../../../testing/voucher_kit_holders';
 import { memberHolders } from '../../members/api';
 import { schemeHolders } from '../../schemes/api';
@@ -90,5 +92,25 @@ describe('a journal opened as a copy', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save As' }));
     expect(await screen.findByText(/Please fill all required fields/)).toBeInTheDocument();
     expect(rest.requests('POST', '/vouchers')).toHaveLength(1);
+  });
+});
+
+describe('a journal form that goes while its ledgers load', () => {
+  afterEach(() => CacheConfig.setSettings(null));
+
+  it('stops the read of the account groups and says nothing of it', async () => {
+    // With the cache off the groups' read is the form's alone, so its leaving may stop it.
+    CacheConfig.setSettings({ cacheEnabled: { accountGroups: false }, cacheTtlMinutes: {} });
+    const rest = fakeServer((r): FakeAnswer | Promise<FakeAnswer> =>
+      pathOf(r) === '/account-groups' ? new Promise(() => {}) : ok(pathOf(r) === '/ledgers' ? LEDGERS : []),
+    );
+    const { unmount } = draw();
+    await waitFor(() => expect(rest.requests('GET', '/account-groups')).toHaveLength(1));
+    const [groups] = rest.requests('GET', '/account-groups');
+    expect(groups.signal?.aborted).toBe(false);
+    unmount();
+    await act(async () => {});
+    expect(groups.signal?.aborted).toBe(true);
+    expect(snackOnScreen().text).toBe('');
   });
 });

@@ -2,13 +2,14 @@
 // the paisa before Submit takes them; a contra moves money between cash and bank ledgers, its
 // register credited with the sum of the lines. A save keeps the screen open on the saved voucher.
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useScopedBloc } from '../../../core/bloc/scoped_bloc';
 import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise } from '../../../core/format/money';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../core/nav/nav_react';
-import { sessionIds } from '../../../core/session/session';
-import { useSession, useSessionSource } from '../../../core/session/session_react';
+import { useService } from '../../../core/services/service_registry';
+import { useSessionSource } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
 import { AppFormActions } from '../../../core/widgets/app_form_actions';
@@ -17,14 +18,14 @@ import {
   RequiredFieldsSnackBar,
   SnackBarHelper,
 } from '../../../core/widgets/snack_bar_helper';
+import { AccountGroupReaderKey } from '../../account_groups/api';
 import { useMemberLists } from '../../members/api';
 import { useSchemeList } from '../../schemes/api';
 import type { VoucherFormArgs } from '../../vouchers/api';
-import { openVoucherDoor, VoucherAuditInfoButton } from '../../vouchers/api';
+import { VoucherAuditInfoButton } from '../../vouchers/api';
 import { VoucherFormScaffold } from '../frame/voucher_form_scaffold';
-import { useVoucherLedgerLoader } from '../ledger_kit/use_voucher_ledger_loader';
-import { JvFormController, type JvSubmitOutcome } from './jv_form_controller';
-import { jvFormPorts } from './jv_form_ports';
+import { createJvForm } from '../holders';
+import type { JvSubmitOutcome } from './jv_form_controller';
 import { isBalanced, jvTitleKey, primaryIsSaveAs } from './jv_form_rules';
 import { JvHeaderCard } from './jv_header_card';
 import { JvLinesCard } from './jv_lines_card';
@@ -42,47 +43,28 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
   useAppColors();
   const t = useL10n();
   const navigator = useNavigator();
-  const session = useSession();
   const source = useSessionSource();
-  const loader = useVoucherLedgerLoader();
+  const groups = useService(AccountGroupReaderKey);
   const members = useMemberLists();
   const schemes = useSchemeList();
   const args = (given ?? null) as VoucherFormArgs | null;
   const schemesRef = useRef(schemes.schemes);
   schemesRef.current = schemes.schemes;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one controller for the screen's life
-  const controller = useMemo(
-    () =>
-      new JvFormController(
-        jvFormPorts({
-          session: source,
-          args,
-          loader,
-          door: openVoucherDoor(),
-          schemes: () => schemesRef.current,
-        }),
-        {
-          isContra,
-          args,
-          companyType: session.branch?.companyType ?? null,
-          branchIsAgent: session.branch?.isAgent ?? null,
-        },
-      ),
-    [],
+  // One controller for the screen's life; it closes, stopping its reads, when the screen goes.
+  const controller = useScopedBloc(() =>
+    createJvForm(source, { isContra, args, groups, schemes: () => schemesRef.current }),
   );
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const rules = controller.rules;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the four loads run once, side by side
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the four loads run once per controller, side by side
   useEffect(() => {
-    const { branchId, token } = sessionIds(source.read());
     void controller.loadLedgers();
-    if (controller.rules.showMember) members.ensureLoaded(branchId, token ?? '');
+    if (controller.rules.showMember) members.ensureLoaded();
     void controller.loadAgents();
-    if (controller.rules.showMember) schemes.ensureLoaded(branchId, token ?? '');
-    return () => controller.close();
-  }, []);
+    if (controller.rules.showMember) schemes.ensureLoaded();
+  }, [controller]);
 
   useEffect(() => controller.membersChanged(members.members), [controller, members.members]);
 

@@ -1,3 +1,5 @@
+import { ApiException, isCancelled } from '../../../core/network/api_exception';
+import type { ReadOptions } from '../../../core/network/session_api';
 import type { Session } from '../../../core/session/session';
 import type { JsonObject } from '../../../core/utils/json_values';
 import { AccountGroupEntity } from '../../account_groups/api';
@@ -64,17 +66,17 @@ function source(
   const calls: string[] = [];
   return {
     calls,
-    async fetchLedgersSelect(token, bId, yId) {
-      calls.push(`select ${token} ${bId} ${yId}`);
+    async fetchLedgersSelect() {
+      calls.push('select');
       return opts.catalog ?? CATALOG;
     },
-    async fetchPresetComponentLedgerList(_t, _b, componentId, vpId) {
+    async fetchPresetComponentLedgerList(componentId, vpId) {
       calls.push(`list ${componentId} ${vpId}`);
       const answer = opts.lists?.[componentId] ?? [];
       if (answer instanceof Error) throw answer;
       return answer;
     },
-    async fetchLedgerParents(_t, _b, ids) {
+    async fetchLedgerParents(ids) {
       calls.push(`parents ${ids.join(',')}`);
       if (opts.parents instanceof Error) throw opts.parents;
       return opts.parents ?? [];
@@ -133,7 +135,7 @@ describe('VoucherLedgerLoader.load', () => {
     expect(options.register.map((l) => l.id)).toEqual(['cash', 'sbi']);
     expect(options.party.map((l) => l.id)).toEqual(['rent', 'ram', 'misc']);
     expect(options.catalog.map((l) => l.id)).toEqual(['cash', 'sbi', 'ram', 'rent', 'misc']);
-    expect(src.calls).toEqual(['select tok b1 y1']);
+    expect(src.calls).toEqual(['select']);
   });
 
   it('gives the catalog its account groups’ names and favourites, keeping a ledger’s own', async () => {
@@ -220,13 +222,13 @@ describe('VoucherLedgerLoader.load', () => {
       const src = source({ lists: { cp: new Error('500') } });
       const options = await load(src, component('cp', [], [], ['rent']), null);
       expect(shape(options.partyGroups)).toEqual([['expenses', ['rent']]]);
-      expect(src.calls).toEqual(['select tok b1 y1', 'list cp vp1']);
+      expect(src.calls).toEqual(['select', 'list cp vp1']);
     });
 
     it('is not asked for without a series', async () => {
       const src = source();
       await load(src, component('cp'), component('cr'), { preset: '  ' });
-      expect(src.calls).toEqual(['select tok b1 y1']);
+      expect(src.calls).toEqual(['select']);
     });
   });
 
@@ -236,7 +238,7 @@ describe('VoucherLedgerLoader.load', () => {
       const src = source({ parents });
       const options = await load(src, component('cp', ['gP']), null);
       expect(shape(options.partyGroups)).toEqual([['Debtors', ['ram']]]);
-      expect(src.calls).toEqual(['select tok b1 y1', 'list cp vp1', 'parents gP']);
+      expect(src.calls).toEqual(['select', 'list cp vp1', 'parents gP']);
     });
 
     it('with an empty answer the catalog minus the excluded groups is offered', async () => {
@@ -295,6 +297,38 @@ describe('VoucherLedgerLoader.load', () => {
       expect([options.partyGroups, options.registerGroups, options.register]).toEqual([[], [], []]);
     });
   });
+
+  it.each([
+    ['the account groups', 'groups'],
+    ["the series' list", 'list'],
+  ])(
+    'hands its signal to every read, and stops when %s are stopped, though their failure is forgiven',
+    async (_l, stopped) => {
+      const stop = new AbortController();
+      const signals: unknown[] = [];
+      const cancelled = new ApiException('Request cancelled', { kind: 'cancelled' });
+      const read = async <T>(which: string, options: ReadOptions | undefined, answer: T): Promise<T> => {
+        signals.push(options?.signal);
+        if (which === stopped) throw cancelled;
+        return answer;
+      };
+      const src: Fake = {
+        calls: [],
+        fetchLedgersSelect: (o) => read('select', o, CATALOG),
+        fetchPresetComponentLedgerList: (_c, _v, o) => read('list', o, []),
+        fetchLedgerParents: (_i, o) => read('parents', o, []),
+      };
+      const ag: AccountGroupSource = {
+        fetchAccountGroupsByBranch: (o) => read('groups', o, { items: GROUPS }),
+      };
+      const loading = new VoucherLedgerLoader(src, ag, null).load(session(), component('cp'), 'vp1', null, {
+        signal: stop.signal,
+      });
+      expect(isCancelled(await loading.catch((e) => e))).toBe(true);
+      expect(signals.length).toBe(stopped === 'groups' ? 2 : 3);
+      expect(signals.every((s) => s === stop.signal)).toBe(true);
+    },
+  );
 
   it('writes its trace lines only to the sink it was given', async () => {
     const lines: string[] = [];

@@ -2,6 +2,8 @@
 // from the series' own lists, the slots' selection rules or the whole catalog; afterwards the
 // account groups of role "register" decide which ledgers belong on the register side and which
 // never appear on the party side.
+import { isCancelled } from '../../../core/network/api_exception';
+import type { ReadOptions } from '../../../core/network/session_api';
 import { type Session, sessionIds } from '../../../core/session/session';
 import type { JsonObject } from '../../../core/utils/json_values';
 import type { AccountGroupEntity } from '../../account_groups/api';
@@ -30,23 +32,22 @@ import {
   traceNames,
 } from './voucher_ledger_trace';
 
-/** The ledger lists of the voucher client that the loader reads. */
+/** The ledger lists of the voucher client that the loader reads, in the session's branch. */
 export interface VoucherLedgerSource {
-  fetchLedgersSelect(token: string, bId: string, yId?: string | null): Promise<JsonObject[]>;
+  /** Every ledger of the branch, with the balances of the session's year. */
+  fetchLedgersSelect(options?: ReadOptions): Promise<JsonObject[]>;
   fetchPresetComponentLedgerList(
-    token: string,
-    bId: string,
     componentId: string,
     vpId: string,
+    options?: ReadOptions,
   ): Promise<JsonObject[]>;
-  fetchLedgerParents(token: string, bId: string, parentIds: readonly string[]): Promise<JsonObject[]>;
+  fetchLedgerParents(parentIds: readonly string[], options?: ReadOptions): Promise<JsonObject[]>;
 }
 
-/** The branch's account groups (the shared account-group cache may answer). */
+/** The session branch's account groups (the shared account-group cache may answer). */
 export interface AccountGroupSource {
   fetchAccountGroupsByBranch(
-    token: string,
-    branchId: string,
+    options?: ReadOptions,
   ): Promise<{ readonly items: readonly AccountGroupEntity[] }>;
 }
 
@@ -69,7 +70,7 @@ export class VoucherLedgerOptions {
   }
 }
 
-export interface VoucherLedgerLoadOptions {
+export interface VoucherLedgerLoadOptions extends ReadOptions {
   /** Both lists hold only cash and bank ledgers (a contra voucher). */
   readonly cashBankOnly?: boolean;
 }
@@ -80,8 +81,7 @@ export const LedgerLoadTexts = {
 } as const;
 
 interface Context {
-  readonly token: string;
-  readonly bId: string;
+  readonly read: ReadOptions;
   readonly presetId: string;
   readonly catalog: readonly LedgerEntity[];
   readonly index: CatalogIndex;
@@ -98,7 +98,10 @@ export class VoucherLedgerLoader {
     this.trace = new LedgerTrace(trace);
   }
 
-  /** At most six requests: the catalog, the account groups, and per slot its list and its parents. */
+  /**
+   * At most six requests: the catalog, the account groups, and per slot its list and its parents.
+   * The session is checked first; the sources read it themselves. The signal stops every read.
+   */
   async load(
     session: Session,
     party: VoucherComponentEntity | null,
@@ -107,23 +110,24 @@ export class VoucherLedgerLoader {
     options: VoucherLedgerLoadOptions = {},
   ): Promise<VoucherLedgerOptions> {
     const ids = sessionIds(session);
-    const token = ids.token ?? '';
-    if (token === '') throw new VoucherException(LedgerLoadTexts.notAuthenticated);
+    if (ids.token === null) throw new VoucherException(LedgerLoadTexts.notAuthenticated);
     if (ids.branchId === '') throw new VoucherException(LedgerLoadTexts.selectBranch);
-    const rows = await this.ledgers.fetchLedgersSelect(token, ids.branchId, ids.yearId);
+    const read: ReadOptions = { signal: options.signal };
+    const rows = await this.ledgers.fetchLedgersSelect(read);
     const parsed = rows.map((r) => LedgerEntity.fromJson(r)).filter((l) => l.id !== '');
     let groups: readonly AccountGroupEntity[] = [];
     try {
-      groups = (await this.accountGroups.fetchAccountGroupsByBranch(token, ids.branchId)).items;
-    } catch {
-      // Without the groups nothing is restricted and the ledgers keep their own group data.
+      groups = (await this.accountGroups.fetchAccountGroupsByBranch(read)).items;
+    } catch (error) {
+      // Without the groups nothing is restricted and the ledgers keep their own group data; a
+      // stopped load stops here.
+      if (isCancelled(error)) throw error;
     }
     const registerIds = accountGroupIdsForRole(groups, 'register');
     const catalog = enrichCatalog(parsed, groups);
     this.traceStart(catalog, groups, registerIds);
     const ctx: Context = {
-      token,
-      bId: ids.branchId,
+      read,
       presetId: presetId?.trim() ?? '',
       catalog,
       index: indexCatalog(catalog),
@@ -199,7 +203,7 @@ export class VoucherLedgerLoader {
     }
     if (rule.alwLedGrp.length === 0) return this.allLedgersGroup(ctx.catalog, component, true);
     // A failure here fails the load: the rule names groups the form cannot list otherwise.
-    const payload = await this.ledgers.fetchLedgerParents(ctx.token, ctx.bId, rule.alwLedGrp);
+    const payload = await this.ledgers.fetchLedgerParents(rule.alwLedGrp, ctx.read);
     const groups = groupsFromParentOrListPayload(payload, ctx.index);
     return groups.length > 0 ? groups : this.allLedgersGroup(ctx.catalog, component, false);
   }
@@ -211,14 +215,10 @@ export class VoucherLedgerLoader {
     const componentId = component.id.trim();
     if (ctx.presetId === '' || componentId === '') return [];
     try {
-      const payload = await this.ledgers.fetchPresetComponentLedgerList(
-        ctx.token,
-        ctx.bId,
-        componentId,
-        ctx.presetId,
-      );
+      const payload = await this.ledgers.fetchPresetComponentLedgerList(componentId, ctx.presetId, ctx.read);
       return groupsFromParentOrListPayload(payload, ctx.index);
-    } catch {
+    } catch (error) {
+      if (isCancelled(error)) throw error;
       // The series' own list is a preference: without it the selection rule decides.
       return [];
     }

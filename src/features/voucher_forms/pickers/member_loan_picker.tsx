@@ -10,8 +10,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { Fragment, useCallback } from 'react';
 import { AppFormat } from '../../../core/format/app_format';
-import { sessionIds } from '../../../core/session/session';
-import { useSessionSelector } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../core/widgets/modal_host';
@@ -24,16 +22,15 @@ const TITLE = 'Member Loans';
 const EMPTY = 'No loans found';
 
 /**
- * Asks for the branch's loans when none are held (and a branch and a token are known), then
- * shows the member's loans; the picked loan, or null when the sheet is closed.
+ * Asks for the branch's loans (`ensureLoaded`: when none are held), then shows the member's
+ * loans; the picked loan, or null when the sheet is closed.
  */
 export async function showMemberLoanPicker(
   modals: ModalApi,
-  loans: Pick<LoanList, 'ensureLoaded'>,
-  ids: { branchId: string; token: string | null },
+  ensureLoaded: () => void,
   memberId: string,
 ): Promise<LoanEntity | null> {
-  loans.ensureLoaded(ids.branchId, ids.token ?? '');
+  ensureLoaded();
   const picked = await modals.show<LoanEntity>((controls) => (
     <MemberLoanPickerSheet controls={controls} memberId={memberId} />
   ));
@@ -43,13 +40,10 @@ export async function showMemberLoanPicker(
 /** `showMemberLoanPicker` bound to the screen's modals, loan holder and session. */
 export function useMemberLoanPicker(): (memberId: string) => Promise<LoanEntity | null> {
   const modals = useModals();
-  const loans = useLoanList();
-  const branchId = useSessionSelector((s) => sessionIds(s).branchId);
-  const token = useSessionSelector((s) => sessionIds(s).token);
-  const { ensureLoaded } = loans;
+  const { ensureLoaded }: Pick<LoanList, 'ensureLoaded'> = useLoanList();
   return useCallback(
-    (memberId: string) => showMemberLoanPicker(modals, { ensureLoaded }, { branchId, token }, memberId),
-    [modals, ensureLoaded, branchId, token],
+    (memberId: string) => showMemberLoanPicker(modals, ensureLoaded, memberId),
+    [modals, ensureLoaded],
   );
 }
 

@@ -80,6 +80,47 @@ describe('loading the ledgers', () => {
   });
 });
 
+describe('a ledger load that is stopped or replaced', () => {
+  const cashOnly = { ...standardLists, register: [ledger('cash', 'Cash')] };
+  const bankOnly = { ...standardLists, register: [ledger('bank', 'Bank')] };
+
+  it('stops when the form closes, and leaves no error behind', async () => {
+    const ports = new FakePorts();
+    const signals: (AbortSignal | undefined)[] = [];
+    ports.loadLedgers = (signal?: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<typeof standardLists>((_, reject) =>
+        signal?.addEventListener('abort', () => reject(new Error('Request cancelled'))),
+      );
+    };
+    const c = controllerOver(ports);
+    const loading = c.loadLedgers();
+    expect(signals[0]?.aborted).toBe(false);
+    c.close();
+    await loading;
+    expect([signals[0]?.aborted, c.state.ledgerError]).toEqual([true, null]);
+  });
+
+  it('gives way to a newer load: the older answer, come late, is dropped', async () => {
+    const ports = new FakePorts();
+    const answers: ((lists: typeof standardLists) => void)[] = [];
+    const signals: (AbortSignal | undefined)[] = [];
+    ports.loadLedgers = (signal?: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<typeof standardLists>((resolve) => answers.push(resolve));
+    };
+    const c = controllerOver(ports);
+    const first = c.loadLedgers();
+    const second = c.loadLedgers();
+    expect(signals.map((s) => s?.aborted)).toEqual([true, false]);
+    answers[1](bankOnly);
+    await second;
+    answers[0](cashOnly);
+    await first;
+    expect([c.state.registerLedId, c.state.loadingLedgers]).toEqual(['bank', false]);
+  });
+});
+
 describe('the register takes the net of the lines', () => {
   it('posts Credit 700 with Debit 200 in a receipt as register Dr 500', async () => {
     const ports = new FakePorts();

@@ -1,6 +1,6 @@
 // The receipt and payment form without its screen: loads and names the ledgers, pre-fills a
 // stored voucher, keeps the inline row and the lines, and saves through the voucher repository.
-// Every answer that arrives after the form closed is dropped.
+// Closing stops its reads; every answer that arrives after it is dropped.
 
 import { AppDay } from '../../../core/utils/app_day';
 import type { LoanEntity } from '../../loans/api';
@@ -47,6 +47,7 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
   private loans: readonly LoanEntity[] = [];
   private members: readonly MemberEntity[] = [];
   private readonly saver = new MoneyVoucherSaver();
+  private ledgerLoad: AbortController | null = null;
 
   constructor(
     private readonly ports: ReceiptFormPorts,
@@ -75,16 +76,21 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
 
   // ---- ledgers and pre-fill -------------------------------------------------------------------
 
+  /** A load replaces the one still under way: only the newest answer fills the lists. */
   async loadLedgers(): Promise<void> {
+    const mine = this.nextRead(this.ledgerLoad);
+    this.ledgerLoad = mine;
     this.set({ loadingLedgers: true, ledgerError: null });
     try {
-      const lists = await this.ports.loadLedgers();
-      if (this.closed) return;
+      const lists = await this.ports.loadLedgers(mine.signal);
+      if (mine.signal.aborted) return;
       const registerLedId = keptRegisterLedger(this.current.registerLedId, lists.register);
       this.set({ lists, registerLedId, loadingLedgers: false });
     } catch (error) {
-      if (this.closed) return;
+      if (mine.signal.aborted) return;
       this.set({ lists: noLedgerLists, loadingLedgers: false, ledgerError: errorText(error) });
+    } finally {
+      if (this.ledgerLoad === mine) this.ledgerLoad = null;
     }
     this.applyDetailPrefill();
   }
@@ -117,7 +123,7 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
     if (!this.flags.showAgent) return;
     this.set({ loadingAgents: true });
     try {
-      const fetched = await this.ports.fetchAgents();
+      const fetched = await this.ports.fetchAgents(this.readSignal);
       if (this.closed) return;
       const chosen = this.current.agentId ?? '';
       const held = this.current.agents.find((a) => a.id === chosen);
@@ -318,7 +324,7 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
   reloadDetail(): Promise<string | null> {
     return reloadVoucherDetail({
       id: this.effectiveVoucherId,
-      fetchVoucher: (id) => this.ports.fetchVoucher(id),
+      fetchVoucher: (id) => this.ports.fetchVoucher(id, this.readSignal),
       isClosed: () => this.closed,
       started: () => this.set({ reloading: true }),
       apply: (detail) => {

@@ -1,5 +1,7 @@
 // The receipt form's ports over the app: the ledger kit's loader, the voucher repository, the
 // loan schemes' ledgers and the company's agents, each reading the session when it is called.
+// The ledger load passes its signal on; the voucher client's read and the agents take none yet,
+// so the controller drops their late answers.
 import type { Session, SessionSource } from '../../../core/session/session';
 import { sessionIds } from '../../../core/session/session';
 import { fetchCollectionAgents } from '../../collection/api';
@@ -12,7 +14,7 @@ import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 import type { ReceiptFormPorts } from './receipt_form_state';
 
 export interface ReceiptPortDeps {
-  readonly session: SessionSource;
+  readonly session: () => Session;
   readonly loader: VoucherLedgerLoader;
   readonly door: VoucherDoor;
   readonly args: VoucherFormArgs | null;
@@ -26,20 +28,25 @@ function ids(session: Session) {
 }
 
 export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
-  const schemes = new VoucherSchemeLedgers({ getSchemeById: readSchemeById });
+  // The scheme reads take a session source: the form's session of the moment.
+  const source: SessionSource = { read: deps.session, subscribe: () => () => {}, signOut: () => {} };
+  const schemes = new VoucherSchemeLedgers({
+    getSchemeById: (id) => readSchemeById(source, id),
+  });
   const writer = () => {
-    const w = ids(deps.session.read());
+    const w = ids(deps.session());
     if (w.token === '') throw new VoucherException('Not authenticated');
     return w;
   };
   return {
-    async loadLedgers() {
+    async loadLedgers(signal) {
       const args = deps.args;
       const options = await deps.loader.load(
-        deps.session.read(),
+        deps.session(),
         args?.componentByRole('party') ?? null,
         args?.preset?.id ?? null,
         args?.componentByRole('register') ?? null,
+        { signal },
       );
       return {
         register: options.register,
@@ -50,48 +57,32 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
       };
     },
     async resolveSchemeLedger(loan, role) {
-      const { token, branchId } = ids(deps.session.read());
       schemes.seed(deps.heldSchemes());
-      await schemes.ensureScheme(token, branchId, loan.schemeId);
+      await schemes.ensureScheme(loan.schemeId);
       return schemes.resolve(role, loan.schemeId);
     },
     async fetchVoucher(id) {
-      const { token, branchId } = ids(deps.session.read());
+      const { token, branchId } = ids(deps.session());
       if (token === '' || branchId === '') throw new VoucherException('Not authenticated');
-      return deps.door.voucherById(token, branchId, id);
+      return deps.door.voucherById(id);
     },
     async saveVoucher(voucher, idempotencyKey) {
-      const w = writer();
-      const saved = await deps.door.repository.saveVoucher(
-        w.token,
-        w.branchId,
-        w.companyId,
-        voucher,
-        w.yearId,
-        {
-          idempotencyKey,
-        },
-      );
+      writer();
+      const saved = await deps.door.repository.saveVoucher(voucher, { idempotencyKey });
       return { id: saved.id, message: saved.message };
     },
     async updateVoucher(voucher) {
-      const w = writer();
-      const saved = await deps.door.repository.updateVoucher(
-        w.token,
-        w.branchId,
-        w.companyId,
-        voucher,
-        w.yearId,
-      );
+      writer();
+      const saved = await deps.door.repository.updateVoucher(voucher);
       return { id: saved.id, message: saved.message };
     },
     async fetchAgents() {
-      const { token, companyId } = ids(deps.session.read());
+      const { token, companyId } = ids(deps.session());
       if (token === '' || companyId === '') return [];
-      return fetchCollectionAgents(deps.session);
+      return fetchCollectionAgents(source);
     },
     kit: VoucherLedgerPrefill,
     looksLikeCashOrBank: (name) => VoucherSchemeLedgers.looksLikeCashOrBank(name),
-    branchId: () => ids(deps.session.read()).branchId,
+    branchId: () => ids(deps.session()).branchId,
   };
 }

@@ -44,14 +44,15 @@ export interface LedgerPrefillKit {
 
 export type SchemeLedger = VoucherSchemeLedger;
 
+/** The reads take the signal that stops them when the form goes (or a newer read replaces them). */
 export interface ReceiptFormPorts {
-  loadLedgers(): Promise<LedgerLists>;
+  loadLedgers(signal?: AbortSignal): Promise<LedgerLists>;
   /** The ledger a loan's scheme gives a role; none when it gives none. */
   resolveSchemeLedger(loan: LoanEntity, role: string): Promise<SchemeLedger | null>;
-  fetchVoucher(id: string): Promise<JsonObject>;
+  fetchVoucher(id: string, signal?: AbortSignal): Promise<JsonObject>;
   saveVoucher(voucher: MoneyVoucherEntity, idempotencyKey: string): Promise<SavedAnswer>;
   updateVoucher(voucher: MoneyVoucherEntity): Promise<SavedAnswer>;
-  fetchAgents(): Promise<readonly AgentOption[]>;
+  fetchAgents(signal?: AbortSignal): Promise<readonly AgentOption[]>;
   readonly kit: LedgerPrefillKit;
   looksLikeCashOrBank(name: string): boolean;
   /** The branch a stand-alone member of a stored voucher belongs to. */

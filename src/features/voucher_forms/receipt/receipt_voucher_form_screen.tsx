@@ -3,13 +3,14 @@
 // draw it. After a save the form stays open on the saved voucher.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useScopedBloc } from '../../../core/bloc/scoped_bloc';
 import { ScreenAction, VoucherScreenConfigs } from '../../../core/company/voucher_screen_configs';
 import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise } from '../../../core/format/money';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../core/nav/nav_react';
-import { sessionIds } from '../../../core/session/session';
+import { useService } from '../../../core/services/service_registry';
 import { useSessionSource } from '../../../core/session/session_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
@@ -21,18 +22,17 @@ import {
   SnackBarHelper,
 } from '../../../core/widgets/snack_bar_helper';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AccountGroupReaderKey } from '../../account_groups/api';
 import { useLoanList } from '../../loans/api';
 import { useMemberLists } from '../../members/api';
 import { useSchemeList } from '../../schemes/api';
 import type { VoucherFormArgs } from '../../vouchers/api';
-import { openVoucherDoor, VoucherAuditInfoButton } from '../../vouchers/api';
+import { VoucherAuditInfoButton } from '../../vouchers/api';
 import { useVoucherDayPicker } from '../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../frame/voucher_form_scaffold';
-import { useVoucherLedgerLoader } from '../ledger_kit/use_voucher_ledger_loader';
+import { createReceiptForm } from '../holders';
 import { useMemberLoanPicker } from '../pickers/member_loan_picker';
 import { openReceiptLedgerEntrySheet } from '../sheets/receipt_ledger_entry_sheet';
-import { ReceiptFormController } from './receipt_form_controller';
-import { receiptFormPorts } from './receipt_form_ports';
 import {
   type InlineMissing,
   partyDefaultSide,
@@ -79,50 +79,31 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
   const members = useMemberLists();
   const loans = useLoanList();
   const schemes = useSchemeList();
-  const loader = useVoucherLedgerLoader();
+  const groups = useService(AccountGroupReaderKey);
   const pickLoan = useMemberLoanPicker();
   const heldSchemes = useRef(schemes.schemes);
   heldSchemes.current = schemes.schemes;
   const args = (given as VoucherFormArgs | null) ?? null;
 
-  // One controller for the screen's life.
-  const [controller] = useState(() => {
-    const session = source.read();
-    const ports = receiptFormPorts({
-      session: source,
-      loader,
-      door: openVoucherDoor(),
-      args,
-      heldSchemes: () => heldSchemes.current,
-    });
-    return new ReceiptFormController(ports, {
-      isPayment,
-      preset: args?.preset ?? null,
-      vtId: args?.template?.id ?? '',
-      voucherId: args?.voucherId ?? null,
-      detail: args?.voucherDetail ?? null,
-      isSaveAs: args?.isSaveAs ?? false,
-      companyType: session.branch?.companyType ?? null,
-      branchUsesAgents: session.branch?.isAgent ?? false,
-    });
-  });
+  // One controller for the screen's life; it closes, stopping its reads, when the screen goes.
+  const controller = useScopedBloc(() =>
+    createReceiptForm(source, { isPayment, args, groups, heldSchemes: () => heldSchemes.current }),
+  );
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const flags = controller.flags;
   const editing = controller.isEditing;
 
   const ensureCollectionLists = () => {
-    const { token, branchId } = sessionIds(source.read());
     if (!controller.flags.showCollection) return;
-    members.ensureLoaded(branchId, token ?? '');
-    loans.ensureLoaded(branchId, token ?? '');
-    schemes.ensureLoaded(branchId, token ?? '');
+    members.ensureLoaded();
+    loans.ensureLoaded();
+    schemes.ensureLoaded();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the ledgers load once at start
+  // The ledgers load once per controller, at start.
   useEffect(() => {
     void controller.loadLedgers();
-    return () => controller.close();
-  }, []);
+  }, [controller]);
 
   // At start, and when a reloaded voucher turns out to be a collection: its member, agent, loan
   // and scheme lists.

@@ -220,6 +220,23 @@ describe('the add-ledger dialog', () => {
     expect(s.requests('GET', '/ledgers')).toHaveLength(1);
   });
 
+  it('stops the name check when it goes, and creates nothing and says nothing', async () => {
+    const s = fakeServer((request) =>
+      pathOf(request) === '/account-groups' ? ok(GROUPS) : new Promise<FakeAnswer>(() => {}),
+    );
+    const kit = renderScreen(<Opener />, { session: {}, snackBar: true });
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    const d = await screen.findByRole('dialog', { name: 'Add new' });
+    await fill(d);
+    await submit(d);
+    const [check] = s.requests('GET', '/ledgers');
+    expect(check.signal?.aborted).toBe(false);
+    kit.unmount();
+    await act(async () => {});
+    expect(check.signal?.aborted).toBe(true);
+    expect([s.requests('POST', '/ledgers').length, snackOnScreen().text]).toEqual([0, '']);
+  });
+
   it('opens nothing for a user who may not create ledgers', async () => {
     serve();
     renderScreen(<Opener />, { session: { user: userWithRights({ ledgers: { read: true } }) } });

@@ -14,6 +14,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AMOUNT, numberProblemText } from '../../../core/format/number_text';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../core/nav/nav_react';
+import { isCancelled } from '../../../core/network/api_exception';
 import { PermissionAction } from '../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../core/permissions/permissions_context';
 import { useService } from '../../../core/services/service_registry';
@@ -23,10 +24,9 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { FilledButton, OutlinedButton } from '../../../core/widgets/app_form_actions';
 import { type ModalControls, useModals } from '../../../core/widgets/modal_host';
 import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../core/widgets/use_mounted';
 import type { AccountGroupEntity } from '../../account_groups/api';
 import { AccountGroupReaderKey, showAccountGroupSearchSheet } from '../../account_groups/api';
-import { openLedgerMasterDoor } from '../../ledgers/api';
+import { createLedgerMaster, ledgerMasterNameExists } from '../../ledgers/api';
 import type { LedgerEntity } from '../../reports/api';
 import {
   createLedgerBody,
@@ -66,8 +66,8 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
   const modals = useModals();
   const session = useSessionSource();
   const reader = useService(AccountGroupReaderKey);
-  const [door] = useState(openLedgerMasterDoor);
-  const mounted = useMounted();
+  // Aborts when the dialog goes: its reads stop, and the answer of its write goes unheard.
+  const life = useRef<AbortSignal | null>(null);
   const [name, setName] = useState('');
   const [opening, setOpening] = useState('');
   const [groups, setGroups] = useState<readonly AccountGroupEntity[]>([]);
@@ -78,7 +78,7 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
   const [saving, setSaving] = useState(false);
   const [checked, setChecked] = useState(false);
   const savingRef = useRef(false);
-  const shown = () => mounted.current && controls.open;
+  const shown = () => life.current?.aborted !== true && controls.open;
 
   useBackClosable(controls.open, () => {
     if (savingRef.current) return false;
@@ -88,24 +88,28 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the groups load once per opening.
   useEffect(() => {
+    const scope = new AbortController();
+    life.current = scope.signal;
     const ids = sessionIds(session.read());
     if (ids.branchId === '' || !ids.token) {
       setLoadingGroups(false);
       setGroupsError(t.vlkWorkspaceNotReady);
-      return;
+      return () => scope.abort();
     }
-    reader.fetchAccountGroupsByBranch(session, ids.branchId).then(
+    reader.fetchAccountGroupsByBranch(session, { signal: scope.signal }).then(
       (page) => {
-        if (!shown()) return;
+        // The groups may come from the shared cache, which no one dialog stops.
+        if (scope.signal.aborted || !controls.open) return;
         setGroups(page.items.filter((g) => g.id !== '' && g.name.trim() !== '').sort(byName));
         setLoadingGroups(false);
       },
       (error: unknown) => {
-        if (!shown()) return;
+        if (scope.signal.aborted || isCancelled(error) || !controls.open) return;
         setLoadingGroups(false);
         setGroupsError(error instanceof Error ? error.message : String(error));
       },
     );
+    return () => scope.abort();
   }, []);
 
   const groupName = agId === null ? null : (groups.find((g) => g.id === agId)?.name ?? null);
@@ -155,18 +159,19 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
       if (shown()) setSaving(false);
     };
     try {
-      const exists = await door.ledgerNameExists(ids.token, ids.branchId, typed.name);
+      // The check is a read, stopped when the dialog goes; the create is not stopped.
+      const exists = await ledgerMasterNameExists(session, typed.name, { signal: life.current });
       if (!shown()) return;
       if (exists) {
         stop();
         showError(t.vlkNameExists);
         return;
       }
-      const created = await door.createLedger(ids.token, ids.branchId, createLedgerBody(typed), ids.yearId);
+      const created = await createLedgerMaster(session, createLedgerBody(typed));
       if (!shown()) return;
       controls.close(ledgerFromCreated(created, typed));
     } catch (error) {
-      if (!shown()) return;
+      if (!shown() || isCancelled(error)) return;
       stop();
       showError(error instanceof Error ? error.message : String(error));
     }

@@ -10,7 +10,7 @@ const edits: string[] = [];
 let saved: LedgerMaster | null = null;
 
 // The ledger master's form is its own feature's: here it answers what a save would.
-vi.mock('../../ledgers/presentation/widgets/ledger_master_door', async (original) => ({
+vi.mock('../../ledgers/api', async (original) => ({
   ...(await original<object>()),
   useOpenEditLedgerMaster: () => async (id: string) => {
     edits.push(id);

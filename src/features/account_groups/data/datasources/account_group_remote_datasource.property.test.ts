@@ -3,8 +3,10 @@
 // each gives groups whose numbers are real, or fails with the feature's exception.
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
 import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
 import { fakeServer } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { AccountGroupException } from '../../domain/account_group_exception';
 import { AccountGroupRemoteDatasource } from './account_group_remote_datasource';
 
@@ -23,16 +25,18 @@ const GROUP: Shape = {
   cBy: 'ref',
   cDt: 'date',
 };
-const client = new AccountGroupRemoteDatasource();
+const client = new AccountGroupRemoteDatasource(
+  sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
+);
 
 afterEach(() => ApiClient.reset());
 
 describe.each([
-  ['fetchAccountGroupsByBranch', 'list', () => client.fetchAccountGroupsByBranch('tok', 'b1')],
-  ['createAccountGroup', 'record', () => client.createAccountGroup('tok', 'b1', { name: 'A' }, 'key')],
-  ['updateAccountGroup', 'record', () => client.updateAccountGroup('tok', 'b1', { name: 'A' }, 'g1')],
-  ['deleteAccountGroup', 'record', () => client.deleteAccountGroup('tok', 'b1', 'g1')],
-  ['accountGroupNameExists', 'list', () => client.accountGroupNameExists('tok', 'b1', 'g1', 'Cash')],
+  ['fetchAccountGroupsByBranch', 'list', () => client.fetchAccountGroupsByBranch()],
+  ['createAccountGroup', 'record', () => client.createAccountGroup({ name: 'A' }, 'key')],
+  ['updateAccountGroup', 'record', () => client.updateAccountGroup({ name: 'A' }, 'g1')],
+  ['deleteAccountGroup', 'record', () => client.deleteAccountGroup('g1')],
+  ['accountGroupNameExists', 'list', () => client.accountGroupNameExists('g1', 'Cash')],
 ] as const)('AccountGroupRemoteDatasource.%s over generated answers', (_name, data, call) => {
   it("gives real numbers or the feature's exception, never anything else", async () => {
     const faults = await runAgainstAnswers({

@@ -1,12 +1,14 @@
-// The client of the account group master. Listings go through one cache shared by every
-// instance (keyed by branch, never by token); every successful write drops its branch's entry.
+// The client of the account group master, over the session's branch. Listings go through one
+// cache shared by every instance (keyed by branch, never by token); every successful write drops
+// its branch's entry.
 
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
-import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, namesOtherRecord, rowsOf } from '../../../../core/network/api_envelope';
-import { ApiException, isConnectionFailure } from '../../../../core/network/api_exception';
+import { ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { AccountGroupException } from '../../domain/account_group_exception';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
@@ -70,16 +72,23 @@ function savedGroup(data: unknown): AccountGroupEntity {
 export class AccountGroupRemoteDatasource {
   private static readonly cache = new TtlCache<AccountGroupPage>();
 
+  constructor(private readonly api: SessionApi) {}
+
   static cacheKey(branchId: string): string {
     return `${CACHE_NAME}:${branchId}`;
   }
 
-  fetchAccountGroupsByBranch(accessToken: string, branchId: string): Promise<AccountGroupPage> {
+  /**
+   * The session branch's groups. Readers share one cached request, so the signal stops the
+   * request only when the cache is off and the request is this reader's alone.
+   */
+  fetchAccountGroupsByBranch(options: ReadOptions = {}): Promise<AccountGroupPage> {
+    const { branchId } = this.api.ids();
     return envelope.guard(() => {
-      if (!CacheConfig.isEnabled(CACHE_NAME)) return this.fetchNetwork(accessToken, branchId);
+      if (!CacheConfig.isEnabled(CACHE_NAME)) return this.fetchNetwork(branchId, options.signal);
       return AccountGroupRemoteDatasource.cache.get(
         AccountGroupRemoteDatasource.cacheKey(branchId),
-        () => this.fetchNetwork(accessToken, branchId),
+        () => this.fetchNetwork(branchId, null),
         CacheConfig.ttlFor(CACHE_NAME),
         // A page with unreadable records is asked for again next time rather than kept.
         (page) => page.skipped === 0,
@@ -88,46 +97,36 @@ export class AccountGroupRemoteDatasource {
   }
 
   /** The same listing under the name other screens use. */
-  fetchAllAccountGroups(accessToken: string, branchId: string): Promise<AccountGroupPage> {
-    return this.fetchAccountGroupsByBranch(accessToken, branchId);
+  fetchAllAccountGroups(options: ReadOptions = {}): Promise<AccountGroupPage> {
+    return this.fetchAccountGroupsByBranch(options);
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the group it created. */
-  createAccountGroup(
-    accessToken: string,
-    branchId: string,
-    body: JsonMap,
-    idempotencyKey?: string,
-  ): Promise<AccountGroupEntity> {
+  createAccountGroup(body: JsonMap, idempotencyKey?: string): Promise<AccountGroupEntity> {
+    const { branchId } = this.api.ids();
     return this.write(branchId, async () => {
-      const answer = await ApiClient.post(PATH, { ...body, bId: branchId }, accessToken, { idempotencyKey });
+      const answer = await this.api.post(PATH, { ...body, bId: branchId }, { idempotencyKey });
       envelope.accept(answer, 'Failed to create account group');
       this.invalidate(branchId);
       return savedGroup(answer.data);
     });
   }
 
-  updateAccountGroup(
-    accessToken: string,
-    branchId: string,
-    body: JsonMap,
-    groupId: string,
-  ): Promise<AccountGroupEntity> {
+  updateAccountGroup(body: JsonMap, groupId: string): Promise<AccountGroupEntity> {
+    const { branchId } = this.api.ids();
     return this.write(branchId, async () => {
-      const answer = await ApiClient.patch(`${PATH}/${AppUrls.segment(groupId)}`, accessToken, {
-        ...body,
-        bId: branchId,
-      });
+      const answer = await this.api.patch(`${PATH}/${AppUrls.segment(groupId)}`, { ...body, bId: branchId });
       envelope.accept(answer, 'Failed to update account group');
       this.invalidate(branchId);
       return savedGroup(answer.data);
     });
   }
 
-  deleteAccountGroup(accessToken: string, branchId: string, groupId: string): Promise<void> {
+  deleteAccountGroup(groupId: string): Promise<void> {
+    const { branchId } = this.api.ids();
     return this.write(branchId, async () => {
       const query = new URLSearchParams({ bId: branchId });
-      const answer = await ApiClient.delete(`${PATH}/${AppUrls.segment(groupId)}?${query}`, accessToken);
+      const answer = await this.api.delete(`${PATH}/${AppUrls.segment(groupId)}?${query}`);
       envelope.accept(answer, 'Failed to delete account group');
       this.invalidate(branchId);
     });
@@ -135,20 +134,16 @@ export class AccountGroupRemoteDatasource {
 
   /** Whether another group of the branch already has exactly this name (the server compares). */
   accountGroupNameExists(
-    accessToken: string,
-    branchId: string,
     excludeId: string | null | undefined,
     name: string,
+    options: ReadOptions = {},
   ): Promise<boolean> {
     const trimmed = name.trim();
     if (trimmed === '') return Promise.resolve(false);
+    const { branchId } = this.api.ids();
     return envelope
       .request(
-        () =>
-          ApiClient.get(PATH, {
-            accessToken,
-            queryParams: { bId: branchId, select: '_id,name', 'name[$eq]': trimmed },
-          }),
+        () => this.api.get(PATH, { bId: branchId, select: '_id,name', 'name[$eq]': trimmed }, options),
         'Failed to check account group name',
         { refusalText: 'own' },
       )
@@ -170,22 +165,31 @@ export class AccountGroupRemoteDatasource {
   }
 
   /** With the audit users embedded first; once more without them when that fails. */
-  private async fetchNetwork(accessToken: string, branchId: string): Promise<AccountGroupPage> {
+  private async fetchNetwork(
+    branchId: string,
+    signal: AbortSignal | null | undefined,
+  ): Promise<AccountGroupPage> {
     let answer: JsonMap;
     try {
-      answer = await this.fetchOnce(accessToken, branchId, true);
+      answer = await this.fetchOnce(branchId, true, signal);
     } catch (error) {
-      // A refusal or a failed request; an answer that cannot be read is no reason to ask again.
+      // A refusal or a failed request; an answer that cannot be read is no reason to ask again,
+      // nor is a request its reader stopped.
       if (!(error instanceof AccountGroupException || error instanceof ApiException)) throw error;
-      answer = await this.fetchOnce(accessToken, branchId, false);
+      if (isCancelled(error)) throw error;
+      answer = await this.fetchOnce(branchId, false, signal);
     }
     const { items, skipped } = envelope.readRows(answer, FETCH_GROUPS, listedGroup);
     return new AccountGroupPage(items, envelope.total(answer, items.length, FETCH_GROUPS), skipped);
   }
 
-  private async fetchOnce(accessToken: string, branchId: string, populate: boolean): Promise<JsonMap> {
-    const queryParams: Record<string, string> = { bId: branchId };
-    if (populate) queryParams.populate = 'cBy,uBy';
-    return envelope.accept(await ApiClient.get(PATH, { accessToken, queryParams }), FETCH_GROUPS, 'own');
+  private async fetchOnce(
+    branchId: string,
+    populate: boolean,
+    signal: AbortSignal | null | undefined,
+  ): Promise<JsonMap> {
+    const query: Record<string, string> = { bId: branchId };
+    if (populate) query.populate = 'cBy,uBy';
+    return envelope.accept(await this.api.get(PATH, query, { signal }), FETCH_GROUPS, 'own');
   }
 }

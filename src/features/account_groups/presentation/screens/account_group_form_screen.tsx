@@ -24,7 +24,7 @@ import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_hos
 import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
-import { branchAndToken, createAccountGroupSave } from '../../holders';
+import { createAccountGroupSave, hasBranchSession } from '../../holders';
 import {
   type AccountGroupFormValues,
   initialFormValues,
@@ -115,7 +115,7 @@ function useAccountGroupForm(controls: ModalControls<AccountGroupEntity>, args: 
       showError(t.agNameExists);
       return;
     }
-    if (!branchAndToken(session)) {
+    if (!hasBranchSession(session)) {
       RequiredFieldsSnackBar.showRequiredFieldsSnackBar([t.agSelectBranch]);
       return;
     }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { CacheConfig } from '../../../../core/cache/cache_config';
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeDocumentPicker } from '../../../../platform/document_picker';
 import type { SessionInit } from '../../../../testing/fake_holders';
@@ -34,7 +35,10 @@ async function showScreen(
 const cardNames = () =>
   screen.queryAllByTestId('account-group-card').map((c) => c.querySelector('p')?.textContent ?? '');
 
-afterEach(() => ApiClient.reset());
+afterEach(() => {
+  ApiClient.reset();
+  CacheConfig.setSettings(null);
+});
 
 describe('AccountGroupsScreen', () => {
   it('lists the groups of the branch and narrows them by the free text', async () => {
@@ -49,6 +53,20 @@ describe('AccountGroupsScreen', () => {
       target: { value: 'nothing' },
     });
     expect(screen.getByText('No account groups found')).toBeInTheDocument();
+  });
+
+  it('stops its own listing when the screen goes, and says nothing of it', async () => {
+    // With the cache off the listing is the screen's alone, so its leaving may stop it.
+    CacheConfig.setSettings({ cacheEnabled: { accountGroups: false }, cacheTtlMinutes: {} });
+    const server = fakeServer(() => new Promise(() => {}));
+    const { unmount } = renderScreen(<AccountGroupsScreen />, onAccountGroups());
+    await act(async () => {});
+    const [listing] = server.requests('GET', '/account-groups');
+    expect(listing.signal?.aborted).toBe(false);
+    unmount();
+    await act(async () => {});
+    expect(listing.signal?.aborted).toBe(true);
+    expect([server.requests().length, snackOnScreen().text]).toEqual([1, '']);
   });
 
   it('asks for a branch and a sign-in when either is missing', async () => {

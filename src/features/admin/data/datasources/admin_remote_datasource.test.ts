@@ -1,6 +1,9 @@
 import { ApiClient } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { byPath, type FakeAnswer, fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { AdminException } from '../../domain/admin_exception';
 import { AdminRepositoryImpl } from '../repositories/admin_repository_impl';
 import { AdminRemoteDatasource } from './admin_remote_datasource';
@@ -15,7 +18,9 @@ beforeEach(() => {
 
 afterEach(() => ApiClient.reset());
 
-const datasource = new AdminRemoteDatasource();
+const datasource = new AdminRemoteDatasource(
+  sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
+);
 const repository = new AdminRepositoryImpl(datasource);
 
 const health = {
@@ -39,9 +44,9 @@ const health = {
 describe('AdminRemoteDatasource', () => {
   it('sends the three reads with the token and no query', async () => {
     replies['/health-check'] = ok({});
-    await datasource.getHealthCheck('tok');
-    await datasource.getDbStats('tok');
-    await datasource.getLoggedInUsers('tok');
+    await datasource.getHealthCheck();
+    await datasource.getDbStats();
+    await datasource.getLoggedInUsers();
     expect(transport.requests.map((r) => r.url)).toEqual([
       'https://api.test/yrn-api/v1/health-check',
       'https://api.test/yrn-api/v1/health-check/db-stats',
@@ -50,12 +55,31 @@ describe('AdminRemoteDatasource', () => {
     expect(transport.requests[0].headers).toContainEqual(['Authorization', 'Bearer tok']);
   });
 
+  it('sends the reads without a token when signed out', async () => {
+    replies['/health-check'] = ok({});
+    const signedOut = new AdminRemoteDatasource(sessionApi(new FakeSessionSource()));
+    await signedOut.getHealthCheck();
+    await signedOut.getDbStats();
+    expect(transport.requests.map((r) => r.headers.some(([name]) => name === 'Authorization'))).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('stops a read whose signal is aborted, with a cancellation', async () => {
+    replies['/users/who'] = ok([]);
+    const stop = new AbortController();
+    stop.abort();
+    const error = await datasource.getLoggedInUsers(stop.signal).catch((e) => e);
+    expect([error instanceof AdminException, isCancelled(error)]).toEqual([true, true]);
+  });
+
   it.each([
     ['a list holding it', [health]],
     ['the object itself', health],
   ])('reads the health check from %s alike', async (_label, data) => {
     replies['/health-check'] = ok(data);
-    expect(await repository.fetchHealthCheck('t')).toEqual({
+    expect(await repository.fetchHealthCheck()).toEqual({
       cpuCores: 4,
       load1: 0.75,
       load5: 1.234,
@@ -73,14 +97,14 @@ describe('AdminRemoteDatasource', () => {
 
   it.each([[[]], [['text']], [null], ['x']])('finds no health check in %j', async (data) => {
     replies['/health-check'] = ok(data);
-    await expect(datasource.getHealthCheck('t')).rejects.toEqual(
+    await expect(datasource.getHealthCheck()).rejects.toEqual(
       new AdminException('Health check data is empty'),
     );
   });
 
   it('reads a health object without its parts as zeros and dashes', async () => {
     replies['/health-check'] = ok({ system: 'busy', application: [1] });
-    const h = await repository.fetchHealthCheck('t');
+    const h = await repository.fetchHealthCheck();
     expect([h.cpuCores, h.load1, h.load5, h.load15]).toEqual([0, 0, 0, 0]);
     expect(new Set([h.totalMemory, h.freeMemory, h.environment, h.heapTotal, h.heapUsed, h.uptime])).toEqual(
       new Set(['—']),
@@ -95,13 +119,13 @@ describe('AdminRemoteDatasource', () => {
     [-3.7, -3],
   ])('reads "cpuCore" %j as %d', async (cpuCore, cores) => {
     replies['/health-check'] = { body: { success: true, data: { system: { cpu: { cpuCore } } } } };
-    expect((await repository.fetchHealthCheck('t')).cpuCores).toBe(cores);
+    expect((await repository.fetchHealthCheck()).cpuCores).toBe(cores);
   });
 
   it.each([
-    ['/health-check', () => datasource.getHealthCheck('t'), 'Failed to fetch health check'],
-    ['/health-check/db-stats', () => datasource.getDbStats('t'), 'Failed to fetch db stats'],
-    ['/users/who', () => datasource.getLoggedInUsers('t'), 'Failed to fetch logged in users'],
+    ['/health-check', () => datasource.getHealthCheck(), 'Failed to fetch health check'],
+    ['/health-check/db-stats', () => datasource.getDbStats(), 'Failed to fetch db stats'],
+    ['/users/who', () => datasource.getLoggedInUsers(), 'Failed to fetch logged in users'],
   ])('%s fails with the server message, else its own text', async (path, call, fallback) => {
     replies[path] = { body: { success: false, message: 404 } };
     await expect(call()).rejects.toEqual(new AdminException('404'));
@@ -116,14 +140,14 @@ describe('AdminRemoteDatasource', () => {
     [500, { success: false, message: 'Database down' }],
   ])('turns an HTTP %d into its own failure', async (status, body) => {
     replies['/users/who'] = { status, body };
-    const error = await datasource.getLoggedInUsers('t').catch((e) => e);
+    const error = await datasource.getLoggedInUsers().catch((e) => e);
     expect(error).toBeInstanceOf(AdminException);
     expect(error.message).not.toBe('');
   });
 
   it("turns a body that is no JSON into its own failure with the client's text", async () => {
     replies['/health-check/db-stats'] = { rawBody: 'upstream timed out' };
-    await expect(datasource.getDbStats('t')).rejects.toEqual(
+    await expect(datasource.getDbStats()).rejects.toEqual(
       new AdminException('Invalid server response (200)'),
     );
   });
@@ -150,7 +174,7 @@ describe('AdminRepositoryImpl rows', () => {
         ],
       },
     };
-    const stats = await repository.fetchDbStats('t');
+    const stats = await repository.fetchDbStats();
     expect(stats.skipped).toBe(1);
     expect(stats.items).toEqual([
       {
@@ -179,13 +203,13 @@ describe('AdminRepositoryImpl rows', () => {
       { Documents: '12' },
       { CollectionName: 'members', Documents: 3 },
     ]);
-    const stats = await repository.fetchDbStats('t');
+    const stats = await repository.fetchDbStats();
     expect([stats.items.map((s) => s.collectionName), stats.skipped]).toEqual([['members'], 1]);
   });
 
   it.each([
-    ['/health-check/db-stats', () => repository.fetchDbStats('t'), 'Failed to fetch db stats'],
-    ['/users/who', () => repository.fetchLoggedInUsers('t'), 'Failed to fetch logged in users'],
+    ['/health-check/db-stats', () => repository.fetchDbStats(), 'Failed to fetch db stats'],
+    ['/users/who', () => repository.fetchLoggedInUsers(), 'Failed to fetch logged in users'],
   ])('fails %s when "data" is no list: an unread list is no empty one', async (path, call, text) => {
     replies[path] = ok({ members: 1 });
     await expect(call()).rejects.toEqual(new AdminException(text));
@@ -207,7 +231,7 @@ describe('AdminRepositoryImpl rows', () => {
         ],
       },
     };
-    const { items: users, skipped } = await repository.fetchLoggedInUsers('t');
+    const { items: users, skipped } = await repository.fetchLoggedInUsers();
     // A record that names nobody shows an empty row: it is left out and counted.
     expect(users.map((u) => [u.displayName, u.city])).toEqual([
       ['Asha', 'Pune'],

@@ -1,31 +1,35 @@
-// The three monitoring reads. Every failure of the REST client, an expired session and a
-// maintenance answer included, becomes an AdminException with the same message.
-import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
+// The three monitoring reads, over the session's client. Every failure of the REST client, an
+// expired session and a maintenance answer included, becomes an AdminException with the same
+// message (an aborted read keeps its cancellation as the cause).
+import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows, singleRecordOf } from '../../../../core/network/api_envelope';
+import type { SessionApi } from '../../../../core/network/session_api';
 import { AdminException } from '../../domain/admin_exception';
 
 const envelope = new ApiEnvelope({ failure: (message, info) => new AdminException(message, info) });
 
-function read(path: string, accessToken: string, fallback: string): Promise<JsonMap> {
-  return envelope.request(() => ApiClient.get(path, { accessToken }), fallback);
-}
-
 export class AdminRemoteDatasource {
-  async getHealthCheck(accessToken: string): Promise<JsonMap> {
-    const answer = await read('/health-check', accessToken, 'Failed to fetch health check');
+  constructor(private readonly api: SessionApi) {}
+
+  private read(path: string, fallback: string, signal: AbortSignal | undefined): Promise<JsonMap> {
+    return envelope.request(() => this.api.get(path, null, { signal }), fallback);
+  }
+
+  async getHealthCheck(signal?: AbortSignal): Promise<JsonMap> {
+    const answer = await this.read('/health-check', 'Failed to fetch health check', signal);
     const record = singleRecordOf(answer.data);
     if (record === null) throw envelope.fail('Health check data is empty');
     return record;
   }
 
   /** The objects of the list, the others counted; a "data" that is no list fails. */
-  async getDbStats(accessToken: string): Promise<ReadRows<JsonMap>> {
+  async getDbStats(signal?: AbortSignal): Promise<ReadRows<JsonMap>> {
     const fixed = 'Failed to fetch db stats';
-    return envelope.readRows(await read('/health-check/db-stats', accessToken, fixed), fixed, (row) => row);
+    return envelope.readRows(await this.read('/health-check/db-stats', fixed, signal), fixed, (row) => row);
   }
 
-  async getLoggedInUsers(accessToken: string): Promise<ReadRows<JsonMap>> {
+  async getLoggedInUsers(signal?: AbortSignal): Promise<ReadRows<JsonMap>> {
     const fixed = 'Failed to fetch logged in users';
-    return envelope.readRows(await read('/users/who', accessToken, fixed), fixed, (row) => row);
+    return envelope.readRows(await this.read('/users/who', fixed, signal), fixed, (row) => row);
   }
 }

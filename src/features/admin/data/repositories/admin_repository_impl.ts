@@ -39,17 +39,17 @@ function readEach<T>(
 export class AdminRepositoryImpl implements AdminRepository {
   constructor(private readonly datasource: AdminRemoteDatasource) {}
 
-  async fetchHealthCheck(accessToken: string): Promise<HealthCheckEntity> {
-    return HealthCheckModel.fromJson(await this.datasource.getHealthCheck(accessToken));
+  async fetchHealthCheck(signal?: AbortSignal): Promise<HealthCheckEntity> {
+    return HealthCheckModel.fromJson(await this.datasource.getHealthCheck(signal));
   }
 
-  async fetchDbStats(accessToken: string): Promise<AdminRows<DbStatEntity>> {
-    const rows = await this.datasource.getDbStats(accessToken);
+  async fetchDbStats(signal?: AbortSignal): Promise<AdminRows<DbStatEntity>> {
+    const rows = await this.datasource.getDbStats(signal);
     return readEach(rows, ['CollectionName'], DbStatModel.fromJson, 'db stats');
   }
 
-  async fetchLoggedInUsers(accessToken: string): Promise<AdminRows<LoggedInUserEntity>> {
-    const rows = await this.datasource.getLoggedInUsers(accessToken);
+  async fetchLoggedInUsers(signal?: AbortSignal): Promise<AdminRows<LoggedInUserEntity>> {
+    const rows = await this.datasource.getLoggedInUsers(signal);
     return readEach(rows, ['fName', 'lName', 'usrName', 'email'], LoggedInUserModel.fromJson, 'users');
   }
 }

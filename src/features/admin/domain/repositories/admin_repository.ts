@@ -9,7 +9,7 @@ export interface AdminRows<T> {
 }
 
 export interface AdminRepository {
-  fetchHealthCheck(accessToken: string): Promise<HealthCheckEntity>;
-  fetchDbStats(accessToken: string): Promise<AdminRows<DbStatEntity>>;
-  fetchLoggedInUsers(accessToken: string): Promise<AdminRows<LoggedInUserEntity>>;
+  fetchHealthCheck(signal?: AbortSignal): Promise<HealthCheckEntity>;
+  fetchDbStats(signal?: AbortSignal): Promise<AdminRows<DbStatEntity>>;
+  fetchLoggedInUsers(signal?: AbortSignal): Promise<AdminRows<LoggedInUserEntity>>;
 }

@@ -4,7 +4,7 @@ import type { AdminRepository, AdminRows } from '../repositories/admin_repositor
 export class FetchDbStatsUseCase {
   constructor(private readonly repository: AdminRepository) {}
 
-  call(accessToken: string): Promise<AdminRows<DbStatEntity>> {
-    return this.repository.fetchDbStats(accessToken);
+  call(signal?: AbortSignal): Promise<AdminRows<DbStatEntity>> {
+    return this.repository.fetchDbStats(signal);
   }
 }

@@ -4,7 +4,7 @@ import type { AdminRepository } from '../repositories/admin_repository';
 export class FetchHealthCheckUseCase {
   constructor(private readonly repository: AdminRepository) {}
 
-  call(accessToken: string): Promise<HealthCheckEntity> {
-    return this.repository.fetchHealthCheck(accessToken);
+  call(signal?: AbortSignal): Promise<HealthCheckEntity> {
+    return this.repository.fetchHealthCheck(signal);
   }
 }

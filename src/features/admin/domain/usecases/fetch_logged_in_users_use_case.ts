@@ -4,7 +4,7 @@ import type { AdminRepository, AdminRows } from '../repositories/admin_repositor
 export class FetchLoggedInUsersUseCase {
   constructor(private readonly repository: AdminRepository) {}
 
-  call(accessToken: string): Promise<AdminRows<LoggedInUserEntity>> {
-    return this.repository.fetchLoggedInUsers(accessToken);
+  call(signal?: AbortSignal): Promise<AdminRows<LoggedInUserEntity>> {
+    return this.repository.fetchLoggedInUsers(signal);
   }
 }

@@ -1,3 +1,4 @@
+import { ApiException } from '../../../../core/network/api_exception';
 import { blocTest, isA, pendingReactionsRun, stateWhere } from '../../../../testing/bloc_test';
 import { AdminException } from '../../domain/admin_exception';
 import { DbStatEntity } from '../../domain/entities/db_stat_entity';
@@ -23,26 +24,26 @@ const rows = <T>(value: T[] | AdminRows<T>): AdminRows<T> =>
 
 /** A repository whose answers the test settles by hand, in any order. */
 class ManualRepository implements AdminRepository {
-  readonly calls: { part: Part; token: string }[] = [];
+  readonly calls: { part: Part; signal: AbortSignal | undefined }[] = [];
   private readonly open: { part: Part; settle: (v: unknown, fail: boolean) => void }[] = [];
   private readonly waiting: { count: number; resolve: () => void }[] = [];
 
-  private wait<T>(part: Part, token: string): Promise<T> {
-    this.calls.push({ part, token });
+  private wait<T>(part: Part, signal: AbortSignal | undefined): Promise<T> {
+    this.calls.push({ part, signal });
     const answer = new Promise<T>((resolve, reject) =>
       this.open.push({ part, settle: (v, fail) => (fail ? reject(v) : resolve(v as T)) }),
     );
     for (const w of this.waiting.filter((w) => this.calls.length >= w.count)) w.resolve();
     return answer;
   }
-  fetchHealthCheck(token: string) {
-    return this.wait<HealthCheckEntity>('health', token);
+  fetchHealthCheck(signal?: AbortSignal) {
+    return this.wait<HealthCheckEntity>('health', signal);
   }
-  fetchDbStats(token: string) {
-    return this.wait<DbStatEntity[] | AdminRows<DbStatEntity>>('stats', token).then(rows);
+  fetchDbStats(signal?: AbortSignal) {
+    return this.wait<DbStatEntity[] | AdminRows<DbStatEntity>>('stats', signal).then(rows);
   }
-  fetchLoggedInUsers(token: string) {
-    return this.wait<LoggedInUserEntity[] | AdminRows<LoggedInUserEntity>>('users', token).then(rows);
+  fetchLoggedInUsers(signal?: AbortSignal) {
+    return this.wait<LoggedInUserEntity[] | AdminRows<LoggedInUserEntity>>('users', signal).then(rows);
   }
 
   /** Resolves once `count` reads in all have been asked for. */
@@ -66,10 +67,9 @@ const health = new HealthCheckEntity(4, 1, 2, 3, '8 GB', '2 GB', 'test', '80 MB'
 const stat = new DbStatEntity('members', 10, '1 KB', 100, '4 KB', 1, '4 KB');
 const user = new LoggedInUserEntity('Asha', 'K', 'asha', 'a@x.in', 'Pune', null);
 
-function build(token: string | null = 'tok') {
+function build() {
   const repo = new ManualRepository();
   const bloc = new AdminBloc(
-    { read: () => ({ token }) },
     new FetchDbStatsUseCase(repo),
     new FetchHealthCheckUseCase(repo),
     new FetchLoggedInUsersUseCase(repo),
@@ -86,11 +86,10 @@ describe.each([
     act: async ({ bloc, repo }) => {
       bloc.add(event());
       await repo.asked(3);
-      expect(repo.calls).toEqual([
-        { part: 'stats', token: 'tok' },
-        { part: 'users', token: 'tok' },
-        { part: 'health', token: 'tok' },
-      ]);
+      expect(repo.calls.map((c) => c.part)).toEqual(['stats', 'users', 'health']);
+      // The three reads share the one signal of the load.
+      expect(new Set(repo.calls.map((c) => c.signal)).size).toBe(1);
+      expect(repo.calls[0].signal?.aborted).toBe(false);
       repo.answer('health', health);
       repo.answer('users', [user]);
       repo.answer('stats', [stat, stat]);
@@ -141,30 +140,36 @@ describe('all or nothing', () => {
     },
     expect: () => [isA(AdminLoading), isA(AdminError, { message: 'TypeError: "Documents" is not a number' })],
   });
-
-  blocTest('sends the reads without a token when signed out', {
-    build: () => build(null),
-    act: async ({ bloc, repo }) => {
-      bloc.add(new AdminDashboardLoadRequested());
-      await repo.asked(3);
-      repo.answer('stats', []);
-      repo.answer('users', []);
-      repo.answer('health', health);
-    },
-    verify: ({ repo }) => expect(repo.calls.map((c) => c.token)).toEqual(['', '', '']),
-  });
 });
 
 describe('AdminResetRequested', () => {
-  blocTest('forgets the figures and silences a load still running', {
+  blocTest('forgets the figures and aborts a load still running', {
     build,
     act: async ({ bloc, repo }) => {
       bloc.add(new AdminDashboardLoadRequested());
       await repo.asked(3);
       bloc.add(new AdminResetRequested());
+      await pendingReactionsRun();
+      expect(repo.calls.map((c) => c.signal?.aborted)).toEqual([true, true, true]);
       repo.answer('stats', [stat]);
       repo.answer('users', [user]);
       repo.answer('health', health);
+    },
+    expect: () => [isA(AdminLoading), isA(AdminInitial)],
+  });
+
+  blocTest('shows no error for the aborted reads of a load that was reset', {
+    build,
+    act: async ({ bloc, repo }) => {
+      bloc.add(new AdminDashboardLoadRequested());
+      await repo.asked(3);
+      bloc.add(new AdminResetRequested());
+      const cancelled = new AdminException('The request was cancelled.', {
+        cause: new ApiException('cancelled', { kind: 'cancelled' }),
+      });
+      repo.answer('stats', cancelled, true);
+      repo.answer('users', cancelled, true);
+      repo.answer('health', cancelled, true);
     },
     expect: () => [isA(AdminLoading), isA(AdminInitial)],
   });
@@ -180,10 +185,21 @@ describe('AdminResetRequested', () => {
       repo.answer('users', [], false, true);
       repo.answer('health', later, false, true);
       await stateWhere(bloc, (s) => s instanceof AdminLoaded);
+      expect(repo.calls.map((c) => c.signal?.aborted)).toEqual([true, true, true, false, false, false]);
       repo.answer('stats', new AdminException('old'), true);
       repo.answer('users', []);
       repo.answer('health', health);
     },
     verify: ({ bloc }) => expect((bloc.state as AdminLoaded).health).toBe(later),
+  });
+});
+
+describe('close', () => {
+  it('aborts the reads of a load still running', async () => {
+    const { bloc, repo } = build();
+    bloc.add(new AdminDashboardLoadRequested());
+    await repo.asked(3);
+    await bloc.close();
+    expect(repo.calls.map((c) => c.signal?.aborted)).toEqual([true, true, true]);
   });
 });

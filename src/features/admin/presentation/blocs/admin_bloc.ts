@@ -1,6 +1,6 @@
 // The monitoring data of the administrator's and manager's views: three reads at once, shown
-// only when all three arrive (no partial state). The latest request wins, and a reset silences
-// any load still running, so one user's figures never reach the next.
+// only when all three arrive (no partial state). The latest request wins: a new load, a reset and
+// the close abort the reads still running, so one user's figures never reach the next.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
@@ -17,16 +17,10 @@ import {
 } from './admin_event';
 import { AdminError, AdminInitial, AdminLoaded, AdminLoading, type AdminState } from './admin_state';
 
-/** What the holder reads of the session (the core session source) when a load starts. */
-export interface AdminSessionSource {
-  read(): { readonly token: string | null };
-}
-
 export class AdminBloc extends Bloc<AdminEvent, AdminState> {
-  private generation = 0;
+  private inFlight: AbortController | null = null;
 
   constructor(
-    private readonly session: AdminSessionSource,
     private readonly fetchDbStats: FetchDbStatsUseCase,
     private readonly fetchHealthCheck: FetchHealthCheckUseCase,
     private readonly fetchLoggedInUsers: FetchLoggedInUsersUseCase,
@@ -35,15 +29,27 @@ export class AdminBloc extends Bloc<AdminEvent, AdminState> {
     this.on(AdminDashboardLoadRequested, (_event, emit) => this.onLoad(emit));
     this.on(AdminDashboardRefreshRequested, (_event, emit) => this.onLoad(emit));
     this.on(AdminResetRequested, (_event, emit) => {
-      this.generation++;
+      this.abortLoad();
       if (!(this.state instanceof AdminInitial)) emit(new AdminInitial());
     });
   }
 
+  override async close(): Promise<void> {
+    this.abortLoad();
+    await super.close();
+  }
+
+  private abortLoad(): void {
+    this.inFlight?.abort();
+    this.inFlight = null;
+  }
+
   private async onLoad(emit: Emitter<AdminState>): Promise<void> {
-    const generation = ++this.generation;
+    this.abortLoad();
+    const mine = new AbortController();
+    this.inFlight = mine;
+    const { signal } = mine;
     emit(new AdminLoading());
-    const token = this.session.read().token ?? '';
     // The first failure in time names the error, though every read is waited for.
     const failures: unknown[] = [];
     const track = <T>(request: () => Promise<T>): Promise<T> => {
@@ -51,11 +57,12 @@ export class AdminBloc extends Bloc<AdminEvent, AdminState> {
       running.catch((error: unknown) => failures.push(error));
       return running;
     };
-    const stats = track(() => this.fetchDbStats.call(token));
-    const users = track(() => this.fetchLoggedInUsers.call(token));
-    const health = track(() => this.fetchHealthCheck.call(token));
+    const stats = track(() => this.fetchDbStats.call(signal));
+    const users = track(() => this.fetchLoggedInUsers.call(signal));
+    const health = track(() => this.fetchHealthCheck.call(signal));
     const settled = await Promise.allSettled([stats, users, health]);
-    if (generation !== this.generation) return;
+    if (signal.aborted) return;
+    this.inFlight = null;
     if (failures.length > 0) {
       emit(new AdminError(String(failures[0])));
       return;

@@ -3,8 +3,10 @@
 // call gives agents whose figures and dates are real, or fails with the feature's exception.
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
 import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
 import { fakeServer } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionCompany } from '../../../../testing/fake_session';
 import { AgentException } from '../../domain/agent_exception';
 import { AgentRemoteDatasource } from './agent_remote_datasource';
 
@@ -19,16 +21,18 @@ const AGENT: Shape = {
   coId: 'ref',
 };
 const USER: Shape = { _id: 'id', fName: 'text', lName: 'text', email: 'text' };
-const client = new AgentRemoteDatasource();
+const client = new AgentRemoteDatasource(
+  sessionApi(new FakeSessionSource({ token: 'tok', company: sessionCompany('co1') })),
+);
 
 afterEach(() => ApiClient.reset());
 
 describe.each([
-  ['fetchAgents', AGENT, 'list', () => client.fetchAgents('tok', 'co1')],
-  ['fetchUsers', USER, 'list', () => client.fetchUsers('tok', 'co1')],
-  ['createAgent', AGENT, 'record', () => client.createAgent('tok', 'co1', { name: 'A' }, 'key')],
-  ['updateAgent', AGENT, 'record', () => client.updateAgent('tok', 'co1', { name: 'A' }, 'a1')],
-  ['deleteAgent', AGENT, 'record', () => client.deleteAgent('tok', 'co1', 'a1')],
+  ['fetchAgents', AGENT, 'list', () => client.fetchAgents()],
+  ['fetchUsers', USER, 'list', () => client.fetchUsers()],
+  ['createAgent', AGENT, 'record', () => client.createAgent({ name: 'A' }, 'key')],
+  ['updateAgent', AGENT, 'record', () => client.updateAgent({ name: 'A' }, 'a1')],
+  ['deleteAgent', AGENT, 'record', () => client.deleteAgent('a1')],
 ] as const)('AgentRemoteDatasource.%s over generated answers', (_name, shape, data, call) => {
   it('gives real figures and dates or the feature exception, never anything else', async () => {
     const faults = await runAgainstAnswers({

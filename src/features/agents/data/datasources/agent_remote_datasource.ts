@@ -1,14 +1,15 @@
-// The client of the company's agents and user directory. Agents belong to the company: every
-// request names it by "coId" and none carries "bId". The list is cached per company for every
+// The client of the session company's agents and user directory. Agents belong to the company:
+// every request names it by "coId" and none carries "bId". The list is cached per company for every
 // instance; each successful write drops that company's entry, and so does a write that got no
 // answer. The user directory is never cached.
 
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
-import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { isConnectionFailure } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject, recordId, textOr } from '../../../../core/utils/json_values';
 import { AgentException } from '../../domain/agent_exception';
@@ -51,6 +52,8 @@ function savedAgent(answer: JsonMap): AgentEntity {
 export class AgentRemoteDatasource {
   private static readonly cache = new TtlCache<AgentPage>();
 
+  constructor(private readonly api: SessionApi) {}
+
   /** "yyyy-MM-dd" of the day the picker's date names (its own year, month and day), or null. */
   static formatEndDate(date: Date | null | undefined): string | null {
     return date ? AppDay.fromLocal(date) : null;
@@ -60,12 +63,17 @@ export class AgentRemoteDatasource {
     return `agents:${companyId}`;
   }
 
-  fetchAgents(accessToken: string, companyId: string): Promise<AgentPage> {
+  /**
+   * The session company's agents. Readers of the cache share one request, so only an uncached
+   * read stops with its asker's signal.
+   */
+  fetchAgents(options: ReadOptions = {}): Promise<AgentPage> {
+    const { companyId } = this.api.ids();
     return envelope.guard(() => {
-      if (!CacheConfig.isEnabled(CACHE_NAME)) return this.fetchNetwork(accessToken, companyId);
+      if (!CacheConfig.isEnabled(CACHE_NAME)) return this.fetchNetwork(companyId, options);
       return AgentRemoteDatasource.cache.get(
         AgentRemoteDatasource.cacheKey(companyId),
-        () => this.fetchNetwork(accessToken, companyId),
+        () => this.fetchNetwork(companyId),
         CacheConfig.ttlFor(CACHE_NAME),
         // A page with unreadable records is asked for again next time rather than kept.
         (page) => page.skipped === 0,
@@ -74,25 +82,20 @@ export class AgentRemoteDatasource {
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the agent it created. */
-  createAgent(
-    accessToken: string,
-    companyId: string,
-    body: JsonMap,
-    idempotencyKey?: string,
-  ): Promise<AgentEntity> {
+  createAgent(body: JsonMap, idempotencyKey?: string): Promise<AgentEntity> {
+    const { companyId } = this.api.ids();
     return this.write(companyId, async () => {
-      const answer = await ApiClient.post('/agents', { ...body, coId: companyId }, accessToken, {
-        idempotencyKey,
-      });
+      const answer = await this.api.post('/agents', { ...body, coId: companyId }, { idempotencyKey });
       envelope.accept(answer, 'Failed to create agent');
       this.invalidate(companyId);
       return savedAgent(answer);
     });
   }
 
-  updateAgent(accessToken: string, companyId: string, body: JsonMap, agentId: string): Promise<AgentEntity> {
+  updateAgent(body: JsonMap, agentId: string): Promise<AgentEntity> {
+    const { companyId } = this.api.ids();
     return this.write(companyId, async () => {
-      const answer = await ApiClient.patch(`/agents/${AppUrls.segment(agentId)}`, accessToken, {
+      const answer = await this.api.patch(`/agents/${AppUrls.segment(agentId)}`, {
         ...body,
         coId: companyId,
       });
@@ -102,27 +105,30 @@ export class AgentRemoteDatasource {
     });
   }
 
-  deleteAgent(accessToken: string, companyId: string, agentId: string): Promise<void> {
+  deleteAgent(agentId: string): Promise<void> {
+    const { companyId } = this.api.ids();
     return this.write(companyId, async () => {
       const query = new URLSearchParams({ coId: companyId });
-      const answer = await ApiClient.delete(`/agents/${AppUrls.segment(agentId)}?${query}`, accessToken);
+      const answer = await this.api.delete(`/agents/${AppUrls.segment(agentId)}?${query}`);
       envelope.accept(answer, 'Failed to delete agent');
       this.invalidate(companyId);
     });
   }
 
-  /** The company's users, sorted by first name by the server; rows without an id are left out. */
-  async fetchUsers(accessToken: string, companyId: string): Promise<AgentUserOption[]> {
-    return (await this.fetchUserPage(accessToken, companyId)).items;
+  /** The session company's users, sorted by first name by the server; rows without an id are left out. */
+  async fetchUsers(options: ReadOptions = {}): Promise<AgentUserOption[]> {
+    return (await this.fetchUserPage(options)).items;
   }
 
   /** The directory with the count of records left out, for the picker that says so. */
-  fetchUserPage(accessToken: string, companyId: string): Promise<ReadRows<AgentUserOption>> {
+  fetchUserPage(options: ReadOptions = {}): Promise<ReadRows<AgentUserOption>> {
+    const { companyId } = this.api.ids();
     return envelope.guard(async () => {
-      const answer = await ApiClient.get('/users', {
-        accessToken,
-        queryParams: { coId: companyId, select: '_id,fName,lName,email', sort: 'fName' },
-      });
+      const answer = await this.api.get(
+        '/users',
+        { coId: companyId, select: '_id,fName,lName,email', sort: 'fName' },
+        options,
+      );
       envelope.accept(answer, FETCH_USERS);
       return envelope.readRows(answer, FETCH_USERS, directoryUser);
     });
@@ -142,11 +148,8 @@ export class AgentRemoteDatasource {
     }
   }
 
-  private async fetchNetwork(accessToken: string, companyId: string): Promise<AgentPage> {
-    const answer = await ApiClient.get('/agents', {
-      accessToken,
-      queryParams: { coId: companyId, sort: 'name,endDt' },
-    });
+  private async fetchNetwork(companyId: string, options: ReadOptions = {}): Promise<AgentPage> {
+    const answer = await this.api.get('/agents', { coId: companyId, sort: 'name,endDt' }, options);
     envelope.accept(answer, FETCH_AGENTS);
     const { items, skipped } = envelope.readRows(answer, FETCH_AGENTS, listedAgent);
     return new AgentPage(items, envelope.total(answer, items.length, FETCH_AGENTS), skipped);

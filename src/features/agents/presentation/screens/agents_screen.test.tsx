@@ -34,21 +34,15 @@ const users = [
 
 function fakeClient(list: AgentEntity[] = [ganesh, ravi]) {
   const calls = {
-    fetchAgents: vi.fn(async (_t: string, _c: string) => new AgentPage(list, list.length)),
-    fetchUsers: vi.fn(async (_t: string, _c: string) => users),
-    createAgent: vi.fn(
-      async (_t: string, _c: string, body: JsonMap) =>
-        new AgentEntity({ id: 'new', name: String(body.name) }),
-    ),
-    updateAgent: vi.fn(
-      async (_t: string, _c: string, body: JsonMap, id: string) =>
-        new AgentEntity({ id, name: String(body.name) }),
-    ),
-    deleteAgent: vi.fn(async (_t: string, _c: string, _id: string) => {}),
+    fetchAgents: vi.fn(async () => new AgentPage(list, list.length)),
+    fetchUsers: vi.fn(async () => users),
+    createAgent: vi.fn(async (body: JsonMap) => new AgentEntity({ id: 'new', name: String(body.name) })),
+    updateAgent: vi.fn(async (body: JsonMap, id: string) => new AgentEntity({ id, name: String(body.name) })),
+    deleteAgent: vi.fn(async (_id: string) => {}),
   };
   const client = {
     ...calls,
-    fetchUserPage: async (t: string, c: string) => ({ items: await calls.fetchUsers(t, c), skipped: 0 }),
+    fetchUserPage: async () => ({ items: await calls.fetchUsers(), skipped: 0 }),
   };
   return { calls, client: client as unknown as AgentRemoteDatasource };
 }
@@ -85,7 +79,7 @@ describe('AgentsScreen', () => {
     act(() => session.set({ company: { id: 'co1', name: 'Velmora' } }));
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('agent-a1')).toBeInTheDocument();
-    expect(calls.fetchAgents).toHaveBeenCalledWith('tok', 'co1');
+    expect(calls.fetchAgents).toHaveBeenCalledOnce();
   });
 
   it('shows a failed first load with its message and keeps going without the user directory', async () => {
@@ -133,7 +127,7 @@ describe('AgentsScreen', () => {
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Contact No *' }), '9811');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(calls.createAgent).toHaveBeenCalledTimes(1));
-    expect(calls.createAgent.mock.calls[0][2]).toEqual({
+    expect(calls.createAgent.mock.calls[0][0]).toEqual({
       name: 'Kiran Mane',
       uId: 'u2',
       cntNo: '9811',
@@ -149,7 +143,7 @@ describe('AgentsScreen', () => {
     const { calls } = await open();
     let release!: () => void;
     calls.updateAgent.mockImplementationOnce(
-      (_t, _c, body, id) =>
+      (body, id) =>
         new Promise((resolve) => (release = () => resolve(new AgentEntity({ id, name: String(body.name) })))),
     );
     await tapCard('a1');
@@ -184,7 +178,7 @@ describe('AgentsScreen', () => {
     await userEvent.clear(within(sheet).getByRole('textbox', { name: 'Email' }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(calls.updateAgent).toHaveBeenCalledTimes(1));
-    const [, , body, id] = calls.updateAgent.mock.calls[0];
+    const [body, id] = calls.updateAgent.mock.calls[0];
     expect([id, body.status, body.email, body.uId]).toEqual(['a2', 'Inactive', '', 'u9']);
   });
 
@@ -208,7 +202,7 @@ describe('AgentsScreen', () => {
     expect(dialog).toHaveTextContent('Delete "Ganesh Jadhav"?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByTestId('agent-a1')).not.toBeInTheDocument());
-    expect(calls.deleteAgent).toHaveBeenCalledWith('tok', 'co1', 'a1');
+    expect(calls.deleteAgent).toHaveBeenCalledWith('a1');
     expect(await screen.findByText('Agent deleted successfully')).toBeInTheDocument();
     expect(calls.fetchAgents).toHaveBeenCalledTimes(1);
   });

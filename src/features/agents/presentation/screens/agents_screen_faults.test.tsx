@@ -27,17 +27,17 @@ function fakeClient() {
   let listed: AgentEntity[] = [ganesh];
   const calls = {
     fetchAgents: vi.fn(async () => new AgentPage(listed, listed.length)),
-    fetchUsers: vi.fn(async (_t: string, _c: string): Promise<AgentUserOption[]> => [asha]),
-    createAgent: vi.fn(async (_t: string, _c: string, _b: object, _key?: string) => ganesh),
+    fetchUsers: vi.fn(async (): Promise<AgentUserOption[]> => [asha]),
+    createAgent: vi.fn(async (_b: object, _key?: string) => ganesh),
     updateAgent: vi.fn(async () => ganesh),
-    deleteAgent: vi.fn(async (_t: string, _c: string, _id: string) => {}),
+    deleteAgent: vi.fn(async (_id: string) => {}),
   };
   const setListed = (agents: AgentEntity[]) => {
     listed = agents;
   };
   const client = {
     ...calls,
-    fetchUserPage: async (t: string, c: string) => ({ items: await calls.fetchUsers(t, c), skipped: 0 }),
+    fetchUserPage: async () => ({ items: await calls.fetchUsers(), skipped: 0 }),
   };
   return { calls, setListed, client: client as unknown as AgentRemoteDatasource };
 }
@@ -120,7 +120,7 @@ describe('a create that got no answer', () => {
     expect(within(sheet).getByRole('textbox', { name: 'Name *' })).toHaveValue('Kiran');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Agent created successfully')).toBeInTheDocument();
-    const [first, second] = fake.calls.createAgent.mock.calls.map((c) => c[3]);
+    const [first, second] = fake.calls.createAgent.mock.calls.map((c) => c[1]);
     expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(second).toBe(first);
   });

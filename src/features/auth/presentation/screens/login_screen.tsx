@@ -68,8 +68,7 @@ export function LoginScreen() {
     if (f.navigated) return;
     f.navigated = true;
     redraw();
-    const { accessToken, user } = auth.state;
-    const route = await nextRoute(accessToken, user);
+    const route = await nextRoute();
     if (route) void navigator.pushReplacement(route);
   };
 

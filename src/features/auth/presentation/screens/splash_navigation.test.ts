@@ -1,4 +1,6 @@
 import { FakeHistoryPort, Navigator } from '../../../../core/nav/navigator';
+import type { Session } from '../../../../core/session/session';
+import { sessionOver } from '../../../../testing/fake_session';
 import { MaintenanceGate } from '../../../maintenance/api';
 import type { AuthBloc } from '../blocs/auth_bloc';
 import { navigateAfterSplash } from './splash_navigation';
@@ -16,7 +18,12 @@ function start(fakes: Fakes, shown = () => true, shownMs?: number) {
   const navigator = new Navigator(new FakeHistoryPort(), '/');
   const done = navigateAfterSplash({
     auth: fakes.auth as unknown as AuthBloc,
-    session: { read: () => fakes.workspace.state as never },
+    // The session reads the sign-in's token and user and the workspace, as the root's does.
+    session: sessionOver(() => ({
+      ...(fakes.workspace.state as Partial<Session>),
+      token: fakes.auth.state.accessToken,
+      user: fakes.auth.state.user as Session['user'],
+    })),
     navigator,
     isShown: shown,
     shownMs,

@@ -1,7 +1,7 @@
 // Where the app goes after the splash: the sign-in without a session, the workspace choice
 // while company, branch or year is missing, else what the maintenance gate decides.
 import type { Navigator } from '../../../../core/nav/navigator';
-import type { Session } from '../../../../core/session/session';
+import type { SessionSource } from '../../../../core/session/session';
 import { MaintenanceGate } from '../../../maintenance/api';
 import type { AuthBloc } from '../blocs/auth_bloc';
 
@@ -17,8 +17,8 @@ export async function waitForInit(auth: AuthBloc, isShown: () => boolean): Promi
 
 export async function navigateAfterSplash(options: {
   auth: AuthBloc;
-  /** The workspace of the session: company, branch and year. */
-  session: { read(): Pick<Session, 'company' | 'branch' | 'year'> };
+  /** The session: its workspace (company, branch and year) and the gate's user. */
+  session: SessionSource;
   navigator: Navigator;
   /** False once the splash has gone; every step stops then. */
   isShown: () => boolean;
@@ -38,6 +38,6 @@ export async function navigateAfterSplash(options: {
     void navigator.pushReplacement('/workspace');
     return;
   }
-  const route = await MaintenanceGate.nextRoute(accessToken, user);
+  const route = await MaintenanceGate.nextRoute(session);
   if (isShown()) void navigator.pushReplacement(route);
 }

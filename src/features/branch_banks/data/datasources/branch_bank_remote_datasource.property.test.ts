@@ -1,8 +1,10 @@
 // @vitest-environment node
 // Generated answers, good and spoilt, fed to the read of the branch's bank accounts.
 import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
 import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
 import { fakeServer } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { BranchBankException } from '../../domain/branch_bank_exception';
 import { BranchBankRemoteDatasource } from './branch_bank_remote_datasource';
 
@@ -26,7 +28,10 @@ describe('BranchBankRemoteDatasource.fetchBranchBankPage over generated answers'
       runs: 300,
       answer: (rng) => answerOf(rng, { shape: ACCOUNT, data: 'list' }),
       serve: (next) => fakeServer(() => next()),
-      call: () => new BranchBankRemoteDatasource().fetchBranchBankPage('tok', 'b1'),
+      call: () =>
+        new BranchBankRemoteDatasource(
+          sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
+        ).fetchBranchBankPage(),
       isFeatureError: (e) => e instanceof BranchBankException,
     });
     expect(faults).toEqual([]);

@@ -1,9 +1,18 @@
 import { ApiClient } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { type FakeAnswer, fakeServer } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { BranchBankException } from '../../domain/branch_bank_exception';
 import { BranchBankModel } from '../models/branch_bank_model';
 import { BranchBankRemoteDatasource } from './branch_bank_remote_datasource';
+
+/** The client over a signed-in session in branch b1. */
+const client = () =>
+  new BranchBankRemoteDatasource(
+    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
+  );
 
 let transport: FakeHttpTransport;
 let answer: FakeAnswer;
@@ -16,10 +25,11 @@ beforeEach(() => {
 afterEach(() => ApiClient.reset());
 
 describe('fetchBranchBanks', () => {
-  it('asks for the branch in the path, without query, and reads the accounts in order', async () => {
+  it("asks for the session's branch in the path, without query, with its token, and reads the accounts in order", async () => {
     answer.body = { success: true, data: [{ name: 'SBI', accNo: 301, isDef: 'yEs' }, 'x', { name: 'BoM' }] };
-    const accounts = await new BranchBankRemoteDatasource().fetchBranchBanks('tok', 'b1');
+    const accounts = await client().fetchBranchBanks();
     expect(transport.requests[0].url).toBe('https://api.test/yrn-api/v1/branches/banks/b1');
+    expect(transport.requests[0].headers).toContainEqual(['Authorization', 'Bearer tok']);
     expect(accounts.map((a) => [a.name, a.accNo, a.isDefault])).toEqual([
       ['SBI', '301', true],
       ['BoM', '', false],
@@ -30,7 +40,9 @@ describe('fetchBranchBanks', () => {
     'fails when "data" is %j: an unread list is no empty one',
     async (data) => {
       answer.body = { success: true, data };
-      const error = await new BranchBankRemoteDatasource().fetchBranchBanks('tok', 'b1').catch((e) => e);
+      const error = await client()
+        .fetchBranchBanks()
+        .catch((e) => e);
       expect([error instanceof BranchBankException, error.message]).toEqual([
         true,
         'Failed to fetch bank accounts',
@@ -40,8 +52,15 @@ describe('fetchBranchBanks', () => {
 
   it('leaves out and counts records with neither a bank name nor an account number', async () => {
     answer.body = { success: true, data: [{ name: 'SBI' }, { a: 1 }, { accNo: 12 }, { name: {} }, 3] };
-    const page = await new BranchBankRemoteDatasource().fetchBranchBankPage('tok', 'b1');
+    const page = await client().fetchBranchBankPage();
     expect([page.items.map((a) => a.name || a.accNo), page.skipped]).toEqual([['SBI', '12'], 3]);
+  });
+
+  it('ends as cancelled, never as a failure to show, when its asker aborts', async () => {
+    const error = await client()
+      .fetchBranchBanks({ signal: AbortSignal.abort() })
+      .catch((e) => e);
+    expect([error instanceof BranchBankException, isCancelled(error)]).toEqual([true, true]);
   });
 
   it.each([
@@ -51,7 +70,9 @@ describe('fetchBranchBanks', () => {
     [{ status: 200, rawBody: '{"success":true,"data":[' }, 'Invalid server response (200)'],
   ])('fails with its own exception for %j', async (given, message) => {
     answer = given;
-    const error = await new BranchBankRemoteDatasource().fetchBranchBanks('tok', 'b1').catch((e) => e);
+    const error = await client()
+      .fetchBranchBanks()
+      .catch((e) => e);
     expect([error instanceof BranchBankException, String(error)]).toEqual([true, message]);
   });
 });

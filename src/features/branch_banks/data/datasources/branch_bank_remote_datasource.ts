@@ -1,9 +1,9 @@
-// Reads the selected branch's bank accounts; never cached. The sales invoice printout reads them
+// Reads the session branch's bank accounts; never cached. The sales invoice printout reads them
 // too, so the operation keeps its shape.
 
-import { ApiClient } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { AppUrls } from '../../../../core/network/app_urls';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { asText, type JsonObject } from '../../../../core/utils/json_values';
 import { BranchBankException } from '../../domain/branch_bank_exception';
 import { BranchBankModel } from '../models/branch_bank_model';
@@ -19,14 +19,17 @@ function listedAccount(row: JsonObject): BranchBankModel | null {
 }
 
 export class BranchBankRemoteDatasource {
-  async fetchBranchBanks(accessToken: string, branchId: string): Promise<BranchBankModel[]> {
-    return (await this.fetchBranchBankPage(accessToken, branchId)).items;
+  constructor(private readonly api: SessionApi) {}
+
+  async fetchBranchBanks(options: ReadOptions = {}): Promise<BranchBankModel[]> {
+    return (await this.fetchBranchBankPage(options)).items;
   }
 
   /** The accounts with the count of records left out, for the list that says so. */
-  async fetchBranchBankPage(accessToken: string, branchId: string): Promise<ReadRows<BranchBankModel>> {
+  async fetchBranchBankPage(options: ReadOptions = {}): Promise<ReadRows<BranchBankModel>> {
+    const { branchId } = this.api.ids();
     const answer = await envelope.request(
-      () => ApiClient.get(AppUrls.branchBanks(branchId), { accessToken }),
+      () => this.api.get(AppUrls.branchBanks(branchId), null, options),
       FETCH_BANKS,
     );
     return envelope.readRows(answer, FETCH_BANKS, listedAccount);

@@ -1,8 +1,10 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ApiClient } from '../../../../core/network/api_client';
 import { FakeClipboard } from '../../../../platform/clipboard';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher';
 import type { SessionInit } from '../../../../testing/fake_holders';
+import { fakeServer } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
 import type { BranchBankRemoteDatasource } from '../../data/datasources/branch_bank_remote_datasource';
 import { BranchBankModel } from '../../data/models/branch_bank_model';
@@ -30,9 +32,7 @@ const session = (extra: SessionInit = {}): SessionInit => ({
 });
 
 function open(result: Promise<BranchBankEntity[]> | (() => Promise<BranchBankEntity[]>), s = session()) {
-  const fetchBranchBanks = vi.fn((_t: string, _b: string) =>
-    typeof result === 'function' ? result() : result,
-  );
+  const fetchBranchBanks = vi.fn(() => (typeof result === 'function' ? result() : result));
   const clipboard = new FakeClipboard();
   const urlLauncher = new FakeUrlLauncher();
   const view = renderScreen(
@@ -40,10 +40,7 @@ function open(result: Promise<BranchBankEntity[]> | (() => Promise<BranchBankEnt
       client={
         {
           fetchBranchBanks,
-          fetchBranchBankPage: async (t: string, b: string) => ({
-            items: await fetchBranchBanks(t, b),
-            skipped: 0,
-          }),
+          fetchBranchBankPage: async () => ({ items: await fetchBranchBanks(), skipped: 0 }),
         } as unknown as BranchBankRemoteDatasource
       }
     />,
@@ -56,7 +53,7 @@ describe('BranchBankListScreen', () => {
   it('shows each account with its details, the preferred badge and the footer', async () => {
     const { fetchBranchBanks } = open(Promise.resolve([sbi, bare]));
     expect(await screen.findByText('State Bank of India')).toBeInTheDocument();
-    expect(fetchBranchBanks).toHaveBeenCalledWith('tok', 'b1');
+    expect(fetchBranchBanks).toHaveBeenCalledOnce();
     expect(screen.getByText('Current Account')).toBeInTheDocument();
     expect(screen.getAllByText('Preferred')).toHaveLength(1);
     expect(screen.getByText('sbi@bank.example')).toBeInTheDocument();
@@ -125,5 +122,21 @@ describe('BranchBankListScreen', () => {
     expect(await screen.findByText('Failed to fetch bank accounts')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('State Bank of India')).toBeInTheDocument();
+  });
+
+  it("reads the session branch's accounts and stops the read when the screen goes", async () => {
+    const server = fakeServer();
+    server.reply(() => new Promise(() => {}));
+    try {
+      const view = renderScreen(<BranchBankListScreen />, { session: session() });
+      await vi.waitFor(() => expect(server.requests('GET', '/branches/banks/b1')).toHaveLength(1));
+      const [read] = server.requests();
+      expect(read.headers).toContainEqual(['Authorization', 'Bearer tok']);
+      view.unmount();
+      await act(() => Promise.resolve());
+      expect(read.signal?.aborted).toBe(true);
+    } finally {
+      ApiClient.reset();
+    }
   });
 });

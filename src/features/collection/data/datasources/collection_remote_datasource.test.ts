@@ -34,7 +34,7 @@ function schemes(
       calls.push('list');
       return list;
     },
-    getSchemeById: async (_b, id) => {
+    getSchemeById: async (id) => {
       calls.push(id);
       if (!byId[id]) throw new Error('Scheme not found');
       return byId[id];
@@ -241,22 +241,24 @@ describe('the session behind the requests', () => {
   const bearer = (r: { headers: readonly (readonly [string, string])[] }) =>
     r.headers.find(([n]) => n === 'Authorization')?.[1];
 
-  it("reads the session's branch with its token, and the ledgers of its branch and year", async () => {
+  it("reads the session's branch with its token, and the cash and bank ledgers with the asker's signal", async () => {
     const server = fakeServer(() => ok([{ _id: 'm1', name: 'Asha' }]));
-    const asked: string[][] = [];
-    const ledgers: BranchLedgers = async (b, y) => {
-      asked.push([b, y]);
+    const asked: (AbortSignal | null | undefined)[] = [];
+    const ledgers: BranchLedgers = async (options) => {
+      asked.push(options?.signal);
       return [{ _id: 'CASH', name: 'Cash in hand', acGrp: { name: 'Cash-in-hand' } }];
     };
     const ds = client(schemes([]), 'b7', ledgers);
     expect(await ds.fetchMembers()).toEqual([{ id: 'm1', name: 'Asha' }]);
     await ds.fetchOutstandingDeposits('m1');
-    await ds.fetchCashBankLedgers();
+    const leaving = new AbortController();
+    expect((await ds.fetchCashBankLedgers({ signal: leaving.signal })).map((l) => l.id)).toEqual(['CASH']);
     expect(server.requests().map((r) => [pathOf(r), queryOf(r).bId, bearer(r)])).toEqual([
       ['/zelk/members', 'b7', 'Bearer t'],
       ['/zelk/deposits', 'b7', 'Bearer t'],
     ]);
-    expect(asked).toEqual([['b7', 'y1']]);
+    // The voucher door reads the session's branch and year itself, with the asker's signal.
+    expect(asked).toEqual([leaving.signal]);
   });
 
   it("saves in the session's branch, company and year", async () => {

@@ -35,14 +35,14 @@ export interface CollectionMember {
   readonly name: string;
 }
 
-/** How the collection reads a branch's schemes (the scheme feature's client). */
+/** How the collection reads the session branch's schemes (the scheme feature's client). */
 export interface CollectionSchemeSource {
-  getSchemes(branchId: string): Promise<SchemeEntity[]>;
-  getSchemeById(branchId: string, schemeId: string): Promise<SchemeEntity>;
+  getSchemes(options?: ReadOptions): Promise<SchemeEntity[]>;
+  getSchemeById(schemeId: string, options?: ReadOptions): Promise<SchemeEntity>;
 }
 
-/** The branch's ledgers in a year, as the voucher forms list them. */
-export type BranchLedgers = (branchId: string, yearId: string) => Promise<JsonMap[]>;
+/** The session branch's ledgers in its year, as the voucher forms list them. */
+export type BranchLedgers = (options?: ReadOptions) => Promise<JsonMap[]>;
 
 const EXCLUDED_LOAN = new Set(['paid', 'rejected', 'closed', 'cancelled', 'canceled', 'applied']);
 
@@ -74,7 +74,7 @@ export class CollectionRemoteDatasource {
     let rows = mapsFromData(answer.data);
     if (rows.length === 0) rows = await this.fetchMemberLoansUnfiltered(branchId, memberId, options);
     const dues = rows.flatMap(loanDuesFromLoanJson).filter((d) => d.key !== '');
-    return this.attachSchemeLedgers(branchId, dues);
+    return this.attachSchemeLedgers(dues, options);
   }
 
   private async fetchMemberLoansUnfiltered(branchId: string, memberId: string, options: ReadOptions) {
@@ -113,7 +113,7 @@ export class CollectionRemoteDatasource {
       throw new CollectionVoucherException(message.trim() === '' ? 'Failed to fetch deposits' : message);
     }
     const dues = depositDuesFromRows(mapsFromData(answer.data));
-    return this.attachSchemeLedgers(branchId, dues);
+    return this.attachSchemeLedgers(dues, options);
   }
 
   /** The branch's members by name, id and name only. */
@@ -134,12 +134,11 @@ export class CollectionRemoteDatasource {
       .filter((m) => m.id !== '' && m.name !== '');
   }
 
-  /** The branch's cash and bank ledgers of the year, by name. */
-  async fetchCashBankLedgers(): Promise<LedgerEntity[]> {
-    const { branchId, yearId } = this.api.ids();
+  /** The session branch's cash and bank ledgers of its year, by name. */
+  async fetchCashBankLedgers(options: ReadOptions = {}): Promise<LedgerEntity[]> {
     let rows: JsonMap[];
     try {
-      rows = await this.branchLedgers(branchId, yearId);
+      rows = await this.branchLedgers(options);
     } catch (error) {
       if (error instanceof VoucherException || error instanceof ApiException)
         throw new CollectionVoucherException(error.message);
@@ -184,21 +183,21 @@ export class CollectionRemoteDatasource {
    * so a scheme missing from it is read by its id.
    */
   async attachSchemeLedgers(
-    branchId: string,
     dues: CollectionLoanDueEntity[],
+    options: ReadOptions = {},
   ): Promise<CollectionLoanDueEntity[]> {
     const lacking = (d: CollectionLoanDueEntity) =>
       (d.schemeId ?? '') !== '' && (!d.principalLedgerId || !d.interestLedgerId || !d.penaltyLedgerId);
     if (!dues.some(lacking)) return dues;
     const index = new Map<string, SchemeEntity>();
     try {
-      for (const scheme of await this.schemes.getSchemes(branchId))
+      for (const scheme of await this.schemes.getSchemes(options))
         if (scheme.id !== '') index.set(scheme.id, scheme);
       const missing = new Set(dues.filter(lacking).map((d) => d.schemeId as string));
       for (const id of missing) {
         if (index.has(id)) continue;
         try {
-          const scheme = await this.schemes.getSchemeById(branchId, id);
+          const scheme = await this.schemes.getSchemeById(id, options);
           if (scheme.id !== '') index.set(scheme.id, scheme);
         } catch {
           // That scheme's dues keep what they have; the save names what is missing.

@@ -151,9 +151,9 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         focusDepositId: captured.focusDepositId,
         ...(captured.memberId ? { memberId: captured.memberId } : {}),
       });
-      const setup = await resolveVoucherTypeAndPreset(argument, captured, this.deps.setup, branchId);
+      const setup = await resolveVoucherTypeAndPreset(argument, captured, this.deps.setup, { signal });
       this.patch({ ...setup });
-      const banks = await collection.fetchCashBankLedgers();
+      const banks = await collection.fetchCashBankLedgers({ signal });
       const members = await collection.fetchMembers({ signal }).catch(() => []);
       let agents: CollectionAgentEntity[] = [];
       if (setup.preset?.isAgent === true && companyId !== '')

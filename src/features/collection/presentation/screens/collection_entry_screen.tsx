@@ -15,7 +15,6 @@ import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { useReadPermissions } from '../../../../core/permissions/permissions_context';
-import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -69,13 +68,10 @@ export function CollectionEntryScreen() {
 
   useEffect(() => bloc.add(new CollectionSetupRequested()), [bloc]);
 
-  // The list holders of loans and deposits still take the token by hand.
   const refresh = (deposits: boolean) => {
-    const { token, branchId } = sessionIds(sessionSource.read());
-    if (!token || branchId === '') return;
     try {
-      if (deposits) reloadDeposits(branchId, token);
-      else reloadLoans(branchId, token);
+      if (deposits) reloadDeposits();
+      else reloadLoans();
     } catch {
       // Without the list holder there is no list to refresh.
     }

@@ -1,10 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
-import { bodyOf, byPath, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
+import type { HttpRequest } from '../../../../platform/http_transport';
+import { bodyOf, byPath, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { DepositRemoteDatasource } from './deposit_remote_datasource';
 
 afterEach(() => ApiClient.reset());
-const client = new DepositRemoteDatasource();
+/** The client over a signed-in session in the branch (none when null). */
+const over = (branch: string | null = 'B') =>
+  new DepositRemoteDatasource(
+    sessionApi(
+      new FakeSessionSource({ token: 'tok', branch: branch === null ? null : sessionBranch({ id: branch }) }),
+    ),
+  );
+const client = over();
+const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
 const failure = (p: Promise<unknown>) =>
   p.then(
     () => null,
@@ -18,7 +30,7 @@ describe('DepositRemoteDatasource', () => {
     [{ success: 'true', data: {} }, 'Failed to update deposit'],
   ])('refuses %j with "%s"', async (body, message) => {
     fakeServer(() => ({ body }));
-    expect(await failure(client.updateDeposit('t', 'B', {}, 'D'))).toBe(message);
+    expect(await failure(client.updateDeposit({}, 'D'))).toBe(message);
   });
 
   it.each([
@@ -27,12 +39,12 @@ describe('DepositRemoteDatasource', () => {
     [{ data: { memId: 'M', _id: 'D3' } }, 'D3'],
   ])('reads the created deposit out of %j', async (data, id) => {
     fakeServer(() => ok(data));
-    expect((await client.createDeposit('t', 'B', {}))._id).toBe(id);
+    expect((await client.createDeposit({}))._id).toBe(id);
   });
 
   it('fails on a create answer without a deposit', async () => {
     fakeServer(() => ok(null));
-    expect(await failure(client.createDeposit('t', 'B', {}))).toBe('Unexpected deposit response shape');
+    expect(await failure(client.createDeposit({}))).toBe('Unexpected deposit response shape');
   });
 
   it('sends a create without the tenure, unit, type, maturity, year or series, and an update without only the series and period', async () => {
@@ -48,8 +60,8 @@ describe('DepositRemoteDatasource', () => {
       batch: {},
       bId: 'old',
     };
-    await client.createDeposit('t', 'B', data);
-    await client.updateDeposit('t', 'B', data, 'D');
+    await client.createDeposit(data);
+    await client.updateDeposit(data, 'D');
     const [create] = server.requests('POST', '/zelk/deposits');
     const [update] = server.requests('PATCH', '/zelk/deposits/D');
     expect(bodyOf(create)).toEqual({ amt: 5, bId: 'B' });
@@ -73,7 +85,7 @@ describe('DepositRemoteDatasource', () => {
   };
   it('asks nothing for a statement without a year', async () => {
     const server = fakeServer();
-    expect(await client.getDepositStatement('t', 'B', { ...query, yId: '' })).toEqual([]);
+    expect(await client.getDepositStatement({ ...query, yId: '' })).toEqual([]);
     expect(server.requests()).toHaveLength(0);
   });
 
@@ -87,7 +99,7 @@ describe('DepositRemoteDatasource', () => {
         }),
       }),
     );
-    const rows = await client.getDepositStatement('t', 'B', query);
+    const rows = await client.getDepositStatement(query);
     expect(rows.map((r) => r._id)).toEqual(['V']);
     expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D', '/vouchers']);
     expect(new URL(server.transport.requests[0].url).searchParams.get('stDt')).toBe('2024-04-01');
@@ -95,7 +107,50 @@ describe('DepositRemoteDatasource', () => {
 
   it('never asks the personal ledger of a deposit without a member', async () => {
     const server = fakeServer();
-    await client.getDepositStatement('t', 'B', { ...query, memberId: '' });
+    await client.getDepositStatement({ ...query, memberId: '' });
     expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D', '/vouchers']);
+  });
+
+  it("reads the session branch's deposits, and one deposit in its own branch when the session has none", async () => {
+    const server = fakeServer(() => ok({ _id: 'D' }));
+    await client.getDeposits();
+    await over(null).getDepositById('D/1', { orBranch: 'OWN' });
+    await client.getDepositById('D', { orBranch: 'OWN' });
+    const [list, own, session] = server.transport.requests;
+    expect([pathOf(list), queryOf(list), bearer(list)]).toEqual([
+      '/zelk/deposits',
+      { bId: 'B' },
+      'Bearer tok',
+    ]);
+    expect([pathOf(own), queryOf(own)]).toEqual(['/zelk/deposits/D%2F1', { bId: 'OWN' }]);
+    expect(queryOf(session)).toEqual({ bId: 'B' });
+  });
+
+  it('deletes in the session branch with its sign-in', async () => {
+    const server = fakeServer(() => ok(null));
+    await client.deleteDeposit('D');
+    const [request] = server.transport.requests;
+    expect([request.method, request.url.endsWith('/zelk/deposits/D?bId=B'), bearer(request)]).toEqual([
+      'DELETE',
+      true,
+      'Bearer tok',
+    ]);
+  });
+
+  it('fails a list answer that is no JSON with a deposit failure', async () => {
+    fakeServer(() => ({ rawBody: 'Bad Gateway' }));
+    const error = await client.getDeposits().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).name).toBe('DepositException');
+  });
+
+  it('stops the statement at an aborted source instead of asking the next one', async () => {
+    const server = fakeServer(() => new Promise(() => {}));
+    const leaving = new AbortController();
+    const read = client.getDepositStatement(query, { signal: leaving.signal }).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    leaving.abort();
+    expect(isCancelled(await read)).toBe(true);
+    expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D']);
   });
 });

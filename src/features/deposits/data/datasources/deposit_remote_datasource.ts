@@ -1,11 +1,14 @@
-// The deposits' REST client: the branch's deposits, one deposit, create, update, delete, and a
-// deposit's statement from up to three sources. Every failure of the first five reaches the
-// caller as a DepositException; the statement never fails on the server's account.
+// The deposits' REST client: the session branch's deposits, one deposit, create, update, delete,
+// and a deposit's statement from up to three sources. Every failure of the first five reaches the
+// caller as a DepositException; the statement never fails on the server's account. An aborted
+// read stays cancelled (isCancelled) under whatever it is wrapped in.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
-import { ApiException } from '../../../../core/network/api_exception';
+import { ApiException, isCancelled } from '../../../../core/network/api_exception';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { DepositException } from '../../domain/deposit_exception';
+import type { DepositReadOptions, StatementQuery } from '../../domain/repositories/deposit_repository';
 import { DepositLedgerEntryModel } from '../models/deposit_ledger_entry_model';
 
 export const DEPOSIT_TEXTS = {
@@ -66,99 +69,96 @@ export function extractStatementMaps(data: unknown): JsonObject[] {
   return [];
 }
 
-export interface StatementQuery {
-  readonly depositId: string;
-  readonly memberId: string;
-  readonly yId: string;
-  /** The statement's first and last days, "yyyy-MM-dd". */
-  readonly stDt: string;
-  readonly endDt: string;
-}
-
 export class DepositRemoteDatasource {
-  async getDeposits(token: string, bId: string): Promise<JsonObject[]> {
+  constructor(private readonly api: SessionApi) {}
+
+  /** The session branch, or the given one when the session has none. */
+  private branch(orBranch = ''): string {
+    return this.api.ids().branchId || orBranch;
+  }
+
+  async getDeposits(options: ReadOptions = {}): Promise<JsonObject[]> {
     const answer = await depositEnvelope.request(
-      () => ApiClient.get(DEPOSITS, { accessToken: token, queryParams: { bId } }),
+      () => this.api.get(DEPOSITS, { bId: this.branch() }, options),
       DEPOSIT_TEXTS.fetchDeposits,
     );
     return listRowsOf(answer);
   }
 
-  async getDepositById(token: string, bId: string, depositId: string): Promise<JsonObject> {
+  async getDepositById(depositId: string, options: DepositReadOptions = {}): Promise<JsonObject> {
     const answer = await depositEnvelope.request(
-      () => ApiClient.get(`${DEPOSITS}/${id(depositId)}`, { accessToken: token, queryParams: { bId } }),
+      () => this.api.get(`${DEPOSITS}/${id(depositId)}`, { bId: this.branch(options.orBranch) }, options),
       DEPOSIT_TEXTS.notFound,
     );
     return asDepositJson(answer.data);
   }
 
-  async createDeposit(token: string, bId: string, data: JsonMap): Promise<JsonObject> {
-    const body = trimmed(data, bId, CREATE_DROPS);
+  async createDeposit(data: JsonMap): Promise<JsonObject> {
+    const body = trimmed(data, this.branch(), CREATE_DROPS);
     // The debug log names the keys only: a deposit body carries a member's money.
     ApiClient.debug(`DEPOSIT CREATE PAYLOAD:\nkeys: ${Object.keys(body).join(', ')}`);
     const answer = await depositEnvelope.guard(async () => {
-      const raw = await ApiClient.post(DEPOSITS, body, token);
+      const raw = await this.api.post(DEPOSITS, body);
       ApiClient.debug(`DEPOSIT CREATE RESPONSE:\nsuccess: ${String(raw.success)}`);
       return depositEnvelope.accept(raw, DEPOSIT_TEXTS.create);
     });
     return asDepositJson(answer.data);
   }
 
-  async updateDeposit(token: string, bId: string, data: JsonMap, depositId: string): Promise<JsonObject> {
+  async updateDeposit(data: JsonMap, depositId: string): Promise<JsonObject> {
     const answer = await depositEnvelope.request(
-      () => ApiClient.patch(`${DEPOSITS}/${id(depositId)}`, token, trimmed(data, bId, UPDATE_DROPS)),
+      () => this.api.patch(`${DEPOSITS}/${id(depositId)}`, trimmed(data, this.branch(), UPDATE_DROPS)),
       DEPOSIT_TEXTS.update,
     );
     return asDepositJson(answer.data);
   }
 
-  async deleteDeposit(token: string, bId: string, depositId: string): Promise<void> {
+  async deleteDeposit(depositId: string): Promise<void> {
     await depositEnvelope.request(
-      () => ApiClient.delete(`${DEPOSITS}/${id(depositId)}?bId=${encodeURIComponent(bId)}`, token),
+      () => this.api.delete(`${DEPOSITS}/${id(depositId)}?bId=${encodeURIComponent(this.branch())}`),
       DEPOSIT_TEXTS.delete,
     );
   }
 
-  /** The statement rows that belong to the deposit, from the first source that has any. */
-  async getDepositStatement(token: string, bId: string, q: StatementQuery): Promise<JsonObject[]> {
+  /**
+   * The statement rows that belong to the deposit, from the first source that has any. A source
+   * that fails is passed over; an aborted read ends the whole statement as cancelled.
+   */
+  async getDepositStatement(q: StatementQuery, options: DepositReadOptions = {}): Promise<JsonObject[]> {
     if (q.yId === '') return [];
     const { stDt, endDt } = q;
-    let rows = await this.statementSource(`/vouchers/deposit-statement/${id(q.depositId)}`, token, {
-      bId,
-      stDt,
-      endDt,
-    });
+    const bId = this.branch(options.orBranch);
+    let rows = await this.statementSource(
+      `/vouchers/deposit-statement/${id(q.depositId)}`,
+      { bId, stDt, endDt },
+      options,
+    );
     if (rows.length === 0)
-      rows = await this.statementSource('/vouchers', token, {
-        bId,
-        yId: q.yId,
-        depositId: q.depositId,
-        stDt,
-        endDt,
-        limit: '1000',
-        sort: '-vDt',
-      });
+      rows = await this.statementSource(
+        '/vouchers',
+        { bId, yId: q.yId, depositId: q.depositId, stDt, endDt, limit: '1000', sort: '-vDt' },
+        options,
+      );
     if (rows.length === 0 && q.memberId !== '')
-      rows = await this.statementSource(`/vouchers/zelk/personal-ledger/${id(q.memberId)}`, token, {
-        bId,
-        yId: q.yId,
-        stDt,
-        endDt,
-        schemeType: 'Deposit',
-        depositId: q.depositId,
-      });
+      rows = await this.statementSource(
+        `/vouchers/zelk/personal-ledger/${id(q.memberId)}`,
+        { bId, yId: q.yId, stDt, endDt, schemeType: 'Deposit', depositId: q.depositId },
+        options,
+      );
     return rows.filter((row) => DepositLedgerEntryModel.isLinkedToDeposit(row, q.depositId, q.memberId));
   }
 
   private async statementSource(
     path: string,
-    token: string,
     query: Record<string, string>,
+    options: ReadOptions,
   ): Promise<JsonObject[]> {
     try {
-      const answer = await ApiClient.get(path, { accessToken: token, queryParams: query });
+      const answer = await this.api.get(path, query, { signal: options.signal });
       return answer.success === true ? extractStatementMaps(answer.data) : [];
     } catch (error) {
+      // An abort is no missing source: asking the next one would outlive the screen.
+      if (isCancelled(error)) throw error;
       if (error instanceof ApiException || error instanceof DepositException) return [];
       throw error;
     }

@@ -4,7 +4,7 @@
 import { sumMoneyInPaise } from '../../../../core/format/money';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
-import { storedDayOf } from '../../domain/services/deposit_dates';
+import { compareDays, storedDayOf } from '../../domain/services/deposit_dates';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const either = (json: JsonObject, ...keys: string[]) => {
@@ -205,3 +205,21 @@ export const DepositLedgerEntryModel = {
     );
   },
 };
+
+/** Voucher rows without repeats (rows without an id all stay), oldest first, undated last. */
+export function statementRows(
+  maps: readonly Record<string, unknown>[],
+  depositId: string,
+): DepositLedgerEntryEntity[] {
+  const seen = new Set<string>();
+  const rows: DepositLedgerEntryEntity[] = [];
+  for (const map of maps) {
+    const row = DepositLedgerEntryModel.fromJson(map, depositId);
+    if (row.id !== '') {
+      if (seen.has(row.id)) continue;
+      seen.add(row.id);
+    }
+    rows.push(row);
+  }
+  return rows.sort((a, b) => compareDays(a.date, b.date));
+}

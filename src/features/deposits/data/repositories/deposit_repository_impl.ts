@@ -1,25 +1,38 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
-import type { DepositRepository } from '../../domain/repositories/deposit_repository';
+import type { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
+import type {
+  DepositReadOptions,
+  DepositRepository,
+  StatementQuery,
+} from '../../domain/repositories/deposit_repository';
 import type { DepositRemoteDatasource } from '../datasources/deposit_remote_datasource';
+import { statementRows } from '../models/deposit_ledger_entry_model';
 import { DepositModel } from '../models/deposit_model';
 
 export class DepositRepositoryImpl implements DepositRepository {
   constructor(private readonly remote: DepositRemoteDatasource) {}
 
-  async getDeposits(token: string, bId: string): Promise<DepositEntity[]> {
-    return (await this.remote.getDeposits(token, bId)).map(DepositModel.fromJson);
+  async getDeposits(options?: ReadOptions): Promise<DepositEntity[]> {
+    return (await this.remote.getDeposits(options)).map(DepositModel.fromJson);
   }
-  async getDepositById(token: string, bId: string, id: string): Promise<DepositEntity> {
-    return DepositModel.fromJson(await this.remote.getDepositById(token, bId, id));
+  async getDepositById(id: string, options?: DepositReadOptions): Promise<DepositEntity> {
+    return DepositModel.fromJson(await this.remote.getDepositById(id, options));
   }
-  async createDeposit(token: string, bId: string, data: JsonMap): Promise<DepositEntity> {
-    return DepositModel.fromJson(await this.remote.createDeposit(token, bId, data));
+  async createDeposit(data: JsonMap): Promise<DepositEntity> {
+    return DepositModel.fromJson(await this.remote.createDeposit(data));
   }
-  async updateDeposit(token: string, bId: string, data: JsonMap, id: string): Promise<DepositEntity> {
-    return DepositModel.fromJson(await this.remote.updateDeposit(token, bId, data, id));
+  async updateDeposit(data: JsonMap, id: string): Promise<DepositEntity> {
+    return DepositModel.fromJson(await this.remote.updateDeposit(data, id));
   }
-  deleteDeposit(token: string, bId: string, id: string): Promise<void> {
-    return this.remote.deleteDeposit(token, bId, id);
+  deleteDeposit(id: string): Promise<void> {
+    return this.remote.deleteDeposit(id);
+  }
+  async getDepositStatement(
+    q: StatementQuery,
+    options?: DepositReadOptions,
+  ): Promise<DepositLedgerEntryEntity[]> {
+    return statementRows(await this.remote.getDepositStatement(q, options), q.depositId);
   }
 }

@@ -1,10 +1,29 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { DepositEntity } from '../entities/deposit_entity';
+import type { DepositLedgerEntryEntity } from '../entities/deposit_ledger_entry_entity';
 
+export interface DepositReadOptions extends ReadOptions {
+  /** The deposit's own branch, asked about only when the session names none. */
+  readonly orBranch?: string;
+}
+
+export interface StatementQuery {
+  readonly depositId: string;
+  readonly memberId: string;
+  readonly yId: string;
+  /** The statement's first and last days, "yyyy-MM-dd". */
+  readonly stDt: string;
+  readonly endDt: string;
+}
+
+/** The session branch's deposits; reads take the signal that aborts them. */
 export interface DepositRepository {
-  getDeposits(token: string, bId: string): Promise<DepositEntity[]>;
-  getDepositById(token: string, bId: string, id: string): Promise<DepositEntity>;
-  createDeposit(token: string, bId: string, data: JsonMap): Promise<DepositEntity>;
-  updateDeposit(token: string, bId: string, data: JsonMap, id: string): Promise<DepositEntity>;
-  deleteDeposit(token: string, bId: string, id: string): Promise<void>;
+  getDeposits(options?: ReadOptions): Promise<DepositEntity[]>;
+  getDepositById(id: string, options?: DepositReadOptions): Promise<DepositEntity>;
+  createDeposit(data: JsonMap): Promise<DepositEntity>;
+  updateDeposit(data: JsonMap, id: string): Promise<DepositEntity>;
+  deleteDeposit(id: string): Promise<void>;
+  /** The deposit's statement rows without repeats, oldest first. */
+  getDepositStatement(q: StatementQuery, options?: DepositReadOptions): Promise<DepositLedgerEntryEntity[]>;
 }

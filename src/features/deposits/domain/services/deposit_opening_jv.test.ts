@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDay } from '../../../../core/utils/app_day';
 import { ZONE_CLOCK_CASES, zoneClockHooks } from '../../../../testing/app_zones';
 import { SchemeEntity } from '../../../schemes/api';
-import type { VoucherRepository } from '../../../vouchers/api';
 import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 import { DepositModel } from '../../data/models/deposit_model';
 import { depositFormBody, newDepositValues } from '../../presentation/utils/deposit_form_rules';
@@ -48,16 +47,13 @@ const scheme = new SchemeEntity({
 });
 
 function ports(saved: unknown[] = []) {
-  const vouchers = {
-    fetchTemplates: vi.fn(async () => [type('T', 'Journal')]),
-    fetchPresets: vi.fn(async () => [series('P', 'Main', true, true)]),
-    saveVoucher: vi.fn(async (...args: unknown[]) => {
-      saved.push(args);
-      return args[3];
-    }),
-  } as unknown as VoucherRepository;
   return {
-    vouchers,
+    templates: vi.fn(async (_bId: string) => [type('T', 'Journal')]),
+    presets: vi.fn(async (_bId: string, _vtId: string) => [series('P', 'Main', true, true)]),
+    save: vi.fn(async (...args: unknown[]) => {
+      saved.push(args);
+      return args[2];
+    }),
     ledgers: vi.fn(async () => [
       { _id: 'BANK', name: 'Axis Bank' },
       { _id: 'CASH', name: 'Cash', agId: { name: 'Cash-in-Hand' } },
@@ -71,7 +67,6 @@ const request = (
   deposit: Partial<DepositEntity>,
   extra: Partial<OpeningJvRequest> = {},
 ): OpeningJvRequest => ({
-  accessToken: 't',
   bId: 'B',
   coId: 'C',
   deposit: DepositEntity.of({ id: 'D0000000001', memId: 'M1', amt: 25000, schemeId: 'S1', ...deposit }),
@@ -87,21 +82,13 @@ describe('DepositOpeningJv', () => {
     const p = ports(saved as unknown[]);
     await new DepositOpeningJv(p).post(request({ fromDt: '2025-04-05', depositNo: 'FD-7' }));
     expect(saved).toHaveLength(1);
-    const [token, bId, coId, voucher, yId, options] = saved[0] as [
-      string,
-      string,
-      string,
-      never,
-      string,
-      unknown,
-    ];
-    expect([token, bId, coId, yId, options]).toEqual([
-      't',
-      'B',
-      'C',
-      'Y',
-      { idempotencyKey: 'fd-opening-D0000000001' },
+    expect([p.templates.mock.calls, p.presets.mock.calls, p.ledgers.mock.calls]).toEqual([
+      [['B']],
+      [['B', 'T']],
+      [['B', 'Y']],
     ]);
+    const [bId, coId, voucher, yId, options] = saved[0] as [string, string, never, string, unknown];
+    expect([bId, coId, yId, options]).toEqual(['B', 'C', 'Y', { idempotencyKey: 'fd-opening-D0000000001' }]);
     const body = (voucher as { toApiBody: (b: string, c: string, y: string) => unknown }).toApiBody(
       'B',
       'C',
@@ -157,7 +144,7 @@ describe('DepositOpeningJv', () => {
   ])('refuses %j %j with "%s"', async (deposit, extra, message) => {
     const p = ports();
     await expect(new DepositOpeningJv(p).post(request(deposit, extra))).rejects.toThrow(message);
-    expect(p.vouchers.saveVoucher).not.toHaveBeenCalled();
+    expect(p.save).not.toHaveBeenCalled();
   });
 
   it('fetches a scheme missing from the list, and refuses when that fails', async () => {
@@ -173,7 +160,7 @@ describe('DepositOpeningJv', () => {
   it('asks for nothing without a company', async () => {
     const p = ports();
     await expect(new DepositOpeningJv(p).post(request({}, { coId: '' }))).rejects.toThrow();
-    expect(p.vouchers.fetchTemplates).not.toHaveBeenCalled();
+    expect(p.templates).not.toHaveBeenCalled();
   });
 });
 

@@ -5,23 +5,35 @@
 import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { SchemeEntity } from '../../../schemes/api';
-import type { VoucherRepository } from '../../../vouchers/api';
+import type { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 import { JvVoucherEntity, VoucherLedgerEntryEntity } from '../../../vouchers/api';
 import type { DepositEntity } from '../entities/deposit_entity';
 import { type BranchLedger, debitLedger, jvPreset, jvTemplate } from './opening_jv_choices';
 
+/** What the voucher is built and saved with; each reads the sign-in of the session itself. */
 export interface OpeningJvPorts {
-  readonly vouchers: VoucherRepository;
+  /** The branch's voucher types. */
+  readonly templates: (bId: string) => Promise<readonly VoucherTemplateEntity[]>;
+  /** The numbering series of a voucher type. */
+  readonly presets: (bId: string, vtId: string) => Promise<readonly VoucherPresetEntity[]>;
   /** The branch's ledgers as the voucher client lists them. */
-  readonly ledgers: (token: string, bId: string, yId: string) => Promise<JsonObject[]>;
-  /** One scheme read by id; its failure is ignored. */
-  readonly scheme: (token: string, bId: string, id: string) => Promise<SchemeEntity>;
+  readonly ledgers: (bId: string, yId: string) => Promise<JsonObject[]>;
+  /** One scheme of the session branch read by id; its failure is ignored. */
+  readonly scheme: (id: string) => Promise<SchemeEntity>;
+  readonly save: (
+    bId: string,
+    coId: string,
+    voucher: JvVoucherEntity,
+    yId: string,
+    /** A repeat under the same key is answered with the voucher the first save made. */
+    options: { readonly idempotencyKey: string },
+  ) => Promise<unknown>;
   /** Today's day, for a deposit that names none; the app's today when not given. */
   readonly today?: () => string;
 }
 
+/** The deposit to book and the workspace to book it in. */
 export interface OpeningJvRequest {
-  readonly accessToken: string;
   readonly bId: string;
   readonly coId: string;
   readonly deposit: DepositEntity;
@@ -47,9 +59,9 @@ async function principalLedger(
   const schemeId = r.deposit.schemeId?.trim() ?? '';
   if (schemeId === '') return null;
   let scheme = r.schemes.find((s) => s.id === schemeId);
-  if (!scheme?.prLedId && r.bId !== '' && r.accessToken !== '') {
+  if (!scheme?.prLedId && r.bId !== '') {
     try {
-      const fetched = await ports.scheme(r.accessToken, r.bId, schemeId);
+      const fetched = await ports.scheme(schemeId);
       if (fetched.id !== '') scheme = fetched;
     } catch {
       // Without the scheme there is no principal ledger, which is refused below.
@@ -77,13 +89,13 @@ export class DepositOpeningJv {
     const { deposit } = r;
     if (deposit.id === '') throw new Error(OPENING_JV_TEXTS.noId);
     if (r.yId === '' || r.coId === '') throw new Error(OPENING_JV_TEXTS.noWorkspace);
-    const type = jvTemplate(await this.ports.vouchers.fetchTemplates(r.accessToken, r.bId));
+    const type = jvTemplate(await this.ports.templates(r.bId));
     if (!type) throw new Error(OPENING_JV_TEXTS.noType);
-    const series = jvPreset(await this.ports.vouchers.fetchPresets(r.accessToken, r.bId, type.id));
+    const series = jvPreset(await this.ports.presets(r.bId, type.id));
     if (!series) throw new Error(OPENING_JV_TEXTS.noSeries);
     const principal = await principalLedger(this.ports, r);
     if (!principal) throw new Error(OPENING_JV_TEXTS.noPrincipal);
-    const rows = await this.ports.ledgers(r.accessToken, r.bId, r.yId);
+    const rows = await this.ports.ledgers(r.bId, r.yId);
     const debit = debitLedger(rows.map(branchLedgerOf).filter((l) => l.id !== ''));
     if (!debit) throw new Error(OPENING_JV_TEXTS.noCashBank);
 
@@ -115,7 +127,7 @@ export class DepositOpeningJv {
 
   async post(r: OpeningJvRequest): Promise<void> {
     const voucher = await this.build(r);
-    await this.ports.vouchers.saveVoucher(r.accessToken, r.bId, r.coId, voucher, r.yId, {
+    await this.ports.save(r.bId, r.coId, voucher, r.yId, {
       idempotencyKey: `fd-opening-${r.deposit.id}`,
     });
   }

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
-import type { HttpTransport } from '../../../../platform/http_transport';
+import { sessionApi } from '../../../../core/network/session_api';
+import type { HttpRequest, HttpTransport } from '../../../../platform/http_transport';
 import { FakeShareService } from '../../../../platform/share';
 import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
 import { fakeServer } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { PrintTemplateEntity } from '../../../vouchers/api';
 import { DepositPrintService, safeFileToken } from './deposit_print_service';
 import { parseTemplateValue } from './print_template_value';
@@ -29,18 +31,20 @@ function service() {
     fileOpener,
     share: new FakeShareService(),
     http,
+    api: sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'B' }) })),
     now: () => 1700,
   });
   return { print, tempFiles, fileOpener };
 }
 
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
 
 describe('DepositPrintService', () => {
   it('asks for the certificate of one deposit and names the file by its number', async () => {
     const server = serve(() => ({ rawBody: '%PDF-1.7 x' }));
     const { print } = service();
-    const file = await print.downloadListReport('tok', 'B', template('FD Certificate'), {
+    const file = await print.downloadListReport(template('FD Certificate'), {
       depositId: 'D1',
       depositNo: 'FD/0012',
     });
@@ -52,6 +56,7 @@ describe('DepositPrintService', () => {
       name: 'fixedDepositCertificate',
     });
     expect(file.name).toBe('Fixed_Deposit_FD0012_1700.pdf');
+    expect(bearer(request)).toBe('Bearer tok');
   });
 
   it.each([
@@ -61,7 +66,7 @@ describe('DepositPrintService', () => {
     ['   ', '', 'fixeddepositlist', 'Fixed_Deposit__1700.pdf'],
   ])('asks for the list %j (%s) as %s and stores %s', async (name, value, reportName, fileName) => {
     const server = serve(() => ({ rawBody: '%PDF-1.7 x' }));
-    const file = await service().print.downloadListReport('tok', 'B', template(name, value));
+    const file = await service().print.downloadListReport(template(name, value));
     expect(query(server.requests('GET', '/reports/pdf/zelk')[0].url).name).toBe(reportName);
     expect(file.name).toBe(fileName);
   });
@@ -69,11 +74,7 @@ describe('DepositPrintService', () => {
   it('asks for the workbook by company and template and keeps it only when it is one', async () => {
     const server = serve(() => ({ rawBody: 'PK\u0003\u0004rest' }));
     const { print, tempFiles } = service();
-    const file = await print.downloadListReport(
-      'tok',
-      'B',
-      template('FD Certificate xls', 'excel-acme-fd', 'EXCEL'),
-    );
+    const file = await print.downloadListReport(template('FD Certificate xls', 'excel-acme-fd', 'EXCEL'));
     expect(query(server.requests('GET', '/reports/excel/fixed-deposit')[0].url)).toEqual({
       bId: 'B',
       company: 'acme',
@@ -90,9 +91,7 @@ describe('DepositPrintService', () => {
   ])('refuses a workbook answer %i %j with "%s" and stores nothing', async (status, rawBody, message) => {
     serve(() => ({ status, rawBody }));
     const { print, tempFiles, fileOpener } = service();
-    await expect(print.downloadListReport('t', 'B', template('List', 'excel-acme-fd'))).rejects.toThrow(
-      message,
-    );
+    await expect(print.downloadListReport(template('List', 'excel-acme-fd'))).rejects.toThrow(message);
     expect([tempFiles.files.size, fileOpener.opened.length]).toEqual([0, 0]);
   });
 
@@ -101,13 +100,13 @@ describe('DepositPrintService', () => {
     [500, '%PDF-1.7', 'Server returned 500'],
   ])('refuses a PDF answer %i %j', async (status, rawBody, message) => {
     serve(() => ({ status, rawBody }));
-    await expect(service().print.downloadListReport('t', 'B', template('List'))).rejects.toThrow(message);
+    await expect(service().print.downloadListReport(template('List'))).rejects.toThrow(message);
   });
 
   it('needs a deposit for a certificate', async () => {
     serve(() => ({ rawBody: '%PDF-1.7' }));
     await expect(
-      service().print.downloadListReport('t', 'B', template('FD Certificate'), { depositId: '  ' }),
+      service().print.downloadListReport(template('FD Certificate'), { depositId: '  ' }),
     ).rejects.toThrow('Open a deposit to print its certificate');
   });
 });

@@ -2,6 +2,7 @@
 // branch's deposit list as a PDF or an Excel workbook. Each is checked to be what it claims
 // before it is stored in the temporary directory, then opened or shared.
 import { downloadReport, isPdf } from '../../../../core/network/report_pdf_download';
+import type { SessionApi } from '../../../../core/network/session_api';
 import { AppClock } from '../../../../core/utils/app_clock';
 import type { HttpTransport } from '../../../../platform/http_transport';
 import type { ShareService } from '../../../../platform/share';
@@ -57,6 +58,8 @@ export interface PrintServices {
   readonly fileOpener: FileOpener;
   readonly share: ShareService;
   readonly http: HttpTransport;
+  /** The session the documents are asked for: its sign-in and its branch. */
+  readonly api: SessionApi;
   /** Milliseconds that make a stored file's name unique; the device clock's when not given. */
   readonly now?: () => number;
 }
@@ -68,60 +71,50 @@ export class DepositPrintService {
     return Math.trunc((this.services.now ?? AppClock.deviceMs)());
   }
 
+  /** The session branch's document of the template: the list, the workbook or a certificate. */
   async downloadListReport(
-    token: string,
-    bId: string,
     template: PrintTemplateEntity,
     options: { depositId?: string | null; depositNo?: string | null } = {},
   ): Promise<StoredFile> {
-    if (isExcelTemplate(template)) return this.downloadExcel(token, bId, template);
+    if (isExcelTemplate(template)) return this.downloadExcel(template);
     if (isCertificateTemplate(template)) {
       const id = options.depositId?.trim() ?? '';
       if (id === '') throw new Error(PRINT_TEXTS.needsDeposit);
-      return this.downloadCertificate(token, bId, id, options.depositNo ?? null, template);
+      return this.downloadCertificate(id, options.depositNo ?? null, template);
     }
-    const token_ = template.name === '' ? 'list' : safeFileToken(template.name);
-    return this.downloadPdf(token, bId, `Fixed_Deposit_${token_}`, pdfLabel(template), pdfName(template));
+    const stem = template.name === '' ? 'list' : safeFileToken(template.name);
+    return this.downloadPdf(`Fixed_Deposit_${stem}`, pdfLabel(template), pdfName(template));
   }
 
   downloadCertificate(
-    token: string,
-    bId: string,
     depositId: string,
     depositNo: string | null,
     template: PrintTemplateEntity,
   ): Promise<StoredFile> {
     const stem = `Fixed_Deposit_${safeFileToken(depositNo ?? depositId)}`;
-    return this.downloadPdf(token, bId, stem, pdfLabel(template), pdfName(template), depositId);
+    return this.downloadPdf(stem, pdfLabel(template), pdfName(template), depositId);
   }
 
   private async downloadPdf(
-    token: string,
-    bId: string,
     stem: string,
     label: string,
     name: string,
     depositId?: string,
   ): Promise<StoredFile> {
-    const query: Record<string, string> = { bId };
+    const query: Record<string, string> = { bId: this.services.api.ids().branchId };
     if (depositId) query.id = depositId;
     query.label = label;
     query.name = name;
-    const bytes = await this.fetch('/reports/pdf/zelk', token, query, PDF_TYPE);
+    const bytes = await this.fetch('/reports/pdf/zelk', query, PDF_TYPE);
     if (!isPdf(bytes)) throw new Error(PRINT_TEXTS.notPdf);
     return this.services.tempFiles.write(`${stem}_${this.stamp()}.pdf`, bytes, PDF_TYPE);
   }
 
-  private async downloadExcel(
-    token: string,
-    bId: string,
-    template: PrintTemplateEntity,
-  ): Promise<StoredFile> {
+  private async downloadExcel(template: PrintTemplateEntity): Promise<StoredFile> {
     const { company, template: key } = parseTemplateValue(template);
-    const query = { bId, company, label: template.name, template: key };
+    const query = { bId: this.services.api.ids().branchId, company, label: template.name, template: key };
     const bytes = await this.fetch(
       '/reports/excel/fixed-deposit',
-      token,
       query,
       `${XLSX_TYPE},application/octet-stream,*/*`,
     );
@@ -131,8 +124,10 @@ export class DepositPrintService {
     return this.services.tempFiles.write(`Fixed_Deposit_${name}_${this.stamp()}.xlsx`, bytes, XLSX_TYPE);
   }
 
-  private async fetch(path: string, token: string, query: Record<string, string>, accept: string) {
-    const { status, bytes } = await downloadReport(this.services.http, path, token, query, accept);
+  private async fetch(path: string, query: Record<string, string>, accept: string) {
+    const { http, api } = this.services;
+    // The download goes past the REST client, so it is handed the sign-in as it is now.
+    const { status, bytes } = await downloadReport(http, path, api.token() ?? '', query, accept);
     if (status !== 200) throw new Error(PRINT_TEXTS.status(status));
     if (bytes.length === 0) throw new Error(PRINT_TEXTS.empty);
     return bytes;

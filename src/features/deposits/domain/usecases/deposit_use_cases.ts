@@ -1,36 +1,37 @@
 // One use case per deposit operation, each forwarding to the repository.
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { DepositEntity } from '../entities/deposit_entity';
-import type { DepositRepository } from '../repositories/deposit_repository';
+import type { DepositReadOptions, DepositRepository } from '../repositories/deposit_repository';
 
 export class GetDepositsUseCase {
   constructor(private readonly repository: DepositRepository) {}
-  call(token: string, bId: string): Promise<DepositEntity[]> {
-    return this.repository.getDeposits(token, bId);
+  call(options?: ReadOptions): Promise<DepositEntity[]> {
+    return this.repository.getDeposits(options);
   }
 }
 export class GetDepositByIdUseCase {
   constructor(private readonly repository: DepositRepository) {}
-  call(token: string, bId: string, id: string): Promise<DepositEntity> {
-    return this.repository.getDepositById(token, bId, id);
+  call(id: string, options?: DepositReadOptions): Promise<DepositEntity> {
+    return this.repository.getDepositById(id, options);
   }
 }
 export class CreateDepositUseCase {
   constructor(private readonly repository: DepositRepository) {}
-  call(token: string, bId: string, data: JsonMap): Promise<DepositEntity> {
-    return this.repository.createDeposit(token, bId, data);
+  call(data: JsonMap): Promise<DepositEntity> {
+    return this.repository.createDeposit(data);
   }
 }
 export class UpdateDepositUseCase {
   constructor(private readonly repository: DepositRepository) {}
-  call(token: string, bId: string, data: JsonMap, id: string): Promise<DepositEntity> {
-    return this.repository.updateDeposit(token, bId, data, id);
+  call(data: JsonMap, id: string): Promise<DepositEntity> {
+    return this.repository.updateDeposit(data, id);
   }
 }
 export class DeleteDepositUseCase {
   constructor(private readonly repository: DepositRepository) {}
-  call(token: string, bId: string, id: string): Promise<void> {
-    return this.repository.deleteDeposit(token, bId, id);
+  call(id: string): Promise<void> {
+    return this.repository.deleteDeposit(id);
   }
 }
 

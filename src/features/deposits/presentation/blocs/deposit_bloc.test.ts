@@ -40,8 +40,8 @@ describe('DepositBloc', () => {
         throw new Error('offline');
       },
     });
-    seed(bloc, DepositState.initial.copyWith({ deposits: [d('old')] }));
-    bloc.add(new DepositCreateRequested({}, 'B', 't'));
+    seed(bloc, DepositState.initial.copyWith({ records: [d('old')] }));
+    bloc.add(new DepositCreateRequested({}));
     await bloc.settle();
     expect(bloc.state.deposits.map((x) => x.id)).toEqual(['new', 'old']);
     expect([bloc.state.selected, bloc.state.successMessage, bloc.state.error, reloads]).toEqual([
@@ -55,7 +55,7 @@ describe('DepositBloc', () => {
   it('selects the created deposit itself when the reload does not list it', async () => {
     const created = d('new');
     const { bloc } = blocWith({ createDeposit: async () => created, getDeposits: async () => [d('x')] });
-    bloc.add(new DepositCreateRequested({}, 'B', 't'));
+    bloc.add(new DepositCreateRequested({}));
     await bloc.settle();
     expect(bloc.state.selected).toBe(created);
   });
@@ -68,8 +68,8 @@ describe('DepositBloc', () => {
         throw new Error('x');
       },
     });
-    seed(bloc, DepositState.initial.copyWith({ deposits: [d('a'), d('b')] }));
-    bloc.add(new DepositUpdateRequested('a', {}, 'B', 't'));
+    seed(bloc, DepositState.initial.copyWith({ records: [d('a'), d('b')] }));
+    bloc.add(new DepositUpdateRequested('a', {}));
     await bloc.settle();
     expect(bloc.state.deposits.map((x) => x.id)).toEqual(['renamed', 'b']);
   });
@@ -77,8 +77,8 @@ describe('DepositBloc', () => {
   it('keeps the selection of a deleted deposit and never reloads', async () => {
     const gone = d('a');
     const { bloc, useCases } = blocWith({});
-    seed(bloc, DepositState.initial.copyWith({ deposits: [gone, d('b')], selected: gone }));
-    bloc.add(new DepositDeleteRequested('a', 'B', 't'));
+    seed(bloc, DepositState.initial.copyWith({ records: [gone, d('b')], selected: gone }));
+    bloc.add(new DepositDeleteRequested('a'));
     await bloc.settle();
     expect(bloc.state.deposits.map((x) => x.id)).toEqual(['b']);
     expect(bloc.state.selected).toBe(gone);
@@ -91,8 +91,8 @@ describe('DepositBloc', () => {
         throw new Error('Failed to fetch deposits');
       },
     });
-    seed(bloc, DepositState.initial.copyWith({ deposits: [d('a')] }));
-    bloc.add(new DepositsFetchRequested('B', 't'));
+    seed(bloc, DepositState.initial.copyWith({ records: [d('a')] }));
+    bloc.add(new DepositsFetchRequested());
     await bloc.settle();
     expect([bloc.state.deposits.length, bloc.state.error, bloc.state.isLoading]).toEqual([
       1,
@@ -104,8 +104,8 @@ describe('DepositBloc', () => {
   it('reads one deposit into the selection only', async () => {
     const one = d('a', 5);
     const { bloc } = blocWith({ getDepositById: async () => one });
-    seed(bloc, DepositState.initial.copyWith({ deposits: [d('z')] }));
-    bloc.add(new DepositFetchByIdRequested('a', 'B', 't'));
+    seed(bloc, DepositState.initial.copyWith({ records: [d('z')] }));
+    bloc.add(new DepositFetchByIdRequested('a'));
     await bloc.settle();
     expect([bloc.state.selected, bloc.state.deposits.map((x) => x.id)]).toEqual([one, ['z']]);
   });
@@ -113,7 +113,7 @@ describe('DepositBloc', () => {
   it('drops an answer that arrives after a reset', async () => {
     let release: (v: DepositEntity[]) => void = () => {};
     const { bloc } = blocWith({ getDeposits: () => new Promise((r) => (release = r)) });
-    bloc.add(new DepositsFetchRequested('B1', 't'));
+    bloc.add(new DepositsFetchRequested());
     await Promise.resolve();
     bloc.add(new DepositsReset());
     release([d('old-branch')]);

@@ -1,7 +1,9 @@
 // The one deposit state holder of the app: the branch's deposits, the deposit read, created or
 // updated last, and the outcome of the last change. A reset (the branch changed, the session
-// ended) silences every answer still on its way.
+// ended) aborts the reads on their way and silences every answer still to come.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { RecordListChange } from '../../../../core/list/record_list_state';
+import { isCancelled } from '../../../../core/network/api_exception';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 import type { DepositUseCases } from '../../domain/usecases/deposit_use_cases';
 import {
@@ -16,7 +18,9 @@ import {
   DepositsReset,
   DepositUpdateRequested,
 } from './deposit_event';
-import { DepositState, type DepositStateChange } from './deposit_state';
+import { DepositState } from './deposit_state';
+
+type DepositStateChange = RecordListChange<DepositEntity>;
 
 export function depositFailureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -27,10 +31,12 @@ const lookup = (list: readonly DepositEntity[] | null, id: string) =>
 
 export class DepositBloc extends Bloc<DepositEvent, DepositState> {
   private generation = 0;
+  /** Aborts the reads of the present generation; writes are never aborted, only silenced. */
+  private reads = new AbortController();
 
   constructor(private readonly useCases: DepositUseCases) {
     super(DepositState.initial);
-    this.on(DepositsFetchRequested, (e, emit) => this.onFetchAll(e, emit));
+    this.on(DepositsFetchRequested, (_e, emit) => this.onFetchAll(emit));
     this.on(DepositFetchByIdRequested, (e, emit) => this.onFetchById(e, emit));
     this.on(DepositCreateRequested, (e, emit) => this.onCreate(e, emit));
     this.on(DepositUpdateRequested, (e, emit) => this.onUpdate(e, emit));
@@ -40,8 +46,19 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
     this.on(DepositSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
     this.on(DepositsReset, (_e, emit) => {
       this.generation++;
+      this.reads.abort();
+      this.reads = new AbortController();
       emit(DepositState.initial.copyWith());
     });
+  }
+
+  override async close(): Promise<void> {
+    this.reads.abort();
+    await super.close();
+  }
+
+  private get signal(): AbortSignal {
+    return this.reads.signal;
   }
 
   private run(
@@ -54,20 +71,23 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
       if (generation === this.generation) emit(this.state.copyWith(change));
     };
     emit(this.state.copyWith({ ...start, isLoading: true }));
-    return work(put).catch((error) => put({ isLoading: false, error: depositFailureText(error) }));
+    return work(put).catch((error) =>
+      // An aborted read belongs to a reset or a close: there is nothing to say about it.
+      put(isCancelled(error) ? { isLoading: false } : { isLoading: false, error: depositFailureText(error) }),
+    );
   }
 
-  private async reload(token: string, bId: string): Promise<DepositEntity[] | null> {
+  private async reload(): Promise<DepositEntity[] | null> {
     try {
-      return await this.useCases.getDeposits.call(token, bId);
+      return await this.useCases.getDeposits.call({ signal: this.signal });
     } catch {
       return null;
     }
   }
 
-  private onFetchAll(e: DepositsFetchRequested, emit: Emitter<DepositState>) {
+  private onFetchAll(emit: Emitter<DepositState>) {
     return this.run(emit, async (put) => {
-      put({ deposits: await this.useCases.getDeposits.call(e.accessToken, e.bId), isLoading: false });
+      put({ records: await this.useCases.getDeposits.call({ signal: this.signal }), isLoading: false });
     });
   }
 
@@ -76,7 +96,10 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
       emit,
       async (put) => {
         put({
-          selected: await this.useCases.getDepositById.call(e.accessToken, e.bId, e.id),
+          selected: await this.useCases.getDepositById.call(e.id, {
+            signal: this.signal,
+            orBranch: e.orBranch,
+          }),
           isLoading: false,
         });
       },
@@ -86,10 +109,10 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private onCreate(e: DepositCreateRequested, emit: Emitter<DepositState>) {
     return this.run(emit, async (put) => {
-      const created = await this.useCases.createDeposit.call(e.accessToken, e.bId, e.data);
-      const reloaded = await this.reload(e.accessToken, e.bId);
+      const created = await this.useCases.createDeposit.call(e.data);
+      const reloaded = await this.reload();
       put({
-        deposits: reloaded ?? [created, ...this.state.deposits],
+        records: reloaded ?? [created, ...this.state.deposits],
         selected: lookup(reloaded, created.id) ?? created,
         isLoading: false,
         successMessage: 'created',
@@ -99,10 +122,10 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private onUpdate(e: DepositUpdateRequested, emit: Emitter<DepositState>) {
     return this.run(emit, async (put) => {
-      const updated = await this.useCases.updateDeposit.call(e.accessToken, e.bId, e.data, e.id);
-      const reloaded = await this.reload(e.accessToken, e.bId);
+      const updated = await this.useCases.updateDeposit.call(e.data, e.id);
+      const reloaded = await this.reload();
       put({
-        deposits:
+        records:
           reloaded ?? this.state.deposits.map((d) => (d.id === e.id || d.id === updated.id ? updated : d)),
         selected: lookup(reloaded, e.id) ?? lookup(reloaded, updated.id) ?? updated,
         isLoading: false,
@@ -113,9 +136,9 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private onDelete(e: DepositDeleteRequested, emit: Emitter<DepositState>) {
     return this.run(emit, async (put) => {
-      await this.useCases.deleteDeposit.call(e.accessToken, e.bId, e.id);
+      await this.useCases.deleteDeposit.call(e.id);
       put({
-        deposits: this.state.deposits.filter((d) => d.id !== e.id),
+        records: this.state.deposits.filter((d) => d.id !== e.id),
         isLoading: false,
         successMessage: 'deleted',
       });

@@ -1,31 +1,21 @@
-// What the deposit screens ask of the deposit state holder; each event carries its branch and token.
+// What the deposit screens ask of the deposit state holder. The holder's client reads the branch
+// and the sign-in of the session when each request is sent.
 import type { JsonMap } from '../../../../core/network/api_client';
 
 export abstract class DepositEvent {}
 
-export class DepositsFetchRequested extends DepositEvent {
-  constructor(
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
-    super();
-  }
-}
+export class DepositsFetchRequested extends DepositEvent {}
 export class DepositFetchByIdRequested extends DepositEvent {
   constructor(
     readonly id: string,
-    readonly bId: string,
-    readonly accessToken: string,
+    /** The deposit's own branch, asked about only when the session names none. */
+    readonly orBranch = '',
   ) {
     super();
   }
 }
 export class DepositCreateRequested extends DepositEvent {
-  constructor(
-    readonly data: JsonMap,
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly data: JsonMap) {
     super();
   }
 }
@@ -33,18 +23,12 @@ export class DepositUpdateRequested extends DepositEvent {
   constructor(
     readonly id: string,
     readonly data: JsonMap,
-    readonly bId: string,
-    readonly accessToken: string,
   ) {
     super();
   }
 }
 export class DepositDeleteRequested extends DepositEvent {
-  constructor(
-    readonly id: string,
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly id: string) {
     super();
   }
 }

@@ -12,14 +12,14 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
-import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -36,9 +36,9 @@ import { useMemberLists } from '../../../members/api';
 import { useSchemeList } from '../../../schemes/api';
 import { DepositModel } from '../../data/models/deposit_model';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
-import type { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
 import { DepositLockPeriod } from '../../domain/entities/deposit_lock_period';
 import { maturityProgress } from '../../domain/services/deposit_dates';
+import { createDepositStatement } from '../../holders';
 import { DepositBloc } from '../blocs/deposit_bloc';
 import {
   DepositDeleteRequested,
@@ -46,7 +46,7 @@ import {
   DepositFetchByIdRequested,
   DepositSuccessCleared,
 } from '../blocs/deposit_event';
-import { loadStatement, mergeDisplayFields } from '../utils/deposit_details_rules';
+import { mergeDisplayFields } from '../utils/deposit_details_rules';
 import { DepositFigures, rateText } from '../widgets/deposit_card';
 import { DepositStatementTable } from '../widgets/deposit_statement_table';
 import { useDepositPrinting } from '../widgets/use_deposit_printing';
@@ -101,38 +101,26 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
   const [deposit, setDeposit] = useState<DepositEntity | null>(() => depositOfRouteArgument(argument));
-  const [rows, setRows] = useState<DepositLedgerEntryEntity[]>([]);
-  const [statementLoading, setStatementLoading] = useState(false);
   const { print, printing } = useDepositPrinting({ refuseCertificate: false });
-
-  const refreshStatement = useCallback(async () => {
-    if (!deposit) return;
-    const session = sessionSource.read();
-    if (!session.token) return;
-    setStatementLoading(true);
-    try {
-      const loaded = await loadStatement(session, deposit, AppDay.today());
-      if (mounted.current) setRows(loaded);
-    } catch {
-      // A statement that cannot be read leaves the rows shown before.
-    } finally {
-      if (mounted.current) setStatementLoading(false);
-    }
-  }, [deposit, sessionSource, mounted]);
+  // The statement reads the deposit shown when it loads; it is aborted when the screen goes. A
+  // statement that cannot be read leaves the rows shown before.
+  const shownRef = useRef(deposit);
+  shownRef.current = deposit;
+  const statement = useScopedBloc(() => createDepositStatement(sessionSource, () => shownRef.current));
+  const rows = useBlocState(statement, (s) => s.items);
+  const statementLoading = useBlocState(statement, (s) => s.loading || s.refreshing);
 
   const refresh = async () => {
     if (!deposit) return;
-    const { token, branchId } = sessionIds(sessionSource.read());
-    if (!token) return;
-    bloc.add(new DepositFetchByIdRequested(deposit.id, branchId || deposit.bId, token));
-    await refreshStatement();
+    if (!sessionSource.read().token) return;
+    bloc.add(new DepositFetchByIdRequested(deposit.id, deposit.bId));
+    await statement.refresh();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown
   useEffect(() => {
-    const { token, branchId } = sessionIds(sessionSource.read());
-    members.ensureLoaded(branchId, token ?? '');
-    schemes.ensureLoaded(branchId, token ?? '');
+    members.ensureLoaded();
+    schemes.ensureLoaded();
     void refresh();
   }, []);
 
@@ -195,8 +183,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
       delete: t.depDelete,
     });
     if (!yes) return;
-    const { token, branchId } = sessionIds(sessionSource.read());
-    bloc.add(new DepositDeleteRequested(deposit.id, branchId, token ?? ''));
+    bloc.add(new DepositDeleteRequested(deposit.id));
   };
 
   const openCollection = async () => {

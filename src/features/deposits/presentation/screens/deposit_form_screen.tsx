@@ -29,6 +29,7 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { useMemberLists } from '../../../members/api';
 import { useSchemeList } from '../../../schemes/api';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
+import { postOpeningJv } from '../../holders';
 import { DepositBloc } from '../blocs/deposit_bloc';
 import {
   DepositCreateRequested,
@@ -49,7 +50,6 @@ import {
   withDerivedDates,
   withScheme,
 } from '../utils/deposit_form_rules';
-import { postOpeningJv } from '../widgets/opening_jv_poster';
 import { failureText } from '../widgets/use_deposit_printing';
 
 const FIRST = new Date(2000, 0, 1);
@@ -84,9 +84,8 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: members and schemes are asked for once the screen is shown
   useEffect(() => {
-    const { token, branchId } = sessionIds(sessionSource.read());
-    members.ensureLoaded(branchId, token ?? '');
-    schemes.fetch(branchId, token ?? '');
+    members.ensureLoaded();
+    schemes.fetch();
   }, []);
 
   const depositSchemes = schemes.schemes.filter((s) => s.schemeType === 'Deposit' && !s.isDel);
@@ -107,10 +106,9 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
         if (wasCreate && !deposit && created && !booked.current.has(created.id)) {
           booked.current.add(created.id);
           setPosting(true);
-          const { token, branchId, companyId, yearId } = sessionIds(sessionSource.read());
+          const { branchId, companyId, yearId } = sessionIds(sessionSource.read());
           try {
-            await postOpeningJv({
-              accessToken: token ?? '',
+            await postOpeningJv(sessionSource, {
               bId: branchId || created.bId,
               coId: companyId,
               deposit: created.copyWith({
@@ -157,13 +155,8 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
     if (unreadableDepositFields(v).length > 0) return;
     const derived = withDerivedDates(v);
     setV(derived);
-    const { token, branchId } = sessionIds(sessionSource.read());
     const body = depositFormBody(derived, !deposit, srNoAuto);
-    bloc.add(
-      deposit
-        ? new DepositUpdateRequested(deposit.id, body, branchId, token ?? '')
-        : new DepositCreateRequested(body, branchId, token ?? ''),
-    );
+    bloc.add(deposit ? new DepositUpdateRequested(deposit.id, body) : new DepositCreateRequested(body));
   };
 
   const bad = checked ? unreadableDepositFields(v) : [];

@@ -70,16 +70,15 @@ export function DepositListScreen() {
   const fetch = async () => {
     const { token, branchId } = sessionIds(sessionSource.read());
     if (!token || branchId === '') return;
-    bloc.add(new DepositsFetchRequested(branchId, token));
+    bloc.add(new DepositsFetchRequested());
     await settledAfter(bloc, (s) => s.isLoading);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown
   useEffect(() => {
     void fetch();
-    const { token, branchId } = sessionIds(sessionSource.read());
-    members.ensureLoaded(branchId, token ?? '');
-    schemes.ensureLoaded(branchId, token ?? '');
+    members.ensureLoaded();
+    schemes.ensureLoaded();
   }, []);
 
   const labels: Record<string, string> = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { statementRows } from '../../data/models/deposit_ledger_entry_model';
 import { DepositEntity } from '../../domain/entities/deposit_entity';
-import { mergeDisplayFields, statementRows } from './deposit_details_rules';
+import { mergeDisplayFields } from './deposit_details_rules';
 
 describe('the statement rows', () => {
   it('keep the first of two rows of one voucher, every row without an id, oldest first', () => {

@@ -8,13 +8,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import type { Session } from '../../../../core/session/session';
-import { sessionIds } from '../../../../core/session/session';
+import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import type { PrintTemplateEntity } from '../../../vouchers/api';
-import { openVoucherDoor } from '../../../vouchers/api';
+import { depositPrintTemplates } from '../../holders';
 
 export type PrintAction = 'submit' | 'email';
 export interface PrintChoice {
@@ -33,18 +32,18 @@ export function orderTemplates(list: readonly PrintTemplateEntity[]): {
   return { shown, preselected };
 }
 
-function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice>; session: Session }) {
+function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice>; session: SessionSource }) {
   const [templates, setTemplates] = useState<PrintTemplateEntity[] | null>(null);
   const [chosen, setChosen] = useState<PrintTemplateEntity | null>(null);
   const [message, setMessage] = useState<string | null>(null);
 
   useEffect(() => {
-    const { token, branchId } = sessionIds(session);
+    const { token, branchId } = sessionIds(session.read());
     if (!token) return setMessage('Not authenticated');
     if (branchId === '') return setMessage('Please select a branch');
+    // The voucher door takes no signal yet, so a late answer is dropped instead.
     let live = true;
-    openVoucherDoor()
-      .printTemplates(token, branchId, 'Deposit')
+    depositPrintTemplates(session)
       .then((list) => {
         if (!live) return;
         const { shown, preselected } = orderTemplates(list);
@@ -91,6 +90,9 @@ function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice
   );
 }
 
-export function showDepositPrintSheet(modals: ModalApi, session: Session): Promise<PrintChoice | undefined> {
+export function showDepositPrintSheet(
+  modals: ModalApi,
+  session: SessionSource,
+): Promise<PrintChoice | undefined> {
   return modals.show<PrintChoice>((controls) => <PrintSheet controls={controls} session={session} />);
 }

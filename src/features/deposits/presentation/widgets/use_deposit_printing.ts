@@ -7,7 +7,8 @@ import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
-import { DepositPrintService, isCertificateTemplate } from '../../domain/services/deposit_print_service';
+import { isCertificateTemplate } from '../../domain/services/deposit_print_service';
+import { depositPrinting } from '../../holders';
 import { showDepositPrintSheet } from './deposit_print_sheet';
 
 /** A plain failure reads "Exception: " and its message; a named one, its message. */
@@ -25,7 +26,7 @@ export function useDepositPrinting(options: { refuseCertificate: boolean }) {
 
   const print = async (deposit?: { id: string; displayDepositNo: string }) => {
     if (printing) return;
-    const choice = await showDepositPrintSheet(modals, sessionSource.read());
+    const choice = await showDepositPrintSheet(modals, sessionSource);
     if (!choice || !mounted.current) return;
     const { token, branchId } = sessionIds(sessionSource.read());
     if (!token || branchId === '') return SnackBarHelper.showErrorSnackBar('Not authenticated');
@@ -33,10 +34,10 @@ export function useDepositPrinting(options: { refuseCertificate: boolean }) {
       return SnackBarHelper.showErrorSnackBar(
         'Open a deposit and use Print to get the fixed deposit certificate',
       );
-    const service = new DepositPrintService(platform);
+    const service = depositPrinting(sessionSource, platform);
     setPrinting(true);
     try {
-      const file = await service.downloadListReport(token, branchId, choice.template, {
+      const file = await service.downloadListReport(choice.template, {
         depositId: deposit?.id,
         depositNo: deposit?.displayDepositNo,
       });

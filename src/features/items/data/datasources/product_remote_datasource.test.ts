@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
 import { bodyOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch, sessionYear } from '../../../../testing/fake_session';
 import { ProductException } from '../../domain/product_exception';
 import { assertSuccess } from './item_answers';
 import {
@@ -14,7 +17,14 @@ import { ProductStockRemoteDatasource } from './product_stock_remote_datasource'
 
 afterEach(() => ApiClient.reset());
 
-const client = new ProductRemoteDatasource();
+/** Signed in to branch b1 in year y1, unless told otherwise. */
+const signedIn = (year: string | null = 'y1') =>
+  new FakeSessionSource({
+    token: 'tok',
+    branch: sessionBranch({ id: 'b1' }),
+    year: year === null ? null : sessionYear({ yId: year }),
+  });
+const client = new ProductRemoteDatasource(sessionApi(signedIn()));
 const blocking = [{ model: 'Product', message: 'Used by products', details: [{ _id: 'p1' }] }];
 
 function failureOf(run: () => unknown): ProductException {
@@ -116,7 +126,7 @@ describe('the upload', () => {
 
   it('sends the fields in order, the tag with the name and the file under "image"', async () => {
     const server = fakeServer(() => ok({ url: '/uploads/p.png' }));
-    const url = await client.uploadImage('tok', 'b1', 'C:\\pics\\Shot.PNG', new Blob(['x']), ' Rice ');
+    const url = await client.uploadImage('C:\\pics\\Shot.PNG', new Blob(['x']), ' Rice ');
     expect(url).toBe('/uploads/p.png');
     const body = new TextDecoder().decode(
       server.requests('POST', '/products/upload-image')[0].body as Uint8Array,
@@ -130,7 +140,7 @@ describe('the upload', () => {
 
   it('names a file without a name "product.jpg", sends no tag without a name, and wants an address', async () => {
     const server = fakeServer(() => ok({}));
-    await expect(client.uploadImage('tok', 'b1', '/tmp/', new Blob(['x']), ' ')).rejects.toThrow(
+    await expect(client.uploadImage('/tmp/', new Blob(['x']), ' ')).rejects.toThrow(
       'Upload succeeded but no image URL returned',
     );
     const body = new TextDecoder().decode(server.requests()[0].body as Uint8Array);
@@ -197,9 +207,7 @@ describe('request bodies', () => {
   ] as const)('%s', async (_case, kind, values, body) => {
     const server = fakeServer(() => ok({ _id: 'c9', name: 'Mobile' }));
     const saved =
-      kind === 'create'
-        ? await client.createCategory('tok', 'b1', values)
-        : await client.updateCategory('tok', 'b1', 'c9', values);
+      kind === 'create' ? await client.createCategory(values) : await client.updateCategory('c9', values);
     expect(saved.id).toBe('c9');
     const request = server.requests()[0];
     expect(request.method).toBe(kind === 'create' ? 'POST' : 'PATCH');
@@ -208,8 +216,8 @@ describe('request bodies', () => {
 
   it('sends a unit with bId, name and pieces only', async () => {
     const server = fakeServer(() => ok({ _id: 'u1', name: 'KG' }));
-    expect(await client.createUnit('tok', 'b1', ' KG ', 12, 2)).toMatchObject({ pcs: 12, decimalPlaces: 2 });
-    await client.updateUnit('tok', 'b1', 'u1', 'KG', 3, 0);
+    expect(await client.createUnit(' KG ', 12, 2)).toMatchObject({ pcs: 12, decimalPlaces: 2 });
+    await client.updateUnit('u1', 'KG', 3, 0);
     expect(server.requests().map((r) => [r.method, JSON.stringify(bodyOf(r))])).toEqual([
       ['POST', '{"bId":"b1","name":"KG","pcs":12}'],
       ['PATCH', '{"bId":"b1","name":"KG","pcs":3}'],
@@ -218,10 +226,10 @@ describe('request bodies', () => {
 
   it('creates a product with the workspace keys overwriting the body', async () => {
     const server = fakeServer(() => ok({ _id: 'p1', name: 'Rice' }));
-    await client.createProduct('tok', 'b1', { name: 'Rice', bId: 'other', yId: 'old' }, 'y1');
+    await client.createProduct({ name: 'Rice', bId: 'other', yId: 'old' });
     expect(bodyOf(server.requests('POST', '/products')[0])).toEqual({ name: 'Rice', bId: 'b1', yId: 'y1' });
     fakeServer(() => ok([{ _id: 'p1' }]));
-    await expect(client.createProduct('tok', 'b1', {}, 'y1')).rejects.toThrow('Unexpected response shape');
+    await expect(client.createProduct({})).rejects.toThrow('Unexpected response shape');
   });
 });
 
@@ -232,12 +240,32 @@ describe('reads and checks', () => {
       { body: { success: false, message: 'populate refused' } },
       ok([{ _id: 'p1', name: 'Rice' }, 'x']),
     );
-    const page = await client.fetchProducts('tok', 'b1', 'y1');
+    const page = await client.fetchProducts();
     expect(page).toMatchObject({ total: 1 });
     const [first, second] = server.requests('GET', '/products').map(queryOf);
     expect(first.populate).toBe('cBy,uBy');
     expect(second.populate).toBeUndefined();
     expect(Object.keys(second)).toEqual(['bId', 'yId', 'sort', 'select']);
+  });
+
+  it('asks with the session token, for its branch and year', async () => {
+    const server = fakeServer(() => ok([]));
+    await client.fetchProducts();
+    await client.fetchUnits();
+    const [products, units] = server.requests('GET');
+    for (const request of [products, units])
+      expect(request.headers).toContainEqual(['Authorization', 'Bearer tok']);
+    expect(queryOf(products)).toMatchObject({ bId: 'b1', yId: 'y1' });
+    expect(queryOf(units)).toMatchObject({ bId: 'b1' });
+  });
+
+  it('stops an aborted read with a cancellation and does not ask again without "populate"', async () => {
+    const server = fakeServer(() => ok([]));
+    const stop = new AbortController();
+    stop.abort();
+    const error = await client.fetchProducts(stop.signal).catch((e: unknown) => e);
+    expect([error instanceof ProductException, isCancelled(error)]).toEqual([true, true]);
+    expect(server.requests()).toHaveLength(1);
   });
 
   it('lets only the second failure of the product list reach the caller', async () => {
@@ -246,51 +274,53 @@ describe('reads and checks', () => {
       { status: 500, body: { message: 'first' } },
       { body: { success: false, message: 'second' } },
     );
-    await expect(client.fetchProducts('tok', 'b1', 'y1')).rejects.toThrow('second');
+    await expect(client.fetchProducts()).rejects.toThrow('second');
   });
 
   it('checks a name with the trimmed name and sends nothing for a blank one', async () => {
     const server = fakeServer(() => ok([{ _id: 'c1', name: 'Mobile' }]));
-    expect(await client.categoryNameExists('tok', 'b1', '  ')).toBe(false);
+    expect(await client.categoryNameExists('  ')).toBe(false);
     expect(server.requests()).toHaveLength(0);
-    expect(await client.categoryNameExists('tok', 'b1', ' Mobile ', 'c1')).toBe(false);
-    expect(await client.unitNameExists('tok', 'b1', 'Mobile')).toBe(true);
+    expect(await client.categoryNameExists(' Mobile ', 'c1')).toBe(false);
+    expect(await client.unitNameExists('Mobile')).toBe(true);
     expect(queryOf(server.requests()[0])).toEqual({ bId: 'b1', select: '_id,name', 'name[$eq]': 'Mobile' });
   });
 
-  it('reads a product by id without a year when none is given', async () => {
+  it('reads a product by id without a year when the session has none', async () => {
     const server = fakeServer(() => ok([{ _id: 'p1', name: 'Rice' }]));
-    expect((await client.fetchProductById('tok', 'b1', 'p1', '')).name).toBe('Rice');
+    const noYear = new ProductRemoteDatasource(sessionApi(signedIn(null)));
+    expect((await noYear.fetchProductById('p1')).name).toBe('Rice');
     expect(queryOf(server.requests()[0])).toEqual({ bId: 'b1' });
-    fakeServer(() => ok(['x']));
-    await expect(client.fetchProductById('tok', 'b1', 'p1', 'y1')).rejects.toThrow('Product not found');
+    const withYear = fakeServer(() => ok(['x']));
+    await expect(client.fetchProductById('p1')).rejects.toThrow('Product not found');
+    expect(queryOf(withYear.requests()[0])).toEqual({ bId: 'b1', yId: 'y1' });
   });
 
   it('keeps the blocking records of a delete refused with an error status, not of a refused save', async () => {
     fakeServer(() => ({ status: 409, body: { success: false, message: 'In use', data: blocking } }));
-    const refused = await client.deleteUnit('tok', 'b1', 'u1').catch((e: ProductException) => e);
+    const refused = await client.deleteUnit('u1').catch((e: ProductException) => e);
     expect(refused).toBeInstanceOf(ProductException);
     expect((refused as ProductException).dependencyGroups).toHaveLength(1);
-    const save = await client.createUnit('tok', 'b1', 'KG', 1, 2).catch((e: ProductException) => e);
+    const save = await client.createUnit('KG', 1, 2).catch((e: ProductException) => e);
     expect((save as ProductException).dependencyGroups).toHaveLength(0);
   });
 
   it('turns an expired session into its own failure with the same message', async () => {
     fakeServer(() => ({ status: 401, body: { success: false, message: 'Session expired' } }));
-    const error = await client.fetchUnits('tok', 'b1').catch((e: unknown) => e);
+    const error = await client.fetchUnits().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ProductException);
   });
 });
 
 describe('ProductStockRemoteDatasource', () => {
-  const stock = new ProductStockRemoteDatasource();
+  const stock = new ProductStockRemoteDatasource(sessionApi(signedIn()));
 
   it.each([
     [false, { bId: 'b1', yId: 'y1', 'clsStk[$ne]': '0', sort: 'name' }],
     [true, { bId: 'b1', yId: 'y1', sort: 'name' }],
   ])('all rows %s asks with %j', async (allRows, query) => {
     const server = fakeServer(() => ok([{ name: 'Rice', totalInward: 4 }, 3]));
-    const rows = await stock.fetchStockMovement('tok', allRows, 'b1', '/product-stock/stock-inward', 'y1');
+    const rows = await stock.fetchStockMovement('/product-stock/stock-inward', allRows);
     expect(rows.map((r) => r.inward)).toEqual([4]);
     const q = queryOf(server.requests('GET', '/product-stock/stock-inward')[0]);
     expect(Object.entries(q)).toEqual(Object.entries(query));
@@ -298,8 +328,8 @@ describe('ProductStockRemoteDatasource', () => {
 
   it('reads a refusal from the envelope alone', async () => {
     fakeServer(() => ({ body: { success: false, data: [{ message: 'inner' }] } }));
-    await expect(stock.fetchStockRol('tok', 'b1')).rejects.toThrow('Failed to fetch ROL report');
+    await expect(stock.fetchStockRol()).rejects.toThrow('Failed to fetch ROL report');
     fakeServer(() => ({ body: { success: false, message: 'No year' } }));
-    await expect(stock.fetchStockMovement('tok', true, 'b1', '/x', 'y1')).rejects.toThrow('No year');
+    await expect(stock.fetchStockMovement('/x', true)).rejects.toThrow('No year');
   });
 });

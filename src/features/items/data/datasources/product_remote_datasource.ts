@@ -1,7 +1,9 @@
 // The one client of a branch's item masters: categories, units, products, their images and the
-// name checks. No state: every call is given the token and the branch.
+// name checks, over the session's client: every call is for the session's branch (and year).
 
-import { ApiClient, type UploadFile } from '../../../../core/network/api_client';
+import type { UploadFile } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import type { SessionApi } from '../../../../core/network/session_api';
 import { extractUploadUrl } from '../../../../core/network/upload_answer';
 import {
   isJsonObject,
@@ -102,42 +104,44 @@ function categoryBody(bId: string, v: CategoryDraftValues, withGst: boolean, hsn
 }
 
 export class ProductRemoteDatasource {
-  fetchCategoryEntities(token: string, bId: string): Promise<CategoryEntity[]> {
+  constructor(private readonly api: SessionApi) {}
+
+  private branchId(): string {
+    return this.api.ids().branchId;
+  }
+
+  fetchCategoryEntities(signal?: AbortSignal): Promise<CategoryEntity[]> {
     return converting(async () => {
-      const answer = await ApiClient.get('/categories', { accessToken: token, queryParams: { bId } });
+      const answer = await this.api.get('/categories', { bId: this.branchId() }, { signal });
       assertSuccess(answer, 'Failed to fetch categories');
       return parseCategories(answer.data);
     });
   }
 
-  fetchCategories(token: string, bId: string): Promise<ProductOption[]> {
+  fetchCategories(signal?: AbortSignal): Promise<ProductOption[]> {
     return converting(async () => {
-      const answer = await ApiClient.get('/categories', {
-        accessToken: token,
-        queryParams: { bId, select: '_id,name,favourite' },
-      });
+      const answer = await this.api.get(
+        '/categories',
+        { bId: this.branchId(), select: '_id,name,favourite' },
+        { signal },
+      );
       assertSuccess(answer, 'Failed to fetch categories');
       return parseOptions(answer.data, false);
     });
   }
 
-  createCategory(token: string, bId: string, values: CategoryDraftValues): Promise<ProductOption> {
+  createCategory(values: CategoryDraftValues): Promise<ProductOption> {
     return converting(async () => {
-      const answer = await ApiClient.post('/categories', categoryBody(bId, values, true, false), token);
+      const answer = await this.api.post('/categories', categoryBody(this.branchId(), values, true, false));
       assertSuccess(answer, 'Failed to create category');
       return parseCreatedOption(answer.data, values.name.trim());
     });
   }
 
   /** Sends the GST rates as well: an edit of them would otherwise be lost on the next load. */
-  updateCategory(
-    token: string,
-    bId: string,
-    id: string,
-    values: CategoryDraftValues,
-  ): Promise<ProductOption> {
+  updateCategory(id: string, values: CategoryDraftValues): Promise<ProductOption> {
     return converting(async () => {
-      const body = categoryBody(bId, values, false, true);
+      const body = categoryBody(this.branchId(), values, false, true);
       const image = body.imageUrl;
       delete body.imageUrl;
       Object.assign(body, {
@@ -147,86 +151,77 @@ export class ProductRemoteDatasource {
         igst: values.igst,
       });
       if (image !== undefined) body.imageUrl = image;
-      const answer = await ApiClient.patch(`/categories/${id}`, token, body);
+      const answer = await this.api.patch(`/categories/${id}`, body);
       assertSuccess(answer, 'Failed to update category');
       return parseCreatedOption(answer.data, values.name.trim());
     });
   }
 
-  deleteCategory(token: string, bId: string, id: string): Promise<void> {
+  deleteCategory(id: string): Promise<void> {
     return converting(async () => {
-      const answer = await ApiClient.delete(`/categories/${id}?bId=${encodeURIComponent(bId)}`, token);
+      const answer = await this.api.delete(`/categories/${id}?bId=${encodeURIComponent(this.branchId())}`);
       assertSuccess(answer, 'Failed to delete category');
     }, true);
   }
 
-  categoryNameExists(token: string, bId: string, name: string, excludeId?: string | null): Promise<boolean> {
-    return this.nameExists('/categories', 'Failed to check category name', token, bId, name, excludeId);
+  categoryNameExists(name: string, excludeId?: string | null, signal?: AbortSignal): Promise<boolean> {
+    return this.nameExists('/categories', 'Failed to check category name', name, excludeId, signal);
   }
 
-  fetchUnits(token: string, bId: string): Promise<ProductOption[]> {
+  fetchUnits(signal?: AbortSignal): Promise<ProductOption[]> {
     return converting(async () => {
-      const answer = await ApiClient.get('/units', {
-        accessToken: token,
-        queryParams: { bId, select: '_id,name,pcs,cAt,uAt,cBy,uBy' },
-      });
+      const answer = await this.api.get(
+        '/units',
+        { bId: this.branchId(), select: '_id,name,pcs,cAt,uAt,cBy,uBy' },
+        { signal },
+      );
       assertSuccess(answer, 'Failed to fetch units');
       return parseOptions(answer.data, true);
     });
   }
 
-  createUnit(
-    token: string,
-    bId: string,
-    name: string,
-    pcs: number,
-    decimalPlaces: number,
-  ): Promise<ProductOption> {
+  createUnit(name: string, pcs: number, decimalPlaces: number): Promise<ProductOption> {
     return converting(async () => {
-      const answer = await ApiClient.post('/units', { bId, name: name.trim(), pcs }, token);
+      const answer = await this.api.post('/units', { bId: this.branchId(), name: name.trim(), pcs });
       assertSuccess(answer, 'Failed to create unit');
       return parseCreatedOption(answer.data, name.trim(), pcs, decimalPlaces);
     });
   }
 
-  updateUnit(
-    token: string,
-    bId: string,
-    id: string,
-    name: string,
-    pcs: number,
-    decimalPlaces: number,
-  ): Promise<ProductOption> {
+  updateUnit(id: string, name: string, pcs: number, decimalPlaces: number): Promise<ProductOption> {
     return converting(async () => {
-      const answer = await ApiClient.patch(`/units/${id}`, token, { bId, name: name.trim(), pcs });
+      const answer = await this.api.patch(`/units/${id}`, { bId: this.branchId(), name: name.trim(), pcs });
       assertSuccess(answer, 'Failed to update unit');
       return parseCreatedOption(answer.data, name.trim(), pcs, decimalPlaces);
     });
   }
 
-  deleteUnit(token: string, bId: string, id: string): Promise<void> {
+  deleteUnit(id: string): Promise<void> {
     return converting(async () => {
-      const answer = await ApiClient.delete(`/units/${id}?bId=${encodeURIComponent(bId)}`, token);
+      const answer = await this.api.delete(`/units/${id}?bId=${encodeURIComponent(this.branchId())}`);
       assertSuccess(answer, 'Failed to delete unit');
     }, true);
   }
 
-  unitNameExists(token: string, bId: string, name: string, excludeId?: string | null): Promise<boolean> {
-    return this.nameExists('/units', 'Failed to check unit name', token, bId, name, excludeId);
+  unitNameExists(name: string, excludeId?: string | null, signal?: AbortSignal): Promise<boolean> {
+    return this.nameExists('/units', 'Failed to check unit name', name, excludeId, signal);
   }
 
   /** The stored image's address; `path` names the file, `file` holds its bytes. */
-  uploadImage(token: string, bId: string, path: string, file: UploadFile, name: string): Promise<string> {
+  uploadImage(path: string, file: UploadFile, name: string): Promise<string> {
     return converting(async () => {
       const fileName = lastPathPiece(path);
-      const fields: Record<string, string> = { contentType: uploadContentType(fileName), bId };
+      const fields: Record<string, string> = {
+        contentType: uploadContentType(fileName),
+        bId: this.branchId(),
+      };
       if (name.trim() !== '') fields.tag = JSON.stringify([{ Key: 'product', Value: name.trim() }]);
-      const answer = await ApiClient.postMultipart(
+      const answer = await this.api.upload(
         '/products/upload-image',
         'image',
         file,
         fileName === '' ? 'product.jpg' : fileName,
-        { accessToken: token, fields },
+        { fields },
       );
       assertSuccess(answer, 'Failed to upload product image');
       const url = extractUploadUrl(answer.data);
@@ -236,21 +231,25 @@ export class ProductRemoteDatasource {
     });
   }
 
-  async fetchProducts(token: string, bId: string, yId: string): Promise<ProductPage> {
+  /** The products of the session's branch and year. */
+  async fetchProducts(signal?: AbortSignal): Promise<ProductPage> {
     try {
-      return await this.listProducts(token, bId, yId, true);
+      return await this.listProducts(true, signal);
     } catch (error) {
-      if (!(error instanceof ProductException)) throw error;
+      // An aborted read is not asked again.
+      if (!(error instanceof ProductException) || isCancelled(error)) throw error;
       // Some servers refuse "populate": ask once more without it.
-      return this.listProducts(token, bId, yId, false);
+      return this.listProducts(false, signal);
     }
   }
 
-  fetchProductById(token: string, bId: string, id: string, yId: string): Promise<ProductEntity> {
+  /** The product, with the session year's figures when a year is chosen. */
+  fetchProductById(id: string, signal?: AbortSignal): Promise<ProductEntity> {
     return converting(async () => {
-      const queryParams: Record<string, string> = { bId };
-      if (yId !== '') queryParams.yId = yId;
-      const answer = await ApiClient.get(`/products/${id}`, { accessToken: token, queryParams });
+      const { branchId, yearId } = this.api.ids();
+      const query: Record<string, string> = { bId: branchId };
+      if (yearId !== '') query.yId = yearId;
+      const answer = await this.api.get(`/products/${id}`, query, { signal });
       assertSuccess(answer, 'Failed to fetch product');
       if (Array.isArray(answer.data)) {
         const first = answer.data.find(isJsonObject);
@@ -261,37 +260,40 @@ export class ProductRemoteDatasource {
     });
   }
 
-  createProduct(token: string, bId: string, body: JsonObject, yId: string): Promise<ProductEntity> {
+  /** The body goes out with the session's branch and year over any it names. */
+  createProduct(body: JsonObject): Promise<ProductEntity> {
     return converting(async () => {
-      const answer = await ApiClient.post('/products', { ...body, bId, yId }, token);
+      const { branchId, yearId } = this.api.ids();
+      const answer = await this.api.post('/products', { ...body, bId: branchId, yId: yearId });
       assertSuccess(answer, 'Failed to create product');
       return ProductModel.fromJson(asMap(answer.data));
     });
   }
 
-  updateProduct(
-    token: string,
-    bId: string,
-    body: JsonObject,
-    id: string,
-    yId: string,
-  ): Promise<ProductEntity> {
+  updateProduct(id: string, body: JsonObject): Promise<ProductEntity> {
     return converting(async () => {
-      const answer = await ApiClient.patch(`/products/${id}`, token, { ...body, bId, yId });
+      const { branchId, yearId } = this.api.ids();
+      const answer = await this.api.patch(`/products/${id}`, { ...body, bId: branchId, yId: yearId });
       assertSuccess(answer, 'Failed to update product');
       return ProductModel.fromJson(asMap(answer.data));
     });
   }
 
-  productNameExists(token: string, bId: string, excludeId: string | null, name: string): Promise<boolean> {
-    return this.nameExists('/products', 'Failed to check product name', token, bId, name, excludeId);
+  productNameExists(name: string, excludeId: string | null, signal?: AbortSignal): Promise<boolean> {
+    return this.nameExists('/products', 'Failed to check product name', name, excludeId, signal);
   }
 
-  private listProducts(token: string, bId: string, yId: string, populate: boolean): Promise<ProductPage> {
+  private listProducts(populate: boolean, signal: AbortSignal | undefined): Promise<ProductPage> {
     return converting(async () => {
-      const queryParams: Record<string, string> = { bId, yId, sort: 'catId,name', select: PRODUCT_SELECT };
-      if (populate) queryParams.populate = 'cBy,uBy';
-      const answer = await ApiClient.get('/products', { accessToken: token, queryParams });
+      const { branchId, yearId } = this.api.ids();
+      const query: Record<string, string> = {
+        bId: branchId,
+        yId: yearId,
+        sort: 'catId,name',
+        select: PRODUCT_SELECT,
+      };
+      if (populate) query.populate = 'cBy,uBy';
+      const answer = await this.api.get('/products', query, { signal });
       assertSuccess(answer, 'Failed to fetch products');
       const items = Array.isArray(answer.data)
         ? answer.data.filter(isJsonObject).map(ProductModel.fromJson)
@@ -303,18 +305,18 @@ export class ProductRemoteDatasource {
   private nameExists(
     path: string,
     failureText: string,
-    token: string,
-    bId: string,
     name: string,
     excludeId: string | null | undefined,
+    signal: AbortSignal | undefined,
   ): Promise<boolean> {
     const trimmed = name.trim();
     if (trimmed === '') return Promise.resolve(false);
     return converting(async () => {
-      const answer = await ApiClient.get(path, {
-        accessToken: token,
-        queryParams: { bId, select: '_id,name', 'name[$eq]': trimmed },
-      });
+      const answer = await this.api.get(
+        path,
+        { bId: this.branchId(), select: '_id,name', 'name[$eq]': trimmed },
+        { signal },
+      );
       assertSuccess(answer, failureText);
       return hasOtherMatch(answer.data, excludeId);
     });

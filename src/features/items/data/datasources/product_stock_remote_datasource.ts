@@ -1,17 +1,21 @@
-// The client of the stock reports: the stock history by year and the inward and outward stock.
-import { ApiClient } from '../../../../core/network/api_client';
+// The client of the stock reports: the stock history by year and the inward and outward stock,
+// for the session's branch (and year).
+import type { SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject } from '../../../../core/utils/json_values';
 import type { StockMovementEntity, StockRolEntity } from '../../domain/entities/item_entities';
 import { stockMovementFromJson, stockRolFromJson } from '../models/item_readers';
 import { assertSuccess, converting } from './item_answers';
 
 export class ProductStockRemoteDatasource {
-  fetchStockRol(token: string, bId: string): Promise<StockRolEntity[]> {
+  constructor(private readonly api: SessionApi) {}
+
+  fetchStockRol(signal?: AbortSignal): Promise<StockRolEntity[]> {
     return converting(async () => {
-      const answer = await ApiClient.get('/product-stock/stock-rol', {
-        accessToken: token,
-        queryParams: { bId, sort: 'name' },
-      });
+      const answer = await this.api.get(
+        '/product-stock/stock-rol',
+        { bId: this.api.ids().branchId, sort: 'name' },
+        { signal },
+      );
       assertSuccess(answer, 'Failed to fetch ROL report', false);
       return Array.isArray(answer.data) ? answer.data.filter(isJsonObject).map(stockRolFromJson) : [];
     });
@@ -19,17 +23,16 @@ export class ProductStockRemoteDatasource {
 
   /** Without `allRows`, only the products whose closing stock is not 0. */
   fetchStockMovement(
-    token: string,
-    allRows: boolean,
-    bId: string,
     endpoint: string,
-    yId: string,
+    allRows: boolean,
+    signal?: AbortSignal,
   ): Promise<StockMovementEntity[]> {
     return converting(async () => {
-      const queryParams: Record<string, string> = { bId, yId };
-      if (!allRows) queryParams['clsStk[$ne]'] = '0';
-      queryParams.sort = 'name';
-      const answer = await ApiClient.get(endpoint, { accessToken: token, queryParams });
+      const { branchId, yearId } = this.api.ids();
+      const query: Record<string, string> = { bId: branchId, yId: yearId };
+      if (!allRows) query['clsStk[$ne]'] = '0';
+      query.sort = 'name';
+      const answer = await this.api.get(endpoint, query, { signal });
       assertSuccess(answer, 'Failed to fetch stock report', false);
       return Array.isArray(answer.data) ? answer.data.filter(isJsonObject).map(stockMovementFromJson) : [];
     });

@@ -3,30 +3,21 @@ import InventoryIcon from '@mui/icons-material/Inventory';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
+import { createItemStockList } from '../../holders';
 import { ItemTexts } from '../item_texts';
-import { itemStockRows, sortByName } from '../utils/item_rules';
-import type { ItemWorkspace } from '../utils/use_item_workspace';
+import { itemStockRows } from '../utils/item_rules';
 import { useStockLoad } from '../utils/use_stock_load';
 import { StockReportFrame } from '../widgets/stock_report_frame';
 import { ITEM_STOCK_COLUMNS, productKey, StockDataTable } from '../widgets/stock_tables';
 
-export function ItemStockScreen({ client }: { client?: ProductRemoteDatasource }) {
+export function ItemStockScreen() {
   useAppColors();
-  const [datasource] = useState(() => client ?? new ProductRemoteDatasource());
   const [query, setQuery] = useState('');
   const [allRows, setAllRows] = useState(false);
-  const load = useCallback(
-    (ws: ItemWorkspace) =>
-      ws.branchId === '' || ws.yearId === '' || ws.token === null
-        ? ItemTexts.selectForItemStock
-        : datasource.fetchProducts(ws.token, ws.branchId, ws.yearId).then((page) => sortByName(page.items)),
-    [datasource],
-  );
-  const { items, loading, error, fetch } = useStockLoad(load);
+  const { items, loading, error, retry, refresh } = useStockLoad(createItemStockList);
   const rows = useMemo(() => itemStockRows(items, allRows, query), [items, allRows, query]);
   return (
     <StockReportFrame
@@ -48,8 +39,8 @@ export function ItemStockScreen({ client }: { client?: ProductRemoteDatasource }
       shownCount={rows.length}
       emptyIcon={<InventoryIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
       emptyText={ItemTexts.noStockItems}
-      onRetry={() => void fetch()}
-      onRefresh={() => fetch(true)}
+      onRetry={retry}
+      onRefresh={refresh}
     >
       <StockDataTable
         rows={rows}

@@ -11,6 +11,8 @@ import Portal from '@mui/material/Portal';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
@@ -22,37 +24,34 @@ import { ImagePreviewUploadScreen } from '../../../../core/widgets/image_preview
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
 import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
+import { createProductSave } from '../../holders';
 import { ItemTexts } from '../item_texts';
-import { shownError } from '../utils/item_rules';
-import { pickedFileName } from '../utils/picked_file';
 import { asCategory, categoryOption, optionOf, unitOption } from '../utils/product_form_options';
 import {
   checkProductForm,
   decimalInput,
   initialProductValues,
   type ProductFormValues,
-  productBody,
   withPickerNames,
 } from '../utils/product_form_rules';
 import {
+  currentCategory,
   type QuickContext,
   quickAddCategory,
   quickAddUnit,
   quickEditCategory,
   quickEditUnit,
 } from '../utils/quick_actions';
-import { readItemWorkspace } from '../utils/use_item_workspace';
+import { hasBranchAndYear } from '../utils/use_item_workspace';
+import { useScreenSignal } from '../utils/use_screen_signal';
 import { plainSnack, redSnack } from '../widgets/category_form_sheet';
 
 export interface ProductFormArgs {
   categories: readonly ProductOption[];
   units: readonly ProductOption[];
   initial?: ProductEntity | null;
-  client?: ProductRemoteDatasource;
 }
 
 export const ProductFormScreen = {
@@ -67,22 +66,26 @@ function ProductForm({
   categories: givenCategories,
   units: givenUnits,
   initial = null,
-  client,
 }: ProductFormArgs & { controls: ModalControls<ProductEntity> }) {
   const t = useL10n();
   useAppColors();
   const modals = useModals();
   const session = useSessionSource();
   const ensureCan = useEnsureCan();
-  const mounted = useMounted();
-  const [datasource] = useState(() => client ?? new ProductRemoteDatasource());
+  // Aborted when the form goes: the pickers' reads stop, their saves' answers are ignored.
+  const signal = useScreenSignal();
+  const saver = useScopedBloc(() => createProductSave(session));
+  // A save that succeeded keeps the form busy while it closes.
+  const saving = useBlocState(
+    saver,
+    (s) => s.running || (s.status === 'succeeded' && s.result?.kind === 'saved'),
+  );
   const [values, setValues] = useState<ProductFormValues>(() => initialProductValues(initial));
   const [categories, setCategories] = useState<ProductOption[]>(() => [...givenCategories]);
   const [units, setUnits] = useState<ProductOption[]>(() => [...givenUnits]);
   const [imageUrl, setImageUrl] = useState<string | null>(initial?.imageUrl ?? null);
   const [localPath, setLocalPath] = useState<string | null>(null);
   const [localFile, setLocalFile] = useState<Blob | null>(null);
-  const [saving, setSaving] = useState(false);
   const [checked, setChecked] = useState(false);
   const errors = checked ? checkProductForm(values, t).errors : {};
   // The page has no closing animation: it is gone at once.
@@ -94,13 +97,7 @@ function ProductForm({
     return true;
   });
   const set = (key: keyof ProductFormValues) => (v: string | null) => setValues((s) => ({ ...s, [key]: v }));
-  const quick = (sheet: ModalApi): QuickContext => ({
-    modals: sheet,
-    session,
-    ensureCan,
-    mounted,
-    client: datasource,
-  });
+  const quick = (sheet: ModalApi): QuickContext => ({ modals: sheet, session, ensureCan, signal });
 
   const addFirst = (list: ProductOption[], o: ProductOption) =>
     list.some((x) => x.id === o.id) ? list : [o, ...list];
@@ -113,7 +110,7 @@ function ProductForm({
       localFilePath: localPath ?? '',
       localFile: localFile ?? undefined,
     });
-    if (!answer || !mounted.current) return;
+    if (!answer || signal.aborted) return;
     if (answer.removed) {
       setLocalPath(null);
       setLocalFile(null);
@@ -129,48 +126,24 @@ function ProductForm({
   };
 
   const submit = async () => {
+    // A save under way, or one that succeeded while the form closes, takes no second press.
     if (saving) return;
     setChecked(true);
     const check = checkProductForm(values, t);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(check.missing)) return;
     if (Object.keys(check.errors).length > 0) return;
-    const ws = readItemWorkspace(session);
-    if (ws.branchId === '' || ws.yearId === '' || ws.token === null) {
+    if (!hasBranchAndYear(session)) {
       RequiredFieldsSnackBar.showRequiredFieldsSnackBar([ItemTexts.branchYear], t.itmSelectBranchAndYear);
       return;
     }
-    setSaving(true);
-    try {
-      const name = values.name.trim();
-      const taken = await datasource.productNameExists(ws.token, ws.branchId, initial?.id ?? null, name);
-      if (!mounted.current) return;
-      if (taken) {
-        setSaving(false);
-        redSnack(ItemTexts.productExists);
-        return;
-      }
-      const image =
-        localPath !== null && localFile !== null
-          ? await datasource.uploadImage(
-              ws.token,
-              ws.branchId,
-              pickedFileName(localPath, localFile),
-              localFile,
-              name,
-            )
-          : imageUrl;
-      const removedStoredImage = initial !== null && (initial.imageUrl ?? '') !== '';
-      const body = productBody(values, image, removedStoredImage);
-      const saved = initial
-        ? await datasource.updateProduct(ws.token, ws.branchId, body, initial.id, ws.yearId)
-        : await datasource.createProduct(ws.token, ws.branchId, body, ws.yearId);
-      if (!mounted.current) return;
-      controls.close(withPickerNames(saved, values.catId, values.unId, categories, units));
-    } catch (error) {
-      if (!mounted.current) return;
-      setSaving(false);
-      plainSnack(shownError(error));
-    }
+    const picked = localPath !== null && localFile !== null ? { path: localPath, file: localFile } : null;
+    const done = await saver.perform({ values, initial, imageUrl, picked });
+    if (saver.isClosed) return;
+    if (done.status === 'failed') plainSnack(done.error ?? '');
+    else if (done.status === 'succeeded' && done.result?.kind === 'nameTaken')
+      redSnack(ItemTexts.productExists);
+    else if (done.status === 'succeeded' && done.result?.kind === 'saved')
+      controls.close(withPickerNames(done.result.product, values.catId, values.unId, categories, units));
   };
 
   const field = (
@@ -265,32 +238,24 @@ function ProductForm({
                     categories.map(asCategory),
                     t.itmSelectBranchAndYear,
                   );
-                  if (!saved || !mounted.current) return null;
+                  if (!saved || signal.aborted) return null;
                   setCategories((list) => addFirst(list, saved));
                   set('catId')(saved.id);
                   return categoryOption(saved);
                 }}
                 onEdit={async (sheet, option) => {
-                  let record = asCategory(
-                    categories.find((c) => c.id === option.value) ?? optionOf(option, true),
+                  const record = await currentCategory(
+                    quick(sheet),
+                    asCategory(categories.find((c) => c.id === option.value) ?? optionOf(option, true)),
                   );
-                  const ws = readItemWorkspace(session);
-                  if (ws.branchId !== '' && ws.token !== null) {
-                    try {
-                      const full = await datasource.fetchCategoryEntities(ws.token, ws.branchId);
-                      record = full.find((c) => c.id === option.value) ?? record;
-                    } catch {
-                      // The form opens on what the picker knows.
-                    }
-                  }
-                  if (!mounted.current) return null;
+                  if (signal.aborted) return null;
                   const saved = await quickEditCategory(
                     quick(sheet),
                     categories.map(asCategory),
                     record,
                     t.itmSelectBranchAndYear,
                   );
-                  if (!saved || !mounted.current) return null;
+                  if (!saved || signal.aborted) return null;
                   setCategories((list) => list.map((c) => (c.id === option.value ? saved : c)));
                   return categoryOption(saved);
                 }}
@@ -312,7 +277,7 @@ function ProductForm({
                 emptyText={t.itmNoMatchingOptions}
                 onAdd={async (sheet) => {
                   const saved = await quickAddUnit(quick(sheet), units, t.itmSelectBranchAndYear);
-                  if (!saved || !mounted.current) return null;
+                  if (!saved || signal.aborted) return null;
                   setUnits((list) => addFirst(list, saved));
                   set('unId')(saved.id);
                   return unitOption(saved);
@@ -320,7 +285,7 @@ function ProductForm({
                 onEdit={async (sheet, option) => {
                   const unit = units.find((u) => u.id === option.value) ?? optionOf(option, false);
                   const saved = await quickEditUnit(quick(sheet), units, unit, t.itmSelectBranchAndYear);
-                  if (!saved || !mounted.current) return null;
+                  if (!saved || signal.aborted) return null;
                   if (saved.id === unit.id)
                     setUnits((list) => list.map((u) => (u.id === unit.id ? saved : u)));
                   else {

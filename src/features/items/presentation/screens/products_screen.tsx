@@ -4,6 +4,7 @@ import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -12,27 +13,26 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import type { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
+import { createProductFormOpening } from '../../holders';
 import { openAddProductMaster } from '../utils/product_quick_actions';
 
-export function ProductsScreen({ client }: { client?: ProductRemoteDatasource }) {
+export function ProductsScreen() {
   const t = useL10n();
   useAppColors();
   const modals = useModals();
   const session = useSessionSource();
   const ensureCan = useEnsureCan();
-  const mounted = useMounted();
+  const opening = useScopedBloc(() => createProductFormOpening(session));
   // One form at a time: a second tap while the lists load opens nothing more.
-  const opening = useRef(false);
+  const busy = useRef(false);
 
   const add = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    const saved = await openAddProductMaster({ modals, session, ensureCan, mounted, client });
-    opening.current = false;
-    if (saved && mounted.current) SnackBarHelper.showSuccessSnackBar(t.itmProductSaved(saved.name));
+    if (busy.current) return;
+    busy.current = true;
+    const saved = await openAddProductMaster({ modals, session, ensureCan, opening });
+    busy.current = false;
+    if (saved && !opening.isClosed) SnackBarHelper.showSuccessSnackBar(t.itmProductSaved(saved.name));
   };
 
   return (

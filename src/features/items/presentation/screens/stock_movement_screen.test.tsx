@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
-import { fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
+import { type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { StockMovementScreen } from './stock_movement_screen';
@@ -77,5 +77,39 @@ describe('StockMovementScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Print' }));
     await waitFor(() => expect(snackOnScreen()).toMatchObject({ text: message, tone: 'error' }));
     expect(fileOpener.opened).toHaveLength(0);
+  });
+});
+
+describe('StockMovementScreen leaving', () => {
+  it('aborts the report read when the screen goes, and shows nothing for it', async () => {
+    const server = fakeServer(() => new Promise<FakeAnswer>(() => {}));
+    const view = renderScreen(
+      <StockMovementScreen
+        title="Stock Inward"
+        dataPath="/product-stock/stock-inward"
+        showYear={false}
+        pdfPath="/reports/pdf/stock-inward"
+        pdfFilePrefix="stock_inward"
+      />,
+      { session: {}, snackBar: true },
+    );
+    await waitFor(() => expect(server.requests('GET', '/product-stock/stock-inward')).toHaveLength(1));
+    view.unmount();
+    await act(async () => {});
+    expect(server.requests()[0].signal?.aborted).toBe(true);
+    expect(snackOnScreen().text).toBe('');
+  });
+
+  it('a change of "All Rows" aborts the read still running for the rows before', async () => {
+    const { server } = open(() => ({ rawBody: '' }));
+    await screen.findByText('Dal');
+    server.transport.handler = () => new Promise(() => {});
+    await userEvent.click(screen.getByLabelText('All Rows'));
+    await waitFor(() => expect(server.requests('GET', '/product-stock/stock-outward')).toHaveLength(2));
+    await userEvent.click(screen.getByLabelText('All Rows'));
+    await waitFor(() => expect(server.requests('GET', '/product-stock/stock-outward')).toHaveLength(3));
+    const [, allRows, again] = server.requests('GET', '/product-stock/stock-outward');
+    expect([allRows.signal?.aborted, again.signal?.aborted]).toEqual([true, false]);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

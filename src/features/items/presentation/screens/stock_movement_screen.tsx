@@ -8,18 +8,20 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ReportPdfDownload } from '../../../../core/network/report_pdf_download';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
-import { ProductStockRemoteDatasource } from '../../data/datasources/product_stock_remote_datasource';
+import { createStockMovementList, createStockPrint } from '../../holders';
 import type { StockMovementScreenProps } from '../../module';
 import { ItemTexts } from '../item_texts';
-import { movementRowsOf, printQuery, shownError, sortByName } from '../utils/item_rules';
-import { type ItemWorkspace, useItemWorkspace } from '../utils/use_item_workspace';
+import { movementRowsOf } from '../utils/item_rules';
+import { hasBranchAndYear } from '../utils/use_item_workspace';
 import { useStockLoad } from '../utils/use_stock_load';
 import { StockReportFrame } from '../widgets/stock_report_frame';
 import { movementColumns, movementKey, StockDataTable } from '../widgets/stock_tables';
@@ -30,55 +32,49 @@ export function StockMovementScreen({
   showYear,
   pdfPath,
   pdfFilePrefix,
-  client,
-}: StockMovementScreenProps & { client?: ProductStockRemoteDatasource }) {
+}: StockMovementScreenProps) {
   useAppColors();
   const { tempFiles, fileOpener, clock, http } = usePlatform();
-  const workspace = useItemWorkspace();
-  const mounted = useMounted();
-  const [datasource] = useState(() => client ?? new ProductStockRemoteDatasource());
+  const session = useSessionSource();
   const [query, setQuery] = useState('');
   const [allRows, setAllRows] = useState(false);
-  const [printing, setPrinting] = useState(false);
-  // Guards a second tap before the state has been redrawn.
-  const printingRef = useRef(false);
-  const load = useCallback(
-    (ws: ItemWorkspace) =>
-      ws.branchId === '' || ws.yearId === '' || ws.token === null
-        ? ItemTexts.selectForMovement
-        : datasource.fetchStockMovement(ws.token, allRows, ws.branchId, dataPath, ws.yearId).then(sortByName),
-    [datasource, allRows, dataPath],
+  const allRowsRef = useRef(allRows);
+  allRowsRef.current = allRows;
+  const { items, loading, error, reload, retry, refresh } = useStockLoad((s) =>
+    createStockMovementList(s, dataPath, () => allRowsRef.current),
   );
-  const { items, loading, error, fetch } = useStockLoad(load);
+  // "All Rows" asks the server again, with the spinner; the first load is the hook's own.
+  const firstRows = useRef(allRows);
+  useEffect(() => {
+    if (allRows !== firstRows.current) {
+      firstRows.current = allRows;
+      reload();
+    }
+  }, [allRows, reload]);
+  const printer = useScopedBloc(() =>
+    createStockPrint(
+      session,
+      { tempFiles, fileOpener, http, now: () => clock.now().getTime() },
+      { pdfPath, pdfFilePrefix },
+    ),
+  );
+  const printing = useBlocState(printer, (s) => s.running);
+  useBlocListener(
+    printer,
+    (s) => SnackBarHelper.showErrorSnackBar(s.error ?? ''),
+    (prev, next) => prev.running && next.status === 'failed',
+  );
   const rows = useMemo(() => movementRowsOf(items, query), [items, query]);
   const columns = useMemo(() => movementColumns(showYear), [showYear]);
 
-  const printPdf = async () => {
-    if (printingRef.current) return;
-    const ws = workspace();
-    if (ws.branchId === '' || ws.yearId === '' || ws.token === null) {
+  const printPdf = () => {
+    // A second press while the first print runs is dropped by the holder.
+    if (printer.state.running) return;
+    if (!hasBranchAndYear(session)) {
       SnackBarHelper.showErrorSnackBar(ItemTexts.selectForPrint);
       return;
     }
-    printingRef.current = true;
-    setPrinting(true);
-    try {
-      const file = await ReportPdfDownload.get(
-        tempFiles,
-        http,
-        ws.token,
-        pdfFilePrefix,
-        pdfPath,
-        printQuery(ws.branchId, ws.yearId, allRows),
-        () => clock.now().getTime(),
-      );
-      if (mounted.current) await fileOpener.open(file);
-    } catch (e) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(shownError(e));
-    } finally {
-      printingRef.current = false;
-      if (mounted.current) setPrinting(false);
-    }
+    printer.add(new TaskRunRequested(allRows));
   };
 
   return (
@@ -91,7 +87,7 @@ export function StockMovementScreen({
               <IconButton
                 aria-label={ItemTexts.print}
                 disabled={printing}
-                onClick={() => void printPdf()}
+                onClick={printPdf}
                 sx={{ color: AppColors.primary }}
               >
                 {printing ? <CircularProgress size={20} aria-label={ItemTexts.print} /> : <PrintIcon />}
@@ -113,8 +109,8 @@ export function StockMovementScreen({
       shownCount={rows.length}
       emptyIcon={<SwapHorizIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
       emptyText={ItemTexts.noStockMovement}
-      onRetry={() => void fetch()}
-      onRefresh={() => fetch(true)}
+      onRetry={retry}
+      onRefresh={refresh}
     >
       <StockDataTable
         rows={rows}

@@ -8,16 +8,15 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
-import { ProductStockRemoteDatasource } from '../../data/datasources/product_stock_remote_datasource';
 import type { StockRolEntity, StockYearRecord } from '../../domain/entities/item_entities';
+import { createStockRolList } from '../../holders';
 import { ItemTexts } from '../item_texts';
-import { sortByName, stockHistoryRows } from '../utils/item_rules';
-import type { ItemWorkspace } from '../utils/use_item_workspace';
+import { stockHistoryRows } from '../utils/item_rules';
 import { useStockLoad } from '../utils/use_stock_load';
 import { StockReportFrame } from '../widgets/stock_report_frame';
 
@@ -101,18 +100,10 @@ function ProductStockHistoryCard({ entry }: { entry: StockRolEntity }) {
   );
 }
 
-export function StockRolScreen({ client }: { client?: ProductStockRemoteDatasource }) {
+export function StockRolScreen() {
   useAppColors();
-  const [datasource] = useState(() => client ?? new ProductStockRemoteDatasource());
   const [query, setQuery] = useState('');
-  const load = useCallback(
-    (ws: ItemWorkspace) =>
-      ws.branchId === '' || ws.token === null
-        ? ItemTexts.selectForHistory
-        : datasource.fetchStockRol(ws.token, ws.branchId).then(sortByName),
-    [datasource],
-  );
-  const { items, loading, error, fetch } = useStockLoad(load);
+  const { items, loading, error, retry, refresh } = useStockLoad(createStockRolList);
   const rows = useMemo(() => stockHistoryRows(items, query), [items, query]);
   return (
     <StockReportFrame
@@ -125,8 +116,8 @@ export function StockRolScreen({ client }: { client?: ProductStockRemoteDatasour
       shownCount={rows.length}
       emptyIcon={<HistoryIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
       emptyText={ItemTexts.noStockHistory}
-      onRetry={() => void fetch()}
-      onRefresh={() => fetch(true)}
+      onRetry={retry}
+      onRefresh={refresh}
       listScrollsItself
     >
       <VirtualList
@@ -136,7 +127,7 @@ export function StockRolScreen({ client }: { client?: ProductStockRemoteDatasour
         estimateSize={HISTORY_ROW_HEIGHT}
         label={ItemTexts.stockRol}
         focusable
-        onRefresh={() => fetch(true)}
+        onRefresh={refresh}
         gap={10}
         paddingTop={8}
         paddingBottom={8}

@@ -3,7 +3,9 @@ import { ApiClient } from '../../../../core/network/api_client';
 import type { Session, SessionSource } from '../../../../core/session/session';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
+import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { snackOnScreen } from '../../../../testing/snack_bar';
 import type { CategoryEntity, ProductOption } from '../../domain/entities/item_entities';
 import {
   type QuickContext,
@@ -60,7 +62,7 @@ function context(allowed: boolean, answer: unknown, branch: string | null = 'b1'
       asked.push([route, action]);
       return allowed;
     },
-    mounted: { current: true },
+    signal: new AbortController().signal,
   };
   return { ctx, asked, show };
 }
@@ -110,5 +112,21 @@ describe('quickAddUnit', () => {
     const { ctx, show } = context(true, undefined, null);
     expect(await quickEditUnit(ctx, [unit], unit, 'no ws')).toBeNull();
     expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('a form that goes meanwhile', () => {
+  it('aborts the name check, creates nothing and says nothing', async () => {
+    const server = fakeServer(() => new Promise(() => {}));
+    appSnackBarMessenger.hide();
+    const life = new AbortController();
+    const { ctx } = context(true, { name: 'Dozen', pcs: 12, decimalPlaces: 0, saveAsNew: false });
+    const running = quickAddUnit({ ...ctx, signal: life.signal }, [], 'no ws');
+    await vi.waitFor(() => expect(server.requests()).toHaveLength(1));
+    life.abort();
+    expect(await running).toBeNull();
+    expect(server.requests()[0].signal?.aborted).toBe(true);
+    expect(server.requests().map((r) => r.method)).toEqual(['GET']);
+    expect(snackOnScreen().text).toBe('');
   });
 });

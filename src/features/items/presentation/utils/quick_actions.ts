@@ -1,39 +1,38 @@
 // Creating or changing a unit or a category from another form without leaving it. Each action
 // checks the right the units and categories screens check, opens the form sheet, saves on the
-// server and answers the saved record as a picker option, or none after saying why.
-import type { RefObject } from 'react';
+// server and answers the saved record as a picker option, or none after saying why. The calling
+// form's signal stops its reads when it goes, and silences a save's answer that comes later.
+import { isCancelled } from '../../../../core/network/api_exception';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import type { SessionSource } from '../../../../core/session/session';
 import { isMongoObjectId } from '../../../../core/utils/object_id';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
 import type { CategoryEntity, ProductOption } from '../../domain/entities/item_entities';
+import { productClient, sendCategory, sendUnit } from '../../holders';
 import { ItemTexts } from '../item_texts';
 import { showCategoryFormDialog } from '../widgets/category_form_sheet';
 import { showUnitFormDialog } from '../widgets/unit_form_sheet';
 import { shownError } from './item_rules';
-import { pickedFileName } from './picked_file';
-import { branchAuth, readItemWorkspace } from './use_item_workspace';
+import { hasBranch } from './use_item_workspace';
 
 export interface QuickContext {
   /** Where the form sheet opens. */
   readonly modals: ModalApi;
   readonly session: SessionSource;
   readonly ensureCan: (route: string, action: PermissionAction) => boolean;
-  /** Whether the calling screen is still shown. */
-  readonly mounted: RefObject<boolean>;
-  readonly client?: ProductRemoteDatasource;
+  /** Aborted once the calling form has gone. */
+  readonly signal: AbortSignal;
 }
 
-function auth(ctx: QuickContext, noWorkspaceMessage: string) {
-  const found = branchAuth(readItemWorkspace(ctx.session));
-  if (!found) SnackBarHelper.showErrorSnackBar(noWorkspaceMessage);
-  return found;
+function inBranch(ctx: QuickContext, noWorkspaceMessage: string): boolean {
+  if (hasBranch(ctx.session)) return true;
+  SnackBarHelper.showErrorSnackBar(noWorkspaceMessage);
+  return false;
 }
 
 function failed(ctx: QuickContext, error: unknown): null {
-  if (ctx.mounted.current) SnackBarHelper.showErrorSnackBar(shownError(error));
+  if (!ctx.signal.aborted && !isCancelled(error)) SnackBarHelper.showErrorSnackBar(shownError(error));
   return null;
 }
 
@@ -51,26 +50,16 @@ export async function quickAddUnit(
 ): Promise<ProductOption | null> {
   if (!ctx.ensureCan('units', PermissionAction.create)) return null;
   const result = await showUnitFormDialog(ctx.modals, { units, compact: true });
-  if (!result || !ctx.mounted.current) return null;
-  const found = auth(ctx, noWorkspaceMessage);
-  if (!found) return null;
-  const client = ctx.client ?? new ProductRemoteDatasource();
+  if (!result || ctx.signal.aborted || !inBranch(ctx, noWorkspaceMessage)) return null;
   try {
-    const taken = await client.unitNameExists(found.token, found.branchId, result.name);
-    if (!ctx.mounted.current) return null;
+    const taken = await productClient(ctx.session).unitNameExists(result.name, null, ctx.signal);
+    if (ctx.signal.aborted) return null;
     if (taken) {
       SnackBarHelper.showErrorSnackBar(ItemTexts.unitExists);
       return null;
     }
-    const created = await client.createUnit(
-      found.token,
-      found.branchId,
-      result.name,
-      result.pcs,
-      result.decimalPlaces,
-    );
-    if (!ctx.mounted.current) return null;
-    return checkedId(created);
+    const created = await sendUnit(ctx.session, result, null);
+    return ctx.signal.aborted ? null : checkedId(created);
   } catch (error) {
     return failed(ctx, error);
   }
@@ -83,59 +72,39 @@ export async function quickEditUnit(
   noWorkspaceMessage: string,
 ): Promise<ProductOption | null> {
   if (!ctx.ensureCan('units', PermissionAction.update)) return null;
-  const found = auth(ctx, noWorkspaceMessage);
-  if (!found) return null;
+  if (!inBranch(ctx, noWorkspaceMessage)) return null;
   const result = await showUnitFormDialog(ctx.modals, { units, initial: unit, compact: true });
-  if (!result || !ctx.mounted.current) return null;
-  const client = ctx.client ?? new ProductRemoteDatasource();
+  if (!result || ctx.signal.aborted) return null;
   try {
-    const taken = await client.unitNameExists(
-      found.token,
-      found.branchId,
+    const taken = await productClient(ctx.session).unitNameExists(
       result.name,
       result.saveAsNew ? null : unit.id,
+      ctx.signal,
     );
-    if (!ctx.mounted.current) return null;
+    if (ctx.signal.aborted) return null;
     if (taken) {
       SnackBarHelper.showErrorSnackBar(ItemTexts.unitExists);
       return null;
     }
-    const saved = result.saveAsNew
-      ? await client.createUnit(found.token, found.branchId, result.name, result.pcs, result.decimalPlaces)
-      : await client.updateUnit(
-          found.token,
-          found.branchId,
-          unit.id,
-          result.name,
-          result.pcs,
-          result.decimalPlaces,
-        );
-    if (!ctx.mounted.current) return null;
-    return checkedId(saved);
+    const saved = await sendUnit(ctx.session, result, unit);
+    return ctx.signal.aborted ? null : checkedId(saved);
   } catch (error) {
     return failed(ctx, error);
   }
 }
 
-/** The address of a saved category's image: a picked file is uploaded first. */
-export async function resolveCategoryImage(
-  client: ProductRemoteDatasource,
-  draft: CategoryEntity,
-  branchId: string,
-  token: string,
-): Promise<string | null> {
-  const path = (draft.localImagePath ?? '').trim();
-  if (path !== '' && draft.localImageFile) {
-    return client.uploadImage(
-      token,
-      branchId,
-      pickedFileName(path, draft.localImageFile),
-      draft.localImageFile,
-      draft.name,
-    );
+/**
+ * The category as the branch's list has it now (the picker knows only its name), else as given:
+ * the form opens on what the picker knows when the list cannot be read.
+ */
+export async function currentCategory(ctx: QuickContext, known: CategoryEntity): Promise<CategoryEntity> {
+  if (!hasBranch(ctx.session)) return known;
+  try {
+    const all = await productClient(ctx.session).fetchCategoryEntities(ctx.signal);
+    return all.find((c) => c.id === known.id) ?? known;
+  } catch {
+    return known;
   }
-  const url = (draft.imageUrl ?? '').trim();
-  return url === '' ? null : url;
 }
 
 async function saveCategory(
@@ -146,22 +115,11 @@ async function saveCategory(
 ): Promise<ProductOption | null> {
   const action = category ? PermissionAction.update : PermissionAction.create;
   if (!ctx.ensureCan('categories', action)) return null;
-  const draft = await showCategoryFormDialog(ctx.modals, {
-    categories,
-    initial: category,
-    client: ctx.client,
-  });
-  if (!draft || !ctx.mounted.current) return null;
-  const found = auth(ctx, noWorkspaceMessage);
-  if (!found) return null;
-  const client = ctx.client ?? new ProductRemoteDatasource();
+  const draft = await showCategoryFormDialog(ctx.modals, { categories, initial: category });
+  if (!draft || ctx.signal.aborted || !inBranch(ctx, noWorkspaceMessage)) return null;
   try {
-    const imageUrl = await resolveCategoryImage(client, draft, found.branchId, found.token);
-    const values = { ...draft, imageUrl };
-    const saved = category
-      ? await client.updateCategory(found.token, found.branchId, category.id, values)
-      : await client.createCategory(found.token, found.branchId, values);
-    return ctx.mounted.current ? saved : null;
+    const { saved } = await sendCategory(ctx.session, draft, category);
+    return ctx.signal.aborted ? null : saved;
   } catch (error) {
     return failed(ctx, error);
   }

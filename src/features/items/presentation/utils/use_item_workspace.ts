@@ -1,26 +1,25 @@
-// The ids every item screen reads when it loads or saves: the branch, the year and the token.
-import { useCallback } from 'react';
+// What every item screen checks of the session before it loads or saves: a signed-in user in a
+// branch, and for the year's figures a year. The requests themselves read the session's client.
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
-import { useSessionSource } from '../../../../core/session/session_react';
 
 export interface ItemWorkspace {
   readonly branchId: string;
   readonly yearId: string;
-  readonly token: string | null;
+  readonly signedIn: boolean;
 }
 
 export function readItemWorkspace(source: SessionSource): ItemWorkspace {
   const { token, branchId, yearId } = sessionIds(source.read());
-  return { branchId, yearId, token };
+  return { branchId, yearId, signedIn: token !== null };
 }
 
-/** Reads the session at the moment of the call, not when the screen was drawn. */
-export function useItemWorkspace(): () => ItemWorkspace {
-  const source = useSessionSource();
-  return useCallback(() => readItemWorkspace(source), [source]);
+/** Signed in to a branch: what the masters need. */
+export function hasBranch(source: SessionSource): boolean {
+  const ws = readItemWorkspace(source);
+  return ws.signedIn && ws.branchId !== '';
 }
 
-/** The branch and token together, or null when either is missing. */
-export function branchAuth(ws: ItemWorkspace): { branchId: string; token: string } | null {
-  return ws.branchId !== '' && ws.token !== null ? { branchId: ws.branchId, token: ws.token } : null;
+/** Signed in to a branch and a year: what the year's figures need. */
+export function hasBranchAndYear(source: SessionSource): boolean {
+  return hasBranch(source) && readItemWorkspace(source).yearId !== '';
 }

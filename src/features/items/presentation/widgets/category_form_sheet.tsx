@@ -1,5 +1,6 @@
 // The sheet in which a category is entered or changed. It checks the name against the loaded
-// categories and the server, and closes with the entered category as a draft; it saves nothing.
+// categories and, through its holder, the server, and closes with the entered category as a
+// draft; it saves nothing.
 import CategoryIcon from '@mui/icons-material/Category';
 import PercentIcon from '@mui/icons-material/Percent';
 import QrCodeIcon from '@mui/icons-material/QrCode';
@@ -9,6 +10,8 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -28,17 +31,16 @@ import {
   type SnackBarText,
 } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
-import { ProductRemoteDatasource } from '../../data/datasources/product_remote_datasource';
 import { type CategoryEntity, isFavourite } from '../../domain/entities/item_entities';
+import { createCategoryNameCheck } from '../../holders';
 import { ItemTexts } from '../item_texts';
-import { gstFill, numberFieldError, numberFieldValue, rateFieldText, shownError } from '../utils/item_rules';
+import { gstFill, numberFieldError, numberFieldValue, rateFieldText } from '../utils/item_rules';
 import { pickedFileName } from '../utils/picked_file';
-import { branchAuth, readItemWorkspace } from '../utils/use_item_workspace';
+import { hasBranch } from '../utils/use_item_workspace';
 
 export interface CategoryFormArgs {
   categories: readonly CategoryEntity[];
   initial?: CategoryEntity | null;
-  client?: ProductRemoteDatasource;
   /** The clock of the temporary id of a new category. */
   now?: () => number;
 }
@@ -100,7 +102,6 @@ export function CategoryFormSheet({
   controls,
   categories,
   initial = null,
-  client,
   now = Date.now,
 }: CategoryFormArgs & { controls: ModalControls<CategoryEntity> }) {
   const t = useL10n();
@@ -108,7 +109,8 @@ export function CategoryFormSheet({
   const modals = useModals();
   const session = useSessionSource();
   const mounted = useMounted();
-  const [datasource] = useState(() => client ?? new ProductRemoteDatasource());
+  const nameCheck = useScopedBloc(() => createCategoryNameCheck(session));
+  const busy = useBlocState(nameCheck, (s) => s.running);
   const [name, setName] = useState(initial?.name ?? '');
   const [hsn, setHsn] = useState(initial?.hsn ?? '');
   const [gst, setGst] = useState(rateFieldText(initial?.gstRate ?? 0));
@@ -121,7 +123,6 @@ export function CategoryFormSheet({
   const [imageUrl, setImageUrl] = useState<string | null>(initial?.imageUrl ?? null);
   const [localPath, setLocalPath] = useState<string | null>(initial?.localImagePath ?? null);
   const [localFile, setLocalFile] = useState<Blob | null>(initial?.localImageFile ?? null);
-  const [busy, setBusy] = useState(false);
   const [checked, setChecked] = useState(false);
 
   const hasImage = localPath !== null || (imageUrl ?? '').trim() !== '';
@@ -169,26 +170,16 @@ export function CategoryFormSheet({
       redSnack(ItemTexts.categoryExists);
       return;
     }
-    const auth = branchAuth(readItemWorkspace(session));
-    if (auth) {
-      setBusy(true);
-      try {
-        const taken = await datasource.categoryNameExists(
-          auth.token,
-          auth.branchId,
-          trimmed,
-          initial?.id ?? null,
-        );
-        if (!mounted.current) return;
-        setBusy(false);
-        if (taken) {
-          redSnack(ItemTexts.categoryExists);
-          return;
-        }
-      } catch (error) {
-        if (!mounted.current) return;
-        setBusy(false);
-        redSnack(shownError(error));
+    if (hasBranch(session)) {
+      const done = await nameCheck.perform({ name: trimmed, excludeId: initial?.id ?? null });
+      // A sheet closed meanwhile aborted the check: nothing more happens.
+      if (nameCheck.isClosed || done.status === 'running') return;
+      if (done.status === 'failed') {
+        redSnack(done.error ?? '');
+        return;
+      }
+      if (done.result) {
+        redSnack(ItemTexts.categoryExists);
         return;
       }
     }

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { ApiClient } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
 import {
   FakeHttpTransport,
@@ -7,6 +9,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../../../../platform/http_transport';
+import { FakeSessionSource, sessionBranch, sessionUser, sessionYear } from '../../../../testing/fake_session';
 import { LedgerListException } from '../../domain/ledger_list_exception';
 import { ledgersTextsHi } from '../../texts/ledgers_texts_hi';
 import { LedgerListRemoteDatasource } from './ledger_list_remote_datasource';
@@ -21,7 +24,18 @@ const json = (status: number, body: unknown): HttpResponse => ({
 
 let replies: Reply[];
 let transport: FakeHttpTransport;
-const client = new LedgerListRemoteDatasource();
+/** The session of the calls: user U1 signed in to branch B1, in year Y1 unless told otherwise. */
+const sessionIn = (yearId = 'Y1') =>
+  new FakeSessionSource({
+    token: 'tok',
+    user: sessionUser({ id: 'U1' }),
+    branch: sessionBranch({ id: 'B1' }),
+    year: yearId === '' ? null : sessionYear({ yId: yearId }),
+  });
+const clientIn = (yearId = 'Y1') => new LedgerListRemoteDatasource(sessionApi(sessionIn(yearId)));
+const client = clientIn();
+/** The same client in a session without a year. */
+const noYear = clientIn('');
 
 function answerWith(...next: Reply[]) {
   replies = next;
@@ -68,16 +82,17 @@ describe('fetchLedgers', () => {
     answerWith(
       json(200, { success: true, data: [ledger('a', 'Cash'), 'junk', ledger('b', 'Bank')], total: 57 }),
     );
-    const page = await client.fetchLedgers('tok', 'B1', 'Y1');
+    const page = await client.fetchLedgers();
     expect(pathOf()).toBe('/yrn-api/v1/ledgers');
     expect(queryOf()).toEqual({ bId: 'B1', yId: 'Y1', sort: 'agId,favourite', populate: 'cBy,uBy' });
+    expect(sent().headers).toContainEqual(['Authorization', 'Bearer tok']);
     expect(page.items.map((l) => l.name)).toEqual(['Cash', 'Bank']);
     expect(page.total).toBe(57);
   });
 
   it('counts the items when the answer has no total', async () => {
     answerWith(json(200, { success: true, data: [ledger('a', 'Cash'), ledger('b', 'Bank')] }));
-    const page = await client.fetchLedgers('tok', 'B1', '');
+    const page = await noYear.fetchLedgers();
     expect([page.items.length, page.total]).toEqual([2, 2]);
     expect(queryOf().yId).toBe('');
   });
@@ -88,7 +103,7 @@ describe('fetchLedgers', () => {
     [{ success: true }],
   ])('fails %j with the fixed text: a list that cannot be read is no empty one', async (body) => {
     answerWith(json(200, body));
-    expect((await failure(client.fetchLedgers('tok', 'B1', ''))).message).toBe('Failed to fetch ledgers');
+    expect((await failure(noYear.fetchLedgers())).message).toBe('Failed to fetch ledgers');
   });
 
   it.each([
@@ -96,15 +111,28 @@ describe('fetchLedgers', () => {
     ['no connection', new HttpConnectionError('offline')],
   ])('asks once more without populate after %s', async (_case, first) => {
     answerWith(first, json(200, { success: true, data: [ledger('a', 'Cash')] }));
-    const page = await client.fetchLedgers('tok', 'B1', 'Y1');
+    const page = await client.fetchLedgers();
     expect(page.items).toHaveLength(1);
     expect(transport.requests).toHaveLength(2);
     expect(queryOf(1).populate).toBeUndefined();
   });
 
+  it('is stopped by its signal, and asks no second time', async () => {
+    answerWith();
+    transport = new FakeHttpTransport(() => new Promise(() => {}));
+    ApiClient.configure({ transport, baseUrl: 'http://stand-in.test', log: () => {} });
+    const stop = new AbortController();
+    const read = client.fetchLedgers({ signal: stop.signal }).catch((e) => e);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    stop.abort();
+    const error = await read;
+    expect([isCancelled(error), error instanceof LedgerListException]).toEqual([true, true]);
+    expect(transport.requests).toHaveLength(1);
+  });
+
   it('fails with the second answer when the retry fails too', async () => {
     answerWith(json(500, { message: 'first' }), json(200, { success: false, message: 'second' }));
-    expect((await failure(client.fetchLedgers('tok', 'B1', 'Y1'))).message).toBe('second');
+    expect((await failure(client.fetchLedgers())).message).toBe('second');
   });
 
   it('leaves out and counts records it cannot read: no id, a text serial number, an amount too large', async () => {
@@ -115,7 +143,7 @@ describe('fetchLedgers', () => {
       { name: 'no id' },
     ];
     answerWith(json(200, { success: true, data }));
-    const page = await client.fetchLedgers('tok', 'B1', 'Y1');
+    const page = await client.fetchLedgers();
     expect([page.items.map((l) => l.id), page.skipped]).toEqual([['a'], 3]);
     expect(transport.requests).toHaveLength(1);
   });
@@ -142,23 +170,23 @@ describe('the failure of a refused answer', () => {
     ['a text data', { success: false, data: ' Name taken ' }, 'Name taken', ['Name taken']],
   ])('is built from %s', async (_case, body, message, messages) => {
     answerWith(json(200, body));
-    const error = await failure(client.createLedger('tok', 'B1', { name: 'X' }, 'Y1'));
+    const error = await failure(client.createLedger({ name: 'X' }));
     expect(error.message).toBe(message);
     expect(error.messages).toEqual(messages);
     expect(String(error)).toBe(message);
   });
 
   it('uses the fixed text of the current language', async () => {
-    const hindi = new LedgerListRemoteDatasource(() => ledgersTextsHi);
+    const hindi = new LedgerListRemoteDatasource(sessionApi(sessionIn()), () => ledgersTextsHi);
     answerWith(json(200, { success: false }));
-    expect((await failure(hindi.updateLedger('tok', 'B1', {}, 'L1', 'Y1'))).message).toBe(
+    expect((await failure(hindi.updateLedger({}, 'L1'))).message).toBe(
       ledgersTextsHi.ledFailedToUpdateLedger,
     );
   });
 
   it('turns an HTTP failure into a failure of this client with empty lists', async () => {
     answerWith(json(400, { success: false, data: [{ msg: 'Bad name' }] }));
-    const error = await failure(client.createLedger('tok', 'B1', {}, 'Y1'));
+    const error = await failure(client.createLedger({}));
     expect([error.message, error.messages, error.dependencyGroups]).toEqual(['Bad name', [], []]);
   });
 });
@@ -166,11 +194,11 @@ describe('the failure of a refused answer', () => {
 describe('deleteLedger', () => {
   it('sends the branch and the year in the path', async () => {
     answerWith(json(200, { success: true }));
-    await client.deleteLedger('tok', 'B1', 'L1', ' ');
+    await clientIn(' ').deleteLedger('L1');
     expect(sent().method).toBe('DELETE');
     expect(sent().url).toBe('http://stand-in.test/yrn-api/v1/ledgers/L1?bId=B1');
     answerWith(json(200, { success: true }));
-    await client.deleteLedger('tok', 'B1', 'L1', 'Y1');
+    await client.deleteLedger('L1');
     expect(sent(1).url).toBe('http://stand-in.test/yrn-api/v1/ledgers/L1?bId=B1&yId=Y1');
   });
 
@@ -188,7 +216,7 @@ describe('deleteLedger', () => {
         ],
       }),
     );
-    const error = await failure(client.deleteLedger('tok', 'B1', 'L1', 'Y1'));
+    const error = await failure(client.deleteLedger('L1'));
     expect(error.messages).toEqual(['Used in 1 voucher']);
     expect(error.dependencyGroups).toHaveLength(1);
     expect(error.dependencyGroups[0].details[0]).toMatchObject({ id: 'v1', voucherNo: 'R-1' });
@@ -196,14 +224,14 @@ describe('deleteLedger', () => {
 
   it('keeps the message alone when a refusal has no details', async () => {
     answerWith(json(500, { success: false }));
-    const error = await failure(client.deleteLedger('tok', 'B1', 'L1', 'Y1'));
+    const error = await failure(client.deleteLedger('L1'));
     expect(error.messages).toEqual(['Request failed (500)']);
     expect(error.dependencyGroups).toEqual([]);
   });
 
   it('escapes an id so that it cannot change the address', async () => {
     answerWith(json(200, { success: true }));
-    await client.deleteLedger('tok', 'B1', '../users/1', 'Y1');
+    await client.deleteLedger('../users/1');
     expect(pathOf()).toBe('/yrn-api/v1/ledgers/..%2Fusers%2F1');
   });
 });
@@ -211,8 +239,11 @@ describe('deleteLedger', () => {
 describe('fetchLedgerById', () => {
   it('asks with the branch, and the year only when there is one', async () => {
     answerWith(json(200, { success: true, data: ledger('L1', 'Cash') }));
-    expect((await client.fetchLedgerById('tok', 'B1', 'L1', '')).name).toBe('Cash');
+    expect((await noYear.fetchLedgerById('L1')).name).toBe('Cash');
     expect(queryOf()).toEqual({ bId: 'B1' });
+    answerWith(json(200, { success: true, data: ledger('L1', 'Cash') }));
+    await client.fetchLedgerById('L1');
+    expect(queryOf(1)).toEqual({ bId: 'B1', yId: 'Y1' });
   });
 
   it.each([
@@ -221,27 +252,31 @@ describe('fetchLedgerById', () => {
     [null, 'Unexpected response shape'],
   ])('fails on the data %j', async (data, message) => {
     answerWith(json(200, { success: true, data }));
-    expect((await failure(client.fetchLedgerById('tok', 'B1', 'L1', 'Y1'))).message).toBe(message);
+    expect((await failure(client.fetchLedgerById('L1'))).message).toBe(message);
   });
 
   it('reads the first object of a list', async () => {
     answerWith(json(200, { success: true, data: [1, ledger('L2', 'Bank')] }));
-    expect((await client.fetchLedgerById('tok', 'B1', 'L2', 'Y1')).id).toBe('L2');
+    expect((await client.fetchLedgerById('L2')).id).toBe('L2');
   });
 });
 
 describe('create and update', () => {
-  it('sends the body with the client branch and year in place of the caller', async () => {
+  it("sends the body with the session's branch and year in place of the caller's", async () => {
     answerWith(json(200, { success: true, data: ledger('L1', 'Cash') }));
-    await client.updateLedger('tok', 'B1', { name: 'Cash', bId: 'other', yId: 'other' }, 'L1', '');
+    await noYear.updateLedger({ name: 'Cash', bId: 'other', yId: 'other' }, 'L1');
     expect(sent().method).toBe('PATCH');
     expect(pathOf()).toBe('/yrn-api/v1/ledgers/L1');
     expect(bodyOf()).toEqual({ name: 'Cash', bId: 'B1', yId: '' });
+    answerWith(json(200, { success: true, data: ledger('L2', 'Bank') }));
+    await client.createLedger({ name: 'Bank', bId: 'other' }, 'key-1');
+    expect([sent(1).method, bodyOf(1)]).toEqual(['POST', { name: 'Bank', bId: 'B1', yId: 'Y1' }]);
+    expect(sent(1).headers).toContainEqual(['Idempotency-Key', 'key-1']);
   });
 
   it("fails on a body that is no JSON with the client's text and empty lists", async () => {
     answerWith({ status: 200, headers: {}, bodyText: 'Service Unavailable' });
-    const error = await failure(client.createLedger('tok', 'B1', {}, 'Y1'));
+    const error = await failure(client.createLedger({}));
     expect([error.message, error.messages, error.dependencyGroups]).toEqual([
       'Invalid server response (200)',
       [],
@@ -251,21 +286,19 @@ describe('create and update', () => {
 
   it('fails when the saved record is not an object', async () => {
     answerWith(json(200, { success: true, data: [ledger('L1', 'Cash')] }));
-    expect((await failure(client.createLedger('tok', 'B1', {}, 'Y1'))).message).toBe(
-      'Unexpected response shape',
-    );
+    expect((await failure(client.createLedger({}))).message).toBe('Unexpected response shape');
   });
 });
 
 describe('name and alias checks', () => {
   it('answers false for a blank name without asking', async () => {
-    expect(await client.ledgerNameExists('tok', 'B1', '   ')).toBe(false);
+    expect(await client.ledgerNameExists('   ')).toBe(false);
     expect(transport.requests).toHaveLength(0);
   });
 
   it('asks for the trimmed name in the branch only', async () => {
     answerWith(json(200, { success: true, data: [] }));
-    expect(await client.ledgerNameExists('tok', 'B1', ' Cash ')).toBe(false);
+    expect(await client.ledgerNameExists(' Cash ')).toBe(false);
     expect(queryOf()).toEqual({ bId: 'B1', select: '_id,name', 'name[$eq]': 'Cash' });
   });
 
@@ -279,37 +312,33 @@ describe('name and alias checks', () => {
     ['text', null, false],
   ])('decides from %j excluding %j', async (data, exclude, taken) => {
     answerWith(json(200, { success: true, data }));
-    expect(await client.ledgerAliasExists('tok', 'Galla', 'B1', exclude)).toBe(taken);
+    expect(await client.ledgerAliasExists('Galla', exclude)).toBe(taken);
     expect(queryOf()).toEqual({ bId: 'B1', select: '_id,alias', 'alias[$eq]': 'Galla' });
   });
 
   it('fails with its fixed text', async () => {
     answerWith(json(200, { success: false }));
-    expect((await failure(client.ledgerNameExists('tok', 'B1', 'Cash'))).message).toBe(
-      'Failed to check ledger name',
-    );
+    expect((await failure(client.ledgerNameExists('Cash'))).message).toBe('Failed to check ledger name');
   });
 });
 
 describe('importLedgers', () => {
   const request = {
-    branchId: 'B1',
     fileName: 'ledgers.csv',
     file: new Blob(['Name\nCash\n']),
     isUpdate: false,
     startRow: 2,
-    userId: 'U1',
   };
 
   it('uploads the file with its fields and shows the server message', async () => {
     answerWith(json(200, { success: true, message: '3 ledgers imported' }));
-    expect(await client.importLedgers('tok', request)).toBe('3 ledgers imported');
+    expect(await client.importLedgers(request)).toBe('3 ledgers imported');
     const body = new TextDecoder().decode(sent().body as Uint8Array);
     for (const part of [
       'name="start_row"\r\n\r\n2',
       'name="isUpdate"\r\n\r\nfalse',
-      'name="bId"',
-      'name="uId"',
+      'name="bId"\r\n\r\nB1',
+      'name="uId"\r\n\r\nU1',
     ])
       expect(body).toContain(part);
     expect(body).toContain('filename="ledgers.csv"');
@@ -318,7 +347,7 @@ describe('importLedgers', () => {
 
   it('falls back to its own success text', async () => {
     answerWith(json(200, { success: true }));
-    expect(await client.importLedgers('tok', request)).toBe('Ledgers imported successfully');
+    expect(await client.importLedgers(request)).toBe('Ledgers imported successfully');
   });
 
   it('reads the counts and the refused rows of a partly done import', async () => {
@@ -334,7 +363,7 @@ describe('importLedgers', () => {
         },
       }),
     );
-    expect(await client.importLedgersWithReport('tok', request)).toEqual({
+    expect(await client.importLedgersWithReport(request)).toEqual({
       message: 'Ledgers imported: 2 added, 0 updated, 2 rows with errors',
       created: 2,
       updated: 0,
@@ -351,7 +380,7 @@ describe('importLedgers', () => {
         data: ['Row 2: the name is empty', 'Row 3: account group "Y" not found'],
       }),
     );
-    const error = await failure(client.importLedgersWithReport('tok', request));
+    const error = await failure(client.importLedgersWithReport(request));
     expect(error.message).toContain('Row 2: the name is empty');
     expect(error.messages).toEqual(['Row 2: the name is empty', 'Row 3: account group "Y" not found']);
   });

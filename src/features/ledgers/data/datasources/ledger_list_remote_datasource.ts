@@ -1,11 +1,12 @@
-// The client of the server's "/ledgers" resource for the ledger master. Every failure becomes a
-// LedgerListException that keeps the server's messages and, for a refused delete, the records
-// that block it. No state and no cache: each call is one request (two for a list whose first
-// try fails).
+// The client of the server's "/ledgers" resource for the ledger master, in the session's branch
+// and year. Every failure becomes a LedgerListException that keeps the server's messages and,
+// for a refused delete, the records that block it. No state and no cache: each call is one
+// request (two for a list whose first try fails).
 
-import { ApiClient, type JsonMap, type UploadFile } from '../../../../core/network/api_client';
+import type { JsonMap, UploadFile } from '../../../../core/network/api_client';
 import { ApiEnvelope, namesOtherRecord, rowsOf, totalOf } from '../../../../core/network/api_envelope';
-import type { ApiException } from '../../../../core/network/api_exception';
+import { type ApiException, isCancelled } from '../../../../core/network/api_exception';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import type { LedgerImportReport } from '../../domain/ledger_import_report';
@@ -28,14 +29,13 @@ function listedLedger(json: JsonMap): LedgerEntity | null {
   return ledger.id.trim() === '' ? null : ledger;
 }
 
+/** A file of ledgers for the session's branch, sent in the name of the signed-in user. */
 export interface ImportLedgersRequest {
-  readonly branchId: string;
   readonly fileName: string;
   /** The picked file's bytes. */
   readonly file: UploadFile;
   readonly isUpdate: boolean;
   readonly startRow: number;
-  readonly userId: string;
 }
 
 /** The feature's fixed texts (those without values). */
@@ -63,37 +63,38 @@ function keepingDetails(error: ApiException): LedgerListException {
 }
 
 export class LedgerListRemoteDatasource {
-  /** The texts of the current language, read when a failure is built. */
-  constructor(private readonly texts: () => LedgersTexts = () => ledgersTextsEn) {}
+  constructor(
+    private readonly api: SessionApi,
+    /** The texts of the current language, read when a failure is built. */
+    private readonly texts: () => LedgersTexts = () => ledgersTextsEn,
+  ) {}
 
-  async fetchLedgers(accessToken: string, branchId: string, yearId: string): Promise<LedgerPage> {
+  async fetchLedgers(options: ReadOptions = {}): Promise<LedgerPage> {
+    const { branchId, yearId } = this.api.ids();
     const query: Record<string, string> = { bId: branchId, yId: yearId, sort: 'agId,favourite' };
     let answer: JsonMap;
     try {
       answer = await this.get(
-        accessToken,
         '/ledgers',
         { ...query, populate: 'cBy,uBy' },
         'ledFailedToFetchLedgers',
+        options,
       );
     } catch (error) {
-      if (!(error instanceof LedgerListException)) throw error;
+      // A request its reader stopped is not asked again.
+      if (!(error instanceof LedgerListException) || isCancelled(error)) throw error;
       // Some servers refuse "populate": ask once more without it.
-      answer = await this.get(accessToken, '/ledgers', query, 'ledFailedToFetchLedgers');
+      answer = await this.get('/ledgers', query, 'ledFailedToFetchLedgers', options);
     }
     const { items, skipped } = envelope.readRows(answer, this.texts().ledFailedToFetchLedgers, listedLedger);
     return { items, total: totalOf(answer, items.length, 'count'), skipped };
   }
 
-  async fetchLedgerById(
-    accessToken: string,
-    branchId: string,
-    ledgerId: string,
-    yearId: string,
-  ): Promise<LedgerEntity> {
+  async fetchLedgerById(ledgerId: string, options: ReadOptions = {}): Promise<LedgerEntity> {
+    const { branchId, yearId } = this.api.ids();
     const query: Record<string, string> = { bId: branchId };
     if (yearId !== '') query.yId = yearId;
-    const answer = await this.get(accessToken, this.ledgerPath(ledgerId), query, 'ledFailedToFetchLedger');
+    const answer = await this.get(this.ledgerPath(ledgerId), query, 'ledFailedToFetchLedger', options);
     const data = answer.data;
     if (Array.isArray(data)) {
       const first = rowsOf(data)[0];
@@ -104,91 +105,67 @@ export class LedgerListRemoteDatasource {
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the ledger it created. */
-  createLedger(
-    accessToken: string,
-    branchId: string,
-    body: JsonMap,
-    yearId: string,
-    idempotencyKey?: string,
-  ): Promise<LedgerEntity> {
+  createLedger(body: JsonMap, idempotencyKey?: string): Promise<LedgerEntity> {
+    const { branchId, yearId } = this.api.ids();
     return envelope.guard(async () => {
-      const answer = await ApiClient.post('/ledgers', { ...body, bId: branchId, yId: yearId }, accessToken, {
-        idempotencyKey,
-      });
+      const answer = await this.api.post(
+        '/ledgers',
+        { ...body, bId: branchId, yId: yearId },
+        { idempotencyKey },
+      );
       this.accept(answer, 'ledFailedToCreateLedger');
       return this.saved(answer.data);
     });
   }
 
-  updateLedger(
-    accessToken: string,
-    branchId: string,
-    body: JsonMap,
-    ledgerId: string,
-    yearId: string,
-  ): Promise<LedgerEntity> {
+  updateLedger(body: JsonMap, ledgerId: string): Promise<LedgerEntity> {
+    const { branchId, yearId } = this.api.ids();
     return envelope.guard(async () => {
-      const answer = await ApiClient.patch(this.ledgerPath(ledgerId), accessToken, {
-        ...body,
-        bId: branchId,
-        yId: yearId,
-      });
+      const answer = await this.api.patch(this.ledgerPath(ledgerId), { ...body, bId: branchId, yId: yearId });
       this.accept(answer, 'ledFailedToUpdateLedger');
       return this.saved(answer.data);
     });
   }
 
-  async deleteLedger(accessToken: string, branchId: string, ledgerId: string, yearId: string): Promise<void> {
+  async deleteLedger(ledgerId: string): Promise<void> {
+    const { branchId, yearId } = this.api.ids();
     let path = `${this.ledgerPath(ledgerId)}?bId=${encodeURIComponent(branchId)}`;
-    if (yearId.trim() !== '') path += `&yId=${encodeURIComponent(yearId)}`;
-    const answer = await envelope.guard(() => ApiClient.delete(path, accessToken), {
-      convert: refusedDelete,
-    });
+    if (yearId !== '') path += `&yId=${encodeURIComponent(yearId)}`;
+    const answer = await envelope.guard(() => this.api.delete(path), { convert: refusedDelete });
     this.accept(answer, 'ledFailedToDeleteLedger');
   }
 
-  ledgerNameExists(
-    accessToken: string,
-    branchId: string,
-    name: string,
-    excludeId?: string | null,
-  ): Promise<boolean> {
-    return this.exists(accessToken, branchId, 'name', name, excludeId, 'ledFailedToCheckName');
+  ledgerNameExists(name: string, excludeId?: string | null, options: ReadOptions = {}): Promise<boolean> {
+    return this.exists('name', name, excludeId, 'ledFailedToCheckName', options);
   }
 
   ledgerAliasExists(
-    accessToken: string,
     alias: string,
-    branchId: string,
     excludeId: string | null | undefined,
+    options: ReadOptions = {},
   ): Promise<boolean> {
-    return this.exists(accessToken, branchId, 'alias', alias, excludeId, 'ledFailedToCheckAlias');
+    return this.exists('alias', alias, excludeId, 'ledFailedToCheckAlias', options);
   }
 
   /** Uploads a spreadsheet of ledgers; resolves with the text to show. */
-  async importLedgers(accessToken: string, request: ImportLedgersRequest): Promise<string> {
-    return (await this.importLedgersWithReport(accessToken, request)).message;
+  async importLedgers(request: ImportLedgersRequest): Promise<string> {
+    return (await this.importLedgersWithReport(request)).message;
   }
 
   /** Uploads a spreadsheet of ledgers; resolves with the summary and the rows the server refused. */
-  importLedgersWithReport(accessToken: string, request: ImportLedgersRequest): Promise<LedgerImportReport> {
+  importLedgersWithReport(request: ImportLedgersRequest): Promise<LedgerImportReport> {
+    const { branchId } = this.api.ids();
+    const userId = this.api.read().user?.id.trim() ?? '';
     return envelope.guard(
       async () => {
-        const answer = await ApiClient.postMultipart(
-          '/ledgers/import',
-          'file',
-          request.file,
-          request.fileName,
-          {
-            accessToken,
-            fields: {
-              start_row: String(request.startRow),
-              isUpdate: request.isUpdate ? 'true' : 'false',
-              bId: request.branchId,
-              uId: request.userId,
-            },
+        const answer = await this.api.upload('/ledgers/import', 'file', request.file, request.fileName, {
+          fields: {
+            start_row: String(request.startRow),
+            isUpdate: request.isUpdate ? 'true' : 'false',
+            bId: branchId,
+            uId: userId,
           },
-        );
+        });
         this.accept(answer, 'ledFailedToImport');
         const message =
           answer.message === undefined || answer.message === null ? '' : jsonText(answer.message);
@@ -209,26 +186,26 @@ export class LedgerListRemoteDatasource {
   }
 
   private async exists(
-    accessToken: string,
-    branchId: string,
     field: 'name' | 'alias',
     value: string,
     excludeId: string | null | undefined,
     fixed: FixedText,
+    options: ReadOptions,
   ): Promise<boolean> {
     const wanted = value.trim();
     if (wanted === '') return false;
+    const { branchId } = this.api.ids();
     const answer = await this.get(
-      accessToken,
       '/ledgers',
       { bId: branchId, select: `_id,${field}`, [`${field}[$eq]`]: wanted },
       fixed,
+      options,
     );
     return namesOtherRecord(answer.data, excludeId);
   }
 
-  private get(accessToken: string, path: string, queryParams: Record<string, string>, fixed: FixedText) {
-    return envelope.request(() => ApiClient.get(path, { accessToken, queryParams }), this.texts()[fixed]);
+  private get(path: string, query: Record<string, string>, fixed: FixedText, options: ReadOptions) {
+    return envelope.request(() => this.api.get(path, query, options), this.texts()[fixed]);
   }
 
   private single(data: unknown): LedgerEntity {

@@ -26,7 +26,7 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AccountGroupEntity } from '../../../account_groups/api';
 import { showAccountGroupSearchSheet } from '../../../account_groups/api';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
-import { createLedgerSave, ledgerWorkspace } from '../../holders';
+import { createLedgerSave, hasLedgerWorkspace } from '../../holders';
 import {
   groupOptions,
   initialFormValues,
@@ -169,7 +169,7 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
       show('error', numbers.serial);
       return;
     }
-    if (!ledgerWorkspace(session.read())) {
+    if (!hasLedgerWorkspace(session.read())) {
       RequiredFieldsSnackBar.showRequiredFieldsSnackBar(
         ['Branch / Financial year'],
         t.ledSelectBranchAndYear,

@@ -91,6 +91,19 @@ describe('LedgersScreen', () => {
     expect(s.transport.requests).toHaveLength(0);
   });
 
+  it('stops the listing when the screen goes, and says nothing of it', async () => {
+    const s = fakeServer(() => new Promise(() => {}));
+    const { unmount } = renderScreen(<LedgersScreen />, onLedgers());
+    await waitFor(() => expect(s.requests('GET', '/ledgers')).toHaveLength(1));
+    const [listing] = s.requests('GET', '/ledgers');
+    expect(listing.signal?.aborted).toBe(false);
+    unmount();
+    await act(async () => {});
+    expect(listing.signal?.aborted).toBe(true);
+    expect(s.requests('GET', '/ledgers')).toHaveLength(1);
+    expect(snack().text).toBe('');
+  });
+
   it('lists the ledgers sorted by name with the audit names resolved', async () => {
     const s = server();
     renderScreen(<LedgersScreen />, onLedgers());

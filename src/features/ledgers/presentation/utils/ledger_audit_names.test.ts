@@ -1,5 +1,8 @@
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import { sessionUser, signedInSession } from '../../../../testing/fake_session';
+import type { UserDirectory } from '../../../agents/api';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
+import { auditNameSources } from '../../holders';
 import { withResolvedAuditNames } from './ledger_audit_names';
 
 const ME = 'aaaaaaaaaaaaaaaaaaaaaaaa';
@@ -20,8 +23,6 @@ describe('withResolvedAuditNames', () => {
     const fetchUsers = vi.fn();
     const out = await withResolvedAuditNames([ledger('Asha', '—')], {
       user: me,
-      companyId: 'co',
-      accessToken: 't',
       fetchUsers,
     });
     expect(out[0].audit.createdBy).toBe('Asha');
@@ -32,8 +33,6 @@ describe('withResolvedAuditNames', () => {
     const fetchUsers = vi.fn();
     const out = await withResolvedAuditNames([ledger(ME, ME)], {
       user: me,
-      companyId: 'co',
-      accessToken: 't',
       fetchUsers,
     });
     expect([out[0].audit.createdBy, out[0].audit.updatedBy]).toEqual(['Asha Kulkarni', 'Asha Kulkarni']);
@@ -47,13 +46,11 @@ describe('withResolvedAuditNames', () => {
     ]);
     const out = await withResolvedAuditNames([ledger(OTHER, UNKNOWN)], {
       user: me,
-      companyId: 'co',
-      accessToken: 't',
       fetchUsers,
     });
     expect([out[0].audit.createdBy, out[0].audit.updatedBy]).toEqual(['Milind Patil', '—']);
     expect(out[0].audit.createdAt).toBe('01/04/2026, 10:00 AM');
-    expect(fetchUsers).toHaveBeenCalledWith('t', 'co');
+    expect(fetchUsers).toHaveBeenCalledOnce();
   });
 
   it('keeps the ids as they came when no name at all is known', async () => {
@@ -62,27 +59,36 @@ describe('withResolvedAuditNames', () => {
     });
     const out = await withResolvedAuditNames([ledger(OTHER, UNKNOWN)], {
       user: null,
-      companyId: 'co',
-      accessToken: 't',
       fetchUsers,
     });
     expect([out[0].audit.createdBy, out[0].audit.updatedBy]).toEqual([OTHER, UNKNOWN]);
   });
 
-  it('does not read the directory without a company or a token', async () => {
-    const fetchUsers = vi.fn();
-    await withResolvedAuditNames([ledger(OTHER, OTHER)], {
-      user: me,
-      companyId: '',
-      accessToken: 't',
-      fetchUsers,
-    });
-    await withResolvedAuditNames([ledger(OTHER, OTHER)], {
-      user: me,
-      companyId: 'co',
-      accessToken: null,
-      fetchUsers,
-    });
-    expect(fetchUsers).not.toHaveBeenCalled();
+  it('names whom it can without a directory to ask', async () => {
+    const out = await withResolvedAuditNames([ledger(ME, OTHER)], { user: me, fetchUsers: null });
+    expect([out[0].audit.createdBy, out[0].audit.updatedBy]).toEqual(['Asha Kulkarni', '—']);
+  });
+});
+
+describe('auditNameSources', () => {
+  const directory = (fetchUsers: () => Promise<unknown>) => ({ fetchUsers }) as unknown as UserDirectory;
+
+  it.each([
+    ['without a company', { company: null }],
+    ['without a sign-in', { token: null }],
+  ])('offers no directory %s', async (_label, changes) => {
+    const fetchUsers = vi.fn(async () => []);
+    const sources = auditNameSources(signedInSession(changes), directory(fetchUsers));
+    await withResolvedAuditNames([ledger(OTHER, OTHER)], sources);
+    expect([sources.fetchUsers, fetchUsers.mock.calls.length]).toEqual([null, 0]);
+  });
+
+  it('asks the directory for the names the signed-in user does not give', async () => {
+    const fetchUsers = vi.fn(async () => [{ id: OTHER, fName: 'Milind', lName: 'Patil' }]);
+    const session = signedInSession({ user: sessionUser({ id: ME }) });
+    const sources = auditNameSources(session, directory(fetchUsers));
+    const out = await withResolvedAuditNames([ledger(OTHER, ME)], sources);
+    expect([out[0].audit.createdBy, out[0].audit.updatedBy]).toEqual(['Milind Patil', 'Asha Kulkarni']);
+    expect(fetchUsers).toHaveBeenCalledOnce();
   });
 });

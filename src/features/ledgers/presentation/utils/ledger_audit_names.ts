@@ -12,10 +12,11 @@ export interface DirectoryUser {
 export interface AuditNameSources {
   /** The signed-in user. */
   readonly user: { readonly id: string; readonly fName: string; readonly lName: string } | null;
-  readonly companyId: string;
-  readonly accessToken: string | null;
-  /** The company's user directory; a failure leaves the ids unresolved. */
-  readonly fetchUsers: (accessToken: string, companyId: string) => Promise<readonly DirectoryUser[]>;
+  /**
+   * The company's user directory; none where it cannot be asked (no company or no sign-in). A
+   * failure leaves the ids unresolved.
+   */
+  readonly fetchUsers: (() => Promise<readonly DirectoryUser[]>) | null;
 }
 
 const fullName = (u: { fName: string; lName: string }) => `${u.fName} ${u.lName}`.trim();
@@ -35,10 +36,9 @@ export async function withResolvedAuditNames(
   if (me && fullName(me) !== '' && me.id.trim() !== '') names.set(me.id.trim(), fullName(me));
 
   const missing = [...ids].some((id) => !names.has(id));
-  const token = sources.accessToken ?? '';
-  if (missing && sources.companyId !== '' && token !== '') {
+  if (missing && sources.fetchUsers) {
     try {
-      for (const u of await sources.fetchUsers(token, sources.companyId)) {
+      for (const u of await sources.fetchUsers()) {
         const name = fullName(u) || u.id;
         if (name !== '' && name !== u.id) names.set(u.id, name);
       }

@@ -13,7 +13,7 @@ import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { AccountGroupReaderKey } from '../../../account_groups/api';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
-import { createLedgerRead, ledgerWorkspace } from '../../holders';
+import { createLedgerRead, hasLedgerWorkspace } from '../../holders';
 import { LedgerFormScreen } from '../screens/ledger_form_screen';
 
 const MESSAGE_MS = 4000;
@@ -34,7 +34,7 @@ export function useOpenEditLedgerMaster(): (ledgerId: string) => Promise<LedgerE
       const id = ledgerId.trim();
       if (!isMongoObjectId(id)) return null;
       if (!ensureCan('ledgers', PermissionAction.update)) return null;
-      if (!ledgerWorkspace(session.read())) {
+      if (!hasLedgerWorkspace(session.read())) {
         appSnackBarMessenger.show({
           kind: 'plain',
           tone: 'info',

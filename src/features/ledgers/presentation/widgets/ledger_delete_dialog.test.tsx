@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException, DeleteDependencyGroup } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
 import { AppLocalizationsMr } from '../../../../l10n/generated/app_localizations_mr';
@@ -11,6 +12,7 @@ import {
   HttpConnectionError,
   HttpTimeoutError,
 } from '../../../../platform/http_transport';
+import { signedInSession } from '../../../../testing/fake_session';
 import { renderScreen } from '../../../../testing/render_screen';
 import { LedgerListRemoteDatasource } from '../../data/datasources/ledger_list_remote_datasource';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
@@ -19,6 +21,8 @@ import type { LedgerDeleteDialogResult } from '../utils/ledger_delete_rules';
 import { showLedgerCannotDeleteDialog, showLedgerDeleteDialog } from './ledger_delete_dialog';
 
 const ledger = new LedgerEntity({ id: 'L1', name: 'Ramesh Traders' });
+/** The ledger client of a signed-in session. */
+const ledgerClient = () => new LedgerListRemoteDatasource(sessionApi(signedInSession()));
 
 /** The client's failure of a delete that got no answer, as the ledger client hands it on. */
 const offline = (message: string) =>
@@ -145,7 +149,7 @@ describe('the connection check in every language', () => {
       throw error;
     });
     ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {}, texts: () => network });
-    return new LedgerListRemoteDatasource();
+    return ledgerClient();
   }
 
   it.each(
@@ -163,7 +167,7 @@ describe('the connection check in every language', () => {
     ]),
   )('keeps the dialog open in $language after $label', async ({ texts, network, error, shown }) => {
     const client = clientFailingWith(error, network);
-    open(() => client.deleteLedger('tok', 'B1', 'L1', 'Y1'), texts);
+    open(() => client.deleteLedger('L1'), texts);
     fireEvent.click(screen.getByRole('button', { name: texts.formActionSubmit }));
     expect(await screen.findByText(texts.ledTapToHideInfo)).toBeInTheDocument();
     expect(screen.getByText(`1. ${shown}`)).toBeInTheDocument();
@@ -181,7 +185,7 @@ describe('the connection check in every language', () => {
       bodyText: JSON.stringify({ success: false, message }),
     }));
     ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
-    const { result } = open(() => new LedgerListRemoteDatasource().deleteLedger('tok', 'B1', 'L1', 'Y1'));
+    const { result } = open(() => ledgerClient().deleteLedger('L1'));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await act(() => result)).toMatchObject({ deleted: false, messages: [message] });
   });

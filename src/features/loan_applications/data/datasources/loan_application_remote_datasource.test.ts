@@ -1,10 +1,20 @@
 import { ApiClient } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
+import type { HttpRequest } from '../../../../platform/http_transport';
 import { fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { LoanApplicationException } from '../../domain/loan_application_exception';
 import { LoanApplicationRepositoryImpl } from '../repositories/loan_application_repository_impl';
 import { LoanApplicationRemoteDatasource } from './loan_application_remote_datasource';
 
-const remote = new LoanApplicationRemoteDatasource();
+/** The client over a signed-in session in the branch. */
+const remoteIn = (branch = 'b1') =>
+  new LoanApplicationRemoteDatasource(
+    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: branch }) })),
+  );
+const remote = remoteIn();
+const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
 afterEach(() => ApiClient.reset());
 
 const failureOf = async (call: Promise<unknown>) => {
@@ -24,39 +34,48 @@ describe('LoanApplicationRemoteDatasource', () => {
     [{}, []],
   ])('reads the records of %j', async (extra, ids) => {
     const server = fakeServer(() => ({ body: { success: true, ...extra } }));
-    const rows = await new LoanApplicationRepositoryImpl(remote).getLoanApplications('tok', 'b1');
+    const rows = await new LoanApplicationRepositoryImpl(remote).getLoanApplications();
     expect(rows.map((r) => r.id)).toEqual(ids);
-    expect(queryOf(server.requests('GET', '/loan-applications')[0])).toEqual({ bId: 'b1' });
+    const [request] = server.requests('GET', '/loan-applications');
+    expect([queryOf(request), bearer(request)]).toEqual([{ bId: 'b1' }, 'Bearer tok']);
+  });
+
+  it('a read aborted by its asker fails as cancelled, not as a failure to show', async () => {
+    fakeServer(() => new Promise(() => {}));
+    const asker = new AbortController();
+    const pending = remote.getLoanApplications({ signal: asker.signal });
+    asker.abort();
+    expect(isCancelled(await failureOf(pending))).toBe(true);
+  });
+
+  it('fails a body that is no JSON with the feature failure', async () => {
+    fakeServer(() => ({ rawBody: 'Bad Gateway' }));
+    expect(await failureOf(remote.getLoanApplications())).toBeInstanceOf(LoanApplicationException);
   });
 
   it.each<[string, () => Promise<unknown>, Record<string, unknown>, string]>([
     [
       'list',
-      () => remote.getLoanApplications('t', 'b'),
+      () => remote.getLoanApplications(),
       { success: false, data: [{ message: 'first' }], message: 'outer' },
       'first',
     ],
     [
       'list',
-      () => remote.getLoanApplications('t', 'b'),
+      () => remote.getLoanApplications(),
       { success: 'true', data: [] },
       'Failed to fetch loan applications',
     ],
-    [
-      'create',
-      () => remote.createLoanApplication('t', 'b', {}),
-      { success: false, message: 'No member' },
-      'No member',
-    ],
+    ['create', () => remote.createLoanApplication({}), { success: false, message: 'No member' }, 'No member'],
     [
       'update',
-      () => remote.updateLoanApplication('t', 'b', {}, 'A'),
+      () => remote.updateLoanApplication({}, 'A'),
       { data: {} },
       'Failed to update loan application',
     ],
     [
       'delete',
-      () => remote.deleteLoanApplication('t', 'b', 'A'),
+      () => remote.deleteLoanApplication('A'),
       { success: false },
       'Failed to delete loan application',
     ],
@@ -69,22 +88,22 @@ describe('LoanApplicationRemoteDatasource', () => {
 
   it.each([401, 503, 500])('turns an HTTP %i into the feature failure', async (status) => {
     fakeServer(() => ({ status, body: { success: false, message: 'Refused' } }));
-    expect(await failureOf(remote.getLoanApplications('t', 'b'))).toBeInstanceOf(LoanApplicationException);
+    expect(await failureOf(remote.getLoanApplications())).toBeInstanceOf(LoanApplicationException);
   });
 
   it('fails a create whose "data" is no record with another failure', async () => {
     fakeServer(() => ok([{ _id: 'A' }]));
-    const error = await failureOf(remote.createLoanApplication('t', 'b', {}));
+    const error = await failureOf(remote.createLoanApplication({}));
     expect(error).not.toBeInstanceOf(LoanApplicationException);
     expect((error as Error).message).toBe('Unexpected loan application response');
   });
 
-  it("sends its own copy with the argument's branch, and encodes ids in paths and queries", async () => {
+  it("sends its own copy with the session's branch, and encodes ids in paths and queries", async () => {
     const server = fakeServer(() => ok({ _id: 'A/1' }));
     const data = { memId: 'M1', bId: 'other' };
-    await remote.createLoanApplication('t', 'b1', data);
-    await remote.updateLoanApplication('t', 'b1', data, 'A/1?x=1');
-    await remote.deleteLoanApplication('t', 'b&1', '../A 1');
+    await remote.createLoanApplication(data);
+    await remote.updateLoanApplication(data, 'A/1?x=1');
+    await remoteIn('b&1').deleteLoanApplication('../A 1');
     expect(data).toEqual({ memId: 'M1', bId: 'other' });
     expect(server.bodyOf(server.requests('POST', '/loan-applications')[0])).toEqual({
       memId: 'M1',

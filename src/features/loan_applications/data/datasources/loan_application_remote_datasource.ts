@@ -1,8 +1,10 @@
 // The applications' REST client over "/loan-applications" (no product segment). Every failure
 // of the REST client, the session's and maintenance's included, reaches the caller as a
-// LoanApplicationException with the same message. Ids go into paths and queries encoded.
-import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
+// LoanApplicationException with the same message; a read aborted by its asker stays
+// recognisable as cancelled. The branch is the session's. Ids go into paths and queries encoded.
+import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanApplicationException } from '../../domain/loan_application_exception';
 
@@ -31,34 +33,33 @@ function recordOf(answer: JsonMap): JsonObject {
 }
 
 export class LoanApplicationRemoteDatasource {
-  async getLoanApplications(accessToken: string, branchId: string): Promise<JsonObject[]> {
+  constructor(private readonly api: SessionApi) {}
+
+  private branch(): string {
+    return this.api.ids().branchId;
+  }
+
+  async getLoanApplications(options: ReadOptions = {}): Promise<JsonObject[]> {
     const answer = await send(
-      () => ApiClient.get(PATH, { accessToken, queryParams: { bId: branchId } }),
+      () => this.api.get(PATH, { bId: this.branch() }, options),
       APPLICATION_TEXTS.fetch,
     );
     return listRowsOf(answer);
   }
 
-  async createLoanApplication(accessToken: string, branchId: string, data: JsonObject): Promise<JsonObject> {
-    const body = { ...data, bId: branchId };
-    return recordOf(await send(() => ApiClient.post(PATH, body, accessToken), APPLICATION_TEXTS.create));
+  async createLoanApplication(data: JsonObject): Promise<JsonObject> {
+    const body = { ...data, bId: this.branch() };
+    return recordOf(await send(() => this.api.post(PATH, body), APPLICATION_TEXTS.create));
   }
 
-  async updateLoanApplication(
-    accessToken: string,
-    branchId: string,
-    data: JsonObject,
-    id: string,
-  ): Promise<JsonObject> {
-    const body = { ...data, bId: branchId };
-    return recordOf(
-      await send(() => ApiClient.patch(`${PATH}/${seg(id)}`, accessToken, body), APPLICATION_TEXTS.update),
-    );
+  async updateLoanApplication(data: JsonObject, id: string): Promise<JsonObject> {
+    const body = { ...data, bId: this.branch() };
+    return recordOf(await send(() => this.api.patch(`${PATH}/${seg(id)}`, body), APPLICATION_TEXTS.update));
   }
 
-  async deleteLoanApplication(accessToken: string, branchId: string, id: string): Promise<void> {
+  async deleteLoanApplication(id: string): Promise<void> {
     await send(
-      () => ApiClient.delete(`${PATH}/${seg(id)}?bId=${seg(branchId)}`, accessToken),
+      () => this.api.delete(`${PATH}/${seg(id)}?bId=${seg(this.branch())}`),
       APPLICATION_TEXTS.delete,
     );
   }

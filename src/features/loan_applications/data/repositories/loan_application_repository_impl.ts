@@ -1,3 +1,4 @@
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanApplicationRepository } from '../../domain/repositories/loan_application_repository';
 import type { LoanApplicationRemoteDatasource } from '../datasources/loan_application_remote_datasource';
@@ -6,23 +7,19 @@ import { LoanApplicationModel } from '../models/loan_application_model';
 export class LoanApplicationRepositoryImpl implements LoanApplicationRepository {
   constructor(private readonly remote: LoanApplicationRemoteDatasource) {}
 
-  async getLoanApplications(accessToken: string, branchId: string): Promise<LoanApplicationModel[]> {
-    return (await this.remote.getLoanApplications(accessToken, branchId)).map(LoanApplicationModel.fromJson);
+  async getLoanApplications(options: ReadOptions = {}): Promise<LoanApplicationModel[]> {
+    return (await this.remote.getLoanApplications(options)).map(LoanApplicationModel.fromJson);
   }
 
-  async createLoanApplication(accessToken: string, branchId: string, data: JsonObject) {
-    return LoanApplicationModel.fromJson(
-      await this.remote.createLoanApplication(accessToken, branchId, data),
-    );
+  async createLoanApplication(data: JsonObject) {
+    return LoanApplicationModel.fromJson(await this.remote.createLoanApplication(data));
   }
 
-  async updateLoanApplication(accessToken: string, branchId: string, data: JsonObject, id: string) {
-    return LoanApplicationModel.fromJson(
-      await this.remote.updateLoanApplication(accessToken, branchId, data, id),
-    );
+  async updateLoanApplication(data: JsonObject, id: string) {
+    return LoanApplicationModel.fromJson(await this.remote.updateLoanApplication(data, id));
   }
 
-  deleteLoanApplication(accessToken: string, branchId: string, id: string): Promise<void> {
-    return this.remote.deleteLoanApplication(accessToken, branchId, id);
+  deleteLoanApplication(id: string): Promise<void> {
+    return this.remote.deleteLoanApplication(id);
   }
 }

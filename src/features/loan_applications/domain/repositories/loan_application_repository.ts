@@ -1,18 +1,11 @@
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanApplicationEntity } from '../entities/loan_application_entity';
 
+/** The session branch's loan applications. */
 export interface LoanApplicationRepository {
-  getLoanApplications(accessToken: string, branchId: string): Promise<LoanApplicationEntity[]>;
-  createLoanApplication(
-    accessToken: string,
-    branchId: string,
-    data: JsonObject,
-  ): Promise<LoanApplicationEntity>;
-  updateLoanApplication(
-    accessToken: string,
-    branchId: string,
-    data: JsonObject,
-    id: string,
-  ): Promise<LoanApplicationEntity>;
-  deleteLoanApplication(accessToken: string, branchId: string, id: string): Promise<void>;
+  getLoanApplications(options?: ReadOptions): Promise<LoanApplicationEntity[]>;
+  createLoanApplication(data: JsonObject): Promise<LoanApplicationEntity>;
+  updateLoanApplication(data: JsonObject, id: string): Promise<LoanApplicationEntity>;
+  deleteLoanApplication(id: string): Promise<void>;
 }

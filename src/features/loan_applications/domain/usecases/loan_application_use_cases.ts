@@ -1,30 +1,31 @@
 // One use case per application operation, each forwarding to the repository.
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanApplicationEntity } from '../entities/loan_application_entity';
 import type { LoanApplicationRepository } from '../repositories/loan_application_repository';
 
 export class GetLoanApplicationsUseCase {
   constructor(private readonly repository: LoanApplicationRepository) {}
-  call(accessToken: string, branchId: string): Promise<LoanApplicationEntity[]> {
-    return this.repository.getLoanApplications(accessToken, branchId);
+  call(options: ReadOptions = {}): Promise<LoanApplicationEntity[]> {
+    return this.repository.getLoanApplications(options);
   }
 }
 export class CreateLoanApplicationUseCase {
   constructor(private readonly repository: LoanApplicationRepository) {}
-  call(accessToken: string, branchId: string, data: JsonObject): Promise<LoanApplicationEntity> {
-    return this.repository.createLoanApplication(accessToken, branchId, data);
+  call(data: JsonObject): Promise<LoanApplicationEntity> {
+    return this.repository.createLoanApplication(data);
   }
 }
 export class UpdateLoanApplicationUseCase {
   constructor(private readonly repository: LoanApplicationRepository) {}
-  call(accessToken: string, branchId: string, data: JsonObject, id: string): Promise<LoanApplicationEntity> {
-    return this.repository.updateLoanApplication(accessToken, branchId, data, id);
+  call(data: JsonObject, id: string): Promise<LoanApplicationEntity> {
+    return this.repository.updateLoanApplication(data, id);
   }
 }
 export class DeleteLoanApplicationUseCase {
   constructor(private readonly repository: LoanApplicationRepository) {}
-  call(accessToken: string, branchId: string, id: string): Promise<void> {
-    return this.repository.deleteLoanApplication(accessToken, branchId, id);
+  call(id: string): Promise<void> {
+    return this.repository.deleteLoanApplication(id);
   }
 }
 

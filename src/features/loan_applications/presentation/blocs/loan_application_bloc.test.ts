@@ -1,4 +1,6 @@
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
+import { HttpCancelledError } from '../../../../platform/http_transport';
 import { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
 import { LoanApplicationException } from '../../domain/loan_application_exception';
 import type { LoanApplicationRepository } from '../../domain/repositories/loan_application_repository';
@@ -27,14 +29,20 @@ class FakeRepository implements LoanApplicationRepository {
   deleted: Error | null = null;
   branches: string[] = [];
 
-  async getLoanApplications(_t: string, branchId: string) {
-    this.branches.push(branchId);
+  signals: (AbortSignal | null | undefined)[] = [];
+  /** The session's branch, which each request goes out in. */
+  branch = 'b1';
+
+  async getLoanApplications(options: ReadOptions = {}) {
+    this.branches.push(this.branch);
+    this.signals.push(options.signal);
     const next = this.lists.shift() ?? [];
     if (this.gated) await new Promise<void>((resolve) => this.gates.push(resolve));
+    if (options.signal?.aborted) throw new HttpCancelledError();
     if (next instanceof Error) throw next;
     return next;
   }
-  async createLoanApplication(_t: string, _b: string, _data: JsonObject) {
+  async createLoanApplication(_data: JsonObject) {
     if (this.created instanceof Error) throw this.created;
     return this.created;
   }
@@ -49,16 +57,16 @@ class FakeRepository implements LoanApplicationRepository {
 
 function build(applications: LoanApplicationEntity[] = [], selected: LoanApplicationEntity | null = null) {
   const repo = new FakeRepository();
-  const bloc = new LoanApplicationBloc(loanApplicationUseCases(repo));
-  const seed = LoanApplicationState.initial.copyWith({ applications, selected });
+  const bloc = new LoanApplicationBloc(loanApplicationUseCases(repo), () => repo.branch);
+  const seed = LoanApplicationState.initial.copyWith({ records: applications, selected });
   (bloc as unknown as { emit(s: LoanApplicationState): void }).emit(seed);
   return { repo, bloc };
 }
 
 const ids = (bloc: LoanApplicationBloc) => bloc.state.applications.map((a) => a.id);
-const fetch = (branch = 'b1') => new LoanApplicationsFetchRequested(branch, 'tok');
-const create = () => new LoanApplicationCreateRequested({ memId: 'M' }, 'b1', 'tok');
-const update = (id: string) => new LoanApplicationUpdateRequested(id, { status: 'Approved' }, 'b1', 'tok');
+const fetch = (signal?: AbortSignal) => new LoanApplicationsFetchRequested(signal);
+const create = () => new LoanApplicationCreateRequested({ memId: 'M' });
+const update = (id: string) => new LoanApplicationUpdateRequested(id, { status: 'Approved' });
 
 describe('LoanApplicationBloc', () => {
   it('loads the list, and a failed load keeps the list with the message unchanged', async () => {
@@ -118,7 +126,7 @@ describe('LoanApplicationBloc', () => {
   it('a delete drops the record without a reload and leaves the selection', async () => {
     const gone = app('B');
     const { repo, bloc } = build([app('A'), gone], gone);
-    bloc.add(new LoanApplicationDeleteRequested('B', 'b1', 'tok'));
+    bloc.add(new LoanApplicationDeleteRequested('B'));
     await bloc.settle();
     expect([ids(bloc), bloc.state.selected, bloc.state.successMessage]).toEqual([['A'], gone, 'deleted']);
     expect(repo.branches).toEqual([]);
@@ -129,7 +137,7 @@ describe('LoanApplicationBloc', () => {
   it('a refused delete keeps the list and reports the message', async () => {
     const { repo, bloc } = build([app('A')]);
     repo.deleted = new LoanApplicationException('Failed to delete loan application');
-    bloc.add(new LoanApplicationDeleteRequested('A', 'b1', 'tok'));
+    bloc.add(new LoanApplicationDeleteRequested('A'));
     await bloc.settle();
     expect([ids(bloc), bloc.state.error, bloc.state.successMessage]).toEqual([
       ['A'],
@@ -150,10 +158,11 @@ describe('LoanApplicationBloc', () => {
       ['FIRST'],
     ],
     [
-      'a load answered after a reset: dropped',
+      'a load answered after a reset: dropped, its read aborted',
       (bloc, repo) => {
         bloc.add(fetch());
         bloc.add(new LoanApplicationsReset());
+        expect(repo.signals[0]?.aborted).toBe(true);
         repo.gates[0]();
       },
       [],
@@ -161,8 +170,9 @@ describe('LoanApplicationBloc', () => {
     [
       'a load for a branch left behind: dropped',
       (bloc, repo) => {
-        bloc.add(fetch('b1'));
-        bloc.add(fetch('b2'));
+        bloc.add(fetch());
+        repo.branch = 'b2';
+        bloc.add(fetch());
         repo.gates[1]();
         repo.gates[0]();
       },
@@ -177,6 +187,20 @@ describe('LoanApplicationBloc', () => {
     await bloc.settle();
     expect(ids(bloc)).toEqual(expected);
     expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('a load its screen aborted ends the loading and shows no failure', async () => {
+    const { repo, bloc } = build([app('A')]);
+    repo.gated = true;
+    repo.lists = [[app('LATE')]];
+    const screen = new AbortController();
+    bloc.add(fetch(screen.signal));
+    await new Promise((r) => setTimeout(r, 0));
+    screen.abort();
+    expect(repo.signals[0]?.aborted).toBe(true);
+    repo.gates[0]();
+    await bloc.settle();
+    expect([ids(bloc), bloc.state.isLoading, bloc.state.error]).toEqual([['A'], false, null]);
   });
 
   it('a create answered after a reset leaves the fresh state alone', async () => {

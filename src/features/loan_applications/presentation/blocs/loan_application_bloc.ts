@@ -1,8 +1,11 @@
 // The one state holder of loan applications, shared by the list, form and details screens. Each
 // emission copies the state current at that moment, so the last answer to arrive decides. An
-// answer is dropped when a reset came after its request (the branch changed, the session ended)
-// or when a later request asked for another branch: no other branch's applications are shown.
+// answer is dropped when a reset came after its request (the branch changed, the session ended;
+// the reset aborts the reads on their way) or when a later request went out in another branch:
+// no other branch's applications are shown. A read its screen aborted shows nothing.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { HolderReads } from '../../../loans/api';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
 import type { LoanApplicationUseCases } from '../../domain/usecases/loan_application_use_cases';
 import {
@@ -16,7 +19,9 @@ import {
   LoanApplicationsReset,
   LoanApplicationUpdateRequested,
 } from './loan_application_event';
-import { LoanApplicationState, type LoanApplicationStateChange } from './loan_application_state';
+import { LoanApplicationState } from './loan_application_state';
+
+type LoanApplicationStateChange = Parameters<LoanApplicationState['copyWith']>[0];
 
 /** The text of a failure as the state holds it: the message alone, unchanged. */
 export function applicationFailureText(error: unknown): string {
@@ -29,8 +34,13 @@ const findById = (list: readonly LoanApplicationEntity[], id: string) =>
 export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicationState> {
   private generation = 0;
   private branchId: string | null = null;
+  private readonly reads = new HolderReads();
 
-  constructor(private readonly useCases: LoanApplicationUseCases) {
+  /** `branchOf` reads the session's branch, which every request goes out in. */
+  constructor(
+    private readonly useCases: LoanApplicationUseCases,
+    private readonly branchOf: () => string = () => '',
+  ) {
     super(LoanApplicationState.initial);
     this.on(LoanApplicationsFetchRequested, (e, emit) => this.onFetchAll(e, emit));
     this.on(LoanApplicationCreateRequested, (e, emit) => this.onCreate(e, emit));
@@ -43,17 +53,23 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
     );
     this.on(LoanApplicationsReset, (_e, emit) => {
       this.generation++;
+      this.reads.reset();
       this.branchId = null;
       emit(LoanApplicationState.initial.copyWith());
     });
   }
 
-  /** Runs one operation for a branch; its answer counts only while nothing newer replaced it. */
+  override async close(): Promise<void> {
+    this.reads.reset();
+    await super.close();
+  }
+
+  /** Runs one operation in the session's branch; its answer counts only while nothing newer replaced it. */
   private run(
-    branchId: string,
     emit: Emitter<LoanApplicationState>,
     work: (put: (c: LoanApplicationStateChange) => void) => Promise<void>,
   ): Promise<void> {
+    const branchId = this.branchOf();
     this.branchId = branchId;
     const generation = this.generation;
     const current = () => generation === this.generation && this.branchId === branchId;
@@ -61,30 +77,40 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
       if (current()) emit(this.state.copyWith(change));
     };
     emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
-    return work(put).catch((error) => put({ isLoading: false, error: applicationFailureText(error) }));
+    return work(put).catch((error) =>
+      put(
+        isCancelled(error)
+          ? { isLoading: false }
+          : { isLoading: false, error: applicationFailureText(error) },
+      ),
+    );
   }
 
-  private async reload(accessToken: string, branchId: string): Promise<LoanApplicationEntity[] | null> {
+  private read(signal?: AbortSignal | null): Promise<LoanApplicationEntity[]> {
+    return this.reads.run(signal, (s) => this.useCases.getAll.call({ signal: s }));
+  }
+
+  private async reload(): Promise<LoanApplicationEntity[] | null> {
     try {
-      return await this.useCases.getAll.call(accessToken, branchId);
+      return await this.read();
     } catch {
       return null;
     }
   }
 
   private onFetchAll(e: LoanApplicationsFetchRequested, emit: Emitter<LoanApplicationState>) {
-    return this.run(e.branchId, emit, async (put) => {
-      const applications = await this.useCases.getAll.call(e.accessToken, e.branchId);
-      put({ applications, isLoading: false });
+    return this.run(emit, async (put) => {
+      const applications = await this.read(e.signal);
+      put({ records: applications, isLoading: false });
     });
   }
 
   private onCreate(e: LoanApplicationCreateRequested, emit: Emitter<LoanApplicationState>) {
-    return this.run(e.branchId, emit, async (put) => {
-      const created = await this.useCases.create.call(e.accessToken, e.branchId, e.data);
-      const reloaded = await this.reload(e.accessToken, e.branchId);
+    return this.run(emit, async (put) => {
+      const created = await this.useCases.create.call(e.data);
+      const reloaded = await this.reload();
       put({
-        applications: reloaded ?? [created, ...this.state.applications],
+        records: reloaded ?? [created, ...this.state.applications],
         selected: (reloaded && findById(reloaded, created.id)) ?? created,
         isLoading: false,
         successMessage: 'created',
@@ -93,12 +119,12 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
   }
 
   private onUpdate(e: LoanApplicationUpdateRequested, emit: Emitter<LoanApplicationState>) {
-    return this.run(e.branchId, emit, async (put) => {
-      const updated = await this.useCases.update.call(e.accessToken, e.branchId, e.data, e.applicationId);
-      const reloaded = await this.reload(e.accessToken, e.branchId);
+    return this.run(emit, async (put) => {
+      const updated = await this.useCases.update.call(e.data, e.applicationId);
+      const reloaded = await this.reload();
       const ids = new Set([e.applicationId, updated.id]);
       put({
-        applications: reloaded ?? this.state.applications.map((a) => (ids.has(a.id) ? updated : a)),
+        records: reloaded ?? this.state.applications.map((a) => (ids.has(a.id) ? updated : a)),
         selected:
           (reloaded && (findById(reloaded, e.applicationId) ?? findById(reloaded, updated.id))) ?? updated,
         isLoading: false,
@@ -108,10 +134,10 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
   }
 
   private onDelete(e: LoanApplicationDeleteRequested, emit: Emitter<LoanApplicationState>) {
-    return this.run(e.branchId, emit, async (put) => {
-      await this.useCases.delete.call(e.accessToken, e.branchId, e.applicationId);
+    return this.run(emit, async (put) => {
+      await this.useCases.delete.call(e.applicationId);
       put({
-        applications: this.state.applications.filter((a) => a.id !== e.applicationId),
+        records: this.state.applications.filter((a) => a.id !== e.applicationId),
         isLoading: false,
         successMessage: 'deleted',
       });

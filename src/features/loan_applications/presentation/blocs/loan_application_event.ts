@@ -1,22 +1,16 @@
-// What the application screens ask of the application state holder.
+// What the application screens ask of the application state holder; the branch is the session's.
 import type { JsonObject } from '../../../../core/utils/json_values';
 
 export abstract class LoanApplicationEvent {}
 
 export class LoanApplicationsFetchRequested extends LoanApplicationEvent {
-  constructor(
-    readonly branchId: string,
-    readonly accessToken: string,
-  ) {
+  /** `signal` is the asking screen's: it aborts the read when that screen goes. */
+  constructor(readonly signal?: AbortSignal | null) {
     super();
   }
 }
 export class LoanApplicationCreateRequested extends LoanApplicationEvent {
-  constructor(
-    readonly data: JsonObject,
-    readonly branchId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly data: JsonObject) {
     super();
   }
 }
@@ -24,18 +18,12 @@ export class LoanApplicationUpdateRequested extends LoanApplicationEvent {
   constructor(
     readonly applicationId: string,
     readonly data: JsonObject,
-    readonly branchId: string,
-    readonly accessToken: string,
   ) {
     super();
   }
 }
 export class LoanApplicationDeleteRequested extends LoanApplicationEvent {
-  constructor(
-    readonly applicationId: string,
-    readonly branchId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly applicationId: string) {
     super();
   }
 }

@@ -11,7 +11,6 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
-import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
@@ -48,7 +47,6 @@ export function LoanApplicationDetailsScreen({ application }: LoanApplicationDet
   const navigator = useNavigator();
   const modals = useModals();
   const mounted = useMounted();
-  const sessionSource = useSessionSource();
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
   const bloc = useBloc(LoanApplicationBloc);
@@ -121,8 +119,7 @@ export function LoanApplicationDetailsScreen({ application }: LoanApplicationDet
       delete: t.laDelete,
     });
     if (!yes || !mounted.current) return;
-    const s = sessionSource.read();
-    bloc.add(new LoanApplicationDeleteRequested(a.id, s.branch?.id ?? '', s.token ?? ''));
+    bloc.add(new LoanApplicationDeleteRequested(a.id));
   };
 
   const basic: DetailRow[] = [[t.laStatus, a.status ?? '—']];

@@ -61,8 +61,8 @@ export function LoanApplicationFormScreen({ application }: LoanApplicationFormSc
     const bId = s.branch?.id ?? '';
     const token = s.token ?? '';
     if (bId === '' || token === '') return;
-    members.ensureLoaded(bId, token);
-    schemes.fetch(bId, token);
+    members.ensureLoaded();
+    schemes.fetch();
   }, []);
 
   // The edited record's member, as soon as the member list holds it, unless one was picked.
@@ -89,11 +89,8 @@ export function LoanApplicationFormScreen({ application }: LoanApplicationFormSc
     setTried(true);
     const result = check();
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(result.missing) || !result.body) return;
-    const s = sessionSource.read();
-    const bId = s.branch?.id ?? '';
-    const token = s.token ?? '';
-    if (edited) bloc.add(new LoanApplicationUpdateRequested(edited.id, result.body, bId, token));
-    else bloc.add(new LoanApplicationCreateRequested(result.body, bId, token));
+    if (edited) bloc.add(new LoanApplicationUpdateRequested(edited.id, result.body));
+    else bloc.add(new LoanApplicationCreateRequested(result.body));
   };
 
   return (

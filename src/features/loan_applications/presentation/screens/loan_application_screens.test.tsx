@@ -8,8 +8,10 @@ import { membersModule } from '../../../members/module';
 import { schemesModule } from '../../../schemes/module';
 import { loanApplicationHolders } from '../../app_holders';
 import { LoanApplicationModel } from '../../data/models/loan_application_model';
+import { LoanApplicationBloc } from '../blocs/loan_application_bloc';
 import { LoanApplicationDetailsScreen } from './loan_application_details_screen';
 import { LoanApplicationFormScreen } from './loan_application_form_screen';
+import { LoanApplicationListScreen } from './loan_application_list_screen';
 
 const branch = { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' };
 const RECORD = LoanApplicationModel.fromJson({
@@ -21,7 +23,9 @@ const RECORD = LoanApplicationModel.fromJson({
   remarks: '   ',
 });
 
-function server(overrides: (method: string, path: string) => FakeAnswer | null = () => null) {
+function server(
+  overrides: (method: string, path: string) => FakeAnswer | Promise<FakeAnswer> | null = () => null,
+) {
   return fakeServer((r) => {
     const own = overrides(r.method, pathOf(r));
     if (own) return own;
@@ -60,6 +64,59 @@ async function open(ui: React.ReactNode) {
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+
+describe('LoanApplicationListScreen', () => {
+  it("lists the branch's applications with their counts, and the chips filter them", async () => {
+    const rest = server((method, path) =>
+      method === 'GET' && path === '/loan-applications'
+        ? ok([
+            { _id: 'A1', appNo: 'LA-1', memId: { _id: 'M1', name: 'Asha Patil' }, status: 'Pending' },
+            { _id: 'A2', appNo: 'LA-2', memId: { _id: 'M2', name: 'Ravi' }, status: 'Approved' },
+          ])
+        : null,
+    );
+    await open(<LoanApplicationListScreen />);
+    expect(await screen.findByTestId('application-A1')).toBeInTheDocument();
+    expect(screen.getAllByTestId(/^application-/)).toHaveLength(2);
+    expect(screen.getByTestId('applications-list')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Approved' }));
+    await waitFor(() => expect(screen.getAllByTestId(/^application-/)).toHaveLength(1));
+    expect(screen.getByTestId('application-A2')).toBeInTheDocument();
+    expect(rest.requests('GET', '/loan-applications').map((r) => new URL(r.url).search)).toEqual(['?bId=b1']);
+  });
+
+  it('shows the failure with a retry that asks again', async () => {
+    let refuse = true;
+    const rest = server((method, path) =>
+      method === 'GET' && path === '/loan-applications'
+        ? refuse
+          ? { status: 500, body: { success: false, message: 'Store down' } }
+          : ok([])
+        : null,
+    );
+    await open(<LoanApplicationListScreen />);
+    expect(await screen.findByText('Store down')).toBeInTheDocument();
+    refuse = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('No loan applications found')).toBeInTheDocument();
+    expect(rest.requests('GET', '/loan-applications')).toHaveLength(2);
+  });
+
+  it('leaving the list aborts its read on its way and shows nothing for it', async () => {
+    const rest = server((method, path) =>
+      method === 'GET' && path === '/loan-applications' ? new Promise<never>(() => {}) : null,
+    );
+    const view = await open(<LoanApplicationListScreen />);
+    expect(screen.getByRole('progressbar', { name: 'Loan Applications' })).toBeInTheDocument();
+    const [read] = rest.requests('GET', '/loan-applications');
+    expect(read.signal?.aborted).toBe(false);
+    view.unmount();
+    expect(read.signal?.aborted).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(view.bloc(LoanApplicationBloc).state).toMatchObject({ isLoading: false, error: null });
+    expect(snackOnScreen().text).toBe('');
+  });
+});
 
 describe('LoanApplicationFormScreen', () => {
   it('asks for the member and the amount on an empty form, and sends nothing', async () => {

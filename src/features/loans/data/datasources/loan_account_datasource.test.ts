@@ -1,10 +1,17 @@
 import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
 import { fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { LoanException } from '../../domain/loan_exception';
 import { LoanRepositoryImpl } from '../repositories/loan_repository_impl';
 import { LoanRemoteDatasource } from './loan_remote_datasource';
 
-const remote = new LoanRemoteDatasource();
+/** The client over a signed-in session in the branch. */
+const remoteIn = (branch = 'b1') =>
+  new LoanRemoteDatasource(
+    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: branch }) })),
+  );
+const remote = remoteIn();
 const repository = new LoanRepositoryImpl(remote);
 afterEach(() => ApiClient.reset());
 
@@ -20,12 +27,13 @@ const failureOf = async (call: Promise<unknown>) => {
 describe('the installments of a loan', () => {
   it('asks for the first 30 with the branch, the id encoded in the path', async () => {
     const server = fakeServer(() => ok([{ _id: 'I1' }, 'junk'], { total: 41.7 }));
-    expect(await remote.getLoanInstallments('tok', 'b1', 'L/1 ?')).toEqual({
+    expect(await remote.getLoanInstallments('L/1 ?')).toEqual({
       items: [{ _id: 'I1' }],
       total: 41,
     });
     const [request] = server.requests('GET', '/zelk/loans/installments/L%2F1%20%3F');
     expect(queryOf(request)).toEqual({ bId: 'b1', limit: '30', page: '1', populate: 'cBy,uBy' });
+    expect(request.headers).toContainEqual(['Authorization', 'Bearer tok']);
   });
 
   it.each([
@@ -37,12 +45,12 @@ describe('the installments of a loan', () => {
     [{ body: { success: true, data: 'none' } }, { items: [], total: 0 }],
   ])('reads %j as %j', async (answer, result) => {
     fakeServer(() => answer);
-    expect(await remote.getLoanInstallments('tok', 'b1', 'L1')).toEqual(result);
+    expect(await remote.getLoanInstallments('L1')).toEqual(result);
   });
 
   it('fails a 500 with the server message', async () => {
     fakeServer(() => ({ status: 500, body: { success: false, message: 'Store down' } }));
-    const error = await failureOf(remote.getLoanInstallments('tok', 'b1', 'L1'));
+    const error = await failureOf(remote.getLoanInstallments('L1'));
     expect(error).toBeInstanceOf(LoanException);
     expect((error as Error).message).toBe('Store down');
   });
@@ -50,9 +58,9 @@ describe('the installments of a loan', () => {
   it('writes with the branch added, reading the sent body when the answer holds none', async () => {
     const server = fakeServer(() => ok(null));
     const body = { loanId: 'L1', prAmt: 10 };
-    expect(await remote.createLoanInstallment('tok', 'b1', body)).toEqual(body);
-    expect(await remote.updateLoanInstallment('tok', 'b1', body, 'I 1')).toEqual({ ...body, _id: 'I 1' });
-    await remote.deleteLoanInstallment('tok', 'b/1', 'I1');
+    expect(await remote.createLoanInstallment(body)).toEqual(body);
+    expect(await remote.updateLoanInstallment(body, 'I 1')).toEqual({ ...body, _id: 'I 1' });
+    await remoteIn('b/1').deleteLoanInstallment('I1');
     expect(server.bodyOf(server.requests('POST', '/zelk/loans/installment')[0])).toEqual({
       ...body,
       bId: 'b1',
@@ -62,9 +70,9 @@ describe('the installments of a loan', () => {
   });
 
   it.each([
-    ['create', () => remote.createLoanInstallment('tok', 'b1', {}), 'Failed to create installment'],
-    ['update', () => remote.updateLoanInstallment('tok', 'b1', {}, 'I'), 'Failed to update installment'],
-    ['delete', () => remote.deleteLoanInstallment('tok', 'b1', 'I'), 'Failed to delete installment'],
+    ['create', () => remote.createLoanInstallment({}), 'Failed to create installment'],
+    ['update', () => remote.updateLoanInstallment({}, 'I'), 'Failed to update installment'],
+    ['delete', () => remote.deleteLoanInstallment('I'), 'Failed to delete installment'],
   ])('a refused %s reads its fixed text', async (_name, call, text) => {
     fakeServer(() => ({ body: { success: false } }));
     expect(((await failureOf(call())) as Error).message).toBe(text);
@@ -72,7 +80,7 @@ describe('the installments of a loan', () => {
 
   it('the repository names the requested loan where an item names none', async () => {
     fakeServer(() => ok([{ _id: 'I1' }, { _id: 'I2', loanId: 'other' }]));
-    const items = await repository.getLoanInstallments('tok', 'b1', 'L1');
+    const items = await repository.getLoanInstallments('L1');
     expect(items.map((i) => i.loanId)).toEqual(['L1', 'other']);
   });
 });
@@ -80,7 +88,7 @@ describe('the installments of a loan', () => {
 describe('the statement of a loan', () => {
   it('asks for the range as calendar days', async () => {
     const server = fakeServer(() => ok([]));
-    await remote.getLoanTransactions('tok', 'b1', 'L1', '2024-04-01', '2025-03-31');
+    await remote.getLoanTransactions('L1', '2024-04-01', '2025-03-31');
     expect(queryOf(server.requests('GET', '/vouchers/loan-statement/L1')[0])).toEqual({
       bId: 'b1',
       stDt: '2024-04-01',
@@ -96,9 +104,9 @@ describe('the statement of a loan', () => {
     ['text', []],
   ])('reads the rows of %j', async (data, ids) => {
     fakeServer(() => ok(data));
-    expect(
-      (await remote.getLoanTransactions('tok', 'b1', 'L1', '2026-04-01', '2026-04-30')).map((r) => r._id),
-    ).toEqual(ids);
+    expect((await remote.getLoanTransactions('L1', '2026-04-01', '2026-04-30')).map((r) => r._id)).toEqual(
+      ids,
+    );
   });
 
   it.each([
@@ -120,7 +128,7 @@ describe('the statement of a loan', () => {
     ],
   ])('%s', async (_name, rows, outstanding) => {
     fakeServer(() => ok(rows.map((r, i) => ({ ...r, _id: `V${i}`, vDt: `2026-04-0${i + 1}` }))));
-    const read = await repository.getLoanTransactions('tok', 'b1', 'L1', '2026-04-01', '2026-04-30');
+    const read = await repository.getLoanTransactions('L1', '2026-04-01', '2026-04-30');
     expect(read.map((r) => r.outstanding)).toEqual(outstanding);
   });
 });

@@ -1,9 +1,17 @@
 import { ApiClient } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
+import type { HttpRequest } from '../../../../platform/http_transport';
 import { fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch, sessionYear } from '../../../../testing/fake_session';
 import { LoanException } from '../../domain/loan_exception';
 import { LoanRemoteDatasource } from './loan_remote_datasource';
 
-const remote = new LoanRemoteDatasource();
+/** A signed-in session in branch b1, year y1. */
+const session = () =>
+  new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }), year: sessionYear() });
+const remote = new LoanRemoteDatasource(sessionApi(session()));
+const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
 afterEach(() => ApiClient.reset());
 
 const failureOf = async (call: Promise<unknown>) => {
@@ -25,8 +33,36 @@ describe('LoanRemoteDatasource.getLoans', () => {
     ],
   ])('%j asks for %j', async (query, expected) => {
     const server = fakeServer();
-    await remote.getLoans('tok', 'b1', query);
-    expect(queryOf(server.requests('GET', '/zelk/loans')[0])).toEqual(expected);
+    await remote.getLoans(query);
+    const [request] = server.requests('GET', '/zelk/loans');
+    expect([queryOf(request), bearer(request)]).toEqual([expected, 'Bearer tok']);
+  });
+
+  it("asks in the session's branch at the moment of the request, with its token", async () => {
+    const server = fakeServer();
+    const source = session();
+    const client = new LoanRemoteDatasource(sessionApi(source));
+    await client.getLoans();
+    source.set({ token: 'renewed', branch: sessionBranch({ id: 'b2' }) });
+    await client.getLoans();
+    expect(server.requests('GET', '/zelk/loans').map((r) => [queryOf(r).bId, bearer(r)])).toEqual([
+      ['b1', 'Bearer tok'],
+      ['b2', 'Bearer renewed'],
+    ]);
+  });
+
+  it('a read aborted by its asker fails as cancelled, not as a loan failure to show', async () => {
+    fakeServer(() => new Promise(() => {}));
+    const asker = new AbortController();
+    const pending = remote.getLoans({}, { signal: asker.signal });
+    asker.abort();
+    const error = await failureOf(pending);
+    expect(isCancelled(error)).toBe(true);
+  });
+
+  it('fails a body that is no JSON with the loan failure', async () => {
+    fakeServer(() => ({ rawBody: 'Bad Gateway' }));
+    expect(await failureOf(remote.getLoans())).toBeInstanceOf(LoanException);
   });
 
   it.each([
@@ -35,7 +71,7 @@ describe('LoanRemoteDatasource.getLoans', () => {
     [{ data: 'nothing' }, []],
   ])('reads the rows of %j', async (extra, ids) => {
     fakeServer(() => ({ body: { success: true, ...extra } }));
-    expect((await remote.getLoans('tok', 'b1')).map((r) => r._id)).toEqual(ids);
+    expect((await remote.getLoans()).map((r) => r._id)).toEqual(ids);
   });
 
   it.each([
@@ -44,37 +80,47 @@ describe('LoanRemoteDatasource.getLoans', () => {
     [{ success: false, message: 'Branch closed' }, 'Branch closed'],
   ])('refuses %j with %p', async (body, message) => {
     fakeServer(() => ({ body }));
-    const error = await failureOf(remote.getLoans('tok', 'b1'));
+    const error = await failureOf(remote.getLoans());
     expect(error).toBeInstanceOf(LoanException);
     expect((error as Error).message).toBe(message);
   });
 
   it('turns a 401 into the feature failure with the REST client message', async () => {
     fakeServer(() => ({ status: 401, body: { success: false, message: 'Invalid or expired access token' } }));
-    expect(await failureOf(remote.getLoans('tok', 'b1'))).toBeInstanceOf(LoanException);
+    expect(await failureOf(remote.getLoans())).toBeInstanceOf(LoanException);
   });
 });
 
 describe('LoanRemoteDatasource writes', () => {
-  it('sends a create without numbering keys and with the branch of the argument', async () => {
+  it("sends a create without numbering keys and with the session's branch", async () => {
     const server = fakeServer(() => ok({ data: { _id: 'N1' } }));
     const body = { memId: 'M', bId: 'other', numbering: {}, batch: 'x' };
-    expect(await remote.createLoan('tok', 'b1', body)).toEqual({ _id: 'N1' });
+    expect(await remote.createLoan(body)).toEqual({ _id: 'N1' });
     expect(server.bodyOf(server.requests('POST', '/zelk/loans')[0])).toEqual({ memId: 'M', bId: 'b1' });
     expect(body).toHaveProperty('numbering');
   });
 
   it('fails a create answer whose "data" holds no loan', async () => {
     fakeServer(() => ok([]));
-    const error = await failureOf(remote.createLoan('tok', 'b1', {}));
+    const error = await failureOf(remote.createLoan({}));
     expect((error as Error).message).toBe('Unexpected loan response shape');
   });
 
   it('updates by PATCH on the id and deletes with the branch in the path', async () => {
     const server = fakeServer(() => ok({ _id: 'L1', status: 'Outstanding' }));
-    await remote.updateLoan('tok', 'b1', { status: 'Outstanding' }, 'L1');
-    await remote.deleteLoan('tok', 'b1', 'L1');
+    await remote.updateLoan({ status: 'Outstanding' }, 'L1');
+    await remote.deleteLoan('L1');
     expect(server.requests('PATCH', '/zelk/loans/L1')).toHaveLength(1);
     expect(server.requests('DELETE', '/zelk/loans/L1')[0].url).toContain('?bId=b1');
+  });
+
+  it("posts the interest up to the day in the session's branch and year", async () => {
+    const server = fakeServer(() => ok({ count: 1 }));
+    await remote.calculateInterest('L 1', '2026-06-15');
+    const [request] = server.requests('POST', '/zelk/loans/interest-calculation/L%201');
+    expect([server.bodyOf(request), bearer(request)]).toEqual([
+      { bId: 'b1', yId: 'y1', tillDate: '2026-06-15' },
+      'Bearer tok',
+    ]);
   });
 });

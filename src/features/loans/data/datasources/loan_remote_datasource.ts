@@ -1,9 +1,11 @@
-// The loans' REST client: the branch's loans, their create, update and delete, the server's
-// interest posting, a loan's installments and its statement. Every failure of the REST client, the session's and maintenance's included,
-// reaches the caller as a LoanException with the same message.
+// The loans' REST client: the session branch's loans, their create, update and delete, the
+// server's interest posting, a loan's installments and its statement. Every failure of the REST
+// client, the session's and maintenance's included, reaches the caller as a LoanException with
+// the same message; a read aborted by its asker stays recognisable as cancelled.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
 import { statusOf } from '../../../../core/network/api_exception';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanException } from '../../domain/loan_exception';
 
@@ -46,7 +48,7 @@ async function accepted(send: () => Promise<JsonMap>, fallback: string): Promise
   });
 }
 
-/** A loan body as sent: the branch set by the caller's argument, the numbering keys left out. */
+/** A loan body as sent: the branch set to the session's, the numbering keys left out. */
 export function loanBody(body: JsonObject, bId: string): JsonObject {
   const { numbering: _n, batch: _b, ...rest } = body;
   return { ...rest, bId };
@@ -71,23 +73,26 @@ export interface LoanListQuery {
 }
 
 export class LoanRemoteDatasource {
-  async getLoans(accessToken: string, bId: string, query: LoanListQuery = {}): Promise<JsonObject[]> {
-    const params: Record<string, string> = { bId };
+  constructor(private readonly api: SessionApi) {}
+
+  private branch(): string {
+    return this.api.ids().branchId;
+  }
+
+  async getLoans(query: LoanListQuery = {}, options: ReadOptions = {}): Promise<JsonObject[]> {
+    const params: Record<string, string> = { bId: this.branch() };
     if (query.yearId) params.yId = query.yearId;
     if (query.tillDate) params.tillDate = query.tillDate;
     if (query.loanId) params._id = query.loanId;
-    const answer = await accepted(
-      () => ApiClient.get(LOANS, { accessToken, queryParams: params }),
-      LOAN_TEXTS.fetch,
-    );
+    const answer = await accepted(() => this.api.get(LOANS, params, options), LOAN_TEXTS.fetch);
     return listRowsOf(answer).map((row) => ({ ...row }));
   }
 
-  async createLoan(accessToken: string, bId: string, body: JsonObject): Promise<JsonObject> {
-    const sent = loanBody(body, bId);
+  async createLoan(body: JsonObject): Promise<JsonObject> {
+    const sent = loanBody(body, this.branch());
     ApiClient.debug(`LOAN CREATE PAYLOAD:\n${outline(sent)}`);
     try {
-      const answer = await accepted(() => ApiClient.post(LOANS, sent, accessToken), LOAN_TEXTS.create);
+      const answer = await accepted(() => this.api.post(LOANS, sent), LOAN_TEXTS.create);
       ApiClient.debug(`LOAN CREATE RESPONSE:\n${outline(answer.data)}`);
       return loanJsonOf(answer.data);
     } catch (error) {
@@ -96,49 +101,38 @@ export class LoanRemoteDatasource {
     }
   }
 
-  async updateLoan(accessToken: string, bId: string, body: JsonObject, id: string): Promise<JsonObject> {
+  async updateLoan(body: JsonObject, id: string): Promise<JsonObject> {
     const answer = await accepted(
-      () => ApiClient.patch(`${LOANS}/${seg(id)}`, accessToken, loanBody(body, bId)),
+      () => this.api.patch(`${LOANS}/${seg(id)}`, loanBody(body, this.branch())),
       LOAN_TEXTS.update,
     );
     return loanJsonOf(answer.data);
   }
 
-  async deleteLoan(accessToken: string, bId: string, id: string): Promise<void> {
-    await accepted(
-      () => ApiClient.delete(`${LOANS}/${seg(id)}?bId=${seg(bId)}`, accessToken),
-      LOAN_TEXTS.delete,
-    );
+  async deleteLoan(id: string): Promise<void> {
+    await accepted(() => this.api.delete(`${LOANS}/${seg(id)}?bId=${seg(this.branch())}`), LOAN_TEXTS.delete);
   }
 
-  async calculateInterest(
-    accessToken: string,
-    bId: string,
-    loanId: string,
-    tillDate: string,
-    yearId: string,
-  ): Promise<JsonMap> {
+  /** Posts the loan's interest up to the day, in the session's branch and year. */
+  async calculateInterest(loanId: string, tillDate: string): Promise<JsonMap> {
+    const { branchId, yearId } = this.api.ids();
     const path = `${LOANS}/interest-calculation/${seg(loanId)}`;
-    const body = { bId, yId: yearId, tillDate };
+    const body = { bId: branchId, yId: yearId, tillDate };
     ApiClient.debug(`======== LOAN INTEREST CALC REQUEST ========\nPOST ${path}\n${outline(body)}`);
-    const answer = await accepted(
-      () => ApiClient.post(path, body, accessToken),
-      LOAN_TEXTS.calculateInterest,
-    );
+    const answer = await accepted(() => this.api.post(path, body), LOAN_TEXTS.calculateInterest);
     ApiClient.debug(`======== LOAN INTEREST CALC RESPONSE ========\n${outline(answer)}`);
     return answer;
   }
 
   async getLoanInstallments(
-    accessToken: string,
-    bId: string,
     loanId: string,
+    options: ReadOptions = {},
   ): Promise<{ items: JsonObject[]; total: number }> {
-    const queryParams = { bId, limit: '30', page: '1', populate: 'cBy,uBy' };
+    const query = { bId: this.branch(), limit: '30', page: '1', populate: 'cBy,uBy' };
     let answer: JsonMap;
     try {
       answer = await accepted(
-        () => ApiClient.get(`${LOANS}/installments/${seg(loanId)}`, { accessToken, queryParams }),
+        () => this.api.get(`${LOANS}/installments/${seg(loanId)}`, query, options),
         LOAN_TEXTS.fetchInstallments,
       );
     } catch (error) {
@@ -154,44 +148,38 @@ export class LoanRemoteDatasource {
     return { items, total };
   }
 
-  async createLoanInstallment(accessToken: string, bId: string, body: JsonObject): Promise<JsonObject> {
+  async createLoanInstallment(body: JsonObject): Promise<JsonObject> {
     const answer = await accepted(
-      () => ApiClient.post(INSTALLMENT, { ...body, bId }, accessToken),
+      () => this.api.post(INSTALLMENT, { ...body, bId: this.branch() }),
       LOAN_TEXTS.createInstallment,
     );
     return isJsonObject(answer.data) ? answer.data : { ...body };
   }
 
-  async updateLoanInstallment(
-    accessToken: string,
-    bId: string,
-    body: JsonObject,
-    id: string,
-  ): Promise<JsonObject> {
+  async updateLoanInstallment(body: JsonObject, id: string): Promise<JsonObject> {
     const answer = await accepted(
-      () => ApiClient.patch(`${INSTALLMENT}/${seg(id)}`, accessToken, { ...body, bId }),
+      () => this.api.patch(`${INSTALLMENT}/${seg(id)}`, { ...body, bId: this.branch() }),
       LOAN_TEXTS.updateInstallment,
     );
     return isJsonObject(answer.data) ? answer.data : { ...body, _id: id };
   }
 
-  async deleteLoanInstallment(accessToken: string, bId: string, id: string): Promise<void> {
+  async deleteLoanInstallment(id: string): Promise<void> {
     await accepted(
-      () => ApiClient.delete(`${INSTALLMENT}/${seg(id)}?bId=${seg(bId)}`, accessToken),
+      () => this.api.delete(`${INSTALLMENT}/${seg(id)}?bId=${seg(this.branch())}`),
       LOAN_TEXTS.deleteInstallment,
     );
   }
 
   async getLoanTransactions(
-    accessToken: string,
-    bId: string,
     loanId: string,
     startDay: string,
     endDay: string,
+    options: ReadOptions = {},
   ): Promise<JsonObject[]> {
-    const queryParams = { bId, stDt: startDay, endDt: endDay };
+    const query = { bId: this.branch(), stDt: startDay, endDt: endDay };
     const answer = await accepted(
-      () => ApiClient.get(`/vouchers/loan-statement/${seg(loanId)}`, { accessToken, queryParams }),
+      () => this.api.get(`/vouchers/loan-statement/${seg(loanId)}`, query, options),
       LOAN_TEXTS.fetchStatement,
     );
     return statementRowsOf(answer.data);

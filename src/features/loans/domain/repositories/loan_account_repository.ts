@@ -1,23 +1,18 @@
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanInstallmentEntity } from '../entities/loan_installment_entity';
 import type { LoanTransactionEntity } from '../entities/loan_transaction_entity';
 
-/** One loan's installments and statement. */
+/** One loan's installments and statement, in the session's branch. */
 export interface LoanAccountRepository {
-  getLoanInstallments(accessToken: string, bId: string, loanId: string): Promise<LoanInstallmentEntity[]>;
-  createLoanInstallment(accessToken: string, bId: string, body: JsonObject): Promise<LoanInstallmentEntity>;
-  updateLoanInstallment(
-    accessToken: string,
-    bId: string,
-    body: JsonObject,
-    id: string,
-  ): Promise<LoanInstallmentEntity>;
-  deleteLoanInstallment(accessToken: string, bId: string, id: string): Promise<void>;
+  getLoanInstallments(loanId: string, options?: ReadOptions): Promise<LoanInstallmentEntity[]>;
+  createLoanInstallment(body: JsonObject): Promise<LoanInstallmentEntity>;
+  updateLoanInstallment(body: JsonObject, id: string): Promise<LoanInstallmentEntity>;
+  deleteLoanInstallment(id: string): Promise<void>;
   getLoanTransactions(
-    accessToken: string,
-    bId: string,
     loanId: string,
     startDay: string,
     endDay: string,
+    options?: ReadOptions,
   ): Promise<LoanTransactionEntity[]>;
 }

@@ -1,14 +1,17 @@
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanEntity } from '../entities/loan_entity';
 
+/** The year and the day the figures are asked as of; none leaves either out of the request. */
+export interface LoanQuery {
+  readonly tillDate?: string | null;
+  readonly yearId?: string | null;
+}
+
+/** The session branch's loans. */
 export interface LoanRepository {
-  getLoans(
-    accessToken: string,
-    bId: string,
-    tillDate?: string | null,
-    yearId?: string | null,
-  ): Promise<LoanEntity[]>;
-  createLoan(accessToken: string, bId: string, body: JsonObject): Promise<LoanEntity>;
-  updateLoan(accessToken: string, bId: string, body: JsonObject, id: string): Promise<LoanEntity>;
-  deleteLoan(accessToken: string, bId: string, id: string): Promise<void>;
+  getLoans(query?: LoanQuery, options?: ReadOptions): Promise<LoanEntity[]>;
+  createLoan(body: JsonObject): Promise<LoanEntity>;
+  updateLoan(body: JsonObject, id: string): Promise<LoanEntity>;
+  deleteLoan(id: string): Promise<void>;
 }

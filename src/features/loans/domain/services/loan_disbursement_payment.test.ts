@@ -4,8 +4,7 @@ import { AppDay } from '../../../../core/utils/app_day';
 import { Rng } from '../../../../testing/answer_generator';
 import { ZONE_CLOCK_CASES, zoneClockHooks } from '../../../../testing/app_zones';
 import { testScheme } from '../../../../testing/scheme_fixture';
-import type { SchemeEntity } from '../../../schemes/api';
-import type { VoucherEntity, VoucherRepository } from '../../../vouchers/api';
+import type { VoucherEntity } from '../../../vouchers/api';
 import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 import { LoanEntity } from '../entities/loan_entity';
 import {
@@ -46,36 +45,29 @@ class FakeVouchers {
   async fetchTemplates() {
     return this.types;
   }
-  async fetchPresets(_t: string, _b: string, vtId: string) {
+  async fetchPresets(vtId: string) {
     return [preset(`${vtId}-1`, { isDefault: true })];
   }
-  async saveVoucher<T extends VoucherEntity>(
-    _t: string,
-    bId: string,
-    coId: string,
-    body: T,
-    yId: string,
-    o?: { idempotencyKey?: string | null },
-  ) {
+  /** Saved in the workspace the ports read from the session: branch b1 of company c1, year y1. */
+  async saveVoucher(body: VoucherEntity, idempotencyKey: string) {
     if (this.failOn === this.saved.length) {
       this.failOn = null;
       throw new Error('Failed to create voucher');
     }
-    this.saved.push({ body: body.toApiBody(bId, coId, yId), key: o?.idempotencyKey });
+    this.saved.push({ body: body.toApiBody('b1', 'c1', 'y1'), key: idempotencyKey });
     return body;
   }
 }
 
-function setup(schemes: SchemeEntity[] = [SCHEME]) {
+function setup() {
   const vouchers = new FakeVouchers();
   const service = new LoanDisbursementPayment({
-    vouchers: vouchers as unknown as VoucherRepository,
+    fetchTemplates: () => vouchers.fetchTemplates(),
+    fetchPresets: (vtId) => vouchers.fetchPresets(vtId),
+    saveVoucher: (body, key) => vouchers.saveVoucher(body, key),
     ledgersSelect: async () => [],
-    schemes: {
-      getSchemes: async () => schemes,
-      getSchemeById: async () => {
-        throw new Error('not found');
-      },
+    schemeById: async () => {
+      throw new Error('not found');
     },
   });
   return { vouchers, service };
@@ -93,10 +85,6 @@ const loan = (f: Partial<LoanEntity> = {}) =>
   });
 
 const request = (f: Partial<DisbursementRequest> = {}): DisbursementRequest => ({
-  accessToken: 'tok',
-  bId: 'b1',
-  coId: 'c1',
-  yId: 'y1',
   date: '2026-06-15',
   loan: loan(),
   narration: '',
@@ -190,7 +178,7 @@ describe('LoanDisbursementPayment.post', () => {
       'Loan scheme has no interest income ledger configured',
     ],
   ])('refuses a scheme without its ledgers and saves nothing (%#)', async (schemes, upfront, message) => {
-    const { vouchers, service } = setup(schemes);
+    const { vouchers, service } = setup();
     await expect(service.post(request({ schemes, loan: loan({ intUpfront: upfront }) }))).rejects.toThrow(
       message,
     );
@@ -203,9 +191,9 @@ describe('LoanDisbursementPayment.post', () => {
     const plan = await service.plan(r);
     const saved = new Set<number>();
     vouchers.failOn = 1;
-    await expect(service.save(r, plan, saved)).rejects.toThrow('Failed to create voucher');
+    await expect(service.save(plan, saved)).rejects.toThrow('Failed to create voucher');
     expect([...saved]).toEqual([0]);
-    await service.save(r, plan, saved);
+    await service.save(plan, saved);
     expect(vouchers.saved.map((s) => s.body.narr)).toEqual([
       'Disbursement after interest cut — VL/2025/0007',
       'Interest charged — VL/2025/0007',

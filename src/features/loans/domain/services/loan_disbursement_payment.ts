@@ -4,27 +4,34 @@
 // moved from receivable to income). The plan is made once and its vouchers saved in order; a
 // retry after a failure saves only those not saved yet, each under its own submission key, so
 // that journal 1 is never booked twice when journal 2 failed.
+import type { ReadOptions } from '../../../../core/network/session_api';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { LedgerEntity } from '../../../reports/api';
 import type { SchemeEntity } from '../../../schemes/api';
-import type { VoucherPresetEntity, VoucherRepository, VoucherTemplateEntity } from '../../../vouchers/api';
+import type { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 import {
   JvVoucherEntity,
   PaymentVoucherEntity,
-  type SchemeSource,
   VoucherLedgerEntryEntity,
   VoucherSchemeLedgers,
 } from '../../../vouchers/api';
 import type { LoanEntity } from '../entities/loan_entity';
 import { LoanInterestCalculator } from './loan_interest_calculator';
 
-/** What the disbursement needs of the voucher and scheme clients. */
+/**
+ * What the disbursement needs of the voucher and scheme clients, in the session's workspace (its
+ * branch, company and year).
+ */
 export interface LoanVoucherPorts {
-  readonly vouchers: VoucherRepository;
+  fetchTemplates(): Promise<VoucherTemplateEntity[]>;
+  fetchPresets(vtId: string): Promise<VoucherPresetEntity[]>;
+  /** Saves one voucher; a repeat under the same key is answered with the first save. */
+  saveVoucher(voucher: PaymentVoucherEntity | JvVoucherEntity, idempotencyKey: string): Promise<unknown>;
   /** The branch's ledgers as the voucher client lists them. */
-  ledgersSelect(accessToken: string, bId: string, yId: string): Promise<JsonObject[]>;
-  readonly schemes: SchemeSource;
+  ledgersSelect(options?: ReadOptions): Promise<JsonObject[]>;
+  /** One scheme read afresh from the server, for its ledgers. */
+  schemeById(id: string): Promise<SchemeEntity>;
 }
 
 export const DISBURSEMENT_TEXTS = {
@@ -38,10 +45,6 @@ export const DISBURSEMENT_TEXTS = {
 } as const;
 
 export interface DisbursementRequest {
-  readonly accessToken: string;
-  readonly bId: string;
-  readonly coId: string;
-  readonly yId: string;
   /** The sheet's day, "yyyy-MM-dd": the vouchers are dated on it, whatever the zones. */
   readonly date: string;
   readonly loan: LoanEntity;
@@ -101,6 +104,13 @@ function fail(message: string): never {
   throw new Error(message);
 }
 
+/** Whether the scheme names any ledger a loan line is booked to. */
+function namesLedgers(s: SchemeEntity): boolean {
+  return [s.prLedId, s.intrRecLedId, s.intrIncLedId, s.penRecLedId, s.penIncLedId].some(
+    (id) => (id ?? '').trim() !== '',
+  );
+}
+
 let planCounter = 0;
 
 export class LoanDisbursementPayment {
@@ -108,10 +118,10 @@ export class LoanDisbursementPayment {
 
   /** Finds every ledger, type and series and builds the vouchers; saves nothing. */
   async plan(r: DisbursementRequest): Promise<DisbursementPlan> {
-    const types = await this.ports.vouchers.fetchTemplates(r.accessToken, r.bId);
-    const kit = new VoucherSchemeLedgers(this.ports.schemes);
+    const types = await this.ports.fetchTemplates();
+    const kit = new VoucherSchemeLedgers();
     kit.seed(r.schemes);
-    await kit.ensureScheme(r.accessToken, r.bId, r.loan.schemeId);
+    await this.ensureScheme(kit, r.loan.schemeId);
     const principal = kit.resolve('principal', r.loan.schemeId) ?? fail(DISBURSEMENT_TEXTS.noPrincipal);
     const split = r.loan.isIntUpfront
       ? LoanInterestCalculator.upfrontDisbursementSplit(r.loan.intrRt, r.amount)
@@ -147,8 +157,7 @@ export class LoanDisbursementPayment {
     if (!split) {
       const type = paymentTemplate(types) ?? fail(DISBURSEMENT_TEXTS.noPaymentType);
       const preset =
-        paymentPreset(await this.ports.vouchers.fetchPresets(r.accessToken, r.bId, type.id)) ??
-        fail(DISBURSEMENT_TEXTS.noPaymentPreset);
+        paymentPreset(await this.ports.fetchPresets(type.id)) ?? fail(DISBURSEMENT_TEXTS.noPaymentPreset);
       const voucher = new PaymentVoucherEntity({
         ...common,
         vtId: type.id,
@@ -167,9 +176,7 @@ export class LoanDisbursementPayment {
       kit.resolveInterestReceivable(r.loan.schemeId) ?? fail(DISBURSEMENT_TEXTS.noReceivable);
     const income = kit.resolveInterestIncome(r.loan.schemeId) ?? fail(DISBURSEMENT_TEXTS.noIncome);
     const type = jvTemplate(types) ?? fail(DISBURSEMENT_TEXTS.noJvType);
-    const preset =
-      jvPreset(await this.ports.vouchers.fetchPresets(r.accessToken, r.bId, type.id)) ??
-      fail(DISBURSEMENT_TEXTS.noJvPreset);
+    const preset = jvPreset(await this.ports.fetchPresets(type.id)) ?? fail(DISBURSEMENT_TEXTS.noJvPreset);
     const jv = { ...common, vtId: type.id, vpId: preset.id, refNo: loanNo, refDt: '' };
     const narration = r.narration.trim();
     const first = new JvVoucherEntity({
@@ -198,12 +205,10 @@ export class LoanDisbursementPayment {
    * Saves the plan's vouchers that `saved` does not hold yet, in order, recording each one as it
    * is saved; the first failure ends the call and leaves the rest for a retry.
    */
-  async save(r: DisbursementRequest, plan: DisbursementPlan, saved: Set<number>): Promise<void> {
+  async save(plan: DisbursementPlan, saved: Set<number>): Promise<void> {
     for (let i = 0; i < plan.vouchers.length; i++) {
       if (saved.has(i)) continue;
-      await this.ports.vouchers.saveVoucher(r.accessToken, r.bId, r.coId, plan.vouchers[i], r.yId, {
-        idempotencyKey: plan.keys[i],
-      });
+      await this.ports.saveVoucher(plan.vouchers[i], plan.keys[i]);
       saved.add(i);
     }
   }
@@ -211,8 +216,22 @@ export class LoanDisbursementPayment {
   /** Plans and saves at once; true for the two journals, false for one Payment voucher. */
   async post(r: DisbursementRequest): Promise<boolean> {
     const plan = await this.plan(r);
-    await this.save(r, plan, new Set());
+    await this.save(plan, new Set());
     return plan.journals;
+  }
+
+  /** Reads the loan's scheme afresh unless one held already names its ledgers. */
+  private async ensureScheme(kit: VoucherSchemeLedgers, schemeId: string | null | undefined): Promise<void> {
+    const id = (schemeId ?? '').trim();
+    if (id === '') return;
+    const held = kit.schemeOf(id);
+    if (held && namesLedgers(held)) return;
+    try {
+      const fetched = await this.ports.schemeById(id);
+      if (fetched.id !== '') kit.schemesById.set(fetched.id, fetched);
+    } catch {
+      // Without the scheme nothing resolves; the plan says what is missing.
+    }
   }
 }
 

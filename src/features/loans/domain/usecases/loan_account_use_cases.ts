@@ -1,4 +1,5 @@
 // One use case per installment and statement operation, each forwarding to the repository.
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanInstallmentEntity } from '../entities/loan_installment_entity';
 import type { LoanTransactionEntity } from '../entities/loan_transaction_entity';
@@ -6,38 +7,37 @@ import type { LoanAccountRepository } from '../repositories/loan_account_reposit
 
 export class GetLoanInstallmentsUseCase {
   constructor(private readonly repository: LoanAccountRepository) {}
-  call(accessToken: string, bId: string, loanId: string): Promise<LoanInstallmentEntity[]> {
-    return this.repository.getLoanInstallments(accessToken, bId, loanId);
+  call(loanId: string, options: ReadOptions = {}): Promise<LoanInstallmentEntity[]> {
+    return this.repository.getLoanInstallments(loanId, options);
   }
 }
 export class CreateLoanInstallmentUseCase {
   constructor(private readonly repository: LoanAccountRepository) {}
-  call(accessToken: string, bId: string, body: JsonObject): Promise<LoanInstallmentEntity> {
-    return this.repository.createLoanInstallment(accessToken, bId, body);
+  call(body: JsonObject): Promise<LoanInstallmentEntity> {
+    return this.repository.createLoanInstallment(body);
   }
 }
 export class UpdateLoanInstallmentUseCase {
   constructor(private readonly repository: LoanAccountRepository) {}
-  call(accessToken: string, bId: string, body: JsonObject, id: string): Promise<LoanInstallmentEntity> {
-    return this.repository.updateLoanInstallment(accessToken, bId, body, id);
+  call(body: JsonObject, id: string): Promise<LoanInstallmentEntity> {
+    return this.repository.updateLoanInstallment(body, id);
   }
 }
 export class DeleteLoanInstallmentUseCase {
   constructor(private readonly repository: LoanAccountRepository) {}
-  call(accessToken: string, bId: string, id: string): Promise<void> {
-    return this.repository.deleteLoanInstallment(accessToken, bId, id);
+  call(id: string): Promise<void> {
+    return this.repository.deleteLoanInstallment(id);
   }
 }
 export class GetLoanTransactionsUseCase {
   constructor(private readonly repository: LoanAccountRepository) {}
   call(
-    accessToken: string,
-    bId: string,
     loanId: string,
     startDay: string,
     endDay: string,
+    options: ReadOptions = {},
   ): Promise<LoanTransactionEntity[]> {
-    return this.repository.getLoanTransactions(accessToken, bId, loanId, startDay, endDay);
+    return this.repository.getLoanTransactions(loanId, startDay, endDay, options);
   }
 }
 

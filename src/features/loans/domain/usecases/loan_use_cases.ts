@@ -1,34 +1,31 @@
 // One use case per loan operation, each forwarding to the repository.
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanEntity } from '../entities/loan_entity';
-import type { LoanRepository } from '../repositories/loan_repository';
+import type { LoanQuery, LoanRepository } from '../repositories/loan_repository';
 
 export class GetLoansUseCase {
   constructor(private readonly repository: LoanRepository) {}
-  call(
-    accessToken: string,
-    bId: string,
-    options: { yearId?: string | null; tillDate?: string | null } = {},
-  ): Promise<LoanEntity[]> {
-    return this.repository.getLoans(accessToken, bId, options.tillDate, options.yearId);
+  call(query: LoanQuery = {}, options: ReadOptions = {}): Promise<LoanEntity[]> {
+    return this.repository.getLoans(query, options);
   }
 }
 export class CreateLoanUseCase {
   constructor(private readonly repository: LoanRepository) {}
-  call(accessToken: string, bId: string, body: JsonObject): Promise<LoanEntity> {
-    return this.repository.createLoan(accessToken, bId, body);
+  call(body: JsonObject): Promise<LoanEntity> {
+    return this.repository.createLoan(body);
   }
 }
 export class UpdateLoanUseCase {
   constructor(private readonly repository: LoanRepository) {}
-  call(accessToken: string, bId: string, body: JsonObject, id: string): Promise<LoanEntity> {
-    return this.repository.updateLoan(accessToken, bId, body, id);
+  call(body: JsonObject, id: string): Promise<LoanEntity> {
+    return this.repository.updateLoan(body, id);
   }
 }
 export class DeleteLoanUseCase {
   constructor(private readonly repository: LoanRepository) {}
-  call(accessToken: string, bId: string, id: string): Promise<void> {
-    return this.repository.deleteLoan(accessToken, bId, id);
+  call(id: string): Promise<void> {
+    return this.repository.deleteLoan(id);
   }
 }
 

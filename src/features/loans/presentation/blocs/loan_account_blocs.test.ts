@@ -1,3 +1,4 @@
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
 import { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
@@ -52,6 +53,7 @@ const txn = (voucherId: string) =>
 
 interface Pending<T> {
   loanId: string;
+  signal: AbortSignal | null | undefined;
   resolve: (value: T) => void;
   reject: (error: Error) => void;
 }
@@ -62,25 +64,25 @@ class FakeAccounts implements LoanAccountRepository {
   readonly statements: Pending<LoanTransactionEntity[]>[] = [];
   writeFailure: Error | null = null;
 
-  getLoanInstallments(_t: string, _b: string, loanId: string) {
+  getLoanInstallments(loanId: string, options: ReadOptions = {}) {
     return new Promise<LoanInstallmentEntity[]>((resolve, reject) =>
-      this.lists.push({ loanId, resolve, reject }),
+      this.lists.push({ loanId, signal: options.signal, resolve, reject }),
     );
   }
-  async createLoanInstallment(_t: string, _b: string, body: JsonObject) {
+  async createLoanInstallment(body: JsonObject) {
     if (this.writeFailure) throw this.writeFailure;
     return inst(String(body.id ?? 'NEW'));
   }
-  async updateLoanInstallment(_t: string, _b: string, body: JsonObject, id: string) {
+  async updateLoanInstallment(body: JsonObject, id: string) {
     if (this.writeFailure) throw this.writeFailure;
     return inst(id, String(body.loanId ?? 'A'));
   }
   async deleteLoanInstallment() {
     if (this.writeFailure) throw this.writeFailure;
   }
-  getLoanTransactions(_t: string, _b: string, loanId: string) {
+  getLoanTransactions(loanId: string, _start: string, _end: string, options: ReadOptions = {}) {
     return new Promise<LoanTransactionEntity[]>((resolve, reject) =>
-      this.statements.push({ loanId, resolve, reject }),
+      this.statements.push({ loanId, signal: options.signal, resolve, reject }),
     );
   }
 }
@@ -97,9 +99,9 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 describe('LoanInstallmentsFetchRequested', () => {
   it('empties the list at once for another loan and drops the late answer of the first', async () => {
     const { repo, bloc } = installments({ loanId: 'A', installments: [inst('a1')], total: 1 });
-    bloc.add(new LoanInstallmentsFetchRequested('A', 'b1', 'tok'));
+    bloc.add(new LoanInstallmentsFetchRequested('A'));
     expect(bloc.state.installments.map((i) => i.id)).toEqual(['a1']);
-    bloc.add(new LoanInstallmentsFetchRequested('B', 'b1', 'tok'));
+    bloc.add(new LoanInstallmentsFetchRequested('B'));
     expect([
       bloc.state.loanId,
       bloc.state.installments.length,
@@ -118,9 +120,9 @@ describe('LoanInstallmentsFetchRequested', () => {
     ['a failure', (p: Pending<LoanInstallmentEntity[]>) => p.reject(new LoanException('down'))],
   ])('drops %s that arrives after a reset, also once the same loan is fetched again', async (_n, answer) => {
     const { repo, bloc } = installments();
-    bloc.add(new LoanInstallmentsFetchRequested('A', 'b1', 'tok'));
+    bloc.add(new LoanInstallmentsFetchRequested('A'));
     bloc.add(new LoanInstallmentsReset());
-    bloc.add(new LoanInstallmentsFetchRequested('A', 'b1', 'tok'));
+    bloc.add(new LoanInstallmentsFetchRequested('A'));
     answer(repo.lists[0]);
     await tick();
     expect([bloc.state.installments.length, bloc.state.isLoading, bloc.state.error]).toEqual([0, true, null]);
@@ -129,9 +131,17 @@ describe('LoanInstallmentsFetchRequested', () => {
     expect(bloc.state.installments.map((i) => i.id)).toEqual(['fresh']);
   });
 
+  it('a reset aborts the read on its way, and the next read goes out under a fresh signal', async () => {
+    const { repo, bloc } = installments();
+    bloc.add(new LoanInstallmentsFetchRequested('A'));
+    bloc.add(new LoanInstallmentsReset());
+    bloc.add(new LoanInstallmentsFetchRequested('A'));
+    expect(repo.lists.map((p) => p.signal?.aborted)).toEqual([true, false]);
+  });
+
   it('puts a failure of the loan held into the state, the list kept', async () => {
     const { repo, bloc } = installments({ loanId: 'A', installments: [inst('a1')] });
-    bloc.add(new LoanInstallmentsFetchRequested('A', 'b1', 'tok'));
+    bloc.add(new LoanInstallmentsFetchRequested('A'));
     repo.lists[0].reject(new LoanException('Failed to fetch installments'));
     await bloc.settle();
     expect([bloc.state.error, bloc.state.isLoading, bloc.state.installments.length]).toEqual([
@@ -148,22 +158,22 @@ describe('installment writes', () => {
   it.each([
     [
       'a create whose reload fails puts the new one first',
-      new LoanInstallmentCreateRequested({ id: 'n' }, 'b', 't'),
+      new LoanInstallmentCreateRequested({ id: 'n' }),
       ['n', 'a1', 'a2'],
       8,
       'created',
     ],
     [
       'an update keeps the total',
-      new LoanInstallmentUpdateRequested('a2', { loanId: 'A' }, 'b', 't'),
+      new LoanInstallmentUpdateRequested('a2', { loanId: 'A' }),
       ['a1', 'a2'],
       7,
       'updated',
     ],
-    ['a delete drops the id', new LoanInstallmentDeleteRequested('a1', 'b', 't'), ['a2'], 1, 'deleted'],
+    ['a delete drops the id', new LoanInstallmentDeleteRequested('a1'), ['a2'], 1, 'deleted'],
     [
       'a delete of an unknown id still reports',
-      new LoanInstallmentDeleteRequested('zz', 'b', 't'),
+      new LoanInstallmentDeleteRequested('zz'),
       ['a1', 'a2'],
       2,
       'deleted',
@@ -185,17 +195,27 @@ describe('installment writes', () => {
 
   it('a create whose reload answers takes the reloaded list', async () => {
     const { repo, bloc } = installments(held);
-    bloc.add(new LoanInstallmentCreateRequested({ id: 'n' }, 'b', 't'));
+    bloc.add(new LoanInstallmentCreateRequested({ id: 'n' }));
     await tick();
     repo.lists[0].resolve([inst('r1'), inst('r2'), inst('r3')]);
     await bloc.settle();
     expect([bloc.state.installments.length, bloc.state.total]).toEqual([3, 3]);
   });
 
+  it('a create answered after a reset leaves the fresh state alone', async () => {
+    const { repo, bloc } = installments(held);
+    bloc.add(new LoanInstallmentCreateRequested({ id: 'n' }));
+    bloc.add(new LoanInstallmentsReset());
+    await tick();
+    for (const p of repo.lists) p.resolve([inst('r1')]);
+    await bloc.settle();
+    expect([bloc.state.loanId, bloc.state.installments, bloc.state.successMessage]).toEqual([null, [], null]);
+  });
+
   it('a failed write keeps the list and reports the message alone', async () => {
     const { repo, bloc } = installments(held);
     repo.writeFailure = new LoanException('Failed to create installment');
-    bloc.add(new LoanInstallmentCreateRequested({}, 'b', 't'));
+    bloc.add(new LoanInstallmentCreateRequested({}));
     await bloc.settle();
     expect([bloc.state.error, bloc.state.successMessage, bloc.state.installments.length]).toEqual([
       'Failed to create installment',
@@ -228,8 +248,8 @@ describe('LoanStatementBloc', () => {
 
   it('drops the late answer of another loan and shows the latest range', async () => {
     const { repo, bloc } = statement();
-    bloc.add(new LoanStatementFetchRequested('A', 'b', 't', day(1), day(2)));
-    bloc.add(new LoanStatementFetchRequested('B', 'b', 't', day(3), day(4)));
+    bloc.add(new LoanStatementFetchRequested('A', day(1), day(2)));
+    bloc.add(new LoanStatementFetchRequested('B', day(3), day(4)));
     repo.statements[0].resolve([txn('a')]);
     repo.statements[1].resolve([txn('b')]);
     await bloc.settle();
@@ -239,10 +259,10 @@ describe('LoanStatementBloc', () => {
 
   it('a range change keeps the rows until the new ones come, and a failure keeps them too', async () => {
     const { repo, bloc } = statement();
-    bloc.add(new LoanStatementFetchRequested('A', 'b', 't', day(1), day(2)));
+    bloc.add(new LoanStatementFetchRequested('A', day(1), day(2)));
     repo.statements[0].resolve([txn('a')]);
     await bloc.settle();
-    bloc.add(new LoanStatementDateRangeChanged('A', 'b', 't', day(5), day(6)));
+    bloc.add(new LoanStatementDateRangeChanged('A', day(5), day(6)));
     expect([bloc.state.transactions.length, bloc.state.isLoading]).toEqual([1, true]);
     repo.statements[1].reject(new LoanException('Failed to fetch loan statement'));
     await bloc.settle();
@@ -251,18 +271,25 @@ describe('LoanStatementBloc', () => {
 
   it('a fetch for another loan starts from no rows', async () => {
     const { repo, bloc } = statement();
-    bloc.add(new LoanStatementFetchRequested('A', 'b', 't', day(1), day(2)));
+    bloc.add(new LoanStatementFetchRequested('A', day(1), day(2)));
     repo.statements[0].resolve([txn('a')]);
     await bloc.settle();
-    bloc.add(new LoanStatementFetchRequested('B', 'b', 't', day(1), day(2)));
+    bloc.add(new LoanStatementFetchRequested('B', day(1), day(2)));
     expect(bloc.state.transactions).toEqual([]);
+  });
+
+  it('a reset aborts the read on its way', async () => {
+    const { repo, bloc } = statement();
+    bloc.add(new LoanStatementFetchRequested('A', day(1), day(2)));
+    bloc.add(new LoanStatementReset());
+    expect(repo.statements[0].signal?.aborted).toBe(true);
   });
 
   it('a reset followed by a late answer leaves the initial state', async () => {
     const { repo, bloc } = statement();
-    bloc.add(new LoanStatementFetchRequested('A', 'b', 't', day(1), day(2)));
+    bloc.add(new LoanStatementFetchRequested('A', day(1), day(2)));
     bloc.add(new LoanStatementReset());
-    bloc.add(new LoanStatementFetchRequested('A', 'b', 't', day(1), day(2)));
+    bloc.add(new LoanStatementFetchRequested('A', day(1), day(2)));
     bloc.add(new LoanStatementReset());
     repo.statements[0].resolve([txn('late')]);
     repo.statements[1].resolve([txn('late2')]);

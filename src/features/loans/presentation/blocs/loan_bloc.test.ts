@@ -1,9 +1,11 @@
+import type { ReadOptions } from '../../../../core/network/session_api';
 import { AppClock } from '../../../../core/utils/app_clock';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { FakeClock, SystemClock } from '../../../../platform/clock';
+import { HttpCancelledError } from '../../../../platform/http_transport';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanException } from '../../domain/loan_exception';
-import type { LoanRepository } from '../../domain/repositories/loan_repository';
+import type { LoanQuery, LoanRepository } from '../../domain/repositories/loan_repository';
 import { loanUseCases } from '../../domain/usecases/loan_use_cases';
 import { LoanBloc } from './loan_bloc';
 import {
@@ -26,13 +28,17 @@ class FakeRepository implements LoanRepository {
   deleted: Error | null = null;
   gate: Promise<void> | null = null;
 
-  async getLoans(_t: string, _b: string, tillDate?: string | null, yearId?: string | null) {
-    this.fetches.push({ tillDate, yearId });
+  signals: (AbortSignal | null | undefined)[] = [];
+
+  async getLoans(query: LoanQuery = {}, options: ReadOptions = {}) {
+    this.fetches.push({ tillDate: query.tillDate, yearId: query.yearId });
+    this.signals.push(options.signal);
     if (this.gate) await this.gate;
+    if (options.signal?.aborted) throw new HttpCancelledError();
     if (this.list instanceof Error) throw this.list;
     return this.list;
   }
-  async createLoan(_t: string, _b: string, _body: JsonObject) {
+  async createLoan(_body: JsonObject) {
     if (this.created instanceof Error) throw this.created;
     return this.created;
   }
@@ -69,9 +75,9 @@ describe('LoansFetchRequested', () => {
   it('remembers the year and day for later fetches that give none', async () => {
     const { repo, bloc } = build();
     const day = '2026-04-01';
-    await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Y', day));
-    await settle(bloc, new LoansFetchRequested('b1', 'tok'));
-    await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Z'));
+    await settle(bloc, new LoansFetchRequested('Y', day));
+    await settle(bloc, new LoansFetchRequested());
+    await settle(bloc, new LoansFetchRequested('Z'));
     expect(repo.fetches).toEqual([
       { yearId: 'Y', tillDate: day },
       { yearId: 'Y', tillDate: day },
@@ -81,27 +87,44 @@ describe('LoansFetchRequested', () => {
 
   it("a day asked as today moves on with the app's day, also for the reload after a save", async () => {
     const { repo, bloc } = build();
-    await settle(bloc, new LoansFetchRequested('b1', 'tok', 'Y', '2026-06-15'));
+    await settle(bloc, new LoansFetchRequested('Y', '2026-06-15'));
     clock.set(new Date('2026-06-15T18:31:00Z')); // 16 June in India
-    await settle(bloc, new LoansFetchRequested('b1', 'tok'));
-    await settle(bloc, new LoanCreateRequested({ memId: 'M1' }, 'b1', 'tok'));
+    await settle(bloc, new LoansFetchRequested());
+    await settle(bloc, new LoanCreateRequested({ memId: 'M1' }));
     expect(repo.fetches.map((f) => f.tillDate)).toEqual(['2026-06-15', '2026-06-16', '2026-06-16']);
   });
 
   it('a failure keeps the loans and sets the message unchanged', async () => {
-    const { repo, bloc } = build(LoanState.initial.copyWith({ loans: [loan('A')] }));
+    const { repo, bloc } = build(LoanState.initial.copyWith({ records: [loan('A')] }));
     repo.list = new LoanException('Exception: down');
-    await settle(bloc, new LoansFetchRequested('b1', 'tok'));
+    await settle(bloc, new LoansFetchRequested());
     expect(bloc.state).toMatchObject({ isLoading: false, error: 'Exception: down' });
+    expect(bloc.state.loans.map((l) => l.id)).toEqual(['A']);
+  });
+
+  it('a read its screen aborted ends the loading, keeps the loans and shows no failure', async () => {
+    const { repo, bloc } = build(LoanState.initial.copyWith({ records: [loan('A')] }));
+    let open = () => {};
+    repo.gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    const screen = new AbortController();
+    bloc.add(new LoansFetchRequested('Y', null, screen.signal));
+    expect(bloc.state.isLoading).toBe(true);
+    screen.abort();
+    expect(repo.signals[0]?.aborted).toBe(true);
+    open();
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ isLoading: false, error: null });
     expect(bloc.state.loans.map((l) => l.id)).toEqual(['A']);
   });
 });
 
 describe('LoanCreateRequested', () => {
   it('a failed reload shows the new loan first, selected, with the trimmed name of the event', async () => {
-    const { repo, bloc } = build(LoanState.initial.copyWith({ loans: [loan('A')] }));
+    const { repo, bloc } = build(LoanState.initial.copyWith({ records: [loan('A')] }));
     repo.list = new Error('reload failed');
-    await settle(bloc, new LoanCreateRequested({}, 'b1', 'tok', '  Asha  '));
+    await settle(bloc, new LoanCreateRequested({}, '  Asha  '));
     expect(bloc.state.loans.map((l) => l.id)).toEqual(['N', 'A']);
     expect(bloc.state.selected).toMatchObject({ id: 'N', memberName: 'Asha' });
     expect(bloc.state).toMatchObject({ successMessage: 'created', error: null });
@@ -111,7 +134,7 @@ describe('LoanCreateRequested', () => {
     const { repo, bloc } = build();
     const reloaded = loan('N', { memberName: null });
     repo.list = [loan('A'), reloaded];
-    await settle(bloc, new LoanCreateRequested({}, 'b1', 'tok', 'Asha'));
+    await settle(bloc, new LoanCreateRequested({}, 'Asha'));
     expect(bloc.state.selected).toBe(reloaded);
   });
 });
@@ -122,10 +145,10 @@ describe('LoanUpdateRequested', () => {
     ['the loan as it was in the list', null, 'Old'],
   ])('an answer without a scheme name keeps the name of %s', async (_name, preferred, expected) => {
     const { repo, bloc } = build(
-      LoanState.initial.copyWith({ loans: [loan('A'), loan('U', { schemeName: 'Old' })] }),
+      LoanState.initial.copyWith({ records: [loan('A'), loan('U', { schemeName: 'Old' })] }),
     );
     repo.list = new Error('reload failed');
-    await settle(bloc, new LoanUpdateRequested('U', {}, 'b1', 'tok', preferred));
+    await settle(bloc, new LoanUpdateRequested('U', {}, preferred));
     expect(bloc.state.loans.map((l) => [l.id, l.schemeName])).toEqual([
       ['A', null],
       ['U', expected],
@@ -135,12 +158,12 @@ describe('LoanUpdateRequested', () => {
 
 describe('LoanDeleteRequested', () => {
   it('removes the loan without asking for the list; a failure keeps it', async () => {
-    const { repo, bloc } = build(LoanState.initial.copyWith({ loans: [loan('A'), loan('B')] }));
-    await settle(bloc, new LoanDeleteRequested('A', 'b1', 'tok'));
+    const { repo, bloc } = build(LoanState.initial.copyWith({ records: [loan('A'), loan('B')] }));
+    await settle(bloc, new LoanDeleteRequested('A'));
     expect(bloc.state.loans.map((l) => l.id)).toEqual(['B']);
     expect(repo.fetches).toHaveLength(0);
     repo.deleted = new LoanException('Loan cannot be deleted');
-    await settle(bloc, new LoanDeleteRequested('B', 'b1', 'tok'));
+    await settle(bloc, new LoanDeleteRequested('B'));
     expect(bloc.state).toMatchObject({ error: 'Loan cannot be deleted', successMessage: null });
     expect(bloc.state.loans.map((l) => l.id)).toEqual(['B']);
   });
@@ -154,14 +177,15 @@ describe('LoansReset', () => {
       open = resolve;
     });
     repo.list = [loan('OLD')];
-    bloc.add(new LoansFetchRequested('b1', 'tok', 'Y', '2026-01-01'));
+    bloc.add(new LoansFetchRequested('Y', '2026-01-01'));
     bloc.add(new LoansReset());
+    expect(repo.signals[0]?.aborted).toBe(true);
     open();
     await bloc.settle();
     expect(bloc.state.loans).toEqual([]);
     expect(bloc.state.isLoading).toBe(false);
     repo.gate = null;
-    await settle(bloc, new LoansFetchRequested('b2', 'tok'));
+    await settle(bloc, new LoansFetchRequested());
     expect(repo.fetches[1]).toEqual({ yearId: null, tillDate: null });
   });
 

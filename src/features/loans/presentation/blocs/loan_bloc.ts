@@ -1,12 +1,14 @@
-// The one loan state holder of the app: the branch's loans for every screen that shows or picks
-// them, as of the year and day last asked for; a day asked as today stays today as the app's
-// day moves on, so a reload after midnight counts what was booked since. A reset (the branch changed, the session ended)
-// empties it and silences every answer still on its way, so no loan of the branch left behind is
-// shown or picked again.
+// The one loan state holder of the app: the session branch's loans for every screen that shows
+// or picks them, as of the year and day last asked for; a day asked as today stays today as the
+// app's day moves on, so a reload after midnight counts what was booked since. A reset (the
+// branch changed, the session ended) empties it and aborts every read still on its way, so no
+// loan of the branch left behind is shown or picked again.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isCancelled } from '../../../../core/network/api_exception';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import type { LoanUseCases } from '../../domain/usecases/loan_use_cases';
+import { HolderReads } from './holder_reads';
 import {
   LoanCreateRequested,
   LoanDeleteRequested,
@@ -17,7 +19,9 @@ import {
   LoansReset,
   LoanUpdateRequested,
 } from './loan_event';
-import { LoanState, type LoanStateChange } from './loan_state';
+import { LoanState } from './loan_state';
+
+type LoanStateChange = Parameters<LoanState['copyWith']>[0];
 
 export function loanFailureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -30,6 +34,7 @@ const trimmed = (t: string | null | undefined) => {
 
 export class LoanBloc extends Bloc<LoanEvent, LoanState> {
   private generation = 0;
+  private readonly reads = new HolderReads();
   private yearId: string | null = null;
   private tillDate: string | null = null;
   private tillIsToday = false;
@@ -44,6 +49,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
     this.on(LoanSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
     this.on(LoansReset, (_e, emit) => {
       this.generation++;
+      this.reads.reset();
       this.yearId = null;
       this.tillDate = null;
       this.tillIsToday = false;
@@ -51,7 +57,15 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
     });
   }
 
-  /** Emits a change of the state current at the answer, unless a reset came in between. */
+  override async close(): Promise<void> {
+    this.reads.reset();
+    await super.close();
+  }
+
+  /**
+   * Emits a change of the state current at the answer, unless a reset came in between. A read
+   * its asker aborted only ends the loading: nothing is shown for it.
+   */
   private run(
     emit: Emitter<LoanState>,
     work: (put: (c: LoanStateChange) => void) => Promise<void>,
@@ -61,7 +75,9 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
       if (generation === this.generation) emit(this.state.copyWith(change));
     };
     emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
-    return work(put).catch((error) => put({ isLoading: false, error: loanFailureText(error) }));
+    return work(put).catch((error) =>
+      put(isCancelled(error) ? { isLoading: false } : { isLoading: false, error: loanFailureText(error) }),
+    );
   }
 
   /** The day the figures are asked as of: the one remembered, or today's while it was today. */
@@ -69,12 +85,10 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
     return this.tillIsToday ? AppDay.today() : this.tillDate;
   }
 
-  private async reload(bId: string, accessToken: string): Promise<LoanEntity[] | null> {
+  private async reload(): Promise<LoanEntity[] | null> {
+    const query = { yearId: this.yearId, tillDate: this.asOf() };
     try {
-      return await this.useCases.getLoans.call(accessToken, bId, {
-        yearId: this.yearId,
-        tillDate: this.asOf(),
-      });
+      return await this.reads.run(null, (signal) => this.useCases.getLoans.call(query, { signal }));
     } catch {
       return null;
     }
@@ -88,20 +102,22 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
     }
     const query = { yearId: this.yearId, tillDate: this.asOf() };
     return this.run(emit, async (put) => {
-      const loans = await this.useCases.getLoans.call(e.accessToken, e.bId, query);
-      put({ loans, isLoading: false });
+      const loans = await this.reads.run(e.signal, (signal) =>
+        this.useCases.getLoans.call(query, { signal }),
+      );
+      put({ records: loans, isLoading: false });
     });
   }
 
   private onCreate(e: LoanCreateRequested, emit: Emitter<LoanState>) {
     return this.run(emit, async (put) => {
-      let loan = await this.useCases.createLoan.call(e.accessToken, e.bId, e.body);
+      let loan = await this.useCases.createLoan.call(e.body);
       const name = trimmed(e.memberName);
       if (!trimmed(loan.memberName) && name) loan = loan.copyWith({ memberName: name });
-      const reloaded = await this.reload(e.bId, e.accessToken);
+      const reloaded = await this.reload();
       const found = reloaded && loan.id !== '' ? reloaded.find((l) => l.id === loan.id) : undefined;
       put({
-        loans: reloaded ?? [loan, ...this.state.loans],
+        records: reloaded ?? [loan, ...this.state.loans],
         selected: found ?? loan,
         isLoading: false,
         successMessage: 'created',
@@ -111,14 +127,12 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
 
   private onUpdate(e: LoanUpdateRequested, emit: Emitter<LoanState>) {
     return this.run(emit, async (put) => {
-      const updated = this.withDisplayFields(
-        await this.useCases.updateLoan.call(e.accessToken, e.bId, e.body, e.id),
-        e,
-      );
-      const reloaded = await this.reload(e.bId, e.accessToken);
+      const updated = this.withDisplayFields(await this.useCases.updateLoan.call(e.body, e.id), e);
+      const reloaded = await this.reload();
       const found = reloaded?.find((l) => l.id === e.id) ?? reloaded?.find((l) => l.id === updated.id);
       put({
-        loans: reloaded ?? this.state.loans.map((l) => (l.id === e.id || l.id === updated.id ? updated : l)),
+        records:
+          reloaded ?? this.state.loans.map((l) => (l.id === e.id || l.id === updated.id ? updated : l)),
         selected: found ?? updated,
         isLoading: false,
         successMessage: 'updated',
@@ -142,9 +156,9 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
 
   private onDelete(e: LoanDeleteRequested, emit: Emitter<LoanState>) {
     return this.run(emit, async (put) => {
-      await this.useCases.deleteLoan.call(e.accessToken, e.bId, e.id);
+      await this.useCases.deleteLoan.call(e.id);
       put({
-        loans: this.state.loans.filter((l) => l.id !== e.id),
+        records: this.state.loans.filter((l) => l.id !== e.id),
         isLoading: false,
         successMessage: 'deleted',
       });

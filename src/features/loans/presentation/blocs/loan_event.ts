@@ -1,15 +1,15 @@
-// What the loan screens ask of the loan state holder.
+// What the loan screens ask of the loan state holder; the branch is the session's.
 import type { JsonObject } from '../../../../core/utils/json_values';
 
 export abstract class LoanEvent {}
 
 export class LoansFetchRequested extends LoanEvent {
   constructor(
-    readonly bId: string,
-    readonly accessToken: string,
     readonly yearId?: string | null,
     /** The day the figures are as of, "yyyy-MM-dd"; none keeps the day last asked for. */
     readonly tillDate?: string | null,
+    /** The asking screen's: aborts the read when that screen goes. */
+    readonly signal?: AbortSignal | null,
   ) {
     super();
   }
@@ -17,8 +17,6 @@ export class LoansFetchRequested extends LoanEvent {
 export class LoanCreateRequested extends LoanEvent {
   constructor(
     readonly body: JsonObject,
-    readonly bId: string,
-    readonly accessToken: string,
     readonly memberName?: string | null,
   ) {
     super();
@@ -28,8 +26,6 @@ export class LoanUpdateRequested extends LoanEvent {
   constructor(
     readonly id: string,
     readonly body: JsonObject,
-    readonly bId: string,
-    readonly accessToken: string,
     readonly preferredSchemeName?: string | null,
     readonly preferredMemberName?: string | null,
   ) {
@@ -37,11 +33,7 @@ export class LoanUpdateRequested extends LoanEvent {
   }
 }
 export class LoanDeleteRequested extends LoanEvent {
-  constructor(
-    readonly id: string,
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly id: string) {
     super();
   }
 }

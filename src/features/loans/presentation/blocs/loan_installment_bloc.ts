@@ -1,9 +1,12 @@
 // The installments of the one loan whose details are open. A fetch for another loan empties the
 // list at once, and an answer for a loan no longer held (another fetch or a reset came in
-// between) is dropped. Writes reload the list and fall back to patching it in place.
+// between) is dropped, and a reset aborts the reads on their way. Writes reload the list and
+// fall back to patching it in place; one answered after a reset changes nothing.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isCancelled } from '../../../../core/network/api_exception';
 import type { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
 import type { LoanInstallmentUseCases } from '../../domain/usecases/loan_account_use_cases';
+import { HolderReads } from './holder_reads';
 import { loanFailureText } from './loan_bloc';
 import {
   LoanInstallmentCreateRequested,
@@ -20,6 +23,7 @@ import { LoanInstallmentState } from './loan_installment_state';
 export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallmentState> {
   // An answer that set off before a reset is dropped, also when the same loan is fetched again.
   private resets = 0;
+  private readonly reads = new HolderReads();
 
   constructor(private readonly useCases: LoanInstallmentUseCases) {
     super(LoanInstallmentState.initial);
@@ -29,17 +33,27 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     this.on(LoanInstallmentDeleteRequested, (e, emit) => this.onDelete(e, emit));
     this.on(LoanInstallmentsReset, (_e, emit) => {
       this.resets++;
+      this.reads.reset();
       emit(LoanInstallmentState.initial.copyWith());
     });
     this.on(LoanInstallmentErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
     this.on(LoanInstallmentSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
   }
 
-  private async reload(bId: string, accessToken: string): Promise<LoanInstallmentEntity[] | null> {
+  override async close(): Promise<void> {
+    this.reads.reset();
+    await super.close();
+  }
+
+  private read(loanId: string): Promise<LoanInstallmentEntity[]> {
+    return this.reads.run(null, (signal) => this.useCases.getInstallments.call(loanId, { signal }));
+  }
+
+  private async reload(): Promise<LoanInstallmentEntity[] | null> {
     const loanId = this.state.loanId;
     if (!loanId) return null;
     try {
-      return await this.useCases.getInstallments.call(accessToken, bId, loanId);
+      return await this.read(loanId);
     } catch {
       return null;
     }
@@ -59,10 +73,11 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     );
     const held = this.heldFor(e.loanId);
     try {
-      const list = await this.useCases.getInstallments.call(e.accessToken, e.bId, e.loanId);
+      const list = await this.read(e.loanId);
       if (held()) emit(this.state.copyWith({ installments: list, total: list.length, isLoading: false }));
     } catch (error) {
-      if (held()) emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
+      if (held() && !isCancelled(error))
+        emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
     }
   }
 
@@ -76,19 +91,23 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     emit: Emitter<LoanInstallmentState>,
     work: () => Promise<{ installments: readonly LoanInstallmentEntity[]; total?: number; message: string }>,
   ) {
+    // A write answered after a reset belongs to the loan left behind: the fresh state keeps none of it.
+    const resets = this.resets;
     emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
     try {
       const { installments, total, message } = await work();
-      emit(this.state.copyWith({ installments, total, isLoading: false, successMessage: message }));
+      if (this.resets === resets)
+        emit(this.state.copyWith({ installments, total, isLoading: false, successMessage: message }));
     } catch (error) {
-      emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
+      if (this.resets === resets)
+        emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
     }
   }
 
   private onCreate(e: LoanInstallmentCreateRequested, emit: Emitter<LoanInstallmentState>) {
     return this.write(emit, async () => {
-      const created = await this.useCases.createInstallment.call(e.accessToken, e.bId, e.body);
-      const list = await this.reload(e.bId, e.accessToken);
+      const created = await this.useCases.createInstallment.call(e.body);
+      const list = await this.reload();
       if (list) return { installments: list, total: list.length, message: 'created' };
       return {
         installments: [created, ...this.state.installments],
@@ -100,8 +119,8 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
 
   private onUpdate(e: LoanInstallmentUpdateRequested, emit: Emitter<LoanInstallmentState>) {
     return this.write(emit, async () => {
-      const updated = await this.useCases.updateInstallment.call(e.accessToken, e.bId, e.body, e.id);
-      const list = await this.reload(e.bId, e.accessToken);
+      const updated = await this.useCases.updateInstallment.call(e.body, e.id);
+      const list = await this.reload();
       const installments =
         list ?? this.state.installments.map((i) => (i.id === e.id || i.id === updated.id ? updated : i));
       return { installments, message: 'updated' };
@@ -110,7 +129,7 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
 
   private onDelete(e: LoanInstallmentDeleteRequested, emit: Emitter<LoanInstallmentState>) {
     return this.write(emit, async () => {
-      await this.useCases.deleteInstallment.call(e.accessToken, e.bId, e.id);
+      await this.useCases.deleteInstallment.call(e.id);
       const installments = this.state.installments.filter((i) => i.id !== e.id);
       return { installments, total: installments.length, message: 'deleted' };
     });

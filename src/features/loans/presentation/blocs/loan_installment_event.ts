@@ -1,4 +1,4 @@
-// What the installments tab asks of the installment state holder.
+// What the installments tab asks of the installment state holder; the branch is the session's.
 import type { JsonObject } from '../../../../core/utils/json_values';
 
 export abstract class LoanInstallmentEvent {}
@@ -6,8 +6,6 @@ export abstract class LoanInstallmentEvent {}
 export class LoanInstallmentsFetchRequested extends LoanInstallmentEvent {
   constructor(
     readonly loanId: string,
-    readonly bId: string,
-    readonly accessToken: string,
     // The request always asks for the first 30; the sender names them all the same.
     readonly limit = 30,
     readonly page = 1,
@@ -16,11 +14,7 @@ export class LoanInstallmentsFetchRequested extends LoanInstallmentEvent {
   }
 }
 export class LoanInstallmentCreateRequested extends LoanInstallmentEvent {
-  constructor(
-    readonly body: JsonObject,
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly body: JsonObject) {
     super();
   }
 }
@@ -28,21 +22,16 @@ export class LoanInstallmentUpdateRequested extends LoanInstallmentEvent {
   constructor(
     readonly id: string,
     readonly body: JsonObject,
-    readonly bId: string,
-    readonly accessToken: string,
   ) {
     super();
   }
 }
 export class LoanInstallmentDeleteRequested extends LoanInstallmentEvent {
-  constructor(
-    readonly id: string,
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly id: string) {
     super();
   }
 }
+/** The tab went, or the branch changed: the reads on their way are aborted. */
 export class LoanInstallmentsReset extends LoanInstallmentEvent {}
 export class LoanInstallmentErrorCleared extends LoanInstallmentEvent {}
 export class LoanInstallmentSuccessCleared extends LoanInstallmentEvent {}

@@ -1,8 +1,11 @@
 // The statement of the one loan shown, and its range. Answers for a loan no longer held, or
-// that set off before a reset, are dropped; two answers for the same loan both apply.
+// that set off before a reset, are dropped (a reset aborts the read); two answers for the same
+// loan both apply.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isCancelled } from '../../../../core/network/api_exception';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { GetLoanTransactionsUseCase } from '../../domain/usecases/loan_account_use_cases';
+import { HolderReads } from './holder_reads';
 import { loanFailureText } from './loan_bloc';
 import {
   LoanStatementDateRangeChanged,
@@ -14,6 +17,7 @@ import { LoanStatementState } from './loan_statement_state';
 
 export class LoanStatementBloc extends Bloc<LoanStatementEvent, LoanStatementState> {
   private resets = 0;
+  private readonly reads = new HolderReads();
 
   constructor(
     private readonly getTransactions: GetLoanTransactionsUseCase,
@@ -24,8 +28,14 @@ export class LoanStatementBloc extends Bloc<LoanStatementEvent, LoanStatementSta
     this.on(LoanStatementDateRangeChanged, (e, emit) => this.load(e, emit, true));
     this.on(LoanStatementReset, (_e, emit) => {
       this.resets++;
+      this.reads.reset();
       emit(LoanStatementState.initial(this.today()));
     });
+  }
+
+  override async close(): Promise<void> {
+    this.reads.reset();
+    await super.close();
   }
 
   private async load(e: LoanStatementFetchRequested, emit: Emitter<LoanStatementState>, keepRows: boolean) {
@@ -43,10 +53,13 @@ export class LoanStatementBloc extends Bloc<LoanStatementEvent, LoanStatementSta
     const resets = this.resets;
     const held = () => this.resets === resets && this.state.loanId === e.loanId;
     try {
-      const rows = await this.getTransactions.call(e.accessToken, e.bId, e.loanId, e.startDate, e.endDate);
+      const rows = await this.reads.run(null, (signal) =>
+        this.getTransactions.call(e.loanId, e.startDate, e.endDate, { signal }),
+      );
       if (held()) emit(this.state.copyWith({ transactions: rows, isLoading: false }));
     } catch (error) {
-      if (held()) emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
+      if (held() && !isCancelled(error))
+        emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
     }
   }
 }

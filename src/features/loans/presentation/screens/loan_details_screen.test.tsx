@@ -140,3 +140,26 @@ describe('the statement PDF of the loan details', () => {
     expect(opener.opened[0].name).toMatch(/^loan_statement_VL_2025_0007_\d+\.pdf$/);
   });
 });
+
+describe('leaving the loan details', () => {
+  it('aborts the figures and installments reads on their way and shows nothing for them', async () => {
+    const server = fakeServer((r) => {
+      const path = pathOf(r);
+      if (path === '/zelk/loans' || path.startsWith('/zelk/loans/installments/'))
+        return new Promise(() => {});
+      return ok([]);
+    });
+    const view = await open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Installments' }));
+    const reads = () => [
+      ...server.requests('GET', '/zelk/loans'),
+      ...server.requests('GET', `/zelk/loans/installments/${LOAN_ID}`),
+    ];
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    expect(reads().map((r) => r.signal?.aborted)).toEqual([false, false]);
+    view.unmount();
+    await waitFor(() => expect(reads().map((r) => r.signal?.aborted)).toEqual([true, true]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(snackOnScreen().text).toBe('');
+  });
+});

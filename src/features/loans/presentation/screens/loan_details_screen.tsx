@@ -11,6 +11,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { ApiClient } from '../../../../core/network/api_client';
@@ -18,7 +19,6 @@ import { PermissionAction } from '../../../../core/permissions/permission_action
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppDay } from '../../../../core/utils/app_day';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
@@ -27,9 +27,8 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { useMemberLists } from '../../../members/api';
 import { useVoucherEditOpener } from '../../../vouchers/api';
-import { LoanModel } from '../../data/models/loan_model';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
-import { loanRemote } from '../../loan_services';
+import { createLoanFigures } from '../../holders';
 import { LoanBloc } from '../blocs/loan_bloc';
 import { LoanDeleteRequested, LoanErrorCleared, LoanSuccessCleared } from '../blocs/loan_event';
 import { LoanInstallmentBloc } from '../blocs/loan_installment_bloc';
@@ -40,7 +39,6 @@ import {
   applyInterestCalcAmounts,
   interestCalcAmounts,
   interestCalcUserMessage,
-  matchLoan,
   mergeDisplayFields,
 } from '../utils/loan_figures_rules';
 import { loanOfRouteArgument } from '../utils/loan_route_argument';
@@ -70,6 +68,7 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
   const statement = useBloc(LoanStatementBloc);
   const deleting = useBlocState(loanBloc, (s) => s.isLoading);
   const sessionSource = useSessionSource();
+  const figures = useScopedBloc(() => createLoanFigures(sessionSource));
   const navigator = useNavigator();
   const modals = useModals();
   const ensureCan = useEnsureCan();
@@ -88,32 +87,16 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
 
   const ids = () => {
     const s = sessionSource.read();
-    return {
-      bId: s.branch?.id || (shownLoan.current?.branchId ?? ''),
-      token: s.token ?? '',
-      yearId: s.year?.yId ?? '',
-    };
+    return { bId: s.branch?.id ?? '', token: s.token ?? '', yearId: s.year?.yId ?? '' };
   };
 
+  // A read: it stops when the screen goes, and a loan missing from both answers keeps what is shown.
   const refreshFigures = async () => {
     const current = shownLoan.current;
-    const { bId, token, yearId } = ids();
+    const { token, yearId } = ids();
     if (!current || !yearId || !token) return;
-    const query = { tillDate: AppDay.today(), yearId };
-    const rows = await loanRemote()
-      .getLoans(token, bId, { ...query, loanId: current.id })
-      .catch(() => []);
-    let row = matchLoan(rows, current.id);
-    if (!row) {
-      try {
-        row = matchLoan(await loanRemote().getLoans(token, bId, query), current.id);
-      } catch {
-        return;
-      }
-    }
-    // A loan missing from both answers keeps what is shown.
-    if (!row || !mounted.current) return;
-    const fresh = LoanModel.fromJson(row);
+    const fresh = await figures.figures(current.id, yearId);
+    if (!fresh || figures.isClosed) return;
     setLoan((shown) => mergeDisplayFields(shown, fresh));
   };
 
@@ -121,16 +104,14 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
     const current = shownLoan.current;
     if (!current) return;
     await refreshFigures();
-    if (!mounted.current) return;
-    const { bId, token } = ids();
-    installments.add(new LoanInstallmentsFetchRequested(current.id, bId, token, 30, 1));
+    if (figures.isClosed) return;
+    installments.add(new LoanInstallmentsFetchRequested(current.id, 30, 1));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first frame's loads
   useEffect(() => {
     if (!loan) return;
-    const s = sessionSource.read();
-    if (s.branch?.id && s.token) members.ensureLoaded(s.branch.id, s.token);
+    members.ensureLoaded();
     void refreshFigures();
   }, []);
 
@@ -191,8 +172,7 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
       delete: t.ldDelete,
     });
     if (!yes) return;
-    const s = sessionSource.read();
-    loanBloc.add(new LoanDeleteRequested(loan.id, s.branch?.id ?? '', s.token ?? ''));
+    loanBloc.add(new LoanDeleteRequested(loan.id));
   };
 
   const postInterest = async () => {
@@ -218,7 +198,8 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
     postingRef.current = true;
     setPosting(true);
     try {
-      const answer = await loanRemote().calculateInterest(token, bId, loan.id, AppDay.today(), yearId);
+      // A write: left to finish when the screen goes, its answer then dropped.
+      const answer = await figures.postInterest(loan.id);
       if (!mounted.current) return;
       jvLog('INTEREST CALC RESPONSE', Object.keys(answer));
       const { tone, text } = interestCalcUserMessage(answer);
@@ -250,15 +231,8 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
     if (!mounted.current) return;
     setSelected(new Set());
     if (!saved) return;
-    const { bId, token } = ids();
     statement.add(
-      new LoanStatementFetchRequested(
-        loan.id,
-        bId,
-        token,
-        statement.state.startDate,
-        statement.state.endDate,
-      ),
+      new LoanStatementFetchRequested(loan.id, statement.state.startDate, statement.state.endDate),
     );
     await refresh();
   };
@@ -269,9 +243,7 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
         aria-label={t.ldCreateInstallment}
         title={t.ldCreateInstallment}
         sx={{ color: 'inherit' }}
-        onClick={() =>
-          void LoanInstallmentFormDialog.show(modals, { bloc: installments, session: sessionSource }, loan)
-        }
+        onClick={() => void LoanInstallmentFormDialog.show(modals, { bloc: installments }, loan)}
       >
         <AddIcon />
       </IconButton>

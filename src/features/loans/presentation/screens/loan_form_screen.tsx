@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -21,9 +22,8 @@ import type { MemberEntity } from '../../../members/api';
 import { MemberPickerField, useMemberLists } from '../../../members/api';
 import { useSchemeList } from '../../../schemes/api';
 import { LoanEntity } from '../../domain/entities/loan_entity';
-import { LoanDisbursementPayment } from '../../domain/services/loan_disbursement_payment';
 import { LOAN_FREQUENCIES, LOAN_INTEREST_TYPES } from '../../domain/services/loan_interest_calculator';
-import { loanRepository, loanVoucherPorts } from '../../loan_services';
+import { createDisbursement, createLoanBeforePayment, type LoanDisbursement } from '../../payment_holders';
 import { LoanBloc } from '../blocs/loan_bloc';
 import {
   LoanCreateRequested,
@@ -32,7 +32,6 @@ import {
   LoansFetchRequested,
   LoanUpdateRequested,
 } from '../blocs/loan_event';
-import { LoanDisbursementAttempt } from '../utils/loan_disbursement_attempt';
 import {
   checkLoanForm,
   hidesAppliedAmount,
@@ -103,16 +102,16 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
   );
   const [tried, setTried] = useState(false);
   const [paying, setPaying] = useState(false);
-  const attemptRef = useRef<LoanDisbursementAttempt | null>(null);
+  const disbursementRef = useRef<LoanDisbursement | null>(null);
+  // A write: a create sent is never aborted, only its answer dropped once the form has gone.
+  const beforePayment = useScopedBloc(() => createLoanBeforePayment(sessionSource));
   const heldRef = useRef(held);
   heldRef.current = held;
 
-  const bId = session.branch?.id ?? '';
-  const token = session.token ?? '';
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the form opens
   useEffect(() => {
-    members.ensureLoaded(bId, token);
-    if (bId !== '' && token !== '') schemes.fetch(bId, token);
+    members.ensureLoaded();
+    schemes.fetch();
   }, []);
 
   // The member of an edited loan, once the member lists hold it.
@@ -175,12 +174,10 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
   const save = () => {
     const body = check();
     if (!body) return;
-    if (!held) bloc.add(new LoanCreateRequested(body, bId, token, member?.name ?? null));
+    if (!held) bloc.add(new LoanCreateRequested(body, member?.name ?? null));
     else {
       const schemeName = schemes.schemes.find((s) => s.id === values.schemeId)?.name ?? null;
-      bloc.add(
-        new LoanUpdateRequested(held.id, body, bId, token, schemeName, member?.name ?? held.memberName),
-      );
+      bloc.add(new LoanUpdateRequested(held.id, body, schemeName, member?.name ?? held.memberName));
     }
   };
 
@@ -200,29 +197,25 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
       const body = check();
       if (!body) return;
       setPaying(true);
-      try {
-        let created = (await loanRepository().createLoan(ctx.token, ctx.bId, body)).copyWith({
-          intUpfront: values.intUpfront,
-        });
-        if (member && !(created.memberName ?? '').trim())
-          created = created.copyWith({ memberName: member.name });
-        if (!mounted.current) return;
-        loan = created;
-        setHeld(created);
-        setPaying(false);
-        bloc.add(new LoansFetchRequested(ctx.bId, ctx.token, ctx.yId, AppDay.today()));
-      } catch (error) {
-        if (!mounted.current) return;
-        setPaying(false);
-        return SnackBarHelper.showErrorSnackBar(error instanceof Error ? error.message : String(error));
+      const outcome = await beforePayment.perform(body);
+      if (beforePayment.isClosed) return;
+      setPaying(false);
+      if (outcome.status !== 'succeeded' || !outcome.result) {
+        if (outcome.error !== null) SnackBarHelper.showErrorSnackBar(outcome.error);
+        return;
       }
+      let created = outcome.result.copyWith({ intUpfront: values.intUpfront });
+      if (member && !(created.memberName ?? '').trim())
+        created = created.copyWith({ memberName: member.name });
+      loan = created;
+      setHeld(created);
+      bloc.add(new LoansFetchRequested(ctx.yId, AppDay.today()));
     }
     if (!mounted.current || !loan) return;
-    const ports = loanVoucherPorts();
-    if (!attemptRef.current)
-      attemptRef.current = new LoanDisbursementAttempt(new LoanDisbursementPayment(ports), loanRepository());
+    disbursementRef.current ??= createDisbursement(sessionSource);
+    const { attempt, ports } = disbursementRef.current;
     const onDisbursed = (updated: LoanEntity) => {
-      bloc.add(new LoansFetchRequested(ctx.bId, ctx.token, ctx.yId, AppDay.today()));
+      bloc.add(new LoansFetchRequested(ctx.yId, AppDay.today()));
       if (!mounted.current) return;
       const disbursed = (heldRef.current ?? updated).copyWith({ intUpfront: values.intUpfront });
       setHeld(
@@ -239,14 +232,10 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
       <LoanPaymentSheet
         controls={controls}
         loan={loan.copyWith({ intUpfront: values.intUpfront })}
-        bId={ctx.bId}
-        coId={ctx.coId}
-        yId={ctx.yId}
-        accessToken={ctx.token}
         schemes={schemes.schemes}
         date={loan.sanctionDt ?? values.sanctionDt}
         ports={ports}
-        attempt={attemptRef.current as LoanDisbursementAttempt}
+        attempt={attempt}
         onDisbursed={onDisbursed}
         onSucceeded={(message) => {
           succeeded = message;
@@ -259,7 +248,7 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
   };
 
   const busy = isLoading || paying;
-  const disbursed = attemptRef.current?.done != null;
+  const disbursed = disbursementRef.current?.attempt.done != null;
   const showPayment = micro && values.status === 'Sanctioned' && !disbursed;
   const editName = held
     ? (held.memberName ?? '').trim() ||

@@ -153,14 +153,9 @@ export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
   const mounted = useMounted();
   const asked = useRef(false);
 
-  const ids = (l: LoanEntity) => {
-    const s = sessionSource.read();
-    return { bId: s.branch?.id || l.branchId, token: s.token ?? '' };
-  };
   const fetch = (l: LoanEntity) => {
-    const { bId, token } = ids(l);
     const today = AppDay.today();
-    bloc.add(new LoanStatementFetchRequested(l.id, bId, token, statementDefaultStart(l, today), today));
+    bloc.add(new LoanStatementFetchRequested(l.id, statementDefaultStart(l, today), today));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the loan is there
@@ -185,9 +180,8 @@ export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
       initialRange: { start: AppDay.toLocal(bloc.state.startDate), end: AppDay.toLocal(bloc.state.endDate) },
     });
     if (!picked || !mounted.current) return;
-    const { bId, token } = ids(loan);
     const [start, end] = [AppDay.fromLocal(picked.start), AppDay.fromLocal(picked.end)];
-    bloc.add(new LoanStatementDateRangeChanged(loan.id, bId, token, start, end));
+    bloc.add(new LoanStatementDateRangeChanged(loan.id, start, end));
   };
 
   const share = (row: LoanTransactionEntity) => {

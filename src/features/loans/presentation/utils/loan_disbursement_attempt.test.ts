@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../core/network/api_client';
 import { testScheme } from '../../../../testing/scheme_fixture';
-import type { VoucherEntity, VoucherRepository } from '../../../vouchers/api';
+import type { VoucherEntity } from '../../../vouchers/api';
 import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import {
@@ -17,27 +17,25 @@ function setup() {
   const saved: JsonMap[] = [];
   const updates: JsonMap[] = [];
   const fail = { save: -1, update: 0 };
-  const vouchers = {
+  const service = new LoanDisbursementPayment({
     fetchTemplates: async () => [
       new VoucherTemplateEntity({ id: 'VT-J', name: 'Journal', category: 'Journal' }),
     ],
     fetchPresets: async () => [new VoucherPresetEntity({ id: 'VP', name: 'JV' })],
-    saveVoucher: async <T extends VoucherEntity>(_t: string, b: string, c: string, body: T, y: string) => {
+    // Saved in the session's workspace: branch b1 of company c1, year y1.
+    saveVoucher: async (body: VoucherEntity) => {
       if (fail.save === saved.length) {
         fail.save = -1;
         throw new DataFailure('Failed to create voucher');
       }
-      saved.push(body.toApiBody(b, c, y));
+      saved.push(body.toApiBody('b1', 'c1', 'y1'));
       return body;
     },
-  } as unknown as VoucherRepository;
-  const service = new LoanDisbursementPayment({
-    vouchers,
     ledgersSelect: async () => [],
-    schemes: { getSchemes: async () => [], getSchemeById: async () => SCHEME },
+    schemeById: async () => SCHEME,
   });
   const loans = {
-    updateLoan: async (_t: string, _b: string, body: JsonMap, id: string) => {
+    updateLoan: async (body: JsonMap, id: string) => {
       updates.push(body);
       if (fail.update > 0) {
         fail.update -= 1;
@@ -50,10 +48,6 @@ function setup() {
 }
 
 const request = (amount = 50000): DisbursementRequest => ({
-  accessToken: 'tok',
-  bId: 'b1',
-  coId: 'c1',
-  yId: 'y1',
   date: '2026-06-15',
   loan: new LoanEntity({ id: 'L1', loanNo: 'VL/1', schemeId: 'S1', intrRt: 2, intUpfront: 'Yes' }),
   narration: '',

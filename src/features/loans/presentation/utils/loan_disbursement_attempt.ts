@@ -56,14 +56,14 @@ export class LoanDisbursementAttempt {
     const r = this.request;
     try {
       this.plan ??= await this.service.plan(r);
-      await this.service.save(r, this.plan, this.saved);
+      await this.service.save(this.plan, this.saved);
     } catch (error) {
       return { kind: 'failed', message: messageOf(error), saved: this.saved.size };
     }
     const journals = this.plan.journals;
     const body: JsonObject = { disbDt: localMidnightText(r.date), status: 'Outstanding' };
     try {
-      const updated = await this.loans.updateLoan(r.accessToken, r.bId, body, r.loan.id);
+      const updated = await this.loans.updateLoan(body, r.loan.id);
       this.finished = updated;
       return { kind: 'done', journals, loan: updated };
     } catch (error) {

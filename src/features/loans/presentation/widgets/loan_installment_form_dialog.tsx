@@ -11,7 +11,6 @@ import { settledAfter } from '../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../core/format/app_format';
 import { sumMoneyInPaise } from '../../../../core/format/money';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import type { SessionSource } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -41,7 +40,6 @@ import {
 
 export interface InstallmentSheetDeps {
   readonly bloc: LoanInstallmentBloc;
-  readonly session: SessionSource;
 }
 
 export const LoanInstallmentFormDialog = {
@@ -112,15 +110,12 @@ function InstallmentSheet({
     ];
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing)) return;
     if (!('value' in pRead) || !('value' in iRead)) return;
-    const session = deps.session.read();
     const body = installmentBody(loan.id, startDate, pRead.value, iRead.value, mode);
-    const bId = session.branch?.id ?? '';
-    const token = session.token ?? '';
     setSaving(true);
     deps.bloc.add(
       isEdit
-        ? new LoanInstallmentUpdateRequested(installment.id, body, bId, token)
-        : new LoanInstallmentCreateRequested(body, bId, token),
+        ? new LoanInstallmentUpdateRequested(installment.id, body)
+        : new LoanInstallmentCreateRequested(body),
     );
     const outcome = await settledAfter(deps.bloc, (s) => s.isLoading);
     if (!mounted.current) return;

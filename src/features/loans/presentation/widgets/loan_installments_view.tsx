@@ -12,7 +12,6 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
-import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard, SwipeActionBorders } from '../../../../core/widgets/base_card';
@@ -88,22 +87,15 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
   useAppColors();
   const t = useL10n();
   const bloc = useBloc(LoanInstallmentBloc);
-  const sessionSource = useSessionSource();
   const modals = useModals();
   const ensureCan = useEnsureCan();
   const state = useBlocState(bloc, (s) => s);
   const talked = useRef(false);
 
-  const ids = () => {
-    const s = sessionSource.read();
-    return { bId: s.branch?.id || loan.branchId, token: s.token ?? '' };
-  };
-
   const fetch = async (forceClear: boolean) => {
-    const { bId, token } = ids();
     talked.current = true;
     if (forceClear && bloc.state.loanId !== loan.id) bloc.add(new LoanInstallmentsReset());
-    bloc.add(new LoanInstallmentsFetchRequested(loan.id, bId, token, 30, 1));
+    bloc.add(new LoanInstallmentsFetchRequested(loan.id, 30, 1));
     await settledAfter(bloc, (s) => s.isLoading);
   };
 
@@ -111,6 +103,7 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
   useEffect(() => {
     void fetch(true);
   }, [loan.id]);
+  // The tab's leaving resets the holder, which aborts a read still on its way.
   useEffect(
     () => () => {
       if (talked.current) bloc.add(new LoanInstallmentsReset());
@@ -139,7 +132,7 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
 
   const openForm = async (installment: LoanInstallmentEntity) => {
     if (!ensureCan('loans', PermissionAction.update)) return;
-    await LoanInstallmentFormDialog.show(modals, { bloc, session: sessionSource }, loan, installment);
+    await LoanInstallmentFormDialog.show(modals, { bloc }, loan, installment);
   };
 
   const confirmDelete = async (installment: LoanInstallmentEntity) => {
@@ -151,8 +144,7 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
       delete: t.ldDelete,
     });
     if (!yes) return;
-    const { bId, token } = ids();
-    bloc.add(new LoanInstallmentDeleteRequested(installment.id, bId, token));
+    bloc.add(new LoanInstallmentDeleteRequested(installment.id));
   };
 
   const ours = state.loanId === loan.id;

@@ -1,12 +1,16 @@
-// What other features' screens may ask of the loan list holder: a reload of the branch's loans
-// after they saved something that changes them (a collection against their instalments).
+// What other features' screens may ask of the loan list holder: a reload of the session branch's
+// loans after they saved something that changes them (a collection against their instalments).
 import { useBlocRegistry } from '../../../../core/bloc/bloc_react';
+import { tokenOf } from '../../../../core/session/session';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { LoanBloc } from '../blocs/loan_bloc';
 import { LoansFetchRequested } from '../blocs/loan_event';
 
-export function useLoanListReload(): (bId: string, token: string) => void {
+export function useLoanListReload(): () => void {
   const registry = useBlocRegistry();
-  return (bId, token) => {
-    if (bId !== '' && token !== '') registry.get(LoanBloc).add(new LoansFetchRequested(bId, token));
+  const session = useSessionSource();
+  return () => {
+    const s = session.read();
+    if ((s.branch?.id ?? '') !== '' && tokenOf(s)) registry.get(LoanBloc).add(new LoansFetchRequested());
   };
 }

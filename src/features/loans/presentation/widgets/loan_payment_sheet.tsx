@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { isCancelled } from '../../../../core/network/api_exception';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
@@ -28,10 +29,6 @@ import type { LoanDisbursementAttempt } from '../utils/loan_disbursement_attempt
 export interface LoanPaymentSheetProps {
   readonly controls: ModalControls<boolean>;
   readonly loan: LoanEntity;
-  readonly bId: string;
-  readonly coId: string;
-  readonly yId: string;
-  readonly accessToken: string;
   readonly schemes: readonly SchemeEntity[];
   /** The day the sheet opens on, "yyyy-MM-dd"; the vouchers are dated on the day it shows. */
   readonly date: string;
@@ -68,21 +65,24 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the ledgers load once, when the sheet opens
   useEffect(() => {
+    const read = new AbortController();
+    const { signal } = read;
     setLoading(true);
     p.ports
-      .ledgersSelect(p.accessToken, p.bId, p.yId)
+      .ledgersSelect({ signal })
       .then((rows) => {
-        if (!mounted.current) return;
+        if (signal.aborted) return;
         const list = VoucherCashBankLedgers.fromCatalog(ledgersOf(rows));
         setLedgers(list);
         setLedgerId((current) => current ?? list[0]?.id ?? null);
         setLoading(false);
       })
       .catch((error: unknown) => {
-        if (!mounted.current) return;
+        if (signal.aborted || isCancelled(error)) return;
         setLoading(false);
         setLoadError(error instanceof Error ? error.message : String(error));
       });
+    return () => read.abort();
   }, []);
 
   const submit = async () => {
@@ -96,10 +96,6 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing)) return;
     setSubmitting(true);
     const outcome = await p.attempt.run({
-      accessToken: p.accessToken,
-      bId: p.bId,
-      coId: p.coId,
-      yId: p.yId,
       date,
       loan: p.loan,
       narration: narration.trim(),

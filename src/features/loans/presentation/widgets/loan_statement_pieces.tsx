@@ -8,7 +8,6 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
-import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -28,7 +27,6 @@ export function LoanStatementDateFilter({ loan }: { loan: LoanEntity }) {
   const end = useBlocState(bloc, (s) => s.endDate);
   const modals = useModals();
   const mounted = useMounted();
-  const sessionSource = useSessionSource();
 
   const pick = async (side: 'from' | 'to') => {
     const s = bloc.state;
@@ -41,13 +39,10 @@ export function LoanStatementDateFilter({ loan }: { loan: LoanEntity }) {
     );
     if (!chosen || !mounted.current) return;
     const picked = AppDay.fromLocal(chosen);
-    const session = sessionSource.read();
     const now = bloc.state;
     bloc.add(
       new LoanStatementDateRangeChanged(
         loan.id,
-        session.branch?.id || loan.branchId,
-        session.token ?? '',
         side === 'from' ? picked : now.startDate,
         side === 'to' ? picked : now.endDate,
       ),

@@ -9,7 +9,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../core/bloc/settled_after';
-import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -55,26 +54,16 @@ export function LoanStatementView({
 }) {
   useAppColors();
   const bloc = useBloc(LoanStatementBloc);
-  const sessionSource = useSessionSource();
   const state = useBlocState(bloc, (s) => s);
   const talked = useRef(false);
   const selection = useRef(onSelection);
   selection.current = onSelection;
 
   const fetch = async () => {
-    const s = sessionSource.read();
     const today = AppDay.today();
     talked.current = true;
     if (bloc.state.loanId !== loan.id) bloc.add(new LoanStatementReset());
-    bloc.add(
-      new LoanStatementFetchRequested(
-        loan.id,
-        s.branch?.id || loan.branchId,
-        s.token ?? '',
-        statementDefaultStart(loan, today),
-        today,
-      ),
-    );
+    bloc.add(new LoanStatementFetchRequested(loan.id, statementDefaultStart(loan, today), today));
     await settledAfter(bloc, (x) => x.isLoading);
   };
 

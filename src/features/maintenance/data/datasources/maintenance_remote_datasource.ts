@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../../core/network/api_client';
 import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { workspaceTexts } from '../../../workspace/texts/workspace_texts_provider';
 import { MaintenanceException } from '../../domain/maintenance_exception';
 import { MaintenanceActivityModel } from '../models/maintenance_activity_model';
@@ -7,10 +7,12 @@ import { MaintenanceActivityModel } from '../models/maintenance_activity_model';
 const envelope = new ApiEnvelope({ failure: (message, info) => new MaintenanceException(message, info) });
 
 export class MaintenanceRemoteDatasource {
+  constructor(private readonly api: SessionApi) {}
+
   /** The server's planned service activities. A maintenance answer passes unchanged. */
-  async getActivities(accessToken: string): Promise<MaintenanceActivityModel[]> {
+  async getActivities(options: ReadOptions = {}): Promise<MaintenanceActivityModel[]> {
     const answer = await envelope.request(
-      () => ApiClient.get('/activities/services', { accessToken }),
+      () => this.api.get('/activities/services', null, options),
       workspaceTexts().wsFailedToFetchMaintenanceStatus,
       { passes: ['maintenance'] },
     );

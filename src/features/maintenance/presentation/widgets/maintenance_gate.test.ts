@@ -2,7 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { ApiClient } from '../../../../core/network/api_client';
-import { MaintenanceModeException } from '../../../../core/network/api_exception';
+import { isCancelled, MaintenanceModeException } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
+import { FakeSessionSource, sessionUser } from '../../../../testing/fake_session';
 import {
   failureOf,
   pointClientAt,
@@ -15,8 +17,11 @@ import { MaintenanceGate } from './maintenance_gate';
 
 let standIn: RunningStandIn;
 let token: string;
-const manager = { allRoleNames: ['Manager'] };
-const admin = { allRoleNames: ['Manager', 'Admin'] };
+const manager = sessionUser({ allRoleNames: ['Manager'] });
+const admin = sessionUser({ allRoleNames: ['Manager', 'Admin'] });
+/** The session of `user` signed in with the stand-in's token (or the one given). */
+const signedIn = (user: typeof manager | null, withToken: string | null = token) =>
+  new FakeSessionSource({ token: withToken, user });
 
 async function fault(f: Record<string, unknown>) {
   await standIn.call('POST', '/__test/faults', {
@@ -45,22 +50,22 @@ describe('MaintenanceGate.nextRoute', () => {
     ['no token', null, manager],
     ['an empty token', '', manager],
   ])('sends to sign-in with %s', async (_, accessToken, user) => {
-    expect(await MaintenanceGate.nextRoute(accessToken, user)).toBe('/login');
+    expect(await MaintenanceGate.nextRoute(signedIn(user, accessToken))).toBe('/login');
   });
 
   it('lets a user in while nothing is scheduled', async () => {
-    expect(await MaintenanceGate.nextRoute(token, manager)).toBe('/dashboard');
+    expect(await MaintenanceGate.nextRoute(signedIn(manager))).toBe('/dashboard');
   });
 
   it('keeps a non-administrator out of a scheduled window, and lets an administrator in without asking', async () => {
     await standIn.call('POST', '/__test/maintenance', {
       body: { startsInMs: 3_600_000, durationMs: 60_000 },
     });
-    expect(await MaintenanceGate.nextRoute(token, manager)).toBe('/maintenance');
+    expect(await MaintenanceGate.nextRoute(signedIn(manager))).toBe('/maintenance');
     await fault({ status: 500, body: { success: false, message: 'must not be asked' } });
-    expect(await MaintenanceGate.nextRoute(token, admin)).toBe('/dashboard');
+    expect(await MaintenanceGate.nextRoute(signedIn(admin))).toBe('/dashboard');
     // The fault is still waiting, so the administrator's answer needed no request.
-    expect(await MaintenanceGate.nextRoute(token, manager)).toBe('/dashboard');
+    expect(await MaintenanceGate.nextRoute(signedIn(manager))).toBe('/dashboard');
   });
 
   it.each([
@@ -77,17 +82,22 @@ describe('MaintenanceGate.nextRoute', () => {
   ])('answers %s', async (_, status, data, route) => {
     const body = data === false ? { success: false } : { success: true, data };
     await fault({ status, body });
-    expect(await MaintenanceGate.nextRoute(token, manager)).toBe(route);
+    expect(await MaintenanceGate.nextRoute(signedIn(manager))).toBe(route);
+  });
+
+  it('gives no route once its asker has aborted the read (the screen went)', async () => {
+    const error = await failureOf(MaintenanceGate.nextRoute(signedIn(manager), AbortSignal.abort()));
+    expect(isCancelled(error)).toBe(true);
   });
 
   it('lets a user in when the server cannot be reached', async () => {
     ApiClient.configure({ baseUrl: 'http://127.0.0.1:1' });
-    expect(await MaintenanceGate.nextRoute(token, manager)).toBe('/dashboard');
+    expect(await MaintenanceGate.nextRoute(signedIn(manager))).toBe('/dashboard');
   });
 });
 
 describe('MaintenanceRemoteDatasource', () => {
-  const remote = new MaintenanceRemoteDatasource();
+  const remote = () => new MaintenanceRemoteDatasource(sessionApi(signedIn(manager)));
 
   it('reads the activities leniently, skipping items that are no objects', async () => {
     await fault({
@@ -105,7 +115,7 @@ describe('MaintenanceRemoteDatasource', () => {
         ],
       },
     });
-    const [activity, ...rest] = await remote.getActivities(token);
+    const [activity, ...rest] = await remote().getActivities();
     expect(rest).toEqual([]);
     expect([activity.id, activity.name, activity.isScheduled, activity.endDate]).toEqual([
       'a1',
@@ -123,15 +133,15 @@ describe('MaintenanceRemoteDatasource', () => {
     ['a body that is no JSON', { rawBody: 'oops' }, 'Invalid server response (200)'],
   ])('fails with MaintenanceException on %s', async (_, answer, message) => {
     await fault(answer);
-    const error = await failureOf(remote.getActivities(token));
+    const error = await failureOf(remote().getActivities());
     expect(error).toBeInstanceOf(MaintenanceException);
     expect(error.message).toBe(message);
   });
 
   it('lets a maintenance answer pass unchanged, and gives no activities for "data" that is no list', async () => {
     await fault({ status: 503, body: { success: false } });
-    expect(await failureOf(remote.getActivities(token))).toBeInstanceOf(MaintenanceModeException);
+    expect(await failureOf(remote().getActivities())).toBeInstanceOf(MaintenanceModeException);
     await fault({ body: { success: true, data: { status: 'Scheduled' } } });
-    expect(await remote.getActivities(token)).toEqual([]);
+    expect(await remote().getActivities()).toEqual([]);
   });
 });

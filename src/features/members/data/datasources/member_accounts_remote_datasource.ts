@@ -1,31 +1,32 @@
-// A member's loans and deposits and the branch's cities, read straight from their endpoints
-// for the member screens; each failure is a MemberException with the server's message.
-import { ApiClient } from '../../../../core/network/api_client';
+// A member's loans and deposits and the session branch's cities, read straight from their
+// endpoints for the member screens; each failure is a MemberException with the server's message.
 import { listRowsOf } from '../../../../core/network/api_envelope';
 import { statusOf } from '../../../../core/network/api_exception';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { MemberAccountsReader, MemberCity } from '../../domain/entities/member_accounts';
 import { memberEnvelope } from './member_remote_datasource';
 
 export class MemberAccountsRemoteDatasource implements MemberAccountsReader {
-  async getMemberLoans(token: string, branchId: string, memberId: string): Promise<JsonObject[]> {
+  constructor(private readonly api: SessionApi) {}
+
+  async getMemberLoans(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    const { branchId } = this.api.ids();
     const answer = await memberEnvelope.request(
-      () =>
-        ApiClient.get('/zelk/loans', {
-          accessToken: token,
-          queryParams: { bId: branchId, memId: memberId, limit: '10000' },
-        }),
+      () => this.api.get('/zelk/loans', { bId: branchId, memId: memberId, limit: '10000' }, options),
       'Failed to fetch loans',
     );
     return listRowsOf(answer);
   }
 
-  async getMemberDeposits(token: string, branchId: string, memberId: string): Promise<JsonObject[]> {
+  async getMemberDeposits(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    const { branchId } = this.api.ids();
     try {
-      const answer = await ApiClient.get('/zelk/deposits', {
-        accessToken: token,
-        queryParams: { bId: branchId, memId: memberId, limit: '10000' },
-      });
+      const answer = await this.api.get(
+        '/zelk/deposits',
+        { bId: branchId, memId: memberId, limit: '10000' },
+        options,
+      );
       if (answer.success === true) return listRowsOf(answer);
       if (jsonText(answer.message).toLowerCase().includes('no deposit')) return [];
       throw memberEnvelope.refusal(answer, 'Failed to fetch deposits');
@@ -35,9 +36,10 @@ export class MemberAccountsRemoteDatasource implements MemberAccountsReader {
     }
   }
 
-  async fetchCities(token: string, branchId: string): Promise<MemberCity[]> {
+  async fetchCities(options: ReadOptions = {}): Promise<MemberCity[]> {
+    const { branchId } = this.api.ids();
     const answer = await memberEnvelope.request(
-      () => ApiClient.get('/zelk/cities', { accessToken: token, queryParams: { bId: branchId } }),
+      () => this.api.get('/zelk/cities', { bId: branchId }, options),
       'Failed to fetch cities',
     );
     return listRowsOf(answer).map((c) => ({ id: jsonText(c._id), name: jsonText(c.name) }));

@@ -1,12 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
 import { bodyOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { MemberException } from '../../domain/member_exception';
 import { extractUploadUrl, MemberRemoteDatasource } from './member_remote_datasource';
 
 afterEach(() => ApiClient.reset());
 
-const api = new MemberRemoteDatasource();
+/** The client over a signed-in session in branch b1 (or the one given). */
+const clientIn = (branchId: string) =>
+  new MemberRemoteDatasource(
+    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: branchId }) })),
+  );
+const api = clientIn('b1');
 const failure = (p: Promise<unknown>) =>
   p.then(
     () => {
@@ -20,17 +28,30 @@ describe('member list and by id', () => {
   it('asks with "populate" first, then once without it when that fails', async () => {
     const server = fakeServer();
     server.reply({ status: 500, body: { message: 'populate rejected' } }, ok([{ _id: 'm1' }, 'junk', 7]));
-    const rows = await api.getMembers('tok', 'b1');
+    const rows = await api.getMembers();
     expect(rows).toEqual([{ _id: 'm1' }]);
     const [first, second] = server.requests('GET', '/zelk/members');
     expect(queryOf(first)).toEqual({ bId: 'b1', populate: 'cBy,uBy' });
     expect(queryOf(second)).toEqual({ bId: 'b1' });
+    expect(first.headers).toContainEqual(['Authorization', 'Bearer tok']);
+  });
+
+  it('a read stopped by its asker ends as cancelled and is not asked again without "populate"', async () => {
+    const server = fakeServer();
+    const leaving = new AbortController();
+    server.reply(() => {
+      leaving.abort();
+      return new Promise(() => {});
+    });
+    const error = await failure(api.getMembers({ signal: leaving.signal }));
+    expect([error instanceof MemberException, isCancelled(error)]).toEqual([true, true]);
+    expect(server.requests()).toHaveLength(1);
   });
 
   it('the slim list is asked once with its fields and never again', async () => {
     const server = fakeServer();
     server.reply({ status: 500, body: { message: 'down' } });
-    const error = await failure(api.getMembersSelect('tok', 'b1'));
+    const error = await failure(api.getMembersSelect());
     expect(error).toBeInstanceOf(MemberException);
     expect(server.requests()).toHaveLength(1);
     expect(queryOf(server.requests()[0])).toEqual({
@@ -51,13 +72,13 @@ describe('member list and by id', () => {
     ['"success" as a text is a refusal', { success: 'true', data: [] }, 'Failed to fetch members'],
   ])('%s', async (_name, body, message) => {
     fakeServer(() => ({ body }));
-    if (message === null) expect(await api.getMembers('tok', 'b1')).toEqual([]);
-    else expect(((await failure(api.getMembers('tok', 'b1'))) as Error).message).toBe(message);
+    if (message === null) expect(await api.getMembers()).toEqual([]);
+    else expect(((await failure(api.getMembers())) as Error).message).toBe(message);
   });
 
   it('a by-id answer whose "data" is a list fails and is not asked again', async () => {
     const server = fakeServer(() => ok([{ _id: 'm1' }]));
-    const error = await failure(api.getMemberById('tok', 'b1', 'm1'));
+    const error = await failure(api.getMemberById('m1'));
     expect((error as Error).message).toBe('Member not found');
     expect(server.requests()).toHaveLength(1);
     expect(queryOf(server.requests()[0])).toEqual({ bId: 'b1', populate: 'cityId' });
@@ -65,7 +86,7 @@ describe('member list and by id', () => {
 
   it('an expired session reaches the caller as a member failure with its message', async () => {
     fakeServer(() => ({ status: 401, body: { message: 'jwt expired' } }));
-    const error = await failure(api.getMemberById('tok', 'b1', 'm1'));
+    const error = await failure(api.getMemberById('m1'));
     expect(error).toBeInstanceOf(MemberException);
     expect((error as Error).message).toMatch(/session has expired/i);
   });
@@ -75,8 +96,8 @@ describe('member writes', () => {
   it("create and update send a copy with the branch, never changing the caller's map", async () => {
     const server = fakeServer(() => ok({ _id: 'm1', name: 'A' }));
     const body = { name: 'A', bId: 'other' };
-    await api.createMember('tok', 'b1', body);
-    await api.updateMember('tok', 'b1', body, 'm1');
+    await api.createMember(body);
+    await api.updateMember(body, 'm1');
     expect(body.bId).toBe('other');
     expect(bodyOf(server.requests('POST', '/zelk/members')[0])).toEqual({ name: 'A', bId: 'b1' });
     expect(bodyOf(server.requests('PATCH', '/zelk/members/m1')[0])).toEqual({ name: 'A', bId: 'b1' });
@@ -84,14 +105,12 @@ describe('member writes', () => {
 
   it('an update answered without a member is a failure, never a success', async () => {
     fakeServer(() => ok(null));
-    expect(((await failure(api.updateMember('tok', 'b1', {}, 'm1'))) as Error).message).toBe(
-      'Failed to update member',
-    );
+    expect(((await failure(api.updateMember({}, 'm1'))) as Error).message).toBe('Failed to update member');
   });
 
   it('delete sends no body and the branch in the query', async () => {
     const server = fakeServer(() => ok({}));
-    await api.deleteMember('tok', 'b 1', 'm1');
+    await clientIn('b 1').deleteMember('m1');
     const [request] = server.requests('DELETE');
     expect(request.url).toMatch(/\/zelk\/members\/m1\?bId=b%201$/);
     expect(request.body).toBeUndefined();
@@ -105,7 +124,7 @@ describe('photo upload', () => {
     ['x.webp', 'x.webp', 'image/webp'],
   ])('%s is sent as %s with %s', async (name, fileName, type) => {
     const server = fakeServer(() => ok({ url: '/img/a.png' }));
-    expect(await api.uploadImage('tok', 'b1', { name, file: new Blob(['x']) }, ' Asha ')).toBe('/img/a.png');
+    expect(await api.uploadImage({ name, file: new Blob(['x']) }, ' Asha ')).toBe('/img/a.png');
     const text = multipartText(server.requests('POST', '/zelk/members/upload-image')[0].body);
     expect(text).toContain(`filename="${fileName}"`);
     expect(text).toContain(`name="contentType"\r\n\r\n${type}`);
@@ -114,7 +133,7 @@ describe('photo upload', () => {
 
   it('a blank tag sends no tag; an answer without an address fails', async () => {
     const server = fakeServer(() => ok({ other: 1 }));
-    const error = await failure(api.uploadImage('tok', 'b1', { name: 'a.jpg', file: new Blob(['x']) }, '  '));
+    const error = await failure(api.uploadImage({ name: 'a.jpg', file: new Blob(['x']) }, '  '));
     expect((error as Error).message).toBe('Upload succeeded but no image URL returned');
     expect(multipartText(server.requests()[0].body)).not.toContain('name="tag"');
   });
@@ -137,7 +156,7 @@ describe('member dashboard', () => {
     ['another refusal', { body: { success: false, message: 'Nope' } }, 'Nope'],
   ])('%s', async (_name, answer, expected) => {
     const server = fakeServer(() => answer);
-    const run = api.getMemberDashboard('tok', 'b1', 'm1');
+    const run = api.getMemberDashboard('m1');
     if (expected === 'empty') expect((await run).loans).toBeNull();
     else expect(((await failure(run)) as Error).message).toBe(expected);
     expect(queryOf(server.requests()[0])).toEqual({ memId: 'm1', bId: 'b1' });
@@ -147,17 +166,17 @@ describe('member dashboard', () => {
 describe('nominees and guarantors', () => {
   it('a 404 on a list is an empty list; other failures are member failures', async () => {
     fakeServer(() => ({ status: 404, body: { message: 'none' } }));
-    expect(await api.getMemberNominees('tok', 'b1', 'm1')).toEqual([]);
+    expect(await api.getMemberNominees('m1')).toEqual([]);
     fakeServer(() => ({ status: 500, body: { message: 'boom' } }));
-    expect(((await failure(api.getMemberGuarantors('tok', 'b1', 'm1'))) as Error).message).toBe('boom');
+    expect(((await failure(api.getMemberGuarantors('m1'))) as Error).message).toBe('boom');
   });
 
   it('writes add the branch; deletes carry it in the query', async () => {
     const server = fakeServer(() => ok({ _id: 'g1' }));
-    await api.createMemberGuarantor('tok', 'b1', { memId: 'm2' }, 'm1');
-    await api.updateMemberGuarantor('tok', 'b1', { status: 'Active' }, 'g1', 'm1');
-    await api.deleteMemberGuarantor('tok', 'b1', 'g1', 'm1');
-    await api.deleteMemberNominee('tok', 'b1', 'n1');
+    await api.createMemberGuarantor({ memId: 'm2' }, 'm1');
+    await api.updateMemberGuarantor({ status: 'Active' }, 'g1', 'm1');
+    await api.deleteMemberGuarantor('g1', 'm1');
+    await api.deleteMemberNominee('n1');
     expect(bodyOf(server.requests('POST', '/zelk/members/guarantors/m1')[0])).toEqual({
       memId: 'm2',
       bId: 'b1',
@@ -173,7 +192,7 @@ describe('nominees and guarantors', () => {
     fakeServer(() => ({
       body: { success: false, message: 'own', data: [{ message: 'Duplicate nominee' }] },
     }));
-    const error = await failure(api.createMemberNominee('tok', 'b1', {}, 'm1'));
+    const error = await failure(api.createMemberNominee({}, 'm1'));
     expect((error as Error).message).toBe('Duplicate nominee');
   });
 });

@@ -1,11 +1,13 @@
-// The members' REST client: the member list (full and slim), one member, create, update, delete,
-// the photo upload, the member dashboard, and a member's nominees and guarantors. Every failure
-// reaches the caller as a MemberException with the server's message or the call's fixed text.
+// The members' REST client over the session's branch: the member list (full and slim), one
+// member, create, update, delete, the photo upload, the member dashboard, and a member's nominees
+// and guarantors. Every failure reaches the caller as a MemberException with the server's message
+// or the call's fixed text; a read stopped by its asker stays one (`isCancelled`).
 
-import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
-import { ApiException, statusOf } from '../../../../core/network/api_exception';
+import { ApiException, isCancelled, statusOf } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { extractUploadUrl } from '../../../../core/network/upload_answer';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { MemberDashboardSummary } from '../../domain/member_dashboard_summary';
@@ -55,82 +57,78 @@ function contentTypeOf(fileName: string): string {
 export { extractUploadUrl };
 
 export class MemberRemoteDatasource {
+  constructor(private readonly api: SessionApi) {}
+
   // ---- members ----
 
-  async getMembers(token: string, branchId: string): Promise<JsonObject[]> {
+  async getMembers(options: ReadOptions = {}): Promise<JsonObject[]> {
     const answer = await this.withoutPopulateOnFailure((populate) =>
       this.read(
         MEMBERS,
-        token,
-        { bId: branchId, ...(populate ? { populate: 'cBy,uBy' } : {}) },
+        { bId: this.branchId(), ...(populate ? { populate: 'cBy,uBy' } : {}) },
         MEMBER_TEXTS.fetchMembers,
+        options,
       ),
     );
     return rowsOf(answer.data);
   }
 
-  async getMembersSelect(token: string, branchId: string): Promise<JsonObject[]> {
+  async getMembersSelect(options: ReadOptions = {}): Promise<JsonObject[]> {
     const answer = await this.read(
       MEMBERS,
-      token,
-      { select: SELECT_FIELDS, bId: branchId, sort: 'name' },
+      { select: SELECT_FIELDS, bId: this.branchId(), sort: 'name' },
       MEMBER_TEXTS.fetchMembers,
+      options,
     );
     return rowsOf(answer.data);
   }
 
-  async getMemberById(token: string, branchId: string, memberId: string): Promise<JsonObject> {
+  async getMemberById(memberId: string, options: ReadOptions = {}): Promise<JsonObject> {
     const answer = await this.withoutPopulateOnFailure((populate) =>
       this.read(
         `${MEMBERS}/${id(memberId)}`,
-        token,
-        { bId: branchId, ...(populate ? { populate: 'cityId' } : {}) },
+        { bId: this.branchId(), ...(populate ? { populate: 'cityId' } : {}) },
         MEMBER_TEXTS.notFound,
+        options,
       ),
     );
     return this.record(answer, MEMBER_TEXTS.notFound);
   }
 
-  async createMember(token: string, branchId: string, body: JsonMap): Promise<JsonObject> {
+  async createMember(body: JsonMap): Promise<JsonObject> {
+    const bId = this.branchId();
     const answer = await memberEnvelope.request(
-      () => ApiClient.post(MEMBERS, { ...body, bId: branchId }, token),
+      () => this.api.post(MEMBERS, { ...body, bId }),
       MEMBER_TEXTS.create,
     );
     return this.record(answer, MEMBER_TEXTS.create);
   }
 
-  async updateMember(token: string, branchId: string, body: JsonMap, memberId: string): Promise<JsonObject> {
+  async updateMember(body: JsonMap, memberId: string): Promise<JsonObject> {
+    const bId = this.branchId();
     const answer = await memberEnvelope.request(
-      () => ApiClient.patch(`${MEMBERS}/${id(memberId)}`, token, { ...body, bId: branchId }),
+      () => this.api.patch(`${MEMBERS}/${id(memberId)}`, { ...body, bId }),
       MEMBER_TEXTS.update,
     );
     return this.record(answer, MEMBER_TEXTS.update);
   }
 
-  async deleteMember(token: string, branchId: string, memberId: string): Promise<void> {
+  async deleteMember(memberId: string): Promise<void> {
+    const bId = this.branchId();
     await memberEnvelope.request(
-      () => ApiClient.delete(`${MEMBERS}/${id(memberId)}?bId=${encodeURIComponent(branchId)}`, token),
+      () => this.api.delete(`${MEMBERS}/${id(memberId)}?bId=${encodeURIComponent(bId)}`),
       MEMBER_TEXTS.delete,
     );
   }
 
   /** Stores the photo for the branch and gives its path or address; the tag names the member. */
-  async uploadImage(
-    token: string,
-    branchId: string,
-    image: MemberImageFile,
-    tagValue: string,
-  ): Promise<string> {
+  async uploadImage(image: MemberImageFile, tagValue: string): Promise<string> {
     const fileName = image.name.split(/[/\\]/).pop() || 'member.jpg';
-    const fields: Record<string, string> = { contentType: contentTypeOf(fileName), bId: branchId };
+    const fields: Record<string, string> = { contentType: contentTypeOf(fileName), bId: this.branchId() };
     const tag = tagValue.trim();
     if (tag !== '') fields.tag = JSON.stringify([{ Key: 'member', Value: tag }]);
     const answer = await memberEnvelope.request(
-      () =>
-        ApiClient.postMultipart(`${MEMBERS}/upload-image`, 'image', image.file, fileName, {
-          accessToken: token,
-          fields,
-        }),
+      () => this.api.upload(`${MEMBERS}/upload-image`, 'image', image.file, fileName, { fields }),
       MEMBER_TEXTS.upload,
     );
     const url = extractUploadUrl(answer.data);
@@ -139,17 +137,10 @@ export class MemberRemoteDatasource {
   }
 
   /** A member's totals; "not found" (a refusal saying so, or HTTP 404) is no totals. */
-  async getMemberDashboard(
-    token: string,
-    branchId: string,
-    memberId: string,
-  ): Promise<MemberDashboardSummary> {
+  async getMemberDashboard(memberId: string, options: ReadOptions = {}): Promise<MemberDashboardSummary> {
     let answer: JsonMap;
     try {
-      answer = await ApiClient.get('/dashboards/members', {
-        accessToken: token,
-        queryParams: { memId: memberId, bId: branchId },
-      });
+      answer = await this.api.get('/dashboards/members', { memId: memberId, bId: this.branchId() }, options);
     } catch (error) {
       if (error instanceof ApiException && error.statusCode === 404) return MemberDashboardSummary.empty;
       throw memberEnvelope.translate(error);
@@ -162,103 +153,88 @@ export class MemberRemoteDatasource {
 
   // ---- nominees and guarantors ----
 
-  getMemberNominees(token: string, branchId: string, memberId: string): Promise<JsonObject[]> {
-    return this.relationList(AppUrls.memberNominees(memberId), token, branchId);
+  getMemberNominees(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    return this.relationList(AppUrls.memberNominees(memberId), options);
   }
 
-  createMemberNominee(token: string, branchId: string, body: JsonMap, memberId: string): Promise<JsonObject> {
+  createMemberNominee(body: JsonMap, memberId: string): Promise<JsonObject> {
+    const bId = this.branchId();
     return this.write(
-      () => ApiClient.post(AppUrls.memberNominees(memberId), { ...body, bId: branchId }, token),
+      () => this.api.post(AppUrls.memberNominees(memberId), { ...body, bId }),
       MEMBER_TEXTS.addNominee,
     );
   }
 
-  updateMemberNominee(
-    token: string,
-    branchId: string,
-    body: JsonMap,
-    nomineeId: string,
-  ): Promise<JsonObject> {
+  updateMemberNominee(body: JsonMap, nomineeId: string): Promise<JsonObject> {
+    const bId = this.branchId();
     return this.write(
-      () => ApiClient.patch(AppUrls.memberNominee(nomineeId), token, { ...body, bId: branchId }),
+      () => this.api.patch(AppUrls.memberNominee(nomineeId), { ...body, bId }),
       MEMBER_TEXTS.updateNominee,
     );
   }
 
-  async deleteMemberNominee(token: string, branchId: string, nomineeId: string): Promise<void> {
+  async deleteMemberNominee(nomineeId: string): Promise<void> {
+    const bId = this.branchId();
     await memberEnvelope.request(
-      () =>
-        ApiClient.delete(`${AppUrls.memberNominee(nomineeId)}?bId=${encodeURIComponent(branchId)}`, token),
+      () => this.api.delete(`${AppUrls.memberNominee(nomineeId)}?bId=${encodeURIComponent(bId)}`),
       MEMBER_TEXTS.deleteNominee,
     );
   }
 
-  getMemberGuarantors(token: string, branchId: string, memberId: string): Promise<JsonObject[]> {
-    return this.relationList(AppUrls.memberGuarantors(memberId), token, branchId);
+  getMemberGuarantors(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    return this.relationList(AppUrls.memberGuarantors(memberId), options);
   }
 
-  createMemberGuarantor(
-    token: string,
-    branchId: string,
-    body: JsonMap,
-    memberId: string,
-  ): Promise<JsonObject> {
+  createMemberGuarantor(body: JsonMap, memberId: string): Promise<JsonObject> {
+    const bId = this.branchId();
     return this.write(
-      () => ApiClient.post(AppUrls.memberGuarantors(memberId), { ...body, bId: branchId }, token),
+      () => this.api.post(AppUrls.memberGuarantors(memberId), { ...body, bId }),
       MEMBER_TEXTS.addGuarantor,
     );
   }
 
-  updateMemberGuarantor(
-    token: string,
-    branchId: string,
-    body: JsonMap,
-    guarantorId: string,
-    memberId: string,
-  ): Promise<JsonObject> {
+  updateMemberGuarantor(body: JsonMap, guarantorId: string, memberId: string): Promise<JsonObject> {
+    const bId = this.branchId();
     return this.write(
-      () =>
-        ApiClient.patch(AppUrls.memberGuarantor(memberId, guarantorId), token, { ...body, bId: branchId }),
+      () => this.api.patch(AppUrls.memberGuarantor(memberId, guarantorId), { ...body, bId }),
       MEMBER_TEXTS.updateGuarantor,
     );
   }
 
-  async deleteMemberGuarantor(
-    token: string,
-    branchId: string,
-    guarantorId: string,
-    memberId: string,
-  ): Promise<void> {
+  async deleteMemberGuarantor(guarantorId: string, memberId: string): Promise<void> {
+    const bId = this.branchId();
     await memberEnvelope.request(
       () =>
-        ApiClient.delete(
-          `${AppUrls.memberGuarantor(memberId, guarantorId)}?bId=${encodeURIComponent(branchId)}`,
-          token,
-        ),
+        this.api.delete(`${AppUrls.memberGuarantor(memberId, guarantorId)}?bId=${encodeURIComponent(bId)}`),
       MEMBER_TEXTS.deleteGuarantor,
     );
   }
 
   // ---- internals ----
 
-  private read(
-    path: string,
-    token: string,
-    query: Record<string, string>,
-    fallback: string,
-  ): Promise<JsonMap> {
-    return memberEnvelope.request(
-      () => ApiClient.get(path, { accessToken: token, queryParams: query }),
-      fallback,
-    );
+  /** The session's branch, as every member request names it. */
+  private branchId(): string {
+    return this.api.ids().branchId;
   }
 
-  /** With "populate" first; a refusal or a failed request is asked once more without it. */
+  private read(
+    path: string,
+    query: Record<string, string>,
+    fallback: string,
+    options: ReadOptions,
+  ): Promise<JsonMap> {
+    return memberEnvelope.request(() => this.api.get(path, query, options), fallback);
+  }
+
+  /**
+   * With "populate" first; a refusal or a failed request is asked once more without it. A read
+   * stopped by its asker is not asked again.
+   */
   private async withoutPopulateOnFailure(send: (populate: boolean) => Promise<JsonMap>): Promise<JsonMap> {
     try {
       return await send(true);
     } catch (error) {
-      if (!(error instanceof MemberException)) throw error;
+      if (!(error instanceof MemberException) || isCancelled(error)) throw error;
       return send(false);
     }
   }
@@ -273,12 +249,9 @@ export class MemberRemoteDatasource {
   }
 
   /** The objects of a list; a 404 is an empty list, and "success" is not looked at. */
-  private async relationList(path: string, token: string, branchId: string): Promise<JsonObject[]> {
+  private async relationList(path: string, options: ReadOptions): Promise<JsonObject[]> {
     try {
-      const answer = await ApiClient.get(path, {
-        accessToken: token,
-        queryParams: { bId: branchId, limit: '30', page: '1' },
-      });
+      const answer = await this.api.get(path, { bId: this.branchId(), limit: '30', page: '1' }, options);
       return rowsOf(answer.data);
     } catch (error) {
       if (statusOf(error) === 404) return [];

@@ -87,9 +87,9 @@ export function depositAccountFromJson(row: JsonObject): MemberDepositAccount {
   );
 }
 
-/** A member's loans and deposits, and the branch's cities. */
+/** A member's loans and deposits, and the session branch's cities; `signal` stops a read. */
 export interface MemberAccountsReader {
-  getMemberLoans(token: string, branchId: string, memberId: string): Promise<JsonObject[]>;
-  getMemberDeposits(token: string, branchId: string, memberId: string): Promise<JsonObject[]>;
-  fetchCities(token: string, branchId: string): Promise<MemberCity[]>;
+  getMemberLoans(memberId: string, options?: { signal?: AbortSignal | null }): Promise<JsonObject[]>;
+  getMemberDeposits(memberId: string, options?: { signal?: AbortSignal | null }): Promise<JsonObject[]>;
+  fetchCities(options?: { signal?: AbortSignal | null }): Promise<MemberCity[]>;
 }

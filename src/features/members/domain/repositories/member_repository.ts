@@ -1,11 +1,17 @@
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { MemberEntity } from '../entities/member_entity';
 
+/** What a read may add: the signal that stops it. */
+export interface MemberReadOptions {
+  readonly signal?: AbortSignal | null;
+}
+
+/** The members of the session's branch. */
 export interface MemberRepository {
-  getMembers(token: string, branchId: string): Promise<MemberEntity[]>;
-  getMembersSelect(token: string, branchId: string): Promise<MemberEntity[]>;
-  getMemberById(token: string, branchId: string, memberId: string): Promise<MemberEntity>;
-  createMember(token: string, branchId: string, body: JsonObject): Promise<MemberEntity>;
-  updateMember(token: string, branchId: string, body: JsonObject, memberId: string): Promise<MemberEntity>;
-  deleteMember(token: string, branchId: string, memberId: string): Promise<void>;
+  getMembers(options?: MemberReadOptions): Promise<MemberEntity[]>;
+  getMembersSelect(options?: MemberReadOptions): Promise<MemberEntity[]>;
+  getMemberById(memberId: string, options?: MemberReadOptions): Promise<MemberEntity>;
+  createMember(body: JsonObject): Promise<MemberEntity>;
+  updateMember(body: JsonObject, memberId: string): Promise<MemberEntity>;
+  deleteMember(memberId: string): Promise<void>;
 }

@@ -1,47 +1,47 @@
 // One use case per member operation, each forwarding to the repository.
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { MemberEntity } from '../entities/member_entity';
-import type { MemberRepository } from '../repositories/member_repository';
+import type { MemberReadOptions, MemberRepository } from '../repositories/member_repository';
 
 export class GetMembersUseCase {
   constructor(private readonly repository: MemberRepository) {}
-  call(token: string, branchId: string): Promise<MemberEntity[]> {
-    return this.repository.getMembers(token, branchId);
+  call(options?: MemberReadOptions): Promise<MemberEntity[]> {
+    return this.repository.getMembers(options);
   }
 }
 
 export class GetMembersSelectUseCase {
   constructor(private readonly repository: MemberRepository) {}
-  call(token: string, branchId: string): Promise<MemberEntity[]> {
-    return this.repository.getMembersSelect(token, branchId);
+  call(options?: MemberReadOptions): Promise<MemberEntity[]> {
+    return this.repository.getMembersSelect(options);
   }
 }
 
 export class GetMemberByIdUseCase {
   constructor(private readonly repository: MemberRepository) {}
-  call(token: string, branchId: string, memberId: string): Promise<MemberEntity> {
-    return this.repository.getMemberById(token, branchId, memberId);
+  call(memberId: string, options?: MemberReadOptions): Promise<MemberEntity> {
+    return this.repository.getMemberById(memberId, options);
   }
 }
 
 export class CreateMemberUseCase {
   constructor(private readonly repository: MemberRepository) {}
-  call(token: string, branchId: string, body: JsonObject): Promise<MemberEntity> {
-    return this.repository.createMember(token, branchId, body);
+  call(body: JsonObject): Promise<MemberEntity> {
+    return this.repository.createMember(body);
   }
 }
 
 export class UpdateMemberUseCase {
   constructor(private readonly repository: MemberRepository) {}
-  call(token: string, branchId: string, body: JsonObject, memberId: string): Promise<MemberEntity> {
-    return this.repository.updateMember(token, branchId, body, memberId);
+  call(body: JsonObject, memberId: string): Promise<MemberEntity> {
+    return this.repository.updateMember(body, memberId);
   }
 }
 
 export class DeleteMemberUseCase {
   constructor(private readonly repository: MemberRepository) {}
-  call(token: string, branchId: string, memberId: string): Promise<void> {
-    return this.repository.deleteMember(token, branchId, memberId);
+  call(memberId: string): Promise<void> {
+    return this.repository.deleteMember(memberId);
   }
 }
 

@@ -33,9 +33,9 @@ function fakeRepository(overrides: Partial<MemberRepository> = {}): MemberReposi
     calls,
     getMembers: log('getMembers', overrides.getMembers ?? (async () => [m('a'), m('b')])),
     getMembersSelect: log('getMembersSelect', overrides.getMembersSelect ?? (async () => [m('s')])),
-    getMemberById: log('getMemberById', overrides.getMemberById ?? (async (_t, _b, id) => m(id, 'fresh'))),
+    getMemberById: log('getMemberById', overrides.getMemberById ?? (async (id) => m(id, 'fresh'))),
     createMember: log('createMember', overrides.createMember ?? (async () => m('new'))),
-    updateMember: log('updateMember', overrides.updateMember ?? (async (_t, _b, _d, id) => m(id, 'answer'))),
+    updateMember: log('updateMember', overrides.updateMember ?? (async (_d, id) => m(id, 'answer'))),
     deleteMember: log('deleteMember', overrides.deleteMember ?? (async () => {})),
   };
 }
@@ -49,7 +49,7 @@ const seeded = () => MemberState.initial.copyWith({ members: [m('a'), m('b')], s
 describe('MembersFetchRequested', () => {
   blocTest('loads the list', {
     build: () => build(),
-    act: ({ bloc }) => bloc.add(new MembersFetchRequested('b1', 'tok')),
+    act: ({ bloc }) => bloc.add(new MembersFetchRequested()),
     expect: () => [
       { isLoading: true, error: null },
       { isLoading: false, members: [m('a'), m('b')] },
@@ -59,7 +59,7 @@ describe('MembersFetchRequested', () => {
   blocTest('a failure keeps the list and sets the text unchanged', {
     build: () => build({ getMembers: fail('Exception: down') }),
     seed: seeded,
-    act: ({ bloc }) => bloc.add(new MembersFetchRequested('b1', 'tok')),
+    act: ({ bloc }) => bloc.add(new MembersFetchRequested()),
     expect: () => [{ isLoading: true }, { isLoading: false, error: 'Exception: down' }],
     verify: ({ bloc }) => expect(bloc.state.members.map((x) => x.id)).toEqual(['a', 'b']),
   });
@@ -69,7 +69,7 @@ describe('MemberFetchByIdRequested', () => {
   blocTest('a failure sets the error without touching loading or the selection', {
     build: () => build({ getMemberById: fail('Member not found') }),
     seed: () => seeded().copyWith({ isLoading: true }),
-    act: ({ bloc }) => bloc.add(new MemberFetchByIdRequested('a', 'b1', 'tok')),
+    act: ({ bloc }) => bloc.add(new MemberFetchByIdRequested('a')),
     expect: () => [{ isLoading: true, error: 'Member not found' }],
     verify: ({ bloc }) => expect(bloc.state.selected?.id).toBe('a'),
   });
@@ -86,7 +86,7 @@ describe('MemberCreateRequested', () => {
     });
     (bloc as unknown as { emit(s: MemberState): void }).emit(seeded());
     const outcomes: MemberWriteOutcome[] = [];
-    bloc.add(new MemberCreateRequested({ name: 'N' }, 'b1', 'tok', (o) => outcomes.push(o)));
+    bloc.add(new MemberCreateRequested({ name: 'N' }, (o) => outcomes.push(o)));
     await bloc.settle();
     expect(bloc.state.members.map((x) => x.id)).toEqual(ids);
     expect(bloc.state.selected?.id).toBe(selected);
@@ -96,7 +96,7 @@ describe('MemberCreateRequested', () => {
 
   blocTest('a refused create is a failure for the sender too', {
     build: () => build({ createMember: fail('Name taken') }),
-    act: ({ bloc }) => bloc.add(new MemberCreateRequested({}, 'b1', 'tok')),
+    act: ({ bloc }) => bloc.add(new MemberCreateRequested({})),
     expect: () => [{ isLoading: true }, { isLoading: false, error: 'Name taken', successMessage: null }],
   });
 });
@@ -105,7 +105,7 @@ describe('MemberUpdateRequested', () => {
   it('a failed re-read selects the update\'s answer and still reports "updated"', async () => {
     const { bloc } = build({ getMemberById: fail('x'), getMembers: fail('y') });
     (bloc as unknown as { emit(s: MemberState): void }).emit(seeded());
-    bloc.add(new MemberUpdateRequested('a', { name: 'answer' }, 'b1', 'tok'));
+    bloc.add(new MemberUpdateRequested('a', { name: 'answer' }));
     await bloc.settle();
     expect(bloc.state.selected?.name).toBe('answer');
     expect(bloc.state.members.map((x) => x.name)).toEqual(['answer', 'b']);
@@ -115,7 +115,7 @@ describe('MemberUpdateRequested', () => {
   it('a refused update never reports success, to the state or to the sender', async () => {
     const { bloc } = build({ updateMember: fail('Failed to update member') });
     const outcomes: MemberWriteOutcome[] = [];
-    bloc.add(new MemberUpdateRequested('a', {}, 'b1', 'tok', (o) => outcomes.push(o)));
+    bloc.add(new MemberUpdateRequested('a', {}, (o) => outcomes.push(o)));
     await bloc.settle();
     expect(bloc.state.successMessage).toBeNull();
     expect(outcomes).toEqual([{ ok: false, error: 'Failed to update member' }]);
@@ -126,7 +126,7 @@ describe('MemberDeleteRequested', () => {
   blocTest('removes the member from the list but leaves the selection', {
     build: () => build(),
     seed: seeded,
-    act: ({ bloc }) => bloc.add(new MemberDeleteRequested('a', 'b1', 'tok')),
+    act: ({ bloc }) => bloc.add(new MemberDeleteRequested('a')),
     expect: () => [{ isLoading: true }, { isLoading: false, successMessage: 'deleted' }],
     verify: ({ bloc, repository }) => {
       expect(bloc.state.members.map((x) => x.id)).toEqual(['b']);
@@ -140,7 +140,7 @@ describe('MembersSelectFetchRequested and clearing', () => {
   blocTest('the slim list empties at its start', {
     build: () => build(),
     seed: () => MemberState.initial.copyWith({ selectMembers: [m('old')] }),
-    act: ({ bloc }) => bloc.add(new MembersSelectFetchRequested('b1', 'tok')),
+    act: ({ bloc }) => bloc.add(new MembersSelectFetchRequested()),
     expect: () => [
       { isLoadingSelect: true, selectMembers: [] },
       { isLoadingSelect: false, selectMembers: [m('s')] },
@@ -159,19 +159,23 @@ describe('MembersSelectFetchRequested and clearing', () => {
 });
 
 describe('MembersReset', () => {
-  it('an answer for the previous branch that arrives after the reset is never shown', async () => {
+  it('stops the read of the previous branch, and its answer is never shown', async () => {
     let answerOld: (list: MemberEntity[]) => void = () => {};
+    const signals: (AbortSignal | null | undefined)[] = [];
     const { bloc } = build({
-      getMembers: (_t, branchId) =>
-        branchId === 'old'
+      // The first read is the previous branch's; it answers only when the test says so.
+      getMembers: (options) => {
+        signals.push(options?.signal);
+        return signals.length === 1
           ? new Promise((resolve) => {
               answerOld = resolve;
             })
-          : Promise.resolve([m('new-branch')]),
+          : Promise.resolve([m('new-branch')]);
+      },
     });
-    bloc.add(new MembersFetchRequested('old', 'tok'));
+    bloc.add(new MembersFetchRequested());
     bloc.add(new MembersReset());
-    bloc.add(new MembersFetchRequested('new', 'tok'));
+    bloc.add(new MembersFetchRequested());
     const seen: string[][] = [];
     bloc.subscribe((s) => seen.push(s.members.map((x) => x.id)));
     await Promise.resolve();
@@ -179,5 +183,27 @@ describe('MembersReset', () => {
     await bloc.settle();
     expect(bloc.state.members.map((x) => x.id)).toEqual(['new-branch']);
     expect(seen.flat()).not.toContain('old-member');
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+    expect(bloc.state.error).toBeNull();
+  });
+
+  it('stops its reads when it closes, and never a write', async () => {
+    let writeSignal: unknown = 'none';
+    const signals: (AbortSignal | null | undefined)[] = [];
+    const { bloc } = build({
+      getMembers: (options) => {
+        signals.push(options?.signal);
+        return new Promise(() => {});
+      },
+      createMember: (...args: unknown[]) => {
+        writeSignal = args[1];
+        return new Promise(() => {});
+      },
+    });
+    bloc.add(new MembersFetchRequested());
+    bloc.add(new MemberCreateRequested({ name: 'N' }));
+    await bloc.close();
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true]);
+    expect(writeSignal).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 // The one member state holder of the app: the branch's members, the pickers' slim list, the
 // member last read or saved, and the outcome of the last change. Handlers run side by side; a
-// reset (the branch changed, the session ended) makes every answer still on its way stale, so
-// no list of the previous branch is shown again once it has gone.
+// reset (the branch changed, the session ended) stops the reads on their way and makes every
+// answer still to come stale, so no list of the previous branch is shown again once it has gone.
+// Writes are never stopped: the server may have taken them already.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import type { MemberUseCases } from '../../domain/usecases/member_use_cases';
@@ -28,6 +29,8 @@ export function memberFailureText(error: unknown): string {
 export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   /** Moves on at every reset; a handler started before it emits nothing more. */
   private generation = 0;
+  /** Aborts the reads of the current generation at the next reset or at the close. */
+  private reads = new AbortController();
 
   constructor(private readonly useCases: MemberUseCases) {
     super(MemberState.initial);
@@ -42,8 +45,20 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     this.on(MemberSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
     this.on(MembersReset, (_e, emit) => {
       this.generation++;
+      this.reads.abort();
+      this.reads = new AbortController();
       emit(MemberState.initial.copyWith());
     });
+  }
+
+  override async close(): Promise<void> {
+    this.reads.abort();
+    await super.close();
+  }
+
+  /** The options of a read of the current generation. */
+  private read(): { signal: AbortSignal } {
+    return { signal: this.reads.signal };
   }
 
   /** An emitter that falls silent once a reset has happened. */
@@ -60,22 +75,22 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
   }
 
-  private async onFetchAll(e: MembersFetchRequested, emit: Emitter<MemberState>): Promise<void> {
+  private async onFetchAll(_e: MembersFetchRequested, emit: Emitter<MemberState>): Promise<void> {
     const put = this.current(emit);
     this.startLoading(emit);
     try {
-      const members = await this.useCases.getMembers.call(e.accessToken, e.bId);
+      const members = await this.useCases.getMembers.call(this.read());
       put((s) => s.copyWith({ members, isLoading: false }));
     } catch (error) {
       put((s) => s.copyWith({ isLoading: false, error: memberFailureText(error) }));
     }
   }
 
-  private async onFetchSelect(e: MembersSelectFetchRequested, emit: Emitter<MemberState>): Promise<void> {
+  private async onFetchSelect(_e: MembersSelectFetchRequested, emit: Emitter<MemberState>): Promise<void> {
     const put = this.current(emit);
     emit(this.state.copyWith({ isLoadingSelect: true, clearError: true, selectMembers: [] }));
     try {
-      const selectMembers = await this.useCases.getMembersSelect.call(e.accessToken, e.bId);
+      const selectMembers = await this.useCases.getMembersSelect.call(this.read());
       put((s) => s.copyWith({ selectMembers, isLoadingSelect: false }));
     } catch (error) {
       put((s) => s.copyWith({ isLoadingSelect: false, error: memberFailureText(error) }));
@@ -85,7 +100,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   private async onFetchById(e: MemberFetchByIdRequested, emit: Emitter<MemberState>): Promise<void> {
     const put = this.current(emit);
     try {
-      const member = await this.useCases.getMemberById.call(e.accessToken, e.bId, e.id);
+      const member = await this.useCases.getMemberById.call(e.id, this.read());
       put((s) => s.copyWith({ selected: member, clearError: true }));
     } catch (error) {
       put((s) => s.copyWith({ error: memberFailureText(error) }));
@@ -93,9 +108,9 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   }
 
   /** The list read again after a change; its failure is never shown. */
-  private async reloadMembers(token: string, bId: string): Promise<MemberEntity[] | null> {
+  private async reloadMembers(): Promise<MemberEntity[] | null> {
     try {
-      return await this.useCases.getMembers.call(token, bId);
+      return await this.useCases.getMembers.call(this.read());
     } catch {
       return null;
     }
@@ -106,14 +121,14 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     this.startLoading(emit);
     let created: MemberEntity;
     try {
-      created = await this.useCases.createMember.call(e.accessToken, e.bId, e.data);
+      created = await this.useCases.createMember.call(e.data);
     } catch (error) {
       const text = memberFailureText(error);
       put((s) => s.copyWith({ isLoading: false, error: text }));
       e.onDone?.({ ok: false, error: text });
       return;
     }
-    const reloaded = await this.reloadMembers(e.accessToken, e.bId);
+    const reloaded = await this.reloadMembers();
     const selected =
       (reloaded && created.id !== '' ? reloaded.find((m) => m.id === created.id) : undefined) ?? created;
     put((s) =>
@@ -132,7 +147,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     this.startLoading(emit);
     let updated: MemberEntity;
     try {
-      updated = await this.useCases.updateMember.call(e.accessToken, e.bId, e.data, e.id);
+      updated = await this.useCases.updateMember.call(e.data, e.id);
     } catch (error) {
       const text = memberFailureText(error);
       put((s) => s.copyWith({ isLoading: false, error: text }));
@@ -141,11 +156,11 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     }
     let reread = updated;
     try {
-      reread = await this.useCases.getMemberById.call(e.accessToken, e.bId, e.id);
+      reread = await this.useCases.getMemberById.call(e.id, this.read());
     } catch {
       // The update's own answer stands in for the record.
     }
-    const reloaded = await this.reloadMembers(e.accessToken, e.bId);
+    const reloaded = await this.reloadMembers();
     const selected = reread.id !== '' ? reread : updated;
     put((s) =>
       s.copyWith({
@@ -162,7 +177,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     const put = this.current(emit);
     this.startLoading(emit);
     try {
-      await this.useCases.deleteMember.call(e.accessToken, e.bId, e.id);
+      await this.useCases.deleteMember.call(e.id);
       put((s) =>
         s.copyWith({
           members: s.members.filter((m) => m.id !== e.id),

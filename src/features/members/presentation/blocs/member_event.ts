@@ -1,5 +1,5 @@
-// What screens ask of the member state holder. Each request carries the branch and the token
-// as the sender read them when it sent.
+// What screens ask of the member state holder. Every request is about the session's branch,
+// which the data layer reads when it sends.
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 
@@ -7,30 +7,12 @@ export abstract class MemberEvent {
   protected readonly kind = 'member';
 }
 
-export class MembersFetchRequested extends MemberEvent {
-  constructor(
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
-    super();
-  }
-}
+export class MembersFetchRequested extends MemberEvent {}
 
-export class MembersSelectFetchRequested extends MemberEvent {
-  constructor(
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
-    super();
-  }
-}
+export class MembersSelectFetchRequested extends MemberEvent {}
 
 export class MemberFetchByIdRequested extends MemberEvent {
-  constructor(
-    readonly id: string,
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly id: string) {
     super();
   }
 }
@@ -42,8 +24,6 @@ export type MemberWriteOutcome =
 export class MemberCreateRequested extends MemberEvent {
   constructor(
     readonly data: JsonObject,
-    readonly bId: string,
-    readonly accessToken: string,
     readonly onDone?: (outcome: MemberWriteOutcome) => void,
   ) {
     super();
@@ -54,8 +34,6 @@ export class MemberUpdateRequested extends MemberEvent {
   constructor(
     readonly id: string,
     readonly data: JsonObject,
-    readonly bId: string,
-    readonly accessToken: string,
     readonly onDone?: (outcome: MemberWriteOutcome) => void,
   ) {
     super();
@@ -63,11 +41,7 @@ export class MemberUpdateRequested extends MemberEvent {
 }
 
 export class MemberDeleteRequested extends MemberEvent {
-  constructor(
-    readonly id: string,
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly id: string) {
     super();
   }
 }

@@ -23,7 +23,7 @@ import type { PickedImage } from '../../../../platform/image_picker';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { MemberCity } from '../../domain/entities/member_accounts';
 import { MemberEntity } from '../../domain/entities/member_entity';
-import { memberAccountsReader, memberClient } from '../../member_services';
+import { memberAccountsReader, memberClient } from '../../holders';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import {
   MemberCreateRequested,
@@ -98,10 +98,10 @@ export function MemberFormScreen({
   // The full record, asked for once; it replaces what was typed before it came.
   useEffect(() => {
     if (!editing || requested.current || editing.id === '') return;
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '') return;
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '') return;
     requested.current = true;
-    bloc.add(new MemberFetchByIdRequested(editing.id, branchId, token));
+    bloc.add(new MemberFetchByIdRequested(editing.id));
   }, [bloc, editing, session]);
 
   useBlocListener(bloc, (state) => {
@@ -118,14 +118,15 @@ export function MemberFormScreen({
 
   useEffect(() => {
     if (!nonBanking) return;
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '') return;
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '') return;
     setCities((c) => ({ ...c, loading: true }));
-    memberAccountsReader()
-      .fetchCities(token, branchId)
+    const reading = new AbortController();
+    memberAccountsReader(session)
+      .fetchCities({ signal: reading.signal })
       .then(
         (list) => {
-          if (!mounted.current) return;
+          if (reading.signal.aborted) return;
           const { sorted, names } = cityNames(list);
           const v = valuesRef.current;
           const choice = resolveCityChoice(v.cityId, v.cityText, editing, sorted, names);
@@ -133,10 +134,15 @@ export function MemberFormScreen({
           setValues((now) => ({ ...now, cityId: choice.cityId, cityText: choice.cityText }));
         },
         () => {
-          if (mounted.current) setCities((c) => ({ ...c, loading: false }));
+          if (!reading.signal.aborted) setCities((c) => ({ ...c, loading: false }));
         },
       );
-  }, [nonBanking, session, editing, mounted]);
+    // The read stops when the form goes (or no longer needs the cities).
+    return () => {
+      reading.abort();
+      setCities((c) => ({ ...c, loading: false }));
+    };
+  }, [nonBanking, session, editing]);
 
   const chooseCity = (name: string | null) => {
     const match = name ? cities.list.find((c) => c.name === name) : undefined;
@@ -157,12 +163,12 @@ export function MemberFormScreen({
       RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing);
       return;
     }
-    const { token, branchId } = memberIds(session.read());
+    const { branchId } = memberIds(session.read());
     let image = values.imagePath;
     if (picked) {
       setBusy(true);
       try {
-        image = await memberClient().uploadImage(token, branchId, picked, values.name.trim());
+        image = await memberClient(session).uploadImage(picked, values.name.trim());
       } catch (error) {
         if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
         return;
@@ -173,6 +179,9 @@ export function MemberFormScreen({
       // Uploaded once: a failed save sends the same stored photo again.
       setPicked(null);
       set({ imagePath: image });
+      // The member is saved into the branch of the session when it is sent: one that changed
+      // during the upload is not the form's, which then shows the notice and saves nothing.
+      if (memberIds(session.read()).branchId !== branchId) return;
     }
     const body = memberRequestBody({ values, nonBanking, image, editing: edited });
     setSaving(true);
@@ -192,9 +201,7 @@ export function MemberFormScreen({
       }
     };
     bloc.add(
-      edited
-        ? new MemberUpdateRequested(edited.id, body, branchId, token, done)
-        : new MemberCreateRequested(body, branchId, token, done),
+      edited ? new MemberUpdateRequested(edited.id, body, done) : new MemberCreateRequested(body, done),
     );
   };
 

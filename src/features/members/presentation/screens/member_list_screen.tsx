@@ -111,12 +111,19 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const [audits, setAudits] = useState<ReadonlyMap<string, MasterAuditInfo>>(new Map());
   const auditsRef = useRef(audits);
   auditsRef.current = audits;
+  // Stops the directory reads when the screen goes.
+  const screenReads = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const reads = new AbortController();
+    screenReads.current = reads;
+    return () => reads.abort();
+  }, []);
 
   const fetch = useCallback(async () => {
     const now = session.read();
-    const { token, branchId } = memberIds(now);
-    if (!isFinanceBranch(now) || branchId === '' || token === '') return;
-    bloc.add(new MembersFetchRequested(branchId, token));
+    const { signedIn, branchId } = memberIds(now);
+    if (!isFinanceBranch(now) || branchId === '' || !signedIn) return;
+    bloc.add(new MembersFetchRequested());
     await untilLoaded(bloc);
   }, [bloc, session]);
 
@@ -135,18 +142,19 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const resolveAuditNames = useCallback(
     async (list: readonly MemberEntity[]) => {
       if (unresolvedAuditIds(list, auditsRef.current).size === 0) return;
-      const { token, companyId } = memberIds(session.read());
-      if (token === '' || companyId === '') return;
+      const { signedIn, companyId } = memberIds(session.read());
+      const signal = screenReads.current?.signal;
+      if (!signedIn || companyId === '' || !signal || signal.aborted) return;
       try {
-        const names = directoryNames(await users.fetchUsers(session, companyId));
-        if (!mounted.current) return;
+        const names = directoryNames(await users.fetchUsers(session, signal));
+        if (signal.aborted) return;
         const named = namedAudits(list, names);
         setAudits((old) => new Map([...old, ...named]));
       } catch {
-        // The cards keep the audit texts they had.
+        // The cards keep the audit texts they had; a stopped read shows nothing either.
       }
     },
-    [session, users, mounted],
+    [session, users],
   );
 
   useBlocListener(
@@ -181,8 +189,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
       delete: 'Delete',
     });
     if (!yes || !mounted.current) return;
-    const { token, branchId } = memberIds(session.read());
-    bloc.add(new MemberDeleteRequested(member.id, branchId, token));
+    bloc.add(new MemberDeleteRequested(member.id));
   };
 
   const openSearch = async () => {

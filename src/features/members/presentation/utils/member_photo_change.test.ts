@@ -8,7 +8,7 @@ function steps(overrides: Partial<PhotoChangeSteps<string>> = {}) {
   const s: PhotoChangeSteps<string> = {
     canUpdate: () => true,
     pick: async () => 'photo.png',
-    ids: () => ({ token: 't', branchId: 'b' }),
+    ready: () => true,
     upload: async () => 'members/b-1.png',
     update: async () => ({ ok: true, member }),
     live: () => true,
@@ -37,7 +37,7 @@ describe('changing the photo', () => {
       { upload: async () => Promise.reject(new Error('Failed to upload member image')) },
       { kind: 'failed', error: 'Failed to upload member image' },
     ],
-    ['no branch is selected', { ids: () => ({ token: 't', branchId: '' }) }, { kind: 'none' }],
+    ['no branch is selected', { ready: () => false }, { kind: 'none' }],
   ])('when %s it ends %j', async (_name, overrides, outcome) => {
     const s = steps(overrides);
     expect(await changeMemberPhoto(s)).toEqual(outcome);
@@ -46,7 +46,8 @@ describe('changing the photo', () => {
   it('sends the uploaded address and clears the busy mark at the end', async () => {
     const s = steps();
     await changeMemberPhoto(s);
-    expect(s.update).toHaveBeenCalledWith('members/b-1.png', 't', 'b');
+    expect(s.upload).toHaveBeenCalledWith('photo.png');
+    expect(s.update).toHaveBeenCalledWith('members/b-1.png');
     expect(s.onUploading).toHaveBeenNthCalledWith(1, true);
     expect(s.onUploading).toHaveBeenLastCalledWith(false);
   });

@@ -11,10 +11,11 @@ export interface PhotoChangeSteps<F> {
   /** Shows the refusal itself when the user may not update members. */
   canUpdate(): boolean;
   pick(): Promise<F | undefined>;
-  ids(): { token: string; branchId: string };
-  upload(token: string, branchId: string, file: F): Promise<string>;
+  /** Whether the session has what a request needs (a sign-in and a branch). */
+  ready(): boolean;
+  upload(file: F): Promise<string>;
   /** Sends the update and answers with its outcome. */
-  update(address: string, token: string, branchId: string): Promise<MemberWriteOutcome>;
+  update(address: string): Promise<MemberWriteOutcome>;
   live(): boolean;
   onUploading(on: boolean): void;
 }
@@ -23,13 +24,12 @@ export async function changeMemberPhoto<F>(steps: PhotoChangeSteps<F>): Promise<
   if (!steps.canUpdate()) return { kind: 'none' };
   const file = await steps.pick();
   if (!file || !steps.live()) return { kind: 'none' };
-  const { token, branchId } = steps.ids();
-  if (token === '' || branchId === '') return { kind: 'none' };
+  if (!steps.ready()) return { kind: 'none' };
   steps.onUploading(true);
   try {
-    const address = await steps.upload(token, branchId, file);
+    const address = await steps.upload(file);
     if (!steps.live()) return { kind: 'none' };
-    const outcome = await steps.update(address, token, branchId);
+    const outcome = await steps.update(address);
     return outcome.ok ? { kind: 'updated' } : { kind: 'failed', error: outcome.error };
   } catch (error) {
     return { kind: 'failed', error: error instanceof Error ? error.message : String(error) };

@@ -1,17 +1,18 @@
-// What the member screens read of the session when they send: the token and the branch, each
-// "" when missing, and whether the branch is a finance (or non-banking) company.
+// What the member screens read of the session before they ask: whether it is signed in, the
+// branch and the company, each "" when missing, and whether the branch is a finance (or
+// non-banking) company. The token itself stays with the session's client.
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { type Session, sessionIds } from '../../../../core/session/session';
 
 export interface MemberSessionIds {
-  readonly token: string;
+  readonly signedIn: boolean;
   readonly branchId: string;
   readonly companyId: string;
 }
 
 export function memberIds(session: Session): MemberSessionIds {
   const ids = sessionIds(session);
-  return { token: ids.token ?? '', branchId: ids.branchId, companyId: ids.companyId };
+  return { signedIn: ids.token !== null, branchId: ids.branchId, companyId: ids.companyId };
 }
 
 export const isFinanceBranch = (s: Session) =>

@@ -4,9 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { MemberEntity } from '../../domain/entities/member_entity';
-import { memberAccountsReader } from '../../member_services';
+import { memberAccountsReader } from '../../holders';
 import { MemberBloc } from '../blocs/member_bloc';
 import { MemberErrorCleared, MemberFetchByIdRequested } from '../blocs/member_event';
 import { memberIds } from './member_session';
@@ -14,7 +13,6 @@ import { memberIds } from './member_session';
 export function useShownMember(initial: MemberEntity): { member: MemberEntity; cityLabel: string } {
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
-  const mounted = useMounted();
   const [held, setHeld] = useState(initial);
   const requested = useRef(false);
   const [city, setCity] = useState<{ id: string; name: string } | null>(null);
@@ -22,10 +20,10 @@ export function useShownMember(initial: MemberEntity): { member: MemberEntity; c
 
   useEffect(() => {
     if (requested.current || initial.id === '') return;
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '') return;
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '') return;
     requested.current = true;
-    bloc.add(new MemberFetchByIdRequested(initial.id, branchId, token));
+    bloc.add(new MemberFetchByIdRequested(initial.id));
   }, [bloc, session, initial.id]);
 
   useBlocListener(bloc, (state) => {
@@ -45,19 +43,29 @@ export function useShownMember(initial: MemberEntity): { member: MemberEntity; c
   const cityId = (member.cityId ?? '').trim();
   useEffect(() => {
     if (ownCity !== '' || cityId === '' || cityTried.current === member.id) return;
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '') return;
     cityTried.current = member.id;
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '') return;
-    memberAccountsReader()
-      .fetchCities(token, branchId)
+    // The read stops when the view goes; one stopped before its answer is asked again on return.
+    const reading = new AbortController();
+    let answered = false;
+    memberAccountsReader(session)
+      .fetchCities({ signal: reading.signal })
       .then(
         (cities) => {
+          answered = true;
           const name = cities.find((c) => c.id === cityId)?.name.trim() ?? '';
-          if (mounted.current && name !== '') setCity({ id: member.id, name });
+          if (!reading.signal.aborted && name !== '') setCity({ id: member.id, name });
         },
-        () => {},
+        () => {
+          answered = true;
+        },
       );
-  }, [ownCity, cityId, member.id, session, mounted]);
+    return () => {
+      reading.abort();
+      if (!answered && cityTried.current === member.id) cityTried.current = null;
+    };
+  }, [ownCity, cityId, member.id, session]);
 
   const cityLabel = ownCity !== '' ? ownCity : city?.id === member.id ? city.name : '';
   return { member, cityLabel };

@@ -21,10 +21,9 @@ import { StatusBadge } from '../../../../core/widgets/status_badge';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { guarantorBody, MemberGuarantorModel } from '../../data/models/member_relation_models';
 import type { MemberGuarantorEntity } from '../../domain/entities/member_nominee_entity';
-import { memberClient } from '../../member_services';
+import { memberClient } from '../../holders';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MembersSelectFetchRequested } from '../blocs/member_event';
-import { memberIds } from '../utils/member_session';
 import { showGuarantorSheet } from './member_guarantor_sheet';
 import type { RelationListHandle } from './member_nominee_list';
 import { RelationListBody, useRelationRows } from './member_relation_views';
@@ -78,38 +77,31 @@ export function MemberGuarantorList({
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
   const load = useCallback(
-    (token: string, branchId: string) => memberClient().getMemberGuarantors(token, branchId, memberId),
-    [memberId],
+    (signal: AbortSignal) => memberClient(session).getMemberGuarantors(memberId, { signal }),
+    [session, memberId],
   );
   const list = useRelationRows(load, MemberGuarantorModel.fromJson);
 
   useEffect(() => {
     const { selectMembers, isLoadingSelect } = bloc.state;
     if (selectMembers.length > 0 || isLoadingSelect) return;
-    const { token, branchId } = memberIds(session.read());
-    bloc.add(new MembersSelectFetchRequested(branchId, token));
-  }, [bloc, session]);
+    bloc.add(new MembersSelectFetchRequested());
+  }, [bloc]);
 
   const openForm = async (existing: MemberGuarantorEntity | null) => {
     if (!ensureCan('members', existing ? PermissionAction.update : PermissionAction.create)) return;
     const choices = bloc.state.selectMembers.filter((m) => m.id !== memberId);
     const result = await showGuarantorSheet(modals, existing, choices);
     if (!result || !mounted.current) return;
-    const { token, branchId } = memberIds(session.read());
+    // A write is never stopped (the server may have taken it); its answer is left once the list goes.
     try {
       if (existing)
-        await memberClient().updateMemberGuarantor(
-          token,
-          branchId,
-          guarantorBody(result),
-          existing.id,
-          memberId,
-        );
-      else await memberClient().createMemberGuarantor(token, branchId, guarantorBody(result), memberId);
+        await memberClient(session).updateMemberGuarantor(guarantorBody(result), existing.id, memberId);
+      else await memberClient(session).createMemberGuarantor(guarantorBody(result), memberId);
       if (!mounted.current) return;
       // A member added from the picker is not in the slim list yet: the next sheet must offer it.
       if (!bloc.state.selectMembers.some((m) => m.id === result.memId))
-        bloc.add(new MembersSelectFetchRequested(branchId, token));
+        bloc.add(new MembersSelectFetchRequested());
       SnackBarHelper.showSuccessSnackBar(existing ? 'Guarantor updated' : 'Guarantor added');
       void list.fetch();
     } catch (error) {
@@ -127,9 +119,8 @@ export function MemberGuarantorList({
       delete: 'Delete',
     });
     if (!yes || !mounted.current) return;
-    const { token, branchId } = memberIds(session.read());
     try {
-      await memberClient().deleteMemberGuarantor(token, branchId, g.id, memberId);
+      await memberClient(session).deleteMemberGuarantor(g.id, memberId);
       if (!mounted.current) return;
       SnackBarHelper.showSuccessSnackBar('Guarantor deleted');
       void list.fetch();

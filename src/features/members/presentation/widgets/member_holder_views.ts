@@ -2,9 +2,11 @@
 // way to ask for them, without reaching into the holder itself; and the holder's factory, for the
 // modules whose screens need the members.
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useSessionSource } from '../../../../core/session/session_react';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberBloc } from '../blocs/member_bloc';
 import { MembersFetchRequested } from '../blocs/member_event';
+import { memberIds } from '../utils/member_session';
 
 export { memberHolders } from '../../app_holders';
 
@@ -12,20 +14,25 @@ export interface MemberLists {
   readonly members: readonly MemberEntity[];
   readonly selectMembers: readonly MemberEntity[];
   readonly isLoading: boolean;
-  /** Asks for the branch's members when none are held and none are on their way. */
-  ensureLoaded(bId: string, token: string): void;
+  /**
+   * Asks for the session branch's members when none are held and none are on their way; nothing
+   * without a branch or a sign-in.
+   */
+  ensureLoaded(): void;
 }
 
 export function useMemberLists(): MemberLists {
   const bloc = useBloc(MemberBloc);
+  const session = useSessionSource();
   const state = useBlocState(bloc);
   return {
     members: state.members,
     selectMembers: state.selectMembers,
     isLoading: state.isLoading,
-    ensureLoaded(bId, token) {
-      if (bloc.state.members.length > 0 || bloc.state.isLoading || bId === '' || token === '') return;
-      bloc.add(new MembersFetchRequested(bId, token));
+    ensureLoaded() {
+      const { branchId, signedIn } = memberIds(session.read());
+      if (bloc.state.members.length > 0 || bloc.state.isLoading || branchId === '' || !signedIn) return;
+      bloc.add(new MembersFetchRequested());
     },
   };
 }

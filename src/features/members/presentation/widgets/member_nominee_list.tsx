@@ -25,9 +25,8 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { MemberNomineeModel, nomineeBody } from '../../data/models/member_relation_models';
 import type { MemberNomineeEntity } from '../../domain/entities/member_nominee_entity';
-import { memberClient } from '../../member_services';
+import { memberClient } from '../../holders';
 import { memberFailureText } from '../blocs/member_bloc';
-import { memberIds } from '../utils/member_session';
 import { showNomineeSheet } from './member_nominee_sheet';
 import { RelationListBody, useRelationRows } from './member_relation_views';
 
@@ -114,8 +113,8 @@ export function MemberNomineeList({
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
   const load = useCallback(
-    (token: string, branchId: string) => memberClient().getMemberNominees(token, branchId, memberId),
-    [memberId],
+    (signal: AbortSignal) => memberClient(session).getMemberNominees(memberId, { signal }),
+    [session, memberId],
   );
   const list = useRelationRows(load, MemberNomineeModel.fromJson);
 
@@ -123,11 +122,10 @@ export function MemberNomineeList({
     if (!ensureCan('members', existing ? PermissionAction.update : PermissionAction.create)) return;
     const result = await showNomineeSheet(modals, existing);
     if (!result || !mounted.current) return;
-    const { token, branchId } = memberIds(session.read());
+    // A write is never stopped (the server may have taken it); its answer is left once the list goes.
     try {
-      if (existing)
-        await memberClient().updateMemberNominee(token, branchId, nomineeBody(result), existing.id);
-      else await memberClient().createMemberNominee(token, branchId, nomineeBody(result), memberId);
+      if (existing) await memberClient(session).updateMemberNominee(nomineeBody(result), existing.id);
+      else await memberClient(session).createMemberNominee(nomineeBody(result), memberId);
       if (!mounted.current) return;
       SnackBarHelper.showSuccessSnackBar(existing ? 'Nominee updated' : 'Nominee added');
       void list.fetch();
@@ -146,9 +144,8 @@ export function MemberNomineeList({
       delete: 'Delete',
     });
     if (!yes || !mounted.current) return;
-    const { token, branchId } = memberIds(session.read());
     try {
-      await memberClient().deleteMemberNominee(token, branchId, n.id);
+      await memberClient(session).deleteMemberNominee(n.id);
       if (!mounted.current) return;
       SnackBarHelper.showSuccessSnackBar('Nominee deleted');
       void list.fetch();

@@ -16,7 +16,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppEnv } from '../../../../core/config/app_env';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -37,7 +37,7 @@ import {
 } from '../../domain/entities/member_accounts';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberDashboardSummary } from '../../domain/member_dashboard_summary';
-import { memberAccountsReader, memberClient } from '../../member_services';
+import { memberAccountsReader, memberClient } from '../../holders';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MemberUpdateRequested } from '../blocs/member_event';
 import { accountFigures, overviewMoney } from '../utils/member_account_figures';
@@ -61,7 +61,8 @@ interface Accounts {
 /** The member's loans, deposits and totals, loaded for each member id and on every refresh. */
 function useMemberAccounts(memberId: string): Accounts & { fetch: () => Promise<void> } {
   const session = useSessionSource();
-  const mounted = useMounted();
+  // The reads of the last fetch; a new fetch, or the view going, stops them.
+  const inFlight = useRef<AbortController | null>(null);
   const [state, setState] = useState<Accounts>({
     loans: [],
     deposits: [],
@@ -70,19 +71,23 @@ function useMemberAccounts(memberId: string): Accounts & { fetch: () => Promise<
     error: null,
   });
   const fetch = useCallback(async () => {
-    const { token, branchId } = memberIds(session.read());
-    if (token === '' || branchId === '' || memberId === '') return;
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '' || memberId === '') return;
+    inFlight.current?.abort();
+    const mine = new AbortController();
+    inFlight.current = mine;
+    const { signal } = mine;
     setState((s) => ({ ...s, loading: true, error: null }));
-    const reader = memberAccountsReader();
+    const reader = memberAccountsReader(session);
     try {
       const [loanRows, depositRows, summary] = await Promise.all([
-        reader.getMemberLoans(token, branchId, memberId),
-        reader.getMemberDeposits(token, branchId, memberId),
-        memberClient()
-          .getMemberDashboard(token, branchId, memberId)
+        reader.getMemberLoans(memberId, { signal }),
+        reader.getMemberDeposits(memberId, { signal }),
+        memberClient(session)
+          .getMemberDashboard(memberId, { signal })
           .catch(() => MemberDashboardSummary.empty),
       ]);
-      if (!mounted.current) return;
+      if (signal.aborted) return;
       setState({
         loans: loanRows.map(loanAccountFromJson),
         deposits: depositRows.map(depositAccountFromJson),
@@ -91,11 +96,14 @@ function useMemberAccounts(memberId: string): Accounts & { fetch: () => Promise<
         error: null,
       });
     } catch (error) {
-      if (mounted.current) setState((s) => ({ ...s, loading: false, error: memberFailureText(error) }));
+      if (!signal.aborted) setState((s) => ({ ...s, loading: false, error: memberFailureText(error) }));
+    } finally {
+      if (inFlight.current === mine) inFlight.current = null;
     }
-  }, [memberId, session, mounted]);
+  }, [memberId, session]);
   useEffect(() => {
     void fetch();
+    return () => inFlight.current?.abort();
   }, [fetch]);
   return { ...state, fetch };
 }
@@ -177,13 +185,14 @@ export function MemberOverviewTab({
     const outcome = await changeMemberPhoto({
       canUpdate: () => ensureCan('members', PermissionAction.update),
       pick: () => pickMemberPhoto(modals, platform, 'Update photo', () => mounted.current),
-      ids: () => memberIds(session.read()),
-      upload: (token, branchId, file) => memberClient().uploadImage(token, branchId, file, member.name),
-      update: (address, token, branchId) =>
+      ready: () => {
+        const { signedIn, branchId } = memberIds(session.read());
+        return signedIn && branchId !== '';
+      },
+      upload: (file) => memberClient(session).uploadImage(file, member.name),
+      update: (address) =>
         new Promise((resolve) =>
-          bloc.add(
-            new MemberUpdateRequested(member.id, { imageFileName: address }, branchId, token, resolve),
-          ),
+          bloc.add(new MemberUpdateRequested(member.id, { imageFileName: address }, resolve)),
         ),
       live: () => mounted.current,
       onUploading: setUploading,

@@ -1,17 +1,14 @@
 // What the nominee and guarantor lists share: loading one member's rows with the list's own
-// client, the list's states (spinner, error with "Retry", empty, cards), and the delete dialog.
+// client (stopped when the list goes or reads again), the list's states (spinner, error with "Retry", empty, cards), and the delete dialog.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { useSessionSource } from '../../../../core/session/session_react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { memberFailureText } from '../blocs/member_bloc';
-import { memberIds } from '../utils/member_session';
 
 export interface RelationRows<T> {
   readonly rows: readonly T[];
@@ -22,28 +19,32 @@ export interface RelationRows<T> {
 
 /** The rows of one member, read after the first frame; a failure keeps the rows shown before. */
 export function useRelationRows<T>(
-  load: (token: string, branchId: string) => Promise<JsonObject[]>,
+  load: (signal: AbortSignal) => Promise<JsonObject[]>,
   read: (row: JsonObject) => T,
 ): RelationRows<T> {
-  const session = useSessionSource();
-  const mounted = useMounted();
+  const inFlight = useRef<AbortController | null>(null);
   const [state, setState] = useState<{ rows: readonly T[]; loading: boolean; error: string | null }>({
     rows: [],
     loading: true,
     error: null,
   });
   const fetch = useCallback(async () => {
+    inFlight.current?.abort();
+    const mine = new AbortController();
+    inFlight.current = mine;
     setState((s) => ({ ...s, loading: true, error: null }));
-    const { token, branchId } = memberIds(session.read());
     try {
-      const rows = (await load(token, branchId)).map(read);
-      if (mounted.current) setState({ rows, loading: false, error: null });
+      const rows = (await load(mine.signal)).map(read);
+      if (!mine.signal.aborted) setState({ rows, loading: false, error: null });
     } catch (error) {
-      if (mounted.current) setState((s) => ({ ...s, loading: false, error: memberFailureText(error) }));
+      if (!mine.signal.aborted) setState((s) => ({ ...s, loading: false, error: memberFailureText(error) }));
+    } finally {
+      if (inFlight.current === mine) inFlight.current = null;
     }
-  }, [load, read, session, mounted]);
+  }, [load, read]);
   useEffect(() => {
     void fetch();
+    return () => inFlight.current?.abort();
   }, [fetch]);
   return { ...state, fetch };
 }

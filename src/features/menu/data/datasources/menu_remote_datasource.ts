@@ -1,17 +1,17 @@
-import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
+import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import type { SessionApi } from '../../../../core/network/session_api';
 import { MenuException } from '../../domain/menu_exception';
 
 const envelope = new ApiEnvelope({ failure: (message, info) => new MenuException(message, info) });
 
 export class MenuRemoteDatasource {
+  constructor(private readonly api: SessionApi) {}
+
   /** The top-level items of the server menu; a "data" that is no list fails: no menu is no empty one. */
-  async getJsonMenu(accessToken: string): Promise<JsonMap[]> {
+  async getJsonMenu(): Promise<JsonMap[]> {
     const fixed = 'Failed to fetch menu';
-    const answer = await envelope.request(
-      () => ApiClient.get('/menus/get-json-menu', { accessToken }),
-      fixed,
-    );
+    const answer = await envelope.request(() => this.api.get('/menus/get-json-menu'), fixed);
     return rowsOf(envelope.listOf(answer, fixed));
   }
 }

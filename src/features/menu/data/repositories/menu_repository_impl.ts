@@ -8,9 +8,9 @@ export class MenuRepositoryImpl implements MenuRepository {
   constructor(private readonly datasource: MenuRemoteDatasource) {}
 
   /** An item its reader refuses (an "srNo" that is no number) is left out, not the whole menu. */
-  async fetchJsonMenu(accessToken: string): Promise<MenuItemEntity[]> {
+  async fetchJsonMenu(): Promise<MenuItemEntity[]> {
     const items: MenuItemEntity[] = [];
-    for (const row of await this.datasource.getJsonMenu(accessToken)) {
+    for (const row of await this.datasource.getJsonMenu()) {
       try {
         items.push(MenuItemModel.fromJson(row));
       } catch (error) {

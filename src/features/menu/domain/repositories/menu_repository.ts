@@ -2,5 +2,5 @@ import type { MenuItemEntity } from '../entities/menu_item_entity';
 
 export interface MenuRepository {
   /** The whole tree, top-level items in the server's order. */
-  fetchJsonMenu(accessToken: string): Promise<MenuItemEntity[]>;
+  fetchJsonMenu(): Promise<MenuItemEntity[]>;
 }

@@ -4,7 +4,7 @@ import type { MenuRepository } from '../repositories/menu_repository';
 export class FetchJsonMenuUseCase {
   constructor(private readonly repository: MenuRepository) {}
 
-  call(accessToken: string): Promise<MenuItemEntity[]> {
-    return this.repository.fetchJsonMenu(accessToken);
+  call(): Promise<MenuItemEntity[]> {
+    return this.repository.fetchJsonMenu();
   }
 }

@@ -1,6 +1,8 @@
 import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
 import { blocTest, isA } from '../../../../testing/bloc_test';
 import { type FakeAnswer, fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource } from '../../../../testing/fake_session';
 import { MenuRemoteDatasource } from '../../data/datasources/menu_remote_datasource';
 import { MenuRepositoryImpl } from '../../data/repositories/menu_repository_impl';
 import { FetchJsonMenuUseCase } from '../../domain/usecases/fetch_json_menu_use_case';
@@ -13,9 +15,10 @@ afterEach(() => ApiClient.reset());
 /** The holder over its real data layer, the server giving `answer` to every request. */
 function build(answer: FakeAnswer, token: string | null = 'tok') {
   const server = fakeServer(() => answer);
+  const session = new FakeSessionSource({ token });
   const bloc = new MenuBloc(
-    { read: () => ({ token }) },
-    new FetchJsonMenuUseCase(new MenuRepositoryImpl(new MenuRemoteDatasource())),
+    session,
+    new FetchJsonMenuUseCase(new MenuRepositoryImpl(new MenuRemoteDatasource(sessionApi(session)))),
   );
   return { bloc, server };
 }

@@ -23,13 +23,12 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
 
   private async onLoad(emit: Emitter<MenuState>): Promise<void> {
     emit(new MenuLoading());
-    const token = this.session.read().token ?? '';
-    if (token === '') {
+    if ((this.session.read().token ?? '') === '') {
       emit(new MenuError('Not authenticated'));
       return;
     }
     try {
-      emit(new MenuLoaded(extractDashboardMenus(await this.fetchJsonMenu.call(token))));
+      emit(new MenuLoaded(extractDashboardMenus(await this.fetchJsonMenu.call())));
     } catch (error) {
       emit(new MenuError(String(error)));
     }

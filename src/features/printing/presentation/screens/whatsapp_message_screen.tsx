@@ -29,7 +29,8 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
-import { WhatsAppRemoteDatasource } from '../../data/whatsapp_remote_datasource';
+import type { WhatsAppRemoteDatasource } from '../../data/whatsapp_remote_datasource';
+import { whatsAppClient } from '../../holders';
 import type { WhatsAppTexts } from '../../texts/whatsapp_texts';
 
 type AttachmentSource = 'camera' | 'gallery' | 'fileManager';
@@ -84,7 +85,7 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
   const session = useSessionSource();
   const { imagePicker, documentPicker } = usePlatform();
   const mounted = useMounted();
-  const [datasource] = useState(() => client ?? new WhatsAppRemoteDatasource());
+  const [datasource] = useState(() => client ?? whatsAppClient(session));
   const [mobile, setMobile] = useState('');
   const [param1, setParam1] = useState('');
   const [param2, setParam2] = useState('');
@@ -133,14 +134,14 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
     }
     setChecked(true);
     if (!isValidIndianMobile(mobile) || param1.trim() === '' || param2.trim() === '') return;
-    const token = tokenOf(session.read()) ?? '';
-    if (token === '') {
+    if (tokenOf(session.read()) === null) {
       SnackBarHelper.showErrorSnackBar((x) => x.waNotSignedIn);
       return;
     }
     setSending(true);
     try {
-      await datasource.sendMessage(token, file.name, file.file, mobile.trim(), param1, param2);
+      // A send is never cancelled (it may have gone out); a screen gone meanwhile shows nothing.
+      await datasource.sendMessage(file.name, file.file, mobile.trim(), param1, param2);
       if (!mounted.current) return;
       SnackBarHelper.showSuccessSnackBar((x) => x.waSent);
       setFile(null);

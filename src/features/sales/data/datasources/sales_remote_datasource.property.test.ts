@@ -2,8 +2,10 @@
 // Generated answers, good and spoilt, fed to the three reads of the sales dashboard through the
 // repository: each gives figures that are real numbers (or unknown), or the feature's exception.
 import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
 import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
 import { fakeServer } from '../../../../testing/fake_rest_server';
+import { signedInSession } from '../../../../testing/fake_session';
 import { SalesException } from '../../domain/sales_exception';
 import { SalesRepositoryImpl } from '../repositories/sales_repository_impl';
 import { SalesRemoteDatasource } from './sales_remote_datasource';
@@ -23,19 +25,14 @@ const CHALLAN: Shape = {
   totalEmployees: 'whole',
   presentEmployees: 'whole',
 };
-const repository = new SalesRepositoryImpl(new SalesRemoteDatasource());
+const repository = new SalesRepositoryImpl(new SalesRemoteDatasource(sessionApi(signedInSession())));
 
 afterEach(() => ApiClient.reset());
 
 describe.each([
-  ['fetchSalesMetrics', METRIC, 'list', () => repository.fetchSalesMetrics('tok', 'b1', '2026-06-15', 'y1')],
-  ['fetchFavouriteLedgers', FAVOURITE, 'list', () => repository.fetchFavouriteLedgers('tok', 'b1', 'y1')],
-  [
-    'fetchChallanSummary',
-    CHALLAN,
-    'list',
-    () => repository.fetchChallanSummary('tok', 'b1', '2026-06-15', 'y1'),
-  ],
+  ['fetchSalesMetrics', METRIC, 'list', () => repository.fetchSalesMetrics('2026-06-15')],
+  ['fetchFavouriteLedgers', FAVOURITE, 'list', () => repository.fetchFavouriteLedgers()],
+  ['fetchChallanSummary', CHALLAN, 'list', () => repository.fetchChallanSummary('2026-06-15')],
 ] as const)('SalesRepositoryImpl.%s over generated answers', (_name, shape, data, call) => {
   it("gives real or unknown figures, or the feature's exception, never anything else", async () => {
     const faults = await runAgainstAnswers({

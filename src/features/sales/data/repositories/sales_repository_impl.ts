@@ -28,33 +28,19 @@ const named =
 export class SalesRepositoryImpl implements SalesRepository {
   constructor(private readonly datasource: SalesRemoteDatasource) {}
 
-  async fetchSalesMetrics(
-    accessToken: string,
-    branchId: string,
-    date: string,
-    yearId: string,
-  ): Promise<SalesRows<SalesMetricEntity>> {
-    const rows = await this.datasource.getSalesMetrics(accessToken, branchId, date, yearId);
+  async fetchSalesMetrics(date: string, signal?: AbortSignal): Promise<SalesRows<SalesMetricEntity>> {
+    const rows = await this.datasource.getSalesMetrics(date, signal);
     // A total belongs to an account group: a record without one shows nothing.
     return shown(rows, named('accountGroupName'), (row) => SalesMetricModel.fromJson(row));
   }
 
-  async fetchFavouriteLedgers(
-    accessToken: string,
-    branchId: string,
-    yearId: string,
-  ): Promise<SalesRows<FavouriteLedgerEntity>> {
-    const rows = await this.datasource.getFavouriteLedgers(accessToken, branchId, yearId);
+  async fetchFavouriteLedgers(signal?: AbortSignal): Promise<SalesRows<FavouriteLedgerEntity>> {
+    const rows = await this.datasource.getFavouriteLedgers(signal);
     return shown(rows, named('name', '_id'), (row) => FavouriteLedgerModel.fromJson(row));
   }
 
-  async fetchChallanSummary(
-    accessToken: string,
-    branchId: string,
-    date: string,
-    yearId: string,
-  ): Promise<ChallanSummaryEntity | null> {
-    const row = await this.datasource.getChallanSummary(accessToken, branchId, date, yearId);
+  async fetchChallanSummary(date: string, signal?: AbortSignal): Promise<ChallanSummaryEntity | null> {
+    const row = await this.datasource.getChallanSummary(date, signal);
     return Object.keys(row).length === 0 ? null : ChallanSummaryModel.fromJson(row);
   }
 }

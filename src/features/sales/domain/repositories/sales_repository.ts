@@ -8,24 +8,10 @@ export interface SalesRows<T> {
   readonly skipped: number;
 }
 
-/** Dates are "yyyy-MM-dd" texts. */
+/** The session's branch and year; dates are "yyyy-MM-dd" texts. */
 export interface SalesRepository {
-  fetchSalesMetrics(
-    accessToken: string,
-    branchId: string,
-    date: string,
-    yearId: string,
-  ): Promise<SalesRows<SalesMetricEntity>>;
-  fetchFavouriteLedgers(
-    accessToken: string,
-    branchId: string,
-    yearId: string,
-  ): Promise<SalesRows<FavouriteLedgerEntity>>;
+  fetchSalesMetrics(date: string, signal?: AbortSignal): Promise<SalesRows<SalesMetricEntity>>;
+  fetchFavouriteLedgers(signal?: AbortSignal): Promise<SalesRows<FavouriteLedgerEntity>>;
   /** None when the server has no row for the day. */
-  fetchChallanSummary(
-    accessToken: string,
-    branchId: string,
-    date: string,
-    yearId: string,
-  ): Promise<ChallanSummaryEntity | null>;
+  fetchChallanSummary(date: string, signal?: AbortSignal): Promise<ChallanSummaryEntity | null>;
 }

@@ -4,12 +4,7 @@ import type { SalesRepository } from '../repositories/sales_repository';
 export class FetchChallanSummaryUseCase {
   constructor(private readonly repository: SalesRepository) {}
 
-  call(
-    accessToken: string,
-    branchId: string,
-    date: string,
-    yearId: string,
-  ): Promise<ChallanSummaryEntity | null> {
-    return this.repository.fetchChallanSummary(accessToken, branchId, date, yearId);
+  call(date: string, signal?: AbortSignal): Promise<ChallanSummaryEntity | null> {
+    return this.repository.fetchChallanSummary(date, signal);
   }
 }

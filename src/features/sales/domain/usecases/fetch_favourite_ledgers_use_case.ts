@@ -4,7 +4,7 @@ import type { SalesRepository, SalesRows } from '../repositories/sales_repositor
 export class FetchFavouriteLedgersUseCase {
   constructor(private readonly repository: SalesRepository) {}
 
-  call(accessToken: string, branchId: string, yearId: string): Promise<SalesRows<FavouriteLedgerEntity>> {
-    return this.repository.fetchFavouriteLedgers(accessToken, branchId, yearId);
+  call(signal?: AbortSignal): Promise<SalesRows<FavouriteLedgerEntity>> {
+    return this.repository.fetchFavouriteLedgers(signal);
   }
 }

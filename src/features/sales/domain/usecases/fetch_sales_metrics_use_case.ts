@@ -4,12 +4,7 @@ import type { SalesRepository, SalesRows } from '../repositories/sales_repositor
 export class FetchSalesMetricsUseCase {
   constructor(private readonly repository: SalesRepository) {}
 
-  call(
-    accessToken: string,
-    branchId: string,
-    date: string,
-    yearId: string,
-  ): Promise<SalesRows<SalesMetricEntity>> {
-    return this.repository.fetchSalesMetrics(accessToken, branchId, date, yearId);
+  call(date: string, signal?: AbortSignal): Promise<SalesRows<SalesMetricEntity>> {
+    return this.repository.fetchSalesMetrics(date, signal);
   }
 }

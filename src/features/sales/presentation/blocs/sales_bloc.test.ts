@@ -1,4 +1,5 @@
-import { blocTest, isA, stateWhere } from '../../../../testing/bloc_test';
+import { ApiException } from '../../../../core/network/api_exception';
+import { blocTest, isA, pendingReactionsRun, stateWhere } from '../../../../testing/bloc_test';
 import { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
@@ -24,16 +25,16 @@ const rows = <T>(value: T[] | SalesRows<T>): SalesRows<T> =>
 
 /** A repository whose answers the test settles by hand, in any order. */
 class ManualRepository implements SalesRepository {
-  readonly calls: { part: Part; args: string[] }[] = [];
+  readonly calls: { part: Part; args: string[]; signal: AbortSignal | undefined }[] = [];
   private readonly pending: { part: Part; day: string; settle: (v: unknown, fail?: boolean) => void }[] = [];
   private readonly waiting: { count: number; resolve: () => void }[] = [];
 
-  private wait<T>(part: Part, args: string[]): Promise<T> {
-    this.calls.push({ part, args });
+  private wait<T>(part: Part, args: string[], signal: AbortSignal | undefined): Promise<T> {
+    this.calls.push({ part, args, signal });
     const answer = new Promise<T>((resolve, reject) => {
       this.pending.push({
         part,
-        day: args[2] ?? '',
+        day: args[0] ?? '',
         settle: (v, fail) => (fail ? reject(v) : resolve(v as T)),
       });
     });
@@ -47,23 +48,20 @@ class ManualRepository implements SalesRepository {
     return new Promise((resolve) => this.waiting.push({ count, resolve }));
   }
 
-  fetchSalesMetrics(token: string, branchId: string, date: string, yearId: string) {
-    return this.wait<SalesMetricEntity[] | SalesRows<SalesMetricEntity>>('metrics', [
-      token,
-      branchId,
-      date,
-      yearId,
-    ]).then(rows);
+  fetchSalesMetrics(date: string, signal?: AbortSignal) {
+    return this.wait<SalesMetricEntity[] | SalesRows<SalesMetricEntity>>('metrics', [date], signal).then(
+      rows,
+    );
   }
-  fetchFavouriteLedgers(token: string, branchId: string, yearId: string) {
-    return this.wait<FavouriteLedgerEntity[] | SalesRows<FavouriteLedgerEntity>>('favourites', [
-      token,
-      branchId,
-      yearId,
-    ]).then(rows);
+  fetchFavouriteLedgers(signal?: AbortSignal) {
+    return this.wait<FavouriteLedgerEntity[] | SalesRows<FavouriteLedgerEntity>>(
+      'favourites',
+      [],
+      signal,
+    ).then(rows);
   }
-  fetchChallanSummary(token: string, branchId: string, date: string, yearId: string) {
-    return this.wait<ChallanSummaryEntity | null>('challan', [token, branchId, date, yearId]);
+  fetchChallanSummary(date: string, signal?: AbortSignal) {
+    return this.wait<ChallanSummaryEntity | null>('challan', [date], signal);
   }
 
   /** Settles the oldest (or the newest) open request of a part. */
@@ -120,11 +118,13 @@ describe('SalesDashboardLoadRequested', () => {
     build: () => build(),
     act: async (c) => {
       await load(c, new Date(2026, 3, 2, 23, 59));
-      expect(c.repo.calls).toEqual([
-        { part: 'metrics', args: ['tok', 'b1', '2026-04-02', 'y1'] },
-        { part: 'favourites', args: ['tok', 'b1', 'y1'] },
-        { part: 'challan', args: ['tok', 'b1', '2026-04-02', 'y1'] },
+      expect(c.repo.calls.map(({ part, args }) => ({ part, args }))).toEqual([
+        { part: 'metrics', args: ['2026-04-02'] },
+        { part: 'favourites', args: [] },
+        { part: 'challan', args: ['2026-04-02'] },
       ]);
+      // The three reads share the one signal of the load.
+      expect(new Set(c.repo.calls.map((call) => call.signal)).size).toBe(1);
       c.repo.answerAll({ metrics: [metric], favourites: [ledger], challan });
     },
     expect: () => [
@@ -140,7 +140,7 @@ describe('SalesDashboardLoadRequested', () => {
       await repo.asked(3);
       repo.answerAll({});
     },
-    verify: ({ repo }) => expect(repo.calls[0].args[2]).toBe('2026-06-15'),
+    verify: ({ repo }) => expect(repo.calls[0].args[0]).toBe('2026-06-15'),
   });
 
   blocTest.each([
@@ -224,6 +224,14 @@ describe('the latest request wins', () => {
       c.repo.answer('favourites', [], false, true);
       c.repo.answer('challan', null, false, true);
       await stateWhere(c.bloc, (s) => s instanceof SalesLoaded);
+      expect(c.repo.calls.map((call) => call.signal?.aborted)).toEqual([
+        true,
+        true,
+        true,
+        false,
+        false,
+        false,
+      ]);
       c.repo.answerAll({ metrics: [new SalesMetricEntity('earlier', 9, 9, 9)] });
     },
     verify: ({ bloc }) => expect((bloc.state as SalesLoaded).metrics).toEqual([later]),
@@ -231,7 +239,7 @@ describe('the latest request wins', () => {
 });
 
 describe('SalesResetRequested', () => {
-  blocTest('forgets the figures and silences a load still running', {
+  blocTest('forgets the figures and aborts a load still running', {
     build: () => build(),
     act: async (c) => {
       await load(c, new Date(2026, 5, 1));
@@ -239,7 +247,41 @@ describe('SalesResetRequested', () => {
       await c.bloc.settle();
       await load(c, new Date(2026, 5, 2), 3);
       c.bloc.add(new SalesResetRequested());
+      await pendingReactionsRun();
+      expect(c.repo.calls.slice(3).map((call) => call.signal?.aborted)).toEqual([true, true, true]);
       c.repo.answerAll({ metrics: [metric], favourites: [ledger], challan });
+    },
+    verify: ({ bloc }) => expect(bloc.state).toBeInstanceOf(SalesInitial),
+  });
+
+  blocTest('shows no error for the aborted reads of a load that was reset', {
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 5, 1));
+      c.bloc.add(new SalesResetRequested());
+      const cancelled = () =>
+        new SalesException('The request was cancelled.', {
+          cause: new ApiException('cancelled', { kind: 'cancelled' }),
+        });
+      c.repo.answer('metrics', cancelled(), true);
+      c.repo.answer('favourites', cancelled(), true);
+      c.repo.answer('challan', cancelled(), true);
+    },
+    expect: () => [isA(SalesLoading), isA(SalesInitial)],
+  });
+
+  blocTest('aborts a retry still running', {
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 5, 1));
+      c.repo.answerAll({ favourites: [ledger] }, ['metrics']);
+      await stateWhere(c.bloc, (s) => s instanceof SalesLoaded);
+      c.bloc.add(new SalesPartRetryRequested('metrics'));
+      await c.repo.asked(4);
+      c.bloc.add(new SalesResetRequested());
+      await pendingReactionsRun();
+      expect(c.repo.calls[3].signal?.aborted).toBe(true);
+      c.repo.answer('metrics', [metric]);
     },
     verify: ({ bloc }) => expect(bloc.state).toBeInstanceOf(SalesInitial),
   });
@@ -277,7 +319,9 @@ describe('a part that failed', () => {
       c.repo.answer('favourites', [ledger]);
     },
     verify: ({ bloc, repo }) => {
-      expect(repo.calls.slice(3)).toEqual([{ part: 'favourites', args: ['tok', 'b1', 'y1'] }]);
+      expect(repo.calls.slice(3).map(({ part, args }) => ({ part, args }))).toEqual([
+        { part: 'favourites', args: [] },
+      ]);
       const s = bloc.state as SalesLoaded;
       expect([s.metrics, s.favourites, s.challanSummary, s.failures, s.retrying]).toEqual([
         [metric],
@@ -312,5 +356,14 @@ describe('a part that failed', () => {
       c.bloc.add(new SalesPartRetryRequested('metrics'));
     },
     verify: ({ repo }) => expect(repo.calls).toHaveLength(3),
+  });
+});
+
+describe('close', () => {
+  it('aborts the reads of a load still running', async () => {
+    const c = build();
+    await load(c, new Date(2026, 5, 1));
+    await c.bloc.close();
+    expect(c.repo.calls.map((call) => call.signal?.aborted)).toEqual([true, true, true]);
   });
 });

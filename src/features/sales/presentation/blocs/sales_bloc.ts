@@ -1,8 +1,9 @@
 // The sales dashboard's figures of one day: the three reads run side by side, and whatever
 // arrives is shown; a part that failed carries its own text, which the screen shows with "Retry"
 // in its place (never as figures of 0), and only that part is read again. Only when nothing at
-// all arrives is the load one failure. The latest request wins: a slower answer for an earlier
-// day never replaces a later one.
+// all arrives is the load one failure. The latest request wins: a new load, a reset and the
+// close abort the reads still running, so a slower answer for an earlier day never replaces a
+// later one and one user's figures never reach the next.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -31,7 +32,10 @@ import {
   type SalesTextKey,
 } from './sales_state';
 
-/** What the holder reads of the session (the core session source), at the moment a load starts. */
+/**
+ * What the holder reads of the session (the core session source) when a load starts: whether
+ * it is signed in to a branch and year. The reads themselves ask the session's client.
+ */
 export interface SalesSessionSource {
   read(): {
     readonly token: string | null;
@@ -60,19 +64,17 @@ async function settle<T>(request: () => Promise<T>): Promise<Outcome<T>> {
   }
 }
 
-/** What a load asked with, for the retry of one part. */
+/** What a load asked with, for the retry of one part; the signal is the load's. */
 interface LoadArgs {
-  readonly token: string;
-  readonly branchId: string;
-  readonly yearId: string;
   readonly day: string;
+  readonly signal: AbortSignal;
 }
 
 const ownError = (key: SalesTextKey) => new SalesError(dashboardTextsEn[key], key);
 
 export class SalesBloc extends Bloc<SalesEvent, SalesState> {
-  /** Moves on at every load and reset; a load whose number is no longer current stays silent. */
-  private generation = 0;
+  /** The current load's reads, retries included; aborted by the next load, a reset and the close. */
+  private inFlight: AbortController | null = null;
   private lastLoad: LoadArgs | null = null;
 
   constructor(private readonly deps: SalesBlocDeps) {
@@ -81,14 +83,27 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
     this.on(SalesDashboardRefreshRequested, (event, emit) => this.onLoad(event.date, emit));
     this.on(SalesPartRetryRequested, (event, emit) => this.onPartRetry(event.part, emit));
     this.on(SalesResetRequested, (_event, emit) => {
-      this.generation++;
+      this.abortLoad();
       if (!(this.state instanceof SalesInitial)) emit(new SalesInitial());
     });
   }
 
+  override async close(): Promise<void> {
+    this.abortLoad();
+    await super.close();
+  }
+
+  private abortLoad(): void {
+    this.inFlight?.abort();
+    this.inFlight = null;
+  }
+
   private async onLoad(date: Date | null, emit: Emitter<SalesState>): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
+    this.abortLoad();
+    const mine = new AbortController();
+    this.inFlight = mine;
+    const { signal } = mine;
+    const current = () => !signal.aborted;
     emit(new SalesLoading());
     const session = this.deps.session.read();
     const token = session.token ?? '';
@@ -104,7 +119,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
     }
     try {
       const day = date ? AppDay.fromLocal(date) : AppDay.of(this.deps.now?.() ?? AppClock.now);
-      const args: LoadArgs = { token, branchId, yearId, day };
+      const args: LoadArgs = { day, signal };
       const [metrics, favourites, challan] = await Promise.all([
         this.readPart('metrics', args),
         this.readPart('favourites', args),
@@ -140,14 +155,14 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
     }
   }
 
-  private readPart(part: SalesPart, { token, branchId, yearId, day }: LoadArgs): Promise<Outcome<unknown>> {
+  private readPart(part: SalesPart, { day, signal }: LoadArgs): Promise<Outcome<unknown>> {
     switch (part) {
       case 'metrics':
-        return settle(() => this.deps.fetchSalesMetrics.call(token, branchId, day, yearId));
+        return settle(() => this.deps.fetchSalesMetrics.call(day, signal));
       case 'favourites':
-        return settle(() => this.deps.fetchFavouriteLedgers.call(token, branchId, yearId));
+        return settle(() => this.deps.fetchFavouriteLedgers.call(signal));
       case 'challan':
-        return settle(() => this.deps.fetchChallanSummary.call(token, branchId, day, yearId));
+        return settle(() => this.deps.fetchChallanSummary.call(day, signal));
     }
   }
 
@@ -156,8 +171,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
     const shown = this.state;
     const args = this.lastLoad;
     if (!(shown instanceof SalesLoaded) || !args || shown.failureOf(part) === null) return;
-    if (shown.retrying.includes(part)) return;
-    const generation = this.generation;
+    if (shown.retrying.includes(part) || args.signal.aborted) return;
     emit(
       new SalesLoaded(
         shown.metrics,
@@ -168,13 +182,9 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
         shown.skipped,
       ),
     );
-    // The token of the moment: it may have been renewed since the load.
-    const outcome = await this.readPart(part, {
-      ...args,
-      token: this.deps.session.read().token ?? args.token,
-    });
+    const outcome = await this.readPart(part, args);
     const now = this.state;
-    if (generation !== this.generation || !(now instanceof SalesLoaded)) return;
+    if (args.signal.aborted || !(now instanceof SalesLoaded)) return;
     const failures = { ...now.failures };
     if (outcome.ok) delete failures[part];
     else failures[part] = outcome.error;

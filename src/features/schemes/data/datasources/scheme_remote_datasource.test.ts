@@ -1,11 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
-import { bodyOf, fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
+import type { HttpRequest } from '../../../../platform/http_transport';
+import { bodyOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { SchemeRepositoryImpl } from '../repositories/scheme_repository_impl';
 import { SchemeRemoteDatasource } from './scheme_remote_datasource';
 
 afterEach(() => ApiClient.reset());
-const client = new SchemeRemoteDatasource();
+/** The client over a signed-in session in the branch (none when null). */
+const over = (branch: string | null = 'B') =>
+  new SchemeRemoteDatasource(
+    sessionApi(
+      new FakeSessionSource({ token: 'tok', branch: branch === null ? null : sessionBranch({ id: branch }) }),
+    ),
+  );
+const client = over();
+const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
 const failure = (p: Promise<unknown>) =>
   p.then(
     () => null,
@@ -18,7 +30,19 @@ describe('SchemeRemoteDatasource', () => {
     [{ success: true, data: { other: 1 } }, 0],
   ])('lists the schemes of %j', async (body, count) => {
     fakeServer(() => ({ body }));
-    expect(await client.getSchemes('t', 'B')).toHaveLength(count);
+    expect(await client.getSchemes()).toHaveLength(count);
+  });
+
+  it("asks for the session branch's first page with the session's sign-in", async () => {
+    const server = fakeServer(() => ok([]));
+    await client.getSchemes();
+    await client.getChargesBySchemeId('S');
+    const [schemes, charges] = server.transport.requests;
+    expect([queryOf(schemes), bearer(schemes)]).toEqual([{ bId: 'B', limit: '30', page: '1' }, 'Bearer tok']);
+    expect([new URL(charges.url).pathname.endsWith('/zelk/schemes/charges/S'), queryOf(charges)]).toEqual([
+      true,
+      { bId: 'B', limit: '30', page: '1' },
+    ]);
   });
 
   it.each([
@@ -30,36 +54,55 @@ describe('SchemeRemoteDatasource', () => {
     [{}, 'Failed to create scheme'],
   ])('refuses %j with "%s"', async (body, message) => {
     fakeServer(() => ({ body }));
-    expect(await failure(client.createScheme('t', 'B', {}))).toBe(message);
+    expect(await failure(client.createScheme({}))).toBe(message);
+  });
+
+  it('fails a record answer that is no JSON, or whose data is no record', async () => {
+    fakeServer(() => ({ rawBody: 'Bad Gateway' }));
+    expect(await failure(client.getSchemeById('S'))).not.toBeNull();
+    fakeServer(() => ok('x'));
+    expect(await failure(client.getSchemeById('S'))).toBe('The server sent an unreadable scheme');
   });
 
   it('sends the branch on the body and not on the series, and no branch with a charge', async () => {
     const server = fakeServer(() => ok({ _id: 'x' }));
-    await client.createScheme('t', 'B1', { bId: 'old', name: 'N', numbering: { bId: 'X', prfx: 'P' } });
-    await client.createCharge('t', { schemeId: 'S', name: 'Fee' });
+    await client.createScheme({ bId: 'old', name: 'N', numbering: { bId: 'X', prfx: 'P' } });
+    await client.createCharge({ schemeId: 'S', name: 'Fee' });
     expect(bodyOf(server.requests('POST', '/zelk/schemes')[0])).toEqual({
-      bId: 'B1',
+      bId: 'B',
       name: 'N',
       numbering: { prfx: 'P' },
     });
     const charge = server.requests('POST', '/zelk/schemes/charge')[0];
-    expect([bodyOf(charge), new URL(charge.url).search]).toEqual([{ schemeId: 'S', name: 'Fee' }, '']);
+    expect([bodyOf(charge), new URL(charge.url).search, bearer(charge)]).toEqual([
+      { schemeId: 'S', name: 'Fee' },
+      '',
+      'Bearer tok',
+    ]);
   });
 
   it('deletes with an empty branch as "?bId="', async () => {
     const server = fakeServer(() => ok(null));
-    await client.deleteScheme('t', '', 'S');
+    await over(null).deleteScheme('S');
     expect(server.transport.requests[0].url.endsWith('/zelk/schemes/S?bId=')).toBe(true);
   });
 
   it('gives the charges of a scheme that scheme when they name none', async () => {
     fakeServer(() => ok([{ _id: 'c', name: 'Fee' }]));
-    const [charge] = await new SchemeRepositoryImpl(client).getChargesBySchemeId('t', 'B', 'S');
+    const [charge] = await new SchemeRepositoryImpl(client).getChargesBySchemeId('S');
     expect(charge.schemeId).toBe('S');
   });
 
   it('turns an expired session into a scheme failure with its message', async () => {
     fakeServer(() => ({ status: 401, body: { success: false, message: 'x' } }));
-    expect(await failure(client.getSchemes('t', 'B'))).toBe('Your session has expired. Please log in again.');
+    expect(await failure(client.getSchemes())).toBe('Your session has expired. Please log in again.');
+  });
+
+  it('ends an aborted read as cancelled', async () => {
+    fakeServer(() => new Promise(() => {}));
+    const leaving = new AbortController();
+    const read = client.getSchemes({ signal: leaving.signal }).catch((e: unknown) => e);
+    leaving.abort();
+    expect(isCancelled(await read)).toBe(true);
   });
 });

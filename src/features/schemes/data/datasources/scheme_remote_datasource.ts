@@ -1,7 +1,9 @@
-// The schemes' REST client: schemes of a branch and the charges of a scheme. Every failure
-// reaches the caller as a SchemeException with the server's message or the call's fixed text.
-import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
+// The schemes' REST client: the session branch's schemes and the charges of a scheme. Every
+// failure reaches the caller as a SchemeException with the server's message or the call's fixed
+// text; a read aborted by its asker stays cancelled (isCancelled) under it.
+import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { SchemeException } from '../../domain/scheme_exception';
 
@@ -38,81 +40,84 @@ export function schemeBody(body: JsonMap, branchId: string): JsonMap {
 }
 
 export class SchemeRemoteDatasource {
-  async getSchemes(token: string, branchId: string): Promise<JsonObject[]> {
+  constructor(private readonly api: SessionApi) {}
+
+  /** The session branch. */
+  private branch(): string {
+    return this.api.ids().branchId;
+  }
+
+  async getSchemes(options: ReadOptions = {}): Promise<JsonObject[]> {
     const answer = await schemeEnvelope.request(
-      () =>
-        ApiClient.get(SCHEMES, {
-          accessToken: token,
-          queryParams: { bId: branchId, limit: '30', page: '1' },
-        }),
+      () => this.api.get(SCHEMES, { bId: this.branch(), limit: '30', page: '1' }, options),
       SCHEME_TEXTS.fetchSchemes,
     );
     return listRowsOf(answer);
   }
 
-  async getSchemeById(token: string, branchId: string, schemeId: string): Promise<JsonObject> {
+  async getSchemeById(schemeId: string, options: ReadOptions = {}): Promise<JsonObject> {
     const answer = await schemeEnvelope.request(
-      () =>
-        ApiClient.get(`${SCHEMES}/${id(schemeId)}`, { accessToken: token, queryParams: { bId: branchId } }),
+      () => this.api.get(`${SCHEMES}/${id(schemeId)}`, { bId: this.branch() }, options),
       SCHEME_TEXTS.notFound,
     );
     return this.record(answer);
   }
 
-  async createScheme(token: string, branchId: string, body: JsonMap): Promise<JsonObject> {
+  async createScheme(body: JsonMap): Promise<JsonObject> {
     const answer = await schemeEnvelope.request(
-      () => ApiClient.post(SCHEMES, schemeBody(body, branchId), token),
+      () => this.api.post(SCHEMES, schemeBody(body, this.branch())),
       SCHEME_TEXTS.create,
     );
     return this.record(answer);
   }
 
-  async updateScheme(token: string, branchId: string, body: JsonMap, schemeId: string): Promise<JsonObject> {
+  async updateScheme(body: JsonMap, schemeId: string): Promise<JsonObject> {
     const answer = await schemeEnvelope.request(
-      () => ApiClient.patch(`${SCHEMES}/${id(schemeId)}`, token, schemeBody(body, branchId)),
+      () => this.api.patch(`${SCHEMES}/${id(schemeId)}`, schemeBody(body, this.branch())),
       SCHEME_TEXTS.update,
     );
     return this.record(answer);
   }
 
-  async deleteScheme(token: string, branchId: string, schemeId: string): Promise<void> {
+  async deleteScheme(schemeId: string): Promise<void> {
     await schemeEnvelope.request(
-      () => ApiClient.delete(`${SCHEMES}/${id(schemeId)}?bId=${encodeURIComponent(branchId)}`, token),
+      () => this.api.delete(`${SCHEMES}/${id(schemeId)}?bId=${encodeURIComponent(this.branch())}`),
       SCHEME_TEXTS.delete,
     );
   }
 
-  async getChargesBySchemeId(token: string, branchId: string, schemeId: string): Promise<JsonObject[]> {
+  async getChargesBySchemeId(schemeId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
     const answer = await schemeEnvelope.request(
       () =>
-        ApiClient.get(`${SCHEMES}/charges/${id(schemeId)}`, {
-          accessToken: token,
-          queryParams: { bId: branchId, limit: '30', page: '1' },
-        }),
+        this.api.get(
+          `${SCHEMES}/charges/${id(schemeId)}`,
+          { bId: this.branch(), limit: '30', page: '1' },
+          options,
+        ),
       SCHEME_TEXTS.fetchCharges,
     );
     return listRowsOf(answer);
   }
 
-  async createCharge(token: string, body: JsonMap): Promise<JsonObject> {
+  async createCharge(body: JsonMap): Promise<JsonObject> {
     const answer = await schemeEnvelope.request(
-      () => ApiClient.post(`${SCHEMES}/charge`, body, token),
+      () => this.api.post(`${SCHEMES}/charge`, body),
       SCHEME_TEXTS.createCharge,
     );
     return this.record(answer);
   }
 
-  async updateCharge(token: string, body: JsonMap, chargeId: string): Promise<JsonObject> {
+  async updateCharge(body: JsonMap, chargeId: string): Promise<JsonObject> {
     const answer = await schemeEnvelope.request(
-      () => ApiClient.patch(`${SCHEMES}/charge/${id(chargeId)}`, token, body),
+      () => this.api.patch(`${SCHEMES}/charge/${id(chargeId)}`, body),
       SCHEME_TEXTS.updateCharge,
     );
     return this.record(answer);
   }
 
-  async deleteCharge(token: string, chargeId: string): Promise<void> {
+  async deleteCharge(chargeId: string): Promise<void> {
     await schemeEnvelope.request(
-      () => ApiClient.delete(`${SCHEMES}/charge/${id(chargeId)}`, token),
+      () => this.api.delete(`${SCHEMES}/charge/${id(chargeId)}`),
       SCHEME_TEXTS.deleteCharge,
     );
   }

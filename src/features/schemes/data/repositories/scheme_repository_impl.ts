@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
 import type { SchemeRepository } from '../../domain/repositories/scheme_repository';
 import type { SchemeRemoteDatasource } from '../datasources/scheme_remote_datasource';
@@ -7,33 +8,33 @@ import { SchemeChargeModel, SchemeModel } from '../models/scheme_model';
 export class SchemeRepositoryImpl implements SchemeRepository {
   constructor(private readonly remote: SchemeRemoteDatasource) {}
 
-  async getSchemes(token: string, bId: string): Promise<SchemeEntity[]> {
-    return (await this.remote.getSchemes(token, bId)).map(SchemeModel.fromJson);
+  async getSchemes(options?: ReadOptions): Promise<SchemeEntity[]> {
+    return (await this.remote.getSchemes(options)).map(SchemeModel.fromJson);
   }
-  async getSchemeById(token: string, bId: string, id: string): Promise<SchemeEntity> {
-    return SchemeModel.fromJson(await this.remote.getSchemeById(token, bId, id));
+  async getSchemeById(id: string, options?: ReadOptions): Promise<SchemeEntity> {
+    return SchemeModel.fromJson(await this.remote.getSchemeById(id, options));
   }
-  async createScheme(token: string, bId: string, body: JsonMap): Promise<SchemeEntity> {
-    return SchemeModel.fromJson(await this.remote.createScheme(token, bId, body));
+  async createScheme(body: JsonMap): Promise<SchemeEntity> {
+    return SchemeModel.fromJson(await this.remote.createScheme(body));
   }
-  async updateScheme(token: string, bId: string, body: JsonMap, id: string): Promise<SchemeEntity> {
-    return SchemeModel.fromJson(await this.remote.updateScheme(token, bId, body, id));
+  async updateScheme(body: JsonMap, id: string): Promise<SchemeEntity> {
+    return SchemeModel.fromJson(await this.remote.updateScheme(body, id));
   }
-  deleteScheme(token: string, bId: string, id: string): Promise<void> {
-    return this.remote.deleteScheme(token, bId, id);
+  deleteScheme(id: string): Promise<void> {
+    return this.remote.deleteScheme(id);
   }
-  async getChargesBySchemeId(token: string, bId: string, schemeId: string): Promise<SchemeChargeEntity[]> {
-    return (await this.remote.getChargesBySchemeId(token, bId, schemeId)).map((row) =>
+  async getChargesBySchemeId(schemeId: string, options?: ReadOptions): Promise<SchemeChargeEntity[]> {
+    return (await this.remote.getChargesBySchemeId(schemeId, options)).map((row) =>
       SchemeChargeModel.fromJson(row, schemeId),
     );
   }
-  async createCharge(token: string, body: JsonMap): Promise<SchemeChargeEntity> {
-    return SchemeChargeModel.fromJson(await this.remote.createCharge(token, body));
+  async createCharge(body: JsonMap): Promise<SchemeChargeEntity> {
+    return SchemeChargeModel.fromJson(await this.remote.createCharge(body));
   }
-  async updateCharge(token: string, body: JsonMap, id: string): Promise<SchemeChargeEntity> {
-    return SchemeChargeModel.fromJson(await this.remote.updateCharge(token, body, id));
+  async updateCharge(body: JsonMap, id: string): Promise<SchemeChargeEntity> {
+    return SchemeChargeModel.fromJson(await this.remote.updateCharge(body, id));
   }
-  deleteCharge(token: string, id: string): Promise<void> {
-    return this.remote.deleteCharge(token, id);
+  deleteCharge(id: string): Promise<void> {
+    return this.remote.deleteCharge(id);
   }
 }

@@ -1,14 +1,16 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { SchemeChargeEntity, SchemeEntity } from '../entities/scheme_entity';
 
+/** The session branch's schemes and their charges; reads take the signal that aborts them. */
 export interface SchemeRepository {
-  getSchemes(token: string, bId: string): Promise<SchemeEntity[]>;
-  getSchemeById(token: string, bId: string, id: string): Promise<SchemeEntity>;
-  createScheme(token: string, bId: string, body: JsonMap): Promise<SchemeEntity>;
-  updateScheme(token: string, bId: string, body: JsonMap, id: string): Promise<SchemeEntity>;
-  deleteScheme(token: string, bId: string, id: string): Promise<void>;
-  getChargesBySchemeId(token: string, bId: string, schemeId: string): Promise<SchemeChargeEntity[]>;
-  createCharge(token: string, body: JsonMap): Promise<SchemeChargeEntity>;
-  updateCharge(token: string, body: JsonMap, id: string): Promise<SchemeChargeEntity>;
-  deleteCharge(token: string, id: string): Promise<void>;
+  getSchemes(options?: ReadOptions): Promise<SchemeEntity[]>;
+  getSchemeById(id: string, options?: ReadOptions): Promise<SchemeEntity>;
+  createScheme(body: JsonMap): Promise<SchemeEntity>;
+  updateScheme(body: JsonMap, id: string): Promise<SchemeEntity>;
+  deleteScheme(id: string): Promise<void>;
+  getChargesBySchemeId(schemeId: string, options?: ReadOptions): Promise<SchemeChargeEntity[]>;
+  createCharge(body: JsonMap): Promise<SchemeChargeEntity>;
+  updateCharge(body: JsonMap, id: string): Promise<SchemeChargeEntity>;
+  deleteCharge(id: string): Promise<void>;
 }

@@ -1,60 +1,61 @@
 // One use case per scheme operation, each forwarding to the repository.
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { SchemeChargeEntity, SchemeEntity } from '../entities/scheme_entity';
 import type { SchemeRepository } from '../repositories/scheme_repository';
 
 export class GetSchemesUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(token: string, bId: string): Promise<SchemeEntity[]> {
-    return this.repository.getSchemes(token, bId);
+  call(options?: ReadOptions): Promise<SchemeEntity[]> {
+    return this.repository.getSchemes(options);
   }
 }
 export class GetSchemeByIdUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(token: string, bId: string, id: string): Promise<SchemeEntity> {
-    return this.repository.getSchemeById(token, bId, id);
+  call(id: string, options?: ReadOptions): Promise<SchemeEntity> {
+    return this.repository.getSchemeById(id, options);
   }
 }
 export class CreateSchemeUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(token: string, bId: string, body: JsonMap): Promise<SchemeEntity> {
-    return this.repository.createScheme(token, bId, body);
+  call(body: JsonMap): Promise<SchemeEntity> {
+    return this.repository.createScheme(body);
   }
 }
 export class UpdateSchemeUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(token: string, bId: string, body: JsonMap, id: string): Promise<SchemeEntity> {
-    return this.repository.updateScheme(token, bId, body, id);
+  call(body: JsonMap, id: string): Promise<SchemeEntity> {
+    return this.repository.updateScheme(body, id);
   }
 }
 export class DeleteSchemeUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(token: string, bId: string, id: string): Promise<void> {
-    return this.repository.deleteScheme(token, bId, id);
+  call(id: string): Promise<void> {
+    return this.repository.deleteScheme(id);
   }
 }
 export class GetChargesBySchemeUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(token: string, bId: string, schemeId: string): Promise<SchemeChargeEntity[]> {
-    return this.repository.getChargesBySchemeId(token, bId, schemeId);
+  call(schemeId: string, options?: ReadOptions): Promise<SchemeChargeEntity[]> {
+    return this.repository.getChargesBySchemeId(schemeId, options);
   }
 }
 export class CreateChargeUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(token: string, body: JsonMap): Promise<SchemeChargeEntity> {
-    return this.repository.createCharge(token, body);
+  call(body: JsonMap): Promise<SchemeChargeEntity> {
+    return this.repository.createCharge(body);
   }
 }
 export class UpdateChargeUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(token: string, body: JsonMap, id: string): Promise<SchemeChargeEntity> {
-    return this.repository.updateCharge(token, body, id);
+  call(body: JsonMap, id: string): Promise<SchemeChargeEntity> {
+    return this.repository.updateCharge(body, id);
   }
 }
 export class DeleteChargeUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(token: string, id: string): Promise<void> {
-    return this.repository.deleteCharge(token, id);
+  call(id: string): Promise<void> {
+    return this.repository.deleteCharge(id);
   }
 }
 

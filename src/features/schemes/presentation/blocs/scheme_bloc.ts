@@ -1,8 +1,9 @@
 // The one scheme state holder of the app: the branch's schemes, the scheme saved last and the
 // charges of the scheme whose charges were asked for last. A reset (the branch changed, the
-// session ended) silences every answer still on its way, so no scheme of the branch left behind
-// is shown again.
+// session ended) aborts the reads on their way and silences every answer still to come, so no
+// scheme of the branch left behind is shown again.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isCancelled } from '../../../../core/network/api_exception';
 import type { SchemeEntity } from '../../domain/entities/scheme_entity';
 import type { SchemeUseCases } from '../../domain/usecases/scheme_use_cases';
 import {
@@ -32,10 +33,12 @@ const lookup = (list: readonly SchemeEntity[] | null, id: string) =>
 
 export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
   private generation = 0;
+  /** Aborts the reads of the present generation; writes are never aborted, only silenced. */
+  private reads = new AbortController();
 
   constructor(private readonly useCases: SchemeUseCases) {
     super(SchemeState.initial);
-    this.on(SchemesFetchRequested, (e, emit) => this.onFetchAll(e, emit));
+    this.on(SchemesFetchRequested, (_e, emit) => this.onFetchAll(emit));
     this.on(SchemeFetchByIdRequested, (e, emit) => this.onFetchById(e, emit));
     this.on(SchemeCreateRequested, (e, emit) => this.onCreate(e, emit));
     this.on(SchemeUpdateRequested, (e, emit) => this.onUpdate(e, emit));
@@ -49,8 +52,19 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
     this.on(SchemeSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
     this.on(SchemesReset, (_e, emit) => {
       this.generation++;
+      this.reads.abort();
+      this.reads = new AbortController();
       emit(SchemeState.initial.copyWith());
     });
+  }
+
+  override async close(): Promise<void> {
+    this.reads.abort();
+    await super.close();
+  }
+
+  private get signal(): { signal: AbortSignal } {
+    return { signal: this.reads.signal };
   }
 
   /** Emits a change of the state current at the answer, unless a reset came in between. */
@@ -69,20 +83,23 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
   ): Promise<void> {
     const put = this.current(emit);
     emit(this.state.copyWith({ ...start, [loading]: true }));
-    return work(put).catch((error) => put({ [loading]: false, error: schemeFailureText(error) }));
+    return work(put).catch((error) =>
+      // An aborted read belongs to a reset or a close: there is nothing to say about it.
+      put(isCancelled(error) ? { [loading]: false } : { [loading]: false, error: schemeFailureText(error) }),
+    );
   }
 
-  private async reload(token: string, bId: string): Promise<SchemeEntity[] | null> {
+  private async reload(): Promise<SchemeEntity[] | null> {
     try {
-      return await this.useCases.getSchemes.call(token, bId);
+      return await this.useCases.getSchemes.call(this.signal);
     } catch {
       return null;
     }
   }
 
-  private onFetchAll(e: SchemesFetchRequested, emit: Emitter<SchemeState>) {
+  private onFetchAll(emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const schemes = await this.useCases.getSchemes.call(e.accessToken, e.bId);
+      const schemes = await this.useCases.getSchemes.call(this.signal);
       put({ schemes, isLoading: false });
     });
   }
@@ -94,7 +111,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
       'isLoading',
       async (put) => {
         if (e.id === '') return put({ isLoading: false });
-        const scheme = await this.useCases.getSchemeById.call(e.accessToken, e.bId, e.id);
+        const scheme = await this.useCases.getSchemeById.call(e.id, this.signal);
         put({ selected: scheme, isLoading: false });
       },
       { clearError: true },
@@ -103,8 +120,8 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onCreate(e: SchemeCreateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const created = await this.useCases.createScheme.call(e.accessToken, e.bId, e.data);
-      const reloaded = await this.reload(e.accessToken, e.bId);
+      const created = await this.useCases.createScheme.call(e.data);
+      const reloaded = await this.reload();
       put({
         schemes: reloaded ?? [created, ...this.state.schemes],
         selected: lookup(reloaded, created.id) ?? created,
@@ -116,8 +133,8 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onUpdate(e: SchemeUpdateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const updated = await this.useCases.updateScheme.call(e.accessToken, e.bId, e.data, e.id);
-      const reloaded = await this.reload(e.accessToken, e.bId);
+      const updated = await this.useCases.updateScheme.call(e.data, e.id);
+      const reloaded = await this.reload();
       const merged =
         reloaded ?? this.state.schemes.map((s) => (s.id === e.id || s.id === updated.id ? updated : s));
       put({
@@ -131,7 +148,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onDelete(e: SchemeDeleteRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      await this.useCases.deleteScheme.call(e.accessToken, e.bId, e.id);
+      await this.useCases.deleteScheme.call(e.id);
       put({
         schemes: this.state.schemes.filter((s) => s.id !== e.id),
         isLoading: false,
@@ -145,7 +162,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
       emit,
       'isChargesLoading',
       async (put) => {
-        const charges = await this.useCases.getCharges.call(e.accessToken, e.bId, e.schemeId);
+        const charges = await this.useCases.getCharges.call(e.schemeId, this.signal);
         put({ charges, isChargesLoading: false });
       },
       { clearError: true, clearCharges: true },
@@ -154,7 +171,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onCreateCharge(e: SchemeChargeCreateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isChargesLoading', async (put) => {
-      const created = await this.useCases.createCharge.call(e.accessToken, e.data);
+      const created = await this.useCases.createCharge.call(e.data);
       put({
         charges: [created, ...this.state.charges],
         isChargesLoading: false,
@@ -165,7 +182,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onUpdateCharge(e: SchemeChargeUpdateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isChargesLoading', async (put) => {
-      const updated = await this.useCases.updateCharge.call(e.accessToken, e.data, e.id);
+      const updated = await this.useCases.updateCharge.call(e.data, e.id);
       put({
         charges: this.state.charges.map((c) => (c.id === updated.id ? updated : c)),
         isChargesLoading: false,
@@ -176,7 +193,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onDeleteCharge(e: SchemeChargeDeleteRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isChargesLoading', async (put) => {
-      await this.useCases.deleteCharge.call(e.accessToken, e.id);
+      await this.useCases.deleteCharge.call(e.id);
       put({
         charges: this.state.charges.filter((c) => c.id !== e.id),
         isChargesLoading: false,

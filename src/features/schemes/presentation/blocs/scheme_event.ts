@@ -1,32 +1,17 @@
-// What the scheme screens ask of the scheme state holder. Each event carries the branch and the
-// token it needs; the charge endpoints take no branch, so their writes carry none.
+// What the scheme screens ask of the scheme state holder. The holder's client reads the branch
+// and the sign-in of the session when each request is sent.
 import type { JsonMap } from '../../../../core/network/api_client';
 
 export abstract class SchemeEvent {}
 
-export class SchemesFetchRequested extends SchemeEvent {
-  constructor(
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
-    super();
-  }
-}
+export class SchemesFetchRequested extends SchemeEvent {}
 export class SchemeFetchByIdRequested extends SchemeEvent {
-  constructor(
-    readonly id = '',
-    readonly bId = '',
-    readonly accessToken = '',
-  ) {
+  constructor(readonly id = '') {
     super();
   }
 }
 export class SchemeCreateRequested extends SchemeEvent {
-  constructor(
-    readonly data: JsonMap,
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly data: JsonMap) {
     super();
   }
 }
@@ -34,26 +19,18 @@ export class SchemeUpdateRequested extends SchemeEvent {
   constructor(
     readonly id: string,
     readonly data: JsonMap,
-    readonly bId: string,
-    readonly accessToken: string,
   ) {
     super();
   }
 }
 export class SchemeDeleteRequested extends SchemeEvent {
-  constructor(
-    readonly id: string,
-    readonly bId: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly id: string) {
     super();
   }
 }
 export class SchemeChargesFetchRequested extends SchemeEvent {
   constructor(
     readonly schemeId: string,
-    readonly bId: string,
-    readonly accessToken: string,
     readonly limit = 30,
     readonly page = 1,
   ) {
@@ -61,10 +38,7 @@ export class SchemeChargesFetchRequested extends SchemeEvent {
   }
 }
 export class SchemeChargeCreateRequested extends SchemeEvent {
-  constructor(
-    readonly data: JsonMap,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly data: JsonMap) {
     super();
   }
 }
@@ -72,16 +46,12 @@ export class SchemeChargeUpdateRequested extends SchemeEvent {
   constructor(
     readonly id: string,
     readonly data: JsonMap,
-    readonly accessToken: string,
   ) {
     super();
   }
 }
 export class SchemeChargeDeleteRequested extends SchemeEvent {
-  constructor(
-    readonly id: string,
-    readonly accessToken: string,
-  ) {
+  constructor(readonly id: string) {
     super();
   }
 }

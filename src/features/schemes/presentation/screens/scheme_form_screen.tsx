@@ -18,8 +18,8 @@ import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { openVoucherDoor } from '../../../vouchers/api';
 import { SCHEME_LEDGER_ROLES, type SchemeEntity } from '../../domain/entities/scheme_entity';
+import { schemeLedgerRows } from '../../holders';
 import { SchemeBloc } from '../blocs/scheme_bloc';
 import {
   SchemeCreateRequested,
@@ -82,7 +82,8 @@ export function SchemeFormScreen({ scheme }: { scheme: SchemeEntity | null }) {
     setLedgersLoading(true);
     setLedgerError(null);
     try {
-      const rows = await openVoucherDoor().branchLedgers(token, branchId, yearId);
+      const rows = await schemeLedgerRows(sessionSource);
+      // The voucher door takes no signal yet, so a late answer is dropped instead.
       if (!mounted.current) return;
       setLedgers(
         withPlaceholders(
@@ -143,13 +144,9 @@ export function SchemeFormScreen({ scheme }: { scheme: SchemeEntity | null }) {
       return;
     }
     if (bad.length > 0) return;
-    const { token, branchId } = sessionIds(sessionSource.read());
+    const { branchId } = sessionIds(sessionSource.read());
     const body = schemeFormBody(v, scheme, branchId);
-    bloc.add(
-      scheme
-        ? new SchemeUpdateRequested(scheme.id, body, branchId, token ?? '')
-        : new SchemeCreateRequested(body, branchId, token ?? ''),
-    );
+    bloc.add(scheme ? new SchemeUpdateRequested(scheme.id, body) : new SchemeCreateRequested(body));
   };
 
   const select = (

@@ -67,7 +67,7 @@ function Host({ bloc }: { bloc: SchemeBloc }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the dialog opens once
   useEffect(() => {
     void modals.show<boolean>((controls) => (
-      <ChargeDialog controls={controls} scheme={scheme} charge={null} session={source.read()} bloc={bloc} />
+      <ChargeDialog controls={controls} scheme={scheme} charge={null} session={source} bloc={bloc} />
     ));
   }, []);
   return null;
@@ -110,7 +110,7 @@ describe('the charge dialog', () => {
     await user.type(screen.getByLabelText('Amount *'), '1,250');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Charge name already exists');
-    expect(createCharge).toHaveBeenCalledWith('tok', {
+    expect(createCharge).toHaveBeenCalledWith({
       schemeId: 'S1',
       name: 'Fee',
       ledId: 'L1',

@@ -15,7 +15,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { sessionIds } from '../../../../core/session/session';
-import { useSession, useSessionSource } from '../../../../core/session/session_react';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import {
@@ -61,7 +61,6 @@ export function SchemeListScreen() {
   const t = useL10n();
   const bloc = useBloc(SchemeBloc);
   const state = useBlocState(bloc);
-  const session = useSession();
   const sessionSource = useSessionSource();
   const navigator = useNavigator();
   const modals = useModals();
@@ -83,14 +82,14 @@ export function SchemeListScreen() {
       if (!s.isLoading && s.error !== null) setLoadError(s.error);
       if (!s.isLoading) stop();
     });
-    bloc.add(new SchemesFetchRequested(branchId, token));
+    bloc.add(new SchemesFetchRequested());
     await settledAfter(bloc, (s) => s.isLoading);
   };
 
   const fetchCharges = async (scheme = selected) => {
     const { token, branchId } = sessionIds(sessionSource.read());
     if (!token || branchId === '' || !scheme) return;
-    bloc.add(new SchemeChargesFetchRequested(scheme.id, branchId, token, 30, 1));
+    bloc.add(new SchemeChargesFetchRequested(scheme.id, 30, 1));
     await settledAfter(bloc, (s) => s.isChargesLoading);
   };
 
@@ -144,21 +143,14 @@ export function SchemeListScreen() {
       delete: t.schDelete,
     });
     if (!yes) return;
-    const { token, branchId } = sessionIds(sessionSource.read());
-    bloc.add(new SchemeDeleteRequested(scheme.id, branchId, token ?? ''));
+    bloc.add(new SchemeDeleteRequested(scheme.id));
   };
 
   const showChargeDialog = async (charge: SchemeChargeEntity | null) => {
     if (!ensureCan(KEY, PermissionAction.update) || !selected) return;
     const scheme = selected;
     await modals.show<boolean>((controls) => (
-      <ChargeDialog
-        controls={controls}
-        scheme={scheme}
-        charge={charge}
-        session={sessionSource.read()}
-        bloc={bloc}
-      />
+      <ChargeDialog controls={controls} scheme={scheme} charge={charge} session={sessionSource} bloc={bloc} />
     ));
   };
 
@@ -170,7 +162,7 @@ export function SchemeListScreen() {
       cancel: t.schCancel,
       delete: t.schDelete,
     });
-    if (yes) bloc.add(new SchemeChargeDeleteRequested(charge.id, session.token ?? ''));
+    if (yes) bloc.add(new SchemeChargeDeleteRequested(charge.id));
   };
 
   const shown = filterSchemes(state.schemes, query);

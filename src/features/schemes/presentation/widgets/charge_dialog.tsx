@@ -12,13 +12,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import type { Session } from '../../../../core/session/session';
-import { sessionIds } from '../../../../core/session/session';
+import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
-import { openVoucherDoor } from '../../../vouchers/api';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
+import { schemeLedgerRows } from '../../holders';
 import type { SchemeBloc } from '../blocs/scheme_bloc';
 import { SchemeChargeCreateRequested, SchemeChargeUpdateRequested } from '../blocs/scheme_event';
 import type { SchemeState } from '../blocs/scheme_state';
@@ -53,7 +52,8 @@ export function ChargeDialog({
   controls: ModalControls<boolean>;
   scheme: SchemeEntity;
   charge: SchemeChargeEntity | null;
-  session: Session;
+  /** Read when the ledgers load. */
+  session: SessionSource;
   bloc: SchemeBloc;
 }) {
   useAppColors();
@@ -70,7 +70,7 @@ export function ChargeDialog({
   const [saveError, setSaveError] = useState<string | null>(null);
 
   const loadLedgers = useCallback(async () => {
-    const { token, branchId, yearId } = sessionIds(session);
+    const { token, branchId, yearId } = sessionIds(session.read());
     if (!token || branchId === '' || yearId === '') {
       setLoading(false);
       setLoadError(NO_YEAR_FOR_LEDGERS);
@@ -79,7 +79,7 @@ export function ChargeDialog({
     setLoading(true);
     setLoadError(null);
     try {
-      const rows = await openVoucherDoor().branchLedgers(token, branchId, yearId);
+      const rows = await schemeLedgerRows(session);
       const list: LedgerChoice[] = rows.map((r) => ({ id: String(r._id ?? ''), name: String(r.name ?? '') }));
       if (charge?.ledId && !list.some((l) => l.id === charge.ledId))
         list.push({ id: charge.ledId, name: charge.ledName || charge.ledId });
@@ -111,11 +111,8 @@ export function ChargeDialog({
     setSaving(true);
     setSaveError(null);
     const outcome = chargeOutcome(bloc);
-    const token = session.token ?? '';
     bloc.add(
-      charge
-        ? new SchemeChargeUpdateRequested(charge.id, body, token)
-        : new SchemeChargeCreateRequested(body, token),
+      charge ? new SchemeChargeUpdateRequested(charge.id, body) : new SchemeChargeCreateRequested(body),
     );
     const failure = await outcome;
     setSaving(false);

@@ -2,8 +2,10 @@
 // Generated answers, good and spoilt, fed through the repository: each call gives entities
 // whose numbers are finite, or fails with the voucher exception.
 import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
 import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
 import { fakeServer } from '../../../../testing/fake_rest_server';
+import { signedInSession } from '../../../../testing/fake_session';
 import { ReceiptVoucherEntity } from '../../domain/entities/money_voucher_entities';
 import { VoucherException } from '../../domain/voucher_exception';
 import { VoucherRepositoryImpl } from '../repositories/voucher_repository_impl';
@@ -24,20 +26,20 @@ const VOUCHER: Shape = {
   chDt: 'date',
   netAmt: 'number',
 };
-const datasource = new VoucherRemoteDatasource();
+const datasource = new VoucherRemoteDatasource(sessionApi(signedInSession()));
 const repository = new VoucherRepositoryImpl(datasource);
 
 afterEach(() => ApiClient.reset());
 
 describe.each([
-  ['getAllVouchers', 'list', () => repository.getAllVouchers('t', 'b', 'T', 'y')],
-  ['getAllChallans', 'list', () => repository.getAllChallans('t', 'b', 'y')],
-  ['fetchTemplates', 'list', () => repository.fetchTemplates('t', 'b')],
-  ['fetchPresets', 'list', () => repository.fetchPresets('t', 'b', 'T')],
+  ['getAllVouchers', 'list', () => repository.getAllVouchers('T')],
+  ['getAllChallans', 'list', () => repository.getAllChallans()],
+  ['fetchTemplates', 'list', () => repository.fetchTemplates()],
+  ['fetchPresets', 'list', () => repository.fetchPresets('T')],
   // The raw records are handed on as the server sent them; only their failures are checked here.
-  ['fetchById', 'record', () => datasource.fetchById('t', 'b', 'V').then(() => null)],
-  ['fetchAraps', 'list', () => datasource.fetchAraps('t', 'b', 'V', 'y').then(() => null)],
-  ['saveVoucher', 'record', () => repository.saveVoucher('t', 'b', 'c', new ReceiptVoucherEntity({}), 'y')],
+  ['fetchById', 'record', () => datasource.fetchById('V').then(() => null)],
+  ['fetchAraps', 'list', () => datasource.fetchAraps('V').then(() => null)],
+  ['saveVoucher', 'record', () => repository.saveVoucher(new ReceiptVoucherEntity({}))],
 ] as const)('%s over generated answers', (_name, data, call) => {
   it('gives finite figures or the voucher exception, never anything else', async () => {
     const faults = await runAgainstAnswers({

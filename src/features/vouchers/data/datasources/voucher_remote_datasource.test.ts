@@ -1,17 +1,36 @@
 // @vitest-environment node
-// The voucher client: the requests it builds, its refusals before sending, and how it reads
-// answers that are refusals, lists in other shapes or "not found".
+// The voucher client over the session: the requests it builds in the session's branch, company
+// and year, its refusals before sending, how it reads answers that are refusals, lists in other
+// shapes or "not found", and the reads it stops when asked to.
 import { ApiClient } from '../../../../core/network/api_client';
-import { failureKindOf } from '../../../../core/network/api_exception';
+import { failureKindOf, isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
+import type { Session } from '../../../../core/session/session';
 import { HttpTimeoutError } from '../../../../platform/http_transport';
 import { fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import {
+  FakeSessionSource,
+  sessionBranch,
+  sessionCompany,
+  sessionYear,
+} from '../../../../testing/fake_session';
 import { GoodsVoucherEntity, GoodsVoucherKind } from '../../domain/entities/goods_voucher_entities';
 import { PaymentVoucherEntity, ReceiptVoucherEntity } from '../../domain/entities/money_voucher_entities';
 import { VoucherLedgerEntryEntity } from '../../domain/entities/voucher_ledger_entry_entity';
 import { VoucherException } from '../../domain/voucher_exception';
 import { VoucherRemoteDatasource } from './voucher_remote_datasource';
 
-const client = new VoucherRemoteDatasource();
+/** A signed-in session in branch b1 of company c1, year y1, with the given parts changed. */
+const sessionOf = (changes: Partial<Session> = {}) =>
+  new FakeSessionSource({
+    token: 'tok',
+    company: sessionCompany('c1'),
+    branch: sessionBranch({ id: 'b1' }),
+    year: sessionYear({ yId: 'y1' }),
+    ...changes,
+  });
+const over = (changes: Partial<Session> = {}) => new VoucherRemoteDatasource(sessionApi(sessionOf(changes)));
+const client = over();
 const entry = new VoucherLedgerEntryEntity({ ledgerName: 'P', drCr: 'Credit', amount: 100, ledgerId: 'P' });
 const receipt = (f = {}) =>
   new ReceiptVoucherEntity({ registerLedgerId: 'C', total: 100, entries: [entry], ...f });
@@ -28,21 +47,22 @@ async function failure(run: () => Promise<unknown>): Promise<unknown> {
 }
 
 describe('writes', () => {
-  it('posts the body with the ids as given and the submission key', async () => {
+  it("posts the body with the session's token and ids and the submission key", async () => {
     const server = fakeServer(() => ok({ _id: 'V1' }));
-    await client.saveVoucher('tok', 'b1', 'c1', receipt({ vtId: 'T' }), 'y1', { idempotencyKey: 'k-1' });
+    await client.saveVoucher(receipt({ vtId: 'T' }), { idempotencyKey: 'k-1' });
     const [request] = server.requests('POST', '/vouchers');
+    expect(request.headers).toContainEqual(['Authorization', 'Bearer tok']);
     expect(request.headers).toContainEqual(['Idempotency-Key', 'k-1']);
     expect(server.bodyOf(request)).toMatchObject({ bId: 'b1', coId: 'c1', yId: 'y1', vtId: 'T', vpId: '' });
   });
 
   it.each([
-    ['branch', '', 'c1', 'y1'],
-    ['company', 'b1', '', 'y1'],
-    ['year', 'b1', 'c1', ' '],
-  ])('refuses a save without a %s and sends nothing', async (_what, b, c, y) => {
+    ['branch', { branch: null }],
+    ['company', { company: null }],
+    ['year', { year: sessionYear({ yId: ' ' }) }],
+  ] as const)('refuses a save without a %s and sends nothing', async (_what, changes) => {
     const server = fakeServer();
-    const error = await failure(() => client.saveVoucher('tok', b, c, receipt(), y));
+    const error = await failure(() => over(changes).saveVoucher(receipt()));
     expect(error).toBeInstanceOf(VoucherException);
     expect(String(error)).toBe('Please select a branch, company and financial year');
     expect(server.requests()).toHaveLength(0);
@@ -50,20 +70,14 @@ describe('writes', () => {
 
   it('fills no configured type, series or register ledger', async () => {
     const server = fakeServer(() => ok({}));
-    await client.saveVoucher(
-      'tok',
-      'b1',
-      'c1',
-      new PaymentVoucherEntity({ registerLedgerId: '', total: 0 }),
-      'y1',
-    );
+    await client.saveVoucher(new PaymentVoucherEntity({ registerLedgerId: '', total: 0 }));
     const sale = new GoodsVoucherEntity({
       kind: GoodsVoucherKind.sales,
       gross: 10,
       partyLedgerId: 'P',
       partyAmount: 10,
     });
-    await client.saveVoucher('tok', 'b1', 'c1', sale, 'y1');
+    await client.saveVoucher(sale);
     const [payment, sales] = server.requests('POST', '/vouchers').map((r) => server.bodyOf(r));
     expect([payment.vtId, payment.vpId, (payment.ledgers as { ledId: string }[])[0].ledId]).toEqual([
       '',
@@ -75,25 +89,26 @@ describe('writes', () => {
 
   it('refuses a body whose debits and credits differ', async () => {
     const server = fakeServer();
-    const error = await failure(() =>
-      client.saveVoucher('tok', 'b1', 'c1', receipt({ total: 100.01 }), 'y1'),
-    );
+    const error = await failure(() => client.saveVoucher(receipt({ total: 100.01 })));
     expect(String(error)).toBe('Debit and credit totals do not match');
     expect(server.requests()).toHaveLength(0);
   });
 
   it('refuses an update without an id and sends nothing', async () => {
     const server = fakeServer();
-    expect(
-      String(await failure(() => client.updateVoucher('tok', 'b1', 'c1', receipt({ id: '  ' }), 'y1'))),
-    ).toBe('Cannot update voucher without id');
+    expect(String(await failure(() => client.updateVoucher(receipt({ id: '  ' }))))).toBe(
+      'Cannot update voucher without id',
+    );
     expect(server.requests()).toHaveLength(0);
   });
 
   it('patches the voucher by its trimmed, escaped id', async () => {
     const server = fakeServer(() => ok({}));
-    await client.updateVoucher('tok', 'b1', 'c1', receipt({ id: ' a/b ' }), 'y1');
-    expect(new URL(server.requests('PATCH')[0].url).pathname).toBe('/yrn-api/v1/vouchers/a%2Fb');
+    await client.updateVoucher(receipt({ id: ' a/b ' }));
+    const [request] = server.requests('PATCH');
+    expect(new URL(request.url).pathname).toBe('/yrn-api/v1/vouchers/a%2Fb');
+    expect(request.headers).toContainEqual(['Authorization', 'Bearer tok']);
+    expect(server.bodyOf(request)).toMatchObject({ bId: 'b1', coId: 'c1', yId: 'y1' });
   });
 
   it.each([
@@ -102,7 +117,7 @@ describe('writes', () => {
     [{ status: 401, body: {} }, 'Your session has expired. Please log in again.'],
   ])('a refused or failed save fails with the text of %j', async (answer, text) => {
     fakeServer(() => answer);
-    const error = await failure(() => client.saveVoucher('tok', 'b1', 'c1', receipt(), 'y1'));
+    const error = await failure(() => client.saveVoucher(receipt()));
     expect(error).toBeInstanceOf(VoucherException);
     expect(String(error)).toBe(text);
   });
@@ -110,15 +125,19 @@ describe('writes', () => {
   it('a save that got no answer keeps the connection failure as its cause', async () => {
     const server = fakeServer();
     server.reply(() => Promise.reject(new HttpTimeoutError()));
-    const error = await failure(() => client.saveVoucher('tok', 'b1', 'c1', receipt(), 'y1'));
+    const error = await failure(() => client.saveVoucher(receipt()));
     expect(error).toBeInstanceOf(VoucherException);
     expect(failureKindOf(error)).toBe('connection');
   });
 
-  it('deletes with the branch, the year when given, and the type name', async () => {
+  it("deletes with the session's branch, its year when one is chosen, and the type name", async () => {
     const server = fakeServer(() => ok({}));
-    await client.deleteVoucher('tok', 'b1', 'V1', 'Receipt', '');
-    expect(server.bodyOf(server.requests('DELETE')[0])).toEqual({ bId: 'b1', type: 'Receipt' });
+    await over({ year: null }).deleteVoucher('V1', 'Receipt');
+    await client.deleteVoucher('V2', 'Receipt');
+    const [withoutYear, withYear] = server.requests('DELETE');
+    expect(server.bodyOf(withoutYear)).toEqual({ bId: 'b1', type: 'Receipt' });
+    expect(server.bodyOf(withYear)).toEqual({ bId: 'b1', yId: 'y1', type: 'Receipt' });
+    expect(withYear.headers).toContainEqual(['Authorization', 'Bearer tok']);
   });
 });
 
@@ -126,9 +145,7 @@ describe('fetchById', () => {
   it('asks again without "populate" and fails on an empty list', async () => {
     const server = fakeServer();
     server.reply({ body: { success: false } }, ok([]));
-    expect(String(await failure(() => client.fetchById('tok', 'b1', 'V1')))).toBe(
-      'Voucher details not found',
-    );
+    expect(String(await failure(() => client.fetchById('V1')))).toBe('Voucher details not found');
     const [first, second] = server.requests('GET').map(queryOf);
     expect(first).toEqual({ bId: 'b1', populate: 'cBy,uBy' });
     expect(second).toEqual({ bId: 'b1' });
@@ -136,14 +153,38 @@ describe('fetchById', () => {
 
   it('takes the first record of a list', async () => {
     fakeServer(() => ok([{ _id: 'V1' }, { _id: 'V2' }]));
-    expect(await client.fetchById('tok', 'b1', 'V1')).toEqual({ _id: 'V1' });
+    expect(await client.fetchById('V1')).toEqual({ _id: 'V1' });
+  });
+
+  it('asks in the branch the session holds when it asks, not when it was made', async () => {
+    const session = sessionOf();
+    const reader = new VoucherRemoteDatasource(sessionApi(session));
+    const server = fakeServer(() => ok({ _id: 'V1' }));
+    await reader.fetchById('V1');
+    session.set({ token: 'tok2', branch: sessionBranch({ id: 'b2' }) });
+    await reader.fetchById('V1');
+    const [first, second] = server.requests('GET');
+    expect([queryOf(first).bId, queryOf(second).bId]).toEqual(['b1', 'b2']);
+    expect(second.headers).toContainEqual(['Authorization', 'Bearer tok2']);
+  });
+
+  it('stops a read whose signal is aborted, as cancelled, and does not ask again', async () => {
+    const server = fakeServer();
+    server.reply(() => new Promise(() => {}));
+    const leaving = new AbortController();
+    const pending = client.fetchById('V1', { signal: leaving.signal });
+    leaving.abort();
+    const error = await pending.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(VoucherException);
+    expect(isCancelled(error)).toBe(true);
+    expect(server.requests('GET')).toHaveLength(1);
   });
 });
 
 describe('fetchList', () => {
   it('asks for the whole type in the year, newest first, in the key order', async () => {
     const server = fakeServer(() => ok([{ _id: 'V1' }]));
-    expect(await client.fetchList('tok', 'b1', 'T', 'y1', { startDate: new Date() })).toEqual({
+    expect(await client.fetchList('T', { startDate: new Date() })).toEqual({
       success: true,
       data: [{ _id: 'V1' }],
       total: 1,
@@ -161,17 +202,17 @@ describe('fetchList', () => {
     [{ body: { success: false, message: 'Vouchers NOT FOUND' } }],
   ])('%j gives no rows', async (answer) => {
     fakeServer(() => answer);
-    expect(await client.fetchList('tok', 'b1', 'T', 'y1')).toEqual({ success: true, data: [], total: 0 });
+    expect(await client.fetchList('T')).toEqual({ success: true, data: [], total: 0 });
   });
 
   it('fails with the message of another refusal without rows', async () => {
     fakeServer(() => ({ body: { success: false, message: 'Year closed' } }));
-    expect(String(await failure(() => client.fetchList('tok', 'b1', 'T', 'y1')))).toBe('Year closed');
+    expect(String(await failure(() => client.fetchList('T')))).toBe('Year closed');
   });
 
   it('reads rows and the total nested under "data"', async () => {
     fakeServer(() => ok({ docs: [{ _id: 'A' }, { _id: 'B' }], total: 40 }));
-    expect(await client.fetchList('tok', 'b1', 'T', 'y1')).toMatchObject({
+    expect(await client.fetchList('T')).toMatchObject({
       total: 40,
       data: [{ _id: 'A' }, { _id: 'B' }],
     });
@@ -180,8 +221,8 @@ describe('fetchList', () => {
 
 describe('lists that send nothing without ids', () => {
   it.each([
-    ['fetchLedgerParents', () => client.fetchLedgerParents('tok', 'b1', [])],
-    ['fetchPresetComponentLedgerList', () => client.fetchPresetComponentLedgerList('tok', 'b1', ' ', 'P')],
+    ['fetchLedgerParents', () => client.fetchLedgerParents([])],
+    ['fetchPresetComponentLedgerList', () => client.fetchPresetComponentLedgerList(' ', 'P')],
   ])('%s', async (_name, run) => {
     const server = fakeServer();
     expect(await run()).toEqual([]);
@@ -191,15 +232,15 @@ describe('lists that send nothing without ids', () => {
   it('type components read a nested list or a lone slot', async () => {
     const server = fakeServer();
     server.reply(ok({ components: [{ role: 'party' }, 5] }), ok({ role: 'tax' }), ok('x'));
-    expect(await client.fetchPresetTypeComponents('tok', 'b1', 'T')).toEqual([{ role: 'party' }]);
-    expect(await client.fetchPresetTypeComponents('tok', 'b1', 'T')).toEqual([{ role: 'tax' }]);
-    expect(await client.fetchPresetTypeComponents('tok', 'b1', 'T')).toEqual([]);
+    expect(await client.fetchPresetTypeComponents('T')).toEqual([{ role: 'party' }]);
+    expect(await client.fetchPresetTypeComponents('T')).toEqual([{ role: 'tax' }]);
+    expect(await client.fetchPresetTypeComponents('T')).toEqual([]);
   });
 
-  it('asks for the ledgers with the year fields only when a year is given', async () => {
+  it('asks for the ledgers with the year fields only when the session has a year', async () => {
     const server = fakeServer(() => ok([]));
-    await client.fetchLedgersSelect('tok', 'b1', 'y1');
-    await client.fetchLedgersSelect('tok', 'b1', null);
+    await client.fetchLedgersSelect();
+    await over({ year: null }).fetchLedgersSelect();
     const [withYear, without] = server.requests().map(queryOf);
     expect(withYear).toEqual({
       select: '_id,name,alias,agId,clsAmt,drCr,favourite,telNo',

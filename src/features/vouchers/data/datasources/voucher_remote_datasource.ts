@@ -1,10 +1,12 @@
-// The one client of "/vouchers" and of the records the voucher forms read. No state: any feature
-// may make its own. Every failure becomes a VoucherException with the server's message or a fixed
-// text; the REST client's failures keep their cause, so callers can tell a request that got no
-// answer (it may have been saved) from a refusal.
+// The one client of "/vouchers" and of the records the voucher forms read, over the session's
+// REST client: the branch, company and year are the session's when the request is sent. No
+// state; the vouchers' holders build it. Every failure becomes a VoucherException with the
+// server's message or a fixed text; the REST client's failures keep their cause, so callers can
+// tell a request that got no answer (it may have been saved) or that was cancelled from a refusal.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope } from '../../../../core/network/api_envelope';
-import { ApiException } from '../../../../core/network/api_exception';
+import { ApiException, isCancelled } from '../../../../core/network/api_exception';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
 import { isBalancedBody } from '../../domain/voucher_balance';
@@ -30,79 +32,68 @@ export interface SaveOptions {
 }
 
 export class VoucherRemoteDatasource {
-  saveVoucher(
-    token: string,
-    bId: string,
-    coId: string,
-    body: VoucherEntity,
-    yId: string,
-    options: SaveOptions = {},
-  ) {
+  constructor(private readonly api: SessionApi) {}
+
+  saveVoucher(body: VoucherEntity, options: SaveOptions = {}) {
     return envelope.guard(async () => {
-      const payload = this.payload(bId, coId, body, yId);
+      const payload = this.payload(body);
       logVoucherIo('POST payload', payload);
       const answer = await this.logged('POST', () =>
-        ApiClient.post('/vouchers', payload, token, { idempotencyKey: options.idempotencyKey }),
+        this.api.post('/vouchers', payload, { idempotencyKey: options.idempotencyKey }),
       );
       return envelope.accept(answer, 'Failed to create voucher');
     });
   }
 
-  updateVoucher(
-    token: string,
-    bId: string,
-    coId: string,
-    body: VoucherEntity,
-    yId: string,
-  ): Promise<JsonMap> {
+  updateVoucher(body: VoucherEntity): Promise<JsonMap> {
     return envelope.guard(async () => {
       const id = body.id?.trim() ?? '';
       if (id === '') throw envelope.fail(VoucherTexts.noId);
-      const payload = this.payload(bId, coId, body, yId);
+      const payload = this.payload(body);
       logVoucherIo(`PATCH payload id=${id}`, payload);
-      const answer = await this.logged('PATCH', () => ApiClient.patch(path('/vouchers', id), token, payload));
+      const answer = await this.logged('PATCH', () => this.api.patch(path('/vouchers', id), payload));
       return envelope.accept(answer, 'Failed to update voucher');
     });
   }
 
-  async deleteVoucher(token: string, bId: string, id: string, type: string, yId: string): Promise<void> {
-    const body: JsonMap = { bId };
-    if (yId !== '') body.yId = yId;
+  /** `type` is the voucher type's name; the session's year goes along when one is chosen. */
+  async deleteVoucher(id: string, type: string): Promise<void> {
+    const { branchId, yearId } = this.api.ids();
+    const body: JsonMap = { bId: branchId };
+    if (yearId !== '') body.yId = yearId;
     body.type = type;
-    await envelope.request(
-      () => ApiClient.delete(path('/vouchers', id), token, body),
-      'Failed to delete voucher',
-    );
+    await envelope.request(() => this.api.delete(path('/vouchers', id), body), 'Failed to delete voucher');
   }
 
-  async fetchById(token: string, bId: string, id: string): Promise<JsonObject> {
+  async fetchById(id: string, options: ReadOptions = {}): Promise<JsonObject> {
+    const { branchId } = this.api.ids();
+    const route = path('/vouchers', id);
     try {
-      return await this.readOne(token, path('/vouchers', id), { bId, populate: 'cBy,uBy' }, 'Voucher');
+      return await this.readOne(route, { bId: branchId, populate: 'cBy,uBy' }, 'Voucher', options);
     } catch (error) {
       if (!(error instanceof VoucherException) && !(error instanceof ApiException)) throw error;
+      // A read given up by its screen is not asked again.
+      if (isCancelled(error)) throw error;
       // Some servers refuse "populate": the second try's outcome is final.
-      return this.readOne(token, path('/vouchers', id), { bId }, 'Voucher');
+      return this.readOne(route, { bId: branchId }, 'Voucher', options);
     }
   }
 
-  fetchChallanById(token: string, bId: string, id: string): Promise<JsonObject> {
-    return this.readOne(token, path('/challans', id), { bId }, 'Challan');
+  fetchChallanById(id: string, options: ReadOptions = {}): Promise<JsonObject> {
+    return this.readOne(path('/challans', id), { bId: this.api.ids().branchId }, 'Challan', options);
   }
 
   /** Every voucher of the type in the year, newest first; the dates narrow the list on the phone. */
   async fetchList(
-    token: string,
-    bId: string,
     vtId: string,
-    yId: string,
     dates: { startDate?: Date | null; endDate?: Date | null } = {},
+    options: ReadOptions = {},
   ): Promise<JsonMap> {
-    const query = { bId, yId, vtId, sort: '-vDt' };
+    const { branchId, yearId } = this.api.ids();
+    const query = { bId: branchId, yId: yearId, vtId, sort: '-vDt' };
     logListRequest(query, Boolean(dates.startDate || dates.endDate));
     try {
-      const answer = await envelope.guard(() =>
-        ApiClient.get('/vouchers', { accessToken: token, queryParams: query }),
-      );
+      const answer = await envelope.guard(() => this.api.get('/vouchers', query, options));
       const rows = listFrom(answer.data);
       const total =
         wholeOf(answer.total) ??
@@ -120,41 +111,45 @@ export class VoucherRemoteDatasource {
     }
   }
 
-  fetchTemplates(token: string, bId: string): Promise<JsonMap> {
-    return this.get(token, '/voucher-templates', { bId }, 'Failed to fetch voucher templates');
+  fetchTemplates(options: ReadOptions = {}): Promise<JsonMap> {
+    const query = { bId: this.api.ids().branchId };
+    return this.get('/voucher-templates', query, 'Failed to fetch voucher templates', options);
   }
 
-  fetchPresets(token: string, bId: string, vtId: string): Promise<JsonMap> {
-    return this.get(token, '/voucher-presets', { bId, vtId }, 'Failed to fetch voucher presets');
+  fetchPresets(vtId: string, options: ReadOptions = {}): Promise<JsonMap> {
+    const query = { bId: this.api.ids().branchId, vtId };
+    return this.get('/voucher-presets', query, 'Failed to fetch voucher presets', options);
   }
 
-  async fetchPresetTypeComponents(token: string, bId: string, vtId: string): Promise<JsonObject[]> {
+  async fetchPresetTypeComponents(vtId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
     const fixed = 'Failed to fetch voucher type components';
-    const answer = await this.get(token, path('/voucher-presets/type-components', vtId), { bId }, fixed);
+    const route = path('/voucher-presets/type-components', vtId);
+    const answer = await this.get(route, { bId: this.api.ids().branchId }, fixed, options);
     return asMapList(answer.data);
   }
 
-  async fetchPresetComponentLedgerList(token: string, bId: string, componentId: string, vpId: string) {
+  async fetchPresetComponentLedgerList(componentId: string, vpId: string, options: ReadOptions = {}) {
     const component = componentId.trim();
     const preset = vpId.trim();
     if (component === '' || preset === '') return [];
     const fixed = 'Failed to fetch component ledger list';
     const route = path('/voucher-presets/components/ledger-list', component);
-    return asMapList((await this.get(token, route, { bId, vpId: preset }, fixed)).data);
+    const query = { bId: this.api.ids().branchId, vpId: preset };
+    return asMapList((await this.get(route, query, fixed, options)).data);
   }
 
-  fetchPrintTemplates(token: string, bId: string, refGrp: string): Promise<JsonObject[]> {
-    return this.plainList(token, '/templates', { bId, refGrp }, 'Failed to fetch print templates');
+  fetchPrintTemplates(refGrp: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    const query = { bId: this.api.ids().branchId, refGrp };
+    return this.plainList('/templates', query, 'Failed to fetch print templates', options);
   }
 
-  async fetchAraps(token: string, bId: string, vId: string, yId: string): Promise<JsonObject[]> {
-    const query: Record<string, string> = { bId };
-    if (yId !== '') query.yId = yId;
+  async fetchAraps(vId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    const { branchId, yearId } = this.api.ids();
+    const query: Record<string, string> = { bId: branchId };
+    if (yearId !== '') query.yId = yearId;
     if (vId !== '') query.vId = vId;
     try {
-      const answer = await envelope.guard(() =>
-        ApiClient.get('/araps', { accessToken: token, queryParams: query }),
-      );
+      const answer = await envelope.guard(() => this.api.get('/araps', query, options));
       if (answer.success === true) return objectsOf(listFrom(answer.data));
       if (isNotFound(answer.message)) return [];
       throw envelope.refusal(answer, 'Failed to fetch outstanding bills');
@@ -164,12 +159,11 @@ export class VoucherRemoteDatasource {
     }
   }
 
-  async fetchChallans(token: string, bId: string, yId: string): Promise<JsonMap> {
-    const query = { bId, yId, sort: '-chDt', limit: '1000', page: '1' };
+  async fetchChallans(options: ReadOptions = {}): Promise<JsonMap> {
+    const { branchId, yearId } = this.api.ids();
+    const query = { bId: branchId, yId: yearId, sort: '-chDt', limit: '1000', page: '1' };
     try {
-      const answer = await envelope.guard(() =>
-        ApiClient.get('/challans', { accessToken: token, queryParams: query }),
-      );
+      const answer = await envelope.guard(() => this.api.get('/challans', query, options));
       if (answer.success === true) return answer;
       if (isNotFound(answer.message)) {
         return { success: true, data: listFrom(answer.data), total: wholeOf(answer.total) ?? 0 };
@@ -181,35 +175,38 @@ export class VoucherRemoteDatasource {
     }
   }
 
-  fetchLedgersSelect(token: string, bId: string, yId?: string | null): Promise<JsonObject[]> {
-    const year = yId?.trim() ?? '';
+  /** The branch's ledgers; with the year's balances and numbers when the session has a year. */
+  fetchLedgersSelect(options: ReadOptions = {}): Promise<JsonObject[]> {
+    const { branchId, yearId } = this.api.ids();
     const select =
-      year !== '' ? '_id,name,alias,agId,clsAmt,drCr,favourite,telNo' : '_id,name,alias,agId,favourite';
-    const query: Record<string, string> = { select, bId, sort: 'name' };
-    if (year !== '') query.yId = year;
-    return this.plainList(token, '/ledgers', query, 'Failed to fetch ledgers');
+      yearId !== '' ? '_id,name,alias,agId,clsAmt,drCr,favourite,telNo' : '_id,name,alias,agId,favourite';
+    const query: Record<string, string> = { select, bId: branchId, sort: 'name' };
+    if (yearId !== '') query.yId = yearId;
+    return this.plainList('/ledgers', query, 'Failed to fetch ledgers', options);
   }
 
-  async fetchLedgerParents(token: string, bId: string, parentIds: readonly string[]): Promise<JsonObject[]> {
+  async fetchLedgerParents(parentIds: readonly string[], options: ReadOptions = {}): Promise<JsonObject[]> {
     if (parentIds.length === 0) return [];
-    const query = { parentIds: parentIds.join(','), bId };
-    return this.plainList(token, '/ledgers/parents', query, 'Failed to fetch ledger parents');
+    const query = { parentIds: parentIds.join(','), bId: this.api.ids().branchId };
+    return this.plainList('/ledgers/parents', query, 'Failed to fetch ledger parents', options);
   }
 
-  fetchProducts(token: string, bId: string, yId?: string | null): Promise<JsonObject[]> {
-    const query: Record<string, string> = { bId };
-    if (yId && yId.trim() !== '') query.yId = yId;
+  fetchProducts(options: ReadOptions = {}): Promise<JsonObject[]> {
+    const { branchId, yearId } = this.api.ids();
+    const query: Record<string, string> = { bId: branchId };
+    if (yearId !== '') query.yId = yearId;
     query.sort = 'catId,name';
-    return this.plainList(token, '/products', query, 'Failed to fetch products');
+    return this.plainList('/products', query, 'Failed to fetch products', options);
   }
 
   // ---- internals ----
 
-  /** The body as sent: the workspace ids as given (none is filled in), balanced to the paisa. */
-  private payload(bId: string, coId: string, body: VoucherEntity, yId: string): JsonMap {
-    if (bId.trim() === '' || coId.trim() === '' || yId.trim() === '')
+  /** The body as sent: the session's workspace ids (none is filled in), balanced to the paisa. */
+  private payload(body: VoucherEntity): JsonMap {
+    const { branchId, companyId, yearId } = this.api.ids();
+    if (branchId === '' || companyId === '' || yearId === '')
       throw envelope.fail(VoucherTexts.selectWorkspace);
-    const json = body.toApiBody(bId, coId, yId);
+    const json = body.toApiBody(branchId, companyId, yearId);
     if (!isBalancedBody(json)) throw envelope.fail(VoucherTexts.unbalanced);
     return json;
   }
@@ -233,17 +230,17 @@ export class VoucherRemoteDatasource {
     return cause instanceof ApiException && cause.statusCode === 404;
   }
 
-  private get(token: string, route: string, queryParams: Record<string, string>, fixed: string) {
-    return envelope.request(() => ApiClient.get(route, { accessToken: token, queryParams }), fixed);
+  private get(route: string, query: Record<string, string>, fixed: string, options: ReadOptions) {
+    return envelope.request(() => this.api.get(route, query, options), fixed);
   }
 
-  private async plainList(token: string, route: string, query: Record<string, string>, fixed: string) {
-    const answer = await this.get(token, route, query, fixed);
+  private async plainList(route: string, query: Record<string, string>, fixed: string, options: ReadOptions) {
+    const answer = await this.get(route, query, fixed, options);
     return Array.isArray(answer.data) ? objectsOf(answer.data) : [];
   }
 
-  private async readOne(token: string, route: string, query: Record<string, string>, what: string) {
-    const answer = await this.get(token, route, query, `Failed to fetch ${what.toLowerCase()} details`);
+  private async readOne(route: string, query: Record<string, string>, what: string, options: ReadOptions) {
+    const answer = await this.get(route, query, `Failed to fetch ${what.toLowerCase()} details`, options);
     const data = answer.data;
     let record: JsonObject | null = null;
     if (isJsonObject(data)) record = { ...data };

@@ -2,13 +2,15 @@
 // The repository turns the client's answers into entities: saved copies, sorted types and
 // series, and list pages.
 import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
 import { fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { signedInSession } from '../../../../testing/fake_session';
 import { ReceiptVoucherEntity } from '../../domain/entities/money_voucher_entities';
 import { VoucherLedgerEntryEntity } from '../../domain/entities/voucher_ledger_entry_entity';
 import { VoucherRemoteDatasource } from '../datasources/voucher_remote_datasource';
 import { VoucherRepositoryImpl } from './voucher_repository_impl';
 
-const repository = new VoucherRepositoryImpl(new VoucherRemoteDatasource());
+const repository = new VoucherRepositoryImpl(new VoucherRemoteDatasource(sessionApi(signedInSession())));
 const body = new ReceiptVoucherEntity({
   id: 'OWN',
   registerLedgerId: 'C',
@@ -32,7 +34,7 @@ describe('saved copies', () => {
       total: 5,
       registerLedgerId: 'C',
     });
-    const saved = await repository.saveVoucher('t', 'b', 'c', fresh, 'y');
+    const saved = await repository.saveVoucher(fresh);
     expect(saved).toBeInstanceOf(ReceiptVoucherEntity);
     expect([saved.id, saved.message]).toEqual([id, message]);
   });
@@ -42,7 +44,7 @@ describe('saved copies', () => {
     [{ success: true, message: 'Changed' }, 'OWN', 'Changed'],
   ])('an update answered %j', async (answer, id, message) => {
     fakeServer(() => ({ body: answer }));
-    const updated = await repository.updateVoucher('t', 'b', 'c', body, 'y');
+    const updated = await repository.updateVoucher(body);
     expect([updated.id, updated.message]).toEqual([id, message]);
   });
 });
@@ -57,11 +59,7 @@ describe('types and series', () => {
         { _id: '4', status: true },
       ]),
     );
-    expect((await repository.fetchTemplates('t', 'b')).map((t) => t.name)).toEqual([
-      'Journal',
-      'Receipt',
-      'Sales',
-    ]);
+    expect((await repository.fetchTemplates()).map((t) => t.name)).toEqual(['Journal', 'Receipt', 'Sales']);
   });
 
   it('keeps series with an id, the default first, then active, then by name', async () => {
@@ -75,7 +73,7 @@ describe('types and series', () => {
         ],
       }),
     );
-    expect((await repository.fetchPresets('t', 'b', 'T')).map((p) => p.name)).toEqual(['B', 'A', 'C']);
+    expect((await repository.fetchPresets('T')).map((p) => p.name)).toEqual(['B', 'A', 'C']);
   });
 });
 
@@ -87,12 +85,12 @@ describe('pages', () => {
     [{}, 20],
   ])('a list answer with %j has total %s', async (extra, total) => {
     fakeServer(() => ok(rows, extra));
-    const page = await repository.getAllVouchers('t', 'b', 'T', 'y');
+    const page = await repository.getAllVouchers('T');
     expect([page.items.length, page.total]).toEqual([20, total]);
   });
 
   it('a challan answer whose "data" is an object gives an empty page', async () => {
     fakeServer(() => ok({ _id: 'C1' }));
-    expect(await repository.getAllChallans('t', 'b', 'y')).toEqual({ items: [], total: 0 });
+    expect(await repository.getAllChallans()).toEqual({ items: [], total: 0 });
   });
 });

@@ -6,6 +6,7 @@ import type { VoucherTemplateEntity } from '../../domain/entities/voucher_templa
 import type {
   VoucherListDates,
   VoucherListPage,
+  VoucherReadOptions,
   VoucherRepository,
   VoucherSaveOptions,
 } from '../../domain/repositories/voucher_repository';
@@ -46,29 +47,29 @@ const messageOf = (answer: JsonMap, fallback: string) =>
 export class VoucherRepositoryImpl implements VoucherRepository {
   constructor(readonly datasource: VoucherRemoteDatasource) {}
 
-  async getAllVouchers(token: string, bId: string, vtId: string, yId: string, dates: VoucherListDates = {}) {
-    const answer = await this.datasource.fetchList(token, bId, vtId, yId, dates);
+  async getAllVouchers(vtId: string, dates: VoucherListDates = {}, options: VoucherReadOptions = {}) {
+    const answer = await this.datasource.fetchList(vtId, dates, options);
     const items = asMapList(answer.data).map((row) => VoucherListItemModel.fromJson(row));
     return { items, total: totalOr(answer, items.length) } satisfies VoucherListPage;
   }
 
-  async getAllChallans(token: string, bId: string, yId: string): Promise<VoucherListPage> {
-    const answer = await this.datasource.fetchChallans(token, bId, yId);
+  async getAllChallans(options: VoucherReadOptions = {}): Promise<VoucherListPage> {
+    const answer = await this.datasource.fetchChallans(options);
     const rows = Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
     const items = rows.map((row) => ChallanListItemModel.fromJson(row));
     return { items, total: totalOr(answer, items.length) };
   }
 
-  async fetchTemplates(token: string, bId: string): Promise<VoucherTemplateEntity[]> {
-    const answer = await this.datasource.fetchTemplates(token, bId);
+  async fetchTemplates(options: VoucherReadOptions = {}): Promise<VoucherTemplateEntity[]> {
+    const answer = await this.datasource.fetchTemplates(options);
     return asMapList(answer.data)
       .map((row) => VoucherTemplateModel.fromJson(row))
       .filter((t) => t.id !== '' && t.name !== '')
       .sort((a, b) => Number(b.status) - Number(a.status) || byCodeUnits(a.name, b.name));
   }
 
-  async fetchPresets(token: string, bId: string, vtId: string): Promise<VoucherPresetEntity[]> {
-    const answer = await this.datasource.fetchPresets(token, bId, vtId);
+  async fetchPresets(vtId: string, options: VoucherReadOptions = {}): Promise<VoucherPresetEntity[]> {
+    const answer = await this.datasource.fetchPresets(vtId, options);
     return asMapList(answer.data)
       .map((row) => VoucherPresetModel.fromJson(row))
       .filter((p) => p.id !== '')
@@ -80,30 +81,17 @@ export class VoucherRepositoryImpl implements VoucherRepository {
       );
   }
 
-  async saveVoucher<T extends VoucherEntity>(
-    token: string,
-    bId: string,
-    coId: string,
-    body: T,
-    yId: string,
-    options: VoucherSaveOptions = {},
-  ): Promise<T> {
-    const answer = await this.datasource.saveVoucher(token, bId, coId, body, yId, options);
+  async saveVoucher<T extends VoucherEntity>(body: T, options: VoucherSaveOptions = {}): Promise<T> {
+    const answer = await this.datasource.saveVoucher(body, options);
     return body.copyWithSync(idFrom(answer), messageOf(answer, 'Saved successfully')) as T;
   }
 
-  async updateVoucher<T extends VoucherEntity>(
-    token: string,
-    bId: string,
-    coId: string,
-    body: T,
-    yId: string,
-  ) {
-    const answer = await this.datasource.updateVoucher(token, bId, coId, body, yId);
+  async updateVoucher<T extends VoucherEntity>(body: T) {
+    const answer = await this.datasource.updateVoucher(body);
     return body.copyWithSync(idFrom(answer) ?? body.id, messageOf(answer, 'Updated successfully')) as T;
   }
 
-  deleteVoucher(token: string, bId: string, id: string, type: string, yId: string): Promise<void> {
-    return this.datasource.deleteVoucher(token, bId, id, type, yId);
+  deleteVoucher(id: string, type: string): Promise<void> {
+    return this.datasource.deleteVoucher(id, type);
   }
 }

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnv } from '../../../../core/config/app_env';
+import { isCancelled } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
+import { sessionApi } from '../../../../core/network/session_api';
 import { FakeHttpTransport, type HttpRequest } from '../../../../platform/http_transport';
 import { FakeShareService } from '../../../../platform/share';
 import { FakeTempFiles } from '../../../../platform/temp_files';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
 import { fileNamePart, sharePdf, VoucherPrintService, voucherPdfFileName } from './voucher_print_service';
 
@@ -11,13 +14,17 @@ const pdfBytes = new TextEncoder().encode('%PDF-1.4 tiny');
 const template = (name: string, value = 'pdf-acme-invoice2') =>
   new PrintTemplateEntity('t1', name, value, 'PDF', true);
 
-function serviceAnswering(status: number, body: Uint8Array) {
-  const http = new FakeHttpTransport(() => ({ status, headers: {}, bodyText: '', bodyBytes: body }));
+/** Downloads in branch "b 1" of a session signed in with "tok". */
+function serviceAnswering(status: number, body: Uint8Array, answer?: () => Promise<never>) {
+  const http = new FakeHttpTransport(
+    answer ?? (() => ({ status, headers: {}, bodyText: '', bodyBytes: body })),
+  );
   const tempFiles = new FakeTempFiles();
   const lines: string[] = [];
   const service = new VoucherPrintService({
     http,
     tempFiles,
+    api: sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b 1' }) })),
     now: () => 1700000000123,
     log: (l) => lines.push(l),
   });
@@ -33,7 +40,7 @@ describe('VoucherPrintService.downloadPdf', () => {
     ['challan', 'option', 'Challan'],
   ])('asks %s with its query in order and names the file %s', async (slug, key, prefix) => {
     const { http, tempFiles, service, lines } = serviceAnswering(200, pdfBytes);
-    const file = await service.downloadPdf('tok', 'b 1', slug, template('Tax Invoice (A5)'), 'v1');
+    const file = await service.downloadPdf(slug, template('Tax Invoice (A5)'), 'v1');
     const request = http.requests[0] as HttpRequest;
     expect(request.method).toBe('GET');
     expect(request.url).toBe(
@@ -61,18 +68,26 @@ describe('VoucherPrintService.downloadPdf', () => {
     ['a refusal', 404, 'Unknown report', 'Server returned 404: Unknown report'],
   ])('fails on %s and stores nothing', async (_, status, body, message) => {
     const { service, tempFiles } = serviceAnswering(status, new TextEncoder().encode(body));
-    await expect(service.downloadPdf('tok', 'b1', 'receipt-voucher', template('A'), 'v1')).rejects.toThrow(
-      message,
-    );
+    await expect(service.downloadPdf('receipt-voucher', template('A'), 'v1')).rejects.toThrow(message);
     expect(tempFiles.files.size).toBe(0);
   });
 
   it('quotes only the first 500 bytes of a refusal, mending broken characters', async () => {
     const body = new Uint8Array([...new TextEncoder().encode('x'.repeat(499)), 0xe0, 0xa4, 0x95]);
     const { service } = serviceAnswering(500, body);
-    await expect(service.downloadPdf('tok', 'b1', 's', template('A'), 'v')).rejects.toThrow(
+    await expect(service.downloadPdf('s', template('A'), 'v')).rejects.toThrow(
       `Server returned 500: ${'x'.repeat(499)}\uFFFD`,
     );
+  });
+
+  it('stops as cancelled when its page goes, and stores nothing', async () => {
+    const { service, tempFiles, http } = serviceAnswering(200, pdfBytes, () => new Promise<never>(() => {}));
+    const leaving = new AbortController();
+    const pending = service.downloadPdf('sales-voucher', template('A'), 'v1', { signal: leaving.signal });
+    leaving.abort();
+    expect(isCancelled(await pending.catch((e: unknown) => e))).toBe(true);
+    expect((http.requests[0] as HttpRequest).signal?.aborted).toBe(true);
+    expect(tempFiles.files.size).toBe(0);
   });
 });
 

@@ -1,9 +1,11 @@
-// The server-rendered PDF of one voucher, fetched straight over HTTP (not through the REST
-// client: a PDF answer has no envelope, and a 401 here must not end the session), checked to be
-// a PDF and stored in the temporary directory; and the PDF handed to the share sheet.
+// The server-rendered PDF of one voucher of the session's branch, fetched straight over HTTP
+// (not through the REST client: a PDF answer has no envelope, and a 401 here must not end the
+// session) with the session's token, checked to be a PDF and stored in the temporary directory;
+// and the PDF handed to the share sheet.
 import { AppEnv } from '../../../../core/config/app_env';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { isPdf } from '../../../../core/network/report_pdf_download';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import type { HttpTransport } from '../../../../platform/http_transport';
 import type { ShareOutcome, ShareService } from '../../../../platform/share';
 import type { StoredFile, TempFiles } from '../../../../platform/temp_files';
@@ -15,6 +17,8 @@ const ERROR_BODY_BYTES = 500;
 
 export interface VoucherPrintDeps {
   readonly http: HttpTransport;
+  /** The session whose token and branch the download carries. */
+  readonly api: Pick<SessionApi, 'ids'>;
   readonly tempFiles: TempFiles;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
@@ -58,10 +62,10 @@ export function voucherPdfAddress(
   return { address, company, templateKey, isChallan };
 }
 
-export function voucherPdfHeaders(accessToken: string): [string, string][] {
+function voucherPdfHeaders(api: Pick<SessionApi, 'ids'>): [string, string][] {
   const origin = AppUrls.webOrigin;
   return [
-    ['Authorization', `Bearer ${accessToken}`],
+    ['Authorization', `Bearer ${api.ids().token ?? ''}`],
     ['Accept', 'application/pdf'],
     ['Origin', origin],
     ['Referer', `${origin}/`],
@@ -76,20 +80,22 @@ function startOfBody(bytes: Uint8Array): string {
 export class VoucherPrintService {
   constructor(private readonly deps: VoucherPrintDeps) {}
 
-  /** Fails with "Server did not return a PDF", "Server returned <status>: <text>", or the transport's error. */
+  /**
+   * Fails with "Server did not return a PDF", "Server returned <status>: <text>", or the
+   * transport's error (a cancelled one when the signal aborts the download).
+   */
   async downloadPdf(
-    accessToken: string,
-    branchId: string,
     pdfSlug: string,
     template: PrintTemplateEntity,
     voucherId: string,
+    options: ReadOptions = {},
   ): Promise<StoredFile> {
     const log = this.deps.log ?? ((line: string) => console.log(line));
     const { address, company, templateKey, isChallan } = voucherPdfAddress(
       pdfSlug,
       template,
       voucherId,
-      branchId,
+      this.deps.api.ids().branchId,
     );
     log(
       `PDF GET ${address} (printTemplate.value="${template.value}" parsed company="${company}" template="${templateKey}")`,
@@ -97,9 +103,10 @@ export class VoucherPrintService {
     const response = await this.deps.http.send({
       method: 'GET',
       url: address,
-      headers: voucherPdfHeaders(accessToken),
+      headers: voucherPdfHeaders(this.deps.api),
       timeoutMs: PDF_TIMEOUT_MS,
       responseType: 'bytes',
+      ...(options.signal ? { signal: options.signal } : {}),
     });
     const bytes = response.bodyBytes ?? new TextEncoder().encode(response.bodyText);
     if (response.status !== 200) {

@@ -24,33 +24,27 @@ export interface VoucherSaveOptions {
   readonly idempotencyKey?: string | null;
 }
 
+/** What a read may carry: the signal that cancels it when its screen or holder goes. */
+export interface VoucherReadOptions {
+  readonly signal?: AbortSignal | null;
+}
+
+/**
+ * Every call works in the session's branch, company and year as they are when it is sent; a
+ * write refuses, before sending, without all three.
+ */
 export interface VoucherRepository {
   getAllVouchers(
-    token: string,
-    bId: string,
     vtId: string,
-    yId: string,
     dates?: VoucherListDates,
+    options?: VoucherReadOptions,
   ): Promise<VoucherListPage>;
-  getAllChallans(token: string, bId: string, yId: string): Promise<VoucherListPage>;
-  fetchTemplates(token: string, bId: string): Promise<VoucherTemplateEntity[]>;
-  fetchPresets(token: string, bId: string, vtId: string): Promise<VoucherPresetEntity[]>;
+  getAllChallans(options?: VoucherReadOptions): Promise<VoucherListPage>;
+  fetchTemplates(options?: VoucherReadOptions): Promise<VoucherTemplateEntity[]>;
+  fetchPresets(vtId: string, options?: VoucherReadOptions): Promise<VoucherPresetEntity[]>;
   /** The saved body: a copy with the new id (its own when the answer gave none) and the message. */
-  saveVoucher<T extends VoucherEntity>(
-    token: string,
-    bId: string,
-    coId: string,
-    body: T,
-    yId: string,
-    options?: VoucherSaveOptions,
-  ): Promise<T>;
-  updateVoucher<T extends VoucherEntity>(
-    token: string,
-    bId: string,
-    coId: string,
-    body: T,
-    yId: string,
-  ): Promise<T>;
+  saveVoucher<T extends VoucherEntity>(body: T, options?: VoucherSaveOptions): Promise<T>;
+  updateVoucher<T extends VoucherEntity>(body: T): Promise<T>;
   /** `type` is the voucher type's name. */
-  deleteVoucher(token: string, bId: string, id: string, type: string, yId: string): Promise<void>;
+  deleteVoucher(id: string, type: string): Promise<void>;
 }

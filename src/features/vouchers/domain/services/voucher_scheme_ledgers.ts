@@ -10,11 +10,14 @@ export class SchemeLedgerRef {
   ) {}
 }
 
-/** How the holder reads schemes from the server; the list call may fail, the one by id is guarded. */
+/**
+ * How the holder reads the branch's schemes from the server (the caller's session decides whose);
+ * the list call may fail, the one by id is guarded.
+ */
 export interface SchemeSource {
   /** Without it the holder knows only the schemes it is seeded with and those read by id. */
-  getSchemes?(accessToken: string, bId: string): Promise<SchemeEntity[]>;
-  getSchemeById(accessToken: string, bId: string, id: string): Promise<SchemeEntity>;
+  getSchemes?(): Promise<SchemeEntity[]>;
+  getSchemeById(id: string): Promise<SchemeEntity>;
 }
 
 const t = (v: string | null | undefined) => (v ?? '').trim();
@@ -44,21 +47,21 @@ export class VoucherSchemeLedgers {
     }
   }
 
-  async ensureLoaded(accessToken: string, bId: string): Promise<void> {
+  async ensureLoaded(): Promise<void> {
     const list = this.source?.getSchemes;
-    if (accessToken === '' || bId === '' || !list) return;
+    if (!list) return;
     const held = [...this.schemesById.values()];
     if (held.length > 0 && held.every(hasAllocationLedgers)) return;
-    this.seed(await list.call(this.source, accessToken, bId));
+    this.seed(await list.call(this.source));
   }
 
-  async ensureScheme(accessToken: string, bId: string, schemeId: string | null | undefined): Promise<void> {
+  async ensureScheme(schemeId: string | null | undefined): Promise<void> {
     const id = t(schemeId);
-    if (accessToken === '' || bId === '' || id === '' || !this.source) return;
+    if (id === '' || !this.source) return;
     const held = this.schemesById.get(id);
     if (held && hasAllocationLedgers(held)) return;
     try {
-      const fetched = await this.source.getSchemeById(accessToken, bId, id);
+      const fetched = await this.source.getSchemeById(id);
       if (fetched.id !== '') this.schemesById.set(fetched.id, fetched);
     } catch {
       // Without the scheme nothing resolves; the caller says what is missing.

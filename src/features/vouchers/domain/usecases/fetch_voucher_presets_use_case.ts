@@ -1,10 +1,10 @@
 import type { VoucherPresetEntity } from '../entities/voucher_preset_entity';
-import type { VoucherRepository } from '../repositories/voucher_repository';
+import type { VoucherReadOptions, VoucherRepository } from '../repositories/voucher_repository';
 
 export class FetchVoucherPresetsUseCase {
   constructor(private readonly repository: VoucherRepository) {}
 
-  call(token: string, bId: string, vtId: string): Promise<VoucherPresetEntity[]> {
-    return this.repository.fetchPresets(token, bId, vtId);
+  call(vtId: string, options: VoucherReadOptions = {}): Promise<VoucherPresetEntity[]> {
+    return this.repository.fetchPresets(vtId, options);
   }
 }

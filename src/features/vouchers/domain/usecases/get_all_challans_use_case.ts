@@ -1,9 +1,13 @@
-import type { VoucherListPage, VoucherRepository } from '../repositories/voucher_repository';
+import type {
+  VoucherListPage,
+  VoucherReadOptions,
+  VoucherRepository,
+} from '../repositories/voucher_repository';
 
 export class GetAllChallansUseCase {
   constructor(private readonly repository: VoucherRepository) {}
 
-  call(token: string, bId: string, yId: string): Promise<VoucherListPage> {
-    return this.repository.getAllChallans(token, bId, yId);
+  call(options: VoucherReadOptions = {}): Promise<VoucherListPage> {
+    return this.repository.getAllChallans(options);
   }
 }

@@ -1,6 +1,7 @@
 import type {
   VoucherListDates,
   VoucherListPage,
+  VoucherReadOptions,
   VoucherRepository,
 } from '../repositories/voucher_repository';
 
@@ -8,12 +9,10 @@ export class GetAllVouchersUseCase {
   constructor(private readonly repository: VoucherRepository) {}
 
   call(
-    token: string,
-    bId: string,
     vtId: string,
-    yId: string,
     dates: VoucherListDates = {},
+    options: VoucherReadOptions = {},
   ): Promise<VoucherListPage> {
-    return this.repository.getAllVouchers(token, bId, vtId, yId, dates);
+    return this.repository.getAllVouchers(vtId, dates, options);
   }
 }

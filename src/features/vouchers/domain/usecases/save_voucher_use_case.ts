@@ -4,14 +4,7 @@ import type { VoucherRepository, VoucherSaveOptions } from '../repositories/vouc
 export class SaveVoucherUseCase {
   constructor(private readonly repository: VoucherRepository) {}
 
-  call<T extends VoucherEntity>(
-    token: string,
-    bId: string,
-    coId: string,
-    body: T,
-    yId: string,
-    options: VoucherSaveOptions = {},
-  ): Promise<T> {
-    return this.repository.saveVoucher(token, bId, coId, body, yId, options);
+  call<T extends VoucherEntity>(body: T, options: VoucherSaveOptions = {}): Promise<T> {
+    return this.repository.saveVoucher(body, options);
   }
 }

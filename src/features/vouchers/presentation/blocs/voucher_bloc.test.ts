@@ -1,13 +1,16 @@
 // The voucher holder: the type it picks, the lists it keeps, and the outcomes of saves and
 // deletes, with the server's answers arriving in any order.
+
+import { ApiException } from '../../../../core/network/api_exception';
 import { pendingReactionsRun, stateWhere } from '../../../../testing/bloc_test';
+import { page, row, timedOut, type, voucherBloc } from '../../../../testing/voucher_bloc_fakes';
 import { ReceiptVoucherEntity } from '../../domain/entities/money_voucher_entities';
 import { VoucherLedgerEntryEntity } from '../../domain/entities/voucher_ledger_entry_entity';
 import { VoucherException } from '../../domain/voucher_exception';
-import { page, row, timedOut, type, voucherBloc } from './voucher_bloc_fakes';
 import {
   VoucherDeleteRequested,
   VoucherListRequested,
+  VoucherPresetsRequested,
   VoucherResetRequested,
   VoucherSaveRequested,
   VoucherTemplatesRequested,
@@ -39,7 +42,7 @@ describe('VoucherTemplatesRequested', () => {
     await pendingReactionsRun();
     expect(bloc.state.selectedTemplateId).toBe(picked);
     // The chosen type's list is asked for today.
-    const [, , vtId, , dates] = repository.calls.find((c) => c.what === 'list')?.args ?? [];
+    const [vtId, dates] = repository.calls.find((c) => c.what === 'list')?.args ?? [];
     expect(vtId).toBe(picked);
     expect((dates as { startDate: Date }).startDate.getHours()).toBe(0);
   });
@@ -105,6 +108,19 @@ describe('VoucherListRequested', () => {
     repository.answer('challans', page('c1'));
     await bloc.settle();
     expect(bloc.state.listItems).toHaveLength(1);
+  });
+
+  it('cancels the read a newer request replaces, and shows nothing for it', async () => {
+    const { bloc, repository } = voucherBloc();
+    bloc.add(new VoucherListRequested('A', 'Alpha'));
+    bloc.add(new VoucherListRequested('B', 'Beta'));
+    const [older, newer] = repository.pending.map((p) => (p.args[2] as { signal: AbortSignal }).signal);
+    expect([older.aborted, newer.aborted]).toEqual([true, false]);
+    repository.fail('list', cancelled());
+    repository.answer('list', page('b1'));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ listError: null, selectedTemplateId: 'B' });
+    expect(bloc.state.listItems.map((i) => i.id)).toEqual(['b1']);
   });
 
   it('needs a branch and a year', async () => {
@@ -226,7 +242,7 @@ describe('VoucherDeleteRequested', () => {
     bloc.add(new VoucherDeleteRequested('V1', ' '));
     expect(repository.calls.at(-1)).toMatchObject({
       what: 'delete',
-      args: ['tok', 'b1', 'V1', 'Receipt', 'y1'],
+      args: ['V1', 'Receipt'],
     });
   });
 
@@ -246,7 +262,40 @@ describe('VoucherDeleteRequested', () => {
   });
 });
 
+const cancelled = () =>
+  new VoucherException('Request cancelled', {
+    cause: new ApiException('Request cancelled', { kind: 'cancelled' }),
+  });
+
 describe('VoucherResetRequested', () => {
+  it('cancels the reads under way and shows nothing for them', async () => {
+    const { bloc, repository } = voucherBloc();
+    bloc.add(new VoucherTemplatesRequested());
+    bloc.add(new VoucherListRequested('r', 'Receipt'));
+    const signals = repository.pending.map((p) => (p.args.at(-1) as { signal: AbortSignal }).signal);
+    bloc.add(new VoucherResetRequested());
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+    repository.fail('templates', cancelled());
+    repository.fail('list', cancelled());
+    await bloc.settle();
+    expect([bloc.state.templatesError, bloc.state.listError, bloc.state.isLoadingList]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+  });
+
+  it('closing the holder cancels its reads; a save goes on', async () => {
+    const { bloc, repository } = voucherBloc();
+    bloc.add(new VoucherPresetsRequested('r'));
+    bloc.add(new VoucherSaveRequested(receipt()));
+    const [read] = repository.pending;
+    await bloc.close();
+    expect((read.args[1] as { signal: AbortSignal }).signal.aborted).toBe(true);
+    const save = repository.pending.find((p) => p.what === 'save');
+    expect(save?.args[1]).toEqual({ idempotencyKey: expect.any(String) });
+  });
+
   it('forgets everything, and an answer of the last workspace arriving late is dropped', async () => {
     const { bloc, repository } = voucherBloc();
     bloc.add(new VoucherListRequested('r', 'Receipt'));

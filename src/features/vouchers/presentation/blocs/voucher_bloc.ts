@@ -1,8 +1,10 @@
 // The one state holder of the vouchers: the branch's types, one type's series, the list of one
 // type for a date range, and the outcome of the last save, update or delete. Handlers overlap;
-// each list request has its own generation, so an older answer never overwrites a newer one.
+// each list request has its own generation, so an older answer never overwrites a newer one, and
+// the older read is cancelled. A reset or the holder's close cancels the reads under way; writes
+// are never cancelled (they may already have happened), their answers are only dropped.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isConnectionFailure } from '../../../../core/network/api_exception';
+import { isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import { networkTexts } from '../../../../core/network/network_texts_provider';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
@@ -76,6 +78,10 @@ function pickDefault(templates: readonly VoucherTemplateEntity[]): VoucherTempla
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private listGeneration = 0;
   private sessionGeneration = 0;
+  /** The reads of this session and workspace; a reset cancels them. */
+  private reads = new AbortController();
+  /** The read of the newest list request; a newer one cancels it. */
+  private listRead: AbortController | null = null;
   // One per submission: a success ends it, so that the same voucher written again is a new one.
   private submission = new SubmissionKey();
 
@@ -105,18 +111,31 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     this.on(VoucherResetRequested, (_e, emit) => {
       this.sessionGeneration++;
       this.listGeneration++;
+      this.cancelReads();
       emit(new VoucherState());
     });
   }
 
+  override async close(): Promise<void> {
+    this.cancelReads();
+    await super.close();
+  }
+
+  private cancelReads(): void {
+    this.reads.abort();
+    this.reads = new AbortController();
+    this.listRead?.abort();
+    this.listRead = null;
+  }
+
   private workspace() {
     const { token, branchId, companyId, yearId } = sessionIds(this.session.read());
-    return { token, branchId, companyId, yearId };
+    return { signedIn: token !== null, branchId, companyId, yearId };
   }
 
   private async onFetchTemplates(emit: Emitter<VoucherState>): Promise<void> {
-    const { token, branchId } = this.workspace();
-    if (!token)
+    const { signedIn, branchId } = this.workspace();
+    if (!signedIn)
       return emit(this.state.copyWith({ isLoadingTemplates: false, templatesError: NOT_AUTHENTICATED }));
     if (branchId === '')
       return emit(
@@ -125,7 +144,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     const generation = this.sessionGeneration;
     emit(this.state.copyWith({ isLoadingTemplates: true }, { clearTemplatesError: true }));
     try {
-      const templates = await this.useCases.fetchTemplates.call(token, branchId);
+      const templates = await this.useCases.fetchTemplates.call({ signal: this.reads.signal });
       if (generation !== this.sessionGeneration) return;
       const kept = this.state.selectedTemplateId;
       const chosen = kept !== null ? (templates.find((t) => t.id === kept) ?? null) : pickDefault(templates);
@@ -142,7 +161,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       const today = AppDay.todayLocal();
       this.add(new VoucherListRequested(chosen.id, chosen.name, 1, today, today));
     } catch (error) {
-      if (generation !== this.sessionGeneration) return;
+      if (generation !== this.sessionGeneration || isCancelled(error)) return;
       emit(
         this.state.copyWith(
           {
@@ -159,10 +178,10 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   }
 
   private async onFetchPresets(event: VoucherPresetsRequested, emit: Emitter<VoucherState>): Promise<void> {
-    const { token, branchId } = this.workspace();
+    const { signedIn, branchId } = this.workspace();
     const refuse = (text: string) =>
       emit(this.state.copyWith({ isLoadingPresets: false, presetsError: text }, { clearPresets: true }));
-    if (!token) return refuse(NOT_AUTHENTICATED);
+    if (!signedIn) return refuse(NOT_AUTHENTICATED);
     if (branchId === '') return refuse('Please select a branch');
     if (event.vtId === '') return refuse('Please select a voucher type');
     const generation = this.sessionGeneration;
@@ -173,7 +192,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       ),
     );
     try {
-      const presets = await this.useCases.fetchPresets.call(token, branchId, event.vtId);
+      const presets = await this.useCases.fetchPresets.call(event.vtId, { signal: this.reads.signal });
       if (generation !== this.sessionGeneration) return;
       emit(
         this.state.copyWith(
@@ -182,7 +201,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
         ),
       );
     } catch (error) {
-      if (generation !== this.sessionGeneration) return;
+      if (generation !== this.sessionGeneration || isCancelled(error)) return;
       emit(
         this.state.copyWith({
           isLoadingPresets: false,
@@ -203,9 +222,9 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   }
 
   private async onFetchList(event: VoucherListRequested, emit: Emitter<VoucherState>): Promise<void> {
-    const { token, branchId, yearId } = this.workspace();
+    const { signedIn, branchId, yearId } = this.workspace();
     const named = { loadedTemplateName: event.name, selectedTemplateId: event.vtId };
-    if (!token)
+    if (!signedIn)
       return emit(this.state.copyWith({ isLoadingList: false, listError: NOT_AUTHENTICATED, ...named }));
     if (branchId === '' || yearId === '') {
       return emit(
@@ -217,6 +236,10 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       );
     }
     const generation = ++this.listGeneration;
+    this.listRead?.abort();
+    const read = new AbortController();
+    this.listRead = read;
+    const { signal } = read;
     const otherType = this.state.presetsForVtId !== event.vtId;
     emit(
       this.state.copyWith(
@@ -227,11 +250,12 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     const current = () => generation === this.listGeneration && this.state.selectedTemplateId === event.vtId;
     try {
       const page = this.isChallanType(event)
-        ? await this.useCases.getAllChallans.call(token, branchId, yearId)
-        : await this.useCases.getAllVouchers.call(token, branchId, event.vtId, yearId, {
-            startDate: event.startDate,
-            endDate: event.endDate,
-          });
+        ? await this.useCases.getAllChallans.call({ signal })
+        : await this.useCases.getAllVouchers.call(
+            event.vtId,
+            { startDate: event.startDate, endDate: event.endDate },
+            { signal },
+          );
       if (!current()) return;
       emit(
         this.state.copyWith(
@@ -240,7 +264,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
         ),
       );
     } catch (error) {
-      if (!current()) return;
+      // A cancelled read was replaced by a newer one or by a reset: it shows nothing.
+      if (!current() || isCancelled(error)) return;
       emit(
         this.state.copyWith({
           isLoadingList: false,
@@ -266,8 +291,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     mode: 'save' | 'update',
     emit: Emitter<VoucherState>,
   ): Promise<void> {
-    const { token, branchId, companyId, yearId } = this.workspace();
-    if (!token) return emit(this.state.copyWith({ error: NOT_AUTHENTICATED }, { clearSuccess: true }));
+    const { signedIn, branchId, companyId, yearId } = this.workspace();
+    if (!signedIn) return emit(this.state.copyWith({ error: NOT_AUTHENTICATED }, { clearSuccess: true }));
     const kind = voucher.displayKind;
     const generation = this.sessionGeneration;
     emit(
@@ -281,11 +306,9 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       if (mode === 'save') {
         // The same body sent again (a retry) repeats its key: the server answers the first voucher.
         const { key } = this.submission.next({ body: voucher.toApiBody(branchId, companyId, yearId), kind });
-        saved = await this.useCases.saveVoucher.call(token, branchId, companyId, voucher, yearId, {
-          idempotencyKey: key,
-        });
+        saved = await this.useCases.saveVoucher.call(voucher, { idempotencyKey: key });
       } else {
-        saved = await this.useCases.updateVoucher.call(token, branchId, companyId, voucher, yearId);
+        saved = await this.useCases.updateVoucher.call(voucher);
       }
       if (mode === 'save') this.submission = new SubmissionKey();
       if (generation !== this.sessionGeneration) return;
@@ -330,16 +353,16 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   }
 
   private async onDelete(event: VoucherDeleteRequested, emit: Emitter<VoucherState>): Promise<void> {
-    const { token, branchId, yearId } = this.workspace();
+    const { signedIn, branchId, yearId } = this.workspace();
     const refuse = (text: string) => emit(this.state.copyWith({ error: text }, { clearSuccess: true }));
-    if (!token) return refuse(NOT_AUTHENTICATED);
+    if (!signedIn) return refuse(NOT_AUTHENTICATED);
     if (branchId === '') return refuse('Please select a branch');
     if (yearId === '') return refuse('Please select a financial year');
     const type = event.type.trim() || (this.state.selectedTemplate?.name.trim() ?? '');
     if (type === '') return refuse('Voucher type is required to delete');
     const generation = this.sessionGeneration;
     try {
-      await this.useCases.deleteVoucher.call(token, branchId, event.id, type, yearId);
+      await this.useCases.deleteVoucher.call(event.id, type);
       if (generation !== this.sessionGeneration) return;
       const listItems = this.state.listItems.filter((item) => item.id !== event.id);
       const total = this.state.listTotal;

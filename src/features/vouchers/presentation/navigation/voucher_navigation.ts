@@ -1,13 +1,14 @@
 // Opening stored vouchers from any screen: for viewing, for editing in their form, or as a copy
-// ("Save As"); each waits behind a spinner for the voucher, its type and its series.
+// ("Save As"); each waits behind a spinner for the voucher, its type and its series, read with
+// the calling screen's signal so that they stop when it goes.
 import { useMemo } from 'react';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import type { RouteName } from '../../../../core/nav/route_names';
-import { sessionIds } from '../../../../core/session/session';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
-import { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import type { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
@@ -18,6 +19,8 @@ import {
 } from '../../domain/services/voucher_navigation_rules';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
 import { VoucherViewArgs } from '../../domain/voucher_view_args';
+import { voucherClient } from '../../holders';
+import { useScreenSignal } from '../utils/use_screen_signal';
 import { failureText, showPlainSnack } from '../utils/voucher_snacks';
 import { showBlockingSpinner } from '../widgets/blocking_spinner';
 import { resolveVoucherById, type VoucherReader, type VoucherResolution } from './voucher_resolver';
@@ -25,17 +28,26 @@ import { resolveVoucherById, type VoucherReader, type VoucherResolution } from '
 export interface VoucherNavigationDeps {
   readonly push: (route: RouteName, argument: unknown) => Promise<unknown>;
   readonly modals: ModalApi;
-  readonly ids: () => { token: string; branchId: string };
+  /** Whether the session is signed in with a branch chosen. */
+  readonly signedIn: () => boolean;
   readonly reader: VoucherReader;
   /** Whether the screen that asked is still shown. */
   readonly isShown: () => boolean;
+  /** The asking screen's signal: the reads stop when it goes. */
+  readonly signal?: () => AbortSignal;
+}
+
+/** Signed in with a branch chosen: the voucher reads can be asked. */
+export function signedInWithBranch(session: Pick<SessionSource, 'read'>): boolean {
+  const ids = sessionIds(session.read());
+  return ids.token !== null && ids.branchId !== '';
 }
 
 export class VoucherNavigation {
   constructor(private readonly deps: VoucherNavigationDeps) {}
 
   resolveById(id: string): Promise<VoucherResolution> {
-    return resolveVoucherById(this.deps.reader, this.deps.ids(), id);
+    return resolveVoucherById(this.deps.reader, this.deps.signedIn(), id, { signal: this.deps.signal?.() });
   }
 
   private async resolveWithLoading(id: string): Promise<VoucherResolution | null> {
@@ -45,7 +57,7 @@ export class VoucherNavigation {
       if (this.deps.isShown()) spinner.close();
       return resolution;
     } catch (error) {
-      if (this.deps.isShown()) {
+      if (this.deps.isShown() && !isCancelled(error)) {
         spinner.close();
         showPlainSnack(failureText(error));
       }
@@ -131,18 +143,17 @@ export function useVoucherNavigation(isShown: () => boolean): VoucherNavigation 
   const navigator = useNavigator();
   const modals = useModals();
   const source = useSessionSource();
+  const screen = useScreenSignal();
   return useMemo(
     () =>
       new VoucherNavigation({
         push: (route, argument) => navigator.push(route, argument),
         modals,
-        ids: () => {
-          const ids = sessionIds(source.read());
-          return { token: ids.token ?? '', branchId: ids.branchId };
-        },
-        reader: new VoucherRemoteDatasource(),
+        signedIn: () => signedInWithBranch(source),
+        reader: voucherClient(source),
         isShown,
+        signal: screen.signal,
       }),
-    [navigator, modals, source, isShown],
+    [navigator, modals, source, isShown, screen],
   );
 }

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../../../core/network/api_exception';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { resolveVoucherById, type VoucherReader } from './voucher_resolver';
-
-const ids = { token: 'tok', branchId: 'b1' };
 
 function reader(detail: JsonObject, presets: JsonObject[] | Error = []): VoucherReader & { asked: string[] } {
   const asked: string[] = [];
   return {
     asked,
-    async fetchById(_t, _b, id) {
+    async fetchById(id) {
       asked.push(`voucher ${id}`);
       return detail;
     },
@@ -16,7 +15,7 @@ function reader(detail: JsonObject, presets: JsonObject[] | Error = []): Voucher
       asked.push('templates');
       return { success: true, data: [{ _id: 'vt1', name: 'Receipt', category: 'Receipt', status: true }] };
     },
-    async fetchPresets(_t, _b, vtId) {
+    async fetchPresets(vtId) {
       asked.push(`presets ${vtId}`);
       if (presets instanceof Error) throw presets;
       return { success: true, data: presets };
@@ -32,12 +31,11 @@ const series = [
 
 describe('resolveVoucherById', () => {
   it.each([
-    ['a missing id', '  ', ids, 'Voucher id is missing'],
-    ['no token', 'v1', { token: '', branchId: 'b1' }, 'Not authenticated'],
-    ['no branch', 'v1', { token: 'tok', branchId: '' }, 'Not authenticated'],
-  ])('refuses %s without asking', async (_, id, given, message) => {
+    ['a missing id', '  ', true, 'Voucher id is missing'],
+    ['no session or branch', 'v1', false, 'Not authenticated'],
+  ])('refuses %s without asking', async (_, id, signedIn, message) => {
     const r = reader({});
-    await expect(resolveVoucherById(r, given, id)).rejects.toThrow(message);
+    await expect(resolveVoucherById(r, signedIn, id)).rejects.toThrow(message);
     expect(r.asked).toEqual([]);
   });
 
@@ -47,7 +45,7 @@ describe('resolveVoucherById', () => {
     ['the first default series without one', '', 'p2'],
   ])('takes %s', async (_, vpId, expected) => {
     const r = reader({ _id: 'v1', vtId: { _id: 'vt1', name: 'Receipt' }, vpId }, series);
-    const resolution = await resolveVoucherById(r, ids, ' v1 ');
+    const resolution = await resolveVoucherById(r, true, ' v1 ');
     expect(resolution.preset.id).toBe(expected);
     expect(resolution.template.name).toBe('Receipt');
     expect(r.asked).toEqual(['voucher v1', 'templates', 'presets vt1']);
@@ -58,18 +56,40 @@ describe('resolveVoucherById', () => {
       { _id: 'a', name: 'A' },
       { _id: 'b', name: 'B' },
     ];
-    expect((await resolveVoucherById(reader({ vtId: 'vt1' }, plain), ids, 'v')).preset.id).toBe('a');
+    expect((await resolveVoucherById(reader({ vtId: 'vt1' }, plain), true, 'v')).preset.id).toBe('a');
     const failed = await resolveVoucherById(
       reader({ vtId: 'vt1', vpId: { _id: 'px', name: 'Old' } }, new Error('down')),
-      ids,
+      true,
       'v',
     );
     expect(failed.preset).toMatchObject({ id: 'px', name: 'Old', isActive: true, isDefault: false });
   });
 
+  it('hands the signal to every read, and a series read given up ends the lookup', async () => {
+    const signals: unknown[] = [];
+    const leaving = new AbortController();
+    const cancelled = new ApiException('Request cancelled', { kind: 'cancelled' });
+    const r: VoucherReader = {
+      fetchById: async (_id, options) => {
+        signals.push(options?.signal);
+        return { vtId: 'vt1' };
+      },
+      fetchTemplates: async (options) => {
+        signals.push(options?.signal);
+        return { data: [] };
+      },
+      fetchPresets: async (_vtId, options) => {
+        signals.push(options?.signal);
+        throw cancelled;
+      },
+    };
+    await expect(resolveVoucherById(r, true, 'v', { signal: leaving.signal })).rejects.toBe(cancelled);
+    expect(signals).toEqual([leaving.signal, leaving.signal, leaving.signal]);
+  });
+
   it('shows a voucher without a type under the type named Voucher', async () => {
     const r = reader({ _id: 'v1' });
-    const resolution = await resolveVoucherById(r, ids, 'v1');
+    const resolution = await resolveVoucherById(r, true, 'v1');
     expect(resolution.template).toMatchObject({ id: '', name: 'Voucher', status: true });
     expect(resolution.preset).toMatchObject({ id: '', name: 'Default' });
     expect(r.asked).toEqual(['voucher v1']);

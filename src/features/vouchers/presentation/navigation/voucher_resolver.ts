@@ -1,5 +1,7 @@
 // A stored voucher looked up by id with the type and series it belongs to, for the screens of
 // other features that open vouchers only by their id.
+import { isCancelled } from '../../../../core/network/api_exception';
+import type { ReadOptions } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import type { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
 import { VoucherPresetModel, VoucherTemplateModel } from '../../data/models/voucher_template_model';
@@ -21,16 +23,20 @@ function dataObjects(answer: JsonObject): JsonObject[] {
   return Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
 }
 
-/** Fails with "Voucher id is missing", "Not authenticated" or the datasource's text. */
+/**
+ * Fails with "Voucher id is missing", "Not authenticated" (no session or no branch; nothing is
+ * asked) or the datasource's text; the reads carry the caller's signal.
+ */
 export async function resolveVoucherById(
   reader: VoucherReader,
-  ids: { token: string; branchId: string },
+  signedIn: boolean,
   rawId: string,
+  options: ReadOptions = {},
 ): Promise<VoucherResolution> {
   const id = rawId.trim();
   if (id === '') throw new Error('Voucher id is missing');
-  if (ids.token === '' || ids.branchId === '') throw new Error('Not authenticated');
-  const detail = await reader.fetchById(ids.token, ids.branchId, id);
+  if (!signedIn) throw new Error('Not authenticated');
+  const detail = await reader.fetchById(id, options);
   const typeId = nestedId(detail.vtId);
   const typeName = nestedName(detail.vtId);
   const seriesId = nestedId(detail.vpId);
@@ -38,7 +44,7 @@ export async function resolveVoucherById(
 
   let template: VoucherTemplateEntity | null = null;
   if (typeId !== '') {
-    const answer = await reader.fetchTemplates(ids.token, ids.branchId);
+    const answer = await reader.fetchTemplates(options);
     template =
       dataObjects(answer)
         .map(VoucherTemplateModel.fromJson)
@@ -54,11 +60,10 @@ export async function resolveVoucherById(
   let series: VoucherPresetEntity[] = [];
   if (typeId !== '') {
     try {
-      series = dataObjects(await reader.fetchPresets(ids.token, ids.branchId, typeId)).map(
-        VoucherPresetModel.fromJson,
-      );
-    } catch {
-      // No series to choose from: the fallback below stands in.
+      series = dataObjects(await reader.fetchPresets(typeId, options)).map(VoucherPresetModel.fromJson);
+    } catch (error) {
+      // A read given up by its screen ends the lookup; without series the fallback stands in.
+      if (isCancelled(error)) throw error;
     }
   }
   const preset =

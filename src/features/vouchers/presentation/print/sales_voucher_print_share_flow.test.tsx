@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUrls } from '../../../../core/network/app_urls';
+import { sessionApi } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { FakeHttpTransport } from '../../../../platform/http_transport';
 import { FakeNativeChannel } from '../../../../platform/native_channel';
 import { FakeShareService } from '../../../../platform/share';
 import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
 import { FakeThermalPrinter } from '../../../../platform/thermal_printer';
-import { FakeSessionSource } from '../../../../testing/fake_session';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { VoucherPrintService } from '../../data/services/voucher_print_service';
@@ -38,20 +39,20 @@ function setUp(options: { templates?: JsonObject[]; detail?: JsonObject; pdfStat
   const nativeChannel = new FakeNativeChannel();
   const thermalPrinter = new FakeThermalPrinter();
   const fetchPrintTemplates = vi.fn(async () => options.templates ?? []);
-  const templates = { ids: () => ({ token: 'tok', branchId: 'b1' }), fetchPrintTemplates };
+  const templates = { access: () => ({ signedIn: true, branchId: 'b1' }), fetchPrintTemplates };
+  const session = new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) });
   const flow = new SalesVoucherPrintShareFlow({
     modals: harness.modals(),
     templates,
     fetchById: async () => options.detail ?? {},
-    printService: new VoucherPrintService({ http, tempFiles, log: () => {} }),
+    printService: new VoucherPrintService({ http, tempFiles, api: sessionApi(session), log: () => {} }),
     tempFiles,
     share,
     fileOpener,
     nativeChannel,
     thermalPrinter,
-    banks: () => ({ fetchBranchBanks: async () => [] }),
+    branchBanks: async () => [],
     workspace: () => null,
-    session: new FakeSessionSource({ token: 'tok' }),
     isShown: () => true,
   });
   return {
@@ -130,15 +131,15 @@ describe('VoucherPrintDialog', () => {
   });
 
   it.each([
-    [{ token: '', branchId: 'b1' }, 'Receipt', 'Not authenticated'],
-    [{ token: 'tok', branchId: '' }, 'Receipt', 'Please select a branch'],
-    [{ token: 'tok', branchId: 'b1' }, ' ', 'Print is not available for this voucher type'],
-  ])('refuses to load without what it needs', async (ids, refGrp, message) => {
+    [{ signedIn: false, branchId: 'b1' }, 'Receipt', 'Not authenticated'],
+    [{ signedIn: true, branchId: '' }, 'Receipt', 'Please select a branch'],
+    [{ signedIn: true, branchId: 'b1' }, ' ', 'Print is not available for this voucher type'],
+  ])('refuses to load without what it needs', async (access, refGrp, message) => {
     const { harness, fetchPrintTemplates } = setUp();
     act(() => {
       void VoucherPrintDialog.showSheet(
         harness.modals(),
-        { ids: () => ids, fetchPrintTemplates },
+        { access: () => access, fetchPrintTemplates },
         { refGrp },
       );
     });

@@ -1,9 +1,11 @@
 // A saved voucher carried from a print or share request to paper, file or message: the choice of
 // template, the server PDF opened or shared, the sales invoice on the receipt printer, and the
-// invoice PDF sent to the party on WhatsApp. Each step after a wait checks that the page that
-// asked is still shown, and otherwise ends without a word.
+// invoice PDF sent to the party on WhatsApp. Its reads carry the page's signal, so they stop when
+// the page goes; each step after a wait checks that the page that asked is still shown, and
+// otherwise ends without a word.
 import { SalesVoucherShareConfig } from '../../../../core/company/sales_voucher_share_config';
-import type { SessionSource } from '../../../../core/session/session';
+import { isCancelled } from '../../../../core/network/api_exception';
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { WhatsAppShareService } from '../../../../core/utils/share_services';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
@@ -12,8 +14,8 @@ import type { NativeChannel } from '../../../../platform/native_channel';
 import type { ShareService } from '../../../../platform/share';
 import type { FileOpener, TempFiles } from '../../../../platform/temp_files';
 import type { ThermalPrinter } from '../../../../platform/thermal_printer';
-import type { BranchBankReader } from '../../../branch_banks/api';
-import type { BranchExtraAttribute, WorkspaceDetails } from '../../../workspace/api';
+import type { BranchBankEntity } from '../../../branch_banks/api';
+import type { BranchEntity, BranchExtraAttribute, CompanyEntity } from '../../../workspace/api';
 import { sharePdf, type VoucherPrintService } from '../../data/services/voucher_print_service';
 import type { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
@@ -23,21 +25,29 @@ import { invoiceBank, invoiceLines, partyPhoneOf, salesInvoicePrintData } from '
 import { type PrintTemplateSource, VoucherPrintDialog } from './voucher_print_dialog';
 import { offeredTemplates, type VoucherPrintAction, type VoucherPrintChoice } from './voucher_print_rules';
 
+/** What the invoice print reads of the workspace: the chosen branch and company, and the branch afresh. */
+export interface PrintWorkspace {
+  selectedBranch(): BranchEntity | null;
+  selectedCompany(): CompanyEntity | null;
+  fetchBranch(companyId: string): Promise<BranchEntity>;
+}
+
 export interface PrintFlowDeps {
   readonly modals: ModalApi;
   readonly templates: PrintTemplateSource;
-  readonly fetchById: (token: string, branchId: string, id: string) => Promise<JsonObject>;
+  readonly fetchById: (id: string, options?: ReadOptions) => Promise<JsonObject>;
   readonly printService: VoucherPrintService;
   readonly tempFiles: TempFiles;
   readonly share: ShareService;
   readonly fileOpener: FileOpener;
   readonly nativeChannel: NativeChannel;
   readonly thermalPrinter: ThermalPrinter;
-  readonly banks: () => BranchBankReader;
-  readonly workspace: () => WorkspaceDetails | null;
-  /** The session the branch's records are asked for over. */
-  readonly session: SessionSource;
+  /** The session branch's bank accounts. */
+  readonly branchBanks: () => Promise<readonly BranchBankEntity[]>;
+  readonly workspace: () => PrintWorkspace | null;
   readonly isShown: () => boolean;
+  /** The page's signal: the flow's reads stop when the page goes. */
+  readonly signal?: () => AbortSignal;
 }
 
 /** How a receipt print that this flow started ended; none when it did not reach the printer. */
@@ -53,18 +63,32 @@ export class SalesVoucherPrintShareFlow {
     SnackBarHelper.showErrorSnackBar(text);
   }
 
+  private reading(): ReadOptions {
+    return { signal: this.deps.signal?.() };
+  }
+
+  /** Whether a failure is to be told: the page is up and did not give the read up. */
+  private tells(e: unknown): boolean {
+    return this.deps.isShown() && !isCancelled(e);
+  }
+
+  private signedIn(): boolean {
+    const { signedIn, branchId } = this.deps.templates.access();
+    return signedIn && branchId !== '';
+  }
+
   async fetchActivePrintTemplates(refGrp: string): Promise<PrintTemplateEntity[] | null> {
-    const { token, branchId } = this.deps.templates.ids();
-    if (token === '') return this.fail('Not authenticated');
+    const { signedIn, branchId } = this.deps.templates.access();
+    if (!signedIn) return this.fail('Not authenticated');
     if (branchId === '') return this.fail('Please select a branch');
     try {
-      const rows = await this.deps.templates.fetchPrintTemplates(token, branchId, refGrp);
+      const rows = await this.deps.templates.fetchPrintTemplates(refGrp, this.reading());
       const active = offeredTemplates(rows, false);
       if (active.length > 0) return active;
       if (this.deps.isShown()) this.error('Print templates are not available for this voucher type');
       return null;
     } catch (e) {
-      if (this.deps.isShown()) this.error(`Failed to load print templates: ${errorText(e)}`);
+      if (this.tells(e)) this.error(`Failed to load print templates: ${errorText(e)}`);
       return null;
     }
   }
@@ -91,17 +115,16 @@ export class SalesVoucherPrintShareFlow {
     template: PrintTemplateEntity,
     voucherId: string,
   ): Promise<void> {
-    const { token, branchId } = this.deps.templates.ids();
-    if (token === '' || branchId === '') return this.error('Not authenticated');
+    if (!this.signedIn()) return this.error('Not authenticated');
     const spinner = showBlockingSpinner(this.deps.modals);
     try {
-      const file = await this.deps.printService.downloadPdf(token, branchId, pdfSlug, template, voucherId);
+      const file = await this.deps.printService.downloadPdf(pdfSlug, template, voucherId, this.reading());
       if (!this.deps.isShown()) return;
       spinner.close();
       if (action === 'email') await sharePdf(this.deps, file, template.name);
       else await this.deps.fileOpener.open(file);
     } catch (e) {
-      if (this.deps.isShown()) {
+      if (this.tells(e)) {
         spinner.close();
         this.error(`Print failed: ${errorText(e)}`);
       }
@@ -114,16 +137,15 @@ export class SalesVoucherPrintShareFlow {
   async printSalesInvoiceReceiptViaBluetooth(
     item: VoucherListItemEntity,
   ): Promise<ThermalPrintOutcome | null> {
-    const { token, branchId } = this.deps.templates.ids();
-    if (token === '' || branchId === '') return this.fail('Not authenticated');
+    if (!this.signedIn()) return this.fail('Not authenticated');
     if (item.id === '') return this.fail('Invalid voucher selected');
     const spinner = showBlockingSpinner(this.deps.modals);
     try {
       let detail: JsonObject;
       try {
-        detail = await this.deps.fetchById(token, branchId, item.id);
+        detail = await this.deps.fetchById(item.id, this.reading());
       } catch (e) {
-        if (this.deps.isShown()) {
+        if (this.tells(e)) {
           spinner.close();
           this.error(`Failed to load voucher details: ${errorText(e)}`);
         }
@@ -139,15 +161,14 @@ export class SalesVoucherPrintShareFlow {
       const branch = workspace?.selectedBranch() ?? null;
       let bank = null;
       try {
-        bank = invoiceBank(await this.deps.banks().fetchBranchBanks(this.deps.session, branchId));
+        bank = invoiceBank(await this.deps.branchBanks());
       } catch {
         // Printed without the bank block.
       }
       let extra: readonly BranchExtraAttribute[] = branch?.extraAttributes ?? [];
       const companyId = branch?.companyId || workspace?.selectedCompany()?.id || '';
       try {
-        if (workspace)
-          extra = (await workspace.fetchBranch(this.deps.session, branchId, companyId)).extraAttributes;
+        if (workspace) extra = (await workspace.fetchBranch(companyId)).extraAttributes;
       } catch {
         // The locally known registration stays.
       }
@@ -172,13 +193,12 @@ export class SalesVoucherPrintShareFlow {
     voucherId: string,
     voucherNo: string,
   ): Promise<void> {
-    const { token, branchId } = this.deps.templates.ids();
-    if (token === '' || branchId === '') return this.error('Not authenticated');
+    if (!this.signedIn()) return this.error('Not authenticated');
     let detail: JsonObject;
     try {
-      detail = await this.deps.fetchById(token, branchId, voucherId);
+      detail = await this.deps.fetchById(voucherId, this.reading());
     } catch (e) {
-      if (this.deps.isShown()) this.error(`Failed to load voucher details: ${errorText(e)}`);
+      if (this.tells(e)) this.error(`Failed to load voucher details: ${errorText(e)}`);
       return;
     }
     if (!this.deps.isShown()) return;
@@ -190,7 +210,7 @@ export class SalesVoucherPrintShareFlow {
     }
     const spinner = showBlockingSpinner(this.deps.modals);
     try {
-      const file = await this.deps.printService.downloadPdf(token, branchId, pdfSlug, template, voucherId);
+      const file = await this.deps.printService.downloadPdf(pdfSlug, template, voucherId, this.reading());
       if (!this.deps.isShown()) return;
       spinner.close();
       const sent = await WhatsAppShareService.sendPdfDirect(file.path, phone, this.deps.nativeChannel);
@@ -199,7 +219,7 @@ export class SalesVoucherPrintShareFlow {
         await sharePdf(this.deps, file, text);
       }
     } catch (e) {
-      if (this.deps.isShown()) {
+      if (this.tells(e)) {
         spinner.close();
         this.error(`Failed to share on WhatsApp: ${errorText(e)}`);
       }

@@ -1,62 +1,74 @@
-// The print flow of the calling page, over the app's platform services and the session.
+// The print flow of the calling page, over the app's platform services and the session. Its
+// reads stop when the page goes.
 import { useMemo } from 'react';
 import { useServices } from '../../../../core/services/service_registry';
+import type { SessionSource } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { usePlatform } from '../../../../platform/platform_context';
 import { BranchBankReaderKey } from '../../../branch_banks/api';
 import { useSalesInvoicePrinter } from '../../../printing/api';
-import { type WorkspaceDetails, WorkspaceDetailsKey } from '../../../workspace/api';
-import { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
-import { VoucherPrintService } from '../../data/services/voucher_print_service';
-import { SalesVoucherPrintShareFlow } from './sales_voucher_print_share_flow';
+import { WorkspaceDetailsKey } from '../../../workspace/api';
+import { createVoucherPrintService, voucherClient } from '../../holders';
+import { useScreenSignal } from '../utils/use_screen_signal';
+import { type PrintWorkspace, SalesVoucherPrintShareFlow } from './sales_voucher_print_share_flow';
 import type { PrintTemplateSource } from './voucher_print_dialog';
+
+/** The print templates of the session's branch. */
+export function printTemplateSource(session: SessionSource): PrintTemplateSource {
+  const datasource = voucherClient(session);
+  return {
+    access: () => {
+      const ids = sessionIds(session.read());
+      return { signedIn: ids.token !== null, branchId: ids.branchId };
+    },
+    fetchPrintTemplates: (refGrp, options) => datasource.fetchPrintTemplates(refGrp, options),
+  };
+}
 
 export function usePrintTemplateSource(): PrintTemplateSource {
   const source = useSessionSource();
-  return useMemo(() => {
-    const datasource = new VoucherRemoteDatasource();
-    return {
-      ids: () => {
-        const ids = sessionIds(source.read());
-        return { token: ids.token ?? '', branchId: ids.branchId };
-      },
-      fetchPrintTemplates: (token, branchId, refGrp) =>
-        datasource.fetchPrintTemplates(token, branchId, refGrp),
-    };
-  }, [source]);
+  return useMemo(() => printTemplateSource(source), [source]);
 }
 
 export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVoucherPrintShareFlow {
   const platform = usePlatform();
   const modals = useModals();
   const services = useServices();
+  const source = useSessionSource();
   const templates = usePrintTemplateSource();
   const thermalPrinter = useSalesInvoicePrinter();
-  const session = useSessionSource();
+  const screen = useScreenSignal();
   return useMemo(() => {
-    const datasource = new VoucherRemoteDatasource();
+    const datasource = voucherClient(source);
+    // The workspace details ask for the session branch's record over the page's session.
+    const ids = () => sessionIds(source.read());
     return new SalesVoucherPrintShareFlow({
       modals,
       templates,
-      fetchById: (token, branchId, id) => datasource.fetchById(token, branchId, id),
-      printService: new VoucherPrintService({ http: platform.http, tempFiles: platform.tempFiles }),
+      fetchById: (id, options) => datasource.fetchById(id, options),
+      printService: createVoucherPrintService(source, platform),
       tempFiles: platform.tempFiles,
       share: platform.share,
       fileOpener: platform.fileOpener,
       nativeChannel: platform.nativeChannel,
       thermalPrinter,
-      banks: () => services.get(BranchBankReaderKey),
-      workspace: (): WorkspaceDetails | null => {
+      branchBanks: () => services.get(BranchBankReaderKey).fetchBranchBanks(source),
+      workspace: (): PrintWorkspace | null => {
         try {
-          return services.get(WorkspaceDetailsKey);
+          const details = services.get(WorkspaceDetailsKey);
+          return {
+            selectedBranch: () => details.selectedBranch(),
+            selectedCompany: () => details.selectedCompany(),
+            fetchBranch: (companyId) => details.fetchBranch(source, ids().branchId, companyId),
+          };
         } catch {
           return null;
         }
       },
-      session,
       isShown,
+      signal: screen.signal,
     });
-  }, [platform, modals, services, templates, thermalPrinter, session, isShown]);
+  }, [platform, modals, services, source, templates, thermalPrinter, isShown, screen]);
 }

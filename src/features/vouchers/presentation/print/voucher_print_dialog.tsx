@@ -1,6 +1,7 @@
 // The choice of a print template of a reference group and of what to do with the document:
 // open it, share it ("Email") or print it on the receipt printer. It loads the templates itself
-// and downloads nothing; as a sheet it can also add a local template on the spot.
+// (the read stops when it closes) and downloads nothing; as a sheet it can also add a local
+// template on the spot.
 import CloseIcon from '@mui/icons-material/Close';
 import PrintIcon from '@mui/icons-material/Print';
 import {
@@ -19,14 +20,16 @@ import {
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
+import { isCancelled } from '../../../../core/network/api_exception';
+import type { ReadOptions } from '../../../../core/network/session_api';
 import { AppColors, readableOn } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
+import { useScreenSignal } from '../utils/use_screen_signal';
 import { showPlainSnack } from '../utils/voucher_snacks';
 import { manualOptionId, showAddNewOptionDialog } from '../widgets/add_new_option_dialog';
 import { PrintSubmitButton } from './print_submit_button';
@@ -41,10 +44,11 @@ import {
 const RED = '#EF4444';
 const ADD_NEW = '__add_new_note__';
 
-/** Where the dialog reads the templates from. */
+/** Where the dialog reads the templates from: the session's branch. */
 export interface PrintTemplateSource {
-  ids(): { token: string; branchId: string };
-  fetchPrintTemplates(token: string, branchId: string, refGrp: string): Promise<JsonObject[]>;
+  /** Whether the session is signed in, and its branch ("" when none is chosen). */
+  access(): { signedIn: boolean; branchId: string };
+  fetchPrintTemplates(refGrp: string, options?: ReadOptions): Promise<JsonObject[]>;
 }
 
 export interface VoucherPrintDialogOptions {
@@ -65,7 +69,7 @@ function VoucherPrintDialogView({ controls, source, asSheet, allowAddNew, ...opt
   useAppColors();
   const t = useL10n();
   const modals = useModals();
-  const mounted = useMounted();
+  const screen = useScreenSignal();
   const [templates, setTemplates] = useState<PrintTemplateEntity[]>([]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
@@ -73,31 +77,32 @@ function VoucherPrintDialogView({ controls, source, asSheet, allowAddNew, ...opt
   const { refGrp, includeInactive = false, showThermalPrint = false } = options;
 
   const load = useCallback(async () => {
-    const { token, branchId } = source.ids();
+    const { signedIn, branchId } = source.access();
     const stop = (message: string) => {
       setLoading(false);
       setError(message);
     };
-    if (token === '') return stop(t.vprNotAuthenticated);
+    if (!signedIn) return stop(t.vprNotAuthenticated);
     if (branchId === '') return stop(t.vprSelectBranch);
     if (refGrp.trim() === '') return stop(t.vprPrintNotAvailable);
     setLoading(true);
     setError(null);
     setSelectedId(null);
+    const signal = screen.signal();
     try {
-      const rows = await source.fetchPrintTemplates(token, branchId, refGrp);
-      if (!mounted.current) return;
+      const rows = await source.fetchPrintTemplates(refGrp, { signal });
+      if (signal.aborted) return;
       const offered = offeredTemplates(rows, includeInactive);
       setTemplates(offered);
       setLoading(false);
       setSelectedId(defaultTemplateId(offered));
     } catch (e) {
-      if (!mounted.current) return;
+      if (signal.aborted || isCancelled(e)) return;
       setLoading(false);
       setError(e instanceof Error ? e.message : String(e));
       setTemplates([]);
     }
-  }, [source, refGrp, includeInactive, mounted, t]);
+  }, [source, refGrp, includeInactive, screen, t]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -112,7 +117,7 @@ function VoucherPrintDialogView({ controls, source, asSheet, allowAddNew, ...opt
   const onChange = async (value: string) => {
     if (value !== ADD_NEW) return setSelectedId(value);
     const name = await showAddNewOptionDialog(modals, t.vprEnterTemplateName, t.vprTemplateName);
-    if (name === null || !mounted.current) return;
+    if (name === null || !screen.isShown()) return;
     const local = new PrintTemplateEntity(
       manualOptionId('template'),
       name,

@@ -5,13 +5,13 @@ import type { JsonObject } from '../../../../core/utils/json_values';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { snackOnScreen } from '../../../../testing/snack_bar';
+import { fullSession } from '../../../../testing/voucher_bloc_fakes';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
 import type { VoucherBloc } from '../blocs/voucher_bloc';
-import { fullSession } from '../blocs/voucher_bloc_fakes';
 import { VoucherState } from '../blocs/voucher_state';
 import type {
   SalesVoucherPrintShareFlow,

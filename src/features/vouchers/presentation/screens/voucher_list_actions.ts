@@ -4,6 +4,8 @@
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import type { Navigator } from '../../../../core/nav/navigator';
 import type { RouteName } from '../../../../core/nav/route_names';
+import { isCancelled } from '../../../../core/network/api_exception';
+import type { ReadOptions } from '../../../../core/network/session_api';
 import type { Session } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
 import type { JsonObject } from '../../../../core/utils/json_values';
@@ -50,11 +52,13 @@ export interface VoucherListActionDeps {
   readonly modals: ModalApi;
   readonly session: () => Session;
   readonly ensureCan: (route: string, action: 'create', options: { subType: string | null }) => boolean;
-  readonly fetchById: (token: string, branchId: string, id: string) => Promise<JsonObject>;
+  readonly fetchById: (id: string, options?: ReadOptions) => Promise<JsonObject>;
   readonly flow: SalesVoucherPrintShareFlow;
   readonly collectionOnly: boolean;
   readonly reload: () => void;
   readonly isShown: () => boolean;
+  /** The list's signal: its reads stop when the list goes. */
+  readonly signal?: () => AbortSignal;
 }
 
 const subTypeOf = (type: VoucherTemplateEntity) =>
@@ -196,11 +200,10 @@ export class VoucherListActions {
     if (item.id === '') return;
     if (isChallanTemplate(type)) return this.text((t) => t.vprEditingChallans);
     const ids = sessionIds(this.deps.session());
-    const token = ids.token ?? '';
-    if (token === '' || ids.branchId === '') return this.text((t) => t.vprNotAuthenticated);
+    if (ids.token === null || ids.branchId === '') return this.text((t) => t.vprNotAuthenticated);
     const spinner = showBlockingSpinner(this.deps.modals);
     try {
-      const voucher = await this.deps.fetchById(token, ids.branchId, item.id);
+      const voucher = await this.deps.fetchById(item.id, { signal: this.deps.signal?.() });
       if (!this.deps.isShown()) return;
       spinner.close();
       const series = this.seriesOf(voucher, type);
@@ -210,7 +213,7 @@ export class VoucherListActions {
         await this.openCreateForm(series, type, { voucherId: item.id, voucherDetail: voucher });
       }
     } catch (e) {
-      if (this.deps.isShown()) {
+      if (this.deps.isShown() && !isCancelled(e)) {
         spinner.close();
         showPlainSnack(failureText(e));
       }

@@ -1,6 +1,6 @@
 // The voucher list as its routes open it: the list screen with the search sheets and the
 // create, edit, copy and print actions plugged in.
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -9,12 +9,12 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import type { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { VoucherSearchFilter } from '../../../reports/api';
-import { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
+import { voucherClient } from '../../holders';
 import type { VouchersScreenProps } from '../../module';
 import { VoucherBloc } from '../blocs/voucher_bloc';
 import { useSalesVoucherPrintShareFlow } from '../print/use_print_flow';
+import { useScreenSignal } from '../utils/use_screen_signal';
 import {
   challanListSearchSpecs,
   challanOptions,
@@ -32,8 +32,8 @@ export function VoucherListPage(props: VouchersScreenProps) {
   const navigator = useNavigator();
   const source = useSessionSource();
   const ensureCan = useEnsureCan();
-  const mounted = useMounted();
-  const isShown = useCallback(() => mounted.current, [mounted]);
+  const screen = useScreenSignal();
+  const { isShown } = screen;
   const flow = useSalesVoucherPrintShareFlow(isShown);
 
   const search = useMemo<VoucherListSearch>(
@@ -48,7 +48,7 @@ export function VoucherListPage(props: VouchersScreenProps) {
             specs,
             title: t.vprSearchVoucher,
           });
-          return next && mounted.current ? next : null;
+          return next && isShown() ? next : null;
         }
         const { parties, poNumbers, vehicles } = challanOptions(bloc.state.listItems);
         const specs = challanListSearchSpecs(t, parties, poNumbers, vehicles);
@@ -57,26 +57,27 @@ export function VoucherListPage(props: VouchersScreenProps) {
           specs,
           title: t.vprSearchChallan,
         });
-        return next && mounted.current ? next : null;
+        return next && isShown() ? next : null;
       },
     }),
-    [t, modals, bloc, mounted],
+    [t, modals, bloc, isShown],
   );
 
-  const actions = useCallback(
-    (list: { reload: () => void }) => {
-      const datasource = new VoucherRemoteDatasource();
+  const actions = useMemo(() => {
+    const datasource = voucherClient(source);
+    return (list: { reload: () => void }) => {
       const run = new VoucherListActions({
         bloc,
         navigator,
         modals,
         session: () => source.read(),
         ensureCan: (route, action, options) => ensureCan(route, action, options),
-        fetchById: (token, branchId, id) => datasource.fetchById(token, branchId, id),
+        fetchById: (id, options) => datasource.fetchById(id, options),
         flow,
         collectionOnly: props.userCollectionMode,
         reload: list.reload,
         isShown,
+        signal: screen.signal,
       });
       return {
         onCreate: () => void run.openCreateDialog(),
@@ -85,9 +86,8 @@ export function VoucherListPage(props: VouchersScreenProps) {
           void run.openVoucher(item, true),
         onPrint: (item: Parameters<VoucherListActions['openVoucher']>[0]) => void run.openPrintDialog(item),
       };
-    },
-    [bloc, navigator, modals, source, ensureCan, flow, props.userCollectionMode, isShown],
-  );
+    };
+  }, [bloc, navigator, modals, source, ensureCan, flow, props.userCollectionMode, isShown, screen]);
 
   return <VouchersScreen {...props} search={search} actions={actions} />;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../../../core/network/api_exception';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
@@ -75,7 +76,28 @@ describe('VoucherViewScreen', () => {
     const created = screen.getByText('Created By').nextSibling?.textContent;
     expect(created).toBe('—');
     expect(screen.getByText('Created At').nextSibling?.textContent).toBe('yesterday');
-    expect(source.fetchById).toHaveBeenCalledWith('tok', 'b1', 'v1');
+    expect(source.fetchById).toHaveBeenCalledWith('v1', { signal: expect.any(AbortSignal) });
+  });
+
+  it('stops the read when the page goes, and shows nothing for it', async () => {
+    const source = fakeSource({});
+    let signal: AbortSignal | undefined;
+    source.fetchById.mockImplementationOnce(
+      (_id?: string, options?: { signal?: AbortSignal | null }) =>
+        new Promise((_resolve, reject) => {
+          signal = options?.signal ?? undefined;
+          signal?.addEventListener('abort', () =>
+            reject(new ApiException('Request cancelled', { kind: 'cancelled' })),
+          );
+        }),
+    );
+    const harness = open(receiptType, null, source);
+    await waitFor(() => expect(signal).toBeDefined());
+    harness.unmount();
+    expect(signal?.aborted).toBe(true);
+    await act(async () => {});
+    expect(snackOnScreen().text).toBe('');
+    expect(source.fetchById).toHaveBeenCalledTimes(1);
   });
 
   it('shows the register of a sales voucher and, after a refresh, the party and its amount', async () => {
@@ -112,7 +134,7 @@ describe('VoucherViewScreen', () => {
     expect(within(dialog).getByText('Delete this voucher? This cannot be undone.')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-    expect(source.deleteVoucher).toHaveBeenCalledWith('tok', 'b1', 'v1', 'Sales', 'y1');
+    expect(source.deleteVoucher).toHaveBeenCalledWith('v1', 'Sales');
     expect(snackOnScreen().text).toBe('Voucher deleted');
     expect(screen.queryByTestId('voucher-header')).toBeNull();
   });

@@ -1,12 +1,13 @@
 // The read-only page of one saved voucher: its header and details, refreshed from the server on
 // a pull, with Edit (in the type's form) and Delete. The page leaves only through its own back
-// handling, so a second back while it closes does nothing.
+// handling, so a second back while it closes does nothing; its reads stop when it goes.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, usePopBlocker } from '../../../../core/nav/nav_react';
 import type { RouteName } from '../../../../core/nav/route_names';
+import { isCancelled } from '../../../../core/network/api_exception';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -16,14 +17,15 @@ import type { JsonObject } from '../../../../core/utils/json_values';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
+import type { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { collectionEntryArgs, formRouteFor, nestedId } from '../../domain/services/voucher_navigation_rules';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
 import type { VoucherViewArgs } from '../../domain/voucher_view_args';
+import { voucherClient } from '../../holders';
+import { useScreenSignal } from '../utils/use_screen_signal';
 import { failureText, showPlainSnack, showRedSnack } from '../utils/voucher_snacks';
 import {
   applyDetailToItem,
@@ -48,7 +50,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 
 export function VoucherViewScreen({
   args,
-  datasource = new VoucherRemoteDatasource(),
+  datasource: given,
 }: {
   args: VoucherViewArgs;
   datasource?: Pick<VoucherRemoteDatasource, 'fetchById' | 'deleteVoucher'>;
@@ -58,9 +60,11 @@ export function VoucherViewScreen({
   const navigator = useNavigator();
   const modals = useModals();
   const source = useSessionSource();
+  const datasource = given ?? voucherClient(source);
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
-  const mounted = useMounted();
+  const screenSignal = useScreenSignal();
+  const { isShown } = screenSignal;
   const template = args.template;
   const subType = template?.category.trim() ? template.category.trim() : null;
   const title = template?.name.trim() ? template.name.trim() : 'Voucher';
@@ -78,9 +82,10 @@ export function VoucherViewScreen({
   itemRef.current = item;
   const flags = useRef({ loading: startsLoading, closing: false, deleting: false, openingEdit: false });
 
-  const ids = useCallback(() => {
+  /** Whether the session can read the branch's vouchers. */
+  const signedIn = useCallback(() => {
     const s = sessionIds(source.read());
-    return { token: s.token ?? '', branchId: s.branchId, yearId: s.yearId };
+    return s.token !== null && s.branchId !== '';
   }, [source]);
 
   const apply = useCallback(
@@ -95,8 +100,7 @@ export function VoucherViewScreen({
     async (first = false) => {
       const id = itemRef.current.id;
       if (id === '' || (!first && flags.current.loading)) return;
-      const { token, branchId } = ids();
-      if (token === '' || branchId === '') {
+      if (!signedIn()) {
         flags.current.loading = false;
         setLoading(false);
         setError('Not authenticated');
@@ -105,20 +109,21 @@ export function VoucherViewScreen({
       flags.current.loading = true;
       setLoading(true);
       setError(null);
+      const signal = screenSignal.signal();
       try {
-        const fetched = await datasource.fetchById(token, branchId, id);
-        if (!mounted.current) return;
+        const fetched = await datasource.fetchById(id, { signal });
+        if (signal.aborted) return;
         setLoading(false);
         apply(fetched);
       } catch (e) {
-        if (!mounted.current) return;
+        if (signal.aborted || isCancelled(e)) return;
         setLoading(false);
         setError(failureText(e));
       } finally {
         flags.current.loading = false;
       }
     },
-    [apply, datasource, ids, mounted],
+    [apply, datasource, signedIn, screenSignal],
   );
 
   useEffect(() => {
@@ -128,15 +133,15 @@ export function VoucherViewScreen({
   }, [startsLoading, loadDetail]);
 
   const refresh = useCallback(async () => {
-    const { token, branchId } = ids();
-    if (token === '' || branchId === '') return;
+    if (!signedIn()) return;
+    const signal = screenSignal.signal();
     try {
-      const fetched = await datasource.fetchById(token, branchId, itemRef.current.id);
-      if (mounted.current) apply(fetched);
+      const fetched = await datasource.fetchById(itemRef.current.id, { signal });
+      if (!signal.aborted) apply(fetched);
     } catch {
       // A failed refresh keeps what is shown.
     }
-  }, [apply, datasource, ids, mounted]);
+  }, [apply, datasource, signedIn, screenSignal]);
 
   const handleBack = useCallback(async () => {
     if (flags.current.closing) return;
@@ -147,8 +152,8 @@ export function VoucherViewScreen({
     setLoading(false);
     setItem((old) => clearedItem(old));
     await nextFrame();
-    if (mounted.current) navigator.pop();
-  }, [mounted, navigator]);
+    if (isShown()) navigator.pop();
+  }, [isShown, navigator]);
 
   usePopBlocker(() => {
     if (flags.current.closing) return true;
@@ -160,13 +165,13 @@ export function VoucherViewScreen({
     if (!template || !ensureCan('vouchers', 'update', { subType })) return;
     const route = formRouteFor(template);
     if (route === '') return showPlainSnack(`${title} edit form coming soon`);
-    const { token, branchId } = ids();
-    if (token === '' || branchId === '') return showPlainSnack('Not authenticated');
+    if (!signedIn()) return showPlainSnack('Not authenticated');
     flags.current.openingEdit = true;
     setOpeningEdit(true);
     const spinner = showBlockingSpinner(modals);
+    const signal = screenSignal.signal();
     try {
-      const fetched = await datasource.fetchById(token, branchId, itemRef.current.id);
+      const fetched = await datasource.fetchById(itemRef.current.id, { signal });
       const seriesId = nestedId(fetched.vpId).trim();
       const old = preset.current;
       if (seriesId !== '' && seriesId !== old.id) {
@@ -180,7 +185,7 @@ export function VoucherViewScreen({
           components: old.components.length > 0 ? old.components : template.components,
         });
       }
-      if (!mounted.current) return;
+      if (signal.aborted) return;
       spinner.close();
       const id = itemRef.current.id;
       const formArgs =
@@ -188,16 +193,16 @@ export function VoucherViewScreen({
           ? collectionEntryArgs(preset.current, template, fetched, { voucherId: id })
           : new VoucherFormArgs({ template, preset: preset.current, voucherId: id, voucherDetail: fetched });
       const saved = await navigator.push(route as RouteName, formArgs);
-      if (saved === true && mounted.current) await refresh();
+      if (saved === true && isShown()) await refresh();
     } catch (e) {
-      if (mounted.current) {
+      if (isShown() && !isCancelled(e)) {
         spinner.close();
         showRedSnack(e instanceof Error ? e.message : String(e));
       }
     } finally {
       spinner.close();
       flags.current.openingEdit = false;
-      if (mounted.current) setOpeningEdit(false);
+      if (isShown()) setOpeningEdit(false);
     }
   };
 
@@ -218,19 +223,19 @@ export function VoucherViewScreen({
       cancel: t.vprCancel,
       delete: t.vprDelete,
     });
-    if (!yes || !mounted.current) return;
-    const { token, branchId, yearId } = ids();
-    if (token === '' || branchId === '') return showPlainSnack('Not authenticated');
+    if (!yes || !isShown()) return;
+    if (!signedIn()) return showPlainSnack('Not authenticated');
     f.deleting = true;
     setDeleting(true);
     const typeName = itemRef.current.typeName.trim() || (template?.name ?? '');
     try {
-      await datasource.deleteVoucher(token, branchId, itemRef.current.id, typeName, yearId);
-      if (!mounted.current) return;
+      // A delete is never cancelled (it may have happened); a screen gone meanwhile shows nothing.
+      await datasource.deleteVoucher(itemRef.current.id, typeName);
+      if (!isShown()) return;
       showPlainSnack('Voucher deleted');
       void handleBack();
     } catch (e) {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       f.deleting = false;
       setDeleting(false);
       showRedSnack(failureText(e));

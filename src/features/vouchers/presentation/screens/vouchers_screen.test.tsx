@@ -8,9 +8,13 @@ import { FakeClock } from '../../../../platform/clock';
 import { pendingReactionsRun } from '../../../../testing/bloc_test';
 import { renderScreen } from '../../../../testing/render_screen';
 import { everyone, type FakeUser } from '../../../../testing/users';
+import {
+  type DrivenRepository,
+  voucherBloc,
+  type as voucherType,
+} from '../../../../testing/voucher_bloc_fakes';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { VoucherBloc } from '../blocs/voucher_bloc';
-import { type DrivenRepository, voucherBloc, type as voucherType } from '../blocs/voucher_bloc_fakes';
 import { VouchersScreen } from './vouchers_screen';
 
 const TODAY = new Date(2026, 5, 15, 10);
@@ -86,7 +90,7 @@ async function answerTypes(repository: DrivenRepository, types: ReturnType<typeo
 
 async function answerList(repository: DrivenRepository, vtId: string, rows: VoucherListItemEntity[]) {
   await act(async () => {
-    const call = repository.pending.findLast((p) => p.what === 'list' && p.args[2] === vtId);
+    const call = repository.pending.findLast((p) => p.what === 'list' && p.args[0] === vtId);
     if (!call) throw new Error(`no open list of ${vtId}`);
     repository.pending.splice(repository.pending.indexOf(call), 1);
     call.resolve({ items: rows, total: rows.length });
@@ -116,7 +120,7 @@ describe('VouchersScreen', () => {
     const { repository } = await open({ user: readerOf('Receipt') });
     await answerTypes(repository, [voucherType('R', 'Receipt'), voucherType('S', 'Sales')]);
     // The holder picks Sales; the screen moves on to Receipt, the one type offered.
-    const salesCall = repository.calls.find((c) => c.what === 'list' && c.args[2] === 'S');
+    const salesCall = repository.calls.find((c) => c.what === 'list' && c.args[0] === 'S');
     expect(salesCall).toBeDefined();
     await answerList(repository, 'S', [row('s1', 'SAL-1', 500)]);
     expect(screen.queryByText('SAL-1')).not.toBeInTheDocument();

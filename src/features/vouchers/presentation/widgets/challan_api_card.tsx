@@ -59,7 +59,7 @@ export function ChallanApiCard({
     id: item.id,
     expanded,
     initial,
-    read: (id) => reads.challan(id),
+    read: (id, signal) => reads.challan(id, signal),
     apply: (json, current) => challanCardDetail(json, current),
     notAuthenticated: t.vchNotAuthenticated,
   });

@@ -1,5 +1,6 @@
 // An expandable card's detail: loaded when the card opens (unless loaded or loading), forgotten
-// when it closes, an answer dropped when the card has gone or closed meanwhile.
+// when it closes; the read is cancelled when the card closes or goes, and an answer that arrives
+// anyway is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { VoucherReadRefused } from '../../holders';
@@ -16,7 +17,7 @@ export function useCardDetail<D>(options: {
   id: string;
   expanded: boolean;
   initial: D;
-  read: (id: string) => Promise<JsonObject>;
+  read: (id: string, signal: AbortSignal) => Promise<JsonObject>;
   apply: (json: JsonObject, current: D) => D;
   notAuthenticated: string;
 }): CardDetail<D> {
@@ -28,6 +29,7 @@ export function useCardDetail<D>(options: {
     detail: initial,
   });
   const generation = useRef(0);
+  const reading = useRef<AbortController | null>(null);
   const latest = useRef(options);
   latest.current = options;
   const stateRef = useRef(state);
@@ -37,14 +39,17 @@ export function useCardDetail<D>(options: {
     const { read, apply, notAuthenticated } = latest.current;
     if (id === '') return;
     const mine = ++generation.current;
+    reading.current?.abort();
+    const controller = new AbortController();
+    reading.current = controller;
     setState((s) => ({ ...s, loading: true, error: null }));
-    read(id).then(
+    read(id, controller.signal).then(
       (json) => {
         if (mine !== generation.current) return;
         setState((s) => ({ loading: false, loaded: true, error: null, detail: apply(json, s.detail) }));
       },
       (error: unknown) => {
-        if (mine !== generation.current) return;
+        if (mine !== generation.current || controller.signal.aborted) return;
         const text =
           error instanceof VoucherReadRefused
             ? notAuthenticated
@@ -61,12 +66,16 @@ export function useCardDetail<D>(options: {
       return;
     }
     generation.current++;
+    reading.current?.abort();
+    reading.current = null;
     setState({ loading: false, loaded: false, error: null, detail: latest.current.initial });
   }, [expanded, id, load]);
 
   useEffect(
     () => () => {
       generation.current++;
+      reading.current?.abort();
+      reading.current = null;
     },
     [],
   );

@@ -5,10 +5,10 @@ import userEvent from '@testing-library/user-event';
 import { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { renderScreen } from '../../../../testing/render_screen';
 import { everyone } from '../../../../testing/users';
+import { voucherBloc } from '../../../../testing/voucher_bloc_fakes';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { VoucherReadRefused } from '../../holders';
 import { VoucherBloc } from '../blocs/voucher_bloc';
-import { voucherBloc } from '../blocs/voucher_bloc_fakes';
 import { VoucherApiCard } from './voucher_api_card';
 
 const item = new VoucherListItemEntity({
@@ -50,7 +50,25 @@ describe('VoucherApiCard', () => {
     expect(screen.getByText('₹500.00 (Cr)')).toBeInTheDocument();
     expect(screen.getByText('(Part payment)')).toBeInTheDocument();
     expect(screen.getByText('Asha')).toBeInTheDocument();
-    expect(reads.voucher).toHaveBeenCalledWith('V1');
+    expect(reads.voucher).toHaveBeenCalledWith('V1', expect.any(AbortSignal));
+  });
+
+  it('stops the read when the card closes before the answer, and shows nothing for it', async () => {
+    const signals: AbortSignal[] = [];
+    const { reads } = draw();
+    reads.voucher.mockImplementation(
+      (_id?: string, signal?: AbortSignal) =>
+        new Promise<Record<string, unknown>>((_resolve, reject) => {
+          if (signal) signals.push(signal);
+          signal?.addEventListener('abort', () => reject(new Error('Request cancelled')));
+        }),
+    );
+    const eye = () => screen.getByRole('button', { name: /details/ });
+    await userEvent.click(eye());
+    await userEvent.click(eye());
+    await act(async () => {});
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+    expect(screen.queryByText('Request cancelled')).toBeNull();
   });
 
   it('says "Not authenticated" without a session, and fetches again after closing and opening', async () => {

@@ -48,7 +48,7 @@ export function VoucherApiCard({
     id: item.id,
     expanded,
     initial: EMPTY,
-    read: (id) => reads.voucher(id),
+    read: (id, signal) => reads.voucher(id, signal),
     apply: (json) => voucherCardDetail(json),
     notAuthenticated: t.vchNotAuthenticated,
   });

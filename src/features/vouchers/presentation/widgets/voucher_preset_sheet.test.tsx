@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../testing/render_screen';
+import { voucherBloc } from '../../../../testing/voucher_bloc_fakes';
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { VoucherBloc } from '../blocs/voucher_bloc';
-import { voucherBloc } from '../blocs/voucher_bloc_fakes';
 import { presetSelection, showVoucherPresetSheet } from './voucher_preset_sheet';
 
 const s = (id: string, isDefault = false) => new VoucherPresetEntity({ id, name: `Series ${id}`, isDefault });

@@ -41,8 +41,7 @@ export function WorkspaceSelectionScreen() {
   const goToDashboard = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    const { token, user } = auth.read();
-    const route = await nextRoute(token, user);
+    const route = await nextRoute();
     if (route) void navigator.pushReplacement(route);
   };
 

@@ -1,24 +1,25 @@
-// A repository the voucher holder's tests drive: each call waits until the test answers it.
-import { ApiException } from '../../../../core/network/api_exception';
-import type { Session } from '../../../../core/session/session';
-import type { VoucherEntity } from '../../domain/entities/voucher_entity';
-import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
-import type { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
-import { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+// A repository the voucher holder's tests drive: each call waits until the test answers it, and
+// keeps what it was given (a read's options carry its signal).
+import { ApiException } from '../core/network/api_exception';
+import type { Session } from '../core/session/session';
+import type { VoucherEntity } from '../features/vouchers/domain/entities/voucher_entity';
+import { VoucherListItemEntity } from '../features/vouchers/domain/entities/voucher_list_item_entity';
+import type { VoucherPresetEntity } from '../features/vouchers/domain/entities/voucher_preset_entity';
+import { VoucherTemplateEntity } from '../features/vouchers/domain/entities/voucher_template_entity';
 import type {
   VoucherListPage,
   VoucherRepository,
   VoucherSaveOptions,
-} from '../../domain/repositories/voucher_repository';
-import { DeleteVoucherUseCase } from '../../domain/usecases/delete_voucher_use_case';
-import { FetchVoucherPresetsUseCase } from '../../domain/usecases/fetch_voucher_presets_use_case';
-import { FetchVoucherTemplatesUseCase } from '../../domain/usecases/fetch_voucher_templates_use_case';
-import { GetAllChallansUseCase } from '../../domain/usecases/get_all_challans_use_case';
-import { GetAllVouchersUseCase } from '../../domain/usecases/get_all_vouchers_use_case';
-import { SaveVoucherUseCase } from '../../domain/usecases/save_voucher_use_case';
-import { UpdateVoucherUseCase } from '../../domain/usecases/update_voucher_use_case';
-import { VoucherException } from '../../domain/voucher_exception';
-import { VoucherBloc } from './voucher_bloc';
+} from '../features/vouchers/domain/repositories/voucher_repository';
+import { DeleteVoucherUseCase } from '../features/vouchers/domain/usecases/delete_voucher_use_case';
+import { FetchVoucherPresetsUseCase } from '../features/vouchers/domain/usecases/fetch_voucher_presets_use_case';
+import { FetchVoucherTemplatesUseCase } from '../features/vouchers/domain/usecases/fetch_voucher_templates_use_case';
+import { GetAllChallansUseCase } from '../features/vouchers/domain/usecases/get_all_challans_use_case';
+import { GetAllVouchersUseCase } from '../features/vouchers/domain/usecases/get_all_vouchers_use_case';
+import { SaveVoucherUseCase } from '../features/vouchers/domain/usecases/save_voucher_use_case';
+import { UpdateVoucherUseCase } from '../features/vouchers/domain/usecases/update_voucher_use_case';
+import { VoucherException } from '../features/vouchers/domain/voucher_exception';
+import { VoucherBloc } from '../features/vouchers/presentation/blocs/voucher_bloc';
 
 interface Pending {
   readonly what: string;
@@ -63,17 +64,10 @@ export class DrivenRepository implements VoucherRepository {
   fetchPresets(...args: unknown[]): Promise<VoucherPresetEntity[]> {
     return this.wait('presets', args);
   }
-  saveVoucher<T extends VoucherEntity>(
-    _t: string,
-    _b: string,
-    _c: string,
-    body: T,
-    _y: string,
-    options?: VoucherSaveOptions,
-  ) {
+  saveVoucher<T extends VoucherEntity>(body: T, options?: VoucherSaveOptions) {
     return this.wait<T>('save', [body, options]);
   }
-  updateVoucher<T extends VoucherEntity>(_t: string, _b: string, _c: string, body: T) {
+  updateVoucher<T extends VoucherEntity>(body: T) {
     return this.wait<T>('update', [body]);
   }
   deleteVoucher(...args: unknown[]): Promise<void> {

@@ -1,0 +1,96 @@
+// Builds the deposits' client over the session: one repository per session source, shared by the
+// app-wide holder and the details screen's statement; the print service; and the opening voucher's
+// ports over the voucher and scheme features. Nothing else of the feature builds these.
+import { ListController } from '../../core/list/list_controller';
+import { sessionApi } from '../../core/network/session_api';
+import { type SessionSource, sessionIds } from '../../core/session/session';
+import { AppDay } from '../../core/utils/app_day';
+import type { PlatformServices } from '../../platform/platform_services';
+import { readSchemeById } from '../schemes/api';
+import { openVoucherDoor, type PrintTemplateEntity } from '../vouchers/api';
+import { DepositRemoteDatasource } from './data/datasources/deposit_remote_datasource';
+import { DepositRepositoryImpl } from './data/repositories/deposit_repository_impl';
+import type { DepositEntity } from './domain/entities/deposit_entity';
+import type { DepositLedgerEntryEntity } from './domain/entities/deposit_ledger_entry_entity';
+import type { DepositRepository } from './domain/repositories/deposit_repository';
+import { statementRange } from './domain/services/deposit_dates';
+import { DepositOpeningJv, type OpeningJvRequest } from './domain/services/deposit_opening_jv';
+import { DepositPrintService } from './domain/services/deposit_print_service';
+
+const repositories = new WeakMap<SessionSource, DepositRepository>();
+
+export function depositRepository(session: SessionSource): DepositRepository {
+  let repository = repositories.get(session);
+  if (!repository) {
+    repository = new DepositRepositoryImpl(new DepositRemoteDatasource(sessionApi(session)));
+    repositories.set(session, repository);
+  }
+  return repository;
+}
+
+/**
+ * The statement of the deposit the details screen shows (read when it loads), over the span
+ * its dates and the session's year give; closing it with the screen aborts the read.
+ */
+export function createDepositStatement(
+  session: SessionSource,
+  deposit: () => DepositEntity | null,
+  options: { repository?: DepositRepository; today?: () => string } = {},
+): ListController<DepositLedgerEntryEntity> {
+  const repository = options.repository ?? depositRepository(session);
+  const today = options.today ?? AppDay.today;
+  return new ListController<DepositLedgerEntryEntity>({
+    extra: undefined,
+    keyOf: (row) => row.id,
+    // Without a sign-in there is nothing to read; the rows shown before stay.
+    blocked: () => (session.read().token ? null : ''),
+    load: async (signal) => {
+      const shown = deposit();
+      if (!shown) return { items: [], extra: undefined };
+      const now = session.read();
+      const { start, end } = statementRange(shown, now.year, today());
+      const items = await repository.getDepositStatement(
+        {
+          depositId: shown.id,
+          memberId: shown.memId,
+          yId: sessionIds(now).yearId,
+          stDt: start,
+          endDt: end,
+        },
+        { signal, orBranch: shown.bId },
+      );
+      return { items, extra: undefined };
+    },
+  });
+}
+
+/** The deposit documents of the session branch, through the platform's files and transport. */
+export function depositPrinting(session: SessionSource, platform: PlatformServices): DepositPrintService {
+  return new DepositPrintService({
+    tempFiles: platform.tempFiles,
+    fileOpener: platform.fileOpener,
+    share: platform.share,
+    http: platform.http,
+    api: sessionApi(session),
+  });
+}
+
+/** The session branch's deposit print templates (inactive ones too). */
+export function depositPrintTemplates(session: SessionSource): Promise<PrintTemplateEntity[]> {
+  return openVoucherDoor(session).printTemplates('Deposit');
+}
+
+/**
+ * Posts the opening journal voucher of a new fixed deposit through the voucher core, in the
+ * session's workspace (the voucher client reads it as each request goes).
+ */
+export function postOpeningJv(session: SessionSource, request: OpeningJvRequest): Promise<void> {
+  const door = openVoucherDoor(session);
+  return new DepositOpeningJv({
+    templates: () => door.repository.fetchTemplates(),
+    presets: (_bId, vtId) => door.repository.fetchPresets(vtId),
+    ledgers: () => door.branchLedgers(),
+    scheme: (id) => readSchemeById(session, id),
+    save: (_bId, _coId, voucher, _yId, options) => door.repository.saveVoucher(voucher, options),
+  }).post(request);
+}

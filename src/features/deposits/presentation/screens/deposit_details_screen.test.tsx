@@ -1,0 +1,68 @@
+// A deposit's details read its statement for the deposit's span in the session's workspace, and
+// leaving the screen aborts that read.
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../../core/network/api_client';
+import { FakeClock } from '../../../../platform/clock';
+import type { HttpRequest } from '../../../../platform/http_transport';
+import { sessionSourceOver } from '../../../../testing/fake_holders';
+import { fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
+import { moduleHolders } from '../../../../testing/module_holders';
+import { renderScreen } from '../../../../testing/render_screen';
+import { schemesModule } from '../../../schemes/module';
+import { DepositEntity } from '../../domain/entities/deposit_entity';
+import { depositsModule } from '../../module';
+import { DepositDetailsScreen } from './deposit_details_screen';
+
+afterEach(() => ApiClient.reset());
+
+const STATEMENT = '/vouchers/deposit-statement/D1';
+const deposit = DepositEntity.of({
+  id: 'D1',
+  memId: 'M1',
+  memberName: 'Asha',
+  amt: 5000,
+  fromDt: '2025-04-05',
+});
+const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
+
+async function open(statement: () => Promise<ReturnType<typeof ok>>) {
+  const server = fakeServer((r) => (pathOf(r) === STATEMENT ? statement() : ok([])));
+  const factories = await moduleHolders(depositsModule, schemesModule);
+  const harness = renderScreen(<DepositDetailsScreen deposit={deposit} />, {
+    route: '/deposits/details',
+    session: {},
+    snackBar: true,
+    platform: { clock: new FakeClock(new Date('2026-06-15T10:00:00+05:30')) },
+    holders: (registry, fakes) => {
+      const context = {
+        platform: fakes.platform,
+        session: sessionSourceOver(fakes.session),
+        onSessionEnded: () => {},
+      };
+      for (const f of factories) registry.register(f.type, () => f.create(context));
+    },
+  });
+  await waitFor(() => expect(server.requests('GET', STATEMENT)).toHaveLength(1));
+  return { server, harness, read: server.requests('GET', STATEMENT)[0] };
+}
+
+describe('DepositDetailsScreen', () => {
+  it("reads the statement from the deposit's first day in the session's branch and year", async () => {
+    const { read } = await open(async () =>
+      ok([{ _id: 'V1', vDt: '2025-04-05', depositId: 'D1', amt: 5000, voucherNumber: 'JV-1' }]),
+    );
+    expect([queryOf(read), bearer(read)]).toEqual([
+      { bId: 'b1', stDt: '2025-04-05', endDt: '2026-06-15' },
+      'Bearer tok',
+    ]);
+    expect(await screen.findByText('JV-1')).toBeInTheDocument();
+  });
+
+  it('aborts the statement read when the screen goes', async () => {
+    const { harness, read } = await open(() => new Promise(() => {}));
+    expect(read.signal?.aborted).toBe(false);
+    harness.unmount();
+    await waitFor(() => expect(read.signal?.aborted).toBe(true));
+  });
+});

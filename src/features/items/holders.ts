@@ -1,0 +1,340 @@
+// The item masters' and stock reports' state holders, each living as long as its screen or sheet:
+// the lists, the saves and deletes, the form's checks and the stock print. They read the session
+// when they act; the clients are the session's, one per session source.
+import { TaskController } from '../../core/bloc/task_controller';
+import { ListController } from '../../core/list/list_controller';
+import type { DeleteDependencyGroup } from '../../core/network/api_exception';
+import { ReportPdfDownload } from '../../core/network/report_pdf_download';
+import { sessionApi } from '../../core/network/session_api';
+import type { SessionSource } from '../../core/session/session';
+import type { HttpTransport } from '../../platform/http_transport';
+import type { FileOpener, TempFiles } from '../../platform/temp_files';
+import { ProductRemoteDatasource } from './data/datasources/product_remote_datasource';
+import { ProductStockRemoteDatasource } from './data/datasources/product_stock_remote_datasource';
+import type {
+  CategoryEntity,
+  ProductEntity,
+  ProductOption,
+  StockMovementEntity,
+  StockRolEntity,
+} from './domain/entities/item_entities';
+import { ProductException } from './domain/product_exception';
+import { ItemTexts } from './presentation/item_texts';
+import { printQuery, shownError, sortByName } from './presentation/utils/item_rules';
+import { pickedFileName } from './presentation/utils/picked_file';
+import { type ProductFormValues, productBody } from './presentation/utils/product_form_rules';
+import { hasBranch, hasBranchAndYear } from './presentation/utils/use_item_workspace';
+import type { UnitFormResult } from './presentation/widgets/unit_form_sheet';
+
+const productClients = new WeakMap<SessionSource, ProductRemoteDatasource>();
+
+/** The item masters' client of the session; the pickers' quick actions share it with the screens. */
+export function productClient(session: SessionSource): ProductRemoteDatasource {
+  let client = productClients.get(session);
+  if (!client) {
+    client = new ProductRemoteDatasource(sessionApi(session));
+    productClients.set(session, client);
+  }
+  return client;
+}
+
+// ---- The masters' lists ----
+
+/** `noWorkspace` gives the text shown without a branch, in the language of the moment. */
+export function createCategoryList(
+  session: SessionSource,
+  noWorkspace: () => string = () => ItemTexts.workspaceRequired,
+): ListController<CategoryEntity> {
+  return new ListController<CategoryEntity>({
+    extra: undefined,
+    keyOf: (category) => category.id,
+    describeError: shownError,
+    blocked: () => (hasBranch(session) ? null : noWorkspace()),
+    load: async (signal) => ({
+      items: await productClient(session).fetchCategoryEntities(signal),
+      extra: undefined,
+    }),
+  });
+}
+
+export function createUnitList(
+  session: SessionSource,
+  noWorkspace: () => string,
+): ListController<ProductOption> {
+  return new ListController<ProductOption>({
+    extra: undefined,
+    keyOf: (unit) => unit.id,
+    describeError: shownError,
+    blocked: () => (hasBranch(session) ? null : noWorkspace()),
+    load: async (signal) => ({ items: await productClient(session).fetchUnits(signal), extra: undefined }),
+  });
+}
+
+// ---- Saves and deletes of the masters ----
+
+/** What a master's form closed with, and the record it changes (none for a new one). */
+export interface MasterSaveInput<D, T> {
+  readonly draft: D;
+  readonly initial: T | null;
+}
+
+/**
+ * Saves a category's draft in the session's branch: a picked image is uploaded first. Gives the
+ * saved record and the image address it was saved with.
+ */
+export async function sendCategory(
+  session: SessionSource,
+  draft: CategoryEntity,
+  initial: CategoryEntity | null,
+): Promise<{ saved: ProductOption; imageUrl: string | null }> {
+  const client = productClient(session);
+  const path = (draft.localImagePath ?? '').trim();
+  let imageUrl: string | null;
+  if (path !== '' && draft.localImageFile) {
+    imageUrl = await client.uploadImage(
+      pickedFileName(path, draft.localImageFile),
+      draft.localImageFile,
+      draft.name,
+    );
+  } else {
+    const url = (draft.imageUrl ?? '').trim();
+    imageUrl = url === '' ? null : url;
+  }
+  const values = { ...draft, imageUrl };
+  const saved = initial
+    ? await client.updateCategory(initial.id, values)
+    : await client.createCategory(values);
+  return { saved, imageUrl };
+}
+
+/** Saves a unit's form: a new unit, or a copy saved as new, is created; else the unit changes. */
+export function sendUnit(
+  session: SessionSource,
+  result: UnitFormResult,
+  initial: ProductOption | null,
+): Promise<ProductOption> {
+  const client = productClient(session);
+  return !initial || result.saveAsNew
+    ? client.createUnit(result.name, result.pcs, result.decimalPlaces)
+    : client.updateUnit(initial.id, result.name, result.pcs, result.decimalPlaces);
+}
+
+/** The category the list shows after a save: the draft with what the server gave it. */
+export function createCategorySave(
+  session: SessionSource,
+): TaskController<MasterSaveInput<CategoryEntity, CategoryEntity>, CategoryEntity> {
+  return new TaskController(
+    async ({ draft, initial }): Promise<CategoryEntity> => {
+      const { saved, imageUrl } = await sendCategory(session, draft, initial);
+      return {
+        ...draft,
+        id: saved.id,
+        name: saved.name,
+        favourite: saved.favourite,
+        audit: saved.audit,
+        imageUrl: imageUrl ?? draft.imageUrl,
+        localImagePath: null,
+        localImageFile: null,
+      };
+    },
+    { describeError: shownError },
+  );
+}
+
+export function createUnitSave(
+  session: SessionSource,
+): TaskController<MasterSaveInput<UnitFormResult, ProductOption>, ProductOption> {
+  return new TaskController(({ draft, initial }) => sendUnit(session, draft, initial), {
+    describeError: shownError,
+  });
+}
+
+/** A delete went through, or the server refused it, naming the records that keep the master. */
+export type MasterDeleteOutcome =
+  | { readonly kind: 'deleted' }
+  | { readonly kind: 'blocked'; readonly dependencyGroups: readonly DeleteDependencyGroup[] };
+
+function masterDelete(remove: (id: string) => Promise<void>): TaskController<string, MasterDeleteOutcome> {
+  return new TaskController(
+    async (id): Promise<MasterDeleteOutcome> => {
+      try {
+        await remove(id);
+        return { kind: 'deleted' };
+      } catch (error) {
+        if (error instanceof ProductException && error.dependencyGroups.length > 0)
+          return { kind: 'blocked', dependencyGroups: error.dependencyGroups };
+        throw error;
+      }
+    },
+    { describeError: shownError },
+  );
+}
+
+export function createCategoryDelete(session: SessionSource): TaskController<string, MasterDeleteOutcome> {
+  return masterDelete((id) => productClient(session).deleteCategory(id));
+}
+
+export function createUnitDelete(session: SessionSource): TaskController<string, MasterDeleteOutcome> {
+  return masterDelete((id) => productClient(session).deleteUnit(id));
+}
+
+// ---- The forms ----
+
+export interface NameCheckInput {
+  readonly name: string;
+  /** The record being edited, which may keep its own name. */
+  readonly excludeId: string | null;
+}
+
+/** The category form's look-up: whether another category of the branch has the name. */
+export function createCategoryNameCheck(session: SessionSource): TaskController<NameCheckInput, boolean> {
+  return new TaskController(
+    ({ name, excludeId }, signal) => productClient(session).categoryNameExists(name, excludeId, signal),
+    { describeError: shownError },
+  );
+}
+
+/** The lists the product form offers, and the product it edits. */
+export interface ProductFormLists {
+  readonly categories: readonly ProductOption[];
+  readonly units: readonly ProductOption[];
+  readonly product: ProductEntity | null;
+}
+
+/** Reads what the product form opens on: the pickers' lists and, for an edit, the product. */
+export function createProductFormOpening(
+  session: SessionSource,
+): TaskController<string | null, ProductFormLists> {
+  return new TaskController(
+    async (productId, signal): Promise<ProductFormLists> => {
+      const client = productClient(session);
+      const [product, categories, units] = await Promise.all([
+        productId === null ? null : client.fetchProductById(productId, signal),
+        client.fetchCategories(signal),
+        client.fetchUnits(signal),
+      ]);
+      return { categories, units, product };
+    },
+    { describeError: shownError },
+  );
+}
+
+export interface ProductSaveInput {
+  readonly values: ProductFormValues;
+  readonly initial: ProductEntity | null;
+  /** The stored image's address, or none. */
+  readonly imageUrl: string | null;
+  /** A picked image to upload in its place. */
+  readonly picked: { readonly path: string; readonly file: Blob } | null;
+}
+
+export type ProductSaveOutcome =
+  { readonly kind: 'nameTaken' } | { readonly kind: 'saved'; readonly product: ProductEntity };
+
+/**
+ * The product form's submit: the name is checked on the server, a picked image uploaded, and the
+ * product saved in the session's branch and year. A form closed during the check sends nothing.
+ */
+export function createProductSave(
+  session: SessionSource,
+): TaskController<ProductSaveInput, ProductSaveOutcome> {
+  return new TaskController(
+    async ({ values, initial, imageUrl, picked }, signal): Promise<ProductSaveOutcome> => {
+      const client = productClient(session);
+      const name = values.name.trim();
+      if (await client.productNameExists(name, initial?.id ?? null, signal)) return { kind: 'nameTaken' };
+      signal.throwIfAborted();
+      const image = picked
+        ? await client.uploadImage(pickedFileName(picked.path, picked.file), picked.file, name)
+        : imageUrl;
+      const removedStoredImage = initial !== null && (initial.imageUrl ?? '') !== '';
+      const body = productBody(values, image, removedStoredImage);
+      const product = initial
+        ? await client.updateProduct(initial.id, body)
+        : await client.createProduct(body);
+      return { kind: 'saved', product };
+    },
+    { describeError: shownError },
+  );
+}
+
+// ---- The stock reports ----
+
+export function createItemStockList(session: SessionSource): ListController<ProductEntity> {
+  return new ListController<ProductEntity>({
+    extra: undefined,
+    keyOf: (product) => product.id,
+    describeError: shownError,
+    blocked: () => (hasBranchAndYear(session) ? null : ItemTexts.selectForItemStock),
+    load: async (signal) => ({
+      items: sortByName((await productClient(session).fetchProducts(signal)).items),
+      extra: undefined,
+    }),
+  });
+}
+
+export function createStockRolList(session: SessionSource): ListController<StockRolEntity> {
+  const client = new ProductStockRemoteDatasource(sessionApi(session));
+  return new ListController<StockRolEntity>({
+    extra: undefined,
+    keyOf: (entry) => entry.name,
+    describeError: shownError,
+    blocked: () => (hasBranch(session) ? null : ItemTexts.selectForHistory),
+    load: async (signal) => ({ items: sortByName(await client.fetchStockRol(signal)), extra: undefined }),
+  });
+}
+
+/** The inward or outward stock of `dataPath`; `allRows` is read when a load starts. */
+export function createStockMovementList(
+  session: SessionSource,
+  dataPath: string,
+  allRows: () => boolean,
+): ListController<StockMovementEntity> {
+  const client = new ProductStockRemoteDatasource(sessionApi(session));
+  return new ListController<StockMovementEntity>({
+    extra: undefined,
+    keyOf: (row) => row.name,
+    describeError: shownError,
+    blocked: () => (hasBranchAndYear(session) ? null : ItemTexts.selectForMovement),
+    load: async (signal) => ({
+      items: sortByName(await client.fetchStockMovement(dataPath, allRows(), signal)),
+      extra: undefined,
+    }),
+  });
+}
+
+export interface StockPrintDevice {
+  readonly tempFiles: TempFiles;
+  readonly fileOpener: FileOpener;
+  readonly http: HttpTransport;
+  readonly now: () => number;
+}
+
+/**
+ * The stock movement's PDF for the session's branch and year, stored and opened in the phone's
+ * viewer; the input says whether all rows are printed. One print at a time, and none is opened
+ * once its screen has gone.
+ */
+export function createStockPrint(
+  session: SessionSource,
+  device: StockPrintDevice,
+  report: { readonly pdfPath: string; readonly pdfFilePrefix: string },
+): TaskController<boolean, void> {
+  return new TaskController(
+    async (allRows, signal) => {
+      const api = sessionApi(session);
+      const { branchId, yearId } = api.ids();
+      const file = await ReportPdfDownload.get(
+        device.tempFiles,
+        device.http,
+        api.token() ?? '',
+        report.pdfFilePrefix,
+        report.pdfPath,
+        printQuery(branchId, yearId, allRows),
+        device.now,
+      );
+      if (!signal.aborted) await device.fileOpener.open(file);
+    },
+    { describeError: shownError },
+  );
+}

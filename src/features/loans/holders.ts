@@ -1,0 +1,21 @@
+// Builds the loans' clients over the session, and the details screen's holder. The
+// application-wide holders (app_holders.ts) and the form's payment (payment_holders.ts) are built
+// from the same clients.
+import { sessionApi } from '../../core/network/session_api';
+import type { SessionSource } from '../../core/session/session';
+import { LoanRemoteDatasource } from './data/datasources/loan_remote_datasource';
+import { LoanRepositoryImpl } from './data/repositories/loan_repository_impl';
+import { LoanFiguresHolder } from './presentation/blocs/loan_figures_holder';
+
+export function loanRemote(session: SessionSource): LoanRemoteDatasource {
+  return new LoanRemoteDatasource(sessionApi(session));
+}
+
+export function loanRepository(session: SessionSource): LoanRepositoryImpl {
+  return new LoanRepositoryImpl(loanRemote(session));
+}
+
+/** The details screen's figures and interest posting. */
+export function createLoanFigures(session: SessionSource, client?: LoanRemoteDatasource): LoanFiguresHolder {
+  return new LoanFiguresHolder(client ?? loanRemote(session));
+}

@@ -1,0 +1,51 @@
+// The form's payment of a loan: the create of a new loan before it, the voucher and scheme
+// clients of its disbursement, and the disbursement the form keeps. Apart from holders.ts so
+// that the voucher client loads with the form alone.
+import { TaskController } from '../../core/bloc/task_controller';
+import type { SessionSource } from '../../core/session/session';
+import type { JsonObject } from '../../core/utils/json_values';
+import { readSchemeById } from '../schemes/api';
+import { openVoucherDoor } from '../vouchers/api';
+import type { LoanEntity } from './domain/entities/loan_entity';
+import { LoanDisbursementPayment, type LoanVoucherPorts } from './domain/services/loan_disbursement_payment';
+import { loanRepository } from './holders';
+import { LoanDisbursementAttempt } from './presentation/utils/loan_disbursement_attempt';
+
+/**
+ * The form's create of a new loan before its payment: one at a time, and its answer dropped
+ * once the form has gone (the create itself is never aborted).
+ */
+export function createLoanBeforePayment(session: SessionSource): TaskController<JsonObject, LoanEntity> {
+  const repository = loanRepository(session);
+  return new TaskController<JsonObject, LoanEntity>((body) => repository.createLoan(body));
+}
+
+/**
+ * The voucher and scheme clients of a disbursement, in the session's workspace at the moment
+ * each request is sent.
+ */
+export function loanVoucherPorts(session: SessionSource): LoanVoucherPorts {
+  const door = openVoucherDoor(session);
+  return {
+    fetchTemplates: () => door.repository.fetchTemplates(),
+    fetchPresets: (vtId) => door.repository.fetchPresets(vtId),
+    saveVoucher: (voucher, idempotencyKey) => door.repository.saveVoucher(voucher, { idempotencyKey }),
+    ledgersSelect: (options) => door.branchLedgers(options),
+    schemeById: (id) => readSchemeById(session, id),
+  };
+}
+
+/** One disbursement of the form's loan, kept by the form across the sheet's openings. */
+export interface LoanDisbursement {
+  /** The sheet reads the branch's cash and bank ledgers through them. */
+  readonly ports: LoanVoucherPorts;
+  readonly attempt: LoanDisbursementAttempt;
+}
+
+export function createDisbursement(
+  session: SessionSource,
+  ports: LoanVoucherPorts = loanVoucherPorts(session),
+): LoanDisbursement {
+  const attempt = new LoanDisbursementAttempt(new LoanDisbursementPayment(ports), loanRepository(session));
+  return { ports, attempt };
+}

@@ -1,0 +1,56 @@
+// The details screen's own round trips: the loan's figures re-read as of today, and the server's
+// interest posting. It lives as long as the screen: its leaving aborts a read on its way, while
+// a posting already sent is left to finish (it may have happened on the server).
+import type { Closable } from '../../../../core/bloc/scoped_bloc';
+import type { JsonMap } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { AppDay } from '../../../../core/utils/app_day';
+import type { LoanRemoteDatasource } from '../../data/datasources/loan_remote_datasource';
+import { LoanModel } from '../../data/models/loan_model';
+import type { LoanEntity } from '../../domain/entities/loan_entity';
+import { matchLoan } from '../utils/loan_figures_rules';
+
+export type LoanFiguresClient = Pick<LoanRemoteDatasource, 'getLoans' | 'calculateInterest'>;
+
+export class LoanFiguresHolder implements Closable {
+  private readonly life = new AbortController();
+
+  constructor(private readonly remote: LoanFiguresClient) {}
+
+  get isClosed(): boolean {
+    return this.life.signal.aborted;
+  }
+
+  close(): void {
+    this.life.abort();
+  }
+
+  /**
+   * The loan as the server counts it today in the year: asked by its id, else found in the
+   * branch's list. Null when neither answer holds it, when the list fails, or once the screen
+   * has gone.
+   */
+  async figures(loanId: string, yearId: string): Promise<LoanEntity | null> {
+    const signal = this.life.signal;
+    const query = { tillDate: AppDay.today(), yearId };
+    let row: ReturnType<typeof matchLoan> = null;
+    try {
+      row = matchLoan(await this.remote.getLoans({ ...query, loanId }, { signal }), loanId);
+    } catch (error) {
+      if (isCancelled(error)) return null;
+    }
+    if (!row) {
+      try {
+        row = matchLoan(await this.remote.getLoans(query, { signal }), loanId);
+      } catch {
+        return null;
+      }
+    }
+    return row && !signal.aborted ? LoanModel.fromJson(row) : null;
+  }
+
+  /** Posts the loan's interest up to today, in the session's branch and year. */
+  postInterest(loanId: string): Promise<JsonMap> {
+    return this.remote.calculateInterest(loanId, AppDay.today());
+  }
+}

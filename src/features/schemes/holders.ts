@@ -1,0 +1,45 @@
+// Builds the schemes' client over the session: one repository per session source, shared by the
+// app-wide holder and the reads other features make. Nothing else of the feature builds one.
+
+import type { ReadOptions } from '../../core/network/session_api';
+import { sessionApi } from '../../core/network/session_api';
+import type { SessionSource } from '../../core/session/session';
+import type { JsonObject } from '../../core/utils/json_values';
+import { openVoucherDoor } from '../vouchers/api';
+import { SchemeRemoteDatasource } from './data/datasources/scheme_remote_datasource';
+import { SchemeRepositoryImpl } from './data/repositories/scheme_repository_impl';
+import type { SchemeEntity } from './domain/entities/scheme_entity';
+import type { SchemeRepository } from './domain/repositories/scheme_repository';
+
+const repositories = new WeakMap<SessionSource, SchemeRepository>();
+
+export function schemeRepository(session: SessionSource): SchemeRepository {
+  let repository = repositories.get(session);
+  if (!repository) {
+    repository = new SchemeRepositoryImpl(new SchemeRemoteDatasource(sessionApi(session)));
+    repositories.set(session, repository);
+  }
+  return repository;
+}
+
+/** One scheme of the session branch read afresh, for the flows that need its ledgers. */
+export function readSchemeById(
+  session: SessionSource,
+  id: string,
+  options?: ReadOptions,
+): Promise<SchemeEntity> {
+  return schemeRepository(session).getSchemeById(id, options);
+}
+
+/** The session branch's schemes read afresh (the first page the scheme client asks for). */
+export function readBranchSchemes(session: SessionSource, options?: ReadOptions): Promise<SchemeEntity[]> {
+  return schemeRepository(session).getSchemes(options);
+}
+
+/**
+ * The session branch's ledgers in the year, as the voucher client lists them, for the scheme
+ * screens' ledger choices.
+ */
+export function schemeLedgerRows(session: SessionSource): Promise<JsonObject[]> {
+  return openVoucherDoor(session).branchLedgers();
+}
