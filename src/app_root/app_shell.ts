@@ -85,7 +85,7 @@ export function createAppShell(
     .register(NavBarBloc, () => new NavBarBloc(platform.preferences))
     .register(AppSettingsBloc, () => new AppSettingsBloc(platform.preferences, platform.clock))
     .register(AuthBloc, () => {
-      const bloc = buildAuthBloc(platform);
+      const bloc = buildAuthBloc(platform, session);
       clearWorkspaceWhenSessionEnds(bloc, () => registry.get(WorkspaceBloc));
       // A working date picked on the home screen belonged to the user who picked it.
       bloc.onSessionEnded(() => AppClock.clearOverride());

@@ -1,14 +1,19 @@
 // The services the sign-in and workspace holders answer: what they send and what they report.
+
+import { ApiClient } from '../core/network/api_client';
 import type { AccountActivity } from '../features/auth/domain/account_actions';
 import {
   AuthChangePasswordRequested,
   AuthProfileUpdated,
 } from '../features/auth/presentation/blocs/auth_event';
 import { AuthState, AuthStatus } from '../features/auth/presentation/blocs/auth_state';
+import { BranchAddressEntity } from '../features/workspace/domain/entities/branch_address_entity';
 import { BranchEntity } from '../features/workspace/domain/entities/branch_entity';
 import { WorkspaceBranchDetailsUpdated } from '../features/workspace/presentation/blocs/workspace_event';
 import { WorkspaceState } from '../features/workspace/presentation/blocs/workspace_state';
 import { FakeStore } from '../testing/fake_holders';
+import { fakeServer, ok, pathOf } from '../testing/fake_rest_server';
+import { FakeSessionSource } from '../testing/fake_session';
 import { accountActionsOver, workspaceDetailsOver } from './holder_services';
 
 /** A holder's state and changes, and the events sent to it. */
@@ -89,6 +94,29 @@ describe('the workspace details', () => {
     expect(details.selectedCompany()).toBeNull();
     details.branchSaved(branch);
     expect(workspace.added).toEqual([new WorkspaceBranchDetailsUpdated(branch)]);
+  });
+
+  it("asks for the branch's records over the caller's session, with its token on each request", async () => {
+    const server = fakeServer((r) => (pathOf(r).startsWith('/addresses/by-') ? ok([]) : ok({ _id: 'b1' })));
+    try {
+      const details = workspaceDetailsOver(() => holder(new WorkspaceState()).bloc as never);
+      const session = new FakeSessionSource({ token: 'caller' });
+      await details.fetchBranch(session, 'b1', 'c1');
+      await details.fetchBranchAddress(session, 'b1');
+      await details.updateBranch(session, 'b1', 'c1', { name: 'Main' });
+      await details.updateBranchAddress(session, new BranchAddressEntity({ id: 'a1', bId: 'b1' }), 'a1');
+      const sent = server
+        .requests()
+        .map((r) => [r.method, pathOf(r), r.headers.find(([n]) => n === 'Authorization')?.[1]]);
+      expect(sent).toEqual([
+        ['GET', '/branches/b1', 'Bearer caller'],
+        ['GET', '/addresses/by-references', 'Bearer caller'],
+        ['PATCH', '/branches/b1', 'Bearer caller'],
+        ['PATCH', '/addresses/a1', 'Bearer caller'],
+      ]);
+    } finally {
+      ApiClient.reset();
+    }
   });
 
   it('reads a company from an entry of the sign-in profile', () => {

@@ -1,5 +1,7 @@
 // The services that the sign-in and workspace holders answer for other features: their own
-// account, and the chosen workspace in full with the branch's details on the server.
+// account, and the chosen workspace in full with the branch's details on the server, asked for
+// over the caller's session.
+import type { SessionSource } from '../core/session/session';
 import type { AccountActions, AccountOutcome } from '../features/auth/domain/account_actions';
 import type { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import {
@@ -7,9 +9,10 @@ import {
   AuthProfileUpdated,
 } from '../features/auth/presentation/blocs/auth_event';
 import { type AuthState, AuthStatus } from '../features/auth/presentation/blocs/auth_state';
-import { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
+import type { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
 import { CompanyModel } from '../features/workspace/data/models/company_model';
 import type { WorkspaceDetails } from '../features/workspace/domain/workspace_details';
+import { workspaceClient } from '../features/workspace/holders';
 import type { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import { WorkspaceBranchDetailsUpdated } from '../features/workspace/presentation/blocs/workspace_event';
 
@@ -53,16 +56,19 @@ export function accountActionsOver(
 
 export function workspaceDetailsOver(
   workspace: () => Pick<WorkspaceBloc, 'state' | 'add'>,
-  client: WorkspaceRemoteDatasource = new WorkspaceRemoteDatasource(),
+  client: (session: SessionSource) => WorkspaceRemoteDatasource = workspaceClient,
 ): WorkspaceDetails {
   return {
     selectedCompany: () => workspace().state.company,
     selectedBranch: () => workspace().state.branch,
     companyOfEntry: (entry) => CompanyModel.fromUserCompanyEntry(entry),
-    fetchBranch: (token, branchId, companyId) => client.fetchBranch(token, branchId, companyId),
-    fetchBranchAddress: (token, branchId) => client.fetchBranchAddress(token, branchId),
-    updateBranch: (token, branchId, companyId, body) => client.updateBranch(token, branchId, companyId, body),
-    updateBranchAddress: (token, address, addressId) => client.updateBranchAddress(token, address, addressId),
+    fetchBranch: (session, branchId, companyId, options) =>
+      client(session).fetchBranch(branchId, companyId, options),
+    fetchBranchAddress: (session, branchId, options) => client(session).fetchBranchAddress(branchId, options),
+    updateBranch: (session, branchId, companyId, body) =>
+      client(session).updateBranch(branchId, companyId, body),
+    updateBranchAddress: (session, address, addressId) =>
+      client(session).updateBranchAddress(address, addressId),
     branchSaved: (branch) => workspace().add(new WorkspaceBranchDetailsUpdated(branch)),
   };
 }

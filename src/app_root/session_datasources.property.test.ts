@@ -10,6 +10,7 @@ import {
   AuthRemoteDatasource,
   MalformedAuthAnswerError,
 } from '../features/auth/data/datasources/auth_remote_datasource';
+import { ProfileRemoteDatasource } from '../features/auth/data/datasources/profile_remote_datasource';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
 import { AuthException } from '../features/auth/domain/errors/auth_exception';
 import { MaintenanceRemoteDatasource } from '../features/maintenance/data/datasources/maintenance_remote_datasource';
@@ -17,9 +18,8 @@ import { MaintenanceException } from '../features/maintenance/domain/maintenance
 import { MenuRemoteDatasource } from '../features/menu/data/datasources/menu_remote_datasource';
 import { MenuRepositoryImpl } from '../features/menu/data/repositories/menu_repository_impl';
 import { MenuException } from '../features/menu/domain/menu_exception';
-import { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
-import { WorkspaceRepositoryImpl } from '../features/workspace/data/repositories/workspace_repository_impl';
 import { WorkspaceException } from '../features/workspace/domain/workspace_exception';
+import { workspaceClient, workspaceRepository } from '../features/workspace/holders';
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import { FakePreferencesStore } from '../platform/preferences_store';
 import { answerOf, runAgainstAnswers, type Shape } from '../testing/answer_generator';
@@ -60,11 +60,13 @@ const ACTIVITY: Shape = {
   isActive: 'bool',
 };
 
-const auth = new AuthRepositoryImpl(new AuthRemoteDatasource());
-const workspace = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), new FakePreferencesStore());
-const menu = new MenuRepositoryImpl(
-  new MenuRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))),
+const auth = new AuthRepositoryImpl(
+  new AuthRemoteDatasource(),
+  new ProfileRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))),
 );
+const session = new FakeSessionSource({ token: 'tok' });
+const workspace = workspaceRepository(session, new FakePreferencesStore());
+const menu = new MenuRepositoryImpl(new MenuRemoteDatasource(sessionApi(session)));
 const authErrors = (e: unknown) =>
   e instanceof AuthException || e instanceof MalformedAuthAnswerError || e instanceof ApiException;
 
@@ -82,14 +84,14 @@ describe.each([
     'WorkspaceRepositoryImpl.fetchYears',
     YEAR,
     'list',
-    () => workspace.fetchYears('b1', 'tok'),
+    () => workspace.fetchYears('b1'),
     (e: unknown) => e instanceof ApiException || e instanceof WorkspaceException,
   ],
   [
     'WorkspaceRemoteDatasource.fetchBranch',
     BRANCH,
     'record',
-    () => new WorkspaceRemoteDatasource().fetchBranch('tok', 'b1', 'c1'),
+    () => workspaceClient(session).fetchBranch('b1', 'c1'),
     (e: unknown) => e instanceof WorkspaceException,
   ],
   [

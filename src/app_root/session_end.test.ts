@@ -53,8 +53,8 @@ afterEach(async () => {
 
 /** The two holders on one phone, wired as the root wires them. */
 async function phone(platform: PlatformServices = createFakePlatform()) {
-  const auth = buildAuthBloc(platform);
   const session = createSessionSource({ auth: () => auth, workspace: () => workspace, signOut: () => {} });
+  const auth = buildAuthBloc(platform, session);
   const workspace = buildWorkspaceBloc(platform, session);
   clearWorkspaceWhenSessionEnds(auth, () => workspace);
   workspace.add(new WorkspaceInitStarted());

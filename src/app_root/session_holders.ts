@@ -1,9 +1,11 @@
 // The session and workspace holders over their real data layers, wired by hand; the shell
 // creates them once, and tests of the session holder build theirs the same way.
 import { ApiClient } from '../core/network/api_client';
+import { sessionApi } from '../core/network/session_api';
 import type { SessionSource } from '../core/session/session';
 import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
 import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
+import { ProfileRemoteDatasource } from '../features/auth/data/datasources/profile_remote_datasource';
 import { SessionLocalDatasource } from '../features/auth/data/datasources/session_local_datasource';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
 import { ChangePasswordUseCase } from '../features/auth/domain/usecases/change_password_use_case';
@@ -15,18 +17,21 @@ import { RefreshTokenUseCase } from '../features/auth/domain/usecases/refresh_to
 import { RegisterUseCase } from '../features/auth/domain/usecases/register_use_case';
 import { UpdateProfileUseCase } from '../features/auth/domain/usecases/update_profile_use_case';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
-import { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
 import { CompanyModel } from '../features/workspace/data/models/company_model';
-import { WorkspaceRepositoryImpl } from '../features/workspace/data/repositories/workspace_repository_impl';
 import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/clear_workspace_use_case';
 import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';
 import { SaveWorkspaceUseCase } from '../features/workspace/domain/usecases/save_workspace_use_case';
+import { workspaceRepository } from '../features/workspace/holders';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import { WorkspaceClearRequested } from '../features/workspace/presentation/blocs/workspace_event';
 import type { PlatformServices } from '../platform/platform_services';
 
-export function buildAuthBloc(platform: PlatformServices): AuthBloc {
-  const repository = new AuthRepositoryImpl(new AuthRemoteDatasource());
+/** The session is the one the holder itself answers: the profile's requests carry its token. */
+export function buildAuthBloc(platform: PlatformServices, session: SessionSource): AuthBloc {
+  const repository = new AuthRepositoryImpl(
+    new AuthRemoteDatasource(),
+    new ProfileRemoteDatasource(sessionApi(session)),
+  );
   return new AuthBloc({
     login: new LoginUseCase(repository),
     register: new RegisterUseCase(repository),
@@ -43,12 +48,12 @@ export function buildAuthBloc(platform: PlatformServices): AuthBloc {
 }
 
 export function buildWorkspaceBloc(platform: PlatformServices, session: SessionSource): WorkspaceBloc {
-  const repository = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), platform.preferences);
+  const repository = workspaceRepository(session, platform.preferences);
   return new WorkspaceBloc(
     new ClearWorkspaceUseCase(repository),
     new FetchYearsUseCase(repository),
     new SaveWorkspaceUseCase(repository),
-    { preferences: platform.preferences, session, clock: platform.clock },
+    { preferences: platform.preferences, clock: platform.clock },
   );
 }
 

@@ -3,12 +3,10 @@
 // app's day, the voucher list's first query ends on it, and the collection entry dates its
 // voucher on it, at any hour and in any app zone, whatever the zone of the device. A voucher
 // saved with the form's default day is then in the list the user comes back to.
-import { renderHook } from '@testing-library/react';
 import { AppClock } from '../core/utils/app_clock';
 import { AppDay } from '../core/utils/app_day';
 import { collectionVoucherBody } from '../features/collection/data/collection_voucher_body';
-import { CollectionRemoteDatasource } from '../features/collection/data/datasources/collection_remote_datasource';
-import { useCollectionEntry } from '../features/collection/presentation/screens/use_collection_entry';
+import { createCollectionEntry } from '../features/collection/holders';
 import { JvFormController } from '../features/voucher_forms/journal/jv_form_controller';
 import type { JvFormPorts } from '../features/voucher_forms/journal/jv_form_state';
 import { ReceiptFormController } from '../features/voucher_forms/receipt/receipt_form_controller';
@@ -40,26 +38,24 @@ const receiptSetup: ReceiptFormSetup = {
 // Opening the journal form asks nothing of its ports.
 const idleJvPorts = {} as JvFormPorts;
 
-class IdleCollection extends CollectionRemoteDatasource {
-  override fetchCashBankLedgers = async () => [];
-  override fetchMembers = async () => [];
-  override fetchAgents = async () => [];
-}
+const idleCollection = {
+  fetchOutstandingLoans: async () => [],
+  fetchOutstandingDeposits: async () => [],
+  fetchCashBankLedgers: async () => [],
+  fetchMembers: async () => [],
+  createCollectionVoucher: async () => ({}),
+};
 const collectionSetup = { fetchTemplates: async () => [], fetchPresets: async () => [] };
 
+/** The day a new collection opens on; it loads nothing, being closed at once. */
 function openCollection() {
-  const session = signedInSession();
-  const hook = renderHook(() =>
-    useCollectionEntry({
-      argument: { voucherKind: 'receipt' },
-      session: () => session.read(),
-      datasource: new IdleCollection(),
-      setup: collectionSetup,
-    }),
+  const entry = createCollectionEntry(
+    signedInSession(),
+    { argument: { voucherKind: 'receipt' }, permissions: () => ({}) as never },
+    { collection: idleCollection, agents: { fetchAgents: async () => [] }, setup: collectionSetup },
   );
-  const opened = hook.result.current.state.voucherDate;
-  // Only the day it opens on matters here; what it loads afterwards lands on no screen.
-  hook.unmount();
+  const opened = entry.state.voucherDate;
+  void entry.close();
   return opened;
 }
 
@@ -116,7 +112,6 @@ describe.each(ZONE_CLOCK_CASES)('with the app in %s at %s UTC', (zone, hhmm, day
     const voucherDate = openCollection();
     expect(AppDay.fromLocal(voucherDate)).toBe(receipt.state.date);
     const body = collectionVoucherBody({
-      accessToken: 't',
       depositPaymentMode: false,
       receiptMode: true,
       amount: 100,

@@ -22,17 +22,7 @@ const BUILT = /\bnew\s+([A-Z]\w*(?:Datasource|DataSource|Repository|RepositoryIm
 const HOLDERS_FILE = /(^|\/|_)holders\.ts$/;
 
 /** Features (or files) still to move onto the one path; each leaves this list when it has. */
-const NOT_YET_MOVED = new Set<string>([
-  'collection',
-  'printing',
-  'settings',
-  'vouchers',
-  'workspace',
-  'src/app_root/feature_services.ts',
-  'src/app_root/holder_services.ts',
-  'src/testing/settings_services.ts',
-  'src/testing/workspace_bloc_harness.ts',
-]);
+const NOT_YET_MOVED = new Set<string>(['printing', 'vouchers']);
 
 const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1] ?? null;
 const checked = (file: string) => !NOT_YET_MOVED.has(featureOf(file) ?? file);

@@ -1,6 +1,8 @@
 // For tests of the settings hub: the account's actions and the workspace's details as fakes the
 // test drives, and a registry that offers them.
+import type { ReadOptions } from '../core/network/session_api';
 import { ServiceRegistry } from '../core/services/service_registry';
+import type { SessionSource } from '../core/session/session';
 import type { JsonObject } from '../core/utils/json_values';
 import {
   type AccountActions,
@@ -58,7 +60,9 @@ export class FakeWorkspaceDetails implements WorkspaceDetails {
   /** The answer to a branch update, by the body sent; the sent branch by default. */
   branchUpdate: (body: JsonObject) => Answer<BranchEntity> = () => new Error('no answer');
   addressUpdate: (address: BranchAddressEntity) => Answer<BranchAddressEntity> = (a) => a;
-  readonly calls: { name: string; args: unknown[] }[] = [];
+  /** Each call with the session it was asked over and its other arguments. */
+  readonly calls: { name: string; session: SessionSource; args: unknown[]; signal?: AbortSignal | null }[] =
+    [];
   readonly saved: BranchEntity[] = [];
   entryReader: (entry: unknown) => CompanyEntity | null = () => null;
 
@@ -69,20 +73,20 @@ export class FakeWorkspaceDetails implements WorkspaceDetails {
     return this.branch;
   }
   companyOfEntry = (entry: unknown) => this.entryReader(entry);
-  fetchBranch(token: string, branchId: string, companyId: string) {
-    this.calls.push({ name: 'fetchBranch', args: [token, branchId, companyId] });
+  fetchBranch(session: SessionSource, branchId: string, companyId: string, options: ReadOptions = {}) {
+    this.calls.push({ name: 'fetchBranch', session, args: [branchId, companyId], signal: options.signal });
     return answer(this.fetchedBranch ?? new Error('no branch'));
   }
-  fetchBranchAddress(token: string, branchId: string) {
-    this.calls.push({ name: 'fetchBranchAddress', args: [token, branchId] });
+  fetchBranchAddress(session: SessionSource, branchId: string, options: ReadOptions = {}) {
+    this.calls.push({ name: 'fetchBranchAddress', session, args: [branchId], signal: options.signal });
     return answer(this.fetchedAddress);
   }
-  updateBranch(token: string, branchId: string, companyId: string, body: JsonObject) {
-    this.calls.push({ name: 'updateBranch', args: [token, branchId, companyId, body] });
+  updateBranch(session: SessionSource, branchId: string, companyId: string, body: JsonObject) {
+    this.calls.push({ name: 'updateBranch', session, args: [branchId, companyId, body] });
     return answer(this.branchUpdate(body));
   }
-  updateBranchAddress(token: string, address: BranchAddressEntity, addressId: string) {
-    this.calls.push({ name: 'updateBranchAddress', args: [token, address, addressId] });
+  updateBranchAddress(session: SessionSource, address: BranchAddressEntity, addressId: string) {
+    this.calls.push({ name: 'updateBranchAddress', session, args: [address, addressId] });
     return answer(this.addressUpdate(address));
   }
   branchSaved(branch: BranchEntity): void {

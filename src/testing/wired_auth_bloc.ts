@@ -14,6 +14,7 @@ import type { FakeEncryptedStore } from '../platform/encrypted_store';
 import { createFakePlatform } from '../platform/fake_platform';
 import type { PlatformServices } from '../platform/platform_services';
 import type { FakePreferencesStore } from '../platform/preferences_store';
+import { sessionOver } from './fake_session';
 import { pointClientAt } from './stand_in_server';
 
 export interface AuthHarness {
@@ -23,7 +24,11 @@ export interface AuthHarness {
 }
 
 export function buildAuthBloc(platform: PlatformServices = createFakePlatform()): AuthHarness {
-  const bloc = wireAuthBloc(platform);
+  // The session the holder answers, as the root builds it over the holder.
+  const bloc: AuthBloc = wireAuthBloc(
+    platform,
+    sessionOver(() => ({ token: bloc.state.accessToken, user: bloc.state.user })),
+  );
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, platform, states };

@@ -1,14 +1,15 @@
 // For tests of the workspace holder: fixtures of the user's company entries and years, a
-// repository whose years answer at once or wait, and a fresh phone (stores, clock) per test.
+// repository whose years answer at once or wait (with the signal each read was given), and a
+// fresh phone (stores, clock) per test.
 import { afterEach, beforeEach } from 'vitest';
 import { AppEnv } from '../core/config/app_env';
 import { ApiClient } from '../core/network/api_client';
-import { WorkspaceRemoteDatasource } from '../features/workspace/data/datasources/workspace_remote_datasource';
 import { WorkspaceRepositoryImpl } from '../features/workspace/data/repositories/workspace_repository_impl';
 import { FinancialYearEntity } from '../features/workspace/domain/entities/financial_year_entity';
 import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/clear_workspace_use_case';
 import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';
 import { SaveWorkspaceUseCase } from '../features/workspace/domain/usecases/save_workspace_use_case';
+import { workspaceClient } from '../features/workspace/holders';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import {
   WorkspaceInitStarted,
@@ -18,6 +19,7 @@ import type { WorkspaceState } from '../features/workspace/presentation/blocs/wo
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import { FakeClock } from '../platform/clock';
 import { FakePreferencesStore } from '../platform/preferences_store';
+import { FakeSessionSource } from './fake_session';
 
 export const DEFAULT_CO = AppEnv.korvaneDefaultCompanyId;
 
@@ -36,7 +38,7 @@ export function entry(id: string, name: string, branches: unknown[], extra: Reco
 
 interface Pending {
   branchId: string;
-  token: string;
+  signal: AbortSignal | undefined;
   resolve: (years: FinancialYearEntity[]) => void;
   reject: (error: unknown) => void;
 }
@@ -49,13 +51,13 @@ export class FakeWorkspaceRepository extends WorkspaceRepositoryImpl {
   calls: string[] = [];
 
   constructor(prefs: FakePreferencesStore) {
-    super(new WorkspaceRemoteDatasource(), prefs);
+    super(workspaceClient(new FakeSessionSource()), prefs);
   }
 
-  override fetchYears(branchId: string, token: string): Promise<FinancialYearEntity[]> {
+  override fetchYears(branchId: string, signal?: AbortSignal): Promise<FinancialYearEntity[]> {
     this.calls.push(branchId);
     if (this.hold) {
-      return new Promise((resolve, reject) => this.pending.push({ branchId, token, resolve, reject }));
+      return new Promise((resolve, reject) => this.pending.push({ branchId, signal, resolve, reject }));
     }
     const answer = this.years.get(branchId) ?? [];
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
@@ -80,8 +82,6 @@ export const ids = (s: WorkspaceState) => [s.company?.id ?? null, s.branch?.id ?
 export function workspaceBlocEnv() {
   const env = {
     prefs: new FakePreferencesStore(),
-    /** The token of the signed-in session. */
-    token: 'tok-1' as string | null,
     clock: new FakeClock(new Date(2026, 5, 15, 10, 0)),
     repo: null as unknown as FakeWorkspaceRepository,
     makeBloc(): WorkspaceBloc {
@@ -89,7 +89,7 @@ export function workspaceBlocEnv() {
         new ClearWorkspaceUseCase(env.repo),
         new FetchYearsUseCase(env.repo),
         new SaveWorkspaceUseCase(env.repo),
-        { preferences: env.prefs, session: { read: () => ({ token: env.token }) }, clock: env.clock },
+        { preferences: env.prefs, clock: env.clock },
       );
     },
     async started(): Promise<WorkspaceBloc> {
@@ -115,7 +115,6 @@ export function workspaceBlocEnv() {
     FlavorConfig.create(Flavor.korvane);
     ApiClient.currentBranchId = null;
     env.prefs = new FakePreferencesStore();
-    env.token = 'tok-1';
     env.clock = new FakeClock(new Date(2026, 5, 15, 10, 0));
     env.repo = new FakeWorkspaceRepository(env.prefs);
   });

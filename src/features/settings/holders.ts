@@ -1,10 +1,12 @@
 // The settings hub's screen-scoped holders: the branch details sheet's load and save, and the
 // contact page's load. They read the session when they act and reach the branch's records
-// through the workspace's details service.
+// through the workspace's details service, over the screen's session; a read stops when its
+// screen goes.
 import { TaskController } from '../../core/bloc/task_controller';
 import { type SessionSource, tokenOf } from '../../core/session/session';
 import type { BranchAddressEntity, BranchEntity, WorkspaceDetails } from '../workspace/api';
 import {
+  type BranchDetailsClient,
   type BranchSaveInput,
   type BranchSaveOutcome,
   NOT_AUTHENTICATED,
@@ -31,11 +33,14 @@ const describe = (error: unknown) =>
   withoutExceptionPrefix(error instanceof Error ? error.message : String(error));
 
 /** The branch and its default address, asked for together; a failure of either fails both. */
-async function loadBranchRecords(deps: SettingsHolderDeps, ref: BranchRef): Promise<BranchRecords> {
-  const token = tokenOf(deps.session.read());
-  if (!token) throw new Error(NOT_AUTHENTICATED);
-  const addressLoad = deps.workspace.fetchBranchAddress(token, ref.branchId);
-  const branchLoad = deps.workspace.fetchBranch(token, ref.branchId, ref.companyId);
+async function loadBranchRecords(
+  deps: SettingsHolderDeps,
+  ref: BranchRef,
+  signal: AbortSignal,
+): Promise<BranchRecords> {
+  if (!tokenOf(deps.session.read())) throw new Error(NOT_AUTHENTICATED);
+  const addressLoad = deps.workspace.fetchBranchAddress(deps.session, ref.branchId, { signal });
+  const branchLoad = deps.workspace.fetchBranch(deps.session, ref.branchId, ref.companyId, { signal });
   // Both start before either is awaited; the second's failure must not go unheard.
   addressLoad.catch(() => {});
   branchLoad.catch(() => {});
@@ -44,24 +49,34 @@ async function loadBranchRecords(deps: SettingsHolderDeps, ref: BranchRef): Prom
 }
 
 export function createBranchDetailsLoad(deps: SettingsHolderDeps): TaskController<BranchRef, BranchRecords> {
-  return new TaskController((ref) => loadBranchRecords(deps, ref), { describeError: describe });
+  return new TaskController((ref, signal) => loadBranchRecords(deps, ref, signal), {
+    describeError: describe,
+  });
 }
 
-export type BranchDetailsSaveInput = Omit<BranchSaveInput, 'token'>;
+/** The workspace's writes of a branch's records, over the screen's session. */
+function branchWrites(deps: SettingsHolderDeps): BranchDetailsClient {
+  return {
+    updateBranch: (branchId, companyId, body) =>
+      deps.workspace.updateBranch(deps.session, branchId, companyId, body),
+    updateBranchAddress: (address, addressId) =>
+      deps.workspace.updateBranchAddress(deps.session, address, addressId),
+  };
+}
 
 /**
  * Saves the address, then the branch. Only a user who may edit the branch gets that far: the
- * check is made again here, as the rights may have changed since the sheet opened.
+ * check is made again here, as the rights may have changed since the sheet opened. The writes
+ * are not stopped when the sheet goes (they may have reached the server); their answer is.
  */
 export function createBranchDetailsSave(
   deps: SettingsHolderDeps & { readonly canEdit: () => boolean; readonly refusal: () => string },
-): TaskController<BranchDetailsSaveInput, BranchSaveOutcome> {
+): TaskController<BranchSaveInput, BranchSaveOutcome> {
   return new TaskController(
     async (input) => {
       if (!deps.canEdit()) throw new Error(deps.refusal());
-      const token = tokenOf(deps.session.read());
-      if (!token) throw new Error(NOT_AUTHENTICATED);
-      return saveBranchDetails(deps.workspace, { ...input, token });
+      if (!tokenOf(deps.session.read())) throw new Error(NOT_AUTHENTICATED);
+      return saveBranchDetails(branchWrites(deps), input);
     },
     { describeError: describe },
   );
@@ -70,9 +85,9 @@ export function createBranchDetailsSave(
 /** The contact page's branch and address; without a branch or a session nothing is asked. */
 export function createContactLoad(deps: SettingsHolderDeps): TaskController<BranchRef, BranchRecords | null> {
   return new TaskController(
-    async (ref) => {
+    async (ref, signal) => {
       if (ref.branchId === '' || !tokenOf(deps.session.read())) return null;
-      return loadBranchRecords(deps, ref);
+      return loadBranchRecords(deps, ref, signal);
     },
     { describeError: describe },
   );

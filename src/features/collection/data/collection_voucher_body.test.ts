@@ -12,7 +12,6 @@ import {
 } from './collection_voucher_body';
 
 const base: CollectionVoucherRequest = {
-  accessToken: 't',
   depositPaymentMode: false,
   receiptMode: true,
   amount: 1000,

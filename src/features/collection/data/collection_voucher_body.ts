@@ -9,17 +9,14 @@ import { toDouble } from './collection_readers';
 
 export type CollectionMode = 'RECEIPT COLLECTION' | 'PAYMENT DEPOSIT COLLECTION' | 'COLLECTION';
 
-export interface CollectionVoucherRequest {
-  readonly accessToken: string;
+/** What the entry saves; the workspace's ids are the session's at the moment of the save. */
+export interface CollectionVoucherInput {
   readonly agentId?: string | null;
   readonly agentUserId?: string | null;
   readonly depositPaymentMode: boolean;
   readonly receiptMode: boolean;
   readonly amount: number;
   readonly bankLedgerId: string;
-  readonly branchId: string;
-  readonly companyId: string;
-  readonly yearId: string;
   readonly lines: readonly JsonMap[];
   readonly memberId: string;
   readonly presetId: string;
@@ -27,6 +24,13 @@ export interface CollectionVoucherRequest {
   readonly voucherId?: string | null;
   readonly voucherNumber: string;
   readonly voucherTypeId: string;
+}
+
+/** The whole body's input: the entry's, in the session's branch, company and year. */
+export interface CollectionVoucherRequest extends CollectionVoucherInput {
+  readonly branchId: string;
+  readonly companyId: string;
+  readonly yearId: string;
 }
 
 export function collectionModeOf(

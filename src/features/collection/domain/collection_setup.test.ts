@@ -14,7 +14,7 @@ function source(types: T[], series: Record<string, P[]>): VoucherSetupSource & {
     asked,
     fetchTemplates: async () =>
       types.map((t) => new VoucherTemplateEntity({ id: t._id, name: t.name, category: t.category })),
-    fetchPresets: async (_t, _b, vtId) => {
+    fetchPresets: async (vtId) => {
       asked.push(vtId);
       return (series[vtId] ?? []).map(
         (p) =>
@@ -46,7 +46,7 @@ const resolve = (
   argument: unknown,
   types: T[] = [RECEIPT, PAYMENT, DAILY],
   series: Record<string, P[]> = SERIES,
-) => resolveVoucherTypeAndPreset(argument, captureSourceArgs(argument), source(types, series), 'tok', 'b1');
+) => resolveVoucherTypeAndPreset(argument, captureSourceArgs(argument), source(types, series));
 
 const summary = async (argument: unknown, types?: T[], series?: Record<string, P[]>) => {
   const s = await resolve(argument, types, series);

@@ -1,5 +1,6 @@
 // What a collection becomes, decided once per start-up: the route argument read into the screen,
 // and the voucher mode, type and numbering series it resolves to.
+import type { ReadOptions } from '../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../core/utils/json_values';
 import {
   collectionPresetsOf,
@@ -89,10 +90,10 @@ export interface VoucherSetup {
   readonly category: string;
 }
 
-/** The branch's voucher types and a type's series, as the voucher client reads them. */
+/** The session branch's voucher types and a type's series, as the voucher client reads them. */
 export interface VoucherSetupSource {
-  fetchTemplates(token: string, bId: string): Promise<VoucherTemplateEntity[]>;
-  fetchPresets(token: string, bId: string, vtId: string): Promise<VoucherPresetEntity[]>;
+  fetchTemplates(options?: ReadOptions): Promise<VoucherTemplateEntity[]>;
+  fetchPresets(vtId: string, options?: ReadOptions): Promise<VoucherPresetEntity[]>;
 }
 
 export const SETUP_TEXTS = {
@@ -113,8 +114,7 @@ export async function resolveVoucherTypeAndPreset(
   argument: unknown,
   captured: CapturedArgs,
   source: VoucherSetupSource,
-  token: string,
-  branchId: string,
+  options: ReadOptions = {},
 ): Promise<VoucherSetup> {
   let receipt = isUserCollection(argument);
   let payment = false;
@@ -153,7 +153,7 @@ export async function resolveVoucherTypeAndPreset(
     else if (isPaymentTemplate(T)) paymentMode();
   }
   if (typeId === '') {
-    const types = await source.fetchTemplates(token, branchId);
+    const types = await source.fetchTemplates(options);
     const C = types.find((t) => !isReceiptOrPaymentTemplate(t) && isCollectionTemplate(t));
     const R = types.find((t) => isReceiptTemplateName(t.name, t.category));
     const Y = types.find((t) => isPaymentTemplateName(t.name, t.category));
@@ -175,7 +175,7 @@ export async function resolveVoucherTypeAndPreset(
     throw new CollectionVoucherException(
       SETUP_TEXTS.noType[modeKey({ receiptMode: receipt, depositPaymentMode: payment })],
     );
-  const series = await source.fetchPresets(token, branchId, typeId);
+  const series = await source.fetchPresets(typeId, options);
   if (W) P = series.find((s) => s.id === W) ?? P;
   if (!P || P.id === '') {
     if (payment) {

@@ -92,9 +92,9 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
       return { id: saved.id, message: saved.message };
     },
     async fetchAgents() {
-      const { token, companyId } = ids();
+      const { companyId } = ids();
       if (companyId === '') return [];
-      return fetchCompanyAgents(token, companyId);
+      return fetchCompanyAgents(source);
     },
     names: kitLedgerNames,
     branchId: () => sessionIds(deps.session()).branchId,

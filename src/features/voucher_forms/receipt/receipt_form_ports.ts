@@ -79,7 +79,7 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
     async fetchAgents() {
       const { token, companyId } = ids(deps.session());
       if (token === '' || companyId === '') return [];
-      return fetchCollectionAgents(token, companyId);
+      return fetchCollectionAgents(source);
     },
     kit: VoucherLedgerPrefill,
     looksLikeCashOrBank: (name) => VoucherSchemeLedgers.looksLikeCashOrBank(name),

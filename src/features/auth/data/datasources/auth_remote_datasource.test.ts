@@ -1,15 +1,19 @@
+// The sign-in's requests, and the signed-in user's own record over the session's client.
 import { ApiClient } from '../../../../core/network/api_client';
 import { MaintenanceModeException, SessionExpiredException } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
 import { FakeHttpTransport, type HttpRequest, type HttpResponse } from '../../../../platform/http_transport';
+import { FakeSessionSource } from '../../../../testing/fake_session';
 import { AuthException } from '../../domain/errors/auth_exception';
 import { AuthRepositoryImpl } from '../repositories/auth_repository_impl';
+import { AuthRemoteDatasource } from './auth_remote_datasource';
 import {
-  AuthRemoteDatasource,
   imageContentType,
   imageUrlFromUpload,
+  ProfileRemoteDatasource,
   uploadFileName,
-} from './auth_remote_datasource';
+} from './profile_remote_datasource';
 
 const answer = (status: number, body: unknown): HttpResponse => ({
   status,
@@ -20,7 +24,10 @@ const answer = (status: number, body: unknown): HttpResponse => ({
 let transport: FakeHttpTransport;
 let hook: ReturnType<typeof vi.fn<() => void>>;
 const remote = new AuthRemoteDatasource();
-const repository = new AuthRepositoryImpl(remote);
+/** The signed-in session the profile's requests read their token from. */
+const session = new FakeSessionSource({ token: 't1' });
+const profile = new ProfileRemoteDatasource(sessionApi(session));
+const repository = new AuthRepositoryImpl(remote, profile);
 
 function answerWith(status: number, body: unknown) {
   transport.handler = () => answer(status, body);
@@ -96,7 +103,7 @@ describe('requests', () => {
     ],
     [
       'update user',
-      () => remote.updateUser('t1', 'u1', { fName: 'A' }),
+      () => profile.updateUser('u1', { fName: 'A' }),
       'PATCH',
       '/users/u1',
       { fName: 'A' },
@@ -127,13 +134,13 @@ describe('requests', () => {
 
   it('uploads the picture with its type and tag', async () => {
     answerWith(200, { success: true, data: { url: 'users/a.png' } });
-    const url = await remote.uploadUserImage(
-      't1',
+    const url = await profile.uploadUserImage(
       { path: 'C:\\pics\\Me.WEBP', name: '', file: new Blob(['x']) },
       'asha',
     );
     expect(url).toBe('users/a.png');
     expect(sentPath()).toBe('/users/upload-image');
+    expect(authHeader()).toBe('Bearer t1');
     const body = new TextDecoder().decode(sent().body as Uint8Array);
     expect(body).toContain('name="contentType"\r\n\r\nimage/webp');
     expect(body).toContain('[{"Key":"user","Value":"asha"}]');
@@ -152,7 +159,7 @@ describe('refused answers', () => {
     ],
     ['forgot password', () => remote.forgotPassword('e'), 'Failed to send reset email'],
     ['resend verification', () => remote.resendEmailVerification('e'), 'Failed to resend verification email'],
-    ['update user', () => remote.updateUser('t', 'u', {}), 'Failed to update profile'],
+    ['update user', () => profile.updateUser('u', {}), 'Failed to update profile'],
   ])('%s without a message gives its own text, and the server text otherwise', async (_label, call, text) => {
     answerWith(200, { success: false });
     await expect(call()).rejects.toEqual(new AuthException(text));
@@ -206,7 +213,7 @@ describe('refused answers', () => {
   it('fails an upload answer without an address', async () => {
     answerWith(200, { success: true, data: {} });
     await expect(
-      remote.uploadUserImage('t', { path: 'a.png', name: 'a.png', file: new Blob(['x']) }, 'u'),
+      profile.uploadUserImage({ path: 'a.png', name: 'a.png', file: new Blob(['x']) }, 'u'),
     ).rejects.toEqual(new AuthException('Upload succeeded but no image URL returned'));
   });
 });
@@ -249,7 +256,6 @@ describe('answers read by the repository', () => {
   it('completes a profile answer from what it sent', async () => {
     answerWith(200, { success: true, data: { fName: 'New', _id: '' } });
     const user = await repository.updateProfile({
-      accessToken: 't',
       companies: ['kept'],
       email: 'e@x.in',
       fName: 'New',
@@ -261,6 +267,37 @@ describe('answers read by the repository', () => {
     });
     expect(user).toMatchObject({ id: 'u1', usrName: 'asha', companies: ['kept'], fName: 'New' });
     expect(sentJson()).toEqual({ fName: 'New', lName: 'L', email: 'e@x.in', phone: '98' });
+  });
+});
+
+describe("the profile's requests", () => {
+  it('upload the picture, then update the user, with the token the session holds as they go', async () => {
+    session.set({ token: 'renewed' });
+    try {
+      transport.handler = (r) =>
+        answer(200, { success: true, data: r.url.endsWith('/upload-image') ? { url: 'users/a.png' } : {} });
+      const user = await repository.updateProfile({
+        companies: [],
+        email: 'e@x.in',
+        fName: 'A',
+        lName: 'B',
+        phone: '98',
+        image: { path: 'a.png', name: 'a.png', file: new Blob(['x']) },
+        userId: 'u1',
+        usrName: 'asha',
+      });
+      const sentWith = transport.requests.map((r) => [
+        new URL(r.url).pathname.replace('/yrn-api/v1', ''),
+        r.headers.find(([name]) => name === 'Authorization')?.[1],
+      ]);
+      expect(sentWith).toEqual([
+        ['/users/upload-image', 'Bearer renewed'],
+        ['/users/u1', 'Bearer renewed'],
+      ]);
+      expect(user.imageUrl).toContain('users');
+    } finally {
+      session.set({ token: 't1' });
+    }
   });
 });
 

@@ -5,7 +5,6 @@ import { AppUrls } from '../../../../core/network/app_urls';
 import { isJsonObject } from '../../../../core/utils/json_values';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { authTexts } from '../../domain/auth_texts_provider';
-import type { LocalImageFile } from '../../domain/entities/local_image_file';
 import { AuthException } from '../../domain/errors/auth_exception';
 import type { ChangePasswordRequest, RegisterFields } from '../../domain/repositories/auth_repository';
 
@@ -22,39 +21,7 @@ const envelope = new ApiEnvelope({ failure: (message, info) => new AuthException
 /** The session and maintenance kinds reach the callers that decide on them; the rest become AuthException. */
 const SESSION_AND_MAINTENANCE: readonly ApiFailureKind[] = ['sessionExpired', 'maintenance'];
 
-const IMAGE_URL_KEYS = ['url', 'imageUrl', 'path', 'filePath', 'fileName', 'filename', 'key', 'location'];
-
-/** The image address of an upload answer's "data", looked for recursively. */
-export function imageUrlFromUpload(value: unknown): string | null {
-  if (typeof value === 'string') return value.trim() !== '' ? value.trim() : null;
-  if (Array.isArray(value)) return value.length > 0 ? imageUrlFromUpload(value[0]) : null;
-  if (isJsonObject(value)) {
-    for (const key of IMAGE_URL_KEYS) {
-      const v = value[key];
-      if (typeof v === 'string' && v.trim() !== '') return v.trim();
-    }
-    return 'data' in value ? imageUrlFromUpload(value.data) : null;
-  }
-  return null;
-}
-
-/** The last segment of a path, split at slashes and backslashes. */
-export function uploadFileName(image: LocalImageFile): string {
-  const source = image.name.trim() !== '' ? image.name : image.path;
-  const parts = source.split(/[/\\]/);
-  const last = parts[parts.length - 1] ?? '';
-  return last !== '' ? last : 'profile.jpg';
-}
-
-export function imageContentType(fileName: string): string {
-  const lower = fileName.toLowerCase();
-  if (lower.endsWith('.png')) return 'image/png';
-  if (lower.endsWith('.gif')) return 'image/gif';
-  if (lower.endsWith('.webp')) return 'image/webp';
-  return 'image/jpeg';
-}
-
-/** The REST operations under "/auth" and "/users". */
+/** The REST operations under "/auth": the sign-in, its renewal and end, and the account mails. */
 export class AuthRemoteDatasource {
   async login(login: string, password: string): Promise<JsonMap> {
     const texts = authTexts();
@@ -144,33 +111,6 @@ export class AuthRemoteDatasource {
         ),
       authTexts().authChangePasswordFailed,
     );
-  }
-
-  async updateUser(accessToken: string, userId: string, body: JsonMap): Promise<JsonMap> {
-    const answer = await this.request(
-      () => ApiClient.patch(AppUrls.user(userId), accessToken, body),
-      authTexts().authUpdateProfileFailed,
-    );
-    return isJsonObject(answer.data) ? answer.data : {};
-  }
-
-  async uploadUserImage(accessToken: string, image: LocalImageFile, usrName: string): Promise<string> {
-    const texts = authTexts();
-    const fileName = uploadFileName(image);
-    const answer = await this.request(
-      () =>
-        ApiClient.postMultipart('/users/upload-image', 'image', image.file, fileName, {
-          accessToken,
-          fields: {
-            contentType: imageContentType(fileName),
-            tag: JSON.stringify([{ Key: 'user', Value: usrName }]),
-          },
-        }),
-      texts.authUploadImageFailed,
-    );
-    const url = imageUrlFromUpload(answer.data);
-    if (url === null) throw new AuthException(texts.authUploadNoImageUrl);
-    return url;
   }
 
   /**

@@ -10,6 +10,7 @@ import type {
   TokenPair,
 } from '../../domain/repositories/auth_repository';
 import { type AuthRemoteDatasource, MalformedAuthAnswerError } from '../datasources/auth_remote_datasource';
+import type { ProfileRemoteDatasource } from '../datasources/profile_remote_datasource';
 import { UserModel } from '../models/user_model';
 
 const ACCESS_TOKEN_KEYS = ['accessToken', 'access_token', 'token'];
@@ -45,7 +46,11 @@ function withCompanies(user: JsonMap, answer: JsonMap): JsonMap {
 }
 
 export class AuthRepositoryImpl implements AuthRepository {
-  constructor(private readonly remote: AuthRemoteDatasource) {}
+  constructor(
+    private readonly remote: AuthRemoteDatasource,
+    /** The user's own record, over the session's client. */
+    private readonly profile: ProfileRemoteDatasource,
+  ) {}
 
   async login(login: string, password: string): Promise<LoginResult> {
     const answer = await this.remote.login(login, password);
@@ -87,7 +92,7 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async updateProfile(request: ProfileUpdateRequest): Promise<UserEntity> {
     const uploaded = request.image
-      ? await this.remote.uploadUserImage(request.accessToken, request.image, request.usrName)
+      ? await this.profile.uploadUserImage(request.image, request.usrName)
       : null;
     const body: JsonMap = {
       fName: request.fName,
@@ -96,7 +101,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       phone: request.phone,
     };
     if (uploaded !== null) body.imageUrl = uploaded;
-    const answer: JsonMap = { ...(await this.remote.updateUser(request.accessToken, request.userId, body)) };
+    const answer: JsonMap = { ...(await this.profile.updateUser(request.userId, body)) };
     if (isBlank(answer._id)) answer._id = request.userId;
     if (isBlank(answer.usrName)) answer.usrName = request.usrName;
     if (!Array.isArray(answer.companies)) answer.companies = [...request.companies];

@@ -28,8 +28,8 @@ export interface ChangePasswordRequest {
   readonly confirmPassword: string;
 }
 
+/** Sent over the session's client: its token goes with the upload and the update. */
 export interface ProfileUpdateRequest {
-  readonly accessToken: string;
   /** The user's current raw company entries, kept when the answer lacks them. */
   readonly companies: readonly unknown[];
   readonly email: string;

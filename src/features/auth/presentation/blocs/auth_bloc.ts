@@ -38,6 +38,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly renewal: SessionRenewal;
   /** An account request (sign-in, registration, a password mail or change, a profile) is out. */
   private busy = false;
+  /** Counts the ends of sessions, so an answer can tell it still belongs to the session now. */
+  private endedSessions = 0;
 
   constructor(deps: AuthBlocDependencies) {
     super(new AuthState());
@@ -312,10 +314,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(this.failed(authTexts().authSignInAgainToUpdateProfile));
       return;
     }
+    const session = this.endedSessions;
     emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
     try {
       const fresh = await this.deps.updateProfile.call({
-        accessToken: token,
         companies: user.companies,
         email: event.email.trim(),
         fName: event.fName.trim(),
@@ -325,8 +327,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         userId: user.id,
         usrName: user.usrName,
       });
-      // A sign-out meanwhile must not bring the user back.
-      if (this.state.accessToken !== token) return;
+      // A sign-out meanwhile must not bring the user back; a token renewed on the way (the
+      // request repeated after a 401) is the same session, whose save is shown.
+      if (this.endedSessions !== session || !this.state.user || !this.state.accessToken) return;
       const merged = this.merge(fresh, this.state.user ?? user);
       await this.deps.session.saveUser(merged);
       emit(this.state.copyWith({ user: merged, status: AuthStatus.profileUpdated, clearError: true }));
@@ -368,6 +371,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private sessionEnded(reason: SessionEndReason): void {
+    this.endedSessions++;
     TtlCache.clearAll();
     for (const listener of [...this.sessionEndListeners]) {
       try {

@@ -5,7 +5,7 @@ import { DEMO_PASSWORD } from '../../../../../server/seed';
 import { ApiClient } from '../../../../core/network/api_client';
 import { failureKindOf } from '../../../../core/network/api_exception';
 import { authStandIn } from '../../../../testing/wired_auth_bloc';
-import { AuthLoginRequested } from './auth_event';
+import { AuthLoginRequested, AuthProfileUpdated } from './auth_event';
 import { AuthStatus } from './auth_state';
 
 const env = authStandIn();
@@ -44,6 +44,13 @@ describe('a 401 while the refresh token is good', () => {
     // A request still holding the old token goes out with the new one, without a second refresh.
     expect((await ApiClient.get('/auth/me', { accessToken: first.access })).success).toBe(true);
     expect(refreshes).toHaveLength(1);
+  });
+
+  it('shows a profile saved across the refresh as saved, with the user it saved', async () => {
+    const first = await signedInWithExpiredToken();
+    const state = await run(new AuthProfileUpdated('Meera', 'K', 'manager@demo.in', '9800000002', ''));
+    expect(state.accessToken).not.toBe(first.access);
+    expect([state.status, state.user?.fName]).toEqual([AuthStatus.profileUpdated, 'Meera']);
   });
 
   it('ends the session only when the refresh is refused', async () => {

@@ -1,12 +1,22 @@
 import { ApiClient } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
 import { fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionCompany } from '../../../../testing/fake_session';
 import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
-import { CollectionAgentEntity, CollectionRemoteDatasource } from './collection_remote_datasource';
+import { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
+import { CollectionAgentRemoteDatasource } from './collection_agent_remote_datasource';
 
 afterEach(() => ApiClient.reset());
 
+/** The agents' client over a session signed in with "tok" in company co1. */
+const agents = () =>
+  new CollectionAgentRemoteDatasource(
+    sessionApi(new FakeSessionSource({ token: 'tok', company: sessionCompany('co1') })),
+  );
+
 describe('fetchAgents', () => {
-  it('asks by company and keeps the named agents in the answer order', async () => {
+  it("asks by the session's company and keeps the named agents in the answer order", async () => {
     const server = fakeServer(() =>
       ok([
         { _id: 'a1', name: 'Asha', uId: { _id: 'u1', fName: 'A' } },
@@ -17,13 +27,14 @@ describe('fetchAgents', () => {
         'junk',
       ]),
     );
-    const agents = await new CollectionRemoteDatasource().fetchAgents('tok', 'co1');
+    const read = await agents().fetchAgents();
     const [request] = server.requests();
     expect([pathOf(request), queryOf(request)]).toEqual([
       '/agents',
       { coId: 'co1', select: '_id,name,uId', sort: 'name' },
     ]);
-    expect(agents).toEqual([
+    expect(request.headers).toContainEqual(['Authorization', 'Bearer tok']);
+    expect(read).toEqual([
       new CollectionAgentEntity('a1', 'Asha', 'u1'),
       new CollectionAgentEntity('a2', 'Bala', 'u2'),
       new CollectionAgentEntity('a3', 'Chetan', null),
@@ -42,7 +53,7 @@ describe('fetchAgents', () => {
     ['an HTTP 404', { status: 404, body: { success: false, message: 'gone' } }],
   ])('reads %s as no agents', async (_, answer) => {
     fakeServer(() => answer);
-    await expect(new CollectionRemoteDatasource().fetchAgents('tok', 'co1')).resolves.toEqual([]);
+    await expect(agents().fetchAgents()).resolves.toEqual([]);
   });
 
   it.each([
@@ -51,8 +62,18 @@ describe('fetchAgents', () => {
     [{ success: false }, 'Failed to fetch agents'],
   ])('fails a refusal %j with "%s"', async (body, text) => {
     fakeServer(() => ({ body }));
-    const call = new CollectionRemoteDatasource().fetchAgents('tok', 'co1');
+    const call = agents().fetchAgents();
     await expect(call).rejects.toThrow(CollectionVoucherException);
     await expect(call).rejects.toThrow(text);
+  });
+
+  it('stops a read whose asker has gone, as cancelled and not as no agents', async () => {
+    fakeServer(() => new Promise(() => {}));
+    const leaving = new AbortController();
+    const pending = agents()
+      .fetchAgents({ signal: leaving.signal })
+      .catch((e: unknown) => e);
+    leaving.abort();
+    expect(isCancelled(await pending)).toBe(true);
   });
 });

@@ -1,10 +1,22 @@
 import { ApiClient } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
 import { bodyOf, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
+import {
+  FakeSessionSource,
+  sessionBranch,
+  sessionCompany,
+  sessionYear,
+} from '../../../../testing/fake_session';
 import { testScheme } from '../../../../testing/scheme_fixture';
 import type { SchemeEntity } from '../../../schemes/api';
 import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
-import type { CollectionVoucherRequest } from '../collection_voucher_body';
-import { CollectionRemoteDatasource, type CollectionSchemeSource } from './collection_remote_datasource';
+import type { CollectionVoucherInput } from '../collection_voucher_body';
+import {
+  type BranchLedgers,
+  CollectionRemoteDatasource,
+  type CollectionSchemeSource,
+} from './collection_remote_datasource';
 
 afterEach(() => ApiClient.reset());
 
@@ -22,7 +34,7 @@ function schemes(
       calls.push('list');
       return list;
     },
-    getSchemeById: async (_t, _b, id) => {
+    getSchemeById: async (id) => {
       calls.push(id);
       if (!byId[id]) throw new Error('Scheme not found');
       return byId[id];
@@ -30,15 +42,28 @@ function schemes(
   };
 }
 
+/** A session signed in with token "t" in the branch given, company c1 and year y1. */
+const sessionIn = (branchId = 'b') =>
+  new FakeSessionSource({
+    token: 't',
+    company: sessionCompany('c1'),
+    branch: sessionBranch({ id: branchId }),
+    year: sessionYear({ yId: 'y1' }),
+  });
+
+const noLedgers: BranchLedgers = async () => [];
+
+/** The collection's client over a session in the branch given. */
+const client = (
+  source: CollectionSchemeSource = schemes([]),
+  branchId = 'b',
+  ledgers: BranchLedgers = noLedgers,
+) => new CollectionRemoteDatasource(sessionApi(sessionIn(branchId)), source, ledgers);
+
 describe('fetchOutstandingLoans', () => {
   it('asks by member, status and day, in that order', async () => {
     const server = fakeServer(() => ok([]));
-    await new CollectionRemoteDatasource(schemes([])).fetchOutstandingLoans(
-      't',
-      'b 1',
-      'm1',
-      new Date(2026, 5, 5, 22),
-    );
+    await client(schemes([]), 'b 1').fetchOutstandingLoans('m1', new Date(2026, 5, 5, 22));
     const first = server.requests()[0];
     expect(new URL(first.url).search).toBe(
       '?bId=b%201&memId=m1&status%5B$in%5D=Outstanding,Sanctioned&vDt=2026-06-05',
@@ -58,12 +83,7 @@ describe('fetchOutstandingLoans', () => {
           ])
         : ok({ docs: [] }),
     );
-    const dues = await new CollectionRemoteDatasource(schemes([])).fetchOutstandingLoans(
-      't',
-      'b',
-      'm',
-      new Date(),
-    );
+    const dues = await client().fetchOutstandingLoans('m', new Date());
     expect(dues.map((d) => d.key)).toEqual(['c', 'd']);
   });
 
@@ -72,9 +92,9 @@ describe('fetchOutstandingLoans', () => {
     [{ success: false }, 'Failed to fetch loans'],
   ])('fails a refusal %j', async (body, text) => {
     fakeServer(() => ({ body }));
-    await expect(
-      new CollectionRemoteDatasource(schemes([])).fetchOutstandingLoans('t', 'b', 'm', new Date()),
-    ).rejects.toThrow(new CollectionVoucherException(text));
+    await expect(client().fetchOutstandingLoans('m', new Date())).rejects.toThrow(
+      new CollectionVoucherException(text),
+    );
   });
 
   it('fills every due’s ledgers from its scheme, reading those past the first page by id', async () => {
@@ -91,12 +111,7 @@ describe('fetchOutstandingLoans', () => {
         { _id: 'L3', schemeId: 'gone', totAmt: 10 },
       ]),
     );
-    const dues = await new CollectionRemoteDatasource(source).fetchOutstandingLoans(
-      't',
-      'b',
-      'm',
-      new Date(),
-    );
+    const dues = await client(source).fetchOutstandingLoans('m', new Date());
     expect(
       dues.map((d) => [d.schemeName, d.principalLedgerId, d.interestLedgerId, d.penaltyLedgerId]),
     ).toEqual([
@@ -115,19 +130,14 @@ describe('fetchOutstandingLoans', () => {
     };
     fakeServer(() => ok([full]));
     const none = schemes([]);
-    await new CollectionRemoteDatasource(none).fetchOutstandingLoans('t', 'b', 'm', new Date());
+    await client(none).fetchOutstandingLoans('m', new Date());
     expect(none.calls).toEqual([]);
     fakeServer(() => ok([{ _id: 'L1', totAmt: 1, schemeId: 's1' }]));
     const failing: CollectionSchemeSource = {
       getSchemes: async () => Promise.reject(new Error('down')),
       getSchemeById: async () => Promise.reject(new Error('down')),
     };
-    const [due] = await new CollectionRemoteDatasource(failing).fetchOutstandingLoans(
-      't',
-      'b',
-      'm',
-      new Date(),
-    );
+    const [due] = await client(failing).fetchOutstandingLoans('m', new Date());
     expect([due.schemeId, due.principalLedgerId]).toEqual(['s1', null]);
   });
 });
@@ -141,16 +151,12 @@ describe('fetchOutstandingDeposits', () => {
     ['an HTTP 404', { status: 404, body: { success: false, message: 'x' } }],
   ])('reads %s as none', async (_, answer) => {
     fakeServer(() => answer);
-    await expect(
-      new CollectionRemoteDatasource(schemes([])).fetchOutstandingDeposits('t', 'b', 'm'),
-    ).resolves.toEqual([]);
+    await expect(client().fetchOutstandingDeposits('m')).resolves.toEqual([]);
   });
 
   it('asks by member and fails other refusals with their text', async () => {
     const server = fakeServer(() => ({ body: { success: false, message: '' } }));
-    await expect(
-      new CollectionRemoteDatasource(schemes([])).fetchOutstandingDeposits('t', 'b', 'm'),
-    ).rejects.toThrow('Failed to fetch deposits');
+    await expect(client().fetchOutstandingDeposits('m')).rejects.toThrow('Failed to fetch deposits');
     expect([pathOf(server.requests()[0]), queryOf(server.requests()[0])]).toEqual([
       '/zelk/deposits',
       { bId: 'b', memId: 'm', limit: '10000' },
@@ -159,15 +165,11 @@ describe('fetchOutstandingDeposits', () => {
 });
 
 describe('createCollectionVoucher', () => {
-  const request: CollectionVoucherRequest = {
-    accessToken: 't',
+  const request: CollectionVoucherInput = {
     depositPaymentMode: false,
     receiptMode: true,
     amount: 100,
     bankLedgerId: 'CASH',
-    branchId: 'b',
-    companyId: 'c',
-    yearId: 'y',
     lines: [{ ledId: 'IN', loanId: 'L1', amount: 100, role: 'interest' }],
     memberId: 'Asha Patil',
     presetId: 'p',
@@ -180,7 +182,7 @@ describe('createCollectionVoucher', () => {
     const logged: string[] = [];
     const server = fakeServer(() => ok({ _id: 'v1' }, { message: 'Saved' }));
     ApiClient.configure({ log: (line) => logged.push(line) });
-    const ds = new CollectionRemoteDatasource(schemes([]));
+    const ds = client();
     expect((await ds.createCollectionVoucher(request)).message).toBe('Saved');
     await ds.createCollectionVoucher({ ...request, voucherId: ' v1 ' });
     const [post, patch] = server.requests();
@@ -199,15 +201,15 @@ describe('createCollectionVoucher', () => {
     ['a part of a different paisa', { lines: [{ ...request.lines[0], amount: 99.99 }] }],
   ])('sends nothing when the body does not balance: %s', async (_, change) => {
     const server = fakeServer(() => ok({ _id: 'v1' }));
-    await expect(
-      new CollectionRemoteDatasource(schemes([])).createCollectionVoucher({ ...request, ...change }),
-    ).rejects.toThrow(new CollectionVoucherException('Debit and credit totals do not match'));
+    await expect(client().createCollectionVoucher({ ...request, ...change })).rejects.toThrow(
+      new CollectionVoucherException('Debit and credit totals do not match'),
+    );
     expect(server.requests()).toHaveLength(0);
   });
 
   it('sends a typed 1.005 as 1.01, balanced against a part of 1.01', async () => {
     const server = fakeServer(() => ok({ _id: 'v1' }));
-    await new CollectionRemoteDatasource(schemes([])).createCollectionVoucher({
+    await client().createCollectionVoucher({
       ...request,
       amount: 1.005,
       lines: [{ ...request.lines[0], amount: 1.01 }],
@@ -229,8 +231,75 @@ describe('createCollectionVoucher', () => {
     ],
   ])('fails the refusal %j with "%s"', async (body, text) => {
     fakeServer(() => ({ body }));
-    await expect(
-      new CollectionRemoteDatasource(schemes([])).createCollectionVoucher(request),
-    ).rejects.toThrow(new CollectionVoucherException(text));
+    await expect(client().createCollectionVoucher(request)).rejects.toThrow(
+      new CollectionVoucherException(text),
+    );
+  });
+});
+
+describe('the session behind the requests', () => {
+  const bearer = (r: { headers: readonly (readonly [string, string])[] }) =>
+    r.headers.find(([n]) => n === 'Authorization')?.[1];
+
+  it("reads the session's branch with its token, and the cash and bank ledgers with the asker's signal", async () => {
+    const server = fakeServer(() => ok([{ _id: 'm1', name: 'Asha' }]));
+    const asked: (AbortSignal | null | undefined)[] = [];
+    const ledgers: BranchLedgers = async (options) => {
+      asked.push(options?.signal);
+      return [{ _id: 'CASH', name: 'Cash in hand', acGrp: { name: 'Cash-in-hand' } }];
+    };
+    const ds = client(schemes([]), 'b7', ledgers);
+    expect(await ds.fetchMembers()).toEqual([{ id: 'm1', name: 'Asha' }]);
+    await ds.fetchOutstandingDeposits('m1');
+    const leaving = new AbortController();
+    expect((await ds.fetchCashBankLedgers({ signal: leaving.signal })).map((l) => l.id)).toEqual(['CASH']);
+    expect(server.requests().map((r) => [pathOf(r), queryOf(r).bId, bearer(r)])).toEqual([
+      ['/zelk/members', 'b7', 'Bearer t'],
+      ['/zelk/deposits', 'b7', 'Bearer t'],
+    ]);
+    // The voucher door reads the session's branch and year itself, with the asker's signal.
+    expect(asked).toEqual([leaving.signal]);
+  });
+
+  it("saves in the session's branch, company and year", async () => {
+    const server = fakeServer(() => ok({ _id: 'v1' }));
+    await client(schemes([]), 'b7').createCollectionVoucher({
+      depositPaymentMode: false,
+      receiptMode: true,
+      amount: 10,
+      bankLedgerId: 'CASH',
+      lines: [{ ledId: 'IN', loanId: 'L1', amount: 10, role: 'interest' }],
+      memberId: 'm1',
+      presetId: 'p',
+      voucherDate: new Date(2026, 0, 2),
+      voucherNumber: '',
+      voucherTypeId: 'vt',
+    });
+    const [post] = server.requests();
+    expect([bodyOf(post).bId, bodyOf(post).coId, bodyOf(post).yId, bearer(post)]).toEqual([
+      'b7',
+      'c1',
+      'y1',
+      'Bearer t',
+    ]);
+  });
+
+  it.each([
+    [
+      'loans',
+      (ds: CollectionRemoteDatasource, signal: AbortSignal) =>
+        ds.fetchOutstandingLoans('m', new Date(), { signal }),
+    ],
+    [
+      'deposits',
+      (ds: CollectionRemoteDatasource, signal: AbortSignal) => ds.fetchOutstandingDeposits('m', { signal }),
+    ],
+    ['members', (ds: CollectionRemoteDatasource, signal: AbortSignal) => ds.fetchMembers({ signal })],
+  ])('stops a read of the %s whose asker has gone, as cancelled', async (_, read) => {
+    fakeServer(() => new Promise(() => {}));
+    const leaving = new AbortController();
+    const pending = read(client(), leaving.signal).catch((e: unknown) => e);
+    leaving.abort();
+    expect(isCancelled(await pending)).toBe(true);
   });
 });

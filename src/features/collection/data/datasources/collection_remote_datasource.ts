@@ -1,24 +1,21 @@
-// The one server client of field collection. It keeps no state: every operation is one call that
-// gets the token and the ids it needs, and nothing is cached between calls.
+// The one server client of field collection. It keeps no state: every operation is one call
+// over the session's client, in the session's branch and year, and nothing is cached between
+// calls. A read takes the signal of its asker, which stops it when the entry goes.
 
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope } from '../../../../core/network/api_envelope';
 import { ApiException } from '../../../../core/network/api_exception';
-import { noSession, type Session, type SessionSource } from '../../../../core/session/session';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { AppDay } from '../../../../core/utils/app_day';
-import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
+import { jsonText } from '../../../../core/utils/json_values';
 import { LedgerEntity } from '../../../reports/api';
 import type { SchemeEntity } from '../../../schemes/api';
-import { readBranchSchemes, readSchemeById } from '../../../schemes/api';
 import { isBalancedBody, VoucherCashBankLedgers, VoucherException } from '../../../vouchers/api';
 import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
-import { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
 import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';
 import { depositDuesFromRows, loanDuesFromLoanJson } from '../collection_due_readers';
 import { idOf, mapsFromData, statusKey } from '../collection_readers';
-import { type CollectionVoucherRequest, collectionVoucherBody } from '../collection_voucher_body';
-
-export { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
+import { type CollectionVoucherInput, collectionVoucherBody } from '../collection_voucher_body';
 
 export const COLLECTION_UNBALANCED = 'Debit and credit totals do not match';
 
@@ -38,90 +35,74 @@ export interface CollectionMember {
   readonly name: string;
 }
 
-/** How the collection reads schemes; the scheme client by default. */
+/** How the collection reads the session branch's schemes (the scheme feature's client). */
 export interface CollectionSchemeSource {
-  getSchemes(token: string, branchId: string): Promise<SchemeEntity[]>;
-  getSchemeById(token: string, branchId: string, schemeId: string): Promise<SchemeEntity>;
+  getSchemes(options?: ReadOptions): Promise<SchemeEntity[]>;
+  getSchemeById(schemeId: string, options?: ReadOptions): Promise<SchemeEntity>;
 }
 
-/** The branch's ledgers as the voucher forms list them. */
-export type BranchLedgers = (token: string, branchId: string, yearId: string) => Promise<JsonMap[]>;
-
-/**
- * The scheme reads take a session; until this client reads one itself, they are lent one made of
- * the token and the branch it was handed.
- */
-function handedSession(token: string, branchId: string): SessionSource {
-  const branch = { id: branchId, companyId: '', name: '', companyType: null, isAgent: null, displayCode: '' };
-  const session: Session = { ...noSession, token, branch };
-  return { read: () => session, subscribe: () => () => {}, signOut: () => {} };
-}
-
-const schemeClient: CollectionSchemeSource = {
-  getSchemes: (token, branchId) => readBranchSchemes(handedSession(token, branchId)),
-  getSchemeById: (token, branchId, schemeId) => readSchemeById(handedSession(token, branchId), schemeId),
-};
+/** The session branch's ledgers in its year, as the voucher forms list them. */
+export type BranchLedgers = (options?: ReadOptions) => Promise<JsonMap[]>;
 
 const EXCLUDED_LOAN = new Set(['paid', 'rejected', 'closed', 'cancelled', 'canceled', 'applied']);
 
 export class CollectionRemoteDatasource {
   constructor(
-    private readonly schemes: CollectionSchemeSource = schemeClient,
-    // The entry screen hands over the voucher door's ledgers of its session.
-    private readonly branchLedgers: BranchLedgers = async () => {
-      throw new CollectionVoucherException('Failed to fetch ledgers');
-    },
+    private readonly api: SessionApi,
+    private readonly schemes: CollectionSchemeSource,
+    private readonly branchLedgers: BranchLedgers,
   ) {}
 
   /** The member's payable loan dues as of the day: one per instalment due, or per loan. */
   async fetchOutstandingLoans(
-    accessToken: string,
-    branchId: string,
     memberId: string,
     voucherDate: Date,
+    options: ReadOptions = {},
   ): Promise<CollectionLoanDueEntity[]> {
+    const { branchId } = this.api.ids();
     const query = [
       `bId=${encodeURIComponent(branchId)}`,
       `memId=${encodeURIComponent(memberId)}`,
       'status%5B$in%5D=Outstanding,Sanctioned',
       `vDt=${encodeURIComponent(AppDay.fromLocal(voucherDate))}`,
     ].join('&');
-    const answer = await envelope.guard(() => ApiClient.get(`/zelk/loans?${query}`, { accessToken }));
+    const answer = await envelope.guard(() => this.api.get(`/zelk/loans?${query}`, null, options));
     if (answer.success !== true) {
       const message = answerMessage(answer);
       throw new CollectionVoucherException(message === '' ? 'Failed to fetch loans' : message);
     }
     let rows = mapsFromData(answer.data);
-    if (rows.length === 0) rows = await this.fetchMemberLoansUnfiltered(accessToken, branchId, memberId);
+    if (rows.length === 0) rows = await this.fetchMemberLoansUnfiltered(branchId, memberId, options);
     const dues = rows.flatMap(loanDuesFromLoanJson).filter((d) => d.key !== '');
-    return this.attachSchemeLedgers(accessToken, branchId, dues);
+    return this.attachSchemeLedgers(dues, options);
   }
 
-  private async fetchMemberLoansUnfiltered(accessToken: string, branchId: string, memberId: string) {
+  private async fetchMemberLoansUnfiltered(branchId: string, memberId: string, options: ReadOptions) {
+    let answer: JsonMap;
     try {
-      const answer = await ApiClient.get('/zelk/loans', {
-        accessToken,
-        queryParams: { bId: branchId, memId: memberId, limit: '10000' },
-      });
-      if (answer.success !== true) return [];
-      return mapsFromData(answer.data).filter((row) => !EXCLUDED_LOAN.has(statusKey(row.status)));
-    } catch {
+      answer = await this.api.get('/zelk/loans', { bId: branchId, memId: memberId, limit: '10000' }, options);
+    } catch (error) {
+      // The entry that asked has gone: that is no empty list.
+      if (options.signal?.aborted) throw envelope.translate(error);
       return [];
     }
+    if (answer.success !== true) return [];
+    return mapsFromData(answer.data).filter((row) => !EXCLUDED_LOAN.has(statusKey(row.status)));
   }
 
   /** The member's open deposits, each one due wholly in its interest part. */
   async fetchOutstandingDeposits(
-    accessToken: string,
-    branchId: string,
     memberId: string,
+    options: ReadOptions = {},
   ): Promise<CollectionLoanDueEntity[]> {
+    const { branchId } = this.api.ids();
     let answer: JsonMap;
     try {
-      answer = await ApiClient.get('/zelk/deposits', {
-        accessToken,
-        queryParams: { bId: branchId, memId: memberId, limit: '10000' },
-      });
+      answer = await this.api.get(
+        '/zelk/deposits',
+        { bId: branchId, memId: memberId, limit: '10000' },
+        options,
+      );
     } catch (error) {
       if (error instanceof ApiException && (error.statusCode === 404 || noDeposit(error.message))) return [];
       throw envelope.translate(error);
@@ -132,16 +113,14 @@ export class CollectionRemoteDatasource {
       throw new CollectionVoucherException(message.trim() === '' ? 'Failed to fetch deposits' : message);
     }
     const dues = depositDuesFromRows(mapsFromData(answer.data));
-    return this.attachSchemeLedgers(accessToken, branchId, dues);
+    return this.attachSchemeLedgers(dues, options);
   }
 
   /** The branch's members by name, id and name only. */
-  async fetchMembers(accessToken: string, branchId: string): Promise<CollectionMember[]> {
+  async fetchMembers(options: ReadOptions = {}): Promise<CollectionMember[]> {
+    const { branchId } = this.api.ids();
     const answer = await envelope.guard(() =>
-      ApiClient.get('/zelk/members', {
-        accessToken,
-        queryParams: { select: '_id, name', bId: branchId, sort: 'name' },
-      }),
+      this.api.get('/zelk/members', { select: '_id, name', bId: branchId, sort: 'name' }, options),
     );
     if (answer.success !== true) {
       const message = answerMessage(answer);
@@ -155,11 +134,11 @@ export class CollectionRemoteDatasource {
       .filter((m) => m.id !== '' && m.name !== '');
   }
 
-  /** The branch's cash and bank ledgers, by name. */
-  async fetchCashBankLedgers(accessToken: string, branchId: string, yearId: string): Promise<LedgerEntity[]> {
+  /** The session branch's cash and bank ledgers of its year, by name. */
+  async fetchCashBankLedgers(options: ReadOptions = {}): Promise<LedgerEntity[]> {
     let rows: JsonMap[];
     try {
-      rows = await this.branchLedgers(accessToken, branchId, yearId);
+      rows = await this.branchLedgers(options);
     } catch (error) {
       if (error instanceof VoucherException || error instanceof ApiException)
         throw new CollectionVoucherException(error.message);
@@ -169,20 +148,24 @@ export class CollectionRemoteDatasource {
     return VoucherCashBankLedgers.fromCatalog(ledgers);
   }
 
-  /** Saves the collection's one voucher: a PATCH of the given voucher, else a new one. */
-  async createCollectionVoucher(request: CollectionVoucherRequest): Promise<JsonMap> {
-    const body = collectionVoucherBody(request);
+  /**
+   * Saves the collection's one voucher in the session's branch, company and year: a PATCH of the
+   * given voucher, else a new one. A write is never stopped once sent.
+   */
+  async createCollectionVoucher(input: CollectionVoucherInput): Promise<JsonMap> {
+    const { branchId, companyId, yearId } = this.api.ids();
+    const body = collectionVoucherBody({ ...input, branchId, companyId, yearId });
     // The lines are checked before the save; this stops a body that still differs in paise.
     if (!isBalancedBody(body)) throw new CollectionVoucherException(COLLECTION_UNBALANCED);
-    const id = request.voucherId?.trim() ?? '';
+    const id = input.voucherId?.trim() ?? '';
     // The body names members and amounts: only its shape goes to the debug log.
     ApiClient.debug(
       `Collection save ${id === '' ? 'new' : `id=${id}`} lines=${(body.ledgers as unknown[]).length}`,
     );
     const answer = await envelope.guard(() =>
       id !== ''
-        ? ApiClient.patch(`/vouchers/${encodeURIComponent(id)}`, request.accessToken, body)
-        : ApiClient.post('/vouchers', body, request.accessToken),
+        ? this.api.patch(`/vouchers/${encodeURIComponent(id)}`, body)
+        : this.api.post('/vouchers', body),
     );
     if (answer.success !== true) {
       const message = answer.message;
@@ -200,22 +183,21 @@ export class CollectionRemoteDatasource {
    * so a scheme missing from it is read by its id.
    */
   async attachSchemeLedgers(
-    accessToken: string,
-    branchId: string,
     dues: CollectionLoanDueEntity[],
+    options: ReadOptions = {},
   ): Promise<CollectionLoanDueEntity[]> {
     const lacking = (d: CollectionLoanDueEntity) =>
       (d.schemeId ?? '') !== '' && (!d.principalLedgerId || !d.interestLedgerId || !d.penaltyLedgerId);
     if (!dues.some(lacking)) return dues;
     const index = new Map<string, SchemeEntity>();
     try {
-      for (const scheme of await this.schemes.getSchemes(accessToken, branchId))
+      for (const scheme of await this.schemes.getSchemes(options))
         if (scheme.id !== '') index.set(scheme.id, scheme);
       const missing = new Set(dues.filter(lacking).map((d) => d.schemeId as string));
       for (const id of missing) {
         if (index.has(id)) continue;
         try {
-          const scheme = await this.schemes.getSchemeById(accessToken, branchId, id);
+          const scheme = await this.schemes.getSchemeById(id, options);
           if (scheme.id !== '') index.set(scheme.id, scheme);
         } catch {
           // That scheme's dues keep what they have; the save names what is missing.
@@ -238,44 +220,8 @@ export class CollectionRemoteDatasource {
       });
     });
   }
-
-  /** The company's agents by name; a company the server does not know has none. */
-  async fetchAgents(accessToken: string, companyId: string): Promise<CollectionAgentEntity[]> {
-    let answer: JsonMap;
-    try {
-      answer = await ApiClient.get('/agents', {
-        accessToken,
-        queryParams: { coId: companyId, select: '_id,name,uId', sort: 'name' },
-      });
-    } catch (error) {
-      if (error instanceof ApiException && (error.statusCode === 404 || notFound(error.message))) return [];
-      throw envelope.translate(error);
-    }
-    if (answer.success !== true) {
-      const message = answerMessage(answer);
-      if (answer.statusCode === 404 || notFound(message)) return [];
-      throw new CollectionVoucherException(message.trim() === '' ? 'Failed to fetch agents' : message);
-    }
-    const agents: CollectionAgentEntity[] = [];
-    for (const row of mapsFromData(answer.data)) {
-      const id = idOf(row);
-      const name = row.name === undefined || row.name === null ? '' : jsonText(row.name);
-      const user = row.uId;
-      const uId = isJsonObject(user)
-        ? idOf(user)
-        : user === undefined || user === null
-          ? null
-          : jsonText(user);
-      if (id !== '' && name !== '') agents.push(new CollectionAgentEntity(id, name, uId));
-    }
-    return agents;
-  }
 }
 
 function noDeposit(message: string): boolean {
   return message.toLowerCase().includes('no deposit');
-}
-
-function notFound(message: string): boolean {
-  return message.toLowerCase().includes('not found');
 }

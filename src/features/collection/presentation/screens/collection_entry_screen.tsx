@@ -1,17 +1,17 @@
 // "Collection Voucher": a field agent records what one member paid, split over the member's
-// loan instalments or deposits, as one voucher. The screen keeps its own state (no holder).
+// loan instalments or deposits, as one voucher. The page builds the entry's holder for its life,
+// starts its load and turns its notices into snack bars; the view draws the holder's state.
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { useReadPermissions } from '../../../../core/permissions/permissions_context';
@@ -19,7 +19,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
-import { AppFormActions, OutlinedButton } from '../../../../core/widgets/app_form_actions';
+import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { useModals } from '../../../../core/widgets/modal_host';
 import {
   appSnackBarMessenger,
@@ -29,14 +29,21 @@ import {
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { useDepositListReload } from '../../../deposits/api';
 import { useLoanListReload } from '../../../loans/api';
-import { openVoucherDoor, VoucherAuditInfoButton } from '../../../vouchers/api';
-import { CollectionRemoteDatasource } from '../../data/datasources/collection_remote_datasource';
+import { VoucherAuditInfoButton } from '../../../vouchers/api';
 import { loanGroups } from '../../domain/collection_allocation';
-import { Dues } from '../widgets/collection_dues';
-import { Centered, Kv, Labeled, PickerBox, Stat } from '../widgets/collection_entry_fields';
+import { createCollectionEntry } from '../../holders';
+import {
+  CollectionDatePicked,
+  CollectionFieldsEdited,
+  CollectionMemberPicked,
+  CollectionSaveRequested,
+  CollectionSetupRequested,
+  CollectionSplitRequested,
+} from '../blocs/collection_entry_event';
+import type { CollectionEditableFields, CollectionNotice } from '../blocs/collection_entry_state';
+import { Centered, Labeled, PickerBox } from '../widgets/collection_entry_fields';
+import { CollectionPayment } from '../widgets/collection_payment';
 import { showSearchPicker } from '../widgets/collection_search_picker';
-import { submitCollection } from './collection_submit';
-import { useCollectionEntry } from './use_collection_entry';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dMy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -51,24 +58,17 @@ export function CollectionEntryScreen() {
   const reloadLoans = useLoanListReload();
   const reloadDeposits = useDepositListReload();
   const readPermissions = useReadPermissions();
-  const door = openVoucherDoor(sessionSource);
-  const entry = useCollectionEntry({
-    argument: route.argument,
-    session: () => sessionSource.read(),
-    // The voucher door reads in the session's branch.
-    setup: {
-      fetchTemplates: () => door.repository.fetchTemplates(),
-      fetchPresets: (_t, _b, vtId) => door.repository.fetchPresets(vtId),
-    },
-    datasource: new CollectionRemoteDatasource(undefined, () => door.branchLedgers()),
-  });
-  const { state } = entry;
+  const bloc = useScopedBloc(() =>
+    createCollectionEntry(sessionSource, { argument: route.argument, permissions: readPermissions }),
+  );
+  const state = useBlocState(bloc);
   const groups = loanGroups(state.rows);
-  const editing = entry.isEditing();
+  const editing = state.isEditing;
+  const edit = (changes: Partial<CollectionEditableFields>) => bloc.add(new CollectionFieldsEdited(changes));
+
+  useEffect(() => bloc.add(new CollectionSetupRequested()), [bloc]);
 
   const refresh = (deposits: boolean) => {
-    const { token, branchId } = entry.ids();
-    if (token === '' || branchId === '') return;
     try {
       if (deposits) reloadDeposits();
       else reloadLoans();
@@ -77,27 +77,33 @@ export function CollectionEntryScreen() {
     }
   };
 
-  const submit = () =>
-    void submitCollection(entry, {
-      datasource: new CollectionRemoteDatasource(),
-      permissions: readPermissions,
-      requiredFields: (names) => RequiredFieldsSnackBar.showRequiredFieldsSnackBar(names),
-      error: (text) => SnackBarHelper.showErrorSnackBar(text),
-      saved: (text, receipt) =>
+  useBlocListener(
+    bloc,
+    (next) => {
+      const notice = next.notice as CollectionNotice;
+      if (notice.kind === 'required') RequiredFieldsSnackBar.showRequiredFieldsSnackBar([...notice.names]);
+      else if (notice.kind === 'error') SnackBarHelper.showErrorSnackBar(notice.text);
+      else {
+        refresh(notice.deposits);
+        const { receipt } = notice;
         appSnackBarMessenger.show({
           kind: 'plain',
           tone: 'success',
-          text,
+          text: notice.text,
           durationMs: 5000,
           action: { label: t.colReceipt, onPress: () => void navigator.push('/collection/success', receipt) },
-        }),
-      refresh,
-    });
+        });
+      }
+    },
+    (previous, current) => current.notice !== null && current.notice !== previous.notice,
+  );
+
+  const submit = () => bloc.add(new CollectionSaveRequested());
 
   const allocate = () => {
     if (state.rows.length === 0)
       SnackBarHelper.showErrorSnackBar(state.depositMode ? t.colNoDeposit : t.colNoInstallment);
-    else entry.autoSplit(entry.receiptAmount());
+    else bloc.add(new CollectionSplitRequested());
   };
 
   const pickDate = async () => {
@@ -106,7 +112,7 @@ export function CollectionEntryScreen() {
       initialDate: state.voucherDate,
       lastDate: new Date(2100, 0, 1),
     });
-    if (date) entry.pickDate(date);
+    if (date) bloc.add(new CollectionDatePicked(date));
   };
 
   const labelOf = <T extends { id: string; name: string }>(items: readonly T[], id: string | null) =>
@@ -123,7 +129,10 @@ export function CollectionEntryScreen() {
     body = (
       <Centered>
         <Typography sx={{ color: AppColors.error, textAlign: 'center' }}>{state.metaError}</Typography>
-        <Button onClick={() => void entry.loadMeta()} sx={{ color: AppColors.primaryDark, minHeight: 48 }}>
+        <Button
+          onClick={() => bloc.add(new CollectionSetupRequested())}
+          sx={{ color: AppColors.primaryDark, minHeight: 48 }}
+        >
           {t.colRetry}
         </Button>
       </Centered>
@@ -146,7 +155,7 @@ export function CollectionEntryScreen() {
               size="small"
               fullWidth
               value={state.voucherNo}
-              onChange={(e) => entry.set({ voucherNo: e.target.value })}
+              onChange={(e) => edit({ voucherNo: e.target.value })}
               slotProps={{ htmlInput: { 'aria-label': t.colVoucherNo } }}
             />
           </Labeled>
@@ -158,7 +167,7 @@ export function CollectionEntryScreen() {
             text={labelOf(state.banks, state.bankLedgerId)}
             onTap={async () => {
               const bank = await showSearchPicker(modals, state.banks, (b) => b.name, t.colSelectBank, t);
-              if (bank) entry.set({ bankLedgerId: bank.id });
+              if (bank) edit({ bankLedgerId: bank.id });
             }}
           />
         </Labeled>
@@ -175,14 +184,14 @@ export function CollectionEntryScreen() {
                 t.colSelectMember,
                 t,
               );
-              if (member) entry.pickMember(member);
+              if (member) bloc.add(new CollectionMemberPicked(member));
             }}
           />
         </Labeled>
-        {entry.showAgentField() ? (
+        {state.showAgentField ? (
           <>
             <Button
-              onClick={() => entry.set({ agentSectionOpen: !state.agentSectionOpen })}
+              onClick={() => edit({ agentSectionOpen: !state.agentSectionOpen })}
               endIcon={state.agentSectionOpen ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
               sx={{ alignSelf: 'flex-start', color: AppColors.primaryDark, minHeight: 48 }}
             >
@@ -202,7 +211,7 @@ export function CollectionEntryScreen() {
                       t.colSelectAgent,
                       t,
                     );
-                    if (agent) entry.set({ agentId: agent.id });
+                    if (agent) edit({ agentId: agent.id });
                   }}
                 />
               </Labeled>
@@ -210,63 +219,7 @@ export function CollectionEntryScreen() {
           </>
         ) : null}
         {(state.memberId ?? '') !== '' ? (
-          <>
-            <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-              <TextField
-                label={t.colReceiptAmount}
-                size="small"
-                value={state.amountText}
-                onChange={(e) => entry.set({ amountText: e.target.value.replace(/[^0-9.]/g, '') })}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') allocate();
-                }}
-                sx={{ flex: 1 }}
-                slotProps={{
-                  htmlInput: { inputMode: 'decimal', style: { textAlign: 'right' } },
-                  input: {
-                    startAdornment: <span style={{ marginRight: 4 }}>₹ </span>,
-                    endAdornment: (
-                      <Tooltip title={t.colApplyAllocation}>
-                        <IconButton
-                          aria-label={t.colApplyAllocation}
-                          onClick={allocate}
-                          sx={{ color: AppColors.success }}
-                        >
-                          <Check />
-                        </IconButton>
-                      </Tooltip>
-                    ),
-                  },
-                }}
-              />
-              <OutlinedButton
-                label={t.colPayFullDue}
-                disabled={state.rows.length === 0}
-                onPressed={entry.payFullDue}
-              />
-            </Box>
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Stat label={t.colTotalDue} value={entry.totalDue()} />
-              <Stat label={t.colPayingNow} value={entry.receiptAmount()} color={AppColors.statusActiveText} />
-              <Stat label={t.colRemaining} value={entry.remaining()} color={AppColors.statusPendingText} />
-            </Box>
-            <Dues entry={entry} groups={groups} onAllocate={allocate} />
-            {groups.length > 0 ? (
-              <Box
-                role="region"
-                aria-label={t.colAllocationSummary}
-                sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}
-              >
-                <Kv label={t.colAllocatedTotal} value={entry.allocatedTotal()} />
-                <Kv
-                  label={t.colUnallocated}
-                  value={entry.unallocated()}
-                  color={AppColors.statusPendingText}
-                />
-                <Kv label={t.colRemainingAfter} value={entry.remaining()} />
-              </Box>
-            ) : null}
-          </>
+          <CollectionPayment bloc={bloc} state={state} groups={groups} onAllocate={allocate} />
         ) : null}
         <Box sx={{ minHeight: 96 }} />
       </Box>

@@ -6,22 +6,29 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
-import type { loanGroups } from '../../domain/collection_allocation';
-import type { CollectionEntry } from '../screens/use_collection_entry';
+import type { LoanGroup } from '../../domain/collection_allocation';
+import type { CollectionEntryBloc } from '../blocs/collection_entry_bloc';
+import {
+  CollectionDuesRetryRequested,
+  CollectionFieldsEdited,
+  CollectionPartTyped,
+} from '../blocs/collection_entry_event';
+import type { CollectionEntryState } from '../blocs/collection_entry_state';
 import { Centered } from './collection_entry_fields';
 import { CollectionLoanCard } from './collection_loan_card';
 
 export function Dues({
-  entry,
+  bloc,
+  state,
   groups,
   onAllocate,
 }: {
-  entry: CollectionEntry;
-  groups: ReturnType<typeof loanGroups>;
+  bloc: CollectionEntryBloc;
+  state: CollectionEntryState;
+  groups: readonly LoanGroup[];
   onAllocate: () => void;
 }) {
   const t = useL10n();
-  const { state } = entry;
   if (state.loadingDues)
     return (
       <Centered>
@@ -33,7 +40,7 @@ export function Dues({
       <Box>
         <Typography sx={{ color: AppColors.error }}>{state.duesError}</Typography>
         <Button
-          onClick={() => void entry.loadAccounts()}
+          onClick={() => bloc.add(new CollectionDuesRetryRequested())}
           sx={{ color: AppColors.primaryDark, minHeight: 48 }}
         >
           {t.colRetry}
@@ -71,10 +78,10 @@ export function Dues({
             const next = new Set(state.collapsed);
             if (next.has(group.key)) next.delete(group.key);
             else next.add(group.key);
-            entry.set({ collapsed: next });
+            bloc.add(new CollectionFieldsEdited({ collapsed: next }));
           }}
-          onPrincipal={(text) => entry.setGroupPart(group.key, 'principal', text)}
-          onInterest={(text) => entry.setGroupPart(group.key, 'interest', text)}
+          onPrincipal={(text) => bloc.add(new CollectionPartTyped(group.key, 'principal', text))}
+          onInterest={(text) => bloc.add(new CollectionPartTyped(group.key, 'interest', text))}
         />
       ))}
     </Box>

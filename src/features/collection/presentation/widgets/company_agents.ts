@@ -1,11 +1,10 @@
-// The company's agents as field collection reads them, for the voucher forms' agent pickers.
-import { CollectionRemoteDatasource } from '../../data/datasources/collection_remote_datasource';
+// The session company's agents as field collection reads them, for the voucher forms' agent
+// pickers; the client is the session's one.
+import type { SessionSource } from '../../../../core/session/session';
+import { collectionAgentClient } from '../../agent_holders';
 import type { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
 
-let datasource: CollectionRemoteDatasource | null = null;
-
 /** Sorted by name; a company the server does not know has none. */
-export function fetchCompanyAgents(token: string, companyId: string): Promise<CollectionAgentEntity[]> {
-  datasource ??= new CollectionRemoteDatasource();
-  return datasource.fetchAgents(token, companyId);
+export function fetchCompanyAgents(session: SessionSource): Promise<CollectionAgentEntity[]> {
+  return collectionAgentClient(session).fetchAgents();
 }

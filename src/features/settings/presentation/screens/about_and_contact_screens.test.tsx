@@ -123,7 +123,20 @@ describe('the contact page', () => {
     fireEvent.click(screen.getByText('+91 241 111'));
     fireEvent.click(screen.getByText('main@velmora.example'));
     expect(launcher.launched.map((l) => l.url)).toEqual(['tel:+91241111', 'mailto:main@velmora.example']);
-    expect(workspace.calls.find((c) => c.name === 'fetchBranch')?.args).toEqual(['tok', 'b1', 'c1']);
+    const asked = workspace.calls.find((c) => c.name === 'fetchBranch');
+    expect([asked?.args, asked?.session.read().token]).toEqual([['b1', 'c1'], 'tok']);
+  });
+
+  it('stops the reads of the branch when the page goes, and says nothing', async () => {
+    workspace.fetchedBranch = () => new Promise<never>(() => {});
+    workspace.fetchedAddress = () => new Promise<never>(() => {});
+    const page = draw();
+    await waitFor(() => expect(workspace.callNames.sort()).toEqual(['fetchBranch', 'fetchBranchAddress']));
+    expect(workspace.calls.map((c) => c.signal?.aborted)).toEqual([false, false]);
+    page.unmount();
+    await act(async () => {});
+    expect(workspace.calls.map((c) => c.signal?.aborted)).toEqual([true, true]);
+    expect(snack().text).toBe('');
   });
 
   it("falls back to the workspace's branch when a load fails, and says nothing", async () => {

@@ -125,28 +125,32 @@ describe('filling the fields', () => {
 
 describe('what a save refuses before sending', () => {
   it.each([
-    ['no session', { token: null, address: address(), loadError: null, add1: 'x' }, { kind: 'notSignedIn' }],
+    [
+      'no session',
+      { signedIn: false, address: address(), loadError: null, add1: 'x' },
+      { kind: 'notSignedIn' },
+    ],
     [
       'no address',
-      { token: 't', address: null, loadError: null, add1: 'x' },
+      { signedIn: true, address: null, loadError: null, add1: 'x' },
       { kind: 'message', text: NO_ADDRESS },
     ],
     [
       'no address, after a failed load',
-      { token: 't', address: null, loadError: 'Failed to load branch address', add1: 'x' },
+      { signedIn: true, address: null, loadError: 'Failed to load branch address', add1: 'x' },
       { kind: 'message', text: 'Failed to load branch address' },
     ],
     [
       'an address without an id',
-      { token: 't', address: address({ id: '' }), loadError: null, add1: 'x' },
+      { signedIn: true, address: address({ id: '' }), loadError: null, add1: 'x' },
       { kind: 'message', text: NO_ADDRESS },
     ],
     [
       'an empty first address line',
-      { token: 't', address: address(), loadError: null, add1: '  ' },
+      { signedIn: true, address: address(), loadError: null, add1: '  ' },
       { kind: 'message', text: ADDRESS_LINE_REQUIRED },
     ],
-    ['nothing', { token: 't', address: address(), loadError: null, add1: 'x' }, null],
+    ['nothing', { signedIn: true, address: address(), loadError: null, add1: 'x' }, null],
   ])('%s', (_case, input, refusal) => {
     expect(saveRefusal(input)).toEqual(refusal);
   });
@@ -158,12 +162,12 @@ function client(
 ) {
   const calls: { kind: 'address' | 'branch'; body: unknown }[] = [];
   const fake: BranchDetailsClient = {
-    async updateBranchAddress(_token, addr, addressId) {
+    async updateBranchAddress(addr, addressId) {
       calls.push({ kind: 'address', body: { ...addr.toPatchBody(), addressId } });
       if (options.addressFails) throw new Error('Exception: Address refused');
       return addr;
     },
-    async updateBranch(_token, branchId, companyId, body) {
+    async updateBranch(branchId, companyId, body) {
       calls.push({ kind: 'branch', body: { ...body, branchId, companyId } });
       if (options.refuse?.(body)) throw new Error('Exception: Unknown field timingSat');
       return (
@@ -184,7 +188,6 @@ const typed = {
   timingSat: '',
 };
 const saveInput = (fields = typed) => ({
-  token: 'tok',
   given: stored,
   editing: stored,
   companyId: 'c1',

@@ -94,12 +94,12 @@ export type SaveRefusal =
 
 /** What a save refuses before sending anything; null when it may go ahead. */
 export function saveRefusal(input: {
-  readonly token: string | null;
+  readonly signedIn: boolean;
   readonly address: BranchAddressEntity | null;
   readonly loadError: string | null;
   readonly add1: string;
 }): SaveRefusal | null {
-  if (!input.token) return { kind: 'notSignedIn' };
+  if (!input.signedIn) return { kind: 'notSignedIn' };
   if (!input.address || input.address.id === '')
     return { kind: 'message', text: input.loadError ?? NO_ADDRESS };
   if (input.add1.trim() === '') return { kind: 'message', text: ADDRESS_LINE_REQUIRED };
@@ -187,13 +187,10 @@ function messageOf(error: unknown): string {
   return withoutExceptionPrefix(error instanceof Error ? error.message : String(error));
 }
 
+/** The writes of a branch's records, over the session of the one who saves. */
 export interface BranchDetailsClient {
-  updateBranch(token: string, branchId: string, companyId: string, body: JsonObject): Promise<BranchEntity>;
-  updateBranchAddress(
-    token: string,
-    address: BranchAddressEntity,
-    addressId: string,
-  ): Promise<BranchAddressEntity>;
+  updateBranch(branchId: string, companyId: string, body: JsonObject): Promise<BranchEntity>;
+  updateBranchAddress(address: BranchAddressEntity, addressId: string): Promise<BranchAddressEntity>;
 }
 
 export type BranchSaveReport = 'saved' | 'timingsKeptOnPhone' | { readonly error: string };
@@ -203,7 +200,6 @@ export type BranchSaveOutcome =
   | { readonly kind: 'saved'; readonly branch: BranchEntity; readonly report: BranchSaveReport };
 
 export interface BranchSaveInput {
-  readonly token: string;
   readonly given: BranchEntity;
   readonly editing: BranchEntity;
   readonly companyId: string;
@@ -224,11 +220,7 @@ export async function saveBranchDetails(
   const fields = trimmedFields(input.fields);
   const companyType = (input.editing.companyType ?? '').trim();
   try {
-    await client.updateBranchAddress(
-      input.token,
-      addressToSave(input.address, input.given.id, fields),
-      input.address.id,
-    );
+    await client.updateBranchAddress(addressToSave(input.address, input.given.id, fields), input.address.id);
   } catch (error) {
     return { kind: 'addressFailed', message: messageOf(error) };
   }
@@ -238,14 +230,14 @@ export async function saveBranchDetails(
   let result: BranchEntity;
   let report: BranchSaveReport = 'saved';
   try {
-    result = await client.updateBranch(input.token, input.given.id, input.companyId, { ...body, ...timings });
+    result = await client.updateBranch(input.given.id, input.companyId, { ...body, ...timings });
   } catch (first) {
     if (!withTimings) {
       result = localCopy(input.editing, fields);
       report = { error: messageOf(first) };
     } else {
       try {
-        result = await client.updateBranch(input.token, input.given.id, input.companyId, body);
+        result = await client.updateBranch(input.given.id, input.companyId, body);
         report = 'timingsKeptOnPhone';
       } catch (second) {
         result = localCopy(input.editing, fields);

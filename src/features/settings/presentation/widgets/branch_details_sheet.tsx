@@ -147,7 +147,7 @@ function BranchDetailsSheet({
     setChecked(true);
     if (fields.name.trim() === '') return;
     const refusal = saveRefusal({
-      token: tokenOf(session.read()),
+      signedIn: tokenOf(session.read()) !== null,
       address,
       loadError: error,
       add1: fields.add1,

@@ -42,7 +42,7 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
   const screen = useScreenSignal();
   return useMemo(() => {
     const datasource = voucherClient(source);
-    // The bank and workspace readers of their features still ask for the session's token.
+    // The workspace details ask for the session branch's record over the page's session.
     const ids = () => sessionIds(source.read());
     return new SalesVoucherPrintShareFlow({
       modals,
@@ -61,7 +61,7 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
           return {
             selectedBranch: () => details.selectedBranch(),
             selectedCompany: () => details.selectedCompany(),
-            fetchBranch: (companyId) => details.fetchBranch(ids().token ?? '', ids().branchId, companyId),
+            fetchBranch: (companyId) => details.fetchBranch(source, ids().branchId, companyId),
           };
         } catch {
           return null;

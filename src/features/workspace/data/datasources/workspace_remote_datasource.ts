@@ -1,6 +1,6 @@
-import { ApiClient } from '../../../../core/network/api_client';
 import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
 import { AppUrls } from '../../../../core/network/app_urls';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import type { WorkspaceTexts } from '../../../../l10n/generated/sections/workspace_texts';
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
@@ -36,34 +36,35 @@ function request(send: () => Promise<JsonObject>, fallback: FallbackText): Promi
   return envelope.request(send, workspaceTexts()[fallback]);
 }
 
-/** Financial years of a branch; reading and updating a branch and its address. */
+/**
+ * Financial years of a branch; reading and updating a branch and its address. Every request
+ * carries the session's token; the branch asked about is named, as it may not be the session's
+ * yet (the years of a branch being chosen).
+ */
 export class WorkspaceRemoteDatasource {
+  constructor(private readonly api: SessionApi) {}
+
   /** The year objects as the server lists them; the REST client's failures pass unchanged. */
-  async fetchYears(branchId: string, accessToken: string): Promise<JsonObject[]> {
-    const answer = await ApiClient.get(`/years?bId=${encodeURIComponent(branchId)}`, { accessToken });
+  async fetchYears(branchId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    const answer = await this.api.get(`/years?bId=${encodeURIComponent(branchId)}`, null, options);
     const fromData = yearObjectsOf(answer.data);
     return fromData.length > 0 ? fromData : yearObjectsOf(answer);
   }
 
-  async fetchBranch(accessToken: string, branchId: string, companyId: string): Promise<BranchEntity> {
+  async fetchBranch(branchId: string, companyId: string, options: ReadOptions = {}): Promise<BranchEntity> {
     const answer = await request(
-      () => ApiClient.get(AppUrls.branch(branchId), { accessToken }),
+      () => this.api.get(AppUrls.branch(branchId), null, options),
       'wsFailedToLoadBranchDetails',
     );
     if (!isJsonObject(answer.data)) throw envelope.fail(workspaceTexts().wsUnexpectedResponseShape);
     return BranchModel.fromJson(answer.data, companyId);
   }
 
-  async updateBranch(
-    accessToken: string,
-    branchId: string,
-    companyId: string,
-    body: JsonObject,
-  ): Promise<BranchEntity> {
+  async updateBranch(branchId: string, companyId: string, body: JsonObject): Promise<BranchEntity> {
     const sent: JsonObject = { ...body };
     if (companyId !== '') sent.coId = companyId;
     const answer = await request(
-      () => ApiClient.patch(AppUrls.branch(branchId), accessToken, sent),
+      () => this.api.patch(AppUrls.branch(branchId), sent),
       'wsFailedToUpdateBranchDetails',
     );
     if (isJsonObject(answer.data)) return BranchModel.fromJson(answer.data, companyId);
@@ -72,13 +73,9 @@ export class WorkspaceRemoteDatasource {
   }
 
   /** The branch's default address, else its first one; none when it has none. */
-  async fetchBranchAddress(accessToken: string, branchId: string): Promise<BranchAddressEntity | null> {
+  async fetchBranchAddress(branchId: string, options: ReadOptions = {}): Promise<BranchAddressEntity | null> {
     const answer = await request(
-      () =>
-        ApiClient.get('/addresses/by-references', {
-          accessToken,
-          queryParams: { referenceTable: 'Branch', refId: branchId },
-        }),
+      () => this.api.get('/addresses/by-references', { referenceTable: 'Branch', refId: branchId }, options),
       'wsFailedToLoadBranchAddress',
     );
     const data = answer.data;
@@ -88,13 +85,9 @@ export class WorkspaceRemoteDatasource {
     return addresses.find((a) => a.isDef.toLowerCase() === 'yes') ?? addresses[0];
   }
 
-  async updateBranchAddress(
-    accessToken: string,
-    address: BranchAddressEntity,
-    addressId: string,
-  ): Promise<BranchAddressEntity> {
+  async updateBranchAddress(address: BranchAddressEntity, addressId: string): Promise<BranchAddressEntity> {
     const answer = await request(
-      () => ApiClient.patch(AppUrls.address(addressId), accessToken, address.toPatchBody()),
+      () => this.api.patch(AppUrls.address(addressId), address.toPatchBody()),
       'wsFailedToUpdateBranchAddress',
     );
     return isJsonObject(answer.data) ? BranchAddressEntity.fromJson(answer.data) : address;

@@ -11,8 +11,8 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
     private readonly preferences: PreferencesStore,
   ) {}
 
-  async fetchYears(branchId: string, accessToken: string): Promise<FinancialYearEntity[]> {
-    const objects = await this.remote.fetchYears(branchId, accessToken);
+  async fetchYears(branchId: string, signal?: AbortSignal): Promise<FinancialYearEntity[]> {
+    const objects = await this.remote.fetchYears(branchId, { signal });
     return objects.map((o) => FinancialYearModel.fromJson(o));
   }
 

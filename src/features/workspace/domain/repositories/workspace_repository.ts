@@ -1,8 +1,8 @@
 import type { FinancialYearEntity } from '../entities/financial_year_entity';
 
 export interface WorkspaceRepository {
-  /** The branch's financial years in the server's order. */
-  fetchYears(branchId: string, accessToken: string): Promise<FinancialYearEntity[]>;
+  /** The branch's financial years in the server's order; the signal stops the read. */
+  fetchYears(branchId: string, signal?: AbortSignal): Promise<FinancialYearEntity[]>;
   /** Stores the three ids of the chosen workspace. */
   save(branchId: string, companyId: string, yearId: string): Promise<void>;
   /** Forgets the three stored ids. */

@@ -4,7 +4,7 @@ import type { WorkspaceRepository } from '../repositories/workspace_repository';
 export class FetchYearsUseCase {
   constructor(private readonly repository: WorkspaceRepository) {}
 
-  call(branchId: string, accessToken: string): Promise<FinancialYearEntity[]> {
-    return this.repository.fetchYears(branchId, accessToken);
+  call(branchId: string, signal?: AbortSignal): Promise<FinancialYearEntity[]> {
+    return this.repository.fetchYears(branchId, signal);
   }
 }

@@ -5,12 +5,12 @@ import type { RunningStandIn } from '../../../../../server/test_kit';
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeClock } from '../../../../platform/clock';
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
+import { FakeSessionSource } from '../../../../testing/fake_session';
 import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
-import { WorkspaceRemoteDatasource } from '../../data/datasources/workspace_remote_datasource';
-import { WorkspaceRepositoryImpl } from '../../data/repositories/workspace_repository_impl';
 import { ClearWorkspaceUseCase } from '../../domain/usecases/clear_workspace_use_case';
 import { FetchYearsUseCase } from '../../domain/usecases/fetch_years_use_case';
 import { SaveWorkspaceUseCase } from '../../domain/usecases/save_workspace_use_case';
+import { workspaceRepository } from '../../holders';
 import { WorkspaceBloc } from './workspace_bloc';
 import {
   WorkspaceInitStarted,
@@ -40,16 +40,12 @@ describe('WorkspaceBloc against the stand-in', () => {
     });
     const { accessToken, user } = answer.json.data;
     const prefs = new FakePreferencesStore();
-    const repository = new WorkspaceRepositoryImpl(new WorkspaceRemoteDatasource(), prefs);
+    const repository = workspaceRepository(new FakeSessionSource({ token: accessToken }), prefs);
     const bloc = new WorkspaceBloc(
       new ClearWorkspaceUseCase(repository),
       new FetchYearsUseCase(repository),
       new SaveWorkspaceUseCase(repository),
-      {
-        preferences: prefs,
-        session: { read: () => ({ token: accessToken }) },
-        clock: new FakeClock(new Date(2026, 5, 15, 10)),
-      },
+      { preferences: prefs, clock: new FakeClock(new Date(2026, 5, 15, 10)) },
     );
     bloc.add(new WorkspaceInitStarted());
     bloc.add(new WorkspaceLoadFromUserRequested(user.companies, roleBranches(user.access)));

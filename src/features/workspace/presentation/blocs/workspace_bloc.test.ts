@@ -1,6 +1,6 @@
 // The workspace holder: reading the stored workspace, the choices of a user, the years of a
 // branch and the choices made by hand.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
@@ -18,7 +18,12 @@ import {
 } from '../../../../testing/workspace_bloc_harness';
 import { BranchModel } from '../../data/models/branch_model';
 import { CompanyEntity } from '../../domain/entities/company_entity';
-import { WorkspaceBranchSelected, WorkspaceCompanySelected } from './workspace_event';
+import type { WorkspaceBloc } from './workspace_bloc';
+import {
+  WorkspaceBranchSelected,
+  WorkspaceClearRequested,
+  WorkspaceCompanySelected,
+} from './workspace_event';
 
 const env = workspaceBlocEnv();
 
@@ -205,7 +210,7 @@ describe('WorkspaceLoadFromUserRequested', () => {
     expect(s.canAutoEnter).toBe(true);
   });
 
-  it('loads the years of the picked branch with the stored access token', async () => {
+  it('loads the years of the picked branch', async () => {
     env.repo.years.set('b1', [FY2526]);
     const bloc = await env.started();
     bloc.add(load([entry('c1', 'First', [branchRef('b1', 'B1')])]));
@@ -282,9 +287,10 @@ describe('the years of a branch', () => {
     await Promise.resolve();
     bloc.add(new WorkspaceBranchSelected(b2));
     await new Promise((r) => setTimeout(r, 0));
-    expect(env.repo.pending.map((p) => [p.branchId, p.token])).toEqual([
-      ['b1', 'tok-1'],
-      ['b2', 'tok-1'],
+    // The read for the branch left behind is stopped as well as ignored.
+    expect(env.repo.pending.map((p) => [p.branchId, p.signal?.aborted])).toEqual([
+      ['b1', true],
+      ['b2', false],
     ]);
     env.repo.pending[1].resolve([FY2627]);
     await new Promise((r) => setTimeout(r, 0));
@@ -312,6 +318,28 @@ describe('the years of a branch', () => {
     await bloc.settle();
     expect(ids(bloc.state)).toEqual(['c2', null, null]);
     expect([bloc.state.years, bloc.state.loadingYears]).toEqual([[], false]);
+  });
+
+  it.each<[string, (bloc: WorkspaceBloc) => void]>([
+    ['the workspace is cleared', (bloc) => bloc.add(new WorkspaceClearRequested())],
+    ['the holder closes', (bloc) => void bloc.close()],
+  ])('stops the years read when %s, and says nothing of it', async (_, leave) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const bloc = await env.started();
+      env.repo.hold = true;
+      bloc.add(load([entry('c1', 'First', [branchRef('b1', 'B1')])]));
+      await new Promise((r) => setTimeout(r, 0));
+      const [read] = env.repo.pending;
+      expect(read.signal?.aborted).toBe(false);
+      leave(bloc);
+      expect(read.signal?.aborted).toBe(true);
+      read.reject(new ApiException('Request cancelled', { kind: 'cancelled' }));
+      await bloc.settle();
+      expect([bloc.state.yearsFailed, warn.mock.calls]).toEqual([false, []]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
+import { isCancelled } from '../../../../core/network/api_exception';
 import { asText, isJsonObject } from '../../../../core/utils/json_values';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import type { Clock } from '../../../../platform/clock';
@@ -35,8 +36,6 @@ import { WorkspaceState } from './workspace_state';
 
 export interface WorkspaceBlocDevices {
   preferences: PreferencesStore;
-  /** The session (the core source): its token goes with the request for a branch's years. */
-  session: { read(): { readonly token: string | null } };
   /** The device clock (not the dashboard's date override): picks the year that holds today. */
   clock: Clock;
 }
@@ -54,6 +53,8 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
   private pickedByHand = false;
   /** Bumped by every years load and by everything that changes the branch; older answers are dropped. */
   private yearsGeneration = 0;
+  /** The years read under way; whatever bumps the generation stops it, and so does the close. */
+  private yearsRead: AbortController | null = null;
   private savingKey: string | null = null;
 
   constructor(
@@ -76,6 +77,18 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     this.on(WorkspaceClearRequested, (_, emit) => this.onClear(emit));
     this.on(WorkspaceBranchDetailsUpdated, (event, emit) => this.onBranchDetailsUpdated(event, emit));
     this.on(WorkspaceRestoreRequested, (event, emit) => this.onRestore(event, emit));
+  }
+
+  override async close(): Promise<void> {
+    this.supersedeYears();
+    await super.close();
+  }
+
+  /** Any years answer still to come belongs to a choice that is gone: its read stops. */
+  private supersedeYears(): number {
+    this.yearsRead?.abort();
+    this.yearsRead = null;
+    return ++this.yearsGeneration;
   }
 
   protected override emit(next: WorkspaceState): void {
@@ -175,7 +188,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       }),
     );
     // Any load still running belongs to the choice just replaced.
-    this.yearsGeneration++;
+    this.supersedeYears();
     if (branch) this.add(new WorkspaceFetchYearsRequested(branch.id, true, keptYearId));
   }
 
@@ -235,7 +248,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
   private onCompanySelected(event: WorkspaceCompanySelected, emit: (s: WorkspaceState) => void): void {
     if (this.state.company?.id === event.company.id) return;
     this.pickedByHand = true;
-    this.yearsGeneration++;
+    this.supersedeYears();
     emit(
       this.state.copyWith({
         company: event.company,
@@ -262,7 +275,9 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     event: WorkspaceFetchYearsRequested,
     emit: (s: WorkspaceState) => void,
   ): Promise<void> {
-    const generation = ++this.yearsGeneration;
+    const generation = this.supersedeYears();
+    const read = new AbortController();
+    this.yearsRead = read;
     const { branchId } = event;
     // An answer for a branch that is no longer selected, or overtaken by a later load, is dropped.
     const stale = () => generation !== this.yearsGeneration || this.state.branch?.id !== branchId;
@@ -272,8 +287,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     let year: FinancialYearEntity | null;
     let restoredFromPrefs = false;
     try {
-      const token = this.devices.session.read().token ?? '';
-      const fetched = await this.fetchYears.call(branchId, token);
+      const fetched = await this.fetchYears.call(branchId, read.signal);
       if (stale()) return;
       years = this.assignedYears.apply(branchId, fetched);
       year = this.state.year;
@@ -289,7 +303,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       if (!year && years.length === 1) year = years[0];
       if (!year) year = yearContaining(years, this.devices.clock.now());
     } catch (error) {
-      if (stale()) return;
+      if (stale() || isCancelled(error)) return;
       years = this.assignedYears.namedFor(branchId);
       // With no year named in the sign-in data either, the sheet says so and offers a retry.
       if (years.length === 0)
@@ -304,6 +318,8 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
         }),
       );
       return;
+    } finally {
+      if (this.yearsRead === read) this.yearsRead = null;
     }
     emit(
       this.state.copyWith({
@@ -351,7 +367,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     this.savedYearId = null;
     this.assignedYears = new AssignedYears();
     this.pickedByHand = false;
-    this.yearsGeneration++;
+    this.supersedeYears();
     TtlCache.clearAll();
     emit(new WorkspaceState({ initialized: true }));
     await this.prefs.remove(Keys.companyJson);
@@ -380,7 +396,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     this.savedBranchId = memory.savedBranchId;
     this.savedYearId = memory.savedYearId;
     this.pickedByHand = memory.pickedByHand;
-    this.yearsGeneration++;
+    this.supersedeYears();
     const reload = state.loadingYears && state.branch !== null;
     emit(state.copyWith({ loadingYears: reload }));
     if (reload && state.branch) {

@@ -1,0 +1,46 @@
+// Field collection's entry holder, over the session: it lives as long as its screen and opens the
+// voucher door once. (The agents' client is in agent_holders.ts, which the voucher forms load.)
+import { sessionApi } from '../../core/network/session_api';
+import type { UserPermissions } from '../../core/permissions/user_permissions';
+import type { SessionSource } from '../../core/session/session';
+import { readBranchSchemes, readSchemeById } from '../schemes/api';
+import { openVoucherDoor } from '../vouchers/api';
+import { collectionAgentClient } from './agent_holders';
+import { CollectionRemoteDatasource } from './data/datasources/collection_remote_datasource';
+import { CollectionEntryBloc, type CollectionEntryDeps } from './presentation/blocs/collection_entry_bloc';
+
+export interface CollectionEntrySetup {
+  readonly argument: unknown;
+  readonly permissions: () => UserPermissions;
+}
+
+/** The entry's holder; a test hands in its own clients. */
+export function createCollectionEntry(
+  session: SessionSource,
+  setup: CollectionEntrySetup,
+  clients: Partial<Pick<CollectionEntryDeps, 'collection' | 'agents' | 'setup' | 'today'>> = {},
+): CollectionEntryBloc {
+  // Opened once for the entry's life, not at every drawing of the screen.
+  const door = openVoucherDoor(session);
+  return new CollectionEntryBloc({
+    session,
+    argument: setup.argument,
+    permissions: setup.permissions,
+    collection:
+      clients.collection ??
+      new CollectionRemoteDatasource(
+        sessionApi(session),
+        {
+          getSchemes: (options) => readBranchSchemes(session, options),
+          getSchemeById: (schemeId, options) => readSchemeById(session, schemeId, options),
+        },
+        (options) => door.branchLedgers(options),
+      ),
+    agents: clients.agents ?? collectionAgentClient(session),
+    setup: clients.setup ?? {
+      fetchTemplates: (options) => door.repository.fetchTemplates(options),
+      fetchPresets: (vtId, options) => door.repository.fetchPresets(vtId, options),
+    },
+    today: clients.today,
+  });
+}

@@ -1,0 +1,298 @@
+// @vitest-environment node
+// The collection entry's holder over fake clients: which dues answer is applied, the split, the
+// save's checks and its outcome, and the reads it stops when its screen goes.
+import type { UserPermissions } from '../../../../core/permissions/user_permissions';
+import { signedInSession } from '../../../../testing/fake_session';
+import { LedgerEntity } from '../../../reports/api';
+import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
+import type { CollectionVoucherInput } from '../../data/collection_voucher_body';
+import { deposit, due, twoInstalments } from '../../domain/collection_fixtures';
+import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
+import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';
+import { createCollectionEntry } from '../../holders';
+import type { CollectionEntryBloc, CollectionEntryClient } from './collection_entry_bloc';
+import {
+  CollectionDatePicked,
+  CollectionFieldsEdited,
+  CollectionFullDueRequested,
+  CollectionMemberPicked,
+  CollectionPartTyped,
+  CollectionSaveRequested,
+  CollectionSetupRequested,
+  CollectionSplitRequested,
+} from './collection_entry_event';
+import type { CollectionNotice } from './collection_entry_state';
+
+const TYPES = [
+  new VoucherTemplateEntity({ id: 'vtR', name: 'Receipt', category: 'Receipt' }),
+  new VoucherTemplateEntity({ id: 'vtP', name: 'Payment', category: 'Payment' }),
+];
+const SERIES = [
+  new VoucherPresetEntity({ id: 'pCol', name: 'Member Collection', isCollection: true }),
+  new VoucherPresetEntity({ id: 'pDep', name: 'Deposit Collection' }),
+];
+const setup = { fetchTemplates: async () => TYPES, fetchPresets: async () => SERIES };
+
+type Pending = {
+  memberId: string;
+  day: Date;
+  signal: AbortSignal | null | undefined;
+  resolve: (dues: CollectionLoanDueEntity[]) => void;
+};
+
+class FakeCollection implements CollectionEntryClient {
+  pending: Pending[] = [];
+  saved: CollectionVoucherInput[] = [];
+  signals: (AbortSignal | null | undefined)[] = [];
+  answer: () => Promise<Record<string, unknown>> = async () => ({
+    success: true,
+    data: { _id: 'v9' },
+    message: '',
+  });
+  deposits: CollectionLoanDueEntity[] = [];
+  fetchOutstandingLoans(memberId: string, day: Date, options: { signal?: AbortSignal | null } = {}) {
+    return new Promise<CollectionLoanDueEntity[]>((resolve) =>
+      this.pending.push({ memberId, day, signal: options.signal, resolve }),
+    );
+  }
+  fetchOutstandingDeposits = async () => this.deposits;
+  fetchCashBankLedgers = async () => [new LedgerEntity('CASH', 'Cash')];
+  fetchMembers = async (options: { signal?: AbortSignal | null } = {}) => {
+    this.signals.push(options.signal);
+    return [
+      { id: 'm1', name: 'Asha' },
+      { id: 'm2', name: 'Ravi' },
+    ];
+  };
+  createCollectionVoucher = async (request: CollectionVoucherInput) => {
+    this.saved.push(request);
+    return this.answer();
+  };
+}
+
+const noAgents = { fetchAgents: async () => [] };
+
+function open(
+  argument: unknown,
+  ds = new FakeCollection(),
+  can: (action: string, category: string | null | undefined) => boolean = () => true,
+) {
+  const permissions = {
+    can: (_r: string, a: string, c?: string | null) => can(a, c),
+  } as unknown as UserPermissions;
+  const bloc = createCollectionEntry(
+    signedInSession(),
+    { argument, permissions: () => permissions },
+    { collection: ds, agents: noAgents, setup },
+  );
+  const notices: CollectionNotice[] = [];
+  bloc.subscribe((s) => {
+    if (s.notice && s.notice !== notices.at(-1)) notices.push(s.notice);
+  });
+  bloc.add(new CollectionSetupRequested());
+  return { ds, bloc, notices };
+}
+
+const until = (check: () => void) => vi.waitFor(check);
+const keys = (bloc: CollectionEntryBloc) => bloc.state.rows.map((r) => r.due.key);
+
+/** Notices as the page shows them. */
+const shown = (notices: readonly CollectionNotice[]) =>
+  notices.map((n) =>
+    n.kind === 'required'
+      ? `required: ${n.names.join(', ')}`
+      : n.kind === 'error'
+        ? `error: ${n.text}`
+        : `saved: ${n.text} ${n.receipt.amount}`,
+  );
+
+describe('loading the dues', () => {
+  it('applies only the answer for the latest date and member', async () => {
+    const e = open({ voucherKind: 'receipt', memberId: 'm1' });
+    await until(() => expect(e.ds.pending).toHaveLength(1));
+    e.bloc.add(new CollectionDatePicked(new Date(2026, 5, 30)));
+    e.bloc.add(new CollectionMemberPicked({ id: 'm2', name: 'Ravi' }));
+    await until(() => expect(e.ds.pending).toHaveLength(3));
+    e.ds.pending[2].resolve([due({ key: 'ravi' })]);
+    e.ds.pending[1].resolve([due({ key: 'asha-june' })]);
+    e.ds.pending[0].resolve([due({ key: 'asha-old' })]);
+    await e.bloc.settle();
+    expect(keys(e.bloc)).toEqual(['ravi']);
+    expect(e.bloc.state.loadingDues).toBe(false);
+    // The reads overtaken were stopped as well as ignored.
+    expect(e.ds.pending.map((p) => p.signal?.aborted)).toEqual([true, true, false]);
+  });
+
+  it('after a date change keeps the later day’s answer even when the earlier one comes last', async () => {
+    const e = open({ voucherKind: 'receipt', memberId: 'm1' });
+    await until(() => expect(e.ds.pending).toHaveLength(1));
+    e.bloc.add(new CollectionDatePicked(new Date(2026, 5, 30)));
+    await until(() => expect(e.ds.pending).toHaveLength(2));
+    e.ds.pending[1].resolve([due({ key: 'june' })]);
+    e.ds.pending[0].resolve([due({ key: 'may' })]);
+    await e.bloc.settle();
+    expect(keys(e.bloc)).toEqual(['june']);
+    expect(e.ds.pending[1].day).toEqual(new Date(2026, 5, 30));
+  });
+
+  it('lists the focused deposit first and pays each deposit up to its own due', async () => {
+    const ds = new FakeCollection();
+    ds.deposits = [deposit('d1', 300), deposit('d2', 500)];
+    const e = open({ useDepositCollection: true, memberId: 'm1', depositId: 'd2' }, ds);
+    await until(() => expect(keys(e.bloc)).toEqual(['d2', 'd1']));
+    e.bloc.add(new CollectionFullDueRequested());
+    expect(e.bloc.state.amountText).toBe('800');
+    expect(e.bloc.state.rows.map((r) => r.interest)).toEqual([500, 300]);
+  });
+
+  it('stops its reads when the screen goes, and shows nothing for them', async () => {
+    const e = open({ voucherKind: 'receipt', memberId: 'm1' });
+    await until(() => expect(e.ds.pending).toHaveLength(1));
+    const before = e.bloc.state;
+    await e.bloc.close();
+    expect([e.ds.signals[0]?.aborted, e.ds.pending[0].signal?.aborted]).toEqual([true, true]);
+    e.ds.pending[0].resolve([due({ key: 'late' })]);
+    await e.bloc.settle();
+    expect(e.bloc.state).toBe(before);
+    expect([e.notices, before.duesError, before.metaError]).toEqual([[], null, null]);
+  });
+});
+
+describe('the split', () => {
+  it('spreads a typed part over its loan and splits the amount afresh when asked', async () => {
+    const e = open({ voucherKind: 'receipt', memberId: 'm1' });
+    await until(() => expect(e.ds.pending).toHaveLength(1));
+    e.ds.pending[0].resolve(twoInstalments());
+    await e.bloc.settle();
+    e.bloc.add(new CollectionFieldsEdited({ amountText: '400' }));
+    e.bloc.add(new CollectionSplitRequested());
+    expect(e.bloc.state.allocatedTotal).toBe(400);
+    e.bloc.add(new CollectionPartTyped('L1', 'interest', '20'));
+    expect(e.bloc.state.allocatedTotal).toBeLessThan(400);
+    expect(e.bloc.state.unallocated).toBe(400 - e.bloc.state.allocatedTotal);
+  });
+});
+
+async function ready(dues: CollectionLoanDueEntity[], amount: string, can?: Parameters<typeof open>[2]) {
+  const e = open({ voucherKind: 'receipt', memberId: 'm1' }, new FakeCollection(), can);
+  await until(() => expect(e.ds.pending).toHaveLength(1));
+  e.ds.pending[0].resolve(dues);
+  await e.bloc.settle();
+  e.bloc.add(new CollectionFieldsEdited({ bankLedgerId: 'CASH', amountText: amount }));
+  return e;
+}
+
+async function save(e: ReturnType<typeof open>) {
+  e.bloc.add(new CollectionSaveRequested());
+  await e.bloc.settle();
+}
+
+describe('CollectionSaveRequested', () => {
+  it('lists what is missing on a fresh screen and sends nothing', async () => {
+    const e = open(undefined);
+    await until(() => expect(e.bloc.state.loadingMeta).toBe(false));
+    await save(e);
+    expect(shown(e.notices)).toEqual(['required: Bank, Member, Receipt Amount, Outstanding loan']);
+    expect(e.ds.saved).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a part without its ledger',
+      [due({ key: 'a', interestLedgerId: null, interestDue: 50, principalDue: 200 })],
+      '250',
+      'error: Scheme ledger missing for interest of VL/1',
+    ],
+    [
+      'a scheme without ledgers',
+      [
+        due({
+          key: 'a',
+          principalLedgerId: null,
+          interestLedgerId: null,
+          penaltyLedgerId: null,
+          principalDue: 9,
+        }),
+      ],
+      '9',
+      'error: Scheme ledgers missing for allocated interest / principal / penalty',
+    ],
+  ])('names %s and sends nothing', async (_, dues, amount, text) => {
+    const e = await ready(dues, amount);
+    await save(e);
+    expect([shown(e.notices), e.ds.saved.length, e.bloc.state.submitting]).toEqual([[text], 0, false]);
+  });
+
+  it('refuses parts that do not add up to the receipt amount', async () => {
+    const e = await ready(twoInstalments(), '400');
+    e.bloc.add(new CollectionSplitRequested());
+    e.bloc.add(new CollectionPartTyped('L1', 'interest', '20'));
+    await save(e);
+    expect(shown(e.notices)[0]).toMatch(
+      /^error: Allocated total \(.*320.*\) must equal the receipt amount \(.*400.*\)$/,
+    );
+    expect(e.ds.saved).toEqual([]);
+  });
+
+  it('splits an amount never split, creates the voucher, then updates the same one', async () => {
+    const rights: string[] = [];
+    const e = await ready(twoInstalments(), '400', (action, category) => {
+      rights.push(`${action} ${category}`);
+      return true;
+    });
+    await save(e);
+    await save(e);
+    expect(e.ds.saved.map((r) => [r.voucherId, r.voucherTypeId, r.presetId, r.lines.length])).toEqual([
+      [null, 'vtR', 'pCol', 5],
+      ['v9', 'vtR', 'pCol', 5],
+    ]);
+    expect(rights).toEqual(['create Receipt', 'update Receipt']);
+    expect(shown(e.notices)).toEqual([
+      'saved: Voucher saved successfully 400.00',
+      'saved: Voucher saved successfully 400.00',
+    ]);
+    expect(e.notices.map((n) => n.kind === 'saved' && n.deposits)).toEqual([false, false]);
+  });
+
+  it('sends one save for two quick requests', async () => {
+    const e = await ready(twoInstalments(), '400');
+    e.bloc.add(new CollectionSaveRequested());
+    e.bloc.add(new CollectionSaveRequested());
+    await e.bloc.settle();
+    expect(e.ds.saved).toHaveLength(1);
+  });
+
+  it('keeps the number the server gave the voucher for the next save of it', async () => {
+    const e = await ready(twoInstalments(), '400');
+    e.ds.answer = async () => ({ success: true, data: { _id: 'v9', voucherNumber: { no: 'AGC-8' } } });
+    await save(e);
+    await save(e);
+    expect(e.ds.saved.map((r) => [r.voucherId, r.voucherNumber])).toEqual([
+      [null, ''],
+      ['v9', 'AGC-8'],
+    ]);
+    expect(e.bloc.state.voucherNo).toBe('AGC-8');
+  });
+
+  it('checks the right for the type it resolved and sends nothing without it', async () => {
+    const e = await ready(twoInstalments(), '400', () => false);
+    await save(e);
+    expect([shown(e.notices), e.ds.saved.length]).toEqual([
+      ['error: You do not have permission to do this.'],
+      0,
+    ]);
+  });
+
+  it('shows the save’s failure and keeps the form for another try', async () => {
+    const e = await ready(twoInstalments(), '400');
+    e.ds.answer = async () =>
+      Promise.reject(new CollectionVoucherException('Failed to save collection voucher'));
+    await save(e);
+    expect(shown(e.notices)).toEqual(['error: Failed to save collection voucher']);
+    expect([e.bloc.state.submitting, e.bloc.state.editVoucherId, e.bloc.state.amountText]).toEqual([
+      false,
+      null,
+      '400',
+    ]);
+  });
+});

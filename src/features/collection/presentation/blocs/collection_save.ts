@@ -1,0 +1,104 @@
+// The checks of a collection's save, in the order the page names them, and the receipt of a
+// saved voucher. Pure: the holder sends what these allow.
+import { AppFormat } from '../../../../core/format/app_format';
+import { formatIndianHalfAwayFromZero } from '../../../../core/format/money';
+import type { JsonMap } from '../../../../core/network/api_client';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
+import type { UserPermissions } from '../../../../core/permissions/user_permissions';
+import { AppDay } from '../../../../core/utils/app_day';
+import type { CollectionVoucherInput } from '../../data/collection_voucher_body';
+import { allocatedTotalOf } from '../../domain/collection_allocation';
+import { allocationProblem, collectionLines } from '../../domain/collection_lines';
+import { CollectionSuccessArgs } from '../../domain/collection_success_args';
+import type { CollectionEntryState, CollectionNotice } from './collection_entry_state';
+
+const TYPE_MISSING = {
+  payment: 'Payment voucher type is missing',
+  receipt: 'Receipt voucher type is missing',
+  collection: 'Collection voucher type is missing',
+} as const;
+
+/** The fields a save lacks, by their names on the page; none when it has them all. */
+export function missingFields(state: CollectionEntryState): string[] {
+  const missing: string[] = [];
+  if ((state.bankLedgerId ?? '') === '') missing.push('Bank');
+  if ((state.memberId ?? '') === '') missing.push('Member');
+  if (state.receiptAmount <= 0) missing.push('Receipt Amount');
+  if (state.rows.length === 0) missing.push(state.depositMode ? 'Outstanding deposit' : 'Outstanding loan');
+  return missing;
+}
+
+const error = (text: string): CollectionNotice => ({ kind: 'error', text });
+
+/**
+ * The voucher to send for a state whose receipt amount is split, or the notice that refuses it:
+ * a type or series missing, no right to write the type, a paid part without its ledger, parts
+ * that differ from the amount.
+ */
+export function voucherToSave(
+  state: CollectionEntryState,
+  permissions: UserPermissions,
+): { readonly voucher: CollectionVoucherInput } | { readonly refusal: CollectionNotice } {
+  const amount = state.receiptAmount;
+  if (allocatedTotalOf(state.rows) <= 0)
+    return { refusal: error('Allocate receipt amount to interest / principal before submit') };
+  const mode = state.mode;
+  const vt = (state.voucherTypeId ?? '').trim();
+  const vp = (state.presetId ?? '').trim();
+  if (vt === '') return { refusal: error(TYPE_MISSING[mode]) };
+  if (mode !== 'collection' && vp === '')
+    return {
+      refusal: error(
+        mode === 'payment'
+          ? 'No Payment preset named Deposit Collection for this branch'
+          : 'Collection preset is missing',
+      ),
+    };
+  const action = state.isEditing ? PermissionAction.update : PermissionAction.create;
+  if (!permissions.can('vouchers', action, state.category || null))
+    return { refusal: error('You do not have permission to do this.') };
+  const lines = collectionLines(state.rows, {
+    depositMode: state.depositMode,
+    partyRole: mode === 'collection',
+  });
+  if (lines.length === 0)
+    return { refusal: error('Scheme ledgers missing for allocated interest / principal / penalty') };
+  const problem = allocationProblem(state.rows, amount, state.depositMode, (x) => AppFormat.money(x));
+  if (problem) return { refusal: error(problem) };
+  const agentOn = state.showAgentField;
+  const agent = agentOn ? state.agents.find((a) => a.id === state.agentId) : undefined;
+  return {
+    voucher: {
+      agentId: agentOn ? state.agentId : null,
+      agentUserId: agent?.uId ?? null,
+      depositPaymentMode: state.depositPaymentMode,
+      receiptMode: state.receiptMode,
+      amount,
+      bankLedgerId: state.bankLedgerId ?? '',
+      lines,
+      memberId: state.memberId ?? '',
+      presetId: vp,
+      voucherDate: state.voucherDate,
+      voucherId: state.isEditing ? state.editVoucherId : null,
+      voucherNumber: state.voucherNo.trim(),
+      voucherTypeId: vt,
+    },
+  };
+}
+
+/** The receipt of the saved voucher, with the number the server gave it. */
+export function receiptOf(state: CollectionEntryState, answer: JsonMap, voucher: CollectionVoucherInput) {
+  const member = state.members.find((m) => m.id === state.memberId)?.name ?? state.memberId ?? '';
+  const bank = state.banks.find((b) => b.id === state.bankLedgerId)?.name ?? '';
+  const data = (answer.data ?? {}) as Record<string, unknown>;
+  const number = data.voucherNumber as Record<string, unknown> | undefined;
+  const no = typeof number?.no === 'string' ? number.no : voucher.voucherNumber;
+  return new CollectionSuccessArgs({
+    member,
+    // Money as the receipt and the printer show it: Indian grouping, two places, Latin digits.
+    amount: formatIndianHalfAwayFromZero(voucher.amount, 2),
+    mode: /cash/i.test(bank) || bank === '' ? 'Cash' : bank,
+    voucherDate: AppDay.fromLocal(voucher.voucherDate),
+    voucherNumber: no,
+  });
+}
