@@ -21,12 +21,6 @@ function productFiles(dir: string): string[] {
 const BUILT = /\bnew\s+([A-Z]\w*(?:Datasource|DataSource|Repository|RepositoryImpl))\s*[(<]/g;
 const HOLDERS_FILE = /(^|\/|_)holders\.ts$/;
 
-/** Features (or files) still to move onto the one path; each leaves this list when it has. */
-const NOT_YET_MOVED = new Set<string>(['printing', 'vouchers']);
-
-const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1] ?? null;
-const checked = (file: string) => !NOT_YET_MOVED.has(featureOf(file) ?? file);
-
 const TOKEN_NAME = /^(token|accessToken|authToken|bearerToken)$/;
 
 /** Parameters (and constructor fields) named as a token, with where they are. */
@@ -44,7 +38,7 @@ function tokenParameters(file: string, text: string): string[] {
   return found;
 }
 
-const files = productFiles('src').filter(checked);
+const files = productFiles('src');
 
 describe('the one data path', () => {
   it('builds datasources and repositories only in holders', () => {
@@ -65,11 +59,5 @@ describe('the one data path', () => {
         return /token/i.test(text) ? tokenParameters(f, text) : [];
       });
     expect(named).toEqual([]);
-  });
-
-  it('lists only features that exist as not yet moved', () => {
-    const features = new Set(readdirSync(join(ROOT, 'src/features')));
-    const all = new Set(productFiles('src'));
-    expect([...NOT_YET_MOVED].filter((f) => !features.has(f) && !all.has(f))).toEqual([]);
   });
 });
