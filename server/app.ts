@@ -125,6 +125,11 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     }
     if (!options.quiet) console.log(`${method} ${path}`);
     const fault = context.options.testMode ? faults.take(method, path) : null;
+    /** The answer; for a dropped answer, the connection ended once the route has acted. */
+    const answer = (out: Res) => {
+      if (fault?.dropAnswer === true) res.destroy();
+      else reply(req, res, out);
+    };
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined) {
@@ -138,7 +143,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
     }
     // Nothing of the body is read before the caller is known to hold the API token.
     if (req.headers['yrn-token'] !== context.options.apiToken) {
-      reply(req, res, fail(403, 'Invalid API token'));
+      answer(fail(403, 'Invalid API token'));
       return;
     }
     const window = MAINTENANCE_EXEMPT.has(path) ? undefined : activeWindow(context.store, context.now());
@@ -146,22 +151,22 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
       // Administrators go on working through a window; everyone else gets the maintenance answer.
       const found = currentUser(context, head);
       if (!found || !isAdministrator(context.store, found.user)) {
-        reply(req, res, maintenanceAnswer(window));
+        answer(maintenanceAnswer(window));
         return;
       }
     }
     const m = router.match(method, path);
     if (m === null) {
-      reply(req, res, fail(404, `Cannot ${method} ${path}`));
+      answer(fail(404, `Cannot ${method} ${path}`));
       return;
     }
     if (m === 'wrong-method') {
-      reply(req, res, fail(405, `Method ${method} not allowed on ${path}`));
+      answer(fail(405, `Method ${method} not allowed on ${path}`));
       return;
     }
     const key = method === 'POST' ? idempotencyKey(req.headers[IDEMPOTENCY_HEADER]) : '';
     if (typeof key !== 'string') {
-      reply(req, res, key);
+      answer(key);
       return;
     }
     const full = await withBody(req, head, m.params, m.bodyLimit);
@@ -174,8 +179,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
       }
     };
     const caller = key === '' ? null : currentUser(context, head);
-    send(
-      res,
+    answer(
       caller ? await once(context.store, { userId: caller.user._id, method, path }, key, run) : await run(),
     );
   }

@@ -14,3 +14,10 @@ export function addBusinessDays(day: string, n: number): string {
   moved.setUTCFullYear(y, m - 1, d + n);
   return moved.toISOString().slice(0, 10);
 }
+
+/** Whether a text is a "yyyy-MM-dd" day of the calendar (no 30 February). */
+export function isCalendarDay(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const ms = Date.parse(`${text}T00:00:00Z`);
+  return !Number.isNaN(ms) && new Date(ms).toISOString().slice(0, 10) === text;
+}

@@ -26,6 +26,11 @@ export interface Fault {
   /** The Content-Type of a raw body ("text/html" for a gateway's error page); JSON unless given. */
   contentType?: string;
   delayMs?: number;
+  /**
+   * The route handles the request (what it stores stays stored), then the connection is ended
+   * without an answer: a network failure after the server acted.
+   */
+  dropAnswer?: boolean;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
   /** How many matching requests it lets through first (to fail the second of two saves). */

@@ -2,7 +2,14 @@
 import { readFileSync } from 'node:fs';
 import { createStandIn } from './app';
 import { DEMO_USERS } from './modules/auth/seed';
+import { maturityOf } from './modules/deposits/maturity';
+import { DEPOSITS, depositNumber, SCHEMES } from './modules/deposits/seed';
+import { LOAN_APPLICATIONS } from './modules/loan_applications/seed';
+import { loanEmi } from './modules/loans/figures';
+import { LOANS } from './modules/loans/seed';
+import { numberOf, seriesIdOf, VOUCHERS } from './modules/vouchers/records';
 import { COMPANY, DEMO_PASSWORD } from './seed';
+import { textOf } from './store';
 
 const text = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
 
@@ -31,5 +38,53 @@ describe('the seeded ids', () => {
     }
     expect(readme).toContain(`\`${DEMO_PASSWORD}\``);
     for (const user of DEMO_USERS) expect(readme).toContain(`\`${user.login}\``);
+  });
+});
+
+describe('the seeded records', () => {
+  const { store } = createStandIn({ testMode: true, quiet: true }).context;
+  /** The keys that occur more than once. */
+  const repeated = (keys: string[]) => keys.filter((k, i) => keys.indexOf(k) !== i);
+
+  it('keep each kind in one collection: the loans and deposits the members read are the loans and deposits', () => {
+    const names = [...store.collections.keys()];
+    expect(names).toEqual(expect.arrayContaining([LOANS, DEPOSITS, LOAN_APPLICATIONS]));
+    expect(names.filter((n) => /loan|deposit/i.test(n)).sort()).toEqual(
+      [LOANS, DEPOSITS, LOAN_APPLICATIONS, 'loanInstallments'].sort(),
+    );
+  });
+
+  it('number deposits once in a branch, each with its type, its scheme, rate, tenure and days', () => {
+    const deposits = store.all(DEPOSITS);
+    expect(repeated(deposits.map((d) => `${d.bId} ${depositNumber(d)}`))).toEqual([]);
+    for (const d of deposits) {
+      const scheme = store.find(SCHEMES, textOf(d.schemeId));
+      expect({ id: d._id, type: scheme?.schemeType, branch: scheme?.bId }).toEqual({
+        id: d._id,
+        type: 'Deposit',
+        branch: d.bId,
+      });
+      expect(d).toMatchObject({
+        depType: expect.stringMatching(/^(Fixed|Recurring) Deposit$/),
+        intrRt: expect.any(Number),
+        tenure: expect.any(Number),
+        duration: expect.any(String),
+        fromDt: expect.any(String),
+        stDt: expect.any(String),
+        ...maturityOf(d),
+      });
+      expect(d).not.toHaveProperty('schemeName');
+    }
+  });
+
+  it('give every loan the EMI of its terms and every voucher a number free in its series and year', () => {
+    for (const loan of store.all(LOANS)) expect([loan._id, loan.emiAmt]).toEqual([loan._id, loanEmi(loan)]);
+    const vouchers = store.all(VOUCHERS);
+    expect(vouchers.every((v) => numberOf(v) !== '')).toBe(true);
+    expect(
+      repeated(
+        vouchers.map((v) => [v.bId, v.yId, seriesIdOf(store, v), numberOf(v).toUpperCase()].join(' ')),
+      ),
+    ).toEqual([]);
   });
 });

@@ -28,7 +28,6 @@ const PREFIX = {
   member: '6f1',
   nominee: '6f2',
   guarantor: '6f3',
-  memberLoan: '6f4',
   memberDeposit: '6f5',
   loan: '6fa',
   loanLedger: '6fb',

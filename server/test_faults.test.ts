@@ -1,5 +1,6 @@
 // Test mode's faults: a failure answered for a path instead of the route, a number of times or
-// until cleared, after a delay, or as a raw body of any content type (a gateway's HTML page).
+// until cleared, after a delay, or as a raw body of any content type (a gateway's HTML page); or
+// the route's own work done and its answer dropped, as a network failure after the server acted.
 import { CITIES } from './modules/cities/seed';
 import { BRANCH, DEMO_PASSWORD } from './seed';
 import { type RunningStandIn, startStandIn } from './test_kit';
@@ -69,6 +70,35 @@ describe('faults', () => {
     for (let i = 0; i < 3; i++)
       statuses.push((await s.call('GET', '/states', { token: accessToken })).status);
     expect(statuses).toEqual([200, 500, 200]);
+  });
+
+  describe('a dropped answer', () => {
+    const create = (token: string, name: string, key?: string) =>
+      s.call('POST', '/zelk/cities', {
+        token,
+        body: { bId: BRANCH.velmoraMain, name },
+        headers: key ? { 'Idempotency-Key': key } : {},
+      });
+    const named = (name: string) => s.context.store.all(CITIES).filter((c) => c.name === name);
+
+    it('stores what the request asked for, then ends the connection without an answer', async () => {
+      const { accessToken } = await s.login('admin');
+      await fault({ path: '/zelk/cities', method: 'POST', dropAnswer: true, times: 1 });
+      await expect(create(accessToken, 'Lost Answer City')).rejects.toThrow('fetch failed');
+      expect(named('Lost Answer City')).toHaveLength(1);
+      // The fault is used up: the next create is answered.
+      expect((await create(accessToken, 'Answered City')).status).toBe(201);
+    });
+
+    it('lets the first N requests through, and a retry with the key gets the stored record', async () => {
+      const { accessToken } = await s.login('admin');
+      await fault({ path: '/zelk/cities', method: 'POST', dropAnswer: true, skip: 1, times: 1 });
+      expect((await create(accessToken, 'First City')).status).toBe(201);
+      await expect(create(accessToken, 'Second City', 'form-7')).rejects.toThrow('fetch failed');
+      const retry = await create(accessToken, 'Second City', 'form-7');
+      expect([retry.status, retry.json.data._id]).toEqual([201, named('Second City')[0]?._id]);
+      expect(named('Second City')).toHaveLength(1);
+    });
   });
 
   it('are refused outside test mode', async () => {

@@ -305,9 +305,16 @@ describe('profile', () => {
     expect(answer.json.data.companies).toHaveLength(1);
   });
 
+  it.each([' ', null])('takes an empty last name (%j), as the profile sheet allows', async (lName) => {
+    const { accessToken } = await s.login('agent');
+    const answer = await s.call('PATCH', `/users/${USER.agent}`, { token: accessToken, body: { lName } });
+    expect([answer.status, answer.json.data.lName]).toEqual([200, '']);
+  });
+
   it.each([
     [{ email: 'manager@demo.in' }, 400],
     [{ fName: '' }, 400],
+    [{ lName: 7 }, 400],
     [{ setting: 'x' }, 400],
   ])('refuses %j', async (body, status) => {
     const { accessToken } = await s.login('agent');

@@ -85,12 +85,16 @@ export function imageKind(data: Buffer): ImageKind | null {
 /** Checks a profile patch: only these fields, each sensible, e-mail and phone still unique. */
 function profilePatch(context: StandInContext, user: Doc, body: Req['body']): Record<string, unknown> {
   const patch: Record<string, unknown> = {};
-  for (const field of ['fName', 'lName'] as const) {
-    if (body[field] === undefined) continue;
-    const value = text(body[field]);
-    if (value === '')
-      throw new HttpError(400, field === 'fName' ? 'First name is required' : 'Last name is required');
-    patch[field] = value;
+  if (body.fName !== undefined) {
+    const value = text(body.fName);
+    if (value === '') throw new HttpError(400, 'First name is required');
+    patch.fName = value;
+  }
+  // A last name may be left empty, as the profile sheet allows.
+  if (body.lName !== undefined) {
+    if (body.lName !== null && typeof body.lName !== 'string')
+      throw new HttpError(400, 'lName must be a text');
+    patch.lName = text(body.lName);
   }
   if (body.email !== undefined) {
     const email = text(body.email).toLowerCase();

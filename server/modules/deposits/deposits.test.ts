@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { BRANCH } from '../../seed';
+import { BRANCH, COMPANY, seededLedgerId, YEAR } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
 import { MEMBER } from '../members/seed';
-import { schemeId } from './seed';
+import { seededTypeId } from '../vouchers/seed';
+import { fdLedgerId, schemeId } from './seed';
 
 const main = BRANCH.velmoraMain;
 const standIn = sharedStandIn({ users: ['admin', 'agent'] });
@@ -16,6 +17,7 @@ describe('schemes and charges', () => {
       'FD 1 Year',
       'Senior Citizen FD',
       'Gold Loan',
+      'Recurring Deposit',
       // The loan schemes the loans module seeds with their allocation ledgers.
       'Personal Loan',
       'Business Loan',
@@ -106,13 +108,110 @@ describe('deposits', () => {
     expect(xlsx.text.slice(0, 2)).toBe('PK');
   });
 
-  it('keeps the statement of a deposit to the vouchers posted to it', async () => {
+  it('keeps the statement of a deposit to the vouchers posted to it, on the voucher or on its lines', async () => {
     const list = await standIn.call('GET', `/zelk/deposits?bId=${main}`, { token: admin() });
-    const statement = await standIn.call(
-      'GET',
-      `/vouchers/deposit-statement/${list.json.data[0]._id}?bId=${main}&stDt=2026-04-01&endDt=2027-03-31`,
-      { token: admin() },
-    );
-    expect(statement.json.data).toEqual([]);
+    const [first, second] = list.json.data as { _id: string }[];
+    const statement = async (id: string) =>
+      (
+        await standIn.call(
+          'GET',
+          `/vouchers/deposit-statement/${id}?bId=${main}&stDt=2026-04-01&endDt=2027-03-31`,
+          { token: admin() },
+        )
+      ).json.data as { _id: string; narr: string }[];
+    expect(await statement(first._id)).toEqual([]);
+    // An opening journal whose lines name the deposit, as the app posts it.
+    const opening = await standIn.call('POST', '/vouchers', {
+      token: admin(),
+      body: {
+        bId: main,
+        coId: COMPANY.velmora,
+        yId: YEAR.velmoraMain2026,
+        vtId: seededTypeId(main, 'journal'),
+        vDt: '2026-04-05',
+        narr: 'FD opening — FD-501',
+        ledgers: [
+          {
+            ledId: seededLedgerId(main, 'cash'),
+            drCr: 'Debit',
+            drAmt: 50000,
+            crAmt: 0,
+            depositId: first._id,
+          },
+          { ledId: fdLedgerId(0), drCr: 'Credit', drAmt: 0, crAmt: 50000, depositId: first._id },
+        ],
+      },
+    });
+    expect(opening.status).toBe(201);
+    expect((await statement(first._id)).map((r) => r.narr)).toEqual(['FD opening — FD-501']);
+    expect(await statement(second._id)).toEqual([]);
+    // A deposit a voucher is posted to stays.
+    const gone = await standIn.call('DELETE', `/zelk/deposits/${first._id}?bId=${main}`, { token: admin() });
+    expect(gone.status).toBe(409);
+  });
+});
+
+describe("a deposit's maturity", () => {
+  const create = (body: Record<string, unknown>) =>
+    standIn.call('POST', '/zelk/deposits', {
+      token: admin(),
+      body: { memId: MEMBER.meena, schemeId: schemeId(0, 1), amt: 10000, intrRt: 7.5, bId: main, ...body },
+    });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "the scheme's 12 months",
+      { fromDt: '2026-05-31', stDt: '2026-05-31' },
+      { matDt: '2027-05-31T00:00:00.000Z', interestAmount: 750, matAmt: 10750 },
+    ],
+    [
+      'a month past the end of January',
+      { fromDt: '2026-01-31', tenure: 1, duration: 'Months' },
+      { matDt: '2026-03-03T00:00:00.000Z', interestAmount: 62.5, matAmt: 10062.5 },
+    ],
+    [
+      '365 days at 8 %',
+      { schemeId: schemeId(0, 2), srNo: 'SC-9', intrRt: 8, fromDt: '2026-05-01T00:00:00.000Z' },
+      {
+        matDt: '2027-05-01T00:00:00.000Z',
+        interestAmount: 800,
+        matAmt: 10800,
+        tenure: 365,
+        duration: 'Days',
+      },
+    ],
+    ['no opening day', {}, { matDt: null, matAmt: 10750 }],
+    [
+      'a maturity day sent, which is the server’s to work out',
+      { fromDt: '2026-05-31', matDt: '2030-01-01' },
+      { matDt: '2027-05-31T00:00:00.000Z' },
+    ],
+  ])('is worked out on a create from %s', async (_label, body, expected) => {
+    const made = await create(body);
+    expect(made.status).toBe(201);
+    expect(made.json.data).toMatchObject(expected);
+  });
+
+  it('moves with the amount, the rate and the opening day on an update', async () => {
+    const made = await create({ fromDt: '2026-05-31' });
+    const changed = await standIn.call('PATCH', `/zelk/deposits/${made.json.data._id}`, {
+      token: admin(),
+      body: { amt: 20000, intrRt: 6, fromDt: '2026-06-15', bId: main },
+    });
+    expect(changed.json.data).toMatchObject({
+      matDt: '2027-06-15T00:00:00.000Z',
+      interestAmount: 1200,
+      matAmt: 21200,
+      depositNo: made.json.data.depositNo,
+    });
+  });
+
+  it('refuses a number already used in the branch, in any scheme', async () => {
+    const senior = { schemeId: schemeId(0, 2), intrRt: 8 };
+    expect((await create({ ...senior, srNo: 'SC-9' })).status).toBe(201);
+    for (const srNo of ['SC-9', 'fd-501']) {
+      const again = await create({ ...senior, srNo });
+      expect([again.status, again.json.message]).toEqual([409, `Deposit number ${srNo} is already used`]);
+    }
   });
 });

@@ -8,7 +8,7 @@ import { fail, type Res, type Router } from '../../http_kit';
 import { reportPdf } from '../../pdf_kit';
 import { type Doc, textOf } from '../../store';
 import { MEMBERS } from '../members/seed';
-import { DEPOSITS, SCHEMES } from './seed';
+import { DEPOSITS, depositNumber, SCHEMES } from './seed';
 
 interface Row {
   no: string;
@@ -20,19 +20,11 @@ interface Row {
   maturity: string;
 }
 
-const numberOf = (v: unknown): string => {
-  if (v && typeof v === 'object') {
-    const s = v as Record<string, unknown>;
-    return `${textOf(s.prfx)}${textOf(s.no)}${textOf(s.sfx)}`;
-  }
-  return textOf(v);
-};
-
 function rowOf(context: StandInContext, d: Doc): Row {
   return {
-    no: numberOf(d.srNo ?? d.depositNo) || d._id.slice(-8),
+    no: depositNumber(d) || d._id.slice(-8),
     member: textOf(context.store.find(MEMBERS, textOf(d.memId))?.name) || textOf(d.memId),
-    scheme: textOf(context.store.find(SCHEMES, textOf(d.schemeId))?.name) || textOf(d.schemeName),
+    scheme: textOf(context.store.find(SCHEMES, textOf(d.schemeId))?.name),
     amount: Number(d.amt ?? 0) || 0,
     rate: Number(d.intrRt ?? 0) || 0,
     from: textOf(d.fromDt).slice(0, 10),

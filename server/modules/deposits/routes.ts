@@ -6,9 +6,11 @@ import { created, fail, HttpError, ok, type Req, type Router } from '../../http_
 import { type Doc, isObjectId, listDocs, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
 import { MEMBERS } from '../members/seed';
+import { namesAccount } from '../vouchers/records';
 import { VOUCHER_PRESETS, VOUCHER_TEMPLATES } from '../vouchers/seed';
+import { maturityOf } from './maturity';
 import { registerDepositReportRoutes } from './reports';
-import { DEPOSITS, SCHEME_CHARGES, SCHEMES } from './seed';
+import { DEPOSITS, depositNumber, SCHEME_CHARGES, SCHEMES } from './seed';
 
 const SCHEME_FIELDS = [
   'name',
@@ -39,7 +41,6 @@ const DEPOSIT_FIELDS = [
   'minLockPeriod',
   'fromDt',
   'stDt',
-  'matDt',
   'depType',
   'duration',
   'tenure',
@@ -211,11 +212,10 @@ export function registerDepositRoutes(router: Router, context: StandInContext): 
   function depositView(doc: Doc): Record<string, unknown> {
     const member = store.find(MEMBERS, textOf(doc.memId));
     const scheme = store.find(SCHEMES, textOf(doc.schemeId));
-    // The members' demo rows keep their number under "depositNo".
-    const srNo = doc.srNo ?? doc.depositNo;
     return {
       ...doc,
-      srNo,
+      // The member overview reads the number as one text.
+      depositNo: depositNumber(doc) || null,
       memId: member ? { _id: member._id, name: member.name } : doc.memId,
       schemeId: scheme ? { _id: scheme._id, name: scheme.name } : doc.schemeId,
     };
@@ -249,15 +249,33 @@ export function registerDepositRoutes(router: Router, context: StandInContext): 
     return null;
   }
 
-  /** The next number of the scheme's automatic series, counted on the scheme. */
-  function nextNumber(scheme: Doc, userId: string): Record<string, unknown> {
+  /** Another deposit of the branch (any but `exceptId`) carries the number, compared without case. */
+  function numberTaken(bId: string, no: string, exceptId?: string): boolean {
+    const wanted = no.toUpperCase();
+    return store
+      .all(DEPOSITS)
+      .some((d) => d._id !== exceptId && d.bId === bId && depositNumber(d).toUpperCase() === wanted);
+  }
+
+  function requireFreeDepositNumber(bId: string, no: string, exceptId?: string): void {
+    if (numberTaken(bId, no, exceptId)) throw new HttpError(409, `Deposit number ${no} is already used`);
+  }
+
+  /** The next free number of the scheme's automatic series, counted on the scheme. */
+  function nextNumber(scheme: Doc, bId: string, userId: string): Record<string, unknown> {
     const series = (Array.isArray(scheme.numbering) ? scheme.numbering[0] : scheme.numbering) as
       | Record<string, unknown>
       | undefined;
     const start = Number(series?.stNo ?? 1) || 1;
-    const no = Math.max(Number(series?.no ?? 0) || 0, start - 1) + 1;
+    const srNo = { prfx: textOf(series?.prfx), no: '', sfx: textOf(series?.sfx) };
+    let no = Math.max(Number(series?.no ?? 0) || 0, start - 1);
+    // A number typed into another scheme's series may stand in this one's way: it is passed over.
+    do {
+      no += 1;
+      srNo.no = String(no);
+    } while (numberTaken(bId, depositNumber({ srNo })));
     store.update(SCHEMES, scheme._id, { numbering: [{ ...(series ?? {}), no }] }, userId);
-    return { prfx: textOf(series?.prfx), no: String(no), sfx: textOf(series?.sfx) };
+    return srNo;
   }
 
   router.post('/zelk/deposits', (req) => {
@@ -271,22 +289,17 @@ export function registerDepositRoutes(router: Router, context: StandInContext): 
       Array.isArray(scheme.numbering) &&
       textOf((scheme.numbering[0] as Doc)?.method).toLowerCase() === 'manual';
     if (manual && textOf(body.srNo).trim() === '') return fail(400, 'Serial No is required');
-    const srNo = manual ? textOf(body.srNo).trim() : nextNumber(scheme, user._id);
-    const tenure = Number(scheme.inst ?? 0) || 0;
-    const doc = store.insert(
-      DEPOSITS,
-      {
-        depType: 'Fixed Deposit',
-        duration: textOf(scheme.duration) || 'Months',
-        tenure,
-        status: 'Active',
-        ...body,
-        srNo,
-        bId,
-        isDel: false,
-      },
-      user._id,
-    );
+    if (manual) requireFreeDepositNumber(bId, textOf(body.srNo).trim());
+    const srNo = manual ? textOf(body.srNo).trim() : nextNumber(scheme, bId, user._id);
+    const fields = {
+      depType: 'Fixed Deposit',
+      duration: textOf(scheme.duration) || 'Months',
+      tenure: Number(scheme.inst ?? 0) || 0,
+      status: 'Active',
+      ...body,
+      srNo,
+    };
+    const doc = store.insert(DEPOSITS, { ...fields, ...maturityOf(fields), bId, isDel: false }, user._id);
     return created(depositView(doc), 'Deposit created successfully');
   });
 
@@ -298,8 +311,14 @@ export function registerDepositRoutes(router: Router, context: StandInContext): 
     const body = pick(req.body, DEPOSIT_FIELDS);
     const refusal = checkDeposit({ ...doc, ...body }, bId);
     if (refusal) return fail(400, refusal);
+    if (body.srNo !== undefined) {
+      const no = depositNumber(body);
+      if (no === '') return fail(400, 'Serial No is required');
+      if (no.toUpperCase() !== depositNumber(doc).toUpperCase()) requireFreeDepositNumber(bId, no, doc._id);
+    }
+    const patch = { ...body, ...maturityOf({ ...doc, ...body }) };
     return ok(
-      depositView(store.update(DEPOSITS, doc._id, body, user._id) as Doc),
+      depositView(store.update(DEPOSITS, doc._id, patch, user._id) as Doc),
       'Deposit updated successfully',
     );
   });
@@ -308,7 +327,7 @@ export function registerDepositRoutes(router: Router, context: StandInContext): 
     const doc = store.find(DEPOSITS, req.params.id);
     if (!doc) return fail(404, 'Deposit not found');
     allow(req, textOf(doc.bId), 'deposits', 'delete');
-    if (store.all(VOUCHERS).some((v) => v.depositId === doc._id))
+    if (store.all(VOUCHERS).some((v) => namesAccount(v, 'depositId', doc._id)))
       return fail(409, 'Deposit cannot be deleted because vouchers are posted to it');
     store.remove(DEPOSITS, doc._id);
     return ok(null, 'Deposit deleted successfully');
@@ -326,7 +345,7 @@ export function registerDepositRoutes(router: Router, context: StandInContext): 
       .all(VOUCHERS)
       .filter(
         (v) =>
-          v.depositId === deposit._id &&
+          namesAccount(v, 'depositId', deposit._id) &&
           (from === '' || day(v.vDt) >= from) &&
           (to === '' || day(v.vDt) <= to),
       )

@@ -1,20 +1,31 @@
 // Deposit schemes (with their numbering series, ledger roles and charges), a loan scheme, the
-// fixed-deposit principal ledger and fixed deposits of the micro-finance branches' members, and
-// the branches' deposit print templates.
+// fixed-deposit principal ledger and the deposits of the micro-finance branches' members (every
+// one with its type, scheme, rate, tenure and days, numbered once in its branch), and the
+// branches' deposit print templates.
 import { SEED_AUDIT as audit, BRANCH, seededAccountGroupId, seededId, seededLedgerId } from '../../seed';
-import type { Store } from '../../store';
+import { type Store, textOf } from '../../store';
 import { LEDGERS } from '../ledgers/records';
-import { MEMBER, MEMBER_DEPOSITS } from '../members/seed';
+import { MEMBER } from '../members/seed';
 import { PRINT_TEMPLATES } from '../vouchers/seed';
+import { maturityOf } from './maturity';
 
 export const SCHEMES = 'zelkSchemes';
 export const SCHEME_CHARGES = 'zelkSchemeCharges';
-/** The members' overview reads the same deposits. */
-export const DEPOSITS = MEMBER_DEPOSITS;
+/** Every deposit of every member; the members' overview reads them too. */
+export const DEPOSITS = 'zelkDeposits';
+
+/** A deposit's number as one text: its series' prefix, number and suffix, or the text typed. */
+export function depositNumber(deposit: Record<string, unknown>): string {
+  const srNo = deposit.srNo;
+  if (srNo !== null && typeof srNo === 'object') {
+    const s = srNo as Record<string, unknown>;
+    return `${textOf(s.prfx)}${textOf(s.no)}${textOf(s.sfx)}`.trim();
+  }
+  return textOf(srNo).trim();
+}
 
 /** The micro-finance branches that keep schemes and deposits, each with its members. */
 const BRANCHES = [
-  // Asha's deposits are the members' own demo rows.
   { bId: BRANCH.velmoraMain, members: [MEMBER.ravi, MEMBER.sunita] },
   { bId: BRANCH.ashti, members: [MEMBER.ashtiOne] },
   { bId: BRANCH.satara, members: [MEMBER.sataraOne, MEMBER.sataraTwo] },
@@ -55,7 +66,7 @@ export function seedDeposits(store: Store): void {
         intCalulate: 'On Maturity',
         isDef: 'Yes',
         numbering: [
-          { _id: seededId('scheme', 500 + b), bId, method: 'auto', prfx: 'FD-', sfx: '', stNo: 501, no: 502 },
+          { _id: seededId('scheme', 500 + b), bId, method: 'auto', prfx: 'FD-', sfx: '', stNo: 500, no: 502 },
         ],
       },
       {
@@ -86,6 +97,24 @@ export function seedDeposits(store: Store): void {
     schemes.forEach((s, n) => {
       store.put(SCHEMES, { _id: schemeId(b, n + 1), bId, ...s, ledgers, isDel: false, ...audit });
     });
+    store.put(SCHEMES, {
+      _id: schemeId(b, 4),
+      bId,
+      name: 'Recurring Deposit',
+      schemeType: 'Deposit',
+      intrRt: 5,
+      inst: 12,
+      duration: 'Months',
+      instFrq: 'Monthly',
+      depositLockingPeriod: 0,
+      intCalulate: 'On Maturity',
+      isDef: 'No',
+      // Velmora Main's series has given RD-201, Asha's.
+      numbering: [{ bId, method: 'auto', prfx: 'RD-', sfx: '', stNo: 201, no: b === 0 ? 201 : 200 }],
+      ledgers,
+      isDel: false,
+      ...audit,
+    });
     store.put(SCHEME_CHARGES, {
       _id: seededId('schemeCharge', b * 10 + 1),
       schemeId: schemeId(b, 1),
@@ -96,7 +125,7 @@ export function seedDeposits(store: Store): void {
       ...audit,
     });
     members.slice(0, 2).forEach((memId, n) => {
-      store.put(DEPOSITS, {
+      putDeposit(store, {
         _id: seededId('deposit', b * 10 + n + 1),
         bId,
         memId,
@@ -111,12 +140,9 @@ export function seedDeposits(store: Store): void {
         minLockPeriod: '90',
         fromDt: `2026-0${4 + n}-05T00:00:00.000Z`,
         stDt: `2026-0${4 + n}-05T00:00:00.000Z`,
-        matDt: `2027-0${4 + n}-05T00:00:00.000Z`,
-        status: 'Active',
-        isDel: false,
-        ...audit,
       });
     });
+    if (b === 0) seedAshaDeposits(store, bId);
     const prints: [string, string, string][] = [
       ['FD Certificate', 'pdf-velmora-certificate', 'pdf'],
       ['FD List', 'pdf-velmora-template1', 'pdf'],
@@ -133,5 +159,47 @@ export function seedDeposits(store: Store): void {
         isActive: 'Yes',
       });
     });
+  });
+}
+
+/** A seeded deposit with its maturity worked out as a create would. */
+function putDeposit(store: Store, deposit: Record<string, unknown>): void {
+  store.put(DEPOSITS, { status: 'Active', ...deposit, ...maturityOf(deposit), isDel: false, ...audit });
+}
+
+/** Asha's fixed deposit before the branch's others (FD-500) and her recurring deposit. */
+function seedAshaDeposits(store: Store, bId: string): void {
+  putDeposit(store, {
+    _id: seededId('memberDeposit', 1),
+    bId,
+    memId: MEMBER.asha,
+    schemeId: schemeId(0, 1),
+    srNo: { prfx: 'FD-', no: '500', sfx: '' },
+    receiptNo: 'R-099',
+    depType: 'Fixed Deposit',
+    amt: 25000,
+    intrRt: 7.5,
+    tenure: 12,
+    duration: 'Months',
+    minLockPeriod: '90',
+    fromDt: '2026-04-01T00:00:00.000Z',
+    stDt: '2026-04-01T00:00:00.000Z',
+  });
+  putDeposit(store, {
+    _id: seededId('memberDeposit', 2),
+    bId,
+    memId: MEMBER.asha,
+    schemeId: schemeId(0, 4),
+    srNo: { prfx: 'RD-', no: '201', sfx: '' },
+    receiptNo: 'R-098',
+    depType: 'Recurring Deposit',
+    amt: 6000,
+    instAmt: 500,
+    intrRt: 5,
+    tenure: 12,
+    duration: 'Months',
+    minLockPeriod: '0',
+    fromDt: '2026-04-10T00:00:00.000Z',
+    stDt: '2026-04-10T00:00:00.000Z',
   });
 }

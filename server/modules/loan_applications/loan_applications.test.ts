@@ -35,6 +35,27 @@ describe('/loan-applications', () => {
     expect((await admin('GET', `${PATH}/${id}`)).status).toBe(404);
   });
 
+  it('gives a new application its own number and the first status, whatever the body says', async () => {
+    const answer = await admin('POST', PATH, {
+      bId: main,
+      memId: MEMBER.meena,
+      appliedAmt: 9000,
+      appNo: 'LA/2026/001',
+      status: 'Disbursed',
+      appDt: '2026-05-02T00:00:00.000',
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.json.data).toMatchObject({ appNo: 'LA/2026/007', status: 'Applied' });
+    const edited = await admin('PATCH', `${PATH}/${answer.json.data._id}`, {
+      appNo: 'X-1',
+      status: 'Pending',
+    });
+    expect(edited.json.data).toMatchObject({ appNo: 'LA/2026/007', status: 'Pending' });
+    const unknown = await admin('PATCH', `${PATH}/${answer.json.data._id}`, { status: 'Closed' });
+    expect(unknown.status).toBe(400);
+    expect(unknown.json.message).toMatch(/^Status must be one of Applied, Pending/);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['no member', { appliedAmt: 1 }, 'Member not found in this branch'],
     [

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BRANCH, YEAR } from '../../seed';
+import { BRANCH } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
 import { seededLoanId } from './seed';
 
@@ -80,36 +80,5 @@ describe('the statement', () => {
     );
     expect(answer.status).toBe(200);
     expect(answer.text.slice(0, 5)).toBe('%PDF-');
-  });
-});
-
-describe('the interest posting', () => {
-  const post = (n: number, tillDate: string) =>
-    asAdmin('POST', `/zelk/loans/interest-calculation/${seededLoanId(0, n)}`, {
-      bId: main,
-      yId: YEAR.velmoraMain2026,
-      tillDate,
-    });
-
-  it('books the interest due as a journal naming the loan, then says it is already posted', async () => {
-    const first = await post(1, '2026-05-05');
-    // 50000 at 12 % for 30 days.
-    expect(first.json.data).toMatchObject({
-      vouchersCreated: 1,
-      vouchers: [{ interestAmount: 493.15, balanceInterest: 493.15 }],
-    });
-    const statement = await asAdmin('GET', `/vouchers/loan-statement/${seededLoanId(0, 1)}?bId=${main}`);
-    expect(statement.json.data).toMatchObject([{ principal: 50000 }, { interest: 493.15, drCr: 'Debit' }]);
-    expect((await post(1, '2026-05-05')).json.data).toMatchObject({
-      vouchersCreated: 0,
-      skipped: [{ reason: 'already posted' }],
-    });
-  });
-
-  it('posts nothing on a loan without principal outstanding', async () => {
-    expect((await post(3, '2026-05-05')).json.data).toMatchObject({
-      vouchersCreated: 0,
-      skipped: [{ reason: 'no_principal' }],
-    });
   });
 });

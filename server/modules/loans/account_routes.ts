@@ -3,10 +3,12 @@
 // vouchers that name it, the statement as a real PDF, and the interest posting, which books the
 // interest due up to "tillDate" as a journal naming the loan.
 import { can, isAdministrator, requireBranch, requireUser } from '../../access';
+import { businessDay, isCalendarDay } from '../../business_day';
 import type { StandInContext } from '../../context';
 import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
+import { nextNumberIn, requireFreeNumber } from '../vouchers/records';
 import { seededSeriesId, seededTypeId, VOUCHER_TEMPLATES } from '../vouchers/seed';
 import { loanFigures, vouchersOfLoan } from './figures';
 import { LOAN_SCHEMES, LOANS, seededLoanId } from './seed';
@@ -213,7 +215,18 @@ export function registerLoanAccountRoutes(router: Router, context: StandInContex
     const u = user(context, req, bId, 'vouchers', 'create', 'Journal');
     const loan = ownLoan(store, req.params.loanId, bId);
     const till = textOf(req.body.tillDate).trim();
-    if (!DAY.test(till)) return fail(400, 'tillDate is invalid');
+    if (!isCalendarDay(till)) return fail(400, 'tillDate is invalid');
+    const year = store.find('years', textOf(req.body.yId));
+    if (!year || textOf(year.bId) !== bId) return fail(400, 'Financial year is required');
+    // Interest is booked for days gone by, in the year the journal goes to.
+    const today = businessDay(context.now());
+    if (till > today) return fail(400, `Interest cannot be posted for ${till}, after today (${today})`);
+    const [first, last] = [day(year.stDt), day(year.endDt)];
+    if (till < first || till > last)
+      return fail(
+        400,
+        `Interest cannot be posted for ${till}, outside the financial year ${first} to ${last}`,
+      );
     const tillMs = Date.parse(`${till}T23:59:59.999Z`);
     const figures = loanFigures(store, loan, tillMs);
     const month = till.slice(0, 7);
@@ -237,16 +250,20 @@ export function registerLoanAccountRoutes(router: Router, context: StandInContex
     const scheme = store.find(LOAN_SCHEMES, textOf(loan.schemeId));
     const ledgers = (scheme?.ledgers ?? {}) as Record<string, { _id?: string } | undefined>;
     const amount = round2((figures.prOut * num(loan.intrRt) * days) / 36_500);
+    const seriesId = seededSeriesId(bId, 'journal');
+    // Under their own prefix in the journal series, after the highest given, never a number in use.
+    const no = nextNumberIn(store, bId, seriesId, { prefix: 'INT-', start: 1, suffix: '' });
+    requireFreeNumber(store, { bId, yId: year._id, seriesId }, no);
     const voucher = store.insert(
       VOUCHERS,
       {
         bId,
         coId: textOf(context.store.find('branches', bId)?.coId),
-        yId: textOf(req.body.yId),
+        yId: year._id,
         vtId: seededTypeId(bId, 'journal'),
-        vpId: seededSeriesId(bId, 'journal'),
+        vpId: seriesId,
         voucherType: 'Journal',
-        voucherNumber: { no: `INT-${store.all(VOUCHERS).filter((v) => v.interestOf).length + 1}` },
+        voucherNumber: { no },
         vDt: `${till}T00:00:00.000Z`,
         memId: textOf(loan.memId),
         narr: `Interest ${from} to ${till} on ${textOf(loan.loanNo) || loan._id.slice(-8)}`,

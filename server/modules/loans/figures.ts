@@ -59,3 +59,38 @@ export function loanFigures(
     intrOut: Math.max(interestCharged - interestPaid, 0) / 100,
   };
 }
+
+const PERIODS_PER_YEAR: Record<string, number> = {
+  Daily: 365,
+  Monthly: 12,
+  Quarterly: 4,
+  'Half Yearly': 2,
+  Yearly: 1,
+};
+
+/** Rounded to paise on the product, halves away from zero, as the app rounds loan figures. */
+const roundPaise = (x: number) => {
+  const product = x * 100;
+  return (product < 0 ? -Math.round(-product) : Math.round(product)) / 100;
+};
+
+/**
+ * The loan's instalment as the app's loan form works it out: on what was sanctioned (else applied
+ * for), per period of its frequency (monthly when unknown). Equal principal shares with one
+ * period's interest on the whole for no type, "Simple" and "Fixed"; an annuity for the others.
+ */
+export function loanEmi(loan: Record<string, unknown>): number {
+  const amount = (key: string) => (typeof loan[key] === 'number' ? (loan[key] as number) : 0);
+  const principal = amount('sanctionAmt') > 0 ? amount('sanctionAmt') : amount('appliedAmt');
+  const n = Math.round(amount('tenure'));
+  if (!(principal > 0) || n < 1) return 0;
+  const r = amount('intrRt') / (PERIODS_PER_YEAR[textOf(loan.instFrq)] ?? 12) / 100;
+  const type = loan.intrTyp;
+  if (type === undefined || type === null || type === '' || type === 'Simple' || type === 'Fixed')
+    return roundPaise(roundPaise(principal / n) + (r > 0 ? roundPaise(principal * r) : 0));
+  if (r <= 0) return roundPaise(principal / n);
+  // Multiplied out for short tenures as the app does, so that the last paisa agrees.
+  const base = 1 + r;
+  const e = n === 1 ? base : n === 2 ? base * base : n === 3 ? base * base * base : base ** n;
+  return roundPaise((principal * r * e) / (e - 1));
+}

@@ -76,6 +76,68 @@ describe('/zelk/loans', () => {
     expect(answer.json.data).toMatchObject({ loanNo: 'VL/2025/0009', status: 'Applied' });
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a closed loan with an EMI of 1 and figures of its own',
+      { status: 'Closed', emiAmt: 1, loanNo: 'VL/2025/0001', pAmt: 1, prOut: 0, iAmt: 9 },
+      { status: 'Applied', emiAmt: 2240, loanNo: 'VL/2025/0009', pAmt: 24000, prOut: 0, iAmt: 0 },
+    ],
+    ['a loan said to be paid out', { status: 'Outstanding' }, { status: 'Applied' }],
+    ['a sanctioned loan', { status: 'Sanctioned' }, { status: 'Sanctioned', emiAmt: 2240 }],
+  ])(
+    'takes only the known fields of %s: status, number, EMI and figures are its own',
+    async (_l, sent, kept) => {
+      const body = {
+        bId: main,
+        memId: MEMBER.meena,
+        schemeId: loanSchemeId(0, 1),
+        appliedAmt: 24000,
+        intrRt: 12,
+        tenure: 12,
+        instFrq: 'Monthly',
+        intrTyp: 'Simple',
+        sanctionDt: '2025-05-01T00:00:00.000',
+        ...sent,
+      };
+      const answer = await s.call('POST', '/zelk/loans', { token: s.token.admin, body });
+      expect(answer.status).toBe(201);
+      expect(answer.json.data).toMatchObject(kept);
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, number]>([
+    // A twelfth of the principal and a month's interest on the whole.
+    ['equal principal', { intrTyp: 'Simple' }, 2240],
+    ['an annuity', { intrTyp: 'Compound' }, 2132.37],
+    ['a quarterly annuity at no interest', { intrTyp: 'Compound', intrRt: 0, instFrq: 'Quarterly' }, 2000],
+  ])('works out the EMI of %s again on an update', async (_l, change, emi) => {
+    const id = seededLoanId(0, 5);
+    const answer = await s.call('PATCH', `/zelk/loans/${id}`, {
+      token: s.token.admin,
+      body: {
+        bId: main,
+        sanctionAmt: 24000,
+        intrRt: 12,
+        tenure: 12,
+        instFrq: 'Monthly',
+        emiAmt: 1,
+        ...change,
+      },
+    });
+    expect(answer.json.data.emiAmt).toBe(emi);
+  });
+
+  it('refuses an update to a status it does not know', async () => {
+    const answer = await s.call('PATCH', `/zelk/loans/${seededLoanId(0, 5)}`, {
+      token: s.token.admin,
+      body: { bId: main, status: 'Closed' },
+    });
+    expect([answer.status, answer.json.message]).toEqual([
+      400,
+      'Status must be one of Applied, Sanctioned, Outstanding, Hold, Paid, Rejected',
+    ]);
+  });
+
   it.each([
     [{ appliedAmt: '5000' }, 'appliedAmt must be a number'],
     [{ memId: MEMBER.sataraOne }, 'Member not found in this branch'],

@@ -1,8 +1,10 @@
 // The loans of the stand-in: "/zelk/loans" (the branch's whole list, as of "tillDate", in a year,
 // or one loan by "_id"; create numbered per branch and year; update; delete, refused while
-// vouchers name the loan), and the loan-outstanding report as a real PDF. A loan's paid and outstanding figures come from the
-// stored vouchers whose lines carry its id.
+// vouchers name the loan), and the loan-outstanding report as a real PDF. The number, the EMI
+// and the figures are the server's: the EMI follows the loan's terms, and what is paid and
+// outstanding comes from the stored vouchers whose lines carry the loan's id.
 import { can, isAdministrator, type PermissionAction, requireBranch, requireUser } from '../../access';
+import { businessDay } from '../../business_day';
 import type { StandInContext } from '../../context';
 import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
 import { blockedDeleteAnswer } from '../../resource';
@@ -10,7 +12,7 @@ import { type Doc, textOf } from '../../store';
 import { memberDuesAnswer } from '../collection/dues';
 import { MEMBERS } from '../members/seed';
 import { registerLoanAccountRoutes } from './account_routes';
-import { loanFigures, vouchersOfLoan } from './figures';
+import { loanEmi, loanFigures, vouchersOfLoan } from './figures';
 import { outstandingPdf } from './outstanding_pdf';
 import { LOAN_SCHEMES, LOANS } from './seed';
 
@@ -21,18 +23,19 @@ const WRITABLE = [
   'sanctionAmt',
   'intrRt',
   'tenure',
-  'emiAmt',
   'instFrq',
   'intrTyp',
   'intUpfront',
-  'status',
   'sanctionDt',
   'disbDt',
   'nxtDueDt',
   'matDt',
   'loanAppNo',
 ] as const;
-const NUMBERS = new Set(['appliedAmt', 'sanctionAmt', 'intrRt', 'tenure', 'emiAmt']);
+const NUMBERS = new Set(['appliedAmt', 'sanctionAmt', 'intrRt', 'tenure']);
+/** The statuses a loan may be set to; a new one starts in one of the decisions. */
+const STATUSES = ['Applied', 'Sanctioned', 'Outstanding', 'Hold', 'Paid', 'Rejected'];
+const OPENING_STATUSES = new Set(['Applied', 'Sanctioned', 'Hold', 'Rejected']);
 const DATES = new Set(['sanctionDt', 'disbDt', 'nxtDueDt', 'matDt']);
 
 function branchUser(context: StandInContext, req: Req, bId: string, action: PermissionAction): Doc {
@@ -76,7 +79,7 @@ function cleanLoanBody(
 }
 
 /** "VL/2025/0007": the branch's loan prefix, the year of the loan and one more than the last number. */
-function nextLoanNo(context: StandInContext, bId: string, year: number): string {
+function nextLoanNo(context: StandInContext, bId: string, year: string): string {
   const branch = context.store.find('branches', bId);
   const prefix = /satara/i.test(textOf(branch?.name)) ? 'SL' : 'VL';
   const head = `${prefix}/${year}/`;
@@ -137,13 +140,18 @@ export function registerLoanRoutes(router: Router, context: StandInContext): voi
     const user = branchUser(context, req, bId, 'create');
     const fields = cleanLoanBody(context, bId, req.body);
     if (!fields.memId) return fail(400, 'Member is required');
-    const year = new Date(textOf(fields.sanctionDt) || store.now()).getFullYear();
+    // The year of the sanction day as written, else of today in India.
+    const year =
+      /^(\d{4})-\d{2}-\d{2}/.exec(textOf(fields.sanctionDt))?.[1] ?? businessDay(store.now()).slice(0, 4);
+    // A money state (paid out, repaid) or one the server does not know never starts a loan.
+    const asked = textOf(req.body.status);
     const loan = store.insert(
       LOANS,
       {
         ...fields,
         bId,
-        status: fields.status || 'Applied',
+        status: OPENING_STATUSES.has(asked) ? asked : 'Applied',
+        emiAmt: loanEmi(fields),
         loanNo: nextLoanNo(context, bId, year),
         isDel: false,
       },
@@ -156,7 +164,14 @@ export function registerLoanRoutes(router: Router, context: StandInContext): voi
     const bId = textOf(req.body.bId).trim();
     const user = branchUser(context, req, bId, 'update');
     const loan = ownLoan(req, bId);
-    const updated = store.update(LOANS, loan._id, cleanLoanBody(context, bId, req.body), user._id) ?? loan;
+    const fields = cleanLoanBody(context, bId, req.body);
+    if (req.body.status !== undefined) {
+      const status = textOf(req.body.status);
+      if (!STATUSES.includes(status)) return fail(400, `Status must be one of ${STATUSES.join(', ')}`);
+      fields.status = status;
+    }
+    fields.emiAmt = loanEmi({ ...loan, ...fields });
+    const updated = store.update(LOANS, loan._id, fields, user._id) ?? loan;
     return ok(view(updated, null), 'Loan updated successfully');
   });
 

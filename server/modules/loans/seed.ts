@@ -15,6 +15,7 @@ import { SCHEMES } from '../deposits/seed';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
 import { MEMBER } from '../members/seed';
 import { seededSeriesId, seededTypeId } from '../vouchers/seed';
+import { loanEmi } from './figures';
 
 export const LOANS = 'loans';
 // The loan schemes live with the deposit schemes, where "/zelk/schemes" answers them.
@@ -173,7 +174,7 @@ function seedBranchLoans(store: Store, b: BranchSeed, rows: readonly LoanSeed[])
   for (const l of rows) {
     const scheme = store.find(LOAN_SCHEMES, loanSchemeId(b.index, l.scheme));
     const id = seededLoanId(b.index, l.n);
-    store.put(LOANS, {
+    const loan: Record<string, unknown> = {
       _id: id,
       bId: b.bId,
       ...(l.loanNo ? { loanNo: l.loanNo } : {}),
@@ -186,13 +187,14 @@ function seedBranchLoans(store: Store, b: BranchSeed, rows: readonly LoanSeed[])
       instFrq: scheme?.instFrq,
       intrTyp: scheme?.intrType,
       intUpfront: l.upfront ? 'Yes' : 'No',
-      emiAmt: 0,
       status: l.status,
       sanctionDt: l.status === 'Applied' || l.status === 'Rejected' ? null : '2026-04-02T00:00:00.000',
       disbDt: l.disbursed ? `${l.disbursed}T00:00:00.000` : null,
       isDel: false,
       ...audit,
-    });
+    };
+    // The EMI its terms give, as a create would work it out.
+    store.put(LOANS, { ...loan, emiAmt: loanEmi(loan) });
     if (!l.disbursed) continue;
     // The Payment voucher that paid the loan out of the bank: the loan's figures come from it.
     store.put(VOUCHERS, {

@@ -1,9 +1,16 @@
 // @vitest-environment node
-import { BRANCH } from '../../seed';
+import { BRANCH, COMPANY, seededLedgerId, YEAR } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
+import { loanLedgerId, seededLoanId } from '../loans/seed';
+import { seededTypeId } from '../vouchers/seed';
 import { MEMBER } from './seed';
 
-const s = sharedStandIn({ users: ['admin', 'agent'], perTest: true });
+// 10 July 2026 in India: the dashboard counts the vouchers up to today.
+const s = sharedStandIn({
+  users: ['admin', 'agent'],
+  perTest: true,
+  now: Date.parse('2026-07-10T06:00:00.000Z'),
+});
 const main = BRANCH.velmoraMain;
 
 describe('/zelk/members', () => {
@@ -77,25 +84,73 @@ describe('nominees, guarantors and the dashboard', () => {
     expect(self.status).toBe(400);
   });
 
-  it("totals a member's open loans, deposits and shares", async () => {
-    const answer = await s.call('GET', `/dashboards/members?memId=${MEMBER.asha}&bId=${main}`, {
-      token: s.token.admin,
-    });
-    const byName = Object.fromEntries(
-      answer.json.data.map((e: { name: string; amount?: number; count?: number }) => [
-        e.name,
-        e.amount ?? e.count,
-      ]),
-    );
-    expect(byName).toMatchObject({
-      'LOAN UNPAID': 30000,
+  it("totals a member's open loans as their vouchers leave them, her deposits and shares", async () => {
+    const totals = async () => {
+      const answer = await s.call('GET', `/dashboards/members?memId=${MEMBER.asha}&bId=${main}`, {
+        token: s.token.admin,
+      });
+      return Object.fromEntries(
+        answer.json.data.map((e: { name: string; amount?: number; count?: number }) => [
+          e.name,
+          e.amount ?? e.count,
+        ]),
+      );
+    };
+    // VL/2025/0001, paid out in full; the loan only applied for is not open.
+    expect(await totals()).toMatchObject({
+      'LOAN UNPAID': 50000,
       'LOAN SANCTION': 1,
       'FIXED DEPOSIT': 25000,
+      'CUMULATIVE DEPOSIT': 6000,
       SHARES: 5000,
     });
+    const repaid = await s.call('POST', '/vouchers', {
+      token: s.token.admin,
+      body: {
+        bId: main,
+        coId: COMPANY.velmora,
+        yId: YEAR.velmoraMain2026,
+        vtId: seededTypeId(main, 'receipt'),
+        vDt: '2026-05-05T00:00:00.000Z',
+        memId: MEMBER.asha,
+        ledgers: [
+          { ledId: seededLedgerId(main, 'cash'), drCr: 'Debit', drAmt: 20000, crAmt: 0 },
+          {
+            ledId: loanLedgerId(0, 1),
+            role: 'principal',
+            drCr: 'Credit',
+            drAmt: 0,
+            crAmt: 20000,
+            loanId: seededLoanId(0, 1),
+          },
+        ],
+      },
+    });
+    expect(repaid.status).toBe(201);
+    expect((await totals())['LOAN UNPAID']).toBe(30000);
     const loans = await s.call('GET', `/zelk/loans?bId=${main}&memId=${MEMBER.asha}&limit=10000`, {
       token: s.token.admin,
     });
     expect(loans.json.data).toHaveLength(2);
+  });
+
+  it("lists the member's deposits with their number as one text and their scheme named", async () => {
+    const answer = await s.call('GET', `/zelk/deposits?bId=${main}&memId=${MEMBER.asha}`, {
+      token: s.token.admin,
+    });
+    expect(answer.json.data).toMatchObject([
+      {
+        depositNo: 'FD-500',
+        depType: 'Fixed Deposit',
+        schemeId: { name: 'FD 1 Year' },
+        interestAmount: 1875,
+      },
+      {
+        depositNo: 'RD-201',
+        depType: 'Recurring Deposit',
+        schemeId: { name: 'Recurring Deposit' },
+        interestAmount: 300,
+      },
+    ]);
   });
 });

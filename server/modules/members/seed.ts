@@ -1,5 +1,5 @@
 // Demo members of the finance branches (micro-finance and non-banking), with a nominee and a
-// guarantor, and the loans and deposits the member overview reads.
+// guarantor. Their loans and deposits are the loans' and deposits' own records.
 import { SEED_AUDIT as audit, BRANCH, seededId } from '../../seed';
 import type { Store } from '../../store';
 import { CITIES } from '../cities/seed';
@@ -7,8 +7,6 @@ import { CITIES } from '../cities/seed';
 export const MEMBERS = 'zelkMembers';
 export const NOMINEES = 'zelkMemberNominees';
 export const GUARANTORS = 'zelkMemberGuarantors';
-export const MEMBER_LOANS = 'zelkLoans';
-export const MEMBER_DEPOSITS = 'zelkDeposits';
 
 export const MEMBER = {
   asha: seededId('member', 1),
@@ -154,45 +152,6 @@ export function seedMembers(store: Store): void {
     stDt: '2022-02-01T00:00:00.000',
     status: 'Active',
     ...audit,
-  });
-  const loans: [string, string, string, number, number, number, string][] = [
-    // member, loan no, scheme, sanction, EMI, outstanding principal, status
-    [MEMBER.asha, 'LN-1001', 'Gold Loan', 50000, 2500, 30000, 'Disbursed'],
-    [MEMBER.asha, 'LN-0990', 'Personal Loan', 20000, 1000, 0, 'Closed'],
-    [MEMBER.ravi, 'LN-1002', 'Business Loan', 100000, 5000, 80000, 'Active'],
-  ];
-  loans.forEach(([memId, loanNo, schemeName, sanctionAmt, emiAmt, principalOutstanding, status], i) => {
-    store.put(MEMBER_LOANS, {
-      _id: seededId('memberLoan', i + 1),
-      bId: BRANCH.velmoraMain,
-      memId,
-      loanNo,
-      schemeName,
-      sanctionAmt,
-      emiAmt,
-      principalOutstanding,
-      status,
-      ...audit,
-    });
-  });
-  const deposits: [string, string, string, string, number, number, string][] = [
-    // member, deposit no, scheme, type, amount, interest, status
-    [MEMBER.asha, 'FD-501', 'Fixed Deposit 1 Year', 'Fixed Deposit', 25000, 1875, 'Active'],
-    [MEMBER.asha, 'RD-201', 'Recurring Deposit', 'Recurring', 6000, 300, 'Active'],
-  ];
-  deposits.forEach(([memId, depositNo, schemeName, depType, amt, interestAmount, status], i) => {
-    store.put(MEMBER_DEPOSITS, {
-      _id: seededId('memberDeposit', i + 1),
-      bId: BRANCH.velmoraMain,
-      memId,
-      depositNo,
-      schemeName,
-      depType,
-      amt,
-      interestAmount,
-      status,
-      ...audit,
-    });
   });
 }
 

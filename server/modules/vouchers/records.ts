@@ -87,6 +87,31 @@ export function voucherView(store: Store, voucher: Doc): Record<string, unknown>
   };
 }
 
+/** The accounts a voucher list may be narrowed to: a deposit, a loan, a member. */
+export const ACCOUNT_KEYS = ['depositId', 'loanId', 'memId'] as const;
+
+/** The voucher names the account itself or on one of its lines. */
+export function namesAccount(v: Doc, key: (typeof ACCOUNT_KEYS)[number], id: string): boolean {
+  if (textOf(v[key]) === id) return true;
+  if (!Array.isArray(v.ledgers)) return false;
+  return v.ledgers.some(
+    (line) =>
+      isRecord(line) &&
+      (textOf(line[key]) === id ||
+        // The deposit a line is posted to may stand under "docId".
+        (key === 'depositId' && textOf(line.docId) === id)),
+  );
+}
+
+/** The test of the "depositId", "loanId" and "memId" parameters a list was asked for. */
+export function accountFilters(query: URLSearchParams): (v: Doc) => boolean {
+  const wanted = ACCOUNT_KEYS.flatMap((key) => {
+    const id = query.get(key)?.trim() ?? '';
+    return id === '' ? [] : [[key, id] as const];
+  });
+  return (v) => wanted.every(([key, id]) => namesAccount(v, key, id));
+}
+
 export const toPaise = (x: number) => Math.round(x * 100);
 
 const WRITABLE = [
@@ -144,21 +169,71 @@ function cleanLines(store: Store, bId: string, value: unknown): Record<string, u
   return lines;
 }
 
-/** The next number of a series: its prefix and one more than the highest it has given. */
-function nextNumber(store: Store, bId: string, series: Doc): string {
-  const numbering = isRecord(series.numbering) ? series.numbering : {};
-  const prefix = textOf(numbering.prfx);
-  const start = typeof numbering.stNo === 'number' ? numbering.stNo : 1;
-  let highest = start - 1;
+/** The number a voucher carries, trimmed; "" when it has none. */
+export function numberOf(voucher: Record<string, unknown>): string {
+  return isRecord(voucher.voucherNumber) ? textOf(voucher.voucherNumber.no).trim() : '';
+}
+
+/** The series a stored voucher is numbered in: its own, else its type's default. */
+export function seriesIdOf(store: Store, voucher: Doc): string {
+  return textOf(voucher.vpId) || textOf(defaultSeriesOf(store, textOf(typeOf(store, voucher)?._id))?._id);
+}
+
+/** Where a voucher number must be unique: one series of one branch in one financial year. */
+export interface NumberScope {
+  bId: string;
+  yId: string;
+  seriesId: string;
+}
+
+/** HTTP 409 when another voucher of the scope (any but `exceptId`) already carries the number. */
+export function requireFreeNumber(store: Store, scope: NumberScope, no: string, exceptId?: string): void {
+  const wanted = no.toUpperCase();
+  const taken = store
+    .all(VOUCHERS)
+    .some(
+      (v) =>
+        v._id !== exceptId &&
+        textOf(v.bId) === scope.bId &&
+        textOf(v.yId) === scope.yId &&
+        numberOf(v).toUpperCase() === wanted &&
+        seriesIdOf(store, v) === scope.seriesId,
+    );
+  if (taken) throw new HttpError(409, `Voucher number ${no} is already used`);
+}
+
+/**
+ * The next number of a series in a branch: the prefix and one more than the highest number with
+ * that prefix the series has given in any year, so that it is free in every year.
+ */
+export function nextNumberIn(
+  store: Store,
+  bId: string,
+  seriesId: string,
+  numbering: { prefix: string; start: number; suffix: string },
+): string {
+  const { prefix } = numbering;
+  // Numbers compare without case: "rcpt-7" holds "RCPT-7".
+  const head = prefix.toUpperCase();
+  let highest = numbering.start - 1;
   for (const v of store.all(VOUCHERS)) {
     if (textOf(v.bId) !== bId) continue;
-    const own = textOf(v.vpId) || textOf(defaultSeriesOf(store, textOf(typeOf(store, v)?._id))?._id);
-    if (own !== series._id) continue;
-    const no = isRecord(v.voucherNumber) ? textOf(v.voucherNumber.no) : '';
-    const m = no.startsWith(prefix) ? /^\d+/.exec(no.slice(prefix.length)) : null;
-    if (m) highest = Math.max(highest, Number(m[0]));
+    const no = numberOf(v).toUpperCase();
+    const m = no.startsWith(head) ? /^\d+/.exec(no.slice(head.length)) : null;
+    // The series is looked up last: it is the dear part of the test.
+    if (m && Number(m[0]) > highest && seriesIdOf(store, v) === seriesId) highest = Number(m[0]);
   }
-  return `${prefix}${highest + 1}${textOf(numbering.sfx)}`;
+  return `${prefix}${highest + 1}${numbering.suffix}`;
+}
+
+/** The next number of a series by its own numbering. */
+function nextNumber(store: Store, bId: string, series: Doc): string {
+  const numbering = isRecord(series.numbering) ? series.numbering : {};
+  return nextNumberIn(store, bId, series._id, {
+    prefix: textOf(numbering.prfx),
+    start: typeof numbering.stNo === 'number' ? numbering.stNo : 1,
+    suffix: textOf(numbering.sfx),
+  });
 }
 
 /** A client's voucher, checked against its branch, year, type, series, ledgers and balance. */
@@ -191,8 +266,20 @@ export function cleanVoucherBody(
   fields.vpId = series._id;
   fields.voucherType = type.name;
   fields.ledgers = cleanLines(store, bId, merged.ledgers);
-  const number = isRecord(merged.voucherNumber) ? { ...merged.voucherNumber } : {};
-  if (textOf(number.no).trim() === '') number.no = nextNumber(store, bId, series);
+  const scope = { bId, yId: year._id, seriesId: series._id };
+  const number: Record<string, unknown> = isRecord(merged.voucherNumber) ? { ...merged.voucherNumber } : {};
+  let no = textOf(number.no).trim();
+  const own = existing ? numberOf(existing) : '';
+  const sameScope =
+    existing !== undefined &&
+    textOf(existing.yId) === scope.yId &&
+    seriesIdOf(store, existing) === scope.seriesId;
+  // An update that sends no number keeps its own while it stays in the same series and year.
+  if (no === '' && sameScope && own !== '') no = own;
+  if (no === '') no = nextNumber(store, bId, series);
+  else if (!(sameScope && no.toUpperCase() === own.toUpperCase()))
+    requireFreeNumber(store, scope, no, existing?._id);
+  number.no = no;
   fields.voucherNumber = number;
   return { fields, type };
 }

@@ -6,7 +6,17 @@ import { created, fail, HttpError, ok, type Req, type Router } from '../../http_
 import { listAnswer } from '../../resource';
 import { type Doc, listDocs, populateDoc, textOf } from '../../store';
 import { registerVoucherLookupRoutes } from './lookups';
-import { authorise, branchUser, cleanVoucherBody, mayRead, typeOf, VOUCHERS, voucherView } from './records';
+import {
+  ACCOUNT_KEYS,
+  accountFilters,
+  authorise,
+  branchUser,
+  cleanVoucherBody,
+  mayRead,
+  typeOf,
+  VOUCHERS,
+  voucherView,
+} from './records';
 import { VOUCHER_TEMPLATES } from './seed';
 
 const populateOf = (req: Req) => (req.query.get('populate') ?? '').split(/[\s,]+/).filter(Boolean);
@@ -25,17 +35,18 @@ export function registerVoucherRoutes(router: Router, context: StandInContext): 
     const user = type
       ? authorise(context, req, bId, 'read', textOf(type.category))
       : branchUser(context, req, bId);
+    const named = accountFilters(req.query);
     const docs = store
       .all(VOUCHERS)
-      .filter((v) => textOf(v.bId) === bId)
+      .filter((v) => textOf(v.bId) === bId && named(v))
       .filter((v) => {
         const own = typeOf(store, v);
         return type ? own?._id === type._id : mayRead(context, user, own);
       })
       .map((v) => ({ ...voucherView(store, v), _id: v._id }) as Doc);
-    // "vtId" is matched above, against the stored type, not the embedded one.
+    // These are matched above, against the stored voucher, not the embedded one.
     const query = new URLSearchParams(req.query);
-    query.delete('vtId');
+    for (const name of ['vtId', ...ACCOUNT_KEYS]) query.delete(name);
     return listAnswer(listDocs(store, docs, query, { scope: ['bId', 'yId'], defaultSort: '-vDt' }));
   });
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { BRANCH, COMPANY, seededLedgerId, YEAR } from '../../seed';
+import { BRANCH, COMPANY, seededId, seededLedgerId, YEAR } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
+import { seededLoanId } from '../loans/seed';
+import { MEMBER } from '../members/seed';
 import { seededSeriesId, seededTypeId } from './seed';
 
 const main = BRANCH.velmoraMain;
@@ -139,6 +141,47 @@ describe('GET /vouchers', () => {
     expect((all.json.data as { vtId: { name: string } }[]).every((r) => r.vtId.name === 'Receipt')).toBe(
       true,
     );
+  });
+});
+
+describe('GET /vouchers narrowed to an account', () => {
+  const listed = async (query: string) =>
+    (await standIn.call('GET', `/vouchers?bId=${main}&${query}`, { token: standIn.token.admin })).json
+      .data as Record<string, unknown>[];
+  const ids = (rows: Record<string, unknown>[]) => rows.map((r) => r._id).sort();
+  const stored = (test: (v: Record<string, unknown>) => boolean) =>
+    standIn.context.store
+      .all('vouchers')
+      .filter((v) => v.bId === main && test(v))
+      .map((v) => v._id)
+      .sort();
+  const lines = (v: Record<string, unknown>) => (v.ledgers ?? []) as Record<string, unknown>[];
+
+  it('keeps the vouchers whose lines name the loan, or that the member is named on', async () => {
+    const loan = seededLoanId(0, 2);
+    const forLoan = stored((v) => lines(v).some((l) => l.loanId === loan));
+    expect(forLoan.length).toBeGreaterThan(1);
+    expect(ids(await listed(`loanId=${loan}`))).toEqual(forLoan);
+    const forAsha = stored((v) => v.memId === MEMBER.asha);
+    expect(forAsha.length).toBeGreaterThan(0);
+    expect(ids(await listed(`memId=${MEMBER.asha}`))).toEqual(forAsha);
+    expect(await listed(`loanId=${loan}&memId=${MEMBER.asha}`)).toEqual([]);
+  });
+
+  it('keeps the vouchers posted to the deposit, on the voucher or on a line, and none for another', async () => {
+    const deposit = seededId('deposit', 1);
+    const onLine = await post(
+      standIn.token.admin,
+      receipt({
+        ledgers: [{ ...line('cash', 'Debit', 5), depositId: deposit }, line('ramesh', 'Credit', 5)],
+      }),
+    );
+    const onVoucher = await post(standIn.token.admin, receipt({ depositId: deposit }));
+    await post(standIn.token.admin, receipt());
+    expect(ids(await listed(`depositId=${deposit}&yId=${year}`))).toEqual(
+      [onLine.json.data._id, onVoucher.json.data._id].sort(),
+    );
+    expect(await listed(`depositId=${seededId('deposit', 2)}`)).toEqual([]);
   });
 });
 
