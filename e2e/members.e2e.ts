@@ -183,9 +183,9 @@ test('the profile and the overview show the member, the accounts and the totals'
   await expectRoute(page, '/member-overview/details');
   const overview = shown(page);
   await expect(overview.getByText('Active Member')).toBeVisible();
-  // Loans 30,000 (open only) + FD 25,000 + cumulative 6,000 + shares 5,000.
-  await expect(overview.getByTestId('relationship-value')).toHaveText('₹ 66,000');
-  await expect(overview.getByRole('button', { name: /^Loans/ })).toContainText('₹ 30,000');
+  // The loan book's open loan 50,000 + FD 25,000 + cumulative 6,000 + shares 5,000.
+  await expect(overview.getByTestId('relationship-value')).toHaveText('₹ 86,000');
+  await expect(overview.getByRole('button', { name: /^Loans/ })).toContainText('₹ 50,000');
   await expect(overview.getByRole('button', { name: /^FD \/ Deposits/ })).toContainText('1Active FD');
   await expect(overview.getByRole('button', { name: /^Shares/ })).toContainText('50Total Units');
   await expectReach(page, 'member overview');
