@@ -62,7 +62,7 @@ const ACTIVITY: Shape = {
 
 const auth = new AuthRepositoryImpl(
   new AuthRemoteDatasource(),
-  new ProfileRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))),
+  async () => new ProfileRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))),
 );
 const session = new FakeSessionSource({ token: 'tok' });
 const workspace = workspaceRepository(session, new FakePreferencesStore());

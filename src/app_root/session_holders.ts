@@ -5,7 +5,6 @@ import { sessionApi } from '../core/network/session_api';
 import type { SessionSource } from '../core/session/session';
 import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
 import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
-import { ProfileRemoteDatasource } from '../features/auth/data/datasources/profile_remote_datasource';
 import { SessionLocalDatasource } from '../features/auth/data/datasources/session_local_datasource';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
 import { ChangePasswordUseCase } from '../features/auth/domain/usecases/change_password_use_case';
@@ -28,10 +27,12 @@ import type { PlatformServices } from '../platform/platform_services';
 
 /** The session is the one the holder itself answers: the profile's requests carry its token. */
 export function buildAuthBloc(platform: PlatformServices, session: SessionSource): AuthBloc {
-  const repository = new AuthRepositoryImpl(
-    new AuthRemoteDatasource(),
-    new ProfileRemoteDatasource(sessionApi(session)),
-  );
+  const repository = new AuthRepositoryImpl(new AuthRemoteDatasource(), async () => {
+    const { ProfileRemoteDatasource } = await import(
+      '../features/auth/data/datasources/profile_remote_datasource'
+    );
+    return new ProfileRemoteDatasource(sessionApi(session));
+  });
   return new AuthBloc({
     login: new LoginUseCase(repository),
     register: new RegisterUseCase(repository),

@@ -27,7 +27,7 @@ const remote = new AuthRemoteDatasource();
 /** The signed-in session the profile's requests read their token from. */
 const session = new FakeSessionSource({ token: 't1' });
 const profile = new ProfileRemoteDatasource(sessionApi(session));
-const repository = new AuthRepositoryImpl(remote, profile);
+const repository = new AuthRepositoryImpl(remote, async () => profile);
 
 function answerWith(status: number, body: unknown) {
   transport.handler = () => answer(status, body);

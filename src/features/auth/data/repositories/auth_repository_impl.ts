@@ -49,7 +49,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly remote: AuthRemoteDatasource,
     /** The user's own record, over the session's client. */
-    private readonly profile: ProfileRemoteDatasource,
+    /** Loaded with the first profile edit: it is off the sign-in's road. */
+    private readonly profile: () => Promise<ProfileRemoteDatasource>,
   ) {}
 
   async login(login: string, password: string): Promise<LoginResult> {
@@ -92,7 +93,7 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async updateProfile(request: ProfileUpdateRequest): Promise<UserEntity> {
     const uploaded = request.image
-      ? await this.profile.uploadUserImage(request.image, request.usrName)
+      ? await (await this.profile()).uploadUserImage(request.image, request.usrName)
       : null;
     const body: JsonMap = {
       fName: request.fName,
@@ -101,7 +102,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       phone: request.phone,
     };
     if (uploaded !== null) body.imageUrl = uploaded;
-    const answer: JsonMap = { ...(await this.profile.updateUser(request.userId, body)) };
+    const answer: JsonMap = { ...(await (await this.profile()).updateUser(request.userId, body)) };
     if (isBlank(answer._id)) answer._id = request.userId;
     if (isBlank(answer.usrName)) answer.usrName = request.usrName;
     if (!Array.isArray(answer.companies)) answer.companies = [...request.companies];

@@ -1,9 +1,5 @@
-import { useCallback } from 'react';
-import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
-import { TaskController } from '../../../../core/bloc/task_controller';
 import { isCancelled, MaintenanceModeException } from '../../../../core/network/api_exception';
 import { type SessionSource, tokenOf } from '../../../../core/session/session';
-import { useSessionSource } from '../../../../core/session/session_react';
 import type { MaintenanceActivityEntity } from '../../domain/entities/maintenance_activity_entity';
 import { maintenanceActivities } from '../../holders';
 
@@ -36,18 +32,3 @@ export const MaintenanceGate = {
     }
   },
 } as const;
-
-/**
- * The gate for a screen on an entry road, for the session's user: resolves with the next route,
- * or with null once the screen has gone (its read is stopped and nothing is to be opened then).
- */
-export function useEntryGate(): () => Promise<GateRoute | null> {
-  const session = useSessionSource();
-  const gate = useScopedBloc(
-    () => new TaskController<void, GateRoute>((_input, signal) => MaintenanceGate.nextRoute(session, signal)),
-  );
-  return useCallback(async () => {
-    const outcome = await gate.perform(undefined);
-    return gate.isClosed || outcome.status !== 'succeeded' ? null : outcome.result;
-  }, [gate]);
-}
