@@ -136,3 +136,21 @@ describe.each(['hi', 'mr'] as const)('every text in %s', (code) => {
     expect(Object.keys(other).length).toBeGreaterThan(500);
   });
 });
+
+describe('screens that lend the member picker', () => {
+  // The picker reads the members' texts; a screen opened before any member screen must bring them.
+  it.each([
+    ['loans', () => import('../features/loans/module_screens').then((m) => m.loansScreens)],
+    [
+      'loan applications',
+      () => import('../features/loan_applications/module_screens').then((m) => m.loanApplicationsScreens),
+    ],
+    [
+      'voucher forms',
+      () => import('../features/voucher_forms/module_screens').then((m) => m.voucherFormsScreens),
+    ],
+  ])('%s bring the members texts', async (_, load) => {
+    const { membersTexts } = await import('../features/members/texts/members_texts_section');
+    expect((await load()).texts).toContain(membersTexts);
+  });
+});
