@@ -121,10 +121,10 @@ export function AppDatePickerDialog({
             {monthNames[shown.month]} {shown.year}
           </Typography>
           <Box>
-            <IconButton aria-label="Previous month" disabled={!canPrev} onClick={() => move(-1)}>
+            <IconButton aria-label={t.kitPreviousMonth} disabled={!canPrev} onClick={() => move(-1)}>
               <ChevronLeft />
             </IconButton>
-            <IconButton aria-label="Next month" disabled={!canNext} onClick={() => move(1)}>
+            <IconButton aria-label={t.kitNextMonth} disabled={!canNext} onClick={() => move(1)}>
               <ChevronRight />
             </IconButton>
           </Box>

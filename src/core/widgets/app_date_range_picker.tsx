@@ -7,6 +7,7 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { monthNames } from '../format/date_pattern';
+import { useL10n } from '../l10n/l10n_provider';
 import { useBackClosable } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
 import { clampDate, showAppDatePicker, startOfDay } from './app_date_picker';
@@ -50,6 +51,7 @@ function AppDateRangePickerDialog({
   controls: ModalControls<DateRange | null>;
   options: AppDateRangePickerOptions;
 }) {
+  const t = useL10n();
   const modals = useModals();
   const accent = options.accentColor ?? AppColors.primaryOnWhite;
   const [range, setRange] = useState(() =>
@@ -100,29 +102,29 @@ function AppDateRangePickerDialog({
       slotProps={{
         transition: { onExited: controls.exited },
         paper: {
-          'aria-label': 'Select date range',
+          'aria-label': t.kitSelectDateRange,
           sx: { width: 344, maxWidth: 344, m: 1, bgcolor: '#FFFFFF', color: '#111827', borderRadius: '16px' },
         },
       }}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-          Select date range
+          {t.kitSelectDateRange}
         </Typography>
-        {day('start', 'Start date')}
-        {day('end', 'End date')}
+        {day('start', t.kitStartDate)}
+        {day('end', t.kitEndDate)}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
           <Button
             sx={{ color: accent, textTransform: 'none', fontWeight: 600 }}
             onClick={() => controls.close(null)}
           >
-            Cancel
+            {t.cancel}
           </Button>
           <Button
             sx={{ color: accent, textTransform: 'none', fontWeight: 600 }}
             onClick={() => controls.close(range)}
           >
-            Save
+            {t.save}
           </Button>
         </Box>
       </Box>

@@ -136,7 +136,7 @@ export function ComingSoonScreen({ title, onBack }: { title: string; onBack?: ()
         showWorkspaceLabel={false}
         leading={
           onBack ? (
-            <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ color: '#FFFFFF' }}>
+            <IconButton edge="start" aria-label={t.kitBack} onClick={onBack} sx={{ color: '#FFFFFF' }}>
               <ArrowBack />
             </IconButton>
           ) : undefined

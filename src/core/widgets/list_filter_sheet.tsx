@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
+import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { KitBottomSheet } from './kit_bottom_sheet';
 import type { ModalApi, ModalControls } from './modal_host';
@@ -28,12 +29,13 @@ export function ListFilterSheet({
   onSelected,
   current,
 }: ListFilterSheetArgs & { controls: ModalControls<void> }) {
+  const t = useL10n();
   return (
-    <KitBottomSheet controls={controls} maxHeight={0.7} background="#FFFFFF" ariaLabel="Filter">
+    <KitBottomSheet controls={controls} maxHeight={0.7} background="#FFFFFF" ariaLabel={t.kitFilter}>
       <Typography sx={{ fontWeight: 700, px: 2, pt: 1, pb: 1, color: '#111827', flexShrink: 0 }}>
         Filter
       </Typography>
-      <Box role="listbox" aria-label="Filter" sx={{ overflowY: 'auto', pb: 1 }}>
+      <Box role="listbox" aria-label={t.kitFilter} sx={{ overflowY: 'auto', pb: 1 }}>
         {choices.map((choice, i) => {
           const selected = choice === current;
           return (

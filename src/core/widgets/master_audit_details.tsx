@@ -52,7 +52,7 @@ export function MasterAuditDetails({ info }: { info: MasterAuditInfo }) {
   );
 }
 
-/** The eye button of a card; its tooltips stay English. */
+/** The eye button of a card; its tooltip says what a tap does, in the user's language. */
 export function MasterExpandEyeButton({
   expanded,
   onPressed,
@@ -62,7 +62,8 @@ export function MasterExpandEyeButton({
   onPressed: () => void;
   color?: string;
 }) {
-  const tooltip = expanded ? 'Hide details' : 'Show details';
+  const t = useL10n();
+  const tooltip = expanded ? t.kitHideDetails : t.kitShowDetails;
   return (
     <Tooltip title={tooltip}>
       <IconButton

@@ -5,6 +5,7 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type PointerEvent, type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 
 /** How far a pull travels before its release reloads. */
@@ -20,6 +21,7 @@ export function PullToRefresh({
   children: ReactNode;
   testId?: string;
 }) {
+  const texts = useL10n();
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<{ id: number; y: number } | null>(null);
   const [pull, setPull] = useState(0);
@@ -88,7 +90,7 @@ export function PullToRefresh({
       {(pull > 0 || busy) && (
         <Box
           role="progressbar"
-          aria-label="Refreshing"
+          aria-label={texts.kitRefreshing}
           sx={{
             display: 'flex',
             justifyContent: 'center',

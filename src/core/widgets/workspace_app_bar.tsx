@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { useL10n } from '../l10n/l10n_provider';
 import { useOptionalNavigator } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
 import { useAppColors } from '../theme/look_context';
@@ -62,9 +63,10 @@ export function WorkspaceAppBar({
   titleSpacing,
   iconSize = 24,
   showWorkspaceLabel = true,
-  backLabel = 'Back',
+  backLabel,
 }: WorkspaceAppBarProps) {
   useAppColors();
+  const t = useL10n();
   const workspace = useWorkspaceView();
   const { canPop, pop } = useCanPop();
   const label = showWorkspaceLabel ? workspaceAppBarLabel(workspace) : null;
@@ -74,7 +76,7 @@ export function WorkspaceAppBar({
   const leadingView =
     leading ??
     (automaticallyImplyLeading && canPop ? (
-      <IconButton edge="start" aria-label={backLabel} onClick={pop} sx={{ color: foreground }}>
+      <IconButton edge="start" aria-label={backLabel ?? t.kitBack} onClick={pop} sx={{ color: foreground }}>
         <ArrowBack sx={{ fontSize: iconSize }} />
       </IconButton>
     ) : null);

@@ -8,10 +8,13 @@ import { openVoucherDoor } from '../vouchers/api';
 import { collectionAgentClient } from './agent_holders';
 import { CollectionRemoteDatasource } from './data/datasources/collection_remote_datasource';
 import { CollectionEntryBloc, type CollectionEntryDeps } from './presentation/blocs/collection_entry_bloc';
+import type { CollectionTexts } from './texts/collection_texts';
 
 export interface CollectionEntrySetup {
   readonly argument: unknown;
   readonly permissions: () => UserPermissions;
+  /** The texts of the shown language, for the entry's own messages. */
+  readonly texts?: () => CollectionTexts;
 }
 
 /** The entry's holder; a test hands in its own clients. */
@@ -26,6 +29,7 @@ export function createCollectionEntry(
     session,
     argument: setup.argument,
     permissions: setup.permissions,
+    texts: setup.texts,
     collection:
       clients.collection ??
       new CollectionRemoteDatasource(

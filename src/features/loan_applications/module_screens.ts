@@ -1,5 +1,7 @@
 // What the loan application routes open; downloaded with the first of them.
+
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { membersTexts } from '../members/texts/members_texts_section';
 import type { LoanApplicationEntity } from './domain/entities/loan_application_entity';
 import { hasLoanApplicationMark } from './domain/entities/loan_application_mark';
 import { loanApplicationsTexts } from './texts/loan_applications_texts_section';
@@ -22,7 +24,7 @@ export const loanApplicationsScreens = defineScreens({
       to('LoanApplicationDetailsScreen', { application: asApplication(a) }),
     '/loan-applications/form': (a) => to('LoanApplicationFormScreen', { application: asApplication(a) }),
   },
-  texts: [loanApplicationsTexts],
+  texts: [loanApplicationsTexts, membersTexts],
   screens: {
     LoanApplicationListScreen: lazy(
       () => import('./presentation/screens/loan_application_list_screen'),

@@ -1,6 +1,8 @@
 // What the loan routes open; downloaded with the first of them.
+
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap } from '../../core/nav/route_argument_readers';
+import { membersTexts } from '../members/texts/members_texts_section';
 import type { LoanEntity } from './domain/entities/loan_entity';
 import { hasLoanEntityMark } from './domain/entities/loan_entity_mark';
 import { loanDetailsTexts } from './texts/loan_details_texts_section';
@@ -45,7 +47,7 @@ export const loansScreens = defineScreens({
     '/loans/form': (a) => to('LoanFormScreen', { loan: isLoan(a) ? a : null }),
     '/loans/emi-calculator': (a) => to('EmiCalculatorScreen', emiCalculatorFromArgument(a)),
   },
-  texts: [loansTexts, loanDetailsTexts],
+  texts: [loansTexts, loanDetailsTexts, membersTexts],
   screens: {
     LoanListScreen: lazy(() => import('./presentation/screens/loan_list_screen'), 'LoanListScreen'),
     LoanDetailsScreen: lazy(() => import('./presentation/screens/loan_details_screen'), 'LoanDetailsScreen'),

@@ -1,6 +1,8 @@
 // What the voucher form routes open; downloaded with the first of them.
+
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { isExactly } from '../../core/nav/route_argument_readers';
+import { membersTexts } from '../members/texts/members_texts_section';
 import { VoucherFormArgs } from '../vouchers/api';
 import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
@@ -23,7 +25,7 @@ export const voucherFormsScreens = defineScreens({
     '/vouchers/jv': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: false }),
     '/vouchers/contra': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: true }),
   },
-  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts],
+  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts, membersTexts],
   screens: {
     ReceiptVoucherFormScreen: lazy(
       () => import('./receipt/receipt_voucher_form_screen'),

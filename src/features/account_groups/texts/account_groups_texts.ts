@@ -95,6 +95,9 @@ export interface AccountGroupsTexts {
   dbOtherTitle: string;
   dbOtherSubtitle: (kind: DeleteBlockedRecordKind) => string;
   dbOtherHeading: string;
+  agPickerSearchHint: string;
+  agPicking: string;
+  agMoreOf: (name: string) => string;
 }
 
 const nounEn: Record<DeleteBlockedRecordKind, string> = {
@@ -201,4 +204,7 @@ export const accountGroupsTextsEn: AccountGroupsTexts = {
   dbOtherTitle: 'Related Record Found',
   dbOtherSubtitle: (kind) => `This ${nounEn[kind]} is linked with other records.`,
   dbOtherHeading: 'Related Records',
+  agPickerSearchHint: 'Search account group',
+  agPicking: 'picking',
+  agMoreOf: (name) => `More ${name}`,
 };

@@ -93,4 +93,7 @@ export const accountGroupsTextsHi: AccountGroupsTexts = {
   dbOtherTitle: 'संबंधित रिकॉर्ड मिला',
   dbOtherSubtitle: (kind) => `इस ${noun[kind]} से अन्य रिकॉर्ड जुड़े हैं।`,
   dbOtherHeading: 'संबंधित रिकॉर्ड',
+  agPickerSearchHint: 'खाता समूह खोजें',
+  agPicking: 'फ़ाइल चुनी जा रही है',
+  agMoreOf: (name) => `${name} के और विकल्प`,
 };

@@ -93,4 +93,7 @@ export const accountGroupsTextsMr: AccountGroupsTexts = {
   dbOtherTitle: 'संबंधित नोंद सापडली',
   dbOtherSubtitle: (kind) => `या ${noun[kind]} सोबत इतर नोंदी जोडलेल्या आहेत.`,
   dbOtherHeading: 'संबंधित नोंदी',
+  agPickerSearchHint: 'खाते गट शोधा',
+  agPicking: 'फाइल निवडली जात आहे',
+  agMoreOf: (name) => `${name} चे अधिक पर्याय`,
 };

@@ -2,6 +2,7 @@
 // voucher from being saved with a part that has nowhere to go or with parts that do not add up.
 import { fromPaise, roundToPaiseHalfAwayFromZero, toPaise, totalInPaise } from '../../../core/format/money';
 import type { JsonMap } from '../../../core/network/api_client';
+import { type CollectionTexts, collectionTextsEn } from '../texts/collection_texts';
 import { type AllocationPart, type AllocationRow, loanGroups } from './collection_allocation';
 
 const KIND: Record<AllocationPart, 'penAmt' | 'intrAmt' | 'prAmt'> = {
@@ -55,6 +56,7 @@ export function allocationProblem(
   receiptAmount: number,
   depositMode: boolean,
   money: (value: number) => string,
+  texts: CollectionTexts = collectionTextsEn,
 ): string | null {
   const missing: string[] = [];
   let sum = 0;
@@ -66,10 +68,10 @@ export function allocationProblem(
         paid > 0 &&
         group.rows.some((r) => toPaise(r[part]) > 0 && ledgerOfPart(r, part, depositMode) === '')
       )
-        missing.push(`${part} of ${group.title}`);
+        missing.push(texts.colPartOf(part, group.title));
     }
-  if (missing.length > 0) return `Scheme ledger missing for ${missing.join(', ')}`;
+  if (missing.length > 0) return texts.colLedgerMissingFor(missing.join(', '));
   if (sum !== toPaise(receiptAmount))
-    return `Allocated total (${money(fromPaise(sum))}) must equal the receipt amount (${money(receiptAmount)})`;
+    return texts.colAllocatedMustEqual(money(fromPaise(sum)), money(receiptAmount));
   return null;
 }

@@ -16,6 +16,7 @@ import {
   VoucherPresetEntity,
   VoucherTemplateEntity,
 } from '../../vouchers/api';
+import { type CollectionTexts, collectionTextsEn } from '../texts/collection_texts';
 import { parseSavedAllocations, type SavedLoanAlloc } from './collection_saved_split';
 import { CollectionVoucherException } from './collection_voucher_exception';
 
@@ -96,15 +97,20 @@ export interface VoucherSetupSource {
   fetchPresets(vtId: string, options?: ReadOptions): Promise<VoucherPresetEntity[]>;
 }
 
-export const SETUP_TEXTS = {
-  noType: {
-    payment: 'Payment voucher type not found for this branch',
-    receipt: 'Receipt voucher type not found for this branch',
-    collection: 'Collection voucher type not found for this branch',
-  },
-  noDepositSeries: 'No Payment preset named Deposit Collection for this branch',
-  noCollectionSeries: 'No Receipt preset with isCollection for this branch',
-} as const;
+/** Why a collection cannot be set up, in the language of the given texts. */
+export function setupTextsOf(texts: CollectionTexts) {
+  return {
+    noType: {
+      payment: texts.colPaymentTypeNotFound,
+      receipt: texts.colReceiptTypeNotFound,
+      collection: texts.colCollectionTypeNotFound,
+    },
+    noDepositSeries: texts.colNoDepositSeries,
+    noCollectionSeries: texts.colNoCollectionSeries,
+  } as const;
+}
+
+export const SETUP_TEXTS = setupTextsOf(collectionTextsEn);
 
 export function modeKey(setup: Pick<VoucherSetup, 'receiptMode' | 'depositPaymentMode'>) {
   return setup.depositPaymentMode ? 'payment' : setup.receiptMode ? 'receipt' : 'collection';
@@ -115,7 +121,9 @@ export async function resolveVoucherTypeAndPreset(
   captured: CapturedArgs,
   source: VoucherSetupSource,
   options: ReadOptions = {},
+  texts: CollectionTexts = collectionTextsEn,
 ): Promise<VoucherSetup> {
+  const said = setupTextsOf(texts);
   let receipt = isUserCollection(argument);
   let payment = false;
   const receiptMode = () => {
@@ -173,17 +181,17 @@ export async function resolveVoucherTypeAndPreset(
   }
   if (typeId === '')
     throw new CollectionVoucherException(
-      SETUP_TEXTS.noType[modeKey({ receiptMode: receipt, depositPaymentMode: payment })],
+      said.noType[modeKey({ receiptMode: receipt, depositPaymentMode: payment })],
     );
   const series = await source.fetchPresets(typeId, options);
   if (W) P = series.find((s) => s.id === W) ?? P;
   if (!P || P.id === '') {
     if (payment) {
       P = pickDepositCollectionPreset(series);
-      if (!P || P.id === '') throw new CollectionVoucherException(SETUP_TEXTS.noDepositSeries);
+      if (!P || P.id === '') throw new CollectionVoucherException(said.noDepositSeries);
     } else if (receipt) {
       P = pickCollectionPreset(collectionPresetsOf(series));
-      if (!P || P.id === '') throw new CollectionVoucherException(SETUP_TEXTS.noCollectionSeries);
+      if (!P || P.id === '') throw new CollectionVoucherException(said.noCollectionSeries);
     } else P = pickCollectionPreset(series);
   }
   return {

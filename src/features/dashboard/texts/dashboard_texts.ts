@@ -119,5 +119,5 @@ export const dashboardTextsEn: DashboardTexts = {
   managerCollectionStatistics: 'Collection Statistics',
   managerViewAllCollections: 'View All Collections',
 
-  memberComingSoon: 'UI coming soon. API integration will be added next.',
+  memberComingSoon: 'This screen is not in the app yet',
 };

@@ -57,5 +57,5 @@ export const dashboardTextsHi: DashboardTexts = {
   managerCollectionStatistics: 'संग्रह आँकड़े',
   managerViewAllCollections: 'सभी संग्रह देखें',
 
-  memberComingSoon: 'स्क्रीन जल्द आ रही है। API जुड़ाव आगे जोड़ा जाएगा।',
+  memberComingSoon: 'यह स्क्रीन अभी ऐप में नहीं है',
 };

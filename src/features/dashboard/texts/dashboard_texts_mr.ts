@@ -57,5 +57,5 @@ export const dashboardTextsMr: DashboardTexts = {
   managerCollectionStatistics: 'संग्रह आकडेवारी',
   managerViewAllCollections: 'सर्व संग्रह पाहा',
 
-  memberComingSoon: 'स्क्रीन लवकरच येत आहे. API जोडणी पुढे केली जाईल.',
+  memberComingSoon: 'ही स्क्रीन अजून ॲपमध्ये नाही',
 };

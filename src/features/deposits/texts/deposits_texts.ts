@@ -53,6 +53,9 @@ export const depositsTextsEn = {
   depCreatedOn: 'Created On',
   depStarted: (date: string) => `Started ${date}`,
   depComplete: (percent: number) => `${percent}% complete`,
+  depPrintCertificate: 'Print Certificate',
+  depDuration: 'Duration',
+  depAuto: 'Auto',
 };
 
 export type DepositsTexts = typeof depositsTextsEn;

@@ -53,4 +53,7 @@ export const depositsTextsHi: DepositsTexts = {
   depCreatedOn: 'बनाई गई',
   depStarted: (date: string) => `${date} से शुरू`,
   depComplete: (percent: number) => `${percent}% पूर्ण`,
+  depPrintCertificate: 'प्रमाणपत्र प्रिंट करें',
+  depDuration: 'अवधि',
+  depAuto: 'स्वतः',
 };

@@ -53,4 +53,7 @@ export const depositsTextsMr: DepositsTexts = {
   depCreatedOn: 'तयार केले',
   depStarted: (date: string) => `${date} पासून सुरू`,
   depComplete: (percent: number) => `${percent}% पूर्ण`,
+  depPrintCertificate: 'प्रमाणपत्र प्रिंट करा',
+  depDuration: 'कालावधी',
+  depAuto: 'आपोआप',
 };

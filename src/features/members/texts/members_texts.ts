@@ -21,6 +21,30 @@ export interface MembersTexts {
   memTapToSelect: string;
   memMember: string;
   memPickerSearchHint: string;
+  memAddMember: string;
+  memQuickSearchHint: string;
+  memDownloadIJForm: string;
+  memDeleteMember: string;
+  memDeleteMemberConfirm: string;
+  memContactInfo: string;
+  memContactActions: string;
+  memViewPhoto: string;
+  memChangePhoto: string;
+  memUploading: string;
+  memAddNominee: string;
+  memEditNominee: string;
+  memAddGuarantor: string;
+  memEditGuarantor: string;
+  memQrCode: string;
+  memQrCodeImage: string;
+  memShowAmounts: string;
+  memHideAmounts: string;
+  memHintTenDigits: string;
+  memHintTwelveDigits: string;
+  memHintEnterName: string;
+  memHintEnterRemark: string;
+  memHintEnterReference: string;
+  memHintEnterBasicSalary: string;
 }
 
 export const membersTextsEn: MembersTexts = {
@@ -43,4 +67,28 @@ export const membersTextsEn: MembersTexts = {
   memTapToSelect: 'Tap to select a member',
   memMember: 'Member',
   memPickerSearchHint: 'Search by name, alias, phone or ref no...',
+  memAddMember: 'Add Member',
+  memQuickSearchHint: 'Search by name, phone or ref no',
+  memDownloadIJForm: 'Download I/J Form',
+  memDeleteMember: 'Delete Member',
+  memDeleteMemberConfirm: 'Are you sure you want to delete this member? This action cannot be undone.',
+  memContactInfo: 'Contact Info',
+  memContactActions: 'Contact actions',
+  memViewPhoto: 'View photo',
+  memChangePhoto: 'Change photo',
+  memUploading: 'Uploading',
+  memAddNominee: 'Add Nominee',
+  memEditNominee: 'Edit Nominee',
+  memAddGuarantor: 'Add Guarantor',
+  memEditGuarantor: 'Edit Guarantor',
+  memQrCode: 'QR Code',
+  memQrCodeImage: 'qr code',
+  memShowAmounts: 'Show amounts',
+  memHideAmounts: 'Hide amounts',
+  memHintTenDigits: '10-digit number',
+  memHintTwelveDigits: '12-digit number',
+  memHintEnterName: 'Enter Name',
+  memHintEnterRemark: 'Enter Remark',
+  memHintEnterReference: 'Enter Reference',
+  memHintEnterBasicSalary: 'Enter Basic Salary',
 };

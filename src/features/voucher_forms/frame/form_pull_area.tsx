@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 
 const TRIGGER_PX = 40;
@@ -33,6 +34,7 @@ export function FormPullArea({
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
 }) {
+  const t = useL10n();
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<{ id: number; y: number } | null>(null);
   const [pull, setPull] = useState(0);
@@ -83,7 +85,7 @@ export function FormPullArea({
       {(pull > 0 || busy) && (
         <Box
           role="progressbar"
-          aria-label="Refreshing"
+          aria-label={t.kitRefreshing}
           sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: busy ? 48 : pull }}
         >
           <CircularProgress

@@ -10,6 +10,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { Fragment, useCallback } from 'react';
 import { AppFormat } from '../../../core/format/app_format';
+import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../core/widgets/modal_host';
@@ -54,6 +55,7 @@ function MemberLoanPickerSheet({
   controls: ModalControls<LoanEntity>;
   memberId: string;
 }) {
+  const t = useL10n();
   const { loans, isLoading } = useLoanList();
   const mine = loans.filter((l) => l.memberId === memberId);
   return (
@@ -62,7 +64,7 @@ function MemberLoanPickerSheet({
         <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
           {TITLE}
         </Typography>
-        <IconButton aria-label="Close" onClick={() => controls.close()}>
+        <IconButton aria-label={t.close} onClick={() => controls.close()}>
           <CloseIcon />
         </IconButton>
       </Box>

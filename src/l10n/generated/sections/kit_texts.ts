@@ -61,6 +61,25 @@ export interface KitTexts {
   kitNumberShort: string;
   kitCall: string;
   kitViewOnMap: string;
+  kitBack: string;
+  kitSearch: string;
+  kitSearchActive: string;
+  kitFilter: string;
+  kitDelete: string;
+  kitRefreshing: string;
+  kitLoadingLabel: string;
+  kitPreviousMonth: string;
+  kitNextMonth: string;
+  kitSelectDateRange: string;
+  kitOptional: string;
+  kitMore: string;
+  kitPrint: string;
+  kitDownload: string;
+  kitNotifications: string;
+  kitScrollToTop: string;
+  kitStatement: string;
+  kitStartDate: string;
+  kitEndDate: string;
 }
 
 export const kitTextsEn: KitTexts = {
@@ -126,4 +145,23 @@ export const kitTextsEn: KitTexts = {
   kitNumberShort: 'No.',
   kitCall: 'Call',
   kitViewOnMap: 'View on Map',
+  kitBack: 'Back',
+  kitSearch: 'Search',
+  kitSearchActive: 'Search (active)',
+  kitFilter: 'Filter',
+  kitDelete: 'Delete',
+  kitRefreshing: 'Refreshing',
+  kitLoadingLabel: 'Loading',
+  kitPreviousMonth: 'Previous month',
+  kitNextMonth: 'Next month',
+  kitSelectDateRange: 'Select date range',
+  kitOptional: 'Optional',
+  kitMore: 'More',
+  kitPrint: 'Print',
+  kitDownload: 'Download',
+  kitNotifications: 'Notifications',
+  kitScrollToTop: 'Scroll to top',
+  kitStatement: 'Statement',
+  kitStartDate: 'Start date',
+  kitEndDate: 'End date',
 };

@@ -177,7 +177,7 @@ export const shellTextsEn: ShellTexts = {
   comingSoonSecureTitle: 'Secure & Reliable',
   comingSoonSecureBody: 'Your data is safe with enterprise-grade security.',
   comingSoonGoHome: 'Go to Home',
-  placeholderBody: 'UI coming soon. API integration will be added next.',
+  placeholderBody: 'This screen is not in the app yet',
   dateFieldHint: 'Select date',
   dateFieldClear: 'Clear date',
   passwordShow: 'Show password',

@@ -31,7 +31,7 @@ export const shellTextsHi: ShellTexts = {
   comingSoonSecureTitle: 'सुरक्षित और भरोसेमंद',
   comingSoonSecureBody: 'उद्यम-स्तर की सुरक्षा के साथ आपका डेटा सुरक्षित है।',
   comingSoonGoHome: 'होम पर जाएँ',
-  placeholderBody: 'स्क्रीन जल्द आ रही है। API जुड़ाव आगे जोड़ा जाएगा।',
+  placeholderBody: 'यह स्क्रीन अभी ऐप में नहीं है',
   dateFieldHint: 'तारीख चुनें',
   dateFieldClear: 'तारीख हटाएँ',
   passwordShow: 'पासवर्ड दिखाएँ',

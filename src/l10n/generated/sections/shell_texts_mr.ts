@@ -31,7 +31,7 @@ export const shellTextsMr: ShellTexts = {
   comingSoonSecureTitle: 'सुरक्षित आणि विश्वासार्ह',
   comingSoonSecureBody: 'उद्योग-स्तरीय सुरक्षेसह तुमचा डेटा सुरक्षित आहे.',
   comingSoonGoHome: 'मुख्यपृष्ठावर जा',
-  placeholderBody: 'स्क्रीन लवकरच येत आहे. API जोडणी पुढे केली जाईल.',
+  placeholderBody: 'ही स्क्रीन अजून ॲपमध्ये नाही',
   dateFieldHint: 'तारीख निवडा',
   dateFieldClear: 'तारीख काढा',
   passwordShow: 'पासवर्ड दाखवा',

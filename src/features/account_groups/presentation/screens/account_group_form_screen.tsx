@@ -176,7 +176,7 @@ function AccountGroupFormPage({
           leading={
             <IconButton
               edge="start"
-              aria-label="Back"
+              aria-label={t.kitBack}
               disabled={saving}
               onClick={() => void dismiss()}
               sx={{ color: '#FFFFFF' }}

@@ -177,17 +177,17 @@ export function AccountGroupsScreen() {
         style="attached"
         collapsible
         initiallyExpanded
-        expandedTooltip="Hide filters"
-        collapsedTooltip="Show filters"
+        expandedTooltip={t.kitHideFilters}
+        collapsedTooltip={t.kitShowFilters}
         trailing={[
           <Tooltip key="import" title={t.agImport}>
             <IconButton aria-label={t.agImport} onClick={() => void onImport()} sx={dim}>
               <FileUploadOutlinedIcon />
             </IconButton>
           </Tooltip>,
-          <Tooltip key="search" title={filter.isActive ? 'Search (active)' : 'Search'}>
+          <Tooltip key="search" title={filter.isActive ? t.kitSearchActive : t.kitSearch}>
             <IconButton
-              aria-label={filter.isActive ? 'Search (active)' : 'Search'}
+              aria-label={filter.isActive ? t.kitSearchActive : t.kitSearch}
               onClick={() => void openSearch()}
               sx={{ color: '#FFFFFF', opacity: filter.isActive ? 1 : 0.6 }}
             >
@@ -251,7 +251,7 @@ export function AccountGroupsScreen() {
       {showTop && (
         <Fab
           size="small"
-          aria-label="Scroll to top"
+          aria-label={t.kitScrollToTop}
           onClick={scrollToTop}
           sx={{ position: 'absolute', right: 16, bottom: 24, bgcolor: AppColors.primary, color: '#FFFFFF' }}
         >

@@ -53,7 +53,7 @@ export function LedgerDeleteBlockedScreen({
         showWorkspaceLabel={false}
         leading={
           onBack && (
-            <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ color: '#FFFFFF' }}>
+            <IconButton edge="start" aria-label={t.kitBack} onClick={onBack} sx={{ color: '#FFFFFF' }}>
               <ArrowBack />
             </IconButton>
           )

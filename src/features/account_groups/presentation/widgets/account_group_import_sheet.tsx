@@ -154,11 +154,11 @@ export function AccountGroupImportSheet<R>({
 
   const chosen = picked !== null && picked.name !== '';
   const rightButton = running ? null : picking ? (
-    <CircularProgress size={20} aria-label="picking" />
+    <CircularProgress size={20} aria-label={t.agPicking} />
   ) : chosen ? (
-    <Tooltip title="Clear">
+    <Tooltip title={t.kitClear}>
       <IconButton
-        aria-label="Clear"
+        aria-label={t.kitClear}
         onClick={(e) => {
           e.stopPropagation();
           clear();

@@ -130,10 +130,10 @@ function AccountGroupSearchSheet({
           fullWidth
           size="small"
           value={query}
-          placeholder="Search account group"
+          placeholder={t.agPickerSearchHint}
           onChange={(e) => setQuery(e.target.value)}
           slotProps={{
-            htmlInput: { 'aria-label': 'Search account group', type: 'search' },
+            htmlInput: { 'aria-label': t.agPickerSearchHint, type: 'search' },
             input: {
               sx: {
                 bgcolor: AppColors.background,

@@ -11,6 +11,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo, type PointerEvent, useMemo, useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -150,6 +151,7 @@ function TreeRowView({
   onEdit: (group: AccountGroupEntity) => void;
   onDelete: (group: AccountGroupEntity) => void;
 }) {
+  const t = useL10n();
   const { group, depth, hasChildren, isOpen, highlighted } = row;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const closeMenu = () => setMenuAnchor(null);
@@ -248,7 +250,7 @@ function TreeRowView({
         )}
       </Box>
       <IconButton
-        aria-label={`More ${group.name}`}
+        aria-label={t.agMoreOf(group.name)}
         onClick={(e) => setMenuAnchor(e.currentTarget)}
         sx={{ p: 0.5, color: AppColors.textSecondary }}
       >

@@ -87,7 +87,7 @@ export function AccountGroupsBody(p: AccountGroupsBodyProps) {
         ))}
         {p.refreshing && (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 1.5 }}>
-            <CircularProgress size={20} aria-label="refreshing" />
+            <CircularProgress size={20} aria-label={t.kitRefreshing} />
           </Box>
         )}
       </Box>

@@ -150,7 +150,7 @@ export function RegistrationSubmittedScreen() {
       <Box
         sx={{ height: 44, display: 'flex', alignItems: 'center', px: 0.5, mt: 'env(safe-area-inset-top)' }}
       >
-        <IconButton aria-label="Back" onClick={goToLogin} size="small">
+        <IconButton aria-label={t.kitBack} onClick={goToLogin} size="small">
           <ArrowBack />
         </IconButton>
       </Box>

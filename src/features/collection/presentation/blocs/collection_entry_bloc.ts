@@ -28,6 +28,7 @@ import {
 } from '../../domain/collection_setup';
 import type { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
 import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';
+import { type CollectionTexts, collectionTextsEn } from '../../texts/collection_texts';
 import {
   CollectionDatePicked,
   CollectionDuesRetryRequested,
@@ -66,6 +67,8 @@ export interface CollectionEntryDeps {
   readonly permissions: () => UserPermissions;
   /** The app's day, on which a new collection is dated. */
   readonly today?: () => Date;
+  /** The entry's texts in the shown language, read when a message is made. */
+  readonly texts?: () => CollectionTexts;
 }
 
 export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEntryState> {
@@ -73,6 +76,10 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
   private readonly life = new AbortController();
   private duesRead: AbortController | null = null;
   private duesRequest = 0;
+
+  private texts(): CollectionTexts {
+    return this.deps.texts?.() ?? collectionTextsEn;
+  }
 
   constructor(private readonly deps: CollectionEntryDeps) {
     super(new CollectionEntryState({ voucherDate: (deps.today ?? AppDay.todayLocal)() }));
@@ -130,7 +137,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
     const session = this.deps.session.read();
     const { token, branchId, companyId } = sessionIds(session);
     if (!token || branchId === '') {
-      this.patch({ loadingMeta: false, metaError: 'Not authenticated or branch not selected' });
+      this.patch({ loadingMeta: false, metaError: this.texts().colNotSignedIn });
       return;
     }
     const signal = this.life.signal;
@@ -151,7 +158,13 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         focusDepositId: captured.focusDepositId,
         ...(captured.memberId ? { memberId: captured.memberId } : {}),
       });
-      const setup = await resolveVoucherTypeAndPreset(argument, captured, this.deps.setup, { signal });
+      const setup = await resolveVoucherTypeAndPreset(
+        argument,
+        captured,
+        this.deps.setup,
+        { signal },
+        this.texts(),
+      );
       this.patch({ ...setup });
       const banks = await collection.fetchCashBankLedgers({ signal });
       const members = await collection.fetchMembers({ signal }).catch(() => []);
@@ -256,7 +269,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
   /** One save at a time; it is not stopped when the screen goes, only its answer is dropped. */
   private async save(): Promise<void> {
     if (this.state.submitting) return;
-    const missing = missingFields(this.state);
+    const missing = missingFields(this.state, this.texts());
     if (missing.length > 0) {
       this.patch({ notice: { kind: 'required', names: missing } });
       return;
@@ -264,7 +277,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
     const amount = this.state.receiptAmount;
     // An amount never split is split before it is checked.
     if (this.state.allocatedTotal <= 0 && amount > 0) this.autoSplit(amount);
-    const checked = voucherToSave(this.state, this.deps.permissions());
+    const checked = voucherToSave(this.state, this.deps.permissions(), this.texts());
     if ('refusal' in checked) {
       this.patch({ notice: checked.refusal });
       return;
@@ -285,7 +298,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         ...(receipt.voucherNumber.trim() !== '' ? { voucherNo: receipt.voucherNumber } : {}),
         notice: {
           kind: 'saved',
-          text: message || 'Voucher saved successfully',
+          text: message || this.texts().colVoucherSaved,
           receipt,
           deposits: this.state.depositMode,
         },

@@ -10,21 +10,27 @@ import type { CollectionVoucherInput } from '../../data/collection_voucher_body'
 import { allocatedTotalOf } from '../../domain/collection_allocation';
 import { allocationProblem, collectionLines } from '../../domain/collection_lines';
 import { CollectionSuccessArgs } from '../../domain/collection_success_args';
+import { type CollectionTexts, collectionTextsEn } from '../../texts/collection_texts';
 import type { CollectionEntryState, CollectionNotice } from './collection_entry_state';
 
-const TYPE_MISSING = {
-  payment: 'Payment voucher type is missing',
-  receipt: 'Receipt voucher type is missing',
-  collection: 'Collection voucher type is missing',
-} as const;
+const typeMissing = (texts: CollectionTexts) =>
+  ({
+    payment: texts.colPaymentTypeMissing,
+    receipt: texts.colReceiptTypeMissing,
+    collection: texts.colCollectionTypeMissing,
+  }) as const;
 
 /** The fields a save lacks, by their names on the page; none when it has them all. */
-export function missingFields(state: CollectionEntryState): string[] {
+export function missingFields(
+  state: CollectionEntryState,
+  texts: CollectionTexts = collectionTextsEn,
+): string[] {
   const missing: string[] = [];
-  if ((state.bankLedgerId ?? '') === '') missing.push('Bank');
-  if ((state.memberId ?? '') === '') missing.push('Member');
-  if (state.receiptAmount <= 0) missing.push('Receipt Amount');
-  if (state.rows.length === 0) missing.push(state.depositMode ? 'Outstanding deposit' : 'Outstanding loan');
+  if ((state.bankLedgerId ?? '') === '') missing.push(texts.colFieldBank);
+  if ((state.memberId ?? '') === '') missing.push(texts.colFieldMember);
+  if (state.receiptAmount <= 0) missing.push(texts.colFieldReceiptAmount);
+  if (state.rows.length === 0)
+    missing.push(state.depositMode ? texts.colFieldOutstandingDeposit : texts.colFieldOutstandingLoan);
   return missing;
 }
 
@@ -38,32 +44,27 @@ const error = (text: string): CollectionNotice => ({ kind: 'error', text });
 export function voucherToSave(
   state: CollectionEntryState,
   permissions: UserPermissions,
+  texts: CollectionTexts = collectionTextsEn,
 ): { readonly voucher: CollectionVoucherInput } | { readonly refusal: CollectionNotice } {
   const amount = state.receiptAmount;
-  if (allocatedTotalOf(state.rows) <= 0)
-    return { refusal: error('Allocate receipt amount to interest / principal before submit') };
+  if (allocatedTotalOf(state.rows) <= 0) return { refusal: error(texts.colAllocateBeforeSubmit) };
   const mode = state.mode;
   const vt = (state.voucherTypeId ?? '').trim();
   const vp = (state.presetId ?? '').trim();
-  if (vt === '') return { refusal: error(TYPE_MISSING[mode]) };
+  if (vt === '') return { refusal: error(typeMissing(texts)[mode]) };
   if (mode !== 'collection' && vp === '')
     return {
-      refusal: error(
-        mode === 'payment'
-          ? 'No Payment preset named Deposit Collection for this branch'
-          : 'Collection preset is missing',
-      ),
+      refusal: error(mode === 'payment' ? texts.colNoDepositSeries : texts.colCollectionPresetMissing),
     };
   const action = state.isEditing ? PermissionAction.update : PermissionAction.create;
   if (!permissions.can('vouchers', action, state.category || null))
-    return { refusal: error('You do not have permission to do this.') };
+    return { refusal: error(texts.colNoPermission) };
   const lines = collectionLines(state.rows, {
     depositMode: state.depositMode,
     partyRole: mode === 'collection',
   });
-  if (lines.length === 0)
-    return { refusal: error('Scheme ledgers missing for allocated interest / principal / penalty') };
-  const problem = allocationProblem(state.rows, amount, state.depositMode, (x) => AppFormat.money(x));
+  if (lines.length === 0) return { refusal: error(texts.colSchemeLedgersMissing) };
+  const problem = allocationProblem(state.rows, amount, state.depositMode, (x) => AppFormat.money(x), texts);
   if (problem) return { refusal: error(problem) };
   const agentOn = state.showAgentField;
   const agent = agentOn ? state.agents.find((a) => a.id === state.agentId) : undefined;

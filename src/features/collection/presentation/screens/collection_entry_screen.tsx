@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -51,6 +51,8 @@ const dMy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFu
 export function CollectionEntryScreen() {
   useAppColors();
   const t = useL10n();
+  const textsRef = useRef(t);
+  textsRef.current = t;
   const { entry: route } = useRoute();
   const sessionSource = useSessionSource();
   const navigator = useNavigator();
@@ -59,7 +61,11 @@ export function CollectionEntryScreen() {
   const reloadDeposits = useDepositListReload();
   const readPermissions = useReadPermissions();
   const bloc = useScopedBloc(() =>
-    createCollectionEntry(sessionSource, { argument: route.argument, permissions: readPermissions }),
+    createCollectionEntry(sessionSource, {
+      argument: route.argument,
+      permissions: readPermissions,
+      texts: () => textsRef.current,
+    }),
   );
   const state = useBlocState(bloc);
   const groups = loanGroups(state.rows);

@@ -251,7 +251,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
               <Box sx={{ flex: 1 }} />
               {deposit.isFixed &&
                 (printing ? (
-                  <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Print Certificate" />
+                  <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={t.depPrintCertificate} />
                 ) : (
                   <HeaderButton label="Print Certificate" onTap={() => void print(deposit)}>
                     <PrintIcon fontSize="small" />
@@ -321,7 +321,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
           </BaseCard>
           <Typography sx={{ fontWeight: 700 }}>Statement</Typography>
           {statementLoading && shownRows.length === 0 ? (
-            <CircularProgress sx={{ alignSelf: 'center' }} aria-label="Statement" />
+            <CircularProgress sx={{ alignSelf: 'center' }} aria-label={t.kitStatement} />
           ) : shownRows.length === 0 ? (
             <Box sx={{ textAlign: 'center', color: AppColors.textSecondary }}>
               <ReceiptIcon />

@@ -247,7 +247,7 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
             clearable
           />
           {srNoAuto ? (
-            <TextField label={t.depSrNo} placeholder="Auto" value={v.srNo} disabled />
+            <TextField label={t.depSrNo} placeholder={t.depAuto} value={v.srNo} disabled />
           ) : (
             <TextField
               label={`${t.depSrNo} *`}
@@ -284,7 +284,7 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
             <TextField
               select
               fullWidth
-              slotProps={{ select: { SelectDisplayProps: { 'aria-label': 'Duration' } } }}
+              slotProps={{ select: { SelectDisplayProps: { 'aria-label': t.depDuration } } }}
               value={v.duration}
               onChange={(e) => set({ duration: e.target.value }, true)}
             >

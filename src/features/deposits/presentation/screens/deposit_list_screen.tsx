@@ -116,8 +116,8 @@ export function DepositListScreen() {
           style="attached"
           collapsible
           initiallyExpanded
-          collapsedTooltip="Show filters"
-          expandedTooltip="Hide filters"
+          collapsedTooltip={t.kitShowFilters}
+          expandedTooltip={t.kitHideFilters}
           body={
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               <AppTopBarStatsRow
@@ -135,7 +135,7 @@ export function DepositListScreen() {
                 onClear={() => setQuery('')}
                 trailing={
                   <IconButton
-                    aria-label="Filter"
+                    aria-label={t.kitFilter}
                     onClick={() =>
                       void showListFilterSheet(modals, {
                         choices: STATUS_FILTERS,
@@ -193,8 +193,8 @@ export function DepositListScreen() {
         elevation={0}
         actions={
           <>
-            <Tooltip title="Print">
-              <IconButton aria-label="Print" onClick={openPrint} sx={{ color: '#FFFFFF' }}>
+            <Tooltip title={t.kitPrint}>
+              <IconButton aria-label={t.kitPrint} onClick={openPrint} sx={{ color: '#FFFFFF' }}>
                 <PrintIcon />
               </IconButton>
             </Tooltip>
@@ -222,9 +222,9 @@ export function DepositListScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       <AppBottomNavBar index={4} />
-      <Dialog open={printing} aria-label="Print">
+      <Dialog open={printing} aria-label={t.kitPrint}>
         <Box sx={{ p: 3 }}>
-          <CircularProgress aria-label="Print" />
+          <CircularProgress aria-label={t.kitPrint} />
         </Box>
       </Dialog>
     </Box>

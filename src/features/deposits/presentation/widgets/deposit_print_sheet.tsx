@@ -8,6 +8,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
@@ -33,6 +34,7 @@ export function orderTemplates(list: readonly PrintTemplateEntity[]): {
 }
 
 function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice>; session: SessionSource }) {
+  const t = useL10n();
   const [templates, setTemplates] = useState<PrintTemplateEntity[] | null>(null);
   const [chosen, setChosen] = useState<PrintTemplateEntity | null>(null);
   const [message, setMessage] = useState<string | null>(null);
@@ -62,12 +64,12 @@ function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice
   };
 
   return (
-    <KitBottomSheet controls={controls} maxHeight={0.7} ariaLabel="Print">
+    <KitBottomSheet controls={controls} maxHeight={0.7} ariaLabel={t.kitPrint}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0 }}>
         <Typography variant="h6">Print</Typography>
         {message !== null && <Typography sx={{ color: AppColors.error }}>{message}</Typography>}
         {templates === null && message === null ? (
-          <CircularProgress sx={{ alignSelf: 'center' }} aria-label="Print" />
+          <CircularProgress sx={{ alignSelf: 'center' }} aria-label={t.kitPrint} />
         ) : (
           <List sx={{ overflowY: 'auto' }}>
             {(templates ?? []).map((t) => (

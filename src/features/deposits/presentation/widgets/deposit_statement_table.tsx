@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
@@ -64,6 +65,7 @@ export function DepositStatementTable({
   onRowTap: (row: DepositLedgerEntryEntity) => void;
 }) {
   useAppColors();
+  const t = useL10n();
   return (
     <Box
       sx={{
@@ -73,7 +75,7 @@ export function DepositStatementTable({
         bgcolor: AppColors.surface,
       }}
     >
-      <Box role="table" aria-label="Statement" sx={{ width: WIDTH }}>
+      <Box role="table" aria-label={t.kitStatement} sx={{ width: WIDTH }}>
         <Box role="row" sx={{ display: 'flex', bgcolor: fillUnder(AppColors.primary) }}>
           {COLUMNS.map(([title, w], i) => (
             <Cell key={title} width={w} right={i >= 4} header>

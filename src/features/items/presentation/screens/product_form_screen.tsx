@@ -196,7 +196,11 @@ function ProductForm({
           foregroundColor="#FFFFFF"
           automaticallyImplyLeading={false}
           leading={
-            <IconButton aria-label="Back" onClick={() => controls.close(undefined)} sx={{ color: '#FFFFFF' }}>
+            <IconButton
+              aria-label={t.kitBack}
+              onClick={() => controls.close(undefined)}
+              sx={{ color: '#FFFFFF' }}
+            >
               <ArrowBackIcon />
             </IconButton>
           }

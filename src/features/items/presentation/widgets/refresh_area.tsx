@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useRef } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { ScrollerContext } from '../../../../core/widgets/virtual_table_rows';
 
@@ -11,9 +12,10 @@ export const masterListLayout = { gap: 10, paddingTop: 8, paddingBottom: 24, row
 
 /** The small progress row at the end of a list while a soft reload runs. */
 export function RefreshingRow() {
+  const t = useL10n();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-      <CircularProgress size={20} aria-label="Refreshing" />
+      <CircularProgress size={20} aria-label={t.kitRefreshing} />
     </Box>
   );
 }

@@ -198,7 +198,7 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
           leading={
             <IconButton
               edge="start"
-              aria-label="Back"
+              aria-label={t.kitBack}
               disabled={saving}
               onClick={leaveUnlessSaving}
               sx={{ color: '#FFFFFF' }}

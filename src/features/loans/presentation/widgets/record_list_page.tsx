@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import {
   AppTopBarCard,
@@ -54,6 +55,7 @@ export interface RecordListPageProps<T> {
 }
 
 export function RecordListPage<T>(p: RecordListPageProps<T>) {
+  const t = useL10n();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const pull = usePullToRefresh(scrollRef, p.onRefresh ?? NO_REFRESH);
 
@@ -79,8 +81,8 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
     <AppTopBarCard
       collapsible
       initiallyExpanded
-      collapsedTooltip="Show filters"
-      expandedTooltip="Hide filters"
+      collapsedTooltip={t.kitShowFilters}
+      expandedTooltip={t.kitHideFilters}
       body={
         <>
           <AppTopBarStatsRow stats={p.stats} />

@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -64,6 +65,7 @@ export function MemberFormScreen({
   onClose?: (saved: boolean) => void;
 }) {
   useAppColors();
+  const t = useL10n();
   const editing = member instanceof MemberEntity ? member : null;
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
@@ -230,7 +232,7 @@ export function MemberFormScreen({
         showWorkspaceLabel
         leading={
           onClose && (
-            <IconButton aria-label="Back" onClick={() => onClose(false)} sx={{ color: '#FFFFFF' }}>
+            <IconButton aria-label={t.kitBack} onClick={() => onClose(false)} sx={{ color: '#FFFFFF' }}>
               <ArrowBackIcon />
             </IconButton>
           )

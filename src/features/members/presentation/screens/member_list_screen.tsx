@@ -183,10 +183,10 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const confirmDelete = async (member: MemberEntity) => {
     if (!ensureCan(ROUTE_KEY, PermissionAction.delete)) return;
     const yes = await showConfirmDeleteDialog(modals, {
-      title: 'Delete Member',
-      content: 'Are you sure you want to delete this member? This action cannot be undone.',
-      cancel: 'Cancel',
-      delete: 'Delete',
+      title: t.memDeleteMember,
+      content: t.memDeleteMemberConfirm,
+      cancel: t.cancel,
+      delete: t.kitDelete,
     });
     if (!yes || !mounted.current) return;
     bloc.add(new MemberDeleteRequested(member.id));
@@ -215,8 +215,8 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
       return (
         <MasterSwipeRow
           rowKey={`member-${member.id}`}
-          editLabel="Edit"
-          deleteLabel="Delete"
+          editLabel={t.kitEdit}
+          deleteLabel={t.kitDelete}
           onEdit={() => {
             actions.current.open('/members/form', member);
             return undefined;
@@ -236,7 +236,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         </MasterSwipeRow>
       );
     },
-    [audits, nonBanking, mode],
+    [audits, nonBanking, mode, t],
   );
   const searchActive = advanced?.isActive === true;
 
@@ -251,13 +251,13 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
           style="attached"
           collapsible
           initiallyExpanded
-          collapsedTooltip="Show filters"
-          expandedTooltip="Hide filters"
+          collapsedTooltip={t.kitShowFilters}
+          expandedTooltip={t.kitHideFilters}
           trailing={[
-            <Tooltip key="ij" title="Download I/J Form">
+            <Tooltip key="ij" title={t.memDownloadIJForm}>
               <span>
                 <IconButton
-                  aria-label="Download I/J Form"
+                  aria-label={t.memDownloadIJForm}
                   disabled={members.length === 0}
                   onClick={() => void openComingSoonScreen(modals, 'Download I/J Form')}
                   sx={{ color: '#FFFFFF', opacity: members.length === 0 ? 0.5 : 1 }}
@@ -266,9 +266,9 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
                 </IconButton>
               </span>
             </Tooltip>,
-            <Tooltip key="search" title={searchActive ? 'Search (active)' : 'Search'}>
+            <Tooltip key="search" title={searchActive ? t.kitSearchActive : t.kitSearch}>
               <IconButton
-                aria-label={searchActive ? 'Search (active)' : 'Search'}
+                aria-label={searchActive ? t.kitSearchActive : t.kitSearch}
                 onClick={() => void openSearch()}
                 sx={{ color: '#FFFFFF', opacity: searchActive ? 1 : 0.7 }}
               >
@@ -279,13 +279,13 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
           body={
             <AppTopBarSearchField
               value={quick}
-              hint="Search by name, phone or ref no"
+              hint={t.memQuickSearchHint}
               onChanged={setQuick}
               onClear={() => setQuick('')}
               trailing={
-                <Tooltip title="Filter">
+                <Tooltip title={t.kitFilter}>
                   <IconButton
-                    aria-label="Filter"
+                    aria-label={t.kitFilter}
                     onClick={() =>
                       void showListFilterSheet(modals, {
                         choices: STATUS_FILTERS,
@@ -336,9 +336,9 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         foregroundColor="#FFFFFF"
         actions={
           permissions.canCreate(ROUTE_KEY) && (
-            <Tooltip title="Add Member">
+            <Tooltip title={t.memAddMember}>
               <IconButton
-                aria-label="Add Member"
+                aria-label={t.memAddMember}
                 onClick={() => open('/members/form')}
                 sx={{ color: '#FFFFFF' }}
               >

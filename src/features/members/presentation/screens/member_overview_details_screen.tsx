@@ -16,6 +16,7 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, usePopBlocker } from '../../../../core/nav/nav_react';
 import { AppColors, blend, relativeLuminance } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -55,11 +56,12 @@ function openContactInfo(
   member: MemberEntity,
   cityLabel: string,
   switches: FieldSwitches,
+  sheetLabel: string,
 ): void {
   const personal = personalRows(member, switches, true);
   const addresses = addressRows(member, switches);
   void modals.show<void>((controls) => (
-    <KitBottomSheet controls={controls} height={0.72} ariaLabel="Contact Info">
+    <KitBottomSheet controls={controls} height={0.72} ariaLabel={sheetLabel}>
       <Box sx={{ p: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17 }}>
           Contact Info
@@ -74,6 +76,7 @@ function openContactInfo(
 
 function DetailsBody({ initial }: { initial: MemberEntity }) {
   useAppColors();
+  const t = useL10n();
   const navigator = useNavigator();
   const modals = useModals();
   const workspace = useWorkspaceView();
@@ -94,16 +97,16 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
   const dark = darkHeaderColor(AppColors.primary, blend, relativeLuminance);
   const add =
     tab === 1
-      ? { label: 'Add Guarantor', list: guarantors }
+      ? { label: t.memAddGuarantor, list: guarantors }
       : tab === 2
-        ? { label: 'Add Nominee', list: nominees }
+        ? { label: t.memAddNominee, list: nominees }
         : null;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: dark, color: '#FFFFFF' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, pt: 1 }}>
         <IconButton
-          aria-label="Back"
+          aria-label={t.kitBack}
           onClick={() => (tab === 0 ? navigator.pop() : setTab(0))}
           sx={{ color: '#FFFFFF' }}
         >
@@ -133,9 +136,9 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
             <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{chip.label}</Typography>
           </Box>
         </Box>
-        <Tooltip title="Notifications">
+        <Tooltip title={t.kitNotifications}>
           <IconButton
-            aria-label="Notifications"
+            aria-label={t.kitNotifications}
             onClick={() => SnackBarHelper.showInfoSnackBar('No new notifications')}
             sx={{ color: '#FFFFFF' }}
           >
@@ -154,7 +157,11 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
           </Tooltip>
         ) : (
           <>
-            <IconButton aria-label="More" onClick={(e) => setMenu(e.currentTarget)} sx={{ color: '#FFFFFF' }}>
+            <IconButton
+              aria-label={t.kitMore}
+              onClick={(e) => setMenu(e.currentTarget)}
+              sx={{ color: '#FFFFFF' }}
+            >
               <MoreVertIcon />
             </IconButton>
             <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
@@ -199,7 +206,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
             key={member.id}
             member={member}
             locationLabel={cityLabel}
-            onContactInfo={() => openContactInfo(modals, member, cityLabel, switches)}
+            onContactInfo={() => openContactInfo(modals, member, cityLabel, switches, t.memContactInfo)}
           />
         ) : tab === 1 ? (
           <MemberGuarantorList memberId={member.id} handle={guarantors} />

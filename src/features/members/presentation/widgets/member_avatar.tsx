@@ -12,6 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
@@ -71,6 +72,7 @@ export function openFullPhoto(modals: ModalApi, address: string, title: string):
 }
 
 function FullPhoto({ address, title, onClose }: { address: string; title: string; onClose: () => void }) {
+  const t = useL10n();
   const image = useAuthorizedImage(address);
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.background, overflow: 'hidden' }}>
@@ -103,7 +105,7 @@ function FullPhoto({ address, title, onClose }: { address: string; title: string
           color: '#FFFFFF',
         }}
       >
-        <IconButton aria-label="Back" onClick={onClose} sx={{ color: '#FFFFFF' }}>
+        <IconButton aria-label={t.kitBack} onClick={onClose} sx={{ color: '#FFFFFF' }}>
           <ArrowBackIcon />
         </IconButton>
         <Typography noWrap sx={{ fontWeight: 600 }}>
@@ -139,6 +141,7 @@ export function MemberAvatar({
   radius: number;
   compact?: boolean;
 }) {
+  const t = useL10n();
   const modals = useModals();
   const address = photoAddress(imageFileName);
   const face = (
@@ -149,9 +152,9 @@ export function MemberAvatar({
   if (!address) return face;
   const badge = compact ? 20 : 28;
   return (
-    <Tooltip title="View photo">
+    <Tooltip title={t.memViewPhoto}>
       <ButtonBase
-        aria-label="View photo"
+        aria-label={t.memViewPhoto}
         onClick={() => openFullPhoto(modals, address, name)}
         sx={{
           position: 'relative',
@@ -197,13 +200,14 @@ export function OverviewAvatar({
   uploading: boolean;
   onChangePhoto: () => void;
 }) {
+  const t = useL10n();
   const modals = useModals();
   const address = photoAddress(imageFileName);
   return (
     <Box sx={{ position: 'relative', width: 86, height: 86, flexShrink: 0 }}>
       {address ? (
         <ButtonBase
-          aria-label="View photo"
+          aria-label={t.memViewPhoto}
           onClick={() => openFullPhoto(modals, address, name)}
           sx={{ ...circle(80, `2.5px solid ${AppColors.primary}`), position: 'absolute', top: 0, left: 0 }}
         >
@@ -226,7 +230,7 @@ export function OverviewAvatar({
       )}
       {/* A fingertip-sized target around the small badge. */}
       <ButtonBase
-        aria-label="Change photo"
+        aria-label={t.memChangePhoto}
         disabled={uploading}
         onClick={onChangePhoto}
         sx={{ position: 'absolute', right: -11, bottom: -11, width: 48, height: 48, borderRadius: '50%' }}
@@ -244,7 +248,7 @@ export function OverviewAvatar({
           }}
         >
           {uploading ? (
-            <CircularProgress size={12} aria-label="Uploading" sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={12} aria-label={t.memUploading} sx={{ color: '#FFFFFF' }} />
           ) : (
             <CameraAltIcon sx={{ fontSize: 14 }} />
           )}

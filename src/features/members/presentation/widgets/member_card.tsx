@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { MasterAuditDetails } from '../../../../core/widgets/master_audit_details';
@@ -27,6 +28,7 @@ export function MemberCard({
   nonBanking: boolean;
   onOpen: () => void;
 }) {
+  const t = useL10n();
   const [expanded, setExpanded] = useState(false);
   const summary = memberSummaryLine(member);
   const { retDt, refNo } = memberRetirementAndRef(member);
@@ -77,9 +79,9 @@ export function MemberCard({
           )}
         </ButtonBase>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <Tooltip title={expanded ? 'Hide details' : 'Show details'}>
+          <Tooltip title={expanded ? t.kitHideDetails : t.kitShowDetails}>
             <IconButton
-              aria-label={expanded ? 'Hide details' : 'Show details'}
+              aria-label={expanded ? t.kitHideDetails : t.kitShowDetails}
               aria-expanded={expanded}
               onClick={() => setExpanded((e) => !e)}
               sx={{ width: 48, height: 48, color: AppColors.primary }}

@@ -10,6 +10,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -20,6 +21,7 @@ import { addToContacts, callMember, openWhatsApp } from '../utils/member_contact
 type ContactAction = 'call' | 'whatsapp' | 'addContact';
 
 export function MemberContactMenu({ member }: { member: MemberEntity }) {
+  const t = useL10n();
   const platform = usePlatform();
   const mounted = useMounted();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -35,9 +37,9 @@ export function MemberContactMenu({ member }: { member: MemberEntity }) {
 
   return (
     <>
-      <Tooltip title="Contact actions">
+      <Tooltip title={t.memContactActions}>
         <ButtonBase
-          aria-label="Contact actions"
+          aria-label={t.memContactActions}
           aria-haspopup="menu"
           onClick={(e) => {
             setOpened(true);

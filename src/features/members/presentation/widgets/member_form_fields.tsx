@@ -1,11 +1,14 @@
 // The fields of the member form's two steps, in the standard and the non-banking variant.
+
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { CustomTextField, type KeyboardType } from '../../../../core/widgets/custom_text_field';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { DateKey, MemberFormValues, TextKey } from '../utils/member_form_rules';
 
 export interface FormFieldsProps {
@@ -29,6 +32,20 @@ function Row({ children, ratio = [1, 1] }: { children: ReactNode[]; ratio?: [num
   );
 }
 
+// The form's hints are written in English below; each is shown in the user's language.
+function shownHint(t: AppLocalizations, hint: string): string {
+  const texts: Record<string, string> = {
+    Optional: t.kitOptional,
+    '10-digit number': t.memHintTenDigits,
+    '12-digit number': t.memHintTwelveDigits,
+    'Enter Name': t.memHintEnterName,
+    'Enter Remark': t.memHintEnterRemark,
+    'Enter Reference': t.memHintEnterReference,
+    'Enter Basic Salary': t.memHintEnterBasicSalary,
+  };
+  return texts[hint] ?? hint;
+}
+
 function Text({
   p,
   k,
@@ -46,10 +63,11 @@ function Text({
   validator?: (v: string) => string | null;
   upper?: boolean;
 }) {
+  const t = useL10n();
   return (
     <CustomTextField
       label={label}
-      hint={hint}
+      hint={hint === undefined ? undefined : shownHint(t, hint)}
       name={k}
       value={p.values[k]}
       keyboardType={keyboard}

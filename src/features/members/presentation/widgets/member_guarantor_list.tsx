@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { type Ref, useCallback, useEffect, useImperativeHandle } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -71,6 +72,7 @@ export function MemberGuarantorList({
   memberId: string;
   handle?: Ref<RelationListHandle>;
 }) {
+  const t = useL10n();
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
   const modals = useModals();
@@ -139,8 +141,8 @@ export function MemberGuarantorList({
         <MasterSwipeRow
           key={g.id}
           rowKey={`guarantor-${g.id}`}
-          editLabel="Edit"
-          deleteLabel="Delete"
+          editLabel={t.kitEdit}
+          deleteLabel={t.kitDelete}
           onEdit={() => openForm(g)}
           onDelete={() => confirmDelete(g)}
         >

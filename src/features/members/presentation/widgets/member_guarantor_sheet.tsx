@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
@@ -47,6 +48,7 @@ function GuarantorSheet({
   members: readonly MemberEntity[];
 }) {
   useAppColors();
+  const t = useL10n();
   const [chosen, setChosen] = useState<MemberEntity | null>(
     () => (existing?.memId ? members.find((m) => m.id === existing.memId) : undefined) ?? null,
   );
@@ -60,7 +62,7 @@ function GuarantorSheet({
     else controls.close({ memId: chosen.id, stDt: date, status });
   };
   return (
-    <KitBottomSheet controls={controls} ariaLabel={existing ? 'Edit Guarantor' : 'Add Guarantor'}>
+    <KitBottomSheet controls={controls} ariaLabel={existing ? t.memEditGuarantor : t.memAddGuarantor}>
       <Box sx={{ p: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
           {existing ? 'Edit Guarantor' : 'Add Guarantor'}

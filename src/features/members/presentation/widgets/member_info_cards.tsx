@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useIsFieldVisible } from '../../../../core/settings/app_settings_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -77,6 +78,7 @@ export function PersonalInfoCard({ rows }: { rows: readonly PersonalRow[] }) {
 
 export function AddressCard({ rows }: { rows: readonly InfoRow[] }) {
   useAppColors();
+  const t = useL10n();
   const { urlLauncher } = usePlatform();
   const openMap = async (address: string) => {
     try {
@@ -94,8 +96,8 @@ export function AddressCard({ rows }: { rows: readonly InfoRow[] }) {
               <Typography sx={{ flex: 1, fontSize: 12, color: AppColors.textSecondary }}>
                 {r.label}
               </Typography>
-              <Tooltip title="View on Map">
-                <IconButton aria-label="View on Map" size="small" onClick={() => void openMap(r.value)}>
+              <Tooltip title={t.kitViewOnMap}>
+                <IconButton aria-label={t.kitViewOnMap} size="small" onClick={() => void openMap(r.value)}>
                   <LocationOnIcon sx={{ fontSize: 18 }} />
                 </IconButton>
               </Tooltip>

@@ -13,6 +13,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, type Ref, useCallback, useImperativeHandle } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -108,6 +109,7 @@ export function MemberNomineeList({
   memberId: string;
   handle?: Ref<RelationListHandle>;
 }) {
+  const t = useL10n();
   const session = useSessionSource();
   const modals = useModals();
   const ensureCan = useEnsureCan();
@@ -164,8 +166,8 @@ export function MemberNomineeList({
         <MasterSwipeRow
           key={n.id}
           rowKey={`nominee-${n.id}`}
-          editLabel="Edit"
-          deleteLabel="Delete"
+          editLabel={t.kitEdit}
+          deleteLabel={t.kitDelete}
           onEdit={() => openForm(n)}
           onDelete={() => confirmDelete(n)}
         >

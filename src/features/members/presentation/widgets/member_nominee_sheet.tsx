@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
@@ -76,6 +77,7 @@ function NomineeSheet({
   existing: MemberNomineeEntity | null;
 }) {
   useAppColors();
+  const t = useL10n();
   const [f, setF] = useState<NomineeFields>(() => ({
     name: e?.name ?? '',
     relationship: e?.relationship ?? '',
@@ -96,7 +98,7 @@ function NomineeSheet({
   };
   const row = { display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } };
   return (
-    <KitBottomSheet controls={controls} maxHeight={1} ariaLabel={e ? 'Edit Nominee' : 'Add Nominee'}>
+    <KitBottomSheet controls={controls} maxHeight={1} ariaLabel={e ? t.memEditNominee : t.memAddNominee}>
       <Box sx={{ p: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
           {e ? 'Edit Nominee' : 'Add Nominee'}

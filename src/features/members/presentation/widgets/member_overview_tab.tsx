@@ -19,6 +19,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppEnv } from '../../../../core/config/app_env';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
@@ -167,6 +168,7 @@ export function MemberOverviewTab({
   locationLabel: string;
   onContactInfo: () => void;
 }) {
+  const t = useL10n();
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
   const navigator = useNavigator();
@@ -277,7 +279,7 @@ export function MemberOverviewTab({
                 {accounts.loading ? '…' : money(figures.relationshipValue)}
               </Typography>
               <IconButton
-                aria-label={hidden ? 'Show amounts' : 'Hide amounts'}
+                aria-label={hidden ? t.memShowAmounts : t.memHideAmounts}
                 onClick={() => setHidden((h) => !h)}
                 size="small"
               >
@@ -303,7 +305,7 @@ export function MemberOverviewTab({
       </Box>
       <Box
         component="nav"
-        aria-label="Member"
+        aria-label={t.memMember}
         sx={{
           mx: 1.5,
           display: 'flex',

@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppUrls } from '../../../../core/network/app_urls';
 import {
   type ImageSource,
@@ -87,6 +88,7 @@ export function MemberPhotoField({
   onChoose: () => void;
   onClear: () => void;
 }) {
+  const t = useL10n();
   const label = picked ? (picked.name.split('/').pop() ?? picked.name) : storedPath || 'No file chosen';
   const preview = { width: '100%', height: 120, borderRadius: '10px', display: 'block', mt: 1 };
   return (
@@ -103,8 +105,8 @@ export function MemberPhotoField({
         </Typography>
         <Button onClick={onChoose}>Choose</Button>
         {(picked || storedPath !== '') && (
-          <Tooltip title="Clear">
-            <IconButton aria-label="Clear" onClick={onClear}>
+          <Tooltip title={t.kitClear}>
+            <IconButton aria-label={t.kitClear} onClick={onClear}>
               <CloseIcon />
             </IconButton>
           </Tooltip>

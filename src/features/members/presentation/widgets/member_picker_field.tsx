@@ -190,14 +190,18 @@ function MemberPickerSheet({
           {t.memSelectMember}
         </Typography>
         {canCreate && (
-          <Tooltip title="Add new">
-            <IconButton aria-label="Add new" onClick={() => void addNew()} sx={{ color: AppColors.primary }}>
+          <Tooltip title={t.kitAddNew}>
+            <IconButton
+              aria-label={t.kitAddNew}
+              onClick={() => void addNew()}
+              sx={{ color: AppColors.primary }}
+            >
               <AddIcon />
             </IconButton>
           </Tooltip>
         )}
         <IconButton
-          aria-label="Close"
+          aria-label={t.close}
           onClick={() => controls.close()}
           sx={{ color: AppColors.textSecondary }}
         >
@@ -222,7 +226,7 @@ function MemberPickerSheet({
               ),
               endAdornment: query !== '' && (
                 <InputAdornment position="end">
-                  <IconButton aria-label="Clear" onClick={() => setQuery('')}>
+                  <IconButton aria-label={t.kitClear} onClick={() => setQuery('')}>
                     <CloseIcon sx={{ fontSize: 18 }} />
                   </IconButton>
                 </InputAdornment>

@@ -1,4 +1,5 @@
 // The overview's quick actions (call, WhatsApp, e-mail, history, QR code) and the QR sheet.
+
 import ChatIcon from '@mui/icons-material/Chat';
 import DescriptionIcon from '@mui/icons-material/Description';
 import EmailIcon from '@mui/icons-material/Email';
@@ -8,6 +9,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useIsFieldVisible } from '../../../../core/settings/app_settings_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -16,6 +18,7 @@ import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { QrEncoder, QrMatrix } from '../../../../platform/qr_encoder';
 import type { MemberEntity } from '../../domain/entities/member_entity';
@@ -64,6 +67,7 @@ function Action({ icon, label, onTap }: { icon: ReactNode; label: string; onTap:
 
 export function MemberQuickActions({ member, onHistory }: { member: MemberEntity; onHistory: () => void }) {
   useAppColors();
+  const t = useL10n();
   const platform = usePlatform();
   const modals = useModals();
   const mounted = useMounted();
@@ -107,7 +111,7 @@ export function MemberQuickActions({ member, onHistory }: { member: MemberEntity
           : fail('Email is not available'),
     ],
     [<DescriptionIcon key="i" />, 'History', onHistory],
-    [<QrCodeIcon key="i" />, 'QR Code', () => openQrSheet(modals, member, platform.qrEncoder)],
+    [<QrCodeIcon key="i" />, 'QR Code', () => openQrSheet(modals, member, platform.qrEncoder, t)],
   ];
   return (
     <Box
@@ -138,12 +142,17 @@ export function qrPath(matrix: QrMatrix): string {
   return d;
 }
 
-function openQrSheet(modals: ModalApi, member: MemberEntity, encoder: QrEncoder): void {
+function openQrSheet(
+  modals: ModalApi,
+  member: MemberEntity,
+  encoder: QrEncoder,
+  t: Pick<AppLocalizations, 'memQrCode' | 'memQrCodeImage'>,
+): void {
   const payload = memberQrPayload(member);
   const matrix = encoder.encode(payload);
   const ref = (member.refNo ?? '').trim();
   void modals.show<void>((controls) => (
-    <KitBottomSheet controls={controls} ariaLabel="QR Code">
+    <KitBottomSheet controls={controls} ariaLabel={t.memQrCode}>
       <Box
         sx={{
           px: 3,
@@ -165,7 +174,7 @@ function openQrSheet(modals: ModalApi, member: MemberEntity, encoder: QrEncoder)
           {matrix ? (
             <svg
               role="img"
-              aria-label="qr code"
+              aria-label={t.memQrCodeImage}
               width={200}
               height={200}
               viewBox={`0 0 ${matrix.size} ${matrix.size}`}

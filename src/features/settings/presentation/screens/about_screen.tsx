@@ -145,13 +145,13 @@ export function AboutScreen() {
             <ContactRow
               icon={<LocationOn />}
               text={AppEnv.makerAddress}
-              trailing={<ViewOnMapButton address={AppEnv.makerAddress} tooltip="View on Map" />}
+              trailing={<ViewOnMapButton address={AppEnv.makerAddress} />}
             />
             <ContactRow
               icon={<Phone />}
               text={AppEnv.makerPhone}
               onTap={() => void launch(telLink(AppEnv.makerPhone), COULD_NOT_OPEN_DIALER)}
-              trailing={<CallButton phone={AppEnv.makerPhone} tooltip="Call" />}
+              trailing={<CallButton phone={AppEnv.makerPhone} />}
             />
             <ContactRow
               icon={<Email />}

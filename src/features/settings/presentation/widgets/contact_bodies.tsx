@@ -182,7 +182,7 @@ export function BranchContactBody({
             icon={<LocationOn />}
             label="Office Address"
             text={office ?? NO_VALUE}
-            trailing={office ? <ViewOnMapButton address={office} tooltip="View on Map" /> : undefined}
+            trailing={office ? <ViewOnMapButton address={office} /> : undefined}
           />,
           <ContactRow
             key="phone"
@@ -190,7 +190,7 @@ export function BranchContactBody({
             label="Telephone"
             text={phone || NO_VALUE}
             onTap={phone ? () => void launch(telLink(phone), COULD_NOT_OPEN_DIALER) : undefined}
-            trailing={phone ? <CallButton phone={phone} tooltip="Call" /> : undefined}
+            trailing={phone ? <CallButton phone={phone} /> : undefined}
           />,
           <ContactRow
             key="email"
@@ -257,9 +257,7 @@ export function ClientContactBody({
             icon={<LocationOn />}
             label="Office Address"
             text={client.address || NO_VALUE}
-            trailing={
-              client.address ? <ViewOnMapButton address={client.address} tooltip="View on Map" /> : undefined
-            }
+            trailing={client.address ? <ViewOnMapButton address={client.address} /> : undefined}
           />,
           <ContactRow
             key="phone"
@@ -267,7 +265,7 @@ export function ClientContactBody({
             label="Telephone"
             text={client.phone || NO_VALUE}
             onTap={() => void launch(telLink(client.phone), COULD_NOT_OPEN_DIALER)}
-            trailing={<CallButton phone={client.phone} tooltip="Call" />}
+            trailing={<CallButton phone={client.phone} />}
           />,
           <ContactRow
             key="email"

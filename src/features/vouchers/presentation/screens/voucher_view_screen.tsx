@@ -256,7 +256,7 @@ export function VoucherViewScreen({
         leading={
           <IconButton
             edge="start"
-            aria-label="Back"
+            aria-label={t.kitBack}
             disabled={openingEdit || closing}
             onClick={() => void handleBack()}
             sx={{ color: white }}

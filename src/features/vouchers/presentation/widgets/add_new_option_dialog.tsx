@@ -43,7 +43,7 @@ function AddNewDialog({
           slotProps={{
             input: {
               endAdornment: text ? (
-                <IconButton aria-label="Clear" onClick={() => setText('')}>
+                <IconButton aria-label={t.kitClear} onClick={() => setText('')}>
                   <ClearIcon />
                 </IconButton>
               ) : undefined,

@@ -1,6 +1,7 @@
 // A modal spinner that the user cannot dismiss (a tap outside and the back gesture do nothing);
 // the step that opened it closes it.
 import { CircularProgress, Dialog } from '@mui/material';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 
@@ -10,17 +11,18 @@ export interface BlockingSpinner {
 }
 
 function SpinnerDialog({ controls }: { controls: ModalControls<void> }) {
+  const t = useL10n();
   useBackClosable(controls.open, () => true);
   return (
     <Dialog
       open={controls.open}
-      aria-label="Loading"
+      aria-label={t.kitLoadingLabel}
       slotProps={{
         transition: { onExited: controls.exited },
         paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
       }}
     >
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={t.kitLoadingLabel} />
     </Dialog>
   );
 }

@@ -73,11 +73,12 @@ export function DetailArea({
   loading: boolean;
   children: ReactNode;
 }) {
+  const t = useL10n();
   return (
     <Collapse in={expanded} timeout={200} easing="ease-in-out" unmountOnExit>
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress size={22} aria-label="Loading" />
+          <CircularProgress size={22} aria-label={t.kitLoadingLabel} />
         </Box>
       ) : (
         <Box sx={{ borderTop: `1px solid ${AppColors.border}`, mt: 1, pt: 1 }}>{children}</Box>

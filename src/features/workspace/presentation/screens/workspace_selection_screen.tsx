@@ -104,7 +104,7 @@ export function WorkspaceSelectionScreen() {
           </Button>
         </Box>
       ) : (
-        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Loading" />
+        <CircularProgress sx={{ color: AppColors.primary }} aria-label={t.kitLoadingLabel} />
       )}
     </Box>
   );
