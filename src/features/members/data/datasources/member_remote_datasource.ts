@@ -5,7 +5,12 @@
 
 import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
-import { ApiException, isCancelled, statusOf } from '../../../../core/network/api_exception';
+import {
+  ApiException,
+  isCancelled,
+  isConnectionFailure,
+  statusOf,
+} from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { extractUploadUrl } from '../../../../core/network/upload_answer';
@@ -227,14 +232,16 @@ export class MemberRemoteDatasource {
   }
 
   /**
-   * With "populate" first; a refusal or a failed request is asked once more without it. A read
-   * stopped by its asker is not asked again.
+   * With "populate" first; a refusal or an error status is asked once more without it. A read
+   * stopped by its asker is not asked again, nor one that got no answer: a time-out waited out
+   * twice would report a hang only after twice the time-out.
    */
   private async withoutPopulateOnFailure(send: (populate: boolean) => Promise<JsonMap>): Promise<JsonMap> {
     try {
       return await send(true);
     } catch (error) {
-      if (!(error instanceof MemberException) || isCancelled(error)) throw error;
+      if (!(error instanceof MemberException) || isCancelled(error) || isConnectionFailure(error))
+        throw error;
       return send(false);
     }
   }
