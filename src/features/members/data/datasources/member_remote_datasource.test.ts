@@ -62,7 +62,13 @@ describe('member list and by id', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    ['"data" as an object gives no members', { success: true, data: { a: 1 } }, null],
+    // A list that could not be read is no empty list: the screen must not say "No members found".
+    [
+      '"data" as an object fails with the fixed text',
+      { success: true, data: { a: 1 } },
+      'Failed to fetch members',
+    ],
+    ['an empty list gives no members', { success: true, data: [] }, null],
     [
       "the first record's message wins",
       { success: false, message: 'own', data: [{ message: 'inner' }] },
