@@ -82,6 +82,11 @@ describe('member list and by id', () => {
     else expect(((await failure(api.getMembers())) as Error).message).toBe(message);
   });
 
+  it('a by-id answer whose record names no member fails with "Member not found"', async () => {
+    fakeServer(() => ok({ rows: 'none' }));
+    expect(((await failure(api.getMemberById('m1'))) as Error).message).toBe('Member not found');
+  });
+
   it('a by-id answer whose "data" is a list fails and is not asked again', async () => {
     const server = fakeServer(() => ok([{ _id: 'm1' }]));
     const error = await failure(api.getMemberById('m1'));

@@ -109,7 +109,10 @@ export class MemberRemoteDatasource {
         options,
       ),
     );
-    return this.record(answer, MEMBER_TEXTS.notFound);
+    const member = this.record(answer, MEMBER_TEXTS.notFound);
+    // A record that names no member is none the screen can show in place of the one it has.
+    if (recordId(member) === '') throw memberEnvelope.malformed(MEMBER_TEXTS.notFound, 'the record has no id');
+    return member;
   }
 
   async createMember(body: JsonMap): Promise<JsonObject> {
