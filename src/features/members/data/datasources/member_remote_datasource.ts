@@ -111,7 +111,8 @@ export class MemberRemoteDatasource {
     );
     const member = this.record(answer, MEMBER_TEXTS.notFound);
     // A record that names no member is none the screen can show in place of the one it has.
-    if (recordId(member) === '') throw memberEnvelope.malformed(MEMBER_TEXTS.notFound, 'the record has no id');
+    if (recordId(member) === '')
+      throw memberEnvelope.malformed(MEMBER_TEXTS.notFound, 'the record has no id');
     return member;
   }
 
