@@ -1,10 +1,12 @@
 // The fault matrix of the loads: every main load of the built features (the Sales and Admin tabs
-// part by part, agents, cities, bank accounts, account groups, ledgers, and the user and state
-// pickers of their forms) under each kind of failure the stand-in can answer with. Each shows
+// part by part, agents, cities, bank accounts, account groups, ledgers, the user and state
+// pickers of their forms, the members list and a member's profile) under each kind of failure the
+// stand-in can answer with. Each shows
 // its own message and Retry in its place (Retry then loads), or counts the records it left out,
 // or, for a 401, loads after one refresh; none is blank and none is silent. Saves: the sibling file.
 import type { Locator, Page } from '@playwright/test';
-import { expect, homeTabs, resetStandIn, shown, test } from './e2e_kit';
+import { MEMBER } from '../server/modules/members/seed';
+import { expect, expectRoute, homeTabs, resetStandIn, shown, test } from './e2e_kit';
 import {
   cell,
   home,
@@ -42,6 +44,11 @@ interface Load {
    * its figures as unknown ("—") rather than being counted.
    */
   oneRecord?: boolean;
+  /**
+   * The answer is one record the screen cannot do without: junk or a wrong shape fails the read
+   * with the feature's own text, in its place with Retry.
+   */
+  wholeRecord?: boolean;
 }
 
 const LONG = { timeout: 15_000 };
@@ -150,6 +157,31 @@ const LOADS: readonly Load[] = [
     failure: route,
   },
   {
+    area: 'Members list',
+    path: '/zelk/members',
+    times: 2,
+    fixed: 'Failed to fetch members',
+    open: (page) => reopen(page, '/members'),
+    loaded: (page) => route(page).getByRole('button', { name: /^Asha Ramesh Patil/ }),
+    failure: route,
+  },
+  {
+    area: 'Member profile',
+    path: `/zelk/members/${MEMBER.asha}`,
+    times: 2,
+    fixed: 'Member not found',
+    open: async (page) => {
+      await reopen(page, '/members');
+      await route(page)
+        .getByRole('button', { name: /^Asha Ramesh Patil/ })
+        .tap();
+      await expectRoute(page, '/members/profile');
+    },
+    loaded: (page) => route(page).getByRole('heading', { name: 'ASHA RAMESH PATIL' }),
+    failure: route,
+    wholeRecord: true,
+  },
+  {
     area: 'Ledgers',
     path: '/ledgers',
     times: 2,
@@ -174,6 +206,15 @@ async function check(page: Page, load: Load, kind: Kind): Promise<string> {
     await expect(route(page).getByText('—').first()).toBeVisible();
     return 'shown with its figures unknown (—)';
   }
+  if (load.wholeRecord && (kind === 'junk records' || kind === 'wrong-shaped data')) {
+    const area = load.failure(page);
+    await expect(area.getByRole('alert').filter({ hasText: load.fixed }).first()).toBeVisible(LONG);
+    await settle(page);
+    await area.getByRole('button', { name: 'Retry' }).first().click();
+    await expect(area.getByRole('alert').filter({ hasText: load.fixed })).toHaveCount(0, LONG);
+    await expect(load.loaded(page)).toBeVisible(LONG);
+    return `"${load.fixed}" with Retry, which loads`;
+  }
   if (kind === 'junk records') {
     const notice = (load.counted ?? load.failure)(page)
       .getByRole('status')
@@ -190,6 +231,8 @@ async function check(page: Page, load: Load, kind: Kind): Promise<string> {
   await settle(page);
   await retry.click();
   await expect(load.loaded(page)).toBeVisible(LONG);
+  // A screen that kept its rows (or its copy) takes the word of the failure back once it loads.
+  await expect(area.getByRole('alert').filter({ hasText: text })).toHaveCount(0, LONG);
   return `"${text}" with Retry, which loads`;
 }
 

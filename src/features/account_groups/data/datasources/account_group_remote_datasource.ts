@@ -174,9 +174,10 @@ export class AccountGroupRemoteDatasource {
       answer = await this.fetchOnce(branchId, true, signal);
     } catch (error) {
       // A refusal or a failed request; an answer that cannot be read is no reason to ask again,
-      // nor is a request its reader stopped.
+      // nor is a request its reader stopped or one that got no answer (a second time-out would
+      // double the wait before the failure shows).
       if (!(error instanceof AccountGroupException || error instanceof ApiException)) throw error;
-      if (isCancelled(error)) throw error;
+      if (isCancelled(error) || isConnectionFailure(error)) throw error;
       answer = await this.fetchOnce(branchId, false, signal);
     }
     const { items, skipped } = envelope.readRows(answer, FETCH_GROUPS, listedGroup);

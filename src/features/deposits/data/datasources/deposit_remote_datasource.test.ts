@@ -3,8 +3,17 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { HttpRequest } from '../../../../platform/http_transport';
-import { bodyOf, byPath, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
+import {
+  bodyOf,
+  byPath,
+  type FakeAnswer,
+  fakeServer,
+  ok,
+  pathOf,
+  queryOf,
+} from '../../../../testing/fake_rest_server';
 import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { DepositException } from '../../domain/deposit_exception';
 import { DepositRemoteDatasource } from './deposit_remote_datasource';
 
 afterEach(() => ApiClient.reset());
@@ -103,6 +112,25 @@ describe('DepositRemoteDatasource', () => {
     expect(rows.map((r) => r._id)).toEqual(['V']);
     expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D', '/vouchers']);
     expect(new URL(server.transport.requests[0].url).searchParams.get('stDt')).toBe('2024-04-01');
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a 500',
+      { status: 500, body: { success: false, message: 'Internal server error' } },
+      'Internal server error',
+    ],
+    ['an HTML 502', { status: 502, rawBody: '<html>502</html>' }, 'Request failed (502)'],
+    [
+      'a malformed body',
+      { status: 200, rawBody: '{"success":true,"data":[' },
+      'Invalid server response (200)',
+    ],
+  ])('fails the statement at %s rather than showing it empty', async (_name, failure, text) => {
+    const server = fakeServer(byPath({ '/vouchers/deposit-statement/D': failure }));
+    const error = await client.getDepositStatement(query).catch((e: unknown) => e);
+    expect([error instanceof DepositException, (error as Error).message]).toEqual([true, text]);
+    expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D']);
   });
 
   it('never asks the personal ledger of a deposit without a member', async () => {

@@ -1,6 +1,7 @@
 // The deposits' REST client: the session branch's deposits, one deposit, create, update, delete,
 // and a deposit's statement from up to three sources. Every failure of the first five reaches the
-// caller as a DepositException; the statement never fails on the server's account. An aborted
+// caller as a DepositException; the statement passes over a source the server refuses and fails
+// when the server fails or does not answer. An aborted
 // read stays cancelled (isCancelled) under whatever it is wrapped in.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
@@ -159,7 +160,12 @@ export class DepositRemoteDatasource {
     } catch (error) {
       // An abort is no missing source: asking the next one would outlive the screen.
       if (isCancelled(error)) throw error;
-      if (error instanceof ApiException || error instanceof DepositException) return [];
+      // A source the server does not have (a refusal, a 4xx) is passed over. A server that failed
+      // or did not answer fails the statement: an empty one would read as "nothing posted".
+      if (error instanceof ApiException && error.kind === 'server' && (error.statusCode ?? 0) < 500)
+        return [];
+      if (error instanceof ApiException) throw depositEnvelope.translate(error);
+      if (error instanceof DepositException) return [];
       throw error;
     }
   }

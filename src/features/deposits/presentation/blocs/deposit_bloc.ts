@@ -95,13 +95,20 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
     return this.run(
       emit,
       async (put) => {
-        put({
-          selected: await this.useCases.getDepositById.call(e.id, {
-            signal: this.signal,
-            orBranch: e.orBranch,
-          }),
-          isLoading: false,
-        });
+        const generation = this.generation;
+        try {
+          put({
+            selected: await this.useCases.getDepositById.call(e.id, {
+              signal: this.signal,
+              orBranch: e.orBranch,
+            }),
+            isLoading: false,
+          });
+          if (generation === this.generation) e.onDone?.(null);
+        } catch (error) {
+          if (generation === this.generation && !isCancelled(error)) e.onDone?.(depositFailureText(error));
+          throw error;
+        }
       },
       { clearError: true },
     );

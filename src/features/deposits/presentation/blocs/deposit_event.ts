@@ -10,6 +10,8 @@ export class DepositFetchByIdRequested extends DepositEvent {
     readonly id: string,
     /** The deposit's own branch, asked about only when the session names none. */
     readonly orBranch = '',
+    /** Told how the read ended: null when it went through, else the failure's text. */
+    readonly onDone?: (error: string | null) => void,
   ) {
     super();
   }

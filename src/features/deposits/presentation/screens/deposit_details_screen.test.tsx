@@ -1,6 +1,7 @@
 // A deposit's details read its statement for the deposit's span in the session's workspace, and
 // leaving the screen aborts that read.
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeClock } from '../../../../platform/clock';
@@ -26,8 +27,11 @@ const deposit = DepositEntity.of({
 });
 const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
 
-async function open(statement: () => Promise<ReturnType<typeof ok>>) {
-  const server = fakeServer((r) => (pathOf(r) === STATEMENT ? statement() : ok([])));
+async function open(
+  statement: () => Promise<ReturnType<typeof ok>>,
+  others: (path: string) => ReturnType<typeof ok> = () => ok([]),
+) {
+  const server = fakeServer((r) => (pathOf(r) === STATEMENT ? statement() : others(pathOf(r))));
   const factories = await moduleHolders(depositsModule, schemesModule);
   const harness = renderScreen(<DepositDetailsScreen deposit={deposit} />, {
     route: '/deposits/details',
@@ -64,5 +68,40 @@ describe('DepositDetailsScreen', () => {
     expect(read.signal?.aborted).toBe(false);
     harness.unmount();
     await waitFor(() => expect(read.signal?.aborted).toBe(true));
+  });
+
+  it('shows a failed statement with Retry in its place, never "No vouchers posted", and Retry reads it', async () => {
+    let failing = true;
+    await open(
+      async () =>
+        failing
+          ? { status: 500, body: { success: false, message: 'Internal server error' } }
+          : ok([{ _id: 'V1', vDt: '2025-04-05', depositId: 'D1', amt: 5000, voucherNumber: 'JV-1' }]),
+      (path) => (path === '/zelk/deposits/D1' ? ok({ _id: 'D1', memId: 'M1', amt: 5000 }) : ok([])),
+    );
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Internal server error');
+    expect(screen.queryByText('No vouchers posted to this deposit')).toBeNull();
+    failing = false;
+    await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('JV-1')).toBeInTheDocument();
+  });
+
+  it("keeps the list's copy when the deposit's own read fails, says so, and Retry reads it", async () => {
+    let failing = true;
+    await open(
+      async () => ok([]),
+      (path) =>
+        path === '/zelk/deposits/D1' && failing
+          ? { status: 503, body: { success: false, message: 'Service unavailable' } }
+          : path === '/zelk/deposits/D1'
+            ? ok({ _id: 'D1', memId: 'M1', amt: 5000 })
+            : ok([]),
+    );
+    const line = await screen.findByText('Service unavailable', { selector: '[role="alert"]' });
+    expect(screen.getAllByText(/Asha/).length).toBeGreaterThan(0);
+    failing = false;
+    await userEvent.click(within(line.parentElement as HTMLElement).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText('Service unavailable')).toBeNull());
   });
 });

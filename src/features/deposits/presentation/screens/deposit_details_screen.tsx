@@ -27,6 +27,7 @@ import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, recordId } from '../../../../core/utils/json_values';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { ListErrorView, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -109,11 +110,26 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
   const statement = useScopedBloc(() => createDepositStatement(sessionSource, () => shownRef.current));
   const rows = useBlocState(statement, (s) => s.items);
   const statementLoading = useBlocState(statement, (s) => s.loading || s.refreshing);
+  // A blank failure is the holder's "not signed in": nothing to say.
+  const statementError = useBlocState(statement, (s) => (s.error === '' ? null : s.error));
+  // Why the deposit's own read failed, until one goes through: the figures shown may be old.
+  const [readError, setReadError] = useState<string | null>(null);
+  const readErrorRef = useRef<string | null>(null);
+
+  const readDeposit = () => {
+    if (!deposit || !sessionSource.read().token) return;
+    bloc.add(
+      new DepositFetchByIdRequested(deposit.id, deposit.bId, (error) => {
+        readErrorRef.current = error;
+        if (mounted.current) setReadError(error);
+      }),
+    );
+  };
 
   const refresh = async () => {
     if (!deposit) return;
     if (!sessionSource.read().token) return;
-    bloc.add(new DepositFetchByIdRequested(deposit.id, deposit.bId));
+    readDeposit();
     await statement.refresh();
   };
 
@@ -139,7 +155,8 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
     if (s.selected && deposit && s.selected.id === deposit.id && !s.isLoading)
       setDeposit(mergeDisplayFields(deposit, s.selected));
     if (s.error !== null && !s.isLoading) {
-      SnackBarHelper.showErrorSnackBar(s.error);
+      // A failed read of the deposit is said in the screen, with Retry.
+      if (s.error !== readErrorRef.current) SnackBarHelper.showErrorSnackBar(s.error);
       bloc.add(new DepositErrorCleared());
     }
   });
@@ -219,6 +236,14 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
       <WorkspaceAppBar title={t.depDetails} automaticallyImplyLeading />
       <PullToRefresh onRefresh={refresh} testId="deposit-details">
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: '80px' }}>
+          {readError !== null && (
+            <LoadFailureLine
+              message={readError}
+              retryLabel={t.depRetry}
+              busy={isLoading}
+              onRetry={readDeposit}
+            />
+          )}
           <Box
             sx={{
               borderRadius: '20px',
@@ -320,8 +345,23 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
             </Box>
           </BaseCard>
           <Typography sx={{ fontWeight: 700 }}>Statement</Typography>
+          {statementError !== null && !statementLoading && shownRows.length > 0 && (
+            <LoadFailureLine
+              message={statementError}
+              retryLabel={t.depRetry}
+              onRetry={() => void statement.refresh()}
+            />
+          )}
           {statementLoading && shownRows.length === 0 ? (
             <CircularProgress sx={{ alignSelf: 'center' }} aria-label={t.kitStatement} />
+          ) : statementError !== null && shownRows.length === 0 ? (
+            <ListErrorView
+              role="alert"
+              message={statementError}
+              retryLabel={t.depRetry}
+              onRetry={() => void statement.refresh()}
+              sx={{ flex: 'none', p: 1 }}
+            />
           ) : shownRows.length === 0 ? (
             <Box sx={{ textAlign: 'center', color: AppColors.textSecondary }}>
               <ReceiptIcon />

@@ -2,7 +2,7 @@
 // name checks, over the session's client: every call is for the session's branch (and year).
 
 import type { UploadFile } from '../../../../core/network/api_client';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import type { SessionApi } from '../../../../core/network/session_api';
 import { extractUploadUrl } from '../../../../core/network/upload_answer';
 import {
@@ -236,8 +236,10 @@ export class ProductRemoteDatasource {
     try {
       return await this.listProducts(true, signal);
     } catch (error) {
-      // An aborted read is not asked again.
-      if (!(error instanceof ProductException) || isCancelled(error)) throw error;
+      // An aborted read is not asked again, nor one that got no answer (a second time-out would
+      // double the wait before the failure shows).
+      if (!(error instanceof ProductException) || isCancelled(error) || isConnectionFailure(error))
+        throw error;
       // Some servers refuse "populate": ask once more without it.
       return this.listProducts(false, signal);
     }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ApiClient } from '../../../../core/network/api_client';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
 import {
@@ -106,15 +106,22 @@ describe('fetchLedgers', () => {
     expect((await failure(noYear.fetchLedgers())).message).toBe('Failed to fetch ledgers');
   });
 
-  it.each([
-    ['an HTTP 500', json(500, { success: false, message: 'boom' })],
-    ['no connection', new HttpConnectionError('offline')],
-  ])('asks once more without populate after %s', async (_case, first) => {
-    answerWith(first, json(200, { success: true, data: [ledger('a', 'Cash')] }));
+  it('asks once more without populate after an HTTP 500', async () => {
+    answerWith(
+      json(500, { success: false, message: 'boom' }),
+      json(200, { success: true, data: [ledger('a', 'Cash')] }),
+    );
     const page = await client.fetchLedgers();
     expect(page.items).toHaveLength(1);
     expect(transport.requests).toHaveLength(2);
     expect(queryOf(1).populate).toBeUndefined();
+  });
+
+  it('fails at once with no connection: a request that got no answer is not asked again', async () => {
+    answerWith(new HttpConnectionError('offline'), json(200, { success: true, data: [ledger('a', 'Cash')] }));
+    const error = await client.fetchLedgers().catch((e: unknown) => e);
+    expect([isConnectionFailure(error), error instanceof LedgerListException]).toEqual([true, true]);
+    expect(transport.requests).toHaveLength(1);
   });
 
   it('is stopped by its signal, and asks no second time', async () => {

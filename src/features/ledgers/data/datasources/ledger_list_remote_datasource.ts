@@ -5,7 +5,7 @@
 
 import type { JsonMap, UploadFile } from '../../../../core/network/api_client';
 import { ApiEnvelope, namesOtherRecord, rowsOf, totalOf } from '../../../../core/network/api_envelope';
-import { type ApiException, isCancelled } from '../../../../core/network/api_exception';
+import { type ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
@@ -81,8 +81,10 @@ export class LedgerListRemoteDatasource {
         options,
       );
     } catch (error) {
-      // A request its reader stopped is not asked again.
-      if (!(error instanceof LedgerListException) || isCancelled(error)) throw error;
+      // A request its reader stopped is not asked again, nor one that got no answer (a second
+      // time-out would double the wait before the failure shows).
+      if (!(error instanceof LedgerListException) || isCancelled(error) || isConnectionFailure(error))
+        throw error;
       // Some servers refuse "populate": ask once more without it.
       answer = await this.get('/ledgers', query, 'ledFailedToFetchLedgers', options);
     }

@@ -42,10 +42,20 @@ describe('the installments of a loan', () => {
       { items: [], total: 0 },
     ],
     [{ body: { success: true, data: { data: [{ _id: 'A' }] } } }, { items: [{ _id: 'A' }], total: 1 }],
-    [{ body: { success: true, data: 'none' } }, { items: [], total: 0 }],
+    [{ body: { success: true, data: [{ _id: 'A' }, { a: 1 }, {}] } }, { items: [{ _id: 'A' }], total: 1 }],
   ])('reads %j as %j', async (answer, result) => {
     fakeServer(() => answer);
     expect(await remote.getLoanInstallments('L1')).toEqual(result);
+  });
+
+  // A list that could not be read is no empty list: the tab must not say "No installments found".
+  it.each([['none'], [{ rows: 'none' }]])('fails a "data" of %j with the fixed text', async (data) => {
+    fakeServer(() => ({ body: { success: true, data } }));
+    const error = await failureOf(remote.getLoanInstallments('L1'));
+    expect([error instanceof LoanException, (error as Error).message]).toEqual([
+      true,
+      'Failed to fetch installments',
+    ]);
   });
 
   it('fails a 500 with the server message', async () => {

@@ -6,7 +6,7 @@ import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
 import { statusOf } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject, recordId } from '../../../../core/utils/json_values';
 import { LoanException } from '../../domain/loan_exception';
 
 export const LOAN_TEXTS = {
@@ -141,6 +141,7 @@ export class LoanRemoteDatasource {
       throw error;
     }
     const items = installmentRowsOf(answer.data);
+    if (items === null) throw loanEnvelope.malformed(LOAN_TEXTS.fetchInstallments, '"data" holds no list');
     const total =
       typeof answer.total === 'number' && Number.isFinite(answer.total)
         ? Math.trunc(answer.total)
@@ -186,10 +187,14 @@ export class LoanRemoteDatasource {
   }
 }
 
-function installmentRowsOf(data: unknown): JsonObject[] {
-  if (Array.isArray(data)) return data.filter(isJsonObject);
-  if (isJsonObject(data) && Array.isArray(data.data)) return data.data.filter(isJsonObject);
-  return [];
+/**
+ * The installments of "data" (a list, or a list under its own "data"); a record that is no object
+ * or names no installment is left out. Null when "data" holds no list: that is no empty list.
+ */
+function installmentRowsOf(data: unknown): JsonObject[] | null {
+  const rows = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(data.data) ? data.data : null;
+  if (rows === null) return null;
+  return rows.filter((row): row is JsonObject => isJsonObject(row) && recordId(row) !== '');
 }
 
 function statementRowsOf(data: unknown): JsonObject[] {

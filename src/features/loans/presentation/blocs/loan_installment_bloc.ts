@@ -66,6 +66,7 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
         loanId: e.loanId,
         installments: same ? this.state.installments : [],
         total: same ? this.state.total : 0,
+        loadError: same ? this.state.loadError : null,
         isLoading: true,
         clearError: true,
         clearSuccess: true,
@@ -74,10 +75,15 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     const held = this.heldFor(e.loanId);
     try {
       const list = await this.read(e.loanId);
-      if (held()) emit(this.state.copyWith({ installments: list, total: list.length, isLoading: false }));
+      if (held())
+        emit(
+          this.state.copyWith({ installments: list, total: list.length, isLoading: false, loadError: null }),
+        );
     } catch (error) {
-      if (held() && !isCancelled(error))
-        emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
+      if (held() && !isCancelled(error)) {
+        const text = loanFailureText(error);
+        emit(this.state.copyWith({ isLoading: false, error: text, loadError: text }));
+      }
     }
   }
 

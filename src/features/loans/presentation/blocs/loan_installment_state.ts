@@ -10,6 +10,11 @@ export interface LoanInstallmentStateFields {
   readonly error: string | null;
   /** "created", "updated" or "deleted". */
   readonly successMessage: string | null;
+  /**
+   * Why the last load of the list failed, kept until one goes through (`error` is the passing
+   * word of any failure); the tab shows it in the list's place or above the rows it kept.
+   */
+  readonly loadError?: string | null;
 }
 
 export interface LoanInstallmentStateChange extends Partial<LoanInstallmentStateFields> {
@@ -33,6 +38,7 @@ export class LoanInstallmentState implements LoanInstallmentStateFields {
   readonly isLoading: boolean;
   readonly error: string | null;
   readonly successMessage: string | null;
+  readonly loadError: string | null;
 
   constructor(f: LoanInstallmentStateFields) {
     this.loanId = f.loanId;
@@ -41,6 +47,7 @@ export class LoanInstallmentState implements LoanInstallmentStateFields {
     this.isLoading = f.isLoading;
     this.error = f.error;
     this.successMessage = f.successMessage;
+    this.loadError = f.loadError ?? null;
   }
 
   copyWith(c: LoanInstallmentStateChange = {}): LoanInstallmentState {
@@ -55,6 +62,7 @@ export class LoanInstallmentState implements LoanInstallmentStateFields {
         : c.successMessage !== undefined
           ? c.successMessage
           : this.successMessage,
+      loadError: c.loadError !== undefined ? c.loadError : this.loadError,
     });
   }
 }

@@ -16,6 +16,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard, SwipeActionBorders } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { ListErrorView, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
@@ -125,7 +126,8 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
       return;
     }
     if (s.error !== null && !s.isLoading) {
-      SnackBarHelper.showErrorSnackBar(s.error);
+      // A failed load is shown in the list's place (or above its rows) until one goes through.
+      if (s.error !== s.loadError) SnackBarHelper.showErrorSnackBar(s.error);
       bloc.add(new LoanInstallmentErrorCleared());
     }
   });
@@ -149,12 +151,22 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
 
   const ours = state.loanId === loan.id;
   const list = ours ? state.installments : [];
+  const loadError = ours ? state.loadError : null;
   let body: React.ReactNode;
   if ((state.isLoading || !ours) && list.length === 0)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
         <CircularProgress aria-label="Loading installments" />
       </Box>
+    );
+  else if (loadError !== null && list.length === 0)
+    body = (
+      <ListErrorView
+        role="alert"
+        message={loadError}
+        retryLabel={t.loanRetry}
+        onRetry={() => void fetch(false)}
+      />
     );
   else if (list.length === 0)
     body = (
@@ -183,7 +195,18 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
 
   return (
     <PullToRefresh onRefresh={() => fetch(true)} testId="installments-list">
-      <Box sx={{ p: 1.5 }}>{body}</Box>
+      <Box sx={{ p: 1.5 }}>
+        {/* A reload that failed keeps the rows and says so above them. */}
+        {loadError !== null && list.length > 0 && !state.isLoading && (
+          <LoadFailureLine
+            message={loadError}
+            retryLabel={t.loanRetry}
+            onRetry={() => void fetch(false)}
+            sx={{ mb: 1.5 }}
+          />
+        )}
+        {body}
+      </Box>
     </PullToRefresh>
   );
 }

@@ -62,7 +62,13 @@ describe('member list and by id', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    ['"data" as an object gives no members', { success: true, data: { a: 1 } }, null],
+    // A list that could not be read is no empty list: the screen must not say "No members found".
+    [
+      '"data" as an object fails with the fixed text',
+      { success: true, data: { a: 1 } },
+      'Failed to fetch members',
+    ],
+    ['an empty list gives no members', { success: true, data: [] }, null],
     [
       "the first record's message wins",
       { success: false, message: 'own', data: [{ message: 'inner' }] },
@@ -74,6 +80,11 @@ describe('member list and by id', () => {
     fakeServer(() => ({ body }));
     if (message === null) expect(await api.getMembers()).toEqual([]);
     else expect(((await failure(api.getMembers())) as Error).message).toBe(message);
+  });
+
+  it('a by-id answer whose record names no member fails with "Member not found"', async () => {
+    fakeServer(() => ok({ rows: 'none' }));
+    expect(((await failure(api.getMemberById('m1'))) as Error).message).toBe('Member not found');
   });
 
   it('a by-id answer whose "data" is a list fails and is not asked again', async () => {

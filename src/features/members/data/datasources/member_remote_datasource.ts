@@ -4,12 +4,17 @@
 // or the call's fixed text; a read stopped by its asker stays one (`isCancelled`).
 
 import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
-import { ApiException, isCancelled, statusOf } from '../../../../core/network/api_exception';
+import { ApiEnvelope, type ReadRows, rowsOf } from '../../../../core/network/api_envelope';
+import {
+  ApiException,
+  isCancelled,
+  isConnectionFailure,
+  statusOf,
+} from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { extractUploadUrl } from '../../../../core/network/upload_answer';
-import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject, jsonText, recordId } from '../../../../core/utils/json_values';
 import { MemberDashboardSummary } from '../../domain/member_dashboard_summary';
 import { MemberException } from '../../domain/member_exception';
 
@@ -40,6 +45,9 @@ export const memberEnvelope = new ApiEnvelope<MemberException>({
 
 const id = (text: string) => encodeURIComponent(text);
 
+/** A listed member must name itself; a record without an id is nothing a card can open. */
+const namedRecord = (row: JsonObject): JsonObject | null => (recordId(row) === '' ? null : row);
+
 /** The image file of an upload: its bytes and the name it was picked under. */
 export interface MemberImageFile {
   readonly name: string;
@@ -62,6 +70,14 @@ export class MemberRemoteDatasource {
   // ---- members ----
 
   async getMembers(options: ReadOptions = {}): Promise<JsonObject[]> {
+    return (await this.getMembersPage(options)).items;
+  }
+
+  /**
+   * The branch's members and how many records were left out: a record that is no object or
+   * names no member is not shown; a "data" that is no list fails the read (it is no empty list).
+   */
+  async getMembersPage(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const answer = await this.withoutPopulateOnFailure((populate) =>
       this.read(
         MEMBERS,
@@ -70,9 +86,10 @@ export class MemberRemoteDatasource {
         options,
       ),
     );
-    return rowsOf(answer.data);
+    return memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord);
   }
 
+  /** The pickers' slim list; records that name no member are left out, a "data" no list fails. */
   async getMembersSelect(options: ReadOptions = {}): Promise<JsonObject[]> {
     const answer = await this.read(
       MEMBERS,
@@ -80,7 +97,7 @@ export class MemberRemoteDatasource {
       MEMBER_TEXTS.fetchMembers,
       options,
     );
-    return rowsOf(answer.data);
+    return memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord).items;
   }
 
   async getMemberById(memberId: string, options: ReadOptions = {}): Promise<JsonObject> {
@@ -92,7 +109,11 @@ export class MemberRemoteDatasource {
         options,
       ),
     );
-    return this.record(answer, MEMBER_TEXTS.notFound);
+    const member = this.record(answer, MEMBER_TEXTS.notFound);
+    // A record that names no member is none the screen can show in place of the one it has.
+    if (recordId(member) === '')
+      throw memberEnvelope.malformed(MEMBER_TEXTS.notFound, 'the record has no id');
+    return member;
   }
 
   async createMember(body: JsonMap): Promise<JsonObject> {
@@ -227,14 +248,16 @@ export class MemberRemoteDatasource {
   }
 
   /**
-   * With "populate" first; a refusal or a failed request is asked once more without it. A read
-   * stopped by its asker is not asked again.
+   * With "populate" first; a refusal or an error status is asked once more without it. A read
+   * stopped by its asker is not asked again, nor one that got no answer: a time-out waited out
+   * twice would report a hang only after twice the time-out.
    */
   private async withoutPopulateOnFailure(send: (populate: boolean) => Promise<JsonMap>): Promise<JsonMap> {
     try {
       return await send(true);
     } catch (error) {
-      if (!(error instanceof MemberException) || isCancelled(error)) throw error;
+      if (!(error instanceof MemberException) || isCancelled(error) || isConnectionFailure(error))
+        throw error;
       return send(false);
     }
   }

@@ -1,6 +1,10 @@
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { MemberEntity } from '../../domain/entities/member_entity';
-import type { MemberReadOptions, MemberRepository } from '../../domain/repositories/member_repository';
+import type {
+  MemberPage,
+  MemberReadOptions,
+  MemberRepository,
+} from '../../domain/repositories/member_repository';
 import type { MemberRemoteDatasource } from '../datasources/member_remote_datasource';
 import { MemberModel } from '../models/member_model';
 
@@ -9,6 +13,11 @@ export class MemberRepositoryImpl implements MemberRepository {
 
   async getMembers(options?: MemberReadOptions): Promise<MemberEntity[]> {
     return (await this.remote.getMembers(options)).map(MemberModel.fromJson);
+  }
+
+  async getMembersPage(options?: MemberReadOptions): Promise<MemberPage> {
+    const page = await this.remote.getMembersPage(options);
+    return { items: page.items.map(MemberModel.fromJson), skipped: page.skipped };
   }
 
   async getMembersSelect(options?: MemberReadOptions): Promise<MemberEntity[]> {

@@ -89,7 +89,14 @@ export function depositAccountFromJson(row: JsonObject): MemberDepositAccount {
 
 /** A member's loans and deposits, and the session branch's cities; `signal` stops a read. */
 export interface MemberAccountsReader {
-  getMemberLoans(memberId: string, options?: { signal?: AbortSignal | null }): Promise<JsonObject[]>;
-  getMemberDeposits(memberId: string, options?: { signal?: AbortSignal | null }): Promise<JsonObject[]>;
+  /** The accounts, and how many records of the answer could not be read and are left out. */
+  getMemberLoans(
+    memberId: string,
+    options?: { signal?: AbortSignal | null },
+  ): Promise<{ items: JsonObject[]; skipped: number }>;
+  getMemberDeposits(
+    memberId: string,
+    options?: { signal?: AbortSignal | null },
+  ): Promise<{ items: JsonObject[]; skipped: number }>;
   fetchCities(options?: { signal?: AbortSignal | null }): Promise<MemberCity[]>;
 }

@@ -6,9 +6,16 @@ export interface MemberReadOptions {
   readonly signal?: AbortSignal | null;
 }
 
+/** The members read, and how many records of the answer could not be read and are left out. */
+export interface MemberPage {
+  readonly items: MemberEntity[];
+  readonly skipped: number;
+}
+
 /** The members of the session's branch. */
 export interface MemberRepository {
   getMembers(options?: MemberReadOptions): Promise<MemberEntity[]>;
+  getMembersPage(options?: MemberReadOptions): Promise<MemberPage>;
   getMembersSelect(options?: MemberReadOptions): Promise<MemberEntity[]>;
   getMemberById(memberId: string, options?: MemberReadOptions): Promise<MemberEntity>;
   createMember(body: JsonObject): Promise<MemberEntity>;

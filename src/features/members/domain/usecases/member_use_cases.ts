@@ -1,12 +1,16 @@
 // One use case per member operation, each forwarding to the repository.
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { MemberEntity } from '../entities/member_entity';
-import type { MemberReadOptions, MemberRepository } from '../repositories/member_repository';
+import type { MemberPage, MemberReadOptions, MemberRepository } from '../repositories/member_repository';
 
 export class GetMembersUseCase {
   constructor(private readonly repository: MemberRepository) {}
   call(options?: MemberReadOptions): Promise<MemberEntity[]> {
     return this.repository.getMembers(options);
+  }
+  /** The list with the count of records left out, for the screen that says so. */
+  page(options?: MemberReadOptions): Promise<MemberPage> {
+    return this.repository.getMembersPage(options);
   }
 }
 

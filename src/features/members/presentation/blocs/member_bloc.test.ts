@@ -32,6 +32,12 @@ function fakeRepository(overrides: Partial<MemberRepository> = {}): MemberReposi
   return {
     calls,
     getMembers: log('getMembers', overrides.getMembers ?? (async () => [m('a'), m('b')])),
+    getMembersPage:
+      overrides.getMembersPage ??
+      (async (options) => {
+        calls.push('getMembers');
+        return { items: await (overrides.getMembers ?? (async () => [m('a'), m('b')]))(options), skipped: 0 };
+      }),
     getMembersSelect: log('getMembersSelect', overrides.getMembersSelect ?? (async () => [m('s')])),
     getMemberById: log('getMemberById', overrides.getMemberById ?? (async (id) => m(id, 'fresh'))),
     createMember: log('createMember', overrides.createMember ?? (async () => m('new'))),
@@ -205,5 +211,32 @@ describe('MembersReset', () => {
     await bloc.close();
     expect(signals.map((signal) => signal?.aborted)).toEqual([true]);
     expect(writeSignal).toBeUndefined();
+  });
+});
+
+describe('MembersFetchRequested and the list failure', () => {
+  it('keeps the failure of the list until a load goes through, with the rows it had', async () => {
+    let fails = true;
+    const { bloc } = build({
+      getMembersPage: async () => {
+        if (fails) throw new MemberException('Service unavailable');
+        return { items: [m('c')], skipped: 2 };
+      },
+    });
+    (bloc as unknown as { emit(s: MemberState): void }).emit(seeded());
+    bloc.add(new MembersFetchRequested());
+    await bloc.settle();
+    bloc.add(new MemberErrorCleared());
+    await bloc.settle();
+    expect([bloc.state.listError, bloc.state.error]).toEqual(['Service unavailable', null]);
+    expect(bloc.state.members.map((x) => x.id)).toEqual(['a', 'b']);
+    fails = false;
+    bloc.add(new MembersFetchRequested());
+    await bloc.settle();
+    expect([bloc.state.listError, bloc.state.skipped, bloc.state.members.map((x) => x.id)]).toEqual([
+      null,
+      2,
+      ['c'],
+    ]);
   });
 });

@@ -4,6 +4,7 @@
 // answer still to come stale, so no list of the previous branch is shown again once it has gone.
 // Writes are never stopped: the server may have taken them already.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isCancelled } from '../../../../core/network/api_exception';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import type { MemberUseCases } from '../../domain/usecases/member_use_cases';
 import {
@@ -79,10 +80,15 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     const put = this.current(emit);
     this.startLoading(emit);
     try {
-      const members = await this.useCases.getMembers.call(this.read());
-      put((s) => s.copyWith({ members, isLoading: false }));
+      const page = await this.useCases.getMembers.page(this.read());
+      put((s) =>
+        s.copyWith({ members: page.items, skipped: page.skipped, isLoading: false, listError: null }),
+      );
     } catch (error) {
-      put((s) => s.copyWith({ isLoading: false, error: memberFailureText(error) }));
+      // A read stopped by its asker (a reset, the close) is no failure to show.
+      if (isCancelled(error)) return;
+      const text = memberFailureText(error);
+      put((s) => s.copyWith({ isLoading: false, error: text, listError: text }));
     }
   }
 
@@ -101,9 +107,11 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     const put = this.current(emit);
     try {
       const member = await this.useCases.getMemberById.call(e.id, this.read());
-      put((s) => s.copyWith({ selected: member, clearError: true }));
+      if (put((s) => s.copyWith({ selected: member, clearError: true }))) e.onDone?.(null);
     } catch (error) {
-      put((s) => s.copyWith({ error: memberFailureText(error) }));
+      if (isCancelled(error)) return;
+      const text = memberFailureText(error);
+      if (put((s) => s.copyWith({ error: text }))) e.onDone?.(text);
     }
   }
 

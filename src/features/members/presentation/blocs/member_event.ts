@@ -12,7 +12,11 @@ export class MembersFetchRequested extends MemberEvent {}
 export class MembersSelectFetchRequested extends MemberEvent {}
 
 export class MemberFetchByIdRequested extends MemberEvent {
-  constructor(readonly id: string) {
+  constructor(
+    readonly id: string,
+    /** Told how the read ended: null when it went through, else the failure's text. */
+    readonly onDone?: (error: string | null) => void,
+  ) {
     super();
   }
 }

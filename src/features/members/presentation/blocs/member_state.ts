@@ -12,6 +12,13 @@ export class MemberState {
     readonly isLoadingSelect = false,
     readonly error: string | null = null,
     readonly successMessage: MemberSuccess | null = null,
+    /**
+     * Why the last load of the list failed, kept until a load goes through: the list shows it in
+     * place of the rows, or above the rows it kept. `error` is the passing word of any failure.
+     */
+    readonly listError: string | null = null,
+    /** Records of the last good load that could not be read and are not shown. */
+    readonly skipped = 0,
   ) {}
 
   static readonly initial = new MemberState();
@@ -25,6 +32,8 @@ export class MemberState {
       isLoadingSelect?: boolean;
       error?: string | null;
       successMessage?: MemberSuccess | null;
+      listError?: string | null;
+      skipped?: number;
       clearSelected?: boolean;
       clearError?: boolean;
       clearSuccess?: boolean;
@@ -38,6 +47,8 @@ export class MemberState {
       changes.isLoadingSelect ?? this.isLoadingSelect,
       changes.clearError ? null : (changes.error ?? this.error),
       changes.clearSuccess ? null : (changes.successMessage ?? this.successMessage),
+      changes.listError !== undefined ? changes.listError : this.listError,
+      changes.skipped ?? this.skipped,
     );
   }
 }

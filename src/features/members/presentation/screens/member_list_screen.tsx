@@ -33,7 +33,13 @@ import { FeaturePlaceholderScreen } from '../../../../core/widgets/feature_place
 import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
-import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import {
+  ListEmptyView,
+  ListErrorView,
+  ListLoadingView,
+  ListSkippedNotice,
+  LoadFailureLine,
+} from '../../../../core/widgets/list_state_views';
 import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -104,7 +110,8 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const nonBanking = useSessionSelector(isNonBankingBranch);
   const members = useBlocState(bloc, (s) => s.members);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
-  const error = useBlocState(bloc, (s) => s.error);
+  const listError = useBlocState(bloc, (s) => s.listError);
+  const skipped = useBlocState(bloc, (s) => s.skipped);
   const [status, setStatus] = useState('All');
   const [advanced, setAdvanced] = useState<ListSearchFilter | null>(null);
   const [quick, setQuick] = useState('');
@@ -164,7 +171,8 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         bloc.add(new MemberSuccessCleared());
         SnackBarHelper.showSuccessSnackBar('Member deleted');
       } else if (state.error !== null && !state.isLoading) {
-        SnackBarHelper.showErrorSnackBar(state.error);
+        // A failed load is shown in the list's place (or above its rows) until a load goes through.
+        if (state.error !== state.listError) SnackBarHelper.showErrorSnackBar(state.error);
         bloc.add(new MemberErrorCleared());
       }
       if (state.members.length > 0) void resolveAuditNames(state.members);
@@ -242,8 +250,10 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
 
   let body: ReactNode;
   if (isLoading && members.length === 0) body = <ListLoadingView />;
-  else if (error !== null && members.length === 0)
-    body = <ListErrorView message={error} retryLabel={t.memRetry} onRetry={() => void fetch()} />;
+  else if (listError !== null && members.length === 0)
+    body = (
+      <ListErrorView role="alert" message={listError} retryLabel={t.memRetry} onRetry={() => void fetch()} />
+    );
   else
     body = (
       <>
@@ -303,6 +313,16 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
             />
           }
         />
+        {skipped > 0 && !isLoading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
+        {/* A reload that failed keeps the rows and says so above them. */}
+        {listError !== null && !isLoading && (
+          <LoadFailureLine
+            message={listError}
+            retryLabel={t.memRetry}
+            onRetry={() => void fetch()}
+            sx={{ mx: 1.5, mt: 1 }}
+          />
+        )}
         <VirtualList
           items={shown}
           keyOf={memberKey}

@@ -21,6 +21,7 @@ import { useNavigator, usePopBlocker } from '../../../../core/nav/nav_react';
 import { AppColors, blend, relativeLuminance } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useWorkspaceView, workspaceAppBarLabel } from '../../../../core/widgets/workspace_view';
@@ -81,7 +82,8 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
   const modals = useModals();
   const workspace = useWorkspaceView();
   const switches = useFieldSwitches();
-  const { member, cityLabel } = useShownMember(initial);
+  const t = useL10n();
+  const { member, cityLabel, readError, reading, retry } = useShownMember(initial);
   const [tab, setTab] = useState(0);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const guarantors = useRef<RelationListHandle>(null);
@@ -201,6 +203,15 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
           overflow: 'hidden',
         }}
       >
+        {readError !== null && (
+          <LoadFailureLine
+            message={readError}
+            retryLabel={t.memRetry}
+            busy={reading}
+            onRetry={retry}
+            sx={{ mx: 2, mt: 2 }}
+          />
+        )}
         {tab === 0 ? (
           <MemberOverviewTab
             key={member.id}

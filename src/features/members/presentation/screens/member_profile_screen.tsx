@@ -10,8 +10,10 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { MemberEntity } from '../../domain/entities/member_entity';
 import { addressRows, personalRows, sinceText } from '../utils/member_info_rows';
@@ -136,7 +138,8 @@ export function ProfileHero({
 
 function ProfileBody({ initial }: { initial: MemberEntity }) {
   useAppColors();
-  const { member, cityLabel } = useShownMember(initial);
+  const t = useL10n();
+  const { member, cityLabel, readError, reading, retry } = useShownMember(initial);
   const switches = useFieldSwitches();
   const [tab, setTab] = useState(0);
   const guarantors = useRef<RelationListHandle>(null);
@@ -184,6 +187,15 @@ function ProfileBody({ initial }: { initial: MemberEntity }) {
           </Tabs>
         }
       />
+      {readError !== null && (
+        <LoadFailureLine
+          message={readError}
+          retryLabel={t.memRetry}
+          busy={reading}
+          onRetry={retry}
+          sx={{ mx: 1.5, mt: 1 }}
+        />
+      )}
       {tab === 0 ? (
         <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
           <ProfileHero member={member} cityLabel={cityLabel} compact={false} />

@@ -1,36 +1,66 @@
 // The member a profile or overview screen shows: taken from the route, read in full once, then
 // kept as the freshest copy with the same id; its city named when the record holds only an id.
-import { useEffect, useRef, useState } from 'react';
+// A read that failed says so in the screen (the copy shown may be old) with a way to ask again.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { memberAccountsReader } from '../../holders';
 import { MemberBloc } from '../blocs/member_bloc';
 import { MemberErrorCleared, MemberFetchByIdRequested } from '../blocs/member_event';
 import { memberIds } from './member_session';
 
-export function useShownMember(initial: MemberEntity): { member: MemberEntity; cityLabel: string } {
+export interface ShownMember {
+  readonly member: MemberEntity;
+  readonly cityLabel: string;
+  /** Why the full read failed, until one goes through; the member shown is then the list's copy. */
+  readonly readError: string | null;
+  readonly reading: boolean;
+  /** Reads the member again. */
+  retry(): void;
+}
+
+export function useShownMember(initial: MemberEntity): ShownMember {
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
   const [held, setHeld] = useState(initial);
   const requested = useRef(false);
   const [city, setCity] = useState<{ id: string; name: string } | null>(null);
   const cityTried = useRef<string | null>(null);
+  const [readError, setReadError] = useState<string | null>(null);
+  const [reading, setReading] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const read = useCallback(() => {
+    const { signedIn, branchId } = memberIds(session.read());
+    if (!signedIn || branchId === '') return;
+    setReading(true);
+    bloc.add(
+      new MemberFetchByIdRequested(initial.id, (error) => {
+        if (!alive.current) return;
+        setReading(false);
+        setReadError(error);
+      }),
+    );
+  }, [bloc, session, initial.id]);
 
   useEffect(() => {
     if (requested.current || initial.id === '') return;
     const { signedIn, branchId } = memberIds(session.read());
     if (!signedIn || branchId === '') return;
     requested.current = true;
-    bloc.add(new MemberFetchByIdRequested(initial.id));
-  }, [bloc, session, initial.id]);
+    read();
+  }, [session, initial.id, read]);
 
   useBlocListener(bloc, (state) => {
-    if (state.error !== null && !state.isLoading) {
-      SnackBarHelper.showErrorSnackBar(state.error);
-      bloc.add(new MemberErrorCleared());
-    }
+    // The screen shows a failed read in its place; the shared word of it is done with.
+    if (state.error !== null && !state.isLoading) bloc.add(new MemberErrorCleared());
     if (state.selected && state.selected.id === held.id) setHeld(state.selected);
   });
 
@@ -68,5 +98,5 @@ export function useShownMember(initial: MemberEntity): { member: MemberEntity; c
   }, [ownCity, cityId, member.id, session]);
 
   const cityLabel = ownCity !== '' ? ownCity : city?.id === member.id ? city.name : '';
-  return { member, cityLabel };
+  return { member, cityLabel, readError, reading, retry: read };
 }

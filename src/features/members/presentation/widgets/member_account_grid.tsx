@@ -15,13 +15,13 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { openFeatureOrComingSoon } from '../../../../core/readiness/feature_readiness';
 import { useFeatureNavigation } from '../../../../core/readiness/use_feature_navigation';
@@ -29,6 +29,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { MemberDepositAccount, MemberLoanAccount } from '../../domain/entities/member_accounts';
@@ -149,16 +150,21 @@ export function MemberAccountGrid({
   loans,
   money,
   loading,
-  failed,
+  failure,
+  skipped = 0,
   onRetry,
 }: {
   figures: AccountFigures;
   loans: readonly MemberLoanAccount[];
   money: (amount: number) => string;
   loading: boolean;
-  failed: boolean;
+  /** Why the accounts could not be read; null when they were. */
+  failure: string | null;
+  /** Account records that could not be read and are not shown. */
+  skipped?: number;
   onRetry: () => void;
 }) {
+  const t = useL10n();
   useAppColors();
   const navigator = useNavigator();
   const modals = useModals();
@@ -225,12 +231,12 @@ export function MemberAccountGrid({
     );
   };
 
-  if (failed && !loading)
+  if (failure !== null && !loading)
     return (
       <BaseCard>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box data-testid="member-accounts-failed" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Typography sx={{ color: AppColors.textSecondary }}>Could not load accounts</Typography>
-          <Button onClick={onRetry}>Retry</Button>
+          <LoadFailureLine message={failure} retryLabel="Retry" onRetry={onRetry} />
         </Box>
       </BaseCard>
     );
@@ -238,59 +244,64 @@ export function MemberAccountGrid({
   const fds = f.fdDeposits.length;
   const cds = f.cdDeposits.length;
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
-      <AccountCard
-        tint="#E8F8F0"
-        accent="#059669"
-        icon={<SavingsIcon />}
-        watermark={<HomeWorkIcon />}
-        title="Loans"
-        amount={amount(f.loansTotal)}
-        first={[<SavingsIcon key="i" />, f.loansCountLabel, 'Active Loans']}
-        second={[<DescriptionIcon key="i" />, amount(f.loansEmiDue), 'EMI Due']}
-        onTap={openLoans}
-      />
-      <AccountCard
-        tint="#EAF3FF"
-        accent="#2563EB"
-        icon={<AccountBalanceIcon />}
-        watermark={<LockIcon />}
-        title="FD / Deposits"
-        amount={amount(f.fdTotal)}
-        first={[<CalendarMonthIcon key="i" />, String(fds), fds === 1 ? 'Active FD' : 'Active FDs']}
-        second={[<ScheduleIcon key="i" />, amount(f.fdMaturity), 'Maturity Value']}
-        onTap={() => openDeposits(f.fdDeposits, 'FD / Deposits')}
-      />
-      <AccountCard
-        tint="#F3E8FF"
-        accent="#7C3AED"
-        icon={<TrendingUpIcon />}
-        watermark={<BarChartIcon />}
-        title="Shares"
-        amount={amount(f.shares)}
-        first={[<DonutLargeIcon key="i" />, String(f.shareUnits), 'Total Units']}
-        second={[<ShowChartIcon key="i" />, amount(f.shares), 'Current Value']}
-        onTap={() =>
-          void openFeatureOrComingSoon(features, 'sharesReport', 'Shares', { routeName: '/reports/shares' })
-        }
-      />
-      <AccountCard
-        tint="#FFF1E6"
-        accent="#EA580C"
-        icon={<PaidIcon />}
-        watermark={<PaidIcon />}
-        title="Cumulative Deposit"
-        amount={amount(f.cdTotal)}
-        first={[<BadgeIcon key="i" />, String(cds), cds === 1 ? 'Active A/C' : 'Active A/Cs']}
-        second={[<SavingsIcon key="i" />, amount(f.cdTotal), 'Current Balance']}
-        onTap={() =>
-          cds > 0
-            ? openDeposits(f.cdDeposits, 'Cumulative Deposit')
-            : void openFeatureOrComingSoon(features, 'cumulativeDeposit', 'Cumulative Deposit', {
-                routeName: '/reports/cumulative-deposit',
-              })
-        }
-      />
-    </Box>
+    <>
+      {skipped > 0 && !loading && (
+        <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} sx={{ mx: 0, mt: 0, mb: 1 }} />
+      )}
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
+        <AccountCard
+          tint="#E8F8F0"
+          accent="#059669"
+          icon={<SavingsIcon />}
+          watermark={<HomeWorkIcon />}
+          title="Loans"
+          amount={amount(f.loansTotal)}
+          first={[<SavingsIcon key="i" />, f.loansCountLabel, 'Active Loans']}
+          second={[<DescriptionIcon key="i" />, amount(f.loansEmiDue), 'EMI Due']}
+          onTap={openLoans}
+        />
+        <AccountCard
+          tint="#EAF3FF"
+          accent="#2563EB"
+          icon={<AccountBalanceIcon />}
+          watermark={<LockIcon />}
+          title="FD / Deposits"
+          amount={amount(f.fdTotal)}
+          first={[<CalendarMonthIcon key="i" />, String(fds), fds === 1 ? 'Active FD' : 'Active FDs']}
+          second={[<ScheduleIcon key="i" />, amount(f.fdMaturity), 'Maturity Value']}
+          onTap={() => openDeposits(f.fdDeposits, 'FD / Deposits')}
+        />
+        <AccountCard
+          tint="#F3E8FF"
+          accent="#7C3AED"
+          icon={<TrendingUpIcon />}
+          watermark={<BarChartIcon />}
+          title="Shares"
+          amount={amount(f.shares)}
+          first={[<DonutLargeIcon key="i" />, String(f.shareUnits), 'Total Units']}
+          second={[<ShowChartIcon key="i" />, amount(f.shares), 'Current Value']}
+          onTap={() =>
+            void openFeatureOrComingSoon(features, 'sharesReport', 'Shares', { routeName: '/reports/shares' })
+          }
+        />
+        <AccountCard
+          tint="#FFF1E6"
+          accent="#EA580C"
+          icon={<PaidIcon />}
+          watermark={<PaidIcon />}
+          title="Cumulative Deposit"
+          amount={amount(f.cdTotal)}
+          first={[<BadgeIcon key="i" />, String(cds), cds === 1 ? 'Active A/C' : 'Active A/Cs']}
+          second={[<SavingsIcon key="i" />, amount(f.cdTotal), 'Current Balance']}
+          onTap={() =>
+            cds > 0
+              ? openDeposits(f.cdDeposits, 'Cumulative Deposit')
+              : void openFeatureOrComingSoon(features, 'cumulativeDeposit', 'Cumulative Deposit', {
+                  routeName: '/reports/cumulative-deposit',
+                })
+          }
+        />
+      </Box>
+    </>
   );
 }

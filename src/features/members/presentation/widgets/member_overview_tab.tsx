@@ -57,6 +57,8 @@ interface Accounts {
   summary: MemberDashboardSummary;
   loading: boolean;
   error: string | null;
+  /** Account records that could not be read and are not shown. */
+  skipped: number;
 }
 
 /** The member's loans, deposits and totals, loaded for each member id and on every refresh. */
@@ -70,6 +72,7 @@ function useMemberAccounts(memberId: string): Accounts & { fetch: () => Promise<
     summary: MemberDashboardSummary.empty,
     loading: false,
     error: null,
+    skipped: 0,
   });
   const fetch = useCallback(async () => {
     const { signedIn, branchId } = memberIds(session.read());
@@ -84,17 +87,17 @@ function useMemberAccounts(memberId: string): Accounts & { fetch: () => Promise<
       const [loanRows, depositRows, summary] = await Promise.all([
         reader.getMemberLoans(memberId, { signal }),
         reader.getMemberDeposits(memberId, { signal }),
-        memberClient(session)
-          .getMemberDashboard(memberId, { signal })
-          .catch(() => MemberDashboardSummary.empty),
+        // A failed read of the totals fails the section: zeros would read as the member's figures.
+        memberClient(session).getMemberDashboard(memberId, { signal }),
       ]);
       if (signal.aborted) return;
       setState({
-        loans: loanRows.map(loanAccountFromJson),
-        deposits: depositRows.map(depositAccountFromJson),
+        loans: loanRows.items.map(loanAccountFromJson),
+        deposits: depositRows.items.map(depositAccountFromJson),
         summary,
         loading: false,
         error: null,
+        skipped: loanRows.skipped + depositRows.skipped,
       });
     } catch (error) {
       if (!signal.aborted) setState((s) => ({ ...s, loading: false, error: memberFailureText(error) }));
@@ -276,7 +279,7 @@ export function MemberOverviewTab({
                 data-testid="relationship-value"
                 sx={{ fontSize: 14, fontWeight: 800, color: AppColors.primaryDark }}
               >
-                {accounts.loading ? '…' : money(figures.relationshipValue)}
+                {accounts.loading ? '…' : accounts.error !== null ? '—' : money(figures.relationshipValue)}
               </Typography>
               <IconButton
                 aria-label={hidden ? t.memShowAmounts : t.memHideAmounts}
@@ -298,7 +301,8 @@ export function MemberOverviewTab({
             loans={accounts.loans}
             money={money}
             loading={accounts.loading}
-            failed={accounts.error !== null}
+            failure={accounts.error}
+            skipped={accounts.skipped}
             onRetry={() => void accounts.fetch()}
           />
         </Box>

@@ -5,7 +5,7 @@
 // tell a request that got no answer (it may have been saved) or that was cancelled from a refusal.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope } from '../../../../core/network/api_envelope';
-import { ApiException, isCancelled } from '../../../../core/network/api_exception';
+import { ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
@@ -72,8 +72,9 @@ export class VoucherRemoteDatasource {
       return await this.readOne(route, { bId: branchId, populate: 'cBy,uBy' }, 'Voucher', options);
     } catch (error) {
       if (!(error instanceof VoucherException) && !(error instanceof ApiException)) throw error;
-      // A read given up by its screen is not asked again.
-      if (isCancelled(error)) throw error;
+      // A read given up by its screen is not asked again, nor one that got no answer (a second
+      // time-out would double the wait before the failure shows).
+      if (isCancelled(error) || isConnectionFailure(error)) throw error;
       // Some servers refuse "populate": the second try's outcome is final.
       return this.readOne(route, { bId: branchId }, 'Voucher', options);
     }

@@ -1,0 +1,76 @@
+// The members list under a failed load: the failure in the list's place with Retry (never "No
+// members found"), a reload that fails keeps the rows and says so, unreadable records counted.
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { BlocRegistry } from '../../../core/bloc/bloc_react';
+import { ApiClient } from '../../../core/network/api_client';
+import { sessionSourceOver } from '../../../testing/fake_holders';
+import { type FakeAnswer, fakeServer, ok } from '../../../testing/fake_rest_server';
+import { renderScreen } from '../../../testing/render_screen';
+import { memberHolders } from '../app_holders';
+import { MemberListScreen } from './screens/member_list_screen';
+
+afterEach(() => ApiClient.reset());
+
+const withMembers = (
+  registry: BlocRegistry,
+  fakes: Parameters<NonNullable<Parameters<typeof renderScreen>[1]>['holders'] & object>[1],
+) => {
+  const context = {
+    platform: fakes.platform,
+    session: sessionSourceOver(fakes.session),
+    onSessionEnded: () => {},
+  };
+  for (const f of memberHolders) registry.register(f.type, () => f.create(context));
+};
+
+const open = () =>
+  renderScreen(<MemberListScreen mode="overview" />, {
+    session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
+    holders: withMembers,
+  });
+
+const asha = { _id: 'm1', name: 'Asha Patil', memStatus: 'Active' };
+
+describe('the members list', () => {
+  // A failed request is asked once more without "populate"; a good answer that cannot be read is not.
+  it.each<[string, FakeAnswer, number, string]>([
+    [
+      'a 500',
+      { status: 500, body: { success: false, message: 'Internal server error' } },
+      2,
+      'Internal server error',
+    ],
+    [
+      'a 503',
+      { status: 503, body: { success: false, message: 'Service unavailable' } },
+      2,
+      'Service unavailable',
+    ],
+    ['an HTML 502', { status: 502, rawBody: '<html>502</html>' }, 2, 'Request failed (502)'],
+    [
+      'a malformed body',
+      { status: 200, rawBody: '{"success":true,"data":[{"_id":' },
+      2,
+      'Invalid server response',
+    ],
+    ['a wrong-shaped data', ok({ rows: 'none' }), 1, 'Failed to fetch members'],
+  ])('shows %s with Retry in its place, and Retry loads', async (_name, failure, times, text) => {
+    const server = fakeServer(() => ok([asha]));
+    server.reply(...Array.from({ length: times }, () => failure));
+    open();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(text);
+    expect(screen.queryByText('No members found')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Asha Patil')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
+  it('counts the records it cannot read and shows the rest', async () => {
+    fakeServer(() => ok([asha, { a: 1 }, 'x', 7]));
+    open();
+    expect(await screen.findByText('Asha Patil')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('3 records could not be read and are not shown.');
+  });
+});
