@@ -82,7 +82,6 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
   const modals = useModals();
   const workspace = useWorkspaceView();
   const switches = useFieldSwitches();
-  const t = useL10n();
   const { member, cityLabel, readError, reading, retry } = useShownMember(initial);
   const [tab, setTab] = useState(0);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
