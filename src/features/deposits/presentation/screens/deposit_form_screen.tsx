@@ -205,17 +205,19 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
         sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <Section>{t.depBasicInformation}</Section>
-        <MemberPickerField
-          selected={deposit ? null : member}
-          members={members.members}
-          onChanged={(m) => {
-            setMember(m);
-            set({ memberId: m.id });
-          }}
-          readOnly={deposit !== null}
-          readOnlyName={deposit ? deposit.memberName?.trim() || deposit.memId : null}
-          isRequired={deposit === null}
-        />
+        <Box role="group" aria-label={deposit ? t.depSelectMember : `${t.depSelectMember} *`}>
+          <MemberPickerField
+            selected={deposit ? null : member}
+            members={members.members}
+            onChanged={(m) => {
+              setMember(m);
+              set({ memberId: m.id });
+            }}
+            readOnly={deposit !== null}
+            readOnlyName={deposit ? deposit.memberName?.trim() || deposit.memId : null}
+            isRequired={deposit === null}
+          />
+        </Box>
         <TextField
           select
           label={t.depScheme}
