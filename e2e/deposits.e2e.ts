@@ -56,7 +56,7 @@ test('a deposit scheme with its series and charges, then a fixed deposit booked,
   const dialog = page.getByRole('dialog', { name: 'Create Scheme Charge' });
   await dialog.getByLabel('Charge Name').fill('Processing Fee');
   await dialog.getByLabel('Ledger *', { exact: true }).click();
-  await page.getByRole('option', { name: 'Cash', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Ledger *' }).getByText('Cash', { exact: true }).tap();
   await dialog.getByLabel('Amount *').fill('1,250.50');
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Charge added successfully')).toBeVisible();

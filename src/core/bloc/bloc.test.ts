@@ -35,6 +35,9 @@ class CounterBloc extends Bloc<CounterEvent, Counter> {
       throw new Error('boom');
     });
   }
+  emitNow(state: Counter) {
+    this.emit(state);
+  }
   registerTwice() {
     this.on(Added, () => {});
   }
@@ -90,5 +93,60 @@ describe('Bloc', () => {
     await bloc.settle();
     bloc.add(new Added(1));
     expect(bloc.state.n).toBe(0);
+  });
+
+  describe('a listener that emits while it is told of a state', () => {
+    // Each listener writes what it hears; the first adds an event on 1 (or emits directly).
+    const hear = (bloc: CounterBloc, react: (n: number) => void) => {
+      const heard: string[] = [];
+      bloc.subscribe((s) => {
+        heard.push(`a${s.n}`);
+        if (s.n === 1) react(s.n);
+      });
+      bloc.subscribe((s) => heard.push(`b${s.n}`));
+      bloc.subscribe((s) => heard.push(`c${s.n}`));
+      return heard;
+    };
+
+    it.each([
+      ['adds an event', (bloc: CounterBloc) => () => bloc.add(new Added(1))],
+      ['emits itself', (bloc: CounterBloc) => () => bloc.emitNow(new Counter(2))],
+    ])('%s: every listener hears the first state before any hears the next', async (_name, act) => {
+      const bloc = new CounterBloc();
+      const heard = hear(bloc, act(bloc));
+      bloc.add(new Added(1));
+      await bloc.settle();
+      expect(heard).toEqual(['a1', 'b1', 'c1', 'a2', 'b2', 'c2']);
+      expect(bloc.state.n).toBe(2);
+    });
+
+    it('is read at once as the current state by the code that emitted it', () => {
+      const bloc = new CounterBloc();
+      const seenInside: number[] = [];
+      bloc.subscribe((s) => {
+        if (s.n === 1) {
+          bloc.emitNow(new Counter(5));
+          seenInside.push(bloc.state.n);
+        }
+      });
+      bloc.emitNow(new Counter(1));
+      expect(seenInside).toEqual([5]);
+      expect(bloc.state.n).toBe(5);
+    });
+
+    it('leaves nothing stale behind when a listener fails', () => {
+      const bloc = new CounterBloc();
+      const heard: number[] = [];
+      let fail = true;
+      bloc.subscribe((s) => {
+        if (s.n === 1) bloc.emitNow(new Counter(2));
+        if (fail) throw new Error('listener broke');
+      });
+      bloc.subscribe((s) => heard.push(s.n));
+      expect(() => bloc.emitNow(new Counter(1))).toThrow('listener broke');
+      fail = false;
+      bloc.emitNow(new Counter(3));
+      expect(heard).toEqual([3]);
+    });
   });
 });

@@ -25,6 +25,10 @@ export class Bloc<E extends object, S> {
   private readonly listeners = new Set<(state: S) => void>();
   private _closed = false;
   private readonly running = new Set<Promise<void>>();
+  // States emitted while listeners are being told of another wait here, so that every listener
+  // hears every state in the order it was set, never one inside another.
+  private readonly undelivered: S[] = [];
+  private delivering = false;
 
   constructor(initial: S) {
     this._state = initial;
@@ -77,7 +81,21 @@ export class Bloc<E extends object, S> {
     if (this._closed) return;
     if (sameState(this._state, next)) return;
     this._state = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.undelivered.push(next);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.undelivered.length > 0) {
+        const state = this.undelivered.shift() as S;
+        for (const listener of [...this.listeners]) listener(state);
+      }
+    } catch (error) {
+      // A failing listener ends this round; what it left undelivered would otherwise arrive stale.
+      this.undelivered.length = 0;
+      throw error;
+    } finally {
+      this.delivering = false;
+    }
   }
 
   subscribe(listener: (state: S) => void): () => void {

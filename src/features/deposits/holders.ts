@@ -53,6 +53,7 @@ export function createDepositStatement(
         {
           depositId: shown.id,
           memberId: shown.memId,
+          depositNo: shown.depositNo ?? '',
           yId: sessionIds(now).yearId,
           stDt: start,
           endDt: end,

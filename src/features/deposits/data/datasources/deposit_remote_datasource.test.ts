@@ -133,6 +133,60 @@ describe('DepositRemoteDatasource', () => {
     expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D']);
   });
 
+  // A branch's voucher list as a server answers it when it does not narrow it to the deposit.
+  const ashaFd = { ...query, memberId: 'ASHA', depositNo: 'FD-501' };
+  const branchVouchers = [
+    { _id: 'opening', vtId: { name: 'Journal' }, ledgers: [{ drAmt: 500, depositId: 'D' }, { crAmt: 500 }] },
+    { _id: 'collection', memId: 'ASHA', ledgers: [{ crAmt: 100, docId: { _id: 'D' } }] },
+    { _id: 'her-rd', memId: 'ASHA', ledgers: [{ crAmt: 100, docId: 'RD' }] },
+    { _id: 'her-loan', memId: 'ASHA', vtId: { name: 'Payment' }, refId: 'LOAN', narr: 'Loan disbursed' },
+    { _id: 'electricity', vtId: { name: 'Journal Voucher' }, narr: 'Electricity' },
+    { _id: 'ravi-interest', memId: 'RAVI', vtId: { name: 'Journal Voucher' }, narr: 'Interest' },
+    { _id: 'her-journal', memId: 'ASHA', vtId: { name: 'Journal Voucher' }, narr: 'Interest' },
+    { _id: 'her-fd-interest', memId: { _id: 'ASHA' }, presetName: 'JV 2025', narr: 'Interest FD-501' },
+  ];
+
+  it("keeps of the branch's vouchers only the deposit's own and its member's journals naming it", async () => {
+    fakeServer(
+      byPath({
+        '/vouchers/deposit-statement/D': ok([]),
+        '/vouchers': ok(branchVouchers),
+      }),
+    );
+    const rows = await client.getDepositStatement(ashaFd);
+    expect(rows.map((r) => r._id)).toEqual(['opening', 'collection', 'her-fd-interest']);
+  });
+
+  it("takes the deposit's own statement as told, less the rows that belong elsewhere", async () => {
+    const server = fakeServer(byPath({ '/vouchers/deposit-statement/D': ok(branchVouchers) }));
+    const rows = await client.getDepositStatement(ashaFd);
+    expect(rows.map((r) => r._id)).toEqual([
+      'opening',
+      'collection',
+      'electricity',
+      'ravi-interest',
+      'her-journal',
+      'her-fd-interest',
+    ]);
+    expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D']);
+  });
+
+  it("goes on to the member's ledger when the branch's vouchers hold none of the deposit's", async () => {
+    const server = fakeServer(
+      byPath({
+        '/vouchers': ok(branchVouchers.slice(2, -1)),
+        '/vouchers/zelk/personal-ledger/ASHA': ok([{ _id: 'ledger-row', ledgers: [{ depositId: 'D' }] }]),
+      }),
+    );
+    const rows = await client.getDepositStatement(ashaFd);
+    expect(rows.map((r) => r._id)).toEqual(['ledger-row']);
+    expect(server.transport.requests.map(pathOf)).toEqual([
+      '/vouchers/deposit-statement/D',
+      '/vouchers',
+      '/vouchers/zelk/personal-ledger/ASHA',
+    ]);
+  });
+
   it('never asks the personal ledger of a deposit without a member', async () => {
     const server = fakeServer();
     await client.getDepositStatement({ ...query, memberId: '' });

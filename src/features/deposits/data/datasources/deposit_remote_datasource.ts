@@ -122,31 +122,43 @@ export class DepositRemoteDatasource {
   }
 
   /**
-   * The statement rows that belong to the deposit, from the first source that has any. A source
-   * that fails is passed over; an aborted read ends the whole statement as cancelled.
+   * The statement rows that belong to the deposit, from the first source that has any. The
+   * deposit's own statement is taken as the server tells it, less rows that refer only to other
+   * accounts; the wider lists (the branch's vouchers, the member's ledger) keep only the rows
+   * linked to the deposit. A source that fails is passed over; an aborted read ends the whole
+   * statement as cancelled.
    */
   async getDepositStatement(q: StatementQuery, options: DepositReadOptions = {}): Promise<JsonObject[]> {
     if (q.yId === '') return [];
     const { stDt, endDt } = q;
     const bId = this.branch(options.orBranch);
-    let rows = await this.statementSource(
+    const own = await this.statementSource(
       `/vouchers/deposit-statement/${id(q.depositId)}`,
       { bId, stDt, endDt },
       options,
     );
-    if (rows.length === 0)
-      rows = await this.statementSource(
+    const kept = own.filter((row) => !DepositLedgerEntryModel.refersOnlyElsewhere(row, q.depositId));
+    if (kept.length > 0) return kept;
+    const linked = (rows: JsonObject[]) =>
+      rows.filter((row) =>
+        DepositLedgerEntryModel.isLinkedToDeposit(row, q.depositId, q.memberId, q.depositNo ?? ''),
+      );
+    let rows = linked(
+      await this.statementSource(
         '/vouchers',
         { bId, yId: q.yId, depositId: q.depositId, stDt, endDt, limit: '1000', sort: '-vDt' },
         options,
-      );
+      ),
+    );
     if (rows.length === 0 && q.memberId !== '')
-      rows = await this.statementSource(
-        `/vouchers/zelk/personal-ledger/${id(q.memberId)}`,
-        { bId, yId: q.yId, stDt, endDt, schemeType: 'Deposit', depositId: q.depositId },
-        options,
+      rows = linked(
+        await this.statementSource(
+          `/vouchers/zelk/personal-ledger/${id(q.memberId)}`,
+          { bId, yId: q.yId, stDt, endDt, schemeType: 'Deposit', depositId: q.depositId },
+          options,
+        ),
       );
-    return rows.filter((row) => DepositLedgerEntryModel.isLinkedToDeposit(row, q.depositId, q.memberId));
+    return rows;
   }
 
   private async statementSource(

@@ -177,34 +177,66 @@ export const DepositLedgerEntryModel = {
     return s !== '' && s.includes('deposit') && s.includes('collection');
   },
 
-  isLinkedToDeposit(row: JsonObject, depositId: string, memberId: string): boolean {
+  /**
+   * Whether a voucher belongs to the deposit: it refers to the deposit itself (on the voucher or a
+   * line), or, referring to no account at all, it is the member's journal or collection that
+   * names the deposit's number. A voucher that refers only to other accounts is not the
+   * deposit's, whoever its member; nor is an unreferenced journal of anyone else.
+   */
+  isLinkedToDeposit(row: JsonObject, depositId: string, memberId: string, depositNo = ''): boolean {
     if (depositId === '') return false;
-    for (const key of ['depositId', 'depId', 'docId', 'refId']) {
-      const ref = idFrom(row[key]);
-      if (ref !== null) {
-        if (ref === depositId) return true;
-        break;
-      }
-    }
-    let miss = false;
-    for (const line of linesOf(row)) {
-      for (const key of ['docId', 'depositId', 'depId']) {
-        const ref = idFrom(line[key]);
-        if (ref === null) continue;
-        if (ref === depositId) return true;
-        miss = true;
-      }
-    }
-    if (miss) return false;
-    if (memberId !== '') {
-      const member = idFrom(either(row, 'memId', 'memberId', 'member'));
-      if (member === memberId) return true;
-    }
-    return (
-      DepositLedgerEntryModel.isJournalVoucher(row) || DepositLedgerEntryModel.isDepositCollectionPreset(row)
-    );
+    const refs = referencesOf(row);
+    if (refs.length > 0) return refs.includes(depositId);
+    if (memberId === '' || idFrom(either(row, 'memId', 'memberId', 'member')) !== memberId) return false;
+    if (
+      !DepositLedgerEntryModel.isJournalVoucher(row) &&
+      !DepositLedgerEntryModel.isDepositCollectionPreset(row)
+    )
+      return false;
+    return namesNumber(row, depositNo);
+  },
+
+  /** Whether the voucher refers to accounts, none of them the deposit (it belongs elsewhere). */
+  refersOnlyElsewhere(row: JsonObject, depositId: string): boolean {
+    const refs = referencesOf(row);
+    return refs.length > 0 && !refs.includes(depositId);
   },
 };
+
+/** The ids of the accounts a voucher refers to: its own first reference, and its lines'. */
+function referencesOf(row: JsonObject): string[] {
+  const refs: string[] = [];
+  for (const key of ['depositId', 'depId', 'docId', 'refId']) {
+    const ref = idFrom(row[key]);
+    if (ref !== null) {
+      refs.push(ref);
+      break;
+    }
+  }
+  for (const line of linesOf(row)) {
+    for (const key of ['docId', 'depositId', 'depId']) {
+      const ref = idFrom(line[key]);
+      if (ref !== null) refs.push(ref);
+    }
+  }
+  return refs;
+}
+
+/** The deposit's number stands as a whole word in the voucher's narration or reference. */
+function namesNumber(row: JsonObject, depositNo: string): boolean {
+  const no = depositNo.trim().toLowerCase();
+  if (no === '') return false;
+  for (const key of ['narr', 'narration', 'nrt', 'particulars', 'reference']) {
+    const text = firstNonEmpty(row[key])?.toLowerCase();
+    if (!text) continue;
+    for (let at = text.indexOf(no); at >= 0; at = text.indexOf(no, at + 1)) {
+      const before = at === 0 ? '' : text[at - 1];
+      const after = text[at + no.length] ?? '';
+      if (!/[\p{L}\p{N}]/u.test(before) && !/[\p{L}\p{N}]/u.test(after)) return true;
+    }
+  }
+  return false;
+}
 
 /** Voucher rows without repeats (rows without an id all stay), oldest first, undated last. */
 export function statementRows(

@@ -97,18 +97,38 @@ describe('DepositLedgerEntryModel', () => {
     expect(DepositLedgerEntryModel.fromJson(json, 'D1').date).toBe(day);
   });
 
+  const journal = { vtId: { name: 'Journal Voucher' } };
   it.each([
     [openingJv, 'D1', 'M1', true],
     [openingJv, '', 'M1', false],
     [{ ledgers: [{ depositId: 'D9' }], memId: 'M1' }, 'D1', 'M1', false],
-    [{ memId: { _id: 'M1' } }, 'D1', 'M1', true],
-    [{ vtId: { name: 'Journal Voucher' } }, 'D1', '', true],
-    [{ presetName: 'JV series two' }, 'D1', '', true],
-    [{ presetName: 'my jv' }, 'D1', '', false],
-    [{ presetName: 'FD Deposit COLLECTION' }, 'D1', '', true],
     [{ depositId: { _id: 'D1' } }, 'D1', '', true],
+    [{ refId: 'L7', memId: 'M1', ...journal, narr: 'FD-501' }, 'D1', 'M1', false],
+    [{ refId: 'L7', ledgers: [{ docId: 'D1' }] }, 'D1', '', true],
+    // Without references, only the member's journal or collection that names the deposit.
+    [{ memId: { _id: 'M1' } }, 'D1', 'M1', false],
+    [{ memId: 'M1', ...journal, narr: 'Interest on FD-501 for March' }, 'D1', 'M1', true],
+    [{ memId: 'M1', presetName: 'FD Deposit COLLECTION', reference: 'fd-501' }, 'D1', 'M1', true],
+    [{ memId: 'M1', presetName: 'JV series two', narr: 'FD-5011 closing' }, 'D1', 'M1', false],
+    [{ memId: 'M1', ...journal, narr: 'Interest for March' }, 'D1', 'M1', false],
+    [{ memId: 'M1', vtId: { name: 'Payment' }, narr: 'FD-501 refund' }, 'D1', 'M1', false],
+    [{ memId: 'M2', ...journal, narr: 'Interest on FD-501' }, 'D1', 'M1', false],
+    [{ ...journal, narr: 'FD-501' }, 'D1', '', false],
+    [{ vtId: { name: 'Journal Voucher' } }, 'D1', '', false],
+    [{ presetName: 'FD Deposit COLLECTION' }, 'D1', '', false],
     [{}, 'D1', '', false],
   ])('links %j to deposit %s of member %s: %s', (row, deposit, member, linked) => {
-    expect(DepositLedgerEntryModel.isLinkedToDeposit(row, deposit, member)).toBe(linked);
+    expect(DepositLedgerEntryModel.isLinkedToDeposit(row, deposit, member, 'FD-501')).toBe(linked);
+  });
+
+  it.each([
+    ['Journal Voucher', '', true],
+    ['', 'JV series two', true],
+    ['', 'my jv', false],
+    ['jv', '', true],
+  ])('reads type %p, series %p as a journal: %s', (type, series, isJournal) => {
+    expect(DepositLedgerEntryModel.isJournalVoucher({ vtId: { name: type }, presetName: series })).toBe(
+      isJournal,
+    );
   });
 });

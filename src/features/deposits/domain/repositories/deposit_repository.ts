@@ -11,6 +11,8 @@ export interface DepositReadOptions extends ReadOptions {
 export interface StatementQuery {
   readonly depositId: string;
   readonly memberId: string;
+  /** The deposit's number, by which a member's journal without references may name it. */
+  readonly depositNo?: string;
   readonly yId: string;
   /** The statement's first and last days, "yyyy-MM-dd". */
   readonly stDt: string;

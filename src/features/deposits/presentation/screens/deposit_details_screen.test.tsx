@@ -1,6 +1,6 @@
 // A deposit's details read its statement for the deposit's span in the session's workspace, and
 // leaving the screen aborts that read.
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
@@ -10,6 +10,7 @@ import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
 import { moduleHolders } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
+import { snackOnScreen } from '../../../../testing/snack_bar';
 import { schemesModule } from '../../../schemes/module';
 import { DepositEntity } from '../../domain/entities/deposit_entity';
 import { depositsModule } from '../../module';
@@ -103,5 +104,29 @@ describe('DepositDetailsScreen', () => {
     failing = false;
     await userEvent.click(within(line.parentElement as HTMLElement).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByText('Service unavailable')).toBeNull());
+  });
+
+  it("opens a row's voucher in its form, and tells a row without a voucher that it cannot", async () => {
+    const { harness, server } = await open(
+      async () =>
+        ok([
+          { _id: 'V1', vDt: '2025-04-05', depositId: 'D1', amt: 5000, voucherNumber: 'JV-1' },
+          { vDt: '2025-04-06', depositId: 'D1', amt: 100, voucherNumber: 'JV-2' },
+        ]),
+      (path) => {
+        if (path === '/vouchers/V1')
+          return ok({ _id: 'V1', vtId: { _id: 'vt1', name: 'Journal' }, vpId: 'p1', ledgers: [] });
+        if (path === '/voucher-templates') return ok([{ _id: 'vt1', name: 'Journal', category: 'Journal' }]);
+        if (path === '/voucher-presets') return ok([{ _id: 'p1', name: 'JV', isDef: true }]);
+        return ok([]);
+      },
+    );
+    const table = await screen.findByRole('table', { name: 'Statement' });
+    fireEvent.click(within(table).getByText('JV-2'));
+    await waitFor(() => expect(snackOnScreen()?.text).toBe('Unable to open this voucher'));
+    fireEvent.click(within(table).getByText('JV-1'));
+    await waitFor(() => expect(harness.navigator.current.name).toBe('/vouchers/jv'));
+    expect(server.requests('GET', '/vouchers/V1')).toHaveLength(1);
+    expect(harness.navigator.current.argument).toMatchObject({ voucherId: 'V1', isSaveAs: false });
   });
 });

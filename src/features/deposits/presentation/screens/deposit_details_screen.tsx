@@ -12,7 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { AppFormat } from '../../../../core/format/app_format';
@@ -35,6 +35,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { useMemberLists } from '../../../members/api';
 import { useSchemeList } from '../../../schemes/api';
+import { useVoucherEditOpener } from '../../../vouchers/api';
 import { DepositModel } from '../../data/models/deposit_model';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 import { DepositLockPeriod } from '../../domain/entities/deposit_lock_period';
@@ -101,6 +102,8 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
   const modals = useModals();
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
+  const isShown = useCallback(() => mounted.current, [mounted]);
+  const vouchers = useVoucherEditOpener(isShown);
   const [deposit, setDeposit] = useState<DepositEntity | null>(() => depositOfRouteArgument(argument));
   const { print, printing } = useDepositPrinting({ refuseCertificate: false });
   // The statement reads the deposit shown when it loads; it is aborted when the screen goes. A
@@ -201,6 +204,13 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
     });
     if (!yes) return;
     bloc.add(new DepositDeleteRequested(deposit.id));
+  };
+
+  // A statement row opens its voucher's form; a saved voucher reloads the deposit and statement.
+  const openVoucher = async (id: string) => {
+    if (id.trim() === '') return SnackBarHelper.showErrorSnackBar('Unable to open this voucher');
+    const saved = await vouchers.openEditById(id.trim());
+    if (saved && mounted.current) await refresh();
   };
 
   const openCollection = async () => {
@@ -368,12 +378,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
               <Typography>No vouchers posted to this deposit</Typography>
             </Box>
           ) : (
-            <DepositStatementTable
-              rows={shownRows}
-              onRowTap={(row) => {
-                if (row.id.trim() === '') SnackBarHelper.showErrorSnackBar('Unable to open this voucher');
-              }}
-            />
+            <DepositStatementTable rows={shownRows} onRowTap={(row) => void openVoucher(row.id)} />
           )}
         </Box>
       </PullToRefresh>

@@ -22,11 +22,10 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { FilledButton } from '../../../../core/widgets/app_form_actions';
-import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { useMemberLists } from '../../../members/api';
+import { type MemberEntity, MemberPickerField, useMemberLists } from '../../../members/api';
 import { useSchemeList } from '../../../schemes/api';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 import { postOpeningJv } from '../../holders';
@@ -76,6 +75,8 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
   const [v, setV] = useState<DepositFormValues>(() =>
     deposit ? valuesOfDeposit(deposit) : newDepositValues(AppDay.today()),
   );
+  // The member picked, also one just added from the picker that the list does not hold yet.
+  const [member, setMember] = useState<MemberEntity | null>(null);
   const [moreOpen, setMoreOpen] = useState(false);
   const [checked, setChecked] = useState(false);
   const [posting, setPosting] = useState(false);
@@ -92,7 +93,10 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
   const schemeOf = (id: string | null) => (id ? schemes.schemes.find((s) => s.id === id) : undefined);
   const srNoAuto = schemeOf(v.schemeId)?.numbering.isAuto ?? false;
   const computed = computedDeposit(v);
-  const memberName = members.members.find((m) => m.id === v.memberId)?.name ?? null;
+  const memberName =
+    (member?.id === v.memberId ? member.name : null) ??
+    members.members.find((m) => m.id === v.memberId)?.name ??
+    null;
   const set = (change: Partial<DepositFormValues>, derive = false) =>
     setV((old) => (derive ? withDerivedDates({ ...old, ...change }) : { ...old, ...change }));
 
@@ -201,22 +205,19 @@ export function DepositFormScreen({ deposit }: { deposit: DepositEntity | null }
         sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <Section>{t.depBasicInformation}</Section>
-        {deposit ? (
-          readOnly(t.depSelectMember, deposit.memberName?.trim() || deposit.memId)
-        ) : (
-          <SearchableOptionPickerField
-            label={`${t.depSelectMember} *`}
-            value={v.memberId ?? undefined}
-            options={members.members.map((m) => ({
-              value: m.id,
-              label: m.name,
-              subtitle: m.city ?? undefined,
-            }))}
-            onChanged={(o) => set({ memberId: o.value })}
-            validator={(x) => (x ? null : t.depSelectMember)}
-            showValidation={checked}
+        <Box role="group" aria-label={deposit ? t.depSelectMember : `${t.depSelectMember} *`}>
+          <MemberPickerField
+            selected={deposit ? null : member}
+            members={members.members}
+            onChanged={(m) => {
+              setMember(m);
+              set({ memberId: m.id });
+            }}
+            readOnly={deposit !== null}
+            readOnlyName={deposit ? deposit.memberName?.trim() || deposit.memId : null}
+            isRequired={deposit === null}
           />
-        )}
+        </Box>
         <TextField
           select
           label={t.depScheme}

@@ -17,6 +17,7 @@ import {
   LoanInstallmentsFetchRequested,
   LoanInstallmentsReset,
   LoanInstallmentUpdateRequested,
+  type LoanInstallmentWriteOutcome,
 } from './loan_installment_event';
 import { LoanInstallmentState } from './loan_installment_state';
 
@@ -93,44 +94,59 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     return () => this.resets === resets && this.state.loanId === loanId;
   }
 
+  // The sender hears its own outcome, whatever the shared state says by then: the tab clears
+  // the error as soon as it has told it.
   private async write(
     emit: Emitter<LoanInstallmentState>,
     work: () => Promise<{ installments: readonly LoanInstallmentEntity[]; total?: number; message: string }>,
+    onDone?: (outcome: LoanInstallmentWriteOutcome) => void,
   ) {
     // A write answered after a reset belongs to the loan left behind: the fresh state keeps none of it.
     const resets = this.resets;
     emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
+    let outcome: LoanInstallmentWriteOutcome;
     try {
       const { installments, total, message } = await work();
       if (this.resets === resets)
         emit(this.state.copyWith({ installments, total, isLoading: false, successMessage: message }));
+      outcome = { ok: true };
     } catch (error) {
-      if (this.resets === resets)
-        emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
+      const text = loanFailureText(error);
+      if (this.resets === resets) emit(this.state.copyWith({ isLoading: false, error: text }));
+      outcome = { ok: false, error: text };
     }
+    onDone?.(outcome);
   }
 
   private onCreate(e: LoanInstallmentCreateRequested, emit: Emitter<LoanInstallmentState>) {
-    return this.write(emit, async () => {
-      const created = await this.useCases.createInstallment.call(e.body);
-      const list = await this.reload();
-      if (list) return { installments: list, total: list.length, message: 'created' };
-      return {
-        installments: [created, ...this.state.installments],
-        total: this.state.total + 1,
-        message: 'created',
-      };
-    });
+    return this.write(
+      emit,
+      async () => {
+        const created = await this.useCases.createInstallment.call(e.body);
+        const list = await this.reload();
+        if (list) return { installments: list, total: list.length, message: 'created' };
+        return {
+          installments: [created, ...this.state.installments],
+          total: this.state.total + 1,
+          message: 'created',
+        };
+      },
+      e.onDone,
+    );
   }
 
   private onUpdate(e: LoanInstallmentUpdateRequested, emit: Emitter<LoanInstallmentState>) {
-    return this.write(emit, async () => {
-      const updated = await this.useCases.updateInstallment.call(e.body, e.id);
-      const list = await this.reload();
-      const installments =
-        list ?? this.state.installments.map((i) => (i.id === e.id || i.id === updated.id ? updated : i));
-      return { installments, message: 'updated' };
-    });
+    return this.write(
+      emit,
+      async () => {
+        const updated = await this.useCases.updateInstallment.call(e.body, e.id);
+        const list = await this.reload();
+        const installments =
+          list ?? this.state.installments.map((i) => (i.id === e.id || i.id === updated.id ? updated : i));
+        return { installments, message: 'updated' };
+      },
+      e.onDone,
+    );
   }
 
   private onDelete(e: LoanInstallmentDeleteRequested, emit: Emitter<LoanInstallmentState>) {

@@ -13,8 +13,15 @@ export class LoanInstallmentsFetchRequested extends LoanInstallmentEvent {
     super();
   }
 }
+/** How one write ended, for the sheet that waits on its own request rather than the shared state. */
+export type LoanInstallmentWriteOutcome =
+  { readonly ok: true } | { readonly ok: false; readonly error: string };
+
 export class LoanInstallmentCreateRequested extends LoanInstallmentEvent {
-  constructor(readonly body: JsonObject) {
+  constructor(
+    readonly body: JsonObject,
+    readonly onDone?: (outcome: LoanInstallmentWriteOutcome) => void,
+  ) {
     super();
   }
 }
@@ -22,6 +29,7 @@ export class LoanInstallmentUpdateRequested extends LoanInstallmentEvent {
   constructor(
     readonly id: string,
     readonly body: JsonObject,
+    readonly onDone?: (outcome: LoanInstallmentWriteOutcome) => void,
   ) {
     super();
   }

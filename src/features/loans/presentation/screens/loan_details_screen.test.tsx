@@ -97,6 +97,49 @@ describe('the installment sheet of the loan details', () => {
   });
 });
 
+// The tab clears the holder's error as soon as it has told it; the sheet must still see its own
+// refusal, whether the answer comes before or after it starts waiting.
+describe('a refused installment save', () => {
+  it.each([
+    ['answered at once', false],
+    ['answered after the sheet started waiting', true],
+  ])('keeps the sheet open with its input when %s', async (_name, gated) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    fakeServer(async (r) => {
+      const path = pathOf(r);
+      if (path.startsWith('/zelk/loans/installments/'))
+        return { status: 404, body: { success: false, message: 'No installments found' } };
+      if (r.method === 'POST' && path === '/zelk/loans/installment') {
+        if (gated) await gate;
+        return { status: 500, body: { success: false, message: 'Installment store busy' } };
+      }
+      return ok([]);
+    });
+    await open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Installments' }));
+    expect(await screen.findByText('No installments found')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Create Loan Installment' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Create Loan Installment' });
+    const principal = within(sheet).getByLabelText('Principal') as HTMLInputElement;
+    fireEvent.change(principal, { target: { value: '4000' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    if (gated) {
+      await waitFor(() => expect(within(sheet).getByRole('button', { busy: true })).toBeDisabled());
+      release();
+    }
+    await waitFor(() => expect(snackOnScreen()?.text).toBe('Installment store busy'));
+    // The sheet has finished waiting: its button is back, and it is still there with what was typed.
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Submit' })).toBeEnabled());
+    await new Promise((r) => setTimeout(r, 0));
+    // A sheet on its way out fades its shade at once, well before it leaves the page.
+    const shade = sheet.closest('.MuiModal-root')?.querySelector<HTMLElement>('.MuiBackdrop-root');
+    expect(shade?.style.opacity).toBe('1');
+    expect(screen.getByRole('dialog', { name: 'Create Loan Installment' })).toBeVisible();
+    expect((within(sheet).getByLabelText('Principal') as HTMLInputElement).value).toBe('4000');
+  });
+});
+
 describe('the statement PDF of the loan details', () => {
   it('reports a body that is no PDF and opens a PDF under a safe name', async () => {
     fakeServer((r) =>

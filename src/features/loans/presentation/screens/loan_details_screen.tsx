@@ -47,7 +47,7 @@ import { LoanDetailsTab } from '../widgets/loan_details_tab';
 import { LoanInstallmentFormDialog } from '../widgets/loan_installment_form_dialog';
 import { LoanInstallmentsView } from '../widgets/loan_installments_view';
 import { LoanStatementView } from '../widgets/loan_statement_view';
-import { failureText } from '../widgets/loan_summary_card';
+import { failureText } from '../widgets/use_loan_statement_pdf';
 
 /** The interest posting's debug trace: a stage and its data; the answer by its keys only. */
 function jvLog(stage: string, data: unknown): void {

@@ -1,5 +1,5 @@
 // "/loans/statement": one loan's statement on its own, its range picked in the range dialog, and
-// a printable receipt for every row. Fixed English texts.
+// a printable receipt for every row, and the statement PDF of the range. Fixed English texts.
 
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -31,6 +31,7 @@ import { dMMMy, receiptMoney, statementDefaultStart } from '../utils/loan_accoun
 import { loanOfRouteArgument } from '../utils/loan_route_argument';
 import { StatementEmpty, StatementError } from '../widgets/loan_statement_view';
 import { showTransactionReceiptSheet } from '../widgets/transaction_receipt_sheet';
+import { useLoanStatementPdf } from '../widgets/use_loan_statement_pdf';
 
 const caption = (text: string) => (
   <Typography sx={{ fontSize: 10, color: AppColors.textSecondary, letterSpacing: 0.5 }}>{text}</Typography>
@@ -143,6 +144,21 @@ function RowCard({ row, onShare }: { row: LoanTransactionEntity; onShare: () => 
   );
 }
 
+/** Saves the statement PDF of the range shown, as the loan details do. */
+function DownloadButton({ loan }: { loan: LoanEntity }) {
+  const { download, downloading } = useLoanStatementPdf(loan);
+  return (
+    <IconButton
+      aria-label="Download"
+      aria-busy={downloading || undefined}
+      onClick={() => void download()}
+      sx={{ color: 'inherit' }}
+    >
+      {downloading ? <CircularProgress size={18} sx={{ color: 'inherit' }} /> : <DownloadIcon />}
+    </IconButton>
+  );
+}
+
 export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
   useAppColors();
   const [loan] = useState(() => loanOfRouteArgument(argument));
@@ -211,14 +227,7 @@ export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <WorkspaceAppBar
-        title="Loan Statement"
-        actions={
-          <IconButton aria-label="Download" sx={{ color: 'inherit' }}>
-            <DownloadIcon />
-          </IconButton>
-        }
-      />
+      <WorkspaceAppBar title="Loan Statement" actions={<DownloadButton loan={loan} />} />
       <Box
         sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 3 }}
       >

@@ -7,7 +7,6 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { settledAfter } from '../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../core/format/app_format';
 import { sumMoneyInPaise } from '../../../../core/format/money';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -26,6 +25,7 @@ import type { LoanInstallmentBloc } from '../blocs/loan_installment_bloc';
 import {
   LoanInstallmentCreateRequested,
   LoanInstallmentUpdateRequested,
+  type LoanInstallmentWriteOutcome,
 } from '../blocs/loan_installment_event';
 import {
   type AmountRead,
@@ -112,16 +112,19 @@ function InstallmentSheet({
     if (!('value' in pRead) || !('value' in iRead)) return;
     const body = installmentBody(loan.id, startDate, pRead.value, iRead.value, mode);
     setSaving(true);
-    deps.bloc.add(
-      isEdit
-        ? new LoanInstallmentUpdateRequested(installment.id, body)
-        : new LoanInstallmentCreateRequested(body),
+    // The sheet waits on its own request: the shared state's error is cleared by the tab as soon
+    // as it has been told.
+    const outcome = await new Promise<LoanInstallmentWriteOutcome>((done) =>
+      deps.bloc.add(
+        isEdit
+          ? new LoanInstallmentUpdateRequested(installment.id, body, done)
+          : new LoanInstallmentCreateRequested(body, done),
+      ),
     );
-    const outcome = await settledAfter(deps.bloc, (s) => s.isLoading);
     if (!mounted.current) return;
     setSaving(false);
     // The error itself is told by the installments tab; the sheet keeps what was typed.
-    if (outcome.error === null) controls.close(true);
+    if (outcome.ok) controls.close(true);
   };
 
   const amountField = (

@@ -9,31 +9,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef, useState } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_react';
+import { type ReactNode, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { sumMoneyInPaise } from '../../../../core/format/money';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { ReportPdfDownload } from '../../../../core/network/report_pdf_download';
-import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
-import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
-import { usePlatform } from '../../../../platform/platform_context';
-import { FileOpenError } from '../../../../platform/temp_files';
 import { useMemberLists } from '../../../members/api';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
-import { LoanStatementBloc } from '../blocs/loan_statement_bloc';
-import { statementFileStem } from '../utils/loan_account_rules';
 import { LoanStatusChip } from './loan_status_chip';
-
-/** A plain failure reads "Exception: " and its message; a named one, its message. */
-export function failureText(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  return error.name === 'Error' ? `Exception: ${error.message}` : error.message;
-}
+import { useLoanStatementPdf } from './use_loan_statement_pdf';
 
 export function useMemberName(loan: LoanEntity): string {
   const members = useMemberLists();
@@ -48,49 +34,9 @@ export function useMemberName(loan: LoanEntity): string {
 export function LoanSummaryCard({ loan, filter }: { loan: LoanEntity; filter: ReactNode }) {
   useAppColors();
   const t = useL10n();
-  const bloc = useBloc(LoanStatementBloc);
-  const sessionSource = useSessionSource();
-  const platform = usePlatform();
-  const mounted = useMounted();
   const memberName = useMemberName(loan);
-  const [downloading, setDownloading] = useState(false);
-  const busy = useRef(false);
+  const { download, downloading } = useLoanStatementPdf(loan);
   const [shown, setShown] = useState(true);
-
-  const download = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setDownloading(true);
-    try {
-      const { startDate, endDate } = bloc.state;
-      const s = sessionSource.read();
-      const file = await ReportPdfDownload.get(
-        platform.tempFiles,
-        platform.http,
-        s.token ?? '',
-        statementFileStem(loan.displayLoanNo),
-        '/reports/pdf/zelk/loan-statement',
-        {
-          loanId: loan.id,
-          bId: s.branch?.id || loan.branchId,
-          stDt: startDate,
-          endDt: endDate,
-        },
-      );
-      if (!mounted.current) return;
-      try {
-        await platform.fileOpener.open(file);
-      } catch (error) {
-        if (!(error instanceof FileOpenError)) throw error;
-        if (mounted.current) SnackBarHelper.showErrorSnackBar(`Could not open PDF: ${error.message}`);
-      }
-    } catch (error) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(`Download failed: ${failureText(error)}`);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setDownloading(false);
-    }
-  };
 
   const fields: [string, string][] = [
     ['Loan No', loan.displayLoanNo],

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -99,8 +99,12 @@ describe('the charge dialog', () => {
     draw(useCases({ createCharge: createCharge as never }), 'with');
     const user = userEvent.setup();
     await user.type(await screen.findByLabelText('Charge Name'), 'Fee');
-    await user.click(await screen.findByLabelText('Ledger *'));
-    await user.click(await screen.findByRole('option', { name: 'Cash' }));
+    // The ledger is chosen in the voucher forms' ledger sheet, which lies above the dialog.
+    await user.click(await screen.findByRole('combobox', { name: 'Ledger *' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Ledger *' });
+    await user.click(await within(sheet).findByText('Cash'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Ledger *' })).toBeNull());
+    expect(screen.getByRole('combobox', { name: 'Ledger *' })).toHaveValue('Cash');
     await user.type(screen.getByLabelText('Amount *'), '1.2.3');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Enter a valid number')).toBeInTheDocument();

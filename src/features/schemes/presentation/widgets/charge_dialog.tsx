@@ -16,13 +16,14 @@ import { type SessionSource, sessionIds } from '../../../../core/session/session
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
+import { LedgerEntity } from '../../../reports/api';
+import { VoucherLedgerPickerField } from '../../../voucher_forms/api';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
 import { schemeLedgerRows } from '../../holders';
 import type { SchemeBloc } from '../blocs/scheme_bloc';
 import { SchemeChargeCreateRequested, SchemeChargeUpdateRequested } from '../blocs/scheme_event';
 import type { SchemeState } from '../blocs/scheme_state';
 import { chargeBody, realText } from '../utils/scheme_form_rules';
-import { type LedgerChoice, LedgerPickerField } from './ledger_picker_field';
 
 export const NO_YEAR_FOR_LEDGERS = 'Select a branch and financial year to load the ledgers';
 
@@ -62,7 +63,7 @@ export function ChargeDialog({
   const [amount, setAmount] = useState(charge ? realText(charge.value) : '');
   const [chargeType, setChargeType] = useState(charge?.chargeType ?? 'Fixed');
   const [ledId, setLedId] = useState<string | null>(charge?.ledId ?? null);
-  const [ledgers, setLedgers] = useState<LedgerChoice[]>([]);
+  const [ledgers, setLedgers] = useState<LedgerEntity[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [checked, setChecked] = useState(false);
@@ -80,9 +81,9 @@ export function ChargeDialog({
     setLoadError(null);
     try {
       const rows = await schemeLedgerRows(session);
-      const list: LedgerChoice[] = rows.map((r) => ({ id: String(r._id ?? ''), name: String(r.name ?? '') }));
+      const list = rows.map((r) => LedgerEntity.fromJson(r));
       if (charge?.ledId && !list.some((l) => l.id === charge.ledId))
-        list.push({ id: charge.ledId, name: charge.ledName || charge.ledId });
+        list.push(new LedgerEntity(charge.ledId, charge.ledName || charge.ledId));
       setLedgers(list.filter((l) => l.id !== ''));
     } catch (error) {
       setLoadError(error instanceof Error ? error.message : String(error));
@@ -127,6 +128,8 @@ export function ChargeDialog({
       slotProps={{ transition: { onExited: controls.exited } }}
       fullWidth
       aria-labelledby="charge-dialog-title"
+      // On the sheets' layer, so that the ledger sheet it opens lies above it.
+      sx={{ zIndex: (theme) => theme.zIndex.drawer }}
     >
       <DialogTitle id="charge-dialog-title">{charge ? t.schEditCharge : t.schCreateCharge}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: '8px !important' }}>
@@ -138,15 +141,14 @@ export function ChargeDialog({
           error={nameError !== null}
           helperText={nameError}
         />
-        <LedgerPickerField
+        <VoucherLedgerPickerField
           label={`${t.schLedger} *`}
           ledgers={ledgers}
-          value={ledId}
+          selectedId={ledId}
           loading={loading}
-          error={loadError}
-          onSelected={setLedId}
+          errorText={loadError}
+          onChanged={(ledger) => setLedId(ledger.id)}
           onRetry={() => void loadLedgers()}
-          inline
         />
         {ledgerMissing && (
           <Typography sx={{ color: AppColors.error, fontSize: 12 }}>{t.schLedgerRequired}</Typography>

@@ -4,8 +4,6 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -25,7 +23,6 @@ export function LedgerPickerField({
   error,
   onSelected,
   onRetry,
-  inline = false,
 }: {
   label: string;
   ledgers: readonly LedgerChoice[];
@@ -34,8 +31,6 @@ export function LedgerPickerField({
   error: string | null;
   onSelected: (id: string) => void;
   onRetry: () => void;
-  /** A plain drop-down, for a dialog that a sheet above it would cover. */
-  inline?: boolean;
 }) {
   useAppColors();
   const t = useL10n();
@@ -66,21 +61,6 @@ export function LedgerPickerField({
           <RefreshIcon />
         </IconButton>
       </Box>
-    );
-  if (inline)
-    return (
-      <TextField
-        select
-        label={label}
-        value={ledgers.some((l) => l.id === value) ? value : ''}
-        onChange={(e) => onSelected(e.target.value)}
-      >
-        {ledgers.map((l) => (
-          <MenuItem key={l.id} value={l.id}>
-            {l.name}
-          </MenuItem>
-        ))}
-      </TextField>
     );
   return (
     <SearchableOptionPickerField

@@ -1,0 +1,72 @@
+// The loan statement screen's Download saves the statement PDF of the range shown, the same file
+// the loan details build.
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { FakeHttpTransport } from '../../../../platform/http_transport';
+import { FakeFileOpener } from '../../../../platform/temp_files';
+import { sessionSourceOver } from '../../../../testing/fake_holders';
+import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { moduleHolders } from '../../../../testing/module_holders';
+import { renderScreen } from '../../../../testing/render_screen';
+import { snackOnScreen } from '../../../../testing/snack_bar';
+import { membersModule } from '../../../members/module';
+import { loanHolders } from '../../app_holders';
+import { LoanModel } from '../../data/models/loan_model';
+import { LoanStatementScreen } from './loan_statement_screen';
+
+const LOAN_ID = '64b0000000000000000000a7';
+const loan = LoanModel.fromJson({
+  _id: LOAN_ID,
+  loanNo: 'VL/2025/0007',
+  memId: { _id: 'M1', name: 'Asha Patil' },
+  sanctionAmt: 100000,
+  status: 'Outstanding',
+  disbDt: '2026-04-02T00:00:00.000',
+});
+
+describe('the loan statement screen', () => {
+  it('saves the statement PDF of the range shown, and says so when the server sends none', async () => {
+    fakeServer((r) =>
+      pathOf(r).startsWith('/vouchers/loan-statement/')
+        ? ok([{ _id: 'V1', vDt: '2026-04-02T00:00:00.000Z', drCr: 'Debit', principal: 100000, vNo: 'LD-7' }])
+        : ok([]),
+    );
+    let body = '<html>Login</html>';
+    const asked: string[] = [];
+    const http = new FakeHttpTransport((request) => {
+      asked.push(request.url);
+      return { status: 200, headers: {}, bodyText: body };
+    });
+    const opener = new FakeFileOpener();
+    const factories = [...loanHolders, ...(await moduleHolders(membersModule))];
+    renderScreen(<LoanStatementScreen loan={loan} />, {
+      route: '/loans/statement',
+      session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
+      snackBar: true,
+      platform: { http, fileOpener: opener },
+      holders: (registry, fakes) => {
+        const context = {
+          platform: fakes.platform,
+          session: sessionSourceOver(fakes.session),
+          onSessionEnded: () => {},
+        };
+        for (const f of factories) registry.register(f.type, () => f.create(context));
+      },
+    });
+    expect(await screen.findByText('LD-7')).toBeInTheDocument();
+    const download = screen.getByRole('button', { name: 'Download' });
+    fireEvent.click(download);
+    fireEvent.click(download);
+    await waitFor(() =>
+      expect(snackOnScreen()?.text).toBe('Download failed: Exception: Server did not return a PDF'),
+    );
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toContain('/reports/pdf/zelk/loan-statement?');
+    expect(asked[0]).toContain(`loanId=${LOAN_ID}&bId=b1&stDt=2026-04-02&endDt=`);
+    expect(opener.opened).toHaveLength(0);
+
+    body = '%PDF-1.4 statement';
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(opener.opened).toHaveLength(1));
+    expect(opener.opened[0].name).toMatch(/^loan_statement_VL_2025_0007_\d+\.pdf$/);
+  });
+});
