@@ -52,7 +52,8 @@ describe('the branch listener', () => {
 describe('the route guard', () => {
   it('builds every route before sign-in, and refuses an administrator route after it', async () => {
     const before = await renderApp({ route: '/dashboard/admin' });
-    expect(await screen.findAllByText('Admin Dashboard', {}, { timeout: 3000 })).not.toHaveLength(0);
+    await before.loaded('/dashboard/admin');
+    expect(await screen.findAllByText('Admin Dashboard')).not.toHaveLength(0);
     before.unmount();
 
     const app = await signedIn('single');

@@ -24,11 +24,15 @@ afterEach(async () => {
 
 async function onSettings(login: string) {
   const app = await renderApp({ route: '/login' });
+  // Each screen's code first, as long as it takes; the queries then wait for the drawing alone.
+  await app.loaded('/login');
   await screen.findByLabelText('Username / Email / Phone');
   act(() => app.auth().add(new AuthLoginRequested(login, 'Demo@1234')));
-  await waitFor(() => expect(app.routes()).toEqual(['/dashboard']), { timeout: 5000 });
+  await waitFor(() => expect(app.routes()).toEqual(['/dashboard']));
+  await app.loaded('/dashboard');
   act(() => void app.navigator.push('/settings'));
-  await screen.findByTestId('profile-name', {}, { timeout: 5000 });
+  await app.loaded('/settings');
+  await screen.findByTestId('profile-name');
   await app.settled();
   return app;
 }

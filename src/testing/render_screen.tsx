@@ -1,7 +1,7 @@
 // For tests: a screen or widget drawn as the app draws it (platform services, navigator, texts,
 // modal host; with a session, the holders and the permissions when the test gives a session),
 // or the whole app over a fake platform.
-import { type RenderResult, render, screen, waitFor } from '@testing-library/react';
+import { getConfig, type RenderResult, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createFeatureServices } from '../app_root/feature_services';
 import { type BlocClass, BlocProvider, BlocRegistry } from '../core/bloc/bloc_react';
@@ -205,9 +205,10 @@ export interface RenderAppOptions {
  * demand, so that tests of one screen do not load the app.
  */
 export async function renderApp(options: RenderAppOptions = {}) {
-  const [{ createAppShell }, { KorvaneApp }] = await Promise.all([
+  const [{ createAppShell }, { KorvaneApp }, { prefetchRoute, routeRules }] = await Promise.all([
     import('../app_root/app_shell'),
     import('../app_root/korvane_app'),
+    import('../app_root/app_routes'),
   ]);
   const history = new FakeHistoryPort();
   const platform = createFakePlatform({
@@ -236,6 +237,15 @@ export async function renderApp(options: RenderAppOptions = {}) {
     /** Chooses a company as a tap in the workspace sheet would. */
     chooseCompany: (company: CompanyEntity) =>
       shell.registry.get(WorkspaceBloc).add(new WorkspaceCompanySelected(company)),
+    /**
+     * Resolves once the code, texts and holders of the screen a route opens (without an argument)
+     * have arrived, however long a loaded machine takes to deliver them; a query after it waits
+     * for the drawing alone. What the app draws meanwhile is let through as a query's wait lets it.
+     */
+    loaded: (route: string): Promise<void> => {
+      if (!routeRules.has(route)) throw new Error(`No route "${route}"`);
+      return getConfig().asyncWrapper(() => prefetchRoute(route));
+    },
     /**
      * Waits until no route of the stack, shown or hidden, shows a spinner: its code, its texts
      * and its first data have arrived, and nothing left loading lands after the test.

@@ -74,19 +74,28 @@ describe('RegisterScreen', () => {
   it('sends the trimmed fields with the address in lower case and shows the submitted screen', async () => {
     const app = await renderApp({ route: '/login' });
     const user = userEvent.setup();
+    await app.loaded('/login');
     await user.click(await screen.findByRole('button', { name: 'Register' }));
+    await app.loaded('/register');
     await screen.findByRole('heading', { name: 'Create Account' });
     // The sign-in screen below stays mounted; ask the form on top.
     const form = within(document.querySelector<HTMLElement>('[data-route="/register"]')!);
+    // Each field takes its text in one input, as from the keyboard's suggestion: typed key by key,
+    // seventy keystrokes through the whole form outlast the test on a loaded machine, and their
+    // remainder would land in the next test's field.
+    const fill = async (label: string, text: string) => {
+      await user.click(form.getByLabelText(label));
+      await user.paste(text);
+    };
     const add = vi.spyOn(app.auth(), 'add');
     const stamp = Date.now();
-    await user.type(form.getByLabelText('First Name'), 'Asha');
-    await user.type(form.getByLabelText('Last Name'), 'Patil');
-    await user.type(form.getByLabelText('Username'), `asha${stamp}`);
-    await user.type(form.getByLabelText('Email Address'), `Asha${stamp}@Example.in `);
-    await user.type(form.getByLabelText('Phone Number'), '9876543210');
-    await user.type(form.getByLabelText('Password'), 'Secret1');
-    await user.type(form.getByLabelText('Confirm Password'), 'Secret1');
+    await fill('First Name', 'Asha');
+    await fill('Last Name', 'Patil');
+    await fill('Username', `asha${stamp}`);
+    await fill('Email Address', `Asha${stamp}@Example.in `);
+    await fill('Phone Number', '9876543210');
+    await fill('Password', 'Secret1');
+    await fill('Confirm Password', 'Secret1');
     await user.click(form.getByRole('button', { name: 'Submit' }));
     expect(add.mock.calls[0][0]).toMatchObject({ email: `asha${stamp}@example.in`, usrName: `asha${stamp}` });
     await waitFor(() => expect(app.routes()).toEqual(['/login', '/register/submitted']), { timeout: 5000 });
@@ -99,6 +108,7 @@ describe('RegisterScreen', () => {
   it('sends nothing with a short first name and shows the field message', async () => {
     const app = await renderApp({ route: '/register' });
     const user = userEvent.setup();
+    await app.loaded('/register');
     await user.type(await screen.findByLabelText('First Name'), 'As');
     const add = vi.spyOn(app.auth(), 'add');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
@@ -115,7 +125,8 @@ describe('RegistrationSubmittedScreen', () => {
     const resend = vi
       .spyOn(AuthRemoteDatasource.prototype, 'resendEmailVerification')
       .mockImplementation(() => new Promise<void>((r) => (release = r)));
-    await renderApp({ route: '/register/submitted', argument: 'Asha@Example.in' });
+    const app = await renderApp({ route: '/register/submitted', argument: 'Asha@Example.in' });
+    await app.loaded('/register/submitted');
     const button = await screen.findByRole('button', { name: 'Resend Email' });
     // Two taps before the screen redraws.
     fireEvent.click(button);
@@ -131,6 +142,7 @@ describe('RegistrationSubmittedScreen', () => {
 
   it('keeps "Resend Email" inactive for a user name, and "Got it" leads to a fresh sign-in', async () => {
     const app = await renderApp({ route: '/register/submitted', argument: 'asha.patil' });
+    await app.loaded('/register/submitted');
     expect(await screen.findByRole('button', { name: 'Resend Email' })).toBeDisabled();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Got it' }));
     expect(app.routes()).toEqual(['/login']);
@@ -143,6 +155,7 @@ describe('ForgotPasswordScreen', () => {
     ['asha@example', 'Enter a valid email address'],
   ])('with %j shows %j and sends nothing', async (typed, shown) => {
     const app = await renderApp({ route: '/forgot-password' });
+    await app.loaded('/forgot-password');
     const user = userEvent.setup();
     const field = await screen.findByLabelText('Email Address');
     if (typed) await user.type(field, typed);
@@ -154,6 +167,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('confirms with the address as typed, sends it in lower case, and offers another try', async () => {
     const app = await renderApp({ route: '/forgot-password' });
+    await app.loaded('/forgot-password');
     const user = userEvent.setup();
     await user.type(await screen.findByLabelText('Email Address'), 'Manager@Demo.in');
     const add = vi.spyOn(app.auth(), 'add');

@@ -10,6 +10,14 @@ export const INIT_POLL_MS = 100;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The splash's least time on screen. A test of the whole app holds it for as long as its checks
+ * of the splash take, so that a slow machine does not end the hold before them.
+ */
+export const SplashHold = {
+  wait: (ms: number): Promise<void> => delay(ms),
+};
+
 /** Resolves once the start-up check of the session has finished (checked at once, then every 100 ms). */
 export async function waitForInit(auth: AuthBloc, isShown: () => boolean): Promise<void> {
   while (!auth.state.initialized && isShown()) await delay(INIT_POLL_MS);
@@ -26,7 +34,7 @@ export async function navigateAfterSplash(options: {
   shownMs?: number;
 }): Promise<void> {
   const { auth, session, navigator, isShown, shownMs = 0 } = options;
-  await Promise.all([delay(Math.max(0, SPLASH_MIN_MS - shownMs)), waitForInit(auth, isShown)]);
+  await Promise.all([SplashHold.wait(Math.max(0, SPLASH_MIN_MS - shownMs)), waitForInit(auth, isShown)]);
   if (!isShown()) return;
   const { user, accessToken } = auth.state;
   if (!user || !accessToken) {
