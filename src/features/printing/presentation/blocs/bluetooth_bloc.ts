@@ -221,6 +221,7 @@ export class BluetoothBloc extends Bloc<BluetoothEvent, BluetoothState> {
       amount: e.amount,
       mode: e.mode,
       dateTime: e.dateTime,
+      collectedBy: e.collectedBy,
     };
     const images = await prepareReceiptImages(this.kit.textBitmaps, collectionReceiptTexts(input));
     return buildCollectionReceiptPrintout(input, images);
