@@ -25,6 +25,7 @@ import {
   openTargetFor,
   padTwo,
   type RelatedRecordOpeners,
+  relatedRecordDeleted,
 } from './delete_blocked_rules';
 import { MessageFallback, RelatedRecordTile } from './related_record_tile';
 
@@ -43,12 +44,15 @@ export function BlockingReasonCard({
   record,
   initiallyExpanded,
   openers,
+  onDeleted,
 }: {
   position: number;
   reason: BlockReason;
   record: DeleteBlockedRecordKind;
   initiallyExpanded: boolean;
   openers: RelatedRecordOpeners;
+  /** A record opened from here was deleted there. */
+  onDeleted?: (id: string) => void;
 }) {
   const t = useL10n();
   const [expanded, setExpanded] = useState(initiallyExpanded);
@@ -65,7 +69,7 @@ export function BlockingReasonCard({
     // One flow at a time: a second tap while a record opens does nothing.
     busy.current = true;
     try {
-      await flow(detail.id);
+      if ((await flow(detail.id)) === relatedRecordDeleted) onDeleted?.(detail.id);
     } finally {
       busy.current = false;
     }

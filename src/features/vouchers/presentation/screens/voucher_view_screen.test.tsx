@@ -9,7 +9,7 @@ import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_e
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
-import { VoucherViewArgs } from '../../domain/voucher_view_args';
+import { VoucherViewArgs, voucherViewDeleted } from '../../domain/voucher_view_args';
 import { VoucherViewScreen } from './voucher_view_screen';
 
 const receiptType = new VoucherTemplateEntity({
@@ -135,7 +135,10 @@ describe('VoucherViewScreen', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(source.deleteVoucher).toHaveBeenCalledWith('v1', 'Sales');
-    expect(snackOnScreen().text).toBe('Voucher deleted');
+    // The opener hears of the delete and says so on the screen returned to; nothing is said
+    // here, where the route change would drop it.
+    expect(pop).toHaveBeenCalledWith(voucherViewDeleted);
+    expect(snackOnScreen().text).not.toBe('Voucher deleted');
     expect(screen.queryByTestId('voucher-header')).toBeNull();
   });
 
