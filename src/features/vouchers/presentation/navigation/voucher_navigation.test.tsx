@@ -10,7 +10,13 @@ import { voucherViewDeleted } from '../../domain/voucher_view_args';
 import { VoucherNavigation } from './voucher_navigation';
 
 const template = new VoucherTemplateEntity({ id: 'vt', name: 'Sales', category: 'Sales', status: true });
-const preset = new VoucherPresetEntity({ id: 'vp', name: 'Main', isActive: true, isDefault: true, components: [] });
+const preset = new VoucherPresetEntity({
+  id: 'vp',
+  name: 'Main',
+  isActive: true,
+  isDefault: true,
+  components: [],
+});
 const item = new VoucherListItemEntity({ id: 'v1', typeName: 'Sales' });
 
 function navigation(closeWith: unknown) {
