@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppFormat } from '../../../../core/format/app_format';
+import { L10nOverride } from '../../../../core/l10n/l10n_provider';
 import { ApiException } from '../../../../core/network/api_exception';
 import type { JsonObject } from '../../../../core/utils/json_values';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { userWithRights } from '../../../../testing/users';
@@ -140,6 +146,39 @@ describe('VoucherViewScreen', () => {
     expect(pop).toHaveBeenCalledWith(voucherViewDeleted);
     expect(snackOnScreen().text).not.toBe('Voucher deleted');
     expect(screen.queryByTestId('voucher-header')).toBeNull();
+  });
+
+  it("relabels the ledger lines' sides when the language changes", async () => {
+    const args = new VoucherViewArgs({
+      item: new VoucherListItemEntity({ id: 'v1', typeName: 'Receipt' }),
+      template: receiptType,
+      preset: series,
+      detail: receiptDetail,
+    });
+    const source = fakeSource(receiptDetail);
+    let switchTo: (texts: AppLocalizations) => void = () => {};
+    function Language({ children }: { children: ReactNode }) {
+      const [texts, setTexts] = useState<AppLocalizations>(AppLocalizationsEn);
+      switchTo = setTexts;
+      return <L10nOverride texts={texts}>{children}</L10nOverride>;
+    }
+    renderScreen(
+      <Language>
+        <VoucherViewScreen args={args} datasource={source} />
+      </Language>,
+    );
+    expect(await screen.findByText('₹500.00 (Cr)')).toBeInTheDocument();
+    try {
+      // What the root does on a switch: the labels are bound, and the screen drawn again.
+      act(() => {
+        AppFormat.bindLocale('hi');
+        switchTo(AppLocalizationsHi);
+      });
+      expect(screen.queryByText('₹500.00 (Cr)')).toBeNull();
+      expect(screen.getByText(`₹500.00 (${AppFormat.crLabel})`)).toBeInTheDocument();
+    } finally {
+      AppFormat.bindLocale('en');
+    }
   });
 
   it('closes once however often back is pressed', async () => {

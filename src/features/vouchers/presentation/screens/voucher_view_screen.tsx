@@ -211,7 +211,8 @@ export function VoucherViewScreen({
   };
 
   const facts = useMemo(() => viewFacts(detail, item, template), [detail, item, template]);
-  const lines = useMemo(() => viewLedgerLines(detail), [detail]);
+  // Drawn afresh each time: the Dr/Cr labels follow the language, which a memo on the detail missed.
+  const lines = viewLedgerLines(detail);
 
   const handleDelete = async () => {
     if (!ensureCan('vouchers', 'delete', { subType })) return;
