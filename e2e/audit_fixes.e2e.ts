@@ -2,7 +2,7 @@
 // against the stand-in in test mode: a voucher deleted from its view says so on the screen it
 // returns to, which no longer lists it; the member's QR sheet draws a code a scanner reads.
 import type { Page } from '@playwright/test';
-import { readQrModules } from '../src/testing/qr_reader';
+import jsQR from 'jsqr';
 import {
   expect,
   expectRoute,
@@ -81,9 +81,19 @@ test("the member's QR sheet draws a code that reads back as the member", async (
     viewBox: svg.getAttribute('viewBox') ?? '',
     d: svg.querySelector('path')?.getAttribute('d') ?? '',
   }));
+  // Drawn again at 4 dots a module inside a quiet zone, and read by a real decoder.
   const size = Number(drawn.viewBox.split(' ')[2]);
   const dark = new Set<string>();
   for (const m of drawn.d.matchAll(/M(\d+) (\d+)h1v1h-1z/g)) dark.add(`${m[2]},${m[1]}`);
-  const text = readQrModules(size, (r, c) => dark.has(`${r},${c}`));
+  const side = (size + 8) * 4;
+  const rgba = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (let y = 0; y < side; y++)
+    for (let x = 0; x < side; x++) {
+      if (!dark.has(`${Math.floor(y / 4) - 4},${Math.floor(x / 4) - 4}`)) continue;
+      const i = (y * side + x) * 4;
+      rgba[i] = rgba[i + 1] = rgba[i + 2] = 0;
+    }
+  const found = jsQR(rgba, side, side);
+  const text = found ? new TextDecoder().decode(new Uint8Array(found.binaryData)) : null;
   expect(text).toMatch(/^Asha Ramesh Patil\n(Ref: .+\n)?ID: [0-9a-f]{24}$/);
 });

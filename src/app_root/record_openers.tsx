@@ -6,11 +6,11 @@ import { useNavigator } from '../core/nav/nav_react';
 import type { RouteName } from '../core/nav/route_names';
 import { useSessionSource } from '../core/session/session_react';
 import { type ModalApi, useModals } from '../core/widgets/modal_host';
-import { RelatedRecordOpenersProvider } from '../features/account_groups/presentation/utils/related_record_openers';
 import {
-  type RelatedRecordOpeners,
+  RelatedRecordOpenersProvider,
   relatedRecordDeleted,
-} from '../features/account_groups/presentation/widgets/delete_blocked_rules';
+} from '../features/account_groups/presentation/utils/related_record_openers';
+import type { RelatedRecordOpeners } from '../features/account_groups/presentation/widgets/delete_blocked_rules';
 
 function ModalCatcher({ onModals }: { onModals: (modals: ModalApi) => void }) {
   onModals(useModals());

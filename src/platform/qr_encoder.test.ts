@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readQrModules, textOfBytes } from '../testing/qr_reader';
-import { FakeQrEncoder, libraryQrEncoder, QrPayloadTooLongError, qrByteCapacity } from './qr_encoder';
+import { libraryQrEncoder } from './qr_encoder';
+import { FakeQrEncoder, QrPayloadTooLongError, qrByteCapacity } from './qr_payload';
 
 describe('the library encoder', () => {
   it.each([1, 100, 500, 1000])('draws %i bytes as a code a decoder reads back at L and M', async (bytes) => {

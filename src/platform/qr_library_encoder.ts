@@ -1,7 +1,8 @@
 // The QR encoder over the qrcode-generator library. Loaded only through `libraryQrEncoder()`, so
 // its code stays out of the first bundle.
 import qrcode from 'qrcode-generator';
-import { checkQrPayload, type QrEncoder, type QrLevel, type QrMatrix } from './qr_encoder';
+import type { QrEncoder, QrLevel, QrMatrix } from './qr_encoder';
+import { checkQrPayload } from './qr_payload';
 
 export class LibraryQrEncoder implements QrEncoder {
   encode(text: string, level: QrLevel = 'L'): QrMatrix {

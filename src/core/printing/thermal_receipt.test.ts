@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeQrEncoder, libraryQrEncoder, QrPayloadTooLongError } from '../../platform/qr_encoder';
+import { libraryQrEncoder } from '../../platform/qr_encoder';
+import { FakeQrEncoder, QrPayloadTooLongError } from '../../platform/qr_payload';
 import { rastersOf, readQr, textOfBytes } from '../../testing/qr_reader';
 import { ThermalBitmap } from './thermal_bitmap';
 import { ThermalGlyphs } from './thermal_glyphs';

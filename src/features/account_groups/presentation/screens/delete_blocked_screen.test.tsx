@@ -3,9 +3,9 @@ import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
 import { renderScreen } from '../../../../testing/render_screen';
-import { RelatedRecordOpenersProvider } from '../utils/related_record_openers';
+import { RelatedRecordOpenersProvider, relatedRecordDeleted } from '../utils/related_record_openers';
 import { openDeleteBlockedScreen } from '../widgets/delete_blocked_navigation';
-import { type DeleteBlockedArgs, relatedRecordDeleted } from '../widgets/delete_blocked_rules';
+import type { DeleteBlockedArgs } from '../widgets/delete_blocked_rules';
 import { LedgerDeleteBlockedScreen } from './delete_blocked_screen';
 
 const groups = (data: unknown) => DeleteDependencyGroup.listFrom(data);

@@ -17,6 +17,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { DeleteDependencyDetail } from '../../../../core/network/api_exception';
 import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import type { DeleteBlockedRecordKind } from '../../texts/account_groups_texts';
+import { relatedRecordDeleted } from '../utils/related_record_openers';
 import {
   type BlockingCopy,
   type BlockReason,
@@ -25,7 +26,6 @@ import {
   openTargetFor,
   padTwo,
   type RelatedRecordOpeners,
-  relatedRecordDeleted,
 } from './delete_blocked_rules';
 import { MessageFallback, RelatedRecordTile } from './related_record_tile';
 

@@ -29,9 +29,6 @@ export interface BlockReason {
 /** Which flow opens a blocking record. */
 export type RelatedRecordTarget = 'voucher' | 'product' | 'ledger';
 
-/** What an opener's flow ends with when the record was deleted from the screen it opened. */
-export const relatedRecordDeleted = 'deleted';
-
 /** The reasons without the records deleted since the screen opened; a reason left empty goes. */
 export function withoutDeleted(reasons: readonly BlockReason[], gone: ReadonlySet<string>): BlockReason[] {
   if (gone.size === 0) return [...reasons];
@@ -45,7 +42,7 @@ export function withoutDeleted(reasons: readonly BlockReason[], gone: ReadonlySe
 }
 
 /** The flows that open a blocking record; each completes when the opened screen is done, with
- * `relatedRecordDeleted` when the record was deleted there. */
+ * `relatedRecordDeleted` (of related_record_openers) when the record was deleted there. */
 export interface RelatedRecordOpeners {
   readonly voucher?: (id: string) => Promise<unknown>;
   readonly product?: (id: string) => Promise<unknown>;

@@ -5,7 +5,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { type QrEncoderLoader, type QrMatrix, QrPayloadTooLongError } from '../../../../platform/qr_encoder';
+import type { QrEncoderLoader, QrMatrix } from '../../../../platform/qr_encoder';
+import { QrPayloadTooLongError } from '../../../../platform/qr_payload';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 
 /** Name, "Ref: " with the reference when there is one, and "ID: " with the id. */

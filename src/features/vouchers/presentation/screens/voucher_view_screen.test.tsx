@@ -64,6 +64,14 @@ function open(
   return renderScreen(<VoucherViewScreen args={args} datasource={source} />, { session, snackBar: true });
 }
 
+/** Texts a test can switch, as the root's language switch does. */
+let switchLanguage: (texts: AppLocalizations) => void = () => {};
+function Language({ children }: { children: ReactNode }) {
+  const [texts, setTexts] = useState<AppLocalizations>(AppLocalizationsEn);
+  switchLanguage = setTexts;
+  return <L10nOverride texts={texts}>{children}</L10nOverride>;
+}
+
 const row = (label: string) => screen.getByText(label).nextSibling?.textContent;
 
 describe('VoucherViewScreen', () => {
@@ -156,12 +164,6 @@ describe('VoucherViewScreen', () => {
       detail: receiptDetail,
     });
     const source = fakeSource(receiptDetail);
-    let switchTo: (texts: AppLocalizations) => void = () => {};
-    function Language({ children }: { children: ReactNode }) {
-      const [texts, setTexts] = useState<AppLocalizations>(AppLocalizationsEn);
-      switchTo = setTexts;
-      return <L10nOverride texts={texts}>{children}</L10nOverride>;
-    }
     renderScreen(
       <Language>
         <VoucherViewScreen args={args} datasource={source} />
@@ -172,7 +174,7 @@ describe('VoucherViewScreen', () => {
       // What the root does on a switch: the labels are bound, and the screen drawn again.
       act(() => {
         AppFormat.bindLocale('hi');
-        switchTo(AppLocalizationsHi);
+        switchLanguage(AppLocalizationsHi);
       });
       expect(screen.queryByText('₹500.00 (Cr)')).toBeNull();
       expect(screen.getByText(`₹500.00 (${AppFormat.crLabel})`)).toBeInTheDocument();
