@@ -9,6 +9,7 @@ import { join } from 'node:path';
 const scripts = [
   'bench/list_filter_bench.ts',
   'bench/ledgers_bench.ts',
+  'bench/member_list_bench.ts',
   'bench/item_stock_bench.ts',
   'bench/vouchers_bench.ts',
   'bench/voucher_ledger_kit.ts',

@@ -6,7 +6,10 @@ import { useNavigator } from '../core/nav/nav_react';
 import type { RouteName } from '../core/nav/route_names';
 import { useSessionSource } from '../core/session/session_react';
 import { type ModalApi, useModals } from '../core/widgets/modal_host';
-import { RelatedRecordOpenersProvider } from '../features/account_groups/presentation/utils/related_record_openers';
+import {
+  RelatedRecordOpenersProvider,
+  relatedRecordDeleted,
+} from '../features/account_groups/presentation/utils/related_record_openers';
 import type { RelatedRecordOpeners } from '../features/account_groups/presentation/widgets/delete_blocked_rules';
 
 function ModalCatcher({ onModals }: { onModals: (modals: ModalApi) => void }) {
@@ -26,14 +29,15 @@ export function RecordOpenersScope({ host }: { host: (catcher: ReactNode) => Rea
           import('../features/vouchers/presentation/navigation/voucher_navigation'),
           import('../features/vouchers/holders'),
         ]);
-        if (!modals.current) return;
-        await new VoucherNavigation({
+        if (!modals.current) return undefined;
+        const deleted = await new VoucherNavigation({
           push: (route: RouteName, argument: unknown) => navigator.push(route, argument),
           modals: modals.current,
           signedIn: () => signedInWithBranch(source),
           reader: voucherClient(source),
           isShown: () => true,
         }).openViewById(id);
+        return deleted ? relatedRecordDeleted : undefined;
       },
     }),
     [navigator, source],

@@ -18,7 +18,7 @@ import { FakePageLanguage } from './page_language';
 import { FakePermissionsService } from './permissions';
 import type { PlatformServices } from './platform_services';
 import { FakePreferencesStore } from './preferences_store';
-import { FakeQrEncoder } from './qr_encoder';
+import { FakeQrEncoder } from './qr_payload';
 import { FakeReverseGeocoder } from './reverse_geocoder';
 import { FakeShareService, FakeViewRenderer } from './share';
 import { FakeSystemAppearance } from './system_appearance';

@@ -18,7 +18,7 @@ import { BrowserNativeChannel, type NativeChannel } from './native_channel';
 import { BrowserPageLanguage, type PageLanguage } from './page_language';
 import { BrowserPermissionsService, type PermissionsService } from './permissions';
 import { BrowserPreferencesStore, type PreferencesStore } from './preferences_store';
-import { type QrEncoder, UnavailableQrEncoder } from './qr_encoder';
+import { libraryQrEncoder, type QrEncoderLoader } from './qr_encoder';
 import { type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
 import type { ShareService, ViewRenderer } from './share';
 import { BrowserSystemAppearance, type SystemAppearance } from './system_appearance';
@@ -61,7 +61,8 @@ export interface PlatformServices {
   textBitmaps: TextBitmapRenderer;
   urlLauncher: UrlLauncher;
   clipboard: ClipboardService;
-  qrEncoder: QrEncoder;
+  /** QR codes, for the screens and printouts that draw them. */
+  qrEncoder: QrEncoderLoader;
   /** The phone's light or dark setting, which the system theme mode follows. */
   appearance: SystemAppearance;
   /** The page's language tag, which follows the app's language. */
@@ -99,7 +100,7 @@ export function createBrowserPlatform(): PlatformServices {
     textBitmaps: lazyService(async () => (await devices()).textBitmaps),
     urlLauncher: new BrowserUrlLauncher(document),
     clipboard: new BrowserClipboard(navigator, document),
-    qrEncoder: new UnavailableQrEncoder(),
+    qrEncoder: libraryQrEncoder(),
     appearance: new BrowserSystemAppearance(window),
     pageLanguage: new BrowserPageLanguage(document),
   };

@@ -1,5 +1,6 @@
-// Drawing a QR code for a text. No encoder ships with the browser; until one is added the
-// browser implementation answers none and the screen says so, and tests use the fake.
+// Drawing a QR code for a text. The encoder is a library whose code arrives with the first
+// screen that draws a code (the member's QR sheet, a printout), never with the first bundle.
+import { once } from './lazy_service';
 
 export interface QrMatrix {
   /** Modules per side. */
@@ -10,25 +11,18 @@ export interface QrMatrix {
 export type QrLevel = 'L' | 'M';
 
 export interface QrEncoder {
-  /** The smallest symbol at the error correction level (L by default) that holds the text, in
-   * byte mode; none when unavailable. */
-  encode(text: string, level?: QrLevel): QrMatrix | null;
+  /** The smallest symbol at the error correction level (L by default) that holds the text as
+   * UTF-8 in byte mode; throws `QrPayloadTooLongError` for a text no symbol holds. */
+  encode(text: string, level?: QrLevel): QrMatrix;
 }
 
-export class UnavailableQrEncoder implements QrEncoder {
-  encode(): QrMatrix | null {
-    return null;
-  }
+/** Gives the encoder once its code is in; a failed load (offline) is tried again next time. */
+export interface QrEncoderLoader {
+  load(): Promise<QrEncoder>;
 }
 
-/** A stand-in pattern that depends on the text, for tests and the demo. */
-export class FakeQrEncoder implements QrEncoder {
-  readonly encoded: string[] = [];
-  /** Modules per side of every code it makes. */
-  constructor(public size = 21) {}
-  encode(text: string, _level?: QrLevel): QrMatrix {
-    this.encoded.push(text);
-    const size = this.size;
-    return { size, isDark: (r, c) => (r * 31 + c * 17 + text.length) % 3 === 0 };
-  }
+/** The library encoder, fetched at its first use. */
+export function libraryQrEncoder(): QrEncoderLoader {
+  const load = once(async () => new (await import('./qr_library_encoder')).LibraryQrEncoder());
+  return { load };
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeQrEncoder } from '../../platform/qr_encoder';
+import { libraryQrEncoder } from '../../platform/qr_encoder';
+import { FakeQrEncoder, QrPayloadTooLongError } from '../../platform/qr_payload';
+import { rastersOf, readQr, textOfBytes } from '../../testing/qr_reader';
 import { ThermalBitmap } from './thermal_bitmap';
 import { ThermalGlyphs } from './thermal_glyphs';
 import { ThermalReceipt } from './thermal_receipt';
@@ -207,8 +209,27 @@ describe('qrCode', () => {
     expect(qr.encoded[0]).toBe('Test print AA:BB');
   });
 
-  it('prints nothing without an encoder', () => {
-    expect(appended((r) => r.qrCode('x'))).toBe('');
+  it('refuses to print a code without an encoder, rather than leave it out', () => {
+    expect(() => new ThermalReceipt().qrCode('x')).toThrow('no encoder');
+  });
+
+  it.each([1, 100, 500, 1000])(
+    'prints %i bytes as a code a decoder reads back from the dots',
+    async (bytes) => {
+      const text = textOfBytes(bytes);
+      const r = new ThermalReceipt(await libraryQrEncoder().load()).line('Receipt').qrCode(text);
+      const [image] = rastersOf(r.bytes);
+      expect(image.width).toBe(384);
+      expect(readQr(image.width, image.height + 16, (x, y) => y < image.height && image.dark(x, y))).toBe(
+        text,
+      );
+    },
+  );
+
+  it('refuses a text too long for any code with its reason', async () => {
+    const r = new ThermalReceipt(await libraryQrEncoder().load());
+    expect(() => r.qrCode('x'.repeat(2332))).toThrow(QrPayloadTooLongError);
+    expect(() => r.qrCode('x'.repeat(2332))).toThrow('too long for a QR code (2332 bytes, at most 2331)');
   });
 });
 

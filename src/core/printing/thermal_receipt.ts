@@ -13,7 +13,7 @@ export class ThermalReceipt {
   private readonly _bytes: number[] = [0x1b, 0x40];
   private _rupeeDefined = false;
 
-  /** QR codes need an encoder; without one `qrCode` prints nothing. */
+  /** QR codes need an encoder; without one `qrCode` refuses. */
   constructor(private readonly qr: QrEncoder | null = null) {}
 
   get bytes(): readonly number[] {
@@ -116,9 +116,13 @@ export class ThermalReceipt {
     return this.raw(ThermalText.heading(text, maxScale, minHeight));
   }
 
-  /** Byte mode, error correction M, the smallest version that holds the text. */
+  /**
+   * Byte mode, error correction M, the smallest version that holds the text. A text too long
+   * for a code, or a printout without an encoder, is refused: a code must never vanish silently.
+   */
   qrCode(text: string): this {
-    return this.qrMatrix(this.qr?.encode(text, 'M') ?? null);
+    if (!this.qr) throw new Error('QR codes cannot be printed: no encoder');
+    return this.qrMatrix(this.qr.encode(text, 'M'));
   }
 
   /** Centered by its white margin, not by alignment; nothing without a code. */

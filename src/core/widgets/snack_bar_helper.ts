@@ -8,7 +8,8 @@ import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 export type SnackBarText = string | ((texts: AppLocalizations) => string);
 
 export interface SnackBarAction {
-  readonly label: string;
+  /** A text, or the pick of one in the language shown when the bar is drawn. */
+  readonly label: SnackBarText;
   readonly onPress: () => void;
 }
 

@@ -84,7 +84,7 @@ function MessageBar({
               message.action?.onPress();
             }}
           >
-            {message.action.label}
+            {textOf(message.action.label, texts)}
           </Button>
         )}
         <IconButton size="small" aria-label={texts.close} onClick={() => messenger.hide(message.id)}>

@@ -113,7 +113,7 @@ function PlainBar({ message, messenger }: { message: SnackBarMessage; messenger:
             cursor: 'pointer',
           }}
         >
-          {action.label}
+          {textOf(action.label, texts)}
         </Box>
       )}
       <Box

@@ -1,6 +1,6 @@
 // What the printing feature offers other features; they import nothing else of it
 // but its texts and its module.
-export { collectorPlaceholder } from './domain/collection_receipt_printout';
+export { collectorName, collectorPlaceholder } from './domain/collection_receipt_printout';
 export { hasStoredPrinter, readStoredPrinter, storedPrinterKeys } from './domain/stored_printer';
 export { useReceiptPrinting } from './presentation/widgets/use_receipt_printing';
 export { useSalesInvoicePrinter } from './presentation/widgets/use_sales_invoice_printer';

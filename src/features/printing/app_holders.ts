@@ -3,7 +3,6 @@
 import { AppEnv } from '../../core/config/app_env';
 import type { HolderFactory } from '../../core/module/feature_module';
 import { FlavorConfig } from '../../flavors/flavor_config';
-import { OwnQrEncoder } from '../../platform/qr_code';
 import { BluetoothRemoteDatasource } from './data/bluetooth_remote_datasource';
 import { BluetoothRepositoryImpl } from './data/bluetooth_repository_impl';
 import { PrintReceiptUseCase } from './domain/bluetooth_repository';
@@ -21,8 +20,7 @@ export const printingHolders: readonly HolderFactory[] = [
       const bloc = new BluetoothBloc(new PrintReceiptUseCase(repository), repository, {
         preferences: platform.preferences,
         textBitmaps: platform.textBitmaps,
-        // The printer needs a real code; the encoder comes with this feature's code.
-        qrEncoder: new OwnQrEncoder(),
+        qrEncoder: platform.qrEncoder,
         now: () => platform.clock.now(),
         receiptHeader: () => FlavorConfig.instance.receiptHeader,
         appVersion: () => FlavorConfig.instance.version,

@@ -74,6 +74,9 @@ export interface AccountGroupsTexts {
   dbOpensLater: string;
   dbDt: string;
   dbVoucherType: string;
+  /** Labels of the fields a blocking record may carry beside its number, date and type. */
+  dbAmount: string;
+  dbName: string;
   dbVoucherTitle: string;
   dbVoucherSubtitle: (kind: DeleteBlockedRecordKind) => string;
   dbVoucherHeading: string;
@@ -182,6 +185,8 @@ export const accountGroupsTextsEn: AccountGroupsTexts = {
   dbOpensLater: 'This record opens here once its screen is in the app.',
   dbDt: 'Dt',
   dbVoucherType: 'Voucher Type',
+  dbAmount: 'Amount',
+  dbName: 'Name',
   dbVoucherTitle: 'Reference Voucher Found',
   dbVoucherSubtitle: (kind) => `This ${nounEn[kind]} is referenced in the following voucher(s).`,
   dbVoucherHeading: 'Reference Voucher(s)',

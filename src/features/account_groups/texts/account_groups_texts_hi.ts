@@ -72,6 +72,8 @@ export const accountGroupsTextsHi: AccountGroupsTexts = {
   dbOpensLater: 'यह रिकॉर्ड उसकी स्क्रीन ऐप में आने पर यहाँ से खुलेगा।',
   dbDt: 'दि.',
   dbVoucherType: 'वाउचर प्रकार',
+  dbAmount: 'राशि',
+  dbName: 'नाम',
   dbVoucherTitle: 'संदर्भित वाउचर मिला',
   dbVoucherSubtitle: (kind) => `इस ${noun[kind]} का संदर्भ निम्न वाउचर में है।`,
   dbVoucherHeading: 'संदर्भित वाउचर',

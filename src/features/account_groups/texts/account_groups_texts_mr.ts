@@ -72,6 +72,8 @@ export const accountGroupsTextsMr: AccountGroupsTexts = {
   dbOpensLater: 'या रेकॉर्डची स्क्रीन ॲपमध्ये आल्यावर तो येथून उघडेल.',
   dbDt: 'दि.',
   dbVoucherType: 'व्हाउचर प्रकार',
+  dbAmount: 'रक्कम',
+  dbName: 'नाव',
   dbVoucherTitle: 'संदर्भ व्हाउचर सापडले',
   dbVoucherSubtitle: (kind) => `या ${noun[kind]} चा संदर्भ खालील व्हाउचरमध्ये आहे.`,
   dbVoucherHeading: 'संदर्भ व्हाउचर',

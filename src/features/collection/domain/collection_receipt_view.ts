@@ -63,7 +63,11 @@ function appWallTime(instant: Date): Date {
  * A day, stored or alone, and a time without a zone are shown as written; a zoned instant, and
  * `now` when the text gives no date, at the wall time of the app's zone.
  */
-export function collectionReceiptView(args: CollectionSuccessArgs, now: Date): CollectionReceiptView {
+export function collectionReceiptView(
+  args: CollectionSuccessArgs,
+  now: Date,
+  collectedBy: string = collectorPlaceholder,
+): CollectionReceiptView {
   const text = args.voucherDate.trim();
   const stored = storedCalendarDay(text);
   const parsed = stored ? AppDay.toLocal(stored) : parseVoucherDate(text);
@@ -77,6 +81,6 @@ export function collectionReceiptView(args: CollectionSuccessArgs, now: Date): C
     mode: args.mode.trim(),
     dateTime: receiptDateText(at),
     receiptNo: args.voucherNumber.trim() || derivedReceiptNo(moment),
-    collectedBy: collectorPlaceholder,
+    collectedBy,
   };
 }

@@ -5,8 +5,14 @@ import { ThermalAlign } from '../../../core/printing/thermal_types';
 import { printPrepared } from '../../../core/printing/thermal_unicode';
 import { centredBlock, type ReceiptImages, rowText } from './receipt_images';
 
-/** The same placeholder the receipt card shows: receipts do not name the agent yet. */
+/** The collector's name where none is known (a receipt printed outside a session). */
 export const collectorPlaceholder = 'Field Agent';
+
+/** The signed-in collector as a receipt names them: the full name, else the user name. */
+export function collectorName(user: { fName?: string; lName?: string; usrName?: string } | null): string {
+  const full = `${user?.fName ?? ''} ${user?.lName ?? ''}`.replace(/\s+/g, ' ').trim();
+  return full || (user?.usrName ?? '').trim() || collectorPlaceholder;
+}
 
 export interface CollectionReceiptInput {
   /** The branch name, or the edition's receipt header when it is blank. */
@@ -19,6 +25,8 @@ export interface CollectionReceiptInput {
   readonly amount: string;
   readonly mode: string;
   readonly dateTime: string;
+  /** Who took the money; the placeholder when blank or absent. */
+  readonly collectedBy?: string;
 }
 
 const LABEL_WIDTH = 10;
@@ -31,7 +39,7 @@ export function collectionReceiptRows(input: CollectionReceiptInput): readonly (
     ['Amount', `Rs.${input.amount}`],
     ['Mode', input.mode],
     ['Date/Time', input.dateTime],
-    ['Coll. By', collectorPlaceholder],
+    ['Coll. By', input.collectedBy?.trim() || collectorPlaceholder],
   ];
 }
 

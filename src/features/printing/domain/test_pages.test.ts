@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppFormat } from '../../../core/format/app_format';
 import { ThermalSize } from '../../../core/printing/thermal_types';
 import { AppSettingsState } from '../../../core/settings/app_settings_state';
-import { FakeQrEncoder } from '../../../platform/qr_encoder';
+import { FakeQrEncoder } from '../../../platform/qr_payload';
 import { FakeTextBitmapRenderer } from '../../../platform/text_bitmap_renderer';
 import {
   batteryIconDark,

@@ -2,6 +2,9 @@ import type { VoucherListItemEntity } from './entities/voucher_list_item_entity'
 import type { VoucherPresetEntity } from './entities/voucher_preset_entity';
 import type { VoucherTemplateEntity } from './entities/voucher_template_entity';
 
+/** What "/vouchers/view" pops with when its voucher was deleted there. */
+export const voucherViewDeleted = 'voucherDeleted';
+
 /** The argument of "/vouchers/view": the row opened, its type and series, the stored voucher. */
 export class VoucherViewArgs {
   readonly item: VoucherListItemEntity | unknown;

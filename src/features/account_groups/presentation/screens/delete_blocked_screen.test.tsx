@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
 import { renderScreen } from '../../../../testing/render_screen';
-import { RelatedRecordOpenersProvider } from '../utils/related_record_openers';
+import { RelatedRecordOpenersProvider, relatedRecordDeleted } from '../utils/related_record_openers';
 import { openDeleteBlockedScreen } from '../widgets/delete_blocked_navigation';
 import type { DeleteBlockedArgs } from '../widgets/delete_blocked_rules';
 import { LedgerDeleteBlockedScreen } from './delete_blocked_screen';
@@ -78,6 +80,61 @@ describe('LedgerDeleteBlockedScreen', () => {
       ).toBeInTheDocument();
     },
   );
+
+  it.each([
+    ['English', AppLocalizationsEn, 'Amount : ₹5,000.00', 'Name : Ravi'],
+    ['Hindi', AppLocalizationsHi, 'राशि : ₹5,000.00', 'नाम : Ravi'],
+  ])(
+    'in %s shows a blocking amount with its translated label in the money format',
+    (_, texts, amount, name) => {
+      renderScreen(
+        <LedgerDeleteBlockedScreen
+          args={{
+            name: 'Cash',
+            dependencyGroups: groups([
+              { model: 'Voucher', details: [{ _id: 'v1', voucherNo: 'R-1', amount: 5000 }] },
+              { model: 'Ledger', details: [{ _id: 'l1', name: 'Ravi' }] },
+            ]),
+          }}
+        />,
+        { texts },
+      );
+      expect(screen.getByText(amount)).toBeInTheDocument();
+      expect(screen.getByText(name)).toBeInTheDocument();
+    },
+  );
+
+  it('drops a voucher deleted from the screen it opened, and its count with it', async () => {
+    const voucher = vi.fn(async (id: string) => (id === 'v1' ? relatedRecordDeleted : undefined));
+    renderScreen(
+      <RelatedRecordOpenersProvider openers={{ voucher }}>
+        <LedgerDeleteBlockedScreen
+          args={{
+            name: 'Cash',
+            dependencyGroups: groups([
+              {
+                model: 'Voucher',
+                count: 2,
+                details: [
+                  { _id: 'v1', voucherNo: 'R-1' },
+                  { _id: 'v2', voucherNo: 'R-2' },
+                ],
+              },
+            ]),
+          }}
+        />
+      </RelatedRecordOpenersProvider>,
+    );
+    expect(screen.getByText('2 Found')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByTestId('related-record')[1]);
+    await act(() => Promise.resolve());
+    expect(screen.getAllByTestId('related-record')).toHaveLength(2);
+    fireEvent.click(screen.getAllByTestId('related-record')[0]);
+    await act(() => Promise.resolve());
+    expect(screen.getAllByTestId('related-record')).toHaveLength(1);
+    expect(screen.queryByText('R-1')).toBeNull();
+    expect(screen.getByText('1 Found')).toBeInTheDocument();
+  });
 
   it('speaks of the kind of record it was opened for', () => {
     show({

@@ -24,6 +24,7 @@ import {
   formatAttemptedAt,
   padTwo,
   type RelatedRecordOpeners,
+  withoutDeleted,
 } from '../widgets/delete_blocked_rules';
 
 /** The page; `onBack` leaves it (the app bar's back arrow); `titleId` names it by its title. */
@@ -41,9 +42,11 @@ export function LedgerDeleteBlockedScreen({
   // The moment the route built the screen, kept for its whole life.
   const [attemptedAt] = useState(() => AppClock.deviceNow());
   const record: DeleteBlockedRecordKind = args.recordKind ?? 'ledger';
+  // Records deleted from the screens opened here leave the list at once.
+  const [gone, setGone] = useState<ReadonlySet<string>>(() => new Set());
   const reasons = useMemo(
-    () => blockReasons(args.dependencyGroups, args.messages ?? []),
-    [args.dependencyGroups, args.messages],
+    () => withoutDeleted(blockReasons(args.dependencyGroups, args.messages ?? []), gone),
+    [args.dependencyGroups, args.messages, gone],
   );
   const openers: RelatedRecordOpeners = { ...shared, ...args.openers };
   return (
@@ -76,6 +79,7 @@ export function LedgerDeleteBlockedScreen({
               record={record}
               initiallyExpanded={i === 0 || reason.details.length > 0}
               openers={openers}
+              onDeleted={(id) => setGone((g) => new Set(g).add(id))}
             />
           ))}
         </Box>

@@ -3,6 +3,10 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { RelatedRecordOpeners } from '../widgets/delete_blocked_rules';
 
+/** What an opener's flow ends with when the record was deleted from the screen it opened. Kept
+ * here, beside the provider the root draws, so that the root needs none of the screen's rules. */
+export const relatedRecordDeleted = 'deleted';
+
 const OpenersContext = createContext<RelatedRecordOpeners>({});
 
 export function RelatedRecordOpenersProvider({

@@ -17,6 +17,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { DeleteDependencyDetail } from '../../../../core/network/api_exception';
 import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import type { DeleteBlockedRecordKind } from '../../texts/account_groups_texts';
+import { relatedRecordDeleted } from '../utils/related_record_openers';
 import {
   type BlockingCopy,
   type BlockReason,
@@ -43,12 +44,15 @@ export function BlockingReasonCard({
   record,
   initiallyExpanded,
   openers,
+  onDeleted,
 }: {
   position: number;
   reason: BlockReason;
   record: DeleteBlockedRecordKind;
   initiallyExpanded: boolean;
   openers: RelatedRecordOpeners;
+  /** A record opened from here was deleted there. */
+  onDeleted?: (id: string) => void;
 }) {
   const t = useL10n();
   const [expanded, setExpanded] = useState(initiallyExpanded);
@@ -65,7 +69,7 @@ export function BlockingReasonCard({
     // One flow at a time: a second tap while a record opens does nothing.
     busy.current = true;
     try {
-      await flow(detail.id);
+      if ((await flow(detail.id)) === relatedRecordDeleted) onDeleted?.(detail.id);
     } finally {
       busy.current = false;
     }

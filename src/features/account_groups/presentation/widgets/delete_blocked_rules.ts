@@ -29,7 +29,20 @@ export interface BlockReason {
 /** Which flow opens a blocking record. */
 export type RelatedRecordTarget = 'voucher' | 'product' | 'ledger';
 
-/** The flows that open a blocking record; each completes when the opened screen is done. */
+/** The reasons without the records deleted since the screen opened; a reason left empty goes. */
+export function withoutDeleted(reasons: readonly BlockReason[], gone: ReadonlySet<string>): BlockReason[] {
+  if (gone.size === 0) return [...reasons];
+  return reasons.flatMap((r) => {
+    const details = r.details.filter((d) => !gone.has(d.id));
+    const removed = r.details.length - details.length;
+    if (removed === 0) return [r];
+    const count = Math.max(0, r.count - removed);
+    return count === 0 && details.length === 0 ? [] : [{ ...r, details, count }];
+  });
+}
+
+/** The flows that open a blocking record; each completes when the opened screen is done, with
+ * `relatedRecordDeleted` (of related_record_openers) when the record was deleted there. */
 export interface RelatedRecordOpeners {
   readonly voucher?: (id: string) => Promise<unknown>;
   readonly product?: (id: string) => Promise<unknown>;
@@ -198,6 +211,25 @@ export function canOpenDetail(reason: BlockReason, detail: DeleteDependencyDetai
 }
 
 /** A field name as a label: "partyName" gives "Party Name"; underscores stay. */
+/** Fields of a blocking record that hold an amount of money. */
+const MONEY_KEYS = new Set(['amount', 'amt', 'totalamount', 'totalamt', 'dramt', 'cramt', 'balance']);
+
+/**
+ * One other field of a blocking record as the tile shows it: a known label in the interface
+ * language (else the key spelt out) and an amount in the money format.
+ */
+export function otherFieldText(
+  key: string,
+  value: string,
+  t: Pick<AppLocalizations, 'dbAmount' | 'dbName'>,
+): { label: string; value: string } {
+  const k = key.toLowerCase();
+  const label = MONEY_KEYS.has(k) ? t.dbAmount : k === 'name' ? t.dbName : labelForKey(key);
+  if (!MONEY_KEYS.has(k)) return { label, value };
+  const n = AppFormat.tryParseNumber(value);
+  return { label, value: n === null ? value : AppFormat.money(n) };
+}
+
 export function labelForKey(key: string): string {
   if (key === '') return '';
   const spaced = key.replace(/([a-z])([A-Z])/g, '$1 $2');

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { DeleteDependencyDetail } from '../../../../core/network/api_exception';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { labelForKey } from './delete_blocked_rules';
+import { otherFieldText } from './delete_blocked_rules';
 
 function IconSquare({ icon }: { icon: ReactNode }) {
   return (
@@ -56,12 +56,14 @@ export function RelatedRecordTile({
           {`${t.dbVoucherType} : ${detail.voucherType}`}
         </Typography>,
       );
-    for (const [key, value] of detail.otherFields)
+    for (const [key, raw] of detail.otherFields) {
+      const field = otherFieldText(key, raw, t);
       lines.push(
         <Typography key={`f-${key}`} variant="body2" sx={{ fontWeight: 600 }}>
-          {`${labelForKey(key)} : ${value}`}
+          {`${field.label} : ${field.value}`}
         </Typography>,
       );
+    }
   } else {
     lines.push(
       <Typography key="id" variant="body2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>

@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import type { PlatformServices } from '../../../../platform/platform_services';
 import type { FakeShareService } from '../../../../platform/share';
 import type { FakePrinterBridge } from '../../../../platform/thermal_printer';
+import type { SessionInit } from '../../../../testing/fake_holders';
 import { printerService, registerPrinterService } from '../../../../testing/printer_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeWorkspaceDetails, settingsServices } from '../../../../testing/settings_services';
 import { snackOnScreen } from '../../../../testing/snack_bar';
+import { fakeUser } from '../../../../testing/users';
 import { BranchEntity } from '../../../workspace/api';
 import { CollectionSuccessArgs } from '../../domain/collection_success_args';
 import { CollectionSuccessScreen, receiptFileName, successArgsOf } from './collection_success_screen';
@@ -19,7 +21,11 @@ const saved = new CollectionSuccessArgs({
   voucherNumber: 'RCP/0042',
 });
 
-function show(args: CollectionSuccessArgs, printer: [string, string] | null = ['RPP02N', 'aa:02']) {
+function show(
+  args: CollectionSuccessArgs,
+  printer: [string, string] | null = ['RPP02N', 'aa:02'],
+  session: SessionInit = {},
+) {
   const workspace = new FakeWorkspaceDetails();
   workspace.branch = new BranchEntity({
     id: 'b1',
@@ -30,7 +36,7 @@ function show(args: CollectionSuccessArgs, printer: [string, string] | null = ['
     telNo: ' 02162 230001 ',
   });
   const harness = renderScreen(<CollectionSuccessScreen argument={args} />, {
-    session: {},
+    session,
     snackBar: true,
     services: settingsServices(undefined, workspace),
     holders: (registry, { platform }) => registerPrinterService(registry, platform, printer),
@@ -68,6 +74,19 @@ describe('the collection success screen', () => {
     expect(text).toContain('Receipt No: RCP/0042\n');
     expect(snackOnScreen()).toMatchObject({ text: 'Receipt printed!', tone: 'success' });
     expect(printer.status()).toBe('idle');
+  });
+
+  it.each([
+    ['Ravi', 'K', 'Ravi K'],
+    [' ', ' ', 'asha'],
+  ])('names the signed-in collector (%j %j) on the card and the printout', async (fName, lName, named) => {
+    const user = { ...fakeUser(fName), lName };
+    const { bridge, printer } = show(saved, ['RPP02N', 'aa:02'], { user });
+    expect(screen.getByTestId('collection-receipt')).toHaveTextContent(`Collected By${named}`);
+    fireEvent.click(screen.getByRole('button', { name: 'Print' }));
+    await act(() => printer.settle());
+    expect(ascii(bridge.jobs[0].bytes)).toContain(`Coll. By  : ${named}\n`);
+    expect(ascii(bridge.jobs[0].bytes)).not.toContain('Field Agent');
   });
 
   it('offers Setup when no printer is chosen, and says when the printer cannot be reached', async () => {

@@ -20,7 +20,7 @@ import { ReceiptShareService } from '../../../../core/utils/share_services';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
-import { useReceiptPrinting } from '../../../printing/api';
+import { collectorName, useReceiptPrinting } from '../../../printing/api';
 import { collectionReceiptView } from '../../domain/collection_receipt_view';
 import { CollectionSuccessArgs } from '../../domain/collection_success_args';
 import { CollectionReceiptWidget } from '../widgets/collection_receipt_widget';
@@ -62,7 +62,11 @@ export function CollectionSuccessScreen({ argument }: { argument: unknown }) {
   const [sharing, setSharing] = useState(false);
   const [shot, replay] = useConfetti();
   const { printing, print } = useReceiptPrinting();
-  const view = useMemo(() => collectionReceiptView(args, platform.clock.now()), [args, platform.clock]);
+  const collector = collectorName(session.user);
+  const view = useMemo(
+    () => collectionReceiptView(args, platform.clock.now(), collector),
+    [args, platform.clock, collector],
+  );
   const companyName = session.company?.name || 'Your Company';
   const colors = useMemo(() => [AppColors.primary, AppColors.primaryLight, ...ACCENTS], []);
 
@@ -186,6 +190,7 @@ export function CollectionSuccessScreen({ argument }: { argument: unknown }) {
                     mode: view.mode,
                     receiptNo: view.receiptNo,
                     dateTime: view.dateTime,
+                    collectedBy: view.collectedBy,
                   })
                 }
               >

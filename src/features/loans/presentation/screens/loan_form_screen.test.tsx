@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { moduleHolders } from '../../../../testing/module_holders';
@@ -143,5 +143,33 @@ describe('LoanFormScreen', () => {
     await waitFor(() => expect(snackOnScreen()?.text).toBe('Payment voucher created successfully'));
     expect(rest.requests('POST', '/vouchers')).toHaveLength(1);
     expect(rest.requests('PATCH', `/zelk/loans/${LOAN_ID}`)).toHaveLength(2);
+  });
+});
+
+/** Two clicks dispatched inside one act: React draws nothing between them. */
+function pressTwiceInOneFrame(button: HTMLElement) {
+  act(() => {
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+}
+
+describe('LoanFormScreen pressed twice in one frame', () => {
+  it('saves the loan once', async () => {
+    const rest = server();
+    await open(sanctioned);
+    await screen.findByRole('button', { name: 'Payment' });
+    pressTwiceInOneFrame(screen.getByRole('button', { name: 'Submit' }));
+    await act(() => new Promise((settle) => setTimeout(settle, 0)));
+    expect(rest.requests('PATCH', `/zelk/loans/${LOAN_ID}`)).toHaveLength(1);
+  });
+
+  it("posts the payment's voucher once", async () => {
+    const rest = server();
+    await open(sanctioned);
+    fireEvent.click(await screen.findByRole('button', { name: 'Payment' }));
+    pressTwiceInOneFrame(await sheetSubmit());
+    await waitFor(() => expect(snackOnScreen()?.text).toBe('Payment voucher created successfully'));
+    expect(rest.requests('POST', '/vouchers')).toHaveLength(1);
   });
 });

@@ -17,6 +17,7 @@ import { AppDay } from '../../../../core/utils/app_day';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { MemberEntity } from '../../../members/api';
 import { MemberPickerField, useMemberLists } from '../../../members/api';
@@ -171,7 +172,11 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(result.missing)) return null;
     return result.body;
   };
+  // One payment at a time, from the press until its sheet closes.
+  const [, payment] = useSubmitGuard();
   const save = () => {
+    // The holder's state, not the last redraw's: a second press in the same frame sends nothing.
+    if (bloc.state.isLoading || payment.held) return;
     const body = check();
     if (!body) return;
     if (!held) bloc.add(new LoanCreateRequested(body, member?.name ?? null));
@@ -181,7 +186,8 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
     }
   };
 
-  const openPayment = async () => {
+  const openPayment = () => payment.run(openPaymentOnce);
+  const openPaymentOnce = async () => {
     const s = sessionSource.read();
     const ctx = {
       bId: s.branch?.id ?? '',

@@ -19,6 +19,7 @@ import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import type { LedgerEntity } from '../../../reports/api';
 import type { SchemeEntity } from '../../../schemes/api';
 import { VoucherCashBankLedgers } from '../../../vouchers/api';
@@ -59,7 +60,8 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
   const [narration, setNarration] = useState(locked?.narration ?? '');
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  // Up from the press: two presses in one frame must not disburse twice.
+  const [submitting, submission] = useSubmitGuard();
   const [amountError, setAmountError] = useState<string | null>(null);
   const [statusError, setStatusError] = useState<string | null>(null);
 
@@ -86,7 +88,7 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
   }, []);
 
   const submit = async () => {
-    if (submitting) return;
+    if (submission.held) return;
     const amount = AppFormat.tryParseNumber(amountText);
     const missing: string[] = [];
     if (!ledgerId || !ledgers.some((l) => l.id === ledgerId)) missing.push('Ledger');
@@ -94,7 +96,7 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
     setAmountError(amountText.trim() !== '' && amount === null ? t.loanNotANumber : null);
     if (amount === null || amount <= 0) missing.push(t.loanAmount);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing)) return;
-    setSubmitting(true);
+    submission.take();
     const outcome = await p.attempt.run({
       date,
       loan: p.loan,
@@ -118,8 +120,8 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
         : outcome.message;
     // Reported also when the sheet was closed meanwhile: a half-done disbursement is no success.
     SnackBarHelper.showErrorSnackBar(message);
+    submission.release();
     if (!mounted.current) return;
-    setSubmitting(false);
     setStatusError(outcome.kind === 'statusFailed' ? message : null);
   };
 

@@ -19,6 +19,7 @@ import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { PickedImage } from '../../../../platform/image_picker';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -84,7 +85,8 @@ export function MemberFormScreen({
   const [step, setStep] = useState(0);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [busy, setBusy] = useState(false);
-  const [saving, setSaving] = useState(false);
+  // Up from the press until the save's answer: the upload and the save are one submission.
+  const [saving, submission] = useSubmitGuard();
   const [showValidation, setShowValidation] = useState(false);
   const [cities, setCities] = useState<{ list: MemberCity[]; names: string[]; loading: boolean }>({
     list: [],
@@ -112,7 +114,7 @@ export function MemberFormScreen({
       setEdited(state.selected);
       setValues((v) => valuesFromMember(state.selected as MemberEntity, v));
     }
-    if (!saving && state.error !== null && !state.isLoading) {
+    if (!submission.held && state.error !== null && !state.isLoading) {
       SnackBarHelper.showErrorSnackBar(state.error);
       bloc.add(new MemberErrorCleared());
     }
@@ -157,7 +159,7 @@ export function MemberFormScreen({
   };
 
   const save = async () => {
-    if (busy || saving || branchChanged) return;
+    if (submission.held || branchChanged) return;
     const missing = missingRequiredFields(values, nonBanking);
     setShowValidation(true);
     if (missing.length > 0) {
@@ -165,6 +167,17 @@ export function MemberFormScreen({
       RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing);
       return;
     }
+    submission.take();
+    let sent = false;
+    try {
+      sent = await upload();
+    } finally {
+      if (!sent) submission.release();
+    }
+  };
+
+  /** Uploads the picked photo, then hands the save to the holder; false when nothing was sent. */
+  const upload = async (): Promise<boolean> => {
     const { branchId } = memberIds(session.read());
     let image = values.imagePath;
     if (picked) {
@@ -173,23 +186,22 @@ export function MemberFormScreen({
         image = await memberClient(session).uploadImage(picked, values.name.trim());
       } catch (error) {
         if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
-        return;
+        return false;
       } finally {
         if (mounted.current) setBusy(false);
       }
-      if (!mounted.current) return;
+      if (!mounted.current) return false;
       // Uploaded once: a failed save sends the same stored photo again.
       setPicked(null);
       set({ imagePath: image });
       // The member is saved into the branch of the session when it is sent: one that changed
       // during the upload is not the form's, which then shows the notice and saves nothing.
-      if (memberIds(session.read()).branchId !== branchId) return;
+      if (memberIds(session.read()).branchId !== branchId) return false;
     }
     const body = memberRequestBody({ values, nonBanking, image, editing: edited });
-    setSaving(true);
     const done = (outcome: { ok: boolean; error?: string }) => {
+      submission.release();
       if (!mounted.current) return;
-      setSaving(false);
       if (outcome.ok) {
         // The message belongs to the screen the user lands on.
         if (onClose) onClose(true);
@@ -205,6 +217,7 @@ export function MemberFormScreen({
     bloc.add(
       edited ? new MemberUpdateRequested(edited.id, body, done) : new MemberCreateRequested(body, done),
     );
+    return true;
   };
 
   const working = isLoading || busy || saving;

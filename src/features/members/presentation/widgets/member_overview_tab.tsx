@@ -29,6 +29,7 @@ import { openComingSoonScreen } from '../../../../core/widgets/coming_soon_scree
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import { usePlatform } from '../../../../platform/platform_context';
 import {
   depositAccountFromJson,
@@ -186,7 +187,10 @@ export function MemberOverviewTab({
   const money = (n: number) => overviewMoney(n, hidden);
   const openHistory = () => void navigator.push('/reports/personal-ledger', member);
 
-  const changePhoto = async () => {
+  // One photo change at a time, from the tap on: a second tap in the same frame does nothing.
+  const [, photoChange] = useSubmitGuard();
+  const changePhoto = () => photoChange.run(changePhotoOnce);
+  const changePhotoOnce = async () => {
     const outcome = await changeMemberPhoto({
       canUpdate: () => ensureCan('members', PermissionAction.update),
       pick: () => pickMemberPhoto(modals, platform, 'Update photo', () => mounted.current),

@@ -1,5 +1,4 @@
-// The overview's quick actions (call, WhatsApp, e-mail, history, QR code) and the QR sheet.
-
+// The overview's quick actions (call, WhatsApp, e-mail, history, QR code).
 import ChatIcon from '@mui/icons-material/Chat';
 import DescriptionIcon from '@mui/icons-material/Description';
 import EmailIcon from '@mui/icons-material/Email';
@@ -20,15 +19,10 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { usePlatform } from '../../../../platform/platform_context';
-import type { QrEncoder, QrMatrix } from '../../../../platform/qr_encoder';
+import type { QrEncoderLoader } from '../../../../platform/qr_encoder';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { WHATSAPP_CHAT_ADDRESS } from '../utils/member_contact_actions';
-
-/** Name, "Ref: " with the reference when there is one, and "ID: " with the id. */
-export function memberQrPayload(m: MemberEntity): string {
-  const ref = (m.refNo ?? '').trim();
-  return [m.name, ...(ref === '' ? [] : [`Ref: ${ref}`]), `ID: ${m.id}`].join('\n');
-}
+import { MemberQrSheet } from './member_qr_sheet';
 
 /** The number WhatsApp is opened with: the normalised phone without "+", with India's code. */
 export function overviewWhatsAppNumber(telNo: string | undefined): string | null {
@@ -134,62 +128,15 @@ export function MemberQuickActions({ member, onHistory }: { member: MemberEntity
   );
 }
 
-/** One path of every dark module, a unit square each. */
-export function qrPath(matrix: QrMatrix): string {
-  let d = '';
-  for (let r = 0; r < matrix.size; r++)
-    for (let c = 0; c < matrix.size; c++) if (matrix.isDark(r, c)) d += `M${c} ${r}h1v1h-1z`;
-  return d;
-}
-
 function openQrSheet(
   modals: ModalApi,
   member: MemberEntity,
-  encoder: QrEncoder,
-  t: Pick<AppLocalizations, 'memQrCode' | 'memQrCodeImage'>,
+  encoder: QrEncoderLoader,
+  t: Pick<AppLocalizations, 'memQrCode'>,
 ): void {
-  const payload = memberQrPayload(member);
-  const matrix = encoder.encode(payload);
-  const ref = (member.refNo ?? '').trim();
   void modals.show<void>((controls) => (
     <KitBottomSheet controls={controls} ariaLabel={t.memQrCode}>
-      <Box
-        sx={{
-          px: 3,
-          pt: 2,
-          pb: 3.5,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-        }}
-      >
-        <Typography sx={{ fontWeight: 800, color: AppColors.primaryDark }}>
-          {member.name.toUpperCase()}
-        </Typography>
-        {ref !== '' && <Typography sx={{ color: AppColors.textSecondary }}>{ref}</Typography>}
-        <Box
-          sx={{ mt: 2, width: 220, height: 220, bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center' }}
-        >
-          {matrix ? (
-            <svg
-              role="img"
-              aria-label={t.memQrCodeImage}
-              width={200}
-              height={200}
-              viewBox={`0 0 ${matrix.size} ${matrix.size}`}
-              shapeRendering="crispEdges"
-            >
-              <path d={qrPath(matrix)} fill={AppColors.primaryDark} />
-            </svg>
-          ) : (
-            <Typography sx={{ color: AppColors.textSecondary, whiteSpace: 'pre-line', fontSize: 13 }}>
-              {`QR codes cannot be drawn on this device.\n${payload}`}
-            </Typography>
-          )}
-        </Box>
-        <Typography sx={{ mt: 1.5, color: AppColors.textSecondary }}>Scan to identify this member</Typography>
-      </Box>
+      <MemberQrSheet member={member} encoder={encoder} />
     </KitBottomSheet>
   ));
 }

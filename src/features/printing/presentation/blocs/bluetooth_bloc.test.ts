@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeNativeChannel } from '../../../../platform/native_channel';
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
-import { FakeQrEncoder } from '../../../../platform/qr_encoder';
+import { FakeQrEncoder } from '../../../../platform/qr_payload';
 import { FakeTextBitmapRenderer } from '../../../../platform/text_bitmap_renderer';
 import { FakePrinterBridge } from '../../../../platform/thermal_printer';
 import { BluetoothRemoteDatasource } from '../../data/bluetooth_remote_datasource';

@@ -9,7 +9,7 @@ import {
   thermalTextPathFor,
 } from '../../../../core/printing/thermal_unicode';
 import type { PreferencesStore } from '../../../../platform/preferences_store';
-import type { QrEncoder } from '../../../../platform/qr_encoder';
+import type { QrEncoderLoader } from '../../../../platform/qr_encoder';
 import type { TextBitmapRenderer } from '../../../../platform/text_bitmap_renderer';
 import { noPrinterConfigured } from '../../../../platform/thermal_printer';
 import {
@@ -54,7 +54,8 @@ import { BluetoothState } from './bluetooth_state';
 export interface BluetoothPrintKit {
   readonly preferences: PreferencesStore;
   readonly textBitmaps: TextBitmapRenderer;
-  readonly qrEncoder: QrEncoder | null;
+  /** Loaded by the first job that prints a code. */
+  readonly qrEncoder: QrEncoderLoader;
   readonly now: () => Date;
   /** The edition's name for a receipt of a branch without a name; may fail before start-up. */
   readonly receiptHeader: () => string;
@@ -220,6 +221,7 @@ export class BluetoothBloc extends Bloc<BluetoothEvent, BluetoothState> {
       amount: e.amount,
       mode: e.mode,
       dateTime: e.dateTime,
+      collectedBy: e.collectedBy,
     };
     const images = await prepareReceiptImages(this.kit.textBitmaps, collectionReceiptTexts(input));
     return buildCollectionReceiptPrintout(input, images);
@@ -259,6 +261,7 @@ export class BluetoothBloc extends Bloc<BluetoothEvent, BluetoothState> {
       // Printed without it.
     }
     const adapterInfo = await this.repository.adapterInfo().catch(() => null);
+    const qr = e.kind === 'english' ? await this.kit.qrEncoder.load() : null;
     const printerInfo = await this.repository.printerInfo(this.state.printerAddress ?? '').catch(() => null);
     return buildPrinterTestPage(
       {
@@ -274,7 +277,7 @@ export class BluetoothBloc extends Bloc<BluetoothEvent, BluetoothState> {
         adapterInfo,
         printerInfo,
       },
-      this.kit.qrEncoder,
+      qr,
     );
   }
 

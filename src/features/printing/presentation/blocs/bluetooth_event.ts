@@ -1,6 +1,5 @@
 // What the screens ask of the printer service.
 import type { SalesInvoicePrintData } from '../../../../core/printing/sales_invoice_print_data';
-import { collectorPlaceholder } from '../../domain/collection_receipt_printout';
 import type { PrinterTestPageKind } from '../../domain/printer_test_page';
 
 export abstract class BluetoothEvent {}
@@ -39,6 +38,8 @@ export interface CollectionReceiptFields {
   readonly mode: string;
   readonly receiptNo: string;
   readonly dateTime: string;
+  /** The signed-in collector's name. */
+  readonly collectedBy?: string;
 }
 
 export class BluetoothPrintRequested extends BluetoothPrintJobEvent {
@@ -50,7 +51,7 @@ export class BluetoothPrintRequested extends BluetoothPrintJobEvent {
   readonly mode: string;
   readonly receiptNo: string;
   readonly dateTime: string;
-  readonly collectedBy = collectorPlaceholder;
+  readonly collectedBy: string | undefined;
 
   constructor(fields: CollectionReceiptFields, reply: PrintJobReply | null = null) {
     super(reply);
@@ -62,6 +63,7 @@ export class BluetoothPrintRequested extends BluetoothPrintJobEvent {
     this.mode = fields.mode;
     this.receiptNo = fields.receiptNo;
     this.dateTime = fields.dateTime;
+    this.collectedBy = fields.collectedBy;
   }
 }
 

@@ -16,6 +16,7 @@ export interface CollectionReceiptPrint {
   readonly mode: string;
   readonly receiptNo: string;
   readonly dateTime: string;
+  readonly collectedBy: string;
 }
 
 export function useReceiptPrinting(): {

@@ -43,7 +43,8 @@ function ChangePasswordSheet({
 
   const errors = passwordErrors(values, t);
   const submit = () => {
-    if (busy) return;
+    // Read from the account, not the last redraw: a second press in the same frame sends nothing.
+    if (busy || account.isBusy()) return;
     setChecked(true);
     if (!passwordInputValid(values, t)) return;
     controls.close();

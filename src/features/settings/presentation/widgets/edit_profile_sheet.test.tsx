@@ -1,4 +1,5 @@
-// The profile sheet: it collects the values and hands them to the account on "Submit".
+// The profile sheet: it collects the values, hands them to the account on "Submit", and closes
+// only once the account says the profile was saved.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { SessionUser } from '../../../../core/session/session';
 import type { PickedImage } from '../../../../platform/image_picker';
@@ -6,6 +7,7 @@ import { FakeImagePicker } from '../../../../platform/image_picker';
 import { sessionUser } from '../../../../testing/fake_session';
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeAccountActions } from '../../../../testing/settings_services';
+import type { AccountOutcome } from '../../../auth/api';
 import { showEditProfileSheet } from './edit_profile_sheet';
 
 async function open(user: SessionUser | null, picks: (PickedImage | undefined)[] = []) {
@@ -23,6 +25,14 @@ async function open(user: SessionUser | null, picks: (PickedImage | undefined)[]
   return { account, sheet, closed: () => closed };
 }
 
+/** The account's report of a save under way, then of its end. */
+function saved(account: FakeAccountActions, outcome: AccountOutcome = { kind: 'profileUpdated' }) {
+  act(() => {
+    account.report({ busy: true, outcome: null });
+    account.report({ busy: false, outcome });
+  });
+}
+
 const user = sessionUser({ phone: '9800000001', imageUrl: ' users/u1.png ' });
 const type = (sheet: HTMLElement, label: string, value: string) =>
   fireEvent.change(within(sheet).getByLabelText(label), { target: { value } });
@@ -34,6 +44,7 @@ it('starts from the user and sends the fields as typed, with the stored photo un
   type(sheet, 'Last Name', '');
   type(sheet, 'Phone Number', '12');
   fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+  saved(account);
   await waitFor(() => expect(closed()).toBe(true));
   expect(account.profileUpdates).toEqual([
     { fName: 'Asha', lName: '', email: 'asha@example.in', phone: '12', image: 'users/u1.png' },
@@ -65,6 +76,7 @@ it('shows a picked photo at once; a cancelled second pick keeps the first', asyn
   );
   fireEvent.click(within(sheet).getByRole('button', { name: 'Browse' }));
   fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+  saved(account);
   await waitFor(() => expect(closed()).toBe(true));
   expect(account.profileUpdates[0].image).toBe(first);
 });
@@ -78,4 +90,35 @@ it('without a user starts empty, shows "?", and saves nothing', async () => {
   fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
   await waitFor(() => expect(closed()).toBe(true));
   expect(account.profileUpdates).toEqual([]);
+});
+
+it('stays open until the save ends, keeps what was typed on a refusal and says why', async () => {
+  const { sheet, account, closed } = await open(user);
+  type(sheet, 'Last Name', '');
+  type(sheet, 'Phone Number', '98001');
+  fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+  await act(() => Promise.resolve());
+  expect(closed()).toBe(false);
+  expect(sheet.querySelector('button[aria-busy="true"]')).toBeDisabled();
+  saved(account, { kind: 'failed', message: 'Last name is required' });
+  expect(within(sheet).getByRole('alert')).toHaveTextContent('Last name is required');
+  expect(within(sheet).getByLabelText('Last Name')).toHaveValue('');
+  expect(within(sheet).getByLabelText('Phone Number')).toHaveValue('98001');
+  expect(closed()).toBe(false);
+  // Sent again as it stands, and closed once saved.
+  fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+  saved(account);
+  await waitFor(() => expect(closed()).toBe(true));
+  expect(account.profileUpdates).toHaveLength(2);
+  expect(account.profileUpdates[1]).toMatchObject({ lName: '', phone: '98001' });
+});
+
+it('sends once for two presses of Submit in one frame', async () => {
+  const { sheet, account } = await open(user);
+  const submit = within(sheet).getByRole('button', { name: 'Submit' });
+  act(() => {
+    submit.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    submit.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
+  expect(account.profileUpdates).toHaveLength(1);
 });

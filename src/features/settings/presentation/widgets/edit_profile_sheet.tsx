@@ -1,10 +1,11 @@
-// The profile sheet: name, e-mail, phone and photo of the signed-in user. It only collects the
-// values; "Submit" closes it and hands them to the account, which uploads a newly picked photo,
-// saves the profile and reports the outcome on the settings page.
+// The profile sheet: name, e-mail, phone and photo of the signed-in user. "Submit" hands the
+// values to the account, which uploads a newly picked photo, saves the profile and reports the
+// outcome on the settings page; the sheet closes only once the save succeeded, and a refusal
+// leaves it open with what was typed and the reason.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { SessionUser } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -13,6 +14,7 @@ import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { useMounted } from '../../../../core/widgets/use_mounted';
+import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import type { PickedImage } from '../../../../platform/image_picker';
 import type { AccountActions, ProfileChanges } from '../../../auth/api';
 import { ProfileAvatar } from './profile_avatar';
@@ -64,6 +66,8 @@ function EditProfileSheet({ controls, args }: { controls: ModalControls<void>; a
   }));
   const [image, setImage] = useState<PickedImage | string>(() => (user?.imageUrl ?? '').trim());
   const [checked, setChecked] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const [saving, submission] = useSubmitGuard();
   const set = (key: keyof ProfileValues) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
   const required = (label: string) => (value: string) => (value.trim() === '' ? label : null);
 
@@ -72,12 +76,32 @@ function EditProfileSheet({ controls, args }: { controls: ModalControls<void>; a
     if (picked && mounted.current) setImage(picked);
   };
 
+  const { account } = args;
+  // The outcome of this sheet's save: only a success closes it.
+  useEffect(
+    () =>
+      account.subscribe(({ busy, outcome }) => {
+        if (!submission.held || busy || !outcome) return;
+        submission.release();
+        if (outcome.kind === 'profileUpdated') controls.close();
+        else if (outcome.kind === 'failed' && mounted.current) setRefusal(outcome.message);
+      }),
+    [account, submission, controls, mounted],
+  );
+
   const submit = () => {
+    if (submission.held || account.isBusy()) return;
     setChecked(true);
     if (values.fName.trim() === '' || values.email.trim() === '') return;
-    controls.close();
     const changes = profileChanges(values, image, user);
-    if (changes) args.account.updateProfile(changes);
+    // Without a user there is nothing to save: the sheet just closes.
+    if (!changes) {
+      controls.close();
+      return;
+    }
+    submission.take();
+    setRefusal(null);
+    account.updateProfile(changes);
   };
 
   const avatarName = user ? `${user.fName} ${user.lName}` : '?';
@@ -130,7 +154,12 @@ function EditProfileSheet({ controls, args }: { controls: ModalControls<void>; a
             {BROWSE}
           </Button>
         </Box>
-        <PrimaryButton label={t.setSubmit} onPressed={submit} />
+        {refusal !== null && (
+          <Typography role="alert" sx={{ fontSize: 14, color: AppColors.error }}>
+            {refusal}
+          </Typography>
+        )}
+        <PrimaryButton label={t.setSubmit} isLoading={saving} onPressed={submit} />
       </Box>
     </KitBottomSheet>
   );

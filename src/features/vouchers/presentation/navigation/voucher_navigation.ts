@@ -18,7 +18,7 @@ import {
   formRouteFor,
 } from '../../domain/services/voucher_navigation_rules';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
-import { VoucherViewArgs } from '../../domain/voucher_view_args';
+import { VoucherViewArgs, voucherViewDeleted } from '../../domain/voucher_view_args';
 import { voucherClient } from '../../holders';
 import { useScreenSignal } from '../utils/use_screen_signal';
 import { failureText, showPlainSnack } from '../utils/voucher_snacks';
@@ -68,10 +68,11 @@ export class VoucherNavigation {
     }
   }
 
-  async openViewById(id: string): Promise<void> {
+  /** True when the voucher was deleted from its view. */
+  async openViewById(id: string): Promise<boolean> {
     const r = await this.resolveWithLoading(id);
-    if (!r || !this.deps.isShown()) return;
-    await this.openView(r.item, r.preset, r.template, r.detail);
+    if (!r || !this.deps.isShown()) return false;
+    return this.openView(r.item, r.preset, r.template, r.detail);
   }
 
   async openView(
@@ -79,11 +80,15 @@ export class VoucherNavigation {
     preset: VoucherPresetEntity,
     template: VoucherTemplateEntity,
     detail: JsonObject,
-  ): Promise<void> {
-    await this.deps.push(
+  ): Promise<boolean> {
+    const result = await this.deps.push(
       '/vouchers/view' as RouteName,
       new VoucherViewArgs({ item, template, preset, detail }),
     );
+    if (result !== voucherViewDeleted) return false;
+    // The view has closed: the message shows on the screen it returned to.
+    showPlainSnack('Voucher deleted');
+    return true;
   }
 
   async openEditById(id: string): Promise<boolean> {

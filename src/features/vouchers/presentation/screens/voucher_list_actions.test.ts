@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Session } from '../../../../core/session/session';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
-import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
+import { appSnackBarMessenger, textOf } from '../../../../core/widgets/snack_bar_helper';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
+import { AppLocalizationsMr } from '../../../../l10n/generated/app_localizations_mr';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { fullSession } from '../../../../testing/voucher_bloc_fakes';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
@@ -217,11 +220,16 @@ describe('printing from the list', () => {
     expect(snackOnScreen()).toMatchObject({ text, tone });
   });
 
-  it('offers the printer settings when no printer is set up', async () => {
+  it('offers the printer settings when no printer is set up, named in the language shown', async () => {
     const { actions, pushed } = printing({ printed: false, error: 'No printer configured' });
     await actions.openPrintDialog(item);
     const m = appSnackBarMessenger.getSnapshot().message;
-    expect(m?.kind === 'plain' ? m.action?.label : null).toBe('Setup');
+    const label = m?.kind === 'plain' ? m.action?.label : undefined;
+    expect(label).toBeDefined();
+    expect(
+      [AppLocalizationsEn, AppLocalizationsHi, AppLocalizationsMr].map((t) => textOf(label ?? '', t)),
+    ).toEqual(['Setup', AppLocalizationsHi.vprSetup, AppLocalizationsMr.vprSetup]);
+    expect(AppLocalizationsHi.vprSetup).not.toBe('Setup');
     if (m?.kind === 'plain') m.action?.onPress();
     expect(pushed.map((p) => p.route)).toEqual(['/settings/bluetooth-printer']);
   });

@@ -84,7 +84,7 @@ export function showThermalOutcome(
     SnackBarHelper.showSuccessSnackBar((t) => t.vprInvoicePrinted);
   } else if (outcome.error === noPrinterConfigured) {
     SnackBarHelper.showErrorSnackBar((t) => t.vprNoPrinterConfigured, {
-      label: 'Setup',
+      label: (t) => t.vprSetup,
       onPress: () => push('/settings/bluetooth-printer' as RouteName),
     });
   } else {

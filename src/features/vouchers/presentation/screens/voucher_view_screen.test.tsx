@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppFormat } from '../../../../core/format/app_format';
+import { L10nOverride } from '../../../../core/l10n/l10n_provider';
 import { ApiException } from '../../../../core/network/api_exception';
 import type { JsonObject } from '../../../../core/utils/json_values';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { userWithRights } from '../../../../testing/users';
@@ -9,7 +15,7 @@ import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_e
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
-import { VoucherViewArgs } from '../../domain/voucher_view_args';
+import { VoucherViewArgs, voucherViewDeleted } from '../../domain/voucher_view_args';
 import { VoucherViewScreen } from './voucher_view_screen';
 
 const receiptType = new VoucherTemplateEntity({
@@ -56,6 +62,14 @@ function open(
 ) {
   const args = new VoucherViewArgs({ item, template: type, preset: series, detail });
   return renderScreen(<VoucherViewScreen args={args} datasource={source} />, { session, snackBar: true });
+}
+
+/** Texts a test can switch, as the root's language switch does. */
+let switchLanguage: (texts: AppLocalizations) => void = () => {};
+function Language({ children }: { children: ReactNode }) {
+  const [texts, setTexts] = useState<AppLocalizations>(AppLocalizationsEn);
+  switchLanguage = setTexts;
+  return <L10nOverride texts={texts}>{children}</L10nOverride>;
 }
 
 const row = (label: string) => screen.getByText(label).nextSibling?.textContent;
@@ -135,8 +149,38 @@ describe('VoucherViewScreen', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(source.deleteVoucher).toHaveBeenCalledWith('v1', 'Sales');
-    expect(snackOnScreen().text).toBe('Voucher deleted');
+    // The opener hears of the delete and says so on the screen returned to; nothing is said
+    // here, where the route change would drop it.
+    expect(pop).toHaveBeenCalledWith(voucherViewDeleted);
+    expect(snackOnScreen().text).not.toBe('Voucher deleted');
     expect(screen.queryByTestId('voucher-header')).toBeNull();
+  });
+
+  it("relabels the ledger lines' sides when the language changes", async () => {
+    const args = new VoucherViewArgs({
+      item: new VoucherListItemEntity({ id: 'v1', typeName: 'Receipt' }),
+      template: receiptType,
+      preset: series,
+      detail: receiptDetail,
+    });
+    const source = fakeSource(receiptDetail);
+    renderScreen(
+      <Language>
+        <VoucherViewScreen args={args} datasource={source} />
+      </Language>,
+    );
+    expect(await screen.findByText('₹500.00 (Cr)')).toBeInTheDocument();
+    try {
+      // What the root does on a switch: the labels are bound, and the screen drawn again.
+      act(() => {
+        AppFormat.bindLocale('hi');
+        switchLanguage(AppLocalizationsHi);
+      });
+      expect(screen.queryByText('₹500.00 (Cr)')).toBeNull();
+      expect(screen.getByText(`₹500.00 (${AppFormat.crLabel})`)).toBeInTheDocument();
+    } finally {
+      AppFormat.bindLocale('en');
+    }
   });
 
   it('closes once however often back is pressed', async () => {

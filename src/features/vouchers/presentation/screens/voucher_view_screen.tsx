@@ -23,7 +23,7 @@ import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_e
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { collectionEntryArgs, formRouteFor, nestedId } from '../../domain/services/voucher_navigation_rules';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
-import type { VoucherViewArgs } from '../../domain/voucher_view_args';
+import { type VoucherViewArgs, voucherViewDeleted } from '../../domain/voucher_view_args';
 import { voucherClient } from '../../holders';
 import { useScreenSignal } from '../utils/use_screen_signal';
 import { failureText, showPlainSnack, showRedSnack } from '../utils/voucher_snacks';
@@ -143,17 +143,21 @@ export function VoucherViewScreen({
     }
   }, [apply, datasource, signedIn, screenSignal]);
 
-  const handleBack = useCallback(async () => {
-    if (flags.current.closing) return;
-    flags.current.closing = true;
-    setClosing(true);
-    setDetail(null);
-    setError(null);
-    setLoading(false);
-    setItem((old) => clearedItem(old));
-    await nextFrame();
-    if (isShown()) navigator.pop();
-  }, [isShown, navigator]);
+  /** Leaves the screen; `result` is what the opener hears (the voucher deleted here). */
+  const handleBack = useCallback(
+    async (result?: typeof voucherViewDeleted) => {
+      if (flags.current.closing) return;
+      flags.current.closing = true;
+      setClosing(true);
+      setDetail(null);
+      setError(null);
+      setLoading(false);
+      setItem((old) => clearedItem(old));
+      await nextFrame();
+      if (isShown()) navigator.pop(result);
+    },
+    [isShown, navigator],
+  );
 
   usePopBlocker(() => {
     if (flags.current.closing) return true;
@@ -207,7 +211,8 @@ export function VoucherViewScreen({
   };
 
   const facts = useMemo(() => viewFacts(detail, item, template), [detail, item, template]);
-  const lines = useMemo(() => viewLedgerLines(detail), [detail]);
+  // Drawn afresh each time: the Dr/Cr labels follow the language, which a memo on the detail missed.
+  const lines = viewLedgerLines(detail);
 
   const handleDelete = async () => {
     if (!ensureCan('vouchers', 'delete', { subType })) return;
@@ -232,8 +237,9 @@ export function VoucherViewScreen({
       // A delete is never cancelled (it may have happened); a screen gone meanwhile shows nothing.
       await datasource.deleteVoucher(itemRef.current.id, typeName);
       if (!isShown()) return;
-      showPlainSnack('Voucher deleted');
-      void handleBack();
+      // Said by the opener on the screen returned to: a message raised here would go with this
+      // screen.
+      void handleBack(voucherViewDeleted);
     } catch (e) {
       if (!isShown()) return;
       f.deleting = false;

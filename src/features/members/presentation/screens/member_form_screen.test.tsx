@@ -1,0 +1,81 @@
+// Two presses of Submit in one frame send one request: the busy guard is up at the first press,
+// not at the next redraw.
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BlocRegistry } from '../../../../core/bloc/bloc_react';
+import { ApiClient } from '../../../../core/network/api_client';
+import { FakeImagePicker } from '../../../../platform/image_picker';
+import { type FakeSessionHolders, sessionSourceOver } from '../../../../testing/fake_holders';
+import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { renderScreen } from '../../../../testing/render_screen';
+import { memberHolders } from '../../app_holders';
+import { MemberFormScreen } from './member_form_screen';
+
+afterEach(() => ApiClient.reset());
+
+function withMemberHolder(
+  registry: BlocRegistry,
+  fakes: {
+    session: FakeSessionHolders;
+    platform: Parameters<(typeof memberHolders)[0]['create']>[0]['platform'];
+  },
+) {
+  const context = {
+    platform: fakes.platform,
+    session: sessionSourceOver(fakes.session),
+    onSessionEnded: () => {},
+  };
+  for (const f of memberHolders) registry.register(f.type, () => f.create(context));
+}
+
+/** Two clicks dispatched inside one act: React draws nothing between them. */
+function pressTwiceInOneFrame(button: HTMLElement) {
+  act(() => {
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+}
+
+async function newMemberFilled(withPhoto: boolean) {
+  const never = new Promise<FakeAnswer>(() => {});
+  const server = fakeServer((r) => {
+    const path = pathOf(r);
+    if (path === '/zelk/members/upload-image') return never;
+    if (r.method === 'POST' && path === '/zelk/members') return never;
+    return ok([]);
+  });
+  const imagePicker = new FakeImagePicker();
+  imagePicker.queue.push(FakeImagePicker.image('/photos/asha.jpg'));
+  renderScreen(<MemberFormScreen />, { session: {}, platform: { imagePicker }, holders: withMemberHolder });
+  const user = userEvent.setup();
+  await user.type(screen.getByLabelText('Name *'), 'Asha Patil');
+  await user.type(screen.getByLabelText('Telephone *'), '9800012345');
+  await user.click(screen.getByLabelText('Gender *'));
+  await user.click(within(await screen.findByRole('listbox')).getByText('Female'));
+  await user.click(screen.getByRole('button', { name: 'Next' }));
+  if (withPhoto) {
+    await user.click(screen.getByRole('button', { name: 'Choose' }));
+    await user.click(await screen.findByRole('button', { name: 'Gallery' }));
+    await screen.findByText('asha.jpg');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  }
+  return server;
+}
+
+describe('MemberFormScreen pressed twice in one frame', () => {
+  it('creates the member once', async () => {
+    const server = await newMemberFilled(false);
+    pressTwiceInOneFrame(screen.getByRole('button', { name: 'Submit' }));
+    await act(() => new Promise((settle) => setTimeout(settle, 0)));
+    expect(server.requests('POST', '/zelk/members')).toHaveLength(1);
+  });
+
+  it('uploads the photo once', async () => {
+    const server = await newMemberFilled(true);
+    pressTwiceInOneFrame(screen.getByRole('button', { name: 'Submit' }));
+    await act(() => new Promise((settle) => setTimeout(settle, 0)));
+    expect(server.requests('POST', '/zelk/members/upload-image')).toHaveLength(1);
+    expect(server.requests('POST', '/zelk/members')).toHaveLength(0);
+  });
+});
