@@ -91,10 +91,14 @@ describe('LoanApplicationRemoteDatasource', () => {
     expect(await failureOf(remote.getLoanApplications())).toBeInstanceOf(LoanApplicationException);
   });
 
-  it('fails a create whose "data" is no record with another failure', async () => {
-    fakeServer(() => ok([{ _id: 'A' }]));
-    const error = await failureOf(remote.createLoanApplication({}));
-    expect(error).not.toBeInstanceOf(LoanApplicationException);
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['create', () => remote.createLoanApplication({}), [{ _id: 'A' }]],
+    ['update', () => remote.updateLoanApplication({}, 'A'), [{ _id: 'A' }]],
+    ['create', () => remote.createLoanApplication({}), 'A'],
+  ])('fails a %s whose "data" is no record with the feature failure', async (_name, call, data) => {
+    fakeServer(() => ok(data));
+    const error = await failureOf(call());
+    expect(error).toBeInstanceOf(LoanApplicationException);
     expect((error as Error).message).toBe('Unexpected loan application response');
   });
 

@@ -26,10 +26,10 @@ const envelope = new ApiEnvelope<LoanApplicationException>({
 
 const send = (request: () => Promise<JsonMap>, fallback: string) => envelope.request(request, fallback);
 
-/** The record of a create or update answer; any other "data" is no record. */
+/** The record of a create or update answer; any other "data" (a list, a text) is no record. */
 function recordOf(answer: JsonMap): JsonObject {
   if (isJsonObject(answer.data)) return answer.data;
-  throw new TypeError(APPLICATION_TEXTS.shape);
+  throw envelope.fail(APPLICATION_TEXTS.shape);
 }
 
 export class LoanApplicationRemoteDatasource {

@@ -4,6 +4,7 @@
 // answer still to come stale, so no list of the previous branch is shown again once it has gone.
 // Writes are never stopped: the server may have taken them already.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import type { MemberUseCases } from '../../domain/usecases/member_use_cases';
 import {
@@ -31,6 +32,8 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   private generation = 0;
   /** Aborts the reads of the current generation at the next reset or at the close. */
   private reads = new AbortController();
+  /** The key of the create being submitted: its retry with the same values goes with it again. */
+  private submission = new SubmissionKey();
 
   constructor(private readonly useCases: MemberUseCases) {
     super(MemberState.initial);
@@ -47,6 +50,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
       this.generation++;
       this.reads.abort();
       this.reads = new AbortController();
+      this.submission = new SubmissionKey();
       emit(MemberState.initial.copyWith());
     });
   }
@@ -121,7 +125,8 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     this.startLoading(emit);
     let created: MemberEntity;
     try {
-      created = await this.useCases.createMember.call(e.data);
+      created = await this.useCases.createMember.call(e.data, this.submission.next(e.data).key);
+      this.submission = new SubmissionKey();
     } catch (error) {
       const text = memberFailureText(error);
       put((s) => s.copyWith({ isLoading: false, error: text }));
