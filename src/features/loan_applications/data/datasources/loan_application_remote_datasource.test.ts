@@ -102,6 +102,15 @@ describe('LoanApplicationRemoteDatasource', () => {
     expect((error as Error).message).toBe('Unexpected loan application response');
   });
 
+  it('a create carries the submission key it is given, and none without one', async () => {
+    const server = fakeServer(() => ok({ _id: 'A' }));
+    await remote.createLoanApplication({ memId: 'M1' }, 'key-1');
+    await remote.createLoanApplication({ memId: 'M1' });
+    const [keyed, plain] = server.requests('POST', '/loan-applications');
+    expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
+    expect(plain.headers.some(([n]) => n === 'Idempotency-Key')).toBe(false);
+  });
+
   it("sends its own copy with the session's branch, and encodes ids in paths and queries", async () => {
     const server = fakeServer(() => ok({ _id: 'A/1' }));
     const data = { memId: 'M1', bId: 'other' };

@@ -47,9 +47,12 @@ export class LoanApplicationRemoteDatasource {
     return listRowsOf(answer);
   }
 
-  async createLoanApplication(data: JsonObject): Promise<JsonObject> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the application it created. */
+  async createLoanApplication(data: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
     const body = { ...data, bId: this.branch() };
-    return recordOf(await send(() => this.api.post(PATH, body), APPLICATION_TEXTS.create));
+    return recordOf(
+      await send(() => this.api.post(PATH, body, { idempotencyKey }), APPLICATION_TEXTS.create),
+    );
   }
 
   async updateLoanApplication(data: JsonObject, id: string): Promise<JsonObject> {
