@@ -88,11 +88,12 @@ export class LoanRemoteDatasource {
     return listRowsOf(answer).map((row) => ({ ...row }));
   }
 
-  async createLoan(body: JsonObject): Promise<JsonObject> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the loan it created. */
+  async createLoan(body: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
     const sent = loanBody(body, this.branch());
     ApiClient.debug(`LOAN CREATE PAYLOAD:\n${outline(sent)}`);
     try {
-      const answer = await accepted(() => this.api.post(LOANS, sent), LOAN_TEXTS.create);
+      const answer = await accepted(() => this.api.post(LOANS, sent, { idempotencyKey }), LOAN_TEXTS.create);
       ApiClient.debug(`LOAN CREATE RESPONSE:\n${outline(answer.data)}`);
       return loanJsonOf(answer.data);
     } catch (error) {
@@ -148,9 +149,10 @@ export class LoanRemoteDatasource {
     return { items, total };
   }
 
-  async createLoanInstallment(body: JsonObject): Promise<JsonObject> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the installment it created. */
+  async createLoanInstallment(body: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
     const answer = await accepted(
-      () => this.api.post(INSTALLMENT, { ...body, bId: this.branch() }),
+      () => this.api.post(INSTALLMENT, { ...body, bId: this.branch() }, { idempotencyKey }),
       LOAN_TEXTS.createInstallment,
     );
     return isJsonObject(answer.data) ? answer.data : { ...body };
