@@ -114,13 +114,19 @@ export class LoanRemoteDatasource {
     await accepted(() => this.api.delete(`${LOANS}/${seg(id)}?bId=${seg(this.branch())}`), LOAN_TEXTS.delete);
   }
 
-  /** Posts the loan's interest up to the day, in the session's branch and year. */
-  async calculateInterest(loanId: string, tillDate: string): Promise<JsonMap> {
+  /**
+   * Posts the loan's interest up to the day, in the session's branch and year; a repeat of
+   * `idempotencyKey` answers the posting it made.
+   */
+  async calculateInterest(loanId: string, tillDate: string, idempotencyKey?: string): Promise<JsonMap> {
     const { branchId, yearId } = this.api.ids();
     const path = `${LOANS}/interest-calculation/${seg(loanId)}`;
     const body = { bId: branchId, yId: yearId, tillDate };
     ApiClient.debug(`======== LOAN INTEREST CALC REQUEST ========\nPOST ${path}\n${outline(body)}`);
-    const answer = await accepted(() => this.api.post(path, body), LOAN_TEXTS.calculateInterest);
+    const answer = await accepted(
+      () => this.api.post(path, body, { idempotencyKey }),
+      LOAN_TEXTS.calculateInterest,
+    );
     ApiClient.debug(`======== LOAN INTEREST CALC RESPONSE ========\n${outline(answer)}`);
     return answer;
   }

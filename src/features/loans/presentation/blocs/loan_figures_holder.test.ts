@@ -13,16 +13,19 @@ afterEach(() => AppClock.setDeviceClock(new SystemClock()));
 const YEAR_26: PostingYear = { name: '2026-27', stDt: '2026-04-01T00:00:00.000Z', endDt: '2027-03-31' };
 const YEAR_25: PostingYear = { name: '2025-26', stDt: '2025-04-01', endDt: '2026-03-31' };
 
-function holderIn(year: PostingYear | null) {
+function holderIn(year: PostingYear | null, failures = 0) {
   const sent: string[] = [];
+  const keys: (string | undefined)[] = [];
   const client: LoanFiguresClient = {
     getLoans: async () => [],
-    calculateInterest: async (_loanId, day) => {
+    calculateInterest: async (_loanId, day, key) => {
       sent.push(day);
+      keys.push(key);
+      if (failures-- > 0) throw new LoanException('No answer');
       return { success: true };
     },
   };
-  return { holder: new LoanFiguresHolder(client, () => year), sent };
+  return { holder: new LoanFiguresHolder(client, () => year), sent, keys };
 }
 
 describe('LoanFiguresHolder.postInterest', () => {
@@ -55,6 +58,16 @@ describe('LoanFiguresHolder.postInterest', () => {
     expect(error).toBeInstanceOf(LoanException);
     expect((error as Error).message).toMatch(reason);
     expect(sent).toEqual([]);
+  });
+
+  it('a posting retried after a failure goes with its first key; the next posting takes a new one', async () => {
+    const { holder, keys } = holderIn(YEAR_26, 1);
+    await expect(holder.postInterest('L1')).rejects.toThrow('No answer');
+    await holder.postInterest('L1');
+    await holder.postInterest('L1');
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('checks only the bounds the session knows', async () => {

@@ -4,6 +4,7 @@
 import type { Closable } from '../../../../core/bloc/scoped_bloc';
 import type { JsonMap } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
+import { SubmissionKey } from '../../../../core/network/submission_key';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { LoanRemoteDatasource } from '../../data/datasources/loan_remote_datasource';
 import { LoanModel } from '../../data/models/loan_model';
@@ -15,6 +16,8 @@ export type LoanFiguresClient = Pick<LoanRemoteDatasource, 'getLoans' | 'calcula
 
 export class LoanFiguresHolder implements Closable {
   private readonly life = new AbortController();
+  /** A posting retried after a failure goes with the first try's key: the server posts it once. */
+  private posting = new SubmissionKey();
 
   /** `year` reads the session's financial year, which the posting's journal goes into. */
   constructor(
@@ -61,6 +64,9 @@ export class LoanFiguresHolder implements Closable {
   async postInterest(loanId: string, day: string = AppDay.today()): Promise<JsonMap> {
     const refusal = interestPostingRefusal(day, AppDay.today(), this.year());
     if (refusal !== null) throw new LoanException(refusal);
-    return this.remote.calculateInterest(loanId, day);
+    const key = this.posting.next({ loanId, day, year: this.year() }).key;
+    const answer = await this.remote.calculateInterest(loanId, day, key);
+    this.posting = new SubmissionKey();
+    return answer;
   }
 }
