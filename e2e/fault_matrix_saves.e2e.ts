@@ -404,7 +404,134 @@ const APPLICATION_SAVE: MainSave = {
     byName(await records(page, token, '/loan-applications', { bId: WORKSPACE.branchId }), name, 'purpose'),
 };
 
-const MAIN_SAVES: readonly MainSave[] = [MEMBER_SAVE, NOMINEE_SAVE, GUARANTOR_SAVE, APPLICATION_SAVE];
+/** A deposit carries no name of its own: each cell books its own amount. */
+const DEPOSIT_SAVE: MainSave = {
+  area: 'Deposit',
+  path: '/zelk/deposits',
+  name: (fault) => (fault === '500' ? '25111' : '25222'),
+  async fill(page, amount) {
+    await reopen(page, '/deposits');
+    await shown(page).getByRole('button', { name: 'New Deposit' }).click();
+    await expect(shown(page).getByText('Basic Information')).toBeVisible();
+    await shown(page).getByLabel('Select Member *', { exact: true }).first().click();
+    await page.getByRole('dialog').last().getByText('Asha Ramesh Patil', { exact: true }).first().click();
+    await shown(page).getByLabel('Scheme').first().click();
+    await page.getByRole('option', { name: 'FD 1 Year', exact: true }).click();
+    await shown(page).getByLabel('Sanction Amount').fill(amount);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    return shown(page);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, amount) {
+    await expect(form.getByLabel('Sanction Amount')).toHaveValue(
+      new RegExp(amount.replace(/^(\d\d)/, '$1,?')),
+    );
+  },
+  saved: 'Deposit created successfully',
+  async count(page, token, amount) {
+    const rows = await records(page, token, '/zelk/deposits', { bId: WORKSPACE.branchId });
+    return rows.filter((r) => Number(r.amt) === Number(amount)).length;
+  },
+};
+
+/** A loan is known by its sanctioned amount: each cell sanctions its own. */
+const LOAN_SAVE: MainSave = {
+  area: 'Loan',
+  path: '/zelk/loans',
+  name: (fault) => (fault === '500' ? '31111' : '32222'),
+  async fill(page, amount) {
+    await reopen(page, '/loans');
+    await shown(page).getByRole('button', { name: 'New loan' }).tap();
+    await expect(shown(page).getByText('New Loan')).toBeVisible();
+    await shown(page).getByText('Tap to select a member').tap();
+    await page.getByRole('button', { name: /Meena/ }).first().tap();
+    await shown(page).getByRole('combobox', { name: 'Scheme' }).tap();
+    await page.getByRole('option', { name: 'Personal Loan', exact: true }).tap();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await shown(page).getByLabel('Sanction Amount', { exact: true }).fill(amount);
+    return shown(page);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, amount) {
+    await expect(form.getByLabel('Sanction Amount', { exact: true })).toHaveValue(amount);
+  },
+  saved: /Loan created successfully|created successfully/,
+  async count(page, token, amount) {
+    const rows = await records(page, token, '/zelk/loans', { bId: WORKSPACE.branchId });
+    return rows.filter((r) => Number(r.loanAmt ?? r.sanctionAmt ?? r.amt) === Number(amount)).length;
+  },
+};
+
+const receiptHeader = (page: Page) => shown(page).getByTestId('receipt-header-card');
+const receiptLines = (page: Page) => shown(page).getByTestId('receipt-lines-card');
+
+/** A new receipt of the main series, reached from the vouchers tab. */
+async function newReceipt(page: Page) {
+  await reopen(page, '/vouchers');
+  await shown(page).getByRole('combobox', { name: 'Voucher Type' }).tap();
+  await page.getByRole('option', { name: 'Receipt', exact: true }).tap();
+  await shown(page).getByRole('button', { name: 'Add' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Select Receipt Preset' });
+  await sheet.getByRole('combobox').tap();
+  await page.getByRole('option', { name: 'Main', exact: true }).tap();
+  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await expectRoute(page, '/vouchers/receipt');
+}
+
+/** A receipt line of ₹420 from a party, under the typed number. */
+async function fillReceipt(page: Page, number: string) {
+  await receiptHeader(page).getByLabel('Voucher No. *').fill(number);
+  await shown(page).getByRole('combobox', { name: 'Select Ledger' }).tap();
+  const picker = page.getByRole('dialog').last();
+  await picker.getByRole('searchbox', { name: 'Search Ledger' }).fill('Anand Dairy');
+  await picker
+    .getByRole('option', { name: /Anand Dairy/ })
+    .first()
+    .tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await receiptLines(page).getByLabel('Amount', { exact: true }).fill('420');
+  await receiptLines(page).getByRole('button', { name: 'Add line' }).tap();
+}
+
+const vouchersNumbered = async (page: Page, token: string, number: string) => {
+  const rows = await records(page, token, '/vouchers', {
+    bId: WORKSPACE.branchId,
+    yId: WORKSPACE.yearId,
+    limit: '1000',
+  });
+  return rows.filter((r) => {
+    const no = r.voucherNumber as { no?: string } | string | undefined;
+    return (typeof no === 'object' ? no?.no : no) === number;
+  }).length;
+};
+
+const RECEIPT_SAVE: MainSave = {
+  area: 'Receipt voucher',
+  path: '/vouchers',
+  name: (fault) => (fault === '500' ? 'FM-RC-500' : 'FM-RC-DROP'),
+  async fill(page, number) {
+    await newReceipt(page);
+    await fillReceipt(page, number);
+    return shown(page);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, number) {
+    await expect(form.getByTestId('receipt-header-card').getByLabel('Voucher No. *')).toHaveValue(number);
+    await expect(form.getByTestId('receipt-lines-card').getByText('₹420.00 (Cr)')).toBeVisible();
+  },
+  saved: /saved successfully|created successfully/i,
+  count: vouchersNumbered,
+};
+
+const MAIN_SAVES: readonly MainSave[] = [
+  MEMBER_SAVE,
+  NOMINEE_SAVE,
+  GUARANTOR_SAVE,
+  APPLICATION_SAVE,
+  DEPOSIT_SAVE,
+  LOAN_SAVE,
+  RECEIPT_SAVE,
+];
 
 /** One save under one fault, then sent again from the form it kept; gives what the cell showed. */
 async function saveUnder(page: Page, token: string, save: MainSave, fault: SaveFault): Promise<string> {
@@ -428,6 +555,9 @@ async function saveUnder(page: Page, token: string, save: MainSave, fault: SaveF
     fault === '500' ? 0 : 1,
   );
   await settle(page);
+  // The message is put away, as a finger would, where it covers the button.
+  const dismiss = page.getByRole('status').getByRole('button', { name: 'Close' });
+  if ((await dismiss.count()) > 0) await dismiss.first().click();
   await save.submit(form).click();
   await expect(page.getByText(save.saved).first()).toBeVisible(LONG);
   await settle(page);
@@ -451,3 +581,33 @@ for (const save of MAIN_SAVES) {
     }
   });
 }
+
+test('a receipt number used already is refused at the number field; the form is kept and another number saves', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInForFaults(page);
+  const token = await apiToken(page);
+  await newReceipt(page);
+  await fillReceipt(page, 'FM-TAKEN-1');
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText(RECEIPT_SAVE.saved).first()).toBeVisible(LONG);
+  await settle(page);
+
+  await newReceipt(page);
+  await fillReceipt(page, 'FM-TAKEN-1');
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  const field = receiptHeader(page).getByLabel('Voucher No. *');
+  await expect(field).toHaveAttribute('aria-invalid', 'true', LONG);
+  await expect(receiptHeader(page)).toContainText('Voucher number FM-TAKEN-1 is already used');
+  await expect(receiptLines(page).getByText('₹420.00 (Cr)')).toBeVisible();
+  await field.fill('FM-TAKEN-2');
+  await expect(field).toHaveAttribute('aria-invalid', 'false');
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText(RECEIPT_SAVE.saved).first()).toBeVisible(LONG);
+  await settle(page);
+  expect([
+    await vouchersNumbered(page, token, 'FM-TAKEN-1'),
+    await vouchersNumbered(page, token, 'FM-TAKEN-2'),
+  ]).toEqual([1, 1]);
+});
