@@ -4,9 +4,14 @@
 // submission, so the stand-in never holds it twice; a 401 saves after one refresh. A delete that
 // fails keeps the row and says why; one without an answer reloads and reflects the truth.
 // (Cities are changed on the screen only: nothing of theirs is saved on the server.)
+// Then the main saves of the other features (members, nominees, guarantors, loan applications,
+// deposits, loans, installments, vouchers, the voucher forms, field collection and items): a
+// refused save keeps the form and says why, and a save whose answer was lost on the way (the
+// stand-in stored it and dropped the connection) is stored once when it is sent again.
 import type { Locator, Page } from '@playwright/test';
+import { MEMBER } from '../server/modules/members/seed';
 import { seededAccountGroupId, USER } from '../server/seed';
-import { swipe as drag, expect, resetStandIn, shown, test } from './e2e_kit';
+import { swipe as drag, expect, expectRoute, resetStandIn, shown, test, testCall } from './e2e_kit';
 import {
   apiToken,
   cell,
@@ -261,3 +266,348 @@ for (const master of [AGENTS, GROUPS, LEDGERS]) {
     });
   }
 }
+
+// ---- The main saves of the other features --------------------------------------------------
+
+/** How a save fails: the server refuses it, or it stores it and the answer is lost. */
+const SAVE_FAULTS = ['500', 'dropped answer'] as const;
+type SaveFault = (typeof SAVE_FAULTS)[number];
+/** What a save whose answer was lost may say: no answer came, so its outcome is not known. */
+const NO_ANSWER = /Unable to connect|not known whether|No internet connection/i;
+
+interface MainSave {
+  readonly area: string;
+  /** The path the save goes to (a fault pattern), by POST. */
+  readonly path: string;
+  /** Opens the form and fills it with the name (or a text that names the record); gives the form. */
+  fill(page: Page, name: string): Promise<Locator>;
+  /** The button that sends the form. */
+  submit(form: Locator): Locator;
+  /** The form still holds what was typed. */
+  kept(form: Locator, name: string): Promise<void>;
+  /** What the screen says once the save went through. */
+  readonly saved: string | RegExp;
+  /** How many records the stand-in holds under the name. */
+  count(page: Page, token: string, name: string): Promise<number>;
+  /** A name the record can carry (some fields take digits only). */
+  name?(fault: SaveFault): string;
+}
+
+const byName = (rows: Record<string, unknown>[], name: string, key = 'name') =>
+  rows.filter((r) => r[key] === name).length;
+
+const openMember = async (page: Page, name: RegExp) => {
+  await reopen(page, '/members');
+  await shown(page).getByRole('button', { name }).first().tap();
+  await expectRoute(page, '/members/profile');
+  return shown(page);
+};
+
+const MEMBER_SAVE: MainSave = {
+  area: 'Member',
+  path: '/zelk/members',
+  async fill(page, name) {
+    await reopen(page, '/members');
+    await shown(page).getByRole('button', { name: 'Add Member' }).tap();
+    await expectRoute(page, '/members/form');
+    const form = shown(page);
+    await form.getByLabel('Name *').fill(name);
+    await form.getByLabel('Telephone *').fill('9876543210');
+    await form.getByRole('button', { name: 'Next' }).tap();
+    return form;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form) {
+    await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible();
+  },
+  saved: 'Member created successfully',
+  count: async (page, token, name) =>
+    byName(await records(page, token, '/zelk/members', { bId: WORKSPACE.branchId }), name),
+};
+
+const NOMINEE_SAVE: MainSave = {
+  area: 'Nominee',
+  path: '/zelk/members/nominees/*',
+  async fill(page, name) {
+    const profile = await openMember(page, /^Ravi Kumar Shinde/);
+    await profile.getByRole('tab', { name: 'Nominee' }).tap();
+    await profile.getByRole('button', { name: 'Add Nominee' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Add Nominee' });
+    await sheet.getByLabel('Name *').fill(name);
+    await sheet.getByLabel('Percentage').fill('25');
+    return sheet;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, name) {
+    await expect(form.getByLabel('Name *')).toHaveValue(name);
+    await expect(form.getByLabel('Percentage')).toHaveValue('25');
+  },
+  saved: 'Nominee added',
+  count: async (page, token, name) =>
+    byName(
+      await records(page, token, `/zelk/members/nominees/${MEMBER.ravi}`, { bId: WORKSPACE.branchId }),
+      name,
+    ),
+};
+
+const GUARANTOR_SAVE: MainSave = {
+  area: 'Guarantor',
+  path: '/zelk/members/guarantors/*',
+  // The guarantor is a member: each cell picks another, so each count starts at none.
+  name: (fault) => (fault === '500' ? 'Asha Ramesh Patil' : 'Meena Kulkarni'),
+  async fill(page, name) {
+    const profile = await openMember(page, /^Ravi Kumar Shinde/);
+    await profile.getByRole('tab', { name: 'Guarantor' }).tap();
+    await profile.getByRole('button', { name: 'Add Guarantor' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Add Guarantor' });
+    await sheet.getByRole('button', { name: 'Tap to select a member' }).tap();
+    await page.getByRole('dialog', { name: 'Select Member' }).getByText(name, { exact: true }).tap();
+    await expect(sheet.getByText(name)).toBeVisible();
+    return sheet;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, name) {
+    await expect(form.getByText(name)).toBeVisible();
+  },
+  saved: 'Guarantor added',
+  async count(page, token, name) {
+    const rows = await records(page, token, `/zelk/members/guarantors/${MEMBER.ravi}`, {
+      bId: WORKSPACE.branchId,
+      populate: 'memId',
+    });
+    return rows.filter((r) => {
+      const member = r.memId as { name?: string } | string | undefined;
+      return typeof member === 'object' && member?.name === name;
+    }).length;
+  },
+};
+
+const APPLICATION_SAVE: MainSave = {
+  area: 'Loan application',
+  path: '/loan-applications',
+  async fill(page, name) {
+    await reopen(page, '/loan-applications');
+    await shown(page).getByRole('button', { name: 'New Application' }).tap();
+    await expectRoute(page, '/loan-applications/form');
+    await shown(page).getByText('Tap to select a member').tap();
+    await page.getByRole('button', { name: /Meena/ }).first().tap();
+    await shown(page).getByLabel('Applied Amount', { exact: true }).fill('35,000');
+    await shown(page).getByLabel('Purpose', { exact: true }).fill(name);
+    return shown(page);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, name) {
+    await expect(form.getByLabel('Purpose', { exact: true })).toHaveValue(name);
+  },
+  saved: 'Loan application submitted successfully',
+  count: async (page, token, name) =>
+    byName(await records(page, token, '/loan-applications', { bId: WORKSPACE.branchId }), name, 'purpose'),
+};
+
+/** A deposit carries no name of its own: each cell books its own amount. */
+const DEPOSIT_SAVE: MainSave = {
+  area: 'Deposit',
+  path: '/zelk/deposits',
+  name: (fault) => (fault === '500' ? '25111' : '25222'),
+  async fill(page, amount) {
+    await reopen(page, '/deposits');
+    await shown(page).getByRole('button', { name: 'New Deposit' }).click();
+    await expect(shown(page).getByText('Basic Information')).toBeVisible();
+    await shown(page).getByLabel('Select Member *', { exact: true }).first().click();
+    await page.getByRole('dialog').last().getByText('Asha Ramesh Patil', { exact: true }).first().click();
+    await shown(page).getByLabel('Scheme').first().click();
+    await page.getByRole('option', { name: 'FD 1 Year', exact: true }).click();
+    await shown(page).getByLabel('Sanction Amount').fill(amount);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    return shown(page);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, amount) {
+    await expect(form.getByLabel('Sanction Amount')).toHaveValue(
+      new RegExp(amount.replace(/^(\d\d)/, '$1,?')),
+    );
+  },
+  saved: 'Deposit created successfully',
+  async count(page, token, amount) {
+    const rows = await records(page, token, '/zelk/deposits', { bId: WORKSPACE.branchId });
+    return rows.filter((r) => Number(r.amt) === Number(amount)).length;
+  },
+};
+
+/** A loan is known by its sanctioned amount: each cell sanctions its own. */
+const LOAN_SAVE: MainSave = {
+  area: 'Loan',
+  path: '/zelk/loans',
+  name: (fault) => (fault === '500' ? '31111' : '32222'),
+  async fill(page, amount) {
+    await reopen(page, '/loans');
+    await shown(page).getByRole('button', { name: 'New loan' }).tap();
+    await expect(shown(page).getByText('New Loan')).toBeVisible();
+    await shown(page).getByText('Tap to select a member').tap();
+    await page.getByRole('button', { name: /Meena/ }).first().tap();
+    await shown(page).getByRole('combobox', { name: 'Scheme' }).tap();
+    await page.getByRole('option', { name: 'Personal Loan', exact: true }).tap();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await shown(page).getByLabel('Sanction Amount', { exact: true }).fill(amount);
+    return shown(page);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, amount) {
+    await expect(form.getByLabel('Sanction Amount', { exact: true })).toHaveValue(amount);
+  },
+  saved: /Loan created successfully|created successfully/,
+  async count(page, token, amount) {
+    const rows = await records(page, token, '/zelk/loans', { bId: WORKSPACE.branchId });
+    return rows.filter((r) => Number(r.loanAmt ?? r.sanctionAmt ?? r.amt) === Number(amount)).length;
+  },
+};
+
+const receiptHeader = (page: Page) => shown(page).getByTestId('receipt-header-card');
+const receiptLines = (page: Page) => shown(page).getByTestId('receipt-lines-card');
+
+/** A new receipt of the main series, reached from the vouchers tab. */
+async function newReceipt(page: Page) {
+  await reopen(page, '/vouchers');
+  await shown(page).getByRole('combobox', { name: 'Voucher Type' }).tap();
+  await page.getByRole('option', { name: 'Receipt', exact: true }).tap();
+  await shown(page).getByRole('button', { name: 'Add' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Select Receipt Preset' });
+  await sheet.getByRole('combobox').tap();
+  await page.getByRole('option', { name: 'Main', exact: true }).tap();
+  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await expectRoute(page, '/vouchers/receipt');
+}
+
+/** A receipt line of ₹420 from a party, under the typed number. */
+async function fillReceipt(page: Page, number: string) {
+  await receiptHeader(page).getByLabel('Voucher No. *').fill(number);
+  await shown(page).getByRole('combobox', { name: 'Select Ledger' }).tap();
+  const picker = page.getByRole('dialog').last();
+  await picker.getByRole('searchbox', { name: 'Search Ledger' }).fill('Anand Dairy');
+  await picker
+    .getByRole('option', { name: /Anand Dairy/ })
+    .first()
+    .tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await receiptLines(page).getByLabel('Amount', { exact: true }).fill('420');
+  await receiptLines(page).getByRole('button', { name: 'Add line' }).tap();
+}
+
+const vouchersNumbered = async (page: Page, token: string, number: string) => {
+  const rows = await records(page, token, '/vouchers', {
+    bId: WORKSPACE.branchId,
+    yId: WORKSPACE.yearId,
+    limit: '1000',
+  });
+  return rows.filter((r) => {
+    const no = r.voucherNumber as { no?: string } | string | undefined;
+    return (typeof no === 'object' ? no?.no : no) === number;
+  }).length;
+};
+
+const RECEIPT_SAVE: MainSave = {
+  area: 'Receipt voucher',
+  path: '/vouchers',
+  name: (fault) => (fault === '500' ? 'FM-RC-500' : 'FM-RC-DROP'),
+  async fill(page, number) {
+    await newReceipt(page);
+    await fillReceipt(page, number);
+    return shown(page);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, number) {
+    await expect(form.getByTestId('receipt-header-card').getByLabel('Voucher No. *')).toHaveValue(number);
+    await expect(form.getByTestId('receipt-lines-card').getByText('₹420.00 (Cr)')).toBeVisible();
+  },
+  saved: /saved successfully|created successfully/i,
+  count: vouchersNumbered,
+};
+
+const MAIN_SAVES: readonly MainSave[] = [
+  MEMBER_SAVE,
+  NOMINEE_SAVE,
+  GUARANTOR_SAVE,
+  APPLICATION_SAVE,
+  DEPOSIT_SAVE,
+  LOAN_SAVE,
+  RECEIPT_SAVE,
+];
+
+/** One save under one fault, then sent again from the form it kept; gives what the cell showed. */
+async function saveUnder(page: Page, token: string, save: MainSave, fault: SaveFault): Promise<string> {
+  const name = save.name?.(fault) ?? `Fault ${fault} ${save.area}`.replace(/[^A-Za-z0-9 ]/g, ' ');
+  await settle(page);
+  const form = await save.fill(page, name);
+  if (fault === '500') await inject(page, '500', save.path, 'POST');
+  // The browser itself sends a POST again, several times, when a reused connection closes
+  // unanswered (each try stored, each with the form's key): every try is dropped until the
+  // faults are cleared, so that the form's own retry is what is seen.
+  else
+    await testCall(page, 'POST', 'faults', { path: save.path, method: 'POST', dropAnswer: true, times: 50 });
+  await save.submit(form).click();
+  const said =
+    fault === '500' ? page.getByText(SHOWN['500'] ?? '').first() : page.getByText(NO_ANSWER).first();
+  await expect(said).toBeVisible(LONG);
+  const text = (await said.textContent()) ?? '';
+  await save.kept(form, name);
+  await expect(page.locator('body')).not.toContainText(TECHNICAL);
+  expect(await save.count(page, token, name), `${save.area} × ${fault}: stored before the retry`).toBe(
+    fault === '500' ? 0 : 1,
+  );
+  await settle(page);
+  // The message is put away, as a finger would, where it covers the button.
+  const dismiss = page.getByRole('status').getByRole('button', { name: 'Close' });
+  if ((await dismiss.count()) > 0) await dismiss.first().click();
+  await save.submit(form).click();
+  await expect(page.getByText(save.saved).first()).toBeVisible(LONG);
+  await settle(page);
+  expect(await save.count(page, token, name), `${save.area} × ${fault}: saved once`).toBe(1);
+  return `"${text.trim()}", the form kept; the retry stored it once`;
+}
+
+for (const save of MAIN_SAVES) {
+  test(`${save.area} save: a refusal keeps the form, and a retry after a lost answer is stored once`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInForFaults(page);
+    const token = await apiToken(page);
+    for (const fault of SAVE_FAULTS) {
+      await test.step(fault, async () => {
+        console.log(
+          `[fault matrix] ${save.area} save × ${fault}: ${await saveUnder(page, token, save, fault)}`,
+        );
+      });
+    }
+  });
+}
+
+test('a receipt number used already is refused at the number field; the form is kept and another number saves', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInForFaults(page);
+  const token = await apiToken(page);
+  await newReceipt(page);
+  await fillReceipt(page, 'FM-TAKEN-1');
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText(RECEIPT_SAVE.saved).first()).toBeVisible(LONG);
+  await settle(page);
+
+  await newReceipt(page);
+  await fillReceipt(page, 'FM-TAKEN-1');
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  const field = receiptHeader(page).getByLabel('Voucher No. *');
+  await expect(field).toHaveAttribute('aria-invalid', 'true', LONG);
+  await expect(receiptHeader(page)).toContainText('Voucher number FM-TAKEN-1 is already used');
+  await expect(receiptLines(page).getByText('₹420.00 (Cr)')).toBeVisible();
+  await field.fill('FM-TAKEN-2');
+  await expect(field).toHaveAttribute('aria-invalid', 'false');
+  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText(RECEIPT_SAVE.saved).first()).toBeVisible(LONG);
+  await settle(page);
+  expect([
+    await vouchersNumbered(page, token, 'FM-TAKEN-1'),
+    await vouchersNumbered(page, token, 'FM-TAKEN-2'),
+  ]).toEqual([1, 1]);
+});

@@ -10,9 +10,11 @@ import {
   createProductFormOpening,
   createProductSave,
   createUnitDelete,
+  createUnitSave,
   type ProductSaveInput,
 } from './holders';
 import { initialProductValues } from './presentation/utils/product_form_rules';
+import type { UnitFormResult } from './presentation/widgets/unit_form_sheet';
 
 afterEach(() => ApiClient.reset());
 
@@ -69,6 +71,54 @@ describe('createProductSave', () => {
   });
 });
 
+const keyOf = (r: HttpRequest) => r.headers.find(([n]) => n === 'Idempotency-Key')?.[1];
+const dropThenAnswer = (path: string, record: object) => {
+  let creates = 0;
+  return fakeServer((r) => {
+    if (r.method === 'GET') return ok([]);
+    if (pathOf(r) === path && creates++ === 0) return { status: 502, rawBody: '<html>Bad Gateway</html>' };
+    return pathOf(r) === path ? ok(record) : ok({ url: '/i/x.png' });
+  });
+};
+
+describe('creates carry one key per submission', () => {
+  it('a product retried after a failure repeats its key and skips the name check; the next product takes a new key', async () => {
+    const server = dropThenAnswer('/products', { _id: 'p1', name: 'Rice' });
+    const saver = createProductSave(signedInSession());
+    expect((await saver.perform(input)).status).toBe('failed');
+    expect((await saver.perform(input)).result).toMatchObject({ kind: 'saved' });
+    await saver.perform(input);
+    const keys = server.requests('POST', '/products').map(keyOf);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    // The first try and the submission after the save checked the name; the retry did not.
+    expect(server.requests('GET', '/products')).toHaveLength(2);
+  });
+
+  it('a unit retried after a failure repeats its key; an edit carries none', async () => {
+    const server = dropThenAnswer('/units', { _id: 'u1', name: 'Box', pcs: 10 });
+    const saver = createUnitSave(signedInSession());
+    const draft: UnitFormResult = { name: 'Box', pcs: 10, decimalPlaces: 0, saveAsNew: false };
+    await saver.perform({ draft, initial: null });
+    await saver.perform({ draft, initial: null });
+    const keys = server.requests('POST', '/units').map(keyOf);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('a category retried from a new sheet (a new draft id) repeats its key', async () => {
+    const server = dropThenAnswer('/categories', { _id: 'c7', name: 'Toys' });
+    const saver = createCategorySave(signedInSession());
+    const draft = { ...categoryDraft, localImagePath: null, localImageFile: null };
+    await saver.perform({ draft, initial: null });
+    await saver.perform({ draft: { ...draft, id: '1700000000999' }, initial: null });
+    const keys = server.requests('POST', '/categories').map(keyOf);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+});
+
 describe('createProductFormOpening', () => {
   it('reads the product, the categories and the units together, and aborts them on close', async () => {
     const asked: HttpRequest[] = [];
@@ -88,21 +138,23 @@ describe('createProductFormOpening', () => {
   });
 });
 
+const categoryDraft: CategoryEntity = {
+  id: '1700000000000',
+  name: 'Toys',
+  hsn: '',
+  gstRate: 12,
+  cgst: 6,
+  sgst: 6,
+  igst: 12,
+  favourite: 'No',
+  imageUrl: null,
+  localImagePath: 'blob:toys',
+  localImageFile: new Blob(['x']),
+  audit: MasterAuditInfo.empty,
+};
+
 describe('createCategorySave', () => {
-  const draft: CategoryEntity = {
-    id: '1700000000000',
-    name: 'Toys',
-    hsn: '',
-    gstRate: 12,
-    cgst: 6,
-    sgst: 6,
-    igst: 12,
-    favourite: 'No',
-    imageUrl: null,
-    localImagePath: 'blob:toys',
-    localImageFile: new Blob(['x']),
-    audit: MasterAuditInfo.empty,
-  };
+  const draft = categoryDraft;
 
   it('uploads a picked image first and gives the row with the server id and the image address', async () => {
     const server = fakeServer((r) =>

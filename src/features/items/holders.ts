@@ -6,6 +6,7 @@ import { ListController } from '../../core/list/list_controller';
 import type { DeleteDependencyGroup } from '../../core/network/api_exception';
 import { ReportPdfDownload } from '../../core/network/report_pdf_download';
 import { sessionApi } from '../../core/network/session_api';
+import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
 import type { HttpTransport } from '../../platform/http_transport';
 import type { FileOpener, TempFiles } from '../../platform/temp_files';
@@ -80,12 +81,14 @@ export interface MasterSaveInput<D, T> {
 
 /**
  * Saves a category's draft in the session's branch: a picked image is uploaded first. Gives the
- * saved record and the image address it was saved with.
+ * saved record and the image address it was saved with. A create goes with `submission`'s key
+ * when given, so a retry of the same draft is stored once.
  */
 export async function sendCategory(
   session: SessionSource,
   draft: CategoryEntity,
   initial: CategoryEntity | null,
+  submission?: SubmissionKey,
 ): Promise<{ saved: ProductOption; imageUrl: string | null }> {
   const client = productClient(session);
   const path = (draft.localImagePath ?? '').trim();
@@ -103,8 +106,17 @@ export async function sendCategory(
   const values = { ...draft, imageUrl };
   const saved = initial
     ? await client.updateCategory(initial.id, values)
-    : await client.createCategory(values);
+    : await client.createCategory(values, submission?.next(categoryKeyOf(draft, session)).key);
   return { saved, imageUrl };
+}
+
+/**
+ * What makes two category submissions the same: the draft as typed (a picked file by its path),
+ * in the branch. The draft's id is left out: a sheet opened again for a retry makes a new one.
+ */
+function categoryKeyOf(draft: CategoryEntity, session: SessionSource): unknown {
+  const { id: _id, localImageFile: _file, audit: _audit, ...typed } = draft;
+  return { typed, branchId: sessionApi(session).ids().branchId };
 }
 
 /** Saves a unit's form: a new unit, or a copy saved as new, is created; else the unit changes. */
@@ -112,10 +124,12 @@ export function sendUnit(
   session: SessionSource,
   result: UnitFormResult,
   initial: ProductOption | null,
+  submission?: SubmissionKey,
 ): Promise<ProductOption> {
   const client = productClient(session);
+  const key = () => submission?.next({ result, branchId: sessionApi(session).ids().branchId }).key;
   return !initial || result.saveAsNew
-    ? client.createUnit(result.name, result.pcs, result.decimalPlaces)
+    ? client.createUnit(result.name, result.pcs, result.decimalPlaces, key())
     : client.updateUnit(initial.id, result.name, result.pcs, result.decimalPlaces);
 }
 
@@ -123,9 +137,12 @@ export function sendUnit(
 export function createCategorySave(
   session: SessionSource,
 ): TaskController<MasterSaveInput<CategoryEntity, CategoryEntity>, CategoryEntity> {
+  // One key per submission: a retry of the same draft after a failure repeats it.
+  let submission = new SubmissionKey();
   return new TaskController(
     async ({ draft, initial }): Promise<CategoryEntity> => {
-      const { saved, imageUrl } = await sendCategory(session, draft, initial);
+      const { saved, imageUrl } = await sendCategory(session, draft, initial, submission);
+      if (!initial) submission = new SubmissionKey();
       return {
         ...draft,
         id: saved.id,
@@ -144,9 +161,16 @@ export function createCategorySave(
 export function createUnitSave(
   session: SessionSource,
 ): TaskController<MasterSaveInput<UnitFormResult, ProductOption>, ProductOption> {
-  return new TaskController(({ draft, initial }) => sendUnit(session, draft, initial), {
-    describeError: shownError,
-  });
+  // One key per submission: a retry of the same unit after a failure repeats it.
+  let submission = new SubmissionKey();
+  return new TaskController(
+    async ({ draft, initial }) => {
+      const saved = await sendUnit(session, draft, initial, submission);
+      if (!initial || draft.saveAsNew) submission = new SubmissionKey();
+      return saved;
+    },
+    { describeError: shownError },
+  );
 }
 
 /** A delete went through, or the server refused it, naming the records that keep the master. */
@@ -234,15 +258,23 @@ export type ProductSaveOutcome =
 /**
  * The product form's submit: the name is checked on the server, a picked image uploaded, and the
  * product saved in the session's branch and year. A form closed during the check sends nothing.
+ * A create carries its submission's key; its repeat (a retry after a failure) skips the name
+ * check, which would find the product the first try made: the key answers that one.
  */
 export function createProductSave(
   session: SessionSource,
 ): TaskController<ProductSaveInput, ProductSaveOutcome> {
+  let submission = new SubmissionKey();
   return new TaskController(
     async ({ values, initial, imageUrl, picked }, signal): Promise<ProductSaveOutcome> => {
       const client = productClient(session);
       const name = values.name.trim();
-      if (await client.productNameExists(name, initial?.id ?? null, signal)) return { kind: 'nameTaken' };
+      const { branchId, yearId } = sessionApi(session).ids();
+      const create = initial
+        ? null
+        : submission.next({ values, imageUrl, picked: picked?.path ?? null, branchId, yearId });
+      if (!create?.repeat && (await client.productNameExists(name, initial?.id ?? null, signal)))
+        return { kind: 'nameTaken' };
       signal.throwIfAborted();
       const image = picked
         ? await client.uploadImage(pickedFileName(picked.path, picked.file), picked.file, name)
@@ -251,7 +283,8 @@ export function createProductSave(
       const body = productBody(values, image, removedStoredImage);
       const product = initial
         ? await client.updateProduct(initial.id, body)
-        : await client.createProduct(body);
+        : await client.createProduct(body, create?.key);
+      if (create) submission = new SubmissionKey();
       return { kind: 'saved', product };
     },
     { describeError: shownError },

@@ -17,5 +17,5 @@ export function loanRepository(session: SessionSource): LoanRepositoryImpl {
 
 /** The details screen's figures and interest posting. */
 export function createLoanFigures(session: SessionSource, client?: LoanRemoteDatasource): LoanFiguresHolder {
-  return new LoanFiguresHolder(client ?? loanRemote(session));
+  return new LoanFiguresHolder(client ?? loanRemote(session), () => session.read().year);
 }

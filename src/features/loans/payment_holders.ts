@@ -2,6 +2,7 @@
 // clients of its disbursement, and the disbursement the form keeps. Apart from holders.ts so
 // that the voucher client loads with the form alone.
 import { TaskController } from '../../core/bloc/task_controller';
+import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
 import { readSchemeById } from '../schemes/api';
@@ -13,11 +14,17 @@ import { LoanDisbursementAttempt } from './presentation/utils/loan_disbursement_
 
 /**
  * The form's create of a new loan before its payment: one at a time, and its answer dropped
- * once the form has gone (the create itself is never aborted).
+ * once the form has gone (the create itself is never aborted). A retry of the same values after
+ * a failure goes with the first try's key, so a create whose answer was lost is not stored twice.
  */
 export function createLoanBeforePayment(session: SessionSource): TaskController<JsonObject, LoanEntity> {
   const repository = loanRepository(session);
-  return new TaskController<JsonObject, LoanEntity>((body) => repository.createLoan(body));
+  let submission = new SubmissionKey();
+  return new TaskController<JsonObject, LoanEntity>(async (body) => {
+    const loan = await repository.createLoan(body, submission.next(body).key);
+    submission = new SubmissionKey();
+    return loan;
+  });
 }
 
 /**

@@ -1,8 +1,10 @@
 // The members' clients over a session: one of each per session source, shared by the member
 // state holder and by the views that read or write beside it (the photo upload, the nominees
-// and guarantors, the overview's accounts, the cities). No view builds a client.
+// and guarantors, the overview's accounts, the cities). No view builds a client or a write.
 import { sessionApi } from '../../core/network/session_api';
+import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
+import type { JsonObject } from '../../core/utils/json_values';
 import { MemberAccountsRemoteDatasource } from './data/datasources/member_accounts_remote_datasource';
 import { MemberRemoteDatasource } from './data/datasources/member_remote_datasource';
 import { MemberRepositoryImpl } from './data/repositories/member_repository_impl';
@@ -32,4 +34,46 @@ export function memberAccountsReader(session: SessionSource): MemberAccountsRead
 
 export function memberRepository(session: SessionSource): MemberRepository {
   return new MemberRepositoryImpl(memberClient(session));
+}
+
+/** A member's nominee or guarantor written from its sheet; the body is the sheet's. */
+export interface RelationWrite {
+  readonly memberId: string;
+  readonly body: JsonObject;
+  /** The record being edited; none for a new one. */
+  readonly existingId: string | null;
+}
+
+export interface MemberRelationWrites {
+  saveNominee(write: RelationWrite): Promise<void>;
+  saveGuarantor(write: RelationWrite): Promise<void>;
+}
+
+/**
+ * The writes of one list of nominees or guarantors. A create carries its submission's key: a
+ * retry of the same values after a failure (an answer lost on the way) repeats it, so the server
+ * stores it once; a create that succeeded starts the next submission afresh.
+ */
+export function memberRelationWrites(session: SessionSource): MemberRelationWrites {
+  const client = memberClient(session);
+  let nominee = new SubmissionKey();
+  let guarantor = new SubmissionKey();
+  return {
+    async saveNominee({ memberId, body, existingId }) {
+      if (existingId !== null) {
+        await client.updateMemberNominee(body, existingId);
+        return;
+      }
+      await client.createMemberNominee(body, memberId, nominee.next({ memberId, body }).key);
+      nominee = new SubmissionKey();
+    },
+    async saveGuarantor({ memberId, body, existingId }) {
+      if (existingId !== null) {
+        await client.updateMemberGuarantor(body, existingId, memberId);
+        return;
+      }
+      await client.createMemberGuarantor(body, memberId, guarantor.next({ memberId, body }).key);
+      guarantor = new SubmissionKey();
+    },
+  };
 }

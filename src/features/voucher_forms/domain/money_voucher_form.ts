@@ -1,7 +1,7 @@
 // What the journal and the receipt form controllers share: the state store they notify their
 // screens through, the pick lists, the save of a money voucher with its idempotency key, and the
 // reload of the voucher being edited. Each form keeps its own rules for what it saves.
-import { isCancelled } from '../../../core/network/api_exception';
+import { isCancelled, statusOf } from '../../../core/network/api_exception';
 import { SubmissionKey } from '../../../core/network/submission_key';
 import type { JsonObject } from '../../../core/utils/json_values';
 import type { LoanEntity } from '../../loans/api';
@@ -109,7 +109,12 @@ export interface VoucherSavePorts {
 export type VoucherSaveOutcome =
   | { readonly kind: 'saved'; readonly message: string | null; readonly id: string }
   | { readonly kind: 'savedWithoutId'; readonly message: string | null }
-  | { readonly kind: 'failed'; readonly error: string };
+  | {
+      readonly kind: 'failed';
+      readonly error: string;
+      /** The server refused the voucher number as used already: the number field shows it. */
+      readonly numberTaken?: boolean;
+    };
 
 export interface VoucherSaveHooks {
   submitting(busy: boolean): void;
@@ -117,6 +122,8 @@ export interface VoucherSaveHooks {
   savedAs(id: string): void;
   /** A new voucher was stored but the answer did not name it. */
   startAfresh(): void;
+  /** The number is used already (HTTP 409): the text goes to the number field; null clears it. */
+  numberRefused?(text: string | null): void;
 }
 
 /** Saves or updates one form's voucher; a retried create goes with the key of the first try. */
@@ -132,6 +139,7 @@ export class MoneyVoucherSaver {
   ): Promise<VoucherSaveOutcome> {
     const editing = editingId !== null;
     hooks.submitting(true);
+    hooks.numberRefused?.(null);
     try {
       const answer = editing
         ? await ports.updateVoucher(voucher)
@@ -149,7 +157,11 @@ export class MoneyVoucherSaver {
       return { kind: 'savedWithoutId', message: answer.message };
     } catch (error) {
       hooks.submitting(false);
-      return { kind: 'failed', error: errorText(error) };
+      const text = errorText(error);
+      // The submission is kept: a retry with another number is a new body, hence a new key.
+      if (statusOf(error) !== 409) return { kind: 'failed', error: text };
+      hooks.numberRefused?.(text);
+      return { kind: 'failed', error: text, numberTaken: true };
     }
   }
 }

@@ -8,6 +8,8 @@ import { useL10n } from '../../../core/l10n/l10n_provider';
 export interface VoucherNoDateRowProps {
   voucherNo: string;
   onVoucherNoChange: (text: string) => void;
+  /** The server's refusal of the number (used already), shown under the field. */
+  voucherNoError?: string | null;
   /** The voucher date as display text. */
   dateText: string;
   /** The form opens its date picker and writes the pick back into `dateText`. */
@@ -17,6 +19,7 @@ export interface VoucherNoDateRowProps {
 export function VoucherNoDateRow({
   voucherNo,
   onVoucherNoChange,
+  voucherNoError = null,
   dateText,
   onPickDate,
 }: VoucherNoDateRowProps) {
@@ -28,6 +31,8 @@ export function VoucherNoDateRow({
         label={t.vfkVoucherNo}
         value={voucherNo}
         onChange={(e) => onVoucherNoChange(e.target.value)}
+        error={voucherNoError !== null}
+        helperText={voucherNoError ?? undefined}
         slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
       />
       <TextField

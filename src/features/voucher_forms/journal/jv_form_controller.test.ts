@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../../core/network/api_exception';
 import type { JsonObject } from '../../../core/utils/json_values';
 import { LoanEntity } from '../../loans/api';
 import { MemberEntity } from '../../members/api';
@@ -154,6 +155,26 @@ describe('a journal from new to saved to edited', () => {
     await c.submit();
     expect(ports.keys[0]).toBe(ports.keys[1]);
     expect(ports.keys[2]).not.toBe(ports.keys[0]);
+  });
+});
+
+describe('a voucher number used already', () => {
+  it('is refused at the number field, the form kept, and cleared when the number changes', async () => {
+    const ports = new Fake();
+    ports.failSave = new ApiException('Voucher number JV-7 is already used', { statusCode: 409 });
+    const c = new JvFormController(ports, setup());
+    await c.loadLedgers();
+    typeLine(c, ports.lists.party[0], 'Debit', '5');
+    typeLine(c, ports.lists.party[1], 'Credit', '5');
+    c.edit({ voucherNo: 'JV-7' });
+    expect(await c.submit()).toMatchObject({ kind: 'failed', numberTaken: true });
+    expect([c.state.voucherNoError, c.state.voucherNo, c.state.entries.length]).toEqual([
+      'Voucher number JV-7 is already used',
+      'JV-7',
+      2,
+    ]);
+    c.edit({ voucherNo: 'JV-8' });
+    expect(c.state.voucherNoError).toBeNull();
   });
 });
 

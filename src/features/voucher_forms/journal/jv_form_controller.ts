@@ -189,7 +189,7 @@ export class JvFormController extends FormStateStore<JvFormState> {
   edit(
     changes: Partial<Pick<JvFormState, 'voucherNo' | 'day' | 'refNo' | 'refDay' | 'narration' | 'showMore'>>,
   ) {
-    this.set(changes);
+    this.set(changes.voucherNo === undefined ? changes : { ...changes, voucherNoError: null });
   }
 
   setRegister(id: string | null): void {
@@ -338,6 +338,7 @@ export class JvFormController extends FormStateStore<JvFormState> {
           inline: emptyJvInline,
           detail: null,
         }),
+      numberRefused: (text) => this.set({ voucherNoError: text }),
     });
   }
 

@@ -65,6 +65,8 @@ export const emptyJvInline: JvInline = {
 
 export interface JvFormState {
   readonly voucherNo: string;
+  /** Why the server refused the number (used already); cleared when it is edited. */
+  readonly voucherNoError: string | null;
   /** The voucher's calendar day, "yyyy-MM-dd". */
   readonly day: string;
   readonly refNo: string;
@@ -90,6 +92,7 @@ export interface JvFormState {
 export function initialJvState(today: string, detail: Readonly<Record<string, unknown>> | null): JvFormState {
   return {
     voucherNo: '',
+    voucherNoError: null,
     day: today,
     refNo: '',
     refDay: '',

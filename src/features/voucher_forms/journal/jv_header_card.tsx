@@ -52,6 +52,7 @@ export function JvHeaderCard({
     <Box sx={jvCardSx()}>
       <VoucherNoDateRow
         voucherNo={state.voucherNo}
+        voucherNoError={state.voucherNoError}
         onVoucherNoChange={(voucherNo) => controller.edit({ voucherNo })}
         dateText={shown(state.day)}
         onPickDate={() =>

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFormat } from '../../../core/format/app_format';
+import { ApiException } from '../../../core/network/api_exception';
 import { AppSettingsState } from '../../../core/settings/app_settings_state';
 import {
   controllerOver,
@@ -233,6 +234,43 @@ describe('saving and what follows', () => {
     await c.submit();
     expect(ports.keys[0]).toBe(ports.keys[1]);
     expect(ports.keys[1]).toBe(ports.keys[2]);
+  });
+
+  it('a number used already is refused at the number field; the form is kept and a new number saves', async () => {
+    const ports = new FakePorts();
+    const save = ports.saveVoucher.bind(ports);
+    ports.saveVoucher = async (v, key) => {
+      if (v.voucherNo === 'RCPT-41')
+        throw new ApiException('Voucher number RCPT-41 is already used', { statusCode: 409 });
+      return save(v, key);
+    };
+    const c = await receiptWithLines(ports, [['Credit', 100]]);
+    c.edit({ voucherNo: 'RCPT-41', narration: 'rent' });
+    expect(await c.submit()).toEqual({
+      kind: 'failed',
+      error: 'Voucher number RCPT-41 is already used',
+      numberTaken: true,
+    });
+    expect([c.state.voucherNoError, c.state.voucherNo, c.state.narration, c.state.entries.length]).toEqual([
+      'Voucher number RCPT-41 is already used',
+      'RCPT-41',
+      'rent',
+      1,
+    ]);
+    c.edit({ voucherNo: 'RCPT-42' });
+    expect(c.state.voucherNoError).toBeNull();
+    expect((await c.submit()).kind).not.toBe('failed');
+    expect(ports.saved).toHaveLength(1);
+  });
+
+  it('another failure leaves the number field alone', async () => {
+    const ports = new FakePorts();
+    ports.saveVoucher = async () => {
+      throw new ApiException('Server error', { statusCode: 500 });
+    };
+    const c = await receiptWithLines(ports, [['Credit', 100]]);
+    expect(await c.submit()).toEqual({ kind: 'failed', error: 'Server error' });
+    expect(c.state.voucherNoError).toBeNull();
   });
 
   it('sends the member and agent only while their fields show', async () => {

@@ -179,7 +179,7 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
       Pick<ReceiptFormState, 'voucherNo' | 'date' | 'refNo' | 'refDate' | 'narration' | 'showMore'>
     >,
   ) {
-    this.set(changes);
+    this.set(changes.voucherNo === undefined ? changes : { ...changes, voucherNoError: null });
   }
 
   setRegister(id: string | null): void {
@@ -313,6 +313,7 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
       submitting: (busy) => this.set({ submitting: busy }),
       savedAs: (id) => this.set({ savedVoucherId: id }),
       startAfresh: () => this.set({ ...this.freshContent(), detail: null }),
+      numberRefused: (text) => this.set({ voucherNoError: text }),
     });
   }
 

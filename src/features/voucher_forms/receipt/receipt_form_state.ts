@@ -81,6 +81,8 @@ export const emptyInline: InlineLine = {
 
 export interface ReceiptFormState {
   readonly voucherNo: string;
+  /** Why the server refused the number (used already); cleared when it is edited. */
+  readonly voucherNoError: string | null;
   /** The voucher's calendar day, "yyyy-MM-dd". */
   readonly date: string;
   readonly refNo: string;
@@ -110,6 +112,7 @@ export function initialReceiptState(
 ): ReceiptFormState {
   return {
     voucherNo: '',
+    voucherNoError: null,
     date: today,
     refNo: '',
     refDate: '',

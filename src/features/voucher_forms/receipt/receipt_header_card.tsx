@@ -52,6 +52,7 @@ export function ReceiptHeaderCard({
     <Box sx={formCardSx()} data-testid="receipt-header-card">
       <VoucherNoDateRow
         voucherNo={state.voucherNo}
+        voucherNoError={state.voucherNoError}
         onVoucherNoChange={(voucherNo) => controller.edit({ voucherNo })}
         dateText={AppFormat.businessDate(state.date)}
         onPickDate={() => onPickDate('date')}

@@ -196,6 +196,15 @@ describe('createCollectionVoucher', () => {
     expect(logged.join('\n')).not.toMatch(/Asha Patil|"ledgers"/);
   });
 
+  it('a new voucher carries the submission key it is given, and none without one', async () => {
+    const server = fakeServer(() => ok({ _id: 'v1' }));
+    await client().createCollectionVoucher(request, 'key-1');
+    await client().createCollectionVoucher(request);
+    const [keyed, plain] = server.requests('POST', '/vouchers');
+    expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
+    expect(plain.headers.some(([n]) => n === 'Idempotency-Key')).toBe(false);
+  });
+
   it.each([
     ['parts short of the amount', { amount: 100.01 }],
     ['a part of a different paisa', { lines: [{ ...request.lines[0], amount: 99.99 }] }],

@@ -150,9 +150,10 @@ export class CollectionRemoteDatasource {
 
   /**
    * Saves the collection's one voucher in the session's branch, company and year: a PATCH of the
-   * given voucher, else a new one. A write is never stopped once sent.
+   * given voucher, else a new one. A write is never stopped once sent. A new one carries the
+   * submission's `idempotencyKey`: a repeat of it answers the voucher it created.
    */
-  async createCollectionVoucher(input: CollectionVoucherInput): Promise<JsonMap> {
+  async createCollectionVoucher(input: CollectionVoucherInput, idempotencyKey?: string): Promise<JsonMap> {
     const { branchId, companyId, yearId } = this.api.ids();
     const body = collectionVoucherBody({ ...input, branchId, companyId, yearId });
     // The lines are checked before the save; this stops a body that still differs in paise.
@@ -165,7 +166,7 @@ export class CollectionRemoteDatasource {
     const answer = await envelope.guard(() =>
       id !== ''
         ? this.api.patch(`/vouchers/${encodeURIComponent(id)}`, body)
-        : this.api.post('/vouchers', body),
+        : this.api.post('/vouchers', body, { idempotencyKey }),
     );
     if (answer.success !== true) {
       const message = answer.message;

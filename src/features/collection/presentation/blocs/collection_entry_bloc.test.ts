@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The collection entry's holder over fake clients: which dues answer is applied, the split, the
 // save's checks and its outcome, and the reads it stops when its screen goes.
+import { ApiException } from '../../../../core/network/api_exception';
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { signedInSession } from '../../../../testing/fake_session';
 import { LedgerEntity } from '../../../reports/api';
@@ -43,6 +44,7 @@ type Pending = {
 class FakeCollection implements CollectionEntryClient {
   pending: Pending[] = [];
   saved: CollectionVoucherInput[] = [];
+  keys: (string | undefined)[] = [];
   signals: (AbortSignal | null | undefined)[] = [];
   answer: () => Promise<Record<string, unknown>> = async () => ({
     success: true,
@@ -64,8 +66,9 @@ class FakeCollection implements CollectionEntryClient {
       { id: 'm2', name: 'Ravi' },
     ];
   };
-  createCollectionVoucher = async (request: CollectionVoucherInput) => {
+  createCollectionVoucher = async (request: CollectionVoucherInput, key?: string) => {
     this.saved.push(request);
+    this.keys.push(key);
     return this.answer();
   };
 }
@@ -260,6 +263,39 @@ describe('CollectionSaveRequested', () => {
     e.bloc.add(new CollectionSaveRequested());
     await e.bloc.settle();
     expect(e.ds.saved).toHaveLength(1);
+  });
+
+  it('a new voucher retried after a failure goes with its first key; its update goes with none', async () => {
+    const e = await ready(twoInstalments(), '400');
+    let failures = 1;
+    e.ds.answer = async () => {
+      if (failures-- > 0) throw new Error('No answer');
+      return { success: true, data: { _id: 'v9' } };
+    };
+    await save(e);
+    await save(e);
+    await save(e);
+    expect(e.ds.saved.map((r) => r.voucherId ?? null)).toEqual([null, null, 'v9']);
+    expect(e.ds.keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(e.ds.keys.slice(1)).toEqual([e.ds.keys[0], undefined]);
+  });
+
+  it('a number used already is refused at its field, the entry kept; a new number clears it', async () => {
+    const e = await ready(twoInstalments(), '400');
+    e.ds.answer = async () => {
+      throw new ApiException('Voucher number TYPED-7 is already used', { statusCode: 409 });
+    };
+    e.bloc.add(new CollectionFieldsEdited({ voucherNo: 'TYPED-7' }));
+    await save(e);
+    expect(shown(e.notices)).toEqual(['error: Voucher number TYPED-7 is already used']);
+    expect([e.bloc.state.voucherNoError, e.bloc.state.voucherNo, e.bloc.state.amountText]).toEqual([
+      'Voucher number TYPED-7 is already used',
+      'TYPED-7',
+      '400',
+    ]);
+    expect(e.bloc.state.rows).toHaveLength(2);
+    e.bloc.add(new CollectionFieldsEdited({ voucherNo: 'TYPED-8' }));
+    expect(e.bloc.state.voucherNoError).toBeNull();
   });
 
   it('keeps the number the server gave the voucher for the next save of it', async () => {

@@ -3,7 +3,8 @@
 // split and the one save. A newer dues load, like the screen's going, stops the reads before it.
 import { Bloc } from '../../../../core/bloc/bloc';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, statusOf } from '../../../../core/network/api_exception';
+import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -76,6 +77,8 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
   private readonly life = new AbortController();
   private duesRead: AbortController | null = null;
   private duesRequest = 0;
+  /** The key of the new voucher being submitted: its retry with the same entry goes with it again. */
+  private submission = new SubmissionKey();
 
   private texts(): CollectionTexts {
     return this.deps.texts?.() ?? collectionTextsEn;
@@ -85,7 +88,9 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
     super(new CollectionEntryState({ voucherDate: (deps.today ?? AppDay.todayLocal)() }));
     this.on(CollectionSetupRequested, () => this.loadMeta());
     this.on(CollectionDuesRetryRequested, () => this.loadAccounts());
-    this.on(CollectionFieldsEdited, (e) => this.patch(e.changes));
+    this.on(CollectionFieldsEdited, (e) =>
+      this.patch(e.changes.voucherNo === undefined ? e.changes : { ...e.changes, voucherNoError: null }),
+    );
     this.on(CollectionMemberPicked, (e) => {
       this.patch({
         amountText: '0',
@@ -283,9 +288,12 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
       return;
     }
     const { voucher } = checked;
-    this.patch({ submitting: true });
+    this.patch({ submitting: true, voucherNoError: null });
+    const creating = (voucher.voucherId ?? '').trim() === '';
     try {
-      const answer = await this.deps.collection.createCollectionVoucher(voucher);
+      const key = creating ? this.submission.next(voucher).key : undefined;
+      const answer = await this.deps.collection.createCollectionVoucher(voucher, key);
+      if (creating) this.submission = new SubmissionKey();
       const id = idFromVoucherBody(answer);
       const receipt = receiptOf(this.state, answer, voucher);
       const message = typeof answer.message === 'string' ? answer.message.trim() : '';
@@ -304,7 +312,13 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         },
       });
     } catch (error) {
-      this.patch({ submitting: false, notice: { kind: 'error', text: errorText(error) } });
+      const text = errorText(error);
+      // A number used already is shown at its field; the entry is kept for another number.
+      this.patch({
+        submitting: false,
+        notice: { kind: 'error', text },
+        ...(statusOf(error) === 409 ? { voucherNoError: text } : {}),
+      });
     }
   }
 }

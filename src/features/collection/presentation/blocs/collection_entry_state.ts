@@ -26,6 +26,8 @@ export type CollectionNotice =
 
 export interface CollectionEntryFields {
   readonly voucherNo: string;
+  /** Why the server refused the number (used already); cleared when it is edited. */
+  readonly voucherNoError: string | null;
   readonly amountText: string;
   /** The voucher's day as a date picker holds it (local midnight of the day). */
   readonly voucherDate: Date;
@@ -70,6 +72,7 @@ export type CollectionEditableFields = Pick<
 
 export class CollectionEntryState implements CollectionEntryFields {
   readonly voucherNo: string = '';
+  readonly voucherNoError: string | null = null;
   readonly amountText: string = '0';
   readonly voucherDate: Date;
   readonly bankLedgerId: string | null = null;

@@ -162,6 +162,8 @@ export function CollectionEntryScreen() {
               fullWidth
               value={state.voucherNo}
               onChange={(e) => edit({ voucherNo: e.target.value })}
+              error={state.voucherNoError !== null}
+              helperText={state.voucherNoError ?? undefined}
               slotProps={{ htmlInput: { 'aria-label': t.colVoucherNo } }}
             />
           </Labeled>

@@ -51,6 +51,15 @@ describe('DepositRemoteDatasource', () => {
     expect((await client.createDeposit({}))._id).toBe(id);
   });
 
+  it('a create carries the submission key it is given, and none without one', async () => {
+    const server = fakeServer(() => ok({ _id: 'D' }));
+    await client.createDeposit({ amt: 5 }, 'key-1');
+    await client.createDeposit({ amt: 5 });
+    const [keyed, plain] = server.requests('POST', '/zelk/deposits');
+    expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
+    expect(plain.headers.some(([n]) => n === 'Idempotency-Key')).toBe(false);
+  });
+
   it('fails on a create answer without a deposit', async () => {
     fakeServer(() => ok(null));
     expect(await failure(client.createDeposit({}))).toBe('Unexpected deposit response shape');

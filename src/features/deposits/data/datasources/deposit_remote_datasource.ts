@@ -94,12 +94,13 @@ export class DepositRemoteDatasource {
     return asDepositJson(answer.data);
   }
 
-  async createDeposit(data: JsonMap): Promise<JsonObject> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the deposit it created. */
+  async createDeposit(data: JsonMap, idempotencyKey?: string): Promise<JsonObject> {
     const body = trimmed(data, this.branch(), CREATE_DROPS);
     // The debug log names the keys only: a deposit body carries a member's money.
     ApiClient.debug(`DEPOSIT CREATE PAYLOAD:\nkeys: ${Object.keys(body).join(', ')}`);
     const answer = await depositEnvelope.guard(async () => {
-      const raw = await this.api.post(DEPOSITS, body);
+      const raw = await this.api.post(DEPOSITS, body, { idempotencyKey });
       ApiClient.debug(`DEPOSIT CREATE RESPONSE:\nsuccess: ${String(raw.success)}`);
       return depositEnvelope.accept(raw, DEPOSIT_TEXTS.create);
     });

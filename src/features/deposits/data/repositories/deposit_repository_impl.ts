@@ -20,8 +20,8 @@ export class DepositRepositoryImpl implements DepositRepository {
   async getDepositById(id: string, options?: DepositReadOptions): Promise<DepositEntity> {
     return DepositModel.fromJson(await this.remote.getDepositById(id, options));
   }
-  async createDeposit(data: JsonMap): Promise<DepositEntity> {
-    return DepositModel.fromJson(await this.remote.createDeposit(data));
+  async createDeposit(data: JsonMap, idempotencyKey?: string): Promise<DepositEntity> {
+    return DepositModel.fromJson(await this.remote.createDeposit(data, idempotencyKey));
   }
   async updateDeposit(data: JsonMap, id: string): Promise<DepositEntity> {
     return DepositModel.fromJson(await this.remote.updateDeposit(data, id));

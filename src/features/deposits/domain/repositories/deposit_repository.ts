@@ -23,7 +23,8 @@ export interface StatementQuery {
 export interface DepositRepository {
   getDeposits(options?: ReadOptions): Promise<DepositEntity[]>;
   getDepositById(id: string, options?: DepositReadOptions): Promise<DepositEntity>;
-  createDeposit(data: JsonMap): Promise<DepositEntity>;
+  /** `idempotencyKey` is the submission's: a repeat of it answers the deposit it created. */
+  createDeposit(data: JsonMap, idempotencyKey?: string): Promise<DepositEntity>;
   updateDeposit(data: JsonMap, id: string): Promise<DepositEntity>;
   deleteDeposit(id: string): Promise<void>;
   /** The deposit's statement rows without repeats, oldest first. */

@@ -18,8 +18,8 @@ export class GetDepositByIdUseCase {
 }
 export class CreateDepositUseCase {
   constructor(private readonly repository: DepositRepository) {}
-  call(data: JsonMap): Promise<DepositEntity> {
-    return this.repository.createDeposit(data);
+  call(data: JsonMap, idempotencyKey?: string): Promise<DepositEntity> {
+    return this.repository.createDeposit(data, idempotencyKey);
   }
 }
 export class UpdateDepositUseCase {

@@ -52,6 +52,30 @@ describe('DepositBloc', () => {
     ]);
   });
 
+  it('a create retried after failures goes with its first key; the next submission and a reset take new ones', async () => {
+    const keys: unknown[] = [];
+    let failures = 2;
+    const { bloc } = blocWith({
+      createDeposit: async (_data: never, key: never) => {
+        keys.push(key);
+        if (failures-- > 0) throw new Error('No answer');
+        return d('new');
+      },
+    });
+    for (const amt of [5, 5, 5, 5]) {
+      bloc.add(new DepositCreateRequested({ amt }));
+      await bloc.settle();
+    }
+    bloc.add(new DepositCreateRequested({ amt: 6 }));
+    await bloc.settle();
+    bloc.add(new DepositsReset());
+    bloc.add(new DepositCreateRequested({ amt: 6 }));
+    await bloc.settle();
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys.slice(1, 3)).toEqual([keys[0], keys[0]]);
+    expect(new Set(keys).size).toBe(4);
+  });
+
   it('selects the created deposit itself when the reload does not list it', async () => {
     const created = d('new');
     const { bloc } = blocWith({ createDeposit: async () => created, getDeposits: async () => [d('x')] });

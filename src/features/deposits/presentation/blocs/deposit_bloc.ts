@@ -4,6 +4,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import type { RecordListChange } from '../../../../core/list/record_list_state';
 import { isCancelled } from '../../../../core/network/api_exception';
+import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 import type { DepositUseCases } from '../../domain/usecases/deposit_use_cases';
 import {
@@ -33,6 +34,8 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
   private generation = 0;
   /** Aborts the reads of the present generation; writes are never aborted, only silenced. */
   private reads = new AbortController();
+  /** The key of the create being submitted: its retry with the same values goes with it again. */
+  private submission = new SubmissionKey();
 
   constructor(private readonly useCases: DepositUseCases) {
     super(DepositState.initial);
@@ -48,6 +51,7 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
       this.generation++;
       this.reads.abort();
       this.reads = new AbortController();
+      this.submission = new SubmissionKey();
       emit(DepositState.initial.copyWith());
     });
   }
@@ -116,7 +120,8 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private onCreate(e: DepositCreateRequested, emit: Emitter<DepositState>) {
     return this.run(emit, async (put) => {
-      const created = await this.useCases.createDeposit.call(e.data);
+      const created = await this.useCases.createDeposit.call(e.data, this.submission.next(e.data).key);
+      this.submission = new SubmissionKey();
       const reloaded = await this.reload();
       put({
         records: reloaded ?? [created, ...this.state.deposits],

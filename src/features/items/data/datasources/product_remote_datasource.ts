@@ -130,9 +130,12 @@ export class ProductRemoteDatasource {
     });
   }
 
-  createCategory(values: CategoryDraftValues): Promise<ProductOption> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the category it created. */
+  createCategory(values: CategoryDraftValues, idempotencyKey?: string): Promise<ProductOption> {
     return converting(async () => {
-      const answer = await this.api.post('/categories', categoryBody(this.branchId(), values, true, false));
+      const answer = await this.api.post('/categories', categoryBody(this.branchId(), values, true, false), {
+        idempotencyKey,
+      });
       assertSuccess(answer, 'Failed to create category');
       return parseCreatedOption(answer.data, values.name.trim());
     });
@@ -180,9 +183,19 @@ export class ProductRemoteDatasource {
     });
   }
 
-  createUnit(name: string, pcs: number, decimalPlaces: number): Promise<ProductOption> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the unit it created. */
+  createUnit(
+    name: string,
+    pcs: number,
+    decimalPlaces: number,
+    idempotencyKey?: string,
+  ): Promise<ProductOption> {
     return converting(async () => {
-      const answer = await this.api.post('/units', { bId: this.branchId(), name: name.trim(), pcs });
+      const answer = await this.api.post(
+        '/units',
+        { bId: this.branchId(), name: name.trim(), pcs },
+        { idempotencyKey },
+      );
       assertSuccess(answer, 'Failed to create unit');
       return parseCreatedOption(answer.data, name.trim(), pcs, decimalPlaces);
     });
@@ -263,10 +276,14 @@ export class ProductRemoteDatasource {
   }
 
   /** The body goes out with the session's branch and year over any it names. */
-  createProduct(body: JsonObject): Promise<ProductEntity> {
+  createProduct(body: JsonObject, idempotencyKey?: string): Promise<ProductEntity> {
     return converting(async () => {
       const { branchId, yearId } = this.api.ids();
-      const answer = await this.api.post('/products', { ...body, bId: branchId, yId: yearId });
+      const answer = await this.api.post(
+        '/products',
+        { ...body, bId: branchId, yId: yearId },
+        { idempotencyKey },
+      );
       assertSuccess(answer, 'Failed to create product');
       return ProductModel.fromJson(asMap(answer.data));
     });

@@ -91,11 +91,24 @@ describe('LoanApplicationRemoteDatasource', () => {
     expect(await failureOf(remote.getLoanApplications())).toBeInstanceOf(LoanApplicationException);
   });
 
-  it('fails a create whose "data" is no record with another failure', async () => {
-    fakeServer(() => ok([{ _id: 'A' }]));
-    const error = await failureOf(remote.createLoanApplication({}));
-    expect(error).not.toBeInstanceOf(LoanApplicationException);
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['create', () => remote.createLoanApplication({}), [{ _id: 'A' }]],
+    ['update', () => remote.updateLoanApplication({}, 'A'), [{ _id: 'A' }]],
+    ['create', () => remote.createLoanApplication({}), 'A'],
+  ])('fails a %s whose "data" is no record with the feature failure', async (_name, call, data) => {
+    fakeServer(() => ok(data));
+    const error = await failureOf(call());
+    expect(error).toBeInstanceOf(LoanApplicationException);
     expect((error as Error).message).toBe('Unexpected loan application response');
+  });
+
+  it('a create carries the submission key it is given, and none without one', async () => {
+    const server = fakeServer(() => ok({ _id: 'A' }));
+    await remote.createLoanApplication({ memId: 'M1' }, 'key-1');
+    await remote.createLoanApplication({ memId: 'M1' });
+    const [keyed, plain] = server.requests('POST', '/loan-applications');
+    expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
+    expect(plain.headers.some(([n]) => n === 'Idempotency-Key')).toBe(false);
   });
 
   it("sends its own copy with the session's branch, and encodes ids in paths and queries", async () => {

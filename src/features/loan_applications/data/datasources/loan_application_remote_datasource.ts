@@ -26,10 +26,10 @@ const envelope = new ApiEnvelope<LoanApplicationException>({
 
 const send = (request: () => Promise<JsonMap>, fallback: string) => envelope.request(request, fallback);
 
-/** The record of a create or update answer; any other "data" is no record. */
+/** The record of a create or update answer; any other "data" (a list, a text) is no record. */
 function recordOf(answer: JsonMap): JsonObject {
   if (isJsonObject(answer.data)) return answer.data;
-  throw new TypeError(APPLICATION_TEXTS.shape);
+  throw envelope.fail(APPLICATION_TEXTS.shape);
 }
 
 export class LoanApplicationRemoteDatasource {
@@ -47,9 +47,12 @@ export class LoanApplicationRemoteDatasource {
     return listRowsOf(answer);
   }
 
-  async createLoanApplication(data: JsonObject): Promise<JsonObject> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the application it created. */
+  async createLoanApplication(data: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
     const body = { ...data, bId: this.branch() };
-    return recordOf(await send(() => this.api.post(PATH, body), APPLICATION_TEXTS.create));
+    return recordOf(
+      await send(() => this.api.post(PATH, body, { idempotencyKey }), APPLICATION_TEXTS.create),
+    );
   }
 
   async updateLoanApplication(data: JsonObject, id: string): Promise<JsonObject> {

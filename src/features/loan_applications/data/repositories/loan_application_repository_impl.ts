@@ -11,8 +11,8 @@ export class LoanApplicationRepositoryImpl implements LoanApplicationRepository 
     return (await this.remote.getLoanApplications(options)).map(LoanApplicationModel.fromJson);
   }
 
-  async createLoanApplication(data: JsonObject) {
-    return LoanApplicationModel.fromJson(await this.remote.createLoanApplication(data));
+  async createLoanApplication(data: JsonObject, idempotencyKey?: string) {
+    return LoanApplicationModel.fromJson(await this.remote.createLoanApplication(data, idempotencyKey));
   }
 
   async updateLoanApplication(data: JsonObject, id: string) {

@@ -5,7 +5,8 @@ import type { LoanApplicationEntity } from '../entities/loan_application_entity'
 /** The session branch's loan applications. */
 export interface LoanApplicationRepository {
   getLoanApplications(options?: ReadOptions): Promise<LoanApplicationEntity[]>;
-  createLoanApplication(data: JsonObject): Promise<LoanApplicationEntity>;
+  /** `idempotencyKey` is the submission's: a repeat of it answers the application it created. */
+  createLoanApplication(data: JsonObject, idempotencyKey?: string): Promise<LoanApplicationEntity>;
   updateLoanApplication(data: JsonObject, id: string): Promise<LoanApplicationEntity>;
   deleteLoanApplication(id: string): Promise<void>;
 }

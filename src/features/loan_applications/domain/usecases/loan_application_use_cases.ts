@@ -12,8 +12,8 @@ export class GetLoanApplicationsUseCase {
 }
 export class CreateLoanApplicationUseCase {
   constructor(private readonly repository: LoanApplicationRepository) {}
-  call(data: JsonObject): Promise<LoanApplicationEntity> {
-    return this.repository.createLoanApplication(data);
+  call(data: JsonObject, idempotencyKey?: string): Promise<LoanApplicationEntity> {
+    return this.repository.createLoanApplication(data, idempotencyKey);
   }
 }
 export class UpdateLoanApplicationUseCase {

@@ -28,6 +28,9 @@ class FakeRepository implements LoanApplicationRepository {
   updated: LoanApplicationEntity | Error = app('U');
   deleted: Error | null = null;
   branches: string[] = [];
+  keys: (string | undefined)[] = [];
+  /** How many creates fail before one succeeds. */
+  createFailures = 0;
 
   signals: (AbortSignal | null | undefined)[] = [];
   /** The session's branch, which each request goes out in. */
@@ -42,7 +45,9 @@ class FakeRepository implements LoanApplicationRepository {
     if (next instanceof Error) throw next;
     return next;
   }
-  async createLoanApplication(_data: JsonObject) {
+  async createLoanApplication(_data: JsonObject, key?: string) {
+    this.keys.push(key);
+    if (this.createFailures-- > 0) throw new LoanApplicationException('No answer');
     if (this.created instanceof Error) throw this.created;
     return this.created;
   }
@@ -97,6 +102,20 @@ describe('LoanApplicationBloc', () => {
     expect(bloc.state.selected?.status).toBe(selectedStatus);
     if (created.id === '') expect(bloc.state.selected).toBe(created);
     expect(bloc.state.successMessage).toBe('created');
+  });
+
+  it('a create retried after a failure goes with its first key; the next submission takes a new one', async () => {
+    const { repo, bloc } = build();
+    repo.createFailures = 2;
+    for (const event of [create(), create(), create(), create()]) {
+      bloc.add(event);
+      await bloc.settle();
+    }
+    bloc.add(new LoanApplicationCreateRequested({ memId: 'OTHER' }));
+    await bloc.settle();
+    expect(repo.keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(repo.keys.slice(1, 3)).toEqual([repo.keys[0], repo.keys[0]]);
+    expect(new Set(repo.keys).size).toBe(3);
   });
 
   it('an update whose reload fails replaces the edited record in place', async () => {

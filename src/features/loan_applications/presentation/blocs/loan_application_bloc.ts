@@ -5,6 +5,7 @@
 // no other branch's applications are shown. A read its screen aborted shows nothing.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled } from '../../../../core/network/api_exception';
+import { SubmissionKey } from '../../../../core/network/submission_key';
 import { HolderReads } from '../../../loans/api';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
 import type { LoanApplicationUseCases } from '../../domain/usecases/loan_application_use_cases';
@@ -35,6 +36,8 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
   private generation = 0;
   private branchId: string | null = null;
   private readonly reads = new HolderReads();
+  /** The key of the create being submitted: its retry with the same values goes with it again. */
+  private submission = new SubmissionKey();
 
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(
@@ -55,6 +58,7 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
       this.generation++;
       this.reads.reset();
       this.branchId = null;
+      this.submission = new SubmissionKey();
       emit(LoanApplicationState.initial.copyWith());
     });
   }
@@ -107,7 +111,9 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
 
   private onCreate(e: LoanApplicationCreateRequested, emit: Emitter<LoanApplicationState>) {
     return this.run(emit, async (put) => {
-      const created = await this.useCases.create.call(e.data);
+      const key = this.submission.next({ data: e.data, branchId: this.branchOf() }).key;
+      const created = await this.useCases.create.call(e.data, key);
+      this.submission = new SubmissionKey();
       const reloaded = await this.reload();
       put({
         records: reloaded ?? [created, ...this.state.applications],

@@ -88,11 +88,12 @@ export class LoanRemoteDatasource {
     return listRowsOf(answer).map((row) => ({ ...row }));
   }
 
-  async createLoan(body: JsonObject): Promise<JsonObject> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the loan it created. */
+  async createLoan(body: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
     const sent = loanBody(body, this.branch());
     ApiClient.debug(`LOAN CREATE PAYLOAD:\n${outline(sent)}`);
     try {
-      const answer = await accepted(() => this.api.post(LOANS, sent), LOAN_TEXTS.create);
+      const answer = await accepted(() => this.api.post(LOANS, sent, { idempotencyKey }), LOAN_TEXTS.create);
       ApiClient.debug(`LOAN CREATE RESPONSE:\n${outline(answer.data)}`);
       return loanJsonOf(answer.data);
     } catch (error) {
@@ -113,13 +114,19 @@ export class LoanRemoteDatasource {
     await accepted(() => this.api.delete(`${LOANS}/${seg(id)}?bId=${seg(this.branch())}`), LOAN_TEXTS.delete);
   }
 
-  /** Posts the loan's interest up to the day, in the session's branch and year. */
-  async calculateInterest(loanId: string, tillDate: string): Promise<JsonMap> {
+  /**
+   * Posts the loan's interest up to the day, in the session's branch and year; a repeat of
+   * `idempotencyKey` answers the posting it made.
+   */
+  async calculateInterest(loanId: string, tillDate: string, idempotencyKey?: string): Promise<JsonMap> {
     const { branchId, yearId } = this.api.ids();
     const path = `${LOANS}/interest-calculation/${seg(loanId)}`;
     const body = { bId: branchId, yId: yearId, tillDate };
     ApiClient.debug(`======== LOAN INTEREST CALC REQUEST ========\nPOST ${path}\n${outline(body)}`);
-    const answer = await accepted(() => this.api.post(path, body), LOAN_TEXTS.calculateInterest);
+    const answer = await accepted(
+      () => this.api.post(path, body, { idempotencyKey }),
+      LOAN_TEXTS.calculateInterest,
+    );
     ApiClient.debug(`======== LOAN INTEREST CALC RESPONSE ========\n${outline(answer)}`);
     return answer;
   }
@@ -149,9 +156,10 @@ export class LoanRemoteDatasource {
     return { items, total };
   }
 
-  async createLoanInstallment(body: JsonObject): Promise<JsonObject> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the installment it created. */
+  async createLoanInstallment(body: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
     const answer = await accepted(
-      () => this.api.post(INSTALLMENT, { ...body, bId: this.branch() }),
+      () => this.api.post(INSTALLMENT, { ...body, bId: this.branch() }, { idempotencyKey }),
       LOAN_TEXTS.createInstallment,
     );
     return isJsonObject(answer.data) ? answer.data : { ...body };

@@ -19,8 +19,8 @@ export class LoanRepositoryImpl implements LoanRepository, LoanAccountRepository
     return rows.map((row) => LoanModel.fromJson(row));
   }
 
-  async createLoan(body: JsonObject): Promise<LoanEntity> {
-    return LoanModel.fromJson(await this.remote.createLoan(body));
+  async createLoan(body: JsonObject, idempotencyKey?: string): Promise<LoanEntity> {
+    return LoanModel.fromJson(await this.remote.createLoan(body, idempotencyKey));
   }
 
   async updateLoan(body: JsonObject, id: string): Promise<LoanEntity> {
@@ -36,8 +36,8 @@ export class LoanRepositoryImpl implements LoanRepository, LoanAccountRepository
     return items.map((item) => LoanInstallmentModel.fromJson(item, loanId));
   }
 
-  async createLoanInstallment(body: JsonObject): Promise<LoanInstallmentEntity> {
-    const answer = await this.remote.createLoanInstallment(body);
+  async createLoanInstallment(body: JsonObject, idempotencyKey?: string): Promise<LoanInstallmentEntity> {
+    const answer = await this.remote.createLoanInstallment(body, idempotencyKey);
     return LoanInstallmentModel.fromJson(answer, jsonText(body.loanId));
   }
 

@@ -6,7 +6,8 @@ import type { LoanTransactionEntity } from '../entities/loan_transaction_entity'
 /** One loan's installments and statement, in the session's branch. */
 export interface LoanAccountRepository {
   getLoanInstallments(loanId: string, options?: ReadOptions): Promise<LoanInstallmentEntity[]>;
-  createLoanInstallment(body: JsonObject): Promise<LoanInstallmentEntity>;
+  /** `idempotencyKey` is the submission's: a repeat of it answers the installment it created. */
+  createLoanInstallment(body: JsonObject, idempotencyKey?: string): Promise<LoanInstallmentEntity>;
   updateLoanInstallment(body: JsonObject, id: string): Promise<LoanInstallmentEntity>;
   deleteLoanInstallment(id: string): Promise<void>;
   getLoanTransactions(

@@ -11,7 +11,8 @@ export interface LoanQuery {
 /** The session branch's loans. */
 export interface LoanRepository {
   getLoans(query?: LoanQuery, options?: ReadOptions): Promise<LoanEntity[]>;
-  createLoan(body: JsonObject): Promise<LoanEntity>;
+  /** `idempotencyKey` is the submission's: a repeat of it answers the loan it created. */
+  createLoan(body: JsonObject, idempotencyKey?: string): Promise<LoanEntity>;
   updateLoan(body: JsonObject, id: string): Promise<LoanEntity>;
   deleteLoan(id: string): Promise<void>;
 }

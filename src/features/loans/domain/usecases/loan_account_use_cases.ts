@@ -13,8 +13,8 @@ export class GetLoanInstallmentsUseCase {
 }
 export class CreateLoanInstallmentUseCase {
   constructor(private readonly repository: LoanAccountRepository) {}
-  call(body: JsonObject): Promise<LoanInstallmentEntity> {
-    return this.repository.createLoanInstallment(body);
+  call(body: JsonObject, idempotencyKey?: string): Promise<LoanInstallmentEntity> {
+    return this.repository.createLoanInstallment(body, idempotencyKey);
   }
 }
 export class UpdateLoanInstallmentUseCase {

@@ -12,8 +12,8 @@ export class GetLoansUseCase {
 }
 export class CreateLoanUseCase {
   constructor(private readonly repository: LoanRepository) {}
-  call(body: JsonObject): Promise<LoanEntity> {
-    return this.repository.createLoan(body);
+  call(body: JsonObject, idempotencyKey?: string): Promise<LoanEntity> {
+    return this.repository.createLoan(body, idempotencyKey);
   }
 }
 export class UpdateLoanUseCase {

@@ -69,7 +69,9 @@ class FakeAccounts implements LoanAccountRepository {
       this.lists.push({ loanId, signal: options.signal, resolve, reject }),
     );
   }
-  async createLoanInstallment(body: JsonObject) {
+  readonly keys: (string | undefined)[] = [];
+  async createLoanInstallment(body: JsonObject, key?: string) {
+    this.keys.push(key);
     if (this.writeFailure) throw this.writeFailure;
     return inst(String(body.id ?? 'NEW'));
   }
@@ -210,6 +212,23 @@ describe('installment writes', () => {
     for (const p of repo.lists) p.resolve([inst('r1')]);
     await bloc.settle();
     expect([bloc.state.loanId, bloc.state.installments, bloc.state.successMessage]).toEqual([null, [], null]);
+  });
+
+  it('a create retried after a failure goes with its first key; the next submission takes a new one', async () => {
+    const { repo, bloc } = installments(held);
+    repo.writeFailure = new LoanException('No answer');
+    bloc.add(new LoanInstallmentCreateRequested({ id: 'n' }));
+    await bloc.settle();
+    repo.writeFailure = null;
+    for (const body of [{ id: 'n' }, { id: 'n' }]) {
+      bloc.add(new LoanInstallmentCreateRequested(body));
+      await tick();
+      for (const p of repo.lists.splice(0)) p.resolve([inst('r1')]);
+      await bloc.settle();
+    }
+    expect(repo.keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(repo.keys[1]).toBe(repo.keys[0]);
+    expect(repo.keys[2]).not.toBe(repo.keys[0]);
   });
 
   it('a failed write keeps the list and reports the message alone', async () => {

@@ -38,7 +38,12 @@ class FakeRepository implements LoanRepository {
     if (this.list instanceof Error) throw this.list;
     return this.list;
   }
-  async createLoan(_body: JsonObject) {
+  keys: (string | undefined)[] = [];
+  /** How many creates fail before the next succeeds. */
+  createFailures = 0;
+  async createLoan(_body: JsonObject, key?: string) {
+    this.keys.push(key);
+    if (this.createFailures-- > 0) throw new LoanException('No answer');
     if (this.created instanceof Error) throw this.created;
     return this.created;
   }
@@ -136,6 +141,18 @@ describe('LoanCreateRequested', () => {
     repo.list = [loan('A'), reloaded];
     await settle(bloc, new LoanCreateRequested({}, 'Asha'));
     expect(bloc.state.selected).toBe(reloaded);
+  });
+});
+
+describe('LoanCreateRequested keys', () => {
+  it('a retry of the same loan after failures goes with the first key; the next submission takes a new one', async () => {
+    const { repo, bloc } = build();
+    repo.createFailures = 2;
+    for (const body of [{ memId: 'M1' }, { memId: 'M1' }, { memId: 'M1' }, { memId: 'M1' }, { memId: 'M2' }])
+      await settle(bloc, new LoanCreateRequested(body));
+    expect(repo.keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(repo.keys.slice(1, 3)).toEqual([repo.keys[0], repo.keys[0]]);
+    expect(new Set(repo.keys).size).toBe(3);
   });
 });
 

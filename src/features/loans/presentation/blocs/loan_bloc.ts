@@ -5,6 +5,7 @@
 // loan of the branch left behind is shown or picked again.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled } from '../../../../core/network/api_exception';
+import { SubmissionKey } from '../../../../core/network/submission_key';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import type { LoanUseCases } from '../../domain/usecases/loan_use_cases';
@@ -35,6 +36,8 @@ const trimmed = (t: string | null | undefined) => {
 export class LoanBloc extends Bloc<LoanEvent, LoanState> {
   private generation = 0;
   private readonly reads = new HolderReads();
+  /** The key of the create being submitted: its retry with the same values goes with it again. */
+  private submission = new SubmissionKey();
   private yearId: string | null = null;
   private tillDate: string | null = null;
   private tillIsToday = false;
@@ -53,6 +56,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
       this.yearId = null;
       this.tillDate = null;
       this.tillIsToday = false;
+      this.submission = new SubmissionKey();
       emit(LoanState.initial.copyWith());
     });
   }
@@ -111,7 +115,8 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
 
   private onCreate(e: LoanCreateRequested, emit: Emitter<LoanState>) {
     return this.run(emit, async (put) => {
-      let loan = await this.useCases.createLoan.call(e.body);
+      let loan = await this.useCases.createLoan.call(e.body, this.submission.next(e.body).key);
+      this.submission = new SubmissionKey();
       const name = trimmed(e.memberName);
       if (!trimmed(loan.memberName) && name) loan = loan.copyWith({ memberName: name });
       const reloaded = await this.reload();

@@ -4,18 +4,26 @@
 import type { Closable } from '../../../../core/bloc/scoped_bloc';
 import type { JsonMap } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
+import { SubmissionKey } from '../../../../core/network/submission_key';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { LoanRemoteDatasource } from '../../data/datasources/loan_remote_datasource';
 import { LoanModel } from '../../data/models/loan_model';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
-import { matchLoan } from '../utils/loan_figures_rules';
+import { LoanException } from '../../domain/loan_exception';
+import { interestPostingRefusal, matchLoan, type PostingYear } from '../utils/loan_figures_rules';
 
 export type LoanFiguresClient = Pick<LoanRemoteDatasource, 'getLoans' | 'calculateInterest'>;
 
 export class LoanFiguresHolder implements Closable {
   private readonly life = new AbortController();
+  /** A posting retried after a failure goes with the first try's key: the server posts it once. */
+  private posting = new SubmissionKey();
 
-  constructor(private readonly remote: LoanFiguresClient) {}
+  /** `year` reads the session's financial year, which the posting's journal goes into. */
+  constructor(
+    private readonly remote: LoanFiguresClient,
+    private readonly year: () => PostingYear | null = () => null,
+  ) {}
 
   get isClosed(): boolean {
     return this.life.signal.aborted;
@@ -49,8 +57,16 @@ export class LoanFiguresHolder implements Closable {
     return row && !signal.aborted ? LoanModel.fromJson(row) : null;
   }
 
-  /** Posts the loan's interest up to today, in the session's branch and year. */
-  postInterest(loanId: string): Promise<JsonMap> {
-    return this.remote.calculateInterest(loanId, AppDay.today());
+  /**
+   * Posts the loan's interest up to the day (today unless given), in the session's branch and
+   * year. A day after today or outside the year is refused with its reason, and nothing is sent.
+   */
+  async postInterest(loanId: string, day: string = AppDay.today()): Promise<JsonMap> {
+    const refusal = interestPostingRefusal(day, AppDay.today(), this.year());
+    if (refusal !== null) throw new LoanException(refusal);
+    const key = this.posting.next({ loanId, day, year: this.year() }).key;
+    const answer = await this.remote.calculateInterest(loanId, day, key);
+    this.posting = new SubmissionKey();
+    return answer;
   }
 }

@@ -4,6 +4,7 @@
 // fall back to patching it in place; one answered after a reset changes nothing.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled } from '../../../../core/network/api_exception';
+import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
 import type { LoanInstallmentUseCases } from '../../domain/usecases/loan_account_use_cases';
 import { HolderReads } from './holder_reads';
@@ -25,6 +26,8 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
   // An answer that set off before a reset is dropped, also when the same loan is fetched again.
   private resets = 0;
   private readonly reads = new HolderReads();
+  /** The key of the create being submitted: its retry with the same values goes with it again. */
+  private submission = new SubmissionKey();
 
   constructor(private readonly useCases: LoanInstallmentUseCases) {
     super(LoanInstallmentState.initial);
@@ -35,6 +38,7 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     this.on(LoanInstallmentsReset, (_e, emit) => {
       this.resets++;
       this.reads.reset();
+      this.submission = new SubmissionKey();
       emit(LoanInstallmentState.initial.copyWith());
     });
     this.on(LoanInstallmentErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
@@ -122,7 +126,8 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     return this.write(
       emit,
       async () => {
-        const created = await this.useCases.createInstallment.call(e.body);
+        const created = await this.useCases.createInstallment.call(e.body, this.submission.next(e.body).key);
+        this.submission = new SubmissionKey();
         const list = await this.reload();
         if (list) return { installments: list, total: list.length, message: 'created' };
         return {

@@ -1,6 +1,8 @@
 // The loan details screen's two round trips as pure rules: merging a fresh copy of the loan into
 // the shown one, and reading the server's interest posting (how many journals, why none, and the
-// amounts it names).
+// amounts it names), and the days it may be posted up to.
+import { AppFormat } from '../../../../core/format/app_format';
+import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 
@@ -186,4 +188,32 @@ export function applyInterestCalcAmounts(loan: LoanEntity, a: PostingAmounts): L
     principalAmount: a.principal ?? loan.principalAmount,
     principalOutstanding: a.principalOutstanding ?? loan.principalOutstanding,
   });
+}
+
+/** The financial year's bounds as the session holds them (stored texts; none when unknown). */
+export interface PostingYear {
+  readonly name: string;
+  readonly stDt: string | null;
+  readonly endDt: string | null;
+}
+
+/**
+ * Why interest cannot be posted up to `day`, or null when it can: no later than the app's
+ * today (interest not yet run would be booked), and within the year the journal goes into. A
+ * bound the session does not know is not checked; the server checks again.
+ */
+export function interestPostingRefusal(day: string, today: string, year: PostingYear | null): string | null {
+  const shown = (ymd: string) => AppFormat.businessDate(ymd);
+  if (AppDay.parse(day) === null) return 'The interest posting day is no date';
+  if (day > today) return `Interest can be posted up to today (${shown(today)}), not ${shown(day)}`;
+  if (year === null) return 'Please select a financial year';
+  const start = AppDay.ofStored(year.stDt);
+  const end = AppDay.ofStored(year.endDt);
+  const label = typeof year.name === 'string' ? year.name.trim() : '';
+  const name = label === '' ? 'the financial year' : `the financial year ${label}`;
+  if ((start !== null && day < start) || (end !== null && day > end)) {
+    const span = start !== null && end !== null ? ` (${shown(start)} – ${shown(end)})` : '';
+    return `${shown(day)} is outside ${name}${span}: choose the year it falls in to post interest`;
+  }
+  return null;
 }

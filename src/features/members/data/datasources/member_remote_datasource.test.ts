@@ -104,6 +104,23 @@ describe('member list and by id', () => {
 });
 
 describe('member writes', () => {
+  it.each<[string, (key?: string) => Promise<unknown>, string]>([
+    ['member', (key) => api.createMember({ name: 'N' }, key), '/zelk/members'],
+    ['nominee', (key) => api.createMemberNominee({ name: 'N' }, 'm1', key), '/zelk/members/nominees/m1'],
+    [
+      'guarantor',
+      (key) => api.createMemberGuarantor({ memId: 'g' }, 'm1', key),
+      '/zelk/members/guarantors/m1',
+    ],
+  ])('a %s create carries the submission key it is given, and none without one', async (_n, create, path) => {
+    const server = fakeServer(() => ok({ _id: 'x' }));
+    await create('key-1');
+    await create();
+    const [keyed, plain] = server.requests('POST', path);
+    expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
+    expect(plain.headers.some(([n]) => n === 'Idempotency-Key')).toBe(false);
+  });
+
   it("create and update send a copy with the branch, never changing the caller's map", async () => {
     const server = fakeServer(() => ok({ _id: 'm1', name: 'A' }));
     const body = { name: 'A', bId: 'other' };

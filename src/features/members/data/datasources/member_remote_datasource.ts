@@ -116,10 +116,11 @@ export class MemberRemoteDatasource {
     return member;
   }
 
-  async createMember(body: JsonMap): Promise<JsonObject> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the member it created. */
+  async createMember(body: JsonMap, idempotencyKey?: string): Promise<JsonObject> {
     const bId = this.branchId();
     const answer = await memberEnvelope.request(
-      () => this.api.post(MEMBERS, { ...body, bId }),
+      () => this.api.post(MEMBERS, { ...body, bId }, { idempotencyKey }),
       MEMBER_TEXTS.create,
     );
     return this.record(answer, MEMBER_TEXTS.create);
@@ -178,10 +179,10 @@ export class MemberRemoteDatasource {
     return this.relationList(AppUrls.memberNominees(memberId), options);
   }
 
-  createMemberNominee(body: JsonMap, memberId: string): Promise<JsonObject> {
+  createMemberNominee(body: JsonMap, memberId: string, idempotencyKey?: string): Promise<JsonObject> {
     const bId = this.branchId();
     return this.write(
-      () => this.api.post(AppUrls.memberNominees(memberId), { ...body, bId }),
+      () => this.api.post(AppUrls.memberNominees(memberId), { ...body, bId }, { idempotencyKey }),
       MEMBER_TEXTS.addNominee,
     );
   }
@@ -206,10 +207,10 @@ export class MemberRemoteDatasource {
     return this.relationList(AppUrls.memberGuarantors(memberId), options);
   }
 
-  createMemberGuarantor(body: JsonMap, memberId: string): Promise<JsonObject> {
+  createMemberGuarantor(body: JsonMap, memberId: string, idempotencyKey?: string): Promise<JsonObject> {
     const bId = this.branchId();
     return this.write(
-      () => this.api.post(AppUrls.memberGuarantors(memberId), { ...body, bId }),
+      () => this.api.post(AppUrls.memberGuarantors(memberId), { ...body, bId }, { idempotencyKey }),
       MEMBER_TEXTS.addGuarantor,
     );
   }

@@ -17,8 +17,14 @@ describe('MemberNomineeModel', () => {
     for (const [key, value] of Object.entries(expected)) expect(nominee[key]).toEqual(value);
   });
 
-  it('a share written as a text makes the row unreadable', () => {
-    expect(() => MemberNomineeModel.fromJson({ percnt: '50' })).toThrow();
+  it.each<[string, unknown]>([
+    ['a text', '50'],
+    ['a list', [50]],
+    ['an object', { n: 50 }],
+    ['a flag', true],
+  ])('a share or age written as %s reads as none, and the row is kept', (_kind, value) => {
+    const nominee = MemberNomineeModel.fromJson({ _id: 'n1', name: 'Ravi', percnt: value, age: value });
+    expect([nominee.id, nominee.name, nominee.percnt, nominee.age]).toEqual(['n1', 'Ravi', null, null]);
   });
 
   it('the body writes nulls and the minor object', () => {

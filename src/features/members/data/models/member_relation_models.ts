@@ -6,11 +6,9 @@ import { localIso, parseMemberDay } from './member_json_rules';
 const present = (v: unknown) => v !== undefined && v !== null;
 const text = (v: unknown) => (present(v) ? jsonText(v) : null);
 
-/** A JSON number or null; anything else makes the row unreadable. */
-function numberOrNull(value: unknown, key: string): number | null {
-  if (!present(value)) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number`);
-  return value;
+/** A finite JSON number; a value of any other kind reads as none. */
+function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 function dayOrNull(value: unknown): Date | null {
@@ -18,15 +16,15 @@ function dayOrNull(value: unknown): Date | null {
 }
 
 export const MemberNomineeModel = {
-  /** Throws on a "percnt" or "age" that is no number: such a list is not shown half-read. */
+  /** A "percnt" or "age" that is no number reads as none; the row is kept. */
   fromJson(json: JsonObject): MemberNomineeEntity {
-    const age = numberOrNull(json.age, 'age');
+    const age = numberOrNull(json.age);
     const minor = json.minor;
     return new MemberNomineeEntity(
       text(json._id) ?? '',
       text(json.name) ?? '',
       text(json.relationship),
-      numberOrNull(json.percnt, 'percnt'),
+      numberOrNull(json.percnt),
       age === null ? null : Math.trunc(age),
       text(json.telNo),
       dayOrNull(json.nomineeDt),

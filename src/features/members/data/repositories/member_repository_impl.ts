@@ -28,8 +28,8 @@ export class MemberRepositoryImpl implements MemberRepository {
     return MemberModel.fromJson(await this.remote.getMemberById(memberId, options));
   }
 
-  async createMember(body: JsonObject): Promise<MemberEntity> {
-    return MemberModel.fromJson(await this.remote.createMember(body));
+  async createMember(body: JsonObject, idempotencyKey?: string): Promise<MemberEntity> {
+    return MemberModel.fromJson(await this.remote.createMember(body, idempotencyKey));
   }
 
   async updateMember(body: JsonObject, memberId: string): Promise<MemberEntity> {

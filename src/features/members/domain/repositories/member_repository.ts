@@ -18,7 +18,8 @@ export interface MemberRepository {
   getMembersPage(options?: MemberReadOptions): Promise<MemberPage>;
   getMembersSelect(options?: MemberReadOptions): Promise<MemberEntity[]>;
   getMemberById(memberId: string, options?: MemberReadOptions): Promise<MemberEntity>;
-  createMember(body: JsonObject): Promise<MemberEntity>;
+  /** `idempotencyKey` is the submission's: a repeat of it answers the member it created. */
+  createMember(body: JsonObject, idempotencyKey?: string): Promise<MemberEntity>;
   updateMember(body: JsonObject, memberId: string): Promise<MemberEntity>;
   deleteMember(memberId: string): Promise<void>;
 }

@@ -30,8 +30,8 @@ export class GetMemberByIdUseCase {
 
 export class CreateMemberUseCase {
   constructor(private readonly repository: MemberRepository) {}
-  call(body: JsonObject): Promise<MemberEntity> {
-    return this.repository.createMember(body);
+  call(body: JsonObject, idempotencyKey?: string): Promise<MemberEntity> {
+    return this.repository.createMember(body, idempotencyKey);
   }
 }
 

@@ -100,6 +100,26 @@ describe('MemberCreateRequested', () => {
     expect(outcomes).toEqual([{ ok: true, member: bloc.state.selected }]);
   });
 
+  it('a retry of the same values goes with the first key; new values and a saved create take a new one', async () => {
+    const keys: (string | undefined)[] = [];
+    let answers = 0;
+    const { bloc } = build({
+      createMember: async (_body, key) => {
+        keys.push(key);
+        if (++answers <= 2) throw new MemberException('not known whether this was saved');
+        return m('new');
+      },
+    });
+    for (const data of [{ name: 'N' }, { name: 'N' }, { name: 'N' }, { name: 'N' }, { name: 'O' }]) {
+      bloc.add(new MemberCreateRequested(data));
+      await bloc.settle();
+    }
+    // Two failures and the save share one key; the next submission, same values or not, is new.
+    expect(new Set(keys.slice(0, 3)).size).toBe(1);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(new Set(keys).size).toBe(3);
+  });
+
   blocTest('a refused create is a failure for the sender too', {
     build: () => build({ createMember: fail('Name taken') }),
     act: ({ bloc }) => bloc.add(new MemberCreateRequested({})),
@@ -202,7 +222,7 @@ describe('MembersReset', () => {
         return new Promise(() => {});
       },
       createMember: (...args: unknown[]) => {
-        writeSignal = args[1];
+        writeSignal = args.find((a) => a instanceof AbortSignal);
         return new Promise(() => {});
       },
     });

@@ -5,6 +5,7 @@
 // Writes are never stopped: the server may have taken them already.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled } from '../../../../core/network/api_exception';
+import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import type { MemberUseCases } from '../../domain/usecases/member_use_cases';
 import {
@@ -32,6 +33,8 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   private generation = 0;
   /** Aborts the reads of the current generation at the next reset or at the close. */
   private reads = new AbortController();
+  /** The key of the create being submitted: its retry with the same values goes with it again. */
+  private submission = new SubmissionKey();
 
   constructor(private readonly useCases: MemberUseCases) {
     super(MemberState.initial);
@@ -48,6 +51,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
       this.generation++;
       this.reads.abort();
       this.reads = new AbortController();
+      this.submission = new SubmissionKey();
       emit(MemberState.initial.copyWith());
     });
   }
@@ -129,7 +133,8 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     this.startLoading(emit);
     let created: MemberEntity;
     try {
-      created = await this.useCases.createMember.call(e.data);
+      created = await this.useCases.createMember.call(e.data, this.submission.next(e.data).key);
+      this.submission = new SubmissionKey();
     } catch (error) {
       const text = memberFailureText(error);
       put((s) => s.copyWith({ isLoading: false, error: text }));

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type Ref, useCallback, useEffect, useImperativeHandle } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -22,7 +22,7 @@ import { StatusBadge } from '../../../../core/widgets/status_badge';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { guarantorBody, MemberGuarantorModel } from '../../data/models/member_relation_models';
 import type { MemberGuarantorEntity } from '../../domain/entities/member_nominee_entity';
-import { memberClient } from '../../holders';
+import { memberClient, memberRelationWrites } from '../../holders';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MembersSelectFetchRequested } from '../blocs/member_event';
 import { showGuarantorSheet } from './member_guarantor_sheet';
@@ -83,6 +83,7 @@ export function MemberGuarantorList({
     [session, memberId],
   );
   const list = useRelationRows(load, MemberGuarantorModel.fromJson);
+  const [writes] = useState(() => memberRelationWrites(session));
 
   useEffect(() => {
     const { selectMembers, isLoadingSelect } = bloc.state;
@@ -93,22 +94,25 @@ export function MemberGuarantorList({
   const openForm = async (existing: MemberGuarantorEntity | null) => {
     if (!ensureCan('members', existing ? PermissionAction.update : PermissionAction.create)) return;
     const choices = bloc.state.selectMembers.filter((m) => m.id !== memberId);
-    const result = await showGuarantorSheet(modals, existing, choices);
+    // A write is never stopped (the server may have taken it); a failure keeps the sheet open.
+    const result = await showGuarantorSheet(modals, existing, choices, async (values) => {
+      try {
+        await writes.saveGuarantor({
+          memberId,
+          body: guarantorBody(values),
+          existingId: existing?.id ?? null,
+        });
+        return null;
+      } catch (error) {
+        return memberFailureText(error);
+      }
+    });
     if (!result || !mounted.current) return;
-    // A write is never stopped (the server may have taken it); its answer is left once the list goes.
-    try {
-      if (existing)
-        await memberClient(session).updateMemberGuarantor(guarantorBody(result), existing.id, memberId);
-      else await memberClient(session).createMemberGuarantor(guarantorBody(result), memberId);
-      if (!mounted.current) return;
-      // A member added from the picker is not in the slim list yet: the next sheet must offer it.
-      if (!bloc.state.selectMembers.some((m) => m.id === result.memId))
-        bloc.add(new MembersSelectFetchRequested());
-      SnackBarHelper.showSuccessSnackBar(existing ? 'Guarantor updated' : 'Guarantor added');
-      void list.fetch();
-    } catch (error) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
-    }
+    // A member added from the picker is not in the slim list yet: the next sheet must offer it.
+    if (!bloc.state.selectMembers.some((m) => m.id === result.memId))
+      bloc.add(new MembersSelectFetchRequested());
+    SnackBarHelper.showSuccessSnackBar(existing ? 'Guarantor updated' : 'Guarantor added');
+    void list.fetch();
   };
   useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
 

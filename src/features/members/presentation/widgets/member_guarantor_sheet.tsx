@@ -1,6 +1,8 @@
 // The sheet that adds or edits a guarantor, chosen with the member picker. A status is matched
 // to "Active" or "Inactive" in any letter case; any other status is kept as it is, never
-// silently turned into "Active".
+// silently turned into "Active". The sheet closes once the list's save succeeded; a failed save
+// keeps it with what it holds and says why.
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -17,6 +19,7 @@ import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helpe
 import type { GuarantorFormResult } from '../../data/models/member_relation_models';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import type { MemberGuarantorEntity } from '../../domain/entities/member_nominee_entity';
+import type { RelationSubmit } from './member_nominee_sheet';
 import { MemberPickerField } from './member_picker_field';
 
 export const GUARANTOR_STATUSES = ['Active', 'Inactive'];
@@ -32,9 +35,10 @@ export function showGuarantorSheet(
   modals: ModalApi,
   existing: MemberGuarantorEntity | null,
   members: readonly MemberEntity[],
+  submit: RelationSubmit<GuarantorFormResult>,
 ): Promise<GuarantorFormResult | undefined> {
   return modals.show<GuarantorFormResult>((controls) => (
-    <GuarantorSheet controls={controls} existing={existing} members={members} />
+    <GuarantorSheet controls={controls} existing={existing} members={members} submit={submit} />
   ));
 }
 
@@ -42,10 +46,12 @@ function GuarantorSheet({
   controls,
   existing,
   members,
+  submit,
 }: {
   controls: ModalControls<GuarantorFormResult>;
   existing: MemberGuarantorEntity | null;
   members: readonly MemberEntity[];
+  submit: RelationSubmit<GuarantorFormResult>;
 }) {
   useAppColors();
   const t = useL10n();
@@ -56,10 +62,21 @@ function GuarantorSheet({
   const [date, setDate] = useState<Date | null>(() => (existing ? existing.stDt : AppDay.todayLocal()));
   const [status, setStatus] = useState(() => guarantorStartStatus(existing?.status));
   const choices = GUARANTOR_STATUSES.includes(status) ? GUARANTOR_STATUSES : [status, ...GUARANTOR_STATUSES];
-  const save = () => {
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const save = async () => {
     const missing = [...(chosen ? [] : ['Member']), ...(date ? [] : ['Start Date'])];
-    if (!chosen || !date) RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing);
-    else controls.close({ memId: chosen.id, stDt: date, status });
+    if (!chosen || !date) {
+      RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing);
+      return;
+    }
+    const result = { memId: chosen.id, stDt: date, status };
+    setSaving(true);
+    setFailure(null);
+    const error = await submit(result);
+    setSaving(false);
+    if (error === null) controls.close(result);
+    else setFailure(error);
   };
   return (
     <KitBottomSheet controls={controls} ariaLabel={existing ? t.memEditGuarantor : t.memAddGuarantor}>
@@ -84,12 +101,18 @@ function GuarantorSheet({
             ))}
           </TextField>
         </Box>
+        {failure !== null && (
+          <Alert severity="error" role="alert">
+            {failure}
+          </Alert>
+        )}
         <Box sx={{ mt: 1 }}>
           <AppFormActions
             secondaryLabel="Cancel"
             primaryLabel="Submit"
             onSecondary={() => controls.close()}
-            onPrimary={save}
+            onPrimary={() => void save()}
+            isLoading={saving}
           />
         </Box>
       </Box>

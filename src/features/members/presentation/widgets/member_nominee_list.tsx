@@ -11,7 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, type Ref, useCallback, useImperativeHandle } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
@@ -26,7 +26,7 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { MemberNomineeModel, nomineeBody } from '../../data/models/member_relation_models';
 import type { MemberNomineeEntity } from '../../domain/entities/member_nominee_entity';
-import { memberClient } from '../../holders';
+import { memberClient, memberRelationWrites } from '../../holders';
 import { memberFailureText } from '../blocs/member_bloc';
 import { showNomineeSheet } from './member_nominee_sheet';
 import { RelationListBody, useRelationRows } from './member_relation_views';
@@ -119,21 +119,22 @@ export function MemberNomineeList({
     [session, memberId],
   );
   const list = useRelationRows(load, MemberNomineeModel.fromJson);
+  const [writes] = useState(() => memberRelationWrites(session));
 
   const openForm = async (existing: MemberNomineeEntity | null) => {
     if (!ensureCan('members', existing ? PermissionAction.update : PermissionAction.create)) return;
-    const result = await showNomineeSheet(modals, existing);
+    // A write is never stopped (the server may have taken it); a failure keeps the sheet open.
+    const result = await showNomineeSheet(modals, existing, async (values) => {
+      try {
+        await writes.saveNominee({ memberId, body: nomineeBody(values), existingId: existing?.id ?? null });
+        return null;
+      } catch (error) {
+        return memberFailureText(error);
+      }
+    });
     if (!result || !mounted.current) return;
-    // A write is never stopped (the server may have taken it); its answer is left once the list goes.
-    try {
-      if (existing) await memberClient(session).updateMemberNominee(nomineeBody(result), existing.id);
-      else await memberClient(session).createMemberNominee(nomineeBody(result), memberId);
-      if (!mounted.current) return;
-      SnackBarHelper.showSuccessSnackBar(existing ? 'Nominee updated' : 'Nominee added');
-      void list.fetch();
-    } catch (error) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
-    }
+    SnackBarHelper.showSuccessSnackBar(existing ? 'Nominee updated' : 'Nominee added');
+    void list.fetch();
   };
   useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
 

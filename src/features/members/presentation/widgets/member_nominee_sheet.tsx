@@ -1,4 +1,6 @@
-// The sheet that adds or edits a nominee; it gives the values, the list sends them.
+// The sheet that adds or edits a nominee. It hands the values to the list's save and closes once
+// that succeeded; a failed save keeps the sheet with what it holds and says why.
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -60,21 +62,28 @@ export interface NomineeFields {
   remark: string;
 }
 
+/** Sends the sheet's values; gives the failure's text, or null once saved. */
+export type RelationSubmit<R> = (result: R) => Promise<string | null>;
+
+/** Gives the values saved, or nothing when the sheet was closed unsaved. */
 export function showNomineeSheet(
   modals: ModalApi,
   existing: MemberNomineeEntity | null,
+  submit: RelationSubmit<NomineeFormResult>,
 ): Promise<NomineeFormResult | undefined> {
   return modals.show<NomineeFormResult>((controls) => (
-    <NomineeSheet controls={controls} existing={existing} />
+    <NomineeSheet controls={controls} existing={existing} submit={submit} />
   ));
 }
 
 function NomineeSheet({
   controls,
   existing: e,
+  submit,
 }: {
   controls: ModalControls<NomineeFormResult>;
   existing: MemberNomineeEntity | null;
+  submit: RelationSubmit<NomineeFormResult>;
 }) {
   useAppColors();
   const t = useL10n();
@@ -90,11 +99,21 @@ function NomineeSheet({
     guardianRelation: e?.guardianRelation ?? '',
     remark: e?.remark ?? '',
   }));
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const set = (changes: Partial<NomineeFields>) => setF((old) => ({ ...old, ...changes }));
-  const save = () => {
+  const save = async () => {
     const result = nomineeResult(f);
-    if (Array.isArray(result)) RequiredFieldsSnackBar.showRequiredFieldsSnackBar(result);
-    else controls.close(result);
+    if (Array.isArray(result)) {
+      RequiredFieldsSnackBar.showRequiredFieldsSnackBar(result);
+      return;
+    }
+    setSaving(true);
+    setFailure(null);
+    const error = await submit(result);
+    setSaving(false);
+    if (error === null) controls.close(result);
+    else setFailure(error);
   };
   const row = { display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } };
   return (
@@ -174,12 +193,18 @@ function NomineeSheet({
           value={f.remark}
           onChange={(remark) => set({ remark })}
         />
+        {failure !== null && (
+          <Alert severity="error" role="alert">
+            {failure}
+          </Alert>
+        )}
         <Box sx={{ mt: 1 }}>
           <AppFormActions
             secondaryLabel="Cancel"
             primaryLabel="Submit"
             onSecondary={() => controls.close()}
-            onPrimary={save}
+            onPrimary={() => void save()}
+            isLoading={saving}
           />
         </Box>
       </Box>

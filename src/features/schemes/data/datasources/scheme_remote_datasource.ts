@@ -63,9 +63,10 @@ export class SchemeRemoteDatasource {
     return this.record(answer);
   }
 
-  async createScheme(body: JsonMap): Promise<JsonObject> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the scheme it created. */
+  async createScheme(body: JsonMap, idempotencyKey?: string): Promise<JsonObject> {
     const answer = await schemeEnvelope.request(
-      () => this.api.post(SCHEMES, schemeBody(body, this.branch())),
+      () => this.api.post(SCHEMES, schemeBody(body, this.branch()), { idempotencyKey }),
       SCHEME_TEXTS.create,
     );
     return this.record(answer);
@@ -99,9 +100,10 @@ export class SchemeRemoteDatasource {
     return listRowsOf(answer);
   }
 
-  async createCharge(body: JsonMap): Promise<JsonObject> {
+  /** `idempotencyKey` is the form submission's: a repeat of it answers the charge it created. */
+  async createCharge(body: JsonMap, idempotencyKey?: string): Promise<JsonObject> {
     const answer = await schemeEnvelope.request(
-      () => this.api.post(`${SCHEMES}/charge`, body),
+      () => this.api.post(`${SCHEMES}/charge`, body, { idempotencyKey }),
       SCHEME_TEXTS.createCharge,
     );
     return this.record(answer);

@@ -14,8 +14,8 @@ export class SchemeRepositoryImpl implements SchemeRepository {
   async getSchemeById(id: string, options?: ReadOptions): Promise<SchemeEntity> {
     return SchemeModel.fromJson(await this.remote.getSchemeById(id, options));
   }
-  async createScheme(body: JsonMap): Promise<SchemeEntity> {
-    return SchemeModel.fromJson(await this.remote.createScheme(body));
+  async createScheme(body: JsonMap, idempotencyKey?: string): Promise<SchemeEntity> {
+    return SchemeModel.fromJson(await this.remote.createScheme(body, idempotencyKey));
   }
   async updateScheme(body: JsonMap, id: string): Promise<SchemeEntity> {
     return SchemeModel.fromJson(await this.remote.updateScheme(body, id));
@@ -28,8 +28,8 @@ export class SchemeRepositoryImpl implements SchemeRepository {
       SchemeChargeModel.fromJson(row, schemeId),
     );
   }
-  async createCharge(body: JsonMap): Promise<SchemeChargeEntity> {
-    return SchemeChargeModel.fromJson(await this.remote.createCharge(body));
+  async createCharge(body: JsonMap, idempotencyKey?: string): Promise<SchemeChargeEntity> {
+    return SchemeChargeModel.fromJson(await this.remote.createCharge(body, idempotencyKey));
   }
   async updateCharge(body: JsonMap, id: string): Promise<SchemeChargeEntity> {
     return SchemeChargeModel.fromJson(await this.remote.updateCharge(body, id));

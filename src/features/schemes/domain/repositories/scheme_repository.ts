@@ -6,11 +6,13 @@ import type { SchemeChargeEntity, SchemeEntity } from '../entities/scheme_entity
 export interface SchemeRepository {
   getSchemes(options?: ReadOptions): Promise<SchemeEntity[]>;
   getSchemeById(id: string, options?: ReadOptions): Promise<SchemeEntity>;
-  createScheme(body: JsonMap): Promise<SchemeEntity>;
+  /** `idempotencyKey` is the submission's: a repeat of it answers the scheme it created. */
+  createScheme(body: JsonMap, idempotencyKey?: string): Promise<SchemeEntity>;
   updateScheme(body: JsonMap, id: string): Promise<SchemeEntity>;
   deleteScheme(id: string): Promise<void>;
   getChargesBySchemeId(schemeId: string, options?: ReadOptions): Promise<SchemeChargeEntity[]>;
-  createCharge(body: JsonMap): Promise<SchemeChargeEntity>;
+  /** `idempotencyKey` is the submission's: a repeat of it answers the charge it created. */
+  createCharge(body: JsonMap, idempotencyKey?: string): Promise<SchemeChargeEntity>;
   updateCharge(body: JsonMap, id: string): Promise<SchemeChargeEntity>;
   deleteCharge(id: string): Promise<void>;
 }

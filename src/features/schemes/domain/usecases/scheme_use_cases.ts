@@ -18,8 +18,8 @@ export class GetSchemeByIdUseCase {
 }
 export class CreateSchemeUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(body: JsonMap): Promise<SchemeEntity> {
-    return this.repository.createScheme(body);
+  call(body: JsonMap, idempotencyKey?: string): Promise<SchemeEntity> {
+    return this.repository.createScheme(body, idempotencyKey);
   }
 }
 export class UpdateSchemeUseCase {
@@ -42,8 +42,8 @@ export class GetChargesBySchemeUseCase {
 }
 export class CreateChargeUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(body: JsonMap): Promise<SchemeChargeEntity> {
-    return this.repository.createCharge(body);
+  call(body: JsonMap, idempotencyKey?: string): Promise<SchemeChargeEntity> {
+    return this.repository.createCharge(body, idempotencyKey);
   }
 }
 export class UpdateChargeUseCase {

@@ -4,6 +4,7 @@
 // scheme of the branch left behind is shown again.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled } from '../../../../core/network/api_exception';
+import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { SchemeEntity } from '../../domain/entities/scheme_entity';
 import type { SchemeUseCases } from '../../domain/usecases/scheme_use_cases';
 import {
@@ -35,6 +36,9 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
   private generation = 0;
   /** Aborts the reads of the present generation; writes are never aborted, only silenced. */
   private reads = new AbortController();
+  /** The keys of the creates being submitted: a retry with the same values goes with its first key. */
+  private schemeSubmission = new SubmissionKey();
+  private chargeSubmission = new SubmissionKey();
 
   constructor(private readonly useCases: SchemeUseCases) {
     super(SchemeState.initial);
@@ -54,6 +58,8 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
       this.generation++;
       this.reads.abort();
       this.reads = new AbortController();
+      this.schemeSubmission = new SubmissionKey();
+      this.chargeSubmission = new SubmissionKey();
       emit(SchemeState.initial.copyWith());
     });
   }
@@ -120,7 +126,8 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onCreate(e: SchemeCreateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const created = await this.useCases.createScheme.call(e.data);
+      const created = await this.useCases.createScheme.call(e.data, this.schemeSubmission.next(e.data).key);
+      this.schemeSubmission = new SubmissionKey();
       const reloaded = await this.reload();
       put({
         schemes: reloaded ?? [created, ...this.state.schemes],
@@ -171,7 +178,8 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onCreateCharge(e: SchemeChargeCreateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isChargesLoading', async (put) => {
-      const created = await this.useCases.createCharge.call(e.data);
+      const created = await this.useCases.createCharge.call(e.data, this.chargeSubmission.next(e.data).key);
+      this.chargeSubmission = new SubmissionKey();
       put({
         charges: [created, ...this.state.charges],
         isChargesLoading: false,

@@ -114,13 +114,10 @@ describe('the charge dialog', () => {
     await user.type(screen.getByLabelText('Amount *'), '1,250');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Charge name already exists');
-    expect(createCharge).toHaveBeenCalledWith({
-      schemeId: 'S1',
-      name: 'Fee',
-      ledId: 'L1',
-      chargeType: 'Fixed',
-      value: 1250,
-    });
+    expect(createCharge).toHaveBeenCalledWith(
+      { schemeId: 'S1', name: 'Fee', ledId: 'L1', chargeType: 'Fixed', value: 1250 },
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    );
     expect(screen.getByLabelText('Charge Name')).toHaveValue('Fee');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     expect(server.requests('GET', '/ledgers')).toHaveLength(1);

@@ -1,0 +1,55 @@
+// @vitest-environment node
+// Generated answers, good and spoilt, fed to the applications' reads and writes through their
+// reader: each gives applications whose figures and dates are real, or fails with the feature's
+// exception; a field of the wrong kind (a list where a record or a figure belongs) reads as none.
+import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
+import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
+import { fakeServer } from '../../../../testing/fake_rest_server';
+import { signedInSession } from '../../../../testing/fake_session';
+import { LoanApplicationException } from '../../domain/loan_application_exception';
+import { LoanApplicationRepositoryImpl } from '../repositories/loan_application_repository_impl';
+import { LoanApplicationRemoteDatasource } from './loan_application_remote_datasource';
+
+const APPLICATION: Shape = {
+  _id: 'id',
+  appNo: 'ref',
+  memId: 'ref',
+  appliedAmt: 'number',
+  purpose: 'text',
+  intrRt: 'number',
+  tenure: 'whole',
+  intrTyp: 'text',
+  instFrq: 'text',
+  status: 'text',
+  remarks: 'text',
+  appDt: 'date',
+  bId: 'ref',
+  isDel: 'bool',
+  cAt: 'date',
+  uAt: 'date',
+};
+
+const repository = new LoanApplicationRepositoryImpl(
+  new LoanApplicationRemoteDatasource(sessionApi(signedInSession())),
+);
+
+afterEach(() => ApiClient.reset());
+
+describe.each([
+  ['getLoanApplications', 'list', () => repository.getLoanApplications()],
+  ['createLoanApplication', 'record', () => repository.createLoanApplication({ memId: 'm1' }, 'k')],
+  ['updateLoanApplication', 'record', () => repository.updateLoanApplication({ memId: 'm1' }, 'a1')],
+] as const)('LoanApplicationRepositoryImpl.%s over generated answers', (_name, data, call) => {
+  it('gives real figures and dates or the feature exception, never anything else', async () => {
+    const faults = await runAgainstAnswers({
+      seed: 20_260_534,
+      runs: 300,
+      answer: (rng) => answerOf(rng, { shape: APPLICATION, data }),
+      serve: (next) => fakeServer(() => next()),
+      call,
+      isFeatureError: (e) => e instanceof LoanApplicationException,
+    });
+    expect(faults).toEqual([]);
+  });
+});
