@@ -97,4 +97,20 @@ describe('member dues by day', () => {
     const types = await s.call('GET', `/voucher-templates?bId=${main}`, { token: s.token.admin });
     expect((types.json.data as { _id: string }[]).map((t) => t._id)).toContain(collectionSetupId(main, 2));
   });
+
+  it('lets the field agent save and correct a voucher of the dedicated collection type', async () => {
+    const body = {
+      ...receipt({ interest: 100, principal: 900 }),
+      vtId: collectionSetupId(main, 2),
+      vpId: collectionSetupId(main, 3),
+    };
+    const saved = await s.call('POST', '/vouchers', { token: s.token.agent, body });
+    expect(saved.status).toBe(201);
+    const id = (saved.json.data as { _id: string })._id;
+    const corrected = await s.call('PATCH', `/vouchers/${id}`, {
+      token: s.token.agent,
+      body: { ...body, ...receipt({ interest: 200, principal: 800 }), vtId: body.vtId, vpId: body.vpId },
+    });
+    expect(corrected.status).toBe(200);
+  });
 });

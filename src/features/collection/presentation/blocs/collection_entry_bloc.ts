@@ -4,6 +4,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { isCancelled } from '../../../../core/network/api_exception';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -26,6 +27,7 @@ import {
   resolveVoucherTypeAndPreset,
   type VoucherSetupSource,
 } from '../../domain/collection_setup';
+import { CollectionRightMissing } from '../../domain/collection_voucher_exception';
 import type { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
 import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';
 import {
@@ -137,6 +139,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
     this.patch({
       loadingMeta: true,
       metaError: null,
+      missingRight: null,
       priceListBranch: CompanyTypeUtils.usesPriceList(session.branch?.companyType ?? null),
     });
     try {
@@ -151,7 +154,16 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         focusDepositId: captured.focusDepositId,
         ...(captured.memberId ? { memberId: captured.memberId } : {}),
       });
-      const setup = await resolveVoucherTypeAndPreset(argument, captured, this.deps.setup, { signal });
+      const action = captured.editVoucherId ? PermissionAction.update : PermissionAction.create;
+      const mayWrite = (category: string) =>
+        this.deps.permissions().can('vouchers', action, category || null);
+      const setup = await resolveVoucherTypeAndPreset(
+        argument,
+        captured,
+        this.deps.setup,
+        { signal },
+        mayWrite,
+      );
       this.patch({ ...setup });
       const banks = await collection.fetchCashBankLedgers({ signal });
       const members = await collection.fetchMembers({ signal }).catch(() => []);
@@ -164,6 +176,10 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
       if ((this.state.memberId ?? '') !== '') await this.loadAccounts();
     } catch (error) {
       if (isCancelled(error)) return;
+      if (error instanceof CollectionRightMissing) {
+        this.patch({ loadingMeta: false, missingRight: error.category });
+        return;
+      }
       this.patch({ loadingMeta: false, metaError: errorText(error) });
     }
   }

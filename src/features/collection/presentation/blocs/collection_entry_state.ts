@@ -54,6 +54,8 @@ export interface CollectionEntryFields {
   readonly generation: number;
   readonly collapsed: ReadonlySet<string>;
   readonly metaError: string | null;
+  /** The voucher category the user's role may not write: the entry cannot save, nothing to retry. */
+  readonly missingRight: string | null;
   readonly duesError: string | null;
   readonly editVoucherId: string | null;
   readonly voucherDetail: JsonObject | null;
@@ -95,6 +97,7 @@ export class CollectionEntryState implements CollectionEntryFields {
   readonly generation: number = 0;
   readonly collapsed: ReadonlySet<string> = new Set();
   readonly metaError: string | null = null;
+  readonly missingRight: string | null = null;
   readonly duesError: string | null = null;
   readonly editVoucherId: string | null = null;
   readonly voucherDetail: JsonObject | null = null;

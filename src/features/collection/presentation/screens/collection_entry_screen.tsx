@@ -125,6 +125,14 @@ export function CollectionEntryScreen() {
         <CircularProgress aria-label={t.colLoading} />
       </Centered>
     );
+  else if (state.missingRight !== null)
+    body = (
+      <Centered>
+        <Typography role="alert" sx={{ color: AppColors.error, textAlign: 'center' }}>
+          {t.colRightMissing(state.missingRight)}
+        </Typography>
+      </Centered>
+    );
   else if (state.metaError !== null)
     body = (
       <Centered>
@@ -232,7 +240,7 @@ export function CollectionEntryScreen() {
         actions={VoucherAuditInfoButton.appBarAction(state.voucherDetail, editing)}
       />
       {body}
-      {state.loadingMeta || state.metaError !== null ? null : (
+      {state.loadingMeta || state.metaError !== null || state.missingRight !== null ? null : (
         <AppFormActions
           secondaryLabel="Close"
           primaryLabel="Submit"
