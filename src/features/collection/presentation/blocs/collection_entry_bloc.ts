@@ -3,7 +3,7 @@
 // split and the one save. A newer dues load, like the screen's going, stops the reads before it.
 import { Bloc } from '../../../../core/bloc/bloc';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
@@ -87,6 +87,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         memberId: e.member.id,
         rows: [],
         duesError: null,
+        duesRefused: false,
         loadingDues: true,
         generation: this.state.generation + 1,
       });
@@ -139,6 +140,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
     this.patch({
       loadingMeta: true,
       metaError: null,
+      metaRefused: false,
       missingRight: null,
       priceListBranch: CompanyTypeUtils.usesPriceList(session.branch?.companyType ?? null),
     });
@@ -180,7 +182,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         this.patch({ loadingMeta: false, missingRight: error.category });
         return;
       }
-      this.patch({ loadingMeta: false, metaError: errorText(error) });
+      this.patch({ loadingMeta: false, metaError: errorText(error), metaRefused: isRefusal(error) });
     }
   }
 
@@ -252,6 +254,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         rows: dues.map(newRow),
         loadingDues: false,
         duesError: null,
+        duesRefused: false,
         generation: this.state.generation + 1,
       });
       if (this.state.savedAllocations.size === 0) {
@@ -263,7 +266,13 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
       if (this.state.savedAllocations.size > 0) {
         this.patch({ rows: [], loadingDues: false, duesError: null });
         this.applySaved();
-      } else this.patch({ rows: [], loadingDues: false, duesError: errorText(error) });
+      } else
+        this.patch({
+          rows: [],
+          loadingDues: false,
+          duesError: errorText(error),
+          duesRefused: isRefusal(error),
+        });
     } finally {
       if (this.duesRead === read) this.duesRead = null;
     }

@@ -20,6 +20,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import { ListErrorView } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import {
   appSnackBarMessenger,
@@ -135,15 +136,13 @@ export function CollectionEntryScreen() {
     );
   else if (state.metaError !== null)
     body = (
-      <Centered>
-        <Typography sx={{ color: AppColors.error, textAlign: 'center' }}>{state.metaError}</Typography>
-        <Button
-          onClick={() => bloc.add(new CollectionSetupRequested())}
-          sx={{ color: AppColors.primaryDark, minHeight: 48 }}
-        >
-          {t.colRetry}
-        </Button>
-      </Centered>
+      <ListErrorView
+        message={state.metaError}
+        refused={state.metaRefused}
+        messageColor={AppColors.error}
+        retryLabel={t.colRetry}
+        onRetry={() => bloc.add(new CollectionSetupRequested())}
+      />
     );
   else
     body = (
