@@ -164,6 +164,8 @@ export function CollectionEntryScreen() {
               value={state.voucherNo}
               onChange={(e) => edit({ voucherNo: e.target.value })}
               slotProps={{ htmlInput: { 'aria-label': t.colVoucherNo } }}
+              // A fingertip's 48 px, as high as the date beside it.
+              sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}
             />
           </Labeled>
         </Box>
