@@ -98,19 +98,18 @@ describe('member dues by day', () => {
     expect((types.json.data as { _id: string }[]).map((t) => t._id)).toContain(collectionSetupId(main, 2));
   });
 
-  it('lets the field agent save and correct a voucher of the dedicated collection type', async () => {
+  it('keeps the dedicated collection type to the roles that hold its right: the field agent collects as receipts', async () => {
     const body = {
       ...receipt({ interest: 100, principal: 900 }),
       vtId: collectionSetupId(main, 2),
       vpId: collectionSetupId(main, 3),
     };
-    const saved = await s.call('POST', '/vouchers', { token: s.token.agent, body });
-    expect(saved.status).toBe(201);
-    const id = (saved.json.data as { _id: string })._id;
-    const corrected = await s.call('PATCH', `/vouchers/${id}`, {
+    expect((await s.call('POST', '/vouchers', { token: s.token.agent, body })).status).toBe(403);
+    expect((await s.call('POST', '/vouchers', { token: s.token.admin, body })).status).toBe(201);
+    const asReceipt = await s.call('POST', '/vouchers', {
       token: s.token.agent,
-      body: { ...body, ...receipt({ interest: 200, principal: 800 }), vtId: body.vtId, vpId: body.vpId },
+      body: receipt({ interest: 100, principal: 900 }),
     });
-    expect(corrected.status).toBe(200);
+    expect(asReceipt.status).toBe(201);
   });
 });

@@ -1,6 +1,6 @@
 // What field collection needs of the voucher setup: a "Deposit Collection" series of the payment
-// type, a dedicated collection type with its series, and the field agent's rights to write that
-// type and to correct the receipts it collected (a second Submit updates the voucher).
+// type, a dedicated collection type with its series, and the field agent's right to correct the
+// receipts it collected (a second Submit updates the voucher).
 import { PERMISSION_ROUTES } from '../../access';
 import { SEED_AUDIT as audit, BRANCH, BRANCH_IDS, ROLE, seededId } from '../../seed';
 import type { Store } from '../../store';
@@ -56,18 +56,7 @@ export function seedCollectionSetup(store: Store): void {
   if (!role || !Array.isArray(role.permissions)) return;
   const vouchers = seededId('permission', PERMISSION_ROUTES.indexOf('vouchers' as never) + 1);
   // The stored role itself: a second record under its id would be a second role.
-  const grants = (role.permissions as Record<string, unknown>[]).map((p) =>
+  role.permissions = (role.permissions as Record<string, unknown>[]).map((p) =>
     p.permId === vouchers && p.subType === 'Receipt' ? { ...p, canUpdate: true } : p,
   );
-  // The agent's "New Collection" tile opens the dedicated collection type: the role writes it.
-  if (!grants.some((p) => p.permId === vouchers && p.subType === 'Collection'))
-    grants.push({
-      permId: vouchers,
-      subType: 'Collection',
-      canRead: true,
-      canCreate: true,
-      canUpdate: true,
-      canDelete: false,
-    });
-  role.permissions = grants;
 }
