@@ -14,9 +14,9 @@ import {
   testCall,
   watchVoucherDays,
 } from './e2e_kit';
-import { fingerSwipe, fingerTap } from './finger_kit';
+import { fingerSwipe } from './finger_kit';
 import { expectReach } from './reach_kit';
-import { fingerFill, fingerPick as pick, tapFromHome } from './road_kit';
+import { fingerFill, fingerTap, fingerPick as pick, tapFromHome } from './road_kit';
 
 const rupees = (text: string) => Number(text.replace(/[^0-9.]/g, ''));
 const figure = async (page: Page, label: string) =>

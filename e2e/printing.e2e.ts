@@ -9,9 +9,8 @@ import {
 import { prepareReceiptImages } from '../src/features/printing/domain/receipt_images';
 import { FakeTextBitmapRenderer } from '../src/platform/text_bitmap_renderer';
 import { API, expect, expectRoute, openRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
-import { fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
-import { fingerFill, fingerPick, tapFromHome } from './road_kit';
+import { backHome, fingerFill, fingerPick, fingerTap, tapFromHome } from './road_kit';
 
 type PrinterWindow = Window & { __printed: number[][] };
 
@@ -110,13 +109,6 @@ const BRANCH = {
   address: '12, Shivaji Chowk, Station Road, Ahilyanagar 414001',
   phone: '02412345678',
 };
-
-/** Back to the home screen by the app bar's back button, as a finger does. */
-async function backHome(page: Page) {
-  for (let step = 0; step < 4 && (await shown(page).getAttribute('data-route')) !== '/dashboard'; step++)
-    await fingerTap(page, shown(page).getByRole('button', { name: 'Back' }).first(), "the app bar's back");
-  await expectRoute(page, '/dashboard');
-}
 
 interface SavedCollection {
   readonly number: string;
