@@ -1,42 +1,53 @@
-// Field collection in the built app at phone size, against the stand-in in test mode: the field
-// agent of Velmora Main Branch collects from Asha's outstanding loan; the manager pays a deposit.
+// Field collection in the built app at phone size, against the stand-in in test mode, by finger:
+// the field agent of Velmora Main Branch collects from Asha from the "New Collection" tile; the
+// manager collects from Asha's loan and pays a deposit from its details.
 import type { Page } from '@playwright/test';
-import { MEMBER } from '../server/modules/members/seed';
 import {
   API,
   appToday,
   expect,
   expectRoute,
-  openFromHome,
-  openRoute,
   resetStandIn,
   shown,
   signIn,
-  swipe,
   test,
   testCall,
   watchVoucherDays,
 } from './e2e_kit';
+import { fingerSwipe } from './finger_kit';
 import { expectReach } from './reach_kit';
-
-const FROM_LOAN = { voucherKind: 'receipt', useCollectionPreset: true, memberId: MEMBER.asha };
+import { fingerFill, fingerTap, fingerPick as pick, tapFromHome } from './road_kit';
 
 const rupees = (text: string) => Number(text.replace(/[^0-9.]/g, ''));
 const figure = async (page: Page, label: string) =>
   rupees((await shown(page).getByRole('group', { name: label, exact: true }).innerText()).replace(label, ''));
 
-async function pick(page: Page, box: string, item: string) {
-  await shown(page)
-    .getByRole('button', { name: new RegExp(`^${box}: `) })
-    .tap();
-  const sheet = page.getByRole('dialog', { name: box });
-  await sheet.getByRole('button', { name: item, exact: true }).tap();
-  await expect(sheet).toHaveCount(0);
+/** The agent's road in: the "New Collection" tile, then the member. */
+async function collectFromTile(page: Page, member = 'Asha Ramesh Patil') {
+  await tapFromHome(page, ['Quick Actions', 'New Collection'], '/collection');
+  await expect(shown(page).getByText('Collection Voucher')).toBeVisible();
+  await pick(page, 'Select Member', member);
 }
 
-async function openEntry(page: Page, argument: unknown) {
-  await openRoute(page, '/collection', argument);
-  await expect(shown(page).getByText('Collection Voucher')).toBeVisible();
+/** The manager's road in: the bottom bar's loans, Asha's loan, its "Collection" button. */
+async function collectFromLoan(page: Page) {
+  await fingerTap(page, page.locator('button[aria-label="Loans"]'), 'the bottom bar\'s "Loans"');
+  await expectRoute(page, '/loans');
+  await fingerFill(
+    page,
+    shown(page).getByPlaceholder('Search by loan no, member or ref no...'),
+    'VL/2025/0001',
+  );
+  await fingerTap(
+    page,
+    shown(page)
+      .getByTestId(/^loan-/)
+      .first(),
+    'the loan',
+  );
+  await expect(shown(page).getByTestId('loan-member')).toContainText('Asha', { timeout: 10_000 });
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Collection' }), 'the loan\'s "Collection"');
+  await expectRoute(page, '/collection');
 }
 
 test.beforeEach(async ({ page }) => {
@@ -45,44 +56,48 @@ test.beforeEach(async ({ page }) => {
 
 /** Closes the entry and opens the agent's one saved collection again from the list. */
 async function reopenFromUserCollection(page: Page) {
-  await shown(page).getByRole('button', { name: 'Close' }).tap();
-  await openFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
+  if ((await shown(page).getAttribute('data-route')) !== '/dashboard') {
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Close' }));
+  }
+  await tapFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
   const rows = shown(page).getByTestId('voucher-row');
   await expect(rows).toHaveCount(1, { timeout: 10_000 });
-  await rows.first().tap();
+  await fingerTap(page, rows.first());
   await expectRoute(page, '/collection');
   return rows;
 }
 
-test('an instalment collected from a loan: one voucher, updated, and the smaller dues after', async ({
+test('the agent collects an instalment from the tile: one voucher, updated, and the smaller dues after', async ({
   page,
 }) => {
   const days = watchVoucherDays(page);
   await signIn(page, 'agent', { workspaceSheet: true });
-  await openEntry(page, FROM_LOAN);
+  await collectFromTile(page);
   await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
   const before = await figure(page, 'TOTAL DUE');
   expect(before).toBeGreaterThan(1000);
   await expectReach(page, 'collection entry');
 
   await pick(page, 'Select Bank', 'Cash');
-  await shown(page).getByLabel('Receipt Amount *').fill('1000');
-  await shown(page).getByRole('button', { name: 'Apply allocation' }).tap();
+  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '1000');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }));
   await expect.poll(() => figure(page, 'Allocated Total')).toBe(1000);
   await expect.poll(() => figure(page, 'Unallocated')).toBe(0);
 
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Voucher created successfully')).toBeVisible({ timeout: 10_000 });
   // Dated on the app's day, the day a receipt made at this moment carries too.
   expect(days).toEqual([await appToday(page)]);
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Voucher updated successfully')).toBeVisible({ timeout: 10_000 });
 
-  await shown(page).getByRole('button', { name: 'Close' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Close' }));
   await expectRoute(page, '/dashboard');
-  await openEntry(page, FROM_LOAN);
+  await collectFromTile(page);
   await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => figure(page, 'TOTAL DUE')).toBeCloseTo(before - 1000, 2);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Close' }));
+  await expectRoute(page, '/dashboard');
 
   // The one voucher, with its split, is edited from the agent's collection list.
   await reopenFromUserCollection(page);
@@ -90,27 +105,49 @@ test('an instalment collected from a loan: one voucher, updated, and the smaller
   await expect(shown(page).getByRole('button', { name: 'Select Bank: Cash' })).toBeVisible();
   await expect.poll(() => figure(page, 'Allocated Total')).toBe(1000);
   await expect(shown(page).getByLabel('Interest Amount')).not.toHaveValue('0.00');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Voucher updated successfully')).toBeVisible({ timeout: 10_000 });
+});
+
+test('the manager collects an instalment from the loan', async ({ page }) => {
+  await signIn(page, 'manager', { workspaceSheet: true });
+  await collectFromLoan(page);
+  await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
+  await pick(page, 'Select Bank', 'Cash');
+  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '500');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }));
+  await expect.poll(() => figure(page, 'Allocated Total')).toBe(500);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Voucher created successfully')).toBeVisible({ timeout: 10_000 });
+  // Closed, the entry hands back to the loan it was opened from.
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Close' }));
+  await expectRoute(page, '/loans/details');
 });
 
 test('a deposit payment from the deposit details', async ({ page }) => {
   await signIn(page, 'manager', { workspaceSheet: true });
-  await openEntry(page, {
-    voucherKind: 'payment',
-    useDepositCollection: true,
-    schemeType: 'Deposit',
-    memberId: MEMBER.ravi,
-  });
+  await tapFromHome(page, ['Quick Actions', 'Deposits'], '/deposits');
+  await fingerTap(
+    page,
+    shown(page).getByTestId('deposit-card').filter({ hasText: 'Ravi' }).first(),
+    "Ravi's deposit",
+  );
+  await expect(shown(page).getByText('Deposit Details').first()).toBeVisible();
+  await fingerTap(
+    page,
+    shown(page).getByRole('button', { name: 'Collection' }),
+    'the deposit\'s "Collection"',
+  );
+  await expectRoute(page, '/collection');
   await expect(shown(page).getByText(/^Deposits \(\d+\)$/)).toBeVisible({ timeout: 10_000 });
   await expect(shown(page).getByLabel('Principal Amount')).toHaveCount(0);
   await pick(page, 'Select Bank', 'Cash');
-  await shown(page).getByLabel('Receipt Amount *').fill('250');
-  await shown(page).getByRole('button', { name: 'Allocate Payment' }).tap();
+  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '250');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Allocate Payment' }));
   await expect(shown(page).getByLabel('Interest Amount').first()).toHaveValue('250.00');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Voucher created successfully')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Receipt' }).tap();
+  await fingerTap(page, page.getByRole('button', { name: 'Receipt' }));
   await expectRoute(page, '/collection/success');
 });
 
@@ -120,7 +157,7 @@ test('another member chosen while the first one’s dues load: only the new memb
   await signIn(page, 'agent', { workspaceSheet: true });
   // Asha's dues come late; Ravi's at once.
   await testCall(page, 'POST', 'faults', { path: '/zelk/loans', method: 'GET', times: 1, delayMs: 3_000 });
-  await openEntry(page, FROM_LOAN);
+  await collectFromTile(page);
   await expect(shown(page).getByLabel('Loading dues')).toBeVisible();
   await pick(page, 'Select Member', 'Ravi Kumar Shinde');
   await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
@@ -157,15 +194,15 @@ test('a collection edited from the list keeps its split; a new amount updates th
 }) => {
   const saves = watchSaves(page);
   await signIn(page, 'agent', { workspaceSheet: true });
-  await openEntry(page, FROM_LOAN);
+  await collectFromTile(page);
   await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
   await pick(page, 'Select Bank', 'Cash');
-  await shown(page).getByLabel('Receipt Amount *').fill('1000');
+  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '1000');
   // A split typed by hand, not the one the screen would make.
-  await shown(page).getByLabel('Interest Amount').fill('100');
-  await shown(page).getByLabel('Principal Amount').fill('900');
+  await fingerFill(page, shown(page).getByLabel('Interest Amount'), '100');
+  await fingerFill(page, shown(page).getByLabel('Principal Amount'), '900');
   await expect.poll(() => figure(page, 'Allocated Total')).toBe(1000);
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Voucher created successfully')).toBeVisible({ timeout: 10_000 });
   expect(saves.map((s) => s.method)).toEqual(['POST']);
   const firstLines = loanLines(saves[0]);
@@ -179,37 +216,37 @@ test('a collection edited from the list keeps its split; a new amount updates th
   const number = await shown(page).getByLabel('Voucher No.').inputValue();
 
   // Unchanged, it saves the very lines it was saved with: each instalment's parts as they were.
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Voucher updated successfully')).toBeVisible({ timeout: 10_000 });
   expect(saves.map((s) => s.method)).toEqual(['POST', 'PATCH']);
   expect(loanLines(saves[1])).toEqual(firstLines);
 
-  await shown(page).getByLabel('Receipt Amount *').fill('1200');
-  await shown(page).getByLabel('Principal Amount').fill('1100');
+  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '1200');
+  await fingerFill(page, shown(page).getByLabel('Principal Amount'), '1100');
   await expect.poll(() => figure(page, 'Allocated Total')).toBe(1200);
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Voucher updated successfully').last()).toBeVisible({ timeout: 10_000 });
   expect(saves.map((s) => s.method)).toEqual(['POST', 'PATCH', 'PATCH']);
   expect(saves[2].path).toBe(saves[1].path);
   const register = (saves[2].body.ledgers as Record<string, unknown>[]).find((l) => l.role === 'register');
   expect(register).toMatchObject({ drAmt: 1200 });
 
-  await shown(page).getByRole('button', { name: 'Close' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Close' }));
   await expectRoute(page, '/user-collection');
   await expect(rows).toHaveCount(1, { timeout: 10_000 });
   await expect(rows.first()).toContainText('1,200');
 
   // "Save As" (a long swipe to the right) opens the entry with a copy that has no number of its own.
-  await swipe(page, rows.first(), 220);
+  await fingerSwipe(page, rows.first(), 220);
   await expectRoute(page, '/collection');
   await expect(shown(page).getByLabel('Receipt Amount *')).toHaveValue('1200', { timeout: 10_000 });
   await expect(shown(page).getByLabel('Voucher No.')).toHaveValue('');
   await expect(shown(page).getByLabel('Principal Amount')).toHaveValue('1100.00');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Voucher created successfully')).toBeVisible({ timeout: 10_000 });
   expect(saves.map((s) => s.method)).toEqual(['POST', 'PATCH', 'PATCH', 'POST']);
   expect(JSON.stringify(saves[3].body.voucherNumber ?? {})).not.toContain(number);
-  await shown(page).getByRole('button', { name: 'Close' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Close' }));
   await expectRoute(page, '/user-collection');
   await expect(rows).toHaveCount(2, { timeout: 10_000 });
 });

@@ -1,8 +1,9 @@
 // The loan applications in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
 import type { Page } from '@playwright/test';
-import { API, expect, expectRoute, openFromHome, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
+import { fingerFill, fingerTap, fingerTapInStrip, tapFromHome } from './road_kit';
 
 const cards = (page: Page) => shown(page).getByTestId(/^application-/);
 const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
@@ -10,14 +11,14 @@ const search = (page: Page) => shown(page).getByPlaceholder('Search by app no or
 
 async function openApplications(page: Page) {
   await signIn(page, 'admin', { workspaceSheet: true });
-  await openFromHome(page, ['Quick Actions', 'Loan Application'], '/loan-applications');
+  await tapFromHome(page, ['Quick Actions', 'Loan Application'], '/loan-applications');
   await expect(cards(page)).toHaveCount(7, { timeout: 10_000 });
 }
 
 /** Picks an option of a choice field by its label. */
 async function choose(page: Page, label: string | RegExp, option: string) {
-  await shown(page).getByRole('combobox', { name: label }).tap();
-  await page.getByRole('option', { name: option, exact: true }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: label }));
+  await fingerTap(page, page.getByRole('option', { name: option, exact: true }));
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
@@ -34,20 +35,20 @@ test('the list counts by status, searches number and member, and filters by chip
   await expect(stat('Rejected')).toContainText('1');
   await expectReach(page, 'loan application list');
 
-  await search(page).fill('ravi');
+  await fingerFill(page, search(page), 'ravi');
   await expect(cards(page)).toHaveCount(2);
   // The application without a number is found by its id's last characters.
-  await search(page).fill('008007');
+  await fingerFill(page, search(page), '008007');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('Shop stock');
-  await search(page).fill('');
-  await shown(page).getByRole('tab', { name: 'Disbursed' }).tap();
+  await fingerFill(page, search(page), '');
+  await fingerTapInStrip(page, shown(page).getByRole('tab', { name: 'Disbursed' }));
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('Meena Kulkarni');
-  await shown(page).getByRole('tab', { name: 'Applied' }).tap();
-  await search(page).fill('LA/2026/001');
+  await fingerTapInStrip(page, shown(page).getByRole('tab', { name: 'Applied' }));
+  await fingerFill(page, search(page), 'LA/2026/001');
   await expect(cards(page)).toHaveCount(1);
-  await shown(page).getByRole('tab', { name: 'Cancelled' }).tap();
+  await fingerTapInStrip(page, shown(page).getByRole('tab', { name: 'Cancelled' }));
   await expect(shown(page).getByText('No loan applications found')).toBeVisible();
 });
 
@@ -59,24 +60,24 @@ test("a new application takes the scheme's figures; an unreadable amount is name
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith(`${API}/loan-applications`)) posts.push(r.postData() ?? '');
   });
-  await shown(page).getByRole('button', { name: 'New Application' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'New Application' }));
   await expectRoute(page, '/loan-applications/form');
   await expectReach(page, 'loan application form');
-  await shown(page).getByText('Tap to select a member').tap();
-  await page.getByRole('button', { name: /Meena/ }).first().tap();
+  await fingerTap(page, shown(page).getByText('Tap to select a member'));
+  await fingerTap(page, page.getByRole('button', { name: /Meena/ }).first());
   await choose(page, /^Scheme/, 'Business Loan');
   await expect(field(page, 'Interest Rate')).toHaveValue('14.0');
   await expect(field(page, 'Tenure (months)')).toHaveValue('24');
   await expect(shown(page).getByRole('combobox', { name: 'Interest Type' })).toHaveText('Compound');
 
-  await field(page, 'Applied Amount').fill('35,OOO');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, field(page, 'Applied Amount'), '35,OOO');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(shown(page).getByText('Enter a number')).toBeVisible();
   expect(posts).toHaveLength(0);
 
-  await field(page, 'Applied Amount').fill('35,000');
-  await field(page, 'Purpose').fill('Sewing unit');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, field(page, 'Applied Amount'), '35,000');
+  await fingerFill(page, field(page, 'Purpose'), 'Sewing unit');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Loan application submitted successfully')).toBeVisible({ timeout: 10_000 });
   await expectRoute(page, '/loan-applications');
   expect(JSON.parse(posts[0])).toMatchObject({
@@ -94,25 +95,25 @@ test("a new application takes the scheme's figures; an unreadable amount is name
 
 test('an application edited from its details, then deleted', async ({ page }) => {
   await openApplications(page);
-  await cards(page).filter({ hasText: 'LA/2026/003' }).tap();
+  await fingerTap(page, cards(page).filter({ hasText: 'LA/2026/003' }));
   await expectRoute(page, '/loan-applications/details');
   await expect(shown(page).getByRole('region', { name: 'Financial Details' })).toContainText('12.0% p.a.');
   await expectReach(page, 'loan application details');
 
-  await shown(page).getByRole('button', { name: 'Edit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Edit' }));
   await expectRoute(page, '/loan-applications/form');
   await expect(field(page, 'Applied Amount')).toHaveValue('30000.0');
   await choose(page, 'Status', 'Disbursed');
-  await field(page, 'Remarks').fill('Paid out in cash');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, field(page, 'Remarks'), 'Paid out in cash');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Loan application updated successfully')).toBeVisible({ timeout: 10_000 });
   await expectRoute(page, '/loan-applications/details');
   await expect(shown(page).getByRole('region', { name: 'Remarks' })).toContainText('Paid out in cash');
   await expect(shown(page).getByRole('region', { name: 'Basic Information' })).toContainText('Disbursed');
 
-  await shown(page).getByRole('button', { name: 'Delete' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Delete' }));
   const dialog = page.getByRole('dialog', { name: 'Delete Application' });
-  await dialog.getByRole('button', { name: 'Delete' }).tap();
+  await fingerTap(page, dialog.getByRole('button', { name: 'Delete' }));
   await expect(page.getByText('Loan application deleted successfully')).toBeVisible({ timeout: 10_000 });
   await expectRoute(page, '/loan-applications');
   await expect(cards(page)).toHaveCount(6);

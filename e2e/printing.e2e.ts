@@ -2,7 +2,6 @@
 // records every byte written: the printer chosen and tested, a collection receipt printed from
 // the success screen, no printer set up, sharing, and a browser without Web Bluetooth.
 import type { Page } from '@playwright/test';
-import { MEMBER } from '../server/modules/members/seed';
 import {
   buildCollectionReceiptPrintout,
   collectionReceiptTexts,
@@ -11,6 +10,7 @@ import { prepareReceiptImages } from '../src/features/printing/domain/receipt_im
 import { FakeTextBitmapRenderer } from '../src/platform/text_bitmap_renderer';
 import { API, expect, expectRoute, openRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
+import { backHome, fingerFill, fingerPick, fingerTap, tapFromHome } from './road_kit';
 
 type PrinterWindow = Window & { __printed: number[][] };
 
@@ -89,15 +89,15 @@ function withoutDots(bytes: readonly number[]): number[] {
 }
 
 async function openPrinterScreen(page: Page) {
-  await shown(page).getByTestId('dashboard-avatar').tap();
+  await fingerTap(page, shown(page).getByTestId('dashboard-avatar'));
   await expectRoute(page, '/settings');
-  await shown(page).getByRole('button', { name: 'Manage Printer' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Manage Printer' }));
   await expectRoute(page, '/settings/bluetooth-printer');
 }
 
 async function choosePrinter(page: Page) {
-  await shown(page).getByRole('button', { name: 'Add printer' }).tap();
-  await shown(page).getByRole('button', { name: 'Select RPP02N' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add printer' }));
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Select RPP02N' }));
   await expect(page.getByText('RPP02N selected as printer')).toBeVisible();
 }
 
@@ -110,14 +110,41 @@ const BRANCH = {
   phone: '02412345678',
 };
 
-const saved = {
-  member: 'सुनीता (M-7)',
-  amount: '1,250.00',
-  mode: 'Cash',
-  voucherDate: '2025-03-05',
-  voucherNumber: 'RCP/0042',
-  entryRoute: '/collection',
-};
+interface SavedCollection {
+  readonly number: string;
+  readonly vDt: string;
+}
+
+/**
+ * The agent's road: "New Collection" tile, Asha, Cash, the amount, Submit; then the snack bar's
+ * "Receipt" opens the receipt of the saved voucher.
+ */
+async function collectAndOpenReceipt(page: Page, amount: string): Promise<SavedCollection> {
+  await tapFromHome(page, ['Quick Actions', 'New Collection'], '/collection');
+  await fingerPick(page, 'Select Member', 'Asha Ramesh Patil');
+  await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
+  await fingerPick(page, 'Select Bank', 'Cash');
+  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), amount);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }));
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${API}/vouchers`,
+  );
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+  const data = (await (await answer).json()).data as { voucherNumber: { no: string }; vDt: string };
+  await snack(page, 'Voucher created successfully');
+  await fingerTap(page, page.getByRole('button', { name: 'Receipt' }), 'the snack bar\'s "Receipt"');
+  await expectRoute(page, '/collection/success');
+  await expect(shown(page).getByTestId('collection-receipt')).toContainText(data.voucherNumber.no);
+  return { number: data.voucherNumber.no, vDt: data.vDt };
+}
+
+/** "5 Mar 2025", the receipt's way of writing the voucher's day. */
+function receiptDay(vDt: string): string {
+  const day = new Date(vDt);
+  return `${day.getUTCDate()} ${day.toLocaleString('en', { month: 'short', timeZone: 'UTC' })} ${day.getUTCFullYear()}`;
+}
+
+const fileOf = (number: string) => `receipt_${number.replace(/[^A-Za-z0-9._-]/g, '_')}.png`;
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -136,7 +163,7 @@ test('a printer is added, selected and prints its three test pages', async ({ pa
     ['English', 2],
     ['Unicode', 3],
   ] as const) {
-    await shown(page).getByRole('button', { name: button }).tap();
+    await fingerTap(page, shown(page).getByRole('button', { name: button }));
     await snack(page, 'Test page printed!');
     await expect.poll(async () => (await jobs(page)).length).toBe(count);
     await expect(shown(page).getByRole('button', { name: button })).toBeEnabled();
@@ -158,27 +185,33 @@ test('the success screen prints the saved collection byte for byte, and shares i
   await signIn(page, 'agent', { workspaceSheet: true });
   await openPrinterScreen(page);
   await choosePrinter(page);
-  await openRoute(page, '/collection/success', saved);
-  await expect(shown(page).getByTestId('collection-receipt')).toContainText('RCP/0042');
+  await backHome(page);
+  const saved = await collectAndOpenReceipt(page, '1250');
   await expectReach(page, 'collection success');
-  await shown(page).getByRole('button', { name: 'Print' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
   await snack(page, 'Receipt printed!');
   const printed = (await jobs(page))[0];
   const input = {
     ...BRANCH,
-    receiptNo: 'RCP/0042',
-    member: saved.member,
-    amount: saved.amount,
-    mode: saved.mode,
-    dateTime: '5 Mar 2025',
+    receiptNo: saved.number,
+    member: 'Asha Ramesh Patil',
+    amount: '1,250.00',
+    mode: 'Cash',
+    dateTime: receiptDay(saved.vDt),
   };
   const images = await prepareReceiptImages(new FakeTextBitmapRenderer(30), collectionReceiptTexts(input));
   expect(withoutDots(printed)).toEqual(withoutDots(buildCollectionReceiptPrintout(input, images)));
   expect(withoutDots(printed).includes(0x3f)).toBe(false);
 
+  // The message lies over the buttons: the finger closes it first.
+  await fingerTap(
+    page,
+    page.getByRole('status').getByRole('button', { name: 'Close' }),
+    "the message's close",
+  );
   const download = page.waitForEvent('download');
-  await shown(page).getByRole('button', { name: 'Share' }).tap();
-  expect((await download).suggestedFilename()).toBe('receipt_RCP_0042.png');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Share' }));
+  expect((await download).suggestedFilename()).toBe(fileOf(saved.number));
 });
 
 test('a collection just saved: its receipt from the snack bar shows that voucher and prints it', async ({
@@ -188,25 +221,18 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
   await signIn(page, 'agent', { workspaceSheet: true });
   await openPrinterScreen(page);
   await choosePrinter(page);
-  await openRoute(page, '/collection', {
-    voucherKind: 'receipt',
-    useCollectionPreset: true,
-    memberId: MEMBER.asha,
-  });
+  await backHome(page);
+  // The agent's road: the "New Collection" tile, the member, Cash, the amount, Submit.
+  await tapFromHome(page, ['Quick Actions', 'New Collection'], '/collection');
+  await fingerPick(page, 'Select Member', 'Asha Ramesh Patil');
   await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
-  await shown(page)
-    .getByRole('button', { name: /^Select Bank: / })
-    .tap();
-  await page
-    .getByRole('dialog', { name: 'Select Bank' })
-    .getByRole('button', { name: 'Cash', exact: true })
-    .tap();
-  await shown(page).getByLabel('Receipt Amount *').fill('1000');
-  await shown(page).getByRole('button', { name: 'Apply allocation' }).tap();
+  await fingerPick(page, 'Select Bank', 'Cash');
+  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '1000');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }));
   const answer = page.waitForResponse(
     (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${API}/vouchers`,
   );
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   const saved = (await (await answer).json()).data as { voucherNumber: { no: string }; vDt: string };
   const number = saved.voucherNumber.no;
   expect(number).not.toBe('');
@@ -215,18 +241,18 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
   const update = page.waitForResponse(
     (r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname.startsWith(`${API}/vouchers/`),
   );
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   expect((await (await update).json()).data.voucherNumber.no).toBe(number);
   await snack(page, 'Voucher updated successfully');
   await expect(shown(page).getByLabel('Voucher No.')).toHaveValue(number);
 
-  await page.getByRole('button', { name: 'Receipt' }).tap();
+  await fingerTap(page, page.getByRole('button', { name: 'Receipt' }));
   await expectRoute(page, '/collection/success');
   const receipt = shown(page).getByTestId('collection-receipt');
   for (const text of ['Asha Ramesh Patil', '₹1,000.00', 'Cash', number])
     await expect(receipt).toContainText(text);
 
-  await shown(page).getByRole('button', { name: 'Print' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
   await snack(page, 'Receipt printed!');
   const printed = await jobs(page);
   expect(printed).toHaveLength(1);
@@ -247,10 +273,10 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
 test('without a chosen printer Print offers Setup, which opens the printer screen', async ({ page }) => {
   await page.addInitScript(scriptedPrinter);
   await signIn(page, 'agent', { workspaceSheet: true });
-  await openRoute(page, '/collection/success', saved);
-  await shown(page).getByRole('button', { name: 'Print' }).tap();
+  await collectAndOpenReceipt(page, '300');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
   await snack(page, 'Set up a printer in Settings → Bluetooth Printer');
-  await page.getByRole('button', { name: 'Setup' }).tap();
+  await fingerTap(page, page.getByRole('button', { name: 'Setup' }));
   await expectRoute(page, '/settings/bluetooth-printer');
   expect(await jobs(page)).toEqual([]);
 });
@@ -261,16 +287,24 @@ test('a browser without Web Bluetooth says it cannot reach printers, and still s
   await openPrinterScreen(page);
   await expect(shown(page).getByText(/This browser cannot reach Bluetooth printers/)).toBeVisible();
   await expectReach(page, 'printer screen without Web Bluetooth');
-  await openRoute(page, '/collection/success', saved);
-  await shown(page).getByRole('button', { name: 'Print' }).tap();
+  await backHome(page);
+  const saved = await collectAndOpenReceipt(page, '300');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
   await snack(page, 'This browser cannot reach Bluetooth printers');
+  // The message lies over the buttons: the finger closes it first.
+  await fingerTap(
+    page,
+    page.getByRole('status').getByRole('button', { name: 'Close' }),
+    "the message's close",
+  );
   const download = page.waitForEvent('download');
-  await shown(page).getByRole('button', { name: 'Share' }).tap();
-  expect((await download).suggestedFilename()).toBe('receipt_RCP_0042.png');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Share' }));
+  expect((await download).suggestedFilename()).toBe(fileOf(saved.number));
 });
 
 test('a receipt comes only from a saved collection', async ({ page }) => {
   await signIn(page, 'agent', { workspaceSheet: true });
+  // No tap leads to a receipt without a saved collection: only a push without one (the hook) does.
   await openRoute(page, '/collection/success', {});
   await expect(shown(page).getByRole('status')).toContainText('Save the collection first');
   await expect(shown(page).getByRole('button', { name: 'Print' })).toHaveCount(0);

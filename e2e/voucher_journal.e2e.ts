@@ -4,28 +4,26 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
+import { fingerFill, fingerTap } from './road_kit';
 
 const tab = (page: Page, name: string) => shown(page).locator(`button[aria-label="${name}"]`);
 const submit = (page: Page) => shown(page).getByRole('button', { name: 'Submit', exact: true });
 
 async function openNew(page: Page, type: 'Journal' | 'Contra', route: string) {
-  await tab(page, 'Vouchers').tap();
+  await fingerTap(page, tab(page, 'Vouchers'));
   await expectRoute(page, '/vouchers');
-  await shown(page).getByRole('combobox', { name: 'Voucher Type' }).tap();
-  await page.getByRole('option', { name: type, exact: true }).tap();
-  await shown(page).getByRole('button', { name: 'Add', exact: true }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: 'Voucher Type' }));
+  await fingerTap(page, page.getByRole('option', { name: type, exact: true }));
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add', exact: true }));
   await expectRoute(page, route);
 }
 
 /** Opens a ledger picker and takes the ledger named so from its sheet. */
 async function pick(page: Page, field: Locator, ledger: string) {
-  await field.tap();
+  await fingerTap(page, field);
   const sheet = page.getByRole('dialog');
-  await sheet.getByRole('searchbox').fill(ledger);
-  await sheet
-    .getByRole('option', { name: new RegExp(ledger) })
-    .first()
-    .tap();
+  await fingerFill(page, sheet.getByRole('searchbox'), ledger);
+  await fingerTap(page, sheet.getByRole('option', { name: new RegExp(ledger) }).first());
   await expect(sheet).toHaveCount(0);
 }
 
@@ -37,10 +35,10 @@ async function addLine(
   amount: string,
 ) {
   await pick(page, picker, ledger);
-  await shown(page).getByRole('combobox', { name: 'Debit / Credit *' }).tap();
-  await page.getByRole('option', { name: side, exact: true }).tap();
-  await shown(page).getByLabel('Amount *').fill(amount);
-  await shown(page).getByRole('button', { name: 'Add line' }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: 'Debit / Credit *' }));
+  await fingerTap(page, page.getByRole('option', { name: side, exact: true }));
+  await fingerFill(page, shown(page).getByLabel('Amount *'), amount);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add line' }));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -63,28 +61,25 @@ test('a journal cannot be submitted until its debits and credits balance; saved,
   await expect(submit(page)).toBeDisabled();
   await addLine(page, party, 'Patil Suppliers', 'Credit', '1499.99');
   await expect(submit(page)).toBeDisabled();
-  await shown(page).getByText('Patil Suppliers').tap();
+  await fingerTap(page, shown(page).getByText('Patil Suppliers'));
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('Amount *').fill('1499.995');
-  await sheet
-    .getByRole('button', { name: /Save|Update|Submit/ })
-    .first()
-    .tap();
+  await fingerFill(page, sheet.getByLabel('Amount *'), '1499.995');
+  await fingerTap(page, sheet.getByRole('button', { name: /Save|Update|Submit/ }).first());
   await expect(shown(page).getByTestId('jv-totals')).toHaveText(/₹1,500\.00 \(Dr\).*₹1,500\.00 \(Cr\)/);
   await expect(submit(page)).toBeEnabled();
   await expectReach(page, 'journal form');
 
-  await submit(page).tap();
+  await fingerTap(page, submit(page));
   await expect(shown(page).getByText('Edit JV Voucher', { exact: true })).toBeVisible({ timeout: 10_000 });
   // The saved voucher is read back: both lines, on their sides.
   await expect(shown(page).getByTestId('entry-amount')).toHaveText(['₹1,500.00 (Dr)', '₹1,500.00 (Cr)']);
 
-  await shown(page).getByRole('button', { name: 'More Information' }).tap();
-  await shown(page).getByLabel('Narration').fill('Rent for June');
-  await submit(page).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'More Information' }));
+  await fingerFill(page, shown(page).getByLabel('Narration'), 'Rent for June');
+  await fingerTap(page, submit(page));
   await expect(page.getByText(/updated/i).first()).toBeVisible({ timeout: 10_000 });
 
-  await shown(page).getByRole('button', { name: 'Close' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Close' }));
   await expectRoute(page, '/vouchers');
   // One journal, not one per Submit.
   await expect(shown(page).getByTestId('voucher-row')).toHaveCount(1, { timeout: 10_000 });
@@ -98,19 +93,19 @@ test('a contra moves money between cash and bank, and offers no other ledger', a
   );
   await expect(register).not.toHaveValue('', { timeout: 10_000 });
 
-  await line.tap();
+  await fingerTap(page, line);
   const sheet = page.getByRole('dialog');
   const offered = await sheet.getByRole('option').allTextContents();
   expect(offered.join('|')).toMatch(/State Bank of India/);
   expect(offered.join('|')).toMatch(/Cash/);
   expect(offered.join('|')).not.toMatch(/Office Rent|Patil Suppliers|Ramesh Traders/);
-  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await fingerTap(page, sheet.getByRole('button', { name: 'Close' }));
 
   await pick(page, register, 'Cash');
   await addLine(page, line, 'State Bank of India', 'Debit', '2000');
   await expect(shown(page).getByTestId('jv-totals')).toHaveText(/₹2,000\.00 \(Dr\).*₹2,000\.00 \(Cr\)/);
   await expectReach(page, 'contra form');
-  await submit(page).tap();
+  await fingerTap(page, submit(page));
   await expect(shown(page).getByText('Edit Contra Voucher', { exact: true })).toBeVisible({
     timeout: 10_000,
   });

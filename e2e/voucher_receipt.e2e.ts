@@ -7,15 +7,15 @@ import {
   expect,
   expectRoute,
   jumpTo,
-  openRoute,
   resetStandIn,
   shown,
   signIn,
-  swipe,
   test,
   watchVoucherDays,
 } from './e2e_kit';
+import { fingerSwipe } from './finger_kit';
 import { expectReach } from './reach_kit';
+import { fingerFill, fingerTap, tapFromHome } from './road_kit';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -40,33 +40,30 @@ function watchWrites(page: Page) {
 
 async function openNew(page: Page, type: 'Receipt' | 'Payment', series: string) {
   await signIn(page, 'admin', { workspaceSheet: true });
-  await page.locator('button[aria-label="Vouchers"]').tap();
+  await fingerTap(page, page.locator('button[aria-label="Vouchers"]'));
   await expectRoute(page, '/vouchers');
-  await shown(page).getByRole('combobox', { name: 'Voucher Type' }).tap();
-  await page.getByRole('option', { name: type, exact: true }).tap();
-  await shown(page).getByRole('button', { name: 'Add' }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: 'Voucher Type' }));
+  await fingerTap(page, page.getByRole('option', { name: type, exact: true }));
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add' }));
   const sheet = page.getByRole('dialog', { name: `Select ${type} Preset` });
-  await sheet.getByRole('combobox').tap();
-  await page.getByRole('option', { name: series, exact: true }).tap();
-  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, sheet.getByRole('combobox'));
+  await fingerTap(page, page.getByRole('option', { name: series, exact: true }));
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expectRoute(page, type === 'Receipt' ? '/vouchers/receipt' : '/vouchers/payment');
 }
 
 /** Opens a ledger field's sheet, finds the ledger by its name and picks it. */
 async function pickLedger(page: Page, field: string, name: string) {
-  await shown(page).getByRole('combobox', { name: field }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: field }));
   const sheet = page.getByRole('dialog').last();
-  await sheet.getByRole('searchbox', { name: 'Search Ledger' }).fill(name);
-  await sheet
-    .getByRole('option', { name: new RegExp(name) })
-    .first()
-    .tap();
+  await fingerFill(page, sheet.getByRole('searchbox', { name: 'Search Ledger' }), name);
+  await fingerTap(page, sheet.getByRole('option', { name: new RegExp(name) }).first());
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 async function chooseRole(page: Page, role: string) {
-  await lines(page).getByRole('combobox', { name: 'Role *' }).tap();
-  await page.getByRole('option', { name: role, exact: true }).tap();
+  await fingerTap(page, lines(page).getByRole('combobox', { name: 'Role *' }));
+  await fingerTap(page, page.getByRole('option', { name: role, exact: true }));
 }
 
 test('a collection receipt with member, agent and a loan line is saved, then edited and updated', async ({
@@ -78,32 +75,31 @@ test('a collection receipt with member, agent and a loan line is saved, then edi
   await expect(shown(page).getByText('Receipt Voucher', { exact: false }).first()).toBeVisible();
   // The series asks for the member and the agent: Submit waits for both.
   await expect(shown(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
-  await header(page).getByText('Select Member *').tap();
-  await page
-    .getByRole('button', { name: /^Ravi Kumar Shinde/ })
-    .first()
-    .tap();
-  await header(page).getByText('Select Agent *').tap();
-  await page.getByRole('dialog').getByText('Ganesh Jadhav').tap();
+  await fingerTap(page, header(page).getByText('Select Member *'));
+  await fingerTap(page, page.getByRole('button', { name: /^Ravi Kumar Shinde/ }).first());
+  await fingerTap(page, header(page).getByText('Select Agent *'));
+  await fingerTap(page, page.getByRole('dialog').getByText('Ganesh Jadhav'));
   await expect(header(page).getByRole('combobox', { name: 'Select Register / Bank *' })).not.toHaveValue('');
 
   // The loan's scheme fills the line's ledger for the role.
-  await lines(page).getByRole('button', { name: 'Select Loan ID' }).tap();
-  await page
-    .getByRole('dialog')
-    .getByText(/VL\/2025\/0002/)
-    .first()
-    .tap();
+  await fingerTap(page, lines(page).getByRole('button', { name: 'Select Loan ID' }));
+  await fingerTap(
+    page,
+    page
+      .getByRole('dialog')
+      .getByText(/VL\/2025\/0002/)
+      .first(),
+  );
   await chooseRole(page, 'principal');
   await expect(lines(page).getByRole('combobox', { name: 'Select Ledger' })).toHaveValue('Loans to Members');
-  await lines(page).getByLabel('Amount', { exact: true }).fill('1500');
-  await lines(page).getByRole('button', { name: 'Add line' }).tap();
+  await fingerFill(page, lines(page).getByLabel('Amount', { exact: true }), '1500');
+  await fingerTap(page, lines(page).getByRole('button', { name: 'Add line' }));
   await expect(lines(page).getByText('Loan VL/2025/0002 · principal')).toBeVisible();
   await expect(lines(page).getByText('₹1,500.00 (Cr)')).toBeVisible();
   await expect(shown(page).getByTestId('receipt-total')).toHaveText('₹1,500.00');
   await expectReach(page, 'receipt form');
 
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(shown(page).getByText('Edit Receipt Voucher', { exact: false })).toBeVisible({
     timeout: 10_000,
   });
@@ -125,20 +121,22 @@ test('a collection receipt with member, agent and a loan line is saved, then edi
   await expect(lines(page).getByText('₹1,500.00 (Cr)')).toBeVisible();
 
   // A second line, then a second Submit: the same voucher is updated.
-  await lines(page).getByRole('button', { name: 'Select Loan ID' }).tap();
-  await page
-    .getByRole('dialog')
-    .getByText(/VL\/2025\/0002/)
-    .first()
-    .tap();
+  await fingerTap(page, lines(page).getByRole('button', { name: 'Select Loan ID' }));
+  await fingerTap(
+    page,
+    page
+      .getByRole('dialog')
+      .getByText(/VL\/2025\/0002/)
+      .first(),
+  );
   await chooseRole(page, 'interest');
   await expect(lines(page).getByRole('combobox', { name: 'Select Ledger' })).toHaveValue(
     'Interest Receivable on Loans',
   );
-  await lines(page).getByLabel('Amount', { exact: true }).fill('200');
-  await lines(page).getByRole('button', { name: 'Add line' }).tap();
+  await fingerFill(page, lines(page).getByLabel('Amount', { exact: true }), '200');
+  await fingerTap(page, lines(page).getByRole('button', { name: 'Add line' }));
   await expect(shown(page).getByTestId('receipt-total')).toHaveText('₹1,700.00');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect.poll(() => seen.writes.length).toBe(2);
   expect(seen.writes[1]).toMatch(/^PATCH \/vouchers\/[0-9a-f]{24}$/);
   await expect(lines(page).getByText('₹200.00 (Cr)')).toBeVisible();
@@ -161,10 +159,10 @@ test('a payment debits its lines and credits the register with their net', async
   // No collection series: no member or agent fields.
   await expect(header(page).getByText('Select Member')).toHaveCount(0);
   await pickLedger(page, 'Select Ledger', 'Patil Suppliers');
-  await lines(page).getByLabel('Amount', { exact: true }).fill('750.50');
-  await lines(page).getByRole('button', { name: 'Add line' }).tap();
+  await fingerFill(page, lines(page).getByLabel('Amount', { exact: true }), '750.50');
+  await fingerTap(page, lines(page).getByRole('button', { name: 'Add line' }));
   await expect(lines(page).getByText('₹750.50 (Dr)')).toBeVisible();
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(shown(page).getByText('Edit Payment Voucher', { exact: false })).toBeVisible({
     timeout: 10_000,
   });
@@ -179,16 +177,16 @@ test('"Save As" copies a stored receipt without its number, and the copy then ed
   const created = watchCreates(page);
   await openNew(page, 'Receipt', 'Main');
   await pickLedger(page, 'Select Ledger', 'Anand Dairy');
-  await lines(page).getByLabel('Amount', { exact: true }).fill('420');
-  await lines(page).getByRole('button', { name: 'Add line' }).tap();
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, lines(page).getByLabel('Amount', { exact: true }), '420');
+  await fingerTap(page, lines(page).getByRole('button', { name: 'Add line' }));
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(shown(page).getByText('Edit Receipt Voucher', { exact: false })).toBeVisible({
     timeout: 10_000,
   });
   // The number the server gave comes with the saved voucher's reload.
   await expect(header(page).getByLabel('Voucher No. *')).not.toHaveValue('', { timeout: 10_000 });
   const number = await header(page).getByLabel('Voucher No. *').inputValue();
-  await shown(page).getByRole('button', { name: 'Close' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Close' }));
   await expectRoute(page, '/vouchers');
 
   // A long swipe to the right opens the copy.
@@ -204,7 +202,7 @@ test('"Save As" copies a stored receipt without its number, and the copy then ed
   await expect(shown(page).getByText('Save As Receipt', { exact: false })).toBeVisible();
   await expect(header(page).getByLabel('Voucher No. *')).toHaveValue('');
   await expect(lines(page).getByText('₹420.00 (Cr)')).toBeVisible({ timeout: 10_000 });
-  await shown(page).getByRole('button', { name: 'Save As' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Save As' }));
   await expect.poll(() => created.length).toBe(2);
   expect(JSON.stringify(created[1].voucherNumber)).not.toContain(number);
   // Saved: the copy keeps its title and edits itself from now on.
@@ -216,22 +214,22 @@ test('a party ledger added from the picker is chosen, and offered under "Custom"
   page,
 }) => {
   await openNew(page, 'Receipt', 'Main');
-  await shown(page).getByRole('combobox', { name: 'Select Ledger' }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: 'Select Ledger' }));
   const sheet = page.getByRole('dialog').last();
-  await sheet.getByRole('button', { name: 'Add new' }).tap();
+  await fingerTap(page, sheet.getByRole('button', { name: 'Add new' }));
   const dialog = page.getByRole('dialog', { name: 'Add new' });
-  await dialog.getByLabel('Ledger name *').fill('Ward Office Advance');
-  await dialog.getByRole('combobox', { name: 'Account group *' }).tap();
-  await page
-    .getByRole('dialog', { name: 'Account Group' })
-    .getByText('Sundry Debtors', { exact: true })
-    .tap();
-  await dialog.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, dialog.getByLabel('Ledger name *'), 'Ward Office Advance');
+  await fingerTap(page, dialog.getByRole('combobox', { name: 'Account group *' }));
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Account Group' }).getByText('Sundry Debtors', { exact: true }),
+  );
+  await fingerTap(page, dialog.getByRole('button', { name: 'Submit' }));
   await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 10_000 });
   await expect(lines(page).getByRole('combobox', { name: 'Select Ledger' })).toHaveValue(
     'Ward Office Advance',
   );
-  await shown(page).getByRole('combobox', { name: 'Select Ledger' }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: 'Select Ledger' }));
   const again = page.getByRole('dialog').last();
   await expect(again.getByText('Custom', { exact: true })).toBeVisible();
   await expect(again.getByRole('option', { name: /Ward Office Advance/ }).first()).toBeVisible();
@@ -242,18 +240,21 @@ test('a stored collection receipt shows its ledgers as chosen, the one its rules
 }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   // The ledger's delete-blocked page leads to the voucher that uses it.
-  await openRoute(page, '/ledger-list');
+  await tapFromHome(page, ['Master', 'Ledger'], '/ledger-list');
   await jumpTo(page, 'C');
   const ledger = page
     .getByTestId('ledger-card')
     .filter({ has: page.getByText('Collection Suspense', { exact: true }) });
   await expect(ledger).toBeVisible({ timeout: 10_000 });
-  await swipe(page, ledger, -220);
-  await page.getByRole('dialog', { name: 'Delete Ledger' }).getByRole('button', { name: 'Submit' }).click();
+  await fingerSwipe(page, ledger, -220);
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Delete Ledger' }).getByRole('button', { name: 'Submit' }),
+  );
   const blocked = page.getByTestId('delete-blocked-page');
-  await blocked.getByTestId('related-record').filter({ hasText: 'AGC-7' }).click();
+  await fingerTap(page, blocked.getByTestId('related-record').filter({ hasText: 'AGC-7' }));
   await expectRoute(page, '/vouchers/view');
-  await shown(page).getByRole('button', { name: 'Edit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Edit' }));
   await expectRoute(page, '/vouchers/receipt');
   await expect(shown(page).getByText('Edit Receipt Voucher', { exact: false })).toBeVisible();
   await expect(header(page).getByLabel('Voucher No. *')).toHaveValue('AGC-7', { timeout: 10_000 });
@@ -268,7 +269,7 @@ test('a stored collection receipt shows its ledgers as chosen, the one its rules
   await expect(lines(page).getByText('₹1,500.00 (Cr)')).toBeVisible();
   await expect(lines(page).getByText('Collection Suspense')).toBeVisible();
   await expect(shown(page).getByTestId('receipt-total')).toHaveText('₹1,900.00');
-  await lines(page).getByText('Collection Suspense').tap();
+  await fingerTap(page, lines(page).getByText('Collection Suspense'));
   const sheet = page.getByRole('dialog').last();
   await expect(sheet.getByRole('combobox').first()).toHaveValue('Collection Suspense');
 });

@@ -1,18 +1,9 @@
 // The voucher lists in the built app at phone size, against the stand-in in test mode: today's
 // vouchers of the chosen type with their totals line, and no type the user may not read.
 import type { Page } from '@playwright/test';
-import {
-  appToday,
-  expect,
-  expectRoute,
-  listDay,
-  openFromHome,
-  resetStandIn,
-  shown,
-  signIn,
-  test,
-} from './e2e_kit';
+import { appToday, expect, expectRoute, listDay, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
+import { fingerTap, tapFromHome } from './road_kit';
 
 // The bottom bar's tabs are the buttons named by their label.
 const tab = (page: Page, name: string) => shown(page).locator(`button[aria-label="${name}"]`);
@@ -34,7 +25,7 @@ test("the sales, purchase and voucher tabs list today's vouchers of their type w
 }) => {
   // Pune Retail Store: one branch, one year, the bottom bar of a trading company.
   await signIn(page, 'trader');
-  await tab(page, 'Sales').tap();
+  await fingerTap(page, tab(page, 'Sales'));
   await expectRoute(page, '/sales');
   await expect(shown(page).getByTestId('voucher-date-range')).toHaveText(await todayRange(page));
   // Today's two sales, not those of earlier in the month or the year.
@@ -45,23 +36,23 @@ test("the sales, purchase and voucher tabs list today's vouchers of their type w
   await expect(totals(page)).toHaveText('Total : ₹1,74,460.65 (Dr)');
   await expectReach(page, 'sales vouchers');
 
-  await tab(page, 'Purchase').tap();
+  await fingerTap(page, tab(page, 'Purchase'));
   await expectRoute(page, '/purchase');
   await expect(shown(page).getByText('PUR-51')).toBeVisible({ timeout: 10_000 });
   await expect(cards(page)).toHaveCount(1);
   await expect(totals(page)).toHaveText('Total : ₹83,460.00 (Dr)');
 
   // All types: the chooser picks one, and the list and totals follow it.
-  await tab(page, 'Vouchers').tap();
+  await fingerTap(page, tab(page, 'Vouchers'));
   await expectRoute(page, '/vouchers');
-  await shown(page).getByRole('combobox', { name: 'Voucher Type' }).tap();
-  await page.getByRole('option', { name: 'Receipt', exact: true }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: 'Voucher Type' }));
+  await fingerTap(page, page.getByRole('option', { name: 'Receipt', exact: true }));
   await expect(shown(page).getByText('RCPT-41')).toBeVisible({ timeout: 10_000 });
   await expect(cards(page)).toHaveCount(1);
   await expect(totals(page)).toHaveText('Total : ₹19,500.00 (Dr)');
 
   // Opening a card shows its ledgers from the stored voucher.
-  await shown(page).getByRole('button', { name: 'Show details' }).first().tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Show details' }).first());
   await expect(shown(page).getByText('Ledgers')).toBeVisible();
   await expectReach(page, 'voucher card, open');
 });
@@ -69,10 +60,10 @@ test("the sales, purchase and voucher tabs list today's vouchers of their type w
 test('a voucher type the user may not read is never offered nor listed', async ({ page }) => {
   // The accountant of Godavari Agro Services may read every voucher type but journals.
   await signIn(page, 'accounts@demo.in');
-  await tab(page, 'Vouchers').tap();
+  await fingerTap(page, tab(page, 'Vouchers'));
   await expectRoute(page, '/vouchers');
   await expect(totals(page)).toBeVisible({ timeout: 10_000 });
-  await shown(page).getByRole('combobox', { name: 'Voucher Type' }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: 'Voucher Type' }));
   const options = page.getByRole('option');
   await expect(options.first()).toBeVisible();
   const names = await options.allTextContents();
@@ -87,7 +78,7 @@ test('a voucher type the user may not read is never offered nor listed', async (
 test("the agent's user collection keeps to the receipts of the collection series", async ({ page }) => {
   // Today's receipt of Velmora Main Branch is of the main series, not a collection.
   await signIn(page, 'agent', { workspaceSheet: true });
-  await openFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
+  await tapFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
   await expect(shown(page).getByText('No matches')).toBeVisible({ timeout: 10_000 });
   await expect(shown(page).getByText('Try a different search')).toBeVisible();
   await expect(totals(page)).toHaveText('Total : ₹0.00 (Dr)');

@@ -97,4 +97,19 @@ describe('member dues by day', () => {
     const types = await s.call('GET', `/voucher-templates?bId=${main}`, { token: s.token.admin });
     expect((types.json.data as { _id: string }[]).map((t) => t._id)).toContain(collectionSetupId(main, 2));
   });
+
+  it('keeps the dedicated collection type to the roles that hold its right: the field agent collects as receipts', async () => {
+    const body = {
+      ...receipt({ interest: 100, principal: 900 }),
+      vtId: collectionSetupId(main, 2),
+      vpId: collectionSetupId(main, 3),
+    };
+    expect((await s.call('POST', '/vouchers', { token: s.token.agent, body })).status).toBe(403);
+    expect((await s.call('POST', '/vouchers', { token: s.token.admin, body })).status).toBe(201);
+    const asReceipt = await s.call('POST', '/vouchers', {
+      token: s.token.agent,
+      body: receipt({ interest: 100, principal: 900 }),
+    });
+    expect(asReceipt.status).toBe(201);
+  });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '../network/api_exception';
 import { ListController, type ListPage } from './list_controller';
 import {
   ListItemDeleted,
@@ -190,6 +191,44 @@ describe('ListRetryRequested', () => {
       { ids: [], extra: 'none', loading: true, refreshing: false, error: null },
       idle(['a'], 'x'),
     ]);
+  });
+});
+
+describe('a load refused for the user’s role', () => {
+  it.each([
+    [
+      'a refusal (403)',
+      new ApiException('You do not have permission to do this.', { statusCode: 403 }),
+      true,
+    ],
+    [
+      'a refusal kept as a cause',
+      new Error('Failed to load', { cause: new ApiException('no', { statusCode: 403 }) }),
+      true,
+    ],
+    ['a server failure (500)', new ApiException('Server error', { statusCode: 500 }), false],
+    ['no answer', new Error('no network'), false],
+  ])('%s', async (_, failure, refused) => {
+    const { bloc } = build(async () => {
+      throw failure;
+    });
+    bloc.add(new ListLoadRequested());
+    await bloc.settle();
+    expect([bloc.state.failedEmpty, bloc.state.refused]).toEqual([true, refused]);
+  });
+
+  it('is forgotten by the next good load', async () => {
+    let refuse = true;
+    const { bloc } = build(async () => {
+      if (refuse) throw new ApiException('no', { statusCode: 403 });
+      return { items: [row('a')], extra: 'x' };
+    });
+    bloc.add(new ListLoadRequested());
+    await bloc.settle();
+    refuse = false;
+    bloc.add(new ListRetryRequested());
+    await bloc.settle();
+    expect([bloc.state.error, bloc.state.refused]).toEqual([null, false]);
   });
 });
 

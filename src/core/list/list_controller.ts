@@ -2,6 +2,7 @@
 // with saves and deletes. A new load cancels the one before it, and closing the controller
 // cancels the last: an answer that arrives late changes nothing.
 import { Bloc, type Emitter } from '../bloc/bloc';
+import { isRefusal } from '../network/api_exception';
 import {
   type ListEvent,
   ListItemDeleted,
@@ -105,7 +106,14 @@ export class ListController<T, X = undefined> extends Bloc<ListEvent, ListState<
     } catch (error) {
       if (mine.signal.aborted) return;
       const describe = this.options.describeError ?? messageOf;
-      emit(this.state.copyWith({ loading: false, refreshing: false, error: describe(error) }));
+      emit(
+        this.state.copyWith({
+          loading: false,
+          refreshing: false,
+          error: describe(error),
+          refused: isRefusal(error),
+        }),
+      );
     } finally {
       if (this.inFlight === mine) this.inFlight = null;
     }

@@ -10,6 +10,8 @@ interface ListFields<T, X> {
   readonly refreshing: boolean;
   /** The text of the last failed load; cleared by the next good one. */
   readonly error: string | null;
+  /** The last failed load was refused for the user's role (403): no "Retry" is offered. */
+  readonly refused?: boolean;
   /** Records of the last good load that could not be read and are not shown; the screen says so. */
   readonly skipped?: number;
 }
@@ -21,6 +23,7 @@ export class ListState<T, X = undefined> implements ListFields<T, X> {
   readonly loading: boolean;
   readonly refreshing: boolean;
   readonly error: string | null;
+  readonly refused: boolean;
   readonly skipped: number;
 
   constructor(fields: ListFields<T, X>) {
@@ -29,6 +32,7 @@ export class ListState<T, X = undefined> implements ListFields<T, X> {
     this.loading = fields.loading;
     this.refreshing = fields.refreshing;
     this.error = fields.error;
+    this.refused = fields.error !== null && fields.refused === true;
     this.skipped = fields.skipped ?? 0;
   }
 
@@ -39,6 +43,7 @@ export class ListState<T, X = undefined> implements ListFields<T, X> {
       loading: changes.loading ?? this.loading,
       refreshing: changes.refreshing ?? this.refreshing,
       error: changes.clearError ? null : (changes.error ?? this.error),
+      refused: changes.clearError ? false : (changes.refused ?? (changes.error ? false : this.refused)),
       skipped: changes.skipped ?? this.skipped,
     });
   }

@@ -8,6 +8,8 @@ export interface RecordListFields<T> {
   readonly selected: T | null;
   readonly isLoading: boolean;
   readonly error: string | null;
+  /** The last failure was the server's refusal for the user's role (403): no "Retry" for it. */
+  readonly refused: boolean;
   /** What the last write did ("created", "updated", "deleted" or a sentence), until cleared. */
   readonly successMessage: string | null;
 }
@@ -23,6 +25,7 @@ const EMPTY: RecordListFields<never> = {
   selected: null,
   isLoading: false,
   error: null,
+  refused: false,
   successMessage: null,
 };
 
@@ -31,6 +34,7 @@ export class RecordListState<T> implements RecordListFields<T> {
   readonly selected: T | null;
   readonly isLoading: boolean;
   readonly error: string | null;
+  readonly refused: boolean;
   readonly successMessage: string | null;
 
   constructor(fields: Partial<RecordListFields<T>> = {}) {
@@ -39,6 +43,7 @@ export class RecordListState<T> implements RecordListFields<T> {
     this.selected = f.selected;
     this.isLoading = f.isLoading;
     this.error = f.error;
+    this.refused = f.error !== null && f.refused;
     this.successMessage = f.successMessage;
   }
 
@@ -50,6 +55,7 @@ export class RecordListState<T> implements RecordListFields<T> {
       isLoading: c.isLoading ?? this.isLoading,
       selected: c.clearSelected ? null : (c.selected ?? this.selected),
       error: c.clearError ? null : c.error !== undefined ? c.error : this.error,
+      refused: c.clearError ? false : (c.refused ?? (c.error !== undefined ? false : this.refused)),
       successMessage: c.clearSuccess
         ? null
         : c.successMessage !== undefined

@@ -73,6 +73,14 @@ export function statusOf(error: unknown): number | null {
   return null;
 }
 
+/**
+ * Whether the server refused the request for the user's role (HTTP 403): asking again cannot
+ * succeed, so a view offers no "Retry" for it.
+ */
+export function isRefusal(error: unknown): boolean {
+  return statusOf(error) === 403;
+}
+
 /** Whether the request behind the error got no answer at all (offline, unreachable, timed out). */
 export function isConnectionFailure(error: unknown): boolean {
   return failureKindOf(error) === 'connection';

@@ -1,8 +1,10 @@
 // What a list screen shows in place of its rows: the first load, a failed load with "Retry", and
 // no rows. Each screen passes its own texts and icon; `sx` adds to or overrides the frame where a
-// screen sits the view in a frame of its own.
+// screen sits the view in a frame of its own. A load the server refused for the user's role
+// (`refused`, from `isRefusal`) says so instead, without a "Retry" that could never succeed.
 import ErrorIcon from '@mui/icons-material/Error';
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
@@ -11,6 +13,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 
 type Sx = SxProps<Theme>;
@@ -41,6 +44,8 @@ export interface ListErrorViewProps {
   role?: string;
   /** Drawn before the button's label. */
   retryIcon?: ReactNode;
+  /** The server refused the load for the user's role: said so, with no "Retry". */
+  refused?: boolean;
   sx?: Sx;
 }
 
@@ -54,8 +59,10 @@ export function ListErrorView({
   messageRole,
   role,
   retryIcon,
+  refused = false,
   sx,
 }: ListErrorViewProps) {
+  const t = useL10n();
   return (
     <Box
       role={role}
@@ -72,13 +79,22 @@ export function ListErrorView({
         sx,
       )}
     >
-      {icon ?? <ErrorOutlinedIcon sx={{ color: AppColors.error, fontSize: 48 }} />}
-      <Typography role={messageRole} sx={{ color: messageColor, textAlign: 'center' }}>
-        {message}
+      {refused ? (
+        <LockOutlined sx={{ color: AppColors.textSecondary, fontSize: 48 }} />
+      ) : (
+        (icon ?? <ErrorOutlinedIcon sx={{ color: AppColors.error, fontSize: 48 }} />)
+      )}
+      <Typography
+        role={messageRole}
+        sx={{ color: refused ? AppColors.textPrimary : messageColor, textAlign: 'center' }}
+      >
+        {refused ? t.kitNotAllowedForRole : message}
       </Typography>
-      <Button variant="contained" startIcon={retryIcon} onClick={onRetry}>
-        {retryLabel}
-      </Button>
+      {refused ? null : (
+        <Button variant="contained" startIcon={retryIcon} onClick={onRetry}>
+          {retryLabel}
+        </Button>
+      )}
     </Box>
   );
 }
@@ -89,11 +105,13 @@ export function DashboardErrorView({
   retryLabel,
   onRetry,
   minHeight,
+  refused = false,
 }: {
   message: string;
   retryLabel: string;
   onRetry: () => void;
   minHeight: number;
+  refused?: boolean;
 }) {
   return (
     <ListErrorView
@@ -101,6 +119,7 @@ export function DashboardErrorView({
       message={message}
       retryLabel={retryLabel}
       onRetry={onRetry}
+      refused={refused}
       icon={<ErrorIcon sx={{ fontSize: 48, color: AppColors.error }} />}
       retryIcon={<Refresh />}
       sx={{ minHeight, textAlign: 'center' }}
@@ -164,25 +183,43 @@ export function LoadFailureLine({
   retryLabel,
   onRetry,
   busy = false,
+  refused = false,
   sx,
 }: {
   message: string;
   retryLabel: string;
   onRetry: () => void;
   busy?: boolean;
+  /** The server refused the read for the user's role: said so, with no "Retry". */
+  refused?: boolean;
   sx?: Sx;
 }) {
+  const t = useL10n();
   return (
     <Box
-      sx={framed({ display: 'flex', alignItems: 'center', gap: 1, color: AppColors.error, fontSize: 14 }, sx)}
+      sx={framed(
+        {
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          color: refused ? AppColors.textSecondary : AppColors.error,
+          fontSize: 14,
+        },
+        sx,
+      )}
     >
-      <ErrorOutlinedIcon sx={{ fontSize: 18 }} />
-      <Typography role="alert" sx={{ flex: 1, fontSize: 14 }}>
-        {message}
+      {refused ? <LockOutlined sx={{ fontSize: 18 }} /> : <ErrorOutlinedIcon sx={{ fontSize: 18 }} />}
+      <Typography
+        role="alert"
+        sx={{ flex: 1, fontSize: 14, color: refused ? AppColors.textPrimary : undefined }}
+      >
+        {refused ? t.kitNotAllowedForRole : message}
       </Typography>
-      <Button size="small" startIcon={<Refresh />} disabled={busy} onClick={onRetry}>
-        {retryLabel}
-      </Button>
+      {refused ? null : (
+        <Button size="small" startIcon={<Refresh />} disabled={busy} onClick={onRetry}>
+          {retryLabel}
+        </Button>
+      )}
     </Box>
   );
 }

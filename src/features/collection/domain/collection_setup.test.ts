@@ -1,5 +1,11 @@
 import { VoucherFormArgs, VoucherPresetEntity, VoucherTemplateEntity } from '../../vouchers/api';
-import { captureSourceArgs, resolveVoucherTypeAndPreset, type VoucherSetupSource } from './collection_setup';
+import {
+  captureSourceArgs,
+  type MayWriteCategory,
+  resolveVoucherTypeAndPreset,
+  type VoucherSetupSource,
+} from './collection_setup';
+import { CollectionRightMissing } from './collection_voucher_exception';
 
 type T = { _id: string; name: string; category: string };
 type P = { _id: string; name: string; isDef?: boolean; active?: boolean; isCollection?: boolean };
@@ -135,6 +141,65 @@ describe('mode, type and series', () => {
 
   it('saves a collection without a series when its type has none', async () => {
     expect(await summary(undefined, [DAILY], { vtC: [] })).toEqual(['collection', 'vtC', '']);
+  });
+});
+
+describe('the rights of the user', () => {
+  const only =
+    (...categories: string[]): MayWriteCategory =>
+    (category) =>
+      categories.includes(category);
+  const resolveFor = (argument: unknown, mayWrite: MayWriteCategory, types = [RECEIPT, PAYMENT, DAILY]) => {
+    const from = source(types, SERIES);
+    const setup = resolveVoucherTypeAndPreset(
+      argument,
+      captureSourceArgs(argument),
+      from,
+      {},
+      undefined,
+      mayWrite,
+    );
+    return { setup, from };
+  };
+
+  it.each([
+    [
+      'a receipt right alone: the receipt type and its collection series',
+      only('Receipt'),
+      ['receipt', 'vtR', 'pCol'],
+    ],
+    [
+      'a collection right: the dedicated type',
+      only('Collection', 'Receipt'),
+      ['collection', 'vtC', 'pDaily'],
+    ],
+  ])('opened without an argument, with %s', async (_, mayWrite, expected) => {
+    const s = await resolveFor(undefined, mayWrite).setup;
+    expect([s.receiptMode ? 'receipt' : 'collection', s.voucherTypeId, s.presetId]).toEqual(expected);
+  });
+
+  it('from the loan, a receipt type the user may not write gives way to the collection type', async () => {
+    const s = await resolveFor({ voucherKind: 'receipt', memberId: 'm' }, only('Collection')).setup;
+    expect([s.receiptMode, s.voucherTypeId]).toEqual([false, 'vtC']);
+  });
+
+  it.each([
+    ['no argument', undefined, only('Payment'), 'Collection'],
+    [
+      'a dedicated type',
+      {
+        template: new VoucherTemplateEntity({ id: 'vtC', name: 'Daily Collection', category: 'Collection' }),
+      },
+      only('Receipt'),
+      'Collection',
+    ],
+    ['a deposit payment', { useDepositCollection: true }, only('Receipt'), 'Payment'],
+  ])('names the missing right before any series is read: %s', async (_, argument, mayWrite, category) => {
+    const { setup, from } = resolveFor(argument, mayWrite);
+    const failure = await setup.catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(CollectionRightMissing);
+    expect((failure as CollectionRightMissing).category).toBe(category);
+    expect(from.asked).toEqual([]);
   });
 });
 

@@ -18,7 +18,7 @@ import {
 } from '../../vouchers/api';
 import { type CollectionTexts, collectionTextsEn } from '../texts/collection_texts';
 import { parseSavedAllocations, type SavedLoanAlloc } from './collection_saved_split';
-import { CollectionVoucherException } from './collection_voucher_exception';
+import { CollectionRightMissing, CollectionVoucherException } from './collection_voucher_exception';
 
 export interface CapturedArgs {
   readonly saveAs: boolean;
@@ -116,12 +116,19 @@ export function modeKey(setup: Pick<VoucherSetup, 'receiptMode' | 'depositPaymen
   return setup.depositPaymentMode ? 'payment' : setup.receiptMode ? 'receipt' : 'collection';
 }
 
+/**
+ * Whether the user may write (create, or update when editing) vouchers of a category; the
+ * type found first that the user may not write gives way to one they may.
+ */
+export type MayWriteCategory = (category: string) => boolean;
+
 export async function resolveVoucherTypeAndPreset(
   argument: unknown,
   captured: CapturedArgs,
   source: VoucherSetupSource,
   options: ReadOptions = {},
   texts: CollectionTexts = collectionTextsEn,
+  mayWrite: MayWriteCategory = () => true,
 ): Promise<VoucherSetup> {
   const said = setupTextsOf(texts);
   let receipt = isUserCollection(argument);
@@ -165,24 +172,36 @@ export async function resolveVoucherTypeAndPreset(
     const C = types.find((t) => !isReceiptOrPaymentTemplate(t) && isCollectionTemplate(t));
     const R = types.find((t) => isReceiptTemplateName(t.name, t.category));
     const Y = types.find((t) => isPaymentTemplateName(t.name, t.category));
-    let chosen: VoucherTemplateEntity | undefined;
-    if (payment) chosen = Y;
-    else if (receipt) {
-      chosen = R ?? C;
-      if (!R && C) receipt = false;
-    } else {
-      chosen = C ?? R;
-      if (!C && R) receipt = true;
-    }
+    // In the mode's order of preference; a type the user may not write gives way to the next.
+    const candidates = (
+      payment
+        ? [{ type: Y, asReceipt: false }]
+        : receipt
+          ? [
+              { type: R, asReceipt: true },
+              { type: C, asReceipt: false },
+            ]
+          : [
+              { type: C, asReceipt: false },
+              { type: R, asReceipt: true },
+            ]
+    ).filter((c): c is { type: VoucherTemplateEntity; asReceipt: boolean } => c.type !== undefined);
+    const categoryOf = (type: VoucherTemplateEntity, asReceipt: boolean) =>
+      type.category || (asReceipt ? 'Receipt' : payment ? 'Payment' : '');
+    const chosen = candidates.find((c) => mayWrite(categoryOf(c.type, c.asReceipt))) ?? candidates[0];
     if (chosen) {
-      typeId = chosen.id;
-      category = chosen.category;
+      typeId = chosen.type.id;
+      category = chosen.type.category;
+      if (!payment) receipt = chosen.asReceipt;
     }
   }
   if (typeId === '')
     throw new CollectionVoucherException(
       said.noType[modeKey({ receiptMode: receipt, depositPaymentMode: payment })],
     );
+  const rightCategory = category || (receipt ? 'Receipt' : payment ? 'Payment' : '');
+  // Said before anything is typed: the save would be refused for it.
+  if (!mayWrite(rightCategory)) throw new CollectionRightMissing(rightCategory || 'Collection');
   const series = await source.fetchPresets(typeId, options);
   if (W) P = series.find((s) => s.id === W) ?? P;
   if (!P || P.id === '') {

@@ -7,3 +7,11 @@ export class CollectionVoucherException extends Error {
     this.name = 'CollectionVoucherException';
   }
 }
+
+/** The user's role may not write vouchers of the collection's type: nothing to retry. */
+export class CollectionRightMissing extends CollectionVoucherException {
+  constructor(readonly category: string) {
+    super(`Your role may not save ${category} vouchers`);
+    this.name = 'CollectionRightMissing';
+  }
+}

@@ -28,6 +28,9 @@ export const collectionTextsEn = {
   colInterestOutstanding: 'Interest Outstanding',
   colPrincipalAmount: 'Principal Amount',
   colInterestAmount: 'Interest Amount',
+  /** The user's role lacks the right to write vouchers of the category. */
+  colRightMissing: (category: string) =>
+    `Your role may not save ${category} vouchers. Ask your administrator for this right.`,
   colRetry: 'Retry',
   colSearch: 'Search…',
   colNoMatches: 'No matches',

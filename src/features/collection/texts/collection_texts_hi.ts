@@ -28,6 +28,8 @@ export const collectionTextsHi: CollectionTexts = {
   colInterestOutstanding: 'बकाया ब्याज',
   colPrincipalAmount: 'मूलधन राशि',
   colInterestAmount: 'ब्याज राशि',
+  colRightMissing: (category: string) =>
+    `आपकी भूमिका को ${category} वाउचर सहेजने का अधिकार नहीं है। यह अधिकार अपने व्यवस्थापक से माँगें।`,
   colRetry: 'पुनः प्रयास करें',
   colSearch: 'खोजें…',
   colNoMatches: 'कोई मेल नहीं',

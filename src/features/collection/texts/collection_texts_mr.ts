@@ -28,6 +28,8 @@ export const collectionTextsMr: CollectionTexts = {
   colInterestOutstanding: 'थकीत व्याज',
   colPrincipalAmount: 'मुद्दल रक्कम',
   colInterestAmount: 'व्याज रक्कम',
+  colRightMissing: (category: string) =>
+    `तुमच्या भूमिकेला ${category} व्हाउचर जतन करण्याचा अधिकार नाही. हा अधिकार तुमच्या प्रशासकाकडे मागा.`,
   colRetry: 'पुन्हा प्रयत्न करा',
   colSearch: 'शोधा…',
   colNoMatches: 'जुळणारे काही नाही',

@@ -25,7 +25,15 @@ export function VoucherNoDateRow({
 }: VoucherNoDateRowProps) {
   const t = useL10n();
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+    // Each field a fingertip's 48 px high.
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap: '12px',
+        '& .MuiInputBase-root': { minHeight: 48 },
+      }}
+    >
       <TextField
         size="small"
         label={t.vfkVoucherNo}

@@ -21,6 +21,8 @@ export interface KitTexts {
   kitNoMatchingOptions: string;
   /** Records of a list answer that could not be read and are left out. */
   kitRecordsSkipped: (count: number) => string;
+  /** A read the server refused (403): the user's role does not hold the right; retrying cannot help. */
+  kitNotAllowedForRole: string;
   kitFavourites: string;
   kitEdit: string;
   kitCreatedBy: string;
@@ -100,6 +102,7 @@ export const kitTextsEn: KitTexts = {
   kitSelect: 'Select',
   kitAddNew: 'Add new',
   kitNoMatchingOptions: 'No matching options',
+  kitNotAllowedForRole: 'This is not allowed for your role. Ask your administrator if you need it.',
   kitRecordsSkipped: (count) =>
     count === 1
       ? '1 record could not be read and is not shown.'

@@ -18,6 +18,7 @@ export const kitTextsHi: KitTexts = {
   kitSelect: 'चुनें',
   kitAddNew: 'नया जोड़ें',
   kitNoMatchingOptions: 'कोई मेल खाता विकल्प नहीं',
+  kitNotAllowedForRole: 'आपकी भूमिका को इसकी अनुमति नहीं है। ज़रूरत हो तो अपने व्यवस्थापक से पूछें।',
   kitRecordsSkipped: (count) =>
     count === 1
       ? '1 रिकॉर्ड पढ़ा नहीं जा सका और दिखाया नहीं गया है।'

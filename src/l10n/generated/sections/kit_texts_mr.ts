@@ -18,6 +18,7 @@ export const kitTextsMr: KitTexts = {
   kitSelect: 'निवडा',
   kitAddNew: 'नवीन जोडा',
   kitNoMatchingOptions: 'जुळणारे पर्याय नाहीत',
+  kitNotAllowedForRole: 'तुमच्या भूमिकेला याची परवानगी नाही. गरज असल्यास तुमच्या प्रशासकाला विचारा.',
   kitRecordsSkipped: (count) =>
     count === 1
       ? '1 नोंद वाचता आली नाही आणि दाखवलेली नाही.'

@@ -59,7 +59,7 @@ export function AccountGroupsScreen() {
     }),
   );
   const expand = useMasterExpandController();
-  const { items: groups, loading, refreshing, error, skipped } = useBlocState(list);
+  const { items: groups, loading, refreshing, error, refused, skipped } = useBlocState(list);
   const [filter, setFilter] = useState(() => new ListSearchFilter([]));
   const [query, setQuery] = useState('');
   const [treeMode, setTreeMode] = useState(false);
@@ -228,6 +228,7 @@ export function AccountGroupsScreen() {
       {error !== null && !loading && groups.length > 0 && (
         <LoadFailureLine
           message={error}
+          refused={refused}
           retryLabel={t.retry}
           onRetry={() => void list.refresh()}
           sx={{ mx: 1.5, mt: 1 }}
@@ -237,6 +238,7 @@ export function AccountGroupsScreen() {
         loading={loading}
         refreshing={refreshing}
         error={error}
+        refused={refused}
         groups={groups}
         shown={shown}
         treeMode={treeMode}

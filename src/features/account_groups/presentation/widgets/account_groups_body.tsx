@@ -17,6 +17,8 @@ export interface AccountGroupsBodyProps {
   loading: boolean;
   refreshing: boolean;
   error: string | null;
+  /** The load was refused for the user's role: no "Retry". */
+  refused?: boolean;
   /** Every loaded group. */
   groups: readonly AccountGroupEntity[];
   /** The groups of the flat list, or all of them in tree mode. */
@@ -38,6 +40,7 @@ export function AccountGroupsBody(p: AccountGroupsBodyProps) {
     return (
       <ListErrorView
         message={p.error}
+        refused={p.refused}
         retryLabel={t.retry}
         onRetry={p.onRetry}
         icon={<ErrorOutlineIcon sx={{ color: AppColors.error, fontSize: 40 }} />}

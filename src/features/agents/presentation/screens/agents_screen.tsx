@@ -83,7 +83,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
       },
     }),
   );
-  const { items: agents, extra: directory, loading, error, skipped } = useBlocState(list);
+  const { items: agents, extra: directory, loading, error, refused, skipped } = useBlocState(list);
   const [filter, setFilter] = useState(() => new ListSearchFilter([]));
   const [showTop, setShowTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -170,6 +170,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
     body = (
       <ListErrorView
         message={error}
+        refused={refused}
         retryLabel={t.retry}
         onRetry={() => list.add(new ListRetryRequested())}
       />
@@ -253,6 +254,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
       {error !== null && !loading && agents.length > 0 && (
         <LoadFailureLine
           message={error}
+          refused={refused}
           retryLabel={t.retry}
           onRetry={() => void list.refresh()}
           sx={{ mx: 1.5, mt: 1 }}

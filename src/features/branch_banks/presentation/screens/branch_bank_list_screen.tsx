@@ -52,7 +52,7 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
   const session = useSessionSource();
   const { clipboard, urlLauncher } = usePlatform();
   const list = useScopedBloc(() => createBranchBankList(session, client));
-  const { items: accounts, loading, error, skipped } = useBlocState(list);
+  const { items: accounts, loading, error, refused, skipped } = useBlocState(list);
   const t = useL10n();
 
   // Loaded once when the screen opens.
@@ -87,6 +87,7 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
     body = (
       <ListErrorView
         message={error}
+        refused={refused}
         retryLabel={BankTexts.retry}
         onRetry={() => list.add(new ListRetryRequested())}
         icon={<ErrorOutlinedIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}

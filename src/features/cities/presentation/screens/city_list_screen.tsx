@@ -64,7 +64,7 @@ export function CityListScreen({
   const ensureCan = useEnsureCan();
   const expand = useMasterExpandController();
   const list = useScopedBloc(() => createCityList(session, client));
-  const { items: cities, loading, refreshing, error, skipped } = useBlocState(list);
+  const { items: cities, loading, refreshing, error, refused, skipped } = useBlocState(list);
   const t = useL10n();
   const [query, setQuery] = useState('');
 
@@ -101,6 +101,7 @@ export function CityListScreen({
     body = (
       <ListErrorView
         message={error}
+        refused={refused}
         retryLabel={CityTexts.retry}
         onRetry={() => list.add(new ListRetryRequested())}
       />
@@ -188,6 +189,7 @@ export function CityListScreen({
       {error !== null && !loading && cities.length > 0 && (
         <LoadFailureLine
           message={error}
+          refused={refused}
           retryLabel={CityTexts.retry}
           onRetry={() => void list.refresh()}
           sx={{ mx: 1.5, mt: 1 }}

@@ -243,6 +243,9 @@ describe('CollectionSaveRequested', () => {
       rights.push(`${action} ${category}`);
       return true;
     });
+    // The set-up asked for the create right already; the saves ask again, each for its own.
+    expect(rights).toContain('create Receipt');
+    rights.length = 0;
     await save(e);
     await save(e);
     expect(e.ds.saved.map((r) => [r.voucherId, r.voucherTypeId, r.presetId, r.lines.length])).toEqual([
@@ -311,7 +314,10 @@ describe('CollectionSaveRequested', () => {
   });
 
   it('checks the right for the type it resolved and sends nothing without it', async () => {
-    const e = await ready(twoInstalments(), '400', () => false);
+    // The right is taken away after the entry opened (another session changed the role).
+    let allowed = true;
+    const e = await ready(twoInstalments(), '400', () => allowed);
+    allowed = false;
     await save(e);
     expect([shown(e.notices), e.ds.saved.length]).toEqual([
       ['error: You do not have permission to do this.'],
@@ -330,5 +336,34 @@ describe('CollectionSaveRequested', () => {
       null,
       '400',
     ]);
+  });
+});
+
+describe('CollectionSetupRequested', () => {
+  it('names the right the role lacks before anything is typed, and reads no dues', async () => {
+    const e = open({ voucherKind: 'receipt', memberId: 'm1' }, new FakeCollection(), (action, category) =>
+      action === 'create' ? category === 'Payment' : true,
+    );
+    await e.bloc.settle();
+    expect([e.bloc.state.loadingMeta, e.bloc.state.missingRight, e.bloc.state.metaError]).toEqual([
+      false,
+      'Receipt',
+      null,
+    ]);
+    expect(e.ds.pending).toHaveLength(0);
+  });
+
+  it('asks for the update right when a voucher is edited', async () => {
+    const asked: string[] = [];
+    const e = open(
+      { voucherKind: 'receipt', memberId: 'm1', voucherId: 'v1' },
+      new FakeCollection(),
+      (action) => {
+        asked.push(action);
+        return action === 'update';
+      },
+    );
+    await until(() => expect(e.ds.pending).toHaveLength(1));
+    expect([e.bloc.state.missingRight, [...new Set(asked)]]).toEqual([null, ['update']]);
   });
 });

@@ -3,8 +3,9 @@
 // split and the one save. A newer dues load, like the screen's going, stops the reads before it.
 import { Bloc } from '../../../../core/bloc/bloc';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
-import { isCancelled, statusOf } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal, statusOf } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -27,6 +28,7 @@ import {
   resolveVoucherTypeAndPreset,
   type VoucherSetupSource,
 } from '../../domain/collection_setup';
+import { CollectionRightMissing } from '../../domain/collection_voucher_exception';
 import type { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
 import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';
 import { type CollectionTexts, collectionTextsEn } from '../../texts/collection_texts';
@@ -97,6 +99,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         memberId: e.member.id,
         rows: [],
         duesError: null,
+        duesRefused: false,
         loadingDues: true,
         generation: this.state.generation + 1,
       });
@@ -149,6 +152,8 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
     this.patch({
       loadingMeta: true,
       metaError: null,
+      metaRefused: false,
+      missingRight: null,
       priceListBranch: CompanyTypeUtils.usesPriceList(session.branch?.companyType ?? null),
     });
     try {
@@ -163,12 +168,16 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         focusDepositId: captured.focusDepositId,
         ...(captured.memberId ? { memberId: captured.memberId } : {}),
       });
+      const action = captured.editVoucherId ? PermissionAction.update : PermissionAction.create;
+      const mayWrite = (category: string) =>
+        this.deps.permissions().can('vouchers', action, category || null);
       const setup = await resolveVoucherTypeAndPreset(
         argument,
         captured,
         this.deps.setup,
         { signal },
         this.texts(),
+        mayWrite,
       );
       this.patch({ ...setup });
       const banks = await collection.fetchCashBankLedgers({ signal });
@@ -182,7 +191,11 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
       if ((this.state.memberId ?? '') !== '') await this.loadAccounts();
     } catch (error) {
       if (isCancelled(error)) return;
-      this.patch({ loadingMeta: false, metaError: errorText(error) });
+      if (error instanceof CollectionRightMissing) {
+        this.patch({ loadingMeta: false, missingRight: error.category });
+        return;
+      }
+      this.patch({ loadingMeta: false, metaError: errorText(error), metaRefused: isRefusal(error) });
     }
   }
 
@@ -254,6 +267,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         rows: dues.map(newRow),
         loadingDues: false,
         duesError: null,
+        duesRefused: false,
         generation: this.state.generation + 1,
       });
       if (this.state.savedAllocations.size === 0) {
@@ -265,7 +279,13 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
       if (this.state.savedAllocations.size > 0) {
         this.patch({ rows: [], loadingDues: false, duesError: null });
         this.applySaved();
-      } else this.patch({ rows: [], loadingDues: false, duesError: errorText(error) });
+      } else
+        this.patch({
+          rows: [],
+          loadingDues: false,
+          duesError: errorText(error),
+          duesRefused: isRefusal(error),
+        });
     } finally {
       if (this.duesRead === read) this.duesRead = null;
     }

@@ -56,7 +56,13 @@ export interface CollectionEntryFields {
   readonly generation: number;
   readonly collapsed: ReadonlySet<string>;
   readonly metaError: string | null;
+  /** The start-up read was refused for the user's role (403): no "Retry" for it. */
+  readonly metaRefused: boolean;
+  /** The voucher category the user's role may not write: the entry cannot save, nothing to retry. */
+  readonly missingRight: string | null;
   readonly duesError: string | null;
+  /** The dues read was refused for the user's role (403): no "Retry" for it. */
+  readonly duesRefused: boolean;
   readonly editVoucherId: string | null;
   readonly voucherDetail: JsonObject | null;
   readonly saveAs: boolean;
@@ -98,7 +104,10 @@ export class CollectionEntryState implements CollectionEntryFields {
   readonly generation: number = 0;
   readonly collapsed: ReadonlySet<string> = new Set();
   readonly metaError: string | null = null;
+  readonly metaRefused: boolean = false;
+  readonly missingRight: string | null = null;
   readonly duesError: string | null = null;
+  readonly duesRefused: boolean = false;
   readonly editVoucherId: string | null = null;
   readonly voucherDetail: JsonObject | null = null;
   readonly saveAs: boolean = false;

@@ -7,6 +7,7 @@ import { ApiClient } from '../../../../core/network/api_client';
 import type { HttpRequest } from '../../../../platform/http_transport';
 import { type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
+import { userWithRights } from '../../../../testing/users';
 import { CollectionEntryScreen } from './collection_entry_screen';
 
 afterEach(() => ApiClient.reset());
@@ -56,6 +57,32 @@ describe('the collection entry', () => {
     expect(await screen.findByText('Collection voucher type not found for this branch')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(fake.requests('GET', '/voucher-templates')).toHaveLength(2));
+  });
+
+  it('names the right the role lacks before anything is typed, with nothing to retry or submit', async () => {
+    const fake = server(() => ok([]));
+    renderScreen(<Entry />, { session: { user: userWithRights({ vouchers: { read: true } }) } });
+    expect(
+      await screen.findByText(
+        'Your role may not save Receipt vouchers. Ask your administrator for this right.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    expect(fake.requests('GET', '/voucher-presets')).toHaveLength(0);
+  });
+
+  it('says a setup refused for the role is not allowed, without Retry', async () => {
+    fakeServer((r) =>
+      pathOf(r) === '/voucher-templates'
+        ? { status: 403, body: { success: false, message: 'You do not have permission to do this.' } }
+        : ok([]),
+    );
+    renderScreen(<Entry />, { session: {} });
+    expect(
+      await screen.findByText('This is not allowed for your role. Ask your administrator if you need it.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('stops its reads when it goes, and says nothing of them', async () => {

@@ -20,6 +20,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import { ListErrorView } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import {
   appSnackBarMessenger,
@@ -131,17 +132,23 @@ export function CollectionEntryScreen() {
         <CircularProgress aria-label={t.colLoading} />
       </Centered>
     );
-  else if (state.metaError !== null)
+  else if (state.missingRight !== null)
     body = (
       <Centered>
-        <Typography sx={{ color: AppColors.error, textAlign: 'center' }}>{state.metaError}</Typography>
-        <Button
-          onClick={() => bloc.add(new CollectionSetupRequested())}
-          sx={{ color: AppColors.primaryDark, minHeight: 48 }}
-        >
-          {t.colRetry}
-        </Button>
+        <Typography role="alert" sx={{ color: AppColors.error, textAlign: 'center' }}>
+          {t.colRightMissing(state.missingRight)}
+        </Typography>
       </Centered>
+    );
+  else if (state.metaError !== null)
+    body = (
+      <ListErrorView
+        message={state.metaError}
+        refused={state.metaRefused}
+        messageColor={AppColors.error}
+        retryLabel={t.colRetry}
+        onRetry={() => bloc.add(new CollectionSetupRequested())}
+      />
     );
   else
     body = (
@@ -165,6 +172,8 @@ export function CollectionEntryScreen() {
               error={state.voucherNoError !== null}
               helperText={state.voucherNoError ?? undefined}
               slotProps={{ htmlInput: { 'aria-label': t.colVoucherNo } }}
+              // A fingertip's 48 px, as high as the date beside it.
+              sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}
             />
           </Labeled>
         </Box>
@@ -240,7 +249,7 @@ export function CollectionEntryScreen() {
         actions={VoucherAuditInfoButton.appBarAction(state.voucherDetail, editing)}
       />
       {body}
-      {state.loadingMeta || state.metaError !== null ? null : (
+      {state.loadingMeta || state.metaError !== null || state.missingRight !== null ? null : (
         <AppFormActions
           secondaryLabel="Close"
           primaryLabel="Submit"

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import type { LoanGroup } from '../../domain/collection_allocation';
 import type { CollectionEntryBloc } from '../blocs/collection_entry_bloc';
 import {
@@ -37,15 +38,13 @@ export function Dues({
     );
   if (state.duesError !== null)
     return (
-      <Box>
-        <Typography sx={{ color: AppColors.error }}>{state.duesError}</Typography>
-        <Button
-          onClick={() => bloc.add(new CollectionDuesRetryRequested())}
-          sx={{ color: AppColors.primaryDark, minHeight: 48 }}
-        >
-          {t.colRetry}
-        </Button>
-      </Box>
+      <LoadFailureLine
+        message={state.duesError}
+        refused={state.duesRefused}
+        retryLabel={t.colRetry}
+        onRetry={() => bloc.add(new CollectionDuesRetryRequested())}
+        sx={{ '& .MuiButton-root': { minHeight: 48 } }}
+      />
     );
   if (groups.length === 0)
     return (

@@ -3,7 +3,7 @@
 // ended) aborts the reads on their way and silences every answer still to come.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import type { RecordListChange } from '../../../../core/list/record_list_state';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 import type { DepositUseCases } from '../../domain/usecases/deposit_use_cases';
@@ -77,7 +77,11 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
     emit(this.state.copyWith({ ...start, isLoading: true }));
     return work(put).catch((error) =>
       // An aborted read belongs to a reset or a close: there is nothing to say about it.
-      put(isCancelled(error) ? { isLoading: false } : { isLoading: false, error: depositFailureText(error) }),
+      put(
+        isCancelled(error)
+          ? { isLoading: false }
+          : { isLoading: false, error: depositFailureText(error), refused: isRefusal(error) },
+      ),
     );
   }
 

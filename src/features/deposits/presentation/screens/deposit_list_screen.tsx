@@ -55,7 +55,7 @@ export function DepositListScreen() {
   useAppColors();
   const t = useL10n();
   const bloc = useBloc(DepositBloc);
-  const { deposits, isLoading, error } = useBlocState(bloc);
+  const { deposits, isLoading, error, refused } = useBlocState(bloc);
   const members = useMemberLists();
   const schemes = useSchemeList();
   const sessionSource = useSessionSource();
@@ -108,7 +108,9 @@ export function DepositListScreen() {
   let body: React.ReactNode;
   if (isLoading && deposits.length === 0) body = <ListLoadingView />;
   else if (error !== null && deposits.length === 0)
-    body = <ListErrorView message={error} retryLabel={t.depRetry} onRetry={() => void fetch()} />;
+    body = (
+      <ListErrorView message={error} refused={refused} retryLabel={t.depRetry} onRetry={() => void fetch()} />
+    );
   else
     body = (
       <>

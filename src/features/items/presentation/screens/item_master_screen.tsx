@@ -138,7 +138,7 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
   const list = useScopedBloc(() => master.createList(session, () => textsRef.current.noWorkspace));
   const saver = useScopedBloc(() => master.createSave(session));
   const deleter = useScopedBloc(() => master.createDelete(session));
-  const { items, loading, refreshing, error } = useBlocState(list);
+  const { items, loading, refreshing, error, refused } = useBlocState(list);
   const [query, setQuery] = useState('');
 
   // The first load runs once the screen is shown.
@@ -222,6 +222,7 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
     listBody = (
       <ListErrorView
         message={error}
+        refused={refused}
         retryLabel={t.itmRetry}
         onRetry={() => list.add(new ListRetryRequested())}
       />

@@ -207,6 +207,7 @@ export function LedgersScreen() {
       {state.error !== null && !state.loading && state.items.length > 0 && (
         <LoadFailureLine
           message={state.error}
+          refused={state.refused}
           retryLabel={t.retry}
           onRetry={() => void list.refresh()}
           sx={{ mx: 1.5, mt: 1 }}
@@ -215,6 +216,7 @@ export function LedgersScreen() {
       <LedgersBody
         loading={state.loading}
         error={state.error}
+        refused={state.refused}
         hasLedgers={state.items.length > 0}
         rows={rows}
         refreshing={state.refreshing}

@@ -22,6 +22,8 @@ import { LedgerListView } from './ledger_list_view';
 export interface LedgersBodyProps {
   loading: boolean;
   error: string | null;
+  /** The load was refused for the user's role: no "Retry". */
+  refused?: boolean;
   hasLedgers: boolean;
   rows: readonly LedgerEntity[];
   refreshing: boolean;
@@ -119,6 +121,7 @@ export function LedgersBody(props: LedgersBodyProps) {
     return (
       <ListErrorView
         message={props.error}
+        refused={props.refused}
         retryLabel={t.retry}
         onRetry={props.onRetry}
         icon={<ErrorOutlineIcon sx={{ fontSize: 48, color: '#EF4444' }} />}

@@ -4,7 +4,7 @@
 // the reset aborts the reads on their way) or when a later request went out in another branch:
 // no other branch's applications are shown. A read its screen aborted shows nothing.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import { HolderReads } from '../../../loans/api';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
@@ -85,7 +85,7 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
       put(
         isCancelled(error)
           ? { isLoading: false }
-          : { isLoading: false, error: applicationFailureText(error) },
+          : { isLoading: false, error: applicationFailureText(error), refused: isRefusal(error) },
       ),
     );
   }

@@ -39,6 +39,7 @@ export function LoanApplicationListScreen() {
   const applications = useBlocState(bloc, (s) => s.applications);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const error = useBlocState(bloc, (s) => s.error);
+  const refused = useBlocState(bloc, (s) => s.refused);
   const [filter, setFilter] = useState('All');
   const [query, setQuery] = useState('');
 
@@ -79,6 +80,7 @@ export function LoanApplicationListScreen() {
       shown={shown}
       isLoading={isLoading}
       error={error}
+      refused={refused}
       retryLabel={t.laRetry}
       onRetry={fetch}
       stats={[

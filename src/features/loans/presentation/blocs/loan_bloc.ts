@@ -4,7 +4,7 @@
 // branch changed, the session ended) empties it and aborts every read still on its way, so no
 // loan of the branch left behind is shown or picked again.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
@@ -80,7 +80,11 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
     };
     emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
     return work(put).catch((error) =>
-      put(isCancelled(error) ? { isLoading: false } : { isLoading: false, error: loanFailureText(error) }),
+      put(
+        isCancelled(error)
+          ? { isLoading: false }
+          : { isLoading: false, error: loanFailureText(error), refused: isRefusal(error) },
+      ),
     );
   }
 

@@ -83,6 +83,7 @@ function FinanceLoanList() {
   const loans = useBlocState(bloc, (s) => s.loans);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const error = useBlocState(bloc, (s) => s.error);
+  const refused = useBlocState(bloc, (s) => s.refused);
   const members = useMemberLists();
   const [filter, setFilter] = useState('All');
   const [query, setQuery] = useState('');
@@ -185,6 +186,7 @@ function FinanceLoanList() {
       shown={shown}
       isLoading={isLoading}
       error={error}
+      refused={refused}
       retryLabel={t.loanRetry}
       onRetry={() => void fetch()}
       stats={[

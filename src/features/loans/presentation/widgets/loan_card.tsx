@@ -9,7 +9,7 @@ import { sumMoneyInPaise } from '../../../../core/format/money';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
-import { loanStatusColour } from '../utils/loan_list_rules';
+import { LoanStatusChip } from './loan_status_chip';
 
 const pair = (label: string, value: number) => (
   <>
@@ -19,7 +19,6 @@ const pair = (label: string, value: number) => (
 );
 
 export function LoanCard({ loan, onTap }: { loan: LoanEntity; onTap: () => void }) {
-  const colour = loanStatusColour(loan.status, AppColors.primary) ?? AppColors.textSecondary;
   const scheme = (loan.schemeName ?? '').trim();
   return (
     <BaseCard onTap={onTap}>
@@ -49,12 +48,7 @@ export function LoanCard({ loan, onTap }: { loan: LoanEntity; onTap: () => void 
         <Divider />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1 }}>
           <Typography sx={{ fontWeight: 600 }}>Total</Typography>
-          <Box
-            component="span"
-            sx={{ px: 1, py: 0.25, borderRadius: 3, fontSize: 12, color: colour, bgcolor: `${colour}1A` }}
-          >
-            {loan.status ?? '—'}
-          </Box>
+          <LoanStatusChip status={loan.status} />
           <Typography sx={{ ml: 'auto', fontSize: 18, fontWeight: 700, color: AppColors.primary }}>
             {AppFormat.money(sumMoneyInPaise([loan.principalOutstanding, loan.interestOutstanding]))}
           </Typography>

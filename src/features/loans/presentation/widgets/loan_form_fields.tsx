@@ -38,7 +38,11 @@ export interface LoanFormFieldsProps {
   readonly onSanctionDate: (day: string | null) => void;
 }
 
-const row = { display: 'flex', gap: 1.5 } as const;
+// Two fields share a row evenly, so that neither squeezes the other's label or value.
+const row = { display: 'flex', gap: 1.5, '& > *': { flex: '1 1 0', minWidth: 0 } } as const;
+// A date keeps a row of its own: its clear button and calendar leave half a phone's row no room
+// for the day.
+const dateStack = { display: 'flex', flexDirection: 'column', gap: 2 } as const;
 
 export function LoanFormFields(p: LoanFormFieldsProps) {
   const t = useL10n();
@@ -76,25 +80,21 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
         options={[{ value: CHOICE_NONE, label: t.loanNotSpecified }, ...schemeOptions]}
         onChange={p.onScheme}
       />
-      <Box sx={row}>
-        <Box sx={{ flex: 1 }}>
-          <AppDatePickerField
-            label={t.loanSanctionDate}
-            hint={t.loanOptional}
-            value={shown(v.sanctionDt)}
-            onChange={(date) => p.onSanctionDate(picked(date))}
-            firstDate={FIRST}
-            lastDate={LAST}
-            clearable
-          />
-        </Box>
-        <ChoiceSelect
-          label={t.loanStatus}
-          value={v.status}
-          options={FORM_STATUSES.map((s) => ({ value: s, label: s }))}
-          onChange={(status) => p.onChange({ status: status ?? 'Applied' })}
-        />
-      </Box>
+      <AppDatePickerField
+        label={t.loanSanctionDate}
+        hint={t.loanOptional}
+        value={shown(v.sanctionDt)}
+        onChange={(date) => p.onSanctionDate(picked(date))}
+        firstDate={FIRST}
+        lastDate={LAST}
+        clearable
+      />
+      <ChoiceSelect
+        label={t.loanStatus}
+        value={v.status}
+        options={FORM_STATUSES.map((s) => ({ value: s, label: s }))}
+        onChange={(status) => p.onChange({ status: status ?? 'Applied' })}
+      />
       {section(t.loanFinancialDetails)}
       {p.hideApplied ? (
         number('sanction', t.loanSanctionAmount, '0.00')
@@ -137,8 +137,8 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
             ]}
             onChange={(x) => p.onChange({ intUpfront: x === 'Yes' ? 'Yes' : 'No' })}
           />
-          <Box sx={row}>
-            <Box sx={{ flex: 1 }}>
+          <Box sx={dateStack}>
+            <Box>
               <AppDatePickerField
                 label={t.loanDisbursementDate}
                 hint={t.loanOptional}
@@ -161,8 +161,8 @@ export function LoanFormFields(p: LoanFormFieldsProps) {
               />
             </Box>
           </Box>
-          <Box sx={row}>
-            <Box sx={{ flex: 1 }}>
+          <Box sx={dateStack}>
+            <Box>
               <AppDatePickerField
                 label={t.loanMaturityDate}
                 hint={t.loanOptional}

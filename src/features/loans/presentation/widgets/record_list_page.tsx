@@ -4,7 +4,6 @@
 // spinner or the failure with its retry fills the page. Lent to loan applications through api.ts.
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
@@ -17,6 +16,7 @@ import {
   type AppTopBarStat,
   AppTopBarStatsRow,
 } from '../../../../core/widgets/app_top_bar_card';
+import { ListErrorView } from '../../../../core/widgets/list_state_views';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -34,6 +34,8 @@ export interface RecordListPageProps<T> {
   readonly shown: readonly T[];
   readonly isLoading: boolean;
   readonly error: string | null;
+  /** The load was refused for the user's role: said so, without "Retry". */
+  readonly refused?: boolean;
   readonly retryLabel: string;
   readonly onRetry: () => void;
   readonly stats: readonly AppTopBarStat[];
@@ -68,13 +70,15 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
     );
   else if (p.error && p.records.length === 0)
     notice = (
-      <Box sx={{ textAlign: 'center', py: 6, px: 2 }}>
-        <ErrorOutline sx={{ fontSize: 48, color: AppColors.textMuted }} />
-        <Typography sx={{ my: 1 }}>{p.error}</Typography>
-        <Button variant="contained" onClick={p.onRetry} sx={{ minHeight: 48 }}>
-          {p.retryLabel}
-        </Button>
-      </Box>
+      <ListErrorView
+        message={p.error}
+        refused={p.refused}
+        retryLabel={p.retryLabel}
+        onRetry={p.onRetry}
+        icon={<ErrorOutline sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+        messageColor={AppColors.textPrimary}
+        sx={{ flex: 'none', py: 6, px: 2, gap: 1 }}
+      />
     );
 
   const header = (

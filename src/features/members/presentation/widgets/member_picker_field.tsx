@@ -245,7 +245,8 @@ function MemberPickerSheet({
           {shown.map((m) => {
             const subtitle = pickerSubtitle(m);
             return (
-              <ListItemButton key={m.id} divider onClick={() => controls.close(m)}>
+              // A fingertip's 48 px, whatever the row holds.
+              <ListItemButton key={m.id} divider onClick={() => controls.close(m)} sx={{ minHeight: 48 }}>
                 <ListItemText
                   primary={m.name}
                   secondary={subtitle === '' ? undefined : subtitle}

@@ -359,6 +359,44 @@ describe('a part that failed', () => {
   });
 });
 
+describe('a part refused for the user’s role', () => {
+  const refusal = (part: Part) =>
+    new SalesException(`${part} refused`, {
+      cause: new ApiException('You do not have permission to do this.', { statusCode: 403 }),
+    });
+
+  blocTest('is marked refused, beside a part that failed otherwise', {
+    build: () => build(),
+    act: async (c) => {
+      await load(c, new Date(2026, 5, 1));
+      c.repo.answer('metrics', [metric]);
+      c.repo.answer('favourites', refusal('favourites'), true);
+      c.repo.answer('challan', new SalesException('challan down'), true);
+    },
+    verify: ({ bloc }) => {
+      const s = bloc.state as SalesLoaded;
+      expect([s.refusedOf('favourites'), s.refusedOf('challan'), s.refusedOf('metrics')]).toEqual([
+        true,
+        false,
+        false,
+      ]);
+    },
+  });
+
+  it.each<[string, (p: Part) => Error, boolean]>([
+    ['every part refused', refusal, true],
+    ['every part down', (p) => new SalesException(`${p} down`), false],
+  ])('a load with nothing to show, %s', async (_, failure, refused) => {
+    const c = build();
+    await load(c, new Date(2026, 5, 1));
+    for (const part of ['metrics', 'favourites', 'challan'] as Part[])
+      c.repo.answer(part, failure(part), true);
+    const s = await stateWhere(c.bloc, (x) => x instanceof SalesError);
+    expect((s as SalesError).refused).toBe(refused);
+    await c.bloc.close();
+  });
+});
+
 describe('close', () => {
   it('aborts the reads of a load still running', async () => {
     const c = build();

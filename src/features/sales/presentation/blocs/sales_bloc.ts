@@ -4,7 +4,9 @@
 // all arrives is the load one failure. The latest request wins: a new load, a reset and the
 // close abort the reads still running, so a slower answer for an earlier day never replaces a
 // later one and one user's figures never reach the next.
+
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isRefusal } from '../../../../core/network/api_exception';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDay } from '../../../../core/utils/app_day';
 import { dashboardTextsEn } from '../../../dashboard/texts/dashboard_texts';
@@ -53,14 +55,20 @@ export interface SalesBlocDeps {
   now?: () => Date;
 }
 
-type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
+type Outcome<T> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly error: string; readonly refused: boolean };
 
 /** A part's answer, or the text of its failure. */
 async function settle<T>(request: () => Promise<T>): Promise<Outcome<T>> {
   try {
     return { ok: true, value: await request() };
   } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+    return {
+      ok: false,
+      error: error instanceof Error ? error.message : String(error),
+      refused: isRefusal(error),
+    };
   }
 }
 
@@ -70,7 +78,15 @@ interface LoadArgs {
   readonly signal: AbortSignal;
 }
 
-const ownError = (key: SalesTextKey) => new SalesError(dashboardTextsEn[key], key);
+const ownError = (key: SalesTextKey, refused = false) => new SalesError(dashboardTextsEn[key], key, refused);
+
+/** The parts of a load that the server refused for the user's role. */
+function refusedParts(outcomes: Partial<Record<SalesPart, Outcome<unknown>>>): SalesPart[] {
+  return (Object.keys(outcomes) as SalesPart[]).filter((part) => {
+    const outcome = outcomes[part];
+    return outcome !== undefined && !outcome.ok && outcome.refused;
+  });
+}
 
 export class SalesBloc extends Bloc<SalesEvent, SalesState> {
   /** The current load's reads, retries included; aborted by the next load, a reset and the close. */
@@ -128,8 +144,11 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
       if (!current()) return;
       // Nothing arrived at all (a day without challans alone is nothing to show).
       const challanShown = challan.ok && challan.value !== null;
+      const refused = refusedParts({ metrics, favourites, challan });
       if (!metrics.ok && !favourites.ok && !challanShown) {
-        emit(ownError('salesLoadFailed'));
+        // Refused for the role, all of it: asking again cannot help.
+        const allRefused = refused.includes('metrics') && refused.includes('favourites');
+        emit(ownError('salesLoadFailed', allRefused && (challan.ok || refused.includes('challan'))));
         return;
       }
       this.lastLoad = args;
@@ -148,6 +167,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
           failures,
           [],
           skipped,
+          refused,
         ),
       );
     } catch (error) {
@@ -180,6 +200,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
         shown.failures,
         [...shown.retrying, part],
         shown.skipped,
+        shown.refused,
       ),
     );
     const outcome = await this.readPart(part, args);
@@ -201,6 +222,7 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
         failures,
         now.retrying.filter((p) => p !== part),
         skipped,
+        [...now.refused.filter((p) => p !== part), ...(!outcome.ok && outcome.refused ? [part] : [])],
       ),
     );
   }

@@ -25,12 +25,18 @@ export class SalesLoaded extends SalesState {
     readonly retrying: readonly SalesPart[] = [],
     /** Records of a list part that could not be read and are left out; the part says how many. */
     readonly skipped: Readonly<Partial<Record<SalesPart, number>>> = {},
+    /** Failed parts the server refused for the user's role: shown without "Retry". */
+    readonly refused: readonly SalesPart[] = [],
   ) {
     super();
   }
 
   failureOf(part: SalesPart): string | null {
     return this.failures[part] ?? null;
+  }
+
+  refusedOf(part: SalesPart): boolean {
+    return this.failures[part] !== undefined && this.refused.includes(part);
   }
 }
 
@@ -42,6 +48,8 @@ export class SalesError extends SalesState {
     readonly message: string,
     /** For the holder's own texts: the key to show them in the interface language. */
     readonly textKey: SalesTextKey | null = null,
+    /** Every read was refused for the user's role: shown without "Retry". */
+    readonly refused: boolean = false,
   ) {
     super();
   }

@@ -130,6 +130,7 @@ function SalesContent({
     return (
       <DashboardErrorView
         message={state.messageIn(t)}
+        refused={state.refused}
         onRetry={onRetry}
         retryLabel={t.retry}
         minHeight={200}

@@ -103,6 +103,7 @@ export function SalesLoadedView({
         message={message}
         retryLabel={t.retry}
         busy={loaded.retrying.includes(part)}
+        refused={loaded.refusedOf(part)}
         onRetry={() => onRetryPart(part)}
       />
     );

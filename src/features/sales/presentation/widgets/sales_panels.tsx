@@ -175,12 +175,15 @@ export function SalesPartFailure({
   message,
   retryLabel,
   busy,
+  refused = false,
   onRetry,
 }: {
   part: string;
   message: string;
   retryLabel: string;
   busy: boolean;
+  /** Refused for the user's role: said so, without "Retry". */
+  refused?: boolean;
   onRetry: () => void;
 }) {
   return (
@@ -194,7 +197,13 @@ export function SalesPartFailure({
         py: 1.5,
       }}
     >
-      <LoadFailureLine message={message} retryLabel={retryLabel} busy={busy} onRetry={onRetry} />
+      <LoadFailureLine
+        message={message}
+        retryLabel={retryLabel}
+        busy={busy}
+        refused={refused}
+        onRetry={onRetry}
+      />
     </Box>
   );
 }
