@@ -4,18 +4,13 @@
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { signedInSession } from '../../../../testing/fake_session';
 import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
-import { due } from '../../domain/collection_fixtures';
 import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';
 import { createCollectionEntry } from '../../holders';
 import { type CollectionTexts, collectionTextsEn } from '../../texts/collection_texts';
 import { collectionTextsHi } from '../../texts/collection_texts_hi';
 import { collectionTextsMr } from '../../texts/collection_texts_mr';
 import type { CollectionEntryClient } from './collection_entry_bloc';
-import {
-  CollectionFieldsEdited,
-  CollectionSaveRequested,
-  CollectionSetupRequested,
-} from './collection_entry_event';
+import { CollectionSaveRequested, CollectionSetupRequested } from './collection_entry_event';
 
 const RECEIPT = new VoucherTemplateEntity({ id: 'vtR', name: 'Receipt', category: 'Receipt' });
 const SERIES = [new VoucherPresetEntity({ id: 'pCol', name: 'Member Collection', isCollection: true })];
@@ -71,16 +66,13 @@ describe.each(languages)('the collection entry in %s', (_, texts) => {
     e.bloc.close();
   });
 
-  it('says a refused right in that language', async () => {
+  it('says a refused right in that language, before anything is typed', async () => {
     const e = entry(texts, { can: false });
-    e.setDues([due({ key: 'a', principalDue: 100 })]);
     e.bloc.add(new CollectionSetupRequested());
-    await vi.waitFor(() => expect(e.bloc.state.rows).toHaveLength(1));
-    e.bloc.add(new CollectionFieldsEdited({ bankLedgerId: 'CASH', amountText: '100' }));
-    e.bloc.add(new CollectionSaveRequested());
-    await e.bloc.settle();
-    expect(e.bloc.state.notice).toEqual({ kind: 'error', text: texts.colNoPermission });
-    expect(texts.colNoPermission).not.toBe(collectionTextsEn.colNoPermission);
+    await vi.waitFor(() => expect(e.bloc.state.missingRight).not.toBeNull());
+    const said = texts.colRightMissing(e.bloc.state.missingRight ?? '');
+    expect(said).not.toBe(collectionTextsEn.colRightMissing(e.bloc.state.missingRight ?? ''));
+    expect(said).toContain(e.bloc.state.missingRight ?? '?');
     e.bloc.close();
   });
 
