@@ -151,7 +151,8 @@ export async function fingerTap(page: Page, target: Locator, label = 'the target
 
 /**
  * A finger's drag across a row, positive dx to the right, from its centre or from near the edge
- * the finger moves away from; the finger rests before it lifts, as a deliberate swipe does.
+ * the finger moves away from; the finger lifts while still moving, as a quick swipe does (the
+ * browser may fling on from there, and the app must not lose the next tap to it).
  */
 export async function fingerSwipe(
   page: Page,
@@ -168,7 +169,10 @@ export async function fingerSwipe(
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let k = 1; k <= steps; k++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * k) / steps, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * k) / steps, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -28,6 +28,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
+import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -234,7 +235,7 @@ export function SettingsScreen() {
           </Tooltip>
         }
       />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ ...scrollingCardColumnSx, p: 2, gap: 2 }}>
         <ProfileCard
           name={name}
           email={user?.email ?? ''}
