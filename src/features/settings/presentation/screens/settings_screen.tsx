@@ -16,12 +16,13 @@ import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useNavigator, useRouteStack } from '../../../../core/nav/nav_react';
+import { useNavigator, useOptionalRoute, useRouteStack } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { useService } from '../../../../core/services/service_registry';
+import type { Session } from '../../../../core/session/session';
 import { useSession, useSessionListener, useSessionSource } from '../../../../core/session/session_react';
 import { AppSettingsBloc } from '../../../../core/settings/app_settings_bloc';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -54,6 +55,8 @@ import {
 import { sendPasswordReminder } from './password_reminder';
 
 const FAILURE_MS = 4000;
+
+const workspaceKey = (s: Session) => `${s.company?.id ?? ''}|${s.branch?.id ?? ''}|${s.year?.yId ?? ''}`;
 
 export function SettingsScreen() {
   useAppColors();
@@ -100,6 +103,17 @@ export function SettingsScreen() {
       void navigator.pushAndRemoveUntil('/login', undefined, () => false);
     },
     (previous, current) => previous.user !== null && current.user === null,
+  );
+
+  // Another workspace: the screens of the old one below this page close (their rows, drafts and
+  // totals are the old branch's and year's); the home screen below them reloads on its own.
+  // Drawn alone (not from the route table), the page is the route it was pushed as: the top one.
+  const route = useOptionalRoute();
+  const [pushedAs] = useState(() => navigator.current.key);
+  useSessionListener(
+    () => navigator.removeBelow(route?.entry.key ?? pushedAs, () => false),
+    (previous, current) =>
+      previous.user !== null && current.user !== null && workspaceKey(previous) !== workspaceKey(current),
   );
 
   // The stored printer is read again whenever the stack changes (the printer screen closed).
