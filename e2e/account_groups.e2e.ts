@@ -1,6 +1,6 @@
 // The chart of accounts in the built app at phone size, against the stand-in in test mode.
 import type { Page } from '@playwright/test';
-import { expect, openFromHome, openRoute, resetStandIn, signIn, swipe, test } from './e2e_kit';
+import { expect, openFromHome, resetStandIn, signIn, swipe, test } from './e2e_kit';
 import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
@@ -9,12 +9,11 @@ const searchField = (page: Page) => page.getByLabel('Search by name, group, role
 
 /**
  * Signs in; "single" (a manager, one branch) may read, add and edit, "admin" may delete too.
- * From the home screen's tile as a user comes in, or straight by the route.
+ * From the home screen's tile, as a user comes in.
  */
-async function openAccountGroups(page: Page, login: 'single' | 'admin' = 'single', fromHome = false) {
+async function openAccountGroups(page: Page, login: 'single' | 'admin' = 'single') {
   await signIn(page, login, { workspaceSheet: login === 'admin' });
-  if (fromHome) await openFromHome(page, ['Master', 'Account Group'], '/account-groups');
-  else await openRoute(page, '/account-groups');
+  await openFromHome(page, ['Master', 'Account Group'], '/account-groups');
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
 }
 
@@ -27,7 +26,7 @@ test.beforeEach(async ({ page }) => {
 
 // Comes in from the home screen's tile.
 test('the chart of accounts lists, searches, and opens all cards at once', async ({ page }) => {
-  await openAccountGroups(page, 'single', true);
+  await openAccountGroups(page, 'single');
   await expect(page.getByText('AC Group')).toBeVisible();
   await expect(cardNamed(page, 'Cash-in-Hand')).toBeVisible();
   await expectReach(page, 'account groups');
@@ -98,7 +97,6 @@ test('a group is added on its page, edited in a sheet after a swipe, and deleted
   await expect(page.getByText('Account group saved')).toBeVisible();
   await expect(cardNamed(page, 'Office Rent')).toBeVisible();
 
-  await cardNamed(page, 'Office Rent').scrollIntoViewIfNeeded();
   await swipe(page, cardNamed(page, 'Office Rent'), 220);
   const sheet = page.getByRole('dialog', { name: 'Update Account Group' });
   await expect(sheet).toBeVisible();
@@ -109,7 +107,6 @@ test('a group is added on its page, edited in a sheet after a swipe, and deleted
   await expect(sheet).toBeHidden();
   await expect(cardNamed(page, 'Office Rent and Lease')).toBeVisible();
 
-  await cardNamed(page, 'Office Rent and Lease').scrollIntoViewIfNeeded();
   await swipe(page, cardNamed(page, 'Office Rent and Lease'), -220);
   const confirm = page.getByRole('dialog', { name: 'Delete Account Group' });
   await expect(confirm.getByText('Delete "Office Rent and Lease"?')).toBeVisible();

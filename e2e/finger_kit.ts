@@ -135,13 +135,16 @@ export async function fingerTap(page: Page, target: Locator, label = 'the target
   await fingerScrollTo(page, target, label);
   // As a user waits for a sheet to slide in or a cover to fade: the tap waits, a little, until
   // the target has come to rest and nothing else lies over it.
+  const at = await untilAtRest(page, target, label);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Waits, up to three seconds, until the target stays put and a finger at its middle reaches it. */
+async function untilAtRest(page: Page, target: Locator, label: string): Promise<{ x: number; y: number }> {
   let why = '';
   for (let turn = 0; turn < 30; turn++) {
     const probe = await target.evaluate(restingPoint);
-    if ('x' in probe) {
-      await page.touchscreen.tap(probe.x, probe.y);
-      return;
-    }
+    if ('x' in probe) return probe;
     why = probe.why;
     await page.waitForTimeout(100);
   }
@@ -197,6 +200,8 @@ export async function fingerSwipe(
   start: 'centre' | 'edge' = 'centre',
 ) {
   await fingerScrollTo(page, target, 'the row to swipe');
+  // A list still gliding from the drag would put another row under the finger.
+  await untilAtRest(page, target, 'the row to swipe');
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe on screen');
   const y = start === 'edge' ? box.y + box.height / 2 : box.y + Math.min(20, box.height / 2);

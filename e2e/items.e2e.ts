@@ -1,7 +1,7 @@
 // The item masters, the stock reports and the WhatsApp message screen in the built app at phone
 // size, against the stand-in in test mode: the administrator of Velmora Main Branch in 2026-27.
 import type { Page } from '@playwright/test';
-import { API, expect, openRoute, resetStandIn, shown, signIn, swipe, test } from './e2e_kit';
+import { API, expect, openFromHome, openRoute, resetStandIn, shown, signIn, swipe, test } from './e2e_kit';
 import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
@@ -227,7 +227,7 @@ test('stock outward prints as a PDF that opens', async ({ page }) => {
 });
 
 test('WhatsApp messages with a picture and with a PDF reach the stand-in', async ({ page }) => {
-  await openRoute(page, '/whatsapp');
+  await openFromHome(page, ['Support', 'WhatsApp'], '/whatsapp');
   const screen = shown(page);
   await fingerTap(page, screen.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Please select an image or PDF')).toBeVisible();

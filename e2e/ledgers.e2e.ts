@@ -1,18 +1,17 @@
 // The ledger masters in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
 import type { Page } from '@playwright/test';
-import { expect, jumpTo, openFromHome, openRoute, resetStandIn, signIn, swipe, test } from './e2e_kit';
+import { expect, jumpTo, openFromHome, resetStandIn, signIn, swipe, test } from './e2e_kit';
 import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 const cards = (page: Page) => page.getByTestId('ledger-card');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
 
-/** From the home screen's tile as a user comes in, or straight by the route. */
-async function openLedgers(page: Page, fromHome = false) {
+/** From the home screen's tile, as a user comes in. */
+async function openLedgers(page: Page) {
   await signIn(page, 'admin', { workspaceSheet: true });
-  if (fromHome) await openFromHome(page, ['Master', 'Ledger'], '/ledger-list');
-  else await openRoute(page, '/ledger-list');
+  await openFromHome(page, ['Master', 'Ledger'], '/ledger-list');
   await expect(card(page, 'Cash')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -29,7 +28,7 @@ test.beforeEach(async ({ page }) => {
 
 // Comes in from the home screen's tile.
 test('the ledgers narrow by category chip, and the index bar jumps by letter', async ({ page }) => {
-  await openLedgers(page, true);
+  await openLedgers(page);
   // A micro-finance branch keeps no customers or suppliers.
   await expect(page.getByRole('tab')).toHaveText(['All', 'Banks', 'Cash']);
   await expectReach(page, 'ledgers');

@@ -1,6 +1,6 @@
 // The simple masters in the built app at phone size, against the stand-in in test mode: the
 // company's agents, the branch's cities and the branch's bank accounts. Each comes in by its tile
-// on the home screen; a second visit goes straight by the route.
+// on the home screen, the first visit and the second alike.
 import type { Locator, Page } from '@playwright/test';
 import {
   swipe as drag,
@@ -8,7 +8,6 @@ import {
   expectRoute,
   type HookedWindow,
   openFromHome,
-  openRoute,
   resetStandIn,
   shown,
   signIn,
@@ -21,7 +20,6 @@ type TestWindow = HookedWindow;
 
 /** Signs the administrator in and keeps the workspace the sheet offers (Velmora Main Branch). */
 const signInAsAdmin = (page: Page) => signIn(page, 'admin', { workspaceSheet: true });
-const open = openRoute;
 /** Rows are swiped from near the edge so that the whole move stays on screen. */
 const swipe = (page: Page, row: Locator, dx: number) => drag(page, row, dx, 'edge');
 
@@ -107,7 +105,7 @@ test('agents are listed, searched, added, edited and deleted', async ({ page }) 
   // The server kept every change: a fresh screen lists the same three.
   await page.goBack();
   await expectRoute(page, '/dashboard');
-  await open(page, '/agents');
+  await openFromHome(page, ['Master', 'Agents'], '/agents');
   await expect(shown(page).getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
   await expect(shown(page).getByText('Kiran Mane')).toHaveCount(0);
 });
@@ -171,7 +169,7 @@ test('cities are listed from the server and changed on the screen only', async (
   // Nothing reached the server: opening the screen again shows its list.
   await page.goBack();
   await expectRoute(page, '/dashboard');
-  await open(page, '/cities');
+  await openFromHome(page, ['Master', 'City'], '/cities');
   await expect(shown(page).getByText('Surat')).toBeVisible();
   await expect(shown(page).getByText('Shirdi')).toHaveCount(0);
 });

@@ -7,7 +7,6 @@ import {
   homeTabs,
   openedLinks,
   openFromHome,
-  openRoute,
   PASSWORD,
   recordLinks,
   resetStandIn,
@@ -200,7 +199,8 @@ test("a branch's manager edits its details, and the contact page shows them", as
   await expect(sheet).toBeHidden();
 
   await recordLinks(page);
-  await openRoute(page, '/settings/about');
+  await fingerTap(page, entry(page, 'Contact Us'));
+  await expectRoute(page, '/settings/about');
   const contact = shown(page);
   await expect(contact.getByTestId('contact-company')).toHaveText(
     'Velmora Micro Credit Co-operative Society',
@@ -291,6 +291,8 @@ test('About and Contact open, and their telephone links keep the leading "+"', a
   await signIn(page, 'single');
   await recordLinks(page);
   await openFromTile(page);
+  // The last row lies below the fold: the finger swipes the page up to reach it.
+  await expect(entry(page, 'About Us')).not.toBeInViewport();
   await fingerTap(page, entry(page, 'About Us'));
   await expectRoute(page, '/settings/about-us');
   const about = shown(page);
@@ -303,7 +305,9 @@ test('About and Contact open, and their telephone links keep the leading "+"', a
   await expectRoute(page, '/dashboard');
   expect(await routes(page)).toEqual(['/dashboard']);
 
-  await openRoute(page, '/settings/about');
+  await openFromAvatar(page);
+  await fingerTap(page, entry(page, 'Contact Us'));
+  await expectRoute(page, '/settings/about');
   const contact = shown(page);
   await expect(contact.getByTestId('contact-company')).toHaveText('Sahyadri Nidhi Finance');
   await expect(contact.getByText('Branch Timing')).toBeVisible();
@@ -361,5 +365,5 @@ test('logging out lands on the sign-in with nothing of the previous user left', 
   await expect(shown(page).getByTestId('workspace-label')).toHaveText(/^STB • /);
   await openFromAvatar(page);
   await expect(shown(page).getByTestId('profile-name')).toHaveText('Sunil Gaikwad');
-  await expect(shown(page).getByText('Sahyadri Nidhi Finance')).toBeVisible();
+  await expect(shown(page).getByText('Sahyadri Nidhi Finance', { exact: true })).toBeVisible();
 });

@@ -26,6 +26,16 @@ test.beforeEach(async ({ page }) => {
   await testCall(page, 'DELETE', 'maintenance');
 });
 
+/** From the home screen's avatar to the settings page, whose "Workspace" asks for the years. */
+async function openSettings(page: Page) {
+  await fingerTap(page, shown(page).getByTestId('dashboard-avatar'));
+  await expectRoute(page, '/settings');
+  await expect(shown(page).getByTestId('profile-name')).toBeVisible();
+}
+
+const openWorkspaceChange = (page: Page) =>
+  fingerTap(page, shown(page).getByRole('button', { name: 'Workspace', exact: true }));
+
 test('the splash shows for at least 2.5 seconds and leads to the sign-in', async ({ page }) => {
   const started = Date.now();
   await page.goto('/');
@@ -80,13 +90,14 @@ test('a user with one branch goes straight on to the dashboard, and a restart ke
 
 test('an expired session leads to the sign-in once, with the message', async ({ page }) => {
   await signedInOnDashboard(page);
+  await openSettings(page);
   await testCall(page, 'POST', 'faults', {
     path: '/years',
     status: 401,
     body: { success: false, message: 'jwt expired' },
   });
   // Opening the workspace change asks for the years of the branch, which now answers 401.
-  await page.evaluate(() => (window as HookedWindow).__korvane?.push('/workspace', { changeMode: true }));
+  await openWorkspaceChange(page);
   await expectRoute(page, '/login');
   // The workspace sheet the expired answer came to goes with the routes.
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -101,8 +112,9 @@ test('a maintenance answer sends a user to the maintenance screen, with no way b
   page,
 }) => {
   await signedInOnDashboard(page);
+  await openSettings(page);
   await testCall(page, 'POST', 'maintenance', { startsInMs: 0, durationMs: 2 * 3_600_000 });
-  await page.evaluate(() => (window as HookedWindow).__korvane?.push('/workspace', { changeMode: true }));
+  await openWorkspaceChange(page);
   await expectRoute(page, '/maintenance');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const countdown = page.getByTestId('maintenance-countdown');

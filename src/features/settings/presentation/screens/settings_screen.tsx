@@ -2,6 +2,7 @@
 // branch's details, the subscription preview, the receipt printer, the entries to the other
 // settings pages, and logging out. It keeps no data: it reads the session and sends the
 // account's and the workspace's changes to their holders through their services.
+import ContactPhone from '@mui/icons-material/ContactPhone';
 import Description from '@mui/icons-material/Description';
 import Gavel from '@mui/icons-material/Gavel';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
@@ -222,6 +223,13 @@ export function SettingsScreen() {
       title: t.setTermsConditions,
       subtitle: t.setTermsConditionsSubtitle,
       onTap: push('/settings/term-conditions'),
+    },
+    {
+      // The branch's addresses, telephones and hours: the society's contact page.
+      icon: <ContactPhone />,
+      title: t.screenTitles.contactUs,
+      subtitle: [now.company?.name, now.branch?.name].filter(Boolean).join(' • '),
+      onTap: push('/settings/about'),
     },
     {
       icon: <InfoOutlined />,
