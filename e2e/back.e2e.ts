@@ -1,6 +1,7 @@
 // The phone's back in the built app at phone size, against the stand-in in test mode: it never
 // leaves the app for the page before it; from a tab of the bottom bar it comes home.
 import { expect, expectRoute, openFromHome, resetStandIn, routes, shown, signIn, test } from './e2e_kit';
+import { fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 test.beforeEach(async ({ page }) => {
@@ -9,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 
 test('back from a tab of the bottom bar comes home, and back at home stays in the app', async ({ page }) => {
   await signIn(page, 'single');
-  await shown(page).getByRole('navigation').getByRole('button', { name: 'Members' }).tap();
+  await fingerTap(page, shown(page).getByRole('navigation').getByRole('button', { name: 'Members' }));
   await expectRoute(page, '/members');
   expect(await routes(page)).toEqual(['/members']);
   // A screen still to come, as every route not built yet shows it.
@@ -41,7 +42,7 @@ test('back on the sign-in screen keeps it', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, '/login');
   // The first touch of the page arms the guard.
-  await page.getByLabel('Username / Email / Phone').tap();
+  await fingerTap(page, page.getByLabel('Username / Email / Phone'));
   await page.goBack();
   await expectRoute(page, '/login');
   await expect(page.getByLabel('Username / Email / Phone')).toBeEditable();

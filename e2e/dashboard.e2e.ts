@@ -14,6 +14,7 @@ import {
   test,
   utcDate,
 } from './e2e_kit';
+import { fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 const signIn = (page: Page, login: string, workspaceSheet: boolean) =>
@@ -62,7 +63,7 @@ test('the home screen greets the administrator, carries the working date and sho
   await expectReach(page, 'home, User tab');
 
   // The Sales tab: the cards as the sales menu file lays them out, in Indian grouping.
-  await homeTabs(page).getByText('Sales', { exact: true }).click();
+  await fingerTap(page, homeTabs(page).getByText('Sales', { exact: true }));
   const salesView = home.getByTestId('sales-dashboard');
   await expect(salesView).toBeVisible({ timeout: 10_000 });
   const rows = salesView.getByTestId('metric-row');
@@ -77,7 +78,7 @@ test('the home screen greets the administrator, carries the working date and sho
   await expect(rows.nth(1)).toContainText('Cash');
   await expect(rows.nth(2)).toContainText('Sundry Debtors');
   await expectReach(page, 'home, Sales tab');
-  await salesView.getByRole('tab', { name: 'Challan' }).click();
+  await fingerTap(page, salesView.getByRole('tab', { name: 'Challan' }));
   await expect(salesView.getByText('No. Of Challans')).toBeVisible();
   await expect(salesView.getByRole('listitem').filter({ hasText: 'No. Of Challans' })).toHaveText(
     'No. Of Challans3',
@@ -88,7 +89,7 @@ test('the home screen greets the administrator, carries the working date and sho
   const today = await appToday(page);
   const chip = home.getByTestId('dashboard-date-chip');
   await expect(chip).toHaveText(chipText(today));
-  await chip.click();
+  await fingerTap(page, chip);
   const picker = page.getByRole('dialog');
   await expect(picker).toBeVisible();
   await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
@@ -100,9 +101,9 @@ test('the home screen greets the administrator, carries the working date and sho
   const firstOfMonth = `${today.slice(0, 7)}-01`;
   const earlier = today === firstOfMonth ? addDays(today, -1) : firstOfMonth;
   if (earlier.slice(0, 7) !== today.slice(0, 7))
-    await picker.getByRole('button', { name: 'Previous month' }).click();
-  await picker.getByRole('gridcell', { name: cellName(earlier), exact: true }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
+    await fingerTap(page, picker.getByRole('button', { name: 'Previous month' }));
+  await fingerTap(page, picker.getByRole('gridcell', { name: cellName(earlier), exact: true }));
+  await fingerTap(page, picker.getByRole('button', { name: 'OK' }));
   await expect(picker).toBeHidden();
   await expect(chip).toHaveText(chipText(earlier));
   // The Sales tab follows the working date: on the 1st only the bulk order of 2,40,000 was sold.
@@ -111,7 +112,7 @@ test('the home screen greets the administrator, carries the working date and sho
   }
 
   // The Admin tab: health, database and the users signed in.
-  await homeTabs(page).getByText('Admin', { exact: true }).click();
+  await fingerTap(page, homeTabs(page).getByText('Admin', { exact: true }));
   const adminView = home.getByTestId('admin-dashboard');
   await expect(adminView).toBeVisible({ timeout: 10_000 });
   await expect(adminView.getByRole('region', { name: 'System' })).toContainText('CPU Core');

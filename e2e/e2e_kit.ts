@@ -1,9 +1,11 @@
 // What the end-to-end tests share: each worker's own stand-in, signing in through the real
 // screens, reaching a screen by taps from the home screen or, for depth, through the app's
-// automation hook, resetting the stand-in, and a finger-like swipe.
+// automation hook, resetting the stand-in, and a finger's swipe. Every tap, drag and swipe goes
+// through the browser's touch input (finger_kit.ts).
 import { join } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createStandIn, listen } from '../server/app';
+import { fingerFill, fingerHold, fingerSwipe, fingerTap } from './finger_kit';
 
 export { expect };
 
@@ -114,9 +116,9 @@ export const workspaceSheet = (page: Page) => page.getByRole('dialog', { name: '
 export async function submitSignIn(page: Page, login: string) {
   await page.goto('/');
   await expectRoute(page, '/login');
-  await page.getByLabel('Username / Email / Phone').fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, page.getByLabel('Username / Email / Phone'), login);
+  await fingerFill(page, page.getByLabel('Password', { exact: true }), PASSWORD);
+  await fingerTap(page, page.getByRole('button', { name: 'Submit' }));
 }
 
 /** Signs in on the sign-in screen; with several branches the workspace sheet's first choices do. */
@@ -125,7 +127,7 @@ export async function signIn(page: Page, login: string, options: { workspaceShee
   if (options.workspaceSheet) {
     const sheet = workspaceSheet(page);
     await expect(sheet).toBeVisible({ timeout: 10_000 });
-    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   }
   await expectRoute(page, '/dashboard');
 }
@@ -139,9 +141,9 @@ export const homeTabs = (page: Page) => shown(page).getByRole('tablist').first()
  */
 export async function openFromHome(page: Page, [section, tile]: readonly [string, string], route: string) {
   await expectRoute(page, '/dashboard');
-  await homeTabs(page).getByText('User', { exact: true }).tap();
+  await fingerTap(page, homeTabs(page).getByText('User', { exact: true }), 'the User tab');
   const menu = shown(page).getByRole('region', { name: section, exact: true });
-  await menu.getByRole('button', { name: tile, exact: true }).tap();
+  await fingerTap(page, menu.getByRole('button', { name: tile, exact: true }), `the ${tile} tile`);
   await expectRoute(page, route);
 }
 
@@ -152,19 +154,11 @@ export async function openRoute(page: Page, name: string, argument?: unknown) {
 }
 
 /**
- * A finger-like drag across a row, positive dx to the right. From the centre by default; from
+ * A finger's swipe across a row, positive dx to the right. From the centre by default; from
  * near the edge the finger moves away from when the whole move must stay on screen.
  */
 export async function swipe(page: Page, target: Locator, dx: number, start: 'centre' | 'edge' = 'centre') {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe on screen');
-  const y = start === 'edge' ? box.y + box.height / 2 : box.y + Math.min(20, box.height / 2);
-  const x = start === 'edge' ? box.x + box.width * (dx > 0 ? 0.15 : 0.85) : box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
+  await fingerSwipe(page, target, dx, start);
 }
 
 /** Touches the index bar at a letter and lifts the finger there. */
@@ -174,10 +168,9 @@ export async function jumpTo(page: Page, letter: string) {
   if (!box) throw new Error('no index bar');
   const index = letter.charCodeAt(0) - 65;
   const y = box.y + ((index + 0.5) * box.height) / 26;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
+  const lift = await fingerHold(page, box.x + box.width / 2, y);
   await expect(page.getByTestId('letter-overlay')).toHaveText(letter);
-  await page.mouse.up();
+  await lift();
   await expect(page.getByTestId('letter-overlay')).toHaveCount(0);
 }
 

@@ -133,25 +133,65 @@ async function viewportHeight(page: Page): Promise<number> {
 export async function fingerTap(page: Page, target: Locator, label = 'the target') {
   await target.waitFor({ state: 'visible' });
   await fingerScrollTo(page, target, label);
-  const p = await placementOf(target);
-  const v = p.visible;
-  if (!v) throw new Error(`${label} is not in sight`);
-  const x = v.x + v.width / 2;
-  const y = v.y + v.height / 2;
-  const hit = await target.evaluate(
-    (el, [px, py]) => {
-      const top = document.elementFromPoint(px, py);
-      return top !== null && (el === top || el.contains(top) || top.contains(el));
-    },
-    [x, y] as const,
-  );
-  if (!hit) throw new Error(`a finger on ${label} would touch something else`);
-  await page.touchscreen.tap(x, y);
+  // As a user waits for a sheet to slide in or a cover to fade: the tap waits, a little, until
+  // the target has come to rest and nothing else lies over it.
+  const at = await untilAtRest(page, target, label);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Waits, up to three seconds, until the target stays put and a finger at its middle reaches it. */
+async function untilAtRest(page: Page, target: Locator, label: string): Promise<{ x: number; y: number }> {
+  let why = '';
+  for (let turn = 0; turn < 30; turn++) {
+    const probe = await target.evaluate(restingPoint);
+    if ('x' in probe) return probe;
+    why = probe.why;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`a finger on ${label} would not land: ${why}`);
+}
+
+/**
+ * In the page: the middle of what shows of the element once it has stayed put for two frames,
+ * if a tap there would reach it (or its field, through the field's label); else why not.
+ */
+async function restingPoint(el: Element): Promise<{ x: number; y: number } | { why: string }> {
+  const shownPart = () => {
+    const own = el.getBoundingClientRect();
+    let [top, bottom, left, right] = [
+      Math.max(own.top, 0),
+      Math.min(own.bottom, window.innerHeight),
+      Math.max(own.left, 0),
+      Math.min(own.right, window.innerWidth),
+    ];
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const style = getComputedStyle(p);
+      const r = p.getBoundingClientRect();
+      if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, r.top), Math.min(bottom, r.bottom)];
+      if (style.overflowX !== 'visible') [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+    }
+    return bottom - top >= 1 && right - left >= 1 ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
+  };
+  const before = shownPart();
+  await new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+  const at = shownPart();
+  if (!at) return { why: 'it is not in sight' };
+  if (!before || Math.abs(before.x - at.x) > 0.5 || Math.abs(before.y - at.y) > 0.5)
+    return { why: 'it is still moving' };
+  const top = document.elementFromPoint(at.x, at.y);
+  if (top === null) return { why: 'nothing is there' };
+  if (el === top || el.contains(top) || top.contains(el)) return at;
+  // A field's own label drawn over it takes the tap for the field.
+  const label = top.closest('label, .MuiFormLabel-root');
+  if (label?.closest('.MuiFormControl-root')?.contains(el)) return at;
+  const text = (top.textContent ?? '').trim().slice(0, 30);
+  return { why: `it is under ${top.tagName.toLowerCase()}.${String(top.className).slice(0, 40)} "${text}"` };
 }
 
 /**
  * A finger's drag across a row, positive dx to the right, from its centre or from near the edge
- * the finger moves away from; the finger rests before it lifts, as a deliberate swipe does.
+ * the finger moves away from; the finger lifts while still moving, as a quick swipe does (the
+ * browser may fling on from there, and the app must not lose the next tap to it).
  */
 export async function fingerSwipe(
   page: Page,
@@ -160,6 +200,8 @@ export async function fingerSwipe(
   start: 'centre' | 'edge' = 'centre',
 ) {
   await fingerScrollTo(page, target, 'the row to swipe');
+  // A list still gliding from the drag would put another row under the finger.
+  await untilAtRest(page, target, 'the row to swipe');
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe on screen');
   const y = start === 'edge' ? box.y + box.height / 2 : box.y + Math.min(20, box.height / 2);
@@ -175,4 +217,19 @@ export async function fingerSwipe(
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Taps a field by finger, then types into it (the keyboard's part is not a finger's). */
+export async function fingerFill(page: Page, field: Locator, text: string, label = 'the field') {
+  await fingerTap(page, field, label);
+  await field.fill(text);
+}
+
+/** Touches the screen at a point and holds; the returned function lifts the finger. */
+export async function fingerHold(page: Page, x: number, y: number): Promise<() => Promise<void>> {
+  const cdp = await touchSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
 }

@@ -1,6 +1,7 @@
 // The installed web app: its manifest, and its service worker starting the app without a network.
 import type { Page } from '@playwright/test';
 import { API, expect, expectRoute, PASSWORD, test, testCall } from './e2e_kit';
+import { fingerFill, fingerTap } from './finger_kit';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -59,9 +60,9 @@ test('once installed the app starts offline: the splash, then the sign-in, which
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expectRoute(page, '/login');
-  await page.getByLabel('Username / Email / Phone').fill('single');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, page.getByLabel('Username / Email / Phone'), 'single');
+  await fingerFill(page, page.getByLabel('Password', { exact: true }), PASSWORD);
+  await fingerTap(page, page.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expectRoute(page, '/login');
   await context.setOffline(false);

@@ -1,7 +1,8 @@
 // The item masters, the stock reports and the WhatsApp message screen in the built app at phone
 // size, against the stand-in in test mode: the administrator of Velmora Main Branch in 2026-27.
 import type { Page } from '@playwright/test';
-import { API, expect, openRoute, resetStandIn, shown, signIn, swipe, test } from './e2e_kit';
+import { API, expect, openFromHome, openRoute, resetStandIn, shown, signIn, swipe, test } from './e2e_kit';
+import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 // The smallest PNG the stand-in takes for an image.
@@ -27,10 +28,7 @@ const row = (page: Page, kind: 'cat' | 'unit', name: string) =>
 
 async function pickFromGallery(page: Page, name = 'photo.png') {
   const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('button', { name: /Gallery/ })
-    .first()
-    .click();
+  await fingerTap(page, page.getByRole('button', { name: /Gallery/ }).first());
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
@@ -51,60 +49,69 @@ test('categories: both tabs, the search sheet, an add with an image, an edit, a 
   await expect(categoryCard(page, 'Grocery')).toBeVisible();
   await expectReach(page, 'categories');
 
-  await shown(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Search', exact: true }));
   const search = page.getByRole('dialog', { name: 'Search Category' });
-  await search.getByRole('textbox').first().fill('mob');
-  await search.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, search.getByRole('textbox').first(), 'mob');
+  await fingerTap(page, search.getByRole('button', { name: 'Submit' }));
   await expect(shown(page).getByTestId('category-card')).toHaveCount(1);
   await expect(categoryCard(page, 'Mobile')).toBeVisible();
-  await shown(page).getByRole('button', { name: 'Search (active)' }).click();
-  await page.getByRole('dialog', { name: 'Search Category' }).getByRole('button', { name: 'Clear' }).click();
-  await page.getByRole('dialog', { name: 'Search Category' }).getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Search (active)' }));
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Search Category' }).getByRole('button', { name: 'Clear' }),
+  );
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Search Category' }).getByRole('button', { name: 'Submit' }),
+  );
   await expect(shown(page).getByTestId('category-card')).toHaveCount(4);
 
   // A tap opens the GST tab on the category.
-  await categoryCard(page, 'Mobile').getByRole('button').first().click();
+  await fingerTap(page, categoryCard(page, 'Mobile').getByRole('button').first());
   await expect(shown(page).getByRole('tab', { name: 'GST' })).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page).getByText('All GST rates')).toBeVisible();
   await expect(shown(page).getByText('18%').first()).toBeVisible();
   await expectReach(page, 'categories, GST');
-  await shown(page).getByRole('tab', { name: 'Categories' }).click();
+  await fingerTap(page, shown(page).getByRole('tab', { name: 'Categories' }));
 
-  await shown(page).getByRole('button', { name: 'Add Category' }).click();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add Category' }));
   const form = page.getByRole('dialog', { name: 'Add Category' });
-  await form.getByLabel('Name').fill('Toys');
-  await form.getByLabel('GST Rate').fill('12');
+  await fingerFill(page, form.getByLabel('Name'), 'Toys');
+  await fingerFill(page, form.getByLabel('GST Rate'), '12');
   await expect(form.getByLabel('CGST')).toHaveValue('6.0');
   await expect(form.getByLabel('IGST')).toHaveValue('12.0');
   await expectReach(page, 'category form');
-  await form.getByRole('button', { name: 'Image' }).click();
+  await fingerTap(page, form.getByRole('button', { name: 'Image' }));
   await pickFromGallery(page, 'toys.png');
-  await page.getByRole('button', { name: 'Done' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'Done' }));
   await expect(form.getByText('toys.png')).toBeVisible();
-  await form.getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expect(form).toBeHidden();
   await expect(shown(page).getByTestId('category-card').first()).toContainText('Toys');
 
   // An edit of the GST rates is saved: a fresh load shows them.
   await swipe(page, row(page, 'cat', 'Toys'), 240);
   const edit = page.getByRole('dialog', { name: 'Edit Category' });
-  await edit.getByLabel('Name').fill('Toys & Games');
+  await fingerFill(page, edit.getByLabel('Name'), 'Toys & Games');
   // An edit fills only the emptied parts.
-  for (const part of ['CGST', 'SGST', 'IGST']) await edit.getByLabel(part).fill('');
-  await edit.getByLabel('GST Rate').fill('28');
+  for (const part of ['CGST', 'SGST', 'IGST']) await fingerFill(page, edit.getByLabel(part), '');
+  await fingerFill(page, edit.getByLabel('GST Rate'), '28');
   await expect(edit.getByLabel('CGST')).toHaveValue('14.0');
   await expect(edit.getByLabel('IGST')).toHaveValue('28.0');
-  await edit.getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, edit.getByRole('button', { name: 'Submit' }));
   await expect(categoryCard(page, 'Toys & Games')).toBeVisible();
   await page.goBack();
   await openRoute(page, '/categories');
-  await categoryCard(page, 'Toys & Games').getByRole('button').first().click();
+  await fingerTap(page, categoryCard(page, 'Toys & Games').getByRole('button').first());
   await expect(shown(page).getByText('28%').first()).toBeVisible();
-  await shown(page).getByRole('tab', { name: 'Categories' }).click();
+  await fingerTap(page, shown(page).getByRole('tab', { name: 'Categories' }));
 
   // Products use Grocery: the server refuses and says why.
   await swipe(page, row(page, 'cat', 'Grocery'), -240);
-  await page.getByRole('dialog', { name: 'Delete Category' }).getByRole('button', { name: 'Delete' }).click();
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Delete Category' }).getByRole('button', { name: 'Delete' }),
+  );
   const blocked = page.getByTestId('delete-blocked-page');
   await expect(blocked).toBeVisible();
   await expect(blocked.getByText('Unable to Delete Category')).toBeVisible();
@@ -116,69 +123,72 @@ test('units: added, edited, copied with "Save As", deleted', async ({ page }) =>
   await expect(unitCard(page, 'KG')).toBeVisible();
   await expectReach(page, 'units');
 
-  await shown(page).getByRole('button', { name: 'Add unit' }).click();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add unit' }));
   const add = page.getByRole('dialog', { name: 'Add new unit' });
-  await add.getByLabel('Name *').fill('Dozen');
-  await add.getByLabel('No. Of Piece *').fill('12');
+  await fingerFill(page, add.getByLabel('Name *'), 'Dozen');
+  await fingerFill(page, add.getByLabel('No. Of Piece *'), '12');
   await expectReach(page, 'unit form');
-  await add.getByRole('button', { name: 'Submit', exact: true }).click();
+  await fingerTap(page, add.getByRole('button', { name: 'Submit', exact: true }));
   await expect(add).toBeHidden();
   await expect(unitCard(page, 'Dozen')).toBeVisible();
 
   await swipe(page, row(page, 'unit', 'Dozen'), 240);
   const edit = page.getByRole('dialog', { name: 'Edit unit' });
-  await edit.getByLabel('Name *').fill('Dozen Pack');
-  await edit.getByRole('button', { name: 'Submit', exact: true }).click();
+  await fingerFill(page, edit.getByLabel('Name *'), 'Dozen Pack');
+  await fingerTap(page, edit.getByRole('button', { name: 'Submit', exact: true }));
   await expect(edit).toBeHidden();
   await expect(unitCard(page, 'Dozen Pack')).toBeVisible();
 
   await swipe(page, row(page, 'unit', 'Dozen Pack'), 240);
   const copy = page.getByRole('dialog', { name: 'Edit unit' });
-  await copy.getByLabel('Name *').fill('Crate');
-  await copy.getByRole('button', { name: 'Submit options' }).click();
-  await page.getByRole('menuitem', { name: 'Save As' }).click();
+  await fingerFill(page, copy.getByLabel('Name *'), 'Crate');
+  await fingerTap(page, copy.getByRole('button', { name: 'Submit options' }));
+  await fingerTap(page, page.getByRole('menuitem', { name: 'Save As' }));
   await expect(copy).toBeHidden();
   await expect(unitCard(page, 'Crate')).toBeVisible();
   await expect(unitCard(page, 'Dozen Pack')).toBeVisible();
 
   await swipe(page, row(page, 'unit', 'Crate'), -240);
-  await page.getByRole('dialog', { name: 'Delete Unit' }).getByRole('button', { name: 'Delete' }).click();
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Delete Unit' }).getByRole('button', { name: 'Delete' }),
+  );
   await expect(page.getByText('Unit deleted successfully')).toBeVisible();
   await expect(unitCard(page, 'Crate')).toHaveCount(0);
 });
 
 test('a product whose category and unit are added from its pickers', async ({ page }) => {
   await openRoute(page, '/products');
-  await shown(page).getByRole('button', { name: 'Add product' }).click();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add product' }));
   const form = page.getByRole('dialog', { name: 'Add Product' });
   await expect(form).toBeVisible();
-  await form.getByLabel('Product Name *').fill('Bread');
+  await fingerFill(page, form.getByLabel('Product Name *'), 'Bread');
   await expectReach(page, 'product form');
 
-  await form.getByLabel('Category *').click();
-  await page.getByRole('button', { name: 'Add new' }).click();
+  await fingerTap(page, form.getByLabel('Category *'));
+  await fingerTap(page, page.getByRole('button', { name: 'Add new' }));
   const category = page.getByRole('dialog', { name: 'Add Category' });
-  await category.getByLabel('Name').fill('Bakery');
-  await category.getByLabel('GST Rate').fill('5');
-  await category.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, category.getByLabel('Name'), 'Bakery');
+  await fingerFill(page, category.getByLabel('GST Rate'), '5');
+  await fingerTap(page, category.getByRole('button', { name: 'Submit' }));
   await expect(form.getByRole('combobox', { name: 'Category *' })).toHaveValue('Bakery');
 
-  await form.getByLabel('Unit *').click();
-  await page.getByRole('button', { name: 'Add new' }).click();
+  await fingerTap(page, form.getByLabel('Unit *'));
+  await fingerTap(page, page.getByRole('button', { name: 'Add new' }));
   const unit = page.getByRole('dialog', { name: 'Add Unit' });
-  await unit.getByLabel('Name *').fill('Tray');
-  await unit.getByLabel('No. Of Piece *').fill('6');
-  await unit.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, unit.getByLabel('Name *'), 'Tray');
+  await fingerFill(page, unit.getByLabel('No. Of Piece *'), '6');
+  await fingerTap(page, unit.getByRole('button', { name: 'Submit' }));
   await expect(form.getByRole('combobox', { name: 'Unit *' })).toHaveValue('Tray');
 
-  await form.getByLabel('Opening Stock').fill('4');
-  await form.getByLabel('Pur Rate').fill('30');
-  await form.getByLabel('ROL').fill('1..2');
-  await form.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, form.getByLabel('Opening Stock'), '4');
+  await fingerFill(page, form.getByLabel('Pur Rate'), '30');
+  await fingerFill(page, form.getByLabel('ROL'), '1..2');
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   // A ROL that is no number stops the save.
   await expect(form.getByText('Enter a valid number')).toBeVisible();
-  await form.getByLabel('ROL').fill('2');
-  await form.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, form.getByLabel('ROL'), '2');
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Product "Bread" saved')).toBeVisible();
 
   await openRoute(page, '/reports/item-stock');
@@ -197,9 +207,7 @@ test('item stock with "All Rows", and the stock history', async ({ page }) => {
   await expect(table.getByRole('row', { name: /Paneer/ })).toHaveCount(1);
 
   await openRoute(page, '/reports/stock-rol');
-  await shown(page)
-    .getByRole('button', { name: /Basmati Rice/ })
-    .click();
+  await fingerTap(page, shown(page).getByRole('button', { name: /Basmati Rice/ }));
   await expect(shown(page).getByText('2 years').first()).toBeVisible();
   await expect(shown(page).getByText('2026-27').first()).toBeVisible();
   await expectReach(page, 'stock history');
@@ -210,7 +218,7 @@ test('stock outward prints as a PDF that opens', async ({ page }) => {
   await expect(shown(page).getByRole('columnheader', { name: 'Year' })).toBeVisible();
   await expectReach(page, 'stock outward');
   const popup = page.waitForEvent('popup');
-  await shown(page).getByRole('button', { name: 'Print' }).click();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
   const opened = await popup;
   expect(opened.url()).toMatch(/^blob:/);
   // The stand-in's bytes were checked to be a PDF before they were stored; the viewer shows them as one.
@@ -219,19 +227,19 @@ test('stock outward prints as a PDF that opens', async ({ page }) => {
 });
 
 test('WhatsApp messages with a picture and with a PDF reach the stand-in', async ({ page }) => {
-  await openRoute(page, '/whatsapp');
+  await openFromHome(page, ['Support', 'WhatsApp'], '/whatsapp');
   const screen = shown(page);
-  await screen.getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, screen.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Please select an image or PDF')).toBeVisible();
   await expectReach(page, 'whatsapp');
 
-  await screen.getByRole('button', { name: 'Browse / Select Image or PDF' }).click();
+  await fingerTap(page, screen.getByRole('button', { name: 'Browse / Select Image or PDF' }));
   await pickFromGallery(page);
   await expect(screen.getByText('Selected Image Preview')).toBeVisible();
-  await screen.getByLabel('Mobile Number').fill('98765 43210');
-  await screen.getByLabel('Parameter 1').fill(' Asha ');
-  await screen.getByLabel('Parameter 2').fill('Due 500');
-  await screen.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, screen.getByLabel('Mobile Number'), '98765 43210');
+  await fingerFill(page, screen.getByLabel('Parameter 1'), ' Asha ');
+  await fingerFill(page, screen.getByLabel('Parameter 2'), 'Due 500');
+  await fingerTap(page, screen.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Message sent successfully')).toBeVisible();
   expect(await lastWhatsApp(page)).toMatchObject({
     mobileNo: '919876543210',
@@ -240,16 +248,16 @@ test('WhatsApp messages with a picture and with a PDF reach the stand-in', async
   });
   await expect(screen.getByLabel('Mobile Number')).toHaveValue('');
 
-  await screen.getByRole('button', { name: 'Browse / Select Image or PDF' }).click();
+  await fingerTap(page, screen.getByRole('button', { name: 'Browse / Select Image or PDF' }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'File Manager' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'File Manager' }));
   await (await chooser).setFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(screen.getByText('Selected PDF')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Change File' })).toBeVisible();
-  await screen.getByLabel('Mobile Number').fill('9123456789');
-  await screen.getByLabel('Parameter 1').fill('Ravi');
-  await screen.getByLabel('Parameter 2').fill('Receipt');
-  await screen.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, screen.getByLabel('Mobile Number'), '9123456789');
+  await fingerFill(page, screen.getByLabel('Parameter 1'), 'Ravi');
+  await fingerFill(page, screen.getByLabel('Parameter 2'), 'Receipt');
+  await fingerTap(page, screen.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Message sent successfully')).toBeVisible();
   expect(await lastWhatsApp(page)).toMatchObject({
     mobileNo: '919123456789',

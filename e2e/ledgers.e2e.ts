@@ -1,17 +1,17 @@
 // The ledger masters in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
 import type { Page } from '@playwright/test';
-import { expect, jumpTo, openFromHome, openRoute, resetStandIn, signIn, swipe, test } from './e2e_kit';
+import { expect, jumpTo, openFromHome, resetStandIn, signIn, swipe, test } from './e2e_kit';
+import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 const cards = (page: Page) => page.getByTestId('ledger-card');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
 
-/** From the home screen's tile as a user comes in, or straight by the route. */
-async function openLedgers(page: Page, fromHome = false) {
+/** From the home screen's tile, as a user comes in. */
+async function openLedgers(page: Page) {
   await signIn(page, 'admin', { workspaceSheet: true });
-  if (fromHome) await openFromHome(page, ['Master', 'Ledger'], '/ledger-list');
-  else await openRoute(page, '/ledger-list');
+  await openFromHome(page, ['Master', 'Ledger'], '/ledger-list');
   await expect(card(page, 'Cash')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -28,12 +28,12 @@ test.beforeEach(async ({ page }) => {
 
 // Comes in from the home screen's tile.
 test('the ledgers narrow by category chip, and the index bar jumps by letter', async ({ page }) => {
-  await openLedgers(page, true);
+  await openLedgers(page);
   // A micro-finance branch keeps no customers or suppliers.
   await expect(page.getByRole('tab')).toHaveText(['All', 'Banks', 'Cash']);
   await expectReach(page, 'ledgers');
 
-  await page.getByRole('tab', { name: 'Banks' }).click();
+  await fingerTap(page, page.getByRole('tab', { name: 'Banks' }));
   await expect(cards(page)).toHaveCount(3);
   await expect(card(page, 'State Bank of India')).toBeVisible();
   await expect(card(page, 'HDFC Bank Current A/c')).toBeVisible();
@@ -41,12 +41,12 @@ test('the ledgers narrow by category chip, and the index bar jumps by letter', a
   await expect(card(page, 'DCC Bank Savings A/c')).toBeVisible();
   await expectReach(page, 'ledgers, banks');
 
-  await page.getByRole('tab', { name: 'Cash' }).click();
+  await fingerTap(page, page.getByRole('tab', { name: 'Cash' }));
   await expect(cards(page)).toHaveCount(3);
   await expect(card(page, 'Petty Cash')).toBeVisible();
   await expect(card(page, 'Cash Discount Allowed')).toBeVisible();
 
-  await page.getByRole('tab', { name: 'All' }).click();
+  await fingerTap(page, page.getByRole('tab', { name: 'All' }));
   await expect(card(page, '24x7 Medicos')).toBeVisible();
 
   await jumpTo(page, 'I');
@@ -62,35 +62,35 @@ test('the ledgers narrow by category chip, and the index bar jumps by letter', a
 
 test('a ledger is added and edited with the group picker, which adds and edits groups', async ({ page }) => {
   await openLedgers(page);
-  await page.getByRole('button', { name: 'Add Ledger' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'Add Ledger' }));
   const form = page.getByRole('dialog', { name: 'Add Ledger' });
   await expect(form).toBeVisible();
   await expectReach(page, 'ledger form');
-  await form.getByLabel('Ledger Name *').fill('Kisan Seva Kendra');
+  await fingerFill(page, form.getByLabel('Ledger Name *'), 'Kisan Seva Kendra');
 
   // A new group, made from the picker, becomes the ledger's group.
-  await form.getByTestId('ledger-group-field').click();
+  await fingerTap(page, form.getByTestId('ledger-group-field'));
   const picker = page.getByRole('dialog', { name: 'Account Group' });
   await expect(picker).toBeVisible();
   await expectReach(page, 'account group picker');
-  await picker.getByRole('button', { name: 'Add new' }).click();
+  await fingerTap(page, picker.getByRole('button', { name: 'Add new' }));
   const groupForm = page.getByRole('dialog', { name: 'Add Account Group' });
   await expect(groupForm).toBeVisible();
   await expectReach(page, 'account group form over the picker');
-  await groupForm.getByLabel('Account Group Name *').fill('Farmer Deposits');
+  await fingerFill(page, groupForm.getByLabel('Account Group Name *'), 'Farmer Deposits');
   await groupForm.getByLabel('Parent Group *').selectOption({ label: 'Current Liabilities' });
-  await groupForm.getByLabel('Serial No *').fill('60');
-  await groupForm.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, groupForm.getByLabel('Serial No *'), '60');
+  await fingerTap(page, groupForm.getByRole('button', { name: 'Submit' }));
   await expect(groupForm).toBeHidden();
   await expect(picker).toBeHidden();
   await expect(form.getByTestId('ledger-group-field')).toHaveText(/Farmer Deposits/);
 
-  await form.getByLabel('Opening Balance').fill('1200');
-  await form.getByLabel('Dr / Cr').click();
+  await fingerFill(page, form.getByLabel('Opening Balance'), '1200');
+  await fingerTap(page, form.getByLabel('Dr / Cr'));
   await expect(page.getByRole('option', { name: 'Credit' })).toBeVisible();
   await expectReach(page, 'ledger form, side list');
-  await page.getByRole('option', { name: 'Credit' }).click();
-  await form.getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, page.getByRole('option', { name: 'Credit' }));
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expect(form).toBeHidden();
   await expect(page.getByText('Ledger created successfully')).toBeVisible();
   const added = card(page, 'Kisan Seva Kendra');
@@ -103,19 +103,19 @@ test('a ledger is added and edited with the group picker, which adds and edits g
   await expect(edit).toBeVisible();
   await expect(edit.getByLabel('Opening Balance')).toHaveValue('1200');
   await expectReach(page, 'ledger update');
-  await edit.getByTestId('ledger-group-field').click();
+  await fingerTap(page, edit.getByTestId('ledger-group-field'));
   await expect(picker).toBeVisible();
-  await picker.getByLabel('Search account group').fill('farmer');
+  await fingerFill(page, picker.getByLabel('Search account group'), 'farmer');
   await swipe(page, picker.getByTestId('picker-row').first(), 200);
   const groupSheet = page.getByRole('dialog', { name: 'Update Account Group' });
   await expect(groupSheet).toBeVisible();
-  await groupSheet.getByLabel('Account Group Name *').fill('Farmer Savings');
-  await groupSheet.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, groupSheet.getByLabel('Account Group Name *'), 'Farmer Savings');
+  await fingerTap(page, groupSheet.getByRole('button', { name: 'Submit' }));
   await expect(groupSheet).toBeHidden();
-  await picker.getByText('Farmer Savings', { exact: true }).click();
+  await fingerTap(page, picker.getByText('Farmer Savings', { exact: true }));
   await expect(picker).toBeHidden();
-  await edit.getByLabel('Alias').fill('KSK');
-  await edit.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, edit.getByLabel('Alias'), 'KSK');
+  await fingerTap(page, edit.getByRole('button', { name: 'Submit' }));
   await expect(edit).toBeHidden();
   await expect(page.getByText('Ledger updated successfully')).toBeVisible();
   await expect(card(page, 'Kisan Seva Kendra')).toContainText('A/C Grp : Farmer Savings');
@@ -130,7 +130,7 @@ test('a refused delete opens the delete-blocked screen with its reasons and rela
   const notice = page.getByRole('dialog').filter({ hasText: 'You cannot delete Ledger :' });
   await expect(notice).toBeVisible();
   await expectReach(page, 'ledger not deletable');
-  await notice.getByRole('button', { name: 'Close' }).click();
+  await fingerTap(page, notice.getByRole('button', { name: 'Close' }));
   await expect(notice).toBeHidden();
 
   // The list is virtualised: bring the row in first.
@@ -140,7 +140,7 @@ test('a refused delete opens the delete-blocked screen with its reasons and rela
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Ramesh Traders');
   await expectReach(page, 'ledger delete');
-  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, dialog.getByRole('button', { name: 'Submit' }));
 
   const blocked = page.getByTestId('delete-blocked-page');
   await expect(blocked).toBeVisible();
@@ -158,12 +158,12 @@ test('a refused delete opens the delete-blocked screen with its reasons and rela
 
 test('an import of a small CSV adds ledgers that then appear in the list', async ({ page }) => {
   await openLedgers(page);
-  await page.getByRole('button', { name: 'Import', exact: true }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'Import', exact: true }));
   const sheet = page.getByRole('dialog', { name: 'Import Ledgers' });
   await expect(sheet).toBeVisible();
   await expectReach(page, 'ledger import');
   const chooser = page.waitForEvent('filechooser');
-  await sheet.getByTestId('import-file-tile').click();
+  await fingerTap(page, sheet.getByTestId('import-file-tile'));
   await (await chooser).setFiles({
     name: 'new_ledgers.csv',
     mimeType: 'text/csv',
@@ -174,7 +174,7 @@ test('an import of a small CSV adds ledgers that then appear in the list', async
     ),
   });
   await expect(sheet.getByTestId('import-file-name')).toHaveText('new_ledgers.csv');
-  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(sheet).toBeHidden();
   await expect(page.getByText('Ledgers imported: 2 added, 0 updated')).toBeVisible();
   await expect(card(page, 'Bhairavnath Dairy')).toBeVisible();

@@ -1,6 +1,6 @@
 // The simple masters in the built app at phone size, against the stand-in in test mode: the
 // company's agents, the branch's cities and the branch's bank accounts. Each comes in by its tile
-// on the home screen; a second visit goes straight by the route.
+// on the home screen, the first visit and the second alike.
 import type { Locator, Page } from '@playwright/test';
 import {
   swipe as drag,
@@ -8,19 +8,18 @@ import {
   expectRoute,
   type HookedWindow,
   openFromHome,
-  openRoute,
   resetStandIn,
   shown,
   signIn,
   test,
 } from './e2e_kit';
+import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 type TestWindow = HookedWindow;
 
 /** Signs the administrator in and keeps the workspace the sheet offers (Velmora Main Branch). */
 const signInAsAdmin = (page: Page) => signIn(page, 'admin', { workspaceSheet: true });
-const open = openRoute;
 /** Rows are swiped from near the edge so that the whole move stays on screen. */
 const swipe = (page: Page, row: Locator, dx: number) => drag(page, row, dx, 'edge');
 
@@ -39,33 +38,39 @@ test('agents are listed, searched, added, edited and deleted', async ({ page }) 
   await expectReach(page, 'agents');
 
   // Search by name through the sheet.
-  await screen.getByRole('button', { name: 'Search' }).click();
+  await fingerTap(page, screen.getByRole('button', { name: 'Search' }));
   const search = page.getByRole('dialog', { name: 'Search Agent' });
   await expect(search).toBeVisible();
   await expectReach(page, 'agent search');
-  await search.getByRole('textbox').fill('ravi');
-  await search.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, search.getByRole('textbox'), 'ravi');
+  await fingerTap(page, search.getByRole('button', { name: 'Submit' }));
   await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(1);
   await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toContainText('Ravi Shelke');
   await expect(screen.getByRole('button', { name: 'Search (active)' })).toBeVisible();
-  await screen.getByRole('button', { name: 'Search (active)' }).click();
-  await page.getByRole('dialog', { name: 'Search Agent' }).getByRole('button', { name: 'Clear' }).click();
-  await page.getByRole('dialog', { name: 'Search Agent' }).getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, screen.getByRole('button', { name: 'Search (active)' }));
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Search Agent' }).getByRole('button', { name: 'Clear' }),
+  );
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Search Agent' }).getByRole('button', { name: 'Submit' }),
+  );
   await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
 
   // Add: choosing the user fills the empty e-mail.
-  await screen.getByRole('button', { name: 'Add Agent' }).click();
+  await fingerTap(page, screen.getByRole('button', { name: 'Add Agent' }));
   const form = page.getByRole('dialog', { name: 'Add Agent' });
   await expect(form).toBeVisible();
   await expectReach(page, 'agent form');
-  await form.getByLabel('Name *').fill('Kiran Mane');
-  await form.getByRole('combobox', { name: 'Select User *' }).click();
+  await fingerFill(page, form.getByLabel('Name *'), 'Kiran Mane');
+  await fingerTap(page, form.getByRole('combobox', { name: 'Select User *' }));
   await expect(page.getByRole('option', { name: 'Nitin More' })).toBeVisible();
   await expectReach(page, 'agent form, user list');
-  await page.getByRole('option', { name: 'Nitin More' }).click();
+  await fingerTap(page, page.getByRole('option', { name: 'Nitin More' }));
   await expect(form.getByLabel('Email')).toHaveValue('norole@demo.in');
-  await form.getByLabel('Contact No *').fill('9811122233');
-  await form.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, form.getByLabel('Contact No *'), '9811122233');
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Agent created successfully')).toBeVisible();
   await expect(form).toHaveCount(0);
   const kiran = screen.getByTestId(/^agent-[0-9a-f]+$/).filter({ hasText: 'Kiran Mane' });
@@ -73,15 +78,15 @@ test('agents are listed, searched, added, edited and deleted', async ({ page }) 
   await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(4);
 
   // Edit by a tap: a new contact and the e-mail cleared.
-  await kiran.getByText('Kiran Mane').click();
+  await fingerTap(page, kiran.getByText('Kiran Mane'));
   const edit = page.getByRole('dialog', { name: 'Update Agent' });
   await expect(edit).toBeVisible();
   await expectReach(page, 'agent update');
-  await edit.getByLabel('Contact No *').fill('9800011111');
-  await edit.getByLabel('Email').fill('');
-  await edit.getByRole('combobox', { name: 'Status *' }).click();
-  await page.getByRole('option', { name: 'Inactive' }).click();
-  await edit.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, edit.getByLabel('Contact No *'), '9800011111');
+  await fingerFill(page, edit.getByLabel('Email'), '');
+  await fingerTap(page, edit.getByRole('combobox', { name: 'Status *' }));
+  await fingerTap(page, page.getByRole('option', { name: 'Inactive' }));
+  await fingerTap(page, edit.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Agent updated successfully')).toBeVisible();
   await expect(kiran).toContainText('9800011111');
   await expect(kiran).not.toContainText('norole@demo.in');
@@ -93,14 +98,14 @@ test('agents are listed, searched, added, edited and deleted', async ({ page }) 
   const confirm = page.getByRole('dialog', { name: 'Delete Agent' });
   await expect(confirm).toContainText('Delete "Kiran Mane"?');
   await expectReach(page, 'agent delete');
-  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await fingerTap(page, confirm.getByRole('button', { name: 'Delete' }));
   await expect(page.getByText('Agent deleted successfully')).toBeVisible();
   await expect(screen.getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
 
   // The server kept every change: a fresh screen lists the same three.
   await page.goBack();
   await expectRoute(page, '/dashboard');
-  await open(page, '/agents');
+  await openFromHome(page, ['Master', 'Agents'], '/agents');
   await expect(shown(page).getByTestId(/^agent-[0-9a-f]+$/)).toHaveCount(3);
   await expect(shown(page).getByText('Kiran Mane')).toHaveCount(0);
 });
@@ -113,16 +118,16 @@ test('cities are listed from the server and changed on the screen only', async (
   await expect(rows).toHaveCount(8);
   await expectReach(page, 'cities');
 
-  await screen.getByRole('searchbox', { name: 'Search city' }).fill('PUR');
+  await fingerFill(page, screen.getByRole('searchbox', { name: 'Search city' }), 'PUR');
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('Nagpur');
-  await screen.getByRole('searchbox', { name: 'Search city' }).fill('');
+  await fingerFill(page, screen.getByRole('searchbox', { name: 'Search city' }), '');
   await expect(rows).toHaveCount(8);
 
-  await screen.getByText('Expand All').click();
+  await fingerTap(page, screen.getByText('Expand All'));
   await expect(screen.getByTestId('master-audit-details').first()).toContainText('Asha Kulkarni');
   await expectReach(page, 'cities, all open');
-  await screen.getByText('Collapse All').click();
+  await fingerTap(page, screen.getByText('Collapse All'));
 
   // Edit by a swipe to the right: the state picker offers the server's states.
   const pune = rows.filter({ hasText: 'Pune' });
@@ -130,23 +135,23 @@ test('cities are listed from the server and changed on the screen only', async (
   const sheet = page.getByRole('dialog', { name: 'Edit City' });
   await expect(sheet.getByRole('combobox', { name: 'State' })).toHaveValue('Maharashtra');
   await expectReach(page, 'city edit');
-  await sheet.getByLabel('City Name *').fill('Pune City');
-  await sheet.getByRole('combobox', { name: 'State' }).click();
+  await fingerFill(page, sheet.getByLabel('City Name *'), 'Pune City');
+  await fingerTap(page, sheet.getByRole('combobox', { name: 'State' }));
   const picker = page.getByRole('dialog').filter({ has: page.getByPlaceholder('Search state…') });
   await expect(picker.getByPlaceholder('Search state…')).toBeVisible();
   await expectReach(page, 'state picker');
-  await picker.getByPlaceholder('Search state…').fill('goa');
-  await picker.getByText('Goa', { exact: true }).click();
-  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, picker.getByPlaceholder('Search state…'), 'goa');
+  await fingerTap(page, picker.getByText('Goa', { exact: true }));
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('City updated (saved locally)')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(rows.filter({ hasText: 'Pune City' })).toContainText('Goa');
 
   // Add one: it comes first.
-  await screen.getByRole('button', { name: 'Add City' }).click();
+  await fingerTap(page, screen.getByRole('button', { name: 'Add City' }));
   const add = page.getByRole('dialog', { name: 'Add City' });
-  await add.getByLabel('City Name *').fill('Shirdi');
-  await add.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, add.getByLabel('City Name *'), 'Shirdi');
+  await fingerTap(page, add.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('City added (saved locally)')).toBeVisible();
   await expect(add).toHaveCount(0);
   await expect(rows.first()).toContainText('Shirdi');
@@ -157,14 +162,14 @@ test('cities are listed from the server and changed on the screen only', async (
   const confirm = page.getByRole('dialog', { name: 'Delete City' });
   await expect(confirm).toContainText('Remove Surat?');
   await expectReach(page, 'city delete');
-  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await fingerTap(page, confirm.getByRole('button', { name: 'Delete' }));
   await expect(page.getByText('City deleted (saved locally)')).toBeVisible();
   await expect(rows).toHaveCount(8);
 
   // Nothing reached the server: opening the screen again shows its list.
   await page.goBack();
   await expectRoute(page, '/dashboard');
-  await open(page, '/cities');
+  await openFromHome(page, ['Master', 'City'], '/cities');
   await expect(shown(page).getByText('Surat')).toBeVisible();
   await expect(shown(page).getByText('Shirdi')).toHaveCount(0);
 });
@@ -198,15 +203,15 @@ test('bank accounts are shown with copy and mail actions', async ({ page, contex
   await expect(screen.getByText('Secure Payments')).toBeVisible();
   await expectReach(page, 'bank details');
 
-  await screen.getByRole('button', { name: 'Copy IFSC code' }).first().click();
+  await fingerTap(page, screen.getByRole('button', { name: 'Copy IFSC code' }).first());
   await expect(page.getByText('IFSC code copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SBIN0000308');
 
-  await screen.getByRole('button', { name: 'Copy Account number' }).first().click();
+  await fingerTap(page, screen.getByRole('button', { name: 'Copy Account number' }).first());
   await expect(page.getByText('Account number copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('30812345678');
 
-  await screen.getByText('sbi.ahilyanagar@bank.example').click();
+  await fingerTap(page, screen.getByText('sbi.ahilyanagar@bank.example'));
   await expect
     .poll(() => page.evaluate(() => (window as TestWindow).__openedLinks ?? []))
     .toEqual(['mailto:sbi.ahilyanagar@bank.example']);

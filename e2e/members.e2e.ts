@@ -15,6 +15,7 @@ import {
   swipe,
   test,
 } from './e2e_kit';
+import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 // A 1×1 PNG, as a photo from the gallery.
@@ -26,11 +27,13 @@ const PHOTO = Buffer.from(
 /** Links the app opens are recorded instead of leaving the page. */
 
 async function openMembers(page: Page) {
-  await shown(page)
-    .getByRole('link', { name: 'Members' })
-    .or(shown(page).getByRole('button', { name: 'Members' }))
-    .first()
-    .tap();
+  await fingerTap(
+    page,
+    shown(page)
+      .getByRole('link', { name: 'Members' })
+      .or(shown(page).getByRole('button', { name: 'Members' }))
+      .first(),
+  );
   await expectRoute(page, '/members');
 }
 
@@ -38,8 +41,8 @@ const cards = (page: Page) => shown(page).getByTestId(/^member-[0-9a-f]{24}$/);
 
 async function pickPhoto(page: Page, within: ReturnType<typeof shown>) {
   const chooser = page.waitForEvent('filechooser');
-  await within.getByRole('button', { name: 'Choose' }).tap();
-  await page.getByRole('button', { name: 'Gallery' }).tap();
+  await fingerTap(page, within.getByRole('button', { name: 'Choose' }));
+  await fingerTap(page, page.getByRole('button', { name: 'Gallery' }));
   await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(within.getByRole('img', { name: 'Picked photo' })).toBeVisible();
 }
@@ -59,50 +62,56 @@ test('the members of a micro-finance branch are listed, searched, filtered, adde
   await expectReach(page, 'member list');
 
   // The quick search finds a city the hint does not name.
-  await screen.getByPlaceholder('Search by name, phone or ref no').fill('nagpur');
+  await fingerFill(page, screen.getByPlaceholder('Search by name, phone or ref no'), 'nagpur');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('Sunita Deshmukh');
-  await screen.getByPlaceholder('Search by name, phone or ref no').fill('');
+  await fingerFill(page, screen.getByPlaceholder('Search by name, phone or ref no'), '');
 
   // The status filter compares exactly.
-  await screen.getByRole('button', { name: 'Filter', exact: true }).tap();
-  await page.getByRole('dialog', { name: 'Filter' }).getByText('Closed', { exact: true }).tap();
+  await fingerTap(page, screen.getByRole('button', { name: 'Filter', exact: true }));
+  await fingerTap(page, page.getByRole('dialog', { name: 'Filter' }).getByText('Closed', { exact: true }));
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('Ganesh Jadhav');
-  await screen.getByRole('button', { name: 'Filter', exact: true }).tap();
-  await page.getByRole('dialog', { name: 'Filter' }).getByText('All', { exact: true }).tap();
+  await fingerTap(page, screen.getByRole('button', { name: 'Filter', exact: true }));
+  await fingerTap(page, page.getByRole('dialog', { name: 'Filter' }).getByText('All', { exact: true }));
 
   // The "Search Member" sheet searches the reference.
-  await screen.getByRole('button', { name: 'Search', exact: true }).tap();
+  await fingerTap(page, screen.getByRole('button', { name: 'Search', exact: true }));
   const search = page.getByRole('dialog', { name: 'Search Member' });
-  await search.getByRole('textbox').nth(3).fill('VM-002');
-  await search.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, search.getByRole('textbox').nth(3), 'VM-002');
+  await fingerTap(page, search.getByRole('button', { name: 'Submit' }));
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('Ravi Kumar Shinde');
-  await screen.getByRole('button', { name: 'Search (active)' }).tap();
-  await page.getByRole('dialog', { name: 'Search Member' }).getByRole('button', { name: 'Clear' }).tap();
-  await page.getByRole('dialog', { name: 'Search Member' }).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, screen.getByRole('button', { name: 'Search (active)' }));
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Search Member' }).getByRole('button', { name: 'Clear' }),
+  );
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Search Member' }).getByRole('button', { name: 'Submit' }),
+  );
   await expect(cards(page)).toHaveCount(5);
 
   // A new member with a photo; the form asks for what is missing first.
-  await screen.getByRole('button', { name: 'Add Member' }).tap();
+  await fingerTap(page, screen.getByRole('button', { name: 'Add Member' }));
   await expectRoute(page, '/members/form');
   const form = shown(page);
   await expect(form.getByLabel('Name *')).toBeVisible();
   await expectReach(page, 'member form');
-  await form.getByRole('button', { name: 'Next' }).tap();
-  await form.getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, form.getByRole('button', { name: 'Next' }));
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Please fill all required fields')).toBeVisible();
   await expect(form.getByLabel('Name *')).toBeVisible();
-  await form.getByLabel('Name *').fill('Kiran Mane');
-  await form.getByLabel('Telephone *').fill('9876543210');
-  await form.getByRole('button', { name: 'Next' }).tap();
+  await fingerFill(page, form.getByLabel('Name *'), 'Kiran Mane');
+  await fingerFill(page, form.getByLabel('Telephone *'), '9876543210');
+  await fingerTap(page, form.getByRole('button', { name: 'Next' }));
   // No birth or cancellation date is invented for a new member.
   await expect(form.getByLabel('Birth Date')).toHaveValue('');
   await expect(form.getByLabel('Cancellation Date')).toHaveValue('');
-  await form.getByLabel('Email').fill(' Kiran@Example.IN ');
+  await fingerFill(page, form.getByLabel('Email'), ' Kiran@Example.IN ');
   await pickPhoto(page, form);
-  await form.getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Member created successfully')).toBeVisible();
   await expectRoute(page, '/members');
   await expect(cards(page)).toHaveCount(6);
@@ -114,18 +123,16 @@ test('the members of a micro-finance branch are listed, searched, filtered, adde
   await expectRoute(page, '/members/form');
   const edit = shown(page);
   await expect(edit.getByLabel('Name *')).toHaveValue('Kiran Mane');
-  await edit.getByLabel('Alias').fill('KM');
-  await edit.getByRole('button', { name: 'Next' }).tap();
+  await fingerFill(page, edit.getByLabel('Alias'), 'KM');
+  await fingerTap(page, edit.getByRole('button', { name: 'Next' }));
   await expect(edit.getByText(/^members\//)).toBeVisible();
   await expect(edit.getByLabel('Email')).toHaveValue('kiran@example.in');
-  await edit.getByLabel('Email').fill('');
-  await edit.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, edit.getByLabel('Email'), '');
+  await fingerTap(page, edit.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Member updated successfully')).toBeVisible();
   await expectRoute(page, '/members');
 
-  await shown(page)
-    .getByRole('button', { name: /^Kiran Mane/ })
-    .tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: /^Kiran Mane/ }));
   await expectRoute(page, '/members/profile');
   await expect(shown(page).getByRole('region', { name: 'Personal Information' })).toBeVisible();
   await expect(shown(page).getByText('kiran@example.in')).toHaveCount(0);
@@ -136,10 +143,10 @@ test('a member card calls, opens WhatsApp and saves the member as a contact', as
   await openMembers(page);
   await recordLinks(page);
   const asha = cards(page).filter({ hasText: 'Asha Ramesh Patil' });
-  await asha.getByRole('button', { name: 'Contact actions' }).tap();
-  await page.getByRole('menuitem', { name: 'Call' }).tap();
-  await asha.getByRole('button', { name: 'Contact actions' }).tap();
-  await page.getByRole('menuitem', { name: 'WhatsApp' }).tap();
+  await fingerTap(page, asha.getByRole('button', { name: 'Contact actions' }));
+  await fingerTap(page, page.getByRole('menuitem', { name: 'Call' }));
+  await fingerTap(page, asha.getByRole('button', { name: 'Contact actions' }));
+  await fingerTap(page, page.getByRole('menuitem', { name: 'WhatsApp' }));
   await expect.poll(() => openedLinks(page)).toEqual(['tel:9822012345', 'https://wa.me/919822012345']);
 
   // No app opens the contact file here (a pop-up the browser blocks): it is shared, as a download.
@@ -147,8 +154,8 @@ test('a member card calls, opens WhatsApp and saves the member as a contact', as
     window.open = () => null;
   });
   const download = page.waitForEvent('download');
-  await asha.getByRole('button', { name: 'Contact actions' }).tap();
-  await page.getByRole('menuitem', { name: 'Add to Contacts' }).tap();
+  await fingerTap(page, asha.getByRole('button', { name: 'Contact actions' }));
+  await fingerTap(page, page.getByRole('menuitem', { name: 'Add to Contacts' }));
   const file = await download;
   expect(file.suggestedFilename()).toBe('Asha_Ramesh_Patil.vcf');
   const text = await (await file.createReadStream()).toArray();
@@ -160,9 +167,7 @@ test('a member card calls, opens WhatsApp and saves the member as a contact', as
 test('the profile and the overview show the member, the accounts and the totals', async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await openMembers(page);
-  await shown(page)
-    .getByRole('button', { name: /^Asha Ramesh Patil/ })
-    .tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: /^Asha Ramesh Patil/ }));
   await expectRoute(page, '/members/profile');
   const profile = shown(page);
   await expect(profile.getByRole('heading', { name: 'ASHA RAMESH PATIL' })).toBeVisible();
@@ -172,14 +177,12 @@ test('the profile and the overview show the member, the accounts and the totals'
   await expect(profile.getByRole('region', { name: 'Address' })).toContainText(
     '14, Station Road, Ahilyanagar',
   );
-  await profile.getByRole('button', { name: 'Back' }).first().tap();
+  await fingerTap(page, profile.getByRole('button', { name: 'Back' }).first());
   await expectRoute(page, '/members');
 
   await page.evaluate(() => (window as HookedWindow).__korvane?.push('/member-overview'));
   await expectRoute(page, '/member-overview');
-  await shown(page)
-    .getByRole('button', { name: /^Asha Ramesh Patil/ })
-    .tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: /^Asha Ramesh Patil/ }));
   await expectRoute(page, '/member-overview/details');
   const overview = shown(page);
   await expect(overview.getByText('Active Member')).toBeVisible();
@@ -189,12 +192,12 @@ test('the profile and the overview show the member, the accounts and the totals'
   await expect(overview.getByRole('button', { name: /^FD \/ Deposits/ })).toContainText('1Active FD');
   await expect(overview.getByRole('button', { name: /^Shares/ })).toContainText('50Total Units');
   await expectReach(page, 'member overview');
-  await overview.getByRole('button', { name: 'Hide amounts' }).tap();
+  await fingerTap(page, overview.getByRole('button', { name: 'Hide amounts' }));
   await expect(overview.getByTestId('relationship-value')).toHaveText('₹ ••••••');
-  await overview.getByRole('button', { name: /^Loans/ }).tap();
+  await fingerTap(page, overview.getByRole('button', { name: /^Loans/ }));
   await expect(page.getByRole('dialog', { name: 'Loans' })).toContainText('VL/2025/0001');
   await page.keyboard.press('Escape');
-  await overview.getByRole('button', { name: 'Contact Info' }).tap();
+  await fingerTap(page, overview.getByRole('button', { name: 'Contact Info' }));
   const contact = page.getByRole('dialog', { name: 'Contact Info' });
   await expect(contact.getByText('VM-001')).toBeVisible();
 });
@@ -204,72 +207,76 @@ test('nominees and guarantors are added, edited and deleted; the picker adds a n
 }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await openMembers(page);
-  await shown(page)
-    .getByRole('button', { name: /^Ravi Kumar Shinde/ })
-    .tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: /^Ravi Kumar Shinde/ }));
   await expectRoute(page, '/members/profile');
   const profile = shown(page);
 
   // Nominees.
-  await profile.getByRole('tab', { name: 'Nominee' }).tap();
+  await fingerTap(page, profile.getByRole('tab', { name: 'Nominee' }));
   await expect(profile.getByText('No nominees found')).toBeVisible();
-  await profile.getByRole('button', { name: 'Add Nominee' }).tap();
+  await fingerTap(page, profile.getByRole('button', { name: 'Add Nominee' }));
   await expectReach(page, 'nominee sheet');
   const sheet = page.getByRole('dialog', { name: 'Add Nominee' });
-  await sheet.getByLabel('Name *').fill('Nina Shinde');
-  await sheet.getByLabel('Percentage').fill('50');
-  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, sheet.getByLabel('Name *'), 'Nina Shinde');
+  await fingerFill(page, sheet.getByLabel('Percentage'), '50');
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Nominee added')).toBeVisible();
   const nominee = profile.getByTestId(/^nominee-/);
   await expect(nominee).toContainText('50%');
-  await nominee.getByRole('button').first().click();
+  await fingerTap(page, nominee.getByRole('button').first());
   const editNominee = page.getByRole('dialog', { name: 'Edit Nominee' });
   await expect(editNominee.getByLabel('Percentage')).toHaveValue('50.0');
-  await editNominee.getByLabel('Percentage').fill('60');
-  await editNominee.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, editNominee.getByLabel('Percentage'), '60');
+  await fingerTap(page, editNominee.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Nominee updated')).toBeVisible();
   await expect(nominee).toContainText('60%');
   await expect(page.locator('.MuiDrawer-root')).toHaveCount(0);
   await swipe(page, nominee, -220, 'edge');
-  await page.getByRole('dialog', { name: 'Delete Nominee' }).getByRole('button', { name: 'Delete' }).tap();
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Delete Nominee' }).getByRole('button', { name: 'Delete' }),
+  );
   await expect(page.getByText('Nominee deleted')).toBeVisible();
   await expect(profile.getByText('No nominees found')).toBeVisible();
 
   // Guarantors, the first one a member added through the picker's "Add new".
-  await profile.getByRole('tab', { name: 'Guarantor' }).tap();
+  await fingerTap(page, profile.getByRole('tab', { name: 'Guarantor' }));
   await expect(profile.getByText('No guarantors found')).toBeVisible();
-  await profile.getByRole('button', { name: 'Add Guarantor' }).tap();
+  await fingerTap(page, profile.getByRole('button', { name: 'Add Guarantor' }));
   const add = page.getByRole('dialog', { name: 'Add Guarantor' });
-  await add.getByRole('button', { name: 'Tap to select a member' }).tap();
+  await fingerTap(page, add.getByRole('button', { name: 'Tap to select a member' }));
   const picker = page.getByRole('dialog', { name: 'Select Member' });
   await expect(picker.getByText('Ravi Kumar Shinde')).toHaveCount(0);
-  await picker.getByRole('button', { name: 'Add new' }).tap();
+  await fingerTap(page, picker.getByRole('button', { name: 'Add new' }));
   const addForm = page
     .getByRole('dialog')
     .filter({ has: page.getByRole('heading', { name: /Create Member/ }) });
-  await addForm.getByLabel('Name *').fill('Gopal Rao');
-  await addForm.getByLabel('Telephone *').fill('9000000001');
-  await addForm.getByRole('button', { name: 'Next' }).tap();
-  await addForm.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, addForm.getByLabel('Name *'), 'Gopal Rao');
+  await fingerFill(page, addForm.getByLabel('Telephone *'), '9000000001');
+  await fingerTap(page, addForm.getByRole('button', { name: 'Next' }));
+  await fingerTap(page, addForm.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Member created successfully')).toBeVisible();
   await expect(add.getByText('Gopal Rao')).toBeVisible();
-  await add.getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, add.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Guarantor added')).toBeVisible();
   const guarantor = profile.getByTestId(/^guarantor-/);
   await expect(guarantor).toContainText('Gopal Rao');
   await expect(guarantor).toContainText('Active');
 
-  await guarantor.getByRole('button').first().click();
+  await fingerTap(page, guarantor.getByRole('button').first());
   const editGuarantor = page.getByRole('dialog', { name: 'Edit Guarantor' });
-  await editGuarantor.getByRole('combobox', { name: 'Status' }).tap();
+  await fingerTap(page, editGuarantor.getByRole('combobox', { name: 'Status' }));
   // Clicks, not taps: a sheet closed right after a tap inside it can leave its backdrop behind.
-  await page.getByRole('option', { name: 'Inactive' }).click();
-  await editGuarantor.getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, page.getByRole('option', { name: 'Inactive' }));
+  await fingerTap(page, editGuarantor.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Guarantor updated')).toBeVisible();
   await expect(guarantor).toContainText('Closed');
   await expect(page.locator('.MuiDrawer-root')).toHaveCount(0);
   await swipe(page, guarantor, -220, 'edge');
-  await page.getByRole('dialog', { name: 'Delete Guarantor' }).getByRole('button', { name: 'Delete' }).tap();
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Delete Guarantor' }).getByRole('button', { name: 'Delete' }),
+  );
   await expect(page.getByText('Guarantor deleted')).toBeVisible();
   await expect(profile.getByText('No guarantors found')).toBeVisible();
 });
@@ -280,32 +287,32 @@ test('a member of a non-banking branch is added with a photo, the employee field
   await signIn(page, 'single');
   await openMembers(page);
   await expect(cards(page)).toHaveCount(2);
-  await shown(page).getByRole('button', { name: 'Add Member' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add Member' }));
   await expectRoute(page, '/members/form');
   const form = shown(page);
-  await form.getByLabel('Name', { exact: true }).fill('Rohit Salunkhe');
-  await form.getByRole('combobox', { name: 'City' }).tap();
-  await page.getByRole('option', { name: 'Karad' }).tap();
-  await form.getByLabel('Basic Salary').fill('28000');
-  await form.getByLabel('Telephone *').fill('9850000199');
-  await form.getByLabel('Staff ID').fill('E-199');
-  await form.getByRole('button', { name: 'Next' }).tap();
-  await form.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, form.getByLabel('Name', { exact: true }), 'Rohit Salunkhe');
+  await fingerTap(page, form.getByRole('combobox', { name: 'City' }));
+  await fingerTap(page, page.getByRole('option', { name: 'Karad' }));
+  await fingerFill(page, form.getByLabel('Basic Salary'), '28000');
+  await fingerFill(page, form.getByLabel('Telephone *'), '9850000199');
+  await fingerFill(page, form.getByLabel('Staff ID'), 'E-199');
+  await fingerTap(page, form.getByRole('button', { name: 'Next' }));
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   // Birth, cancellation and retirement dates are not made up: the form asks for them.
   await expect(page.getByText('Please fill all required fields')).toBeVisible();
-  await page.getByRole('button', { name: 'View more' }).tap();
+  await fingerTap(page, page.getByRole('button', { name: 'View more' }));
   const missing = page.getByRole('dialog', { name: 'Required fields' });
   await expect(missing).toContainText('Birth Date');
   await expect(missing).toContainText('Retirement Date');
   await expect(missing).not.toContainText('Join Date');
-  await missing.getByRole('button', { name: 'OK' }).tap();
+  await fingerTap(page, missing.getByRole('button', { name: 'OK' }));
   // The birth date sits on the first step, which the form shows.
   await pickToday(page, form, 'Birth Date *');
-  await form.getByRole('button', { name: 'Next' }).tap();
+  await fingerTap(page, form.getByRole('button', { name: 'Next' }));
   await pickToday(page, form, 'Cancellation Date *');
   await pickToday(page, form, 'Retirement Date *');
   await pickPhoto(page, form);
-  await form.getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Member created successfully')).toBeVisible();
   await expectRoute(page, '/members');
   const rohit = cards(page).filter({ hasText: 'Rohit Salunkhe' });
@@ -314,8 +321,10 @@ test('a member of a non-banking branch is added with a photo, the employee field
 });
 
 async function pickToday(page: Page, form: ReturnType<typeof shown>, label: string) {
-  await form.getByLabel(label).tap();
-  const picker = page.getByRole('dialog').last();
-  await picker.getByRole('button', { name: 'Today' }).tap();
-  await picker.getByRole('button', { name: 'OK' }).tap();
+  await fingerTap(page, form.getByLabel(label));
+  // The date picker, not a dialog still on its way out.
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Today' }) });
+  // "Today" chooses the day and closes the picker.
+  await fingerTap(page, picker.getByRole('button', { name: 'Today' }));
+  await expect(picker).toHaveCount(0);
 }

@@ -2,6 +2,7 @@
 // walk through the main screens meets no violation (scripts, styles, fonts, pictures, the API).
 import type { Page } from '@playwright/test';
 import { expect, openRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { fingerTap } from './finger_kit';
 
 type PolicyWindow = Window & { __violations?: string[] };
 
@@ -46,9 +47,9 @@ test('the main screens run under the policy without a violation', async ({ page 
   await expect.poll(() => page.evaluate(() => document.fonts.check('16px Inter'))).toBe(true);
 
   const tabs = shown(page).getByRole('tablist').first().getByRole('tab');
-  await tabs.getByText('Sales', { exact: true }).click();
+  await fingerTap(page, tabs.getByText('Sales', { exact: true }));
   await expect(shown(page).getByTestId('sales-dashboard')).toBeVisible({ timeout: 10_000 });
-  await tabs.getByText('Admin', { exact: true }).click();
+  await fingerTap(page, tabs.getByText('Admin', { exact: true }));
   await expect(shown(page).getByText('CPU Core').first()).toBeVisible({ timeout: 10_000 });
 
   for (const route of [

@@ -142,6 +142,116 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
   }, MIN_TARGET);
 }
 
+/**
+ * Content a finger can never bring into sight. "clipped": an element that hides its overflow
+ * (hidden or clip) holds text or a control beyond its box, as a card squeezed by its column does;
+ * text cut short on purpose (an ellipsis, a line clamp) does not count. "unreachable": a control
+ * outside every box that scrolls it, cut away by a box that does not scroll or off the screen
+ * with nothing to drag it back. Hidden and inert parts (routes below, closed panels) are skipped.
+ */
+export async function outOfReach(page: Page): Promise<{ clipped: string[]; unreachable: string[] }> {
+  return page.evaluate(() => {
+    const controls = [
+      'a[href]',
+      'button',
+      'input:not([type=hidden])',
+      'select',
+      'textarea',
+      '[role=button]',
+      '[role=link]',
+      '[role=tab]',
+      '[role=checkbox]',
+      '[role=radio]',
+      '[role=switch]',
+      '[role=option]',
+      '[role=menuitem]',
+      '[role=slider]',
+      '[role=combobox]',
+    ].join(',');
+    const shownEl = (el: Element): boolean => {
+      if (el.closest('[hidden], [inert], [aria-hidden="true"]')) return false;
+      const style = getComputedStyle(el);
+      if (style.visibility !== 'visible' || Number(style.opacity) === 0) return false;
+      const r = el.getBoundingClientRect();
+      // A box of a pixel or less is for screen readers only.
+      return el.getClientRects().length > 0 && r.width > 1 && r.height > 1;
+    };
+    const describe = (el: Element) => {
+      const tag = el.tagName.toLowerCase();
+      const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? '';
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `${tag}${id ? `[${id}]` : ''} "${text}"`;
+    };
+    const cutsShort = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    };
+    const hides = (v: string) => v === 'hidden' || v === 'clip';
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    const clipped: string[] = [];
+    const unreachable: string[] = [];
+    for (const box of document.body.querySelectorAll('*')) {
+      const style = getComputedStyle(box);
+      const hideX = hides(style.overflowX);
+      const hideY = hides(style.overflowY);
+      if (!hideX && !hideY) continue;
+      const over =
+        (hideY && box.scrollHeight > box.clientHeight + 1) ||
+        (hideX && box.scrollWidth > box.clientWidth + 1);
+      if (!over || cutsShort(box) || !shownEl(box)) continue;
+      const r = box.getBoundingClientRect();
+      const beyond = (q: DOMRect) =>
+        (hideY && (q.bottom > r.bottom + 1 || q.top < r.top - 1)) ||
+        (hideX && (q.right > r.right + 1 || q.left < r.left - 1));
+      // What spills: the first control or line of text drawn past the box's edge.
+      let spilled: Element | null = null;
+      for (const el of box.querySelectorAll(controls)) {
+        if (shownEl(el) && beyond(el.getBoundingClientRect())) {
+          spilled = el;
+          break;
+        }
+      }
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node && !spilled; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || !(node.textContent ?? '').trim() || !shownEl(parent)) continue;
+        let short = false;
+        for (let p: Element | null = parent; p && p !== box; p = p.parentElement) short ||= cutsShort(p);
+        if (short) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if ([...range.getClientRects()].some((q) => q.width > 0 && beyond(q))) spilled = parent;
+      }
+      if (spilled) clipped.push(`${describe(spilled)} spills out of ${describe(box).slice(0, 60)}`);
+    }
+    const page = document.scrollingElement;
+    const pageScrollsY = page !== null && page.scrollHeight > window.innerHeight + 1;
+    const pageScrollsX = page !== null && page.scrollWidth > window.innerWidth + 1;
+    for (const el of document.body.querySelectorAll(controls)) {
+      if (!shownEl(el)) continue;
+      // The part of the control that some scrolling could show, box by box outwards: a box that
+      // scrolls can bring it within its own edges; one that does not cuts it to them.
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      let lost = false;
+      for (let p = el.parentElement; p && !lost; p = p.parentElement) {
+        const ps = getComputedStyle(p);
+        const pr = p.getBoundingClientRect();
+        if (scrolls(ps.overflowX) && p.scrollWidth > p.clientWidth + 1) [left, right] = [pr.left, pr.right];
+        else if (ps.overflowX !== 'visible')
+          [left, right] = [Math.max(left, pr.left), Math.min(right, pr.right)];
+        if (scrolls(ps.overflowY) && p.scrollHeight > p.clientHeight + 1) [top, bottom] = [pr.top, pr.bottom];
+        else if (ps.overflowY !== 'visible')
+          [top, bottom] = [Math.max(top, pr.top), Math.min(bottom, pr.bottom)];
+        lost = right - left < 1 || bottom - top < 1;
+      }
+      const offX = !pageScrollsX && (right <= 0.5 || left >= window.innerWidth - 0.5);
+      const offY = !pageScrollsY && (bottom <= 0.5 || top >= window.innerHeight - 0.5);
+      if (lost || offX || offY) unreachable.push(describe(el));
+    }
+    return { clipped, unreachable };
+  });
+}
+
 /** Devanagari text whose nearest language tag is not a Devanagari language. */
 async function untaggedDevanagari(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -198,8 +308,11 @@ export async function reachFindings(page: Page, look: Look): Promise<Record<stri
       }),
     }));
   const lang = await page.evaluate(() => document.documentElement.lang);
+  const reach = await outOfReach(page);
   return {
     axe: findings,
+    clipped: reach.clipped,
+    unreachable: reach.unreachable,
     targets: await smallTargets(page),
     lang: lang === look.language ? [] : [`<html lang="${lang}"> in ${look.language}`],
     devanagari: look.language === 'en' ? await untaggedDevanagari(page) : [],

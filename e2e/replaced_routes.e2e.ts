@@ -13,6 +13,7 @@ import {
   testCall,
   workspaceSheet,
 } from './e2e_kit';
+import { fingerTap } from './finger_kit';
 
 /**
  * The user of several companies signs in and, with the workspace sheet up, taps a company of one
@@ -24,7 +25,7 @@ async function pickCompanyInTheSheet(page: Page, answer: () => Promise<void>) {
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await expect(sheet.getByRole('radio').first()).toBeVisible();
   await answer();
-  await sheet.getByRole('radio', { name: 'Sahyadri Nidhi Finance' }).tap();
+  await fingerTap(page, sheet.getByRole('radio', { name: 'Sahyadri Nidhi Finance' }));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -72,7 +73,7 @@ test('a maintenance answer while the workspace sheet is up shows the maintenance
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await routes(page)).toEqual(['/maintenance']);
 
-  await page.getByRole('button', { name: 'Log Out' }).tap();
+  await fingerTap(page, page.getByRole('button', { name: 'Log Out' }));
   await expectRoute(page, '/login');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -82,7 +83,7 @@ test('maintenance met on the home screen: tapping the Sales tab leads to the mai
 }) => {
   await signIn(page, 'single');
   await testCall(page, 'POST', 'maintenance', { startsInMs: 0, durationMs: 3_600_000 });
-  await homeTabs(page).getByText('Sales', { exact: true }).tap();
+  await fingerTap(page, homeTabs(page).getByText('Sales', { exact: true }));
   await expectRoute(page, '/maintenance');
   await expect(page.getByText('You can log in after')).toBeVisible();
   expect(await routes(page)).toEqual(['/maintenance']);

@@ -7,7 +7,6 @@ import {
   homeTabs,
   openedLinks,
   openFromHome,
-  openRoute,
   PASSWORD,
   recordLinks,
   resetStandIn,
@@ -18,11 +17,12 @@ import {
   test,
   workspaceSheet,
 } from './e2e_kit';
+import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 /** The home screen's avatar, as a user taps it. */
 async function openFromAvatar(page: Page) {
-  await shown(page).getByTestId('dashboard-avatar').tap();
+  await fingerTap(page, shown(page).getByTestId('dashboard-avatar'));
   await expectRoute(page, '/settings');
 }
 
@@ -34,9 +34,9 @@ const entry = (page: Page, title: string) =>
 
 /** From the settings page into the app settings, with the General card open. */
 async function openAppSettings(page: Page, title = 'App Settings', general = 'GENERAL') {
-  await entry(page, title).tap();
+  await fingerTap(page, entry(page, title));
   await expectRoute(page, '/settings/app-settings');
-  await shown(page).getByRole('button', { name: general }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: general }));
 }
 
 /** Opens a field's list of choices. */
@@ -44,7 +44,7 @@ async function openChoices(page: Page, field: RegExp) {
   const list = page.getByRole('listbox');
   // A tap that lands while the card is still unfolding may not open the list.
   await expect(async () => {
-    if (!(await list.isVisible())) await shown(page).getByRole('combobox', { name: field }).click();
+    if (!(await list.isVisible())) await fingerTap(page, shown(page).getByRole('combobox', { name: field }));
     await expect(list).toBeVisible({ timeout: 1000 });
   }).toPass();
   return list;
@@ -52,7 +52,7 @@ async function openChoices(page: Page, field: RegExp) {
 
 async function choose(page: Page, field: RegExp, option: string) {
   const list = await openChoices(page, field);
-  await list.getByRole('option', { name: option, exact: true }).click();
+  await fingerTap(page, list.getByRole('option', { name: option, exact: true }));
   await expect(list).toBeHidden();
 }
 
@@ -131,17 +131,17 @@ test('Marathi digits and dark mode apply on Submit, on the home screen at once a
   await page.keyboard.press('Escape');
   await expect(page.getByRole('listbox')).toBeHidden();
   await choose(page, /^Number Language/, 'मराठी');
-  await shown(page).getByRole('switch', { name: 'Dark Mode' }).tap();
+  await fingerTap(page, shown(page).getByRole('switch', { name: 'Dark Mode' }));
   await expect(shown(page).getByText('Unsaved Changes')).toBeVisible();
   await expectReach(page, 'app settings, unsaved');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Settings saved successfully')).toBeVisible();
   await expectRoute(page, '/settings');
   expect(isDark(await background(page))).toBe(true);
 
   await page.goBack();
   await expectRoute(page, '/dashboard');
-  await homeTabs(page).getByText('Sales', { exact: true }).tap();
+  await fingerTap(page, homeTabs(page).getByText('Sales', { exact: true }));
   const firstCard = shown(page).getByTestId('metric-card').first();
   // Today's sales of 1,34,200.50 in Devanagari digits.
   await expect(firstCard).toContainText('₹१,३४,२००.५०', { timeout: 10_000 });
@@ -149,7 +149,7 @@ test('Marathi digits and dark mode apply on Submit, on the home screen at once a
 
   await page.reload();
   await expectRoute(page, '/dashboard');
-  await homeTabs(page).getByText('Sales', { exact: true }).tap();
+  await fingerTap(page, homeTabs(page).getByText('Sales', { exact: true }));
   await expect(shown(page).getByTestId('metric-card').first()).toContainText('₹१,३४,२००.५०', {
     timeout: 10_000,
   });
@@ -162,18 +162,18 @@ test('the manager of several branches changes branch and year, and the home scre
   await signIn(page, 'multi', { workspaceSheet: true });
   await expect(shown(page).getByTestId('workspace-label')).toHaveText(/^VMB • \d\d-\d\d$/);
   await openFromAvatar(page);
-  await shown(page).getByRole('button', { name: 'Workspace', exact: true }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Workspace', exact: true }));
   const sheet = workspaceSheet(page);
   await expect(sheet).toBeVisible();
   await expectReach(page, 'workspace change sheet');
-  await sheet.getByRole('button', { name: /^Branch:/ }).tap();
+  await fingerTap(page, sheet.getByRole('button', { name: /^Branch:/ }));
   await expect(page.getByRole('option', { name: /Ashti Branch/ })).toBeVisible();
   await expectReach(page, 'workspace change sheet, branches');
-  await page.getByRole('option', { name: /Ashti Branch/ }).tap();
+  await fingerTap(page, page.getByRole('option', { name: /Ashti Branch/ }));
   await expect(sheet.getByRole('button', { name: /^Financial Year: \d{4}-\d\d$/ })).toBeVisible();
-  await sheet.getByRole('button', { name: /^Financial Year:/ }).tap();
-  await page.getByRole('option', { name: /2025-26/ }).tap();
-  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, sheet.getByRole('button', { name: /^Financial Year:/ }));
+  await fingerTap(page, page.getByRole('option', { name: /2025-26/ }));
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(sheet).toBeHidden();
 
   const screen = shown(page);
@@ -187,26 +187,27 @@ test('the manager of several branches changes branch and year, and the home scre
 test("a branch's manager edits its details, and the contact page shows them", async ({ page }) => {
   await signIn(page, 'manager', { workspaceSheet: true });
   await openFromAvatar(page);
-  await shown(page).getByRole('button', { name: 'Branch Details', exact: true }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Branch Details', exact: true }));
   const sheet = page.getByRole('dialog', { name: 'Branch Details' });
   await expect(sheet.getByLabel('Branch Name')).toHaveValue('Velmora Main Branch');
   await expect(sheet.getByLabel('Monday to Friday')).toHaveValue('10:00 AM – 5:30 PM');
   await expectReach(page, 'branch details');
-  await sheet.getByLabel('Telephone No').fill('+91 241 2345678');
-  await sheet.getByLabel('Saturday').fill('9:00 AM – 1:00 PM');
-  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, sheet.getByLabel('Telephone No'), '+91 241 2345678');
+  await fingerFill(page, sheet.getByLabel('Saturday'), '9:00 AM – 1:00 PM');
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Branch details saved')).toBeVisible();
   await expect(sheet).toBeHidden();
 
   await recordLinks(page);
-  await openRoute(page, '/settings/about');
+  await fingerTap(page, entry(page, 'Contact Us'));
+  await expectRoute(page, '/settings/about');
   const contact = shown(page);
   await expect(contact.getByTestId('contact-company')).toHaveText(
     'Velmora Micro Credit Co-operative Society',
   );
   await expect(contact.getByText('9:00 AM – 1:00 PM')).toBeVisible();
   await expectReach(page, 'contact');
-  await contact.getByText('+91 241 2345678').tap();
+  await fingerTap(page, contact.getByText('+91 241 2345678'));
   await expect.poll(() => openedLinks(page)).toEqual(['tel:+912412345678']);
 });
 
@@ -221,60 +222,60 @@ test('an agent is not offered the branch details', async ({ page }) => {
 test('the password is changed, and the next sign-in takes the new one', async ({ page }) => {
   await signIn(page, 'manager', { workspaceSheet: true });
   await openFromAvatar(page);
-  await entry(page, 'Change Password').tap();
+  await fingerTap(page, entry(page, 'Change Password'));
   let sheet = page.getByRole('dialog', { name: 'Change Password' });
   await expect(sheet).toBeVisible();
   await expectReach(page, 'change password');
-  await sheet.getByLabel('Current Password').fill('wrong-one');
-  await sheet.getByLabel('New Password').fill('Fresh@987');
-  await sheet.getByLabel('Confirm Password').fill('Fresh@987');
-  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, sheet.getByLabel('Current Password'), 'wrong-one');
+  await fingerFill(page, sheet.getByLabel('New Password'), 'Fresh@987');
+  await fingerFill(page, sheet.getByLabel('Confirm Password'), 'Fresh@987');
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Current password is incorrect')).toBeVisible();
 
-  await entry(page, 'Change Password').tap();
+  await fingerTap(page, entry(page, 'Change Password'));
   sheet = page.getByRole('dialog', { name: 'Change Password' });
-  await sheet.getByLabel('Current Password').fill(PASSWORD);
-  await sheet.getByLabel('New Password').fill('Fresh@987');
-  await sheet.getByLabel('Confirm Password').fill('Fresh@98');
-  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, sheet.getByLabel('Current Password'), PASSWORD);
+  await fingerFill(page, sheet.getByLabel('New Password'), 'Fresh@987');
+  await fingerFill(page, sheet.getByLabel('Confirm Password'), 'Fresh@98');
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(sheet.getByText('New passwords do not match')).toBeVisible();
   await expectReach(page, 'change password, passwords differ');
-  await sheet.getByLabel('Confirm Password').fill('Fresh@987');
-  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await fingerFill(page, sheet.getByLabel('Confirm Password'), 'Fresh@987');
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Password changed successfully')).toBeVisible();
 
-  await shown(page).getByRole('button', { name: 'Log Out' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log Out' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Log Out' }));
+  await fingerTap(page, page.getByRole('dialog').getByRole('button', { name: 'Log Out' }));
   await expectRoute(page, '/login');
-  await page.getByLabel('Username / Email / Phone').fill('manager');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, page.getByLabel('Username / Email / Phone'), 'manager');
+  await fingerFill(page, page.getByLabel('Password', { exact: true }), PASSWORD);
+  await fingerTap(page, page.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Invalid user name or password')).toBeVisible();
   await expectRoute(page, '/login');
-  await page.getByLabel('Password', { exact: true }).fill('Fresh@987');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await workspaceSheet(page).getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, page.getByLabel('Password', { exact: true }), 'Fresh@987');
+  await fingerTap(page, page.getByRole('button', { name: 'Submit' }));
+  await fingerTap(page, workspaceSheet(page).getByRole('button', { name: 'Submit' }));
   await expectRoute(page, '/dashboard');
 });
 
 test('the profile is edited with a photo from the gallery', async ({ page }) => {
   await signIn(page, 'single');
   await openFromAvatar(page);
-  await shown(page).getByRole('button', { name: 'Edit Profile' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Edit Profile' }));
   const sheet = page.getByRole('dialog', { name: 'Edit Profile' });
   await expect(sheet.getByLabel('First Name')).toHaveValue('Sunil');
   await expectReach(page, 'edit profile');
-  await sheet.getByLabel('First Name').fill('Suneel');
-  await sheet.getByLabel('Phone Number').fill('9800000077');
-  await sheet.getByRole('button', { name: 'Browse' }).tap();
+  await fingerFill(page, sheet.getByLabel('First Name'), 'Suneel');
+  await fingerFill(page, sheet.getByLabel('Phone Number'), '9800000077');
+  await fingerTap(page, sheet.getByRole('button', { name: 'Browse' }));
   await expect(page.getByRole('button', { name: 'Choose from Gallery' })).toBeVisible();
   await expectReach(page, 'photo source menu');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from Gallery' }).tap();
+  await fingerTap(page, page.getByRole('button', { name: 'Choose from Gallery' }));
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
   // The picked photo shows at once, from the phone.
   await expect(sheet.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', /^blob:/);
-  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
 
   const screen = shown(page);
@@ -290,19 +291,23 @@ test('About and Contact open, and their telephone links keep the leading "+"', a
   await signIn(page, 'single');
   await recordLinks(page);
   await openFromTile(page);
-  await entry(page, 'About Us').tap();
+  // The last row lies below the fold: the finger swipes the page up to reach it.
+  await expect(entry(page, 'About Us')).not.toBeInViewport();
+  await fingerTap(page, entry(page, 'About Us'));
   await expectRoute(page, '/settings/about-us');
   const about = shown(page);
   await expect(about.getByRole('heading', { name: 'Brisendale' })).toBeVisible();
   await expect(about.getByRole('heading', { name: 'Korvane' })).toBeVisible();
   await expectReach(page, 'about us');
-  await about.getByText('+91 98000 00100').tap();
+  await fingerTap(page, about.getByText('+91 98000 00100'));
   await expect.poll(() => openedLinks(page)).toEqual(['tel:+919800000100']);
-  await about.getByRole('button', { name: 'Go to Home' }).tap();
+  await fingerTap(page, about.getByRole('button', { name: 'Go to Home' }));
   await expectRoute(page, '/dashboard');
   expect(await routes(page)).toEqual(['/dashboard']);
 
-  await openRoute(page, '/settings/about');
+  await openFromAvatar(page);
+  await fingerTap(page, entry(page, 'Contact Us'));
+  await expectRoute(page, '/settings/about');
   const contact = shown(page);
   await expect(contact.getByTestId('contact-company')).toHaveText('Sahyadri Nidhi Finance');
   await expect(contact.getByText('Branch Timing')).toBeVisible();
@@ -315,7 +320,7 @@ test('the device permissions show what the browser holds, and say what it cannot
   await context.grantPermissions(['camera']);
   await signIn(page, 'single');
   await openFromAvatar(page);
-  await entry(page, 'Device permissions').tap();
+  await fingerTap(page, entry(page, 'Device permissions'));
   await expectRoute(page, '/settings/device-permissions');
   const tile = (title: string) => shown(page).getByTestId('permission-tile').filter({ hasText: title });
   await expect(shown(page).getByTestId('permission-tile')).toHaveCount(5);
@@ -335,16 +340,19 @@ test('the device permissions show what the browser holds, and say what it cannot
 test('logging out lands on the sign-in with nothing of the previous user left', async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await openFromAvatar(page);
-  await shown(page).getByRole('button', { name: 'Log Out' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Log Out' }));
   const dialog = page.getByRole('dialog', { name: 'Log Out' });
   await expect(dialog).toBeVisible();
   await expectReach(page, 'log out');
-  await dialog.getByRole('button', { name: 'Cancel' }).tap();
+  await fingerTap(page, dialog.getByRole('button', { name: 'Cancel' }));
   await expect(dialog).toBeHidden();
   await expectRoute(page, '/settings');
 
-  await shown(page).getByRole('button', { name: 'Log Out' }).tap();
-  await page.getByRole('dialog', { name: 'Log Out' }).getByRole('button', { name: 'Log Out' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Log Out' }));
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Log Out' }).getByRole('button', { name: 'Log Out' }),
+  );
   await expectRoute(page, '/login');
   expect(await routes(page)).toEqual(['/login']);
   const stored = await page.evaluate(() => Object.keys(localStorage));
@@ -357,5 +365,5 @@ test('logging out lands on the sign-in with nothing of the previous user left', 
   await expect(shown(page).getByTestId('workspace-label')).toHaveText(/^STB • /);
   await openFromAvatar(page);
   await expect(shown(page).getByTestId('profile-name')).toHaveText('Sunil Gaikwad');
-  await expect(shown(page).getByText('Sahyadri Nidhi Finance')).toBeVisible();
+  await expect(shown(page).getByText('Sahyadri Nidhi Finance', { exact: true })).toBeVisible();
 });

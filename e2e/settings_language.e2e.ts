@@ -2,6 +2,7 @@
 // stand-in in test mode: the previous language stays, the alert says so with Retry, and Retry
 // brings the language once the network is back.
 import { expect, expectRoute, type HookedWindow, homeTabs, resetStandIn, signIn, test } from './e2e_kit';
+import { fingerTap } from './finger_kit';
 import { expectReachAsShown, LOOKS } from './reach_kit';
 
 const HINDI_TEXTS = /_hi-[\w-]+\.js$/;
@@ -32,7 +33,7 @@ test('a language that cannot be downloaded keeps English with an alert, and Retr
   await page.evaluate(() => (window as HookedWindow).__korvane?.setThemeMode('light'));
 
   await page.unroute(HINDI_TEXTS);
-  await alert.getByRole('button', { name: 'Retry' }).tap();
+  await fingerTap(page, alert.getByRole('button', { name: 'Retry' }));
   await expect(alert).toBeHidden();
   await expectRoute(page, '/dashboard');
   await expect(homeTabs(page).first()).toHaveText('उपयोगकर्ता');

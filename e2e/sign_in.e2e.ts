@@ -1,6 +1,7 @@
 // The sign-in road in the built app at phone size, against the stand-in in test mode.
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, type HookedWindow, PASSWORD, routes, shown, test, testCall } from './e2e_kit';
+import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach, expectReachAsShown, LOOKS } from './reach_kit';
 
 async function openLogin(page: Page) {
@@ -9,9 +10,9 @@ async function openLogin(page: Page) {
 }
 
 async function signIn(page: Page, login: string) {
-  await page.getByLabel('Username / Email / Phone').fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, page.getByLabel('Username / Email / Phone'), login);
+  await fingerFill(page, page.getByLabel('Password', { exact: true }), PASSWORD);
+  await fingerTap(page, page.getByRole('button', { name: 'Submit' }));
 }
 
 async function signedInOnDashboard(page: Page) {
@@ -24,6 +25,16 @@ test.beforeEach(async ({ page }) => {
   await testCall(page, 'POST', 'reset');
   await testCall(page, 'DELETE', 'maintenance');
 });
+
+/** From the home screen's avatar to the settings page, whose "Workspace" asks for the years. */
+async function openSettings(page: Page) {
+  await fingerTap(page, shown(page).getByTestId('dashboard-avatar'));
+  await expectRoute(page, '/settings');
+  await expect(shown(page).getByTestId('profile-name')).toBeVisible();
+}
+
+const openWorkspaceChange = (page: Page) =>
+  fingerTap(page, shown(page).getByRole('button', { name: 'Workspace', exact: true }));
 
 test('the splash shows for at least 2.5 seconds and leads to the sign-in', async ({ page }) => {
   const started = Date.now();
@@ -46,7 +57,7 @@ test('offline at the sign-in before any message was shown: the message still say
   await expect(page.locator('[data-tone="error"]')).toContainText('No internet connection');
   await expectRoute(page, '/login');
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'Submit' }));
   await expectRoute(page, '/dashboard');
 });
 
@@ -57,7 +68,7 @@ test('a user with several branches reaches the workspace sheet, then the dashboa
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Company', { exact: true })).toBeVisible();
   await expectReach(page, 'workspace sheet');
-  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expectRoute(page, '/dashboard');
   await expect(shown(page).getByRole('heading', { level: 1 })).toContainText('Dashboard');
   await expectReach(page, 'home of a user of several branches');
@@ -79,13 +90,14 @@ test('a user with one branch goes straight on to the dashboard, and a restart ke
 
 test('an expired session leads to the sign-in once, with the message', async ({ page }) => {
   await signedInOnDashboard(page);
+  await openSettings(page);
   await testCall(page, 'POST', 'faults', {
     path: '/years',
     status: 401,
     body: { success: false, message: 'jwt expired' },
   });
   // Opening the workspace change asks for the years of the branch, which now answers 401.
-  await page.evaluate(() => (window as HookedWindow).__korvane?.push('/workspace', { changeMode: true }));
+  await openWorkspaceChange(page);
   await expectRoute(page, '/login');
   // The workspace sheet the expired answer came to goes with the routes.
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -100,8 +112,9 @@ test('a maintenance answer sends a user to the maintenance screen, with no way b
   page,
 }) => {
   await signedInOnDashboard(page);
+  await openSettings(page);
   await testCall(page, 'POST', 'maintenance', { startsInMs: 0, durationMs: 2 * 3_600_000 });
-  await page.evaluate(() => (window as HookedWindow).__korvane?.push('/workspace', { changeMode: true }));
+  await openWorkspaceChange(page);
   await expectRoute(page, '/maintenance');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const countdown = page.getByTestId('maintenance-countdown');
@@ -115,47 +128,47 @@ test('a maintenance answer sends a user to the maintenance screen, with no way b
   await expectRoute(page, '/maintenance');
   expect(await routes(page)).toEqual(['/maintenance']);
 
-  await page.getByRole('button', { name: 'Log Out' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'Log Out' }));
   await expectRoute(page, '/login');
   expect(await routes(page)).toEqual(['/login']);
 });
 
 test('registration leads to the submitted screen', async ({ page }) => {
   await openLogin(page);
-  await page.getByRole('button', { name: 'Register' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'Register' }));
   await expectRoute(page, '/register');
   const form = shown(page);
   await expect(form.getByLabel('First Name')).toBeVisible();
   await expectReach(page, 'registration');
   const stamp = Date.now();
-  await form.getByLabel('First Name').fill('Asha');
-  await form.getByLabel('Last Name').fill('Patil');
-  await form.getByLabel('Username').fill(`asha${stamp}`);
-  await form.getByLabel('Email Address').fill(`asha${stamp}@example.in`);
-  await form.getByLabel('Phone Number').fill('9876543210');
-  await form.getByLabel('Password', { exact: true }).fill('Secret1');
-  await form.getByLabel('Confirm Password').fill('Secret1');
-  await form.getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, form.getByLabel('First Name'), 'Asha');
+  await fingerFill(page, form.getByLabel('Last Name'), 'Patil');
+  await fingerFill(page, form.getByLabel('Username'), `asha${stamp}`);
+  await fingerFill(page, form.getByLabel('Email Address'), `asha${stamp}@example.in`);
+  await fingerFill(page, form.getByLabel('Phone Number'), '9876543210');
+  await fingerFill(page, form.getByLabel('Password', { exact: true }), 'Secret1');
+  await fingerFill(page, form.getByLabel('Confirm Password'), 'Secret1');
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expectRoute(page, '/register/submitted');
   await expect(page.getByText('Registration Submitted!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Resend Email' })).toBeEnabled();
   await expectReach(page, 'registration submitted');
-  await page.getByRole('button', { name: 'Got it' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'Got it' }));
   await expectRoute(page, '/login');
   expect(await routes(page)).toEqual(['/login']);
 });
 
 test('the forgotten-password form confirms', async ({ page }) => {
   await openLogin(page);
-  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'Forgot Password?' }));
   await expectRoute(page, '/forgot-password');
   await expectReach(page, 'forgotten password');
-  await shown(page).getByLabel('Email Address').fill('Manager@Demo.in');
-  await shown(page).getByRole('button', { name: 'Submit' }).click();
+  await fingerFill(page, shown(page).getByLabel('Email Address'), 'Manager@Demo.in');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Check Your Email')).toBeVisible();
   await expect(page.getByText('Manager@Demo.in')).toBeVisible();
   await expectReach(page, 'forgotten password sent');
-  await page.getByRole('button', { name: 'Back to Sign In' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'Back to Sign In' }));
   await expectRoute(page, '/login');
 });
 
@@ -164,7 +177,7 @@ test('a refused route shows the no-access screen and an unknown one the splash',
   await page.evaluate(() => (window as HookedWindow).__korvane?.push('/dashboard/admin'));
   await expect(shown(page).getByRole('heading', { name: 'No access', level: 2 })).toBeVisible();
   await expectReach(page, 'no access');
-  await shown(page).getByRole('button', { name: 'Go back' }).click();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Go back' }));
   await expectRoute(page, '/dashboard');
 
   await page.evaluate(() => (window as HookedWindow).__korvane?.push('/Members'));
@@ -212,7 +225,7 @@ test('the language switch changes every text on screen', async ({ page }) => {
 
 test("the phone's back button goes back one screen", async ({ page }) => {
   await openLogin(page);
-  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await fingerTap(page, page.getByRole('button', { name: 'Forgot Password?' }));
   await expectRoute(page, '/forgot-password');
   await page.goBack();
   await expectRoute(page, '/login');

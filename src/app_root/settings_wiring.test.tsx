@@ -6,6 +6,10 @@ import { TtlCache } from '../core/cache/ttl_cache';
 import { AppClock } from '../core/utils/app_clock';
 import { AuthLoginRequested } from '../features/auth/presentation/blocs/auth_event';
 import { WorkspaceStorageKeys } from '../features/workspace/domain/workspace_storage_keys';
+import {
+  WorkspaceSaveRequested,
+  WorkspaceYearSelected,
+} from '../features/workspace/presentation/blocs/workspace_event';
 import type { FakePreferencesStore } from '../platform/preferences_store';
 import { renderApp } from '../testing/render_screen';
 import { snackOnScreen as snack } from '../testing/snack_bar';
@@ -22,12 +26,18 @@ afterEach(async () => {
   await standIn.call('POST', '/__test/reset');
 });
 
-async function onSettings(login: string) {
+async function onSettings(login: string, options: { workspaceSheet?: boolean } = {}) {
   const app = await renderApp({ route: '/login' });
   // Each screen's code first, as long as it takes; the queries then wait for the drawing alone.
   await app.loaded('/login');
   await screen.findByLabelText('Username / Email / Phone');
   act(() => app.auth().add(new AuthLoginRequested(login, 'Demo@1234')));
+  if (options.workspaceSheet) {
+    const sheet = await screen.findByRole('dialog', { name: 'Select Workspace' });
+    const submit = await within(sheet).findByRole('button', { name: 'Submit' });
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.click(submit);
+  }
   await waitFor(() => expect(app.routes()).toEqual(['/dashboard']));
   await app.loaded('/dashboard');
   act(() => void app.navigator.push('/settings'));
@@ -73,4 +83,24 @@ it("logs out to the sign-in alone, with the workspace, the caches and the home s
   for (const key of Object.values(WorkspaceStorageKeys)) expect(prefs.getString(key)).toBeNull();
   await expect(cache.get('k', async () => 'fetched again', 60_000)).resolves.toBe('fetched again');
   expect(AppClock.overrideNotifier.value).toBeNull();
+});
+
+it('a change of workspace from the page closes the screens of the old workspace below it', async () => {
+  const app = await onSettings('manager', { workspaceSheet: true });
+  // The page over a ledger list of this year, as a user who opened it from the list's screen.
+  act(() => app.navigator.pop());
+  act(() => void app.navigator.push('/ledger-list'));
+  act(() => void app.navigator.push('/settings'));
+  await screen.findAllByTestId('profile-name', {}, { timeout: 5000 });
+  await app.settled();
+  expect(app.routes()).toEqual(['/dashboard', '/ledger-list', '/settings']);
+  const workspace = app.workspace();
+  const other = workspace.state.years.find((y) => y.yId !== workspace.state.year?.yId);
+  expect(other).toBeDefined();
+  act(() => {
+    if (other) workspace.add(new WorkspaceYearSelected(other));
+    workspace.add(new WorkspaceSaveRequested());
+  });
+  await waitFor(() => expect(app.routes()).toEqual(['/dashboard', '/settings']));
+  await app.settled();
 });

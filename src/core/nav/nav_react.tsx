@@ -36,6 +36,11 @@ export function useRoute(): { entry: RouteEntry; isTop: boolean } {
   return route;
 }
 
+/** The route this view was built for, or null outside the route table (a widget drawn alone). */
+export function useOptionalRoute(): { entry: RouteEntry; isTop: boolean } | null {
+  return useContext(RouteContext);
+}
+
 export function useRouteStack(navigator: Navigator): readonly RouteEntry[] {
   return useSyncExternalStore(
     (l) => navigator.subscribe(l),

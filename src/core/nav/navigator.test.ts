@@ -18,6 +18,35 @@ describe('Navigator', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it.each([
+    ['every route between home and the screen', () => false, ['/dashboard', '/settings', '/about']],
+    [
+      'all but the kept ones',
+      (r: { name: string }) => r.name === '/members',
+      ['/dashboard', '/members', '/settings', '/about'],
+    ],
+  ])('removes below a route %s, answering them with nothing', async (_n, keep, after) => {
+    const { nav, names } = setup('/dashboard');
+    const ledgers = nav.push('/ledger-list');
+    void nav.push('/members');
+    void nav.push('/settings');
+    const settings = nav.current.key;
+    void nav.push('/about');
+    nav.removeBelow(settings, keep);
+    expect(names()).toEqual(after);
+    await expect(ledgers).resolves.toBeUndefined();
+    // The route the removal was asked from and those over it are the same entries as before.
+    expect(nav.routes.find((r) => r.name === '/settings')?.key).toBe(settings);
+  });
+
+  it('removes nothing below a route it does not hold, or below the bottom one', () => {
+    const { nav, names } = setup('/dashboard');
+    void nav.push('/settings');
+    nav.removeBelow(999, () => false);
+    nav.removeBelow(nav.routes[0].key, () => false);
+    expect(names()).toEqual(['/dashboard', '/settings']);
+  });
+
   it('never pops the last route', () => {
     const { nav } = setup();
     expect(nav.canPop()).toBe(false);

@@ -136,6 +136,23 @@ export class Navigator<N extends string = RouteName> {
     if (popped) this.changed();
   }
 
+  /**
+   * Closes the routes under the route `above` that `keep` refuses, leaving `above` and all over
+   * it as they are (a change of workspace from a screen closes the screens of the old one below).
+   */
+  removeBelow(above: number, keep: RoutePredicate): void {
+    const at = this.stack.findIndex((item) => item.key === above);
+    if (at <= 0) return;
+    const below = this.stack.slice(0, at);
+    const kept = below.filter((item) => keep(item));
+    if (kept.length === below.length) return;
+    // The bottom route always stays: the stack is never left without its home.
+    if (kept[0] !== below[0]) kept.unshift(below[0]);
+    for (const item of below) if (!kept.includes(item)) this.finish(item, undefined);
+    this.stack = [...kept, ...this.stack.slice(at)];
+    this.changed();
+  }
+
   /** Registers an open sheet or dialog; the returned function unregisters it. */
   registerOverlay(close: OverlayCloser): () => void {
     const id = this.nextKey++;

@@ -1,5 +1,7 @@
 // A sideways drag that follows the finger: it locks to the horizontal axis once the finger has
-// clearly moved sideways, and leaves vertical moves to the list's own scrolling.
+// clearly moved sideways, and leaves vertical moves to the list's own scrolling. Once it holds a
+// touch, the browser gets no gesture of it: a finger that lifts while moving would otherwise start
+// a fling that swallows the next tap, the first tap in the sheet the swipe has just opened.
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 
 /** How far a finger moves before the drag decides between sideways and scrolling. */
@@ -31,12 +33,35 @@ export function useHorizontalDrag(callbacks: HorizontalDragCallbacks): Horizonta
     lastX: number;
     mode: 'pending' | 'dragging' | 'ignored';
   } | null>(null);
+  // The touch listener of the drag under way, taken off when the finger lets go.
+  const holding = useRef<(() => void) | null>(null);
+
+  const letGo = (el: HTMLElement, pointerId: number) => {
+    drag.current = null;
+    holding.current?.();
+    holding.current = null;
+    try {
+      if (el.hasPointerCapture?.(pointerId)) el.releasePointerCapture(pointerId);
+    } catch {
+      // Already released by the browser.
+    }
+  };
 
   return {
     onPointerDown(e) {
       if (e.button !== undefined && e.button > 0) return;
+      holding.current?.();
+      holding.current = null;
       if (!cb.current.canStart()) return;
       drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, lastX: e.clientX, mode: 'pending' };
+      if (e.pointerType !== 'touch') return;
+      // Touch moves of a sideways drag are the drag's alone: no scroll, no fling follows them.
+      const el = e.currentTarget;
+      const hold = (t: TouchEvent) => {
+        if (drag.current?.mode === 'dragging' && t.cancelable) t.preventDefault();
+      };
+      el.addEventListener('touchmove', hold, { passive: false });
+      holding.current = () => el.removeEventListener('touchmove', hold);
     },
     onPointerMove(e) {
       const d = drag.current;
@@ -63,16 +88,18 @@ export function useHorizontalDrag(callbacks: HorizontalDragCallbacks): Horizonta
       d.lastX = e.clientX;
       if (delta !== 0) cb.current.onMove(delta);
     },
+    // The drag lets go of the finger before its action opens anything (a sheet, a dialog, a
+    // route): whatever the finger does next belongs to what was opened.
     onPointerUp(e) {
       const d = drag.current;
       if (!d || d.id !== e.pointerId) return;
-      drag.current = null;
+      letGo(e.currentTarget, e.pointerId);
       if (d.mode === 'dragging') cb.current.onEnd(false);
     },
     onPointerCancel(e) {
       const d = drag.current;
       if (!d || d.id !== e.pointerId) return;
-      drag.current = null;
+      letGo(e.currentTarget, e.pointerId);
       if (d.mode === 'dragging') cb.current.onEnd(true);
     },
   };

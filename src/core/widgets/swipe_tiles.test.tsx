@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MasterSwipeRow } from './master_swipe_row';
 import { ProgressiveSwipeCard } from './progressive_swipe_card';
 import { SwipeToEditTile } from './swipe_to_edit_tile';
 
@@ -168,5 +169,59 @@ describe('SwipeToEditTile', () => {
     });
     expect(content.style.transform).toBe('translateX(0px)');
     expect(screen.getByText('Kilogram')).toBeInTheDocument();
+  });
+});
+
+describe('MasterSwipeRow under a finger', () => {
+  /** A touch drag: each pointer move is followed by its touch move, as the browser sends them. */
+  function touchDrag(el: HTMLElement, dx: number, dy = 0) {
+    const held: boolean[] = [];
+    fireEvent.pointerDown(el, { pointerId: 7, pointerType: 'touch', clientX: 100, clientY: 10, button: 0 });
+    fireEvent.touchStart(el);
+    const steps = 10;
+    for (let i = 1; i <= steps; i++) {
+      const at = { clientX: 100 + (dx * i) / steps, clientY: 10 + (dy * i) / steps };
+      fireEvent.pointerMove(el, { pointerId: 7, pointerType: 'touch', ...at });
+      // fireEvent answers false when the app took the move from the browser.
+      held.push(!fireEvent.touchMove(el, { cancelable: true }));
+    }
+    fireEvent.pointerUp(el, { pointerId: 7, pointerType: 'touch', clientX: 100 + dx, clientY: 10 + dy });
+    fireEvent.touchEnd(el);
+    return held;
+  }
+
+  function row() {
+    const onEdit = vi.fn(() => undefined);
+    const onDelete = vi.fn(() => undefined);
+    render(
+      <MasterSwipeRow
+        rowKey="nominee-1"
+        editLabel="Edit"
+        deleteLabel="Delete"
+        onEdit={onEdit}
+        onDelete={onDelete}
+      >
+        <div>Nina</div>
+      </MasterSwipeRow>,
+    );
+    return { onEdit, onDelete, el: screen.getByTestId('nominee-1') };
+  }
+
+  it('keeps a sideways drag from the browser, so no fling swallows the next tap, and lets go at the end', () => {
+    const { onEdit, el } = row();
+    const held = touchDrag(el, 0.5 * WIDTH);
+    expect(onEdit).toHaveBeenCalledTimes(1);
+    // Past the slop every move is the drag's.
+    expect(held.slice(1)).toEqual(Array(9).fill(true));
+    // Once the edit has opened, the row holds no touch: the next finger's moves are the browser's.
+    expect(fireEvent.touchMove(el, { cancelable: true })).toBe(true);
+    expect(onEdit).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a vertical drag to the browser and acts on nothing', () => {
+    const { onEdit, onDelete, el } = row();
+    expect(touchDrag(el, 5, 120)).toEqual(Array(10).fill(false));
+    expect(onEdit).not.toHaveBeenCalled();
+    expect(onDelete).not.toHaveBeenCalled();
   });
 });

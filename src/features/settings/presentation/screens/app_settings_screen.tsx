@@ -21,6 +21,7 @@ import { AppSettingsBloc, AppSettingsSaved } from '../../../../core/settings/app
 import type { AppSettingsPatch, NumberLanguage } from '../../../../core/settings/app_settings_state';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -124,7 +125,7 @@ export function AppSettingsScreen() {
         title={t.setAppSettings}
         actions={dirty ? <UnsavedBadge text={t.setUnsavedChanges} /> : undefined}
       />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ ...scrollingCardColumnSx, p: 2, gap: 1.5 }}>
         {card(
           'general',
           t.setSectionGeneral,

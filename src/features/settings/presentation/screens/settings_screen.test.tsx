@@ -124,6 +124,7 @@ describe('the entries', () => {
     ['Refund Policy', '/settings/refund-policy'],
     ['Disclaimer', '/settings/disclaimer'],
     ['Terms & Conditions', '/settings/term-conditions'],
+    ['Contact Us', '/settings/about'],
     ['About Us', '/settings/about-us'],
     ['Manage Subscription', '/settings/manage-subscription'],
     ['Manage Printer', '/settings/bluetooth-printer'],

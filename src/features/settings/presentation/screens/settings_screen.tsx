@@ -2,6 +2,7 @@
 // branch's details, the subscription preview, the receipt printer, the entries to the other
 // settings pages, and logging out. It keeps no data: it reads the session and sends the
 // account's and the workspace's changes to their holders through their services.
+import ContactPhone from '@mui/icons-material/ContactPhone';
 import Description from '@mui/icons-material/Description';
 import Gavel from '@mui/icons-material/Gavel';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
@@ -16,18 +17,20 @@ import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useNavigator, useRouteStack } from '../../../../core/nav/nav_react';
+import { useNavigator, useOptionalRoute, useRouteStack } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { useService } from '../../../../core/services/service_registry';
+import type { Session } from '../../../../core/session/session';
 import { useSession, useSessionListener, useSessionSource } from '../../../../core/session/session_react';
 import { AppSettingsBloc } from '../../../../core/settings/app_settings_bloc';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
+import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -53,6 +56,8 @@ import {
 import { sendPasswordReminder } from './password_reminder';
 
 const FAILURE_MS = 4000;
+
+const workspaceKey = (s: Session) => `${s.company?.id ?? ''}|${s.branch?.id ?? ''}|${s.year?.yId ?? ''}`;
 
 export function SettingsScreen() {
   useAppColors();
@@ -99,6 +104,17 @@ export function SettingsScreen() {
       void navigator.pushAndRemoveUntil('/login', undefined, () => false);
     },
     (previous, current) => previous.user !== null && current.user === null,
+  );
+
+  // Another workspace: the screens of the old one below this page close (their rows, drafts and
+  // totals are the old branch's and year's); the home screen below them reloads on its own.
+  // Drawn alone (not from the route table), the page is the route it was pushed as: the top one.
+  const route = useOptionalRoute();
+  const [pushedAs] = useState(() => navigator.current.key);
+  useSessionListener(
+    () => navigator.removeBelow(route?.entry.key ?? pushedAs, () => false),
+    (previous, current) =>
+      previous.user !== null && current.user !== null && workspaceKey(previous) !== workspaceKey(current),
   );
 
   // The stored printer is read again whenever the stack changes (the printer screen closed).
@@ -209,6 +225,13 @@ export function SettingsScreen() {
       onTap: push('/settings/term-conditions'),
     },
     {
+      // The branch's addresses, telephones and hours: the society's contact page.
+      icon: <ContactPhone />,
+      title: t.screenTitles.contactUs,
+      subtitle: [now.company?.name, now.branch?.name].filter(Boolean).join(' • '),
+      onTap: push('/settings/about'),
+    },
+    {
       icon: <InfoOutlined />,
       title: t.setAboutUs,
       subtitle: t.setAppVersion(FlavorConfig.instance.version),
@@ -234,7 +257,7 @@ export function SettingsScreen() {
           </Tooltip>
         }
       />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ ...scrollingCardColumnSx, p: 2, gap: 2 }}>
         <ProfileCard
           name={name}
           email={user?.email ?? ''}
