@@ -14,7 +14,8 @@ import { KorvaneApp } from './korvane_app';
 
 /** The steps before the first frame, in their order; the browser-free part of start-up. */
 export async function prepareStart(platform: PlatformServices): Promise<void> {
-  await initLocalNotifications(platform);
+  // Its code comes down beside the other steps; it is ready before the first frame all the same.
+  const notifications = initLocalNotifications(platform);
   const flavor = await resolveFlavor(() => platform.appInfo.applicationId());
   FlavorConfig.create(flavor);
   installCoreServices(platform);
@@ -24,6 +25,7 @@ export async function prepareStart(platform: PlatformServices): Promise<void> {
   ConfiguredAssets.defer(async () =>
     (await import('../core/utils/configured_assets_load')).loadConfiguredAssets(platform),
   );
+  await notifications;
 }
 
 /** Start-up, once, before anything is shown. */

@@ -4,12 +4,13 @@ import { FlavorConfig } from '../../flavors/flavor_config';
 import type { PlatformServices } from '../../platform/platform_services';
 import { AppEnv } from '../config/app_env';
 import { LocationDeps } from '../location/location_deps';
-import { LocalNotificationService } from '../notifications/local_notification_service';
 import { AppClock } from './app_clock';
 
 /** Prepares local notifications; any failure is ignored and start-up goes on. */
 export async function initLocalNotifications(platform: PlatformServices): Promise<void> {
   try {
+    // Off the first download: the first screens show no notification.
+    const { LocalNotificationService } = await import('../notifications/local_notification_service');
     const service = LocalNotificationService.install(
       new LocalNotificationService(platform.localNotifications, platform.nativeChannel, AppEnv.channelPrefix),
     );
