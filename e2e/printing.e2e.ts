@@ -198,6 +198,8 @@ test('the success screen prints the saved collection byte for byte, and shares i
     amount: '1,250.00',
     mode: 'Cash',
     dateTime: receiptDay(saved.vDt),
+    // The receipt names the signed-in collector.
+    collectedBy: 'Ganesh Jadhav',
   };
   const images = await prepareReceiptImages(new FakeTextBitmapRenderer(30), collectionReceiptTexts(input));
   expect(withoutDots(printed)).toEqual(withoutDots(buildCollectionReceiptPrintout(input, images)));
@@ -264,6 +266,7 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
     amount: '1,000.00',
     mode: 'Cash',
     dateTime: `${day.getUTCDate()} ${day.toLocaleString('en', { month: 'short', timeZone: 'UTC' })} ${day.getUTCFullYear()}`,
+    collectedBy: 'Ganesh Jadhav',
   };
   const images = await prepareReceiptImages(new FakeTextBitmapRenderer(30), collectionReceiptTexts(input));
   expect(withoutDots(printed[0])).toEqual(withoutDots(buildCollectionReceiptPrintout(input, images)));

@@ -293,7 +293,11 @@ async function applyLook(page: Page, look: Look) {
 const noTransitions = '*, *::before, *::after { transition: none !important; animation: none !important; }';
 
 /** Axe findings, touch targets and language tags of the screen as it is, in the look it is in. */
-export async function reachFindings(page: Page, look: Look): Promise<Record<string, unknown>> {
+export async function reachFindings(
+  page: Page,
+  look: Look,
+  known: ReachKnown = {},
+): Promise<Record<string, unknown>> {
   const axe = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
@@ -311,7 +315,7 @@ export async function reachFindings(page: Page, look: Look): Promise<Record<stri
   const reach = await outOfReach(page);
   return {
     axe: findings,
-    clipped: reach.clipped,
+    clipped: reach.clipped.filter((finding) => !(known.clipped ?? []).some((k) => finding.includes(k))),
     unreachable: reach.unreachable,
     targets: await smallTargets(page),
     lang: lang === look.language ? [] : [`<html lang="${lang}"> in ${look.language}`],
@@ -332,13 +336,20 @@ function settle(screen: string, failures: string[]) {
 }
 
 /** Checks the screen on show in each look, then leaves it light and in English as it was found. */
-export async function expectReach(page: Page, screen: string) {
+/** Findings already filed and left for a later change, matched by a piece of their text. */
+export interface ReachKnown {
+  readonly clipped?: readonly string[];
+}
+
+export async function expectReach(page: Page, screen: string, known: ReachKnown = {}) {
+  // A screen is checked alone: the one below it is hidden once the new one has slid in.
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]:not([hidden])').length === 1);
   const style = await page.addStyleTag({ content: noTransitions });
   const failures: string[] = [];
   try {
     for (const look of LOOKS) {
       await applyLook(page, look);
-      record(screen, look, await reachFindings(page, look), failures);
+      record(screen, look, await reachFindings(page, look, known), failures);
     }
   } finally {
     await applyLook(page, LOOKS[0]);
