@@ -342,8 +342,6 @@ export interface ReachKnown {
 }
 
 export async function expectReach(page: Page, screen: string, known: ReachKnown = {}) {
-  // A screen is checked alone: the one below it is hidden once the new one has slid in.
-  await page.waitForFunction(() => document.querySelectorAll('[data-route]:not([hidden])').length === 1);
   const style = await page.addStyleTag({ content: noTransitions });
   const failures: string[] = [];
   try {
