@@ -44,6 +44,8 @@ if (typeof document !== 'undefined') {
     { AppColors },
     { AppClock },
     clocks,
+    { AppFormat },
+    { AppSettingsState },
   ] = await Promise.all([
     import('../flavors/flavor_config'),
     import('../core/network/api_client'),
@@ -52,12 +54,16 @@ if (typeof document !== 'undefined') {
     import('../core/theme/app_colors'),
     import('../core/utils/app_clock'),
     import('../platform/clock'),
+    import('../core/format/app_format'),
+    import('../core/settings/app_settings_state'),
   ]);
   FlavorConfig.resetForTests();
   ApiClient.reset();
   TtlCache.clearAll();
   CacheConfig.setSettings(null);
   AppColors.resetForTests();
+  AppFormat.applySettings(AppSettingsState.defaults(1));
+  AppFormat.bindLocale('en');
   AppClock.clearOverride();
   AppClock.setDeviceClock(new clocks.SystemClock());
   vi.useRealTimers();
