@@ -4,9 +4,9 @@
 // the reset aborts the reads on their way) or when a later request went out in another branch:
 // no other branch's applications are shown. A read its screen aborted shows nothing.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { HolderReads } from '../../../../core/bloc/holder_reads';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
-import { HolderReads } from '../../../loans/api';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
 import type { LoanApplicationUseCases } from '../../domain/usecases/loan_application_use_cases';
 import {

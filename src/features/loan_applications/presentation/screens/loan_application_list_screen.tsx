@@ -6,6 +6,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
@@ -14,7 +15,7 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
 import { AppTopBarFilterChips } from '../../../../core/widgets/app_top_bar_card';
 import { useMounted } from '../../../../core/widgets/use_mounted';
-import { RecordListPage, useScreenSignal } from '../../../loans/api';
+import { RecordListPage } from '../../../loans/api';
 import { LoanApplicationBloc } from '../blocs/loan_application_bloc';
 import { LoanApplicationsFetchRequested } from '../blocs/loan_application_event';
 import {
@@ -34,7 +35,7 @@ export function LoanApplicationListScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const permissions = usePermissions();
-  const screenSignal = useScreenSignal();
+  const screen = useScreenSignal();
   const bloc = useBloc(LoanApplicationBloc);
   const applications = useBlocState(bloc, (s) => s.applications);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
@@ -46,7 +47,7 @@ export function LoanApplicationListScreen() {
   const fetch = () => {
     const s = sessionSource.read();
     if ((s.branch?.id ?? '') === '' || !s.token) return;
-    bloc.add(new LoanApplicationsFetchRequested(screenSignal()));
+    bloc.add(new LoanApplicationsFetchRequested(screen.signal()));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame

@@ -4,12 +4,12 @@
 // branch changed, the session ended) empties it and aborts every read still on its way, so no
 // loan of the branch left behind is shown or picked again.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { HolderReads } from '../../../../core/bloc/holder_reads';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import type { LoanUseCases } from '../../domain/usecases/loan_use_cases';
-import { HolderReads } from './holder_reads';
 import {
   LoanCreateRequested,
   LoanDeleteRequested,

@@ -3,11 +3,11 @@
 // between) is dropped, and a reset aborts the reads on their way. Writes reload the list and
 // fall back to patching it in place; one answered after a reset changes nothing.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { HolderReads } from '../../../../core/bloc/holder_reads';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
 import type { LoanInstallmentUseCases } from '../../domain/usecases/loan_account_use_cases';
-import { HolderReads } from './holder_reads';
 import { loanFailureText } from './loan_bloc';
 import {
   LoanInstallmentCreateRequested,

@@ -2,10 +2,10 @@
 // that set off before a reset, are dropped (a reset aborts the read); two answers for the same
 // loan both apply.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { HolderReads } from '../../../../core/bloc/holder_reads';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { GetLoanTransactionsUseCase } from '../../domain/usecases/loan_account_use_cases';
-import { HolderReads } from './holder_reads';
 import { loanFailureText } from './loan_bloc';
 import {
   LoanStatementDateRangeChanged,

@@ -11,6 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -41,7 +42,7 @@ import {
   withMemberNames,
 } from '../utils/loan_list_rules';
 import { LoanCard } from '../widgets/loan_card';
-import { loadSettled, RecordListPage, useScreenSignal } from '../widgets/record_list_page';
+import { loadSettled, RecordListPage } from '../widgets/record_list_page';
 
 const loanKey = (loan: LoanEntity) => loan.id;
 
@@ -78,7 +79,7 @@ function FinanceLoanList() {
   const platform = usePlatform();
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
-  const screenSignal = useScreenSignal();
+  const screen = useScreenSignal();
   const bloc = useBloc(LoanBloc);
   const loans = useBlocState(bloc, (s) => s.loans);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
@@ -93,7 +94,7 @@ function FinanceLoanList() {
   const fetch = async () => {
     const s = sessionSource.read();
     if ((s.branch?.id ?? '') === '' || !s.token) return;
-    bloc.add(new LoansFetchRequested(s.year?.yId ?? null, AppDay.today(), screenSignal()));
+    bloc.add(new LoansFetchRequested(s.year?.yId ?? null, AppDay.today(), screen.signal()));
     await loadSettled(bloc);
   };
 

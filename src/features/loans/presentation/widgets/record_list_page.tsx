@@ -6,7 +6,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import {
@@ -144,24 +144,6 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
       {p.bottom}
     </Box>
   );
-}
-
-/**
- * The signal of the screen's lifetime: aborted when the screen goes, so that a read it asked of
- * an application-wide holder stops with it.
- */
-export function useScreenSignal(): () => AbortSignal {
-  const life = useRef<AbortController | null>(null);
-  useEffect(() => {
-    // A screen shown again (StrictMode's second set-up included) asks under a fresh signal.
-    if (!life.current || life.current.signal.aborted) life.current = new AbortController();
-    const mine = life.current;
-    return () => mine.abort();
-  }, []);
-  return useCallback(() => {
-    if (!life.current || life.current.signal.aborted) life.current = new AbortController();
-    return life.current.signal;
-  }, []);
 }
 
 /** Resolves once the holder has no load on its way (for a pull-to-refresh indicator). */

@@ -2,6 +2,7 @@
 // ("Save As"); each waits behind a spinner for the voucher, its type and its series, read with
 // the calling screen's signal so that they stop when it goes.
 import { useMemo } from 'react';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import type { RouteName } from '../../../../core/nav/route_names';
 import { isCancelled } from '../../../../core/network/api_exception';
@@ -20,7 +21,6 @@ import {
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
 import { VoucherViewArgs, voucherViewDeleted } from '../../domain/voucher_view_args';
 import { voucherClient } from '../../holders';
-import { useScreenSignal } from '../utils/use_screen_signal';
 import { failureText, showPlainSnack } from '../utils/voucher_snacks';
 import { showBlockingSpinner } from '../widgets/blocking_spinner';
 import { resolveVoucherById, type VoucherReader, type VoucherResolution } from './voucher_resolver';

@@ -1,6 +1,7 @@
 // The print flow of the calling page, over the app's platform services and the session. Its
 // reads stop when the page goes.
 import { useMemo } from 'react';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useServices } from '../../../../core/services/service_registry';
 import type { SessionSource } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
@@ -11,7 +12,6 @@ import { BranchBankReaderKey } from '../../../branch_banks/api';
 import { useSalesInvoicePrinter } from '../../../printing/api';
 import { WorkspaceDetailsKey } from '../../../workspace/api';
 import { createVoucherPrintService, voucherClient } from '../../holders';
-import { useScreenSignal } from '../utils/use_screen_signal';
 import { type PrintWorkspace, SalesVoucherPrintShareFlow } from './sales_voucher_print_share_flow';
 import type { PrintTemplateSource } from './voucher_print_dialog';
 

@@ -18,6 +18,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { isCancelled } from '../../../../core/network/api_exception';
@@ -29,7 +30,6 @@ import { OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
-import { useScreenSignal } from '../utils/use_screen_signal';
 import { showPlainSnack } from '../utils/voucher_snacks';
 import { manualOptionId, showAddNewOptionDialog } from '../widgets/add_new_option_dialog';
 import { PrintSubmitButton } from './print_submit_button';

@@ -2,6 +2,7 @@
 // create, edit, copy and print actions plugged in.
 import { useMemo } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
@@ -14,7 +15,6 @@ import { voucherClient } from '../../holders';
 import type { VouchersScreenProps } from '../../module';
 import { VoucherBloc } from '../blocs/voucher_bloc';
 import { useSalesVoucherPrintShareFlow } from '../print/use_print_flow';
-import { useScreenSignal } from '../utils/use_screen_signal';
 import {
   challanListSearchSpecs,
   challanOptions,

@@ -4,6 +4,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, usePopBlocker } from '../../../../core/nav/nav_react';
 import type { RouteName } from '../../../../core/nav/route_names';
@@ -25,7 +26,6 @@ import { collectionEntryArgs, formRouteFor, nestedId } from '../../domain/servic
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
 import { type VoucherViewArgs, voucherViewDeleted } from '../../domain/voucher_view_args';
 import { voucherClient } from '../../holders';
-import { useScreenSignal } from '../utils/use_screen_signal';
 import { failureText, showPlainSnack, showRedSnack } from '../utils/voucher_snacks';
 import {
   applyDetailToItem,

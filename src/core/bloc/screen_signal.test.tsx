@@ -2,7 +2,7 @@
 // once it goes, and already aborted when asked for afterwards.
 import { renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { useScreenSignal } from './use_screen_signal';
+import { useScreenSignal } from './screen_signal';
 
 describe('useScreenSignal', () => {
   it.each([
