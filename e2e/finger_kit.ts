@@ -101,15 +101,25 @@ function inSight(p: Placement): boolean {
  */
 export async function fingerScrollTo(page: Page, target: Locator, label = 'the target') {
   await target.waitFor({ state: 'attached' });
+  // A sheet still sliding in holds its fields below the fold for a moment: as a user waits for
+  // it to come to rest, the finger waits (up to a second) before calling a field out of reach.
+  let waited = 0;
   for (let turn = 0; turn < 40; turn++) {
     const p = await placementOf(target);
     if (inSight(p)) return;
     const box = p.scroller;
-    if (!box) throw new Error(`no finger can bring ${label} into sight: no box around it scrolls`);
-    const below = p.target.y + p.target.height / 2 > box.y + box.height / 2;
-    if ((below && !box.canDown) || (!below && !box.canUp)) {
-      throw new Error(`no finger can bring ${label} into sight: its box scrolls no further`);
+    const stuck = !box
+      ? 'no box around it scrolls'
+      : (p.target.y + p.target.height / 2 > box.y + box.height / 2 ? !box.canDown : !box.canUp)
+        ? 'its box scrolls no further'
+        : null;
+    if (stuck || !box) {
+      if (waited >= 1000) throw new Error(`no finger can bring ${label} into sight: ${stuck}`);
+      await page.waitForTimeout(100);
+      waited += 100;
+      continue;
     }
+    const below = p.target.y + p.target.height / 2 > box.y + box.height / 2;
     const bottomEdge = Math.min(box.y + box.height, await viewportHeight(page));
     const topEdge = Math.max(box.y, 0);
     const room = bottomEdge - topEdge;
