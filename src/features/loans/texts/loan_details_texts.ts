@@ -46,6 +46,22 @@ export interface LoanDetailsTexts {
   ldInstallmentDeleted: string;
   ldHideDetails: string;
   ldViewDetails: string;
+  /** Spoken by screen readers. */
+  ldSayShareReceipt: string;
+  ldSayDownload: string;
+  ldSayDownloadStatement: string;
+  ldSayLoadingStatement: string;
+  ldSayLoadingInstallments: string;
+  ldSayStatementRange: (from: string, to: string) => string;
+  ldSayPickRange: string;
+  ldSayFrom: (day: string) => string;
+  ldSayTo: (day: string) => string;
+  ldSayDeleting: string;
+  ldSayCollection: string;
+  ldSayPostingInterest: string;
+  ldSayCreateJv: string;
+  ldSayRepaymentProgress: string;
+  ldSayOptional: string;
 }
 
 export const loanDetailsTextsEn: LoanDetailsTexts = {
@@ -93,4 +109,19 @@ export const loanDetailsTextsEn: LoanDetailsTexts = {
   ldInstallmentDeleted: 'Installment deleted successfully',
   ldHideDetails: 'Hide details',
   ldViewDetails: 'View details',
+  ldSayShareReceipt: 'Share receipt',
+  ldSayDownload: 'Download',
+  ldSayDownloadStatement: 'Download statement',
+  ldSayLoadingStatement: 'Loading statement',
+  ldSayLoadingInstallments: 'Loading installments',
+  ldSayStatementRange: (from, to) => `Statement range ${from} – ${to}`,
+  ldSayPickRange: 'Pick range',
+  ldSayFrom: (day) => `From ${day}`,
+  ldSayTo: (day) => `To ${day}`,
+  ldSayDeleting: 'Deleting',
+  ldSayCollection: 'Collection',
+  ldSayPostingInterest: 'Posting interest',
+  ldSayCreateJv: 'Create JV voucher',
+  ldSayRepaymentProgress: 'Repayment progress',
+  ldSayOptional: 'Optional',
 };

@@ -13,6 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -104,6 +105,7 @@ function LoanCardHead({ loan }: { loan: LoanEntity }) {
 }
 
 function RowCard({ row, onShare }: { row: LoanTransactionEntity; onShare: () => void }) {
+  const t = useL10n();
   useAppColors();
   const figure = (label: string, value: number) => (
     <Box sx={{ flex: 1 }}>
@@ -127,7 +129,7 @@ function RowCard({ row, onShare }: { row: LoanTransactionEntity; onShare: () => 
           {caption('Total Paid')}
           <Typography sx={{ fontWeight: 700 }}>{receiptMoney(row.totalPaid)}</Typography>
         </Box>
-        <IconButton aria-label="Share receipt" onClick={onShare}>
+        <IconButton aria-label={t.ldSayShareReceipt} onClick={onShare}>
           <ShareIcon fontSize="small" />
         </IconButton>
       </Box>
@@ -147,9 +149,10 @@ function RowCard({ row, onShare }: { row: LoanTransactionEntity; onShare: () => 
 /** Saves the statement PDF of the range shown, as the loan details do. */
 function DownloadButton({ loan }: { loan: LoanEntity }) {
   const { download, downloading } = useLoanStatementPdf(loan);
+  const t = useL10n();
   return (
     <IconButton
-      aria-label="Download"
+      aria-label={t.ldSayDownload}
       aria-busy={downloading || undefined}
       onClick={() => void download()}
       sx={{ color: 'inherit' }}
@@ -162,6 +165,7 @@ function DownloadButton({ loan }: { loan: LoanEntity }) {
 export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
   useAppColors();
   const [loan] = useState(() => loanOfRouteArgument(argument));
+  const t = useL10n();
   const bloc = useBloc(LoanStatementBloc);
   const state = useBlocState(bloc, (s) => s);
   const sessionSource = useSessionSource();
@@ -214,7 +218,7 @@ export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
   if (state.isLoading)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-        <CircularProgress aria-label="Loading statement" />
+        <CircularProgress aria-label={t.ldSayLoadingStatement} />
       </Box>
     );
   else if (state.error !== null) body = <StatementError text={state.error} onRetry={() => fetch(loan)} />;
@@ -234,7 +238,7 @@ export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
         <LoanCardHead loan={loan} />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <ButtonBase
-            aria-label={`Statement range ${dMMMy(state.startDate)} – ${dMMMy(state.endDate)}`}
+            aria-label={t.ldSayStatementRange(dMMMy(state.startDate), dMMMy(state.endDate))}
             onClick={() => void pickRange()}
             sx={{
               flex: 1,
@@ -252,7 +256,7 @@ export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
             >{`${dMMMy(state.startDate)} – ${dMMMy(state.endDate)}`}</Typography>
           </ButtonBase>
           <ButtonBase
-            aria-label="Pick range"
+            aria-label={t.ldSayPickRange}
             onClick={() => void pickRange()}
             sx={{ width: 44, height: 44, border: `1px solid ${AppColors.border}`, borderRadius: 2 }}
           >

@@ -139,7 +139,7 @@ export function LoanDetailsTab({
             <EditIcon fontSize="small" />
           </Square>
           {deleting ? (
-            <CircularProgress size={18} aria-label="Deleting" />
+            <CircularProgress size={18} aria-label={t.ldSayDeleting} />
           ) : (
             <Square label="Delete loan" onTap={actions.onDelete}>
               <DeleteIcon fontSize="small" sx={{ color: '#EF4444' }} />
@@ -149,9 +149,9 @@ export function LoanDetailsTab({
         <AmountTable loan={loan} />
         <Divider />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1 }}>
-          <Tooltip title="Collection">
+          <Tooltip title={t.ldSayCollection}>
             <IconButton
-              aria-label="Collection"
+              aria-label={t.ldSayCollection}
               onClick={actions.onCollection}
               sx={{ color: AppColors.primary }}
             >
@@ -159,11 +159,11 @@ export function LoanDetailsTab({
             </IconButton>
           </Tooltip>
           {posting ? (
-            <CircularProgress size={20} aria-label="Posting interest" sx={{ m: 1.5 }} />
+            <CircularProgress size={20} aria-label={t.ldSayPostingInterest} sx={{ m: 1.5 }} />
           ) : (
-            <Tooltip title="Create JV voucher">
+            <Tooltip title={t.ldSayCreateJv}>
               <IconButton
-                aria-label="Create JV voucher"
+                aria-label={t.ldSayCreateJv}
                 onClick={actions.onPostInterest}
                 sx={{ color: AppColors.primary }}
               >
@@ -180,7 +180,7 @@ export function LoanDetailsTab({
           variant="determinate"
           value={progress * 100}
           sx={{ my: 1, borderRadius: 2 }}
-          aria-label="Repayment progress"
+          aria-label={t.ldSayRepaymentProgress}
         />
         <Box sx={{ display: 'flex', fontSize: 12 }}>
           <Typography

@@ -156,7 +156,7 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
   if ((state.isLoading || !ours) && list.length === 0)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-        <CircularProgress aria-label="Loading installments" />
+        <CircularProgress aria-label={t.ldSayLoadingInstallments} />
       </Box>
     );
   else if (loadError !== null && list.length === 0)

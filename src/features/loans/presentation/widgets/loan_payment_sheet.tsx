@@ -134,7 +134,7 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, flex: 1 }}>
             Payment
           </Typography>
-          <IconButton aria-label="Close" onClick={() => p.controls.close()}>
+          <IconButton aria-label={t.close} onClick={() => p.controls.close()}>
             <Close />
           </IconButton>
         </Box>
@@ -181,7 +181,7 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
         </Box>
         <TextField
           label="Narration"
-          placeholder="Optional"
+          placeholder={t.ldSayOptional}
           multiline
           minRows={2}
           value={narration}

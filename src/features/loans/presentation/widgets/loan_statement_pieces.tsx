@@ -8,6 +8,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -22,6 +23,7 @@ import { ddMMy, dMMMy } from '../utils/loan_account_rules';
 
 export function LoanStatementDateFilter({ loan }: { loan: LoanEntity }) {
   useAppColors();
+  const t = useL10n();
   const bloc = useBloc(LoanStatementBloc);
   const start = useBlocState(bloc, (s) => s.startDate);
   const end = useBlocState(bloc, (s) => s.endDate);
@@ -51,7 +53,7 @@ export function LoanStatementDateFilter({ loan }: { loan: LoanEntity }) {
 
   const button = (side: 'from' | 'to', date: string) => (
     <ButtonBase
-      aria-label={`${side === 'from' ? 'From' : 'To'} ${dMMMy(date)}`}
+      aria-label={side === 'from' ? t.ldSayFrom(dMMMy(date)) : t.ldSayTo(dMMMy(date))}
       onClick={() => void pick(side)}
       sx={{
         flex: 1,

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../core/bloc/settled_after';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -53,6 +54,7 @@ export function LoanStatementView({
   onSelection: (next: Set<string>) => void;
 }) {
   useAppColors();
+  const t = useL10n();
   const bloc = useBloc(LoanStatementBloc);
   const state = useBlocState(bloc, (s) => s);
   const talked = useRef(false);
@@ -87,7 +89,7 @@ export function LoanStatementView({
   if (state.isLoading || !ours)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-        <CircularProgress aria-label="Loading statement" />
+        <CircularProgress aria-label={t.ldSayLoadingStatement} />
       </Box>
     );
   else if (state.error !== null) body = <StatementError text={state.error} onRetry={() => void fetch()} />;

@@ -57,7 +57,7 @@ export function LoanSummaryCard({ loan, filter }: { loan: LoanEntity; filter: Re
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ fontWeight: 700, flex: 1 }}>Loan Statement</Typography>
         <LoanStatusChip status={loan.status} />
-        <IconButton aria-label="Download statement" onClick={() => void download()}>
+        <IconButton aria-label={t.ldSayDownloadStatement} onClick={() => void download()}>
           {downloading ? <CircularProgress size={18} /> : <DownloadIcon />}
         </IconButton>
         <IconButton

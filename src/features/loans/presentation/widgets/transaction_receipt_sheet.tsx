@@ -9,6 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { ReceiptShareService } from '../../../../core/utils/share_services';
@@ -162,6 +163,7 @@ function TransactionReceiptSheet({
   input: ReceiptInput;
 }) {
   useAppColors();
+  const t = useL10n();
   const area = useRef<HTMLDivElement>(null);
   const platform = usePlatform();
   const mounted = useMounted();
@@ -199,7 +201,7 @@ function TransactionReceiptSheet({
         <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
           Receipt Preview
         </Typography>
-        <IconButton aria-label="Close" onClick={() => controls.close()}>
+        <IconButton aria-label={t.close} onClick={() => controls.close()}>
           <CloseIcon />
         </IconButton>
       </Box>
