@@ -76,10 +76,7 @@ test('the agent collects an instalment from the tile: one voucher, updated, and 
   await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
   const before = await figure(page, 'TOTAL DUE');
   expect(before).toBeGreaterThan(1000);
-  // Filed: the home screen's header, under the entry the agent opened from it, lets its Back spill.
-  await expectReach(page, 'collection entry', {
-    clipped: ['spills out of div "Dashboard', 'spills out of div "डैशबोर्ड'],
-  });
+  await expectReach(page, 'collection entry');
 
   await pick(page, 'Select Bank', 'Cash');
   await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '1000');

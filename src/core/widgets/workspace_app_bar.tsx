@@ -94,6 +94,9 @@ export function WorkspaceAppBar({
           px: titleSpacing !== undefined ? `${titleSpacing}px` : 1,
           gap: 0.5,
           '& .MuiSvgIcon-root': { fontSize: iconSize },
+          // A leading button at the start edge pulls back 12 px, which past the bar's own 8 px
+          // put its touch area off the screen's edge.
+          '& > .MuiIconButton-edgeStart': { ml: '-4px' },
         }}
       >
         {leadingView}
