@@ -1,6 +1,7 @@
 // The fault matrix of the loads: every main load of the built features (the Sales and Admin tabs
 // part by part, agents, cities, bank accounts, account groups, ledgers, the user and state
-// pickers of their forms, the members list and a member's profile) under each kind of failure the
+// pickers of their forms, the members list, a member's profile with its nominees and guarantors,
+// the collection's member picker) under each kind of failure the
 // stand-in can answer with. Each shows
 // its own message and Retry in its place (Retry then loads), or counts the records it left out,
 // or, for a 401, loads after one refresh; none is blank and none is silent. Saves: the sibling file.
@@ -65,6 +66,16 @@ async function adminTab(page: Page) {
 }
 
 const route = (page: Page) => shown(page);
+
+/** Asha's profile, on one of its tabs. */
+async function memberTab(page: Page, tab: 'Nominee' | 'Guarantor') {
+  await reopen(page, '/members');
+  await route(page)
+    .getByRole('button', { name: /^Asha Ramesh Patil/ })
+    .tap();
+  await expectRoute(page, '/members/profile');
+  await route(page).getByRole('tab', { name: tab }).tap();
+}
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 const salesPart = (part: 'metrics' | 'favourites' | 'challan', path: string, fixed: string): Load => ({
@@ -180,6 +191,39 @@ const LOADS: readonly Load[] = [
     loaded: (page) => route(page).getByRole('heading', { name: 'ASHA RAMESH PATIL' }),
     failure: route,
     wholeRecord: true,
+  },
+  {
+    area: 'Member profile: nominees',
+    path: `/zelk/members/nominees/${MEMBER.asha}`,
+    fixed: 'Failed to fetch nominees',
+    open: (page) => memberTab(page, 'Nominee'),
+    loaded: (page) =>
+      route(page)
+        .getByTestId(/^nominee-/)
+        .first(),
+    failure: route,
+  },
+  {
+    area: 'Member profile: guarantors',
+    path: `/zelk/members/guarantors/${MEMBER.asha}`,
+    fixed: 'Failed to fetch guarantors',
+    open: (page) => memberTab(page, 'Guarantor'),
+    loaded: (page) =>
+      route(page)
+        .getByTestId(/^guarantor-/)
+        .first(),
+    failure: route,
+  },
+  {
+    area: 'Collection: member picker',
+    path: '/zelk/members',
+    fixed: 'Failed to fetch members',
+    open: async (page) => {
+      await reopen(page, '/collection');
+      await expect(route(page).getByText('Collection Voucher')).toBeVisible(LONG);
+    },
+    loaded: (page) => route(page).getByRole('button', { name: /^Select Member/ }),
+    failure: route,
   },
   {
     area: 'Ledgers',

@@ -42,7 +42,7 @@ const idleCollection = {
   fetchOutstandingLoans: async () => [],
   fetchOutstandingDeposits: async () => [],
   fetchCashBankLedgers: async () => [],
-  fetchMembers: async () => [],
+  fetchMemberPage: async () => ({ items: [], skipped: 0 }),
   createCollectionVoucher: async () => ({}),
 };
 const collectionSetup = { fetchTemplates: async () => [], fetchPresets: async () => [] };

@@ -312,3 +312,38 @@ describe('the session behind the requests', () => {
     expect(isCancelled(await pending)).toBe(true);
   });
 });
+
+describe('fetchMemberPage', () => {
+  it('leaves out and counts the records that name no member', async () => {
+    fakeServer(() =>
+      ok([
+        { _id: 'm1', name: 'Asha' },
+        { a: 1 },
+        'x',
+        7,
+        { _id: 'm2', name: '  ' },
+        { _id: 'm3', name: 'Ravi' },
+      ]),
+    );
+    expect(await client().fetchMemberPage()).toEqual({
+      items: [
+        { id: 'm1', name: 'Asha' },
+        { id: 'm3', name: 'Ravi' },
+      ],
+      skipped: 4,
+    });
+  });
+
+  it.each([
+    [
+      'a "data" that holds no list',
+      { success: true, data: { rows: 'none' }, total: 'many' },
+      'Failed to fetch members',
+    ],
+    ['a "data" of text', { success: true, data: 'none' }, 'Failed to fetch members'],
+    ['a refusal with its message', { success: false, message: 'Branch closed' }, 'Branch closed'],
+  ])('fails on %s rather than give a branch without members', async (_, body, text) => {
+    fakeServer(() => ({ body }));
+    await expect(client().fetchMemberPage()).rejects.toThrow(new CollectionVoucherException(text));
+  });
+});

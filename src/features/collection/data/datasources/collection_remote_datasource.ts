@@ -3,11 +3,11 @@
 // calls. A read takes the signal of its asker, which stops it when the entry goes.
 
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { ApiException } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { AppDay } from '../../../../core/utils/app_day';
-import { jsonText } from '../../../../core/utils/json_values';
+import { type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { LedgerEntity } from '../../../reports/api';
 import type { SchemeEntity } from '../../../schemes/api';
 import { isBalancedBody, VoucherCashBankLedgers, VoucherException } from '../../../vouchers/api';
@@ -43,6 +43,17 @@ export interface CollectionSchemeSource {
 
 /** The session branch's ledgers in its year, as the voucher forms list them. */
 export type BranchLedgers = (options?: ReadOptions) => Promise<JsonMap[]>;
+
+const FETCH_MEMBERS = 'Failed to fetch members';
+
+/** A member the picker can offer: one with an id and a name; null for any other record. */
+function pickableMember(row: JsonObject): CollectionMember | null {
+  const member = {
+    id: idOf(row),
+    name: row.name === undefined || row.name === null ? '' : jsonText(row.name).trim(),
+  };
+  return member.id !== '' && member.name !== '' ? member : null;
+}
 
 const EXCLUDED_LOAN = new Set(['paid', 'rejected', 'closed', 'cancelled', 'canceled', 'applied']);
 
@@ -118,20 +129,23 @@ export class CollectionRemoteDatasource {
 
   /** The branch's members by name, id and name only. */
   async fetchMembers(options: ReadOptions = {}): Promise<CollectionMember[]> {
+    return (await this.fetchMemberPage(options)).items;
+  }
+
+  /**
+   * The branch's members with the count of records that name no member (left out, and said so
+   * by the picker). An answer whose "data" is no list fails: it is no branch without members.
+   */
+  async fetchMemberPage(options: ReadOptions = {}): Promise<ReadRows<CollectionMember>> {
     const { branchId } = this.api.ids();
     const answer = await envelope.guard(() =>
       this.api.get('/zelk/members', { select: '_id, name', bId: branchId, sort: 'name' }, options),
     );
     if (answer.success !== true) {
       const message = answerMessage(answer);
-      throw new CollectionVoucherException(message === '' ? 'Failed to fetch members' : message);
+      throw new CollectionVoucherException(message === '' ? FETCH_MEMBERS : message);
     }
-    return mapsFromData(answer.data)
-      .map((row) => ({
-        id: idOf(row),
-        name: row.name === undefined || row.name === null ? '' : jsonText(row.name),
-      }))
-      .filter((m) => m.id !== '' && m.name !== '');
+    return envelope.readRows(answer, FETCH_MEMBERS, pickableMember, 'listOrNested');
   }
 
   /** The session branch's cash and bank ledgers of its year, by name. */

@@ -59,12 +59,15 @@ class FakeCollection implements CollectionEntryClient {
   }
   fetchOutstandingDeposits = async () => this.deposits;
   fetchCashBankLedgers = async () => [new LedgerEntity('CASH', 'Cash')];
-  fetchMembers = async (options: { signal?: AbortSignal | null } = {}) => {
+  fetchMemberPage = async (options: { signal?: AbortSignal | null } = {}) => {
     this.signals.push(options.signal);
-    return [
-      { id: 'm1', name: 'Asha' },
-      { id: 'm2', name: 'Ravi' },
-    ];
+    return {
+      items: [
+        { id: 'm1', name: 'Asha' },
+        { id: 'm2', name: 'Ravi' },
+      ],
+      skipped: 0,
+    };
   };
   createCollectionVoucher = async (request: CollectionVoucherInput, key?: string) => {
     this.saved.push(request);

@@ -39,6 +39,7 @@ import {
   CollectionFieldsEdited,
   CollectionFullDueRequested,
   CollectionMemberPicked,
+  CollectionMembersRetryRequested,
   CollectionPartTyped,
   CollectionSaveRequested,
   CollectionSetupRequested,
@@ -54,7 +55,7 @@ export type CollectionEntryClient = Pick<
   CollectionRemoteDatasource,
   | 'fetchOutstandingLoans'
   | 'fetchOutstandingDeposits'
-  | 'fetchMembers'
+  | 'fetchMemberPage'
   | 'fetchCashBankLedgers'
   | 'createCollectionVoucher'
 >;
@@ -90,6 +91,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
     super(new CollectionEntryState({ voucherDate: (deps.today ?? AppDay.todayLocal)() }));
     this.on(CollectionSetupRequested, () => this.loadMeta());
     this.on(CollectionDuesRetryRequested, () => this.loadAccounts());
+    this.on(CollectionMembersRetryRequested, () => this.loadMembers());
     this.on(CollectionFieldsEdited, (e) =>
       this.patch(e.changes.voucherNo === undefined ? e.changes : { ...e.changes, voucherNoError: null }),
     );
@@ -181,12 +183,13 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
       );
       this.patch({ ...setup });
       const banks = await collection.fetchCashBankLedgers({ signal });
-      const members = await collection.fetchMembers({ signal }).catch(() => []);
+      // The members' failure is the member box's own: the rest of the entry stays usable.
+      await this.loadMembers();
       let agents: CollectionAgentEntity[] = [];
       if (setup.preset?.isAgent === true && companyId !== '')
         agents = await agentClient.fetchAgents({ signal }).catch(() => []);
       if (signal.aborted) return;
-      this.patch({ banks, members, agents, loadingMeta: false });
+      this.patch({ banks, agents, loadingMeta: false });
       this.applySourceHeader();
       if ((this.state.memberId ?? '') !== '') await this.loadAccounts();
     } catch (error) {
@@ -196,6 +199,20 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         return;
       }
       this.patch({ loadingMeta: false, metaError: errorText(error), metaRefused: isRefusal(error) });
+    }
+  }
+
+  /** The branch's members for the member box; a failure is kept for the box to show. */
+  private async loadMembers(): Promise<void> {
+    const signal = this.life.signal;
+    this.patch({ membersError: null, membersRefused: false });
+    try {
+      const page = await this.deps.collection.fetchMemberPage({ signal });
+      if (signal.aborted) return;
+      this.patch({ members: page.items, membersSkipped: page.skipped });
+    } catch (error) {
+      if (isCancelled(error) || signal.aborted) return;
+      this.patch({ membersError: errorText(error), membersRefused: isRefusal(error) });
     }
   }
 

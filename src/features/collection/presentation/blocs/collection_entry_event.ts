@@ -11,6 +11,9 @@ export class CollectionSetupRequested extends CollectionEntryEvent {}
 /** The member's dues are asked for again after a failure. */
 export class CollectionDuesRetryRequested extends CollectionEntryEvent {}
 
+/** The branch's members are asked for again after a failure. */
+export class CollectionMembersRetryRequested extends CollectionEntryEvent {}
+
 /** A field the page edits directly was changed. */
 export class CollectionFieldsEdited extends CollectionEntryEvent {
   constructor(readonly changes: Partial<CollectionEditableFields>) {

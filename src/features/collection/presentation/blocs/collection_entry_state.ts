@@ -60,6 +60,12 @@ export interface CollectionEntryFields {
   readonly metaRefused: boolean;
   /** The voucher category the user's role may not write: the entry cannot save, nothing to retry. */
   readonly missingRight: string | null;
+  /** Why the members could not be read; the member box says so and offers "Retry". */
+  readonly membersError: string | null;
+  /** The members read was refused for the user's role (403): no "Retry" for it. */
+  readonly membersRefused: boolean;
+  /** Records of the members answer that name no member: left out, and the box says how many. */
+  readonly membersSkipped: number;
   readonly duesError: string | null;
   /** The dues read was refused for the user's role (403): no "Retry" for it. */
   readonly duesRefused: boolean;
@@ -106,6 +112,9 @@ export class CollectionEntryState implements CollectionEntryFields {
   readonly metaError: string | null = null;
   readonly metaRefused: boolean = false;
   readonly missingRight: string | null = null;
+  readonly membersError: string | null = null;
+  readonly membersRefused: boolean = false;
+  readonly membersSkipped: number = 0;
   readonly duesError: string | null = null;
   readonly duesRefused: boolean = false;
   readonly editVoucherId: string | null = null;

@@ -21,7 +21,7 @@ function entry(texts: CollectionTexts, options: { types?: VoucherTemplateEntity[
     fetchOutstandingLoans: async () => dues,
     fetchOutstandingDeposits: async () => [],
     fetchCashBankLedgers: async () => [],
-    fetchMembers: async () => [{ id: 'm1', name: 'Asha' }],
+    fetchMemberPage: async () => ({ items: [{ id: 'm1', name: 'Asha' }], skipped: 0 }),
     createCollectionVoucher: async () => ({ success: true, data: { _id: 'v1' } }),
   } as unknown as CollectionEntryClient;
   const permissions = { can: () => options.can ?? true } as unknown as UserPermissions;

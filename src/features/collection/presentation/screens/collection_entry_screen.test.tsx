@@ -95,4 +95,40 @@ describe('the collection entry', () => {
     await act(async () => {});
     expect(read.signal?.aborted).toBe(true);
   });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a failure',
+      { status: 500, body: { success: false, message: 'Internal server error' } },
+      'Internal server error',
+    ],
+    ['an answer of the wrong shape', ok({ rows: 'none' }), 'Failed to fetch members'],
+  ])(
+    'says at the member box that the members could not be read after %s, and Retry reads them',
+    async (_, answer, text) => {
+      let first = true;
+      const fake = server(() => {
+        if (!first) return ok([{ _id: 'm1', name: 'Asha' }]);
+        first = false;
+        return answer;
+      });
+      renderScreen(<Entry />, { session: {} });
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(fake.requests('GET', '/zelk/members')).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      fireEvent.click(screen.getByRole('button', { name: /^Select Member/ }));
+      expect(await screen.findByText('Asha')).toBeInTheDocument();
+    },
+  );
+
+  it('says how many member records could not be read, and offers the others', async () => {
+    server(() => ok([{ a: 1 }, 'x', 7, { _id: 'm1', name: 'Asha' }]));
+    renderScreen(<Entry />, { session: {} });
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      '3 records could not be read and are not shown.',
+    );
+    fireEvent.click(screen.getByRole('button', { name: /^Select Member/ }));
+    expect(await screen.findByText('Asha')).toBeInTheDocument();
+  });
 });

@@ -20,7 +20,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
-import { ListErrorView } from '../../../../core/widgets/list_state_views';
+import { ListErrorView, ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import {
   appSnackBarMessenger,
@@ -37,6 +37,7 @@ import {
   CollectionDatePicked,
   CollectionFieldsEdited,
   CollectionMemberPicked,
+  CollectionMembersRetryRequested,
   CollectionSaveRequested,
   CollectionSetupRequested,
   CollectionSplitRequested,
@@ -204,6 +205,17 @@ export function CollectionEntryScreen() {
               if (member) bloc.add(new CollectionMemberPicked(member));
             }}
           />
+          {state.membersError !== null ? (
+            <LoadFailureLine
+              message={state.membersError}
+              refused={state.membersRefused}
+              retryLabel={t.retry}
+              onRetry={() => bloc.add(new CollectionMembersRetryRequested())}
+              sx={{ mt: 0.5 }}
+            />
+          ) : state.membersSkipped > 0 ? (
+            <ListSkippedNotice message={t.kitRecordsSkipped(state.membersSkipped)} sx={{ mx: 0 }} />
+          ) : null}
         </Labeled>
         {state.showAgentField ? (
           <>

@@ -8,6 +8,7 @@ import { snackOnScreen } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
 import { loanHolders } from '../../app_holders';
 import { LoanBloc } from '../blocs/loan_bloc';
+import { LoansFetchRequested } from '../blocs/loan_event';
 import { LoanListScreen } from './loan_list_screen';
 
 const micro = { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' };
@@ -85,6 +86,19 @@ describe('LoanListScreen', () => {
     expect(await screen.findByText('Other Branch')).toBeInTheDocument();
     expect(screen.queryByText('Asha Patil')).toBeNull();
     expect(view.bloc(LoanBloc).state.loans.map((l) => l.branchId === 'b1')).not.toContain(true);
+  });
+
+  it('a reload that fails keeps the loans and says so, and its Retry loads them again', async () => {
+    const rest = server();
+    const view = await open();
+    expect(await screen.findByText('Asha Patil')).toBeInTheDocument();
+    rest.reply({ status: 502, rawBody: '<html>Bad Gateway</html>' });
+    act(() => view.bloc(LoanBloc).add(new LoansFetchRequested()));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Request failed (502)');
+    expect(screen.getByText('Asha Patil')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByText('Asha Patil')).toBeInTheDocument();
   });
 
   it('a print without a PDF shows the download failure without its prefix', async () => {

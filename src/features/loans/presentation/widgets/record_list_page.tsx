@@ -16,7 +16,7 @@ import {
   type AppTopBarStat,
   AppTopBarStatsRow,
 } from '../../../../core/widgets/app_top_bar_card';
-import { ListErrorView } from '../../../../core/widgets/list_state_views';
+import { ListErrorView, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -95,6 +95,16 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
             <AppTopBarSearchField {...p.search} />
           </Box>
           {p.filters}
+          {/* A reload that failed keeps the rows held and says so above them. */}
+          {p.error && p.records.length > 0 ? (
+            <LoadFailureLine
+              message={p.error}
+              refused={p.refused}
+              retryLabel={p.retryLabel}
+              onRetry={p.onRetry}
+              sx={{ pt: 1 }}
+            />
+          ) : null}
         </>
       }
     />

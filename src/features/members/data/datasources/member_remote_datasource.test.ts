@@ -192,6 +192,21 @@ describe('member dashboard', () => {
 });
 
 describe('nominees and guarantors', () => {
+  it.each([
+    ['nominees', (id: string) => api.getMemberNomineePage(id), 'Failed to fetch nominees'],
+    ['guarantors', (id: string) => api.getMemberGuarantorPage(id), 'Failed to fetch guarantors'],
+  ])(
+    'the %s: records that name none are counted, and a "data" that is no list fails',
+    async (_, read, text) => {
+      fakeServer(() => ok([{ _id: 'r1', name: 'Rohan' }, { a: 1 }, 'x', 7]));
+      expect(await read('m1')).toEqual({ items: [{ _id: 'r1', name: 'Rohan' }], skipped: 3 });
+      fakeServer(() => ok({ rows: 'none' }));
+      expect(((await failure(read('m1'))) as Error).message).toBe(text);
+      fakeServer(() => ({ body: { success: false, message: 'Locked' } }));
+      expect(((await failure(read('m1'))) as Error).message).toBe('Locked');
+    },
+  );
+
   it('a 404 on a list is an empty list; other failures are member failures', async () => {
     fakeServer(() => ({ status: 404, body: { message: 'none' } }));
     expect(await api.getMemberNominees('m1')).toEqual([]);

@@ -4,7 +4,7 @@
 // or the call's fixed text; a read stopped by its asker stays one (`isCancelled`).
 
 import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, type ReadRows, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import {
   ApiException,
   isCancelled,
@@ -27,6 +27,8 @@ export const MEMBER_TEXTS = {
   upload: 'Failed to upload member image',
   noImageUrl: 'Upload succeeded but no image URL returned',
   dashboard: 'Failed to fetch member dashboard',
+  fetchNominees: 'Failed to fetch nominees',
+  fetchGuarantors: 'Failed to fetch guarantors',
   addNominee: 'Failed to add nominee',
   updateNominee: 'Failed to update nominee',
   deleteNominee: 'Failed to delete nominee',
@@ -175,8 +177,13 @@ export class MemberRemoteDatasource {
 
   // ---- nominees and guarantors ----
 
-  getMemberNominees(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
-    return this.relationList(AppUrls.memberNominees(memberId), options);
+  async getMemberNominees(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    return (await this.getMemberNomineePage(memberId, options)).items;
+  }
+
+  /** The member's nominees with the count of records left out. */
+  getMemberNomineePage(memberId: string, options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
+    return this.relationList(AppUrls.memberNominees(memberId), MEMBER_TEXTS.fetchNominees, options);
   }
 
   createMemberNominee(body: JsonMap, memberId: string, idempotencyKey?: string): Promise<JsonObject> {
@@ -203,8 +210,13 @@ export class MemberRemoteDatasource {
     );
   }
 
-  getMemberGuarantors(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
-    return this.relationList(AppUrls.memberGuarantors(memberId), options);
+  async getMemberGuarantors(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    return (await this.getMemberGuarantorPage(memberId, options)).items;
+  }
+
+  /** The member's guarantors with the count of records left out. */
+  getMemberGuarantorPage(memberId: string, options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
+    return this.relationList(AppUrls.memberGuarantors(memberId), MEMBER_TEXTS.fetchGuarantors, options);
   }
 
   createMemberGuarantor(body: JsonMap, memberId: string, idempotencyKey?: string): Promise<JsonObject> {
@@ -272,14 +284,30 @@ export class MemberRemoteDatasource {
     return this.record(await memberEnvelope.request(send, fallback), fallback);
   }
 
-  /** The objects of a list; a 404 is an empty list, and "success" is not looked at. */
-  private async relationList(path: string, options: ReadOptions): Promise<JsonObject[]> {
+  /**
+   * The records of a member's list with the count of those that name no record (left out, and
+   * said so by the list); a 404 is an empty list. A refusal, or a "data" that is no list, fails
+   * the read: it is no member without nominees.
+   */
+  private async relationList(
+    path: string,
+    fallback: string,
+    options: ReadOptions,
+  ): Promise<ReadRows<JsonObject>> {
+    let answer: JsonMap;
     try {
-      const answer = await this.api.get(path, { bId: this.branchId(), limit: '30', page: '1' }, options);
-      return rowsOf(answer.data);
+      answer = await this.api.get(path, { bId: this.branchId(), limit: '30', page: '1' }, options);
     } catch (error) {
-      if (statusOf(error) === 404) return [];
+      if (statusOf(error) === 404) return { items: [], skipped: 0 };
       throw memberEnvelope.translate(error);
     }
+    // Some servers leave "success" out of a list: only an explicit refusal refuses.
+    if (answer.success === false) throw memberEnvelope.refusal(answer, fallback);
+    return memberEnvelope.readRows(
+      answer,
+      fallback,
+      (row) => (recordId(row) === '' ? null : row),
+      'listOrNested',
+    );
   }
 }

@@ -79,7 +79,7 @@ export function MemberGuarantorList({
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
   const load = useCallback(
-    (signal: AbortSignal) => memberClient(session).getMemberGuarantors(memberId, { signal }),
+    (signal: AbortSignal) => memberClient(session).getMemberGuarantorPage(memberId, { signal }),
     [session, memberId],
   );
   const list = useRelationRows(load, MemberGuarantorModel.fromJson);

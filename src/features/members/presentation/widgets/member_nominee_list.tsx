@@ -115,7 +115,7 @@ export function MemberNomineeList({
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
   const load = useCallback(
-    (signal: AbortSignal) => memberClient(session).getMemberNominees(memberId, { signal }),
+    (signal: AbortSignal) => memberClient(session).getMemberNomineePage(memberId, { signal }),
     [session, memberId],
   );
   const list = useRelationRows(load, MemberNomineeModel.fromJson);

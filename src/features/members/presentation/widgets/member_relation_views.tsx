@@ -1,12 +1,15 @@
 // What the nominee and guarantor lists share: loading one member's rows with the list's own
 // client (stopped when the list goes or reads again), the list's states (spinner, error with "Retry", empty, cards), and the delete dialog.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import type { ReadRows } from '../../../../core/network/api_envelope';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { JsonObject } from '../../../../core/utils/json_values';
+import { ListErrorView, ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { memberFailureText } from '../blocs/member_bloc';
 
@@ -14,30 +17,46 @@ export interface RelationRows<T> {
   readonly rows: readonly T[];
   readonly loading: boolean;
   readonly error: string | null;
+  /** The failure was the server's refusal for the user's role: said so, without "Retry". */
+  readonly refused: boolean;
+  /** Records of the last good read that could not be read and are not shown. */
+  readonly skipped: number;
   readonly fetch: () => Promise<void>;
 }
 
+type RelationState<T> = Omit<RelationRows<T>, 'fetch'>;
+
 /** The rows of one member, read after the first frame; a failure keeps the rows shown before. */
 export function useRelationRows<T>(
-  load: (signal: AbortSignal) => Promise<JsonObject[]>,
+  load: (signal: AbortSignal) => Promise<ReadRows<JsonObject>>,
   read: (row: JsonObject) => T,
 ): RelationRows<T> {
   const inFlight = useRef<AbortController | null>(null);
-  const [state, setState] = useState<{ rows: readonly T[]; loading: boolean; error: string | null }>({
+  const [state, setState] = useState<RelationState<T>>({
     rows: [],
     loading: true,
     error: null,
+    refused: false,
+    skipped: 0,
   });
   const fetch = useCallback(async () => {
     inFlight.current?.abort();
     const mine = new AbortController();
     inFlight.current = mine;
-    setState((s) => ({ ...s, loading: true, error: null }));
+    setState((s) => ({ ...s, loading: true, error: null, refused: false }));
     try {
-      const rows = (await load(mine.signal)).map(read);
-      if (!mine.signal.aborted) setState({ rows, loading: false, error: null });
+      const page = await load(mine.signal);
+      const rows = page.items.map(read);
+      if (!mine.signal.aborted)
+        setState({ rows, loading: false, error: null, refused: false, skipped: page.skipped });
     } catch (error) {
-      if (!mine.signal.aborted) setState((s) => ({ ...s, loading: false, error: memberFailureText(error) }));
+      if (!mine.signal.aborted && !isCancelled(error))
+        setState((s) => ({
+          ...s,
+          loading: false,
+          error: memberFailureText(error),
+          refused: isRefusal(error),
+        }));
     } finally {
       if (inFlight.current === mine) inFlight.current = null;
     }
@@ -69,22 +88,39 @@ export function RelationListBody<T>({
     gap: 1,
     p: 3,
   };
-  if (list.loading)
+  const t = useL10n();
+  if (list.loading && list.rows.length === 0)
     return (
       <Box sx={center}>
         <CircularProgress sx={{ color: AppColors.primary }} />
       </Box>
     );
-  if (list.error !== null)
+  if (list.error !== null && list.rows.length === 0)
     return (
-      <Box sx={center} role="alert">
-        <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>{list.error}</Typography>
-        <Button onClick={() => void list.fetch()}>Retry</Button>
-      </Box>
+      <ListErrorView
+        role="alert"
+        message={list.error}
+        refused={list.refused}
+        retryLabel={t.retry}
+        onRetry={() => void list.fetch()}
+      />
     );
+  // A reload that failed keeps the rows and says so above them.
+  const above =
+    list.error !== null ? (
+      <LoadFailureLine
+        message={list.error}
+        refused={list.refused}
+        retryLabel={t.retry}
+        onRetry={() => void list.fetch()}
+      />
+    ) : list.skipped > 0 ? (
+      <ListSkippedNotice message={t.kitRecordsSkipped(list.skipped)} sx={{ mx: 0, mt: 0 }} />
+    ) : null;
   if (list.rows.length === 0)
     return (
       <Box sx={center}>
+        {above}
         {emptyIcon}
         <Typography sx={{ color: AppColors.textSecondary }}>{emptyText}</Typography>
       </Box>
@@ -92,6 +128,7 @@ export function RelationListBody<T>({
   return (
     <PullToRefresh onRefresh={list.fetch}>
       <Box sx={{ p: '12px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        {above}
         {list.rows.map(children)}
       </Box>
     </PullToRefresh>

@@ -64,7 +64,7 @@ describe('fetchYears', () => {
     ['a list under "docs"', { success: true, data: { docs: [{ _id: 'y1' }, 'x'] } }, ['y1']],
     ['a top-level "years" when "data" is empty', { data: [], years: [{ _id: 'y2' }] }, ['y2']],
     ['one year as "data"', { data: { id: 'y3', name: 'FY' } }, ['y3']],
-    ['a refused envelope', { success: false, message: 'No' }, []],
+    ['an empty list', { success: true, data: [] }, []],
   ])('unwraps %s', async (_, body, expected) => {
     const transport = new FakeHttpTransport(() => ({
       status: 200,
@@ -221,5 +221,26 @@ describe('WorkspaceRepositoryImpl', () => {
     await prefs.setString('other', 'kept');
     await repository.clear();
     expect(prefs.keys()).toEqual(['other']);
+  });
+
+  it.each([
+    ['a refused envelope', { success: false, message: 'No' }, 'No'],
+    ['a refused envelope without a message', { success: false }, 'Unexpected response shape'],
+    [
+      'a "data" that holds no list',
+      { success: true, data: { rows: 'none' }, total: 'many' },
+      'Unexpected response shape',
+    ],
+    ['a "data" of text', { success: true, data: 'none' }, 'Unexpected response shape'],
+  ])('fails on %s rather than give a branch without years', async (_, body, message) => {
+    const transport = new FakeHttpTransport(() => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      bodyText: JSON.stringify(body),
+    }));
+    ApiClient.configure({ transport, baseUrl: 'http://api.test' });
+    const error = await failureOf(over('t').fetchYears('b1'));
+    expect(error).toBeInstanceOf(WorkspaceException);
+    expect((error as Error).message).toBe(message);
   });
 });

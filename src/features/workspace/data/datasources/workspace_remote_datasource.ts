@@ -11,16 +11,22 @@ import { BranchModel } from '../models/branch_model';
 
 const LIST_KEYS = ['data', 'docs', 'years', 'items', 'result'];
 
-/** The year objects of a value: a list's objects, a wrapped list, or one year on its own. */
-function yearObjectsOf(value: unknown): JsonObject[] {
+/**
+ * The year records of a value: a list (its objects; other entries cannot be years), a list
+ * wrapped under one of the usual keys, or one year on its own; null when the value holds none
+ * of these, so that an answer of another shape is not taken for a branch without years.
+ */
+function yearObjectsOf(value: unknown): JsonObject[] | null {
   if (Array.isArray(value)) return value.filter(isJsonObject);
-  if (!isJsonObject(value)) return [];
+  if (!isJsonObject(value)) return null;
+  let empty: JsonObject[] | null = null;
   for (const key of LIST_KEYS) {
     const list = yearObjectsOf(value[key]);
-    if (list.length > 0) return list;
+    if (list !== null && list.length > 0) return list;
+    if (list !== null) empty = list;
   }
   const single = (value._id ?? null) !== null || (value.id ?? null) !== null;
-  return single ? [value] : [];
+  return single ? [value] : empty;
 }
 
 type FallbackText = keyof WorkspaceTexts;
@@ -47,8 +53,14 @@ export class WorkspaceRemoteDatasource {
   /** The year objects as the server lists them; the REST client's failures pass unchanged. */
   async fetchYears(branchId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
     const answer = await this.api.get(`/years?bId=${encodeURIComponent(branchId)}`, null, options);
+    // A refusal is no branch without years: the sheet says the years could not be loaded.
+    if (answer.success === false) throw envelope.refusal(answer, workspaceTexts().wsUnexpectedResponseShape);
     const fromData = yearObjectsOf(answer.data);
-    return fromData.length > 0 ? fromData : yearObjectsOf(answer);
+    if (fromData !== null && fromData.length > 0) return fromData;
+    const beside = yearObjectsOf({ ...answer, data: undefined });
+    if (beside !== null && beside.length > 0) return beside;
+    if (fromData !== null || beside !== null) return [];
+    throw envelope.malformed(workspaceTexts().wsUnexpectedResponseShape, 'no list of years in the answer');
   }
 
   async fetchBranch(branchId: string, companyId: string, options: ReadOptions = {}): Promise<BranchEntity> {

@@ -290,6 +290,9 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       const fetched = await this.fetchYears.call(branchId, read.signal);
       if (stale()) return;
       years = this.assignedYears.apply(branchId, fetched);
+      // Records of which none names a year are no branch without years: the load failed.
+      if (years.length === 0 && fetched.length > 0)
+        throw new Error(`none of the ${fetched.length} year record(s) could be read`);
       year = this.state.year;
       if (event.preferredYearId !== null) {
         const preferred = event.preferredYearId;

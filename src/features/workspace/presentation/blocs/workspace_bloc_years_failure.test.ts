@@ -6,6 +6,7 @@ import {
   branchRef,
   entry,
   FY2627,
+  fy,
   load,
   send,
   workspaceBlocEnv,
@@ -28,6 +29,25 @@ describe('a failed years load', () => {
     const s = await send(bloc, load([entry('c1', 'First', [{ ...branchRef('b1', 'B1'), ...extra }])]));
     expect(s).toMatchObject({ yearsFailed: failed, loadingYears: false });
     expect(s.years.map((y) => y.yId)).toEqual(years);
+  });
+
+  it.each([
+    ['no years named in the sign-in data', {}, true, []],
+    ['a year named there', { years: [{ _id: 'y5', name: 'FY 5' }] }, false, ['y5']],
+  ])('is also an answer whose records name no year, with %s', async (_label, extra, failed, years) => {
+    // What the repository reads from junk records: neither an id nor a name.
+    env.repo.years.set('b1', [fy('', '', ''), fy('', '', '', '')]);
+    const bloc = await env.started();
+    const s = await send(bloc, load([entry('c1', 'First', [{ ...branchRef('b1', 'B1'), ...extra }])]));
+    expect(s).toMatchObject({ yearsFailed: failed, loadingYears: false });
+    expect(s.years.map((y) => y.yId)).toEqual(years);
+  });
+
+  it('is not a branch that answers no years at all', async () => {
+    env.repo.years.set('b1', []);
+    const bloc = await env.started();
+    const s = await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1')])]));
+    expect([s.yearsFailed, s.years]).toEqual([false, []]);
   });
 
   it('is gone once a retry brings the years, and is not shown while the retry runs', async () => {
