@@ -5,6 +5,7 @@ import AddIcon from '@mui/icons-material/Add';
 import EventAvailable from '@mui/icons-material/EventAvailableOutlined';
 import FilterAlt from '@mui/icons-material/FilterAlt';
 import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -210,11 +211,13 @@ export function AttendanceListScreen() {
         ),
       }}
       filters={
-        <AppTopBarExpandAllRow
-          controller={expandAll}
-          expandLabel={t.attExpandAll}
-          collapseLabel={t.attCollapseAll}
-        />
+        <Box sx={{ mt: 1.5 }}>
+          <AppTopBarExpandAllRow
+            controller={expandAll}
+            expandLabel={t.attExpandAll}
+            collapseLabel={t.attCollapseAll}
+          />
+        </Box>
       }
       keyOf={recordKey}
       renderItem={(a) => (

@@ -120,7 +120,7 @@ export function AttendanceProfileScreen({ record }: AttendanceProfileScreenProps
           }}
         >
           <EventAvailable aria-hidden sx={{ fontSize: 48, color: AppColors.primary }} />
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
             {name}
           </Typography>
           <Typography sx={{ color: AppColors.textSecondary }}>{AppFormat.businessDate(a.docDt)}</Typography>

@@ -60,7 +60,13 @@ export function AttendanceCard({
             />
           )}
           <Tooltip title={t.attEdit}>
-            <IconButton aria-label={t.attEdit} onClick={onEdit}>
+            <IconButton
+              aria-label={t.attEdit}
+              onClick={(e) => {
+                e.stopPropagation();
+                onEdit();
+              }}
+            >
               <Edit fontSize="small" />
             </IconButton>
           </Tooltip>
@@ -68,7 +74,11 @@ export function AttendanceCard({
             <IconButton
               aria-label={expanded ? 'Hide details' : 'Show details'}
               aria-expanded={expanded}
-              onClick={onToggle}
+              onClick={(e) => {
+                // The card's own tap toggles too: one toggle per tap.
+                e.stopPropagation();
+                onToggle();
+              }}
             >
               {expanded ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
             </IconButton>

@@ -124,7 +124,7 @@ export function EmployeeProfileScreen({ employee }: EmployeeProfileScreenProps) 
           }}
         >
           <EmployeeAvatar initials={e.initials} size={64} />
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
             {e.name}
           </Typography>
           <Typography sx={{ color: AppColors.textSecondary }}>#{e.empId}</Typography>
