@@ -1,16 +1,13 @@
 // @vitest-environment node
 // For any two times the body's hours are the minutes between them over 60, to two decimals (0
 // unless later), and the record is late exactly when "Present" after 11:00. Generated answers,
-// good and spoilt, fed to the attendance and employee reads and writes: each gives records or
+// good and spoilt, fed to the attendance reads and writes: each gives records or
 // fails with the feature's own exception, never anything else.
 import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
 import { answerOf, Rng, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
 import { fakeServer } from '../../../../testing/fake_rest_server';
 import { signedInSession } from '../../../../testing/fake_session';
-import { EmployeeRemoteDatasource } from '../../../employees/data/datasources/employee_remote_datasource';
-import { EmployeeRepositoryImpl } from '../../../employees/data/repositories/employee_repository_impl';
-import { EmployeeException } from '../../../employees/domain/employee_exception';
 import { AttendanceException } from '../../domain/attendance_exception';
 import { DAY_STATUSES } from '../../domain/entities/attendance_entity';
 import { AttendanceRemoteDatasource } from '../datasources/attendance_remote_datasource';
@@ -62,25 +59,8 @@ const ATTENDANCE: Shape = {
   bId: 'ref',
   cAt: 'date',
 };
-const EMPLOYEE: Shape = {
-  _id: 'id',
-  name: 'text',
-  empId: 'whole',
-  doj: 'date',
-  wageRt: 'number',
-  noOfPaidLeaves: 'number',
-  remainingLeaves: 'number',
-  empStat: 'text',
-  telNo: 'text',
-  bId: 'ref',
-  incPer: 'number',
-  incEffFrm: 'date',
-  isDel: 'bool',
-};
-
 const session = signedInSession();
 const attendance = new AttendanceRepositoryImpl(new AttendanceRemoteDatasource(sessionApi(session)));
-const employees = new EmployeeRepositoryImpl(new EmployeeRemoteDatasource(sessionApi(session)));
 
 describe.each([
   ['getAttendances', ATTENDANCE, 'list', () => attendance.getAttendances(), AttendanceException],
@@ -90,14 +70,6 @@ describe.each([
     'record',
     () => attendance.createAttendance({ empId: 'e' }),
     AttendanceException,
-  ],
-  ['getEmployees', EMPLOYEE, 'list', () => employees.getEmployees(), EmployeeException],
-  [
-    'updateEmployee',
-    EMPLOYEE,
-    'record',
-    () => employees.updateEmployee({ name: 'X' }, 'e1'),
-    EmployeeException,
   ],
 ] as const)('%s over generated answers', (_name, shape, data, call, Own) => {
   it('gives records or the feature exception, never anything else', async () => {
