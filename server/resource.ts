@@ -23,7 +23,7 @@ export interface DeleteDependency {
 }
 
 /** What a writable field holds; any other value is refused. Null clears a field of any kind. */
-export type FieldKind = 'text' | 'number' | 'text-or-number' | 'object';
+export type FieldKind = 'text' | 'number' | 'text-or-number' | 'object' | 'flag';
 
 export interface ResourceOptions extends ListOptions {
   /** The path below the API prefix, e.g. "/zelk/cities". */
@@ -57,6 +57,7 @@ const KIND_NAMES: Record<FieldKind, string> = {
   number: 'a number',
   'text-or-number': 'a text or a number',
   object: 'an object',
+  flag: 'true or false',
 };
 
 function fitsKind(value: unknown, kind: FieldKind): boolean {
@@ -64,6 +65,7 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
   const number = typeof value === 'number' && Number.isFinite(value);
   if (kind === 'number') return number;
   if (kind === 'text') return typeof value === 'string';
+  if (kind === 'flag') return typeof value === 'boolean';
   if (kind === 'object') return typeof value === 'object' && !Array.isArray(value);
   return number || typeof value === 'string';
 }

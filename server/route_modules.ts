@@ -7,6 +7,7 @@ import { registerHealthRoutes } from './modules/admin/routes';
 import { seedUserLogins } from './modules/admin/seed';
 import { registerAgentRoutes } from './modules/agents/routes';
 import { seedAgents } from './modules/agents/seed';
+import { registerAttendanceRoutes } from './modules/attendance/routes';
 import { registerAuthRoutes } from './modules/auth/routes';
 import { seedSignIns } from './modules/auth/seed';
 import { registerBranchBankRoutes } from './modules/branch_banks/routes';
@@ -16,6 +17,8 @@ import { seedCities } from './modules/cities/seed';
 import { seedCollectionSetup } from './modules/collection/seed';
 import { registerDepositRoutes } from './modules/deposits/routes';
 import { seedDeposits } from './modules/deposits/seed';
+import { registerEmployeeRoutes } from './modules/employees/routes';
+import { seedEmployees } from './modules/employees/seed';
 import { registerItemRoutes } from './modules/items/routes';
 import { seedItems } from './modules/items/seed';
 import { registerLedgerRoutes } from './modules/ledgers/routes';
@@ -73,4 +76,6 @@ export const routeModules: readonly StandInModule[] = [
   // The printed vouchers and challans stored above.
   { routes: registerVoucherPrintRoutes },
   { routes: registerMenuRoutes },
+  { seed: seedEmployees, routes: registerEmployeeRoutes },
+  { routes: registerAttendanceRoutes },
 ];

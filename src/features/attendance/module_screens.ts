@@ -1,24 +1,37 @@
 // What the attendance routes open; downloaded with the first of them.
-import { defineScreens, screensOf } from '../../core/module/feature_module';
-import { placeholder } from '../../core/widgets/route_placeholder';
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { type AttendanceFormArgs, isAttendanceFormArgsValue } from './domain/attendance_form_args';
+import { type AttendanceEntity, isAttendanceEntity } from './domain/entities/attendance_entity';
+import { attendanceTexts } from './texts/attendance_texts_section';
 
 interface Screens {
   AttendanceListScreen: Record<string, never>;
-  AttendanceProfileScreen: Record<string, never>;
-  AttendanceFormScreen: Record<string, never>;
+  AttendanceProfileScreen: { record: AttendanceEntity | null };
+  AttendanceFormScreen: { args: AttendanceFormArgs | null };
 }
 
-const { plain } = screensOf<Screens>();
+const { plain, to } = screensOf<Screens>();
 
 export const attendanceScreens = defineScreens({
   open: {
     '/attendance': plain('AttendanceListScreen'),
-    '/attendance/profile': plain('AttendanceProfileScreen'),
-    '/attendance/form': plain('AttendanceFormScreen'),
+    '/attendance/profile': (a) => to('AttendanceProfileScreen', { record: isAttendanceEntity(a) ? a : null }),
+    '/attendance/form': (a) => to('AttendanceFormScreen', { args: isAttendanceFormArgsValue(a) ? a : null }),
   },
+  texts: [attendanceTexts],
   screens: {
-    AttendanceListScreen: placeholder('attendance', 'clock', 0, true),
-    AttendanceProfileScreen: placeholder('attendanceProfile', 'clock', 0, true),
-    AttendanceFormScreen: placeholder('attendanceForm', 'clock', 0, true),
+    AttendanceListScreen: lazy(
+      () => import('./presentation/screens/attendance_list_screen'),
+      'AttendanceListScreen',
+    ),
+    AttendanceProfileScreen: lazy(
+      () => import('./presentation/screens/attendance_profile_screen'),
+      'AttendanceProfileScreen',
+    ),
+    AttendanceFormScreen: lazy(
+      () => import('./presentation/screens/attendance_form_screen'),
+      'AttendanceFormScreen',
+    ),
   },
+  holders: async () => (await import('./app_holders')).attendanceModuleHolders,
 });

@@ -1,24 +1,38 @@
 // What the employee routes open; downloaded with the first of them.
-import { defineScreens, screensOf } from '../../core/module/feature_module';
-import { placeholder } from '../../core/widgets/route_placeholder';
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { type EmployeeEntity, isEmployeeEntity } from './domain/entities/employee_entity';
+import { employeesTexts } from './texts/employees_texts_section';
+
+const asEmployee = (value: unknown): EmployeeEntity | null => (isEmployeeEntity(value) ? value : null);
 
 interface Screens {
   EmployeeListScreen: Record<string, never>;
-  EmployeeProfileScreen: Record<string, never>;
-  EmployeeFormScreen: Record<string, never>;
+  EmployeeProfileScreen: { employee: EmployeeEntity | null };
+  EmployeeFormScreen: { employee: EmployeeEntity | null };
 }
 
-const { plain } = screensOf<Screens>();
+const { plain, to } = screensOf<Screens>();
 
 export const employeesScreens = defineScreens({
   open: {
     '/employees': plain('EmployeeListScreen'),
-    '/employees/profile': plain('EmployeeProfileScreen'),
-    '/employees/form': plain('EmployeeFormScreen'),
+    '/employees/profile': (a) => to('EmployeeProfileScreen', { employee: asEmployee(a) }),
+    '/employees/form': (a) => to('EmployeeFormScreen', { employee: asEmployee(a) }),
   },
+  texts: [employeesTexts],
   screens: {
-    EmployeeListScreen: placeholder('employees', 'badge', 0, true),
-    EmployeeProfileScreen: placeholder('employeeProfile', 'badge', 0, true),
-    EmployeeFormScreen: placeholder('employeeForm', 'badge', 0, true),
+    EmployeeListScreen: lazy(
+      () => import('./presentation/screens/employee_list_screen'),
+      'EmployeeListScreen',
+    ),
+    EmployeeProfileScreen: lazy(
+      () => import('./presentation/screens/employee_profile_screen'),
+      'EmployeeProfileScreen',
+    ),
+    EmployeeFormScreen: lazy(
+      () => import('./presentation/screens/employee_form_screen'),
+      'EmployeeFormScreen',
+    ),
   },
+  holders: async () => (await import('./app_holders')).employeeHolders,
 });

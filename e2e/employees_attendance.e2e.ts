@@ -1,0 +1,145 @@
+// Employees and attendance in the built app at phone size, against the stand-in in test mode,
+// entered by taps from the home screen: App Settings' attendance switches, an attendance added
+// at a fixed position with the place named, the swipe to check out, a stamp without GPS, and
+// employees added, edited and deleted.
+import type { Page } from '@playwright/test';
+import { DEMO_API_TOKEN } from '../server/app';
+import { API, expect, expectRoute, openFromHome, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { fingerFill, fingerSwipe, fingerTap } from './finger_kit';
+import { expectReach } from './reach_kit';
+
+const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+
+/** The browser stands at a fixed position, and place names come from the stand-in. */
+async function atFixedPosition(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(PUNE);
+  await page.route('https://*/reverse?*', async (route) => {
+    const query = new URL(route.request().url()).search;
+    const answer = await page.request.get(`${API}/geocode/reverse${query}`, {
+      headers: { 'yrn-token': DEMO_API_TOKEN },
+    });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: await answer.text(),
+    });
+  });
+}
+
+async function openSettingsSwitches(page: Page) {
+  await openFromHome(page, ['Support', 'Settings'], '/settings');
+  await fingerTap(page, shown(page).getByRole('button', { name: /^App Settings/ }));
+  await expectRoute(page, '/settings/app-settings');
+  await fingerTap(page, shown(page).getByRole('button', { name: /^BRANCH/i }));
+}
+
+async function setSwitch(page: Page, name: string, on: boolean) {
+  const sw = shown(page).getByRole('switch', { name });
+  if ((await sw.isChecked()) !== on) await fingerTap(page, sw);
+  await expect(sw).toBeChecked({ checked: on });
+}
+
+async function saveSettings(page: Page) {
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Settings saved successfully')).toBeVisible();
+  await expectRoute(page, '/settings');
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
+}
+
+const openAttendance = (page: Page) => openFromHome(page, ['Support', 'Attendance'], '/attendance');
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+  await atFixedPosition(page);
+});
+
+test('with the defaults nobody can add attendance; manual entry turned on holds at once and after a reload', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openAttendance(page);
+  await expectReach(page, 'attendance list');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add attendance' }));
+  await expect(page.getByText('Manual attendance entry is disabled in App Settings')).toBeVisible();
+  await expectRoute(page, '/attendance');
+  await page.goBack();
+  await expectRoute(page, '/dashboard');
+
+  await openSettingsSwitches(page);
+  await setSwitch(page, 'Allow Manual Entry', true);
+  await saveSettings(page);
+  await page.reload();
+  await expectRoute(page, '/dashboard');
+  await openAttendance(page);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add attendance' }));
+  await expectRoute(page, '/attendance/form');
+  await expectReach(page, 'attendance form, adding');
+
+  // Her own employee record is picked; the check-in is stamped at the fixed position.
+  await expect(shown(page).getByRole('combobox', { name: /Select Employee/ })).toContainText('Asha Kulkarni');
+  await fingerTap(page, shown(page).getByRole('button', { name: /^Check In/ }));
+  await expect(shown(page).getByTestId('Check-In Place')).toContainText('FC Road', { timeout: 30_000 });
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Attendance created successfully')).toBeVisible();
+  await expectRoute(page, '/attendance');
+
+  // The swipe to the right checks her out on the spot.
+  const card = shown(page).locator('[data-testid^="attendance-row-"]').first();
+  await expect(card).toContainText('Asha Kulkarni');
+  await fingerSwipe(page, card, 250, 'edge');
+  await expect(page.getByText('Checked out successfully')).toBeVisible({ timeout: 30_000 });
+  await fingerTap(page, card.getByRole('button', { name: 'Show details', exact: true }));
+  await expect(card).toContainText('FC Road');
+});
+
+test('with GPS off a stamp is a manual entry', async ({ page }) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openSettingsSwitches(page);
+  await setSwitch(page, 'Allow Manual Entry', true);
+  await setSwitch(page, 'Require GPS', false);
+  await saveSettings(page);
+  await openAttendance(page);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add attendance' }));
+  await expectRoute(page, '/attendance/form');
+  await fingerTap(page, shown(page).getByRole('button', { name: /^Check In/ }));
+  await expect(shown(page).getByTestId('Check-In Place')).toHaveText('Manual entry');
+});
+
+test('employees are added, edited and deleted', async ({ page }) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openFromHome(page, ['Master', 'Employees'], '/employees');
+  await expectReach(page, 'employee list');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add employee' }));
+  await expectRoute(page, '/employees/form');
+  await expectReach(page, 'employee form');
+  await fingerFill(page, shown(page).getByLabel('Full Name'), 'Neha Joshi');
+  await fingerTap(page, shown(page).getByLabel('Date of Joining'));
+  const picker = page.getByRole('dialog');
+  await fingerTap(page, picker.getByRole('button', { name: 'OK' }));
+  await fingerFill(page, shown(page).getByLabel('Wage Rate'), '450');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Employee created successfully')).toBeVisible();
+  await expectRoute(page, '/employees');
+
+  await fingerTap(page, shown(page).getByText('Neha Joshi'));
+  await expectRoute(page, '/employees/profile');
+  await expectReach(page, 'employee profile');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Edit' }));
+  await expectRoute(page, '/employees/form');
+  await fingerFill(page, shown(page).getByLabel('Full Name'), 'Neha Joshi Rao');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Employee updated successfully')).toBeVisible();
+  await expectRoute(page, '/employees/profile');
+  await expect(
+    shown(page).getByTestId('employee-profile').getByRole('heading', { level: 2 }).first(),
+  ).toHaveText('Neha Joshi Rao');
+
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Delete' }));
+  await fingerTap(page, page.getByRole('dialog').getByRole('button', { name: 'Delete' }));
+  await expect(page.getByText('Employee deleted')).toBeVisible();
+  await expectRoute(page, '/employees');
+  await expect(shown(page).getByText('Neha Joshi Rao')).toHaveCount(0);
+});

@@ -1,0 +1,25 @@
+import type { ReadOptions } from '../../../../core/network/session_api';
+import type { JsonObject } from '../../../../core/utils/json_values';
+import type { AttendanceRepository } from '../../domain/repositories/attendance_repository';
+import type { AttendanceRemoteDatasource } from '../datasources/attendance_remote_datasource';
+import { AttendanceModel } from '../models/attendance_model';
+
+export class AttendanceRepositoryImpl implements AttendanceRepository {
+  constructor(private readonly remote: AttendanceRemoteDatasource) {}
+
+  async getAttendances(options: ReadOptions = {}): Promise<AttendanceModel[]> {
+    return (await this.remote.getAttendances(options)).map(AttendanceModel.fromJson);
+  }
+
+  async createAttendance(body: JsonObject): Promise<AttendanceModel> {
+    return AttendanceModel.fromJson(await this.remote.createAttendance(body));
+  }
+
+  async updateAttendance(body: JsonObject, id: string): Promise<AttendanceModel> {
+    return AttendanceModel.fromJson(await this.remote.updateAttendance(body, id));
+  }
+
+  deleteAttendance(id: string): Promise<void> {
+    return this.remote.deleteAttendance(id);
+  }
+}

@@ -1,0 +1,137 @@
+// The one attendance state holder of the app, shared by the list, the form and the details.
+// Each emission copies the state current at that moment, so handlers that overlap all land. An
+// answer is dropped when a reset came after its request (the branch changed, the session ended;
+// the reset also aborts the reads on their way) or when a later request went out in another
+// branch: no screen shows another branch's attendance.
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
+import { HolderReads } from '../../../loans/api';
+import type { AttendanceEntity } from '../../domain/entities/attendance_entity';
+import type { AttendanceUseCases } from '../../domain/usecases/attendance_use_cases';
+import {
+  AttendanceCreateRequested,
+  AttendanceDeleteRequested,
+  AttendanceErrorCleared,
+  type AttendanceEvent,
+  AttendanceSelectionCleared,
+  AttendanceSuccessCleared,
+  AttendancesFetchRequested,
+  AttendancesReset,
+  AttendanceUpdateRequested,
+} from './attendance_event';
+import { AttendanceState } from './attendance_state';
+
+type Change = Parameters<AttendanceState['copyWith']>[0];
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const findById = (list: readonly AttendanceEntity[], id: string) =>
+  id === '' ? undefined : list.find((a) => a.id === id);
+
+export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
+  private generation = 0;
+  private branchId: string | null = null;
+  private readonly reads = new HolderReads();
+
+  /** `branchOf` reads the session's branch, which every request goes out in. */
+  constructor(
+    private readonly useCases: AttendanceUseCases,
+    private readonly branchOf: () => string = () => '',
+  ) {
+    super(AttendanceState.initial);
+    this.on(AttendancesFetchRequested, (e, emit) =>
+      this.run(emit, async (put) => put({ records: await this.read(e.signal), isLoading: false })),
+    );
+    this.on(AttendanceCreateRequested, (e, emit) => this.onCreate(e, emit));
+    this.on(AttendanceUpdateRequested, (e, emit) => this.onUpdate(e, emit));
+    this.on(AttendanceDeleteRequested, (e, emit) =>
+      this.run(emit, async (put) => {
+        await this.useCases.delete.call(e.id);
+        put({
+          records: this.state.attendances.filter((a) => a.id !== e.id),
+          isLoading: false,
+          successMessage: 'deleted',
+        });
+      }),
+    );
+    this.on(AttendanceErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
+    this.on(AttendanceSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
+    this.on(AttendanceSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
+    this.on(AttendancesReset, (_e, emit) => {
+      this.generation++;
+      this.reads.reset();
+      this.branchId = null;
+      emit(AttendanceState.initial.copyWith());
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.reads.reset();
+    await super.close();
+  }
+
+  /** Runs one operation in the session's branch; its answer counts only while nothing newer replaced it. */
+  private run(
+    emit: Emitter<AttendanceState>,
+    work: (put: (c: Change) => void) => Promise<void>,
+  ): Promise<void> {
+    const branchId = this.branchOf();
+    this.branchId = branchId;
+    const generation = this.generation;
+    const put = (change: Change) => {
+      if (generation === this.generation && this.branchId === branchId) emit(this.state.copyWith(change));
+    };
+    emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
+    return work(put).catch((error) =>
+      put(
+        isCancelled(error)
+          ? { isLoading: false }
+          : { isLoading: false, error: failureText(error), refused: isRefusal(error) },
+      ),
+    );
+  }
+
+  private read(signal?: AbortSignal | null): Promise<AttendanceEntity[]> {
+    return this.reads.run(signal, (s) => this.useCases.getAll.call({ signal: s }));
+  }
+
+  /** The list again after a write; a failure here is no failure of the write. */
+  private async reload(): Promise<AttendanceEntity[] | null> {
+    try {
+      return await this.read();
+    } catch {
+      return null;
+    }
+  }
+
+  private onCreate(e: AttendanceCreateRequested, emit: Emitter<AttendanceState>) {
+    return this.run(emit, async (put) => {
+      let created = await this.useCases.create.call(e.body);
+      if (!created.employeeName) created = created.withEmployeeName(e.employeeName.trim() || null);
+      const reloaded = await this.reload();
+      put({
+        records: reloaded ?? [created, ...this.state.attendances],
+        selected: (reloaded && findById(reloaded, created.id)) ?? created,
+        isLoading: false,
+        successMessage: 'created',
+      });
+    });
+  }
+
+  private onUpdate(e: AttendanceUpdateRequested, emit: Emitter<AttendanceState>) {
+    return this.run(emit, async (put) => {
+      const updated = await this.useCases.update.call(e.body, e.id);
+      const reloaded = await this.reload();
+      const merged = updated.employeeName
+        ? updated
+        : updated.withEmployeeName(findById(this.state.attendances, e.id)?.employeeName ?? null);
+      const ids = new Set([e.id, updated.id]);
+      put({
+        records: reloaded ?? this.state.attendances.map((a) => (ids.has(a.id) ? merged : a)),
+        selected: (reloaded && (findById(reloaded, e.id) ?? findById(reloaded, updated.id))) ?? merged,
+        isLoading: false,
+        successMessage: 'updated',
+      });
+    });
+  }
+}

@@ -1,0 +1,299 @@
+// One day's attendance, added or edited. Times are stamped, never typed: "Check In" while adding,
+// "Check Out" while editing, each with the phone's place when App Settings ask for GPS. The form
+// itself obeys "Enable Attendance" and, for a new record, "Allow Manual Entry".
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { DeviceLocationService } from '../../../../core/location/device_location_service';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { useAppSettings } from '../../../../core/settings/app_settings_context';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppClock } from '../../../../core/utils/app_clock';
+import { AppDay } from '../../../../core/utils/app_day';
+import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
+import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import { ChoiceSelect } from '../../../../core/widgets/choice_select';
+import { CustomTextField } from '../../../../core/widgets/custom_text_field';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import { EmployeeBloc, EmployeesFetchRequested } from '../../../employees/api';
+import { AttendanceModel } from '../../data/models/attendance_model';
+import type { AttendanceFormArgs } from '../../domain/attendance_form_args';
+import {
+  DAY_STATUSES,
+  durationLabel,
+  isAttendanceEntity,
+  minutesOf,
+  type TimeOfDay,
+  timeOfDayFromApi,
+} from '../../domain/entities/attendance_entity';
+import { AttendanceBloc } from '../blocs/attendance_bloc';
+import {
+  AttendanceCreateRequested,
+  AttendanceErrorCleared,
+  AttendanceSuccessCleared,
+  AttendanceUpdateRequested,
+} from '../blocs/attendance_event';
+import {
+  appTimeOfDay,
+  autoSelectEmployee,
+  entryRefusal,
+  longDay,
+  MANUAL_ENTRY,
+  pickableEmployees,
+  timeText,
+} from '../utils/attendance_rules';
+import { AttendanceFormStamps } from '../widgets/attendance_form_stamps';
+
+export interface AttendanceFormScreenProps {
+  readonly args: AttendanceFormArgs | null;
+}
+
+export const GPS_TEXTS = {
+  checkIn: 'GPS is required for check-in. Enable location or update App Settings.',
+  checkOut: 'GPS is required for check-out. Enable location or update App Settings.',
+} as const;
+
+const errorLine = (text: string | null) =>
+  text ? (
+    <Typography sx={{ color: AppColors.error, fontSize: 12, mt: 0.5, ml: 1.5 }}>{text}</Typography>
+  ) : null;
+
+export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
+  useAppColors();
+  const t = useL10n();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const mounted = useMounted();
+  const sessionSource = useSessionSource();
+  const settings = useAppSettings();
+  const bloc = useBloc(AttendanceBloc);
+  const employeeBloc = useBloc(EmployeeBloc);
+  const isLoading = useBlocState(bloc, (s) => s.isLoading);
+  const employees = useBlocState(employeeBloc, (s) => s.employees);
+  // The argument is read once, when the form opens.
+  const [record] = useState(() => (isAttendanceEntity(args?.attendance) ? args.attendance : null));
+  const adding = record === null;
+  const [docDt, setDocDt] = useState<string | null>(() => (record ? record.docDt : AppDay.today()));
+  const [dayStatus, setDayStatus] = useState(record?.dayStatus ?? 'Present');
+  const [employee, setEmployee] = useState(() => ({
+    id: record?.employeeId ?? args?.employeeId ?? '',
+    name: record?.employeeName ?? args?.employeeName ?? '',
+  }));
+  const [checkIn, setCheckIn] = useState<TimeOfDay | null>(() => timeOfDayFromApi(record?.checkIn ?? null));
+  const [checkOut, setCheckOut] = useState<TimeOfDay | null>(() =>
+    timeOfDayFromApi(record?.checkOut ?? null),
+  );
+  const [checkInPlace, setCheckInPlace] = useState(record?.checkInPlace ?? null);
+  const [checkOutPlace, setCheckOutPlace] = useState(record?.checkOutPlace ?? null);
+  const [stamping, setStamping] = useState<'in' | 'out' | null>(null);
+  const [locationError, setLocationError] = useState<string | null>(null);
+  const [remarks, setRemarks] = useState(record?.remarks ?? '');
+  const [tried, setTried] = useState(false);
+  const refusal = entryRefusal(settings, adding);
+  const offered = pickableEmployees(employees);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
+  useEffect(() => {
+    const s = sessionSource.read();
+    if ((s.branch?.id ?? '') !== '' && s.token && employeeBloc.state.employees.length === 0)
+      employeeBloc.add(new EmployeesFetchRequested());
+  }, []);
+
+  // While adding, a list that arrives later still picks the user's own employee record.
+  useEffect(() => {
+    if (!adding || employee.id !== '') return;
+    const u = sessionSource.read().user;
+    const choice = autoSelectEmployee(employees, u ? `${u.fName} ${u.lName}` : null);
+    if (choice) setEmployee({ id: choice.id, name: choice.name });
+  }, [adding, employee.id, employees, sessionSource]);
+
+  useBlocListener(bloc, (state) => {
+    if (state.successMessage === 'created' || state.successMessage === 'updated') {
+      bloc.add(new AttendanceSuccessCleared());
+      navigator.pop(true);
+      SnackBarHelper.showSuccessSnackBar(adding ? t.attCreated : t.attUpdated);
+    } else if (state.error && !state.isLoading) {
+      SnackBarHelper.showErrorSnackBar(state.error);
+      bloc.add(new AttendanceErrorCleared());
+    }
+  });
+
+  const stamp = async (side: 'in' | 'out') => {
+    if (stamping === side || refusal) return;
+    const setTime = side === 'in' ? setCheckIn : setCheckOut;
+    const setPlace = side === 'in' ? setCheckInPlace : setCheckOutPlace;
+    setTime(appTimeOfDay(AppClock.now));
+    setLocationError(null);
+    if (!settings.requireGps) {
+      setPlace((p) => p ?? MANUAL_ENTRY);
+      return;
+    }
+    setStamping(side);
+    try {
+      const place = await DeviceLocationService.instance.getCurrentPlace();
+      if (mounted.current) setPlace(place);
+    } catch (error) {
+      if (!mounted.current) return;
+      setLocationError(error instanceof Error ? error.message : String(error));
+      SnackBarHelper.showErrorSnackBar(side === 'in' ? GPS_TEXTS.checkIn : GPS_TEXTS.checkOut);
+    } finally {
+      if (mounted.current) setStamping(null);
+    }
+  };
+
+  const pickDay = async () => {
+    const picked = await showAppDatePicker(modals, {
+      firstDate: new Date(1970, 0, 1),
+      initialDate: docDt ? AppDay.toLocal(docDt) : AppDay.todayLocal(),
+      lastDate: new Date(2100, 0, 1),
+    });
+    if (picked && mounted.current) setDocDt(AppDay.fromLocal(picked));
+  };
+
+  const missing = [
+    ...(docDt === null ? [t.attDate] : []),
+    ...(employee.id.trim() === '' ? [t.attSelectEmployee] : []),
+    ...(dayStatus.trim() === '' ? [t.attDayStatus] : []),
+  ];
+  const save = () => {
+    if (isLoading) return;
+    if (refusal) {
+      SnackBarHelper.showErrorSnackBar(refusal);
+      return;
+    }
+    setTried(true);
+    if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing) || docDt === null) return;
+    const body = AttendanceModel.buildBody({
+      checkIn,
+      checkInPlace,
+      checkOut,
+      checkOutPlace,
+      dayStatus,
+      docDt,
+      empId: employee.id,
+      remarks,
+    });
+    if (record) bloc.add(new AttendanceUpdateRequested(record.id, body));
+    else bloc.add(new AttendanceCreateRequested(body, employee.name));
+  };
+
+  const worked = checkIn && checkOut ? minutesOf(checkOut) - minutesOf(checkIn) : 0;
+  const hours = worked > 0 ? durationLabel(worked) : null;
+  const statusOptions = [...DAY_STATUSES, ...(DAY_STATUSES.includes(dayStatus as never) ? [] : [dayStatus])];
+  const shownEmployee = offered.find((e) => e.id === employee.id);
+
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: AppColors.background }}
+    >
+      <WorkspaceAppBar
+        title={adding ? t.attAddTitle : t.attEditTitle}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+      />
+      <Box
+        component="form"
+        noValidate
+        aria-label={adding ? t.attAddTitle : t.attEditTitle}
+        onSubmit={(e) => e.preventDefault()}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        {refusal && (
+          <Typography role="alert" sx={{ color: AppColors.error, fontWeight: 600 }}>
+            {refusal}
+          </Typography>
+        )}
+        <Box>
+          <Button
+            variant="outlined"
+            fullWidth
+            onClick={() => void pickDay()}
+            sx={{ minHeight: 56, justifyContent: 'space-between', textTransform: 'none' }}
+            aria-label={`${t.attDate} *: ${longDay(docDt)}`}
+          >
+            <span>{t.attDate} *</span>
+            <span>{longDay(docDt)}</span>
+          </Button>
+        </Box>
+        <Box>
+          <ChoiceSelect
+            label={`${t.attDayStatus} *`}
+            value={dayStatus}
+            options={statusOptions.map((v) => ({ value: v, label: v }))}
+            onChange={(v) => v !== null && setDayStatus(v)}
+            shrinkLabel
+          />
+          {errorLine(tried && dayStatus.trim() === '' ? t.attDayStatusRequired : null)}
+        </Box>
+        <Box>
+          {adding ? (
+            <ChoiceSelect
+              label={`${t.attSelectEmployee} *`}
+              value={shownEmployee ? employee.id : null}
+              options={offered.map((e) => ({ value: e.id, label: e.name }))}
+              onChange={(id) => {
+                const chosen = offered.find((e) => e.id === id);
+                if (chosen) setEmployee({ id: chosen.id, name: chosen.name });
+              }}
+              shrinkLabel
+            />
+          ) : (
+            <CustomTextField
+              label={`${t.attSelectEmployee} *`}
+              value={shownEmployee?.name ?? ''}
+              onChange={() => {}}
+              disabled
+            />
+          )}
+          {errorLine(tried && employee.id.trim() === '' ? t.attEmployeeRequired : null)}
+        </Box>
+        <AttendanceFormStamps
+          checkInText={timeText(checkIn)}
+          checkOutText={timeText(checkOut)}
+          checkInPlace={checkInPlace}
+          checkOutPlace={checkOutPlace}
+          canCheckIn={adding && stamping !== 'in' && !refusal}
+          canCheckOut={!adding && stamping !== 'out' && !refusal}
+          stamping={stamping}
+          onCheckIn={() => void stamp('in')}
+          onCheckOut={() => void stamp('out')}
+        />
+        {locationError && <Typography sx={{ color: AppColors.error }}>{locationError}</Typography>}
+        <Typography>
+          {t.attWorkingHours}: {hours ?? '—'}
+        </Typography>
+        <CustomTextField
+          label={t.attRemarks}
+          hint="Reason for Leave / Late / Half day"
+          value={remarks}
+          onChange={setRemarks}
+          keyboardType="multiline"
+          name="remarks"
+        />
+        <AppFormActions
+          secondaryLabel="Close"
+          primaryLabel="Submit"
+          onSecondary={() => navigator.pop()}
+          onPrimary={refusal ? undefined : save}
+          isLoading={isLoading}
+        />
+      </Box>
+    </Box>
+  );
+}

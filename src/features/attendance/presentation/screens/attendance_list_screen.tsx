@@ -1,0 +1,244 @@
+// The branch's attendance, newest day first: a search, a day-status filter, expand-all, a swipe
+// to the right to check the employee out on the spot and to the left to delete. Adding obeys
+// the App Settings switches. The list reads again when the app is shown again.
+import AddIcon from '@mui/icons-material/Add';
+import EventAvailable from '@mui/icons-material/EventAvailableOutlined';
+import FilterAlt from '@mui/icons-material/FilterAlt';
+import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { DeviceLocationService } from '../../../../core/location/device_location_service';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { useAppSettings } from '../../../../core/settings/app_settings_context';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppClock } from '../../../../core/utils/app_clock';
+import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
+import { AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
+import { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { usePlatform } from '../../../../platform/platform_context';
+import { EmployeeBloc, EmployeesFetchRequested } from '../../../employees/api';
+import { loadSettled, RecordListPage, useScreenSignal } from '../../../loans/api';
+import { AttendanceFormArgs } from '../../domain/attendance_form_args';
+import type { AttendanceEntity } from '../../domain/entities/attendance_entity';
+import { AttendanceBloc } from '../blocs/attendance_bloc';
+import {
+  AttendanceDeleteRequested,
+  AttendanceErrorCleared,
+  AttendanceSuccessCleared,
+  AttendancesFetchRequested,
+  AttendanceUpdateRequested,
+} from '../blocs/attendance_event';
+import {
+  ATTENDANCE_FILTERS,
+  appTimeOfDay,
+  entryRefusal,
+  filterAttendances,
+  quickCheckOutBody,
+} from '../utils/attendance_rules';
+import { AttendanceCard } from '../widgets/attendance_card';
+
+const recordKey = (a: { id: string }) => a.id;
+
+export function AttendanceListScreen() {
+  useAppColors();
+  const t = useL10n();
+  const sessionSource = useSessionSource();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const mounted = useMounted();
+  const platform = usePlatform();
+  const permissions = usePermissions();
+  const ensureCan = useEnsureCan();
+  const settings = useAppSettings();
+  const screenSignal = useScreenSignal();
+  const bloc = useBloc(AttendanceBloc);
+  const employeeBloc = useBloc(EmployeeBloc);
+  const records = useBlocState(bloc, (s) => s.attendances);
+  const isLoading = useBlocState(bloc, (s) => s.isLoading);
+  const [filter, setFilter] = useState('All');
+  const [query, setQuery] = useState('');
+  const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(new Set());
+  const [expandAll] = useState(() => new MasterExpandController());
+  const checkingOut = useRef(false);
+
+  const signedIn = () => {
+    const s = sessionSource.read();
+    return (s.branch?.id ?? '') !== '' && !!s.token;
+  };
+  const fetch = async () => {
+    if (!signedIn()) return;
+    bloc.add(new AttendancesFetchRequested(screenSignal()));
+    await loadSettled(bloc);
+  };
+
+  const shown = useMemo(() => filterAttendances(records, filter, query), [records, filter, query]);
+  const visibleIds = useRef<string[]>([]);
+  visibleIds.current = shown.map((a) => a.id);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
+  useEffect(() => {
+    void fetch();
+    if (signedIn()) employeeBloc.add(new EmployeesFetchRequested(screenSignal()));
+    const stopExpand = expandAll.addListener(() =>
+      setExpandedIds(expandAll.allExpanded ? new Set(visibleIds.current) : new Set()),
+    );
+    const stopResumed = platform.lifecycle.onResumed(() => void fetch());
+    return () => {
+      stopExpand();
+      stopResumed();
+    };
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state.successMessage === 'updated') {
+      bloc.add(new AttendanceSuccessCleared());
+      if (checkingOut.current) {
+        checkingOut.current = false;
+        SnackBarHelper.showSuccessSnackBar(t.attCheckedOut);
+      }
+    } else if (state.successMessage === 'deleted') {
+      bloc.add(new AttendanceSuccessCleared());
+      SnackBarHelper.showSuccessSnackBar(t.attDeleted);
+    } else if (state.error && !state.isLoading) {
+      checkingOut.current = false;
+      SnackBarHelper.showErrorSnackBar(state.error);
+      bloc.add(new AttendanceErrorCleared());
+    }
+  });
+
+  const toggle = (id: string) =>
+    setExpandedIds((ids) => {
+      const next = new Set(ids);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+
+  const checkOut = async (a: AttendanceEntity) => {
+    if (!a.canCheckOut) return;
+    if (!ensureCan('attendances', 'update')) return;
+    if (checkingOut.current || !signedIn()) return;
+    checkingOut.current = true;
+    const place = await DeviceLocationService.instance.getCurrentPlace().catch(() => null);
+    const body = quickCheckOutBody(a, appTimeOfDay(AppClock.now), place);
+    if (!mounted.current || !body) {
+      checkingOut.current = false;
+      return;
+    }
+    bloc.add(new AttendanceUpdateRequested(a.id, body));
+  };
+
+  const remove = async (a: AttendanceEntity) => {
+    if (!ensureCan('attendances', 'delete') || !signedIn()) return;
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: t.attDeleteTitle,
+      content: t.attDeleteText,
+      cancel: t.attCancel,
+      delete: t.attDelete,
+    });
+    if (yes && mounted.current) bloc.add(new AttendanceDeleteRequested(a.id));
+  };
+
+  const open = (args: AttendanceFormArgs) =>
+    void pushNamedAndRefresh(navigator, '/attendance/form', fetch, args, () => mounted.current);
+
+  const add = () => {
+    if (!ensureCan('attendances', 'create')) return;
+    const refusal = entryRefusal(settings, true);
+    if (refusal) SnackBarHelper.showErrorSnackBar(refusal);
+    else open(new AttendanceFormArgs({ employeeId: null, employeeName: null }));
+  };
+
+  const edit = (a: AttendanceEntity) => {
+    if (!ensureCan('attendances', 'update')) return;
+    open(new AttendanceFormArgs({ employeeId: a.employeeId, employeeName: a.employeeName, attendance: a }));
+  };
+
+  const filtered = filter !== 'All';
+  return (
+    <RecordListPage
+      title={t.attTitle}
+      actions={
+        permissions.canCreate('attendances') ? (
+          <IconButton aria-label={t.attAdd} onClick={add} sx={{ color: '#FFFFFF' }}>
+            <AddIcon />
+          </IconButton>
+        ) : null
+      }
+      records={records}
+      shown={shown}
+      isLoading={isLoading}
+      error={null}
+      retryLabel=""
+      onRetry={() => void fetch()}
+      onRefresh={fetch}
+      stats={[]}
+      search={{
+        value: query,
+        hint: t.attSearchHint,
+        onChanged: setQuery,
+        onClear: () => setQuery(''),
+        trailing: (
+          <Tooltip title="Filter">
+            <IconButton
+              aria-label="Filter"
+              aria-pressed={filtered}
+              onClick={() =>
+                void showListFilterSheet(modals, {
+                  choices: ATTENDANCE_FILTERS,
+                  labelOf: (f) => (f === 'All' ? t.attFilterAll : f),
+                  onSelected: setFilter,
+                  current: filter,
+                })
+              }
+              sx={{ color: filtered ? AppColors.primary : AppColors.textMuted }}
+            >
+              {filtered ? <FilterAlt /> : <FilterAltOutlined />}
+            </IconButton>
+          </Tooltip>
+        ),
+      }}
+      filters={
+        <Box sx={{ mt: 1.5 }}>
+          <AppTopBarExpandAllRow
+            controller={expandAll}
+            expandLabel={t.attExpandAll}
+            collapseLabel={t.attCollapseAll}
+          />
+        </Box>
+      }
+      keyOf={recordKey}
+      renderItem={(a) => (
+        <MasterSwipeRow
+          rowKey={`attendance-row-${a.id}`}
+          editLabel={t.attCheckOut}
+          deleteLabel={t.attDelete}
+          onEdit={() => void checkOut(a)}
+          onDelete={() => void remove(a)}
+        >
+          <AttendanceCard
+            record={a}
+            expanded={expandedIds.has(a.id)}
+            onToggle={() => toggle(a.id)}
+            onEdit={() => edit(a)}
+          />
+        </MasterSwipeRow>
+      )}
+      testId="attendance-list"
+      emptyIcon={<EventAvailable sx={{ fontSize: 48 }} />}
+      emptyText={t.attNoRecords}
+    />
+  );
+}

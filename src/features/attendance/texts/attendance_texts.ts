@@ -1,0 +1,72 @@
+// English texts of the attendance list and form; Hindi and Marathi sit in the sibling _hi and
+// _mr files. The day statuses, the two App Settings messages, the GPS messages, "Manual entry",
+// the remarks hint and every text of the details page are English in every language and
+// written in the code.
+
+export interface AttendanceTexts {
+  attTitle: string;
+  attSearchHint: string;
+  attNoRecords: string;
+  attUnknownEmployee: string;
+  attAdd: string;
+  attEdit: string;
+  attFilterAll: string;
+  attExpandAll: string;
+  attCollapseAll: string;
+  attCheckIn: string;
+  attCheckOut: string;
+  attCheckInPlace: string;
+  attCheckOutPlace: string;
+  attLateBy: string;
+  attRemarks: string;
+  attDeleteTitle: string;
+  attDeleteText: string;
+  attCancel: string;
+  attDelete: string;
+  attCheckedOut: string;
+  attDeleted: string;
+  attAddTitle: string;
+  attEditTitle: string;
+  attDate: string;
+  attDayStatus: string;
+  attSelectEmployee: string;
+  attDayStatusRequired: string;
+  attEmployeeRequired: string;
+  attWorkingHours: string;
+  attCreated: string;
+  attUpdated: string;
+}
+
+export const attendanceTextsEn: AttendanceTexts = {
+  attTitle: 'Attendance',
+  attSearchHint: 'Search employee, status, date, or place…',
+  attNoRecords: 'No attendance records',
+  attUnknownEmployee: 'Unknown employee',
+  attAdd: 'Add attendance',
+  attEdit: 'Edit',
+  attFilterAll: 'All',
+  attExpandAll: 'Expand All',
+  attCollapseAll: 'Collapse All',
+  attCheckIn: 'Check In',
+  attCheckOut: 'Check Out',
+  attCheckInPlace: 'Check-In Place',
+  attCheckOutPlace: 'Check-Out Place',
+  attLateBy: 'Late By',
+  attRemarks: 'Remarks',
+  attDeleteTitle: 'Delete attendance',
+  attDeleteText: 'Remove this attendance record?',
+  attCancel: 'Cancel',
+  attDelete: 'Delete',
+  attCheckedOut: 'Checked out successfully',
+  attDeleted: 'Attendance deleted',
+  attAddTitle: 'Add Attendance',
+  attEditTitle: 'Edit Attendance',
+  attDate: 'Date',
+  attDayStatus: 'Day Status',
+  attSelectEmployee: 'Select Employee',
+  attDayStatusRequired: 'Day status is required',
+  attEmployeeRequired: 'Employee is required',
+  attWorkingHours: 'Working Hours',
+  attCreated: 'Attendance created successfully',
+  attUpdated: 'Attendance updated successfully',
+};

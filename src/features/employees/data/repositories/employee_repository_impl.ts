@@ -1,0 +1,25 @@
+import type { ReadOptions } from '../../../../core/network/session_api';
+import type { JsonObject } from '../../../../core/utils/json_values';
+import type { EmployeeRepository } from '../../domain/repositories/employee_repository';
+import type { EmployeeRemoteDatasource } from '../datasources/employee_remote_datasource';
+import { EmployeeModel } from '../models/employee_model';
+
+export class EmployeeRepositoryImpl implements EmployeeRepository {
+  constructor(private readonly remote: EmployeeRemoteDatasource) {}
+
+  async getEmployees(options: ReadOptions = {}): Promise<EmployeeModel[]> {
+    return (await this.remote.getEmployees(options)).map(EmployeeModel.fromJson);
+  }
+
+  async createEmployee(body: JsonObject): Promise<EmployeeModel> {
+    return EmployeeModel.fromJson(await this.remote.createEmployee(body));
+  }
+
+  async updateEmployee(body: JsonObject, id: string): Promise<EmployeeModel> {
+    return EmployeeModel.fromJson(await this.remote.updateEmployee(body, id));
+  }
+
+  deleteEmployee(id: string): Promise<void> {
+    return this.remote.deleteEmployee(id);
+  }
+}

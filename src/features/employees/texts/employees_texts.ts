@@ -1,0 +1,31 @@
+// English texts of the employee list; Hindi and Marathi sit in the sibling _hi and _mr files.
+// The profile, the form (but its two buttons), the badges and the filter-card tooltips are
+// English in every language and written in the code.
+
+export interface EmployeesTexts {
+  empListTitle: string;
+  empSearchHint: string;
+  empNoEmployees: string;
+  empRetry: string;
+  empAdd: string;
+  empFilter: string;
+  empFilterAll: string;
+  empFilterActive: string;
+  empFilterHoliday: string;
+  empFilterRetired: string;
+  empFilterSuspended: string;
+}
+
+export const employeesTextsEn: EmployeesTexts = {
+  empListTitle: 'Employees',
+  empSearchHint: 'Search by name, ID or phone...',
+  empNoEmployees: 'No employees found',
+  empRetry: 'Retry',
+  empAdd: 'Add employee',
+  empFilter: 'Filter by status',
+  empFilterAll: 'All',
+  empFilterActive: 'Active',
+  empFilterHoliday: 'Holiday',
+  empFilterRetired: 'Retired',
+  empFilterSuspended: 'Suspended',
+};
