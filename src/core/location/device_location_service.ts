@@ -88,7 +88,9 @@ export class DeviceLocationService {
 
   constructor(private readonly deps: DeviceLocationDeps) {
     // Positions are not logged: only the failure and its stack.
-    this.log = deps.log ?? ((message, error) => console.warn(message, error));
+    // Diagnostics for the developer's build only: a shipped app keeps its console quiet.
+    this.log =
+      deps.log ?? (import.meta.env.DEV ? (message, error) => console.warn(message, error) : () => {});
   }
 
   async getCurrentPlace(): Promise<string> {

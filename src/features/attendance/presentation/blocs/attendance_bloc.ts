@@ -4,8 +4,8 @@
 // the reset also aborts the reads on their way) or when a later request went out in another
 // branch: no screen shows another branch's attendance.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { HolderReads } from '../../../../core/bloc/holder_reads';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
-import { HolderReads } from '../../../loans/api';
 import type { AttendanceEntity } from '../../domain/entities/attendance_entity';
 import type { AttendanceUseCases } from '../../domain/usecases/attendance_use_cases';
 import {

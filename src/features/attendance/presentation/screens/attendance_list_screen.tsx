@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { DeviceLocationService } from '../../../../core/location/device_location_service';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -30,7 +31,7 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
 import { EmployeeBloc, EmployeesFetchRequested } from '../../../employees/api';
-import { loadSettled, RecordListPage, useScreenSignal } from '../../../loans/api';
+import { loadSettled, RecordListPage } from '../../../loans/api';
 import { AttendanceFormArgs } from '../../domain/attendance_form_args';
 import type { AttendanceEntity } from '../../domain/entities/attendance_entity';
 import { AttendanceBloc } from '../blocs/attendance_bloc';
@@ -63,7 +64,7 @@ export function AttendanceListScreen() {
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
   const settings = useAppSettings();
-  const screenSignal = useScreenSignal();
+  const screen = useScreenSignal();
   const bloc = useBloc(AttendanceBloc);
   const employeeBloc = useBloc(EmployeeBloc);
   const records = useBlocState(bloc, (s) => s.attendances);
@@ -80,7 +81,7 @@ export function AttendanceListScreen() {
   };
   const fetch = async () => {
     if (!signedIn()) return;
-    bloc.add(new AttendancesFetchRequested(screenSignal()));
+    bloc.add(new AttendancesFetchRequested(screen.signal()));
     await loadSettled(bloc);
   };
 
@@ -91,7 +92,7 @@ export function AttendanceListScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {
     void fetch();
-    if (signedIn()) employeeBloc.add(new EmployeesFetchRequested(screenSignal()));
+    if (signedIn()) employeeBloc.add(new EmployeesFetchRequested(screen.signal()));
     const stopExpand = expandAll.addListener(() =>
       setExpandedIds(expandAll.allExpanded ? new Set(visibleIds.current) : new Set()),
     );

@@ -4,8 +4,8 @@
 // ended; the reset also aborts the reads on their way) or when a later request went out in
 // another branch: no screen shows or picks another branch's employees.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { HolderReads } from '../../../../core/bloc/holder_reads';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
-import { HolderReads } from '../../../loans/api';
 import type { EmployeeEntity } from '../../domain/entities/employee_entity';
 import type { EmployeeUseCases } from '../../domain/usecases/employee_use_cases';
 import {

@@ -8,6 +8,7 @@ import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
@@ -19,7 +20,7 @@ import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet'
 import { useModals } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { loadSettled, RecordListPage, useScreenSignal } from '../../../loans/api';
+import { loadSettled, RecordListPage } from '../../../loans/api';
 import { EmployeeBloc } from '../blocs/employee_bloc';
 import { EmployeesFetchRequested } from '../blocs/employee_event';
 import { EMPLOYEE_FILTERS, filterEmployees } from '../utils/employee_list_rules';
@@ -52,7 +53,7 @@ export function EmployeeListScreen() {
   const modals = useModals();
   const mounted = useMounted();
   const permissions = usePermissions();
-  const screenSignal = useScreenSignal();
+  const screen = useScreenSignal();
   const bloc = useBloc(EmployeeBloc);
   const employees = useBlocState(bloc, (s) => s.employees);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
@@ -64,7 +65,7 @@ export function EmployeeListScreen() {
   const fetch = async () => {
     const s = sessionSource.read();
     if ((s.branch?.id ?? '') === '' || !s.token) return;
-    bloc.add(new EmployeesFetchRequested(screenSignal()));
+    bloc.add(new EmployeesFetchRequested(screen.signal()));
     await loadSettled(bloc);
   };
 
