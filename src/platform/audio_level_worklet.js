@@ -1,7 +1,7 @@
 // Runs on the audio thread: hands the main thread each block of samples with its peak.
 class LevelTap extends AudioWorkletProcessor {
   process(inputs) {
-    const channel = inputs[0] && inputs[0][0];
+    const channel = inputs[0]?.[0];
     if (channel && channel.length > 0) {
       let peak = 0;
       for (let i = 0; i < channel.length; i++) {

@@ -29,7 +29,11 @@ export interface SpeechRecognizer {
 
 interface WebSpeechResultList {
   readonly length: number;
-  [index: number]: { readonly isFinal: boolean; readonly length: number; [index: number]: { transcript: string } };
+  [index: number]: {
+    readonly isFinal: boolean;
+    readonly length: number;
+    [index: number]: { transcript: string };
+  };
 }
 
 interface WebSpeechRecognition {
@@ -50,7 +54,10 @@ type WebSpeechConstructor = new () => WebSpeechRecognition;
 
 /** The page's recogniser class, if the browser has one. */
 function recognitionClass(win: object): WebSpeechConstructor | null {
-  const w = win as { SpeechRecognition?: WebSpeechConstructor; webkitSpeechRecognition?: WebSpeechConstructor };
+  const w = win as {
+    SpeechRecognition?: WebSpeechConstructor;
+    webkitSpeechRecognition?: WebSpeechConstructor;
+  };
   return w.SpeechRecognition ?? w.webkitSpeechRecognition ?? null;
 }
 

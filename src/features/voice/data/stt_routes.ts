@@ -1,7 +1,7 @@
 // The server's list of pages and reports with titles and keywords in several languages, read
 // leniently, and the match of a spoken or typed command against it. Only the routes of one fixed
 // table are ever offered, whatever the server lists.
-import { type VoiceCommand, paletteAt } from './voice_command';
+import { paletteAt, type VoiceCommand } from './voice_command';
 import type { VoiceLanguage } from './voice_language';
 import { VoiceVocabulary } from './voice_vocabulary';
 
@@ -114,6 +114,9 @@ export const SttRouteCommands = {
 export function readSttPages(answer: Record<string, unknown>): { value: SttPage[]; keep: boolean } {
   const data = answer.data;
   if (!Array.isArray(data)) return { value: [], keep: false };
-  const pages = data.filter(isObject).map(SttPage.fromJson).filter((p) => p.path !== '');
+  const pages = data
+    .filter(isObject)
+    .map(SttPage.fromJson)
+    .filter((p) => p.path !== '');
   return { value: pages, keep: true };
 }

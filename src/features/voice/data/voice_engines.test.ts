@@ -3,9 +3,9 @@ import { ApiException, SessionExpiredException } from '../../../core/network/api
 import { FakeAudioRecorder } from '../../../platform/audio_recorder';
 import { FakeSpeechRecognizer } from '../../../platform/speech_recognizer';
 import { OnDeviceSpeech } from './on_device_speech';
-import { SpeechApi, SpeechException } from './speech_api';
-import type { VoiceRemoteDatasource } from './voice_remote_datasource';
+import { SpeechApi, type SpeechException } from './speech_api';
 import { VoiceRecorder } from './voice_recorder';
+import type { VoiceRemoteDatasource } from './voice_remote_datasource';
 import { QuickMenuRepository, SttRoutesRepository } from './voice_repositories';
 
 const flush = async () => {
@@ -44,11 +44,23 @@ describe('VoiceRecorder', () => {
   });
 
   it.each([
-    ['nine quiet samples after speech end it with the file', [-60, -60, -60, -20, ...Array(9).fill(-60)], 'speech'],
-    ['eight quiet samples and speech again keep recording', [-60, -60, -60, -20, ...Array(8).fill(-60), -20], null],
+    [
+      'nine quiet samples after speech end it with the file',
+      [-60, -60, -60, -20, ...Array(9).fill(-60)],
+      'speech',
+    ],
+    [
+      'eight quiet samples and speech again keep recording',
+      [-60, -60, -60, -20, ...Array(8).fill(-60), -20],
+      null,
+    ],
     ['a sample 14 dB under the peak is quiet', [-50, -50, -50, -20, ...Array(9).fill(-35)], 'speech'],
     ['loud first samples only calibrate', [-10, -10, -10, ...Array(49).fill(-60)], null],
-    ['a level of minus infinity counts as -160', [-60, -60, -60, -20, ...Array(9).fill(Number.NEGATIVE_INFINITY)], 'speech'],
+    [
+      'a level of minus infinity counts as -160',
+      [-60, -60, -60, -20, ...Array(9).fill(Number.NEGATIVE_INFINITY)],
+      'speech',
+    ],
   ])('%s', async (_name, levels, end) => {
     const { platform, recorder } = recorderWith();
     const result = recorder.record();
@@ -216,9 +228,11 @@ describe('SpeechApi.transcribe', () => {
     ],
   ])('%s', async (_name, transcribe, expected) => {
     const api = new SpeechApi(remoteWith({ transcribe }), files);
-    const got = await api.transcribe('/tmp/a.wav', 'en').catch((e: SpeechException) =>
-      e.failure === 'nothingHeard' ? e.failure : `${e.failure}:${e.message}`,
-    );
+    const got = await api
+      .transcribe('/tmp/a.wav', 'en')
+      .catch((e: SpeechException) =>
+        e.failure === 'nothingHeard' ? e.failure : `${e.failure}:${e.message}`,
+      );
     expect(got).toBe(expected);
   });
 });

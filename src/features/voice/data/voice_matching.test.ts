@@ -1,11 +1,12 @@
 // @vitest-environment node
+
+import { FakePreferencesStore as MemoryPreferencesStore } from '../../../platform/preferences_store';
 import { QuickMenuCommands, quickMenuItemFromJson, VoiceSearchDummyData } from './quick_menu_commands';
 import { SttPage, SttRouteCommands } from './stt_routes';
 import { COMMAND_PALETTE } from './voice_command';
 import { VoiceLanguage } from './voice_language';
 import { voiceStringsEn, voiceStringsMr } from './voice_strings';
 import { VoiceVocabulary } from './voice_vocabulary';
-import { FakePreferencesStore as MemoryPreferencesStore } from '../../../platform/preferences_store';
 
 describe('VoiceVocabulary.normalize', () => {
   it.each([
@@ -34,7 +35,10 @@ describe('SttRouteCommands.search', () => {
     title: { 'en-US': 'Members', 'hi-IN': 'सदस्य', 'mr-IN': 'सभासद' },
     keywords: { 'en-US': ['member list'] },
   });
-  const sales = page('/sales', 'Sales Invoice', { keywords: { 'en-US': ['sales'] }, actions: ['Create', 'List'] });
+  const sales = page('/sales', 'Sales Invoice', {
+    keywords: { 'en-US': ['sales'] },
+    actions: ['Create', 'List'],
+  });
   const loans = page('/loans', 'Loans', { keywords: { 'en-US': ['loan', 'member loan'] } });
 
   it.each([
@@ -47,22 +51,32 @@ describe('SttRouteCommands.search', () => {
     ['?!', VoiceLanguage.english, []],
     ['loan', VoiceLanguage.english, []],
   ])('%s in %s', (query, language, titles) => {
-    expect(SttRouteCommands.search(query, [members, sales, loans], language).map((c) => c.title)).toEqual(titles);
+    expect(SttRouteCommands.search(query, [members, sales, loans], language).map((c) => c.title)).toEqual(
+      titles,
+    );
   });
 
   it('gives the actions as the subtitle and the route table icon', () => {
     const [command] = SttRouteCommands.search('sales', [sales], VoiceLanguage.english);
-    expect(command).toMatchObject({ subtitle: 'Create · List', route: '/sales', icon: 'shopping_cart_outlined' });
-    const report = SttPage.fromJson({ path: '/user-collection', type: 'report', title: { 'en-US': 'Collection' } });
+    expect(command).toMatchObject({
+      subtitle: 'Create · List',
+      route: '/sales',
+      icon: 'shopping_cart_outlined',
+    });
+    const report = SttPage.fromJson({
+      path: '/user-collection',
+      type: 'report',
+      title: { 'en-US': 'Collection' },
+    });
     expect(SttRouteCommands.search('collection', [report], VoiceLanguage.english)[0].subtitle).toBe('Report');
   });
 
   it('prefers a whole phrase over partial matches, and offers four in order with the palette', () => {
     const whole = page('/batches', 'x', { keywords: { 'en-US': ['cash batch'] } });
     const part = page('/settings', 'y', { keywords: { 'en-US': ['cash batch daily book'] } });
-    expect(SttRouteCommands.search('cash batch daily', [part, whole], VoiceLanguage.english).map((c) => c.route)).toEqual([
-      '/batches',
-    ]);
+    expect(
+      SttRouteCommands.search('cash batch daily', [part, whole], VoiceLanguage.english).map((c) => c.route),
+    ).toEqual(['/batches']);
     const paths = ['/attendance', '/batches', '/settings', '/sales', '/members'];
     const five = paths.map((p) => page(p, 'Open'));
     const found = SttRouteCommands.search('open', five, VoiceLanguage.english);
@@ -98,7 +112,16 @@ describe('QuickMenuCommands.fromItems', () => {
     const [voucher] = QuickMenuCommands.fromItems([item({ name: 'voucher', icon: 'receipt_long' })]);
     expect(voucher.icon).toBe('receipt_long_outlined');
     expect(voucher.keywords).toEqual(
-      expect.arrayContaining(['vouchers', 'voucher', 'sales', 'purchase', 'invoice', 'bill', 'sale', 'entry']),
+      expect.arrayContaining([
+        'vouchers',
+        'voucher',
+        'sales',
+        'purchase',
+        'invoice',
+        'bill',
+        'sale',
+        'entry',
+      ]),
     );
   });
 

@@ -1,9 +1,9 @@
 // The page list and the quick-menu commands, each loaded at most once per run. The quick menu
 // belongs to the user who loaded it: another user (or none) never sees it.
 import { QuickMenuCommands, readQuickMenu, VoiceSearchDummyData } from './quick_menu_commands';
-import type { VoiceCommand } from './voice_command';
 import { RunCache } from './run_cache';
 import { readSttPages, type SttPage } from './stt_routes';
+import type { VoiceCommand } from './voice_command';
 import type { VoiceRemoteDatasource } from './voice_remote_datasource';
 
 const pagesCache = new RunCache<SttPage[]>();
@@ -17,7 +17,10 @@ export class SttRoutesRepository {
 
   /** Never fails: every failure gives an empty list, kept for nobody. */
   load(): Promise<readonly SttPage[]> {
-    return pagesCache.load(async () => readSttPages(await this.remote.fetchPages()), () => []);
+    return pagesCache.load(
+      async () => readSttPages(await this.remote.fetchPages()),
+      () => [],
+    );
   }
 
   /** For tests: a fresh run. */
