@@ -51,7 +51,8 @@ describe('extractCourse', () => {
   const finance = { companyType: 'ZELK', course: { title: 'Finance', topics: [] } };
   const retail = { company_type: ['RETAIL'], title: 'Retail', topics: [] };
   const answer = { success: true, data: [finance, retail] };
-  const titleOf = (v: unknown, type: string | null) => (extractCourse(v, type) as { title?: string } | null)?.title;
+  const titleOf = (v: unknown, type: string | null) =>
+    (extractCourse(v, type) as { title?: string } | null)?.title;
 
   it.each([
     ['Micro Finance', 'Finance'],
@@ -63,9 +64,24 @@ describe('extractCourse', () => {
 
   it.each([
     ['every bundle finance, branch retail: the first', { data: [finance] }, 'RETAIL', 'Finance'],
-    ['an untagged first bundle never wins', { data: [{ title: 'Plain', topics: [] }, retail] }, 'RETAIL', 'Retail'],
-    ['misspelt key', { data: [{ commpanyType: 'OTHER', title: 'Other', topics: [] }, finance] }, 'VEG', 'Other'],
-    ['NBC is no finance type', { data: [finance, { companyType: 'NBC', title: 'Nbc', topics: [] }] }, 'FOOD', 'Nbc'],
+    [
+      'an untagged first bundle never wins',
+      { data: [{ title: 'Plain', topics: [] }, retail] },
+      'RETAIL',
+      'Retail',
+    ],
+    [
+      'misspelt key',
+      { data: [{ commpanyType: 'OTHER', title: 'Other', topics: [] }, finance] },
+      'VEG',
+      'Other',
+    ],
+    [
+      'NBC is no finance type',
+      { data: [finance, { companyType: 'NBC', title: 'Nbc', topics: [] }] },
+      'FOOD',
+      'Nbc',
+    ],
     ['a course under data.course', { data: { course: { title: 'Inner', topics: [] } } }, 'FOOD', 'Inner'],
     ['topics at the top', { title: 'Top', topics: [] }, 'zelk', 'Top'],
     ['bundles under courses', { courses: [retail] }, 'FOOD', 'Retail'],

@@ -50,7 +50,10 @@ export class TrainingVideo {
   static fromJson(json: Json): TrainingVideo {
     const given = text(json.duration);
     const meta = isObject(json.meta) ? json.meta : null;
-    const published = meta && meta.publishedAt !== undefined && meta.publishedAt !== null ? meta.publishedAt : json.publishedAt;
+    const published =
+      meta && meta.publishedAt !== undefined && meta.publishedAt !== null
+        ? meta.publishedAt
+        : json.publishedAt;
     return new TrainingVideo(
       text(json.id),
       whole(json.order),
@@ -128,7 +131,9 @@ function matchBundle(list: readonly unknown[], companyType: string | null): Json
     fallback ??= course;
     const types = companyTypesOf(entry);
     if (types.length === 0) continue;
-    const bundleIsFinance = types.some((t) => CompanyTypeUtils.isMicroFinance(t) || CompanyTypeUtils.isNonBanking(t));
+    const bundleIsFinance = types.some(
+      (t) => CompanyTypeUtils.isMicroFinance(t) || CompanyTypeUtils.isNonBanking(t),
+    );
     if (bundleIsFinance === branchIsFinance) return course;
   }
   return fallback;
@@ -139,7 +144,11 @@ export function extractCourse(value: unknown, companyType: string | null): Json 
   if (Array.isArray(value)) return matchBundle(value, companyType);
   if (!isObject(value)) return null;
   if (isObject(value.course)) return value.course;
-  const bundles = Array.isArray(value.data) ? value.data : Array.isArray(value.courses) ? value.courses : null;
+  const bundles = Array.isArray(value.data)
+    ? value.data
+    : Array.isArray(value.courses)
+      ? value.courses
+      : null;
   if (bundles) {
     const found = matchBundle(bundles, companyType);
     if (found) return found;

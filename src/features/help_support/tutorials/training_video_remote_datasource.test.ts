@@ -15,7 +15,11 @@ describe('TrainingVideoRemoteDatasource.fetch', () => {
     ['success false without a message', async () => ({ success: false }), 'Failed to load training videos'],
     ['success false with a message', async () => ({ success: false, message: 'Not yet' }), 'Not yet'],
     ['an empty bundle list', async () => ({ data: [] }), 'Training videos are empty'],
-    ['topics without lessons', async () => ({ data: { topics: [{ videos: [] }] } }), 'Training videos are empty'],
+    [
+      'topics without lessons',
+      async () => ({ data: { topics: [{ videos: [] }] } }),
+      'Training videos are empty',
+    ],
     [
       'no connection',
       async () => {

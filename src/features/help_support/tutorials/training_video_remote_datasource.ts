@@ -31,7 +31,9 @@ export class TrainingVideoRemoteDatasource {
     }
     if (answer.success === false) {
       const message = answer.message;
-      throw new TrainingVideoException(message === undefined || message === null ? LOAD_FAILED : String(message));
+      throw new TrainingVideoException(
+        message === undefined || message === null ? LOAD_FAILED : String(message),
+      );
     }
     const json = extractCourse(answer, this.api.read().branch?.companyType ?? null);
     if (!json) throw new TrainingVideoException(EMPTY);
