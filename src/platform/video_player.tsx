@@ -52,6 +52,7 @@ export function useVideoPlayer(): ComponentType<VideoPlayerProps> {
 /** A player for tests: draws the id and records every id loaded, with whether it played. */
 export function fakeVideoPlayer(): { Player: ComponentType<VideoPlayerProps>; loaded: [string, boolean][] } {
   const loaded: [string, boolean][] = [];
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per test, holding its record
   function Player({ videoId, autoplay, title }: VideoPlayerProps) {
     const last = loaded[loaded.length - 1];
     if (!last || last[0] !== videoId || last[1] !== autoplay) loaded.push([videoId, autoplay]);

@@ -41,6 +41,7 @@ export function CourseList({
         const open = openTopics.has(i) || (q !== '' && matching.length > 0);
         return (
           <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: topics carry no id, and the list never reorders
             key={`${i}-${topic.title}`}
             sx={{ border: `1px solid ${AppColors.border}`, borderRadius: 2, bgcolor: AppColors.surface }}
           >
@@ -77,6 +78,7 @@ export function CourseList({
                 const done = completed.includes(lesson.id);
                 return (
                   <ButtonBase
+                    // biome-ignore lint/suspicious/noArrayIndexKey: two lessons may share an id
                     key={`${j}-${lesson.id}`}
                     onClick={() => onPick(lesson)}
                     data-lesson={lesson.id}
