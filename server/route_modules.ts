@@ -31,6 +31,7 @@ import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
+import { registerVoiceRoutes } from './modules/voice/routes';
 import { seedJournals } from './modules/voucher_forms/journal_seed';
 import { seedReceiptForms } from './modules/voucher_forms/receipt_seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
@@ -73,4 +74,5 @@ export const routeModules: readonly StandInModule[] = [
   // The printed vouchers and challans stored above.
   { routes: registerVoucherPrintRoutes },
   { routes: registerMenuRoutes },
+  { routes: registerVoiceRoutes },
 ];
