@@ -35,9 +35,19 @@ export class SttPage {
     return this.title.get(key) ?? this.title.get('en-US') ?? this.path;
   }
 
+  private words: readonly (readonly string[])[] | null = null;
+
   /** Every title (all locales), then every keyword of every locale. */
   phrases(): string[] {
     return [...this.title.values(), ...[...this.keywords.values()].flat()];
+  }
+
+  /** The words of each phrase, worked out once: a page is matched on every redraw of the result. */
+  phraseWords(): readonly (readonly string[])[] {
+    this.words ??= this.phrases()
+      .map(sttTokens)
+      .filter((w) => w.length > 0);
+    return this.words;
   }
 }
 
@@ -94,9 +104,7 @@ export const SttRouteCommands = {
       if (!STT_ROUTE_ICONS.has(page.path)) return;
       let fullScore = 0;
       let partialScore = 0;
-      for (const phrase of page.phrases()) {
-        const words = sttTokens(phrase);
-        if (words.length === 0) continue;
+      for (const words of page.phraseWords()) {
         const matched = words.filter((w) => tokens.some((t) => same(w, t))).length;
         if (matched === words.length) fullScore = Math.max(fullScore, 3 * words.length);
         else if (matched > 0) partialScore = Math.max(partialScore, matched);
