@@ -2,6 +2,8 @@
 // mono WAV file, with the loudest level of every 100 ms reported in dBFS while it records. In a
 // browser the samples come from an AudioWorklet and the "file" is kept in memory under its path
 // until deleted.
+// Served as its own file: the page policy runs scripts of the page's origin only, never inlined.
+import levelWorkletUrl from './audio_level_worklet.js?url&no-inline';
 
 export interface RecordConfig {
   readonly sampleRate: number;
@@ -126,7 +128,7 @@ export class WorkletAudioRecorder implements AudioRecorder {
     });
     const context = new AudioContext({ sampleRate: config.sampleRate });
     this.context = context;
-    await context.audioWorklet.addModule(new URL('./audio_level_worklet.js', import.meta.url));
+    await context.audioWorklet.addModule(levelWorkletUrl);
     const source = context.createMediaStreamSource(this.stream);
     const tap = new AudioWorkletNode(context, 'level-tap');
     tap.port.onmessage = (event: MessageEvent<{ samples: Float32Array; peak: number }>) => {

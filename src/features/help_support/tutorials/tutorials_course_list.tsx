@@ -11,7 +11,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../core/theme/app_colors';
+import { useAppColors } from '../../../core/theme/look_context';
 import { useAuthorizedImage } from '../../../core/widgets/authorized_image';
 import type { TrainingCourse, TrainingVideo } from './training_course';
 
@@ -32,6 +32,7 @@ export function CourseList({
   onToggleTopic: (index: number) => void;
   onPick: (lesson: TrainingVideo) => void;
 }) {
+  const AppColors = useAppColors();
   const t = useL10n();
   const q = query.toLowerCase();
   return (
@@ -125,6 +126,7 @@ export function CourseList({
 }
 
 export function AboutCourse({ course }: { course: TrainingCourse }) {
+  const AppColors = useAppColors();
   const t = useL10n();
   const image = useAuthorizedImage(course.thumbnailUrl === '' ? undefined : course.thumbnailUrl);
   return (

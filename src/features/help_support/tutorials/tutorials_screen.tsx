@@ -25,7 +25,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { isCancelled } from '../../../core/network/api_exception';
 import { useSessionSource } from '../../../core/session/session_react';
-import { AppColors } from '../../../core/theme/app_colors';
+import { useAppColors } from '../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../core/widgets/workspace_app_bar';
 import { FlavorConfig } from '../../../flavors/flavor_config';
 import { usePlatform } from '../../../platform/platform_context';
@@ -53,6 +53,7 @@ function appName(): string {
 }
 
 export function TutorialsScreen() {
+  const AppColors = useAppColors();
   const t = useL10n();
   const session = useSessionSource();
   const { preferences } = usePlatform();
@@ -219,7 +220,7 @@ export function TutorialsScreen() {
                   aria-label={bookmarked ? t.tutRemoveBookmark : t.tutBookmark}
                   aria-pressed={bookmarked}
                   onClick={toggleBookmark}
-                  sx={{ width: 44, height: 44 }}
+                  sx={{ width: 48, height: 48 }}
                 >
                   {bookmarked ? <Bookmark sx={{ color: AppColors.primary }} /> : <BookmarkBorder />}
                 </IconButton>
@@ -263,7 +264,7 @@ export function TutorialsScreen() {
                   startIcon={<ThumbUp />}
                   onClick={() => setVotes((v) => voted(v, 'like'))}
                   sx={{
-                    minHeight: 44,
+                    minHeight: 48,
                     bgcolor: votes.vote === 'like' ? AppColors.primarySurface : undefined,
                   }}
                 >
@@ -277,7 +278,7 @@ export function TutorialsScreen() {
                   startIcon={<ThumbDown />}
                   onClick={() => setVotes((v) => voted(v, 'dislike'))}
                   sx={{
-                    minHeight: 44,
+                    minHeight: 48,
                     bgcolor: votes.vote === 'dislike' ? AppColors.primarySurface : undefined,
                   }}
                 >
@@ -287,7 +288,7 @@ export function TutorialsScreen() {
                 <Button
                   startIcon={done ? <CheckCircle /> : <RadioButtonUnchecked />}
                   onClick={toggleCompleted}
-                  sx={{ minHeight: 44, textTransform: 'none' }}
+                  sx={{ minHeight: 48, textTransform: 'none' }}
                 >
                   {done ? t.tutCompleted : t.tutMarkCompleted}
                 </Button>

@@ -26,7 +26,7 @@ import { useNavigator } from '../../../core/nav/nav_react';
 import { routeNameFromData } from '../../../core/nav/route_names';
 import { usePermissions } from '../../../core/permissions/permissions_context';
 import { ScreenPermissions } from '../../../core/permissions/screen_permissions';
-import { AppColors } from '../../../core/theme/app_colors';
+import { useAppColors } from '../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
 import type { ModalControls } from '../../../core/widgets/modal_host';
 import { usePlatform } from '../../../platform/platform_context';
@@ -44,6 +44,7 @@ export interface VoiceSearchSheetProps {
 }
 
 export function VoiceSearchSheet({ controls, controller, typing }: VoiceSearchSheetProps) {
+  const AppColors = useAppColors();
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const navigator = useNavigator();
   const permissions = usePermissions();
@@ -63,7 +64,11 @@ export function VoiceSearchSheet({ controls, controller, typing }: VoiceSearchSh
 
   return (
     <KitBottomSheet controls={controls} maxHeight={0.9} ariaLabel="Voice Assistant">
-      <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
+      {/* The sheet speaks its voice language, whatever the app's. */}
+      <Box
+        lang={state.language.code}
+        sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}
+      >
         <Header strings={s} onClose={() => controls.close()} />
         <LanguageBar selected={state.language} onSelect={(l) => controller.selectLanguage(l)} />
         {state.view === 'listening' && (
@@ -152,6 +157,7 @@ export function VoiceSearchSheet({ controls, controller, typing }: VoiceSearchSh
 }
 
 function Header({ strings, onClose }: { strings: VoiceStrings; onClose: () => void }) {
+  const AppColors = useAppColors();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Box
@@ -166,7 +172,7 @@ function Header({ strings, onClose }: { strings: VoiceStrings; onClose: () => vo
       >
         <GraphicEq sx={{ color: AppColors.primary }} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box lang="en" sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>
           Voice Assistant
         </Typography>
@@ -177,7 +183,7 @@ function Header({ strings, onClose }: { strings: VoiceStrings; onClose: () => vo
       <IconButton
         aria-label={strings.close}
         onClick={onClose}
-        sx={{ bgcolor: AppColors.surfaceVariant, width: 44, height: 44 }}
+        sx={{ bgcolor: AppColors.surfaceVariant, width: 48, height: 48 }}
       >
         <Close />
       </IconButton>
@@ -198,8 +204,9 @@ function LanguageBar({
   selected: VoiceLanguage;
   onSelect: (l: VoiceLanguage) => void;
 }) {
+  const AppColors = useAppColors();
   return (
-    <Box sx={{ border: `1px solid ${AppColors.border}`, borderRadius: 2, p: 1 }}>
+    <Box lang="en" sx={{ border: `1px solid ${AppColors.border}`, borderRadius: 2, p: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 1 }}>
         <Translate sx={{ fontSize: 18, color: AppColors.textSecondary }} />
         <Typography sx={{ fontSize: 13, fontWeight: 600 }}>Search Language:</Typography>
@@ -219,7 +226,7 @@ function LanguageBar({
               aria-checked={on}
               variant={on ? 'contained' : 'outlined'}
               onClick={() => onSelect(language)}
-              sx={{ minHeight: 44, px: 0.5, textTransform: 'none', gap: 0.5 }}
+              sx={{ minHeight: 48, px: 0.5, textTransform: 'none', gap: 0.5 }}
             >
               <Box
                 component="span"
@@ -249,6 +256,7 @@ function TryTheseCard({
   onRoute: (route: string) => void;
   onQuery: (query: string) => void;
 }) {
+  const AppColors = useAppColors();
   const chips = strings.tryChips.filter((c) => c.route === null || canOpen(c.route));
   return (
     <Box sx={{ border: `1px solid ${AppColors.border}`, borderRadius: 2, p: 1.5 }}>
@@ -264,7 +272,7 @@ function TryTheseCard({
             onClick={() => (chip.route !== null ? onRoute(chip.route) : onQuery(chip.query ?? chip.label))}
             startIcon={<VoiceIcon name={chip.icon} colour={chip.colour} size={18} />}
             sx={{
-              minHeight: 44,
+              minHeight: 48,
               textTransform: 'none',
               borderRadius: 5,
               color: chip.highlighted ? AppColors.primary : AppColors.textPrimary,
@@ -291,6 +299,7 @@ function ResultView({
   canOpen: (route: string) => boolean;
   onOpen: (route: string) => void;
 }) {
+  const AppColors = useAppColors();
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const [text, setText] = useState(state.query);
   const field = useRef<HTMLInputElement | null>(null);
@@ -334,7 +343,7 @@ function ResultView({
               inputProps={{ enterKeyHint: 'search', 'aria-label': strings.typeHint }}
               sx={{ flex: 1 }}
             />
-            <IconButton aria-label={strings.search} onClick={submit} sx={{ width: 44, height: 44 }}>
+            <IconButton aria-label={strings.search} onClick={submit} sx={{ width: 48, height: 48 }}>
               <Search />
             </IconButton>
           </>
@@ -355,7 +364,7 @@ function ResultView({
             <IconButton
               aria-label={strings.edit}
               onClick={() => controller.startEditing()}
-              sx={{ width: 44, height: 44 }}
+              sx={{ width: 48, height: 48 }}
             >
               <Edit />
             </IconButton>
@@ -422,7 +431,7 @@ function ResultView({
                     variant="outlined"
                     onClick={() => onOpen(sug.route)}
                     startIcon={<VoiceIcon name={sug.icon} colour={sug.colour} size={18} />}
-                    sx={{ minHeight: 44, borderRadius: 5, textTransform: 'none' }}
+                    sx={{ minHeight: 48, borderRadius: 5, textTransform: 'none' }}
                   >
                     {sug.label}
                   </Button>

@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../core/theme/app_colors';
+import { useAppColors } from '../../../core/theme/look_context';
 import type { VoiceStrings, VoiceWebPage } from '../data/voice_strings';
 
 const PATTERN = [0.35, 0.6, 0.9, 0.5, 1.0, 0.45, 0.7, 0.3];
@@ -23,6 +23,7 @@ const bar = keyframes`
 `;
 
 function WaveBars({ active, offset, height }: { active: boolean; offset: number; height: number }) {
+  const AppColors = useAppColors();
   return (
     <Box aria-hidden sx={{ display: 'flex', alignItems: 'center', gap: '3px', height }}>
       {PATTERN.map((_, i) => {
@@ -57,6 +58,7 @@ export function MicWithWaves({
   label: string;
   onTap: () => void;
 }) {
+  const AppColors = useAppColors();
   const h = 0.55 * size;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -101,6 +103,7 @@ export function VoiceWebPagesCard({
   pages: readonly VoiceWebPage[];
   onOpen: (route: string) => void;
 }) {
+  const AppColors = useAppColors();
   if (pages.length === 0) return null;
   return (
     <Box sx={{ border: `1px solid ${AppColors.border}`, borderRadius: 2, p: 1.5 }}>
@@ -110,7 +113,7 @@ export function VoiceWebPagesCard({
         <Button
           endIcon={<ArrowForward />}
           onClick={() => onOpen('/settings')}
-          sx={{ minHeight: 44, textTransform: 'none' }}
+          sx={{ minHeight: 48, textTransform: 'none' }}
         >
           {strings.seeAll}
         </Button>
