@@ -34,6 +34,7 @@ import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
+import { registerVoiceRoutes } from './modules/voice/routes';
 import { seedJournals } from './modules/voucher_forms/journal_seed';
 import { seedReceiptForms } from './modules/voucher_forms/receipt_seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
@@ -78,4 +79,5 @@ export const routeModules: readonly StandInModule[] = [
   { routes: registerMenuRoutes },
   { seed: seedEmployees, routes: registerEmployeeRoutes },
   { routes: registerAttendanceRoutes },
+  { routes: registerVoiceRoutes },
 ];

@@ -49,6 +49,8 @@ export function contentSecurityPolicy(inlineScriptHashes: readonly string[] = []
     `img-src 'self' data: blob: https: ${WEB_ORIGIN}`,
     "font-src 'self'",
     `connect-src 'self' https://${REVERSE_GEOCODE_HOST}`,
+    // The training videos' embedded player, and no other frame.
+    'frame-src https://www.youtube-nocookie.com',
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

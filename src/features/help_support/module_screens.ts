@@ -1,6 +1,7 @@
 // What the help routes open; downloaded with the first of them.
-import { defineScreens, screensOf } from '../../core/module/feature_module';
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { placeholder } from '../../core/widgets/route_placeholder';
+import { tutorialsTexts } from './texts/tutorials_texts_section';
 
 interface Screens {
   TutorialsScreen: Record<string, never>;
@@ -19,9 +20,10 @@ export const helpSupportScreens = defineScreens({
     '/settings/help-support/tickets': plain('SupportTicketListScreen'),
   },
   screens: {
-    TutorialsScreen: placeholder('tutorials', 'school', 0, true),
+    TutorialsScreen: lazy(() => import('./tutorials/tutorials_screen'), 'TutorialsScreen'),
     HelpSupportScreen: placeholder('helpSupport', 'help', 0, true),
     CreateSupportTicketScreen: placeholder('supportTicket', 'help', 0, true),
     SupportTicketListScreen: placeholder('supportTickets', 'help', 0, true),
   },
+  texts: [tutorialsTexts],
 });

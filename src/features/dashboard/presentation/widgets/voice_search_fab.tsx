@@ -1,12 +1,15 @@
 // The home screen's floating voice-search button: a round microphone under its label, pulsing
-// slowly. Voice search itself is not built yet, so a tap announces it as coming soon.
+// slowly. A tap opens the voice assistant, whose code comes with that first tap.
 import Mic from '@mui/icons-material/Mic';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useFeatureNavigation } from '../../../../core/readiness/use_feature_navigation';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { usePlatform } from '../../../../platform/platform_context';
+import { openVoiceSearch } from '../../../voice/api';
 
 const pulse = keyframes`
   0% { box-shadow: 0 0 0 0 rgba(5, 150, 105, 0.45); }
@@ -16,7 +19,10 @@ const pulse = keyframes`
 
 export function VoiceSearchFab() {
   const t = useL10n();
-  const nav = useFeatureNavigation();
+  const modals = useModals();
+  const session = useSessionSource();
+  const { preferences } = usePlatform();
+  const open = () => void openVoiceSearch({ modals, session, prefs: preferences, appLanguage: t.localeName });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
       <Box
@@ -35,8 +41,7 @@ export function VoiceSearchFab() {
       </Box>
       <ButtonBase
         aria-label={t.dashVoiceSearch}
-        // No voice search yet: a tap announces it.
-        onClick={() => void nav.openComingSoon(t.dashVoiceSearch)}
+        onClick={open}
         sx={{
           width: 56,
           height: 56,

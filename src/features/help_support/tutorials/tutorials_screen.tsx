@@ -1,0 +1,324 @@
+// The training videos of the branch's kind of company: the player at the top, the shown lesson's
+// details, and the course's topics with a search over lesson titles. Completed and bookmarked
+// lessons are remembered on the phone; the votes last for the visit only.
+import AccessTime from '@mui/icons-material/AccessTime';
+import Bookmark from '@mui/icons-material/Bookmark';
+import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import SignalCellularAlt from '@mui/icons-material/SignalCellularAlt';
+import ThumbDown from '@mui/icons-material/ThumbDownOutlined';
+import ThumbUp from '@mui/icons-material/ThumbUpOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useL10n } from '../../../core/l10n/l10n_provider';
+import { isCancelled } from '../../../core/network/api_exception';
+import { useSessionSource } from '../../../core/session/session_react';
+import { useAppColors } from '../../../core/theme/look_context';
+import { WorkspaceAppBar } from '../../../core/widgets/workspace_app_bar';
+import { FlavorConfig } from '../../../flavors/flavor_config';
+import { usePlatform } from '../../../platform/platform_context';
+import { useVideoPlayer } from '../../../platform/video_player';
+import { type TrainingCourse, type TrainingVideo, videoIdOf } from './training_course';
+import { AboutCourse, CourseList } from './tutorials_course_list';
+import { createTrainingVideos } from './tutorials_holders';
+import {
+  BOOKMARKED_KEY,
+  bookmarkedAfter,
+  COMPLETED_KEY,
+  readList,
+  toggledCompleted,
+  type Vote,
+  voted,
+  writeList,
+} from './tutorials_prefs';
+
+function appName(): string {
+  try {
+    return FlavorConfig.instance.appName;
+  } catch {
+    return '';
+  }
+}
+
+export function TutorialsScreen() {
+  const AppColors = useAppColors();
+  const t = useL10n();
+  const session = useSessionSource();
+  const { preferences } = usePlatform();
+  const Player = useVideoPlayer();
+  const source = useMemo(() => createTrainingVideos(session), [session]);
+  const [course, setCourse] = useState<TrainingCourse | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [tab, setTab] = useState(0);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const [currentId, setCurrentId] = useState('');
+  const [playing, setPlaying] = useState(false);
+  const [bookmarked, setBookmarked] = useState(false);
+  const [votes, setVotes] = useState<{ likes: number; dislikes: number; vote: Vote }>({
+    likes: 128,
+    dislikes: 8,
+    vote: null,
+  });
+  const [completed, setCompleted] = useState<string[]>([]);
+  const [openTopics, setOpenTopics] = useState<ReadonlySet<number>>(new Set([0]));
+  const live = useRef<AbortController | null>(null);
+
+  const loadBookmarkFor = useCallback(
+    (id: string) => {
+      const list = readList(preferences, BOOKMARKED_KEY);
+      if (list !== null) setBookmarked(list.includes(id));
+    },
+    [preferences],
+  );
+
+  const fetchCourse = useCallback(async () => {
+    live.current?.abort();
+    const controller = new AbortController();
+    live.current = controller;
+    setLoading(true);
+    setError(null);
+    try {
+      const next = await source.fetch(controller.signal);
+      if (controller.signal.aborted) return;
+      setCourse((shown) => shown ?? next);
+      setLoading(false);
+      const first = next.firstVideo;
+      if (first) {
+        setCurrentId((id) => (id === '' ? first.id : id));
+        loadBookmarkFor(first.id);
+      }
+    } catch (e) {
+      if (controller.signal.aborted || isCancelled(e)) return;
+      setLoading(false);
+      setError(e instanceof Error ? e.message : String(e));
+    }
+  }, [source, loadBookmarkFor]);
+
+  useEffect(() => {
+    const stored = readList(preferences, COMPLETED_KEY);
+    if (stored !== null) setCompleted(stored);
+    void fetchCourse();
+    return () => live.current?.abort();
+  }, [preferences, fetchCourse]);
+
+  const lesson = course ? (course.videoById(currentId) ?? course.firstVideo) : null;
+
+  const pick = (next: TrainingVideo) => {
+    setCurrentId(next.id);
+    setPlaying(true);
+    loadBookmarkFor(next.id);
+  };
+
+  const toggleCompleted = () => {
+    if (!lesson) return;
+    const next = toggledCompleted(completed, lesson.id);
+    setCompleted(next);
+    writeList(preferences, COMPLETED_KEY, next);
+  };
+
+  const toggleBookmark = () => {
+    if (!lesson) return;
+    const on = !bookmarked;
+    setBookmarked(on);
+    const list = readList(preferences, BOOKMARKED_KEY) ?? [];
+    writeList(preferences, BOOKMARKED_KEY, bookmarkedAfter(list, lesson.id, on));
+  };
+
+  const toggleTopic = (i: number) =>
+    setOpenTopics((open) => {
+      const next = new Set(open);
+      if (next.has(i)) next.delete(i);
+      else next.add(i);
+      return next;
+    });
+
+  const level = (lesson?.level ?? '').toLowerCase();
+  const levelText =
+    level === 'intermediate' ? t.tutIntermediate : level === 'advanced' ? t.tutAdvanced : t.tutBeginner;
+  const done = lesson !== null && completed.includes(lesson.id);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar
+        title={t.tutTitle}
+        showWorkspaceLabel
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        actions={
+          <IconButton
+            aria-label={searchOpen ? t.tutCloseSearch : t.tutSearch}
+            onClick={() => {
+              setSearchOpen((o) => !o);
+              setQuery('');
+            }}
+            sx={{ color: '#FFFFFF' }}
+          >
+            {searchOpen ? <SearchOff /> : <Search />}
+          </IconButton>
+        }
+      />
+      {searchOpen && (
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, bgcolor: AppColors.surface }}
+        >
+          <Search aria-hidden sx={{ color: AppColors.textSecondary }} />
+          <InputBase
+            autoFocus
+            fullWidth
+            placeholder={t.tutSearch}
+            inputProps={{ 'aria-label': t.tutSearch }}
+            onChange={(e) => setQuery(e.target.value.trim())}
+          />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {!course || !lesson ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 4 }}>
+            {error !== null ? (
+              <>
+                <ErrorOutline sx={{ fontSize: 48, color: AppColors.textMuted }} />
+                <Typography role="alert" sx={{ textAlign: 'center' }}>
+                  {error}
+                </Typography>
+                <Button variant="contained" onClick={() => void fetchCourse()}>
+                  {t.retry}
+                </Button>
+              </>
+            ) : loading || !course ? (
+              <CircularProgress aria-label={t.tutTitle} />
+            ) : (
+              <Typography>{t.tutNoVideos}</Typography>
+            )}
+          </Box>
+        ) : (
+          <>
+            <Box sx={{ aspectRatio: '16 / 9', bgcolor: '#000000' }}>
+              <Player videoId={videoIdOf(lesson.videoUrl)} autoplay={playing} title={t.tutPlayer} />
+            </Box>
+            <Box
+              sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, bgcolor: AppColors.surface }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+                <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
+                  {lesson.title}
+                </Typography>
+                <IconButton
+                  aria-label={bookmarked ? t.tutRemoveBookmark : t.tutBookmark}
+                  aria-pressed={bookmarked}
+                  onClick={toggleBookmark}
+                  sx={{ width: 48, height: 48 }}
+                >
+                  {bookmarked ? <Bookmark sx={{ color: AppColors.primary }} /> : <BookmarkBorder />}
+                </IconButton>
+              </Box>
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 0.75,
+                  color: AppColors.textSecondary,
+                  fontSize: 12,
+                  minWidth: 0,
+                }}
+              >
+                {lesson.publishedAt !== '' && (
+                  <>
+                    <CalendarToday sx={{ fontSize: 14 }} />
+                    <Typography noWrap sx={{ fontSize: 12, minWidth: 0 }}>
+                      {t.tutPublishedOn(lesson.publishedAt)}
+                    </Typography>
+                    <span>•</span>
+                  </>
+                )}
+                <SignalCellularAlt sx={{ fontSize: 14 }} />
+                <Typography sx={{ fontSize: 12 }}>{levelText}</Typography>
+                <span>•</span>
+                <AccessTime sx={{ fontSize: 14 }} />
+                <Typography sx={{ fontSize: 12 }}>{lesson.duration}</Typography>
+              </Box>
+              <Typography sx={{ fontSize: 14 }}>
+                {lesson.description !== ''
+                  ? lesson.description
+                  : `This video gives you an overview of ${appName()}, its key features, and how it helps you manage your operations efficiently.`}
+              </Typography>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Button
+                  variant="outlined"
+                  size="small"
+                  aria-pressed={votes.vote === 'like'}
+                  aria-label={`${t.tutLike} ${votes.likes}`}
+                  startIcon={<ThumbUp />}
+                  onClick={() => setVotes((v) => voted(v, 'like'))}
+                  sx={{
+                    minHeight: 48,
+                    bgcolor: votes.vote === 'like' ? AppColors.primarySurface : undefined,
+                  }}
+                >
+                  {votes.likes}
+                </Button>
+                <Button
+                  variant="outlined"
+                  size="small"
+                  aria-pressed={votes.vote === 'dislike'}
+                  aria-label={`${t.tutDislike} ${votes.dislikes}`}
+                  startIcon={<ThumbDown />}
+                  onClick={() => setVotes((v) => voted(v, 'dislike'))}
+                  sx={{
+                    minHeight: 48,
+                    bgcolor: votes.vote === 'dislike' ? AppColors.primarySurface : undefined,
+                  }}
+                >
+                  {votes.dislikes}
+                </Button>
+                <Box sx={{ flex: 1 }} />
+                <Button
+                  startIcon={done ? <CheckCircle /> : <RadioButtonUnchecked />}
+                  onClick={toggleCompleted}
+                  sx={{ minHeight: 48, textTransform: 'none' }}
+                >
+                  {done ? t.tutCompleted : t.tutMarkCompleted}
+                </Button>
+              </Box>
+            </Box>
+            <Tabs
+              value={tab}
+              onChange={(_, v: number) => setTab(v)}
+              variant="fullWidth"
+              sx={{ bgcolor: AppColors.surface }}
+            >
+              <Tab label={t.tutCourseContent} />
+              <Tab label={t.tutAboutCourse} />
+            </Tabs>
+            {tab === 0 ? (
+              <CourseList
+                course={course}
+                query={query}
+                openTopics={openTopics}
+                completed={completed}
+                currentId={lesson.id}
+                onToggleTopic={toggleTopic}
+                onPick={pick}
+              />
+            ) : (
+              <AboutCourse course={course} />
+            )}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
