@@ -15,6 +15,10 @@ import { renderApp } from '../testing/render_screen';
 import { snackOnScreen as snack } from '../testing/snack_bar';
 import { startTestServer, stopTestServer } from '../testing/stand_in_server';
 
+// The whole app's screens load here for the first time; on a busy machine that alone nears the
+// suite's default limit.
+vi.setConfig({ testTimeout: 45_000 });
+
 let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startTestServer();
