@@ -2,6 +2,8 @@
 // capture, geolocation, Notification); where it never prompts again after a refusal, that
 // refusal is reported as permanent, since only the site settings can change it.
 
+import { browserCanReport } from './permissions_start';
+
 export type PermissionStatus =
   'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
@@ -40,10 +42,8 @@ function fromState(state: PermissionState): PermissionStatus {
 export class BrowserPermissionsService implements PermissionsService {
   constructor(private readonly nav: Navigator = navigator) {}
 
-  // Web Bluetooth grants one device at a time in its own chooser: there is no standing
-  // permission to read. Files come through the system picker, which needs none.
   canReport(permission: PlatformPermission): boolean {
-    return permission !== 'bluetoothScan' && permission !== 'bluetoothConnect' && permission !== 'photos';
+    return browserCanReport(permission);
   }
 
   async status(permission: PlatformPermission): Promise<PermissionStatus> {

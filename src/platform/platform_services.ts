@@ -16,7 +16,8 @@ import { lazyService, once } from './lazy_service';
 import { BrowserLocalNotifications, type LocalNotifications } from './local_notifications';
 import { BrowserNativeChannel, type NativeChannel } from './native_channel';
 import { BrowserPageLanguage, type PageLanguage } from './page_language';
-import { BrowserPermissionsService, type PermissionsService } from './permissions';
+import type { PermissionsService } from './permissions';
+import { lazyBrowserPermissions } from './permissions_start';
 import { BrowserPreferencesStore, type PreferencesStore } from './preferences_store';
 import { libraryQrEncoder, type QrEncoderLoader } from './qr_encoder';
 import { type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
@@ -89,7 +90,9 @@ export function createBrowserPlatform(): PlatformServices {
     authorizedImages: new FetchAuthorizedImageLoader(),
     geolocation: lazyService(async () => (await devices()).geolocation),
     reverseGeocoder: new UnavailableReverseGeocoder(),
-    permissions: new BrowserPermissionsService(navigator),
+    permissions: lazyBrowserPermissions(
+      once(async () => new (await import('./permissions')).BrowserPermissionsService(navigator)),
+    ),
     localNotifications: new BrowserLocalNotifications(window),
     nativeChannel: new BrowserNativeChannel(AppEnv.channelPrefix, window),
     share: lazyService(async () => (await devices()).share),
