@@ -9,6 +9,8 @@ import { registerAgentRoutes } from './modules/agents/routes';
 import { seedAgents } from './modules/agents/seed';
 import { registerAuthRoutes } from './modules/auth/routes';
 import { seedSignIns } from './modules/auth/seed';
+import { registerBatchRoutes } from './modules/batches/routes';
+import { seedBatches } from './modules/batches/seed';
 import { registerBranchBankRoutes } from './modules/branch_banks/routes';
 import { seedBranchBanks } from './modules/branch_banks/seed';
 import { registerCityRoutes } from './modules/cities/routes';
@@ -31,6 +33,8 @@ import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
+import { registerStatementImportRoutes } from './modules/statement_import/routes';
+import { seedStatementImport } from './modules/statement_import/seed';
 import { seedJournals } from './modules/voucher_forms/journal_seed';
 import { seedReceiptForms } from './modules/voucher_forms/receipt_seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
@@ -73,4 +77,6 @@ export const routeModules: readonly StandInModule[] = [
   // The printed vouchers and challans stored above.
   { routes: registerVoucherPrintRoutes },
   { routes: registerMenuRoutes },
+  { seed: seedStatementImport, routes: registerStatementImportRoutes },
+  { seed: seedBatches, routes: registerBatchRoutes },
 ];
