@@ -9,13 +9,16 @@ export const PARTY_UPI = {
   anand: 'ananddairy@ybl',
 } as const;
 
+/** Adds fields to a seeded ledger in its place, its audit fields kept. */
+function amend(store: Store, id: string, fields: Record<string, unknown>): void {
+  const ledgers = store.all(LEDGERS);
+  const index = ledgers.findIndex((l) => l._id === id);
+  if (index >= 0) ledgers[index] = { ...ledgers[index], ...fields };
+}
+
 export function seedStatementImport(store: Store): void {
   const bId = BRANCH.velmoraMain;
-  for (const [key, upi] of Object.entries(PARTY_UPI)) {
-    const ledger = store.find(LEDGERS, seededLedgerId(bId, key as keyof typeof PARTY_UPI));
-    // Put back whole, so that the seeded audit fields stay.
-    if (ledger) store.put(LEDGERS, { ...ledger, upi });
-  }
-  const rent = store.find(LEDGERS, seededLedgerId(bId, 'rent'));
-  if (rent) store.put(LEDGERS, { ...rent, narrationTag: 'office rent' });
+  for (const [key, upi] of Object.entries(PARTY_UPI))
+    amend(store, seededLedgerId(bId, key as keyof typeof PARTY_UPI), { upi });
+  amend(store, seededLedgerId(bId, 'rent'), { narrationTag: 'office rent' });
 }
