@@ -46,3 +46,16 @@ export async function branchLedgerCatalog(
   const rows = await openVoucherDoor(session).branchLedgers(options);
   return rows.map((row) => LedgerEntity.fromJson(row)).filter((l) => l.id.trim() !== '');
 }
+
+/** The branch's ledgers as a list the sheets read while it loads; none without a branch. */
+export function createLedgerCatalog(session: SessionSource): ListController<LedgerEntity> {
+  return new ListController<LedgerEntity>({
+    extra: undefined,
+    keyOf: (ledger) => ledger.id,
+    load: async (signal) => {
+      const { token, branchId } = sessionIds(session.read());
+      if (!token || branchId === '') return { items: [], extra: undefined };
+      return { items: await branchLedgerCatalog(session, { signal }), extra: undefined };
+    },
+  });
+}

@@ -6,6 +6,7 @@
 export interface StatementImportTexts {
   siTitle: string;
   siSearch: string;
+  siRetry: string;
   siSearchActive: string;
   siImport: string;
   siSearchTitle: string;
@@ -78,6 +79,7 @@ export interface StatementImportTexts {
 export const statementImportTextsEn: StatementImportTexts = {
   siTitle: 'Import Statement',
   siSearch: 'Search',
+  siRetry: 'Retry',
   siSearchActive: 'Search (active)',
   siImport: 'Import',
   siSearchTitle: 'Search Import Statement',

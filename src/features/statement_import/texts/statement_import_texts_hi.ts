@@ -3,6 +3,7 @@ import type { StatementImportTexts } from './statement_import_texts';
 export const statementImportTextsHi: StatementImportTexts = {
   siTitle: 'स्टेटमेंट आयात',
   siSearch: 'खोजें',
+  siRetry: 'फिर से कोशिश करें',
   siSearchActive: 'खोजें (सक्रिय)',
   siImport: 'आयात',
   siSearchTitle: 'आयात स्टेटमेंट खोजें',

@@ -3,6 +3,7 @@ import type { StatementImportTexts } from './statement_import_texts';
 export const statementImportTextsMr: StatementImportTexts = {
   siTitle: 'स्टेटमेंट आयात',
   siSearch: 'शोधा',
+  siRetry: 'पुन्हा प्रयत्न करा',
   siSearchActive: 'शोधा (सक्रिय)',
   siImport: 'आयात',
   siSearchTitle: 'आयात स्टेटमेंट शोधा',
