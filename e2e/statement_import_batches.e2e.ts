@@ -36,9 +36,14 @@ async function upload(
   const sheet = page.getByRole('dialog', { name: 'Import Statement' });
   await expect(sheet).toBeVisible();
   await fingerTap(page, sheet.getByRole('combobox', { name: 'Register (Bank / Cash Ledger) *' }));
-  const registers = page.getByRole('dialog', { name: 'Register (Bank / Cash Ledger) *' });
-  await fingerTap(page, registers.getByRole('option', { name: /State Bank of India/ }).first());
-  await expect(registers).toHaveCount(0);
+  await fingerTap(
+    page,
+    page
+      .getByRole('dialog')
+      .last()
+      .getByRole('option', { name: /State Bank of India/ })
+      .first(),
+  );
   await fingerTap(page, sheet.getByRole('combobox', { name: 'Statement Type' }));
   await fingerTap(page, page.getByRole('option', { name: options.type, exact: true }));
   await fingerTap(page, sheet.getByRole('combobox', { name: 'File Type' }));
@@ -118,8 +123,15 @@ test('statements are imported once, their lines given a party, saved as vouchers
   await expect(row).toBeVisible();
   await expectReach(page, 'imported line');
   await fingerTap(page, row.getByRole('combobox', { name: 'Party *' }));
-  const parties = page.getByRole('dialog', { name: 'Party *' });
-  await fingerTap(page, parties.getByRole('option', { name: /Patil Suppliers/ }).first());
+  await fingerFill(page, page.getByRole('dialog').last().getByRole('searchbox'), 'Patil');
+  await fingerTap(
+    page,
+    page
+      .getByRole('dialog')
+      .last()
+      .getByRole('option', { name: /Patil Suppliers/ })
+      .first(),
+  );
   await expect(row.getByText('Import', { exact: true })).toBeVisible();
   await fingerFill(page, row.getByLabel('Details'), 'Cash from Patil Suppliers');
   await fingerTap(page, row.getByRole('button', { name: 'Save' }));
@@ -193,8 +205,8 @@ test('batches and their transactions are added, renamed, closed, reopened and de
   await fingerTap(page, shown(page).getByRole('button', { name: 'Create Batch Transaction' }));
   const create = page.getByRole('dialog', { name: 'Create Batch Transaction' });
   await expectReach(page, 'batch transaction form');
-  await fingerTap(page, create.getByRole('button', { name: /^Batch \*/ }));
-  await fingerTap(page, page.getByRole('dialog').last().getByRole('option', { name: 'Daily Collection' }));
+  await fingerTap(page, create.getByRole('combobox', { name: 'Batch *' }));
+  await fingerTap(page, page.getByRole('option', { name: 'Daily Collection' }));
   await fingerFill(page, create.getByLabel('Description *'), 'Morning round');
   await fingerTap(page, create.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Batch transaction added')).toBeVisible();
@@ -213,7 +225,7 @@ test('batches and their transactions are added, renamed, closed, reopened and de
 
   // A tap shows its log: one event per create and status change.
   await fingerTap(page, txns.filter({ hasText: 'Morning round' }).getByText('Morning round'));
-  const logs = shown(page).getByTestId(/^batch-log-/);
+  const logs = shown(page).getByTestId(/^batch-log-[0-9a-f]+$/);
   await expect(logs).toHaveCount(3);
   await expect(logs.nth(0)).toContainText('Created');
   await expect(logs.nth(1)).toContainText('Closed');

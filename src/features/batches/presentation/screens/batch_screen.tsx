@@ -7,7 +7,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
-import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -25,6 +24,7 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import {
   AppTopBarCard,
   AppTopBarExpandAllRow,
@@ -66,6 +66,7 @@ function BatchCard({
   onEdit: () => void;
 }) {
   const t = useL10n();
+  useAppColors();
   const [expanded, toggle] = useMasterCardExpanded(controller, batch.id);
   const label = batchTypeLabel(t, batch.type);
   return (
@@ -97,8 +98,8 @@ function BatchCard({
                 borderRadius: 999,
                 fontSize: 12,
                 fontWeight: 600,
-                color: '#059669',
-                bgcolor: alpha('#059669', 0.12),
+                color: AppColors.statusActiveText,
+                bgcolor: AppColors.statusActiveBackground,
               }}
             >
               {label}

@@ -26,6 +26,7 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import {
   AppTopBarCard,
   AppTopBarExpandAllRow,
@@ -65,13 +66,19 @@ const ROUTE_KEY = 'batch-transactions';
 const ALL = '';
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-const STATUS_COLOURS: Record<string, string> = { Open: '#059669', Reopen: '#F59E0B' };
-const statusColour = (status: string) =>
-  status === 'Closed' ? AppColors.textSecondary : (STATUS_COLOURS[status] ?? '#3B82F6');
+/** The chip's text and background in the look shown: readable in light and dark alike. */
+function statusTones(status: string): [string, string] {
+  if (status === 'Open') return [AppColors.statusActiveText, AppColors.statusActiveBackground];
+  if (status === 'Closed') return [AppColors.statusClosedText, AppColors.statusClosedBackground];
+  if (status === 'Reopen') return [AppColors.statusPendingText, AppColors.statusPendingBackground];
+  return [AppColors.textPrimary, AppColors.infoSurface];
+}
 
 const monthYear = (date: Date | null) => (date ? AppFormat.zoned(date, 'MMMM yyyy') : '—');
 
-function Chip({ text, colour }: { text: string; colour: string }) {
+function Chip({ text, status }: { text: string; status: string }) {
+  useAppColors();
+  const [colour, background] = statusTones(status);
   return (
     <Box
       sx={{
@@ -81,7 +88,7 @@ function Chip({ text, colour }: { text: string; colour: string }) {
         fontSize: 12,
         fontWeight: 600,
         color: colour,
-        bgcolor: alpha(colour, 0.1),
+        bgcolor: background,
       }}
     >
       {text}
@@ -101,6 +108,7 @@ function TxnCard({
   onTap: () => void;
 }) {
   const t = useL10n();
+  useAppColors();
   const [expanded, toggle] = useMasterCardExpanded(controller, txn.id);
   const label = batchTxnStatusLabel(t, txn.status);
   return (
@@ -132,12 +140,12 @@ function TxnCard({
               </Typography>
             )}
             {txn.date && (
-              <Typography variant="caption" sx={{ color: AppColors.textMuted }}>
+              <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
                 {AppFormat.date(txn.date)}
               </Typography>
             )}
           </Box>
-          {label !== '' && <Chip text={label} colour={statusColour(txn.status)} />}
+          {label !== '' && <Chip text={label} status={txn.status} />}
         </ButtonBase>
         <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
       </Box>
@@ -158,6 +166,7 @@ function LogCard({
   controller: MasterExpandController;
 }) {
   const t = useL10n();
+  useAppColors();
   const [expanded, toggle] = useMasterCardExpanded(controller, log.id);
   return (
     <BaseCard padding={{ left: 10, top: 10, right: 4, bottom: 10 }}>
@@ -166,7 +175,7 @@ function LogCard({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>{log.event || '—'}</Typography>
           {month !== '—' && (
-            <Typography variant="caption" sx={{ color: AppColors.textMuted }}>
+            <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
               {month}
             </Typography>
           )}
@@ -174,7 +183,7 @@ function LogCard({
             {log.remarks || '—'}
           </Typography>
           {log.audit.createdAt !== '—' && (
-            <Typography variant="caption" sx={{ color: AppColors.textMuted }}>
+            <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
               {log.audit.createdAt}
             </Typography>
           )}
@@ -195,6 +204,7 @@ function LogCard({
 
 export function BatchTransactionScreen() {
   const t = useL10n();
+  useAppColors();
   const modals = useModals();
   const session = useSessionSource();
   const permissions = usePermissions();
@@ -353,18 +363,6 @@ export function BatchTransactionScreen() {
           expandedTooltip="Hide filters"
           body={
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <SearchableOptionPickerField
-                label={t.btBatchFilter}
-                value={chosen}
-                options={[
-                  { value: ALL, label: t.btAllBatches },
-                  ...filterOptions.map((o) => ({ value: o.id, label: o.name })),
-                ]}
-                onChanged={(option) => setBatchFilter(option.value)}
-                searchHint={t.btSearchBatch}
-                placeholder={t.btAllBatches}
-                emptyText={t.btNoBatches}
-              />
               <AppTopBarSearchField
                 value={query}
                 hint={t.btSearchTxns}
@@ -381,6 +379,21 @@ export function BatchTransactionScreen() {
             </Box>
           }
         />
+        {/* On the page, not the coloured band: a picker's label reads on the page's colours. */}
+        <Box sx={{ px: 1.5, pt: 1.5 }}>
+          <SearchableOptionPickerField
+            label={t.btBatchFilter}
+            value={chosen}
+            options={[
+              { value: ALL, label: t.btAllBatches },
+              ...filterOptions.map((o) => ({ value: o.id, label: o.name })),
+            ]}
+            onChanged={(option) => setBatchFilter(option.value)}
+            searchHint={t.btSearchBatch}
+            placeholder={t.btAllBatches}
+            emptyText={t.btNoBatches}
+          />
+        </Box>
         <PullToRefresh onRefresh={() => list.refresh()} testId="batch-transaction-list">
           {shown.length === 0 ? (
             <ListEmptyView
@@ -466,6 +479,7 @@ export function BatchTransactionScreen() {
       <>
         <AppTopBarCard
           style="attached"
+          collapsible={false}
           title={selected.batchName || selected.description || t.btTxnTitle}
           body={
             logs.length > 0 ? (
@@ -516,7 +530,8 @@ export function BatchTransactionScreen() {
         value={tab}
         onChange={(_e, next: number) => setTab(next)}
         variant="fullWidth"
-        sx={{ bgcolor: AppColors.surface }}
+        textColor="inherit"
+        sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}
       >
         <Tab label={t.btTxnTitle} />
         <Tab label={t.btEventLog} />

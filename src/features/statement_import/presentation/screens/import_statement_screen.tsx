@@ -19,7 +19,7 @@ import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarCard, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
@@ -261,7 +261,7 @@ export function ImportStatementScreen() {
               {rows.length === 0 ? t.siNoRows : t.siNoMatches}
             </Typography>
             {rows.length === 0 && (
-              <Typography variant="body2" sx={{ color: AppColors.textMuted }}>
+              <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
                 {t.siUseImportHint}
               </Typography>
             )}
@@ -306,14 +306,21 @@ export function ImportStatementScreen() {
           </>
         }
       />
-      <Box sx={{ px: 1.5, pt: 1 }}>
-        <AppTopBarSearchField
-          value={query}
-          hint={t.siSearchHint}
-          onChanged={setQuery}
-          onClear={() => setQuery('')}
-        />
-      </Box>
+      <AppTopBarCard
+        style="attached"
+        collapsible
+        initiallyExpanded
+        collapsedTooltip="Show filters"
+        expandedTooltip="Hide filters"
+        body={
+          <AppTopBarSearchField
+            value={query}
+            hint={t.siSearchHint}
+            onChanged={setQuery}
+            onClear={() => setQuery('')}
+          />
+        }
+      />
       {error !== null && !loading && items.length > 0 && (
         <LoadFailureLine
           message={t.siLoadFailed(error)}

@@ -10,6 +10,7 @@ import { memo } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type { ImportStatementRowFields } from '../../domain/import_statement_row';
 import { importStatusLabel, isDebitMarker } from '../../domain/statement_import_rules';
@@ -26,9 +27,9 @@ function StatusBadge({ status }: { status: string }) {
         px: 1,
         py: 0.25,
         borderRadius: 999,
-        border: `1px solid ${active ? AppColors.primary : AppColors.border}`,
-        bgcolor: active ? alpha(AppColors.primary, 0.1) : AppColors.surface,
-        color: active ? AppColors.primary : AppColors.textSecondary,
+        border: `1px solid ${active ? AppColors.statusActiveText : AppColors.border}`,
+        bgcolor: active ? AppColors.statusActiveBackground : AppColors.surface,
+        color: active ? AppColors.statusActiveText : AppColors.textSecondary,
         fontSize: 12,
         fontWeight: 600,
       }}
@@ -46,8 +47,10 @@ export const ImportRowCard = memo(function ImportRowCard({
   onTap: () => void;
 }) {
   const t = useL10n();
+  useAppColors();
   const debit = isDebitMarker(row.drCr);
-  const tone = debit ? AppColors.primary : AppColors.error;
+  // A red that reads on the card in either look.
+  const tone = debit ? AppColors.primary : AppColors.isDark ? '#F87171' : '#B91C1C';
   const party = (row.partyName ?? '').trim();
   return (
     <BaseCard swipeHint onTap={onTap} padding={{ left: 10, top: 10, right: 10, bottom: 10 }}>
@@ -79,7 +82,7 @@ export const ImportRowCard = memo(function ImportRowCard({
             {AppFormat.moneySide(row.drCr, row.amount)}
           </Typography>
           {row.voucherId && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.info }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.primary }}>
               <ReceiptLongIcon sx={{ fontSize: 16 }} />
               <Typography variant="caption">{t.siVoucherCreated}</Typography>
             </Box>
