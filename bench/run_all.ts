@@ -17,6 +17,7 @@ const scripts = [
   'bench/loan_calculator_bench.ts',
   'bench/receipt_printing.ts',
   'bench/voice_bench.ts',
+  'bench/statement_import_bench.ts',
 ];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');

@@ -10,6 +10,8 @@ import { seedAgents } from './modules/agents/seed';
 import { registerAttendanceRoutes } from './modules/attendance/routes';
 import { registerAuthRoutes } from './modules/auth/routes';
 import { seedSignIns } from './modules/auth/seed';
+import { registerBatchRoutes } from './modules/batches/routes';
+import { seedBatches } from './modules/batches/seed';
 import { registerBranchBankRoutes } from './modules/branch_banks/routes';
 import { seedBranchBanks } from './modules/branch_banks/seed';
 import { registerCityRoutes } from './modules/cities/routes';
@@ -35,6 +37,8 @@ import { registerMenuRoutes } from './modules/menu/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
 import { registerVoiceRoutes } from './modules/voice/routes';
+import { registerStatementImportRoutes } from './modules/statement_import/routes';
+import { seedStatementImport } from './modules/statement_import/seed';
 import { seedJournals } from './modules/voucher_forms/journal_seed';
 import { seedReceiptForms } from './modules/voucher_forms/receipt_seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
@@ -80,4 +84,6 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedEmployees, routes: registerEmployeeRoutes },
   { routes: registerAttendanceRoutes },
   { routes: registerVoiceRoutes },
+  { seed: seedStatementImport, routes: registerStatementImportRoutes },
+  { seed: seedBatches, routes: registerBatchRoutes },
 ];

@@ -26,6 +26,7 @@ import { reportsModule } from '../features/reports/module';
 import { salesModule } from '../features/sales/module';
 import { schemesModule } from '../features/schemes/module';
 import { settingsModule } from '../features/settings/module';
+import { statementImportModule } from '../features/statement_import/module';
 import { voucherFormsModule } from '../features/voucher_forms/module';
 import { vouchersModule } from '../features/vouchers/module';
 import { workspaceModule } from '../features/workspace/module';
@@ -52,6 +53,7 @@ export const featureModules = [
   batchesModule,
   accountGroupsModule,
   ledgersModule,
+  statementImportModule,
   mediaLibraryModule,
   vouchersModule,
   voucherFormsModule,

@@ -16,7 +16,7 @@ export function appZoneDayOf(moment: Date): string {
 }
 
 /** The instant whose app-zone day is the picked day, at the app-zone time of day of `moment`. */
-function sameTimeOnDay(picked: Date, moment: Date): Date {
+export function sameTimeOnDay(picked: Date, moment: Date): Date {
   const offsetMs = AppFormat.settings.timezoneOffset * 60_000;
   const shifted = moment.getTime() + offsetMs;
   const timeOfDay = ((shifted % DAY_MS) + DAY_MS) % DAY_MS;

@@ -1,6 +1,6 @@
 // What the batch routes open; downloaded with the first of them.
-import { defineScreens, screensOf } from '../../core/module/feature_module';
-import { placeholder } from '../../core/widgets/route_placeholder';
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { batchesTexts } from './texts/batches_texts_section';
 
 interface Screens {
   BatchScreen: Record<string, never>;
@@ -15,7 +15,11 @@ export const batchesScreens = defineScreens({
     '/batch-transactions': plain('BatchTransactionScreen'),
   },
   screens: {
-    BatchScreen: placeholder('batches', 'assignment', 0, true),
-    BatchTransactionScreen: placeholder('batchTransactions', 'receipt', 0, true),
+    BatchScreen: lazy(() => import('./presentation/screens/batch_screen'), 'BatchScreen'),
+    BatchTransactionScreen: lazy(
+      () => import('./presentation/screens/batch_transaction_screen'),
+      'BatchTransactionScreen',
+    ),
   },
+  texts: [batchesTexts],
 });

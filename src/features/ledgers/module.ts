@@ -1,4 +1,4 @@
-// The ledger masters and the import of bank statements into them.
+// The ledger masters.
 import { defineModule } from '../../core/module/feature_module';
 import { PermissionRule } from '../../core/permissions/screen_rules';
 
@@ -6,7 +6,6 @@ export const ledgersModule = defineModule({
   name: 'ledgers',
   routes: {
     '/ledger-list': new PermissionRule('ledgers'),
-    '/import-statement': new PermissionRule('import-statements'),
   },
   screens: async () => (await import('./module_screens')).ledgersScreens,
 });

@@ -1,0 +1,243 @@
+// Importing a bank statement and a UPI export, giving lines their party and saving them as
+// vouchers; and the batches with their transactions and event log. The administrator of Velmora
+// Main Branch comes in by the home screen's tiles, at phone size, against the stand-in.
+import type { Locator, Page } from '@playwright/test';
+import ExcelJS from 'exceljs';
+import { swipe as drag, expect, openFromHome, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { fingerFill, fingerTap } from './finger_kit';
+import { expectReach } from './reach_kit';
+
+const swipe = (page: Page, row: Locator, dx: number) => drag(page, row, dx, 'edge');
+const importRows = (page: Page) => shown(page).getByTestId(/^import-statement-row-/);
+
+const BANK_CSV = [
+  'State Bank of India,Account statement',
+  'Txn Date,Value Date,Description,Ref No./Cheque No.,Debit,Credit,Balance',
+  '01/04/2026,01/04/2026,UPI/ananddairy@ybl/milk,UTR1001,,"1,20,000.50","1,45,000.50"',
+  '02/04/2026,02/04/2026,NEFT office rent April,UTR1002,"15,000.00",,"1,30,000.50"',
+  '02/04/2026,02/04/2026,Cash paid in at counter,,,500.00,"1,30,500.50"',
+].join('\r\n');
+
+async function upiWorkbook(): Promise<Buffer> {
+  const workbook = new ExcelJS.Workbook();
+  const sheet = workbook.addWorksheet('Statement');
+  sheet.addRow(['Date', 'Transaction Details', 'UTR No', 'Type', 'Amount']);
+  sheet.addRow(['03/04/2026', 'Received from rameshtraders@okhdfcbank', 'UTR3001', 'CREDIT', 2500]);
+  return Buffer.from(await workbook.xlsx.writeBuffer());
+}
+
+/** Opens the upload from the app bar and fills it; the file picked through the file chooser. */
+async function upload(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  options: { fileType: 'Excel' | 'CSV'; type: string; start: string; end: string },
+) {
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Import', exact: true }));
+  const sheet = page.getByRole('dialog', { name: 'Import Statement' });
+  await expect(sheet).toBeVisible();
+  await fingerTap(page, sheet.getByRole('combobox', { name: 'Register (Bank / Cash Ledger) *' }));
+  await fingerTap(
+    page,
+    page
+      .getByRole('dialog')
+      .last()
+      .getByRole('option', { name: /State Bank of India/ })
+      .first(),
+  );
+  await fingerTap(page, sheet.getByRole('combobox', { name: 'Statement Type' }));
+  await fingerTap(page, page.getByRole('option', { name: options.type, exact: true }));
+  await fingerTap(page, sheet.getByRole('combobox', { name: 'File Type' }));
+  await fingerTap(page, page.getByRole('option', { name: options.fileType, exact: true }));
+  const chooser = page.waitForEvent('filechooser');
+  await fingerTap(page, sheet.getByRole('button', { name: 'Pick file' }));
+  await (await chooser).setFiles(file);
+  await expect(sheet.getByText(file.name)).toBeVisible();
+  await fingerFill(page, sheet.getByLabel('Data Starting from Row'), options.start);
+  await fingerFill(page, sheet.getByLabel('Data Ending with Row'), options.end);
+  return sheet;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('statements are imported once, their lines given a party, saved as vouchers and deleted', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openFromHome(page, ['Support', 'Import Statement'], '/import-statement');
+  await expect(shown(page).getByText('No imported transactions found')).toBeVisible();
+  await expectReach(page, 'imported lines, none yet');
+
+  const csv = { name: 'sbi_april.csv', mimeType: 'text/csv', buffer: Buffer.from(BANK_CSV) };
+  let sheet = await upload(page, csv, { fileType: 'CSV', type: 'Bank Statement', start: '3', end: '100' });
+  await expectReach(page, 'statement upload');
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(importRows(page)).toHaveCount(3);
+  await expect(importRows(page).filter({ hasText: 'Anand Dairy' })).toContainText('Found');
+  await expectReach(page, 'imported lines');
+
+  // The same file again adds nothing.
+  sheet = await upload(page, csv, { fileType: 'CSV', type: 'Bank Statement', start: '3', end: '100' });
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(importRows(page)).toHaveCount(3);
+
+  // A UPI app's .xlsx export; its payer is found by the UPI id.
+  const xlsx = {
+    name: 'phonepe.xlsx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    buffer: await upiWorkbook(),
+  };
+  sheet = await upload(page, xlsx, { fileType: 'Excel', type: 'Phone Pe', start: '2', end: '10' });
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(importRows(page)).toHaveCount(4);
+  await expect(importRows(page).filter({ hasText: 'Ramesh Traders' })).toBeVisible();
+
+  // A bad file is refused with its reason, the form kept.
+  const bad = {
+    name: 'bad.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from('Date,Amount\n01/04/2026,5\n31/02/2026,7\n'),
+  };
+  sheet = await upload(page, bad, { fileType: 'CSV', type: 'Other', start: '2', end: '10' });
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Import failed: Row 3: 31/02/2026 is not a date')).toBeVisible();
+  await expect(sheet.getByText('bad.csv')).toBeVisible();
+  await fingerTap(page, sheet.getByRole('button', { name: 'Cancel' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(importRows(page)).toHaveCount(4);
+
+  // Search by UTR.
+  await fingerFill(page, shown(page).getByPlaceholder('Search details, UTR, party…'), 'utr1002');
+  await expect(importRows(page)).toHaveCount(1);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Clear' }).first());
+  await expect(importRows(page)).toHaveCount(4);
+
+  // Give the counter deposit a party and save it: a receipt voucher is made.
+  const counter = importRows(page).filter({ hasText: '500' }).filter({ hasNotText: 'Anand' });
+  await fingerTap(page, counter.first());
+  const row = page.getByRole('dialog', { name: 'Transaction Details' });
+  await expect(row).toBeVisible();
+  await expectReach(page, 'imported line');
+  await fingerTap(page, row.getByRole('combobox', { name: 'Party *' }));
+  await fingerFill(page, page.getByRole('dialog').last().getByRole('searchbox'), 'Patil');
+  await fingerTap(
+    page,
+    page
+      .getByRole('dialog')
+      .last()
+      .getByRole('option', { name: /Patil Suppliers/ })
+      .first(),
+  );
+  await expect(row.getByText('Import', { exact: true })).toBeVisible();
+  await fingerFill(page, row.getByLabel('Details'), 'Cash from Patil Suppliers');
+  await fingerTap(page, row.getByRole('button', { name: 'Save' }));
+  await expect(page.getByText('Changes saved')).toBeVisible();
+  await expect(row).toHaveCount(0);
+  const saved = importRows(page).filter({ hasText: 'Patil Suppliers' });
+  await expect(saved).toContainText('Voucher created — tap to view');
+
+  // "View Voucher" opens the voucher made from it.
+  await fingerTap(page, saved);
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Transaction Details' }).getByRole('button', { name: 'View Voucher' }),
+  );
+  await expect(shown(page)).not.toHaveAttribute('data-route', '/import-statement', { timeout: 15_000 });
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Back' }).first());
+  await expect(shown(page)).toHaveAttribute('data-route', '/import-statement');
+
+  // Deleting a line by a swipe to the start.
+  await swipe(page, importRows(page).filter({ hasText: 'Ramesh Traders' }), -260);
+  const confirm = page.getByRole('dialog', { name: 'Delete Transaction' });
+  await expect(confirm).toBeVisible();
+  await fingerTap(page, confirm.getByRole('button', { name: 'Delete' }));
+  await expect(page.getByText('Transaction deleted')).toBeVisible();
+  await expect(importRows(page)).toHaveCount(3);
+});
+
+test('batches and their transactions are added, renamed, closed, reopened and deleted, with the log', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openFromHome(page, ['Master', 'Batch'], '/batches');
+  const batches = shown(page).getByTestId(/^batch-[0-9a-f]+$/);
+  await expect(batches).toHaveCount(2);
+  await expectReach(page, 'batches');
+
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add Batch' }));
+  let form = page.getByRole('dialog', { name: 'Add Batch' });
+  await expectReach(page, 'batch form');
+  await fingerFill(page, form.getByLabel('Batch Name *'), 'Evening Run');
+  await fingerTap(page, form.getByRole('combobox', { name: 'Batch Type *' }));
+  await fingerTap(page, page.getByRole('option', { name: 'Daily', exact: true }));
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Batch added')).toBeVisible();
+  await expect(batches).toHaveCount(3);
+
+  // Renamed by a tap; its type stays as it was made.
+  await fingerTap(page, batches.filter({ hasText: 'Evening Run' }).getByText('Evening Run'));
+  form = page.getByRole('dialog', { name: 'Edit Batch' });
+  await expect(form.getByRole('combobox', { name: 'Batch Type *' })).toHaveAttribute('aria-disabled', 'true');
+  await fingerFill(page, form.getByLabel('Batch Name *'), 'Evening Round');
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Batch updated')).toBeVisible();
+  await expect(batches.filter({ hasText: 'Evening Round' })).toContainText('Daily');
+
+  await swipe(page, batches.filter({ hasText: 'Evening Round' }), -260);
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Delete Batch' }).getByRole('button', { name: 'Delete' }),
+  );
+  await expect(page.getByText('Batch deleted')).toBeVisible();
+  await expect(batches).toHaveCount(2);
+
+  // The transactions, from their own tile.
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Back' }).first());
+  await openFromHome(page, ['Master', 'Batch Transaction'], '/batch-transactions');
+  const txns = shown(page).getByTestId(/^batch-txn-/);
+  await expect(txns).toHaveCount(1);
+  await expectReach(page, 'batch transactions');
+
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Create Batch Transaction' }));
+  const create = page.getByRole('dialog', { name: 'Create Batch Transaction' });
+  await expectReach(page, 'batch transaction form');
+  await fingerTap(page, create.getByRole('combobox', { name: 'Batch *' }));
+  await fingerTap(page, page.getByRole('option', { name: 'Daily Collection' }));
+  await fingerFill(page, create.getByLabel('Description *'), 'Morning round');
+  await fingerTap(page, create.getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Batch transaction added')).toBeVisible();
+  await expect(txns).toHaveCount(2);
+
+  // Closed, then reopened, by swipes to the end.
+  for (const status of ['Closed', 'Reopen']) {
+    await swipe(page, txns.filter({ hasText: 'Morning round' }), 260);
+    const edit = page.getByRole('dialog', { name: 'Edit Batch Transaction' });
+    await fingerTap(page, edit.getByRole('combobox', { name: 'Status *' }));
+    await fingerTap(page, page.getByRole('option', { name: status, exact: true }));
+    await fingerTap(page, edit.getByRole('button', { name: 'Submit' }));
+    await expect(page.getByText('Batch transaction updated')).toBeVisible();
+    await expect(txns.filter({ hasText: 'Morning round' })).toContainText(status);
+  }
+
+  // A tap shows its log: one event per create and status change.
+  await fingerTap(page, txns.filter({ hasText: 'Morning round' }).getByText('Morning round'));
+  const logs = shown(page).getByTestId(/^batch-log-[0-9a-f]+$/);
+  await expect(logs).toHaveCount(3);
+  await expect(logs.nth(0)).toContainText('Created');
+  await expect(logs.nth(1)).toContainText('Closed');
+  await expect(logs.nth(2)).toContainText('Reopened');
+  await expectReach(page, 'batch transaction log');
+
+  await fingerTap(page, shown(page).getByRole('tab', { name: 'Batch Transaction' }));
+  await swipe(page, txns.filter({ hasText: 'Morning round' }), -260);
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Delete Batch Transaction' }).getByRole('button', { name: 'Delete' }),
+  );
+  await expect(page.getByText('Batch transaction deleted')).toBeVisible();
+  await expect(txns).toHaveCount(1);
+});

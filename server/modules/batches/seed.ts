@@ -1,0 +1,37 @@
+// Two batches of the Velmora main branch and one open transaction with its log.
+import { SEED_AUDIT as audit, BRANCH, YEAR } from '../../seed';
+import type { Store } from '../../store';
+import { BATCH_TRANSACTION_LOGS, BATCH_TRANSACTIONS, BATCHES } from './routes';
+
+/** Fixed 24-hex ids of this module's demo records (a prefix of their own). */
+const seededId = (_kind: 'batch', n: number) => `7d9${n.toString(16).padStart(21, '0')}`;
+
+export const SEEDED_BATCH = {
+  monthly: seededId('batch', 1),
+  daily: seededId('batch', 2),
+  interestRun: seededId('batch', 11),
+} as const;
+
+export function seedBatches(store: Store): void {
+  const bId = BRANCH.velmoraMain;
+  store.put(BATCHES, { _id: SEEDED_BATCH.monthly, bId, name: 'Monthly Interest', type: 'Monthly', ...audit });
+  store.put(BATCHES, { _id: SEEDED_BATCH.daily, bId, name: 'Daily Collection', type: 'Daily', ...audit });
+  store.put(BATCH_TRANSACTIONS, {
+    _id: SEEDED_BATCH.interestRun,
+    bId,
+    yId: YEAR.velmoraMain2026,
+    batchId: SEEDED_BATCH.monthly,
+    desc: 'April interest posting',
+    batchSts: 'Open',
+    batchDt: '2026-04-30T06:30:00.000Z',
+    type: 'Interest',
+    ...audit,
+  });
+  store.put(BATCH_TRANSACTION_LOGS, {
+    _id: seededId('batch', 21),
+    txnId: SEEDED_BATCH.interestRun,
+    batchEvt: 'Created',
+    remarks: 'April interest posting',
+    ...audit,
+  });
+}

@@ -1,0 +1,283 @@
+// "/import-statements": the branch's imported statement lines. An upload is parsed here (nothing
+// of a refused file is kept); a line already imported is not added again; ledgers whose UPI id
+// or narration tags appear in a line's details are given as its party ("Found"). Saving a line
+// with a party posts one receipt (money in) or payment (money out) voucher and keeps its id on the
+// line, so that a second save updates that voucher.
+import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
+import type { StandInContext } from '../../context';
+import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
+import { type Doc, type Store, textOf } from '../../store';
+import { LEDGERS, VOUCHERS } from '../ledgers/records';
+import { defaultSeriesOf, nextNumberIn } from '../vouchers/records';
+import { VOUCHER_TEMPLATES } from '../vouchers/seed';
+import { lineKeys, linesOf, readStatement, StatementFileError, type StatementLine } from './statement_file';
+
+export const IMPORT_ROWS = 'importStatementRows';
+
+const STATEMENT_TYPES = ['Phone Pe', 'Google Pay', 'Paytm', 'Bank Statement', 'Other'];
+
+function authorise(context: StandInContext, req: Req, bId: string, action: PermissionAction): Doc {
+  const { user } = requireUser(context, req);
+  if (bId === '' || !hasBranchRole(context.store, user, bId))
+    throw new HttpError(403, 'You do not have access to this branch');
+  if (!can(context.store, user, bId, 'import-statements', action))
+    throw new HttpError(403, 'You do not have permission to do this.');
+  return user;
+}
+
+function wholeOf(text: unknown, name: string): number {
+  const t = textOf(text).trim();
+  if (!/^\d+$/.test(t) || Number(t) < 1)
+    throw new HttpError(400, `${name} must be a whole number of 1 or more`);
+  return Number(t);
+}
+
+const low = (t: unknown) => textOf(t).trim().toLowerCase();
+
+/** The tags of a ledger's narration tag text ("interest, loans"). */
+const tagsOf = (ledger: Doc) =>
+  textOf(ledger.narrationTag)
+    .split(/[,;]/)
+    .map((t) => t.trim())
+    .filter((t) => t.length >= 3);
+
+/** The first ledger (by name) whose UPI id, else one of whose tags, the details hold. */
+export function partyFor(store: Store, bId: string, line: Pick<StatementLine, 'details' | 'upi'>) {
+  const text = `${line.details} ${line.upi}`.toLowerCase();
+  const ledgers = store
+    .all(LEDGERS)
+    .filter((l) => textOf(l.bId) === bId)
+    .sort((a, b) => textOf(a.name).localeCompare(textOf(b.name)));
+  for (const l of ledgers) {
+    const upi = low(l.upi);
+    if (upi !== '' && text.includes(upi)) return { ledger: l, upi: textOf(l.upi).trim(), tag: '' };
+  }
+  for (const l of ledgers) {
+    const tag = tagsOf(l).find((t) =>
+      new RegExp(`\\b${t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`, 'i').test(text),
+    );
+    if (tag) return { ledger: l, upi: '', tag };
+  }
+  return null;
+}
+
+function rowView(store: Store, row: Doc): Record<string, unknown> {
+  const { dedupeKey: _key, ...shown } = row;
+  const party = textOf(row.partyId) ? store.find(LEDGERS, textOf(row.partyId)) : undefined;
+  return { ...shown, partyName: party ? textOf(party.name) : null };
+}
+
+/** The financial year of the branch that holds the day. */
+function yearOf(store: Store, bId: string, day: string): Doc | undefined {
+  return store
+    .all('years')
+    .find(
+      (y) =>
+        textOf(y.bId) === bId && textOf(y.startDt).slice(0, 10) <= day && day <= textOf(y.endDt).slice(0, 10),
+    );
+}
+
+function typeNamed(store: Store, bId: string, name: 'Receipt' | 'Payment'): Doc | undefined {
+  return store.findBy(VOUCHER_TEMPLATES, (t) => textOf(t.bId) === bId && textOf(t.name) === name);
+}
+
+/** Posts (or updates) the line's voucher; gives its id. */
+function postVoucher(context: StandInContext, row: Doc, party: Doc, userId: string): string {
+  const { store } = context;
+  const bId = textOf(row.bId);
+  const day = textOf(row.transDate).slice(0, 10);
+  const year = yearOf(store, bId, day);
+  if (!year)
+    throw new HttpError(400, `No financial year of the branch holds ${day.split('-').reverse().join('-')}`);
+  const moneyIn = textOf(row.drCr) === 'Cr';
+  const name = moneyIn ? 'Receipt' : 'Payment';
+  const type = typeNamed(store, bId, name);
+  if (!type) throw new HttpError(400, `The branch has no ${name} voucher type`);
+  const series = defaultSeriesOf(store, type._id);
+  const amount = moneyIn ? Number(row.crAmt) : Number(row.drAmt);
+  const register = textOf(row.registerId);
+  const ledgers = [
+    {
+      ledId: register,
+      role: 'register',
+      drCr: moneyIn ? 'Dr' : 'Cr',
+      drAmt: moneyIn ? amount : 0,
+      crAmt: moneyIn ? 0 : amount,
+    },
+    {
+      ledId: party._id,
+      role: 'party',
+      drCr: moneyIn ? 'Cr' : 'Dr',
+      drAmt: moneyIn ? 0 : amount,
+      crAmt: moneyIn ? amount : 0,
+    },
+  ];
+  const fields = {
+    ledgers,
+    narr: textOf(row.transDetails),
+    reference: { refNo: textOf(row.refNo) },
+    vDt: `${day}T00:00:00.000Z`,
+  };
+  const existing = textOf(row.voucherId) ? store.find(VOUCHERS, textOf(row.voucherId)) : undefined;
+  if (existing) {
+    store.update(VOUCHERS, existing._id, fields, userId);
+    return existing._id;
+  }
+  const numbering = (series?.numbering ?? {}) as Record<string, unknown>;
+  const no = series
+    ? nextNumberIn(store, bId, series._id, {
+        prefix: textOf(numbering.prfx),
+        start: typeof numbering.stNo === 'number' ? numbering.stNo : 1,
+        suffix: textOf(numbering.sfx),
+      })
+    : '';
+  const voucher = store.insert(
+    VOUCHERS,
+    {
+      ...fields,
+      bId,
+      coId: textOf(year.coId),
+      yId: year._id,
+      vtId: type._id,
+      vpId: series?._id ?? '',
+      voucherType: name,
+      voucherNumber: { no },
+    },
+    userId,
+  );
+  return voucher._id;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function registerStatementImportRoutes(router: Router, context: StandInContext): void {
+  const { store } = context;
+
+  router.get('/import-statements', (req) => {
+    const bId = req.query.get('bId')?.trim() ?? '';
+    authorise(context, req, bId, 'read');
+    const rows = store.all(IMPORT_ROWS).filter((r) => textOf(r.bId) === bId);
+    return ok(rows.map((r) => rowView(store, r)));
+  });
+
+  router.post(
+    '/import-statements/import',
+    async (req) => {
+      const bId = textOf(req.body.bId).trim();
+      const user = authorise(context, req, bId, 'create');
+      const registerId = textOf(req.body.registerId).trim();
+      const register = store.find(LEDGERS, registerId);
+      if (!register || textOf(register.bId) !== bId)
+        return fail(400, 'The register is not a ledger of this branch');
+      const statementType = textOf(req.body.statementType).trim();
+      if (!STATEMENT_TYPES.includes(statementType)) return fail(400, 'Unknown statement type');
+      const fileType = textOf(req.body.fileType).trim();
+      if (fileType !== 'Excel' && fileType !== 'CSV') return fail(400, 'File Type must be Excel or CSV');
+      const startRow = wholeOf(req.body.start_row, 'The starting row');
+      const endRow = wholeOf(req.body.end_row, 'The ending row');
+      if (endRow < startRow) return fail(400, 'The ending row comes before the starting row');
+      const file = req.files.find((f) => f.field === 'file');
+      if (!file || file.data.length === 0) return fail(400, 'No file was uploaded');
+      let lines: StatementLine[];
+      try {
+        const rows = await readStatement(file.data, fileType === 'CSV' ? 'csv' : 'xlsx');
+        lines = linesOf(rows, { startRow, endRow });
+      } catch (error) {
+        if (error instanceof StatementFileError) return fail(400, error.message);
+        throw error;
+      }
+      const keys = lineKeys(bId, registerId, lines);
+      const known = new Set(store.all(IMPORT_ROWS).map((r) => textOf(r.dedupeKey)));
+      const sessionId = String(100_000 + Math.floor(Math.random() * 900_000));
+      let added = 0;
+      lines.forEach((line, i) => {
+        if (known.has(keys[i])) return;
+        known.add(keys[i]);
+        const party = partyFor(store, bId, line);
+        store.insert(
+          IMPORT_ROWS,
+          {
+            bId,
+            registerId,
+            sessionId,
+            statementType,
+            transDate: line.day,
+            time: line.time,
+            transDetails: line.details,
+            refNo: line.utr,
+            drCr: line.side,
+            drAmt: line.side === 'Dr' ? line.amount : 0,
+            crAmt: line.side === 'Cr' ? line.amount : 0,
+            balance: line.balance,
+            partyId: party ? party.ledger._id : null,
+            upi: party?.upi || line.upi,
+            narrationTag: party?.tag ?? '',
+            status: party ? 'Found' : 'Draft',
+            rowStatus: 'Draft',
+            voucherId: null,
+            dedupeKey: keys[i],
+          },
+          user._id,
+        );
+        added++;
+      });
+      const repeated = lines.length - added;
+      return ok(
+        { added, repeated, sessionId },
+        `${added} transactions imported${repeated > 0 ? `, ${repeated} already imported` : ''}`,
+      );
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
+
+  router.patch('/import-statements/batch', (req) => {
+    const bId = req.query.get('bId')?.trim() ?? '';
+    const user = authorise(context, req, bId, 'update');
+    const items = req.body.value;
+    if (!Array.isArray(items) || !items.every(isRecord)) return fail(400, 'The body must be a list of rows');
+    // Checked whole before anything is written.
+    const planned = items.map((item, i) => {
+      const row = store.find(IMPORT_ROWS, textOf(item._id));
+      if (!row || textOf(row.bId) !== bId) throw new HttpError(400, `Row ${i + 1}: transaction not found`);
+      const partyId = item.partyId === null || item.partyId === undefined ? '' : textOf(item.partyId).trim();
+      const party = partyId === '' ? undefined : store.find(LEDGERS, partyId);
+      if (partyId !== '' && (!party || textOf(party.bId) !== bId))
+        throw new HttpError(400, `Row ${i + 1}: the party is not a ledger of this branch`);
+      return { row, item, party };
+    });
+    for (const { row, item, party } of planned) {
+      const patch: Record<string, unknown> = {
+        transDetails: textOf(item.transDetails),
+        upi: textOf(item.upi),
+        narrationTag: textOf(item.narrationTag),
+        status: textOf(item.status) || textOf(row.status),
+        rowStatus: textOf(item.rowStatus) || textOf(row.rowStatus),
+        sessionId: textOf(item.sessionId) || textOf(row.sessionId),
+        partyId: party ? party._id : null,
+      };
+      const updated = store.update(IMPORT_ROWS, row._id, patch, user._id) ?? row;
+      if (party)
+        store.update(
+          IMPORT_ROWS,
+          row._id,
+          { voucherId: postVoucher(context, updated, party, user._id) },
+          user._id,
+        );
+    }
+    return ok(
+      planned.map(({ row }) => rowView(store, store.find(IMPORT_ROWS, row._id) ?? row)),
+      'Changes saved',
+    );
+  });
+
+  router.delete('/import-statements/{id}', (req) => {
+    const row = store.find(IMPORT_ROWS, req.params.id);
+    if (!row) return fail(404, 'Transaction not found');
+    authorise(context, req, textOf(row.bId), 'delete');
+    if (textOf(row.bId) !== (req.query.get('bId')?.trim() ?? ''))
+      return fail(403, 'You do not have access to this branch');
+    store.remove(IMPORT_ROWS, row._id);
+    return ok({ _id: row._id }, 'Transaction deleted');
+  });
+}

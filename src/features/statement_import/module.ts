@@ -1,0 +1,11 @@
+// Importing bank and UPI statements and turning their lines into vouchers.
+import { defineModule } from '../../core/module/feature_module';
+import { PermissionRule } from '../../core/permissions/screen_rules';
+
+export const statementImportModule = defineModule({
+  name: 'statement_import',
+  routes: {
+    '/import-statement': new PermissionRule('import-statements'),
+  },
+  screens: async () => (await import('./module_screens')).statementImportScreens,
+});

@@ -1,0 +1,151 @@
+// English texts of the statement import (rows screen, upload sheet, row sheet); Hindi and Marathi
+// sit in the sibling _hi and _mr files. The statement kinds "Phone Pe", "Google Pay" and "Paytm",
+// the file kinds "Excel" and "CSV", "UPI ID" and the client's fixed failure texts stay English
+// and are written in the code.
+
+export interface StatementImportTexts {
+  siTitle: string;
+  siSearch: string;
+  siRetry: string;
+  siSearchActive: string;
+  siImport: string;
+  siSearchTitle: string;
+  siSearchHint: string;
+  siFieldDetails: string;
+  siFieldStatementType: string;
+  siFieldStatus: string;
+  siNoRows: string;
+  siNoMatches: string;
+  siUseImportHint: string;
+  siVoucherCreated: string;
+  siEdit: string;
+  siDelete: string;
+  siCancel: string;
+  siDeleteTitle: string;
+  siDeleteQuestion: (details: string) => string;
+  siDeleted: string;
+  siDeleteFailed: (error: string) => string;
+  siLoadFailed: (error: string) => string;
+  siWorkspaceRequired: string;
+  siBankStatement: string;
+  siOther: string;
+  siStatusDraft: string;
+  siStatusFound: string;
+  siStatusIgnored: string;
+  siStatusFailed: string;
+  siStatusImport: string;
+  // Upload sheet.
+  siImportStatement: string;
+  siClose: string;
+  siHeading: string;
+  siRegister: string;
+  siStatementType: string;
+  siFileType: string;
+  siPickFile: string;
+  siClear: string;
+  siStartRow: string;
+  siEndRow: string;
+  siSelectRegister: string;
+  siSelectFile: string;
+  siFileMismatch: (label: string) => string;
+  siFileMismatchExpected: (label: string, extensions: string) => string;
+  siStartRowInvalid: string;
+  siEndRowInvalid: string;
+  siEndBeforeStart: string;
+  siImporting: string;
+  siLoadingRows: string;
+  siImportFailed: (error: string) => string;
+  siImportedButReloadFailed: (error: string) => string;
+  siPickerFailed: (error: string) => string;
+  // Row sheet.
+  siDetailsTitle: string;
+  siViewVoucher: string;
+  siDate: string;
+  siTime: string;
+  siStatus: string;
+  siUtr: string;
+  siAmount: string;
+  siParty: string;
+  siDetails: string;
+  siNarrationTag: string;
+  siSave: string;
+  siNothingToSave: string;
+  siSelectParty: string;
+  siChangesSaved: string;
+  siSaveFailed: (error: string) => string;
+  siSavedButReloadFailed: (error: string) => string;
+}
+
+export const statementImportTextsEn: StatementImportTexts = {
+  siTitle: 'Import Statement',
+  siSearch: 'Search',
+  siRetry: 'Retry',
+  siSearchActive: 'Search (active)',
+  siImport: 'Import',
+  siSearchTitle: 'Search Import Statement',
+  siSearchHint: 'Search details, UTR, party…',
+  siFieldDetails: 'Transaction Details',
+  siFieldStatementType: 'Statement Type',
+  siFieldStatus: 'Status',
+  siNoRows: 'No imported transactions found',
+  siNoMatches: 'No matches for this search',
+  siUseImportHint: 'Use the import icon in the app bar to upload a statement.',
+  siVoucherCreated: 'Voucher created — tap to view',
+  siEdit: 'Edit',
+  siDelete: 'Delete',
+  siCancel: 'Cancel',
+  siDeleteTitle: 'Delete Transaction',
+  siDeleteQuestion: (details) =>
+    `Delete this imported transaction${details === '' ? '' : ` ("${details}")`}? This cannot be undone.`,
+  siDeleted: 'Transaction deleted',
+  siDeleteFailed: (error) => `Delete failed: ${error}`,
+  siLoadFailed: (error) => `Failed to load imported transactions: ${error}`,
+  siWorkspaceRequired: 'Workspace / session required',
+  siBankStatement: 'Bank Statement',
+  siOther: 'Other',
+  siStatusDraft: 'Draft',
+  siStatusFound: 'Found',
+  siStatusIgnored: 'Ignored',
+  siStatusFailed: 'Failed',
+  siStatusImport: 'Import',
+  siImportStatement: 'Import Statement',
+  siClose: 'Close',
+  siHeading: 'Select Bank / UPI Statement File to Import:',
+  siRegister: 'Register (Bank / Cash Ledger) *',
+  siStatementType: 'Statement Type',
+  siFileType: 'File Type',
+  siPickFile: 'Pick file',
+  siClear: 'Clear',
+  siStartRow: 'Data Starting from Row',
+  siEndRow: 'Data Ending with Row',
+  siSelectRegister: 'Please select a Register (Bank / Cash Ledger)',
+  siSelectFile: 'Please select a file to import',
+  siFileMismatch: (label) => `Selected file does not match File Type "${label}"`,
+  siFileMismatchExpected: (label, extensions) =>
+    `Selected file does not match File Type "${label}". Expected: ${extensions}`,
+  siStartRowInvalid: 'Data Starting from Row must be 1 or greater',
+  siEndRowInvalid: 'Data Ending with Row must be 1 or greater',
+  siEndBeforeStart: 'Data Ending with Row must be greater than or equal to Data Starting from Row',
+  siImporting: 'Importing statement...',
+  siLoadingRows: 'Loading imported transactions...',
+  siImportFailed: (error) => `Import failed: ${error}`,
+  siImportedButReloadFailed: (error) =>
+    `Statement imported, but the rows could not be loaded: ${error}. Pull to refresh.`,
+  siPickerFailed: (error) => `Could not open file picker: ${error}`,
+  siDetailsTitle: 'Transaction Details',
+  siViewVoucher: 'View Voucher',
+  siDate: 'Date',
+  siTime: 'Time',
+  siStatus: 'Status',
+  siUtr: 'UTR / Ref No',
+  siAmount: 'Amount',
+  siParty: 'Party *',
+  siDetails: 'Details',
+  siNarrationTag: 'Narration Tag',
+  siSave: 'Save',
+  siNothingToSave: 'Nothing to save',
+  siSelectParty: 'Please select a Party',
+  siChangesSaved: 'Changes saved',
+  siSaveFailed: (error) => `Save failed: ${error}`,
+  siSavedButReloadFailed: (error) => `Changes saved, but the list could not be reloaded: ${error}`,
+};
