@@ -27,7 +27,12 @@ const first = (bloc: Bloc<object, TrialBalanceState | HeadStatementState>) =>
 describe.each([
   ['a change of branch', (s: FakeSessionSource) => s.set({ branch: sessionBranch({ id: 'b2' }) })],
   ['a change of year', (s: FakeSessionSource) => s.set({ year: sessionYear({ yId: 'y2' }) })],
-  ['the end of the session', (_s: FakeSessionSource, ended: (() => void)[]) => ended.forEach((f) => f())],
+  [
+    'the end of the session',
+    (_s: FakeSessionSource, ended: (() => void)[]) => {
+      for (const f of ended) f();
+    },
+  ],
 ])('on %s', (_name, change) => {
   it.each(statementHolders.map((h) => [h.type.name, h] as const))(
     '%s forgets its figures',

@@ -23,7 +23,14 @@ const q = (includeZeroBalance: boolean) => ({ branchId: 'b1', yearId: 'y1', incl
 const period = { startDate: '2026-04-01', endDate: '2026-06-30' };
 
 /** Each read, the path it asks and its fallback text. */
-const READS: [string, (zero: boolean) => Promise<unknown>, string, string[], string, typeof Error][] = [
+const READS: [
+  string,
+  (zero: boolean) => Promise<unknown>,
+  string,
+  string[],
+  string,
+  new (message: string) => Error,
+][] = [
   [
     'current',
     (z) => new TrialBalanceRemoteDatasource(api()).getTrialBalanceCurrent(q(z)),

@@ -66,7 +66,7 @@ describe('balanced lines', () => {
       const paise = (x: number) => Math.round(x * 100);
       expect(paise(sumOf(groups, (g) => g.totalDebit))).toBe(paise(sumOf(groups, (g) => g.totalCredit)));
       const total = TrialBalanceQuarterlyAccountEntity.totals(quarterlyResult(quarters).accounts);
-      const year = QUARTERS.reduce((s, q) => s + paise(total.debitOf(q)), 0);
+      const year = QUARTERS.reduce((s: number, q) => s + paise(total.debitOf(q)), 0);
       expect(year).toBe(paise(sumOf(quarters.flat(), rowDebit)));
       for (const q of QUARTERS) expect(paise(total.debitOf(q))).toBe(paise(total.creditOf(q)));
     }
