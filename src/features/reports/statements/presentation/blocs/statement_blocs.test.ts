@@ -144,7 +144,7 @@ function trialBloc(byDate: (start: string) => Promise<TrialBalanceRowEntity[]>) 
 describe('the trial balance holder', () => {
   it('marks a failed quarter and shows the others', async () => {
     const { bloc } = trialBloc(async (start) => {
-      if (start === '2026-07-01') throw new ApiException('Down', 500);
+      if (start === '2026-07-01') throw new ApiException('Down', { statusCode: 500 });
       return [line('a', 'Cash', 10)];
     });
     bloc.add(new TrialBalanceQuarterlyRequested('b1', '2026-04-01'));
