@@ -25,7 +25,6 @@ import { useSession, useSessionSource } from '../../../../core/session/session_r
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
-import { BaseCard } from '../../../../core/widgets/base_card';
 import { MenuConfigSections } from '../../../../core/widgets/menu_config_sections';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -117,6 +116,10 @@ function useTemplateDownload() {
   };
 }
 
+function Card({ children }: { children: ReactNode }) {
+  return <Box sx={{ bgcolor: AppColors.surface, borderRadius: '16px', p: 2 }}>{children}</Box>;
+}
+
 function Title({ children }: { children: string }) {
   return (
     <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
@@ -182,7 +185,7 @@ export function ReportsScreen() {
             ))}
           </Box>
         </Box>
-        <BaseCard>
+        <Card>
           <Title>Loan Portfolio</Title>
           {PORTFOLIO.map((row) => (
             <Box key={row.label} sx={{ mb: 1 }}>
@@ -200,11 +203,13 @@ export function ReportsScreen() {
               </Box>
             </Box>
           ))}
-        </BaseCard>
-        <BaseCard>
+        </Card>
+        <Card>
           <Title>Download Reports</Title>
           {REPORTS.map((r) => {
-            const color = FeatureReadiness.isNotReady(r.key) ? '#EF4444' : AppColors.primary;
+            const color = FeatureReadiness.isNotReady(r.key)
+              ? AppColors.statusOverdueText
+              : AppColors.primaryOnWhite;
             return (
               <ButtonBase
                 key={r.key}
@@ -229,7 +234,7 @@ export function ReportsScreen() {
               </ButtonBase>
             );
           })}
-        </BaseCard>
+        </Card>
         <Box sx={{ height: 80, flexShrink: 0 }} />
       </Box>
       {!finance && <AppBottomNavBar index={4} />}

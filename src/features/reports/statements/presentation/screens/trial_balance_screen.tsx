@@ -17,7 +17,7 @@ import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useSession } from '../../../../../core/session/session_react';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, fillUnder } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppDay } from '../../../../../core/utils/app_day';
 import { BaseCard } from '../../../../../core/widgets/base_card';
@@ -230,7 +230,11 @@ export function TrialBalanceScreen() {
               onChange={(_e, v: number) => setTab(v)}
               variant="fullWidth"
               textColor="inherit"
-              slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+              slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF', height: 3 } } }}
+              sx={{
+                '& .MuiTab-root': { opacity: 1, color: '#FFFFFF' },
+                '& .Mui-selected': { fontWeight: 700 },
+              }}
             >
               <Tab label={t.statementsSelectLedger} />
               <Tab label={t.statementsLedgers} />
@@ -247,11 +251,21 @@ export function TrialBalanceScreen() {
           <Chip
             key={p}
             label={label(p)}
-            color="primary"
             variant={p === period ? 'filled' : 'outlined'}
             aria-pressed={p === period}
             onClick={() => choose(p)}
-            sx={{ minHeight: 48, borderRadius: '24px' }}
+            sx={{
+              minHeight: 48,
+              borderRadius: '24px',
+              fontWeight: 600,
+              ...(p === period
+                ? {
+                    bgcolor: fillUnder(AppColors.primary),
+                    color: '#FFFFFF',
+                    '&:hover': { bgcolor: fillUnder(AppColors.primary) },
+                  }
+                : { color: AppColors.textPrimary, borderColor: AppColors.border }),
+            }}
           />
         ))}
       </Box>

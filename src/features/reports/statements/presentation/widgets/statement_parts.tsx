@@ -18,9 +18,20 @@ import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh_area'
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { formatMoney } from '../../domain/statement_rules';
 
-const BLUE = '#3B82F6';
-const RED = '#EF4444';
+// The statement hues, darkened on light surfaces and lightened on dark ones so that figures stay
+// readable (4.5:1) in both looks; pink is drawn on the primary colour only.
 const PINK = '#FFE4E6';
+export const statementColors = {
+  get BLUE() {
+    return AppColors.isDark ? '#93C5FD' : '#1D4ED8';
+  },
+  get RED() {
+    return AppColors.statusOverdueText;
+  },
+  PINK,
+};
+const RED = () => statementColors.RED;
+const BLUE = () => statementColors.BLUE;
 
 /** A state's new error, shown once; then the holder is told it was shown. */
 export function useErrorSnack<S extends { readonly error: string | null }>(
@@ -58,7 +69,7 @@ export function DebitCreditSummary(p: {
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={label}>{`${t.statementsCredit} (${t.statementsCr})`}</Typography>
-          <Typography sx={{ fontWeight: 700, color: p.onDark ? PINK : RED }}>
+          <Typography sx={{ fontWeight: 700, color: p.onDark ? PINK : RED() }}>
             {formatMoney(p.credit)}
           </Typography>
         </Box>
@@ -68,7 +79,7 @@ export function DebitCreditSummary(p: {
           {p.vary ? (
             <Typography sx={{ fontSize: 13 }}>
               <Box component="span" sx={label}>{`${t.statementsDifference} : `}</Box>
-              <Box component="span" sx={{ fontWeight: 700, color: p.onDark ? '#FFFFFF' : BLUE }}>
+              <Box component="span" sx={{ fontWeight: 700, color: p.onDark ? '#FFFFFF' : BLUE() }}>
                 {p.difference}
               </Box>
             </Typography>
@@ -172,5 +183,3 @@ export function StatementBody(p: {
     </PullToRefresh>
   );
 }
-
-export const statementColors = { BLUE, RED, PINK };

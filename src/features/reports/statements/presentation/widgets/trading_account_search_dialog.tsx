@@ -10,7 +10,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, fillUnder } from '../../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../../core/widgets/app_form_actions';
 import type { ModalApi, ModalControls } from '../../../../../core/widgets/modal_host';
 import type { Period } from '../../domain/statement_rules';
@@ -26,6 +27,7 @@ export function submittedPeriod(start: string, end: string): Period {
 }
 
 function SearchDialog(p: { controls: ModalControls<Period>; first: string; last: string; initial: Period }) {
+  useAppColors();
   const t = useL10n();
   const [start, setStart] = useState(clamp(p.initial.start, p.first, p.last));
   const [end, setEnd] = useState(clamp(p.initial.end, p.first, p.last));
@@ -81,7 +83,7 @@ function SearchDialog(p: { controls: ModalControls<Period>; first: string; last:
           gap: 1,
           px: 2,
           py: 1,
-          bgcolor: AppColors.primary,
+          bgcolor: fillUnder(AppColors.primary),
           color: '#FFFFFF',
         }}
       >
