@@ -1,10 +1,10 @@
 // The rules the statement screens draw by: a line's debit and credit, when two totals differ,
 // the sides of a statement and its net line, the default period and the stored file's name.
 import { AppFormat } from '../../../../core/format/app_format';
-import { fromPaise, toPaise } from '../../../../core/format/money';
+import { fromPaise } from '../../../../core/format/money';
 import type { TradingAccountHeadEntity } from './entities/account_head_entities';
 import type { TrialBalanceRowEntity } from './entities/trial_balance_row_entity';
-import { accountHeadOf, parseYearStart } from './trial_balance_periods';
+import { accountHeadOf, parseYearStart, toPaise } from './trial_balance_periods';
 
 /** A line with amounts shows them; a line with only a closing balance shows it on its side. */
 export function rowDebit(row: TrialBalanceRowEntity): number {
