@@ -30,6 +30,7 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
+import { failureText } from '../../statements/presentation/widgets/use_statement_pdf';
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -78,12 +79,6 @@ const REPORTS = [
     icon: <BarChartIcon />,
   },
 ];
-
-/** The share sheet's failure text: a plain failure reads "Exception: " and its message. */
-function failureText(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  return error.name === 'Error' ? `Exception: ${error.message}` : error.message;
-}
 
 function useTemplateDownload() {
   const platform = usePlatform();

@@ -13,7 +13,7 @@ import { safeFilePart } from '../../domain/statement_rules';
 export const NO_WORKSPACE = 'Branch or financial year not selected';
 
 /** A plain failure reads "Exception: " and its message, as the download's own failures do. */
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   return error.name === 'Error' ? `Exception: ${error.message}` : error.message;
 }
