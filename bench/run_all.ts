@@ -18,6 +18,7 @@ const scripts = [
   'bench/receipt_printing.ts',
   'bench/voice_bench.ts',
   'bench/statement_import_bench.ts',
+  'bench/trial_balance_bench.ts',
 ];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');

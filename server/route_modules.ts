@@ -34,6 +34,7 @@ import { seedActivities } from './modules/maintenance/seed';
 import { registerMemberRoutes } from './modules/members/routes';
 import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
+import { registerReportRoutes } from './modules/reports/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
 import { registerVoiceRoutes } from './modules/voice/routes';
@@ -55,6 +56,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedActivities, routes: registerActivityRoutes },
   // Before the ledgers: its "/ledgers/parents" must not be read as a ledger's id.
   { seed: seedVoucherSetup, routes: registerVoucherRoutes },
+  // Before the ledgers: its "/ledgers/trial-balance-current" must not be read as a ledger's id.
+  { routes: registerReportRoutes },
   { seed: seedLedgers, routes: registerLedgerRoutes },
   { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
   // The register groups and the series with selection rules of the voucher forms' pickers.

@@ -8,6 +8,7 @@ import { fail, type Res, type Router } from '../../http_kit';
 import { reportPdf } from '../../pdf_kit';
 import { type Doc, textOf } from '../../store';
 import { MEMBERS } from '../members/seed';
+import { textCell } from '../reports/workbook_cells';
 import { DEPOSITS, depositNumber, SCHEMES } from './seed';
 
 interface Row {
@@ -99,13 +100,13 @@ export function registerDepositReportRoutes(router: Router, context: StandInCont
     const rows = found.rows.map((d) => {
       const r = rowOf(context, d);
       return [
-        { value: r.no },
-        { value: r.member },
-        { value: r.scheme },
+        textCell(r.no),
+        textCell(r.member),
+        textCell(r.scheme),
         { value: r.amount, type: Number },
         { value: r.rate, type: Number },
-        { value: r.from },
-        { value: r.maturity },
+        textCell(r.from),
+        textCell(r.maturity),
       ];
     });
     const raw = await writeXlsxFile([header, ...rows]).toBuffer();

@@ -2,6 +2,7 @@
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
 import { type PlaceholderTitle, placeholder } from '../../core/widgets/route_placeholder';
+import { statementsTexts } from './texts/statements_texts_section';
 
 /** The register report opens on the tab given as an integer, else on the first. */
 export function registerTabFromArgument(argument: unknown): number {
@@ -63,6 +64,8 @@ interface Screens {
 }
 
 const { plain, to } = screensOf<Screens>();
+// The three statements of heads share their screens' code.
+const headStatements = () => import('./statements/presentation/screens/head_statement_screens');
 const comingSoon = (title: PlaceholderTitle) => () => to('ComingSoonScreen', { title });
 
 export const reportsScreens = defineScreens({
@@ -94,7 +97,7 @@ export const reportsScreens = defineScreens({
     '/reports/guarantor-list': comingSoon('guarantorList'),
   },
   screens: {
-    ReportsScreen: placeholder('reports', 'chart', 4),
+    ReportsScreen: lazy(() => import('./presentation/screens/reports_screen'), 'ReportsScreen'),
     ChartsExampleScreen: placeholder('charts', 'chart', 4, true),
     UserCollectionReportScreen: placeholder('userCollectionReport', 'chart', 4, true),
     LedgerReportScreen: placeholder<Screens['LedgerReportScreen']>(
@@ -113,12 +116,17 @@ export const reportsScreens = defineScreens({
       4,
       true,
     ),
-    TrialBalanceScreen: placeholder('trialBalance', 'chart', 4, true),
-    TradingAccountScreen: placeholder('tradingAccount', 'chart', 4, true),
-    ProfitLossScreen: placeholder('profitLoss', 'chart', 4, true),
-    BalanceSheetScreen: placeholder('balanceSheet', 'chart', 4, true),
+    TrialBalanceScreen: lazy(
+      () => import('./statements/presentation/screens/trial_balance_screen'),
+      'TrialBalanceScreen',
+    ),
+    TradingAccountScreen: lazy(headStatements, 'TradingAccountScreen'),
+    ProfitLossScreen: lazy(headStatements, 'ProfitLossScreen'),
+    BalanceSheetScreen: lazy(headStatements, 'BalanceSheetScreen'),
     IjFormScreen: placeholder('ijForm', 'assignment', 4, true),
     MemberOutstandingScreen: placeholder('memberOutstanding', 'chart', 4, true),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
+  texts: [statementsTexts],
+  holders: async () => (await import('./statements/app_holders')).statementHolders,
 });

@@ -1,0 +1,69 @@
+// One use case per statement read.
+import { isCancelled } from '../../../../../core/network/api_exception';
+import type { ReadOptions } from '../../../../../core/network/session_api';
+import type { TradingAccountHeadEntity } from '../entities/account_head_entities';
+import type { TrialBalanceRowEntity } from '../entities/trial_balance_row_entity';
+import type {
+  HeadStatementQuery,
+  HeadStatementRepository,
+  TrialBalanceRepository,
+  YearQuery,
+} from '../statement_repositories';
+import {
+  openingResult,
+  quarterlyResult,
+  quarterRanges,
+  type TrialBalanceOpeningResult,
+  type TrialBalanceQuarterlyResult,
+} from '../trial_balance_periods';
+
+export class FetchTrialBalanceCurrentUseCase {
+  constructor(private readonly repository: TrialBalanceRepository) {}
+
+  call(q: YearQuery, options?: ReadOptions): Promise<TrialBalanceRowEntity[]> {
+    return this.repository.fetchTrialBalanceCurrent(q, options);
+  }
+}
+
+export class FetchTrialBalanceQuarterlyUseCase {
+  constructor(private readonly repository: TrialBalanceRepository) {}
+
+  /**
+   * The four quarters fetched together and merged in Q1 to Q4 order whatever order they answer
+   * in. A quarter that fails is marked as failed; the others are still shown.
+   */
+  async call(
+    branchId: string,
+    yearStart: string,
+    options?: ReadOptions,
+  ): Promise<TrialBalanceQuarterlyResult> {
+    const answers = await Promise.all(
+      quarterRanges(yearStart).map(async ([start, end]) => {
+        try {
+          return await this.repository.fetchTrialBalanceCurrentByDate(branchId, start, end, options);
+        } catch (error) {
+          if (isCancelled(error)) throw error;
+          return null;
+        }
+      }),
+    );
+    return quarterlyResult(answers);
+  }
+}
+
+export class FetchTrialBalanceOpeningUseCase {
+  constructor(private readonly repository: TrialBalanceRepository) {}
+
+  async call(q: YearQuery, options?: ReadOptions): Promise<TrialBalanceOpeningResult> {
+    return openingResult(await this.repository.fetchTrialBalanceOpening(q, options), q.includeZeroBalance);
+  }
+}
+
+/** The trading account, the profit and loss and the balance sheet: one read of heads each. */
+export class FetchHeadStatementUseCase {
+  constructor(private readonly repository: HeadStatementRepository) {}
+
+  call(q: HeadStatementQuery, options?: ReadOptions): Promise<TradingAccountHeadEntity[]> {
+    return this.repository.fetchHeads(q, options);
+  }
+}
