@@ -16,6 +16,8 @@ import { seedCities } from './modules/cities/seed';
 import { seedCollectionSetup } from './modules/collection/seed';
 import { registerDepositRoutes } from './modules/deposits/routes';
 import { seedDeposits } from './modules/deposits/seed';
+import { registerHelpDeskRoutes } from './modules/help_desk/routes';
+import { seedHelpDesk } from './modules/help_desk/seed';
 import { registerItemRoutes } from './modules/items/routes';
 import { seedItems } from './modules/items/seed';
 import { registerLedgerRoutes } from './modules/ledgers/routes';
@@ -29,6 +31,8 @@ import { seedActivities } from './modules/maintenance/seed';
 import { registerMemberRoutes } from './modules/members/routes';
 import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
+import { registerPlanRoutes } from './modules/plans/routes';
+import { seedPlans } from './modules/plans/seed';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
 import { seedJournals } from './modules/voucher_forms/journal_seed';
@@ -73,4 +77,6 @@ export const routeModules: readonly StandInModule[] = [
   // The printed vouchers and challans stored above.
   { routes: registerVoucherPrintRoutes },
   { routes: registerMenuRoutes },
+  { seed: seedHelpDesk, routes: registerHelpDeskRoutes },
+  { seed: seedPlans, routes: registerPlanRoutes },
 ];
