@@ -3,10 +3,12 @@ import Box from '@mui/material/Box';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { CreateSupportTicketBody } from '../widgets/create_ticket_form';
 
 export function CreateSupportTicketScreen() {
+  useAppColors();
   const t = useL10n();
   const navigator = useNavigator();
   return (

@@ -6,6 +6,7 @@ import Tabs from '@mui/material/Tabs';
 import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { CreateSupportTicketBody } from '../widgets/create_ticket_form';
 import { SupportTicketListBody, type TicketListHandle } from '../widgets/ticket_list_body';
@@ -13,6 +14,7 @@ import { SupportTicketListBody, type TicketListHandle } from '../widgets/ticket_
 const TAB_HEIGHT = 48;
 
 export function HelpSupportScreen() {
+  useAppColors();
   const t = useL10n();
   const [tab, setTab] = useState(0);
   const list = useRef<TicketListHandle>(null);

@@ -9,11 +9,13 @@ import { useRef } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { SupportTicketListBody, type TicketListHandle } from '../widgets/ticket_list_body';
 
 export function SupportTicketListScreen() {
+  useAppColors();
   const t = useL10n();
   const navigator = useNavigator();
   const mounted = useMounted();

@@ -12,6 +12,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { type Session, sessionIds, tokenOf } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { ChoiceSelect } from '../../../../core/widgets/choice_select';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
@@ -29,6 +30,7 @@ function userDetails(session: Session): { name: string; phone: string } {
 }
 
 function SectionTitle({ text }: { text: string }) {
+  useAppColors();
   return (
     <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary, mt: 1 }}>
       {text}
@@ -37,6 +39,7 @@ function SectionTitle({ text }: { text: string }) {
 }
 
 export function CreateSupportTicketBody({ onCreated }: { onCreated: () => void }) {
+  useAppColors();
   const t = useL10n();
   const session = useSessionSource();
   const { imagePicker } = usePlatform();
@@ -130,8 +133,9 @@ export function CreateSupportTicketBody({ onCreated }: { onCreated: () => void }
       return;
     }
     if (state.status !== 'succeeded' || !state.result) return;
-    SnackBarHelper.showSuccessSnackBar(ticketSubmitted(state.result.ticketId));
+    // The owner may close the form's route first: a message belongs to the screen then shown.
     onCreated();
+    SnackBarHelper.showSuccessSnackBar(ticketSubmitted(state.result.ticketId));
     if (!submit.isClosed) reset();
   };
 

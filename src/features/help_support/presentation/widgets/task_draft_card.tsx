@@ -9,6 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { PickedImage } from '../../../../platform/image_picker';
 import { PickedPreview } from './ticket_picture';
 
@@ -31,6 +32,7 @@ export function TaskDraftCard({
   onPick: () => void;
   onRemove: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const title = `${t.hdTask} ${index + 1}`;
   return (

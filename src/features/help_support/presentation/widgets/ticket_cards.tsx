@@ -1,5 +1,6 @@
 // The ticket's card of the status list and the bubbles of its conversation.
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -7,6 +8,7 @@ import { useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { MasterExpandEyeButton } from '../../../../core/widgets/master_audit_details';
 import type { SupportTicketEntity, SupportTicketTask } from '../../domain/entities/support_ticket_entity';
@@ -22,6 +24,7 @@ function toneColours(tone: StatusTone): { bg: string; fg: string } {
 }
 
 export function StatusChip({ status }: { status: string }) {
+  useAppColors();
   const { bg, fg } = toneColours(statusTone(status));
   return (
     <Box
@@ -35,6 +38,7 @@ export function StatusChip({ status }: { status: string }) {
 }
 
 export function TaskBubble({ index, task }: { index: number; task: SupportTicketTask }) {
+  useAppColors();
   const t = useL10n();
   return (
     <Box
@@ -68,6 +72,7 @@ export function TaskBubble({ index, task }: { index: number; task: SupportTicket
 }
 
 export function ConversationPanel({ ticket }: { ticket: SupportTicketEntity }) {
+  useAppColors();
   const t = useL10n();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -85,45 +90,59 @@ export function ConversationPanel({ ticket }: { ticket: SupportTicketEntity }) {
 }
 
 export function TicketStatusCard({ ticket, onOpen }: { ticket: SupportTicketEntity; onOpen: () => void }) {
+  useAppColors();
   const [expanded, setExpanded] = useState(false);
   const second = [ticket.product, ticket.customerName].filter((s) => s !== '').join(' · ');
   const summary = ticket.summary;
   return (
     <Box data-testid={`ticket-${ticketKey(ticket)}`}>
-      <BaseCard onTap={onOpen}>
+      <BaseCard>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, pr: 1 }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-            <Typography data-testid="ticket-number" sx={{ fontWeight: 700, color: AppColors.primary }}>
-              {ticket.ticketId}
+          {/* The card's text opens the ticket; the eye below only flips the details. */}
+          <ButtonBase
+            onClick={onOpen}
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              gap: 0.5,
+              textAlign: 'left',
+              borderRadius: 1,
+            }}
+          >
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+              <Typography data-testid="ticket-number" sx={{ fontWeight: 700, color: AppColors.primary }}>
+                {ticket.ticketId}
+              </Typography>
+              <StatusChip status={ticket.ticketStatus} />
+            </Box>
+            <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+              {ticket.requestTypeLabel || ticket.product}
             </Typography>
-            <StatusChip status={ticket.ticketStatus} />
-          </Box>
-          <Typography sx={{ fontWeight: 700 }}>{ticket.requestTypeLabel || ticket.product}</Typography>
-          {second !== '' && (
-            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{second}</Typography>
-          )}
-          {summary !== '' && (
-            <Typography
-              data-testid="ticket-summary"
-              sx={{
-                fontSize: 13,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {summary}
-            </Typography>
-          )}
+            {second !== '' && (
+              <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{second}</Typography>
+            )}
+            {summary !== '' && (
+              <Typography
+                data-testid="ticket-summary"
+                sx={{
+                  fontSize: 13,
+                  color: AppColors.textPrimary,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {summary}
+              </Typography>
+            )}
+          </ButtonBase>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <Typography sx={{ fontSize: 12, color: AppColors.textMuted }}>
+            <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
               {ticketDateText(ticket.ticketDate)}
             </Typography>
-            {/* The eye flips the details; it does not open the ticket. */}
-            <Box onClick={(e) => e.stopPropagation()}>
-              <MasterExpandEyeButton expanded={expanded} onPressed={() => setExpanded((v) => !v)} />
-            </Box>
+            <MasterExpandEyeButton expanded={expanded} onPressed={() => setExpanded((v) => !v)} />
           </Box>
           <Collapse in={expanded} timeout={200} unmountOnExit>
             <Divider sx={{ my: 1 }} />

@@ -11,6 +11,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
@@ -32,6 +33,7 @@ export function SupportTicketListBody({
   ref?: Ref<TicketListHandle>;
   onCreateTicket?: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const session = useSessionSource();
   const modals = useModals();
@@ -72,7 +74,7 @@ export function SupportTicketListBody({
             gap: 1.5,
           }}
         >
-          <ConfirmationNumberIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />
+          <ConfirmationNumberIcon sx={{ fontSize: 48, color: AppColors.mutedText }} />
           <Typography sx={{ color: AppColors.textSecondary }}>{t.hdNoTickets}</Typography>
           <Button variant="outlined" onClick={() => void openCreate()}>
             {t.hdCreateTicket}

@@ -18,6 +18,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { tokenOf } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -45,6 +46,7 @@ function TicketReplySheet({
   controls: ModalControls<SupportTicketEntity>;
   initial: SupportTicketEntity;
 }) {
+  useAppColors();
   const t = useL10n();
   const session = useSessionSource();
   const { imagePicker } = usePlatform();

@@ -10,6 +10,7 @@ import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
@@ -39,6 +40,7 @@ function carouselHeight(): number {
 }
 
 export function ManageSubscriptionScreen() {
+  useAppColors();
   const t = useL10n();
   const session = useSessionSource();
   const load = useScopedBloc(() => createPlansLoad(session));

@@ -19,6 +19,7 @@ import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
@@ -48,6 +49,7 @@ const CATEGORY_ICONS: Record<CategorySymbol, ReactNode> = {
 const COULD_NOT_OPEN = 'Could not open link';
 
 export function PrivacyPolicyScreen({ kind }: { kind: LegalDocumentKind }) {
+  useAppColors();
   const t = useL10n();
   const session = useSessionSource();
   const { urlLauncher } = usePlatform();
@@ -118,6 +120,8 @@ export function PrivacyPolicyScreen({ kind }: { kind: LegalDocumentKind }) {
             const open = key === openKey;
             const colours = categoryColours(category, i);
             const title = shownTitle(category.title);
+            // The accents are dark tones: on a dark card the title reads in the text colour.
+            const titleColour = AppColors.isDark ? AppColors.textPrimary : colours.accent;
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: two categories may share a key; positions never move.
               <BaseCard key={i} padding={{ top: 10, right: 12, bottom: 10, left: 12 }}>
@@ -151,7 +155,7 @@ export function PrivacyPolicyScreen({ kind }: { kind: LegalDocumentKind }) {
                       flex: 1,
                       fontWeight: 800,
                       letterSpacing: 0.8,
-                      color: colours.accent,
+                      color: titleColour,
                       textTransform: 'uppercase',
                     }}
                   >
@@ -159,7 +163,7 @@ export function PrivacyPolicyScreen({ kind }: { kind: LegalDocumentKind }) {
                   </Typography>
                   <KeyboardArrowDownIcon
                     sx={{
-                      color: colours.accent,
+                      color: titleColour,
                       transition: 'transform 200ms',
                       transform: open ? 'rotate(180deg)' : 'none',
                     }}

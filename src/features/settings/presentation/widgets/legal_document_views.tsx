@@ -16,6 +16,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import type {
   PrivacyPolicyCategory,
@@ -50,6 +51,7 @@ const INFO_ICONS: Record<InfoSymbol, ReactNode> = {
 const selectable = { userSelect: 'text', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
 export function HeroHeader({ document }: { document: PrivacyPolicyEntity }) {
+  useAppColors();
   const line = [document.effectiveDate, document.company].filter((s) => s !== '').join('  •  ');
   return (
     <BaseCard padding={{ top: 14, right: 14, bottom: 14, left: 14 }}>
@@ -62,7 +64,7 @@ export function HeroHeader({ document }: { document: PrivacyPolicyEntity }) {
         <Typography sx={{ color: AppColors.textSecondary, mt: 0.5 }}>{document.subtitle}</Typography>
       )}
       {line !== '' && (
-        <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.textMuted, mt: 0.75 }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.mutedText, mt: 0.75 }}>
           {line}
         </Typography>
       )}
@@ -71,6 +73,7 @@ export function HeroHeader({ document }: { document: PrivacyPolicyEntity }) {
 }
 
 function InfoRowView({ row, onOpen }: { row: PrivacyPolicyInfoRow; onOpen: OpenLink }) {
+  useAppColors();
   const content = (
     <Box
       sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start', textAlign: 'left', width: '100%', py: 0.5 }}
@@ -78,7 +81,7 @@ function InfoRowView({ row, onOpen }: { row: PrivacyPolicyInfoRow; onOpen: OpenL
       <Box sx={{ color: AppColors.primary, mt: 0.25 }}>{INFO_ICONS[infoSymbol(row.icon, row.label)]}</Box>
       <Box sx={{ minWidth: 0 }}>
         {row.label !== '' && (
-          <Typography sx={{ fontSize: 11, fontWeight: 600, color: AppColors.textMuted }}>
+          <Typography sx={{ fontSize: 11, fontWeight: 600, color: AppColors.mutedText }}>
             {row.label}
           </Typography>
         )}
@@ -105,6 +108,7 @@ function SectionContent({
   contact: PrivacyPolicyContact;
   onOpen: OpenLink;
 }) {
+  useAppColors();
   const chips = chipsFor(section);
   const cards = cardSubsections(section);
   const contacts = contactRows(section, contact);
@@ -138,7 +142,8 @@ function SectionContent({
           // biome-ignore lint/suspicious/noArrayIndexKey: blocks never move.
           key={i}
           sx={{
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
+            color: AppColors.textPrimary,
             border: `1px solid ${AppColors.border}`,
             borderLeft: `4px solid ${accent}`,
             borderRadius: '10px',
@@ -172,6 +177,7 @@ function InnerSectionCard(props: {
   contact: PrivacyPolicyContact;
   onOpen: OpenLink;
 }) {
+  useAppColors();
   const [expanded, setExpanded] = useState(props.initiallyExpanded);
   return (
     <Box
@@ -214,6 +220,7 @@ export function CategoryBody({
   contact: PrivacyPolicyContact;
   onOpen: OpenLink;
 }) {
+  useAppColors();
   if (category.sections.length === 0)
     return (
       <Typography sx={{ color: AppColors.textSecondary, fontSize: 14 }}>No details available.</Typography>

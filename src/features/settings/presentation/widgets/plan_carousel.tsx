@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { SubscriptionPlanEntity } from '../../domain/entities/subscription_plan_entity';
 import {
   annualText,
@@ -28,6 +29,7 @@ const SETTLE = 'transform 380ms cubic-bezier(0.33, 1, 0.68, 1), opacity 380ms cu
 const EDGE_PULL = 0.2;
 
 function PlanBadge({ name }: { name: string }) {
+  useAppColors();
   const badge = badgeFor(name);
   if (!badge) return null;
   const best = badge === 'bestValue';
@@ -44,10 +46,10 @@ function PlanBadge({ name }: { name: string }) {
         px: 1.25,
         py: 0.25,
         borderRadius: 99,
-        color: '#FFFFFF',
         fontSize: 11,
         fontWeight: 800,
         bgcolor: best ? '#0F172A' : AppColors.primary,
+        color: best ? '#FFFFFF' : AppColors.onBrand(AppColors.primary),
         whiteSpace: 'nowrap',
       }}
     >
@@ -66,6 +68,7 @@ function PlanCard({
   yearly: boolean;
   onAction: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const filled = filledCta(plan.name);
   return (
@@ -132,6 +135,7 @@ export function PlanCarousel({
   height: number;
   onAction: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -142,8 +146,11 @@ export function PlanCarousel({
   );
   const [page, setPage] = useState(startPage);
   const last = plans.length - 1;
+  const primary = AppColors.primary;
+  const border = AppColors.border;
 
   /** Writes the track's and the cards' transforms for a position (fractions while swiping). */
+  // biome-ignore lint/correctness/useExhaustiveDependencies: primary and border name the look, which paints again when it changes.
   const paint = useCallback(
     (at: number, transition: string) => {
       const whole = viewport.current?.clientWidth ?? 360;
@@ -160,13 +167,13 @@ export function PlanCarousel({
         card.style.transition = transition;
         card.style.transform = `translate3d(0, ${look.offsetY}px, 0) scale(${look.scale})`;
         card.style.opacity = String(look.opacity);
-        card.style.borderColor = look.highlighted ? AppColors.primary : AppColors.border;
+        card.style.borderColor = look.highlighted ? primary : border;
         card.style.boxShadow = look.highlighted
           ? '0 10px 24px rgba(15, 23, 42, 0.18)'
           : '0 2px 6px rgba(15, 23, 42, 0.08)';
       });
     },
-    [plans],
+    [plans, primary, border],
   );
 
   const settle = useCallback(
@@ -243,6 +250,8 @@ export function PlanCarousel({
                 }}
                 data-testid="plan-card"
                 aria-current={i === page ? 'true' : undefined}
+                // The cards beside the current one are out of the finger's reach until swiped in.
+                inert={i !== page}
                 sx={{
                   position: 'relative',
                   height: 'calc(100% - 16px)',

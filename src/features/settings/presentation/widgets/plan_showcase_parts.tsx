@@ -19,8 +19,10 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 
 export function TrustPill() {
+  useAppColors();
   return (
     <Box
       sx={{
@@ -48,6 +50,7 @@ const TRUST: [ReactNode, string, string][] = [
 ];
 
 export function TrustBadgesRow() {
+  useAppColors();
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 0.5 }}>
       {TRUST.map(([icon, title, subtitle]) => (
@@ -89,6 +92,7 @@ export function BillingToggle({
   yearly: boolean;
   onChange: (yearly: boolean) => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const segment = (label: string, selected: boolean, value: boolean) => (
     <ButtonBase
@@ -102,7 +106,7 @@ export function BillingToggle({
         fontSize: 13,
         transition: 'background-color 200ms',
         bgcolor: selected ? AppColors.primary : 'transparent',
-        color: selected ? '#FFFFFF' : AppColors.textSecondary,
+        color: selected ? AppColors.onBrand(AppColors.primary) : AppColors.textSecondary,
       }}
     >
       {label}
@@ -140,9 +144,10 @@ const COMPARISON: [string, Cell, Cell, Cell][] = [
 ];
 
 function ComparisonCell({ value }: { value: Cell }) {
+  useAppColors();
   if (value === true) return <CheckIcon aria-label="yes" sx={{ fontSize: 18, color: AppColors.primary }} />;
   if (value === false)
-    return <RemoveIcon aria-label="no" sx={{ fontSize: 18, color: AppColors.textMuted }} />;
+    return <RemoveIcon aria-label="no" sx={{ fontSize: 18, color: AppColors.mutedText }} />;
   const advanced = value.toLowerCase() === 'advanced';
   return (
     <Typography
@@ -160,6 +165,7 @@ function ComparisonCell({ value }: { value: Cell }) {
 const COLUMNS = '2.3fr 1fr 1fr 1fr';
 
 export function FeatureComparisonTable() {
+  useAppColors();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, textAlign: 'center' }}>
@@ -234,6 +240,7 @@ const POLICIES: [ReactNode, string, string][] = [
 ];
 
 export function PolicyStrip() {
+  useAppColors();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 14, textAlign: 'center' }}>
@@ -274,6 +281,7 @@ function darker(hex: string, share: number): string {
 }
 
 export function CtaBanner({ shortName, onAction }: { shortName: string; onAction: () => void }) {
+  useAppColors();
   const box = darker(AppColors.primaryDark, 0.35);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -312,7 +320,7 @@ export function CtaBanner({ shortName, onAction }: { shortName: string; onAction
         <Typography sx={{ fontSize: 11, opacity: 0.85 }}>No Risk, No Obligation</Typography>
       </Box>
       <Typography
-        sx={{ textAlign: 'center', fontSize: 11, color: AppColors.textMuted, whiteSpace: 'pre-wrap' }}
+        sx={{ textAlign: 'center', fontSize: 11, color: AppColors.mutedText, whiteSpace: 'pre-wrap' }}
       >
         {`${shortName} Cloud ERP  •  Secure, Reliable, Built for Growth.`}
       </Typography>
