@@ -2,7 +2,7 @@
 // text, a list or a nested "data".
 import { isJsonObject, jsonText } from '../utils/json_values';
 
-const URL_KEYS = [
+export const URL_KEYS = [
   'url',
   'imageUrl',
   'imageFileName',

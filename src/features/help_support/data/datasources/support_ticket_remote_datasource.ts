@@ -5,7 +5,7 @@ import { ApiEnvelope, singleRecordOf } from '../../../../core/network/api_envelo
 import { ApiException } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
 import type { SessionApi } from '../../../../core/network/session_api';
-import { extractUploadUrl } from '../../../../core/network/upload_answer';
+import { extractUploadUrl, URL_KEYS } from '../../../../core/network/upload_answer';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import {
   SupportRequestTypeEntity,
@@ -26,17 +26,9 @@ export const HelpDeskFailures = {
   reply: 'Failed to send reply',
 } as const;
 
-const UPLOAD_KEYS = [
-  'url',
-  'imageUrl',
-  'imageUrls',
-  'path',
-  'filePath',
-  'fileName',
-  'filename',
-  'key',
-  'location',
-];
+// The ticket pictures' answer also names the address under "imageUrls", and never under the
+// image keys of the other uploads.
+const UPLOAD_KEYS = ['url', 'imageUrl', 'imageUrls', ...URL_KEYS.slice(URL_KEYS.indexOf('path'))];
 
 const envelope = new ApiEnvelope({
   failure: (message, info) => new SupportTicketException(message, info),
@@ -51,7 +43,7 @@ export function ticketRowsOf(value: unknown): JsonObject[] {
   return isJsonObject(value) ? [{ ...value }] : [];
 }
 
-/** The name a picture goes up under: the last piece of its path, "attachment.jpg" for none. */
+/** The name a picture goes up under: the last part of its path, "attachment.jpg" for none. */
 export function uploadFileName(path: string): string {
   return path.split(/[\\/]/).pop() || 'attachment.jpg';
 }

@@ -131,24 +131,26 @@ export class SupportRequestTypeEntity {
   }
 }
 
-export interface SupportTicketFields {
-  readonly id: string;
-  readonly bId: string;
-  readonly customerName: string;
-  readonly mobileNo: string;
-  readonly product: string;
-  readonly requestTypeId: string;
-  readonly requestTypeLabel: string;
-  readonly subject: string;
-  readonly task: readonly SupportTicketTask[];
-  readonly ticketDate: Date;
-  readonly ticketId: string;
-  readonly ticketStatus: string;
-  readonly language: string;
-  readonly market: string;
-  readonly wing: string;
-  readonly galaNo: string;
-}
+/** What a ticket is made of: every field, none derived. */
+export type SupportTicketFields = Pick<
+  SupportTicketEntity,
+  | 'id'
+  | 'bId'
+  | 'customerName'
+  | 'mobileNo'
+  | 'product'
+  | 'requestTypeId'
+  | 'requestTypeLabel'
+  | 'subject'
+  | 'task'
+  | 'ticketDate'
+  | 'ticketId'
+  | 'ticketStatus'
+  | 'language'
+  | 'market'
+  | 'wing'
+  | 'galaNo'
+>;
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // The largest multiple of 62 that a byte holds: bytes from it up are drawn again, so every
@@ -161,41 +163,26 @@ const webCrypto: RandomBytes = (bytes) => {
   globalThis.crypto.getRandomValues(bytes);
 };
 
-export class SupportTicketEntity implements SupportTicketFields {
-  readonly id: string;
-  readonly bId: string;
-  readonly customerName: string;
-  readonly mobileNo: string;
-  readonly product: string;
-  readonly requestTypeId: string;
-  readonly requestTypeLabel: string;
-  readonly subject: string;
-  readonly task: readonly SupportTicketTask[];
-  readonly ticketDate: Date;
-  readonly ticketId: string;
-  readonly ticketStatus: string;
-  readonly language: string;
-  readonly market: string;
-  readonly wing: string;
-  readonly galaNo: string;
+export class SupportTicketEntity {
+  declare readonly id: string;
+  declare readonly bId: string;
+  declare readonly customerName: string;
+  declare readonly mobileNo: string;
+  declare readonly product: string;
+  declare readonly requestTypeId: string;
+  declare readonly requestTypeLabel: string;
+  declare readonly subject: string;
+  declare readonly task: readonly SupportTicketTask[];
+  declare readonly ticketDate: Date;
+  declare readonly ticketId: string;
+  declare readonly ticketStatus: string;
+  declare readonly language: string;
+  declare readonly market: string;
+  declare readonly wing: string;
+  declare readonly galaNo: string;
 
   constructor(fields: SupportTicketFields) {
-    this.id = fields.id;
-    this.bId = fields.bId;
-    this.customerName = fields.customerName;
-    this.mobileNo = fields.mobileNo;
-    this.product = fields.product;
-    this.requestTypeId = fields.requestTypeId;
-    this.requestTypeLabel = fields.requestTypeLabel;
-    this.subject = fields.subject;
-    this.task = fields.task;
-    this.ticketDate = fields.ticketDate;
-    this.ticketId = fields.ticketId;
-    this.ticketStatus = fields.ticketStatus;
-    this.language = fields.language;
-    this.market = fields.market;
-    this.wing = fields.wing;
-    this.galaNo = fields.galaNo;
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): SupportTicketEntity {

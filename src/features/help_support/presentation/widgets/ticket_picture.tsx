@@ -14,7 +14,7 @@ function resolved(address: string): string {
 
 export function TicketPicture({ address, height = 120 }: { address: string; height?: number }) {
   const image = useAuthorizedImage(resolved(address));
-  if (!image || image.status !== 'ready') return null;
+  if (image?.status !== 'ready') return null;
   return (
     <Box
       component="img"

@@ -240,27 +240,17 @@ export class PrivacyPolicySection {
   }
 }
 
-export interface CategoryFields {
-  readonly id: string;
-  readonly title: string;
-  readonly icon: string;
-  readonly color: string;
-  readonly sections: readonly PrivacyPolicySection[];
-}
+export type CategoryFields = Pick<PrivacyPolicyCategory, 'id' | 'title' | 'icon' | 'color' | 'sections'>;
 
-export class PrivacyPolicyCategory implements CategoryFields {
-  readonly id: string;
-  readonly title: string;
-  readonly icon: string;
-  readonly color: string;
-  readonly sections: readonly PrivacyPolicySection[];
+export class PrivacyPolicyCategory {
+  declare readonly id: string;
+  declare readonly title: string;
+  declare readonly icon: string;
+  declare readonly color: string;
+  declare readonly sections: readonly PrivacyPolicySection[];
 
   constructor(fields: CategoryFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.icon = fields.icon;
-    this.color = fields.color;
-    this.sections = fields.sections;
+    Object.assign(this, fields);
   }
 
   withSections(sections: readonly PrivacyPolicySection[]): PrivacyPolicyCategory {
@@ -548,33 +538,22 @@ function mergeTags(categories: readonly PrivacyPolicyCategory[], value: unknown)
   );
 }
 
-export interface PrivacyPolicyFields {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly effectiveDate: string;
-  readonly company: string;
-  readonly contact: PrivacyPolicyContact;
-  readonly companyInfo: readonly PrivacyPolicyInfoRow[];
-  readonly categories: readonly PrivacyPolicyCategory[];
-}
+export type PrivacyPolicyFields = Pick<
+  PrivacyPolicyEntity,
+  'title' | 'subtitle' | 'effectiveDate' | 'company' | 'contact' | 'companyInfo' | 'categories'
+>;
 
-export class PrivacyPolicyEntity implements PrivacyPolicyFields {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly effectiveDate: string;
-  readonly company: string;
-  readonly contact: PrivacyPolicyContact;
-  readonly companyInfo: readonly PrivacyPolicyInfoRow[];
-  readonly categories: readonly PrivacyPolicyCategory[];
+export class PrivacyPolicyEntity {
+  declare readonly title: string;
+  declare readonly subtitle: string;
+  declare readonly effectiveDate: string;
+  declare readonly company: string;
+  declare readonly contact: PrivacyPolicyContact;
+  declare readonly companyInfo: readonly PrivacyPolicyInfoRow[];
+  declare readonly categories: readonly PrivacyPolicyCategory[];
 
   constructor(fields: PrivacyPolicyFields) {
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.effectiveDate = fields.effectiveDate;
-    this.company = fields.company;
-    this.contact = fields.contact;
-    this.companyInfo = fields.companyInfo;
-    this.categories = fields.categories;
+    Object.assign(this, fields);
   }
 
   get hasContent(): boolean {

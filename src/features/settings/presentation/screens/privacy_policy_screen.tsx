@@ -9,7 +9,6 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import StorageIcon from '@mui/icons-material/Storage';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
@@ -21,7 +20,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
-import { ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -90,24 +89,13 @@ export function PrivacyPolicyScreen({ kind }: { kind: LegalDocumentKind }) {
   if (state.status === 'running' || state.status === 'idle') body = <ListLoadingView />;
   else if (state.status === 'failed')
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-        }}
-      >
-        <Typography role="alert" sx={{ color: '#EF4444', textAlign: 'center' }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void reload()}>
-          {t.lgRetry}
-        </Button>
-      </Box>
+      <ListErrorView
+        message={state.error ?? ''}
+        messageColor="#EF4444"
+        messageRole="alert"
+        retryLabel={t.lgRetry}
+        onRetry={() => void reload()}
+      />
     );
   else if (document?.hasContent) {
     const heroShown = document.title !== '' || document.subtitle !== '' || document.effectiveDate !== '';
