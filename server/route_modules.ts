@@ -21,6 +21,8 @@ import { registerDepositRoutes } from './modules/deposits/routes';
 import { seedDeposits } from './modules/deposits/seed';
 import { registerEmployeeRoutes } from './modules/employees/routes';
 import { seedEmployees } from './modules/employees/seed';
+import { registerHelpDeskRoutes } from './modules/help_desk/routes';
+import { seedHelpDesk } from './modules/help_desk/seed';
 import { registerItemRoutes } from './modules/items/routes';
 import { seedItems } from './modules/items/seed';
 import { registerLedgerRoutes } from './modules/ledgers/routes';
@@ -35,6 +37,8 @@ import { registerMemberRoutes } from './modules/members/routes';
 import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
 import { registerReportRoutes } from './modules/reports/routes';
+import { registerPlanRoutes } from './modules/plans/routes';
+import { seedPlans } from './modules/plans/seed';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
 import { registerVoiceRoutes } from './modules/voice/routes';
@@ -89,4 +93,6 @@ export const routeModules: readonly StandInModule[] = [
   { routes: registerVoiceRoutes },
   { seed: seedStatementImport, routes: registerStatementImportRoutes },
   { seed: seedBatches, routes: registerBatchRoutes },
+  { seed: seedHelpDesk, routes: registerHelpDeskRoutes },
+  { seed: seedPlans, routes: registerPlanRoutes },
 ];

@@ -42,6 +42,9 @@ const PREFIX = {
   deposit: '7b3',
   depositLedger: '7b4',
   depositPrint: '7b5',
+  requestType: '7c1',
+  ticket: '7c2',
+  plan: '7c3',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;

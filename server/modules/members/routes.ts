@@ -4,6 +4,7 @@
 import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
+import { storeUploadedImage } from '../../image_upload';
 import { listAnswer, registerResource, writableFields } from '../../resource';
 import { type Doc, isObjectId, listDocs, type Store, textOf } from '../../store';
 import { CITIES } from '../cities/seed';
@@ -120,19 +121,6 @@ function guarantorPatch(
   return patch;
 }
 
-/** The picture's real type from its first bytes; the declared type is not trusted. */
-function imageExtension(data: Buffer): { ext: string; type: string } | null {
-  if (data.length >= 8 && data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])))
-    return { ext: 'png', type: 'image/png' };
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return { ext: 'jpg', type: 'image/jpeg' };
-  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1')))
-    return { ext: 'gif', type: 'image/gif' };
-  if (data.length >= 12 && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return { ext: 'webp', type: 'image/webp' };
-  return null;
-}
-
 export function registerMemberRoutes(router: Router, context: StandInContext): void {
   const { store } = context;
 
@@ -144,14 +132,7 @@ export function registerMemberRoutes(router: Router, context: StandInContext): v
       const user = requireUser(context, req).user;
       if (!can(store, user, bId, 'members', 'create') && !can(store, user, bId, 'members', 'update'))
         authorise(context, req, bId, 'update');
-      const file = req.files.find((f) => f.field === 'image');
-      if (!file || file.data.length === 0) return fail(400, 'No image was uploaded');
-      if (file.data.length > 5 * 1024 * 1024) return fail(413, 'The image is larger than 5 MB');
-      const kind = imageExtension(file.data);
-      if (!kind) return fail(400, 'Only PNG, JPEG, GIF or WebP images can be uploaded');
-      const name = `members/${bId}-${store.newId()}.${kind.ext}`;
-      store.insert('images', { name, contentType: kind.type, data: file.data, owner: user._id }, user._id);
-      return ok({ url: name }, 'Image uploaded successfully');
+      return storeUploadedImage(context, req, `members/${bId}-`, user._id);
     },
     { bodyLimit: UPLOAD_BODY_LIMIT },
   );

@@ -1,6 +1,6 @@
 // What the help routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
-import { placeholder } from '../../core/widgets/route_placeholder';
+import { helpDeskTexts } from './texts/help_desk_texts_section';
 import { tutorialsTexts } from './texts/tutorials_texts_section';
 
 interface Screens {
@@ -21,9 +21,15 @@ export const helpSupportScreens = defineScreens({
   },
   screens: {
     TutorialsScreen: lazy(() => import('./tutorials/tutorials_screen'), 'TutorialsScreen'),
-    HelpSupportScreen: placeholder('helpSupport', 'help', 0, true),
-    CreateSupportTicketScreen: placeholder('supportTicket', 'help', 0, true),
-    SupportTicketListScreen: placeholder('supportTickets', 'help', 0, true),
+    HelpSupportScreen: lazy(() => import('./presentation/screens/help_support_screen'), 'HelpSupportScreen'),
+    CreateSupportTicketScreen: lazy(
+      () => import('./presentation/screens/create_support_ticket_screen'),
+      'CreateSupportTicketScreen',
+    ),
+    SupportTicketListScreen: lazy(
+      () => import('./presentation/screens/support_ticket_list_screen'),
+      'SupportTicketListScreen',
+    ),
   },
-  texts: [tutorialsTexts],
+  texts: [tutorialsTexts, helpDeskTexts],
 });

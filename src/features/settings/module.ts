@@ -1,5 +1,5 @@
-// The settings hub and its pages: app settings, device permissions, contact and about; the
-// subscription and the policies stay placeholders until their own pages come.
+// The settings hub and its pages: app settings, device permissions, contact and about, the plan
+// showcase (administrators only) and the four legal documents.
 import { defineModule } from '../../core/module/feature_module';
 import { AdminRule, EveryoneRule } from '../../core/permissions/screen_rules';
 

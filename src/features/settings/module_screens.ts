@@ -1,6 +1,6 @@
 // What the settings routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
-import { placeholder } from '../../core/widgets/route_placeholder';
+import { legalPlanTexts } from './texts/legal_plan_texts_section';
 import { settingsTexts } from './texts/settings_texts_section';
 
 type PolicyKind = 'privacy' | 'refund' | 'disclaimer' | 'terms';
@@ -17,12 +17,6 @@ interface Screens {
 
 const { plain, to } = screensOf<Screens>();
 const policy = (kind: PolicyKind) => () => to('PrivacyPolicyScreen', { kind });
-const policyTitles = {
-  privacy: 'privacyPolicy',
-  refund: 'refundPolicy',
-  disclaimer: 'disclaimer',
-  terms: 'termsConditions',
-} as const;
 
 export const settingsScreens = defineScreens({
   open: {
@@ -44,10 +38,16 @@ export const settingsScreens = defineScreens({
       () => import('./presentation/screens/device_permissions_screen'),
       'DevicePermissionsScreen',
     ),
-    ManageSubscriptionScreen: placeholder('manageSubscription', 'settings', 0, true),
-    PrivacyPolicyScreen: placeholder<{ kind: PolicyKind }>((p) => policyTitles[p.kind], 'policy', 0, true),
+    ManageSubscriptionScreen: lazy(
+      () => import('./presentation/screens/manage_subscription_screen'),
+      'ManageSubscriptionScreen',
+    ),
+    PrivacyPolicyScreen: lazy(
+      () => import('./presentation/screens/privacy_policy_screen'),
+      'PrivacyPolicyScreen',
+    ),
     ContactUsScreen: lazy(() => import('./presentation/screens/contact_us_screen'), 'ContactUsScreen'),
     AboutScreen: lazy(() => import('./presentation/screens/about_screen'), 'AboutScreen'),
   },
-  texts: [settingsTexts],
+  texts: [settingsTexts, legalPlanTexts],
 });

@@ -1,0 +1,34 @@
+// Uploaded pictures: what kind of image the bytes are (never the name or the declared type), and
+// storing the real file where "/images/" serves it.
+import type { StandInContext } from './context';
+import { fail, ok, type Req, type Res } from './http_kit';
+
+export const IMAGE_LIMIT_BYTES = 5 * 1024 * 1024;
+
+/** The image kind of the bytes; null when they are no PNG, JPEG, GIF or WebP. */
+export function imageExtension(data: Buffer): { ext: string; type: string } | null {
+  if (data.length >= 8 && data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])))
+    return { ext: 'png', type: 'image/png' };
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { ext: 'jpg', type: 'image/jpeg' };
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1')))
+    return { ext: 'gif', type: 'image/gif' };
+  if (data.length >= 12 && data.subarray(8, 12).toString('latin1') === 'WEBP')
+    return { ext: 'webp', type: 'image/webp' };
+  return null;
+}
+
+/**
+ * Keeps the picture of the "image" part under a name that begins with `prefix`, answered with its
+ * address; a missing, empty, oversized or non-image file is refused.
+ */
+export function storeUploadedImage(context: StandInContext, req: Req, prefix: string, ownerId: string): Res {
+  const file = req.files.find((f) => f.field === 'image');
+  if (!file || file.data.length === 0) return fail(400, 'No image was uploaded');
+  if (file.data.length > IMAGE_LIMIT_BYTES) return fail(413, 'The image is larger than 5 MB');
+  const kind = imageExtension(file.data);
+  if (!kind) return fail(400, 'Only PNG, JPEG, GIF or WebP images can be uploaded');
+  const name = `${prefix}${context.store.newId()}.${kind.ext}`;
+  context.store.insert('images', { name, contentType: kind.type, data: file.data, owner: ownerId }, ownerId);
+  return ok({ url: name }, 'Image uploaded successfully');
+}

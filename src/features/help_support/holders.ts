@@ -1,0 +1,61 @@
+// The help desk's screen-scoped holders: the request types and the submission of the ticket
+// form, the branch's tickets and the reply sheet's send. They read the session when they act;
+// a read stops when its screen goes.
+import { TaskController } from '../../core/bloc/task_controller';
+import { sessionApi } from '../../core/network/session_api';
+import { type SessionSource, sessionIds } from '../../core/session/session';
+import { SupportTicketRemoteDatasource } from './data/datasources/support_ticket_remote_datasource';
+import type { SupportRequestTypeEntity, SupportTicketEntity } from './domain/entities/support_ticket_entity';
+import { SupportTicketException } from './domain/support_ticket_exception';
+import { TicketListBloc } from './presentation/blocs/ticket_list_bloc';
+import {
+  NOT_AUTHENTICATED,
+  type ReplyInput,
+  sendReply,
+  submitTicket,
+  type TicketSubmission,
+} from './presentation/utils/ticket_rules';
+
+export interface HelpDeskHolderDeps {
+  readonly session: SessionSource;
+  /** Tests hand in their own client. */
+  readonly client?: SupportTicketRemoteDatasource;
+  /** Tests draw their own ticket numbers. */
+  readonly newTicketId?: () => string;
+}
+
+function clientOf(deps: HelpDeskHolderDeps): SupportTicketRemoteDatasource {
+  return deps.client ?? new SupportTicketRemoteDatasource(sessionApi(deps.session));
+}
+
+export function createRequestTypesLoad(
+  deps: HelpDeskHolderDeps,
+): TaskController<void, SupportRequestTypeEntity[]> {
+  const client = clientOf(deps);
+  return new TaskController((_input, signal) => client.fetchRequestTypes(signal));
+}
+
+export function createTicketSubmit(
+  deps: HelpDeskHolderDeps,
+): TaskController<TicketSubmission, SupportTicketEntity> {
+  const client = clientOf(deps);
+  return new TaskController((input, signal) => submitTicket(client, input, deps.newTicketId, signal));
+}
+
+export function createTicketList(deps: HelpDeskHolderDeps): TicketListBloc {
+  const client = clientOf(deps);
+  return new TicketListBloc((signal) => {
+    const { token, branchId } = sessionIds(deps.session.read());
+    if (!token || branchId === '') return Promise.reject(new SupportTicketException(NOT_AUTHENTICATED));
+    return client.fetchTickets(branchId, signal);
+  });
+}
+
+export function createTicketReply(
+  deps: HelpDeskHolderDeps,
+): TaskController<Omit<ReplyInput, 'branchId'>, SupportTicketEntity> {
+  const client = clientOf(deps);
+  return new TaskController((input, signal) =>
+    sendReply(client, { ...input, branchId: sessionIds(deps.session.read()).branchId }, signal),
+  );
+}

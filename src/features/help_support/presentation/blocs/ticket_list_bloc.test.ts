@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { SupportTicketEntity } from '../../domain/entities/support_ticket_entity';
+import { SupportTicketException } from '../../domain/support_ticket_exception';
+import { TicketListBloc, TicketListTicketReturned } from './ticket_list_bloc';
+
+const ticket = (json: Record<string, unknown>) => SupportTicketEntity.fromJson(json);
+
+describe('TicketListBloc', () => {
+  it('loads, and puts a returned ticket in place of its listed copy only', async () => {
+    const a = ticket({ _id: 'A', ticketId: 'N1' });
+    const b = ticket({ ticketId: '' });
+    const bloc = new TicketListBloc(async () => [a, b]);
+    await bloc.refresh();
+    expect([bloc.state.loading, bloc.state.tickets]).toEqual([false, [a, b]]);
+    const back = ticket({ _id: 'A', ticketId: 'N1', subject: 'new' });
+    bloc.add(new TicketListTicketReturned(back));
+    bloc.add(new TicketListTicketReturned(ticket({ subject: 'no id, no number' })));
+    await Promise.resolve();
+    expect(bloc.state.tickets).toEqual([back, b]);
+  });
+
+  it('shows the failure and keeps the list held', async () => {
+    let fail = false;
+    const a = ticket({ _id: 'A' });
+    const bloc = new TicketListBloc(async () => {
+      if (fail) throw new SupportTicketException('Failed to load tickets');
+      return [a];
+    });
+    await bloc.refresh();
+    fail = true;
+    await bloc.refresh();
+    expect([bloc.state.error, bloc.state.loading, bloc.state.tickets]).toEqual([
+      'Failed to load tickets',
+      false,
+      [a],
+    ]);
+  });
+
+  it('drops the answer of a load overtaken by a newer one', async () => {
+    const answers: ((list: SupportTicketEntity[]) => void)[] = [];
+    const bloc = new TicketListBloc(
+      (signal) =>
+        new Promise((resolve, reject) => {
+          answers.push(resolve);
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const first = bloc.refresh();
+    const second = bloc.refresh();
+    await Promise.resolve();
+    answers[1]?.([ticket({ _id: 'new' })]);
+    answers[0]?.([ticket({ _id: 'old' })]);
+    await Promise.all([first, second]);
+    expect(bloc.state.tickets.map((t) => t.id)).toEqual(['new']);
+    expect(bloc.state.error).toBeNull();
+  });
+});

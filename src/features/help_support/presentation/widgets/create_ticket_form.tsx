@@ -1,0 +1,219 @@
+// The ticket form: the customer's details, the request type and one or more tasks with a
+// picture each; it uploads the pictures, creates the ticket and says its number.
+import AddIcon from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { type Session, sessionIds, tokenOf } from '../../../../core/session/session';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import { ChoiceSelect } from '../../../../core/widgets/choice_select';
+import { CustomTextField } from '../../../../core/widgets/custom_text_field';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { usePlatform } from '../../../../platform/platform_context';
+import { createRequestTypesLoad, createTicketSubmit } from '../../holders';
+import { submissionRefusal, TICKET_LANGUAGES, ticketSubmitted } from '../utils/ticket_rules';
+import { TaskDraftCard, type TaskDraftView } from './task_draft_card';
+
+function userDetails(session: Session): { name: string; phone: string } {
+  const user = session.user;
+  return user
+    ? { name: `${user.fName} ${user.lName}`.trim(), phone: user.phone.trim() }
+    : { name: '', phone: '' };
+}
+
+function SectionTitle({ text }: { text: string }) {
+  useAppColors();
+  return (
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary, mt: 1 }}>
+      {text}
+    </Typography>
+  );
+}
+
+export function CreateSupportTicketBody({ onCreated }: { onCreated: () => void }) {
+  useAppColors();
+  const t = useL10n();
+  const session = useSessionSource();
+  const { imagePicker } = usePlatform();
+  const types = useScopedBloc(() => createRequestTypesLoad({ session }));
+  const submit = useScopedBloc(() => createTicketSubmit({ session }));
+  const typesState = useBlocState(types);
+  const submitting = useBlocState(submit, (s) => s.running);
+  const nextKey = useRef(1);
+  const newDraft = (): TaskDraftView => ({ key: nextKey.current++, description: '', picture: null });
+
+  const [language, setLanguage] = useState<string>('English');
+  const [name, setName] = useState(() => userDetails(session.read()).name);
+  const [mobile, setMobile] = useState(() => userDetails(session.read()).phone);
+  const [typeId, setTypeId] = useState<string | null>(null);
+  const [drafts, setDrafts] = useState<TaskDraftView[]>(() => [newDraft()]);
+  const [checked, setChecked] = useState(false);
+  const loadedTypes = typesState.status === 'succeeded' || typesState.result ? (typesState.result ?? []) : [];
+
+  const loadTypes = async () => {
+    const state = await types.perform(undefined);
+    if (types.isClosed || state.status !== 'succeeded') return;
+    const list = state.result ?? [];
+    setTypeId((current) =>
+      list.length === 0
+        ? null
+        : current !== null && list.some((x) => x.id === current)
+          ? current
+          : list[0].id,
+    );
+  };
+
+  // The first load runs once with the form.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loadTypes is remade every render.
+  useEffect(() => {
+    void loadTypes();
+  }, [types]);
+
+  const updateDraft = (key: number, change: Partial<TaskDraftView>) =>
+    setDrafts((list) => list.map((d) => (d.key === key ? { ...d, ...change } : d)));
+
+  const removeDraft = (key: number) =>
+    setDrafts((list) =>
+      list.length > 1
+        ? list.filter((d) => d.key !== key)
+        : list.map((d) => ({ ...d, description: '', picture: null })),
+    );
+
+  const pick = async (key: number) => {
+    const image = await imagePicker.pickImage('gallery', { imageQuality: 85 }).catch(() => undefined);
+    if (image && !submit.isClosed) updateDraft(key, { picture: image });
+  };
+
+  const reset = () => {
+    const user = userDetails(session.read());
+    setLanguage('English');
+    setTypeId(loadedTypes[0]?.id ?? null);
+    setDrafts([newDraft()]);
+    setName(user.name);
+    setMobile(user.phone);
+    setChecked(false);
+  };
+
+  const send = async () => {
+    const now = session.read();
+    const { branchId } = sessionIds(now);
+    const refusal = submissionRefusal(
+      { requestTypeId: typeId, drafts, branchId, signedIn: tokenOf(now) !== null },
+      () => {
+        setChecked(true);
+        return name.trim() !== '' && mobile.trim() !== '';
+      },
+      { requestTypeRequired: t.hdRequestTypeRequired, describeOneTask: t.hdDescribeOneTask },
+    );
+    if (refusal === 'fields') return;
+    if (refusal !== null) {
+      SnackBarHelper.showErrorSnackBar(refusal);
+      return;
+    }
+    const state = await submit.perform({
+      branchId,
+      customerName: name,
+      mobileNo: mobile,
+      language,
+      requestTypeId: typeId ?? '',
+      requestTypeLabel: loadedTypes.find((x) => x.id === typeId)?.name ?? '',
+      drafts: drafts.map((d) => ({ description: d.description, picture: d.picture })),
+    });
+    if (submit.isClosed) return;
+    if (state.status === 'failed') {
+      SnackBarHelper.showErrorSnackBar(state.error ?? '');
+      return;
+    }
+    if (state.status !== 'succeeded' || !state.result) return;
+    // The owner may close the form's route first: a message belongs to the screen then shown.
+    onCreated();
+    SnackBarHelper.showSuccessSnackBar(ticketSubmitted(state.result.ticketId));
+    if (!submit.isClosed) reset();
+  };
+
+  let requestType: React.ReactNode;
+  if (typesState.running) requestType = <CircularProgress size={20} aria-label={t.hdRequestType} />;
+  else if (typesState.status === 'failed')
+    requestType = (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ color: '#EF4444', flex: 1, fontSize: 14 }}>{typesState.error}</Typography>
+        <Button onClick={() => void loadTypes()}>{t.hdRetry}</Button>
+      </Box>
+    );
+  else
+    requestType = (
+      <ChoiceSelect
+        label={`${t.hdRequestType} *`}
+        value={typeId}
+        options={loadedTypes.map((x) => ({ value: x.id, label: x.name }))}
+        onChange={setTypeId}
+      />
+    );
+
+  return (
+    <Box
+      sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      data-testid="ticket-form"
+    >
+      <SectionTitle text={t.hdYourDetails} />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+        <ChoiceSelect
+          label={t.hdSelectLanguage}
+          value={language}
+          options={TICKET_LANGUAGES.map((l) => ({ value: l, label: l }))}
+          onChange={(v) => setLanguage(v ?? 'English')}
+        />
+        <CustomTextField
+          label={`${t.hdMobileNo} *`}
+          hint={t.hdMobileNo}
+          value={mobile}
+          onChange={setMobile}
+          keyboardType="phone"
+          validator={(v) => (v.trim() === '' ? t.hdMobileRequired : null)}
+          showValidation={checked}
+        />
+      </Box>
+      <CustomTextField
+        label={`${t.hdName} *`}
+        hint={t.hdName}
+        value={name}
+        onChange={setName}
+        validator={(v) => (v.trim() === '' ? t.hdNameRequired : null)}
+        showValidation={checked}
+      />
+      <SectionTitle text={t.hdRequestInfo} />
+      {requestType}
+      <SectionTitle text={t.hdAddTask} />
+      {drafts.map((draft, i) => (
+        <TaskDraftCard
+          key={draft.key}
+          index={i}
+          draft={draft}
+          onDescription={(text) => updateDraft(draft.key, { description: text })}
+          onPick={() => void pick(draft.key)}
+          onRemove={() => removeDraft(draft.key)}
+        />
+      ))}
+      <Box>
+        <Button startIcon={<AddIcon />} onClick={() => setDrafts((list) => [...list, newDraft()])}>
+          {t.hdAddMoreTask}
+        </Button>
+      </Box>
+      <AppFormActions
+        secondaryLabel={t.hdReset}
+        primaryLabel={t.hdSubmit}
+        onSecondary={reset}
+        onPrimary={() => void send()}
+        isLoading={submitting}
+      />
+    </Box>
+  );
+}

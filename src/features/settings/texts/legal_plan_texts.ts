@@ -1,0 +1,26 @@
+// English texts of the legal documents and the plan showcase; Hindi and Marathi sit in the
+// sibling _hi and _mr files. The screens' titles are the route titles of the shell; the
+// showcase's sales words, the documents' "Details", "Email" and "Phone" and the failure texts
+// read the same in every language and are written in the code.
+
+export interface LegalPlanTexts {
+  lgRetry: string;
+  lgNotAvailable: string;
+  lgPickPlan: string;
+  lgMonthly: string;
+  lgYearly: string;
+  lgMonth: string;
+  lgComingSoon: string;
+  lgGoToPlan: (n: number) => string;
+}
+
+export const legalPlanTextsEn: LegalPlanTexts = {
+  lgRetry: 'Retry',
+  lgNotAvailable: 'This document is not available yet.',
+  lgPickPlan: 'Pick a plan that is right for you',
+  lgMonthly: 'MONTHLY',
+  lgYearly: 'YEARLY',
+  lgMonth: 'month',
+  lgComingSoon: 'Subscription management coming soon',
+  lgGoToPlan: (n) => `Plan ${n}`,
+};
