@@ -45,6 +45,8 @@ const PREFIX = {
   requestType: '7c1',
   ticket: '7c2',
   plan: '7c3',
+  employee: '7c4',
+  batch: '7d9',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;

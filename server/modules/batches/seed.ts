@@ -1,10 +1,7 @@
 // Two batches of the Velmora main branch and one open transaction with its log.
-import { SEED_AUDIT as audit, BRANCH, YEAR } from '../../seed';
+import { SEED_AUDIT as audit, BRANCH, seededId, YEAR } from '../../seed';
 import type { Store } from '../../store';
 import { BATCH_TRANSACTION_LOGS, BATCH_TRANSACTIONS, BATCHES } from './routes';
-
-/** Fixed 24-hex ids of this module's demo records (a prefix of their own). */
-const seededId = (_kind: 'batch', n: number) => `7d9${n.toString(16).padStart(21, '0')}`;
 
 export const SEEDED_BATCH = {
   monthly: seededId('batch', 1),

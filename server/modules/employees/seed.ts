@@ -1,12 +1,11 @@
 // Demo employees of the Velmora main branch and of Ashti: one bears the administrator's name,
 // so that her attendance picks her own record.
-import { SEED_AUDIT as audit, BRANCH } from '../../seed';
+import { SEED_AUDIT as audit, BRANCH, seededId } from '../../seed';
 import type { Store } from '../../store';
 
 export const EMPLOYEES = 'employees';
 
-/** A fixed 24-hex id of its own range. */
-export const employeeId = (n: number) => `7c1${n.toString(16).padStart(21, '0')}`;
+export const employeeId = (n: number) => seededId('employee', n);
 
 const ROWS: [string, string, number, string, string | null][] = [
   [BRANCH.velmoraMain, 'Ravi Deshmukh', 101, 'Active', '9811100001'],
