@@ -29,6 +29,8 @@ import { seedActivities } from './modules/maintenance/seed';
 import { registerMemberRoutes } from './modules/members/routes';
 import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
+import { registerPriceListRoutes } from './modules/price_lists/routes';
+import { seedPriceLists } from './modules/price_lists/seed';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
 import { seedJournals } from './modules/voucher_forms/journal_seed';
@@ -67,6 +69,7 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedReceiptForms, routes: () => {} },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
+  { seed: seedPriceLists, routes: registerPriceListRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },
   // Vouchers on the ledgers above, in the years of the branches.
   { seed: seedDashboards, routes: registerDashboardRoutes },

@@ -42,6 +42,9 @@ const PREFIX = {
   deposit: '7b3',
   depositLedger: '7b4',
   depositPrint: '7b5',
+  priceList: '7c1',
+  priceListParty: '7c2',
+  priceListRate: '7c3',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;
