@@ -1,6 +1,6 @@
 // The sheet in which a category is entered or changed. It checks the name against the loaded
-// categories and, through its holder, the server, and closes with the entered category as a
-// draft; it saves nothing.
+// categories and, through its holder, the server; given a save, it closes only once that save
+// went through and keeps what was typed when it did not, else it closes with the draft.
 import CategoryIcon from '@mui/icons-material/Category';
 import PercentIcon from '@mui/icons-material/Percent';
 import QrCodeIcon from '@mui/icons-material/QrCode';
@@ -43,6 +43,8 @@ export interface CategoryFormArgs {
   initial?: CategoryEntity | null;
   /** The clock of the temporary id of a new category. */
   now?: () => number;
+  /** Saves the draft while the sheet waits: true closes the sheet, false keeps it with its input. */
+  save?: (draft: CategoryEntity) => Promise<boolean>;
 }
 
 export function showCategoryFormDialog(
@@ -103,6 +105,7 @@ export function CategoryFormSheet({
   categories,
   initial = null,
   now = Date.now,
+  save,
 }: CategoryFormArgs & { controls: ModalControls<CategoryEntity> }) {
   const t = useL10n();
   useAppColors();
@@ -110,7 +113,9 @@ export function CategoryFormSheet({
   const session = useSessionSource();
   const mounted = useMounted();
   const nameCheck = useScopedBloc(() => createCategoryNameCheck(session));
-  const busy = useBlocState(nameCheck, (s) => s.running);
+  const checking = useBlocState(nameCheck, (s) => s.running);
+  const [saving, setSaving] = useState(false);
+  const busy = checking || saving;
   const [name, setName] = useState(initial?.name ?? '');
   const [hsn, setHsn] = useState(initial?.hsn ?? '');
   const [gst, setGst] = useState(rateFieldText(initial?.gstRate ?? 0));
@@ -186,7 +191,7 @@ export function CategoryFormSheet({
     const rate = values[0] ?? 0;
     const part = (text: string, fallback: number) =>
       text.trim() === '' ? fallback : (AppFormat.tryParseNumber(text) ?? 0);
-    controls.close({
+    const draft: CategoryEntity = {
       id: initial?.id ?? String(Math.trunc(now())),
       name: trimmed,
       hsn: hsn.trim(),
@@ -199,7 +204,15 @@ export function CategoryFormSheet({
       localImagePath: localPath,
       localImageFile: localFile,
       audit: MasterAuditInfo.empty,
-    });
+    };
+    if (save) {
+      setSaving(true);
+      const saved = await save(draft).catch(() => false);
+      if (!mounted.current) return;
+      setSaving(false);
+      if (!saved) return;
+    }
+    controls.close(draft);
   };
 
   const title = initial ? t.itmEditCategory : t.itmAddCategory;
