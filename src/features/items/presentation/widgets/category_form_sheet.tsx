@@ -25,11 +25,7 @@ import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import {
-  appSnackBarMessenger,
-  RequiredFieldsSnackBar,
-  type SnackBarText,
-} from '../../../../core/widgets/snack_bar_helper';
+import { RequiredFieldsSnackBar, TimedSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { type CategoryEntity, isFavourite } from '../../domain/entities/item_entities';
 import { createCategoryNameCheck } from '../../holders';
@@ -55,14 +51,10 @@ export function showCategoryFormDialog(
 }
 
 /** A red floating message for 4 seconds. */
-export function redSnack(text: SnackBarText): void {
-  appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text, durationMs: 4000 });
-}
+export const redSnack = TimedSnackBar.error;
 
 /** A plain floating message for 4 seconds. */
-export function plainSnack(text: SnackBarText): void {
-  appSnackBarMessenger.show({ kind: 'plain', tone: 'info', text, durationMs: 4000 });
-}
+export const plainSnack = TimedSnackBar.plain;
 
 function NumberField({
   label,
