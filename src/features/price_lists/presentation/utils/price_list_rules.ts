@@ -223,14 +223,17 @@ export function savedRate(
   },
   edited: PriceListProductEntity | null,
 ): PriceListProductEntity {
+  // An edit that keeps its product or unit keeps their names when neither answer nor options has them.
+  const product = edited?.productId === entered.productId ? edited : null;
+  const unitName = edited?.unitId === entered.unitId ? edited.unitName : '';
   return new PriceListProductEntity({
     id: stored.id || edited?.id || '',
     productId: stored.productId || entered.productId,
-    productName: stored.productName || entered.product?.name || '',
-    categoryId: stored.categoryId || entered.product?.categoryId || '',
-    categoryName: stored.categoryName || entered.product?.categoryName || '',
+    productName: stored.productName || entered.product?.name || (product?.productName ?? ''),
+    categoryId: stored.categoryId || entered.product?.categoryId || (product?.categoryId ?? ''),
+    categoryName: stored.categoryName || entered.product?.categoryName || (product?.categoryName ?? ''),
     unitId: stored.unitId || entered.unitId,
-    unitName: stored.unitName || entered.unitName,
+    unitName: stored.unitName || entered.unitName || unitName,
     rateType: PriceListRateType.normalize(stored.rateType || entered.rateType),
     rate: stored.rate !== 0 ? stored.rate : entered.rate,
     qty: stored.qty !== 0 ? stored.qty : entered.qty,
