@@ -5,7 +5,11 @@ import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
 import { bodyOf, fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
-import { PriceListProductEntity, plainOption } from '../../domain/entities/price_list_entity';
+import {
+  PriceListProductEntity,
+  PriceListRateType,
+  plainOption,
+} from '../../domain/entities/price_list_entity';
 import { RateFormSheet } from './rate_form_sheet';
 
 afterEach(() => ApiClient.reset());
@@ -18,7 +22,7 @@ const rate = new PriceListProductEntity({
   categoryName: '',
   unitId: 'u1',
   unitName: 'KG',
-  rateType: 'variable',
+  rateType: PriceListRateType.normalize('variable'),
   rate: 150,
   qty: 2.5,
   audit: MasterAuditInfo.empty,
