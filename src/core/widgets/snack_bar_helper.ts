@@ -147,16 +147,6 @@ export const SnackBarHelper = {
   },
 } as const;
 
-/** The messages forms and sheets show for 4 seconds: a red one, and one in the plain colours. */
-export const TimedSnackBar = {
-  error(text: SnackBarText): void {
-    plain('error', text, 4000);
-  },
-  plain(text: SnackBarText): void {
-    plain('info', text, 4000);
-  },
-} as const;
-
 /** The answer to an action that the permission rules refuse. */
 export function showNoPermissionMessage(): void {
   SnackBarHelper.showErrorSnackBar((t) => t.svcNoPermission);

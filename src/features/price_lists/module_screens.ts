@@ -1,8 +1,6 @@
 // What the price list routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
-import { itemsTexts } from '../items/texts/items_texts_section';
-import { ledgersTexts } from '../ledgers/texts/ledgers_texts_section';
 import { PriceListEntity } from './domain/entities/price_list_entity';
 import { priceListsTexts } from './texts/price_lists_texts_section';
 
@@ -40,6 +38,6 @@ export const priceListsScreens = defineScreens({
     PriceListProductsScreen: lazy(loadScreens, 'PriceListProductsScreen'),
     PriceListPartiesScreen: lazy(loadScreens, 'PriceListPartiesScreen'),
   },
-  // The pickers open the ledger, product and unit forms, which bring their own texts.
-  texts: [priceListsTexts, ledgersTexts, itemsTexts, accountGroupsTexts],
+  // The pickers open the ledger, product and unit forms, whose texts come with the section.
+  texts: [priceListsTexts, accountGroupsTexts],
 });

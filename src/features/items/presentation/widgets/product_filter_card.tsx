@@ -1,9 +1,10 @@
 // The products screen's card under the bar: favourites, import, the view switch and the search
 // sheet's button; the quick search and the category chips; and "Expand All" in list view.
-import FileUploadIcon from '@mui/icons-material/FileUploadOutlined';
+
 import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
+import FileUploadIcon from '@mui/icons-material/UploadFile';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';

@@ -1,6 +1,6 @@
 // The branch's price lists: searched, each swiped to edit or delete, tapped for its product
 // rates, and its parties a button away.
-import SellIcon from '@mui/icons-material/SellOutlined';
+import SellIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { useRef, useState } from 'react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';

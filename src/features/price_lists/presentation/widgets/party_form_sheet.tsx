@@ -16,7 +16,8 @@ import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
-import { RequiredFieldsSnackBar, TimedSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
 import { useOpenEditLedgerMaster } from '../../../ledgers/api';
 import {
   type PriceListOption,

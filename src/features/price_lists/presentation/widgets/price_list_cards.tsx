@@ -2,7 +2,7 @@
 // and while expanded its details and audit; a tap runs the card's own action.
 import GroupsIcon from '@mui/icons-material/GroupsOutlined';
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
-import SellIcon from '@mui/icons-material/SellOutlined';
+import SellIcon from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';

@@ -1,7 +1,7 @@
 // The sheet in which a price list is named or renamed. The name must be unique in the branch:
 // the sheet compares it with the loaded lists, then the server does, and only then it saves; it
 // closes with the saved list, and keeps its input on any failure.
-import SellIcon from '@mui/icons-material/SellOutlined';
+import SellIcon from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -15,7 +15,8 @@ import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
-import { RequiredFieldsSnackBar, TimedSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
 import { PriceListEntity } from '../../domain/entities/price_list_entity';
 import { createPriceListSave, hasPriceListWorkspace } from '../../holders';
 import { localDuplicate } from '../utils/price_list_rules';

@@ -22,7 +22,8 @@ import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
-import { RequiredFieldsSnackBar, TimedSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
 import {
   createProductFormOpening,
   openAddProductMaster,
