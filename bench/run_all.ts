@@ -11,6 +11,7 @@ const scripts = [
   'bench/ledgers_bench.ts',
   'bench/member_list_bench.ts',
   'bench/item_stock_bench.ts',
+  'bench/products_filter_bench.ts',
   'bench/vouchers_bench.ts',
   'bench/voucher_ledger_kit.ts',
   'bench/loan_calculator_bench.ts',

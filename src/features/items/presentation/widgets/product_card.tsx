@@ -74,7 +74,7 @@ export function ProductCard({
             <IconButton
               aria-label={ItemTexts.showImage}
               onClick={onShowImage}
-              sx={{ color: AppColors.primary }}
+              sx={{ color: AppColors.primary, minWidth: 48, minHeight: 48, mr: 1.5 }}
             >
               <ImageIcon sx={{ fontSize: 22 }} />
             </IconButton>

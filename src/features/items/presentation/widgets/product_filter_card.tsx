@@ -90,18 +90,12 @@ export function ProductFilterCard(p: {
         </BarButton>,
       ]}
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <AppTopBarSearchField
             value={p.query}
             hint={t.itmSearchProductHint}
             onChanged={p.onQuery}
             onClear={() => p.onQuery('')}
-          />
-          <AppTopBarFilterChips
-            keys={['', ...p.chips]}
-            selected={p.category}
-            labelOf={(k) => (k === '' ? t.itmAll : k)}
-            onSelected={p.onCategory}
           />
           {p.showExpand && (
             <AppTopBarExpandAllRow
@@ -110,6 +104,15 @@ export function ProductFilterCard(p: {
               collapseLabel={t.itmCollapseAll}
             />
           )}
+          {/* Room below the chips for a fingertip's reach past their strip. */}
+          <Box sx={{ pb: 1 }}>
+            <AppTopBarFilterChips
+              keys={['', ...p.chips]}
+              selected={p.category}
+              labelOf={(k) => (k === '' ? t.itmAll : k)}
+              onSelected={p.onCategory}
+            />
+          </Box>
         </Box>
       }
     />

@@ -4,6 +4,7 @@ import GroupsIcon from '@mui/icons-material/GroupsOutlined';
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import SellIcon from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
@@ -60,32 +61,49 @@ function CardShell({
   const [expanded, toggle] = useMasterCardExpanded(controller, recordId);
   return (
     <Box data-testid={testId}>
-      <BaseCard swipeHint onTap={onTap} padding={{ left: 12, top: 10, right: 4, bottom: 10 }}>
+      <BaseCard swipeHint padding={{ left: 12, top: 10, right: 4, bottom: 10 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-          <Box
+          {/* The head's name and icon take the card's tap; its buttons stay apart from it. */}
+          <ButtonBase
+            onClick={onTap}
+            aria-label={title}
             sx={{
-              width: 36,
-              height: 36,
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.25,
+              justifyContent: 'flex-start',
+              textAlign: 'left',
+              minHeight: 48,
               borderRadius: '10px',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: alpha(AppColors.primary, 0.1),
-              color: AppColors.primary,
-              flexShrink: 0,
             }}
           >
-            {icon}
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
-              {title}
-            </Typography>
-            {subtitle && (
-              <Typography variant="body2" noWrap sx={{ color: AppColors.textSecondary }}>
-                {subtitle}
+            <Box
+              sx={{
+                width: 36,
+                height: 36,
+                borderRadius: '10px',
+                display: 'grid',
+                placeItems: 'center',
+                bgcolor: alpha(AppColors.primary, 0.1),
+                color: AppColors.primary,
+                flexShrink: 0,
+              }}
+            >
+              {icon}
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography noWrap sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+                {title}
               </Typography>
-            )}
-          </Box>
+              {subtitle && (
+                <Typography variant="body2" noWrap sx={{ color: AppColors.textSecondary }}>
+                  {subtitle}
+                </Typography>
+              )}
+            </Box>
+          </ButtonBase>
           {extra}
           <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
         </Box>
