@@ -47,7 +47,7 @@ test('products by chips, favourites, the search sheet and the grid; a refused de
   await expect(productCards(page)).toContainText('Smart Phone X1');
   await fingerTap(page, shown(page).getByRole('tab', { name: 'All' }));
   await fingerTap(page, shown(page).getByRole('button', { name: 'Favourites' }));
-  await expect(productCards(page)).toHaveCount(2);
+  await expect(productCards(page)).toHaveCount(3);
   await fingerTap(page, shown(page).getByRole('button', { name: 'Favourites' }));
 
   await fingerTap(page, shown(page).getByRole('button', { name: 'Search', exact: true }));

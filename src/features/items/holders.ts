@@ -332,6 +332,28 @@ export async function withAuditNames(
   return products.map((p) => ({ ...p, audit: p.audit.withUserNames(names) }));
 }
 
+/**
+ * The category and unit names a product row leaves out (the list names them by id), from the
+ * branch's categories and units read beside it.
+ */
+export function withOptionNames(
+  products: readonly ProductEntity[],
+  categories: readonly ProductOption[],
+  units: readonly ProductOption[],
+): ProductEntity[] {
+  const nameOf = (options: readonly ProductOption[], id: string) =>
+    options.find((o) => o.id === id)?.name ?? '';
+  return products.map((p) =>
+    p.categoryName !== '' && p.unitName !== ''
+      ? p
+      : {
+          ...p,
+          categoryName: p.categoryName || nameOf(categories, p.categoryId),
+          unitName: p.unitName || nameOf(units, p.unitId),
+        },
+  );
+}
+
 /** The products of the branch and year with the categories and units the form offers. */
 export function createProductList(
   session: SessionSource,
@@ -351,7 +373,7 @@ export function createProductList(
         client.fetchUnits(signal),
       ]);
       return {
-        items: await withAuditNames(page.items, session, users, signal),
+        items: await withAuditNames(withOptionNames(page.items, categories, units), session, users, signal),
         extra: { categories, units },
       };
     },

@@ -72,3 +72,27 @@ describe('chipAfterFavourites', () => {
     expect(chipAfterFavourites(rows, chip)).toBe(after);
   });
 });
+
+describe('withOptionNames', () => {
+  it("names a row's category and unit from the loaded options where the row gives only ids", async () => {
+    const { withOptionNames } = await import('../../holders');
+    const { MasterAuditInfo } = await import('../../../../core/widgets/master_audit_info');
+    const option = (id: string, name: string) => ({
+      id,
+      name,
+      pcs: null,
+      decimalPlaces: null,
+      favourite: 'No',
+      audit: MasterAuditInfo.empty,
+    });
+    const rows = [
+      ProductModel.fromJson({ _id: 'p1', name: 'Rice', catId: 'c1', unId: 'u1' }),
+      ProductModel.fromJson({ _id: 'p2', name: 'Pen', catId: 'c9', unId: 'u1', catName: 'Own' }),
+    ];
+    const named = withOptionNames(rows, [option('c1', 'Grocery')], [option('u1', 'KG')]);
+    expect(named.map((p) => [p.categoryName, p.unitName])).toEqual([
+      ['Grocery', 'KG'],
+      ['Own', 'KG'],
+    ]);
+  });
+});

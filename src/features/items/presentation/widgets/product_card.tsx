@@ -163,7 +163,6 @@ export function ProductGridTile({
     <ButtonBase
       onClick={onTap}
       data-testid="product-tile"
-      aria-label={`${product.name} ${rateText}`}
       sx={{
         width: '100%',
         height: 112,
