@@ -12,6 +12,7 @@ const scripts = [
   'bench/member_list_bench.ts',
   'bench/item_stock_bench.ts',
   'bench/attendance_bench.ts',
+  'bench/products_filter_bench.ts',
   'bench/vouchers_bench.ts',
   'bench/voucher_ledger_kit.ts',
   'bench/loan_calculator_bench.ts',

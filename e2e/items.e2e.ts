@@ -159,7 +159,7 @@ test('units: added, edited, copied with "Save As", deleted', async ({ page }) =>
 
 test('a product whose category and unit are added from its pickers', async ({ page }) => {
   await openRoute(page, '/products');
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Add product' }));
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add Product' }));
   const form = page.getByRole('dialog', { name: 'Add Product' });
   await expect(form).toBeVisible();
   await fingerFill(page, form.getByLabel('Product Name *'), 'Bread');
@@ -189,7 +189,7 @@ test('a product whose category and unit are added from its pickers', async ({ pa
   await expect(form.getByText('Enter a valid number')).toBeVisible();
   await fingerFill(page, form.getByLabel('ROL'), '2');
   await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
-  await expect(page.getByText('Product "Bread" saved')).toBeVisible();
+  await expect(page.getByText('Product created successfully')).toBeVisible();
 
   await openRoute(page, '/reports/item-stock');
   await expect(shown(page).getByRole('row', { name: /Bread/ })).toContainText('120.00');

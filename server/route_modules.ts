@@ -39,6 +39,8 @@ import { registerMenuRoutes } from './modules/menu/routes';
 import { registerPlanRoutes } from './modules/plans/routes';
 import { seedPlans } from './modules/plans/seed';
 import { registerReportRoutes } from './modules/reports/routes';
+import { registerPriceListRoutes } from './modules/price_lists/routes';
+import { seedPriceLists } from './modules/price_lists/seed';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
 import { registerStatementImportRoutes } from './modules/statement_import/routes';
@@ -82,6 +84,7 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedReceiptForms, routes: () => {} },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
+  { seed: seedPriceLists, routes: registerPriceListRoutes },
   { seed: seedUserLogins, routes: registerHealthRoutes },
   // Vouchers on the ledgers above, in the years of the branches.
   { seed: seedDashboards, routes: registerDashboardRoutes },

@@ -47,6 +47,9 @@ const PREFIX = {
   plan: '7c3',
   employee: '7c4',
   batch: '7d9',
+  priceList: '7c5',
+  priceListParty: '7c6',
+  priceListRate: '7c7',
 } as const;
 
 export type SeededKind = keyof typeof PREFIX;

@@ -8,6 +8,9 @@ import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '.
 import { type DeleteDependency, registerResource } from '../../resource';
 import { type Doc, textOf } from '../../store';
 import { imageKind } from '../auth/routes';
+import { VOUCHERS } from '../ledgers/records';
+import { PRICE_LIST_RATES, PRICE_LISTS } from '../price_lists/seed';
+import { registerProductImportRoute } from './product_import';
 import { CATEGORIES, PRODUCTS, UNITS } from './seed';
 import { closingOf, movementPdf, movementRows, stockRolRows } from './stock';
 import { registerWhatsAppRoutes } from './whatsapp';
@@ -29,6 +32,51 @@ function usedBy(field: 'catId' | 'unId', what: string) {
         .all(PRODUCTS)
         .filter((p) => textOf(p[field]) === doc._id)
         .map((p) => ({ _id: p._id, name: p.name })),
+    },
+  ];
+}
+
+/** A voucher's product lines: a list, or the "new" and "updated" lines of a saved body. */
+function productLines(voucher: Doc): Record<string, unknown>[] {
+  const products = voucher.products;
+  const lines = Array.isArray(products)
+    ? products
+    : products && typeof products === 'object'
+      ? [
+          ...(((products as Record<string, unknown>).new as unknown[]) ?? []),
+          ...(((products as Record<string, unknown>).updated as unknown[]) ?? []),
+        ]
+      : [];
+  return lines.filter((l): l is Record<string, unknown> => typeof l === 'object' && l !== null);
+}
+
+/** The vouchers and price-list rates that use a product keep it from being deleted. */
+export function productDependents(doc: Doc, store: StandInContext['store']): DeleteDependency[] {
+  const vouchers = store
+    .all(VOUCHERS)
+    .filter((v) => productLines(v).some((l) => textOf(l.prdId) === doc._id));
+  const rates = store.all(PRICE_LIST_RATES).filter((r) => textOf(r.prdId) === doc._id);
+  return [
+    {
+      model: 'Voucher',
+      message: `This product is used in ${vouchers.length} voucher(s)`,
+      details: vouchers.map((v) => ({
+        _id: v._id,
+        voucherNo:
+          typeof v.voucherNumber === 'object' && v.voucherNumber !== null
+            ? textOf((v.voucherNumber as { no?: unknown }).no)
+            : textOf(v.voucherNumber),
+        voucherType: textOf(v.voucherType),
+        date: textOf(v.vDt).slice(0, 10),
+      })),
+    },
+    {
+      model: 'PriceList',
+      message: `This product has rates in ${rates.length} price list(s)`,
+      details: rates.map((r) => ({
+        _id: r._id,
+        name: textOf(store.find(PRICE_LISTS, textOf(r.plId))?.name),
+      })),
     },
   ];
 }
@@ -122,6 +170,7 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
       unId: { collection: UNITS, project: (u) => ({ _id: u._id, name: u.name, pcs: u.pcs }) },
     },
     view: (doc) => ({ ...doc, clsStk: closingOf(doc) }),
+    dependents: productDependents,
     validate: (body, existing, store) => {
       const refused = nameRequired('Product')(body, existing);
       if (refused) return refused;
@@ -170,5 +219,6 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
     });
   }
 
+  registerProductImportRoute(router, context);
   registerWhatsAppRoutes(router, context);
 }

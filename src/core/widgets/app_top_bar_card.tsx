@@ -376,6 +376,8 @@ export function AppTopBarFilterChips({ keys, selected, labelOf, onSelected }: Ap
             sx={{
               flexShrink: 0,
               minWidth: 48,
+              // Whatever the script's line height, the chip stays 28 px: its reach below is 48.
+              minHeight: 28,
               borderRadius: 999,
               px: 1.5,
               py: 0.5,

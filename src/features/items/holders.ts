@@ -8,8 +8,10 @@ import { ReportPdfDownload } from '../../core/network/report_pdf_download';
 import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
+import { masterLooksLikeObjectId } from '../../core/widgets/master_audit_info';
 import type { HttpTransport } from '../../platform/http_transport';
 import type { FileOpener, TempFiles } from '../../platform/temp_files';
+import type { UserDirectory } from '../agents/api';
 import { ProductRemoteDatasource } from './data/datasources/product_remote_datasource';
 import { ProductStockRemoteDatasource } from './data/datasources/product_stock_remote_datasource';
 import type {
@@ -287,6 +289,113 @@ export function createProductSave(
       if (create) submission = new SubmissionKey();
       return { kind: 'saved', product };
     },
+    { describeError: shownError },
+  );
+}
+
+// ---- The products screen ----
+
+export interface ProductLists {
+  readonly categories: readonly ProductOption[];
+  readonly units: readonly ProductOption[];
+}
+
+/**
+ * User ids of the audit fields as names: the signed-in user's own, then the company's directory,
+ * asked once and only when some id is not the signed-in user's. Its failure changes nothing.
+ */
+export async function withAuditNames(
+  products: readonly ProductEntity[],
+  session: SessionSource,
+  users: UserDirectory,
+  signal: AbortSignal,
+): Promise<ProductEntity[]> {
+  const ids = new Set<string>();
+  for (const p of products)
+    for (const text of [p.audit.createdBy, p.audit.updatedBy])
+      if (masterLooksLikeObjectId(text)) ids.add(text);
+  if (ids.size === 0) return [...products];
+  const names = new Map<string, string>();
+  const { user } = session.read();
+  const mine = user ? `${user.fName} ${user.lName}`.trim() : '';
+  if (user && mine !== '' && user.id.trim() !== '') names.set(user.id.trim(), mine);
+  const { token, companyId } = sessionApi(session).ids();
+  if ([...ids].some((id) => !names.has(id)) && token && companyId !== '') {
+    try {
+      for (const u of await users.fetchUsers(session, signal))
+        if (u.fullName !== '' && u.fullName !== u.id) names.set(u.id, u.fullName);
+    } catch {
+      // The ids stay as they are.
+    }
+  }
+  if (names.size === 0) return [...products];
+  return products.map((p) => ({ ...p, audit: p.audit.withUserNames(names) }));
+}
+
+/**
+ * The category and unit names a product row leaves out (the list names them by id), from the
+ * branch's categories and units read beside it.
+ */
+export function withOptionNames(
+  products: readonly ProductEntity[],
+  categories: readonly ProductOption[],
+  units: readonly ProductOption[],
+): ProductEntity[] {
+  const nameOf = (options: readonly ProductOption[], id: string) =>
+    options.find((o) => o.id === id)?.name ?? '';
+  return products.map((p) =>
+    p.categoryName !== '' && p.unitName !== ''
+      ? p
+      : {
+          ...p,
+          categoryName: p.categoryName || nameOf(categories, p.categoryId),
+          unitName: p.unitName || nameOf(units, p.unitId),
+        },
+  );
+}
+
+/** The products of the branch and year with the categories and units the form offers. */
+export function createProductList(
+  session: SessionSource,
+  users: UserDirectory,
+  noWorkspace: () => string,
+): ListController<ProductEntity, ProductLists> {
+  return new ListController<ProductEntity, ProductLists>({
+    extra: { categories: [], units: [] },
+    keyOf: (product) => product.id,
+    describeError: shownError,
+    blocked: () => (hasBranchAndYear(session) ? null : noWorkspace()),
+    load: async (signal) => {
+      const client = productClient(session);
+      const [page, categories, units] = await Promise.all([
+        client.fetchProducts(signal),
+        client.fetchCategories(signal),
+        client.fetchUnits(signal),
+      ]);
+      return {
+        items: await withAuditNames(withOptionNames(page.items, categories, units), session, users, signal),
+        extra: { categories, units },
+      };
+    },
+  });
+}
+
+export function createProductDelete(session: SessionSource): TaskController<string, MasterDeleteOutcome> {
+  return masterDelete((id) => productClient(session).deleteProduct(id));
+}
+
+export interface ProductImportInput {
+  readonly fileName: string;
+  readonly file: Blob;
+  readonly startRow: number;
+  readonly updateIfExists: boolean;
+}
+
+/** Sends a spreadsheet of products to the session's branch and year; gives the server's message. */
+export function createProductImport(session: SessionSource): TaskController<ProductImportInput, string> {
+  return new TaskController(
+    ({ fileName, file, startRow, updateIfExists }) =>
+      productClient(session).importProducts(fileName, file, startRow, updateIfExists),
     { describeError: shownError },
   );
 }

@@ -1,7 +1,8 @@
 // What the price list routes open; downloaded with the first of them.
-import { defineScreens, screensOf } from '../../core/module/feature_module';
-import { placeholder } from '../../core/widgets/route_placeholder';
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
 import { PriceListEntity } from './domain/entities/price_list_entity';
+import { priceListsTexts } from './texts/price_lists_texts_section';
 
 export function priceListFromArgument(argument: unknown): PriceListEntity | null {
   return argument instanceof PriceListEntity ? argument : null;
@@ -14,6 +15,7 @@ interface Screens {
 }
 
 const { plain, to, none } = screensOf<Screens>();
+const loadScreens = () => import('./presentation/screens/price_lists_screens');
 
 export const priceListsScreens = defineScreens({
   open: {
@@ -32,8 +34,10 @@ export const priceListsScreens = defineScreens({
     },
   },
   screens: {
-    PriceListScreen: placeholder('priceLists', 'sell', 0, true),
-    PriceListProductsScreen: placeholder('priceListProducts', 'sell', 0, true),
-    PriceListPartiesScreen: placeholder('priceListParties', 'sell', 0, true),
+    PriceListScreen: lazy(loadScreens, 'PriceListScreen'),
+    PriceListProductsScreen: lazy(loadScreens, 'PriceListProductsScreen'),
+    PriceListPartiesScreen: lazy(loadScreens, 'PriceListPartiesScreen'),
   },
+  // The pickers open the ledger, product and unit forms, whose texts come with the section.
+  texts: [priceListsTexts, accountGroupsTexts],
 });

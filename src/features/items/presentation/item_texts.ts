@@ -54,4 +54,10 @@ export const ItemTexts = {
   selectForPrint: 'Select a branch and financial year to print.',
   print: 'Print',
   years: (n: number) => `${n} ${n === 1 ? 'year' : 'years'}`,
+  showImage: 'Show image',
+  noImage: 'No image available',
+  imageFailed: 'Failed to load image',
+  filePathUnreadable: 'Could not read the selected file path',
+  gst: 'GST',
+  inOut: 'In / Out',
 } as const;

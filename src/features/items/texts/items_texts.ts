@@ -47,8 +47,6 @@ export interface ItemsTexts {
   itmAddProduct: string;
   itmUpdateProduct: string;
   itmProducts: string;
-  itmProductsIntro: string;
-  itmAddProductAction: string;
   itmProductName: string;
   itmProductNameHint: string;
   itmCategory: string;
@@ -68,6 +66,25 @@ export interface ItemsTexts {
   itmProductImage: string;
   itmProductImageSubtitle: string;
   itmProductSaved: (name: string) => string;
+  itmPurchaseRate: string;
+  itmClosingStock: string;
+  itmFavourites: string;
+  itmImport: string;
+  itmGridView: string;
+  itmListView: string;
+  itmSearchProductHint: string;
+  itmAll: string;
+  itmNoFavourites: string;
+  itmNoProducts: string;
+  itmProductCreated: string;
+  itmProductUpdated: string;
+  itmProductDeleted: string;
+  itmDeleteProduct: string;
+  itmCannotDeleteProduct: string;
+  itmProductLinked: string;
+  itmSearchProduct: string;
+  itmImportProducts: string;
+  itmBackToTop: string;
 }
 
 export const itemsTextsEn: ItemsTexts = {
@@ -115,8 +132,6 @@ export const itemsTextsEn: ItemsTexts = {
   itmAddProduct: 'Add Product',
   itmUpdateProduct: 'Update Product',
   itmProducts: 'Products',
-  itmProductsIntro: 'The product list is on its way. Products can already be added here.',
-  itmAddProductAction: 'Add product',
   itmProductName: 'Product Name',
   itmProductNameHint: 'Enter Product Name',
   itmCategory: 'Category',
@@ -136,4 +151,24 @@ export const itemsTextsEn: ItemsTexts = {
   itmProductImage: 'Product Image',
   itmProductImageSubtitle: 'View or change product image',
   itmProductSaved: (name) => `Product "${name}" saved`,
+  itmPurchaseRate: 'Purchase Rate',
+  itmClosingStock: 'Closing Stock',
+  itmFavourites: 'Favourites',
+  itmImport: 'Import',
+  itmGridView: 'Grid view',
+  itmListView: 'List view',
+  itmSearchProductHint: 'Search by name, category, HSN...',
+  itmAll: 'All',
+  itmNoFavourites: 'No favourites found',
+  itmNoProducts: 'No products found',
+  itmProductCreated: 'Product created successfully',
+  itmProductUpdated: 'Product updated successfully',
+  itmProductDeleted: 'Product deleted successfully',
+  itmDeleteProduct: 'Delete Product',
+  itmCannotDeleteProduct: 'Unable to Delete Product',
+  itmProductLinked:
+    'This product is linked with other records.\nPlease resolve the following before deleting.',
+  itmSearchProduct: 'Search Product',
+  itmImportProducts: 'Import Product Data',
+  itmBackToTop: 'Back to top',
 };

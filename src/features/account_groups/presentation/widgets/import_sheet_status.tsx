@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, readableOn } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { appSnackBarMessenger, type SnackBarText } from '../../../../core/widgets/snack_bar_helper';
 
 const RED = '#DC2626';
@@ -46,6 +47,7 @@ export function ImportNotice({ text }: { text: string }) {
 
 export function ImportFailureView({ failure }: { failure: ImportFailure }) {
   const t = useL10n();
+  useAppColors();
   // The reasons repeat the sentence when the server gave no other words.
   const lines = failure.lines.filter((line) => line !== failure.message);
   return (
@@ -56,10 +58,13 @@ export function ImportFailureView({ failure }: { failure: ImportFailure }) {
         p: 1.5,
         borderRadius: '12px',
         border: `1px solid ${RED}`,
-        bgcolor: 'rgba(220, 38, 38, 0.05)',
+        bgcolor: AppColors.errorSurface,
       }}
     >
-      <Typography sx={{ fontWeight: 700, color: RED }}>{t.agImportFailedTitle}</Typography>
+      {/* The red of the title, in the tone that reads on the surface of the light or dark look. */}
+      <Typography sx={{ fontWeight: 700, color: readableOn(RED, AppColors.errorSurface) }}>
+        {t.agImportFailedTitle}
+      </Typography>
       {lines.length === 0 && (
         <Typography variant="body2" sx={{ color: AppColors.textPrimary, mt: 0.5 }}>
           {failure.message}

@@ -28,6 +28,9 @@ function totalOfNumber(total: unknown, counted: number): number {
   return typeof total === 'number' && Number.isFinite(total) ? Math.trunc(total) : counted;
 }
 
+/** Ids go into paths percent-encoded: one holding "/", "?" or "&" never aims a request elsewhere. */
+const seg = encodeURIComponent;
+
 const PRODUCT_SELECT =
   '_id,name,catId,slug,unId,rates,hsn,rol,imageUrl,cBy,uBy,gst,favourite,opnStk,inward,outQty,clsStk,cAt,uAt';
 
@@ -154,7 +157,7 @@ export class ProductRemoteDatasource {
         igst: values.igst,
       });
       if (image !== undefined) body.imageUrl = image;
-      const answer = await this.api.patch(`/categories/${id}`, body);
+      const answer = await this.api.patch(`/categories/${seg(id)}`, body);
       assertSuccess(answer, 'Failed to update category');
       return parseCreatedOption(answer.data, values.name.trim());
     });
@@ -162,7 +165,7 @@ export class ProductRemoteDatasource {
 
   deleteCategory(id: string): Promise<void> {
     return converting(async () => {
-      const answer = await this.api.delete(`/categories/${id}?bId=${encodeURIComponent(this.branchId())}`);
+      const answer = await this.api.delete(`/categories/${seg(id)}?bId=${seg(this.branchId())}`);
       assertSuccess(answer, 'Failed to delete category');
     }, true);
   }
@@ -203,7 +206,11 @@ export class ProductRemoteDatasource {
 
   updateUnit(id: string, name: string, pcs: number, decimalPlaces: number): Promise<ProductOption> {
     return converting(async () => {
-      const answer = await this.api.patch(`/units/${id}`, { bId: this.branchId(), name: name.trim(), pcs });
+      const answer = await this.api.patch(`/units/${seg(id)}`, {
+        bId: this.branchId(),
+        name: name.trim(),
+        pcs,
+      });
       assertSuccess(answer, 'Failed to update unit');
       return parseCreatedOption(answer.data, name.trim(), pcs, decimalPlaces);
     });
@@ -211,7 +218,7 @@ export class ProductRemoteDatasource {
 
   deleteUnit(id: string): Promise<void> {
     return converting(async () => {
-      const answer = await this.api.delete(`/units/${id}?bId=${encodeURIComponent(this.branchId())}`);
+      const answer = await this.api.delete(`/units/${seg(id)}?bId=${seg(this.branchId())}`);
       assertSuccess(answer, 'Failed to delete unit');
     }, true);
   }
@@ -264,7 +271,7 @@ export class ProductRemoteDatasource {
       const { branchId, yearId } = this.api.ids();
       const query: Record<string, string> = { bId: branchId };
       if (yearId !== '') query.yId = yearId;
-      const answer = await this.api.get(`/products/${id}`, query, { signal });
+      const answer = await this.api.get(`/products/${seg(id)}`, query, { signal });
       assertSuccess(answer, 'Failed to fetch product');
       if (Array.isArray(answer.data)) {
         const first = answer.data.find(isJsonObject);
@@ -292,9 +299,60 @@ export class ProductRemoteDatasource {
   updateProduct(id: string, body: JsonObject): Promise<ProductEntity> {
     return converting(async () => {
       const { branchId, yearId } = this.api.ids();
-      const answer = await this.api.patch(`/products/${id}`, { ...body, bId: branchId, yId: yearId });
+      const answer = await this.api.patch(`/products/${seg(id)}`, { ...body, bId: branchId, yId: yearId });
       assertSuccess(answer, 'Failed to update product');
       return ProductModel.fromJson(asMap(answer.data));
+    });
+  }
+
+  /** The first product of the branch (and the session's year) of exactly this name, or none. */
+  async findProductByName(name: string, signal?: AbortSignal): Promise<ProductEntity | null> {
+    const trimmed = name.trim();
+    if (trimmed === '') return null;
+    return converting(async () => {
+      const { branchId, yearId } = this.api.ids();
+      const query: Record<string, string> = { bId: branchId };
+      if (yearId !== '') query.yId = yearId;
+      query['name[$eq]'] = trimmed;
+      const answer = await this.api.get('/products', query, { signal });
+      assertSuccess(answer, 'Failed to find product');
+      if (Array.isArray(answer.data)) {
+        const first = answer.data.find(isJsonObject);
+        return first ? ProductModel.fromJson(first) : null;
+      }
+      return isJsonObject(answer.data) ? ProductModel.fromJson(answer.data) : null;
+    });
+  }
+
+  /** A refusal names the records that keep the product (vouchers, price-list rates). */
+  deleteProduct(id: string): Promise<void> {
+    return converting(async () => {
+      const answer = await this.api.delete(`/products/${seg(id)}?bId=${seg(this.branchId())}`);
+      assertSuccess(answer, 'Failed to delete product');
+    }, true);
+  }
+
+  /** Sends a spreadsheet of products; answers the server's message. */
+  importProducts(
+    fileName: string,
+    file: UploadFile,
+    startRow: number,
+    updateIfExists: boolean,
+  ): Promise<string> {
+    return converting(async () => {
+      const { branchId, yearId } = this.api.ids();
+      const answer = await this.api.upload('/products/import', 'file', file, fileName, {
+        fields: {
+          bId: branchId,
+          yId: yearId,
+          startRow: String(startRow),
+          updateIfExists: updateIfExists ? 'true' : 'false',
+        },
+      });
+      assertSuccess(answer, 'Failed to import products');
+      return answer.message === undefined || answer.message === null
+        ? 'Products imported successfully'
+        : jsonText(answer.message);
     });
   }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../../../core/network/api_client';
 import { fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
+import { snackOnScreen } from '../../../../testing/snack_bar';
 import { userWithRights } from '../../../../testing/users';
 import { CategoriesScreen } from './categories_screen';
 
@@ -47,5 +48,24 @@ describe('CategoriesScreen', () => {
     await screen.findByText('Mobile');
     expect(screen.queryByRole('button', { name: 'Add Category' })).not.toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Search' })).toBeInTheDocument());
+  });
+
+  it.each([
+    ['refused', { body: { success: false, message: 'Category is locked' } }, 'Category is locked'],
+    ['failed', { status: 500, body: { success: false, message: 'Server down' } }, 'Server down'],
+  ])('a %s save keeps the sheet up with its input and says why; the list stays', async (_c, answer, text) => {
+    const server = fakeServer((r) =>
+      r.method === 'GET' ? ok(r.url.includes('name') ? [] : categories) : answer,
+    );
+    renderScreen(<CategoriesScreen />, { session: {}, snackBar: true });
+    await screen.findByText('Mobile');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Category' }));
+    const name = await screen.findByPlaceholderText('e.g. Mobile');
+    await userEvent.type(name, 'Toys');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(snackOnScreen().text).toBe(text));
+    expect(server.requests('POST', '/categories')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('e.g. Mobile')).toHaveValue('Toys');
+    expect(cards()).toEqual(['Mobile', 'Grocery']);
   });
 });

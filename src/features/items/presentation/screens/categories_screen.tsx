@@ -70,7 +70,8 @@ export const categoryMaster: ItemMaster<CategoryEntity, CategoryEntity> = {
   createList: createCategoryList,
   createSave: createCategorySave,
   createDelete: createCategoryDelete,
-  openForm: (modals, categories, initial) => showCategoryFormDialog(modals, { categories, initial }),
+  openForm: (modals, categories, initial, save) =>
+    showCategoryFormDialog(modals, { categories, initial, save }),
 };
 
 export function CategoriesScreen() {

@@ -81,8 +81,16 @@ export interface ItemMaster<T extends MasterRecord, D> {
   readonly createList: (session: SessionSource, noWorkspace: () => string) => ListController<T>;
   readonly createSave: (session: SessionSource) => TaskController<MasterSaveInput<D, T>, T>;
   readonly createDelete: (session: SessionSource) => TaskController<string, MasterDeleteOutcome>;
-  /** Opens the form on the record (none for a new one); it closes with what was entered. */
-  readonly openForm: (modals: ModalApi, items: readonly T[], initial: T | null) => Promise<D | undefined>;
+  /**
+   * Opens the form on the record (none for a new one); the form closes only once `save` of what
+   * was entered went through.
+   */
+  readonly openForm: (
+    modals: ModalApi,
+    items: readonly T[],
+    initial: T | null,
+    save: (draft: D) => Promise<boolean>,
+  ) => Promise<D | undefined>;
 }
 
 /** What a second tab draws from. */
@@ -153,12 +161,20 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
 
   const openForm = async (item: T | null) => {
     if (!ensureCan(master.route, item ? PermissionAction.update : PermissionAction.create)) return;
-    const draft = await master.openForm(modals, list.state.items, item);
-    if (!draft || list.isClosed || !canSend()) return;
-    const done = await inTurn(saver, { draft, initial: item });
-    if (saver.isClosed || list.isClosed) return;
-    if (done.status === 'failed') plainSnack(done.error ?? '');
-    else if (done.status === 'succeeded' && done.result) list.add(new ListItemSaved(done.result));
+    // The sheet stays up, with what was typed, until its save went through.
+    const save = async (draft: D): Promise<boolean> => {
+      if (list.isClosed || !canSend()) return false;
+      const done = await inTurn(saver, { draft, initial: item });
+      if (saver.isClosed || list.isClosed) return false;
+      if (done.status === 'failed') {
+        plainSnack(done.error ?? '');
+        return false;
+      }
+      if (done.status !== 'succeeded' || !done.result) return false;
+      list.add(new ListItemSaved(done.result));
+      return true;
+    };
+    await master.openForm(modals, list.state.items, item, save);
   };
 
   const remove = async (item: T) => {

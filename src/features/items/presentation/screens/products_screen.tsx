@@ -1,62 +1,355 @@
-// "/products" until the product list lands: it says so and offers adding a product.
+// The products of the branch and year: narrowed by the quick search, the category chips, the
+// favourites switch and the search sheet; shown as cards or as a grid of tiles (both virtualised);
+// added and edited in the product form, deleted (a refusal opens the delete-blocked screen) and
+// imported from a spreadsheet.
 import AddIcon from '@mui/icons-material/Add';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import GridViewIcon from '@mui/icons-material/GridView';
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
+import ViewListIcon from '@mui/icons-material/ViewList';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useEnsureCan } from '../../../../core/permissions/permissions_context';
+import {
+  ListItemDeleted,
+  ListItemSaved,
+  ListLoadRequested,
+  ListRetryRequested,
+} from '../../../../core/list/list_state';
+import { AppUrls } from '../../../../core/network/app_urls';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
+import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { useService } from '../../../../core/services/service_registry';
 import { useSessionSource } from '../../../../core/session/session_react';
+import { AppSettingsBloc } from '../../../../core/settings/app_settings_bloc';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
+import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { createProductFormOpening } from '../../holders';
-import { openAddProductMaster } from '../utils/product_quick_actions';
+import { openDeleteBlockedScreen, showImportSheet } from '../../../account_groups/api';
+import { UserDirectoryKey } from '../../../agents/api';
+import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
+import { createProductDelete, createProductImport, createProductList } from '../../holders';
+import { ItemTexts } from '../item_texts';
+import {
+  categoryNames,
+  chipAfterFavourites,
+  filterProducts,
+  productSearchSpecs,
+} from '../utils/product_list_rules';
+import { hasBranchAndYear } from '../utils/use_item_workspace';
+import { plainSnack } from '../widgets/category_form_sheet';
+import { ProductCard, ProductGridTile } from '../widgets/product_card';
+import { ProductFilterCard } from '../widgets/product_filter_card';
+import { showProductImageDialog } from '../widgets/product_image_dialog';
+import { RefreshingRow } from '../widgets/refresh_area';
+import { ProductFormScreen } from './product_form_screen';
+
+const COLUMNS = 4;
+
+/** A category or unit the options lack, put first, as the form's answer names it. */
+export function withOption(
+  options: readonly ProductOption[],
+  id: string,
+  name: string,
+): readonly ProductOption[] {
+  if (id === '' || options.some((o) => o.id === id)) return options;
+  return [
+    { id, name, pcs: null, decimalPlaces: null, favourite: 'No', audit: MasterAuditInfo.empty },
+    ...options,
+  ];
+}
 
 export function ProductsScreen() {
   const t = useL10n();
   useAppColors();
+  const textsRef = useRef(t);
+  textsRef.current = t;
   const modals = useModals();
   const session = useSessionSource();
   const ensureCan = useEnsureCan();
-  const opening = useScopedBloc(() => createProductFormOpening(session));
-  // One form at a time: a second tap while the lists load opens nothing more.
-  const busy = useRef(false);
+  const canCreate = usePermissions().canCreate('products');
+  const users = useService(UserDirectoryKey);
+  const maintainStock = useBlocState(useBloc(AppSettingsBloc), (s) => s.maintainStock);
+  const expand = useMasterExpandController();
+  const list = useScopedBloc(() =>
+    createProductList(session, users, () => textsRef.current.itmSelectBranchAndYear),
+  );
+  const deleter = useScopedBloc(() => createProductDelete(session));
+  const importer = useScopedBloc(() => createProductImport(session));
+  const { items, extra, loading, refreshing, error, refused } = useBlocState(list);
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState('');
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const [grid, setGrid] = useState(false);
+  const [search, setSearch] = useState(() => ListSearchFilter.defaults([]));
+  const [backToTop, setBackToTop] = useState(false);
+  const listRef = useRef<VirtualListHandle>(null);
+  // What a saved product named that the loaded lists lack leads them until the next load.
+  const [formLists, setFormLists] = useState(extra);
+  useEffect(() => setFormLists(extra), [extra]);
 
-  const add = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const saved = await openAddProductMaster({ modals, session, ensureCan, opening });
-    busy.current = false;
-    if (saved && !opening.isClosed) SnackBarHelper.showSuccessSnackBar(t.itmProductSaved(saved.name));
+  useEffect(() => list.add(new ListLoadRequested()), [list]);
+
+  const shown = useMemo(
+    () => filterProducts(items, { favouritesOnly, search, category, query }),
+    [items, favouritesOnly, search, category, query],
+  );
+  const chips = useMemo(() => categoryNames(items), [items]);
+  const rows = useMemo(() => {
+    const out: ProductEntity[][] = [];
+    for (let i = 0; i < shown.length; i += COLUMNS) out.push(shown.slice(i, i + COLUMNS));
+    return out;
+  }, [shown]);
+
+  const openForm = async (product: ProductEntity | null) => {
+    if (!ensureCan('products', product ? PermissionAction.update : PermissionAction.create)) return;
+    const { categories, units } = formLists;
+    const saved = await ProductFormScreen.open(modals, { categories, units, initial: product });
+    if (!saved || list.isClosed) return;
+    list.add(new ListItemSaved(saved));
+    setFormLists((lists) => ({
+      categories: withOption(lists.categories, saved.categoryId, saved.categoryName),
+      units: withOption(lists.units, saved.unitId, saved.unitName),
+    }));
+    SnackBarHelper.showSuccessSnackBar(
+      product ? textsRef.current.itmProductUpdated : textsRef.current.itmProductCreated,
+    );
+    await list.refresh();
   };
 
+  const remove = async (product: ProductEntity) => {
+    if (!ensureCan('products', PermissionAction.delete)) return;
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: t.itmDeleteProduct,
+      content: t.itmDeleteQuestion(product.name),
+      cancel: t.itmCancel,
+      delete: t.itmDelete,
+    });
+    if (!yes || list.isClosed || !hasBranchAndYear(session)) return;
+    const done = await deleter.perform(product.id);
+    if (deleter.isClosed || done.status === 'running') return;
+    if (done.status === 'failed') {
+      plainSnack(done.error ?? '');
+      return;
+    }
+    if (done.result?.kind === 'deleted') {
+      list.add(new ListItemDeleted(product.id));
+      SnackBarHelper.showSuccessSnackBar(textsRef.current.itmProductDeleted);
+    } else if (done.result?.kind === 'blocked') {
+      await openDeleteBlockedScreen(modals, {
+        dependencyGroups: done.result.dependencyGroups,
+        name: product.name,
+        screenTitle: textsRef.current.itmCannotDeleteProduct,
+        screenBody: textsRef.current.itmProductLinked,
+        recordKind: 'product',
+      });
+    }
+  };
+
+  const showImage = async (product: ProductEntity) => {
+    const url = AppUrls.resolveImageUrl(product.imageUrl);
+    if (!url) {
+      plainSnack(ItemTexts.noImage);
+      return;
+    }
+    await showProductImageDialog(modals, url, product.name);
+  };
+
+  const openSearch = async () => {
+    const specs = productSearchSpecs(list.state.items, t);
+    const chosen = await showListSearchSheet(modals, {
+      initial: search.isActive ? search : ListSearchFilter.defaults(specs),
+      specs,
+      title: t.itmSearchProduct,
+    });
+    if (chosen && !list.isClosed) setSearch(chosen);
+  };
+
+  const runImport = async () => {
+    if (!ensureCan('products', PermissionAction.create)) return;
+    const message = await showImportSheet<string>(modals, {
+      title: t.itmImportProducts,
+      run: async (picked) => {
+        if (!picked.file || !picked.filePath)
+          return { ok: false, failure: { message: ItemTexts.filePathUnreadable, lines: [] } };
+        if (!hasBranchAndYear(session))
+          return { ok: false, failure: { message: textsRef.current.itmSelectBranchAndYear, lines: [] } };
+        const done = await importer.perform({
+          fileName: picked.fileName,
+          file: picked.file,
+          startRow: picked.startRow,
+          updateIfExists: picked.updateIfExists,
+        });
+        return done.status === 'succeeded' && done.result !== null
+          ? { ok: true, value: done.result }
+          : { ok: false, failure: { message: done.error ?? '', lines: [] } };
+      },
+    });
+    if (message === undefined || list.isClosed) return;
+    SnackBarHelper.showSuccessSnackBar(message);
+    await list.refresh();
+  };
+
+  const toggleFavourites = () => {
+    const on = !favouritesOnly;
+    setFavouritesOnly(on);
+    if (on) setCategory((c) => chipAfterFavourites(list.state.items, c));
+  };
+
+  const empty = (
+    <ListEmptyView
+      icon={<InventoryIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
+      message={favouritesOnly ? t.itmNoFavourites : t.itmNoProducts}
+      sx={{ height: '35vh' }}
+    />
+  );
+  const common = {
+    ref: listRef,
+    label: t.itmProducts,
+    focusable: true,
+    onRefresh: () => list.refresh(),
+    gap: 10,
+    paddingTop: 8,
+    paddingBottom: 72,
+    rowSx: { px: 1 },
+    footer: refreshing && <RefreshingRow />,
+    empty,
+    onScrollOffset: (offset: number) => setBackToTop((was) => (was === offset > 240 ? was : offset > 240)),
+  } as const;
+
+  let body: ReactNode;
+  if (loading && items.length === 0) body = <ListLoadingView />;
+  else if (error !== null && items.length === 0)
+    body = (
+      <ListErrorView
+        message={error}
+        refused={refused}
+        retryLabel={t.itmRetry}
+        onRetry={() => list.add(new ListRetryRequested())}
+      />
+    );
+  else if (grid)
+    body = (
+      <VirtualList
+        {...common}
+        testId="product-grid"
+        items={rows}
+        keyOf={(row) => row.map((p) => p.id).join('|')}
+        estimateSize={112}
+        renderItem={(row) => (
+          <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, gap: 1 }}>
+            {row.map((p) => (
+              <ProductGridTile
+                key={p.id}
+                product={p}
+                rateText={AppFormat.money(p.salRt)}
+                onTap={() => void openForm(p)}
+              />
+            ))}
+          </Box>
+        )}
+      />
+    );
+  else
+    body = (
+      <VirtualList
+        {...common}
+        testId="product-list"
+        items={shown}
+        keyOf={(p) => p.id}
+        estimateSize={76}
+        renderItem={(p) => (
+          <MasterSwipeRow
+            key={p.id}
+            rowKey={`product-${p.id}`}
+            editLabel={t.itmEdit}
+            deleteLabel={t.itmDelete}
+            onEdit={() => openForm(p)}
+            onDelete={() => remove(p)}
+          >
+            <ProductCard
+              product={p}
+              maintainStock={maintainStock}
+              controller={expand}
+              onShowImage={() => void showImage(p)}
+            />
+          </MasterSwipeRow>
+        )}
+      />
+    );
+
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar title={t.itmProducts} backgroundColor={AppColors.primary} foregroundColor="#FFFFFF" />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-        }}
-      >
-        <InventoryIcon sx={{ fontSize: 56, color: AppColors.textMuted }} />
-        <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>
-          {t.itmProductsIntro}
-        </Typography>
-        <Box sx={{ width: '100%', maxWidth: 280 }}>
-          <PrimaryButton label={t.itmAddProductAction} startIcon={<AddIcon />} onPressed={() => void add()} />
-        </Box>
-      </Box>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppColors.background,
+        position: 'relative',
+      }}
+    >
+      <WorkspaceAppBar
+        title={t.itmProducts}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        actions={
+          canCreate && (
+            <Tooltip title={t.itmAddProduct}>
+              <IconButton
+                aria-label={t.itmAddProduct}
+                onClick={() => void openForm(null)}
+                sx={{ color: '#FFFFFF' }}
+              >
+                <AddIcon />
+              </IconButton>
+            </Tooltip>
+          )
+        }
+      />
+      <ProductFilterCard
+        query={query}
+        onQuery={setQuery}
+        chips={chips}
+        category={category}
+        onCategory={setCategory}
+        favouritesOnly={favouritesOnly}
+        onFavourites={toggleFavourites}
+        onImport={() => void runImport()}
+        grid={grid}
+        onGrid={() => setGrid((g) => !g)}
+        searchActive={search.isActive}
+        onSearch={() => void openSearch()}
+        expand={expand}
+        showExpand={!grid && !loading && error === null && items.length > 0}
+        gridIcon={grid ? <ViewListIcon /> : <GridViewIcon />}
+      />
+      {body}
+      {backToTop && (
+        <Fab
+          size="small"
+          aria-label={t.itmBackToTop}
+          onClick={() => listRef.current?.scrollToTop()}
+          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: AppColors.primary, color: '#FFFFFF' }}
+        >
+          <ArrowUpwardIcon />
+        </Fab>
+      )}
     </Box>
   );
 }

@@ -26,7 +26,8 @@ function serverWithHeldWrites(list: unknown[] = units) {
   return { server, held };
 }
 
-async function addUnit(name: string, pieces: string) {
+/** Fills the add sheet and submits it; `closes` waits for the sheet to go. */
+async function addUnit(name: string, pieces: string, closes = true) {
   await userEvent.click(screen.getByRole('button', { name: 'Add unit' }));
   const sheet = await screen.findByRole('dialog', { name: 'Add new unit' });
   fireEvent.change(sheet.querySelector('input[placeholder="Enter Unit Name"]') as HTMLInputElement, {
@@ -34,7 +35,7 @@ async function addUnit(name: string, pieces: string) {
   });
   fireEvent.change(screen.getByLabelText('No. Of Piece *'), { target: { value: pieces } });
   await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  if (closes) await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 }
 
 describe('UnitsScreen', () => {
@@ -54,29 +55,39 @@ describe('UnitsScreen', () => {
     expect(server.requests()).toHaveLength(0);
   });
 
-  it('sends a second add made while the first is on its way, and lists both', async () => {
+  it('keeps the sheet up while its save is on its way, then takes a second add, and lists both', async () => {
     const { server, held } = serverWithHeldWrites();
     renderScreen(<UnitsScreen />, { session: {}, snackBar: true });
     await screen.findByTestId(`unit-${KG}`);
-    await addUnit('Dozen', '12');
+    await addUnit('Dozen', '12', false);
     await waitFor(() => expect(held).toHaveLength(1));
-    await addUnit('Crate', '24');
+    // A second press while the save runs sends nothing more.
+    const busy = screen.getByRole('progressbar', { name: 'Submit' }).closest('button') as HTMLElement;
+    fireEvent.click(busy);
+    expect(screen.getByRole('dialog', { name: 'Add new unit' })).toBeInTheDocument();
     held[0](ok({ _id: 'cccccccccccccccccccccccc', name: 'Dozen', pcs: 12 }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await addUnit('Crate', '24', false);
     await waitFor(() => expect(held).toHaveLength(2));
     held[1](ok({ _id: 'dddddddddddddddddddddddd', name: 'Crate', pcs: 24 }));
     await waitFor(() => expect(cards()).toEqual(['Crate', 'Dozen', 'KG', 'Box']));
     expect(server.requests('POST', '/units').map((r) => bodyOf(r).name)).toEqual(['Dozen', 'Crate']);
   });
 
-  it('keeps the list and says why when a save is refused', async () => {
+  it('keeps the list, says why and keeps the sheet with its input when a save is refused', async () => {
     fakeServer((r) =>
       r.method === 'GET' ? ok(units) : { body: { success: false, message: 'Unit is locked' } },
     );
     renderScreen(<UnitsScreen />, { session: {}, snackBar: true });
     await screen.findByTestId(`unit-${KG}`);
-    await addUnit('Dozen', '12');
+    await addUnit('Dozen', '12', false);
     await waitFor(() => expect(snackOnScreen().text).toBe('Unit is locked'));
     expect(cards()).toEqual(['KG', 'Box']);
+    const sheet = screen.getByRole('dialog', { name: 'Add new unit' });
+    expect((sheet.querySelector('input[placeholder="Enter Unit Name"]') as HTMLInputElement).value).toBe(
+      'Dozen',
+    );
+    expect(screen.getByLabelText('No. Of Piece *')).toHaveValue('12');
   });
 
   it('aborts the list read when the screen goes, and shows nothing for it', async () => {

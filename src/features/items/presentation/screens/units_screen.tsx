@@ -31,7 +31,7 @@ export const unitMaster: ItemMaster<ProductOption, UnitFormResult> = {
   createList: createUnitList,
   createSave: createUnitSave,
   createDelete: createUnitDelete,
-  openForm: (modals, units, initial) => showUnitFormDialog(modals, { units, initial }),
+  openForm: (modals, units, initial, save) => showUnitFormDialog(modals, { units, initial, save }),
 };
 
 export function UnitsScreen() {

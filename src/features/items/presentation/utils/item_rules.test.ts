@@ -165,6 +165,10 @@ describe('the item stock', () => {
       { rates: { purRt: 10 }, clsStk: -2 },
       { gstPercent: '0', gstRate: 10, amount: -20 },
     ],
+    [
+      { rates: { purRt: 100 }, gst: [{ IGST: 12.5 }], clsStk: -3 },
+      { gstPercent: '13', gstRate: 112.5, amount: -300 },
+    ],
   ])('%j has the cells %j', (json, cells) => {
     expect(itemStockCells(product(json))).toMatchObject(cells);
   });

@@ -52,9 +52,19 @@ const category: CategoryEntity = {
   audit: MasterAuditInfo.empty,
 };
 
+/**
+ * Stands for the user at the sheet: it submits `answer` once through the sheet's save and, when
+ * that did not go through, leaves the sheet (which then answers nothing).
+ */
 function context(allowed: boolean, answer: unknown, branch: string | null = 'b1') {
   const asked: [string, string][] = [];
-  const show = vi.fn(async () => answer);
+  const show = vi.fn(
+    async (build: (controls: unknown) => { props: { save?: (v: unknown) => Promise<boolean> } }) => {
+      const save = build({ open: true, close: () => {}, exited: () => {} }).props.save;
+      if (answer === undefined || !save) return answer;
+      return (await save(answer)) ? answer : undefined;
+    },
+  );
   const ctx: QuickContext = {
     modals: { show } as unknown as ModalApi,
     session: session(branch),

@@ -12,7 +12,7 @@ import type { CategoryEntity, ProductOption } from '../../domain/entities/item_e
 import { productClient, sendCategory, sendUnit } from '../../holders';
 import { ItemTexts } from '../item_texts';
 import { showCategoryFormDialog } from '../widgets/category_form_sheet';
-import { showUnitFormDialog } from '../widgets/unit_form_sheet';
+import { showUnitFormDialog, type UnitFormResult } from '../widgets/unit_form_sheet';
 import { shownError } from './item_rules';
 import { hasBranch } from './use_item_workspace';
 
@@ -43,26 +43,48 @@ function checkedId(option: ProductOption): ProductOption | null {
   return null;
 }
 
+/**
+ * Opens the compact unit sheet and saves from it: the name is checked on the server, then the
+ * unit created or changed. The sheet closes only on a save that went through; a refusal or a
+ * failure is said and the sheet keeps what was typed.
+ */
+async function saveUnitFromSheet(
+  ctx: QuickContext,
+  units: readonly ProductOption[],
+  unit: ProductOption | null,
+  noWorkspaceMessage: string,
+): Promise<ProductOption | null> {
+  let saved: ProductOption | null = null;
+  const save = async (result: UnitFormResult): Promise<boolean> => {
+    if (ctx.signal.aborted || !inBranch(ctx, noWorkspaceMessage)) return false;
+    try {
+      const exclude = result.saveAsNew || !unit ? null : unit.id;
+      const taken = await productClient(ctx.session).unitNameExists(result.name, exclude, ctx.signal);
+      if (ctx.signal.aborted) return false;
+      if (taken) {
+        SnackBarHelper.showErrorSnackBar(ItemTexts.unitExists);
+        return false;
+      }
+      const answer = await sendUnit(ctx.session, result, unit);
+      if (ctx.signal.aborted) return false;
+      saved = checkedId(answer);
+      return saved !== null;
+    } catch (error) {
+      failed(ctx, error);
+      return false;
+    }
+  };
+  const result = await showUnitFormDialog(ctx.modals, { units, initial: unit, compact: true, save });
+  return result && !ctx.signal.aborted ? saved : null;
+}
+
 export async function quickAddUnit(
   ctx: QuickContext,
   units: readonly ProductOption[],
   noWorkspaceMessage: string,
 ): Promise<ProductOption | null> {
   if (!ctx.ensureCan('units', PermissionAction.create)) return null;
-  const result = await showUnitFormDialog(ctx.modals, { units, compact: true });
-  if (!result || ctx.signal.aborted || !inBranch(ctx, noWorkspaceMessage)) return null;
-  try {
-    const taken = await productClient(ctx.session).unitNameExists(result.name, null, ctx.signal);
-    if (ctx.signal.aborted) return null;
-    if (taken) {
-      SnackBarHelper.showErrorSnackBar(ItemTexts.unitExists);
-      return null;
-    }
-    const created = await sendUnit(ctx.session, result, null);
-    return ctx.signal.aborted ? null : checkedId(created);
-  } catch (error) {
-    return failed(ctx, error);
-  }
+  return saveUnitFromSheet(ctx, units, null, noWorkspaceMessage);
 }
 
 export async function quickEditUnit(
@@ -73,24 +95,7 @@ export async function quickEditUnit(
 ): Promise<ProductOption | null> {
   if (!ctx.ensureCan('units', PermissionAction.update)) return null;
   if (!inBranch(ctx, noWorkspaceMessage)) return null;
-  const result = await showUnitFormDialog(ctx.modals, { units, initial: unit, compact: true });
-  if (!result || ctx.signal.aborted) return null;
-  try {
-    const taken = await productClient(ctx.session).unitNameExists(
-      result.name,
-      result.saveAsNew ? null : unit.id,
-      ctx.signal,
-    );
-    if (ctx.signal.aborted) return null;
-    if (taken) {
-      SnackBarHelper.showErrorSnackBar(ItemTexts.unitExists);
-      return null;
-    }
-    const saved = await sendUnit(ctx.session, result, unit);
-    return ctx.signal.aborted ? null : checkedId(saved);
-  } catch (error) {
-    return failed(ctx, error);
-  }
+  return saveUnitFromSheet(ctx, units, unit, noWorkspaceMessage);
 }
 
 /**
@@ -115,14 +120,22 @@ async function saveCategory(
 ): Promise<ProductOption | null> {
   const action = category ? PermissionAction.update : PermissionAction.create;
   if (!ctx.ensureCan('categories', action)) return null;
-  const draft = await showCategoryFormDialog(ctx.modals, { categories, initial: category });
-  if (!draft || ctx.signal.aborted || !inBranch(ctx, noWorkspaceMessage)) return null;
-  try {
-    const { saved } = await sendCategory(ctx.session, draft, category);
-    return ctx.signal.aborted ? null : saved;
-  } catch (error) {
-    return failed(ctx, error);
-  }
+  let saved: ProductOption | null = null;
+  // The sheet closes only on a save that went through, and keeps its input otherwise.
+  const save = async (draft: CategoryEntity): Promise<boolean> => {
+    if (ctx.signal.aborted || !inBranch(ctx, noWorkspaceMessage)) return false;
+    try {
+      const answer = await sendCategory(ctx.session, draft, category);
+      if (ctx.signal.aborted) return false;
+      saved = answer.saved;
+      return true;
+    } catch (error) {
+      failed(ctx, error);
+      return false;
+    }
+  };
+  const draft = await showCategoryFormDialog(ctx.modals, { categories, initial: category, save });
+  return draft && !ctx.signal.aborted ? saved : null;
 }
 
 export function quickAddCategory(

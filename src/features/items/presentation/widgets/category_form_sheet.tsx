@@ -1,6 +1,6 @@
 // The sheet in which a category is entered or changed. It checks the name against the loaded
-// categories and, through its holder, the server, and closes with the entered category as a
-// draft; it saves nothing.
+// categories and, through its holder, the server; given a save, it closes only once that save
+// went through and keeps what was typed when it did not, else it closes with the draft.
 import CategoryIcon from '@mui/icons-material/Category';
 import PercentIcon from '@mui/icons-material/Percent';
 import QrCodeIcon from '@mui/icons-material/QrCode';
@@ -25,11 +25,8 @@ import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import {
-  appSnackBarMessenger,
-  RequiredFieldsSnackBar,
-  type SnackBarText,
-} from '../../../../core/widgets/snack_bar_helper';
+import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
+import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { type CategoryEntity, isFavourite } from '../../domain/entities/item_entities';
 import { createCategoryNameCheck } from '../../holders';
@@ -43,6 +40,8 @@ export interface CategoryFormArgs {
   initial?: CategoryEntity | null;
   /** The clock of the temporary id of a new category. */
   now?: () => number;
+  /** Saves the draft while the sheet waits: true closes the sheet, false keeps it with its input. */
+  save?: (draft: CategoryEntity) => Promise<boolean>;
 }
 
 export function showCategoryFormDialog(
@@ -53,14 +52,10 @@ export function showCategoryFormDialog(
 }
 
 /** A red floating message for 4 seconds. */
-export function redSnack(text: SnackBarText): void {
-  appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text, durationMs: 4000 });
-}
+export const redSnack = TimedSnackBar.error;
 
 /** A plain floating message for 4 seconds. */
-export function plainSnack(text: SnackBarText): void {
-  appSnackBarMessenger.show({ kind: 'plain', tone: 'info', text, durationMs: 4000 });
-}
+export const plainSnack = TimedSnackBar.plain;
 
 function NumberField({
   label,
@@ -103,6 +98,7 @@ export function CategoryFormSheet({
   categories,
   initial = null,
   now = Date.now,
+  save,
 }: CategoryFormArgs & { controls: ModalControls<CategoryEntity> }) {
   const t = useL10n();
   useAppColors();
@@ -110,7 +106,9 @@ export function CategoryFormSheet({
   const session = useSessionSource();
   const mounted = useMounted();
   const nameCheck = useScopedBloc(() => createCategoryNameCheck(session));
-  const busy = useBlocState(nameCheck, (s) => s.running);
+  const checking = useBlocState(nameCheck, (s) => s.running);
+  const [saving, setSaving] = useState(false);
+  const busy = checking || saving;
   const [name, setName] = useState(initial?.name ?? '');
   const [hsn, setHsn] = useState(initial?.hsn ?? '');
   const [gst, setGst] = useState(rateFieldText(initial?.gstRate ?? 0));
@@ -186,7 +184,7 @@ export function CategoryFormSheet({
     const rate = values[0] ?? 0;
     const part = (text: string, fallback: number) =>
       text.trim() === '' ? fallback : (AppFormat.tryParseNumber(text) ?? 0);
-    controls.close({
+    const draft: CategoryEntity = {
       id: initial?.id ?? String(Math.trunc(now())),
       name: trimmed,
       hsn: hsn.trim(),
@@ -199,7 +197,15 @@ export function CategoryFormSheet({
       localImagePath: localPath,
       localImageFile: localFile,
       audit: MasterAuditInfo.empty,
-    });
+    };
+    if (save) {
+      setSaving(true);
+      const saved = await save(draft).catch(() => false);
+      if (!mounted.current) return;
+      setSaving(false);
+      if (!saved) return;
+    }
+    controls.close(draft);
   };
 
   const title = initial ? t.itmEditCategory : t.itmAddCategory;

@@ -1,6 +1,7 @@
 // The sheet in which a unit is entered or changed: name, decimal places and pieces. It refuses
-// a name another given unit has and closes with the entered values; it saves nothing. The full
-// sheet ends in a split "Submit" button, the compact one in "Close" and "Submit".
+// a name another given unit has; given a save, it closes only once that save went through, and
+// keeps what was typed when it did not. The full sheet ends in a split "Submit" button, the
+// compact one in "Close" and "Submit".
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import PrintIcon from '@mui/icons-material/Print';
 import SaveAsIcon from '@mui/icons-material/SaveAs';
@@ -42,6 +43,12 @@ export interface UnitFormArgs {
   units: readonly ProductOption[];
   initial?: ProductOption | null;
   compact?: boolean;
+  /**
+   * Saves the entered unit while the sheet waits: true when it went through (the sheet closes),
+   * false when not (the save has said why; the sheet stays with its input). Without it the sheet
+   * closes with the values.
+   */
+  save?: (result: UnitFormResult) => Promise<boolean>;
 }
 
 export function showUnitFormDialog(
@@ -137,6 +144,7 @@ export function UnitFormSheet({
   units,
   initial = null,
   compact = false,
+  save,
 }: UnitFormArgs & { controls: ModalControls<UnitFormResult> }) {
   const t = useL10n();
   useAppColors();
@@ -175,7 +183,15 @@ export function UnitFormSheet({
       setBusy(false);
     }
     if (!mounted.current) return;
-    controls.close({ name: trimmed, pcs: pieces, decimalPlaces: decimals, saveAsNew });
+    const result = { name: trimmed, pcs: pieces, decimalPlaces: decimals, saveAsNew };
+    if (save) {
+      setBusy(true);
+      const saved = await save(result).catch(() => false);
+      if (!mounted.current) return;
+      setBusy(false);
+      if (!saved) return;
+    }
+    controls.close(result);
   };
 
   const digits = (v: string) => v.replace(/\D/g, '');
