@@ -26,6 +26,8 @@ import { registerLoanRoutes } from './modules/loans/routes';
 import { seedLoanBook } from './modules/loans/seed';
 import { registerActivityRoutes } from './modules/maintenance/routes';
 import { seedActivities } from './modules/maintenance/seed';
+import { registerMediaRoutes } from './modules/media/routes';
+import { seedMedia } from './modules/media/seed';
 import { registerMemberRoutes } from './modules/members/routes';
 import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
@@ -73,4 +75,5 @@ export const routeModules: readonly StandInModule[] = [
   // The printed vouchers and challans stored above.
   { routes: registerVoucherPrintRoutes },
   { routes: registerMenuRoutes },
+  { seed: seedMedia, routes: registerMediaRoutes },
 ];
