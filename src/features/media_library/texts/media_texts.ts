@@ -124,7 +124,7 @@ export const mediaTextsEn: MediaTexts = {
   mediaOldestFirst: 'Oldest first',
   mediaChooseRowHint: 'Choose how many images to show in each row.',
   mediaApply: 'Apply',
-  mediaPerRowOption: (n) => (n <= 1 ? 'List' : `${n} per row`),
+  mediaPerRowOption: (n) => (n <= 1 ? '1 per row, as a list' : `${n} per row`),
   mediaCancel: 'Cancel',
   mediaSelectedCount: (n) => `${n} selected`,
   mediaShare: 'Share',

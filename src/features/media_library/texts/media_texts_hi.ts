@@ -25,7 +25,7 @@ export const mediaTextsHi: MediaTexts = {
   mediaOldestFirst: 'पुराने पहले',
   mediaChooseRowHint: 'चुनें कि हर पंक्ति में कितने चित्र दिखें।',
   mediaApply: 'लागू करें',
-  mediaPerRowOption: (n) => (n <= 1 ? 'सूची' : `प्रति पंक्ति ${n}`),
+  mediaPerRowOption: (n) => (n <= 1 ? 'प्रति पंक्ति 1, सूची' : `प्रति पंक्ति ${n}`),
   mediaCancel: 'रद्द करें',
   mediaSelectedCount: (n) => `${n} चुने गए`,
   mediaShare: 'साझा करें',

@@ -25,7 +25,7 @@ export const mediaTextsMr: MediaTexts = {
   mediaOldestFirst: 'जुनी आधी',
   mediaChooseRowHint: 'प्रत्येक ओळीत किती चित्रे दाखवायची ते निवडा.',
   mediaApply: 'लागू करा',
-  mediaPerRowOption: (n) => (n <= 1 ? 'यादी' : `प्रति ओळ ${n}`),
+  mediaPerRowOption: (n) => (n <= 1 ? 'प्रति ओळ 1, यादी' : `प्रति ओळ ${n}`),
   mediaCancel: 'रद्द करा',
   mediaSelectedCount: (n) => `${n} निवडली`,
   mediaShare: 'सामायिक करा',

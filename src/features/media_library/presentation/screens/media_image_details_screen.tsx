@@ -30,6 +30,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -75,7 +76,7 @@ function ActionCard({
   danger?: boolean;
   onTap: () => void;
 }) {
-  const colour = danger ? '#DC2626' : AppColors.primary;
+  const colour = danger ? (AppColors.isDark ? '#F87171' : '#DC2626') : AppColors.primary;
   return (
     <ButtonBase
       onClick={onTap}
@@ -102,6 +103,7 @@ export function MediaImageDetailsScreen({
   mediaId: string;
   item: MediaItemEntity | null;
 }) {
+  useAppColors();
   const t = useL10n();
   const platform = usePlatform();
   const navigator = useNavigator();
@@ -173,7 +175,7 @@ export function MediaImageDetailsScreen({
             <CircularProgress aria-label={t.mediaImageDetails} />
           ) : (
             <>
-              <Typography role="alert" sx={{ textAlign: 'center' }}>
+              <Typography role="alert" sx={{ textAlign: 'center', color: AppColors.textPrimary }}>
                 {error ?? t.mediaImageNotFound}
               </Typography>
               <Button variant="outlined" startIcon={<Refresh />} onClick={() => void load()}>
@@ -289,7 +291,11 @@ export function MediaImageDetailsScreen({
           />
           {current.shared && <SharedBadge />}
         </Box>
-        <Typography component="h2" noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
+        <Typography
+          component="h2"
+          noWrap
+          sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}
+        >
           {current.slug}
         </Typography>
         <Box>
@@ -316,7 +322,7 @@ export function MediaImageDetailsScreen({
             label={t.mediaAvailability}
             value={
               <>
-                <Typography noWrap sx={{ flex: 1, fontSize: 14 }}>
+                <Typography noWrap sx={{ flex: 1, fontSize: 14, color: AppColors.textPrimary }}>
                   {current.shared ? t.mediaSharedAllVendors : t.mediaOnlyThisVendor}
                 </Typography>
                 <Button
@@ -331,9 +337,8 @@ export function MediaImageDetailsScreen({
             }
           />
         </Box>
-        <Typography sx={{ fontWeight: 700 }}>{t.mediaImagePath}</Typography>
+        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{t.mediaImagePath}</Typography>
         <ButtonBase
-          aria-label={t.mediaCopyPath}
           onClick={() => void copyUrl()}
           sx={{
             display: 'flex',

@@ -15,6 +15,7 @@ import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
@@ -43,6 +44,7 @@ import { showMediaUploadSheet } from '../widgets/media_upload_sheet';
 export const IMAGES_PER_ROW_KEY = 'media_library_images_per_row';
 
 export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }) {
+  useAppColors();
   const t = useL10n();
   const platform = usePlatform();
   const navigator = useNavigator();
@@ -131,7 +133,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
     content = (
       <PullToRefresh onRefresh={() => library.refresh()} testId="media-error">
         <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-          <Typography role="alert" sx={{ color: '#DC2626', textAlign: 'center' }}>
+          <Typography role="alert" sx={{ color: AppColors.isDark ? '#F87171' : '#DC2626', textAlign: 'center' }}>
             {s.error}
           </Typography>
           <Button variant="outlined" startIcon={<Refresh />} onClick={() => void library.refresh()}>

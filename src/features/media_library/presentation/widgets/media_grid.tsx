@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { memo, useMemo, useRef } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
 import { type GridRow, mediaGridLayout, mediaGridRows, nearScrollEnd } from '../media_grid_layout';
@@ -125,12 +126,13 @@ const Tile = memo(function Tile({
   selecting: boolean;
   selected: boolean;
   actions: MediaTileActions;
+  /** Redraws the memoised tile when the look changes. */
+  look: string;
 }) {
   const press = usePress(item, actions);
   return (
     <ButtonBase
       {...press}
-      aria-label={item.slug || item.id}
       aria-pressed={selecting ? selected : undefined}
       data-media-id={item.id}
       sx={{ display: 'block', width: size, flexShrink: 0, textAlign: 'left', borderRadius: '12px' }}
@@ -156,12 +158,13 @@ const ListCard = memo(function ListCard({
   selecting: boolean;
   selected: boolean;
   actions: MediaTileActions;
+  /** Redraws the memoised tile when the look changes. */
+  look: string;
 }) {
   const press = usePress(item, actions);
   return (
     <ButtonBase
       {...press}
-      aria-label={item.slug || item.id}
       aria-pressed={selecting ? selected : undefined}
       data-media-id={item.id}
       sx={{
@@ -210,7 +213,9 @@ export function MediaGrid({
   label: string;
   width?: number;
 }) {
+  useAppColors();
   const handle = useRef<VirtualListHandle>(null);
+  const look = `${AppColors.isDark}:${AppColors.primary}`;
   const columns = listView ? 1 : perRow;
   const layout = useMemo(() => mediaGridLayout(width, columns), [width, columns]);
   const rows = useMemo(() => mediaGridRows(items, columns), [items, columns]);
@@ -243,6 +248,7 @@ export function MediaGrid({
                 selecting={selecting}
                 selected={selectedIds.has(item.id)}
                 actions={actions}
+                look={look}
               />
             ) : (
               <Tile
@@ -253,6 +259,7 @@ export function MediaGrid({
                 selecting={selecting}
                 selected={selectedIds.has(item.id)}
                 actions={actions}
+                look={look}
               />
             ),
           )}

@@ -30,15 +30,17 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { LibraryScope } from '../media_library_query';
 
 function Bar({ children, height }: { children: ReactNode; height: number }) {
+  const background = AppColors.largeFill(AppColors.primary);
   return (
     <Box
       component="header"
       sx={{
-        bgcolor: AppColors.primary,
-        color: '#FFFFFF',
+        bgcolor: background,
+        color: AppColors.onBrand(background),
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,
@@ -67,9 +69,10 @@ export function LibraryAppBar({
   onUpload: () => void;
   onSelect: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
-  const white = { color: '#FFFFFF' };
+  const white = { color: 'inherit' };
   return (
     <Bar height={72}>
       <Tooltip title={t.mediaBack}>
@@ -134,8 +137,9 @@ export function SelectionAppBar({
   onMove: () => void;
   onDelete: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
-  const white = { color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } };
+  const white = { color: 'inherit', '&.Mui-disabled': { color: 'inherit', opacity: 0.5 } };
   return (
     <Bar height={56}>
       <IconButton aria-label={t.mediaCancel} onClick={onCancel} sx={white}>
@@ -173,6 +177,7 @@ export function ScopeTabs({
   folderOpen: boolean;
   onScope: (scope: LibraryScope) => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const label: Record<LibraryScope, string> = {
     all: t.mediaAll,
@@ -223,6 +228,7 @@ export function LibraryToolbar({
   onView: () => void;
   onSort: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.5 }}>
@@ -278,6 +284,7 @@ export function SelectionBottomBar({
   onDownload: () => void;
   onDelete: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const actions: { label: string; icon: ReactNode; run: () => void; danger?: boolean }[] = [
     { label: t.mediaShare, icon: <Share />, run: onShare },
@@ -309,7 +316,7 @@ export function SelectionBottomBar({
             flex: 1,
             flexDirection: 'column',
             minHeight: 56,
-            color: a.danger ? '#DC2626' : AppColors.textPrimary,
+            color: a.danger ? (AppColors.isDark ? '#F87171' : '#DC2626') : AppColors.textPrimary,
           }}
         >
           {a.icon}

@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import type { MediaFolderEntity } from '../../domain/entities/media_item_entity';
@@ -76,6 +77,7 @@ function FolderSheet({
   folders: readonly MediaFolderEntity[];
   openId: string | null;
 }) {
+  useAppColors();
   const t = useL10n();
   return (
     <KitBottomSheet controls={controls} maxHeight={0.8} ariaLabel={t.mediaAllFolders}>
@@ -111,6 +113,7 @@ export function showMediaSortSheet(modals: ModalApi, newestFirst: boolean): Prom
 }
 
 function SortSheet({ controls, newestFirst }: { controls: ModalControls<boolean>; newestFirst: boolean }) {
+  useAppColors();
   const t = useL10n();
   return (
     <KitBottomSheet controls={controls} ariaLabel={t.mediaFilter}>
@@ -140,6 +143,7 @@ export function showMediaViewSheet(modals: ModalApi, current: number): Promise<n
 }
 
 function ViewSheet({ controls, current }: { controls: ModalControls<number>; current: number }) {
+  useAppColors();
   const t = useL10n();
   const [marked, setMarked] = useState(current);
   return (

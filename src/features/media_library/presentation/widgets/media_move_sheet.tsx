@@ -18,6 +18,7 @@ import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { MediaLibraryStore } from '../../data/media_library_store';
@@ -95,6 +96,7 @@ function MovePage({
   items: readonly MediaItemEntity[];
   currentFolderId?: string | null;
 }) {
+  useAppColors();
   const t = useL10n();
   const store = useBloc(MediaLibraryStore);
   const [selected, setSelected] = useState(() => initialMoveFolder(items, currentFolderId));
@@ -116,13 +118,12 @@ function MovePage({
           title={t.mediaMoveToFolder}
           showWorkspaceLabel={false}
           backgroundColor={AppColors.primary}
-          foregroundColor="#FFFFFF"
           leading={
             <IconButton
               edge="start"
               aria-label={t.mediaBack}
               onClick={() => controls.close(undefined)}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: AppColors.onBrand(AppColors.largeFill(AppColors.primary)) }}
             >
               <ArrowBack />
             </IconButton>
@@ -196,6 +197,7 @@ function DeleteDialog({
   controls: ModalControls<boolean>;
   items: readonly MediaItemEntity[];
 }) {
+  useAppColors();
   const t = useL10n();
   const plan = deletePlan(items);
   return (
@@ -231,13 +233,16 @@ function DeleteDialog({
         >
           <WarningAmber sx={{ color: '#FFFFFF' }} />
         </Box>
-        <Typography id="media-delete-title" sx={{ fontWeight: 700, fontSize: 18 }}>
+        <Typography
+          id="media-delete-title"
+          sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}
+        >
           {plan.many ? t.mediaDeleteImagesQ : t.mediaDeleteImageQ}
         </Typography>
         {plan.many ? (
           <>
             <Strip items={items} />
-            <Typography>{t.mediaImagesCount(items.length)}</Typography>
+            <Typography sx={{ color: AppColors.textPrimary }}>{t.mediaImagesCount(items.length)}</Typography>
           </>
         ) : (
           <>
@@ -248,18 +253,18 @@ function DeleteDialog({
               radius={10}
               fallback={<ThumbFallback icon={<ImageOutlined />} />}
             />
-            <Typography noWrap sx={{ maxWidth: 240 }}>
+            <Typography noWrap sx={{ maxWidth: 240, color: AppColors.textPrimary }}>
               {items[0].slug}
             </Typography>
           </>
         )}
         {plan.totalUsage < 1 ? (
-          <Typography data-testid="media-delete-question">
+          <Typography data-testid="media-delete-question" sx={{ color: AppColors.textPrimary }}>
             {plan.many ? t.mediaSureMany : t.mediaSureOne}
           </Typography>
         ) : (
           <>
-            <Typography data-testid="media-delete-usage" sx={{ color: '#B91C1C' }}>
+            <Typography data-testid="media-delete-usage" sx={{ color: AppColors.isDark ? '#F87171' : '#B91C1C' }}>
               {plan.many ? t.mediaUsedByMany : t.mediaUsedByOne}
               <br />
               <b>{t.mediaVendorsDot(plan.totalUsage)}</b>

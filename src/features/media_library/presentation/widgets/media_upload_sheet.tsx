@@ -30,6 +30,7 @@ import {
   requestImageSourcePermission,
 } from '../../../../core/notifications/device_permission';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -57,6 +58,7 @@ function showSourceChooser(modals: ModalApi): Promise<ImageSource | undefined> {
 }
 
 function SourceChooser({ controls }: { controls: ModalControls<ImageSource> }) {
+  useAppColors();
   const t = useL10n();
   const row = (source: ImageSource, label: string, icon: ReactNode) => (
     <ButtonBase
@@ -64,11 +66,11 @@ function SourceChooser({ controls }: { controls: ModalControls<ImageSource> }) {
       sx={{ display: 'flex', width: '100%', gap: 1.5, px: 2, minHeight: 52, justifyContent: 'flex-start' }}
     >
       <Box sx={{ color: AppColors.primary, display: 'flex' }}>{icon}</Box>
-      <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 600, color: AppColors.textPrimary }}>{label}</Typography>
     </ButtonBase>
   );
   return (
-    <KitBottomSheet controls={controls} background="#FFFFFF" ariaLabel={t.mediaSelectImages}>
+    <KitBottomSheet controls={controls} ariaLabel={t.mediaSelectImages}>
       <Box sx={{ pb: 2 }}>
         {row('camera', t.mediaCamera, <CameraAltOutlined />)}
         {row('gallery', t.mediaGallery, <PhotoLibraryOutlined />)}
@@ -110,7 +112,7 @@ function AvailabilityOption({
       )}
       <Box sx={{ textAlign: 'left' }}>
         <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.textMuted }}>{subtitle}</Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{subtitle}</Typography>
       </Box>
     </ButtonBase>
   );
@@ -123,6 +125,7 @@ function UploadSheet({
   controls: ModalControls<void>;
   initialFolderId: string | null;
 }) {
+  useAppColors();
   const t = useL10n();
   const platform = usePlatform();
   const modals = useModals();
@@ -223,7 +226,7 @@ function UploadSheet({
   const progress = uploadProgress(done, picked.length);
 
   return (
-    <KitBottomSheet controls={controls} background="#FFFFFF" maxHeight={0.92} ariaLabel={t.mediaUploadImages}>
+    <KitBottomSheet controls={controls} maxHeight={0.92} ariaLabel={t.mediaUploadImages}>
       <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box
           onClick={() => void chooseSource()}
@@ -240,8 +243,10 @@ function UploadSheet({
           {picked.length === 0 ? (
             <>
               <CloudUploadOutlined sx={{ fontSize: 40, color: AppColors.primary }} />
-              <Typography sx={{ fontWeight: 700 }}>{t.mediaDragDrop}</Typography>
-              <Typography sx={{ fontSize: 12, color: AppColors.textMuted }}>{t.mediaOr}</Typography>
+              <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+                {t.mediaDragDrop}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{t.mediaOr}</Typography>
             </>
           ) : (
             <>
@@ -278,7 +283,10 @@ function UploadSheet({
                   </Box>
                 ))}
               </Box>
-              <Typography data-testid="media-picked-count" sx={{ fontSize: 13 }}>
+              <Typography
+                data-testid="media-picked-count"
+                sx={{ fontSize: 13, color: AppColors.textPrimary }}
+              >
                 {t.mediaImagesSelected(picked.length)}
               </Typography>
             </>
@@ -318,7 +326,7 @@ function UploadSheet({
           ))}
         </TextField>
 
-        <Typography sx={{ fontWeight: 700 }}>{t.mediaAvailability}</Typography>
+        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{t.mediaAvailability}</Typography>
         <Box
           role="radiogroup"
           aria-label={t.mediaAvailability}
@@ -340,7 +348,7 @@ function UploadSheet({
 
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <AutoAwesome sx={{ color: AppColors.primary }} />
-          <Typography sx={{ flex: 1 }}>{t.mediaOptimize}</Typography>
+          <Typography sx={{ flex: 1, color: AppColors.textPrimary }}>{t.mediaOptimize}</Typography>
           <Switch
             checked={optimise}
             onChange={(e) => setOptimise(e.target.checked)}
