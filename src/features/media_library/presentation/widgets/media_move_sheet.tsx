@@ -111,11 +111,11 @@ function MovePage({
       open={controls.open}
       onClose={() => controls.close(undefined)}
       slotProps={{ transition: { onExited: controls.exited } }}
-      aria-label={t.mediaMoveToFolder}
+      aria-labelledby="media-move-title"
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
         <WorkspaceAppBar
-          title={t.mediaMoveToFolder}
+          title={<span id="media-move-title">{t.mediaMoveToFolder}</span>}
           showWorkspaceLabel={false}
           backgroundColor={AppColors.primary}
           leading={
