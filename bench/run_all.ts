@@ -15,6 +15,7 @@ const scripts = [
   'bench/voucher_ledger_kit.ts',
   'bench/loan_calculator_bench.ts',
   'bench/receipt_printing.ts',
+  'bench/media_grid_bench.ts',
 ];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');

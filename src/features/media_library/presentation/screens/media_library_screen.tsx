@@ -133,7 +133,10 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
     content = (
       <PullToRefresh onRefresh={() => library.refresh()} testId="media-error">
         <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-          <Typography role="alert" sx={{ color: AppColors.isDark ? '#F87171' : '#DC2626', textAlign: 'center' }}>
+          <Typography
+            role="alert"
+            sx={{ color: AppColors.isDark ? '#F87171' : '#DC2626', textAlign: 'center' }}
+          >
             {s.error}
           </Typography>
           <Button variant="outlined" startIcon={<Refresh />} onClick={() => void library.refresh()}>

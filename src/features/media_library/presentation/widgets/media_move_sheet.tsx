@@ -264,7 +264,10 @@ function DeleteDialog({
           </Typography>
         ) : (
           <>
-            <Typography data-testid="media-delete-usage" sx={{ color: AppColors.isDark ? '#F87171' : '#B91C1C' }}>
+            <Typography
+              data-testid="media-delete-usage"
+              sx={{ color: AppColors.isDark ? '#F87171' : '#B91C1C' }}
+            >
               {plan.many ? t.mediaUsedByMany : t.mediaUsedByOne}
               <br />
               <b>{t.mediaVendorsDot(plan.totalUsage)}</b>
