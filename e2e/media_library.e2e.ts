@@ -2,45 +2,11 @@
 // a private folder (a file over 5 MB skipped with its reason), a search, four images per row kept
 // after a reload, one image renamed, shared and downloaded, three selected and moved, shared and
 // deleted with the one in use reported, and a member's photo picked from the library.
-import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { solidPng } from '../server/modules/media/image_info';
 import { expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 import { fingerFill, fingerTap, tapFromHome } from './road_kit';
-
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function chunk(type: string, body: Buffer): Buffer {
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), body]);
-  let c = 0xffffffff;
-  for (const b of typed) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(body.length);
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE((c ^ 0xffffffff) >>> 0);
-  return Buffer.concat([head, typed, tail]);
-}
-/** A PNG of one colour; `padding` bytes make it as large as wanted. */
-function png(width: number, height: number, rgb: number[], padding = 0): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
-  const parts = [
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-  ];
-  if (padding > 0)
-    parts.push(chunk('tEXt', Buffer.concat([Buffer.from('pad\0'), Buffer.alloc(padding, 32)])));
-  parts.push(chunk('IEND', Buffer.alloc(0)));
-  return Buffer.concat(parts);
-}
 
 /** A tile of the grid, by the name it shows. */
 const tile = (page: Page, name: string) =>
@@ -87,9 +53,9 @@ test('images are uploaded, searched, shown four per row, changed one by one and 
     page.getByRole('dialog', { name: 'Select Images' }).getByRole('button', { name: 'Gallery' }),
   );
   await (await chooser).setFiles([
-    { name: 'shop-a.png', mimeType: 'image/png', buffer: png(40, 30, [200, 30, 30]) },
-    { name: 'shop-b.png', mimeType: 'image/png', buffer: png(30, 30, [30, 200, 30]) },
-    { name: 'huge.png', mimeType: 'image/png', buffer: png(2, 2, [0, 0, 0], 6 * 1024 * 1024) },
+    { name: 'shop-a.png', mimeType: 'image/png', buffer: solidPng(40, 30, [200, 30, 30]) },
+    { name: 'shop-b.png', mimeType: 'image/png', buffer: solidPng(30, 30, [30, 200, 30]) },
+    { name: 'huge.png', mimeType: 'image/png', buffer: solidPng(2, 2, [0, 0, 0], 6 * 1024 * 1024) },
   ]);
   await expect(page.getByText('1 images skipped (max 5 MB)')).toBeVisible();
   await expect(sheet.getByText('2 images selected')).toBeVisible();

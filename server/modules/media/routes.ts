@@ -8,7 +8,7 @@ import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { imageInfo } from './image_info';
-import { IMAGES, MEDIA, MEDIA_FOLDERS } from './seed';
+import { ensureMediaFiles, IMAGES, MEDIA, MEDIA_FOLDERS } from './seed';
 
 export const MAX_MEDIA_BYTES = 5_242_880;
 const MAX_SEARCH = 100;
@@ -64,6 +64,7 @@ export function registerMediaRoutes(router: Router, context: StandInContext): vo
   const { store } = context;
   const who = (req: Req) => {
     const { user } = requireUser(context, req);
+    ensureMediaFiles(store);
     return { user, companies: companiesOfUser(user) };
   };
   const mediaOf = (req: Req, companies: Set<string>): Doc => {

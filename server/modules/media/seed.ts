@@ -95,6 +95,19 @@ const SEED: readonly SeedImage[] = [
   },
 ];
 
+const SEED_FILES = 'media-seed-files';
+
+/**
+ * Puts the demo pictures among the served pictures on the library's first request (and again
+ * after a reset), so that a store no one asks for pictures holds none.
+ */
+export function ensureMediaFiles(store: Store): void {
+  const files = store.memo<Buffer>(SEED_FILES);
+  for (const [name, data] of files)
+    store.put(IMAGES, { name, contentType: 'image/png', data, owner: USER.admin });
+  files.clear();
+}
+
 export function seedMedia(store: Store): void {
   const audit = {
     cBy: USER.admin,
@@ -126,7 +139,7 @@ export function seedMedia(store: Store): void {
   for (const image of SEED) {
     const data = solidPng(image.size[0], image.size[1], image.rgb);
     const name = `media/${image._id}.png`;
-    store.put(IMAGES, { name, contentType: 'image/png', data, owner: USER.admin });
+    store.memo<Buffer>(SEED_FILES).set(name, data);
     const at = `${image.day}T05:00:00.000Z`;
     store.put(MEDIA, {
       _id: image._id,
