@@ -33,6 +33,8 @@ import { registerLoanRoutes } from './modules/loans/routes';
 import { seedLoanBook } from './modules/loans/seed';
 import { registerActivityRoutes } from './modules/maintenance/routes';
 import { seedActivities } from './modules/maintenance/seed';
+import { registerMediaRoutes } from './modules/media/routes';
+import { seedMedia } from './modules/media/seed';
 import { registerMemberRoutes } from './modules/members/routes';
 import { seedMembers } from './modules/members/seed';
 import { registerMenuRoutes } from './modules/menu/routes';
@@ -98,4 +100,5 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedBatches, routes: registerBatchRoutes },
   { seed: seedHelpDesk, routes: registerHelpDeskRoutes },
   { seed: seedPlans, routes: registerPlanRoutes },
+  { seed: seedMedia, routes: registerMediaRoutes },
 ];

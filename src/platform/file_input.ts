@@ -32,26 +32,34 @@ export function chooseFile(
   host: FileInputHost,
   configure: (input: HTMLInputElement) => void,
 ): Promise<File | undefined> {
+  return chooseFiles(host, configure).then((files) => files[0]);
+}
+
+/** As `chooseFile`, for an input that may take several files; none when the user cancelled. */
+export function chooseFiles(
+  host: FileInputHost,
+  configure: (input: HTMLInputElement) => void,
+): Promise<File[]> {
   const input = host.createInput();
   input.type = 'file';
   configure(input);
   input.style.display = 'none';
-  return new Promise<File | undefined>((resolve) => {
+  return new Promise<File[]>((resolve) => {
     let settled = false;
     let graceTimer: ReturnType<typeof setTimeout> | undefined;
-    const finish = (file: File | undefined) => {
+    const chosen = () => [...(input.files ?? [])];
+    const finish = (files: File[]) => {
       if (settled) return;
       settled = true;
       if (graceTimer !== undefined) clearTimeout(graceTimer);
       stopFocus();
       host.detach(input);
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? undefined));
-    input.addEventListener('cancel', () => finish(undefined));
-    // Older browsers send no cancel event: a return of the focus without a file is one.
+    input.addEventListener('change', () => finish(chosen()));
+    input.addEventListener('cancel', () => finish([]));
     const stopFocus = host.onceFocused(() => {
-      graceTimer = setTimeout(() => finish(input.files?.[0] ?? undefined), CANCEL_GRACE_MS);
+      graceTimer = setTimeout(() => finish(chosen()), CANCEL_GRACE_MS);
     });
     host.attach(input);
     input.click();

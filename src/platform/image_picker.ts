@@ -1,6 +1,6 @@
 // Camera and gallery through the browser's file input. A native shell could supply its own
 // picker behind the same interface.
-import { browserFileInputHost, chooseFile, type FileInputHost } from './file_input';
+import { browserFileInputHost, chooseFile, chooseFiles, type FileInputHost } from './file_input';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -22,6 +22,8 @@ export interface PickImageOptions {
 export interface ImagePicker {
   /** The picked image, or undefined when the user cancelled. */
   pickImage(source: ImageSource, options?: PickImageOptions): Promise<PickedImage | undefined>;
+  /** Several images of the gallery at once, as stored; none when the user cancelled. */
+  pickImages(): Promise<PickedImage[]>;
 }
 
 export interface ImageLimits {
@@ -93,12 +95,32 @@ export class BrowserImagePicker implements ImagePicker {
       return { path: this.host.createObjectUrl(blob), name: file.name, file: blob };
     });
   }
+
+  pickImages(): Promise<PickedImage[]> {
+    return chooseFiles(this.host, (input) => {
+      input.accept = 'image/*';
+      input.multiple = true;
+    }).then((files) =>
+      files
+        .filter((file) => file.type.startsWith('image/'))
+        .map((file) => ({ path: this.host.createObjectUrl(file), name: file.name, file })),
+    );
+  }
 }
 
 /** Answers with the queued results in order; an empty queue means a cancelled pick. */
 export class FakeImagePicker implements ImagePicker {
   readonly calls: { source: ImageSource; options?: PickImageOptions }[] = [];
   readonly queue: (PickedImage | undefined | Error)[] = [];
+  /** The answers of the several-at-once picks, in order; an empty queue cancels. */
+  readonly manyQueue: (PickedImage[] | Error)[] = [];
+
+  async pickImages(): Promise<PickedImage[]> {
+    this.calls.push({ source: 'gallery' });
+    const next = this.manyQueue.shift() ?? [];
+    if (next instanceof Error) throw next;
+    return next;
+  }
 
   async pickImage(source: ImageSource, options?: PickImageOptions): Promise<PickedImage | undefined> {
     this.calls.push({ source, options });

@@ -1,8 +1,8 @@
 // What the media library routes open; downloaded with the first of them.
-import { defineScreens, screensOf } from '../../core/module/feature_module';
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { isExactly } from '../../core/nav/route_argument_readers';
-import { placeholder } from '../../core/widgets/route_placeholder';
 import { MediaItemEntity } from './domain/entities/media_item_entity';
+import { mediaTexts } from './texts/media_texts_section';
 
 /** "/media-library" picks an image only for the flag true itself. */
 export function mediaSelectionModeFromArgument(argument: unknown): boolean {
@@ -40,7 +40,15 @@ export const mediaLibraryScreens = defineScreens({
     },
   },
   screens: {
-    MediaLibraryScreen: placeholder('mediaLibrary', 'image', 0, true),
-    MediaImageDetailsScreen: placeholder('mediaDetails', 'image', 0, true),
+    MediaLibraryScreen: lazy(
+      () => import('./presentation/screens/media_library_screen'),
+      'MediaLibraryScreen',
+    ),
+    MediaImageDetailsScreen: lazy(
+      () => import('./presentation/screens/media_image_details_screen'),
+      'MediaImageDetailsScreen',
+    ),
   },
+  texts: [mediaTexts],
+  holders: async () => (await import('./app_holders')).mediaLibraryHolders,
 });

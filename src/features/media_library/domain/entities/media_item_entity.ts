@@ -1,7 +1,118 @@
+// The records of the media library: an image, a folder, one page of a listing and the outcome of
+// a bulk delete. The readers in the datasource build them from the server's records.
+
+export interface MediaItemFields {
+  readonly slug: string;
+  readonly folderId: string | null;
+  readonly s3Key: string;
+  readonly mimeType: string;
+  readonly width: number | null;
+  readonly height: number | null;
+  /** Bytes. */
+  readonly size: number;
+  /** The upload time as an ISO instant; none when the server gave none that reads. */
+  readonly cAt: string | null;
+  /** The uploading user's id. */
+  readonly uBy: string;
+  /** Available to every company; otherwise only to the one it was uploaded for. */
+  readonly shared: boolean;
+  /** How many companies' records use it. */
+  readonly usageCount: number;
+}
+
+const NO_FIELDS: MediaItemFields = {
+  slug: '',
+  folderId: null,
+  s3Key: '',
+  mimeType: '',
+  width: null,
+  height: null,
+  size: 0,
+  cAt: null,
+  uBy: '',
+  shared: false,
+  usageCount: 0,
+};
+
 /** A file of the server's media library; `url` is the image's full web address. */
-export class MediaItemEntity {
+export class MediaItemEntity implements MediaItemFields {
+  readonly slug: string;
+  readonly folderId: string | null;
+  readonly s3Key: string;
+  readonly mimeType: string;
+  readonly width: number | null;
+  readonly height: number | null;
+  readonly size: number;
+  readonly cAt: string | null;
+  readonly uBy: string;
+  readonly shared: boolean;
+  readonly usageCount: number;
+
   constructor(
     readonly id: string,
     readonly url: string,
-  ) {}
+    fields: Partial<MediaItemFields> = {},
+  ) {
+    const f = { ...NO_FIELDS, ...fields };
+    this.slug = f.slug;
+    this.folderId = f.folderId;
+    this.s3Key = f.s3Key;
+    this.mimeType = f.mimeType;
+    this.width = f.width;
+    this.height = f.height;
+    this.size = f.size;
+    this.cAt = f.cAt;
+    this.uBy = f.uBy;
+    this.shared = f.shared;
+    this.usageCount = f.usageCount;
+  }
+
+  get sizeLabel(): string {
+    return mediaSizeLabel(this.size);
+  }
+
+  /** "640 × 480", or a dash while either side is unknown. */
+  get dimensions(): string {
+    const w = this.width ?? 0;
+    const h = this.height ?? 0;
+    return w > 0 && h > 0 ? `${w} × ${h}` : '—';
+  }
+
+  get isImage(): boolean {
+    return this.mimeType.startsWith('image/');
+  }
+
+  copyWith(changes: { usageCount?: number }): MediaItemEntity {
+    return new MediaItemEntity(this.id, this.url, {
+      ...this,
+      usageCount: changes.usageCount ?? this.usageCount,
+    });
+  }
+}
+
+/** Bytes as "512 B", "2 KB" (halves away from zero) or "1.5 MB". */
+export function mediaSizeLabel(size: number): string {
+  if (size < 1024) return `${size} B`;
+  const kb = size / 1024;
+  if (kb < 1024) return `${Math.round(kb)} KB`;
+  return `${(kb / 1024).toFixed(1)} MB`;
+}
+
+export interface MediaFolderEntity {
+  readonly id: string;
+  readonly name: string;
+  readonly shared: boolean;
+  readonly mediaCount: number;
+}
+
+export interface MediaPage {
+  readonly items: readonly MediaItemEntity[];
+  /** The size of the whole listing. */
+  readonly total: number;
+}
+
+export interface MediaBulkDeleteResult {
+  readonly deleted: number;
+  /** Refused because the images are in use. */
+  readonly blocked: number;
 }

@@ -23,6 +23,7 @@ import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { PickedImage } from '../../../../platform/image_picker';
 import { usePlatform } from '../../../../platform/platform_context';
+import { pickMediaLibraryImage } from '../../../media_library/api';
 import type { MemberCity } from '../../domain/entities/member_accounts';
 import { MemberEntity } from '../../domain/entities/member_entity';
 import { memberAccountsReader, memberClient } from '../../holders';
@@ -51,7 +52,7 @@ import {
   StandardBasicStep,
   StandardDetailStep,
 } from '../widgets/member_form_fields';
-import { MemberPhotoField, pickMemberPhoto } from '../widgets/member_photo';
+import { chooseMemberPhoto, MemberPhotoField } from '../widgets/member_photo';
 import { StepHeader } from '../widgets/member_step_header';
 
 /**
@@ -154,8 +155,14 @@ export function MemberFormScreen({
   };
 
   const choosePhoto = async () => {
-    const photo = await pickMemberPhoto(modals, platform, 'Upload Image', () => mounted.current);
-    if (photo) setPicked(photo);
+    const photo = await chooseMemberPhoto(modals, platform, 'Upload Image', () => mounted.current, {
+      label: t.kitMediaLibrary,
+      pick: () => pickMediaLibraryImage(navigator),
+    });
+    if (typeof photo === 'string') {
+      setPicked(null);
+      set({ imagePath: photo });
+    } else if (photo) setPicked(photo);
   };
 
   const save = async () => {

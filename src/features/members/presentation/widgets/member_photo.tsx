@@ -23,9 +23,13 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { PickedImage } from '../../../../platform/image_picker';
 import type { PlatformServices } from '../../../../platform/platform_services';
 
-/** "Camera" or "Gallery"; none when the dialog is dismissed. */
-export function showPhotoSourceDialog(modals: ModalApi, title: string): Promise<ImageSource | undefined> {
-  return modals.show<ImageSource>((controls) => (
+/** "Camera", "Gallery" or, when offered, the media library; none when the dialog is dismissed. */
+export function showPhotoSourceDialog(
+  modals: ModalApi,
+  title: string,
+  library?: string,
+): Promise<ImageSource | 'library' | undefined> {
+  return modals.show<ImageSource | 'library'>((controls) => (
     <Dialog
       open={controls.open}
       onClose={() => controls.close()}
@@ -35,6 +39,7 @@ export function showPhotoSourceDialog(modals: ModalApi, title: string): Promise<
       <DialogActions>
         <Button onClick={() => controls.close('camera')}>Camera</Button>
         <Button onClick={() => controls.close('gallery')}>Gallery</Button>
+        {library && <Button onClick={() => controls.close('library')}>{library}</Button>}
       </DialogActions>
     </Dialog>
   ));
@@ -48,7 +53,30 @@ export async function pickMemberPhoto(
   live: () => boolean,
 ): Promise<PickedImage | undefined> {
   const source = await showPhotoSourceDialog(modals, title);
+  if (!source || source === 'library' || !live()) return undefined;
+  return pickFrom(source, platform, live);
+}
+
+/** As pickMemberPhoto, with the media library offered too: its image's address, or the picked photo. */
+export async function chooseMemberPhoto(
+  modals: ModalApi,
+  platform: PlatformServices,
+  title: string,
+  live: () => boolean,
+  library: { label: string; pick: () => Promise<string> },
+): Promise<PickedImage | string | undefined> {
+  const source = await showPhotoSourceDialog(modals, title, library.label);
   if (!source || !live()) return undefined;
+  if (source !== 'library') return pickFrom(source, platform, live);
+  const url = await library.pick();
+  return live() && url !== '' ? url : undefined;
+}
+
+async function pickFrom(
+  source: ImageSource,
+  platform: PlatformServices,
+  live: () => boolean,
+): Promise<PickedImage | undefined> {
   const status = await requestImageSourcePermission(source, platform.permissions);
   if (!live()) return undefined;
   if (!PermissionStatusAllowed.isAllowed(status)) {

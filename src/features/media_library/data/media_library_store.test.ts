@@ -1,0 +1,104 @@
+import type { HolderContext } from '../../../core/module/feature_module';
+import { ApiClient } from '../../../core/network/api_client';
+import type { FakeHttpTransport } from '../../../platform/http_transport';
+import { bodyOf, fakeServer, ok, pathOf, queryOf } from '../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionCompany, sessionUser } from '../../../testing/fake_session';
+import { mediaLibraryHolders } from '../app_holders';
+import { MediaItemEntity } from '../domain/entities/media_item_entity';
+import type { MediaLibraryStore } from './media_library_store';
+
+let transport: FakeHttpTransport;
+let reply: ReturnType<typeof fakeServer>['reply'];
+let session: FakeSessionSource;
+let ended: (() => void)[];
+
+function storeOf(): MediaLibraryStore {
+  const context = { session, onSessionEnded: (l: () => void) => ended.push(l) } as unknown as HolderContext;
+  return mediaLibraryHolders[0].create(context) as MediaLibraryStore;
+}
+
+const SHARED = { _id: 'fs', name: 'Common', scope: 'shared', mediaCount: 3 };
+const PRIVATE = { _id: 'fp', name: 'Logos', scope: 'private', mediaCount: 1 };
+
+beforeEach(() => {
+  ({ transport, reply } = fakeServer((r) => ok(queryOf(r).scope === 'shared' ? [SHARED] : [PRIVATE])));
+  session = new FakeSessionSource({
+    token: 'tok',
+    user: sessionUser({ id: 'u1' }),
+    company: sessionCompany('co1'),
+  });
+  ended = [];
+});
+afterEach(() => ApiClient.reset());
+
+describe('MediaLibraryStore', () => {
+  it('keeps the shared folders, then the private ones of the company, without a new revision', async () => {
+    const store = storeOf();
+    await store.loadFolders();
+    expect(store.folders.map((f) => f.id)).toEqual(['fs', 'fp']);
+    expect(transport.requests.map(queryOf)).toEqual([
+      { scope: 'shared', sort: 'name' },
+      { scope: 'private', coId: 'co1', sort: 'name' },
+    ]);
+    expect(store.revision).toBe(0);
+    store.changed();
+    expect(store.revision).toBe(1);
+    expect([
+      store.foldersForScope(true).map((f) => f.id),
+      store.folderById('fp')?.name,
+      store.folderById(''),
+    ]).toEqual([['fs'], 'Logos', null]);
+  });
+
+  it('asks for no private folder without a company', async () => {
+    session.set({ company: null });
+    const store = storeOf();
+    await store.loadFolders();
+    expect(transport.requests.map((r) => queryOf(r).scope)).toEqual(['shared']);
+  });
+
+  it('keeps the cached folders when a load fails', async () => {
+    const store = storeOf();
+    await store.loadFolders();
+    reply({ status: 500, body: { success: false, message: 'Down' } });
+    await expect(store.loadFolders()).rejects.toThrow('Down');
+    expect(store.folders).toHaveLength(2);
+  });
+
+  it.each<[string, (s: FakeSessionSource) => void]>([
+    [
+      'the session ends',
+      () => {
+        for (const l of ended) l();
+      },
+    ],
+    ['the company changes', (s) => s.set({ company: sessionCompany('co2') })],
+  ])('empties the folder cache when %s, and a load on its way then writes nothing', async (_label, act) => {
+    const store = storeOf();
+    await store.loadFolders();
+    let release: () => void = () => {};
+    reply(() => new Promise((resolve) => (release = () => resolve(ok([SHARED])))), ok([PRIVATE]));
+    const late = store.loadFolders().catch(() => undefined);
+    act(session);
+    expect(store.folders).toEqual([]);
+    release();
+    await late;
+    expect(store.folders).toEqual([]);
+  });
+
+  it('moves out only the items that sit in a cached folder of the other kind', async () => {
+    const store = storeOf();
+    await store.loadFolders();
+    transport.requests.length = 0;
+    const item = (id: string, folderId: string | null) => new MediaItemEntity(id, '', { folderId });
+    await store.detachFromOtherScopeFolders(
+      [item('a', 'fp'), item('b', 'fs'), item('c', 'gone'), item('d', null)],
+      true,
+    );
+    expect(transport.requests.map((r) => [pathOf(r), bodyOf(r)])).toEqual([
+      ['/media/bulk/move', { mediaIds: ['a'], folderId: null }],
+    ]);
+    await store.detachFromOtherScopeFolders([item('d', null)], true);
+    expect(transport.requests).toHaveLength(1);
+  });
+});

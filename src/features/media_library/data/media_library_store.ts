@@ -1,0 +1,122 @@
+// The media library's one application-wide holder: the datasource every media request goes
+// through, the folder cache and the change counter. A new revision tells the library screen that
+// images changed on the server; a folder reload leaves the revision as it is. The cache belongs
+// to one user in one company, so a session's end and a change of company empty it, and a folder
+// load still on its way then writes nothing.
+import { HolderReads } from '../../../core/bloc/holder_reads';
+import type { Session, SessionSource } from '../../../core/session/session';
+import type { MediaFolderEntity, MediaItemEntity } from '../domain/entities/media_item_entity';
+import type { MediaRemoteDatasource } from './datasources/media_remote_datasource';
+
+/** Who asks, read afresh for every operation. */
+export interface MediaSession {
+  readonly companyId: string;
+  readonly userId: string;
+  readonly hasCompany: boolean;
+}
+
+export function mediaSessionOf(session: Session): MediaSession {
+  const companyId = (session.company?.id ?? '').trim();
+  return { companyId, userId: (session.user?.id ?? '').trim(), hasCompany: companyId !== '' };
+}
+
+export interface MediaStoreState {
+  readonly revision: number;
+  /** The shared folders, then the company's private ones, each in the server's order. */
+  readonly folders: readonly MediaFolderEntity[];
+}
+
+export class MediaLibraryStore {
+  private current: MediaStoreState = { revision: 0, folders: [] };
+  private readonly listeners = new Set<(state: MediaStoreState) => void>();
+  /** Raised by every reset, so that a load begun before it writes nothing. */
+  private epoch = 0;
+  private readonly reads = new HolderReads();
+
+  constructor(
+    readonly datasource: MediaRemoteDatasource,
+    private readonly source: Pick<SessionSource, 'read'>,
+  ) {}
+
+  get state(): MediaStoreState {
+    return this.current;
+  }
+
+  get revision(): number {
+    return this.current.revision;
+  }
+
+  get folders(): readonly MediaFolderEntity[] {
+    return this.current.folders;
+  }
+
+  session(): MediaSession {
+    return mediaSessionOf(this.source.read());
+  }
+
+  subscribe(listener: (state: MediaStoreState) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private set(next: MediaStoreState): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  folderById(id: string | null | undefined): MediaFolderEntity | null {
+    if (!id) return null;
+    return this.current.folders.find((f) => f.id === id) ?? null;
+  }
+
+  foldersForScope(shared: boolean): MediaFolderEntity[] {
+    return this.current.folders.filter((f) => f.shared === shared);
+  }
+
+  /** Images changed on the server. */
+  changed(): void {
+    this.set({ ...this.current, revision: this.current.revision + 1 });
+  }
+
+  /** Reloads the folders; a failure leaves the cache as it was and reaches the caller. */
+  async loadFolders(signal?: AbortSignal): Promise<void> {
+    const epoch = this.epoch;
+    const { companyId } = this.session();
+    const [shared, mine] = await this.reads.run(signal, (both) =>
+      Promise.all([
+        this.datasource.fetchFolders(true, '', both),
+        companyId !== '' ? this.datasource.fetchFolders(false, companyId, both) : Promise.resolve([]),
+      ]),
+    );
+    if (epoch !== this.epoch) return;
+    this.set({ ...this.current, folders: [...shared, ...mine] });
+  }
+
+  /**
+   * Moves to no folder the items that sit in a cached folder of the other kind (after they were
+   * made shared or private); items in no folder or in a folder not cached stay.
+   */
+  async detachFromOtherScopeFolders(items: readonly MediaItemEntity[], shared: boolean): Promise<void> {
+    const ids = items
+      .filter((item) => {
+        const folder = this.folderById(item.folderId);
+        return folder !== null && folder.shared !== shared;
+      })
+      .map((item) => item.id);
+    if (ids.length > 0) await this.datasource.bulkMove(null, ids);
+  }
+
+  /** Forgets the folders of the user or company left behind. */
+  reset(): void {
+    this.epoch += 1;
+    this.reads.reset();
+    if (this.current.folders.length > 0) this.set({ ...this.current, folders: [] });
+  }
+
+  close(): void {
+    this.reset();
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,196 @@
+import '../../../testing/all_texts';
+import { ApiClient } from '../../../core/network/api_client';
+import type { FakeHttpTransport, HttpRequest } from '../../../platform/http_transport';
+import { bodyOf, type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionCompany, sessionUser } from '../../../testing/fake_session';
+import { snackOnScreen } from '../../../testing/snack_bar';
+import { createMediaLibraryStore } from '../holders';
+import { MediaLibraryController, SEARCH_DELAY_MS } from './media_library_controller';
+
+let transport: FakeHttpTransport;
+let answer: (r: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+const FOLDERS = [
+  { _id: 'f1', name: 'Logos', scope: 'private', mediaCount: 1 },
+  { _id: 'f2', name: 'Shop', scope: 'private', mediaCount: 1 },
+];
+const ITEMS = [
+  { _id: 'a', slug: 'A', scope: 'private', folderId: 'f1' },
+  { _id: 'b', slug: 'B', scope: 'private', folderId: 'f2' },
+  { _id: 'c', slug: 'C', scope: 'private' },
+  { _id: 'd', slug: 'D', scope: 'shared' },
+];
+
+function defaultAnswer(r: HttpRequest): FakeAnswer {
+  const path = pathOf(r);
+  if (path === '/media/folders') return ok(queryOf(r).scope === 'private' ? FOLDERS : []);
+  if (path === '/media') return ok(ITEMS, { total: ITEMS.length });
+  return ok({});
+}
+
+async function started() {
+  const session = new FakeSessionSource({
+    token: 'tok',
+    user: sessionUser({ id: 'u1' }),
+    company: sessionCompany('co1'),
+  });
+  const store = createMediaLibraryStore(session);
+  const c = new MediaLibraryController(store);
+  await c.start();
+  transport.requests.length = 0;
+  return { c, store };
+}
+
+const sent = () => transport.requests.map((r) => [r.method, pathOf(r)]);
+const writes = () => transport.requests.filter((r) => r.method !== 'GET').map((r) => [pathOf(r), bodyOf(r)]);
+
+beforeEach(() => {
+  answer = defaultAnswer;
+  ({ transport } = fakeServer((r) => answer(r)));
+});
+afterEach(() => {
+  ApiClient.reset();
+  vi.useRealTimers();
+});
+
+describe('listing', () => {
+  it('drops an answer that a tab change overtook', async () => {
+    const { c } = await started();
+    let release: () => void = () => {};
+    answer = (r) =>
+      queryOf(r).scope === 'all'
+        ? new Promise((resolve) => (release = () => resolve(ok([{ _id: 'old' }], { total: 1 }))))
+        : defaultAnswer(r);
+    const first = c.loadMedia(true);
+    answer = (r) =>
+      pathOf(r) === '/media' ? ok([{ _id: 'new', scope: 'shared' }], { total: 1 }) : defaultAnswer(r);
+    c.setScope('shared');
+    await vi.waitFor(() => expect(c.state.items.map((i) => i.id)).toEqual(['new']));
+    release();
+    await first;
+    expect(c.state.items.map((i) => i.id)).toEqual(['new']);
+  });
+
+  it('sends one request 350 ms after the last key', async () => {
+    const { c } = await started();
+    vi.useFakeTimers();
+    for (const text of ['l', 'lo', 'log', 'logo']) {
+      c.setSearch(text);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(transport.requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 100);
+    expect(transport.requests.map((r) => queryOf(r)['slug[$regex]'])).toEqual(['logo']);
+  });
+
+  it('Recent asks once for the newest 12 and shows no more', async () => {
+    const { c } = await started();
+    c.setScope('recent');
+    await vi.waitFor(() => expect(c.state.loading).toBe(false));
+    expect(queryOf(transport.requests[0])).toMatchObject({ limit: '12', sort: '-cAt', page: '1' });
+    expect([c.state.total, c.hasMore]).toEqual([4, false]);
+  });
+
+  it('keeps only the selected ids still loaded, and ends selection when none is left', async () => {
+    const { c } = await started();
+    c.toggleSelect('a');
+    answer = (r) => (pathOf(r) === '/media' ? ok([{ _id: 'z' }], { total: 1 }) : defaultAnswer(r));
+    await c.loadMedia(true);
+    expect([c.state.selecting, c.state.selectedIds.size]).toEqual([false, 0]);
+  });
+});
+
+describe('bulk actions', () => {
+  it('shares three private images, two in cached private folders: one share, one move of the two', async () => {
+    const { c, store } = await started();
+    for (const id of ['a', 'b', 'c', 'd']) c.toggleSelect(id);
+    const before = store.revision;
+    await c.shareSelected();
+    expect(writes()).toEqual([
+      ['/media/bulk/share', { mediaIds: ['a', 'b', 'c'] }],
+      ['/media/bulk/move', { mediaIds: ['a', 'b'], folderId: null }],
+    ]);
+    expect([snackOnScreen().text, c.state.selecting, store.revision]).toEqual([
+      '3 images shared with all vendors',
+      false,
+      before + 1,
+    ]);
+  });
+
+  it('sends nothing when only shared images are selected', async () => {
+    const { c } = await started();
+    c.toggleSelect('d');
+    await c.shareSelected();
+    expect([sent(), snackOnScreen().text, c.state.selecting]).toEqual([
+      [],
+      '0 images shared with all vendors',
+      false,
+    ]);
+  });
+
+  it('reloads the library after an accepted share even when the move out of the folders fails', async () => {
+    const { c, store } = await started();
+    c.toggleSelect('a');
+    answer = (r) =>
+      pathOf(r) === '/media/bulk/move'
+        ? { status: 500, body: { success: false, message: 'Move failed' } }
+        : defaultAnswer(r);
+    const before = store.revision;
+    await c.shareSelected();
+    expect([store.revision, snackOnScreen().text, c.state.busy]).toEqual([before + 1, 'Move failed', false]);
+  });
+
+  it.each<[string, FakeAnswer | 'throws']>([
+    ['an error answer', { status: 500, body: { success: false, message: 'Server down' } }],
+    ['an answer whose success is false', { body: { success: false, message: 'Server down' } }],
+    ['a failure that is no server failure', 'throws'],
+  ])('clears the busy mark and keeps the selection after %s', async (_label, failure) => {
+    const { c, store } = await started();
+    c.toggleSelect('a');
+    c.toggleSelect('b');
+    answer = (r) => {
+      if (pathOf(r) !== '/media/bulk/delete') return defaultAnswer(r);
+      if (failure === 'throws') throw new TypeError('Broken');
+      return failure;
+    };
+    const before = store.revision;
+    await c.deleteSelected();
+    expect([c.state.busy, c.state.selectedIds.size, store.revision]).toEqual([false, 2, before]);
+    expect(snackOnScreen().tone).toBe('error');
+  });
+
+  it('deletes one with the single delete, several with the bulk delete, and reports the blocked', async () => {
+    const { c } = await started();
+    c.toggleSelect('a');
+    await c.deleteSelected();
+    expect([sent()[0], snackOnScreen().text]).toEqual([['DELETE', '/media/a'], 'Image deleted']);
+    answer = (r) =>
+      pathOf(r) === '/media/bulk/delete'
+        ? ok({ deleted: ['a', 'b', 'c'], blocked: ['d'], skipped: [] })
+        : defaultAnswer(r);
+    await vi.waitFor(() => expect(c.state.loading).toBe(false));
+    for (const id of ['a', 'b', 'c', 'd']) c.toggleSelect(id);
+    await c.deleteSelected();
+    expect(snackOnScreen()).toMatchObject({
+      text: '1 images are in use and were not deleted',
+      tone: 'warning',
+    });
+  });
+
+  it('runs one action at a time', async () => {
+    const { c } = await started();
+    c.toggleSelect('a');
+    let release: () => void = () => {};
+    answer = (r) =>
+      pathOf(r) === '/media/bulk/move'
+        ? new Promise((resolve) => (release = () => resolve(ok({}))))
+        : defaultAnswer(r);
+    const first = c.moveSelected('f2');
+    await c.moveSelected('f1');
+    await c.deleteSelected();
+    release();
+    await first;
+    expect(writes()).toEqual([['/media/bulk/move', { mediaIds: ['a'], folderId: 'f2' }]]);
+    expect(snackOnScreen().text).toBe('Moved to Shop');
+  });
+});

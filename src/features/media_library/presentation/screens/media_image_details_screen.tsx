@@ -1,0 +1,367 @@
+// One image of the library: its picture and facts, and every action on it. Changes go to the
+// server through the store's datasource and are announced with the store's `changed()`, which
+// the library screen reloads on.
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import CropOutlined from '@mui/icons-material/CropOutlined';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import DownloadOutlined from '@mui/icons-material/DownloadOutlined';
+import DriveFileMoveOutlined from '@mui/icons-material/DriveFileMoveOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import FolderOutlined from '@mui/icons-material/FolderOutlined';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined';
+import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
+import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { isCancelled } from '../../../../core/network/api_exception';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import { usePlatform } from '../../../../platform/platform_context';
+import { MediaLibraryStore, type MediaSession } from '../../data/media_library_store';
+import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
+import { downloadMediaItems } from '../media_actions';
+import { mediaFolderName, mediaUploadedByLabel } from '../media_l10n';
+import { messageOf } from '../media_library_controller';
+import { SharedBadge } from '../widgets/media_grid';
+import { confirmMediaDelete, showMediaMoveSheet } from '../widgets/media_move_sheet';
+import { showMediaRenameDialog } from '../widgets/media_rename_dialog';
+import { MediaThumb, ThumbFallback } from '../widgets/media_thumb';
+
+function MetaRow({ icon, label, value }: { icon: ReactNode; label: string; value: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, minHeight: 36 }}>
+      <Box sx={{ color: AppColors.textMuted, display: 'flex' }}>{icon}</Box>
+      <Typography sx={{ width: 112, flexShrink: 0, fontSize: 13, color: AppColors.textSecondary }}>
+        {label}
+      </Typography>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
+        {typeof value === 'string' ? (
+          <Typography noWrap sx={{ fontSize: 14, color: AppColors.textPrimary }}>
+            {value}
+          </Typography>
+        ) : (
+          value
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function ActionCard({
+  icon,
+  label,
+  danger = false,
+  onTap,
+}: {
+  icon: ReactNode;
+  label: string;
+  danger?: boolean;
+  onTap: () => void;
+}) {
+  const colour = danger ? (AppColors.isDark ? '#F87171' : '#DC2626') : AppColors.primary;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        flexDirection: 'column',
+        gap: 0.5,
+        minHeight: 64,
+        borderRadius: '12px',
+        border: `1px solid ${danger ? '#FCA5A5' : AppColors.border}`,
+        color: colour,
+      }}
+    >
+      {icon}
+      <Typography sx={{ fontSize: 12, color: danger ? colour : AppColors.textPrimary }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+export function MediaImageDetailsScreen({
+  mediaId,
+  item: initial,
+}: {
+  mediaId: string;
+  item: MediaItemEntity | null;
+}) {
+  useAppColors();
+  const t = useL10n();
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const screen = useScreenSignal();
+  const store = useBloc(MediaLibraryStore);
+  useBlocState(store, (s) => s.folders);
+  const [item, setItem] = useState<MediaItemEntity | null>(initial);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError(null);
+    try {
+      const signal = screen.signal();
+      const [fetched, usage] = await Promise.all([
+        store.datasource.fetchMediaById(mediaId, signal),
+        store.datasource.fetchUsageCount(mediaId, signal),
+      ]);
+      if (!screen.isShown()) return;
+      setItem(fetched.copyWith({ usageCount: usage }));
+      setLoading(false);
+    } catch (e) {
+      if (!screen.isShown() || isCancelled(e)) return;
+      setLoading(false);
+      setError(messageOf(e));
+    }
+  }, [mediaId, store, screen]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  /** One change at a time; whatever ends it, the busy mark goes. */
+  const mutate = async (action: (session: MediaSession) => Promise<void>): Promise<boolean> => {
+    if (busy) return false;
+    const session = store.session();
+    setBusy(true);
+    try {
+      await action(session);
+      store.changed();
+      return true;
+    } catch (e) {
+      if (screen.isShown()) SnackBarHelper.showErrorSnackBar(messageOf(e));
+      return false;
+    } finally {
+      if (screen.isShown()) setBusy(false);
+    }
+  };
+
+  if (!item) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+        <WorkspaceAppBar title={t.mediaImageDetails} showWorkspaceLabel={false} />
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            p: 3,
+          }}
+        >
+          {loading ? (
+            <CircularProgress aria-label={t.mediaImageDetails} />
+          ) : (
+            <>
+              <Typography role="alert" sx={{ textAlign: 'center', color: AppColors.textPrimary }}>
+                {error ?? t.mediaImageNotFound}
+              </Typography>
+              <Button variant="outlined" startIcon={<Refresh />} onClick={() => void load()}>
+                {t.mediaRetry}
+              </Button>
+            </>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+
+  const current = item;
+  const session = store.session();
+
+  const toggleScope = async () => {
+    let refused = false;
+    const wasShared = current.shared;
+    let accepted = false;
+    const ok = await mutate(async (s) => {
+      if (wasShared) refused = !(await store.datasource.makePrivate(s.companyId, current.id));
+      else await store.datasource.share(current.id);
+      accepted = true;
+      if (!refused) await store.detachFromOtherScopeFolders([current], !wasShared);
+    });
+    // Changed on the server even when the move out of its folder failed.
+    if (!ok && accepted) store.changed();
+    if (!screen.isShown()) return;
+    if (ok && refused) {
+      SnackBarHelper.showWarningSnackBar((x) => x.mediaUsedByOthers);
+      return;
+    }
+    if (ok) SnackBarHelper.showSuccessSnackBar((x) => (wasShared ? x.mediaNowPrivate : x.mediaNowShared));
+    if (accepted) void load();
+  };
+
+  const copyUrl = async () => {
+    await platform.clipboard.copyText(current.url);
+    if (screen.isShown()) SnackBarHelper.showSuccessSnackBar((x) => x.mediaPathCopied);
+  };
+
+  const move = async () => {
+    const from = current.folderId ?? '';
+    const to = await showMediaMoveSheet(modals, [current], from);
+    if (to === undefined || to === from || !screen.isShown()) return;
+    const ok = await mutate(() => store.datasource.bulkMove(to, [current.id]));
+    if (!ok || !screen.isShown()) return;
+    SnackBarHelper.showSuccessSnackBar((x) => x.mediaMovedTo(mediaFolderName(x, store.folderById(to))));
+    void load();
+  };
+
+  const rename = async () => {
+    const name = await showMediaRenameDialog(modals, current.slug);
+    if (name === undefined || name === '' || name === current.slug || !screen.isShown()) return;
+    const ok = await mutate(() => store.datasource.rename(current.id, name));
+    if (!ok || !screen.isShown()) return;
+    SnackBarHelper.showSuccessSnackBar((x) => x.mediaImageRenamed);
+    void load();
+  };
+
+  const download = async () => {
+    setBusy(true);
+    try {
+      await downloadMediaItems(platform, [current], screen.isShown);
+    } finally {
+      if (screen.isShown()) setBusy(false);
+    }
+  };
+
+  const remove = async () => {
+    const yes = await confirmMediaDelete(modals, [current]);
+    if (!yes || !screen.isShown()) return;
+    const ok = await mutate(() => store.datasource.delete(current.id));
+    if (!ok || !screen.isShown()) return;
+    navigator.pop();
+    SnackBarHelper.showSuccessSnackBar((x) => x.mediaImageDeleted);
+  };
+
+  const uploadedOn = current.cAt ? AppFormat.zoned(new Date(current.cAt), 'd MMM yyyy, h:mm a') : '—';
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar title={t.mediaImageDetails} showWorkspaceLabel={false} />
+      <Box sx={{ height: 2 }}>{(loading || busy) && <LinearProgress sx={{ height: 2 }} />}</Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
+        <Box
+          sx={{ position: 'relative', height: 220, flexShrink: 0, borderRadius: '14px', overflow: 'hidden' }}
+        >
+          <MediaThumb
+            url={current.url}
+            radius={14}
+            fallback={
+              <ThumbFallback
+                icon={
+                  current.isImage ? (
+                    <ImageOutlined sx={{ fontSize: 48 }} />
+                  ) : (
+                    <InsertDriveFileOutlined sx={{ fontSize: 48 }} />
+                  )
+                }
+              />
+            }
+          />
+          {current.shared && <SharedBadge />}
+        </Box>
+        <Typography
+          component="h2"
+          noWrap
+          sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}
+        >
+          {current.slug}
+        </Typography>
+        <Box>
+          <MetaRow
+            icon={<FolderOutlined />}
+            label={t.mediaFolder}
+            value={mediaFolderName(t, store.folderById(current.folderId))}
+          />
+          <MetaRow icon={<CropOutlined />} label={t.mediaDimensions} value={current.dimensions} />
+          <MetaRow icon={<InsertDriveFileOutlined />} label={t.mediaFileSize} value={current.sizeLabel} />
+          <MetaRow icon={<ScheduleOutlined />} label={t.mediaUploadedOn} value={uploadedOn} />
+          <MetaRow
+            icon={<PersonOutlined />}
+            label={t.mediaUploadedBy}
+            value={mediaUploadedByLabel(t, current, session.userId)}
+          />
+          <MetaRow
+            icon={<GroupsOutlined />}
+            label={t.mediaUsageCount}
+            value={t.mediaVendors(current.usageCount)}
+          />
+          <MetaRow
+            icon={current.shared ? <LockOpenOutlined /> : <LockOutlined />}
+            label={t.mediaAvailability}
+            value={
+              <>
+                <Typography noWrap sx={{ flex: 1, fontSize: 14, color: AppColors.textPrimary }}>
+                  {current.shared ? t.mediaSharedAllVendors : t.mediaOnlyThisVendor}
+                </Typography>
+                <Button
+                  size="small"
+                  disabled={busy}
+                  onClick={() => void toggleScope()}
+                  sx={{ minHeight: 48 }}
+                >
+                  {current.shared ? t.mediaMakePrivate : t.mediaMakeShared}
+                </Button>
+              </>
+            }
+          />
+        </Box>
+        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{t.mediaImagePath}</Typography>
+        <ButtonBase
+          onClick={() => void copyUrl()}
+          sx={{
+            display: 'flex',
+            gap: 1,
+            p: 1.5,
+            minHeight: 48,
+            borderRadius: '10px',
+            bgcolor: '#F3F4F6',
+            justifyContent: 'flex-start',
+          }}
+        >
+          <Typography noWrap sx={{ flex: 1, textAlign: 'left', fontSize: 13, color: '#374151' }}>
+            {current.url}
+          </Typography>
+          <ContentCopy fontSize="small" sx={{ color: '#374151' }} />
+        </ButtonBase>
+        <Box sx={{ display: 'flex', gap: 1, pointerEvents: busy ? 'none' : 'auto' }}>
+          <ActionCard icon={<DriveFileMoveOutlined />} label={t.mediaMove} onTap={() => void move()} />
+          <ActionCard icon={<EditOutlined />} label={t.mediaRename} onTap={() => void rename()} />
+          <ActionCard icon={<DownloadOutlined />} label={t.mediaDownload} onTap={() => void download()} />
+          <ActionCard icon={<DeleteOutlined />} label={t.mediaDelete} danger onTap={() => void remove()} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,256 @@
+// The media library: browse the company's and the shared images by tab, folder and search, pick
+// one for another screen's image field (picker mode), or select several and act on them.
+import AddIcon from '@mui/icons-material/Add';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
+import { usePlatform } from '../../../../platform/platform_context';
+import { MediaLibraryStore } from '../../data/media_library_store';
+import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
+import { downloadMediaItems } from '../media_actions';
+import { MediaLibraryController } from '../media_library_controller';
+import { perRowFromPreference } from '../media_library_query';
+import { MediaGrid, type MediaTileActions } from '../widgets/media_grid';
+import {
+  LibraryAppBar,
+  LibraryToolbar,
+  ScopeTabs,
+  SelectionAppBar,
+  SelectionBottomBar,
+} from '../widgets/media_library_bars';
+import {
+  showMediaFolderSheet,
+  showMediaSortSheet,
+  showMediaViewSheet,
+} from '../widgets/media_library_sheets';
+import { confirmMediaDelete, showMediaMoveSheet } from '../widgets/media_move_sheet';
+import { showMediaUploadSheet } from '../widgets/media_upload_sheet';
+
+export const IMAGES_PER_ROW_KEY = 'media_library_images_per_row';
+
+export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }) {
+  useAppColors();
+  const t = useL10n();
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const modals = useModals();
+  const screen = useScreenSignal();
+  const store = useBloc(MediaLibraryStore);
+  const library = useScopedBloc(() => new MediaLibraryController(store));
+  const s = useBlocState(library);
+  const folders = useBlocState(store, (st) => st.folders);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [view, setView] = useState(() =>
+    perRowFromPreference(platform.preferences.getInt(IMAGES_PER_ROW_KEY)),
+  );
+
+  useEffect(() => {
+    void library.start();
+  }, [library]);
+
+  const openFolder = folders.find((f) => f.id === s.folderId) ?? null;
+
+  const actions: MediaTileActions = useMemo(
+    () => ({
+      onTap: (item: MediaItemEntity) => {
+        if (selectionMode) navigator.pop(item);
+        else if (library.state.selecting) library.toggleSelect(item.id);
+        else void navigator.push('/media-library/details', item);
+      },
+      onLongPress: (item: MediaItemEntity) => library.toggleSelect(item.id),
+    }),
+    [selectionMode, navigator, library],
+  );
+
+  const toggleSearch = () => {
+    if (searchOpen && s.query !== '') library.setSearch('');
+    setSearchOpen(!searchOpen);
+  };
+
+  const pickFolder = async () => {
+    const id = await showMediaFolderSheet(modals, folders, s.folderId);
+    if (id !== undefined && screen.isShown()) library.openFolder(id);
+  };
+
+  const pickSort = async () => {
+    const newest = await showMediaSortSheet(modals, s.newestFirst);
+    if (newest !== undefined && screen.isShown()) library.setNewestFirst(newest);
+  };
+
+  const openView = async () => {
+    const value = await showMediaViewSheet(modals, view.list ? 0 : view.perRow);
+    if (value === undefined || !screen.isShown()) return;
+    setView(value === 0 ? { list: true, perRow: view.perRow } : { list: false, perRow: value });
+    void platform.preferences.setInt(IMAGES_PER_ROW_KEY, value);
+  };
+
+  const upload = () => void showMediaUploadSheet(modals, s.folderId);
+
+  const move = async () => {
+    const items = library.selectedItems;
+    if (items.length === 0) return;
+    const folderId = await showMediaMoveSheet(modals, items);
+    if (folderId === undefined || !screen.isShown()) return;
+    await library.moveSelected(folderId);
+  };
+
+  const remove = async () => {
+    const items = library.selectedItems;
+    if (items.length === 0) return;
+    const yes = await confirmMediaDelete(modals, items);
+    if (yes && screen.isShown()) await library.deleteSelected();
+  };
+
+  const download = async () => {
+    const items = library.selectedItems;
+    if (items.length === 0) return;
+    await library.whileBusy(() => downloadMediaItems(platform, items, screen.isShown));
+  };
+
+  let content: ReactNode;
+  if (s.loading && s.items.length === 0) {
+    content = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label={t.mediaLibraryTitle} />
+      </Box>
+    );
+  } else if (s.error !== null) {
+    content = (
+      <PullToRefresh onRefresh={() => library.refresh()} testId="media-error">
+        <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          <Typography
+            role="alert"
+            sx={{ color: AppColors.isDark ? '#F87171' : '#DC2626', textAlign: 'center' }}
+          >
+            {s.error}
+          </Typography>
+          <Button variant="outlined" startIcon={<Refresh />} onClick={() => void library.refresh()}>
+            {t.mediaRetry}
+          </Button>
+        </Box>
+      </PullToRefresh>
+    );
+  } else if (s.items.length === 0) {
+    content = (
+      <PullToRefresh onRefresh={() => library.refresh()} testId="media-empty">
+        <Typography sx={{ p: 4, textAlign: 'center', color: AppColors.textSecondary }}>
+          {t.mediaNoImages}
+        </Typography>
+      </PullToRefresh>
+    );
+  } else {
+    content = (
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <MediaGrid
+          items={s.items}
+          perRow={view.perRow}
+          listView={view.list}
+          selecting={s.selecting}
+          selectedIds={s.selectedIds}
+          actions={actions}
+          onRefresh={() => library.refresh()}
+          onNearEnd={() => library.loadMore()}
+          label={t.mediaLibraryTitle}
+        />
+        {s.loadingMore && (
+          <CircularProgress size={24} sx={{ position: 'absolute', bottom: 24, left: 'calc(50% - 12px)' }} />
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        position: 'relative',
+        bgcolor: AppColors.background,
+      }}
+    >
+      {s.selecting ? (
+        <SelectionAppBar
+          count={s.selectedIds.size}
+          busy={s.busy}
+          onCancel={() => library.clearSelection()}
+          onShare={() => void library.shareSelected()}
+          onMove={() => void move()}
+          onDelete={() => void remove()}
+        />
+      ) : (
+        <LibraryAppBar
+          picker={selectionMode}
+          searchOpen={searchOpen}
+          onBack={() => navigator.pop()}
+          onSearch={toggleSearch}
+          onUpload={upload}
+          onSelect={() => library.startSelecting()}
+        />
+      )}
+      {s.busy && <LinearProgress sx={{ height: 3 }} />}
+      {s.selecting ? (
+        <Box sx={{ height: 8 }} />
+      ) : (
+        <>
+          {searchOpen && (
+            <Box sx={{ px: 2, pt: 1 }}>
+              <AppTopBarSearchField
+                value={s.query}
+                hint={t.mediaSearchHint}
+                onChanged={(text) => library.setSearch(text)}
+                onClear={() => library.setSearch('')}
+              />
+            </Box>
+          )}
+          <ScopeTabs
+            scope={s.scope}
+            folderOpen={s.folderId !== null}
+            onScope={(scope) => library.setScope(scope)}
+          />
+          <LibraryToolbar
+            folderName={openFolder ? openFolder.name : t.mediaAllFolders}
+            gridShown={!view.list}
+            onFolder={() => void pickFolder()}
+            onView={() => void openView()}
+            onSort={() => void pickSort()}
+          />
+        </>
+      )}
+      {content}
+      {s.selecting ? (
+        <SelectionBottomBar
+          busy={s.busy}
+          onShare={() => void library.shareSelected()}
+          onMove={() => void move()}
+          onDownload={() => void download()}
+          onDelete={() => void remove()}
+        />
+      ) : (
+        <Fab
+          color="primary"
+          aria-label={t.mediaUploadImages}
+          onClick={upload}
+          sx={{ position: 'absolute', right: 16, bottom: 'calc(env(safe-area-inset-bottom) + 16px)' }}
+        >
+          <AddIcon />
+        </Fab>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,371 @@
+// The upload sheet: pick images from the camera or the gallery, choose a folder and who may use
+// them, and send them one after another. Images that fail stay listed for another run; a run
+// without failures closes the sheet. Images sent before the sheet was closed mid-run are still
+// announced to the library.
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import CloseIcon from '@mui/icons-material/Close';
+import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
+import FolderOutlined from '@mui/icons-material/FolderOutlined';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import UploadIcon from '@mui/icons-material/Upload';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useRef, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import {
+  type ImageSource,
+  PermissionStatusAllowed,
+  requestImageSourcePermission,
+} from '../../../../core/notifications/device_permission';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { usePlatform } from '../../../../platform/platform_context';
+import { MediaLibraryStore } from '../../data/media_library_store';
+import {
+  folderAfterAvailability,
+  initialUploadChoice,
+  keepPicked,
+  type PickedMedia,
+  runUploads,
+  uploadProgress,
+} from '../media_upload_rules';
+import { MediaThumb, ThumbFallback } from './media_thumb';
+
+const CAMERA_QUALITY = 85;
+
+/** Completes when the sheet has closed. */
+export async function showMediaUploadSheet(modals: ModalApi, folderId: string | null): Promise<void> {
+  await modals.show<void>((controls) => <UploadSheet controls={controls} initialFolderId={folderId} />);
+}
+
+function showSourceChooser(modals: ModalApi): Promise<ImageSource | undefined> {
+  return modals.show<ImageSource>((controls) => <SourceChooser controls={controls} />);
+}
+
+function SourceChooser({ controls }: { controls: ModalControls<ImageSource> }) {
+  useAppColors();
+  const t = useL10n();
+  const row = (source: ImageSource, label: string, icon: ReactNode) => (
+    <ButtonBase
+      onClick={() => controls.close(source)}
+      sx={{ display: 'flex', width: '100%', gap: 1.5, px: 2, minHeight: 52, justifyContent: 'flex-start' }}
+    >
+      <Box sx={{ color: AppColors.primary, display: 'flex' }}>{icon}</Box>
+      <Typography sx={{ fontWeight: 600, color: AppColors.textPrimary }}>{label}</Typography>
+    </ButtonBase>
+  );
+  return (
+    <KitBottomSheet controls={controls} ariaLabel={t.mediaSelectImages}>
+      <Box sx={{ pb: 2 }}>
+        {row('camera', t.mediaCamera, <CameraAltOutlined />)}
+        {row('gallery', t.mediaGallery, <PhotoLibraryOutlined />)}
+      </Box>
+    </KitBottomSheet>
+  );
+}
+
+function AvailabilityOption({
+  selected,
+  title,
+  subtitle,
+  onTap,
+}: {
+  selected: boolean;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={selected}
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        gap: 1.5,
+        p: 1.25,
+        justifyContent: 'flex-start',
+        borderRadius: '12px',
+        border: `1px solid ${selected ? AppColors.primary : AppColors.border}`,
+      }}
+    >
+      {selected ? (
+        <RadioButtonChecked sx={{ color: AppColors.primary }} />
+      ) : (
+        <RadioButtonUnchecked sx={{ color: AppColors.textMuted }} />
+      )}
+      <Box sx={{ textAlign: 'left' }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{title}</Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{subtitle}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function UploadSheet({
+  controls,
+  initialFolderId,
+}: {
+  controls: ModalControls<void>;
+  initialFolderId: string | null;
+}) {
+  useAppColors();
+  const t = useL10n();
+  const platform = usePlatform();
+  const modals = useModals();
+  const store = useBloc(MediaLibraryStore);
+  const folderById = (id: string) => store.folderById(id);
+  const [initial] = useState(() => initialUploadChoice(initialFolderId, folderById));
+  const [folderId, setFolderId] = useState(initial.folderId);
+  const [shared, setShared] = useState(initial.shared);
+  const [optimise, setOptimise] = useState(true);
+  const [picked, setPicked] = useState<PickedMedia[]>([]);
+  const [uploading, setUploading] = useState(false);
+  const [done, setDone] = useState(0);
+  const nextKey = useRef(0);
+  const shown = useRef(true);
+  shown.current = controls.open;
+  const live = () => shown.current;
+
+  const setAvailability = (next: boolean) => {
+    if (uploading) return;
+    setShared(next);
+    setFolderId((id) => folderAfterAvailability(id, next, folderById));
+  };
+
+  const pick = async (source: ImageSource) => {
+    const status = await requestImageSourcePermission(source, platform.permissions);
+    if (!live()) return;
+    if (!PermissionStatusAllowed.isAllowed(status)) {
+      SnackBarHelper.showErrorSnackBar(
+        (texts) => texts.kitCameraPermissionRequired,
+        PermissionStatusAllowed.needsSettings(status)
+          ? { label: t.kitSettings, onPress: () => void platform.appSettingsOpener.open() }
+          : undefined,
+      );
+      return;
+    }
+    let files: PickedMedia[];
+    try {
+      if (source === 'camera') {
+        const photo = await platform.imagePicker.pickImage('camera', { imageQuality: CAMERA_QUALITY });
+        files = photo ? [photo] : [];
+      } else files = await platform.imagePicker.pickImages();
+    } catch {
+      if (live()) SnackBarHelper.showErrorSnackBar((texts) => texts.kitImagePickFailed);
+      return;
+    }
+    if (files.length === 0 || !live()) return;
+    const { kept, skipped } = keepPicked(files);
+    setPicked((list) => [...list, ...kept.map((m) => ({ ...m, key: `${nextKey.current++}` }))]);
+    if (skipped > 0) SnackBarHelper.showInfoSnackBar((texts) => texts.mediaSkipped(skipped));
+  };
+
+  const chooseSource = async () => {
+    if (uploading) return;
+    const source = await showSourceChooser(modals);
+    if (source && live()) await pick(source);
+  };
+
+  const upload = async () => {
+    if (uploading) return;
+    if (picked.length === 0) {
+      SnackBarHelper.showInfoSnackBar((texts) => texts.mediaSelectFirst);
+      return;
+    }
+    const session = store.session();
+    const folder = store.folderById(folderId);
+    const run = [...picked];
+    setUploading(true);
+    setDone(0);
+    const outcome = await runUploads(
+      run,
+      (item, fileName) =>
+        store.datasource.upload({
+          companyId: session.companyId,
+          fileName,
+          file: item.file,
+          folderId: folder?.id ?? null,
+          shared,
+        }),
+      live,
+      (n) => setDone(n),
+    );
+    if (outcome.uploaded > 0) store.changed();
+    if (outcome.stopped || !live()) return;
+    if (outcome.failed.length > 0) {
+      setUploading(false);
+      setPicked([...outcome.failed]);
+      SnackBarHelper.showErrorSnackBar((texts) =>
+        texts.mediaFailedUpload(outcome.failed.length, outcome.firstError ?? ''),
+      );
+      return;
+    }
+    controls.close();
+    SnackBarHelper.showSuccessSnackBar((texts) =>
+      texts.mediaAddedTo(outcome.uploaded, folder ? folder.name : texts.mediaNoFolder),
+    );
+  };
+
+  const progress = uploadProgress(done, picked.length);
+
+  return (
+    <KitBottomSheet controls={controls} maxHeight={0.92} ariaLabel={t.mediaUploadImages}>
+      <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box
+          onClick={() => void chooseSource()}
+          sx={{
+            border: `1.4px dashed ${AppColors.primary}59`,
+            borderRadius: '16px',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+          }}
+        >
+          {picked.length === 0 ? (
+            <>
+              <CloudUploadOutlined sx={{ fontSize: 40, color: AppColors.primary }} />
+              <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+                {t.mediaDragDrop}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{t.mediaOr}</Typography>
+            </>
+          ) : (
+            <>
+              <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 72, width: '100%' }}>
+                {picked.map((p, index) => (
+                  <Box key={p.key ?? p.path} sx={{ position: 'relative', flexShrink: 0 }}>
+                    <MediaThumb
+                      url={p.path}
+                      local
+                      width={72}
+                      height={72}
+                      radius={8}
+                      fallback={<ThumbFallback />}
+                    />
+                    <IconButton
+                      size="small"
+                      aria-label={t.mediaRemoveImage}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        if (!uploading) setPicked((list) => list.filter((_, i) => i !== index));
+                      }}
+                      sx={{
+                        position: 'absolute',
+                        top: 0,
+                        right: 0,
+                        width: 28,
+                        height: 28,
+                        bgcolor: 'rgba(17,24,39,0.75)',
+                        color: '#FFFFFF',
+                      }}
+                    >
+                      <CloseIcon sx={{ fontSize: 14 }} />
+                    </IconButton>
+                  </Box>
+                ))}
+              </Box>
+              <Typography
+                data-testid="media-picked-count"
+                sx={{ fontSize: 13, color: AppColors.textPrimary }}
+              >
+                {t.mediaImagesSelected(picked.length)}
+              </Typography>
+            </>
+          )}
+          <Button
+            variant="outlined"
+            startIcon={<ImageOutlined />}
+            sx={{ minHeight: 48 }}
+            onClick={(e) => {
+              e.stopPropagation();
+              void chooseSource();
+            }}
+          >
+            {t.mediaSelectImages}
+          </Button>
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{t.mediaSupports}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{t.mediaMaxSize}</Typography>
+        </Box>
+
+        <TextField
+          select
+          fullWidth
+          size="small"
+          label={t.mediaFolder}
+          value={folderId}
+          disabled={uploading}
+          onChange={(e) => setFolderId(e.target.value)}
+          slotProps={{
+            input: { startAdornment: <FolderOutlined sx={{ color: AppColors.textMuted, mr: 1 }} /> },
+          }}
+        >
+          <MenuItem value="">{t.mediaNoFolder}</MenuItem>
+          {store.foldersForScope(shared).map((f) => (
+            <MenuItem key={f.id} value={f.id}>
+              {f.name}
+            </MenuItem>
+          ))}
+        </TextField>
+
+        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{t.mediaAvailability}</Typography>
+        <Box
+          role="radiogroup"
+          aria-label={t.mediaAvailability}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
+          <AvailabilityOption
+            selected={shared}
+            title={t.mediaSharedLibrary}
+            subtitle={t.mediaAvailableToAll}
+            onTap={() => setAvailability(true)}
+          />
+          <AvailabilityOption
+            selected={!shared}
+            title={t.mediaOnlyForVendor}
+            subtitle={t.mediaVisibleToOrg}
+            onTap={() => setAvailability(false)}
+          />
+        </Box>
+
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <AutoAwesome sx={{ color: AppColors.primary }} />
+          <Typography sx={{ flex: 1, color: AppColors.textPrimary }}>{t.mediaOptimize}</Typography>
+          <Switch
+            checked={optimise}
+            onChange={(e) => setOptimise(e.target.checked)}
+            slotProps={{ input: { 'aria-label': t.mediaOptimize } }}
+          />
+        </Box>
+
+        <Button
+          variant="contained"
+          disabled={uploading}
+          startIcon={uploading ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <UploadIcon />}
+          sx={{ minHeight: 52 }}
+          onClick={() => void upload()}
+        >
+          {uploading ? t.mediaUploading(progress.current, progress.total) : t.mediaUploadImages}
+        </Button>
+      </Box>
+    </KitBottomSheet>
+  );
+}
