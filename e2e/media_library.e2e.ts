@@ -3,7 +3,7 @@
 // after a reload, one image renamed, shared and downloaded, three selected and moved, shared and
 // deleted with the one in use reported, and a member's photo picked from the library.
 import type { Page } from '@playwright/test';
-import { solidPng } from '../server/modules/media/image_info';
+import { solidPng } from '../server/image_info';
 import { expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 import { fingerFill, fingerTap, tapFromHome } from './road_kit';

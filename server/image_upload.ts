@@ -2,20 +2,14 @@
 // storing the real file where "/images/" serves it.
 import type { StandInContext } from './context';
 import { fail, ok, type Req, type Res } from './http_kit';
+import { imageInfo } from './image_info';
 
 export const IMAGE_LIMIT_BYTES = 5 * 1024 * 1024;
 
 /** The image kind of the bytes; null when they are no PNG, JPEG, GIF or WebP. */
 export function imageExtension(data: Buffer): { ext: string; type: string } | null {
-  if (data.length >= 8 && data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])))
-    return { ext: 'png', type: 'image/png' };
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return { ext: 'jpg', type: 'image/jpeg' };
-  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1')))
-    return { ext: 'gif', type: 'image/gif' };
-  if (data.length >= 12 && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return { ext: 'webp', type: 'image/webp' };
-  return null;
+  const info = imageInfo(data);
+  return info ? { ext: info.ext, type: info.type } : null;
 }
 
 /**

@@ -1,11 +1,14 @@
 // @vitest-environment node
+
+import { solidPng } from '../../image_info';
 import { BRANCH } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
 import { REQUEST_TYPE, TICKET } from './seed';
 
 const s = sharedStandIn({ users: ['admin', 'manager'], perTest: true });
 const main = BRANCH.velmoraMain;
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+// A whole one-pixel picture: a header alone is no image.
+const PNG = solidPng(1, 1, [0, 0, 0]);
 const when = '2026-06-15T04:30:00.000Z';
 const task = (subTask: string, imageUrls: string[] = []) => ({
   subTask,

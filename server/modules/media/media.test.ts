@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import { imageInfo, solidPng } from '../../image_info';
 import { COMPANY } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
-import { imageInfo, solidPng } from './image_info';
 import { MAX_MEDIA_BYTES } from './routes';
 import { MEDIA_FOLDER, MEDIA_ITEM } from './seed';
 

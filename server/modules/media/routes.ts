@@ -6,8 +6,8 @@
 import { requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
+import { imageInfo } from '../../image_info';
 import { type Doc, type Store, textOf } from '../../store';
-import { imageInfo } from './image_info';
 import { ensureMediaFiles, IMAGES, MEDIA, MEDIA_FOLDERS } from './seed';
 
 export const MAX_MEDIA_BYTES = 5_242_880;

@@ -1,9 +1,10 @@
 // The media library's demo images and folders: shared ones for every company and private ones
 // of Velmora, one shared image used by two companies' records, so that it can be neither deleted
 // nor made private.
+
+import { solidPng } from '../../image_info';
 import { COMPANY, USER } from '../../seed';
 import type { Store } from '../../store';
-import { solidPng } from './image_info';
 
 export const MEDIA = 'media';
 export const MEDIA_FOLDERS = 'media_folders';
