@@ -203,7 +203,7 @@ describe('DepositRemoteDatasource', () => {
   });
 
   it("reads the session branch's deposits, and one deposit in its own branch when the session has none", async () => {
-    const server = fakeServer(() => ok({ _id: 'D' }));
+    const server = fakeServer(() => ok([{ _id: 'D' }]));
     await client.getDeposits();
     await over(null).getDepositById('D/1', { orBranch: 'OWN' });
     await client.getDepositById('D', { orBranch: 'OWN' });
@@ -227,6 +227,28 @@ describe('DepositRemoteDatasource', () => {
       'Bearer tok',
     ]);
   });
+
+  it.each([
+    [{ success: true, data: [{ _id: 'A' }, 'junk', { a: 1 }, { _id: 'B' }] }, ['A', 'B'], 2],
+    [{ success: true, data: { data: [{ _id: 'C' }] } }, ['C'], 0],
+  ])('reads the deposits of %j, counting those left out', async (body, ids, skipped) => {
+    fakeServer(() => ({ body }));
+    const rows = await client.getDeposits();
+    expect([rows.items.map((r) => r._id), rows.skipped]).toEqual([ids, skipped]);
+  });
+
+  // A list that could not be read is no empty list: the screen must not say "No deposits found".
+  it.each([[{ success: true, data: { _id: 'D' } }], [{ success: true, data: 'x' }], [{ success: true }]])(
+    'fails the list answer %j with the fixed text',
+    async (body) => {
+      fakeServer(() => ({ body }));
+      const error = await client.getDeposits().catch((e: unknown) => e);
+      expect([(error as Error).name, (error as Error).message]).toEqual([
+        'DepositException',
+        'Failed to fetch deposits',
+      ]);
+    },
+  );
 
   it('fails a list answer that is no JSON with a deposit failure', async () => {
     fakeServer(() => ({ rawBody: 'Bad Gateway' }));

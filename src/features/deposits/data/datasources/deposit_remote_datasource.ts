@@ -4,7 +4,7 @@
 // when the server fails or does not answer. An aborted
 // read stays cancelled (isCancelled) under whatever it is wrapped in.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { ApiException, isCancelled } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
@@ -78,12 +78,13 @@ export class DepositRemoteDatasource {
     return this.api.ids().branchId || orBranch;
   }
 
-  async getDeposits(options: ReadOptions = {}): Promise<JsonObject[]> {
+  /** A "data" that holds no list fails; records without an id are left out and counted. */
+  async getDeposits(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const answer = await depositEnvelope.request(
       () => this.api.get(DEPOSITS, { bId: this.branch() }, options),
       DEPOSIT_TEXTS.fetchDeposits,
     );
-    return listRowsOf(answer);
+    return depositEnvelope.readRecords(answer, DEPOSIT_TEXTS.fetchDeposits);
   }
 
   async getDepositById(depositId: string, options: DepositReadOptions = {}): Promise<JsonObject> {

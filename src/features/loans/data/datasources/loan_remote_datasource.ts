@@ -3,7 +3,7 @@
 // client, the session's and maintenance's included, reaches the caller as a LoanException with
 // the same message; a read aborted by its asker stays recognisable as cancelled.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { statusOf } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject, recordId } from '../../../../core/utils/json_values';
@@ -79,13 +79,15 @@ export class LoanRemoteDatasource {
     return this.api.ids().branchId;
   }
 
-  async getLoans(query: LoanListQuery = {}, options: ReadOptions = {}): Promise<JsonObject[]> {
+  /** A "data" that holds no list fails; records without an id are left out and counted. */
+  async getLoans(query: LoanListQuery = {}, options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const params: Record<string, string> = { bId: this.branch() };
     if (query.yearId) params.yId = query.yearId;
     if (query.tillDate) params.tillDate = query.tillDate;
     if (query.loanId) params._id = query.loanId;
     const answer = await accepted(() => this.api.get(LOANS, params, options), LOAN_TEXTS.fetch);
-    return listRowsOf(answer).map((row) => ({ ...row }));
+    const rows = loanEnvelope.readRecords(answer, LOAN_TEXTS.fetch);
+    return { items: rows.items.map((row) => ({ ...row })), skipped: rows.skipped };
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the loan it created. */

@@ -1,4 +1,5 @@
 // The loans' repository: the datasource's loan, installment and statement objects read into records.
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import { type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
@@ -14,9 +15,9 @@ import { LoanTransactionModel } from '../models/loan_transaction_model';
 export class LoanRepositoryImpl implements LoanRepository, LoanAccountRepository {
   constructor(private readonly remote: LoanRemoteDatasource) {}
 
-  async getLoans(query: LoanQuery = {}, options: ReadOptions = {}): Promise<LoanEntity[]> {
+  async getLoans(query: LoanQuery = {}, options: ReadOptions = {}): Promise<ReadRows<LoanEntity>> {
     const rows = await this.remote.getLoans({ tillDate: query.tillDate, yearId: query.yearId }, options);
-    return rows.map((row) => LoanModel.fromJson(row));
+    return { items: rows.items.map((row) => LoanModel.fromJson(row)), skipped: rows.skipped };
   }
 
   async createLoan(body: JsonObject, idempotencyKey?: string): Promise<LoanEntity> {
