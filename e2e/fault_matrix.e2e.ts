@@ -1,7 +1,7 @@
 // The fault matrix of the loads: every main load of the built features (the Sales and Admin tabs
 // part by part, agents, cities, bank accounts, account groups, ledgers, the user and state
 // pickers of their forms, the members list, a member's profile with its nominees and guarantors,
-// the collection's member picker) under each kind of failure the
+// the collection's member picker, the loans, loan applications, deposits and schemes lists) under each kind of failure the
 // stand-in can answer with. Each shows
 // its own message and Retry in its place (Retry then loads), or counts the records it left out,
 // or, for a 401, loads after one refresh; none is blank and none is silent. Saves: the sibling file.
@@ -223,6 +223,44 @@ const LOADS: readonly Load[] = [
       await expect(route(page).getByText('Collection Voucher')).toBeVisible(LONG);
     },
     loaded: (page) => route(page).getByRole('button', { name: /^Select Member/ }),
+    failure: route,
+  },
+  {
+    area: 'Loans list',
+    path: '/zelk/loans',
+    fixed: 'Failed to fetch loans',
+    open: (page) => reopen(page, '/loans'),
+    loaded: (page) =>
+      route(page)
+        .getByTestId(/^loan-/)
+        .first(),
+    failure: route,
+  },
+  {
+    area: 'Loan applications list',
+    path: '/loan-applications',
+    fixed: 'Failed to fetch loan applications',
+    open: (page) => reopen(page, '/loan-applications'),
+    loaded: (page) =>
+      route(page)
+        .getByTestId(/^application-/)
+        .first(),
+    failure: route,
+  },
+  {
+    area: 'Deposits list',
+    path: '/zelk/deposits',
+    fixed: 'Failed to fetch deposits',
+    open: (page) => reopen(page, '/deposits'),
+    loaded: (page) => route(page).getByTestId('deposit-card').first(),
+    failure: route,
+  },
+  {
+    area: 'Schemes list',
+    path: '/zelk/schemes',
+    fixed: 'Failed to fetch schemes',
+    open: (page) => reopen(page, '/schemes'),
+    loaded: (page) => route(page).getByTestId('scheme-card').first(),
     failure: route,
   },
   {
