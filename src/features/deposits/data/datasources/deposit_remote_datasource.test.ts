@@ -166,6 +166,23 @@ describe('DepositRemoteDatasource', () => {
     expect(rows.map((r) => r._id)).toEqual(['opening', 'collection', 'her-fd-interest']);
   });
 
+  // A source that answered with no list cannot be read: passing over it to the branch's vouchers
+  // would show their rows, or none, as if that were all.
+  it.each([[{ rows: 'none' }], ['text'], [{ nothing: [] }]])(
+    'fails when the own statement answers a "data" of %j, asking no other source',
+    async (data) => {
+      const server = fakeServer(
+        byPath({ '/vouchers/deposit-statement/D': ok(data), '/vouchers': ok(branchVouchers) }),
+      );
+      const error = await client.getDepositStatement(ashaFd).catch((e: unknown) => e);
+      expect([(error as Error).name, (error as Error).message]).toEqual([
+        'DepositException',
+        'Failed to fetch deposit statement',
+      ]);
+      expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D']);
+    },
+  );
+
   it("takes the deposit's own statement as told, less the rows that belong elsewhere", async () => {
     const server = fakeServer(byPath({ '/vouchers/deposit-statement/D': ok(branchVouchers) }));
     const rows = await client.getDepositStatement(ashaFd);

@@ -19,6 +19,7 @@ export const DEPOSIT_TEXTS = {
   update: 'Failed to update deposit',
   delete: 'Failed to delete deposit',
   shape: 'Unexpected deposit response shape',
+  fetchStatement: 'Failed to fetch deposit statement',
 } as const;
 
 const DEPOSITS = '/zelk/deposits';
@@ -62,12 +63,13 @@ const STATEMENT_KEYS = [
   'statement',
 ];
 
-export function extractStatementMaps(data: unknown): JsonObject[] {
+/** The statement rows of a "data"; null when it holds no list, which is no empty statement. */
+export function extractStatementMaps(data: unknown): JsonObject[] | null {
   if (Array.isArray(data)) return data.filter(isJsonObject).map((m) => ({ ...m }));
   if (isJsonObject(data)) {
     for (const key of STATEMENT_KEYS) if (Array.isArray(data[key])) return extractStatementMaps(data[key]);
   }
-  return [];
+  return null;
 }
 
 export class DepositRemoteDatasource {
@@ -168,9 +170,9 @@ export class DepositRemoteDatasource {
     query: Record<string, string>,
     options: ReadOptions,
   ): Promise<JsonObject[]> {
+    let answer: JsonMap;
     try {
-      const answer = await this.api.get(path, query, { signal: options.signal });
-      return answer.success === true ? extractStatementMaps(answer.data) : [];
+      answer = await this.api.get(path, query, { signal: options.signal });
     } catch (error) {
       // An abort is no missing source: asking the next one would outlive the screen.
       if (isCancelled(error)) throw error;
@@ -182,5 +184,11 @@ export class DepositRemoteDatasource {
       if (error instanceof DepositException) return [];
       throw error;
     }
+    if (answer.success !== true) return [];
+    const rows = extractStatementMaps(answer.data);
+    // A source that answered but holds no list cannot be read: passing over it would show the
+    // next source's rows, or none, as if nothing else were posted.
+    if (rows === null) throw depositEnvelope.malformed(DEPOSIT_TEXTS.fetchStatement, '"data" holds no list');
+    return rows;
   }
 }

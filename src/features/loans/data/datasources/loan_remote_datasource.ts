@@ -6,7 +6,7 @@ import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { statusOf } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
-import { isJsonObject, type JsonObject, recordId } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanException } from '../../domain/loan_exception';
 
 export const LOAN_TEXTS = {
@@ -136,7 +136,7 @@ export class LoanRemoteDatasource {
   async getLoanInstallments(
     loanId: string,
     options: ReadOptions = {},
-  ): Promise<{ items: JsonObject[]; total: number }> {
+  ): Promise<{ items: JsonObject[]; total: number; skipped: number }> {
     const query = { bId: this.branch(), limit: '30', page: '1', populate: 'cBy,uBy' };
     let answer: JsonMap;
     try {
@@ -146,16 +146,16 @@ export class LoanRemoteDatasource {
       );
     } catch (error) {
       // A loan without installments is answered "not found".
-      if (error instanceof LoanException && statusOf(error) === 404) return { items: [], total: 0 };
+      if (error instanceof LoanException && statusOf(error) === 404)
+        return { items: [], total: 0, skipped: 0 };
       throw error;
     }
-    const items = installmentRowsOf(answer.data);
-    if (items === null) throw loanEnvelope.malformed(LOAN_TEXTS.fetchInstallments, '"data" holds no list');
+    const { items, skipped } = loanEnvelope.readRecords(answer, LOAN_TEXTS.fetchInstallments);
     const total =
       typeof answer.total === 'number' && Number.isFinite(answer.total)
         ? Math.trunc(answer.total)
         : items.length;
-    return { items, total };
+    return { items, total, skipped };
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the installment it created. */
@@ -193,26 +193,19 @@ export class LoanRemoteDatasource {
       () => this.api.get(`/vouchers/loan-statement/${seg(loanId)}`, query, options),
       LOAN_TEXTS.fetchStatement,
     );
-    return statementRowsOf(answer.data);
+    const rows = statementRowsOf(answer.data);
+    if (rows === null) throw loanEnvelope.malformed(LOAN_TEXTS.fetchStatement, '"data" holds no list');
+    return rows;
   }
 }
 
-/**
- * The installments of "data" (a list, or a list under its own "data"); a record that is no object
- * or names no installment is left out. Null when "data" holds no list: that is no empty list.
- */
-function installmentRowsOf(data: unknown): JsonObject[] | null {
-  const rows = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(data.data) ? data.data : null;
-  if (rows === null) return null;
-  return rows.filter((row): row is JsonObject => isJsonObject(row) && recordId(row) !== '');
-}
-
-function statementRowsOf(data: unknown): JsonObject[] {
+/** The statement rows of "data"; null when it holds no list, which is no empty statement. */
+function statementRowsOf(data: unknown): JsonObject[] | null {
   if (Array.isArray(data)) return data.filter(isJsonObject);
-  if (!isJsonObject(data)) return [];
+  if (!isJsonObject(data)) return null;
   for (const key of STATEMENT_KEYS) {
     const rows = data[key];
     if (Array.isArray(rows)) return rows.filter(isJsonObject);
   }
-  return [];
+  return null;
 }

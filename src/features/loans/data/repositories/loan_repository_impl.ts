@@ -32,9 +32,12 @@ export class LoanRepositoryImpl implements LoanRepository, LoanAccountRepository
     return this.remote.deleteLoan(id);
   }
 
-  async getLoanInstallments(loanId: string, options: ReadOptions = {}): Promise<LoanInstallmentEntity[]> {
-    const { items } = await this.remote.getLoanInstallments(loanId, options);
-    return items.map((item) => LoanInstallmentModel.fromJson(item, loanId));
+  async getLoanInstallments(
+    loanId: string,
+    options: ReadOptions = {},
+  ): Promise<ReadRows<LoanInstallmentEntity>> {
+    const { items, skipped } = await this.remote.getLoanInstallments(loanId, options);
+    return { items: items.map((item) => LoanInstallmentModel.fromJson(item, loanId)), skipped };
   }
 
   async createLoanInstallment(body: JsonObject, idempotencyKey?: string): Promise<LoanInstallmentEntity> {
