@@ -183,6 +183,17 @@ describe('DepositRemoteDatasource', () => {
     },
   );
 
+  it.each([
+    [[{ _id: 'opening' }, { a: 1 }, 'x', 7], ['opening'], 3],
+    // A row with its day but no voucher is shown; one that names neither is not.
+    [[{ vDt: '2026-04-05', amt: 5 }, {}], [undefined], 1],
+  ])('reads the own statement %j, counting the records it leaves out', async (data, ids, skipped) => {
+    const server = fakeServer(byPath({ '/vouchers/deposit-statement/D': ok(data), '/vouchers': ok([]) }));
+    const rows = await client.readDepositStatement(ashaFd);
+    expect([rows.items.map((r) => r._id), rows.skipped]).toEqual([ids, skipped]);
+    expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D']);
+  });
+
   it("takes the deposit's own statement as told, less the rows that belong elsewhere", async () => {
     const server = fakeServer(byPath({ '/vouchers/deposit-statement/D': ok(branchVouchers) }));
     const rows = await client.getDepositStatement(ashaFd);

@@ -63,9 +63,28 @@ const STATEMENT_KEYS = [
   'statement',
 ];
 
-/** The statement rows of a "data"; null when it holds no list, which is no empty statement. */
-export function extractStatementMaps(data: unknown): JsonObject[] | null {
-  if (Array.isArray(data)) return data.filter(isJsonObject).map((m) => ({ ...m }));
+const ROW_IDS = ['_id', 'id', 'voucherId', 'vId'] as const;
+const ROW_DAYS = ['vDt', 'dt', 'date', 'cAt'] as const;
+
+/** A statement row names its voucher or its day; one that names neither cannot be shown. */
+function readableRows(rows: readonly unknown[]): ReadRows<JsonObject> {
+  const named = (row: JsonObject, keys: readonly string[]) =>
+    keys.some((k) => {
+      const v = row[k];
+      return (typeof v === 'string' && v.trim() !== '') || typeof v === 'number' || isJsonObject(v);
+    });
+  const items = rows.filter(
+    (row): row is JsonObject => isJsonObject(row) && (named(row, ROW_IDS) || named(row, ROW_DAYS)),
+  );
+  return { items, skipped: rows.length - items.length };
+}
+
+/**
+ * The statement records of a "data", objects copied (the others kept, to be counted as
+ * unreadable); null when it holds no list, which is no empty statement.
+ */
+export function extractStatementMaps(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data.map((m) => (isJsonObject(m) ? { ...m } : m));
   if (isJsonObject(data)) {
     for (const key of STATEMENT_KEYS) if (Array.isArray(data[key])) return extractStatementMaps(data[key]);
   }
@@ -133,43 +152,59 @@ export class DepositRemoteDatasource {
    * statement as cancelled.
    */
   async getDepositStatement(q: StatementQuery, options: DepositReadOptions = {}): Promise<JsonObject[]> {
-    if (q.yId === '') return [];
+    return (await this.readDepositStatement(q, options)).items;
+  }
+
+  /**
+   * The statement as `getDepositStatement` reads it, with the count of the chosen source's records
+   * that name neither a voucher nor a day and are left out.
+   */
+  async readDepositStatement(
+    q: StatementQuery,
+    options: DepositReadOptions = {},
+  ): Promise<ReadRows<JsonObject>> {
+    if (q.yId === '') return { items: [], skipped: 0 };
     const { stDt, endDt } = q;
     const bId = this.branch(options.orBranch);
-    const own = await this.statementSource(
+    const source = await this.statementSource(
       `/vouchers/deposit-statement/${id(q.depositId)}`,
       { bId, stDt, endDt },
       options,
     );
-    const kept = own.filter((row) => !DepositLedgerEntryModel.refersOnlyElsewhere(row, q.depositId));
-    if (kept.length > 0) return kept;
+    const own = readableRows(source);
+    const kept = own.items.filter((row) => !DepositLedgerEntryModel.refersOnlyElsewhere(row, q.depositId));
+    if (kept.length > 0 || own.skipped > 0) return { items: kept, skipped: own.skipped };
     const linked = (rows: JsonObject[]) =>
       rows.filter((row) =>
         DepositLedgerEntryModel.isLinkedToDeposit(row, q.depositId, q.memberId, q.depositNo ?? ''),
       );
     let rows = linked(
-      await this.statementSource(
-        '/vouchers',
-        { bId, yId: q.yId, depositId: q.depositId, stDt, endDt, limit: '1000', sort: '-vDt' },
-        options,
-      ),
+      readableRows(
+        await this.statementSource(
+          '/vouchers',
+          { bId, yId: q.yId, depositId: q.depositId, stDt, endDt, limit: '1000', sort: '-vDt' },
+          options,
+        ),
+      ).items,
     );
     if (rows.length === 0 && q.memberId !== '')
       rows = linked(
-        await this.statementSource(
-          `/vouchers/zelk/personal-ledger/${id(q.memberId)}`,
-          { bId, yId: q.yId, stDt, endDt, schemeType: 'Deposit', depositId: q.depositId },
-          options,
-        ),
+        readableRows(
+          await this.statementSource(
+            `/vouchers/zelk/personal-ledger/${id(q.memberId)}`,
+            { bId, yId: q.yId, stDt, endDt, schemeType: 'Deposit', depositId: q.depositId },
+            options,
+          ),
+        ).items,
       );
-    return rows;
+    return { items: rows, skipped: 0 };
   }
 
   private async statementSource(
     path: string,
     query: Record<string, string>,
     options: ReadOptions,
-  ): Promise<JsonObject[]> {
+  ): Promise<unknown[]> {
     let answer: JsonMap;
     try {
       answer = await this.api.get(path, query, { signal: options.signal });

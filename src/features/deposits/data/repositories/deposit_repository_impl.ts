@@ -34,7 +34,8 @@ export class DepositRepositoryImpl implements DepositRepository {
   async getDepositStatement(
     q: StatementQuery,
     options?: DepositReadOptions,
-  ): Promise<DepositLedgerEntryEntity[]> {
-    return statementRows(await this.remote.getDepositStatement(q, options), q.depositId);
+  ): Promise<ReadRows<DepositLedgerEntryEntity>> {
+    const rows = await this.remote.readDepositStatement(q, options);
+    return { items: statementRows(rows.items, q.depositId), skipped: rows.skipped };
   }
 }

@@ -30,5 +30,9 @@ export interface DepositRepository {
   updateDeposit(data: JsonMap, id: string): Promise<DepositEntity>;
   deleteDeposit(id: string): Promise<void>;
   /** The deposit's statement rows without repeats, oldest first. */
-  getDepositStatement(q: StatementQuery, options?: DepositReadOptions): Promise<DepositLedgerEntryEntity[]>;
+  /** And how many records of the answer name neither a voucher nor a day, left out. */
+  getDepositStatement(
+    q: StatementQuery,
+    options?: DepositReadOptions,
+  ): Promise<ReadRows<DepositLedgerEntryEntity>>;
 }

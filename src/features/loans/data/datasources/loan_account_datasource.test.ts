@@ -114,14 +114,15 @@ describe('the statement of a loan', () => {
   });
 
   it.each([
-    [[{ _id: 'A' }, 3], ['A']],
-    [{ txns: 'x', entries: [{ _id: 'B' }], rows: [{ _id: 'C' }] }, ['B']],
-    [{ statement: [{ _id: 'D' }] }, ['D']],
-  ])('reads the rows of %j', async (data, ids) => {
+    [[{ _id: 'A' }, 3], ['A'], 1],
+    [{ txns: 'x', entries: [{ _id: 'B' }], rows: [{ _id: 'C' }] }, ['B'], 0],
+    [{ statement: [{ _id: 'D' }] }, ['D'], 0],
+    // A row with its day but no voucher (an opening balance) is shown; one with neither is not.
+    [[{ vDt: '2026-04-01', amt: 5 }, { a: 1 }, {}, 'x'], [undefined], 3],
+  ])('reads the rows of %j, counting those left out', async (data, ids, skipped) => {
     fakeServer(() => ok(data));
-    expect((await remote.getLoanTransactions('L1', '2026-04-01', '2026-04-30')).map((r) => r._id)).toEqual(
-      ids,
-    );
+    const rows = await remote.getLoanTransactions('L1', '2026-04-01', '2026-04-30');
+    expect([rows.items.map((r) => r._id), rows.skipped]).toEqual([ids, skipped]);
   });
 
   // A statement that could not be read is no empty one: the tab must not say "No transactions".
@@ -154,6 +155,6 @@ describe('the statement of a loan', () => {
   ])('%s', async (_name, rows, outstanding) => {
     fakeServer(() => ok(rows.map((r, i) => ({ ...r, _id: `V${i}`, vDt: `2026-04-0${i + 1}` }))));
     const read = await repository.getLoanTransactions('L1', '2026-04-01', '2026-04-30');
-    expect(read.map((r) => r.outstanding)).toEqual(outstanding);
+    expect(read.items.map((r) => r.outstanding)).toEqual(outstanding);
   });
 });

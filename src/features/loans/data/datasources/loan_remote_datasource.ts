@@ -187,7 +187,7 @@ export class LoanRemoteDatasource {
     startDay: string,
     endDay: string,
     options: ReadOptions = {},
-  ): Promise<JsonObject[]> {
+  ): Promise<ReadRows<JsonObject>> {
     const query = { bId: this.branch(), stDt: startDay, endDt: endDay };
     const answer = await accepted(
       () => this.api.get(`/vouchers/loan-statement/${seg(loanId)}`, query, options),
@@ -195,17 +195,34 @@ export class LoanRemoteDatasource {
     );
     const rows = statementRowsOf(answer.data);
     if (rows === null) throw loanEnvelope.malformed(LOAN_TEXTS.fetchStatement, '"data" holds no list');
-    return rows;
+    const items = rows.filter((row): row is JsonObject => isJsonObject(row) && isStatementRow(row));
+    return { items, skipped: rows.length - items.length };
   }
 }
 
-/** The statement rows of "data"; null when it holds no list, which is no empty statement. */
-function statementRowsOf(data: unknown): JsonObject[] | null {
-  if (Array.isArray(data)) return data.filter(isJsonObject);
+const ROW_IDS = ['_id', 'id', 'voucherId', 'vId'] as const;
+const ROW_DAYS = ['dt', 'date', 'txnDt', 'vDt'] as const;
+
+/** A statement row names its voucher or its day; one that names neither cannot be shown. */
+function isStatementRow(row: JsonObject): boolean {
+  const named = (keys: readonly string[]) =>
+    keys.some((k) => {
+      const v = row[k];
+      return (typeof v === 'string' && v.trim() !== '') || typeof v === 'number' || isJsonObject(v);
+    });
+  return named(ROW_IDS) || named(ROW_DAYS);
+}
+
+/**
+ * The statement rows of "data" (records that are no objects counted as rows, to be left out);
+ * null when it holds no list, which is no empty statement.
+ */
+function statementRowsOf(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data;
   if (!isJsonObject(data)) return null;
   for (const key of STATEMENT_KEYS) {
     const rows = data[key];
-    if (Array.isArray(rows)) return rows.filter(isJsonObject);
+    if (Array.isArray(rows)) return rows;
   }
   return null;
 }

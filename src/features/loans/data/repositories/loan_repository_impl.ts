@@ -60,10 +60,10 @@ export class LoanRepositoryImpl implements LoanRepository, LoanAccountRepository
     startDay: string,
     endDay: string,
     options: ReadOptions = {},
-  ): Promise<LoanTransactionEntity[]> {
-    const json = await this.remote.getLoanTransactions(loanId, startDay, endDay, options);
+  ): Promise<ReadRows<LoanTransactionEntity>> {
+    const { items: json, skipped } = await this.remote.getLoanTransactions(loanId, startDay, endDay, options);
     const rows = json.map((row) => LoanTransactionModel.fromJson(row));
     const carries = json.some((row) => LoanTransactionModel.outstandingFromJson(row) !== null);
-    return carries ? rows : LoanTransactionModel.withRunningOutstanding(rows);
+    return { items: carries ? rows : LoanTransactionModel.withRunningOutstanding(rows), skipped };
   }
 }

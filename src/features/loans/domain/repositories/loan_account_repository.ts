@@ -17,5 +17,5 @@ export interface LoanAccountRepository {
     startDay: string,
     endDay: string,
     options?: ReadOptions,
-  ): Promise<LoanTransactionEntity[]>;
+  ): Promise<ReadRows<LoanTransactionEntity>>;
 }

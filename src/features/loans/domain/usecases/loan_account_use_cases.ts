@@ -37,7 +37,7 @@ export class GetLoanTransactionsUseCase {
     startDay: string,
     endDay: string,
     options: ReadOptions = {},
-  ): Promise<LoanTransactionEntity[]> {
+  ): Promise<ReadRows<LoanTransactionEntity>> {
     return this.repository.getLoanTransactions(loanId, startDay, endDay, options);
   }
 }

@@ -85,7 +85,7 @@ class FakeAccounts implements LoanAccountRepository {
   getLoanTransactions(loanId: string, _start: string, _end: string, options: ReadOptions = {}) {
     return new Promise<LoanTransactionEntity[]>((resolve, reject) =>
       this.statements.push({ loanId, signal: options.signal, resolve, reject }),
-    );
+    ).then((items) => ({ items, skipped: 0 }));
   }
 }
 
