@@ -1,7 +1,8 @@
 // The fault matrix of the loads: every main load of the built features (the Sales and Admin tabs
 // part by part, agents, cities, bank accounts, account groups, ledgers, the user and state
 // pickers of their forms, the members list, a member's profile with its nominees and guarantors,
-// the collection's member picker) under each kind of failure the
+// the collection's member picker, the loans, loan applications, deposits and schemes lists, a loan's installments and
+// statement, a deposit's statement) under each kind of failure the
 // stand-in can answer with. Each shows
 // its own message and Retry in its place (Retry then loads), or counts the records it left out,
 // or, for a 401, loads after one refresh; none is blank and none is silent. Saves: the sibling file.
@@ -21,6 +22,7 @@ import {
   TECHNICAL,
   WORKSPACE,
 } from './fault_kit';
+import { fingerFill, fingerTap } from './road_kit';
 
 interface Load {
   readonly area: string;
@@ -77,6 +79,21 @@ async function memberTab(page: Page, tab: 'Nominee' | 'Guarantor') {
   await route(page).getByRole('tab', { name: tab }).tap();
 }
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/** A loan's details from the loan list, found by its number, on one of its tabs. */
+async function loanTab(page: Page, loanNo: string, tab?: 'Installments' | 'Statement') {
+  await reopen(page, '/loans');
+  await fingerFill(page, route(page).getByPlaceholder('Search by loan no, member or ref no...'), loanNo);
+  await fingerTap(
+    page,
+    route(page)
+      .getByTestId(/^loan-/)
+      .first(),
+    loanNo,
+  );
+  await expectRoute(page, '/loans/details');
+  if (tab) await fingerTap(page, route(page).getByRole('tab', { name: tab }), tab);
+}
 
 const salesPart = (part: 'metrics' | 'favourites' | 'challan', path: string, fixed: string): Load => ({
   area: `Sales tab: ${part}`,
@@ -223,6 +240,79 @@ const LOADS: readonly Load[] = [
       await expect(route(page).getByText('Collection Voucher')).toBeVisible(LONG);
     },
     loaded: (page) => route(page).getByRole('button', { name: /^Select Member/ }),
+    failure: route,
+  },
+  {
+    area: 'Loans list',
+    path: '/zelk/loans',
+    fixed: 'Failed to fetch loans',
+    open: (page) => reopen(page, '/loans'),
+    loaded: (page) =>
+      route(page)
+        .getByTestId(/^loan-/)
+        .first(),
+    failure: route,
+  },
+  {
+    area: 'Loan applications list',
+    path: '/loan-applications',
+    fixed: 'Failed to fetch loan applications',
+    open: (page) => reopen(page, '/loan-applications'),
+    loaded: (page) =>
+      route(page)
+        .getByTestId(/^application-/)
+        .first(),
+    failure: route,
+  },
+  {
+    area: 'Deposits list',
+    path: '/zelk/deposits',
+    fixed: 'Failed to fetch deposits',
+    open: (page) => reopen(page, '/deposits'),
+    loaded: (page) => route(page).getByTestId('deposit-card').first(),
+    failure: route,
+  },
+  {
+    area: 'Schemes list',
+    path: '/zelk/schemes',
+    fixed: 'Failed to fetch schemes',
+    open: (page) => reopen(page, '/schemes'),
+    loaded: (page) => route(page).getByTestId('scheme-card').first(),
+    failure: route,
+  },
+  {
+    area: 'Loan installments',
+    path: '/zelk/loans/installments/*',
+    fixed: 'Failed to fetch installments',
+    // Ravi's loan: the one that has installments.
+    open: (page) => loanTab(page, 'VL/2025/0002', 'Installments'),
+    loaded: (page) =>
+      route(page)
+        .getByTestId(/^installment-/)
+        .first(),
+    failure: route,
+  },
+  {
+    area: 'Loan statement',
+    path: '/vouchers/loan-statement/*',
+    fixed: 'Failed to fetch loan statement',
+    open: (page) => loanTab(page, 'VL/2025/0001', 'Statement'),
+    loaded: (page) => route(page).getByTestId('statement-table').filter({ hasText: 'LD-1' }),
+    failure: route,
+  },
+  {
+    area: 'Deposit statement',
+    path: '/vouchers/deposit-statement/*',
+    fixed: 'Failed to fetch deposit statement',
+    open: async (page) => {
+      await reopen(page, '/deposits');
+      await fingerTap(page, route(page).getByTestId('deposit-card').first(), 'the first deposit');
+      await expectRoute(page, '/deposits/details');
+    },
+    loaded: (page) =>
+      route(page)
+        .getByRole('table', { name: 'Statement' })
+        .or(route(page).getByText('No vouchers posted to this deposit')),
     failure: route,
   },
   {

@@ -12,6 +12,8 @@ export interface RecordListFields<T> {
   readonly refused: boolean;
   /** What the last write did ("created", "updated", "deleted" or a sentence), until cleared. */
   readonly successMessage: string | null;
+  /** Records of the last list answer that could not be read and are left out. */
+  readonly skipped: number;
 }
 
 export interface RecordListChange<T> extends Partial<RecordListFields<T>> {
@@ -27,6 +29,7 @@ const EMPTY: RecordListFields<never> = {
   error: null,
   refused: false,
   successMessage: null,
+  skipped: 0,
 };
 
 export class RecordListState<T> implements RecordListFields<T> {
@@ -36,6 +39,7 @@ export class RecordListState<T> implements RecordListFields<T> {
   readonly error: string | null;
   readonly refused: boolean;
   readonly successMessage: string | null;
+  readonly skipped: number;
 
   constructor(fields: Partial<RecordListFields<T>> = {}) {
     const f = { ...EMPTY, ...fields };
@@ -45,6 +49,7 @@ export class RecordListState<T> implements RecordListFields<T> {
     this.error = f.error;
     this.refused = f.error !== null && f.refused;
     this.successMessage = f.successMessage;
+    this.skipped = f.skipped;
   }
 
   /** The same subclass with the changes; a clearing flag wins over a value given beside it. */
@@ -61,6 +66,7 @@ export class RecordListState<T> implements RecordListFields<T> {
         : c.successMessage !== undefined
           ? c.successMessage
           : this.successMessage,
+      skipped: c.skipped ?? this.skipped,
     });
   }
 }

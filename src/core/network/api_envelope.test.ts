@@ -109,6 +109,25 @@ describe('ApiEnvelope', () => {
 });
 
 describe('list readers', () => {
+  // A "data" that holds no list is a failure, never an empty list; rows without an id are counted.
+  it.each([
+    [{ data: [{ _id: 'A' }, 'junk', { a: 1 }, {}, { id: 7 }] }, ['A', '7'], 3],
+    [{ data: { data: [{ _id: 'C' }, null], total: 40 } }, ['C'], 1],
+    [{ data: [] }, [], 0],
+  ])('reads the records of %j', (answer, ids, skipped) => {
+    const rows = envelope.readRecords(answer, 'Failed to fetch');
+    expect([rows.items.map((r) => String(r._id ?? r.id)), rows.skipped]).toEqual([ids, skipped]);
+  });
+
+  it.each([[{ data: 'nothing' }], [{ data: { rows: [] } }], [{ data: null }], [{}]])(
+    'fails %j with the fixed text',
+    (answer) => {
+      expect(() => envelope.readRecords(answer, 'Failed to fetch')).toThrow(
+        expect.objectContaining({ message: 'Failed to fetch' }),
+      );
+    },
+  );
+
   it('reads the rows of a list and of a list wrapped under "data"', () => {
     expect(rowsOf([{ a: 1 }, 'x', null, [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
     expect(rowsOf({ a: 1 })).toEqual([]);

@@ -146,6 +146,14 @@ export class ApiEnvelope<E extends Error> {
     return { items, skipped };
   }
 
+  /**
+   * The records of a list answer, in "data" or the list an object holds under it, as they came:
+   * those that are no objects or carry no id are left out and counted.
+   */
+  readRecords(answer: JsonMap, fallback: string): ReadRows<JsonObject> {
+    return this.readRows(answer, fallback, (row) => (recordId(row) === '' ? null : row), 'listOrNested');
+  }
+
   /** The "total" of a list answer by `totalOf`; one that is no number fails the answer. */
   total(answer: JsonMap, counted: number, fallback: string): number {
     try {

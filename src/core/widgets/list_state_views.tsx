@@ -223,3 +223,37 @@ export function LoadFailureLine({
     </Box>
   );
 }
+
+/**
+ * What sits above the rows a list keeps from an earlier answer: the failure of the last reload
+ * with "Retry" (or the role's refusal), and how many records of the last answer were left out.
+ * Shows nothing while neither is the case.
+ */
+export function KeptRowsNotices({
+  error,
+  refused = false,
+  skipped,
+  retryLabel,
+  onRetry,
+  sx,
+}: {
+  error: string | null;
+  refused?: boolean;
+  skipped: number;
+  retryLabel: string;
+  onRetry: () => void;
+  sx?: Sx;
+}) {
+  const t = useL10n();
+  if (error === null && skipped === 0) return null;
+  return (
+    <Box sx={framed({ display: 'flex', flexDirection: 'column', gap: 1 }, sx)}>
+      {error !== null ? (
+        <LoadFailureLine message={error} refused={refused} retryLabel={retryLabel} onRetry={onRetry} />
+      ) : null}
+      {skipped > 0 ? (
+        <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} sx={{ mx: 0, mt: 0 }} />
+      ) : null}
+    </Box>
+  );
+}

@@ -49,7 +49,7 @@ export function createDepositStatement(
       if (!shown) return { items: [], extra: undefined };
       const now = session.read();
       const { start, end } = statementRange(shown, now.year, today());
-      const items = await repository.getDepositStatement(
+      const { items, skipped } = await repository.getDepositStatement(
         {
           depositId: shown.id,
           memberId: shown.memId,
@@ -60,7 +60,7 @@ export function createDepositStatement(
         },
         { signal, orBranch: shown.bId },
       );
-      return { items, extra: undefined };
+      return { items, skipped, extra: undefined };
     },
   });
 }

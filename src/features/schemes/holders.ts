@@ -33,7 +33,9 @@ export function readSchemeById(
 
 /** The session branch's schemes read afresh (the first page the scheme client asks for). */
 export function readBranchSchemes(session: SessionSource, options?: ReadOptions): Promise<SchemeEntity[]> {
-  return schemeRepository(session).getSchemes(options);
+  return schemeRepository(session)
+    .getSchemes(options)
+    .then((rows) => rows.items);
 }
 
 /**

@@ -166,6 +166,34 @@ describe('DepositRemoteDatasource', () => {
     expect(rows.map((r) => r._id)).toEqual(['opening', 'collection', 'her-fd-interest']);
   });
 
+  // A source that answered with no list cannot be read: passing over it to the branch's vouchers
+  // would show their rows, or none, as if that were all.
+  it.each([[{ rows: 'none' }], ['text'], [{ nothing: [] }]])(
+    'fails when the own statement answers a "data" of %j, asking no other source',
+    async (data) => {
+      const server = fakeServer(
+        byPath({ '/vouchers/deposit-statement/D': ok(data), '/vouchers': ok(branchVouchers) }),
+      );
+      const error = await client.getDepositStatement(ashaFd).catch((e: unknown) => e);
+      expect([(error as Error).name, (error as Error).message]).toEqual([
+        'DepositException',
+        'Failed to fetch deposit statement',
+      ]);
+      expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D']);
+    },
+  );
+
+  it.each([
+    [[{ _id: 'opening' }, { a: 1 }, 'x', 7], ['opening'], 3],
+    // A row with its day but no voucher is shown; one that names neither is not.
+    [[{ vDt: '2026-04-05', amt: 5 }, {}], [undefined], 1],
+  ])('reads the own statement %j, counting the records it leaves out', async (data, ids, skipped) => {
+    const server = fakeServer(byPath({ '/vouchers/deposit-statement/D': ok(data), '/vouchers': ok([]) }));
+    const rows = await client.readDepositStatement(ashaFd);
+    expect([rows.items.map((r) => r._id), rows.skipped]).toEqual([ids, skipped]);
+    expect(server.transport.requests.map(pathOf)).toEqual(['/vouchers/deposit-statement/D']);
+  });
+
   it("takes the deposit's own statement as told, less the rows that belong elsewhere", async () => {
     const server = fakeServer(byPath({ '/vouchers/deposit-statement/D': ok(branchVouchers) }));
     const rows = await client.getDepositStatement(ashaFd);
@@ -203,7 +231,7 @@ describe('DepositRemoteDatasource', () => {
   });
 
   it("reads the session branch's deposits, and one deposit in its own branch when the session has none", async () => {
-    const server = fakeServer(() => ok({ _id: 'D' }));
+    const server = fakeServer(() => ok([{ _id: 'D' }]));
     await client.getDeposits();
     await over(null).getDepositById('D/1', { orBranch: 'OWN' });
     await client.getDepositById('D', { orBranch: 'OWN' });
@@ -227,6 +255,28 @@ describe('DepositRemoteDatasource', () => {
       'Bearer tok',
     ]);
   });
+
+  it.each([
+    [{ success: true, data: [{ _id: 'A' }, 'junk', { a: 1 }, { _id: 'B' }] }, ['A', 'B'], 2],
+    [{ success: true, data: { data: [{ _id: 'C' }] } }, ['C'], 0],
+  ])('reads the deposits of %j, counting those left out', async (body, ids, skipped) => {
+    fakeServer(() => ({ body }));
+    const rows = await client.getDeposits();
+    expect([rows.items.map((r) => r._id), rows.skipped]).toEqual([ids, skipped]);
+  });
+
+  // A list that could not be read is no empty list: the screen must not say "No deposits found".
+  it.each([[{ success: true, data: { _id: 'D' } }], [{ success: true, data: 'x' }], [{ success: true }]])(
+    'fails the list answer %j with the fixed text',
+    async (body) => {
+      fakeServer(() => ({ body }));
+      const error = await client.getDeposits().catch((e: unknown) => e);
+      expect([(error as Error).name, (error as Error).message]).toEqual([
+        'DepositException',
+        'Failed to fetch deposits',
+      ]);
+    },
+  );
 
   it('fails a list answer that is no JSON with a deposit failure', async () => {
     fakeServer(() => ({ rawBody: 'Bad Gateway' }));

@@ -4,7 +4,7 @@
 // when the server fails or does not answer. An aborted
 // read stays cancelled (isCancelled) under whatever it is wrapped in.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { ApiException, isCancelled } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
@@ -19,6 +19,7 @@ export const DEPOSIT_TEXTS = {
   update: 'Failed to update deposit',
   delete: 'Failed to delete deposit',
   shape: 'Unexpected deposit response shape',
+  fetchStatement: 'Failed to fetch deposit statement',
 } as const;
 
 const DEPOSITS = '/zelk/deposits';
@@ -62,12 +63,32 @@ const STATEMENT_KEYS = [
   'statement',
 ];
 
-export function extractStatementMaps(data: unknown): JsonObject[] {
-  if (Array.isArray(data)) return data.filter(isJsonObject).map((m) => ({ ...m }));
+const ROW_IDS = ['_id', 'id', 'voucherId', 'vId'] as const;
+const ROW_DAYS = ['vDt', 'dt', 'date', 'cAt'] as const;
+
+/** A statement row names its voucher or its day; one that names neither cannot be shown. */
+function readableRows(rows: readonly unknown[]): ReadRows<JsonObject> {
+  const named = (row: JsonObject, keys: readonly string[]) =>
+    keys.some((k) => {
+      const v = row[k];
+      return (typeof v === 'string' && v.trim() !== '') || typeof v === 'number' || isJsonObject(v);
+    });
+  const items = rows.filter(
+    (row): row is JsonObject => isJsonObject(row) && (named(row, ROW_IDS) || named(row, ROW_DAYS)),
+  );
+  return { items, skipped: rows.length - items.length };
+}
+
+/**
+ * The statement records of a "data", objects copied (the others kept, to be counted as
+ * unreadable); null when it holds no list, which is no empty statement.
+ */
+export function extractStatementMaps(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data.map((m) => (isJsonObject(m) ? { ...m } : m));
   if (isJsonObject(data)) {
     for (const key of STATEMENT_KEYS) if (Array.isArray(data[key])) return extractStatementMaps(data[key]);
   }
-  return [];
+  return null;
 }
 
 export class DepositRemoteDatasource {
@@ -78,12 +99,13 @@ export class DepositRemoteDatasource {
     return this.api.ids().branchId || orBranch;
   }
 
-  async getDeposits(options: ReadOptions = {}): Promise<JsonObject[]> {
+  /** A "data" that holds no list fails; records without an id are left out and counted. */
+  async getDeposits(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const answer = await depositEnvelope.request(
       () => this.api.get(DEPOSITS, { bId: this.branch() }, options),
       DEPOSIT_TEXTS.fetchDeposits,
     );
-    return listRowsOf(answer);
+    return depositEnvelope.readRecords(answer, DEPOSIT_TEXTS.fetchDeposits);
   }
 
   async getDepositById(depositId: string, options: DepositReadOptions = {}): Promise<JsonObject> {
@@ -130,46 +152,62 @@ export class DepositRemoteDatasource {
    * statement as cancelled.
    */
   async getDepositStatement(q: StatementQuery, options: DepositReadOptions = {}): Promise<JsonObject[]> {
-    if (q.yId === '') return [];
+    return (await this.readDepositStatement(q, options)).items;
+  }
+
+  /**
+   * The statement as `getDepositStatement` reads it, with the count of the chosen source's records
+   * that name neither a voucher nor a day and are left out.
+   */
+  async readDepositStatement(
+    q: StatementQuery,
+    options: DepositReadOptions = {},
+  ): Promise<ReadRows<JsonObject>> {
+    if (q.yId === '') return { items: [], skipped: 0 };
     const { stDt, endDt } = q;
     const bId = this.branch(options.orBranch);
-    const own = await this.statementSource(
+    const source = await this.statementSource(
       `/vouchers/deposit-statement/${id(q.depositId)}`,
       { bId, stDt, endDt },
       options,
     );
-    const kept = own.filter((row) => !DepositLedgerEntryModel.refersOnlyElsewhere(row, q.depositId));
-    if (kept.length > 0) return kept;
+    const own = readableRows(source);
+    const kept = own.items.filter((row) => !DepositLedgerEntryModel.refersOnlyElsewhere(row, q.depositId));
+    if (kept.length > 0 || own.skipped > 0) return { items: kept, skipped: own.skipped };
     const linked = (rows: JsonObject[]) =>
       rows.filter((row) =>
         DepositLedgerEntryModel.isLinkedToDeposit(row, q.depositId, q.memberId, q.depositNo ?? ''),
       );
     let rows = linked(
-      await this.statementSource(
-        '/vouchers',
-        { bId, yId: q.yId, depositId: q.depositId, stDt, endDt, limit: '1000', sort: '-vDt' },
-        options,
-      ),
+      readableRows(
+        await this.statementSource(
+          '/vouchers',
+          { bId, yId: q.yId, depositId: q.depositId, stDt, endDt, limit: '1000', sort: '-vDt' },
+          options,
+        ),
+      ).items,
     );
     if (rows.length === 0 && q.memberId !== '')
       rows = linked(
-        await this.statementSource(
-          `/vouchers/zelk/personal-ledger/${id(q.memberId)}`,
-          { bId, yId: q.yId, stDt, endDt, schemeType: 'Deposit', depositId: q.depositId },
-          options,
-        ),
+        readableRows(
+          await this.statementSource(
+            `/vouchers/zelk/personal-ledger/${id(q.memberId)}`,
+            { bId, yId: q.yId, stDt, endDt, schemeType: 'Deposit', depositId: q.depositId },
+            options,
+          ),
+        ).items,
       );
-    return rows;
+    return { items: rows, skipped: 0 };
   }
 
   private async statementSource(
     path: string,
     query: Record<string, string>,
     options: ReadOptions,
-  ): Promise<JsonObject[]> {
+  ): Promise<unknown[]> {
+    let answer: JsonMap;
     try {
-      const answer = await this.api.get(path, query, { signal: options.signal });
-      return answer.success === true ? extractStatementMaps(answer.data) : [];
+      answer = await this.api.get(path, query, { signal: options.signal });
     } catch (error) {
       // An abort is no missing source: asking the next one would outlive the screen.
       if (isCancelled(error)) throw error;
@@ -181,5 +219,11 @@ export class DepositRemoteDatasource {
       if (error instanceof DepositException) return [];
       throw error;
     }
+    if (answer.success !== true) return [];
+    const rows = extractStatementMaps(answer.data);
+    // A source that answered but holds no list cannot be read: passing over it would show the
+    // next source's rows, or none, as if nothing else were posted.
+    if (rows === null) throw depositEnvelope.malformed(DEPOSIT_TEXTS.fetchStatement, '"data" holds no list');
+    return rows;
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 import type { DepositLedgerEntryEntity } from '../../domain/entities/deposit_ledger_entry_entity';
@@ -14,8 +15,9 @@ import { DepositModel } from '../models/deposit_model';
 export class DepositRepositoryImpl implements DepositRepository {
   constructor(private readonly remote: DepositRemoteDatasource) {}
 
-  async getDeposits(options?: ReadOptions): Promise<DepositEntity[]> {
-    return (await this.remote.getDeposits(options)).map(DepositModel.fromJson);
+  async getDeposits(options?: ReadOptions): Promise<ReadRows<DepositEntity>> {
+    const rows = await this.remote.getDeposits(options);
+    return { items: rows.items.map(DepositModel.fromJson), skipped: rows.skipped };
   }
   async getDepositById(id: string, options?: DepositReadOptions): Promise<DepositEntity> {
     return DepositModel.fromJson(await this.remote.getDepositById(id, options));
@@ -32,7 +34,8 @@ export class DepositRepositoryImpl implements DepositRepository {
   async getDepositStatement(
     q: StatementQuery,
     options?: DepositReadOptions,
-  ): Promise<DepositLedgerEntryEntity[]> {
-    return statementRows(await this.remote.getDepositStatement(q, options), q.depositId);
+  ): Promise<ReadRows<DepositLedgerEntryEntity>> {
+    const rows = await this.remote.readDepositStatement(q, options);
+    return { items: statementRows(rows.items, q.depositId), skipped: rows.skipped };
   }
 }

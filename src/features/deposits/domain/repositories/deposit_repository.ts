@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { DepositEntity } from '../entities/deposit_entity';
 import type { DepositLedgerEntryEntity } from '../entities/deposit_ledger_entry_entity';
@@ -21,12 +22,17 @@ export interface StatementQuery {
 
 /** The session branch's deposits; reads take the signal that aborts them. */
 export interface DepositRepository {
-  getDeposits(options?: ReadOptions): Promise<DepositEntity[]>;
+  /** The deposits read, and how many records of the answer could not be read. */
+  getDeposits(options?: ReadOptions): Promise<ReadRows<DepositEntity>>;
   getDepositById(id: string, options?: DepositReadOptions): Promise<DepositEntity>;
   /** `idempotencyKey` is the submission's: a repeat of it answers the deposit it created. */
   createDeposit(data: JsonMap, idempotencyKey?: string): Promise<DepositEntity>;
   updateDeposit(data: JsonMap, id: string): Promise<DepositEntity>;
   deleteDeposit(id: string): Promise<void>;
   /** The deposit's statement rows without repeats, oldest first. */
-  getDepositStatement(q: StatementQuery, options?: DepositReadOptions): Promise<DepositLedgerEntryEntity[]>;
+  /** And how many records of the answer name neither a voucher nor a day, left out. */
+  getDepositStatement(
+    q: StatementQuery,
+    options?: DepositReadOptions,
+  ): Promise<ReadRows<DepositLedgerEntryEntity>>;
 }

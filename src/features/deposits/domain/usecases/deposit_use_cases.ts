@@ -1,12 +1,13 @@
 // One use case per deposit operation, each forwarding to the repository.
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { DepositEntity } from '../entities/deposit_entity';
 import type { DepositReadOptions, DepositRepository } from '../repositories/deposit_repository';
 
 export class GetDepositsUseCase {
   constructor(private readonly repository: DepositRepository) {}
-  call(options?: ReadOptions): Promise<DepositEntity[]> {
+  call(options?: ReadOptions): Promise<ReadRows<DepositEntity>> {
     return this.repository.getDeposits(options);
   }
 }

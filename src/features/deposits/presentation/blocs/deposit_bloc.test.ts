@@ -17,7 +17,7 @@ const d = (id: string, amt = 0) => DepositEntity.of({ id, amt });
 function blocWith(over: Partial<Record<keyof DepositUseCases, (...a: never[]) => Promise<unknown>>>) {
   const call = (f?: (...a: never[]) => Promise<unknown>) => ({ call: vi.fn(f ?? (async () => undefined)) });
   const useCases = {
-    getDeposits: call(over.getDeposits ?? (async () => [])),
+    getDeposits: call(over.getDeposits ?? (async () => ({ items: [], skipped: 0 }))),
     getDepositById: call(over.getDepositById),
     createDeposit: call(over.createDeposit),
     updateDeposit: call(over.updateDeposit),
@@ -78,7 +78,10 @@ describe('DepositBloc', () => {
 
   it('selects the created deposit itself when the reload does not list it', async () => {
     const created = d('new');
-    const { bloc } = blocWith({ createDeposit: async () => created, getDeposits: async () => [d('x')] });
+    const { bloc } = blocWith({
+      createDeposit: async () => created,
+      getDeposits: async () => ({ items: [d('x')], skipped: 0 }),
+    });
     bloc.add(new DepositCreateRequested({}));
     await bloc.settle();
     expect(bloc.state.selected).toBe(created);

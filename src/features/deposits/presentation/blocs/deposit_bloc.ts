@@ -87,7 +87,7 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private async reload(): Promise<DepositEntity[] | null> {
     try {
-      return await this.useCases.getDeposits.call({ signal: this.signal });
+      return (await this.useCases.getDeposits.call({ signal: this.signal })).items;
     } catch {
       return null;
     }
@@ -95,7 +95,8 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private onFetchAll(emit: Emitter<DepositState>) {
     return this.run(emit, async (put) => {
-      put({ records: await this.useCases.getDeposits.call({ signal: this.signal }), isLoading: false });
+      const rows = await this.useCases.getDeposits.call({ signal: this.signal });
+      put({ records: rows.items, skipped: rows.skipped, isLoading: false });
     });
   }
 

@@ -27,7 +27,7 @@ import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, recordId } from '../../../../core/utils/json_values';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { ListErrorView, LoadFailureLine } from '../../../../core/widgets/list_state_views';
+import { ListErrorView, ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -115,6 +115,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
   const statementLoading = useBlocState(statement, (s) => s.loading || s.refreshing);
   // A blank failure is the holder's "not signed in": nothing to say.
   const statementError = useBlocState(statement, (s) => (s.error === '' ? null : s.error));
+  const statementSkipped = useBlocState(statement, (s) => s.skipped);
   // Why the deposit's own read failed, until one goes through: the figures shown may be old.
   const [readError, setReadError] = useState<string | null>(null);
   const readErrorRef = useRef<string | null>(null);
@@ -355,6 +356,9 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
             </Box>
           </BaseCard>
           <Typography sx={{ fontWeight: 700 }}>Statement</Typography>
+          {statementSkipped > 0 && !statementLoading && statementError === null && (
+            <ListSkippedNotice message={t.kitRecordsSkipped(statementSkipped)} sx={{ mx: 0, mt: 0 }} />
+          )}
           {statementError !== null && !statementLoading && shownRows.length > 0 && (
             <LoadFailureLine
               message={statementError}

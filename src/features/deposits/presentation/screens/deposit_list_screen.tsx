@@ -1,5 +1,5 @@
 // The branch's deposits with their counts by status, a search and a status filter; the list
-// prints as a PDF or a workbook.
+// prints as a PDF or a workbook. A reload that fails keeps the rows and says so above them.
 import AddIcon from '@mui/icons-material/Add';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import PrintIcon from '@mui/icons-material/Print';
@@ -27,7 +27,12 @@ import {
   AppTopBarStatsRow,
 } from '../../../../core/widgets/app_top_bar_card';
 import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
-import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import {
+  KeptRowsNotices,
+  ListEmptyView,
+  ListErrorView,
+  ListLoadingView,
+} from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -55,7 +60,7 @@ export function DepositListScreen() {
   useAppColors();
   const t = useL10n();
   const bloc = useBloc(DepositBloc);
-  const { deposits, isLoading, error, refused } = useBlocState(bloc);
+  const { deposits, isLoading, error, refused, skipped } = useBlocState(bloc);
   const members = useMemberLists();
   const schemes = useSchemeList();
   const sessionSource = useSessionSource();
@@ -151,6 +156,13 @@ export function DepositListScreen() {
                     <FilterListIcon />
                   </IconButton>
                 }
+              />
+              <KeptRowsNotices
+                error={error}
+                refused={refused}
+                skipped={skipped}
+                retryLabel={t.depRetry}
+                onRetry={() => void fetch()}
               />
             </Box>
           }

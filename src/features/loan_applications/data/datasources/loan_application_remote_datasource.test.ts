@@ -28,16 +28,21 @@ const failureOf = async (call: Promise<unknown>) => {
 
 describe('LoanApplicationRemoteDatasource', () => {
   it.each([
-    [{ data: { data: [{ _id: 'A' }, { _id: 'B' }, 3] } }, ['A', 'B']],
-    [{ data: [{ _id: 'C' }, 'junk', null, []] }, ['C']],
-    [{ data: { rows: [] } }, []],
-    [{}, []],
-  ])('reads the records of %j', async (extra, ids) => {
+    [{ data: { data: [{ _id: 'A' }, { _id: 'B' }, 3] } }, ['A', 'B'], 1],
+    [{ data: [{ _id: 'C' }, 'junk', null, [], { a: 1 }] }, ['C'], 4],
+  ])('reads the records of %j, counting those left out', async (extra, ids, skipped) => {
     const server = fakeServer(() => ({ body: { success: true, ...extra } }));
     const rows = await new LoanApplicationRepositoryImpl(remote).getLoanApplications();
-    expect(rows.map((r) => r.id)).toEqual(ids);
+    expect([rows.items.map((r) => r.id), rows.skipped]).toEqual([ids, skipped]);
     const [request] = server.requests('GET', '/loan-applications');
     expect([queryOf(request), bearer(request)]).toEqual([{ bId: 'b1' }, 'Bearer tok']);
+  });
+
+  // A list that could not be read is no empty list: the screen must not say it holds none.
+  it.each([[{ data: { rows: [] } }], [{}], [{ data: 'nothing' }]])('fails %j', async (extra) => {
+    fakeServer(() => ({ body: { success: true, ...extra } }));
+    const error = await failureOf(remote.getLoanApplications());
+    expect(error).toBeInstanceOf(LoanApplicationException);
   });
 
   it('a read aborted by its asker fails as cancelled, not as a failure to show', async () => {

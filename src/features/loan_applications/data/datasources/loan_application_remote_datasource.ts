@@ -3,7 +3,7 @@
 // LoanApplicationException with the same message; a read aborted by its asker stays
 // recognisable as cancelled. The branch is the session's. Ids go into paths and queries encoded.
 import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanApplicationException } from '../../domain/loan_application_exception';
@@ -39,12 +39,13 @@ export class LoanApplicationRemoteDatasource {
     return this.api.ids().branchId;
   }
 
-  async getLoanApplications(options: ReadOptions = {}): Promise<JsonObject[]> {
+  /** A "data" that holds no list fails; records without an id are left out and counted. */
+  async getLoanApplications(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const answer = await send(
       () => this.api.get(PATH, { bId: this.branch() }, options),
       APPLICATION_TEXTS.fetch,
     );
-    return listRowsOf(answer);
+    return envelope.readRecords(answer, APPLICATION_TEXTS.fetch);
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the application it created. */

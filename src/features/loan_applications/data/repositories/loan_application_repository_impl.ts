@@ -1,3 +1,4 @@
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanApplicationRepository } from '../../domain/repositories/loan_application_repository';
@@ -7,8 +8,9 @@ import { LoanApplicationModel } from '../models/loan_application_model';
 export class LoanApplicationRepositoryImpl implements LoanApplicationRepository {
   constructor(private readonly remote: LoanApplicationRemoteDatasource) {}
 
-  async getLoanApplications(options: ReadOptions = {}): Promise<LoanApplicationModel[]> {
-    return (await this.remote.getLoanApplications(options)).map(LoanApplicationModel.fromJson);
+  async getLoanApplications(options: ReadOptions = {}): Promise<ReadRows<LoanApplicationModel>> {
+    const rows = await this.remote.getLoanApplications(options);
+    return { items: rows.items.map(LoanApplicationModel.fromJson), skipped: rows.skipped };
   }
 
   async createLoanApplication(data: JsonObject, idempotencyKey?: string) {

@@ -1,4 +1,5 @@
 // One use case per application operation, each forwarding to the repository.
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanApplicationEntity } from '../entities/loan_application_entity';
@@ -6,7 +7,7 @@ import type { LoanApplicationRepository } from '../repositories/loan_application
 
 export class GetLoanApplicationsUseCase {
   constructor(private readonly repository: LoanApplicationRepository) {}
-  call(options: ReadOptions = {}): Promise<LoanApplicationEntity[]> {
+  call(options: ReadOptions = {}): Promise<ReadRows<LoanApplicationEntity>> {
     return this.repository.getLoanApplications(options);
   }
 }

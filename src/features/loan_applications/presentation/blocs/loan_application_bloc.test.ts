@@ -43,7 +43,7 @@ class FakeRepository implements LoanApplicationRepository {
     if (this.gated) await new Promise<void>((resolve) => this.gates.push(resolve));
     if (options.signal?.aborted) throw new HttpCancelledError();
     if (next instanceof Error) throw next;
-    return next;
+    return { items: next, skipped: 0 };
   }
   async createLoanApplication(_data: JsonObject, key?: string) {
     this.keys.push(key);

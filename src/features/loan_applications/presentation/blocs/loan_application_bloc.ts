@@ -5,6 +5,7 @@
 // no other branch's applications are shown. A read its screen aborted shows nothing.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { HolderReads } from '../../../../core/bloc/holder_reads';
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
@@ -90,13 +91,13 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
     );
   }
 
-  private read(signal?: AbortSignal | null): Promise<LoanApplicationEntity[]> {
+  private read(signal?: AbortSignal | null): Promise<ReadRows<LoanApplicationEntity>> {
     return this.reads.run(signal, (s) => this.useCases.getAll.call({ signal: s }));
   }
 
   private async reload(): Promise<LoanApplicationEntity[] | null> {
     try {
-      return await this.read();
+      return (await this.read()).items;
     } catch {
       return null;
     }
@@ -105,7 +106,7 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
   private onFetchAll(e: LoanApplicationsFetchRequested, emit: Emitter<LoanApplicationState>) {
     return this.run(emit, async (put) => {
       const applications = await this.read(e.signal);
-      put({ records: applications, isLoading: false });
+      put({ records: applications.items, skipped: applications.skipped, isLoading: false });
     });
   }
 

@@ -41,6 +41,7 @@ export function LoanApplicationListScreen() {
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const error = useBlocState(bloc, (s) => s.error);
   const refused = useBlocState(bloc, (s) => s.refused);
+  const skipped = useBlocState(bloc, (s) => s.skipped);
   const [filter, setFilter] = useState('All');
   const [query, setQuery] = useState('');
 
@@ -82,6 +83,7 @@ export function LoanApplicationListScreen() {
       isLoading={isLoading}
       error={error}
       refused={refused}
+      skipped={skipped}
       retryLabel={t.laRetry}
       onRetry={fetch}
       stats={[

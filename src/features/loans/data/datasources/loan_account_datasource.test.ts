@@ -30,6 +30,7 @@ describe('the installments of a loan', () => {
     expect(await remote.getLoanInstallments('L/1 ?')).toEqual({
       items: [{ _id: 'I1' }],
       total: 41,
+      skipped: 1,
     });
     const [request] = server.requests('GET', '/zelk/loans/installments/L%2F1%20%3F');
     expect(queryOf(request)).toEqual({ bId: 'b1', limit: '30', page: '1', populate: 'cBy,uBy' });
@@ -39,10 +40,16 @@ describe('the installments of a loan', () => {
   it.each([
     [
       { status: 404, body: { success: false, message: 'No installments' } },
-      { items: [], total: 0 },
+      { items: [], total: 0, skipped: 0 },
     ],
-    [{ body: { success: true, data: { data: [{ _id: 'A' }] } } }, { items: [{ _id: 'A' }], total: 1 }],
-    [{ body: { success: true, data: [{ _id: 'A' }, { a: 1 }, {}] } }, { items: [{ _id: 'A' }], total: 1 }],
+    [
+      { body: { success: true, data: { data: [{ _id: 'A' }] } } },
+      { items: [{ _id: 'A' }], total: 1, skipped: 0 },
+    ],
+    [
+      { body: { success: true, data: [{ _id: 'A' }, { a: 1 }, {}, 'x'] } },
+      { items: [{ _id: 'A' }], total: 1, skipped: 3 },
+    ],
   ])('reads %j as %j', async (answer, result) => {
     fakeServer(() => answer);
     expect(await remote.getLoanInstallments('L1')).toEqual(result);
@@ -90,8 +97,8 @@ describe('the installments of a loan', () => {
 
   it('the repository names the requested loan where an item names none', async () => {
     fakeServer(() => ok([{ _id: 'I1' }, { _id: 'I2', loanId: 'other' }]));
-    const items = await repository.getLoanInstallments('L1');
-    expect(items.map((i) => i.loanId)).toEqual(['L1', 'other']);
+    const rows = await repository.getLoanInstallments('L1');
+    expect(rows.items.map((i) => i.loanId)).toEqual(['L1', 'other']);
   });
 });
 
@@ -107,16 +114,25 @@ describe('the statement of a loan', () => {
   });
 
   it.each([
-    [[{ _id: 'A' }, 3], ['A']],
-    [{ txns: 'x', entries: [{ _id: 'B' }], rows: [{ _id: 'C' }] }, ['B']],
-    [{ statement: [{ _id: 'D' }] }, ['D']],
-    [{ nothing: [] }, []],
-    ['text', []],
-  ])('reads the rows of %j', async (data, ids) => {
+    [[{ _id: 'A' }, 3], ['A'], 1],
+    [{ txns: 'x', entries: [{ _id: 'B' }], rows: [{ _id: 'C' }] }, ['B'], 0],
+    [{ statement: [{ _id: 'D' }] }, ['D'], 0],
+    // A row with its day but no voucher (an opening balance) is shown; one with neither is not.
+    [[{ vDt: '2026-04-01', amt: 5 }, { a: 1 }, {}, 'x'], [undefined], 3],
+  ])('reads the rows of %j, counting those left out', async (data, ids, skipped) => {
     fakeServer(() => ok(data));
-    expect((await remote.getLoanTransactions('L1', '2026-04-01', '2026-04-30')).map((r) => r._id)).toEqual(
-      ids,
-    );
+    const rows = await remote.getLoanTransactions('L1', '2026-04-01', '2026-04-30');
+    expect([rows.items.map((r) => r._id), rows.skipped]).toEqual([ids, skipped]);
+  });
+
+  // A statement that could not be read is no empty one: the tab must not say "No transactions".
+  it.each([[{ nothing: [] }], ['text'], [{ rows: 'none' }]])('fails a "data" of %j', async (data) => {
+    fakeServer(() => ok(data));
+    const error = await remote.getLoanTransactions('L1', '2026-04-01', '2026-04-30').catch((e: unknown) => e);
+    expect([error instanceof LoanException, (error as Error).message]).toEqual([
+      true,
+      'Failed to fetch loan statement',
+    ]);
   });
 
   it.each([
@@ -139,6 +155,6 @@ describe('the statement of a loan', () => {
   ])('%s', async (_name, rows, outstanding) => {
     fakeServer(() => ok(rows.map((r, i) => ({ ...r, _id: `V${i}`, vDt: `2026-04-0${i + 1}` }))));
     const read = await repository.getLoanTransactions('L1', '2026-04-01', '2026-04-30');
-    expect(read.map((r) => r.outstanding)).toEqual(outstanding);
+    expect(read.items.map((r) => r.outstanding)).toEqual(outstanding);
   });
 });

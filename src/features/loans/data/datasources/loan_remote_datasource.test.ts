@@ -66,12 +66,20 @@ describe('LoanRemoteDatasource.getLoans', () => {
   });
 
   it.each([
-    [{ data: [{ _id: 'A' }, 'junk', { _id: 'B' }] }, ['A', 'B']],
-    [{ data: { data: [{ _id: 'C' }], total: 40 } }, ['C']],
-    [{ data: 'nothing' }, []],
-  ])('reads the rows of %j', async (extra, ids) => {
+    [{ data: [{ _id: 'A' }, 'junk', { _id: 'B' }, { a: 1 }] }, ['A', 'B'], 2],
+    [{ data: { data: [{ _id: 'C' }], total: 40 } }, ['C'], 0],
+  ])('reads the rows of %j, counting those left out', async (extra, ids, skipped) => {
     fakeServer(() => ({ body: { success: true, ...extra } }));
-    expect((await remote.getLoans()).map((r) => r._id)).toEqual(ids);
+    const rows = await remote.getLoans();
+    expect([rows.items.map((r) => r._id), rows.skipped]).toEqual([ids, skipped]);
+  });
+
+  // A list that could not be read is no empty list: the screen must not say "No loans found".
+  it.each([[{ data: 'nothing' }], [{ data: { rows: [] } }], [{}]])('fails %j', async (extra) => {
+    fakeServer(() => ({ body: { success: true, ...extra } }));
+    const error = await failureOf(remote.getLoans());
+    expect(error).toBeInstanceOf(LoanException);
+    expect((error as Error).message).toBe('Failed to fetch loans');
   });
 
   it.each([

@@ -3,10 +3,10 @@
 // client, the session's and maintenance's included, reaches the caller as a LoanException with
 // the same message; a read aborted by its asker stays recognisable as cancelled.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { statusOf } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
-import { isJsonObject, type JsonObject, recordId } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { LoanException } from '../../domain/loan_exception';
 
 export const LOAN_TEXTS = {
@@ -79,13 +79,15 @@ export class LoanRemoteDatasource {
     return this.api.ids().branchId;
   }
 
-  async getLoans(query: LoanListQuery = {}, options: ReadOptions = {}): Promise<JsonObject[]> {
+  /** A "data" that holds no list fails; records without an id are left out and counted. */
+  async getLoans(query: LoanListQuery = {}, options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const params: Record<string, string> = { bId: this.branch() };
     if (query.yearId) params.yId = query.yearId;
     if (query.tillDate) params.tillDate = query.tillDate;
     if (query.loanId) params._id = query.loanId;
     const answer = await accepted(() => this.api.get(LOANS, params, options), LOAN_TEXTS.fetch);
-    return listRowsOf(answer).map((row) => ({ ...row }));
+    const rows = loanEnvelope.readRecords(answer, LOAN_TEXTS.fetch);
+    return { items: rows.items.map((row) => ({ ...row })), skipped: rows.skipped };
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the loan it created. */
@@ -134,7 +136,7 @@ export class LoanRemoteDatasource {
   async getLoanInstallments(
     loanId: string,
     options: ReadOptions = {},
-  ): Promise<{ items: JsonObject[]; total: number }> {
+  ): Promise<{ items: JsonObject[]; total: number; skipped: number }> {
     const query = { bId: this.branch(), limit: '30', page: '1', populate: 'cBy,uBy' };
     let answer: JsonMap;
     try {
@@ -144,16 +146,16 @@ export class LoanRemoteDatasource {
       );
     } catch (error) {
       // A loan without installments is answered "not found".
-      if (error instanceof LoanException && statusOf(error) === 404) return { items: [], total: 0 };
+      if (error instanceof LoanException && statusOf(error) === 404)
+        return { items: [], total: 0, skipped: 0 };
       throw error;
     }
-    const items = installmentRowsOf(answer.data);
-    if (items === null) throw loanEnvelope.malformed(LOAN_TEXTS.fetchInstallments, '"data" holds no list');
+    const { items, skipped } = loanEnvelope.readRecords(answer, LOAN_TEXTS.fetchInstallments);
     const total =
       typeof answer.total === 'number' && Number.isFinite(answer.total)
         ? Math.trunc(answer.total)
         : items.length;
-    return { items, total };
+    return { items, total, skipped };
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the installment it created. */
@@ -185,32 +187,42 @@ export class LoanRemoteDatasource {
     startDay: string,
     endDay: string,
     options: ReadOptions = {},
-  ): Promise<JsonObject[]> {
+  ): Promise<ReadRows<JsonObject>> {
     const query = { bId: this.branch(), stDt: startDay, endDt: endDay };
     const answer = await accepted(
       () => this.api.get(`/vouchers/loan-statement/${seg(loanId)}`, query, options),
       LOAN_TEXTS.fetchStatement,
     );
-    return statementRowsOf(answer.data);
+    const rows = statementRowsOf(answer.data);
+    if (rows === null) throw loanEnvelope.malformed(LOAN_TEXTS.fetchStatement, '"data" holds no list');
+    const items = rows.filter((row): row is JsonObject => isJsonObject(row) && isStatementRow(row));
+    return { items, skipped: rows.length - items.length };
   }
+}
+
+const ROW_IDS = ['_id', 'id', 'voucherId', 'vId'] as const;
+const ROW_DAYS = ['dt', 'date', 'txnDt', 'vDt'] as const;
+
+/** A statement row names its voucher or its day; one that names neither cannot be shown. */
+function isStatementRow(row: JsonObject): boolean {
+  const named = (keys: readonly string[]) =>
+    keys.some((k) => {
+      const v = row[k];
+      return (typeof v === 'string' && v.trim() !== '') || typeof v === 'number' || isJsonObject(v);
+    });
+  return named(ROW_IDS) || named(ROW_DAYS);
 }
 
 /**
- * The installments of "data" (a list, or a list under its own "data"); a record that is no object
- * or names no installment is left out. Null when "data" holds no list: that is no empty list.
+ * The statement rows of "data" (records that are no objects counted as rows, to be left out);
+ * null when it holds no list, which is no empty statement.
  */
-function installmentRowsOf(data: unknown): JsonObject[] | null {
-  const rows = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(data.data) ? data.data : null;
-  if (rows === null) return null;
-  return rows.filter((row): row is JsonObject => isJsonObject(row) && recordId(row) !== '');
-}
-
-function statementRowsOf(data: unknown): JsonObject[] {
-  if (Array.isArray(data)) return data.filter(isJsonObject);
-  if (!isJsonObject(data)) return [];
+function statementRowsOf(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data;
+  if (!isJsonObject(data)) return null;
   for (const key of STATEMENT_KEYS) {
     const rows = data[key];
-    if (Array.isArray(rows)) return rows.filter(isJsonObject);
+    if (Array.isArray(rows)) return rows;
   }
-  return [];
+  return null;
 }

@@ -1,4 +1,5 @@
 // The loans' repository: the datasource's loan, installment and statement objects read into records.
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import { type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
@@ -14,9 +15,9 @@ import { LoanTransactionModel } from '../models/loan_transaction_model';
 export class LoanRepositoryImpl implements LoanRepository, LoanAccountRepository {
   constructor(private readonly remote: LoanRemoteDatasource) {}
 
-  async getLoans(query: LoanQuery = {}, options: ReadOptions = {}): Promise<LoanEntity[]> {
+  async getLoans(query: LoanQuery = {}, options: ReadOptions = {}): Promise<ReadRows<LoanEntity>> {
     const rows = await this.remote.getLoans({ tillDate: query.tillDate, yearId: query.yearId }, options);
-    return rows.map((row) => LoanModel.fromJson(row));
+    return { items: rows.items.map((row) => LoanModel.fromJson(row)), skipped: rows.skipped };
   }
 
   async createLoan(body: JsonObject, idempotencyKey?: string): Promise<LoanEntity> {
@@ -31,9 +32,12 @@ export class LoanRepositoryImpl implements LoanRepository, LoanAccountRepository
     return this.remote.deleteLoan(id);
   }
 
-  async getLoanInstallments(loanId: string, options: ReadOptions = {}): Promise<LoanInstallmentEntity[]> {
-    const { items } = await this.remote.getLoanInstallments(loanId, options);
-    return items.map((item) => LoanInstallmentModel.fromJson(item, loanId));
+  async getLoanInstallments(
+    loanId: string,
+    options: ReadOptions = {},
+  ): Promise<ReadRows<LoanInstallmentEntity>> {
+    const { items, skipped } = await this.remote.getLoanInstallments(loanId, options);
+    return { items: items.map((item) => LoanInstallmentModel.fromJson(item, loanId)), skipped };
   }
 
   async createLoanInstallment(body: JsonObject, idempotencyKey?: string): Promise<LoanInstallmentEntity> {
@@ -56,10 +60,10 @@ export class LoanRepositoryImpl implements LoanRepository, LoanAccountRepository
     startDay: string,
     endDay: string,
     options: ReadOptions = {},
-  ): Promise<LoanTransactionEntity[]> {
-    const json = await this.remote.getLoanTransactions(loanId, startDay, endDay, options);
+  ): Promise<ReadRows<LoanTransactionEntity>> {
+    const { items: json, skipped } = await this.remote.getLoanTransactions(loanId, startDay, endDay, options);
     const rows = json.map((row) => LoanTransactionModel.fromJson(row));
     const carries = json.some((row) => LoanTransactionModel.outstandingFromJson(row) !== null);
-    return carries ? rows : LoanTransactionModel.withRunningOutstanding(rows);
+    return { items: carries ? rows : LoanTransactionModel.withRunningOutstanding(rows), skipped };
   }
 }

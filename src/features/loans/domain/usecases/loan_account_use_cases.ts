@@ -1,4 +1,5 @@
 // One use case per installment and statement operation, each forwarding to the repository.
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanInstallmentEntity } from '../entities/loan_installment_entity';
@@ -7,7 +8,7 @@ import type { LoanAccountRepository } from '../repositories/loan_account_reposit
 
 export class GetLoanInstallmentsUseCase {
   constructor(private readonly repository: LoanAccountRepository) {}
-  call(loanId: string, options: ReadOptions = {}): Promise<LoanInstallmentEntity[]> {
+  call(loanId: string, options: ReadOptions = {}): Promise<ReadRows<LoanInstallmentEntity>> {
     return this.repository.getLoanInstallments(loanId, options);
   }
 }
@@ -36,7 +37,7 @@ export class GetLoanTransactionsUseCase {
     startDay: string,
     endDay: string,
     options: ReadOptions = {},
-  ): Promise<LoanTransactionEntity[]> {
+  ): Promise<ReadRows<LoanTransactionEntity>> {
     return this.repository.getLoanTransactions(loanId, startDay, endDay, options);
   }
 }

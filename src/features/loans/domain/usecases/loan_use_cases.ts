@@ -1,4 +1,5 @@
 // One use case per loan operation, each forwarding to the repository.
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { LoanEntity } from '../entities/loan_entity';
@@ -6,7 +7,7 @@ import type { LoanQuery, LoanRepository } from '../repositories/loan_repository'
 
 export class GetLoansUseCase {
   constructor(private readonly repository: LoanRepository) {}
-  call(query: LoanQuery = {}, options: ReadOptions = {}): Promise<LoanEntity[]> {
+  call(query: LoanQuery = {}, options: ReadOptions = {}): Promise<ReadRows<LoanEntity>> {
     return this.repository.getLoans(query, options);
   }
 }

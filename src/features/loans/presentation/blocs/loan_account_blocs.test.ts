@@ -67,7 +67,7 @@ class FakeAccounts implements LoanAccountRepository {
   getLoanInstallments(loanId: string, options: ReadOptions = {}) {
     return new Promise<LoanInstallmentEntity[]>((resolve, reject) =>
       this.lists.push({ loanId, signal: options.signal, resolve, reject }),
-    );
+    ).then((items) => ({ items, skipped: 0 }));
   }
   readonly keys: (string | undefined)[] = [];
   async createLoanInstallment(body: JsonObject, key?: string) {
@@ -85,7 +85,7 @@ class FakeAccounts implements LoanAccountRepository {
   getLoanTransactions(loanId: string, _start: string, _end: string, options: ReadOptions = {}) {
     return new Promise<LoanTransactionEntity[]>((resolve, reject) =>
       this.statements.push({ loanId, signal: options.signal, resolve, reject }),
-    );
+    ).then((items) => ({ items, skipped: 0 }));
   }
 }
 

@@ -36,7 +36,7 @@ class FakeRepository implements LoanRepository {
     if (this.gate) await this.gate;
     if (options.signal?.aborted) throw new HttpCancelledError();
     if (this.list instanceof Error) throw this.list;
-    return this.list;
+    return { items: this.list, skipped: 0 };
   }
   keys: (string | undefined)[] = [];
   /** How many creates fail before the next succeeds. */

@@ -96,7 +96,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
   private async reload(): Promise<LoanEntity[] | null> {
     const query = { yearId: this.yearId, tillDate: this.asOf() };
     try {
-      return await this.reads.run(null, (signal) => this.useCases.getLoans.call(query, { signal }));
+      return (await this.reads.run(null, (signal) => this.useCases.getLoans.call(query, { signal }))).items;
     } catch {
       return null;
     }
@@ -113,7 +113,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
       const loans = await this.reads.run(e.signal, (signal) =>
         this.useCases.getLoans.call(query, { signal }),
       );
-      put({ records: loans, isLoading: false });
+      put({ records: loans.items, skipped: loans.skipped, isLoading: false });
     });
   }
 

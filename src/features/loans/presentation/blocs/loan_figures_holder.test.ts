@@ -17,7 +17,7 @@ function holderIn(year: PostingYear | null, failures = 0) {
   const sent: string[] = [];
   const keys: (string | undefined)[] = [];
   const client: LoanFiguresClient = {
-    getLoans: async () => [],
+    getLoans: async () => ({ items: [], skipped: 0 }),
     calculateInterest: async (_loanId, day, key) => {
       sent.push(day);
       keys.push(key);

@@ -43,13 +43,13 @@ export class LoanFiguresHolder implements Closable {
     const query = { tillDate: AppDay.today(), yearId };
     let row: ReturnType<typeof matchLoan> = null;
     try {
-      row = matchLoan(await this.remote.getLoans({ ...query, loanId }, { signal }), loanId);
+      row = matchLoan((await this.remote.getLoans({ ...query, loanId }, { signal })).items, loanId);
     } catch (error) {
       if (isCancelled(error)) return null;
     }
     if (!row) {
       try {
-        row = matchLoan(await this.remote.getLoans(query, { signal }), loanId);
+        row = matchLoan((await this.remote.getLoans(query, { signal })).items, loanId);
       } catch {
         return null;
       }

@@ -50,8 +50,12 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     await super.close();
   }
 
-  private read(loanId: string): Promise<LoanInstallmentEntity[]> {
-    return this.reads.run(null, (signal) => this.useCases.getInstallments.call(loanId, { signal }));
+  private async read(loanId: string, counted?: (skipped: number) => void): Promise<LoanInstallmentEntity[]> {
+    const rows = await this.reads.run(null, (signal) =>
+      this.useCases.getInstallments.call(loanId, { signal }),
+    );
+    counted?.(rows.skipped);
+    return rows.items;
   }
 
   private async reload(): Promise<LoanInstallmentEntity[] | null> {
@@ -79,10 +83,19 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     );
     const held = this.heldFor(e.loanId);
     try {
-      const list = await this.read(e.loanId);
+      let skipped = 0;
+      const list = await this.read(e.loanId, (n) => {
+        skipped = n;
+      });
       if (held())
         emit(
-          this.state.copyWith({ installments: list, total: list.length, isLoading: false, loadError: null }),
+          this.state.copyWith({
+            installments: list,
+            total: list.length,
+            skipped,
+            isLoading: false,
+            loadError: null,
+          }),
         );
     } catch (error) {
       if (held() && !isCancelled(error)) {

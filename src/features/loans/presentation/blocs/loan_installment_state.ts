@@ -15,6 +15,8 @@ export interface LoanInstallmentStateFields {
    * word of any failure); the tab shows it in the list's place or above the rows it kept.
    */
   readonly loadError?: string | null;
+  /** Records of the last list answer that could not be read and are left out. */
+  readonly skipped?: number;
 }
 
 export interface LoanInstallmentStateChange extends Partial<LoanInstallmentStateFields> {
@@ -39,6 +41,7 @@ export class LoanInstallmentState implements LoanInstallmentStateFields {
   readonly error: string | null;
   readonly successMessage: string | null;
   readonly loadError: string | null;
+  readonly skipped: number;
 
   constructor(f: LoanInstallmentStateFields) {
     this.loanId = f.loanId;
@@ -48,6 +51,7 @@ export class LoanInstallmentState implements LoanInstallmentStateFields {
     this.error = f.error;
     this.successMessage = f.successMessage;
     this.loadError = f.loadError ?? null;
+    this.skipped = f.skipped ?? 0;
   }
 
   copyWith(c: LoanInstallmentStateChange = {}): LoanInstallmentState {
@@ -63,6 +67,7 @@ export class LoanInstallmentState implements LoanInstallmentStateFields {
           ? c.successMessage
           : this.successMessage,
       loadError: c.loadError !== undefined ? c.loadError : this.loadError,
+      skipped: c.skipped ?? this.skipped,
     });
   }
 }

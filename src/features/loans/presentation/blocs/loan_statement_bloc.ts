@@ -56,7 +56,8 @@ export class LoanStatementBloc extends Bloc<LoanStatementEvent, LoanStatementSta
       const rows = await this.reads.run(null, (signal) =>
         this.getTransactions.call(e.loanId, e.startDate, e.endDate, { signal }),
       );
-      if (held()) emit(this.state.copyWith({ transactions: rows, isLoading: false }));
+      if (held())
+        emit(this.state.copyWith({ transactions: rows.items, skipped: rows.skipped, isLoading: false }));
     } catch (error) {
       if (held() && !isCancelled(error))
         emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));

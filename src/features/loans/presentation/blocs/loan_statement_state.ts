@@ -16,6 +16,8 @@ export interface LoanStatementStateFields {
   /** The range's first and last days, "yyyy-MM-dd". */
   readonly startDate: string;
   readonly endDate: string;
+  /** Records of the last answer that could not be read and are left out. */
+  readonly skipped?: number;
 }
 
 export interface LoanStatementStateChange extends Partial<LoanStatementStateFields> {
@@ -40,6 +42,7 @@ export class LoanStatementState implements LoanStatementStateFields {
   readonly error: string | null;
   readonly startDate: string;
   readonly endDate: string;
+  readonly skipped: number;
 
   constructor(f: LoanStatementStateFields) {
     this.loanId = f.loanId;
@@ -48,6 +51,7 @@ export class LoanStatementState implements LoanStatementStateFields {
     this.error = f.error;
     this.startDate = f.startDate;
     this.endDate = f.endDate;
+    this.skipped = f.skipped ?? 0;
   }
 
   copyWith(c: LoanStatementStateChange = {}): LoanStatementState {
@@ -58,6 +62,7 @@ export class LoanStatementState implements LoanStatementStateFields {
       error: c.clearError ? null : c.error !== undefined ? c.error : this.error,
       startDate: c.startDate ?? this.startDate,
       endDate: c.endDate ?? this.endDate,
+      skipped: c.skipped ?? this.skipped,
     });
   }
 }

@@ -22,6 +22,13 @@ const loansOf: Record<string, unknown[]> = {
     { _id: ID(4), loanNo: 'VL/4', memId: 'M3', status: 'Hold' },
   ],
   b2: [{ _id: ID(9), loanNo: 'OTHER/1', memId: 'M9', memberName: 'Other Branch', status: 'Applied' }],
+  // Records that cannot be read: no id, no object.
+  bj: [
+    { _id: ID(5), loanNo: 'VL/5', memId: 'M1', status: 'Outstanding' },
+    { loanNo: 'NO-ID' },
+    'junk',
+    { a: 1 },
+  ],
 };
 
 function server(extra: (path: string) => FakeAnswer | null = () => null) {
@@ -99,6 +106,27 @@ describe('LoanListScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(screen.getByText('Asha Patil')).toBeInTheDocument();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a list of the wrong shape', { body: { success: true, data: { rows: [] } } }],
+    ['no list at all', { body: { success: true, data: 'nothing' } }],
+  ])('a reload that gets %s keeps the loans and says so', async (_name, fault) => {
+    const rest = server();
+    const view = await open();
+    expect(await screen.findByText('Asha Patil')).toBeInTheDocument();
+    rest.reply(fault);
+    act(() => view.bloc(LoanBloc).add(new LoansFetchRequested()));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch loans');
+    expect(screen.getByText('Asha Patil')).toBeInTheDocument();
+  });
+
+  it('leaves out the loans it cannot read and says how many', async () => {
+    server();
+    await open({ ...micro, id: 'bj' });
+    expect(await screen.findByText('Asha Patil')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('3 records could not be read');
+    expect(screen.queryByText('NO-ID')).toBeNull();
   });
 
   it('a print without a PDF shows the download failure without its prefix', async () => {

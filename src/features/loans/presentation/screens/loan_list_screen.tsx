@@ -85,6 +85,7 @@ function FinanceLoanList() {
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const error = useBlocState(bloc, (s) => s.error);
   const refused = useBlocState(bloc, (s) => s.refused);
+  const skipped = useBlocState(bloc, (s) => s.skipped);
   const members = useMemberLists();
   const [filter, setFilter] = useState('All');
   const [query, setQuery] = useState('');
@@ -188,6 +189,7 @@ function FinanceLoanList() {
       isLoading={isLoading}
       error={error}
       refused={refused}
+      skipped={skipped}
       retryLabel={t.loanRetry}
       onRetry={() => void fetch()}
       stats={[

@@ -1,5 +1,5 @@
 // The installments tab under a failed load: the failure in the list's place with Retry (never
-// "No installments found"), and Retry loads.
+// "No installments found"), and Retry loads; records it cannot read are counted.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../../../core/network/api_client';
@@ -54,5 +54,16 @@ describe('the installments tab', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(screen.queryByText('No installments found')).toBeNull();
+  });
+
+  it('leaves out the records it cannot read and says how many', async () => {
+    fakeServer((r) =>
+      pathOf(r) === '/zelk/loans/installments/L1'
+        ? ok([{ _id: 'I1', instNo: 1, prAmt: 500, intAmt: 20 }, { a: 1 }, 'x', 7])
+        : ok([]),
+    );
+    open();
+    expect(await screen.findByRole('status')).toHaveTextContent('3 records could not be read');
+    expect(screen.getAllByTestId(/^installment-/)).toHaveLength(1);
   });
 });

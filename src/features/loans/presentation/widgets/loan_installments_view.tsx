@@ -16,7 +16,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard, SwipeActionBorders } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { ListErrorView, LoadFailureLine } from '../../../../core/widgets/list_state_views';
+import { KeptRowsNotices, ListErrorView } from '../../../../core/widgets/list_state_views';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
@@ -197,9 +197,10 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
     <PullToRefresh onRefresh={() => fetch(true)} testId="installments-list">
       <Box sx={{ p: 1.5 }}>
         {/* A reload that failed keeps the rows and says so above them. */}
-        {loadError !== null && list.length > 0 && !state.isLoading && (
-          <LoadFailureLine
-            message={loadError}
+        {!state.isLoading && (
+          <KeptRowsNotices
+            error={list.length > 0 ? loadError : null}
+            skipped={ours ? state.skipped : 0}
             retryLabel={t.loanRetry}
             onRetry={() => void fetch(false)}
             sx={{ mb: 1.5 }}

@@ -13,6 +13,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanStatementBloc } from '../blocs/loan_statement_bloc';
@@ -95,11 +96,17 @@ export function LoanStatementView({
   else if (state.error !== null) body = <StatementError text={state.error} onRetry={() => void fetch()} />;
   else if (state.transactions.length === 0) body = <StatementEmpty text="No transactions in this period" />;
   else body = <LoanStatementTable rows={state.transactions} selected={selected} onSelection={onSelection} />;
+  // Records of the answer that could not be read are left out, and said so above what is shown.
+  const skipped =
+    ours && !state.isLoading && state.error === null && state.skipped > 0 ? (
+      <ListSkippedNotice message={t.kitRecordsSkipped(state.skipped)} sx={{ mx: 0, mt: 0 }} />
+    ) : null;
 
   return (
     <PullToRefresh onRefresh={fetch} testId="statement-list">
       <Box sx={{ p: 1.5, pb: 10, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <LoanSummaryCard loan={loan} filter={<LoanStatementDateFilter loan={loan} />} />
+        {skipped}
         {body}
       </Box>
     </PullToRefresh>

@@ -16,7 +16,7 @@ import {
   type AppTopBarStat,
   AppTopBarStatsRow,
 } from '../../../../core/widgets/app_top_bar_card';
-import { ListErrorView, LoadFailureLine } from '../../../../core/widgets/list_state_views';
+import { KeptRowsNotices, ListErrorView } from '../../../../core/widgets/list_state_views';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -36,6 +36,8 @@ export interface RecordListPageProps<T> {
   readonly error: string | null;
   /** The load was refused for the user's role: said so, without "Retry". */
   readonly refused?: boolean;
+  /** Records of the last answer that could not be read: said above the rows. */
+  readonly skipped?: number;
   readonly retryLabel: string;
   readonly onRetry: () => void;
   readonly stats: readonly AppTopBarStat[];
@@ -96,15 +98,14 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
           </Box>
           {p.filters}
           {/* A reload that failed keeps the rows held and says so above them. */}
-          {p.error && p.records.length > 0 ? (
-            <LoadFailureLine
-              message={p.error}
-              refused={p.refused}
-              retryLabel={p.retryLabel}
-              onRetry={p.onRetry}
-              sx={{ pt: 1 }}
-            />
-          ) : null}
+          <KeptRowsNotices
+            error={p.records.length > 0 ? p.error : null}
+            refused={p.refused}
+            skipped={p.skipped ?? 0}
+            retryLabel={p.retryLabel}
+            onRetry={p.onRetry}
+            sx={{ pt: 1 }}
+          />
         </>
       }
     />

@@ -26,12 +26,23 @@ const failure = (p: Promise<unknown>) =>
 
 describe('SchemeRemoteDatasource', () => {
   it.each([
-    [{ success: true, data: { data: [{ _id: 'a' }, 5, { _id: 'b' }] } }, 2],
-    [{ success: true, data: { other: 1 } }, 0],
-  ])('lists the schemes of %j', async (body, count) => {
+    [{ success: true, data: { data: [{ _id: 'a' }, 5, { _id: 'b' }] } }, 2, 1],
+    [{ success: true, data: [{ _id: 'a' }, { a: 1 }, {}] }, 1, 2],
+  ])('lists the schemes of %j, counting those left out', async (body, count, skipped) => {
     fakeServer(() => ({ body }));
-    expect(await client.getSchemes()).toHaveLength(count);
+    const rows = await client.getSchemes();
+    expect([rows.items.length, rows.skipped]).toEqual([count, skipped]);
   });
+
+  // A list that could not be read is no empty list: the screen must not say "No schemes found".
+  it.each([[{ success: true, data: { other: 1 } }], [{ success: true, data: 'x' }]])(
+    'fails the list %j, and the charges of it',
+    async (body) => {
+      fakeServer(() => ({ body }));
+      expect(await failure(client.getSchemes())).toBe('Failed to fetch schemes');
+      expect(await failure(client.getChargesBySchemeId('S'))).toBe('Failed to fetch charges');
+    },
+  );
 
   it("asks for the session branch's first page with the session's sign-in", async () => {
     const server = fakeServer(() => ok([]));

@@ -2,7 +2,7 @@
 // failure reaches the caller as a SchemeException with the server's message or the call's fixed
 // text; a read aborted by its asker stays cancelled (isCancelled) under it.
 import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, listRowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { SchemeException } from '../../domain/scheme_exception';
@@ -47,12 +47,13 @@ export class SchemeRemoteDatasource {
     return this.api.ids().branchId;
   }
 
-  async getSchemes(options: ReadOptions = {}): Promise<JsonObject[]> {
+  /** A "data" that holds no list fails; records without an id are left out and counted. */
+  async getSchemes(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const answer = await schemeEnvelope.request(
       () => this.api.get(SCHEMES, { bId: this.branch(), limit: '30', page: '1' }, options),
       SCHEME_TEXTS.fetchSchemes,
     );
-    return listRowsOf(answer);
+    return schemeEnvelope.readRecords(answer, SCHEME_TEXTS.fetchSchemes);
   }
 
   async getSchemeById(schemeId: string, options: ReadOptions = {}): Promise<JsonObject> {
@@ -97,7 +98,8 @@ export class SchemeRemoteDatasource {
         ),
       SCHEME_TEXTS.fetchCharges,
     );
-    return listRowsOf(answer);
+    // A "data" that holds no list fails; charges without an id are left out.
+    return schemeEnvelope.readRecords(answer, SCHEME_TEXTS.fetchCharges).items;
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the charge it created. */

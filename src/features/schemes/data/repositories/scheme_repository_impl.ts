@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
 import type { SchemeRepository } from '../../domain/repositories/scheme_repository';
@@ -8,8 +9,9 @@ import { SchemeChargeModel, SchemeModel } from '../models/scheme_model';
 export class SchemeRepositoryImpl implements SchemeRepository {
   constructor(private readonly remote: SchemeRemoteDatasource) {}
 
-  async getSchemes(options?: ReadOptions): Promise<SchemeEntity[]> {
-    return (await this.remote.getSchemes(options)).map(SchemeModel.fromJson);
+  async getSchemes(options?: ReadOptions): Promise<ReadRows<SchemeEntity>> {
+    const rows = await this.remote.getSchemes(options);
+    return { items: rows.items.map(SchemeModel.fromJson), skipped: rows.skipped };
   }
   async getSchemeById(id: string, options?: ReadOptions): Promise<SchemeEntity> {
     return SchemeModel.fromJson(await this.remote.getSchemeById(id, options));

@@ -1,12 +1,13 @@
 // One use case per scheme operation, each forwarding to the repository.
 import type { JsonMap } from '../../../../core/network/api_client';
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { SchemeChargeEntity, SchemeEntity } from '../entities/scheme_entity';
 import type { SchemeRepository } from '../repositories/scheme_repository';
 
 export class GetSchemesUseCase {
   constructor(private readonly repository: SchemeRepository) {}
-  call(options?: ReadOptions): Promise<SchemeEntity[]> {
+  call(options?: ReadOptions): Promise<ReadRows<SchemeEntity>> {
     return this.repository.getSchemes(options);
   }
 }

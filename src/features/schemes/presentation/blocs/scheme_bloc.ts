@@ -97,7 +97,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private async reload(): Promise<SchemeEntity[] | null> {
     try {
-      return await this.useCases.getSchemes.call(this.signal);
+      return (await this.useCases.getSchemes.call(this.signal)).items;
     } catch {
       return null;
     }
@@ -105,8 +105,8 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onFetchAll(emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const schemes = await this.useCases.getSchemes.call(this.signal);
-      put({ schemes, isLoading: false });
+      const rows = await this.useCases.getSchemes.call(this.signal);
+      put({ schemes: rows.items, skipped: rows.skipped, isLoading: false });
     });
   }
 

@@ -9,6 +9,8 @@ export interface SchemeStateFields {
   isChargesLoading: boolean;
   error: string | null;
   successMessage: string | null;
+  /** Records of the last list answer that could not be read and are left out. */
+  skipped: number;
 }
 
 export interface SchemeStateChange extends Partial<SchemeStateFields> {
@@ -27,6 +29,7 @@ export class SchemeState implements SchemeStateFields {
     isChargesLoading: false,
     error: null,
     successMessage: null,
+    skipped: 0,
   });
 
   readonly schemes: readonly SchemeEntity[];
@@ -36,6 +39,7 @@ export class SchemeState implements SchemeStateFields {
   readonly isChargesLoading: boolean;
   readonly error: string | null;
   readonly successMessage: string | null;
+  readonly skipped: number;
 
   constructor(f: SchemeStateFields) {
     this.schemes = f.schemes;
@@ -45,6 +49,7 @@ export class SchemeState implements SchemeStateFields {
     this.isChargesLoading = f.isChargesLoading;
     this.error = f.error;
     this.successMessage = f.successMessage;
+    this.skipped = f.skipped;
   }
 
   copyWith(c: SchemeStateChange = {}): SchemeState {
@@ -60,6 +65,7 @@ export class SchemeState implements SchemeStateFields {
         : c.successMessage !== undefined
           ? c.successMessage
           : this.successMessage,
+      skipped: c.skipped ?? this.skipped,
     });
   }
 }

@@ -43,7 +43,7 @@ describe('the scheme list', () => {
       getSchemes: vi
         .fn()
         .mockRejectedValueOnce(new Error('No internet connection'))
-        .mockResolvedValue([scheme]) as never,
+        .mockResolvedValue({ items: [scheme], skipped: 0 }) as never,
     });
     renderScreen(<SchemeListScreen />, {
       route: '/schemes',
@@ -58,6 +58,34 @@ describe('the scheme list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('FD 1 Year')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('keeps its rows when a pulled reload fails, says so with Retry, and says how many records it left out', async () => {
+    const getSchemes = vi
+      .fn()
+      .mockResolvedValueOnce({ items: [scheme], skipped: 2 })
+      .mockRejectedValueOnce(new Error('Service unavailable'))
+      .mockResolvedValue({ items: [scheme], skipped: 0 });
+    renderScreen(<SchemeListScreen />, {
+      route: '/schemes',
+      session: {},
+      snackBar: true,
+      holders: (registry) =>
+        registry.register(SchemeBloc, () => new SchemeBloc(useCases({ getSchemes: getSchemes as never }))),
+    });
+    expect(await screen.findByText('FD 1 Year')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('2 records could not be read');
+    const area = screen.getByTestId('scheme-list');
+    fireEvent.pointerDown(area, { pointerId: 1, clientY: 0 });
+    fireEvent.pointerMove(area, { pointerId: 1, clientY: 200 });
+    fireEvent.pointerUp(area, { pointerId: 1, clientY: 200 });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getAllByText('Service unavailable').length).toBeGreaterThan(0);
+    expect(screen.getByText('FD 1 Year')).toBeInTheDocument();
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
+    expect(screen.queryByText(/could not be read/)).toBeNull();
+    expect(getSchemes).toHaveBeenCalledTimes(3);
   });
 });
 

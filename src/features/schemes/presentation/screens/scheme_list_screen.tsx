@@ -1,5 +1,6 @@
 // The branch's loan and deposit schemes, and on a second tab the charges of the scheme tapped.
-// A first load that fails keeps its error and "Retry" on screen until the next load.
+// A first load that fails keeps its error and "Retry" on screen until the next load; a reload that
+// fails keeps the rows and says so above them.
 import AddIcon from '@mui/icons-material/Add';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import Box from '@mui/material/Box';
@@ -24,7 +25,12 @@ import {
   AppTopBarSearchField,
 } from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import {
+  KeptRowsNotices,
+  ListEmptyView,
+  ListErrorView,
+  ListLoadingView,
+} from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -189,6 +195,12 @@ export function SchemeListScreen() {
                 hint={t.schSearch}
                 onChanged={setQuery}
                 onClear={() => setQuery('')}
+              />
+              <KeptRowsNotices
+                error={loadError}
+                skipped={state.skipped}
+                retryLabel={t.schRetry}
+                onRetry={() => void fetchSchemes()}
               />
               {shown.length > 0 && (
                 <AppTopBarExpandAllRow
