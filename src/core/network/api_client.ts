@@ -320,7 +320,7 @@ export class ApiClient {
    * The token to repeat a refused request with: one refresh for a request that carried a token,
    * unless the caller handles an expired session itself; null to let the 401 stand.
    */
-  private static async renewedToken(failedToken: string | null): Promise<string | null> {
+  static async renewedToken(failedToken: string | null): Promise<string | null> {
     const renew = ApiClient.renewAccess;
     if (!renew || failedToken === null || failedToken === '' || ApiClient.suppressDepthValue > 0) return null;
     let renewed: string | null;

@@ -52,6 +52,32 @@ describe('ReportPdfDownload.get', () => {
   });
 });
 
+describe('a download whose token has lapsed', () => {
+  it.each<[string, string | null, number[], string | null]>([
+    ['is asked again once with the renewed token', 'fresh', [401, 200], 'Bearer fresh'],
+    ['fails as refused when no token can be had', null, [401], null],
+  ])('%s', async (_name, renewed, statuses, retriedWith) => {
+    const asked: string[] = [];
+    ApiClient.renewAccess = async (failed) => {
+      asked.push(failed);
+      return renewed;
+    };
+    const server = fakeServer((r) => {
+      const auth = r.headers.find(([n]) => n === 'Authorization')?.[1];
+      return auth === 'Bearer fresh' ? { rawBody: '%PDF-1.4' } : { status: 401, rawBody: '{}' };
+    });
+    const files = new FakeTempFiles();
+    const done = ReportPdfDownload.get(files, server.transport, 'old', 'x', '/reports/pdf/x', {});
+    if (retriedWith) await expect(done).resolves.toMatchObject({ type: 'application/pdf' });
+    else await expect(done).rejects.toThrow('Server returned 401');
+    expect(asked).toEqual(['old']);
+    const sent = server.requests('GET', '/reports/pdf/x');
+    expect(sent.map((r) => r.headers.find(([n]) => n === 'Authorization')?.[1])).toEqual(
+      statuses.map((_s, i) => (i === 0 ? 'Bearer old' : retriedWith)),
+    );
+  });
+});
+
 describe('isPdf', () => {
   it.each([
     ['%PDF-', true],

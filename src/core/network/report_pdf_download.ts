@@ -27,6 +27,20 @@ export async function downloadReport(
   query: Readonly<Record<string, string>>,
   accept = 'application/pdf',
 ): Promise<{ status: number; bytes: Uint8Array }> {
+  const first = await downloadOnce(http, path, accessToken, query, accept);
+  if (first.status !== 401) return first;
+  // A token that lapsed while the screen was open: renewed once, as every REST request is.
+  const renewed = await ApiClient.renewedToken(accessToken);
+  return renewed ? downloadOnce(http, path, renewed, query, accept) : first;
+}
+
+async function downloadOnce(
+  http: HttpTransport,
+  path: string,
+  accessToken: string,
+  query: Readonly<Record<string, string>>,
+  accept: string,
+): Promise<{ status: number; bytes: Uint8Array }> {
   const address = withQuery(`${AppUrls.apiPrefix}${path}`, new URLSearchParams({ ...query }));
   const headers = ApiClient.headers(accessToken)
     .filter(([name]) => name !== 'Content-Type')
