@@ -145,7 +145,8 @@ const COMPARISON: [string, Cell, Cell, Cell][] = [
 
 function ComparisonCell({ value }: { value: Cell }) {
   useAppColors();
-  if (value === true) return <CheckIcon role="img" aria-label="✓" sx={{ fontSize: 18, color: AppColors.primary }} />;
+  if (value === true)
+    return <CheckIcon role="img" aria-label="✓" sx={{ fontSize: 18, color: AppColors.primary }} />;
   if (value === false)
     return <RemoveIcon role="img" aria-label="—" sx={{ fontSize: 18, color: AppColors.mutedText }} />;
   const advanced = value.toLowerCase() === 'advanced';
