@@ -4,8 +4,7 @@
 // the reset also aborts the reads on their way) or when a later request went out in another
 // branch: no screen shows another branch's attendance.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { HolderReads } from '../../../../core/bloc/holder_reads';
-import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
+import { BranchRuns } from '../../../../core/bloc/branch_runs';
 import type { AttendanceEntity } from '../../domain/entities/attendance_entity';
 import type { AttendanceUseCases } from '../../domain/usecases/attendance_use_cases';
 import {
@@ -21,24 +20,21 @@ import {
 } from './attendance_event';
 import { AttendanceState } from './attendance_state';
 
-type Change = Parameters<AttendanceState['copyWith']>[0];
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+type Change = NonNullable<Parameters<AttendanceState['copyWith']>[0]>;
 
 const findById = (list: readonly AttendanceEntity[], id: string) =>
   id === '' ? undefined : list.find((a) => a.id === id);
 
 export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
-  private generation = 0;
-  private branchId: string | null = null;
-  private readonly reads = new HolderReads();
+  private readonly runs: BranchRuns<AttendanceState, Change>;
 
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(
     private readonly useCases: AttendanceUseCases,
-    private readonly branchOf: () => string = () => '',
+    branchOf: () => string = () => '',
   ) {
     super(AttendanceState.initial);
+    this.runs = new BranchRuns<AttendanceState, Change>(branchOf, () => this.state);
     this.on(AttendancesFetchRequested, (e, emit) =>
       this.run(emit, async (put) => put({ records: await this.read(e.signal), isLoading: false })),
     );
@@ -58,50 +54,30 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     this.on(AttendanceSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
     this.on(AttendanceSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
     this.on(AttendancesReset, (_e, emit) => {
-      this.generation++;
-      this.reads.reset();
-      this.branchId = null;
+      this.runs.reset();
       emit(AttendanceState.initial.copyWith());
     });
   }
 
   override async close(): Promise<void> {
-    this.reads.reset();
+    this.runs.reset();
     await super.close();
   }
 
-  /** Runs one operation in the session's branch; its answer counts only while nothing newer replaced it. */
   private run(
     emit: Emitter<AttendanceState>,
     work: (put: (c: Change) => void) => Promise<void>,
   ): Promise<void> {
-    const branchId = this.branchOf();
-    this.branchId = branchId;
-    const generation = this.generation;
-    const put = (change: Change) => {
-      if (generation === this.generation && this.branchId === branchId) emit(this.state.copyWith(change));
-    };
-    emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
-    return work(put).catch((error) =>
-      put(
-        isCancelled(error)
-          ? { isLoading: false }
-          : { isLoading: false, error: failureText(error), refused: isRefusal(error) },
-      ),
-    );
+    return this.runs.run(emit, work);
   }
 
   private read(signal?: AbortSignal | null): Promise<AttendanceEntity[]> {
-    return this.reads.run(signal, (s) => this.useCases.getAll.call({ signal: s }));
+    return this.runs.read(signal, (s) => this.useCases.getAll.call({ signal: s }));
   }
 
   /** The list again after a write; a failure here is no failure of the write. */
-  private async reload(): Promise<AttendanceEntity[] | null> {
-    try {
-      return await this.read();
-    } catch {
-      return null;
-    }
+  private reload(): Promise<AttendanceEntity[] | null> {
+    return this.runs.reload(() => this.read());
   }
 
   private onCreate(e: AttendanceCreateRequested, emit: Emitter<AttendanceState>) {

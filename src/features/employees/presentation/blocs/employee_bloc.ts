@@ -4,8 +4,7 @@
 // ended; the reset also aborts the reads on their way) or when a later request went out in
 // another branch: no screen shows or picks another branch's employees.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { HolderReads } from '../../../../core/bloc/holder_reads';
-import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
+import { BranchRuns } from '../../../../core/bloc/branch_runs';
 import type { EmployeeEntity } from '../../domain/entities/employee_entity';
 import type { EmployeeUseCases } from '../../domain/usecases/employee_use_cases';
 import {
@@ -21,27 +20,21 @@ import {
 } from './employee_event';
 import { EmployeeState } from './employee_state';
 
-type Change = Parameters<EmployeeState['copyWith']>[0];
-
-/** The text of a failure as the state holds it: the message alone, unchanged. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+type Change = NonNullable<Parameters<EmployeeState['copyWith']>[0]>;
 
 const findById = (list: readonly EmployeeEntity[], id: string) =>
   id === '' ? undefined : list.find((e) => e.id === id);
 
 export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
-  private generation = 0;
-  private branchId: string | null = null;
-  private readonly reads = new HolderReads();
+  private readonly runs: BranchRuns<EmployeeState, Change>;
 
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(
     private readonly useCases: EmployeeUseCases,
-    private readonly branchOf: () => string = () => '',
+    branchOf: () => string = () => '',
   ) {
     super(EmployeeState.initial);
+    this.runs = new BranchRuns<EmployeeState, Change>(branchOf, () => this.state);
     this.on(EmployeesFetchRequested, (e, emit) =>
       this.run(emit, async (put) => put({ records: await this.read(e.signal), isLoading: false })),
     );
@@ -52,50 +45,30 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
     this.on(EmployeeSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
     this.on(EmployeeSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
     this.on(EmployeesReset, (_e, emit) => {
-      this.generation++;
-      this.reads.reset();
-      this.branchId = null;
+      this.runs.reset();
       emit(EmployeeState.initial.copyWith());
     });
   }
 
   override async close(): Promise<void> {
-    this.reads.reset();
+    this.runs.reset();
     await super.close();
   }
 
-  /** Runs one operation in the session's branch; its answer counts only while nothing newer replaced it. */
   private run(
     emit: Emitter<EmployeeState>,
     work: (put: (c: Change) => void) => Promise<void>,
   ): Promise<void> {
-    const branchId = this.branchOf();
-    this.branchId = branchId;
-    const generation = this.generation;
-    const put = (change: Change) => {
-      if (generation === this.generation && this.branchId === branchId) emit(this.state.copyWith(change));
-    };
-    emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
-    return work(put).catch((error) =>
-      put(
-        isCancelled(error)
-          ? { isLoading: false }
-          : { isLoading: false, error: failureText(error), refused: isRefusal(error) },
-      ),
-    );
+    return this.runs.run(emit, work);
   }
 
   private read(signal?: AbortSignal | null): Promise<EmployeeEntity[]> {
-    return this.reads.run(signal, (s) => this.useCases.getAll.call({ signal: s }));
+    return this.runs.read(signal, (s) => this.useCases.getAll.call({ signal: s }));
   }
 
   /** The list again after a write; a failure here is no failure of the write. */
-  private async reload(): Promise<EmployeeEntity[] | null> {
-    try {
-      return await this.read();
-    } catch {
-      return null;
-    }
+  private reload(): Promise<EmployeeEntity[] | null> {
+    return this.runs.reload(() => this.read());
   }
 
   private onCreate(e: EmployeeCreateRequested, emit: Emitter<EmployeeState>) {
