@@ -233,8 +233,8 @@ export function BatchScreen() {
         style="attached"
         collapsible
         initiallyExpanded
-        collapsedTooltip="Show filters"
-        expandedTooltip="Hide filters"
+        collapsedTooltip={t.kitShowFilters}
+        expandedTooltip={t.kitHideFilters}
         body={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
             <AppTopBarSearchField

@@ -310,8 +310,8 @@ export function ImportStatementScreen() {
         style="attached"
         collapsible
         initiallyExpanded
-        collapsedTooltip="Show filters"
-        expandedTooltip="Hide filters"
+        collapsedTooltip={t.kitShowFilters}
+        expandedTooltip={t.kitHideFilters}
         body={
           <AppTopBarSearchField
             value={query}

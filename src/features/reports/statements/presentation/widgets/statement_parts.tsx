@@ -146,13 +146,14 @@ export function StatementToolbar({ allRows, onSearch, onDownload, downloading }:
 
 /** The collapsible card under the app bar; it opens closed. */
 export function TotalsCard({ title, children }: { title: string; children: ReactNode }) {
+  const t = useL10n();
   return (
     <AppTopBarCard
       style="attached"
       collapsible
       title={title}
-      collapsedTooltip="Show details"
-      expandedTooltip="Hide details"
+      collapsedTooltip={t.kitShowDetails}
+      expandedTooltip={t.kitHideDetails}
       body={children}
     />
   );
