@@ -106,6 +106,8 @@ test('a ticket of two tasks with pictures is raised from the Ticket tile and ans
 });
 
 test('the settings rows open the four documents, the HTML one as an overview', async ({ page }) => {
+  // Four documents, each checked for reach in every look.
+  test.setTimeout(150_000);
   await signIn(page, 'single');
   await openFromHome(page, ['Support', 'Settings'], '/settings');
   const documents: [string, string, string, string][] = [

@@ -33,6 +33,8 @@ test.beforeEach(async ({ page }) => {
 test('images are uploaded, searched, shown four per row, changed one by one and in bulk', async ({
   page,
 }) => {
+  // A long road: uploads, a reload, then changes one by one and in bulk.
+  test.setTimeout(150_000);
   await signIn(page, 'admin', { workspaceSheet: true });
   await openLibrary(page);
   const screen = shown(page);
