@@ -13,6 +13,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
@@ -45,7 +46,6 @@ import {
   quickEditUnit,
 } from '../utils/quick_actions';
 import { hasBranchAndYear } from '../utils/use_item_workspace';
-import { useScreenSignal } from '../utils/use_screen_signal';
 import { plainSnack, redSnack } from '../widgets/category_form_sheet';
 
 export interface ProductFormArgs {
@@ -73,7 +73,7 @@ function ProductForm({
   const session = useSessionSource();
   const ensureCan = useEnsureCan();
   // Aborted when the form goes: the pickers' reads stop, their saves' answers are ignored.
-  const signal = useScreenSignal();
+  const screen = useScreenSignal();
   const saver = useScopedBloc(() => createProductSave(session));
   // A save that succeeded keeps the form busy while it closes.
   const saving = useBlocState(
@@ -97,7 +97,12 @@ function ProductForm({
     return true;
   });
   const set = (key: keyof ProductFormValues) => (v: string | null) => setValues((s) => ({ ...s, [key]: v }));
-  const quick = (sheet: ModalApi): QuickContext => ({ modals: sheet, session, ensureCan, signal });
+  const quick = (sheet: ModalApi): QuickContext => ({
+    modals: sheet,
+    session,
+    ensureCan,
+    signal: screen.signal(),
+  });
 
   const addFirst = (list: ProductOption[], o: ProductOption) =>
     list.some((x) => x.id === o.id) ? list : [o, ...list];
@@ -110,7 +115,7 @@ function ProductForm({
       localFilePath: localPath ?? '',
       localFile: localFile ?? undefined,
     });
-    if (!answer || signal.aborted) return;
+    if (!answer || !screen.isShown()) return;
     if (answer.removed) {
       setLocalPath(null);
       setLocalFile(null);
@@ -242,7 +247,7 @@ function ProductForm({
                     categories.map(asCategory),
                     t.itmSelectBranchAndYear,
                   );
-                  if (!saved || signal.aborted) return null;
+                  if (!saved || !screen.isShown()) return null;
                   setCategories((list) => addFirst(list, saved));
                   set('catId')(saved.id);
                   return categoryOption(saved);
@@ -252,14 +257,14 @@ function ProductForm({
                     quick(sheet),
                     asCategory(categories.find((c) => c.id === option.value) ?? optionOf(option, true)),
                   );
-                  if (signal.aborted) return null;
+                  if (!screen.isShown()) return null;
                   const saved = await quickEditCategory(
                     quick(sheet),
                     categories.map(asCategory),
                     record,
                     t.itmSelectBranchAndYear,
                   );
-                  if (!saved || signal.aborted) return null;
+                  if (!saved || !screen.isShown()) return null;
                   setCategories((list) => list.map((c) => (c.id === option.value ? saved : c)));
                   return categoryOption(saved);
                 }}
@@ -281,7 +286,7 @@ function ProductForm({
                 emptyText={t.itmNoMatchingOptions}
                 onAdd={async (sheet) => {
                   const saved = await quickAddUnit(quick(sheet), units, t.itmSelectBranchAndYear);
-                  if (!saved || signal.aborted) return null;
+                  if (!saved || !screen.isShown()) return null;
                   setUnits((list) => addFirst(list, saved));
                   set('unId')(saved.id);
                   return unitOption(saved);
@@ -289,7 +294,7 @@ function ProductForm({
                 onEdit={async (sheet, option) => {
                   const unit = units.find((u) => u.id === option.value) ?? optionOf(option, false);
                   const saved = await quickEditUnit(quick(sheet), units, unit, t.itmSelectBranchAndYear);
-                  if (!saved || signal.aborted) return null;
+                  if (!saved || !screen.isShown()) return null;
                   if (saved.id === unit.id)
                     setUnits((list) => list.map((u) => (u.id === unit.id ? saved : u)));
                   else {
