@@ -1,21 +1,9 @@
-// The session and workspace holders over their real data layers, wired by hand; the shell
-// creates them once, and tests of the session holder build theirs the same way.
+// The session and workspace holders as the shell creates them once (the session holder is wired
+// in its own feature); tests of the session holder build theirs the same way.
 import { ApiClient } from '../core/network/api_client';
-import { sessionApi } from '../core/network/session_api';
 import type { SessionSource } from '../core/session/session';
-import { AuthRemoteDatasource } from '../features/auth/data/datasources/auth_remote_datasource';
-import { BiometricLocalDatasource } from '../features/auth/data/datasources/biometric_local_datasource';
-import { SessionLocalDatasource } from '../features/auth/data/datasources/session_local_datasource';
-import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
-import { ChangePasswordUseCase } from '../features/auth/domain/usecases/change_password_use_case';
-import { ForgotPasswordUseCase } from '../features/auth/domain/usecases/forgot_password_use_case';
-import { GetCurrentUserUseCase } from '../features/auth/domain/usecases/get_current_user_use_case';
-import { LoginUseCase } from '../features/auth/domain/usecases/login_use_case';
-import { LogoutUseCase } from '../features/auth/domain/usecases/logout_use_case';
-import { RefreshTokenUseCase } from '../features/auth/domain/usecases/refresh_token_use_case';
-import { RegisterUseCase } from '../features/auth/domain/usecases/register_use_case';
-import { UpdateProfileUseCase } from '../features/auth/domain/usecases/update_profile_use_case';
-import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import type { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
+import { buildAuthBloc as buildSessionHolder } from '../features/auth/session_holders';
 import { CompanyModel } from '../features/workspace/data/models/company_model';
 import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/clear_workspace_use_case';
 import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';
@@ -25,27 +13,9 @@ import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspac
 import { WorkspaceClearRequested } from '../features/workspace/presentation/blocs/workspace_event';
 import type { PlatformServices } from '../platform/platform_services';
 
-/** The session is the one the holder itself answers: the profile's requests carry its token. */
+/** The session holder, reading the companies of a refreshed user as the workspace does. */
 export function buildAuthBloc(platform: PlatformServices, session: SessionSource): AuthBloc {
-  const repository = new AuthRepositoryImpl(new AuthRemoteDatasource(), async () => {
-    const { ProfileRemoteDatasource } = await import(
-      '../features/auth/data/datasources/profile_remote_datasource'
-    );
-    return new ProfileRemoteDatasource(sessionApi(session));
-  });
-  return new AuthBloc({
-    login: new LoginUseCase(repository),
-    register: new RegisterUseCase(repository),
-    logout: new LogoutUseCase(repository),
-    forgotPassword: new ForgotPasswordUseCase(repository),
-    changePassword: new ChangePasswordUseCase(repository),
-    getCurrentUser: new GetCurrentUserUseCase(repository),
-    refreshToken: new RefreshTokenUseCase(repository),
-    updateProfile: new UpdateProfileUseCase(repository),
-    biometric: new BiometricLocalDatasource(platform.biometrics, platform.secureStore),
-    session: new SessionLocalDatasource(platform.secureStore, platform.preferences),
-    companyOfEntry: (entry) => CompanyModel.fromUserCompanyEntry(entry),
-  });
+  return buildSessionHolder(platform, session, (entry) => CompanyModel.fromUserCompanyEntry(entry));
 }
 
 export function buildWorkspaceBloc(platform: PlatformServices, session: SessionSource): WorkspaceBloc {

@@ -1,0 +1,44 @@
+// The session holder over its real data layer, wired by hand: the root creates it once, and tests
+// of the session holder build theirs the same way.
+import { sessionApi } from '../../core/network/session_api';
+import type { SessionSource } from '../../core/session/session';
+import type { PlatformServices } from '../../platform/platform_services';
+import { AuthRemoteDatasource } from './data/datasources/auth_remote_datasource';
+import { BiometricLocalDatasource } from './data/datasources/biometric_local_datasource';
+import { SessionLocalDatasource } from './data/datasources/session_local_datasource';
+import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
+import { ChangePasswordUseCase } from './domain/usecases/change_password_use_case';
+import { ForgotPasswordUseCase } from './domain/usecases/forgot_password_use_case';
+import { GetCurrentUserUseCase } from './domain/usecases/get_current_user_use_case';
+import { LoginUseCase } from './domain/usecases/login_use_case';
+import { LogoutUseCase } from './domain/usecases/logout_use_case';
+import { RefreshTokenUseCase } from './domain/usecases/refresh_token_use_case';
+import { RegisterUseCase } from './domain/usecases/register_use_case';
+import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
+import { AuthBloc } from './presentation/blocs/auth_bloc';
+import type { AuthBlocDependencies } from './presentation/blocs/auth_bloc_dependencies';
+
+/** The session is the one the holder itself answers: the profile's requests carry its token. */
+export function buildAuthBloc(
+  platform: PlatformServices,
+  session: SessionSource,
+  companyOfEntry: AuthBlocDependencies['companyOfEntry'],
+): AuthBloc {
+  const repository = new AuthRepositoryImpl(new AuthRemoteDatasource(), async () => {
+    const { ProfileRemoteDatasource } = await import('./data/datasources/profile_remote_datasource');
+    return new ProfileRemoteDatasource(sessionApi(session));
+  });
+  return new AuthBloc({
+    login: new LoginUseCase(repository),
+    register: new RegisterUseCase(repository),
+    logout: new LogoutUseCase(repository),
+    forgotPassword: new ForgotPasswordUseCase(repository),
+    changePassword: new ChangePasswordUseCase(repository),
+    getCurrentUser: new GetCurrentUserUseCase(repository),
+    refreshToken: new RefreshTokenUseCase(repository),
+    updateProfile: new UpdateProfileUseCase(repository),
+    biometric: new BiometricLocalDatasource(platform.biometrics, platform.secureStore),
+    session: new SessionLocalDatasource(platform.secureStore, platform.preferences),
+    companyOfEntry,
+  });
+}
