@@ -137,6 +137,8 @@ export interface VoucherDoor {
   /** One stored voucher as the server answers it (the forms' reload after a save). */
   readonly voucherById: (id: string, options?: ReadOptions) => Promise<JsonObject>;
   readonly printTemplates: (refGrp: string, options?: ReadOptions) => Promise<PrintTemplateEntity[]>;
+  /** The product rows of the session's branch and year, for the goods forms' pickers. */
+  readonly productRows: (options?: ReadOptions) => Promise<JsonObject[]>;
 }
 
 const doors = new WeakMap<SessionSource, VoucherDoor>();
@@ -155,6 +157,7 @@ export function openVoucherDoor(session: SessionSource): VoucherDoor {
         (await datasource.fetchPrintTemplates(refGrp, options)).map((row) =>
           PrintTemplateModel.fromJson(row),
         ),
+      productRows: (options) => datasource.fetchProducts(options),
     };
     doors.set(session, door);
   }
