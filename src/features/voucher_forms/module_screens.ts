@@ -4,14 +4,17 @@ import { defineScreens, lazy, screensOf } from '../../core/module/feature_module
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { membersTexts } from '../members/texts/members_texts_section';
 import { VoucherFormArgs } from '../vouchers/api';
+import { PosPageArgs } from './goods/pos/pos_page_door';
 import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
+import { posTexts } from './texts/pos_texts_section';
 import { receiptTexts } from './texts/receipt_texts_section';
 import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 
 interface Screens {
   ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
   JvVoucherFormScreen: { args: unknown; isContra: boolean };
+  PosPageScreen: { args: PosPageArgs | null };
 }
 
 const { to } = screensOf<Screens>();
@@ -24,13 +27,15 @@ export const voucherFormsScreens = defineScreens({
     '/vouchers/payment': (a) => to('ReceiptVoucherFormScreen', { args: formArgs(a), isPayment: true }),
     '/vouchers/jv': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: false }),
     '/vouchers/contra': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: true }),
+    '/vouchers/pos': (a) => to('PosPageScreen', { args: isExactly(a, PosPageArgs) ? a : null }),
   },
-  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts, membersTexts],
+  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts, membersTexts, posTexts],
   screens: {
     ReceiptVoucherFormScreen: lazy(
       () => import('./receipt/receipt_voucher_form_screen'),
       'ReceiptVoucherFormScreen',
     ),
     JvVoucherFormScreen: lazy(() => import('./journal/jv_voucher_form_screen'), 'JvVoucherFormScreen'),
+    PosPageScreen: lazy(() => import('./goods/pos/pos_page_screen'), 'PosPageScreen'),
   },
 });

@@ -1,0 +1,129 @@
+// What the point-of-sale grid shows: its stored layout, the category chips, the filter, the rate
+// a card proposes and the product a scanned code names. Pure, so the grid redraws from memoised
+// results and the bench measures exactly what a keystroke costs.
+import type { PreferencesStore } from '../../../../platform/preferences_store';
+import type { VoucherProductEntity } from './pos_records';
+
+export const PER_ROW_KEY = 'pos_products_per_row';
+export const SHOW_IMAGES_KEY = 'pos_show_images';
+
+export type PosColumnKey = 'wide' | 'balanced' | 'more' | 'max';
+export const POS_COLUMN_OPTIONS: readonly { readonly count: number; readonly key: PosColumnKey }[] = [
+  { count: 2, key: 'wide' },
+  { count: 3, key: 'balanced' },
+  { count: 4, key: 'more' },
+  { count: 5, key: 'max' },
+];
+const MIN_PER_ROW = POS_COLUMN_OPTIONS[0].count;
+const MAX_PER_ROW = POS_COLUMN_OPTIONS[POS_COLUMN_OPTIONS.length - 1].count;
+export const DEFAULT_PER_ROW = 4;
+
+/** A stored count within the options' bounds; none (or no number) gives the default. */
+export function clampPerRow(stored: number | null | undefined): number {
+  if (stored === null || stored === undefined || !Number.isFinite(stored)) return DEFAULT_PER_ROW;
+  return Math.min(MAX_PER_ROW, Math.max(MIN_PER_ROW, Math.trunc(stored)));
+}
+
+export interface PosLayout {
+  readonly perRow: number;
+  readonly showImages: boolean;
+}
+
+export function readPosLayout(prefs: PreferencesStore): PosLayout {
+  return {
+    perRow: clampPerRow(prefs.getInt(PER_ROW_KEY)),
+    showImages: prefs.getBool(SHOW_IMAGES_KEY) ?? true,
+  };
+}
+
+/** Both keys on every apply, also when unchanged. */
+export async function writePosLayout(prefs: PreferencesStore, layout: PosLayout): Promise<void> {
+  await prefs.setInt(PER_ROW_KEY, layout.perRow);
+  await prefs.setBool(SHOW_IMAGES_KEY, layout.showImages);
+}
+
+/** The sales or purchase rate, else the MRP when that rate is not above 0. */
+export function proposedRate(product: VoucherProductEntity, isSales: boolean): number {
+  const rate = isSales ? product.salRt : product.purRt;
+  return rate > 0 ? rate : product.mrp;
+}
+
+/** Category names as written (two spellings are two chips), sorted without regard to case. */
+export function posCategories(products: readonly VoucherProductEntity[], favouritesOnly: boolean): string[] {
+  const seen = new Set<string>();
+  for (const p of products) {
+    if (favouritesOnly && !p.isFavourite) continue;
+    const name = p.categoryName.trim();
+    if (name !== '') seen.add(name);
+  }
+  const lower = (s: string) => s.toLowerCase();
+  return [...seen].sort((a, b) => (lower(a) < lower(b) ? -1 : lower(a) > lower(b) ? 1 : 0));
+}
+
+export interface PosFilter {
+  readonly query: string;
+  /** Empty: every category. */
+  readonly category: string;
+  readonly favouritesOnly: boolean;
+}
+
+/** The products shown, in their given order; category and search ignore letter case. */
+export function filterPosProducts(
+  products: readonly VoucherProductEntity[],
+  filter: PosFilter,
+): VoucherProductEntity[] {
+  const q = filter.query.trim().toLowerCase();
+  const category = filter.category.toLowerCase();
+  const out: VoucherProductEntity[] = [];
+  for (const p of products) {
+    if (filter.favouritesOnly && !p.isFavourite) continue;
+    const cat = p.categoryName.trim().toLowerCase();
+    if (category !== '' && cat !== category) continue;
+    if (
+      q !== '' &&
+      !p.name.toLowerCase().includes(q) &&
+      !p.categoryName.toLowerCase().includes(q) &&
+      !p.unitName.toLowerCase().includes(q)
+    )
+      continue;
+    out.push(p);
+  }
+  return out;
+}
+
+/** The chosen category after the favourites button turns on: kept only if favourites have it. */
+export function categoryAfterFavourites(
+  products: readonly VoucherProductEntity[],
+  category: string,
+  favouritesOnly: boolean,
+): string {
+  if (!favouritesOnly || category === '') return category;
+  return posCategories(products, true).includes(category) ? category : '';
+}
+
+/** Products by slug, trimmed and lower-cased; the first of two with one slug wins. */
+export class SlugIndex {
+  private readonly bySlug = new Map<string, VoucherProductEntity>();
+
+  constructor(products: readonly VoucherProductEntity[]) {
+    for (const p of products) {
+      const slug = p.slug.trim().toLowerCase();
+      if (slug !== '' && !this.bySlug.has(slug)) this.bySlug.set(slug, p);
+    }
+  }
+
+  find(code: string): VoucherProductEntity | null {
+    const c = code.trim().toLowerCase();
+    return c === '' ? null : (this.bySlug.get(c) ?? null);
+  }
+}
+
+/** The scan view's search sheet: name or slug holds the text, ignoring case. */
+export function searchByNameOrSlug(
+  products: readonly VoucherProductEntity[],
+  query: string,
+): VoucherProductEntity[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return [...products];
+  return products.filter((p) => p.name.toLowerCase().includes(q) || p.slug.toLowerCase().includes(q));
+}

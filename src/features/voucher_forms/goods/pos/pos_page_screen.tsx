@@ -1,0 +1,259 @@
+// The point-of-sale page: the product grid with its chips, favourites, search and columns, and
+// the cart at its foot; or, in scan mode, the barcode scan view over the same cart. Checkout
+// closes the page with the cart as product lines; back closes it with nothing.
+import GridViewIcon from '@mui/icons-material/GridView';
+import SearchIcon from '@mui/icons-material/Search';
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { usePlatform } from '../../../../platform/platform_context';
+import { showPosAddItemDialog } from './pos_add_item_dialog';
+import { PosAppBar } from './pos_app_bar';
+import {
+  addOrMerge,
+  checkout,
+  editLine,
+  type PosCart,
+  type PosCartLine,
+  productInAnswerUnit,
+  removeLine,
+  seedCart,
+} from './pos_cart';
+import { PosCartSheet } from './pos_cart_sheet';
+import { showPosColumnsSheet } from './pos_columns_sheet';
+import {
+  categoryAfterFavourites,
+  DEFAULT_PER_ROW,
+  filterPosProducts,
+  type PosLayout,
+  posCategories,
+  readPosLayout,
+  writePosLayout,
+} from './pos_grid_rules';
+import type { PosPageArgs } from './pos_page_door';
+import { PosProductGrid } from './pos_product_grid';
+import type { VoucherProductEntity } from './pos_records';
+
+// The scanner's code (and its .wasm) comes only with the scan view.
+const PosScanView = lazy(async () => ({ default: (await import('./pos_scan_view')).PosScanView }));
+
+const NO_ARGS = { initialLines: [], isSales: true, products: [], scanMode: false } as const;
+
+export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
+  const { initialLines, isSales, products, scanMode: startInScan } = args ?? NO_ARGS;
+  const t = useL10n();
+  const nav = useNavigator();
+  const modals = useModals();
+  const { preferences } = usePlatform();
+  const [cart, setCart] = useState<PosCart>(() => seedCart(initialLines, products));
+  const cartRef = useRef(cart);
+  cartRef.current = cart;
+  const [scanMode, setScanMode] = useState(startInScan);
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState('');
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const [layout, setLayout] = useState<PosLayout>({ perRow: DEFAULT_PER_ROW, showImages: true });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    setLayout(readPosLayout(preferences));
+    return () => {
+      shown.current = false;
+    };
+  }, [preferences]);
+
+  const categories = useMemo(() => posCategories(products, favouritesOnly), [products, favouritesOnly]);
+  const filtered = useMemo(
+    () => filterPosProducts(products, { query, category, favouritesOnly }),
+    [products, query, category, favouritesOnly],
+  );
+
+  const add = useCallback((product: VoucherProductEntity, rate: number, qty: number) => {
+    setCart((c) => addOrMerge(c, product, rate, qty));
+  }, []);
+
+  const onAddProduct = useCallback(
+    async (product: VoucherProductEntity) => {
+      const answer = await showPosAddItemDialog(modals, {
+        product,
+        qty: null,
+        rate: null,
+        isEdit: false,
+        isSales,
+      });
+      if (!answer || !shown.current) return;
+      add(productInAnswerUnit(product, answer), answer.rate, answer.qty);
+    },
+    [modals, isSales, add],
+  );
+
+  const onEditLine = useCallback(
+    async (line: PosCartLine) => {
+      const answer = await showPosAddItemDialog(modals, {
+        product: line.product,
+        qty: line.qty,
+        rate: line.rate,
+        isEdit: true,
+        isSales,
+      });
+      if (!answer || !shown.current) return;
+      setCart((c) => editLine(c, line.key, answer));
+    },
+    [modals, isSales],
+  );
+
+  const onRemove = useCallback((line: PosCartLine) => setCart((c) => removeLine(c, line.key)), []);
+  const onClear = useCallback(() => setCart([]), []);
+  const onProceed = useCallback(() => nav.pop(checkout(cartRef.current)), [nav]);
+
+  const toggleFavourites = () => {
+    const next = !favouritesOnly;
+    setFavouritesOnly(next);
+    setCategory((c) => categoryAfterFavourites(products, c, next));
+  };
+
+  const openColumns = async () => {
+    const picked = await showPosColumnsSheet(modals, layout);
+    if (!picked || !shown.current) return;
+    setLayout(picked);
+    void writePosLayout(preferences, picked);
+  };
+
+  const page = {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    bgcolor: AppColors.background,
+  } as const;
+
+  if (scanMode)
+    return (
+      <Box sx={page}>
+        <Suspense
+          fallback={
+            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress />
+            </Box>
+          }
+        >
+          <PosScanView
+            products={products}
+            cart={cart}
+            isSales={isSales}
+            onAdd={add}
+            onEdit={(line) => void onEditLine(line)}
+            onDelete={onRemove}
+            onClear={onClear}
+            onProceed={onProceed}
+            onSwitchToGrid={() => setScanMode(false)}
+          />
+        </Suspense>
+      </Box>
+    );
+
+  return (
+    <Box sx={page} data-testid="pos-grid-page">
+      <PosAppBar
+        title={t.posBillItems}
+        subtitle={t.posSelectItems}
+        actions={
+          <>
+            <Tooltip title={t.posFavourites}>
+              <IconButton
+                aria-label={t.posFavourites}
+                aria-pressed={favouritesOnly}
+                onClick={toggleFavourites}
+                sx={{ color: favouritesOnly ? '#F59E0B' : '#FFFFFF' }}
+              >
+                {favouritesOnly ? <StarIcon /> : <StarBorderIcon />}
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={t.posProductsPerRow}>
+              <IconButton
+                aria-label={t.posProductsPerRow}
+                onClick={() => void openColumns()}
+                sx={{ color: '#FFFFFF' }}
+              >
+                <GridViewIcon />
+              </IconButton>
+            </Tooltip>
+          </>
+        }
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1, bgcolor: AppColors.surface }}>
+        <TextField
+          size="small"
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          placeholder={t.posSearchItems}
+          sx={{ flex: '0 0 42%' }}
+          slotProps={{
+            htmlInput: { 'aria-label': t.posSearchItems },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon fontSize="small" />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box
+          role="tablist"
+          sx={{ display: 'flex', gap: 0.75, overflowX: 'auto', py: 1, flex: 1, scrollbarWidth: 'none' }}
+        >
+          {['', ...categories].map((name) => {
+            const on = name === category;
+            return (
+              <ButtonBase
+                key={name === '' ? '\u0000all' : name}
+                role="tab"
+                aria-selected={on}
+                onClick={() => setCategory(name)}
+                sx={{
+                  flexShrink: 0,
+                  minHeight: 32,
+                  px: 1.5,
+                  borderRadius: 999,
+                  fontSize: 13,
+                  fontWeight: 600,
+                  bgcolor: on ? AppColors.primary : '#E5E7EB',
+                  color: on ? '#FFFFFF' : AppColors.textPrimary,
+                }}
+              >
+                {name === '' ? t.posAll : name}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PosProductGrid
+          products={filtered}
+          perRow={layout.perRow}
+          showImages={layout.showImages}
+          isSales={isSales}
+          empty={favouritesOnly ? t.posNoFavourites : t.posNoProducts}
+          onTap={(p) => void onAddProduct(p)}
+        />
+      </Box>
+      <PosCartSheet
+        cart={cart}
+        onEdit={(l) => void onEditLine(l)}
+        onRemove={onRemove}
+        onCheckout={onProceed}
+      />
+    </Box>
+  );
+}

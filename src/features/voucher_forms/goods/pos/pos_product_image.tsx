@@ -1,0 +1,63 @@
+// A product's picture on the page: fetched through the authorised-image loader (the backend's
+// pictures need its headers) only while its card is drawn, which the virtualised grid limits to
+// the cards on screen. No address shows an image mark, a failure a crossed-out one.
+import BrokenImageIcon from '@mui/icons-material/BrokenImageOutlined';
+import ImageIcon from '@mui/icons-material/ImageOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { AppUrls } from '../../../../core/network/app_urls';
+import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
+
+const imageAddress = (path: string | null): string | undefined => {
+  try {
+    return AppUrls.resolveImageUrl(path) ?? undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+export function PosProductImage({
+  path,
+  fit = 'contain',
+  background = '#FFFFFF',
+  size,
+  label,
+}: {
+  path: string | null;
+  fit?: 'contain' | 'cover';
+  background?: string;
+  /** A square of this many px; else it fills its box. */
+  size?: number;
+  label: string;
+}) {
+  const url = imageAddress(path);
+  const image = useAuthorizedImage(url);
+  const box = size ? { width: size, height: size, flexShrink: 0 } : { width: '100%', height: '100%' };
+  let content = <ImageIcon sx={{ color: '#9CA3AF' }} />;
+  if (image?.status === 'loading') content = <CircularProgress size={16} />;
+  else if (image?.status === 'failed') content = <BrokenImageIcon sx={{ color: '#9CA3AF' }} />;
+  else if (image?.status === 'ready')
+    content = (
+      <Box
+        component="img"
+        src={image.src}
+        alt={label}
+        sx={{ width: '100%', height: '100%', objectFit: fit }}
+      />
+    );
+  return (
+    <Box
+      sx={{
+        ...box,
+        bgcolor: background,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        borderRadius: 1,
+      }}
+    >
+      {content}
+    </Box>
+  );
+}

@@ -1,0 +1,334 @@
+// The scan mode of the point-of-sale page: the camera above the current bill. A scanned or typed
+// code, or a product picked in the search sheet, selects one product; "Add to Bill" puts it into
+// the page's cart with the quantity and rate typed.
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import DeleteIcon from '@mui/icons-material/DeleteOutlined';
+import KeyboardIcon from '@mui/icons-material/Keyboard';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useModals } from '../../../../core/widgets/modal_host';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { haptics } from '../../../../platform/haptics';
+import { usePlatform } from '../../../../platform/platform_context';
+import { PosAppBar } from './pos_app_bar';
+import { cartLineAmount, cartTotal, type PosCart, type PosCartLine } from './pos_cart';
+import { proposedRate, SlugIndex } from './pos_grid_rules';
+import { displayNumber, plainNumber } from './pos_numbers';
+import { PosProductImage } from './pos_product_image';
+import type { VoucherProductEntity } from './pos_records';
+import { PosScanCamera } from './pos_scan_camera';
+import { showBarcodeEntryDialog, showProductSearchSheet } from './pos_scan_dialogs';
+import { readScanAdd, ScanGate } from './pos_scan_rules';
+
+export interface PosScanViewProps {
+  products: readonly VoucherProductEntity[];
+  cart: PosCart;
+  isSales: boolean;
+  onAdd: (product: VoucherProductEntity, rate: number, qty: number) => void;
+  onEdit: (line: PosCartLine) => void;
+  onDelete: (line: PosCartLine) => void;
+  onClear: () => void;
+  onProceed: () => void;
+  onSwitchToGrid: () => void;
+}
+
+export function PosScanView(p: PosScanViewProps) {
+  const t = useL10n();
+  const modals = useModals();
+  const mounted = useMounted();
+  const { clock } = usePlatform();
+  const gate = useRef<ScanGate | null>(null);
+  gate.current ??= new ScanGate(() => clock.now().getTime());
+  const slugs = useMemo(() => new SlugIndex(p.products), [p.products]);
+  const [selected, setSelected] = useState<VoucherProductEntity | null>(null);
+  const [qtyText, setQtyText] = useState('1');
+  const [rateText, setRateText] = useState('');
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+
+  const select = (product: VoucherProductEntity) => {
+    haptics().pulse('medium');
+    setSelected(product);
+    setQtyText('1');
+    setRateText(plainNumber(proposedRate(product, p.isSales)));
+  };
+
+  const onCode = (code: string) => {
+    if (!gate.current?.take(code)) return;
+    const found = slugs.find(code);
+    if (found) select(found);
+    else TimedSnackBar.plain((tx) => tx.posNoProductForBarcode(code));
+  };
+
+  const addToBill = () => {
+    if (!selected) return;
+    const reading = readScanAdd(qtyText, rateText);
+    if (reading.kind === 'noQty') return;
+    if (reading.kind === 'badRate') {
+      SnackBarHelper.showErrorSnackBar((tx) => tx.posRateUnreadable);
+      return;
+    }
+    p.onAdd(selected, reading.rate, reading.qty);
+    gate.current?.forget();
+    setSelected(null);
+  };
+
+  const cancel = () => {
+    gate.current?.forget();
+    setSelected(null);
+  };
+
+  const enterBarcode = async () => {
+    const typed = (await showBarcodeEntryDialog(modals))?.trim() ?? '';
+    if (typed === '' || !mounted.current) return;
+    gate.current?.forget();
+    onCode(typed);
+  };
+
+  const searchProducts = async () => {
+    const product = await showProductSearchSheet(modals, p.products, p.isSales);
+    if (product && mounted.current) select(product);
+  };
+
+  const total = cartTotal(p.cart);
+  return (
+    <Box data-testid="pos-scan-view" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PosAppBar
+        title={t.posScanTitle}
+        subtitle={t.posScanSubtitle}
+        icon={<QrCodeScannerIcon sx={{ color: '#FFFFFF' }} />}
+        actions={
+          <>
+            <IconButton
+              aria-label={t.posEnterBarcode}
+              onClick={() => void enterBarcode()}
+              sx={{ color: '#FFFFFF' }}
+            >
+              <KeyboardIcon />
+            </IconButton>
+            <IconButton
+              aria-label={t.posSearchProducts}
+              onClick={() => void searchProducts()}
+              sx={{ color: '#FFFFFF' }}
+            >
+              <SearchIcon />
+            </IconButton>
+            <IconButton
+              aria-label={t.posMoreActions}
+              onClick={(e) => setMenu(e.currentTarget)}
+              sx={{ color: '#FFFFFF' }}
+            >
+              <MoreVertIcon />
+            </IconButton>
+            <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+              <MenuItem
+                onClick={() => {
+                  setMenu(null);
+                  p.onSwitchToGrid();
+                }}
+              >
+                {t.posSwitchToGrid}
+              </MenuItem>
+            </Menu>
+          </>
+        }
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 1.5,
+          display: 'grid',
+          gap: 1.5,
+          alignContent: 'start',
+        }}
+      >
+        <PosScanCamera onCode={onCode} />
+        {selected && (
+          <ScanCard testId="pos-scan-selected">
+            <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+              <PosProductImage path={selected.imageUrl} size={44} label={t.posProductImage} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography
+                  sx={{
+                    fontWeight: 700,
+                    overflow: 'hidden',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                  }}
+                >
+                  {selected.name}
+                </Typography>
+                {selected.slug.trim() !== '' && (
+                  <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+                    {selected.slug}
+                  </Typography>
+                )}
+              </Box>
+              <IconButton aria-label={t.posCancel} onClick={cancel}>
+                <CloseIcon />
+              </IconButton>
+            </Box>
+            <Box sx={{ display: 'flex', gap: 1, mt: 1.5, alignItems: 'center' }}>
+              <TextField
+                label={t.posQty}
+                size="small"
+                value={qtyText}
+                onChange={(e) => setQtyText(e.target.value)}
+                slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+              />
+              <TextField
+                label={t.posRate}
+                size="small"
+                value={rateText}
+                onChange={(e) => setRateText(e.target.value)}
+                slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+              />
+              <Button
+                variant="contained"
+                aria-label={t.posAddToBill}
+                onClick={addToBill}
+                sx={{ minWidth: 56, minHeight: 48, flexShrink: 0, display: 'grid', px: 1, fontSize: 10 }}
+              >
+                <AddIcon />
+                {t.posAddToBill}
+              </Button>
+            </Box>
+          </ScanCard>
+        )}
+        <ScanCard testId="pos-scan-bill" flush>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              bgcolor: AppColors.primarySurface,
+              px: 1.5,
+              py: 1,
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+              {t.posItemsInBill(String(p.cart.length))}
+            </Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+              {t.posTotalIs(AppFormat.money(total))}
+            </Typography>
+          </Box>
+          {p.cart.length === 0 ? (
+            <Typography sx={{ p: 2, textAlign: 'center', color: AppColors.textSecondary }}>
+              {t.posScanToAdd}
+            </Typography>
+          ) : (
+            <Box role="list">
+              {p.cart.map((line) => (
+                <Box
+                  role="listitem"
+                  key={line.key}
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 1,
+                    px: 1.5,
+                    py: 1,
+                    borderTop: `1px solid ${AppColors.border}`,
+                  }}
+                >
+                  <PosProductImage path={line.product.imageUrl} size={36} label={t.posProductImage} />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
+                      {line.product.name}
+                    </Typography>
+                    <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+                      {`${displayNumber(line.qty)} × ${AppFormat.money(line.rate)}`}
+                    </Typography>
+                  </Box>
+                  <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+                    {AppFormat.money(cartLineAmount(line))}
+                  </Typography>
+                  <Button size="small" onClick={() => p.onEdit(line)} sx={{ minWidth: 48, minHeight: 40 }}>
+                    {t.posEdit}
+                  </Button>
+                  <Button
+                    size="small"
+                    color="error"
+                    onClick={() => p.onDelete(line)}
+                    sx={{ minWidth: 48, minHeight: 40 }}
+                  >
+                    {t.posDelete}
+                  </Button>
+                </Box>
+              ))}
+            </Box>
+          )}
+        </ScanCard>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1,
+          p: 1.5,
+          bgcolor: AppColors.surface,
+          borderTop: `1px solid ${AppColors.border}`,
+        }}
+      >
+        <Button
+          variant="outlined"
+          startIcon={<DeleteIcon />}
+          disabled={p.cart.length === 0}
+          onClick={p.onClear}
+          sx={{ flex: 1, minHeight: 48 }}
+        >
+          {t.posClearBill}
+        </Button>
+        <Button
+          variant="contained"
+          disabled={p.cart.length === 0}
+          onClick={p.onProceed}
+          sx={{ flex: 2, minHeight: 48 }}
+        >
+          {t.posProceedToBill}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function ScanCard({
+  children,
+  testId,
+  flush = false,
+}: {
+  children: ReactNode;
+  testId: string;
+  flush?: boolean;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        bgcolor: AppColors.surface,
+        borderRadius: 3,
+        border: `1px solid ${AppColors.border}`,
+        overflow: 'hidden',
+        p: flush ? 0 : 1.5,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
