@@ -161,7 +161,9 @@ describe('addresses', () => {
       expect(policy).toContain("frame-ancestors 'none'");
       expect(policy).toContain("script-src 'self'");
       expect(policy).toContain("object-src 'none'");
-      expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+      // WebAssembly may be compiled (the barcode reader's, served from here); script text never.
+      expect(policy).not.toMatch(/script-src[^;]*'unsafe-/);
+      expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval'/);
     }
     expect((await s.raw('GET', '/assets/index-abcdefgh.js')).text).toBe('console.log(1)');
   });

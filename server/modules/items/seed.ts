@@ -36,6 +36,19 @@ const PRODUCT_ROWS: [string, number, number, number, number, number, number, num
 
 export const SEEDED_BRANCHES = [BRANCH.velmoraMain, BRANCH.puneRetail] as const;
 
+/** The check digit of a 12-digit EAN-13 body: digits weighted 1, 3, 1, … from the left. */
+export function ean13CheckDigit(body12: string): number {
+  let sum = 0;
+  for (let i = 0; i < 12; i++) sum += Number(body12[i]) * (i % 2 === 0 ? 1 : 3);
+  return (10 - (sum % 10)) % 10;
+}
+
+/** The seeded product's barcode: an EAN-13 under the Indian prefix 890, as its slug. */
+export function seededProductBarcode(n: number): string {
+  const body = `890100${String(n).padStart(6, '0')}`;
+  return `${body}${ean13CheckDigit(body)}`;
+}
+
 export function seedItems(store: Store): void {
   let n = 0;
   SEEDED_BRANCHES.forEach((bId, b) => {
@@ -68,7 +81,7 @@ export function seedItems(store: Store): void {
         name,
         catId: cats[cat]._id,
         unId: units[unit],
-        slug: `SKU-${1000 + n}`,
+        slug: seededProductBarcode(n),
         hsn: CATEGORY_ROWS[cat][1],
         rol: 2,
         opnStk,
