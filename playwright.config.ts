@@ -1,4 +1,5 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
 // Each worker starts its own stand-in on a free port (e2e/e2e_kit.ts), so tests of every file run
@@ -23,6 +24,21 @@ const DATED_ROADS = [
 
 const runningAsRoot = process.getuid?.() === 0;
 
+// The scan road: Chromium's fake camera plays a barcode film the test draws into this file
+// before the page asks for the camera.
+export const FAKE_CAMERA_FILM = join(tmpdir(), 'korvane-pos-scan-ean13.y4m');
+const SCAN_ROADS = ['**/pos_scan.e2e.ts'];
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(runningAsRoot ? ['--no-sandbox'] : []),
+];
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
 export default defineConfig<{ utcHour: number | null }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -41,21 +57,25 @@ export default defineConfig<{ utcHour: number | null }>({
     timezoneId: 'UTC',
     // The installed app's own road allows its service worker; every other test sees the network.
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(runningAsRoot ? ['--no-sandbox'] : []),
-      ],
-    },
+    launchOptions: { executablePath, args: browserArgs },
   },
   projects: [
-    { name: 'phone', testIgnore: DATED_ROADS },
+    { name: 'phone', testIgnore: [...DATED_ROADS, ...SCAN_ROADS] },
+    {
+      name: 'fake camera',
+      testMatch: SCAN_ROADS,
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath,
+          args: [
+            ...browserArgs,
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${FAKE_CAMERA_FILM}`,
+          ],
+        },
+      },
+    },
     { name: 'days differ', testMatch: DATED_ROADS, use: { utcHour: 20 } },
     { name: 'days agree', testMatch: DATED_ROADS, use: { utcHour: 10 } },
   ],
