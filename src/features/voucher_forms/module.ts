@@ -1,6 +1,6 @@
 // The money voucher forms (receipt, payment, journal, contra) with the ledger kit they share.
 import { defineModule } from '../../core/module/feature_module';
-import { VoucherFormRule } from '../../core/permissions/screen_rules';
+import { EveryoneRule, VoucherFormRule } from '../../core/permissions/screen_rules';
 import { loansModule } from '../loans/module';
 import { vouchersModule } from '../vouchers/module';
 
@@ -12,7 +12,7 @@ export const voucherFormsModule = defineModule({
     '/vouchers/jv': new VoucherFormRule('Journal'),
     '/vouchers/contra': new VoucherFormRule('Contra'),
     // Opened only by a goods voucher form, whose own route was checked.
-    '/vouchers/pos': null,
+    '/vouchers/pos': new EveryoneRule(),
   },
   screens: async () => (await import('./module_screens')).voucherFormsScreens,
   uses: [vouchersModule, loansModule],
