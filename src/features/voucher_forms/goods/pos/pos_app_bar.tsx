@@ -1,14 +1,8 @@
 // The page's top bar in the primary colour: back, a title over its subtitle, and actions.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 
 export function PosAppBar({
   title,
@@ -21,25 +15,34 @@ export function PosAppBar({
   icon?: ReactNode;
   actions?: ReactNode;
 }) {
-  const t = useL10n();
-  const nav = useNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.primary, color: '#FFFFFF' }}>
-      <Toolbar disableGutters sx={{ minHeight: '56px !important', px: 0.5, gap: 0.5 }}>
-        <IconButton aria-label={t.kitBack} onClick={() => nav.pop()} sx={{ color: '#FFFFFF' }}>
-          <ArrowBack />
-        </IconButton>
-        {icon}
-        <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, display: 'grid' }}>
-          <Typography component="span" noWrap sx={{ fontWeight: 700, fontSize: 16 }}>
-            {title}
-          </Typography>
-          <Typography component="span" noWrap sx={{ fontSize: 12, opacity: 0.85 }}>
-            {subtitle}
-          </Typography>
+    <WorkspaceAppBar
+      showWorkspaceLabel={false}
+      backgroundColor={AppColors.primary}
+      foregroundColor="#FFFFFF"
+      actions={actions}
+      title={
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+          {icon}
+          <Box component="span" sx={{ display: 'grid', minWidth: 0 }}>
+            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {title}
+            </Box>
+            <Box
+              component="span"
+              sx={{
+                fontSize: 12,
+                fontWeight: 400,
+                opacity: 0.85,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {subtitle}
+            </Box>
+          </Box>
         </Box>
-        {actions}
-      </Toolbar>
-    </AppBar>
+      }
+    />
   );
 }
