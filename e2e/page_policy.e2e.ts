@@ -33,7 +33,8 @@ test('the app page forbids framing and foreign scripts', async ({ page }) => {
   const policy = answer.headers()['content-security-policy'] ?? '';
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain("script-src 'self'");
-  expect(policy).not.toMatch(/script-src[^;]*(unsafe|\*)/);
+  // WebAssembly compilation (the barcode reader) is the one allowance; no inline or eval.
+  expect(policy).not.toMatch(/script-src[^;]*('unsafe-|\*)/);
 });
 
 test('the main screens run under the policy without a violation', async ({ page }) => {
