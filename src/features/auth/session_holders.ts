@@ -4,7 +4,7 @@ import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import type { PlatformServices } from '../../platform/platform_services';
 import { AuthRemoteDatasource } from './data/datasources/auth_remote_datasource';
-import { BiometricLocalDatasource } from './data/datasources/biometric_local_datasource';
+import type { BiometricStore } from './data/datasources/biometric_local_datasource';
 import { SessionLocalDatasource } from './data/datasources/session_local_datasource';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { ChangePasswordUseCase } from './domain/usecases/change_password_use_case';
@@ -37,8 +37,32 @@ export function buildAuthBloc(
     getCurrentUser: new GetCurrentUserUseCase(repository),
     refreshToken: new RefreshTokenUseCase(repository),
     updateProfile: new UpdateProfileUseCase(repository),
-    biometric: new BiometricLocalDatasource(platform.biometrics, platform.secureStore),
+    biometric: lazyBiometricStore(platform),
     session: new SessionLocalDatasource(platform.secureStore, platform.preferences),
     companyOfEntry,
   });
+}
+
+/** The fingerprint store's code comes with its first use, not with the first download. */
+function lazyBiometricStore(platform: PlatformServices): BiometricStore {
+  let store: Promise<BiometricStore> | null = null;
+  const load = () => {
+    store ??= import('./data/datasources/biometric_local_datasource').then(
+      (m) => new m.BiometricLocalDatasource(platform.biometrics, platform.secureStore),
+      (error: unknown) => {
+        store = null; // a failed download is tried again at the next use
+        throw error;
+      },
+    );
+    return store;
+  };
+  return {
+    isAvailable: async () => (await load()).isAvailable(),
+    authenticate: async (reason) => (await load()).authenticate(reason),
+    readCredentials: async () => (await load()).readCredentials(),
+    readAccount: async () => (await load()).readAccount(),
+    saveCredentials: async (loginId, password, owner) =>
+      (await load()).saveCredentials(loginId, password, owner),
+    updateStoredPassword: async (password) => (await load()).updateStoredPassword(password),
+  };
 }

@@ -126,3 +126,14 @@ export class BiometricLocalDatasource {
     }
   }
 }
+
+/** What the session holder asks of the fingerprint store; the root hands it a lazily loaded one. */
+export type BiometricStore = Pick<
+  BiometricLocalDatasource,
+  | 'isAvailable'
+  | 'authenticate'
+  | 'readCredentials'
+  | 'readAccount'
+  | 'saveCredentials'
+  | 'updateStoredPassword'
+>;

@@ -1,5 +1,5 @@
 // What the session holder is built with, and how a session can end.
-import type { BiometricLocalDatasource } from '../../data/datasources/biometric_local_datasource';
+import type { BiometricStore } from '../../data/datasources/biometric_local_datasource';
 import type { SessionLocalDatasource } from '../../data/datasources/session_local_datasource';
 import type { ChangePasswordUseCase } from '../../domain/usecases/change_password_use_case';
 import type { ForgotPasswordUseCase } from '../../domain/usecases/forgot_password_use_case';
@@ -20,7 +20,7 @@ export interface AuthBlocDependencies {
   getCurrentUser: GetCurrentUserUseCase;
   refreshToken: RefreshTokenUseCase;
   updateProfile: UpdateProfileUseCase;
-  biometric: BiometricLocalDatasource;
+  biometric: BiometricStore;
   session: SessionLocalDatasource;
   companyOfEntry: CompanyEntryReader;
 }

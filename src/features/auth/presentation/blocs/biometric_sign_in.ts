@@ -1,9 +1,6 @@
 // What a fingerprint sign-in replays. The saved credentials open only their own account: with
 // another login typed, the user is asked for that account's password instead.
-import type {
-  BiometricLocalDatasource,
-  BiometricOwner,
-} from '../../data/datasources/biometric_local_datasource';
+import type { BiometricOwner, BiometricStore } from '../../data/datasources/biometric_local_datasource';
 import type { BiometricCredentials } from '../../domain/entities/biometric_credentials';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import type { AuthBiometricLoginRequested } from './auth_event';
@@ -17,7 +14,7 @@ export type BiometricCredentialsChoice =
   | { readonly refused: 'biometric_not_enabled' | typeof BIOMETRIC_OTHER_ACCOUNT };
 
 export async function biometricCredentialsFor(
-  biometric: BiometricLocalDatasource,
+  biometric: BiometricStore,
   event: AuthBiometricLoginRequested,
 ): Promise<BiometricCredentialsChoice> {
   const typed = event.login.trim();
@@ -34,10 +31,7 @@ export function biometricOwnerOf(user: UserEntity, loginId: string): BiometricOw
 }
 
 /** Whether the saved credentials open this user's account. */
-export async function ownsSavedCredentials(
-  biometric: BiometricLocalDatasource,
-  user: UserEntity,
-): Promise<boolean> {
+export async function ownsSavedCredentials(biometric: BiometricStore, user: UserEntity): Promise<boolean> {
   const account = await biometric.readAccount();
   return account !== null && biometricOwnerOf(user, '').logins.some((login) => account.opensFor(login));
 }
