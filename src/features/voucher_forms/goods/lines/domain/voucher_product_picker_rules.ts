@@ -41,16 +41,17 @@ export function selectedProductName(
   return products.find((p) => p.id === selectedId)?.name ?? null;
 }
 
-// Each product's lower-case name, category and unit, worked out once per product object.
-const haystacks = new WeakMap<VoucherProductEntity, readonly [string, string, string]>();
+// The lower-case name, category and unit of each product of a list, joined, worked out once per
+// list: the sheet filters the same list on every keystroke.
+const searchKeys = new WeakMap<readonly VoucherProductEntity[], readonly string[]>();
 
-function haystackOf(p: VoucherProductEntity): readonly [string, string, string] {
-  let h = haystacks.get(p);
-  if (!h) {
-    h = [p.name.toLowerCase(), p.categoryName.toLowerCase(), p.unitName.toLowerCase()];
-    haystacks.set(p, h);
+function searchKeysOf(products: readonly VoucherProductEntity[]): readonly string[] {
+  let keys = searchKeys.get(products);
+  if (!keys) {
+    keys = products.map((p) => `${p.name}\u0000${p.categoryName}\u0000${p.unitName}`.toLowerCase());
+    searchKeys.set(products, keys);
   }
-  return h;
+  return keys;
 }
 
 /** The products whose name, category or unit contains the query (any case), in list order. */
@@ -60,14 +61,13 @@ export function visibleProducts(
   favouritesOnly: boolean,
 ): VoucherProductEntity[] {
   const q = query.trim().toLowerCase();
+  if (q === '') return favouritesOnly ? products.filter((p) => p.isFavourite) : [...products];
+  const keys = searchKeysOf(products);
   const out: VoucherProductEntity[] = [];
-  for (const p of products) {
+  for (let i = 0; i < products.length; i++) {
+    const p = products[i];
     if (favouritesOnly && !p.isFavourite) continue;
-    if (q !== '') {
-      const [name, category, unit] = haystackOf(p);
-      if (!name.includes(q) && !category.includes(q) && !unit.includes(q)) continue;
-    }
-    out.push(p);
+    if (keys[i].includes(q)) out.push(p);
   }
   return out;
 }
