@@ -5,6 +5,7 @@ import { isExactly } from '../../core/nav/route_argument_readers';
 import { membersTexts } from '../members/texts/members_texts_section';
 import { VoucherFormArgs } from '../vouchers/api';
 import { PosPageArgs } from './goods/pos/pos_page_door';
+import { goodsLinesTexts } from './texts/goods_lines_texts_section';
 import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
 import { posTexts } from './texts/pos_texts_section';
@@ -29,7 +30,7 @@ export const voucherFormsScreens = defineScreens({
     '/vouchers/contra': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: true }),
     '/vouchers/pos': (a) => to('PosPageScreen', { args: isExactly(a, PosPageArgs) ? a : null }),
   },
-  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts, membersTexts, posTexts],
+  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts, membersTexts, posTexts, goodsLinesTexts],
   screens: {
     ReceiptVoucherFormScreen: lazy(
       () => import('./receipt/receipt_voucher_form_screen'),

@@ -50,5 +50,6 @@ export { VoucherLoanRoles } from './domain/voucher_loan_roles';
 export type { VoucherDoor, VoucherLedgerLists } from './holders';
 export { openVoucherDoor } from './holders';
 export { manualOptionId, showAddNewOptionDialog } from './presentation/widgets/add_new_option_dialog';
+export { type BlockingSpinner, showBlockingSpinner } from './presentation/widgets/blocking_spinner';
 export { VoucherAuditInfoButton } from './presentation/widgets/voucher_audit_info_button';
 export { useVoucherEditOpener } from './presentation/widgets/voucher_edit_opener';
