@@ -7,6 +7,7 @@ import {
   fromPaise,
   groupIndian,
   isBalancedInPaise,
+  lineAmountHalfAwayFromZero,
   moneyEqualsInPaise,
   moneyFieldTextHalfAwayFromZero,
   paiseFromText,
@@ -307,5 +308,23 @@ describe('plain amount texts', () => {
     [0, '0'],
   ])('an amount field shows %d as %j', (x, text) => {
     expect(moneyFieldTextHalfAwayFromZero(x)).toBe(text);
+  });
+});
+
+describe('a line amount, qty × rate − disc on the decimals, rounded once', () => {
+  it.each([
+    [2.5, 1.13, 0, 2.83],
+    [3, 10, 5, 25],
+    [2, 10.5, 1, 20],
+    [1.005, 1, 0, 1.01],
+    [0.1, 0.2, 0, 0.02],
+    [0.333, 3, 0, 1],
+    [1, 10, 12.5, -2.5],
+    [-2.5, 1.13, 0, -2.83],
+    [1e-7, 1, 0, 0],
+    [Number.NaN, 5, 1, -1],
+    [1e300, 1e300, 0, 0],
+  ])('%d × %d − %d is %d', (qty, rate, disc, amount) => {
+    expect(lineAmountHalfAwayFromZero(qty, rate, disc)).toBe(amount);
   });
 });

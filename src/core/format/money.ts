@@ -259,3 +259,35 @@ export function fixedHalfAwayFromZero(x: number, places: number): string {
 export function moneyFieldTextHalfAwayFromZero(x: number): string {
   return Number.isInteger(x) ? String(x) : fixedHalfAwayFromZero(x, 2);
 }
+
+/** The signed integer digits of x's decimal value and their scale. */
+function scaledDecimal(x: number): { value: bigint; scale: number } {
+  const { digits, scale } = decimalOf(Number.isFinite(x) ? x : 0);
+  const value = BigInt(digits);
+  return { value: x < 0 ? -value : value, scale };
+}
+
+/**
+ * qty × rate − disc worked on the decimals the three are written as, then rounded once to whole
+ * paise, halves away from zero: 2.5 × 1.13 is 2.83 although the doubles' product is 2.8249…
+ * Not a number counts as 0; a result past what a double holds is 0.
+ */
+export function lineAmountHalfAwayFromZero(qty: number, rate: number, disc = 0): number {
+  const q = scaledDecimal(qty);
+  const r = scaledDecimal(rate);
+  const d = scaledDecimal(disc);
+  const productScale = q.scale + r.scale;
+  const scale = Math.max(productScale, d.scale);
+  const net =
+    q.value * r.value * 10n ** BigInt(scale - productScale) - d.value * 10n ** BigInt(scale - d.scale);
+  let paise: bigint;
+  if (scale <= 2) paise = net * 10n ** BigInt(2 - scale);
+  else {
+    const divisor = 10n ** BigInt(scale - 2);
+    const abs = net < 0n ? -net : net;
+    const rounded = (abs + divisor / 2n) / divisor;
+    paise = net < 0n ? -rounded : rounded;
+  }
+  const rupees = Number(paise) / 100;
+  return Number.isFinite(rupees) ? rupees + 0 : 0;
+}

@@ -1,5 +1,8 @@
 // What the vouchers feature offers other features; they import nothing else of it
 // but its texts and its module.
+
+export { VoucherProductModel } from './data/models/voucher_product_model';
+export { GoodsVoucherProductEntity } from './domain/entities/goods_voucher_product_entity';
 export {
   ContraVoucherEntity,
   JvVoucherEntity,
@@ -16,6 +19,7 @@ export { VoucherEntity } from './domain/entities/voucher_entity';
 export { VoucherLedgerEntryEntity } from './domain/entities/voucher_ledger_entry_entity';
 export { VoucherLedgerGroup } from './domain/entities/voucher_ledger_group';
 export { VoucherPresetEntity } from './domain/entities/voucher_preset_entity';
+export { VoucherProductEntity } from './domain/entities/voucher_product_entity';
 export { VoucherTemplateEntity } from './domain/entities/voucher_template_entity';
 export type {
   VoucherReadOptions,
@@ -45,5 +49,6 @@ export { looksLikeCashOrBank, voucherLoanNoFromLedger } from './domain/voucher_l
 export { VoucherLoanRoles } from './domain/voucher_loan_roles';
 export type { VoucherDoor, VoucherLedgerLists } from './holders';
 export { openVoucherDoor } from './holders';
+export { manualOptionId, showAddNewOptionDialog } from './presentation/widgets/add_new_option_dialog';
 export { VoucherAuditInfoButton } from './presentation/widgets/voucher_audit_info_button';
 export { useVoucherEditOpener } from './presentation/widgets/voucher_edit_opener';

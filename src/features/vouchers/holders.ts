@@ -143,6 +143,8 @@ export interface VoucherDoor {
   readonly seriesComponents: (presetId: string, options?: ReadOptions) => Promise<VoucherComponentEntity[]>;
   /** The outstanding bills a voucher opened ("/araps"); none when the server knows none. */
   readonly outstandingBills: (voucherId: string, options?: ReadOptions) => Promise<JsonObject[]>;
+  /** The product rows of the session's branch and year, for the goods forms' pickers. */
+  readonly productRows: (options?: ReadOptions) => Promise<JsonObject[]>;
 }
 
 const doors = new WeakMap<SessionSource, VoucherDoor>();
@@ -166,6 +168,7 @@ export function openVoucherDoor(session: SessionSource): VoucherDoor {
           VoucherComponentModel.fromJson(row),
         ),
       outstandingBills: (voucherId, options) => datasource.fetchAraps(voucherId, options),
+      productRows: (options) => datasource.fetchProducts(options),
     };
     doors.set(session, door);
   }

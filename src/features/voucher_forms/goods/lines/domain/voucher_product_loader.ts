@@ -1,0 +1,43 @@
+// The product options of the session's branch and year that the line sheet and its picker offer.
+import type { ReadOptions } from '../../../../../core/network/session_api';
+import { type SessionSource, tokenOf } from '../../../../../core/session/session';
+import type { JsonObject } from '../../../../../core/utils/json_values';
+import { VoucherException, type VoucherProductEntity, VoucherProductModel } from '../../../../vouchers/api';
+import { GoodsLineFailures } from './goods_line_failures';
+
+export interface VoucherProductRows {
+  /** GET "/products" of the session's branch and year, sorted by category and name. */
+  productRows(options?: ReadOptions): Promise<JsonObject[]>;
+}
+
+export class VoucherProductLoader {
+  constructor(
+    private readonly session: SessionSource,
+    private readonly rows: VoucherProductRows,
+  ) {}
+
+  async load(options: ReadOptions = {}): Promise<VoucherProductEntity[]> {
+    const session = this.session.read();
+    if (tokenOf(session) === null) throw new VoucherException(GoodsLineFailures.notAuthenticated);
+    if ((session.branch?.id.trim() ?? '') === '') throw new VoucherException(GoodsLineFailures.selectBranch);
+    const options_: VoucherProductEntity[] = [];
+    for (const row of await this.rows.productRows(options)) {
+      // One product with a mistyped rate must not hide the branch's other products.
+      let option: VoucherProductEntity;
+      try {
+        option = VoucherProductModel.fromJson(row);
+      } catch {
+        continue;
+      }
+      if (option.id !== '' && option.name !== '') options_.push(option);
+    }
+    return sortByLowerName(options_);
+  }
+}
+
+export function sortByLowerName<T extends { readonly name: string }>(items: readonly T[]): T[] {
+  return items
+    .map((item) => ({ item, key: item.name.toLowerCase() }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map((e) => e.item);
+}
