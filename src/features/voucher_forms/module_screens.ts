@@ -4,6 +4,7 @@ import { defineScreens, lazy, screensOf } from '../../core/module/feature_module
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { membersTexts } from '../members/texts/members_texts_section';
 import { VoucherFormArgs } from '../vouchers/api';
+import { goodsLinesTexts } from './texts/goods_lines_texts_section';
 import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
 import { receiptTexts } from './texts/receipt_texts_section';
@@ -25,7 +26,7 @@ export const voucherFormsScreens = defineScreens({
     '/vouchers/jv': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: false }),
     '/vouchers/contra': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: true }),
   },
-  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts, membersTexts],
+  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts, membersTexts, goodsLinesTexts],
   screens: {
     ReceiptVoucherFormScreen: lazy(
       () => import('./receipt/receipt_voucher_form_screen'),

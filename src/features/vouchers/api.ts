@@ -59,5 +59,6 @@ export { openVoucherDoor } from './holders';
 export { useSalesVoucherPrintShareFlow } from './presentation/print/use_print_flow';
 export { showThermalOutcome } from './presentation/screens/voucher_list_actions';
 export { manualOptionId, showAddNewOptionDialog } from './presentation/widgets/add_new_option_dialog';
+export { type BlockingSpinner, showBlockingSpinner } from './presentation/widgets/blocking_spinner';
 export { VoucherAuditInfoButton } from './presentation/widgets/voucher_audit_info_button';
 export { useVoucherEditOpener } from './presentation/widgets/voucher_edit_opener';

@@ -19,6 +19,11 @@ function AddNewDialog({
 }) {
   const t = useL10n();
   const [text, setText] = useState('');
+  // A blank name closes nothing: the dialog waits for one, or for Cancel.
+  const submit = () => {
+    const name = text.trim();
+    if (name !== '') controls.close(name);
+  };
   useBackClosable(controls.open, () => {
     controls.close();
     return true;
@@ -40,7 +45,14 @@ function AddNewDialog({
           placeholder={hint}
           value={text}
           onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              submit();
+            }
+          }}
           slotProps={{
+            htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'done' },
             input: {
               endAdornment: text ? (
                 <IconButton aria-label={t.kitClear} onClick={() => setText('')}>
@@ -56,7 +68,7 @@ function AddNewDialog({
           secondaryLabel="Cancel"
           primaryLabel="Submit"
           onSecondary={() => controls.close()}
-          onPrimary={() => controls.close(text)}
+          onPrimary={submit}
         />
       </DialogActions>
     </Dialog>
