@@ -11,6 +11,8 @@ export const voucherFormsModule = defineModule({
     '/vouchers/payment': new VoucherFormRule('Payment'),
     '/vouchers/jv': new VoucherFormRule('Journal'),
     '/vouchers/contra': new VoucherFormRule('Contra'),
+    '/vouchers/sales': new VoucherFormRule('Sales'),
+    '/vouchers/purchase': new VoucherFormRule('Purchase'),
   },
   screens: async () => (await import('./module_screens')).voucherFormsScreens,
   uses: [vouchersModule, loansModule],

@@ -4,6 +4,7 @@ import { defineScreens, lazy, screensOf } from '../../core/module/feature_module
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { membersTexts } from '../members/texts/members_texts_section';
 import { VoucherFormArgs } from '../vouchers/api';
+import { goodsFormTexts } from './texts/goods_form_texts_section';
 import { goodsLinesTexts } from './texts/goods_lines_texts_section';
 import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
@@ -13,6 +14,7 @@ import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 interface Screens {
   ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
   JvVoucherFormScreen: { args: unknown; isContra: boolean };
+  GoodsVoucherFormScreen: { kind: 'sales' | 'purchase'; args: unknown };
 }
 
 const { to } = screensOf<Screens>();
@@ -25,13 +27,27 @@ export const voucherFormsScreens = defineScreens({
     '/vouchers/payment': (a) => to('ReceiptVoucherFormScreen', { args: formArgs(a), isPayment: true }),
     '/vouchers/jv': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: false }),
     '/vouchers/contra': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: true }),
+    '/vouchers/sales': (a) => to('GoodsVoucherFormScreen', { kind: 'sales', args: formArgs(a) }),
+    '/vouchers/purchase': (a) => to('GoodsVoucherFormScreen', { kind: 'purchase', args: formArgs(a) }),
   },
-  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts, membersTexts, goodsLinesTexts],
+  texts: [
+    ledgerKitTexts,
+    voucherKitTexts,
+    jvTexts,
+    receiptTexts,
+    membersTexts,
+    goodsLinesTexts,
+    goodsFormTexts,
+  ],
   screens: {
     ReceiptVoucherFormScreen: lazy(
       () => import('./receipt/receipt_voucher_form_screen'),
       'ReceiptVoucherFormScreen',
     ),
     JvVoucherFormScreen: lazy(() => import('./journal/jv_voucher_form_screen'), 'JvVoucherFormScreen'),
+    GoodsVoucherFormScreen: lazy(
+      () => import('./goods/form/goods_voucher_form_screen'),
+      'GoodsVoucherFormScreen',
+    ),
   },
 });
