@@ -28,6 +28,7 @@ const scripts = [
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');
 scripts.push('bench/list_scroll_bench.ts');
+scripts.push('bench/goods_form_bench.ts');
 
 let failed = false;
 for (const script of scripts) {

@@ -51,6 +51,7 @@ import { registerVoiceRoutes } from './modules/voice/routes';
 import { seedJournals } from './modules/voucher_forms/journal_seed';
 import { seedReceiptForms } from './modules/voucher_forms/receipt_seed';
 import { registerVoucherPrintRoutes } from './modules/voucher_print/routes';
+import { seedGoodsLines } from './modules/vouchers/goods_seed';
 import { seedLedgerKitDemo } from './modules/vouchers/ledger_kit_seed';
 import { registerVoucherRoutes } from './modules/vouchers/routes';
 import { seedVoucherSetup } from './modules/vouchers/seed';
@@ -90,6 +91,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedUserLogins, routes: registerHealthRoutes },
   // Vouchers on the ledgers above, in the years of the branches.
   { seed: seedDashboards, routes: registerDashboardRoutes },
+  // Goods lines on some of the sales stored above.
+  { seed: seedGoodsLines, routes: () => {} },
   // The printed vouchers and challans stored above.
   { routes: registerVoucherPrintRoutes },
   { routes: registerMenuRoutes },

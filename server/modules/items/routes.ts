@@ -12,7 +12,7 @@ import { VOUCHERS } from '../ledgers/records';
 import { PRICE_LIST_RATES, PRICE_LISTS } from '../price_lists/seed';
 import { registerProductImportRoute } from './product_import';
 import { CATEGORIES, PRODUCTS, UNITS } from './seed';
-import { closingOf, movementPdf, movementRows, stockRolRows } from './stock';
+import { closingOf, movementPdf, movementRows, stockRolRows, voucherMoves } from './stock';
 import { registerWhatsAppRoutes } from './whatsapp';
 
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
@@ -169,7 +169,7 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
       catId: { collection: CATEGORIES, project: (c) => ({ _id: c._id, name: c.name }) },
       unId: { collection: UNITS, project: (u) => ({ _id: u._id, name: u.name, pcs: u.pcs }) },
     },
-    view: (doc) => ({ ...doc, clsStk: closingOf(doc) }),
+    view: (doc) => ({ ...doc, clsStk: closingOf(doc, voucherMoves(context.store, textOf(doc.bId))) }),
     dependents: productDependents,
     validate: (body, existing, store) => {
       const refused = nameRequired('Product')(body, existing);

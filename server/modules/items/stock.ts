@@ -3,6 +3,7 @@
 import { columnRow, reportPdf } from '../../pdf_kit';
 import type { Store } from '../../store';
 import { type Doc, filterDocs, sortDocs, textOf } from '../../store';
+import { VOUCHERS } from '../ledgers/records';
 import { PRODUCTS } from './seed';
 
 function figure(value: unknown): number {
@@ -10,8 +11,52 @@ function figure(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function closingOf(product: Record<string, unknown>): number {
-  return figure(product.opnStk) + figure(product.inward) - figure(product.outQty);
+export interface StockFigures {
+  readonly opening: number;
+  readonly inward: number;
+  readonly outward: number;
+  readonly closing: number;
+}
+
+/**
+ * The quantity each product's goods lines moved: a debit line (a purchase, a sales return)
+ * brings goods in, a credit line (a sale, a purchase return) takes them out.
+ */
+export function voucherMoves(store: Store, bId: string): Map<string, { inward: number; outward: number }> {
+  const moves = new Map<string, { inward: number; outward: number }>();
+  for (const v of store.all(VOUCHERS)) {
+    if (textOf(v.bId) !== bId || !Array.isArray(v.products)) continue;
+    for (const line of v.products) {
+      if (typeof line !== 'object' || line === null) continue;
+      const row = line as Record<string, unknown>;
+      const id = textOf(row.prdId).trim();
+      if (id === '') continue;
+      const move = moves.get(id) ?? { inward: 0, outward: 0 };
+      if (textOf(row.drCr).toLowerCase() === 'credit') move.outward += figure(row.qty);
+      else move.inward += figure(row.qty);
+      moves.set(id, move);
+    }
+  }
+  return moves;
+}
+
+/** The product's figures: its own, and what the vouchers moved. */
+export function stockOf(
+  product: Record<string, unknown>,
+  moves: ReadonlyMap<string, { inward: number; outward: number }>,
+): StockFigures {
+  const moved = moves.get(textOf(product._id)) ?? { inward: 0, outward: 0 };
+  const opening = figure(product.opnStk);
+  const inward = figure(product.inward) + moved.inward;
+  const outward = figure(product.outQty) + moved.outward;
+  return { opening, inward, outward, closing: opening + inward - outward };
+}
+
+export function closingOf(
+  product: Record<string, unknown>,
+  moves: ReadonlyMap<string, { inward: number; outward: number }> = new Map(),
+): number {
+  return stockOf(product, moves).closing;
 }
 
 export function branchProducts(store: Store, bId: string): Doc[] {
@@ -29,16 +74,18 @@ function yearsOf(store: Store, bId: string): Doc[] {
 /** Each product's figures per year: the current year is the product's, the one before leads into it. */
 export function stockRolRows(store: Store, bId: string, query: URLSearchParams): Record<string, unknown>[] {
   const years = yearsOf(store, bId);
+  const moves = voucherMoves(store, bId);
   const rows = branchProducts(store, bId).map((p) => {
-    const opening = figure(p.opnStk);
+    const stock = stockOf(p, moves);
+    const opening = stock.opening;
     const records = years.map((y, i) => {
       if (i === years.length - 1)
         return {
           year: y.name,
           opnStk: opening,
-          inward: figure(p.inward),
-          outQty: figure(p.outQty),
-          clsStk: closingOf(p),
+          inward: stock.inward,
+          outQty: stock.outward,
+          clsStk: stock.closing,
         };
       // An earlier year closes with this year's opening.
       return { year: y.name, opnStk: 0, inward: opening + 1, outQty: 1, clsStk: opening };
@@ -50,16 +97,20 @@ export function stockRolRows(store: Store, bId: string, query: URLSearchParams):
 
 export function movementRows(store: Store, bId: string, query: URLSearchParams): Record<string, unknown>[] {
   const year = store.find('years', query.get('yId') ?? '');
-  const rows = branchProducts(store, bId).map((p) => ({
-    _id: p._id,
-    name: p.name,
-    totalOpening: figure(p.opnStk),
-    totalInward: figure(p.inward),
-    totalOutward: figure(p.outQty),
-    totalClosing: closingOf(p),
-    clsStk: closingOf(p),
-    year: year?.name ?? '',
-  }));
+  const moves = voucherMoves(store, bId);
+  const rows = branchProducts(store, bId).map((p) => {
+    const stock = stockOf(p, moves);
+    return {
+      _id: p._id,
+      name: p.name,
+      totalOpening: stock.opening,
+      totalInward: stock.inward,
+      totalOutward: stock.outward,
+      totalClosing: stock.closing,
+      clsStk: stock.closing,
+      year: year?.name ?? '',
+    };
+  });
   // Only the "[$eq]"/"[$ne]" filters of the query apply; the scope is the branch above.
   return sortDocs(filterDocs(rows, query, { scope: [] }), query.get('sort') ?? 'name');
 }

@@ -6,7 +6,7 @@ import { hasBranchRole, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router } from '../../http_kit';
 import { listAnswer } from '../../resource';
-import { type Doc, listDocs, textOf } from '../../store';
+import { type Doc, listDocs, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS } from '../account_groups/seed';
 import { LEDGERS } from '../ledgers/records';
 import { CHALLANS } from '../sales/routes';
@@ -21,6 +21,39 @@ function lines(voucher: Doc): Record<string, unknown>[] {
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** What receipts settled against each voucher, in paise. */
+export function settledByVoucher(store: Store): Map<string, number> {
+  const settled = new Map<string, number>();
+  for (const v of store.all(VOUCHERS)) {
+    for (const s of Array.isArray(v.settlement) ? v.settlement.filter(isRecord) : []) {
+      settled.set(textOf(s.vId), (settled.get(textOf(s.vId)) ?? 0) + toPaise(num(s.amt)));
+    }
+  }
+  return settled;
+}
+
+/** The bill a sale opens on its party's debit line; none without such a line. */
+export function billOf(v: Doc, settled: ReadonlyMap<string, number>): Record<string, unknown>[] {
+  const party = lines(v).find((l) => textOf(l.role) === 'party' && num(l.drAmt) > 0);
+  if (!party) return [];
+  const bill = toPaise(num(party.drAmt));
+  const out = Math.max(0, bill - (settled.get(v._id) ?? 0));
+  const number = isRecord(v.voucherNumber) ? textOf(v.voucherNumber.no) : '';
+  return [
+    {
+      _id: `${v._id}-bill`,
+      vId: v._id,
+      vNo: number,
+      billDt: v.vDt,
+      ledId: party.ledId,
+      drCr: 'Debit',
+      billAmount: bill / 100,
+      outAmt: out / 100,
+      status: out === 0 ? 'Settled' : 'Open',
+    },
+  ];
+}
 
 export function registerVoucherLookupRoutes(router: Router, context: StandInContext): void {
   const { store } = context;
@@ -51,11 +84,17 @@ export function registerVoucherLookupRoutes(router: Router, context: StandInCont
     return listAnswer(listDocs(store, docs, query, { scope: ['bId'], defaultSort: 'name' }));
   });
 
+  // Asked by a series (the goods forms) or by its type: a series' own slots take the place of
+  // the type's slots of the same role.
   router.get('/voucher-presets/type-components/{vtId}', (req) => {
     const { bId } = branchUser(req);
-    const type = store.find(VOUCHER_TEMPLATES, req.params.vtId);
+    const series = store.find(VOUCHER_PRESETS, req.params.vtId);
+    const type = store.find(VOUCHER_TEMPLATES, series ? textOf(series.vtId) : req.params.vtId);
     if (!type || textOf(type.bId) !== bId) return fail(404, 'Voucher type not found');
-    return ok(Array.isArray(type.components) ? type.components : []);
+    const own = series && Array.isArray(series.components) ? series.components.filter(isRecord) : [];
+    const roles = new Set(own.map((c) => textOf(c.role)));
+    const typed = Array.isArray(type.components) ? type.components.filter(isRecord) : [];
+    return ok([...typed.filter((c) => !roles.has(textOf(c.role))), ...own]);
   });
 
   router.get('/voucher-presets/components/ledger-list/{componentId}', (req) => {
@@ -125,12 +164,7 @@ export function registerVoucherLookupRoutes(router: Router, context: StandInCont
     const { user, bId } = branchUser(req);
     const yId = req.query.get('yId')?.trim() ?? '';
     const vId = req.query.get('vId')?.trim() ?? '';
-    const settled = new Map<string, number>();
-    for (const v of store.all(VOUCHERS)) {
-      for (const s of Array.isArray(v.settlement) ? v.settlement.filter(isRecord) : []) {
-        settled.set(textOf(s.vId), (settled.get(textOf(s.vId)) ?? 0) + toPaise(num(s.amt)));
-      }
-    }
+    const settled = settledByVoucher(store);
     const bills = store
       .all(VOUCHERS)
       .filter(
@@ -141,25 +175,7 @@ export function registerVoucherLookupRoutes(router: Router, context: StandInCont
         const type = typeOf(store, v);
         return textOf(type?.name) === 'Sales' && mayRead(context, user, type);
       })
-      .flatMap((v) => {
-        const party = lines(v).find((l) => textOf(l.role) === 'party' && num(l.drAmt) > 0);
-        if (!party) return [];
-        const bill = toPaise(num(party.drAmt));
-        const out = Math.max(0, bill - (settled.get(v._id) ?? 0));
-        const number = isRecord(v.voucherNumber) ? textOf(v.voucherNumber.no) : '';
-        return [
-          {
-            _id: `${v._id}-bill`,
-            vId: v._id,
-            vNo: number,
-            billDt: v.vDt,
-            ledId: party.ledId,
-            billAmount: bill / 100,
-            outAmt: out / 100,
-            status: out === 0 ? 'Settled' : 'Open',
-          },
-        ];
-      });
+      .flatMap((v) => billOf(v, settled));
     return ok(bills);
   });
 

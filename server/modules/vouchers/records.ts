@@ -5,6 +5,7 @@ import { can, hasBranchRole, type PermissionAction, requireUser } from '../../ac
 import type { StandInContext } from '../../context';
 import { HttpError, type Req } from '../../http_kit';
 import { type Doc, type Store, textOf } from '../../store';
+import { PRODUCTS, UNITS } from '../items/seed';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
 import { VOUCHER_PRESETS, VOUCHER_TEMPLATES } from './seed';
 
@@ -169,6 +170,34 @@ function cleanLines(store: Store, bId: string, value: unknown): Record<string, u
   return lines;
 }
 
+/**
+ * Goods lines as stored: one list, each line with its id. A body may send them split into "new",
+ * "updated" (with their "_id") and "deleted" ids; the lines sent are the voucher's lines. A
+ * product or unit named by an id must be one of the branch's.
+ */
+function cleanProducts(store: Store, bId: string, value: unknown): Record<string, unknown>[] {
+  const rows = Array.isArray(value)
+    ? value
+    : isRecord(value)
+      ? [
+          ...(Array.isArray(value.new) ? value.new : []),
+          ...(Array.isArray(value.updated) ? value.updated : []),
+        ]
+      : [];
+  return rows.map((row) => {
+    if (!isRecord(row)) throw new HttpError(400, 'Product lines must be objects');
+    for (const [key, collection, what] of [
+      ['prdId', PRODUCTS, 'Product'],
+      ['unId', UNITS, 'Unit'],
+    ] as const) {
+      if (row[key] === undefined) continue;
+      const found = store.find(collection, textOf(row[key]));
+      if (!found || textOf(found.bId) !== bId) throw new HttpError(400, `${what} not found in this branch`);
+    }
+    return { ...row, _id: textOf(row._id).trim() || store.newId() };
+  });
+}
+
 /** The number a voucher carries, trimmed; "" when it has none. */
 export function numberOf(voucher: Record<string, unknown>): string {
   return isRecord(voucher.voucherNumber) ? textOf(voucher.voucherNumber.no).trim() : '';
@@ -266,6 +295,7 @@ export function cleanVoucherBody(
   fields.vpId = series._id;
   fields.voucherType = type.name;
   fields.ledgers = cleanLines(store, bId, merged.ledgers);
+  if (merged.products !== undefined) fields.products = cleanProducts(store, bId, merged.products);
   const scope = { bId, yId: year._id, seriesId: series._id };
   const number: Record<string, unknown> = isRecord(merged.voucherNumber) ? { ...merged.voucherNumber } : {};
   let no = textOf(number.no).trim();

@@ -5,7 +5,7 @@ import type { StandInContext } from '../../context';
 import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
 import { listAnswer } from '../../resource';
 import { type Doc, listDocs, populateDoc, textOf } from '../../store';
-import { registerVoucherLookupRoutes } from './lookups';
+import { billOf, registerVoucherLookupRoutes, settledByVoucher } from './lookups';
 import {
   ACCOUNT_KEYS,
   accountFilters,
@@ -53,8 +53,11 @@ export function registerVoucherRoutes(router: Router, context: StandInContext): 
   router.get('/vouchers/{id}', (req) => {
     const doc = load(req);
     if (!doc) return fail(404, 'Voucher not found');
-    authorise(context, req, textOf(doc.bId), 'read', textOf(typeOf(store, doc)?.category));
-    return ok(answer(doc, req));
+    const type = typeOf(store, doc);
+    authorise(context, req, textOf(doc.bId), 'read', textOf(type?.category));
+    // A sale names the bill it opened, so that a receipt can be set against it.
+    if (textOf(type?.name) !== 'Sales') return ok(answer(doc, req));
+    return ok({ ...answer(doc, req), outstanding: billOf(doc, settledByVoucher(store)) });
   });
 
   router.post('/vouchers', (req) => {

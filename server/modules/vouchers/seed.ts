@@ -22,7 +22,7 @@ export const VOUCHER_PRESETS = 'voucherPresets';
 export const PRINT_TEMPLATES = 'printTemplates';
 
 interface SlotSeed {
-  role: 'register' | 'party' | 'tax';
+  role: 'register' | 'party' | 'tax' | 'ledger';
   name: string;
   entTyp: string;
   ledger?: LedgerKey;
@@ -49,6 +49,10 @@ const taxes: SlotSeed[] = [
   { role: 'tax', name: 'CGST', entTyp: 'Tax', ledger: 'cgst', groups: ['dutiesTaxes'] },
   { role: 'tax', name: 'SGST', entTyp: 'Tax', ledger: 'sgst', groups: ['dutiesTaxes'] },
 ];
+// Appended after the slots above so that their ids stay: a tax with no ledger of its own, which
+// the forms refuse to book, and a charge on the party's side of a sale.
+const igst: SlotSeed = { role: 'tax', name: 'IGST', entTyp: 'Tax', groups: ['dutiesTaxes'] };
+const discount: SlotSeed = { role: 'ledger', name: 'Discount', entTyp: 'Debit', ledger: 'cashDiscount' };
 
 /** The types of every branch, in the order of their ids. */
 export const TYPE_SEEDS: readonly TypeSeed[] = [
@@ -88,6 +92,8 @@ export const TYPE_SEEDS: readonly TypeSeed[] = [
       { role: 'register', name: 'Sales A/c', entTyp: 'Credit', ledger: 'sales' },
       { role: 'party', name: 'Party', entTyp: 'Debit', groups: ['sundryDebtors', 'cash'] },
       ...taxes,
+      igst,
+      discount,
     ],
     printGroup: 'Sales Invoice',
   },
@@ -100,6 +106,7 @@ export const TYPE_SEEDS: readonly TypeSeed[] = [
       { role: 'register', name: 'Purchase A/c', entTyp: 'Debit', ledger: 'purchase' },
       { role: 'party', name: 'Supplier', entTyp: 'Credit', groups: ['sundryCreditors', 'cash'] },
       ...taxes,
+      igst,
     ],
     printGroup: 'Purchase Invoice',
   },
@@ -111,6 +118,7 @@ export const TYPE_SEEDS: readonly TypeSeed[] = [
     slots: [
       { role: 'register', name: 'Sales A/c', entTyp: 'Debit', ledger: 'sales' },
       { role: 'party', name: 'Party', entTyp: 'Credit' },
+      ...taxes,
     ],
   },
   {
@@ -121,6 +129,18 @@ export const TYPE_SEEDS: readonly TypeSeed[] = [
     slots: [{ role: 'register', name: 'Sales A/c', entTyp: 'Credit', ledger: 'sales' }],
   },
   { key: 'challan', name: 'Delivery Challan', category: 'Challan', prefix: 'DC-', slots: [] },
+  // Last, so that the ids of the types above stay as they were.
+  {
+    key: 'purchaseReturn',
+    name: 'Purchase Return',
+    category: 'Purchase',
+    prefix: 'PR-',
+    slots: [
+      { role: 'register', name: 'Purchase A/c', entTyp: 'Credit', ledger: 'purchase' },
+      { role: 'party', name: 'Supplier', entTyp: 'Debit' },
+      ...taxes,
+    ],
+  },
 ];
 
 const branchIndex = (bId: string) => BRANCH_IDS.indexOf(bId) + 1;

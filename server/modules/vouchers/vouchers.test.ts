@@ -226,6 +226,8 @@ describe('types, series and lookups', () => {
       'party',
       'tax',
       'tax',
+      'tax',
+      'ledger',
     ]);
   });
 

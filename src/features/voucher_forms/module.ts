@@ -13,6 +13,8 @@ export const voucherFormsModule = defineModule({
     '/vouchers/contra': new VoucherFormRule('Contra'),
     // Opened only by a goods voucher form, whose own route was checked.
     '/vouchers/pos': new EveryoneRule(),
+    '/vouchers/sales': new VoucherFormRule('Sales'),
+    '/vouchers/purchase': new VoucherFormRule('Purchase'),
   },
   screens: async () => (await import('./module_screens')).voucherFormsScreens,
   uses: [vouchersModule, loansModule],

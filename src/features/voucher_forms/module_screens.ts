@@ -5,6 +5,7 @@ import { isExactly } from '../../core/nav/route_argument_readers';
 import { membersTexts } from '../members/texts/members_texts_section';
 import { VoucherFormArgs } from '../vouchers/api';
 import { PosPageArgs } from './goods/pos/pos_page_door';
+import { goodsFormTexts } from './texts/goods_form_texts_section';
 import { goodsLinesTexts } from './texts/goods_lines_texts_section';
 import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
@@ -16,6 +17,7 @@ interface Screens {
   ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
   JvVoucherFormScreen: { args: unknown; isContra: boolean };
   PosPageScreen: { args: PosPageArgs | null };
+  GoodsVoucherFormScreen: { kind: 'sales' | 'purchase'; args: unknown };
 }
 
 const { to } = screensOf<Screens>();
@@ -29,8 +31,19 @@ export const voucherFormsScreens = defineScreens({
     '/vouchers/jv': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: false }),
     '/vouchers/contra': (a) => to('JvVoucherFormScreen', { args: formArgs(a), isContra: true }),
     '/vouchers/pos': (a) => to('PosPageScreen', { args: isExactly(a, PosPageArgs) ? a : null }),
+    '/vouchers/sales': (a) => to('GoodsVoucherFormScreen', { kind: 'sales', args: formArgs(a) }),
+    '/vouchers/purchase': (a) => to('GoodsVoucherFormScreen', { kind: 'purchase', args: formArgs(a) }),
   },
-  texts: [ledgerKitTexts, voucherKitTexts, jvTexts, receiptTexts, membersTexts, posTexts, goodsLinesTexts],
+  texts: [
+    ledgerKitTexts,
+    voucherKitTexts,
+    jvTexts,
+    receiptTexts,
+    membersTexts,
+    goodsLinesTexts,
+    goodsFormTexts,
+    posTexts,
+  ],
   screens: {
     ReceiptVoucherFormScreen: lazy(
       () => import('./receipt/receipt_voucher_form_screen'),
@@ -38,5 +51,9 @@ export const voucherFormsScreens = defineScreens({
     ),
     JvVoucherFormScreen: lazy(() => import('./journal/jv_voucher_form_screen'), 'JvVoucherFormScreen'),
     PosPageScreen: lazy(() => import('./goods/pos/pos_page_screen'), 'PosPageScreen'),
+    GoodsVoucherFormScreen: lazy(
+      () => import('./goods/form/goods_voucher_form_screen'),
+      'GoodsVoucherFormScreen',
+    ),
   },
 });

@@ -10,10 +10,12 @@ import type { JsonObject } from '../../core/utils/json_values';
 import type { HttpTransport } from '../../platform/http_transport';
 import type { TempFiles } from '../../platform/temp_files';
 import { VoucherRemoteDatasource } from './data/datasources/voucher_remote_datasource';
+import { VoucherComponentModel } from './data/models/voucher_component_model';
 import { PrintTemplateModel } from './data/models/voucher_template_model';
 import { VoucherRepositoryImpl } from './data/repositories/voucher_repository_impl';
 import { VoucherPrintService } from './data/services/voucher_print_service';
 import type { PrintTemplateEntity } from './domain/entities/print_template_entity';
+import type { VoucherComponentEntity } from './domain/entities/voucher_component_entity';
 import type { VoucherRepository } from './domain/repositories/voucher_repository';
 import { DeleteVoucherUseCase } from './domain/usecases/delete_voucher_use_case';
 import { FetchVoucherPresetsUseCase } from './domain/usecases/fetch_voucher_presets_use_case';
@@ -137,6 +139,10 @@ export interface VoucherDoor {
   /** One stored voucher as the server answers it (the forms' reload after a save). */
   readonly voucherById: (id: string, options?: ReadOptions) => Promise<JsonObject>;
   readonly printTemplates: (refGrp: string, options?: ReadOptions) => Promise<PrintTemplateEntity[]>;
+  /** The tax, ledger, register and party slots of a numbering series, in the server's order. */
+  readonly seriesComponents: (presetId: string, options?: ReadOptions) => Promise<VoucherComponentEntity[]>;
+  /** The outstanding bills a voucher opened ("/araps"); none when the server knows none. */
+  readonly outstandingBills: (voucherId: string, options?: ReadOptions) => Promise<JsonObject[]>;
   /** The product rows of the session's branch and year, for the goods forms' pickers. */
   readonly productRows: (options?: ReadOptions) => Promise<JsonObject[]>;
 }
@@ -157,6 +163,11 @@ export function openVoucherDoor(session: SessionSource): VoucherDoor {
         (await datasource.fetchPrintTemplates(refGrp, options)).map((row) =>
           PrintTemplateModel.fromJson(row),
         ),
+      seriesComponents: async (presetId, options) =>
+        (await datasource.fetchPresetTypeComponents(presetId, options)).map((row) =>
+          VoucherComponentModel.fromJson(row),
+        ),
+      outstandingBills: (voucherId, options) => datasource.fetchAraps(voucherId, options),
       productRows: (options) => datasource.fetchProducts(options),
     };
     doors.set(session, door);

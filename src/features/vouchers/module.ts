@@ -23,9 +23,7 @@ export const vouchersModule = defineModule({
     '/user-collection': new VoucherFormRule('Receipt'),
     '/vouchers': list,
     '/vouchers/view': list,
-    '/vouchers/sales': sales,
     '/vouchers/sales-daily': sales,
-    '/vouchers/purchase': new VoucherFormRule('Purchase'),
   },
   screens: async () => (await import('./module_screens')).vouchersScreens,
 });

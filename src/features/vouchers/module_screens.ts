@@ -21,7 +21,6 @@ function isVoucherViewArgs(argument: unknown): argument is VoucherViewArgs {
 interface Screens {
   VouchersScreen: VouchersScreenProps;
   VoucherViewScreen: { args: VoucherViewArgs };
-  GoodsVoucherFormScreen: { kind: 'sales' | 'purchase'; args: unknown };
   SalesDailyVoucherFormScreen: { args: unknown };
 }
 
@@ -67,19 +66,11 @@ export const vouchersScreens = defineScreens({
     '/vouchers': () => vouchers(2, null, 'Vouchers'),
     '/vouchers/view': (a) =>
       isVoucherViewArgs(a) ? to('VoucherViewScreen', { args: a }) : vouchers(2, null, 'Vouchers', {}, false),
-    '/vouchers/sales': (a) => to('GoodsVoucherFormScreen', { kind: 'sales', args: formArgs(a) }),
     '/vouchers/sales-daily': (a) => to('SalesDailyVoucherFormScreen', { args: formArgs(a) }),
-    '/vouchers/purchase': (a) => to('GoodsVoucherFormScreen', { kind: 'purchase', args: formArgs(a) }),
   },
   screens: {
     VouchersScreen: lazy(views, 'VoucherListPage'),
     VoucherViewScreen: lazy(() => import('./presentation/screens/voucher_view_screen'), 'VoucherViewScreen'),
-    GoodsVoucherFormScreen: placeholder<Screens['GoodsVoucherFormScreen']>(
-      (p) => (p.kind === 'sales' ? 'salesInvoice' : 'purchaseInvoice'),
-      'receipt',
-      2,
-      true,
-    ),
     SalesDailyVoucherFormScreen: placeholder('salesDaily', 'receipt', 2, true),
   },
   texts: [vouchersTexts, voucherPrintTexts],

@@ -6,7 +6,7 @@ import { SubmissionKey } from '../../../core/network/submission_key';
 import type { JsonObject } from '../../../core/utils/json_values';
 import type { LoanEntity } from '../../loans/api';
 import type { LedgerEntity } from '../../reports/api';
-import type { MoneyVoucherEntity, VoucherLedgerGroup } from '../../vouchers/api';
+import type { MoneyVoucherEntity, VoucherEntity, VoucherLedgerGroup } from '../../vouchers/api';
 import { VoucherLoanRoles } from '../../vouchers/api';
 
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -101,9 +101,9 @@ export class FormStateStore<S extends object> {
   }
 }
 
-export interface VoucherSavePorts {
-  saveVoucher(voucher: MoneyVoucherEntity, idempotencyKey: string): Promise<VoucherSavedAnswer>;
-  updateVoucher(voucher: MoneyVoucherEntity): Promise<VoucherSavedAnswer>;
+export interface VoucherSavePorts<V extends VoucherEntity = MoneyVoucherEntity> {
+  saveVoucher(voucher: V, idempotencyKey: string): Promise<VoucherSavedAnswer>;
+  updateVoucher(voucher: V): Promise<VoucherSavedAnswer>;
 }
 
 export type VoucherSaveOutcome =
@@ -131,9 +131,9 @@ export class MoneyVoucherSaver {
   private submission = new SubmissionKey();
 
   /** `editingId` is the voucher being edited, or null for a new one. */
-  async save(
-    ports: VoucherSavePorts,
-    voucher: MoneyVoucherEntity,
+  async save<V extends VoucherEntity>(
+    ports: VoucherSavePorts<V>,
+    voucher: V,
     editingId: string | null,
     hooks: VoucherSaveHooks,
   ): Promise<VoucherSaveOutcome> {

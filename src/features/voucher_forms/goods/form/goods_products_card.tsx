@@ -1,0 +1,116 @@
+// The "Products" card: its header buttons (add one line, the point of sale, and on a sale the
+// scanner) and a row per line.
+import AddIcon from '@mui/icons-material/Add';
+import GridViewIcon from '@mui/icons-material/GridView';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
+import { touchArea } from '../../../../core/theme/touch_area';
+import { type GoodsVoucherProductEntity, VoucherProductEntity } from '../../../vouchers/api';
+import { formCardSx } from '../../receipt/receipt_header_card';
+import { sortByLowerName } from '../lines/domain/voucher_product_loader';
+import { VoucherProductLineTile } from '../lines/presentation/voucher_product_line_tile';
+
+/** The options offered, with a placeholder for each line's product the branch no longer lists. */
+export function productsForPicker(
+  options: readonly VoucherProductEntity[],
+  lines: readonly GoodsVoucherProductEntity[],
+  editing: GoodsVoucherProductEntity | null,
+): VoucherProductEntity[] {
+  const byId = new Map<string, VoucherProductEntity>();
+  for (const o of options) if (o.id !== '') byId.set(o.id, o);
+  for (const line of [...(editing ? [editing] : []), ...lines]) {
+    const id = (line.prdId ?? '').trim();
+    if (id === '' || byId.has(id)) continue;
+    byId.set(
+      id,
+      new VoucherProductEntity({
+        id,
+        name: line.name,
+        unitId: line.unId ?? '',
+        unitName: line.unitName,
+        mrp: 0,
+        purRt: line.rate,
+        salRt: line.rate,
+        favourite: 'No',
+        slug: '',
+      }),
+    );
+  }
+  return sortByLowerName([...byId.values()]);
+}
+
+function HeaderButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        onClick={onTap}
+        sx={{
+          ...touchArea,
+          bgcolor: fillUnder(AppColors.primary),
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: fillUnder(AppColors.primary) },
+        }}
+        size="small"
+      >
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function GoodsProductsCard({
+  lines,
+  isSales,
+  onAdd,
+  onOpen,
+  onDelete,
+  onPos,
+}: {
+  lines: readonly GoodsVoucherProductEntity[];
+  isSales: boolean;
+  onAdd: () => void;
+  onOpen: (index: number) => void;
+  onDelete: (index: number) => Promise<unknown>;
+  onPos: (scanMode: boolean) => void;
+}) {
+  const t = useL10n();
+  return (
+    <Box sx={formCardSx()} data-testid="goods-products-card">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700 }}>{t.gfProducts}</Typography>
+        <HeaderButton label={t.gfAddProduct} icon={<AddIcon fontSize="small" />} onTap={onAdd} />
+        <HeaderButton
+          label={t.gfSelectItems}
+          icon={<GridViewIcon fontSize="small" />}
+          onTap={() => onPos(false)}
+        />
+        {isSales && (
+          <HeaderButton
+            label={t.gfScanItems}
+            icon={<QrCodeScannerIcon fontSize="small" />}
+            onTap={() => onPos(true)}
+          />
+        )}
+      </Box>
+      {lines.length === 0 ? (
+        <Typography sx={{ color: AppColors.textSecondary }}>{t.gfNoProducts}</Typography>
+      ) : (
+        lines.map((line, i) => (
+          <VoucherProductLineTile
+            key={line.id ?? `new-${i}`}
+            line={line}
+            onTap={() => onOpen(i)}
+            onDelete={() => onDelete(i)}
+          />
+        ))
+      )}
+    </Box>
+  );
+}
