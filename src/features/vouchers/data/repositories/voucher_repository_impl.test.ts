@@ -89,8 +89,8 @@ describe('pages', () => {
     expect([page.items.length, page.total]).toEqual([20, total]);
   });
 
-  it('a challan answer whose "data" is an object gives an empty page', async () => {
+  it('a challan answer whose "data" holds no list fails: it is no empty page', async () => {
     fakeServer(() => ok({ _id: 'C1' }));
-    expect(await repository.getAllChallans()).toEqual({ items: [], total: 0 });
+    await expect(repository.getAllChallans()).rejects.toThrow('Failed to fetch challans');
   });
 });

@@ -48,16 +48,13 @@ export class VoucherRepositoryImpl implements VoucherRepository {
   constructor(readonly datasource: VoucherRemoteDatasource) {}
 
   async getAllVouchers(vtId: string, dates: VoucherListDates = {}, options: VoucherReadOptions = {}) {
-    const answer = await this.datasource.fetchList(vtId, dates, options);
-    const items = asMapList(answer.data).map((row) => VoucherListItemModel.fromJson(row));
-    return { items, total: totalOr(answer, items.length) } satisfies VoucherListPage;
+    const { items, total, skipped } = await this.datasource.fetchList(vtId, dates, options);
+    return { items: items.map((row) => VoucherListItemModel.fromJson(row)), total, skipped };
   }
 
   async getAllChallans(options: VoucherReadOptions = {}): Promise<VoucherListPage> {
-    const answer = await this.datasource.fetchChallans(options);
-    const rows = Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
-    const items = rows.map((row) => ChallanListItemModel.fromJson(row));
-    return { items, total: totalOr(answer, items.length) };
+    const { items, total, skipped } = await this.datasource.fetchChallans(options);
+    return { items: items.map((row) => ChallanListItemModel.fromJson(row)), total, skipped };
   }
 
   async fetchTemplates(options: VoucherReadOptions = {}): Promise<VoucherTemplateEntity[]> {
