@@ -174,13 +174,23 @@ export class VoucherRemoteDatasource {
   }
 
   /** The branch's ledgers; with the year's balances and numbers when the session has a year. */
-  fetchLedgersSelect(options: ReadOptions = {}): Promise<JsonObject[]> {
+  async fetchLedgersSelect(options: ReadOptions = {}): Promise<JsonObject[]> {
+    return (await this.fetchLedgerRowsSelect(options)).items;
+  }
+
+  /**
+   * The branch's ledgers as `fetchLedgersSelect` gives them, with how many records were left out
+   * (no objects, or no id). A "data" that holds no list fails: no ledgers is not the same as none read.
+   */
+  async fetchLedgerRowsSelect(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const { branchId, yearId } = this.api.ids();
     const select =
       yearId !== '' ? '_id,name,alias,agId,clsAmt,drCr,favourite,telNo' : '_id,name,alias,agId,favourite';
     const query: Record<string, string> = { select, bId: branchId, sort: 'name' };
     if (yearId !== '') query.yId = yearId;
-    return this.plainList('/ledgers', query, 'Failed to fetch ledgers', options);
+    const fixed = 'Failed to fetch ledgers';
+    const { items, skipped } = envelope.readRecords(await this.get('/ledgers', query, fixed, options), fixed);
+    return { items: items.map((row) => ({ ...row })), skipped };
   }
 
   async fetchLedgerParents(parentIds: readonly string[], options: ReadOptions = {}): Promise<JsonObject[]> {

@@ -27,9 +27,6 @@ export function asMapList(value: unknown, depth = 0): JsonObject[] {
   return hasId ? [{ ...value }] : [];
 }
 
-const totalOr = (answer: JsonMap, counted: number) =>
-  typeof answer.total === 'number' && Number.isFinite(answer.total) ? Math.trunc(answer.total) : counted;
-
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The id of a save's answer: "data"'s "_id", else its "id"; none otherwise. */
