@@ -50,7 +50,7 @@ export function JvHeaderCard({
   const pickDay = useVoucherDayPicker();
   const selectedAgent = state.agents.find((a) => a.id === state.agentId) ?? null;
   return (
-    <Box sx={jvCardSx()}>
+    <Box sx={jvCardSx()} data-testid="jv-header-card">
       <VoucherNoDateRow
         voucherNo={state.voucherNo}
         voucherNoError={state.voucherNoError}

@@ -1,6 +1,5 @@
 // How the voucher answers are read: where a list keeps its rows, what counts as "not found", and
 // the totals of a list.
-import type { JsonMap } from '../../../../core/network/api_client';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 
 const LIST_KEYS = ['docs', 'items', 'vouchers', 'rows', 'data'] as const;
