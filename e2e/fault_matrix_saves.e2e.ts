@@ -610,6 +610,47 @@ const COLLECTION_SAVE: MainSave = {
   },
 };
 
+/** An installment of Asha's loan: each cell books its own principal. */
+const INSTALLMENT_SAVE: MainSave = {
+  area: 'Loan installment',
+  path: '/zelk/loans/installment',
+  name: (fault) => (fault === '500' ? '4111' : '4222'),
+  async fill(page, principal) {
+    await reopen(page, '/loans');
+    await fingerFill(
+      page,
+      shown(page).getByPlaceholder('Search by loan no, member or ref no...'),
+      'VL/2025/0001',
+    );
+    await fingerTap(
+      page,
+      shown(page)
+        .getByTestId(/^loan-/)
+        .first(),
+      'VL/2025/0001',
+    );
+    await expectRoute(page, '/loans/details');
+    await fingerTap(page, shown(page).getByRole('tab', { name: 'Installments' }), 'Installments');
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Create Loan Installment' }), 'Create');
+    const sheet = page.getByRole('dialog', { name: 'Create Loan Installment' });
+    await fingerFill(page, sheet.getByLabel('Principal'), principal);
+    return sheet;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, principal) {
+    await expect(form.getByLabel('Principal')).toHaveValue(principal);
+  },
+  saved: 'Installment created successfully',
+  async count(page, token, principal) {
+    const loans = await records(page, token, '/zelk/loans', { bId: WORKSPACE.branchId });
+    const loan = loans.find((l) => l.loanNo === 'VL/2025/0001');
+    const rows = await records(page, token, `/zelk/loans/installments/${String(loan?._id)}`, {
+      bId: WORKSPACE.branchId,
+    }).catch(() => []);
+    return rows.filter((r) => Number(r.prAmt) === Number(principal)).length;
+  },
+};
+
 const MAIN_SAVES: readonly MainSave[] = [
   MEMBER_SAVE,
   NOMINEE_SAVE,
@@ -617,6 +658,7 @@ const MAIN_SAVES: readonly MainSave[] = [
   APPLICATION_SAVE,
   DEPOSIT_SAVE,
   LOAN_SAVE,
+  INSTALLMENT_SAVE,
   RECEIPT_SAVE,
   JOURNAL_SAVE,
   COLLECTION_SAVE,
