@@ -62,6 +62,19 @@ describe('types and series', () => {
     expect((await repository.fetchTemplates()).map((t) => t.name)).toEqual(['Journal', 'Receipt', 'Sales']);
   });
 
+  it.each([
+    ['holds no list', { rows: 'none' }],
+    ['lists only records that name no type', [{ a: 1 }, 'x', 7]],
+  ])('fails an answer that %s, never saying there are no types', async (_what, data) => {
+    fakeServer(() => ok(data));
+    await expect(repository.fetchTemplates()).rejects.toThrow('Failed to fetch voucher templates');
+  });
+
+  it('an empty list is no types', async () => {
+    fakeServer(() => ok([]));
+    expect(await repository.fetchTemplates()).toEqual([]);
+  });
+
   it('keeps series with an id, the default first, then active, then by name', async () => {
     fakeServer(() =>
       ok({

@@ -10,6 +10,7 @@ import type {
   VoucherRepository,
   VoucherSaveOptions,
 } from '../../domain/repositories/voucher_repository';
+import { VoucherException } from '../../domain/voucher_exception';
 import type { VoucherRemoteDatasource } from '../datasources/voucher_remote_datasource';
 import { ChallanListItemModel } from '../models/challan_list_item_model';
 import { VoucherListItemModel } from '../models/voucher_list_item_model';
@@ -56,10 +57,16 @@ export class VoucherRepositoryImpl implements VoucherRepository {
 
   async fetchTemplates(options: VoucherReadOptions = {}): Promise<VoucherTemplateEntity[]> {
     const answer = await this.datasource.fetchTemplates(options);
-    return asMapList(answer.data)
+    const rows = asMapList(answer.data);
+    const types = rows
       .map((row) => VoucherTemplateModel.fromJson(row))
-      .filter((t) => t.id !== '' && t.name !== '')
-      .sort((a, b) => Number(b.status) - Number(a.status) || byCodeUnits(a.name, b.name));
+      .filter((t) => t.id !== '' && t.name !== '');
+    // An answer with types none of which can be read, or with none where a list belongs, was not
+    // read: "no voucher types" would be a false word.
+    const raw = Array.isArray(answer.data) ? answer.data : null;
+    if (types.length === 0 && ((raw !== null && raw.length > 0) || (raw === null && rows.length === 0)))
+      throw new VoucherException('Failed to fetch voucher templates');
+    return types.sort((a, b) => Number(b.status) - Number(a.status) || byCodeUnits(a.name, b.name));
   }
 
   async fetchPresets(vtId: string, options: VoucherReadOptions = {}): Promise<VoucherPresetEntity[]> {
