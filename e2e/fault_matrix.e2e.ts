@@ -2,8 +2,8 @@
 // part by part, agents, cities, bank accounts, account groups, ledgers, the user and state
 // pickers of their forms, the members list, a member's profile with its nominees and guarantors,
 // the collection's member picker, the loans, loan applications, deposits and schemes lists, a loan's installments and
-// statement, a deposit's statement) under each kind of failure the
-// stand-in can answer with. Each shows
+// statement, a deposit's statement, the vouchers list, the ledgers of the receipt and journal
+// forms) under each kind of failure the stand-in can answer with; and a loan's interest posting. Each shows
 // its own message and Retry in its place (Retry then loads), or counts the records it left out,
 // or, for a 401, loads after one refresh; none is blank and none is silent. Saves: the sibling file.
 import type { Locator, Page } from '@playwright/test';
@@ -93,6 +93,45 @@ async function loanTab(page: Page, loanNo: string, tab?: 'Installments' | 'State
   );
   await expectRoute(page, '/loans/details');
   if (tab) await fingerTap(page, route(page).getByRole('tab', { name: tab }), tab);
+}
+
+/** A new voucher of the type's main series, opened from the vouchers list. */
+async function newVoucher(page: Page, type: 'Receipt' | 'Journal') {
+  await reopen(page, '/vouchers');
+  await fingerTap(page, route(page).getByRole('combobox', { name: 'Voucher Type' }), 'the type chooser');
+  await fingerTap(page, page.getByRole('option', { name: type, exact: true }), type);
+  await fingerTap(page, route(page).getByRole('button', { name: 'Add', exact: true }), 'Add');
+  const form = type === 'Receipt' ? '/vouchers/receipt' : '/vouchers/jv';
+  // A type of several series asks for one first.
+  const presets = page.getByRole('dialog', { name: `Select ${type} Preset` });
+  await expect(presets.or(route(page).getByRole('button', { name: 'Submit' }))).toBeVisible(LONG);
+  if (await presets.isVisible()) {
+    await presets.getByRole('combobox').tap();
+    await page.getByRole('option', { name: 'Main', exact: true }).tap();
+    await presets.getByRole('button', { name: 'Submit' }).tap();
+  }
+  await expectRoute(page, form);
+}
+
+/** The ledgers a voucher form offers, read as the form opens. */
+function voucherFormLedgers(type: 'Receipt' | 'Journal'): Load {
+  const header = (page: Page) =>
+    route(page).getByTestId(type === 'Receipt' ? 'receipt-header-card' : 'jv-header-card');
+  return {
+    area: `${type} form: ledgers`,
+    path: '/ledgers',
+    fixed: 'Failed to fetch ledgers',
+    open: (page) => newVoucher(page, type),
+    // Once read, no picker of the form says it failed.
+    loaded: (page) =>
+      route(page)
+        .getByRole('combobox', { name: /Ledger|Register|Party/ })
+        .first()
+        .and(page.locator('[aria-invalid="false"]')),
+    failure: route,
+    counted: header,
+    retry: (page) => route(page).getByRole('button', { name: 'Reload' }).first(),
+  };
 }
 
 const salesPart = (part: 'metrics' | 'favourites' | 'challan', path: string, fixed: string): Load => ({
@@ -324,6 +363,16 @@ const LOADS: readonly Load[] = [
     loaded: (page) => route(page).getByTestId('ledger-card').first(),
     failure: route,
   },
+  {
+    area: 'Vouchers list',
+    path: '/vouchers',
+    fixed: 'Failed to fetch vouchers',
+    open: (page) => reopen(page, '/vouchers'),
+    loaded: (page) => route(page).getByTestId('voucher-row').first(),
+    failure: route,
+  },
+  voucherFormLedgers('Receipt'),
+  voucherFormLedgers('Journal'),
 ];
 
 async function check(page: Page, load: Load, kind: Kind): Promise<string> {
@@ -386,3 +435,38 @@ for (const load of LOADS) {
     }
   });
 }
+
+/** What a loan's interest posting says under each kind of failure of its request. */
+const POSTING_SAYS: Record<Kind, RegExp> = {
+  '500': /Internal server error/,
+  'HTML 502': /Request failed \(502\)/,
+  hang: /Unable to connect/,
+  'malformed body': /Invalid server response \(200\)/,
+  // A good answer that names no voucher made says none was made.
+  'wrong-shaped data': /No JV voucher created/,
+  'junk records': /No JV voucher created/,
+  '503': /Service unavailable/,
+  '401': /JV voucher created|already posted/,
+};
+
+test('Loan interest posting: every kind of failure says what happened, none silent', async ({ page }) => {
+  test.setTimeout(180_000);
+  await signInForFaults(page);
+  for (const kind of KINDS) {
+    await test.step(kind, async () => {
+      await settle(page);
+      await loanTab(page, 'VL/2025/0001');
+      await inject(page, kind, '/zelk/loans/interest-calculation/*', 'POST');
+      await fingerTap(
+        page,
+        route(page).getByRole('button', { name: 'Create JV voucher' }),
+        'Create JV voucher',
+      );
+      const said = page.getByText(POSTING_SAYS[kind]).first();
+      await expect(said).toBeVisible(LONG);
+      await expect(page.locator('body')).not.toContainText(TECHNICAL);
+      if (kind === '401') await expect(page.getByLabel('Username / Email / Phone')).toHaveCount(0);
+      cell('Loan interest posting', kind, `"${((await said.textContent()) ?? '').trim()}"`);
+    });
+  }
+});

@@ -5,7 +5,7 @@
 // fails keeps the row and says why; one without an answer reloads and reflects the truth.
 // (Cities are changed on the screen only: nothing of theirs is saved on the server.)
 // Then the main saves of the other features (members, nominees, guarantors, loan applications,
-// deposits, loans, installments, vouchers, the voucher forms, field collection and items): a
+// deposits, loans, installments, vouchers, the receipt and journal forms, field collection and items): a
 // refused save keeps the form and says why, and a save whose answer was lost on the way (the
 // stand-in stored it and dropped the connection) is stored once when it is sent again.
 import type { Locator, Page } from '@playwright/test';
@@ -27,6 +27,7 @@ import {
   TECHNICAL,
   WORKSPACE,
 } from './fault_kit';
+import { fingerFill, fingerPick, fingerTap } from './road_kit';
 
 const LONG = { timeout: 15_000 };
 const UNKNOWN_SAVE = 'not known whether this was saved';
@@ -523,6 +524,133 @@ const RECEIPT_SAVE: MainSave = {
   count: vouchersNumbered,
 };
 
+/** Opens a ledger picker of the form and takes the ledger named so from its sheet. */
+async function pickLedger(page: Page, field: Locator, ledger: string) {
+  await fingerTap(page, field, field.toString());
+  const sheet = page.getByRole('dialog').last();
+  await fingerFill(page, sheet.getByRole('searchbox'), ledger);
+  await fingerTap(page, sheet.getByRole('option', { name: new RegExp(ledger) }).first(), ledger);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+const jvHeader = (page: Page) => shown(page).getByTestId('jv-header-card');
+
+/** A journal of ₹420 from rent to a party, under the typed number, reached from the vouchers tab. */
+const JOURNAL_SAVE: MainSave = {
+  area: 'Journal voucher',
+  path: '/vouchers',
+  name: (fault) => (fault === '500' ? 'FM-JV-500' : 'FM-JV-DROP'),
+  async fill(page, number) {
+    await reopen(page, '/vouchers');
+    await fingerTap(page, shown(page).getByRole('combobox', { name: 'Voucher Type' }), 'the type chooser');
+    await fingerTap(page, page.getByRole('option', { name: 'Journal', exact: true }), 'Journal');
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Add', exact: true }), 'Add');
+    const presets = page.getByRole('dialog', { name: 'Select Journal Preset' });
+    await expect(presets.or(shown(page).getByRole('button', { name: 'Submit' }))).toBeVisible(LONG);
+    if (await presets.isVisible()) {
+      await presets.getByRole('combobox').tap();
+      await page.getByRole('option', { name: 'Main', exact: true }).tap();
+      await presets.getByRole('button', { name: 'Submit' }).tap();
+    }
+    await expectRoute(page, '/vouchers/jv');
+    await fingerFill(page, jvHeader(page).getByLabel('Voucher No. *'), number);
+    const party = shown(page).getByRole('combobox', { name: 'Select Party *' });
+    for (const [ledger, side] of [
+      ['Office Rent', 'Debit'],
+      ['Anand Dairy', 'Credit'],
+    ] as const) {
+      await pickLedger(page, party, ledger);
+      await fingerTap(page, shown(page).getByRole('combobox', { name: 'Debit / Credit *' }), 'the side');
+      await fingerTap(page, page.getByRole('option', { name: side, exact: true }), side);
+      await fingerFill(page, shown(page).getByLabel('Amount *'), '420');
+      await fingerTap(page, shown(page).getByRole('button', { name: 'Add line' }), 'Add line');
+    }
+    return shown(page);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit', exact: true }),
+  async kept(form, number) {
+    await expect(form.getByTestId('jv-header-card').getByLabel('Voucher No. *')).toHaveValue(number);
+    await expect(form.getByTestId('jv-totals')).toHaveText(/₹420\.00 \(Dr\).*₹420\.00 \(Cr\)/);
+  },
+  saved: /saved successfully|created successfully/i,
+  count: vouchersNumbered,
+};
+
+/** Field collection from Asha: each cell takes its own amount in cash. */
+const COLLECTION_SAVE: MainSave = {
+  area: 'Field collection',
+  path: '/vouchers',
+  name: (fault) => (fault === '500' ? '311' : '322'),
+  async fill(page, amount) {
+    await reopen(page, '/collection');
+    await expect(shown(page).getByText('Collection Voucher')).toBeVisible(LONG);
+    await fingerPick(page, 'Select Member', 'Asha Ramesh Patil');
+    await expect(shown(page).getByText('Loans (1)')).toBeVisible(LONG);
+    await fingerPick(page, 'Select Bank', 'Cash');
+    await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), amount);
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }), 'Apply allocation');
+    return shown(page);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit', exact: true }),
+  async kept(form, amount) {
+    await expect(form.getByLabel('Receipt Amount *')).toHaveValue(new RegExp(`^${amount}(\\.00)?$`));
+  },
+  saved: /Voucher created successfully/,
+  async count(page, token, amount) {
+    const rows = await records(page, token, '/vouchers', {
+      bId: WORKSPACE.branchId,
+      yId: WORKSPACE.yearId,
+      limit: '1000',
+    });
+    return rows.filter((r) =>
+      ((r.ledgers as { drAmt?: unknown }[] | undefined) ?? []).some(
+        (l) => Number(l.drAmt) === Number(amount),
+      ),
+    ).length;
+  },
+};
+
+/** An installment of Asha's loan: each cell books its own principal. */
+const INSTALLMENT_SAVE: MainSave = {
+  area: 'Loan installment',
+  path: '/zelk/loans/installment',
+  name: (fault) => (fault === '500' ? '4111' : '4222'),
+  async fill(page, principal) {
+    await reopen(page, '/loans');
+    await fingerFill(
+      page,
+      shown(page).getByPlaceholder('Search by loan no, member or ref no...'),
+      'VL/2025/0001',
+    );
+    await fingerTap(
+      page,
+      shown(page)
+        .getByTestId(/^loan-/)
+        .first(),
+      'VL/2025/0001',
+    );
+    await expectRoute(page, '/loans/details');
+    await fingerTap(page, shown(page).getByRole('tab', { name: 'Installments' }), 'Installments');
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Create Loan Installment' }), 'Create');
+    const sheet = page.getByRole('dialog', { name: 'Create Loan Installment' });
+    await fingerFill(page, sheet.getByLabel('Principal'), principal);
+    return sheet;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, principal) {
+    await expect(form.getByLabel('Principal')).toHaveValue(principal);
+  },
+  saved: 'Installment created successfully',
+  async count(page, token, principal) {
+    const loans = await records(page, token, '/zelk/loans', { bId: WORKSPACE.branchId });
+    const loan = loans.find((l) => l.loanNo === 'VL/2025/0001');
+    const rows = await records(page, token, `/zelk/loans/installments/${String(loan?._id)}`, {
+      bId: WORKSPACE.branchId,
+    }).catch(() => []);
+    return rows.filter((r) => Number(r.prAmt) === Number(principal)).length;
+  },
+};
+
 const MAIN_SAVES: readonly MainSave[] = [
   MEMBER_SAVE,
   NOMINEE_SAVE,
@@ -530,7 +658,10 @@ const MAIN_SAVES: readonly MainSave[] = [
   APPLICATION_SAVE,
   DEPOSIT_SAVE,
   LOAN_SAVE,
+  INSTALLMENT_SAVE,
   RECEIPT_SAVE,
+  JOURNAL_SAVE,
+  COLLECTION_SAVE,
 ];
 
 /** One save under one fault, then sent again from the form it kept; gives what the cell showed. */

@@ -3,7 +3,6 @@
 import { ApiClient } from './api_client';
 import {
   ApiEnvelope,
-  listRowsOf,
   namesOtherRecord,
   refusalMessage,
   rowsOf,
@@ -128,11 +127,9 @@ describe('list readers', () => {
     },
   );
 
-  it('reads the rows of a list and of a list wrapped under "data"', () => {
+  it('reads the objects of a list, and none of what is no list', () => {
     expect(rowsOf([{ a: 1 }, 'x', null, [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
     expect(rowsOf({ a: 1 })).toEqual([]);
-    expect(listRowsOf({ data: { data: [{ a: 1 }, 2] } })).toEqual([{ a: 1 }]);
-    expect(listRowsOf({ data: { rows: [{ a: 1 }] } })).toEqual([]);
   });
 
   it.each([

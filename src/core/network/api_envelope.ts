@@ -218,12 +218,6 @@ export function rowsOf(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
-/** The rows of a list answer: "data" itself, or the list an object holds under "data". */
-export function listRowsOf(answer: JsonMap): JsonObject[] {
-  const data = answer.data;
-  return Array.isArray(data) ? rowsOf(data) : isJsonObject(data) ? rowsOf(data.data) : [];
-}
-
 /** The one record of a "data": the object itself, or a list's first item when that is an object. */
 export function singleRecordOf(data: unknown): JsonObject | null {
   if (Array.isArray(data)) return data.length > 0 && isJsonObject(data[0]) ? data[0] : null;

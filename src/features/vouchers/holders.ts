@@ -121,7 +121,7 @@ export function createVoucherPrintService(
 /** The ledger lists the voucher forms build their pickers from, in the session's branch. */
 export type VoucherLedgerLists = Pick<
   VoucherRemoteDatasource,
-  'fetchLedgersSelect' | 'fetchPresetComponentLedgerList' | 'fetchLedgerParents'
+  'fetchLedgersSelect' | 'fetchLedgerRowsSelect' | 'fetchPresetComponentLedgerList' | 'fetchLedgerParents'
 >;
 
 /**

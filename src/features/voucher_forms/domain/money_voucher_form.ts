@@ -18,6 +18,8 @@ export interface MoneyVoucherLedgerLists {
   readonly partyGroups: readonly VoucherLedgerGroup[];
   /** Every ledger of the branch, to name ledgers the pick lists do not hold. */
   readonly catalog: readonly LedgerEntity[];
+  /** Records of the branch's ledger list that could not be read and are not offered. */
+  readonly skipped?: number;
 }
 
 export const noMoneyVoucherLists: MoneyVoucherLedgerLists = {

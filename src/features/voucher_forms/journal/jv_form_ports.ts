@@ -68,6 +68,7 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
         party: options.party,
         partyGroups: options.partyGroups,
         catalog: options.catalog,
+        skipped: options.skipped,
       };
     },
     async resolveSchemeLedger(loan, role) {

@@ -8,6 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppFormat } from '../../../core/format/app_format';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
+import { ListSkippedNotice } from '../../../core/widgets/list_state_views';
 import type { MemberEntity } from '../../members/api';
 import { MemberPickerField } from '../../members/api';
 import { useVoucherDayPicker } from '../frame/use_voucher_day_picker';
@@ -49,7 +50,7 @@ export function JvHeaderCard({
   const pickDay = useVoucherDayPicker();
   const selectedAgent = state.agents.find((a) => a.id === state.agentId) ?? null;
   return (
-    <Box sx={jvCardSx()}>
+    <Box sx={jvCardSx()} data-testid="jv-header-card">
       <VoucherNoDateRow
         voucherNo={state.voucherNo}
         voucherNoError={state.voucherNoError}
@@ -93,6 +94,9 @@ export function JvHeaderCard({
             onChanged={(l) => controller.setRegister(l.id)}
           />
         </Box>
+      )}
+      {(state.lists.skipped ?? 0) > 0 && (
+        <ListSkippedNotice message={t.kitRecordsSkipped(state.lists.skipped ?? 0)} sx={{ mx: 0 }} />
       )}
       {state.showMore && (
         <VoucherReferenceFields

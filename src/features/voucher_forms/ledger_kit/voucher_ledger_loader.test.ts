@@ -265,6 +265,17 @@ describe('VoucherLedgerLoader.load', () => {
     await expect(load(src, null, null)).rejects.toThrow('Failed to fetch ledgers');
   });
 
+  it.each([
+    ['the plain list', undefined, 1],
+    ['the list that counts what it left out', 3, 4],
+  ])('counts the ledgers it could not offer, from %s', async (_from, leftOut, counted) => {
+    const src = source();
+    if (leftOut !== undefined) src.fetchLedgerRowsSelect = async () => ({ items: CATALOG, skipped: leftOut });
+    const options = await load(src, null, null);
+    // The catalog's record without an id is one; the source's own count comes on top.
+    expect([options.catalog.length, options.skipped]).toEqual([5, counted]);
+  });
+
   describe('contra mode', () => {
     const catalog = [
       row('cash', 'Cash', 'gC'),

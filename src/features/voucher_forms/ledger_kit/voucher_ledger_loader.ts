@@ -2,6 +2,8 @@
 // from the series' own lists, the slots' selection rules or the whole catalog; afterwards the
 // account groups of role "register" decide which ledgers belong on the register side and which
 // never appear on the party side.
+
+import type { ReadRows } from '../../../core/network/api_envelope';
 import { isCancelled } from '../../../core/network/api_exception';
 import type { ReadOptions } from '../../../core/network/session_api';
 import { type Session, sessionIds } from '../../../core/session/session';
@@ -36,6 +38,8 @@ import {
 export interface VoucherLedgerSource {
   /** Every ledger of the branch, with the balances of the session's year. */
   fetchLedgersSelect(options?: ReadOptions): Promise<JsonObject[]>;
+  /** The same ledgers with how many records were left out; used in its place when offered. */
+  fetchLedgerRowsSelect?(options?: ReadOptions): Promise<ReadRows<JsonObject>>;
   fetchPresetComponentLedgerList(
     componentId: string,
     vpId: string,
@@ -60,6 +64,8 @@ export class VoucherLedgerOptions {
     readonly registerGroups: readonly VoucherLedgerGroup[],
     /** Every ledger of the branch with an id, with its account group's data, by name. */
     readonly catalog: readonly LedgerEntity[],
+    /** Records of the ledger list that could not be read and are not offered. */
+    readonly skipped: number = 0,
   ) {}
 
   static readonly empty = new VoucherLedgerOptions([], [], [], []);
@@ -113,8 +119,11 @@ export class VoucherLedgerLoader {
     if (ids.token === null) throw new VoucherException(LedgerLoadTexts.notAuthenticated);
     if (ids.branchId === '') throw new VoucherException(LedgerLoadTexts.selectBranch);
     const read: ReadOptions = { signal: options.signal };
-    const rows = await this.ledgers.fetchLedgersSelect(read);
+    const { items: rows, skipped } = this.ledgers.fetchLedgerRowsSelect
+      ? await this.ledgers.fetchLedgerRowsSelect(read)
+      : { items: await this.ledgers.fetchLedgersSelect(read), skipped: 0 };
     const parsed = rows.map((r) => LedgerEntity.fromJson(r)).filter((l) => l.id !== '');
+    const unread = skipped + rows.length - parsed.length;
     let groups: readonly AccountGroupEntity[] = [];
     try {
       groups = (await this.accountGroups.fetchAccountGroupsByBranch(read)).items;
@@ -159,7 +168,7 @@ export class VoucherLedgerLoader {
     }
     this.trace.write('FINAL partyGroups', () => traceGroups(partyGroups));
     this.trace.write('FINAL registerGroups', () => traceGroups(registerGroups));
-    return new VoucherLedgerOptions(flatten(registerGroups), partyGroups, registerGroups, catalog);
+    return new VoucherLedgerOptions(flatten(registerGroups), partyGroups, registerGroups, catalog, unread);
   }
 
   private traceStart(

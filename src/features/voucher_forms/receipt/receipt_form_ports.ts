@@ -54,6 +54,7 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
         party: options.party,
         partyGroups: options.partyGroups,
         catalog: options.catalog,
+        skipped: options.skipped,
       };
     },
     async resolveSchemeLedger(loan, role) {

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { AppFormat } from '../../../core/format/app_format';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
+import { ListSkippedNotice } from '../../../core/widgets/list_state_views';
 import type { MemberEntity } from '../../members/api';
 import { MemberPickerField } from '../../members/api';
 import { VoucherNoDateRow } from '../frame/voucher_no_date_row';
@@ -85,6 +86,9 @@ export function ReceiptHeaderCard({
         onLedgerAdded={onReloadLedgers}
         onChanged={(l) => controller.setRegister(l.id)}
       />
+      {(state.lists.skipped ?? 0) > 0 && (
+        <ListSkippedNotice message={t.kitRecordsSkipped(state.lists.skipped ?? 0)} sx={{ mx: 0 }} />
+      )}
       {state.showMore && <MoreFields controller={controller} state={state} onPickDate={onPickDate} />}
       <ButtonBase
         onClick={() => controller.edit({ showMore: !state.showMore })}

@@ -1,6 +1,6 @@
 // A member's loans and deposits and the session branch's cities, read straight from their
 // endpoints for the member screens; each failure is a MemberException with the server's message.
-import { listRowsOf, type ReadRows } from '../../../../core/network/api_envelope';
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import { statusOf } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { type JsonObject, jsonText, recordId } from '../../../../core/utils/json_values';
@@ -9,15 +9,9 @@ import { memberEnvelope } from './member_remote_datasource';
 
 type JsonMap = Record<string, unknown>;
 
-/** The accounts of an answer; one that names no account is left out and counted, a "data" no list fails. */
-function accountRows(answer: JsonMap, fallback: string): ReadRows<JsonObject> {
-  return memberEnvelope.readRows(
-    answer,
-    fallback,
-    (row) => (recordId(row) === '' ? null : row),
-    'listOrNested',
-  );
-}
+/** The records of an answer; one that names nothing is left out and counted, a "data" no list fails. */
+const accountRows = (answer: JsonMap, fallback: string): ReadRows<JsonObject> =>
+  memberEnvelope.readRecords(answer, fallback);
 
 export class MemberAccountsRemoteDatasource implements MemberAccountsReader {
   constructor(private readonly api: SessionApi) {}
@@ -48,12 +42,14 @@ export class MemberAccountsRemoteDatasource implements MemberAccountsReader {
     }
   }
 
-  async fetchCities(options: ReadOptions = {}): Promise<MemberCity[]> {
+  async fetchCities(options: ReadOptions = {}): Promise<ReadRows<MemberCity>> {
     const { branchId } = this.api.ids();
+    const fixed = 'Failed to fetch cities';
     const answer = await memberEnvelope.request(
       () => this.api.get('/zelk/cities', { bId: branchId }, options),
-      'Failed to fetch cities',
+      fixed,
     );
-    return listRowsOf(answer).map((c) => ({ id: jsonText(c._id), name: jsonText(c.name) }));
+    const { items, skipped } = accountRows(answer, fixed);
+    return { items: items.map((c) => ({ id: recordId(c), name: jsonText(c.name) })), skipped };
   }
 }

@@ -98,5 +98,6 @@ export interface MemberAccountsReader {
     memberId: string,
     options?: { signal?: AbortSignal | null },
   ): Promise<{ items: JsonObject[]; skipped: number }>;
-  fetchCities(options?: { signal?: AbortSignal | null }): Promise<MemberCity[]>;
+  /** A "data" that holds no list fails; cities without an id are left out and counted. */
+  fetchCities(options?: { signal?: AbortSignal | null }): Promise<{ items: MemberCity[]; skipped: number }>;
 }

@@ -16,6 +16,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
 import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_actions';
+import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -59,6 +60,15 @@ import { StepHeader } from '../widgets/member_step_header';
  * `onClose` makes the form a modal's content (the member picker's "Add new"): it is told the
  * outcome in place of leaving the route.
  */
+interface CityChoices {
+  readonly list: MemberCity[];
+  readonly names: string[];
+  readonly loading: boolean;
+  /** Why the last read of the cities failed; none while it went through. */
+  readonly error: string | null;
+  readonly skipped: number;
+}
+
 export function MemberFormScreen({
   member,
   onClose,
@@ -89,11 +99,15 @@ export function MemberFormScreen({
   // Up from the press until the save's answer: the upload and the save are one submission.
   const [saving, submission] = useSubmitGuard();
   const [showValidation, setShowValidation] = useState(false);
-  const [cities, setCities] = useState<{ list: MemberCity[]; names: string[]; loading: boolean }>({
+  const [cities, setCities] = useState<CityChoices>({
     list: [],
     names: editing?.city ? [editing.city] : [],
     loading: false,
+    error: null,
+    skipped: 0,
   });
+  // Asks for the cities again (the Retry of a failed read).
+  const [cityRead, setCityRead] = useState(0);
   const valuesRef = useRef(values);
   valuesRef.current = values;
   const requested = useRef(false);
@@ -121,25 +135,28 @@ export function MemberFormScreen({
     }
   });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a Retry (cityRead) reads them again
   useEffect(() => {
     if (!nonBanking) return;
     const { signedIn, branchId } = memberIds(session.read());
     if (!signedIn || branchId === '') return;
-    setCities((c) => ({ ...c, loading: true }));
+    setCities((c) => ({ ...c, loading: true, error: null }));
     const reading = new AbortController();
     memberAccountsReader(session)
       .fetchCities({ signal: reading.signal })
       .then(
-        (list) => {
+        ({ items, skipped }) => {
           if (reading.signal.aborted) return;
-          const { sorted, names } = cityNames(list);
+          const { sorted, names } = cityNames(items);
           const v = valuesRef.current;
           const choice = resolveCityChoice(v.cityId, v.cityText, editing, sorted, names);
-          setCities({ list: sorted, names: choice.names, loading: false });
+          setCities({ list: sorted, names: choice.names, loading: false, error: null, skipped });
           setValues((now) => ({ ...now, cityId: choice.cityId, cityText: choice.cityText }));
         },
-        () => {
-          if (!reading.signal.aborted) setCities((c) => ({ ...c, loading: false }));
+        (error: unknown) => {
+          // The choices held stay; the form says the read failed, with Retry.
+          const text = error instanceof Error ? error.message : String(error);
+          if (!reading.signal.aborted) setCities((c) => ({ ...c, loading: false, error: text }));
         },
       );
     // The read stops when the form goes (or no longer needs the cities).
@@ -147,7 +164,7 @@ export function MemberFormScreen({
       reading.abort();
       setCities((c) => ({ ...c, loading: false }));
     };
-  }, [nonBanking, session, editing]);
+  }, [nonBanking, session, editing, cityRead]);
 
   const chooseCity = (name: string | null) => {
     const match = name ? cities.list.find((c) => c.name === name) : undefined;
@@ -278,6 +295,20 @@ export function MemberFormScreen({
                   cityChoices={cityChoices}
                   cityLoading={cities.loading}
                   onCity={chooseCity}
+                  cityNotice={
+                    cities.error !== null && !cities.loading ? (
+                      <LoadFailureLine
+                        message={cities.error}
+                        retryLabel={t.memRetry}
+                        onRetry={() => setCityRead((n) => n + 1)}
+                      />
+                    ) : cities.skipped > 0 ? (
+                      <ListSkippedNotice
+                        message={t.kitRecordsSkipped(cities.skipped)}
+                        sx={{ mx: 0, mt: 0 }}
+                      />
+                    ) : null
+                  }
                 />
               ) : (
                 <StandardBasicStep p={p} />

@@ -82,7 +82,7 @@ export function useShownMember(initial: MemberEntity): ShownMember {
     memberAccountsReader(session)
       .fetchCities({ signal: reading.signal })
       .then(
-        (cities) => {
+        ({ items: cities }) => {
           answered = true;
           const name = cities.find((c) => c.id === cityId)?.name.trim() ?? '';
           if (!reading.signal.aborted && name !== '') setCity({ id: member.id, name });

@@ -246,11 +246,14 @@ export function NonBankingBasicStep({
   cityChoices,
   cityLoading,
   onCity,
+  cityNotice = null,
 }: {
   p: FormFieldsProps;
   cityChoices: readonly string[];
   cityLoading: boolean;
   onCity: (name: string | null) => void;
+  /** What the read of the cities says (its failure with Retry, or records left out). */
+  cityNotice?: ReactNode;
 }) {
   return (
     <>
@@ -265,6 +268,7 @@ export function NonBankingBasicStep({
         />
         <Text p={p} k="refNo" label="Reference No" hint="Enter Reference" />
       </Row>
+      {cityNotice}
       <Row>
         <Status p={p} />
         <Text p={p} k="basicSalary" label="Basic Salary" hint="Enter Basic Salary" keyboard="decimal" />

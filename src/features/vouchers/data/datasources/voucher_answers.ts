@@ -1,17 +1,21 @@
 // How the voucher answers are read: where a list keeps its rows, what counts as "not found", and
 // the totals of a list.
-import type { JsonMap } from '../../../../core/network/api_client';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 
 const LIST_KEYS = ['docs', 'items', 'vouchers', 'rows', 'data'] as const;
 
 /** The value itself when it is a list; for an object, the first of its list keys that is one. */
 export function listFrom(value: unknown): unknown[] {
+  return nestedList(value) ?? [];
+}
+
+/** The value itself when it is a list; for an object, the first of its list keys that is one; else none. */
+export function nestedList(value: unknown): unknown[] | null {
   if (Array.isArray(value)) return value;
   if (isJsonObject(value)) {
     for (const key of LIST_KEYS) if (Array.isArray(value[key])) return value[key] as unknown[];
   }
-  return [];
+  return null;
 }
 
 /** The objects of a list, copied. */
@@ -36,10 +40,4 @@ export function isNotFound(text: unknown): boolean {
 /** A total as a whole number; none when it is no finite number. */
 export function wholeOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
-}
-
-export const EMPTY_LIST: Readonly<JsonMap> = Object.freeze({ success: true, data: [], total: 0 });
-
-export function emptyList(): JsonMap {
-  return { success: true, data: [], total: 0 };
 }

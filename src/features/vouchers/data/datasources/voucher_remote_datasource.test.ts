@@ -185,9 +185,9 @@ describe('fetchList', () => {
   it('asks for the whole type in the year, newest first, in the key order', async () => {
     const server = fakeServer(() => ok([{ _id: 'V1' }]));
     expect(await client.fetchList('T', { startDate: new Date() })).toEqual({
-      success: true,
-      data: [{ _id: 'V1' }],
+      items: [{ _id: 'V1' }],
       total: 1,
+      skipped: 0,
     });
     expect(Object.entries(queryOf(server.requests()[0]))).toEqual([
       ['bId', 'b1'],
@@ -202,7 +202,7 @@ describe('fetchList', () => {
     [{ body: { success: false, message: 'Vouchers NOT FOUND' } }],
   ])('%j gives no rows', async (answer) => {
     fakeServer(() => answer);
-    expect(await client.fetchList('T')).toEqual({ success: true, data: [], total: 0 });
+    expect(await client.fetchList('T')).toEqual({ items: [], total: 0, skipped: 0 });
   });
 
   it('fails with the message of another refusal without rows', async () => {
@@ -214,8 +214,30 @@ describe('fetchList', () => {
     fakeServer(() => ok({ docs: [{ _id: 'A' }, { _id: 'B' }], total: 40 }));
     expect(await client.fetchList('T')).toMatchObject({
       total: 40,
-      data: [{ _id: 'A' }, { _id: 'B' }],
+      items: [{ _id: 'A' }, { _id: 'B' }],
     });
+  });
+});
+
+describe.each([
+  ['fetchList', 'Failed to fetch vouchers', () => client.fetchList('T')],
+  ['fetchChallans', 'Failed to fetch challans', () => client.fetchChallans()],
+  ['fetchLedgerRowsSelect', 'Failed to fetch ledgers', () => client.fetchLedgerRowsSelect()],
+])('%s over answers it cannot use', (_name, fixed, read) => {
+  it.each([
+    ['an object without a list', { rows: 'none' }],
+    ['a text', 'none'],
+    ['nothing', null],
+  ])('"data" that is %s fails with the fixed text, not an empty list', async (_what, data) => {
+    fakeServer(() => ok(data, { total: 'many' }));
+    const error = await failure(read);
+    expect(error).toBeInstanceOf(VoucherException);
+    expect(String(error)).toBe(fixed);
+  });
+
+  it('leaves out and counts records that are no objects or carry no id', async () => {
+    fakeServer(() => ok([{ a: 1 }, 'x', 7, { _id: 'V1' }]));
+    expect(await read()).toMatchObject({ items: [{ _id: 'V1' }], skipped: 3 });
   });
 });
 

@@ -4,14 +4,14 @@
 // server's message or a fixed text; the REST client's failures keep their cause, so callers can
 // tell a request that got no answer (it may have been saved) or that was cancelled from a refusal.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
 import { isBalancedBody } from '../../domain/voucher_balance';
 import { VoucherException } from '../../domain/voucher_exception';
-import { asMapList, emptyList, isNotFound, listFrom, objectsOf, wholeOf } from './voucher_answers';
+import { asMapList, isNotFound, listFrom, nestedList, objectsOf, wholeOf } from './voucher_answers';
 import { logListRequest, logListResponse, logVoucherIo } from './voucher_io_log';
 
 export const VoucherTexts = {
@@ -25,6 +25,11 @@ const envelope = new ApiEnvelope<VoucherException>({
 });
 
 const path = (base: string, id: string) => `${base}/${encodeURIComponent(id)}`;
+
+/** A list read: the records kept, the list's total, and how many records were left out. */
+export interface VoucherRows extends ReadRows<JsonObject> {
+  readonly total: number;
+}
 
 export interface SaveOptions {
   /** The form submission's key: a repeat of it answers the voucher the first try made. */
@@ -84,30 +89,25 @@ export class VoucherRemoteDatasource {
     return this.readOne(path('/challans', id), { bId: this.api.ids().branchId }, 'Challan', options);
   }
 
-  /** Every voucher of the type in the year, newest first; the dates narrow the list on the phone. */
+  /**
+   * Every voucher of the type in the year, newest first; the dates narrow the list on the phone.
+   * A "data" that holds no list fails; records without an id are left out and counted.
+   */
   async fetchList(
     vtId: string,
     dates: { startDate?: Date | null; endDate?: Date | null } = {},
     options: ReadOptions = {},
-  ): Promise<JsonMap> {
+  ): Promise<VoucherRows> {
     const { branchId, yearId } = this.api.ids();
     const query = { bId: branchId, yId: yearId, vtId, sort: '-vDt' };
     logListRequest(query, Boolean(dates.startDate || dates.endDate));
     try {
       const answer = await envelope.guard(() => this.api.get('/vouchers', query, options));
-      const rows = listFrom(answer.data);
-      const total =
-        wholeOf(answer.total) ??
-        (isJsonObject(answer.data) ? wholeOf(answer.data.total) : null) ??
-        rows.length;
-      if (answer.success !== true && rows.length === 0) {
-        if (isNotFound(answer.message)) return emptyList();
-        throw envelope.refusal(answer, 'Failed to fetch vouchers');
-      }
-      logListResponse(total, rows.length);
-      return { success: true, data: rows, total };
+      const page = this.readList(answer, 'Failed to fetch vouchers');
+      logListResponse(page.total, page.items.length);
+      return page;
     } catch (error) {
-      if (this.listNotFound(error)) return emptyList();
+      if (this.listNotFound(error)) return { items: [], total: 0, skipped: 0 };
       throw error;
     }
   }
@@ -160,30 +160,37 @@ export class VoucherRemoteDatasource {
     }
   }
 
-  async fetchChallans(options: ReadOptions = {}): Promise<JsonMap> {
+  /** The year's challans, newest first; read as the voucher list is. */
+  async fetchChallans(options: ReadOptions = {}): Promise<VoucherRows> {
     const { branchId, yearId } = this.api.ids();
     const query = { bId: branchId, yId: yearId, sort: '-chDt', limit: '1000', page: '1' };
     try {
       const answer = await envelope.guard(() => this.api.get('/challans', query, options));
-      if (answer.success === true) return answer;
-      if (isNotFound(answer.message)) {
-        return { success: true, data: listFrom(answer.data), total: wholeOf(answer.total) ?? 0 };
-      }
-      throw envelope.refusal(answer, 'Failed to fetch challans');
+      return this.readList(answer, 'Failed to fetch challans');
     } catch (error) {
-      if (this.listNotFound(error)) return emptyList();
+      if (this.listNotFound(error)) return { items: [], total: 0, skipped: 0 };
       throw error;
     }
   }
 
   /** The branch's ledgers; with the year's balances and numbers when the session has a year. */
-  fetchLedgersSelect(options: ReadOptions = {}): Promise<JsonObject[]> {
+  async fetchLedgersSelect(options: ReadOptions = {}): Promise<JsonObject[]> {
+    return (await this.fetchLedgerRowsSelect(options)).items;
+  }
+
+  /**
+   * The branch's ledgers as `fetchLedgersSelect` gives them, with how many records were left out
+   * (no objects, or no id). A "data" that holds no list fails: no ledgers is not the same as none read.
+   */
+  async fetchLedgerRowsSelect(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const { branchId, yearId } = this.api.ids();
     const select =
       yearId !== '' ? '_id,name,alias,agId,clsAmt,drCr,favourite,telNo' : '_id,name,alias,agId,favourite';
     const query: Record<string, string> = { select, bId: branchId, sort: 'name' };
     if (yearId !== '') query.yId = yearId;
-    return this.plainList('/ledgers', query, 'Failed to fetch ledgers', options);
+    const fixed = 'Failed to fetch ledgers';
+    const { items, skipped } = envelope.readRecords(await this.get('/ledgers', query, fixed, options), fixed);
+    return { items: items.map((row) => ({ ...row })), skipped };
   }
 
   async fetchLedgerParents(parentIds: readonly string[], options: ReadOptions = {}): Promise<JsonObject[]> {
@@ -223,6 +230,25 @@ export class VoucherRemoteDatasource {
       }
       throw error;
     }
+  }
+
+  /**
+   * The records of a list answer, in "data" or a list an object under it holds. A refusal without
+   * rows fails (one that says "not found" is an empty list); a "data" with no list in it fails as
+   * well: a list that could not be read is no empty list.
+   */
+  private readList(answer: JsonMap, fixed: string): VoucherRows {
+    const list = nestedList(answer.data);
+    if (answer.success !== true && (list === null || list.length === 0)) {
+      if (isNotFound(answer.message)) return { items: [], total: 0, skipped: 0 };
+      throw envelope.refusal(answer, fixed);
+    }
+    const { items, skipped } = envelope.readRecords({ data: list }, fixed);
+    const total =
+      wholeOf(answer.total) ??
+      (isJsonObject(answer.data) ? wholeOf(answer.data.total) : null) ??
+      items.length;
+    return { items: items.map((row) => ({ ...row })), total, skipped };
   }
 
   private listNotFound(error: unknown): boolean {

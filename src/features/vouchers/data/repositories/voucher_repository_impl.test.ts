@@ -62,6 +62,19 @@ describe('types and series', () => {
     expect((await repository.fetchTemplates()).map((t) => t.name)).toEqual(['Journal', 'Receipt', 'Sales']);
   });
 
+  it.each([
+    ['holds no list', { rows: 'none' }],
+    ['lists only records that name no type', [{ a: 1 }, 'x', 7]],
+  ])('fails an answer that %s, never saying there are no types', async (_what, data) => {
+    fakeServer(() => ok(data));
+    await expect(repository.fetchTemplates()).rejects.toThrow('Failed to fetch voucher templates');
+  });
+
+  it('an empty list is no types', async () => {
+    fakeServer(() => ok([]));
+    expect(await repository.fetchTemplates()).toEqual([]);
+  });
+
   it('keeps series with an id, the default first, then active, then by name', async () => {
     fakeServer(() =>
       ok({
@@ -89,8 +102,8 @@ describe('pages', () => {
     expect([page.items.length, page.total]).toEqual([20, total]);
   });
 
-  it('a challan answer whose "data" is an object gives an empty page', async () => {
+  it('a challan answer whose "data" holds no list fails: it is no empty page', async () => {
     fakeServer(() => ok({ _id: 'C1' }));
-    expect(await repository.getAllChallans()).toEqual({ items: [], total: 0 });
+    await expect(repository.getAllChallans()).rejects.toThrow('Failed to fetch challans');
   });
 });

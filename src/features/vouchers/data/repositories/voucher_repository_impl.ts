@@ -10,6 +10,7 @@ import type {
   VoucherRepository,
   VoucherSaveOptions,
 } from '../../domain/repositories/voucher_repository';
+import { VoucherException } from '../../domain/voucher_exception';
 import type { VoucherRemoteDatasource } from '../datasources/voucher_remote_datasource';
 import { ChallanListItemModel } from '../models/challan_list_item_model';
 import { VoucherListItemModel } from '../models/voucher_list_item_model';
@@ -26,9 +27,6 @@ export function asMapList(value: unknown, depth = 0): JsonObject[] {
     (value._id !== undefined && value._id !== null) || (value.id !== undefined && value.id !== null);
   return hasId ? [{ ...value }] : [];
 }
-
-const totalOr = (answer: JsonMap, counted: number) =>
-  typeof answer.total === 'number' && Number.isFinite(answer.total) ? Math.trunc(answer.total) : counted;
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -48,24 +46,27 @@ export class VoucherRepositoryImpl implements VoucherRepository {
   constructor(readonly datasource: VoucherRemoteDatasource) {}
 
   async getAllVouchers(vtId: string, dates: VoucherListDates = {}, options: VoucherReadOptions = {}) {
-    const answer = await this.datasource.fetchList(vtId, dates, options);
-    const items = asMapList(answer.data).map((row) => VoucherListItemModel.fromJson(row));
-    return { items, total: totalOr(answer, items.length) } satisfies VoucherListPage;
+    const { items, total, skipped } = await this.datasource.fetchList(vtId, dates, options);
+    return { items: items.map((row) => VoucherListItemModel.fromJson(row)), total, skipped };
   }
 
   async getAllChallans(options: VoucherReadOptions = {}): Promise<VoucherListPage> {
-    const answer = await this.datasource.fetchChallans(options);
-    const rows = Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
-    const items = rows.map((row) => ChallanListItemModel.fromJson(row));
-    return { items, total: totalOr(answer, items.length) };
+    const { items, total, skipped } = await this.datasource.fetchChallans(options);
+    return { items: items.map((row) => ChallanListItemModel.fromJson(row)), total, skipped };
   }
 
   async fetchTemplates(options: VoucherReadOptions = {}): Promise<VoucherTemplateEntity[]> {
     const answer = await this.datasource.fetchTemplates(options);
-    return asMapList(answer.data)
+    const rows = asMapList(answer.data);
+    const types = rows
       .map((row) => VoucherTemplateModel.fromJson(row))
-      .filter((t) => t.id !== '' && t.name !== '')
-      .sort((a, b) => Number(b.status) - Number(a.status) || byCodeUnits(a.name, b.name));
+      .filter((t) => t.id !== '' && t.name !== '');
+    // An answer with types none of which can be read, or with none where a list belongs, was not
+    // read: "no voucher types" would be a false word.
+    const raw = Array.isArray(answer.data) ? answer.data : null;
+    if (types.length === 0 && ((raw !== null && raw.length > 0) || (raw === null && rows.length === 0)))
+      throw new VoucherException('Failed to fetch voucher templates');
+    return types.sort((a, b) => Number(b.status) - Number(a.status) || byCodeUnits(a.name, b.name));
   }
 
   async fetchPresets(vtId: string, options: VoucherReadOptions = {}): Promise<VoucherPresetEntity[]> {

@@ -9,6 +9,8 @@ import type { VoucherTemplateEntity } from '../entities/voucher_template_entity'
 export interface VoucherListPage {
   readonly items: readonly VoucherListItemEntity[];
   readonly total: number;
+  /** Records of the answer that could not be read and are not shown; none when absent. */
+  readonly skipped?: number;
 }
 
 export interface VoucherListDates {

@@ -123,6 +123,27 @@ describe('VoucherListRequested', () => {
     expect(bloc.state.listItems.map((i) => i.id)).toEqual(['b1']);
   });
 
+  it('a failed reload of the type shown keeps its rows and its count of records left out', async () => {
+    const { bloc, repository } = voucherBloc();
+    bloc.add(new VoucherListRequested('A', 'Alpha'));
+    repository.answer('list', { ...page('a1', 'a2'), skipped: 3 });
+    await bloc.settle();
+    bloc.add(new VoucherListRequested('A', 'Alpha'));
+    repository.fail('list', new VoucherException('Internal server error'));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({
+      listError: 'Internal server error',
+      listSkipped: 3,
+      isLoadingList: false,
+    });
+    expect(bloc.state.listItems.map((i) => i.id)).toEqual(['a1', 'a2']);
+    // Another type's failure holds none of the first type's rows.
+    bloc.add(new VoucherListRequested('B', 'Beta'));
+    repository.fail('list', new VoucherException('Internal server error'));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ listItems: [], listSkipped: 0, listVtId: 'B' });
+  });
+
   it('needs a branch and a year', async () => {
     const { bloc } = voucherBloc({ year: null });
     bloc.add(new VoucherListRequested('A', 'Alpha'));

@@ -155,7 +155,15 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
         ),
       );
       if (!chosen) {
-        emit(this.state.copyWith({ listItems: [], listTotal: 0, isLoadingList: false }));
+        emit(
+          this.state.copyWith({
+            listItems: [],
+            listTotal: 0,
+            listSkipped: 0,
+            listVtId: null,
+            isLoadingList: false,
+          }),
+        );
         return;
       }
       const today = AppDay.todayLocal();
@@ -170,6 +178,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
             templates: [],
             listItems: [],
             listTotal: 0,
+            listSkipped: 0,
+            listVtId: null,
           },
           { clearSelectedTemplate: true },
         ),
@@ -241,9 +251,14 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     this.listRead = read;
     const { signal } = read;
     const otherType = this.state.presetsForVtId !== event.vtId;
+    // A reload of the type shown keeps its rows, so that a failed one says so above them.
+    const held =
+      this.state.listVtId === event.vtId
+        ? {}
+        : { listItems: [], listTotal: 0, listSkipped: 0, listVtId: event.vtId };
     emit(
       this.state.copyWith(
-        { isLoadingList: true, listItems: [], listTotal: 0, ...named },
+        { isLoadingList: true, ...held, ...named },
         { clearListError: true, clearPresets: otherType, clearPresetsError: otherType },
       ),
     );
@@ -259,22 +274,21 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       if (!current()) return;
       emit(
         this.state.copyWith(
-          { listItems: page.items, listTotal: page.total, isLoadingList: false, ...named },
+          {
+            listItems: page.items,
+            listTotal: page.total,
+            listSkipped: page.skipped ?? 0,
+            listVtId: event.vtId,
+            isLoadingList: false,
+            ...named,
+          },
           { clearListError: true },
         ),
       );
     } catch (error) {
       // A cancelled read was replaced by a newer one or by a reset: it shows nothing.
       if (!current() || isCancelled(error)) return;
-      emit(
-        this.state.copyWith({
-          isLoadingList: false,
-          listError: textOf(error),
-          listItems: [],
-          listTotal: 0,
-          ...named,
-        }),
-      );
+      emit(this.state.copyWith({ isLoadingList: false, listError: textOf(error), ...named }));
     }
   }
 

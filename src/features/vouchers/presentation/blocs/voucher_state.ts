@@ -13,6 +13,10 @@ export interface VoucherStateFields {
   presetsError: string | null;
   listItems: readonly VoucherListItemEntity[];
   listTotal: number;
+  /** Records of the last list answer that could not be read and are not shown. */
+  listSkipped: number;
+  /** The type the held rows are of; a reload of it keeps them until its answer is in. */
+  listVtId: string | null;
   loadedTemplateName: string | null;
   isLoadingList: boolean;
   isSubmitting: boolean;
@@ -47,6 +51,8 @@ const INITIAL: VoucherStateFields = {
   presetsError: null,
   listItems: [],
   listTotal: 0,
+  listSkipped: 0,
+  listVtId: null,
   loadedTemplateName: null,
   isLoadingList: false,
   isSubmitting: false,
@@ -70,6 +76,8 @@ export class VoucherState implements Readonly<VoucherStateFields> {
   readonly presetsError!: string | null;
   readonly listItems!: readonly VoucherListItemEntity[];
   readonly listTotal!: number;
+  readonly listSkipped!: number;
+  readonly listVtId!: string | null;
   readonly loadedTemplateName!: string | null;
   readonly isLoadingList!: boolean;
   readonly isSubmitting!: boolean;

@@ -31,6 +31,7 @@ export type VoucherListView =
   | { kind: 'loading' }
   | { kind: 'listFailed'; error: string }
   | { kind: 'empty' }
+  | { kind: 'unreadable' }
   | { kind: 'noMatches' }
   | { kind: 'rows' };
 
@@ -130,6 +131,9 @@ export function VoucherListBody(p: VoucherListBodyProps) {
           message={t.vchNoVouchersFound(p.title)}
         />
       );
+    case 'unreadable':
+      // The screen's notice says how many records were left out; there is nothing to list.
+      return <Box sx={{ flex: 1 }} />;
     case 'noMatches':
       return (
         <EmptyState

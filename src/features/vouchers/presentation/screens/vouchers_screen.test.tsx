@@ -14,7 +14,9 @@ import {
   type as voucherType,
 } from '../../../../testing/voucher_bloc_fakes';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import { VoucherException } from '../../domain/voucher_exception';
 import { VoucherBloc } from '../blocs/voucher_bloc';
+import { VoucherListRequested } from '../blocs/voucher_event';
 import { VouchersScreen } from './vouchers_screen';
 
 const TODAY = new Date(2026, 5, 15, 10);
@@ -88,12 +90,21 @@ async function answerTypes(repository: DrivenRepository, types: ReturnType<typeo
   });
 }
 
-async function answerList(repository: DrivenRepository, vtId: string, rows: VoucherListItemEntity[]) {
+async function answerList(
+  repository: DrivenRepository,
+  vtId: string,
+  rows: VoucherListItemEntity[] | Error,
+  skipped = 0,
+) {
   await act(async () => {
+    await vi.waitFor(() =>
+      expect(repository.pending.some((p) => p.what === 'list' && p.args[0] === vtId)).toBe(true),
+    );
     const call = repository.pending.findLast((p) => p.what === 'list' && p.args[0] === vtId);
     if (!call) throw new Error(`no open list of ${vtId}`);
     repository.pending.splice(repository.pending.indexOf(call), 1);
-    call.resolve({ items: rows, total: rows.length });
+    if (rows instanceof Error) call.reject(rows);
+    else call.resolve({ items: rows, total: rows.length, skipped });
     await pendingReactionsRun();
   });
 }
@@ -168,5 +179,31 @@ describe('VouchersScreen', () => {
     await answerList(repository, 'P', []);
     expect(await screen.findByText('No purchase vouchers found')).toBeInTheDocument();
     expect(screen.getByText('Total : ₹0.00 (Dr)')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['some records unreadable', [row('a', 'SAL-1', 10)], 'SAL-1'],
+    ['every record unreadable', [], null],
+  ])('with %s, says how many were left out and never that there are none', async (_c, rows, shown) => {
+    const { repository } = await open({ categories: ['Sales'], title: 'Sales' });
+    await answerTypes(repository, [voucherType('S', 'Sales')]);
+    await answerList(repository, 'S', rows, 3);
+    expect(await screen.findByRole('status')).toHaveTextContent('3 records could not be read');
+    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('No sales vouchers found')).not.toBeInTheDocument();
+  });
+
+  it('a failed reload keeps the rows, says why with Retry, and the retry takes the word back', async () => {
+    const { bloc, repository } = await open({ categories: ['Sales'], title: 'Sales' });
+    await answerTypes(repository, [voucherType('S', 'Sales')]);
+    await answerList(repository, 'S', [row('a', 'SAL-1', 10)]);
+    act(() => bloc.add(new VoucherListRequested('S', 'Sales')));
+    await answerList(repository, 'S', new VoucherException('Internal server error'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Internal server error');
+    expect(screen.getByText('SAL-1')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await answerList(repository, 'S', [row('a', 'SAL-1', 10), row('b', 'SAL-2', 5)]);
+    expect(await screen.findByText('SAL-2')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

@@ -17,6 +17,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import type { ListSearchFilter } from '../../../../core/widgets/list_search_model';
+import { KeptRowsNotices } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -229,8 +230,11 @@ export function VouchersScreen({
     if (collectionOnly && (state.isLoadingPresets || state.presetsForVtId !== shown.id))
       return { kind: 'loading' };
     if (state.isLoadingList) return { kind: 'loading' };
-    if (state.listError !== null) return { kind: 'listFailed', error: state.listError };
-    if (state.listItems.length === 0) return { kind: 'empty' };
+    if (state.listError !== null && state.listItems.length === 0)
+      return { kind: 'listFailed', error: state.listError };
+    // Every record unreadable is no empty list: the notice above says how many were left out.
+    if (state.listItems.length === 0)
+      return state.listSkipped > 0 ? { kind: 'unreadable' } : { kind: 'empty' };
     if (rows.length === 0) return { kind: 'noMatches' };
     return { kind: 'rows' };
   })();
@@ -291,6 +295,15 @@ export function VouchersScreen({
         summary={totals}
         collectionOnly={collectionOnly}
       />
+      {view.kind === 'rows' || view.kind === 'noMatches' || view.kind === 'unreadable' ? (
+        <KeptRowsNotices
+          error={state.listError}
+          skipped={state.listSkipped}
+          retryLabel={t.vchRetry}
+          onRetry={reloadList}
+          sx={{ mx: 1.5, mt: 1 }}
+        />
+      ) : null}
       <VoucherListBody
         view={view}
         title={screenTitle}
