@@ -5,6 +5,8 @@ import DownloadIcon from '@mui/icons-material/Download';
 import ErrorIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
+import UnfoldLessIcon from '@mui/icons-material/UnfoldLess';
+import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
@@ -21,10 +23,14 @@ import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { isCancelled } from '../../../../../core/network/api_exception';
 import { useService } from '../../../../../core/services/service_registry';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
-import { AppTopBarExpandAllRow, AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
-import { useMasterExpandController } from '../../../../../core/widgets/master_expand_controller';
+import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
+import {
+  type MasterExpandController,
+  useAllExpanded,
+  useMasterExpandController,
+} from '../../../../../core/widgets/master_expand_controller';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
@@ -54,6 +60,25 @@ interface Loaded {
 }
 
 const PINK = '#FBCFE8';
+
+/** Opens or closes every card; a finger-sized button beside its label. */
+function ExpandAllRow({ controller }: { controller: MasterExpandController }) {
+  const t = useL10n();
+  const all = useAllExpanded(controller);
+  const label = all ? t.lbCollapseAll : t.lbExpandAll;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Typography sx={{ flex: 1, fontWeight: 700 }}>{label}</Typography>
+      <IconButton
+        aria-label={label}
+        onClick={() => controller.toggleAll()}
+        sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }}
+      >
+        {all ? <UnfoldLessIcon /> : <UnfoldMoreIcon />}
+      </IconButton>
+    </Box>
+  );
+}
 
 function useRegister(p: AccountRegisterProps, groupNotFound: (title: string) => string, noWorkspace: string) {
   const source = useSessionSource();
@@ -150,7 +175,7 @@ export function AccountRegisterScreen(p: AccountRegisterProps) {
   const header =
     !state.loading && state.error === null ? (
       <Box
-        sx={{ bgcolor: AppColors.primary, color: '#FFFFFF', px: 1.5, py: 1 }}
+        sx={{ bgcolor: AppColors.primary, color: inkOn(AppColors.primary), px: 1.5, py: 1 }}
         data-testid="register-header"
       >
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -158,7 +183,7 @@ export function AccountRegisterScreen(p: AccountRegisterProps) {
           <Tooltip title={headerLabel}>
             <IconButton
               aria-label={headerLabel}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }}
               onClick={() => {
                 if (headerOpen) {
                   setSearchOpen(false);
@@ -176,14 +201,18 @@ export function AccountRegisterScreen(p: AccountRegisterProps) {
             <Box sx={{ flex: 1 }}>
               <Typography variant="caption">{t.lbClosingBalance}</Typography>
               <Typography
-                sx={{ fontWeight: 700, color: closing < 0 ? PINK : '#FFFFFF' }}
+                sx={{ fontWeight: 700, color: closing < 0 ? PINK : 'inherit' }}
                 data-testid="register-closing"
               >
                 {balanceText(closing)}
               </Typography>
             </Box>
             <Tooltip title={t.lbSearch}>
-              <IconButton aria-label={t.lbSearch} onClick={toggleSearch} sx={{ color: '#FFFFFF' }}>
+              <IconButton
+                aria-label={t.lbSearch}
+                onClick={toggleSearch}
+                sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }}
+              >
                 {searchOpen ? <SearchOffIcon /> : <SearchIcon />}
               </IconButton>
             </Tooltip>
@@ -193,10 +222,10 @@ export function AccountRegisterScreen(p: AccountRegisterProps) {
                   aria-label={t.lbDownload}
                   onClick={print}
                   disabled={!state.groupId || pdf.downloading}
-                  sx={{ color: '#FFFFFF' }}
+                  sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }}
                 >
                   {pdf.downloading ? (
-                    <CircularProgress size={18} sx={{ color: '#FFFFFF' }} />
+                    <CircularProgress size={18} sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }} />
                   ) : (
                     <DownloadIcon />
                   )}
@@ -212,13 +241,7 @@ export function AccountRegisterScreen(p: AccountRegisterProps) {
             />
           </Box>
         )}
-        {shown.length > 0 && (
-          <AppTopBarExpandAllRow
-            controller={expand}
-            expandLabel={t.lbExpandAll}
-            collapseLabel={t.lbCollapseAll}
-          />
-        )}
+        {shown.length > 0 && <ExpandAllRow controller={expand} />}
       </Box>
     ) : null;
 

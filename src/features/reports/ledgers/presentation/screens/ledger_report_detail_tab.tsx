@@ -20,7 +20,7 @@ import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../../core/session/session_react';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { AppDay } from '../../../../../core/utils/app_day';
 import {
   useAllExpanded,
@@ -62,7 +62,7 @@ function HeaderButton(p: {
           aria-label={p.label}
           onClick={p.onClick}
           disabled={p.disabled}
-          sx={{ color: '#FFFFFF', opacity: p.dim ? 0.6 : 1 }}
+          sx={{ color: 'inherit', opacity: p.dim ? 0.7 : 1, minWidth: 48, minHeight: 48 }}
         >
           {p.children}
         </IconButton>
@@ -184,7 +184,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
   const row = (label: string, value: number) => (
     <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
       <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, color: value < 0 ? PINK : '#FFFFFF' }}>
+      <Typography sx={{ fontWeight: 700, color: value < 0 ? PINK : 'inherit' }}>
         {balanceText(value)}
       </Typography>
     </Box>
@@ -193,7 +193,10 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
   const detailsLabel = detailsShown ? t.lbHideDetails : t.lbShowDetails;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box sx={{ bgcolor: AppColors.primary, color: '#FFFFFF', px: 1.5, py: 1 }} data-testid="ledger-header">
+      <Box
+        sx={{ bgcolor: AppColors.primary, color: inkOn(AppColors.primary), px: 1.5, py: 1 }}
+        data-testid="ledger-header"
+      >
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ flex: 1, fontWeight: 700 }} noWrap>
             {selected.name}
@@ -240,7 +243,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
                 disabled={pdf.downloading}
               >
                 {pdf.downloading ? (
-                  <CircularProgress size={18} sx={{ color: '#FFFFFF' }} />
+                  <CircularProgress size={18} sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }} />
                 ) : (
                   <DownloadIcon />
                 )}

@@ -18,7 +18,7 @@ import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useOptionalRoute } from '../../../../../core/nav/nav_react';
 import { useService } from '../../../../../core/services/service_registry';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { isJsonObject, jsonText, realNumberOf } from '../../../../../core/utils/json_values';
 import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
@@ -194,12 +194,12 @@ function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefr
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box sx={{ bgcolor: AppColors.primary, color: '#FFFFFF', px: 1.5, pb: 1 }}>
+      <Box sx={{ bgcolor: AppColors.primary, color: inkOn(AppColors.primary), px: 1.5, pb: 1 }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <IconButton
             aria-label={filterLabel}
             onClick={() => setFiltersShown(!filtersShown)}
-            sx={{ color: '#FFFFFF' }}
+            sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }}
           >
             {filtersShown ? <VisibilityOffIcon /> : <VisibilityIcon />}
           </IconButton>
@@ -225,7 +225,6 @@ function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefr
                 <TextField
                   {...params}
                   placeholder={t.lbAllGroups}
-                  size="small"
                   slotProps={{
                     ...params.slotProps,
                     htmlInput: { ...params.slotProps.htmlInput, 'aria-label': t.lbAllGroups },

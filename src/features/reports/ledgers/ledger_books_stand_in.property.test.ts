@@ -2,14 +2,14 @@
 // For any balanced vouchers, each ledger's statement, as the stand-in gives it and the app reads
 // it, closes at that ledger's closing in the trial balance, to the paisa.
 import { describe, expect, it } from 'vitest';
-import { LedgerEntryModel } from '../../../src/features/reports/domain/entities/ledger_entry_entity';
-import { LedgerStatement } from '../../../src/features/reports/domain/ledger_statement';
-import { Rng } from '../../../src/testing/answer_generator';
-import { Store } from '../../store';
-import { ACCOUNT_GROUPS } from '../account_groups/seed';
-import { LEDGERS, VOUCHERS } from '../ledgers/records';
-import { bookLines } from './ledger_books';
-import { closingTrialBalance, ledgerFacts, movements } from './statements';
+import { ACCOUNT_GROUPS } from '../../../../server/modules/account_groups/seed';
+import { LEDGERS, VOUCHERS } from '../../../../server/modules/ledgers/records';
+import { bookLines } from '../../../../server/modules/reports/ledger_books';
+import { closingTrialBalance, ledgerFacts, movements } from '../../../../server/modules/reports/statements';
+import { Store } from '../../../../server/store';
+import { Rng } from '../../../testing/answer_generator';
+import { LedgerEntryModel } from '../domain/entities/ledger_entry_entity';
+import { LedgerStatement } from '../domain/ledger_statement';
 
 const B = 'b1';
 const COUNT = 6;
