@@ -49,7 +49,11 @@ test('a ledger by group and search, a line to its voucher, another deleted by sw
   const statement = shown(page).getByRole('list', { name: 'Ramesh Traders' });
   await expect(statement).toBeVisible();
   await expectReach(page, 'ledger statement');
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Show details' }), 'the statement details');
+  await fingerTap(
+    page,
+    shown(page).getByTestId('ledger-header').getByRole('button', { name: 'Show details' }),
+    'the statement details',
+  );
   await expect(shown(page).getByText('Closing Balance')).toBeVisible();
 
   const rows = statement.getByRole('listitem');
@@ -88,7 +92,11 @@ test('both registers and the register PDF', async ({ page }) => {
   await openTile(page, 'Register', '/reports/register');
   await expect(shown(page).getByTestId('register-header')).toBeVisible();
   await expectReach(page, 'sales register');
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Show details' }), 'the register details');
+  await fingerTap(
+    page,
+    shown(page).getByTestId('register-header').getByRole('button', { name: 'Show details' }),
+    'the register details',
+  );
   await expect(shown(page).getByTestId('register-closing')).toBeVisible();
   await expectPdf(page, 'register-report', () =>
     fingerTap(page, shown(page).getByRole('button', { name: 'Download', exact: true }), 'the download'),
