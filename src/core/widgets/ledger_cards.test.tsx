@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { AppLocalizationsHi } from '../../l10n/generated/app_localizations_hi';
 import { AppFormat } from '../format/app_format';
 import { L10nOverride } from '../l10n/l10n_provider';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, contrastRatio, readableOn } from '../theme/app_colors';
 import { AppMoneyText, LedgerBalanceListCard, VoucherEntryListCard } from './ledger_cards';
 
 afterEach(() => AppFormat.bindLocale('en'));
@@ -15,7 +15,8 @@ const rgb = (hex: string) => {
 describe('LedgerBalanceListCard', () => {
   it.each([
     ['zero marked as credit', true, true, AppColors.textPrimary],
-    ['credit', true, false, '#EF4444'],
+    // A red that reads on the card (the plain #EF4444 did not, at 3.8:1).
+    ['credit', true, false, readableOn('#EF4444', AppColors.surface)],
     ['debit', false, false, AppColors.primary],
   ])('colours a %s balance', (_n, isCredit, isZero, colour) => {
     render(
@@ -28,6 +29,7 @@ describe('LedgerBalanceListCard', () => {
       />,
     );
     expect(screen.getByTestId('ledger-amount')).toHaveStyle({ color: rgb(colour) });
+    if (isCredit && !isZero) expect(contrastRatio(colour, AppColors.surface)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('the picker layout shows alias and group', () => {

@@ -9,17 +9,20 @@ import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { AppFormat } from '../format/app_format';
 import { useL10n } from '../l10n/l10n_provider';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, readableOn } from '../theme/app_colors';
 import { BaseCard } from './base_card';
 
 const RED = '#EF4444';
 const WHATSAPP_GREEN = '#25D366';
 const DASH = '—';
 
+/** The credit red, darkened (or lightened in the dark look) until it reads on the card. */
+const creditRed = () => readableOn(RED, AppColors.surface);
+
 /** The colour of a balance: zero is plain, credit red, debit the primary colour. */
 export function ledgerAmountColor(isCredit: boolean, isZero: boolean): string {
   if (isZero) return AppColors.textPrimary;
-  return isCredit ? RED : AppColors.primary;
+  return isCredit ? creditRed() : AppColors.primary;
 }
 
 export interface LedgerBalanceListCardProps {
@@ -174,7 +177,7 @@ export function VoucherAmountColumn({ debit, credit }: { debit: number; credit: 
         </Typography>
       )}
       {credit > 0 && (
-        <Typography variant="subtitle2" sx={{ ...style, color: RED }}>
+        <Typography variant="subtitle2" sx={{ ...style, color: creditRed() }}>
           {`${AppFormat.money(credit)} (${AppFormat.crLabel})`}
         </Typography>
       )}

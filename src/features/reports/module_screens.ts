@@ -2,6 +2,7 @@
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
 import { type PlaceholderTitle, placeholder } from '../../core/widgets/route_placeholder';
+import { ledgerBooksTexts } from './texts/ledger_books_texts_section';
 import { statementsTexts } from './texts/statements_texts_section';
 
 /** The register report opens on the tab given as an integer, else on the first. */
@@ -66,6 +67,8 @@ interface Screens {
 const { plain, to } = screensOf<Screens>();
 // The three statements of heads share their screens' code.
 const headStatements = () => import('./statements/presentation/screens/head_statement_screens');
+const ledgerReport = () => import('./ledgers/presentation/screens/ledger_report_screen');
+const registers = () => import('./ledgers/presentation/screens/account_register_screen');
 const comingSoon = (title: PlaceholderTitle) => () => to('ComingSoonScreen', { title });
 
 export const reportsScreens = defineScreens({
@@ -100,22 +103,12 @@ export const reportsScreens = defineScreens({
     ReportsScreen: lazy(() => import('./presentation/screens/reports_screen'), 'ReportsScreen'),
     ChartsExampleScreen: placeholder('charts', 'chart', 4, true),
     UserCollectionReportScreen: placeholder('userCollectionReport', 'chart', 4, true),
-    LedgerReportScreen: placeholder<Screens['LedgerReportScreen']>(
-      (p) => (p.itemLedger ? 'itemLedger' : 'ledgerReport'),
-      'book',
-      4,
-      true,
-    ),
+    LedgerReportScreen: lazy(ledgerReport, 'LedgerReportScreen'),
     PersonalLedgerScreen: placeholder('personalLedger', 'book', 4, true),
     PassbookScreen: placeholder('passbook', 'book', 4, true),
     SummaryScreen: placeholder('summary', 'chart', 4, true),
-    RegisterReportScreen: placeholder('registerReport', 'book', 4, true),
-    AccountRegisterScreen: placeholder<AccountRegisterScreenProps>(
-      (p) => (p.title === 'Register' ? 'accountRegister' : { text: p.title }),
-      'book',
-      4,
-      true,
-    ),
+    RegisterReportScreen: lazy(registers, 'RegisterReportScreen'),
+    AccountRegisterScreen: lazy(registers, 'AccountRegisterScreen'),
     TrialBalanceScreen: lazy(
       () => import('./statements/presentation/screens/trial_balance_screen'),
       'TrialBalanceScreen',
@@ -127,6 +120,9 @@ export const reportsScreens = defineScreens({
     MemberOutstandingScreen: placeholder('memberOutstanding', 'chart', 4, true),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
-  texts: [statementsTexts],
-  holders: async () => (await import('./statements/app_holders')).statementHolders,
+  texts: [statementsTexts, ledgerBooksTexts],
+  holders: async () => [
+    ...(await import('./statements/app_holders')).statementHolders,
+    ...(await import('./ledgers/app_holders')).ledgerHolders,
+  ],
 });

@@ -1,0 +1,107 @@
+// The ledger books at phone size, by finger from the reports hub: a ledger chosen by group and
+// search, a line opened to its voucher and another deleted by swipe; the item ledger's products;
+// the sales and purchase registers and a PDF. The administrator of Velmora Main Branch, 2026-27.
+import type { Page } from '@playwright/test';
+import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { fingerSwipe } from './finger_kit';
+import { expectReach } from './reach_kit';
+import { fingerTap, tapFromHome } from './road_kit';
+
+async function openHub(page: Page) {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await tapFromHome(page, ['Quick Actions', 'Reports'], '/reports');
+  await expect(shown(page).getByTestId('reports-hub')).toBeVisible();
+}
+
+async function openTile(page: Page, tile: string, route: string) {
+  const reports = shown(page).getByRole('region', { name: 'Reports', exact: true });
+  await fingerTap(page, reports.getByRole('button', { name: tile, exact: true }), `the ${tile} tile`);
+  await expectRoute(page, route);
+}
+
+async function expectPdf(page: Page, report: string, tap: () => Promise<void>) {
+  const answer = page.waitForResponse((r) => r.url().includes(`${API}/reports/pdf/${report}`));
+  const popup = page.waitForEvent('popup');
+  await tap();
+  const response = await answer;
+  expect(response.status()).toBe(200);
+  expect((await response.body()).subarray(0, 5).toString()).toBe('%PDF-');
+  await popup;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('a ledger by group and search, a line to its voucher, another deleted by swipe', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openHub(page);
+  await openTile(page, 'General Ledgers', '/reports/ledgers');
+  const groups = shown(page).getByRole('combobox', { name: 'All Groups' });
+  await fingerTap(page, groups, 'the group choice');
+  await groups.fill('debtors');
+  await page.getByRole('option', { name: 'Sundry Debtors' }).tap();
+  await shown(page).getByPlaceholder('Search ledger').fill('ramesh');
+  const card = shown(page).getByText('Ramesh Traders', { exact: true });
+  await expect(card).toBeVisible();
+  await expectReach(page, 'ledger list, searched');
+  await fingerTap(page, card, 'the Ramesh Traders card');
+  const statement = shown(page).getByRole('list', { name: 'Ramesh Traders' });
+  await expect(statement).toBeVisible();
+  await expectReach(page, 'ledger statement');
+  await fingerTap(
+    page,
+    shown(page).getByTestId('ledger-header').getByRole('button', { name: 'Show details' }),
+    'the statement details',
+  );
+  await expect(shown(page).getByText('Closing Balance')).toBeVisible();
+
+  const rows = statement.getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  const count = await rows.count();
+  // The first line opens its voucher's form; back returns to the statement.
+  await fingerTap(page, rows.first().getByRole('button').first(), 'the first line');
+  await expect(
+    shown(page)
+      .getByRole('button', { name: /save|update/i })
+      .first(),
+  ).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(statement).toBeVisible();
+
+  if (count > 1) {
+    await fingerSwipe(page, rows.nth(1), -260);
+    await page.getByRole('button', { name: 'Delete', exact: true }).tap();
+    await expect(page.getByText('Voucher deleted')).toBeVisible();
+  }
+});
+
+test('the item ledger shows its view toggle and products', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openHub(page);
+  await openTile(page, 'Item Ledger', '/reports/item-ledger');
+  await shown(page).getByPlaceholder('Search ledger').fill('sales');
+  await fingerTap(page, shown(page).getByText('Sales A/c', { exact: true }), 'the Sales A/c card');
+  await expect(shown(page).getByRole('button', { name: 'Item Ledger', exact: true })).toBeVisible();
+  await expectReach(page, 'item ledger');
+});
+
+test('both registers and the register PDF', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openHub(page);
+  await openTile(page, 'Register', '/reports/register');
+  await expect(shown(page).getByTestId('register-header')).toBeVisible();
+  await expectReach(page, 'sales register');
+  await fingerTap(
+    page,
+    shown(page).getByTestId('register-header').getByRole('button', { name: 'Show details' }),
+    'the register details',
+  );
+  await expect(shown(page).getByTestId('register-closing')).toBeVisible();
+  await expectPdf(page, 'register-report', () =>
+    fingerTap(page, shown(page).getByRole('button', { name: 'Download', exact: true }), 'the download'),
+  );
+  await fingerTap(page, shown(page).getByRole('tab', { name: 'Purchase Accounts' }), 'the purchase tab');
+  await expect(shown(page).getByTestId('register-header')).toBeVisible();
+  await expectReach(page, 'purchase register');
+});
