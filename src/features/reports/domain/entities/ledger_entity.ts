@@ -1,5 +1,7 @@
 // A ledger as the report screens and the voucher pickers list it: its id and name, and the rest
-// of the record as the server sent it, for the screens that read more of it.
+// of the record as the server sent it, for the screens that read more of it. Every field is read
+// leniently from that record: the server's endpoints send the same fact under other keys and as
+// a number or a text, and no odd value may fail a whole list.
 import {
   isJsonObject,
   type JsonObject,
@@ -107,6 +109,13 @@ export class LedgerEntity {
     return a === '' || a === 'null' ? null : a;
   }
 
+  /** The name, with the usable alias in parentheses when it says something the name does not. */
+  get displayName(): string {
+    const alias = this.usableAlias;
+    if (alias === null || alias.toLowerCase() === this.name.trim().toLowerCase()) return this.name;
+    return `${this.name} (${alias})`;
+  }
+
   /** The account group's id, given as an id or as an embedded group. */
   get agId(): string {
     return referenceId(this.raw.agId);
@@ -128,12 +137,20 @@ export class LedgerEntity {
     return jsonText(this.raw.drCr);
   }
 
+  /** The first contact number that is not blank, trimmed; "" when there is none. */
   get phone(): string {
+    return LedgerEntity.phoneFromJson(this.raw) ?? '';
+  }
+
+  /** The first of "telNo", "phone", "mobile", "mobNo", "contactNo" that is not blank, trimmed. */
+  static phoneFromJson(json: Readonly<JsonObject>): string | null {
     for (const key of PHONE_KEYS) {
-      const v = this.raw[key];
-      if (v !== undefined && v !== null && jsonText(v) !== '') return jsonText(v);
+      const v = json[key];
+      if (v === undefined || v === null) continue;
+      const text = jsonText(v).trim();
+      if (text !== '') return text;
     }
-    return '';
+    return null;
   }
 
   get role(): string {
@@ -170,8 +187,11 @@ export class LedgerEntity {
     return jsonText(this.raw.gstNo);
   }
 
+  /** A number cut toward zero; a numeric text is read the same way, so "7" never fails a list. */
   get srNo(): number {
-    return wholeNumberOf(this.raw.srNo);
+    const v = this.raw.srNo;
+    if (typeof v === 'number') return wholeNumberOf(v);
+    return wholeNumberOf(Math.trunc(realNumberOf(v)));
   }
 
   get maintainBill(): string {
@@ -182,7 +202,7 @@ export class LedgerEntity {
   /** A credit balance: the side says so, or, with no side, the closing amount is below 0. */
   get isCredit(): boolean {
     const side = this.drCr.trim().toLowerCase();
-    if (side !== '') return side.startsWith('cr') || side === 'credit';
+    if (side !== '') return side.startsWith('cr');
     return this.clsAmt < 0;
   }
 

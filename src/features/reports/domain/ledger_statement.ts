@@ -1,0 +1,44 @@
+// A statement's balances from its lines, in whole paise so that thousands of lines add up to
+// the paisa: the first opening line gives the opening balance; opening lines are never listed
+// or summed. A positive balance is a debit balance.
+import { fromPaise, toPaise } from '../../../core/format/money';
+import { isOpeningLine, type LedgerEntryEntity } from './entities/ledger_entry_entity';
+
+export interface StatementBalances {
+  readonly opening: number;
+  readonly totalDebit: number;
+  readonly totalCredit: number;
+  readonly closing: number;
+}
+
+export class LedgerStatement {
+  /** The lines shown: every line but the opening ones, in the server's order. */
+  readonly lines: readonly LedgerEntryEntity[];
+  readonly balances: StatementBalances;
+
+  constructor(readonly entries: readonly LedgerEntryEntity[]) {
+    const lines: LedgerEntryEntity[] = [];
+    let opening: LedgerEntryEntity | null = null;
+    let debit = 0;
+    let credit = 0;
+    for (const e of entries) {
+      if (isOpeningLine(e)) {
+        opening ??= e;
+        continue;
+      }
+      lines.push(e);
+      debit += toPaise(e.drAmt);
+      credit += toPaise(e.crAmt);
+    }
+    const openingPaise = opening ? toPaise(opening.drAmt) - toPaise(opening.crAmt) : 0;
+    this.lines = lines;
+    this.balances = {
+      opening: fromPaise(openingPaise),
+      totalDebit: fromPaise(debit),
+      totalCredit: fromPaise(credit),
+      closing: fromPaise(openingPaise + debit - credit),
+    };
+  }
+
+  static readonly empty = new LedgerStatement([]);
+}

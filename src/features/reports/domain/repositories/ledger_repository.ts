@@ -1,0 +1,54 @@
+// The books' reads: ledger lists, one ledger's or one group's statement lines, the cash-book
+// totals. Every read names the workspace it is for, so an answer can be told from a later one's.
+import type { ReadOptions } from '../../../../core/network/session_api';
+import type { LedgerEntity } from '../entities/ledger_entity';
+import type { LedgerEntryEntity } from '../entities/ledger_entry_entity';
+
+export interface BranchYear {
+  readonly branchId: string;
+  readonly yearId: string;
+}
+
+export interface Period {
+  /** "yyyy-MM-dd" */
+  readonly startDate: string;
+  /** "yyyy-MM-dd" */
+  readonly endDate: string;
+}
+
+export interface SummaryLedgersQuery extends BranchYear {
+  /** None or empty: every group. */
+  readonly groupId: string | null;
+  readonly includeZero: boolean;
+}
+
+export interface LedgerReportQuery extends BranchYear, Period {
+  readonly ledgerId: string;
+  /** "withDetails" brings each line's products (the item ledger). */
+  readonly option?: string | null;
+}
+
+export interface RegisterReportQuery extends BranchYear, Period {
+  readonly groupId: string;
+}
+
+export interface CashbookQuery extends Period {
+  readonly branchId: string;
+  readonly cashLedgerId: string;
+}
+
+export interface CashbookTotals {
+  readonly closingBalance: number;
+  readonly openingBalance: number;
+  readonly totalCredit: number;
+  readonly totalDebit: number;
+}
+
+export interface LedgerRepository {
+  fetchLedgers(q: BranchYear, options?: ReadOptions): Promise<LedgerEntity[]>;
+  fetchSummaryLedgers(q: SummaryLedgersQuery, options?: ReadOptions): Promise<LedgerEntity[]>;
+  fetchAccountGroupIdByTitle(branchId: string, title: string, options?: ReadOptions): Promise<string>;
+  fetchLedgerReport(q: LedgerReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]>;
+  fetchRegisterReport(q: RegisterReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]>;
+  fetchCashbook(q: CashbookQuery, options?: ReadOptions): Promise<CashbookTotals>;
+}

@@ -1,0 +1,71 @@
+// JSON into the books' records. A ledger that cannot be read is left out of its list rather
+// than failing the whole list.
+import { ApiClient } from '../../../../core/network/api_client';
+import type { ReadOptions } from '../../../../core/network/session_api';
+import { type JsonObject, realNumberOf } from '../../../../core/utils/json_values';
+import { LedgerEntity } from '../../domain/entities/ledger_entity';
+import { type LedgerEntryEntity, LedgerEntryModel } from '../../domain/entities/ledger_entry_entity';
+import type {
+  BranchYear,
+  CashbookQuery,
+  CashbookTotals,
+  LedgerReportQuery,
+  LedgerRepository,
+  RegisterReportQuery,
+  SummaryLedgersQuery,
+} from '../../domain/repositories/ledger_repository';
+import type { LedgerRemoteDatasource } from './ledger_remote_datasource';
+
+/** The ledgers of a list, in order; rows without an id or that fail to read are left out. */
+export function ledgersFromRows(rows: readonly JsonObject[]): LedgerEntity[] {
+  const out: LedgerEntity[] = [];
+  let skipped = 0;
+  for (const row of rows) {
+    try {
+      const ledger = LedgerEntity.fromJson(row);
+      if (ledger.id !== '') out.push(ledger);
+      else skipped++;
+    } catch {
+      skipped++;
+    }
+  }
+  if (skipped > 0) ApiClient.debug(`Ledger list: ${skipped} unreadable record(s) left out`);
+  return out;
+}
+
+export function cashbookTotalsOf(json: JsonObject): CashbookTotals {
+  return {
+    closingBalance: realNumberOf(json.closingBalance),
+    openingBalance: realNumberOf(json.openingBalance),
+    totalCredit: realNumberOf(json.totalCredit),
+    totalDebit: realNumberOf(json.totalDebit),
+  };
+}
+
+export class LedgerRepositoryImpl implements LedgerRepository {
+  constructor(private readonly datasource: LedgerRemoteDatasource) {}
+
+  async fetchLedgers(q: BranchYear, options?: ReadOptions): Promise<LedgerEntity[]> {
+    return ledgersFromRows(await this.datasource.getLedgers(q, options));
+  }
+
+  async fetchSummaryLedgers(q: SummaryLedgersQuery, options?: ReadOptions): Promise<LedgerEntity[]> {
+    return ledgersFromRows(await this.datasource.getSummaryLedgers(q, options));
+  }
+
+  fetchAccountGroupIdByTitle(branchId: string, title: string, options?: ReadOptions): Promise<string> {
+    return this.datasource.getAccountGroupIdByTitle(branchId, title, options);
+  }
+
+  async fetchLedgerReport(q: LedgerReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]> {
+    return LedgerEntryModel.listFromJson(await this.datasource.getLedgerReport(q, options));
+  }
+
+  async fetchRegisterReport(q: RegisterReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]> {
+    return LedgerEntryModel.listFromJson(await this.datasource.getRegisterReport(q, options));
+  }
+
+  async fetchCashbook(q: CashbookQuery, options?: ReadOptions): Promise<CashbookTotals> {
+    return cashbookTotalsOf(await this.datasource.getCashbook(q, options));
+  }
+}

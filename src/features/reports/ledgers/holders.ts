@@ -1,0 +1,48 @@
+// Builds the books' datasource and repository over the session, and the ledger report's
+// state holder.
+import { sessionApi } from '../../../core/network/session_api';
+import { type SessionSource, sessionIds } from '../../../core/session/session';
+import type { JsonObject } from '../../../core/utils/json_values';
+import { openVoucherDoor } from '../../vouchers/api';
+import type { LedgerRepository } from '../domain/repositories/ledger_repository';
+import { FetchLedgerReportUseCase, FetchLedgersUseCase } from '../domain/usecases/ledger_use_cases';
+import { LedgerRemoteDatasource } from './data/ledger_remote_datasource';
+import { LedgerRepositoryImpl } from './data/ledger_repository_impl';
+import { LedgerReportBloc } from './presentation/blocs/ledger_report_bloc';
+
+const repositories = new WeakMap<SessionSource, LedgerRepository>();
+
+/** The books' repository over the caller's session; one per source (it holds no state). */
+export function ledgerRepositoryOf(session: SessionSource): LedgerRepository {
+  let repository = repositories.get(session);
+  if (!repository) {
+    repository = new LedgerRepositoryImpl(new LedgerRemoteDatasource(sessionApi(session)));
+    repositories.set(session, repository);
+  }
+  return repository;
+}
+
+export function createLedgerReportBloc(session: SessionSource): LedgerReportBloc {
+  const repository = ledgerRepositoryOf(session);
+  return new LedgerReportBloc(new FetchLedgersUseCase(repository), new FetchLedgerReportUseCase(repository));
+}
+
+/** What a statement-line card does with the voucher behind it, through the vouchers' door. */
+export interface EntryVoucherActions {
+  /** Whether the session has a token and a branch: without them nothing is sent. */
+  readonly signedIn: () => boolean;
+  readonly read: (id: string, signal: AbortSignal) => Promise<JsonObject>;
+  readonly remove: (id: string, type: string) => Promise<void>;
+}
+
+export function entryVoucherActionsOf(session: SessionSource): EntryVoucherActions {
+  const door = openVoucherDoor(session);
+  return {
+    signedIn: () => {
+      const ids = sessionIds(session.read());
+      return (ids.token ?? '') !== '' && ids.branchId !== '';
+    },
+    read: (id, signal) => door.voucherById(id, { signal }),
+    remove: (id, type) => door.repository.deleteVoucher(id, type),
+  };
+}

@@ -1,0 +1,138 @@
+// The ledger report of the whole app: the branch's ledgers, the chosen ledger and its lines. One
+// instance serves both ledger routes, so a reopened report shows the last choice. Of overlapping
+// reads the latest wins, and a reset (sign-out, another branch or year) drops everything, the
+// reads on their way included, so no report shows another workspace's ledgers.
+import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { isCancelled } from '../../../../../core/network/api_exception';
+import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
+import type { LedgerEntryEntity } from '../../../domain/entities/ledger_entry_entity';
+import { ledgerFailureText } from '../../../domain/ledger_exception';
+import { LedgerStatement } from '../../../domain/ledger_statement';
+import type { BranchYear, Period } from '../../../domain/repositories/ledger_repository';
+import type {
+  FetchLedgerReportUseCase,
+  FetchLedgersUseCase,
+} from '../../../domain/usecases/ledger_use_cases';
+import { LatestRead } from '../../../statements/presentation/blocs/latest_read';
+
+export abstract class LedgerReportEvent {}
+
+export class LedgerReportLedgersRequested extends LedgerReportEvent {
+  constructor(readonly workspace: BranchYear) {
+    super();
+  }
+}
+
+export class LedgerReportLedgerSelected extends LedgerReportEvent {
+  constructor(
+    readonly ledger: LedgerEntity,
+    readonly workspace: BranchYear,
+    readonly period: Period,
+    readonly withDetails: boolean,
+  ) {
+    super();
+  }
+}
+
+export class LedgerReportErrorCleared extends LedgerReportEvent {}
+
+export class LedgerReportReset extends LedgerReportEvent {}
+
+export class LedgerReportState {
+  private derived: LedgerStatement | null = null;
+
+  constructor(
+    readonly ledgers: readonly LedgerEntity[] = [],
+    readonly selectedLedger: LedgerEntity | null = null,
+    readonly entries: readonly LedgerEntryEntity[] = [],
+    readonly isLoadingLedgers: boolean = false,
+    readonly isLoadingReport: boolean = false,
+    readonly error: string | null = null,
+  ) {}
+
+  /** The listed lines and the balances, worked out once per state. */
+  get statement(): LedgerStatement {
+    if (this.entries.length === 0) return LedgerStatement.empty;
+    this.derived ??= new LedgerStatement(this.entries);
+    return this.derived;
+  }
+
+  copyWith(next: {
+    ledgers?: readonly LedgerEntity[];
+    selectedLedger?: LedgerEntity;
+    entries?: readonly LedgerEntryEntity[];
+    isLoadingLedgers?: boolean;
+    isLoadingReport?: boolean;
+    error?: string;
+    clearEntries?: boolean;
+    clearError?: boolean;
+  }): LedgerReportState {
+    const entries = next.clearEntries ? [] : (next.entries ?? this.entries);
+    const state = new LedgerReportState(
+      next.ledgers ?? this.ledgers,
+      next.selectedLedger ?? this.selectedLedger,
+      entries,
+      next.isLoadingLedgers ?? this.isLoadingLedgers,
+      next.isLoadingReport ?? this.isLoadingReport,
+      next.clearError ? null : (next.error ?? this.error),
+    );
+    if (entries === this.entries) state.derived = this.derived;
+    return state;
+  }
+}
+
+export class LedgerReportBloc extends Bloc<LedgerReportEvent, LedgerReportState> {
+  private readonly ledgersRead = new LatestRead();
+  private readonly reportRead = new LatestRead();
+
+  constructor(
+    private readonly fetchLedgers: FetchLedgersUseCase,
+    private readonly fetchReport: FetchLedgerReportUseCase,
+  ) {
+    super(new LedgerReportState());
+    this.on(LedgerReportLedgersRequested, (e, emit) => this.onLedgers(e, emit));
+    this.on(LedgerReportLedgerSelected, (e, emit) => this.onSelected(e, emit));
+    this.on(LedgerReportErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
+    this.on(LedgerReportReset, (_e, emit) => {
+      this.ledgersRead.reset();
+      this.reportRead.reset();
+      emit(new LedgerReportState());
+    });
+  }
+
+  private async onLedgers(e: LedgerReportLedgersRequested, emit: Emitter<LedgerReportState>) {
+    const read = this.ledgersRead.start();
+    emit(this.state.copyWith({ isLoadingLedgers: true, clearError: true }));
+    try {
+      const ledgers = await this.fetchLedgers.call(e.workspace, { signal: read.signal });
+      if (read.isLatest()) emit(this.state.copyWith({ ledgers, isLoadingLedgers: false }));
+    } catch (error) {
+      if (!read.isLatest()) return;
+      if (isCancelled(error)) emit(this.state.copyWith({ isLoadingLedgers: false }));
+      else emit(this.state.copyWith({ isLoadingLedgers: false, error: ledgerFailureText(error) }));
+    }
+  }
+
+  private async onSelected(e: LedgerReportLedgerSelected, emit: Emitter<LedgerReportState>) {
+    const read = this.reportRead.start();
+    emit(
+      this.state.copyWith({
+        selectedLedger: e.ledger,
+        clearEntries: true,
+        isLoadingReport: true,
+        clearError: true,
+      }),
+    );
+    try {
+      const entries = await this.fetchReport.call(
+        { ...e.workspace, ...e.period, ledgerId: e.ledger.id, option: e.withDetails ? 'withDetails' : null },
+        { signal: read.signal },
+      );
+      if (read.isLatest()) emit(this.state.copyWith({ entries, isLoadingReport: false }));
+    } catch (error) {
+      if (!read.isLatest()) return;
+      if (isCancelled(error)) emit(this.state.copyWith({ isLoadingReport: false }));
+      else emit(this.state.copyWith({ isLoadingReport: false, error: ledgerFailureText(error) }));
+    }
+  }
+}
