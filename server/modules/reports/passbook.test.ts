@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Rng } from '../../../src/testing/answer_generator';
 import { BRANCH, seededLedgerId } from '../../seed';
 import { Store } from '../../store';
 import { sharedStandIn } from '../../test_kit';
@@ -83,10 +82,20 @@ describe('the cash and bank book', () => {
   });
 });
 
+/** A seeded linear congruential source, so a failing case can be run again. */
+function seeded(seed: number) {
+  let state = seed;
+  const int = (below: number) => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return Math.floor((state / 2 ** 31) * below);
+  };
+  return { int, chance: (p: number) => int(1000) < p * 1000 };
+}
+
 describe('for any balanced vouchers', () => {
   it('each month opens at the close of the month before, and the months add up to the range', () => {
     for (let seed = 1; seed <= 200; seed++) {
-      const rng = new Rng(seed);
+      const rng = seeded(seed);
       const store = new Store();
       const ledgers = [0, 1, 2, 3];
       for (const i of ledgers)

@@ -2,6 +2,8 @@
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
 import { type PlaceholderTitle, placeholder } from '../../core/widgets/route_placeholder';
+import { ledgerBooksTexts } from './texts/ledger_books_texts_section';
+import { passbookTexts } from './texts/passbook_texts_section';
 import { statementsTexts } from './texts/statements_texts_section';
 
 /** The register report opens on the tab given as an integer, else on the first. */
@@ -107,7 +109,7 @@ export const reportsScreens = defineScreens({
       true,
     ),
     PersonalLedgerScreen: placeholder('personalLedger', 'book', 4, true),
-    PassbookScreen: placeholder('passbook', 'book', 4, true),
+    PassbookScreen: lazy(() => import('./passbook/presentation/screens/passbook_screen'), 'PassbookScreen'),
     SummaryScreen: placeholder('summary', 'chart', 4, true),
     RegisterReportScreen: placeholder('registerReport', 'book', 4, true),
     AccountRegisterScreen: placeholder<AccountRegisterScreenProps>(
@@ -127,6 +129,9 @@ export const reportsScreens = defineScreens({
     MemberOutstandingScreen: placeholder('memberOutstanding', 'chart', 4, true),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
-  texts: [statementsTexts],
-  holders: async () => (await import('./statements/app_holders')).statementHolders,
+  texts: [statementsTexts, ledgerBooksTexts, passbookTexts],
+  holders: async () => [
+    ...(await import('./statements/app_holders')).statementHolders,
+    ...(await import('./passbook/app_holders')).passbookHolders,
+  ],
 });
