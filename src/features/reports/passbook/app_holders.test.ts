@@ -13,9 +13,8 @@ import {
   PassbookState,
 } from './presentation/blocs/passbook_bloc';
 
-let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
-  server = fakeServer(
+  fakeServer(
     byPath({
       '/ledgers': ok([{ _id: 'l1', name: 'SBI', agId: { name: 'Bank Accounts' } }]),
       '/vouchers/passbook-summary': ok({ months: [{ month: '2026-Apr', closing: 5 }] }),
@@ -28,7 +27,12 @@ afterEach(() => ApiClient.reset());
 describe.each([
   ['a change of branch', (s: FakeSessionSource) => s.set({ branch: sessionBranch({ id: 'b2' }) })],
   ['a change of year', (s: FakeSessionSource) => s.set({ year: sessionYear({ yId: 'y2' }) })],
-  ['the end of the session', (_s: FakeSessionSource, ended: (() => void)[]) => ended.forEach((f) => f())],
+  [
+    'the end of the session',
+    (_s: FakeSessionSource, ended: (() => void)[]) => {
+      for (const f of ended) f();
+    },
+  ],
 ])('on %s', (_name, change) => {
   it('the book forgets its ledgers, its ledger, its months and its lines', async () => {
     const session = new FakeSessionSource({

@@ -10,26 +10,17 @@ import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import type { Session } from '../../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
-import { AppDay } from '../../../../../core/utils/app_day';
 import { BaseCard } from '../../../../../core/widgets/base_card';
 import { ListLoadingView } from '../../../../../core/widgets/list_state_views';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
-import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { useErrorSnack } from '../../../statements/presentation/widgets/statement_parts';
 import type { PassbookMonthEntity } from '../../domain/entities/passbook_entity';
-import { monthRange, monthTitle, summaryRange } from '../../domain/passbook_rules';
-import {
-  PassbookBloc,
-  PassbookErrorCleared,
-  PassbookLedgerSelected,
-  PassbookLedgersSelectRequested,
-  PassbookMonthSelected,
-} from '../blocs/passbook_bloc';
+import { monthTitle } from '../../domain/passbook_rules';
+import { PassbookBloc, PassbookErrorCleared, PassbookLedgersSelectRequested } from '../blocs/passbook_bloc';
 import { PassbookLedgerField } from '../widgets/passbook_ledger_field';
 import { CenteredText } from '../widgets/passbook_parts';
 import { PassbookDayScreen } from './passbook_day_screen';
