@@ -49,7 +49,8 @@ export function PassbookScreen() {
             textColor="inherit"
             slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF', height: 3 } } }}
             sx={{
-              '& .MuiTab-root': { color: 'rgba(255,255,255,0.65)', opacity: 1 },
+              // The tab not chosen stays white (a faded one is too faint on the brand colour).
+              '& .MuiTab-root': { color: '#FFFFFF', opacity: 1 },
               '& .Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
             }}
           >
