@@ -72,10 +72,12 @@ export class PassbookRepositoryImpl {
   }
 }
 
+const DAY_START = /^\d{4}-\d{2}-\d{2}/;
+
 /** "yyyy-MM-dd" of a day as the line wrote it (a date holds it in its own fields); empty for none. */
 export function dateKey(date: string | Date | null): string {
   if (date === null) return '';
-  if (typeof date === 'string') return AppDay.parse(date.slice(0, 10)) ?? '';
+  if (typeof date === 'string') return DAY_START.test(date) ? date.slice(0, 10) : '';
   return Number.isNaN(date.getTime()) ? '' : AppDay.fromLocal(date);
 }
 
