@@ -82,9 +82,9 @@ describe('menuConfigLabel', () => {
     expect(menuConfigLabel(languages[language], key, label)).toBe(expected);
   });
 
-  it('has 64 keys, translated in Hindi and Marathi', () => {
+  it('has 65 keys, translated in Hindi and Marathi', () => {
     const keys = Object.keys(servicesTextsEn.menuLabels);
-    expect(keys).toHaveLength(64);
+    expect(keys).toHaveLength(65);
     const copied = keys.filter(
       (k) =>
         k !== 'whatsapp' &&

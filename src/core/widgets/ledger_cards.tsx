@@ -13,6 +13,8 @@ import { AppColors } from '../theme/app_colors';
 import { BaseCard } from './base_card';
 
 const RED = '#EF4444';
+// A voucher line's credit in the red that stays readable (4.5:1) on the card, light and dark.
+const creditRed = () => AppColors.statusOverdueText;
 const WHATSAPP_GREEN = '#25D366';
 const DASH = '—';
 
@@ -174,7 +176,7 @@ export function VoucherAmountColumn({ debit, credit }: { debit: number; credit: 
         </Typography>
       )}
       {credit > 0 && (
-        <Typography variant="subtitle2" sx={{ ...style, color: RED }}>
+        <Typography variant="subtitle2" sx={{ ...style, color: creditRed() }}>
           {`${AppFormat.money(credit)} (${AppFormat.crLabel})`}
         </Typography>
       )}

@@ -68,6 +68,8 @@ interface Screens {
 const { plain, to } = screensOf<Screens>();
 // The three statements of heads share their screens' code.
 const headStatements = () => import('./statements/presentation/screens/head_statement_screens');
+const ledgerReport = () => import('./ledgers/presentation/screens/ledger_report_screen');
+const registers = () => import('./ledgers/presentation/screens/account_register_screen');
 const comingSoon = (title: PlaceholderTitle) => () => to('ComingSoonScreen', { title });
 
 export const reportsScreens = defineScreens({
@@ -102,22 +104,12 @@ export const reportsScreens = defineScreens({
     ReportsScreen: lazy(() => import('./presentation/screens/reports_screen'), 'ReportsScreen'),
     ChartsExampleScreen: placeholder('charts', 'chart', 4, true),
     UserCollectionReportScreen: placeholder('userCollectionReport', 'chart', 4, true),
-    LedgerReportScreen: placeholder<Screens['LedgerReportScreen']>(
-      (p) => (p.itemLedger ? 'itemLedger' : 'ledgerReport'),
-      'book',
-      4,
-      true,
-    ),
+    LedgerReportScreen: lazy(ledgerReport, 'LedgerReportScreen'),
     PersonalLedgerScreen: placeholder('personalLedger', 'book', 4, true),
     PassbookScreen: lazy(() => import('./passbook/presentation/screens/passbook_screen'), 'PassbookScreen'),
     SummaryScreen: placeholder('summary', 'chart', 4, true),
-    RegisterReportScreen: placeholder('registerReport', 'book', 4, true),
-    AccountRegisterScreen: placeholder<AccountRegisterScreenProps>(
-      (p) => (p.title === 'Register' ? 'accountRegister' : { text: p.title }),
-      'book',
-      4,
-      true,
-    ),
+    RegisterReportScreen: lazy(registers, 'RegisterReportScreen'),
+    AccountRegisterScreen: lazy(registers, 'AccountRegisterScreen'),
     TrialBalanceScreen: lazy(
       () => import('./statements/presentation/screens/trial_balance_screen'),
       'TrialBalanceScreen',
@@ -132,6 +124,7 @@ export const reportsScreens = defineScreens({
   texts: [statementsTexts, ledgerBooksTexts, passbookTexts],
   holders: async () => [
     ...(await import('./statements/app_holders')).statementHolders,
+    ...(await import('./ledgers/app_holders')).ledgerHolders,
     ...(await import('./passbook/app_holders')).passbookHolders,
   ],
 });

@@ -5,7 +5,11 @@ import { type SessionSource, sessionIds } from '../../../core/session/session';
 import type { JsonObject } from '../../../core/utils/json_values';
 import { openVoucherDoor } from '../../vouchers/api';
 import type { LedgerRepository } from '../domain/repositories/ledger_repository';
-import { FetchLedgerReportUseCase, FetchLedgersUseCase } from '../domain/usecases/ledger_use_cases';
+import {
+  FetchLedgerReportUseCase,
+  FetchLedgersUseCase,
+  FetchRegisterReportUseCase,
+} from '../domain/usecases/ledger_use_cases';
 import { LedgerRemoteDatasource } from './data/ledger_remote_datasource';
 import { LedgerRepositoryImpl } from './data/ledger_repository_impl';
 import { LedgerReportBloc } from './presentation/blocs/ledger_report_bloc';
@@ -45,4 +49,15 @@ export function entryVoucherActionsOf(session: SessionSource): EntryVoucherActio
     read: (id, signal) => door.voucherById(id, { signal }),
     remove: (id, type) => door.repository.deleteVoucher(id, type),
   };
+}
+
+/** The active print templates of a reference group ("Ledger Report"), through the vouchers' door. */
+export function printTemplatesOf(session: SessionSource) {
+  const door = openVoucherDoor(session);
+  return (refGrp: string, signal: AbortSignal) => door.printTemplates(refGrp, { signal });
+}
+
+/** The account registers' read of one group's lines. */
+export function registerReportOf(session: SessionSource): FetchRegisterReportUseCase {
+  return new FetchRegisterReportUseCase(ledgerRepositoryOf(session));
 }

@@ -9,6 +9,7 @@ export const servicesTextsHi: ServicesTexts = {
     reports: 'रिपोर्ट',
     reportPersonalLedger: 'व्यक्तिगत खाता बही',
     reportLedgers: 'सामान्य खाता बही',
+    reportItemLedger: 'आइटम लेजर',
     reportRegister: 'रजिस्टर',
     reportCashBankBook: 'नकद और बैंक\nबही',
     reportSummary: 'सारांश',

@@ -9,6 +9,7 @@ export const servicesTextsMr: ServicesTexts = {
     reports: 'अहवाल',
     reportPersonalLedger: 'वैयक्तिक खातेवही',
     reportLedgers: 'सामान्य खातेवही',
+    reportItemLedger: 'आयटम लेजर',
     reportRegister: 'नोंदवही',
     reportCashBankBook: 'रोख व बँक\nपुस्तक',
     reportSummary: 'सारांश',

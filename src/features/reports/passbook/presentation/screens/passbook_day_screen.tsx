@@ -170,16 +170,14 @@ export function PassbookDayScreen() {
               </IconButton>
             </Box>
             <BookFilterToggle value={filter} onChange={setFilter} />
+            {rows.length > 0 && (
+              <AppTopBarExpandAllRow
+                controller={expand}
+                expandLabel={t.lbExpandAll}
+                collapseLabel={t.lbCollapseAll}
+              />
+            )}
           </Box>
-        }
-        footer={
-          rows.length > 0 ? (
-            <AppTopBarExpandAllRow
-              controller={expand}
-              expandLabel={t.lbExpandAll}
-              collapseLabel={t.lbCollapseAll}
-            />
-          ) : undefined
         }
       />
       <VirtualList

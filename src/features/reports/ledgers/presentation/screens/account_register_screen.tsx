@@ -1,0 +1,353 @@
+// The account registers: the statement lines of one account group over the selected year, as
+// cards to search, open, copy or delete, with the group's closing balance and its PDF. The sales
+// and purchase registers sit side by side as two tabs.
+import DownloadIcon from '@mui/icons-material/Download';
+import ErrorIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Switch from '@mui/material/Switch';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { isCancelled } from '../../../../../core/network/api_exception';
+import { useService } from '../../../../../core/services/service_registry';
+import { useSession, useSessionSource } from '../../../../../core/session/session_react';
+import { AppColors } from '../../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../../core/theme/look_context';
+import { AppTopBarExpandAllRow, AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
+import { useMasterExpandController } from '../../../../../core/widgets/master_expand_controller';
+import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
+import { VirtualList } from '../../../../../core/widgets/virtual_list';
+import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
+import { AccountGroupReaderKey } from '../../../../account_groups/api';
+import type { LedgerEntryEntity } from '../../../domain/entities/ledger_entry_entity';
+import { ledgerFailureText } from '../../../domain/ledger_exception';
+import { LedgerStatement } from '../../../domain/ledger_statement';
+import type { Period } from '../../../domain/repositories/ledger_repository';
+import { registerReportOf } from '../../holders';
+import { balanceText, lineDateText, reportPeriodOf } from '../utils/ledger_report_rules';
+import { resolveGroupId, searchRegister } from '../utils/register_rules';
+import { ReportEntryExpandableCard } from '../widgets/report_entry_expandable_card';
+
+export interface AccountRegisterProps {
+  readonly accountGroupNames: readonly string[];
+  readonly title: string;
+  readonly emptyMessage: string;
+  readonly embedded: boolean;
+}
+
+interface Loaded {
+  readonly statement: LedgerStatement;
+  readonly groupId: string | null;
+  readonly period: Period | null;
+  readonly loading: boolean;
+  readonly error: string | null;
+}
+
+const PINK = '#FBCFE8';
+
+function useRegister(p: AccountRegisterProps, groupNotFound: (title: string) => string, noWorkspace: string) {
+  const source = useSessionSource();
+  const session = useSession();
+  const groups = useService(AccountGroupReaderKey);
+  const fetch = useMemo(() => registerReportOf(source), [source]);
+  const [state, setState] = useState<Loaded>({
+    statement: LedgerStatement.empty,
+    groupId: null,
+    period: null,
+    loading: true,
+    error: null,
+  });
+  const current = useRef<AbortController | null>(null);
+  const names = p.accountGroupNames.join('\u0000');
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the names are compared by their text
+  const load = useCallback(async () => {
+    current.current?.abort();
+    const controller = new AbortController();
+    current.current = controller;
+    const s = source.read();
+    if (!s.branch?.id || !s.year?.yId || !s.token) {
+      setState((x) => ({ ...x, loading: false, error: noWorkspace }));
+      return;
+    }
+    setState((x) => ({ ...x, loading: true, error: null }));
+    try {
+      const page = await groups.fetchAccountGroupsByBranch(source, { signal: controller.signal });
+      const groupId = resolveGroupId(p.accountGroupNames, page.items);
+      if (groupId === null) throw new Error(groupNotFound(p.title));
+      const period = reportPeriodOf(s);
+      const lines = await fetch.call(
+        { groupId, branchId: s.branch.id, yearId: s.year.yId, ...period },
+        { signal: controller.signal },
+      );
+      if (controller.signal.aborted) return;
+      setState({ statement: new LedgerStatement(lines), groupId, period, loading: false, error: null });
+    } catch (error) {
+      if (controller.signal.aborted || isCancelled(error)) return;
+      setState((x) => ({ ...x, loading: false, error: ledgerFailureText(error).replace('Exception: ', '') }));
+    }
+  }, [source, groups, fetch, names, p.title]);
+
+  // A register read for another branch or year is dropped and read again; nothing stays of it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once drawn, and again for another workspace
+  useEffect(() => {
+    setState({ statement: LedgerStatement.empty, groupId: null, period: null, loading: true, error: null });
+    void load();
+    return () => current.current?.abort();
+  }, [session.branch?.id, session.year?.yId, session.token]);
+  return { state, load };
+}
+
+export function AccountRegisterScreen(p: AccountRegisterProps) {
+  useAppColors();
+  const t = useL10n();
+  const { state, load } = useRegister(p, t.lbGroupNotFound, t.lbWorkspaceNotAvailable);
+  const expand = useMasterExpandController();
+  const pdf = useReportPdf();
+  const [headerOpen, setHeaderOpen] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const [showNarration, setShowNarration] = useState(false);
+  const shown = useMemo(() => searchRegister(state.statement.lines, query), [state.statement, query]);
+
+  const toggleSearch = () => {
+    if (searchOpen) setQuery('');
+    setSearchOpen(!searchOpen);
+  };
+  const print = () => {
+    if (pdf.downloading) return;
+    const groupId = state.groupId;
+    void pdf.download((s) => {
+      if (!s.branch?.id || !s.year?.yId || !groupId) throw new Error(t.lbNotReadyToPrint);
+      const period = state.period ?? reportPeriodOf(s);
+      return {
+        fileStem: 'register_report',
+        path: '/reports/pdf/register-report',
+        query: {
+          id: groupId,
+          stDt: period.startDate,
+          endDt: period.endDate,
+          yId: s.year.yId,
+          bId: s.branch.id,
+          template: 'Ledger Report',
+        },
+      };
+    });
+  };
+  const closing = state.statement.balances.closing;
+  const headerLabel = headerOpen ? t.lbHideDetails : t.lbShowDetails;
+
+  const header =
+    !state.loading && state.error === null ? (
+      <Box
+        sx={{ bgcolor: AppColors.primary, color: '#FFFFFF', px: 1.5, py: 1 }}
+        data-testid="register-header"
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography sx={{ flex: 1, fontWeight: 700 }}>{p.title}</Typography>
+          <Tooltip title={headerLabel}>
+            <IconButton
+              aria-label={headerLabel}
+              sx={{ color: '#FFFFFF' }}
+              onClick={() => {
+                if (headerOpen) {
+                  setSearchOpen(false);
+                  setQuery('');
+                }
+                setHeaderOpen(!headerOpen);
+              }}
+            >
+              {headerOpen ? <VisibilityOffIcon /> : <VisibilityIcon />}
+            </IconButton>
+          </Tooltip>
+        </Box>
+        {headerOpen && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography variant="caption">{t.lbClosingBalance}</Typography>
+              <Typography
+                sx={{ fontWeight: 700, color: closing < 0 ? PINK : '#FFFFFF' }}
+                data-testid="register-closing"
+              >
+                {balanceText(closing)}
+              </Typography>
+            </Box>
+            <Tooltip title={t.lbSearch}>
+              <IconButton aria-label={t.lbSearch} onClick={toggleSearch} sx={{ color: '#FFFFFF' }}>
+                {searchOpen ? <SearchOffIcon /> : <SearchIcon />}
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={t.lbDownload}>
+              <span>
+                <IconButton
+                  aria-label={t.lbDownload}
+                  onClick={print}
+                  disabled={!state.groupId || pdf.downloading}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  {pdf.downloading ? (
+                    <CircularProgress size={18} sx={{ color: '#FFFFFF' }} />
+                  ) : (
+                    <DownloadIcon />
+                  )}
+                </IconButton>
+              </span>
+            </Tooltip>
+            <Typography variant="body2">{t.lbNarration}</Typography>
+            <Switch
+              size="small"
+              checked={showNarration}
+              onChange={(_e, v) => setShowNarration(v)}
+              slotProps={{ input: { 'aria-label': t.lbNarration } }}
+            />
+          </Box>
+        )}
+        {shown.length > 0 && (
+          <AppTopBarExpandAllRow
+            controller={expand}
+            expandLabel={t.lbExpandAll}
+            collapseLabel={t.lbCollapseAll}
+          />
+        )}
+      </Box>
+    ) : null;
+
+  const body = (() => {
+    if (state.loading && state.statement.entries.length === 0)
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '160px' }}>
+          <CircularProgress />
+        </Box>
+      );
+    if (state.error !== null && state.statement.entries.length === 0)
+      return (
+        <Box sx={{ pt: '20vh', px: 3, textAlign: 'center' }}>
+          <ErrorIcon sx={{ color: '#EF4444', fontSize: 40 }} />
+          <Typography sx={{ my: 1 }}>{state.error}</Typography>
+          <Button variant="contained" onClick={() => void load()}>
+            {t.lbRetry}
+          </Button>
+        </Box>
+      );
+    return (
+      <VirtualList<LedgerEntryEntity>
+        items={shown}
+        keyOf={(l) => l.rowKey}
+        label={p.title}
+        estimateSize={110}
+        gap={10}
+        paddingTop={8}
+        paddingBottom={24}
+        rowSx={{ px: 1.5 }}
+        onRefresh={load}
+        empty={
+          <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography sx={{ color: AppColors.textSecondary }}>
+              {query.trim() !== '' ? t.lbNoMatching : p.emptyMessage}
+            </Typography>
+          </Box>
+        }
+        renderItem={(l) => (
+          <ReportEntryExpandableCard
+            title={l.particulars}
+            dateText={lineDateText(l.date)}
+            voucherNo={l.voucherNo}
+            voucherType={l.voucherTypeName}
+            debit={l.drAmt}
+            credit={l.crAmt}
+            narration={l.narration}
+            showNarration={showNarration}
+            voucherId={l.voucherId}
+            rowKey={l.rowKey}
+            expandController={expand}
+          />
+        )}
+      />
+    );
+  })();
+
+  const content = (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: AppColors.background }}
+    >
+      {header}
+      {headerOpen && searchOpen && (
+        <Box sx={{ px: 1.5, py: 1 }}>
+          <AppTopBarSearchField
+            value={query}
+            hint={t.lbSearchParticulars}
+            onChanged={setQuery}
+            onClear={() => setQuery('')}
+          />
+        </Box>
+      )}
+      {body}
+    </Box>
+  );
+  if (p.embedded) return content;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <WorkspaceAppBar title={p.title} backgroundColor={AppColors.primary} foregroundColor="#FFFFFF" />
+      {content}
+    </Box>
+  );
+}
+
+export function RegisterReportScreen({ initialTab }: { initialTab: number }) {
+  useAppColors();
+  const t = useL10n();
+  const [tab, setTab] = useState(Math.min(1, Math.max(0, initialTab)));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <WorkspaceAppBar
+        title={t.lbRegister}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        bottomHeight={48}
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_e, v: number) => setTab(v)}
+            variant="fullWidth"
+            textColor="inherit"
+            slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF', height: 3 } } }}
+            sx={{
+              '& .MuiTab-root': { opacity: 1, color: '#FFFFFF' },
+              '& .Mui-selected': { fontWeight: 700 },
+            }}
+          >
+            <Tab label={t.lbSalesAccounts} />
+            <Tab label={t.lbPurchaseAccounts} />
+          </Tabs>
+        }
+      />
+      {tab === 0 ? (
+        <AccountRegisterScreen
+          key="sales"
+          embedded
+          accountGroupNames={['Sales Accounts', 'Sales']}
+          title={t.lbSalesAccounts}
+          emptyMessage={t.lbNoSalesEntries}
+        />
+      ) : (
+        <AccountRegisterScreen
+          key="purchase"
+          embedded
+          accountGroupNames={['Purchase Accounts', 'Purchase']}
+          title={t.lbPurchaseAccounts}
+          emptyMessage={t.lbNoPurchaseEntries}
+        />
+      )}
+    </Box>
+  );
+}

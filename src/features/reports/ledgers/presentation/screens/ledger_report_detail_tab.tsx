@@ -1,0 +1,305 @@
+// The statement of the chosen ledger: opening, totals and closing over the whole statement, one
+// card per line (narrowed by the voucher search on the phone), and the statement as a PDF.
+import DownloadIcon from '@mui/icons-material/Download';
+import SearchIcon from '@mui/icons-material/Search';
+import UnfoldLessIcon from '@mui/icons-material/UnfoldLess';
+import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Switch from '@mui/material/Switch';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { settledAfter } from '../../../../../core/bloc/settled_after';
+import { AppFormat } from '../../../../../core/format/app_format';
+import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { useSessionSource } from '../../../../../core/session/session_react';
+import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppDay } from '../../../../../core/utils/app_day';
+import {
+  useAllExpanded,
+  useMasterExpandController,
+} from '../../../../../core/widgets/master_expand_controller';
+import { useModals } from '../../../../../core/widgets/modal_host';
+import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
+import { VirtualList } from '../../../../../core/widgets/virtual_list';
+import type { LedgerEntryProductEntity } from '../../../domain/entities/ledger_entry_entity';
+import { VoucherSearchFilter } from '../../../domain/voucher_search_filter';
+import { printTemplatesOf } from '../../holders';
+import { LedgerReportBloc } from '../blocs/ledger_report_bloc';
+import {
+  balanceText,
+  ledgerPdfFileStem,
+  lineDateText,
+  pdfOptionFor,
+  quantityText,
+  reportPeriodOf,
+} from '../utils/ledger_report_rules';
+import { showPrintTemplateChoice } from '../widgets/print_template_choice';
+import { ReportEntryExpandableCard } from '../widgets/report_entry_expandable_card';
+import { showVoucherSearchDialog } from '../widgets/voucher_search_dialog';
+import { useLoadReport } from './use_load_report';
+
+const PINK = '#FBCFE8';
+
+function HeaderButton(p: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+  dim?: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <Tooltip title={p.label}>
+      <span>
+        <IconButton
+          aria-label={p.label}
+          onClick={p.onClick}
+          disabled={p.disabled}
+          sx={{ color: '#FFFFFF', opacity: p.dim ? 0.6 : 1 }}
+        >
+          {p.children}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+function Products({
+  products,
+  totalQty,
+}: {
+  products: readonly LedgerEntryProductEntity[];
+  totalQty: number;
+}) {
+  const t = useL10n();
+  return (
+    <Box sx={{ borderTop: `1px solid ${AppColors.border}`, mt: 0.5, pt: 0.5 }} data-testid="item-products">
+      {products.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the line's own product order
+        <Box key={i}>
+          <Typography variant="body2" sx={{ fontWeight: 600 }}>
+            {p.name}
+          </Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <Typography variant="caption">
+              {[quantityText(p.qty), p.unitName, '×', AppFormat.money(p.rate)]
+                .filter((x) => x !== '')
+                .join(' ')}
+            </Typography>
+            <Typography variant="caption">{AppFormat.money(p.amt)}</Typography>
+          </Box>
+        </Box>
+      ))}
+      {totalQty > 0 && (
+        <Typography variant="caption" component="div" sx={{ textAlign: 'right', fontWeight: 700 }}>
+          {`${t.lbQty}: ${quantityText(totalQty)}`}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
+  const t = useL10n();
+  const bloc = useBloc(LedgerReportBloc);
+  const selected = useBlocState(bloc, (s) => s.selectedLedger);
+  const loading = useBlocState(bloc, (s) => s.isLoadingReport);
+  const statement = useBlocState(bloc, (s) => s.statement);
+  const source = useSessionSource();
+  const modals = useModals();
+  const pdf = useReportPdf();
+  const loadReport = useLoadReport(bloc, itemLedger);
+  const expand = useMasterExpandController();
+  const allExpanded = useAllExpanded(expand);
+  const [showNarration, setShowNarration] = useState(false);
+  const [itemView, setItemView] = useState(true);
+  const [detailsShown, setDetailsShown] = useState(false);
+  const [filter, setFilter] = useState(VoucherSearchFilter.empty);
+  const visible = useMemo(
+    () => (filter.isActive ? statement.lines.filter((l) => filter.matches(l)) : statement.lines),
+    [statement, filter],
+  );
+  const templates = useCallback(
+    (signal: AbortSignal) => printTemplatesOf(source)('Ledger Report', signal),
+    [source],
+  );
+
+  if (!selected) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>{t.lbSelectLedgerFirst}</Typography>
+      </Box>
+    );
+  }
+  if (loading && statement.entries.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+
+  const b = statement.balances;
+  const showProducts = itemLedger && itemView;
+
+  const openSearch = async () => {
+    const period = reportPeriodOf(source.read());
+    const start = filter.startDate ?? AppDay.toLocal(period.startDate);
+    const end = filter.endDate ?? AppDay.toLocal(period.endDate);
+    const next = await showVoucherSearchDialog(modals, t, filter.copyWith(start, end));
+    if (next) setFilter(next);
+  };
+
+  const download = async () => {
+    if (pdf.downloading) return;
+    const template = await showPrintTemplateChoice(modals, t.lbSelectPrintTemplate, templates);
+    if (!template) return;
+    await pdf.download((s) => {
+      if (!s.year?.yId) throw new Error(t.lbYearNotSelected);
+      const period = reportPeriodOf(s);
+      const printsItems = itemLedger && itemView;
+      return {
+        fileStem: ledgerPdfFileStem(itemLedger, selected.name),
+        path: printsItems ? '/reports/pdf/item-ledger' : '/reports/pdf/ledger',
+        query: {
+          id: selected.id,
+          stDt: filter.startDate ? AppDay.fromLocal(filter.startDate) : period.startDate,
+          endDt: filter.endDate ? AppDay.fromLocal(filter.endDate) : period.endDate,
+          yId: s.year.yId,
+          template: template.name,
+          option: printsItems ? 'withDetails' : pdfOptionFor(template),
+          narration: showNarration ? 'Yes' : 'No',
+        },
+      };
+    });
+  };
+
+  const row = (label: string, value: number) => (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+      <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, color: value < 0 ? PINK : '#FFFFFF' }}>
+        {balanceText(value)}
+      </Typography>
+    </Box>
+  );
+
+  const detailsLabel = detailsShown ? t.lbHideDetails : t.lbShowDetails;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box sx={{ bgcolor: AppColors.primary, color: '#FFFFFF', px: 1.5, py: 1 }} data-testid="ledger-header">
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography sx={{ flex: 1, fontWeight: 700 }} noWrap>
+            {selected.name}
+          </Typography>
+          <HeaderButton label={detailsLabel} onClick={() => setDetailsShown(!detailsShown)}>
+            {detailsShown ? <VisibilityOffIcon /> : <VisibilityIcon />}
+          </HeaderButton>
+        </Box>
+        {detailsShown && (
+          <Box>
+            {row(t.lbOpeningBalance, b.opening)}
+            <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+              <Typography>{`${AppFormat.money(b.totalCredit)} (${AppFormat.crLabel})`}</Typography>
+              <Typography>{`${AppFormat.money(b.totalDebit)} (${AppFormat.drLabel})`}</Typography>
+            </Box>
+            {row(t.lbClosingBalance, b.closing)}
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              <Typography variant="body2">{t.lbNarration}</Typography>
+              <Switch
+                size="small"
+                checked={showNarration}
+                onChange={(_e, v) => setShowNarration(v)}
+                slotProps={{ input: { 'aria-label': t.lbNarration } }}
+              />
+              <Box sx={{ flex: 1 }} />
+              {visible.length > 0 && (
+                <HeaderButton
+                  label={allExpanded ? t.lbCollapseAll : t.lbExpandAll}
+                  onClick={() => expand.toggleAll()}
+                >
+                  {allExpanded ? <UnfoldLessIcon /> : <UnfoldMoreIcon />}
+                </HeaderButton>
+              )}
+              <HeaderButton
+                label={t.lbSearchVoucher}
+                onClick={() => void openSearch()}
+                dim={!filter.isActive}
+              >
+                <SearchIcon />
+              </HeaderButton>
+              <HeaderButton
+                label={t.lbDownloadReport}
+                onClick={() => void download()}
+                disabled={pdf.downloading}
+              >
+                {pdf.downloading ? (
+                  <CircularProgress size={18} sx={{ color: '#FFFFFF' }} />
+                ) : (
+                  <DownloadIcon />
+                )}
+              </HeaderButton>
+            </Box>
+          </Box>
+        )}
+        {itemLedger && (
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            size="small"
+            value={itemView ? 'item' : 'general'}
+            onChange={(_e, v: string | null) => v && setItemView(v === 'item')}
+            sx={{ mt: 1, bgcolor: '#FFFFFF' }}
+          >
+            <ToggleButton value="general">{t.lbGeneralLedger}</ToggleButton>
+            <ToggleButton value="item">{t.lbItemLedger}</ToggleButton>
+          </ToggleButtonGroup>
+        )}
+      </Box>
+      <VirtualList
+        items={visible}
+        keyOf={(l) => l.rowKey}
+        label={selected.name}
+        estimateSize={showProducts ? 150 : 110}
+        gap={10}
+        paddingTop={8}
+        paddingBottom={72}
+        rowSx={{ px: 1.5 }}
+        onRefresh={async () => {
+          if (loadReport(selected)) await settledAfter(bloc, (s) => s.isLoadingReport);
+        }}
+        empty={
+          <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoReceipts}</Typography>
+          </Box>
+        }
+        renderItem={(l) => (
+          <ReportEntryExpandableCard
+            title={l.particulars}
+            dateText={lineDateText(l.date)}
+            voucherNo={l.voucherNo}
+            voucherType={l.voucherTypeName}
+            debit={l.drAmt}
+            credit={l.crAmt}
+            narration={l.narration}
+            showNarration={showNarration}
+            voucherId={l.voucherId}
+            rowKey={l.rowKey}
+            expandController={expand}
+            extra={
+              showProducts && l.products.length > 0 ? (
+                <Products products={l.products} totalQty={l.totalQty} />
+              ) : undefined
+            }
+          />
+        )}
+      />
+    </Box>
+  );
+}

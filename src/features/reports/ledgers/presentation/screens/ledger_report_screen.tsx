@@ -1,0 +1,283 @@
+// The ledger report of the general and the item ledger: a tab to choose a ledger (by group and
+// search) and a tab with its statement. Both routes share the app-wide holder, so a reopened
+// report shows the last chosen ledger while the list loads again.
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
+import Autocomplete from '@mui/material/Autocomplete';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { settledAfter } from '../../../../../core/bloc/settled_after';
+import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { useOptionalRoute } from '../../../../../core/nav/nav_react';
+import { useService } from '../../../../../core/services/service_registry';
+import { useSession, useSessionSource } from '../../../../../core/session/session_react';
+import { AppColors } from '../../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../../core/theme/look_context';
+import { isJsonObject, jsonText, realNumberOf } from '../../../../../core/utils/json_values';
+import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
+import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
+import { VirtualList } from '../../../../../core/widgets/virtual_list';
+import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
+import { AccountGroupReaderKey } from '../../../../account_groups/api';
+import { LedgerEntity } from '../../../domain/entities/ledger_entity';
+import { useErrorSnack } from '../../../statements/presentation/widgets/statement_parts';
+import {
+  type LedgerReportBloc as Holder,
+  LedgerReportBloc,
+  LedgerReportErrorCleared,
+  LedgerReportLedgersRequested,
+} from '../blocs/ledger_report_bloc';
+import {
+  filterLedgers,
+  type GroupOption,
+  groupOptionsFromLedgers,
+  groupOptionsOf,
+  signedAmountText,
+} from '../utils/ledger_report_rules';
+import { LedgerReportDetailTab } from './ledger_report_detail_tab';
+import { useLoadReport } from './use_load_report';
+
+/** The ledger a route names: the listed one with that id, else one built from the argument. */
+export function ledgerFromArgument(argument: unknown, ledgers: readonly LedgerEntity[]): LedgerEntity | null {
+  if (!isJsonObject(argument)) return null;
+  const id = jsonText(argument.ledgerId).trim();
+  if (id === '') return null;
+  return (
+    ledgers.find((l) => l.id === id) ??
+    LedgerEntity.of({
+      id,
+      name: jsonText(argument.ledgerName),
+      clsAmt: realNumberOf(argument.closingBalance),
+      drCr: argument.drCr == null ? null : jsonText(argument.drCr),
+    })
+  );
+}
+
+export function LedgerReportScreen({ itemLedger }: { itemLedger: boolean }) {
+  useAppColors();
+  const t = useL10n();
+  const bloc = useBloc(LedgerReportBloc);
+  const session = useSession();
+  const argument = useOptionalRoute()?.entry.argument;
+  const loadReport = useLoadReport(bloc, itemLedger);
+  const [tab, setTab] = useState(0);
+  const initialDone = useRef(false);
+  useErrorSnack(bloc, () => bloc.add(new LedgerReportErrorCleared()));
+
+  const ready = !!session.branch?.id && !!session.year?.yId && !!session.token;
+  const loadLedgers = () => {
+    if (!ready) return false;
+    bloc.add(
+      new LedgerReportLedgersRequested({
+        branchId: session.branch?.id ?? '',
+        yearId: session.year?.yId ?? '',
+      }),
+    );
+    return true;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once drawn, and again for another workspace
+  useEffect(() => {
+    loadLedgers();
+    if (itemLedger && bloc.state.selectedLedger) loadReport(bloc.state.selectedLedger);
+  }, [session.branch?.id, session.year?.yId, ready]);
+
+  // The ledger named by the route opens once, after the first list has loaded (or failed).
+  const loadingLedgers = useBlocState(bloc, (s) => s.isLoadingLedgers);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: acted on once
+  useEffect(() => {
+    if (initialDone.current || loadingLedgers || argument === undefined) return;
+    initialDone.current = true;
+    const ledger = ledgerFromArgument(argument, bloc.state.ledgers);
+    if (ledger && loadReport(ledger)) setTab(1);
+  }, [loadingLedgers]);
+
+  const open = (ledger: LedgerEntity) => {
+    loadReport(ledger);
+    setTab(1);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+      <WorkspaceAppBar
+        title={itemLedger ? t.lbItemLedger : t.lbGeneralLedgers}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        bottomHeight={48}
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_e, v: number) => setTab(v)}
+            variant="fullWidth"
+            textColor="inherit"
+            slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF', height: 3 } } }}
+            sx={{
+              '& .MuiTab-root': { opacity: 1, color: '#FFFFFF' },
+              '& .Mui-selected': { fontWeight: 700 },
+            }}
+          >
+            <Tab label={t.lbSelectLedger} />
+            <Tab label={t.lbLedgersTab} />
+          </Tabs>
+        }
+      />
+      {tab === 0 ? (
+        <LedgersTab
+          bloc={bloc}
+          onOpen={open}
+          onRefresh={async () => {
+            if (loadLedgers()) await settledAfter(bloc, (s) => s.isLoadingLedgers);
+          }}
+        />
+      ) : (
+        <LedgerReportDetailTab itemLedger={itemLedger} />
+      )}
+    </Box>
+  );
+}
+
+function useAccountGroups(): { groups: GroupOption[]; loading: boolean } {
+  const reader = useService(AccountGroupReaderKey);
+  const source = useSessionSource();
+  const session = useSession();
+  const [state, setState] = useState<{ groups: GroupOption[]; loading: boolean }>({
+    groups: [],
+    loading: false,
+  });
+  useEffect(() => {
+    if (!session.branch?.id || !session.token) return;
+    const controller = new AbortController();
+    setState((s) => ({ ...s, loading: true }));
+    reader.fetchAccountGroupsByBranch(source, { signal: controller.signal }).then(
+      (page) => {
+        if (!controller.signal.aborted)
+          setState({
+            groups: groupOptionsOf(page.items.map((g) => ({ id: g.id, name: g.name }))),
+            loading: false,
+          });
+      },
+      () => {
+        if (!controller.signal.aborted) setState((s) => ({ ...s, loading: false }));
+      },
+    );
+    return () => controller.abort();
+  }, [reader, source, session.branch?.id, session.token]);
+  return state;
+}
+
+const ALL = '';
+
+function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefresh: () => Promise<void> }) {
+  const t = useL10n();
+  const ledgers = useBlocState(p.bloc, (s) => s.ledgers);
+  const loading = useBlocState(p.bloc, (s) => s.isLoadingLedgers);
+  const loaded = useAccountGroups();
+  const [query, setQuery] = useState('');
+  const [groupId, setGroupId] = useState<string | null>(null);
+  const [filtersShown, setFiltersShown] = useState(true);
+  const groups = useMemo(
+    () => (loaded.groups.length > 0 ? loaded.groups : groupOptionsFromLedgers(ledgers)),
+    [loaded.groups, ledgers],
+  );
+  const groupName = useMemo(() => new Map(groups.map((g) => [g.id, g.name])), [groups]);
+  const shown = useMemo(() => filterLedgers(ledgers, groupId, query), [ledgers, groupId, query]);
+  const options: GroupOption[] = useMemo(() => [{ id: ALL, name: t.lbAllGroups }, ...groups], [groups, t]);
+  const chosen = options.find((o) => o.id === (groupId ?? ALL)) ?? options[0];
+  const filterLabel = filtersShown ? t.lbHideFilters : t.lbShowFilters;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box sx={{ bgcolor: AppColors.primary, color: '#FFFFFF', px: 1.5, pb: 1 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <IconButton
+            aria-label={filterLabel}
+            onClick={() => setFiltersShown(!filtersShown)}
+            sx={{ color: '#FFFFFF' }}
+          >
+            {filtersShown ? <VisibilityOffIcon /> : <VisibilityIcon />}
+          </IconButton>
+        </Box>
+        {filtersShown && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Autocomplete
+              options={options}
+              value={chosen}
+              disableClearable
+              disabled={loading || loaded.loading}
+              getOptionLabel={(o) => o.name}
+              isOptionEqualToValue={(a, b) => a.id === b.id}
+              filterOptions={(all, state) => {
+                const typed = state.inputValue.trim().toLowerCase();
+                return typed === '' || typed === chosen.name.toLowerCase()
+                  ? all
+                  : all.filter((o) => o.name.toLowerCase().includes(typed));
+              }}
+              onChange={(_e, o) => setGroupId(o.id === ALL ? null : o.id)}
+              slotProps={{ listbox: { sx: { maxHeight: 320 } } }}
+              renderInput={(params) => (
+                <TextField
+                  {...params}
+                  placeholder={t.lbAllGroups}
+                  size="small"
+                  slotProps={{
+                    ...params.slotProps,
+                    htmlInput: { ...params.slotProps.htmlInput, 'aria-label': t.lbAllGroups },
+                  }}
+                  sx={{ bgcolor: '#FFFFFF', borderRadius: 1 }}
+                />
+              )}
+            />
+            <AppTopBarSearchField
+              value={query}
+              hint={t.lbSearchLedger}
+              onChanged={setQuery}
+              onClear={() => setQuery('')}
+            />
+          </Box>
+        )}
+      </Box>
+      {loading && ledgers.length === 0 ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <VirtualList
+          items={shown}
+          keyOf={(l) => l.id}
+          label={t.lbSelectLedger}
+          estimateSize={96}
+          gap={6}
+          paddingTop={8}
+          paddingBottom={16}
+          rowSx={{ px: 1.5 }}
+          onRefresh={p.onRefresh}
+          empty={
+            <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoLedgers}</Typography>
+            </Box>
+          }
+          renderItem={(l, i) => (
+            <LedgerBalanceListCard
+              title={l.name}
+              subtitle={l.usableAlias ?? undefined}
+              detail={groupName.get(l.agId) ?? (l.agName.trim() || undefined)}
+              amount={signedAmountText(l.drCr, l.clsAmt, t.lbNil)}
+              isCredit={l.isCredit}
+              isZero={l.clsAmt === 0}
+              amountLabel={t.lbClosingBal}
+              color={i % 2 === 0 ? AppColors.primarySurface : AppColors.surface}
+              onTap={() => p.onOpen(l)}
+            />
+          )}
+        />
+      )}
+    </Box>
+  );
+}
