@@ -104,7 +104,7 @@ test('the cash book of a day, and a line opened to its voucher', async ({ page }
   await expect(lines(page).nth(1)).toContainText(money(28000));
   await expectReach(page, 'cash and bank book, the cash book of a day');
 
-  await fingerTap(page, lines(page).nth(0).getByText('RCPT-1'), 'the receipt of 3 April');
+  await fingerTap(page, lines(page).nth(0), 'the receipt of 3 April');
   await expect(shown(page)).not.toHaveAttribute('data-route', '/reports/passbook', { timeout: 10_000 });
   await expect(shown(page).getByText('RCPT-1').first()).toBeVisible({ timeout: 10_000 });
   await expectReach(page, 'the voucher of a cash book line');

@@ -26,8 +26,6 @@ import { CenteredText } from '../widgets/passbook_parts';
 import { PassbookDayScreen } from './passbook_day_screen';
 import { openMonth, selectLedger, workspaceOf } from './passbook_requests';
 
-const WITHDRAWAL_RED = '#EF4444';
-
 export function PassbookScreen() {
   useAppColors();
   const t = useL10n();
@@ -163,8 +161,13 @@ function MonthCard({
         <Typography sx={{ fontWeight: 700 }}>{monthTitle(month.month)}</Typography>
         <Typography sx={{ fontWeight: 700 }}>{AppFormat.money(month.closing)}</Typography>
       </Box>
-      <Row label={t.passbookDeposits} value={positive(month.debit)} color={AppColors.primaryOnWhite} />
-      <Row label={t.passbookWithdrawals} value={positive(month.credit)} color={WITHDRAWAL_RED} />
+      {/* Tones that read on both card colours, light and dark. */}
+      <Row
+        label={t.passbookDeposits}
+        value={positive(month.debit)}
+        color={AppColors.isDark ? AppColors.primary : AppColors.primaryOnWhite}
+      />
+      <Row label={t.passbookWithdrawals} value={positive(month.credit)} color={AppColors.statusOverdueText} />
     </BaseCard>
   );
 }
