@@ -20,6 +20,7 @@ const scripts = [
   'bench/voice_bench.ts',
   'bench/statement_import_bench.ts',
   'bench/trial_balance_bench.ts',
+  'bench/ledger_report_bench.ts',
   'bench/help_desk_bench.ts',
   'bench/media_grid_bench.ts',
   'bench/passbook_bench.ts',

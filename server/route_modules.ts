@@ -42,6 +42,7 @@ import { registerPlanRoutes } from './modules/plans/routes';
 import { seedPlans } from './modules/plans/seed';
 import { registerPriceListRoutes } from './modules/price_lists/routes';
 import { seedPriceLists } from './modules/price_lists/seed';
+import { registerLedgerBookRoutes } from './modules/reports/ledger_books';
 import { registerPassbookRoutes } from './modules/reports/passbook';
 import { registerReportRoutes } from './modules/reports/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
@@ -69,6 +70,7 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedVoucherSetup, routes: registerVoucherRoutes },
   // Before the ledgers: its "/ledgers/trial-balance-current" must not be read as a ledger's id.
   { routes: registerReportRoutes },
+  { routes: registerLedgerBookRoutes },
   { seed: seedLedgers, routes: registerLedgerRoutes },
   { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
   // The register groups and the series with selection rules of the voucher forms' pickers.

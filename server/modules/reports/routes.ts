@@ -21,7 +21,7 @@ import { templateWorkbook } from './templates';
 const FAILING_RANGES = 'reportFailingRanges';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-interface Asked {
+export interface Asked {
   bId: string;
   yId: string;
   from: string;
@@ -30,7 +30,7 @@ interface Asked {
 }
 
 /** The branch and year asked for, checked against the user's rights to the report. */
-function asked(context: StandInContext, req: Req, reportKey: string, needsYear: boolean): Asked {
+export function asked(context: StandInContext, req: Req, reportKey: string, needsYear: boolean): Asked {
   const { user } = requireUser(context, req);
   const q = req.query;
   const bId = (q.get('bId') ?? req.params.bId ?? '').trim();
@@ -51,7 +51,7 @@ function asked(context: StandInContext, req: Req, reportKey: string, needsYear: 
   return { bId, yId, from, to, zeroRows };
 }
 
-const pdfAnswer = (raw: Buffer): Res => ({
+export const pdfAnswer = (raw: Buffer): Res => ({
   status: 200,
   body: null,
   raw,

@@ -63,7 +63,7 @@ export function ledgerFacts(store: Store, branchId: string): LedgerFacts[] {
 }
 
 /** The voucher's business day, "yyyy-MM-dd". */
-function dayOf(voucher: Doc): string {
+export function dayOf(voucher: Doc): string {
   const t = Date.parse(textOf(voucher.vDt));
   return Number.isFinite(t) ? businessDay(t) : textOf(voucher.vDt).slice(0, 10);
 }

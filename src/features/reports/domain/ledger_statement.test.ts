@@ -32,6 +32,12 @@ describe('LedgerStatement', () => {
       { opening: 0, totalDebit: 0.3, totalCredit: 0.3, closing: 0 },
       3,
     ],
+    [
+      'a corrupt amount too large to be money',
+      [l('A', 1e300, 0, 1), l('B', 5, 0, 2), l('C', 1e300, 0, 3)],
+      { opening: 0, totalDebit: 5, totalCredit: 0, closing: 5 },
+      3,
+    ],
   ])('%s', (_n, lines, balances, listed) => {
     const s = new LedgerStatement(lines);
     expect(s.balances).toEqual(balances);

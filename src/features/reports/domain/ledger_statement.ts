@@ -4,6 +4,11 @@
 import { fromPaise, toPaise } from '../../../core/format/money';
 import { isOpeningLine, type LedgerEntryEntity } from './entities/ledger_entry_entity';
 
+// Beyond ₹90 lakh crore no amount is real: such a corrupt figure would turn the sums into
+// infinity, so it adds nothing.
+const LIMIT = Number.MAX_SAFE_INTEGER / 100;
+const paiseOf = (rupees: number) => (Math.abs(rupees) <= LIMIT ? toPaise(rupees) : 0);
+
 export interface StatementBalances {
   readonly opening: number;
   readonly totalDebit: number;
@@ -27,10 +32,10 @@ export class LedgerStatement {
         continue;
       }
       lines.push(e);
-      debit += toPaise(e.drAmt);
-      credit += toPaise(e.crAmt);
+      debit += paiseOf(e.drAmt);
+      credit += paiseOf(e.crAmt);
     }
-    const openingPaise = opening ? toPaise(opening.drAmt) - toPaise(opening.crAmt) : 0;
+    const openingPaise = opening ? paiseOf(opening.drAmt) - paiseOf(opening.crAmt) : 0;
     this.lines = lines;
     this.balances = {
       opening: fromPaise(openingPaise),

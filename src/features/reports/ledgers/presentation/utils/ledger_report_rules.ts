@@ -85,7 +85,7 @@ export function balanceText(balance: number): string {
 
 /** A whole quantity without decimals, any other as a plain decimal. */
 export function quantityText(qty: number): string {
-  return Number.isInteger(qty) ? String(qty) : String(qty);
+  return String(qty);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
