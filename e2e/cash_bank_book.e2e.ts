@@ -106,6 +106,9 @@ test('the cash book of a day, and a line opened to its voucher', async ({ page }
 
   await fingerTap(page, lines(page).nth(0), 'the receipt of 3 April');
   await expect(shown(page)).not.toHaveAttribute('data-route', '/reports/passbook', { timeout: 10_000 });
-  await expect(shown(page).getByText('RCPT-1').first()).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page).getByRole('heading', { name: /Edit Receipt Voucher/ })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(shown(page).getByRole('textbox', { name: /^Voucher No/ })).toHaveValue('RCPT-1');
   await expectReach(page, 'the voucher of a cash book line');
 });

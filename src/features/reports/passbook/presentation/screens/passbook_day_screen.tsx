@@ -44,7 +44,8 @@ const FILTER_LABELS: Readonly<Record<BookFilter, string>> = {
   withdrawal: 'Withdrawals',
 };
 const NO_LEDGER_FOR_PDF = 'Select a ledger to download';
-const WHITE_70 = 'rgba(255,255,255,0.7)';
+// The faintest white that still reads on the brand colour (4.5:1).
+const WHITE_70 = 'rgba(255,255,255,0.85)';
 
 /** Whether the view should ask for the chosen month: not when it has it, or is fetching it. */
 export function monthToAsk(state: PassbookState, requested: string | null): string | null {
@@ -140,7 +141,7 @@ export function PassbookDayScreen() {
         body={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
             <DayBalanceSummary month={month} />
-            <Box sx={{ display: 'flex', alignItems: 'center', color: '#FFFFFF' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', color: '#FFFFFF', minHeight: 48 }}>
               <Typography component="label" htmlFor="passbook-narration" sx={{ fontSize: 13 }}>
                 {t.lbNarration}
               </Typography>
@@ -150,7 +151,6 @@ export function PassbookDayScreen() {
                 checked={showNarration}
                 onChange={(_e, v) => setShowNarration(v)}
                 slotProps={{ input: { 'aria-label': t.lbNarration } }}
-                sx={{ transform: 'scale(0.75)' }}
               />
               <Box sx={{ flex: 1 }} />
               <IconButton
