@@ -25,6 +25,7 @@ const scripts = [
   'bench/media_grid_bench.ts',
   'bench/pos_grid_bench.ts',
   'bench/product_picker_bench.ts',
+  'bench/passbook_bench.ts',
 ];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');

@@ -43,6 +43,7 @@ import { seedPlans } from './modules/plans/seed';
 import { registerPriceListRoutes } from './modules/price_lists/routes';
 import { seedPriceLists } from './modules/price_lists/seed';
 import { registerLedgerBookRoutes } from './modules/reports/ledger_books';
+import { registerPassbookRoutes } from './modules/reports/passbook';
 import { registerReportRoutes } from './modules/reports/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
@@ -64,6 +65,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedWorkspaces, routes: registerWorkspaceRoutes },
   { seed: seedSignIns, routes: registerAuthRoutes },
   { seed: seedActivities, routes: registerActivityRoutes },
+  // Before the vouchers: its "/vouchers/cashbook" must not be read as a voucher's id.
+  { routes: registerPassbookRoutes },
   // Before the ledgers: its "/ledgers/parents" must not be read as a ledger's id.
   { seed: seedVoucherSetup, routes: registerVoucherRoutes },
   // Before the ledgers: its "/ledgers/trial-balance-current" must not be read as a ledger's id.

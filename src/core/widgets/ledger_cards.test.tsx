@@ -90,6 +90,13 @@ describe('VoucherEntryListCard', () => {
     expect(screen.queryByText(/\(Cr\)/)).toBeNull();
   });
 
+  it('a credit is drawn in the red that reads on the card (4.5:1)', () => {
+    render(<VoucherEntryListCard {...base} debit={0} credit={2000} />);
+    expect(screen.getByText(`${AppFormat.money(2000)} (Cr)`)).toHaveStyle({
+      color: rgb(AppColors.statusOverdueText),
+    });
+  });
+
   it('both zero show the money of 0 without a side', () => {
     render(<VoucherEntryListCard {...base} debit={0} credit={0} />);
     expect(screen.getByText(AppFormat.money(0))).toBeInTheDocument();

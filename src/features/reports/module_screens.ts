@@ -3,6 +3,7 @@ import { defineScreens, lazy, screensOf } from '../../core/module/feature_module
 import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
 import { type PlaceholderTitle, placeholder } from '../../core/widgets/route_placeholder';
 import { ledgerBooksTexts } from './texts/ledger_books_texts_section';
+import { passbookTexts } from './texts/passbook_texts_section';
 import { statementsTexts } from './texts/statements_texts_section';
 
 /** The register report opens on the tab given as an integer, else on the first. */
@@ -105,7 +106,7 @@ export const reportsScreens = defineScreens({
     UserCollectionReportScreen: placeholder('userCollectionReport', 'chart', 4, true),
     LedgerReportScreen: lazy(ledgerReport, 'LedgerReportScreen'),
     PersonalLedgerScreen: placeholder('personalLedger', 'book', 4, true),
-    PassbookScreen: placeholder('passbook', 'book', 4, true),
+    PassbookScreen: lazy(() => import('./passbook/presentation/screens/passbook_screen'), 'PassbookScreen'),
     SummaryScreen: placeholder('summary', 'chart', 4, true),
     RegisterReportScreen: lazy(registers, 'RegisterReportScreen'),
     AccountRegisterScreen: lazy(registers, 'AccountRegisterScreen'),
@@ -120,9 +121,10 @@ export const reportsScreens = defineScreens({
     MemberOutstandingScreen: placeholder('memberOutstanding', 'chart', 4, true),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
-  texts: [statementsTexts, ledgerBooksTexts],
+  texts: [statementsTexts, ledgerBooksTexts, passbookTexts],
   holders: async () => [
     ...(await import('./statements/app_holders')).statementHolders,
     ...(await import('./ledgers/app_holders')).ledgerHolders,
+    ...(await import('./passbook/app_holders')).passbookHolders,
   ],
 });

@@ -1,0 +1,11 @@
+import type { PassbookTexts } from './passbook_texts';
+
+export const passbookTextsEn: PassbookTexts = {
+  passbookTitle: 'Cash & Bank Book',
+  passbookNoMonthDetails: 'No month details found',
+  passbookDeposits: 'Deposits',
+  passbookWithdrawals: 'Withdrawals',
+  passbookNoTransactions: 'No transactions found',
+  passbookClearLedger: 'Clear ledger',
+  passbookBackToTop: 'Back to top',
+};
