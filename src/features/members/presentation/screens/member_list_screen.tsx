@@ -1,6 +1,7 @@
 // The branch's members, as the "Members" tab ("/members", leading to the profile) or as the
 // member overview list ("/member-overview", leading to the overview). Filters by status, a quick
 // search and the "Search Member" sheet; edits and deletes; names the audit users.
+import AccountBoxIcon from '@mui/icons-material/AccountBoxOutlined';
 import AddIcon from '@mui/icons-material/Add';
 import DownloadIcon from '@mui/icons-material/Download';
 import FilterListIcon from '@mui/icons-material/FilterList';
@@ -355,17 +356,31 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
         actions={
-          permissions.canCreate(ROUTE_KEY) && (
-            <Tooltip title={t.memAddMember}>
-              <IconButton
-                aria-label={t.memAddMember}
-                onClick={() => open('/members/form')}
-                sx={{ color: '#FFFFFF' }}
-              >
-                <AddIcon />
-              </IconButton>
-            </Tooltip>
-          )
+          <>
+            {/* The overview list has no tile of its own: the members tab leads to it. */}
+            {mode === 'members' && (
+              <Tooltip title={t.memOpenOverview}>
+                <IconButton
+                  aria-label={t.memOpenOverview}
+                  onClick={() => void navigator.push('/member-overview')}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <AccountBoxIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+            {permissions.canCreate(ROUTE_KEY) && (
+              <Tooltip title={t.memAddMember}>
+                <IconButton
+                  aria-label={t.memAddMember}
+                  onClick={() => open('/members/form')}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <AddIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+          </>
         }
       />
       {body}
