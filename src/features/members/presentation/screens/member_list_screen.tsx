@@ -112,6 +112,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const members = useBlocState(bloc, (s) => s.members);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const listError = useBlocState(bloc, (s) => s.listError);
+  const listRefused = useBlocState(bloc, (s) => s.listRefused);
   const skipped = useBlocState(bloc, (s) => s.skipped);
   const [status, setStatus] = useState('All');
   const [advanced, setAdvanced] = useState<ListSearchFilter | null>(null);
@@ -253,7 +254,13 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   if (isLoading && members.length === 0) body = <ListLoadingView />;
   else if (listError !== null && members.length === 0)
     body = (
-      <ListErrorView role="alert" message={listError} retryLabel={t.memRetry} onRetry={() => void fetch()} />
+      <ListErrorView
+        role="alert"
+        message={listError}
+        refused={listRefused}
+        retryLabel={t.memRetry}
+        onRetry={() => void fetch()}
+      />
     );
   else
     body = (
@@ -319,6 +326,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         {listError !== null && !isLoading && (
           <LoadFailureLine
             message={listError}
+            refused={listRefused}
             retryLabel={t.memRetry}
             onRetry={() => void fetch()}
             sx={{ mx: 1.5, mt: 1 }}
