@@ -8,25 +8,24 @@ import {
   expectRoute,
   jumpTo,
   openFromHome,
-  openRoute,
   resetStandIn,
   shown,
   signIn,
   swipe,
   test,
 } from './e2e_kit';
+import { fingerTap } from './finger_kit';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-async function openMembers(page: Page) {
-  await shown(page)
-    .getByRole('link', { name: 'Members' })
-    .or(shown(page).getByRole('button', { name: 'Members' }))
-    .first()
-    .tap();
+/** The member overview list, from the Members tab of the bottom bar. */
+async function openMemberOverview(page: Page) {
+  await fingerTap(page, page.locator('button[aria-label="Members"]'), 'the Members tab');
   await expectRoute(page, '/members');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Member Overview' }));
+  await expectRoute(page, '/member-overview');
 }
 
 test('a voucher deleted from its view says so on the delete-blocked page, which no longer lists it', async ({
@@ -42,19 +41,22 @@ test('a voucher deleted from its view says so on the delete-blocked page, which 
     .filter({ has: page.getByText('Ramesh Traders', { exact: true }) });
   await expect(ledger).toBeVisible({ timeout: 10_000 });
   await swipe(page, ledger, -220);
-  await page.getByRole('dialog', { name: 'Delete Ledger' }).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Delete Ledger' }).getByRole('button', { name: 'Submit' }),
+  );
   const blocked = page.getByTestId('delete-blocked-page');
   await expect(blocked).toBeVisible();
   const row = blocked.getByTestId('related-record').filter({ hasText: 'RCPT-1' });
   await expect(row).toHaveCount(1);
-  await row.tap();
+  await fingerTap(page, row);
 
   await expectRoute(page, '/vouchers/view');
   await expect(shown(page).getByTestId('voucher-header')).toContainText('RCPT-1');
-  await shown(page).getByRole('button', { name: 'Delete' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Delete' }));
   const confirm = page.getByRole('dialog');
   await expect(confirm).toContainText('cannot be undone');
-  await confirm.getByRole('button', { name: 'Delete' }).tap();
+  await fingerTap(page, confirm.getByRole('button', { name: 'Delete' }));
 
   // Back where the voucher was opened from: the message is there, and so is the list without it.
   await expect(blocked).toBeVisible({ timeout: 10_000 });
@@ -64,14 +66,10 @@ test('a voucher deleted from its view says so on the delete-blocked page, which 
 
 test("the member's QR sheet draws a code that reads back as the member", async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
-  await openMembers(page);
-  // The overview list has no menu entry of its own: it is reached by its route.
-  await openRoute(page, '/member-overview');
-  await shown(page)
-    .getByRole('button', { name: /^Asha Ramesh Patil/ })
-    .tap();
+  await openMemberOverview(page);
+  await fingerTap(page, shown(page).getByRole('button', { name: /^Asha Ramesh Patil/ }));
   await expectRoute(page, '/member-overview/details');
-  await shown(page).getByRole('button', { name: 'QR Code' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'QR Code' }));
   const sheet = page.getByRole('dialog', { name: 'QR Code' });
   const code = sheet.getByRole('img', { name: 'qr code' });
   await expect(code).toBeVisible({ timeout: 10_000 });

@@ -1,7 +1,19 @@
 // The item masters, the stock reports and the WhatsApp message screen in the built app at phone
-// size, against the stand-in in test mode: the administrator of Velmora Main Branch in 2026-27.
+// size, against the stand-in in test mode: the administrator in Merovia Traders' Pune Retail Store,
+// whose home screen offers the item masters. Every screen is entered by taps from the home screen.
 import type { Page } from '@playwright/test';
-import { API, expect, openFromHome, openRoute, resetStandIn, shown, signIn, swipe, test } from './e2e_kit';
+import {
+  API,
+  expect,
+  expectRoute,
+  openFromHome,
+  resetStandIn,
+  shown,
+  submitSignIn,
+  swipe,
+  test,
+  workspaceSheet,
+} from './e2e_kit';
 import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
@@ -37,15 +49,35 @@ async function lastWhatsApp(page: Page) {
   return (await answer.json()).data;
 }
 
+async function signInToPuneRetail(page: Page) {
+  await submitSignIn(page, 'admin');
+  const sheet = workspaceSheet(page);
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await fingerTap(page, sheet.getByRole('radio', { name: /Merovia Traders/ }));
+  await fingerTap(page, sheet.getByRole('button', { name: /^Branch:/ }));
+  await fingerTap(page, page.getByRole('option', { name: /Pune Retail/ }));
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+  await expect(sheet).toBeHidden();
+  await expectRoute(page, '/dashboard');
+}
+
+/** A stock report, as the products screen's stock menu opens it. */
+async function openStockReport(page: Page, name: string, route: string) {
+  await openFromHome(page, ['Master', 'Products'], '/products');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Stock reports' }));
+  await fingerTap(page, page.getByRole('menuitem', { name }));
+  await expectRoute(page, route);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
-  await signIn(page, 'admin', { workspaceSheet: true });
+  await signInToPuneRetail(page);
 });
 
 test('categories: both tabs, the search sheet, an add with an image, an edit, a refused delete', async ({
   page,
 }) => {
-  await openRoute(page, '/categories');
+  await openFromHome(page, ['Master', 'Categories'], '/categories');
   await expect(categoryCard(page, 'Grocery')).toBeVisible();
   await expectReach(page, 'categories');
 
@@ -101,7 +133,7 @@ test('categories: both tabs, the search sheet, an add with an image, an edit, a 
   await fingerTap(page, edit.getByRole('button', { name: 'Submit' }));
   await expect(categoryCard(page, 'Toys & Games')).toBeVisible();
   await page.goBack();
-  await openRoute(page, '/categories');
+  await openFromHome(page, ['Master', 'Categories'], '/categories');
   await fingerTap(page, categoryCard(page, 'Toys & Games').getByRole('button').first());
   await expect(shown(page).getByText('28%').first()).toBeVisible();
   await fingerTap(page, shown(page).getByRole('tab', { name: 'Categories' }));
@@ -119,7 +151,7 @@ test('categories: both tabs, the search sheet, an add with an image, an edit, a 
 });
 
 test('units: added, edited, copied with "Save As", deleted', async ({ page }) => {
-  await openRoute(page, '/units');
+  await openFromHome(page, ['Master', 'Units'], '/units');
   await expect(unitCard(page, 'KG')).toBeVisible();
   await expectReach(page, 'units');
 
@@ -158,7 +190,7 @@ test('units: added, edited, copied with "Save As", deleted', async ({ page }) =>
 });
 
 test('a product whose category and unit are added from its pickers', async ({ page }) => {
-  await openRoute(page, '/products');
+  await openFromHome(page, ['Master', 'Products'], '/products');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Add Product' }));
   const form = page.getByRole('dialog', { name: 'Add Product' });
   await expect(form).toBeVisible();
@@ -191,30 +223,41 @@ test('a product whose category and unit are added from its pickers', async ({ pa
   await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Product created successfully')).toBeVisible();
 
-  await openRoute(page, '/reports/item-stock');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Stock reports' }));
+  await fingerTap(page, page.getByRole('menuitem', { name: 'Item Stock' }));
+  await expectRoute(page, '/reports/item-stock');
   await expect(shown(page).getByRole('row', { name: /Bread/ })).toContainText('120.00');
 });
 
 test('item stock with "All Rows", and the stock history', async ({ page }) => {
-  await openRoute(page, '/reports/item-stock');
+  await openStockReport(page, 'Item Stock', '/reports/item-stock');
   const table = shown(page).getByTestId('item-stock-table');
   const rice = table.getByRole('row', { name: /Basmati Rice/ });
   await expect(rice).toContainText('105.00');
   await expect(rice).toContainText('500.00');
   await expect(table.getByRole('row', { name: /Paneer/ })).toHaveCount(0);
   await expectReach(page, 'item stock');
-  await shown(page).getByLabel('All Rows').check();
+  await fingerTap(page, shown(page).getByLabel('All Rows'));
+  await expect(shown(page).getByLabel('All Rows')).toBeChecked();
   await expect(table.getByRole('row', { name: /Paneer/ })).toHaveCount(1);
 
-  await openRoute(page, '/reports/stock-rol');
-  await fingerTap(page, shown(page).getByRole('button', { name: /Basmati Rice/ }));
-  await expect(shown(page).getByText('2 years').first()).toBeVisible();
-  await expect(shown(page).getByText('2026-27').first()).toBeVisible();
+  await page.goBack();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Stock reports' }));
+  await fingerTap(page, page.getByRole('menuitem', { name: 'Stock ROL' }));
+  await expectRoute(page, '/reports/stock-rol');
+  const history = shown(page).getByRole('listitem').filter({ hasText: 'Basmati Rice' });
+  await fingerTap(page, history.getByRole('button', { name: /Basmati Rice/ }));
+  // The store's one year: opening 2, in 5, out 2, closing 5.
+  await expect(history.getByRole('button', { name: /Basmati Rice/ })).toContainText('1 year');
+  await expect(history.getByRole('region')).toContainText('2026-27');
+  await expect(history.getByRole('region')).toContainText(
+    /Opening\s*2\.00\s*Inward\s*5\.00\s*Outward\s*2\.00\s*Closing\s*5\.00/,
+  );
   await expectReach(page, 'stock history');
 });
 
 test('stock outward prints as a PDF that opens', async ({ page }) => {
-  await openRoute(page, '/reports/stock-outward');
+  await openStockReport(page, 'Stock Outward', '/reports/stock-outward');
   await expect(shown(page).getByRole('columnheader', { name: 'Year' })).toBeVisible();
   await expectReach(page, 'stock outward');
   const popup = page.waitForEvent('popup');

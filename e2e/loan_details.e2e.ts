@@ -2,7 +2,7 @@
 // administrator of Velmora Main Branch opens Asha's loan VL/2025/0001 (50,000 at 12 % a year,
 // monthly) from the loan list.
 import type { Page } from '@playwright/test';
-import { API, expect, expectRoute, openRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerSwipe } from './finger_kit';
 import { expectReach } from './reach_kit';
 import { fingerFill, fingerTap } from './road_kit';
@@ -24,7 +24,7 @@ async function openAshaLoan(page: Page) {
   await expect(shown(page).getByTestId('loan-member')).toContainText('Asha', { timeout: 10_000 });
 }
 
-const tab = (page: Page, name: string) => shown(page).getByRole('tab', { name }).tap();
+const tab = (page: Page, name: string) => fingerTap(page, shown(page).getByRole('tab', { name }));
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -131,15 +131,11 @@ test('a loan without vouchers is deleted and the screen closes', async ({ page }
 test('the statement screen: its range picked in the range dialog, and a receipt shared as PNG', async ({
   page,
 }) => {
-  await signIn(page, 'admin', { workspaceSheet: true });
-  // The loan as the server writes it, as a link from another screen hands it over.
-  await openRoute(page, '/loans/statement', {
-    _id: '6fa000000000000000000001',
-    loanNo: 'VL/2025/0001',
-    memId: { _id: 'm', name: 'Asha Ramesh Patil' },
-    status: 'Outstanding',
-    disbDt: '2026-04-05T00:00:00.000',
-  });
+  // From the loan's Statement tab, the statement with a receipt for each row.
+  await openAshaLoan(page);
+  await tab(page, 'Statement');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Statement with receipts' }));
+  await expectRoute(page, '/loans/statement');
   const card = shown(page).getByTestId(/^statement-row-/);
   await expect(card).toHaveCount(1, { timeout: 10_000 });
   await expect(card).toContainText('₹ 50,000.00');

@@ -6,7 +6,6 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectRoute,
-  type HookedWindow,
   openedLinks,
   recordLinks,
   resetStandIn,
@@ -180,7 +179,8 @@ test('the profile and the overview show the member, the accounts and the totals'
   await fingerTap(page, profile.getByRole('button', { name: 'Back' }).first());
   await expectRoute(page, '/members');
 
-  await page.evaluate(() => (window as HookedWindow).__korvane?.push('/member-overview'));
+  // The overview list, from the Members tab's own action.
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Member Overview' }));
   await expectRoute(page, '/member-overview');
   await fingerTap(page, shown(page).getByRole('button', { name: /^Asha Ramesh Patil/ }));
   await expectRoute(page, '/member-overview/details');

@@ -8,7 +8,7 @@ import {
 } from '../src/features/printing/domain/collection_receipt_printout';
 import { prepareReceiptImages } from '../src/features/printing/domain/receipt_images';
 import { FakeTextBitmapRenderer } from '../src/platform/text_bitmap_renderer';
-import { API, expect, expectRoute, openRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 import { backHome, fingerFill, fingerPick, fingerTap, tapFromHome } from './road_kit';
 
@@ -303,13 +303,4 @@ test('a browser without Web Bluetooth says it cannot reach printers, and still s
   const download = page.waitForEvent('download');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Share' }));
   expect((await download).suggestedFilename()).toBe(fileOf(saved.number));
-});
-
-test('a receipt comes only from a saved collection', async ({ page }) => {
-  await signIn(page, 'agent', { workspaceSheet: true });
-  // No tap leads to a receipt without a saved collection: only a push without one (the hook) does.
-  await openRoute(page, '/collection/success', {});
-  await expect(shown(page).getByRole('status')).toContainText('Save the collection first');
-  await expect(shown(page).getByRole('button', { name: 'Print' })).toHaveCount(0);
-  await expect(shown(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
 });

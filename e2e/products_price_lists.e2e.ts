@@ -149,11 +149,21 @@ test('a price list added and renamed, a party with its default period, a rate fr
   await expect(party).toBeVisible();
   await expectReach(page, 'party form');
   await fingerTap(page, party.getByRole('combobox', { name: /Select Party/ }));
-  await fingerTap(page, page.getByRole('option', { name: /Mahalaxmi Wholesale/ }));
+  // The party's ledger is corrected from the picker: a swipe opens it, the picker shows the new name.
+  await swipe(page, page.getByRole('option', { name: /Mahalaxmi Wholesale/ }), 220);
+  const ledger = page.getByRole('dialog', { name: 'Update Ledger' });
+  await expect(ledger).toBeVisible();
+  await fingerFill(page, ledger.getByLabel('Ledger Name *'), 'Mahalaxmi Wholesale Depot');
+  await fingerTap(page, ledger.getByRole('button', { name: 'Submit' }));
+  await expect(ledger).toBeHidden();
+  await fingerTap(page, page.getByRole('option', { name: /Mahalaxmi Wholesale Depot/ }));
+  await expect(party.getByRole('combobox', { name: /Select Party/ })).toHaveValue(
+    'Mahalaxmi Wholesale Depot',
+  );
   await fingerTap(page, party.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Party added successfully')).toBeVisible();
   const partyCard = shown(page).getByTestId('party-card');
-  await expect(partyCard).toContainText('Mahalaxmi Wholesale');
+  await expect(partyCard).toContainText('Mahalaxmi Wholesale Depot');
   await expect(partyCard).toContainText('→');
   await page.goBack();
 

@@ -85,6 +85,11 @@ export interface ItemsTexts {
   itmSearchProduct: string;
   itmImportProducts: string;
   itmBackToTop: string;
+  /** The products screen's way to the stock reports. */
+  itmStockReports: string;
+  itmItemStock: string;
+  itmStockRol: string;
+  itmStockOutward: string;
 }
 
 export const itemsTextsEn: ItemsTexts = {
@@ -171,4 +176,8 @@ export const itemsTextsEn: ItemsTexts = {
   itmSearchProduct: 'Search Product',
   itmImportProducts: 'Import Product Data',
   itmBackToTop: 'Back to top',
+  itmStockReports: 'Stock reports',
+  itmItemStock: 'Item Stock',
+  itmStockRol: 'Stock ROL',
+  itmStockOutward: 'Stock Outward',
 };

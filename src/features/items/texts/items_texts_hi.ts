@@ -82,4 +82,8 @@ export const itemsTextsHi: ItemsTexts = {
   itmSearchProduct: 'उत्पाद खोजें',
   itmImportProducts: 'उत्पाद डेटा आयात करें',
   itmBackToTop: 'ऊपर जाएँ',
+  itmStockReports: 'स्टॉक रिपोर्ट',
+  itmItemStock: 'आइटम स्टॉक',
+  itmStockRol: 'स्टॉक ROL',
+  itmStockOutward: 'स्टॉक जावक',
 };

@@ -82,4 +82,8 @@ export const itemsTextsMr: ItemsTexts = {
   itmSearchProduct: 'उत्पादन शोधा',
   itmImportProducts: 'उत्पादन माहिती आयात करा',
   itmBackToTop: 'वर जा',
+  itmStockReports: 'स्टॉक अहवाल',
+  itmItemStock: 'वस्तू स्टॉक',
+  itmStockRol: 'स्टॉक ROL',
+  itmStockOutward: 'स्टॉक जावक',
 };

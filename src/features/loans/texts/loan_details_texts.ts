@@ -9,6 +9,10 @@ export interface LoanDetailsTexts {
   ldCreateInstallment: string;
   ldUpdateInstallment: string;
   ldEdit: string;
+  /** The statement tab's way to the statement with a receipt for each row. */
+  ldOpenStatement: string;
+  ldStatementNeedsLoan: string;
+  ldChooseLoan: string;
   ldNextDue: string;
   ldComplete: string;
   ldInterestRate: string;
@@ -72,6 +76,9 @@ export const loanDetailsTextsEn: LoanDetailsTexts = {
   ldCreateInstallment: 'Create Loan Installment',
   ldUpdateInstallment: 'Update Loan Installment',
   ldEdit: 'Edit',
+  ldOpenStatement: 'Statement with receipts',
+  ldStatementNeedsLoan: 'Choose a loan, then open its statement from the Statement tab.',
+  ldChooseLoan: 'Choose a loan',
   ldNextDue: 'Next due ',
   ldComplete: 'complete',
   ldInterestRate: 'Interest Rate',

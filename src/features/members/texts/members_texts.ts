@@ -22,6 +22,7 @@ export interface MembersTexts {
   memMember: string;
   memPickerSearchHint: string;
   memAddMember: string;
+  memOpenOverview: string;
   memQuickSearchHint: string;
   memDownloadIJForm: string;
   memDeleteMember: string;
@@ -68,6 +69,7 @@ export const membersTextsEn: MembersTexts = {
   memMember: 'Member',
   memPickerSearchHint: 'Search by name, alias, phone or ref no...',
   memAddMember: 'Add Member',
+  memOpenOverview: 'Member Overview',
   memQuickSearchHint: 'Search by name, phone or ref no',
   memDownloadIJForm: 'Download I/J Form',
   memDeleteMember: 'Delete Member',

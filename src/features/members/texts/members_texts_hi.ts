@@ -22,6 +22,7 @@ export const membersTextsHi: MembersTexts = {
   memMember: 'सदस्य',
   memPickerSearchHint: 'नाम, उपनाम, फोन या रेफ नं. से खोजें...',
   memAddMember: 'सदस्य जोड़ें',
+  memOpenOverview: 'सदस्य अवलोकन',
   memQuickSearchHint: 'नाम, फ़ोन या संदर्भ क्र. से खोजें',
   memDownloadIJForm: 'I/J फ़ॉर्म डाउनलोड करें',
   memDeleteMember: 'सदस्य हटाएँ',

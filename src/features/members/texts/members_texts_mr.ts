@@ -21,6 +21,7 @@ export const membersTextsMr: MembersTexts = {
   memMember: 'सदस्य',
   memPickerSearchHint: 'नाव, टोपणनाव, फोन किंवा रेफ क्र. ने शोधा...',
   memAddMember: 'सदस्य जोडा',
+  memOpenOverview: 'सदस्य आढावा',
   memQuickSearchHint: 'नाव, फोन किंवा संदर्भ क्र. ने शोधा',
   memDownloadIJForm: 'I/J फॉर्म डाउनलोड करा',
   memDeleteMember: 'सदस्य हटवा',

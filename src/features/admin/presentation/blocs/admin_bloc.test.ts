@@ -114,6 +114,22 @@ describe('all or nothing', () => {
     expect: () => [isA(AdminLoading), new AdminError('Failed to fetch logged in users')],
   });
 
+  it.each([
+    [403, true],
+    [500, false],
+  ])('marks a read answered %i as refused: %s', async (statusCode, refused) => {
+    const { bloc, repo } = build();
+    bloc.add(new AdminDashboardLoadRequested());
+    await repo.asked(3);
+    repo.answer('health', health);
+    repo.answer('stats', [stat]);
+    const cause = new ApiException('Forbidden', { statusCode });
+    repo.answer('users', new AdminException('Not allowed', { cause }), true);
+    await stateWhere(bloc, (s) => s instanceof AdminError);
+    expect(bloc.state).toEqual(new AdminError('Not allowed', refused));
+    await bloc.close();
+  });
+
   blocTest('names the failure that came first in time, after waiting for the rest', {
     build,
     act: async ({ bloc, repo }) => {

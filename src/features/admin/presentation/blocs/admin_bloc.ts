@@ -2,6 +2,7 @@
 // only when all three arrive (no partial state). The latest request wins: a new load, a reset and
 // the close abort the reads still running, so one user's figures never reach the next.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isRefusal } from '../../../../core/network/api_exception';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
@@ -64,7 +65,7 @@ export class AdminBloc extends Bloc<AdminEvent, AdminState> {
     if (signal.aborted) return;
     this.inFlight = null;
     if (failures.length > 0) {
-      emit(new AdminError(String(failures[0])));
+      emit(new AdminError(String(failures[0]), failures.some(isRefusal)));
       return;
     }
     const [s, u, h] = settled as [

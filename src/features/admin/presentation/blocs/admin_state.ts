@@ -27,7 +27,11 @@ export class AdminLoaded extends AdminState {
 }
 
 export class AdminError extends AdminState {
-  constructor(readonly message: string) {
+  /** `refused`: the server refused a read for the user's role, which asking again cannot mend. */
+  constructor(
+    readonly message: string,
+    readonly refused = false,
+  ) {
     super();
   }
 }

@@ -30,7 +30,13 @@ export function AdminScreenFrame({
   const t = useL10n();
   const body =
     state instanceof AdminError ? (
-      <DashboardErrorView message={state.message} onRetry={refresh} retryLabel={retryLabel} minHeight={220} />
+      <DashboardErrorView
+        message={state.message}
+        refused={state.refused}
+        onRetry={refresh}
+        retryLabel={retryLabel}
+        minHeight={220}
+      />
     ) : state instanceof AdminLoaded ? (
       loaded(state)
     ) : (

@@ -22,7 +22,7 @@ const saved = new CollectionSuccessArgs({
 });
 
 function show(
-  args: CollectionSuccessArgs,
+  args: unknown,
   printer: [string, string] | null = ['RPP02N', 'aa:02'],
   session: SessionInit = {},
 ) {
@@ -138,8 +138,13 @@ describe('the collection success screen', () => {
     expect(successArgsOf(argument).member || null).toBe(member);
   });
 
-  it('offers no Print or Share without a saved collection', () => {
-    show(new CollectionSuccessArgs({ member: '', amount: '', mode: '', voucherDate: '' }));
+  // No tap in the app leads here without a saved voucher; a route pushed without one still says so.
+  it.each([
+    ['an empty voucher', new CollectionSuccessArgs({ member: '', amount: '', mode: '', voucherDate: '' })],
+    ['an empty map', {}],
+    ['no argument', undefined],
+  ])('offers no Print or Share without a saved collection (%s)', (_, argument) => {
+    show(argument);
     expect(screen.queryByRole('button', { name: 'Print' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByText(/2500/)).toBeNull();

@@ -17,7 +17,7 @@ export function ItemStockScreen() {
   useAppColors();
   const [query, setQuery] = useState('');
   const [allRows, setAllRows] = useState(false);
-  const { items, loading, error, retry, refresh } = useStockLoad(createItemStockList);
+  const { items, loading, error, refused, retry, refresh } = useStockLoad(createItemStockList);
   const rows = useMemo(() => itemStockRows(items, allRows, query), [items, allRows, query]);
   return (
     <StockReportFrame
@@ -35,6 +35,7 @@ export function ItemStockScreen() {
       onQuery={setQuery}
       loading={loading}
       error={error}
+      refused={refused}
       loadedCount={items.length}
       shownCount={rows.length}
       emptyIcon={<InventoryIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}

@@ -58,6 +58,7 @@ import { ProductCard, ProductGridTile } from '../widgets/product_card';
 import { ProductFilterCard } from '../widgets/product_filter_card';
 import { showProductImageDialog } from '../widgets/product_image_dialog';
 import { RefreshingRow } from '../widgets/refresh_area';
+import { StockReportsMenu } from '../widgets/stock_reports_menu';
 import { ProductFormScreen } from './product_form_screen';
 
 const COLUMNS = 4;
@@ -309,17 +310,20 @@ export function ProductsScreen() {
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
         actions={
-          canCreate && (
-            <Tooltip title={t.itmAddProduct}>
-              <IconButton
-                aria-label={t.itmAddProduct}
-                onClick={() => void openForm(null)}
-                sx={{ color: '#FFFFFF' }}
-              >
-                <AddIcon />
-              </IconButton>
-            </Tooltip>
-          )
+          <>
+            <StockReportsMenu />
+            {canCreate && (
+              <Tooltip title={t.itmAddProduct}>
+                <IconButton
+                  aria-label={t.itmAddProduct}
+                  onClick={() => void openForm(null)}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <AddIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+          </>
         }
       />
       <ProductFilterCard

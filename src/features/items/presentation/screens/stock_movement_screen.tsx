@@ -40,7 +40,7 @@ export function StockMovementScreen({
   const [allRows, setAllRows] = useState(false);
   const allRowsRef = useRef(allRows);
   allRowsRef.current = allRows;
-  const { items, loading, error, reload, retry, refresh } = useStockLoad((s) =>
+  const { items, loading, error, refused, reload, retry, refresh } = useStockLoad((s) =>
     createStockMovementList(s, dataPath, () => allRowsRef.current),
   );
   // "All Rows" asks the server again, with the spinner; the first load is the hook's own.
@@ -105,6 +105,7 @@ export function StockMovementScreen({
       onQuery={setQuery}
       loading={loading}
       error={error}
+      refused={refused}
       loadedCount={items.length}
       shownCount={rows.length}
       emptyIcon={<SwapHorizIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}

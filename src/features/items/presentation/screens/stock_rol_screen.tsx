@@ -103,7 +103,7 @@ function ProductStockHistoryCard({ entry }: { entry: StockRolEntity }) {
 export function StockRolScreen() {
   useAppColors();
   const [query, setQuery] = useState('');
-  const { items, loading, error, retry, refresh } = useStockLoad(createStockRolList);
+  const { items, loading, error, refused, retry, refresh } = useStockLoad(createStockRolList);
   const rows = useMemo(() => stockHistoryRows(items, query), [items, query]);
   return (
     <StockReportFrame
@@ -112,6 +112,7 @@ export function StockRolScreen() {
       onQuery={setQuery}
       loading={loading}
       error={error}
+      refused={refused}
       loadedCount={items.length}
       shownCount={rows.length}
       emptyIcon={<HistoryIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}

@@ -1,15 +1,14 @@
 // What the three stock reports share: the app bar, the collapsible top card with the search,
-// and the body's spinner, error with "Retry", empty view or content inside a pull-to-refresh.
+// and the body's spinner, error with "Retry" (none for a refusal), empty view or content inside
+// a pull-to-refresh.
 
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppTopBarCard, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
-import { ListEmptyView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { ItemTexts } from '../item_texts';
 import { RefreshArea } from './refresh_area';
@@ -23,6 +22,8 @@ export interface StockReportFrameProps {
   onQuery: (q: string) => void;
   loading: boolean;
   error: string | null;
+  /** The server refused the read for the user's role: said so, with no "Retry". */
+  refused?: boolean;
   loadedCount: number;
   shownCount: number;
   emptyIcon: ReactNode;
@@ -40,25 +41,15 @@ export function StockReportFrame(p: StockReportFrameProps) {
   if (p.loading) body = <ListLoadingView />;
   else if (p.error !== null && p.loadedCount === 0)
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          p: 3,
-        }}
-      >
-        <ErrorOutlineIcon sx={{ fontSize: 48, color: AppColors.statusOverdueText }} />
-        <Typography role="alert" sx={{ textAlign: 'center', color: AppColors.textPrimary }}>
-          {p.error}
-        </Typography>
-        <Button variant="contained" onClick={p.onRetry}>
-          {ItemTexts.retry}
-        </Button>
-      </Box>
+      <ListErrorView
+        message={p.error}
+        messageRole="alert"
+        messageColor={AppColors.textPrimary}
+        refused={p.refused}
+        icon={<ErrorOutlineIcon sx={{ fontSize: 48, color: AppColors.statusOverdueText }} />}
+        retryLabel={ItemTexts.retry}
+        onRetry={p.onRetry}
+      />
     );
   else if (p.listScrollsItself && p.shownCount > 0) body = p.children;
   else

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
+import { FakeShareService, type ShareService } from '../../../../platform/share';
 import { renderScreen } from '../../../../testing/render_screen';
 import type { ProductOption } from '../../domain/entities/item_entities';
 import { type UnitFormResult, UnitFormSheet } from './unit_form_sheet';
@@ -15,11 +16,12 @@ const kg: ProductOption = {
   audit: MasterAuditInfo.empty,
 };
 
-function open(initial: ProductOption | null, compact = false) {
+function open(initial: ProductOption | null, compact = false, share?: ShareService) {
   const close = vi.fn();
   const controls: ModalControls<UnitFormResult> = { open: true, close, exited: () => {} };
   renderScreen(<UnitFormSheet controls={controls} units={[kg]} initial={initial} compact={compact} />, {
     snackBar: true,
+    platform: share ? { share } : {},
   });
   return close;
 }
@@ -60,5 +62,27 @@ describe('UnitFormSheet', () => {
     expect(close).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledWith(undefined);
+  });
+  it.each<[string, ShareService]>([
+    ['shared', new FakeShareService('shared')],
+    ['cancelled', new FakeShareService('cancelled')],
+    [
+      'failing',
+      {
+        shareFiles: () => Promise.reject(new Error('no share sheet')),
+      },
+    ],
+  ])('"Submit & WA" hands the unit to the share sheet and closes with it when %s', async (_, share) => {
+    const close = open(null, false, share);
+    await userEvent.type(screen.getByLabelText('Name *'), 'Dozen');
+    await userEvent.clear(screen.getByLabelText('No. Of Piece *'));
+    await userEvent.type(screen.getByLabelText('No. Of Piece *'), '12');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit options' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Submit & WA' }));
+    await vi.waitFor(() =>
+      expect(close).toHaveBeenCalledWith({ name: 'Dozen', pcs: 12, decimalPlaces: 2, saveAsNew: false }),
+    );
+    if (share instanceof FakeShareService)
+      expect(share.shared).toEqual([{ files: [], text: 'Unit: Dozen\nDecimal Places: 2\nPieces: 12' }]);
   });
 });

@@ -186,8 +186,10 @@ function LedgerFormPage({ controls, args }: { controls: ModalControls<LedgerEnti
       open={controls.open}
       onClose={() => leaveUnlessSaving()}
       transitionDuration={0}
-      // A page, not a dialog: the sheets opened from it (the group picker) must stand above it.
-      sx={{ zIndex: 1100 }}
+      // A page, not a dialog, at the sheets' own level: the sheets opened from it (the group
+      // picker) come later and stand above it, and opened from a sheet (a ledger picker's edit)
+      // it stands above that sheet instead of hiding below it.
+      sx={{ zIndex: (theme) => theme.zIndex.drawer }}
       slotProps={{ transition: { onExited: controls.exited }, paper: { 'aria-label': title } }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>

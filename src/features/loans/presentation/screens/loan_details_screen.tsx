@@ -4,6 +4,7 @@
 
 import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
@@ -248,14 +249,24 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
         <AddIcon />
       </IconButton>
     ) : tab === 2 ? (
-      <IconButton
-        aria-label={t.ldEdit}
-        title={t.ldEdit}
-        sx={{ color: 'inherit' }}
-        onClick={() => void editStatementVouchers()}
-      >
-        <EditIcon />
-      </IconButton>
+      <>
+        <IconButton
+          aria-label={t.ldOpenStatement}
+          title={t.ldOpenStatement}
+          sx={{ color: 'inherit' }}
+          onClick={() => void navigator.push('/loans/statement', loan)}
+        >
+          <ReceiptLongIcon />
+        </IconButton>
+        <IconButton
+          aria-label={t.ldEdit}
+          title={t.ldEdit}
+          sx={{ color: 'inherit' }}
+          onClick={() => void editStatementVouchers()}
+        >
+          <EditIcon />
+        </IconButton>
+      </>
     ) : null;
 
   return (

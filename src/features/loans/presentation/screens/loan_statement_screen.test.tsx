@@ -69,4 +69,24 @@ describe('the loan statement screen', () => {
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0].name).toMatch(/^loan_statement_VL_2025_0007_\d+\.pdf$/);
   });
+  // The menus' tile opens the route without a loan: the screen leads to the loans list.
+  it.each([[undefined], [{}], ['junk']])('leads to the loans without a loan (%j)', async (argument) => {
+    fakeServer(() => ok([]));
+    const factories = [...loanHolders, ...(await moduleHolders(membersModule))];
+    const { navigator } = renderScreen(<LoanStatementScreen loan={argument} />, {
+      route: '/loans/statement',
+      session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
+      holders: (registry, fakes) => {
+        const context = {
+          platform: fakes.platform,
+          session: sessionSourceOver(fakes.session),
+          onSessionEnded: () => {},
+        };
+        for (const f of factories) registry.register(f.type, () => f.create(context));
+      },
+    });
+    expect(screen.getByText(/^Choose a loan, then open its statement/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Choose a loan' }));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/loans']));
+  });
 });

@@ -6,6 +6,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import ShareIcon from '@mui/icons-material/Share';
 import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -14,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -171,6 +173,7 @@ export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
   const sessionSource = useSessionSource();
   const modals = useModals();
   const mounted = useMounted();
+  const navigator = useNavigator();
   const asked = useRef(false);
 
   const fetch = (l: LoanEntity) => {
@@ -185,11 +188,17 @@ export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
     fetch(loan);
   }, [loan]);
 
+  // The menus' "Loan Statement" tile names no loan: the loans list is where one is chosen.
   if (!loan)
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <WorkspaceAppBar title="Loan Statement" />
-        <Typography sx={{ m: 'auto' }}>Loan not found</Typography>
+        <Box sx={{ m: 'auto', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          <Typography sx={{ textAlign: 'center' }}>{t.ldStatementNeedsLoan}</Typography>
+          <Button variant="contained" onClick={() => void navigator.pushReplacement('/loans')}>
+            {t.ldChooseLoan}
+          </Button>
+        </Box>
       </Box>
     );
 

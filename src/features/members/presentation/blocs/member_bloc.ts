@@ -4,7 +4,7 @@
 // answer still to come stale, so no list of the previous branch is shown again once it has gone.
 // Writes are never stopped: the server may have taken them already.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import type { MemberUseCases } from '../../domain/usecases/member_use_cases';
@@ -86,13 +86,21 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     try {
       const page = await this.useCases.getMembers.page(this.read());
       put((s) =>
-        s.copyWith({ members: page.items, skipped: page.skipped, isLoading: false, listError: null }),
+        s.copyWith({
+          members: page.items,
+          skipped: page.skipped,
+          isLoading: false,
+          listError: null,
+          listRefused: false,
+        }),
       );
     } catch (error) {
       // A read stopped by its asker (a reset, the close) is no failure to show.
       if (isCancelled(error)) return;
       const text = memberFailureText(error);
-      put((s) => s.copyWith({ isLoading: false, error: text, listError: text }));
+      put((s) =>
+        s.copyWith({ isLoading: false, error: text, listError: text, listRefused: isRefusal(error) }),
+      );
     }
   }
 

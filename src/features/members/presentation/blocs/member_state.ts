@@ -19,6 +19,8 @@ export class MemberState {
     readonly listError: string | null = null,
     /** Records of the last good load that could not be read and are not shown. */
     readonly skipped = 0,
+    /** The last load was refused for the user's role: asking again cannot help. */
+    readonly listRefused = false,
   ) {}
 
   static readonly initial = new MemberState();
@@ -34,6 +36,7 @@ export class MemberState {
       successMessage?: MemberSuccess | null;
       listError?: string | null;
       skipped?: number;
+      listRefused?: boolean;
       clearSelected?: boolean;
       clearError?: boolean;
       clearSuccess?: boolean;
@@ -49,6 +52,7 @@ export class MemberState {
       changes.clearSuccess ? null : (changes.successMessage ?? this.successMessage),
       changes.listError !== undefined ? changes.listError : this.listError,
       changes.skipped ?? this.skipped,
+      changes.listRefused ?? this.listRefused,
     );
   }
 }

@@ -1,6 +1,7 @@
 // The branch's members, as the "Members" tab ("/members", leading to the profile) or as the
 // member overview list ("/member-overview", leading to the overview). Filters by status, a quick
 // search and the "Search Member" sheet; edits and deletes; names the audit users.
+import AccountBoxIcon from '@mui/icons-material/AccountBoxOutlined';
 import AddIcon from '@mui/icons-material/Add';
 import DownloadIcon from '@mui/icons-material/Download';
 import FilterListIcon from '@mui/icons-material/FilterList';
@@ -111,6 +112,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const members = useBlocState(bloc, (s) => s.members);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const listError = useBlocState(bloc, (s) => s.listError);
+  const listRefused = useBlocState(bloc, (s) => s.listRefused);
   const skipped = useBlocState(bloc, (s) => s.skipped);
   const [status, setStatus] = useState('All');
   const [advanced, setAdvanced] = useState<ListSearchFilter | null>(null);
@@ -252,7 +254,13 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   if (isLoading && members.length === 0) body = <ListLoadingView />;
   else if (listError !== null && members.length === 0)
     body = (
-      <ListErrorView role="alert" message={listError} retryLabel={t.memRetry} onRetry={() => void fetch()} />
+      <ListErrorView
+        role="alert"
+        message={listError}
+        refused={listRefused}
+        retryLabel={t.memRetry}
+        onRetry={() => void fetch()}
+      />
     );
   else
     body = (
@@ -318,6 +326,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         {listError !== null && !isLoading && (
           <LoadFailureLine
             message={listError}
+            refused={listRefused}
             retryLabel={t.memRetry}
             onRetry={() => void fetch()}
             sx={{ mx: 1.5, mt: 1 }}
@@ -355,17 +364,31 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
         actions={
-          permissions.canCreate(ROUTE_KEY) && (
-            <Tooltip title={t.memAddMember}>
-              <IconButton
-                aria-label={t.memAddMember}
-                onClick={() => open('/members/form')}
-                sx={{ color: '#FFFFFF' }}
-              >
-                <AddIcon />
-              </IconButton>
-            </Tooltip>
-          )
+          <>
+            {/* The overview list has no tile of its own: the members tab leads to it. */}
+            {mode === 'members' && (
+              <Tooltip title={t.memOpenOverview}>
+                <IconButton
+                  aria-label={t.memOpenOverview}
+                  onClick={() => void navigator.push('/member-overview')}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <AccountBoxIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+            {permissions.canCreate(ROUTE_KEY) && (
+              <Tooltip title={t.memAddMember}>
+                <IconButton
+                  aria-label={t.memAddMember}
+                  onClick={() => open('/members/form')}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <AddIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+          </>
         }
       />
       {body}

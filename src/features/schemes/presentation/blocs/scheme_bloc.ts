@@ -3,7 +3,7 @@
 // session ended) aborts the reads on their way and silences every answer still to come, so no
 // scheme of the branch left behind is shown again.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { SchemeEntity } from '../../domain/entities/scheme_entity';
 import type { SchemeUseCases } from '../../domain/usecases/scheme_use_cases';
@@ -91,7 +91,11 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
     emit(this.state.copyWith({ ...start, [loading]: true }));
     return work(put).catch((error) =>
       // An aborted read belongs to a reset or a close: there is nothing to say about it.
-      put(isCancelled(error) ? { [loading]: false } : { [loading]: false, error: schemeFailureText(error) }),
+      put(
+        isCancelled(error)
+          ? { [loading]: false }
+          : { [loading]: false, error: schemeFailureText(error), refused: isRefusal(error) },
+      ),
     );
   }
 

@@ -11,6 +11,8 @@ export interface SchemeStateFields {
   successMessage: string | null;
   /** Records of the last list answer that could not be read and are left out. */
   skipped: number;
+  /** The failure in `error` was a refusal for the user's role: asking again cannot help. */
+  refused?: boolean;
 }
 
 export interface SchemeStateChange extends Partial<SchemeStateFields> {
@@ -40,6 +42,7 @@ export class SchemeState implements SchemeStateFields {
   readonly error: string | null;
   readonly successMessage: string | null;
   readonly skipped: number;
+  readonly refused: boolean;
 
   constructor(f: SchemeStateFields) {
     this.schemes = f.schemes;
@@ -50,6 +53,7 @@ export class SchemeState implements SchemeStateFields {
     this.error = f.error;
     this.successMessage = f.successMessage;
     this.skipped = f.skipped;
+    this.refused = f.refused ?? false;
   }
 
   copyWith(c: SchemeStateChange = {}): SchemeState {
@@ -66,6 +70,7 @@ export class SchemeState implements SchemeStateFields {
           ? c.successMessage
           : this.successMessage,
       skipped: c.skipped ?? this.skipped,
+      refused: c.clearError ? false : (c.refused ?? this.refused),
     });
   }
 }

@@ -79,13 +79,18 @@ export function SchemeListScreen() {
   const [selected, setSelected] = useState<SchemeEntity | null>(null);
   // The failure of the last load this screen asked for, until the next one starts.
   const [loadError, setLoadError] = useState<string | null>(null);
+  const [loadRefused, setLoadRefused] = useState(false);
 
   const fetchSchemes = async () => {
     const { token, branchId } = sessionIds(sessionSource.read());
     if (!token || branchId === '') return;
     setLoadError(null);
+    setLoadRefused(false);
     const stop = bloc.subscribe((s) => {
-      if (!s.isLoading && s.error !== null) setLoadError(s.error);
+      if (!s.isLoading && s.error !== null) {
+        setLoadError(s.error);
+        setLoadRefused(s.refused);
+      }
       if (!s.isLoading) stop();
     });
     bloc.add(new SchemesFetchRequested());
@@ -177,7 +182,12 @@ export function SchemeListScreen() {
   if (state.isLoading && state.schemes.length === 0) schemesPage = <ListLoadingView />;
   else if (failure !== null && state.schemes.length === 0)
     schemesPage = (
-      <ListErrorView message={failure} retryLabel={t.schRetry} onRetry={() => void fetchSchemes()} />
+      <ListErrorView
+        message={failure}
+        refused={loadError !== null ? loadRefused : state.refused}
+        retryLabel={t.schRetry}
+        onRetry={() => void fetchSchemes()}
+      />
     );
   else
     schemesPage = (
@@ -198,6 +208,7 @@ export function SchemeListScreen() {
               />
               <KeptRowsNotices
                 error={loadError}
+                refused={loadRefused}
                 skipped={state.skipped}
                 retryLabel={t.schRetry}
                 onRetry={() => void fetchSchemes()}

@@ -1,0 +1,82 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiClient } from '../../../../core/network/api_client';
+import { AppSettingsBloc } from '../../../../core/settings/app_settings_bloc';
+import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
+import { FakePreferencesStore } from '../../../../platform/preferences_store';
+import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { renderScreen } from '../../../../testing/render_screen';
+import { ProductsScreen } from './products_screen';
+
+beforeEach(() => {
+  FlavorConfig.resetForTests();
+  FlavorConfig.create(Flavor.korvane);
+});
+afterEach(() => ApiClient.reset());
+
+const product = (id: string, name: string, category: string, favourite = 'No') => ({
+  _id: id.padEnd(24, '0'),
+  name,
+  catId: { _id: `c-${category}`.padEnd(24, '0'), name: category },
+  unId: { _id: 'u1'.padEnd(24, '0'), name: 'KG' },
+  rates: { purRt: 10, mrp: 14, salRt: 12 },
+  favourite,
+});
+
+const PRODUCTS = [
+  product('a1', 'Basmati Rice', 'Grocery', 'Yes'),
+  product('a2', 'Toor Dal', 'Grocery'),
+  product('a3', 'Smart Phone X1', 'Mobile'),
+];
+
+const names = () =>
+  screen.queryAllByTestId('product-card').map((c) => within(c).getAllByText(/./)[0].textContent ?? '');
+
+function showWith(products: FakeAnswer) {
+  const server = fakeServer((r) => (pathOf(r) === '/products' ? products : ok([])));
+  const harness = renderScreen(<ProductsScreen />, {
+    session: {},
+    holders: (registry) =>
+      registry.register(AppSettingsBloc, () => new AppSettingsBloc(new FakePreferencesStore())),
+  });
+  return { server, ...harness };
+}
+
+describe('ProductsScreen', () => {
+  it('narrows the products by the quick search, the category chips and the favourites', async () => {
+    showWith(ok(PRODUCTS));
+    await waitFor(() => expect(names()).toHaveLength(3));
+    await userEvent.click(screen.getByRole('tab', { name: 'Mobile' }));
+    expect(names()).toEqual(['Smart Phone X1']);
+    await userEvent.click(screen.getByRole('tab', { name: 'All' }));
+    await userEvent.type(screen.getByRole('searchbox'), 'dal');
+    expect(names()).toEqual(['Toor Dal']);
+    await userEvent.clear(screen.getByRole('searchbox'));
+    await userEvent.click(screen.getByRole('button', { name: 'Favourites' }));
+    expect(names()).toEqual(['Basmati Rice']);
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a refusal for the role', { status: 403, body: { success: false, message: 'Forbidden' } }, false],
+    ['a failure that may pass', { status: 500, body: { success: false, message: 'Server busy' } }, true],
+  ])('after %s offers Retry only where it can help', async (_, answer, retry) => {
+    showWith(answer);
+    if (retry) expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    else {
+      expect(await screen.findByText(/not allowed for your role/)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    }
+  });
+
+  it.each([
+    ['Item Stock', '/reports/item-stock'],
+    ['Stock ROL', '/reports/stock-rol'],
+    ['Stock Outward', '/reports/stock-outward'],
+  ])('leads to the stock report "%s"', async (name, route) => {
+    const { navigator } = showWith(ok(PRODUCTS));
+    await waitFor(() => expect(names()).toHaveLength(3));
+    await userEvent.click(screen.getByRole('button', { name: 'Stock reports' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name }));
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe(route));
+  });
+});

@@ -1,0 +1,40 @@
+// The products screen's way to the stock reports: the reports menu has no stock entries, so the
+// stock of the products is reached from the products themselves.
+import WarehouseIcon from '@mui/icons-material/WarehouseOutlined';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import type { RouteName } from '../../../../core/nav/route_names';
+
+export function StockReportsMenu() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = (route: RouteName) => {
+    setAnchor(null);
+    void navigator.push(route);
+  };
+  return (
+    <>
+      <Tooltip title={t.itmStockReports}>
+        <IconButton
+          aria-label={t.itmStockReports}
+          aria-haspopup="menu"
+          onClick={(e) => setAnchor(e.currentTarget)}
+          sx={{ color: '#FFFFFF' }}
+        >
+          <WarehouseIcon />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem onClick={() => open('/reports/item-stock')}>{t.itmItemStock}</MenuItem>
+        <MenuItem onClick={() => open('/reports/stock-rol')}>{t.itmStockRol}</MenuItem>
+        <MenuItem onClick={() => open('/reports/stock-outward')}>{t.itmStockOutward}</MenuItem>
+      </Menu>
+    </>
+  );
+}
