@@ -92,9 +92,9 @@ describe('VoucherEntryListCard', () => {
 
   it('a credit is drawn in the red that reads on the card (4.5:1)', () => {
     render(<VoucherEntryListCard {...base} debit={0} credit={2000} />);
-    expect(screen.getByText(`${AppFormat.money(2000)} (Cr)`)).toHaveStyle({
-      color: rgb(AppColors.statusOverdueText),
-    });
+    const red = readableOn('#EF4444', AppColors.surface);
+    expect(contrastRatio(red, AppColors.surface)).toBeGreaterThanOrEqual(4.5);
+    expect(screen.getByText(`${AppFormat.money(2000)} (Cr)`)).toHaveStyle({ color: rgb(red) });
   });
 
   it('both zero show the money of 0 without a side', () => {
