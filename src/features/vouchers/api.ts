@@ -1,5 +1,7 @@
 // What the vouchers feature offers other features; they import nothing else of it
 // but its texts and its module.
+
+export { VoucherListItemModel } from './data/models/voucher_list_item_model';
 export {
   ContraVoucherEntity,
   JvVoucherEntity,
@@ -27,6 +29,7 @@ export {
   collectionPresetsOf,
   isCollectionPreset,
   isCollectionTemplate,
+  isCollectionTemplateName,
   isCollectionVoucherDetail,
   isPaymentTemplate,
   isPaymentTemplateName,

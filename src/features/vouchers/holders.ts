@@ -137,6 +137,8 @@ export interface VoucherDoor {
   /** One stored voucher as the server answers it (the forms' reload after a save). */
   readonly voucherById: (id: string, options?: ReadOptions) => Promise<JsonObject>;
   readonly printTemplates: (refGrp: string, options?: ReadOptions) => Promise<PrintTemplateEntity[]>;
+  /** Every voucher of a type in the session's year as the server answers them (a 404 gives none). */
+  readonly voucherRows: (vtId: string, options?: ReadOptions) => Promise<unknown[]>;
 }
 
 const doors = new WeakMap<SessionSource, VoucherDoor>();
@@ -155,6 +157,10 @@ export function openVoucherDoor(session: SessionSource): VoucherDoor {
         (await datasource.fetchPrintTemplates(refGrp, options)).map((row) =>
           PrintTemplateModel.fromJson(row),
         ),
+      voucherRows: async (vtId, options) => {
+        const answer = await datasource.fetchList(vtId, {}, options);
+        return Array.isArray(answer.data) ? answer.data : [];
+      },
     };
     doors.set(session, door);
   }
