@@ -2,6 +2,7 @@
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
 import { type PlaceholderTitle, placeholder } from '../../core/widgets/route_placeholder';
+import { memberReportsTexts } from './member_reports/texts/member_reports_texts_section';
 import { statementsTexts } from './texts/statements_texts_section';
 
 /** The register report opens on the tab given as an integer, else on the first. */
@@ -98,8 +99,14 @@ export const reportsScreens = defineScreens({
   },
   screens: {
     ReportsScreen: lazy(() => import('./presentation/screens/reports_screen'), 'ReportsScreen'),
-    ChartsExampleScreen: placeholder('charts', 'chart', 4, true),
-    UserCollectionReportScreen: placeholder('userCollectionReport', 'chart', 4, true),
+    ChartsExampleScreen: lazy(
+      () => import('./member_reports/presentation/screens/charts_screen'),
+      'ChartsExampleScreen',
+    ),
+    UserCollectionReportScreen: lazy(
+      () => import('./member_reports/presentation/screens/user_collection_screen'),
+      'UserCollectionReportScreen',
+    ),
     LedgerReportScreen: placeholder<Screens['LedgerReportScreen']>(
       (p) => (p.itemLedger ? 'itemLedger' : 'ledgerReport'),
       'book',
@@ -123,10 +130,17 @@ export const reportsScreens = defineScreens({
     TradingAccountScreen: lazy(headStatements, 'TradingAccountScreen'),
     ProfitLossScreen: lazy(headStatements, 'ProfitLossScreen'),
     BalanceSheetScreen: lazy(headStatements, 'BalanceSheetScreen'),
-    IjFormScreen: placeholder('ijForm', 'assignment', 4, true),
-    MemberOutstandingScreen: placeholder('memberOutstanding', 'chart', 4, true),
+    IjFormScreen: lazy(() => import('./member_reports/presentation/screens/ij_form_screen'), 'IjFormScreen'),
+    MemberOutstandingScreen: lazy(
+      () => import('./member_reports/presentation/screens/member_outstanding_screen'),
+      'MemberOutstandingScreen',
+    ),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
-  texts: [statementsTexts],
-  holders: async () => (await import('./statements/app_holders')).statementHolders,
+  texts: [statementsTexts, memberReportsTexts],
+  holders: async () => [
+    ...(await import('./statements/app_holders')).statementHolders,
+    // The I/J form lists the app-wide members.
+    ...(await import('./member_reports/app_holders')).memberReportHolders,
+  ],
 });
