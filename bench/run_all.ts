@@ -22,6 +22,7 @@ const scripts = [
   'bench/trial_balance_bench.ts',
   'bench/help_desk_bench.ts',
   'bench/media_grid_bench.ts',
+  'bench/user_collection_bench.ts',
 ];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');

@@ -315,7 +315,8 @@ async function memberFormPdf(context: StandInContext, req: Req, name: string, bI
       (doc) => {
         const row = columnRow(doc, [40, 200, 120, 100], 3);
         row(['No', 'Member', 'Telephone', 'Status']);
-        members.forEach((m, i) => row([String(i + 1), textOf(m.name), textOf(m.telNo), textOf(m.memStatus)]));
+        for (const [i, m] of members.entries())
+          row([String(i + 1), textOf(m.name), textOf(m.telNo), textOf(m.memStatus)]);
       },
     ),
   );

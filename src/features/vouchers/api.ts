@@ -1,7 +1,7 @@
 // What the vouchers feature offers other features; they import nothing else of it
 // but its texts and its module.
 
-export { VoucherListItemModel } from './data/models/voucher_list_item_model';
+export { VoucherListItemModel, VoucherListKeys } from './data/models/voucher_list_item_model';
 export {
   ContraVoucherEntity,
   JvVoucherEntity,

@@ -5,10 +5,12 @@
 import { fromPaise, toPaise } from '../../../../core/format/money';
 import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject, jsonText, realNumberOf } from '../../../../core/utils/json_values';
+import { storedDayOf } from '../../../../core/utils/stored_day';
 import {
   isCollectionTemplateName,
   isReceiptTemplateName,
   VoucherListItemModel,
+  VoucherListKeys,
   VoucherLoanRoles,
   type VoucherTemplateEntity,
 } from '../../../vouchers/api';
@@ -125,6 +127,13 @@ function matchesSearch(search: CollectionSearch, day: string, json: JsonObject, 
   }
 }
 
+/** Whole paise of an amount; the common amount already in whole paise skips the decimal rounding. */
+function paiseOf(rupees: number): number {
+  const scaled = rupees * 100;
+  const whole = Math.round(scaled);
+  return Math.abs(scaled - whole) < 1e-7 ? whole : toPaise(rupees);
+}
+
 /**
  * The day rows of the receipts, oldest day first, in one pass: each receipt is read, tested
  * against the search and the collection series (an empty set takes every receipt that names a
@@ -136,34 +145,43 @@ export function foldCollectionDays(
   collectionSeries: ReadonlySet<string>,
 ): UserCollectionRowEntity[] {
   const days = new Map<string, { receipts: number; total: number; pen: number; int: number; pr: number }>();
+  // A year of receipts names a few hundred distinct dates: each is read as a day once.
+  const dayOfText = new Map<string, string | null>();
   for (const raw of receipts) {
     if (!isJsonObject(raw)) continue;
-    const voucher = VoucherListItemModel.fromJson(raw);
-    if (voucher.id === '' || voucher.date === null) continue;
-    const day = AppDay.fromLocal(voucher.date);
-    if (!matchesSearch(search, day, raw, voucher.voucherNo)) continue;
+    if (VoucherListKeys.id(raw) === '') continue;
+    const text = VoucherListKeys.dateText(raw);
+    let day = dayOfText.get(text);
+    if (day === undefined) {
+      day = text.trim() === '' ? null : storedDayOf(text);
+      dayOfText.set(text, day);
+    }
+    if (day === null) continue;
+    if (!matchesSearch(search, day, raw, VoucherListKeys.voucherNo(raw))) continue;
+    const vpId = VoucherListKeys.seriesId(raw);
     const counted =
-      collectionSeries.size === 0 || voucher.vpId === ''
-        ? voucher.hasMember
-        : collectionSeries.has(voucher.vpId);
+      collectionSeries.size === 0 || vpId === ''
+        ? VoucherListKeys.hasMember(raw)
+        : collectionSeries.has(vpId);
     if (!counted) continue;
     const split = loanSplit(raw);
     const parts = split.penalty + split.interest + split.principal;
-    const collected = parts > 0 ? parts : voucher.amount;
+    // The list's amount only for a receipt whose lines name no split.
+    const collected = parts > 0 ? parts : VoucherListItemModel.fromJson(raw).amount;
     const row = days.get(day);
     if (row) {
       row.receipts += 1;
-      row.total += toPaise(collected);
-      row.pen += toPaise(split.penalty);
-      row.int += toPaise(split.interest);
-      row.pr += toPaise(split.principal);
+      row.total += paiseOf(collected);
+      row.pen += paiseOf(split.penalty);
+      row.int += paiseOf(split.interest);
+      row.pr += paiseOf(split.principal);
     } else
       days.set(day, {
         receipts: 1,
-        total: toPaise(collected),
-        pen: toPaise(split.penalty),
-        int: toPaise(split.interest),
-        pr: toPaise(split.principal),
+        total: paiseOf(collected),
+        pen: paiseOf(split.penalty),
+        int: paiseOf(split.interest),
+        pr: paiseOf(split.principal),
       });
   }
   return [...days.entries()]
