@@ -13,9 +13,6 @@ import { firstScreensChunks, firstScreensPrefetch } from './tools/vite/first_scr
 import { precompress } from './tools/vite/precompress.ts';
 import { webAppOptions } from './tools/vite/web_app.ts';
 
-const CHARTS_LIBRARY =
-  /[\\/]node_modules[\\/](@mui[\\/]x-charts|@mui[\\/]x-internals|@mui[\\/]x-charts-vendor|d3-[a-z-]+)[\\/]/;
-
 const stand = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
 
 // The colour library does not declare its modules free of side effects, so without this every
@@ -83,16 +80,11 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            groups: [
-              ...firstScreensChunks(process.cwd(), {
-                start: 'src/app_root/bootstrap.tsx',
-                // The workspace screens follow a sign-in, and are fetched once one begins.
-                screens: ['src/features/auth/presentation/screens/login_screen.tsx'],
-              }),
-              // The charts library, loaded only with the charts screen, in pieces within the
-              // lazily loaded chunks' budget.
-              { name: 'charts_library', test: CHARTS_LIBRARY, maxSize: 250_000 },
-            ],
+            groups: firstScreensChunks(process.cwd(), {
+              start: 'src/app_root/bootstrap.tsx',
+              // The workspace screens follow a sign-in, and are fetched once one begins.
+              screens: ['src/features/auth/presentation/screens/login_screen.tsx'],
+            }),
           },
         },
       },

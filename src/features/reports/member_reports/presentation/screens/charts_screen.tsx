@@ -121,7 +121,7 @@ export function ChartsExampleScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="charts-screen">
       <WorkspaceAppBar title="Charts" />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={load} testId="charts-scroll">
           <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
             <Typography sx={{ color: 'text.secondary' }}>

@@ -101,7 +101,7 @@ export function IjFormScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="ij-form">
       <WorkspaceAppBar title="I/J Form" />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh
           onRefresh={async () => {
             lists.refresh();

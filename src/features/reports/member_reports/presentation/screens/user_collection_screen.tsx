@@ -210,7 +210,7 @@ export function UserCollectionReportScreen() {
           </>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={run} testId="user-collection-scroll">
           {body}
         </PullToRefresh>

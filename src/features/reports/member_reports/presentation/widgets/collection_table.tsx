@@ -39,16 +39,19 @@ export function SearchHeading(p: { label: string; value: string; inTable: boolea
 const HEADS = ['Date', 'Receipts', 'Total Collected', 'Penalty', 'Interest', 'Principal'];
 
 function Row(p: { cells: string[]; widths: number[]; kind: 'head' | 'day' | 'total'; odd?: boolean }) {
-  const background =
-    p.kind === 'head'
-      ? 'primary.main'
-      : p.kind === 'total'
-        ? 'info.light'
-        : p.odd
-          ? 'action.hover'
-          : 'background.paper';
+  const background = p.kind === 'total' ? 'action.selected' : p.odd ? 'action.hover' : 'background.paper';
   return (
-    <Box role="row" sx={{ display: 'flex', bgcolor: background, borderBottom: 1, borderColor: 'divider' }}>
+    <Box
+      role="row"
+      sx={(theme) => ({
+        display: 'flex',
+        // The head in the text's own colour, its words in the page's: readable in either look.
+        bgcolor: p.kind === 'head' ? theme.palette.text.primary : background,
+        color: p.kind === 'head' ? theme.palette.background.paper : theme.palette.text.primary,
+        borderBottom: 1,
+        borderColor: 'divider',
+      })}
+    >
       {p.cells.map((text, i) => (
         <Box
           role={p.kind === 'head' ? 'columnheader' : 'cell'}
@@ -61,7 +64,7 @@ function Row(p: { cells: string[]; widths: number[]; kind: 'head' | 'day' | 'tot
             borderRight: 1,
             borderColor: 'divider',
             textAlign: i === 0 && p.kind !== 'total' ? 'left' : 'right',
-            color: p.kind === 'head' ? '#FFFFFF' : 'text.primary',
+            color: 'inherit',
             fontWeight: p.kind === 'day' ? 500 : 700,
             fontSize: 13,
             display: '-webkit-box',
@@ -101,7 +104,14 @@ export function CollectionTable(p: {
   return (
     <Box ref={frame} sx={{ border: 1, borderColor: 'divider', borderRadius: 2, overflow: 'hidden' }}>
       <SearchHeading label={p.heading.label} value={p.heading.value} inTable />
-      <Box sx={{ overflowX: 'auto' }} data-testid="collection-table" role="table">
+      <Box
+        sx={{ overflowX: 'auto' }}
+        data-testid="collection-table"
+        role="table"
+        aria-label="User Collection"
+        // Scrolled sideways on a narrow screen: reachable by keyboard too.
+        tabIndex={0}
+      >
         <Box sx={{ width: widths.reduce((s, w) => s + w, 0) }}>
           <Row cells={HEADS} widths={widths} kind="head" />
           {p.rows.map((r, i) => (

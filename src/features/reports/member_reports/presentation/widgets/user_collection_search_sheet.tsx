@@ -44,7 +44,6 @@ function DateField(p: { label: string; value: string; onTap: () => void; testId:
     <ButtonBase
       onClick={p.onTap}
       data-testid={p.testId}
-      aria-label={`${p.label} ${p.value}`}
       sx={{
         width: '100%',
         justifyContent: 'space-between',
