@@ -37,7 +37,7 @@ async function searchSheet(page: Page) {
 }
 
 async function searchBy(page: Page, sheet: ReturnType<Page['getByRole']>, kind: string) {
-  await fingerTap(page, sheet.getByRole('combobox'));
+  await fingerTap(page, sheet.getByRole('combobox', { name: 'Search By' }));
   await fingerTap(page, page.getByRole('option', { name: kind, exact: true }));
 }
 
@@ -61,7 +61,7 @@ test('the user collection by date, by user and by voucher number, then printed',
 
   sheet = await searchSheet(page);
   await searchBy(page, sheet, 'User');
-  await fingerTap(page, sheet.getByRole('button', { name: /^User \*/ }));
+  await fingerTap(page, sheet.getByRole('combobox', { name: 'User *' }));
   const picker = page.getByRole('dialog').last();
   await fingerTap(page, picker.getByRole('button').filter({ hasText: 'Milind' }).first());
   await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
