@@ -66,6 +66,7 @@ export interface RouteOptions {
 
 interface Route {
   method: string;
+  path: string;
   pattern: RegExp;
   names: string[];
   handler: Handler;
@@ -87,10 +88,31 @@ export function decodeSegment(text: string): string {
   }
 }
 
+const passedOn = new WeakSet<Res>();
+
+/**
+ * The answer of a route that leaves the request to the next route registered for the same
+ * method and path (modules that share one report path, each answering its own reports).
+ */
+export function passOn(): Res {
+  const answer: Res = { status: 404, body: { success: false, message: 'Report not found' } };
+  passedOn.add(answer);
+  return answer;
+}
+
 export class Router {
   private readonly routes: Route[] = [];
 
   add(method: string, path: string, handler: Handler, options: RouteOptions = {}): this {
+    const same = this.routes.find((r) => r.method === method && r.path === path);
+    if (same) {
+      const first = same.handler;
+      same.handler = async (req) => {
+        const answer = await first(req);
+        return passedOn.has(answer) ? handler(req) : answer;
+      };
+      return this;
+    }
     const names: string[] = [];
     const pattern = new RegExp(
       `^${path.replace(/\{(\w+)\}|:(\w+)/g, (_m, a, b) => {
@@ -98,7 +120,7 @@ export class Router {
         return '([^/]+)';
       })}/?$`,
     );
-    this.routes.push({ method, pattern, names, handler, bodyLimit: options.bodyLimit ?? BODY_LIMIT });
+    this.routes.push({ method, path, pattern, names, handler, bodyLimit: options.bodyLimit ?? BODY_LIMIT });
     return this;
   }
   get(path: string, h: Handler) {

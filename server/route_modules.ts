@@ -43,6 +43,7 @@ import { seedPlans } from './modules/plans/seed';
 import { registerPriceListRoutes } from './modules/price_lists/routes';
 import { seedPriceLists } from './modules/price_lists/seed';
 import { registerLedgerBookRoutes } from './modules/reports/ledger_books';
+import { registerMemberReportRoutes, seedCollectionYear } from './modules/reports/member_reports';
 import { registerPassbookRoutes } from './modules/reports/passbook';
 import { registerReportRoutes } from './modules/reports/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
@@ -72,6 +73,8 @@ export const routeModules: readonly StandInModule[] = [
   // Before the ledgers: its "/ledgers/trial-balance-current" must not be read as a ledger's id.
   { routes: registerReportRoutes },
   { routes: registerLedgerBookRoutes },
+  // Before the deposits and loans: it answers the member documents of "/reports/pdf/zelk".
+  { routes: registerMemberReportRoutes },
   { seed: seedLedgers, routes: registerLedgerRoutes },
   { seed: seedAccountGroups, routes: registerAccountGroupRoutes },
   // The register groups and the series with selection rules of the voucher forms' pickers.
@@ -90,6 +93,8 @@ export const routeModules: readonly StandInModule[] = [
   { seed: seedCollectionSetup, routes: () => {} },
   // The receipt and payment forms' series and stored vouchers, on the loans and series above.
   { seed: seedReceiptForms, routes: () => {} },
+  // A year of collection receipts on the series and loans above.
+  { seed: seedCollectionYear, routes: () => {} },
   { seed: seedBranchBanks, routes: registerBranchBankRoutes },
   { seed: seedItems, routes: registerItemRoutes },
   { seed: seedPriceLists, routes: registerPriceListRoutes },

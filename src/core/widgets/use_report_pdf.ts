@@ -21,10 +21,17 @@ export interface ReportPdfRequest {
   readonly fileStem: string;
   readonly path: string;
   readonly query: Readonly<Record<string, string>>;
+  /** Hears that the PDF is stored, before it is handed to the viewer (a sheet closes on it). */
+  readonly onStored?: () => void;
 }
 
-/** `ask` builds the request from the session at the tap; a throw there is told like a failure. */
-export function useReportPdf(): {
+/**
+ * `ask` builds the request from the session at the tap; a throw there is told like a failure.
+ * `failed` words a failure for its snack bar ("Download failed: " and its text unless given).
+ */
+export function useReportPdf(
+  failed: (error: unknown) => string = (e) => `Download failed: ${failureText(e)}`,
+): {
   download: (ask: (session: Session) => ReportPdfRequest) => Promise<void>;
   downloading: boolean;
 } {
@@ -50,6 +57,7 @@ export function useReportPdf(): {
         request.query,
       );
       if (!mounted.current) return;
+      request.onStored?.();
       try {
         await platform.fileOpener.open(file);
       } catch (error) {
@@ -57,7 +65,7 @@ export function useReportPdf(): {
         if (mounted.current) SnackBarHelper.showErrorSnackBar(`Could not open PDF: ${error.message}`);
       }
     } catch (error) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(`Download failed: ${failureText(error)}`);
+      if (mounted.current) SnackBarHelper.showErrorSnackBar(failed(error));
     } finally {
       busy.current = false;
       if (mounted.current) setDownloading(false);

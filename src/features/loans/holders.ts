@@ -1,10 +1,11 @@
 // Builds the loans' clients over the session, and the details screen's holder. The
 // application-wide holders (app_holders.ts) and the form's payment (payment_holders.ts) are built
 // from the same clients.
-import { sessionApi } from '../../core/network/session_api';
+import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import { LoanRemoteDatasource } from './data/datasources/loan_remote_datasource';
 import { LoanRepositoryImpl } from './data/repositories/loan_repository_impl';
+import type { LoanEntity } from './domain/entities/loan_entity';
 import { LoanFiguresHolder } from './presentation/blocs/loan_figures_holder';
 
 export function loanRemote(session: SessionSource): LoanRemoteDatasource {
@@ -18,4 +19,9 @@ export function loanRepository(session: SessionSource): LoanRepositoryImpl {
 /** The details screen's figures and interest posting. */
 export function createLoanFigures(session: SessionSource, client?: LoanRemoteDatasource): LoanFiguresHolder {
   return new LoanFiguresHolder(client ?? loanRemote(session), () => session.read().year);
+}
+
+/** The session branch's loans, for the reports that sum them. */
+export async function readBranchLoans(session: SessionSource, options?: ReadOptions): Promise<LoanEntity[]> {
+  return (await loanRepository(session).getLoans({}, options)).items;
 }

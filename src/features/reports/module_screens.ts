@@ -2,6 +2,7 @@
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
 import { type PlaceholderTitle, placeholder } from '../../core/widgets/route_placeholder';
+import { memberReportsTexts } from './member_reports/texts/member_reports_texts_section';
 import { ledgerBooksTexts } from './texts/ledger_books_texts_section';
 import { passbookTexts } from './texts/passbook_texts_section';
 import { statementsTexts } from './texts/statements_texts_section';
@@ -102,8 +103,14 @@ export const reportsScreens = defineScreens({
   },
   screens: {
     ReportsScreen: lazy(() => import('./presentation/screens/reports_screen'), 'ReportsScreen'),
-    ChartsExampleScreen: placeholder('charts', 'chart', 4, true),
-    UserCollectionReportScreen: placeholder('userCollectionReport', 'chart', 4, true),
+    ChartsExampleScreen: lazy(
+      () => import('./member_reports/presentation/screens/charts_screen'),
+      'ChartsExampleScreen',
+    ),
+    UserCollectionReportScreen: lazy(
+      () => import('./member_reports/presentation/screens/user_collection_screen'),
+      'UserCollectionReportScreen',
+    ),
     LedgerReportScreen: lazy(ledgerReport, 'LedgerReportScreen'),
     PersonalLedgerScreen: placeholder('personalLedger', 'book', 4, true),
     PassbookScreen: lazy(() => import('./passbook/presentation/screens/passbook_screen'), 'PassbookScreen'),
@@ -117,14 +124,19 @@ export const reportsScreens = defineScreens({
     TradingAccountScreen: lazy(headStatements, 'TradingAccountScreen'),
     ProfitLossScreen: lazy(headStatements, 'ProfitLossScreen'),
     BalanceSheetScreen: lazy(headStatements, 'BalanceSheetScreen'),
-    IjFormScreen: placeholder('ijForm', 'assignment', 4, true),
-    MemberOutstandingScreen: placeholder('memberOutstanding', 'chart', 4, true),
+    IjFormScreen: lazy(() => import('./member_reports/presentation/screens/ij_form_screen'), 'IjFormScreen'),
+    MemberOutstandingScreen: lazy(
+      () => import('./member_reports/presentation/screens/member_outstanding_screen'),
+      'MemberOutstandingScreen',
+    ),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
-  texts: [statementsTexts, ledgerBooksTexts, passbookTexts],
+  texts: [statementsTexts, ledgerBooksTexts, passbookTexts, memberReportsTexts],
   holders: async () => [
     ...(await import('./statements/app_holders')).statementHolders,
     ...(await import('./ledgers/app_holders')).ledgerHolders,
     ...(await import('./passbook/app_holders')).passbookHolders,
+    // The I/J form lists the app-wide members.
+    ...(await import('./member_reports/app_holders')).memberReportHolders,
   ],
 });

@@ -1,6 +1,7 @@
 // What the vouchers feature offers other features; they import nothing else of it
 // but its texts and its module.
 
+export { VoucherListItemModel, VoucherListKeys } from './data/models/voucher_list_item_model';
 export { VoucherProductModel } from './data/models/voucher_product_model';
 export {
   GoodsVoucherEntity,
@@ -36,6 +37,7 @@ export {
   collectionPresetsOf,
   isCollectionPreset,
   isCollectionTemplate,
+  isCollectionTemplateName,
   isCollectionVoucherDetail,
   isPaymentTemplate,
   isPaymentTemplateName,

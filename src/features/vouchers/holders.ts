@@ -145,6 +145,8 @@ export interface VoucherDoor {
   readonly outstandingBills: (voucherId: string, options?: ReadOptions) => Promise<JsonObject[]>;
   /** The product rows of the session's branch and year, for the goods forms' pickers. */
   readonly productRows: (options?: ReadOptions) => Promise<JsonObject[]>;
+  /** Every voucher of a type in the session's year as the server answers them (a 404 gives none). */
+  readonly voucherRows: (vtId: string, options?: ReadOptions) => Promise<unknown[]>;
 }
 
 const doors = new WeakMap<SessionSource, VoucherDoor>();
@@ -169,6 +171,7 @@ export function openVoucherDoor(session: SessionSource): VoucherDoor {
         ),
       outstandingBills: (voucherId, options) => datasource.fetchAraps(voucherId, options),
       productRows: (options) => datasource.fetchProducts(options),
+      voucherRows: async (vtId, options) => (await datasource.fetchList(vtId, {}, options)).items,
     };
     doors.set(session, door);
   }

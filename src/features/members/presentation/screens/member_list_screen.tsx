@@ -28,7 +28,6 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { AppTopBarCard, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
-import { openComingSoonScreen } from '../../../../core/widgets/coming_soon_screen';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { FeaturePlaceholderScreen } from '../../../../core/widgets/feature_placeholder_screen';
 import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
@@ -49,6 +48,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { UserDirectoryKey } from '../../../agents/api';
+import { showIjFormPrintSheet } from '../../../reports/api';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberBloc } from '../blocs/member_bloc';
 import {
@@ -277,7 +277,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
                 <IconButton
                   aria-label={t.memDownloadIJForm}
                   disabled={members.length === 0}
-                  onClick={() => void openComingSoonScreen(modals, 'Download I/J Form')}
+                  onClick={() => void showIjFormPrintSheet(modals, { members })}
                   sx={{ color: '#FFFFFF', opacity: members.length === 0 ? 0.5 : 1 }}
                 >
                   <DownloadIcon />

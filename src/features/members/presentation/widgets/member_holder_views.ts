@@ -14,6 +14,10 @@ export interface MemberLists {
   readonly members: readonly MemberEntity[];
   readonly selectMembers: readonly MemberEntity[];
   readonly isLoading: boolean;
+  /** Why the last list read failed; none after a good one. */
+  readonly listError: string | null;
+  /** Asks for the session branch's members again; nothing without a branch or a sign-in. */
+  refresh(): void;
   /**
    * Asks for the session branch's members when none are held and none are on their way; nothing
    * without a branch or a sign-in.
@@ -29,6 +33,11 @@ export function useMemberLists(): MemberLists {
     members: state.members,
     selectMembers: state.selectMembers,
     isLoading: state.isLoading,
+    listError: state.listError,
+    refresh() {
+      const { branchId, signedIn } = memberIds(session.read());
+      if (branchId !== '' && signedIn) bloc.add(new MembersFetchRequested());
+    },
     ensureLoaded() {
       const { branchId, signedIn } = memberIds(session.read());
       if (bloc.state.members.length > 0 || bloc.state.isLoading || branchId === '' || !signedIn) return;

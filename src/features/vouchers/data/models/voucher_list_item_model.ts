@@ -221,3 +221,16 @@ export const VoucherListItemModel = {
     });
   },
 } as const;
+
+/**
+ * The few fields of a list row that a report folding a whole year of rows reads, each as
+ * `fromJson` reads it, without the particulars and amount it would not use. `dateText` is the
+ * stored date before it is read as a day.
+ */
+export const VoucherListKeys = {
+  id: (json: JsonObject): string => idOf(json),
+  voucherNo,
+  seriesId: (json: JsonObject): string => series(json).vpId,
+  hasMember,
+  dateText: (json: JsonObject): string => jsonText(firstPresent(json, ['vDt', 'date', 'voucherDate'])),
+} as const;

@@ -1,0 +1,29 @@
+// Builds the member and collection reports' reads over the session, from the doors of the
+// features that own the records; the screens keep what they load for as long as they are shown.
+import { sessionApi } from '../../../core/network/session_api';
+import type { SessionSource } from '../../../core/session/session';
+import { readBranchLoans } from '../../loans/api';
+import { readBranchSchemes, readSchemeById } from '../../schemes/api';
+import { openVoucherDoor } from '../../vouchers/api';
+import { ChartLoader } from './data/chart_loader';
+import { CollectionLoader } from './data/collection_loader';
+import { type MemberReportsSources, readSalesMetrics } from './data/member_reports_sources';
+
+export function memberReportsSources(session: SessionSource): MemberReportsSources {
+  const vouchers = openVoucherDoor(session);
+  return {
+    voucherTypes: (options) => vouchers.repository.fetchTemplates(options),
+    voucherSeries: (vtId, options) => vouchers.repository.fetchPresets(vtId, options),
+    voucherRows: (vtId, options) => vouchers.voucherRows(vtId, options),
+    loans: (options) => readBranchLoans(session, options),
+    schemes: async (options) =>
+      (await readBranchSchemes(session, options)).map((s) => ({ id: s.id, name: s.name })),
+    schemeName: async (id, options) => (await readSchemeById(session, id, options)).name,
+    salesMetrics: (today, options) => readSalesMetrics(sessionApi(session), today, options),
+  };
+}
+
+export const createCollectionLoader = (session: SessionSource) =>
+  new CollectionLoader(memberReportsSources(session));
+
+export const createChartLoader = (session: SessionSource) => new ChartLoader(memberReportsSources(session));

@@ -1,0 +1,14 @@
+import type { MemberReportsTexts } from './member_reports_texts';
+
+export const memberReportsTextsEn: MemberReportsTexts = {
+  mrUserCollection: 'User Collection',
+  mrStartDate: 'Start Date',
+  mrEndDate: 'End Date',
+  mrClose: 'Close',
+  mrSubmit: 'Submit',
+  mrMemberOutstanding: 'Member O/S',
+  mrOutstanding: 'Outstanding',
+  mrPrint: 'Print',
+  mrNotSignedInOrNoBranch: 'Not authenticated or branch not selected',
+  mrSelectBranchAndYear: 'Please select a branch and financial year',
+};
