@@ -80,11 +80,19 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            groups: firstScreensChunks(process.cwd(), {
-              start: 'src/app_root/bootstrap.tsx',
-              // The workspace screens follow a sign-in, and are fetched once one begins.
-              screens: ['src/features/auth/presentation/screens/login_screen.tsx'],
-            }),
+            groups: [
+              ...firstScreensChunks(process.cwd(), {
+                start: 'src/app_root/bootstrap.tsx',
+                // The workspace screens follow a sign-in, and are fetched once one begins.
+                screens: ['src/features/auth/presentation/screens/login_screen.tsx'],
+              }),
+              // The chart library's scales, shapes and gestures are leaves it imports: a chunk of
+              // their own keeps each of the charts screen's downloads under its budget.
+              {
+                name: 'chart-kit',
+                test: /node_modules[\\/](d3-[a-z-]+|@mui[\\/]x-internal-gestures|flatqueue|bezier-easing)[\\/]/,
+              },
+            ],
           },
         },
       },
