@@ -50,7 +50,7 @@ test('the ledgers narrow by category chip, and the index bar jumps by letter', a
   await expect(card(page, '24x7 Medicos')).toBeVisible();
 
   await jumpTo(page, 'I');
-  await expect.poll(() => atListTop(page, 'Interest on Loans')).toBe(true);
+  await expect.poll(() => atListTop(page, 'Instalments Received')).toBe(true);
   await expect(card(page, '24x7 Medicos')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Scroll to top' })).toBeVisible();
   await expectReach(page, 'ledgers, scrolled');
@@ -93,6 +93,8 @@ test('a ledger is added and edited with the group picker, which adds and edits g
   await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expect(form).toBeHidden();
   await expect(page.getByText('Ledger created successfully')).toBeVisible();
+  // The list keeps its place; the new ledger is found under its letter.
+  await jumpTo(page, 'K');
   const added = card(page, 'Kisan Seva Kendra');
   await expect(added).toBeVisible();
   await expect(added).toContainText('A/C Grp : Farmer Deposits');

@@ -5,36 +5,12 @@ import { ChartsGrid } from '@mui/x-charts/ChartsGrid';
 import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { AreaPlot, LinePlot, MarkPlot } from '@mui/x-charts/LineChart';
-import { barLabelSize, type ChartSlice, shortMoney, valueAxis } from '../../domain/chart_series';
-
-export const HEIGHT = 220;
-const LEFT_AXIS = 44;
-const BOTTOM_AXIS = 22;
-const MARGIN = { top: 8, right: 8, bottom: 0, left: 0 };
-
-function axes(slices: readonly ChartSlice[], muted: string, border: string) {
-  const { max, step } = valueAxis(slices);
-  const ticks = Array.from({ length: Math.floor(max / step) + 1 }, (_, i) => i * step);
-  return {
-    yAxis: [
-      {
-        min: 0,
-        max,
-        width: LEFT_AXIS,
-        tickInterval: ticks,
-        valueFormatter: (v: number) => shortMoney(v),
-        tickLabelStyle: { fontSize: 10, fill: muted },
-        disableLine: true,
-        disableTicks: true,
-      },
-    ],
-    gridSx: { '& .MuiChartsGrid-line': { stroke: border, strokeWidth: 1 } },
-  };
-}
+import { barLabelSize, type ChartSlice } from '../../domain/chart_series';
+import { BOTTOM_AXIS, chartAxes, HEIGHT, LEFT_AXIS, MARGIN } from './chart_axes';
 
 export default function Line({ slices }: { slices: readonly ChartSlice[] }) {
   const theme = useTheme();
-  const { yAxis, gridSx } = axes(slices, theme.palette.text.secondary, theme.palette.divider);
+  const { yAxis, gridSx } = chartAxes(slices, theme.palette.text.secondary, theme.palette.divider);
   return (
     <ChartsContainer
       height={HEIGHT}

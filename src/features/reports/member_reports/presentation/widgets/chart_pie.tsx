@@ -1,11 +1,7 @@
 import { ChartsContainer } from '@mui/x-charts/ChartsContainer';
 import { PiePlot } from '@mui/x-charts/PieChart';
 import { type ChartSlice, pieRadii, pieSections } from '../../domain/chart_series';
-
-export const HEIGHT = 220;
-const _LEFT_AXIS = 44;
-const _BOTTOM_AXIS = 22;
-const MARGIN = { top: 8, right: 8, bottom: 0, left: 0 };
+import { HEIGHT, MARGIN } from './chart_axes';
 
 export default function Pie({ slices, doughnut }: { slices: readonly ChartSlice[]; doughnut: boolean }) {
   const radii = pieRadii(doughnut);

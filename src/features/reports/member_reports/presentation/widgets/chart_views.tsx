@@ -5,8 +5,7 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { type ChartKind, type ChartSeries, type ChartSlice, hasAmounts } from '../../domain/chart_series';
-
-const HEIGHT = 220;
+import { HEIGHT } from './chart_axes';
 
 // Each kind is fetched when first shown, so that no one download carries the whole library.
 const Pie = lazy(() => import('./chart_pie'));
