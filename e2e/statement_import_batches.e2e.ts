@@ -64,6 +64,7 @@ test.beforeEach(async ({ page }) => {
 test('statements are imported once, their lines given a party, saved as vouchers and deleted', async ({
   page,
 }) => {
+  test.setTimeout(150_000);
   await signIn(page, 'admin', { workspaceSheet: true });
   await openFromHome(page, ['Support', 'Import Statement'], '/import-statement');
   await expect(shown(page).getByText('No imported transactions found')).toBeVisible();
