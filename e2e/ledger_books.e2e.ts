@@ -1,11 +1,11 @@
 // The ledger books at phone size, by finger from the reports hub: a ledger chosen by group and
-// search, a line opened to its voucher and another deleted by swipe; the item ledger's products;
+// search, a line opened to its voucher and edited, another deleted by swipe; the item ledger's products;
 // the sales and purchase registers and a PDF. The administrator of Velmora Main Branch, 2026-27.
 import type { Page } from '@playwright/test';
 import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
-import { fingerSwipe } from './finger_kit';
+import { fingerScrollTo, fingerSwipe } from './finger_kit';
 import { expectReach } from './reach_kit';
-import { fingerTap, tapFromHome } from './road_kit';
+import { fingerFill, fingerTap, tapFromHome } from './road_kit';
 
 async function openHub(page: Page) {
   await signIn(page, 'admin', { workspaceSheet: true });
@@ -37,10 +37,17 @@ test('a ledger by group and search, a line to its voucher, another deleted by sw
   test.setTimeout(150_000);
   await openHub(page);
   await openTile(page, 'General Ledgers', '/reports/ledgers');
+  await expect(
+    shown(page).getByRole('list', { name: 'Select Ledger' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  await expectReach(page, 'ledger list');
   const groups = shown(page).getByRole('combobox', { name: 'All Groups' });
   await fingerTap(page, groups, 'the group choice');
   await groups.fill('debtors');
   await page.getByRole('option', { name: 'Sundry Debtors' }).tap();
+  // The group's list before a search, a Devanagari name among its cards.
+  await expect(shown(page).getByText('गणेश किराणा', { exact: true })).toBeVisible();
+  await expectReach(page, 'ledger list of a group');
   await shown(page).getByPlaceholder('Search ledger').fill('ramesh');
   const card = shown(page).getByText('Ramesh Traders', { exact: true });
   await expect(card).toBeVisible();
@@ -59,13 +66,18 @@ test('a ledger by group and search, a line to its voucher, another deleted by sw
   const rows = statement.getByRole('listitem');
   await expect(rows.first()).toBeVisible();
   const count = await rows.count();
-  // The first line opens its voucher's form; back returns to the statement.
+  // The first line opens its voucher's form, where one edit is saved; back returns to the statement.
   await fingerTap(page, rows.first().getByRole('button').first(), 'the first line');
-  await expect(
-    shown(page)
-      .getByRole('button', { name: /save|update/i })
-      .first(),
-  ).toBeVisible({ timeout: 15_000 });
+  const submit = shown(page).getByRole('button', { name: 'Submit', exact: true });
+  await expect(submit).toBeVisible({ timeout: 15_000 });
+  await fingerTap(page, shown(page).getByRole('button', { name: 'More Information' }), 'More Information');
+  await fingerFill(page, shown(page).getByLabel('Narration'), 'Paid against bill 7');
+  const saved = page.waitForResponse(
+    (r) => r.url().includes(`${API}/vouchers/`) && ['PUT', 'PATCH'].includes(r.request().method()),
+  );
+  await fingerTap(page, submit, 'Submit');
+  expect((await saved).status()).toBe(200);
+  await expect(page.getByText(/updated/i).first()).toBeVisible({ timeout: 10_000 });
   await page.goBack();
   await expect(statement).toBeVisible();
 
@@ -83,6 +95,10 @@ test('the item ledger shows its view toggle and products', async ({ page }) => {
   await shown(page).getByPlaceholder('Search ledger').fill('sales');
   await fingerTap(page, shown(page).getByText('Sales A/c', { exact: true }), 'the Sales A/c card');
   await expect(shown(page).getByRole('button', { name: 'Item Ledger', exact: true })).toBeVisible();
+  // A counter sale's goods show under its line.
+  const goods = shown(page).getByTestId('item-products').filter({ hasText: 'Basmati Rice 5 kg' });
+  await fingerScrollTo(page, goods, "the counter sale's goods");
+  await expect(goods).toContainText('Toor Dal 1 kg');
   await expectReach(page, 'item ledger');
 });
 

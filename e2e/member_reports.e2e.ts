@@ -62,8 +62,9 @@ test('the user collection by date, by user and by voucher number, then printed',
   sheet = await searchSheet(page);
   await searchBy(page, sheet, 'User');
   await fingerTap(page, sheet.getByRole('combobox', { name: 'User *' }));
-  const picker = page.getByRole('dialog').last();
-  await fingerTap(page, picker.getByRole('button').filter({ hasText: 'Milind' }).first());
+  const picker = page.getByRole('dialog', { name: 'User', exact: true });
+  await fingerTap(page, picker.getByRole('option', { name: 'Milind Patil' }), 'Milind in the user picker');
+  await expect(picker).toHaveCount(0);
   await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(shown(page).getByTestId('collection-heading').first()).toContainText('Milind');
   const byUser = Number(await grandTotal(page).getByRole('cell').nth(1).textContent());

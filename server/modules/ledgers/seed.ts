@@ -85,6 +85,10 @@ function seedVoucher(
   yearId: string,
   v: { type: string; no: string; date: string; dr: LedgerKey; cr: LedgerKey; amount: number; narr: string },
 ): void {
+  // The cash or bank side of a receipt (its debit) or a payment (its credit) is the register line,
+  // as the receipt and payment forms store it and read it back.
+  const role = (side: 'dr' | 'cr') =>
+    (side === 'dr' ? v.type === 'Receipt' : v.type === 'Payment') ? 'register' : 'party';
   store.put(VOUCHERS, {
     _id: seededId('ledgerVoucher', n),
     bId: branchId,
@@ -94,8 +98,8 @@ function seedVoucher(
     voucherNumber: { no: v.no },
     vDt: `${v.date}T00:00:00.000Z`,
     ledgers: [
-      { ledId: seededLedgerId(branchId, v.dr), role: 'party', drCr: 'Debit', drAmt: v.amount, crAmt: 0 },
-      { ledId: seededLedgerId(branchId, v.cr), role: 'party', drCr: 'Credit', drAmt: 0, crAmt: v.amount },
+      { ledId: seededLedgerId(branchId, v.dr), role: role('dr'), drCr: 'Debit', drAmt: v.amount, crAmt: 0 },
+      { ledId: seededLedgerId(branchId, v.cr), role: role('cr'), drCr: 'Credit', drAmt: 0, crAmt: v.amount },
     ],
     narr: v.narr,
     ...audit,

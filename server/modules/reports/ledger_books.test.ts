@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BRANCH, YEAR } from '../../seed';
+import { textOf } from '../../store';
 import { sharedStandIn } from '../../test_kit';
+import { lines, VOUCHERS } from '../ledgers/records';
+import { numberOf, typeOf } from '../vouchers/records';
 
 const s = sharedStandIn({ users: ['admin'], perTest: false });
 const b = BRANCH.velmoraMain;
@@ -29,6 +32,37 @@ describe('the ledger books', () => {
     );
     expect(moved).toBe(paise(row.clsAmt));
     expect(lines.slice(1).every((l: { vId: string }) => l.vId !== '')).toBe(true);
+  });
+
+  it('names the goods of each line of a ledger report "withDetails", as the sale stored them', async () => {
+    const sales = await ledgerNamed('Sales A/c');
+    const lines = (await get(`/vouchers/ledger-report/${sales._id}?${year}&option=withDetails`)).json.data;
+    const goods = (no: string) =>
+      lines
+        .find((l: { voucherNumber?: { no: string } }) => l.voucherNumber?.no === no)
+        ?.products.map((p: { name: string; qty: number }) => [p.name, p.qty]);
+    expect(goods('SAL-102')).toEqual([
+      ['Basmati Rice 5 kg', 3],
+      ['Toor Dal 1 kg', 5],
+    ]);
+    expect(goods('SAL-101')).toEqual([]);
+    const names = lines.flatMap((l: { products?: { name: string }[] }) => l.products ?? []);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((p: { name: string }) => p.name !== '')).toBe(true);
+  });
+
+  it('stores each demo receipt and payment with one register line, on its cash or bank side', () => {
+    const store = s.context.store;
+    const found = store
+      .all(VOUCHERS)
+      .filter((v) => ['Receipt', 'Payment'].includes(textOf(typeOf(store, v)?.name)))
+      .map((v) => {
+        const registers = lines(v).filter((l) => textOf(l.role) === 'register');
+        const side = textOf(typeOf(store, v)?.name) === 'Receipt' ? 'drAmt' : 'crAmt';
+        return [numberOf(v), registers.length === 1 && Number(registers[0][side]) > 0];
+      });
+    expect(found.length).toBeGreaterThan(4);
+    expect(found.filter(([, sound]) => !sound)).toEqual([]);
   });
 
   it('finds a group by its title in any case, and says when there is none', async () => {

@@ -6,6 +6,7 @@ import { fail, HttpError, ok, type Req, type Router } from '../../http_kit';
 import { columnRow, pdfMoney, reportPdf } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS } from '../account_groups/seed';
+import { PRODUCTS, UNITS } from '../items/seed';
 import { LEDGERS, lines, VOUCHERS } from '../ledgers/records';
 import { typeOf } from '../vouchers/records';
 import { type Asked, asked, pdfAnswer } from './routes';
@@ -34,13 +35,19 @@ export interface BookLine {
   totalQty?: number;
 }
 
-function productsOf(v: Doc) {
+/**
+ * A voucher's goods lines as the report names them. A stored line names its goods by "desc" (loose
+ * goods) or by its product and unit masters ("prdId", "unId"), not by "name".
+ */
+function productsOf(store: Store, v: Doc) {
   const list = Array.isArray(v.products) ? v.products : [];
+  const nameIn = (collection: string, id: unknown) => store.find(collection, textOf(id))?.name;
+  const first = (...values: unknown[]) => values.map((x) => textOf(x).trim()).find((x) => x !== '') ?? '';
   return list
     .filter((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
     .map((p) => ({
-      name: textOf(p.name ?? p.pName ?? p.productName),
-      unitName: textOf(p.unitName ?? p.unit),
+      name: first(p.name, p.pName, p.productName, p.desc, nameIn(PRODUCTS, p.prdId)),
+      unitName: first(p.unitName, p.unit, nameIn(UNITS, p.unId)),
       rate: Number(p.rate) || 0,
       qty: Number(p.qty) || 0,
       amt: Number(p.amt ?? p.amount) || 0,
@@ -86,7 +93,7 @@ export function bookLines(store: Store, a: Asked, ids: ReadonlySet<string>, with
         },
       };
       if (withDetails) {
-        line.products = productsOf(v);
+        line.products = productsOf(store, v);
         line.totalQty = line.products.reduce((s, p) => s + p.qty, 0);
       }
       out.push({ day, line });

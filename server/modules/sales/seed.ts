@@ -191,8 +191,21 @@ export function seedDashboards(store: Store): void {
         voucherNumber: { no: v.no },
         vDt: `${dates[v.when]}T00:00:00.000Z`,
         ledgers: [
-          { ledId: seededLedgerId(bId, v.dr), role: 'party', drCr: 'Debit', drAmt: amount, crAmt: 0 },
-          { ledId: seededLedgerId(bId, v.cr), role: 'party', drCr: 'Credit', drAmt: 0, crAmt: amount },
+          // A receipt's debit and a payment's credit are its cash or bank (register) line.
+          {
+            ledId: seededLedgerId(bId, v.dr),
+            role: v.type === 'Receipt' ? 'register' : 'party',
+            drCr: 'Debit',
+            drAmt: amount,
+            crAmt: 0,
+          },
+          {
+            ledId: seededLedgerId(bId, v.cr),
+            role: v.type === 'Payment' ? 'register' : 'party',
+            drCr: 'Credit',
+            drAmt: 0,
+            crAmt: amount,
+          },
         ],
         narr: v.narr,
         cBy: USER.admin,

@@ -32,6 +32,52 @@ describe('LedgerBalanceListCard', () => {
     if (isCredit && !isZero) expect(contrastRatio(colour, AppColors.surface)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each(['light', 'dark'] as const)('draws a credit that reads on a tinted card of the %s look', (look) => {
+    AppColors.applyBrightness(look);
+    try {
+      const card = AppColors.primarySurface;
+      render(
+        <LedgerBalanceListCard
+          title="Cash"
+          amount="₹1.00"
+          isCredit
+          isZero={false}
+          amountLabel="Balance"
+          color={card}
+        />,
+      );
+      const shown = getComputedStyle(screen.getByTestId('ledger-amount')).color;
+      const hex = `#${(shown.match(/\d+/g) ?? []).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+      // The surface's red fell to 3.9:1 on the light tint and 4.4:1 on the dark one.
+      expect(contrastRatio(hex, card)).toBeGreaterThanOrEqual(4.5);
+    } finally {
+      AppColors.applyBrightness('light');
+    }
+  });
+
+  it.each([
+    ['गणेश किराणा', 'hi'],
+    ['Ramesh Traders', null],
+  ])('tags the name %s for a reader of an English page (lang %s)', (name, lang) => {
+    render(
+      <>
+        <LedgerBalanceListCard title={name} amount="₹0.00" isCredit={false} isZero amountLabel="Balance" />
+        <VoucherEntryListCard
+          title={name}
+          date="05/03/2024"
+          number="RCP/1"
+          voucherType="Receipt"
+          debit={1}
+          credit={0}
+          showNarration={false}
+          narration=""
+          details={null}
+        />
+      </>,
+    );
+    for (const shown of screen.getAllByText(name)) expect(shown.getAttribute('lang')).toBe(lang);
+  });
+
   it('the picker layout shows alias and group', () => {
     render(
       <LedgerBalanceListCard

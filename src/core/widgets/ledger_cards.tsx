@@ -9,6 +9,7 @@ import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { AppFormat } from '../format/app_format';
 import { useL10n } from '../l10n/l10n_provider';
+import { useTextLang } from '../l10n/text_lang';
 import { AppColors, readableOn } from '../theme/app_colors';
 import { BaseCard } from './base_card';
 
@@ -17,12 +18,15 @@ const WHATSAPP_GREEN = '#25D366';
 const DASH = '—';
 
 /** The credit red, darkened (or lightened in the dark look) until it reads on the card. */
-const creditRed = () => readableOn(RED, AppColors.surface);
+const creditRed = (card = AppColors.surface) => readableOn(RED, card);
 
-/** The colour of a balance: zero is plain, credit red, debit the primary colour. */
-export function ledgerAmountColor(isCredit: boolean, isZero: boolean): string {
+/**
+ * The colour of a balance on a card of colour `card`: zero is plain, credit red in the tone that
+ * reads on that card (a striped list tints every other card), debit the primary colour.
+ */
+export function ledgerAmountColor(isCredit: boolean, isZero: boolean, card = AppColors.surface): string {
   if (isZero) return AppColors.textPrimary;
-  return isCredit ? creditRed() : AppColors.primary;
+  return isCredit ? creditRed(card) : AppColors.primary;
 }
 
 export interface LedgerBalanceListCardProps {
@@ -54,6 +58,7 @@ export function LedgerBalanceListCard({
   onWhatsApp,
 }: LedgerBalanceListCardProps) {
   const t = useL10n();
+  const langOf = useTextLang();
   const amountView = (
     <Typography
       data-testid="ledger-amount"
@@ -61,7 +66,7 @@ export function LedgerBalanceListCard({
       sx={{
         fontWeight: 700,
         textAlign: 'right',
-        color: ledgerAmountColor(isCredit, isZero),
+        color: ledgerAmountColor(isCredit, isZero, color),
         whiteSpace: 'nowrap',
       }}
     >
@@ -69,13 +74,16 @@ export function LedgerBalanceListCard({
     </Typography>
   );
   const titleView = (
-    <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, overflowWrap: 'anywhere' }}>
+    <Typography
+      lang={langOf(title)}
+      sx={{ fontWeight: 700, color: AppColors.textPrimary, overflowWrap: 'anywhere' }}
+    >
       {title}
     </Typography>
   );
   const secondary = (text: string | undefined) =>
     text !== undefined && text !== '' ? (
-      <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+      <Typography variant="body2" lang={langOf(text)} sx={{ color: AppColors.textSecondary }}>
         {text}
       </Typography>
     ) : null;
@@ -203,6 +211,7 @@ export function VoucherEntryListCard({
   secondStripe = false,
 }: VoucherEntryListCardProps) {
   const t = useL10n();
+  const langOf = useTextLang();
   const hasTrailing = trailing.length > 0;
   const endGap = hasTrailing ? '8px' : 0;
   const padding = hasTrailing
@@ -234,6 +243,7 @@ export function VoucherEntryListCard({
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <Typography
               variant="subtitle1"
+              lang={langOf(title)}
               sx={{ flex: 1, minWidth: 0, color: AppColors.textPrimary, fontWeight: titleWeight }}
               noWrap
             >

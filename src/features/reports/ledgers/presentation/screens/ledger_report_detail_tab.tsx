@@ -19,8 +19,9 @@ import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { useTextLang } from '../../../../../core/l10n/text_lang';
 import { useSessionSource } from '../../../../../core/session/session_react';
-import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
+import { AppColors, inkOn, readableOn } from '../../../../../core/theme/app_colors';
 import { AppDay } from '../../../../../core/utils/app_day';
 import {
   useAllExpanded,
@@ -47,6 +48,20 @@ import { showVoucherSearchDialog } from '../widgets/voucher_search_dialog';
 import { useLoadReport } from './use_load_report';
 
 const PINK = '#FBCFE8';
+
+/** The view toggle sits on the look's surface, its texts in the look's ink, so it reads in both. */
+function toggleSx() {
+  return {
+    minHeight: 40,
+    textTransform: 'none',
+    color: AppColors.textPrimary,
+    '&.Mui-selected, &.Mui-selected:hover': {
+      bgcolor: AppColors.primarySurface,
+      color: readableOn(AppColors.primary, AppColors.primarySurface),
+      fontWeight: 700,
+    },
+  } as const;
+}
 
 function HeaderButton(p: {
   label: string;
@@ -108,6 +123,7 @@ function Products({
 
 export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
   const t = useL10n();
+  const langOf = useTextLang();
   const bloc = useBloc(LedgerReportBloc);
   const selected = useBlocState(bloc, (s) => s.selectedLedger);
   const loading = useBlocState(bloc, (s) => s.isLoadingReport);
@@ -198,7 +214,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
         data-testid="ledger-header"
       >
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ flex: 1, fontWeight: 700 }} noWrap>
+          <Typography sx={{ flex: 1, fontWeight: 700 }} noWrap lang={langOf(selected.name)}>
             {selected.name}
           </Typography>
           <HeaderButton label={detailsLabel} onClick={() => setDetailsShown(!detailsShown)}>
@@ -258,7 +274,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
             size="small"
             value={itemView ? 'item' : 'general'}
             onChange={(_e, v: string | null) => v && setItemView(v === 'item')}
-            sx={{ mt: 1, bgcolor: '#FFFFFF' }}
+            sx={{ mt: 1, bgcolor: AppColors.surface, '& .MuiToggleButton-root': toggleSx() }}
           >
             <ToggleButton value="general">{t.lbGeneralLedger}</ToggleButton>
             <ToggleButton value="item">{t.lbItemLedger}</ToggleButton>
