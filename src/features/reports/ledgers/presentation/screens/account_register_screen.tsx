@@ -25,6 +25,7 @@ import { useService } from '../../../../../core/services/service_registry';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
+import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
 import {
   type MasterExpandController,
@@ -338,20 +339,7 @@ export function RegisterReportScreen({ initialTab }: { initialTab: number }) {
         foregroundColor="#FFFFFF"
         bottomHeight={48}
         bottom={
-          <Tabs
-            value={tab}
-            onChange={(_e, v: number) => setTab(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF', height: 3 } } }}
-            sx={{
-              '& .MuiTab-root': { opacity: 1, color: '#FFFFFF' },
-              '& .Mui-selected': { fontWeight: 700 },
-            }}
-          >
-            <Tab label={t.lbSalesAccounts} />
-            <Tab label={t.lbPurchaseAccounts} />
-          </Tabs>
+          <AppBarTabs value={tab} onChange={setTab} labels={[t.lbSalesAccounts, t.lbPurchaseAccounts]} />
         }
       />
       {tab === 0 ? (

@@ -21,6 +21,7 @@ import { useSession, useSessionSource } from '../../../../../core/session/sessio
 import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { isJsonObject, jsonText, realNumberOf } from '../../../../../core/utils/json_values';
+import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
 import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
@@ -111,22 +112,7 @@ export function LedgerReportScreen({ itemLedger }: { itemLedger: boolean }) {
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
         bottomHeight={48}
-        bottom={
-          <Tabs
-            value={tab}
-            onChange={(_e, v: number) => setTab(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF', height: 3 } } }}
-            sx={{
-              '& .MuiTab-root': { opacity: 1, color: '#FFFFFF' },
-              '& .Mui-selected': { fontWeight: 700 },
-            }}
-          >
-            <Tab label={t.lbSelectLedger} />
-            <Tab label={t.lbLedgersTab} />
-          </Tabs>
-        }
+        bottom={<AppBarTabs value={tab} onChange={setTab} labels={[t.lbSelectLedger, t.lbLedgersTab]} />}
       />
       {tab === 0 ? (
         <LedgersTab

@@ -13,6 +13,7 @@ import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
+import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { BaseCard } from '../../../../../core/widgets/base_card';
 import { ListLoadingView } from '../../../../../core/widgets/list_state_views';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
@@ -39,23 +40,7 @@ export function PassbookScreen() {
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
         bottomHeight={48}
-        bottom={
-          <Tabs
-            value={tab}
-            onChange={(_e, v: number) => setTab(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF', height: 3 } } }}
-            sx={{
-              // The tab not chosen stays white (a faded one is too faint on the brand colour).
-              '& .MuiTab-root': { color: '#FFFFFF', opacity: 1 },
-              '& .Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
-            }}
-          >
-            <Tab label={t.lbLedgersTab} />
-            <Tab label={t.passbookTitle} />
-          </Tabs>
-        }
+        bottom={<AppBarTabs value={tab} onChange={setTab} labels={[t.lbLedgersTab, t.passbookTitle]} />}
       />
       <Box sx={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
         <LedgerTab onMonthOpened={() => setTab(1)} />

@@ -20,6 +20,7 @@ import { useSession } from '../../../../../core/session/session_react';
 import { AppColors, fillUnder } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppDay } from '../../../../../core/utils/app_day';
+import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { BaseCard } from '../../../../../core/widgets/base_card';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import {
@@ -225,20 +226,11 @@ export function TrialBalanceScreen() {
         bottomHeight={period === 'current' ? 0 : 48}
         bottom={
           period === 'current' ? undefined : (
-            <Tabs
+            <AppBarTabs
               value={tab}
-              onChange={(_e, v: number) => setTab(v)}
-              variant="fullWidth"
-              textColor="inherit"
-              slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF', height: 3 } } }}
-              sx={{
-                '& .MuiTab-root': { opacity: 1, color: '#FFFFFF' },
-                '& .Mui-selected': { fontWeight: 700 },
-              }}
-            >
-              <Tab label={t.statementsSelectLedger} />
-              <Tab label={t.statementsLedgers} />
-            </Tabs>
+              onChange={setTab}
+              labels={[t.statementsSelectLedger, t.statementsLedgers]}
+            />
           )
         }
       />
