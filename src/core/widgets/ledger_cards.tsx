@@ -9,6 +9,7 @@ import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { AppFormat } from '../format/app_format';
 import { useL10n } from '../l10n/l10n_provider';
+import { useTextLang } from '../l10n/text_lang';
 import { AppColors, readableOn } from '../theme/app_colors';
 import { BaseCard } from './base_card';
 
@@ -17,12 +18,12 @@ const WHATSAPP_GREEN = '#25D366';
 const DASH = '—';
 
 /** The credit red, darkened (or lightened in the dark look) until it reads on the card. */
-const creditRed = () => readableOn(RED, AppColors.surface);
+const creditRed = (on: string = AppColors.surface) => readableOn(RED, on);
 
-/** The colour of a balance: zero is plain, credit red, debit the primary colour. */
-export function ledgerAmountColor(isCredit: boolean, isZero: boolean): string {
+/** The colour of a balance on a card of colour `on`: zero is plain, credit red, debit the primary colour. */
+export function ledgerAmountColor(isCredit: boolean, isZero: boolean, on?: string): string {
   if (isZero) return AppColors.textPrimary;
-  return isCredit ? creditRed() : AppColors.primary;
+  return isCredit ? creditRed(on) : AppColors.primary;
 }
 
 export interface LedgerBalanceListCardProps {
@@ -54,6 +55,7 @@ export function LedgerBalanceListCard({
   onWhatsApp,
 }: LedgerBalanceListCardProps) {
   const t = useL10n();
+  const langOf = useTextLang();
   const amountView = (
     <Typography
       data-testid="ledger-amount"
@@ -61,7 +63,7 @@ export function LedgerBalanceListCard({
       sx={{
         fontWeight: 700,
         textAlign: 'right',
-        color: ledgerAmountColor(isCredit, isZero),
+        color: ledgerAmountColor(isCredit, isZero, color),
         whiteSpace: 'nowrap',
       }}
     >
@@ -69,7 +71,10 @@ export function LedgerBalanceListCard({
     </Typography>
   );
   const titleView = (
-    <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, overflowWrap: 'anywhere' }}>
+    <Typography
+      lang={langOf(title)}
+      sx={{ fontWeight: 700, color: AppColors.textPrimary, overflowWrap: 'anywhere' }}
+    >
       {title}
     </Typography>
   );
@@ -98,41 +103,55 @@ export function LedgerBalanceListCard({
       </BaseCard>
     );
   }
+  // The tap lies under the content, so that the call and chat buttons are not inside another
+  // button; the balance has a line of its own, so a long name never pushes it out of the card.
+  const contactButton = { color: AppColors.primary, minWidth: 48, minHeight: 48 } as const;
   return (
-    <BaseCard color={color} onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {titleView}
-          {secondary(subtitle)}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+    <BaseCard color={color}>
+      <Box sx={{ position: 'relative' }}>
+        {onTap && (
+          <ButtonBase
+            aria-label={title}
+            onClick={onTap}
+            sx={{ position: 'absolute', inset: 0, zIndex: 0, borderRadius: 'inherit' }}
+          />
+        )}
+        <Box
+          sx={{
+            position: 'relative',
+            zIndex: 1,
+            ...(onTap ? { pointerEvents: 'none', '& button': { pointerEvents: 'auto' } } : {}),
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              {titleView}
+              {secondary(subtitle)}
+            </Box>
+            <Box sx={{ display: 'flex' }}>
+              {onCall && (
+                <IconButton aria-label={t.kitCall} onClick={onCall} sx={contactButton}>
+                  <PhoneOutlinedIcon fontSize="small" />
+                </IconButton>
+              )}
+              {onWhatsApp && (
+                <IconButton
+                  aria-label="WhatsApp"
+                  onClick={onWhatsApp}
+                  sx={{ ...contactButton, color: readableOn(WHATSAPP_GREEN, color ?? AppColors.surface, 3) }}
+                >
+                  <ChatOutlinedIcon fontSize="small" />
+                </IconButton>
+              )}
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
             <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
               {`${amountLabel} :`}
             </Typography>
             <Box sx={{ flex: 1 }} />
             {amountView}
           </Box>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column' }} onClick={(e) => e.stopPropagation()}>
-          {onCall && (
-            <IconButton
-              size="small"
-              aria-label={t.kitCall}
-              onClick={onCall}
-              sx={{ color: AppColors.primary }}
-            >
-              <PhoneOutlinedIcon fontSize="small" />
-            </IconButton>
-          )}
-          {onWhatsApp && (
-            <IconButton
-              size="small"
-              aria-label="WhatsApp"
-              onClick={onWhatsApp}
-              sx={{ color: WHATSAPP_GREEN }}
-            >
-              <ChatOutlinedIcon fontSize="small" />
-            </IconButton>
-          )}
         </Box>
       </Box>
     </BaseCard>

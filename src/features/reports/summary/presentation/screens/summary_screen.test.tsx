@@ -157,7 +157,7 @@ describe('a ledger card', () => {
   it("opens the ledger's statement for the year on the second tab", async () => {
     ledgers = [OWES];
     draw();
-    fireEvent.click(await screen.findByText('Owes Traders'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Owes Traders' }));
     await waitFor(() => expect(asked('/vouchers/ledger-report/o1')).toHaveLength(1));
     expect(screen.getByRole('tab', { name: 'Ledgers' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, fillUnder, inkOn, readableOn } from '../../../../../core/theme/app_colors';
 import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../../core/widgets/use_mounted';
@@ -87,6 +87,8 @@ export function SummaryTab(p: {
     );
 
   const hasLedgers = state.ledgers.length > 0;
+  // The brand colour, darkened where white text would not read on it (the dark look's bright one).
+  const chosenFill = fillUnder(AppColors.primary);
   let body: React.ReactNode;
   if (state.isLoading && !hasLedgers)
     body = (
@@ -154,12 +156,11 @@ export function SummaryTab(p: {
               onClick={() => p.onFilter(f)}
               sx={
                 chosen
-                  ? {
-                      bgcolor: AppColors.primary,
-                      color: '#FFFFFF',
-                      '&:hover': { bgcolor: AppColors.primary },
+                  ? { bgcolor: chosenFill, color: '#FFFFFF', '&:hover': { bgcolor: chosenFill } }
+                  : {
+                      borderColor: AppColors.primary,
+                      color: readableOn(AppColors.primary, AppColors.background),
                     }
-                  : { borderColor: AppColors.primary, color: AppColors.primary }
               }
             />
           );
@@ -172,7 +173,7 @@ export function SummaryTab(p: {
           alignItems: 'center',
           gap: 1,
           px: 1.5,
-          py: 0.5,
+          minHeight: 48,
           borderTop: `1px solid ${AppColors.border}`,
           bgcolor: AppColors.surface,
           flexShrink: 0,
@@ -189,7 +190,10 @@ export function SummaryTab(p: {
         />
         <Box sx={{ flex: 1 }} />
         {hasLedgers && (
-          <Typography data-testid="summary-total" sx={{ fontWeight: 700, color: TOTAL_BLUE }}>
+          <Typography
+            data-testid="summary-total"
+            sx={{ fontWeight: 700, color: readableOn(TOTAL_BLUE, AppColors.surface) }}
+          >
             {formatSignedAmount(state.totalClosing)}
           </Typography>
         )}
@@ -203,7 +207,7 @@ export function SummaryTab(p: {
             right: 16,
             bottom: 64,
             bgcolor: AppColors.primary,
-            color: '#FFFFFF',
+            color: inkOn(AppColors.primary),
             '&:hover': { bgcolor: AppColors.primary },
           }}
         >
