@@ -36,7 +36,7 @@ export const amountOf = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** Debit and credit totals per ledger of a branch, from the vouchers of one year (all years without one). */
+/** Debit and credit totals in paise per ledger of a branch, from the vouchers of one year (all years without one). */
 export function totalsOf(
   store: Store,
   branchId: string,
@@ -49,8 +49,9 @@ export function totalsOf(
     for (const line of lines(voucher)) {
       const id = textOf(line.ledId);
       const t = totals.get(id) ?? { dr: 0, cr: 0 };
-      t.dr += amountOf(line.drAmt);
-      t.cr += amountOf(line.crAmt);
+      // Added in whole paise, so that many small lines never drift off the voucher's amounts.
+      t.dr += Math.round(amountOf(line.drAmt) * 100);
+      t.cr += Math.round(amountOf(line.crAmt) * 100);
       totals.set(id, t);
     }
   }
@@ -67,13 +68,14 @@ export function ledgerView(
 ): Record<string, unknown> {
   const group = store.find(ACCOUNT_GROUPS, textOf(doc.agId));
   const t = totals.get(doc._id) ?? { dr: 0, cr: 0 };
-  const opening = amountOf(doc.opnAmt) * (String(doc.drCr).toLowerCase().startsWith('cr') ? -1 : 1);
+  const opening =
+    Math.round(amountOf(doc.opnAmt) * 100) * (String(doc.drCr).toLowerCase().startsWith('cr') ? -1 : 1);
   return {
     ...doc,
     agId: group ? { _id: group._id, name: group.name } : (doc.agId ?? null),
-    drAmt: round2(t.dr),
-    crAmt: round2(t.cr),
-    clsAmt: round2(opening + t.dr - t.cr),
+    drAmt: t.dr / 100,
+    crAmt: t.cr / 100,
+    clsAmt: (opening + t.dr - t.cr) / 100,
   };
 }
 

@@ -41,6 +41,10 @@ export function registerLedgerRoutes(router: Router, context: StandInContext): v
       const { user } = requireUser(context, req);
       docs = store.all(LEDGERS).filter((doc) => hasBranchRole(store, user, textOf(doc.bId)));
     }
+    const agId = req.query.get('agId')?.trim() ?? '';
+    if (agId !== '') docs = docs.filter((doc) => textOf(doc.agId) === agId);
+    // A balance list (by name, for a year) tells the closing's side; the masters keep the opening's.
+    const closingSide = yId !== '' && req.query.get('sort') === 'name';
     const totals = new Map<string, Map<string, { dr: number; cr: number }>>();
     const viewed = docs.map((doc) => {
       const branch = textOf(doc.bId);
@@ -49,7 +53,9 @@ export function registerLedgerRoutes(router: Router, context: StandInContext): v
         t = totalsOf(store, branch, yId);
         totals.set(branch, t);
       }
-      return ledgerView(store, doc, t) as Doc;
+      const view = ledgerView(store, doc, t) as Doc;
+      if (closingSide) view.drCr = Number(view.clsAmt) < 0 ? 'Credit' : 'Debit';
+      return view;
     });
     // The year picks the totals only: ledgers have none of their own.
     return listAnswer(

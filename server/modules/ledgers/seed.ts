@@ -25,6 +25,7 @@ interface LedgerSeed {
   favourite?: boolean;
   statutory?: boolean;
   gstNo?: string;
+  telNo?: string;
   narrationTag?: string;
 }
 
@@ -48,6 +49,7 @@ const LEDGER_SEEDS: Record<LedgerKey, LedgerSeed> = {
     group: 'sundryDebtors',
     opening: 8500,
     role: 'party',
+    telNo: '98765 43210',
   },
   saiKrupa: {
     name: 'Sai Krupa Stores',
@@ -123,6 +125,7 @@ export function seedLedgers(store: Store): void {
         opnAmt: l.opening ?? 0,
         srNo: i + 1,
         gstNo: l.gstNo ?? '',
+        ...(l.telNo ? { telNo: l.telNo } : {}),
         narrationTag: l.narrationTag ?? '',
         isStat: l.statutory ? 'Yes' : 'No',
         ...audit,

@@ -24,6 +24,12 @@ function openingOf(ledger: Doc | undefined): number {
   return paiseOf(ledger.opnAmt) * (credit ? -1 : 1);
 }
 
+/** The balance summary's party groups go by these titles. */
+const PARTY_GROUP_TITLES: Record<string, string> = {
+  'customer-os': 'sundry debtors',
+  'supplier-os': 'sundry creditors',
+};
+
 export interface BookLine {
   vId: string;
   vDt: string;
@@ -178,7 +184,8 @@ export function registerLedgerBookRoutes(router: Router, context: StandInContext
   router
     .get('/account-groups/by-title/{title}', (req) => {
       const a = asked(context, req, 'ledger', false);
-      const title = req.params.title.trim().toLowerCase();
+      const wanted = req.params.title.trim().toLowerCase();
+      const title = PARTY_GROUP_TITLES[wanted] ?? wanted;
       const group = store
         .all(ACCOUNT_GROUPS)
         .find(

@@ -182,3 +182,32 @@ it('AppMoneyText shows the absolute amount with its side', () => {
   render(<AppMoneyText amount={-250} side="Cr" />);
   expect(screen.getByText(`${AppFormat.money(250)} (Cr)`)).toBeInTheDocument();
 });
+
+describe('LedgerBalanceListCard with call and chat buttons', () => {
+  it('reads its credit red on its own tint, tags a Devanagari name, and keeps its buttons out of the tap', () => {
+    const onTap = vi.fn();
+    const onCall = vi.fn();
+    render(
+      <LedgerBalanceListCard
+        title="गणेश किराणा"
+        amount="₹5.00 (Cr)"
+        isCredit
+        isZero={false}
+        amountLabel="Balance"
+        color={AppColors.primarySurface}
+        onTap={onTap}
+        onCall={onCall}
+        onWhatsApp={() => {}}
+      />,
+    );
+    const red = readableOn('#EF4444', AppColors.primarySurface);
+    expect(screen.getByTestId('ledger-amount')).toHaveStyle({ color: rgb(red) });
+    expect(contrastRatio(red, AppColors.primarySurface)).toBeGreaterThanOrEqual(4.5);
+    expect(screen.getByText('गणेश किराणा')).toHaveAttribute('lang', 'hi');
+    const call = screen.getByRole('button', { name: 'Call' });
+    expect(call.parentElement?.closest('button, [role="button"]')).toBeNull();
+    fireEvent.click(call);
+    fireEvent.click(screen.getByRole('button', { name: 'गणेश किराणा' }));
+    expect([onCall.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+  });
+});

@@ -106,41 +106,55 @@ export function LedgerBalanceListCard({
       </BaseCard>
     );
   }
+  // The tap lies under the content, so that the call and chat buttons are not inside another
+  // button; the balance has a line of its own, so a long name never pushes it out of the card.
+  const contactButton = { color: AppColors.primary, minWidth: 48, minHeight: 48 } as const;
   return (
-    <BaseCard color={color} onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {titleView}
-          {secondary(subtitle)}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+    <BaseCard color={color}>
+      <Box sx={{ position: 'relative' }}>
+        {onTap && (
+          <ButtonBase
+            aria-label={title}
+            onClick={onTap}
+            sx={{ position: 'absolute', inset: 0, zIndex: 0, borderRadius: 'inherit' }}
+          />
+        )}
+        <Box
+          sx={{
+            position: 'relative',
+            zIndex: 1,
+            ...(onTap ? { pointerEvents: 'none', '& button': { pointerEvents: 'auto' } } : {}),
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              {titleView}
+              {secondary(subtitle)}
+            </Box>
+            <Box sx={{ display: 'flex' }}>
+              {onCall && (
+                <IconButton aria-label={t.kitCall} onClick={onCall} sx={contactButton}>
+                  <PhoneOutlinedIcon fontSize="small" />
+                </IconButton>
+              )}
+              {onWhatsApp && (
+                <IconButton
+                  aria-label="WhatsApp"
+                  onClick={onWhatsApp}
+                  sx={{ ...contactButton, color: readableOn(WHATSAPP_GREEN, color ?? AppColors.surface, 3) }}
+                >
+                  <ChatOutlinedIcon fontSize="small" />
+                </IconButton>
+              )}
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
             <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
               {`${amountLabel} :`}
             </Typography>
             <Box sx={{ flex: 1 }} />
             {amountView}
           </Box>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column' }} onClick={(e) => e.stopPropagation()}>
-          {onCall && (
-            <IconButton
-              size="small"
-              aria-label={t.kitCall}
-              onClick={onCall}
-              sx={{ color: AppColors.primary }}
-            >
-              <PhoneOutlinedIcon fontSize="small" />
-            </IconButton>
-          )}
-          {onWhatsApp && (
-            <IconButton
-              size="small"
-              aria-label="WhatsApp"
-              onClick={onWhatsApp}
-              sx={{ color: WHATSAPP_GREEN }}
-            >
-              <ChatOutlinedIcon fontSize="small" />
-            </IconButton>
-          )}
         </Box>
       </Box>
     </BaseCard>

@@ -6,6 +6,7 @@ import { memberReportsTexts } from './member_reports/texts/member_reports_texts_
 import { ledgerBooksTexts } from './texts/ledger_books_texts_section';
 import { passbookTexts } from './texts/passbook_texts_section';
 import { statementsTexts } from './texts/statements_texts_section';
+import { summaryTexts } from './texts/summary_texts_section';
 
 /** The register report opens on the tab given as an integer, else on the first. */
 export function registerTabFromArgument(argument: unknown): number {
@@ -114,7 +115,7 @@ export const reportsScreens = defineScreens({
     LedgerReportScreen: lazy(ledgerReport, 'LedgerReportScreen'),
     PersonalLedgerScreen: placeholder('personalLedger', 'book', 4, true),
     PassbookScreen: lazy(() => import('./passbook/presentation/screens/passbook_screen'), 'PassbookScreen'),
-    SummaryScreen: placeholder('summary', 'chart', 4, true),
+    SummaryScreen: lazy(() => import('./summary/presentation/screens/summary_screen'), 'SummaryScreen'),
     RegisterReportScreen: lazy(registers, 'RegisterReportScreen'),
     AccountRegisterScreen: lazy(registers, 'AccountRegisterScreen'),
     TrialBalanceScreen: lazy(
@@ -131,11 +132,12 @@ export const reportsScreens = defineScreens({
     ),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
-  texts: [statementsTexts, ledgerBooksTexts, passbookTexts, memberReportsTexts],
+  texts: [statementsTexts, ledgerBooksTexts, passbookTexts, memberReportsTexts, summaryTexts],
   holders: async () => [
     ...(await import('./statements/app_holders')).statementHolders,
     ...(await import('./ledgers/app_holders')).ledgerHolders,
     ...(await import('./passbook/app_holders')).passbookHolders,
+    ...(await import('./summary/app_holders')).summaryHolders,
     // The I/J form lists the app-wide members.
     ...(await import('./member_reports/app_holders')).memberReportHolders,
   ],

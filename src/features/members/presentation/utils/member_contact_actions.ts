@@ -1,15 +1,12 @@
 // The card's three contact actions over the platform's seams: the dialer, WhatsApp's
 // click-to-chat page, and the contact file opened in the contacts app or else shared.
 // Each answers the error text to show, or none.
+import { WHATSAPP_CHAT_ADDRESS } from '../../../../core/utils/phone_links';
 import type { PlatformServices } from '../../../../platform/platform_services';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { memberVCard, phoneDigits, vCardFileName, whatsAppPhone } from './member_contact_rules';
 
-const env: Record<string, string | undefined> =
-  typeof import.meta !== 'undefined' && import.meta.env ? (import.meta.env as Record<string, string>) : {};
-
-/** WhatsApp's public click-to-chat address, a setting. */
-export const WHATSAPP_CHAT_ADDRESS = `https://${(env.VITE_WHATSAPP_CHAT_HOST ?? '').trim() || 'wa.me'}/`;
+export { WHATSAPP_CHAT_ADDRESS } from '../../../../core/utils/phone_links';
 
 export const CONTACT_TEXTS = {
   noPhone: 'Phone number not available',

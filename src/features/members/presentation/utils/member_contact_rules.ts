@@ -1,21 +1,9 @@
 // The card's contact actions work from the member's telephone number, name and e-mail alone:
 // the digits to dial, the WhatsApp number and the contact file (vCard 3.0).
+import { phoneDigits } from '../../../../core/utils/phone_links';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 
-/** Every character but the digits dropped; none when no digit is left. */
-export function phoneDigits(telNo: string | undefined): string | null {
-  const digits = (telNo ?? '').replace(/\D/g, '');
-  return digits === '' ? null : digits;
-}
-
-/** Ten digits get "91" in front; "0" and ten digits become "91" and the ten. */
-export function whatsAppPhone(telNo: string | undefined): string | null {
-  let n = phoneDigits(telNo);
-  if (n === null) return null;
-  if (n.length === 10) n = `91${n}`;
-  if (n.startsWith('0') && n.length === 11) n = `91${n.slice(1)}`;
-  return n;
-}
+export { phoneDigits, whatsAppPhone } from '../../../../core/utils/phone_links';
 
 export function escapeVCard(text: string): string {
   return text
