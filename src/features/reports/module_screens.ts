@@ -5,6 +5,7 @@ import { type PlaceholderTitle, placeholder } from '../../core/widgets/route_pla
 import { memberReportsTexts } from './member_reports/texts/member_reports_texts_section';
 import { ledgerBooksTexts } from './texts/ledger_books_texts_section';
 import { passbookTexts } from './texts/passbook_texts_section';
+import { personalLedgerTexts } from './texts/personal_ledger_texts_section';
 import { statementsTexts } from './texts/statements_texts_section';
 
 /** The register report opens on the tab given as an integer, else on the first. */
@@ -112,7 +113,10 @@ export const reportsScreens = defineScreens({
       'UserCollectionReportScreen',
     ),
     LedgerReportScreen: lazy(ledgerReport, 'LedgerReportScreen'),
-    PersonalLedgerScreen: placeholder('personalLedger', 'book', 4, true),
+    PersonalLedgerScreen: lazy(
+      () => import('./personal_ledger/presentation/screens/personal_ledger_screen'),
+      'PersonalLedgerScreen',
+    ),
     PassbookScreen: lazy(() => import('./passbook/presentation/screens/passbook_screen'), 'PassbookScreen'),
     SummaryScreen: placeholder('summary', 'chart', 4, true),
     RegisterReportScreen: lazy(registers, 'RegisterReportScreen'),
@@ -131,7 +135,7 @@ export const reportsScreens = defineScreens({
     ),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
-  texts: [statementsTexts, ledgerBooksTexts, passbookTexts, memberReportsTexts],
+  texts: [statementsTexts, ledgerBooksTexts, passbookTexts, memberReportsTexts, personalLedgerTexts],
   holders: async () => [
     ...(await import('./statements/app_holders')).statementHolders,
     ...(await import('./ledgers/app_holders')).ledgerHolders,
