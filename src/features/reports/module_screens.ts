@@ -2,6 +2,7 @@
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
 import { type PlaceholderTitle, placeholder } from '../../core/widgets/route_placeholder';
+import { membersTexts } from '../members/texts/members_texts_section';
 import { memberReportsTexts } from './member_reports/texts/member_reports_texts_section';
 import { ledgerBooksTexts } from './texts/ledger_books_texts_section';
 import { passbookTexts } from './texts/passbook_texts_section';
@@ -135,7 +136,15 @@ export const reportsScreens = defineScreens({
     ),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
-  texts: [statementsTexts, ledgerBooksTexts, passbookTexts, memberReportsTexts, personalLedgerTexts],
+  texts: [
+    statementsTexts,
+    ledgerBooksTexts,
+    passbookTexts,
+    memberReportsTexts,
+    personalLedgerTexts,
+    // The personal ledger's member picker.
+    membersTexts,
+  ],
   holders: async () => [
     ...(await import('./statements/app_holders')).statementHolders,
     ...(await import('./ledgers/app_holders')).ledgerHolders,

@@ -190,7 +190,12 @@ export function PersonalLedgerReportTab({
       <AppTopBarCard
         style="attached"
         title={s.member?.name ?? t.plReports}
-        subtitle={s.account?.displayLabel ?? t.plSelectMemberAndAccount}
+        subtitle={
+          // The kit's faded subtitle falls short of the contrast a small text needs on the brand fill.
+          <Box component="span" sx={{ color: '#FFFFFF' }}>
+            {s.account?.displayLabel ?? t.plSelectMemberAndAccount}
+          </Box>
+        }
         trailing={[downloadButton]}
         collapsible
         expanded={open}

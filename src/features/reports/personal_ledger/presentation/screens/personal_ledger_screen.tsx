@@ -15,7 +15,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppTopBarCard } from '../../../../../core/widgets/app_top_bar_card';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
@@ -191,8 +191,10 @@ function TypeToggle({
           minHeight: 40,
           borderRadius: 5,
           gap: 1,
-          bgcolor: on ? '#FFFFFF' : alpha('#FFFFFF', 0.2),
-          color: on ? AppColors.primary : '#FFFFFF',
+          // Solid fills, so that the text keeps its contrast in every look.
+          bgcolor: on ? '#FFFFFF' : AppColors.primary,
+          color: on ? inkOn('#FFFFFF') : inkOn(AppColors.primary),
+          border: `1px solid ${on ? '#FFFFFF' : inkOn(AppColors.primary)}`,
           fontWeight: 600,
         }}
       >
