@@ -6,12 +6,13 @@ import {
   ListSearchFieldValue,
   ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
+import { sessionYear, signedInSession } from '../../../../testing/fake_session';
 import { DepositModel } from '../../../deposits/api';
 import { LoanModel } from '../../../loans/api';
 import { LedgerEntryEntity } from '../../domain/entities/ledger_entry_entity';
 import { VoucherSearchFilter } from '../../domain/voucher_search_filter';
-import { balanceText } from '../../ledgers/presentation/utils/ledger_report_rules';
-import { depositAccountOf, loanAccountOf, statementViewOf } from './personal_ledger_rules';
+import { balanceText, reportPeriodOf } from '../../ledgers/presentation/utils/ledger_report_rules';
+import { depositAccountOf, loanAccountOf, requestPeriod, statementViewOf } from './personal_ledger_rules';
 
 describe('account labels', () => {
   it.each([
@@ -80,5 +81,34 @@ describe('statement balances', () => {
     ]);
     expect(balanceText(view.current)).toContain('Dr');
     expect(balanceText(-300)).toContain('Cr');
+  });
+});
+
+describe('the period asked for', () => {
+  const year = (stDt: string, endDt: string) =>
+    reportPeriodOf(signedInSession({ year: sessionYear({ stDt, endDt }) }).read(), '2026-06-15');
+  const onlyStart = VoucherSearchFilter.empty.copyWith(new Date(2026, 4, 1), null);
+  it.each([
+    [
+      "the year's days without a search",
+      VoucherSearchFilter.empty,
+      year('2026-04-01', '2027-03-31'),
+      ['2026-04-01', '2027-03-31'],
+    ],
+    [
+      "the search's start and the year's end",
+      onlyStart,
+      year('2026-04-01', '2027-03-31'),
+      ['2026-05-01', '2027-03-31'],
+    ],
+    // A year that would end before it starts gives the financial year of today.
+    [
+      'a year ending before it starts',
+      VoucherSearchFilter.empty,
+      year('2027-04-01', '2026-03-31'),
+      ['2026-04-01', '2027-03-31'],
+    ],
+  ])('is %s', (_what, filter, fallback, [start, end]) => {
+    expect(requestPeriod(filter, fallback)).toEqual({ startDate: start, endDate: end });
   });
 });

@@ -1,5 +1,7 @@
 // The personal ledger's own rules: how a member's loan or deposit is named in the account list,
 // and the balances of a statement as the search narrows it.
+
+import { AppDay } from '../../../../core/utils/app_day';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
 import type { DepositEntity } from '../../../deposits/api';
@@ -66,4 +68,15 @@ export function statementViewOf(
   const currentPaise = rows.reduce((s, l) => s + Math.round(l.drAmt * 100) - Math.round(l.crAmt * 100), 0);
   const current = currentPaise / 100;
   return { rows, opening, current, closing: (Math.round(opening * 100) + currentPaise) / 100 };
+}
+
+/** The period asked for: the search's dates where set, else the year's own days. */
+export function requestPeriod(
+  filter: VoucherSearchFilter,
+  fallback: { startDate: string; endDate: string },
+): { startDate: string; endDate: string } {
+  return {
+    startDate: filter.startDate ? AppDay.fromLocal(filter.startDate) : fallback.startDate,
+    endDate: filter.endDate ? AppDay.fromLocal(filter.endDate) : fallback.endDate,
+  };
 }

@@ -29,8 +29,8 @@ import {
 } from '../../../ledgers/presentation/utils/ledger_report_rules';
 import { ReportEntryExpandableCard } from '../../../ledgers/presentation/widgets/report_entry_expandable_card';
 import { showVoucherSearchDialog } from '../../../ledgers/presentation/widgets/voucher_search_dialog';
-import { statementViewOf } from '../../domain/personal_ledger_rules';
-import { type PersonalLedger, requestPeriod } from './use_personal_ledger';
+import { requestPeriod, statementViewOf } from '../../domain/personal_ledger_rules';
+import type { PersonalLedger } from './use_personal_ledger';
 
 const PINK = '#FBCFE8';
 

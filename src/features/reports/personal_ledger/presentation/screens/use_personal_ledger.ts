@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { isCancelled } from '../../../../../core/network/api_exception';
 import { sessionIds } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
-import { AppDay } from '../../../../../core/utils/app_day';
 import { DepositModel } from '../../../../deposits/api';
 import { LoanModel } from '../../../../loans/api';
 import type { MemberEntity } from '../../../../members/api';
@@ -17,6 +16,7 @@ import {
   loanAccountOf,
   type PersonalAccount,
   type PersonalAccountType,
+  requestPeriod,
 } from '../../domain/personal_ledger_rules';
 import { personalLedgerSourceOf } from '../../holders';
 
@@ -49,17 +49,6 @@ const initial: PersonalLedgerState = {
 };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** The period asked for: the search's dates where set, else the year's own days. */
-export function requestPeriod(
-  filter: VoucherSearchFilter,
-  fallback: { startDate: string; endDate: string },
-): { startDate: string; endDate: string } {
-  return {
-    startDate: filter.startDate ? AppDay.fromLocal(filter.startDate) : fallback.startDate,
-    endDate: filter.endDate ? AppDay.fromLocal(filter.endDate) : fallback.endDate,
-  };
-}
 
 export function usePersonalLedger() {
   const session = useSessionSource();
