@@ -45,6 +45,7 @@ import { seedPriceLists } from './modules/price_lists/seed';
 import { registerLedgerBookRoutes } from './modules/reports/ledger_books';
 import { registerMemberReportRoutes, seedCollectionYear } from './modules/reports/member_reports';
 import { registerPassbookRoutes } from './modules/reports/passbook';
+import { registerPersonalLedgerRoutes } from './modules/reports/personal_ledger';
 import { registerReportRoutes } from './modules/reports/routes';
 import { registerDashboardRoutes } from './modules/sales/routes';
 import { seedDashboards } from './modules/sales/seed';
@@ -87,6 +88,7 @@ export const routeModules: readonly StandInModule[] = [
   // Loans of the members above, with their ledgers, schemes and disbursement vouchers.
   { seed: seedLoanBook, routes: registerLoanRoutes },
   { seed: seedLoanApplications, routes: registerLoanApplicationRoutes },
+  { routes: registerPersonalLedgerRoutes },
   // Stored journals and a contra, with loan lines on the loans above.
   { seed: seedJournals, routes: () => {} },
   // The collection series and type, on the voucher setup and roles above.

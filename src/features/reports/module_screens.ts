@@ -1,10 +1,12 @@
 // What the report routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
-import { type PlaceholderTitle, placeholder } from '../../core/widgets/route_placeholder';
+import type { PlaceholderTitle } from '../../core/widgets/route_placeholder';
+import { membersTexts } from '../members/texts/members_texts_section';
 import { memberReportsTexts } from './member_reports/texts/member_reports_texts_section';
 import { ledgerBooksTexts } from './texts/ledger_books_texts_section';
 import { passbookTexts } from './texts/passbook_texts_section';
+import { personalLedgerTexts } from './texts/personal_ledger_texts_section';
 import { statementsTexts } from './texts/statements_texts_section';
 import { summaryTexts } from './texts/summary_texts_section';
 
@@ -113,7 +115,10 @@ export const reportsScreens = defineScreens({
       'UserCollectionReportScreen',
     ),
     LedgerReportScreen: lazy(ledgerReport, 'LedgerReportScreen'),
-    PersonalLedgerScreen: placeholder('personalLedger', 'book', 4, true),
+    PersonalLedgerScreen: lazy(
+      () => import('./personal_ledger/presentation/screens/personal_ledger_screen'),
+      'PersonalLedgerScreen',
+    ),
     PassbookScreen: lazy(() => import('./passbook/presentation/screens/passbook_screen'), 'PassbookScreen'),
     SummaryScreen: lazy(() => import('./summary/presentation/screens/summary_screen'), 'SummaryScreen'),
     RegisterReportScreen: lazy(registers, 'RegisterReportScreen'),
@@ -132,7 +137,16 @@ export const reportsScreens = defineScreens({
     ),
     ComingSoonScreen: lazy(() => import('../../core/widgets/coming_soon_route'), 'ComingSoonRoute'),
   },
-  texts: [statementsTexts, ledgerBooksTexts, passbookTexts, memberReportsTexts, summaryTexts],
+  texts: [
+    statementsTexts,
+    ledgerBooksTexts,
+    passbookTexts,
+    memberReportsTexts,
+    personalLedgerTexts,
+    summaryTexts,
+    // The personal ledger's member picker.
+    membersTexts,
+  ],
   holders: async () => [
     ...(await import('./statements/app_holders')).statementHolders,
     ...(await import('./ledgers/app_holders')).ledgerHolders,

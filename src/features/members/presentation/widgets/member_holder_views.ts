@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberBloc } from '../blocs/member_bloc';
-import { MembersFetchRequested } from '../blocs/member_event';
+import { MembersFetchRequested, MembersSelectFetchRequested } from '../blocs/member_event';
 import { memberIds } from '../utils/member_session';
 
 export { memberHolders } from '../../app_holders';
@@ -14,6 +14,7 @@ export interface MemberLists {
   readonly members: readonly MemberEntity[];
   readonly selectMembers: readonly MemberEntity[];
   readonly isLoading: boolean;
+  readonly isLoadingSelect: boolean;
   /** Why the last list read failed; none after a good one. */
   readonly listError: string | null;
   /** Asks for the session branch's members again; nothing without a branch or a sign-in. */
@@ -23,6 +24,8 @@ export interface MemberLists {
    * without a branch or a sign-in.
    */
   ensureLoaded(): void;
+  /** Asks for the slim list of the member picker; nothing without a branch or a sign-in. */
+  refreshSelect(): void;
 }
 
 export function useMemberLists(): MemberLists {
@@ -33,10 +36,15 @@ export function useMemberLists(): MemberLists {
     members: state.members,
     selectMembers: state.selectMembers,
     isLoading: state.isLoading,
+    isLoadingSelect: state.isLoadingSelect,
     listError: state.listError,
     refresh() {
       const { branchId, signedIn } = memberIds(session.read());
       if (branchId !== '' && signedIn) bloc.add(new MembersFetchRequested());
+    },
+    refreshSelect() {
+      const { branchId, signedIn } = memberIds(session.read());
+      if (branchId !== '' && signedIn) bloc.add(new MembersSelectFetchRequested());
     },
     ensureLoaded() {
       const { branchId, signedIn } = memberIds(session.read());

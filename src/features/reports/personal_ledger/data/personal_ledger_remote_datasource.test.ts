@@ -1,0 +1,131 @@
+// @vitest-environment node
+// The member's account lists and statement as the server answers them: lists unwrapped leniently,
+// "no deposit" in words or as a 404 read as none, the query in its order, refusals in words.
+import { ApiClient } from '../../../../core/network/api_client';
+import { sessionApi } from '../../../../core/network/session_api';
+import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { signedInSession } from '../../../../testing/fake_session';
+import { asMapList, PersonalLedgerRemoteDatasource } from './personal_ledger_remote_datasource';
+
+const source = new PersonalLedgerRemoteDatasource(sessionApi(signedInSession()));
+
+afterEach(() => ApiClient.reset());
+
+describe('asMapList', () => {
+  it.each([
+    ['a list mixing objects and texts', [{ a: 1 }, 'x', 3, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['an object with "docs"', { docs: [{ a: 1 }] }, [{ a: 1 }]],
+    ['"data" holding "items"', { data: { items: [{ a: 1 }] } }, [{ a: 1 }]],
+    ['"results" after plain keys', { data: 3, docs: 'x', results: [{ r: 1 }] }, [{ r: 1 }]],
+    ['an object of plain values', { data: 1, docs: null, items: 'x' }, []],
+    ['a text', 'none', []],
+    ['nothing', undefined, []],
+  ])('reads %s', (_what, value, expected) => {
+    expect(asMapList(value)).toEqual(expected);
+  });
+});
+
+describe('getMemberDeposits', () => {
+  it.each([
+    ['"NO DEPOSIT" refused', { body: { success: false, message: 'NO DEPOSIT FOUND' } }],
+    ['a 404', { status: 404, body: { success: false, message: 'Not here' } }],
+    [
+      '"no deposit" as a failure',
+      { status: 400, body: { success: false, message: 'No deposit for member' } },
+    ],
+  ])('gives none for %s', async (_what, answer) => {
+    fakeServer(() => answer);
+    expect(await source.getMemberDeposits('M1')).toEqual([]);
+  });
+
+  it.each([
+    [{ success: false, message: '' }, 'Failed to fetch deposits'],
+    [{ success: false }, 'Failed to fetch deposits'],
+    [{ success: false, message: 'Branch closed' }, 'Branch closed'],
+  ])('fails %j with its words', async (body, message) => {
+    fakeServer(() => ({ body }));
+    await expect(source.getMemberDeposits('M1')).rejects.toMatchObject({
+      name: 'PersonalLedgerException',
+      message,
+    });
+  });
+});
+
+describe('getMemberLoans', () => {
+  it('asks for the member in the branch, unpaged', async () => {
+    const server = fakeServer(() => ok({ docs: [{ _id: 'L1' }] }));
+    expect(await source.getMemberLoans('M 1')).toEqual([{ _id: 'L1' }]);
+    const url = new URL(server.requests()[0].url);
+    expect([pathOf(server.requests()[0]), [...url.searchParams]]).toEqual([
+      '/zelk/loans',
+      [
+        ['bId', 'b1'],
+        ['memId', 'M 1'],
+        ['limit', '10000'],
+      ],
+    ]);
+  });
+
+  it.each([
+    [{ body: { success: false } }, 'Failed to fetch loans'],
+    [{ status: 404, body: { success: false, message: 'Loans not found' } }, 'Loans not found'],
+  ])('fails %j', async (answer, message) => {
+    fakeServer(() => answer);
+    await expect(source.getMemberLoans('M1')).rejects.toMatchObject({
+      name: 'PersonalLedgerException',
+      message,
+    });
+  });
+});
+
+describe('getPersonalLedger', () => {
+  it.each([
+    [
+      'LOAN',
+      [
+        ['schemeType', 'Loan'],
+        ['loanId', 'A1'],
+      ],
+    ],
+    [
+      'Deposit',
+      [
+        ['schemeType', 'Deposit'],
+        ['depositId', 'A1'],
+      ],
+    ],
+    [
+      '',
+      [
+        ['schemeType', 'Deposit'],
+        ['depositId', 'A1'],
+      ],
+    ],
+  ])('asks for a %j account by its own id', async (schemeType, tail) => {
+    const server = fakeServer(() => ok([{ vNo: '1' }]));
+    const q = {
+      memberId: 'M/1?x',
+      accountId: 'A1',
+      schemeType,
+      startDate: '2025-04-01',
+      endDate: '2026-03-31',
+    };
+    expect(await source.getPersonalLedger(q)).toEqual([{ vNo: '1' }]);
+    const url = new URL(server.requests()[0].url);
+    // The member id stays one path segment, whatever it holds.
+    expect(url.pathname.endsWith('/vouchers/zelk/personal-ledger/M%2F1%3Fx')).toBe(true);
+    expect([...url.searchParams]).toEqual([
+      ['bId', 'b1'],
+      ['yId', 'y1'],
+      ['stDt', '2025-04-01'],
+      ['endDt', '2026-03-31'],
+      ...tail,
+    ]);
+  });
+
+  it('fails a refusal without words with the fixed text', async () => {
+    fakeServer(() => ({ body: { success: false } }));
+    const q = { memberId: 'M1', accountId: 'A1', schemeType: 'Loan', startDate: '', endDate: '' };
+    await expect(source.getPersonalLedger(q)).rejects.toThrow('Failed to fetch personal ledger');
+  });
+});

@@ -1,0 +1,101 @@
+// A member's loans and deposits and the statement of one of them. The member overview reads the
+// same two account lists through here, so one client answers both screens.
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { statusOf } from '../../../../core/network/api_exception';
+import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
+import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
+
+export class PersonalLedgerException extends Error {
+  override name = 'PersonalLedgerException';
+}
+
+const envelope = new ApiEnvelope<PersonalLedgerException>({
+  failure: (message, info) => new PersonalLedgerException(message, info),
+});
+
+const LIST_KEYS = ['data', 'docs', 'items', 'results'] as const;
+
+/** The objects of a list, unwrapped from "data", "docs", "items" or "results" as deep as they go. */
+export function asMapList(value: unknown): JsonObject[] {
+  for (let depth = 0; depth < 64; depth++) {
+    if (Array.isArray(value)) return value.filter(isJsonObject);
+    if (!isJsonObject(value)) return [];
+    const map = value;
+    const key = LIST_KEYS.find((k) => Array.isArray(map[k]) || isJsonObject(map[k]));
+    if (key === undefined) return [];
+    value = map[key];
+  }
+  return [];
+}
+
+export interface PersonalLedgerQuery {
+  readonly memberId: string;
+  readonly accountId: string;
+  /** "Loan" in any letter case asks for a loan's lines; anything else for a deposit's. */
+  readonly schemeType: string;
+  /** "yyyy-MM-dd". */
+  readonly startDate: string;
+  readonly endDate: string;
+}
+
+export const isLoanScheme = (schemeType: string) => schemeType.toLowerCase() === 'loan';
+
+/** The path of a member's statement; the id is one segment, whatever it holds. */
+export const personalLedgerPath = (memberId: string) =>
+  `/vouchers/zelk/personal-ledger/${encodeURIComponent(memberId)}`;
+
+export class PersonalLedgerRemoteDatasource {
+  constructor(private readonly api: SessionApi) {}
+
+  async getMemberLoans(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    const { branchId } = this.api.ids();
+    const answer = await envelope.guard(() =>
+      this.api.get('/zelk/loans', { bId: branchId, memId: memberId, limit: '10000' }, options),
+    );
+    if (answer.success !== true) throw refused(answer, 'Failed to fetch loans');
+    return asMapList(answer.data);
+  }
+
+  /** None when the server says the member has no deposit, in words or by a 404. */
+  async getMemberDeposits(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+    const { branchId } = this.api.ids();
+    let answer: Record<string, unknown>;
+    try {
+      answer = await this.api.get(
+        '/zelk/deposits',
+        { bId: branchId, memId: memberId, limit: '10000' },
+        options,
+      );
+    } catch (error) {
+      if (statusOf(error) === 404 || saysNoDeposit(error instanceof Error ? error.message : '')) return [];
+      throw envelope.translate(error);
+    }
+    if (answer.success === true) return asMapList(answer.data);
+    const message = answer.message === undefined || answer.message === null ? '' : jsonText(answer.message);
+    if (saysNoDeposit(message)) return [];
+    throw new PersonalLedgerException(message !== '' ? message : 'Failed to fetch deposits');
+  }
+
+  async getPersonalLedger(q: PersonalLedgerQuery, options: ReadOptions = {}): Promise<JsonObject[]> {
+    const { branchId, yearId } = this.api.ids();
+    const loan = isLoanScheme(q.schemeType);
+    const query: Record<string, string> = {
+      bId: branchId,
+      yId: yearId,
+      stDt: q.startDate,
+      endDt: q.endDate,
+      schemeType: loan ? 'Loan' : 'Deposit',
+      [loan ? 'loanId' : 'depositId']: q.accountId,
+    };
+    const answer = await envelope.guard(() => this.api.get(personalLedgerPath(q.memberId), query, options));
+    if (answer.success !== true) throw refused(answer, 'Failed to fetch personal ledger');
+    return asMapList(answer.data);
+  }
+}
+
+const saysNoDeposit = (message: string) => message.toLowerCase().includes('no deposit');
+
+function refused(answer: Record<string, unknown>, fallback: string): PersonalLedgerException {
+  const m = answer.message;
+  return new PersonalLedgerException(m === undefined || m === null ? fallback : jsonText(m));
+}

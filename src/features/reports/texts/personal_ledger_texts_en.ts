@@ -1,0 +1,14 @@
+import type { PersonalLedgerTexts } from './personal_ledger_texts';
+
+export const personalLedgerTextsEn: PersonalLedgerTexts = {
+  plTitle: 'Personal Ledger',
+  plMembers: 'Members',
+  plReports: 'Reports',
+  plSelectAccount: 'Select Account',
+  plSelectMemberAndAccount: 'Select a member and account first',
+  plNoAccounts: 'No accounts found',
+  plLoan: 'Loan',
+  plDeposit: 'Deposit',
+  plCurrentBalance: 'Current Balance',
+  plSelectToDownload: 'Select a member and account to download',
+};
