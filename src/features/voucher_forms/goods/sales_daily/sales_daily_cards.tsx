@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
@@ -49,10 +50,21 @@ export function SalesDailyHeaderCard({
       label={label}
       value={AppFormat.businessDate(state[which])}
       onClick={() => onPickDate(which)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onPickDate(which);
+        }
+      }}
       slotProps={{
-        inputLabel: { shrink: true },
-        input: { endAdornment: <CalendarMonthIcon fontSize="small" sx={{ color: AppColors.textMuted }} /> },
         htmlInput: { readOnly: true, 'data-testid': `sales-daily-${which}` },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <CalendarMonthIcon fontSize="small" />
+            </InputAdornment>
+          ),
+        },
       }}
     />
   );
@@ -82,7 +94,14 @@ export function SalesDailyHeaderCard({
         onChange={(e) => form.edit({ priceList: e.target.value })}
         slotProps={{ inputLabel: { shrink: true } }}
       />
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: '12px',
+          '& .MuiInputBase-root': { minHeight: 48 },
+        }}
+      >
         {dayField('challanStart', t.sdChallanStart)}
         {dayField('challanEnd', t.sdChallanEnd)}
       </Box>

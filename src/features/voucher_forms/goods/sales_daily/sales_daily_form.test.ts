@@ -7,8 +7,10 @@ import {
   isBalancedBody,
   ledgerTotalsInPaise,
   VoucherFormArgs,
+  VoucherLedgerGroup,
   VoucherTemplateEntity,
 } from '../../../vouchers/api';
+import { VoucherLedgerOptions } from '../../ledger_kit/voucher_ledger_loader';
 import { VoucherLedgerPrefill } from '../../ledger_kit/voucher_ledger_prefill';
 import { SalesDailyFormController } from './sales_daily_form_controller';
 import type { SalesDailyFormPorts } from './sales_daily_form_state';
@@ -26,16 +28,18 @@ const line = (amt: number, id: string | null = null) =>
     id,
   });
 const tax = (amount: number, drCr: string) => ({ amount, drCr });
-const lists = {
-  register: [
-    LedgerEntity.of({ id: 'R1', name: 'Sales A/c' }),
-    LedgerEntity.of({ id: 'R2', name: 'Sales 2' }),
+// The loader's own lists, whose party ledgers come by a getter.
+const lists = new VoucherLedgerOptions(
+  [LedgerEntity.of({ id: 'R1', name: 'Sales A/c' }), LedgerEntity.of({ id: 'R2', name: 'Sales 2' })],
+  [
+    new VoucherLedgerGroup('Parties', [
+      LedgerEntity.of({ id: 'P', name: 'Ramesh' }),
+      LedgerEntity.of({ id: 'T', name: 'GST' }),
+    ]),
   ],
-  registerGroups: [],
-  party: [LedgerEntity.of({ id: 'P', name: 'Ramesh' }), LedgerEntity.of({ id: 'T', name: 'GST' })],
-  partyGroups: [],
-  catalog: [],
-};
+  [],
+  [],
+);
 
 function ports(over: Partial<SalesDailyFormPorts> = {}): SalesDailyFormPorts {
   return {
@@ -153,7 +157,7 @@ describe('SalesDailyFormController', () => {
   });
 
   it('lists the missing fields in order and sends nothing', async () => {
-    const p = ports({ loadLedgers: async () => ({ ...lists, register: [] }) });
+    const p = ports({ loadLedgers: async () => new VoucherLedgerOptions([], lists.partyGroups, [], []) });
     const form = new SalesDailyFormController(p, { args: null, today: '2026-06-01' });
     await form.start();
     expect(await form.submit()).toEqual({ kind: 'missing', missing: ['register', 'party', 'products'] });
