@@ -15,6 +15,7 @@ export const voucherFormsModule = defineModule({
     '/vouchers/pos': new EveryoneRule(),
     '/vouchers/sales': new VoucherFormRule('Sales'),
     '/vouchers/purchase': new VoucherFormRule('Purchase'),
+    '/vouchers/sales-daily': new VoucherFormRule('Sales'),
   },
   screens: async () => (await import('./module_screens')).voucherFormsScreens,
   uses: [vouchersModule, loansModule],

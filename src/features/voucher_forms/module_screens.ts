@@ -11,6 +11,7 @@ import { jvTexts } from './texts/jv_texts_section';
 import { ledgerKitTexts } from './texts/ledger_kit_texts_section';
 import { posTexts } from './texts/pos_texts_section';
 import { receiptTexts } from './texts/receipt_texts_section';
+import { salesDailyTexts } from './texts/sales_daily_texts_section';
 import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 
 interface Screens {
@@ -18,6 +19,7 @@ interface Screens {
   JvVoucherFormScreen: { args: unknown; isContra: boolean };
   PosPageScreen: { args: PosPageArgs | null };
   GoodsVoucherFormScreen: { kind: 'sales' | 'purchase'; args: unknown };
+  SalesDailyVoucherFormScreen: { args: unknown };
 }
 
 const { to } = screensOf<Screens>();
@@ -33,6 +35,7 @@ export const voucherFormsScreens = defineScreens({
     '/vouchers/pos': (a) => to('PosPageScreen', { args: isExactly(a, PosPageArgs) ? a : null }),
     '/vouchers/sales': (a) => to('GoodsVoucherFormScreen', { kind: 'sales', args: formArgs(a) }),
     '/vouchers/purchase': (a) => to('GoodsVoucherFormScreen', { kind: 'purchase', args: formArgs(a) }),
+    '/vouchers/sales-daily': (a) => to('SalesDailyVoucherFormScreen', { args: formArgs(a) }),
   },
   texts: [
     ledgerKitTexts,
@@ -43,6 +46,7 @@ export const voucherFormsScreens = defineScreens({
     goodsLinesTexts,
     goodsFormTexts,
     posTexts,
+    salesDailyTexts,
   ],
   screens: {
     ReceiptVoucherFormScreen: lazy(
@@ -54,6 +58,10 @@ export const voucherFormsScreens = defineScreens({
     GoodsVoucherFormScreen: lazy(
       () => import('./goods/form/goods_voucher_form_screen'),
       'GoodsVoucherFormScreen',
+    ),
+    SalesDailyVoucherFormScreen: lazy(
+      () => import('./goods/sales_daily/sales_daily_voucher_form_screen'),
+      'SalesDailyVoucherFormScreen',
     ),
   },
 });

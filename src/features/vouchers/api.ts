@@ -6,6 +6,7 @@ export { VoucherProductModel } from './data/models/voucher_product_model';
 export {
   GoodsVoucherEntity,
   GoodsVoucherKind,
+  SalesDailyVoucherEntity,
 } from './domain/entities/goods_voucher_entities';
 export { GoodsVoucherProductEntity } from './domain/entities/goods_voucher_product_entity';
 export {

@@ -12,7 +12,6 @@ export interface VouchersScreenProps {
   showBackButton: boolean;
 }
 
-const sales = new VoucherFormRule('Sales');
 const list = new PermissionRule('vouchers');
 
 export const vouchersModule = defineModule({
@@ -23,7 +22,6 @@ export const vouchersModule = defineModule({
     '/user-collection': new VoucherFormRule('Receipt'),
     '/vouchers': list,
     '/vouchers/view': list,
-    '/vouchers/sales-daily': sales,
   },
   screens: async () => (await import('./module_screens')).vouchersScreens,
 });

@@ -1,8 +1,6 @@
 // What the voucher routes open; downloaded with the first of them.
 import { defineScreens, lazy, type RouteTarget, screensOf } from '../../core/module/feature_module';
 import { isExactly } from '../../core/nav/route_argument_readers';
-import { placeholder } from '../../core/widgets/route_placeholder';
-import { VoucherFormArgs } from './domain/voucher_form_args';
 import { VoucherViewArgs } from './domain/voucher_view_args';
 import type { VouchersScreenProps } from './module';
 import { voucherPrintTexts } from './texts/voucher_print_texts_section';
@@ -10,10 +8,6 @@ import { vouchersTexts } from './texts/vouchers_texts_section';
 
 // Voucher routes accept their argument only when it is exactly the feature's class (a subclass
 // or a look-alike object is ignored and the route falls back).
-function isVoucherFormArgs(argument: unknown): argument is VoucherFormArgs {
-  return isExactly(argument, VoucherFormArgs);
-}
-
 function isVoucherViewArgs(argument: unknown): argument is VoucherViewArgs {
   return isExactly(argument, VoucherViewArgs);
 }
@@ -21,7 +15,6 @@ function isVoucherViewArgs(argument: unknown): argument is VoucherViewArgs {
 interface Screens {
   VouchersScreen: VouchersScreenProps;
   VoucherViewScreen: { args: VoucherViewArgs };
-  SalesDailyVoucherFormScreen: { args: unknown };
 }
 
 const { to } = screensOf<Screens>();
@@ -49,8 +42,6 @@ function vouchers(
   );
 }
 
-const formArgs = (argument: unknown): unknown => (isVoucherFormArgs(argument) ? argument : null);
-
 export const vouchersScreens = defineScreens({
   open: {
     '/sales': () => vouchers(1, ['Sales', 'Sales Daily', 'Sales Return'], 'Sales'),
@@ -66,12 +57,10 @@ export const vouchersScreens = defineScreens({
     '/vouchers': () => vouchers(2, null, 'Vouchers'),
     '/vouchers/view': (a) =>
       isVoucherViewArgs(a) ? to('VoucherViewScreen', { args: a }) : vouchers(2, null, 'Vouchers', {}, false),
-    '/vouchers/sales-daily': (a) => to('SalesDailyVoucherFormScreen', { args: formArgs(a) }),
   },
   screens: {
     VouchersScreen: lazy(views, 'VoucherListPage'),
     VoucherViewScreen: lazy(() => import('./presentation/screens/voucher_view_screen'), 'VoucherViewScreen'),
-    SalesDailyVoucherFormScreen: placeholder('salesDaily', 'receipt', 2, true),
   },
   texts: [vouchersTexts, voucherPrintTexts],
   holders: async () => (await views()).voucherHolders,

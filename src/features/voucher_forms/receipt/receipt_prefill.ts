@@ -34,12 +34,21 @@ export function keepLedger(
   name: string,
 ): LedgerLists {
   const resolved = resolveLedgerName(kit, lists, id, name) || name;
+  // Field by field: the loader's lists give "party" by a getter, which a spread would drop.
+  const plain: LedgerLists = {
+    register: lists.register,
+    registerGroups: lists.registerGroups,
+    party: lists.party,
+    partyGroups: lists.partyGroups,
+    catalog: lists.catalog,
+    ...(lists.skipped !== undefined ? { skipped: lists.skipped } : {}),
+  };
   if (register) {
     const kept = kit.ensurePresent(lists.registerGroups, id, lists.register, resolved);
-    return { ...lists, registerGroups: kept.groups, register: kept.ledgers };
+    return { ...plain, registerGroups: kept.groups, register: kept.ledgers };
   }
   const kept = kit.ensurePresent(lists.partyGroups, id, lists.party, resolved);
-  return { ...lists, partyGroups: kept.groups, party: kept.ledgers };
+  return { ...plain, partyGroups: kept.groups, party: kept.ledgers };
 }
 
 export function applyStoredReceipt(

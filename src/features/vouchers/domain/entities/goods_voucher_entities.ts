@@ -194,6 +194,8 @@ export interface SalesDailyVoucherFields extends ProductVoucherFields {
   challanStDt?: string;
   challanEndDt?: string;
   priceList?: string;
+  /** Stored product lines the form removed: named to the server as deleted. */
+  deletedProductIds?: readonly string[];
 }
 
 export class SalesDailyVoucherEntity extends VoucherEntity implements GstCapable, InventoryCapable {
@@ -202,6 +204,7 @@ export class SalesDailyVoucherEntity extends VoucherEntity implements GstCapable
   readonly challanStDt: string;
   readonly challanEndDt: string;
   readonly priceList: string;
+  readonly deletedProductIds: readonly string[];
   readonly products: readonly GoodsVoucherProductEntity[];
   readonly taxEntries: readonly VoucherLedgerEntryEntity[];
   readonly gross: number;
@@ -215,6 +218,7 @@ export class SalesDailyVoucherEntity extends VoucherEntity implements GstCapable
     this.challanStDt = f.challanStDt ?? '';
     this.challanEndDt = f.challanEndDt ?? '';
     this.priceList = f.priceList ?? '';
+    this.deletedProductIds = f.deletedProductIds ?? [];
     this.products = f.products ?? [];
     this.taxEntries = f.taxEntries ?? [];
     this.gross = f.gross ?? 0;
@@ -250,7 +254,7 @@ export class SalesDailyVoucherEntity extends VoucherEntity implements GstCapable
     body.challanStDt = VoucherEntity.toApiDate(this.challanStDt);
     body.challanEndDt = VoucherEntity.toApiDate(this.challanEndDt);
     if (this.priceList !== '') body.priceList = this.priceList;
-    body.products = GoodsVoucherProductEntity.toApiPayload('Credit', this.products);
+    body.products = GoodsVoucherProductEntity.toApiPayload('Credit', this.products, this.deletedProductIds);
     body.ledgers = this.toApiLedgersJson(this.registerLedgerId);
     if (this.narr !== '') body.narr = this.narr;
     return body;
@@ -262,6 +266,7 @@ export class SalesDailyVoucherEntity extends VoucherEntity implements GstCapable
       challanStDt: this.challanStDt,
       challanEndDt: this.challanEndDt,
       priceList: this.priceList,
+      deletedProductIds: this.deletedProductIds,
       products: this.products,
       taxEntries: this.taxEntries,
       gross: this.gross,

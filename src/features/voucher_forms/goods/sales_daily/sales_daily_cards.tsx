@@ -1,0 +1,256 @@
+// The daily sales form's cards: the header (number, date, register, price list, challan period,
+// party, member, narration) and the taxes card.
+import AddIcon from '@mui/icons-material/Add';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import DeleteIcon from '@mui/icons-material/Delete';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { AppFormat } from '../../../../core/format/app_format';
+import { fromPaise } from '../../../../core/format/money';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { touchArea } from '../../../../core/theme/touch_area';
+import { type MemberEntity, MemberPickerField } from '../../../members/api';
+import type { GoodsVoucherProductEntity, VoucherLedgerEntryEntity } from '../../../vouchers/api';
+import { typeIsCredit } from '../../domain/voucher_line_sides';
+import { VoucherLedgerEntryTile } from '../../frame/voucher_ledger_entry_tile';
+import { VoucherNoDateRow } from '../../frame/voucher_no_date_row';
+import { formCardSx } from '../../receipt/receipt_header_card';
+import { VoucherLedgerPickerField } from '../../widgets/voucher_ledger_picker_field';
+import { VoucherProductLineTile } from '../lines/presentation/voucher_product_line_tile';
+import type { SalesDailyFormController } from './sales_daily_form_controller';
+import type { SalesDailyFormState } from './sales_daily_form_state';
+
+export type SalesDailyDay = 'date' | 'challanStart' | 'challanEnd';
+
+export function SalesDailyHeaderCard({
+  form,
+  state,
+  members,
+  onPickDate,
+}: {
+  form: SalesDailyFormController;
+  state: SalesDailyFormState;
+  members: readonly MemberEntity[];
+  onPickDate: (which: SalesDailyDay) => void;
+}) {
+  const t = useL10n();
+  const reloadLedgers = () => void form.loadLedgers();
+  const rules = form.members;
+  const dayField = (which: 'challanStart' | 'challanEnd', label: string) => (
+    <TextField
+      size="small"
+      label={label}
+      value={AppFormat.businessDate(state[which])}
+      onClick={() => onPickDate(which)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onPickDate(which);
+        }
+      }}
+      slotProps={{
+        htmlInput: { readOnly: true, 'data-testid': `sales-daily-${which}` },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <CalendarMonthIcon fontSize="small" />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+  return (
+    <Box sx={formCardSx()} data-testid="sales-daily-header-card">
+      <VoucherNoDateRow
+        voucherNo={state.voucherNo}
+        voucherNoError={state.voucherNoError}
+        onVoucherNoChange={(voucherNo) => form.edit({ voucherNo })}
+        dateText={AppFormat.businessDate(state.date)}
+        onPickDate={() => onPickDate('date')}
+      />
+      <VoucherLedgerPickerField
+        label={t.gfSelectRegister}
+        ledgers={state.lists.register}
+        groups={state.lists.registerGroups}
+        selectedId={state.registerLedId}
+        loading={state.loadingLedgers}
+        errorText={state.ledgerError}
+        onRetry={reloadLedgers}
+        onChanged={(l) => form.chooseRegister(l)}
+      />
+      <TextField
+        size="small"
+        label={t.sdPriceList}
+        value={state.priceList}
+        onChange={(e) => form.edit({ priceList: e.target.value })}
+        slotProps={{ inputLabel: { shrink: true } }}
+      />
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: '12px',
+          '& .MuiInputBase-root': { minHeight: 48 },
+        }}
+      >
+        {dayField('challanStart', t.sdChallanStart)}
+        {dayField('challanEnd', t.sdChallanEnd)}
+      </Box>
+      <VoucherLedgerPickerField
+        label={t.gfSelectParty}
+        ledgers={state.lists.party}
+        groups={state.lists.partyGroups}
+        selectedId={state.partyLedId}
+        loading={state.loadingLedgers}
+        errorText={state.ledgerError}
+        onRetry={reloadLedgers}
+        onLedgerAdded={reloadLedgers}
+        onChanged={(l) => form.chooseParty(l)}
+      />
+      {rules.show && (
+        <MemberPickerField
+          selected={state.member}
+          members={members}
+          onChanged={(m) => form.chooseMember(m)}
+          isRequired={rules.required}
+        />
+      )}
+      {state.showMore && (
+        <TextField
+          size="small"
+          label={t.gfNarration}
+          multiline
+          minRows={3}
+          value={state.narration}
+          onChange={(e) => form.edit({ narration: e.target.value })}
+        />
+      )}
+      <ButtonBase
+        onClick={() => form.edit({ showMore: !state.showMore })}
+        sx={{ width: '100%', minHeight: 40, gap: 0.5, color: AppColors.primary, borderRadius: '8px' }}
+      >
+        <Typography sx={{ fontWeight: 600, color: AppColors.primary }}>
+          {state.showMore ? t.gfLessInformation : t.gfMoreInformation}
+        </Typography>
+        {state.showMore ? (
+          <KeyboardArrowUpIcon fontSize="small" />
+        ) : (
+          <KeyboardArrowDownIcon fontSize="small" />
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export function SalesDailyTaxesCard({
+  taxLines,
+  taxPaise,
+  onAdd,
+  onOpen,
+  onRemove,
+}: {
+  taxLines: readonly VoucherLedgerEntryEntity[];
+  taxPaise: number;
+  onAdd: () => void;
+  onOpen: (index: number) => void;
+  onRemove: (index: number) => void;
+}) {
+  const t = useL10n();
+  return (
+    <Box sx={formCardSx()} data-testid="sales-daily-taxes-card">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700 }}>{t.sdTaxes}</Typography>
+        <IconButton aria-label={t.sdAddTaxButton} onClick={onAdd} color="primary" sx={touchArea}>
+          <AddIcon />
+        </IconButton>
+      </Box>
+      {taxLines.length === 0 ? (
+        <Typography sx={{ color: AppColors.textSecondary }}>{t.sdNoTaxes}</Typography>
+      ) : (
+        <>
+          {taxLines.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one ledger may stand on two lines
+            <Box key={`${line.ledgerId ?? ''}-${i}`} sx={{ display: 'flex', alignItems: 'center' }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <VoucherLedgerEntryTile
+                  ledgerName={line.ledgerName}
+                  amount={line.amount}
+                  isCredit={typeIsCredit(line.drCr)}
+                  subtitle={(line.loanNo ?? '').trim() !== '' ? `${t.sdLoanPrefix} ${line.loanNo}` : null}
+                  onTap={() => onOpen(i)}
+                />
+              </Box>
+              <IconButton aria-label={t.sdRemoveTax} onClick={() => onRemove(i)} sx={touchArea}>
+                <DeleteIcon sx={{ color: AppColors.error }} />
+              </IconButton>
+            </Box>
+          ))}
+          <Divider />
+          <TotalRow label={t.sdTaxesTotal} paise={taxPaise} testId="sales-daily-taxes-total" />
+        </>
+      )}
+    </Box>
+  );
+}
+
+export function TotalRow({ label, paise, testId }: { label: string; paise: number; testId: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', py: 0.5, width: '100%' }}>
+      <Typography sx={{ flex: 1, fontWeight: 700, color: AppColors.textPrimary }}>{label}</Typography>
+      <Typography data-testid={testId} sx={{ fontWeight: 700, color: AppColors.primary }}>
+        {AppFormat.money(fromPaise(paise))}
+      </Typography>
+    </Box>
+  );
+}
+
+export function SalesDailyProductsCard({
+  lines,
+  grossPaise,
+  onAdd,
+  onOpen,
+  onDelete,
+}: {
+  lines: readonly GoodsVoucherProductEntity[];
+  grossPaise: number;
+  onAdd: () => void;
+  onOpen: (index: number) => void;
+  onDelete: (index: number) => Promise<unknown>;
+}) {
+  const t = useL10n();
+  return (
+    <Box sx={formCardSx()} data-testid="sales-daily-products-card">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700 }}>{t.gfProducts}</Typography>
+        <IconButton aria-label={t.gfAddProduct} onClick={onAdd} color="primary" sx={touchArea}>
+          <AddIcon />
+        </IconButton>
+      </Box>
+      {lines.length === 0 ? (
+        <Typography sx={{ color: AppColors.textSecondary }}>{t.gfNoProducts}</Typography>
+      ) : (
+        <>
+          {lines.map((line, i) => (
+            <VoucherProductLineTile
+              key={line.id ?? `new-${i}`}
+              line={line}
+              onTap={() => onOpen(i)}
+              onDelete={() => onDelete(i)}
+            />
+          ))}
+          <Divider />
+          <TotalRow label={t.gfProductsTotal} paise={grossPaise} testId="sales-daily-products-total" />
+        </>
+      )}
+    </Box>
+  );
+}

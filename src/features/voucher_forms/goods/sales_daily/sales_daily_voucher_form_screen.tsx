@@ -1,0 +1,231 @@
+// "/vouchers/sales-daily": writes, edits or copies a daily sales (challan) voucher. The page wires
+// the controller to the session, the sheets and the snack bars; the cards draw it. After a save
+// the form stays open on the saved voucher.
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { ScreenAction, VoucherScreenConfigs } from '../../../../core/company/voucher_screen_configs';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useNavigator } from '../../../../core/nav/nav_react';
+import { useService } from '../../../../core/services/service_registry';
+import { useSessionSource } from '../../../../core/session/session_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
+import { AppFormActions } from '../../../../core/widgets/app_form_actions';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
+import { useModals } from '../../../../core/widgets/modal_host';
+import {
+  appSnackBarMessenger,
+  RequiredFieldsSnackBar,
+  SnackBarHelper,
+} from '../../../../core/widgets/snack_bar_helper';
+import { AccountGroupReaderKey } from '../../../account_groups/api';
+import { useMemberLists } from '../../../members/api';
+import { VoucherAuditInfoButton, type VoucherFormArgs } from '../../../vouchers/api';
+import { useVoucherDayPicker } from '../../frame/use_voucher_day_picker';
+import { VoucherFormScaffold } from '../../frame/voucher_form_scaffold';
+import { useMemberLoanPicker } from '../../pickers/member_loan_picker';
+import type { GoodsMissing } from '../form/goods_form_rules';
+import { productsForPicker } from '../form/goods_products_card';
+import { quickProductContext } from '../lines/line_kit_holders';
+import { resolveVoucherLineProducts } from '../lines/presentation/resolve_voucher_line_products';
+import { showVoucherProductFormSheet } from '../lines/presentation/voucher_product_form_sheet';
+import {
+  type SalesDailyDay,
+  SalesDailyHeaderCard,
+  SalesDailyProductsCard,
+  SalesDailyTaxesCard,
+  TotalRow,
+} from './sales_daily_cards';
+import { createSalesDailyForm } from './sales_daily_form_holders';
+import { openSalesDailyTaxSheet } from './sales_daily_tax_sheet';
+
+export interface SalesDailyVoucherFormScreenProps {
+  readonly args: unknown;
+}
+
+const showError = (text: string) =>
+  appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text, durationMs: 4000 });
+
+export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFormScreenProps) {
+  useAppColors();
+  const t = useL10n();
+  const modals = useModals();
+  const navigator = useNavigator();
+  const source = useSessionSource();
+  const pickDay = useVoucherDayPicker();
+  const pickLoan = useMemberLoanPicker();
+  const members = useMemberLists();
+  const groups = useService(AccountGroupReaderKey);
+  const args = (given as VoucherFormArgs | null) ?? null;
+
+  const form = useScopedBloc(() =>
+    createSalesDailyForm(source, {
+      args,
+      groups,
+      resolveLines: async (options, isSales, lines) => {
+        const out = await resolveVoucherLineProducts(
+          options,
+          modals,
+          quickProductContext(source),
+          isSales,
+          lines,
+        );
+        // The kit said why in red already.
+        if (out === null) throw new Error('');
+        return out;
+      },
+    }),
+  );
+  const state = useSyncExternalStore(form.subscribe, form.snapshot);
+
+  useEffect(() => {
+    void form.start();
+  }, [form]);
+  const showMember = form.members.show;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the member field shows
+  useEffect(() => {
+    if (showMember) members.ensureLoaded();
+  }, [showMember]);
+
+  const editing = form.isEditing;
+  const totals = form.totals(state);
+  const saveAs =
+    (args?.isSaveAs ?? false) &&
+    !editing &&
+    VoucherScreenConfigs.configFor('sales_daily_voucher').actions.contains(ScreenAction.saveAs);
+
+  const reload = async () => {
+    const error = await form.reloadDetail();
+    if (error) showError(error);
+  };
+
+  const pickDate = async (which: SalesDailyDay) => {
+    const picked = await pickDay(state[which]);
+    if (picked && !form.isClosed) form.edit({ [which]: picked });
+  };
+
+  const openLine = async (index: number | null) => {
+    if (form.state.loadingProducts || form.state.products.length === 0) await form.loadProducts();
+    if (form.isClosed) return;
+    const line = index === null ? null : (form.state.lines[index] ?? null);
+    const result = await showVoucherProductFormSheet(modals, {
+      products: productsForPicker(form.state.products, form.state.lines, line),
+      initial: line,
+      isEditing: line !== null,
+      isSale: true,
+      productsError: form.state.productsError,
+      onReloadProducts: () => void form.loadProducts(),
+    });
+    if (!result || form.isClosed) return;
+    if (result.deleted && index !== null) form.removeLine(index);
+    else if (result.line) form.putLine(index, result.line);
+  };
+
+  const deleteLine = async (index: number) => {
+    const name = form.state.lines[index]?.name.trim() ?? '';
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: t.gfDeleteProductTitle,
+      content: name !== '' ? t.gfDeleteProductBody(name) : t.gfDeleteProductPlain,
+      cancel: t.gfCancel,
+      delete: t.gfDelete,
+    });
+    if (yes && !form.isClosed) form.removeLine(index);
+  };
+
+  const openTax = async (index: number | null) => {
+    const line = index === null ? null : (form.state.taxLines[index] ?? null);
+    const memberId = form.state.member?.id ?? '';
+    const result = await openSalesDailyTaxSheet(modals, {
+      line,
+      lists: form.state.taxLists,
+      loading: form.state.loadingLedgers,
+      error: form.state.ledgerError,
+      onReload: () => void form.loadLedgers(),
+      pickLoan: memberId !== '' ? () => pickLoan(memberId) : null,
+    });
+    if (result && !form.isClosed) form.putTaxLine(index, result);
+  };
+
+  const missingNames: Record<GoodsMissing, string> = {
+    register: t.gfMissingRegister,
+    party: t.gfMissingParty,
+    products: t.gfMissingProducts,
+    member: t.gfMissingMember,
+  };
+
+  const submit = async () => {
+    const outcome = await form.submit();
+    switch (outcome.kind) {
+      case 'missing':
+        RequiredFieldsSnackBar.showRequiredFieldsSnackBar(outcome.missing.map((m) => missingNames[m]));
+        return;
+      case 'failed':
+      case 'linesFailed':
+        if (outcome.error !== '') showError(outcome.error);
+        return;
+      case 'savedWithoutId':
+        SnackBarHelper.showSuccessSnackBar(
+          outcome.message?.trim() ? `${outcome.message} · ${t.gfSavedWithoutId}` : t.gfSavedWithoutId,
+        );
+        return;
+      case 'saved':
+        SnackBarHelper.showSuccessSnackBar(outcome.message?.trim() ? outcome.message : t.sdSavedFallback);
+        await reload();
+        return;
+      default:
+        return;
+    }
+  };
+
+  return (
+    <VoucherFormScaffold
+      appBarColor={AppColors.primary}
+      title={editing ? t.sdEditTitle : t.sdTitle}
+      isEditing={editing}
+      auditInfo={state.detail}
+      onRefresh={reload}
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '12px', pb: '24px' }}>
+          <SalesDailyHeaderCard
+            form={form}
+            state={state}
+            members={members.members}
+            onPickDate={(w) => void pickDate(w)}
+          />
+          <SalesDailyProductsCard
+            lines={state.lines}
+            grossPaise={totals.grossPaise}
+            onAdd={() => void openLine(null)}
+            onOpen={(i) => void openLine(i)}
+            onDelete={(i) => deleteLine(i)}
+          />
+          <SalesDailyTaxesCard
+            taxLines={state.taxLines}
+            taxPaise={totals.taxPaise}
+            onAdd={() => void openTax(null)}
+            onOpen={(i) => void openTax(i)}
+            onRemove={(i) => form.removeTaxLine(i)}
+          />
+        </Box>
+      }
+      bottomBar={
+        <Box sx={{ bgcolor: AppColors.surface, px: 2, pt: 1, pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
+          <TotalRow label="BILL" paise={totals.billPaise} testId="sales-daily-bill" />
+          <TotalRow label="DEBIT" paise={totals.debitPaise} testId="sales-daily-debit" />
+          <TotalRow label="CREDIT" paise={totals.creditPaise} testId="sales-daily-credit" />
+          <Divider sx={{ my: 0.5 }} />
+          <AppFormActions
+            secondaryLabel={t.gfClose}
+            onSecondary={() => navigator.pop(form.isEditing)}
+            primaryLabel={saveAs ? t.gfSaveAs : t.gfSubmit}
+            onPrimary={form.memberMissing ? undefined : () => void submit()}
+            isLoading={state.submitting}
+            leading={VoucherAuditInfoButton.leading(state.detail, editing)}
+          />
+        </Box>
+      }
+    />
+  );
+}
