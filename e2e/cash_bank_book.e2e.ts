@@ -93,7 +93,6 @@ test('a bank month, its deposits and its passbook PDF', async ({ page }) => {
 test('the cash book of a day, and a line opened to its voucher', async ({ page }) => {
   test.setTimeout(150_000);
   await openBook(page);
-  const screen = shown(page);
   await chooseLedger(page, 'Cash');
   await openMonth(page, 'April-2026');
   // The receipt and the payment of 3 April, with the balance after each.

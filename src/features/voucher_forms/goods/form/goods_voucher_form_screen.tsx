@@ -10,7 +10,6 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { fromPaise } from '../../../../core/format/money';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import type { RouteName } from '../../../../core/nav/route_names';
 import { useService } from '../../../../core/services/service_registry';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';

@@ -6,7 +6,7 @@ import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { AreaPlot, LinePlot, MarkPlot } from '@mui/x-charts/LineChart';
 import { barLabelSize, type ChartSlice } from '../../domain/chart_series';
-import { BOTTOM_AXIS, chartAxes, HEIGHT, LEFT_AXIS, MARGIN } from './chart_axes';
+import { BOTTOM_AXIS, chartAxes, HEIGHT, MARGIN } from './chart_axes';
 
 export default function Line({ slices }: { slices: readonly ChartSlice[] }) {
   const theme = useTheme();

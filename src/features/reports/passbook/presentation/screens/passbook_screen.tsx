@@ -2,8 +2,6 @@
 // the year are listed; a month opens the second tab, the day view of its transactions. Every
 // figure comes from the one book holder; the screen only works out the periods it asks for.
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
