@@ -1,7 +1,7 @@
 // The sales and purchase invoices at phone size, against the stand-in in test mode: the trading
 // branch's manager writes a sale from the voucher list (a listed product and one typed by name,
 // CGST and SGST), prints it, takes its cash against the bill, edits and copies it from the Sales
-// tab, books a purchase, and sees the stock move.
+// tab, books a purchase and finds its product in the item stock.
 import type { Page } from '@playwright/test';
 import { API, expect, expectRoute, PASSWORD, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerSwipe } from './finger_kit';
