@@ -116,11 +116,8 @@ async function enterScanFromSale(page: Page) {
   await expectRoute(page, '/vouchers');
   await fingerTap(page, shown(page).getByRole('combobox', { name: 'Voucher Type' }));
   await fingerTap(page, page.getByRole('option', { name: 'Sales', exact: true }));
+  // The branch has one sales series: "Add" opens its form at once.
   await fingerTap(page, shown(page).getByRole('button', { name: 'Add' }));
-  const sheet = page.getByRole('dialog', { name: 'Select Sales Preset' });
-  await fingerTap(page, sheet.getByRole('combobox'));
-  await fingerTap(page, page.getByRole('option').first());
-  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expectRoute(page, '/vouchers/sales');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Scan & Add Items' }));
   await expectRoute(page, '/vouchers/pos');

@@ -8,10 +8,12 @@ import {
   isBalancedBody,
   VoucherComponentEntity,
   VoucherFormArgs,
+  VoucherLedgerGroup,
   VoucherPresetEntity,
   VoucherTemplateEntity,
 } from '../../../vouchers/api';
 import type { MoneyVoucherLedgerLists } from '../../domain/money_voucher_form';
+import { VoucherLedgerOptions } from '../../ledger_kit/voucher_ledger_loader';
 import { VoucherLedgerPrefill } from '../../ledger_kit/voucher_ledger_prefill';
 import { GoodsFormController } from './goods_form_controller';
 import type { GoodsFormPorts } from './goods_form_state';
@@ -108,6 +110,26 @@ describe('the sides of the four kinds', () => {
       expect(isBalancedBody(body)).toBe(true);
     },
   );
+});
+
+describe('the ledger lists', () => {
+  it("keep the loader's party list when a chosen ledger is kept in them", async () => {
+    const party = ledger('L-party', 'Sai Krupa');
+    const sales = ledger('L-sales', 'Sales');
+    const options = new VoucherLedgerOptions(
+      [sales],
+      [new VoucherLedgerGroup('Sundry Debtors', [party])],
+      [new VoucherLedgerGroup('Sales Accounts', [sales])],
+      [sales, party],
+    );
+    const { form } = await opened(GoodsVoucherKind.sales, argsOf('Sales', 'Sales'), {
+      loadLedgers: async () => options,
+    });
+    form.chooseParty(party);
+    await form.loadLedgers();
+    expect(form.state.lists.party).toEqual([party]);
+    expect(form.state.lists.register).toEqual([sales]);
+  });
 });
 
 describe('a charge opposite the tax side', () => {

@@ -83,7 +83,8 @@ export function GoodsProductsCard({
   const t = useL10n();
   return (
     <Box sx={formCardSx()} data-testid="goods-products-card">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {/* Wide gaps: each small button's touch area reaches 48 px, past its own edge. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
         <Typography sx={{ flex: 1, fontWeight: 700 }}>{t.gfProducts}</Typography>
         <HeaderButton label={t.gfAddProduct} icon={<AddIcon fontSize="small" />} onTap={onAdd} />
         <HeaderButton

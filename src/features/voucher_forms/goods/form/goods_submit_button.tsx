@@ -5,7 +5,6 @@ import { Box, Button, CircularProgress, Menu, MenuItem } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
-import { touchArea } from '../../../../core/theme/touch_area';
 
 export type GoodsSubmitAction = 'save' | 'print' | 'receipt';
 
@@ -25,8 +24,8 @@ export function GoodsSubmitButton({
   const [open, setOpen] = useState(false);
   const bg = fillUnder(AppColors.primary);
   const part = {
-    ...touchArea,
-    height: 40,
+    // The rounded frame clips a grown touch area, so each part is a full 48 px tall.
+    height: 48,
     color: '#FFFFFF',
     bgcolor: bg,
     textTransform: 'none',

@@ -61,7 +61,7 @@ function GoodsTaxesSheet({
         </Box>
         <Typography
           data-testid="taxes-sheet-total"
-          sx={{ textAlign: 'right', fontWeight: 700, color: AppColors.success }}
+          sx={{ textAlign: 'right', fontWeight: 700, color: AppColors.textPrimary }}
         >
           {AppFormat.money(fromPaise(total))}
         </Typography>

@@ -2,6 +2,7 @@
 // or its return. The page wires the controller to the session, the sheets and the snack bars;
 // the cards draw it. After a save the form stays open on the saved voucher.
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
@@ -316,15 +317,13 @@ export function GoodsVoucherFormScreen({ kind: kindName, args: given }: GoodsVou
       bottomBar={
         <Box sx={{ bgcolor: AppColors.surface, px: 2, pt: 1, pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
           <SummaryRow label={t.gfProductsTotal} paise={totals.gross} testId="goods-products-total" />
-          <Box
-            role="button"
-            tabIndex={0}
-            aria-label={t.gfTotalTaxes}
+          <ButtonBase
+            component="div"
             onClick={() => void openTaxes()}
-            sx={{ cursor: 'pointer', minHeight: 40, display: 'flex', alignItems: 'center' }}
+            sx={{ width: '100%', minHeight: 48, borderRadius: '8px', textAlign: 'start' }}
           >
             <SummaryRow label={`${t.gfTotalTaxes} ⊕`} paise={totals.taxes} testId="goods-total-taxes" />
-          </Box>
+          </ButtonBase>
           <SummaryRow label={t.gfNet} paise={totals.net} bold testId="goods-net" />
           {form.isSales ? (
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 1 }}>
