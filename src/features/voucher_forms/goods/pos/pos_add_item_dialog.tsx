@@ -18,6 +18,7 @@ import { useBackClosable } from '../../../../core/nav/nav_react';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
@@ -64,6 +65,7 @@ function PosAddItemDialog({
   isEdit,
   isSales,
 }: PosAddItemArgs & { controls: ModalControls<PosAddResult> }) {
+  useAppColors();
   const t = useL10n();
   const session = useSessionSource();
   const ensureCan = useEnsureCan();
@@ -206,6 +208,7 @@ function UnitBox({
   placeholder: string;
   onPick: (modals: ModalApi) => Promise<void>;
 }) {
+  useAppColors();
   const modals = useModals();
   return (
     <ButtonBase

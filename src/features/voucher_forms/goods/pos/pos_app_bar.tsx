@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 
 export function PosAppBar({
@@ -15,6 +16,7 @@ export function PosAppBar({
   icon?: ReactNode;
   actions?: ReactNode;
 }) {
+  useAppColors();
   return (
     <WorkspaceAppBar
       showWorkspaceLabel={false}

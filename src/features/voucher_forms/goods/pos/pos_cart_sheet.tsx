@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { cartLineAmount, cartQty, cartTotal, type PosCart, type PosCartLine } from './pos_cart';
 import { displayNumber } from './pos_numbers';
@@ -29,6 +30,7 @@ export function PosCartSheet({
   onRemove: (line: PosCartLine) => void;
   onCheckout: () => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const count = AppFormat.digits(String(cart.length));
   return (
@@ -108,6 +110,7 @@ export function PosCartSheet({
 }
 
 function PosCartRow({ line, onTap }: { line: PosCartLine; onTap: () => void }) {
+  useAppColors();
   const t = useL10n();
   return (
     <ButtonBase

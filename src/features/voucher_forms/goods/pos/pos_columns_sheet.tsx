@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
@@ -26,6 +27,7 @@ function labelOf(key: PosColumnKey, t: AppLocalizations): string {
 }
 
 function PosColumnsSheet({ controls, layout }: { controls: ModalControls<PosLayout>; layout: PosLayout }) {
+  useAppColors();
   const t = useL10n();
   const [selected, setSelected] = useState(layout.perRow);
   const [showImages, setShowImages] = useState(layout.showImages);
@@ -95,6 +97,7 @@ function PosColumnsSheet({ controls, layout }: { controls: ModalControls<PosLayo
 }
 
 function GridPreview({ count, on }: { count: number; on: boolean }) {
+  useAppColors();
   const rows = count === 5 ? 3 : 2;
   return (
     <Box

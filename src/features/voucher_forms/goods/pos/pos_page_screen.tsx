@@ -16,6 +16,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { usePlatform } from '../../../../platform/platform_context';
 import { showPosAddItemDialog } from './pos_add_item_dialog';
@@ -51,6 +52,7 @@ const PosScanView = lazy(async () => ({ default: (await import('./pos_scan_view'
 const NO_ARGS = { initialLines: [], isSales: true, products: [], scanMode: false } as const;
 
 export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
+  useAppColors();
   const { initialLines, isSales, products, scanMode: startInScan } = args ?? NO_ARGS;
   const t = useL10n();
   const nav = useNavigator();
@@ -211,7 +213,7 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
         />
         <Box
           role="tablist"
-          sx={{ display: 'flex', gap: 0.75, overflowX: 'auto', py: 1, flex: 1, scrollbarWidth: 'none' }}
+          sx={{ display: 'flex', gap: 0.75, overflowX: 'auto', py: 0.5, flex: 1, scrollbarWidth: 'none' }}
         >
           {['', ...categories].map((name) => {
             const on = name === category;
@@ -223,7 +225,9 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
                 onClick={() => setCategory(name)}
                 sx={{
                   flexShrink: 0,
-                  minHeight: 32,
+                  // A fingertip's 48 px, even for the short "All".
+                  minHeight: 48,
+                  minWidth: 56,
                   px: 1.5,
                   borderRadius: 999,
                   fontSize: 13,

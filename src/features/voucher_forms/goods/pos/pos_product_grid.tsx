@@ -8,6 +8,7 @@ import { memo, useMemo } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { proposedRate } from './pos_grid_rules';
 import { PosProductImage } from './pos_product_image';
@@ -31,6 +32,7 @@ export function PosProductGrid({
   empty: string;
   onTap: (product: VoucherProductEntity) => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const rows = useMemo(() => {
     const out: VoucherProductEntity[][] = [];
@@ -80,12 +82,12 @@ const PosProductCard = memo(function PosProductCard({
   showImages: boolean;
   onTap: (product: VoucherProductEntity) => void;
 }) {
+  useAppColors();
   const t = useL10n();
   const rate = AppFormat.money(proposedRate(product, isSales));
   return (
     <ButtonBase
       data-testid="pos-product-card"
-      aria-label={`${product.name} ${rate}`}
       onClick={() => onTap(product)}
       sx={{
         display: 'flex',

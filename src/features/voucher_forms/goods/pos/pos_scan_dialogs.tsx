@@ -15,6 +15,7 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { proposedRate, searchByNameOrSlug } from './pos_grid_rules';
@@ -25,6 +26,7 @@ export function showBarcodeEntryDialog(modals: ModalApi): Promise<string | undef
 }
 
 function BarcodeEntryDialog({ controls }: { controls: ModalControls<string> }) {
+  useAppColors();
   const t = useL10n();
   const [code, setCode] = useState('');
   useBackClosable(controls.open, () => {
@@ -81,6 +83,7 @@ function ProductSearchSheet({
   products: readonly VoucherProductEntity[];
   isSales: boolean;
 }) {
+  useAppColors();
   const t = useL10n();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchByNameOrSlug(products, query), [products, query]);

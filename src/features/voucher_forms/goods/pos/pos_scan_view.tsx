@@ -19,6 +19,7 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
@@ -48,6 +49,7 @@ export interface PosScanViewProps {
 }
 
 export function PosScanView(p: PosScanViewProps) {
+  useAppColors();
   const t = useL10n();
   const modals = useModals();
   const mounted = useMounted();
@@ -317,6 +319,7 @@ function ScanCard({
   testId: string;
   flush?: boolean;
 }) {
+  useAppColors();
   return (
     <Box
       data-testid={testId}
