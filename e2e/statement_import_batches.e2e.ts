@@ -35,6 +35,15 @@ async function upload(
   await fingerTap(page, shown(page).getByRole('button', { name: 'Import', exact: true }));
   const sheet = page.getByRole('dialog', { name: 'Import Statement' });
   await expect(sheet).toBeVisible();
+  // As a user waits for the sheet to finish sliding in: a tap while it moves lands on the field below.
+  await expect
+    .poll(async () => {
+      const before = await sheet.boundingBox();
+      await page.waitForTimeout(120);
+      const after = await sheet.boundingBox();
+      return before !== null && after !== null && before.y === after.y && before.height === after.height;
+    })
+    .toBe(true);
   await fingerTap(page, sheet.getByRole('combobox', { name: 'Register (Bank / Cash Ledger) *' }));
   await fingerTap(
     page,
