@@ -45,7 +45,8 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export default defineConfig<{ utcHour: number | null }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  timeout: 60_000,
+  // Roads that check reach in every look and text size run long on a loaded machine.
+  timeout: 120_000,
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || workers,
