@@ -133,9 +133,7 @@ async function typeCode(page: Page, code: string) {
   await dialog.getByRole('button', { name: 'OK' }).tap();
 }
 
-// Open faults on the page, left for the next round: a second product taken from a typed code
-// after the first scan does not reach the bill, and the grid page's reach check still fails.
-test.fixme('a barcode before the camera and a typed one go to the bill, and "Proceed to Bill" hands them to the invoice', async ({
+test('a barcode before the camera and a typed one go to the bill, and "Proceed to Bill" hands them to the invoice', async ({
   page,
 }) => {
   await openScanFromSale(page);
@@ -171,7 +169,7 @@ test.fixme('a barcode before the camera and a typed one go to the bill, and "Pro
   await expect(shown(page).getByText('Toor Dal')).toBeVisible();
 });
 
-test.fixme('the grid: chips, columns kept after a reload, and cart edits', async ({ page }) => {
+test('the grid: chips, columns kept after a reload, and cart edits', async ({ page }) => {
   await openScanFromSale(page);
   await fingerTap(page, scanView(page).getByRole('button', { name: 'More actions' }));
   await fingerTap(page, page.getByRole('menuitem', { name: 'Switch to product grid' }));

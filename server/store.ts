@@ -23,6 +23,8 @@ export interface ListOptions {
   filters?: readonly string[];
   /** Reference fields that "populate" may embed; cBy and uBy embed users by default. */
   populate?: Record<string, PopulateSpec>;
+  /** Reference fields a list embeds when the query names no "populate" at all. */
+  populateByDefault?: readonly string[];
   /** Sort applied when the query names none. */
   defaultSort?: string;
 }
@@ -321,7 +323,9 @@ export function listDocs(
   const filtered = filterDocs(docs, query, options);
   const sorted = sortDocs(filtered, query.get('sort') ?? options.defaultSort ?? null);
   const paged = limit === undefined ? sorted : sorted.slice((page - 1) * limit, page * limit);
-  const populate = listParam(query.get('populate'));
+  const populate = query.has('populate')
+    ? listParam(query.get('populate'))
+    : (options.populateByDefault ?? []);
   const data = paged.map((doc) =>
     selectFields(populateDoc(store, doc, populate, options.populate), query.get('select')),
   );

@@ -89,6 +89,14 @@ describe('products', () => {
     expect(one.json.data.catId).toEqual({ _id: grocery, name: 'Grocery' });
   });
 
+  it('embeds the category and unit of each product when the list names no "populate"', async () => {
+    const list = await standIn.call('GET', `/products?bId=${main}&yId=${year}&sort=catId,name`, {
+      token: admin(),
+    });
+    const paneer = list.json.data.find((p: { name: string }) => p.name === 'Paneer');
+    expect(paneer).toMatchObject({ catId: { _id: dairy, name: 'Dairy' }, unId: { _id: kg, name: 'KG' } });
+  });
+
   it('creates a product with its rates, updates it, and clears its image with an empty address', async () => {
     const body = {
       name: 'Ghee',

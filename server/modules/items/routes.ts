@@ -169,6 +169,8 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
       catId: { collection: CATEGORIES, project: (c) => ({ _id: c._id, name: c.name }) },
       unId: { collection: UNITS, project: (u) => ({ _id: u._id, name: u.name, pcs: u.pcs }) },
     },
+    // A voucher's product options are read without "populate" and carry their category and unit.
+    populateByDefault: ['catId', 'unId'],
     view: (doc) => ({ ...doc, clsStk: closingOf(doc, voucherMoves(context.store, textOf(doc.bId))) }),
     dependents: productDependents,
     validate: (body, existing, store) => {

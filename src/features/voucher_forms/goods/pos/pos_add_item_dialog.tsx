@@ -10,7 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -67,6 +67,7 @@ function PosAddItemDialog({
 }: PosAddItemArgs & { controls: ModalControls<PosAddResult> }) {
   useAppColors();
   const t = useL10n();
+  const nameId = useId();
   const session = useSessionSource();
   const ensureCan = useEnsureCan();
   const life = useScreenSignal();
@@ -148,13 +149,15 @@ function PosAddItemDialog({
     <Dialog
       open={controls.open}
       onClose={() => controls.close()}
-      aria-label={product.name}
+      // Named on the dialog itself (its paper), not on the backdrop around it.
+      aria-labelledby={nameId}
       slotProps={{ transition: { onExited: controls.exited }, paper: { sx: { borderRadius: 3, m: 2 } } }}
     >
       <DialogContent sx={{ display: 'grid', gap: 2, p: 2, width: 340, maxWidth: '100%' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <PosProductImage path={product.imageUrl} size={44} label={t.posProductImage} />
           <Typography
+            id={nameId}
             sx={{
               flex: 1,
               minWidth: 0,

@@ -126,6 +126,55 @@ describe('the scan view', () => {
     expect(snackOnScreen().text).toBe('No product found for barcode 4006381333931');
   });
 
+  const typeToor = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Enter barcode' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Enter barcode' });
+    fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '8901000000026' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  };
+  const searchToor = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Search products' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Search products' });
+    fireEvent.click(within(sheet).getByText('Toor Dal'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  };
+
+  it.each([
+    ['typed', typeToor],
+    ['picked in the search sheet', searchToor],
+  ])('keeps a product %s while the camera still sees the code it read before', async (_, pick) => {
+    const { clock } = await open();
+    await detect(RICE);
+    await pick();
+    expect(within(selected() as HTMLElement).getByText('Toor Dal')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('Rate'), { target: { value: '155' } });
+    for (const ms of [100, 2_500]) {
+      clock.advance(ms);
+      await detect(RICE);
+      expect(within(selected() as HTMLElement).getByText('Toor Dal')).toBeInTheDocument();
+      expect(screen.getByLabelText('Rate')).toHaveValue('155');
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Add to Bill' }));
+    expect(within(bill()).getByText('Items in Current Bill (1)')).toBeInTheDocument();
+    expect(within(bill()).getByText('Toor Dal')).toBeInTheDocument();
+    // Once the hand-picked product is billed, the code before the camera is taken at once.
+    await detect(RICE);
+    expect(within(selected() as HTMLElement).getByText('Basmati Rice')).toBeInTheDocument();
+  });
+
+  it('keeps a hand-picked product when a new code finds nothing, and takes the old one after "Cancel"', async () => {
+    await open();
+    await detect(RICE);
+    await typeToor();
+    await detect('8901000000033');
+    expect(snackOnScreen().text).toBe('No product found for barcode 8901000000033');
+    expect(within(selected() as HTMLElement).getByText('Toor Dal')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await detect(RICE);
+    expect(within(selected() as HTMLElement).getByText('Basmati Rice')).toBeInTheDocument();
+  });
+
   it('with the camera refused says so, and a typed code still selects its product', async () => {
     scanner.refuse = true;
     await open();
@@ -147,5 +196,14 @@ describe('the scan view', () => {
       h.navigator.pop();
     });
     await waitFor(() => expect(result()).toBeUndefined());
+  });
+
+  it('names the add-item dialog of a grid card by its product', async () => {
+    const h = renderScreen(<div />, { snackBar: true });
+    void h.navigator.push(POS_ROUTE as never, null);
+    h.rerender(<PosPageScreen args={new PosPageArgs([], true, products, false)} />);
+    fireEvent.click(within(await screen.findByTestId('pos-grid-page')).getByText('Toor Dal'));
+    const dialog = await screen.findByRole('dialog', { name: 'Toor Dal' });
+    expect(within(dialog).getByRole('textbox', { name: 'Qty' })).toHaveValue('1');
   });
 });

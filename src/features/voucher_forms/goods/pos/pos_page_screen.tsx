@@ -15,7 +15,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -232,8 +232,10 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
                   borderRadius: 999,
                   fontSize: 13,
                   fontWeight: 600,
-                  bgcolor: on ? AppColors.primary : '#E5E7EB',
+                  // The primary in the tone under which white reads, in the dark look too.
+                  bgcolor: on ? fillUnder(AppColors.primary) : AppColors.surfaceVariant,
                   color: on ? '#FFFFFF' : AppColors.textPrimary,
+                  border: `1px solid ${on ? 'transparent' : AppColors.border}`,
                 }}
               >
                 {name === '' ? t.posAll : name}

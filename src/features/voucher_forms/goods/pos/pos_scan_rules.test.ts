@@ -43,6 +43,30 @@ describe('the same code held before the camera', () => {
   });
 });
 
+describe('a product picked by hand while a code is before the camera', () => {
+  // A scan of A, then a hand pick (its typed code, if any), then what the camera sees after
+  // `ms`, possibly after an add or cancel.
+  it.each([
+    ['the code still before the camera, at once', false, 'T', 100, false, 'A'],
+    ['the code still before the camera, after 2 s', false, 'T', 2_500, false, 'A'],
+    ['the code still before the camera, after the pick is billed', true, 'T', 100, true, 'A'],
+    ['a code the camera had not seen', true, 'T', 100, false, 'B'],
+    ['the typed code itself, within 2 s', false, 'T', 1_900, false, 'T'],
+    ['the typed code itself, after 2 s', true, 'T', 2_000, false, 'T'],
+    ['the code still before the camera, after a search pick', false, null, 2_500, false, 'A'],
+  ])('%s: taken %s', (_, taken, typed, ms, billed, seen) => {
+    const clock = new FakeClock();
+    const gate = new ScanGate(() => clock.now().getTime());
+    expect(gate.take('A')).toBe(true);
+    gate.pickedByCamera();
+    if (typed !== null) gate.typed(typed);
+    gate.pickedByHand();
+    clock.advance(ms);
+    if (billed) gate.forget();
+    expect(gate.take(seen)).toBe(taken);
+  });
+});
+
 describe('the scan view reads quantity and rate as the add-item dialog does', () => {
   it.each([
     ['3', '120', { kind: 'add', qty: 3, rate: 120 }],

@@ -4,25 +4,58 @@ import { AppFormat } from '../../../../core/format/app_format';
 
 export const SAME_CODE_SECONDS = 2;
 
-/** Remembers the last code taken and when. */
+/**
+ * Remembers the last code taken and when. It also remembers the last code the camera saw, so that
+ * a product picked by hand (a typed code, the search sheet) is not snatched back by the barcode
+ * still before the camera: that code is ignored until the hand-picked product is added or
+ * cancelled. A code the camera had not seen before still replaces it.
+ */
 export class ScanGate {
   private lastCode = '';
   private lastAt = Number.NEGATIVE_INFINITY;
+  private cameraCode = '';
+  private heldBack: string | null = null;
 
   constructor(private readonly nowMs: () => number) {}
 
-  /** Whether to act on the code; a code taken is remembered even when it finds nothing. */
+  /**
+   * Whether to act on a code from the camera; a code taken is remembered even when it finds
+   * nothing.
+   */
   take(code: string): boolean {
+    this.cameraCode = code;
+    if (code === this.heldBack) return false;
+    return this.remember(code);
+  }
+
+  /** A typed code is always taken, and the camera then waits its 2 seconds for it too. */
+  typed(code: string): void {
+    this.lastCode = '';
+    this.remember(code);
+  }
+
+  /** The selected product was picked by hand: the code before the camera must not replace it. */
+  pickedByHand(): void {
+    this.heldBack = this.cameraCode === '' ? null : this.cameraCode;
+  }
+
+  /** The selected product came from the camera. */
+  pickedByCamera(): void {
+    this.heldBack = null;
+  }
+
+  /** After "Add to Bill" or "Cancel", the same code is taken again at once. */
+  forget(): void {
+    this.lastCode = '';
+    this.heldBack = null;
+  }
+
+  private remember(code: string): boolean {
     const now = this.nowMs();
     if (code === this.lastCode && Math.trunc((now - this.lastAt) / 1000) < SAME_CODE_SECONDS) return false;
     this.lastCode = code;
     this.lastAt = now;
     return true;
-  }
-
-  /** After "Add to Bill", "Cancel" or a typed code, the same code is taken again at once. */
-  forget(): void {
-    this.lastCode = '';
   }
 }
 

@@ -62,18 +62,23 @@ export function PosScanView(p: PosScanViewProps) {
   const [rateText, setRateText] = useState('');
   const [menu, setMenu] = useState<HTMLElement | null>(null);
 
-  const select = (product: VoucherProductEntity) => {
+  const select = (product: VoucherProductEntity, byHand: boolean) => {
     haptics().pulse('medium');
+    if (byHand) gate.current?.pickedByHand();
+    else gate.current?.pickedByCamera();
     setSelected(product);
     setQtyText('1');
     setRateText(plainNumber(proposedRate(product, p.isSales)));
   };
 
-  const onCode = (code: string) => {
-    if (!gate.current?.take(code)) return;
-    const found = slugs.find(code);
-    if (found) select(found);
+  const found = (code: string, byHand: boolean) => {
+    const product = slugs.find(code);
+    if (product) select(product, byHand);
     else TimedSnackBar.plain((tx) => tx.posNoProductForBarcode(code));
+  };
+
+  const onCode = (code: string) => {
+    if (gate.current?.take(code)) found(code, false);
   };
 
   const addToBill = () => {
@@ -97,13 +102,13 @@ export function PosScanView(p: PosScanViewProps) {
   const enterBarcode = async () => {
     const typed = (await showBarcodeEntryDialog(modals))?.trim() ?? '';
     if (typed === '' || !mounted.current) return;
-    gate.current?.forget();
-    onCode(typed);
+    gate.current?.typed(typed);
+    found(typed, true);
   };
 
   const searchProducts = async () => {
     const product = await showProductSearchSheet(modals, p.products, p.isSales);
-    if (product && mounted.current) select(product);
+    if (product && mounted.current) select(product, true);
   };
 
   const total = cartTotal(p.cart);
