@@ -5,11 +5,13 @@ import {
   clampPerRow,
   filterPosProducts,
   PER_ROW_KEY,
+  posCardHeight,
   posCategories,
   proposedRate,
   readPosLayout,
   SHOW_IMAGES_KEY,
   SlugIndex,
+  textScaleOf,
   writePosLayout,
 } from './pos_grid_rules';
 import { VoucherProductEntity } from './pos_records';
@@ -116,5 +118,30 @@ describe('the proposed rate and the slug look-up', () => {
 
   it('never finds a product by an empty slug', () => {
     expect(new SlugIndex([p('9', 'No code')]).find('')).toBeNull();
+  });
+});
+
+describe("a grid row follows the phone's text size", () => {
+  it.each([
+    ['16px', 1],
+    ['20px', 1.25],
+    ['32px', 2],
+    ['', 1],
+    ['normal', 1],
+    ['0px', 1],
+  ])('root font %j: text scale %d', (root, scale) => {
+    expect(textScaleOf(root)).toBe(scale);
+  });
+
+  it.each([
+    // 393 px across the columns; 12 px of padding; three lines of 18 px at the usual size.
+    [4, true, 1, 98 + 12 + 54],
+    [2, true, 1, 197 + 12 + 54],
+    [4, true, 1.3, 98 + 12 + 71],
+    [4, true, 2, 98 + 12 + 108],
+    [3, false, 1, 12 + 54],
+    [3, false, 1.5, 12 + 81],
+  ])('%i per row, pictures %s, text scale %d: %i px', (perRow, showImages, scale, height) => {
+    expect(posCardHeight(perRow, showImages, scale)).toBe(height);
   });
 });

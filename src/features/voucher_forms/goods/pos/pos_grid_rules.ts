@@ -127,3 +127,30 @@ export function searchByNameOrSlug(
   if (q === '') return [...products];
   return products.filter((p) => p.name.toLowerCase().includes(q) || p.slug.toLowerCase().includes(q));
 }
+
+/** The root font size of a phone at its usual text size. */
+const BASE_FONT_PX = 16;
+/** The card's name (two lines) and rate, in rem: they grow with the phone's text size. */
+export const CARD_TEXT_LINES = 3;
+export const CARD_LINE_REM = 1.125;
+/** The card's padding and the space above its name, px: these stay as they are. */
+const CARD_FIXED_PX = 12;
+/** The phone width the pictures' side is reckoned from before the grid has been laid out. */
+const PHONE_WIDTH = 393;
+
+/** The phone's text size against the usual 16 px, from the page's root font size ("20px"). */
+export function textScaleOf(rootFontSize: string): number {
+  const px = Number.parseFloat(rootFontSize);
+  return Number.isFinite(px) && px > 0 ? px / BASE_FONT_PX : 1;
+}
+
+/**
+ * A grid row's expected height: a square picture across its column (when pictures are shown),
+ * then the name and rate at the phone's text size, so that a larger text does not make every
+ * row a jump when it is measured.
+ */
+export function posCardHeight(perRow: number, showImages: boolean, textScale: number): number {
+  const text = Math.ceil(CARD_TEXT_LINES * CARD_LINE_REM * BASE_FONT_PX * textScale);
+  const picture = showImages ? Math.round(PHONE_WIDTH / perRow) : 0;
+  return picture + CARD_FIXED_PX + text;
+}

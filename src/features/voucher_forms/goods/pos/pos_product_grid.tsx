@@ -4,18 +4,24 @@ import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
-import { proposedRate } from './pos_grid_rules';
+import { CARD_LINE_REM, posCardHeight, proposedRate, textScaleOf } from './pos_grid_rules';
 import { PosProductImage } from './pos_product_image';
 import type { VoucherProductEntity } from './pos_records';
 
-const PHONE_WIDTH = 393;
-const NAME_AND_RATE = 58;
+/** The card's texts, in rem so that they follow the phone's text size. */
+const CARD_FONT_REM = 0.75;
+const cardText = { fontSize: `${CARD_FONT_REM}rem`, lineHeight: CARD_LINE_REM / CARD_FONT_REM } as const;
+
+function useTextScale(): number {
+  const [scale] = useState(() => textScaleOf(getComputedStyle(document.documentElement).fontSize));
+  return scale;
+}
 
 export function PosProductGrid({
   products,
@@ -39,7 +45,8 @@ export function PosProductGrid({
     for (let i = 0; i < products.length; i += perRow) out.push(products.slice(i, i + perRow));
     return out;
   }, [products, perRow]);
-  const cardHeight = showImages ? Math.round(PHONE_WIDTH / perRow) + NAME_AND_RATE : NAME_AND_RATE + 16;
+  const textScale = useTextScale();
+  const cardHeight = posCardHeight(perRow, showImages, textScale);
   return (
     <VirtualList
       testId="pos-grid"
@@ -62,6 +69,7 @@ export function PosProductGrid({
               product={p}
               isSales={isSales}
               showImages={showImages}
+              minHeight={showImages ? undefined : cardHeight}
               onTap={onTap}
             />
           ))}
@@ -75,11 +83,13 @@ const PosProductCard = memo(function PosProductCard({
   product,
   isSales,
   showImages,
+  minHeight,
   onTap,
 }: {
   product: VoucherProductEntity;
   isSales: boolean;
   showImages: boolean;
+  minHeight: number | undefined;
   onTap: (product: VoucherProductEntity) => void;
 }) {
   useAppColors();
@@ -94,7 +104,7 @@ const PosProductCard = memo(function PosProductCard({
         flexDirection: 'column',
         alignItems: 'stretch',
         justifyContent: showImages ? 'flex-start' : 'center',
-        minHeight: showImages ? undefined : NAME_AND_RATE + 16,
+        minHeight,
         bgcolor: AppColors.surface,
         border: `1px solid ${AppColors.border}`,
         borderRadius: 2,
@@ -116,7 +126,7 @@ const PosProductCard = memo(function PosProductCard({
       <Typography
         sx={{
           fontWeight: 700,
-          fontSize: 12,
+          ...cardText,
           textAlign: 'center',
           mt: 0.5,
           display: '-webkit-box',
@@ -128,7 +138,14 @@ const PosProductCard = memo(function PosProductCard({
       >
         {product.name}
       </Typography>
-      <Typography sx={{ fontSize: 12, textAlign: 'center', color: AppColors.primary, fontWeight: 600 }}>
+      <Typography
+        sx={{
+          ...cardText,
+          textAlign: 'center',
+          color: AppColors.primary,
+          fontWeight: 600,
+        }}
+      >
         {rate}
       </Typography>
     </ButtonBase>
