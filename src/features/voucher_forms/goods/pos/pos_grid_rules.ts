@@ -135,7 +135,7 @@ export const CARD_TEXT_LINES = 3;
 export const CARD_LINE_REM = 1.125;
 /** The card's padding and the space above its name, px: these stay as they are. */
 const CARD_FIXED_PX = 12;
-/** The phone width the pictures' side is reckoned from before the grid has been laid out. */
+/** The phone width the pictures' side is reckoned from; each row is measured once drawn. */
 const PHONE_WIDTH = 393;
 
 /** The phone's text size against the usual 16 px, from the page's root font size ("20px"). */

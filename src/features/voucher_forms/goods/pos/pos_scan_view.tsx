@@ -71,14 +71,14 @@ export function PosScanView(p: PosScanViewProps) {
     setRateText(plainNumber(proposedRate(product, p.isSales)));
   };
 
-  const found = (code: string, byHand: boolean) => {
+  const lookUp = (code: string, byHand: boolean) => {
     const product = slugs.find(code);
     if (product) select(product, byHand);
     else TimedSnackBar.plain((tx) => tx.posNoProductForBarcode(code));
   };
 
   const onCode = (code: string) => {
-    if (gate.current?.take(code)) found(code, false);
+    if (gate.current?.take(code)) lookUp(code, false);
   };
 
   const addToBill = () => {
@@ -103,7 +103,7 @@ export function PosScanView(p: PosScanViewProps) {
     const typed = (await showBarcodeEntryDialog(modals))?.trim() ?? '';
     if (typed === '' || !mounted.current) return;
     gate.current?.typed(typed);
-    found(typed, true);
+    lookUp(typed, true);
   };
 
   const searchProducts = async () => {
