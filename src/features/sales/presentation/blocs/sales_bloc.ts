@@ -7,6 +7,7 @@
 
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isRefusal } from '../../../../core/network/api_exception';
+import { isSignedIn, type Session } from '../../../../core/session/session';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDay } from '../../../../core/utils/app_day';
 import { dashboardTextsEn } from '../../../dashboard/texts/dashboard_texts';
@@ -39,8 +40,7 @@ import {
  * it is signed in to a branch and year. The reads themselves ask the session's client.
  */
 export interface SalesSessionSource {
-  read(): {
-    readonly token: string | null;
+  read(): Pick<Session, 'token'> & {
     readonly branch: { readonly id: string } | null;
     readonly year: { readonly yId: string } | null;
   };
@@ -122,14 +122,13 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
     const current = () => !signal.aborted;
     emit(new SalesLoading());
     const session = this.deps.session.read();
-    const token = session.token ?? '';
     const branchId = session.branch?.id ?? '';
     const yearId = session.year?.yId ?? '';
     if (branchId === '' || yearId === '') {
       emit(ownError('salesSelectWorkspace'));
       return;
     }
-    if (token === '') {
+    if (!isSignedIn(session)) {
       emit(ownError('salesNotAuthenticated'));
       return;
     }
