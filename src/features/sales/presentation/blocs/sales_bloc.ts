@@ -7,7 +7,7 @@
 
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isRefusal } from '../../../../core/network/api_exception';
-import { isSignedIn, type Session } from '../../../../core/session/session';
+import { isSignedIn, type SessionSource } from '../../../../core/session/session';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDay } from '../../../../core/utils/app_day';
 import { dashboardTextsEn } from '../../../dashboard/texts/dashboard_texts';
@@ -39,12 +39,7 @@ import {
  * What the holder reads of the session (the core session source) when a load starts: whether
  * it is signed in to a branch and year. The reads themselves ask the session's client.
  */
-export interface SalesSessionSource {
-  read(): Pick<Session, 'token'> & {
-    readonly branch: { readonly id: string } | null;
-    readonly year: { readonly yId: string } | null;
-  };
-}
+export type SalesSessionSource = Pick<SessionSource, 'read'>;
 
 export interface SalesBlocDeps {
   session: SalesSessionSource;
