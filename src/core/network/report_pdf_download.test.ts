@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTempFiles } from '../../platform/temp_files';
 import { fakeServer } from '../../testing/fake_rest_server';
+import { FakeSessionSource } from '../../testing/fake_session';
 import { ApiClient } from './api_client';
 import { isPdf, ReportPdfDownload } from './report_pdf_download';
 
 afterEach(() => ApiClient.reset());
+
+const signedInWith = (token: string) => new FakeSessionSource({ token });
 
 describe('ReportPdfDownload.get', () => {
   it('asks for a PDF with the query and stores the bytes as prefix_millis.pdf', async () => {
@@ -13,7 +16,7 @@ describe('ReportPdfDownload.get', () => {
     const stored = await ReportPdfDownload.get(
       files,
       server.transport,
-      'tok',
+      signedInWith('tok'),
       'stock_outward',
       '/reports/pdf/stock-outward',
       {
@@ -46,7 +49,7 @@ describe('ReportPdfDownload.get', () => {
     const server = fakeServer(() => ({ status, rawBody }));
     const files = new FakeTempFiles();
     await expect(
-      ReportPdfDownload.get(files, server.transport, 'tok', 'x', '/reports/pdf/x', {}),
+      ReportPdfDownload.get(files, server.transport, signedInWith('tok'), 'x', '/reports/pdf/x', {}),
     ).rejects.toThrow(message);
     expect(files.files.size).toBe(0);
   });
@@ -67,7 +70,14 @@ describe('a download whose token has lapsed', () => {
       return auth === 'Bearer fresh' ? { rawBody: '%PDF-1.4' } : { status: 401, rawBody: '{}' };
     });
     const files = new FakeTempFiles();
-    const done = ReportPdfDownload.get(files, server.transport, 'old', 'x', '/reports/pdf/x', {});
+    const done = ReportPdfDownload.get(
+      files,
+      server.transport,
+      signedInWith('old'),
+      'x',
+      '/reports/pdf/x',
+      {},
+    );
     if (retriedWith) await expect(done).resolves.toMatchObject({ type: 'application/pdf' });
     else await expect(done).rejects.toThrow('Server returned 401');
     expect(asked).toEqual(['old']);

@@ -2,6 +2,8 @@
 // fixed headers, checked to be a PDF, and stored in the temporary directory for opening or sharing.
 import { HttpConnectionError, type HttpTransport } from '../../platform/http_transport';
 import type { StoredFile, TempFiles } from '../../platform/temp_files';
+import { AppEnv } from '../config/app_env';
+import { type Session, tokenOf } from '../session/session';
 import { noAnswerFailure } from './api_answer_reader';
 import { ApiClient } from './api_client';
 import { loggedAddress, withQuery } from './api_request_parts';
@@ -16,6 +18,29 @@ export function isPdf(bytes: Uint8Array): boolean {
 }
 
 /**
+ * Whose sign-in a download carries: the session source of a screen or a feature's REST client,
+ * read at the moment the download is sent, so that no feature holds the token.
+ */
+export interface DownloadSession {
+  read(): Session;
+}
+
+/**
+ * The headers of a PDF asked straight of the server, past the REST client (no renewal, and a
+ * refusal does not end the session): the sign-in of the moment and the web app's origin.
+ */
+export function directPdfHeaders(session: DownloadSession): [string, string][] {
+  const origin = AppUrls.webOrigin;
+  return [
+    ['Authorization', `Bearer ${tokenOf(session.read()) ?? ''}`],
+    ['Accept', 'application/pdf'],
+    ['Origin', origin],
+    ['Referer', `${origin}/`],
+    ['yrn-token', AppEnv.apiToken],
+  ];
+}
+
+/**
  * A file of the server: the status and the body as it came, without reading an envelope. Kept
  * apart from the REST client so that it loads with the screens that download. `accept` names the
  * type asked for (a PDF unless given).
@@ -23,10 +48,11 @@ export function isPdf(bytes: Uint8Array): boolean {
 export async function downloadReport(
   http: HttpTransport,
   path: string,
-  accessToken: string,
+  session: DownloadSession,
   query: Readonly<Record<string, string>>,
   accept = 'application/pdf',
 ): Promise<{ status: number; bytes: Uint8Array }> {
+  const accessToken = tokenOf(session.read()) ?? '';
   const first = await downloadOnce(http, path, accessToken, query, accept);
   if (first.status !== 401) return first;
   // A token that lapsed while the screen was open: renewed once, as every REST request is.
@@ -73,13 +99,13 @@ export class ReportPdfDownload {
   static async get(
     files: TempFiles,
     http: HttpTransport,
-    accessToken: string,
+    session: DownloadSession,
     filePrefix: string,
     path: string,
     query: Readonly<Record<string, string>>,
     now: () => number = Date.now,
   ): Promise<StoredFile> {
-    const { status, bytes } = await downloadReport(http, path, accessToken, query);
+    const { status, bytes } = await downloadReport(http, path, session, query);
     if (status !== 200) throw new Error(`Server returned ${status}`);
     if (!isPdf(bytes)) throw new Error('Server did not return a PDF');
     return files.write(`${filePrefix}_${Math.trunc(now())}.pdf`, bytes, 'application/pdf');

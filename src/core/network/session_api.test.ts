@@ -62,3 +62,21 @@ describe('SessionApi', () => {
     expect(isCancelled(late)).toBe(true);
   });
 });
+
+describe('SessionApi requests of public services', () => {
+  it.each<[string, (api: ReturnType<typeof sessionApi>) => Promise<unknown>]>([
+    ['a read', (api) => api.getUnsigned('/stt')],
+    ['an upload', (api) => api.uploadUnsigned('/speech/transcribe', 'file', new Blob(['x']), 'r.wav')],
+  ])('%s goes without the sign-in, and its refusal leaves the session standing', async (_, send) => {
+    const http = new FakeHttpTransport(() => ({ ...ok, status: 401, bodyText: '{"success":false}' }));
+    ApiClient.configure({ transport: http, baseUrl: 'http://stand.in' });
+    let ended = 0;
+    ApiClient.onSessionExpired = () => ended++;
+    await expect(send(sessionApi(new FakeSessionSource({ token: 'tok' })))).rejects.toThrow();
+    expect(http.requests.map(bearer)).toEqual([null]);
+    expect(ended).toBe(0);
+    // The same refusal of a signed request ends the session.
+    await expect(sessionApi(new FakeSessionSource({ token: 'tok' })).get('/me')).rejects.toThrow();
+    expect(ended).toBe(1);
+  });
+});

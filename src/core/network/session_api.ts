@@ -1,7 +1,7 @@
 // The REST client as a feature's data layer sees it: every request carries the token of the
 // session at the moment it is sent, so no datasource, repository, use case or event is handed
 // a token. A datasource is built over one of these by its feature's holders.
-import { type Session, type SessionSource, sessionIds } from '../session/session';
+import { type Session, type SessionSource, sessionIds, tokenOf } from '../session/session';
 import { ApiClient, type JsonMap, type UploadFile, type WriteOptions } from './api_client';
 
 /** What a read may add: the query, and the signal that aborts it when its screen goes. */
@@ -22,7 +22,7 @@ export class SessionApi {
     return this.session.read();
   }
 
-  /** The token and the workspace's ids, trimmed; empty texts where a part is missing. */
+  /** Whether someone is signed in, and the workspace's ids, trimmed; empty texts where missing. */
   ids(): ReturnType<typeof sessionIds> {
     return sessionIds(this.session.read());
   }
@@ -64,9 +64,30 @@ export class SessionApi {
     });
   }
 
-  /** For the few core helpers that speak to the transport themselves (file downloads). */
-  token(): string | null {
-    return sessionIds(this.session.read()).token;
+  /**
+   * A read of a public list: sent without the sign-in, and a refusal never ends the session.
+   */
+  getUnsigned(path: string, query: Readonly<Record<string, string>> | null = null): Promise<JsonMap> {
+    return ApiClient.suppressSessionExpired(() =>
+      ApiClient.get(path, { accessToken: null, queryParams: query }),
+    );
+  }
+
+  /** An upload to a public service: without the sign-in, and a refusal never ends the session. */
+  uploadUnsigned(
+    path: string,
+    fileField: string,
+    file: UploadFile,
+    fileName: string,
+    options: Omit<UploadOptions, 'signal'> = {},
+  ): Promise<JsonMap> {
+    return ApiClient.suppressSessionExpired(() =>
+      ApiClient.postMultipart(path, fileField, file, fileName, { ...options, accessToken: null }),
+    );
+  }
+
+  private token(): string | null {
+    return tokenOf(this.session.read());
   }
 }
 

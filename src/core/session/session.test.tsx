@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { sessionBranch, sessionCompany, sessionUser, sessionYear } from '../../testing/fake_session';
 import { Bloc } from '../bloc/bloc';
-import { createSessionSource, type Session, sessionIds } from './session';
+import { createSessionSource, isSignedIn, type Session, sessionIds } from './session';
 import { SessionProvider, useSession, useSessionListener, useSessionSelector } from './session_react';
 
 type AuthLike = { user: ReturnType<typeof sessionUser> | null; accessToken: string | null };
@@ -73,8 +73,9 @@ describe('createSessionSource', () => {
 
 describe('sessionIds', () => {
   it.each<[string, Partial<Session>, ReturnType<typeof sessionIds>]>([
-    ['nothing', {}, { token: null, companyId: '', branchId: '', yearId: '' }],
-    ['an empty token', { token: '' }, { token: null, companyId: '', branchId: '', yearId: '' }],
+    ['nothing', {}, { signedIn: false, companyId: '', branchId: '', yearId: '' }],
+    ['an empty token', { token: '' }, { signedIn: false, companyId: '', branchId: '', yearId: '' }],
+    ['a token alone', { token: 't' }, { signedIn: true, companyId: '', branchId: '', yearId: '' }],
     [
       'padded ids',
       {
@@ -83,11 +84,12 @@ describe('sessionIds', () => {
         branch: sessionBranch({ id: ' b1' }),
         year: sessionYear({ yId: 'y1 ' }),
       },
-      { token: 't', companyId: 'c1', branchId: 'b1', yearId: 'y1' },
+      { signedIn: true, companyId: 'c1', branchId: 'b1', yearId: 'y1' },
     ],
   ])('reads %s', (_, parts, ids) => {
     const session = { token: null, user: null, company: null, branch: null, year: null, ...parts };
     expect(sessionIds(session)).toEqual(ids);
+    expect(isSignedIn(session)).toBe(ids.signedIn);
   });
 });
 

@@ -71,19 +71,27 @@ export interface SessionSource {
 }
 
 /** A token that is there and not empty. */
-export function tokenOf(session: Session): string | null {
+export function tokenOf(session: Pick<Session, 'token'>): string | null {
   return session.token !== null && session.token !== '' ? session.token : null;
+}
+
+/**
+ * Whether someone is signed in: what screens and ports ask before a request, so that the token
+ * itself stays with the REST client.
+ */
+export function isSignedIn(session: Pick<Session, 'token'>): boolean {
+  return tokenOf(session) !== null;
 }
 
 /** The ids a request needs, trimmed; empty texts where a part is missing. */
 export function sessionIds(session: Session): {
-  token: string | null;
+  signedIn: boolean;
   companyId: string;
   branchId: string;
   yearId: string;
 } {
   return {
-    token: tokenOf(session),
+    signedIn: isSignedIn(session),
     companyId: (session.company?.id ?? '').trim(),
     branchId: (session.branch?.id ?? '').trim(),
     yearId: (session.year?.yId ?? '').trim(),

@@ -51,7 +51,7 @@ export function useReportPdf(
       const file = await ReportPdfDownload.get(
         platform.tempFiles,
         platform.http,
-        s.token ?? '',
+        session,
         request.fileStem,
         request.path,
         request.query,

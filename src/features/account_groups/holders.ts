@@ -29,8 +29,8 @@ export function accountGroupErrorText(error: unknown): string {
 
 /** Whether the session is signed in to a branch, as every request of the groups needs. */
 export function hasBranchSession(session: SessionSource): boolean {
-  const { token, branchId } = sessionIds(session.read());
-  return token !== null && branchId !== '';
+  const { signedIn, branchId } = sessionIds(session.read());
+  return signedIn && branchId !== '';
 }
 
 /** The groups' client of a session; one per source, so the screens and readers built apart share it. */
@@ -60,8 +60,8 @@ export function createAccountGroupList(deps: {
   // The audit fields may name users by id; the company's directory turns them into names.
   const withNames = async (list: readonly AccountGroupEntity[]): Promise<readonly AccountGroupEntity[]> => {
     if (unresolvedAuditIds(list).length === 0) return list;
-    const { token, companyId } = sessionIds(session.read());
-    if (!token || !companyId) return list;
+    const { signedIn, companyId } = sessionIds(session.read());
+    if (!signedIn || !companyId) return list;
     try {
       return withAuditNames(list, userNameMap(await users.fetchUsers(session)));
     } catch {

@@ -7,7 +7,7 @@ import { statusOf } from '../../core/network/api_exception';
 import { networkTexts } from '../../core/network/network_texts_provider';
 import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
-import type { SessionSource } from '../../core/session/session';
+import { isSignedIn, type SessionSource } from '../../core/session/session';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { AgentRemoteDatasource } from './data/datasources/agent_remote_datasource';
 import type { AgentEntity } from './domain/entities/agent_entity';
@@ -46,11 +46,11 @@ export interface AgentSaveInput {
   readonly users: readonly AgentUserOption[];
 }
 
-/** The session company's id when the session also has a token, else null. */
+/** The session company's id when the session is also signed in, else null. */
 function sessionCompany(session: SessionSource): string | null {
-  const { company, token } = session.read();
-  const coId = company?.id ?? '';
-  return coId === '' || !token ? null : coId;
+  const now = session.read();
+  const coId = now.company?.id ?? '';
+  return coId === '' || !isSignedIn(now) ? null : coId;
 }
 
 /** The session company's id, or the failure that says what is missing. */

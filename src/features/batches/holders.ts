@@ -21,8 +21,8 @@ export function batchClient(session: SessionSource): BatchRemoteDatasource {
 }
 
 const blockedWithout = (session: SessionSource, text: () => string) => () => {
-  const { token, branchId } = sessionIds(session.read());
-  return !token || branchId === '' ? text() : null;
+  const { signedIn, branchId } = sessionIds(session.read());
+  return !signedIn || branchId === '' ? text() : null;
 };
 
 export function createBatchList(

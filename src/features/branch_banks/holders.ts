@@ -2,7 +2,7 @@
 // read with the session of the moment; and the read other features print from.
 import { ListController } from '../../core/list/list_controller';
 import { sessionApi } from '../../core/network/session_api';
-import type { SessionSource } from '../../core/session/session';
+import { isSignedIn, type SessionSource } from '../../core/session/session';
 import { BranchBankRemoteDatasource } from './data/datasources/branch_bank_remote_datasource';
 import type { BranchBankEntity } from './domain/entities/branch_bank_entity';
 import { BankTexts } from './presentation/texts';
@@ -24,8 +24,8 @@ export function createBranchBankList(
     keyOf: (account) => `${account.ifsc}|${account.accNo}`,
     describeError: failureText,
     blocked: () => {
-      const { branch, token } = session.read();
-      return (branch?.id ?? '') === '' || !token ? BankTexts.workspaceNotReady : null;
+      const now = session.read();
+      return (now.branch?.id ?? '') === '' || !isSignedIn(now) ? BankTexts.workspaceNotReady : null;
     },
     load: async (signal) => {
       const page = await api.fetchBranchBankPage({ signal });

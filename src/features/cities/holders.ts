@@ -2,7 +2,7 @@
 // states the form offers. They read the session when they load.
 import { ListController } from '../../core/list/list_controller';
 import { sessionApi } from '../../core/network/session_api';
-import type { SessionSource } from '../../core/session/session';
+import { isSignedIn, type SessionSource } from '../../core/session/session';
 import { CityRemoteDatasource } from './data/datasources/city_remote_datasource';
 import { StateRemoteDatasource } from './data/datasources/state_remote_datasource';
 import type { CityEntity } from './domain/entities/city_entity';
@@ -18,8 +18,8 @@ export function createCityList(
     extra: undefined,
     keyOf: (city) => city.id,
     blocked: () => {
-      const { branch, token } = session.read();
-      return (branch?.id ?? '') === '' || !token ? CityTexts.selectBranchFirst : null;
+      const now = session.read();
+      return (now.branch?.id ?? '') === '' || !isSignedIn(now) ? CityTexts.selectBranchFirst : null;
     },
     load: async () => {
       const page = await api.fetchCityPage();
@@ -36,7 +36,7 @@ export function createStateList(
   return new ListController<StateEntity>({
     extra: undefined,
     keyOf: (state) => state.id,
-    blocked: () => (session.read().token ? null : CityTexts.notAuthenticated),
+    blocked: () => (isSignedIn(session.read()) ? null : CityTexts.notAuthenticated),
     load: async () => {
       const page = await api.fetchStatePage();
       return { items: page.items, extra: undefined, skipped: page.skipped };

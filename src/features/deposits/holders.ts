@@ -3,7 +3,7 @@
 // ports over the voucher and scheme features. Nothing else of the feature builds these.
 import { ListController } from '../../core/list/list_controller';
 import { sessionApi } from '../../core/network/session_api';
-import { type SessionSource, sessionIds } from '../../core/session/session';
+import { isSignedIn, type SessionSource, sessionIds } from '../../core/session/session';
 import { AppDay } from '../../core/utils/app_day';
 import type { PlatformServices } from '../../platform/platform_services';
 import { readSchemeById } from '../schemes/api';
@@ -43,7 +43,7 @@ export function createDepositStatement(
     extra: undefined,
     keyOf: (row) => row.id,
     // Without a sign-in there is nothing to read; the rows shown before stay.
-    blocked: () => (session.read().token ? null : ''),
+    blocked: () => (isSignedIn(session.read()) ? null : ''),
     load: async (signal) => {
       const shown = deposit();
       if (!shown) return { items: [], extra: undefined };

@@ -45,8 +45,8 @@ export function createTicketSubmit(
 export function createTicketList(deps: HelpDeskHolderDeps): TicketListBloc {
   const client = clientOf(deps);
   return new TicketListBloc((signal) => {
-    const { token, branchId } = sessionIds(deps.session.read());
-    if (!token || branchId === '') return Promise.reject(new SupportTicketException(NOT_AUTHENTICATED));
+    const { signedIn, branchId } = sessionIds(deps.session.read());
+    if (!signedIn || branchId === '') return Promise.reject(new SupportTicketException(NOT_AUTHENTICATED));
     return client.fetchTickets(branchId, signal);
   });
 }

@@ -319,8 +319,8 @@ export async function withAuditNames(
   const { user } = session.read();
   const mine = user ? `${user.fName} ${user.lName}`.trim() : '';
   if (user && mine !== '' && user.id.trim() !== '') names.set(user.id.trim(), mine);
-  const { token, companyId } = sessionApi(session).ids();
-  if ([...ids].some((id) => !names.has(id)) && token && companyId !== '') {
+  const { signedIn, companyId } = sessionApi(session).ids();
+  if ([...ids].some((id) => !names.has(id)) && signedIn && companyId !== '') {
     try {
       for (const u of await users.fetchUsers(session, signal))
         if (u.fullName !== '' && u.fullName !== u.id) names.set(u.id, u.fullName);
@@ -469,7 +469,7 @@ export function createStockPrint(
       const file = await ReportPdfDownload.get(
         device.tempFiles,
         device.http,
-        api.token() ?? '',
+        api,
         report.pdfFilePrefix,
         report.pdfPath,
         printQuery(branchId, yearId, allRows),

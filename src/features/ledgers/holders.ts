@@ -32,8 +32,8 @@ export interface LedgerHolderDeps {
 
 /** Whether the session is signed in to a branch and a year, as the ledger requests need. */
 export function hasLedgerWorkspace(session: Session): boolean {
-  const { token, branchId, yearId } = sessionIds(session);
-  return token !== null && branchId !== '' && yearId !== '';
+  const { signedIn, branchId, yearId } = sessionIds(session);
+  return signedIn && branchId !== '' && yearId !== '';
 }
 
 /**
@@ -42,10 +42,10 @@ export function hasLedgerWorkspace(session: Session): boolean {
  */
 export function auditNameSources(source: SessionSource, users: UserDirectory): AuditNameSources {
   const session = source.read();
-  const { token, companyId } = sessionIds(session);
+  const { signedIn, companyId } = sessionIds(session);
   return {
     user: session.user,
-    fetchUsers: token && companyId !== '' ? () => users.fetchUsers(source) : null,
+    fetchUsers: signedIn && companyId !== '' ? () => users.fetchUsers(source) : null,
   };
 }
 
@@ -201,9 +201,9 @@ export function createLedgerImport(
   return new TaskController(
     async (input): Promise<LedgerImportOutcome> => {
       const session = deps.session.read();
-      const { token, branchId } = sessionIds(session);
+      const { signedIn, branchId } = sessionIds(session);
       const userId = session.user?.id.trim() ?? '';
-      if (!token || branchId === '' || userId === '') {
+      if (!signedIn || branchId === '' || userId === '') {
         return { ok: false, failure: { message: IMPORT_NEEDS_SESSION, lines: [] } };
       }
       try {

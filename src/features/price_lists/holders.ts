@@ -28,8 +28,8 @@ export function priceListClient(session: SessionSource): PriceListRemoteDatasour
 
 /** Whether the session has what every price-list request needs: a branch and a sign-in. */
 export function hasPriceListWorkspace(session: SessionSource): boolean {
-  const { branchId, token } = sessionApi(session).ids();
-  return branchId !== '' && !!token;
+  const { branchId, signedIn } = sessionApi(session).ids();
+  return branchId !== '' && signedIn;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -31,8 +31,8 @@ export function createImportRowList(
     extra: undefined,
     keyOf: (row) => row.id,
     blocked: () => {
-      const { token, branchId } = sessionIds(session.read());
-      return !token || branchId === '' ? refusedText() : null;
+      const { signedIn, branchId } = sessionIds(session.read());
+      return !signedIn || branchId === '' ? refusedText() : null;
     },
     load: async (signal) => ({ items: await client.fetchSession({ signal }), extra: undefined }),
   });
@@ -53,8 +53,8 @@ export function createLedgerCatalog(session: SessionSource): ListController<Ledg
     extra: undefined,
     keyOf: (ledger) => ledger.id,
     load: async (signal) => {
-      const { token, branchId } = sessionIds(session.read());
-      if (!token || branchId === '') return { items: [], extra: undefined };
+      const { signedIn, branchId } = sessionIds(session.read());
+      if (!signedIn || branchId === '') return { items: [], extra: undefined };
       return { items: await branchLedgerCatalog(session, { signal }), extra: undefined };
     },
   });

@@ -84,8 +84,8 @@ export function createVoucherDetailReads(
   datasource: Pick<VoucherRemoteDatasource, 'fetchById' | 'fetchChallanById'> = clientsOf(session).datasource,
 ): VoucherDetailReads {
   const check = () => {
-    const { token, branchId } = sessionIds(session.read());
-    if (!token || branchId === '') throw new VoucherReadRefused('Not authenticated');
+    const { signedIn, branchId } = sessionIds(session.read());
+    if (!signedIn || branchId === '') throw new VoucherReadRefused('Not authenticated');
   };
   return {
     async voucher(id, signal) {

@@ -44,7 +44,7 @@ export function entryVoucherActionsOf(session: SessionSource): EntryVoucherActio
   return {
     signedIn: () => {
       const ids = sessionIds(session.read());
-      return (ids.token ?? '') !== '' && ids.branchId !== '';
+      return ids.signedIn && ids.branchId !== '';
     },
     read: (id, signal) => door.voucherById(id, { signal }),
     remove: (id, type) => door.repository.deleteVoucher(id, type),

@@ -398,10 +398,10 @@ export const VoiceSearchDummyData = {
     const scored = commands.map((command, index) => {
       const title = command.title.toLowerCase();
       let score = 0;
-      for (const token of tokens) {
-        if (command.keywords.includes(token)) score += 2;
-        if (title.includes(token)) score += 1;
-        if (command.keywords.some((k) => k.startsWith(token) || token.startsWith(k))) score += 1;
+      for (const word of tokens) {
+        if (command.keywords.includes(word)) score += 2;
+        if (title.includes(word)) score += 1;
+        if (command.keywords.some((k) => k.startsWith(word) || word.startsWith(k))) score += 1;
       }
       return { command, score, index };
     });

@@ -1,7 +1,7 @@
 // The voice search's three requests. The page list and the transcription go without the access
 // token and with the session-expired reaction held back, so that a refusal never signs anyone
 // out; the quick menu is the signed-in user's own and carries the session.
-import { ApiClient, type JsonMap } from '../../../core/network/api_client';
+import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import type { SessionApi } from '../../../core/network/session_api';
 
@@ -11,7 +11,7 @@ export class VoiceRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
   fetchPages(): Promise<JsonMap> {
-    return ApiClient.suppressSessionExpired(() => ApiClient.get('/stt', { accessToken: null }));
+    return this.api.getUnsigned('/stt');
   }
 
   async fetchQuickMenu(): Promise<JsonMap> {
@@ -24,11 +24,8 @@ export class VoiceRemoteDatasource {
   }
 
   transcribe(recording: Blob, languageCode: string): Promise<JsonMap> {
-    return ApiClient.suppressSessionExpired(() =>
-      ApiClient.postMultipart('/speech/transcribe', 'file', recording, 'recording.wav', {
-        accessToken: null,
-        fields: { language: languageCode },
-      }),
-    );
+    return this.api.uploadUnsigned('/speech/transcribe', 'file', recording, 'recording.wav', {
+      fields: { language: languageCode },
+    });
   }
 }

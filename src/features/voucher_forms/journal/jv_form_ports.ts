@@ -48,9 +48,8 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
   });
   const ids = () => {
     const i = sessionIds(deps.session());
-    const token = i.token ?? '';
-    if (token === '') throw new VoucherException('Not authenticated');
-    return { ...i, token };
+    if (!i.signedIn) throw new VoucherException('Not authenticated');
+    return i;
   };
   return {
     async loadLedgers(cashBankOnly, signal) {

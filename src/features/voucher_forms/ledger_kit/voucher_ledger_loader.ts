@@ -116,7 +116,7 @@ export class VoucherLedgerLoader {
     options: VoucherLedgerLoadOptions = {},
   ): Promise<VoucherLedgerOptions> {
     const ids = sessionIds(session);
-    if (ids.token === null) throw new VoucherException(LedgerLoadTexts.notAuthenticated);
+    if (!ids.signedIn) throw new VoucherException(LedgerLoadTexts.notAuthenticated);
     if (ids.branchId === '') throw new VoucherException(LedgerLoadTexts.selectBranch);
     const read: ReadOptions = { signal: options.signal };
     const { items: rows, skipped } = this.ledgers.fetchLedgerRowsSelect

@@ -22,11 +22,6 @@ export interface ReceiptPortDeps {
   readonly heldSchemes: () => readonly SchemeEntity[];
 }
 
-function ids(session: Session) {
-  const { token, branchId, companyId, yearId } = sessionIds(session);
-  return { token: token ?? '', branchId, companyId, yearId };
-}
-
 export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
   // The scheme reads take a session source: the form's session of the moment.
   const source: SessionSource = { read: deps.session, subscribe: () => () => {}, signOut: () => {} };
@@ -34,8 +29,8 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
     getSchemeById: (id) => readSchemeById(source, id),
   });
   const writer = () => {
-    const w = ids(deps.session());
-    if (w.token === '') throw new VoucherException('Not authenticated');
+    const w = sessionIds(deps.session());
+    if (!w.signedIn) throw new VoucherException('Not authenticated');
     return w;
   };
   return {
@@ -63,8 +58,8 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
       return schemes.resolve(role, loan.schemeId);
     },
     async fetchVoucher(id) {
-      const { token, branchId } = ids(deps.session());
-      if (token === '' || branchId === '') throw new VoucherException('Not authenticated');
+      const { signedIn, branchId } = sessionIds(deps.session());
+      if (!signedIn || branchId === '') throw new VoucherException('Not authenticated');
       return deps.door.voucherById(id);
     },
     async saveVoucher(voucher, idempotencyKey) {
@@ -78,12 +73,12 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
       return { id: saved.id, message: saved.message };
     },
     async fetchAgents() {
-      const { token, companyId } = ids(deps.session());
-      if (token === '' || companyId === '') return [];
+      const { signedIn, companyId } = sessionIds(deps.session());
+      if (!signedIn || companyId === '') return [];
       return fetchCollectionAgents(source);
     },
     kit: VoucherLedgerPrefill,
     looksLikeCashOrBank: (name) => VoucherSchemeLedgers.looksLikeCashOrBank(name),
-    branchId: () => ids(deps.session()).branchId,
+    branchId: () => sessionIds(deps.session()).branchId,
   };
 }

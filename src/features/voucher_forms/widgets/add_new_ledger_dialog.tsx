@@ -91,7 +91,7 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
     const scope = new AbortController();
     life.current = scope.signal;
     const ids = sessionIds(session.read());
-    if (ids.branchId === '' || !ids.token) {
+    if (ids.branchId === '' || !ids.signedIn) {
       setLoadingGroups(false);
       setGroupsError(t.vlkWorkspaceNotReady);
       return () => scope.abort();
@@ -138,7 +138,7 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing)) return;
     if (!amount.ok || agId === null) return;
     const ids = sessionIds(session.read());
-    if (ids.branchId === '' || ids.yearId === '' || !ids.token) {
+    if (ids.branchId === '' || ids.yearId === '' || !ids.signedIn) {
       RequiredFieldsSnackBar.showRequiredFieldsSnackBar(
         [t.vlkSelectBranch, t.vlkSelectFinancialYear],
         t.vlkSelectBranchAndYear,

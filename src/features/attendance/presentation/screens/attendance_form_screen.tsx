@@ -9,6 +9,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { DeviceLocationService } from '../../../../core/location/device_location_service';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppSettings } from '../../../../core/settings/app_settings_context';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -103,7 +104,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {
     const s = sessionSource.read();
-    if ((s.branch?.id ?? '') !== '' && s.token && employeeBloc.state.employees.length === 0)
+    if ((s.branch?.id ?? '') !== '' && isSignedIn(s) && employeeBloc.state.employees.length === 0)
       employeeBloc.add(new EmployeesFetchRequested());
   }, []);
 

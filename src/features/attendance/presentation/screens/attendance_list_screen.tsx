@@ -15,6 +15,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { DeviceLocationService } from '../../../../core/location/device_location_service';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppSettings } from '../../../../core/settings/app_settings_context';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -77,7 +78,7 @@ export function AttendanceListScreen() {
 
   const signedIn = () => {
     const s = sessionSource.read();
-    return (s.branch?.id ?? '') !== '' && !!s.token;
+    return (s.branch?.id ?? '') !== '' && isSignedIn(s);
   };
   const fetch = async () => {
     if (!signedIn()) return;

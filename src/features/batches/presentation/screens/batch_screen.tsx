@@ -148,8 +148,8 @@ export function BatchScreen() {
       delete: t.btDelete,
     });
     if (!yes || !mounted.current) return;
-    const { token, branchId } = sessionIds(session.read());
-    if (!token || branchId === '') {
+    const { signedIn, branchId } = sessionIds(session.read());
+    if (!signedIn || branchId === '') {
       SnackBarHelper.showErrorSnackBar(t.btSelectBranchFirst);
       return;
     }

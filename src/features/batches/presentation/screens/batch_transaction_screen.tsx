@@ -237,8 +237,8 @@ export function BatchTransactionScreen() {
   selectedRef.current = selected;
 
   const fetchBatches = async () => {
-    const { token, branchId } = sessionIds(session.read());
-    if (!token || branchId === '') return;
+    const { signedIn, branchId } = sessionIds(session.read());
+    if (!signedIn || branchId === '') return;
     try {
       const loaded = await batchClient(session).fetchBatches();
       if (mounted.current) setBatches(loaded);
@@ -255,7 +255,7 @@ export function BatchTransactionScreen() {
 
   const fetchLogs = async (txn: BatchTransactionEntity, soft: boolean) => {
     if (txn.id.trim() === '') return;
-    if (!sessionIds(session.read()).token) {
+    if (!sessionIds(session.read()).signedIn) {
       setLogsError(t.btSelectBranchFirst);
       return;
     }
@@ -316,8 +316,8 @@ export function BatchTransactionScreen() {
       delete: t.btDelete,
     });
     if (!yes || !mounted.current) return;
-    const { token, branchId } = sessionIds(session.read());
-    if (!token || branchId === '') {
+    const { signedIn, branchId } = sessionIds(session.read());
+    if (!signedIn || branchId === '') {
       SnackBarHelper.showErrorSnackBar(t.btSelectBranchFirst);
       return;
     }

@@ -57,8 +57,8 @@ function BatchFormSheet({
         SnackBarHelper.showErrorSnackBar('Batch name already exists. Please use a unique name.');
         return;
       }
-      const { token, branchId } = sessionIds(session.read());
-      if (!token || branchId === '') {
+      const { signedIn, branchId } = sessionIds(session.read());
+      if (!signedIn || branchId === '') {
         SnackBarHelper.showErrorSnackBar(t.btSelectBranchFirst);
         return;
       }

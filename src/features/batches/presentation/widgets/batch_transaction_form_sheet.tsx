@@ -75,8 +75,8 @@ function BatchTransactionFormSheet({
         SnackBarHelper.showErrorSnackBar(OUT_OF_DATE);
         return;
       }
-      const { token, branchId, yearId } = sessionIds(session.read());
-      if (!token || branchId === '' || yearId === '') {
+      const { signedIn, branchId, yearId } = sessionIds(session.read());
+      if (!signedIn || branchId === '' || yearId === '') {
         SnackBarHelper.showErrorSnackBar(t.btSelectBranchFirst || SELECT_BRANCH_FIRST);
         return;
       }

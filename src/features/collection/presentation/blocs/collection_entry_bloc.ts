@@ -145,8 +145,8 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
 
   private async loadMeta(): Promise<void> {
     const session = this.deps.session.read();
-    const { token, branchId, companyId } = sessionIds(session);
-    if (!token || branchId === '') {
+    const { signedIn, branchId, companyId } = sessionIds(session);
+    if (!signedIn || branchId === '') {
       this.patch({ loadingMeta: false, metaError: this.texts().colNotSignedIn });
       return;
     }
@@ -250,9 +250,9 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
 
   private async loadAccounts(): Promise<void> {
     const m = (this.state.memberId ?? '').trim();
-    const { token, branchId } = sessionIds(this.deps.session.read());
+    const { signedIn, branchId } = sessionIds(this.deps.session.read());
     const deposits = this.state.depositMode;
-    if (m === '' || branchId === '' || !token) {
+    if (m === '' || branchId === '' || !signedIn) {
       this.patch({
         rows: [],
         loadingDues: false,

@@ -126,8 +126,8 @@ export class DepositPrintService {
 
   private async fetch(path: string, query: Record<string, string>, accept: string) {
     const { http, api } = this.services;
-    // The download goes past the REST client, so it is handed the sign-in as it is now.
-    const { status, bytes } = await downloadReport(http, path, api.token() ?? '', query, accept);
+    // The download goes past the REST client; it reads the sign-in as it is when sent.
+    const { status, bytes } = await downloadReport(http, path, api, query, accept);
     if (status !== 200) throw new Error(PRINT_TEXTS.status(status));
     if (bytes.length === 0) throw new Error(PRINT_TEXTS.empty);
     return bytes;

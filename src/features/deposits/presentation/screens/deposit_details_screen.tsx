@@ -20,6 +20,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -121,7 +122,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
   const readErrorRef = useRef<string | null>(null);
 
   const readDeposit = () => {
-    if (!deposit || !sessionSource.read().token) return;
+    if (!deposit || !isSignedIn(sessionSource.read())) return;
     bloc.add(
       new DepositFetchByIdRequested(deposit.id, deposit.bId, (error) => {
         readErrorRef.current = error;
@@ -132,7 +133,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }
 
   const refresh = async () => {
     if (!deposit) return;
-    if (!sessionSource.read().token) return;
+    if (!isSignedIn(sessionSource.read())) return;
     readDeposit();
     await statement.refresh();
   };

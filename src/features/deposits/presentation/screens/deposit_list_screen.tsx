@@ -73,8 +73,8 @@ export function DepositListScreen() {
   const { print, printing } = useDepositPrinting({ refuseCertificate: true });
 
   const fetch = async () => {
-    const { token, branchId } = sessionIds(sessionSource.read());
-    if (!token || branchId === '') return;
+    const { signedIn, branchId } = sessionIds(sessionSource.read());
+    if (!signedIn || branchId === '') return;
     bloc.add(new DepositsFetchRequested());
     await settledAfter(bloc, (s) => s.isLoading);
   };

@@ -10,7 +10,7 @@ export function useDepositListReload(): () => void {
   const registry = useBlocRegistry();
   const session = useSessionSource();
   return () => {
-    const { token, branchId } = sessionIds(session.read());
-    if (branchId !== '' && token) registry.get(DepositBloc).add(new DepositsFetchRequested());
+    const { signedIn, branchId } = sessionIds(session.read());
+    if (branchId !== '' && signedIn) registry.get(DepositBloc).add(new DepositsFetchRequested());
   };
 }

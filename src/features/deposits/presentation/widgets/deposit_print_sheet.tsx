@@ -40,8 +40,8 @@ function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice
   const [message, setMessage] = useState<string | null>(null);
 
   useEffect(() => {
-    const { token, branchId } = sessionIds(session.read());
-    if (!token) return setMessage('Not authenticated');
+    const { signedIn, branchId } = sessionIds(session.read());
+    if (!signedIn) return setMessage('Not authenticated');
     if (branchId === '') return setMessage('Please select a branch');
     // The voucher door takes no signal yet, so a late answer is dropped instead.
     let live = true;

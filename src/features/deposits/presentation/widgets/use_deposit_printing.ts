@@ -28,8 +28,8 @@ export function useDepositPrinting(options: { refuseCertificate: boolean }) {
     if (printing) return;
     const choice = await showDepositPrintSheet(modals, sessionSource);
     if (!choice || !mounted.current) return;
-    const { token, branchId } = sessionIds(sessionSource.read());
-    if (!token || branchId === '') return SnackBarHelper.showErrorSnackBar('Not authenticated');
+    const { signedIn, branchId } = sessionIds(sessionSource.read());
+    if (!signedIn || branchId === '') return SnackBarHelper.showErrorSnackBar('Not authenticated');
     if (options.refuseCertificate && isCertificateTemplate(choice.template))
       return SnackBarHelper.showErrorSnackBar(
         'Open a deposit and use Print to get the fixed deposit certificate',

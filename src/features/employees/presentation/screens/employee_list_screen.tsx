@@ -12,6 +12,7 @@ import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -64,7 +65,7 @@ export function EmployeeListScreen() {
 
   const fetch = async () => {
     const s = sessionSource.read();
-    if ((s.branch?.id ?? '') === '' || !s.token) return;
+    if ((s.branch?.id ?? '') === '' || !isSignedIn(s)) return;
     bloc.add(new EmployeesFetchRequested(screen.signal()));
     await loadSettled(bloc);
   };

@@ -9,8 +9,8 @@ export interface ItemWorkspace {
 }
 
 export function readItemWorkspace(source: SessionSource): ItemWorkspace {
-  const { token, branchId, yearId } = sessionIds(source.read());
-  return { branchId, yearId, signedIn: token !== null };
+  const { signedIn, branchId, yearId } = sessionIds(source.read());
+  return { branchId, yearId, signedIn };
 }
 
 /** Signed in to a branch: what the masters need. */

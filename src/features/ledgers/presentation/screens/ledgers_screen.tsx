@@ -110,8 +110,8 @@ export function LedgersScreen() {
       await showLedgerCannotDeleteDialog(modals, ledger.name);
       return;
     }
-    const { token, branchId } = sessionIds(session.read());
-    if (branchId === '' || !token) {
+    const { signedIn, branchId } = sessionIds(session.read());
+    if (branchId === '' || !signedIn) {
       SnackBarHelper.showErrorSnackBar((texts) => texts.ledSelectBranchAndYear);
       return;
     }

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -59,8 +60,7 @@ export function LoanApplicationFormScreen({ application }: LoanApplicationFormSc
   useEffect(() => {
     const s = sessionSource.read();
     const bId = s.branch?.id ?? '';
-    const token = s.token ?? '';
-    if (bId === '' || token === '') return;
+    if (bId === '' || !isSignedIn(s)) return;
     members.ensureLoaded();
     schemes.fetch();
   }, []);

@@ -10,6 +10,7 @@ import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
@@ -47,7 +48,7 @@ export function LoanApplicationListScreen() {
 
   const fetch = () => {
     const s = sessionSource.read();
-    if ((s.branch?.id ?? '') === '' || !s.token) return;
+    if ((s.branch?.id ?? '') === '' || !isSignedIn(s)) return;
     bloc.add(new LoanApplicationsFetchRequested(screen.signal()));
   };
 

@@ -18,6 +18,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { ApiClient } from '../../../../core/network/api_client';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
@@ -88,14 +89,14 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
 
   const ids = () => {
     const s = sessionSource.read();
-    return { bId: s.branch?.id ?? '', token: s.token ?? '', yearId: s.year?.yId ?? '' };
+    return { bId: s.branch?.id ?? '', signedIn: isSignedIn(s), yearId: s.year?.yId ?? '' };
   };
 
   // A read: it stops when the screen goes, and a loan missing from both answers keeps what is shown.
   const refreshFigures = async () => {
     const current = shownLoan.current;
-    const { token, yearId } = ids();
-    if (!current || !yearId || !token) return;
+    const { signedIn, yearId } = ids();
+    if (!current || !yearId || !signedIn) return;
     const fresh = await figures.figures(current.id, yearId);
     if (!fresh || figures.isClosed) return;
     setLoan((shown) => mergeDisplayFields(shown, fresh));
@@ -179,14 +180,14 @@ export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
   const postInterest = async () => {
     if (!ensureCan('vouchers', PermissionAction.create, { subType: 'Journal' })) return;
     if (postingRef.current) return;
-    const { bId, token, yearId } = ids();
+    const { bId, signedIn, yearId } = ids();
     jvLog('ICON TAP', { loanId: loan.id, loanNo: loan.displayLoanNo, branchId: bId, yearId });
     const abort = (message: string) => jvLog('ABORT', message);
     if (!yearId) {
       abort('Please select a financial year');
       return SnackBarHelper.showErrorSnackBar('Please select a financial year');
     }
-    if (!token) {
+    if (!signedIn) {
       abort('Not authenticated');
       return SnackBarHelper.showErrorSnackBar('Not authenticated');
     }

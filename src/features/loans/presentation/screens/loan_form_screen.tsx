@@ -10,6 +10,7 @@ import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -193,9 +194,8 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
       bId: s.branch?.id ?? '',
       coId: s.company?.id ?? '',
       yId: s.year?.yId ?? '',
-      token: s.token ?? '',
     };
-    if (Object.values(ctx).some((x) => x === ''))
+    if (Object.values(ctx).some((x) => x === '') || !isSignedIn(s))
       return SnackBarHelper.showErrorSnackBar('Missing branch / company context');
     let loan = held;
     const createdHere = !loan;

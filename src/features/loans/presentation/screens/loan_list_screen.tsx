@@ -17,6 +17,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { ReportPdfDownload } from '../../../../core/network/report_pdf_download';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -94,7 +95,7 @@ function FinanceLoanList() {
 
   const fetch = async () => {
     const s = sessionSource.read();
-    if ((s.branch?.id ?? '') === '' || !s.token) return;
+    if ((s.branch?.id ?? '') === '' || !isSignedIn(s)) return;
     bloc.add(new LoansFetchRequested(s.year?.yId ?? null, AppDay.today(), screen.signal()));
     await loadSettled(bloc);
   };
@@ -131,9 +132,8 @@ function FinanceLoanList() {
   const printOutstanding = async () => {
     if (printingRef.current) return;
     const s = sessionSource.read();
-    const token = s.token ?? '';
     const bId = s.branch?.id ?? '';
-    if (token === '') return SnackBarHelper.showErrorSnackBar(t.loanNotAuthenticated);
+    if (!isSignedIn(s)) return SnackBarHelper.showErrorSnackBar(t.loanNotAuthenticated);
     if (bId === '') return SnackBarHelper.showErrorSnackBar(t.loanSelectBranchYear);
     printingRef.current = true;
     setPrinting(true);
@@ -141,7 +141,7 @@ function FinanceLoanList() {
       const file = await ReportPdfDownload.get(
         platform.tempFiles,
         platform.http,
-        token,
+        sessionSource,
         'loan_outstanding',
         '/reports/pdf/zelk',
         {

@@ -14,6 +14,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, usePopBlocker } from '../../../../core/nav/nav_react';
 import { ApiClient } from '../../../../core/network/api_client';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -92,7 +93,7 @@ export function MaintenanceScreen() {
   const navigator = useNavigator();
   const { clock } = usePlatform();
   const session = useSessionSource();
-  const signedIn = useSessionSelector((s) => s.user !== null && s.token !== null);
+  const signedIn = useSessionSelector((s) => s.user !== null && isSignedIn(s));
   const [schedule, setSchedule] = useState(currentSchedule);
   const [remaining, setRemaining] = useState(() => schedule.remainingUntilEnd(clock.now()));
   const [loading, setLoading] = useState(true);
@@ -115,8 +116,8 @@ export function MaintenanceScreen() {
     leaving.current = true;
     // The next maintenance answer opens this screen again.
     ApiClient.clearMaintenance();
-    const { user, token } = session.read();
-    if (user && token) session.signOut();
+    const now = session.read();
+    if (now.user && isSignedIn(now)) session.signOut();
     void navigator.pushAndRemoveUntil('/login', undefined, () => false);
   };
 

@@ -12,7 +12,7 @@ export interface MemberSessionIds {
 
 export function memberIds(session: Session): MemberSessionIds {
   const ids = sessionIds(session);
-  return { signedIn: ids.token !== null, branchId: ids.branchId, companyId: ids.companyId };
+  return { signedIn: ids.signedIn, branchId: ids.branchId, companyId: ids.companyId };
 }
 
 export const isFinanceBranch = (s: Session) =>

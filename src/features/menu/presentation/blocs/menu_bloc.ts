@@ -1,15 +1,14 @@
 // The dashboard part of the server's menu tree. No screen shows it yet: the menus on screen come
 // from the application's asset files.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { isSignedIn, type SessionSource } from '../../../../core/session/session';
 import { extractDashboardMenus } from '../../domain/extract_dashboard_menus';
 import type { FetchJsonMenuUseCase } from '../../domain/usecases/fetch_json_menu_use_case';
 import { type MenuEvent, MenuLoadRequested, MenuRefreshRequested } from './menu_event';
 import { MenuError, MenuInitial, MenuLoaded, MenuLoading, type MenuState } from './menu_state';
 
 /** What the holder reads of the session (the core session source) when a load starts. */
-export interface MenuSessionSource {
-  read(): { readonly token: string | null };
-}
+export type MenuSessionSource = Pick<SessionSource, 'read'>;
 
 export class MenuBloc extends Bloc<MenuEvent, MenuState> {
   constructor(
@@ -23,7 +22,7 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
 
   private async onLoad(emit: Emitter<MenuState>): Promise<void> {
     emit(new MenuLoading());
-    if ((this.session.read().token ?? '') === '') {
+    if (!isSignedIn(this.session.read())) {
       emit(new MenuError('Not authenticated'));
       return;
     }

@@ -92,7 +92,7 @@ function useTemplateDownload() {
       const { status, bytes } = await downloadReport(
         platform.http,
         `/reports/templates/${encodeURIComponent(file)}`,
-        session.read().token ?? '',
+        session,
         {},
         XLSX,
       );

@@ -1,5 +1,6 @@
 import { ApiException } from '../../../../core/network/api_exception';
 import { blocTest, isA, pendingReactionsRun, stateWhere } from '../../../../testing/bloc_test';
+import { FakeSessionSource, sessionBranch, sessionYear } from '../../../../testing/fake_session';
 import { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
@@ -95,7 +96,11 @@ function build(
 ) {
   const repo = new ManualRepository();
   const bloc = new SalesBloc({
-    session: { read: () => ({ token: session.accessToken, ...workspace }) },
+    session: new FakeSessionSource({
+      token: session.accessToken,
+      branch: workspace.branch && sessionBranch({ id: workspace.branch.id }),
+      year: workspace.year && sessionYear({ yId: workspace.year.yId }),
+    }),
     fetchSalesMetrics: new FetchSalesMetricsUseCase(repo),
     fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(repo),
     fetchChallanSummary: new FetchChallanSummaryUseCase(repo),

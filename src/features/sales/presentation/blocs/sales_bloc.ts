@@ -7,6 +7,7 @@
 
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isRefusal } from '../../../../core/network/api_exception';
+import { isSignedIn, type SessionSource } from '../../../../core/session/session';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDay } from '../../../../core/utils/app_day';
 import { dashboardTextsEn } from '../../../dashboard/texts/dashboard_texts';
@@ -38,13 +39,7 @@ import {
  * What the holder reads of the session (the core session source) when a load starts: whether
  * it is signed in to a branch and year. The reads themselves ask the session's client.
  */
-export interface SalesSessionSource {
-  read(): {
-    readonly token: string | null;
-    readonly branch: { readonly id: string } | null;
-    readonly year: { readonly yId: string } | null;
-  };
-}
+export type SalesSessionSource = Pick<SessionSource, 'read'>;
 
 export interface SalesBlocDeps {
   session: SalesSessionSource;
@@ -122,14 +117,13 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
     const current = () => !signal.aborted;
     emit(new SalesLoading());
     const session = this.deps.session.read();
-    const token = session.token ?? '';
     const branchId = session.branch?.id ?? '';
     const yearId = session.year?.yId ?? '';
     if (branchId === '' || yearId === '') {
       emit(ownError('salesSelectWorkspace'));
       return;
     }
-    if (token === '') {
+    if (!isSignedIn(session)) {
       emit(ownError('salesNotAuthenticated'));
       return;
     }

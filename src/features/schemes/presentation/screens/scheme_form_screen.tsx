@@ -77,8 +77,8 @@ export function SchemeFormScreen({ scheme }: { scheme: SchemeEntity | null }) {
   );
 
   const loadLedgers = useCallback(async () => {
-    const { token, branchId, yearId } = sessionIds(sessionSource.read());
-    if (!token || branchId === '' || yearId === '') return;
+    const { signedIn, branchId, yearId } = sessionIds(sessionSource.read());
+    if (!signedIn || branchId === '' || yearId === '') return;
     setLedgersLoading(true);
     setLedgerError(null);
     try {

@@ -82,8 +82,8 @@ export function SchemeListScreen() {
   const [loadRefused, setLoadRefused] = useState(false);
 
   const fetchSchemes = async () => {
-    const { token, branchId } = sessionIds(sessionSource.read());
-    if (!token || branchId === '') return;
+    const { signedIn, branchId } = sessionIds(sessionSource.read());
+    if (!signedIn || branchId === '') return;
     setLoadError(null);
     setLoadRefused(false);
     const stop = bloc.subscribe((s) => {
@@ -98,8 +98,8 @@ export function SchemeListScreen() {
   };
 
   const fetchCharges = async (scheme = selected) => {
-    const { token, branchId } = sessionIds(sessionSource.read());
-    if (!token || branchId === '' || !scheme) return;
+    const { signedIn, branchId } = sessionIds(sessionSource.read());
+    if (!signedIn || branchId === '' || !scheme) return;
     bloc.add(new SchemeChargesFetchRequested(scheme.id, 30, 1));
     await settledAfter(bloc, (s) => s.isChargesLoading);
   };

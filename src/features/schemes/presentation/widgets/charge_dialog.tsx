@@ -71,8 +71,8 @@ export function ChargeDialog({
   const [saveError, setSaveError] = useState<string | null>(null);
 
   const loadLedgers = useCallback(async () => {
-    const { token, branchId, yearId } = sessionIds(session.read());
-    if (!token || branchId === '' || yearId === '') {
+    const { signedIn, branchId, yearId } = sessionIds(session.read());
+    if (!signedIn || branchId === '' || yearId === '') {
       setLoading(false);
       setLoadError(NO_YEAR_FOR_LEDGERS);
       return;

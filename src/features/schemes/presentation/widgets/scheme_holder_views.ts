@@ -24,8 +24,8 @@ export function useSchemeList(): SchemeList {
   const schemes = useBlocState(bloc, (s) => s.schemes);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const fetch = () => {
-    const { token, branchId } = sessionIds(session.read());
-    if (branchId !== '' && token) bloc.add(new SchemesFetchRequested());
+    const { signedIn, branchId } = sessionIds(session.read());
+    if (branchId !== '' && signedIn) bloc.add(new SchemesFetchRequested());
   };
   return {
     schemes,

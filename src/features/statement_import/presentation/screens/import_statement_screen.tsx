@@ -119,8 +119,8 @@ export function ImportStatementScreen() {
 
   const save = async (rowId: string): Promise<boolean> => {
     if (saving.current) return false;
-    const { token, branchId } = sessionIds(session.read());
-    if (!token || branchId === '') {
+    const { signedIn, branchId } = sessionIds(session.read());
+    if (!signedIn || branchId === '') {
       SnackBarHelper.showErrorSnackBar(t.siWorkspaceRequired);
       return false;
     }

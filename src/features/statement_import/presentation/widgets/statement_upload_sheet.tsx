@@ -94,7 +94,7 @@ function StatementUploadSheet({
   const [progress, setProgress] = useState<string | null>(null);
   const [submitting, guard] = useSubmitGuard();
   const ids = sessionIds(session.read());
-  const noWorkspace = !ids.token || ids.branchId === '';
+  const noWorkspace = !ids.signedIn || ids.branchId === '';
 
   useEffect(() => {
     if (!noWorkspace) catalog.add(new ListRetryRequested());
@@ -144,7 +144,7 @@ function StatementUploadSheet({
           endText,
           branchId: now.branchId,
           yearId: now.yearId,
-          hasToken: !!now.token,
+          hasToken: now.signedIn,
           userId: session.read().user?.id.trim() ?? '',
         },
         t,

@@ -103,7 +103,7 @@ function SalesCashReceiptSheet({
       return;
     }
     const ids = sessionIds(source.read());
-    if (!ids.token || ids.branchId === '' || ids.companyId === '' || ids.yearId === '') {
+    if (!ids.signedIn || ids.branchId === '' || ids.companyId === '' || ids.yearId === '') {
       SnackBarHelper.showErrorSnackBar('Please select a branch and financial year');
       return;
     }

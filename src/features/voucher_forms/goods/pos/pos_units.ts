@@ -36,7 +36,7 @@ export function defaultUnitValue(
 
 /** The branch's units; none without a signed-in branch. */
 export async function loadPosUnits(session: SessionSource, signal: AbortSignal): Promise<ProductOption[]> {
-  const { token, branchId } = sessionIds(session.read());
-  if (!token || branchId === '') return [];
+  const { signedIn, branchId } = sessionIds(session.read());
+  if (!signedIn || branchId === '') return [];
   return productClient(session).fetchUnits(signal);
 }

@@ -2,9 +2,8 @@
 // (not through the REST client: a PDF answer has no envelope, and a 401 here must not end the
 // session) with the session's token, checked to be a PDF and stored in the temporary directory;
 // and the PDF handed to the share sheet.
-import { AppEnv } from '../../../../core/config/app_env';
 import { AppUrls } from '../../../../core/network/app_urls';
-import { isPdf } from '../../../../core/network/report_pdf_download';
+import { directPdfHeaders, isPdf } from '../../../../core/network/report_pdf_download';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import type { HttpTransport } from '../../../../platform/http_transport';
 import type { ShareOutcome, ShareService } from '../../../../platform/share';
@@ -18,7 +17,7 @@ const ERROR_BODY_BYTES = 500;
 export interface VoucherPrintDeps {
   readonly http: HttpTransport;
   /** The session whose token and branch the download carries. */
-  readonly api: Pick<SessionApi, 'ids'>;
+  readonly api: Pick<SessionApi, 'ids' | 'read'>;
   readonly tempFiles: TempFiles;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
@@ -62,17 +61,6 @@ export function voucherPdfAddress(
   return { address, company, templateKey, isChallan };
 }
 
-function voucherPdfHeaders(api: Pick<SessionApi, 'ids'>): [string, string][] {
-  const origin = AppUrls.webOrigin;
-  return [
-    ['Authorization', `Bearer ${api.ids().token ?? ''}`],
-    ['Accept', 'application/pdf'],
-    ['Origin', origin],
-    ['Referer', `${origin}/`],
-    ['yrn-token', AppEnv.apiToken],
-  ];
-}
-
 function startOfBody(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: false }).decode(bytes.subarray(0, ERROR_BODY_BYTES));
 }
@@ -103,7 +91,7 @@ export class VoucherPrintService {
     const response = await this.deps.http.send({
       method: 'GET',
       url: address,
-      headers: voucherPdfHeaders(this.deps.api),
+      headers: directPdfHeaders(this.deps.api),
       timeoutMs: PDF_TIMEOUT_MS,
       responseType: 'bytes',
       ...(options.signal ? { signal: options.signal } : {}),

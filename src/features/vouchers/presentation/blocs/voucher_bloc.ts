@@ -129,8 +129,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   }
 
   private workspace() {
-    const { token, branchId, companyId, yearId } = sessionIds(this.session.read());
-    return { signedIn: token !== null, branchId, companyId, yearId };
+    const { signedIn, branchId, companyId, yearId } = sessionIds(this.session.read());
+    return { signedIn, branchId, companyId, yearId };
   }
 
   private async onFetchTemplates(emit: Emitter<VoucherState>): Promise<void> {

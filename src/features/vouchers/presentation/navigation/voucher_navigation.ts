@@ -40,7 +40,7 @@ export interface VoucherNavigationDeps {
 /** Signed in with a branch chosen: the voucher reads can be asked. */
 export function signedInWithBranch(session: Pick<SessionSource, 'read'>): boolean {
   const ids = sessionIds(session.read());
-  return ids.token !== null && ids.branchId !== '';
+  return ids.signedIn && ids.branchId !== '';
 }
 
 export class VoucherNavigation {

@@ -21,7 +21,7 @@ export function printTemplateSource(session: SessionSource): PrintTemplateSource
   return {
     access: () => {
       const ids = sessionIds(session.read());
-      return { signedIn: ids.token !== null, branchId: ids.branchId };
+      return { signedIn: ids.signedIn, branchId: ids.branchId };
     },
     fetchPrintTemplates: (refGrp, options) => datasource.fetchPrintTemplates(refGrp, options),
   };

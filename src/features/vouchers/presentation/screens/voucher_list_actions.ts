@@ -200,7 +200,7 @@ export class VoucherListActions {
     if (item.id === '') return;
     if (isChallanTemplate(type)) return this.text((t) => t.vprEditingChallans);
     const ids = sessionIds(this.deps.session());
-    if (ids.token === null || ids.branchId === '') return this.text((t) => t.vprNotAuthenticated);
+    if (!ids.signedIn || ids.branchId === '') return this.text((t) => t.vprNotAuthenticated);
     const spinner = showBlockingSpinner(this.deps.modals);
     try {
       const voucher = await this.deps.fetchById(item.id, { signal: this.deps.signal?.() });

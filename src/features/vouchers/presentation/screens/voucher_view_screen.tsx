@@ -85,7 +85,7 @@ export function VoucherViewScreen({
   /** Whether the session can read the branch's vouchers. */
   const signedIn = useCallback(() => {
     const s = sessionIds(source.read());
-    return s.token !== null && s.branchId !== '';
+    return s.signedIn && s.branchId !== '';
   }, [source]);
 
   const apply = useCallback(

@@ -20,6 +20,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { isCancelled } from '../../../../../core/network/api_exception';
 import { useService } from '../../../../../core/services/service_registry';
+import { isSignedIn } from '../../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
@@ -82,6 +83,7 @@ function ExpandAllRow({ controller }: { controller: MasterExpandController }) {
 function useRegister(p: AccountRegisterProps, groupNotFound: (title: string) => string, noWorkspace: string) {
   const source = useSessionSource();
   const session = useSession();
+  const signedIn = isSignedIn(session);
   const groups = useService(AccountGroupReaderKey);
   const fetch = useMemo(() => registerReportOf(source), [source]);
   const [state, setState] = useState<Loaded>({
@@ -100,7 +102,7 @@ function useRegister(p: AccountRegisterProps, groupNotFound: (title: string) => 
     const controller = new AbortController();
     current.current = controller;
     const s = source.read();
-    if (!s.branch?.id || !s.year?.yId || !s.token) {
+    if (!s.branch?.id || !s.year?.yId || !isSignedIn(s)) {
       setState((x) => ({ ...x, loading: false, error: noWorkspace }));
       return;
     }
@@ -128,7 +130,7 @@ function useRegister(p: AccountRegisterProps, groupNotFound: (title: string) => 
     setState({ statement: LedgerStatement.empty, groupId: null, period: null, loading: true, error: null });
     void load();
     return () => current.current?.abort();
-  }, [session.branch?.id, session.year?.yId, session.token]);
+  }, [session.branch?.id, session.year?.yId, signedIn]);
   return { state, load };
 }
 

@@ -15,6 +15,7 @@ import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useOptionalRoute } from '../../../../../core/nav/nav_react';
 import { useService } from '../../../../../core/services/service_registry';
+import { isSignedIn } from '../../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
@@ -70,7 +71,7 @@ export function LedgerReportScreen({ itemLedger }: { itemLedger: boolean }) {
   const initialDone = useRef(false);
   useErrorSnack(bloc, () => bloc.add(new LedgerReportErrorCleared()));
 
-  const ready = !!session.branch?.id && !!session.year?.yId && !!session.token;
+  const ready = !!session.branch?.id && !!session.year?.yId && isSignedIn(session);
   const loadLedgers = () => {
     if (!ready) return false;
     bloc.add(
@@ -131,12 +132,13 @@ function useAccountGroups(): { groups: GroupOption[]; loading: boolean } {
   const reader = useService(AccountGroupReaderKey);
   const source = useSessionSource();
   const session = useSession();
+  const signedIn = isSignedIn(session);
   const [state, setState] = useState<{ groups: GroupOption[]; loading: boolean }>({
     groups: [],
     loading: false,
   });
   useEffect(() => {
-    if (!session.branch?.id || !session.token) return;
+    if (!session.branch?.id || !signedIn) return;
     const controller = new AbortController();
     setState((s) => ({ ...s, loading: true }));
     reader.fetchAccountGroupsByBranch(source, { signal: controller.signal }).then(
@@ -152,7 +154,7 @@ function useAccountGroups(): { groups: GroupOption[]; loading: boolean } {
       },
     );
     return () => controller.abort();
-  }, [reader, source, session.branch?.id, session.token]);
+  }, [reader, source, session.branch?.id, signedIn]);
   return state;
 }
 

@@ -1,5 +1,7 @@
 // Opens a ledger's statement for the selected year in the app-wide report; nothing without a
 // workspace. The list tab and the statement tab both ask through it.
+
+import { isSignedIn } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { type LedgerReportBloc, LedgerReportLedgerSelected } from '../blocs/ledger_report_bloc';
@@ -10,7 +12,7 @@ export function useLoadReport(bloc: LedgerReportBloc, itemLedger: boolean) {
   const source = useSessionSource();
   return (ledger: LedgerEntity) => {
     const s = source.read();
-    if (!s.branch?.id || !s.year?.yId || !s.token) return false;
+    if (!s.branch?.id || !s.year?.yId || !isSignedIn(s)) return false;
     bloc.add(
       new LedgerReportLedgerSelected(
         ledger,

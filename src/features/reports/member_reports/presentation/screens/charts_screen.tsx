@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { CompanyTypeUtils } from '../../../../../core/company/company_type_utils';
 import { isCancelled } from '../../../../../core/network/api_exception';
+import { isSignedIn } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
 import { AppDay } from '../../../../../core/utils/app_day';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh_area';
@@ -59,7 +60,7 @@ export function ChartsExampleScreen() {
 
   const load = async () => {
     const s = source.read();
-    if (!s.token) return setState((v) => ({ ...v, loading: false, message: 'Not authenticated' }));
+    if (!isSignedIn(s)) return setState((v) => ({ ...v, loading: false, message: 'Not authenticated' }));
     if (!s.branch?.id || !s.year?.yId)
       return setState((v) => ({
         ...v,

@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { isSignedIn } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { failureText, useReportPdf } from '../../../../../core/widgets/use_report_pdf';
@@ -25,7 +26,7 @@ export function MemberOutstandingScreen() {
   const print = () => {
     if (pdf.downloading) return;
     const s = source.read();
-    if (!s.token) return SnackBarHelper.showErrorSnackBar(t.mrNotSignedInOrNoBranch);
+    if (!isSignedIn(s)) return SnackBarHelper.showErrorSnackBar(t.mrNotSignedInOrNoBranch);
     const branchId = s.branch?.id ?? '';
     if (branchId === '') return SnackBarHelper.showErrorSnackBar(t.mrSelectBranchAndYear);
     void pdf.download(() => ({

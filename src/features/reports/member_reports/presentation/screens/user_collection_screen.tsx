@@ -14,6 +14,7 @@ import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { isCancelled } from '../../../../../core/network/api_exception';
 import { useService } from '../../../../../core/services/service_registry';
+import { isSignedIn } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
 import { AppDay } from '../../../../../core/utils/app_day';
 import { useModals } from '../../../../../core/widgets/modal_host';
@@ -76,7 +77,7 @@ export function UserCollectionReportScreen() {
     }
     const s = source.read();
     const fail = (error: string) => setShown({ loading: false, searched: true, error, rows: [] });
-    if (!s.token) return fail('Not authenticated');
+    if (!isSignedIn(s)) return fail('Not authenticated');
     if (!s.branch?.id || !s.year?.yId) return fail('Please select a branch and financial year');
     running.current = true;
     abort.current = new AbortController();
@@ -110,7 +111,7 @@ export function UserCollectionReportScreen() {
   const ensureUsers = async (): Promise<readonly AgentUserOption[]> => {
     if (usersNow.current.length > 0) return usersNow.current;
     const s = source.read();
-    if (!s.company?.id || !s.token) return [];
+    if (!s.company?.id || !isSignedIn(s)) return [];
     try {
       const loaded = await directory.fetchUsers(source);
       if (mounted.current) setUsers(loaded);
@@ -142,7 +143,7 @@ export function UserCollectionReportScreen() {
       return;
     }
     const s = source.read();
-    if (!s.token || !s.branch?.id || !s.year?.yId || receiptTypeId.current === '') {
+    if (!isSignedIn(s) || !s.branch?.id || !s.year?.yId || receiptTypeId.current === '') {
       SnackBarHelper.showErrorSnackBar('Please select a branch and financial year');
       return;
     }

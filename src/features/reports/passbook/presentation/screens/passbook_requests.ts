@@ -1,6 +1,6 @@
 // What the book's two tabs ask of its holder, from the session at the moment of asking: a
 // missing branch or sign-in asks nothing.
-import type { Session } from '../../../../../core/session/session';
+import { isSignedIn, type Session } from '../../../../../core/session/session';
 import { AppDay } from '../../../../../core/utils/app_day';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { monthRange, summaryRange } from '../../domain/passbook_rules';
@@ -9,7 +9,7 @@ import { type PassbookBloc, PassbookLedgerSelected, PassbookMonthSelected } from
 /** The branch and the token the book asks with, or none when either is missing. */
 export function workspaceOf(s: Session): { branchId: string; yearId: string | null } | null {
   const branchId = s.branch?.id ?? '';
-  if (branchId === '' || (s.token ?? '') === '') return null;
+  if (branchId === '' || !isSignedIn(s)) return null;
   return { branchId, yearId: s.year?.yId || null };
 }
 

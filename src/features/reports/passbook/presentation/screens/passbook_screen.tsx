@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { isSignedIn } from '../../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
@@ -61,7 +62,7 @@ function LedgerTab({ onMonthOpened }: { onMonthOpened: () => void }) {
   const session = useSession();
   const state = useBlocState(bloc);
   const branchId = session.branch?.id ?? '';
-  const signedIn = (session.token ?? '') !== '';
+  const signedIn = isSignedIn(session);
   const loadLedgers = () => {
     const w = workspaceOf(source.read());
     if (w) bloc.add(new PassbookLedgersSelectRequested(w.branchId));

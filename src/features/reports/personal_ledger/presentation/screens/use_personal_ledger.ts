@@ -70,7 +70,7 @@ export function usePersonalLedger() {
   };
   const ready = () => {
     const ids = sessionIds(session.read());
-    return ids.branchId !== '' && ids.yearId !== '' && !!ids.token;
+    return ids.branchId !== '' && ids.yearId !== '' && ids.signedIn;
   };
 
   const loadAccounts = async (memberId: string) => {

@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { isSignedIn } from '../../../../../core/session/session';
 import { useSession } from '../../../../../core/session/session_react';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
@@ -88,7 +89,7 @@ function HeadStatementFrame(f: Frame) {
   const state = useBlocState(f.bloc);
   const branchId = session.branch?.id ?? '';
   const yearId = session.year?.yId ?? '';
-  const signedIn = (session.token ?? '') !== '';
+  const signedIn = isSignedIn(session);
   const load = () => {
     if (branchId === '' || yearId === '' || !signedIn) return;
     f.load(branchId, yearId, f.bloc.state.includeZeroBalance);
@@ -291,8 +292,9 @@ export function TradingAccountScreen() {
     if (!chosen) return;
     setPeriod(chosen);
     setExpanded(new Set());
-    const { branch, year, token } = session;
-    if (branch?.id && year?.yId && token) request(branch.id, year.yId, bloc.state.includeZeroBalance, chosen);
+    const { branch, year } = session;
+    if (branch?.id && year?.yId && isSignedIn(session))
+      request(branch.id, year.yId, bloc.state.includeZeroBalance, chosen);
   };
   return (
     <HeadStatementFrame

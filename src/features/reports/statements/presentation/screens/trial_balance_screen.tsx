@@ -14,6 +14,7 @@ import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { isSignedIn } from '../../../../../core/session/session';
 import { useSession } from '../../../../../core/session/session_react';
 import { AppColors, fillUnder } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
@@ -160,8 +161,9 @@ function HeadCard(p: { title: string; index: number; onTap?: () => void; childre
 }
 
 function useTrialBalanceLoads(bloc: TrialBalanceBloc) {
-  const { branch, year, token } = useSession();
-  const ready = !!branch?.id && !!year?.yId && !!token;
+  const session = useSession();
+  const { branch, year } = session;
+  const ready = !!branch?.id && !!year?.yId && isSignedIn(session);
   return {
     ready,
     current: () =>

@@ -35,7 +35,7 @@ beforeEach(() => {
 const asked = (path: string) => server.transport.requests.filter((r) => pathOf(r).startsWith(path));
 
 function draw(launcher = new FakeUrlLauncher()) {
-  const hooks: { changeBranch?: () => void; endSession?: () => void } = {};
+  const hooks: { changeBranch?: () => void; endSession?: () => void; renewToken?: () => void } = {};
   renderScreen(<SummaryScreen />, {
     route: '/reports/summary',
     session: {},
@@ -50,6 +50,7 @@ function draw(launcher = new FakeUrlLauncher()) {
       };
       hooks.changeBranch = () =>
         fakes.session.set({ branch: { id: 'b2', companyType: 'Retail', displayCode: 'B2' } });
+      hooks.renewToken = () => fakes.session.set({ token: 'renewed' });
       hooks.endSession = () => {
         for (const l of ended) l();
       };
@@ -174,5 +175,16 @@ describe('another workspace', () => {
     ledgers = [];
     act(() => hooks[change]?.());
     await waitFor(() => expect(screen.queryByText('Owes Traders')).toBeNull());
+  });
+
+  it('reads nothing again when only the sign-in is renewed, and keeps the ledgers shown', async () => {
+    ledgers = [OWES];
+    const hooks = draw();
+    await screen.findByText('Owes Traders');
+    const before = asked('/ledgers').length;
+    act(() => hooks.renewToken?.());
+    await act(async () => {});
+    expect(asked('/ledgers')).toHaveLength(before);
+    expect(screen.getByText('Owes Traders')).toBeInTheDocument();
   });
 });

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { isSignedIn } from '../../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
@@ -39,6 +40,7 @@ export function SummaryScreen() {
   const loadReport = useLoadReport(reportBloc, false);
   const source = useSessionSource();
   const session = useSession();
+  const signedIn = isSignedIn(session);
   const [tab, setTab] = useState(0);
   useErrorSnack(bloc, () => bloc.add(ERROR_CLEARED));
 
@@ -47,7 +49,7 @@ export function SummaryScreen() {
     const s = source.read();
     const branchId = s.branch?.id ?? '';
     const yearId = s.year?.yId ?? '';
-    if (branchId === '' || yearId === '' || (s.token ?? '') === '') return false;
+    if (branchId === '' || yearId === '' || !isSignedIn(s)) return false;
     const request = summaryRequestFor(
       filter ?? bloc.state.filter,
       includeZero ?? bloc.state.includeZeroBalance,
@@ -60,7 +62,7 @@ export function SummaryScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once drawn, and again for another workspace
   useEffect(() => {
     loadForFilter();
-  }, [session.branch?.id, session.year?.yId, session.token]);
+  }, [session.branch?.id, session.year?.yId, signedIn]);
 
   const onFilter = (filter: SummaryFilter) => {
     if (filter !== bloc.state.filter) loadForFilter(filter);

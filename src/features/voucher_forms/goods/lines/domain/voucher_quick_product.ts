@@ -112,7 +112,7 @@ export async function ensureVoucherProductMaster(
   const known = options.find((o) => serverId(o.id) && voucherProductNamesMatch(o.name, name));
   if (known) return known;
   const ids = sessionIds(ctx.session.read());
-  if (ids.token === null) throw new ProductException(GoodsLineFailures.notAuthenticated);
+  if (!ids.signedIn) throw new ProductException(GoodsLineFailures.notAuthenticated);
   if (ids.branchId === '' || ids.yearId === '') throw new ProductException(GoodsLineFailures.selectWorkspace);
   const { masters, signal } = ctx;
   const found = await masters.findProductByName(name, signal);

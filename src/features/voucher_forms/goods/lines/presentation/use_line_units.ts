@@ -54,7 +54,7 @@ export function useLineUnits({ products, initial, session, ensureCan, life, noWo
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the sheet is up
   useEffect(() => {
     const ids = sessionIds(session.read());
-    if (ids.token === null || ids.branchId === '') return;
+    if (!ids.signedIn || ids.branchId === '') return;
     productClient(session)
       .fetchUnits(life.signal())
       .then((server) => {
@@ -87,7 +87,7 @@ export function useLineUnits({ products, initial, session, ensureCan, life, noWo
 
   const edit = async (modals: ModalApi, option: SearchableOption): Promise<SearchableOption | null> => {
     const ids = sessionIds(session.read());
-    if (ids.token === null || ids.branchId === '') {
+    if (!ids.signedIn || ids.branchId === '') {
       TimedSnackBar.error(noWorkspace);
       return null;
     }
