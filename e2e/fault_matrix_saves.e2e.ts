@@ -11,7 +11,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
 import { seededAccountGroupId, USER } from '../server/seed';
-import { swipe as drag, expect, expectRoute, resetStandIn, shown, test, testCall } from './e2e_kit';
+import { expect, expectRoute, resetStandIn, shown, test, testCall } from './e2e_kit';
 import {
   apiToken,
   cell,
@@ -27,6 +27,7 @@ import {
   TECHNICAL,
   WORKSPACE,
 } from './fault_kit';
+import { fingerSwipe } from './finger_kit';
 import { fingerFill, fingerPick, fingerTap } from './road_kit';
 
 const LONG = { timeout: 15_000 };
@@ -68,7 +69,7 @@ const AGENTS: Master = {
   created: 'Agent created successfully',
   deleted: 'Agent deleted successfully',
   async fill(page, name) {
-    await route(page).getByRole('button', { name: 'Add Agent' }).click();
+    await fingerTap(page, route(page).getByRole('button', { name: 'Add Agent' }), 'Add Agent');
     const form = page.getByRole('dialog', { name: 'Add Agent' });
     await form.getByLabel('Name *').fill(name);
     await form.getByRole('combobox', { name: 'Select User *' }).click();
@@ -81,7 +82,7 @@ const AGENTS: Master = {
       .getByTestId(/^agent-[0-9a-f]+$/)
       .filter({ hasText: name }),
   async confirmDelete(page, name) {
-    await drag(page, this.row(page, name), -240, 'edge');
+    await fingerSwipe(page, this.row(page, name), -240, 'edge');
     const dialog = page.getByRole('dialog', { name: 'Delete Agent' });
     return { dialog, confirm: dialog.getByRole('button', { name: 'Delete' }) };
   },
@@ -104,7 +105,11 @@ const GROUPS: Master = {
   created: 'Account group saved',
   deleted: 'Account group deleted',
   async fill(page, name) {
-    await page.getByRole('button', { name: 'Add Account Group' }).click();
+    await fingerTap(
+      page,
+      route(page).getByRole('button', { name: 'Add Account Group' }),
+      'Add Account Group',
+    );
     const form = page.getByRole('dialog', { name: 'Add Account Group' });
     await form.getByLabel('Account Group Name *').fill(name);
     await form.getByLabel('Parent Group *').selectOption({ label: 'Indirect Expenses' });
@@ -114,10 +119,8 @@ const GROUPS: Master = {
   row: (page, name) => page.getByTestId(/^swipe-ag-/).filter({ has: page.getByText(name, { exact: true }) }),
   async confirmDelete(page, name) {
     // The list is long: the search brings the row into view.
-    await page.getByLabel('Search by name, group, role, description...').fill(name);
-    const row = this.row(page, name);
-    await row.scrollIntoViewIfNeeded();
-    await drag(page, row, -220);
+    await fingerFill(page, route(page).getByLabel('Search by name, group, role, description...'), name);
+    await fingerSwipe(page, this.row(page, name), -220);
     const dialog = page.getByRole('dialog', { name: 'Delete Account Group' });
     return { dialog, confirm: dialog.getByRole('button', { name: 'Delete' }) };
   },
@@ -137,7 +140,7 @@ const LEDGERS: Master = {
   created: 'Ledger created successfully',
   deleted: 'Ledger deleted successfully',
   async fill(page, name) {
-    await page.getByRole('button', { name: 'Add Ledger' }).click();
+    await fingerTap(page, route(page).getByRole('button', { name: 'Add Ledger' }), 'Add Ledger');
     const form = page.getByRole('dialog', { name: 'Add Ledger' });
     await form.getByLabel('Ledger Name *').fill(name);
     await form.getByTestId('ledger-group-field').click();
@@ -149,9 +152,7 @@ const LEDGERS: Master = {
   },
   row: (page, name) => page.getByTestId('ledger-card').filter({ has: page.getByText(name, { exact: true }) }),
   async confirmDelete(page, name) {
-    const row = this.row(page, name);
-    await row.scrollIntoViewIfNeeded();
-    await drag(page, row, -220);
+    await fingerSwipe(page, this.row(page, name), -220);
     const dialog = page.getByRole('dialog', { name: 'Delete Ledger' });
     return { dialog, confirm: dialog.getByRole('button', { name: 'Submit' }) };
   },
@@ -299,7 +300,7 @@ const byName = (rows: Record<string, unknown>[], name: string, key = 'name') =>
 
 const openMember = async (page: Page, name: RegExp) => {
   await reopen(page, '/members');
-  await shown(page).getByRole('button', { name }).first().tap();
+  await fingerTap(page, shown(page).getByRole('button', { name }).first(), String(name));
   await expectRoute(page, '/members/profile');
   return shown(page);
 };
@@ -309,7 +310,7 @@ const MEMBER_SAVE: MainSave = {
   path: '/zelk/members',
   async fill(page, name) {
     await reopen(page, '/members');
-    await shown(page).getByRole('button', { name: 'Add Member' }).tap();
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Add Member' }), 'Add Member');
     await expectRoute(page, '/members/form');
     const form = shown(page);
     await form.getByLabel('Name *').fill(name);
@@ -331,8 +332,8 @@ const NOMINEE_SAVE: MainSave = {
   path: '/zelk/members/nominees/*',
   async fill(page, name) {
     const profile = await openMember(page, /^Ravi Kumar Shinde/);
-    await profile.getByRole('tab', { name: 'Nominee' }).tap();
-    await profile.getByRole('button', { name: 'Add Nominee' }).tap();
+    await fingerTap(page, profile.getByRole('tab', { name: 'Nominee' }), 'Nominee');
+    await fingerTap(page, profile.getByRole('button', { name: 'Add Nominee' }), 'Add Nominee');
     const sheet = page.getByRole('dialog', { name: 'Add Nominee' });
     await sheet.getByLabel('Name *').fill(name);
     await sheet.getByLabel('Percentage').fill('25');
@@ -358,8 +359,8 @@ const GUARANTOR_SAVE: MainSave = {
   name: (fault) => (fault === '500' ? 'Asha Ramesh Patil' : 'Meena Kulkarni'),
   async fill(page, name) {
     const profile = await openMember(page, /^Ravi Kumar Shinde/);
-    await profile.getByRole('tab', { name: 'Guarantor' }).tap();
-    await profile.getByRole('button', { name: 'Add Guarantor' }).tap();
+    await fingerTap(page, profile.getByRole('tab', { name: 'Guarantor' }), 'Guarantor');
+    await fingerTap(page, profile.getByRole('button', { name: 'Add Guarantor' }), 'Add Guarantor');
     const sheet = page.getByRole('dialog', { name: 'Add Guarantor' });
     await sheet.getByRole('button', { name: 'Tap to select a member' }).tap();
     await page.getByRole('dialog', { name: 'Select Member' }).getByText(name, { exact: true }).tap();
@@ -388,7 +389,7 @@ const APPLICATION_SAVE: MainSave = {
   path: '/loan-applications',
   async fill(page, name) {
     await reopen(page, '/loan-applications');
-    await shown(page).getByRole('button', { name: 'New Application' }).tap();
+    await fingerTap(page, shown(page).getByRole('button', { name: 'New Application' }), 'New Application');
     await expectRoute(page, '/loan-applications/form');
     await shown(page).getByText('Tap to select a member').tap();
     await page.getByRole('button', { name: /Meena/ }).first().tap();
@@ -412,7 +413,7 @@ const DEPOSIT_SAVE: MainSave = {
   name: (fault) => (fault === '500' ? '25111' : '25222'),
   async fill(page, amount) {
     await reopen(page, '/deposits');
-    await shown(page).getByRole('button', { name: 'New Deposit' }).click();
+    await fingerTap(page, shown(page).getByRole('button', { name: 'New Deposit' }), 'New Deposit');
     await expect(shown(page).getByText('Basic Information')).toBeVisible();
     await shown(page).getByLabel('Select Member *', { exact: true }).first().click();
     await page.getByRole('dialog').last().getByText('Asha Ramesh Patil', { exact: true }).first().click();
@@ -442,7 +443,7 @@ const LOAN_SAVE: MainSave = {
   name: (fault) => (fault === '500' ? '31111' : '32222'),
   async fill(page, amount) {
     await reopen(page, '/loans');
-    await shown(page).getByRole('button', { name: 'New loan' }).tap();
+    await fingerTap(page, shown(page).getByRole('button', { name: 'New loan' }), 'New loan');
     await expect(shown(page).getByText('New Loan')).toBeVisible();
     await shown(page).getByText('Tap to select a member').tap();
     await page.getByRole('button', { name: /Meena/ }).first().tap();
@@ -469,9 +470,9 @@ const receiptLines = (page: Page) => shown(page).getByTestId('receipt-lines-card
 /** A new receipt of the main series, reached from the vouchers tab. */
 async function newReceipt(page: Page) {
   await reopen(page, '/vouchers');
-  await shown(page).getByRole('combobox', { name: 'Voucher Type' }).tap();
-  await page.getByRole('option', { name: 'Receipt', exact: true }).tap();
-  await shown(page).getByRole('button', { name: 'Add' }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: 'Voucher Type' }), 'the type chooser');
+  await fingerTap(page, page.getByRole('option', { name: 'Receipt', exact: true }), 'Receipt');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add', exact: true }), 'Add');
   const sheet = page.getByRole('dialog', { name: 'Select Receipt Preset' });
   await sheet.getByRole('combobox').tap();
   await page.getByRole('option', { name: 'Main', exact: true }).tap();
