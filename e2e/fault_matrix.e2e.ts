@@ -110,9 +110,9 @@ async function newVoucher(page: Page, type: 'Receipt' | 'Journal') {
   const presets = page.getByRole('dialog', { name: `Select ${type} Preset` });
   await expect(presets.or(route(page).getByRole('button', { name: 'Submit' }))).toBeVisible(LONG);
   if (await presets.isVisible()) {
-    await presets.getByRole('combobox').tap();
-    await page.getByRole('option', { name: 'Main', exact: true }).tap();
-    await presets.getByRole('button', { name: 'Submit' }).tap();
+    await fingerTap(page, presets.getByRole('combobox'));
+    await fingerTap(page, page.getByRole('option', { name: 'Main', exact: true }));
+    await fingerTap(page, presets.getByRole('button', { name: 'Submit' }));
   }
   await expectRoute(page, form);
 }
