@@ -1,9 +1,11 @@
 // What the fault matrix shares: the kinds of failure the stand-in is told to answer with (test
-// mode faults), the administrator signed in with a short time-out, a fresh opening of a screen,
-// and the stand-in's own records read over its API to count what a save left behind.
+// mode faults), the administrator signed in with a short time-out, a fresh opening of a screen
+// by the taps its user makes from home, and the stand-in's own records read over its API to count
+// what a save left behind.
 import { expect, type Page } from '@playwright/test';
 import { BRANCH, COMPANY, YEAR } from '../server/seed';
-import { API, expectRoute, type HookedWindow, openRoute, PASSWORD, signIn, testCall } from './e2e_kit';
+import { API, expectRoute, type HookedWindow, PASSWORD, shown, signIn, testCall } from './e2e_kit';
+import { fingerTap, tapFromHome } from './road_kit';
 
 /** The client gives up after this long; a hanging answer comes later, when it has given up. */
 export const CLIENT_TIMEOUT_MS = 2_000;
@@ -88,11 +90,35 @@ export async function signInForFaults(page: Page) {
   await page.evaluate((ms) => (window as HookedWindow).__korvane?.setRequestTimeout(ms), CLIENT_TIMEOUT_MS);
 }
 
-/** Opens a screen afresh from the home screen, with the caches empty, so its load asks the server. */
+/** How the administrator reaches each screen the matrix opens: a tile of the "User" tab, or the bottom bar. */
+const ROADS: Record<string, readonly [string, string] | { readonly bar: string }> = {
+  '/agents': ['Master', 'Agents'],
+  '/cities': ['Master', 'City'],
+  '/branch-banks': ['Master', 'Our Banks'],
+  '/account-groups': ['Master', 'Account Group'],
+  '/ledger-list': ['Master', 'Ledger'],
+  '/schemes': ['Master', 'Schemes'],
+  '/members': ['Quick Actions', 'Members'],
+  '/collection': ['Quick Actions', 'New Collection'],
+  '/loans': ['Quick Actions', 'Loans'],
+  '/loan-applications': ['Quick Actions', 'Loan Application'],
+  '/deposits': ['Quick Actions', 'Deposits'],
+  '/vouchers': { bar: 'Vouchers' },
+};
+
+/**
+ * Opens a screen afresh from the home screen, with the caches empty, so its load asks the server:
+ * by the taps of its road in, never by the automation hook.
+ */
 export async function reopen(page: Page, route: string) {
-  await hook(page).run('home');
-  await expectRoute(page, '/dashboard');
-  await openRoute(page, route);
+  const road = ROADS[route];
+  if (road === undefined) throw new Error(`no road by finger to ${route} in the fault matrix`);
+  await home(page);
+  if ('bar' in road) {
+    const bar = shown(page).getByRole('navigation').getByRole('button', { name: road.bar, exact: true });
+    await fingerTap(page, bar, `the bottom bar's "${road.bar}"`);
+    await expectRoute(page, route);
+  } else await tapFromHome(page, road, route);
 }
 
 /** Back on the home screen with the caches empty. */

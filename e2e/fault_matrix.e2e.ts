@@ -5,7 +5,8 @@
 // statement, a deposit's statement, the vouchers list, the ledgers of the receipt and journal
 // forms) under each kind of failure the stand-in can answer with; and a loan's interest posting. Each shows
 // its own message and Retry in its place (Retry then loads), or counts the records it left out,
-// or, for a 401, loads after one refresh; none is blank and none is silent. Saves: the sibling file.
+// or, for a 401, loads after one refresh; none is blank and none is silent. Every screen is entered
+// by the administrator's taps from home (its tile or the bottom bar). Saves: the sibling file.
 import type { Locator, Page } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
 import { expect, expectRoute, homeTabs, resetStandIn, shown, test } from './e2e_kit';
@@ -58,13 +59,18 @@ const LONG = { timeout: 15_000 };
 
 async function salesTab(page: Page, panel?: 'Challan') {
   await home(page);
-  await homeTabs(page).getByText('Sales', { exact: true }).tap();
-  if (panel) await shown(page).getByTestId('sales-dashboard').getByRole('tab', { name: panel }).tap();
+  await fingerTap(page, homeTabs(page).getByText('Sales', { exact: true }), 'the "Sales" tab');
+  if (panel)
+    await fingerTap(
+      page,
+      shown(page).getByTestId('sales-dashboard').getByRole('tab', { name: panel }),
+      panel,
+    );
 }
 
 async function adminTab(page: Page) {
   await home(page);
-  await homeTabs(page).getByText('Admin', { exact: true }).tap();
+  await fingerTap(page, homeTabs(page).getByText('Admin', { exact: true }), 'the "Admin" tab');
 }
 
 const route = (page: Page) => shown(page);
@@ -72,11 +78,9 @@ const route = (page: Page) => shown(page);
 /** Asha's profile, on one of its tabs. */
 async function memberTab(page: Page, tab: 'Nominee' | 'Guarantor') {
   await reopen(page, '/members');
-  await route(page)
-    .getByRole('button', { name: /^Asha Ramesh Patil/ })
-    .tap();
+  await fingerTap(page, route(page).getByRole('button', { name: /^Asha Ramesh Patil/ }), 'Asha');
   await expectRoute(page, '/members/profile');
-  await route(page).getByRole('tab', { name: tab }).tap();
+  await fingerTap(page, route(page).getByRole('tab', { name: tab }), tab);
 }
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 
@@ -106,9 +110,9 @@ async function newVoucher(page: Page, type: 'Receipt' | 'Journal') {
   const presets = page.getByRole('dialog', { name: `Select ${type} Preset` });
   await expect(presets.or(route(page).getByRole('button', { name: 'Submit' }))).toBeVisible(LONG);
   if (await presets.isVisible()) {
-    await presets.getByRole('combobox').tap();
-    await page.getByRole('option', { name: 'Main', exact: true }).tap();
-    await presets.getByRole('button', { name: 'Submit' }).tap();
+    await fingerTap(page, presets.getByRole('combobox'));
+    await fingerTap(page, page.getByRole('option', { name: 'Main', exact: true }));
+    await fingerTap(page, presets.getByRole('button', { name: 'Submit' }));
   }
   await expectRoute(page, form);
 }
@@ -180,7 +184,7 @@ const LOADS: readonly Load[] = [
     open: async (page) => {
       await reopen(page, '/agents');
       await expect(route(page).getByText('Ganesh Jadhav').first()).toBeVisible(LONG);
-      await route(page).getByRole('button', { name: 'Add Agent' }).click();
+      await fingerTap(page, route(page).getByRole('button', { name: 'Add Agent' }), 'Add Agent');
     },
     loaded: (page) => sheet(page, 'Add Agent').getByRole('combobox', { name: 'Select User *' }),
     failure: (page) => sheet(page, 'Add Agent'),
@@ -200,7 +204,7 @@ const LOADS: readonly Load[] = [
     open: async (page) => {
       await reopen(page, '/cities');
       await expect(route(page).getByText('Nagpur').first()).toBeVisible(LONG);
-      await route(page).getByRole('button', { name: 'Add City' }).click();
+      await fingerTap(page, route(page).getByRole('button', { name: 'Add City' }), 'Add City');
     },
     loaded: (page) => sheet(page, 'Add City').getByRole('combobox', { name: 'State' }),
     failure: (page) => sheet(page, 'Add City'),
@@ -239,9 +243,7 @@ const LOADS: readonly Load[] = [
     fixed: 'Member not found',
     open: async (page) => {
       await reopen(page, '/members');
-      await route(page)
-        .getByRole('button', { name: /^Asha Ramesh Patil/ })
-        .tap();
+      await fingerTap(page, route(page).getByRole('button', { name: /^Asha Ramesh Patil/ }), 'Asha');
       await expectRoute(page, '/members/profile');
     },
     loaded: (page) => route(page).getByRole('heading', { name: 'ASHA RAMESH PATIL' }),
@@ -393,7 +395,7 @@ async function check(page: Page, load: Load, kind: Kind): Promise<string> {
     const area = load.failure(page);
     await expect(area.getByRole('alert').filter({ hasText: load.fixed }).first()).toBeVisible(LONG);
     await settle(page);
-    await area.getByRole('button', { name: 'Retry' }).first().click();
+    await fingerTap(page, area.getByRole('button', { name: 'Retry' }).first(), 'Retry');
     await expect(area.getByRole('alert').filter({ hasText: load.fixed })).toHaveCount(0, LONG);
     await expect(load.loaded(page)).toBeVisible(LONG);
     return `"${load.fixed}" with Retry, which loads`;
@@ -412,7 +414,7 @@ async function check(page: Page, load: Load, kind: Kind): Promise<string> {
   const retry = load.retry ? load.retry(page) : area.getByRole('button', { name: 'Retry' }).first();
   await expect(retry).toBeVisible();
   await settle(page);
-  await retry.click();
+  await fingerTap(page, retry, 'Retry');
   await expect(load.loaded(page)).toBeVisible(LONG);
   // A screen that kept its rows (or its copy) takes the word of the failure back once it loads.
   await expect(area.getByRole('alert').filter({ hasText: text })).toHaveCount(0, LONG);

@@ -11,7 +11,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
 import { seededAccountGroupId, USER } from '../server/seed';
-import { swipe as drag, expect, expectRoute, resetStandIn, shown, test, testCall } from './e2e_kit';
+import { expect, expectRoute, resetStandIn, shown, test, testCall } from './e2e_kit';
 import {
   apiToken,
   cell,
@@ -27,6 +27,7 @@ import {
   TECHNICAL,
   WORKSPACE,
 } from './fault_kit';
+import { fingerSwipe } from './finger_kit';
 import { fingerFill, fingerPick, fingerTap } from './road_kit';
 
 const LONG = { timeout: 15_000 };
@@ -68,12 +69,12 @@ const AGENTS: Master = {
   created: 'Agent created successfully',
   deleted: 'Agent deleted successfully',
   async fill(page, name) {
-    await route(page).getByRole('button', { name: 'Add Agent' }).click();
+    await fingerTap(page, route(page).getByRole('button', { name: 'Add Agent' }), 'Add Agent');
     const form = page.getByRole('dialog', { name: 'Add Agent' });
-    await form.getByLabel('Name *').fill(name);
-    await form.getByRole('combobox', { name: 'Select User *' }).click();
-    await page.getByRole('option', { name: 'Nitin More' }).click();
-    await form.getByLabel('Contact No *').fill('9811122233');
+    await fingerFill(page, form.getByLabel('Name *'), name);
+    await fingerTap(page, form.getByRole('combobox', { name: 'Select User *' }));
+    await fingerTap(page, page.getByRole('option', { name: 'Nitin More' }));
+    await fingerFill(page, form.getByLabel('Contact No *'), '9811122233');
     return form;
   },
   row: (page, name) =>
@@ -81,7 +82,7 @@ const AGENTS: Master = {
       .getByTestId(/^agent-[0-9a-f]+$/)
       .filter({ hasText: name }),
   async confirmDelete(page, name) {
-    await drag(page, this.row(page, name), -240, 'edge');
+    await fingerSwipe(page, this.row(page, name), -240, 'edge');
     const dialog = page.getByRole('dialog', { name: 'Delete Agent' });
     return { dialog, confirm: dialog.getByRole('button', { name: 'Delete' }) };
   },
@@ -104,20 +105,22 @@ const GROUPS: Master = {
   created: 'Account group saved',
   deleted: 'Account group deleted',
   async fill(page, name) {
-    await page.getByRole('button', { name: 'Add Account Group' }).click();
+    await fingerTap(
+      page,
+      route(page).getByRole('button', { name: 'Add Account Group' }),
+      'Add Account Group',
+    );
     const form = page.getByRole('dialog', { name: 'Add Account Group' });
-    await form.getByLabel('Account Group Name *').fill(name);
+    await fingerFill(page, form.getByLabel('Account Group Name *'), name);
     await form.getByLabel('Parent Group *').selectOption({ label: 'Indirect Expenses' });
-    await form.getByLabel('Serial No *').fill('40');
+    await fingerFill(page, form.getByLabel('Serial No *'), '40');
     return form;
   },
   row: (page, name) => page.getByTestId(/^swipe-ag-/).filter({ has: page.getByText(name, { exact: true }) }),
   async confirmDelete(page, name) {
     // The list is long: the search brings the row into view.
-    await page.getByLabel('Search by name, group, role, description...').fill(name);
-    const row = this.row(page, name);
-    await row.scrollIntoViewIfNeeded();
-    await drag(page, row, -220);
+    await fingerFill(page, route(page).getByLabel('Search by name, group, role, description...'), name);
+    await fingerSwipe(page, this.row(page, name), -220);
     const dialog = page.getByRole('dialog', { name: 'Delete Account Group' });
     return { dialog, confirm: dialog.getByRole('button', { name: 'Delete' }) };
   },
@@ -137,21 +140,19 @@ const LEDGERS: Master = {
   created: 'Ledger created successfully',
   deleted: 'Ledger deleted successfully',
   async fill(page, name) {
-    await page.getByRole('button', { name: 'Add Ledger' }).click();
+    await fingerTap(page, route(page).getByRole('button', { name: 'Add Ledger' }), 'Add Ledger');
     const form = page.getByRole('dialog', { name: 'Add Ledger' });
-    await form.getByLabel('Ledger Name *').fill(name);
-    await form.getByTestId('ledger-group-field').click();
+    await fingerFill(page, form.getByLabel('Ledger Name *'), name);
+    await fingerTap(page, form.getByTestId('ledger-group-field'));
     const picker = page.getByRole('dialog', { name: 'Account Group' });
-    await picker.getByLabel('Search account group').fill('sundry debtors');
-    await picker.getByText('Sundry Debtors', { exact: true }).click();
+    await fingerFill(page, picker.getByLabel('Search account group'), 'sundry debtors');
+    await fingerTap(page, picker.getByText('Sundry Debtors', { exact: true }));
     await expect(picker).toBeHidden();
     return form;
   },
   row: (page, name) => page.getByTestId('ledger-card').filter({ has: page.getByText(name, { exact: true }) }),
   async confirmDelete(page, name) {
-    const row = this.row(page, name);
-    await row.scrollIntoViewIfNeeded();
-    await drag(page, row, -220);
+    await fingerSwipe(page, this.row(page, name), -220);
     const dialog = page.getByRole('dialog', { name: 'Delete Ledger' });
     return { dialog, confirm: dialog.getByRole('button', { name: 'Submit' }) };
   },
@@ -179,7 +180,7 @@ async function createUnder(page: Page, token: string, master: Master, kind: Kind
   await reopen(page, master.route);
   const form = await master.fill(page, name);
   await inject(page, kind, master.path, 'POST');
-  await form.getByRole('button', { name: 'Submit' }).click();
+  await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   let outcome: string;
   if (kind === '401') {
     outcome = 'saved after one refresh of the session';
@@ -192,7 +193,7 @@ async function createUnder(page: Page, token: string, master: Master, kind: Kind
     await expect(form).not.toContainText(TECHNICAL);
     // A hang is retried at once, while its late first try may still be on its way.
     if (kind !== 'hang') await settle(page);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
     outcome = `"${text}", the form kept; the retry saved`;
   }
   await expect(form).toBeHidden(LONG);
@@ -211,7 +212,7 @@ async function deleteUnder(page: Page, token: string, master: Master, kind: Kind
   await expect(master.row(page, name)).toBeVisible(LONG);
   let { dialog, confirm } = await master.confirmDelete(page, name);
   await inject(page, kind, `${master.path}/*`, 'DELETE');
-  await confirm.click();
+  await fingerTap(page, confirm);
   let outcome: string;
   if (kind === '401') {
     outcome = 'deleted after one refresh of the session';
@@ -234,7 +235,7 @@ async function deleteUnder(page: Page, token: string, master: Master, kind: Kind
       await reopen(page, master.route);
       ({ dialog, confirm } = await master.confirmDelete(page, name));
     }
-    await confirm.click();
+    await fingerTap(page, confirm);
     outcome = `"${text}", the row kept; the retry deleted`;
   }
   await expect(page.getByText(master.deleted).first()).toBeVisible(LONG);
@@ -299,7 +300,7 @@ const byName = (rows: Record<string, unknown>[], name: string, key = 'name') =>
 
 const openMember = async (page: Page, name: RegExp) => {
   await reopen(page, '/members');
-  await shown(page).getByRole('button', { name }).first().tap();
+  await fingerTap(page, shown(page).getByRole('button', { name }).first(), String(name));
   await expectRoute(page, '/members/profile');
   return shown(page);
 };
@@ -309,12 +310,12 @@ const MEMBER_SAVE: MainSave = {
   path: '/zelk/members',
   async fill(page, name) {
     await reopen(page, '/members');
-    await shown(page).getByRole('button', { name: 'Add Member' }).tap();
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Add Member' }), 'Add Member');
     await expectRoute(page, '/members/form');
     const form = shown(page);
-    await form.getByLabel('Name *').fill(name);
-    await form.getByLabel('Telephone *').fill('9876543210');
-    await form.getByRole('button', { name: 'Next' }).tap();
+    await fingerFill(page, form.getByLabel('Name *'), name);
+    await fingerFill(page, form.getByLabel('Telephone *'), '9876543210');
+    await fingerTap(page, form.getByRole('button', { name: 'Next' }));
     return form;
   },
   submit: (form) => form.getByRole('button', { name: 'Submit' }),
@@ -331,11 +332,11 @@ const NOMINEE_SAVE: MainSave = {
   path: '/zelk/members/nominees/*',
   async fill(page, name) {
     const profile = await openMember(page, /^Ravi Kumar Shinde/);
-    await profile.getByRole('tab', { name: 'Nominee' }).tap();
-    await profile.getByRole('button', { name: 'Add Nominee' }).tap();
+    await fingerTap(page, profile.getByRole('tab', { name: 'Nominee' }), 'Nominee');
+    await fingerTap(page, profile.getByRole('button', { name: 'Add Nominee' }), 'Add Nominee');
     const sheet = page.getByRole('dialog', { name: 'Add Nominee' });
-    await sheet.getByLabel('Name *').fill(name);
-    await sheet.getByLabel('Percentage').fill('25');
+    await fingerFill(page, sheet.getByLabel('Name *'), name);
+    await fingerFill(page, sheet.getByLabel('Percentage'), '25');
     return sheet;
   },
   submit: (form) => form.getByRole('button', { name: 'Submit' }),
@@ -358,11 +359,14 @@ const GUARANTOR_SAVE: MainSave = {
   name: (fault) => (fault === '500' ? 'Asha Ramesh Patil' : 'Meena Kulkarni'),
   async fill(page, name) {
     const profile = await openMember(page, /^Ravi Kumar Shinde/);
-    await profile.getByRole('tab', { name: 'Guarantor' }).tap();
-    await profile.getByRole('button', { name: 'Add Guarantor' }).tap();
+    await fingerTap(page, profile.getByRole('tab', { name: 'Guarantor' }), 'Guarantor');
+    await fingerTap(page, profile.getByRole('button', { name: 'Add Guarantor' }), 'Add Guarantor');
     const sheet = page.getByRole('dialog', { name: 'Add Guarantor' });
-    await sheet.getByRole('button', { name: 'Tap to select a member' }).tap();
-    await page.getByRole('dialog', { name: 'Select Member' }).getByText(name, { exact: true }).tap();
+    await fingerTap(page, sheet.getByRole('button', { name: 'Tap to select a member' }));
+    await fingerTap(
+      page,
+      page.getByRole('dialog', { name: 'Select Member' }).getByText(name, { exact: true }),
+    );
     await expect(sheet.getByText(name)).toBeVisible();
     return sheet;
   },
@@ -388,12 +392,12 @@ const APPLICATION_SAVE: MainSave = {
   path: '/loan-applications',
   async fill(page, name) {
     await reopen(page, '/loan-applications');
-    await shown(page).getByRole('button', { name: 'New Application' }).tap();
+    await fingerTap(page, shown(page).getByRole('button', { name: 'New Application' }), 'New Application');
     await expectRoute(page, '/loan-applications/form');
-    await shown(page).getByText('Tap to select a member').tap();
-    await page.getByRole('button', { name: /Meena/ }).first().tap();
-    await shown(page).getByLabel('Applied Amount', { exact: true }).fill('35,000');
-    await shown(page).getByLabel('Purpose', { exact: true }).fill(name);
+    await fingerTap(page, shown(page).getByText('Tap to select a member'));
+    await fingerTap(page, page.getByRole('button', { name: /Meena/ }).first());
+    await fingerFill(page, shown(page).getByLabel('Applied Amount', { exact: true }), '35,000');
+    await fingerFill(page, shown(page).getByLabel('Purpose', { exact: true }), name);
     return shown(page);
   },
   submit: (form) => form.getByRole('button', { name: 'Submit' }),
@@ -412,13 +416,16 @@ const DEPOSIT_SAVE: MainSave = {
   name: (fault) => (fault === '500' ? '25111' : '25222'),
   async fill(page, amount) {
     await reopen(page, '/deposits');
-    await shown(page).getByRole('button', { name: 'New Deposit' }).click();
+    await fingerTap(page, shown(page).getByRole('button', { name: 'New Deposit' }), 'New Deposit');
     await expect(shown(page).getByText('Basic Information')).toBeVisible();
-    await shown(page).getByLabel('Select Member *', { exact: true }).first().click();
-    await page.getByRole('dialog').last().getByText('Asha Ramesh Patil', { exact: true }).first().click();
-    await shown(page).getByLabel('Scheme').first().click();
-    await page.getByRole('option', { name: 'FD 1 Year', exact: true }).click();
-    await shown(page).getByLabel('Sanction Amount').fill(amount);
+    await fingerTap(page, shown(page).getByLabel('Select Member *', { exact: true }).first());
+    await fingerTap(
+      page,
+      page.getByRole('dialog').last().getByText('Asha Ramesh Patil', { exact: true }).first(),
+    );
+    await fingerTap(page, shown(page).getByLabel('Scheme').first());
+    await fingerTap(page, page.getByRole('option', { name: 'FD 1 Year', exact: true }));
+    await fingerFill(page, shown(page).getByLabel('Sanction Amount'), amount);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     return shown(page);
   },
@@ -442,14 +449,14 @@ const LOAN_SAVE: MainSave = {
   name: (fault) => (fault === '500' ? '31111' : '32222'),
   async fill(page, amount) {
     await reopen(page, '/loans');
-    await shown(page).getByRole('button', { name: 'New loan' }).tap();
+    await fingerTap(page, shown(page).getByRole('button', { name: 'New loan' }), 'New loan');
     await expect(shown(page).getByText('New Loan')).toBeVisible();
-    await shown(page).getByText('Tap to select a member').tap();
-    await page.getByRole('button', { name: /Meena/ }).first().tap();
-    await shown(page).getByRole('combobox', { name: 'Scheme' }).tap();
-    await page.getByRole('option', { name: 'Personal Loan', exact: true }).tap();
+    await fingerTap(page, shown(page).getByText('Tap to select a member'));
+    await fingerTap(page, page.getByRole('button', { name: /Meena/ }).first());
+    await fingerTap(page, shown(page).getByRole('combobox', { name: 'Scheme' }));
+    await fingerTap(page, page.getByRole('option', { name: 'Personal Loan', exact: true }));
     await expect(page.getByRole('listbox')).toHaveCount(0);
-    await shown(page).getByLabel('Sanction Amount', { exact: true }).fill(amount);
+    await fingerFill(page, shown(page).getByLabel('Sanction Amount', { exact: true }), amount);
     return shown(page);
   },
   submit: (form) => form.getByRole('button', { name: 'Submit' }),
@@ -469,29 +476,26 @@ const receiptLines = (page: Page) => shown(page).getByTestId('receipt-lines-card
 /** A new receipt of the main series, reached from the vouchers tab. */
 async function newReceipt(page: Page) {
   await reopen(page, '/vouchers');
-  await shown(page).getByRole('combobox', { name: 'Voucher Type' }).tap();
-  await page.getByRole('option', { name: 'Receipt', exact: true }).tap();
-  await shown(page).getByRole('button', { name: 'Add' }).tap();
+  await fingerTap(page, shown(page).getByRole('combobox', { name: 'Voucher Type' }), 'the type chooser');
+  await fingerTap(page, page.getByRole('option', { name: 'Receipt', exact: true }), 'Receipt');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add', exact: true }), 'Add');
   const sheet = page.getByRole('dialog', { name: 'Select Receipt Preset' });
-  await sheet.getByRole('combobox').tap();
-  await page.getByRole('option', { name: 'Main', exact: true }).tap();
-  await sheet.getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, sheet.getByRole('combobox'));
+  await fingerTap(page, page.getByRole('option', { name: 'Main', exact: true }));
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expectRoute(page, '/vouchers/receipt');
 }
 
 /** A receipt line of ₹420 from a party, under the typed number. */
 async function fillReceipt(page: Page, number: string) {
-  await receiptHeader(page).getByLabel('Voucher No. *').fill(number);
-  await shown(page).getByRole('combobox', { name: 'Select Ledger' }).tap();
+  await fingerFill(page, receiptHeader(page).getByLabel('Voucher No. *'), number);
+  await fingerTap(page, shown(page).getByRole('combobox', { name: 'Select Ledger' }));
   const picker = page.getByRole('dialog').last();
-  await picker.getByRole('searchbox', { name: 'Search Ledger' }).fill('Anand Dairy');
-  await picker
-    .getByRole('option', { name: /Anand Dairy/ })
-    .first()
-    .tap();
+  await fingerFill(page, picker.getByRole('searchbox', { name: 'Search Ledger' }), 'Anand Dairy');
+  await fingerTap(page, picker.getByRole('option', { name: /Anand Dairy/ }).first());
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await receiptLines(page).getByLabel('Amount', { exact: true }).fill('420');
-  await receiptLines(page).getByRole('button', { name: 'Add line' }).tap();
+  await fingerFill(page, receiptLines(page).getByLabel('Amount', { exact: true }), '420');
+  await fingerTap(page, receiptLines(page).getByRole('button', { name: 'Add line' }));
 }
 
 const vouchersNumbered = async (page: Page, token: string, number: string) => {
@@ -548,9 +552,9 @@ const JOURNAL_SAVE: MainSave = {
     const presets = page.getByRole('dialog', { name: 'Select Journal Preset' });
     await expect(presets.or(shown(page).getByRole('button', { name: 'Submit' }))).toBeVisible(LONG);
     if (await presets.isVisible()) {
-      await presets.getByRole('combobox').tap();
-      await page.getByRole('option', { name: 'Main', exact: true }).tap();
-      await presets.getByRole('button', { name: 'Submit' }).tap();
+      await fingerTap(page, presets.getByRole('combobox'));
+      await fingerTap(page, page.getByRole('option', { name: 'Main', exact: true }));
+      await fingerTap(page, presets.getByRole('button', { name: 'Submit' }));
     }
     await expectRoute(page, '/vouchers/jv');
     await fingerFill(page, jvHeader(page).getByLabel('Voucher No. *'), number);
@@ -675,7 +679,7 @@ async function saveUnder(page: Page, token: string, save: MainSave, fault: SaveF
   // faults are cleared, so that the form's own retry is what is seen.
   else
     await testCall(page, 'POST', 'faults', { path: save.path, method: 'POST', dropAnswer: true, times: 50 });
-  await save.submit(form).click();
+  await fingerTap(page, save.submit(form));
   const said =
     fault === '500' ? page.getByText(SHOWN['500'] ?? '').first() : page.getByText(NO_ANSWER).first();
   await expect(said).toBeVisible(LONG);
@@ -688,8 +692,8 @@ async function saveUnder(page: Page, token: string, save: MainSave, fault: SaveF
   await settle(page);
   // The message is put away, as a finger would, where it covers the button.
   const dismiss = page.getByRole('status').getByRole('button', { name: 'Close' });
-  if ((await dismiss.count()) > 0) await dismiss.first().click();
-  await save.submit(form).click();
+  if ((await dismiss.count()) > 0) await fingerTap(page, dismiss.first(), 'Close');
+  await fingerTap(page, save.submit(form));
   await expect(page.getByText(save.saved).first()).toBeVisible(LONG);
   await settle(page);
   expect(await save.count(page, token, name), `${save.area} × ${fault}: saved once`).toBe(1);
@@ -721,20 +725,20 @@ test('a receipt number used already is refused at the number field; the form is 
   const token = await apiToken(page);
   await newReceipt(page);
   await fillReceipt(page, 'FM-TAKEN-1');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText(RECEIPT_SAVE.saved).first()).toBeVisible(LONG);
   await settle(page);
 
   await newReceipt(page);
   await fillReceipt(page, 'FM-TAKEN-1');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   const field = receiptHeader(page).getByLabel('Voucher No. *');
   await expect(field).toHaveAttribute('aria-invalid', 'true', LONG);
   await expect(receiptHeader(page)).toContainText('Voucher number FM-TAKEN-1 is already used');
   await expect(receiptLines(page).getByText('₹420.00 (Cr)')).toBeVisible();
-  await field.fill('FM-TAKEN-2');
+  await fingerFill(page, field, 'FM-TAKEN-2');
   await expect(field).toHaveAttribute('aria-invalid', 'false');
-  await shown(page).getByRole('button', { name: 'Submit' }).tap();
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText(RECEIPT_SAVE.saved).first()).toBeVisible(LONG);
   await settle(page);
   expect([

@@ -3,6 +3,7 @@
 import type { BlocRegistry } from '../core/bloc/bloc_react';
 import { NavBarBloc } from '../core/l10n/nav_bar_bloc';
 import { MenuScreenConfig } from '../core/menu/menu_screen_config';
+import { ApiException } from '../core/network/api_exception';
 import { AdminException } from '../features/admin/domain/admin_exception';
 import type { DbStatEntity } from '../features/admin/domain/entities/db_stat_entity';
 import { HealthCheckEntity } from '../features/admin/domain/entities/health_check_entity';
@@ -16,6 +17,7 @@ import type { ChallanSummaryEntity } from '../features/sales/domain/entities/cha
 import type { FavouriteLedgerEntity } from '../features/sales/domain/entities/favourite_ledger_entity';
 import type { SalesMetricEntity } from '../features/sales/domain/entities/sales_metric_entity';
 import type { SalesRepository, SalesRows } from '../features/sales/domain/repositories/sales_repository';
+import { SalesException } from '../features/sales/domain/sales_exception';
 import { FetchChallanSummaryUseCase } from '../features/sales/domain/usecases/fetch_challan_summary_use_case';
 import { FetchFavouriteLedgersUseCase } from '../features/sales/domain/usecases/fetch_favourite_ledgers_use_case';
 import { FetchSalesMetricsUseCase } from '../features/sales/domain/usecases/fetch_sales_metrics_use_case';
@@ -105,8 +107,15 @@ export class FakeSalesRepository implements SalesRepository {
   /** Parts that fail with the given text, one at a time. */
   failing: Partial<Record<'metrics' | 'favourites' | 'challan', string>> = {};
 
+  /** Parts the server refuses for the user's role (HTTP 403). */
+  refusing: readonly ('metrics' | 'favourites' | 'challan')[] = [];
+
   private fail(part: 'metrics' | 'favourites' | 'challan'): void {
     if (this.failAll) throw new Error('down');
+    if (this.refusing.includes(part)) {
+      const text = 'You do not have permission to do this.';
+      throw new SalesException(text, { cause: new ApiException(text, { statusCode: 403 }) });
+    }
     const text = this.failing[part];
     if (text !== undefined) throw new Error(text);
   }

@@ -10,6 +10,7 @@ import type {
   VoucherListPage,
   VoucherRepository,
   VoucherSaveOptions,
+  VoucherTypePage,
 } from '../features/vouchers/domain/repositories/voucher_repository';
 import { DeleteVoucherUseCase } from '../features/vouchers/domain/usecases/delete_voucher_use_case';
 import { FetchVoucherPresetsUseCase } from '../features/vouchers/domain/usecases/fetch_voucher_presets_use_case';
@@ -60,6 +61,11 @@ export class DrivenRepository implements VoucherRepository {
   }
   fetchTemplates(...args: unknown[]): Promise<VoucherTemplateEntity[]> {
     return this.wait('templates', args);
+  }
+  /** Answered as 'templates': with the types, or with `{ items, skipped }`. */
+  async fetchTemplatePage(...args: unknown[]): Promise<VoucherTypePage> {
+    const answer = await this.wait<VoucherTemplateEntity[] | VoucherTypePage>('templates', args);
+    return Array.isArray(answer) ? { items: answer, skipped: 0 } : answer;
   }
   fetchPresets(...args: unknown[]): Promise<VoucherPresetEntity[]> {
     return this.wait('presets', args);

@@ -156,6 +156,29 @@ describe('SalesDashboardScreen', () => {
     expect(screen.getByTestId('sales-challan-failed')).toBeInTheDocument();
   });
 
+  it.each([
+    ['the favourites', ['favourites'], 'sales-favourites-failed'],
+    ['the challans', ['challan'], 'sales-challan-failed'],
+    ['the figures', ['metrics'], 'sales-metrics-failed'],
+    ['every part', ['metrics', 'favourites', 'challan'], null],
+  ] as const)(
+    'says a refusal of %s is not allowed for the role, with no Retry',
+    async (_what, parts, place) => {
+      sales.refusing = parts;
+      renderScreen(<SalesDashboardScreen embedded />, dashboardScreen({ sales, admin }));
+      if (place === null) await screen.findByText(/not allowed for your role/);
+      else {
+        if (place === 'sales-challan-failed') {
+          await screen.findByTestId('sales-dashboard');
+          fireEvent.click(screen.getByRole('tab', { name: 'Challan' }));
+        }
+        expect(await screen.findByTestId(place)).toHaveTextContent(/not allowed for your role/);
+      }
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      expect(screen.queryByText('You do not have permission to do this.')).toBeNull();
+    },
+  );
+
   it('says how many records of a part could not be read', async () => {
     sales.skipped = { metrics: 3 };
     renderScreen(<SalesDashboardScreen embedded />, dashboardScreen({ sales, admin }));

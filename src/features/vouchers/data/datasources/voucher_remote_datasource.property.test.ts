@@ -35,6 +35,7 @@ describe.each([
   ['getAllVouchers', 'list', () => repository.getAllVouchers('T')],
   ['getAllChallans', 'list', () => repository.getAllChallans()],
   ['fetchTemplates', 'list', () => repository.fetchTemplates()],
+  ['fetchTemplatePage', 'list', () => repository.fetchTemplatePage()],
   ['fetchPresets', 'list', () => repository.fetchPresets('T')],
   // The raw records are handed on as the server sent them; only their failures are checked here.
   ['fetchById', 'record', () => datasource.fetchById('V').then(() => null)],

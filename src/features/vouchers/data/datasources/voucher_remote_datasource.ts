@@ -7,7 +7,7 @@ import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
-import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject, jsonText, recordId } from '../../../../core/utils/json_values';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
 import { isBalancedBody } from '../../domain/voucher_balance';
 import { VoucherException } from '../../domain/voucher_exception';
@@ -115,6 +115,18 @@ export class VoucherRemoteDatasource {
   fetchTemplates(options: ReadOptions = {}): Promise<JsonMap> {
     const query = { bId: this.api.ids().branchId };
     return this.get('/voucher-templates', query, 'Failed to fetch voucher templates', options);
+  }
+
+  /**
+   * The branch's voucher types, record by record: those that are no objects or carry no id are
+   * left out and counted. A "data" that holds no list fails (a lone type record is one type).
+   */
+  async fetchTemplateRows(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
+    const fixed = 'Failed to fetch voucher templates';
+    const data = (await this.fetchTemplates(options)).data;
+    const list = nestedList(data) ?? (isJsonObject(data) && recordId(data) !== '' ? [data] : null);
+    if (list === null) throw envelope.malformed(fixed, 'the answer holds no list of types');
+    return envelope.readRecords({ data: list }, fixed);
   }
 
   fetchPresets(vtId: string, options: ReadOptions = {}): Promise<JsonMap> {

@@ -70,6 +70,15 @@ describe('types and series', () => {
     await expect(repository.fetchTemplates()).rejects.toThrow('Failed to fetch voucher templates');
   });
 
+  it.each([
+    ['a list', (rows: unknown[]) => rows],
+    ['a list nested under "data"', (rows: unknown[]) => ({ data: rows })],
+  ])('counts the types of %s that cannot be read, beside those that can', async (_what, wrap) => {
+    fakeServer(() => ok(wrap([{ _id: '1', name: 'Sales' }, { name: 'No id' }, 'x', { _id: '3' }])));
+    const page = await repository.fetchTemplatePage();
+    expect([page.items.map((t) => t.name), page.skipped]).toEqual([['Sales'], 3]);
+  });
+
   it('an empty list is no types', async () => {
     fakeServer(() => ok([]));
     expect(await repository.fetchTemplates()).toEqual([]);

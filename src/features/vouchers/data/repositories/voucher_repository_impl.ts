@@ -9,6 +9,7 @@ import type {
   VoucherReadOptions,
   VoucherRepository,
   VoucherSaveOptions,
+  VoucherTypePage,
 } from '../../domain/repositories/voucher_repository';
 import { VoucherException } from '../../domain/voucher_exception';
 import type { VoucherRemoteDatasource } from '../datasources/voucher_remote_datasource';
@@ -56,17 +57,19 @@ export class VoucherRepositoryImpl implements VoucherRepository {
   }
 
   async fetchTemplates(options: VoucherReadOptions = {}): Promise<VoucherTemplateEntity[]> {
-    const answer = await this.datasource.fetchTemplates(options);
-    const rows = asMapList(answer.data);
-    const types = rows
-      .map((row) => VoucherTemplateModel.fromJson(row))
-      .filter((t) => t.id !== '' && t.name !== '');
-    // An answer with types none of which can be read, or with none where a list belongs, was not
-    // read: "no voucher types" would be a false word.
-    const raw = Array.isArray(answer.data) ? answer.data : null;
-    if (types.length === 0 && ((raw !== null && raw.length > 0) || (raw === null && rows.length === 0)))
-      throw new VoucherException('Failed to fetch voucher templates');
-    return types.sort((a, b) => Number(b.status) - Number(a.status) || byCodeUnits(a.name, b.name));
+    return [...(await this.fetchTemplatePage(options)).items];
+  }
+
+  async fetchTemplatePage(options: VoucherReadOptions = {}): Promise<VoucherTypePage> {
+    const { items: rows, skipped: unread } = await this.datasource.fetchTemplateRows(options);
+    const read = rows.map((row) => VoucherTemplateModel.fromJson(row));
+    const types = read.filter((t) => t.id !== '' && t.name !== '');
+    const skipped = unread + read.length - types.length;
+    // An answer with types none of which can be read was not read: "no voucher types" would be a
+    // false word.
+    if (types.length === 0 && skipped > 0) throw new VoucherException('Failed to fetch voucher templates');
+    types.sort((a, b) => Number(b.status) - Number(a.status) || byCodeUnits(a.name, b.name));
+    return { items: types, skipped };
   }
 
   async fetchPresets(vtId: string, options: VoucherReadOptions = {}): Promise<VoucherPresetEntity[]> {

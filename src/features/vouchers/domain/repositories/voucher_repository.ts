@@ -13,6 +13,12 @@ export interface VoucherListPage {
   readonly skipped?: number;
 }
 
+/** The branch's voucher types that could be read, and how many records of the answer could not. */
+export interface VoucherTypePage {
+  readonly items: readonly VoucherTemplateEntity[];
+  readonly skipped: number;
+}
+
 export interface VoucherListDates {
   readonly startDate?: Date | null;
   readonly endDate?: Date | null;
@@ -43,6 +49,8 @@ export interface VoucherRepository {
   ): Promise<VoucherListPage>;
   getAllChallans(options?: VoucherReadOptions): Promise<VoucherListPage>;
   fetchTemplates(options?: VoucherReadOptions): Promise<VoucherTemplateEntity[]>;
+  /** The types as `fetchTemplates` gives them, with how many records were left out. */
+  fetchTemplatePage(options?: VoucherReadOptions): Promise<VoucherTypePage>;
   fetchPresets(vtId: string, options?: VoucherReadOptions): Promise<VoucherPresetEntity[]>;
   /** The saved body: a copy with the new id (its own when the answer gave none) and the message. */
   saveVoucher<T extends VoucherEntity>(body: T, options?: VoucherSaveOptions): Promise<T>;

@@ -4,7 +4,7 @@
 // the older read is cancelled. A reset or the holder's close cancels the reads under way; writes
 // are never cancelled (they may already have happened), their answers are only dropped.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
+import { isCancelled, isConnectionFailure, isRefusal } from '../../../../core/network/api_exception';
 import { networkTexts } from '../../../../core/network/network_texts_provider';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
@@ -144,13 +144,15 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     const generation = this.sessionGeneration;
     emit(this.state.copyWith({ isLoadingTemplates: true }, { clearTemplatesError: true }));
     try {
-      const templates = await this.useCases.fetchTemplates.call({ signal: this.reads.signal });
+      const { items: templates, skipped } = await this.useCases.fetchTemplates.call({
+        signal: this.reads.signal,
+      });
       if (generation !== this.sessionGeneration) return;
       const kept = this.state.selectedTemplateId;
       const chosen = kept !== null ? (templates.find((t) => t.id === kept) ?? null) : pickDefault(templates);
       emit(
         this.state.copyWith(
-          { templates, selectedTemplateId: chosen?.id, isLoadingTemplates: false },
+          { templates, templatesSkipped: skipped, selectedTemplateId: chosen?.id, isLoadingTemplates: false },
           { clearSelectedTemplate: chosen === null, clearTemplatesError: true },
         ),
       );
@@ -175,6 +177,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
           {
             isLoadingTemplates: false,
             templatesError: textOf(error),
+            templatesRefused: isRefusal(error),
+            templatesSkipped: 0,
             templates: [],
             listItems: [],
             listTotal: 0,
@@ -288,7 +292,14 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     } catch (error) {
       // A cancelled read was replaced by a newer one or by a reset: it shows nothing.
       if (!current() || isCancelled(error)) return;
-      emit(this.state.copyWith({ isLoadingList: false, listError: textOf(error), ...named }));
+      emit(
+        this.state.copyWith({
+          isLoadingList: false,
+          listError: textOf(error),
+          listRefused: isRefusal(error),
+          ...named,
+        }),
+      );
     }
   }
 

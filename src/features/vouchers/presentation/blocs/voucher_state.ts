@@ -7,6 +7,10 @@ export interface VoucherStateFields {
   selectedTemplateId: string | null;
   isLoadingTemplates: boolean;
   templatesError: string | null;
+  /** The last failed read of the types was refused for the user's role (403): no "Retry". */
+  templatesRefused: boolean;
+  /** Records of the last types answer that could not be read and are not offered. */
+  templatesSkipped: number;
   presets: readonly VoucherPresetEntity[];
   presetsForVtId: string | null;
   isLoadingPresets: boolean;
@@ -22,6 +26,8 @@ export interface VoucherStateFields {
   isSubmitting: boolean;
   error: string | null;
   listError: string | null;
+  /** The last failed list load was refused for the user's role (403): no "Retry". */
+  listRefused: boolean;
   successMessage: string | null;
   refreshTabAfterCreate: string | null;
   lastSavedVoucherId: string | null;
@@ -45,6 +51,8 @@ const INITIAL: VoucherStateFields = {
   selectedTemplateId: null,
   isLoadingTemplates: false,
   templatesError: null,
+  templatesRefused: false,
+  templatesSkipped: 0,
   presets: [],
   presetsForVtId: null,
   isLoadingPresets: false,
@@ -58,6 +66,7 @@ const INITIAL: VoucherStateFields = {
   isSubmitting: false,
   error: null,
   listError: null,
+  listRefused: false,
   successMessage: null,
   refreshTabAfterCreate: null,
   lastSavedVoucherId: null,
@@ -70,6 +79,8 @@ export class VoucherState implements Readonly<VoucherStateFields> {
   readonly selectedTemplateId!: string | null;
   readonly isLoadingTemplates!: boolean;
   readonly templatesError!: string | null;
+  readonly templatesRefused!: boolean;
+  readonly templatesSkipped!: number;
   readonly presets!: readonly VoucherPresetEntity[];
   readonly presetsForVtId!: string | null;
   readonly isLoadingPresets!: boolean;
@@ -83,6 +94,7 @@ export class VoucherState implements Readonly<VoucherStateFields> {
   readonly isSubmitting!: boolean;
   readonly error!: string | null;
   readonly listError!: string | null;
+  readonly listRefused!: boolean;
   readonly successMessage!: string | null;
   readonly refreshTabAfterCreate!: string | null;
   readonly lastSavedVoucherId!: string | null;
@@ -97,14 +109,23 @@ export class VoucherState implements Readonly<VoucherStateFields> {
     return this.templates.find((t) => t.id === this.selectedTemplateId) ?? null;
   }
 
-  /** A value given replaces the field; a clearing flag wins over a value given with it. */
+  /**
+   * A value given replaces the field; a clearing flag wins over a value given with it. A failure
+   * given without its refusal flag is no refusal, and a cleared failure takes its flag along.
+   */
   copyWith(fields: Partial<VoucherStateFields> = {}, clears: VoucherStateClears = {}): VoucherState {
     const next: VoucherStateFields = { ...(this as VoucherStateFields) };
     for (const [key, value] of Object.entries(fields)) {
       if (value !== undefined) (next as unknown as Record<string, unknown>)[key] = value;
     }
+    if (fields.listError !== undefined && fields.listRefused === undefined) next.listRefused = false;
+    if (fields.templatesError !== undefined && fields.templatesRefused === undefined)
+      next.templatesRefused = false;
     if (clears.clearError) next.error = null;
-    if (clears.clearListError) next.listError = null;
+    if (clears.clearListError) {
+      next.listError = null;
+      next.listRefused = false;
+    }
     if (clears.clearPresets) {
       next.presets = [];
       next.presetsForVtId = null;
@@ -113,7 +134,10 @@ export class VoucherState implements Readonly<VoucherStateFields> {
     if (clears.clearRefreshTab) next.refreshTabAfterCreate = null;
     if (clears.clearSelectedTemplate) next.selectedTemplateId = null;
     if (clears.clearSuccess) next.successMessage = null;
-    if (clears.clearTemplatesError) next.templatesError = null;
+    if (clears.clearTemplatesError) {
+      next.templatesError = null;
+      next.templatesRefused = false;
+    }
     return new VoucherState(next);
   }
 }

@@ -1,17 +1,17 @@
 // The list area of the voucher screen: the first state that applies (type failure, no types, a
 // spinner, the list failure, the empty list, no matches), else one card per row, only those near
-// the screen drawn.
+// the screen drawn. A failure refused for the user's role says so, without a "Retry".
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { ListErrorView } from '../../../../core/widgets/list_state_views';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
@@ -26,10 +26,10 @@ const rowKey = (row: VoucherListItemEntity) => row.id;
 
 /** Which state the list area is in; worked out by the screen. */
 export type VoucherListView =
-  | { kind: 'typesFailed'; error: string }
+  | { kind: 'typesFailed'; error: string; refused: boolean }
   | { kind: 'noTypes' }
   | { kind: 'loading' }
-  | { kind: 'listFailed'; error: string }
+  | { kind: 'listFailed'; error: string; refused: boolean }
   | { kind: 'empty' }
   | { kind: 'unreadable' }
   | { kind: 'noMatches' }
@@ -56,28 +56,18 @@ function EmptyState({ icon, title, message }: { icon: ReactNode; title: string; 
   );
 }
 
-function Failure({ error, onRetry }: { error: string; onRetry: () => void }) {
+function Failure({ error, refused, onRetry }: { error: string; refused: boolean; onRetry: () => void }) {
   const t = useL10n();
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      <Typography role="alert" sx={{ color: RED }}>
-        {error}
-      </Typography>
-      <Button variant="contained" onClick={onRetry} sx={{ minHeight: 44 }}>
-        {t.vchRetry}
-      </Button>
-    </Box>
+    <ListErrorView
+      message={error}
+      refused={refused}
+      retryLabel={t.vchRetry}
+      onRetry={onRetry}
+      messageColor={RED}
+      messageRole="alert"
+      sx={{ textAlign: 'center', '& .MuiButton-root': { minHeight: 44 } }}
+    />
   );
 }
 
@@ -104,7 +94,7 @@ export function VoucherListBody(p: VoucherListBodyProps) {
 
   switch (p.view.kind) {
     case 'typesFailed':
-      return <Failure error={p.view.error} onRetry={p.onRetryTypes} />;
+      return <Failure error={p.view.error} refused={p.view.refused} onRetry={p.onRetryTypes} />;
     case 'noTypes':
       return (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
@@ -120,7 +110,7 @@ export function VoucherListBody(p: VoucherListBodyProps) {
         </Box>
       );
     case 'listFailed':
-      return <Failure error={p.view.error} onRetry={p.onReload} />;
+      return <Failure error={p.view.error} refused={p.view.refused} onRetry={p.onReload} />;
     case 'empty':
       return p.isChallan ? (
         <EmptyState icon={<ReceiptLongIcon />} title={p.title} message={t.vchNoChallansFound} />

@@ -2,6 +2,7 @@
 // what it lists and never lists, and its totals line.
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ApiException } from '../../../../core/network/api_exception';
 import type { BranchAccess } from '../../../../core/permissions/user_permissions';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { FakeClock } from '../../../../platform/clock';
@@ -14,6 +15,8 @@ import {
   type as voucherType,
 } from '../../../../testing/voucher_bloc_fakes';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+import type { VoucherTypePage } from '../../domain/repositories/voucher_repository';
 import { VoucherException } from '../../domain/voucher_exception';
 import { VoucherBloc } from '../blocs/voucher_bloc';
 import { VoucherListRequested } from '../blocs/voucher_event';
@@ -82,7 +85,7 @@ async function open(
 }
 
 /** Answers the types once the screen has asked for them. */
-async function answerTypes(repository: DrivenRepository, types: ReturnType<typeof voucherType>[]) {
+async function answerTypes(repository: DrivenRepository, types: VoucherTemplateEntity[] | VoucherTypePage) {
   await act(async () => {
     await vi.waitFor(() => expect(repository.pending.some((p) => p.what === 'templates')).toBe(true));
     repository.answer('templates', types);
@@ -205,5 +208,51 @@ describe('VouchersScreen', () => {
     await answerList(repository, 'S', [row('a', 'SAL-1', 10), row('b', 'SAL-2', 5)]);
     expect(await screen.findByText('SAL-2')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  const failure = (status: number) =>
+    new VoucherException('You do not have permission to do this.', {
+      cause: new ApiException('You do not have permission to do this.', { statusCode: status }),
+    });
+
+  it.each([
+    ['the types', 403, true],
+    ['the types', 500, false],
+    ['the list', 403, true],
+    ['the list', 500, false],
+    ['a reload under kept rows', 403, true],
+    ['a reload under kept rows', 500, false],
+  ])(
+    'a failed load of %s with HTTP %i: refused says not allowed, with no Retry',
+    async (what, status, refused) => {
+      const { bloc, repository } = await open({ categories: ['Sales'], title: 'Sales' });
+      if (what === 'the types') {
+        await act(async () => {
+          await vi.waitFor(() => expect(repository.pending.some((p) => p.what === 'templates')).toBe(true));
+          repository.fail('templates', failure(status));
+          await pendingReactionsRun();
+        });
+      } else {
+        await answerTypes(repository, [voucherType('S', 'Sales')]);
+        if (what !== 'the list') {
+          await answerList(repository, 'S', [row('a', 'SAL-1', 10)]);
+          act(() => bloc.add(new VoucherListRequested('S', 'Sales')));
+        }
+        await answerList(repository, 'S', failure(status));
+        if (what !== 'the list') expect(screen.getByText('SAL-1')).toBeInTheDocument();
+      }
+      await screen.findAllByRole('alert');
+      expect(screen.queryAllByText(/not allowed for your role/).length > 0).toBe(refused);
+      expect(screen.queryAllByRole('button', { name: 'Retry' }).length > 0).toBe(!refused);
+      expect(screen.queryAllByText('You do not have permission to do this.').length > 0).toBe(!refused);
+    },
+  );
+
+  it('counts the types that could not be read and offers those that could', async () => {
+    const { repository } = await open({});
+    await answerTypes(repository, { items: [voucherType('S', 'Sales')], skipped: 2 });
+    await answerList(repository, 'S', [row('a', 'SAL-1', 10)]);
+    expect(await screen.findByRole('status')).toHaveTextContent('2 records could not be read');
+    expect(screen.getByText('SAL-1')).toBeInTheDocument();
   });
 });

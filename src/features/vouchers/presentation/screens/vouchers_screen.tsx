@@ -17,7 +17,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import type { ListSearchFilter } from '../../../../core/widgets/list_search_model';
-import { KeptRowsNotices } from '../../../../core/widgets/list_state_views';
+import { KeptRowsNotices, ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -222,7 +222,7 @@ export function VouchersScreen({
 
   const view: VoucherListView = (() => {
     if (state.templatesError !== null && state.templates.length === 0)
-      return { kind: 'typesFailed', error: state.templatesError };
+      return { kind: 'typesFailed', error: state.templatesError, refused: state.templatesRefused };
     const templatesKnown = !state.isLoadingTemplates && state.templates.length > 0;
     if (templatesKnown && offered.length === 0) return { kind: 'noTypes' };
     // Nothing of a type this screen may not show: a spinner until an offered type's list is in.
@@ -231,7 +231,7 @@ export function VouchersScreen({
       return { kind: 'loading' };
     if (state.isLoadingList) return { kind: 'loading' };
     if (state.listError !== null && state.listItems.length === 0)
-      return { kind: 'listFailed', error: state.listError };
+      return { kind: 'listFailed', error: state.listError, refused: state.listRefused };
     // Every record unreadable is no empty list: the notice above says how many were left out.
     if (state.listItems.length === 0)
       return state.listSkipped > 0 ? { kind: 'unreadable' } : { kind: 'empty' };
@@ -287,6 +287,7 @@ export function VouchersScreen({
         selectedTemplateId={shown?.id ?? null}
         isLoadingTemplates={state.isLoadingTemplates}
         templatesError={state.templatesError}
+        templatesRefused={state.templatesRefused}
         onTemplateChanged={onTemplateChanged}
         onRetry={() => bloc.add(new VoucherTemplatesRequested())}
         startDate={filter.get('stDt').date ?? null}
@@ -295,9 +296,13 @@ export function VouchersScreen({
         summary={totals}
         collectionOnly={collectionOnly}
       />
+      {state.templatesSkipped > 0 && view.kind !== 'typesFailed' ? (
+        <ListSkippedNotice message={t.kitRecordsSkipped(state.templatesSkipped)} />
+      ) : null}
       {view.kind === 'rows' || view.kind === 'noMatches' || view.kind === 'unreadable' ? (
         <KeptRowsNotices
           error={state.listError}
+          refused={state.listRefused}
           skipped={state.listSkipped}
           retryLabel={t.vchRetry}
           onRetry={reloadList}

@@ -22,6 +22,8 @@ export interface VoucherListHeaderProps {
   selectedTemplateId: string | null;
   isLoadingTemplates: boolean;
   templatesError: string | null;
+  /** The types were refused for the user's role: said so, without "Retry". */
+  templatesRefused?: boolean;
   onTemplateChanged: (type: VoucherTemplateEntity) => void;
   onRetry: () => void;
   startDate: Date | null;
@@ -43,12 +45,14 @@ function TypeRow(p: VoucherListHeaderProps) {
   if (p.templatesError !== null && p.templates.length === 0) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography variant="body2" sx={{ flex: 1, color: '#FECACA' }}>
-          {p.templatesError}
+        <Typography variant="body2" sx={{ flex: 1, color: p.templatesRefused ? WHITE : '#FECACA' }}>
+          {p.templatesRefused ? t.kitNotAllowedForRole : p.templatesError}
         </Typography>
-        <Button onClick={p.onRetry} sx={{ color: WHITE, minHeight: 40 }}>
-          {t.vchRetry}
-        </Button>
+        {p.templatesRefused ? null : (
+          <Button onClick={p.onRetry} sx={{ color: WHITE, minHeight: 40 }}>
+            {t.vchRetry}
+          </Button>
+        )}
       </Box>
     );
   }
