@@ -29,7 +29,7 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { createProductSave } from '../../holders';
 import { ItemTexts } from '../item_texts';
-import { asCategory, categoryOption, optionOf, unitOption } from '../utils/product_form_options';
+import { asCategory, categoryOption, formLists, optionOf, unitOption } from '../utils/product_form_options';
 import {
   checkProductForm,
   decimalInput,
@@ -81,8 +81,9 @@ function ProductForm({
     (s) => s.running || (s.status === 'succeeded' && s.result?.kind === 'saved'),
   );
   const [values, setValues] = useState<ProductFormValues>(() => initialProductValues(initial));
-  const [categories, setCategories] = useState<ProductOption[]>(() => [...givenCategories]);
-  const [units, setUnits] = useState<ProductOption[]>(() => [...givenUnits]);
+  const [lists] = useState(() => formLists(initial, givenCategories, givenUnits));
+  const [categories, setCategories] = useState<ProductOption[]>(lists.categories);
+  const [units, setUnits] = useState<ProductOption[]>(lists.units);
   const [imageUrl, setImageUrl] = useState<string | null>(initial?.imageUrl ?? null);
   const [localPath, setLocalPath] = useState<string | null>(null);
   const [localFile, setLocalFile] = useState<Blob | null>(null);

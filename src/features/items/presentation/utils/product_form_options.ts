@@ -1,7 +1,12 @@
 // The picker entries of the product form and the records they stand for.
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
-import { type CategoryEntity, isFavourite, type ProductOption } from '../../domain/entities/item_entities';
+import {
+  type CategoryEntity,
+  isFavourite,
+  type ProductEntity,
+  type ProductOption,
+} from '../../domain/entities/item_entities';
 
 /** A category option as the category form takes it: no HSN, no rates. */
 export const asCategory = (o: ProductOption): CategoryEntity => ({
@@ -36,3 +41,33 @@ export const optionOf = (s: SearchableOption, favourite: boolean): ProductOption
   favourite: favourite && s.isFavourite ? 'Yes' : 'No',
   audit: MasterAuditInfo.empty,
 });
+
+const ownOption = (id: string, name: string): ProductOption => ({
+  id,
+  name,
+  pcs: null,
+  decimalPlaces: null,
+  favourite: 'No',
+  audit: MasterAuditInfo.empty,
+});
+
+/**
+ * The form's picker lists with the edited product's own category and unit added at the end when
+ * the branch's lists lack them (a master since removed, a list read without it): the pickers then
+ * show the names the product carries instead of an empty field over a chosen id.
+ */
+export function formLists(
+  initial: ProductEntity | null,
+  categories: readonly ProductOption[],
+  units: readonly ProductOption[],
+): { categories: ProductOption[]; units: ProductOption[] } {
+  const withOwn = (list: readonly ProductOption[], id: string, name: string) =>
+    id.trim() === '' || name.trim() === '' || list.some((o) => o.id === id)
+      ? [...list]
+      : [...list, ownOption(id, name)];
+  if (!initial) return { categories: [...categories], units: [...units] };
+  return {
+    categories: withOwn(categories, initial.categoryId, initial.categoryName),
+    units: withOwn(units, initial.unitId, initial.unitName),
+  };
+}
