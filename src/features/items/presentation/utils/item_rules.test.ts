@@ -21,7 +21,14 @@ import {
   unitFormErrors,
   unitNameTaken,
 } from './item_rules';
-import { checkProductForm, initialProductValues, productBody, withPickerNames } from './product_form_rules';
+import {
+  checkProductForm,
+  decimalInput,
+  digitsInput,
+  initialProductValues,
+  productBody,
+  withPickerNames,
+} from './product_form_rules';
 
 const product = (json: Record<string, unknown>): ProductEntity =>
   ProductModel.fromJson({ _id: 'p', name: 'P', ...json });
@@ -270,5 +277,17 @@ describe('the product form', () => {
     const saved = product({ catId: 'c1', unId: 'u1', catName: '' });
     const named = withPickerNames(saved, 'c1', 'u1', [unit('c1', 'Grocery')], [unit('u1', 'Dozen', 12)]);
     expect(named).toMatchObject({ categoryName: 'Grocery', unitName: 'Dozen', unitPcs: 12 });
+  });
+});
+
+describe('what the number fields let in', () => {
+  it.each([
+    ['12.5', '12.5', '125'],
+    ['१२.५', '12.5', '125'],
+    ['₹ 1,2a3', '123', '123'],
+    ['-4', '4', '4'],
+  ])('%j keeps %j in a decimal field and %j in a whole-number field', (typed, decimal, whole) => {
+    expect(decimalInput(typed)).toBe(decimal);
+    expect(digitsInput(typed)).toBe(whole);
   });
 });
