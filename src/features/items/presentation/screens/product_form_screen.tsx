@@ -29,6 +29,7 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { createProductSave } from '../../holders';
 import { ItemTexts } from '../item_texts';
+import { type FormImage, imageAfterChoice } from '../utils/picked_file';
 import { asCategory, categoryOption, formLists, optionOf, unitOption } from '../utils/product_form_options';
 import {
   checkProductForm,
@@ -84,9 +85,12 @@ function ProductForm({
   const [lists] = useState(() => formLists(initial, givenCategories, givenUnits));
   const [categories, setCategories] = useState<ProductOption[]>(lists.categories);
   const [units, setUnits] = useState<ProductOption[]>(lists.units);
-  const [imageUrl, setImageUrl] = useState<string | null>(initial?.imageUrl ?? null);
-  const [localPath, setLocalPath] = useState<string | null>(null);
-  const [localFile, setLocalFile] = useState<Blob | null>(null);
+  const [image, setImage] = useState<FormImage>({
+    imageUrl: initial?.imageUrl ?? null,
+    localPath: null,
+    localFile: null,
+  });
+  const { imageUrl, localPath, localFile } = image;
   const [checked, setChecked] = useState(false);
   const errors = checked ? checkProductForm(values, t).errors : {};
   // The page has no closing animation: it is gone at once.
@@ -117,18 +121,7 @@ function ProductForm({
       localFile: localFile ?? undefined,
     });
     if (!answer || !screen.isShown()) return;
-    if (answer.removed) {
-      setLocalPath(null);
-      setLocalFile(null);
-      setImageUrl(null);
-    } else if ((answer.filePath ?? '').trim() !== '') {
-      setLocalPath(answer.filePath ?? null);
-      setLocalFile(answer.file ?? null);
-    } else if ((answer.url ?? '').trim() !== '') {
-      setLocalPath(null);
-      setLocalFile(null);
-      setImageUrl(answer.url ?? null);
-    }
+    setImage((current) => imageAfterChoice(current, answer));
   };
 
   const submit = async () => {

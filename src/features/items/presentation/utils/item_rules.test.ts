@@ -21,6 +21,7 @@ import {
   unitFormErrors,
   unitNameTaken,
 } from './item_rules';
+import { imageAfterChoice } from './picked_file';
 import {
   checkProductForm,
   decimalInput,
@@ -289,5 +290,39 @@ describe('what the number fields let in', () => {
   ])('%j keeps %j in a decimal field and %j in a whole-number field', (typed, decimal, whole) => {
     expect(decimalInput(typed)).toBe(decimal);
     expect(digitsInput(typed)).toBe(whole);
+  });
+});
+
+describe('the image after the chooser answered', () => {
+  const file = new Blob(['x']);
+  const stored = { imageUrl: '/i/old.png', localPath: null, localFile: null };
+  const pickedOverStored = { imageUrl: '/i/old.png', localPath: 'new.png', localFile: file };
+  it.each([
+    [
+      'a picked file keeps the address until the submit',
+      stored,
+      { filePath: 'new.png', file, removed: false },
+      pickedOverStored,
+    ],
+    [
+      'a removal clears both',
+      pickedOverStored,
+      { removed: true },
+      { imageUrl: null, localPath: null, localFile: null },
+    ],
+    [
+      'a chosen address drops the picked file',
+      pickedOverStored,
+      { url: '/i/web.png', removed: false },
+      { imageUrl: '/i/web.png', localPath: null, localFile: null },
+    ],
+    [
+      'blanks change nothing',
+      pickedOverStored,
+      { filePath: ' ', url: ' ', removed: false },
+      pickedOverStored,
+    ],
+  ])('%s', (_case, current, answer, after) => {
+    expect(imageAfterChoice(current, answer)).toEqual(after);
   });
 });
