@@ -30,7 +30,15 @@ import type { ProductEntity, ProductOption } from '../../domain/entities/item_en
 import { createProductSave } from '../../holders';
 import { ItemTexts } from '../item_texts';
 import { type FormImage, imageAfterChoice } from '../utils/picked_file';
-import { asCategory, categoryOption, formLists, optionOf, unitOption } from '../utils/product_form_options';
+import {
+  afterEdit,
+  asCategory,
+  categoryOption,
+  formLists,
+  optionOf,
+  unitOption,
+  withFirst,
+} from '../utils/product_form_options';
 import {
   checkProductForm,
   decimalInput,
@@ -108,9 +116,6 @@ function ProductForm({
     ensureCan,
     signal: screen.signal(),
   });
-
-  const addFirst = (list: ProductOption[], o: ProductOption) =>
-    list.some((x) => x.id === o.id) ? list : [o, ...list];
 
   const pickImage = async () => {
     const answer = await ImagePreviewUploadScreen.open(modals, {
@@ -224,7 +229,7 @@ function ProductForm({
                 value={values.catId ?? undefined}
                 options={categories.map(categoryOption)}
                 onChanged={(o) => {
-                  setCategories((list) => addFirst(list, optionOf(o, true)));
+                  setCategories((list) => withFirst(list, optionOf(o, true)));
                   set('catId')(o.value);
                 }}
                 searchHint={ItemTexts.searchCategoryHint}
@@ -242,7 +247,7 @@ function ProductForm({
                     t.itmSelectBranchAndYear,
                   );
                   if (!saved || !screen.isShown()) return null;
-                  setCategories((list) => addFirst(list, saved));
+                  setCategories((list) => withFirst(list, saved));
                   set('catId')(saved.id);
                   return categoryOption(saved);
                 }}
@@ -259,7 +264,7 @@ function ProductForm({
                     t.itmSelectBranchAndYear,
                   );
                   if (!saved || !screen.isShown()) return null;
-                  setCategories((list) => list.map((c) => (c.id === option.value ? saved : c)));
+                  setCategories((list) => afterEdit(list, option.value, saved));
                   return categoryOption(saved);
                 }}
               />
@@ -268,7 +273,7 @@ function ProductForm({
                 value={values.unId ?? undefined}
                 options={units.map(unitOption)}
                 onChanged={(o) => {
-                  setUnits((list) => addFirst(list, optionOf(o, false)));
+                  setUnits((list) => withFirst(list, optionOf(o, false)));
                   set('unId')(o.value);
                 }}
                 searchHint={ItemTexts.searchUnitHint}
@@ -281,7 +286,7 @@ function ProductForm({
                 onAdd={async (sheet) => {
                   const saved = await quickAddUnit(quick(sheet), units, t.itmSelectBranchAndYear);
                   if (!saved || !screen.isShown()) return null;
-                  setUnits((list) => addFirst(list, saved));
+                  setUnits((list) => withFirst(list, saved));
                   set('unId')(saved.id);
                   return unitOption(saved);
                 }}
@@ -289,12 +294,9 @@ function ProductForm({
                   const unit = units.find((u) => u.id === option.value) ?? optionOf(option, false);
                   const saved = await quickEditUnit(quick(sheet), units, unit, t.itmSelectBranchAndYear);
                   if (!saved || !screen.isShown()) return null;
-                  if (saved.id === unit.id)
-                    setUnits((list) => list.map((u) => (u.id === unit.id ? saved : u)));
-                  else {
-                    setUnits((list) => addFirst(list, saved));
-                    set('unId')(saved.id);
-                  }
+                  setUnits((list) => afterEdit(list, unit.id, saved));
+                  // A unit saved as new becomes the choice; an edited one stays chosen.
+                  if (saved.id !== unit.id) set('unId')(saved.id);
                   return unitOption(saved);
                 }}
               />

@@ -22,6 +22,7 @@ import {
   unitNameTaken,
 } from './item_rules';
 import { imageAfterChoice } from './picked_file';
+import { afterEdit, formLists, withFirst } from './product_form_options';
 import {
   checkProductForm,
   decimalInput,
@@ -324,5 +325,48 @@ describe('the image after the chooser answered', () => {
     ],
   ])('%s', (_case, current, answer, after) => {
     expect(imageAfterChoice(current, answer)).toEqual(after);
+  });
+});
+
+describe('the product form pickers', () => {
+  const kg = unit('u1', 'KG', 1);
+  const box = unit('u2', 'Box', 10);
+  it.each([
+    [
+      'an edit that kept its id replaces the entry in place',
+      [kg, box],
+      'u2',
+      unit('u2', 'Crate', 12),
+      ['KG', 'Crate'],
+    ],
+    ['a unit saved as new goes first', [kg, box], 'u2', unit('u3', 'Crate', 12), ['Crate', 'KG', 'Box']],
+    ['a record already listed is not listed twice', [kg, box], 'u2', kg, ['KG', 'Box']],
+  ])('%s', (_case, list, editedId, saved, names) => {
+    expect(afterEdit(list, editedId, saved).map((o) => o.name)).toEqual(names);
+  });
+
+  it('puts a new choice first once', () => {
+    expect(withFirst([kg], box).map((o) => o.id)).toEqual(['u2', 'u1']);
+    expect(withFirst([kg, box], box).map((o) => o.id)).toEqual(['u1', 'u2']);
+  });
+
+  it.each([
+    ['a new product', null, ['c1'], ['u1']],
+    [
+      'a product of listed masters',
+      product({ catId: 'c1', catName: 'Grocery', unId: 'u1', unName: 'KG' }),
+      ['c1'],
+      ['u1'],
+    ],
+    [
+      'a product of masters not listed',
+      product({ catId: 'c9', catName: 'Dairy', unId: 'u9', unName: 'Litre' }),
+      ['c1', 'c9'],
+      ['u1', 'u9'],
+    ],
+    ['a product without names for them', product({ catId: 'c9', unId: 'u9' }), ['c1'], ['u1']],
+  ])('%s gives the pickers %j and %j', (_case, initial, categories, units) => {
+    const lists = formLists(initial, [unit('c1', 'Grocery')], [kg]);
+    expect([lists.categories.map((o) => o.id), lists.units.map((o) => o.id)]).toEqual([categories, units]);
   });
 });

@@ -71,3 +71,19 @@ export function formLists(
     units: withOwn(units, initial.unitId, initial.unitName),
   };
 }
+
+/** The list with the option first, unless an entry already has its id. */
+export const withFirst = (list: readonly ProductOption[], option: ProductOption): ProductOption[] =>
+  list.some((o) => o.id === option.id) ? [...list] : [option, ...list];
+
+/**
+ * The picker's list after an entry was edited: a record that kept its id replaces every entry of
+ * that id; one saved as a new record (a unit saved as new) goes first.
+ */
+export function afterEdit(
+  list: readonly ProductOption[],
+  editedId: string,
+  saved: ProductOption,
+): ProductOption[] {
+  return saved.id === editedId ? list.map((o) => (o.id === editedId ? saved : o)) : withFirst(list, saved);
+}
