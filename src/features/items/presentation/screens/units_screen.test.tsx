@@ -131,6 +131,8 @@ describe('UnitsScreen expand-all and pieces', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
     if (search !== '') await userEvent.type(screen.getByRole('searchbox'), search);
     expect(screen.queryAllByRole('button', { name: 'Expand All' }).length > 0).toBe(shown);
+    // The search field stays, whatever the list shows.
+    expect(screen.getByRole('searchbox')).toBeInTheDocument();
   });
 
   it('a unit without known pieces shows no "Pcs: " and "—" in its details', async () => {
