@@ -361,11 +361,11 @@ describe('the product form pickers', () => {
     [
       'a product of masters not listed',
       product({ catId: 'c9', catName: 'Dairy', unId: 'u9', unName: 'Litre' }),
-      ['c1', 'c9'],
-      ['u1', 'u9'],
+      ['c9', 'c1'],
+      ['u9', 'u1'],
     ],
     ['a product without names for them', product({ catId: 'c9', unId: 'u9' }), ['c1'], ['u1']],
-  ])('%s gives the pickers %j and %j', (_case, initial, categories, units) => {
+  ])('%s: the pickers list its own entries when they lack them', (_case, initial, categories, units) => {
     const lists = formLists(initial, [unit('c1', 'Grocery')], [kg]);
     expect([lists.categories.map((o) => o.id), lists.units.map((o) => o.id)]).toEqual([categories, units]);
   });

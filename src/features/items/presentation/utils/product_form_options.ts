@@ -42,19 +42,23 @@ export const optionOf = (s: SearchableOption, favourite: boolean): ProductOption
   audit: MasterAuditInfo.empty,
 });
 
-const ownOption = (id: string, name: string): ProductOption => ({
-  id,
-  name,
-  pcs: null,
-  decimalPlaces: null,
-  favourite: 'No',
-  audit: MasterAuditInfo.empty,
-});
+/** The options with a category or unit they lack put first, as a product names it. */
+export function withOption(
+  options: readonly ProductOption[],
+  id: string,
+  name: string,
+): readonly ProductOption[] {
+  if (id === '' || options.some((o) => o.id === id)) return options;
+  return [
+    { id, name, pcs: null, decimalPlaces: null, favourite: 'No', audit: MasterAuditInfo.empty },
+    ...options,
+  ];
+}
 
 /**
- * The form's picker lists with the edited product's own category and unit added at the end when
- * the branch's lists lack them (a master since removed, a list read without it): the pickers then
- * show the names the product carries instead of an empty field over a chosen id.
+ * The form's picker lists with the edited product's own category and unit when the branch's
+ * lists lack them (a master since removed, a list read without it): the pickers then show the
+ * names the product carries instead of an empty field over a chosen id.
  */
 export function formLists(
   initial: ProductEntity | null,
@@ -62,9 +66,7 @@ export function formLists(
   units: readonly ProductOption[],
 ): { categories: ProductOption[]; units: ProductOption[] } {
   const withOwn = (list: readonly ProductOption[], id: string, name: string) =>
-    id.trim() === '' || name.trim() === '' || list.some((o) => o.id === id)
-      ? [...list]
-      : [...list, ownOption(id, name)];
+    name.trim() === '' ? [...list] : [...withOption(list, id.trim(), name)];
   if (!initial) return { categories: [...categories], units: [...units] };
   return {
     categories: withOwn(categories, initial.categoryId, initial.categoryName),
