@@ -264,7 +264,7 @@ function ProductForm({
                     t.itmSelectBranchAndYear,
                   );
                   if (!saved || !screen.isShown()) return null;
-                  setCategories((list) => afterEdit(list, option.value, saved));
+                  setCategories((list) => list.map((c) => (c.id === option.value ? saved : c)));
                   return categoryOption(saved);
                 }}
               />
