@@ -222,7 +222,6 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
   const view: ItemMasterView<T> = { items, refresh: () => list.refresh(), openForm, swipeRow };
 
   const shown = useMemo(() => filter(items, query), [filter, items, query]);
-  const nothingToSearch = (loading || error !== null) && items.length === 0;
   const { Icon } = master;
   const add = permissions.canCreate(master.route) && (
     <Tooltip title={texts.add}>
@@ -268,15 +267,13 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
 
   const firstTab = (
     <>
-      {!nothingToSearch && (
-        <ItemFilterCard
-          query={query}
-          onQuery={setQuery}
-          hint={texts.searchHint}
-          expand={expand}
-          showExpand={!loading && error === null && items.length > 0}
-        />
-      )}
+      <ItemFilterCard
+        query={query}
+        onQuery={setQuery}
+        hint={texts.searchHint}
+        expand={expand}
+        showExpand={!loading && error === null && items.length > 0}
+      />
       {listBody}
     </>
   );

@@ -1,8 +1,5 @@
 // The branch's products of the selected year with their rates, GST, closing stock and value.
 import InventoryIcon from '@mui/icons-material/Inventory';
-import Box from '@mui/material/Box';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
 import { useMemo, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -10,7 +7,7 @@ import { createItemStockList } from '../../holders';
 import { ItemTexts } from '../item_texts';
 import { itemStockRows } from '../utils/item_rules';
 import { useStockLoad } from '../utils/use_stock_load';
-import { StockReportFrame } from '../widgets/stock_report_frame';
+import { AllRowsSwitch, StockReportFrame } from '../widgets/stock_report_frame';
 import { ITEM_STOCK_COLUMNS, productKey, StockDataTable } from '../widgets/stock_tables';
 
 export function ItemStockScreen() {
@@ -22,15 +19,7 @@ export function ItemStockScreen() {
   return (
     <StockReportFrame
       title={ItemTexts.itemStock}
-      controls={
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <FormControlLabel
-            labelPlacement="start"
-            label={ItemTexts.allRows}
-            control={<Switch checked={allRows} onChange={(e) => setAllRows(e.target.checked)} />}
-          />
-        </Box>
-      }
+      controls={[<AllRowsSwitch key="all" checked={allRows} onChange={setAllRows} />]}
       query={query}
       onQuery={setQuery}
       loading={loading}

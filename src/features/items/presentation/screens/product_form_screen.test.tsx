@@ -76,4 +76,19 @@ describe('ProductFormScreen', () => {
     expect(server.requests()).toHaveLength(0);
     expect(done).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['listed', { catId: 'c1', catName: 'Old name', unId: 'u1', unName: 'Old unit' }, 'Grocery', 'KG'],
+    ['no longer listed', { catId: 'c9', catName: 'Dairy', unId: 'u9', unName: 'Litre' }, 'Dairy', 'Litre'],
+  ])('an edit whose category and unit are %s shows their names in the pickers', async (_c, json, cat, un) => {
+    const { server, done } = open(ProductModel.fromJson({ _id: 'p1', name: 'Rice', opnStk: 2, ...json }));
+    expect(await screen.findByDisplayValue(cat)).toBeInTheDocument();
+    expect(screen.getByDisplayValue(un)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(done).toHaveBeenCalled());
+    expect(bodyOf(server.requests('PATCH', '/products/p1')[0])).toMatchObject({
+      catId: json.catId,
+      unId: json.unId,
+    });
+  });
 });

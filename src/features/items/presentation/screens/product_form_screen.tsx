@@ -29,7 +29,16 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { createProductSave } from '../../holders';
 import { ItemTexts } from '../item_texts';
-import { asCategory, categoryOption, optionOf, unitOption } from '../utils/product_form_options';
+import { type FormImage, imageAfterChoice } from '../utils/picked_file';
+import {
+  afterEdit,
+  asCategory,
+  categoryOption,
+  formLists,
+  optionOf,
+  unitOption,
+  withFirst,
+} from '../utils/product_form_options';
 import {
   checkProductForm,
   decimalInput,
@@ -81,11 +90,15 @@ function ProductForm({
     (s) => s.running || (s.status === 'succeeded' && s.result?.kind === 'saved'),
   );
   const [values, setValues] = useState<ProductFormValues>(() => initialProductValues(initial));
-  const [categories, setCategories] = useState<ProductOption[]>(() => [...givenCategories]);
-  const [units, setUnits] = useState<ProductOption[]>(() => [...givenUnits]);
-  const [imageUrl, setImageUrl] = useState<string | null>(initial?.imageUrl ?? null);
-  const [localPath, setLocalPath] = useState<string | null>(null);
-  const [localFile, setLocalFile] = useState<Blob | null>(null);
+  const [lists] = useState(() => formLists(initial, givenCategories, givenUnits));
+  const [categories, setCategories] = useState<ProductOption[]>(lists.categories);
+  const [units, setUnits] = useState<ProductOption[]>(lists.units);
+  const [image, setImage] = useState<FormImage>({
+    imageUrl: initial?.imageUrl ?? null,
+    localPath: null,
+    localFile: null,
+  });
+  const { imageUrl, localPath, localFile } = image;
   const [checked, setChecked] = useState(false);
   const errors = checked ? checkProductForm(values, t).errors : {};
   // The page has no closing animation: it is gone at once.
@@ -104,9 +117,6 @@ function ProductForm({
     signal: screen.signal(),
   });
 
-  const addFirst = (list: ProductOption[], o: ProductOption) =>
-    list.some((x) => x.id === o.id) ? list : [o, ...list];
-
   const pickImage = async () => {
     const answer = await ImagePreviewUploadScreen.open(modals, {
       title: t.itmProductImage,
@@ -116,18 +126,7 @@ function ProductForm({
       localFile: localFile ?? undefined,
     });
     if (!answer || !screen.isShown()) return;
-    if (answer.removed) {
-      setLocalPath(null);
-      setLocalFile(null);
-      setImageUrl(null);
-    } else if ((answer.filePath ?? '').trim() !== '') {
-      setLocalPath(answer.filePath ?? null);
-      setLocalFile(answer.file ?? null);
-    } else if ((answer.url ?? '').trim() !== '') {
-      setLocalPath(null);
-      setLocalFile(null);
-      setImageUrl(answer.url ?? null);
-    }
+    setImage((current) => imageAfterChoice(current, answer));
   };
 
   const submit = async () => {
@@ -230,7 +229,7 @@ function ProductForm({
                 value={values.catId ?? undefined}
                 options={categories.map(categoryOption)}
                 onChanged={(o) => {
-                  setCategories((list) => addFirst(list, optionOf(o, true)));
+                  setCategories((list) => withFirst(list, optionOf(o, true)));
                   set('catId')(o.value);
                 }}
                 searchHint={ItemTexts.searchCategoryHint}
@@ -248,7 +247,7 @@ function ProductForm({
                     t.itmSelectBranchAndYear,
                   );
                   if (!saved || !screen.isShown()) return null;
-                  setCategories((list) => addFirst(list, saved));
+                  setCategories((list) => withFirst(list, saved));
                   set('catId')(saved.id);
                   return categoryOption(saved);
                 }}
@@ -274,7 +273,7 @@ function ProductForm({
                 value={values.unId ?? undefined}
                 options={units.map(unitOption)}
                 onChanged={(o) => {
-                  setUnits((list) => addFirst(list, optionOf(o, false)));
+                  setUnits((list) => withFirst(list, optionOf(o, false)));
                   set('unId')(o.value);
                 }}
                 searchHint={ItemTexts.searchUnitHint}
@@ -287,7 +286,7 @@ function ProductForm({
                 onAdd={async (sheet) => {
                   const saved = await quickAddUnit(quick(sheet), units, t.itmSelectBranchAndYear);
                   if (!saved || !screen.isShown()) return null;
-                  setUnits((list) => addFirst(list, saved));
+                  setUnits((list) => withFirst(list, saved));
                   set('unId')(saved.id);
                   return unitOption(saved);
                 }}
@@ -295,12 +294,9 @@ function ProductForm({
                   const unit = units.find((u) => u.id === option.value) ?? optionOf(option, false);
                   const saved = await quickEditUnit(quick(sheet), units, unit, t.itmSelectBranchAndYear);
                   if (!saved || !screen.isShown()) return null;
-                  if (saved.id === unit.id)
-                    setUnits((list) => list.map((u) => (u.id === unit.id ? saved : u)));
-                  else {
-                    setUnits((list) => addFirst(list, saved));
-                    set('unId')(saved.id);
-                  }
+                  setUnits((list) => afterEdit(list, unit.id, saved));
+                  // A unit saved as new becomes the choice; an edited one stays chosen.
+                  if (saved.id !== unit.id) set('unId')(saved.id);
                   return unitOption(saved);
                 }}
               />

@@ -46,6 +46,7 @@ import { UserDirectoryKey } from '../../../agents/api';
 import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { createProductDelete, createProductImport, createProductList } from '../../holders';
 import { ItemTexts } from '../item_texts';
+import { withOption } from '../utils/product_form_options';
 import {
   categoryNames,
   chipAfterFavourites,
@@ -62,19 +63,6 @@ import { StockReportsMenu } from '../widgets/stock_reports_menu';
 import { ProductFormScreen } from './product_form_screen';
 
 const COLUMNS = 4;
-
-/** A category or unit the options lack, put first, as the form's answer names it. */
-export function withOption(
-  options: readonly ProductOption[],
-  id: string,
-  name: string,
-): readonly ProductOption[] {
-  if (id === '' || options.some((o) => o.id === id)) return options;
-  return [
-    { id, name, pcs: null, decimalPlaces: null, favourite: 'No', audit: MasterAuditInfo.empty },
-    ...options,
-  ];
-}
 
 export function ProductsScreen() {
   const t = useL10n();

@@ -47,6 +47,15 @@ describe('StockMovementScreen', () => {
     expect(queryOf(server.requests('GET', '/product-stock/stock-outward')[1])['clsStk[$ne]']).toBeUndefined();
   });
 
+  it('keeps the print button and "All Rows" in reach while the top card is folded', async () => {
+    open(() => ({ rawBody: '%PDF-1.4' }));
+    await screen.findByText('Dal');
+    await userEvent.click(screen.getByRole('button', { name: 'Hide details' }));
+    await waitFor(() => expect(screen.queryByRole('searchbox')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'Print' })).toBeEnabled();
+    expect(screen.getByLabelText('All Rows')).not.toBeChecked();
+  });
+
   it('prints once for two quick presses and opens the stored PDF', async () => {
     let answer: (v: { rawBody: string }) => void = () => {};
     const { server, fileOpener } = open(() => ({ rawBody: '' }));

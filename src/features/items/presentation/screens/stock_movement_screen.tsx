@@ -2,11 +2,8 @@
 // opens in the phone's viewer.
 import PrintIcon from '@mui/icons-material/Print';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
@@ -23,7 +20,7 @@ import { ItemTexts } from '../item_texts';
 import { movementRowsOf } from '../utils/item_rules';
 import { hasBranchAndYear } from '../utils/use_item_workspace';
 import { useStockLoad } from '../utils/use_stock_load';
-import { StockReportFrame } from '../widgets/stock_report_frame';
+import { AllRowsSwitch, StockReportFrame } from '../widgets/stock_report_frame';
 import { movementColumns, movementKey, StockDataTable } from '../widgets/stock_tables';
 
 export function StockMovementScreen({
@@ -80,27 +77,25 @@ export function StockMovementScreen({
   return (
     <StockReportFrame
       title={title}
-      controls={
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Tooltip title={ItemTexts.print}>
-            <span>
-              <IconButton
-                aria-label={ItemTexts.print}
-                disabled={printing}
-                onClick={printPdf}
-                sx={{ color: AppColors.primary }}
-              >
-                {printing ? <CircularProgress size={20} aria-label={ItemTexts.print} /> : <PrintIcon />}
-              </IconButton>
-            </span>
-          </Tooltip>
-          <FormControlLabel
-            labelPlacement="start"
-            label={ItemTexts.allRows}
-            control={<Switch checked={allRows} onChange={(e) => setAllRows(e.target.checked)} />}
-          />
-        </Box>
-      }
+      controls={[
+        <Tooltip key="print" title={ItemTexts.print}>
+          <span>
+            <IconButton
+              aria-label={ItemTexts.print}
+              disabled={printing}
+              onClick={printPdf}
+              sx={{ color: '#FFFFFF' }}
+            >
+              {printing ? (
+                <CircularProgress size={20} aria-label={ItemTexts.print} sx={{ color: '#FFFFFF' }} />
+              ) : (
+                <PrintIcon />
+              )}
+            </IconButton>
+          </span>
+        </Tooltip>,
+        <AllRowsSwitch key="all" checked={allRows} onChange={setAllRows} />,
+      ]}
       query={query}
       onQuery={setQuery}
       loading={loading}

@@ -119,3 +119,28 @@ describe('UnitsScreen delete', () => {
     expect(server.requests('DELETE').map(pathOf)).toEqual([`/units/${KG}`]);
   });
 });
+
+describe('UnitsScreen expand-all and pieces', () => {
+  it.each<[string, boolean, FakeAnswer, string]>([
+    ['no units', false, ok([]), ''],
+    ['a failed load', false, { status: 500, body: { success: false, message: 'Server down' } }, ''],
+    ['units and a search that matches none', true, ok(units), 'zz'],
+  ])('with %s the expand-all row shows: %s', async (_case, shown, answer, search) => {
+    fakeServer(() => answer);
+    renderScreen(<UnitsScreen />, { session: {} });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    if (search !== '') await userEvent.type(screen.getByRole('searchbox'), search);
+    expect(screen.queryAllByRole('button', { name: 'Expand All' }).length > 0).toBe(shown);
+    // The search field stays, whatever the list shows.
+    expect(screen.getByRole('searchbox')).toBeInTheDocument();
+  });
+
+  it('a unit without known pieces shows no "Pcs: " and "—" in its details', async () => {
+    fakeServer(() => ok([{ _id: KG, name: 'Bag' }]));
+    renderScreen(<UnitsScreen />, { session: {} });
+    const card = await screen.findByTestId('unit-card');
+    expect(card.textContent).not.toContain('Pcs:');
+    await userEvent.click(within(card).getByRole('button', { name: 'Show details' }));
+    expect(within(card).getByText('Pcs').parentElement?.textContent).toBe('Pcs—');
+  });
+});

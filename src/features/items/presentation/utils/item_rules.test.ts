@@ -21,7 +21,16 @@ import {
   unitFormErrors,
   unitNameTaken,
 } from './item_rules';
-import { checkProductForm, initialProductValues, productBody, withPickerNames } from './product_form_rules';
+import { imageAfterChoice } from './picked_file';
+import { afterEdit, formLists, withFirst } from './product_form_options';
+import {
+  checkProductForm,
+  decimalInput,
+  digitsInput,
+  initialProductValues,
+  productBody,
+  withPickerNames,
+} from './product_form_rules';
 
 const product = (json: Record<string, unknown>): ProductEntity =>
   ProductModel.fromJson({ _id: 'p', name: 'P', ...json });
@@ -270,5 +279,94 @@ describe('the product form', () => {
     const saved = product({ catId: 'c1', unId: 'u1', catName: '' });
     const named = withPickerNames(saved, 'c1', 'u1', [unit('c1', 'Grocery')], [unit('u1', 'Dozen', 12)]);
     expect(named).toMatchObject({ categoryName: 'Grocery', unitName: 'Dozen', unitPcs: 12 });
+  });
+});
+
+describe('what the number fields let in', () => {
+  it.each([
+    ['12.5', '12.5', '125'],
+    ['१२.५', '12.5', '125'],
+    ['₹ 1,2a3', '123', '123'],
+    ['-4', '4', '4'],
+  ])('%j keeps %j in a decimal field and %j in a whole-number field', (typed, decimal, whole) => {
+    expect(decimalInput(typed)).toBe(decimal);
+    expect(digitsInput(typed)).toBe(whole);
+  });
+});
+
+describe('the image after the chooser answered', () => {
+  const file = new Blob(['x']);
+  const stored = { imageUrl: '/i/old.png', localPath: null, localFile: null };
+  const pickedOverStored = { imageUrl: '/i/old.png', localPath: 'new.png', localFile: file };
+  it.each([
+    [
+      'a picked file keeps the address until the submit',
+      stored,
+      { filePath: 'new.png', file, removed: false },
+      pickedOverStored,
+    ],
+    [
+      'a removal clears both',
+      pickedOverStored,
+      { removed: true },
+      { imageUrl: null, localPath: null, localFile: null },
+    ],
+    [
+      'a chosen address drops the picked file',
+      pickedOverStored,
+      { url: '/i/web.png', removed: false },
+      { imageUrl: '/i/web.png', localPath: null, localFile: null },
+    ],
+    [
+      'blanks change nothing',
+      pickedOverStored,
+      { filePath: ' ', url: ' ', removed: false },
+      pickedOverStored,
+    ],
+  ])('%s', (_case, current, answer, after) => {
+    expect(imageAfterChoice(current, answer)).toEqual(after);
+  });
+});
+
+describe('the product form pickers', () => {
+  const kg = unit('u1', 'KG', 1);
+  const box = unit('u2', 'Box', 10);
+  it.each([
+    [
+      'an edit that kept its id replaces the entry in place',
+      [kg, box],
+      'u2',
+      unit('u2', 'Crate', 12),
+      ['KG', 'Crate'],
+    ],
+    ['a unit saved as new goes first', [kg, box], 'u2', unit('u3', 'Crate', 12), ['Crate', 'KG', 'Box']],
+    ['a record already listed is not listed twice', [kg, box], 'u2', kg, ['KG', 'Box']],
+  ])('%s', (_case, list, editedId, saved, names) => {
+    expect(afterEdit(list, editedId, saved).map((o) => o.name)).toEqual(names);
+  });
+
+  it('puts a new choice first once', () => {
+    expect(withFirst([kg], box).map((o) => o.id)).toEqual(['u2', 'u1']);
+    expect(withFirst([kg, box], box).map((o) => o.id)).toEqual(['u1', 'u2']);
+  });
+
+  it.each([
+    ['a new product', null, ['c1'], ['u1']],
+    [
+      'a product of listed masters',
+      product({ catId: 'c1', catName: 'Grocery', unId: 'u1', unName: 'KG' }),
+      ['c1'],
+      ['u1'],
+    ],
+    [
+      'a product of masters not listed',
+      product({ catId: 'c9', catName: 'Dairy', unId: 'u9', unName: 'Litre' }),
+      ['c9', 'c1'],
+      ['u9', 'u1'],
+    ],
+    ['a product without names for them', product({ catId: 'c9', unId: 'u9' }), ['c1'], ['u1']],
+  ])('%s: the pickers list its own entries when they lack them', (_case, initial, categories, units) => {
+    const lists = formLists(initial, [unit('c1', 'Grocery')], [kg]);
+    expect([lists.categories.map((o) => o.id), lists.units.map((o) => o.id)]).toEqual([categories, units]);
   });
 });

@@ -1,5 +1,6 @@
 // The product form's rules apart from its view: the start values, the field checks, the body
 // it sends and the names the saved product gets from the form's lists.
+import { AppFormat } from '../../../../core/format/app_format';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { copyProductWith, isFavourite } from '../../domain/entities/item_entities';
@@ -39,8 +40,11 @@ export function initialProductValues(initial: ProductEntity | null): ProductForm
 export type NumberKey = 'rol' | 'opnStk' | 'purRt' | 'mrp' | 'salRt';
 export const NUMBER_KEYS: readonly NumberKey[] = ['rol', 'opnStk', 'purRt', 'mrp', 'salRt'];
 
-/** Keeps only digits and points, as the number fields accept. */
-export const decimalInput = (text: string) => text.replace(/[^0-9.]/g, '');
+/** Keeps only digits and points, as the number fields accept; Devanagari digits become ASCII. */
+export const decimalInput = (text: string) => AppFormat.asciiDigits(text).replace(/[^0-9.]/g, '');
+
+/** Keeps only digits, as the whole-number fields accept; Devanagari digits become ASCII. */
+export const digitsInput = (text: string) => AppFormat.asciiDigits(text).replace(/[^0-9]/g, '');
 
 export interface ProductFormCheck {
   /** The labels of the required fields left empty, in form order. */

@@ -4,7 +4,7 @@ import type { Session, SessionSource } from '../../../../core/session/session';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
-import { fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { type Answerer, bodyOf, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import type { CategoryEntity, ProductOption } from '../../domain/entities/item_entities';
 import {
@@ -138,5 +138,79 @@ describe('a form that goes meanwhile', () => {
     expect(server.requests()[0].signal?.aborted).toBe(true);
     expect(server.requests().map((r) => r.method)).toEqual(['GET']);
     expect(snackOnScreen().text).toBe('');
+  });
+});
+
+describe('the quick category actions', () => {
+  const bare = { ...category, id: 'draft-1', gstRate: 0, cgst: 0, sgst: 0, igst: 0 };
+  const picked = { ...category, id: 'draft-2', localImagePath: 'shot.png', localImageFile: new Blob(['x']) };
+  const answer: Answerer = (r) =>
+    pathOf(r) === '/products/upload-image' ? ok({ url: '/i/new.png' }) : ok({ _id: 'c1', name: 'Dairy' });
+
+  it.each<[string, (c: QuickContext) => Promise<ProductOption | null>, unknown, string[], object]>([
+    [
+      'a new category without HSN, rates or image sends its name and favourite only',
+      (c) => quickAddCategory(c, [], 'no ws'),
+      bare,
+      ['POST /categories'],
+      { bId: 'b1', name: 'Dairy', favourite: 'No' },
+    ],
+    [
+      'an edit keeps the stored image address, saves under the given id, and keeps a changed rate',
+      (c) => quickEditCategory(c, [category], category, 'no ws'),
+      {
+        ...category,
+        id: 'draft-3',
+        hsn: ' 0401 ',
+        imageUrl: ' /i/old.png ',
+        gstRate: 12,
+        cgst: 6,
+        sgst: 6,
+        igst: 12,
+      },
+      ['PATCH /categories/c1'],
+      {
+        bId: 'b1',
+        name: 'Dairy',
+        hsn: '0401',
+        favourite: 'No',
+        imageUrl: '/i/old.png',
+        gstRate: 12,
+        igst: 12,
+      },
+    ],
+    [
+      'an edit with a picked image uploads it before the save',
+      (c) => quickEditCategory(c, [category], category, 'no ws'),
+      picked,
+      ['POST /products/upload-image', 'PATCH /categories/c1'],
+      { imageUrl: '/i/new.png' },
+    ],
+  ])('%s', async (_case, run, draft, calls, body) => {
+    const server = fakeServer(answer);
+    const { ctx } = context(true, draft);
+    expect(await run(ctx)).toMatchObject({ id: 'c1', name: 'Dairy' });
+    expect(server.requests().map((r) => `${r.method} ${pathOf(r)}`)).toEqual(calls);
+    const saved = bodyOf(server.requests()[calls.length - 1]);
+    expect(saved).toMatchObject(body);
+    if (calls[0] === 'POST /categories')
+      expect(Object.keys(saved).sort()).toEqual(['bId', 'favourite', 'name']);
+  });
+
+  it.each([
+    ['the sheet closed without saving', undefined, null, ''],
+    [
+      'a failed upload',
+      { ...category, localImagePath: 'shot.png', localImageFile: new Blob(['x']) },
+      null,
+      'Disk full',
+    ],
+  ])('%s answers none and saves nothing', async (_case, draft, expected, said) => {
+    appSnackBarMessenger.hide();
+    const server = fakeServer(() => ({ status: 500, body: { success: false, message: 'Disk full' } }));
+    const { ctx } = context(true, draft);
+    expect(await quickEditCategory(ctx, [category], category, 'no ws')).toBe(expected);
+    expect(server.requests().filter((r) => pathOf(r).startsWith('/categories'))).toHaveLength(0);
+    expect(snackOnScreen().text).toBe(said);
   });
 });

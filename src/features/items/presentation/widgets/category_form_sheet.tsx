@@ -32,7 +32,7 @@ import { type CategoryEntity, isFavourite } from '../../domain/entities/item_ent
 import { createCategoryNameCheck } from '../../holders';
 import { ItemTexts } from '../item_texts';
 import { gstFill, numberFieldError, numberFieldValue, rateFieldText } from '../utils/item_rules';
-import { pickedFileName } from '../utils/picked_file';
+import { type FormImage, imageAfterChoice, pickedFileName } from '../utils/picked_file';
 import { hasBranch } from '../utils/use_item_workspace';
 
 export interface CategoryFormArgs {
@@ -118,9 +118,12 @@ export function CategoryFormSheet({
     igst: rateFieldText(initial?.igst ?? 0),
   });
   const [favourite, setFavourite] = useState(initial && isFavourite(initial) ? 'Yes' : 'No');
-  const [imageUrl, setImageUrl] = useState<string | null>(initial?.imageUrl ?? null);
-  const [localPath, setLocalPath] = useState<string | null>(initial?.localImagePath ?? null);
-  const [localFile, setLocalFile] = useState<Blob | null>(initial?.localImageFile ?? null);
+  const [image, setImage] = useState<FormImage>({
+    imageUrl: initial?.imageUrl ?? null,
+    localPath: initial?.localImagePath ?? null,
+    localFile: initial?.localImageFile ?? null,
+  });
+  const { imageUrl, localPath, localFile } = image;
   const [checked, setChecked] = useState(false);
 
   const hasImage = localPath !== null || (imageUrl ?? '').trim() !== '';
@@ -129,11 +132,7 @@ export function CategoryFormSheet({
   );
   const errorOf = (text: string) => (checked ? numberFieldError(text, t.itmEnterValidNumber) : null);
 
-  const clearImage = () => {
-    setLocalPath(null);
-    setLocalFile(null);
-    setImageUrl(null);
-  };
+  const clearImage = () => setImage({ imageUrl: null, localPath: null, localFile: null });
 
   const pickImage = async () => {
     const answer = await ImagePreviewUploadScreen.open(modals, {
@@ -144,15 +143,7 @@ export function CategoryFormSheet({
       localFile: localFile ?? undefined,
     });
     if (!answer || !mounted.current) return;
-    if (answer.removed) clearImage();
-    else if ((answer.filePath ?? '').trim() !== '') {
-      setLocalPath(answer.filePath ?? null);
-      setLocalFile(answer.file ?? null);
-    } else if ((answer.url ?? '').trim() !== '') {
-      setLocalPath(null);
-      setLocalFile(null);
-      setImageUrl(answer.url ?? null);
-    }
+    setImage((current) => imageAfterChoice(current, answer));
   };
 
   const submit = async () => {

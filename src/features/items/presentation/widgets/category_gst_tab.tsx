@@ -85,7 +85,7 @@ export function CategoryGstTab({
               </IconButton>
             </Box>
             <Box sx={{ mt: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <GstRateRow label={t.itmGstRate} rate={selected.gstRate} colour={AppColors.statusActiveText} />
+              <GstRateRow label={t.itmGstRate} rate={selected.gstRate} colour={AppColors.primary} />
               <Box sx={{ display: 'flex', gap: 1 }}>
                 <GstRateRow label="CGST" rate={selected.cgst} colour={AppColors.statusPendingText} />
                 <GstRateRow label="SGST" rate={selected.sgst} colour={AppColors.statusClosedText} />

@@ -4,6 +4,8 @@
 
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -16,8 +18,11 @@ import { RefreshArea } from './refresh_area';
 export interface StockReportFrameProps {
   title: string;
   actions?: ReactNode;
-  /** Controls above the search field (the "All Rows" switch). */
-  controls?: ReactNode;
+  /**
+   * Controls in the top card's header (the print button, the "All Rows" switch): in reach even
+   * while the card is folded.
+   */
+  controls?: readonly ReactNode[];
   query: string;
   onQuery: (q: string) => void;
   loading: boolean;
@@ -76,19 +81,35 @@ export function StockReportFrame(p: StockReportFrameProps) {
         initiallyExpanded
         collapsedTooltip={ItemTexts.showDetails}
         expandedTooltip={ItemTexts.hideDetails}
+        trailing={p.controls}
         body={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {p.controls}
-            <AppTopBarSearchField
-              value={p.query}
-              hint={ItemTexts.searchProduct}
-              onChanged={p.onQuery}
-              onClear={() => p.onQuery('')}
-            />
-          </Box>
+          <AppTopBarSearchField
+            value={p.query}
+            hint={ItemTexts.searchProduct}
+            onChanged={p.onQuery}
+            onClear={() => p.onQuery('')}
+          />
         }
       />
       {body}
     </Box>
+  );
+}
+
+/** "All Rows" with its switch, for the top card's header. */
+export function AllRowsSwitch({
+  checked,
+  onChange,
+}: {
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      labelPlacement="start"
+      label={ItemTexts.allRows}
+      sx={{ mx: 0, color: '#FFFFFF' }}
+      control={<Switch checked={checked} onChange={(e) => onChange(e.target.checked)} />}
+    />
   );
 }

@@ -28,6 +28,7 @@ import { usePlatform } from '../../../../platform/platform_context';
 import type { ProductOption } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
 import { unitFormErrors, unitNameTaken } from '../utils/item_rules';
+import { digitsInput } from '../utils/product_form_rules';
 import { plainSnack, redSnack } from './category_form_sheet';
 
 export interface UnitFormResult {
@@ -194,7 +195,6 @@ export function UnitFormSheet({
     controls.close(result);
   };
 
-  const digits = (v: string) => v.replace(/\D/g, '');
   const title = initial
     ? ItemTexts.editUnitTitle
     : compact
@@ -237,7 +237,7 @@ export function UnitFormSheet({
             label={t.itmDecimalPlaces}
             placeholder="2"
             value={dec}
-            onChange={(e) => setDec(digits(e.target.value))}
+            onChange={(e) => setDec(digitsInput(e.target.value))}
             error={!!errors.decimalPlaces}
             helperText={errors.decimalPlaces}
             slotProps={{
@@ -249,7 +249,7 @@ export function UnitFormSheet({
             label={ItemTexts.pieces}
             placeholder="0"
             value={pcs}
-            onChange={(e) => setPcs(digits(e.target.value))}
+            onChange={(e) => setPcs(digitsInput(e.target.value))}
             error={!!errors.pcs}
             helperText={errors.pcs}
             slotProps={{
