@@ -85,7 +85,6 @@ export interface MasterListFrameProps<T> {
 export function MasterListFrame<T>(p: MasterListFrameProps<T>) {
   const t = useL10n();
   const { texts, load, items } = p;
-  const skipped = load.skipped ?? 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
@@ -118,19 +117,46 @@ export function MasterListFrame<T>(p: MasterListFrameProps<T>) {
           </Box>
         }
       />
+      <KeptRowsLines
+        load={load}
+        count={items.length}
+        retryLabel={texts.retry}
+        onRefresh={() => void p.onRefresh()}
+      />
+      <MasterListBody {...p} />
+    </Box>
+  );
+}
+
+/** Above the kept rows: records left out of the last load, and a reload that failed. */
+export function KeptRowsLines({
+  load,
+  count,
+  retryLabel,
+  onRefresh,
+}: {
+  readonly load: Pick<MasterListLoad, 'loading' | 'error' | 'refused' | 'skipped'>;
+  /** How many rows are kept on screen. */
+  readonly count: number;
+  readonly retryLabel: string;
+  readonly onRefresh: () => void;
+}) {
+  const t = useL10n();
+  const skipped = load.skipped ?? 0;
+  return (
+    <>
       {skipped > 0 && !load.loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
       {/* A reload that failed while rows are shown says so above them. */}
-      {load.error !== null && !load.loading && items.length > 0 && (
+      {load.error !== null && !load.loading && count > 0 && (
         <LoadFailureLine
           message={load.error}
           refused={load.refused}
-          retryLabel={texts.retry}
-          onRetry={() => void p.onRefresh()}
+          retryLabel={retryLabel}
+          onRetry={onRefresh}
           sx={{ mx: 1.5, mt: 1 }}
         />
       )}
-      <MasterListBody {...p} />
-    </Box>
+    </>
   );
 }
 

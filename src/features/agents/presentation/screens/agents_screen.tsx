@@ -34,13 +34,8 @@ import {
   ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
-import {
-  ListEmptyView,
-  ListErrorView,
-  ListLoadingView,
-  ListSkippedNotice,
-  LoadFailureLine,
-} from '../../../../core/widgets/list_state_views';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { KeptRowsLines } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -249,17 +244,12 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
           </>
         }
       />
-      {skipped > 0 && !loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
-      {/* A reload that failed while rows are shown says so above them. */}
-      {error !== null && !loading && agents.length > 0 && (
-        <LoadFailureLine
-          message={error}
-          refused={refused}
-          retryLabel={t.retry}
-          onRetry={() => void list.refresh()}
-          sx={{ mx: 1.5, mt: 1 }}
-        />
-      )}
+      <KeptRowsLines
+        load={{ loading, error, refused, skipped }}
+        count={agents.length}
+        retryLabel={t.retry}
+        onRefresh={() => void list.refresh()}
+      />
       {body}
       {showTop && (
         <Fab
