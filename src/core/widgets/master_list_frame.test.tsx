@@ -36,6 +36,7 @@ function show(load: MasterListLoad, items: readonly Row[], query = '') {
       keyOf={(r) => r.id}
       rowPrefix="town-"
       testId="town-list"
+      rowHeight={60}
       emptyIcon={null}
       query={query}
       onQuery={() => {}}

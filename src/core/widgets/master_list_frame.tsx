@@ -20,7 +20,7 @@ import {
 } from './list_state_views';
 import type { MasterExpandController } from './master_expand_controller';
 import { MasterSwipeRow } from './master_swipe_row';
-import { PullToRefresh } from './pull_to_refresh_area';
+import { VirtualList } from './virtual_list';
 import { WorkspaceAppBar } from './workspace_app_bar';
 
 /** The white "add" button of a master list's bar. */
@@ -69,10 +69,14 @@ export interface MasterListFrameProps<T> {
   /** Names the rows' swipe state: the prefix and the key, e.g. "city-" and the id. */
   readonly rowPrefix: string;
   readonly testId: string;
+  /** A card's expected height: only the rows in view of a long list are drawn. */
+  readonly rowHeight: number;
   readonly emptyIcon: ReactNode;
   readonly query: string;
   readonly onQuery: (query: string) => void;
   readonly expand: MasterExpandController;
+  /** Bar buttons before "add". */
+  readonly actions?: ReactNode;
   /** Absent where the user may not add. */
   readonly onAdd?: () => void;
   readonly onEdit: (item: T) => Promise<unknown>;
@@ -91,7 +95,14 @@ export function MasterListFrame<T>(p: MasterListFrameProps<T>) {
         title={texts.title}
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
-        actions={p.onAdd && <MasterAddAction label={texts.add} onAdd={p.onAdd} />}
+        actions={
+          (p.actions || p.onAdd) && (
+            <>
+              {p.actions}
+              {p.onAdd && <MasterAddAction label={texts.add} onAdd={p.onAdd} />}
+            </>
+          )
+        }
       />
       <AppTopBarCard
         style="attached"
@@ -160,9 +171,23 @@ export function KeptRowsLines({
   );
 }
 
+/** How a master list spaces its cards. */
+export const masterListLayout = { gap: 10, paddingTop: 8, paddingBottom: 24, rowSx: { px: 1 } } as const;
+
+/** The small progress row at the end of a list while a soft reload runs. */
+export function RefreshingRow() {
+  const t = useL10n();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <CircularProgress size={20} aria-label={t.kitRefreshing} />
+    </Box>
+  );
+}
+
 function MasterListBody<T>(p: MasterListFrameProps<T>) {
   const { texts, load } = p;
-  if (load.loading) return <ListLoadingView />;
+  // A load that keeps the rows (a reload) leaves them on screen.
+  if (load.loading && p.items.length === 0) return <ListLoadingView />;
   if (load.error !== null && p.items.length === 0)
     return (
       <ListErrorView
@@ -173,33 +198,32 @@ function MasterListBody<T>(p: MasterListFrameProps<T>) {
       />
     );
   return (
-    <PullToRefresh onRefresh={p.onRefresh} testId={p.testId}>
-      {p.shown.length === 0 ? (
-        <ListEmptyView icon={p.emptyIcon} message={texts.empty} sx={{ height: '35vh' }} />
-      ) : (
-        <Box sx={{ p: '8px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          {p.shown.map((item) => {
-            const key = p.keyOf(item);
-            return (
-              <MasterSwipeRow
-                key={key}
-                rowKey={`${p.rowPrefix}${key}`}
-                editLabel={texts.edit}
-                deleteLabel={texts.delete}
-                onEdit={() => p.onEdit(item)}
-                onDelete={() => p.onDelete(item)}
-              >
-                {p.renderCard(item)}
-              </MasterSwipeRow>
-            );
-          })}
-          {load.refreshing && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-              <CircularProgress size={20} />
-            </Box>
-          )}
-        </Box>
-      )}
-    </PullToRefresh>
+    <VirtualList
+      items={p.shown}
+      keyOf={p.keyOf}
+      estimateSize={p.rowHeight}
+      label={texts.title}
+      testId={p.testId}
+      focusable
+      onRefresh={p.onRefresh}
+      {...masterListLayout}
+      renderItem={(item) => {
+        const key = p.keyOf(item);
+        return (
+          <MasterSwipeRow
+            key={key}
+            rowKey={`${p.rowPrefix}${key}`}
+            editLabel={texts.edit}
+            deleteLabel={texts.delete}
+            onEdit={() => p.onEdit(item)}
+            onDelete={() => p.onDelete(item)}
+          >
+            {p.renderCard(item)}
+          </MasterSwipeRow>
+        );
+      }}
+      footer={load.refreshing && <RefreshingRow />}
+      empty={<ListEmptyView icon={p.emptyIcon} message={texts.empty} sx={{ height: '35vh' }} />}
+    />
   );
 }

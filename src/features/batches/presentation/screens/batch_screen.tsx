@@ -165,12 +165,13 @@ export function BatchScreen() {
         retry: t.btRetry,
         empty: t.btNoBatches,
       }}
-      load={{ loading: loading && batches.length === 0, refreshing, error, refused, skipped }}
+      load={{ loading, refreshing, error, refused, skipped }}
       items={batches}
       shown={filterBatches(batches, query)}
       keyOf={(batch) => batch.id}
       rowPrefix="batch-"
       testId="batch-list"
+      rowHeight={80}
       emptyIcon={<LayersIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
       query={query}
       onQuery={setQuery}

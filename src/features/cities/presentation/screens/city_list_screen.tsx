@@ -92,6 +92,7 @@ export function CityListScreen({
       keyOf={(city) => city.id}
       rowPrefix="city-"
       testId="city-list"
+      rowHeight={80}
       emptyIcon={<LocationCityIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
       query={query}
       onQuery={setQuery}

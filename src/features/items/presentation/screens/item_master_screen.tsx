@@ -33,6 +33,7 @@ import {
   type MasterExpandController,
   useMasterExpandController,
 } from '../../../../core/widgets/master_expand_controller';
+import { masterListLayout, RefreshingRow } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -44,7 +45,6 @@ import type { MasterDeleteOutcome, MasterSaveInput } from '../../holders';
 import { hasBranch } from '../utils/use_item_workspace';
 import { plainSnack } from '../widgets/category_form_sheet';
 import { ItemFilterCard } from '../widgets/item_filter_card';
-import { masterListLayout, RefreshingRow } from '../widgets/refresh_area';
 
 export interface MasterRecord {
   readonly id: string;
