@@ -1,7 +1,6 @@
 // The chart of accounts of the selected branch, as a flat list of cards or as a tree, over the
 // shared list controller; the delete dialog runs the holders' delete.
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
-import AddIcon from '@mui/icons-material/Add';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import SearchIcon from '@mui/icons-material/Search';
 import FileUploadOutlinedIcon from '@mui/icons-material/UploadFile';
@@ -27,7 +26,7 @@ import {
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { KeptRowsLines } from '../../../../core/widgets/master_list_frame';
+import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -163,15 +162,7 @@ export function AccountGroupsScreen() {
       <WorkspaceAppBar
         title="AC Group"
         foregroundColor="#FFFFFF"
-        actions={
-          canCreate && (
-            <Tooltip title={t.agAddAccountGroup}>
-              <IconButton aria-label={t.agAddAccountGroup} onClick={() => void openForm()} sx={dim}>
-                <AddIcon />
-              </IconButton>
-            </Tooltip>
-          )
-        }
+        actions={canCreate && <MasterAddAction label={t.agAddAccountGroup} onAdd={() => void openForm()} />}
       />
       <AppTopBarCard
         style="attached"

@@ -1,7 +1,6 @@
 // The company's agents: listed by name, filtered through the search sheet, added and edited in
 // the form sheet, deleted after a confirmation. The list and the delete are screen-scoped holders.
 
-import AddIcon from '@mui/icons-material/Add';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import SearchIcon from '@mui/icons-material/Search';
@@ -35,7 +34,7 @@ import {
 } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
-import { KeptRowsLines } from '../../../../core/widgets/master_list_frame';
+import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -231,15 +230,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
               </IconButton>
             </Tooltip>
             {permissions.canCreate(ROUTE_KEY) && (
-              <Tooltip title={t.mastersAddAgent}>
-                <IconButton
-                  aria-label={t.mastersAddAgent}
-                  onClick={() => void openForm(null)}
-                  sx={{ color: '#FFFFFF' }}
-                >
-                  <AddIcon />
-                </IconButton>
-              </Tooltip>
+              <MasterAddAction label={t.mastersAddAgent} onAdd={() => void openForm(null)} />
             )}
           </>
         }
