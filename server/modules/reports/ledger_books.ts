@@ -3,19 +3,15 @@
 // "withDetails"), the register of a group, a group's id by its title, and their PDFs.
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router } from '../../http_kit';
-import { columnRow, pdfMoney, reportPdf } from '../../pdf_kit';
+import { pdfMoney } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS } from '../account_groups/seed';
 import { PRODUCTS, UNITS } from '../items/seed';
-import { LEDGERS, lines, VOUCHERS } from '../ledgers/records';
+import { LEDGERS, lines } from '../ledgers/records';
 import { typeOf } from '../vouchers/records';
 import { type Asked, asked, pdfAnswer } from './routes';
-import { dayOf, rupees } from './statements';
-
-const paiseOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
+import { type OpeningLine, statementLines, statementPdf, voucherHead } from './statement_lines';
+import { paiseOf, rupees } from './statements';
 
 /** A ledger's signed opening (debit positive), in paise. */
 function openingOf(ledger: Doc | undefined): number {
@@ -68,53 +64,38 @@ export function bookLines(store: Store, a: Asked, ids: ReadonlySet<string>, with
   let opening = 0;
   for (const id of ids) opening += openingOf(store.find(LEDGERS, id));
   const names = new Map(store.all(LEDGERS).map((l) => [l._id, textOf(l.name)]));
-  const out: { day: string; line: BookLine }[] = [];
-  for (const v of store.all(VOUCHERS)) {
-    if (textOf(v.bId) !== a.bId || (a.yId !== '' && textOf(v.yId) !== a.yId)) continue;
-    const day = dayOf(v);
-    const all = lines(v);
-    const own = all.filter((l) => ids.has(textOf(l.ledId)));
-    if (own.length === 0) continue;
-    if (a.from !== '' && day < a.from) {
-      for (const l of own) opening += paiseOf(l.drAmt) - paiseOf(l.crAmt);
-      continue;
-    }
-    if (a.to !== '' && day > a.to) continue;
-    const others = [
-      ...new Set(all.filter((l) => !ids.has(textOf(l.ledId))).map((l) => names.get(textOf(l.ledId)) ?? '')),
-    ];
-    const number =
-      v.voucherNumber && typeof v.voucherNumber === 'object' ? textOf((v.voucherNumber as Doc).no) : '';
-    for (const l of own) {
-      const line: BookLine = {
-        vId: v._id,
-        vDt: textOf(v.vDt),
-        voucherNumber: { no: number },
-        voucherTypeName: textOf(typeOf(store, v)?.name),
-        narration: textOf(v.narr),
-        referenceDetails: {
-          name: others.filter((n) => n !== '').join(', ') || (names.get(textOf(l.ledId)) ?? ''),
-          drAmt: rupees(paiseOf(l.drAmt)),
-          crAmt: rupees(paiseOf(l.crAmt)),
-        },
-      };
-      if (withDetails) {
-        line.products = productsOf(store, v);
-        line.totalQty = line.products.reduce((s, p) => s + p.qty, 0);
-      }
-      out.push({ day, line });
-    }
-  }
-  out.sort((x, y) => (x.day < y.day ? -1 : x.day > y.day ? 1 : 0));
-  const openingLine = {
-    vDt: a.from,
-    referenceDetails: {
-      name: 'Opening Balance',
-      drAmt: rupees(Math.max(opening, 0)),
-      crAmt: rupees(Math.max(-opening, 0)),
+  return statementLines<BookLine>(store, a, {
+    openingPaise: opening,
+    own: (v) => {
+      const own = lines(v).filter((l) => ids.has(textOf(l.ledId)));
+      return own.length === 0 ? null : own;
     },
-  };
-  return [openingLine, ...out.map((o) => o.line)];
+    linesOf: (v, own) => {
+      const others = [
+        ...new Set(
+          lines(v)
+            .filter((l) => !ids.has(textOf(l.ledId)))
+            .map((l) => names.get(textOf(l.ledId)) ?? ''),
+        ),
+      ];
+      const head = voucherHead(v, textOf(typeOf(store, v)?.name));
+      return own.map((l) => {
+        const line: BookLine = {
+          ...head,
+          referenceDetails: {
+            name: others.filter((n) => n !== '').join(', ') || (names.get(textOf(l.ledId)) ?? ''),
+            drAmt: rupees(paiseOf(l.drAmt)),
+            crAmt: rupees(paiseOf(l.crAmt)),
+          },
+        };
+        if (withDetails) {
+          line.products = productsOf(store, v);
+          line.totalQty = line.products.reduce((s, p) => s + p.qty, 0);
+        }
+        return line;
+      });
+    },
+  });
 }
 
 function ledgerOf(store: Store, a: Asked, id: string): Doc {
@@ -138,29 +119,19 @@ const groupLedgers = (store: Store, a: Asked, agId: string) =>
       .map((l) => l._id),
   );
 
-type Line = ReturnType<typeof bookLines>[number];
-
-function bookPdf(title: string, subtitle: string, rows: Line[], withProducts: boolean, narration: boolean) {
-  return reportPdf(title, subtitle, (doc) => {
-    const row = columnRow(doc, [80, 215, 110, 110], 2);
-    row(['Date', 'Particulars', 'Debit', 'Credit']);
-    let balance = 0;
-    for (const r of rows) {
-      const ref = r.referenceDetails;
-      balance += paiseOf(ref.drAmt) - paiseOf(ref.crAmt);
-      row([textOf(r.vDt).slice(0, 10), ref.name, pdfMoney(ref.drAmt), pdfMoney(ref.crAmt)]);
-      const line = r as Partial<BookLine>;
-      if (narration && line.narration) row(['', `(${line.narration})`, '', '']);
-      if (withProducts)
-        for (const p of line.products ?? [])
-          row(['', `${p.name} ${p.qty} x ${pdfMoney(p.rate)}`, pdfMoney(p.amt), '']);
-    }
-    row([
-      '',
-      'Closing Balance',
-      pdfMoney(rupees(Math.max(balance, 0))),
-      pdfMoney(rupees(Math.max(-balance, 0))),
-    ]);
+function bookPdf(
+  title: string,
+  subtitle: string,
+  rows: (OpeningLine | BookLine)[],
+  withProducts: boolean,
+  narration: boolean,
+) {
+  return statementPdf(title, subtitle, rows, (row, r) => {
+    const line = r as Partial<BookLine>;
+    if (narration && line.narration) row(['', `(${line.narration})`, '', '']);
+    if (withProducts)
+      for (const p of line.products ?? [])
+        row(['', `${p.name} ${p.qty} x ${pdfMoney(p.rate)}`, pdfMoney(p.amt), '']);
   });
 }
 

@@ -4,27 +4,15 @@
 // payment's lines go out without their voucher's id, as older servers send them; the client finds
 // it in the ledger report.
 import { can, requireUser } from '../../access';
-import { businessDay } from '../../business_day';
 import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req, type Res, type Router } from '../../http_kit';
 import { columnRow, pdfMoney, reportPdf } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { LEDGERS, lines, VOUCHERS } from '../ledgers/records';
+import { dayOf, paiseOf, rupees } from './statements';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const paiseOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
-const rupees = (paise: number) => paise / 100;
-
-/** A stored voucher's business day, "yyyy-MM-dd". */
-function dayOf(voucher: Doc): string {
-  const t = Date.parse(textOf(voucher.vDt));
-  return Number.isFinite(t) ? businessDay(t) : textOf(voucher.vDt).slice(0, 10);
-}
 
 function voucherNoOf(voucher: Doc): string {
   const number = voucher.voucherNumber;

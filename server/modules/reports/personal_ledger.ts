@@ -2,20 +2,15 @@
 // the account (an opening line first: the year's moves before the period), and its PDF.
 import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req, type Router } from '../../http_kit';
-import { columnRow, pdfMoney, reportPdf } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { DEPOSITS } from '../deposits/seed';
-import { lines, VOUCHERS } from '../ledgers/records';
+import { lines } from '../ledgers/records';
 import { LOANS } from '../loans/seed';
 import { MEMBERS } from '../members/seed';
 import { namesAccount, typeOf } from '../vouchers/records';
 import { type Asked, asked, pdfAnswer } from './routes';
-import { dayOf, rupees } from './statements';
-
-const paiseOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
+import { statementLines, statementPdf, voucherHead } from './statement_lines';
+import { paiseOf, rupees } from './statements';
 
 interface Account {
   key: 'loanId' | 'depositId';
@@ -39,45 +34,22 @@ const lineNames = (line: Record<string, unknown>, key: Account['key'], id: strin
 
 export function personalLines(store: Store, a: Asked, account: Account) {
   const id = account.doc._id;
-  let opening = 0;
-  const out: { day: string; line: Record<string, unknown> }[] = [];
-  for (const v of store.all(VOUCHERS)) {
-    if (textOf(v.bId) !== a.bId || (a.yId !== '' && textOf(v.yId) !== a.yId)) continue;
-    if (!namesAccount(v, account.key, id)) continue;
-    const own = lines(v).filter((l) => lineNames(l, account.key, id));
-    const dr = own.reduce((s, l) => s + paiseOf(l.drAmt), 0);
-    const cr = own.reduce((s, l) => s + paiseOf(l.crAmt), 0);
-    const day = dayOf(v);
-    if (a.from !== '' && day < a.from) {
-      opening += dr - cr;
-      continue;
-    }
-    if (a.to !== '' && day > a.to) continue;
-    const number =
-      v.voucherNumber && typeof v.voucherNumber === 'object' ? textOf((v.voucherNumber as Doc).no) : '';
-    const type = textOf(typeOf(store, v)?.name) || textOf(v.voucherType);
-    out.push({
-      day,
-      line: {
-        vId: v._id,
-        vDt: textOf(v.vDt),
-        voucherNumber: { no: number },
-        voucherTypeName: type,
-        narration: textOf(v.narr),
-        referenceDetails: { name: type || 'Voucher', drAmt: rupees(dr), crAmt: rupees(cr) },
-      },
-    });
-  }
-  out.sort((x, y) => (x.day < y.day ? -1 : x.day > y.day ? 1 : 0));
-  const openingLine = {
-    vDt: a.from,
-    referenceDetails: {
-      name: 'Opening Balance',
-      drAmt: rupees(Math.max(opening, 0)),
-      crAmt: rupees(Math.max(-opening, 0)),
+  return statementLines(store, a, {
+    openingPaise: 0,
+    own: (v) =>
+      namesAccount(v, account.key, id) ? lines(v).filter((l) => lineNames(l, account.key, id)) : null,
+    linesOf: (v, own) => {
+      const dr = own.reduce((s, l) => s + paiseOf(l.drAmt), 0);
+      const cr = own.reduce((s, l) => s + paiseOf(l.crAmt), 0);
+      const type = textOf(typeOf(store, v)?.name) || textOf(v.voucherType);
+      return [
+        {
+          ...voucherHead(v, type),
+          referenceDetails: { name: type || 'Voucher', drAmt: rupees(dr), crAmt: rupees(cr) },
+        },
+      ];
     },
-  };
-  return [openingLine, ...out.map((o) => o.line)];
+  });
 }
 
 export function registerPersonalLedgerRoutes(router: Router, context: StandInContext): void {
@@ -96,25 +68,10 @@ export function registerPersonalLedgerRoutes(router: Router, context: StandInCon
       const member = store.find(MEMBERS, memberId);
       const number = textOf(account.doc.loanNo) || textOf(account.doc.receiptNo) || account.doc._id;
       return pdfAnswer(
-        await reportPdf(
+        await statementPdf(
           `Personal Ledger: ${textOf(member?.name) || memberId}`,
           `${account.key === 'loanId' ? 'Loan' : 'Deposit'} ${number}  ${a.from} to ${a.to}`,
-          (doc) => {
-            const row = columnRow(doc, [80, 215, 110, 110], 2);
-            row(['Date', 'Particulars', 'Debit', 'Credit']);
-            let balance = 0;
-            for (const r of rows) {
-              const ref = r.referenceDetails as { name: string; drAmt: number; crAmt: number };
-              balance += paiseOf(ref.drAmt) - paiseOf(ref.crAmt);
-              row([textOf(r.vDt).slice(0, 10), ref.name, pdfMoney(ref.drAmt), pdfMoney(ref.crAmt)]);
-            }
-            row([
-              '',
-              'Closing Balance',
-              pdfMoney(rupees(Math.max(balance, 0))),
-              pdfMoney(rupees(Math.max(-balance, 0))),
-            ]);
-          },
+          rows,
         ),
       );
     });

@@ -22,7 +22,7 @@ export interface LedgerFacts {
   openingPaise: number;
 }
 
-const paiseOf = (value: unknown): number => {
+export const paiseOf = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 };

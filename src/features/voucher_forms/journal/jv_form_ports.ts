@@ -8,6 +8,7 @@ import type { SchemeEntity } from '../../schemes/api';
 import { readSchemeById } from '../../schemes/api';
 import type { VoucherDoor, VoucherFormArgs } from '../../vouchers/api';
 import { VoucherException, VoucherSchemeLedgers } from '../../vouchers/api';
+import { plainLedgerLists } from '../ledger_kit/plain_ledger_lists';
 import type { VoucherLedgerLoader } from '../ledger_kit/voucher_ledger_loader';
 import { VoucherLedgerPrefill } from '../ledger_kit/voucher_ledger_prefill';
 import type { JvFormPorts, JvLedgerLists, JvLedgerNames } from './jv_form_state';
@@ -61,14 +62,7 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
         args?.componentByRole('register') ?? null,
         { cashBankOnly, signal },
       );
-      return {
-        register: options.register,
-        registerGroups: options.registerGroups,
-        party: options.party,
-        partyGroups: options.partyGroups,
-        catalog: options.catalog,
-        skipped: options.skipped,
-      };
+      return plainLedgerLists(options);
     },
     async resolveSchemeLedger(loan, role) {
       ids();

@@ -3,6 +3,7 @@
 // still shows as chosen), its member and its agent.
 import { MemberEntity } from '../../members/api';
 import { VoucherLedgerEntryEntity } from '../../vouchers/api';
+import { plainLedgerLists } from '../ledger_kit/plain_ledger_lists';
 import type { AgentOption, LedgerLists, LedgerPrefillKit, ReceiptFormState } from './receipt_form_state';
 import { readStoredReceipt } from './receipt_stored_voucher';
 
@@ -34,15 +35,7 @@ export function keepLedger(
   name: string,
 ): LedgerLists {
   const resolved = resolveLedgerName(kit, lists, id, name) || name;
-  // Field by field: the loader's lists give "party" by a getter, which a spread would drop.
-  const plain: LedgerLists = {
-    register: lists.register,
-    registerGroups: lists.registerGroups,
-    party: lists.party,
-    partyGroups: lists.partyGroups,
-    catalog: lists.catalog,
-    ...(lists.skipped !== undefined ? { skipped: lists.skipped } : {}),
-  };
+  const plain = plainLedgerLists(lists);
   if (register) {
     const kept = kit.ensurePresent(lists.registerGroups, id, lists.register, resolved);
     return { ...plain, registerGroups: kept.groups, register: kept.ledgers };

@@ -1,16 +1,7 @@
 // The ledger picker's sheet: the offered ledgers in sections with their closing balances, a
 // search by name and alias, a favourites switch, a swipe to edit a ledger master in place, and
 // "Add new" for a party ledger. Long lists draw only the rows in view.
-import CheckIcon from '@mui/icons-material/Check';
-import ClearIcon from '@mui/icons-material/Clear';
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
-import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { useL10n } from '../../../core/l10n/l10n_provider';
@@ -19,18 +10,13 @@ import { useAppColors } from '../../../core/theme/look_context';
 import { isMongoObjectId } from '../../../core/utils/object_id';
 import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
 import type { ModalControls } from '../../../core/widgets/modal_host';
-import {
-  FAVOURITE_AMBER,
-  FavouritesOnlyToggle,
-  PickerAddButton,
-} from '../../../core/widgets/picker_header_buttons';
-import { SwipeToEditTile } from '../../../core/widgets/swipe_to_edit_tile';
 import { useMounted } from '../../../core/widgets/use_mounted';
 import { VirtualList } from '../../../core/widgets/virtual_list';
 import { useOpenEditLedgerMaster } from '../../ledgers/api';
 import type { LedgerEntity } from '../../reports/api';
 import { VoucherLedgerGroup } from '../../vouchers/api';
 import { useAddNewLedgerDialog } from './add_new_ledger_dialog';
+import { PickerOptionRow, PickerSheetEmpty, PickerSheetTop } from './picker_sheet';
 import { pickerLedgerFromMaster } from './voucher_ledger_mapper';
 import {
   balanceTone,
@@ -103,53 +89,22 @@ export function LedgerSearchSheet({
 
   return (
     <KitBottomSheet controls={controls} height={0.7} ariaLabel={title}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 2, pt: 0.5 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, minWidth: 0 }} noWrap>
-          {title}
-        </Typography>
-        <PickerAddButton label={t.vlkAddNew} onClick={() => void onAddNew()} />
-        <FavouritesOnlyToggle
-          label={favouritesOnly ? t.vlkUnselectLedgers : t.vlkSelectLedgers}
-          pressed={favouritesOnly}
-          onToggle={() => setFavouritesOnly((f) => !f)}
-        />
-        <IconButton aria-label={t.close} onClick={() => controls.close(pending)}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ px: 2, pt: 1, pb: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          autoFocus
-          value={query}
-          placeholder={t.vlkSearchLedger}
-          onChange={(e) => setQuery(e.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': t.vlkSearchLedger, type: 'search' },
-            input: {
-              sx: { bgcolor: AppColors.background, borderRadius: '10px' },
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon sx={{ fontSize: 20 }} />
-                </InputAdornment>
-              ),
-              endAdornment:
-                query !== '' ? (
-                  <InputAdornment position="end">
-                    <IconButton size="small" aria-label={t.vlkClearSearch} onClick={() => setQuery('')}>
-                      <ClearIcon sx={{ fontSize: 18 }} />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
-        />
-      </Box>
+      <PickerSheetTop
+        title={title}
+        addLabel={t.vlkAddNew}
+        onAdd={() => void onAddNew()}
+        favouritesLabel={favouritesOnly ? t.vlkUnselectLedgers : t.vlkSelectLedgers}
+        favouritesOnly={favouritesOnly}
+        onToggleFavourites={() => setFavouritesOnly((f) => !f)}
+        closeLabel={t.close}
+        onClose={() => controls.close(pending)}
+        query={query}
+        onQuery={setQuery}
+        searchLabel={t.vlkSearchLedger}
+        clearLabel={t.vlkClearSearch}
+      />
       {rows.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-          <Typography sx={{ color: AppColors.textSecondary }}>{t.vlkNoMatchingLedgers}</Typography>
-        </Box>
+        <PickerSheetEmpty text={t.vlkNoMatchingLedgers} />
       ) : (
         <SheetRows
           label={title}
@@ -207,49 +162,29 @@ function RowView({ row, selectedId, onPick, onEdit }: RowsProps & { row: SheetRo
   const tone = balanceTone(ledger);
   const balanceColor =
     tone === 'plain' ? colors.textPrimary : tone === 'credit' ? AppColors.error : colors.primary;
-  const editable = isMongoObjectId(ledger.id);
   return (
-    <Box sx={{ borderBottom: `1px solid ${colors.border}` }}>
-      <SwipeToEditTile tileKey={`led-${ledger.id}`} onEdit={editable ? () => onEdit(ledger) : undefined}>
-        <ButtonBase
-          role="option"
-          aria-selected={chosen}
-          data-testid="ledger-row"
-          onClick={() => onPick(ledger)}
-          sx={{
-            width: '100%',
-            justifyContent: 'flex-start',
-            textAlign: 'start',
-            px: 2,
-            py: 1,
-            gap: 1,
-            bgcolor: AppColors.white,
-          }}
+    <PickerOptionRow
+      tileKey={`led-${ledger.id}`}
+      testId="ledger-row"
+      name={pickerListName(ledger)}
+      chosen={chosen}
+      favourite={ledger.isFavourite}
+      onPick={() => onPick(ledger)}
+      onEdit={isMongoObjectId(ledger.id) ? () => onEdit(ledger) : undefined}
+    >
+      <Box sx={{ display: 'flex', gap: 1, fontSize: 12 }}>
+        <Typography component="span" sx={{ fontSize: 12, color: AppColors.onWhite.textSecondary }}>
+          {t.vlkClosingBal}{' '}
+        </Typography>
+        <Typography
+          component="span"
+          data-testid="closing-balance"
+          data-tone={tone}
+          sx={{ fontSize: 12, fontWeight: 600, ml: 'auto', color: balanceColor }}
         >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: chosen ? 700 : 500, color: AppColors.onWhite.textPrimary }}>
-              {pickerListName(ledger)}
-            </Typography>
-            <Box sx={{ display: 'flex', gap: 1, fontSize: 12 }}>
-              <Typography component="span" sx={{ fontSize: 12, color: AppColors.onWhite.textSecondary }}>
-                {t.vlkClosingBal}{' '}
-              </Typography>
-              <Typography
-                component="span"
-                data-testid="closing-balance"
-                data-tone={tone}
-                sx={{ fontSize: 12, fontWeight: 600, ml: 'auto', color: balanceColor }}
-              >
-                {formatClosingBal(ledger)}
-              </Typography>
-            </Box>
-          </Box>
-          {ledger.isFavourite && (
-            <StarIcon data-testid="favourite-star" sx={{ fontSize: 16, color: FAVOURITE_AMBER }} />
-          )}
-          {chosen && <CheckIcon data-testid="selected-check" sx={{ fontSize: 20, color: colors.primary }} />}
-        </ButtonBase>
-      </SwipeToEditTile>
-    </Box>
+          {formatClosingBal(ledger)}
+        </Typography>
+      </Box>
+    </PickerOptionRow>
   );
 }

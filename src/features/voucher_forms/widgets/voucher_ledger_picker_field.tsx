@@ -2,20 +2,15 @@
 // caller passes the offered ledgers, its loading state and its failure, and gets each pick back.
 // A ledger created in its sheet is remembered and offered again under "Custom", and the latest
 // version of each ledger the sheet returned names the choice while the field is on screen.
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { type KeyboardEvent, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useL10n } from '../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../core/theme/app_colors';
 import { useModals } from '../../../core/widgets/modal_host';
 import { useMounted } from '../../../core/widgets/use_mounted';
 import type { LedgerEntity } from '../../reports/api';
 import type { VoucherLedgerGroup } from '../../vouchers/api';
 import { LedgerSearchSheet } from './ledger_search_sheet';
+import { PickerFieldArrow, PickerFieldBox, PickerFieldReload } from './picker_field_box';
 import { knownLedgers, rememberManual, shownName } from './voucher_ledger_picker_rules';
 
 export interface VoucherLedgerPickerFieldProps {
@@ -99,48 +94,21 @@ export function VoucherLedgerPickerField({
 
   let end = null;
   if (loading) end = <CircularProgress size={18} thickness={4} aria-label={t.loading} />;
-  else if (errorText) {
-    end = onRetry ? (
-      <IconButton size="small" aria-label={t.vlkReload} onClick={() => onRetry()}>
-        <RefreshIcon />
-      </IconButton>
-    ) : null;
-  } else if (enabled) end = <ArrowDropDownIcon aria-hidden sx={{ color: AppColors.textMuted }} />;
+  else if (errorText) end = onRetry ? <PickerFieldReload label={t.vlkReload} onReload={onRetry} /> : null;
+  else if (enabled) end = <PickerFieldArrow />;
 
   return (
-    <TextField
-      fullWidth
+    <PickerFieldBox
       label={label}
       value={errorText && !loading ? t.vlkFailedToLoad : loading ? '' : (name ?? '')}
       placeholder={idle ? t.vlkSelect : undefined}
       error={!loading && !!errorText}
       helperText={!loading && errorText ? errorText : undefined}
-      onClick={open}
       disabled={idle && !enabled}
-      slotProps={{
-        inputLabel: { shrink: true },
-        htmlInput: {
-          readOnly: true,
-          role: 'combobox',
-          'aria-haspopup': 'dialog',
-          'aria-expanded': expanded,
-          style: { cursor: tappable ? 'pointer' : 'default', textOverflow: 'ellipsis' },
-          onKeyDown: (e: KeyboardEvent) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              open();
-            }
-          },
-        },
-        input: {
-          sx: {
-            borderRadius: '8px',
-            color: AppColors.textPrimary,
-            '& input::placeholder': { color: AppColors.textMuted, opacity: 1 },
-          },
-          endAdornment: end ? <InputAdornment position="end">{end}</InputAdornment> : undefined,
-        },
-      }}
+      tappable={tappable}
+      expanded={expanded}
+      onOpen={open}
+      end={end}
     />
   );
 }

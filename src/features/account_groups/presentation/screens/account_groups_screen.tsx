@@ -1,7 +1,6 @@
 // The chart of accounts of the selected branch, as a flat list of cards or as a tree, over the
 // shared list controller; the delete dialog runs the holders' delete.
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
-import AddIcon from '@mui/icons-material/Add';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import SearchIcon from '@mui/icons-material/Search';
 import FileUploadOutlinedIcon from '@mui/icons-material/UploadFile';
@@ -26,8 +25,8 @@ import {
 } from '../../../../core/widgets/app_top_bar_card';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
-import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -163,15 +162,7 @@ export function AccountGroupsScreen() {
       <WorkspaceAppBar
         title="AC Group"
         foregroundColor="#FFFFFF"
-        actions={
-          canCreate && (
-            <Tooltip title={t.agAddAccountGroup}>
-              <IconButton aria-label={t.agAddAccountGroup} onClick={() => void openForm()} sx={dim}>
-                <AddIcon />
-              </IconButton>
-            </Tooltip>
-          )
-        }
+        actions={canCreate && <MasterAddAction label={t.agAddAccountGroup} onAdd={() => void openForm()} />}
       />
       <AppTopBarCard
         style="attached"
@@ -223,17 +214,12 @@ export function AccountGroupsScreen() {
           </Box>
         }
       />
-      {skipped > 0 && !loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
-      {/* A reload that failed while rows are shown says so above them. */}
-      {error !== null && !loading && groups.length > 0 && (
-        <LoadFailureLine
-          message={error}
-          refused={refused}
-          retryLabel={t.retry}
-          onRetry={() => void list.refresh()}
-          sx={{ mx: 1.5, mt: 1 }}
-        />
-      )}
+      <KeptRowsLines
+        load={{ loading, error, refused, skipped }}
+        count={groups.length}
+        retryLabel={t.retry}
+        onRefresh={() => void list.refresh()}
+      />
       <AccountGroupsBody
         loading={loading}
         refreshing={refreshing}

@@ -1,7 +1,6 @@
 // The company's agents: listed by name, filtered through the search sheet, added and edited in
 // the form sheet, deleted after a confirmation. The list and the delete are screen-scoped holders.
 
-import AddIcon from '@mui/icons-material/Add';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import SearchIcon from '@mui/icons-material/Search';
@@ -34,13 +33,8 @@ import {
   ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
-import {
-  ListEmptyView,
-  ListErrorView,
-  ListLoadingView,
-  ListSkippedNotice,
-  LoadFailureLine,
-} from '../../../../core/widgets/list_state_views';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -236,30 +230,17 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
               </IconButton>
             </Tooltip>
             {permissions.canCreate(ROUTE_KEY) && (
-              <Tooltip title={t.mastersAddAgent}>
-                <IconButton
-                  aria-label={t.mastersAddAgent}
-                  onClick={() => void openForm(null)}
-                  sx={{ color: '#FFFFFF' }}
-                >
-                  <AddIcon />
-                </IconButton>
-              </Tooltip>
+              <MasterAddAction label={t.mastersAddAgent} onAdd={() => void openForm(null)} />
             )}
           </>
         }
       />
-      {skipped > 0 && !loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
-      {/* A reload that failed while rows are shown says so above them. */}
-      {error !== null && !loading && agents.length > 0 && (
-        <LoadFailureLine
-          message={error}
-          refused={refused}
-          retryLabel={t.retry}
-          onRetry={() => void list.refresh()}
-          sx={{ mx: 1.5, mt: 1 }}
-        />
-      )}
+      <KeptRowsLines
+        load={{ loading, error, refused, skipped }}
+        count={agents.length}
+        retryLabel={t.retry}
+        onRefresh={() => void list.refresh()}
+      />
       {body}
       {showTop && (
         <Fab

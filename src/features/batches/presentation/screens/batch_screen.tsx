@@ -1,15 +1,11 @@
 // The branch's batches: searched by name or type, unfolded to who made and changed them, added,
 // renamed and deleted.
-import AddIcon from '@mui/icons-material/Add';
 import LayersIcon from '@mui/icons-material/Layers';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -25,14 +21,8 @@ import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import {
-  AppTopBarCard,
-  AppTopBarExpandAllRow,
-  AppTopBarSearchField,
-} from '../../../../core/widgets/app_top_bar_card';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import {
   MasterAuditDetails,
   MasterExpandEyeButton,
@@ -42,12 +32,10 @@ import {
   type MasterExpandController,
   useMasterExpandController,
 } from '../../../../core/widgets/master_expand_controller';
-import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { MasterListFrame } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { BatchEntity } from '../../domain/batch_records';
 import { batchTypeLabel, filterBatches } from '../../domain/batch_rules';
 import { batchClient, createBatchList } from '../../holders';
@@ -126,7 +114,7 @@ export function BatchScreen() {
   const textsRef = useRef(t);
   textsRef.current = t;
   const list = useScopedBloc(() => createBatchList(session, () => textsRef.current.btSelectBranchFirst));
-  const { items: batches, loading, refreshing, error, refused } = useBlocState(list);
+  const { items: batches, loading, refreshing, error, refused, skipped } = useBlocState(list);
   const [query, setQuery] = useState('');
 
   useEffect(() => list.add(new ListLoadRequested()), [list]);
@@ -164,96 +152,38 @@ export function BatchScreen() {
     SnackBarHelper.showSuccessSnackBar(t.btBatchDeleted);
   };
 
-  const shown = filterBatches(batches, query);
-  let body: ReactNode;
-  if (loading && batches.length === 0) body = <ListLoadingView />;
-  else if (error !== null && batches.length === 0)
-    body = (
-      <ListErrorView
-        message={error}
-        refused={refused}
-        retryLabel={t.btRetry}
-        onRetry={() => list.add(new ListRetryRequested())}
-      />
-    );
-  else
-    body = (
-      <PullToRefresh onRefresh={() => list.refresh()} testId="batch-list">
-        {shown.length === 0 ? (
-          <ListEmptyView
-            icon={<LayersIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
-            message={t.btNoBatches}
-            sx={{ height: '35vh' }}
-          />
-        ) : (
-          <Box sx={{ p: '8px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            {shown.map((batch) => (
-              <MasterSwipeRow
-                key={batch.id}
-                rowKey={`batch-${batch.id}`}
-                editLabel={t.btEdit}
-                deleteLabel={t.btDelete}
-                onEdit={() => openForm(batch)}
-                onDelete={() => confirmDelete(batch)}
-              >
-                <BatchCard batch={batch} controller={expand} onEdit={() => void openForm(batch)} />
-              </MasterSwipeRow>
-            ))}
-            {refreshing && (
-              <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-                <CircularProgress size={20} />
-              </Box>
-            )}
-          </Box>
-        )}
-      </PullToRefresh>
-    );
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={t.btBatchTitle}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        actions={
-          permissions.canCreate(ROUTE_KEY) && (
-            <Tooltip title={t.btAddBatch}>
-              <IconButton
-                aria-label={t.btAddBatch}
-                onClick={() => void openForm(null)}
-                sx={{ color: '#FFFFFF' }}
-              >
-                <AddIcon />
-              </IconButton>
-            </Tooltip>
-          )
-        }
-      />
-      <AppTopBarCard
-        style="attached"
-        collapsible
-        initiallyExpanded
-        collapsedTooltip={t.kitShowFilters}
-        expandedTooltip={t.kitHideFilters}
-        body={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <AppTopBarSearchField
-              value={query}
-              hint={t.btSearchBatch}
-              onChanged={setQuery}
-              onClear={() => setQuery('')}
-            />
-            {!loading && error === null && batches.length > 0 && (
-              <AppTopBarExpandAllRow
-                controller={expand}
-                expandLabel={t.btExpandAll}
-                collapseLabel={t.btCollapseAll}
-              />
-            )}
-          </Box>
-        }
-      />
-      {body}
-    </Box>
+    <MasterListFrame
+      texts={{
+        title: t.btBatchTitle,
+        add: t.btAddBatch,
+        search: t.btSearchBatch,
+        expandAll: t.btExpandAll,
+        collapseAll: t.btCollapseAll,
+        edit: t.btEdit,
+        delete: t.btDelete,
+        retry: t.btRetry,
+        empty: t.btNoBatches,
+      }}
+      load={{ loading, refreshing, error, refused, skipped }}
+      items={batches}
+      shown={filterBatches(batches, query)}
+      keyOf={(batch) => batch.id}
+      rowPrefix="batch-"
+      testId="batch-list"
+      rowHeight={80}
+      emptyIcon={<LayersIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
+      query={query}
+      onQuery={setQuery}
+      expand={expand}
+      onAdd={permissions.canCreate(ROUTE_KEY) ? () => void openForm(null) : undefined}
+      onEdit={openForm}
+      onDelete={confirmDelete}
+      onRetry={() => list.add(new ListRetryRequested())}
+      onRefresh={() => list.refresh()}
+      renderCard={(batch) => (
+        <BatchCard batch={batch} controller={expand} onEdit={() => void openForm(batch)} />
+      )}
+    />
   );
 }

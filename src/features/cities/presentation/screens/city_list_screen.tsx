@@ -1,16 +1,10 @@
 // The selected branch's cities. Adding, editing and deleting change only this screen's list:
 // nothing is sent to the server, which the messages say; a reload shows the server's list again.
 
-import AddIcon from '@mui/icons-material/Add';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
-import { useL10n } from '../../../../core/l10n/l10n_provider';
 import {
   ListItemDeleted,
   ListItemSaved,
@@ -21,25 +15,11 @@ import { PermissionAction } from '../../../../core/permissions/permission_action
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import {
-  AppTopBarCard,
-  AppTopBarExpandAllRow,
-  AppTopBarSearchField,
-} from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import {
-  ListEmptyView,
-  ListErrorView,
-  ListLoadingView,
-  ListSkippedNotice,
-  LoadFailureLine,
-} from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { MasterListFrame } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { CityRemoteDatasource } from '../../data/datasources/city_remote_datasource';
 import type { StateRemoteDatasource } from '../../data/datasources/state_remote_datasource';
 import type { CityEntity } from '../../domain/entities/city_entity';
@@ -65,7 +45,6 @@ export function CityListScreen({
   const expand = useMasterExpandController();
   const list = useScopedBloc(() => createCityList(session, client));
   const { items: cities, loading, refreshing, error, refused, skipped } = useBlocState(list);
-  const t = useL10n();
   const [query, setQuery] = useState('');
 
   // The first load runs once the screen is shown.
@@ -92,110 +71,38 @@ export function CityListScreen({
     SnackBarHelper.showSuccessSnackBar(CityTexts.deleted);
   };
 
-  const shown = filterCities(cities, query);
-
-  let body: ReactNode;
-  if (loading) {
-    body = <ListLoadingView />;
-  } else if (error !== null && cities.length === 0) {
-    body = (
-      <ListErrorView
-        message={error}
-        refused={refused}
-        retryLabel={CityTexts.retry}
-        onRetry={() => list.add(new ListRetryRequested())}
-      />
-    );
-  } else {
-    body = (
-      <PullToRefresh onRefresh={() => list.refresh()} testId="city-list">
-        {shown.length === 0 ? (
-          <ListEmptyView
-            icon={<LocationCityIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
-            message={CityTexts.noCities}
-            sx={{ height: '35vh' }}
-          />
-        ) : (
-          <Box sx={{ p: '8px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            {shown.map((city) => (
-              <MasterSwipeRow
-                key={city.id}
-                rowKey={`city-${city.id}`}
-                editLabel={CityTexts.edit}
-                deleteLabel={CityTexts.delete}
-                onEdit={() => openForm(city)}
-                onDelete={() => confirmDelete(city)}
-              >
-                <CityCard city={city} controller={expand} onEdit={() => void openForm(city)} />
-              </MasterSwipeRow>
-            ))}
-            {refreshing && (
-              <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-                <CircularProgress size={20} />
-              </Box>
-            )}
-          </Box>
-        )}
-      </PullToRefresh>
-    );
-  }
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={CityTexts.title}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        actions={
-          permissions.canCreate(ROUTE_KEY) && (
-            <Tooltip title={CityTexts.addCity}>
-              <IconButton
-                aria-label={CityTexts.addCity}
-                onClick={() => void openForm(null)}
-                sx={{ color: '#FFFFFF' }}
-              >
-                <AddIcon />
-              </IconButton>
-            </Tooltip>
-          )
-        }
-      />
-      <AppTopBarCard
-        style="attached"
-        collapsible
-        initiallyExpanded
-        collapsedTooltip={CityTexts.showFilters}
-        expandedTooltip={CityTexts.hideFilters}
-        body={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <AppTopBarSearchField
-              value={query}
-              hint={CityTexts.searchCity}
-              onChanged={setQuery}
-              onClear={() => setQuery('')}
-            />
-            {!loading && error === null && cities.length > 0 && (
-              <AppTopBarExpandAllRow
-                controller={expand}
-                expandLabel={CityTexts.expandAll}
-                collapseLabel={CityTexts.collapseAll}
-              />
-            )}
-          </Box>
-        }
-      />
-      {skipped > 0 && !loading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
-      {/* A reload that failed while rows are shown says so above them. */}
-      {error !== null && !loading && cities.length > 0 && (
-        <LoadFailureLine
-          message={error}
-          refused={refused}
-          retryLabel={CityTexts.retry}
-          onRetry={() => void list.refresh()}
-          sx={{ mx: 1.5, mt: 1 }}
-        />
-      )}
-      {body}
-    </Box>
+    <MasterListFrame
+      texts={{
+        title: CityTexts.title,
+        add: CityTexts.addCity,
+        search: CityTexts.searchCity,
+        expandAll: CityTexts.expandAll,
+        collapseAll: CityTexts.collapseAll,
+        edit: CityTexts.edit,
+        delete: CityTexts.delete,
+        retry: CityTexts.retry,
+        empty: CityTexts.noCities,
+        showFilters: CityTexts.showFilters,
+        hideFilters: CityTexts.hideFilters,
+      }}
+      load={{ loading, refreshing, error, refused, skipped }}
+      items={cities}
+      shown={filterCities(cities, query)}
+      keyOf={(city) => city.id}
+      rowPrefix="city-"
+      testId="city-list"
+      rowHeight={80}
+      emptyIcon={<LocationCityIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
+      query={query}
+      onQuery={setQuery}
+      expand={expand}
+      onAdd={permissions.canCreate(ROUTE_KEY) ? () => void openForm(null) : undefined}
+      onEdit={openForm}
+      onDelete={confirmDelete}
+      onRetry={() => list.add(new ListRetryRequested())}
+      onRefresh={() => list.refresh()}
+      renderCard={(city) => <CityCard city={city} controller={expand} onEdit={() => void openForm(city)} />}
+    />
   );
 }

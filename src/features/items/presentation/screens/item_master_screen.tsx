@@ -2,13 +2,10 @@
 // card, and the swiped rows of the branch's list, whose adds, edits and deletes go through the
 // screen's holders and change the list in place. What differs between the masters is their `ItemMaster`;
 // the categories bring a search sheet and a second tab.
-import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
@@ -33,6 +30,7 @@ import {
   type MasterExpandController,
   useMasterExpandController,
 } from '../../../../core/widgets/master_expand_controller';
+import { MasterAddAction, masterListLayout, RefreshingRow } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -44,7 +42,6 @@ import type { MasterDeleteOutcome, MasterSaveInput } from '../../holders';
 import { hasBranch } from '../utils/use_item_workspace';
 import { plainSnack } from '../widgets/category_form_sheet';
 import { ItemFilterCard } from '../widgets/item_filter_card';
-import { masterListLayout, RefreshingRow } from '../widgets/refresh_area';
 
 export interface MasterRecord {
   readonly id: string;
@@ -224,11 +221,7 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
   const shown = useMemo(() => filter(items, query), [filter, items, query]);
   const { Icon } = master;
   const add = permissions.canCreate(master.route) && (
-    <Tooltip title={texts.add}>
-      <IconButton aria-label={texts.add} onClick={() => void openForm(null)} sx={{ color: '#FFFFFF' }}>
-        <AddIcon />
-      </IconButton>
-    </Tooltip>
+    <MasterAddAction label={texts.add} onAdd={() => void openForm(null)} />
   );
 
   let listBody: ReactNode;

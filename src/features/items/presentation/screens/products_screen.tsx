@@ -36,6 +36,7 @@ import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet'
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { RefreshingRow } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -58,7 +59,6 @@ import { plainSnack } from '../widgets/category_form_sheet';
 import { ProductCard, ProductGridTile } from '../widgets/product_card';
 import { ProductFilterCard } from '../widgets/product_filter_card';
 import { showProductImageDialog } from '../widgets/product_image_dialog';
-import { RefreshingRow } from '../widgets/refresh_area';
 import { StockReportsMenu } from '../widgets/stock_reports_menu';
 import { ProductFormScreen } from './product_form_screen';
 

@@ -1,24 +1,10 @@
 // A scrolling area that a pull at its top reloads, scrollable even when short; a long table in it
 // scrolls with it.
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useRef } from 'react';
-import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { RefreshingRow } from '../../../../core/widgets/master_list_frame';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { ScrollerContext } from '../../../../core/widgets/virtual_table_rows';
-
-/** How the item masters' lists (categories, units) space their cards. */
-export const masterListLayout = { gap: 10, paddingTop: 8, paddingBottom: 24, rowSx: { px: 1 } } as const;
-
-/** The small progress row at the end of a list while a soft reload runs. */
-export function RefreshingRow() {
-  const t = useL10n();
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-      <CircularProgress size={20} aria-label={t.kitRefreshing} />
-    </Box>
-  );
-}
 
 export function RefreshArea({
   onRefresh,

@@ -8,14 +8,11 @@ import Typography from '@mui/material/Typography';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { AppFormat } from '../../../../core/format/app_format';
-import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
-import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { StatusBadge } from '../../../../core/widgets/status_badge';
@@ -27,7 +24,7 @@ import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MembersSelectFetchRequested } from '../blocs/member_event';
 import { showGuarantorSheet } from './member_guarantor_sheet';
 import type { RelationListHandle } from './member_nominee_list';
-import { RelationListBody, useRelationRows } from './member_relation_views';
+import { RelationListBody, useRelationDelete, useRelationRows } from './member_relation_views';
 
 function GuarantorCard({ guarantor: g, onTap }: { guarantor: MemberGuarantorEntity; onTap: () => void }) {
   return (
@@ -72,7 +69,6 @@ export function MemberGuarantorList({
   memberId: string;
   handle?: Ref<RelationListHandle>;
 }) {
-  const t = useL10n();
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
   const modals = useModals();
@@ -116,43 +112,25 @@ export function MemberGuarantorList({
   };
   useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
 
-  const confirmDelete = async (g: MemberGuarantorEntity) => {
-    if (!ensureCan('members', PermissionAction.delete)) return;
-    const yes = await showConfirmDeleteDialog(modals, {
+  const confirmDelete = useRelationDelete(
+    list,
+    (g: MemberGuarantorEntity) => memberClient(session).deleteMemberGuarantor(g.id, memberId),
+    (g) => ({
       title: 'Delete Guarantor',
       content: g.name === '—' ? 'Remove this guarantor?' : `Remove ${g.name} as guarantor?`,
-      cancel: 'Cancel',
-      delete: 'Delete',
-    });
-    if (!yes || !mounted.current) return;
-    try {
-      await memberClient(session).deleteMemberGuarantor(g.id, memberId);
-      if (!mounted.current) return;
-      SnackBarHelper.showSuccessSnackBar('Guarantor deleted');
-      void list.fetch();
-    } catch (error) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
-    }
-  };
+      deleted: 'Guarantor deleted',
+    }),
+  );
 
   return (
     <RelationListBody
       list={list}
       emptyIcon={<ShieldIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
       emptyText="No guarantors found"
-    >
-      {(g) => (
-        <MasterSwipeRow
-          key={g.id}
-          rowKey={`guarantor-${g.id}`}
-          editLabel={t.kitEdit}
-          deleteLabel={t.kitDelete}
-          onEdit={() => openForm(g)}
-          onDelete={() => confirmDelete(g)}
-        >
-          <GuarantorCard guarantor={g} onTap={() => void openForm(g)} />
-        </MasterSwipeRow>
-      )}
-    </RelationListBody>
+      rowPrefix="guarantor-"
+      onEdit={openForm}
+      onDelete={confirmDelete}
+      renderCard={(g) => <GuarantorCard guarantor={g} onTap={() => void openForm(g)} />}
+    />
   );
 }

@@ -13,14 +13,11 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
-import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
-import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -29,7 +26,7 @@ import type { MemberNomineeEntity } from '../../domain/entities/member_nominee_e
 import { memberClient, memberRelationWrites } from '../../holders';
 import { memberFailureText } from '../blocs/member_bloc';
 import { showNomineeSheet } from './member_nominee_sheet';
-import { RelationListBody, useRelationRows } from './member_relation_views';
+import { RelationListBody, useRelationDelete, useRelationRows } from './member_relation_views';
 
 export interface RelationListHandle {
   openForm(): void;
@@ -109,7 +106,6 @@ export function MemberNomineeList({
   memberId: string;
   handle?: Ref<RelationListHandle>;
 }) {
-  const t = useL10n();
   const session = useSessionSource();
   const modals = useModals();
   const ensureCan = useEnsureCan();
@@ -138,43 +134,25 @@ export function MemberNomineeList({
   };
   useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
 
-  const confirmDelete = async (n: MemberNomineeEntity) => {
-    if (!ensureCan('members', PermissionAction.delete)) return;
-    const yes = await showConfirmDeleteDialog(modals, {
+  const confirmDelete = useRelationDelete(
+    list,
+    (n: MemberNomineeEntity) => memberClient(session).deleteMemberNominee(n.id),
+    (n) => ({
       title: 'Delete Nominee',
       content: n.name !== '' ? `Remove ${n.name} as nominee?` : 'Remove this nominee?',
-      cancel: 'Cancel',
-      delete: 'Delete',
-    });
-    if (!yes || !mounted.current) return;
-    try {
-      await memberClient(session).deleteMemberNominee(n.id);
-      if (!mounted.current) return;
-      SnackBarHelper.showSuccessSnackBar('Nominee deleted');
-      void list.fetch();
-    } catch (error) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
-    }
-  };
+      deleted: 'Nominee deleted',
+    }),
+  );
 
   return (
     <RelationListBody
       list={list}
       emptyIcon={<BadgeIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
       emptyText="No nominees found"
-    >
-      {(n) => (
-        <MasterSwipeRow
-          key={n.id}
-          rowKey={`nominee-${n.id}`}
-          editLabel={t.kitEdit}
-          deleteLabel={t.kitDelete}
-          onEdit={() => openForm(n)}
-          onDelete={() => confirmDelete(n)}
-        >
-          <NomineeCard nominee={n} onTap={() => void openForm(n)} />
-        </MasterSwipeRow>
-      )}
-    </RelationListBody>
+      rowPrefix="nominee-"
+      onEdit={openForm}
+      onDelete={confirmDelete}
+      renderCard={(n) => <NomineeCard nominee={n} onTap={() => void openForm(n)} />}
+    />
   );
 }

@@ -1,5 +1,6 @@
 // What the nominee and guarantor lists share: loading one member's rows with the list's own
-// client (stopped when the list goes or reads again), the list's states (spinner, error with "Retry", empty, cards), and the delete dialog.
+// client (stopped when the list goes or reads again), the list's states (spinner, error with
+// "Retry", empty, swiped cards), and the delete that asks first.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -7,10 +8,17 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { ReadRows } from '../../../../core/network/api_envelope';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
+import { PermissionAction } from '../../../../core/permissions/permission_action';
+import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { JsonObject } from '../../../../core/utils/json_values';
+import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { ListErrorView, ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
+import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import { memberFailureText } from '../blocs/member_bloc';
 
 export interface RelationRows<T> {
@@ -68,16 +76,56 @@ export function useRelationRows<T>(
   return { ...state, fetch };
 }
 
-export function RelationListBody<T>({
+/**
+ * Asks before deleting a row, then deletes it, says so and reads the rows again; a failure is
+ * said in a snack bar and keeps the row.
+ */
+export function useRelationDelete<T>(
+  list: RelationRows<T>,
+  remove: (row: T) => Promise<unknown>,
+  texts: (row: T) => { readonly title: string; readonly content: string; readonly deleted: string },
+): (row: T) => Promise<void> {
+  const ensureCan = useEnsureCan();
+  const modals = useModals();
+  const mounted = useMounted();
+  return async (row) => {
+    if (!ensureCan('members', PermissionAction.delete)) return;
+    const said = texts(row);
+    const yes = await showConfirmDeleteDialog(modals, {
+      title: said.title,
+      content: said.content,
+      cancel: 'Cancel',
+      delete: 'Delete',
+    });
+    if (!yes || !mounted.current) return;
+    try {
+      await remove(row);
+      if (!mounted.current) return;
+      SnackBarHelper.showSuccessSnackBar(said.deleted);
+      void list.fetch();
+    } catch (error) {
+      if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
+    }
+  };
+}
+
+export function RelationListBody<T extends { readonly id: string }>({
   list,
   emptyIcon,
   emptyText,
-  children,
+  rowPrefix,
+  onEdit,
+  onDelete,
+  renderCard,
 }: {
   list: RelationRows<T>;
   emptyIcon: ReactNode;
   emptyText: string;
-  children: (row: T) => ReactNode;
+  /** Names the rows' swipe state with the row's id: "nominee-", "guarantor-". */
+  rowPrefix: string;
+  onEdit: (row: T) => Promise<void>;
+  onDelete: (row: T) => Promise<void>;
+  renderCard: (row: T) => ReactNode;
 }) {
   const center = {
     flex: 1,
@@ -129,7 +177,18 @@ export function RelationListBody<T>({
     <PullToRefresh onRefresh={list.fetch}>
       <Box sx={{ p: '12px 8px 24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
         {above}
-        {list.rows.map(children)}
+        {list.rows.map((row) => (
+          <MasterSwipeRow
+            key={row.id}
+            rowKey={`${rowPrefix}${row.id}`}
+            editLabel={t.kitEdit}
+            deleteLabel={t.kitDelete}
+            onEdit={() => onEdit(row)}
+            onDelete={() => onDelete(row)}
+          >
+            {renderCard(row)}
+          </MasterSwipeRow>
+        ))}
       </Box>
     </PullToRefresh>
   );

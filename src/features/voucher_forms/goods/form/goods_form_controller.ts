@@ -15,10 +15,10 @@ import {
 import {
   errorText,
   FormStateStore,
-  type MoneyVoucherLedgerLists,
   MoneyVoucherSaver,
   reloadVoucherDetail,
 } from '../../domain/money_voucher_form';
+import { plainLedgerLists } from '../../ledger_kit/plain_ledger_lists';
 import { keepLedger, resolveLedgerName } from '../../receipt/receipt_prefill';
 import {
   type AgainstRefFallbacks,
@@ -175,7 +175,7 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
     this.ledgerLoad = mine;
     this.set({ loadingLedgers: true, ledgerError: null });
     try {
-      const lists = plainLists(await this.ports.loadLedgers(mine.signal));
+      const lists = plainLedgerLists(await this.ports.loadLedgers(mine.signal));
       if (mine.signal.aborted) return;
       const s = this.current;
       this.set({
@@ -447,19 +447,4 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
     if (voucherId === '') return null;
     return againstRefFromAraps(await this.ports.fetchAraps(voucherId, this.readSignal), f);
   }
-}
-
-/**
- * The loader answers with a class whose party list is a getter; the form copies lists with
- * spreads when it keeps a chosen ledger, which would drop it, so they are held as plain data.
- */
-function plainLists(lists: MoneyVoucherLedgerLists): MoneyVoucherLedgerLists {
-  return {
-    register: lists.register,
-    registerGroups: lists.registerGroups,
-    party: lists.party,
-    partyGroups: lists.partyGroups,
-    catalog: lists.catalog,
-    skipped: lists.skipped,
-  };
 }

@@ -32,17 +32,15 @@ import {
   useMasterExpandController,
 } from '../../../../../core/widgets/master_expand_controller';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
-import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { AccountGroupReaderKey } from '../../../../account_groups/api';
-import type { LedgerEntryEntity } from '../../../domain/entities/ledger_entry_entity';
 import { ledgerFailureText } from '../../../domain/ledger_exception';
 import { LedgerStatement } from '../../../domain/ledger_statement';
 import type { Period } from '../../../domain/repositories/ledger_repository';
 import { registerReportOf } from '../../holders';
-import { balanceText, lineDateText, reportPeriodOf } from '../utils/ledger_report_rules';
+import { balanceText, reportPeriodOf } from '../utils/ledger_report_rules';
 import { resolveGroupId, searchRegister } from '../utils/register_rules';
-import { ReportEntryExpandableCard } from '../widgets/report_entry_expandable_card';
+import { StatementLineList } from '../widgets/statement_line_list';
 
 export interface AccountRegisterProps {
   readonly accountGroupNames: readonly string[];
@@ -264,38 +262,15 @@ export function AccountRegisterScreen(p: AccountRegisterProps) {
         </Box>
       );
     return (
-      <VirtualList<LedgerEntryEntity>
-        items={shown}
-        keyOf={(l) => l.rowKey}
+      <StatementLineList
+        lines={shown}
         label={p.title}
         estimateSize={110}
-        gap={10}
-        paddingTop={8}
         paddingBottom={24}
-        rowSx={{ px: 1.5 }}
         onRefresh={load}
-        empty={
-          <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Typography sx={{ color: AppColors.textSecondary }}>
-              {query.trim() !== '' ? t.lbNoMatching : p.emptyMessage}
-            </Typography>
-          </Box>
-        }
-        renderItem={(l) => (
-          <ReportEntryExpandableCard
-            title={l.particulars}
-            dateText={lineDateText(l.date)}
-            voucherNo={l.voucherNo}
-            voucherType={l.voucherTypeName}
-            debit={l.drAmt}
-            credit={l.crAmt}
-            narration={l.narration}
-            showNarration={showNarration}
-            voucherId={l.voucherId}
-            rowKey={l.rowKey}
-            expandController={expand}
-          />
-        )}
+        emptyText={query.trim() !== '' ? t.lbNoMatching : p.emptyMessage}
+        showNarration={showNarration}
+        expand={expand}
       />
     );
   })();

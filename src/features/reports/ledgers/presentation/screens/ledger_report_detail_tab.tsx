@@ -29,7 +29,6 @@ import {
 } from '../../../../../core/widgets/master_expand_controller';
 import { useModals } from '../../../../../core/widgets/modal_host';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
-import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import type { LedgerEntryProductEntity } from '../../../domain/entities/ledger_entry_entity';
 import { VoucherSearchFilter } from '../../../domain/voucher_search_filter';
 import { printTemplatesOf } from '../../holders';
@@ -37,13 +36,12 @@ import { LedgerReportBloc } from '../blocs/ledger_report_bloc';
 import {
   balanceText,
   ledgerPdfFileStem,
-  lineDateText,
   pdfOptionFor,
   quantityText,
   reportPeriodOf,
 } from '../utils/ledger_report_rules';
 import { showPrintTemplateChoice } from '../widgets/print_template_choice';
-import { ReportEntryExpandableCard } from '../widgets/report_entry_expandable_card';
+import { StatementLineList } from '../widgets/statement_line_list';
 import { showVoucherSearchDialog } from '../widgets/voucher_search_dialog';
 import { useLoadReport } from './use_load_report';
 
@@ -281,43 +279,22 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
           </ToggleButtonGroup>
         )}
       </Box>
-      <VirtualList
-        items={visible}
-        keyOf={(l) => l.rowKey}
+      <StatementLineList
+        lines={visible}
         label={selected.name}
         estimateSize={showProducts ? 150 : 110}
-        gap={10}
-        paddingTop={8}
         paddingBottom={72}
-        rowSx={{ px: 1.5 }}
         onRefresh={async () => {
           if (loadReport(selected)) await settledAfter(bloc, (s) => s.isLoadingReport);
         }}
-        empty={
-          <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoReceipts}</Typography>
-          </Box>
+        emptyText={t.lbNoReceipts}
+        showNarration={showNarration}
+        expand={expand}
+        extra={(l) =>
+          showProducts && l.products.length > 0 ? (
+            <Products products={l.products} totalQty={l.totalQty} />
+          ) : undefined
         }
-        renderItem={(l) => (
-          <ReportEntryExpandableCard
-            title={l.particulars}
-            dateText={lineDateText(l.date)}
-            voucherNo={l.voucherNo}
-            voucherType={l.voucherTypeName}
-            debit={l.drAmt}
-            credit={l.crAmt}
-            narration={l.narration}
-            showNarration={showNarration}
-            voucherId={l.voucherId}
-            rowKey={l.rowKey}
-            expandController={expand}
-            extra={
-              showProducts && l.products.length > 0 ? (
-                <Products products={l.products} totalQty={l.totalQty} />
-              ) : undefined
-            }
-          />
-        )}
       />
     </Box>
   );

@@ -14,20 +14,17 @@ import { useMemo, useState } from 'react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { sessionIds } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
-import { AppColors } from '../../../../../core/theme/app_colors';
 import { AppDay } from '../../../../../core/utils/app_day';
 import { AppTopBarCard } from '../../../../../core/widgets/app_top_bar_card';
 import { useModals } from '../../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
-import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import {
   balanceText,
   fileNamePart,
-  lineDateText,
   reportPeriodOf,
 } from '../../../ledgers/presentation/utils/ledger_report_rules';
-import { ReportEntryExpandableCard } from '../../../ledgers/presentation/widgets/report_entry_expandable_card';
+import { StatementLineList } from '../../../ledgers/presentation/widgets/statement_line_list';
 import { showVoucherSearchDialog } from '../../../ledgers/presentation/widgets/voucher_search_dialog';
 import { requestPeriod, statementViewOf } from '../../domain/personal_ledger_rules';
 import type { PersonalLedger } from './use_personal_ledger';
@@ -152,35 +149,14 @@ export function PersonalLedgerReportTab({
     );
   } else {
     content = (
-      <VirtualList
-        items={view.rows}
-        keyOf={(l) => l.rowKey}
+      <StatementLineList
+        lines={view.rows}
         label={s.account?.displayLabel ?? ''}
         estimateSize={110}
-        gap={10}
-        paddingTop={8}
         paddingBottom={72}
-        rowSx={{ px: 1.5 }}
         onRefresh={() => ledger.loadStatement()}
-        empty={
-          <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoReceipts}</Typography>
-          </Box>
-        }
-        renderItem={(l) => (
-          <ReportEntryExpandableCard
-            title={l.particulars}
-            dateText={lineDateText(l.date)}
-            voucherNo={l.voucherNo}
-            voucherType={l.voucherTypeName}
-            debit={l.drAmt}
-            credit={l.crAmt}
-            narration={l.narration}
-            showNarration={showNarration}
-            voucherId={l.voucherId}
-            rowKey={l.rowKey}
-          />
-        )}
+        emptyText={t.lbNoReceipts}
+        showNarration={showNarration}
       />
     );
   }

@@ -210,6 +210,33 @@ export function BalanceSheetScreen() {
   );
 }
 
+/** The totals of an account with a net line: its two figures, then the net and the toolbar. */
+function NetTotals({
+  title,
+  net,
+  toolbar,
+  children,
+}: {
+  title: string;
+  net: ReactNode;
+  toolbar: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <TotalsCard title={title}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="statement-totals">
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>{children}</Box>
+        <Box
+          sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' }}
+        >
+          {net}
+          {toolbar}
+        </Box>
+      </Box>
+    </TotalsCard>
+  );
+}
+
 export function ProfitLossScreen() {
   const t = useL10n();
   const bloc = useBloc(ProfitLossBloc);
@@ -227,25 +254,14 @@ export function ProfitLossScreen() {
         const sides = expenseIncomeSides(heads);
         const net = resolveNetProfitLoss(heads, sides.rightAmount, sides.leftAmount, false);
         return (
-          <TotalsCard title={year ? yearRange(defaultPeriod(year, AppDay.today())) : t.statementsTotal}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="statement-totals">
-              <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                <Pair label={sides.leftLabel} value={formatMoney(sides.leftAmount)} />
-                <Pair label={sides.rightLabel} value={formatMoney(sides.rightAmount)} end />
-              </Box>
-              <Box
-                sx={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  flexWrap: 'wrap',
-                }}
-              >
-                {netPair(net)}
-                {toolbar}
-              </Box>
-            </Box>
-          </TotalsCard>
+          <NetTotals
+            title={year ? yearRange(defaultPeriod(year, AppDay.today())) : t.statementsTotal}
+            net={netPair(net)}
+            toolbar={toolbar}
+          >
+            <Pair label={sides.leftLabel} value={formatMoney(sides.leftAmount)} />
+            <Pair label={sides.rightLabel} value={formatMoney(sides.rightAmount)} end />
+          </NetTotals>
         );
       }}
       headColor={(_h, i) => alternating(i)}
@@ -306,29 +322,14 @@ export function TradingAccountScreen() {
         const sides = expenseIncomeSides(heads);
         const net = resolveNetProfitLoss(heads, sides.rightAmount, sides.leftAmount, true);
         return (
-          <TotalsCard title={t.statementsTotal}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="statement-totals">
-              <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                <Pair label={t.statementsTotal} value={formatMoney(sides.leftAmount + sides.rightAmount)} />
-                <Pair
-                  label={t.statementsDifference}
-                  value={formatDiff(sides.leftAmount, sides.rightAmount)}
-                  end
-                />
-              </Box>
-              <Box
-                sx={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  flexWrap: 'wrap',
-                }}
-              >
-                {netPair(net)}
-                {toolbar}
-              </Box>
-            </Box>
-          </TotalsCard>
+          <NetTotals title={t.statementsTotal} net={netPair(net)} toolbar={toolbar}>
+            <Pair label={t.statementsTotal} value={formatMoney(sides.leftAmount + sides.rightAmount)} />
+            <Pair
+              label={t.statementsDifference}
+              value={formatDiff(sides.leftAmount, sides.rightAmount)}
+              end
+            />
+          </NetTotals>
         );
       }}
       headColor={(h, i) => {

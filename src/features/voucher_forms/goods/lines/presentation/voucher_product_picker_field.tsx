@@ -1,17 +1,12 @@
 // The product field of the line sheet. It loads nothing itself: the form passes its options and
 // its load failure. Products typed by name and the latest version of each product picked stay
 // pickable while the field lives.
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { type KeyboardEvent, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../../core/theme/app_colors';
 import { useModals } from '../../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../../core/widgets/use_mounted';
 import type { VoucherProductEntity } from '../../../../vouchers/api';
+import { PickerFieldArrow, PickerFieldBox, PickerFieldReload } from '../../../widgets/picker_field_box';
 import {
   allPickerProducts,
   rememberManual,
@@ -67,50 +62,24 @@ export function VoucherProductPickerField({
   };
 
   return (
-    <TextField
-      fullWidth
+    <PickerFieldBox
       label={label}
       value={failed ? t.glFailedToLoad : (name ?? '')}
       placeholder={failed ? undefined : t.glSelectProduct}
       error={failed}
-      helperText={failed ? errorText : undefined}
-      onClick={open}
-      slotProps={{
-        inputLabel: { shrink: true },
-        htmlInput: {
-          readOnly: true,
-          role: 'combobox',
-          'aria-haspopup': 'dialog',
-          'aria-expanded': expanded,
-          style: { cursor: failed ? 'default' : 'pointer', textOverflow: 'ellipsis' },
-          onKeyDown: (e: KeyboardEvent) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              open();
-            }
-          },
-        },
-        input: {
-          sx: {
-            borderRadius: '8px',
-            color: AppColors.textPrimary,
-            '& input::placeholder': { color: AppColors.textMuted, opacity: 1 },
-          },
-          endAdornment: (
-            <InputAdornment position="end">
-              {failed ? (
-                onReload ? (
-                  <IconButton size="small" aria-label={t.glReload} onClick={() => onReload()}>
-                    <RefreshIcon />
-                  </IconButton>
-                ) : null
-              ) : (
-                <ArrowDropDownIcon aria-hidden sx={{ color: AppColors.textMuted }} />
-              )}
-            </InputAdornment>
-          ),
-        },
-      }}
+      helperText={failed ? (errorText ?? undefined) : undefined}
+      tappable={!failed}
+      expanded={expanded}
+      onOpen={open}
+      end={
+        failed ? (
+          onReload ? (
+            <PickerFieldReload label={t.glReload} onReload={onReload} />
+          ) : null
+        ) : (
+          <PickerFieldArrow />
+        )
+      }
     />
   );
 }

@@ -1,0 +1,110 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '../../testing/render_screen';
+import { MasterExpandController } from './master_expand_controller';
+import { MasterListFrame, type MasterListLoad } from './master_list_frame';
+
+interface Row {
+  readonly id: string;
+  readonly name: string;
+}
+
+const texts = {
+  title: 'Towns',
+  add: 'Add town',
+  search: 'Search town',
+  expandAll: 'Expand all',
+  collapseAll: 'Collapse all',
+  edit: 'Edit',
+  delete: 'Delete',
+  retry: 'Retry',
+  empty: 'No towns',
+};
+const idle: MasterListLoad = { loading: false, refreshing: false, error: null, refused: false };
+const two: Row[] = [
+  { id: 'a', name: 'Pune' },
+  { id: 'b', name: 'Nashik' },
+];
+
+function show(load: MasterListLoad, items: readonly Row[], query = '') {
+  const calls = { retry: vi.fn(), refresh: vi.fn(async () => {}), add: vi.fn() };
+  renderScreen(
+    <MasterListFrame
+      texts={texts}
+      load={load}
+      items={items}
+      shown={items.filter((r) => r.name.toLowerCase().includes(query))}
+      keyOf={(r) => r.id}
+      rowPrefix="town-"
+      testId="town-list"
+      rowHeight={60}
+      emptyIcon={null}
+      query={query}
+      onQuery={() => {}}
+      expand={new MasterExpandController()}
+      onAdd={calls.add}
+      onEdit={async () => {}}
+      onDelete={async () => {}}
+      onRetry={calls.retry}
+      onRefresh={calls.refresh}
+      renderCard={(r) => <div data-testid="card">{r.name}</div>}
+    />,
+  );
+  return calls;
+}
+
+describe('MasterListFrame', () => {
+  it.each<
+    [
+      string,
+      MasterListLoad,
+      readonly Row[],
+      string,
+      { cards: number; text?: string; spinner?: boolean; expandAll: boolean },
+    ]
+  >([
+    ['the first load', { ...idle, loading: true }, [], '', { cards: 0, spinner: true, expandAll: false }],
+    [
+      'a failed first load',
+      { ...idle, error: 'Server busy' },
+      [],
+      '',
+      { cards: 0, text: 'Server busy', expandAll: false },
+    ],
+    ['loaded rows', idle, two, '', { cards: 2, expandAll: true }],
+    ['a search that finds nothing', idle, two, 'zzz', { cards: 0, text: 'No towns', expandAll: true }],
+    [
+      'a failed reload over kept rows',
+      { ...idle, error: 'Server busy' },
+      two,
+      '',
+      { cards: 2, text: 'Server busy', expandAll: false },
+    ],
+    ['left-out records', { ...idle, skipped: 3 }, two, '', { cards: 2, text: '3', expandAll: true }],
+  ])('%s', (_, load, items, query, want) => {
+    show(load, items, query);
+    expect(screen.queryAllByTestId('card')).toHaveLength(want.cards);
+    if (want.text) expect(screen.getAllByText(new RegExp(want.text)).length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('progressbar').length > 0).toBe(want.spinner === true);
+    expect(screen.queryByText('Expand all') !== null).toBe(want.expandAll);
+  });
+
+  it('retries a failed first load and refreshes after a failed reload', () => {
+    const first = show({ ...idle, error: 'Server busy' }, []);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(first.retry).toHaveBeenCalledTimes(1);
+    expect(first.refresh).not.toHaveBeenCalled();
+  });
+
+  it('a failed reload over kept rows offers a reload, not the first load', () => {
+    const calls = show({ ...idle, error: 'Server busy' }, two);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(calls.refresh).toHaveBeenCalledTimes(1);
+    expect(calls.retry).not.toHaveBeenCalled();
+  });
+
+  it('adds from the bar', () => {
+    const calls = show(idle, two);
+    fireEvent.click(screen.getByRole('button', { name: 'Add town' }));
+    expect(calls.add).toHaveBeenCalledTimes(1);
+  });
+});
