@@ -66,7 +66,6 @@ export class MemberModel extends MemberEntity {
       cAt: parseMemberDate(json.cAt),
       uAt: parseMemberDate(json.uAt),
       memberType: textOrNone(json.memberType),
-      audit: MasterAuditInfo.fromJson(json),
       occupation: textOrNone(json.occupation),
       annualIncome: textOrNone(json.annualIncome),
       category: textOrNone(json.category),
@@ -83,7 +82,7 @@ export class MemberModel extends MemberEntity {
       department: firstPresent(json.department, details.department),
       designation: firstPresent(json.designation, details.designation),
     };
-    return new MemberModel(fields);
+    return new MemberModel(fields, () => MasterAuditInfo.fromJson(json));
   }
 
   /** The stored form: every main key present (null when absent); dates and two texts in "details". */
