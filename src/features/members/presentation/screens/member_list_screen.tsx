@@ -74,6 +74,8 @@ const ROUTE_KEY = 'members';
 /** A card's expected height with its summary and reference lines. */
 const MEMBER_ROW_HEIGHT = 114;
 const memberKey = (m: MemberEntity) => m.id;
+// One object for every render, so that the list's rows keep what they drew.
+const MEMBER_ROW_SX = { px: 1 } as const;
 
 export type MemberListMode = 'members' | 'overview';
 
@@ -218,10 +220,13 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   // Rows are drawn again only when what they show changes, never for a letter typed above them.
   const actions = useRef({ open, confirmDelete });
   actions.current = { open, confirmDelete };
+  const openCard = useCallback(
+    (member: MemberEntity) =>
+      actions.current.open(mode === 'members' ? '/members/profile' : '/member-overview/details', member),
+    [mode],
+  );
   const renderMember = useCallback(
     (member: MemberEntity) => {
-      const audit = audits.get(member.id);
-      const card = audit ? member.copyWith({ audit }) : member;
       return (
         <MasterSwipeRow
           rowKey={`member-${member.id}`}
@@ -234,19 +239,15 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
           onDelete={() => actions.current.confirmDelete(member)}
         >
           <MemberCard
-            member={card}
+            member={member}
+            audit={audits.get(member.id)}
             nonBanking={nonBanking}
-            onOpen={() =>
-              actions.current.open(
-                mode === 'members' ? '/members/profile' : '/member-overview/details',
-                member,
-              )
-            }
+            onOpen={openCard}
           />
         </MasterSwipeRow>
       );
     },
-    [audits, nonBanking, mode, t],
+    [audits, nonBanking, openCard, t],
   );
   const searchActive = advanced?.isActive === true;
 
@@ -343,7 +344,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
           gap={10}
           paddingTop={8}
           paddingBottom={24}
-          rowSx={{ px: 1 }}
+          rowSx={MEMBER_ROW_SX}
           empty={
             <ListEmptyView
               icon={<PeopleIcon sx={{ color: AppColors.textSecondary, fontSize: 48 }} />}
