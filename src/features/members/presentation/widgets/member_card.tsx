@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { MasterAuditDetails } from '../../../../core/widgets/master_audit_details';
 import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
@@ -37,6 +38,8 @@ export const MemberCard = memo(function MemberCard({
   nonBanking: boolean;
   onOpen: (member: MemberEntity) => void;
 }) {
+  // Its own hold on the look: kept from its list's redraws, it must still follow a dark switch.
+  useAppColors();
   const t = useL10n();
   const [expanded, setExpanded] = useState(false);
   const summary = memberSummaryLine(member);
