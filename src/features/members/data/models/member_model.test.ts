@@ -46,8 +46,12 @@ describe('MemberModel.fromJson', () => {
     ['a name beside the id wins over it', { cBy: ID, cByNm: 'Ravi' }, ['Ravi', '—']],
     ['no audit fields', {}, ['—', '—']],
   ])('the audit users, read when first shown: %s', (_name, json, [createdBy, updatedBy]) => {
-    const member = read({ _id: 'm1', name: 'A', ...json });
+    const member = read({ _id: 'm1', name: 'A', cAt: '2026-04-01T04:30:00.000Z', ...json });
+    // The users alone, as the list asks them before any card shows its audit, say the same.
+    const users = member.auditUsers;
+    expect([users.createdBy, users.updatedBy]).toEqual([createdBy, updatedBy]);
     expect([member.audit.createdBy, member.audit.updatedBy]).toEqual([createdBy, updatedBy]);
+    expect(member.audit.createdAt).not.toBe('—');
     // Read once: the copy and the record show the same texts.
     expect(member.audit).toBe(member.audit);
     expect(member.fields().audit).toBe(member.audit);

@@ -50,6 +50,11 @@ export interface MemberFields {
   readonly designation?: string;
 }
 
+export interface AuditUsers {
+  readonly createdBy: string;
+  readonly updatedBy: string;
+}
+
 export class MemberEntity implements MemberFields {
   // Optional fields are declared only, so that an absent one is no own key at all.
   readonly id: string;
@@ -82,6 +87,8 @@ export class MemberEntity implements MemberFields {
   declare readonly memberType?: string;
   /** The audit texts, or how to make them when first shown (see the constructor). */
   #audit: MasterAuditInfo | (() => MasterAuditInfo);
+  /** Who created and updated the record, without its times, until the audit is made. */
+  #users: AuditUsers | (() => AuditUsers) | null;
   declare readonly occupation?: string;
   declare readonly annualIncome?: string;
   declare readonly category?: string;
@@ -99,11 +106,15 @@ export class MemberEntity implements MemberFields {
   declare readonly designation?: string;
 
   /**
-   * `readAudit` makes the audit texts when they are first read, in place of `fields.audit`: a list
+   * `lazy.audit` makes the audit texts when they are first read, in place of `fields.audit`: a list
    * of thousands is read at once and a card shows its audit only when opened, so the dates are not
-   * formatted for members never looked at.
+   * formatted for members never looked at; `lazy.users` gives the users alone, as the list asks
+   * which of them still need names.
    */
-  constructor(fields: MemberFields, readAudit?: () => MasterAuditInfo) {
+  constructor(
+    fields: MemberFields,
+    lazy?: { readonly audit: () => MasterAuditInfo; readonly users: () => AuditUsers },
+  ) {
     // Absent fields stay absent: an own key holding undefined would read as present to a copy.
     // Keys, not entries: a pair per field per member was most of reading a long list.
     const own = this as Record<string, unknown>;
@@ -116,7 +127,8 @@ export class MemberEntity implements MemberFields {
     this.name = fields.name;
     this.bId = fields.bId;
     this.isDel = fields.isDel ?? false;
-    this.#audit = readAudit ?? fields.audit ?? MasterAuditInfo.empty;
+    this.#audit = lazy?.audit ?? fields.audit ?? MasterAuditInfo.empty;
+    this.#users = lazy?.users ?? null;
     Object.freeze(this);
   }
 
@@ -124,6 +136,13 @@ export class MemberEntity implements MemberFields {
     // A private field stays writable on the frozen record: the texts are made once.
     if (typeof this.#audit === 'function') this.#audit = this.#audit();
     return this.#audit;
+  }
+
+  /** The audit's "created by" and "updated by" texts, without making its times. */
+  get auditUsers(): AuditUsers {
+    if (typeof this.#audit !== 'function' || this.#users === null) return this.audit;
+    if (typeof this.#users === 'function') this.#users = this.#users();
+    return this.#users;
   }
 
   /** The avatar's letters: the first letters of the first two words, or "?". */

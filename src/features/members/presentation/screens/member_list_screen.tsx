@@ -40,7 +40,6 @@ import {
   ListSkippedNotice,
   LoadFailureLine,
 } from '../../../../core/widgets/list_state_views';
-import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -62,6 +61,7 @@ import {
   directoryNames,
   filterMembers,
   memberSearchSpecs,
+  type NamedAudit,
   namedAudits,
   STATUS_FILTERS,
   statusFilterLabel,
@@ -119,7 +119,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const [status, setStatus] = useState('All');
   const [advanced, setAdvanced] = useState<ListSearchFilter | null>(null);
   const [quick, setQuick] = useState('');
-  const [audits, setAudits] = useState<ReadonlyMap<string, MasterAuditInfo>>(new Map());
+  const [audits, setAudits] = useState<ReadonlyMap<string, NamedAudit>>(new Map());
   const auditsRef = useRef(audits);
   auditsRef.current = audits;
   // Stops the directory reads when the screen goes.
@@ -240,7 +240,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         >
           <MemberCard
             member={member}
-            audit={audits.get(member.id)}
+            audit={audits.get(member.id)?.info}
             nonBanking={nonBanking}
             onOpen={openCard}
           />
