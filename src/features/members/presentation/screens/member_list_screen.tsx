@@ -11,7 +11,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -68,6 +68,7 @@ import {
   unresolvedAuditIds,
 } from '../utils/member_list_rules';
 import { isFinanceBranch, isNonBankingBranch, memberIds, untilLoaded } from '../utils/member_session';
+import { useAfterPaint } from '../utils/use_after_paint';
 import { MemberCard } from '../widgets/member_card';
 
 const ROUTE_KEY = 'members';
@@ -212,7 +213,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   };
 
   // The field shows each letter at once; the list follows when the phone has time for it.
-  const listedQuick = useDeferredValue(quick);
+  const listedQuick = useAfterPaint(quick);
   const shown = useMemo(
     () => filterMembers(members, status, listedQuick, advanced),
     [members, status, listedQuick, advanced],
