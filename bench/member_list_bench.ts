@@ -26,6 +26,11 @@ function answerRow(i: number): Record<string, unknown> {
     gender: i % 2 === 0 ? 'Female' : 'Male',
     bId: 'b1',
     admDt: '2020-04-01T00:00:00.000',
+    // The list's answer carries its audit as user ids and times; the cards make their texts.
+    cBy: '64d000000000000000000001',
+    uBy: '64d000000000000000000001',
+    cAt: '2026-04-01T04:30:00.000Z',
+    uAt: '2026-04-01T04:30:00.000Z',
   };
 }
 

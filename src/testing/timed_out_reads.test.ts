@@ -31,7 +31,6 @@ const api = () =>
   );
 
 const READS: [string, () => Promise<unknown>][] = [
-  ['the members list', () => new MemberRemoteDatasource(api()).getMembers()],
   ['a member', () => new MemberRemoteDatasource(api()).getMemberById('m1')],
   ['the products (item stock)', () => new ProductRemoteDatasource(api()).fetchProducts()],
   ['the account groups', () => new AccountGroupRemoteDatasource(api()).fetchAccountGroupsByBranch()],

@@ -25,6 +25,15 @@ describe('/zelk/members', () => {
     expect(Object.keys(slim.json.data[0]).sort()).toEqual(['_id', 'memStatus', 'name', 'telNo']);
   });
 
+  it("answers the list's fields only, its city named and its audit users as ids", async () => {
+    const select = '_id,name,city,cityName,memStatus,retDt,cBy,uBy';
+    const list = await s.call('GET', `/zelk/members?bId=${main}&select=${select}`, { token: s.token.admin });
+    const asha = list.json.data.find((m: { _id: string }) => m._id === MEMBER.asha);
+    expect(Object.keys(asha).every((k) => select.split(',').includes(k))).toBe(true);
+    expect(asha).toMatchObject({ name: 'Asha Ramesh Patil', cityName: 'Ahilyanagar' });
+    expect(typeof asha.cBy).toBe('string');
+  });
+
   it('embeds the city of one member for "populate"', async () => {
     const one = await s.call('GET', `/zelk/members/${MEMBER.asha}?bId=${main}&populate=cityId`, {
       token: s.token.admin,

@@ -33,25 +33,25 @@ const open = () =>
 const asha = { _id: 'm1', name: 'Asha Patil', memStatus: 'Active' };
 
 describe('the members list', () => {
-  // A failed request is asked once more without "populate"; a good answer that cannot be read is not.
+  // A failed list read is asked once; Retry asks again.
   it.each<[string, FakeAnswer, number, string]>([
     [
       'a 500',
       { status: 500, body: { success: false, message: 'Internal server error' } },
-      2,
+      1,
       'Internal server error',
     ],
     [
       'a 503',
       { status: 503, body: { success: false, message: 'Service unavailable' } },
-      2,
+      1,
       'Service unavailable',
     ],
-    ['an HTML 502', { status: 502, rawBody: '<html>502</html>' }, 2, 'Request failed (502)'],
+    ['an HTML 502', { status: 502, rawBody: '<html>502</html>' }, 1, 'Request failed (502)'],
     [
       'a malformed body',
       { status: 200, rawBody: '{"success":true,"data":[{"_id":' },
-      2,
+      1,
       'Invalid server response',
     ],
     ['a wrong-shaped data', ok({ rows: 'none' }), 1, 'Failed to fetch members'],

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
-import { bodyOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { bodyOf, fakeServer, ok, type QueuedAnswer, queryOf } from '../../../../testing/fake_rest_server';
 import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { MemberException } from '../../domain/member_exception';
-import { extractUploadUrl, MemberRemoteDatasource } from './member_remote_datasource';
+import { extractUploadUrl, LIST_FIELDS, MemberRemoteDatasource } from './member_remote_datasource';
 
 afterEach(() => ApiClient.reset());
 
@@ -25,18 +25,35 @@ const failure = (p: Promise<unknown>) =>
 const multipartText = (body: unknown) => new TextDecoder().decode(body as Uint8Array);
 
 describe('member list and by id', () => {
-  it('asks with "populate" first, then once without it when that fails', async () => {
+  it.each<[string, QueuedAnswer]>([
+    // The list asks for what its cards show, nothing embedded: there is no lighter form to fall
+    // back on, so a failure is asked once.
+    ['a good answer', ok([{ _id: 'm1' }])],
+    ['a 500', { status: 500, body: { message: 'down' } }],
+    ['a refusal', { status: 200, body: { success: false, message: 'no' } }],
+  ])('the list asks once for its fields, without "populate": %s', async (_name, answer) => {
     const server = fakeServer();
-    server.reply({ status: 500, body: { message: 'populate rejected' } }, ok([{ _id: 'm1' }, 'junk', 7]));
-    const rows = await api.getMembers();
-    expect(rows).toEqual([{ _id: 'm1' }]);
-    const [first, second] = server.requests('GET', '/zelk/members');
-    expect(queryOf(first)).toEqual({ bId: 'b1', populate: 'cBy,uBy' });
-    expect(queryOf(second)).toEqual({ bId: 'b1' });
-    expect(first.headers).toContainEqual(['Authorization', 'Bearer tok']);
+    server.reply(answer);
+    await api.getMembers().catch(() => null);
+    const asked = server.requests('GET', '/zelk/members');
+    expect(asked).toHaveLength(1);
+    expect(queryOf(asked[0])).toEqual({ bId: 'b1', select: LIST_FIELDS });
+    expect(asked[0].headers).toContainEqual(['Authorization', 'Bearer tok']);
   });
 
-  it('a read stopped by its asker ends as cancelled and is not asked again without "populate"', async () => {
+  it('the list leaves out what names no member and counts it', async () => {
+    fakeServer().reply(ok([{ _id: 'm1' }, 'junk', 7, { name: 'no id' }]));
+    expect(await api.getMembersPage()).toEqual({ items: [{ _id: 'm1' }], skipped: 3 });
+  });
+
+  it('the list asks for every field its cards, searches and other readers show', () => {
+    const asked = new Set(LIST_FIELDS.split(','));
+    const shown = ['_id', 'name', 'alias', 'telNo', 'refNo', 'city', 'cityName', 'memStatus', 'retDt'];
+    const more = ['details', 'occupation', 'category', 'email', 'cBy', 'cAt', 'uBy', 'uAt'];
+    expect([...shown, ...more].filter((f) => !asked.has(f))).toEqual([]);
+  });
+
+  it('a read stopped by its asker ends as cancelled and is not asked again', async () => {
     const server = fakeServer();
     const leaving = new AbortController();
     server.reply(() => {

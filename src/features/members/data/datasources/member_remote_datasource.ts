@@ -1,7 +1,8 @@
-// The members' REST client over the session's branch: the member list (full and slim), one
-// member, create, update, delete, the photo upload, the member dashboard, and a member's nominees
-// and guarantors. Every failure reaches the caller as a MemberException with the server's message
-// or the call's fixed text; a read stopped by its asker stays one (`isCancelled`).
+// The members' REST client over the session's branch: the member list (what its cards show) and
+// the pickers' slimmer one, one member in full, create, update, delete, the photo upload, the
+// member dashboard, and a member's nominees and guarantors. Every failure reaches the caller as a
+// MemberException with the server's message or the call's fixed text; a read stopped by its asker
+// stays one (`isCancelled`).
 
 import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
@@ -39,6 +40,15 @@ export const MEMBER_TEXTS = {
 
 const MEMBERS = '/zelk/members';
 const SELECT_FIELDS = '_id,name,alias,refNo,telNo,memStatus,city';
+/**
+ * What the list's cards, its searches and the members' other readers (pickers, loan and deposit
+ * lists, the I/J forms) show: a whole branch of thousands is read at once, so the rest of each
+ * record (addresses, documents, dates of birth) is read only when one member is opened. "details"
+ * holds the retirement date the form writes; "cityName" names a city kept by id. The audit users
+ * stay ids, named by the list from the company's user directory.
+ */
+export const LIST_FIELDS =
+  '_id,name,alias,refNo,telNo,memStatus,city,cityName,retDt,details,occupation,category,email,bId,cBy,cAt,uBy,uAt';
 
 export const memberEnvelope = new ApiEnvelope<MemberException>({
   failure: (message, info) => new MemberException(message, info),
@@ -76,17 +86,16 @@ export class MemberRemoteDatasource {
   }
 
   /**
-   * The branch's members and how many records were left out: a record that is no object or
-   * names no member is not shown; a "data" that is no list fails the read (it is no empty list).
+   * The branch's members, each with the fields of `LIST_FIELDS`, in the server's order, and how
+   * many records were left out: a record that is no object or names no member is not shown; a
+   * "data" that is no list fails the read (it is no empty list).
    */
   async getMembersPage(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
-    const answer = await this.withoutPopulateOnFailure((populate) =>
-      this.read(
-        MEMBERS,
-        { bId: this.branchId(), ...(populate ? { populate: 'cBy,uBy' } : {}) },
-        MEMBER_TEXTS.fetchMembers,
-        options,
-      ),
+    const answer = await this.read(
+      MEMBERS,
+      { bId: this.branchId(), select: LIST_FIELDS },
+      MEMBER_TEXTS.fetchMembers,
+      options,
     );
     return memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord);
   }

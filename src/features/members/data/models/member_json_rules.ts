@@ -34,10 +34,12 @@ export function firstPresent(...values: unknown[]): string | undefined {
 
 /** For each key, the object's value, then the details' value; the first whose text is not blank. */
 export function firstFilled(json: JsonObject, details: JsonObject, keys: readonly string[]): unknown {
+  // Without a list per key: a branch's thousands of members each try some thirty keys.
   for (const key of keys) {
-    for (const value of [json[key], details[key]]) {
-      if (present(value) && jsonText(value).trim() !== '') return value;
-    }
+    const own = json[key];
+    if (present(own) && jsonText(own).trim() !== '') return own;
+    const detail = details[key];
+    if (present(detail) && jsonText(detail).trim() !== '') return detail;
   }
   return undefined;
 }

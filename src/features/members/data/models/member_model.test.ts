@@ -29,7 +29,7 @@ describe('MemberEntity', () => {
     const bare = new MemberEntity({ id: '1', name: 'A', bId: 'b' });
     expect(bare.isDel).toBe(false);
     expect(bare.audit).toBe(MasterAuditInfo.empty);
-    expect(Object.keys(bare).sort()).toEqual(['audit', 'bId', 'id', 'isDel', 'name']);
+    expect(Object.keys(bare.fields()).sort()).toEqual(['audit', 'bId', 'id', 'isDel', 'name']);
     const full = read({ _id: '1', name: 'A', bId: 'b', telNo: '98', dob: '2000-01-02', isDel: true });
     const audit = new MasterAuditInfo('X', 'Y', 'Z', 'W');
     const copy = full.copyWith({ audit });
@@ -39,6 +39,24 @@ describe('MemberEntity', () => {
 });
 
 describe('MemberModel.fromJson', () => {
+  const ID = '64d000000000000000000001';
+  it.each<[string, Record<string, unknown>, [string, string]]>([
+    ['user ids stay ids', { cBy: ID, uBy: ID }, [ID, ID]],
+    ['embedded users give their names', { cBy: { _id: ID, fName: 'Asha', lName: 'Rao' } }, ['Asha Rao', '—']],
+    ['a name beside the id wins over it', { cBy: ID, cByNm: 'Ravi' }, ['Ravi', '—']],
+    ['no audit fields', {}, ['—', '—']],
+  ])('the audit users, read when first shown: %s', (_name, json, [createdBy, updatedBy]) => {
+    const member = read({ _id: 'm1', name: 'A', cAt: '2026-04-01T04:30:00.000Z', ...json });
+    // The users alone, as the list asks them before any card shows its audit, say the same.
+    const users = member.auditUsers;
+    expect([users.createdBy, users.updatedBy]).toEqual([createdBy, updatedBy]);
+    expect([member.audit.createdBy, member.audit.updatedBy]).toEqual([createdBy, updatedBy]);
+    expect(member.audit.createdAt).not.toBe('—');
+    // Read once: the copy and the record show the same texts.
+    expect(member.audit).toBe(member.audit);
+    expect(member.fields().audit).toBe(member.audit);
+  });
+
   it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>]>([
     ['"id" alone gives no id', { id: 'x' }, { id: '', name: '' }],
     ['bId as an object', { bId: { _id: 'B1' } }, { bId: 'B1' }],

@@ -16,6 +16,25 @@ import {
   textOrNone,
 } from './member_json_rules';
 
+const AUDIT_USER_KEYS = [
+  'cBy',
+  'createdBy',
+  'cByNm',
+  'cByName',
+  'createdByName',
+  'uBy',
+  'updatedBy',
+  'uByNm',
+  'uByName',
+  'updatedByName',
+] as const;
+
+function pickKeys(json: JsonObject, keys: readonly string[]): JsonObject {
+  const out: JsonObject = {};
+  for (const key of keys) if (key in json) out[key] = json[key];
+  return out;
+}
+
 // A day is held as local midnight of it and written as that local time, the stored form.
 function isoOrNull(d: Date | undefined): string | null {
   return d ? localIso(d) : null;
@@ -66,7 +85,6 @@ export class MemberModel extends MemberEntity {
       cAt: parseMemberDate(json.cAt),
       uAt: parseMemberDate(json.uAt),
       memberType: textOrNone(json.memberType),
-      audit: MasterAuditInfo.fromJson(json),
       occupation: textOrNone(json.occupation),
       annualIncome: textOrNone(json.annualIncome),
       category: textOrNone(json.category),
@@ -83,7 +101,11 @@ export class MemberModel extends MemberEntity {
       department: firstPresent(json.department, details.department),
       designation: firstPresent(json.designation, details.designation),
     };
-    return new MemberModel(fields);
+    return new MemberModel(fields, {
+      audit: () => MasterAuditInfo.fromJson(json),
+      // The same reader over the users' keys alone: no time is there to format.
+      users: () => MasterAuditInfo.fromJson(pickKeys(json, AUDIT_USER_KEYS)),
+    });
   }
 
   /** The stored form: every main key present (null when absent); dates and two texts in "details". */

@@ -50,6 +50,11 @@ export interface MemberFields {
   readonly designation?: string;
 }
 
+export interface AuditUsers {
+  readonly createdBy: string;
+  readonly updatedBy: string;
+}
+
 export class MemberEntity implements MemberFields {
   // Optional fields are declared only, so that an absent one is no own key at all.
   readonly id: string;
@@ -80,7 +85,10 @@ export class MemberEntity implements MemberFields {
   declare readonly cAt?: Date;
   declare readonly uAt?: Date;
   declare readonly memberType?: string;
-  readonly audit: MasterAuditInfo;
+  /** The audit texts, or how to make them when first shown (see the constructor). */
+  #audit: MasterAuditInfo | (() => MasterAuditInfo);
+  /** Who created and updated the record, without its times, until the audit is made. */
+  #users: AuditUsers | (() => AuditUsers) | null;
   declare readonly occupation?: string;
   declare readonly annualIncome?: string;
   declare readonly category?: string;
@@ -97,17 +105,44 @@ export class MemberEntity implements MemberFields {
   declare readonly department?: string;
   declare readonly designation?: string;
 
-  constructor(fields: MemberFields) {
+  /**
+   * `lazy.audit` makes the audit texts when they are first read, in place of `fields.audit`: a list
+   * of thousands is read at once and a card shows its audit only when opened, so the dates are not
+   * formatted for members never looked at; `lazy.users` gives the users alone, as the list asks
+   * which of them still need names.
+   */
+  constructor(
+    fields: MemberFields,
+    lazy?: { readonly audit: () => MasterAuditInfo; readonly users: () => AuditUsers },
+  ) {
     // Absent fields stay absent: an own key holding undefined would read as present to a copy.
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
+    // Keys, not entries: a pair per field per member was most of reading a long list.
+    const own = this as Record<string, unknown>;
+    const given = fields as unknown as Record<string, unknown>;
+    for (const key of Object.keys(given)) {
+      const value = given[key];
+      if (value !== undefined && key !== 'audit') own[key] = value;
     }
     this.id = fields.id;
     this.name = fields.name;
     this.bId = fields.bId;
     this.isDel = fields.isDel ?? false;
-    this.audit = fields.audit ?? MasterAuditInfo.empty;
+    this.#audit = lazy?.audit ?? fields.audit ?? MasterAuditInfo.empty;
+    this.#users = lazy?.users ?? null;
     Object.freeze(this);
+  }
+
+  get audit(): MasterAuditInfo {
+    // A private field stays writable on the frozen record: the texts are made once.
+    if (typeof this.#audit === 'function') this.#audit = this.#audit();
+    return this.#audit;
+  }
+
+  /** The audit's "created by" and "updated by" texts, without making its times. */
+  get auditUsers(): AuditUsers {
+    if (typeof this.#audit !== 'function' || this.#users === null) return this.audit;
+    if (typeof this.#users === 'function') this.#users = this.#users();
+    return this.#users;
   }
 
   /** The avatar's letters: the first letters of the first two words, or "?". */
@@ -133,6 +168,6 @@ export class MemberEntity implements MemberFields {
 
   /** The fields as a plain object, for a copy. */
   fields(): MemberFields {
-    return { ...this };
+    return { ...this, audit: this.audit };
   }
 }

@@ -11,7 +11,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -40,7 +40,6 @@ import {
   ListSkippedNotice,
   LoadFailureLine,
 } from '../../../../core/widgets/list_state_views';
-import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -62,18 +61,22 @@ import {
   directoryNames,
   filterMembers,
   memberSearchSpecs,
+  type NamedAudit,
   namedAudits,
   STATUS_FILTERS,
   statusFilterLabel,
   unresolvedAuditIds,
 } from '../utils/member_list_rules';
 import { isFinanceBranch, isNonBankingBranch, memberIds, untilLoaded } from '../utils/member_session';
+import { useAfterPaint } from '../utils/use_after_paint';
 import { MemberCard } from '../widgets/member_card';
 
 const ROUTE_KEY = 'members';
 /** A card's expected height with its summary and reference lines. */
 const MEMBER_ROW_HEIGHT = 114;
 const memberKey = (m: MemberEntity) => m.id;
+// One object for every render, so that the list's rows keep what they drew.
+const MEMBER_ROW_SX = { px: 1 } as const;
 
 export type MemberListMode = 'members' | 'overview';
 
@@ -117,7 +120,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const [status, setStatus] = useState('All');
   const [advanced, setAdvanced] = useState<ListSearchFilter | null>(null);
   const [quick, setQuick] = useState('');
-  const [audits, setAudits] = useState<ReadonlyMap<string, MasterAuditInfo>>(new Map());
+  const [audits, setAudits] = useState<ReadonlyMap<string, NamedAudit>>(new Map());
   const auditsRef = useRef(audits);
   auditsRef.current = audits;
   // Stops the directory reads when the screen goes.
@@ -210,7 +213,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   };
 
   // The field shows each letter at once; the list follows when the phone has time for it.
-  const listedQuick = useDeferredValue(quick);
+  const listedQuick = useAfterPaint(quick);
   const shown = useMemo(
     () => filterMembers(members, status, listedQuick, advanced),
     [members, status, listedQuick, advanced],
@@ -218,10 +221,13 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   // Rows are drawn again only when what they show changes, never for a letter typed above them.
   const actions = useRef({ open, confirmDelete });
   actions.current = { open, confirmDelete };
+  const openCard = useCallback(
+    (member: MemberEntity) =>
+      actions.current.open(mode === 'members' ? '/members/profile' : '/member-overview/details', member),
+    [mode],
+  );
   const renderMember = useCallback(
     (member: MemberEntity) => {
-      const audit = audits.get(member.id);
-      const card = audit ? member.copyWith({ audit }) : member;
       return (
         <MasterSwipeRow
           rowKey={`member-${member.id}`}
@@ -234,19 +240,15 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
           onDelete={() => actions.current.confirmDelete(member)}
         >
           <MemberCard
-            member={card}
+            member={member}
+            audit={audits.get(member.id)?.info}
             nonBanking={nonBanking}
-            onOpen={() =>
-              actions.current.open(
-                mode === 'members' ? '/members/profile' : '/member-overview/details',
-                member,
-              )
-            }
+            onOpen={openCard}
           />
         </MasterSwipeRow>
       );
     },
-    [audits, nonBanking, mode, t],
+    [audits, nonBanking, openCard, t],
   );
   const searchActive = advanced?.isActive === true;
 
@@ -343,7 +345,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
           gap={10}
           paddingTop={8}
           paddingBottom={24}
-          rowSx={{ px: 1 }}
+          rowSx={MEMBER_ROW_SX}
           empty={
             <ListEmptyView
               icon={<PeopleIcon sx={{ color: AppColors.textSecondary, fontSize: 48 }} />}

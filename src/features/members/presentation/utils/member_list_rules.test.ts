@@ -85,7 +85,7 @@ describe('audit names', () => {
     ['nobody has a name: the id stays', [{ id: HEX, fName: '', lName: '' }], HEX],
     ['a named user', [{ id: HEX, fName: 'Asha', lName: 'Rao' }], 'Asha Rao'],
   ])('%s', (_name, users, createdBy) => {
-    expect(namedAudits([audited('a')], directoryNames(users)).get('a')?.createdBy).toBe(createdBy);
+    expect(namedAudits([audited('a')], directoryNames(users)).get('a')?.info.createdBy).toBe(createdBy);
   });
 });
 

@@ -121,7 +121,9 @@ export function unresolvedAuditIds(
   const ids = new Set<string>();
   for (const m of members) {
     if (named.has(m.id)) continue;
-    for (const who of [m.audit.createdBy, m.audit.updatedBy]) if (OBJECT_ID.test(who)) ids.add(who);
+    const { createdBy, updatedBy } = m.auditUsers;
+    if (OBJECT_ID.test(createdBy)) ids.add(createdBy);
+    if (OBJECT_ID.test(updatedBy)) ids.add(updatedBy);
   }
   return ids;
 }
@@ -138,20 +140,36 @@ export function directoryNames(
   return names;
 }
 
-/** Each member's audit with its user ids named (unchanged when the directory named nobody). */
+/**
+ * A member's audit with its users named by the directory (unchanged when it named nobody), made
+ * when a card first shows it: a branch's thousands are named at once, few are ever looked at.
+ */
+export class NamedAudit {
+  #info: MasterAuditInfo | null = null;
+
+  constructor(
+    private readonly member: MemberEntity,
+    private readonly names: ReadonlyMap<string, string>,
+  ) {}
+
+  get info(): MasterAuditInfo {
+    if (this.#info === null) {
+      const a = this.member.audit;
+      this.#info =
+        this.names.size === 0
+          ? a
+          : new MasterAuditInfo(a.createdBy, a.createdAt, a.updatedBy, a.updatedAt).withUserNames(this.names);
+    }
+    return this.#info;
+  }
+}
+
+/** Each member's audit with its user ids named, by member id. */
 export function namedAudits(
   members: readonly MemberEntity[],
   names: ReadonlyMap<string, string>,
-): Map<string, MasterAuditInfo> {
-  const out = new Map<string, MasterAuditInfo>();
-  for (const m of members) {
-    const a = m.audit;
-    out.set(
-      m.id,
-      names.size === 0
-        ? a
-        : new MasterAuditInfo(a.createdBy, a.createdAt, a.updatedBy, a.updatedAt).withUserNames(names),
-    );
-  }
+): Map<string, NamedAudit> {
+  const out = new Map<string, NamedAudit>();
+  for (const m of members) out.set(m.id, new NamedAudit(m, names));
   return out;
 }

@@ -10,24 +10,36 @@ import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { MasterAuditDetails } from '../../../../core/widgets/master_audit_details';
+import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { memberRetirementAndRef, memberSummaryLine } from '../utils/member_list_rules';
 import { MemberContactMenu } from './member_contact_menu';
 
-export function MemberCard({
+/**
+ * Drawn again only when its member or the company's kind changes: a search redraws the rows that
+ * stay in the list (their places move), and their cards need not follow. `onOpen` is told the
+ * card's member, so that one action serves every card.
+ */
+export const MemberCard = memo(function MemberCard({
   member,
+  audit,
   nonBanking,
   onOpen,
 }: {
   member: MemberEntity;
+  /** The audit with its users named, in place of the member's own. */
+  audit?: MasterAuditInfo;
   nonBanking: boolean;
-  onOpen: () => void;
+  onOpen: (member: MemberEntity) => void;
 }) {
+  // Its own hold on the look: kept from its list's redraws, it must still follow a dark switch.
+  useAppColors();
   const t = useL10n();
   const [expanded, setExpanded] = useState(false);
   const summary = memberSummaryLine(member);
@@ -38,7 +50,7 @@ export function MemberCard({
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         {/* The tap target leaves the buttons out: a button never sits inside another. */}
         <ButtonBase
-          onClick={onOpen}
+          onClick={() => onOpen(member)}
           sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', borderRadius: '10px', py: 0.5 }}
         >
           <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
@@ -97,8 +109,8 @@ export function MemberCard({
         </Box>
       </Box>
       <Collapse in={expanded} timeout={200} unmountOnExit>
-        <MasterAuditDetails info={member.audit} />
+        <MasterAuditDetails info={audit ?? member.audit} />
       </Collapse>
     </BaseCard>
   );
-}
+});
