@@ -46,6 +46,7 @@ import { createGoodsForm } from './goods_form_holders';
 import { type GoodsMissing, goodsTitleBase, OTHER_TAX_KEY } from './goods_form_rules';
 import { GoodsHeaderCard } from './goods_header_card';
 import { GoodsProductsCard, productsForPicker } from './goods_products_card';
+import { GoodsSeriesGate } from './goods_series_gate';
 import { type GoodsSubmitAction, GoodsSubmitButton } from './goods_submit_button';
 import { openGoodsTaxesSheet } from './goods_taxes_sheet';
 import { openSalesCashReceiptSheet } from './sales_cash_receipt_sheet';
@@ -58,7 +59,20 @@ export interface GoodsVoucherFormScreenProps {
 const showError = (text: string) =>
   appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text, durationMs: 4000 });
 
-export function GoodsVoucherFormScreen({ kind: kindName, args: given }: GoodsVoucherFormScreenProps) {
+export function GoodsVoucherFormScreen({ kind, args }: GoodsVoucherFormScreenProps) {
+  const given = (args as VoucherFormArgs | null) ?? null;
+  // A new voucher opened without its type (a home tile) finds the type and series first.
+  if (given?.template || given?.voucherId || given?.voucherDetail)
+    return <GoodsVoucherForm kind={kind} args={given} />;
+  return (
+    <GoodsSeriesGate
+      kind={kind === 'sales' ? GoodsVoucherKind.sales : GoodsVoucherKind.purchase}
+      render={(found) => <GoodsVoucherForm kind={kind} args={found} />}
+    />
+  );
+}
+
+function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScreenProps) {
   useAppColors();
   const t = useL10n();
   const modals = useModals();
