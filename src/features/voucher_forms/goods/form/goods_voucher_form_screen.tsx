@@ -47,7 +47,7 @@ import { type GoodsMissing, goodsTitleBase, OTHER_TAX_KEY } from './goods_form_r
 import { GoodsHeaderCard } from './goods_header_card';
 import { GoodsProductsCard, productsForPicker } from './goods_products_card';
 import { GoodsSeriesGate } from './goods_series_gate';
-import { type GoodsSubmitAction, GoodsSubmitButton } from './goods_submit_button';
+import { type GoodsSubmitAction, GoodsSubmitButton, offeredSubmitActions } from './goods_submit_button';
 import { openGoodsTaxesSheet } from './goods_taxes_sheet';
 import { openSalesCashReceiptSheet } from './sales_cash_receipt_sheet';
 
@@ -207,15 +207,37 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
       return;
     }
     if (action === 'print' && form.isSales) await printSaved(id);
+    if (action === 'whatsapp' && form.isSales) await shareSaved(id);
     if (!form.isClosed) await reload();
   };
 
-  const printSaved = async (id: string) => {
+  const shareSaved = async (id: string) => {
+    const target = printTarget();
+    if (!target) return;
+    const choice = await printFlow.resolvePrintTemplate(target.refGrp);
+    if (!choice || form.isClosed) return;
+    await printFlow.shareSalesVoucherToWhatsApp(
+      form.partyName,
+      target.slug,
+      choice.template,
+      id,
+      form.state.voucherNo.trim(),
+    );
+  };
+
+  /** The type's print group and PDF slug; none when the type prints no invoice. */
+  const printTarget = () => {
     const template = args?.template;
-    if (!template) return;
+    if (!template) return null;
     const refGrp = VoucherPrintRefGrp.fromTemplate(template);
     const slug = VoucherPrintRefGrp.pdfSlugFromTemplate(template);
-    if (refGrp === '' || slug === '') return;
+    return refGrp === '' || slug === '' ? null : { refGrp, slug };
+  };
+
+  const printSaved = async (id: string) => {
+    const target = printTarget();
+    if (!target) return;
+    const { refGrp, slug } = target;
     const choice = await printFlow.resolvePrintTemplate(refGrp, refGrp === 'Sales Invoice');
     if (!choice || form.isClosed) return;
     if (choice.action === 'thermalPrint') {
@@ -292,9 +314,7 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
     }
   };
 
-  const offered: GoodsSubmitAction[] = [];
-  if (config.actions.contains(ScreenAction.print)) offered.push('print');
-  if (config.actions.contains(ScreenAction.receipt)) offered.push('receipt');
+  const offered = offeredSubmitActions(config.actions);
   const blocked = memberRules.required && (state.member?.id ?? '') === '';
 
   return (
