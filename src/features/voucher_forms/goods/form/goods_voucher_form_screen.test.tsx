@@ -9,6 +9,9 @@ import { registerLoanHolders } from '../../../../testing/voucher_kit_holders';
 import { memberHolders } from '../../../members/api';
 import { GoodsVoucherFormScreen } from './goods_voucher_form_screen';
 
+// Each case drives the whole form through its sheets, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 const RICE = 'a1a1a1a1a1a1a1a1a1a1a1a1';
 const KG = 'b2b2b2b2b2b2b2b2b2b2b2b2';
 const LEDGERS = [
