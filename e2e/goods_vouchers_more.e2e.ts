@@ -161,9 +161,11 @@ test("the home screen's Sales tile opens a sale that saves, and its invoice prin
   await expect(page.getByText('Invoice printed!').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   await expect(form(page).getByText('Edit Sales Voucher', { exact: false })).toBeVisible({ timeout: 10_000 });
   const bytes = await printedBytes(page);
-  // A job begins with ESC @ and ends with the cut.
+  // One job, begun with ESC @, that names the saved bill, its party and its line.
   expect(bytes.slice(0, 2)).toEqual([0x1b, 0x40]);
-  expect(bytes.length).toBeGreaterThan(200);
+  const text = String.fromCharCode(...bytes.filter((b) => (b >= 32 && b <= 126) || b === 10));
+  const billNo = (writes[0].answer.data as { voucherNumber: { no: string } }).voucherNumber.no;
+  for (const shown of [billNo, 'Ramesh Traders', 'Basmati Rice', '240']) expect(text).toContain(shown);
 });
 
 test('a sales return from the voucher list books the goods back on the other sides', async ({ page }) => {
