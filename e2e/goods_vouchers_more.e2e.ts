@@ -1,6 +1,7 @@
 // More of the sales and purchase invoices at phone size: a sale started from the home screen's
 // Sales tile saved and printed to a scripted Web Bluetooth receipt printer, a sales return from
-// the voucher list, and a purchase booked to a member and one of their loans.
+// the voucher list, a purchase booked to a member and one of their loans, and a purchase started
+// from the home screen's Purchase tile.
 import type { Page } from '@playwright/test';
 import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
@@ -227,6 +228,29 @@ test("a purchase is booked to a member and one of their loans, which its supplie
   ]);
   const party = (saved.body.ledgers as Line[]).find((l) => l.role === 'party');
   expect(party?.loanId).toMatch(/^[0-9a-f]{24}$/);
+  await expect(form(page).getByText('Edit Purchase Voucher', { exact: false })).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
+test("the home screen's Purchase tile opens a purchase that saves in the branch's purchase type", async ({
+  page,
+}) => {
+  const writes = watchWrites(page);
+  await signIn(page, 'trader');
+  await tapFromHome(page, ['Quick Actions', 'Purchase'], '/vouchers/purchase');
+  await expect(form(page).getByRole('heading', { level: 1 })).toContainText('Purchase Voucher');
+  await pickParty(page, 'Patil Suppliers');
+  await addLine(page, 'Toor Dal', '2', '140');
+  await fingerTap(page, form(page).getByRole('button', { name: 'Submit', exact: true }));
+  await expect.poll(() => writes.map((w) => w.what)).toEqual(['POST /vouchers']);
+  const [saved] = writes;
+  expect(saved.answer.success, JSON.stringify(saved.answer)).toBe(true);
+  expect(saved.body.vtId).toMatch(/^[0-9a-f]{24}$/);
+  expect(sidesOf(saved.body)).toEqual([
+    ['register', 'Debit', 280],
+    ['party', 'Credit', 280],
+  ]);
   await expect(form(page).getByText('Edit Purchase Voucher', { exact: false })).toBeVisible({
     timeout: 10_000,
   });
