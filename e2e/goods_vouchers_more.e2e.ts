@@ -3,7 +3,8 @@
 // the voucher list, a purchase booked to a member and one of their loans, and a purchase started
 // from the home screen's Purchase tile.
 import type { Page } from '@playwright/test';
-import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { form, lineSheet, pickParty, printedBytes, scriptedPrinter, watchWrites } from './goods_road_kit';
 import { expectReach } from './reach_kit';
 import { fingerFill, fingerTap, tapFromHome } from './road_kit';
 
@@ -12,71 +13,6 @@ test.setTimeout(150_000);
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
-
-type PrinterWindow = Window & { __printed: number[][] };
-
-/** A BLE receipt printer behind the browser's chooser; each write lands in window.__printed. */
-function scriptedPrinter() {
-  const win = window as unknown as PrinterWindow;
-  win.__printed = [];
-  const allowed: unknown[] = [];
-  let connected = false;
-  const characteristic = {
-    properties: { write: true },
-    async writeValue(data: ArrayBufferView) {
-      win.__printed.push([...new Uint8Array(data.buffer, data.byteOffset, data.byteLength)]);
-    },
-  };
-  const gatt = {
-    get connected() {
-      return connected;
-    },
-    async connect() {
-      connected = true;
-      return gatt;
-    },
-    disconnect() {
-      connected = false;
-    },
-    async getPrimaryServices() {
-      return [{ getCharacteristics: async () => [characteristic] }];
-    },
-  };
-  const device = { id: 'PRN-RPP02N-01', name: 'RPP02N', gatt };
-  Object.defineProperty(navigator, 'bluetooth', {
-    configurable: true,
-    value: {
-      getAvailability: async () => true,
-      getDevices: async () => [...allowed],
-      requestDevice: async () => {
-        if (!allowed.includes(device)) allowed.push(device);
-        return device;
-      },
-    },
-  });
-}
-
-const printedBytes = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as PrinterWindow).__printed)).flat();
-
-const form = (page: Page) => shown(page);
-const lineSheet = (page: Page) => page.getByRole('dialog', { name: /^(Add|Edit) Product$/ });
-
-/** The voucher writes the page sends, with their bodies and the stand-in's answers. */
-function watchWrites(page: Page) {
-  const writes: { what: string; body: Record<string, unknown>; answer: Record<string, unknown> }[] = [];
-  page.on('response', async (r) => {
-    const path = new URL(r.url()).pathname;
-    const method = r.request().method();
-    if (!path.startsWith(`${API}/vouchers`) || (method !== 'POST' && method !== 'PATCH')) return;
-    writes.push({
-      what: `${method} ${path.slice(API.length).replace(/[0-9a-f]{24}$/, ':id')}`,
-      body: r.request().postDataJSON(),
-      answer: await r.json().catch(() => ({})),
-    });
-  });
-  return writes;
-}
 
 type Line = {
   ledId: string;
@@ -88,14 +24,6 @@ type Line = {
 };
 const sidesOf = (body: Record<string, unknown>) =>
   (body.ledgers as Line[]).map((l) => [l.role, l.drCr, l.drCr === 'Debit' ? l.drAmt : l.crAmt]);
-
-async function pickParty(page: Page, name: string) {
-  await fingerTap(page, form(page).getByRole('combobox', { name: 'Select Party *' }));
-  const sheet = page.getByRole('dialog', { name: 'Select Party *' });
-  await fingerTap(page, sheet.getByRole('option', { name: new RegExp(`^${name}`) }));
-  await expect(sheet).toHaveCount(0);
-  await expect(form(page).getByRole('combobox', { name: 'Select Party *' })).toHaveValue(name);
-}
 
 async function addLine(page: Page, product: string, qty: string, rate?: string) {
   await fingerTap(page, form(page).getByRole('button', { name: 'Add Product' }));
