@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { API, expect, expectRoute, PASSWORD, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerSwipe } from './finger_kit';
+import { form, lineSheet, pickParty, watchWrites } from './goods_road_kit';
 import { expectReach } from './reach_kit';
 import { fingerFill, fingerTap, tapFromHome } from './road_kit';
 
@@ -13,25 +14,6 @@ test.setTimeout(150_000);
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
-
-const form = (page: Page) => shown(page);
-const lineSheet = (page: Page) => page.getByRole('dialog', { name: /^(Add|Edit) Product$/ });
-
-/** The voucher writes the page sends, with their bodies and the stand-in's answers. */
-function watchWrites(page: Page) {
-  const writes: { what: string; body: Record<string, unknown>; answer: Record<string, unknown> }[] = [];
-  page.on('response', async (r) => {
-    const path = new URL(r.url()).pathname;
-    const method = r.request().method();
-    if (!path.startsWith(`${API}/vouchers`) || (method !== 'POST' && method !== 'PATCH')) return;
-    writes.push({
-      what: `${method} ${path.slice(API.length).replace(/[0-9a-f]{24}$/, ':id')}`,
-      body: r.request().postDataJSON(),
-      answer: await r.json().catch(() => ({})),
-    });
-  });
-  return writes;
-}
 
 /** The stand-in's outstanding bills of a voucher, read with a sign-in of the test's own. */
 async function outstanding(page: Page, bId: string, vId: string) {
@@ -46,14 +28,6 @@ async function outstanding(page: Page, bId: string, vId: string) {
   });
   expect(answer.ok()).toBe(true);
   return (await answer.json()).data as { outAmt: number }[];
-}
-
-async function pickParty(page: Page, name: string) {
-  await fingerTap(page, form(page).getByRole('combobox', { name: 'Select Party *' }));
-  const sheet = page.getByRole('dialog', { name: 'Select Party *' });
-  await fingerTap(page, sheet.getByRole('option', { name: new RegExp(`^${name}`) }));
-  await expect(sheet).toHaveCount(0);
-  await expect(form(page).getByRole('combobox', { name: 'Select Party *' })).toHaveValue(name);
 }
 
 /** Adds a line through the line sheet: a listed product, or with `typed` one named by hand. */

@@ -244,7 +244,8 @@ export function seedVoucherSetup(store: Store): void {
         numbering: { method: 'auto', prfx: t.prefix, sfx: '', stNo: 1 },
         isDef: true,
         active: true,
-        isCollection: false,
+        // A purchase may be booked to a member (and a loan of theirs); no other series asks.
+        ...(t.key === 'purchase' ? { isMember: true } : { isCollection: false }),
         components: [],
         ...audit,
       });

@@ -48,6 +48,7 @@ export {
   pickCollectionPreset,
   pickDepositCollectionPreset,
 } from './domain/services/voucher_collection';
+export { formRouteForKey } from './domain/services/voucher_navigation_rules';
 export { VoucherPrintRefGrp } from './domain/services/voucher_print_ref_grp';
 export type { SchemeSource } from './domain/services/voucher_scheme_ledgers';
 export { SchemeLedgerRef, VoucherSchemeLedgers } from './domain/services/voucher_scheme_ledgers';

@@ -11,11 +11,12 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
@@ -157,15 +158,15 @@ function AgentPickerSheet<A extends PickableAgent>({
       ) : (
         <List sx={{ flex: 1, overflowY: 'auto', py: 0 }} aria-label={t.vfkSelectAgent}>
           {shown.map((agent, i) => (
-            <Fragment key={agent.id}>
-              {i > 0 && <Divider component="li" />}
+            // A list of list items only: the line between rows is each item's border.
+            <ListItem key={agent.id} disablePadding divider={i < shown.length - 1}>
               <ListItemButton sx={{ minHeight: 56, gap: 1.5 }} onClick={() => controls.close(agent)}>
                 <Avatar sx={{ width: 36, height: 36, bgcolor: alpha(AppColors.primary, 0.12) }}>
                   <SupportAgentIcon sx={{ color: AppColors.primary, fontSize: 20 }} />
                 </Avatar>
                 <Typography sx={{ fontWeight: 600 }}>{agent.name}</Typography>
               </ListItemButton>
-            </Fragment>
+            </ListItem>
           ))}
         </List>
       )}

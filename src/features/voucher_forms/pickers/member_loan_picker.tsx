@@ -6,9 +6,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback } from 'react';
+import { useCallback } from 'react';
 import { AppFormat } from '../../../core/format/app_format';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -80,8 +81,9 @@ function MemberLoanPickerSheet({
       ) : (
         <List dense sx={{ flex: 1, overflowY: 'auto', py: 0 }} aria-label={TITLE}>
           {mine.map((loan, i) => (
-            <Fragment key={loan.id}>
-              {i > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+            // Each row is a list item of its own, the line between rows its border, so that the
+            // list holds list items only.
+            <ListItem key={loan.id} disablePadding divider={i < mine.length - 1}>
               <ListItemButton sx={{ gap: 1.5, minHeight: 56 }} onClick={() => controls.close(loan)}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography noWrap sx={{ fontWeight: 600 }}>
@@ -104,7 +106,7 @@ function MemberLoanPickerSheet({
                   {AppFormat.money(loan.sanctionAmt)}
                 </Typography>
               </ListItemButton>
-            </Fragment>
+            </ListItem>
           ))}
         </List>
       )}

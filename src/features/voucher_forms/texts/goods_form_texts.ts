@@ -44,4 +44,9 @@ export interface GoodsFormTexts {
   gfOptional: string;
   gfMissingLedger: string;
   gfMissingAmount: string;
+  gfSubmitWhatsApp: string;
+  gfFindingSeries: string;
+  gfNoGoodsType: (title: string) => string;
+  gfNoGoodsSeries: (type: string) => string;
+  gfChooseSeries: string;
 }

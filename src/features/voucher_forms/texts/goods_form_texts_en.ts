@@ -43,4 +43,9 @@ export const goodsFormTextsEn: GoodsFormTexts = {
   gfOptional: 'Optional',
   gfMissingLedger: 'Ledger',
   gfMissingAmount: 'Amount',
+  gfSubmitWhatsApp: 'Submit & WhatsApp',
+  gfFindingSeries: 'Finding the voucher type',
+  gfNoGoodsType: (title) => `No voucher type for a ${title} is set up in this branch`,
+  gfNoGoodsSeries: (type) => `The voucher type ${type} has no active series`,
+  gfChooseSeries: 'Choose a series',
 };

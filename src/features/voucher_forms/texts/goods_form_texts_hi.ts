@@ -43,4 +43,9 @@ export const goodsFormTextsHi: GoodsFormTexts = {
   gfOptional: 'वैकल्पिक',
   gfMissingLedger: 'लेजर',
   gfMissingAmount: 'राशि',
+  gfSubmitWhatsApp: 'जमा करें और व्हाट्सएप करें',
+  gfFindingSeries: 'वाउचर प्रकार खोजा जा रहा है',
+  gfNoGoodsType: (title) => `इस शाखा में ${title} के लिए कोई वाउचर प्रकार नहीं है`,
+  gfNoGoodsSeries: (type) => `वाउचर प्रकार ${type} की कोई सक्रिय सीरीज़ नहीं है`,
+  gfChooseSeries: 'सीरीज़ चुनें',
 };

@@ -43,4 +43,9 @@ export const goodsFormTextsMr: GoodsFormTexts = {
   gfOptional: 'ऐच्छिक',
   gfMissingLedger: 'लेजर',
   gfMissingAmount: 'रक्कम',
+  gfSubmitWhatsApp: 'सादर करा आणि व्हॉट्सॲप करा',
+  gfFindingSeries: 'व्हाउचर प्रकार शोधत आहे',
+  gfNoGoodsType: (title) => `या शाखेत ${title} साठी कोणताही व्हाउचर प्रकार नाही`,
+  gfNoGoodsSeries: (type) => `व्हाउचर प्रकार ${type} ची कोणतीही सक्रिय मालिका नाही`,
+  gfChooseSeries: 'मालिका निवडा',
 };

@@ -46,7 +46,8 @@ import { createGoodsForm } from './goods_form_holders';
 import { type GoodsMissing, goodsTitleBase, OTHER_TAX_KEY } from './goods_form_rules';
 import { GoodsHeaderCard } from './goods_header_card';
 import { GoodsProductsCard, productsForPicker } from './goods_products_card';
-import { type GoodsSubmitAction, GoodsSubmitButton } from './goods_submit_button';
+import { GoodsSeriesGate } from './goods_series_gate';
+import { type GoodsSubmitAction, GoodsSubmitButton, offeredSubmitActions } from './goods_submit_button';
 import { openGoodsTaxesSheet } from './goods_taxes_sheet';
 import { openSalesCashReceiptSheet } from './sales_cash_receipt_sheet';
 
@@ -58,7 +59,20 @@ export interface GoodsVoucherFormScreenProps {
 const showError = (text: string) =>
   appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text, durationMs: 4000 });
 
-export function GoodsVoucherFormScreen({ kind: kindName, args: given }: GoodsVoucherFormScreenProps) {
+export function GoodsVoucherFormScreen({ kind, args }: GoodsVoucherFormScreenProps) {
+  const given = (args as VoucherFormArgs | null) ?? null;
+  // A new voucher opened without its type (a home tile) finds the type and series first.
+  if (given?.template || given?.voucherId || given?.voucherDetail)
+    return <GoodsVoucherForm kind={kind} args={given} />;
+  return (
+    <GoodsSeriesGate
+      kind={kind === 'sales' ? GoodsVoucherKind.sales : GoodsVoucherKind.purchase}
+      render={(found) => <GoodsVoucherForm kind={kind} args={found} />}
+    />
+  );
+}
+
+function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScreenProps) {
   useAppColors();
   const t = useL10n();
   const modals = useModals();
@@ -193,15 +207,37 @@ export function GoodsVoucherFormScreen({ kind: kindName, args: given }: GoodsVou
       return;
     }
     if (action === 'print' && form.isSales) await printSaved(id);
+    if (action === 'whatsapp' && form.isSales) await shareSaved(id);
     if (!form.isClosed) await reload();
   };
 
-  const printSaved = async (id: string) => {
+  const shareSaved = async (id: string) => {
+    const target = printTarget();
+    if (!target) return;
+    const choice = await printFlow.resolvePrintTemplate(target.refGrp);
+    if (!choice || form.isClosed) return;
+    await printFlow.shareSalesVoucherToWhatsApp(
+      form.partyName,
+      target.slug,
+      choice.template,
+      id,
+      form.state.voucherNo.trim(),
+    );
+  };
+
+  /** The type's print group and PDF slug; none when the type prints no invoice. */
+  const printTarget = () => {
     const template = args?.template;
-    if (!template) return;
+    if (!template) return null;
     const refGrp = VoucherPrintRefGrp.fromTemplate(template);
     const slug = VoucherPrintRefGrp.pdfSlugFromTemplate(template);
-    if (refGrp === '' || slug === '') return;
+    return refGrp === '' || slug === '' ? null : { refGrp, slug };
+  };
+
+  const printSaved = async (id: string) => {
+    const target = printTarget();
+    if (!target) return;
+    const { refGrp, slug } = target;
     const choice = await printFlow.resolvePrintTemplate(refGrp, refGrp === 'Sales Invoice');
     if (!choice || form.isClosed) return;
     if (choice.action === 'thermalPrint') {
@@ -278,9 +314,7 @@ export function GoodsVoucherFormScreen({ kind: kindName, args: given }: GoodsVou
     }
   };
 
-  const offered: GoodsSubmitAction[] = [];
-  if (config.actions.contains(ScreenAction.print)) offered.push('print');
-  if (config.actions.contains(ScreenAction.receipt)) offered.push('receipt');
+  const offered = offeredSubmitActions(config.actions);
   const blocked = memberRules.required && (state.member?.id ?? '') === '';
 
   return (

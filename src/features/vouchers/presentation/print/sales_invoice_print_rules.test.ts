@@ -91,11 +91,30 @@ describe('the thermal invoice', () => {
           { pId: { _id: 'p', name: 'Oil' }, qty: '1', rate: '120.5', amount: '120.5', unId: { name: 'L' } },
           { qty: 0, amount: 0 },
           'junk',
+          // As the goods forms store their lines: the product by id, its name as the description.
+          {
+            prdId: 'a1a1a1a1a1a1a1a1a1a1a1a1',
+            unId: 'b2',
+            desc: 'Basmati Rice',
+            qty: 2,
+            rate: 120,
+            amt: 240,
+          },
+          {
+            prdId: { _id: 'p', name: 'Toor Dal' },
+            unId: { name: 'KG' },
+            desc: 'Dal, loose',
+            qty: 1,
+            rate: 160,
+            amt: 160,
+          },
         ],
       }),
     ).toEqual([
       { name: 'Rice', quantity: 2, unitName: 'kg', rate: 50, amount: 90 },
       { name: 'Oil', quantity: 1, unitName: 'L', rate: 120.5, amount: 120.5 },
+      { name: 'Basmati Rice', quantity: 2, unitName: '', rate: 120, amount: 240 },
+      { name: 'Toor Dal', quantity: 1, unitName: 'KG', rate: 160, amount: 160 },
     ]);
   });
 

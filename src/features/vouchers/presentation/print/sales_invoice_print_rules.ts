@@ -46,8 +46,14 @@ export function invoiceLines(detail: JsonObject): SalesInvoicePrintItem[] {
   const products = Array.isArray(detail.products) ? detail.products.filter(isJsonObject) : [];
   const out: SalesInvoicePrintItem[] = [];
   for (const p of products) {
-    const name = jsonText(p.productName ?? p.name).trim() || refText(p.pId) || refText(p.productId);
-    const hasProduct = name !== '' || jsonText(p.pId ?? p.productId).trim() !== '';
+    // The goods forms store the product as "prdId" and its name as the line's "desc".
+    const name =
+      jsonText(p.productName ?? p.name).trim() ||
+      refText(p.prdId) ||
+      refText(p.pId) ||
+      refText(p.productId) ||
+      jsonText(p.desc).trim();
+    const hasProduct = name !== '' || jsonText(p.prdId ?? p.pId ?? p.productId).trim() !== '';
     const quantity = figure(p.qty);
     const rate = figure(p.rate);
     let amount = figure(p.amount ?? p.amt);
