@@ -2,50 +2,10 @@
 // sends, the party picked by finger, and a scripted Web Bluetooth receipt printer.
 import type { Page } from '@playwright/test';
 import { API, expect, shown } from './e2e_kit';
+import { type PrinterWindow, scriptedPrinter } from './printer_kit';
 import { fingerTap } from './road_kit';
 
-type PrinterWindow = Window & { __printed: number[][] };
-
-/** A BLE receipt printer behind the browser's chooser; each write lands in window.__printed. */
-export function scriptedPrinter() {
-  const win = window as unknown as PrinterWindow;
-  win.__printed = [];
-  const allowed: unknown[] = [];
-  let connected = false;
-  const characteristic = {
-    properties: { write: true },
-    async writeValue(data: ArrayBufferView) {
-      win.__printed.push([...new Uint8Array(data.buffer, data.byteOffset, data.byteLength)]);
-    },
-  };
-  const gatt = {
-    get connected() {
-      return connected;
-    },
-    async connect() {
-      connected = true;
-      return gatt;
-    },
-    disconnect() {
-      connected = false;
-    },
-    async getPrimaryServices() {
-      return [{ getCharacteristics: async () => [characteristic] }];
-    },
-  };
-  const device = { id: 'PRN-RPP02N-01', name: 'RPP02N', gatt };
-  Object.defineProperty(navigator, 'bluetooth', {
-    configurable: true,
-    value: {
-      getAvailability: async () => true,
-      getDevices: async () => [...allowed],
-      requestDevice: async () => {
-        if (!allowed.includes(device)) allowed.push(device);
-        return device;
-      },
-    },
-  });
-}
+export { scriptedPrinter };
 
 export const printedBytes = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as PrinterWindow).__printed)).flat();

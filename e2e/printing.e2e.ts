@@ -9,51 +9,9 @@ import {
 import { prepareReceiptImages } from '../src/features/printing/domain/receipt_images';
 import { FakeTextBitmapRenderer } from '../src/platform/text_bitmap_renderer';
 import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { type PrinterWindow, scriptedPrinter } from './printer_kit';
 import { expectReach } from './reach_kit';
 import { backHome, fingerFill, fingerPick, fingerTap, tapFromHome } from './road_kit';
-
-type PrinterWindow = Window & { __printed: number[][] };
-
-/** A BLE receipt printer behind the browser's chooser; each write lands in window.__printed. */
-function scriptedPrinter() {
-  const win = window as unknown as PrinterWindow;
-  win.__printed = [];
-  const allowed: unknown[] = [];
-  let connected = false;
-  const characteristic = {
-    properties: { write: true },
-    async writeValue(data: ArrayBufferView) {
-      win.__printed.push([...new Uint8Array(data.buffer, data.byteOffset, data.byteLength)]);
-    },
-  };
-  const gatt = {
-    get connected() {
-      return connected;
-    },
-    async connect() {
-      connected = true;
-      return gatt;
-    },
-    disconnect() {
-      connected = false;
-    },
-    async getPrimaryServices() {
-      return [{ getCharacteristics: async () => [characteristic] }];
-    },
-  };
-  const device = { id: 'PRN-RPP02N-01', name: 'RPP02N', gatt };
-  Object.defineProperty(navigator, 'bluetooth', {
-    configurable: true,
-    value: {
-      getAvailability: async () => true,
-      getDevices: async () => [...allowed],
-      requestDevice: async () => {
-        if (!allowed.includes(device)) allowed.push(device);
-        return device;
-      },
-    },
-  });
-}
 
 function noWebBluetooth() {
   delete (Navigator.prototype as { bluetooth?: unknown }).bluetooth;
