@@ -81,7 +81,10 @@ describe('goods vouchers', () => {
     const saved = await call('POST', '/vouchers', sale());
     expect(saved.status).toBe(201);
     const id = saved.json.data._id as string;
-    expect(saved.json.data.products).toMatchObject([{ prdId: rice, qty: 2, _id: expect.any(String) }]);
+    // Each line answers its product (and unit) by name, as ledger lines answer their ledger.
+    expect(saved.json.data.products).toMatchObject([
+      { prdId: { _id: rice, name: 'Basmati Rice' }, unId: { _id: kg, name: expect.any(String) }, qty: 2 },
+    ]);
     expect((await riceStock()).totalOutward).toBe(before.totalOutward + 2);
 
     const detail = (await call('GET', `/vouchers/${id}?bId=${main}`)).json.data;

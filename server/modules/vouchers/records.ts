@@ -69,7 +69,7 @@ export function mayRead(context: StandInContext, user: Doc, type: Doc | undefine
 const embedded = (doc: Doc | undefined, fields: readonly string[]) =>
   doc ? Object.fromEntries([['_id', doc._id], ...fields.map((f) => [f, doc[f]])]) : undefined;
 
-/** The voucher as answered: type, series and each line's ledger embedded with their names. */
+/** The voucher as answered: type, series, each line's ledger and each goods line's product and unit embedded with their names. */
 export function voucherView(store: Store, voucher: Doc): Record<string, unknown> {
   const type = typeOf(store, voucher);
   const series = seriesOf(store, voucher, type);
@@ -80,8 +80,22 @@ export function voucherView(store: Store, voucher: Doc): Record<string, unknown>
         return ledger ? { ...line, ledId: { _id: ledger._id, name: ledger.name } } : line;
       })
     : voucher.ledgers;
+  // Goods lines answer their product and unit by name too, as the ledger lines do.
+  const products = Array.isArray(voucher.products)
+    ? voucher.products.map((line) => {
+        if (!isRecord(line)) return line;
+        const product = store.find(PRODUCTS, textOf(line.prdId));
+        const unit = store.find(UNITS, textOf(line.unId));
+        return {
+          ...line,
+          ...(product ? { prdId: { _id: product._id, name: product.name } } : {}),
+          ...(unit ? { unId: { _id: unit._id, name: unit.name } } : {}),
+        };
+      })
+    : voucher.products;
   return {
     ...voucher,
+    ...(products === undefined ? {} : { products }),
     vtId: embedded(type, ['name', 'category']) ?? voucher.vtId ?? null,
     vpId: embedded(series, ['name', 'isCollection']) ?? voucher.vpId ?? null,
     ledgers,
