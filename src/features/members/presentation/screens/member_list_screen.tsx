@@ -9,6 +9,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -112,7 +113,10 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
   const nonBanking = useSessionSelector(isNonBankingBranch);
+  // The I/J forms want the whole branch; the cards show its first page until the rest is in.
   const members = useBlocState(bloc, (s) => s.members);
+  const listed = useBlocState(bloc, (s) => s.listed);
+  const partial = useBlocState(bloc, (s) => s.partial);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const listError = useBlocState(bloc, (s) => s.listError);
   const listRefused = useBlocState(bloc, (s) => s.listRefused);
@@ -180,12 +184,10 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         if (state.error !== state.listError) SnackBarHelper.showErrorSnackBar(state.error);
         bloc.add(new MemberErrorCleared());
       }
-      if (state.members.length > 0) void resolveAuditNames(state.members);
+      if (state.listed.length > 0) void resolveAuditNames(state.listed);
     },
     (prev, next) =>
-      prev.successMessage !== next.successMessage ||
-      prev.error !== next.error ||
-      prev.members !== next.members,
+      prev.successMessage !== next.successMessage || prev.error !== next.error || prev.listed !== next.listed,
   );
 
   const open = (
@@ -215,8 +217,8 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   // The field shows each letter at once; the list follows when the phone has time for it.
   const listedQuick = useAfterPaint(quick);
   const shown = useMemo(
-    () => filterMembers(members, status, listedQuick, advanced),
-    [members, status, listedQuick, advanced],
+    () => filterMembers(listed, status, listedQuick, advanced),
+    [listed, status, listedQuick, advanced],
   );
   // Rows are drawn again only when what they show changes, never for a letter typed above them.
   const actions = useRef({ open, confirmDelete });
@@ -253,8 +255,8 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const searchActive = advanced?.isActive === true;
 
   let body: ReactNode;
-  if (isLoading && members.length === 0) body = <ListLoadingView />;
-  else if (listError !== null && members.length === 0)
+  if (isLoading && listed.length === 0) body = <ListLoadingView />;
+  else if (listError !== null && listed.length === 0)
     body = (
       <ListErrorView
         role="alert"
@@ -323,6 +325,16 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
             />
           }
         />
+        {/* Searches and filters meanwhile go over the members in; the line says more are coming. */}
+        {partial && isLoading && (
+          <Box
+            role="status"
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 1.5, mt: 1, fontSize: 13 }}
+          >
+            <CircularProgress size={14} />
+            <span>{t.memLoadingRest}</span>
+          </Box>
+        )}
         {skipped > 0 && !isLoading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
         {/* A reload that failed keeps the rows and says so above them. */}
         {listError !== null && !isLoading && (
