@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -25,7 +25,7 @@ import {
   useSessionSource,
 } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { useAppColors } from '../../../../core/theme/look_context';
+import { LookVersionContext, useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { AppTopBarCard, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
@@ -103,6 +103,8 @@ export function MemberOverviewListScreen() {
 
 function MemberListView({ mode }: { mode: MemberListMode }) {
   useAppColors();
+  // Moves on with the palette and the language: the parts kept between letters follow it.
+  const look = useContext(LookVersionContext);
   const t = useL10n();
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
@@ -253,6 +255,76 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
     [audits, nonBanking, openCard, t],
   );
   const searchActive = advanced?.isActive === true;
+  // A letter typed redraws the field, not the list: the list follows its own inputs only.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the palette is read through `look`
+  const list = useMemo(
+    () => (
+      <VirtualList
+        items={shown}
+        keyOf={memberKey}
+        renderItem={renderMember}
+        estimateSize={MEMBER_ROW_HEIGHT}
+        label={t.memMembers}
+        testId="member-list"
+        onRefresh={fetch}
+        gap={10}
+        paddingTop={8}
+        paddingBottom={24}
+        rowSx={MEMBER_ROW_SX}
+        empty={
+          <ListEmptyView
+            icon={<PeopleIcon sx={{ color: AppColors.textSecondary, fontSize: 48 }} />}
+            message={t.memNoMembersFound}
+            sx={{ pt: '20vh' }}
+          />
+        }
+      />
+    ),
+    [shown, renderMember, t, fetch, look],
+  );
+
+  const canCreate = permissions.canCreate(ROUTE_KEY);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the palette is read through `look`
+  const appBar = useMemo(
+    () => (
+      <WorkspaceAppBar
+        title={t.memMembers}
+        showWorkspaceLabel
+        automaticallyImplyLeading={mode === 'overview'}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        actions={
+          <>
+            {/* The overview list has no tile of its own: the members tab leads to it. */}
+            {mode === 'members' && (
+              <Tooltip title={t.memOpenOverview}>
+                <IconButton
+                  aria-label={t.memOpenOverview}
+                  onClick={() => void navigator.push('/member-overview')}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <AccountBoxIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+            {canCreate && (
+              <Tooltip title={t.memAddMember}>
+                <IconButton
+                  aria-label={t.memAddMember}
+                  onClick={() => actions.current.open('/members/form')}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <AddIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+          </>
+        }
+      />
+    ),
+    [t, mode, navigator, canCreate, look],
+  );
+  const bottomBar = useMemo(() => mode === 'members' && <AppBottomNavBar index={1} />, [mode]);
 
   let body: ReactNode;
   if (isLoading && listed.length === 0) body = <ListLoadingView />;
@@ -346,67 +418,15 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
             sx={{ mx: 1.5, mt: 1 }}
           />
         )}
-        <VirtualList
-          items={shown}
-          keyOf={memberKey}
-          renderItem={renderMember}
-          estimateSize={MEMBER_ROW_HEIGHT}
-          label={t.memMembers}
-          testId="member-list"
-          onRefresh={fetch}
-          gap={10}
-          paddingTop={8}
-          paddingBottom={24}
-          rowSx={MEMBER_ROW_SX}
-          empty={
-            <ListEmptyView
-              icon={<PeopleIcon sx={{ color: AppColors.textSecondary, fontSize: 48 }} />}
-              message={t.memNoMembersFound}
-              sx={{ pt: '20vh' }}
-            />
-          }
-        />
+        {list}
       </>
     );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={t.memMembers}
-        showWorkspaceLabel
-        automaticallyImplyLeading={mode === 'overview'}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        actions={
-          <>
-            {/* The overview list has no tile of its own: the members tab leads to it. */}
-            {mode === 'members' && (
-              <Tooltip title={t.memOpenOverview}>
-                <IconButton
-                  aria-label={t.memOpenOverview}
-                  onClick={() => void navigator.push('/member-overview')}
-                  sx={{ color: '#FFFFFF' }}
-                >
-                  <AccountBoxIcon />
-                </IconButton>
-              </Tooltip>
-            )}
-            {permissions.canCreate(ROUTE_KEY) && (
-              <Tooltip title={t.memAddMember}>
-                <IconButton
-                  aria-label={t.memAddMember}
-                  onClick={() => open('/members/form')}
-                  sx={{ color: '#FFFFFF' }}
-                >
-                  <AddIcon />
-                </IconButton>
-              </Tooltip>
-            )}
-          </>
-        }
-      />
+      {appBar}
       {body}
-      {mode === 'members' && <AppBottomNavBar index={1} />}
+      {bottomBar}
     </Box>
   );
 }
