@@ -337,13 +337,23 @@ async function members(page: Page, cdp: CDPSession) {
   const before = await offset();
   // The name on the card under the middle of the list opens its profile.
   const { x, y } = await listPoint(page, 'member-list');
+  // The row nearest that point (it may fall in the gap between two rows, and the list's own test
+  // id starts as a row's does).
   const target = await page.evaluate(
-    ([px, py]) => {
-      const card = document.elementFromPoint(px, py)?.closest('[data-testid^="member-"]');
+    ([px, py, pattern]) => {
+      const wanted = new RegExp(pattern);
+      const rows = [
+        ...document.querySelectorAll('[data-route="/members"]:not([hidden]) [data-testid^="member-"]'),
+      ].filter((e) => wanted.test(e.getAttribute('data-testid') ?? ''));
+      const distance = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return py < r.top ? r.top - py : py > r.bottom ? py - r.bottom : 0;
+      };
+      const card = rows.sort((a, b) => distance(a) - distance(b))[0];
       const r = card?.querySelector('button:not([aria-label])')?.getBoundingClientRect();
       return r ? { x: r.x + 20, y: r.y + r.height / 2 } : { x: px, y: py };
     },
-    [x, y],
+    [x, y, ROW_PATTERNS.member] as const,
   );
   await page.touchscreen.tap(target.x, target.y);
   await page.locator('[data-route="/members/profile"]:not([hidden])').waitFor();
