@@ -173,6 +173,27 @@ describe('the first page, then the rest', () => {
     expect(repository.calls).toEqual([]);
   });
 
+  it.each<[string, (bloc: MemberBloc) => void, string[]]>([
+    [
+      'a create whose reload fails joins the first page',
+      (b) => b.add(new MemberCreateRequested({ name: 'N' })),
+      ['new', 'a', 'b'],
+    ],
+    ['a delete leaves the first page too', (b) => b.add(new MemberDeleteRequested('a')), ['b']],
+  ])(
+    'with only the first page held, %s and never passes for the whole branch',
+    async (_name, act, listed) => {
+      const { bloc } = build({ getMembers: fail('down') });
+      (bloc as unknown as { emit(s: MemberState): void }).emit(
+        MemberState.initial.copyWith({ firstPage: [m('a'), m('b')] }),
+      );
+      act(bloc);
+      await bloc.settle();
+      expect(bloc.state.listed.map((x) => x.id)).toEqual(listed);
+      expect(bloc.state.members).toEqual([]);
+    },
+  );
+
   it('a list already held is read again whole, without a first page', async () => {
     let firstPages = 0;
     const { bloc } = build({
