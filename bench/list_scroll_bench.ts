@@ -345,11 +345,17 @@ async function members(page: Page, cdp: CDPSession) {
       const rows = [
         ...document.querySelectorAll('[data-route="/members"]:not([hidden]) [data-testid^="member-"]'),
       ].filter((e) => wanted.test(e.getAttribute('data-testid') ?? ''));
-      const distance = (e: Element) => {
-        const r = e.getBoundingClientRect();
-        return py < r.top ? r.top - py : py > r.bottom ? py - r.bottom : 0;
-      };
-      const card = rows.sort((a, b) => distance(a) - distance(b))[0];
+      // No named helpers here: the bench's compiler would wrap them in one the page lacks.
+      let card: Element | undefined;
+      let nearest = Number.POSITIVE_INFINITY;
+      for (const row of rows) {
+        const box = row.getBoundingClientRect();
+        const away = py < box.top ? box.top - py : py > box.bottom ? py - box.bottom : 0;
+        if (away < nearest) {
+          nearest = away;
+          card = row;
+        }
+      }
       const r = card?.querySelector('button:not([aria-label])')?.getBoundingClientRect();
       return r ? { x: r.x + 20, y: r.y + r.height / 2 } : { x: px, y: py };
     },
