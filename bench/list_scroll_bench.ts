@@ -75,6 +75,7 @@ window.__bench = {
     window.__firstPaint = new Promise((resolve) => {
       addEventListener('touchstart', () => {
         const t0 = performance.now();
+        window.__tapAt = t0;
         const poll = () => requestAnimationFrame(() => {
           if (!found()) return poll();
           // The row was committed before this frame; the message runs once it is painted.
@@ -281,6 +282,29 @@ async function members(page: Page, cdp: CDPSession) {
   console.log(
     `members (${MEMBER_COUNT + 5}), CPU ×4: tap on "Members" to the first card painted: ${ms(tap)}`,
   );
+  // Where the tap went: the screen's code and the member reads, each from the tap to its last byte.
+  const reads = await page.evaluate(() => {
+    const tapAt = (window as Window & { __tapAt?: number }).__tapAt ?? 0;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= tapAt && (/\/zelk\/members\?/.test(e.name) || e.name.endsWith('.js')))
+      .map((e) => {
+        const r = e as PerformanceResourceTiming;
+        const what = r.name.includes('/zelk/members?')
+          ? r.name.includes('limit=')
+            ? 'first page'
+            : 'whole list'
+          : (r.name.split('/').pop() ?? r.name);
+        return `${what} ${Math.round(r.startTime - tapAt)}–${Math.round(r.responseEnd - tapAt)} ms (${Math.round(r.encodedBodySize / 1024)} KB)`;
+      });
+  });
+  console.log(`  after the tap: ${reads.length > 0 ? reads.join('; ') : 'nothing read'}`);
+  // The list is whole once its "still loading" line has gone; the searches below go over all of it.
+  await shown(page).getByText('Loading the other members…').waitFor({ state: 'detached', timeout: 600_000 });
+  const whole = await page.evaluate(
+    () => performance.now() - ((window as Window & { __tapAt?: number }).__tapAt ?? 0),
+  );
+  console.log(`  tap to every member in (the searches start after it): ${ms(whole)}`);
   const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
   console.log(`  DOM elements with the list shown: ${dom}`);
 
@@ -313,13 +337,29 @@ async function members(page: Page, cdp: CDPSession) {
   const before = await offset();
   // The name on the card under the middle of the list opens its profile.
   const { x, y } = await listPoint(page, 'member-list');
+  // The row nearest that point (it may fall in the gap between two rows, and the list's own test
+  // id starts as a row's does).
   const target = await page.evaluate(
-    ([px, py]) => {
-      const card = document.elementFromPoint(px, py)?.closest('[data-testid^="member-"]');
+    ([px, py, pattern]) => {
+      const wanted = new RegExp(pattern);
+      const rows = [
+        ...document.querySelectorAll('[data-route="/members"]:not([hidden]) [data-testid^="member-"]'),
+      ].filter((e) => wanted.test(e.getAttribute('data-testid') ?? ''));
+      // No named helpers here: the bench's compiler would wrap them in one the page lacks.
+      let card: Element | undefined;
+      let nearest = Number.POSITIVE_INFINITY;
+      for (const row of rows) {
+        const box = row.getBoundingClientRect();
+        const away = py < box.top ? box.top - py : py > box.bottom ? py - box.bottom : 0;
+        if (away < nearest) {
+          nearest = away;
+          card = row;
+        }
+      }
       const r = card?.querySelector('button:not([aria-label])')?.getBoundingClientRect();
       return r ? { x: r.x + 20, y: r.y + r.height / 2 } : { x: px, y: py };
     },
-    [x, y],
+    [x, y, ROW_PATTERNS.member] as const,
   );
   await page.touchscreen.tap(target.x, target.y);
   await page.locator('[data-route="/members/profile"]:not([hidden])').waitFor();

@@ -73,4 +73,39 @@ describe('the members list', () => {
     expect(await screen.findByText('Asha Patil')).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('3 records could not be read and are not shown.');
   });
+
+  it('paints the first page at once, searches it while the rest comes, then shows every member', async () => {
+    const ravi = { _id: 'm2', name: 'Ravi Shinde', memStatus: 'Active' };
+    let answerRest: (answer: FakeAnswer) => void = () => {};
+    const server = fakeServer();
+    server.reply(
+      ok([asha], { total: 2 }),
+      () =>
+        new Promise((resolve) => {
+          answerRest = resolve;
+        }),
+    );
+    open();
+    expect(await screen.findByText('Asha Patil')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('Loading the other members…');
+    await userEvent.type(screen.getByPlaceholderText('Search by name, phone or ref no'), 'ravi');
+    // Nothing loaded matches yet: the line says more members are on their way.
+    await waitFor(() => expect(screen.queryByText('Asha Patil')).toBeNull());
+    expect(screen.getByRole('status')).toHaveTextContent('Loading the other members…');
+    answerRest(ok([asha, ravi], { total: 2 }));
+    expect(await screen.findByText('Ravi Shinde')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('keeps the first page when the rest fails, says so, and Retry brings the rest', async () => {
+    const ravi = { _id: 'm2', name: 'Ravi Shinde', memStatus: 'Active' };
+    const server = fakeServer(() => ok([asha, ravi], { total: 2 }));
+    server.reply(ok([asha], { total: 2 }), { status: 500, body: { success: false, message: 'down' } });
+    open();
+    expect(await screen.findByText('down')).toBeInTheDocument();
+    expect(screen.getByText('Asha Patil')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Ravi Shinde')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('down')).toBeNull());
+  });
 });

@@ -6,6 +6,8 @@ export interface MembersTexts {
   memSales: string;
   memRetry: string;
   memNoMembersFound: string;
+  /** Said above the first members while the rest of the branch is still being read. */
+  memLoadingRest: string;
   memSearchMember: string;
   memName: string;
   memMemberId: string;
@@ -53,6 +55,7 @@ export const membersTextsEn: MembersTexts = {
   memSales: 'Sales',
   memRetry: 'Retry',
   memNoMembersFound: 'No members found',
+  memLoadingRest: 'Loading the other members…',
   memSearchMember: 'Search Member',
   memName: 'Name',
   memMemberId: 'Member ID',

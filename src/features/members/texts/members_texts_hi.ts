@@ -6,6 +6,7 @@ export const membersTextsHi: MembersTexts = {
   memSales: 'बिक्री ',
   memRetry: 'पुनः प्रयास करें',
   memNoMembersFound: 'कोई सदस्य नहीं मिला',
+  memLoadingRest: 'बाकी सदस्य लोड हो रहे हैं…',
   memSearchMember: 'सदस्य खोजें',
   memName: 'नाम',
   memMemberId: 'सदस्य आईडी',

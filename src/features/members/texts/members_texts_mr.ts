@@ -5,6 +5,7 @@ export const membersTextsMr: MembersTexts = {
   memSales: 'सेल्स',
   memRetry: 'पुन्हा प्रयत्न करा',
   memNoMembersFound: 'कोणतेही सदस्य सापडले नाहीत',
+  memLoadingRest: 'उर्वरित सदस्य लोड होत आहेत…',
   memSearchMember: 'सदस्य शोधा',
   memName: 'नाव',
   memMemberId: 'सदस्य आयडी',

@@ -46,6 +46,30 @@ describe('member list and by id', () => {
     expect(await api.getMembersPage()).toEqual({ items: [{ _id: 'm1' }], skipped: 3 });
   });
 
+  const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `m${i}` }));
+  it.each<[string, unknown[], unknown, boolean]>([
+    ['a total beyond the page', rowsOf(3), 10, true],
+    ['a total the page holds', rowsOf(2), 2, false],
+    ['no total and a full page', rowsOf(3), undefined, true],
+    ['no total and a short page', rowsOf(2), undefined, false],
+    ['a total that is no number and a full page', rowsOf(3), 'many', true],
+    ['more rows than asked (the server sent them all)', rowsOf(5), 5, false],
+    // A record that could not be read still took its place on the page.
+    ['a full page with an unreadable record', [...rowsOf(2), 'junk'], 3, false],
+  ])('the first page says whether there are more: %s', async (_name, data, total, more) => {
+    const server = fakeServer();
+    server.reply({ status: 200, body: { success: true, data, ...(total === undefined ? {} : { total }) } });
+    const page = await api.getMembersFirstPage(3);
+    expect(page.more).toBe(more);
+    expect(page.items.length + page.skipped).toBe(data.length);
+    expect(queryOf(server.requests('GET', '/zelk/members')[0])).toEqual({
+      bId: 'b1',
+      select: LIST_FIELDS,
+      limit: '3',
+      page: '1',
+    });
+  });
+
   it('the list asks for every field its cards, searches and other readers show', () => {
     const asked = new Set(LIST_FIELDS.split(','));
     const shown = ['_id', 'name', 'alias', 'telNo', 'refNo', 'city', 'cityName', 'memStatus', 'retDt'];

@@ -5,7 +5,7 @@
 // stays one (`isCancelled`).
 
 import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows, totalOf } from '../../../../core/network/api_envelope';
 import {
   ApiException,
   isCancelled,
@@ -76,6 +76,11 @@ function contentTypeOf(fileName: string): string {
 
 export { extractUploadUrl };
 
+/** The list's first page, and whether the branch has members beyond it. */
+export interface MemberFirstPage extends ReadRows<JsonObject> {
+  readonly more: boolean;
+}
+
 export class MemberRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
@@ -98,6 +103,26 @@ export class MemberRemoteDatasource {
       options,
     );
     return memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord);
+  }
+
+  /**
+   * The first `limit` members in the list's order, read as `getMembersPage` reads the whole list,
+   * and whether the branch has more: by the answer's "total", else by a page that came back full.
+   * A server that sent more rows than asked sent them all.
+   */
+  async getMembersFirstPage(limit: number, options: ReadOptions = {}): Promise<MemberFirstPage> {
+    const answer = await this.read(
+      MEMBERS,
+      { bId: this.branchId(), select: LIST_FIELDS, limit: String(limit), page: '1' },
+      MEMBER_TEXTS.fetchMembers,
+      options,
+    );
+    const page = memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord);
+    const rows = page.items.length + page.skipped;
+    // A "total" that is no number says nothing: the rest is read to be sure.
+    const total = totalOf(answer, Number.NaN, 'count');
+    const more = rows > limit ? false : Number.isNaN(total) ? rows === limit : total > rows;
+    return { ...page, more };
   }
 
   /** The pickers' slim list; records that name no member are left out, a "data" no list fails. */

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import type {
+  MemberFirstPage,
   MemberPage,
   MemberReadOptions,
   MemberRepository,
@@ -18,6 +19,11 @@ export class MemberRepositoryImpl implements MemberRepository {
   async getMembersPage(options?: MemberReadOptions): Promise<MemberPage> {
     const page = await this.remote.getMembersPage(options);
     return { items: page.items.map(MemberModel.fromJson), skipped: page.skipped };
+  }
+
+  async getMembersFirstPage(limit: number, options?: MemberReadOptions): Promise<MemberFirstPage> {
+    const page = await this.remote.getMembersFirstPage(limit, options);
+    return { items: page.items.map(MemberModel.fromJson), skipped: page.skipped, more: page.more };
   }
 
   async getMembersSelect(options?: MemberReadOptions): Promise<MemberEntity[]> {

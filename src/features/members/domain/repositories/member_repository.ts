@@ -12,10 +12,17 @@ export interface MemberPage {
   readonly skipped: number;
 }
 
+/** The list's first page, and whether the branch has members beyond it. */
+export interface MemberFirstPage extends MemberPage {
+  readonly more: boolean;
+}
+
 /** The members of the session's branch. */
 export interface MemberRepository {
   getMembers(options?: MemberReadOptions): Promise<MemberEntity[]>;
   getMembersPage(options?: MemberReadOptions): Promise<MemberPage>;
+  /** The first `limit` members in the list's order, for a list that paints before the rest. */
+  getMembersFirstPage(limit: number, options?: MemberReadOptions): Promise<MemberFirstPage>;
   getMembersSelect(options?: MemberReadOptions): Promise<MemberEntity[]>;
   getMemberById(memberId: string, options?: MemberReadOptions): Promise<MemberEntity>;
   /** `idempotencyKey` is the submission's: a repeat of it answers the member it created. */

@@ -1,7 +1,12 @@
 // One use case per member operation, each forwarding to the repository.
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { MemberEntity } from '../entities/member_entity';
-import type { MemberPage, MemberReadOptions, MemberRepository } from '../repositories/member_repository';
+import type {
+  MemberFirstPage,
+  MemberPage,
+  MemberReadOptions,
+  MemberRepository,
+} from '../repositories/member_repository';
 
 export class GetMembersUseCase {
   constructor(private readonly repository: MemberRepository) {}
@@ -11,6 +16,10 @@ export class GetMembersUseCase {
   /** The list with the count of records left out, for the screen that says so. */
   page(options?: MemberReadOptions): Promise<MemberPage> {
     return this.repository.getMembersPage(options);
+  }
+  /** The first `limit` members, for the list that paints them before the rest comes. */
+  firstPage(limit: number, options?: MemberReadOptions): Promise<MemberFirstPage> {
+    return this.repository.getMembersFirstPage(limit, options);
   }
 }
 

@@ -4,7 +4,7 @@ import { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberException } from '../../domain/member_exception';
 import type { MemberRepository } from '../../domain/repositories/member_repository';
 import { memberUseCases } from '../../domain/usecases/member_use_cases';
-import { MemberBloc } from './member_bloc';
+import { FIRST_PAGE_SIZE, MemberBloc } from './member_bloc';
 import {
   MemberCreateRequested,
   MemberDeleteRequested,
@@ -38,6 +38,17 @@ function fakeRepository(overrides: Partial<MemberRepository> = {}): MemberReposi
         calls.push('getMembers');
         return { items: await (overrides.getMembers ?? (async () => [m('a'), m('b')]))(options), skipped: 0 };
       }),
+    // Unless a test pages the list, its first page is the whole of it.
+    getMembersFirstPage:
+      overrides.getMembersFirstPage ??
+      (async (_limit, options) => {
+        calls.push('getMembers');
+        return {
+          items: await (overrides.getMembers ?? (async () => [m('a'), m('b')]))(options),
+          skipped: 0,
+          more: false,
+        };
+      }),
     getMembersSelect: log('getMembersSelect', overrides.getMembersSelect ?? (async () => [m('s')])),
     getMemberById: log('getMemberById', overrides.getMemberById ?? (async (id) => m(id, 'fresh'))),
     createMember: log('createMember', overrides.createMember ?? (async () => m('new'))),
@@ -68,6 +79,134 @@ describe('MembersFetchRequested', () => {
     act: ({ bloc }) => bloc.add(new MembersFetchRequested()),
     expect: () => [{ isLoading: true }, { isLoading: false, error: 'Exception: down' }],
     verify: ({ bloc }) => expect(bloc.state.members.map((x) => x.id)).toEqual(['a', 'b']),
+  });
+});
+
+describe('the first page, then the rest', () => {
+  const ids = (list: readonly MemberEntity[]) => list.map((x) => x.id);
+  // What the list shows and whether readers of the whole list would still wait, after each state.
+  const view = (s: MemberState) => ({
+    listed: ids(s.listed),
+    members: ids(s.members),
+    partial: s.partial,
+    isLoading: s.isLoading,
+    listError: s.listError,
+  });
+  type Step = 'answer' | 'fail' | 'reset';
+
+  it.each<[string, boolean, Step | null, ReturnType<typeof view>[]]>([
+    [
+      'a first page that holds the whole branch is the whole list',
+      false,
+      null,
+      [
+        { listed: [], members: [], partial: false, isLoading: true, listError: null },
+        { listed: ['a'], members: ['a'], partial: false, isLoading: false, listError: null },
+      ],
+    ],
+    [
+      'the first page is shown while the rest is read, then the whole list',
+      true,
+      'answer',
+      [
+        { listed: [], members: [], partial: false, isLoading: true, listError: null },
+        { listed: ['a'], members: [], partial: true, isLoading: true, listError: null },
+        {
+          listed: ['a', 'b', 'c'],
+          members: ['a', 'b', 'c'],
+          partial: false,
+          isLoading: false,
+          listError: null,
+        },
+      ],
+    ],
+    [
+      'a failure of the rest keeps the first page and says so; no reader takes it for the whole',
+      true,
+      'fail',
+      [
+        { listed: [], members: [], partial: false, isLoading: true, listError: null },
+        { listed: ['a'], members: [], partial: true, isLoading: true, listError: null },
+        { listed: ['a'], members: [], partial: true, isLoading: false, listError: 'Exception: down' },
+      ],
+    ],
+    [
+      'a branch change while the rest is read drops the first page and the answer to come',
+      true,
+      'reset',
+      [
+        { listed: [], members: [], partial: false, isLoading: true, listError: null },
+        { listed: ['a'], members: [], partial: true, isLoading: true, listError: null },
+        { listed: [], members: [], partial: false, isLoading: false, listError: null },
+      ],
+    ],
+  ])('%s', async (_name, more, step, states) => {
+    let answerRest: (list: MemberEntity[]) => void = () => {};
+    let failRest: (error: unknown) => void = () => {};
+    let restSignal: AbortSignal | null | undefined;
+    const limits: number[] = [];
+    const { bloc, repository } = build({
+      getMembersFirstPage: async (limit) => {
+        limits.push(limit);
+        return { items: [m('a')], skipped: 0, more };
+      },
+      getMembersPage: (options) => {
+        restSignal = options?.signal;
+        return new Promise((resolve, reject) => {
+          answerRest = (items) => resolve({ items, skipped: 0 });
+          failRest = reject;
+        });
+      },
+    });
+    const seen: ReturnType<typeof view>[] = [];
+    bloc.subscribe((s) => seen.push(view(s)));
+    bloc.add(new MembersFetchRequested());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (step === 'reset') bloc.add(new MembersReset());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (step === 'answer' || step === 'reset') answerRest([m('a'), m('b'), m('c')]);
+    if (step === 'fail') failRest(new MemberException('Exception: down'));
+    await bloc.settle();
+    expect(seen).toEqual(states);
+    expect(limits).toEqual([FIRST_PAGE_SIZE]);
+    expect(restSignal?.aborted ?? false).toBe(step === 'reset');
+    expect(repository.calls).toEqual([]);
+  });
+
+  it.each<[string, (bloc: MemberBloc) => void, string[]]>([
+    [
+      'a create whose reload fails joins the first page',
+      (b) => b.add(new MemberCreateRequested({ name: 'N' })),
+      ['new', 'a', 'b'],
+    ],
+    ['a delete leaves the first page too', (b) => b.add(new MemberDeleteRequested('a')), ['b']],
+  ])(
+    'with only the first page held, %s and never passes for the whole branch',
+    async (_name, act, listed) => {
+      const { bloc } = build({ getMembers: fail('down') });
+      (bloc as unknown as { emit(s: MemberState): void }).emit(
+        MemberState.initial.copyWith({ firstPage: [m('a'), m('b')] }),
+      );
+      act(bloc);
+      await bloc.settle();
+      expect(bloc.state.listed.map((x) => x.id)).toEqual(listed);
+      expect(bloc.state.members).toEqual([]);
+    },
+  );
+
+  it('a list already held is read again whole, without a first page', async () => {
+    let firstPages = 0;
+    const { bloc } = build({
+      getMembersFirstPage: async () => {
+        firstPages++;
+        return { items: [m('x')], skipped: 0, more: true };
+      },
+    });
+    (bloc as unknown as { emit(s: MemberState): void }).emit(seeded());
+    bloc.add(new MembersFetchRequested());
+    await bloc.settle();
+    expect(firstPages).toBe(0);
+    expect(bloc.state.listed.map((x) => x.id)).toEqual(['a', 'b']);
   });
 });
 

@@ -28,6 +28,9 @@ export function memberFailureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Enough cards to fill a phone's screen and a quick scroll, in one small answer. */
+export const FIRST_PAGE_SIZE = 40;
+
 export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   /** Moves on at every reset; a handler started before it emits nothing more. */
   private generation = 0;
@@ -80,20 +83,28 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     emit(this.state.copyWith({ isLoading: true, clearError: true, clearSuccess: true }));
   }
 
+  /**
+   * Reads the branch's members. With none held yet, their first page comes first and is shown
+   * while the whole list is read; `isLoading` stays on until the whole list is in, so that a
+   * reader waiting for the list never takes the first page for it. The whole list is read in
+   * one answer rather than from the first page on: members added or removed between the two
+   * reads then leave neither a gap nor a repeat.
+   */
   private async onFetchAll(_e: MembersFetchRequested, emit: Emitter<MemberState>): Promise<void> {
     const put = this.current(emit);
+    const paintFirst = this.state.members.length === 0;
     this.startLoading(emit);
     try {
+      if (paintFirst) {
+        const first = await this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read());
+        if (!first.more) {
+          put((s) => s.withWholeList(first.items, first.skipped));
+          return;
+        }
+        put((s) => s.copyWith({ firstPage: first.items, skipped: first.skipped }));
+      }
       const page = await this.useCases.getMembers.page(this.read());
-      put((s) =>
-        s.copyWith({
-          members: page.items,
-          skipped: page.skipped,
-          isLoading: false,
-          listError: null,
-          listRefused: false,
-        }),
-      );
+      put((s) => s.withWholeList(page.items, page.skipped));
     } catch (error) {
       // A read stopped by its asker (a reset, the close) is no failure to show.
       if (isCancelled(error)) return;
@@ -154,7 +165,13 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
       (reloaded && created.id !== '' ? reloaded.find((m) => m.id === created.id) : undefined) ?? created;
     put((s) =>
       s.copyWith({
-        members: reloaded ?? [created, ...s.members],
+        // With only the first page held, the new member joins it: a list of one would pass for
+        // the whole branch.
+        ...(reloaded
+          ? { members: reloaded, firstPage: [] }
+          : s.partial
+            ? { firstPage: [created, ...s.firstPage] }
+            : { members: [created, ...s.members] }),
         selected,
         isLoading: false,
         successMessage: 'created',
@@ -185,7 +202,12 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     const selected = reread.id !== '' ? reread : updated;
     put((s) =>
       s.copyWith({
-        members: reloaded ?? s.members.map((m) => (m.id === e.id || m.id === updated.id ? reread : m)),
+        ...(reloaded
+          ? { members: reloaded, firstPage: [] }
+          : {
+              members: s.members.map((m) => (m.id === e.id || m.id === updated.id ? reread : m)),
+              firstPage: s.firstPage.map((m) => (m.id === e.id || m.id === updated.id ? reread : m)),
+            }),
         selected,
         isLoading: false,
         successMessage: 'updated',
@@ -202,6 +224,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
       put((s) =>
         s.copyWith({
           members: s.members.filter((m) => m.id !== e.id),
+          firstPage: s.firstPage.filter((m) => m.id !== e.id),
           isLoading: false,
           successMessage: 'deleted',
         }),

@@ -21,9 +21,36 @@ export class MemberState {
     readonly skipped = 0,
     /** The last load was refused for the user's role: asking again cannot help. */
     readonly listRefused = false,
+    /**
+     * The list's first members, read before the rest so that the list paints at once; shown
+     * while `members` is still empty. `members` alone is ever the whole branch.
+     */
+    readonly firstPage: readonly MemberEntity[] = [],
   ) {}
 
   static readonly initial = new MemberState();
+
+  /** The whole branch read: the first page is no longer needed. */
+  withWholeList(members: readonly MemberEntity[], skipped: number): MemberState {
+    return this.copyWith({
+      members,
+      skipped,
+      firstPage: [],
+      isLoading: false,
+      listError: null,
+      listRefused: false,
+    });
+  }
+
+  /** What the list shows: the whole branch once it is in, else its first page. */
+  get listed(): readonly MemberEntity[] {
+    return this.members.length > 0 ? this.members : this.firstPage;
+  }
+
+  /** Only the first page is held: the rest is on its way, or its read failed. */
+  get partial(): boolean {
+    return this.members.length === 0 && this.firstPage.length > 0;
+  }
 
   copyWith(
     changes: {
@@ -37,6 +64,7 @@ export class MemberState {
       listError?: string | null;
       skipped?: number;
       listRefused?: boolean;
+      firstPage?: readonly MemberEntity[];
       clearSelected?: boolean;
       clearError?: boolean;
       clearSuccess?: boolean;
@@ -53,6 +81,7 @@ export class MemberState {
       changes.listError !== undefined ? changes.listError : this.listError,
       changes.skipped ?? this.skipped,
       changes.listRefused ?? this.listRefused,
+      changes.firstPage ?? this.firstPage,
     );
   }
 }

@@ -9,9 +9,10 @@ import PeopleIcon from '@mui/icons-material/People';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -24,7 +25,7 @@ import {
   useSessionSource,
 } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { useAppColors } from '../../../../core/theme/look_context';
+import { LookVersionContext, useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { AppTopBarCard, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
@@ -102,6 +103,8 @@ export function MemberOverviewListScreen() {
 
 function MemberListView({ mode }: { mode: MemberListMode }) {
   useAppColors();
+  // Moves on with the palette and the language: the parts kept between letters follow it.
+  const look = useContext(LookVersionContext);
   const t = useL10n();
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
@@ -112,7 +115,10 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
   const nonBanking = useSessionSelector(isNonBankingBranch);
+  // The I/J forms want the whole branch; the cards show its first page until the rest is in.
   const members = useBlocState(bloc, (s) => s.members);
+  const listed = useBlocState(bloc, (s) => s.listed);
+  const partial = useBlocState(bloc, (s) => s.partial);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const listError = useBlocState(bloc, (s) => s.listError);
   const listRefused = useBlocState(bloc, (s) => s.listRefused);
@@ -180,12 +186,10 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         if (state.error !== state.listError) SnackBarHelper.showErrorSnackBar(state.error);
         bloc.add(new MemberErrorCleared());
       }
-      if (state.members.length > 0) void resolveAuditNames(state.members);
+      if (state.listed.length > 0) void resolveAuditNames(state.listed);
     },
     (prev, next) =>
-      prev.successMessage !== next.successMessage ||
-      prev.error !== next.error ||
-      prev.members !== next.members,
+      prev.successMessage !== next.successMessage || prev.error !== next.error || prev.listed !== next.listed,
   );
 
   const open = (
@@ -215,8 +219,8 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   // The field shows each letter at once; the list follows when the phone has time for it.
   const listedQuick = useAfterPaint(quick);
   const shown = useMemo(
-    () => filterMembers(members, status, listedQuick, advanced),
-    [members, status, listedQuick, advanced],
+    () => filterMembers(listed, status, listedQuick, advanced),
+    [listed, status, listedQuick, advanced],
   );
   // Rows are drawn again only when what they show changes, never for a letter typed above them.
   const actions = useRef({ open, confirmDelete });
@@ -251,10 +255,80 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
     [audits, nonBanking, openCard, t],
   );
   const searchActive = advanced?.isActive === true;
+  // A letter typed redraws the field, not the list: the list follows its own inputs only.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the palette is read through `look`
+  const list = useMemo(
+    () => (
+      <VirtualList
+        items={shown}
+        keyOf={memberKey}
+        renderItem={renderMember}
+        estimateSize={MEMBER_ROW_HEIGHT}
+        label={t.memMembers}
+        testId="member-list"
+        onRefresh={fetch}
+        gap={10}
+        paddingTop={8}
+        paddingBottom={24}
+        rowSx={MEMBER_ROW_SX}
+        empty={
+          <ListEmptyView
+            icon={<PeopleIcon sx={{ color: AppColors.textSecondary, fontSize: 48 }} />}
+            message={t.memNoMembersFound}
+            sx={{ pt: '20vh' }}
+          />
+        }
+      />
+    ),
+    [shown, renderMember, t, fetch, look],
+  );
+
+  const canCreate = permissions.canCreate(ROUTE_KEY);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the palette is read through `look`
+  const appBar = useMemo(
+    () => (
+      <WorkspaceAppBar
+        title={t.memMembers}
+        showWorkspaceLabel
+        automaticallyImplyLeading={mode === 'overview'}
+        backgroundColor={AppColors.primary}
+        foregroundColor="#FFFFFF"
+        actions={
+          <>
+            {/* The overview list has no tile of its own: the members tab leads to it. */}
+            {mode === 'members' && (
+              <Tooltip title={t.memOpenOverview}>
+                <IconButton
+                  aria-label={t.memOpenOverview}
+                  onClick={() => void navigator.push('/member-overview')}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <AccountBoxIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+            {canCreate && (
+              <Tooltip title={t.memAddMember}>
+                <IconButton
+                  aria-label={t.memAddMember}
+                  onClick={() => actions.current.open('/members/form')}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <AddIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+          </>
+        }
+      />
+    ),
+    [t, mode, navigator, canCreate, look],
+  );
+  const bottomBar = useMemo(() => mode === 'members' && <AppBottomNavBar index={1} />, [mode]);
 
   let body: ReactNode;
-  if (isLoading && members.length === 0) body = <ListLoadingView />;
-  else if (listError !== null && members.length === 0)
+  if (isLoading && listed.length === 0) body = <ListLoadingView />;
+  else if (listError !== null && listed.length === 0)
     body = (
       <ListErrorView
         role="alert"
@@ -323,6 +397,16 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
             />
           }
         />
+        {/* Searches and filters meanwhile go over the members in; the line says more are coming. */}
+        {partial && isLoading && (
+          <Box
+            role="status"
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 1.5, mt: 1, fontSize: 13 }}
+          >
+            <CircularProgress size={14} />
+            <span>{t.memLoadingRest}</span>
+          </Box>
+        )}
         {skipped > 0 && !isLoading && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
         {/* A reload that failed keeps the rows and says so above them. */}
         {listError !== null && !isLoading && (
@@ -334,67 +418,15 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
             sx={{ mx: 1.5, mt: 1 }}
           />
         )}
-        <VirtualList
-          items={shown}
-          keyOf={memberKey}
-          renderItem={renderMember}
-          estimateSize={MEMBER_ROW_HEIGHT}
-          label={t.memMembers}
-          testId="member-list"
-          onRefresh={fetch}
-          gap={10}
-          paddingTop={8}
-          paddingBottom={24}
-          rowSx={MEMBER_ROW_SX}
-          empty={
-            <ListEmptyView
-              icon={<PeopleIcon sx={{ color: AppColors.textSecondary, fontSize: 48 }} />}
-              message={t.memNoMembersFound}
-              sx={{ pt: '20vh' }}
-            />
-          }
-        />
+        {list}
       </>
     );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={t.memMembers}
-        showWorkspaceLabel
-        automaticallyImplyLeading={mode === 'overview'}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        actions={
-          <>
-            {/* The overview list has no tile of its own: the members tab leads to it. */}
-            {mode === 'members' && (
-              <Tooltip title={t.memOpenOverview}>
-                <IconButton
-                  aria-label={t.memOpenOverview}
-                  onClick={() => void navigator.push('/member-overview')}
-                  sx={{ color: '#FFFFFF' }}
-                >
-                  <AccountBoxIcon />
-                </IconButton>
-              </Tooltip>
-            )}
-            {permissions.canCreate(ROUTE_KEY) && (
-              <Tooltip title={t.memAddMember}>
-                <IconButton
-                  aria-label={t.memAddMember}
-                  onClick={() => open('/members/form')}
-                  sx={{ color: '#FFFFFF' }}
-                >
-                  <AddIcon />
-                </IconButton>
-              </Tooltip>
-            )}
-          </>
-        }
-      />
+      {appBar}
       {body}
-      {mode === 'members' && <AppBottomNavBar index={1} />}
+      {bottomBar}
     </Box>
   );
 }

@@ -34,6 +34,16 @@ describe('filterMembers', () => {
     ],
     ['the quick search finds the city in another case', { city: 'Pune' }, 'All', 'pUNE', null, true],
     ['the quick search finds the alias', { alias: 'Ashu' }, 'All', 'ashu', null, true],
+    ['the quick search finds the phone', { name: 'Asha', telNo: '9876' }, 'All', '87', null, true],
+    [
+      'the quick search never reads across two fields',
+      { name: 'Asha', telNo: '98' },
+      'All',
+      'sha98',
+      null,
+      false,
+    ],
+    ['the quick search is trimmed', { refNo: 'BM-7' }, 'All', ' bm-7 ', null, true],
     [
       '"Member ID" searches the id',
       { id: HEX },
@@ -52,6 +62,17 @@ describe('filterMembers', () => {
     ],
   ])('%s', (_name, fields, status, quick, advanced, shown) => {
     expect(filterMembers([member(fields)], status, quick, advanced)).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('searches a list again after a change of one of its members, and keeps the order', () => {
+    const list = [
+      member({ id: 'a', name: 'Ravi' }),
+      member({ id: 'b', name: 'Asha' }),
+      member({ id: 'c', name: 'Ravina' }),
+    ];
+    expect(filterMembers(list, 'All', 'rav', null).map((m) => m.id)).toEqual(['a', 'c']);
+    const changed = [list[0], member({ id: 'b', name: 'Ravindra' }), list[2]];
+    expect(filterMembers(changed, 'All', 'rav', null).map((m) => m.id)).toEqual(['a', 'b', 'c']);
   });
 
   it('leaves out blank parts of the summary line', () => {

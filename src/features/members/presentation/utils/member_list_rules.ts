@@ -61,13 +61,18 @@ export function statusFilterLabel(value: string, t: AppLocalizations): string {
   return labels[value] ?? value;
 }
 
-// A keystroke searches every member: each one's texts are lowered once, not on every keystroke.
-const quickTexts = new WeakMap<MemberEntity, readonly string[]>();
-function quickTextsOf(m: MemberEntity): readonly string[] {
-  let texts = quickTexts.get(m);
+// A keystroke searches every member: each list's texts are lowered and joined once, one text per
+// member, so that a letter costs one `includes` a member. The separator is no letter a search can
+// hold across two fields.
+const SEPARATOR = '\u0000';
+const quickTexts = new WeakMap<readonly MemberEntity[], readonly string[]>();
+function quickTextsOf(members: readonly MemberEntity[]): readonly string[] {
+  let texts = quickTexts.get(members);
   if (!texts) {
-    texts = [m.name, m.telNo, m.refNo, m.alias, m.city].map((v) => (v ?? '').toLowerCase());
-    quickTexts.set(m, texts);
+    texts = members.map((m) =>
+      [m.name, m.telNo, m.refNo, m.alias, m.city].map((v) => (v ?? '').toLowerCase()).join(SEPARATOR),
+    );
+    quickTexts.set(members, texts);
   }
   return texts;
 }
@@ -79,22 +84,31 @@ export function filterMembers(
   quick: string,
   advanced: ListSearchFilter | null,
 ): readonly MemberEntity[] {
-  const q = quick.trim().toLowerCase();
+  const q = quick.trim().toLowerCase().replaceAll(SEPARATOR, '');
   const useAdvanced = advanced?.isActive === true;
   if (status === 'All' && q === '' && !useAdvanced) return members;
-  return members.filter((m) => {
-    if (status !== 'All' && m.memStatus !== status) return false;
-    if (q !== '' && !quickTextsOf(m).some((v) => v.includes(q))) return false;
-    if (!useAdvanced || !advanced) return true;
-    return (
-      advanced.matchesField('name', m.name) &&
-      advanced.matchesField('id', m.id) &&
-      advanced.matchesField('phone', m.telNo ?? '') &&
-      advanced.matchesField('refNo', m.refNo ?? '') &&
-      advanced.matchesField('city', m.city ?? '') &&
-      advanced.matchesField('status', m.memStatus ?? '')
-    );
-  });
+  const texts = q === '' ? null : quickTextsOf(members);
+  const out: MemberEntity[] = [];
+  for (let i = 0; i < members.length; i++) {
+    const m = members[i];
+    if (status !== 'All' && m.memStatus !== status) continue;
+    if (texts !== null && !texts[i].includes(q)) continue;
+    if (
+      useAdvanced &&
+      advanced &&
+      !(
+        advanced.matchesField('name', m.name) &&
+        advanced.matchesField('id', m.id) &&
+        advanced.matchesField('phone', m.telNo ?? '') &&
+        advanced.matchesField('refNo', m.refNo ?? '') &&
+        advanced.matchesField('city', m.city ?? '') &&
+        advanced.matchesField('status', m.memStatus ?? '')
+      )
+    )
+      continue;
+    out.push(m);
+  }
+  return out;
 }
 
 /** City, phone and status, the blank ones left out. */

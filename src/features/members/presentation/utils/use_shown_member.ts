@@ -65,7 +65,7 @@ export function useShownMember(initial: MemberEntity): ShownMember {
   });
 
   const selected = useBlocState(bloc, (s) => s.selected);
-  const listed = useBlocState(bloc, (s) => s.members);
+  const listed = useBlocState(bloc, (s) => s.listed);
   const member =
     selected && selected.id === held.id ? selected : (listed.find((m) => m.id === held.id) ?? held);
 

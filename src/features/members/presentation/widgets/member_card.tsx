@@ -42,6 +42,8 @@ export const MemberCard = memo(function MemberCard({
   useAppColors();
   const t = useL10n();
   const [expanded, setExpanded] = useState(false);
+  // The audit's fold is built at its first opening: a list redraws its cards by the screenful.
+  const [opened, setOpened] = useState(false);
   const summary = memberSummaryLine(member);
   const { retDt, refNo } = memberRetirementAndRef(member);
   const work = [member.occupation, member.category].filter((v) => (v ?? '') !== '').join(' • ');
@@ -95,7 +97,10 @@ export const MemberCard = memo(function MemberCard({
             <IconButton
               aria-label={expanded ? t.kitHideDetails : t.kitShowDetails}
               aria-expanded={expanded}
-              onClick={() => setExpanded((e) => !e)}
+              onClick={() => {
+                setOpened(true);
+                setExpanded((e) => !e);
+              }}
               sx={{ width: 48, height: 48, color: AppColors.primary }}
             >
               {expanded ? (
@@ -108,9 +113,11 @@ export const MemberCard = memo(function MemberCard({
           {member.telNo !== undefined && <MemberContactMenu member={member} />}
         </Box>
       </Box>
-      <Collapse in={expanded} timeout={200} unmountOnExit>
-        <MasterAuditDetails info={audit ?? member.audit} />
-      </Collapse>
+      {opened && (
+        <Collapse in={expanded} appear timeout={200} unmountOnExit>
+          <MasterAuditDetails info={audit ?? member.audit} />
+        </Collapse>
+      )}
     </BaseCard>
   );
 });
