@@ -95,6 +95,8 @@ test("the home screen's Sales tile opens a sale that saves, and its invoice prin
   const text = String.fromCharCode(...bytes.filter((b) => (b >= 32 && b <= 126) || b === 10));
   const billNo = (writes[0].answer.data as { voucherNumber: { no: string } }).voucherNumber.no;
   for (const shown of [billNo, 'Ramesh Traders', 'Basmati Rice', '240']) expect(text).toContain(shown);
+  // The line carries its unit.
+  expect(text).toMatch(/2(\.0+)? KG x 120/);
 });
 
 test('a sales return from the voucher list books the goods back on the other sides', async ({ page }) => {
