@@ -29,7 +29,8 @@ const DATA_FACTORY = /^(create|make|build|new)[A-Z]\w*(Datasource|DataSource|Rep
 /** A parameter of one of these types puts its owner over the REST client. */
 const OVER_REST = /\b(SessionApi|ApiClient)\b/;
 
-const TOKEN_NAME = /^(token|accessToken|authToken|bearerToken)$/;
+// `tokenOf` reads the token out of a session: outside the REST client a screen asks `isSignedIn`.
+const TOKEN_NAME = /^(token|tokenOf|accessToken|authToken|bearerToken)$/;
 
 const files = productFiles('src');
 const featureFiles = files.filter((f) => f.startsWith('src/features/'));
@@ -198,7 +199,8 @@ function tokenNames(source: ts.SourceFile): string[] {
       ts.isVariableDeclaration(node) ||
       ts.isMethodDeclaration(node) ||
       ts.isMethodSignature(node) ||
-      ts.isPropertyAccessExpression(node)
+      ts.isPropertyAccessExpression(node) ||
+      ts.isImportSpecifier(node)
         ? node.name
         : undefined;
     const named =
@@ -255,6 +257,7 @@ describe('the one data path', () => {
     ['a variable', "const token = '';"],
     ['a read', 'if (!ids.token) return;'],
     ['a call of the reader', 'const t = api.token();'],
+    ['the session reader imported', "import { tokenOf } from '../core/session/session';"],
   ])('finds a token in %s', (_, code) => {
     expect(tokenNames(inMemory(code))).not.toEqual([]);
   });

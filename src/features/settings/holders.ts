@@ -3,7 +3,7 @@
 // through the workspace's details service, over the screen's session; a read stops when its
 // screen goes.
 import { TaskController } from '../../core/bloc/task_controller';
-import { type SessionSource, tokenOf } from '../../core/session/session';
+import { isSignedIn, type SessionSource } from '../../core/session/session';
 import type { BranchAddressEntity, BranchEntity, WorkspaceDetails } from '../workspace/api';
 import {
   type BranchDetailsClient,
@@ -38,7 +38,7 @@ async function loadBranchRecords(
   ref: BranchRef,
   signal: AbortSignal,
 ): Promise<BranchRecords> {
-  if (!tokenOf(deps.session.read())) throw new Error(NOT_AUTHENTICATED);
+  if (!isSignedIn(deps.session.read())) throw new Error(NOT_AUTHENTICATED);
   const addressLoad = deps.workspace.fetchBranchAddress(deps.session, ref.branchId, { signal });
   const branchLoad = deps.workspace.fetchBranch(deps.session, ref.branchId, ref.companyId, { signal });
   // Both start before either is awaited; the second's failure must not go unheard.
@@ -75,7 +75,7 @@ export function createBranchDetailsSave(
   return new TaskController(
     async (input) => {
       if (!deps.canEdit()) throw new Error(deps.refusal());
-      if (!tokenOf(deps.session.read())) throw new Error(NOT_AUTHENTICATED);
+      if (!isSignedIn(deps.session.read())) throw new Error(NOT_AUTHENTICATED);
       return saveBranchDetails(branchWrites(deps), input);
     },
     { describeError: describe },
@@ -86,7 +86,7 @@ export function createBranchDetailsSave(
 export function createContactLoad(deps: SettingsHolderDeps): TaskController<BranchRef, BranchRecords | null> {
   return new TaskController(
     async (ref, signal) => {
-      if (ref.branchId === '' || !tokenOf(deps.session.read())) return null;
+      if (ref.branchId === '' || !isSignedIn(deps.session.read())) return null;
       return loadBranchRecords(deps, ref, signal);
     },
     { describeError: describe },

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { type Session, sessionIds, tokenOf } from '../../../../core/session/session';
+import { isSignedIn, type Session, sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -106,7 +106,7 @@ export function CreateSupportTicketBody({ onCreated }: { onCreated: () => void }
     const now = session.read();
     const { branchId } = sessionIds(now);
     const refusal = submissionRefusal(
-      { requestTypeId: typeId, drafts, branchId, signedIn: tokenOf(now) !== null },
+      { requestTypeId: typeId, drafts, branchId, signedIn: isSignedIn(now) },
       () => {
         setChecked(true);
         return name.trim() !== '' && mobile.trim() !== '';

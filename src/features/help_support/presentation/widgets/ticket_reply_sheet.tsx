@@ -15,7 +15,7 @@ import { useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { tokenOf } from '../../../../core/session/session';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -66,7 +66,7 @@ function TicketReplySheet({
       SnackBarHelper.showErrorSnackBar(t.hdEnterReply);
       return;
     }
-    if (!tokenOf(session.read())) {
+    if (!isSignedIn(session.read())) {
       SnackBarHelper.showErrorSnackBar(NOT_AUTHENTICATED);
       return;
     }

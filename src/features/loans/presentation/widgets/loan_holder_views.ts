@@ -3,7 +3,7 @@
 // holder's factory, for the modules whose screens need the loans.
 import { useMemo } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { tokenOf } from '../../../../core/session/session';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanBloc } from '../blocs/loan_bloc';
@@ -30,7 +30,7 @@ export function useLoanList(): LoanList {
       current: () => bloc.state.loans,
       ensureLoaded() {
         const s = session.read();
-        if (bloc.state.loans.length > 0 || (s.branch?.id ?? '') === '' || !tokenOf(s)) return;
+        if (bloc.state.loans.length > 0 || (s.branch?.id ?? '') === '' || !isSignedIn(s)) return;
         bloc.add(new LoansFetchRequested());
       },
     }),

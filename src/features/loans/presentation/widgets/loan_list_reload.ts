@@ -1,7 +1,7 @@
 // What other features' screens may ask of the loan list holder: a reload of the session branch's
 // loans after they saved something that changes them (a collection against their instalments).
 import { useBlocRegistry } from '../../../../core/bloc/bloc_react';
-import { tokenOf } from '../../../../core/session/session';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { LoanBloc } from '../blocs/loan_bloc';
 import { LoansFetchRequested } from '../blocs/loan_event';
@@ -11,6 +11,6 @@ export function useLoanListReload(): () => void {
   const session = useSessionSource();
   return () => {
     const s = session.read();
-    if ((s.branch?.id ?? '') !== '' && tokenOf(s)) registry.get(LoanBloc).add(new LoansFetchRequested());
+    if ((s.branch?.id ?? '') !== '' && isSignedIn(s)) registry.get(LoanBloc).add(new LoansFetchRequested());
   };
 }

@@ -1,5 +1,5 @@
 import { isCancelled, MaintenanceModeException } from '../../../../core/network/api_exception';
-import { type SessionSource, tokenOf } from '../../../../core/session/session';
+import { isSignedIn, type SessionSource } from '../../../../core/session/session';
 import type { MaintenanceActivityEntity } from '../../domain/entities/maintenance_activity_entity';
 import { maintenanceActivities } from '../../holders';
 
@@ -22,7 +22,7 @@ export const MaintenanceGate = {
    */
   async nextRoute(session: SessionSource, signal?: AbortSignal): Promise<GateRoute> {
     const now = session.read();
-    if (!now.user || !tokenOf(now)) return '/login';
+    if (!now.user || !isSignedIn(now)) return '/login';
     if (now.user.allRoleNames.includes('Admin')) return '/dashboard';
     try {
       return (await MaintenanceGate.hasScheduledMaintenance(session, signal)) ? '/maintenance' : '/dashboard';

@@ -18,7 +18,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { tokenOf } from '../../../../core/session/session';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -134,7 +134,7 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
     }
     setChecked(true);
     if (!isValidIndianMobile(mobile) || param1.trim() === '' || param2.trim() === '') return;
-    if (tokenOf(session.read()) === null) {
+    if (!isSignedIn(session.read())) {
       SnackBarHelper.showErrorSnackBar((x) => x.waNotSignedIn);
       return;
     }

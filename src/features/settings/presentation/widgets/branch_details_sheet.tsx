@@ -14,7 +14,7 @@ import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useReadPermissions } from '../../../../core/permissions/permissions_context';
-import { tokenOf } from '../../../../core/session/session';
+import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
@@ -90,7 +90,7 @@ function BranchDetailsSheet({
   openRef.current = controls.open;
 
   const load = () => {
-    if (!tokenOf(session.read())) {
+    if (!isSignedIn(session.read())) {
       setStarted(true);
       setError(NOT_AUTHENTICATED);
       return;
@@ -147,7 +147,7 @@ function BranchDetailsSheet({
     setChecked(true);
     if (fields.name.trim() === '') return;
     const refusal = saveRefusal({
-      signedIn: tokenOf(session.read()) !== null,
+      signedIn: isSignedIn(session.read()),
       address,
       loadError: error,
       add1: fields.add1,

@@ -1,6 +1,6 @@
 // The product options of the session's branch and year that the line sheet and its picker offer.
 import type { ReadOptions } from '../../../../../core/network/session_api';
-import { type SessionSource, tokenOf } from '../../../../../core/session/session';
+import { isSignedIn, type SessionSource } from '../../../../../core/session/session';
 import type { JsonObject } from '../../../../../core/utils/json_values';
 import { VoucherException, type VoucherProductEntity, VoucherProductModel } from '../../../../vouchers/api';
 import { GoodsLineFailures } from './goods_line_failures';
@@ -18,7 +18,7 @@ export class VoucherProductLoader {
 
   async load(options: ReadOptions = {}): Promise<VoucherProductEntity[]> {
     const session = this.session.read();
-    if (tokenOf(session) === null) throw new VoucherException(GoodsLineFailures.notAuthenticated);
+    if (!isSignedIn(session)) throw new VoucherException(GoodsLineFailures.notAuthenticated);
     if ((session.branch?.id.trim() ?? '') === '') throw new VoucherException(GoodsLineFailures.selectBranch);
     const options_: VoucherProductEntity[] = [];
     for (const row of await this.rows.productRows(options)) {
