@@ -2,8 +2,8 @@
 // in its own feature); tests of the session holder build theirs the same way.
 import { ApiClient } from '../core/network/api_client';
 import type { SessionSource } from '../core/session/session';
+import { buildAuthBloc as buildSessionHolder } from '../features/auth/holders';
 import type { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
-import { buildAuthBloc as buildSessionHolder } from '../features/auth/session_holders';
 import { CompanyModel } from '../features/workspace/data/models/company_model';
 import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/clear_workspace_use_case';
 import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';

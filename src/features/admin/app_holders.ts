@@ -1,13 +1,11 @@
 // The monitoring figures of the administrator's and manager's dashboards, application-wide: they
 // belong to one user in one branch and are forgotten when either moves on.
 import type { HolderFactory } from '../../core/module/feature_module';
-import { sessionApi } from '../../core/network/session_api';
 import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
-import { AdminRemoteDatasource } from './data/datasources/admin_remote_datasource';
-import { AdminRepositoryImpl } from './data/repositories/admin_repository_impl';
 import { FetchDbStatsUseCase } from './domain/usecases/fetch_db_stats_use_case';
 import { FetchHealthCheckUseCase } from './domain/usecases/fetch_health_check_use_case';
 import { FetchLoggedInUsersUseCase } from './domain/usecases/fetch_logged_in_users_use_case';
+import { adminRepository } from './holders';
 import { AdminBloc } from './presentation/blocs/admin_bloc';
 import { AdminResetRequested } from './presentation/blocs/admin_event';
 
@@ -16,7 +14,7 @@ export const adminHolders: readonly HolderFactory[] = [
     type: AdminBloc,
     order: 100,
     create: (context) => {
-      const repository = new AdminRepositoryImpl(new AdminRemoteDatasource(sessionApi(context.session)));
+      const repository = adminRepository(context.session);
       const bloc = new AdminBloc(
         new FetchDbStatsUseCase(repository),
         new FetchHealthCheckUseCase(repository),

@@ -1,17 +1,73 @@
-// The sign-in feature's screen-scoped holders; the session holder itself is wired by the root.
-import { TaskController } from '../../core/bloc/task_controller';
+// The sign-in feature's holders: the session holder over its real data layer (the root creates
+// it once, and tests of the session holder build theirs the same way) and the sign-in's client.
+import { sessionApi } from '../../core/network/session_api';
+import type { SessionSource } from '../../core/session/session';
+import type { PlatformServices } from '../../platform/platform_services';
 import { AuthRemoteDatasource } from './data/datasources/auth_remote_datasource';
-import { AuthException } from './domain/errors/auth_exception';
+import type { BiometricStore } from './data/datasources/biometric_local_datasource';
+import { SessionLocalDatasource } from './data/datasources/session_local_datasource';
+import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
+import { ChangePasswordUseCase } from './domain/usecases/change_password_use_case';
+import { ForgotPasswordUseCase } from './domain/usecases/forgot_password_use_case';
+import { GetCurrentUserUseCase } from './domain/usecases/get_current_user_use_case';
+import { LoginUseCase } from './domain/usecases/login_use_case';
+import { LogoutUseCase } from './domain/usecases/logout_use_case';
+import { RefreshTokenUseCase } from './domain/usecases/refresh_token_use_case';
+import { RegisterUseCase } from './domain/usecases/register_use_case';
+import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
+import { AuthBloc } from './presentation/blocs/auth_bloc';
+import type { AuthBlocDependencies } from './presentation/blocs/auth_bloc_dependencies';
 
-/**
- * Sends the verification e-mail again, to the address in lower case. A refusal shows the
- * server's words; anything else the given text.
- */
-export function createEmailResend(
-  failedText: () => string,
-  client: AuthRemoteDatasource = new AuthRemoteDatasource(),
-): TaskController<string, void> {
-  return new TaskController((email) => client.resendEmailVerification(email.toLowerCase()), {
-    describeError: (error) => (error instanceof AuthException ? error.message : failedText()),
+/** The sign-in's own client: its requests carry no session. */
+export function authClient(): AuthRemoteDatasource {
+  return new AuthRemoteDatasource();
+}
+
+/** The session is the one the holder itself answers: the profile's requests carry its token. */
+export function buildAuthBloc(
+  platform: PlatformServices,
+  session: SessionSource,
+  companyOfEntry: AuthBlocDependencies['companyOfEntry'],
+): AuthBloc {
+  const repository = new AuthRepositoryImpl(authClient(), async () => {
+    const { ProfileRemoteDatasource } = await import('./data/datasources/profile_remote_datasource');
+    return new ProfileRemoteDatasource(sessionApi(session));
   });
+  return new AuthBloc({
+    login: new LoginUseCase(repository),
+    register: new RegisterUseCase(repository),
+    logout: new LogoutUseCase(repository),
+    forgotPassword: new ForgotPasswordUseCase(repository),
+    changePassword: new ChangePasswordUseCase(repository),
+    getCurrentUser: new GetCurrentUserUseCase(repository),
+    refreshToken: new RefreshTokenUseCase(repository),
+    updateProfile: new UpdateProfileUseCase(repository),
+    biometric: lazyBiometricStore(platform),
+    session: new SessionLocalDatasource(platform.secureStore, platform.preferences),
+    companyOfEntry,
+  });
+}
+
+/** The fingerprint store's code comes with its first use, not with the first download. */
+function lazyBiometricStore(platform: PlatformServices): BiometricStore {
+  let store: Promise<BiometricStore> | null = null;
+  const load = () => {
+    store ??= import('./data/datasources/biometric_local_datasource').then(
+      (m) => new m.BiometricLocalDatasource(platform.biometrics, platform.secureStore),
+      (error: unknown) => {
+        store = null; // a failed download is tried again at the next use
+        throw error;
+      },
+    );
+    return store;
+  };
+  return {
+    isAvailable: async () => (await load()).isAvailable(),
+    authenticate: async (reason) => (await load()).authenticate(reason),
+    readCredentials: async () => (await load()).readCredentials(),
+    readAccount: async () => (await load()).readAccount(),
+    saveCredentials: async (loginId, password, owner) =>
+      (await load()).saveCredentials(loginId, password, owner),
+    updateStoredPassword: async (password) => (await load()).updateStoredPassword(password),
+  };
 }

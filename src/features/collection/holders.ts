@@ -1,11 +1,11 @@
 // Field collection's entry holder, over the session: it lives as long as its screen and opens the
-// voucher door once. (The agents' client is in agent_holders.ts, which the voucher forms load.)
+// voucher door once; and the company's agents' client, which the voucher forms' pickers share.
 import { sessionApi } from '../../core/network/session_api';
 import type { UserPermissions } from '../../core/permissions/user_permissions';
 import type { SessionSource } from '../../core/session/session';
 import { readBranchSchemes, readSchemeById } from '../schemes/api';
 import { openVoucherDoor } from '../vouchers/api';
-import { collectionAgentClient } from './agent_holders';
+import { CollectionAgentRemoteDatasource } from './data/datasources/collection_agent_remote_datasource';
 import { CollectionRemoteDatasource } from './data/datasources/collection_remote_datasource';
 import { CollectionEntryBloc, type CollectionEntryDeps } from './presentation/blocs/collection_entry_bloc';
 import type { CollectionTexts } from './texts/collection_texts';
@@ -47,4 +47,17 @@ export function createCollectionEntry(
     },
     today: clients.today,
   });
+}
+
+// The company's agents over the session's client, for the entry and for the voucher forms' agent
+// pickers: one client per session source, so the pickers of every form share it.
+const clients = new WeakMap<SessionSource, CollectionAgentRemoteDatasource>();
+
+export function collectionAgentClient(session: SessionSource): CollectionAgentRemoteDatasource {
+  let client = clients.get(session);
+  if (!client) {
+    client = new CollectionAgentRemoteDatasource(sessionApi(session));
+    clients.set(session, client);
+  }
+  return client;
 }

@@ -15,6 +15,7 @@ import {
   submitTicket,
   type TicketSubmission,
 } from './presentation/utils/ticket_rules';
+import { TrainingVideoRemoteDatasource } from './tutorials/training_video_remote_datasource';
 
 export interface HelpDeskHolderDeps {
   readonly session: SessionSource;
@@ -58,4 +59,9 @@ export function createTicketReply(
   return new TaskController((input, signal) =>
     sendReply(client, { ...input, branchId: sessionIds(deps.session.read()).branchId }, signal),
   );
+}
+
+// Builds the tutorials screen's data source over the session.
+export function createTrainingVideos(session: SessionSource): TrainingVideoRemoteDatasource {
+  return new TrainingVideoRemoteDatasource(sessionApi(session));
 }

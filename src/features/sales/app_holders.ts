@@ -1,13 +1,11 @@
 // The sales figures of the home screen, application-wide: they belong to one user in one
 // branch and year and are forgotten when any of them moves on.
 import type { HolderFactory } from '../../core/module/feature_module';
-import { sessionApi } from '../../core/network/session_api';
 import { branchAndYearKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
-import { SalesRemoteDatasource } from './data/datasources/sales_remote_datasource';
-import { SalesRepositoryImpl } from './data/repositories/sales_repository_impl';
 import { FetchChallanSummaryUseCase } from './domain/usecases/fetch_challan_summary_use_case';
 import { FetchFavouriteLedgersUseCase } from './domain/usecases/fetch_favourite_ledgers_use_case';
 import { FetchSalesMetricsUseCase } from './domain/usecases/fetch_sales_metrics_use_case';
+import { salesRepository } from './holders';
 import { SalesBloc } from './presentation/blocs/sales_bloc';
 import { SalesResetRequested } from './presentation/blocs/sales_event';
 
@@ -16,7 +14,7 @@ export const salesHolders: readonly HolderFactory[] = [
     type: SalesBloc,
     order: 110,
     create: (context) => {
-      const repository = new SalesRepositoryImpl(new SalesRemoteDatasource(sessionApi(context.session)));
+      const repository = salesRepository(context.session);
       const bloc = new SalesBloc({
         session: context.session,
         fetchSalesMetrics: new FetchSalesMetricsUseCase(repository),

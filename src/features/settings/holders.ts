@@ -3,8 +3,13 @@
 // through the workspace's details service, over the screen's session; a read stops when its
 // screen goes.
 import { TaskController } from '../../core/bloc/task_controller';
+import { sessionApi } from '../../core/network/session_api';
 import { isSignedIn, type SessionSource } from '../../core/session/session';
 import type { BranchAddressEntity, BranchEntity, WorkspaceDetails } from '../workspace/api';
+import { PlansRemoteDatasource } from './data/datasources/plans_remote_datasource';
+import { PrivacyPolicyRemoteDatasource } from './data/datasources/privacy_policy_remote_datasource';
+import type { LegalDocumentKind, PrivacyPolicyEntity } from './domain/entities/privacy_policy_entity';
+import type { SubscriptionPlanEntity } from './domain/entities/subscription_plan_entity';
 import {
   type BranchDetailsClient,
   type BranchSaveInput,
@@ -13,6 +18,7 @@ import {
   saveBranchDetails,
   withoutExceptionPrefix,
 } from './presentation/utils/branch_details_rules';
+import { failureText } from './presentation/utils/legal_document_rules';
 
 export interface SettingsHolderDeps {
   readonly session: SessionSource;
@@ -91,4 +97,22 @@ export function createContactLoad(deps: SettingsHolderDeps): TaskController<Bran
     },
     { describeError: describe },
   );
+}
+
+// The screen-scoped holders of the legal documents and the plan showcase: one load each, which
+// reads the session when it runs and stops when its screen goes.
+export function createLegalDocumentLoad(
+  session: SessionSource,
+  client?: PrivacyPolicyRemoteDatasource,
+): TaskController<LegalDocumentKind, PrivacyPolicyEntity> {
+  const api = client ?? new PrivacyPolicyRemoteDatasource(sessionApi(session));
+  return new TaskController((kind, signal) => api.fetch(kind, signal), { describeError: failureText });
+}
+
+export function createPlansLoad(
+  session: SessionSource,
+  client?: PlansRemoteDatasource,
+): TaskController<void, SubscriptionPlanEntity[]> {
+  const api = client ?? new PlansRemoteDatasource(sessionApi(session));
+  return new TaskController((_input, signal) => api.fetchPlans(signal), { describeError: failureText });
 }

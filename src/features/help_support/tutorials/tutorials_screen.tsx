@@ -30,9 +30,9 @@ import { WorkspaceAppBar } from '../../../core/widgets/workspace_app_bar';
 import { FlavorConfig } from '../../../flavors/flavor_config';
 import { usePlatform } from '../../../platform/platform_context';
 import { useVideoPlayer } from '../../../platform/video_player';
+import { createTrainingVideos } from '../holders';
 import { type TrainingCourse, type TrainingVideo, videoIdOf } from './training_course';
 import { AboutCourse, CourseList } from './tutorials_course_list';
-import { createTrainingVideos } from './tutorials_holders';
 import {
   BOOKMARKED_KEY,
   bookmarkedAfter,

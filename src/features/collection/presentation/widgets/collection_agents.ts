@@ -4,6 +4,6 @@ import type { SessionSource } from '../../../../core/session/session';
 import type { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
 
 export async function fetchCollectionAgents(session: SessionSource): Promise<CollectionAgentEntity[]> {
-  const { collectionAgentClient } = await import('../../agent_holders');
+  const { collectionAgentClient } = await import('../../holders');
   return collectionAgentClient(session).fetchAgents();
 }

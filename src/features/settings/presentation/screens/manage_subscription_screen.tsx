@@ -14,7 +14,7 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
-import { createPlansLoad } from '../../legal_holders';
+import { createPlansLoad } from '../../holders';
 import { initialIndex } from '../utils/plan_showcase_rules';
 import { PlanCarousel } from '../widgets/plan_carousel';
 import {

@@ -26,7 +26,7 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { LegalDocumentKind } from '../../domain/entities/privacy_policy_entity';
-import { createLegalDocumentLoad } from '../../legal_holders';
+import { createLegalDocumentLoad } from '../../holders';
 import {
   type CategorySymbol,
   categoryColours,
