@@ -158,7 +158,10 @@ describe('the ticket form', () => {
         });
       return ok({ ...bodyOf(r), _id: HEX, ticketId: '' });
     });
-    expect(await screen.findByRole('combobox', { name: 'Request Type *' })).toHaveTextContent('billing');
+    // The field is drawn before the request types come in; the first of them is then chosen.
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'Request Type *' })).toHaveTextContent('billing'),
+    );
     fireEvent.change(screen.getByLabelText('Name *'), { target: { value: 'Asha' } });
     fireEvent.change(screen.getByLabelText('Mobile No *'), { target: { value: '98' } });
     fireEvent.change(screen.getByRole('textbox', { name: 'Describe the issue in detail 1' }), {
