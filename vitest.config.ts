@@ -10,7 +10,7 @@ export default defineConfig({
     testTimeout: 20000,
     // Its package imports its own files without extensions, which Node alone cannot resolve.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
-    // Pure logic runs in node; screens in jsdom. A .ts test that needs the page says so with a
+    // Pure logic runs in node; screens on a page. A .ts test that needs the page says so with a
     // `@vitest-environment jsdom` comment.
     projects: [
       {
@@ -27,7 +27,9 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'jsdom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+        // happy-dom builds a page in a fraction of jsdom's time, and threads start faster than
+        // processes; a file that reads computed colours asks for jsdom in its first line.
+        test: { name: 'dom', environment: 'happy-dom', pool: 'threads', include: ['src/**/*.test.tsx'] },
       },
     ],
   },

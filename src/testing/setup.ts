@@ -1,4 +1,4 @@
-// Runs before every test file, in node and in jsdom alike.
+// Runs before every test file, in node and on a page alike.
 import 'fake-indexeddb/auto';
 import { format } from 'node:util';
 

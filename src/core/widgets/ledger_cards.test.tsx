@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// These read computed colours, which jsdom gives as the browser does (rgb) and happy-dom as written.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AppLocalizationsHi } from '../../l10n/generated/app_localizations_hi';
 import { AppFormat } from '../format/app_format';

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// These read computed colours, which jsdom gives as the browser does (rgb) and happy-dom as written.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { AppLocalizationsHi } from '../../l10n/generated/app_localizations_hi';
