@@ -11,6 +11,7 @@ import {
   listDocs,
   populateDoc,
   type Store,
+  scopeDocs,
   textOf,
 } from './store';
 
@@ -146,6 +147,8 @@ export function registerResource(router: Router, context: StandInContext, option
       // Without a branch, only the records of branches the user works in.
       if (scoped) docs = docs.filter((doc) => hasBranchRole(context.store, user, textOf(doc.bId)));
     }
+    // Narrowed to the branch and year before each record is dressed: a view may cost a lookup.
+    if (options.view) docs = scopeDocs(docs, req.query, options);
     const viewed = options.view ? docs.map((doc) => ({ ...view(doc), _id: doc._id }) as Doc) : docs;
     return listAnswer(listDocs(context.store, viewed, req.query, options));
   });

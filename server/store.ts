@@ -216,10 +216,13 @@ function isAbsent(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+// One collator for every sort: `localeCompare` with options builds a new one at each call.
+const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+
 function compareValues(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
-  return textOf(a).localeCompare(textOf(b), 'en', { numeric: true, sensitivity: 'base' });
+  return collator.compare(textOf(a), textOf(b));
 }
 
 /** Sorts by "name,-cAt" (or space separated); "-" sorts that field descending, absent values last. */
@@ -244,15 +247,25 @@ export function sortDocs<T extends Record<string, unknown>>(docs: T[], sort: str
   });
 }
 
-/** Filters by scope, plain filters and "<field>[$eq]" / "<field>[$ne]" parameters. */
-export function filterDocs(docs: Doc[], query: URLSearchParams, options: ListOptions = {}): Doc[] {
-  const scope = options.scope ?? ['bId', 'yId'];
+function scopeTests(query: URLSearchParams, options: ListOptions): ((doc: Doc) => boolean)[] {
   const tests: ((doc: Doc) => boolean)[] = [];
-  for (const name of scope) {
+  for (const name of options.scope ?? ['bId', 'yId']) {
     const wanted = query.get(name);
     if (wanted === null || wanted.trim() === '') continue;
     tests.push((doc) => doc[name] === undefined || doc[name] === null || matches(doc[name], wanted.trim()));
   }
+  return tests;
+}
+
+/** Only the documents of the asked branch and year (the scope), before any other filter. */
+export function scopeDocs(docs: Doc[], query: URLSearchParams, options: ListOptions = {}): Doc[] {
+  const tests = scopeTests(query, options);
+  return tests.length === 0 ? docs : docs.filter((doc) => tests.every((test) => test(doc)));
+}
+
+/** Filters by scope, plain filters and "<field>[$eq]" / "<field>[$ne]" parameters. */
+export function filterDocs(docs: Doc[], query: URLSearchParams, options: ListOptions = {}): Doc[] {
+  const tests = scopeTests(query, options);
   for (const name of options.filters ?? []) {
     const wanted = query.get(name);
     if (wanted === null || wanted.trim() === '') continue;
