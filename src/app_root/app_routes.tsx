@@ -10,6 +10,7 @@ import {
   type ModuleScreens,
   moduleScreens,
   type RouteTarget,
+  type WarmContext,
 } from '../core/module/feature_module';
 import { lazyScreen } from '../core/nav/lazy_screen';
 import type { BuiltRoute } from '../core/nav/nav_react';
@@ -40,8 +41,11 @@ export interface RouteTable {
   resolve(name: string, argument: unknown): Promise<RouteTarget>;
   /** Downloads the code and texts of the screen a route opens without an argument. */
   prefetch(name: string): Promise<void>;
-  /** A pushed route: the guard first (a refused route shows the no-access screen), then the table. */
-  build(entry: RouteEntry, allowed: RouteGuard): BuiltRoute;
+  /**
+   * A pushed route: the guard first (a refused route shows the no-access screen), then the table.
+   * With `warm`, an allowed route starts the reads its module gives for it.
+   */
+  build(entry: RouteEntry, allowed: RouteGuard, warm?: WarmContext): BuiltRoute;
 }
 
 const splash: RouteTarget = { screen: 'SplashScreen', props: {}, instant: false };
@@ -94,6 +98,27 @@ export function assembleRoutes(modules: readonly FeatureModule[]): RouteTable {
       ...parts.map((part) => part.holders?.() ?? Promise.resolve([])),
     ]);
     HolderCatalogue.add(holders.flat());
+  }
+
+  /** Starts the reads the module gives for the route, once its holders are in; never fails the route. */
+  function warmUp(
+    module: FeatureModule,
+    part: ModuleScreens,
+    name: string,
+    context: WarmContext | undefined,
+  ) {
+    const start = (part.warm as Readonly<Record<string, (c: WarmContext) => void>> | undefined)?.[name];
+    if (!start || !context) return;
+    prepare(module).then(
+      () => {
+        try {
+          start(context);
+        } catch {
+          // The screen asks again as it is drawn, and shows what that read meets.
+        }
+      },
+      () => {},
+    );
   }
 
   function take(module: FeatureModule, part: ModuleScreens): ModuleScreens {
@@ -153,11 +178,16 @@ export function assembleRoutes(modules: readonly FeatureModule[]): RouteTable {
    * A route whose module's screens have not arrived: drawn once they have (a failed download shows
    * Retry). Whether it slides in is known only then, so the route waits to decide.
    */
-  function arriving(module: FeatureModule, entry: RouteEntry): BuiltRoute {
+  function arriving(module: FeatureModule, entry: RouteEntry, warm: WarmContext | undefined): BuiltRoute {
     const arrived: Arrived = { element: null };
     let target: Promise<RouteTarget> | null = null;
+    let warmed = false;
     const resolved = () => {
-      target ??= open(module).then((part) => targetOf(part, entry));
+      target ??= open(module).then((part) => {
+        if (!warmed) warmUp(module, part, entry.name, warm);
+        warmed = true;
+        return targetOf(part, entry);
+      });
       // A failed download is asked for again when Retry draws the route afresh.
       target.catch(() => {
         target = null;
@@ -189,12 +219,13 @@ export function assembleRoutes(modules: readonly FeatureModule[]): RouteTable {
       const target = targetOf(await open(route.module), { name, argument: undefined });
       await preloads.get(target.screen)?.();
     },
-    build(entry, allowed) {
+    build(entry, allowed, warm) {
       if (!allowed(entry.name, entry.argument)) return { element: <NoAccessScreen />, instant: false };
       const route = routes.get(entry.name);
       if (!route) return { element: render(splash), instant: splash.instant };
       const part = opened.get(route.module);
-      if (!part) return arriving(route.module, entry);
+      if (!part) return arriving(route.module, entry, warm);
+      warmUp(route.module, part, entry.name, warm);
       const target = targetOf(part, entry);
       return { element: render(target), instant: target.instant };
     },

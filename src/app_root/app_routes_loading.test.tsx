@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { type FeatureModule, lazy, type ModuleScreens } from '../core/module/feature_module';
+import {
+  type FeatureModule,
+  lazy,
+  type ModuleScreens,
+  type WarmContext,
+} from '../core/module/feature_module';
 import { NavigatorView } from '../core/nav/nav_react';
 import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
 import { RouteLoadBoundary } from '../core/nav/route_load_boundary';
@@ -135,5 +140,76 @@ describe("a route whose module's screens have not arrived", () => {
     expect(target).toEqual({ screen: 'ProbeScreen', props: { label: 'Ravi' }, instant: true });
     expect(await table.resolve('/elsewhere', 'Ravi')).toMatchObject({ screen: 'SplashScreen' });
     expect(calls.count).toBe(1);
+  });
+});
+
+describe("a route's early read", () => {
+  class ProbeHolder {
+    readonly reads: string[] = [];
+  }
+  let holder = new ProbeHolder();
+  const warm = { session: {} as WarmContext['session'], holder: <B,>() => holder as B };
+  beforeEach(() => {
+    holder = new ProbeHolder();
+  });
+
+  /** A module whose route reads early, with its holders' arrival and the read's outcome by hand. */
+  function warmModule(start: (c: WarmContext) => void) {
+    const log: string[] = [];
+    const module: FeatureModule = {
+      name: 'probe',
+      routes: { '/probe': null, '/quiet': null },
+      screens: async () => ({
+        ...probeScreens(),
+        open: { '/probe': probeScreens().open['/probe'], '/quiet': probeScreens().open['/probe'] },
+        holders: async () => {
+          log.push('holders');
+          return [];
+        },
+        warm: {
+          '/probe': (c: WarmContext) => {
+            log.push('warm');
+            start(c);
+          },
+        },
+      }),
+    };
+    return { module, log };
+  }
+
+  it.each<[string, string, () => boolean, string[]]>([
+    ['an allowed route starts it once its holders are in', '/probe', () => true, ['holders', 'warm']],
+    ['a route without one starts nothing', '/quiet', () => true, ['holders']],
+    ['a refused route starts nothing and downloads nothing', '/probe', () => false, []],
+  ])('%s', async (_name, route, allowed, expected) => {
+    const { module, log } = warmModule((c) => c.holder(ProbeHolder).reads.push('read'));
+    const table = assembleRoutes([module]);
+    const built = table.build({ key: 1, name: route, argument: undefined }, allowed, warm);
+    render(<Suspense fallback={null}>{built.element}</Suspense>);
+    await act(async () => {});
+    // The screen's own preparation brings the holders too; the read runs once.
+    expect(log.filter((x) => x === 'warm')).toEqual(expected.filter((x) => x === 'warm'));
+    expect(log.includes('holders')).toBe(expected.includes('holders'));
+    if (expected.includes('warm')) expect(log.indexOf('holders')).toBeLessThan(log.indexOf('warm'));
+    expect(holder.reads.length > 0).toBe(expected.includes('warm'));
+    // Pushed again once the module is in: it reads at once.
+    if (route === '/probe' && allowed()) {
+      table.build({ key: 2, name: route, argument: undefined }, allowed, warm);
+      await act(async () => {});
+      expect(log.filter((x) => x === 'warm')).toHaveLength(2);
+    }
+  });
+
+  it('a read that throws leaves the screen to be drawn', async () => {
+    const { module } = warmModule(() => {
+      throw new Error('no holder');
+    });
+    const built = assembleRoutes([module]).build(
+      { key: 1, name: '/probe', argument: undefined },
+      () => true,
+      warm,
+    );
+    render(<Suspense fallback={null}>{built.element}</Suspense>);
+    expect(await screen.findByText('probe drawn')).toBeInTheDocument();
   });
 });

@@ -1,12 +1,12 @@
 // The application-wide objects, built once by hand (no service locator): the navigator, the
 // state holders in their fixed order (each created at its first read), the REST client's two
 // hooks, and the one session source every feature reads.
-import { BlocRegistry } from '../core/bloc/bloc_react';
+import { type BlocClass, BlocRegistry } from '../core/bloc/bloc_react';
 import { HolderCatalogue } from '../core/bloc/holder_catalogue';
 import { LanguageBloc } from '../core/l10n/language_bloc';
 import { NavBarBloc } from '../core/l10n/nav_bar_bloc';
 import { ThemeBloc } from '../core/l10n/theme_bloc';
-import type { HolderContext } from '../core/module/feature_module';
+import type { HolderContext, WarmContext } from '../core/module/feature_module';
 import { isTabAwayFromHome } from '../core/nav/bottom_bar_routes';
 import { type HistoryPort, Navigator } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
@@ -41,6 +41,8 @@ export interface AppShell {
   readonly services: ServiceRegistry;
   /** The route guard: a signed-in user may open only what the route's rule allows. */
   readonly allowed: RouteGuard;
+  /** What a pushed route's early reads reach. */
+  readonly warm: WarmContext;
 }
 
 // The snack bars load after the first screen (they are not needed to draw it).
@@ -141,5 +143,6 @@ export function createAppShell(
     session,
     services: createFeatureServices(registry),
     allowed,
+    warm: { session, holder: <B>(type: BlocClass<B>) => registry.get(type) },
   };
 }

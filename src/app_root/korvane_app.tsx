@@ -117,7 +117,7 @@ export function KorvaneApp({ shell }: { shell: AppShell }) {
                       >
                         <NavigatorView
                           navigator={navigator}
-                          build={(entry) => buildAppRoute(entry, shell.allowed)}
+                          build={(entry) => buildAppRoute(entry, shell.allowed, shell.warm)}
                           fallback={routeFallback}
                         />
                       </Box>

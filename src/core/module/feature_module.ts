@@ -30,6 +30,18 @@ export interface ModuleScreens<R extends string = string> {
    * screen of a module that uses this one).
    */
   readonly holders?: () => Promise<readonly HolderFactory[]>;
+  /**
+   * Reads a route starts when it is pushed, once the module's holders are in: the answer then
+   * travels while the screen's code runs and draws. The screen asks as it would; its holder joins
+   * a read already on its way.
+   */
+  readonly warm?: { readonly [N in R]?: (context: WarmContext) => void };
+}
+
+/** What a route's early read reaches: the application-wide holders and the session. */
+export interface WarmContext {
+  readonly session: SessionSource;
+  holder<B>(type: BlocClass<B>): B;
 }
 
 /** A screen whose code is downloaded when its route is first shown. */

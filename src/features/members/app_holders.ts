@@ -1,12 +1,13 @@
 // The member state holder, application-wide: the forms of other features read its lists. It
 // forgets everything when the session ends or the branch changes, so that no screen shows or
 // acts on the members of the branch left behind.
-import type { HolderFactory } from '../../core/module/feature_module';
+import type { HolderFactory, WarmContext } from '../../core/module/feature_module';
 import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
 import { memberUseCases } from './domain/usecases/member_use_cases';
 import { memberRepository } from './holders';
 import { MemberBloc } from './presentation/blocs/member_bloc';
-import { MembersReset } from './presentation/blocs/member_event';
+import { MembersReset, MembersWarmRequested } from './presentation/blocs/member_event';
+import { listsMembers } from './presentation/utils/member_session';
 
 export const memberHolders: readonly HolderFactory[] = [
   {
@@ -19,3 +20,8 @@ export const memberHolders: readonly HolderFactory[] = [
     },
   },
 ];
+
+/** The list read a member list route starts as it is pushed; its screen joins it. */
+export function startMemberList({ session, holder }: WarmContext): void {
+  if (listsMembers(session.read())) holder(MemberBloc).add(new MembersWarmRequested());
+}

@@ -13,6 +13,7 @@ import {
   MembersFetchRequested,
   MembersReset,
   MembersSelectFetchRequested,
+  MembersWarmRequested,
   MemberUpdateRequested,
   type MemberWriteOutcome,
 } from './member_event';
@@ -207,6 +208,124 @@ describe('the first page, then the rest', () => {
     await bloc.settle();
     expect(firstPages).toBe(0);
     expect(bloc.state.listed.map((x) => x.id)).toEqual(['a', 'b']);
+  });
+});
+
+describe('the read a pushed route starts, taken up by its screen', () => {
+  type Step = 'warm' | 'join' | 'fetch' | 'reset' | 'failFirst';
+  // Each case: what is sent (in order, each after the last has settled), then which reads went
+  // out and what the list holds at the end.
+  it.each<[string, boolean, Step[], string[], string[], boolean]>([
+    [
+      'the screen goes on from the first page to the rest',
+      true,
+      ['warm', 'join'],
+      ['first', 'all'],
+      ['a', 'b', 'c'],
+      false,
+    ],
+    [
+      'a first page that is the whole branch needs nothing more',
+      false,
+      ['warm', 'join'],
+      ['first'],
+      ['a'],
+      false,
+    ],
+    [
+      'a screen drawn without a route read reads both itself',
+      true,
+      ['join'],
+      ['first', 'all'],
+      ['a', 'b', 'c'],
+      false,
+    ],
+    [
+      'a failed first page is asked again by the screen',
+      true,
+      ['failFirst', 'join'],
+      ['first', 'first', 'all'],
+      ['a', 'b', 'c'],
+      false,
+    ],
+    [
+      'after a branch change the screen reads afresh',
+      true,
+      ['warm', 'reset', 'join'],
+      ['first', 'first', 'all'],
+      ['a', 'b', 'c'],
+      false,
+    ],
+    [
+      'a plain read in between replaces the route read',
+      true,
+      ['warm', 'fetch', 'join'],
+      ['first', 'first', 'all', 'all'],
+      ['a', 'b', 'c'],
+      false,
+    ],
+    [
+      'with only the first page in, readers of the whole list still wait',
+      true,
+      ['warm'],
+      ['first'],
+      ['a'],
+      true,
+    ],
+  ])('%s', async (_name, more, steps, reads, listed, stillLoading) => {
+    const sent: string[] = [];
+    let failNext = false;
+    const { bloc } = build({
+      getMembersFirstPage: async () => {
+        sent.push('first');
+        if (failNext) {
+          failNext = false;
+          throw new MemberException('down');
+        }
+        return { items: [m('a')], skipped: 0, more };
+      },
+      getMembersPage: async () => {
+        sent.push('all');
+        return { items: [m('a'), m('b'), m('c')], skipped: 0 };
+      },
+    });
+    for (const step of steps) {
+      if (step === 'failFirst') failNext = true;
+      if (step === 'warm' || step === 'failFirst') bloc.add(new MembersWarmRequested());
+      if (step === 'join') bloc.add(new MembersFetchRequested(true));
+      if (step === 'fetch') bloc.add(new MembersFetchRequested());
+      if (step === 'reset') bloc.add(new MembersReset());
+      await bloc.settle();
+    }
+    expect(sent).toEqual(reads);
+    expect(bloc.state.listed.map((x) => x.id)).toEqual(listed);
+    expect(bloc.state.isLoading).toBe(stillLoading);
+  });
+
+  it('the screen that asks while the first page is on its way waits for it, not for another', async () => {
+    let answer: () => void = () => {};
+    const sent: string[] = [];
+    const { bloc } = build({
+      getMembersFirstPage: () => {
+        sent.push('first');
+        return new Promise((resolve) => {
+          answer = () => resolve({ items: [m('a')], skipped: 0, more: true });
+        });
+      },
+      getMembersPage: async () => {
+        sent.push('all');
+        return { items: [m('a'), m('b')], skipped: 0 };
+      },
+    });
+    bloc.add(new MembersWarmRequested());
+    bloc.add(new MembersFetchRequested(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual(['first']);
+    answer();
+    await bloc.settle();
+    expect(sent).toEqual(['first', 'all']);
+    expect(bloc.state.members.map((x) => x.id)).toEqual(['a', 'b']);
+    expect(bloc.state.isLoading).toBe(false);
   });
 });
 

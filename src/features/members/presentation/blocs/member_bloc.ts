@@ -19,6 +19,7 @@ import {
   MembersFetchRequested,
   MembersReset,
   MembersSelectFetchRequested,
+  MembersWarmRequested,
   MemberUpdateRequested,
 } from './member_event';
 import { MemberState } from './member_state';
@@ -31,6 +32,9 @@ export function memberFailureText(error: unknown): string {
 /** Enough cards to fill a phone's screen and a quick scroll, in one small answer. */
 export const FIRST_PAGE_SIZE = 40;
 
+/** How far a list read got: the whole list, its first page only, or nowhere (failed, stopped). */
+type ListReach = 'whole' | 'first' | 'none';
+
 export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   /** Moves on at every reset; a handler started before it emits nothing more. */
   private generation = 0;
@@ -38,10 +42,13 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   private reads = new AbortController();
   /** The key of the create being submitted: its retry with the same values goes with it again. */
   private submission = new SubmissionKey();
+  /** The read a pushed route started, until its screen takes it up or another read replaces it. */
+  private warm: { readonly generation: number; readonly reach: Promise<ListReach> } | null = null;
 
   constructor(private readonly useCases: MemberUseCases) {
     super(MemberState.initial);
     this.on(MembersFetchRequested, (e, emit) => this.onFetchAll(e, emit));
+    this.on(MembersWarmRequested, (_e, emit) => this.onWarm(emit));
     this.on(MembersSelectFetchRequested, (e, emit) => this.onFetchSelect(e, emit));
     this.on(MemberFetchByIdRequested, (e, emit) => this.onFetchById(e, emit));
     this.on(MemberCreateRequested, (e, emit) => this.onCreate(e, emit));
@@ -52,6 +59,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     this.on(MemberSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
     this.on(MembersReset, (_e, emit) => {
       this.generation++;
+      this.warm = null;
       this.reads.abort();
       this.reads = new AbortController();
       this.submission = new SubmissionKey();
@@ -90,28 +98,55 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
    * one answer rather than from the first page on: members added or removed between the two
    * reads then leave neither a gap nor a repeat.
    */
-  private async onFetchAll(_e: MembersFetchRequested, emit: Emitter<MemberState>): Promise<void> {
+  private async onFetchAll(e: MembersFetchRequested, emit: Emitter<MemberState>): Promise<void> {
+    const warm = this.warm;
+    this.warm = null;
+    if (e.joinWarm && warm?.generation === this.generation) {
+      const reach = await warm.reach;
+      if (reach === 'whole') return;
+      if (reach === 'first') {
+        await this.readList(emit, 'rest');
+        return;
+      }
+    }
+    await this.readList(emit, 'all');
+  }
+
+  /**
+   * Only the first page, so that the whole list's answer is not read while the screen is first
+   * drawn; the screen asks for the rest once it is up.
+   */
+  private async onWarm(emit: Emitter<MemberState>): Promise<void> {
+    let settle: (reach: ListReach) => void = () => {};
+    this.warm = { generation: this.generation, reach: new Promise((done) => (settle = done)) };
+    settle(await this.readList(emit, 'first'));
+  }
+
+  private async readList(emit: Emitter<MemberState>, part: 'first' | 'rest' | 'all'): Promise<ListReach> {
     const put = this.current(emit);
-    const paintFirst = this.state.members.length === 0;
+    const paintFirst = part !== 'rest' && this.state.members.length === 0;
     this.startLoading(emit);
     try {
       if (paintFirst) {
         const first = await this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read());
         if (!first.more) {
           put((s) => s.withWholeList(first.items, first.skipped));
-          return;
+          return 'whole';
         }
         put((s) => s.copyWith({ firstPage: first.items, skipped: first.skipped }));
+        if (part === 'first') return 'first';
       }
       const page = await this.useCases.getMembers.page(this.read());
       put((s) => s.withWholeList(page.items, page.skipped));
+      return 'whole';
     } catch (error) {
       // A read stopped by its asker (a reset, the close) is no failure to show.
-      if (isCancelled(error)) return;
+      if (isCancelled(error)) return 'none';
       const text = memberFailureText(error);
       put((s) =>
         s.copyWith({ isLoading: false, error: text, listError: text, listRefused: isRefusal(error) }),
       );
+      return 'none';
     }
   }
 

@@ -7,7 +7,19 @@ export abstract class MemberEvent {
   protected readonly kind = 'member';
 }
 
-export class MembersFetchRequested extends MemberEvent {}
+export class MembersFetchRequested extends MemberEvent {
+  /** With `joinWarm`, the read a pushed route started (`MembersWarmRequested`) is taken up. */
+  constructor(readonly joinWarm = false) {
+    super();
+  }
+}
+
+/**
+ * Sent as a member list route is pushed, before its screen is drawn: the first page is read
+ * (or, with members held, the whole list), and the screen's `MembersFetchRequested(true)` goes
+ * on from there.
+ */
+export class MembersWarmRequested extends MemberEvent {}
 
 export class MembersSelectFetchRequested extends MemberEvent {}
 

@@ -68,7 +68,13 @@ import {
   statusFilterLabel,
   unresolvedAuditIds,
 } from '../utils/member_list_rules';
-import { isFinanceBranch, isNonBankingBranch, memberIds, untilLoaded } from '../utils/member_session';
+import {
+  isFinanceBranch,
+  isNonBankingBranch,
+  listsMembers,
+  memberIds,
+  untilLoaded,
+} from '../utils/member_session';
 import { useAfterPaint } from '../utils/use_after_paint';
 import { MemberCard } from '../widgets/member_card';
 
@@ -137,17 +143,20 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
     return () => reads.abort();
   }, []);
 
-  const fetch = useCallback(async () => {
-    const now = session.read();
-    const { signedIn, branchId } = memberIds(now);
-    if (!isFinanceBranch(now) || branchId === '' || !signedIn) return;
-    bloc.add(new MembersFetchRequested());
-    await untilLoaded(bloc);
-  }, [bloc, session]);
+  const load = useCallback(
+    async (joinWarm: boolean) => {
+      if (!listsMembers(session.read())) return;
+      bloc.add(new MembersFetchRequested(joinWarm));
+      await untilLoaded(bloc);
+    },
+    [bloc, session],
+  );
+  const fetch = useCallback(() => load(false), [load]);
 
+  // The route started the read as it was pushed: the first draw waits for it, not for another.
   useEffect(() => {
-    void fetch();
-  }, [fetch]);
+    void load(true);
+  }, [load]);
   // Another branch: its own members, never the previous branch's.
   useSessionListener(
     () => {

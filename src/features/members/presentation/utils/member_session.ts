@@ -20,6 +20,12 @@ export const isFinanceBranch = (s: Session) =>
 export const isNonBankingBranch = (s: Session) =>
   CompanyTypeUtils.isNonBanking(s.branch?.companyType ?? null);
 
+/** Whether the session can list members: signed in, in a finance company's branch. */
+export function listsMembers(s: Session): boolean {
+  const { signedIn, branchId } = memberIds(s);
+  return signedIn && branchId !== '' && isFinanceBranch(s);
+}
+
 /** Waits for the holder's first state that is not loading, after one turn of the event loop. */
 export async function untilLoaded(holder: {
   readonly state: { readonly isLoading: boolean };
