@@ -77,9 +77,11 @@ export function MasterSwipeRow({
     e.preventDefault();
   };
 
+  // Drawn only while the row is pulled its way: a list mounts many rows, few of them swiped.
   const panel = (side: 'edit' | 'delete') => {
     const color = side === 'edit' ? GREEN : RED;
     const visible = side === 'edit' ? dx > 0 : dx < 0;
+    if (!visible) return null;
     return (
       <div
         aria-hidden
@@ -95,7 +97,6 @@ export function MasterSwipeRow({
           background: alpha(color, side === 'edit' ? editOpacity : deleteOpacity),
           color,
           fontWeight: 600,
-          visibility: visible ? 'visible' : 'hidden',
         }}
       >
         {side === 'edit' ? (
