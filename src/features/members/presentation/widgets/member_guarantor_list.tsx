@@ -19,7 +19,7 @@ import { StatusBadge } from '../../../../core/widgets/status_badge';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { guarantorBody, MemberGuarantorModel } from '../../data/models/member_relation_models';
 import type { MemberGuarantorEntity } from '../../domain/entities/member_nominee_entity';
-import { memberClient, memberRelationWrites } from '../../holders';
+import { memberRelations } from '../../holders';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MembersSelectFetchRequested } from '../blocs/member_event';
 import { showGuarantorSheet } from './member_guarantor_sheet';
@@ -74,12 +74,12 @@ export function MemberGuarantorList({
   const modals = useModals();
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
+  const [relations] = useState(() => memberRelations(session));
   const load = useCallback(
-    (signal: AbortSignal) => memberClient(session).getMemberGuarantorPage(memberId, { signal }),
-    [session, memberId],
+    (signal: AbortSignal) => relations.guarantors(memberId, signal),
+    [relations, memberId],
   );
   const list = useRelationRows(load, MemberGuarantorModel.fromJson);
-  const [writes] = useState(() => memberRelationWrites(session));
 
   useEffect(() => {
     const { selectMembers, isLoadingSelect } = bloc.state;
@@ -93,7 +93,7 @@ export function MemberGuarantorList({
     // A write is never stopped (the server may have taken it); a failure keeps the sheet open.
     const result = await showGuarantorSheet(modals, existing, choices, async (values) => {
       try {
-        await writes.saveGuarantor({
+        await relations.saveGuarantor({
           memberId,
           body: guarantorBody(values),
           existingId: existing?.id ?? null,
@@ -114,7 +114,7 @@ export function MemberGuarantorList({
 
   const confirmDelete = useRelationDelete(
     list,
-    (g: MemberGuarantorEntity) => memberClient(session).deleteMemberGuarantor(g.id, memberId),
+    (g: MemberGuarantorEntity) => relations.deleteGuarantor(g.id, memberId),
     (g) => ({
       title: 'Delete Guarantor',
       content: g.name === '—' ? 'Remove this guarantor?' : `Remove ${g.name} as guarantor?`,

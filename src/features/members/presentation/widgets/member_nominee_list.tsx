@@ -23,7 +23,7 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { MemberNomineeModel, nomineeBody } from '../../data/models/member_relation_models';
 import type { MemberNomineeEntity } from '../../domain/entities/member_nominee_entity';
-import { memberClient, memberRelationWrites } from '../../holders';
+import { memberRelations } from '../../holders';
 import { memberFailureText } from '../blocs/member_bloc';
 import { showNomineeSheet } from './member_nominee_sheet';
 import { RelationListBody, useRelationDelete, useRelationRows } from './member_relation_views';
@@ -110,19 +110,23 @@ export function MemberNomineeList({
   const modals = useModals();
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
+  const [relations] = useState(() => memberRelations(session));
   const load = useCallback(
-    (signal: AbortSignal) => memberClient(session).getMemberNomineePage(memberId, { signal }),
-    [session, memberId],
+    (signal: AbortSignal) => relations.nominees(memberId, signal),
+    [relations, memberId],
   );
   const list = useRelationRows(load, MemberNomineeModel.fromJson);
-  const [writes] = useState(() => memberRelationWrites(session));
 
   const openForm = async (existing: MemberNomineeEntity | null) => {
     if (!ensureCan('members', existing ? PermissionAction.update : PermissionAction.create)) return;
     // A write is never stopped (the server may have taken it); a failure keeps the sheet open.
     const result = await showNomineeSheet(modals, existing, async (values) => {
       try {
-        await writes.saveNominee({ memberId, body: nomineeBody(values), existingId: existing?.id ?? null });
+        await relations.saveNominee({
+          memberId,
+          body: nomineeBody(values),
+          existingId: existing?.id ?? null,
+        });
         return null;
       } catch (error) {
         return memberFailureText(error);
@@ -136,7 +140,7 @@ export function MemberNomineeList({
 
   const confirmDelete = useRelationDelete(
     list,
-    (n: MemberNomineeEntity) => memberClient(session).deleteMemberNominee(n.id),
+    (n: MemberNomineeEntity) => relations.deleteNominee(n.id),
     (n) => ({
       title: 'Delete Nominee',
       content: n.name !== '' ? `Remove ${n.name} as nominee?` : 'Remove this nominee?',
