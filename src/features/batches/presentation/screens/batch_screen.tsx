@@ -32,7 +32,7 @@ import {
   type MasterExpandController,
   useMasterExpandController,
 } from '../../../../core/widgets/master_expand_controller';
-import { MasterListFrame } from '../../../../core/widgets/master_list_frame';
+import { MasterListFrame, masterListTexts } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -155,17 +155,12 @@ export function BatchScreen() {
 
   return (
     <MasterListFrame
-      texts={{
+      texts={masterListTexts(t, 'bt', {
         title: t.btBatchTitle,
         add: t.btAddBatch,
         search: t.btSearchBatch,
-        expandAll: t.btExpandAll,
-        collapseAll: t.btCollapseAll,
-        edit: t.btEdit,
-        delete: t.btDelete,
-        retry: t.btRetry,
         empty: t.btNoBatches,
-      }}
+      })}
       load={{ loading, refreshing, error, refused, skipped }}
       items={batches}
       shown={filterBatches(batches, query)}
