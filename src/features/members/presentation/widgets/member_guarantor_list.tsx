@@ -24,6 +24,7 @@ import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MembersSelectFetchRequested } from '../blocs/member_event';
 import { showGuarantorSheet } from './member_guarantor_sheet';
 import type { RelationListHandle } from './member_nominee_list';
+import { MemberRelationTexts } from './member_relation_texts';
 import { RelationListBody, useRelationDelete, useRelationRows } from './member_relation_views';
 
 function GuarantorCard({ guarantor: g, onTap }: { guarantor: MemberGuarantorEntity; onTap: () => void }) {
@@ -50,7 +51,7 @@ function GuarantorCard({ guarantor: g, onTap }: { guarantor: MemberGuarantorEnti
           <Typography sx={{ fontWeight: 700 }}>{g.name}</Typography>
           {g.stDt && (
             <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-              Since {AppFormat.pickedDay(g.stDt)}
+              {MemberRelationTexts.since} {AppFormat.pickedDay(g.stDt)}
             </Typography>
           )}
         </Box>
@@ -107,7 +108,9 @@ export function MemberGuarantorList({
     // A member added from the picker is not in the slim list yet: the next sheet must offer it.
     if (!bloc.state.selectMembers.some((m) => m.id === result.memId))
       bloc.add(new MembersSelectFetchRequested());
-    SnackBarHelper.showSuccessSnackBar(existing ? 'Guarantor updated' : 'Guarantor added');
+    SnackBarHelper.showSuccessSnackBar(
+      existing ? MemberRelationTexts.guarantorUpdated : MemberRelationTexts.guarantorAdded,
+    );
     void list.fetch();
   };
   useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
@@ -116,9 +119,9 @@ export function MemberGuarantorList({
     list,
     (g: MemberGuarantorEntity) => relations.deleteGuarantor(g.id, memberId),
     (g) => ({
-      title: 'Delete Guarantor',
-      content: g.name === '—' ? 'Remove this guarantor?' : `Remove ${g.name} as guarantor?`,
-      deleted: 'Guarantor deleted',
+      title: MemberRelationTexts.deleteGuarantor,
+      content: MemberRelationTexts.removeGuarantor(g.name),
+      deleted: MemberRelationTexts.guarantorDeleted,
     }),
   );
 
@@ -126,7 +129,7 @@ export function MemberGuarantorList({
     <RelationListBody
       list={list}
       emptyIcon={<ShieldIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
-      emptyText="No guarantors found"
+      emptyText={MemberRelationTexts.noGuarantors}
       rowPrefix="guarantor-"
       onEdit={openForm}
       onDelete={confirmDelete}

@@ -26,6 +26,7 @@ import type { MemberNomineeEntity } from '../../domain/entities/member_nominee_e
 import { memberRelations } from '../../holders';
 import { memberFailureText } from '../blocs/member_bloc';
 import { showNomineeSheet } from './member_nominee_sheet';
+import { MemberRelationTexts } from './member_relation_texts';
 import { RelationListBody, useRelationDelete, useRelationRows } from './member_relation_views';
 
 export interface RelationListHandle {
@@ -78,7 +79,7 @@ function NomineeCard({ nominee: n, onTap }: { nominee: MemberNomineeEntity; onTa
           {n.nomineeDt !== null && (
             <Meta icon={<CalendarMonthIcon />} text={AppFormat.pickedDay(n.nomineeDt)} />
           )}
-          {n.minor && <Meta icon={<ChildCareIcon />} text="Minor" />}
+          {n.minor && <Meta icon={<ChildCareIcon />} text={MemberRelationTexts.minor} />}
         </Box>
         {n.minor && (n.guardian !== null || n.guardianRelation !== null) && (
           <>
@@ -133,7 +134,9 @@ export function MemberNomineeList({
       }
     });
     if (!result || !mounted.current) return;
-    SnackBarHelper.showSuccessSnackBar(existing ? 'Nominee updated' : 'Nominee added');
+    SnackBarHelper.showSuccessSnackBar(
+      existing ? MemberRelationTexts.nomineeUpdated : MemberRelationTexts.nomineeAdded,
+    );
     void list.fetch();
   };
   useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
@@ -142,9 +145,9 @@ export function MemberNomineeList({
     list,
     (n: MemberNomineeEntity) => relations.deleteNominee(n.id),
     (n) => ({
-      title: 'Delete Nominee',
-      content: n.name !== '' ? `Remove ${n.name} as nominee?` : 'Remove this nominee?',
-      deleted: 'Nominee deleted',
+      title: MemberRelationTexts.deleteNominee,
+      content: MemberRelationTexts.removeNominee(n.name),
+      deleted: MemberRelationTexts.nomineeDeleted,
     }),
   );
 
@@ -152,7 +155,7 @@ export function MemberNomineeList({
     <RelationListBody
       list={list}
       emptyIcon={<BadgeIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
-      emptyText="No nominees found"
+      emptyText={MemberRelationTexts.noNominees}
       rowPrefix="nominee-"
       onEdit={openForm}
       onDelete={confirmDelete}
