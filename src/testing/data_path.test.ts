@@ -168,6 +168,33 @@ function dataBuilds(source: ts.SourceFile, over: OverRest): string[] {
   return found;
 }
 
+/** A view: a component file of a feature's presentation. */
+const VIEW_FILE = /^src\/features\/.+\/presentation\/.+\.tsx$/;
+/** A holder factory that hands out the data layer itself rather than a holder over it. */
+const CLIENT_FACTORY = /(Client|Repository|Datasource)$/;
+
+/** The holders' factories of clients, repositories and datasources, by name. */
+function clientFactories(): Set<string> {
+  const names = new Set<string>();
+  for (const file of featureFiles.filter((f) => HOLDERS_FILE.test(f))) {
+    walk(sourceOf(file), (node) => {
+      if (ts.isFunctionDeclaration(node) && node.name && CLIENT_FACTORY.test(node.name.text))
+        names.add(node.name.text);
+    });
+  }
+  return names;
+}
+
+/** Calls of those factories: a view that sends past its holder. */
+function clientCalls(source: ts.SourceFile, factories: ReadonlySet<string>): string[] {
+  const found: string[] = [];
+  walk(source, (node) => {
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && factories.has(node.expression.text))
+      found.push(`${at(source, node)} ${node.expression.text}()`);
+  });
+  return found;
+}
+
 const REST_CALL = /^(get|post|put|patch|delete|postMultipart)$/;
 
 /** Requests sent past the session's client, straight through the REST client's statics. */
@@ -229,6 +256,22 @@ describe('the one data path', () => {
       .flatMap((f) => dataBuilds(sourceOf(f), over));
     console.log(`data layer built outside holders: ${outside.length}`);
     expect(outside).toEqual([]);
+  });
+
+  it('lets views send only through their holders, never through a client the holders hand out', () => {
+    const factories = clientFactories();
+    expect(factories.size).toBeGreaterThan(0);
+    const calls = featureFiles
+      .filter((f) => VIEW_FILE.test(f) && [...factories].some((name) => textOf(f).includes(name)))
+      .flatMap((f) => clientCalls(sourceOf(f), factories));
+    console.log(`views calling a client of the holders: ${calls.length}`);
+    expect(calls).toEqual([]);
+    expect(
+      clientCalls(
+        inMemory('await memberClient(session).deleteMemberNominee(n.id);'),
+        new Set(['memberClient']),
+      ),
+    ).toHaveLength(1);
   });
 
   it('sends every request of a feature through the session, the sign-in aside', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../testing/render_screen';
 import { MasterExpandController } from './master_expand_controller';
-import { MasterListFrame, type MasterListLoad } from './master_list_frame';
+import { MasterListFrame, type MasterListLoad, masterListTexts } from './master_list_frame';
 
 interface Row {
   readonly id: string;
@@ -106,5 +106,42 @@ describe('MasterListFrame', () => {
     const calls = show(idle, two);
     fireEvent.click(screen.getByRole('button', { name: 'Add town' }));
     expect(calls.add).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('masterListTexts', () => {
+  const own = { title: 'Towns', add: 'Add town', search: 'Search town', empty: 'No towns' };
+  it.each([
+    [
+      'a prefixed section',
+      'tw',
+      {
+        twExpandAll: 'Expand all',
+        twCollapseAll: 'Collapse all',
+        twEdit: 'Edit',
+        twDelete: 'Delete',
+        twRetry: 'Retry',
+        twOther: 'x',
+      },
+    ],
+    [
+      'plain words',
+      '',
+      {
+        expandAll: 'Expand all',
+        collapseAll: 'Collapse all',
+        edit: 'Edit',
+        delete: 'Delete',
+        retry: 'Retry',
+        other: 'x',
+      },
+    ],
+  ] as const)("reads the shared words of %s and keeps the list's own", (_, prefix, section) => {
+    expect(masterListTexts(section as never, prefix, own)).toEqual({
+      ...texts,
+      showFilters: undefined,
+      hideFilters: undefined,
+      ...own,
+    });
   });
 });

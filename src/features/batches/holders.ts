@@ -1,17 +1,17 @@
 // The batches' holders: the branch's batches and transactions as list controllers their screens
-// own, and the client the forms, deletes and the event log send through.
+// own, and the sends of the forms, the deletes and the event log.
 import { ListController } from '../../core/list/list_controller';
 import { sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { BatchRemoteDatasource } from './data/batch_remote_datasource';
-import type { BatchEntity, BatchTransactionEntity } from './domain/batch_records';
+import type { BatchEntity, BatchTransactionEntity, BatchTransactionLogEntity } from './domain/batch_records';
 
 export const SELECT_BRANCH_FIRST = 'Please select a branch first';
 
 const clients = new WeakMap<SessionSource, BatchRemoteDatasource>();
 
 /** The session's batch client; one per source. */
-export function batchClient(session: SessionSource): BatchRemoteDatasource {
+function batchClient(session: SessionSource): BatchRemoteDatasource {
   let found = clients.get(session);
   if (!found) {
     found = new BatchRemoteDatasource(sessionApi(session));
@@ -54,4 +54,32 @@ export function createBatchTransactionList(
       extra: undefined,
     }),
   });
+}
+
+/** What the batch screens and sheets send beside their lists. */
+export interface BatchSends {
+  /** The branch's batches, for the filter and the transaction form. */
+  batches(signal?: AbortSignal): Promise<BatchEntity[]>;
+  /** A new batch, or a rename of one (its type stays as it was). */
+  saveBatch(existing: BatchEntity | null, name: string, type: string): Promise<BatchEntity>;
+  deleteBatch(id: string): Promise<void>;
+  saveTransaction(txn: BatchTransactionEntity, isEdit: boolean): Promise<BatchTransactionEntity>;
+  deleteTransaction(id: string): Promise<void>;
+  transactionLogs(id: string, signal?: AbortSignal): Promise<BatchTransactionLogEntity[]>;
+}
+
+export function batchSends(
+  session: SessionSource,
+  client: BatchRemoteDatasource = batchClient(session),
+): BatchSends {
+  return {
+    batches: (signal) => client.fetchBatches({ signal }),
+    saveBatch: (existing, name, type) =>
+      existing ? client.updateBatch(existing.id, name, existing.type) : client.createBatch(name, type),
+    deleteBatch: (id) => client.deleteBatch(id),
+    saveTransaction: (txn, isEdit) =>
+      isEdit ? client.updateTransaction(txn) : client.createTransaction(txn),
+    deleteTransaction: (id) => client.deleteTransaction(id),
+    transactionLogs: (id, signal) => client.fetchTransactionLogs(id, { signal }),
+  };
 }

@@ -3,13 +3,13 @@ import { ApiClient } from '../../core/network/api_client';
 import type { HttpRequest } from '../../platform/http_transport';
 import { fakeServer, ok } from '../../testing/fake_rest_server';
 import { signedInSession } from '../../testing/fake_session';
-import { memberRelationWrites } from './holders';
+import { memberRelations } from './holders';
 
 afterEach(() => ApiClient.reset());
 
 const keyOf = (r: HttpRequest) => r.headers.find(([n]) => n === 'Idempotency-Key')?.[1];
 
-describe('memberRelationWrites', () => {
+describe('memberRelations', () => {
   it.each([
     ['saveNominee', '/zelk/members/nominees/m1', { name: 'Ravi' }, { name: 'Asha' }],
     ['saveGuarantor', '/zelk/members/guarantors/m1', { memId: 'g1' }, { memId: 'g2' }],
@@ -23,7 +23,7 @@ describe('memberRelationWrites', () => {
         ok({ _id: 'y' }),
         ok({ _id: 'z' }),
       );
-      const writes = memberRelationWrites(signedInSession());
+      const writes = memberRelations(signedInSession());
       const write = (b: object) => writes[save]({ memberId: 'm1', body: { ...b }, existingId: null });
       await expect(write(body)).rejects.toThrow();
       await write(body);
@@ -39,7 +39,7 @@ describe('memberRelationWrites', () => {
 
   it('an edit goes as an update without a key', async () => {
     const server = fakeServer(() => ok({ _id: 'n1' }));
-    await memberRelationWrites(signedInSession()).saveNominee({ memberId: 'm1', body: {}, existingId: 'n1' });
+    await memberRelations(signedInSession()).saveNominee({ memberId: 'm1', body: {}, existingId: 'n1' });
     const [edit] = server.requests('PATCH', '/zelk/members/nominee/n1');
     expect(keyOf(edit)).toBeUndefined();
   });

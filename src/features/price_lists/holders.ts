@@ -7,6 +7,7 @@ import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
+import { type ProductOption, productClient } from '../items/api';
 import { PriceListRemoteDatasource } from './data/datasources/price_list_remote_datasource';
 import type {
   PriceListEntity,
@@ -94,6 +95,18 @@ export function createRateList(session: SessionSource, priceListId: string, noWo
       return { items, extra };
     },
   });
+}
+
+/** A unit as the item masters store it, for its edit sheet; null when it cannot be read. */
+export function readStoredUnit(
+  session: SessionSource,
+  unitId: string,
+  signal: AbortSignal,
+): Promise<ProductOption | null> {
+  return productClient(session)
+    .fetchUnits(signal)
+    .then((all) => all.find((u) => u.id === unitId) ?? null)
+    .catch(() => null);
 }
 
 export function createLedgerOptionsRead(session: SessionSource) {

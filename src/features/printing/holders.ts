@@ -1,4 +1,4 @@
-// The printing feature's clients over the session: the WhatsApp sender of the message screen.
+// The printing feature's holders over the session: the WhatsApp sender of the message screen.
 // The printer's data layer knows no session; the app-wide holder over it is in app_holders.ts.
 import { AppEnv } from '../../core/config/app_env';
 import { sessionApi } from '../../core/network/session_api';
@@ -10,6 +10,16 @@ import { WhatsAppRemoteDatasource } from './data/whatsapp_remote_datasource';
 
 export function whatsAppClient(session: SessionSource): WhatsAppRemoteDatasource {
   return new WhatsAppRemoteDatasource(sessionApi(session));
+}
+
+/** What the message screen sends: one message with its attachment. */
+export type WhatsAppSender = Pick<WhatsAppRemoteDatasource, 'sendMessage'>;
+
+export function whatsAppSender(
+  session: SessionSource,
+  client: WhatsAppRemoteDatasource = whatsAppClient(session),
+): WhatsAppSender {
+  return { sendMessage: (...message) => client.sendMessage(...message) };
 }
 
 /** The receipt printer over the device's Bluetooth and native channel. */

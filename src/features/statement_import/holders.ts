@@ -22,6 +22,21 @@ export function statementImportClient(session: SessionSource): ImportStatementRe
   return found;
 }
 
+/** What the rows screen and its upload sheet send beside the list. */
+export type StatementImportSends = Pick<
+  ImportStatementRemoteDatasource,
+  'uploadStatement' | 'saveBatch' | 'deleteRow'
+>;
+
+export function statementImportSends(session: SessionSource): StatementImportSends {
+  const client = statementImportClient(session);
+  return {
+    uploadStatement: (request) => client.uploadStatement(request),
+    saveBatch: (rows) => client.saveBatch(rows),
+    deleteRow: (rowId) => client.deleteRow(rowId),
+  };
+}
+
 export function createImportRowList(
   session: SessionSource,
   refusedText: () => string,

@@ -104,6 +104,17 @@ export function voucherClient(session: SessionSource): VoucherRemoteDatasource {
   return clientsOf(session).datasource;
 }
 
+/** What the view screen and the list's actions send: a voucher's read and its delete. */
+export type VoucherSends = Pick<VoucherRemoteDatasource, 'fetchById' | 'deleteVoucher'>;
+
+export function voucherSends(session: SessionSource): VoucherSends {
+  const client = voucherClient(session);
+  return {
+    fetchById: (id, options) => client.fetchById(id, options),
+    deleteVoucher: (id, type) => client.deleteVoucher(id, type),
+  };
+}
+
 /** The PDF downloads of the print flow, with the session's token and branch. */
 export function createVoucherPrintService(
   session: SessionSource,

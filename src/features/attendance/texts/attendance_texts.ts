@@ -1,7 +1,7 @@
 // English texts of the attendance list and form; Hindi and Marathi sit in the sibling _hi and
 // _mr files. The day statuses, the two App Settings messages, the GPS messages, "Manual entry",
-// the remarks hint and every text of the details page are English in every language and
-// written in the code.
+// the remarks hint and every text of the details page are English in every language: written
+// in the code, those of the details page and the card's eye in attendance_fixed_texts.ts.
 
 export interface AttendanceTexts {
   attTitle: string;

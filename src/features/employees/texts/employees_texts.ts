@@ -1,6 +1,7 @@
 // English texts of the employee list; Hindi and Marathi sit in the sibling _hi and _mr files.
 // The profile, the form (but its two buttons), the badges and the filter-card tooltips are
-// English in every language and written in the code.
+// English in every language: written in the code, the profile's dialog and messages and the
+// form's messages in employee_fixed_texts.ts.
 
 export interface EmployeesTexts {
   empListTitle: string;

@@ -1,5 +1,6 @@
 // English texts of the two member lists and the member picker; Hindi and Marathi sit in the
-// sibling _hi and _mr files. The other member screens speak English only (member_texts_en.ts).
+// sibling _hi and _mr files. The other member screens speak English only (the nominee and
+// guarantor lists keep theirs in presentation/widgets/member_relation_texts.ts).
 
 export interface MembersTexts {
   memMembers: string;

@@ -25,6 +25,7 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { DetailCard, type DetailItem, decimalText } from '../../../employees/api';
 import { AttendanceFormArgs } from '../../domain/attendance_form_args';
 import { type AttendanceEntity, timeOfDayFromApi } from '../../domain/entities/attendance_entity';
+import { AttendanceFixedTexts } from '../attendance_fixed_texts';
 import { AttendanceBloc } from '../blocs/attendance_bloc';
 import {
   AttendanceDeleteRequested,
@@ -63,7 +64,7 @@ export function AttendanceProfileScreen({ record }: AttendanceProfileScreenProps
     if (state.successMessage === 'deleted') {
       bloc.add(new AttendanceSuccessCleared());
       navigator.pop();
-      SnackBarHelper.showSuccessSnackBar('Attendance deleted');
+      SnackBarHelper.showSuccessSnackBar(AttendanceFixedTexts.deleted);
     } else if (state.error && !state.isLoading) {
       SnackBarHelper.showErrorSnackBar(state.error);
       bloc.add(new AttendanceErrorCleared());
@@ -73,21 +74,25 @@ export function AttendanceProfileScreen({ record }: AttendanceProfileScreenProps
   if (!argument) {
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <WorkspaceAppBar title="Attendance" backgroundColor={AppColors.primary} foregroundColor="#FFFFFF" />
-        <Typography sx={{ p: 3, textAlign: 'center' }}>No attendance record to show</Typography>
+        <WorkspaceAppBar
+          title={AttendanceFixedTexts.title}
+          backgroundColor={AppColors.primary}
+          foregroundColor="#FFFFFF"
+        />
+        <Typography sx={{ p: 3, textAlign: 'center' }}>{AttendanceFixedTexts.noRecord}</Typography>
       </Box>
     );
   }
   const a = records.find((x) => x.id === argument.id) ?? argument;
-  const name = a.employeeName ?? 'Unknown Employee';
+  const name = a.employeeName ?? AttendanceFixedTexts.unknownEmployee;
 
   const remove = async () => {
     if (!ensureCan('attendances', 'delete')) return;
     const yes = await showConfirmDeleteDialog(modals, {
-      title: 'Delete Attendance',
-      content: 'Are you sure you want to delete this attendance record? This action cannot be undone.',
-      cancel: 'Cancel',
-      delete: 'Delete',
+      title: AttendanceFixedTexts.deleteTitle,
+      content: AttendanceFixedTexts.deleteText,
+      cancel: AttendanceFixedTexts.cancel,
+      delete: AttendanceFixedTexts.delete,
     });
     if (yes && mounted.current) bloc.add(new AttendanceDeleteRequested(a.id));
   };
@@ -101,7 +106,7 @@ export function AttendanceProfileScreen({ record }: AttendanceProfileScreenProps
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: AppColors.background }}
     >
       <WorkspaceAppBar
-        title={a.employeeName ?? 'Attendance'}
+        title={a.employeeName ?? AttendanceFixedTexts.title}
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
       />
@@ -127,9 +132,9 @@ export function AttendanceProfileScreen({ record }: AttendanceProfileScreenProps
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <StatusBadge kind={dayStatusBadge(a.dayStatus)} />
             {permissions.canUpdate('attendances') && (
-              <Tooltip title="Edit">
+              <Tooltip title={AttendanceFixedTexts.edit}>
                 <IconButton
-                  aria-label="Edit"
+                  aria-label={AttendanceFixedTexts.edit}
                   onClick={() =>
                     void navigator.push(
                       '/attendance/form',
@@ -143,11 +148,19 @@ export function AttendanceProfileScreen({ record }: AttendanceProfileScreenProps
             )}
             {isLoading ? (
               <Box sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
-                <CircularProgress size={20} sx={{ color: AppColors.error }} aria-label="Deleting" />
+                <CircularProgress
+                  size={20}
+                  sx={{ color: AppColors.error }}
+                  aria-label={AttendanceFixedTexts.deleting}
+                />
               </Box>
             ) : (
-              <Tooltip title="Delete">
-                <IconButton aria-label="Delete" onClick={() => void remove()} sx={{ color: AppColors.error }}>
+              <Tooltip title={AttendanceFixedTexts.delete}>
+                <IconButton
+                  aria-label={AttendanceFixedTexts.delete}
+                  onClick={() => void remove()}
+                  sx={{ color: AppColors.error }}
+                >
                   <DeleteOutlined />
                 </IconButton>
               </Tooltip>

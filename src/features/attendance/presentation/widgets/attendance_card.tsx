@@ -13,6 +13,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { StatusBadge } from '../../../../core/widgets/status_badge';
 import { type AttendanceEntity, timeOfDayFromApi } from '../../domain/entities/attendance_entity';
+import { AttendanceFixedTexts } from '../attendance_fixed_texts';
 import { longDay, timeText } from '../utils/attendance_rules';
 
 const timeBox = (label: string, text: string) => (
@@ -70,9 +71,9 @@ export function AttendanceCard({
               <Edit fontSize="small" />
             </IconButton>
           </Tooltip>
-          <Tooltip title={expanded ? 'Hide details' : 'Show details'}>
+          <Tooltip title={expanded ? AttendanceFixedTexts.hideDetails : AttendanceFixedTexts.showDetails}>
             <IconButton
-              aria-label={expanded ? 'Hide details' : 'Show details'}
+              aria-label={expanded ? AttendanceFixedTexts.hideDetails : AttendanceFixedTexts.showDetails}
               aria-expanded={expanded}
               onClick={(e) => {
                 // The card's own tap toggles too: one toggle per tap.

@@ -32,13 +32,13 @@ import {
   type MasterExpandController,
   useMasterExpandController,
 } from '../../../../core/widgets/master_expand_controller';
-import { MasterListFrame } from '../../../../core/widgets/master_list_frame';
+import { MasterListFrame, masterListTexts } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { BatchEntity } from '../../domain/batch_records';
 import { batchTypeLabel, filterBatches } from '../../domain/batch_rules';
-import { batchClient, createBatchList } from '../../holders';
+import { batchSends, createBatchList } from '../../holders';
 import { showBatchFormSheet } from '../widgets/batch_form_sheet';
 
 const ROUTE_KEY = 'batches';
@@ -113,6 +113,7 @@ export function BatchScreen() {
   const expand = useMasterExpandController();
   const textsRef = useRef(t);
   textsRef.current = t;
+  const [sends] = useState(() => batchSends(session));
   const list = useScopedBloc(() => createBatchList(session, () => textsRef.current.btSelectBranchFirst));
   const { items: batches, loading, refreshing, error, refused, skipped } = useBlocState(list);
   const [query, setQuery] = useState('');
@@ -142,7 +143,7 @@ export function BatchScreen() {
       return;
     }
     try {
-      await batchClient(session).deleteBatch(batch.id);
+      await sends.deleteBatch(batch.id);
     } catch (e) {
       if (mounted.current) SnackBarHelper.showErrorSnackBar(messageOf(e));
       return;
@@ -154,17 +155,12 @@ export function BatchScreen() {
 
   return (
     <MasterListFrame
-      texts={{
+      texts={masterListTexts(t, 'bt', {
         title: t.btBatchTitle,
         add: t.btAddBatch,
         search: t.btSearchBatch,
-        expandAll: t.btExpandAll,
-        collapseAll: t.btCollapseAll,
-        edit: t.btEdit,
-        delete: t.btDelete,
-        retry: t.btRetry,
         empty: t.btNoBatches,
-      }}
+      })}
       load={{ loading, refreshing, error, refused, skipped }}
       items={batches}
       shown={filterBatches(batches, query)}

@@ -59,7 +59,7 @@ import type {
   BatchTransactionLogEntity,
 } from '../../domain/batch_records';
 import { batchFilterOptions, batchTxnStatusLabel, filterTransactions } from '../../domain/batch_rules';
-import { batchClient, createBatchTransactionList } from '../../holders';
+import { batchSends, createBatchTransactionList } from '../../holders';
 import { OUT_OF_DATE, showBatchTransactionFormSheet } from '../widgets/batch_transaction_form_sheet';
 
 const ROUTE_KEY = 'batch-transactions';
@@ -214,6 +214,7 @@ export function BatchTransactionScreen() {
   const logExpand = useMasterExpandController();
   const textsRef = useRef(t);
   textsRef.current = t;
+  const [sends] = useState(() => batchSends(session));
   const [batches, setBatches] = useState<readonly BatchEntity[]>([]);
   const batchesRef = useRef(batches);
   batchesRef.current = batches;
@@ -240,7 +241,7 @@ export function BatchTransactionScreen() {
     const { signedIn, branchId } = sessionIds(session.read());
     if (!signedIn || branchId === '') return;
     try {
-      const loaded = await batchClient(session).fetchBatches();
+      const loaded = await sends.batches();
       if (mounted.current) setBatches(loaded);
     } catch {
       // The filter and the form make do with the names the transactions carry.
@@ -265,7 +266,7 @@ export function BatchTransactionScreen() {
       setLogsError(null);
     }
     try {
-      const loaded = await batchClient(session).fetchTransactionLogs(txn.id);
+      const loaded = await sends.transactionLogs(txn.id);
       if (!mounted.current || selectedRef.current?.id !== txn.id) return;
       setLogs(loaded);
       setLogsError(null);
@@ -322,7 +323,7 @@ export function BatchTransactionScreen() {
       return;
     }
     try {
-      await batchClient(session).deleteTransaction(txn.id);
+      await sends.deleteTransaction(txn.id);
     } catch (e) {
       if (mounted.current) SnackBarHelper.showErrorSnackBar(messageOf(e));
       return;

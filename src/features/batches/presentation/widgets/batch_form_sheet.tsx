@@ -17,7 +17,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import type { BatchEntity } from '../../domain/batch_records';
 import { batchNameTaken, batchTypeChoices, batchTypeLabel } from '../../domain/batch_rules';
-import { batchClient } from '../../holders';
+import { batchSends } from '../../holders';
 
 export interface BatchFormArgs {
   readonly batch: BatchEntity | null;
@@ -38,6 +38,7 @@ function BatchFormSheet({
 }: BatchFormArgs & { controls: ModalControls<BatchEntity> }) {
   const t = useL10n();
   const session = useSessionSource();
+  const [sends] = useState(() => batchSends(session));
   const mounted = useMounted();
   const [name, setName] = useState(batch?.name ?? '');
   const [type, setType] = useState<string | null>(batch?.type.trim() ? batch.type.trim() : null);
@@ -62,11 +63,8 @@ function BatchFormSheet({
         SnackBarHelper.showErrorSnackBar(t.btSelectBranchFirst);
         return;
       }
-      const client = batchClient(session);
       try {
-        const saved = batch
-          ? await client.updateBatch(batch.id, name, batch.type)
-          : await client.createBatch(name, type ?? '');
+        const saved = await sends.saveBatch(batch, name, type ?? '');
         if (mounted.current) controls.close(saved);
       } catch (e) {
         if (mounted.current) SnackBarHelper.showErrorSnackBar(messageOf(e));

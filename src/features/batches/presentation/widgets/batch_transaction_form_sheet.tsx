@@ -22,7 +22,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import type { BatchEntity, BatchTransactionEntity } from '../../domain/batch_records';
 import { batchTxnStatusLabel, resolveBatchId, statusChoices } from '../../domain/batch_rules';
-import { batchClient, SELECT_BRANCH_FIRST } from '../../holders';
+import { batchSends, SELECT_BRANCH_FIRST } from '../../holders';
 
 export const OUT_OF_DATE = 'This row is out of date. Pull to refresh, then edit the saved batch.';
 
@@ -49,6 +49,7 @@ function BatchTransactionFormSheet({
 }: BatchTransactionFormArgs & { controls: ModalControls<BatchTransactionEntity> }) {
   const t = useL10n();
   const session = useSessionSource();
+  const [sends] = useState(() => batchSends(session));
   const mounted = useMounted();
   const isEdit = txn !== null && txn.id !== '';
   const [batchId, setBatchId] = useState<string | null>(() => resolveBatchId(txn, batches));
@@ -91,9 +92,8 @@ function BatchTransactionFormSheet({
         bId: branchId,
         audit: txn?.audit ?? MasterAuditInfo.empty,
       };
-      const client = batchClient(session);
       try {
-        const saved = isEdit ? await client.updateTransaction(sent) : await client.createTransaction(sent);
+        const saved = await sends.saveTransaction(sent, isEdit);
         if (mounted.current) controls.close(saved);
       } catch (e) {
         if (mounted.current) SnackBarHelper.showErrorSnackBar(messageOf(e));

@@ -17,7 +17,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { MasterListFrame } from '../../../../core/widgets/master_list_frame';
+import { MasterListFrame, masterListTexts } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { CityRemoteDatasource } from '../../data/datasources/city_remote_datasource';
@@ -73,19 +73,14 @@ export function CityListScreen({
 
   return (
     <MasterListFrame
-      texts={{
+      texts={masterListTexts(CityTexts, '', {
         title: CityTexts.title,
         add: CityTexts.addCity,
         search: CityTexts.searchCity,
-        expandAll: CityTexts.expandAll,
-        collapseAll: CityTexts.collapseAll,
-        edit: CityTexts.edit,
-        delete: CityTexts.delete,
-        retry: CityTexts.retry,
         empty: CityTexts.noCities,
         showFilters: CityTexts.showFilters,
         hideFilters: CityTexts.hideFilters,
-      }}
+      })}
       load={{ loading, refreshing, error, refused, skipped }}
       items={cities}
       shown={filterCities(cities, query)}

@@ -23,6 +23,7 @@ import {
   EmployeeSuccessCleared,
   EmployeeUpdateRequested,
 } from '../blocs/employee_event';
+import { EmployeeFixedTexts } from '../employee_fixed_texts';
 import {
   blankEmployeeValues,
   checkEmployeeForm,
@@ -63,9 +64,7 @@ export function EmployeeFormScreen({ employee }: EmployeeFormScreenProps) {
     if (state.successMessage === 'created' || state.successMessage === 'updated') {
       bloc.add(new EmployeeSuccessCleared());
       navigator.pop(true);
-      SnackBarHelper.showSuccessSnackBar(
-        edited ? 'Employee updated successfully' : 'Employee created successfully',
-      );
+      SnackBarHelper.showSuccessSnackBar(edited ? EmployeeFixedTexts.updated : EmployeeFixedTexts.created);
     } else if (state.error && !state.isLoading) {
       SnackBarHelper.showErrorSnackBar(state.error);
       bloc.add(new EmployeeErrorCleared());

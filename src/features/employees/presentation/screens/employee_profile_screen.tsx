@@ -28,6 +28,7 @@ import {
   EmployeeErrorCleared,
   EmployeeSuccessCleared,
 } from '../blocs/employee_event';
+import { EmployeeFixedTexts } from '../employee_fixed_texts';
 import { decimalText, employeeBadge } from '../utils/employee_list_rules';
 import { DetailCard, type DetailItem } from '../widgets/detail_card';
 import { EmployeeAvatar } from '../widgets/employee_avatar';
@@ -66,7 +67,7 @@ export function EmployeeProfileScreen({ employee }: EmployeeProfileScreenProps) 
     if (state.successMessage === 'deleted') {
       bloc.add(new EmployeeSuccessCleared());
       navigator.pop();
-      SnackBarHelper.showSuccessSnackBar('Employee deleted');
+      SnackBarHelper.showSuccessSnackBar(EmployeeFixedTexts.deleted);
     } else if (state.error && !state.isLoading) {
       SnackBarHelper.showErrorSnackBar(state.error);
       bloc.add(new EmployeeErrorCleared());
@@ -76,8 +77,12 @@ export function EmployeeProfileScreen({ employee }: EmployeeProfileScreenProps) 
   if (!argument) {
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <WorkspaceAppBar title="Employee" backgroundColor={AppColors.primary} foregroundColor="#FFFFFF" />
-        <Typography sx={{ p: 3, textAlign: 'center' }}>No employee to show</Typography>
+        <WorkspaceAppBar
+          title={EmployeeFixedTexts.title}
+          backgroundColor={AppColors.primary}
+          foregroundColor="#FFFFFF"
+        />
+        <Typography sx={{ p: 3, textAlign: 'center' }}>{EmployeeFixedTexts.noEmployee}</Typography>
       </Box>
     );
   }
@@ -86,10 +91,10 @@ export function EmployeeProfileScreen({ employee }: EmployeeProfileScreenProps) 
   const confirmDelete = async () => {
     if (!ensureCan('employees', 'delete')) return;
     const yes = await showConfirmDeleteDialog(modals, {
-      title: 'Delete Employee',
-      content: 'Are you sure you want to delete this employee? This action cannot be undone.',
-      cancel: 'Cancel',
-      delete: 'Delete',
+      title: EmployeeFixedTexts.deleteTitle,
+      content: EmployeeFixedTexts.deleteText,
+      cancel: EmployeeFixedTexts.cancel,
+      delete: EmployeeFixedTexts.delete,
     });
     if (yes && mounted.current) bloc.add(new EmployeeDeleteRequested(e.id));
   };
@@ -131,20 +136,27 @@ export function EmployeeProfileScreen({ employee }: EmployeeProfileScreenProps) 
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <StatusBadge kind={employeeBadge(e.empStat)} />
             {permissions.canUpdate('employees') && (
-              <Tooltip title="Edit">
-                <IconButton aria-label="Edit" onClick={() => void navigator.push('/employees/form', e)}>
+              <Tooltip title={EmployeeFixedTexts.edit}>
+                <IconButton
+                  aria-label={EmployeeFixedTexts.edit}
+                  onClick={() => void navigator.push('/employees/form', e)}
+                >
                   <Edit />
                 </IconButton>
               </Tooltip>
             )}
             {isLoading ? (
               <Box sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
-                <CircularProgress size={20} sx={{ color: AppColors.error }} aria-label="Deleting" />
+                <CircularProgress
+                  size={20}
+                  sx={{ color: AppColors.error }}
+                  aria-label={EmployeeFixedTexts.deleting}
+                />
               </Box>
             ) : (
-              <Tooltip title="Delete">
+              <Tooltip title={EmployeeFixedTexts.delete}>
                 <IconButton
-                  aria-label="Delete"
+                  aria-label={EmployeeFixedTexts.delete}
                   onClick={() => void confirmDelete()}
                   sx={{ color: AppColors.error }}
                 >

@@ -27,7 +27,7 @@ import { usePlatform } from '../../../../platform/platform_context';
 import { pickMediaLibraryImage } from '../../../media_library/api';
 import type { MemberCity } from '../../domain/entities/member_accounts';
 import { MemberEntity } from '../../domain/entities/member_entity';
-import { memberAccountsReader, memberClient } from '../../holders';
+import { memberAccountsReader, memberScreenSends } from '../../holders';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import {
   MemberCreateRequested,
@@ -207,7 +207,7 @@ export function MemberFormScreen({
     if (picked) {
       setBusy(true);
       try {
-        image = await memberClient(session).uploadImage(picked, values.name.trim());
+        image = await memberScreenSends(session).uploadPhoto(picked, values.name.trim());
       } catch (error) {
         if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
         return false;

@@ -19,11 +19,12 @@ import { StatusBadge } from '../../../../core/widgets/status_badge';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { guarantorBody, MemberGuarantorModel } from '../../data/models/member_relation_models';
 import type { MemberGuarantorEntity } from '../../domain/entities/member_nominee_entity';
-import { memberClient, memberRelationWrites } from '../../holders';
+import { memberRelations } from '../../holders';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MembersSelectFetchRequested } from '../blocs/member_event';
 import { showGuarantorSheet } from './member_guarantor_sheet';
 import type { RelationListHandle } from './member_nominee_list';
+import { MemberRelationTexts } from './member_relation_texts';
 import { RelationListBody, useRelationDelete, useRelationRows } from './member_relation_views';
 
 function GuarantorCard({ guarantor: g, onTap }: { guarantor: MemberGuarantorEntity; onTap: () => void }) {
@@ -50,7 +51,7 @@ function GuarantorCard({ guarantor: g, onTap }: { guarantor: MemberGuarantorEnti
           <Typography sx={{ fontWeight: 700 }}>{g.name}</Typography>
           {g.stDt && (
             <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-              Since {AppFormat.pickedDay(g.stDt)}
+              {MemberRelationTexts.since} {AppFormat.pickedDay(g.stDt)}
             </Typography>
           )}
         </Box>
@@ -74,12 +75,12 @@ export function MemberGuarantorList({
   const modals = useModals();
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
+  const [relations] = useState(() => memberRelations(session));
   const load = useCallback(
-    (signal: AbortSignal) => memberClient(session).getMemberGuarantorPage(memberId, { signal }),
-    [session, memberId],
+    (signal: AbortSignal) => relations.guarantors(memberId, signal),
+    [relations, memberId],
   );
   const list = useRelationRows(load, MemberGuarantorModel.fromJson);
-  const [writes] = useState(() => memberRelationWrites(session));
 
   useEffect(() => {
     const { selectMembers, isLoadingSelect } = bloc.state;
@@ -93,7 +94,7 @@ export function MemberGuarantorList({
     // A write is never stopped (the server may have taken it); a failure keeps the sheet open.
     const result = await showGuarantorSheet(modals, existing, choices, async (values) => {
       try {
-        await writes.saveGuarantor({
+        await relations.saveGuarantor({
           memberId,
           body: guarantorBody(values),
           existingId: existing?.id ?? null,
@@ -107,18 +108,20 @@ export function MemberGuarantorList({
     // A member added from the picker is not in the slim list yet: the next sheet must offer it.
     if (!bloc.state.selectMembers.some((m) => m.id === result.memId))
       bloc.add(new MembersSelectFetchRequested());
-    SnackBarHelper.showSuccessSnackBar(existing ? 'Guarantor updated' : 'Guarantor added');
+    SnackBarHelper.showSuccessSnackBar(
+      existing ? MemberRelationTexts.guarantorUpdated : MemberRelationTexts.guarantorAdded,
+    );
     void list.fetch();
   };
   useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
 
   const confirmDelete = useRelationDelete(
     list,
-    (g: MemberGuarantorEntity) => memberClient(session).deleteMemberGuarantor(g.id, memberId),
+    (g: MemberGuarantorEntity) => relations.deleteGuarantor(g.id, memberId),
     (g) => ({
-      title: 'Delete Guarantor',
-      content: g.name === '—' ? 'Remove this guarantor?' : `Remove ${g.name} as guarantor?`,
-      deleted: 'Guarantor deleted',
+      title: MemberRelationTexts.deleteGuarantor,
+      content: MemberRelationTexts.removeGuarantor(g.name),
+      deleted: MemberRelationTexts.guarantorDeleted,
     }),
   );
 
@@ -126,7 +129,7 @@ export function MemberGuarantorList({
     <RelationListBody
       list={list}
       emptyIcon={<ShieldIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
-      emptyText="No guarantors found"
+      emptyText={MemberRelationTexts.noGuarantors}
       rowPrefix="guarantor-"
       onEdit={openForm}
       onDelete={confirmDelete}

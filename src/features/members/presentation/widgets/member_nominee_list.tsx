@@ -23,9 +23,10 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { MemberNomineeModel, nomineeBody } from '../../data/models/member_relation_models';
 import type { MemberNomineeEntity } from '../../domain/entities/member_nominee_entity';
-import { memberClient, memberRelationWrites } from '../../holders';
+import { memberRelations } from '../../holders';
 import { memberFailureText } from '../blocs/member_bloc';
 import { showNomineeSheet } from './member_nominee_sheet';
+import { MemberRelationTexts } from './member_relation_texts';
 import { RelationListBody, useRelationDelete, useRelationRows } from './member_relation_views';
 
 export interface RelationListHandle {
@@ -78,7 +79,7 @@ function NomineeCard({ nominee: n, onTap }: { nominee: MemberNomineeEntity; onTa
           {n.nomineeDt !== null && (
             <Meta icon={<CalendarMonthIcon />} text={AppFormat.pickedDay(n.nomineeDt)} />
           )}
-          {n.minor && <Meta icon={<ChildCareIcon />} text="Minor" />}
+          {n.minor && <Meta icon={<ChildCareIcon />} text={MemberRelationTexts.minor} />}
         </Box>
         {n.minor && (n.guardian !== null || n.guardianRelation !== null) && (
           <>
@@ -110,37 +111,43 @@ export function MemberNomineeList({
   const modals = useModals();
   const ensureCan = useEnsureCan();
   const mounted = useMounted();
+  const [relations] = useState(() => memberRelations(session));
   const load = useCallback(
-    (signal: AbortSignal) => memberClient(session).getMemberNomineePage(memberId, { signal }),
-    [session, memberId],
+    (signal: AbortSignal) => relations.nominees(memberId, signal),
+    [relations, memberId],
   );
   const list = useRelationRows(load, MemberNomineeModel.fromJson);
-  const [writes] = useState(() => memberRelationWrites(session));
 
   const openForm = async (existing: MemberNomineeEntity | null) => {
     if (!ensureCan('members', existing ? PermissionAction.update : PermissionAction.create)) return;
     // A write is never stopped (the server may have taken it); a failure keeps the sheet open.
     const result = await showNomineeSheet(modals, existing, async (values) => {
       try {
-        await writes.saveNominee({ memberId, body: nomineeBody(values), existingId: existing?.id ?? null });
+        await relations.saveNominee({
+          memberId,
+          body: nomineeBody(values),
+          existingId: existing?.id ?? null,
+        });
         return null;
       } catch (error) {
         return memberFailureText(error);
       }
     });
     if (!result || !mounted.current) return;
-    SnackBarHelper.showSuccessSnackBar(existing ? 'Nominee updated' : 'Nominee added');
+    SnackBarHelper.showSuccessSnackBar(
+      existing ? MemberRelationTexts.nomineeUpdated : MemberRelationTexts.nomineeAdded,
+    );
     void list.fetch();
   };
   useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
 
   const confirmDelete = useRelationDelete(
     list,
-    (n: MemberNomineeEntity) => memberClient(session).deleteMemberNominee(n.id),
+    (n: MemberNomineeEntity) => relations.deleteNominee(n.id),
     (n) => ({
-      title: 'Delete Nominee',
-      content: n.name !== '' ? `Remove ${n.name} as nominee?` : 'Remove this nominee?',
-      deleted: 'Nominee deleted',
+      title: MemberRelationTexts.deleteNominee,
+      content: MemberRelationTexts.removeNominee(n.name),
+      deleted: MemberRelationTexts.nomineeDeleted,
     }),
   );
 
@@ -148,7 +155,7 @@ export function MemberNomineeList({
     <RelationListBody
       list={list}
       emptyIcon={<BadgeIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
-      emptyText="No nominees found"
+      emptyText={MemberRelationTexts.noNominees}
       rowPrefix="nominee-"
       onEdit={openForm}
       onDelete={confirmDelete}

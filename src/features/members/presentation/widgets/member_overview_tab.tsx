@@ -39,7 +39,7 @@ import {
 } from '../../domain/entities/member_accounts';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberDashboardSummary } from '../../domain/member_dashboard_summary';
-import { memberAccountsReader, memberClient } from '../../holders';
+import { memberAccountsReader, memberScreenSends } from '../../holders';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MemberUpdateRequested } from '../blocs/member_event';
 import { accountFigures, overviewMoney } from '../utils/member_account_figures';
@@ -89,7 +89,7 @@ function useMemberAccounts(memberId: string): Accounts & { fetch: () => Promise<
         reader.getMemberLoans(memberId, { signal }),
         reader.getMemberDeposits(memberId, { signal }),
         // A failed read of the totals fails the section: zeros would read as the member's figures.
-        memberClient(session).getMemberDashboard(memberId, { signal }),
+        memberScreenSends(session).dashboard(memberId, signal),
       ]);
       if (signal.aborted) return;
       setState({
@@ -198,7 +198,7 @@ export function MemberOverviewTab({
         const { signedIn, branchId } = memberIds(session.read());
         return signedIn && branchId !== '';
       },
-      upload: (file) => memberClient(session).uploadImage(file, member.name),
+      upload: (file) => memberScreenSends(session).uploadPhoto(file, member.name),
       update: (address) =>
         new Promise((resolve) =>
           bloc.add(new MemberUpdateRequested(member.id, { imageFileName: address }, resolve)),

@@ -11,7 +11,7 @@ import type { ListController } from '../../../../core/list/list_controller';
 import { ListLoadRequested, ListRetryRequested } from '../../../../core/list/list_state';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { MasterListFrame } from '../../../../core/widgets/master_list_frame';
+import { MasterListFrame, masterListTexts } from '../../../../core/widgets/master_list_frame';
 import { PriceListTexts } from '../price_list_texts';
 
 export interface PriceListFrameProps<T extends { readonly id: string }, X> {
@@ -47,19 +47,14 @@ export function PriceListFrame<T extends { readonly id: string }, X>(p: PriceLis
   const searchLabel = p.searchActive ? PriceListTexts.searchActive : PriceListTexts.search;
   return (
     <MasterListFrame
-      texts={{
+      texts={masterListTexts(t, 'pl', {
         title: p.title,
         add: p.add?.label ?? '',
         search: p.searchHint,
-        expandAll: t.plExpandAll,
-        collapseAll: t.plCollapseAll,
-        edit: t.plEdit,
-        delete: t.plDelete,
-        retry: t.plRetry,
         empty: p.emptyText,
         showFilters: PriceListTexts.showFilters,
         hideFilters: PriceListTexts.hideFilters,
-      }}
+      })}
       load={{ loading, refreshing, error, refused, skipped }}
       items={items}
       shown={p.shown(items)}

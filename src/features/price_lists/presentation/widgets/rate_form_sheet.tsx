@@ -29,7 +29,6 @@ import {
   openAddProductMaster,
   openEditProductMaster,
   type ProductOption,
-  productClient,
   quickAddUnit,
   quickEditUnit,
 } from '../../../items/api';
@@ -39,7 +38,7 @@ import {
   PriceListRateType,
   plainOption,
 } from '../../domain/entities/price_list_entity';
-import { createRateOptionsRead, createRateSave, hasPriceListWorkspace } from '../../holders';
+import { createRateOptionsRead, createRateSave, hasPriceListWorkspace, readStoredUnit } from '../../holders';
 import { PriceListTexts } from '../price_list_texts';
 import {
   firstWith,
@@ -248,10 +247,7 @@ export function RateFormSheet({
                 TimedSnackBar.plain(t.plSignIn);
                 return null;
               }
-              const stored = await productClient(session)
-                .fetchUnits(life.signal())
-                .then((all) => all.find((u) => u.id === option.value) ?? null)
-                .catch(() => null);
+              const stored = await readStoredUnit(session, option.value, life.signal());
               if (!life.isShown()) return null;
               const unit = stored ?? asUnit(plainOption(option.value, option.label));
               const saved = await quickEditUnit(quick(modals), units.map(asUnit), unit, t.plSignIn);

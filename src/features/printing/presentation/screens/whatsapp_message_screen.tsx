@@ -30,7 +30,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { WhatsAppRemoteDatasource } from '../../data/whatsapp_remote_datasource';
-import { whatsAppClient } from '../../holders';
+import { whatsAppSender } from '../../holders';
 import type { WhatsAppTexts } from '../../texts/whatsapp_texts';
 
 type AttachmentSource = 'camera' | 'gallery' | 'fileManager';
@@ -85,7 +85,7 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
   const session = useSessionSource();
   const { imagePicker, documentPicker } = usePlatform();
   const mounted = useMounted();
-  const [datasource] = useState(() => client ?? whatsAppClient(session));
+  const [sender] = useState(() => whatsAppSender(session, client));
   const [mobile, setMobile] = useState('');
   const [param1, setParam1] = useState('');
   const [param2, setParam2] = useState('');
@@ -141,7 +141,7 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
     setSending(true);
     try {
       // A send is never cancelled (it may have gone out); a screen gone meanwhile shows nothing.
-      await datasource.sendMessage(file.name, file.file, mobile.trim(), param1, param2);
+      await sender.sendMessage(file.name, file.file, mobile.trim(), param1, param2);
       if (!mounted.current) return;
       SnackBarHelper.showSuccessSnackBar((x) => x.waSent);
       setFile(null);

@@ -39,7 +39,7 @@ import {
   importStatementSearchSpecs,
   searchTextOf,
 } from '../../domain/statement_import_rules';
-import { createImportRowList, createLedgerCatalog, statementImportClient } from '../../holders';
+import { createImportRowList, createLedgerCatalog, statementImportSends } from '../../holders';
 import { ImportRowCard } from '../widgets/import_row_card';
 import { type RowEdits, showImportRowSheet } from '../widgets/import_row_sheet';
 import { showStatementUploadSheet } from '../widgets/statement_upload_sheet';
@@ -55,7 +55,7 @@ export function ImportStatementScreen() {
   const mounted = useMounted();
   const textsRef = useRef(t);
   textsRef.current = t;
-  const client = statementImportClient(session);
+  const [client] = useState(() => statementImportSends(session));
   const list = useScopedBloc(() => createImportRowList(session, () => textsRef.current.siWorkspaceRequired));
   const catalog = useScopedBloc(() => createLedgerCatalog(session));
   const { items, loading, refreshing, error, refused } = useBlocState(list);

@@ -36,7 +36,6 @@ import { usePlatform } from '../../../../platform/platform_context';
 import type { LedgerEntity } from '../../../reports/api';
 import { VoucherLedgerPickerField } from '../../../voucher_forms/api';
 import { VoucherCashBankLedgers } from '../../../vouchers/api';
-import type { ImportStatementRemoteDatasource } from '../../data/import_statement_remote_datasource';
 import { STATEMENT_TYPES } from '../../domain/import_statement_row';
 import {
   expectedExtensions,
@@ -48,9 +47,10 @@ import {
   statementTypeLabel,
   uploadRefusal,
 } from '../../domain/statement_import_rules';
+import type { StatementImportSends } from '../../holders';
 
 export interface StatementUploadArgs {
-  readonly client: ImportStatementRemoteDatasource;
+  readonly client: Pick<StatementImportSends, 'uploadStatement'>;
   readonly catalog: ListController<LedgerEntity>;
   /** Reloads the list after the import; the failure's text, or null when it loaded. */
   readonly reload: () => Promise<string | null>;

@@ -11,7 +11,7 @@ import type { ListSearchFilter } from '../../../../core/widgets/list_search_mode
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { VoucherSearchFilter } from '../../../reports/api';
-import { voucherClient } from '../../holders';
+import { voucherSends } from '../../holders';
 import type { VouchersScreenProps } from '../../module';
 import { VoucherBloc } from '../blocs/voucher_bloc';
 import { useSalesVoucherPrintShareFlow } from '../print/use_print_flow';
@@ -64,7 +64,7 @@ export function VoucherListPage(props: VouchersScreenProps) {
   );
 
   const actions = useMemo(() => {
-    const datasource = voucherClient(source);
+    const datasource = voucherSends(source);
     return (list: { reload: () => void }) => {
       const run = new VoucherListActions({
         bloc,

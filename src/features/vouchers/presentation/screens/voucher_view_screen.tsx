@@ -19,13 +19,12 @@ import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete
 import { useModals } from '../../../../core/widgets/modal_host';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import type { VoucherRemoteDatasource } from '../../data/datasources/voucher_remote_datasource';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { collectionEntryArgs, formRouteFor, nestedId } from '../../domain/services/voucher_navigation_rules';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
 import { type VoucherViewArgs, voucherViewDeleted } from '../../domain/voucher_view_args';
-import { voucherClient } from '../../holders';
+import { type VoucherSends, voucherSends } from '../../holders';
 import { failureText, showPlainSnack, showRedSnack } from '../utils/voucher_snacks';
 import {
   applyDetailToItem,
@@ -53,14 +52,14 @@ export function VoucherViewScreen({
   datasource: given,
 }: {
   args: VoucherViewArgs;
-  datasource?: Pick<VoucherRemoteDatasource, 'fetchById' | 'deleteVoucher'>;
+  datasource?: VoucherSends;
 }) {
   useAppColors();
   const t = useL10n();
   const navigator = useNavigator();
   const modals = useModals();
   const source = useSessionSource();
-  const datasource = given ?? voucherClient(source);
+  const [datasource] = useState(() => given ?? voucherSends(source));
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
   const screenSignal = useScreenSignal();
