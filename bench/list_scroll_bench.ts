@@ -1,7 +1,8 @@
 // The long lists in the built app on a phone: 5,000 more members in Velmora Main Branch and
 // 10,000 of today's sales in Pune Retail Store, seeded into an in-process stand-in that serves
 // dist/. Prints the tap on the "Members" tab to the first card painted and each search keystroke
-// to its next painted frame (CPU slowed 4×), and the main-thread time of each frame while a finger
+// to its next painted frame (CPU slowed 4×; the tap comes once the home screen has fetched what it
+// fetches while shown), and the main-thread time of each frame while a finger
 // scrolls the members and the sales (unthrottled). Goals: tap under 1 s, keystroke under 50 ms,
 // scroll frames p95 under 16 ms. Figures only: it never fails on time. BENCH_ROADS=members or
 // vouchers runs one road; BENCH_DIST=<dir> serves another build, to compare two on one machine.
@@ -273,8 +274,26 @@ async function listPoint(page: Page, testId: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Until the page has asked for nothing new for `quietMs` (at most 20 s): what it fetches while shown. */
+async function quiet(page: Page, quietMs: number) {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  const until = Date.now() + 20_000;
+  let seen = await count();
+  let still = Date.now();
+  while (Date.now() < until && Date.now() - still < quietMs) {
+    await page.waitForTimeout(100);
+    const now = await count();
+    if (now !== seen) {
+      seen = now;
+      still = Date.now();
+    }
+  }
+}
+
 async function members(page: Page, cdp: CDPSession) {
   await signIn(page, 'admin', true);
+  // A user reads the home screen a moment before the tap: what it fetches meanwhile is in.
+  await quiet(page, 1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await armFirstPaint(page, ROW_PATTERNS.member);
   await shown(page).getByRole('button', { name: 'Members', exact: true }).first().tap();

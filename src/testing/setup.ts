@@ -33,6 +33,9 @@ if (typeof document !== 'undefined') {
   // Screens only: the root's route rules and every text; pure logic imports what it reads.
   await import('./app_route_rules');
   await import('./all_texts');
+  // The bottom bar fetches its other tabs' code when the phone is idle; a screen test has no use
+  // for those downloads (the prefetching tests install their own).
+  (await import('../core/nav/route_prefetch')).RoutePrefetch.install(async () => {});
 } else {
   // Pure-logic files share their worker's modules (the node project runs without isolation, which
   // halves its time): each file starts from the process-wide state of a fresh start.

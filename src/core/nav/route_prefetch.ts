@@ -13,6 +13,9 @@ export const RoutePrefetch = {
   },
 };
 
+/** One route's downloads; a failure is left to the route itself, which shows Retry when opened. */
+export const prefetchRoute = (name: RouteName): Promise<void> => prefetcher(name).catch(() => {});
+
 /** Starts the downloads; a failure is left to the route itself, which shows Retry when opened. */
 export function prefetchRoutes(names: readonly RouteName[]): void {
   for (const name of names) prefetcher(name).catch(() => {});

@@ -18,6 +18,7 @@ import { useBloc, useBlocState } from '../bloc/bloc_react';
 import { useL10n } from '../l10n/l10n_provider';
 import { NavBarBloc } from '../l10n/nav_bar_bloc';
 import { FINANCE_TAB_ROUTES, TRADE_TAB_ROUTES } from '../nav/bottom_bar_routes';
+import { usePrefetchRoutesWhenIdle } from '../nav/idle_route_prefetch';
 import { useOptionalNavigator } from '../nav/nav_react';
 import { routeNameFromData } from '../nav/route_names';
 import { usePermissions } from '../permissions/permissions_context';
@@ -109,6 +110,12 @@ export function AppBottomNavBar({ index }: { index: number }) {
   useEffect(() => setActive(index), [index]);
 
   const tabs = isFinanceCompany ? financeTabs : tradeTabs;
+  // The other tabs the user may open: their code comes while this one is read.
+  usePrefetchRoutesWhenIdle(
+    tabs
+      .filter((tab, i) => i !== active && ScreenPermissions.canOpen(permissions, tab.route))
+      .map((tab) => routeNameFromData(tab.route)),
+  );
   const tabWidth = width / tabs.length;
   const cx = tabWidth * active + tabWidth / 2;
 

@@ -212,7 +212,7 @@ describe('the first page, then the rest', () => {
 });
 
 describe('the read a pushed route starts, taken up by its screen', () => {
-  type Step = 'warm' | 'join' | 'fetch' | 'reset' | 'failFirst';
+  type Step = 'warm' | 'join' | 'joinNow' | 'fetch' | 'reset' | 'failFirst';
   // Each case: what is sent (in order, each after the last has settled), then which reads went
   // out and what the list holds at the end.
   it.each<[string, boolean, Step[], string[], string[], boolean]>([
@@ -264,13 +264,22 @@ describe('the read a pushed route starts, taken up by its screen', () => {
       ['a', 'b', 'c'],
       false,
     ],
+    ['the route read alone shows nothing: the screen takes it up', true, ['warm'], ['first'], [], false],
     [
-      'with only the first page in, readers of the whole list still wait',
+      'a route read after the screen has asked adds none',
       true,
-      ['warm'],
-      ['first'],
-      ['a'],
+      ['joinNow', 'warm'],
+      ['first', 'all'],
+      ['a', 'b', 'c'],
+      false,
+    ],
+    [
+      'with members held the route reads nothing; the screen reads the list whole',
       true,
+      ['join', 'warm', 'join'],
+      ['first', 'all', 'all'],
+      ['a', 'b', 'c'],
+      false,
     ],
   ])('%s', async (_name, more, steps, reads, listed, stillLoading) => {
     const sent: string[] = [];
@@ -289,10 +298,17 @@ describe('the read a pushed route starts, taken up by its screen', () => {
         return { items: [m('a'), m('b'), m('c')], skipped: 0 };
       },
     });
+    const seen: MemberState[] = [];
+    bloc.subscribe((state) => seen.push(state));
     for (const step of steps) {
       if (step === 'failFirst') failNext = true;
       if (step === 'warm' || step === 'failFirst') bloc.add(new MembersWarmRequested());
       if (step === 'join') bloc.add(new MembersFetchRequested(true));
+      // The screen's request still on its way when the route's comes.
+      if (step === 'joinNow') {
+        bloc.add(new MembersFetchRequested(true));
+        continue;
+      }
       if (step === 'fetch') bloc.add(new MembersFetchRequested());
       if (step === 'reset') bloc.add(new MembersReset());
       await bloc.settle();
@@ -300,6 +316,8 @@ describe('the read a pushed route starts, taken up by its screen', () => {
     expect(sent).toEqual(reads);
     expect(bloc.state.listed.map((x) => x.id)).toEqual(listed);
     expect(bloc.state.isLoading).toBe(stillLoading);
+    // The route's read changes no state by itself: the screen's first draw is never restarted.
+    if (steps.every((step) => step === 'warm')) expect(seen).toEqual([]);
   });
 
   it('the screen that asks while the first page is on its way waits for it, not for another', async () => {

@@ -7,6 +7,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { MemberEntity } from '../../domain/entities/member_entity';
+import type { MemberFirstPage } from '../../domain/repositories/member_repository';
 import type { MemberUseCases } from '../../domain/usecases/member_use_cases';
 import {
   MemberCreateRequested,
@@ -32,9 +33,6 @@ export function memberFailureText(error: unknown): string {
 /** Enough cards to fill a phone's screen and a quick scroll, in one small answer. */
 export const FIRST_PAGE_SIZE = 40;
 
-/** How far a list read got: the whole list, its first page only, or nowhere (failed, stopped). */
-type ListReach = 'whole' | 'first' | 'none';
-
 export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   /** Moves on at every reset; a handler started before it emits nothing more. */
   private generation = 0;
@@ -42,13 +40,14 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   private reads = new AbortController();
   /** The key of the create being submitted: its retry with the same values goes with it again. */
   private submission = new SubmissionKey();
-  /** The read a pushed route started, until its screen takes it up or another read replaces it. */
-  private warm: { readonly generation: number; readonly reach: Promise<ListReach> } | null = null;
+  /** The first page a pushed route asked for, until its screen takes it up or another read replaces it. */
+  private warm: { readonly generation: number; readonly first: Promise<MemberFirstPage | null> } | null =
+    null;
 
   constructor(private readonly useCases: MemberUseCases) {
     super(MemberState.initial);
     this.on(MembersFetchRequested, (e, emit) => this.onFetchAll(e, emit));
-    this.on(MembersWarmRequested, (_e, emit) => this.onWarm(emit));
+    this.on(MembersWarmRequested, () => this.onWarm());
     this.on(MembersSelectFetchRequested, (e, emit) => this.onFetchSelect(e, emit));
     this.on(MemberFetchByIdRequested, (e, emit) => this.onFetchById(e, emit));
     this.on(MemberCreateRequested, (e, emit) => this.onCreate(e, emit));
@@ -101,52 +100,49 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   private async onFetchAll(e: MembersFetchRequested, emit: Emitter<MemberState>): Promise<void> {
     const warm = this.warm;
     this.warm = null;
-    if (e.joinWarm && warm?.generation === this.generation) {
-      const reach = await warm.reach;
-      if (reach === 'whole') return;
-      if (reach === 'first') {
-        await this.readList(emit, 'rest');
-        return;
-      }
-    }
-    await this.readList(emit, 'all');
+    await this.readList(emit, e.joinWarm && warm?.generation === this.generation ? warm.first : null);
   }
 
   /**
-   * Only the first page, so that the whole list's answer is not read while the screen is first
-   * drawn; the screen asks for the rest once it is up.
+   * Sends for the first page and keeps its answer without a word: a state that changed while the
+   * screen is first drawn would make it draw again from the start. The screen's own request
+   * takes the answer up once the screen is up.
    */
-  private async onWarm(emit: Emitter<MemberState>): Promise<void> {
-    let settle: (reach: ListReach) => void = () => {};
-    this.warm = { generation: this.generation, reach: new Promise((done) => (settle = done)) };
-    settle(await this.readList(emit, 'first'));
+  private onWarm(): void {
+    // Members held, or a read already on its way (the screen may have asked first): nothing to add.
+    if (this.state.isLoading || this.state.members.length > 0 || this.state.firstPage.length > 0) return;
+    const first = this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read()).catch(() => null);
+    this.warm = { generation: this.generation, first };
   }
 
-  private async readList(emit: Emitter<MemberState>, part: 'first' | 'rest' | 'all'): Promise<ListReach> {
+  private async readList(
+    emit: Emitter<MemberState>,
+    early: Promise<MemberFirstPage | null> | null,
+  ): Promise<void> {
     const put = this.current(emit);
-    const paintFirst = part !== 'rest' && this.state.members.length === 0;
+    const paintFirst = this.state.members.length === 0;
     this.startLoading(emit);
     try {
       if (paintFirst) {
-        const first = await this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read());
+        // A failed early read is asked again here, and its failure shown as any other.
+        const first =
+          (early ? await early : null) ??
+          (await this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read()));
         if (!first.more) {
           put((s) => s.withWholeList(first.items, first.skipped));
-          return 'whole';
+          return;
         }
         put((s) => s.copyWith({ firstPage: first.items, skipped: first.skipped }));
-        if (part === 'first') return 'first';
       }
       const page = await this.useCases.getMembers.page(this.read());
       put((s) => s.withWholeList(page.items, page.skipped));
-      return 'whole';
     } catch (error) {
       // A read stopped by its asker (a reset, the close) is no failure to show.
-      if (isCancelled(error)) return 'none';
+      if (isCancelled(error)) return;
       const text = memberFailureText(error);
       put((s) =>
         s.copyWith({ isLoading: false, error: text, listError: text, listRefused: isRefusal(error) }),
       );
-      return 'none';
     }
   }
 

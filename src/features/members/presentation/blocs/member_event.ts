@@ -15,9 +15,8 @@ export class MembersFetchRequested extends MemberEvent {
 }
 
 /**
- * Sent as a member list route is pushed, before its screen is drawn: the first page is read
- * (or, with members held, the whole list), and the screen's `MembersFetchRequested(true)` goes
- * on from there.
+ * Sent as a member list route is pushed, before its screen is drawn: the first page is asked for
+ * (unless members are held) and kept, unseen, for the screen's `MembersFetchRequested(true)`.
  */
 export class MembersWarmRequested extends MemberEvent {}
 
