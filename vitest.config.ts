@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { ISOLATED_SCREEN_TESTS } from './src/testing/isolated_tests';
 
 export default defineConfig({
   plugins: [react()],
@@ -36,6 +37,17 @@ export default defineConfig({
           pool: 'threads',
           isolate: false,
           include: ['src/**/*.test.tsx'],
+          exclude: ['**/*.e2e.ts', 'node_modules/**', ...ISOLATED_SCREEN_TESTS],
+        },
+      },
+      {
+        extends: true,
+        // A screen test that replaces a module runs with modules of its own.
+        test: {
+          name: 'dom-own',
+          environment: 'happy-dom',
+          pool: 'threads',
+          include: [...ISOLATED_SCREEN_TESTS],
         },
       },
     ],
