@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { ISOLATED_SCREEN_TESTS } from './src/testing/isolated_tests';
 
 export default defineConfig({
   plugins: [react()],
@@ -18,9 +19,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          // Pure-logic files share their worker's modules, which halves their time; the setup
-          // gives each file the process-wide state of a fresh start. Screens stay isolated: the
-          // page and its style sheets must be new for each file.
+          // Files share their worker's modules, which halves their time; the setup gives each
+          // file the process-wide state of a fresh start.
           isolate: false,
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts', 'tools/**/*.test.ts'],
         },
@@ -28,8 +28,27 @@ export default defineConfig({
       {
         extends: true,
         // happy-dom builds a page in a fraction of jsdom's time, and threads start faster than
-        // processes; a file that reads computed colours asks for jsdom in its first line.
-        test: { name: 'dom', environment: 'happy-dom', pool: 'threads', include: ['src/**/*.test.tsx'] },
+        // processes; a file that reads computed colours asks for jsdom in its first line. Each
+        // file still gets a new page; the modules (the app's, React's, MUI's) load once per worker
+        // instead of once per file, and the setup resets what they hold.
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          pool: 'threads',
+          isolate: false,
+          include: ['src/**/*.test.tsx'],
+          exclude: ['**/*.e2e.ts', 'node_modules/**', ...ISOLATED_SCREEN_TESTS],
+        },
+      },
+      {
+        extends: true,
+        // A screen test that replaces a module runs with modules of its own.
+        test: {
+          name: 'dom-own',
+          environment: 'happy-dom',
+          pool: 'threads',
+          include: [...ISOLATED_SCREEN_TESTS],
+        },
       },
     ],
   },

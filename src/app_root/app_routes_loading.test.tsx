@@ -123,12 +123,10 @@ describe("a route whose module's screens have not arrived", () => {
 
   it('checks the rule first: a refused route shows the no-access screen and downloads nothing of the module', async () => {
     const { module, calls } = laterModule();
-    const built = assembleRoutes([module]).build(
-      { key: 1, name: '/probe', argument: undefined },
-      () => false,
-    );
-    render(<Suspense fallback={null}>{built.element}</Suspense>);
-    await act(async () => {});
+    const table = assembleRoutes([module]);
+    const nav = new Navigator(new FakeHistoryPort(), routeNameFromData('/probe'), undefined);
+    render(<NavigatorView navigator={nav} build={(entry) => table.build(entry, () => false)} />);
+    expect((await screen.findAllByText('No access')).length).toBeGreaterThan(0);
     expect(screen.queryByText('probe drawn')).toBeNull();
     expect(calls.count).toBe(0);
   });

@@ -62,7 +62,10 @@ it('changes the password through the sign-in holder', async () => {
   await waitFor(() => expect(snack().text).toBe('Password changed successfully'));
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   await act(() => app.auth().settle());
-  await expect(standIn.login('single', 'Fresh@987')).resolves.toHaveProperty('accessToken');
+  // The snack bar may fold away while the stand-in answers on a loaded machine.
+  await act(async () => {
+    await expect(standIn.login('single', 'Fresh@987')).resolves.toHaveProperty('accessToken');
+  });
 });
 
 it("logs out to the sign-in alone, with the workspace, the caches and the home screen's working date gone", async () => {

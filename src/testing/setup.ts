@@ -25,10 +25,13 @@ afterEach(() => {
 
 if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
-  const { configure } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   // The whole suite runs in parallel; a screen that renders lazily may take longer than the
   // default second to appear on a loaded machine.
   configure({ asyncUtilTimeout: 5000 });
+  // Testing Library registers its own unmount only when first imported; files sharing a worker
+  // need it registered for each of them.
+  afterEach(cleanup);
 
   // Screens only: the root's route rules and every text; pure logic imports what it reads.
   await import('./app_route_rules');
@@ -36,9 +39,10 @@ if (typeof document !== 'undefined') {
   // The bottom bar fetches its other tabs' code when the phone is idle; a screen test has no use
   // for those downloads (the prefetching tests install their own).
   (await import('../core/nav/route_prefetch')).RoutePrefetch.install(async () => {});
-} else {
-  // Pure-logic files share their worker's modules (the node project runs without isolation, which
-  // halves its time): each file starts from the process-wide state of a fresh start.
+}
+{
+  // Files share their worker's modules (neither project isolates them, which halves their time):
+  // each file starts from the process-wide state of a fresh start.
   const [
     { FlavorConfig },
     { ApiClient },

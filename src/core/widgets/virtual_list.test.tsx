@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, useEffect, useRef, useState } from 'react';
+import { stubElementBoxes } from '../../testing/element_boxes';
 import { VIRTUALISE_FROM } from './use_virtual_rows';
 import { VirtualList, type VirtualListHandle } from './virtual_list';
 import { ScrollerContext, VirtualTableRows } from './virtual_table_rows';
@@ -64,14 +65,21 @@ const saved = {
   rect: HTMLElement.prototype.getBoundingClientRect,
 };
 
+stubElementBoxes(
+  layout.map(
+    ([key, size]) =>
+      [
+        key,
+        {
+          get(this: HTMLElement) {
+            return size(this);
+          },
+        },
+      ] as const,
+  ),
+);
+
 beforeAll(() => {
-  for (const [key, size] of layout)
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return size(this);
-      },
-    });
   window.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
   // As a browser does: the scroll event comes later, and only when the box moved.
   Element.prototype.scrollTo = function scrollTo(this: Element, options?: ScrollToOptions | number) {
@@ -89,7 +97,6 @@ beforeAll(() => {
 });
 
 afterAll(() => {
-  for (const [key] of layout) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
   window.ResizeObserver = saved.ResizeObserver;
   Element.prototype.scrollTo = saved.scrollTo;
   HTMLElement.prototype.getBoundingClientRect = saved.rect;

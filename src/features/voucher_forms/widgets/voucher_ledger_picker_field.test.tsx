@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { ApiClient } from '../../../core/network/api_client';
+import { stubElementSizes } from '../../../testing/element_boxes';
 import { type FakeRestServer, fakeServer, ok, pathOf } from '../../../testing/fake_rest_server';
 import { renderScreen } from '../../../testing/render_screen';
 import { LedgerEntity } from '../../reports/api';
@@ -132,13 +133,7 @@ describe('VoucherLedgerPickerField', () => {
       ['offsetHeight', 60],
       ['offsetWidth', 400],
     ];
-    beforeAll(() => {
-      for (const [key, value] of sizes)
-        Object.defineProperty(HTMLElement.prototype, key, { configurable: true, value });
-    });
-    afterAll(() => {
-      for (const [key] of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
-    });
+    stubElementSizes(sizes);
 
     const many = Array.from({ length: 5000 }, (_, i) =>
       led(`id${i}`, `Party ${String(i).padStart(4, '0')}`, { agName: `Group ${i % 7}` }),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { HttpRequest } from '../../../../platform/http_transport';
+import { stubElementSizes } from '../../../../testing/element_boxes';
 import type { SessionInit } from '../../../../testing/fake_holders';
 import {
   type Answerer,
@@ -72,14 +73,7 @@ const sizes: [string, number][] = [
   ['offsetHeight', 80],
   ['offsetWidth', 400],
 ];
-beforeAll(() => {
-  for (const [key, value] of sizes)
-    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, value });
-});
-
-afterAll(() => {
-  for (const [key] of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
-});
+stubElementSizes(sizes);
 
 describe('LedgersScreen', () => {
   it('asks for a branch and a year, and tries again on "Retry"', async () => {

@@ -7,6 +7,7 @@ import type { BranchAccess } from '../../../../core/permissions/user_permissions
 import { AppClock } from '../../../../core/utils/app_clock';
 import { FakeClock } from '../../../../platform/clock';
 import { pendingReactionsRun } from '../../../../testing/bloc_test';
+import { stubElementSizes } from '../../../../testing/element_boxes';
 import { renderScreen } from '../../../../testing/render_screen';
 import { everyone, type FakeUser } from '../../../../testing/users';
 import {
@@ -121,13 +122,7 @@ const sizes: [string, number][] = [
   ['offsetHeight', 110],
   ['offsetWidth', 400],
 ];
-beforeAll(() => {
-  for (const [key, value] of sizes)
-    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, value });
-});
-afterAll(() => {
-  for (const [key] of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
-});
+stubElementSizes(sizes);
 
 describe('VouchersScreen', () => {
   it('never shows the rows of a type the user may not read, and switches to one it may', async () => {
