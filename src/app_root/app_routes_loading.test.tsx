@@ -183,7 +183,8 @@ describe("a route's early read", () => {
     const { module, log } = warmModule((c) => c.holder(ProbeHolder).reads.push('read'));
     const table = assembleRoutes([module]);
     const built = table.build({ key: 1, name: route, argument: undefined }, allowed, warm);
-    render(<Suspense fallback={null}>{built.element}</Suspense>);
+    // A refused route's no-access screen needs a navigator: what matters is what the build started.
+    if (allowed()) render(<Suspense fallback={null}>{built.element}</Suspense>);
     await act(async () => {});
     // The screen's own preparation brings the holders too; the read runs once.
     expect(log.filter((x) => x === 'warm')).toEqual(expected.filter((x) => x === 'warm'));
