@@ -1,6 +1,5 @@
 // The sign-in feature's holders: the session holder over its real data layer (the root creates
 // it once, and tests of the session holder build theirs the same way) and the sign-in's client.
-import { TaskController } from '../../core/bloc/task_controller';
 import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import type { PlatformServices } from '../../platform/platform_services';
@@ -8,7 +7,6 @@ import { AuthRemoteDatasource } from './data/datasources/auth_remote_datasource'
 import type { BiometricStore } from './data/datasources/biometric_local_datasource';
 import { SessionLocalDatasource } from './data/datasources/session_local_datasource';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
-import { AuthException } from './domain/errors/auth_exception';
 import { ChangePasswordUseCase } from './domain/usecases/change_password_use_case';
 import { ForgotPasswordUseCase } from './domain/usecases/forgot_password_use_case';
 import { GetCurrentUserUseCase } from './domain/usecases/get_current_user_use_case';
@@ -25,17 +23,9 @@ export function authClient(): AuthRemoteDatasource {
   return new AuthRemoteDatasource();
 }
 
-/**
- * The registration screen's resend of the verification e-mail, to the address in lower case. A
- * refusal shows the server's words; anything else the given text.
- */
-export function createEmailResend(
-  failedText: () => string,
-  client: AuthRemoteDatasource = authClient(),
-): TaskController<string, void> {
-  return new TaskController((email) => client.resendEmailVerification(email.toLowerCase()), {
-    describeError: (error) => (error instanceof AuthException ? error.message : failedText()),
-  });
+/** The registration screen's send: the verification e-mail again, to the address given. */
+export function resendVerificationEmail(email: string): Promise<void> {
+  return authClient().resendEmailVerification(email);
 }
 
 /** The session is the one the holder itself answers: the profile's requests carry its token. */

@@ -23,7 +23,7 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
-import { createEmailResend } from '../../holders';
+import { createEmailResend } from '../blocs/email_resend';
 
 /** The address the screen is about: a text, or a map's "email" text; anything else is none. */
 export function submittedEmailFromArgument(argument: unknown): string {
