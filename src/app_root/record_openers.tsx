@@ -25,7 +25,7 @@ export function RecordOpenersScope({ host }: { host: (catcher: ReactNode) => Rea
   const openers = useMemo<RelatedRecordOpeners>(
     () => ({
       voucher: async (id) => {
-        const [{ VoucherNavigation, signedInWithBranch }, { voucherClient }] = await Promise.all([
+        const [{ VoucherNavigation, signedInWithBranch }, { voucherReader }] = await Promise.all([
           import('../features/vouchers/presentation/navigation/voucher_navigation'),
           import('../features/vouchers/holders'),
         ]);
@@ -34,7 +34,7 @@ export function RecordOpenersScope({ host }: { host: (catcher: ReactNode) => Rea
           push: (route: RouteName, argument: unknown) => navigator.push(route, argument),
           modals: modals.current,
           signedIn: () => signedInWithBranch(source),
-          reader: voucherClient(source),
+          reader: voucherReader(source),
           isShown: () => true,
         }).openViewById(id);
         return deleted ? relatedRecordDeleted : undefined;

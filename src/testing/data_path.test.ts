@@ -168,20 +168,57 @@ function dataBuilds(source: ts.SourceFile, over: OverRest): string[] {
   return found;
 }
 
-/** A view: a component file of a feature's presentation. */
-const VIEW_FILE = /^src\/features\/.+\/presentation\/.+\.tsx$/;
+/**
+ * What a feature shows and drives: its components, hooks, helpers and navigation under
+ * `presentation/`. A Bloc that holders.ts builds is itself the holder and may keep its client.
+ */
+const VIEW_FILE = /^src\/features\/.+\/presentation\/.+\.tsx?$/;
 /** A holder factory that hands out the data layer itself rather than a holder over it. */
 const CLIENT_FACTORY = /(Client|Repository|Datasource)$/;
+/** A reader of a holders file is a client too when what it hands out is of the data layer. */
+const READER_FACTORY = /(Reader|Of)$/;
+const DATA_TYPE = /(Datasource|DataSource|Repository|RepositoryImpl|UseCase|Client)\b/;
 
-/** The holders' factories of clients, repositories and datasources, by name. */
+/** What a function returns itself, its inner functions' returns left out. */
+function returnsOf(body: ts.Block): (ts.Expression | undefined)[] {
+  const found: (ts.Expression | undefined)[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isReturnStatement(node)) found.push(node.expression);
+    else if (!ts.isFunctionLike(node)) ts.forEachChild(node, visit);
+  };
+  ts.forEachChild(body, visit);
+  return found;
+}
+
+/**
+ * Whether a holders-file function hands out a client: by its name, or, for a reader, by what it
+ * gives. A holder names the shape of what it hands out and spells its sends out (`BatchSends`);
+ * a reader that gives a data-layer type, or what it built or kept, hands out the data layer.
+ */
+function isClientFactory(node: ts.FunctionDeclaration, source: ts.SourceFile): boolean {
+  const name = node.name?.text ?? '';
+  if (CLIENT_FACTORY.test(name)) return true;
+  if (!READER_FACTORY.test(name)) return false;
+  if (node.type === undefined || DATA_TYPE.test(node.type.getText(source))) return true;
+  const given = node.body ? returnsOf(node.body) : [];
+  return !given.every((e) => e !== undefined && ts.isObjectLiteralExpression(e));
+}
+
+/** The holders' factories of clients, repositories, datasources and data readers, by name. */
 function clientFactories(): Set<string> {
   const names = new Set<string>();
   for (const file of featureFiles.filter((f) => HOLDERS_FILE.test(f))) {
-    walk(sourceOf(file), (node) => {
-      if (ts.isFunctionDeclaration(node) && node.name && CLIENT_FACTORY.test(node.name.text))
-        names.add(node.name.text);
-    });
+    for (const name of clientFactoriesIn(sourceOf(file))) names.add(name);
   }
+  return names;
+}
+
+function clientFactoriesIn(source: ts.SourceFile): string[] {
+  const names: string[] = [];
+  walk(source, (node) => {
+    if (ts.isFunctionDeclaration(node) && node.name && isClientFactory(node, source))
+      names.push(node.name.text);
+  });
   return names;
 }
 
@@ -258,13 +295,13 @@ describe('the one data path', () => {
     expect(outside).toEqual([]);
   });
 
-  it('lets views send only through their holders, never through a client the holders hand out', () => {
+  it('lets views and their hooks send only through their holders, never through a client the holders hand out', () => {
     const factories = clientFactories();
     expect(factories.size).toBeGreaterThan(0);
     const calls = featureFiles
       .filter((f) => VIEW_FILE.test(f) && [...factories].some((name) => textOf(f).includes(name)))
       .flatMap((f) => clientCalls(sourceOf(f), factories));
-    console.log(`views calling a client of the holders: ${calls.length}`);
+    console.log(`views and hooks calling a client of the holders: ${calls.length}`);
     expect(calls).toEqual([]);
     expect(
       clientCalls(
@@ -272,6 +309,36 @@ describe('the one data path', () => {
         new Set(['memberClient']),
       ),
     ).toHaveLength(1);
+  });
+
+  it.each([
+    ['a client by its name', 'function voucherClient(s: S): VoucherRemoteDatasource {}', true],
+    ['a repository read of', 'function ledgerRepositoryOf(s: S): LedgerRepository {}', true],
+    [
+      'a reader giving a datasource',
+      'function personalLedgerSourceOf(s: S): PersonalLedgerRemoteDatasource {}',
+      true,
+    ],
+    ['a reader of a use case', 'function registerReportOf(s: S): FetchRegisterReportUseCase {}', true],
+    ['a reader that names no shape', 'function printTemplatesOf(s: S) { return (g) => door.read(g); }', true],
+    [
+      'a reader giving what it keeps',
+      'function memberAccountsReader(s: S): MemberAccountsReader { return m.get(s); }',
+      true,
+    ],
+    [
+      'reads spelled out',
+      'function voucherReader(s: S): VoucherReader { return { byId: (id) => c.byId(id) }; }',
+      false,
+    ],
+    [
+      'sends by what they do',
+      'function entryActionsOf(s: S): EntryActions { return { read: () => { return d; } }; }',
+      false,
+    ],
+    ['a holder', 'function createLedgerReportBloc(s: S): LedgerReportBloc {}', false],
+  ])('tells %s from the holders', (_, code, client) => {
+    expect(clientFactoriesIn(inMemory(code))).toEqual(client ? [expect.any(String)] : []);
   });
 
   it('sends every request of a feature through the session, the sign-in aside', () => {

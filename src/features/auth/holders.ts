@@ -23,6 +23,11 @@ export function authClient(): AuthRemoteDatasource {
   return new AuthRemoteDatasource();
 }
 
+/** The registration screen's send: the verification e-mail again, to the address given. */
+export function resendVerificationEmail(email: string): Promise<void> {
+  return authClient().resendEmailVerification(email);
+}
+
 /** The session is the one the holder itself answers: the profile's requests carry its token. */
 export function buildAuthBloc(
   platform: PlatformServices,

@@ -1,5 +1,4 @@
 // What the collection feature offers other features; they import nothing else of it
 // but its texts and its module.
 export { CollectionAgentEntity } from './domain/entities/collection_agent_entity';
-export { fetchCollectionAgents } from './presentation/widgets/collection_agents';
-export { fetchCompanyAgents } from './presentation/widgets/company_agents';
+export { fetchCompanyAgents } from './holders';

@@ -7,6 +7,7 @@ import { readBranchSchemes, readSchemeById } from '../schemes/api';
 import { openVoucherDoor } from '../vouchers/api';
 import { CollectionAgentRemoteDatasource } from './data/datasources/collection_agent_remote_datasource';
 import { CollectionRemoteDatasource } from './data/datasources/collection_remote_datasource';
+import type { CollectionAgentEntity } from './domain/entities/collection_agent_entity';
 import { CollectionEntryBloc, type CollectionEntryDeps } from './presentation/blocs/collection_entry_bloc';
 import type { CollectionTexts } from './texts/collection_texts';
 
@@ -60,4 +61,12 @@ export function collectionAgentClient(session: SessionSource): CollectionAgentRe
     clients.set(session, client);
   }
   return client;
+}
+
+/** The session company's agents, sorted by name, for other features' agent pickers. */
+export function fetchCompanyAgents(
+  session: SessionSource,
+  signal?: AbortSignal,
+): Promise<CollectionAgentEntity[]> {
+  return collectionAgentClient(session).fetchAgents({ signal });
 }

@@ -4,7 +4,7 @@
 export { ProductModel } from './data/models/item_readers';
 export type { ProductEntity, ProductOption } from './domain/entities/item_entities';
 export { ProductException } from './domain/product_exception';
-export { createProductFormOpening, productClient } from './holders';
+export { createProductFormOpening, masterReads, productClient } from './holders';
 export {
   openAddProductMaster,
   openEditProductMaster,

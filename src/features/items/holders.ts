@@ -41,6 +41,25 @@ export function productClient(session: SessionSource): ProductRemoteDatasource {
   return client;
 }
 
+/** What the quick master actions and other features' unit pickers read beside the saves. */
+export interface MasterReads {
+  /** The branch's units. */
+  units(signal?: AbortSignal): Promise<ProductOption[]>;
+  /** Whether another unit of the branch has the name; `excludeId` may keep its own. */
+  unitNameTaken(name: string, excludeId: string | null, signal?: AbortSignal): Promise<boolean>;
+  /** The branch's categories as whole records. */
+  categories(signal?: AbortSignal): Promise<CategoryEntity[]>;
+}
+
+export function masterReads(session: SessionSource): MasterReads {
+  const client = productClient(session);
+  return {
+    units: (signal) => client.fetchUnits(signal),
+    unitNameTaken: (name, excludeId, signal) => client.unitNameExists(name, excludeId, signal),
+    categories: (signal) => client.fetchCategoryEntities(signal),
+  };
+}
+
 // ---- The masters' lists ----
 
 /** `noWorkspace` gives the text shown without a branch, in the language of the moment. */

@@ -9,7 +9,7 @@ import type { JsonObject } from '../../core/utils/json_values';
 import { MemberAccountsRemoteDatasource } from './data/datasources/member_accounts_remote_datasource';
 import { type MemberImageFile, MemberRemoteDatasource } from './data/datasources/member_remote_datasource';
 import { MemberRepositoryImpl } from './data/repositories/member_repository_impl';
-import type { MemberAccountsReader } from './domain/entities/member_accounts';
+import type { MemberAccountsReader, MemberCity } from './domain/entities/member_accounts';
 import type { MemberDashboardSummary } from './domain/member_dashboard_summary';
 import type { MemberRepository } from './domain/repositories/member_repository';
 
@@ -25,7 +25,7 @@ export function memberClient(session: SessionSource): MemberRemoteDatasource {
   return client;
 }
 
-export function memberAccountsReader(session: SessionSource): MemberAccountsReader {
+function memberAccountsReader(session: SessionSource): MemberAccountsReader {
   let reader = accounts.get(session);
   if (!reader) {
     reader = new MemberAccountsRemoteDatasource(sessionApi(session));
@@ -94,12 +94,21 @@ export interface MemberScreenSends {
   /** Stores the photo and gives its address, tagged with the member's name. */
   uploadPhoto(file: MemberImageFile, memberName: string): Promise<string>;
   dashboard(memberId: string, signal: AbortSignal): Promise<MemberDashboardSummary>;
+  /** The member's loan and deposit accounts; `skipped` counts the records that could not be read. */
+  loans(memberId: string, signal: AbortSignal): Promise<{ items: JsonObject[]; skipped: number }>;
+  deposits(memberId: string, signal: AbortSignal): Promise<{ items: JsonObject[]; skipped: number }>;
+  /** The session branch's cities. */
+  cities(signal: AbortSignal): Promise<{ items: MemberCity[]; skipped: number }>;
 }
 
 export function memberScreenSends(session: SessionSource): MemberScreenSends {
   const client = memberClient(session);
+  const accounts = memberAccountsReader(session);
   return {
     uploadPhoto: (file, memberName) => client.uploadImage(file, memberName),
     dashboard: (memberId, signal) => client.getMemberDashboard(memberId, { signal }),
+    loans: (memberId, signal) => accounts.getMemberLoans(memberId, { signal }),
+    deposits: (memberId, signal) => accounts.getMemberDeposits(memberId, { signal }),
+    cities: (signal) => accounts.fetchCities({ signal }),
   };
 }

@@ -26,6 +26,8 @@ import { SaveVoucherUseCase } from './domain/usecases/save_voucher_use_case';
 import { UpdateVoucherUseCase } from './domain/usecases/update_voucher_use_case';
 import { VoucherBloc } from './presentation/blocs/voucher_bloc';
 import { VoucherResetRequested } from './presentation/blocs/voucher_event';
+import type { VoucherReader } from './presentation/navigation/voucher_resolver';
+import type { PrintTemplateSource } from './presentation/print/voucher_print_dialog';
 
 interface VoucherClients {
   readonly datasource: VoucherRemoteDatasource;
@@ -100,8 +102,30 @@ export function createVoucherDetailReads(
 }
 
 /** The voucher client the view screen, the list's actions and the voucher navigation read through. */
-export function voucherClient(session: SessionSource): VoucherRemoteDatasource {
+function voucherClient(session: SessionSource): VoucherRemoteDatasource {
   return clientsOf(session).datasource;
+}
+
+/** The reads that open a stored voucher from any screen: the voucher, its type and its series. */
+export function voucherReader(session: SessionSource): VoucherReader {
+  const client = voucherClient(session);
+  return {
+    fetchById: (id, options) => client.fetchById(id, options),
+    fetchTemplates: (options) => client.fetchTemplates(options),
+    fetchPresets: (vtId, options) => client.fetchPresets(vtId, options),
+  };
+}
+
+/** The print templates of the session's branch, for the print dialog. */
+export function printTemplateSource(session: SessionSource): PrintTemplateSource {
+  const client = voucherClient(session);
+  return {
+    access: () => {
+      const ids = sessionIds(session.read());
+      return { signedIn: ids.signedIn, branchId: ids.branchId };
+    },
+    fetchPrintTemplates: (refGrp, options) => client.fetchPrintTemplates(refGrp, options),
+  };
 }
 
 /** What the view screen and the list's actions send: a voucher's read and its delete. */

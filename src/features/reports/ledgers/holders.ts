@@ -3,8 +3,9 @@
 import { sessionApi } from '../../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../../core/session/session';
 import type { JsonObject } from '../../../core/utils/json_values';
-import { openVoucherDoor } from '../../vouchers/api';
-import type { LedgerRepository } from '../domain/repositories/ledger_repository';
+import { openVoucherDoor, type PrintTemplateEntity } from '../../vouchers/api';
+import type { LedgerEntryEntity } from '../domain/entities/ledger_entry_entity';
+import type { LedgerRepository, RegisterReportQuery } from '../domain/repositories/ledger_repository';
 import {
   FetchLedgerReportUseCase,
   FetchLedgersUseCase,
@@ -51,13 +52,18 @@ export function entryVoucherActionsOf(session: SessionSource): EntryVoucherActio
   };
 }
 
-/** The active print templates of a reference group ("Ledger Report"), through the vouchers' door. */
-export function printTemplatesOf(session: SessionSource) {
-  const door = openVoucherDoor(session);
-  return (refGrp: string, signal: AbortSignal) => door.printTemplates(refGrp, { signal });
+/** What the ledger report and the account registers read beside the report's holder. */
+export interface LedgerScreenReads {
+  /** One group's register lines for the period. */
+  registerReport(query: RegisterReportQuery, signal: AbortSignal): Promise<LedgerEntryEntity[]>;
+  /** The active print templates of a reference group ("Ledger Report"), through the vouchers' door. */
+  printTemplates(refGrp: string, signal: AbortSignal): Promise<PrintTemplateEntity[]>;
 }
 
-/** The account registers' read of one group's lines. */
-export function registerReportOf(session: SessionSource): FetchRegisterReportUseCase {
-  return new FetchRegisterReportUseCase(ledgerRepositoryOf(session));
+export function ledgerScreenReads(session: SessionSource): LedgerScreenReads {
+  const register = new FetchRegisterReportUseCase(ledgerRepositoryOf(session));
+  return {
+    registerReport: (query, signal) => register.call(query, { signal }),
+    printTemplates: (refGrp, signal) => openVoucherDoor(session).printTemplates(refGrp, { signal }),
+  };
 }

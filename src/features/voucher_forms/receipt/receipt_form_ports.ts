@@ -4,7 +4,7 @@
 // so the controller drops their late answers.
 import type { Session, SessionSource } from '../../../core/session/session';
 import { sessionIds } from '../../../core/session/session';
-import { fetchCollectionAgents } from '../../collection/api';
+import { fetchCompanyAgents } from '../../collection/api';
 import type { SchemeEntity } from '../../schemes/api';
 import { readSchemeById } from '../../schemes/api';
 import type { VoucherDoor, VoucherFormArgs } from '../../vouchers/api';
@@ -69,7 +69,7 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
     async fetchAgents() {
       const { signedIn, companyId } = sessionIds(deps.session());
       if (!signedIn || companyId === '') return [];
-      return fetchCollectionAgents(source);
+      return fetchCompanyAgents(source);
     },
     kit: VoucherLedgerPrefill,
     looksLikeCashOrBank: (name) => VoucherSchemeLedgers.looksLikeCashOrBank(name),

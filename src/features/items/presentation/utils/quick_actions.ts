@@ -9,7 +9,7 @@ import { isMongoObjectId } from '../../../../core/utils/object_id';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { CategoryEntity, ProductOption } from '../../domain/entities/item_entities';
-import { productClient, sendCategory, sendUnit } from '../../holders';
+import { masterReads, sendCategory, sendUnit } from '../../holders';
 import { ItemTexts } from '../item_texts';
 import { showCategoryFormDialog } from '../widgets/category_form_sheet';
 import { showUnitFormDialog, type UnitFormResult } from '../widgets/unit_form_sheet';
@@ -59,7 +59,7 @@ async function saveUnitFromSheet(
     if (ctx.signal.aborted || !inBranch(ctx, noWorkspaceMessage)) return false;
     try {
       const exclude = result.saveAsNew || !unit ? null : unit.id;
-      const taken = await productClient(ctx.session).unitNameExists(result.name, exclude, ctx.signal);
+      const taken = await masterReads(ctx.session).unitNameTaken(result.name, exclude, ctx.signal);
       if (ctx.signal.aborted) return false;
       if (taken) {
         SnackBarHelper.showErrorSnackBar(ItemTexts.unitExists);
@@ -105,7 +105,7 @@ export async function quickEditUnit(
 export async function currentCategory(ctx: QuickContext, known: CategoryEntity): Promise<CategoryEntity> {
   if (!hasBranch(ctx.session)) return known;
   try {
-    const all = await productClient(ctx.session).fetchCategoryEntities(ctx.signal);
+    const all = await masterReads(ctx.session).categories(ctx.signal);
     return all.find((c) => c.id === known.id) ?? known;
   } catch {
     return known;

@@ -27,7 +27,7 @@ import { usePlatform } from '../../../../platform/platform_context';
 import { pickMediaLibraryImage } from '../../../media_library/api';
 import type { MemberCity } from '../../domain/entities/member_accounts';
 import { MemberEntity } from '../../domain/entities/member_entity';
-import { memberAccountsReader, memberScreenSends } from '../../holders';
+import { memberScreenSends } from '../../holders';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import {
   MemberCreateRequested,
@@ -142,8 +142,8 @@ export function MemberFormScreen({
     if (!signedIn || branchId === '') return;
     setCities((c) => ({ ...c, loading: true, error: null }));
     const reading = new AbortController();
-    memberAccountsReader(session)
-      .fetchCities({ signal: reading.signal })
+    memberScreenSends(session)
+      .cities(reading.signal)
       .then(
         ({ items, skipped }) => {
           if (reading.signal.aborted) return;

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import type { MemberEntity } from '../../domain/entities/member_entity';
-import { memberAccountsReader } from '../../holders';
+import { memberScreenSends } from '../../holders';
 import { MemberBloc } from '../blocs/member_bloc';
 import { MemberErrorCleared, MemberFetchByIdRequested } from '../blocs/member_event';
 import { memberIds } from './member_session';
@@ -79,8 +79,8 @@ export function useShownMember(initial: MemberEntity): ShownMember {
     // The read stops when the view goes; one stopped before its answer is asked again on return.
     const reading = new AbortController();
     let answered = false;
-    memberAccountsReader(session)
-      .fetchCities({ signal: reading.signal })
+    memberScreenSends(session)
+      .cities(reading.signal)
       .then(
         ({ items: cities }) => {
           answered = true;

@@ -39,7 +39,7 @@ import {
 } from '../../domain/entities/member_accounts';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberDashboardSummary } from '../../domain/member_dashboard_summary';
-import { memberAccountsReader, memberScreenSends } from '../../holders';
+import { memberScreenSends } from '../../holders';
 import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
 import { MemberUpdateRequested } from '../blocs/member_event';
 import { accountFigures, overviewMoney } from '../utils/member_account_figures';
@@ -83,13 +83,13 @@ function useMemberAccounts(memberId: string): Accounts & { fetch: () => Promise<
     inFlight.current = mine;
     const { signal } = mine;
     setState((s) => ({ ...s, loading: true, error: null }));
-    const reader = memberAccountsReader(session);
+    const sends = memberScreenSends(session);
     try {
       const [loanRows, depositRows, summary] = await Promise.all([
-        reader.getMemberLoans(memberId, { signal }),
-        reader.getMemberDeposits(memberId, { signal }),
+        sends.loans(memberId, signal),
+        sends.deposits(memberId, signal),
         // A failed read of the totals fails the section: zeros would read as the member's figures.
-        memberScreenSends(session).dashboard(memberId, signal),
+        sends.dashboard(memberId, signal),
       ]);
       if (signal.aborted) return;
       setState({

@@ -5,7 +5,7 @@
 import type { SessionSource } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
-import { type ProductOption, productClient } from '../../../items/api';
+import { masterReads, type ProductOption } from '../../../items/api';
 import type { VoucherProductEntity } from './pos_records';
 
 export function unitOptionsOf(units: readonly ProductOption[]): SearchableOption[] {
@@ -38,5 +38,5 @@ export function defaultUnitValue(
 export async function loadPosUnits(session: SessionSource, signal: AbortSignal): Promise<ProductOption[]> {
   const { signedIn, branchId } = sessionIds(session.read());
   if (!signedIn || branchId === '') return [];
-  return productClient(session).fetchUnits(signal);
+  return masterReads(session).units(signal);
 }

@@ -20,7 +20,7 @@ import {
 } from '../../domain/services/voucher_navigation_rules';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
 import { VoucherViewArgs, voucherViewDeleted } from '../../domain/voucher_view_args';
-import { voucherClient } from '../../holders';
+import { voucherReader } from '../../holders';
 import { failureText, showPlainSnack } from '../utils/voucher_snacks';
 import { showBlockingSpinner } from '../widgets/blocking_spinner';
 import { resolveVoucherById, type VoucherReader, type VoucherResolution } from './voucher_resolver';
@@ -155,7 +155,7 @@ export function useVoucherNavigation(isShown: () => boolean): VoucherNavigation 
         push: (route, argument) => navigator.push(route, argument),
         modals,
         signedIn: () => signedInWithBranch(source),
-        reader: voucherClient(source),
+        reader: voucherReader(source),
         isShown,
         signal: screen.signal,
       }),

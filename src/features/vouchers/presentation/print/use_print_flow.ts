@@ -3,7 +3,6 @@
 import { useMemo } from 'react';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useServices } from '../../../../core/services/service_registry';
-import type { SessionSource } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -11,21 +10,9 @@ import { usePlatform } from '../../../../platform/platform_context';
 import { BranchBankReaderKey } from '../../../branch_banks/api';
 import { useSalesInvoicePrinter } from '../../../printing/api';
 import { WorkspaceDetailsKey } from '../../../workspace/api';
-import { createVoucherPrintService, voucherClient } from '../../holders';
+import { createVoucherPrintService, printTemplateSource, voucherSends } from '../../holders';
 import { type PrintWorkspace, SalesVoucherPrintShareFlow } from './sales_voucher_print_share_flow';
 import type { PrintTemplateSource } from './voucher_print_dialog';
-
-/** The print templates of the session's branch. */
-export function printTemplateSource(session: SessionSource): PrintTemplateSource {
-  const datasource = voucherClient(session);
-  return {
-    access: () => {
-      const ids = sessionIds(session.read());
-      return { signedIn: ids.signedIn, branchId: ids.branchId };
-    },
-    fetchPrintTemplates: (refGrp, options) => datasource.fetchPrintTemplates(refGrp, options),
-  };
-}
 
 export function usePrintTemplateSource(): PrintTemplateSource {
   const source = useSessionSource();
@@ -41,13 +28,13 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
   const thermalPrinter = useSalesInvoicePrinter();
   const screen = useScreenSignal();
   return useMemo(() => {
-    const datasource = voucherClient(source);
+    const sends = voucherSends(source);
     // The workspace details ask for the session branch's record over the page's session.
     const ids = () => sessionIds(source.read());
     return new SalesVoucherPrintShareFlow({
       modals,
       templates,
-      fetchById: (id, options) => datasource.fetchById(id, options),
+      fetchById: (id, options) => sends.fetchById(id, options),
       printService: createVoucherPrintService(source, platform),
       tempFiles: platform.tempFiles,
       share: platform.share,

@@ -37,7 +37,7 @@ import { AccountGroupReaderKey } from '../../../../account_groups/api';
 import { ledgerFailureText } from '../../../domain/ledger_exception';
 import { LedgerStatement } from '../../../domain/ledger_statement';
 import type { Period } from '../../../domain/repositories/ledger_repository';
-import { registerReportOf } from '../../holders';
+import { ledgerScreenReads } from '../../holders';
 import { balanceText, reportPeriodOf } from '../utils/ledger_report_rules';
 import { resolveGroupId, searchRegister } from '../utils/register_rules';
 import { StatementLineList } from '../widgets/statement_line_list';
@@ -83,7 +83,7 @@ function useRegister(p: AccountRegisterProps, groupNotFound: (title: string) => 
   const session = useSession();
   const signedIn = isSignedIn(session);
   const groups = useService(AccountGroupReaderKey);
-  const fetch = useMemo(() => registerReportOf(source), [source]);
+  const reads = useMemo(() => ledgerScreenReads(source), [source]);
   const [state, setState] = useState<Loaded>({
     statement: LedgerStatement.empty,
     groupId: null,
@@ -110,9 +110,9 @@ function useRegister(p: AccountRegisterProps, groupNotFound: (title: string) => 
       const groupId = resolveGroupId(p.accountGroupNames, page.items);
       if (groupId === null) throw new Error(groupNotFound(p.title));
       const period = reportPeriodOf(s);
-      const lines = await fetch.call(
+      const lines = await reads.registerReport(
         { groupId, branchId: s.branch.id, yearId: s.year.yId, ...period },
-        { signal: controller.signal },
+        controller.signal,
       );
       if (controller.signal.aborted) return;
       setState({ statement: new LedgerStatement(lines), groupId, period, loading: false, error: null });
@@ -120,7 +120,7 @@ function useRegister(p: AccountRegisterProps, groupNotFound: (title: string) => 
       if (controller.signal.aborted || isCancelled(error)) return;
       setState((x) => ({ ...x, loading: false, error: ledgerFailureText(error).replace('Exception: ', '') }));
     }
-  }, [source, groups, fetch, names, p.title]);
+  }, [source, groups, reads, names, p.title]);
 
   // A register read for another branch or year is dropped and read again; nothing stays of it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once drawn, and again for another workspace

@@ -31,7 +31,7 @@ import { useModals } from '../../../../../core/widgets/modal_host';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
 import type { LedgerEntryProductEntity } from '../../../domain/entities/ledger_entry_entity';
 import { VoucherSearchFilter } from '../../../domain/voucher_search_filter';
-import { printTemplatesOf } from '../../holders';
+import { ledgerScreenReads } from '../../holders';
 import { LedgerReportBloc } from '../blocs/ledger_report_bloc';
 import {
   balanceText,
@@ -141,7 +141,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
     [statement, filter],
   );
   const templates = useCallback(
-    (signal: AbortSignal) => printTemplatesOf(source)('Ledger Report', signal),
+    (signal: AbortSignal) => ledgerScreenReads(source).printTemplates('Ledger Report', signal),
     [source],
   );
 

@@ -18,7 +18,7 @@ import {
   type PersonalAccountType,
   requestPeriod,
 } from '../../domain/personal_ledger_rules';
-import { personalLedgerSourceOf } from '../../holders';
+import { personalLedgerReads } from '../../holders';
 
 export interface PersonalLedgerState {
   readonly member: MemberEntity | null;
@@ -79,10 +79,10 @@ export function usePersonalLedger() {
     const controller = new AbortController();
     accountsLoad.current = controller;
     put({ accountsLoading: true, accountsError: null });
-    const source = personalLedgerSourceOf(session);
+    const reads = personalLedgerReads(session);
     try {
-      const loanRows = await source.getMemberLoans(memberId, { signal: controller.signal });
-      const depositRows = await source.getMemberDeposits(memberId, { signal: controller.signal });
+      const loanRows = await reads.loans(memberId, controller.signal);
+      const depositRows = await reads.deposits(memberId, controller.signal);
       if (controller.signal.aborted) return;
       put({
         loans: loanRows.map((j) => loanAccountOf(LoanModel.fromJson(j), j)),
@@ -104,14 +104,14 @@ export function usePersonalLedger() {
     put({ statementLoading: true, statementError: null });
     const period = requestPeriod(filter, reportPeriodOf(session.read()));
     try {
-      const rows = await personalLedgerSourceOf(session).getPersonalLedger(
+      const rows = await personalLedgerReads(session).statement(
         {
           memberId: member.id,
           accountId: account.id,
           schemeType: account.type === 'loan' ? 'Loan' : 'Deposit',
           ...period,
         },
-        { signal: controller.signal },
+        controller.signal,
       );
       if (controller.signal.aborted) return;
       put({ lines: rows.map((j, i) => LedgerEntryModel.fromJson(j, i)), statementLoading: false });

@@ -9,7 +9,7 @@ import { MasterAuditInfo } from '../../../../../core/widgets/master_audit_info';
 import type { ModalApi } from '../../../../../core/widgets/modal_host';
 import type { SearchableOption } from '../../../../../core/widgets/searchable_option';
 import { TimedSnackBar } from '../../../../../core/widgets/timed_snack_bar';
-import { type ProductOption, productClient, quickAddUnit, quickEditUnit } from '../../../../items/api';
+import { masterReads, type ProductOption, quickAddUnit, quickEditUnit } from '../../../../items/api';
 import type { GoodsVoucherProductEntity, VoucherProductEntity } from '../../../../vouchers/api';
 import {
   findUnit,
@@ -55,8 +55,8 @@ export function useLineUnits({ products, initial, session, ensureCan, life, noWo
   useEffect(() => {
     const ids = sessionIds(session.read());
     if (!ids.signedIn || ids.branchId === '') return;
-    productClient(session)
-      .fetchUnits(life.signal())
+    masterReads(session)
+      .units(life.signal())
       .then((server) => {
         if (!life.isShown()) return;
         const merged = mergeServerUnits(
@@ -91,8 +91,8 @@ export function useLineUnits({ products, initial, session, ensureCan, life, noWo
       TimedSnackBar.error(noWorkspace);
       return null;
     }
-    const stored = await productClient(session)
-      .fetchUnits(life.signal())
+    const stored = await masterReads(session)
+      .units(life.signal())
       .then((all) => all.filter((u) => u.id === option.value || u.name === option.label).pop() ?? null)
       .catch(() => null);
     if (!life.isShown()) return null;
