@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { ISOLATED_SCREEN_TESTS } from './src/testing/isolated_tests';
+import { ISOLATED_SCREEN_TESTS } from './src/testing/isolated_tests.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -405,6 +405,8 @@ async function check(page: Page, load: Load, kind: Kind): Promise<string> {
       .getByRole('status')
       .filter({ hasText: 'could not be read' });
     await expect(notice).toHaveText('3 records could not be read and are not shown.', LONG);
+    // A fault the screen did not ask for again (a read it no longer sends twice) must not answer the next kind.
+    await settle(page);
     return 'counted: "3 records could not be read"';
   }
   const area = load.failure(page);

@@ -89,6 +89,9 @@ export function assembleRoutes(modules: readonly FeatureModule[]): RouteTable {
     }
   }
 
+  /** Modules whose texts and holders have come at least once. */
+  const prepared = new Set<FeatureModule>();
+
   /** Downloads what a module's screens need besides their code: texts and application-wide holders. */
   async function prepare(module: FeatureModule): Promise<void> {
     const parts = await Promise.all(withUsed(module).map(open));
@@ -98,6 +101,7 @@ export function assembleRoutes(modules: readonly FeatureModule[]): RouteTable {
       ...parts.map((part) => part.holders?.() ?? Promise.resolve([])),
     ]);
     HolderCatalogue.add(holders.flat());
+    prepared.add(module);
   }
 
   /** Starts the reads the module gives for the route, once its holders are in; never fails the route. */
@@ -109,16 +113,16 @@ export function assembleRoutes(modules: readonly FeatureModule[]): RouteTable {
   ) {
     const start = (part.warm as Readonly<Record<string, (c: WarmContext) => void>> | undefined)?.[name];
     if (!start || !context) return;
-    prepare(module).then(
-      () => {
-        try {
-          start(context);
-        } catch {
-          // The screen asks again as it is drawn, and shows what that read meets.
-        }
-      },
-      () => {},
-    );
+    const run = () => {
+      try {
+        start(context);
+      } catch {
+        // The screen asks again as it is drawn, and shows what that read meets.
+      }
+    };
+    // With the holders in, at once: the read must be on its way before the screen first asks.
+    if (prepared.has(module)) run();
+    else prepare(module).then(run, () => {});
   }
 
   function take(module: FeatureModule, part: ModuleScreens): ModuleScreens {

@@ -193,8 +193,8 @@ describe("a route's early read", () => {
     expect(holder.reads.length > 0).toBe(expected.includes('warm'));
     // Pushed again once the module is in: it reads at once.
     if (route === '/probe' && allowed()) {
+      // Within the build itself: the read leaves before the screen can first ask.
       table.build({ key: 2, name: route, argument: undefined }, allowed, warm);
-      await act(async () => {});
       expect(log.filter((x) => x === 'warm')).toHaveLength(2);
     }
   });

@@ -1,6 +1,7 @@
 // What the member routes open; downloaded with the first of them.
-import { defineScreens, lazy, screensOf, type WarmContext } from '../../core/module/feature_module';
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { withConfiguredAssets } from '../../core/readiness/configured_assets';
+import { startMemberList } from './app_holders';
 import { membersTexts } from './texts/members_texts_section';
 
 interface Screens {
@@ -12,10 +13,6 @@ interface Screens {
 }
 
 const { plain, to } = screensOf<Screens>();
-
-// The holders' code has come by the time a route warms up.
-const startMemberList = (context: WarmContext) =>
-  void import('./app_holders').then((m) => m.startMemberList(context));
 
 // The screens check the argument themselves: one that is no member shows a plain message.
 export const membersScreens = defineScreens({

@@ -241,9 +241,25 @@ describe('the read a pushed route starts, taken up by its screen', () => {
       false,
     ],
     [
-      'a failed first page is asked again by the screen',
+      'a failed route read is the screen failure, not sent again unasked',
       true,
       ['failFirst', 'join'],
+      ['first'],
+      [],
+      false,
+    ],
+    [
+      'a later route read replaces one no screen took up',
+      true,
+      ['failFirst', 'warm', 'join'],
+      ['first', 'first', 'all'],
+      ['a', 'b', 'c'],
+      false,
+    ],
+    [
+      'after a failed route read, the screen Retry reads the list',
+      true,
+      ['failFirst', 'join', 'fetch'],
       ['first', 'first', 'all'],
       ['a', 'b', 'c'],
       false,
@@ -318,6 +334,10 @@ describe('the read a pushed route starts, taken up by its screen', () => {
     expect(bloc.state.isLoading).toBe(stillLoading);
     // The route's read changes no state by itself: the screen's first draw is never restarted.
     if (steps.every((step) => step === 'warm')) expect(seen).toEqual([]);
+    // A failure the screen took up is shown in the list's place, as its own would be.
+    expect(bloc.state.listError).toBe(
+      steps.at(-2) === 'failFirst' && steps.at(-1) === 'join' ? 'down' : null,
+    );
   });
 
   it('the screen that asks while the first page is on its way waits for it, not for another', async () => {

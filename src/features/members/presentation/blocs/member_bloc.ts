@@ -41,8 +41,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   /** The key of the create being submitted: its retry with the same values goes with it again. */
   private submission = new SubmissionKey();
   /** The first page a pushed route asked for, until its screen takes it up or another read replaces it. */
-  private warm: { readonly generation: number; readonly first: Promise<MemberFirstPage | null> } | null =
-    null;
+  private warm: { readonly generation: number; readonly first: Promise<MemberFirstPage> } | null = null;
 
   constructor(private readonly useCases: MemberUseCases) {
     super(MemberState.initial);
@@ -109,25 +108,24 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
    * takes the answer up once the screen is up.
    */
   private onWarm(): void {
+    // Only this route's read is taken up: one an earlier screen never took is dropped.
+    this.warm = null;
     // Members held, or a read already on its way (the screen may have asked first): nothing to add.
     if (this.state.isLoading || this.state.members.length > 0 || this.state.firstPage.length > 0) return;
-    const first = this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read()).catch(() => null);
+    const first = this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read());
+    // Its failure is the screen's to show, once the screen takes it up; until then it is no error.
+    first.catch(() => {});
     this.warm = { generation: this.generation, first };
   }
 
-  private async readList(
-    emit: Emitter<MemberState>,
-    early: Promise<MemberFirstPage | null> | null,
-  ): Promise<void> {
+  private async readList(emit: Emitter<MemberState>, early: Promise<MemberFirstPage> | null): Promise<void> {
     const put = this.current(emit);
     const paintFirst = this.state.members.length === 0;
     this.startLoading(emit);
     try {
       if (paintFirst) {
-        // A failed early read is asked again here, and its failure shown as any other.
-        const first =
-          (early ? await early : null) ??
-          (await this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read()));
+        // A failed early read is this read's failure: shown with Retry, not sent again unasked.
+        const first = await (early ?? this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read()));
         if (!first.more) {
           put((s) => s.withWholeList(first.items, first.skipped));
           return;
