@@ -91,9 +91,21 @@ export function assembleRoutes(modules: readonly FeatureModule[]): RouteTable {
 
   /** Modules whose texts and holders have come at least once. */
   const prepared = new Set<FeatureModule>();
+  /** Preparations on their way: a route's early read and its screen wait for the same one. */
+  const preparing = new Map<FeatureModule, Promise<void>>();
+
+  function prepare(module: FeatureModule): Promise<void> {
+    let pending = preparing.get(module);
+    if (!pending) {
+      // Forgotten once settled: a later screen loads its texts in the language then shown.
+      pending = download(module).finally(() => preparing.delete(module));
+      preparing.set(module, pending);
+    }
+    return pending;
+  }
 
   /** Downloads what a module's screens need besides their code: texts and application-wide holders. */
-  async function prepare(module: FeatureModule): Promise<void> {
+  async function download(module: FeatureModule): Promise<void> {
     const parts = await Promise.all(withUsed(module).map(open));
     const texts = [...new Set(parts.flatMap((part) => part.texts ?? []))];
     const [, ...holders] = await Promise.all([

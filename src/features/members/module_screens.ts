@@ -1,7 +1,7 @@
 // What the member routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { withConfiguredAssets } from '../../core/readiness/configured_assets';
-import { startMemberList } from './app_holders';
+import { memberHolders, startMemberList } from './app_holders';
 import { membersTexts } from './texts/members_texts_section';
 
 interface Screens {
@@ -40,6 +40,6 @@ export const membersScreens = defineScreens({
     MemberFormScreen: lazy(() => import('./presentation/screens/member_form_screen'), 'MemberFormScreen'),
   },
   texts: [membersTexts],
-  holders: async () => (await import('./app_holders')).memberHolders,
+  holders: async () => memberHolders,
   warm: { '/members': startMemberList, '/member-overview': startMemberList },
 });
