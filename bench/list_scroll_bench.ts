@@ -92,6 +92,13 @@ window.__bench = {
     // Per key: its keydown to the next painted frame (the letter in the field), and to the frame
     // painted after the list changed (its matches), or the letter's time when the list stays.
     window.__keys = [];
+    window.__keyWaiters = [];
+    const pushed = (entry) => {
+      window.__keys.push(entry);
+      const ready = window.__keyWaiters.filter((w) => window.__keys.length > w.n);
+      window.__keyWaiters = window.__keyWaiters.filter((w) => window.__keys.length <= w.n);
+      for (const w of ready) w.resolve(entry);
+    };
     const list = () => document.querySelector('[data-route]:not([hidden]) [data-testid="' + testId + '"]');
     const painted = (t0, done) => requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -106,7 +113,7 @@ window.__bench = {
         if (changed) return;
         changed = true;
         observer.disconnect();
-        painted(t0, (t) => { entry.list = t; window.__keys.push(entry); });
+        painted(t0, (t) => { entry.list = t; pushed(entry); });
       });
       const box = list();
       if (box) observer.observe(box, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -116,9 +123,15 @@ window.__bench = {
         changed = true;
         observer.disconnect();
         entry.list = entry.letter;
-        window.__keys.push(entry);
+        pushed(entry);
       }, 3000);
     }, true);
+  },
+  // The entry of the key after the first n: the page answers when it is in, without polling
+  // (a poll each frame would be work no user's phone does).
+  keyAfter(n) {
+    if (window.__keys.length > n) return Promise.resolve(window.__keys[n]);
+    return new Promise((resolve) => window.__keyWaiters.push({ n, resolve })).then(() => window.__keys[n]);
   },
   travel(testId) {
     // Sampled ten times a second, apart from the frames, so as not to lay out the page itself.
@@ -160,13 +173,7 @@ interface KeyTimes {
 async function key(page: Page, name: string): Promise<KeyTimes> {
   const before = await page.evaluate(() => (window as BenchWindow).__keys?.length ?? 0);
   await page.keyboard.press(name);
-  await page.waitForFunction((n) => ((window as BenchWindow).__keys?.length ?? 0) > n, before, {
-    timeout: 600_000,
-  });
-  return page.evaluate(
-    (n) => (window as BenchWindow).__keys?.[n] ?? { letter: Number.NaN, list: Number.NaN },
-    before,
-  );
+  return (await awaited(page, `window.__bench.keyAfter(${before})`)) as unknown as KeyTimes;
 }
 
 interface TraceEvent {

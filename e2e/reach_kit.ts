@@ -81,7 +81,8 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     try {
       for (const found of document.querySelectorAll<HTMLElement>(selector)) {
         const el =
-          (found.matches('input, textarea') && found.closest('.MuiInputBase-root, .MuiButtonBase-root')) ||
+          (found.matches('input, textarea') &&
+            found.closest('.MuiInputBase-root, .MuiButtonBase-root, [data-field-box]')) ||
           found;
         if (seen.has(el)) continue;
         seen.add(el);

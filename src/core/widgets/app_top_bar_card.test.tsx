@@ -162,6 +162,28 @@ describe('parts of the band', () => {
     expect(calls).toEqual(['changed:Pu', 'clear', 'changed:']);
   });
 
+  it('a field without a value keeps its own letters: each is handed on, a redraw keeps them, the clear empties it', async () => {
+    const changed: string[] = [];
+    const field = (start?: string) => (
+      <AppTopBarSearchField defaultValue={start} hint="Search member" onChanged={(t) => changed.push(t)} />
+    );
+    const { rerender, unmount } = render(field('As'));
+    const box = () => screen.getByRole('searchbox', { name: 'Search member' });
+    expect(box()).toHaveValue('As');
+    fireEvent.change(box(), { target: { value: 'Ash' } });
+    rerender(field('As'));
+    expect(box()).toHaveValue('Ash');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(box()).toHaveValue('');
+    expect(box()).toHaveFocus();
+    expect(changed).toEqual(['Ash', '']);
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    unmount();
+    // Drawn again (back from a loading view), it starts from the text it is given.
+    render(field('Ash'));
+    expect(box()).toHaveValue('Ash');
+  });
+
   it('tapping the selected chip calls on-selected again with the same key', () => {
     const onSelected = vi.fn();
     render(

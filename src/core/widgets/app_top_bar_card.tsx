@@ -1,7 +1,5 @@
 // The band under the app bar of list and report screens, in the app bar's colour: a title,
 // key figures, the search field, filter chips and the foldable filters.
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import UnfoldLessIcon from '@mui/icons-material/UnfoldLess';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
@@ -10,15 +8,24 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { alpha } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, type MouseEvent, type ReactNode, startTransition, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  Fragment,
+  type MouseEvent,
+  type ReactNode,
+  startTransition,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors, readableOn } from '../theme/app_colors';
 import { type MasterExpandController, useAllExpanded } from './master_expand_controller';
+import { PlainIcon, PlainIconButton } from './plain_icon_button';
+import { useStaticStyles } from './plain_styles';
 
 export type AppTopBarCardStyle = 'attached';
 
@@ -264,83 +271,131 @@ export function AppTopBarExpandAllRow({
 }
 
 export interface AppTopBarSearchFieldProps {
-  /** The screen owns the text. */
-  value: string;
+  /**
+   * The text, when the screen sets it from outside (a reset); without it the field keeps its own
+   * and only hands each change on, so that the screen need not draw it again for each letter.
+   */
+  value?: string;
+  /** The text it starts with, when the screen does not set it. */
+  defaultValue?: string;
   hint: string;
   onChanged: (text: string) => void;
   onClear?: () => void;
   trailing?: ReactNode;
 }
 
+// A native field with class rules, not the toolkit's text field: it is drawn again for every
+// letter, and the toolkit's field passed each of its parts through the style engine each time.
+// The palette reaches the rules as custom properties on the field's box.
+const SEARCH_FIELD_CSS = `
+.kv-search{display:flex;align-items:center;box-sizing:border-box;width:100%;min-height:40px;
+padding:0 6px 0 14px;border-radius:12px;border:1px solid var(--kv-search-border);
+background:var(--kv-search-bg);color:var(--kv-search-text);cursor:text}
+.kv-search:focus-within{border-color:var(--kv-search-focus);box-shadow:inset 0 0 0 1px var(--kv-search-focus)}
+.kv-search-icon{display:flex;margin-right:8px;color:var(--kv-search-muted);flex-shrink:0}
+.kv-search-icon svg{fill:currentColor}
+.kv-search input{flex:1;min-width:0;border:0;outline:0;background:transparent;color:inherit;font:inherit;
+font-size:14px;line-height:1.4375;padding:8.5px 0;margin:0;appearance:none;-webkit-appearance:none}
+.kv-search input::placeholder{color:var(--kv-search-muted);opacity:1}
+.kv-search input::-webkit-search-cancel-button{display:none}
+.kv-search-end{display:flex;align-items:center;margin-left:8px;flex-shrink:0}
+`;
+const SEARCH_ICON_PATH =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
+
+const CLOSE_ICON_PATH =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+
 export function AppTopBarSearchField({
   value,
+  defaultValue,
   hint,
   onChanged,
   onClear,
   trailing,
 }: AppTopBarSearchFieldProps) {
+  useStaticStyles('top-bar-search', SEARCH_FIELD_CSS);
   const t = useL10n();
   // The field draws each letter at once and hands it on as a transition, so that the list it
   // filters, however long, never holds a keystroke back. A value set from outside (a clear, a
   // reset) replaces what the field holds.
-  const [text, setText] = useState(value);
-  const handed = useRef(value);
-  if (value !== handed.current) {
+  const [text, setText] = useState(value ?? defaultValue ?? '');
+  const handed = useRef(value ?? defaultValue ?? '');
+  if (value !== undefined && value !== handed.current) {
     handed.current = value;
     if (value !== text) setText(value);
   }
+  const inputRef = useRef<HTMLInputElement>(null);
   const change = (next: string) => {
     setText(next);
     handed.current = next;
     startTransition(() => onChanged(next));
   };
+  const latest = useRef({ onChanged, onClear });
+  latest.current = { onChanged, onClear };
+  const filled = text !== '';
+  // The same element while the field holds text: a letter does not draw the button again.
+  const clear = useMemo(
+    () =>
+      filled ? (
+        <PlainIconButton
+          label={t.kitClear}
+          onClick={() => {
+            setText('');
+            handed.current = '';
+            latest.current.onClear?.();
+            latest.current.onChanged('');
+            inputRef.current?.focus();
+          }}
+          style={{ width: 34, height: 34, borderRadius: '50%', color: AppColors.textSecondary }}
+        >
+          <PlainIcon path={CLOSE_ICON_PATH} size={18} />
+        </PlainIconButton>
+      ) : null,
+    [filled, t],
+  );
+  const colours = {
+    '--kv-search-border': AppColors.border,
+    '--kv-search-bg': AppColors.surface,
+    '--kv-search-text': AppColors.textPrimary,
+    '--kv-search-muted': AppColors.textMuted,
+    '--kv-search-focus': AppColors.primaryDark,
+  } as CSSProperties;
   return (
-    <TextField
-      fullWidth
-      size="small"
-      value={text}
-      placeholder={hint}
-      onChange={(e) => change(e.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': hint, enterKeyHint: 'search', autoCapitalize: 'none', type: 'search' },
-        input: {
-          sx: {
-            bgcolor: AppColors.surface,
-            color: AppColors.textPrimary,
-            borderRadius: '12px',
-            '& input::placeholder': { color: AppColors.textMuted, opacity: 1 },
-            '& input::-webkit-search-cancel-button': { display: 'none' },
-            '& fieldset': { borderColor: AppColors.border, borderWidth: 1 },
-            '&.Mui-focused fieldset': { borderColor: `${AppColors.primaryDark} !important`, borderWidth: 2 },
-          },
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon fontSize="small" sx={{ color: AppColors.textMuted }} />
-            </InputAdornment>
-          ),
-          endAdornment:
-            text !== '' || trailing ? (
-              <InputAdornment position="end">
-                {text !== '' && (
-                  <IconButton
-                    size="small"
-                    aria-label={t.kitClear}
-                    onClick={() => {
-                      setText('');
-                      handed.current = '';
-                      onClear?.();
-                      onChanged('');
-                    }}
-                  >
-                    <CloseIcon sx={{ fontSize: 18 }} />
-                  </IconButton>
-                )}
-                {trailing}
-              </InputAdornment>
-            ) : undefined,
-        },
+    // A tap beside the text still puts the caret in the field, as the toolkit's field did: the
+    // box is the field's hit area.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the input inside is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keys
+    <div
+      className="kv-search"
+      data-field-box
+      style={colours}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) inputRef.current?.focus();
       }}
-    />
+    >
+      <span className="kv-search-icon">
+        <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={SEARCH_ICON_PATH} />
+        </svg>
+      </span>
+      <input
+        ref={inputRef}
+        type="search"
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        enterKeyHint="search"
+        autoCapitalize="none"
+        onChange={(e) => change(e.target.value)}
+      />
+      {(filled || trailing) && (
+        <span className="kv-search-end">
+          {clear}
+          {trailing}
+        </span>
+      )}
+    </div>
   );
 }
 

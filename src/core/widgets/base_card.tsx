@@ -1,7 +1,6 @@
 // The surface card of list rows, and the frame whose green and red stripes mark a row that
 // answers to swipes.
 
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app_colors';
@@ -21,6 +20,8 @@ export interface Padding {
 
 const defaultPadding: Padding = { left: 8, top: 8, right: 4, bottom: 14 };
 
+// Plain elements with inline styles: a list mounts a screenful of cards at once, and the style
+// engine's pass over each box was most of their cost.
 function Stripe({
   side,
   color,
@@ -33,9 +34,9 @@ function Stripe({
   width: number;
 }) {
   return (
-    <Box
+    <div
       aria-hidden
-      sx={{ position: 'absolute', top: 0, bottom: 0, [side]: offset, width, bgcolor: color }}
+      style={{ position: 'absolute', top: 0, bottom: 0, [side]: offset, width, background: color }}
     />
   );
 }
@@ -68,24 +69,24 @@ export function BaseCard({
       {children}
     </ButtonBase>
   ) : (
-    <Box sx={{ padding: pad }}>{children}</Box>
+    <div style={{ padding: pad }}>{children}</div>
   );
   if (!swipeHint) {
     return (
-      <Box sx={{ bgcolor: surface, borderRadius: '16px', boxShadow: SHADOW, overflow: 'hidden' }}>
+      <div style={{ background: surface, borderRadius: 16, boxShadow: SHADOW, overflow: 'hidden' }}>
         {content}
-      </Box>
+      </div>
     );
   }
   const stripe = 5;
   const leftInset = secondStripe ? stripe * 2 : stripe;
   return (
-    <Box sx={{ position: 'relative', borderRadius: '16px', overflow: 'hidden', boxShadow: SHADOW }}>
+    <div style={{ position: 'relative', borderRadius: 16, overflow: 'hidden', boxShadow: SHADOW }}>
       {secondStripe && <Stripe side="left" color={LIGHT_GREEN} width={stripe} />}
       <Stripe side="left" color={GREEN} offset={secondStripe ? stripe : 0} width={stripe} />
       <Stripe side="right" color={RED} width={stripe} />
-      <Box sx={{ bgcolor: surface, ml: `${leftInset}px`, mr: `${stripe}px` }}>{content}</Box>
-    </Box>
+      <div style={{ background: surface, marginLeft: leftInset, marginRight: stripe }}>{content}</div>
+    </div>
   );
 }
 
@@ -100,10 +101,10 @@ export function SwipeActionBorders({
   stripeWidth?: number;
 }) {
   return (
-    <Box sx={{ position: 'relative', borderRadius: `${radius}px`, overflow: 'hidden' }}>
+    <div style={{ position: 'relative', borderRadius: radius, overflow: 'hidden' }}>
       <Stripe side="left" color={GREEN} width={stripeWidth} />
       <Stripe side="right" color={RED} width={stripeWidth} />
-      <Box sx={{ mx: `${stripeWidth}px` }}>{children}</Box>
-    </Box>
+      <div style={{ marginLeft: stripeWidth, marginRight: stripeWidth }}>{children}</div>
+    </div>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -155,6 +156,18 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
     [],
   );
 
+  // A new list of rows (a search's letter) first draws only the rows on the screen, and the rows
+  // beyond its edges a moment later: what a keystroke waits for is what it shows.
+  const overscan = o.overscan ?? OVERSCAN;
+  const [drawnFor, setDrawnFor] = useState(o.items);
+  const fresh = drawnFor !== o.items && virtual;
+  useEffect(() => {
+    if (drawnFor === o.items) return;
+    const items = o.items;
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawnFor(items)));
+    return () => cancelAnimationFrame(frame);
+  }, [o.items, drawnFor]);
+
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     enabled: virtual,
     count: o.items.length,
@@ -164,7 +177,7 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
     rangeExtractor,
     observeElementRect: observeRect,
     measureElement,
-    overscan: o.overscan ?? OVERSCAN,
+    overscan: fresh ? 0 : overscan,
     gap: o.gap ?? 0,
     paddingStart: o.paddingStart ?? 0,
     paddingEnd: o.paddingEnd ?? 0,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, useEffect, useRef, useState } from 'react';
 import { stubElementBoxes } from '../../testing/element_boxes';
-import { VIRTUALISE_FROM } from './use_virtual_rows';
+import { OVERSCAN, VIRTUALISE_FROM } from './use_virtual_rows';
 import { VirtualList, type VirtualListHandle } from './virtual_list';
 import { ScrollerContext, VirtualTableRows } from './virtual_table_rows';
 
@@ -206,6 +206,27 @@ describe('VirtualList', () => {
     const row = screen.getByRole('button', { name: 'Person 0003 ticked 1' }).closest('[role="listitem"]');
     expect(row).toHaveAttribute('aria-posinset', '2');
     expect(built.get('p3')).toBe(before);
+  });
+
+  it('a new list of rows draws the screen first, and the rows beyond its edge a frame later', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      const all = people(1000);
+      const { rerender } = render(<List items={all} />);
+      // The screen holds ten rows; the first list also has the rows beyond it.
+      expect(screen.getAllByRole('listitem')).toHaveLength(VIEW / ROW + OVERSCAN);
+      rerender(<List items={all.filter((_p, i) => i % 2 === 1)} />);
+      expect(names()).toEqual(
+        Array.from({ length: VIEW / ROW }, (_, i) => `Person ${String(2 * i + 1).padStart(4, '0')}`),
+      );
+      await act(async () => {
+        for (const run of frames.splice(0)) run(0);
+      });
+      expect(screen.getAllByRole('listitem')).toHaveLength(VIEW / ROW + OVERSCAN);
+    } finally {
+      raf.mockRestore();
+    }
   });
 
   it.each([

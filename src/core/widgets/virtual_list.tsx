@@ -54,6 +54,8 @@ export interface VirtualListProps<T> {
   readonly paddingBottom?: number;
   /** Around each row's content (its side padding). */
   readonly rowSx?: SxProps<Theme>;
+  /** The same as a plain style, for rows mounted by the screenful. */
+  readonly rowStyle?: CSSProperties;
   /** The scrolling box's own style, beside filling its column. */
   readonly sx?: SxProps<Theme>;
   /** Makes the box itself a tab stop, for lists whose rows hold nothing to focus. */
@@ -74,13 +76,16 @@ const RowContent = memo(function RowContent({
   index,
   render,
   sx,
+  style,
 }: {
   item: unknown;
   index: number;
   render: (item: never, index: number) => ReactNode;
   sx?: SxProps<Theme>;
+  style?: CSSProperties;
 }) {
   const content = render(item as never, index);
+  if (style) return <div style={style}>{content}</div>;
   return sx ? <Box sx={sx}>{content}</Box> : content;
 });
 
@@ -165,7 +170,7 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
       {...rowA11y(index)}
       style={style}
     >
-      <RowContent item={p.items[index]} index={index} render={p.renderItem} sx={p.rowSx} />
+      <RowContent item={p.items[index]} index={index} render={p.renderItem} sx={p.rowSx} style={p.rowStyle} />
     </div>
   );
 

@@ -64,6 +64,7 @@ import {
   memberSearchSpecs,
   type NamedAudit,
   namedAudits,
+  prepareQuickSearch,
   STATUS_FILTERS,
   statusFilterLabel,
   unresolvedAuditIds,
@@ -75,7 +76,6 @@ import {
   memberIds,
   untilLoaded,
 } from '../utils/member_session';
-import { useAfterPaint } from '../utils/use_after_paint';
 import { MemberCard } from '../widgets/member_card';
 
 const ROUTE_KEY = 'members';
@@ -83,7 +83,7 @@ const ROUTE_KEY = 'members';
 const MEMBER_ROW_HEIGHT = 114;
 const memberKey = (m: MemberEntity) => m.id;
 // One object for every render, so that the list's rows keep what they drew.
-const MEMBER_ROW_SX = { px: 1 } as const;
+const MEMBER_ROW_STYLE = { padding: '0 8px', contain: 'layout style' } as const;
 
 export type MemberListMode = 'members' | 'overview';
 
@@ -225,15 +225,30 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
     if (picked && mounted.current) setAdvanced(picked);
   };
 
-  // The field shows each letter at once; the list follows when the phone has time for it.
-  const listedQuick = useAfterPaint(quick);
+  // The field draws each letter itself and hands it on as a transition: the list follows when
+  // the phone has time for it, and a later letter interrupts it.
+  // The texts the search goes over are made while the phone is idle, not with the first letter.
+  useEffect(() => {
+    if (listed.length === 0) return;
+    const w = window as Window & {
+      requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+      cancelIdleCallback?: (id: number) => void;
+    };
+    const run = () => prepareQuickSearch(listed);
+    if (w.requestIdleCallback && w.cancelIdleCallback) {
+      const id = w.requestIdleCallback(run, { timeout: 3000 });
+      return () => w.cancelIdleCallback?.(id);
+    }
+    const timer = setTimeout(run, 200);
+    return () => clearTimeout(timer);
+  }, [listed]);
   const shown = useMemo(
-    () => filterMembers(listed, status, listedQuick, advanced),
-    [listed, status, listedQuick, advanced],
+    () => filterMembers(listed, status, quick, advanced),
+    [listed, status, quick, advanced],
   );
   // Rows are drawn again only when what they show changes, never for a letter typed above them.
-  const actions = useRef({ open, confirmDelete });
-  actions.current = { open, confirmDelete };
+  const actions = useRef({ open, confirmDelete, openSearch, members });
+  actions.current = { open, confirmDelete, openSearch, members };
   const openCard = useCallback(
     (member: MemberEntity) =>
       actions.current.open(mode === 'members' ? '/members/profile' : '/member-overview/details', member),
@@ -254,7 +269,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         >
           <MemberCard
             member={member}
-            audit={audits.get(member.id)?.info}
+            audit={audits.get(member.id)}
             nonBanking={nonBanking}
             onOpen={openCard}
           />
@@ -279,7 +294,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
         gap={10}
         paddingTop={8}
         paddingBottom={24}
-        rowSx={MEMBER_ROW_SX}
+        rowStyle={MEMBER_ROW_STYLE}
         empty={
           <ListEmptyView
             icon={<PeopleIcon sx={{ color: AppColors.textSecondary, fontSize: 48 }} />}
@@ -290,6 +305,75 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
       />
     ),
     [shown, renderMember, t, fetch, look],
+  );
+
+  // Drawn again only for what it shows: the field keeps its own letters, and a letter redraws
+  // the list, not the band above it. Back after a loading or failed view, the field starts from
+  // the search the list still follows.
+  const noMembers = members.length === 0;
+  const cardShown = !(isLoading && listed.length === 0) && !(listError !== null && listed.length === 0);
+  const quickRef = useRef(quick);
+  quickRef.current = quick;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the palette is read through `look`, the search once shown again
+  const topCard = useMemo(
+    () => (
+      <AppTopBarCard
+        style="attached"
+        collapsible
+        initiallyExpanded
+        collapsedTooltip={t.kitShowFilters}
+        expandedTooltip={t.kitHideFilters}
+        trailing={[
+          <Tooltip key="ij" title={t.memDownloadIJForm}>
+            <span>
+              <IconButton
+                aria-label={t.memDownloadIJForm}
+                disabled={noMembers}
+                onClick={() => void showIjFormPrintSheet(modals, { members: actions.current.members })}
+                sx={{ color: '#FFFFFF', opacity: noMembers ? 0.5 : 1 }}
+              >
+                <DownloadIcon />
+              </IconButton>
+            </span>
+          </Tooltip>,
+          <Tooltip key="search" title={searchActive ? t.kitSearchActive : t.kitSearch}>
+            <IconButton
+              aria-label={searchActive ? t.kitSearchActive : t.kitSearch}
+              onClick={() => void actions.current.openSearch()}
+              sx={{ color: '#FFFFFF', opacity: searchActive ? 1 : 0.7 }}
+            >
+              <SearchIcon />
+            </IconButton>
+          </Tooltip>,
+        ]}
+        body={
+          <AppTopBarSearchField
+            defaultValue={quickRef.current}
+            hint={t.memQuickSearchHint}
+            onChanged={setQuick}
+            trailing={
+              <Tooltip title={t.kitFilter}>
+                <IconButton
+                  aria-label={t.kitFilter}
+                  onClick={() =>
+                    void showListFilterSheet(modals, {
+                      choices: STATUS_FILTERS,
+                      labelOf: (v) => statusFilterLabel(v, t),
+                      onSelected: setStatus,
+                      current: status,
+                    })
+                  }
+                  sx={{ color: status === 'All' ? AppColors.textSecondary : AppColors.primary }}
+                >
+                  <FilterListIcon />
+                </IconButton>
+              </Tooltip>
+            }
+          />
+        }
+      />
+    ),
+    [t, modals, noMembers, searchActive, status, look, cardShown],
   );
 
   const canCreate = permissions.canCreate(ROUTE_KEY);
@@ -350,62 +434,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   else
     body = (
       <>
-        <AppTopBarCard
-          style="attached"
-          collapsible
-          initiallyExpanded
-          collapsedTooltip={t.kitShowFilters}
-          expandedTooltip={t.kitHideFilters}
-          trailing={[
-            <Tooltip key="ij" title={t.memDownloadIJForm}>
-              <span>
-                <IconButton
-                  aria-label={t.memDownloadIJForm}
-                  disabled={members.length === 0}
-                  onClick={() => void showIjFormPrintSheet(modals, { members })}
-                  sx={{ color: '#FFFFFF', opacity: members.length === 0 ? 0.5 : 1 }}
-                >
-                  <DownloadIcon />
-                </IconButton>
-              </span>
-            </Tooltip>,
-            <Tooltip key="search" title={searchActive ? t.kitSearchActive : t.kitSearch}>
-              <IconButton
-                aria-label={searchActive ? t.kitSearchActive : t.kitSearch}
-                onClick={() => void openSearch()}
-                sx={{ color: '#FFFFFF', opacity: searchActive ? 1 : 0.7 }}
-              >
-                <SearchIcon />
-              </IconButton>
-            </Tooltip>,
-          ]}
-          body={
-            <AppTopBarSearchField
-              value={quick}
-              hint={t.memQuickSearchHint}
-              onChanged={setQuick}
-              onClear={() => setQuick('')}
-              trailing={
-                <Tooltip title={t.kitFilter}>
-                  <IconButton
-                    aria-label={t.kitFilter}
-                    onClick={() =>
-                      void showListFilterSheet(modals, {
-                        choices: STATUS_FILTERS,
-                        labelOf: (v) => statusFilterLabel(v, t),
-                        onSelected: setStatus,
-                        current: status,
-                      })
-                    }
-                    sx={{ color: status === 'All' ? AppColors.textSecondary : AppColors.primary }}
-                  >
-                    <FilterListIcon />
-                  </IconButton>
-                </Tooltip>
-              }
-            />
-          }
-        />
+        {topCard}
         {/* Searches and filters meanwhile go over the members in; the line says more are coming. */}
         {partial && isLoading && (
           <Box

@@ -66,6 +66,10 @@ export function statusFilterLabel(value: string, t: AppLocalizations): string {
 // hold across two fields.
 const SEPARATOR = '\u0000';
 const quickTexts = new WeakMap<readonly MemberEntity[], readonly string[]>();
+/** Makes the quick search's texts of this list ahead of the first letter (kept with the list). */
+export function prepareQuickSearch(members: readonly MemberEntity[]): void {
+  quickTextsOf(members);
+}
 function quickTextsOf(members: readonly MemberEntity[]): readonly string[] {
   let texts = quickTexts.get(members);
   if (!texts) {

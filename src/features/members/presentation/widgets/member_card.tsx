@@ -1,15 +1,7 @@
 // One member of the two lists: name and details button, the summary line, retirement date and
 // reference, the contact menu, the employment line of non-banking companies, and the audit.
 
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import WorkOutlineIcon from '@mui/icons-material/Work';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -17,9 +9,31 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { MasterAuditDetails } from '../../../../core/widgets/master_audit_details';
 import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
+import { ICON_VISIBILITY, ICON_VISIBILITY_OFF, ICON_WORK } from '../../../../core/widgets/plain_icon_paths';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { memberRetirementAndRef, memberSummaryLine } from '../utils/member_list_rules';
 import { MemberContactMenu } from './member_contact_menu';
+
+// Plain elements and class rules: a search mounts a screenful of these at once.
+const CSS = `
+.kv-mcard{display:flex;align-items:flex-start;gap:8px}
+.kv-mcard-open{appearance:none;border:0;margin:0;background:transparent;font:inherit;color:inherit;
+flex:1;min-width:0;display:block;text-align:start;border-radius:10px;padding:4px 0;cursor:pointer;
+position:relative;outline:0;-webkit-tap-highlight-color:transparent}
+.kv-mcard-open::before{content:"";position:absolute;inset:0;border-radius:inherit;background:currentColor;
+opacity:0;transition:opacity 150ms;pointer-events:none}
+.kv-mcard-open:active::before{opacity:.08}
+.kv-mcard-open:focus-visible::before{opacity:.1}
+.kv-mcard-line{display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.kv-mcard-name{font-size:14px;line-height:1.5;font-weight:600}
+.kv-mcard-summary{font-size:13px;line-height:1.45}
+.kv-mcard-small{display:flex;gap:12px;font-size:13px}
+.kv-mcard-work{display:flex;align-items:center;gap:4px;font-size:13px}
+.kv-mcard-work svg{fill:currentColor;flex-shrink:0}
+.kv-mcard-side{display:flex;flex-direction:column;align-items:flex-end}
+`;
 
 /**
  * Drawn again only when its member or the company's kind changes: a search redraws the rows that
@@ -33,8 +47,11 @@ export const MemberCard = memo(function MemberCard({
   onOpen,
 }: {
   member: MemberEntity;
-  /** The audit with its users named, in place of the member's own. */
-  audit?: MasterAuditInfo;
+  /**
+   * The audit with its users named, in place of the member's own; read only once the card is
+   * opened, as making its texts for every card a search brings in is work nobody sees.
+   */
+  audit?: { readonly info: MasterAuditInfo };
   nonBanking: boolean;
   onOpen: (member: MemberEntity) => void;
 }) {
@@ -47,24 +64,25 @@ export const MemberCard = memo(function MemberCard({
   const summary = memberSummaryLine(member);
   const { retDt, refNo } = memberRetirementAndRef(member);
   const work = [member.occupation, member.category].filter((v) => (v ?? '') !== '').join(' • ');
+  useStaticStyles('member-card', CSS);
+  const primary = AppColors.primary;
+  const secondary = AppColors.textSecondary;
+  const toggle = expanded ? t.kitHideDetails : t.kitShowDetails;
   return (
     <BaseCard swipeHint padding={{ left: 10, top: 8, right: 6, bottom: 10 }}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+      <div className="kv-mcard">
         {/* The tap target leaves the buttons out: a button never sits inside another. */}
-        <ButtonBase
-          onClick={() => onOpen(member)}
-          sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', borderRadius: '10px', py: 0.5 }}
-        >
-          <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
+        <button type="button" className="kv-mcard-open" onClick={() => onOpen(member)}>
+          <span className="kv-mcard-line kv-mcard-name" style={{ color: AppColors.textPrimary }}>
             {member.name}
-          </Typography>
+          </span>
           {summary !== '' && (
-            <Typography noWrap variant="body2" sx={{ color: AppColors.textSecondary }}>
+            <span className="kv-mcard-line kv-mcard-summary" style={{ color: secondary }}>
               {summary}
-            </Typography>
+            </span>
           )}
           {(retDt !== null || refNo !== null) && (
-            <Box sx={{ display: 'flex', gap: '12px', fontSize: 13, color: AppColors.textSecondary }}>
+            <span className="kv-mcard-small" style={{ color: secondary }}>
               {retDt !== null && (
                 <span>
                   Ret Dt : <b>{retDt}</b>
@@ -75,47 +93,33 @@ export const MemberCard = memo(function MemberCard({
                   Ref No. <b>{refNo}</b>
                 </span>
               )}
-            </Box>
+            </span>
           )}
           {nonBanking && work !== '' && (
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 0.5,
-                fontSize: 13,
-                color: AppColors.textSecondary,
-              }}
-            >
-              <WorkOutlineIcon sx={{ fontSize: 14 }} />
+            <span className="kv-mcard-work" style={{ color: secondary }}>
+              <PlainIcon path={ICON_WORK} size={14} />
               {work}
-            </Box>
+            </span>
           )}
-        </ButtonBase>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <Tooltip title={expanded ? t.kitHideDetails : t.kitShowDetails}>
-            <IconButton
-              aria-label={expanded ? t.kitHideDetails : t.kitShowDetails}
-              aria-expanded={expanded}
-              onClick={() => {
-                setOpened(true);
-                setExpanded((e) => !e);
-              }}
-              sx={{ width: 48, height: 48, color: AppColors.primary }}
-            >
-              {expanded ? (
-                <VisibilityOffIcon sx={{ fontSize: 22 }} />
-              ) : (
-                <VisibilityIcon sx={{ fontSize: 22 }} />
-              )}
-            </IconButton>
-          </Tooltip>
+        </button>
+        <div className="kv-mcard-side">
+          <PlainIconButton
+            label={toggle}
+            expanded={expanded}
+            onClick={() => {
+              setOpened(true);
+              setExpanded((e) => !e);
+            }}
+            style={{ width: 48, height: 48, borderRadius: '50%', color: primary }}
+          >
+            <PlainIcon path={expanded ? ICON_VISIBILITY_OFF : ICON_VISIBILITY} size={22} />
+          </PlainIconButton>
           {member.telNo !== undefined && <MemberContactMenu member={member} />}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {opened && (
         <Collapse in={expanded} appear timeout={200} unmountOnExit>
-          <MasterAuditDetails info={audit ?? member.audit} />
+          <MasterAuditDetails info={audit?.info ?? member.audit} />
         </Collapse>
       )}
     </BaseCard>

@@ -1,17 +1,15 @@
 // The contact menu of a member card: call, WhatsApp, and the member saved as a phone contact.
 import ChatIcon from '@mui/icons-material/Chat';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PhoneIcon from '@mui/icons-material/Phone';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
+import { ICON_ARROW_DOWN, ICON_PHONE } from '../../../../core/widgets/plain_icon_paths';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -37,29 +35,28 @@ export function MemberContactMenu({ member }: { member: MemberEntity }) {
 
   return (
     <>
-      <Tooltip title={t.memContactActions}>
-        <ButtonBase
-          aria-label={t.memContactActions}
-          aria-haspopup="menu"
-          onClick={(e) => {
-            setOpened(true);
-            setAnchor(e.currentTarget);
-          }}
-          sx={{
-            minHeight: 48,
-            minWidth: 48,
-            px: 1,
-            borderRadius: '18px',
-            border: `1px solid ${AppColors.border}`,
-            color: AppColors.primary,
-            gap: 0.5,
-          }}
-        >
-          <PhoneIcon sx={{ fontSize: 18 }} />
-          <Box sx={{ width: '1px', height: 16, bgcolor: AppColors.border }} />
-          <KeyboardArrowDownIcon sx={{ fontSize: 18 }} />
-        </ButtonBase>
-      </Tooltip>
+      {/* Plain: every card of the list carries one. */}
+      <PlainIconButton
+        label={t.memContactActions}
+        hasPopup="menu"
+        onClick={(e) => {
+          setOpened(true);
+          setAnchor(e.currentTarget);
+        }}
+        style={{
+          minHeight: 48,
+          minWidth: 48,
+          padding: '0 8px',
+          gap: 4,
+          borderRadius: 18,
+          border: `1px solid ${AppColors.border}`,
+          color: AppColors.primary,
+        }}
+      >
+        <PlainIcon path={ICON_PHONE} size={18} />
+        <span style={{ width: 1, height: 16, background: AppColors.border }} />
+        <PlainIcon path={ICON_ARROW_DOWN} size={18} />
+      </PlainIconButton>
       {opened && (
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
           <MenuItem onClick={() => void run('call')}>
