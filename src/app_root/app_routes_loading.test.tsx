@@ -10,6 +10,7 @@ import { NavigatorView } from '../core/nav/nav_react';
 import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
 import { RouteLoadBoundary } from '../core/nav/route_load_boundary';
 import { routeNameFromData } from '../core/nav/route_names';
+import { loadAppLocalizations } from '../l10n/generated/app_localizations';
 import { assembleRoutes } from './app_routes';
 
 function ProbeScreen({ label = 'probe drawn' }: { label?: string }) {
@@ -52,6 +53,11 @@ function drawRoute(module: FeatureModule, argument?: unknown) {
 }
 
 describe('a screen and its texts load together', () => {
+  // Later files in this worker expect every section in every language, the probe's included.
+  afterEach(async () => {
+    for (const code of ['hi', 'mr']) await loadAppLocalizations(code);
+  });
+
   it('shows Retry when the texts fail, keeps nothing half-drawn, and draws the screen on Retry', async () => {
     let textsFail = true;
     const texts = [

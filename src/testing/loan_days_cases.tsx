@@ -1,6 +1,8 @@
 // The loan screens on one calendar day, the app's, whatever the device's clock and zone: the
-// day of every "as of" and "end" they ask, of the vouchers they book, and no day made up. One
-// test file per app zone calls `describeLoanDaysIn`, so that the zones run side by side.
+// day of every "as of" and "end" they ask, of the vouchers they book, and no day made up. Each
+// app zone's clocks are cut in three parts, early, midday and late, one test file each, so that
+// the parts run side by side: every part draws full screens, and one zone in one file was the
+// suite's longest file.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NavBarBloc } from '../core/l10n/nav_bar_bloc';
 import { loanHolders } from '../features/loans/app_holders';
@@ -109,80 +111,90 @@ const queryOfFirst = async (server: ReturnType<typeof fakeServer>, method: strin
   return queryOf(server.requests(method, path)[0]);
 };
 
-export function describeLoanDaysIn(zone: (typeof APP_ZONES)[keyof typeof APP_ZONES]): void {
+export const CLOCK_PARTS = ['early', 'midday', 'late'] as const;
+
+/** The zone's clock cases in consecutive thirds: together the parts hold every case. */
+function casesOf(zone: string, part: (typeof CLOCK_PARTS)[number]) {
+  const all = ZONE_CLOCK_CASES.filter((c) => c[0] === zone);
+  const size = Math.ceil(all.length / CLOCK_PARTS.length);
+  const start = CLOCK_PARTS.indexOf(part) * size;
+  return all.slice(start, start + size);
+}
+
+export function describeLoanDaysIn(
+  zone: (typeof APP_ZONES)[keyof typeof APP_ZONES],
+  part: (typeof CLOCK_PARTS)[number],
+): void {
   const { at } = zoneClockHooks();
 
-  describe.each(ZONE_CLOCK_CASES.filter((c) => c[0] === zone))(
-    "in %s at %s UTC, the app's day is %s",
-    (zone, hhmm, day) => {
-      beforeEach(() => at(zone, hhmm));
+  describe.each(casesOf(zone, part))("in %s at %s UTC, the app's day is %s", (zone, hhmm, day) => {
+    beforeEach(() => at(zone, hhmm));
 
-      it('the loan list asks for the figures as of that day', async () => {
-        const { server } = society({ ...LOAN, status: 'Outstanding' });
-        await open(<LoanListScreen />);
-        expect((await queryOfFirst(server, 'GET', '/zelk/loans')).tillDate).toBe(day);
+    it('the loan list asks for the figures as of that day', async () => {
+      const { server } = society({ ...LOAN, status: 'Outstanding' });
+      await open(<LoanListScreen />);
+      expect((await queryOfFirst(server, 'GET', '/zelk/loans')).tillDate).toBe(day);
+    });
+
+    it('the details ask their figures and post interest as of that day; the statement tab ends on it', async () => {
+      const disbursed = { ...LOAN, status: 'Outstanding', disbDt: '2026-04-02T00:00:00.000' };
+      const { server } = society(disbursed);
+      await open(<LoanDetailsScreen loan={LoanModel.fromJson(disbursed)} />);
+      expect((await queryOfFirst(server, 'GET', '/zelk/loans')).tillDate).toBe(day);
+      fireEvent.click(screen.getByRole('button', { name: 'Create JV voucher' }));
+      const posting = `/zelk/loans/interest-calculation/${LOAN_ID}`;
+      await waitFor(() => expect(server.requests('POST', posting)).toHaveLength(1));
+      expect(server.bodyOf(server.requests('POST', posting)[0]).tillDate).toBe(day);
+      fireEvent.click(screen.getByRole('tab', { name: 'Statement' }));
+      const statement = await queryOfFirst(server, 'GET', `/vouchers/loan-statement/${LOAN_ID}`);
+      expect([statement.stDt, statement.endDt]).toEqual(['2026-04-02', day]);
+    });
+
+    it('the statement screen ends on that day', async () => {
+      const { server } = society({ ...LOAN, status: 'Outstanding' });
+      await open(<LoanStatementScreen loan={{ ...LOAN, status: 'Outstanding' }} />);
+      expect((await queryOfFirst(server, 'GET', `/vouchers/loan-statement/${LOAN_ID}`)).endDt).toBe(day);
+    });
+
+    it('a loan disbursed today is dated on that day and shows its outstanding as of it', async () => {
+      const { server, vouchers } = society({ ...LOAN, status: 'Sanctioned' });
+      const view = await open(
+        <LoanFormScreen loan={LoanModel.fromJson({ ...LOAN, status: 'Sanctioned' })} />,
+      );
+      fireEvent.click(await screen.findByRole('button', { name: 'Payment' }));
+      await screen.findByLabelText('Cash / Bank Ledger');
+      const sheet = screen.getByLabelText('Narration').closest('.MuiDrawer-paper, [role="dialog"]');
+      fireEvent.click(within(sheet as HTMLElement).getByRole('button', { name: 'Submit' }));
+      await waitFor(() => expect(snackOnScreen()?.text).toBe('Payment voucher created successfully'));
+      expect(vouchers.map((v) => v.vDt)).toEqual([`${day}T00:00:00.000Z`]);
+      expect(server.bodyOf(server.requests('PATCH', `/zelk/loans/${LOAN_ID}`)[0]).disbDt).toBe(
+        `${day}T00:00:00.000`,
+      );
+      const bloc = view.bloc(LoanBloc);
+      await waitFor(() => expect(bloc.state.loans.map((l) => l.principalOutstanding)).toEqual([20000]));
+      expect(server.requests('GET', '/zelk/loans').map((r) => queryOf(r).tillDate)).toEqual([day]);
+    });
+
+    it('a loan without next-due or maturity day shows "—" and its edit sends none', async () => {
+      const { server } = society({ ...LOAN, status: 'Outstanding', sanctionDt: '2026-04-02T00:00:00.000' });
+      const loan = LoanModel.fromJson({
+        ...LOAN,
+        status: 'Outstanding',
+        sanctionDt: '2026-04-02T00:00:00.000',
       });
+      expect([loan.nxtDueDt, loan.matDt]).toEqual([null, null]);
+      const details = await open(<LoanDetailsScreen loan={loan} />);
+      expect(screen.getByText('Maturity Date').nextElementSibling?.textContent).toBe('—');
+      expect(screen.getByText('Next due —')).toBeInTheDocument();
+      details.unmount();
 
-      it('the details ask their figures and post interest as of that day; the statement tab ends on it', async () => {
-        const disbursed = { ...LOAN, status: 'Outstanding', disbDt: '2026-04-02T00:00:00.000' };
-        const { server } = society(disbursed);
-        await open(<LoanDetailsScreen loan={LoanModel.fromJson(disbursed)} />);
-        expect((await queryOfFirst(server, 'GET', '/zelk/loans')).tillDate).toBe(day);
-        fireEvent.click(screen.getByRole('button', { name: 'Create JV voucher' }));
-        const posting = `/zelk/loans/interest-calculation/${LOAN_ID}`;
-        await waitFor(() => expect(server.requests('POST', posting)).toHaveLength(1));
-        expect(server.bodyOf(server.requests('POST', posting)[0]).tillDate).toBe(day);
-        fireEvent.click(screen.getByRole('tab', { name: 'Statement' }));
-        const statement = await queryOfFirst(server, 'GET', `/vouchers/loan-statement/${LOAN_ID}`);
-        expect([statement.stDt, statement.endDt]).toEqual(['2026-04-02', day]);
-      });
-
-      it('the statement screen ends on that day', async () => {
-        const { server } = society({ ...LOAN, status: 'Outstanding' });
-        await open(<LoanStatementScreen loan={{ ...LOAN, status: 'Outstanding' }} />);
-        expect((await queryOfFirst(server, 'GET', `/vouchers/loan-statement/${LOAN_ID}`)).endDt).toBe(day);
-      });
-
-      it('a loan disbursed today is dated on that day and shows its outstanding as of it', async () => {
-        const { server, vouchers } = society({ ...LOAN, status: 'Sanctioned' });
-        const view = await open(
-          <LoanFormScreen loan={LoanModel.fromJson({ ...LOAN, status: 'Sanctioned' })} />,
-        );
-        fireEvent.click(await screen.findByRole('button', { name: 'Payment' }));
-        await screen.findByLabelText('Cash / Bank Ledger');
-        const sheet = screen.getByLabelText('Narration').closest('.MuiDrawer-paper, [role="dialog"]');
-        fireEvent.click(within(sheet as HTMLElement).getByRole('button', { name: 'Submit' }));
-        await waitFor(() => expect(snackOnScreen()?.text).toBe('Payment voucher created successfully'));
-        expect(vouchers.map((v) => v.vDt)).toEqual([`${day}T00:00:00.000Z`]);
-        expect(server.bodyOf(server.requests('PATCH', `/zelk/loans/${LOAN_ID}`)[0]).disbDt).toBe(
-          `${day}T00:00:00.000`,
-        );
-        const bloc = view.bloc(LoanBloc);
-        await waitFor(() => expect(bloc.state.loans.map((l) => l.principalOutstanding)).toEqual([20000]));
-        expect(server.requests('GET', '/zelk/loans').map((r) => queryOf(r).tillDate)).toEqual([day]);
-      });
-
-      it('a loan without next-due or maturity day shows "—" and its edit sends none', async () => {
-        const { server } = society({ ...LOAN, status: 'Outstanding', sanctionDt: '2026-04-02T00:00:00.000' });
-        const loan = LoanModel.fromJson({
-          ...LOAN,
-          status: 'Outstanding',
-          sanctionDt: '2026-04-02T00:00:00.000',
-        });
-        expect([loan.nxtDueDt, loan.matDt]).toEqual([null, null]);
-        const details = await open(<LoanDetailsScreen loan={loan} />);
-        expect(screen.getByText('Maturity Date').nextElementSibling?.textContent).toBe('—');
-        expect(screen.getByText('Next due —')).toBeInTheDocument();
-        details.unmount();
-
-        await open(<LoanFormScreen loan={loan} />);
-        fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-        await waitFor(() => expect(server.requests('PATCH', `/zelk/loans/${LOAN_ID}`)).toHaveLength(1));
-        const body = server.bodyOf(server.requests('PATCH', `/zelk/loans/${LOAN_ID}`)[0]);
-        expect(body).toMatchObject({ sanctionDt: '2026-04-02T00:00:00.000' });
-        expect(body).not.toHaveProperty('nxtDueDt');
-        expect(body).not.toHaveProperty('matDt');
-      });
-    },
-  );
+      await open(<LoanFormScreen loan={loan} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await waitFor(() => expect(server.requests('PATCH', `/zelk/loans/${LOAN_ID}`)).toHaveLength(1));
+      const body = server.bodyOf(server.requests('PATCH', `/zelk/loans/${LOAN_ID}`)[0]);
+      expect(body).toMatchObject({ sanctionDt: '2026-04-02T00:00:00.000' });
+      expect(body).not.toHaveProperty('nxtDueDt');
+      expect(body).not.toHaveProperty('matDt');
+    });
+  });
 }

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
-import { loadTextsSections } from '../../l10n/generated/app_localizations';
+import { loadAppLocalizations, loadTextsSections } from '../../l10n/generated/app_localizations';
 import { FakePageLanguage } from '../../platform/page_language';
 import { FakePreferencesStore } from '../../platform/preferences_store';
 import { AppSettingsBloc } from '../settings/app_settings_bloc';
@@ -90,8 +90,18 @@ describe('switching the interface language', () => {
 });
 
 describe('a language that cannot be downloaded', () => {
+  let fail = true;
+  beforeEach(() => {
+    fail = true;
+  });
+  // Later files in this worker expect every section in every language: once back online, the
+  // probe sections are brought into all of them.
+  afterEach(async () => {
+    fail = false;
+    for (const code of ['en', 'hi', 'mr']) await loadAppLocalizations(code);
+  });
+
   it('keeps the shown language, says so with Retry, and switches once Retry succeeds', async () => {
-    let fail = true;
     // A feature section already in use whose Hindi download fails while the phone is offline.
     await loadTextsSections('en', [
       {
@@ -124,7 +134,7 @@ describe('a language that cannot be downloaded', () => {
       {
         id: 'offlineProbeMr',
         load: async (code) => {
-          if (code === 'mr') throw new Error('offline');
+          if (code === 'mr' && fail) throw new Error('offline');
           return { offlineProbeMr: code };
         },
       },

@@ -1,0 +1,5 @@
+// The loan screens keep the app's day with the app's zone set to UTC, the late device clocks:
+// see the cases.
+import { describeLoanDaysIn, ZONES } from '../../../../testing/loan_days_cases';
+
+describeLoanDaysIn(ZONES.utc, 'late');
