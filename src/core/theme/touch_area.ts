@@ -1,7 +1,9 @@
 /** The smallest hit area a finger can rely on, in CSS px. */
 export const TOUCH_TARGET = 48;
 
-const grow = `min(0px, calc((100% - ${TOUCH_TARGET}px) / 2))`;
+/** How far a hit area reaches beyond a control smaller than a fingertip (a CSS length, ≤ 0). */
+export const TOUCH_GROW = `min(0px, calc((100% - ${TOUCH_TARGET}px) / 2))`;
+const grow = TOUCH_GROW;
 
 /**
  * A control smaller than a fingertip keeps its look and gets an invisible hit area of at least

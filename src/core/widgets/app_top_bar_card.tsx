@@ -23,6 +23,7 @@ import {
 } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors, readableOn } from '../theme/app_colors';
+import { TOUCH_GROW as GROW } from '../theme/touch_area';
 import { type MasterExpandController, useAllExpanded } from './master_expand_controller';
 import { PlainIcon, PlainIconButton } from './plain_icon_button';
 import { useStaticStyles } from './plain_styles';
@@ -286,16 +287,18 @@ export interface AppTopBarSearchFieldProps {
 
 // A native field with class rules, not the toolkit's text field: it is drawn again for every
 // letter, and the toolkit's field passed each of its parts through the style engine each time.
-// The palette reaches the rules as custom properties on the field's box.
+// The palette reaches the rules as custom properties on the field's box; the box, shorter than
+// a fingertip, has the theme's 48 px hit area around it.
 const SEARCH_FIELD_CSS = `
-.kv-search{display:flex;align-items:center;box-sizing:border-box;width:100%;min-height:40px;
+.kv-search{display:flex;align-items:center;box-sizing:border-box;width:100%;
 padding:0 6px 0 14px;border-radius:12px;border:1px solid var(--kv-search-border);
-background:var(--kv-search-bg);color:var(--kv-search-text);cursor:text}
+background:var(--kv-search-bg);color:var(--kv-search-text);cursor:text;position:relative;isolation:isolate}
+.kv-search::after{content:"";position:absolute;z-index:-1;top:${GROW};bottom:${GROW};left:${GROW};right:${GROW}}
 .kv-search:focus-within{border-color:var(--kv-search-focus);box-shadow:inset 0 0 0 1px var(--kv-search-focus)}
 .kv-search-icon{display:flex;margin-right:8px;color:var(--kv-search-muted);flex-shrink:0}
 .kv-search-icon svg{fill:currentColor}
 .kv-search input{flex:1;min-width:0;border:0;outline:0;background:transparent;color:inherit;font:inherit;
-font-size:14px;line-height:1.4375;padding:8.5px 0;margin:0;appearance:none;-webkit-appearance:none}
+font-size:14px;line-height:1.4375;padding:7.5px 0;margin:0;appearance:none;-webkit-appearance:none}
 .kv-search input::placeholder{color:var(--kv-search-muted);opacity:1}
 .kv-search input::-webkit-search-cancel-button{display:none}
 .kv-search-end{display:flex;align-items:center;margin-left:8px;flex-shrink:0}

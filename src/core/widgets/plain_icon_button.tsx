@@ -13,7 +13,7 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { TOUCH_TARGET } from '../theme/touch_area';
+import { TOUCH_GROW as GROW } from '../theme/touch_area';
 import { useStaticStyles } from './plain_styles';
 
 /** A held finger shows the hint after this long, and it stays this long after the lift. */
@@ -22,8 +22,6 @@ export const HINT_TOUCH_LINGER_MS = 1500;
 const HINT_POINTER_DELAY_MS = 100;
 
 // A button smaller than a fingertip keeps its look and gets the theme's 48 px hit area around it.
-const GROW = `min(0px, calc((100% - ${TOUCH_TARGET}px) / 2))`;
-
 const CSS = `
 .kv-plain-btn{appearance:none;border:0;margin:0;padding:0;background:transparent;font:inherit;
 color:inherit;cursor:pointer;display:inline-flex;align-items:center;justify-content:center;

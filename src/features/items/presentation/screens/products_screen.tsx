@@ -34,7 +34,6 @@ import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
-import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { RefreshingRow } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
@@ -44,7 +43,7 @@ import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/vi
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { openDeleteBlockedScreen, showImportSheet } from '../../../account_groups/api';
 import { UserDirectoryKey } from '../../../agents/api';
-import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
+import type { ProductEntity } from '../../domain/entities/item_entities';
 import { createProductDelete, createProductImport, createProductList } from '../../holders';
 import { ItemTexts } from '../item_texts';
 import { withOption } from '../utils/product_form_options';

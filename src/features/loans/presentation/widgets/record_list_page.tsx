@@ -93,7 +93,7 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
         <>
           <AppTopBarStatsRow stats={p.stats} />
           {/* A fingertip's 48 px of height. */}
-          <Box sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}>
+          <Box sx={{ '& [data-field-box]': { minHeight: 48 } }}>
             <AppTopBarSearchField {...p.search} />
           </Box>
           {p.filters}
