@@ -23,6 +23,7 @@ import {
 } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors, readableOn } from '../theme/app_colors';
+import { useAppColors } from '../theme/look_context';
 import { TOUCH_GROW as GROW } from '../theme/touch_area';
 import { type MasterExpandController, useAllExpanded } from './master_expand_controller';
 import { PlainIcon, PlainIconButton } from './plain_icon_button';
@@ -318,6 +319,8 @@ export function AppTopBarSearchField({
   trailing,
 }: AppTopBarSearchFieldProps) {
   useStaticStyles('top-bar-search', SEARCH_FIELD_CSS);
+  // Its colours are written on its box: it follows a dark switch even when its screen keeps it.
+  useAppColors();
   const t = useL10n();
   // The field draws each letter at once and hands it on as a transition, so that the list it
   // filters, however long, never holds a keystroke back. A value set from outside (a clear, a
