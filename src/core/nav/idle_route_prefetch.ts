@@ -1,12 +1,8 @@
 // Prefetching while the phone has nothing else to do, kept out of the first download.
 import { useEffect } from 'react';
+import { whenIdle } from '../utils/when_idle';
 import type { RouteName } from './route_names';
 import { prefetchRoute } from './route_prefetch';
-
-type IdleWindow = Window & {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
 
 /**
  * Once the calling screen has been shown for `delayMs` and the phone is idle, fetches the code of
@@ -18,7 +14,7 @@ export function usePrefetchRoutesWhenIdle(names: readonly RouteName[], delayMs =
   useEffect(() => {
     if (key === '') return;
     let stopped = false;
-    let idle: number | undefined;
+    let cancelIdle: (() => void) | undefined;
     const run = async () => {
       for (const name of key.split('\n')) {
         if (stopped) return;
@@ -26,14 +22,12 @@ export function usePrefetchRoutesWhenIdle(names: readonly RouteName[], delayMs =
       }
     };
     const timer = setTimeout(() => {
-      const w = window as IdleWindow;
-      if (w.requestIdleCallback) idle = w.requestIdleCallback(() => void run(), { timeout: 2000 });
-      else void run();
+      cancelIdle = whenIdle(() => void run(), 2000);
     }, delayMs);
     return () => {
       stopped = true;
       clearTimeout(timer);
-      if (idle !== undefined) (window as IdleWindow).cancelIdleCallback?.(idle);
+      cancelIdle?.();
     };
   }, [key, delayMs]);
 }

@@ -27,6 +27,7 @@ import {
 import { AppColors } from '../../../../core/theme/app_colors';
 import { LookVersionContext, useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
+import { whenIdle } from '../../../../core/utils/when_idle';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { AppTopBarCard, AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
@@ -230,17 +231,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   // The texts the search goes over are made while the phone is idle, not with the first letter.
   useEffect(() => {
     if (listed.length === 0) return;
-    const w = window as Window & {
-      requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-      cancelIdleCallback?: (id: number) => void;
-    };
-    const run = () => prepareQuickSearch(listed);
-    if (w.requestIdleCallback && w.cancelIdleCallback) {
-      const id = w.requestIdleCallback(run, { timeout: 3000 });
-      return () => w.cancelIdleCallback?.(id);
-    }
-    const timer = setTimeout(run, 200);
-    return () => clearTimeout(timer);
+    return whenIdle(() => prepareQuickSearch(listed), 3000);
   }, [listed]);
   const shown = useMemo(
     () => filterMembers(listed, status, quick, advanced),
