@@ -103,7 +103,13 @@ export function PlainIconButton(p: PlainIconButtonProps) {
   const onFocus = (e: FocusEvent<HTMLButtonElement>) => {
     // A tap focuses the button too; only the keyboard's focus asks for the hint.
     if (touched.current) return;
-    if (e.currentTarget.matches(':focus-visible')) show();
+    let keyboard = false;
+    try {
+      keyboard = e.currentTarget.matches(':focus-visible');
+    } catch {
+      // A browser that cannot tell the keyboard's focus apart shows no hint for focus.
+    }
+    if (keyboard) show();
   };
   const onBlur = () => {
     touched.current = false;

@@ -162,11 +162,12 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
   const [drawnFor, setDrawnFor] = useState(o.items);
   const fresh = drawnFor !== o.items && virtual;
   useEffect(() => {
-    if (drawnFor === o.items) return;
+    // A short list draws every row anyway: nothing to follow up.
+    if (drawnFor === o.items || !virtual) return;
     const items = o.items;
     const frame = requestAnimationFrame(() => startTransition(() => setDrawnFor(items)));
     return () => cancelAnimationFrame(frame);
-  }, [o.items, drawnFor]);
+  }, [o.items, drawnFor, virtual]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     enabled: virtual,
