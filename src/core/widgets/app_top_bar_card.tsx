@@ -27,6 +27,7 @@ import { useAppColors } from '../theme/look_context';
 import { TOUCH_GROW as GROW } from '../theme/touch_area';
 import { type MasterExpandController, useAllExpanded } from './master_expand_controller';
 import { PlainIcon, PlainIconButton } from './plain_icon_button';
+import { ICON_CLOSE, ICON_SEARCH } from './plain_icon_paths';
 import { useStaticStyles } from './plain_styles';
 
 export type AppTopBarCardStyle = 'attached';
@@ -297,19 +298,12 @@ background:var(--kv-search-bg);color:var(--kv-search-text);cursor:text;position:
 .kv-search::after{content:"";position:absolute;z-index:-1;top:${GROW};bottom:${GROW};left:${GROW};right:${GROW}}
 .kv-search:focus-within{border-color:var(--kv-search-focus);box-shadow:inset 0 0 0 1px var(--kv-search-focus)}
 .kv-search-icon{display:flex;margin-right:8px;color:var(--kv-search-muted);flex-shrink:0}
-.kv-search-icon svg{fill:currentColor}
 .kv-search input{flex:1;min-width:0;border:0;outline:0;background:transparent;color:inherit;font:inherit;
 font-size:14px;line-height:1.4375;padding:7.5px 0;margin:0;appearance:none;-webkit-appearance:none}
 .kv-search input::placeholder{color:var(--kv-search-muted);opacity:1}
 .kv-search input::-webkit-search-cancel-button{display:none}
 .kv-search-end{display:flex;align-items:center;margin-left:8px;flex-shrink:0}
 `;
-const SEARCH_ICON_PATH =
-  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
-
-const CLOSE_ICON_PATH =
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
-
 export function AppTopBarSearchField({
   value,
   defaultValue,
@@ -355,7 +349,7 @@ export function AppTopBarSearchField({
           }}
           style={{ width: 34, height: 34, borderRadius: '50%', color: AppColors.textSecondary }}
         >
-          <PlainIcon path={CLOSE_ICON_PATH} size={18} />
+          <PlainIcon path={ICON_CLOSE} size={18} />
         </PlainIconButton>
       ) : null,
     [filled, t],
@@ -381,9 +375,7 @@ export function AppTopBarSearchField({
       }}
     >
       <span className="kv-search-icon">
-        <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d={SEARCH_ICON_PATH} />
-        </svg>
+        <PlainIcon path={ICON_SEARCH} size={20} />
       </span>
       <input
         ref={inputRef}

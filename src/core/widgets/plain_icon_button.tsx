@@ -35,7 +35,7 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-plain-btn:focus-visible::before{opacity:.12}
 .kv-plain-btn:focus-visible{box-shadow:0 0 0 2px currentColor inset}
 .kv-plain-btn:disabled{cursor:default;opacity:.5}
-.kv-plain-btn svg{display:block;fill:currentColor;flex-shrink:0}
+.kv-plain-btn svg{display:block;flex-shrink:0}
 .kv-plain-hint{position:fixed;z-index:1500;max-width:300px;padding:4px 8px;border-radius:4px;
 background:rgba(97,97,97,.92);color:#fff;font-size:11px;line-height:1.4;font-weight:500;
 pointer-events:none;word-wrap:break-word;white-space:normal}
@@ -157,10 +157,17 @@ export function PlainIconButton(p: PlainIconButtonProps) {
   );
 }
 
-/** A Material icon's path, drawn at `size` px. */
+/** A Material icon's path, drawn at `size` px in the colour of its text. */
 export function PlainIcon({ path, size = 24 }: { path: string; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d={path} />
     </svg>
   );

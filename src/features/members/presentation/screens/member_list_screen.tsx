@@ -302,7 +302,10 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   // the list, not the band above it. Back after a loading or failed view, the field starts from
   // the search the list still follows.
   const noMembers = members.length === 0;
-  const cardShown = !(isLoading && listed.length === 0) && !(listError !== null && listed.length === 0);
+  // With nothing to list yet, the loading or the failed view stands in the list's place.
+  const loadingView = isLoading && listed.length === 0;
+  const failedView = !loadingView && listError !== null && listed.length === 0;
+  const cardShown = !loadingView && !failedView;
   const quickRef = useRef(quick);
   quickRef.current = quick;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the palette is read through `look`, the search once shown again
@@ -411,8 +414,8 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const bottomBar = useMemo(() => mode === 'members' && <AppBottomNavBar index={1} />, [mode]);
 
   let body: ReactNode;
-  if (isLoading && listed.length === 0) body = <ListLoadingView />;
-  else if (listError !== null && listed.length === 0)
+  if (loadingView) body = <ListLoadingView />;
+  else if (failedView)
     body = (
       <ListErrorView
         role="alert"

@@ -31,7 +31,7 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-mcard-summary{font-size:13px;line-height:1.45}
 .kv-mcard-small{display:flex;gap:12px;font-size:13px}
 .kv-mcard-work{display:flex;align-items:center;gap:4px;font-size:13px}
-.kv-mcard-work svg{fill:currentColor;flex-shrink:0}
+.kv-mcard-work svg{flex-shrink:0}
 .kv-mcard-side{display:flex;flex-direction:column;align-items:flex-end}
 `;
 
