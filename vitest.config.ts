@@ -6,6 +6,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // Sign-ins against the stand-in hash at a lower scrypt cost; thousands of them run here.
+    env: { STANDIN_SCRYPT_COST: '1024' },
     setupFiles: ['src/testing/setup.ts'],
     exclude: ['**/*.e2e.ts', 'node_modules/**'],
     testTimeout: 20000,
