@@ -11,10 +11,12 @@ const DEFAULT_COST = 16384;
  */
 function hashCost(): number {
   const asked = Number(process.env.STANDIN_SCRYPT_COST);
-  // A power of two from 2 up to the default, as scrypt requires; anything else is ignored.
-  return Number.isInteger(asked) && asked >= 2 && asked <= DEFAULT_COST && (asked & (asked - 1)) === 0
-    ? asked
-    : DEFAULT_COST;
+  return validCost(asked) ? asked : DEFAULT_COST;
+}
+
+/** A power of two, as scrypt requires, no higher than the default. */
+function validCost(cost: number): boolean {
+  return Number.isInteger(cost) && cost >= 2 && cost <= DEFAULT_COST && (cost & (cost - 1)) === 0;
 }
 
 /**
@@ -37,9 +39,7 @@ export async function verifyPassword(password: string, stored: unknown): Promise
   const cost = parts.length === 4 ? Number(parts[1]) : DEFAULT_COST;
   const [saltHex, hashHex] = parts.slice(-2);
   // Only costs this file would write: a stored hash must not make a sign-in as slow as it likes.
-  if (!Number.isInteger(cost) || cost < 2 || cost > DEFAULT_COST || (cost & (cost - 1)) !== 0)
-    return false;
-  if (!saltHex || !hashHex) return false;
+  if (!validCost(cost) || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
   if (expected.length !== KEY_LENGTH) return false;
   const actual = await new Promise<Buffer>((resolve, reject) =>
