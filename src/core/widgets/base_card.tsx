@@ -3,13 +3,12 @@
 
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { AppColors } from '../theme/app_colors';
-import { useAppColors } from '../theme/look_context';
+import { useStaticStyles } from './plain_styles';
 
 const GREEN = '#059669';
 const LIGHT_GREEN = '#22C55E';
 const RED = '#EF4444';
-const SHADOW = '0 2px 8px rgba(0, 0, 0, 0.06)';
+const STRIPE = 5;
 
 export interface Padding {
   left: number;
@@ -20,26 +19,29 @@ export interface Padding {
 
 const defaultPadding: Padding = { left: 8, top: 8, right: 4, bottom: 14 };
 
-// Plain elements with inline styles: a list mounts a screenful of cards at once, and the style
-// engine's pass over each box was most of their cost.
-function Stripe({
-  side,
-  color,
-  offset = 0,
-  width,
-}: {
-  side: 'left' | 'right';
-  color: string;
-  offset?: number;
-  width: number;
-}) {
-  return (
-    <div
-      aria-hidden
-      style={{ position: 'absolute', top: 0, bottom: 0, [side]: offset, width, background: color }}
-    />
-  );
+/** The green stripe(s) on the left and the red one on the right, painted as the box's background. */
+function stripes(width: number, second: boolean): string {
+  const left = second
+    ? `${LIGHT_GREEN} ${width}px,${GREEN} ${width}px ${width * 2}px`
+    : `${GREEN} ${width}px`;
+  const inner = second ? width * 2 : width;
+  return `linear-gradient(to right,${left},transparent ${inner}px calc(100% - ${width}px),${RED} calc(100% - ${width}px))`;
 }
+
+// One element and class rules: a list mounts a screenful of cards at once, and every box and
+// inline style of a card is paid for again by each of them. The stripes are the background.
+const CSS = `
+.kv-card{border-radius:16px;overflow:hidden;box-shadow:0 2px 8px rgba(0,0,0,.06);
+background-color:var(--kv-surface)}
+.kv-card-swipe,.kv-card-swipe2{position:relative}
+.kv-card-swipe{background-image:${stripes(STRIPE, false)}}
+.kv-card-swipe2{background-image:${stripes(STRIPE, true)}}
+.kv-swipe-frame{position:relative;border-radius:16px;overflow:hidden;padding:0 ${STRIPE}px;
+background-image:${stripes(STRIPE, false)}}
+`;
+
+const px = (top: number, right: number, bottom: number, left: number) =>
+  `${top}px ${right}px ${bottom}px ${left}px`;
 
 export function BaseCard({
   children,
@@ -56,36 +58,43 @@ export function BaseCard({
   swipeHint?: boolean;
   secondStripe?: boolean;
 }) {
-  useAppColors();
-  const surface = color ?? AppColors.surface;
-  const pad = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
-  const content = onTap ? (
-    // A div with the button role: a card may carry its own buttons, and a button may not hold one.
-    <ButtonBase
-      component="div"
-      onClick={onTap}
-      sx={{ display: 'block', width: '100%', textAlign: 'inherit', padding: pad, borderRadius: 'inherit' }}
-    >
-      {children}
-    </ButtonBase>
-  ) : (
-    <div style={{ padding: pad }}>{children}</div>
-  );
-  if (!swipeHint) {
+  useStaticStyles('base-card', CSS);
+  const left = swipeHint ? (secondStripe ? STRIPE * 2 : STRIPE) : 0;
+  const right = swipeHint ? STRIPE : 0;
+  const className = swipeHint
+    ? secondStripe
+      ? 'kv-card kv-card-swipe2'
+      : 'kv-card kv-card-swipe'
+    : 'kv-card';
+  if (onTap) {
     return (
-      <div style={{ background: surface, borderRadius: 16, boxShadow: SHADOW, overflow: 'hidden' }}>
-        {content}
+      <div className={className} style={{ backgroundColor: color, padding: px(0, right, 0, left) }}>
+        {/* A div with the button role: a card may carry its own buttons, and a button may not hold one. */}
+        <ButtonBase
+          component="div"
+          onClick={onTap}
+          sx={{
+            display: 'block',
+            width: '100%',
+            textAlign: 'inherit',
+            padding: px(padding.top, padding.right, padding.bottom, padding.left),
+            borderRadius: 'inherit',
+          }}
+        >
+          {children}
+        </ButtonBase>
       </div>
     );
   }
-  const stripe = 5;
-  const leftInset = secondStripe ? stripe * 2 : stripe;
   return (
-    <div style={{ position: 'relative', borderRadius: 16, overflow: 'hidden', boxShadow: SHADOW }}>
-      {secondStripe && <Stripe side="left" color={LIGHT_GREEN} width={stripe} />}
-      <Stripe side="left" color={GREEN} offset={secondStripe ? stripe : 0} width={stripe} />
-      <Stripe side="right" color={RED} width={stripe} />
-      <div style={{ background: surface, marginLeft: leftInset, marginRight: stripe }}>{content}</div>
+    <div
+      className={className}
+      style={{
+        backgroundColor: color,
+        padding: px(padding.top, padding.right + right, padding.bottom, padding.left + left),
+      }}
+    >
+      {children}
     </div>
   );
 }
@@ -94,17 +103,28 @@ export function BaseCard({
 export function SwipeActionBorders({
   children,
   radius = 16,
-  stripeWidth = 5,
+  stripeWidth = STRIPE,
 }: {
   children: ReactNode;
   radius?: number;
   stripeWidth?: number;
 }) {
+  useStaticStyles('base-card', CSS);
+  const own = radius !== 16 || stripeWidth !== STRIPE;
   return (
-    <div style={{ position: 'relative', borderRadius: radius, overflow: 'hidden' }}>
-      <Stripe side="left" color={GREEN} width={stripeWidth} />
-      <Stripe side="right" color={RED} width={stripeWidth} />
-      <div style={{ marginLeft: stripeWidth, marginRight: stripeWidth }}>{children}</div>
+    <div
+      className="kv-swipe-frame"
+      style={
+        own
+          ? {
+              borderRadius: radius,
+              padding: `0 ${stripeWidth}px`,
+              backgroundImage: stripes(stripeWidth, false),
+            }
+          : undefined
+      }
+    >
+      {children}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
 import { type MouseEvent, type ReactNode, useRef } from 'react';
+import { useStaticStyles } from './plain_styles';
 import { swipeSlideStyle, useHorizontalDrag, useSwipeOffset, widthOf } from './swipe_gesture';
 
 const GREEN = '#059669';
@@ -11,6 +12,8 @@ const RED = '#EF4444';
 /** Share of the width a swipe must travel to act, as list rows usually do. */
 export const MASTER_SWIPE_THRESHOLD = 0.4;
 const SETTLE_MS = 200;
+// A row at rest carries no inline style: a list mounts a screenful of rows at once.
+const CSS = '.kv-swipe-row{position:relative;touch-action:pan-y}.kv-swipe-slide{position:relative}';
 
 export type MasterSwipeAction = 'edit' | 'delete' | 'none';
 
@@ -46,6 +49,7 @@ export function MasterSwipeRow({
   deleteOpacity = 0.12,
   radius = 16,
 }: MasterSwipeRowProps) {
+  useStaticStyles('master-swipe-row', CSS);
   const rowRef = useRef<HTMLDivElement>(null);
   const { dx, dxRef, settling, setSettling, moveTo } = useSwipeOffset();
   const dragged = useRef(false);
@@ -119,7 +123,7 @@ export function MasterSwipeRow({
       ref={rowRef}
       data-key={rowKey}
       data-testid={rowKey}
-      style={{ position: 'relative', touchAction: 'pan-y' }}
+      className="kv-swipe-row"
       onPointerDown={(e) => {
         dragged.current = false;
         handlers.onPointerDown(e);
@@ -131,7 +135,12 @@ export function MasterSwipeRow({
     >
       {panel('edit')}
       {panel('delete')}
-      <div style={swipeSlideStyle(dx, settling, SETTLE_MS)}>{children}</div>
+      <div
+        className="kv-swipe-slide"
+        style={dx !== 0 || settling ? swipeSlideStyle(dx, settling, SETTLE_MS) : undefined}
+      >
+        {children}
+      </div>
     </div>
   );
 }

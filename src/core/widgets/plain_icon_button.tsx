@@ -58,6 +58,8 @@ export interface PlainIconButtonProps {
   readonly onClick: (e: MouseEvent<HTMLButtonElement>) => void;
   readonly children: ReactNode;
   readonly style?: CSSProperties;
+  /** Class rules of its own, beside the plain button's. */
+  readonly className?: string;
   readonly expanded?: boolean;
   readonly hasPopup?: 'menu' | 'dialog';
   readonly disabled?: boolean;
@@ -122,7 +124,7 @@ export function PlainIconButton(p: PlainIconButtonProps) {
       <button
         ref={ref}
         type="button"
-        className="kv-plain-btn"
+        className={p.className ? `kv-plain-btn ${p.className}` : 'kv-plain-btn'}
         aria-label={p.label}
         aria-expanded={p.expanded}
         aria-haspopup={p.hasPopup}

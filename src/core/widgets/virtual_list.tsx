@@ -16,6 +16,7 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
+import { useStaticStyles } from './plain_styles';
 import { usePullToRefresh } from './pull_to_refresh';
 import { useVirtualRows } from './use_virtual_rows';
 
@@ -70,26 +71,25 @@ export interface VirtualListProps<T> {
 }
 
 const NO_REFRESH = () => Promise.resolve();
+const CSS = '.kv-vrow{position:absolute;top:0;left:0;width:100%;box-sizing:border-box}';
 
 const RowContent = memo(function RowContent({
   item,
   index,
   render,
   sx,
-  style,
 }: {
   item: unknown;
   index: number;
   render: (item: never, index: number) => ReactNode;
   sx?: SxProps<Theme>;
-  style?: CSSProperties;
 }) {
   const content = render(item as never, index);
-  if (style) return <div style={style}>{content}</div>;
   return sx ? <Box sx={sx}>{content}</Box> : content;
 });
 
 export function VirtualList<T>(p: VirtualListProps<T>) {
+  useStaticStyles('virtual-list', CSS);
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -162,15 +162,17 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
   // A picker's rows draw their own options; a list's rows are its items, each telling its place.
   const rowA11y = (index: number) =>
     asList ? { role: 'listitem', 'aria-setsize': count, 'aria-posinset': index + 1 } : { role: 'none' };
-  const row = (index: number, style: CSSProperties | undefined, key: string, measured: boolean) => (
+  // A row's plain style goes on the row itself: one box fewer per row.
+  const row = (index: number, start: number | null, key: string) => (
     <div
       key={key}
       data-index={index}
-      ref={measured ? virtualizer.measureElement : undefined}
+      ref={start !== null ? virtualizer.measureElement : undefined}
       {...rowA11y(index)}
-      style={style}
+      className={start !== null ? 'kv-vrow' : undefined}
+      style={start !== null ? { transform: `translateY(${start - margin}px)`, ...p.rowStyle } : p.rowStyle}
     >
-      <RowContent item={p.items[index]} index={index} render={p.renderItem} sx={p.rowSx} style={p.rowStyle} />
+      <RowContent item={p.items[index]} index={index} render={p.renderItem} sx={p.rowSx} />
     </div>
   );
 
@@ -183,20 +185,7 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
         {...listA11y}
         style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >
-        {virtualizer.getVirtualItems().map((v) =>
-          row(
-            v.index,
-            {
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${v.start - margin}px)`,
-            },
-            String(v.key),
-            true,
-          ),
-        )}
+        {virtualizer.getVirtualItems().map((v) => row(v.index, v.start, String(v.key)))}
       </div>
     );
   } else {
@@ -212,7 +201,7 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
           paddingBottom: p.paddingBottom,
         }}
       >
-        {keys.map((key, i) => row(i, undefined, key, false))}
+        {keys.map((key, i) => row(i, null, key))}
       </div>
     );
   }

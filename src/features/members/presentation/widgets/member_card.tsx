@@ -4,7 +4,6 @@
 import Collapse from '@mui/material/Collapse';
 import { memo, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { MasterAuditDetails } from '../../../../core/widgets/master_audit_details';
@@ -16,7 +15,8 @@ import type { MemberEntity } from '../../domain/entities/member_entity';
 import { memberRetirementAndRef, memberSummaryLine } from '../utils/member_list_rules';
 import { MemberContactMenu } from './member_contact_menu';
 
-// Plain elements and class rules: a search mounts a screenful of these at once.
+// Plain elements and class rules, colours from the palette's variables: a search mounts a
+// screenful of these at once.
 const CSS = `
 .kv-mcard{display:flex;align-items:flex-start;gap:8px}
 .kv-mcard-open{appearance:none;border:0;margin:0;background:transparent;font:inherit;color:inherit;
@@ -27,10 +27,12 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-mcard-open:active::before{opacity:.08}
 .kv-mcard-open:focus-visible::before{opacity:.1}
 .kv-mcard-line{display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.kv-mcard-name{font-size:14px;line-height:1.5;font-weight:600}
+.kv-mcard-open{color:var(--kv-text2)}
+.kv-mcard-name{font-size:14px;line-height:1.5;font-weight:600;color:var(--kv-text)}
 .kv-mcard-summary{font-size:13px;line-height:1.45}
 .kv-mcard-small{display:flex;gap:12px;font-size:13px}
 .kv-mcard-work{display:flex;align-items:center;gap:4px;font-size:13px}
+.kv-mcard-more{width:48px;height:48px;border-radius:50%;color:var(--kv-primary)}
 .kv-mcard-work svg{flex-shrink:0}
 .kv-mcard-side{display:flex;flex-direction:column;align-items:flex-end}
 `;
@@ -55,7 +57,8 @@ export const MemberCard = memo(function MemberCard({
   nonBanking: boolean;
   onOpen: (member: MemberEntity) => void;
 }) {
-  // Its own hold on the look: kept from its list's redraws, it must still follow a dark switch.
+  // Its own hold on the look for the audit's fold, which reads the palette: the card is kept from
+  // its list's redraws and must still follow a dark switch.
   useAppColors();
   const t = useL10n();
   const [expanded, setExpanded] = useState(false);
@@ -65,24 +68,16 @@ export const MemberCard = memo(function MemberCard({
   const { retDt, refNo } = memberRetirementAndRef(member);
   const work = [member.occupation, member.category].filter((v) => (v ?? '') !== '').join(' • ');
   useStaticStyles('member-card', CSS);
-  const primary = AppColors.primary;
-  const secondary = AppColors.textSecondary;
   const toggle = expanded ? t.kitHideDetails : t.kitShowDetails;
   return (
     <BaseCard swipeHint padding={{ left: 10, top: 8, right: 6, bottom: 10 }}>
       <div className="kv-mcard">
         {/* The tap target leaves the buttons out: a button never sits inside another. */}
         <button type="button" className="kv-mcard-open" onClick={() => onOpen(member)}>
-          <span className="kv-mcard-line kv-mcard-name" style={{ color: AppColors.textPrimary }}>
-            {member.name}
-          </span>
-          {summary !== '' && (
-            <span className="kv-mcard-line kv-mcard-summary" style={{ color: secondary }}>
-              {summary}
-            </span>
-          )}
+          <span className="kv-mcard-line kv-mcard-name">{member.name}</span>
+          {summary !== '' && <span className="kv-mcard-line kv-mcard-summary">{summary}</span>}
           {(retDt !== null || refNo !== null) && (
-            <span className="kv-mcard-small" style={{ color: secondary }}>
+            <span className="kv-mcard-small">
               {retDt !== null && (
                 <span>
                   Ret Dt : <b>{retDt}</b>
@@ -96,7 +91,7 @@ export const MemberCard = memo(function MemberCard({
             </span>
           )}
           {nonBanking && work !== '' && (
-            <span className="kv-mcard-work" style={{ color: secondary }}>
+            <span className="kv-mcard-work">
               <PlainIcon path={ICON_WORK} size={14} />
               {work}
             </span>
@@ -110,7 +105,7 @@ export const MemberCard = memo(function MemberCard({
               setOpened(true);
               setExpanded((e) => !e);
             }}
-            style={{ width: 48, height: 48, borderRadius: '50%', color: primary }}
+            className="kv-mcard-more"
           >
             <PlainIcon path={expanded ? ICON_VISIBILITY_OFF : ICON_VISIBILITY} size={22} />
           </PlainIconButton>

@@ -10,6 +10,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
 import { ICON_ARROW_DOWN, ICON_PHONE } from '../../../../core/widgets/plain_icon_paths';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -18,7 +19,15 @@ import { addToContacts, callMember, openWhatsApp } from '../utils/member_contact
 
 type ContactAction = 'call' | 'whatsapp' | 'addContact';
 
+// Class rules with the palette's variables: every card of the list carries one.
+const CSS = `
+.kv-mcontact{min-height:48px;min-width:48px;padding:0 8px;gap:4px;border-radius:18px;
+border:1px solid var(--kv-border);color:var(--kv-primary)}
+.kv-mcontact-bar{width:1px;height:16px;background:var(--kv-border)}
+`;
+
 export function MemberContactMenu({ member }: { member: MemberEntity }) {
+  useStaticStyles('member-contact', CSS);
   const t = useL10n();
   const platform = usePlatform();
   const mounted = useMounted();
@@ -35,7 +44,6 @@ export function MemberContactMenu({ member }: { member: MemberEntity }) {
 
   return (
     <>
-      {/* Plain: every card of the list carries one. */}
       <PlainIconButton
         label={t.memContactActions}
         hasPopup="menu"
@@ -43,18 +51,10 @@ export function MemberContactMenu({ member }: { member: MemberEntity }) {
           setOpened(true);
           setAnchor(e.currentTarget);
         }}
-        style={{
-          minHeight: 48,
-          minWidth: 48,
-          padding: '0 8px',
-          gap: 4,
-          borderRadius: 18,
-          border: `1px solid ${AppColors.border}`,
-          color: AppColors.primary,
-        }}
+        className="kv-mcontact"
       >
         <PlainIcon path={ICON_PHONE} size={18} />
-        <span style={{ width: 1, height: 16, background: AppColors.border }} />
+        <span className="kv-mcontact-bar" />
         <PlainIcon path={ICON_ARROW_DOWN} size={18} />
       </PlainIconButton>
       {opened && (
