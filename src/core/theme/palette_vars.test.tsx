@@ -1,0 +1,53 @@
+import { act, render } from '@testing-library/react';
+import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
+import { FakePreferencesStore } from '../../platform/preferences_store';
+import { LanguageBloc } from '../l10n/language_bloc';
+import { ThemeBloc, ThemeModeChanged } from '../l10n/theme_bloc';
+import { AppSettingsBloc } from '../settings/app_settings_bloc';
+import { AppColors } from './app_colors';
+import { AppThemeScope } from './app_theme_scope';
+
+const vars = () => {
+  const s = document.documentElement.style;
+  return ['--kv-surface', '--kv-text', '--kv-text2', '--kv-primary', '--kv-border'].map((v) =>
+    s.getPropertyValue(v),
+  );
+};
+const palette = () => [
+  AppColors.surface,
+  AppColors.textPrimary,
+  AppColors.textSecondary,
+  AppColors.primary,
+  AppColors.border,
+];
+
+describe('the palette as page variables', () => {
+  beforeEach(() => {
+    FlavorConfig.resetForTests();
+    FlavorConfig.create(Flavor.korvane);
+  });
+
+  it('follows the look: class-styled cards change with a dark switch and back', async () => {
+    const prefs = new FakePreferencesStore();
+    const themeBloc = new ThemeBloc(prefs);
+    render(
+      <AppThemeScope
+        languageBloc={new LanguageBloc(prefs)}
+        themeBloc={themeBloc}
+        settingsBloc={new AppSettingsBloc(prefs)}
+      >
+        <div />
+      </AppThemeScope>,
+    );
+    const light = vars();
+    expect(light).toEqual(palette());
+    expect(light.every((v) => v !== '')).toBe(true);
+
+    await act(async () => themeBloc.add(new ThemeModeChanged('dark')));
+    expect(vars()).toEqual(palette());
+    expect(vars()[0]).not.toBe(light[0]);
+
+    await act(async () => themeBloc.add(new ThemeModeChanged('light')));
+    expect(vars()).toEqual(light);
+  });
+});
