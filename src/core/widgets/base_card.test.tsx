@@ -35,7 +35,7 @@ describe('the card frame', () => {
     );
     const card = container.firstElementChild as HTMLElement;
     expect(card.style.padding).toBe('0px 5px');
-    expect(card.style.backgroundColor).toBe('rgb(255, 238, 221)');
+    expect(card.style.backgroundColor.toLowerCase()).toMatch(/^(#ffeedd|rgb\(255, 238, 221\))$/);
     getByRole('button').click();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
