@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect, useInsertionEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { PageLanguage } from '../../platform/page_language';
 import type { SystemAppearance } from '../../platform/system_appearance';
 import { useBlocState } from '../bloc/bloc_react';
@@ -12,7 +12,6 @@ import { AppColors } from './app_colors';
 import { ensureFontsFor } from './app_fonts';
 import { AppTheme } from './app_theme';
 import { LookVersionContext } from './look_context';
-import { applyPaletteVars } from './palette_vars';
 
 export interface AppThemeScopeProps {
   readonly languageBloc: LanguageBloc;
@@ -55,9 +54,6 @@ export function AppThemeScope({
   AppColors.applySeed(seed);
 
   const theme = useMemo(() => AppTheme.of(seed, brightness), [seed, brightness]);
-  // Before the page is painted with the new look, so that class-styled cards change with it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the palette was applied for these above
-  useInsertionEffect(() => applyPaletteVars(document.documentElement), [seed, brightness]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token on each change redraws readers
   const version = useMemo(() => ({}), [seed, brightness, settings, languageCode]);
 

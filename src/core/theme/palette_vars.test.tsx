@@ -4,6 +4,7 @@ import { FakePreferencesStore } from '../../platform/preferences_store';
 import { LanguageBloc } from '../l10n/language_bloc';
 import { ThemeBloc, ThemeModeChanged } from '../l10n/theme_bloc';
 import { AppSettingsBloc } from '../settings/app_settings_bloc';
+import { useStaticStyles } from '../widgets/plain_styles';
 import { AppColors } from './app_colors';
 import { AppThemeScope } from './app_theme_scope';
 
@@ -21,13 +22,18 @@ const palette = () => [
   AppColors.border,
 ];
 
+function ClassStyled() {
+  useStaticStyles('probe', '.probe{color:var(--kv-text)}');
+  return <div className="probe" />;
+}
+
 describe('the palette as page variables', () => {
   beforeEach(() => {
     FlavorConfig.resetForTests();
     FlavorConfig.create(Flavor.korvane);
   });
 
-  it('follows the look: class-styled cards change with a dark switch and back', async () => {
+  it('are set by class-styled widgets and follow a dark switch and back', async () => {
     const prefs = new FakePreferencesStore();
     const themeBloc = new ThemeBloc(prefs);
     render(
@@ -36,7 +42,7 @@ describe('the palette as page variables', () => {
         themeBloc={themeBloc}
         settingsBloc={new AppSettingsBloc(prefs)}
       >
-        <div />
+        <ClassStyled />
       </AppThemeScope>,
     );
     const light = vars();

@@ -1,7 +1,9 @@
 // Class rules for widgets drawn by the screenful (list rows): a stylesheet put into the page once,
 // so that a row costs its elements and not a style engine's pass over each of them. Colours that
-// follow the palette stay inline, as they change with the look.
-import { useInsertionEffect } from 'react';
+// follow the palette come from the palette's variables on the page's root.
+import { useContext, useInsertionEffect } from 'react';
+import { LookVersionContext } from '../theme/look_context';
+import { applyPaletteVars } from '../theme/palette_vars';
 
 const added = new WeakMap<Document, Set<string>>();
 
@@ -20,8 +22,21 @@ export function addStaticStyles(doc: Document, id: string, css: string): void {
   doc.head.appendChild(style);
 }
 
-/** The rules under `id`, in the page before the component's elements are. */
+/** The look each page's palette variables were last set for. */
+const palettes = new WeakMap<Document, object>();
+
+/**
+ * The rules under `id`, in the page before the component's elements are; and the palette's
+ * variables, which the rules read, set for the look as it now is.
+ */
 export function useStaticStyles(id: string, css: string): void {
+  // Every reader redraws on a change of look; the first to do so sets the variables anew. Kept
+  // out of the first download: only widgets with class rules read them.
+  const look = useContext(LookVersionContext);
+  if (typeof document !== 'undefined' && palettes.get(document) !== look) {
+    palettes.set(document, look);
+    applyPaletteVars(document.documentElement);
+  }
   useInsertionEffect(() => {
     if (typeof document !== 'undefined') addStaticStyles(document, id, css);
   }, [id, css]);
