@@ -1,6 +1,32 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { ISOLATED_SCREEN_TESTS } from './src/testing/isolated_tests.ts';
+
+const NODE_TESTS = ['src', 'server', 'bench', 'tools'];
+
+/**
+ * The node test files that set the process's time zone while they run. Worker threads share one
+ * process, and with it one time zone, so these run in processes of their own.
+ */
+function zoneSettingTests(): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (
+        entry.name.endsWith('.test.ts') &&
+        /process\.env\.TZ\s*=[^=]|stubEnv\(\s*['"]TZ/.test(readFileSync(path, 'utf8'))
+      )
+        found.push(path);
+    }
+  };
+  for (const root of NODE_TESTS) walk(root);
+  return found;
+}
+const ZONE_SETTING_TESTS = zoneSettingTests();
 
 export default defineConfig({
   plugins: [react()],
@@ -21,10 +47,22 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          // Files share their worker's modules, which halves their time; the setup gives each
-          // file the process-wide state of a fresh start.
+          // Threads start and take their modules faster than processes. Files share their
+          // worker's modules, which halves their time; the setup gives each file the
+          // process-wide state of a fresh start.
+          pool: 'threads',
           isolate: false,
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: NODE_TESTS.map((root) => `${root}/**/*.test.ts`),
+          exclude: ['**/*.e2e.ts', 'node_modules/**', ...ZONE_SETTING_TESTS],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node-zone',
+          environment: 'node',
+          isolate: false,
+          include: ZONE_SETTING_TESTS,
         },
       },
       {
