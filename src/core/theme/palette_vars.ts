@@ -10,4 +10,6 @@ export function applyPaletteVars(root: HTMLElement): void {
   s.setProperty('--kv-text2', AppColors.textSecondary);
   s.setProperty('--kv-primary', AppColors.primary);
   s.setProperty('--kv-border', AppColors.border);
+  s.setProperty('--kv-muted', AppColors.textMuted);
+  s.setProperty('--kv-primary-dark', AppColors.primaryDark);
 }

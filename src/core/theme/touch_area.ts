@@ -3,7 +3,6 @@ export const TOUCH_TARGET = 48;
 
 /** How far a hit area reaches beyond a control smaller than a fingertip (a CSS length, ≤ 0). */
 export const TOUCH_GROW = `min(0px, calc((100% - ${TOUCH_TARGET}px) / 2))`;
-const grow = TOUCH_GROW;
 
 /**
  * A control smaller than a fingertip keeps its look and gets an invisible hit area of at least
@@ -17,9 +16,9 @@ export const touchArea = {
     content: '""',
     position: 'absolute',
     zIndex: -1,
-    top: grow,
-    bottom: grow,
-    left: grow,
-    right: grow,
+    top: TOUCH_GROW,
+    bottom: TOUCH_GROW,
+    left: TOUCH_GROW,
+    right: TOUCH_GROW,
   },
 } as const;

@@ -11,19 +11,9 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import {
-  type CSSProperties,
-  Fragment,
-  type MouseEvent,
-  type ReactNode,
-  startTransition,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { Fragment, type MouseEvent, type ReactNode, startTransition, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors, readableOn } from '../theme/app_colors';
-import { useAppColors } from '../theme/look_context';
 import { TOUCH_GROW as GROW } from '../theme/touch_area';
 import { type MasterExpandController, useAllExpanded } from './master_expand_controller';
 import { PlainIcon, PlainIconButton } from './plain_icon_button';
@@ -289,20 +279,21 @@ export interface AppTopBarSearchFieldProps {
 
 // A native field with class rules, not the toolkit's text field: it is drawn again for every
 // letter, and the toolkit's field passed each of its parts through the style engine each time.
-// The palette reaches the rules as custom properties on the field's box; the box, shorter than
-// a fingertip, has the theme's 48 px hit area around it.
+// The palette reaches the rules through the page's palette variables; the box, shorter than a
+// fingertip, has the theme's 48 px hit area around it.
 const SEARCH_FIELD_CSS = `
 .kv-search{display:flex;align-items:center;box-sizing:border-box;width:100%;
-padding:0 6px 0 14px;border-radius:12px;border:1px solid var(--kv-search-border);
-background:var(--kv-search-bg);color:var(--kv-search-text);cursor:text;position:relative;isolation:isolate}
+padding:0 6px 0 14px;border-radius:12px;border:1px solid var(--kv-border);
+background:var(--kv-surface);color:var(--kv-text);cursor:text;position:relative;isolation:isolate}
 .kv-search::after{content:"";position:absolute;z-index:-1;top:${GROW};bottom:${GROW};left:${GROW};right:${GROW}}
-.kv-search:focus-within{border-color:var(--kv-search-focus);box-shadow:inset 0 0 0 1px var(--kv-search-focus)}
-.kv-search-icon{display:flex;margin-right:8px;color:var(--kv-search-muted);flex-shrink:0}
+.kv-search:focus-within{border-color:var(--kv-primary-dark);box-shadow:inset 0 0 0 1px var(--kv-primary-dark)}
+.kv-search-icon{display:flex;margin-right:8px;color:var(--kv-muted);flex-shrink:0}
 .kv-search input{flex:1;min-width:0;border:0;outline:0;background:transparent;color:inherit;font:inherit;
 font-size:14px;line-height:1.4375;padding:7.5px 0;margin:0;appearance:none;-webkit-appearance:none}
-.kv-search input::placeholder{color:var(--kv-search-muted);opacity:1}
+.kv-search input::placeholder{color:var(--kv-muted);opacity:1}
 .kv-search input::-webkit-search-cancel-button{display:none}
 .kv-search-end{display:flex;align-items:center;margin-left:8px;flex-shrink:0}
+.kv-search-clear{width:34px;height:34px;border-radius:50%;color:var(--kv-text2)}
 `;
 export function AppTopBarSearchField({
   value,
@@ -313,8 +304,6 @@ export function AppTopBarSearchField({
   trailing,
 }: AppTopBarSearchFieldProps) {
   useStaticStyles('top-bar-search', SEARCH_FIELD_CSS);
-  // Its colours are written on its box: it follows a dark switch even when its screen keeps it.
-  useAppColors();
   const t = useL10n();
   // The field draws each letter at once and hands it on as a transition, so that the list it
   // filters, however long, never holds a keystroke back. A value set from outside (a clear, a
@@ -347,20 +336,13 @@ export function AppTopBarSearchField({
             latest.current.onChanged('');
             inputRef.current?.focus();
           }}
-          style={{ width: 34, height: 34, borderRadius: '50%', color: AppColors.textSecondary }}
+          className="kv-search-clear"
         >
           <PlainIcon path={ICON_CLOSE} size={18} />
         </PlainIconButton>
       ) : null,
     [filled, t],
   );
-  const colours = {
-    '--kv-search-border': AppColors.border,
-    '--kv-search-bg': AppColors.surface,
-    '--kv-search-text': AppColors.textPrimary,
-    '--kv-search-muted': AppColors.textMuted,
-    '--kv-search-focus': AppColors.primaryDark,
-  } as CSSProperties;
   return (
     // A tap beside the text still puts the caret in the field, as the toolkit's field did: the
     // box is the field's hit area.
@@ -369,7 +351,6 @@ export function AppTopBarSearchField({
     <div
       className="kv-search"
       data-field-box
-      style={colours}
       onClick={(e) => {
         if (e.target === e.currentTarget) inputRef.current?.focus();
       }}
