@@ -55,9 +55,7 @@ export function seedGoodsVouchers(store: Store): void {
 
 /** 5,000 more debtors in the branch's "Sundry Debtors", each with an opening balance. */
 export function seedHeadLedgers(store: Store): void {
-  const debtor = store
-    .all(LEDGERS)
-    .find((l) => l.bId === BRANCH.velmoraMain && l.role === 'party' && l.drCr === 'Debit');
+  const debtor = store.all(LEDGERS).find((l) => l.bId === BRANCH.velmoraMain && l.name === 'Anand Dairy');
   if (!debtor) return;
   for (let i = 0; i < HEAD_LEDGER_COUNT; i++) {
     store.put(LEDGERS, {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sessionSourceOver } from '../../../../../testing/fake_holders';
 import { stubElementSizes } from '../../../../../testing/element_boxes';
+import { sessionSourceOver } from '../../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf } from '../../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../../testing/render_screen';
 import { statementHolders } from '../../app_holders';

@@ -4,7 +4,6 @@
 // colours from the palette's variables: a head of thousands of ledgers opens by the screenful.
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../../core/theme/app_colors';
 import { PlainIcon } from '../../../../../core/widgets/plain_icon_button';
 import { ICON_ARROW_DOWN, ICON_CHEVRON_RIGHT } from '../../../../../core/widgets/plain_icon_paths';
 import { useStaticStyles } from '../../../../../core/widgets/plain_styles';
@@ -43,8 +42,8 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-tb-title svg{display:block;flex-shrink:0;transition:transform 200ms}
 .kv-tb-open svg{transform:rotate(180deg)}
 .kv-tb-line{padding:8px 12px}
-.kv-tb-first{border-top:1px solid var(--tb-divider)}
-.kv-tb-rule{border-top:1px solid var(--tb-divider);opacity:.4;margin-bottom:8px}
+.kv-tb-first{border-top:1px solid var(--kv-border)}
+.kv-tb-rule{border-top:1px solid var(--kv-border);opacity:.4;margin-bottom:8px}
 .kv-tb-name{font-size:14px;font-weight:600;line-height:1.5}
 .kv-tb-sum{display:flex;flex-direction:column;gap:4px}
 .kv-tb-pair{display:flex;justify-content:space-between;gap:8px}
@@ -65,7 +64,6 @@ export function trialBalanceListStyle(): CSSProperties {
   return {
     '--tb-red': statementColors.RED,
     '--tb-blue': statementColors.BLUE,
-    '--tb-divider': AppColors.isDark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.12)',
   } as CSSProperties;
 }
 
@@ -185,6 +183,7 @@ const LedgerLine = memo(function LedgerLine(p: {
   return (
     <div
       className={`kv-tb-card ${shade(p.index)} ${p.last ? 'kv-tb-end' : 'kv-tb-mid'} kv-tb-line${p.first ? ' kv-tb-first' : ''}`}
+      data-testid="trial-balance-line"
     >
       {!p.first && <div className="kv-tb-rule" />}
       <div className="kv-tb-name">{`• ${p.line.ledgerName}`}</div>
