@@ -58,6 +58,7 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
   private ledgerLoad: AbortController | null = null;
   private componentLoad: AbortController | null = null;
   private productLoad: AbortController | null = null;
+  private productRead: Promise<void> | null = null;
 
   constructor(
     private readonly ports: GoodsFormPorts,
@@ -227,7 +228,23 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
     }
   }
 
-  async loadProducts(): Promise<void> {
+  /**
+   * The products a sheet or the point of sale offers: the read on its way is awaited, not asked
+   * again (a new read would stop it and start the whole answer over).
+   */
+  ensureProducts(): Promise<void> {
+    if (this.current.loadingProducts && this.productRead) return this.productRead;
+    if (this.current.products.length > 0) return Promise.resolve();
+    return this.loadProducts();
+  }
+
+  loadProducts(): Promise<void> {
+    const read = this.readProducts();
+    this.productRead = read;
+    return read;
+  }
+
+  private async readProducts(): Promise<void> {
     const mine = this.nextRead(this.productLoad);
     this.productLoad = mine;
     this.set({ loadingProducts: true, productsError: null });

@@ -133,7 +133,7 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
   };
 
   const openLine = async (index: number | null) => {
-    if (form.state.loadingProducts || form.state.products.length === 0) await form.loadProducts();
+    await form.ensureProducts();
     if (form.isClosed) return;
     const line = index === null ? null : (form.state.lines[index] ?? null);
     const result = await showVoucherProductFormSheet(modals, {
@@ -161,8 +161,14 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
   };
 
   const openPos = async (scanMode: boolean) => {
-    if (form.state.loadingProducts || form.state.products.length === 0) await form.loadProducts();
+    await form.ensureProducts();
     if (form.isClosed) return;
+    // A failed read is told, not shown as a shop without products.
+    const failed = form.state.productsError;
+    if (failed !== null && form.state.products.length === 0) {
+      showError(failed);
+      return;
+    }
     const lines = await openPosPage(
       navigator,
       new PosPageArgs(
