@@ -404,13 +404,17 @@ async function members(page: Page, cdp: CDPSession) {
 
 async function vouchers(page: Page, cdp: CDPSession) {
   await signIn(page, 'trader', false);
+  await quiet(page, 1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await armFirstPaint(page, ROW_PATTERNS.voucher);
   await shown(page).locator('button[aria-label="Sales"]').tap();
   const tap = await awaited(page, 'window.__firstPaint');
   console.log(
-    `sales vouchers (${VOUCHER_COUNT + 2} today), unthrottled: tap on "Sales" to the first card: ${ms(tap)}`,
+    `sales vouchers (${VOUCHER_COUNT + 2} today), CPU ×4: tap on "Sales" to the first card: ${ms(tap)}`,
   );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.waitForTimeout(300);
+  await shot(page, 'vouchers');
   printFrames('  scrolling the sales by finger, unthrottled', await scrollFrames(page, cdp, 'voucher-list'));
 }
 
