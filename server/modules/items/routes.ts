@@ -5,6 +5,7 @@ import { can, hasBranchRole, requireUser } from '../../access';
 import { businessDay } from '../../business_day';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
+import { pixelRefusal } from '../../image_upload';
 import { type DeleteDependency, registerResource } from '../../resource';
 import { type Doc, textOf } from '../../store';
 import { imageKind } from '../auth/routes';
@@ -136,6 +137,8 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
       if (file.data.length > MAX_IMAGE_BYTES) return fail(413, 'The image is larger than 5 MB');
       const kind = imageKind(file.data);
       if (!kind) return fail(400, 'Only PNG, JPEG, GIF or WebP images can be uploaded');
+      const tooLarge = pixelRefusal(file.data);
+      if (tooLarge) return tooLarge;
       // The stored name is ours alone: nothing of the uploaded file name reaches a path.
       const name = `products/${bId}-${context.store.newId()}.${kind.ext}`;
       context.store.insert(

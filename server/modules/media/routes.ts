@@ -9,6 +9,7 @@ import { grantsInCompany, type PermissionAction, requireUser } from '../../acces
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
 import { imageInfo } from '../../image_info';
+import { pixelRefusal } from '../../image_upload';
 import { type Doc, type Store, textOf } from '../../store';
 import { ensureMediaFiles, IMAGES, MEDIA, MEDIA_FOLDERS } from './seed';
 
@@ -147,6 +148,8 @@ export function registerMediaRoutes(router: Router, context: StandInContext): vo
       if (file.data.length > MAX_MEDIA_BYTES) return fail(413, 'The image is larger than 5 MB');
       const info = imageInfo(file.data);
       if (!info) return fail(415, 'Only PNG, JPEG, WebP or GIF images can be uploaded');
+      const tooLarge = pixelRefusal(file.data);
+      if (tooLarge) return tooLarge;
       const scope = textOf(req.body.scope) === 'shared' ? 'shared' : 'private';
       const coId = scope === 'private' ? textOf(req.body.coId).trim() : '';
       if (scope === 'private') ownCompany(coId, companies);
