@@ -46,7 +46,7 @@ describe('the seeded books', () => {
         const loanId = textOf(line.loanId);
         if (loanId === '') continue;
         const paid = textOf(store.find('loans', loanId)?.disbDt).slice(0, 10);
-        if (paid === '' || dayOf(v) < paid) late.push(`${textOf(v.voucherNumber?.no)} on ${dayOf(v)}`);
+        if (paid === '' || dayOf(v) < paid) late.push(`${v._id} on ${dayOf(v)}`);
       }
     for (const i of store.all('loanInstallments')) {
       const paid = textOf(store.find('loans', textOf(i.loanId))?.disbDt).slice(0, 10);
