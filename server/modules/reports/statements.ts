@@ -3,6 +3,7 @@
 // with its gross line carried, the profit and loss with its net line, and the balance sheet with
 // the year's result among the liabilities.
 import { businessDay } from '../../business_day';
+import { paiseOf } from '../../money';
 import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS, ACCOUNT_HEADS } from '../account_groups/seed';
 import { LEDGERS, lines, VOUCHERS } from '../ledgers/records';
@@ -22,10 +23,7 @@ export interface LedgerFacts {
   openingPaise: number;
 }
 
-export const paiseOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
+export { paiseOf };
 export const rupees = (paise: number) => paise / 100;
 
 function kindOf(headName: string): HeadKind {
