@@ -223,6 +223,21 @@ function seedAccountant(store: Store): void {
   });
 }
 
+/** The print reference groups the screens ask templates of: the vouchers' and the ledger books'. */
+export const PRINT_GROUPS = [
+  'Receipt',
+  'Payment',
+  'Sales Invoice',
+  'Purchase Invoice',
+  'Sales Return',
+  'Purchase Return',
+  'Sales Daily',
+  'Journal',
+  'Contra',
+  'Challan',
+  'Ledger Report',
+] as const;
+
 export function seedVoucherSetup(store: Store): void {
   for (const bId of BRANCH_IDS) {
     TYPE_SEEDS.forEach((t, i) => {
@@ -263,12 +278,13 @@ export function seedVoucherSetup(store: Store): void {
       components: [],
       ...audit,
     });
-    for (const [n, refGrp] of ['Receipt', 'Payment', 'Sales Invoice', 'Purchase Invoice'].entries()) {
+    // One template for every group a screen asks for, so that every PDF button gives a PDF.
+    for (const [n, refGrp] of PRINT_GROUPS.entries()) {
       store.put(PRINT_TEMPLATES, {
         _id: seededId('voucherSetup', branchIndex(bId) * 1000 + 900 + n),
         bId,
         name: 'Standard',
-        value: `default|${refGrp.toLowerCase().replace(' ', '-')}`,
+        value: `default|${refGrp.toLowerCase().replaceAll(' ', '-')}`,
         templateType: 'pdf',
         refGrp,
         isActive: 'Yes',
