@@ -181,17 +181,30 @@ export const ACCOUNTANT = {
   login: 'accounts@demo.in',
 } as const;
 
+/** The books an accountant reads: ledgers, registers, the cash and bank books and the final accounts. */
+export const ACCOUNTANT_REPORTS = [
+  'ledger',
+  'register-report',
+  'cashbook',
+  'passbook',
+  'trial-balance-current',
+  'trial-balance-opening',
+  'trading-account',
+  'profit-loss',
+  'balance-sheet',
+] as const;
+
 let accountantHash: string | null = null;
 const permissionId = (route: string) => seededId('permission', PERMISSION_ROUTES.indexOf(route as never) + 1);
 
 function seedAccountant(store: Store): void {
-  const grant = (route: string, subType: string | null, on: boolean) => ({
+  const grant = (route: string, subType: string | null, on: boolean, readOnly = false) => ({
     permId: permissionId(route),
     subType,
     canRead: on,
-    canCreate: on,
-    canUpdate: on,
-    canDelete: on,
+    canCreate: on && !readOnly,
+    canUpdate: on && !readOnly,
+    canDelete: on && !readOnly,
   });
   store.put('roles', {
     _id: ACCOUNTANT.role,
@@ -200,6 +213,7 @@ function seedAccountant(store: Store): void {
       grant('vouchers', null, true),
       grant('vouchers', 'Journal', false),
       grant('ledgers', null, true),
+      ...ACCOUNTANT_REPORTS.map((key) => grant('reports', key, true, true)),
     ],
     ...audit,
   });
