@@ -172,7 +172,7 @@ describe('bulk actions', () => {
     for (const id of ['a', 'b', 'c', 'd']) c.toggleSelect(id);
     await c.deleteSelected();
     expect(snackOnScreen()).toMatchObject({
-      text: '1 images are in use and were not deleted',
+      text: '3 images deleted. 1 images are in use and were not deleted',
       tone: 'warning',
     });
   });

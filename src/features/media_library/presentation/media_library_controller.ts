@@ -58,6 +58,20 @@ export function bulkDeleteMessages(
   };
 }
 
+/**
+ * A bulk delete's outcome as one message, so that the count deleted is never replaced by the
+ * count blocked before it is read: a warning when any was blocked, else a success.
+ */
+export function bulkDeleteOutcome(
+  t: { mediaImagesDeleted: (n: number) => string; mediaImagesInUse: (n: number) => string },
+  result: { deleted: number; blocked: number },
+): { kind: 'success' | 'warning'; text: string } | null {
+  const { success, warning } = bulkDeleteMessages(t, result);
+  if (warning !== null)
+    return { kind: 'warning', text: success === null ? warning : `${success}. ${warning}` };
+  return success === null ? null : { kind: 'success', text: success };
+}
+
 export class MediaLibraryController {
   private current: LibraryState = START;
   private readonly listeners = new Set<(state: LibraryState) => void>();
@@ -292,10 +306,10 @@ export class MediaLibraryController {
       if (bulk === null) SnackBarHelper.showSuccessSnackBar((t) => t.mediaImageDeleted);
       else {
         const counts = bulk;
-        if (counts.deleted > 0)
-          SnackBarHelper.showSuccessSnackBar((t) => bulkDeleteMessages(t, counts).success ?? '');
         if (counts.blocked > 0)
-          SnackBarHelper.showWarningSnackBar((t) => bulkDeleteMessages(t, counts).warning ?? '');
+          SnackBarHelper.showWarningSnackBar((t) => bulkDeleteOutcome(t, counts)?.text ?? '');
+        else if (counts.deleted > 0)
+          SnackBarHelper.showSuccessSnackBar((t) => bulkDeleteOutcome(t, counts)?.text ?? '');
       }
     }
     this.store.changed();
