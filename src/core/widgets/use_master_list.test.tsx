@@ -32,12 +32,12 @@ const texts = {
 /** A send that answers when the test says so. */
 function gate<R>() {
   let open: (value: R) => void = () => {};
-  const sent: Town[] = [];
+  const sent: string[] = [];
   const task = () =>
-    new TaskController<Town, R>(
-      (town) =>
+    new TaskController<string, R>(
+      (id) =>
         new Promise<R>((resolve) => {
-          sent.push(town);
+          sent.push(id);
           open = resolve;
         }),
     );
@@ -131,9 +131,9 @@ describe('useMasterList', () => {
     ['"Yes" sends the delete and drops the row', 'Yes', true, ['town-a']],
   ])('asks before a delete: %s', async (_case, answer, sends, left) => {
     const send = gate<boolean>();
-    await show({ remove: { ...removal(), task: send.task } });
+    await show({ remove: { ...removal(), send: { task: send.task, input: (town: Town) => town.id } } });
     await deleteRow('town-b', answer);
-    expect(send.sent.length > 0).toBe(sends);
+    expect(send.sent).toEqual(sends ? ['b'] : []);
     if (sends) await act(async () => send.answer(true));
     await waitFor(() => expect(rows()).toEqual(left));
     expect(snackOnScreen().text).toBe(sends ? 'Town deleted' : '');
@@ -143,10 +143,13 @@ describe('useMasterList', () => {
     [
       'the send fails',
       {
-        task: () =>
-          new TaskController<Town, boolean>(async () => {
-            throw new Error('Server busy');
-          }),
+        send: {
+          task: () =>
+            new TaskController<string, boolean>(async () => {
+              throw new Error('Server busy');
+            }),
+          input: (town: Town) => town.id,
+        },
       },
       'Server busy',
     ],
@@ -167,7 +170,9 @@ describe('useMasterList', () => {
 
   it('ignores an answer that comes after the screen has gone', async () => {
     const send = gate<boolean>();
-    const view = await show({ remove: { ...removal(), task: send.task } });
+    const view = await show({
+      remove: { ...removal(), send: { task: send.task, input: (town: Town) => town.id } },
+    });
     await deleteRow('town-b', 'Yes');
     view.unmount();
     await act(async () => send.answer(true));

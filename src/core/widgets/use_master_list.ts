@@ -51,12 +51,18 @@ export interface MasterListForm<T, X = undefined> {
   readonly shape?: (saved: T) => Promise<T>;
 }
 
-export interface MasterListRemove<T, R> {
+/** The holder that sends a delete, and what of the record it is given. */
+export interface MasterListSend<T, R, I> {
+  readonly task: () => TaskController<I, R>;
+  readonly input: (item: T) => I;
+}
+
+export interface MasterListRemove<T, R, I = string> {
   readonly confirm: (item: T) => ConfirmDeleteTexts;
   /** Why the delete cannot go out now (no branch chosen), said instead of sending; null when it can. */
   readonly refusal?: () => SnackBarText | null;
-  /** The holder that sends the delete; without one, only this screen's list changes. */
-  readonly task?: () => TaskController<T, R>;
+  /** The holder that sends the delete (built by the feature's holders); without one, only this screen's list changes. */
+  readonly send?: MasterListSend<T, R, I>;
   /**
    * Whether the answer means the record went; a screen that shows why not (a record that others
    * use) does so here and answers false. Default: it went.
@@ -67,7 +73,7 @@ export interface MasterListRemove<T, R> {
   readonly deleted: SnackBarText;
 }
 
-export interface MasterListDescription<T, X = undefined, R = unknown> {
+export interface MasterListDescription<T, X = undefined, R = unknown, I = string> {
   /** The route whose rights add, edit and delete check. */
   readonly route: string;
   /** Builds the screen's list controller (from the feature's holders); called once. */
@@ -83,7 +89,7 @@ export interface MasterListDescription<T, X = undefined, R = unknown> {
   /** Bar buttons before "add". */
   readonly actions?: ReactNode;
   readonly form?: MasterListForm<T, X>;
-  readonly remove?: MasterListRemove<T, R>;
+  readonly remove?: MasterListRemove<T, R, I>;
 }
 
 export interface MasterList<T, X> {
@@ -96,11 +102,11 @@ export interface MasterList<T, X> {
   readonly edit: (item: T) => Promise<void>;
 }
 
-// Stands in for a screen whose delete changes only its own list.
-const localDelete = <T, R>() => new TaskController<T, R>(async () => null as R);
+// Holds the place of the delete's holder where the delete changes only the screen's own list.
+const noSend = <I, R>() => new TaskController<I, R>(() => Promise.reject(new Error('no send')));
 
-export function useMasterList<T, X = undefined, R = unknown>(
-  description: MasterListDescription<T, X, R>,
+export function useMasterList<T, X = undefined, R = unknown, I = string>(
+  description: MasterListDescription<T, X, R, I>,
 ): MasterList<T, X> {
   const d = description;
   const modals = useModals();
@@ -108,7 +114,7 @@ export function useMasterList<T, X = undefined, R = unknown>(
   const ensureCan = useEnsureCan();
   const expand = useMasterExpandController();
   const list = useScopedBloc(d.list);
-  const deleter = useScopedBloc(d.remove?.task ?? localDelete<T, R>);
+  const deleter = useScopedBloc(d.remove?.send?.task ?? noSend<I, R>);
   const state = useBlocState(list);
   const [query, setQuery] = useState('');
   // Handlers read the description of the last render: its texts follow the language.
@@ -149,15 +155,19 @@ export function useMasterList<T, X = undefined, R = unknown>(
       SnackBarHelper.showErrorSnackBar(refusal);
       return;
     }
-    // A delete asked for while one runs waits for it, so it is never dropped.
-    while (deleter.state.running && !deleter.isClosed) await deleter.settle();
-    const done = await deleter.perform(item);
-    if (deleter.isClosed || list.isClosed || done.status === 'running') return;
-    if (done.status === 'failed') {
-      (rm.failed ?? SnackBarHelper.showErrorSnackBar)(done.error ?? '');
-      return;
+    let result: R | null = null;
+    if (rm.send) {
+      // A delete asked for while one runs waits for it, so it is never dropped.
+      while (deleter.state.running && !deleter.isClosed) await deleter.settle();
+      const done = await deleter.perform(rm.send.input(item));
+      if (deleter.isClosed || list.isClosed || done.status === 'running') return;
+      if (done.status === 'failed') {
+        (rm.failed ?? SnackBarHelper.showErrorSnackBar)(done.error ?? '');
+        return;
+      }
+      result = done.result;
     }
-    const gone = rm.gone ? await rm.gone(item, done.result, modals) : true;
+    const gone = rm.gone ? await rm.gone(item, result, modals) : true;
     if (!gone || list.isClosed) return;
     list.add(new ListItemDeleted(latest.current.keyOf(item)));
     SnackBarHelper.showSuccessSnackBar(rm.deleted);

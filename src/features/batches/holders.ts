@@ -58,12 +58,12 @@ export function createBatchTransactionList(
 }
 
 /** The delete of a batch or of a transaction, as a holder its screen owns. */
-export function createBatchDelete<T extends { readonly id: string }>(
+export function createBatchDelete(
   session: SessionSource,
   kind: 'batch' | 'transaction',
   client: BatchRemoteDatasource = batchClient(session),
-): TaskController<T, void> {
-  return new TaskController<T, void>(({ id }) =>
+): TaskController<string, void> {
+  return new TaskController<string, void>((id) =>
     kind === 'batch' ? client.deleteBatch(id) : client.deleteTransaction(id),
   );
 }

@@ -115,7 +115,7 @@ export function BatchScreen() {
         delete: t.btDelete,
       }),
       refusal: () => (hasBatchWorkspace(session) ? null : t.btSelectBranchFirst),
-      task: () => createBatchDelete<BatchEntity>(session, 'batch'),
+      send: { task: () => createBatchDelete(session, 'batch'), input: (batch) => batch.id },
       deleted: t.btBatchDeleted,
     },
   });
