@@ -68,8 +68,8 @@ export interface MasterListRemove<T, R, I = string> {
    * use) does so here and answers false. Default: it went.
    */
   readonly gone?: (item: T, result: R | null, modals: ModalApi) => boolean | Promise<boolean>;
-  /** A failed send; default: an error snack bar with its text. */
-  readonly failed?: (text: string) => void;
+  /** Says a refusal or a failed send; default: an error snack bar with its text. */
+  readonly failed?: (text: SnackBarText) => void;
   readonly deleted: SnackBarText;
 }
 
@@ -88,6 +88,8 @@ export interface MasterListDescription<T, X = undefined, R = unknown, I = string
   readonly emptyIcon: ReactNode;
   /** Bar buttons before "add". */
   readonly actions?: ReactNode;
+  /** The empty view's height; 35vh by default. */
+  readonly emptyHeight?: string;
   readonly form?: MasterListForm<T, X>;
   readonly remove?: MasterListRemove<T, R, I>;
 }
@@ -98,8 +100,8 @@ export interface MasterList<T, X> {
   readonly list: ListController<T, X>;
   readonly state: ListState<T, X>;
   readonly expand: MasterExpandController;
-  /** Opens the form on a record (a card's tap), under the update right. */
-  readonly edit: (item: T) => Promise<void>;
+  /** Opens the form on a record (a card's tap) under the update right, or on a new one (null). */
+  readonly edit: (item: T | null) => Promise<void>;
 }
 
 // Holds the place of the delete's holder where the delete changes only the screen's own list.
@@ -152,7 +154,7 @@ export function useMasterList<T, X = undefined, R = unknown, I = string>(
     if (!yes || list.isClosed) return;
     const refusal = rm.refusal?.() ?? null;
     if (refusal !== null) {
-      SnackBarHelper.showErrorSnackBar(refusal);
+      (rm.failed ?? SnackBarHelper.showErrorSnackBar)(refusal);
       return;
     }
     let result: R | null = null;
@@ -187,6 +189,7 @@ export function useMasterList<T, X = undefined, R = unknown, I = string>(
     onQuery: setQuery,
     expand,
     actions: d.actions,
+    emptyHeight: d.emptyHeight,
     onAdd: d.form && permissions.canCreate(d.route) ? () => void openForm(null) : undefined,
     onEdit: openForm,
     onDelete: remove,
