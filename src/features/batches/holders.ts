@@ -1,5 +1,6 @@
 // The batches' holders: the branch's batches and transactions as list controllers their screens
 // own, and the sends of the forms, the deletes and the event log.
+import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
 import { sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
@@ -54,6 +55,23 @@ export function createBatchTransactionList(
       extra: undefined,
     }),
   });
+}
+
+/** The delete of a batch or of a transaction, as a holder its screen owns. */
+export function createBatchDelete(
+  session: SessionSource,
+  kind: 'batch' | 'transaction',
+  client: BatchRemoteDatasource = batchClient(session),
+): TaskController<string, void> {
+  return new TaskController<string, void>((id) =>
+    kind === 'batch' ? client.deleteBatch(id) : client.deleteTransaction(id),
+  );
+}
+
+/** Whether the session can send the batches' writes: signed in, with a branch. */
+export function hasBatchWorkspace(session: SessionSource): boolean {
+  const { signedIn, branchId } = sessionIds(session.read());
+  return signedIn && branchId !== '';
 }
 
 /** What the batch screens and sheets send beside their lists. */
