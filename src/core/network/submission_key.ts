@@ -78,3 +78,36 @@ export function fileIdentity(file: object): number {
   }
   return id;
 }
+
+/** The text that tells two submissions apart: picked files by their object, the rest by value. */
+export function fingerprintOf(input: unknown): string {
+  return (
+    JSON.stringify(input, (_key, value: unknown) =>
+      typeof Blob !== 'undefined' && value instanceof Blob
+        ? { file: fileIdentity(value) }
+        : value instanceof Uint8Array
+          ? { file: fileIdentity(value) }
+          : value,
+    ) ?? ''
+  );
+}
+
+/**
+ * One form's creates, keyed by what the user entered rather than by the body sent: for forms
+ * whose body carries what is drawn afresh on each try (the moment, a number of the client's). A
+ * retry of the same input repeats the first key; once a create succeeded, the next is new.
+ */
+export class FormSubmission {
+  private keys: SubmissionKey;
+
+  constructor(private readonly newKey: () => string = randomKey) {
+    this.keys = new SubmissionKey(newKey);
+  }
+
+  async run<T>(input: unknown, create: (key: string) => Promise<T>): Promise<T> {
+    const { key } = this.keys.next(fingerprintOf(input));
+    const result = await create(key);
+    this.keys = new SubmissionKey(this.newKey);
+    return result;
+  }
+}
