@@ -48,3 +48,10 @@ export const authModule = defineModule({
     },
   },
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/register/submitted': string;
+  }
+}

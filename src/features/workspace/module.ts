@@ -22,3 +22,10 @@ export const workspaceModule = defineModule({
     },
   },
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/workspace': { readonly changeMode: boolean };
+  }
+}
