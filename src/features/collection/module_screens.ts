@@ -1,11 +1,11 @@
 // What the collection routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { type CollectionSuccessArgs, successArgsOf } from './domain/collection_success_args';
 import { collectionTexts } from './texts/collection_texts_section';
 
 interface Screens {
   CollectionEntryScreen: Record<string, never>;
-  /** The saved voucher (its args or their texts map), read by the screen. */
-  CollectionSuccessScreen: { argument: unknown };
+  CollectionSuccessScreen: { args: CollectionSuccessArgs };
 }
 
 const { plain, to } = screensOf<Screens>();
@@ -13,7 +13,7 @@ const { plain, to } = screensOf<Screens>();
 export const collectionScreens = defineScreens({
   open: {
     '/collection': plain('CollectionEntryScreen'),
-    '/collection/success': (a) => to('CollectionSuccessScreen', { argument: a }),
+    '/collection/success': (a) => to('CollectionSuccessScreen', { args: successArgsOf(a) }),
   },
   screens: {
     CollectionEntryScreen: lazy(

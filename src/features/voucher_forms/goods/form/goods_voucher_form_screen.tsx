@@ -53,14 +53,14 @@ import { openSalesCashReceiptSheet } from './sales_cash_receipt_sheet';
 
 export interface GoodsVoucherFormScreenProps {
   readonly kind: 'sales' | 'purchase';
-  readonly args: unknown;
+  readonly args: VoucherFormArgs | null;
 }
 
 const showError = (text: string) =>
   appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text, durationMs: 4000 });
 
 export function GoodsVoucherFormScreen({ kind, args }: GoodsVoucherFormScreenProps) {
-  const given = (args as VoucherFormArgs | null) ?? null;
+  const given = args ?? null;
   // A new voucher opened without its type (a home tile) finds the type and series first.
   if (given?.template || given?.voucherId || given?.voucherDetail)
     return <GoodsVoucherForm kind={kind} args={given} />;
@@ -82,7 +82,7 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
   const pickLoan = useMemberLoanPicker();
   const members = useMemberLists();
   const groups = useService(AccountGroupReaderKey);
-  const args = (given as VoucherFormArgs | null) ?? null;
+  const args = given ?? null;
   const kind = kindName === 'sales' ? GoodsVoucherKind.sales : GoodsVoucherKind.purchase;
 
   const form = useScopedBloc(() =>
