@@ -1,18 +1,19 @@
 // What the collection routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { type CollectionSource, collectionSourceOf } from './domain/collection_setup';
 import { type CollectionSuccessArgs, successArgsOf } from './domain/collection_success_args';
 import { collectionTexts } from './texts/collection_texts_section';
 
 interface Screens {
-  CollectionEntryScreen: Record<string, never>;
+  CollectionEntryScreen: { source: CollectionSource };
   CollectionSuccessScreen: { args: CollectionSuccessArgs };
 }
 
-const { plain, to } = screensOf<Screens>();
+const { to } = screensOf<Screens>();
 
 export const collectionScreens = defineScreens({
   open: {
-    '/collection': plain('CollectionEntryScreen'),
+    '/collection': (a) => to('CollectionEntryScreen', { source: collectionSourceOf(a) }),
     '/collection/success': (a) => to('CollectionSuccessScreen', { args: successArgsOf(a) }),
   },
   screens: {
