@@ -1,6 +1,7 @@
 // The branch's employees: a search by name, id, number or phone, a status filter, and the ways
 // to a new employee and to each one's profile. The list fetches again whenever a screen it
 // opened closes.
+
 import AddIcon from '@mui/icons-material/Add';
 import Badge from '@mui/icons-material/BadgeOutlined';
 import FilterAlt from '@mui/icons-material/FilterAlt';
@@ -22,6 +23,7 @@ import { useModals } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { loadSettled, RecordListPage } from '../../../loans/api';
+import type { EmployeeEntity } from '../../domain/entities/employee_entity';
 import { EmployeeBloc } from '../blocs/employee_bloc';
 import { EmployeesFetchRequested } from '../blocs/employee_event';
 import { EMPLOYEE_FILTERS, filterEmployees } from '../utils/employee_list_rules';
@@ -75,7 +77,7 @@ export function EmployeeListScreen() {
   useEffect(() => void fetch(), []);
 
   const shown = useMemo(() => filterEmployees(employees, filter, query), [employees, filter, query]);
-  const open = (route: '/employees/form' | '/employees/profile', argument?: unknown) =>
+  const open = (route: '/employees/form' | '/employees/profile', argument?: EmployeeEntity) =>
     void pushNamedAndRefresh(navigator, route, fetch, argument, () => mounted.current);
   const filtered = filter !== 'All';
 

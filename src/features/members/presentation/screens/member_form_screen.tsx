@@ -27,7 +27,7 @@ import type { PickedImage } from '../../../../platform/image_picker';
 import { usePlatform } from '../../../../platform/platform_context';
 import { pickMediaLibraryImage } from '../../../media_library/api';
 import type { MemberCity } from '../../domain/entities/member_accounts';
-import { MemberEntity } from '../../domain/entities/member_entity';
+import type { MemberEntity } from '../../domain/entities/member_entity';
 import { createMemberCitiesBloc, createMemberPhotoUpload } from '../../holders';
 import { MemberBloc } from '../blocs/member_bloc';
 import { MemberCitiesRequested } from '../blocs/member_cities_bloc';
@@ -71,12 +71,12 @@ export function MemberFormScreen({
   member,
   onClose,
 }: {
-  member?: unknown;
+  member?: MemberEntity | null;
   onClose?: (saved: boolean) => void;
 }) {
   useAppColors();
   const t = useL10n();
-  const editing = member instanceof MemberEntity ? member : null;
+  const editing = member ?? null;
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
   const navigator = useNavigator();
