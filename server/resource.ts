@@ -41,8 +41,11 @@ export interface ResourceOptions extends ListOptions {
   unique?: { field: string; message: string }[];
   /** Records that block a delete; none or an empty list lets it go ahead. */
   dependents?: (doc: Doc, store: Store) => DeleteDependency[];
-  /** The record as answered; the stored document when absent. */
-  view?: (doc: Doc, store: Store) => Record<string, unknown>;
+  /**
+   * The record as answered; the stored document when absent. `shared` lives for one request: what
+   * every record of a list would look up alike (a walk over the vouchers) is made once in it.
+   */
+  view?: (doc: Doc, store: Store, shared: Map<string, unknown>) => Record<string, unknown>;
   /** Singular name in messages ("City"); "Record" when absent. */
   label?: string;
   /** The fields a client may write, by kind; everything else in a body is left out. */
@@ -108,7 +111,8 @@ export function blockedDeleteAnswer(label: string, groups: DeleteDependency[]): 
 export function registerResource(router: Router, context: StandInContext, options: ResourceOptions): void {
   const scoped = options.branchScoped ?? true;
   const label = options.label ?? 'Record';
-  const view = (doc: Doc) => (options.view ? options.view(doc, context.store) : doc);
+  const view = (doc: Doc, shared = new Map<string, unknown>()) =>
+    options.view ? options.view(doc, context.store, shared) : doc;
 
   /** The signed-in user, refused unless allowed to act in the branch. */
   function authorise(req: Req, branchId: string | undefined, action: PermissionAction): Doc {
@@ -165,7 +169,8 @@ export function registerResource(router: Router, context: StandInContext, option
     }
     // Narrowed to the branch and year before each record is dressed: a view may cost a lookup.
     if (options.view) docs = scopeDocs(docs, req.query, options);
-    const viewed = options.view ? docs.map((doc) => ({ ...view(doc), _id: doc._id }) as Doc) : docs;
+    const shared = new Map<string, unknown>();
+    const viewed = options.view ? docs.map((doc) => ({ ...view(doc, shared), _id: doc._id }) as Doc) : docs;
     return listAnswer(listDocs(context.store, viewed, req.query, options));
   });
 
