@@ -154,11 +154,49 @@ const HEADERS: Record<string, StatementColumn> = {
 
 const normal = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
 
+/** Extra names banks give their columns, beside the plain ones above. */
+const MORE_HEADERS: Record<string, StatementColumn> = {
+  valuedt: 'date',
+  txnpostingdate: 'date',
+  transactionpostingdate: 'date',
+  txndt: 'date',
+  trandt: 'date',
+  transactionremarks: 'details',
+  narrationdetails: 'details',
+  tranid: 'utr',
+  chequerefno: 'utr',
+  chqno: 'utr',
+  withdrawalsamount: 'debit',
+  withdrawalamountdr: 'debit',
+  debits: 'debit',
+  depositsamount: 'credit',
+  credits: 'credit',
+  crdrindicator: 'side',
+  drcrindicator: 'side',
+  availablebalance: 'balance',
+  bal: 'balance',
+  chequenumber: 'utr',
+  chqrefnumber: 'utr',
+};
+
+/**
+ * The column a header names, read as banks write them: any capitals, stray blanks and marks, a
+ * unit in brackets or after the name ("Withdrawal Amount (INR )", "Amount in Rs.", "Deposit Amt.").
+ */
 function columnOfHeader(cell: Cell): StatementColumn | null {
   if (typeof cell !== 'string') return null;
   const n = normal(cell);
   if (n === '') return null;
-  if (HEADERS[n]) return HEADERS[n];
+  const bare = normal(cell.replace(/\([^)]*\)|\[[^\]]*\]/g, ' '));
+  const candidates = [n, bare];
+  for (const c of [n, bare]) {
+    const unitless = c.replace(/(in)?(inr|rs|rupees)$/, '');
+    if (unitless !== c && unitless !== '') candidates.push(unitless);
+  }
+  for (const c of candidates) {
+    const column = HEADERS[c] ?? MORE_HEADERS[c];
+    if (column) return column;
+  }
   // "Other Transaction Details (UPI ID or A/c No)" and the like.
   if (n.includes('upiid')) return 'upi';
   if (n.includes('utr')) return 'utr';
@@ -191,7 +229,32 @@ function validDay(y: number, m: number, d: number): string | null {
 
 const fullYear = (y: string) => (y.length === 2 ? 2000 + Number(y) : Number(y));
 
-/** A day as Indian statements write it: 31/01/2025, 31-01-25, 31.01.2025, 2025-01-31, 31 Jan 2025, Jan 31, 2025; a time after it is left. */
+/** The month of a name or its abbreviation ("Apr", "April", "Sept"); 0 when it is none. */
+function monthOf(name: string): number {
+  const n = name.toLowerCase();
+  const i = MONTHS.indexOf(n.slice(0, 3));
+  if (i < 0) return 0;
+  const full = [
+    'january',
+    'february',
+    'march',
+    'april',
+    'may',
+    'june',
+    'july',
+    'august',
+    'september',
+    'october',
+    'november',
+    'december',
+  ][i];
+  return n.length === 3 || full.startsWith(n) || n === 'sept' ? i + 1 : 0;
+}
+
+/**
+ * A day as Indian banks and UPI apps write it: 31/01/2025, 31-01-25, 31.01.2025, 2025-01-31,
+ * 10-Apr-26, 19-Apr-2026, 05 Mar 2025, 5/Mar/2025, Jan 31, 2025; a time after it is left.
+ */
 export function dayOf(cell: Cell): string | null {
   if (typeof cell === 'object') return cell.day;
   if (typeof cell === 'number') {
@@ -204,12 +267,10 @@ export function dayOf(cell: Cell): string | null {
   if (m) return validDay(fullYear(m[3]), Number(m[2]), Number(m[1]));
   m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/.exec(text);
   if (m) return validDay(Number(m[1]), Number(m[2]), Number(m[3]));
-  m = /^(\d{1,2})[ -]([A-Za-z]{3})[A-Za-z]*[ -,]+(\d{2}|\d{4})(?:[ ,].*)?$/.exec(text);
-  if (m && MONTHS.includes(m[2].toLowerCase()))
-    return validDay(fullYear(m[3]), MONTHS.indexOf(m[2].toLowerCase()) + 1, Number(m[1]));
-  m = /^([A-Za-z]{3})[A-Za-z]* (\d{1,2}),? (\d{4})(?:[ ,].*)?$/.exec(text);
-  if (m && MONTHS.includes(m[1].toLowerCase()))
-    return validDay(Number(m[3]), MONTHS.indexOf(m[1].toLowerCase()) + 1, Number(m[2]));
+  m = /^(\d{1,2})(?: ?[-/.] ?| )([A-Za-z]{3,9})\.?(?: ?[-/.,] ?| )(\d{2}|\d{4})(?:[ ,T].*)?$/.exec(text);
+  if (m && monthOf(m[2]) > 0) return validDay(fullYear(m[3]), monthOf(m[2]), Number(m[1]));
+  m = /^([A-Za-z]{3,9})\.? (\d{1,2}),? (\d{4})(?:[ ,].*)?$/.exec(text);
+  if (m && monthOf(m[1]) > 0) return validDay(Number(m[3]), monthOf(m[1]), Number(m[2]));
   return null;
 }
 
@@ -287,9 +348,73 @@ function findHeader(rows: readonly Cell[][], startRow: number): { map: ColumnMap
   return null;
 }
 
-/** The transaction lines of rows startRow..endRow (1-based, inclusive); blank rows are left out. */
-export function linesOf(rows: readonly Cell[][], range: StatementRange): StatementLine[] {
-  const header = findHeader(rows, range.startRow);
+/** A header row among the first rows of the range: the lines above it are the bank's, not data. */
+function headerInRange(
+  rows: readonly Cell[][],
+  range: StatementRange,
+): { map: ColumnMap; rowNo: number } | null {
+  const last = Math.min(range.endRow, rows.length, range.startRow + 30);
+  for (let i = range.startRow - 1; i < last; i++) {
+    const map = columnsOf(rows[i] ?? []);
+    if (map.date !== undefined && hasAmounts(map)) return { map, rowNo: i + 1 };
+  }
+  return null;
+}
+
+/**
+ * A statement's own lines inside the table: its summary, totals, opening and closing balances.
+ * Read from the row's first text that is not a date, so that "Total" of a transaction's details
+ * ("TOTAL GAS STATION") is not one.
+ */
+const SUMMARY_LINE =
+  /^(statement summary|account summary|grand total|transaction totals?|opening balance|closing balance|balance (brought|carried) forward|brought forward|carried forward)\b/i;
+/** Words that are a summary only alone, or before a figure ("Total 1,20,000.00", "Total Debits:"). */
+const SUMMARY_WORD =
+  /^(summary|sub ?total|totals?( (debits?|credits?|withdrawals?|deposits?|amount|transactions?|dr|cr))?|b ?\/ ?f|c ?\/ ?f)\b[\s:.*-]*($|\d|₹|rs\b|inr\b|\()/i;
+
+/** After this, the rest of the table is the statement's summary block. */
+const SUMMARY_BLOCK = /^(statement summary|account summary)\b/i;
+
+/** The row's first text that is neither empty, a day nor an amount; "" when there is none. */
+function leadingText(cells: readonly Cell[]): string {
+  for (const cell of cells) {
+    const text = textOfCell(cell);
+    if (text === '' || dayOf(cell) !== null) continue;
+    if (amountOf(cell) !== null) return '';
+    return text.replace(/\s+/g, ' ').trim();
+  }
+  return '';
+}
+
+const isSummaryRow = (cells: readonly Cell[]) => {
+  const text = leadingText(cells);
+  return SUMMARY_LINE.test(text) || SUMMARY_WORD.test(text);
+};
+
+/** A row with nothing to read: empty cells, or rules of stars and dashes between the lines. */
+const isBlankRow = (cells: readonly Cell[]) =>
+  cells.every((c) => typeof c === 'string' && !/[\p{L}\p{N}]/u.test(c));
+
+/** The largest amount a line may carry: money is kept in whole paise, exactly. */
+export const MAX_LINE_AMOUNT = 1e13;
+
+const rupees = (n: number) => n.toLocaleString('en-IN', { maximumFractionDigits: 2 });
+
+/** What a statement holds between two rows: its lines, and how many summary rows were left out. */
+export interface StatementRead {
+  readonly lines: StatementLine[];
+  readonly summaryRows: number;
+}
+
+/**
+ * The transaction lines of rows startRow..endRow (1-based, inclusive); blank rows are left out,
+ * and so are the statement's summary, total and balance rows, which are counted. A line with a
+ * debit and a credit both, a negative debit or credit, or an amount past what money holds is
+ * refused with its row.
+ */
+export function readLines(rows: readonly Cell[][], range: StatementRange): StatementRead {
+  const inRange = headerInRange(rows, range);
+  const header = inRange ?? findHeader(rows, range.startRow);
   if (!header) {
     const near = columnsOf(rows[range.startRow - 2] ?? []);
     if (near.date !== undefined)
@@ -299,11 +424,19 @@ export function linesOf(rows: readonly Cell[][], range: StatementRange): Stateme
     );
   }
   const { map } = header;
+  const first = inRange ? inRange.rowNo : range.startRow - 1;
   const lines: StatementLine[] = [];
+  let summaryRows = 0;
+  let inSummary = false;
   const last = Math.min(range.endRow, rows.length);
-  for (let i = range.startRow - 1; i < last; i++) {
+  for (let i = first; i < last; i++) {
     const cells = rows[i] ?? [];
-    if (cells.every((c) => textOfCell(c) === '')) continue;
+    if (isBlankRow(cells)) continue;
+    inSummary ||= SUMMARY_BLOCK.test(leadingText(cells));
+    if (inSummary || isSummaryRow(cells)) {
+      summaryRows++;
+      continue;
+    }
     const rowNo = i + 1;
     const at = (column: StatementColumn) =>
       map[column] === undefined ? undefined : cells[map[column] as number];
@@ -315,27 +448,40 @@ export function linesOf(rows: readonly Cell[][], range: StatementRange): Stateme
       if (cell === undefined || textOfCell(cell) === '' || textOfCell(cell) === '-') return null;
       const amount = amountOf(cell);
       if (!amount) throw new StatementFileError(`Row ${rowNo}: ${shownCell(cell)} is not an amount`);
+      if (Math.abs(amount.value) > MAX_LINE_AMOUNT || !Number.isSafeInteger(Math.round(amount.value * 100)))
+        throw new StatementFileError(`Row ${rowNo}: ${shownCell(cell)} is larger than an amount can be`);
       return amount;
     };
     const debit = read('debit');
     const credit = read('credit');
+    for (const [amount, name] of [
+      [debit, 'debit'],
+      [credit, 'credit'],
+    ] as const)
+      if (amount && amount.value < 0)
+        throw new StatementFileError(`Row ${rowNo}: the ${name} ${shownCell(at(name))} is negative`);
+    if (debit && credit && debit.value > 0 && credit.value > 0)
+      throw new StatementFileError(
+        `Row ${rowNo}: both a debit (${rupees(debit.value)}) and a credit (${rupees(credit.value)})`,
+      );
     let side: 'Dr' | 'Cr' | null = null;
     let value = 0;
-    if (debit && Math.abs(debit.value) > 0) {
+    if (debit && debit.value > 0) {
       side = 'Dr';
-      value = Math.abs(debit.value);
-    } else if (credit && Math.abs(credit.value) > 0) {
+      value = debit.value;
+    } else if (credit && credit.value > 0) {
       side = 'Cr';
-      value = Math.abs(credit.value);
+      value = credit.value;
     } else {
       const amount = read('amount');
       if (amount && amount.value !== 0) {
         value = Math.abs(amount.value);
         const sideCell = at('side');
-        side =
-          (sideCell !== undefined ? sideOf(sideCell) : null) ??
-          amount.side ??
-          (amount.value < 0 ? 'Dr' : null);
+        const named = sideCell !== undefined ? sideOf(sideCell) : null;
+        // A sign says the side only where nothing else does.
+        if (amount.value < 0 && (named || amount.side))
+          throw new StatementFileError(`Row ${rowNo}: the amount ${shownCell(at('amount'))} is negative`);
+        side = named ?? amount.side ?? (amount.value < 0 ? 'Dr' : null);
         if (!side) {
           if (sideCell !== undefined && textOfCell(sideCell) !== '')
             throw new StatementFileError(`Row ${rowNo}: ${shownCell(sideCell)} is not Dr or Cr`);
@@ -360,7 +506,12 @@ export function linesOf(rows: readonly Cell[][], range: StatementRange): Stateme
       balance: balance ? (balance.side === 'Dr' ? -balance.value : balance.value) : null,
     });
   }
-  return lines;
+  return { lines, summaryRows };
+}
+
+/** The transaction lines of rows startRow..endRow, summary rows left out. */
+export function linesOf(rows: readonly Cell[][], range: StatementRange): StatementLine[] {
+  return readLines(rows, range).lines;
 }
 
 /**
