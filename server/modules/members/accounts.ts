@@ -4,6 +4,7 @@
 import { can, requireBranch, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Router } from '../../http_kit';
+import { paiseOf } from '../../money';
 import { type Doc, textOf } from '../../store';
 import { DEPOSITS } from '../deposits/seed';
 import { loanFigures } from '../loans/figures';
@@ -14,7 +15,7 @@ const OPEN_LOAN = new Set(['', 'outstanding', 'active', 'disbursed', 'sanctioned
 const CLOSED_DEPOSIT = new Set(['closed', 'cancelled', 'matured']);
 
 const isFixed = (d: Doc) => /fixed|term deposit|^fd$/i.test(textOf(d.depType));
-const paise = (x: unknown) => Math.round((Number(x) || 0) * 100);
+const paise = (x: unknown) => paiseOf(Number(x) || 0);
 
 export function registerMemberAccountRoutes(router: Router, context: StandInContext): void {
   const { store } = context;

@@ -5,6 +5,7 @@ import { can, hasBranchRole, requireBranch, requireUser } from '../../access';
 import { businessDay } from '../../business_day';
 import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req, type Router } from '../../http_kit';
+import { round2 } from '../../money';
 import { ACCOUNT_HEAD } from '../../seed';
 import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS, ACCOUNT_HEADS } from '../account_groups/seed';
@@ -17,7 +18,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 export const dayOf = (value: unknown) => textOf(value).slice(0, 10);
 
-export const round2 = (x: number) => Math.round(x * 100) / 100;
+export { round2 };
 
 function lines(voucher: Doc): Record<string, unknown>[] {
   return Array.isArray(voucher.ledgers)
