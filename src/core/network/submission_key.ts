@@ -2,11 +2,9 @@
 // same, so a retry after a time-out repeats the first submission and the server answers it with
 // the record it created then; a changed form is a new submission with a new key.
 
-function randomKey(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+import { secureRandomHex } from '../utils/secure_random';
+
+const randomKey = () => secureRandomHex(16);
 
 export interface Submission {
   readonly key: string;
