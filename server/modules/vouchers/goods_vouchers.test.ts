@@ -148,7 +148,12 @@ describe('goods vouchers', () => {
 
   it.each([
     ['a negative quantity', riceLine({ qty: -100 }), 'Product line 1: quantity must be 0 or more'],
-    ['a quantity past any number', riceLine({ qty: 1e309 }), 'Product line 1: quantity must be a number'],
+    [
+      'a quantity of 1e300',
+      riceLine({ qty: 1e300 }),
+      'Product line 1: quantity is beyond what stock can hold',
+    ],
+    ['no quantity', riceLine({ qty: null }), 'Product line 1: quantity must be a number'],
     ['a quantity in words', riceLine({ qty: 'lots' }), 'Product line 1: quantity must be a number'],
     ['a rate in words', riceLine({ rate: '125' }), 'Product line 1: rate must be a number'],
     [

@@ -216,6 +216,9 @@ function cleanProducts(store: Store, bId: string, value: unknown): Record<string
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+// A hundred crore of anything: past it a quantity is a slip of the keyboard, not goods.
+const MAX_QUANTITY = 1e9;
+
 /**
  * A product line's figures: quantity, rate and amount finite numbers, the quantity never below 0
  * (0 is a charge line; returns are vouchers of their own with positive quantities).
@@ -226,6 +229,7 @@ function checkLineFigures(row: Record<string, unknown>, n: number): void {
   };
   if (!finite(row.qty)) refuse('quantity must be a number');
   if ((row.qty as number) < 0) refuse('quantity must be 0 or more');
+  if ((row.qty as number) > MAX_QUANTITY) refuse('quantity is beyond what stock can hold');
   if (!finite(row.rate)) refuse('rate must be a number');
   if (row.amt !== undefined && !finite(row.amt)) refuse('amount must be a number');
   if (row.disc !== undefined && row.disc !== null && !finite(row.disc)) refuse('discount must be a number');
