@@ -156,7 +156,11 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
     collection: PRODUCTS,
     label: 'Product',
     permission: 'products',
-    unique: [{ field: 'name', message: 'Product already exists' }],
+    // One scan answers one product: the barcode (kept as the slug) is the branch's once.
+    unique: [
+      { field: 'name', message: 'Product already exists' },
+      { field: 'slug', message: 'Barcode already used by another product', status: 409 },
+    ],
     fields: {
       name: 'text',
       catId: 'text',
