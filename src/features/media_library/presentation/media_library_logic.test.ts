@@ -2,9 +2,9 @@
 import '../../../testing/all_texts';
 import type { MediaSession } from '../data/media_library_store';
 import { mediaTextsEn as t } from '../texts/media_texts';
+import { bulkDeleteMessages, bulkDeleteOutcome } from './blocs/media_library_state';
 import { mediaDownloadFileName } from './media_actions';
 import { mediaFolderName, mediaUploadedByLabel } from './media_l10n';
-import { bulkDeleteMessages, bulkDeleteOutcome } from './media_library_controller';
 import { type LibraryView, libraryQuery, perRowFromPreference } from './media_library_query';
 
 const withCompany: MediaSession = { companyId: 'co1', userId: 'u1', hasCompany: true };
