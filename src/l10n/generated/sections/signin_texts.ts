@@ -95,9 +95,6 @@ export interface SigninTexts {
   wsSheetYearsFailed: string;
   wsSheetNoCompaniesHelp: string;
   wsEntryNotChosen: string;
-  wsSheetMissingCompany: string;
-  wsSheetMissingBranch: string;
-  wsSheetMissingYear: string;
 }
 
 export const signinTextsEn: SigninTexts = {
@@ -200,7 +197,4 @@ export const signinTextsEn: SigninTexts = {
   wsSheetYearsFailed: 'The financial years of this branch could not be loaded.',
   wsSheetNoCompaniesHelp: 'Ask your administrator for a role in a branch, then try again.',
   wsEntryNotChosen: 'Choose the company, branch and financial year you work in to go on.',
-  wsSheetMissingCompany: 'Choose a company to go on.',
-  wsSheetMissingBranch: 'Choose a branch of this company to go on.',
-  wsSheetMissingYear: 'Choose a financial year to go on.',
 };

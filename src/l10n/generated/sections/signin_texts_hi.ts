@@ -96,7 +96,4 @@ export const signinTextsHi: SigninTexts = {
   wsSheetYearsFailed: 'इस शाखा के वित्तीय वर्ष लोड नहीं हो सके।',
   wsSheetNoCompaniesHelp: 'अपने व्यवस्थापक से किसी शाखा में भूमिका माँगें, फिर से कोशिश करें।',
   wsEntryNotChosen: 'आगे बढ़ने के लिए अपनी कंपनी, शाखा और वित्तीय वर्ष चुनें।',
-  wsSheetMissingCompany: 'आगे बढ़ने के लिए कंपनी चुनें।',
-  wsSheetMissingBranch: 'आगे बढ़ने के लिए इस कंपनी की शाखा चुनें।',
-  wsSheetMissingYear: 'आगे बढ़ने के लिए वित्तीय वर्ष चुनें।',
 };

@@ -96,7 +96,4 @@ export const signinTextsMr: SigninTexts = {
   wsSheetYearsFailed: 'या शाखेची आर्थिक वर्षे लोड झाली नाहीत.',
   wsSheetNoCompaniesHelp: 'तुमच्या प्रशासकाकडे एखाद्या शाखेत भूमिका मागा, मग पुन्हा प्रयत्न करा.',
   wsEntryNotChosen: 'पुढे जाण्यासाठी तुमची कंपनी, शाखा आणि आर्थिक वर्ष निवडा.',
-  wsSheetMissingCompany: 'पुढे जाण्यासाठी कंपनी निवडा.',
-  wsSheetMissingBranch: 'पुढे जाण्यासाठी या कंपनीची शाखा निवडा.',
-  wsSheetMissingYear: 'पुढे जाण्यासाठी आर्थिक वर्ष निवडा.',
 };

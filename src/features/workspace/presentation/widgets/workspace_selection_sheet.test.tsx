@@ -132,9 +132,7 @@ describe('WorkspaceSelectionSheet, incomplete', () => {
       )!;
     await user.click(within(sheet()).getByRole('radio', { name: new RegExp(several.name) }));
     await waitFor(() => expect(app.workspace().state.company?.id).toBe(several.id));
-    expect(within(sheet()).getByRole('status')).toHaveTextContent(
-      'Choose a branch of this company to go on.',
-    );
+    expect(within(sheet()).getByRole('status')).toHaveTextContent('Select Branch');
     expect(within(sheet()).getByRole('button', { name: 'Submit' })).toBeDisabled();
   });
 });

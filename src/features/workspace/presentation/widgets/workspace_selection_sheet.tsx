@@ -178,11 +178,11 @@ export function WorkspaceSelectionSheet({
     state.companies.length === 0
       ? null
       : state.company === null
-        ? t.wsSheetMissingCompany
+        ? t.wsEntryNotChosen
         : state.branch === null
-          ? t.wsSheetMissingBranch
+          ? t.wsSheetSelectBranch
           : state.year === null && !state.loadingYears && !state.yearsFailed
-            ? t.wsSheetMissingYear
+            ? t.wsSheetSelectYear
             : null;
   const showCompanies = isChangeMode || state.companies.length !== 1;
   const showBranches = isChangeMode || state.hasMultipleBranches;
