@@ -66,15 +66,11 @@ export interface RecordProfile<R extends { readonly id: string }, E extends obje
   readonly testId?: string;
 }
 
-export function RecordProfileScreen<R extends { readonly id: string }, E extends object>({
-  record,
-  bloc,
-  profile,
-}: {
-  record: R | null;
-  bloc: Bloc<E, RecordListState<R>>;
-  profile: RecordProfile<R, E>;
-}) {
+export function RecordProfileScreen<
+  R extends { readonly id: string },
+  E extends object,
+  S extends RecordListState<R>,
+>({ record, bloc, profile }: { record: R | null; bloc: Bloc<E, S>; profile: RecordProfile<R, E> }) {
   useAppColors();
   const [argument] = useState(record);
   const navigator = useNavigator();
@@ -166,7 +162,11 @@ export function RecordProfileScreen<R extends { readonly id: string }, E extends
               </Box>
             ) : (
               <Tooltip title={texts.delete}>
-                <IconButton aria-label={texts.delete} onClick={() => void remove()} sx={{ color: AppColors.error }}>
+                <IconButton
+                  aria-label={texts.delete}
+                  onClick={() => void remove()}
+                  sx={{ color: AppColors.error }}
+                >
                   <DeleteOutlined />
                 </IconButton>
               </Tooltip>
