@@ -52,17 +52,18 @@ export interface MasterListForm<T, X = undefined> {
 }
 
 /** The holder that sends a delete, and what of the record it is given. */
-export interface MasterListSend<T, R, I> {
-  readonly task: () => TaskController<I, R>;
+export interface MasterListSend<T, X, R, I> {
+  /** Built once; it may read the list again (to learn whether a delete without an answer went). */
+  readonly task: (list: ListController<T, X>) => TaskController<I, R>;
   readonly input: (item: T) => I;
 }
 
-export interface MasterListRemove<T, R, I = string> {
+export interface MasterListRemove<T, X, R, I = string> {
   readonly confirm: (item: T) => ConfirmDeleteTexts;
   /** Why the delete cannot go out now (no branch chosen), said instead of sending; null when it can. */
   readonly refusal?: () => SnackBarText | null;
   /** The holder that sends the delete (built by the feature's holders); without one, only this screen's list changes. */
-  readonly send?: MasterListSend<T, R, I>;
+  readonly send?: MasterListSend<T, X, R, I>;
   /**
    * Whether the answer means the record went; a screen that shows why not (a record that others
    * use) does so here and answers false. Default: it went.
@@ -91,7 +92,7 @@ export interface MasterListDescription<T, X = undefined, R = unknown, I = string
   /** The empty view's height; 35vh by default. */
   readonly emptyHeight?: string;
   readonly form?: MasterListForm<T, X>;
-  readonly remove?: MasterListRemove<T, R, I>;
+  readonly remove?: MasterListRemove<T, X, R, I>;
 }
 
 export interface MasterList<T, X> {
@@ -116,7 +117,7 @@ export function useMasterList<T, X = undefined, R = unknown, I = string>(
   const ensureCan = useEnsureCan();
   const expand = useMasterExpandController();
   const list = useScopedBloc(d.list);
-  const deleter = useScopedBloc(d.remove?.send?.task ?? noSend<I, R>);
+  const deleter = useScopedBloc(() => d.remove?.send?.task(list) ?? noSend<I, R>());
   const state = useBlocState(list);
   const [query, setQuery] = useState('');
   // Handlers read the description of the last render: its texts follow the language.
