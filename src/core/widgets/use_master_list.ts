@@ -83,6 +83,11 @@ export interface MasterListDescription<T, X = undefined, R = unknown, I = string
   readonly keyOf: (item: T) => string;
   /** The rows the search lets through. */
   readonly filter: (items: readonly T[], query: string) => readonly T[];
+  /**
+   * What else the filter reads (a filter sheet's choice); when given, the rows are filtered again
+   * only when the rows, the search or one of these change.
+   */
+  readonly filterInputs?: readonly unknown[];
   readonly rowPrefix: string;
   readonly testId: string;
   readonly rowHeight: number;
@@ -104,6 +109,9 @@ export interface MasterList<T, X> {
   /** Opens the form on a record (a card's tap) under the update right, or on a new one (null). */
   readonly edit: (item: T | null) => Promise<void>;
 }
+
+const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
 // Holds the place of the delete's holder where the delete changes only the screen's own list.
 const noSend = <I, R>() => new TaskController<I, R>(() => Promise.reject(new Error('no send')));
@@ -176,11 +184,18 @@ export function useMasterList<T, X = undefined, R = unknown, I = string>(
     SnackBarHelper.showSuccessSnackBar(rm.deleted);
   };
 
+  // The rows are filtered again only when what the filter reads has changed.
+  const filtered = useRef<{ readonly inputs: readonly unknown[]; readonly rows: readonly T[] } | null>(null);
+  const inputs = d.filterInputs ? [state.items, query, ...d.filterInputs] : null;
+  const last = filtered.current;
+  const shown = inputs && last && sameInputs(last.inputs, inputs) ? last.rows : d.filter(state.items, query);
+  filtered.current = inputs ? { inputs, rows: shown } : null;
+
   const frame: Omit<MasterListFrameProps<T>, 'renderCard'> = {
     texts: d.texts,
     load: state,
     items: state.items,
-    shown: d.filter(state.items, query),
+    shown,
     keyOf: d.keyOf,
     rowPrefix: d.rowPrefix,
     testId: d.testId,
