@@ -25,7 +25,7 @@ import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet'
 import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMasterList } from '../../../../core/widgets/use_master_list';
+import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { UserDirectoryKey } from '../../../agents/api';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
@@ -52,27 +52,11 @@ export function AccountGroupsScreen() {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const showTopRef = useRef(false);
 
-  const { frame, list, state, expand, edit } = useMasterList<AccountGroupEntity>({
+  const frame = useMasterListWiring<AccountGroupEntity>({
     route: ROUTE_KEY,
     list: () => createAccountGroupList({ session, users }),
-    // The screen draws its own list: of the frame's words it shows only these.
-    texts: {
-      title: 'AC Group',
-      add: t.agAddAccountGroup,
-      search: t.agSearchHint,
-      empty: '',
-      expandAll: t.kitExpandAll,
-      collapseAll: t.kitCollapseAll,
-      edit: '',
-      delete: '',
-      retry: t.retry,
-    },
     keyOf: (group) => group.id,
     filter: (groups, query) => (treeMode ? groups : filterAccountGroups(groups, filter, query)),
-    rowPrefix: '',
-    testId: '',
-    rowHeight: 0,
-    emptyIcon: null,
     form: {
       open: (group, { modals, list }) =>
         AccountGroupFormScreen.open(modals, {
@@ -90,6 +74,7 @@ export function AccountGroupsScreen() {
       return list.state.items;
     }),
   );
+  const { list, state, expand, edit } = frame;
   const { items: groups, loading, refreshing, error, refused } = state;
   const { query } = frame;
   const groupsRef = useRef(groups);

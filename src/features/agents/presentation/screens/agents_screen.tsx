@@ -25,7 +25,7 @@ import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
-import { useMasterList } from '../../../../core/widgets/use_master_list';
+import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AgentRemoteDatasource } from '../../data/datasources/agent_remote_datasource';
 import type { AgentEntity } from '../../domain/entities/agent_entity';
@@ -57,27 +57,11 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
   const [showTop, setShowTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const { frame, state } = useMasterList<AgentEntity, AgentDirectory, AgentEntity, AgentEntity>({
+  const frame = useMasterListWiring<AgentEntity, AgentDirectory, AgentEntity, AgentEntity>({
     route: 'agents',
     list: () => createAgentList(deps),
-    // The screen draws its own list: of the frame's words it shows only these.
-    texts: {
-      title: t.mastersAgentsTitle,
-      add: t.mastersAddAgent,
-      search: t.mastersSearchAgent,
-      empty: t.mastersNoAgentsFound,
-      expandAll: '',
-      collapseAll: '',
-      edit: t.mastersEdit,
-      delete: t.mastersDelete,
-      retry: t.retry,
-    },
     keyOf: (agent) => agent.id,
     filter: (agents) => filterAgents(agents, filter),
-    rowPrefix: 'agent-',
-    testId: 'agents-list',
-    rowHeight: 72,
-    emptyIcon: <PersonOutlineIcon sx={{ color: AppColors.textMuted, fontSize: 56 }} />,
     form: {
       open: (agent, { modals, list }) =>
         showAgentFormSheet(modals, {
@@ -114,6 +98,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
       deleted: (x) => x.mastersAgentDeleted,
     },
   });
+  const { state } = frame;
   const { items: agents, loading, error, refused } = state;
 
   const specs = [

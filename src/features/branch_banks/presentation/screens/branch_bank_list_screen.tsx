@@ -12,7 +12,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ListErrorView, ListLoadingView, ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMasterList } from '../../../../core/widgets/use_master_list';
+import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { BranchBankRemoteDatasource } from '../../data/datasources/branch_bank_remote_datasource';
@@ -51,27 +51,13 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
   const { clipboard, urlLauncher } = usePlatform();
   const t = useL10n();
   // Loaded once when the screen opens; read-only, so neither a form nor a delete.
-  const { frame, list, state } = useMasterList({
+  const frame = useMasterListWiring({
     route: 'branch-banks',
     list: () => createBranchBankList(session, client),
-    texts: {
-      title: BankTexts.title,
-      add: '',
-      search: '',
-      empty: BankTexts.noAccounts,
-      expandAll: '',
-      collapseAll: '',
-      edit: '',
-      delete: '',
-      retry: BankTexts.retry,
-    },
     keyOf: (account) => account.accNo,
     filter: (accounts) => accounts,
-    rowPrefix: '',
-    testId: '',
-    rowHeight: 0,
-    emptyIcon: null,
   });
+  const { list, state } = frame;
   const { items: accounts, loading, error, refused, skipped } = state;
 
   const copy = async (text: string, label: string) => {

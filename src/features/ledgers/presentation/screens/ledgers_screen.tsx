@@ -22,7 +22,7 @@ import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet'
 import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMasterList } from '../../../../core/widgets/use_master_list';
+import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import {
   AccountGroupReaderKey,
@@ -57,34 +57,12 @@ export function LedgersScreen() {
   const [category, setCategory] = useState(LedgerCategoryFilter.all);
   const isMicroFinance = useSessionSelector((s) => CompanyTypeUtils.isMicroFinance(s.branch?.companyType));
 
-  const {
-    frame,
-    list,
-    state,
-    expand: controller,
-    edit,
-  } = useMasterList({
+  const frame = useMasterListWiring({
     route: 'ledgers',
     list: () => createLedgerList({ ...deps, groups: groupReader, users }),
-    // The screen draws its own list: of the frame's words it shows only these.
-    texts: {
-      title: t.ledLedgersTitle,
-      add: t.ledAddLedger,
-      search: '',
-      empty: '',
-      expandAll: '',
-      collapseAll: '',
-      edit: '',
-      delete: '',
-      retry: t.retry,
-    },
     keyOf: (ledger) => ledger.id,
     filter: (items) => visibleLedgers(items, { category, filter, isMicroFinance }),
     filterInputs: [category, filter, isMicroFinance],
-    rowPrefix: '',
-    testId: '',
-    rowHeight: 0,
-    emptyIcon: null,
     form: {
       open: (ledger, { modals, list }) =>
         LedgerFormScreen.open(modals, {
@@ -98,6 +76,7 @@ export function LedgersScreen() {
       after: 'keepAndReload',
     },
   });
+  const { list, state, expand: controller, edit } = frame;
   const importer = useScopedBloc(() => createLedgerImport(deps));
   const [runDelete] = useState(() =>
     ledgerDelete({
