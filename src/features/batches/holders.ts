@@ -36,7 +36,10 @@ export function createBatchList(
     extra: undefined,
     keyOf: (batch) => batch.id,
     blocked: blockedWithout(session, selectBranch),
-    load: async (signal) => ({ items: await client.fetchBatches({ signal }), extra: undefined }),
+    load: async (signal) => {
+      const rows = await client.fetchBatches({ signal });
+      return { items: rows.items, skipped: rows.skipped, extra: undefined };
+    },
   });
 }
 
@@ -104,7 +107,7 @@ export function batchSends(
   client: BatchRemoteDatasource = batchClient(session),
 ): BatchSends {
   return {
-    batches: (signal) => client.fetchBatches({ signal }),
+    batches: async (signal) => (await client.fetchBatches({ signal })).items,
     saveBatch: (existing, name, type) =>
       existing ? client.updateBatch(existing.id, name, existing.type) : client.createBatch(name, type),
     deleteBatch: (id) => client.deleteBatch(id),
