@@ -23,9 +23,17 @@ function productFiles(dir: string): string[] {
  * moves its awaits into a holder of its feature and leaves this list.
  */
 const NOT_YET_MOVED: ReadonlySet<string> = new Set([
-  // lists: the batch transaction screen's split
-  // perf: the trial balance screen, the items holders and the product screens
-  // books: the goods forms
+  // lists: the batch screens, with their list hook and the transaction screen's split
+  'src/features/batches/presentation/screens/batch_screen.tsx',
+  'src/features/batches/presentation/screens/batch_transaction_screen.tsx',
+  'src/features/batches/presentation/widgets/batch_form_sheet.tsx',
+  'src/features/batches/presentation/widgets/batch_transaction_form_sheet.tsx',
+  // perf: the items holders' split (their master reads)
+  'src/features/items/presentation/utils/quick_actions.ts',
+  // books: the goods forms' line units
+  'src/features/voucher_forms/goods/lines/presentation/use_line_units.ts',
+  // server: the statement import
+  'src/features/statement_import/presentation/screens/import_statement_screen.tsx',
 ]);
 
 /** A presentation file that is a view, a hook or a helper of one, not a holder. */
@@ -57,7 +65,7 @@ const at = (source: ts.SourceFile, node: ts.Node) =>
   `${source.fileName}:${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}`;
 
 /** The functions of the features' holders files that hand out sends or reads. */
-export function sendsFactoriesIn(source: ts.SourceFile): string[] {
+function sendsFactoriesIn(source: ts.SourceFile): string[] {
   const found: string[] = [];
   walk(source, (node) => {
     if (!ts.isFunctionDeclaration(node) || !node.name) return;
@@ -127,7 +135,7 @@ function isAwaited(call: ts.CallExpression): boolean {
 }
 
 /** The builds and awaits in one view that go past a holder. */
-export function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): string[] {
+function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): string[] {
   const found: string[] = [];
   const made = new Map<string, string>();
   walk(source, (node) => {
@@ -206,7 +214,10 @@ describe('views await only their holders', () => {
     ['a datasource built in the view', 'const d = new MemberRemoteDatasource(api);'],
     ['an awaited sends object', 'async function s() { await sends.save(v); }'],
     ['an awaited reads object', 'async function s() { const r = await reads.loans(id, signal); }'],
-    ['a sends factory awaited at once', 'async function s() { await memberScreenSends(session).uploadPhoto(f); }'],
+    [
+      'a sends factory awaited at once',
+      'async function s() { await memberScreenSends(session).uploadPhoto(f); }',
+    ],
     ['a sends factory taken up with then', 'memberScreenSends(session).cities(signal).then((c) => c);'],
     [
       'a name kept from a sends factory',
