@@ -655,7 +655,81 @@ const INSTALLMENT_SAVE: MainSave = {
   },
 };
 
+const EMPLOYEE_SAVE: MainSave = {
+  area: 'Employee',
+  path: '/employees',
+  async fill(page, name) {
+    await reopen(page, '/employees');
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Add employee' }), 'Add employee');
+    await expectRoute(page, '/employees/form');
+    await fingerFill(page, shown(page).getByLabel('Full Name'), name);
+    await fingerTap(page, shown(page).getByLabel('Date of Joining'));
+    await fingerTap(page, page.getByRole('dialog').getByRole('button', { name: 'OK' }));
+    await fingerFill(page, shown(page).getByLabel('Wage Rate'), '450');
+    return shown(page);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, name) {
+    await expect(form.getByLabel('Full Name')).toHaveValue(name);
+  },
+  saved: 'Employee created successfully',
+  count: async (page, token, name) =>
+    byName(await records(page, token, '/employees', { bId: WORKSPACE.branchId }), name),
+};
+
+/** A help-desk ticket, known by the name it is raised under. */
+const TICKET_SAVE: MainSave = {
+  area: 'Help-desk ticket',
+  path: '/tickets',
+  async fill(page, name) {
+    await reopen(page, '/settings/help-support/tickets');
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Create Ticket' }), 'Create Ticket');
+    await expectRoute(page, '/settings/help-support/ticket');
+    const form = shown(page);
+    await expect(form.getByRole('combobox', { name: 'Request Type *' })).toContainText('Billing', LONG);
+    await fingerFill(page, form.getByLabel('Name *'), name);
+    await fingerFill(page, form.getByLabel('Mobile No *'), '9822012345');
+    await fingerFill(
+      page,
+      form.getByRole('textbox', { name: 'Describe the issue in detail 1' }),
+      'The receipt prints twice.',
+    );
+    return form;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, name) {
+    await expect(form.getByLabel('Name *')).toHaveValue(name);
+  },
+  saved: /Ticket [A-Za-z0-9]{6} submitted successfully/,
+  count: async (page, token, name) =>
+    byName(await records(page, token, '/tickets', { bId: WORKSPACE.branchId }), name, 'customerName'),
+};
+
+const BATCH_SAVE: MainSave = {
+  area: 'Batch',
+  path: '/zelk/batches',
+  async fill(page, name) {
+    await reopen(page, '/batches');
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Add Batch' }), 'Add Batch');
+    const form = page.getByRole('dialog', { name: 'Add Batch' });
+    await fingerFill(page, form.getByLabel('Batch Name *'), name);
+    await fingerTap(page, form.getByRole('combobox', { name: 'Batch Type *' }));
+    await fingerTap(page, page.getByRole('option', { name: 'Daily', exact: true }));
+    return form;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, name) {
+    await expect(form.getByLabel('Batch Name *')).toHaveValue(name);
+  },
+  saved: 'Batch added',
+  count: async (page, token, name) =>
+    byName(await records(page, token, '/zelk/batches', { bId: WORKSPACE.branchId }), name),
+};
+
 const MAIN_SAVES: readonly MainSave[] = [
+  EMPLOYEE_SAVE,
+  TICKET_SAVE,
+  BATCH_SAVE,
   MEMBER_SAVE,
   NOMINEE_SAVE,
   GUARANTOR_SAVE,

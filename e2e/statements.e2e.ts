@@ -179,3 +179,15 @@ test('a trading account for a period chosen in its search', async ({ page }) => 
   await downloadPdf(page, 'trading-account');
   expect((await asked).url()).toContain('stDt=2026-05-01');
 });
+
+test('the accountant opens the trial balance from her home screen', async ({ page }) => {
+  // Godavari Agro Services' accountant: one branch, so no workspace sheet.
+  await signIn(page, 'accounts@demo.in');
+  await tapFromHome(page, ['Quick Actions', 'Reports'], '/reports');
+  await expect(shown(page).getByTestId('reports-hub')).toBeVisible();
+  await openStatement(page, 'Trial Balance', '/reports/trial-balance');
+  await expect(shown(page).getByRole('button', { name: /Cash-in-Hand/ })).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page).getByText('You do not have permission to do this.')).toHaveCount(0);
+  await openTotals(page);
+  await downloadPdf(page, 'trial-balance-current');
+});

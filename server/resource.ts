@@ -49,6 +49,11 @@ export interface ResourceOptions extends ListOptions {
   fields: Record<string, FieldKind>;
   /** Fields only the server sets, from the checked body of a create; an update keeps the record's own. */
   serverOwned?: (body: Record<string, unknown>, store: Store) => Record<string, unknown>;
+  /**
+   * Fields that name a record of another collection, which must be of the same branch: a record
+   * never points into a branch its user cannot see ("empId" → the employees).
+   */
+  references?: Record<string, { collection: string; label: string }>;
   /** Refuses a delete (HTTP 400) with a message, or gives null. */
   refuseDelete?: (doc: Doc) => string | null;
 }
@@ -134,6 +139,17 @@ export function registerResource(router: Router, context: StandInContext, option
     return null;
   }
 
+  /** HTTP 404, naming nothing of it, for a referenced record missing or of another branch. */
+  function checkReferences(body: Record<string, unknown>, bId: unknown): void {
+    for (const [field, { collection, label: what }] of Object.entries(options.references ?? {})) {
+      const value = body[field];
+      if (value === undefined || value === null || value === '') continue;
+      const target = context.store.find(collection, textOf(value));
+      if (!target || (scoped && textOf(target.bId) !== textOf(bId)))
+        throw new HttpError(404, `${what} not found`);
+    }
+  }
+
   function load(req: Req): Doc | undefined {
     return context.store.find(options.collection, req.params.id);
   }
@@ -166,6 +182,7 @@ export function registerResource(router: Router, context: StandInContext, option
     const user = authorise(req, bId, 'create');
     const fields = writableFields(req.body, options.fields);
     const owned = options.serverOwned?.({ ...fields, bId }, context.store) ?? {};
+    checkReferences(fields, bId);
     const body = { ...fields, ...owned, ...(scoped ? { bId } : {}) };
     const refusal = options.validate?.(body, undefined, context.store) ?? duplicate(body, bId);
     if (refusal) return fail(400, refusal);
@@ -179,6 +196,7 @@ export function registerResource(router: Router, context: StandInContext, option
     const user = authorise(req, textOf(doc.bId), 'update');
     // Only writable fields: a record never moves to another branch and keeps its server-owned fields.
     const patch = writableFields(req.body, options.fields);
+    checkReferences(patch, doc.bId);
     const refusal =
       options.validate?.(patch, doc, context.store) ?? duplicate({ ...doc, ...patch }, doc.bId, doc._id);
     if (refusal) return fail(400, refusal);

@@ -1,12 +1,12 @@
 // Reading an uploaded bank or UPI-app statement into transaction lines. The kind of file is told
-// by its bytes, never by its name: a CSV is read by papaparse, an .xlsx by exceljs; an Excel
-// 97-2003 workbook is refused with its reason. Columns are found by their header names; dates and
-// amounts are read as Indian statements write them. A fault is reported with its row.
-import ExcelJS from 'exceljs';
+// by its bytes, never by its name: a CSV is read by papaparse, an .xlsx by the bounded workbook
+// reader; an Excel 97-2003 workbook is refused with its reason. Columns are found by their header
+// names; dates and amounts are read as Indian statements write them. A fault is reported with
+// its row.
 import Papa from 'papaparse';
+import { SHEET_LIMITS, SheetError, tooManyRows, workbookRows } from '../../spreadsheet';
 
 export const MAX_STATEMENT_BYTES = 2 * 1024 * 1024;
-export const MAX_STATEMENT_ROWS = 20_000;
 
 export class StatementFileError extends Error {}
 
@@ -51,25 +51,19 @@ function xlsxCell(value: unknown): Cell {
 }
 
 async function readXlsx(data: Buffer): Promise<Cell[][]> {
-  const workbook = new ExcelJS.Workbook();
   try {
-    await workbook.xlsx.load(data as unknown as ArrayBuffer);
-  } catch {
-    throw new StatementFileError('The file is not a readable Excel workbook');
+    return (await workbookRows(data)).map((cells) => cells.map(xlsxCell));
+  } catch (error) {
+    if (error instanceof SheetError) throw new StatementFileError(error.message);
+    throw error;
   }
-  const sheet = workbook.worksheets[0];
-  const rows: Cell[][] = [];
-  sheet?.eachRow({ includeEmpty: true }, (row, rowNo) => {
-    const values = Array.isArray(row.values) ? row.values.slice(1) : [];
-    rows[rowNo - 1] = values.map(xlsxCell);
-  });
-  for (let i = 0; i < rows.length; i++) rows[i] ??= [];
-  return rows;
 }
 
 function readCsv(data: Buffer): Cell[][] {
   const text = data.toString('utf8').replace(/^\uFEFF/, '');
-  const parsed = Papa.parse<string[]>(text, { skipEmptyLines: false });
+  // One row past the limit is read, to tell a file at the limit from one beyond it.
+  const parsed = Papa.parse<string[]>(text, { skipEmptyLines: false, preview: SHEET_LIMITS.maxRows + 1 });
+  if (parsed.data.length > SHEET_LIMITS.maxRows) throw new StatementFileError(tooManyRows().message);
   return parsed.data;
 }
 
@@ -86,10 +80,7 @@ export async function readStatement(data: Buffer, chosen: 'csv' | 'xlsx'): Promi
     throw new StatementFileError(
       `The file is ${KIND_NAMES[kind]}, not the chosen File Type "${chosen === 'csv' ? 'CSV' : 'Excel'}"`,
     );
-  const rows = kind === 'xlsx' ? await readXlsx(data) : readCsv(data);
-  if (rows.length > MAX_STATEMENT_ROWS)
-    throw new StatementFileError(`At most ${MAX_STATEMENT_ROWS} rows can be read`);
-  return rows;
+  return kind === 'xlsx' ? readXlsx(data) : readCsv(data);
 }
 
 // ---- columns ----

@@ -4,6 +4,7 @@
 import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { HttpError, type Req } from '../../http_kit';
+import { toPaise } from '../../money';
 import { type Doc, type Store, textOf } from '../../store';
 import { PRODUCTS, UNITS } from '../items/seed';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
@@ -127,7 +128,7 @@ export function accountFilters(query: URLSearchParams): (v: Doc) => boolean {
   return (v) => wanted.every(([key, id]) => namesAccount(v, key, id));
 }
 
-export const toPaise = (x: number) => Math.round(x * 100);
+export { toPaise };
 
 const WRITABLE = [
   'coId',

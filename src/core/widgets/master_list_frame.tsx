@@ -110,6 +110,12 @@ export interface MasterListFrameProps<T> {
   readonly expand: MasterExpandController;
   /** Bar buttons before "add". */
   readonly actions?: ReactNode;
+  /** Drawn under the bar, above the search (tabs). */
+  readonly band?: ReactNode;
+  /** Drawn in place of the search and the rows (another tab's page). */
+  readonly page?: ReactNode;
+  /** The empty view's height; 35vh by default. */
+  readonly emptyHeight?: string;
   /** Absent where the user may not add. */
   readonly onAdd?: () => void;
   readonly onEdit: (item: T) => Promise<unknown>;
@@ -120,8 +126,7 @@ export interface MasterListFrameProps<T> {
 }
 
 export function MasterListFrame<T>(p: MasterListFrameProps<T>) {
-  const t = useL10n();
-  const { texts, load, items } = p;
+  const { texts } = p;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
@@ -137,6 +142,18 @@ export function MasterListFrame<T>(p: MasterListFrameProps<T>) {
           )
         }
       />
+      {p.band}
+      {p.page ?? <MasterListPage {...p} />}
+    </Box>
+  );
+}
+
+/** The search, the lines above the kept rows, and the rows. */
+function MasterListPage<T>(p: MasterListFrameProps<T>) {
+  const t = useL10n();
+  const { texts, load, items } = p;
+  return (
+    <>
       <AppTopBarCard
         style="attached"
         collapsible
@@ -168,7 +185,7 @@ export function MasterListFrame<T>(p: MasterListFrameProps<T>) {
         onRefresh={() => void p.onRefresh()}
       />
       <MasterListBody {...p} />
-    </Box>
+    </>
   );
 }
 
@@ -256,7 +273,9 @@ function MasterListBody<T>(p: MasterListFrameProps<T>) {
         );
       }}
       footer={load.refreshing && <RefreshingRow />}
-      empty={<ListEmptyView icon={p.emptyIcon} message={texts.empty} sx={{ height: '35vh' }} />}
+      empty={
+        <ListEmptyView icon={p.emptyIcon} message={texts.empty} sx={{ height: p.emptyHeight ?? '35vh' }} />
+      }
     />
   );
 }

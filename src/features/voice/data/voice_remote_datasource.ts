@@ -17,8 +17,9 @@ export class VoiceRemoteDatasource {
 
   async fetchQuickMenu(): Promise<JsonMap> {
     const answer = await this.api.get('/menus/get-quick-menu');
-    // A refusal's message may be of any shape (an object, a list): only a text is shown.
-    if (answer.success !== true) throw new ApiException(refusalMessage(answer, QUICK_MENU_FAILED));
+    if (answer.success !== true) {
+      throw new ApiException(refusalMessage(answer, QUICK_MENU_FAILED));
+    }
     return answer;
   }
 

@@ -60,6 +60,7 @@ export function EmployeeListScreen() {
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const error = useBlocState(bloc, (s) => s.error);
   const refused = useBlocState(bloc, (s) => s.refused);
+  const skipped = useBlocState(bloc, (s) => s.skipped);
   const [filter, setFilter] = useState('All');
   const [query, setQuery] = useState('');
 
@@ -93,6 +94,7 @@ export function EmployeeListScreen() {
       isLoading={isLoading}
       error={error}
       refused={refused}
+      skipped={skipped}
       retryLabel={t.empRetry}
       onRetry={() => void fetch()}
       onRefresh={fetch}

@@ -197,7 +197,7 @@ describe('bulk actions', () => {
     c.add(new MediaDeleteRequested());
     await c.settle();
     expect(snackOnScreen()).toMatchObject({
-      text: '1 images are in use and were not deleted',
+      text: '3 images deleted. 1 images are in use and were not deleted',
       tone: 'warning',
     });
   });

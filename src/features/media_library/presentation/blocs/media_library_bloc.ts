@@ -8,7 +8,7 @@ import { isCancelled } from '../../../../core/network/api_exception';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { MediaLibraryStore, MediaSession } from '../../data/media_library_store';
 import { isRecentView, type LibraryScope, libraryQuery } from '../media_library_query';
-import { bulkDeleteMessages, LibraryState, messageOf, SEARCH_DELAY_MS } from './media_library_state';
+import { bulkDeleteOutcome, LibraryState, messageOf, SEARCH_DELAY_MS } from './media_library_state';
 
 export abstract class MediaLibraryEvent {}
 
@@ -278,10 +278,10 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
       const counts = bulk as { deleted: number; blocked: number } | null;
       if (counts === null) SnackBarHelper.showSuccessSnackBar((t) => t.mediaImageDeleted);
       else {
-        if (counts.deleted > 0)
-          SnackBarHelper.showSuccessSnackBar((t) => bulkDeleteMessages(t, counts).success ?? '');
         if (counts.blocked > 0)
-          SnackBarHelper.showWarningSnackBar((t) => bulkDeleteMessages(t, counts).warning ?? '');
+          SnackBarHelper.showWarningSnackBar((t) => bulkDeleteOutcome(t, counts)?.text ?? '');
+        else if (counts.deleted > 0)
+          SnackBarHelper.showSuccessSnackBar((t) => bulkDeleteOutcome(t, counts)?.text ?? '');
       }
     }
     this.store.changed();

@@ -71,3 +71,17 @@ export function bulkDeleteMessages(
     warning: result.blocked > 0 ? t.mediaImagesInUse(result.blocked) : null,
   };
 }
+
+/**
+ * A bulk delete's outcome as one message, so that the count deleted is never replaced by the
+ * count blocked before it is read: a warning when any was blocked, else a success.
+ */
+export function bulkDeleteOutcome(
+  t: { mediaImagesDeleted: (n: number) => string; mediaImagesInUse: (n: number) => string },
+  result: { deleted: number; blocked: number },
+): { kind: 'success' | 'warning'; text: string } | null {
+  const { success, warning } = bulkDeleteMessages(t, result);
+  if (warning !== null)
+    return { kind: 'warning', text: success === null ? warning : `${success}. ${warning}` };
+  return success === null ? null : { kind: 'success', text: success };
+}
