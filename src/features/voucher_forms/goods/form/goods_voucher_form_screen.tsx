@@ -345,6 +345,8 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
             onOpen={(i) => void openLine(i)}
             onDelete={(i) => deleteLine(i)}
             onPos={(scan) => void openPos(scan)}
+            catalogueError={state.loadingProducts ? null : state.productsError}
+            onReloadCatalogue={() => void form.loadProducts()}
           />
         </Box>
       }

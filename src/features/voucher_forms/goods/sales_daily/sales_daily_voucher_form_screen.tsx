@@ -200,6 +200,8 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
             onAdd={() => void openLine(null)}
             onOpen={(i) => void openLine(i)}
             onDelete={(i) => deleteLine(i)}
+            catalogueError={state.loadingProducts ? null : state.productsError}
+            onReloadCatalogue={() => void form.loadProducts()}
           />
           <SalesDailyTaxesCard
             taxLines={state.taxLines}
