@@ -375,6 +375,25 @@ const LOADS: readonly Load[] = [
   },
   voucherFormLedgers('Receipt'),
   voucherFormLedgers('Journal'),
+  {
+    area: 'Employees',
+    path: '/employees',
+    fixed: 'Failed to fetch employees',
+    open: (page) => reopen(page, '/employees'),
+    loaded: (page) => route(page).getByText('Asha Kulkarni').first(),
+    failure: route,
+  },
+  {
+    area: 'Batches',
+    path: '/zelk/batches',
+    fixed: 'Failed to fetch batches',
+    open: (page) => reopen(page, '/batches'),
+    loaded: (page) =>
+      route(page)
+        .getByTestId(/^batch-[0-9a-f]+$/)
+        .first(),
+    failure: route,
+  },
 ];
 
 async function check(page: Page, load: Load, kind: Kind): Promise<string> {

@@ -11,7 +11,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
 import { seededAccountGroupId, USER } from '../server/seed';
-import { expect, expectRoute, resetStandIn, shown, test, testCall } from './e2e_kit';
+import {
+  expect,
+  expectRoute,
+  PASSWORD,
+  resetStandIn,
+  shown,
+  test,
+  testCall,
+  workspaceSheet,
+} from './e2e_kit';
 import {
   apiToken,
   cell,
@@ -819,4 +828,62 @@ test('a receipt number used already is refused at the number field; the form is 
     await vouchersNumbered(page, token, 'FM-TAKEN-1'),
     await vouchersNumbered(page, token, 'FM-TAKEN-2'),
   ]).toEqual([1, 1]);
+});
+
+// ---- Typed input through a lost session ------------------------------------------------------
+
+/** The session ends under the form: its save meets a 401 and the refresh is refused too. */
+async function loseSession(page: Page, form: Locator) {
+  await testCall(page, 'POST', 'faults', {
+    path: '/auth/refresh-token',
+    method: 'POST',
+    status: 401,
+    body: { success: false, message: 'jwt expired' },
+  });
+  await inject(page, '401', '/zelk/members', 'POST');
+  await fingerTap(page, MEMBER_SAVE.submit(form));
+  await expectRoute(page, '/login');
+  await settle(page);
+}
+
+/** Signs in again on the sign-in screen the lost session left, without a reload of the page. */
+async function signInAgain(page: Page, login: string) {
+  await fingerFill(page, page.getByLabel('Username / Email / Phone'), login);
+  await fingerFill(page, page.getByLabel('Password', { exact: true }), PASSWORD);
+  await fingerTap(page, page.getByRole('button', { name: 'Submit' }));
+  const sheet = workspaceSheet(page);
+  await expect(sheet.or(shown(page).getByRole('tablist').first())).toBeVisible(LONG);
+  if (await sheet.isVisible()) await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+  await expectRoute(page, '/dashboard');
+}
+
+async function openNewMember(page: Page) {
+  await reopen(page, '/members');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add Member' }), 'Add Member');
+  await expectRoute(page, '/members/form');
+  return shown(page);
+}
+
+test('a member form filled when the session is lost comes back after the same user signs in again, and to nobody else', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInForFaults(page);
+  const token = await apiToken(page);
+  let form = await MEMBER_SAVE.fill(page, 'Kept Through Sign In');
+  await loseSession(page, form);
+  await signInAgain(page, 'admin');
+  form = await openNewMember(page);
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible(LONG);
+  await fingerTap(page, form.getByRole('button', { name: 'Back' }).last(), 'Back');
+  await expect(form.getByLabel('Name *')).toHaveValue('Kept Through Sign In');
+  await expect(form.getByLabel('Telephone *')).toHaveValue('9876543210');
+  expect(await MEMBER_SAVE.count(page, token, 'Kept Through Sign In')).toBe(0);
+
+  // Lost again, then another user signs in on the same phone: the form starts clean.
+  await fingerTap(page, form.getByRole('button', { name: 'Next' }));
+  await loseSession(page, form);
+  await signInAgain(page, 'manager');
+  form = await openNewMember(page);
+  await expect(form.getByLabel('Name *')).toHaveValue('');
 });

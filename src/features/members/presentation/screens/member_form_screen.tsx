@@ -11,6 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { useFormDraft } from '../../../../core/session/form_draft_react';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -110,6 +111,12 @@ export function MemberFormScreen({
   const [cityRead, setCityRead] = useState(0);
   const valuesRef = useRef(values);
   valuesRef.current = values;
+  // A session lost under the form keeps what was typed for the next sign-in of the same user.
+  useFormDraft(`/members/form:${editing?.id ?? 'new'}`, { values, step, picked }, (draft) => {
+    setValues(draft.values);
+    setStep(draft.step);
+    setPicked(draft.picked);
+  });
   const requested = useRef(false);
   const applied = useRef(false);
   const set = (changes: Partial<MemberFormValues>) => setValues((v) => ({ ...v, ...changes }));
