@@ -1,4 +1,4 @@
-// The fault matrix of the saves: the creates and deletes of agents, account groups and ledgers
+// The fault matrix of the saves (its cells named by the rows of fault_table.ts): the creates and deletes of agents, account groups and ledgers
 // under each kind of failure. A create that fails keeps the form with what it holds and says why;
 // one that got no answer says its outcome is unknown, reloads, and its retry repeats the same
 // submission, so the stand-in never holds it twice; a 401 saves after one refresh. A delete that
@@ -36,6 +36,7 @@ import {
   TECHNICAL,
   WORKSPACE,
 } from './fault_kit';
+import { cellsOfTable } from './fault_table';
 import { fingerSwipe } from './finger_kit';
 import { fingerFill, fingerPick, fingerTap } from './road_kit';
 
@@ -258,7 +259,9 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-for (const master of [AGENTS, GROUPS, LEDGERS]) {
+const MASTER_CELLS: readonly Master[] = [AGENTS, GROUPS, LEDGERS];
+
+for (const master of MASTER_CELLS) {
   for (const [write, run] of [
     ['create', createUnder],
     ['delete', deleteUnder],
@@ -735,7 +738,7 @@ const BATCH_SAVE: MainSave = {
     byName(await records(page, token, '/zelk/batches', { bId: WORKSPACE.branchId }), name),
 };
 
-const MAIN_SAVES: readonly MainSave[] = [
+const MAIN_CELLS: readonly MainSave[] = [
   EMPLOYEE_SAVE,
   TICKET_SAVE,
   BATCH_SAVE,
@@ -750,6 +753,10 @@ const MAIN_SAVES: readonly MainSave[] = [
   JOURNAL_SAVE,
   COLLECTION_SAVE,
 ];
+
+// Every create the fault table names has its cell here, and every cell its row.
+const IN_TABLE = cellsOfTable<{ readonly area: string }>('creates', [...MASTER_CELLS, ...MAIN_CELLS]);
+const MAIN_SAVES = IN_TABLE.filter((c): c is MainSave => (MAIN_CELLS as readonly object[]).includes(c));
 
 /** One save under one fault, then sent again from the form it kept; gives what the cell showed. */
 async function saveUnder(page: Page, token: string, save: MainSave, fault: SaveFault): Promise<string> {
