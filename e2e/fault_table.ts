@@ -17,8 +17,6 @@ export interface RouteFaults {
   readonly none?: string;
 }
 
-const FORM_OF = (what: string) => `the form of ${what}: its create is the list's cell`;
-
 export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/': { none: 'the splash: it reads the stored session, no request of its own' },
   '/login': { none: 'the sign-in: its answers are the sign-in tests' },
