@@ -15,6 +15,8 @@ export interface ShownMember {
   readonly cityLabel: string;
   /** Why the full read failed, until one goes through; the member shown is then the list's copy. */
   readonly readError: string | null;
+  /** The read was refused for the user's role: said so, without "Retry". */
+  readonly readRefused: boolean;
   readonly reading: boolean;
   /** Reads the member again. */
   retry(): void;
@@ -28,6 +30,7 @@ export function useShownMember(initial: MemberEntity): ShownMember {
   const [city, setCity] = useState<{ id: string; name: string } | null>(null);
   const cityTried = useRef<string | null>(null);
   const [readError, setReadError] = useState<string | null>(null);
+  const [readRefused, setReadRefused] = useState(false);
   const [reading, setReading] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -42,10 +45,11 @@ export function useShownMember(initial: MemberEntity): ShownMember {
     if (!signedIn || branchId === '') return;
     setReading(true);
     bloc.add(
-      new MemberFetchByIdRequested(initial.id, (error) => {
+      new MemberFetchByIdRequested(initial.id, (error, refused = false) => {
         if (!alive.current) return;
         setReading(false);
         setReadError(error);
+        setReadRefused(error !== null && refused);
       }),
     );
   }, [bloc, session, initial.id]);
@@ -98,5 +102,5 @@ export function useShownMember(initial: MemberEntity): ShownMember {
   }, [ownCity, cityId, member.id, session]);
 
   const cityLabel = ownCity !== '' ? ownCity : city?.id === member.id ? city.name : '';
-  return { member, cityLabel, readError, reading, retry: read };
+  return { member, cityLabel, readError, readRefused, reading, retry: read };
 }
