@@ -12,6 +12,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { useFormDraft } from '../../../../core/session/form_draft_react';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -106,6 +107,12 @@ export function MemberFormScreen({
   const busy = useBlocState(photoUpload, (s) => s.running);
   const valuesRef = useRef(values);
   valuesRef.current = values;
+  // A session lost under the form keeps what was typed for the next sign-in of the same user.
+  useFormDraft(`/members/form:${editing?.id ?? 'new'}`, { values, step, picked }, (draft) => {
+    setValues(draft.values);
+    setStep(draft.step);
+    setPicked(draft.picked);
+  });
   const requested = useRef(false);
   const applied = useRef(false);
   const set = (changes: Partial<MemberFormValues>) => setValues((v) => ({ ...v, ...changes }));

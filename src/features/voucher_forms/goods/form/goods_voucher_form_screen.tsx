@@ -199,6 +199,8 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
             onOpen={(i) => void lineActions.openLine(i)}
             onDelete={(i) => lineActions.deleteLine(i)}
             onPos={(scan) => void openPos(scan)}
+            catalogueError={state.loadingProducts ? null : state.productsError}
+            onReloadCatalogue={() => void form.loadProducts()}
           />
         </Box>
       }

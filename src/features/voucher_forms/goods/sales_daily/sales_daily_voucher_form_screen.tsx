@@ -165,6 +165,8 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
             onAdd={() => void lineActions.openLine(null)}
             onOpen={(i) => void lineActions.openLine(i)}
             onDelete={(i) => lineActions.deleteLine(i)}
+            catalogueError={state.loadingProducts ? null : state.productsError}
+            onReloadCatalogue={() => void form.loadProducts()}
           />
           <SalesDailyTaxesCard
             taxLines={state.taxLines}
