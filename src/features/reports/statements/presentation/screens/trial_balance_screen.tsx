@@ -195,6 +195,7 @@ export function TrialBalanceScreen() {
             debit={quarterlyDebit}
             credit={quarterlyCredit}
             body={quarterlyBody}
+            estimate={100}
           />
         ))}
       {period === 'opening' &&
@@ -216,6 +217,7 @@ export function TrialBalanceScreen() {
             debit={openingDebit}
             credit={openingCredit}
             body={openingBody}
+            estimate={92}
           />
         ))}
     </Box>
