@@ -13,14 +13,9 @@ const LIMIT = 400;
 const STILL_LONG: readonly string[] = [
   'src/core/widgets/app_top_bar_card.tsx',
   'src/features/batches/presentation/screens/batch_transaction_screen.tsx',
-  'src/features/items/data/datasources/product_remote_datasource.ts',
-  'src/features/items/holders.ts',
   'src/features/members/presentation/screens/member_list_screen.tsx',
-  'src/features/reports/statements/presentation/screens/trial_balance_screen.tsx',
   'src/features/voice/data/quick_menu_commands.ts',
   'src/features/voice/presentation/voice_search_sheet.tsx',
-  'src/features/voucher_forms/goods/form/goods_form_controller.ts',
-  'src/features/voucher_forms/goods/form/goods_voucher_form_screen.tsx',
   'src/features/vouchers/presentation/blocs/voucher_bloc.ts',
   'src/features/workspace/presentation/blocs/workspace_bloc.ts',
 ];

@@ -82,7 +82,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
   const modals = useModals();
   const workspace = useWorkspaceView();
   const switches = useFieldSwitches();
-  const { member, cityLabel, readError, reading, retry } = useShownMember(initial);
+  const { member, cityLabel, readError, readRefused, reading, retry } = useShownMember(initial);
   const [tab, setTab] = useState(0);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const guarantors = useRef<RelationListHandle>(null);
@@ -205,6 +205,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
         {readError !== null && (
           <LoadFailureLine
             message={readError}
+            refused={readRefused}
             retryLabel={t.memRetry}
             busy={reading}
             onRetry={retry}

@@ -139,7 +139,7 @@ export function ProfileHero({
 function ProfileBody({ initial }: { initial: MemberEntity }) {
   useAppColors();
   const t = useL10n();
-  const { member, cityLabel, readError, reading, retry } = useShownMember(initial);
+  const { member, cityLabel, readError, readRefused, reading, retry } = useShownMember(initial);
   const switches = useFieldSwitches();
   const [tab, setTab] = useState(0);
   const guarantors = useRef<RelationListHandle>(null);
@@ -190,6 +190,7 @@ function ProfileBody({ initial }: { initial: MemberEntity }) {
       {readError !== null && (
         <LoadFailureLine
           message={readError}
+          refused={readRefused}
           retryLabel={t.memRetry}
           busy={reading}
           onRetry={retry}
