@@ -3,7 +3,7 @@
 // checkout and back hand to the voucher form.
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { routeArgumentFromData } from '../../../../core/nav/route_names';
+import { routeArgumentFromData } from '../../../../core/nav/route_argument_readers';
 import { FakeBarcodeScanner, installBarcodeScanner } from '../../../../platform/barcode_scanner';
 import { FakeClock } from '../../../../platform/clock';
 import { FakeHaptics, installHaptics } from '../../../../platform/haptics';
