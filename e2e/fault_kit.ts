@@ -104,6 +104,9 @@ const ROADS: Record<string, readonly [string, string] | { readonly bar: string }
   '/loan-applications': ['Quick Actions', 'Loan Application'],
   '/deposits': ['Quick Actions', 'Deposits'],
   '/vouchers': { bar: 'Vouchers' },
+  '/employees': ['Master', 'Employees'],
+  '/batches': ['Master', 'Batch'],
+  '/settings/help-support/tickets': ['Support', 'Ticket'],
 };
 
 /**

@@ -41,14 +41,22 @@ export interface ResourceOptions extends ListOptions {
   unique?: { field: string; message: string; status?: number }[];
   /** Records that block a delete; none or an empty list lets it go ahead. */
   dependents?: (doc: Doc, store: Store) => DeleteDependency[];
-  /** The record as answered; the stored document when absent. */
-  view?: (doc: Doc, store: Store) => Record<string, unknown>;
+  /**
+   * The record as answered; the stored document when absent. `shared` lives for one request: what
+   * every record of a list would look up alike (a walk over the vouchers) is made once in it.
+   */
+  view?: (doc: Doc, store: Store, shared: Map<string, unknown>) => Record<string, unknown>;
   /** Singular name in messages ("City"); "Record" when absent. */
   label?: string;
   /** The fields a client may write, by kind; everything else in a body is left out. */
   fields: Record<string, FieldKind>;
   /** Fields only the server sets, from the checked body of a create; an update keeps the record's own. */
   serverOwned?: (body: Record<string, unknown>, store: Store) => Record<string, unknown>;
+  /**
+   * Fields that name a record of another collection, which must be of the same branch: a record
+   * never points into a branch its user cannot see ("empId" → the employees).
+   */
+  references?: Record<string, { collection: string; label: string }>;
   /** Refuses a delete (HTTP 400) with a message, or gives null. */
   refuseDelete?: (doc: Doc) => string | null;
 }
@@ -103,7 +111,8 @@ export function blockedDeleteAnswer(label: string, groups: DeleteDependency[]): 
 export function registerResource(router: Router, context: StandInContext, options: ResourceOptions): void {
   const scoped = options.branchScoped ?? true;
   const label = options.label ?? 'Record';
-  const view = (doc: Doc) => (options.view ? options.view(doc, context.store) : doc);
+  const view = (doc: Doc, shared = new Map<string, unknown>()) =>
+    options.view ? options.view(doc, context.store, shared) : doc;
 
   /** The signed-in user, refused unless allowed to act in the branch. */
   function authorise(req: Req, branchId: string | undefined, action: PermissionAction): Doc {
@@ -138,6 +147,17 @@ export function registerResource(router: Router, context: StandInContext, option
     return null;
   }
 
+  /** HTTP 404, naming nothing of it, for a referenced record missing or of another branch. */
+  function checkReferences(body: Record<string, unknown>, bId: unknown): void {
+    for (const [field, { collection, label: what }] of Object.entries(options.references ?? {})) {
+      const value = body[field];
+      if (value === undefined || value === null || value === '') continue;
+      const target = context.store.find(collection, textOf(value));
+      if (!target || (scoped && textOf(target.bId) !== textOf(bId)))
+        throw new HttpError(404, `${what} not found`);
+    }
+  }
+
   function load(req: Req): Doc | undefined {
     return context.store.find(options.collection, req.params.id);
   }
@@ -153,7 +173,8 @@ export function registerResource(router: Router, context: StandInContext, option
     }
     // Narrowed to the branch and year before each record is dressed: a view may cost a lookup.
     if (options.view) docs = scopeDocs(docs, req.query, options);
-    const viewed = options.view ? docs.map((doc) => ({ ...view(doc), _id: doc._id }) as Doc) : docs;
+    const shared = new Map<string, unknown>();
+    const viewed = options.view ? docs.map((doc) => ({ ...view(doc, shared), _id: doc._id }) as Doc) : docs;
     return listAnswer(listDocs(context.store, viewed, req.query, options));
   });
 
@@ -170,6 +191,7 @@ export function registerResource(router: Router, context: StandInContext, option
     const user = authorise(req, bId, 'create');
     const fields = writableFields(req.body, options.fields);
     const owned = options.serverOwned?.({ ...fields, bId }, context.store) ?? {};
+    checkReferences(fields, bId);
     const body = { ...fields, ...owned, ...(scoped ? { bId } : {}) };
     const invalid = options.validate?.(body, undefined, context.store);
     if (invalid) return fail(400, invalid);
@@ -185,6 +207,7 @@ export function registerResource(router: Router, context: StandInContext, option
     const user = authorise(req, textOf(doc.bId), 'update');
     // Only writable fields: a record never moves to another branch and keeps its server-owned fields.
     const patch = writableFields(req.body, options.fields);
+    checkReferences(patch, doc.bId);
     const invalid = options.validate?.(patch, doc, context.store);
     if (invalid) return fail(400, invalid);
     const clash = duplicate({ ...doc, ...patch }, doc.bId, doc._id);

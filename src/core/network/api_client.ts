@@ -11,6 +11,7 @@ import {
   type HttpRequest,
   type HttpTransport,
 } from '../../platform/http_transport';
+import { formDrafts } from '../session/form_drafts';
 import { AppClock } from '../utils/app_clock';
 import { type MaintenanceAnnouncement, noAnswerFailure, readAnswer } from './api_answer_reader';
 import { ApiException } from './api_exception';
@@ -30,6 +31,7 @@ import {
 } from './api_request_parts';
 import { AppUrls } from './app_urls';
 import { setNetworkTextsProvider } from './network_texts_provider';
+import { fileIdentity, SubmissionKeys } from './submission_key';
 
 export type { MaintenanceAnnouncement } from './api_answer_reader';
 export {
@@ -71,6 +73,8 @@ interface BuiltRequest {
   headers: [string, string][];
   body?: string | Uint8Array<ArrayBuffer>;
   upload?: boolean;
+  /** A good answer was read: the submission of this key is over. */
+  answered?: () => void;
 }
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
@@ -116,6 +120,7 @@ export class ApiClient {
   private static requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
   private static uploadHeadTimeoutMs = DEFAULT_UPLOAD_HEAD_TIMEOUT_MS;
   private static now: () => number = AppClock.deviceMs;
+  private static submissions = new SubmissionKeys();
 
   /** Plugs in the transport and, for tests and local runs, another backend address. */
   static configure(settings: ApiClientSettings): void {
@@ -144,6 +149,7 @@ export class ApiClient {
     ApiClient.requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
     ApiClient.uploadHeadTimeoutMs = DEFAULT_UPLOAD_HEAD_TIMEOUT_MS;
     ApiClient.now = AppClock.deviceMs;
+    ApiClient.submissions.clear();
     AppUrls.configure({ backendUrl: null });
     setNetworkTextsProvider(null);
   }
@@ -182,8 +188,10 @@ export class ApiClient {
   }
 
   /**
-   * A create sends the key of its form submission, so that a repeat of the same submission (a
-   * retry after a time-out) is answered with the first record instead of creating a second.
+   * Every POST carries a submission key (`Idempotency-Key`): the caller's, or the client's own for
+   * this body and path, kept until a good answer to it was read. So the browser's resend after a
+   * dropped answer, and a retry of the same submission, are answered with the record the first one
+   * made instead of creating a second; no create can go without one.
    */
   static post(
     path: string,
@@ -193,10 +201,25 @@ export class ApiClient {
   ): Promise<JsonMap> {
     return ApiClient.run('POST', 'POST', async () => {
       const headers = ApiClient.headers(accessToken);
-      const key = options.idempotencyKey?.trim() ?? '';
-      if (key !== '') headers.push([IDEMPOTENCY_HEADER, key]);
-      return { address: ApiClient.uri(path), headers, body: JSON.stringify(body), signal: options.signal };
+      const text = JSON.stringify(body);
+      const keyed = ApiClient.keyed(options.idempotencyKey, `POST ${path} ${text}`);
+      headers.push([IDEMPOTENCY_HEADER, keyed.key]);
+      return {
+        address: ApiClient.uri(path),
+        headers,
+        body: text,
+        signal: options.signal,
+        answered: keyed.answered,
+      };
     });
+  }
+
+  /** The caller's key, or the client's own for the submission's fingerprint. */
+  private static keyed(given: string | null | undefined, fingerprint: string) {
+    const own = given?.trim() ?? '';
+    if (own !== '') return { key: own, answered: undefined };
+    const key = ApiClient.submissions.keyFor(fingerprint);
+    return { key, answered: () => ApiClient.submissions.answered(fingerprint, key) };
   }
 
   static put(
@@ -252,7 +275,26 @@ export class ApiClient {
       const { body, contentType } = await multipartBody(fileField, file, fileName, options);
       const headers = ApiClient.headers(options.accessToken).filter(([name]) => name !== 'Content-Type');
       headers.push(['Content-Type', contentType]);
-      return { address: ApiClient.uri(path), headers, body, upload: true, signal: options.signal };
+      // The body's boundary is new on every try: the same fields and file object are the same upload.
+      const fingerprint = JSON.stringify([
+        'UPLOAD',
+        path,
+        fileField,
+        fileName,
+        fileIdentity(file),
+        options.fields ?? {},
+        options.extraFields ?? [],
+      ]);
+      const keyed = ApiClient.keyed(options.idempotencyKey, fingerprint);
+      headers.push([IDEMPOTENCY_HEADER, keyed.key]);
+      return {
+        address: ApiClient.uri(path),
+        headers,
+        body,
+        upload: true,
+        signal: options.signal,
+        answered: keyed.answered,
+      };
     });
   }
 
@@ -305,11 +347,13 @@ export class ApiClient {
           response = await transport.send(sent);
         }
       }
-      return readAnswer(method, sent.url, response, {
+      const value = readAnswer(method, sent.url, response, {
         log: ApiClient.log,
         sessionExpired: ApiClient.notifySessionExpired,
         maintenance: ApiClient.announceMaintenance,
       });
+      built.answered?.();
+      return value;
     } catch (error) {
       if (error instanceof ApiException) throw error;
       throw noAnswerFailure(error, error instanceof HttpConnectionError);
@@ -337,6 +381,8 @@ export class ApiClient {
   private static notifySessionExpired(): void {
     if (ApiClient.suppressDepthValue > 0 || ApiClient.sessionExpiredNotified) return;
     ApiClient.sessionExpiredNotified = true;
+    // Before the session goes with the forms: what they hold is put back after the next sign-in.
+    runHook(() => formDrafts.keepOpenForms());
     runHook(ApiClient.onSessionExpired);
   }
 

@@ -1,8 +1,13 @@
 // @vitest-environment node
 // A 401 while the session can be renewed: one refresh, the request repeated with the new token;
 // only a refused refresh lets the expired session stand.
-import { FakeHttpTransport, HttpConnectionError, type HttpRequest } from '../../platform/http_transport';
-import { ApiClient } from './api_client';
+import {
+  FakeHttpTransport,
+  HttpConnectionError,
+  type HttpRequest,
+  type HttpTransport,
+} from '../../platform/http_transport';
+import { ApiClient, type JsonMap } from './api_client';
 import { ApiException, failureKindOf, SessionExpiredException } from './api_exception';
 
 const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
@@ -94,14 +99,64 @@ describe('a 401 to a request that carried a token', () => {
 });
 
 describe('the submission key of a create', () => {
-  it.each([
-    [{ idempotencyKey: ' k-1 ' }, 'k-1'],
-    [{ idempotencyKey: '' }, undefined],
-    [{}, undefined],
-  ])('%j sends Idempotency-Key %j', async (options, header) => {
-    const transport = new FakeHttpTransport();
+  const keyOf = (request: { headers: [string, string][] }) =>
+    request.headers.find(([n]) => n === 'Idempotency-Key')?.[1];
+
+  /** A transport that answers each request with the next status (no answer for 0). */
+  function answering(...statuses: number[]) {
+    const sent: { headers: [string, string][] }[] = [];
+    const transport: HttpTransport = {
+      async send(request) {
+        sent.push(request);
+        const status = statuses.shift() ?? 200;
+        if (status === 0) throw new HttpConnectionError('closed');
+        return { status, headers: {}, bodyText: status === 200 ? '{"success":true}' : '{"success":false}' };
+      },
+    };
     ApiClient.configure({ transport, baseUrl: 'https://api.test', log: () => {} });
-    await ApiClient.post('/x', {}, 't', options);
-    expect(transport.requests[0].headers.find(([n]) => n === 'Idempotency-Key')?.[1]).toBe(header);
+    return sent;
+  }
+
+  it("sends the caller's key as given, trimmed", async () => {
+    const sent = answering(200);
+    await ApiClient.post('/x', {}, 't', { idempotencyKey: ' k-1 ' });
+    expect(keyOf(sent[0])).toBe('k-1');
+  });
+
+  it('keeps its own key while the same body gets no good answer, and takes a new one after a good answer', async () => {
+    const sent = answering(0, 500, 200, 200);
+    const post = (body: JsonMap) => ApiClient.post('/members', body, 't').catch(() => null);
+    await post({ name: 'A' }); // no answer
+    await post({ name: 'A' }); // refused
+    await post({ name: 'A' }); // stored
+    await post({ name: 'A' }); // a second record on purpose
+    const keys = sent.map(keyOf);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect([keys[1], keys[2]]).toEqual([keys[0], keys[0]]);
+    expect(keys[3]).not.toBe(keys[0]);
+  });
+
+  it('gives another body, another path and an upload of another file keys of their own', async () => {
+    const sent = answering(0, 0, 0, 0, 0, 0);
+    const file = new Uint8Array([1, 2, 3]);
+    await ApiClient.post('/a', { n: 1 }, 't').catch(() => null);
+    await ApiClient.post('/a', { n: 2 }, 't').catch(() => null);
+    await ApiClient.post('/b', { n: 1 }, 't').catch(() => null);
+    await ApiClient.postMultipart('/up', 'file', file, 'a.png', { accessToken: 't' }).catch(() => null);
+    await ApiClient.postMultipart('/up', 'file', file, 'a.png', { accessToken: 't' }).catch(() => null);
+    await ApiClient.postMultipart('/up', 'file', new Uint8Array([1, 2, 3]), 'a.png', {
+      accessToken: 't',
+    }).catch(() => null);
+    const keys = sent.map(keyOf);
+    expect(new Set([keys[0], keys[1], keys[2], keys[3], keys[5]]).size).toBe(5);
+    // The same picked file sent again is the same upload.
+    expect(keys[4]).toBe(keys[3]);
+  });
+
+  it('keeps the key on the request repeated after a renewed token', async () => {
+    const sent = answering(401, 200);
+    ApiClient.renewAccess = async () => 'fresh';
+    await ApiClient.post('/x', { a: 1 }, 'old');
+    expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
   });
 });

@@ -4,9 +4,15 @@
 // fixed text, and a failed request keeps the REST client's failure as the cause, so that
 // callers can ask for its kind (`failureKindOf`) in any language.
 
-import { asText, isJsonObject, type JsonObject, recordId } from '../utils/json_values';
+import { isJsonObject, type JsonObject, recordId } from '../utils/json_values';
 import { ApiClient } from './api_client';
-import { ApiException, type ApiFailureKind, DeleteDependencyGroup, messagesFromData } from './api_exception';
+import {
+  ApiException,
+  type ApiFailureKind,
+  DeleteDependencyGroup,
+  messagesFromData,
+  messageText,
+} from './api_exception';
 
 type JsonMap = Record<string, unknown>;
 
@@ -67,22 +73,17 @@ export interface ReadRows<T> {
  */
 export type ListShape = 'list' | 'listOrNested';
 
-/** A text the user can read: a scalar's text, trimmed; "" for blanks, objects and lists. */
-function shownText(value: unknown): string {
-  return asText(value)?.trim() ?? '';
-}
-
 /** The text of a refused answer by the rule; its own "message"; else the fallback. */
 export function refusalMessage(answer: JsonMap, fallback: string, from: RefusalText = 'own'): string {
   if (from === 'allRecords') {
     const messages = messagesFromData(answer.data);
     if (messages.length > 0) return messages.join('; ');
   } else if (from === 'firstRecord' && Array.isArray(answer.data) && isJsonObject(answer.data[0])) {
-    const inner = shownText(answer.data[0].message);
+    const inner = messageText(answer.data[0].message).trim();
     if (inner !== '') return inner;
   }
   // A blank message would leave the user with an empty error: the fixed text says more.
-  return shownText(answer.message) || fallback;
+  return messageText(answer.message).trim() || fallback;
 }
 
 /** One feature's reader of answers and translator of failures. */

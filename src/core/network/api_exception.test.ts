@@ -1,4 +1,5 @@
 import { HttpConnectionError, HttpTimeoutError } from '../../platform/http_transport';
+import { refusalMessage } from './api_envelope';
 import {
   ApiException,
   DeleteDependencyDetail,
@@ -25,6 +26,25 @@ describe('message rule', () => {
     [undefined, 'Request failed (404)'],
   ])('%j gives %s', (value, message) => {
     expect(messageFromBody(value, 404)).toBe(message);
+  });
+
+  // A message of any JSON kind gives a text or the fallback: never a throw, JSON or "[object Object]".
+  const odd = Object.create(null) as Record<string, unknown>;
+  (odd as { toString: unknown }).toString = 'not a function';
+  it.each([
+    [{ message: { code: 'E1' } }, 'Request failed (404)'],
+    [{ message: { message: 'Nested' } }, 'Nested'],
+    [{ message: [1, 2] }, 'Request failed (404)'],
+    [{ message: null, data: { message: { deep: true } } }, 'Request failed (404)'],
+    [{ message: true }, 'true'],
+    [{ message: Number.NaN }, 'Request failed (404)'],
+    [{ message: odd }, 'Request failed (404)'],
+    [{ message: 'x', data: [{ message: { a: 1 } }, { msg: [] }, { error: odd }] }, 'x'],
+  ])('%j, a message of any kind, gives %s', (value, message) => {
+    expect(messageFromBody(value, 404)).toBe(message);
+    expect(refusalMessage(value as Record<string, unknown>, 'Request failed (404)', 'allRecords')).toBe(
+      message,
+    );
   });
 
   it('collects "errors" and "items" of a data object after its own messages, as they come', () => {

@@ -129,7 +129,7 @@ export class MaintenanceModeException extends ApiException {
     if (!isJsonObject(value)) return false;
     const code = value.statusCode;
     if (code === 503 || jsonText(code) === '503') return true;
-    return MaintenanceModeException.isMaintenanceMessage(jsonText(value.message));
+    return MaintenanceModeException.isMaintenanceMessage(messageText(value.message));
   }
 }
 
@@ -228,9 +228,23 @@ export function messagesFromData(value: unknown): string[] {
   return out;
 }
 
+/**
+ * The text of a message field of any JSON kind: a scalar's text, or the message an
+ * object carries under "message" (one level down); "" for anything else. It never throws, and
+ * never shows the user JSON or "[object Object]".
+ */
+export function messageText(value: unknown, depth = 0): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (depth === 0 && isJsonObject(value))
+    return messageText(value.message, 1).trim() || messageText(value.msg, 1).trim();
+  return '';
+}
+
 function addCandidate(out: string[], candidate: unknown): void {
   if (candidate === undefined || candidate === null) return;
-  const text = jsonText(candidate).trim();
+  const text = messageText(candidate).trim();
   if (text === '' || text === 'null' || out.includes(text)) return;
   out.push(text);
 }
@@ -268,10 +282,10 @@ export function ownMessageFromBody(value: unknown): string {
   if (isJsonObject(value)) {
     const details = detailsFromBody(value);
     if (details.length > 0) return details.join('; ');
-    const own = jsonText(value.message);
+    const own = messageText(value.message);
     if (own !== '') return own;
     if (isJsonObject(value.data)) {
-      const inner = jsonText(value.data.message);
+      const inner = messageText(value.data.message);
       if (inner !== '') return inner;
     }
   }

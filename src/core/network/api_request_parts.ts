@@ -24,6 +24,8 @@ export interface MultipartOptions {
   fields?: Readonly<Record<string, string>> | null;
   /** Sent as file parts without a file name, in list order. */
   extraFields?: readonly (readonly [string, string])[] | null;
+  /** The submission's key; the client's own for the same file and fields when none is given. */
+  idempotencyKey?: string | null;
 }
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {

@@ -1,6 +1,8 @@
-// The idempotency key of one form's creates. The key stays while what the form sends stays the
-// same, so a retry after a time-out repeats the first submission and the server answers it with
-// the record it created then; a changed form is a new submission with a new key.
+// The idempotency keys of creates. Every POST carries one, so the server stores a submission once
+// however often it arrives: the browser's own resend after a dropped answer carries the same
+// header, and a retry of the same submission (the same body to the same path, before any answer
+// was read) is sent with the key of the first try. Once an answer has been read the submission is
+// over: the same body sent again is a new submission with a new key.
 
 import { secureRandomHex } from '../utils/secure_random';
 
@@ -12,6 +14,7 @@ export interface Submission {
   readonly repeat: boolean;
 }
 
+/** The key of one form's creates, for forms that decide themselves when a submission ends. */
 export class SubmissionKey {
   private key: string | null = null;
   private sentBody: string | null = null;
@@ -25,5 +28,84 @@ export class SubmissionKey {
     this.key = this.newKey();
     this.sentBody = text;
     return { key: this.key, repeat: false };
+  }
+}
+
+/** Submissions without an answer kept beyond this many: the oldest are forgotten. */
+const MAX_OPEN = 64;
+
+/**
+ * The keys of the REST client's own: one per submission still without an answer, found by what
+ * it sends (the method, the path and the body's fingerprint).
+ */
+export class SubmissionKeys {
+  private readonly open = new Map<string, string>();
+
+  constructor(private readonly newKey: () => string = randomKey) {}
+
+  /** The key of the submission; the same one while it has had no answer. */
+  keyFor(fingerprint: string): string {
+    const held = this.open.get(fingerprint);
+    if (held !== undefined) return held;
+    const key = this.newKey();
+    this.open.set(fingerprint, key);
+    if (this.open.size > MAX_OPEN) this.open.delete(this.open.keys().next().value as string);
+    return key;
+  }
+
+  /** The submission was answered: a later one with the same body is new. */
+  answered(fingerprint: string, key: string): void {
+    if (this.open.get(fingerprint) === key) this.open.delete(fingerprint);
+  }
+
+  clear(): void {
+    this.open.clear();
+  }
+}
+
+const fileIds = new WeakMap<object, number>();
+let lastFileId = 0;
+
+/** The same file object (a retry of the same picked file) gives the same number. */
+export function fileIdentity(file: object): number {
+  let id = fileIds.get(file);
+  if (id === undefined) {
+    lastFileId += 1;
+    id = lastFileId;
+    fileIds.set(file, id);
+  }
+  return id;
+}
+
+/** The text that tells two submissions apart: picked files by their object, the rest by value. */
+export function fingerprintOf(input: unknown): string {
+  return (
+    JSON.stringify(input, (_key, value: unknown) =>
+      typeof Blob !== 'undefined' && value instanceof Blob
+        ? { file: fileIdentity(value) }
+        : value instanceof Uint8Array
+          ? { file: fileIdentity(value) }
+          : value,
+    ) ?? ''
+  );
+}
+
+/**
+ * One form's creates, keyed by what the user entered rather than by the body sent: for forms
+ * whose body carries what is drawn afresh on each try (the moment, a number of the client's). A
+ * retry of the same input repeats the first key; once a create succeeded, the next is new.
+ */
+export class FormSubmission {
+  private keys: SubmissionKey;
+
+  constructor(private readonly newKey: () => string = randomKey) {
+    this.keys = new SubmissionKey(newKey);
+  }
+
+  async run<T>(input: unknown, create: (key: string) => Promise<T>): Promise<T> {
+    const { key } = this.keys.next(fingerprintOf(input));
+    const result = await create(key);
+    this.keys = new SubmissionKey(this.newKey);
+    return result;
   }
 }

@@ -3,6 +3,7 @@
 // a read stops when its screen goes.
 import { TaskController } from '../../core/bloc/task_controller';
 import { sessionApi } from '../../core/network/session_api';
+import { FormSubmission } from '../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { SupportTicketRemoteDatasource } from './data/datasources/support_ticket_remote_datasource';
 import type { SupportRequestTypeEntity, SupportTicketEntity } from './domain/entities/support_ticket_entity';
@@ -40,7 +41,11 @@ export function createTicketSubmit(
   deps: HelpDeskHolderDeps,
 ): TaskController<TicketSubmission, SupportTicketEntity> {
   const client = clientOf(deps);
-  return new TaskController((input, signal) => submitTicket(client, input, deps.newTicketId, signal));
+  // The ticket's number and moment are drawn on each try: the key follows what was typed.
+  const submission = new FormSubmission();
+  return new TaskController((input, signal) =>
+    submission.run(input, (key) => submitTicket(client, input, deps.newTicketId, signal, key)),
+  );
 }
 
 export function createTicketList(deps: HelpDeskHolderDeps): TicketListBloc {

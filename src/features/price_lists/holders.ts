@@ -42,10 +42,10 @@ export function createPriceListList(session: SessionSource, noWorkspace: () => s
     keyOf: (list) => list.id,
     describeError: messageOf,
     blocked: () => (hasPriceListWorkspace(session) ? null : noWorkspace()),
-    load: async (signal) => ({
-      items: await priceListClient(session).fetchPriceLists(signal),
-      extra: undefined,
-    }),
+    load: async (signal) => {
+      const rows = await priceListClient(session).fetchPriceLists(signal);
+      return { items: rows.items, skipped: rows.skipped, extra: undefined };
+    },
   });
 }
 

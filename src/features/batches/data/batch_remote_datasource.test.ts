@@ -36,14 +36,19 @@ beforeEach(() => {
 afterEach(() => ApiClient.reset());
 
 describe('BatchRemoteDatasource lists', () => {
-  it.each<[string, unknown, number]>([
-    ['a list', [{ _id: 'a' }, 4, { _id: 'b' }], 2],
-    ['a list under "data"', { data: [{ _id: 'a' }] }, 1],
-    ['neither', { rows: [] }, 0],
-  ])('reads %s', async (_label, data, count) => {
+  it.each<[string, unknown, number, number]>([
+    ['a list', [{ _id: 'a' }, 4, { _id: 'b' }, { name: 'no id' }], 2, 2],
+    ['a list under "data"', { data: [{ _id: 'a' }] }, 1, 0],
+  ])('reads %s, counting the records it leaves out', async (_label, data, count, skipped) => {
     server.reply(ok(data));
-    expect(await client().fetchBatches()).toHaveLength(count);
+    const read = await client().fetchBatches();
+    expect([read.items.length, read.skipped]).toEqual([count, skipped]);
     expect(queryOf(server.requests('GET', '/zelk/batches')[0])).toEqual({ bId: 'b1' });
+  });
+
+  it('fails on a "data" that is no list: it is not an empty branch', async () => {
+    server.reply(ok({ rows: [] }));
+    await expect(client().fetchBatches()).rejects.toEqual(new BatchException('Failed to fetch batches'));
   });
 
   it.each<[string, unknown, string]>([

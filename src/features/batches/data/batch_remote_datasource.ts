@@ -2,9 +2,9 @@
 // the session's branch, and a transaction's event log. Failures are BatchExceptions carrying the
 // server's message or the operation's fixed English text.
 import type { JsonMap } from '../../../core/network/api_client';
-import { ApiEnvelope } from '../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../core/network/api_envelope';
 import type { ReadOptions, SessionApi } from '../../../core/network/session_api';
-import { isJsonObject, type JsonObject } from '../../../core/utils/json_values';
+import { isJsonObject, type JsonObject, recordId } from '../../../core/utils/json_values';
 import { MasterAuditInfo } from '../../../core/widgets/master_audit_info';
 import {
   type BatchEntity,
@@ -63,10 +63,17 @@ const txnId = (id: string) => requiredId(id, TXN_ID_MISSING);
 export class BatchRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
-  async fetchBatches(options: ReadOptions = {}): Promise<BatchEntity[]> {
+  /** Records that are no objects or carry no id are left out and counted; a "data" that is no list fails. */
+  async fetchBatches(options: ReadOptions = {}): Promise<ReadRows<BatchEntity>> {
     const { branchId } = this.api.ids();
-    const answer = await this.get('/zelk/batches', { bId: branchId }, 'Failed to fetch batches', options);
-    return listOf(answer.data).map((row) => batchFromJson(row, branchId));
+    const fallback = 'Failed to fetch batches';
+    const answer = await this.get('/zelk/batches', { bId: branchId }, fallback, options);
+    return envelope.readRows(
+      answer,
+      fallback,
+      (row) => (recordId(row) === '' ? null : batchFromJson({ ...row }, branchId)),
+      'listOrNested',
+    );
   }
 
   async createBatch(name: string, type: string): Promise<BatchEntity> {

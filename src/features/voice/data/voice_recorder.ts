@@ -5,6 +5,7 @@ import { AppClock } from '../../../core/utils/app_clock';
 import { localId } from '../../../core/utils/secure_random';
 import {
   type AudioRecorder,
+  type MicrophoneAccess,
   type RecordingFiles,
   VOICE_RECORD_CONFIG,
 } from '../../../platform/audio_recorder';
@@ -55,9 +56,9 @@ export class VoiceRecorder {
     private readonly files: RecordingFiles,
   ) {}
 
-  /** A platform failure passes to the caller. */
-  ensurePermission(): Promise<boolean> {
-    return this.platform.hasPermission();
+  /** Whether recording is allowed, refused, or impossible without a microphone; a platform failure passes to the caller. */
+  ensurePermission(): Promise<MicrophoneAccess> {
+    return this.platform.access();
   }
 
   get isRecording(): boolean {

@@ -2,6 +2,7 @@
 // token and with the session-expired reaction held back, so that a refusal never signs anyone
 // out; the quick menu is the signed-in user's own and carries the session.
 import type { JsonMap } from '../../../core/network/api_client';
+import { refusalMessage } from '../../../core/network/api_envelope';
 import { ApiException } from '../../../core/network/api_exception';
 import type { SessionApi } from '../../../core/network/session_api';
 
@@ -17,8 +18,7 @@ export class VoiceRemoteDatasource {
   async fetchQuickMenu(): Promise<JsonMap> {
     const answer = await this.api.get('/menus/get-quick-menu');
     if (answer.success !== true) {
-      const message = answer.message;
-      throw new ApiException(message === undefined || message === null ? QUICK_MENU_FAILED : String(message));
+      throw new ApiException(refusalMessage(answer, QUICK_MENU_FAILED));
     }
     return answer;
   }

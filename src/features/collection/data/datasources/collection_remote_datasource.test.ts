@@ -196,13 +196,13 @@ describe('createCollectionVoucher', () => {
     expect(logged.join('\n')).not.toMatch(/Asha Patil|"ledgers"/);
   });
 
-  it('a new voucher carries the submission key it is given, and none without one', async () => {
+  it('a new voucher carries the submission key it is given, and one of the client without one', async () => {
     const server = fakeServer(() => ok({ _id: 'v1' }));
     await client().createCollectionVoucher(request, 'key-1');
     await client().createCollectionVoucher(request);
     const [keyed, plain] = server.requests('POST', '/vouchers');
     expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
-    expect(plain.headers.some(([n]) => n === 'Idempotency-Key')).toBe(false);
+    expect(plain.headers.find(([n]) => n === 'Idempotency-Key')?.[1]).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it.each([

@@ -51,13 +51,13 @@ describe('DepositRemoteDatasource', () => {
     expect((await client.createDeposit({}))._id).toBe(id);
   });
 
-  it('a create carries the submission key it is given, and none without one', async () => {
+  it('a create carries the submission key it is given, and one of the client without one', async () => {
     const server = fakeServer(() => ok({ _id: 'D' }));
     await client.createDeposit({ amt: 5 }, 'key-1');
     await client.createDeposit({ amt: 5 });
     const [keyed, plain] = server.requests('POST', '/zelk/deposits');
     expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
-    expect(plain.headers.some(([n]) => n === 'Idempotency-Key')).toBe(false);
+    expect(plain.headers.find(([n]) => n === 'Idempotency-Key')?.[1]).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('fails on a create answer without a deposit', async () => {

@@ -3,7 +3,7 @@
 // a read aborted by its asker stays recognisable as cancelled. The branch is the session's; ids
 // go into paths encoded.
 import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { EmployeeException } from '../../domain/employee_exception';
@@ -38,13 +38,16 @@ export class EmployeeRemoteDatasource {
     return this.api.ids().branchId;
   }
 
-  /** The objects of "data", in order; a "data" that is no list is no employees. */
-  async getEmployees(options: ReadOptions = {}): Promise<JsonObject[]> {
+  /**
+   * The records of "data", in order; those that are no objects or carry no id are left out and
+   * counted. A "data" that is no list fails the read: it is not an empty branch.
+   */
+  async getEmployees(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const answer = await send(
       () => this.api.get(PATH, { bId: this.branch() }, options),
       EMPLOYEE_TEXTS.fetch,
     );
-    return Array.isArray(answer.data) ? rowsOf(answer.data) : [];
+    return envelope.readRecords(answer, EMPLOYEE_TEXTS.fetch);
   }
 
   async createEmployee(body: JsonObject): Promise<JsonObject> {

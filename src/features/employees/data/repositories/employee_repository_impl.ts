@@ -1,3 +1,4 @@
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { EmployeeRepository } from '../../domain/repositories/employee_repository';
@@ -7,8 +8,9 @@ import { EmployeeModel } from '../models/employee_model';
 export class EmployeeRepositoryImpl implements EmployeeRepository {
   constructor(private readonly remote: EmployeeRemoteDatasource) {}
 
-  async getEmployees(options: ReadOptions = {}): Promise<EmployeeModel[]> {
-    return (await this.remote.getEmployees(options)).map(EmployeeModel.fromJson);
+  async getEmployees(options: ReadOptions = {}): Promise<ReadRows<EmployeeModel>> {
+    const rows = await this.remote.getEmployees(options);
+    return { items: rows.items.map(EmployeeModel.fromJson), skipped: rows.skipped };
   }
 
   async createEmployee(body: JsonObject): Promise<EmployeeModel> {

@@ -1,4 +1,5 @@
 // One use case per employee operation, each forwarding to the repository.
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { EmployeeEntity } from '../entities/employee_entity';
@@ -6,7 +7,7 @@ import type { EmployeeRepository } from '../repositories/employee_repository';
 
 export class GetEmployeesUseCase {
   constructor(private readonly repository: EmployeeRepository) {}
-  call(options: ReadOptions = {}): Promise<EmployeeEntity[]> {
+  call(options: ReadOptions = {}): Promise<ReadRows<EmployeeEntity>> {
     return this.repository.getEmployees(options);
   }
 }

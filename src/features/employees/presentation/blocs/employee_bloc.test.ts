@@ -17,7 +17,7 @@ import {
 const emp = (id: string, name = id) => new EmployeeEntity({ id, name, empStat: 'Active' });
 
 class FakeRepository implements EmployeeRepository {
-  lists: (EmployeeEntity[] | Error)[] = [];
+  lists: (EmployeeEntity[] | Error | { items: EmployeeEntity[]; skipped: number })[] = [];
   gated = false;
   gates: (() => void)[] = [];
   created = emp('N');
@@ -30,7 +30,7 @@ class FakeRepository implements EmployeeRepository {
     const next = this.lists.shift() ?? [];
     await this.gate();
     if (next instanceof Error) throw next;
-    return next;
+    return Array.isArray(next) ? { items: next, skipped: 0 } : next;
   }
   async createEmployee(_b: JsonObject) {
     await this.gate();

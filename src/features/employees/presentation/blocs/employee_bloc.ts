@@ -5,6 +5,7 @@
 // another branch: no screen shows or picks another branch's employees.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { BranchRuns } from '../../../../core/bloc/branch_runs';
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { EmployeeEntity } from '../../domain/entities/employee_entity';
 import type { EmployeeUseCases } from '../../domain/usecases/employee_use_cases';
 import {
@@ -36,7 +37,10 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
     super(EmployeeState.initial);
     this.runs = new BranchRuns<EmployeeState, Change>(branchOf, () => this.state);
     this.on(EmployeesFetchRequested, (e, emit) =>
-      this.run(emit, async (put) => put({ records: await this.read(e.signal), isLoading: false })),
+      this.run(emit, async (put) => {
+        const rows = await this.read(e.signal);
+        put({ records: rows.items, skipped: rows.skipped, isLoading: false });
+      }),
     );
     this.on(EmployeeCreateRequested, (e, emit) => this.onCreate(e, emit));
     this.on(EmployeeUpdateRequested, (e, emit) => this.onUpdate(e, emit));
@@ -62,13 +66,13 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
     return this.runs.run(emit, work);
   }
 
-  private read(signal?: AbortSignal | null): Promise<EmployeeEntity[]> {
+  private read(signal?: AbortSignal | null): Promise<ReadRows<EmployeeEntity>> {
     return this.runs.read(signal, (s) => this.useCases.getAll.call({ signal: s }));
   }
 
   /** The list again after a write; a failure here is no failure of the write. */
-  private reload(): Promise<EmployeeEntity[] | null> {
-    return this.runs.reload(() => this.read());
+  private async reload(): Promise<EmployeeEntity[] | null> {
+    return (await this.runs.reload(() => this.read()))?.items ?? null;
   }
 
   private onCreate(e: EmployeeCreateRequested, emit: Emitter<EmployeeState>) {

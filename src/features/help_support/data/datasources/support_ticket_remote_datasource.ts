@@ -85,9 +85,9 @@ export class SupportTicketRemoteDatasource {
   }
 
   /** The stored ticket; the ticket as sent when the answer holds none. */
-  async createTicket(ticket: SupportTicketEntity): Promise<SupportTicketEntity> {
+  async createTicket(ticket: SupportTicketEntity, idempotencyKey?: string): Promise<SupportTicketEntity> {
     const answer = await envelope.request(
-      () => this.api.post('/tickets', ticket.toApiJson()),
+      () => this.api.post('/tickets', ticket.toApiJson(), { idempotencyKey }),
       HelpDeskFailures.create,
     );
     const stored = singleRecordOf(answer.data);

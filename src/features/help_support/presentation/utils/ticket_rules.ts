@@ -17,7 +17,7 @@ export const ticketSubmitted = (ticketId: string) => `Ticket ${ticketId} submitt
 /** What the help desk's writes need of the server. */
 export interface HelpDeskClient {
   uploadImage(picture: TicketPicture, signal?: AbortSignal): Promise<string>;
-  createTicket(ticket: SupportTicketEntity): Promise<SupportTicketEntity>;
+  createTicket(ticket: SupportTicketEntity, idempotencyKey?: string): Promise<SupportTicketEntity>;
   fetchTickets(branchId: string, signal?: AbortSignal): Promise<SupportTicketEntity[]>;
   replyToTicket(task: SupportTicketTask, ticket: SupportTicketEntity): Promise<SupportTicketEntity>;
 }
@@ -74,6 +74,7 @@ export async function submitTicket(
   input: TicketSubmission,
   newTicketId: () => string = () => SupportTicketEntity.generateTicketId(),
   signal?: AbortSignal,
+  idempotencyKey?: string,
 ): Promise<SupportTicketEntity> {
   const moment = AppClock.deviceNow();
   const tasks: SupportTicketTask[] = [];
@@ -100,7 +101,7 @@ export async function submitTicket(
     wing: '',
     galaNo: '',
   });
-  const stored = await client.createTicket(ticket);
+  const stored = await client.createTicket(ticket, idempotencyKey);
   return stored.ticketId.trim() === '' ? withTicketId(stored, ticketId) : stored;
 }
 

@@ -107,13 +107,13 @@ describe('LoanApplicationRemoteDatasource', () => {
     expect((error as Error).message).toBe('Unexpected loan application response');
   });
 
-  it('a create carries the submission key it is given, and none without one', async () => {
+  it('a create carries the submission key it is given, and one of the client without one', async () => {
     const server = fakeServer(() => ok({ _id: 'A' }));
     await remote.createLoanApplication({ memId: 'M1' }, 'key-1');
     await remote.createLoanApplication({ memId: 'M1' });
     const [keyed, plain] = server.requests('POST', '/loan-applications');
     expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
-    expect(plain.headers.some(([n]) => n === 'Idempotency-Key')).toBe(false);
+    expect(plain.headers.find(([n]) => n === 'Idempotency-Key')?.[1]).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it("sends its own copy with the session's branch, and encodes ids in paths and queries", async () => {

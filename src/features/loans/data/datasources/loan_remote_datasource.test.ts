@@ -103,14 +103,17 @@ describe('LoanRemoteDatasource writes', () => {
   it.each<[string, (key?: string) => Promise<unknown>, string]>([
     ['loan', (key) => remote.createLoan({ memId: 'M' }, key), '/zelk/loans'],
     ['installment', (key) => remote.createLoanInstallment({ loanId: 'L1' }, key), '/zelk/loans/installment'],
-  ])('a %s create carries the submission key it is given, and none without one', async (_n, create, path) => {
-    const server = fakeServer(() => ok({ _id: 'N1' }));
-    await create('key-1');
-    await create();
-    const [keyed, plain] = server.requests('POST', path);
-    expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
-    expect(plain.headers.some(([n]) => n === 'Idempotency-Key')).toBe(false);
-  });
+  ])(
+    'a %s create carries the submission key it is given, and one of the client without one',
+    async (_n, create, path) => {
+      const server = fakeServer(() => ok({ _id: 'N1' }));
+      await create('key-1');
+      await create();
+      const [keyed, plain] = server.requests('POST', path);
+      expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
+      expect(plain.headers.find(([n]) => n === 'Idempotency-Key')?.[1]).toMatch(/^[0-9a-f]{32}$/);
+    },
+  );
 
   it("sends a create without numbering keys and with the session's branch", async () => {
     const server = fakeServer(() => ok({ data: { _id: 'N1' } }));

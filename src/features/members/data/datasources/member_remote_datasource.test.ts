@@ -153,14 +153,17 @@ describe('member writes', () => {
       (key) => api.createMemberGuarantor({ memId: 'g' }, 'm1', key),
       '/zelk/members/guarantors/m1',
     ],
-  ])('a %s create carries the submission key it is given, and none without one', async (_n, create, path) => {
-    const server = fakeServer(() => ok({ _id: 'x' }));
-    await create('key-1');
-    await create();
-    const [keyed, plain] = server.requests('POST', path);
-    expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
-    expect(plain.headers.some(([n]) => n === 'Idempotency-Key')).toBe(false);
-  });
+  ])(
+    'a %s create carries the submission key it is given, and one of the client without one',
+    async (_n, create, path) => {
+      const server = fakeServer(() => ok({ _id: 'x' }));
+      await create('key-1');
+      await create();
+      const [keyed, plain] = server.requests('POST', path);
+      expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
+      expect(plain.headers.find(([n]) => n === 'Idempotency-Key')?.[1]).toMatch(/^[0-9a-f]{32}$/);
+    },
+  );
 
   it("create and update send a copy with the branch, never changing the caller's map", async () => {
     const server = fakeServer(() => ok({ _id: 'm1', name: 'A' }));

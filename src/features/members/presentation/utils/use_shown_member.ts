@@ -3,10 +3,12 @@
 // A read that failed says so in the screen (the copy shown may be old) with a way to ask again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useSessionSource } from '../../../../core/session/session_react';
 import type { MemberEntity } from '../../domain/entities/member_entity';
-import { memberScreenSends } from '../../holders';
+import { createMemberCitiesBloc } from '../../holders';
 import { MemberBloc } from '../blocs/member_bloc';
+import { MemberCitiesRequested } from '../blocs/member_cities_bloc';
 import { MemberErrorCleared, MemberFetchByIdRequested } from '../blocs/member_event';
 import { memberIds } from './member_session';
 
@@ -15,6 +17,8 @@ export interface ShownMember {
   readonly cityLabel: string;
   /** Why the full read failed, until one goes through; the member shown is then the list's copy. */
   readonly readError: string | null;
+  /** The read was refused for the user's role: said so, without "Retry". */
+  readonly readRefused: boolean;
   readonly reading: boolean;
   /** Reads the member again. */
   retry(): void;
@@ -25,9 +29,9 @@ export function useShownMember(initial: MemberEntity): ShownMember {
   const session = useSessionSource();
   const [held, setHeld] = useState(initial);
   const requested = useRef(false);
-  const [city, setCity] = useState<{ id: string; name: string } | null>(null);
-  const cityTried = useRef<string | null>(null);
+  const cities = useScopedBloc(() => createMemberCitiesBloc(session));
   const [readError, setReadError] = useState<string | null>(null);
+  const [readRefused, setReadRefused] = useState(false);
   const [reading, setReading] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -42,10 +46,11 @@ export function useShownMember(initial: MemberEntity): ShownMember {
     if (!signedIn || branchId === '') return;
     setReading(true);
     bloc.add(
-      new MemberFetchByIdRequested(initial.id, (error) => {
+      new MemberFetchByIdRequested(initial.id, (error, refused = false) => {
         if (!alive.current) return;
         setReading(false);
         setReadError(error);
+        setReadRefused(error !== null && refused);
       }),
     );
   }, [bloc, session, initial.id]);
@@ -71,32 +76,12 @@ export function useShownMember(initial: MemberEntity): ShownMember {
 
   const ownCity = (member.city ?? '').trim();
   const cityId = (member.cityId ?? '').trim();
+  // The branch's cities are read only when the record names its city by id alone.
   useEffect(() => {
-    if (ownCity !== '' || cityId === '' || cityTried.current === member.id) return;
-    const { signedIn, branchId } = memberIds(session.read());
-    if (!signedIn || branchId === '') return;
-    cityTried.current = member.id;
-    // The read stops when the view goes; one stopped before its answer is asked again on return.
-    const reading = new AbortController();
-    let answered = false;
-    memberScreenSends(session)
-      .cities(reading.signal)
-      .then(
-        ({ items: cities }) => {
-          answered = true;
-          const name = cities.find((c) => c.id === cityId)?.name.trim() ?? '';
-          if (!reading.signal.aborted && name !== '') setCity({ id: member.id, name });
-        },
-        () => {
-          answered = true;
-        },
-      );
-    return () => {
-      reading.abort();
-      if (!answered && cityTried.current === member.id) cityTried.current = null;
-    };
-  }, [ownCity, cityId, member.id, session]);
+    if (ownCity === '' && cityId !== '') cities.add(new MemberCitiesRequested());
+  }, [ownCity, cityId, cities]);
+  const cityName = useBlocState(cities, (s) => s.cities.find((c) => c.id === cityId)?.name.trim() ?? '');
 
-  const cityLabel = ownCity !== '' ? ownCity : city?.id === member.id ? city.name : '';
-  return { member, cityLabel, readError, reading, retry: read };
+  const cityLabel = ownCity !== '' ? ownCity : cityId !== '' ? cityName : '';
+  return { member, cityLabel, readError, readRefused, reading, retry: read };
 }

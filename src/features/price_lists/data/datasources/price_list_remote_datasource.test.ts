@@ -32,7 +32,7 @@ describe('PriceListRemoteDatasource reads', () => {
     ]);
     expect([pathOf(users), queryOf(users).coId]).toEqual(['/users', 'c1']);
     expect(server.transport.requests).toHaveLength(2);
-    expect(lists.map((l) => l.audit.createdBy)).toEqual(['Asha', 'Asha']);
+    expect(lists.items.map((l) => l.audit.createdBy)).toEqual(['Asha', 'Asha']);
   });
 
   it('sends no "/users" read when no audit text is an id', async () => {
@@ -52,6 +52,14 @@ describe('PriceListRemoteDatasource reads', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PriceListException);
     expect((error as Error).message).toBe(message);
+  });
+
+  it('fails on a "data" that is no list, and leaves out and counts records it cannot read', async () => {
+    server.reply(ok({ rows: 'none' }));
+    await expect(client().fetchPriceLists()).rejects.toThrow('Failed to fetch price lists');
+    server.reply(ok([{ a: 1 }, 'x', 7, { _id: 'l1', name: 'Retail' }]));
+    const read = await client().fetchPriceLists();
+    expect([read.items.map((l) => l.name), read.skipped]).toEqual([['Retail'], 3]);
   });
 
   it('reads a 404 of the parties as none, and fails on a 500 with its message', async () => {

@@ -1,6 +1,7 @@
 // The one client of the branch's price lists, their parties and product rates, and of the
 // options their forms pick from, over the session's client: every call is for the session's
 // branch. Ids are percent-encoded into paths, so no id can aim a request elsewhere.
+import { ApiEnvelope, type ReadRows, refusalMessage } from '../../../../core/network/api_envelope';
 import { ApiException, statusOf } from '../../../../core/network/api_exception';
 import type { SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
@@ -28,15 +29,12 @@ const seg = encodeURIComponent;
 /** Passes an answer whose "success" is the JSON true; else fails with the server's words. */
 export function assertPriceListSuccess(answer: JsonObject, fallback: string): void {
   if (answer.success === true) return;
-  const data = answer.data;
-  if (Array.isArray(data) && isJsonObject(data[0])) {
-    const inner = data[0].message;
-    if (inner !== undefined && inner !== null) throw new PriceListException(jsonText(inner));
-  }
-  if (answer.message !== undefined && answer.message !== null)
-    throw new PriceListException(jsonText(answer.message));
-  throw new PriceListException(fallback);
+  throw new PriceListException(refusalMessage(answer, fallback, 'firstRecord'));
 }
+
+const envelope = new ApiEnvelope<PriceListException>({
+  failure: (message, info) => new PriceListException(message, info),
+});
 
 async function converting<T>(run: () => Promise<T>): Promise<T> {
   try {
@@ -84,14 +82,20 @@ export class PriceListRemoteDatasource {
     });
   }
 
-  fetchPriceLists(signal?: AbortSignal): Promise<PriceListEntity[]> {
-    return this.read(
+  /** Records that are no objects or carry no id are left out and counted; a "data" that is no list fails. */
+  async fetchPriceLists(signal?: AbortSignal): Promise<ReadRows<PriceListEntity>> {
+    const fallback = 'Failed to fetch price lists';
+    const rows = await this.read(
       '/price-lists',
       { bId: this.branchId(), sort: '-createdAt', populate: 'cBy,uBy' },
-      'Failed to fetch price lists',
+      fallback,
       signal,
-      (data) => rowsOf(data).map(PriceListModel.fromJson),
-    ).then((rows) => this.withUserNames(rows, signal));
+      (data) =>
+        envelope.readRows({ data }, fallback, (row) =>
+          rowId(row) === '' ? null : PriceListModel.fromJson(row),
+        ),
+    );
+    return { items: await this.withUserNames(rows.items, signal), skipped: rows.skipped };
   }
 
   async priceListNameExists(excludeId: string | null, name: string, signal?: AbortSignal): Promise<boolean> {
