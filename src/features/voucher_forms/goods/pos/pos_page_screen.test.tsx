@@ -100,6 +100,16 @@ describe('the scan view', () => {
     });
   });
 
+  it('hands a ₹1,020 bill with a ₹120 charge line back at ₹1,020, its lines as they came', async () => {
+    const goods = new GoodsVoucherProductEntity({ ...stored, qty: 6, rate: 150, amt: 900 });
+    const charge = new GoodsVoucherProductEntity({ name: 'Packing', qty: 0, rate: 0, amt: 120, id: 'l2' });
+    const { result } = await open([goods, charge]);
+    expect(within(bill()).getByText('Total: ₹1,020.00')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed to Bill' }));
+    await waitFor(() => expect(result()).not.toBe('pending'));
+    expect(result()).toEqual([goods, charge]);
+  });
+
   it('ignores the same code for 2 whole seconds, and takes it at once after "Cancel"', async () => {
     const { clock } = await open();
     await detect(RICE);
