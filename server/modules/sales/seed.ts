@@ -192,10 +192,10 @@ export function seedDashboards(store: Store): void {
         vDt: `${dates[v.when]}T00:00:00.000Z`,
         ledgers: [
           // A receipt's debit and a payment's credit are its cash or bank (register) line; a
-          // sale's credit its goods ledger, which carries its goods lines, as the goods form writes it.
+          // purchase's debit and a sale's credit its goods ledger, as the goods form writes them.
           {
             ledId: seededLedgerId(bId, v.dr),
-            role: v.type === 'Receipt' ? 'register' : 'party',
+            role: v.type === 'Receipt' || v.type === 'Purchase' ? 'register' : 'party',
             drCr: 'Debit',
             drAmt: amount,
             crAmt: 0,
