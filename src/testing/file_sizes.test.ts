@@ -14,7 +14,6 @@ const STILL_LONG: readonly string[] = [
   'src/core/widgets/app_top_bar_card.tsx',
   'src/features/members/presentation/screens/member_list_screen.tsx',
   'src/features/voice/data/quick_menu_commands.ts',
-  'src/features/voice/presentation/voice_search_sheet.tsx',
   'src/features/vouchers/presentation/blocs/voucher_bloc.ts',
   'src/features/workspace/presentation/blocs/workspace_bloc.ts',
 ];

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useScreenSignal } from '../bloc/screen_signal';
 import { settledAfter } from '../bloc/settled_after';
 import { useNavigator } from '../nav/nav_react';
-import type { RouteName } from '../nav/route_names';
+import type { RouteArgument, RouteName } from '../nav/route_names';
 import { isSignedIn } from '../session/session';
 import { useSessionSource } from '../session/session_react';
 import { pushNamedAndRefresh } from '../utils/push_named_and_refresh';
@@ -22,7 +22,7 @@ export interface RecordListLoad {
   /** Reads the list again; resolves once the holder has stopped loading. */
   readonly reload: () => Promise<void>;
   /** Opens a route, and reads the list again once it closes. */
-  readonly open: (route: RouteName, argument?: unknown) => void;
+  readonly open: <K extends RouteName>(route: K, argument?: RouteArgument<K>) => void;
   readonly signal: () => AbortSignal;
 }
 
@@ -47,7 +47,8 @@ export function useRecordListLoad<E>(
   return {
     canLoad,
     reload,
-    open: (route, argument) => void pushNamedAndRefresh(navigator, route, reload, argument, screen.isShown),
+    open: <K extends RouteName>(route: K, argument?: RouteArgument<K>) =>
+      void pushNamedAndRefresh(navigator, route, reload, argument, screen.isShown),
     signal: screen.signal,
   };
 }

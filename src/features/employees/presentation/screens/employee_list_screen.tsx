@@ -1,6 +1,7 @@
 // The branch's employees: a search by name, id, number or phone, a status filter, and the ways
 // to a new employee and to each one's profile. The list fetches again whenever a screen it
 // opened closes.
+
 import AddIcon from '@mui/icons-material/Add';
 import Badge from '@mui/icons-material/BadgeOutlined';
 import IconButton from '@mui/material/IconButton';
