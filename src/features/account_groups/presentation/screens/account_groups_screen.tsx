@@ -18,11 +18,8 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { useService } from '../../../../core/services/service_registry';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import {
-  AppTopBarCard,
-  AppTopBarExpandAllRow,
-  AppTopBarSearchField,
-} from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';

@@ -1,11 +1,8 @@
 // The search card under a master list's bar: the name search, and "Expand all" once rows show.
 import Box from '@mui/material/Box';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import {
-  AppTopBarCard,
-  AppTopBarExpandAllRow,
-  AppTopBarSearchField,
-} from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { ItemTexts } from '../item_texts';
 
