@@ -11,13 +11,7 @@ const LIMIT = 400;
 // Today's long files, being split; allowed until then. A file leaves the list once it is split
 // (the check fails while a listed file is already short), so the list only shrinks.
 const STILL_LONG: readonly string[] = [
-  'src/core/widgets/app_top_bar_card.tsx',
   'src/features/batches/presentation/screens/batch_transaction_screen.tsx',
-  'src/features/members/presentation/screens/member_list_screen.tsx',
-  'src/features/voice/data/quick_menu_commands.ts',
-  'src/features/voice/presentation/voice_search_sheet.tsx',
-  'src/features/vouchers/presentation/blocs/voucher_bloc.ts',
-  'src/features/workspace/presentation/blocs/workspace_bloc.ts',
 ];
 
 function productFiles(dir: string): string[] {
