@@ -9,9 +9,6 @@ import type { DbStatEntity } from '../features/admin/domain/entities/db_stat_ent
 import { HealthCheckEntity } from '../features/admin/domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../features/admin/domain/entities/logged_in_user_entity';
 import type { AdminRepository, AdminRows } from '../features/admin/domain/repositories/admin_repository';
-import { FetchDbStatsUseCase } from '../features/admin/domain/usecases/fetch_db_stats_use_case';
-import { FetchHealthCheckUseCase } from '../features/admin/domain/usecases/fetch_health_check_use_case';
-import { FetchLoggedInUsersUseCase } from '../features/admin/domain/usecases/fetch_logged_in_users_use_case';
 import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
 import type { ChallanSummaryEntity } from '../features/sales/domain/entities/challan_summary_entity';
 import type { FavouriteLedgerEntity } from '../features/sales/domain/entities/favourite_ledger_entity';
@@ -86,15 +83,7 @@ function registerDashboardHolders(
           fetchChallanSummary: new FetchChallanSummaryUseCase(sales),
         }),
     )
-    .register(
-      AdminBloc,
-      () =>
-        new AdminBloc(
-          new FetchDbStatsUseCase(admin),
-          new FetchHealthCheckUseCase(admin),
-          new FetchLoggedInUsersUseCase(admin),
-        ),
-    );
+    .register(AdminBloc, () => new AdminBloc(admin));
 }
 
 /** Answers at once with what the test set; records the days asked for. */
