@@ -15,9 +15,6 @@ import type { FavouriteLedgerEntity } from '../features/sales/domain/entities/fa
 import type { SalesMetricEntity } from '../features/sales/domain/entities/sales_metric_entity';
 import type { SalesRepository, SalesRows } from '../features/sales/domain/repositories/sales_repository';
 import { SalesException } from '../features/sales/domain/sales_exception';
-import { FetchChallanSummaryUseCase } from '../features/sales/domain/usecases/fetch_challan_summary_use_case';
-import { FetchFavouriteLedgersUseCase } from '../features/sales/domain/usecases/fetch_favourite_ledgers_use_case';
-import { FetchSalesMetricsUseCase } from '../features/sales/domain/usecases/fetch_sales_metrics_use_case';
 import { SalesBloc } from '../features/sales/presentation/blocs/sales_bloc';
 import { BranchEntity } from '../features/workspace/domain/entities/branch_entity';
 import { FinancialYearEntity } from '../features/workspace/domain/entities/financial_year_entity';
@@ -78,9 +75,7 @@ function registerDashboardHolders(
       () =>
         new SalesBloc({
           session: source,
-          fetchSalesMetrics: new FetchSalesMetricsUseCase(sales),
-          fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(sales),
-          fetchChallanSummary: new FetchChallanSummaryUseCase(sales),
+          repository: sales,
         }),
     )
     .register(AdminBloc, () => new AdminBloc(admin));
