@@ -12,9 +12,7 @@ import type { BranchEntity } from '../../domain/entities/branch_entity';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
 import type { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
 import { yearContaining } from '../../domain/financial_year_dates';
-import type { ClearWorkspaceUseCase } from '../../domain/usecases/clear_workspace_use_case';
-import type { FetchYearsUseCase } from '../../domain/usecases/fetch_years_use_case';
-import type { SaveWorkspaceUseCase } from '../../domain/usecases/save_workspace_use_case';
+import type { WorkspaceRepository } from '../../domain/repositories/workspace_repository';
 import { WorkspaceStorageKeys as Keys } from '../../domain/workspace_storage_keys';
 import { AssignedYears, branchesFromEntry, decodeObject, isBlank } from './workspace_choices';
 import {
@@ -58,9 +56,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
   private savingKey: string | null = null;
 
   constructor(
-    private readonly clearWorkspace: ClearWorkspaceUseCase,
-    private readonly fetchYears: FetchYearsUseCase,
-    private readonly saveWorkspace: SaveWorkspaceUseCase,
+    private readonly repository: WorkspaceRepository,
     private readonly devices: WorkspaceBlocDevices,
   ) {
     super(new WorkspaceState());
@@ -239,7 +235,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     let year: FinancialYearEntity | null;
     let restoredFromPrefs = false;
     try {
-      const fetched = await this.fetchYears.call(branchId, read.signal);
+      const fetched = await this.repository.fetchYears(branchId, read.signal);
       if (stale()) return;
       years = this.assignedYears.apply(branchId, fetched);
       // Records of which none names a year are no branch without years: the load failed.
@@ -297,7 +293,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       await this.prefs.setString(Keys.companyJson, JSON.stringify(CompanyModel.snapshotJson(company)));
       await this.prefs.setString(Keys.branchJson, JSON.stringify(branchSnapshotJson(branch, false)));
       await this.prefs.setString(Keys.yearJson, JSON.stringify(FinancialYearModel.snapshotJson(year)));
-      await this.saveWorkspace.call(branch.id, company.id, year.yId);
+      await this.repository.save(branch.id, company.id, year.yId);
     } finally {
       this.savingKey = null;
     }
@@ -328,7 +324,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     await this.prefs.remove(Keys.companyJson);
     await this.prefs.remove(Keys.branchJson);
     await this.prefs.remove(Keys.yearJson);
-    await this.clearWorkspace.call();
+    await this.repository.clear();
   }
 
   private async onBranchDetailsUpdated(
