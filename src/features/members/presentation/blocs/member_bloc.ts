@@ -7,8 +7,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { MemberEntity } from '../../domain/entities/member_entity';
-import type { MemberFirstPage } from '../../domain/repositories/member_repository';
-import type { MemberRepository } from '../../domain/repositories/member_repository';
+import type { MemberFirstPage, MemberRepository } from '../../domain/repositories/member_repository';
 import {
   MemberCreateRequested,
   MemberDeleteRequested,
