@@ -213,6 +213,11 @@ test('"Documentation" opens the tutorials, where a completed lesson stays so aft
   await expectReach(page, 'tutorials');
   await fingerTap(page, screen.getByRole('button', { name: 'Adding members' }), 'a lesson');
   await expect(screen.getByRole('heading', { name: 'Adding members' })).toBeVisible();
+  // The player takes the whole screen until it is left.
+  await fingerTap(page, screen.getByRole('button', { name: 'Full screen' }), 'Full screen');
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await page.evaluate(() => document.exitFullscreen());
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
   await fingerTap(page, screen.getByRole('button', { name: 'Mark as Completed' }), 'Mark as Completed');
   await expect(screen.getByRole('button', { name: 'Completed' })).toBeVisible();
 

@@ -10,9 +10,7 @@ const LIMIT = 400;
 
 // Today's long files, being split; allowed until then. A file leaves the list once it is split
 // (the check fails while a listed file is already short), so the list only shrinks.
-const STILL_LONG: readonly string[] = [
-  'src/features/batches/presentation/screens/batch_transaction_screen.tsx',
-];
+const STILL_LONG: readonly string[] = [];
 
 function productFiles(dir: string): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((e) => {

@@ -24,7 +24,6 @@ function productFiles(dir: string): string[] {
  */
 const NOT_YET_MOVED: ReadonlySet<string> = new Set([
   // lists: the batch screens, with their list hook and the transaction screen's split
-  'src/features/batches/presentation/screens/batch_transaction_screen.tsx',
   'src/features/batches/presentation/widgets/batch_form_sheet.tsx',
   'src/features/batches/presentation/widgets/batch_transaction_form_sheet.tsx',
   // perf: the items holders' split (their master reads)

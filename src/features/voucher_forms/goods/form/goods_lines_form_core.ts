@@ -18,7 +18,13 @@ import {
 import { plainLedgerLists } from '../../ledger_kit/plain_ledger_lists';
 import type { LedgerPrefillKit } from '../../receipt/receipt_form_state';
 import { keepLedger, resolveLedgerName } from '../../receipt/receipt_prefill';
-import { type GoodsMissing, goodsMissing, hydrateLines, type MemberRules } from './goods_form_rules';
+import {
+  type GoodsMissing,
+  goodsMissing,
+  hydrateLines,
+  type MemberRules,
+  type ProductsRule,
+} from './goods_form_rules';
 
 export interface GoodsLinesPorts<V extends VoucherEntity> extends VoucherSavePorts<V> {
   loadLedgers(signal?: AbortSignal): Promise<MoneyVoucherLedgerLists>;
@@ -111,6 +117,7 @@ export abstract class GoodsLinesFormCore<
   private readonly saver = new MoneyVoucherSaver();
   private ledgerLoad: AbortController | null = null;
   private productLoad: AbortController | null = null;
+  private productRead: Promise<void> | null = null;
 
   constructor(
     protected readonly ports: GoodsLinesPorts<V>,
@@ -131,6 +138,8 @@ export abstract class GoodsLinesFormCore<
   abstract buildVoucher(lines?: readonly GoodsVoucherProductEntity[]): V;
   /** A fresh form after a save whose voucher is not known, keeping the loaded lists. */
   protected abstract freshState(): Partial<S>;
+  /** When the form still lacks its products. */
+  protected readonly productsRule: ProductsRule = 'pricedLine';
   /** After each ledger load that answered. */
   protected afterLedgers(_lists: MoneyVoucherLedgerLists): void {}
 
@@ -164,6 +173,7 @@ export abstract class GoodsLinesFormCore<
       lines: s.lines,
       memberRequired: this.members.required,
       memberId: s.member?.id ?? null,
+      productsRule: this.productsRule,
     });
   }
 
@@ -198,7 +208,23 @@ export abstract class GoodsLinesFormCore<
     this.patch({ lists: keepLedger(this.ports.kit, this.current.lists, register, id, name) });
   }
 
-  async loadProducts(): Promise<void> {
+  /**
+   * The products a sheet or the point of sale offers: the read on its way is awaited, not asked
+   * again (a new read would stop it and start the whole answer over).
+   */
+  ensureProducts(): Promise<void> {
+    if (this.current.loadingProducts && this.productRead) return this.productRead;
+    if (this.current.products.length > 0) return Promise.resolve();
+    return this.loadProducts();
+  }
+
+  loadProducts(): Promise<void> {
+    const read = this.readProducts();
+    this.productRead = read;
+    return read;
+  }
+
+  private async readProducts(): Promise<void> {
     const mine = this.nextRead(this.productLoad);
     this.productLoad = mine;
     this.patch({ loadingProducts: true, productsError: null });
