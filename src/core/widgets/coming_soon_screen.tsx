@@ -247,7 +247,12 @@ function ComingSoonPage({
     return true;
   });
   return (
-    <Dialog fullScreen open={open} onClose={close} slotProps={{ transition: { onExited: exited } }}>
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={close}
+      slotProps={{ transition: { onExited: exited }, paper: { 'aria-label': title } }}
+    >
       <ComingSoonScreen title={title} onBack={close} />
     </Dialog>
   );
