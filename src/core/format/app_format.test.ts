@@ -145,6 +145,17 @@ describe('dates', () => {
     expect(AppFormat.zoned(evening, 'dd MMM yyyy, h:mm a')).toBe(text);
   });
 
+  it.each<[string, AppSettingsPatch, RegExp]>([
+    // The month's short form differs between the browser's and Node's language data.
+    ['en', {}, /^6 Apr 2024, 1:30 am$/i],
+    ['hi', {}, /^6 [\u0900-\u097F]+,? 2024, 1:30 am$/i],
+    ['mr', {}, /^6 [\u0900-\u097F]+,? 2024, 1:30 am$/i],
+    ['hi', { numberLanguage: 'hi' }, /^६ [\u0900-\u097F]+,? २०२४, १:३० am$/i],
+  ])('a moment named in %s (%j) keeps no English month', (language, patch, text) => {
+    use(patch);
+    expect(AppFormat.zonedDateTimeIn(evening, language)).toMatch(text);
+  });
+
   it('shows a dash for no date or an invalid one', () => {
     expect(AppFormat.date(null)).toBe('—');
     expect(AppFormat.date(new Date(Number.NaN))).toBe('—');

@@ -254,7 +254,7 @@ export function MediaImageDetailsScreen({
     SnackBarHelper.showSuccessSnackBar((x) => x.mediaImageDeleted);
   };
 
-  const uploadedOn = current.cAt ? AppFormat.zoned(new Date(current.cAt), 'd MMM yyyy, h:mm a') : '—';
+  const uploadedOn = current.cAt ? AppFormat.zonedDateTimeIn(new Date(current.cAt), t.localeName) : '—';
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
