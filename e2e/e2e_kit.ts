@@ -5,6 +5,7 @@
 import { join } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createStandIn, listen } from '../server/app';
+import { booksProblems } from './books_invariant';
 import { fingerFill, fingerHold, fingerSwipe, fingerTap } from './finger_kit';
 
 export { expect };
@@ -34,9 +35,13 @@ export const test = base.extend<
     async ({ appDir }, use) => {
       const { server } = createStandIn({ testMode: true, quiet: true, appDir: join(process.cwd(), appDir) });
       const port = await listen(server, 0, '127.0.0.1');
-      await use(`http://127.0.0.1:${port}`);
+      const origin = `http://127.0.0.1:${port}`;
+      await use(origin);
+      // The run fails when the worker's books no longer tally (e2e/books_invariant.ts).
+      const problems = await booksProblems(origin).catch((error: unknown) => [String(error)]);
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
+      if (problems.length > 0) throw new Error(`The books do not tally:\n${problems.join('\n')}`);
     },
     { scope: 'worker' },
   ],

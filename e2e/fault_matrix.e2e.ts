@@ -1,4 +1,4 @@
-// The fault matrix of the loads: every main load of the built features (the Sales and Admin tabs
+// The fault matrix of the loads (its cells named by the rows of fault_table.ts): every main load of the built features (the Sales and Admin tabs
 // part by part, agents, cities, bank accounts, account groups, ledgers, the user and state
 // pickers of their forms, the members list, a member's profile with its nominees and guarantors,
 // the collection's member picker, the loans, loan applications, deposits and schemes lists, a loan's installments and
@@ -23,6 +23,7 @@ import {
   TECHNICAL,
   WORKSPACE,
 } from './fault_kit';
+import { cellsOfTable } from './fault_table';
 import { fingerFill, fingerTap } from './road_kit';
 
 interface Load {
@@ -162,7 +163,8 @@ const adminPart = (part: string, path: string, fixed: string): Load => ({
   oneRecord: part === 'health',
 });
 
-const LOADS: readonly Load[] = [
+/** The cells, each named by its row of the fault table. */
+const CELLS: readonly Load[] = [
   salesPart('metrics', '/dashboards/sales', 'Failed to fetch sales dashboard'),
   salesPart('favourites', '/ledgers', 'Failed to fetch favourite ledgers'),
   salesPart('challan', '/dashboards/challan', 'Failed to fetch challan summary'),
@@ -375,7 +377,29 @@ const LOADS: readonly Load[] = [
   },
   voucherFormLedgers('Receipt'),
   voucherFormLedgers('Journal'),
+  {
+    area: 'Employees',
+    path: '/employees',
+    fixed: 'Failed to fetch employees',
+    open: (page) => reopen(page, '/employees'),
+    loaded: (page) => route(page).getByText('Asha Kulkarni').first(),
+    failure: route,
+  },
+  {
+    area: 'Batches',
+    path: '/zelk/batches',
+    fixed: 'Failed to fetch batches',
+    open: (page) => reopen(page, '/batches'),
+    loaded: (page) =>
+      route(page)
+        .getByTestId(/^batch-[0-9a-f]+$/)
+        .first(),
+    failure: route,
+  },
 ];
+
+/** The interest posting is a cell of its own below. */
+const LOADS = cellsOfTable('loads', CELLS, ['Loan interest posting']);
 
 async function check(page: Page, load: Load, kind: Kind): Promise<string> {
   await settle(page);

@@ -1,4 +1,4 @@
-// The fault matrix of the saves: the creates and deletes of agents, account groups and ledgers
+// The fault matrix of the saves (its cells named by the rows of fault_table.ts): the creates and deletes of agents, account groups and ledgers
 // under each kind of failure. A create that fails keeps the form with what it holds and says why;
 // one that got no answer says its outcome is unknown, reloads, and its retry repeats the same
 // submission, so the stand-in never holds it twice; a 401 saves after one refresh. A delete that
@@ -11,7 +11,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
 import { seededAccountGroupId, USER } from '../server/seed';
-import { expect, expectRoute, resetStandIn, shown, test, testCall } from './e2e_kit';
+import {
+  expect,
+  expectRoute,
+  PASSWORD,
+  resetStandIn,
+  shown,
+  test,
+  testCall,
+  workspaceSheet,
+} from './e2e_kit';
 import {
   apiToken,
   cell,
@@ -27,6 +36,7 @@ import {
   TECHNICAL,
   WORKSPACE,
 } from './fault_kit';
+import { cellsOfTable } from './fault_table';
 import { fingerSwipe } from './finger_kit';
 import { fingerFill, fingerPick, fingerTap } from './road_kit';
 
@@ -249,7 +259,9 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-for (const master of [AGENTS, GROUPS, LEDGERS]) {
+const MASTER_CELLS: readonly Master[] = [AGENTS, GROUPS, LEDGERS];
+
+for (const master of MASTER_CELLS) {
   for (const [write, run] of [
     ['create', createUnder],
     ['delete', deleteUnder],
@@ -726,7 +738,7 @@ const BATCH_SAVE: MainSave = {
     byName(await records(page, token, '/zelk/batches', { bId: WORKSPACE.branchId }), name),
 };
 
-const MAIN_SAVES: readonly MainSave[] = [
+const MAIN_CELLS: readonly MainSave[] = [
   EMPLOYEE_SAVE,
   TICKET_SAVE,
   BATCH_SAVE,
@@ -741,6 +753,10 @@ const MAIN_SAVES: readonly MainSave[] = [
   JOURNAL_SAVE,
   COLLECTION_SAVE,
 ];
+
+// Every create the fault table names has its cell here, and every cell its row.
+const IN_TABLE = cellsOfTable<{ readonly area: string }>('creates', [...MASTER_CELLS, ...MAIN_CELLS]);
+const MAIN_SAVES = IN_TABLE.filter((c): c is MainSave => (MAIN_CELLS as readonly object[]).includes(c));
 
 /** One save under one fault, then sent again from the form it kept; gives what the cell showed. */
 async function saveUnder(page: Page, token: string, save: MainSave, fault: SaveFault): Promise<string> {
@@ -819,4 +835,62 @@ test('a receipt number used already is refused at the number field; the form is 
     await vouchersNumbered(page, token, 'FM-TAKEN-1'),
     await vouchersNumbered(page, token, 'FM-TAKEN-2'),
   ]).toEqual([1, 1]);
+});
+
+// ---- Typed input through a lost session ------------------------------------------------------
+
+/** The session ends under the form: its save meets a 401 and the refresh is refused too. */
+async function loseSession(page: Page, form: Locator) {
+  await testCall(page, 'POST', 'faults', {
+    path: '/auth/refresh-token',
+    method: 'POST',
+    status: 401,
+    body: { success: false, message: 'jwt expired' },
+  });
+  await inject(page, '401', '/zelk/members', 'POST');
+  await fingerTap(page, MEMBER_SAVE.submit(form));
+  await expectRoute(page, '/login');
+  await settle(page);
+}
+
+/** Signs in again on the sign-in screen the lost session left, without a reload of the page. */
+async function signInAgain(page: Page, login: string) {
+  await fingerFill(page, page.getByLabel('Username / Email / Phone'), login);
+  await fingerFill(page, page.getByLabel('Password', { exact: true }), PASSWORD);
+  await fingerTap(page, page.getByRole('button', { name: 'Submit' }));
+  const sheet = workspaceSheet(page);
+  await expect(sheet.or(shown(page).getByRole('tablist').first())).toBeVisible(LONG);
+  if (await sheet.isVisible()) await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+  await expectRoute(page, '/dashboard');
+}
+
+async function openNewMember(page: Page) {
+  await reopen(page, '/members');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add Member' }), 'Add Member');
+  await expectRoute(page, '/members/form');
+  return shown(page);
+}
+
+test('a member form filled when the session is lost comes back after the same user signs in again, and to nobody else', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInForFaults(page);
+  const token = await apiToken(page);
+  let form = await MEMBER_SAVE.fill(page, 'Kept Through Sign In');
+  await loseSession(page, form);
+  await signInAgain(page, 'admin');
+  form = await openNewMember(page);
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible(LONG);
+  await fingerTap(page, form.getByRole('button', { name: 'Back' }).last(), 'Back');
+  await expect(form.getByLabel('Name *')).toHaveValue('Kept Through Sign In');
+  await expect(form.getByLabel('Telephone *')).toHaveValue('9876543210');
+  expect(await MEMBER_SAVE.count(page, token, 'Kept Through Sign In')).toBe(0);
+
+  // Lost again, then another user signs in on the same phone: the form starts clean.
+  await fingerTap(page, form.getByRole('button', { name: 'Next' }));
+  await loseSession(page, form);
+  await signInAgain(page, 'manager');
+  form = await openNewMember(page);
+  await expect(form.getByLabel('Name *')).toHaveValue('');
 });

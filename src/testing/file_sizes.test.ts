@@ -12,10 +12,8 @@ const LIMIT = 400;
 // (the check fails while a listed file is already short), so the list only shrinks.
 const STILL_LONG: readonly string[] = [
   'src/core/widgets/app_top_bar_card.tsx',
-  'src/features/batches/presentation/screens/batch_transaction_screen.tsx',
   'src/features/members/presentation/screens/member_list_screen.tsx',
   'src/features/voice/data/quick_menu_commands.ts',
-  'src/features/voice/presentation/voice_search_sheet.tsx',
   'src/features/vouchers/presentation/blocs/voucher_bloc.ts',
   'src/features/workspace/presentation/blocs/workspace_bloc.ts',
 ];

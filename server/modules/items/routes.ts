@@ -13,7 +13,7 @@ import { VOUCHERS } from '../ledgers/records';
 import { PRICE_LIST_RATES, PRICE_LISTS } from '../price_lists/seed';
 import { registerProductImportRoute } from './product_import';
 import { CATEGORIES, PRODUCTS, UNITS } from './seed';
-import { closingOf, movementPdf, movementRows, stockRolRows, voucherMoves } from './stock';
+import { branchMoves, closingOf, movementPdf, movementRows, stockRolRows } from './stock';
 import { registerWhatsAppRoutes } from './whatsapp';
 
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
@@ -156,7 +156,11 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
     collection: PRODUCTS,
     label: 'Product',
     permission: 'products',
-    unique: [{ field: 'name', message: 'Product already exists' }],
+    // One scan answers one product: the barcode (kept as the slug) is the branch's once.
+    unique: [
+      { field: 'name', message: 'Product already exists' },
+      { field: 'slug', message: 'Barcode already used by another product', status: 409 },
+    ],
     fields: {
       name: 'text',
       catId: 'text',
@@ -180,7 +184,11 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
       catId: { collection: CATEGORIES, label: 'Category' },
       unId: { collection: UNITS, label: 'Unit' },
     },
-    view: (doc) => ({ ...doc, clsStk: closingOf(doc, voucherMoves(context.store, textOf(doc.bId))) }),
+    // The branch's vouchers are walked once per answer, not once per product.
+    view: (doc, store, shared) => ({
+      ...doc,
+      clsStk: closingOf(doc, branchMoves(store, textOf(doc.bId), shared)),
+    }),
     dependents: productDependents,
     validate: (body, existing, store) => {
       const refused = nameRequired('Product')(body, existing);

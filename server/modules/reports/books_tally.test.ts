@@ -54,6 +54,20 @@ describe('the seeded books', () => {
     }
     expect(late).toEqual([]);
   });
+  it('every seeded goods voucher carries its lines in its goods ledgers, to the paisa', () => {
+    const bad: string[] = [];
+    for (const v of s.context.store.all(VOUCHERS)) {
+      const products = Array.isArray(v.products) ? (v.products as Record<string, unknown>[]) : [];
+      if (products.length === 0) continue;
+      const goods = products.reduce((t, p) => t + paise(Number(p.amt) || 0), 0);
+      const booked = lines(v)
+        .filter((l) => textOf(l.role) === 'register')
+        .reduce((t, l) => t + paise(Number(l.drAmt) || 0) + paise(Number(l.crAmt) || 0), 0);
+      const odd = products.some((p) => typeof p.qty !== 'number' || p.qty < 0 || typeof p.rate !== 'number');
+      if (goods !== booked || odd) bad.push(`${v._id}: ${goods} against ${booked}`);
+    }
+    expect(bad).toEqual([]);
+  });
 });
 
 describe('final accounts by the group', () => {

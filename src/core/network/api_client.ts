@@ -11,6 +11,7 @@ import {
   type HttpRequest,
   type HttpTransport,
 } from '../../platform/http_transport';
+import { formDrafts } from '../session/form_drafts';
 import { AppClock } from '../utils/app_clock';
 import { type MaintenanceAnnouncement, noAnswerFailure, readAnswer } from './api_answer_reader';
 import { ApiException } from './api_exception';
@@ -380,6 +381,8 @@ export class ApiClient {
   private static notifySessionExpired(): void {
     if (ApiClient.suppressDepthValue > 0 || ApiClient.sessionExpiredNotified) return;
     ApiClient.sessionExpiredNotified = true;
+    // Before the session goes with the forms: what they hold is put back after the next sign-in.
+    runHook(() => formDrafts.keepOpenForms());
     runHook(ApiClient.onSessionExpired);
   }
 

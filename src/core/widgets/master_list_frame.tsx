@@ -112,6 +112,8 @@ export interface MasterListFrameProps<T> {
   readonly actions?: ReactNode;
   /** Drawn under the bar, above the search (tabs). */
   readonly band?: ReactNode;
+  /** Drawn under the search card, on the page's colours (a picker that narrows the rows). */
+  readonly belowSearch?: ReactNode;
   /** Drawn in place of the search and the rows (another tab's page). */
   readonly page?: ReactNode;
   /** The empty view's height; 35vh by default. */
@@ -178,6 +180,7 @@ function MasterListPage<T>(p: MasterListFrameProps<T>) {
           </Box>
         }
       />
+      {p.belowSearch}
       <KeptRowsLines
         load={load}
         count={items.length}

@@ -52,17 +52,18 @@ export interface MasterListForm<T, X = undefined> {
 }
 
 /** The holder that sends a delete, and what of the record it is given. */
-export interface MasterListSend<T, R, I> {
-  readonly task: () => TaskController<I, R>;
+export interface MasterListSend<T, X, R, I> {
+  /** Built once; it may read the list again (to learn whether a delete without an answer went). */
+  readonly task: (list: ListController<T, X>) => TaskController<I, R>;
   readonly input: (item: T) => I;
 }
 
-export interface MasterListRemove<T, R, I = string> {
+export interface MasterListRemove<T, X, R, I = string> {
   readonly confirm: (item: T) => ConfirmDeleteTexts;
   /** Why the delete cannot go out now (no branch chosen), said instead of sending; null when it can. */
   readonly refusal?: () => SnackBarText | null;
   /** The holder that sends the delete (built by the feature's holders); without one, only this screen's list changes. */
-  readonly send?: MasterListSend<T, R, I>;
+  readonly send?: MasterListSend<T, X, R, I>;
   /**
    * Whether the answer means the record went; a screen that shows why not (a record that others
    * use) does so here and answers false. Default: it went.
@@ -73,15 +74,28 @@ export interface MasterListRemove<T, R, I = string> {
   readonly deleted: SnackBarText;
 }
 
-export interface MasterListDescription<T, X = undefined, R = unknown, I = string> {
+/** What a list is and does, for a screen that draws its rows its own way. */
+export interface MasterListWiringDescription<T, X = undefined, R = unknown, I = string> {
   /** The route whose rights add, edit and delete check. */
   readonly route: string;
   /** Builds the screen's list controller (from the feature's holders); called once. */
   readonly list: () => ListController<T, X>;
-  readonly texts: MasterListTexts;
   readonly keyOf: (item: T) => string;
   /** The rows the search lets through. */
   readonly filter: (items: readonly T[], query: string) => readonly T[];
+  /**
+   * What else the filter reads (a filter sheet's choice); when given, the rows are filtered again
+   * only when the rows, the search or one of these change.
+   */
+  readonly filterInputs?: readonly unknown[];
+  readonly form?: MasterListForm<T, X>;
+  readonly remove?: MasterListRemove<T, X, R, I>;
+}
+
+/** A list drawn by `MasterListFrame`: the wiring, and how the frame draws it. */
+export interface MasterListDescription<T, X = undefined, R = unknown, I = string>
+  extends MasterListWiringDescription<T, X, R, I> {
+  readonly texts: MasterListTexts;
   readonly rowPrefix: string;
   readonly testId: string;
   readonly rowHeight: number;
@@ -90,8 +104,25 @@ export interface MasterListDescription<T, X = undefined, R = unknown, I = string
   readonly actions?: ReactNode;
   /** The empty view's height; 35vh by default. */
   readonly emptyHeight?: string;
-  readonly form?: MasterListForm<T, X>;
-  readonly remove?: MasterListRemove<T, R, I>;
+}
+
+/** The list's holder and state, and the handlers of its rows and bar. */
+export interface MasterListWiring<T, X> {
+  readonly list: ListController<T, X>;
+  readonly state: ListState<T, X>;
+  readonly expand: MasterExpandController;
+  readonly query: string;
+  readonly onQuery: (query: string) => void;
+  /** The rows the search and the filter let through. */
+  readonly shown: readonly T[];
+  /** Absent where the user may not add (or the list has no form). */
+  readonly onAdd?: () => void;
+  readonly onEdit: (item: T) => Promise<void>;
+  readonly onDelete: (item: T) => Promise<void>;
+  readonly onRetry: () => void;
+  readonly onRefresh: () => Promise<void>;
+  /** Opens the form on a record (a card's tap) under the update right, or on a new one (null). */
+  readonly edit: (item: T | null) => Promise<void>;
 }
 
 export interface MasterList<T, X> {
@@ -104,6 +135,9 @@ export interface MasterList<T, X> {
   readonly edit: (item: T | null) => Promise<void>;
 }
 
+const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+
 // Holds the place of the delete's holder where the delete changes only the screen's own list.
 const noSend = <I, R>() => new TaskController<I, R>(() => Promise.reject(new Error('no send')));
 
@@ -111,12 +145,42 @@ export function useMasterList<T, X = undefined, R = unknown, I = string>(
   description: MasterListDescription<T, X, R, I>,
 ): MasterList<T, X> {
   const d = description;
+  const w = useMasterListWiring(d);
+  const frame: Omit<MasterListFrameProps<T>, 'renderCard'> = {
+    texts: d.texts,
+    load: w.state,
+    items: w.state.items,
+    shown: w.shown,
+    keyOf: d.keyOf,
+    rowPrefix: d.rowPrefix,
+    testId: d.testId,
+    rowHeight: d.rowHeight,
+    emptyIcon: d.emptyIcon,
+    query: w.query,
+    onQuery: w.onQuery,
+    expand: w.expand,
+    actions: d.actions,
+    emptyHeight: d.emptyHeight,
+    onAdd: w.onAdd,
+    onEdit: w.onEdit,
+    onDelete: w.onDelete,
+    onRetry: w.onRetry,
+    onRefresh: w.onRefresh,
+  };
+  return { frame, list: w.list, state: w.state, expand: w.expand, edit: w.edit };
+}
+
+/** The wiring alone, for a screen that draws its rows its own way (a tree, an index bar). */
+export function useMasterListWiring<T, X = undefined, R = unknown, I = string>(
+  description: MasterListWiringDescription<T, X, R, I>,
+): MasterListWiring<T, X> {
+  const d = description;
   const modals = useModals();
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
   const expand = useMasterExpandController();
   const list = useScopedBloc(d.list);
-  const deleter = useScopedBloc(d.remove?.send?.task ?? noSend<I, R>);
+  const deleter = useScopedBloc(() => d.remove?.send?.task(list) ?? noSend<I, R>());
   const state = useBlocState(list);
   const [query, setQuery] = useState('');
   // Handlers read the description of the last render: its texts follow the language.
@@ -175,26 +239,25 @@ export function useMasterList<T, X = undefined, R = unknown, I = string>(
     SnackBarHelper.showSuccessSnackBar(rm.deleted);
   };
 
-  const frame: Omit<MasterListFrameProps<T>, 'renderCard'> = {
-    texts: d.texts,
-    load: state,
-    items: state.items,
-    shown: d.filter(state.items, query),
-    keyOf: d.keyOf,
-    rowPrefix: d.rowPrefix,
-    testId: d.testId,
-    rowHeight: d.rowHeight,
-    emptyIcon: d.emptyIcon,
+  // The rows are filtered again only when what the filter reads has changed.
+  const filtered = useRef<{ readonly inputs: readonly unknown[]; readonly rows: readonly T[] } | null>(null);
+  const inputs = d.filterInputs ? [state.items, query, ...d.filterInputs] : null;
+  const last = filtered.current;
+  const shown = inputs && last && sameInputs(last.inputs, inputs) ? last.rows : d.filter(state.items, query);
+  filtered.current = inputs ? { inputs, rows: shown } : null;
+
+  return {
+    list,
+    state,
+    expand,
     query,
     onQuery: setQuery,
-    expand,
-    actions: d.actions,
-    emptyHeight: d.emptyHeight,
+    shown,
     onAdd: d.form && permissions.canCreate(d.route) ? () => void openForm(null) : undefined,
     onEdit: openForm,
     onDelete: remove,
     onRetry: () => list.add(new ListRetryRequested()),
     onRefresh: () => list.refresh(),
+    edit: openForm,
   };
-  return { frame, list, state, expand, edit: openForm };
 }

@@ -48,3 +48,11 @@ export const authModule = defineModule({
     },
   },
 });
+
+// What each route takes. On the sign-in's road the screen reads it, in its own download: the
+// first bundle has no room for the readers.
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/register/submitted': string;
+  }
+}

@@ -6,6 +6,7 @@ import { sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { BatchRemoteDatasource } from './data/batch_remote_datasource';
 import type { BatchEntity, BatchTransactionEntity, BatchTransactionLogEntity } from './domain/batch_records';
+import { BatchLogBloc } from './presentation/blocs/batch_log_bloc';
 
 export const SELECT_BRANCH_FIRST = 'Please select a branch first';
 
@@ -69,6 +70,18 @@ export function createBatchDelete(
   return new TaskController<string, void>((id) =>
     kind === 'batch' ? client.deleteBatch(id) : client.deleteTransaction(id),
   );
+}
+
+/** The event log of the tapped transaction, read by the screen's own holder. */
+export function createBatchLog(
+  session: SessionSource,
+  notSignedIn: () => string,
+  client: BatchRemoteDatasource = batchClient(session),
+): BatchLogBloc {
+  return new BatchLogBloc({
+    read: (id, signal) => client.fetchTransactionLogs(id, { signal }),
+    blocked: () => (sessionIds(session.read()).signedIn ? null : notSignedIn()),
+  });
 }
 
 /** Whether the session can send the batches' writes: signed in, with a branch. */

@@ -3,7 +3,7 @@
 // it). They read the session when they act; the clients are the session's, one per session source.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
-import type { DeleteDependencyGroup } from '../../core/network/api_exception';
+import { type DeleteDependencyGroup, statusOf } from '../../core/network/api_exception';
 import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
@@ -262,7 +262,10 @@ export interface ProductSaveInput {
 }
 
 export type ProductSaveOutcome =
-  { readonly kind: 'nameTaken' } | { readonly kind: 'saved'; readonly product: ProductEntity };
+  | { readonly kind: 'nameTaken' }
+  /** The branch has another product of this barcode (HTTP 409): the form shows it at the field. */
+  | { readonly kind: 'barcodeTaken'; readonly message: string }
+  | { readonly kind: 'saved'; readonly product: ProductEntity };
 
 /**
  * The product form's submit: the name is checked on the server, a picked image uploaded, and the
@@ -290,9 +293,15 @@ export function createProductSave(
         : imageUrl;
       const removedStoredImage = initial !== null && (initial.imageUrl ?? '') !== '';
       const body = productBody(values, image, removedStoredImage);
-      const product = initial
-        ? await client.updateProduct(initial.id, body)
-        : await client.createProduct(body, create?.key);
+      let product: ProductEntity;
+      try {
+        product = initial
+          ? await client.updateProduct(initial.id, body)
+          : await client.createProduct(body, create?.key);
+      } catch (error) {
+        if (statusOf(error) !== 409 || values.slug.trim() === '') throw error;
+        return { kind: 'barcodeTaken', message: error instanceof Error ? error.message : String(error) };
+      }
       if (create) submission = new SubmissionKey();
       return { kind: 'saved', product };
     },

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ApiException } from '../../../../core/network/api_exception';
 import { SupportTicketEntity } from '../../domain/entities/support_ticket_entity';
 import { SupportTicketException } from '../../domain/support_ticket_exception';
 import { TicketListBloc, TicketListTicketReturned } from './ticket_list_bloc';
@@ -34,6 +35,25 @@ describe('TicketListBloc', () => {
       false,
       [a],
     ]);
+  });
+
+  it.each([
+    [
+      'a refusal for the role',
+      new SupportTicketException('no', { cause: new ApiException('no', { statusCode: 403 }) }),
+      true,
+    ],
+    [
+      'a server failure',
+      new SupportTicketException('no', { cause: new ApiException('no', { statusCode: 500 }) }),
+      false,
+    ],
+  ])('marks %s as refused or not', async (_n, failure, refused) => {
+    const bloc = new TicketListBloc(async () => {
+      throw failure;
+    });
+    await bloc.refresh();
+    expect(bloc.state.refused).toBe(refused);
   });
 
   it('drops the answer of a load overtaken by a newer one', async () => {

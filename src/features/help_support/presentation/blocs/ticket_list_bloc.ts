@@ -1,7 +1,7 @@
 // The branch's tickets for the status list: loaded on request (a newer load cancels the older),
 // and a ticket returned by the reply sheet put in place of its listed copies.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import type { SupportTicketEntity } from '../../domain/entities/support_ticket_entity';
 import { replaceTicket } from '../utils/ticket_rules';
 
@@ -10,6 +10,8 @@ export class TicketListState {
     readonly tickets: readonly SupportTicketEntity[] = [],
     readonly loading: boolean = true,
     readonly error: string | null = null,
+    /** The last load was refused for the user's role (403): no "Retry" is offered. */
+    readonly refused: boolean = false,
   ) {}
 }
 
@@ -40,6 +42,7 @@ export class TicketListBloc extends Bloc<TicketListEvent, TicketListState> {
           replaceTicket(this.state.tickets, e.ticket),
           this.state.loading,
           this.state.error,
+          this.state.refused,
         ),
       );
     });
@@ -73,6 +76,7 @@ export class TicketListBloc extends Bloc<TicketListEvent, TicketListState> {
           this.state.tickets,
           false,
           error instanceof Error ? error.message : String(error),
+          isRefusal(error),
         ),
       );
     } finally {

@@ -12,7 +12,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { KeptRowsNotices, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import type { SupportTicketEntity } from '../../domain/entities/support_ticket_entity';
@@ -39,7 +39,7 @@ export function SupportTicketListBody({
   const modals = useModals();
   const navigator = useNavigator();
   const list = useScopedBloc(() => createTicketList({ session }));
-  const { tickets, loading, error } = useBlocState(list);
+  const { tickets, loading, error, refused } = useBlocState(list);
 
   useImperativeHandle(ref, () => ({ refresh: () => list.refresh() }), [list]);
   useEffect(() => void list.refresh(), [list]);
@@ -58,11 +58,27 @@ export function SupportTicketListBody({
     if (returned && !list.isClosed) list.add(new TicketListTicketReturned(returned));
   };
 
-  if (loading) return <ListLoadingView />;
-  if (error !== null)
-    return <ListErrorView message={error} retryLabel={t.hdRetry} onRetry={() => void list.refresh()} />;
+  if (loading && tickets.length === 0) return <ListLoadingView />;
+  if (error !== null && tickets.length === 0)
+    return (
+      <ListErrorView
+        message={error}
+        refused={refused}
+        retryLabel={t.hdRetry}
+        onRetry={() => void list.refresh()}
+      />
+    );
   return (
     <PullToRefresh onRefresh={() => list.refresh()} testId="ticket-list">
+      {/* A reload that failed keeps the tickets held and says so above them. */}
+      <KeptRowsNotices
+        error={error}
+        refused={refused}
+        skipped={0}
+        retryLabel={t.hdRetry}
+        onRetry={() => void list.refresh()}
+        sx={{ p: '8px 8px 0' }}
+      />
       {tickets.length === 0 ? (
         <Box
           sx={{

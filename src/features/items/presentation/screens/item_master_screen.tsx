@@ -138,6 +138,7 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
     }),
     keyOf: (item) => item.id,
     filter,
+    filterInputs: [filter],
     rowPrefix: `${master.rowKey}-`,
     testId: master.listTestId,
     rowHeight: master.rowHeight,

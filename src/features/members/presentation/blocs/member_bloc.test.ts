@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../../../core/network/api_exception';
 import { blocTest } from '../../../../testing/bloc_test';
 import { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberException } from '../../domain/member_exception';
@@ -374,6 +375,21 @@ describe('MemberFetchByIdRequested', () => {
     act: ({ bloc }) => bloc.add(new MemberFetchByIdRequested('a')),
     expect: () => [{ isLoading: true, error: 'Member not found' }],
     verify: ({ bloc }) => expect(bloc.state.selected?.id).toBe('a'),
+  });
+
+  it.each([
+    [403, true],
+    [500, false],
+  ])('tells the view whether a failure of status %i was a refusal for the role', async (status, refused) => {
+    const { bloc } = build({
+      getMemberById: async () => {
+        throw new ApiException('no', { statusCode: status });
+      },
+    });
+    const told: [string | null, boolean | undefined][] = [];
+    bloc.add(new MemberFetchByIdRequested('a', (error, r) => told.push([error, r])));
+    await bloc.settle();
+    expect(told).toEqual([['no', refused]]);
   });
 });
 

@@ -163,7 +163,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     } catch (error) {
       if (isCancelled(error)) return;
       const text = memberFailureText(error);
-      if (put((s) => s.copyWith({ error: text }))) e.onDone?.(text);
+      if (put((s) => s.copyWith({ error: text }))) e.onDone?.(text, isRefusal(error));
     }
   }
 

@@ -25,8 +25,11 @@ export class MembersSelectFetchRequested extends MemberEvent {}
 export class MemberFetchByIdRequested extends MemberEvent {
   constructor(
     readonly id: string,
-    /** Told how the read ended: null when it went through, else the failure's text. */
-    readonly onDone?: (error: string | null) => void,
+    /**
+     * Told how the read ended: null when it went through, else the failure's text, and whether
+     * the server refused it for the user's role (no "Retry" can help then).
+     */
+    readonly onDone?: (error: string | null, refused?: boolean) => void,
   ) {
     super();
   }

@@ -12,6 +12,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { useFormDraft } from '../../../../core/session/form_draft_react';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -27,7 +28,7 @@ import type { PickedImage } from '../../../../platform/image_picker';
 import { usePlatform } from '../../../../platform/platform_context';
 import { pickMediaLibraryImage } from '../../../media_library/api';
 import type { MemberCity } from '../../domain/entities/member_accounts';
-import { MemberEntity } from '../../domain/entities/member_entity';
+import type { MemberEntity } from '../../domain/entities/member_entity';
 import { createMemberCitiesBloc, createMemberPhotoUpload } from '../../holders';
 import { MemberBloc } from '../blocs/member_bloc';
 import { MemberCitiesRequested } from '../blocs/member_cities_bloc';
@@ -71,12 +72,12 @@ export function MemberFormScreen({
   member,
   onClose,
 }: {
-  member?: unknown;
+  member?: MemberEntity | null;
   onClose?: (saved: boolean) => void;
 }) {
   useAppColors();
   const t = useL10n();
-  const editing = member instanceof MemberEntity ? member : null;
+  const editing = member ?? null;
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
   const navigator = useNavigator();
@@ -106,6 +107,12 @@ export function MemberFormScreen({
   const busy = useBlocState(photoUpload, (s) => s.running);
   const valuesRef = useRef(values);
   valuesRef.current = values;
+  // A session lost under the form keeps what was typed for the next sign-in of the same user.
+  useFormDraft(`/members/form:${editing?.id ?? 'new'}`, { values, step, picked }, (draft) => {
+    setValues(draft.values);
+    setStep(draft.step);
+    setPicked(draft.picked);
+  });
   const requested = useRef(false);
   const applied = useRef(false);
   const set = (changes: Partial<MemberFormValues>) => setValues((v) => ({ ...v, ...changes }));

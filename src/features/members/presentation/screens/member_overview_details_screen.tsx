@@ -25,7 +25,7 @@ import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useWorkspaceView, workspaceAppBarLabel } from '../../../../core/widgets/workspace_view';
-import { MemberEntity } from '../../domain/entities/member_entity';
+import type { MemberEntity } from '../../domain/entities/member_entity';
 import {
   addressRows,
   darkHeaderColor,
@@ -41,10 +41,10 @@ import { MemberNomineeList, type RelationListHandle } from '../widgets/member_no
 import { MemberOverviewTab } from '../widgets/member_overview_tab';
 import { NoMemberNotice } from './member_profile_screen';
 
-export function MemberOverviewDetailsScreen({ member }: { member?: unknown }) {
+export function MemberOverviewDetailsScreen({ member }: { member?: MemberEntity | null }) {
   useAppColors();
   const branchChanged = useBranchChanged();
-  if (member instanceof MemberEntity && !branchChanged) return <DetailsBody initial={member} />;
+  if (member && !branchChanged) return <DetailsBody initial={member} />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       {branchChanged ? <BranchChangedNotice /> : <NoMemberNotice />}
@@ -82,7 +82,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
   const modals = useModals();
   const workspace = useWorkspaceView();
   const switches = useFieldSwitches();
-  const { member, cityLabel, readError, reading, retry } = useShownMember(initial);
+  const { member, cityLabel, readError, readRefused, reading, retry } = useShownMember(initial);
   const [tab, setTab] = useState(0);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const guarantors = useRef<RelationListHandle>(null);
@@ -205,6 +205,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
         {readError !== null && (
           <LoadFailureLine
             message={readError}
+            refused={readRefused}
             retryLabel={t.memRetry}
             busy={reading}
             onRetry={retry}

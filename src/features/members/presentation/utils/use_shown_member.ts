@@ -17,6 +17,8 @@ export interface ShownMember {
   readonly cityLabel: string;
   /** Why the full read failed, until one goes through; the member shown is then the list's copy. */
   readonly readError: string | null;
+  /** The read was refused for the user's role: said so, without "Retry". */
+  readonly readRefused: boolean;
   readonly reading: boolean;
   /** Reads the member again. */
   retry(): void;
@@ -29,6 +31,7 @@ export function useShownMember(initial: MemberEntity): ShownMember {
   const requested = useRef(false);
   const cities = useScopedBloc(() => createMemberCitiesBloc(session));
   const [readError, setReadError] = useState<string | null>(null);
+  const [readRefused, setReadRefused] = useState(false);
   const [reading, setReading] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -43,10 +46,11 @@ export function useShownMember(initial: MemberEntity): ShownMember {
     if (!signedIn || branchId === '') return;
     setReading(true);
     bloc.add(
-      new MemberFetchByIdRequested(initial.id, (error) => {
+      new MemberFetchByIdRequested(initial.id, (error, refused = false) => {
         if (!alive.current) return;
         setReading(false);
         setReadError(error);
+        setReadRefused(error !== null && refused);
       }),
     );
   }, [bloc, session, initial.id]);
@@ -79,5 +83,5 @@ export function useShownMember(initial: MemberEntity): ShownMember {
   const cityName = useBlocState(cities, (s) => s.cities.find((c) => c.id === cityId)?.name.trim() ?? '');
 
   const cityLabel = ownCity !== '' ? ownCity : cityId !== '' ? cityName : '';
-  return { member, cityLabel, readError, reading, retry: read };
+  return { member, cityLabel, readError, readRefused, reading, retry: read };
 }

@@ -127,7 +127,8 @@ export function MemberOverviewTab({
   const [uploading, setUploading] = useState(false);
   const figures = accountFigures(accounts.loans, accounts.deposits, accounts.summary);
   const money = (n: number) => overviewMoney(n, hidden);
-  const openHistory = () => void navigator.push('/reports/personal-ledger', member);
+  // The personal ledger takes no argument: the member is chosen on its first tab.
+  const openHistory = () => void navigator.push('/reports/personal-ledger');
 
   // One photo change at a time, from the tap on: a second tap in the same frame does nothing.
   const [, photoChange] = useSubmitGuard();

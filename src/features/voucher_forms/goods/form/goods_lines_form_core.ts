@@ -18,7 +18,13 @@ import {
 import { plainLedgerLists } from '../../ledger_kit/plain_ledger_lists';
 import type { LedgerPrefillKit } from '../../receipt/receipt_form_state';
 import { keepLedger, resolveLedgerName } from '../../receipt/receipt_prefill';
-import { type GoodsMissing, goodsMissing, hydrateLines, type MemberRules } from './goods_form_rules';
+import {
+  type GoodsMissing,
+  goodsMissing,
+  hydrateLines,
+  type MemberRules,
+  type ProductsRule,
+} from './goods_form_rules';
 
 export interface GoodsLinesPorts<V extends VoucherEntity> extends VoucherSavePorts<V> {
   loadLedgers(signal?: AbortSignal): Promise<MoneyVoucherLedgerLists>;
@@ -131,6 +137,8 @@ export abstract class GoodsLinesFormCore<
   abstract buildVoucher(lines?: readonly GoodsVoucherProductEntity[]): V;
   /** A fresh form after a save whose voucher is not known, keeping the loaded lists. */
   protected abstract freshState(): Partial<S>;
+  /** When the form still lacks its products. */
+  protected readonly productsRule: ProductsRule = 'pricedLine';
   /** After each ledger load that answered. */
   protected afterLedgers(_lists: MoneyVoucherLedgerLists): void {}
 
@@ -164,6 +172,7 @@ export abstract class GoodsLinesFormCore<
       lines: s.lines,
       memberRequired: this.members.required,
       memberId: s.member?.id ?? null,
+      productsRule: this.productsRule,
     });
   }
 

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { touchArea } from '../../../../core/theme/touch_area';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { type GoodsVoucherProductEntity, VoucherProductEntity } from '../../../vouchers/api';
 import { formCardSx } from '../../receipt/receipt_header_card';
 import { sortByLowerName } from '../lines/domain/voucher_product_loader';
@@ -72,9 +73,14 @@ export function GoodsProductsCard({
   onOpen,
   onDelete,
   onPos,
+  catalogueError = null,
+  onReloadCatalogue,
 }: {
   lines: readonly GoodsVoucherProductEntity[];
   isSales: boolean;
+  /** Why the branch's products could not be read: said in the card, with "Retry". */
+  catalogueError?: string | null;
+  onReloadCatalogue?: () => void;
   onAdd: () => void;
   onOpen: (index: number) => void;
   onDelete: (index: number) => Promise<unknown>;
@@ -100,6 +106,13 @@ export function GoodsProductsCard({
           />
         )}
       </Box>
+      {catalogueError !== null ? (
+        <LoadFailureLine
+          message={catalogueError}
+          retryLabel={t.retry}
+          onRetry={() => onReloadCatalogue?.()}
+        />
+      ) : null}
       {lines.length === 0 ? (
         <Typography sx={{ color: AppColors.textSecondary }}>{t.gfNoProducts}</Typography>
       ) : (

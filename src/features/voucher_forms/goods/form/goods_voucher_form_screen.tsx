@@ -40,11 +40,11 @@ import { useGoodsLineActions } from './use_goods_line_actions';
 
 export interface GoodsVoucherFormScreenProps {
   readonly kind: 'sales' | 'purchase';
-  readonly args: unknown;
+  readonly args: VoucherFormArgs | null;
 }
 
 export function GoodsVoucherFormScreen({ kind, args }: GoodsVoucherFormScreenProps) {
-  const given = (args as VoucherFormArgs | null) ?? null;
+  const given = args ?? null;
   // A new voucher opened without its type (a home tile) finds the type and series first.
   if (given?.template || given?.voucherId || given?.voucherDetail)
     return <GoodsVoucherForm kind={kind} args={given} />;
@@ -66,7 +66,7 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
   const pickLoan = useMemberLoanPicker();
   const members = useMemberLists();
   const groups = useService(AccountGroupReaderKey);
-  const args = (given as VoucherFormArgs | null) ?? null;
+  const args = given ?? null;
   const kind = kindName === 'sales' ? GoodsVoucherKind.sales : GoodsVoucherKind.purchase;
 
   const form = useScopedBloc(() =>
@@ -199,6 +199,8 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
             onOpen={(i) => void lineActions.openLine(i)}
             onDelete={(i) => lineActions.deleteLine(i)}
             onPos={(scan) => void openPos(scan)}
+            catalogueError={state.loadingProducts ? null : state.productsError}
+            onReloadCatalogue={() => void form.loadProducts()}
           />
         </Box>
       }

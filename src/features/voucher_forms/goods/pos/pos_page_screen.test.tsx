@@ -1,7 +1,9 @@
 // The page drawn with a fake camera scanner and a fake clock: what a scan selects, when the same
 // code is taken again, the quantity and rate "Add to Bill" reads, a refused camera, and what
 // checkout and back hand to the voucher form.
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { routeArgumentFromData } from '../../../../core/nav/route_argument_readers';
 import { FakeBarcodeScanner, installBarcodeScanner } from '../../../../platform/barcode_scanner';
 import { FakeClock } from '../../../../platform/clock';
 import { FakeHaptics, installHaptics } from '../../../../platform/haptics';
@@ -59,7 +61,7 @@ async function open(initial: GoodsVoucherProductEntity[] = []) {
   const clock = new FakeClock();
   const h = renderScreen(<div />, { platform: { clock }, snackBar: true });
   let result: unknown = 'pending';
-  void h.navigator.push(POS_ROUTE as never, null).then((r) => {
+  void h.navigator.push(POS_ROUTE as never, routeArgumentFromData(null)).then((r) => {
     result = r;
   });
   h.rerender(<PosPageScreen args={new PosPageArgs(initial, true, products, true)} />);
@@ -96,6 +98,16 @@ describe('the scan view', () => {
       prdId: 'p1',
       unId: 'u1',
     });
+  });
+
+  it('hands a ₹1,020 bill with a ₹120 charge line back at ₹1,020, its lines as they came', async () => {
+    const goods = new GoodsVoucherProductEntity({ ...stored, qty: 6, rate: 150, amt: 900 });
+    const charge = new GoodsVoucherProductEntity({ name: 'Packing', qty: 0, rate: 0, amt: 120, id: 'l2' });
+    const { result } = await open([goods, charge]);
+    expect(within(bill()).getByText('Total: ₹1,020.00')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed to Bill' }));
+    await waitFor(() => expect(result()).not.toBe('pending'));
+    expect(result()).toEqual([goods, charge]);
   });
 
   it('ignores the same code for 2 whole seconds, and takes it at once after "Cancel"', async () => {
@@ -200,7 +212,7 @@ describe('the scan view', () => {
 
   it('names the add-item dialog of a grid card by its product', async () => {
     const h = renderScreen(<div />, { snackBar: true });
-    void h.navigator.push(POS_ROUTE as never, null);
+    void h.navigator.push(POS_ROUTE as never, routeArgumentFromData(null));
     h.rerender(<PosPageScreen args={new PosPageArgs([], true, products, false)} />);
     fireEvent.click(within(await screen.findByTestId('pos-grid-page')).getByText('Toor Dal'));
     const dialog = await screen.findByRole('dialog', { name: 'Toor Dal' });

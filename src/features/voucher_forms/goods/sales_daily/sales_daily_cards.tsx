@@ -17,6 +17,7 @@ import { fromPaise } from '../../../../core/format/money';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { touchArea } from '../../../../core/theme/touch_area';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { type MemberEntity, MemberPickerField } from '../../../members/api';
 import type { GoodsVoucherProductEntity, VoucherLedgerEntryEntity } from '../../../vouchers/api';
 import { typeIsCredit } from '../../domain/voucher_line_sides';
@@ -219,9 +220,14 @@ export function SalesDailyProductsCard({
   onAdd,
   onOpen,
   onDelete,
+  catalogueError = null,
+  onReloadCatalogue,
 }: {
   lines: readonly GoodsVoucherProductEntity[];
   grossPaise: number;
+  /** Why the branch's products could not be read: said in the card, with "Retry". */
+  catalogueError?: string | null;
+  onReloadCatalogue?: () => void;
   onAdd: () => void;
   onOpen: (index: number) => void;
   onDelete: (index: number) => Promise<unknown>;
@@ -235,6 +241,13 @@ export function SalesDailyProductsCard({
           <AddIcon />
         </IconButton>
       </Box>
+      {catalogueError !== null ? (
+        <LoadFailureLine
+          message={catalogueError}
+          retryLabel={t.retry}
+          onRetry={() => onReloadCatalogue?.()}
+        />
+      ) : null}
       {lines.length === 0 ? (
         <Typography sx={{ color: AppColors.textSecondary }}>{t.gfNoProducts}</Typography>
       ) : (

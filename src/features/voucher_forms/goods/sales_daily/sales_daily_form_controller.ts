@@ -11,7 +11,7 @@ import {
 import type { MoneyVoucherLedgerLists } from '../../domain/money_voucher_form';
 import { VoucherLineSides } from '../../domain/voucher_line_sides';
 import { keepLedger, resolveLedgerName } from '../../receipt/receipt_prefill';
-import type { MemberRules } from '../form/goods_form_rules';
+import type { MemberRules, ProductsRule } from '../form/goods_form_rules';
 import { GoodsLinesFormCore, type StoredLedgers } from '../form/goods_lines_form_core';
 import {
   initialSalesDailyState,
@@ -41,6 +41,8 @@ export class SalesDailyFormController extends GoodsLinesFormCore<
   SalesDailyFormState,
   SalesDailyVoucherEntity
 > {
+  protected override readonly productsRule: ProductsRule = 'anyLine';
+
   constructor(
     ports: SalesDailyFormPorts,
     readonly setup: SalesDailyFormSetup,

@@ -39,7 +39,7 @@ import { createSalesDailyForm } from './sales_daily_form_holders';
 import { openSalesDailyTaxSheet } from './sales_daily_tax_sheet';
 
 export interface SalesDailyVoucherFormScreenProps {
-  readonly args: unknown;
+  readonly args: VoucherFormArgs | null;
 }
 
 const showError = (text: string) =>
@@ -55,7 +55,7 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
   const pickLoan = useMemberLoanPicker();
   const members = useMemberLists();
   const groups = useService(AccountGroupReaderKey);
-  const args = (given as VoucherFormArgs | null) ?? null;
+  const args = given ?? null;
 
   const form = useScopedBloc(() =>
     createSalesDailyForm(source, {
@@ -165,6 +165,8 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
             onAdd={() => void lineActions.openLine(null)}
             onOpen={(i) => void lineActions.openLine(i)}
             onDelete={(i) => lineActions.deleteLine(i)}
+            catalogueError={state.loadingProducts ? null : state.productsError}
+            onReloadCatalogue={() => void form.loadProducts()}
           />
           <SalesDailyTaxesCard
             taxLines={state.taxLines}

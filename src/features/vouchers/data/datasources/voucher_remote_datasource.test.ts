@@ -273,3 +273,16 @@ describe('lists that send nothing without ids', () => {
     expect(without).toEqual({ select: '_id,name,alias,agId,favourite', bId: 'b1', sort: 'name' });
   });
 });
+
+describe('the plain lists of the forms', () => {
+  it.each([
+    ['products', () => client.fetchProducts(), 'Failed to fetch products'],
+    ['ledger parents', () => client.fetchLedgerParents(['p1']), 'Failed to fetch ledger parents'],
+  ])(
+    '%s: a "data" that is no list fails with the fixed text, never reads as none',
+    async (_n, read, text) => {
+      fakeServer(() => ok({ rows: 'none' }));
+      await expect(read()).rejects.toThrow(new VoucherException(text));
+    },
+  );
+});

@@ -273,9 +273,10 @@ export class VoucherRemoteDatasource {
     return envelope.request(() => this.api.get(route, query, options), fixed);
   }
 
+  /** The objects of a list answer; a "data" that is no list fails with the fixed text, never reads as none. */
   private async plainList(route: string, query: Record<string, string>, fixed: string, options: ReadOptions) {
     const answer = await this.get(route, query, fixed, options);
-    return Array.isArray(answer.data) ? objectsOf(answer.data) : [];
+    return objectsOf(envelope.listOf(answer, fixed));
   }
 
   private async readOne(route: string, query: Record<string, string>, what: string, options: ReadOptions) {

@@ -3,7 +3,7 @@
 // the chosen head. A quarter that could not be fetched is marked, never shown as zeros.
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
@@ -15,7 +15,12 @@ import { AppDay } from '../../../../../core/utils/app_day';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { sumOf } from '../../domain/statement_rules';
-import { parseYearStart, QUARTERS } from '../../domain/trial_balance_periods';
+import {
+  parseYearStart,
+  QUARTERS,
+  type TrialBalanceOpeningLedgerEntity,
+  type TrialBalanceQuarterlyLedgerEntity,
+} from '../../domain/trial_balance_periods';
 import {
   TrialBalanceAllRowsChanged,
   TrialBalanceBloc,
@@ -30,9 +35,15 @@ import {
 } from '../blocs/trial_balance_bloc';
 import { toggled } from '../widgets/head_list';
 import { useErrorSnack } from '../widgets/statement_parts';
-import { HeadCard, QuarterGrid, Summary } from '../widgets/trial_balance_cards';
+import { PlainQuarterGrid, PlainSummary } from '../widgets/trial_balance_rows';
 import { useStatementPdf } from '../widgets/use_statement_pdf';
 import { CurrentView, LedgersTab, OpeningHeads, QuarterlyHeads } from './trial_balance_views';
+
+const quarterlyDebit = (l: TrialBalanceQuarterlyLedgerEntity) => sumOf([...QUARTERS], (q) => l.debitOf(q));
+const quarterlyCredit = (l: TrialBalanceQuarterlyLedgerEntity) => sumOf([...QUARTERS], (q) => l.creditOf(q));
+const openingDebit = (l: TrialBalanceOpeningLedgerEntity) => l.drAmt;
+const openingCredit = (l: TrialBalanceOpeningLedgerEntity) => l.crAmt;
+const openingBody = (l: TrialBalanceOpeningLedgerEntity) => <PlainSummary debit={l.drAmt} credit={l.crAmt} />;
 
 export type TrialBalancePeriod = 'current' | 'opening' | 'currentQuarterly';
 const PERIODS: TrialBalancePeriod[] = ['current', 'opening', 'currentQuarterly'];
@@ -65,6 +76,27 @@ export function TrialBalanceScreen() {
   const [tab, setTab] = useState(0);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   useErrorSnack(bloc, () => bloc.add(TrialBalanceErrorCleared.instance));
+  // Kept from one draw to the next, so that the rows they reach are not drawn again for them.
+  const onToggle = useCallback((name: string) => setExpanded((e) => toggled(e, name)), []);
+  const onQuarterlyHead = useCallback(
+    (head: string) => {
+      bloc.add(new TrialBalanceQuarterlyAccountSelected(head));
+      setTab(1);
+    },
+    [bloc],
+  );
+  const onOpeningHead = useCallback(
+    (head: string) => {
+      bloc.add(new TrialBalanceOpeningAccountSelected(head));
+      setTab(1);
+    },
+    [bloc],
+  );
+  const failed = state.failedQuarters;
+  const quarterlyBody = useCallback(
+    (l: TrialBalanceQuarterlyLedgerEntity) => <PlainQuarterGrid amounts={l} failed={failed} />,
+    [failed],
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: once drawn, and again for another workspace
   useEffect(() => {
     if (period === 'current') loads.current();
@@ -142,7 +174,7 @@ export function TrialBalanceScreen() {
         <CurrentView
           state={state}
           expanded={expanded}
-          onToggle={(name) => setExpanded(toggled(expanded, name))}
+          onToggle={onToggle}
           onAllRows={state.isLoading ? null : (v) => bloc.add(new TrialBalanceAllRowsChanged(v))}
           onDownload={() => download('/reports/pdf/trial-balance-current', 'trial_balance_current')}
           downloading={pdf.downloading}
@@ -154,22 +186,15 @@ export function TrialBalanceScreen() {
           <QuarterlyHeads
             state={state}
             onRefresh={refresh(loads.quarterly, (s) => s.isLoadingQuarterly)}
-            onTap={(head) => {
-              bloc.add(new TrialBalanceQuarterlyAccountSelected(head));
-              setTab(1);
-            }}
+            onTap={onQuarterlyHead}
           />
         ) : (
           <LedgersTab
             head={state.selectedQuarterlyAccountHead}
-            debit={sumOf(state.selectedQuarterlyLedgers, (l) => sumOf([...QUARTERS], (q) => l.debitOf(q)))}
-            credit={sumOf(state.selectedQuarterlyLedgers, (l) => sumOf([...QUARTERS], (q) => l.creditOf(q)))}
-            items={state.selectedQuarterlyLedgers.map((l, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a ledger may be listed twice; lines keep their order
-              <HeadCard key={i} title={l.ledgerName} index={i}>
-                <QuarterGrid amounts={l} failed={state.failedQuarters} />
-              </HeadCard>
-            ))}
+            ledgers={state.selectedQuarterlyLedgers}
+            debit={quarterlyDebit}
+            credit={quarterlyCredit}
+            body={quarterlyBody}
           />
         ))}
       {period === 'opening' &&
@@ -182,22 +207,15 @@ export function TrialBalanceScreen() {
             }
             onDownload={() => download('/reports/pdf/trial-balance-opening', 'trial_balance_opening')}
             downloading={pdf.downloading}
-            onTap={(head) => {
-              bloc.add(new TrialBalanceOpeningAccountSelected(head));
-              setTab(1);
-            }}
+            onTap={onOpeningHead}
           />
         ) : (
           <LedgersTab
             head={state.selectedOpeningAccountHead}
-            debit={sumOf(state.selectedOpeningLedgers, (l) => l.drAmt)}
-            credit={sumOf(state.selectedOpeningLedgers, (l) => l.crAmt)}
-            items={state.selectedOpeningLedgers.map((l, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a ledger may be listed twice; lines keep their order
-              <HeadCard key={i} title={l.ledgerName} index={i}>
-                <Summary debit={l.drAmt} credit={l.crAmt} />
-              </HeadCard>
-            ))}
+            ledgers={state.selectedOpeningLedgers}
+            debit={openingDebit}
+            credit={openingCredit}
+            body={openingBody}
           />
         ))}
     </Box>

@@ -1,20 +1,51 @@
 // The trial balance's three periods as drawn: the current one's account groups, and the quarterly
-// and opening heads with the ledgers of the chosen head.
+// and opening heads with the ledgers of the chosen head, each in the one virtualised list.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../../core/theme/app_colors';
-import { groupRows, rowCredit, rowDebit, sumOf } from '../../domain/statement_rules';
+import { amountsVary, formatDiff, groupRows, rowCredit, rowDebit, sumOf } from '../../domain/statement_rules';
 import {
+  type TrialBalanceOpeningAccountEntity as OpeningAccount,
   QUARTERS,
+  type TrialBalanceQuarterlyAccountEntity as QuarterlyAccount,
   TrialBalanceOpeningAccountEntity,
   TrialBalanceQuarterlyAccountEntity,
 } from '../../domain/trial_balance_periods';
 import type { TrialBalanceState } from '../blocs/trial_balance_bloc';
-import { StatementBody, StatementToolbar, statementColors, TotalsCard } from '../widgets/statement_parts';
-import { GroupCard, HeadCard, QuarterGrid, Summary } from '../widgets/trial_balance_cards';
+import {
+  DebitCreditSummary,
+  StatementToolbar,
+  statementColors,
+  TotalsCard,
+} from '../widgets/statement_parts';
+import { TrialBalanceRows as Rows } from '../widgets/trial_balance_list';
+import {
+  HeadRow,
+  PlainQuarterGrid,
+  PlainSummary,
+  type TrialBalanceListRow,
+  TrialBalanceRow,
+  trialBalanceListRows,
+  trialBalanceRowHeight,
+  trialBalanceRowKey,
+} from '../widgets/trial_balance_rows';
+
+/** The totals card's debit and credit, on the primary colour. */
+function Summary(p: { debit: number; credit: number; trailing?: ReactNode }) {
+  return (
+    <DebitCreditSummary
+      debit={p.debit}
+      credit={p.credit}
+      vary={amountsVary(p.debit, p.credit)}
+      difference={formatDiff(p.debit, p.credit)}
+      onDark
+      trailing={p.trailing}
+    />
+  );
+}
 
 export function CurrentView(p: {
   state: TrialBalanceState;
@@ -26,14 +57,22 @@ export function CurrentView(p: {
   onRefresh: () => Promise<void>;
 }) {
   const t = useL10n();
-  const debit = sumOf(p.state.rows, rowDebit);
-  const credit = sumOf(p.state.rows, rowCredit);
+  const { rows } = p.state;
+  const debit = useMemo(() => sumOf(rows, rowDebit), [rows]);
+  const credit = useMemo(() => sumOf(rows, rowCredit), [rows]);
+  const groups = useMemo(() => groupRows(rows), [rows]);
+  // Opening a head puts its ledgers in the list as rows of their own: only those on screen are drawn.
+  const items = useMemo(() => trialBalanceListRows(groups, p.expanded), [groups, p.expanded]);
+  const { onToggle } = p;
+  const render = useCallback(
+    (row: TrialBalanceListRow) => <TrialBalanceRow row={row} onToggle={onToggle} />,
+    [onToggle],
+  );
   return (
     <>
       <TotalsCard title={t.statementsTotal}>
         <Box data-testid="statement-totals">
           <Summary
-            onDark
             debit={debit}
             credit={credit}
             trailing={
@@ -46,17 +85,17 @@ export function CurrentView(p: {
           />
         </Box>
       </TotalsCard>
-      <StatementBody loading={p.state.isLoading} empty={p.state.rows.length === 0} onRefresh={p.onRefresh}>
-        {groupRows(p.state.rows).map((g, i) => (
-          <GroupCard
-            key={g.name}
-            group={g}
-            index={i}
-            open={p.expanded.has(g.name)}
-            onToggle={() => p.onToggle(g.name)}
-          />
-        ))}
-      </StatementBody>
+      <Rows
+        loading={p.state.isLoading}
+        items={items}
+        keyOf={trialBalanceRowKey}
+        render={render}
+        estimate={trialBalanceRowHeight}
+        label={t.statementsTrialBalance}
+        empty={t.statementsNoEntries}
+        onRefresh={p.onRefresh}
+        testId="trial-balance-list"
+      />
     </>
   );
 }
@@ -69,7 +108,16 @@ export function QuarterlyHeads(p: {
   const t = useL10n();
   const rows = p.state.quarterlyRows;
   const failed = p.state.failedQuarters;
-  const totals = TrialBalanceQuarterlyAccountEntity.totals(rows);
+  const totals = useMemo(() => TrialBalanceQuarterlyAccountEntity.totals(rows), [rows]);
+  const { onTap } = p;
+  const render = useCallback(
+    (a: QuarterlyAccount, i: number) => (
+      <HeadRow title={a.accountHead} index={i} gap={8} onTap={onTap}>
+        <PlainQuarterGrid amounts={a} failed={failed} />
+      </HeadRow>
+    ),
+    [onTap, failed],
+  );
   return (
     <>
       {rows.length > 0 && (
@@ -106,13 +154,16 @@ export function QuarterlyHeads(p: {
           {t.statementsQuartersFailed(failed.map((q) => `Q${q + 1}`).join(', '))}
         </Typography>
       )}
-      <StatementBody loading={p.state.isLoadingQuarterly} empty={rows.length === 0} onRefresh={p.onRefresh}>
-        {rows.map((a, i) => (
-          <HeadCard key={a.accountHead} title={a.accountHead} index={i} onTap={() => p.onTap(a.accountHead)}>
-            <QuarterGrid amounts={a} failed={failed} />
-          </HeadCard>
-        ))}
-      </StatementBody>
+      <Rows
+        loading={p.state.isLoadingQuarterly}
+        items={rows}
+        keyOf={(a) => a.accountHead}
+        render={render}
+        estimate={100}
+        label={t.statementsCurrentQuarterly}
+        empty={t.statementsNoEntries}
+        onRefresh={p.onRefresh}
+      />
     </>
   );
 }
@@ -126,13 +177,22 @@ export function OpeningHeads(p: {
   onTap: (head: string) => void;
 }) {
   const t = useL10n();
-  const total = TrialBalanceOpeningAccountEntity.totals(p.state.openingRows);
+  const rows = p.state.openingRows;
+  const total = useMemo(() => TrialBalanceOpeningAccountEntity.totals(rows), [rows]);
+  const { onTap } = p;
+  const render = useCallback(
+    (a: OpeningAccount, i: number) => (
+      <HeadRow title={a.accountHead} index={i} gap={8} onTap={onTap}>
+        <PlainSummary debit={a.debit} credit={a.credit} />
+      </HeadRow>
+    ),
+    [onTap],
+  );
   return (
     <>
       <TotalsCard title={t.statementsTotal}>
         <Box data-testid="statement-totals">
           <Summary
-            onDark
             debit={total.debit}
             credit={total.credit}
             trailing={
@@ -145,23 +205,39 @@ export function OpeningHeads(p: {
           />
         </Box>
       </TotalsCard>
-      <StatementBody
+      <Rows
         loading={p.state.isLoadingOpening}
-        empty={p.state.openingRows.length === 0}
+        items={rows}
+        keyOf={(a) => a.accountHead}
+        render={render}
+        estimate={92}
+        label={t.statementsOpening}
+        empty={t.statementsNoEntries}
         onRefresh={p.onRefresh}
-      >
-        {p.state.openingRows.map((a, i) => (
-          <HeadCard key={a.accountHead} title={a.accountHead} index={i} onTap={() => p.onTap(a.accountHead)}>
-            <Summary debit={a.debit} credit={a.credit} />
-          </HeadCard>
-        ))}
-      </StatementBody>
+      />
     </>
   );
 }
 
-export function LedgersTab(p: { head: string | null; debit: number; credit: number; items: ReactNode[] }) {
+/** The ledgers of the chosen head: its totals on top, each ledger a card of the list. */
+export function LedgersTab<L extends { readonly ledgerName: string }>(p: {
+  head: string | null;
+  ledgers: readonly L[];
+  debit: (ledger: L) => number;
+  credit: (ledger: L) => number;
+  body: (ledger: L) => ReactNode;
+}) {
   const t = useL10n();
+  const { ledgers, debit, credit, body } = p;
+  const totals = useMemo(() => [sumOf(ledgers, debit), sumOf(ledgers, credit)], [ledgers, debit, credit]);
+  const render = useCallback(
+    (l: L, i: number) => (
+      <HeadRow title={l.ledgerName} index={i} gap={6}>
+        {body(l)}
+      </HeadRow>
+    ),
+    [body],
+  );
   if (p.head === null)
     return (
       <Typography sx={{ textAlign: 'center', mt: 6, color: AppColors.textSecondary }}>
@@ -171,26 +247,23 @@ export function LedgersTab(p: { head: string | null; debit: number; credit: numb
   return (
     <>
       <TotalsCard title={p.head}>
-        <Summary onDark debit={p.debit} credit={p.credit} />
+        <Summary debit={totals[0]} credit={totals[1]} />
       </TotalsCard>
-      {p.items.length === 0 ? (
+      {ledgers.length === 0 ? (
         <Typography sx={{ textAlign: 'center', mt: 6, color: AppColors.textSecondary }}>
           {t.statementsNoLedgers}
         </Typography>
       ) : (
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '6px',
-            p: '8px 12px 96px',
-          }}
-        >
-          {p.items}
-        </Box>
+        <Rows
+          loading={false}
+          items={ledgers}
+          // A ledger may be listed twice; the list tells repeats apart by their turn.
+          keyOf={(l) => l.ledgerName}
+          render={render}
+          estimate={p.head === null ? 92 : 100}
+          label={p.head}
+          empty={t.statementsNoLedgers}
+        />
       )}
     </>
   );
