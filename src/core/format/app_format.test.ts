@@ -1,5 +1,6 @@
 import { type AppSettingsPatch, AppSettingsState } from '../settings/app_settings_state';
 import { AppFormat } from './app_format';
+import { zonedDateTimeIn } from './named_dates';
 
 const base = AppSettingsState.defaults();
 const use = (patch: AppSettingsPatch = {}) => AppFormat.applySettings(base.copyWith(patch));
@@ -153,7 +154,7 @@ describe('dates', () => {
     ['hi', { numberLanguage: 'hi' }, /^६ [\u0900-\u097F]+,? २०२४, १:३० am$/i],
   ])('a moment named in %s (%j) keeps no English month', (language, patch, text) => {
     use(patch);
-    expect(AppFormat.zonedDateTimeIn(evening, language)).toMatch(text);
+    expect(zonedDateTimeIn(evening, language)).toMatch(text);
   });
 
   it('shows a dash for no date or an invalid one', () => {

@@ -162,36 +162,6 @@ export class AppFormat {
     return formatDatePattern(pattern, utcFields(AppFormat.toAppTimezone(value)));
   }
 
-  /**
-   * A moment as a day and time in the app's zone, with the month named in the interface
-   * language ("5 Jan 2026, 3:04 pm", "5 जन॰ 2026, 3:04 pm"); the digits follow the number language.
-   */
-  static zonedDateTimeIn(value: Date, language: string): string {
-    const locale = language === 'hi' ? 'hi-IN' : language === 'mr' ? 'mr-IN' : 'en-IN';
-    const text = new Intl.DateTimeFormat(locale, {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-      hour: 'numeric',
-      minute: '2-digit',
-      numberingSystem: 'latn',
-      timeZone: 'UTC',
-    }).format(AppFormat.toAppTimezone(value));
-    return AppFormat.digits(text);
-  }
-
-  /** The twelve month names and the seven weekday letters (Sunday first) of an interface language. */
-  static calendarNamesIn(language: string): { months: string[]; weekdays: string[] } {
-    const locale = language === 'hi' ? 'hi-IN' : language === 'mr' ? 'mr-IN' : 'en-IN';
-    const month = new Intl.DateTimeFormat(locale, { month: 'long', timeZone: 'UTC' });
-    const weekday = new Intl.DateTimeFormat(locale, { weekday: 'narrow', timeZone: 'UTC' });
-    return {
-      months: Array.from({ length: 12 }, (_, m) => month.format(Date.UTC(2024, m, 1))),
-      // 7 January 2024 was a Sunday.
-      weekdays: Array.from({ length: 7 }, (_, d) => weekday.format(Date.UTC(2024, 0, 7 + d))),
-    };
-  }
-
   /** The same instant, shifted so that its UTC fields read the wall time of the app's offset. */
   static toAppTimezone(value: Date): Date {
     return new Date(value.getTime() + settings.timezoneOffset * 60_000);

@@ -17,6 +17,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { AppFormat } from '../format/app_format';
+import { calendarNamesIn } from '../format/named_dates';
 import { useL10n } from '../l10n/l10n_provider';
 import { useBackClosable } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
@@ -70,10 +71,7 @@ export function AppDatePickerDialog({
   useAppColors();
   const t = useL10n();
   // Month and weekday names in the shown language, on screen and to screen readers alike.
-  const { months: monthNames, weekdays } = useMemo(
-    () => AppFormat.calendarNamesIn(t.localeName),
-    [t.localeName],
-  );
+  const { months: monthNames, weekdays } = useMemo(() => calendarNamesIn(t.localeName), [t.localeName]);
   const { firstDate, lastDate } = options;
   // The dialog stays white in dark mode too: its accent keeps the tone that reads on white.
   const accent = options.accentColor ?? AppColors.primaryOnWhite;
