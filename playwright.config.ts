@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
@@ -25,11 +26,27 @@ const DATED_ROADS = [
   'vouchers',
 ].map((name) => `**/${name}.e2e.ts`);
 
+// The trade roads run again on the Merovia build (`npm test` builds it into dist-merovia/), as
+// the trader and as the administrator enter them there; only they, to keep the run short.
+export const MEROVIA_DIST = 'dist-merovia';
+const MEROVIA_ROADS = [
+  'products_price_lists',
+  'goods_vouchers',
+  'goods_vouchers_more',
+  'pos_scan',
+  'sales_daily',
+  'items',
+  'statements',
+].map((name) => `**/${name}.e2e.ts`);
+const meroviaBuilt = existsSync(join(MEROVIA_DIST, 'index.html'));
+
 const runningAsRoot = process.getuid?.() === 0;
 
 // The scan road: Chromium's fake camera plays a barcode film the test draws into this file
 // before the page asks for the camera.
 export const FAKE_CAMERA_FILM = join(tmpdir(), 'korvane-pos-scan-ean13.y4m');
+// The Merovia build scans its own branch's code, from a film of its own (the two run side by side).
+export const MEROVIA_CAMERA_FILM = join(tmpdir(), 'merovia-pos-scan-ean13.y4m');
 const SCAN_ROADS = ['**/pos_scan.e2e.ts'];
 const browserArgs = [
   '--disable-gpu',
@@ -42,7 +59,7 @@ const browserArgs = [
 ];
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-export default defineConfig<{ utcHour: number | null }>({
+export default defineConfig<{ utcHour: number | null }, { appDir: string; edition: 'korvane' | 'merovia' }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // Roads that check reach in every look and text size run long on a loaded machine.
@@ -82,5 +99,26 @@ export default defineConfig<{ utcHour: number | null }>({
     },
     { name: 'days differ', testMatch: DATED_ROADS, use: { utcHour: 20 } },
     { name: 'days agree', testMatch: DATED_ROADS, use: { utcHour: 10 } },
+    ...(meroviaBuilt
+      ? [
+          {
+            name: 'merovia',
+            testMatch: MEROVIA_ROADS,
+            use: {
+              appDir: MEROVIA_DIST,
+              edition: 'merovia' as const,
+              permissions: ['camera'],
+              launchOptions: {
+                executablePath,
+                args: [
+                  ...browserArgs,
+                  '--use-fake-device-for-media-stream',
+                  `--use-file-for-fake-video-capture=${MEROVIA_CAMERA_FILM}`,
+                ],
+              },
+            },
+          },
+        ]
+      : []),
   ],
 });

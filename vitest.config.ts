@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { ISOLATED_SCREEN_TESTS } from './src/testing/isolated_tests.ts';
 
-const NODE_TESTS = ['src', 'server', 'bench', 'tools'];
+const NODE_TESTS = ['src', 'server', 'bench', 'tools', 'e2e'];
 
 /**
  * The node test files that set the process's time zone while they run. Worker threads share one

@@ -14,6 +14,7 @@ import { VOUCHERS } from '../server/modules/ledgers/records';
 import { MEMBER, MEMBERS } from '../server/modules/members/seed';
 import { BRANCH } from '../server/seed';
 import type { Store } from '../server/store';
+import { HEAD_LEDGER_COUNT, seedHeadLedgers } from './scale_seed';
 
 const MEMBER_COUNT = 5000;
 const VOUCHER_COUNT = 10_000;
@@ -63,7 +64,11 @@ type BenchWindow = Window & {
 };
 
 /** The element the shown route holds whose test id matches, from the page's side. */
-const ROW_PATTERNS = { member: '^member-[0-9a-f]{24}$', voucher: '^voucher-row$' } as const;
+const ROW_PATTERNS = {
+  member: '^member-[0-9a-f]{24}$',
+  voucher: '^voucher-row$',
+  ledgerLine: '^trial-balance-line$',
+} as const;
 
 // The page's side of the measures, as plain script: the bench's own compiler would otherwise
 // wrap its functions in helpers the page does not have.
@@ -409,6 +414,56 @@ async function vouchers(page: Page, cdp: CDPSession) {
   printFrames('  scrolling the sales by finger, unthrottled', await scrollFrames(page, cdp, 'voucher-list'));
 }
 
+/** The trial balance of Velmora Main Branch with 5,000 more debtors: the tap on their head to its first ledgers painted. */
+async function trialBalance(page: Page, cdp: CDPSession) {
+  await signIn(page, 'admin', true);
+  await quiet(page, 1500);
+  await shown(page).getByRole('tablist').first().getByRole('tab').getByText('User', { exact: true }).tap();
+  await shown(page)
+    .getByRole('region', { name: 'Quick Actions', exact: true })
+    .getByRole('button', { name: 'Reports', exact: true })
+    .tap();
+  await shown(page)
+    .getByRole('region', { name: 'Final Account', exact: true })
+    .getByRole('button', { name: 'Trial Balance', exact: true })
+    .tap();
+  const head = shown(page).getByRole('button', { name: /^Sundry Debtors/ });
+  await shown(page).getByTestId('trial-balance-list').waitFor({ timeout: 120_000 });
+  await head.waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(500);
+  // Slowed first: the head is folded again after it, and scrolled away after the last.
+  for (const rate of [4, 1]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await armFirstPaint(page, ROW_PATTERNS.ledgerLine);
+    await head.tap();
+    const open = await awaited(page, 'window.__firstPaint');
+    const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
+    console.log(
+      `trial balance, a head of ${HEAD_LEDGER_COUNT + 3} ledgers, CPU ×${rate}: tap to its first ledgers painted ${ms(open)}; ${dom} DOM elements open`,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (rate === 1) {
+      await shot(page, 'trial_balance_open');
+      printFrames(
+        '  scrolling the opened head by finger, unthrottled',
+        await scrollFrames(page, cdp, 'trial-balance-list'),
+      );
+      break;
+    }
+    await head.tap();
+    await shown(page).getByTestId('trial-balance-line').first().waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  }
+}
+
+/** With BENCH_SHOTS=<dir>, the screen as it is now, to compare two builds by eye. */
+async function shot(page: Page, name: string) {
+  const dir = process.env.BENCH_SHOTS;
+  if (!dir) return;
+  const look = process.env.BENCH_LOOK ?? 'light';
+  await page.screenshot({ path: join(dir, `${name}_${look}.png`) });
+}
+
 async function main() {
   const dist = process.env.BENCH_DIST ?? join(process.cwd(), 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
@@ -422,6 +477,7 @@ async function main() {
   }
   const { server, context } = createStandIn({ testMode: true, quiet: true, appDir: dist });
   context.store.addSeed(seedLongLists);
+  context.store.addSeed(seedHeadLedgers);
   const port = await listen(server, 0, '127.0.0.1');
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -429,7 +485,7 @@ async function main() {
   });
   try {
     const only = process.env.BENCH_ROADS;
-    const roads = [members, vouchers].filter((r) => !only || only.split(',').includes(r.name));
+    const roads = [members, vouchers, trialBalance].filter((r) => !only || only.split(',').includes(r.name));
     for (const road of roads) {
       const ctx = await browser.newContext({
         ...devices['Pixel 5'],
@@ -442,6 +498,9 @@ async function main() {
         baseURL: `http://127.0.0.1:${port}`,
       });
       await ctx.addInitScript({ content: PAGE_KIT });
+      // BENCH_LOOK=dark draws the app in its dark look, for the screenshots.
+      if (process.env.BENCH_LOOK === 'dark')
+        await ctx.addInitScript({ content: "localStorage.setItem('app_theme_mode', 'dark')" });
       const page = await ctx.newPage();
       page.setDefaultTimeout(120_000);
       const cdp = await ctx.newCDPSession(page);

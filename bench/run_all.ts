@@ -19,6 +19,7 @@ const scripts = [
   'bench/receipt_printing.ts',
   'bench/voice_bench.ts',
   'bench/statement_import_bench.ts',
+  'bench/upload_bounds_bench.ts',
   'bench/trial_balance_bench.ts',
   'bench/ledger_report_bench.ts',
   'bench/help_desk_bench.ts',

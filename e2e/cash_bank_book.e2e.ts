@@ -95,6 +95,10 @@ test('the cash book of a day, and a line opened to its voucher', async ({ page }
   await openBook(page);
   await chooseLedger(page, 'Cash');
   await openMonth(page, 'April-2026');
+  // The day view's card names its ledger beside the month.
+  const month = shown(page).getByText('2026-Apr', { exact: true });
+  await expect(month).toBeVisible();
+  await expect(month.locator('xpath=..')).toContainText('Cash');
   // The receipt and the payment of 3 April, with the balance after each.
   await expect(lines(page)).toHaveCount(2);
   await expect(lines(page).nth(0)).toContainText('03-04-2026');

@@ -78,7 +78,13 @@ test('the agent collects an instalment from the tile: one voucher, updated, and 
   expect(before).toBeGreaterThan(1000);
   await expectReach(page, 'collection entry');
 
-  await pick(page, 'Select Bank', 'Cash');
+  // The bank list holds the cash and bank registers only, not a discount ledger named "Cash ...".
+  await fingerTap(page, shown(page).getByRole('button', { name: /^Select Bank: / }), 'the bank box');
+  const banks = page.getByRole('dialog', { name: 'Select Bank' });
+  await expect(banks.getByRole('button', { name: 'Cash', exact: true })).toBeVisible();
+  await expect(banks.getByRole('button', { name: /Discount/ })).toHaveCount(0);
+  await fingerTap(page, banks.getByRole('button', { name: 'Cash', exact: true }), '"Cash"');
+  await expect(banks).toHaveCount(0);
   await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '1000');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }));
   await expect.poll(() => figure(page, 'Allocated Total')).toBe(1000);

@@ -5,15 +5,25 @@
 import { join } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createStandIn, listen } from '../server/app';
+import { booksProblems } from './books_invariant';
 import { fingerFill, fingerHold, fingerSwipe, fingerTap } from './finger_kit';
 
 export { expect };
+
+/** The edition a worker's build is of. */
+export type Edition = 'korvane' | 'merovia';
 
 /**
  * Every test runs against its worker's own stand-in, serving the one build in dist/, so that a
  * reset, a fault or a maintenance window of one worker never reaches another.
  */
-export const test = base.extend<{ utcHour: number | null }, { standInUrl: string }>({
+export const test = base.extend<
+  { utcHour: number | null },
+  { standInUrl: string; appDir: string; edition: Edition }
+>({
+  // The build the worker's stand-in serves: dist/ (Korvane) or the Merovia edition's own folder.
+  appDir: ['dist', { option: true, scope: 'worker' }],
+  edition: ['korvane', { option: true, scope: 'worker' }],
   // The hour of the day (UTC) at which the browser's clock starts, on the stand-in's day in
   // India; null leaves the real clock. At 20:00 UTC the day in India is already the next one.
   utcHour: [null, { option: true }],
@@ -22,13 +32,16 @@ export const test = base.extend<{ utcHour: number | null }, { standInUrl: string
     await use(page);
   },
   standInUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern.
-    async ({}, use) => {
-      const { server } = createStandIn({ testMode: true, quiet: true, appDir: join(process.cwd(), 'dist') });
+    async ({ appDir }, use) => {
+      const { server } = createStandIn({ testMode: true, quiet: true, appDir: join(process.cwd(), appDir) });
       const port = await listen(server, 0, '127.0.0.1');
-      await use(`http://127.0.0.1:${port}`);
+      const origin = `http://127.0.0.1:${port}`;
+      await use(origin);
+      // The run fails when the worker's books no longer tally (e2e/books_invariant.ts).
+      const problems = await booksProblems(origin).catch((error: unknown) => [String(error)]);
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
+      if (problems.length > 0) throw new Error(`The books do not tally:\n${problems.join('\n')}`);
     },
     { scope: 'worker' },
   ],

@@ -143,3 +143,36 @@ test('employees are added, edited and deleted', async ({ page }) => {
   await expectRoute(page, '/employees');
   await expect(shown(page).getByText('Neha Joshi Rao')).toHaveCount(0);
 });
+
+test('a manager without an employee record of his own is asked whom to stamp', async ({ page }) => {
+  // Milind Patil manages Velmora Main Branch; its employees are Ravi Deshmukh and Asha Kulkarni.
+  await signIn(page, 'manager', { workspaceSheet: true });
+  await openSettingsSwitches(page);
+  await setSwitch(page, 'Allow Manual Entry', true);
+  await saveSettings(page);
+  await openAttendance(page);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add attendance' }));
+  await expectRoute(page, '/attendance/form');
+  const employee = shown(page).getByRole('combobox', { name: /Select Employee/ });
+  await expect(employee).toBeVisible();
+  // The list has arrived, and still nobody is chosen for him.
+  await fingerTap(page, employee);
+  await expect(page.getByRole('option', { name: 'Ravi Deshmukh' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(employee).not.toContainText('Ravi Deshmukh');
+  await expect(employee).not.toContainText('Asha Kulkarni');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+  await expect(shown(page).getByText('Employee is required')).toBeVisible();
+  await expectRoute(page, '/attendance/form');
+  // He chooses whom to stamp.
+  await fingerTap(page, employee);
+  await fingerTap(page, page.getByRole('option', { name: 'Asha Kulkarni' }));
+  await expect(employee).toContainText('Asha Kulkarni');
+  await fingerTap(page, shown(page).getByRole('button', { name: /^Check In/ }));
+  await expect(shown(page).getByTestId('Check-In Place')).toContainText('FC Road', { timeout: 30_000 });
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Attendance created successfully')).toBeVisible();
+  await expect(shown(page).locator('[data-testid^="attendance-row-"]').first()).toContainText(
+    'Asha Kulkarni',
+  );
+});

@@ -243,3 +243,11 @@ export async function fingerHold(page: Page, x: number, y: number): Promise<() =
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
 }
+
+/** A finger's slow drag up or down (negative dy is up) from the target's centre, lifted at rest. */
+export async function fingerDrag(page: Page, target: Locator, dy: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag on screen');
+  const y = box.y + box.height / 2;
+  await drag(page, box.x + box.width / 2, y, y + dy);
+}

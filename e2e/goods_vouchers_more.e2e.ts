@@ -132,7 +132,9 @@ test('a sales return from the voucher list books the goods back on the other sid
 
 test("a purchase is booked to a member and one of their loans, which its supplier's line carries", async ({
   page,
+  edition,
 }) => {
+  test.skip(edition === 'merovia', 'members and loans are the micro-finance edition’s');
   const writes = watchWrites(page);
   await signIn(page, 'admin', { workspaceSheet: true });
   await openFromList(page, 'Purchase', '/vouchers/purchase');

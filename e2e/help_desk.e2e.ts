@@ -4,7 +4,7 @@
 // rows, and the plans an administrator may see and a manager may not.
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, openFromHome, resetStandIn, shown, signIn, test } from './e2e_kit';
-import { fingerFill, fingerSwipe, fingerTap } from './finger_kit';
+import { fingerDrag, fingerFill, fingerSwipe, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 // A 1×1 PNG, as a photo from the gallery.
@@ -95,6 +95,15 @@ test('a ticket of two tasks with pictures is raised from the Ticket tile and ans
   await expect(sheet.getByTestId('task-bubble')).toHaveCount(3);
   await expect(sheet.getByTestId('task-bubble').last()).toContainText('It happens on every receipt.');
   await expect(sheet.getByTestId('ticket-picture')).toHaveCount(3);
+  // Its handle drags it between half the screen and nearly all of it; it stays open.
+  const handle = sheet.getByTestId('sheet-resize-handle');
+  const share = async () => ((await sheet.boundingBox())?.height ?? 0) / page.viewportSize()!.height;
+  await fingerDrag(page, handle, -400);
+  await expect.poll(share).toBeGreaterThan(0.9);
+  await fingerDrag(page, handle, 700);
+  await expect.poll(share).toBeLessThan(0.55);
+  expect(await share()).toBeGreaterThan(0.45);
+  await expect(sheet).toBeVisible();
   await fingerTap(page, sheet.getByRole('button', { name: 'Close' }));
   await expect(sheet).toHaveCount(0);
 

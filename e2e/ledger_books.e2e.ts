@@ -1,6 +1,6 @@
 // The ledger books at phone size, by finger from the reports hub: a ledger chosen by group and
 // search, a line opened to its voucher and edited, another deleted by swipe; the item ledger's products;
-// the sales and purchase registers and a PDF. The administrator of Velmora Main Branch, 2026-27.
+// the statement's PDF, the sales and purchase registers and theirs. The administrator of Velmora Main Branch, 2026-27.
 import type { Page } from '@playwright/test';
 import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerScrollTo, fingerSwipe } from './finger_kit';
@@ -62,6 +62,19 @@ test('a ledger by group and search, a line to its voucher, another deleted by sw
     'the statement details',
   );
   await expect(shown(page).getByText('Closing Balance')).toBeVisible();
+  // The statement's PDF: the template choice starts at the branch's template.
+  await fingerTap(
+    page,
+    shown(page).getByRole('button', { name: 'Download report' }),
+    'the statement download',
+  );
+  const choice = page.getByRole('dialog', { name: 'Select Print Template' });
+  await expect(choice.getByRole('combobox')).toHaveText('Standard');
+  await expectReach(page, 'ledger statement template choice');
+  await expectPdf(page, 'ledger', () =>
+    fingerTap(page, choice.getByRole('button', { name: 'Submit' }), 'Submit'),
+  );
+  await expect(choice).toHaveCount(0);
 
   const rows = statement.getByRole('listitem');
   await expect(rows.first()).toBeVisible();

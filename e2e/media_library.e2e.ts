@@ -147,7 +147,8 @@ test('images are uploaded, searched, shown four per row, changed one by one and 
   await expect(confirm.getByText('1 vendors.')).toBeVisible();
   await expectReach(page, 'delete confirmation');
   await fingerTap(page, confirm.getByRole('button', { name: 'Delete' }));
-  await expect(page.getByText('1 images are in use and were not deleted')).toBeVisible();
+  // How many went and how many stayed, in one message that stays to be read.
+  await expect(page.getByText('2 images deleted. 1 images are in use and were not deleted')).toBeVisible();
   await expect(tile(page, 'Velmora logo')).toBeVisible();
   await expect(tile(page, 'shop-b')).toHaveCount(0);
   await expect(tile(page, 'Branch stamp')).toHaveCount(0);

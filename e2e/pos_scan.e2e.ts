@@ -5,9 +5,9 @@
 // takes typed codes.
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { FAKE_CAMERA_FILM } from '../playwright.config';
-import { seededProductBarcode } from '../server/modules/items/seed';
-import { expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { FAKE_CAMERA_FILM, MEROVIA_CAMERA_FILM } from '../playwright.config';
+import { SEEDED_PRODUCTS_PER_BRANCH, seededProductBarcode } from '../server/modules/items/seed';
+import { type Edition, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerSwipe } from './finger_kit';
 import { expectReach } from './reach_kit';
 import { fingerFill, fingerTap } from './road_kit';
@@ -95,11 +95,16 @@ function writeBarcodeFilm(path: string, code: string): void {
   );
 }
 
-// Basmati Rice of the administrator's branch (the first seeded product).
-const RICE_CODE = seededProductBarcode(1);
-const TOOR_CODE = seededProductBarcode(2);
+// Basmati Rice and Toor Dal of the administrator's branch: Velmora Main's first products, or
+// Pune Retail Store's on the Merovia build.
+const codesOf = (edition: Edition) => {
+  const before = edition === 'merovia' ? SEEDED_PRODUCTS_PER_BRANCH : 0;
+  return { rice: seededProductBarcode(before + 1), toor: seededProductBarcode(before + 2) };
+};
 
-test.beforeAll(() => writeBarcodeFilm(FAKE_CAMERA_FILM, RICE_CODE));
+test.beforeAll(({ edition }) =>
+  writeBarcodeFilm(edition === 'merovia' ? MEROVIA_CAMERA_FILM : FAKE_CAMERA_FILM, codesOf(edition).rice),
+);
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -135,7 +140,9 @@ async function typeCode(page: Page, code: string) {
 
 test('a barcode before the camera and a typed one go to the bill, and "Proceed to Bill" hands them to the invoice', async ({
   page,
+  edition,
 }) => {
+  const { rice: RICE_CODE, toor: TOOR_CODE } = codesOf(edition);
   await openScanFromSale(page);
   await expect(scanView(page)).toBeVisible();
   // The real decoder reads the film: the product is selected, nothing is billed yet.
@@ -222,7 +229,8 @@ test('the grid: chips, columns kept after a reload, and cart edits', async ({ pa
 test.describe('without the camera', () => {
   test.use({ permissions: [] });
 
-  test('a refused camera says so and still takes typed codes', async ({ page }) => {
+  test('a refused camera says so and still takes typed codes', async ({ page, edition }) => {
+    const RICE_CODE = codesOf(edition).rice;
     await openScanFromSale(page);
     await expect(scanView(page).getByText('Camera permission is needed to scan barcodes')).toBeVisible({
       timeout: 15_000,

@@ -16,11 +16,41 @@ export async function flick(page: Page, target: Locator, dy: number) {
       type: 'touchMove',
       touchPoints: [{ x, y: y0 + (dy * k) / steps }],
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(600);
+  await settled(target);
+}
+
+/** One move a drawn frame: the finger's pace is the screen's. */
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Waits until the fling has stopped: no box under the finger has moved for twelve frames. */
+function settled(target: Locator): Promise<void> {
+  return target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        // The boxes from the one under the finger up: whichever of them the fling moves.
+        const r = el.getBoundingClientRect();
+        const boxes: Element[] = [];
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) ?? el;
+        for (let n: Element | null = hit; n; n = n.parentElement) boxes.push(n);
+        const offsets = () => boxes.map((n) => `${n.scrollTop},${n.scrollLeft}`).join(' ');
+        let last = offsets();
+        let still = 0;
+        const tick = () => {
+          const now = offsets();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 12) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 }
 
 /** The text of the first cell of the table row under the middle of `area`, if any. */

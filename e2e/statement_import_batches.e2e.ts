@@ -1,6 +1,8 @@
 // Importing a bank statement and a UPI export, giving lines their party and saving them as
 // vouchers; and the batches with their transactions and event log. The administrator of Velmora
 // Main Branch comes in by the home screen's tiles, at phone size, against the stand-in.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { swipe as drag, expect, openFromHome, resetStandIn, shown, signIn, test } from './e2e_kit';
@@ -84,6 +86,7 @@ test('statements are imported once, their lines given a party, saved as vouchers
   await expectReach(page, 'statement upload');
   await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('3 transactions imported', { exact: true })).toBeVisible();
   await expect(importRows(page)).toHaveCount(3);
   await expect(importRows(page).filter({ hasText: 'Anand Dairy' })).toContainText('Found');
   await expectReach(page, 'imported lines');
@@ -92,6 +95,7 @@ test('statements are imported once, their lines given a party, saved as vouchers
   sheet = await upload(page, csv, { fileType: 'CSV', type: 'Bank Statement', start: '3', end: '100' });
   await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('0 transactions imported, 3 already imported')).toBeVisible();
   await expect(importRows(page)).toHaveCount(3);
 
   // A UPI app's .xlsx export; its payer is found by the UPI id.
@@ -167,6 +171,45 @@ test('statements are imported once, their lines given a party, saved as vouchers
   await fingerTap(page, confirm.getByRole('button', { name: 'Delete' }));
   await expect(page.getByText('Transaction deleted')).toBeVisible();
   await expect(importRows(page)).toHaveCount(3);
+
+  // The saved line deleted and its statement imported again: it comes back with its voucher, and
+  // no second voucher is made of it.
+  await swipe(page, saved, -260);
+  await fingerTap(
+    page,
+    page.getByRole('dialog', { name: 'Delete Transaction' }).getByRole('button', { name: 'Delete' }),
+  );
+  await expect(importRows(page)).toHaveCount(2);
+  sheet = await upload(page, csv, { fileType: 'CSV', type: 'Bank Statement', start: '3', end: '100' });
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+  await expect(
+    page.getByText('0 transactions imported, 1 already posted, with its voucher, 2 already imported'),
+  ).toBeVisible();
+  await expect(importRows(page)).toHaveCount(3);
+  await expect(importRows(page).filter({ hasText: 'Patil Suppliers' })).toContainText(
+    'Voucher created — tap to view',
+  );
+});
+
+test('a bank file as banks write it: lines above the table, a summary block skipped and counted', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openFromHome(page, ['Support', 'Import Statement'], '/import-statement');
+  const file = {
+    name: 'savings_april.csv',
+    mimeType: 'text/csv',
+    buffer: readFileSync(
+      join(import.meta.dirname, '../server/modules/statement_import/fixtures/savings_account.csv'),
+    ),
+  };
+  const sheet = await upload(page, file, { fileType: 'CSV', type: 'Bank Statement', start: '2', end: '100' });
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('4 transactions imported, 3 summary rows skipped')).toBeVisible();
+  await expect(importRows(page)).toHaveCount(4);
+  // Its payer found by the UPI id; "CASH DEPOSIT SELF" is cash paid in, no fixed deposit.
+  await expect(importRows(page).filter({ hasText: 'Anand Dairy' })).toHaveCount(1);
+  await expect(importRows(page).filter({ hasText: 'Fixed Deposits' })).toHaveCount(0);
 });
 
 test('batches and their transactions are added, renamed, closed, reopened and deleted, with the log', async ({

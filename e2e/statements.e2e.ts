@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { BRANCH, YEAR } from '../server/seed';
 import {
   API,
+  type Edition,
   expect,
   expectRoute,
   resetStandIn,
@@ -70,11 +71,16 @@ async function downloadPdf(page: Page, report: string) {
   await popup;
 }
 
+/** The administrator's roads read Velmora Main's figures; the Merovia build runs the trader's. */
+const velmoraOnly = (edition: Edition) =>
+  test.skip(edition === 'merovia', "Velmora Main's figures are the Korvane build's");
+
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-test('the hub shares a template workbook', async ({ page }) => {
+test('the hub shares a template workbook', async ({ page, edition }) => {
+  velmoraOnly(edition);
   await openHub(page);
   await expectReach(page, 'reports hub');
   const download = page.waitForEvent('download');
@@ -83,7 +89,8 @@ test('the hub shares a template workbook', async ({ page }) => {
   await expect(page.getByText('ledger.xlsx ready')).toBeVisible();
 });
 
-test('the trial balance in its three periods, with a failed quarter marked', async ({ page }) => {
+test('the trial balance in its three periods, with a failed quarter marked', async ({ page, edition }) => {
+  velmoraOnly(edition);
   // Four screens, each checked in three looks.
   test.setTimeout(150_000);
   await openHub(page);
@@ -128,7 +135,8 @@ test('the trial balance in its three periods, with a failed quarter marked', asy
   await expect(screen.getByRole('heading', { name: 'Petty Cash', exact: true })).toBeVisible();
 });
 
-test('the profit and loss and the balance sheet, each with its PDF', async ({ page }) => {
+test('the profit and loss and the balance sheet, each with its PDF', async ({ page, edition }) => {
+  velmoraOnly(edition);
   await openHub(page);
   await openStatement(page, 'Profit & Loss', '/reports/profit-and-loss');
   await expect(shown(page).getByRole('heading', { name: 'Expenses' })).toBeVisible({ timeout: 10_000 });
@@ -151,7 +159,8 @@ test('the profit and loss and the balance sheet, each with its PDF', async ({ pa
   await downloadPdf(page, 'balance-sheet');
 });
 
-test('a trading account for a period chosen in its search', async ({ page }) => {
+test('a trading account for a period chosen in its search', async ({ page, edition }) => {
+  velmoraOnly(edition);
   await submitSignIn(page, 'multi');
   const sheet = workspaceSheet(page);
   await expect(sheet).toBeVisible({ timeout: 10_000 });
@@ -178,4 +187,30 @@ test('a trading account for a period chosen in its search', async ({ page }) => 
   const asked = page.waitForResponse((r) => r.url().includes('/reports/pdf/trading-account'));
   await downloadPdf(page, 'trading-account');
   expect((await asked).url()).toContain('stDt=2026-05-01');
+});
+
+test('the accountant opens the trial balance from her home screen', async ({ page }) => {
+  // Godavari Agro Services' accountant: one branch, so no workspace sheet.
+  await signIn(page, 'accounts@demo.in');
+  await tapFromHome(page, ['Quick Actions', 'Reports'], '/reports');
+  await expect(shown(page).getByTestId('reports-hub')).toBeVisible();
+  await openStatement(page, 'Trial Balance', '/reports/trial-balance');
+  await expect(shown(page).getByRole('button', { name: /Cash-in-Hand/ })).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page).getByText('You do not have permission to do this.')).toHaveCount(0);
+  await openTotals(page);
+  await downloadPdf(page, 'trial-balance-current');
+});
+
+test('the trader reads the final accounts of his shop from the home screen', async ({ page }) => {
+  // Pune Retail Store, Merovia Traders: one branch and one year.
+  await signIn(page, 'trader');
+  await tapFromHome(page, ['Quick Actions', 'Reports'], '/reports');
+  await expect(shown(page).getByTestId('reports-hub')).toBeVisible();
+  await openStatement(page, 'Trial Balance', '/reports/trial-balance');
+  await expect(shown(page).getByRole('button', { name: /Cash-in-Hand/ })).toBeVisible({ timeout: 10_000 });
+  await expectReach(page, 'trial balance of the shop');
+  await page.goBack();
+  await openStatement(page, 'Profit & Loss', '/reports/profit-and-loss');
+  await openTotals(page);
+  await downloadPdf(page, 'profit-loss');
 });

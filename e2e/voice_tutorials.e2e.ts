@@ -3,14 +3,16 @@
 // granted. Everything is entered from the dashboard's microphone.
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
-import { fingerFill, fingerTap } from './finger_kit';
+import { fingerFill, fingerScrollTo, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 type VoiceWindow = Window & { __voice?: { say(words: string): void; silence(): void; started: number } };
 
+type Microphone = 'granted' | 'refused' | 'missing';
+
 /** A recogniser that hears what the test says, one phrase per recognition. */
-async function scriptRecognition(page: Page) {
-  await page.addInitScript(() => {
+async function scriptRecognition(page: Page, microphone: Microphone = 'granted') {
+  await page.addInitScript((microphone: Microphone) => {
     type Handler = ((event?: unknown) => void) | null;
     let live: ScriptedRecognition | null = null;
     class ScriptedRecognition {
@@ -58,11 +60,19 @@ async function scriptRecognition(page: Page) {
     const w = window as unknown as Record<string, unknown>;
     w.SpeechRecognition = ScriptedRecognition;
     w.__voice = voice;
-    // The microphone is granted and silent.
+    // The microphone is granted and silent, or refused, or there is none.
+    const failures: Record<string, string> = { refused: 'NotAllowedError', missing: 'NotFoundError' };
     Object.defineProperty(navigator, 'mediaDevices', {
-      value: { getUserMedia: async () => ({ getTracks: () => [] }) },
+      configurable: true,
+      value: {
+        getUserMedia: async () => {
+          const failure = failures[microphone];
+          if (failure) throw new DOMException('microphone', failure);
+          return { getTracks: () => [] };
+        },
+      },
     });
-  });
+  }, microphone);
 }
 
 const say = (page: Page, words: string) =>
@@ -86,12 +96,69 @@ async function listening(page: Page, after: number) {
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
+});
+
+/** Whether the floating label, where it shows, lies over a control or a text of the home screen. */
+const labelCoversContent = (page: Page) =>
+  page.locator('[data-voice-label]').evaluate((label) => {
+    if (getComputedStyle(label).visibility === 'hidden') return false;
+    const own = label.getBoundingClientRect();
+    const floating = label.parentElement as Element;
+    const panel = label.closest('[role="tabpanel"]') as Element;
+    return [...panel.querySelectorAll('button, a, [role="button"], p, span, h2, h3')].some((el) => {
+      if (floating.contains(el)) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      // Only what is drawn there counts (a tile scrolled out of its box is not).
+      const x = Math.min(Math.max(own.left + own.width / 2, r.left + 1), r.right - 1);
+      const y = Math.min(Math.max(own.top + own.height / 2, r.top + 1), r.bottom - 1);
+      const meets = r.left < own.right && r.right > own.left && r.top < own.bottom && r.bottom > own.top;
+      return meets && document.elementsFromPoint(x, y).includes(el);
+    });
+  });
+
+test('the voice label never lies over a tile, and a tap on it opens the sheet', async ({ page }) => {
   await scriptRecognition(page);
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await expectRoute(page, '/dashboard');
+  const tiles = shown(page).getByTestId('user-dashboard').getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  expect(await labelCoversContent(page)).toBe(false);
+  // The last tiles, brought up by a finger: the label stays off them, and the end of the page
+  // leaves it room to show.
+  await fingerScrollTo(page, tiles.last(), 'the last tile');
+  expect(await labelCoversContent(page)).toBe(false);
+  const label = page.locator('[data-voice-label]');
+  await expect(label).toBeVisible();
+  await fingerTap(page, label, 'the Voice Search label');
+  await expect(sheet(page)).toBeVisible();
+});
+
+test.describe('without a microphone to use', () => {
+  for (const [microphone, said] of [
+    ['refused', 'Microphone access is needed to use your voice.'],
+    ['missing', 'No microphone was found. Connect one and try again.'],
+  ] as const) {
+    test(`a ${microphone} microphone is said as such, with Try again and no settings a browser cannot open`, async ({
+      page,
+    }) => {
+      await scriptRecognition(page, microphone);
+      await signIn(page, 'admin', { workspaceSheet: true });
+      await openVoice(page);
+      const error = sheet(page).locator('[data-voice-view="error"]');
+      await expect(error.getByRole('alert')).toHaveText(said);
+      await expect(error.getByRole('button', { name: 'Open settings' })).toHaveCount(0);
+      await expect(error.getByRole('button', { name: 'Type instead' })).toBeVisible();
+      await fingerTap(page, error.getByRole('button', { name: 'Try again' }), 'Try again');
+      await expect(error.getByRole('alert')).toHaveText(said);
+    });
+  }
 });
 
 test('a spoken Marathi command opens the members; a typed one falls back to the quick menu', async ({
   page,
 }) => {
+  await scriptRecognition(page);
   await signIn(page, 'admin', { workspaceSheet: true });
   await openVoice(page);
   await listening(page, 0);
@@ -135,6 +202,7 @@ test('a spoken Marathi command opens the members; a typed one falls back to the 
 test('"Documentation" opens the tutorials, where a completed lesson stays so after a reload', async ({
   page,
 }) => {
+  await scriptRecognition(page);
   await signIn(page, 'admin', { workspaceSheet: true });
   await openVoice(page);
   await listening(page, 0);
@@ -145,6 +213,11 @@ test('"Documentation" opens the tutorials, where a completed lesson stays so aft
   await expectReach(page, 'tutorials');
   await fingerTap(page, screen.getByRole('button', { name: 'Adding members' }), 'a lesson');
   await expect(screen.getByRole('heading', { name: 'Adding members' })).toBeVisible();
+  // The player takes the whole screen until it is left.
+  await fingerTap(page, screen.getByRole('button', { name: 'Full screen' }), 'Full screen');
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await page.evaluate(() => document.exitFullscreen());
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
   await fingerTap(page, screen.getByRole('button', { name: 'Mark as Completed' }), 'Mark as Completed');
   await expect(screen.getByRole('button', { name: 'Completed' })).toBeVisible();
 

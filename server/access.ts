@@ -151,6 +151,30 @@ export function can(
   return flag[action];
 }
 
+/** The company a branch belongs to, or "" when there is no such branch. */
+export function companyOfBranch(store: Store, branchId: string): string {
+  const branch = store.find('branches', branchId);
+  return branch ? String(branch.coId ?? '') : '';
+}
+
+/** Whether the user's role in some branch of the company grants the action on the route. */
+export function grantsInCompany(
+  store: Store,
+  user: Doc,
+  coId: string,
+  route: string,
+  action: PermissionAction,
+): boolean {
+  return storedAccess(user).some(
+    (entry) => entry.coId === coId && can(store, user, entry.bId, route, action),
+  );
+}
+
+/** An administrator ("Admin") of the company. */
+export function administersCompany(store: Store, user: Doc, coId: string): boolean {
+  return coId !== '' && administeredCompanies(store, user).has(coId);
+}
+
 /** The user without secrets, as other records embed it and the user directory lists it. */
 export function publicUser(user: Doc): Record<string, unknown> {
   const { pwdHash: _hash, emailVerified: _verified, access: _access, ...rest } = user;

@@ -37,18 +37,26 @@ export interface ResourceOptions extends ListOptions {
   updateMethod?: 'PATCH' | 'PUT';
   /** Refuses a create (existing none) or update body with a message, or gives null. */
   validate?: (body: Record<string, unknown>, existing: Doc | undefined, store: Store) => string | null;
-  /** Fields whose text must be unique within the branch, compared without case. */
-  unique?: { field: string; message: string }[];
+  /** Fields whose text must be unique within the branch, compared without case; refused with 400 unless told. */
+  unique?: { field: string; message: string; status?: number }[];
   /** Records that block a delete; none or an empty list lets it go ahead. */
   dependents?: (doc: Doc, store: Store) => DeleteDependency[];
-  /** The record as answered; the stored document when absent. */
-  view?: (doc: Doc, store: Store) => Record<string, unknown>;
+  /**
+   * The record as answered; the stored document when absent. `shared` lives for one request: what
+   * every record of a list would look up alike (a walk over the vouchers) is made once in it.
+   */
+  view?: (doc: Doc, store: Store, shared: Map<string, unknown>) => Record<string, unknown>;
   /** Singular name in messages ("City"); "Record" when absent. */
   label?: string;
   /** The fields a client may write, by kind; everything else in a body is left out. */
   fields: Record<string, FieldKind>;
   /** Fields only the server sets, from the checked body of a create; an update keeps the record's own. */
   serverOwned?: (body: Record<string, unknown>, store: Store) => Record<string, unknown>;
+  /**
+   * Fields that name a record of another collection, which must be of the same branch: a record
+   * never points into a branch its user cannot see ("empId" → the employees).
+   */
+  references?: Record<string, { collection: string; label: string }>;
   /** Refuses a delete (HTTP 400) with a message, or gives null. */
   refuseDelete?: (doc: Doc) => string | null;
 }
@@ -103,7 +111,8 @@ export function blockedDeleteAnswer(label: string, groups: DeleteDependency[]): 
 export function registerResource(router: Router, context: StandInContext, options: ResourceOptions): void {
   const scoped = options.branchScoped ?? true;
   const label = options.label ?? 'Record';
-  const view = (doc: Doc) => (options.view ? options.view(doc, context.store) : doc);
+  const view = (doc: Doc, shared = new Map<string, unknown>()) =>
+    options.view ? options.view(doc, context.store, shared) : doc;
 
   /** The signed-in user, refused unless allowed to act in the branch. */
   function authorise(req: Req, branchId: string | undefined, action: PermissionAction): Doc {
@@ -117,8 +126,12 @@ export function registerResource(router: Router, context: StandInContext, option
     return user;
   }
 
-  function duplicate(body: Record<string, unknown>, bId: unknown, exceptId?: string): string | null {
-    for (const { field, message } of options.unique ?? []) {
+  function duplicate(
+    body: Record<string, unknown>,
+    bId: unknown,
+    exceptId?: string,
+  ): { message: string; status: number } | null {
+    for (const { field, message, status = 400 } of options.unique ?? []) {
       const wanted = textOf(body[field]).trim().toLowerCase();
       if (wanted === '') continue;
       const clash = context.store
@@ -129,9 +142,20 @@ export function registerResource(router: Router, context: StandInContext, option
             (!scoped || textOf(doc.bId) === textOf(bId)) &&
             textOf(doc[field]).trim().toLowerCase() === wanted,
         );
-      if (clash) return message;
+      if (clash) return { message, status };
     }
     return null;
+  }
+
+  /** HTTP 404, naming nothing of it, for a referenced record missing or of another branch. */
+  function checkReferences(body: Record<string, unknown>, bId: unknown): void {
+    for (const [field, { collection, label: what }] of Object.entries(options.references ?? {})) {
+      const value = body[field];
+      if (value === undefined || value === null || value === '') continue;
+      const target = context.store.find(collection, textOf(value));
+      if (!target || (scoped && textOf(target.bId) !== textOf(bId)))
+        throw new HttpError(404, `${what} not found`);
+    }
   }
 
   function load(req: Req): Doc | undefined {
@@ -149,7 +173,8 @@ export function registerResource(router: Router, context: StandInContext, option
     }
     // Narrowed to the branch and year before each record is dressed: a view may cost a lookup.
     if (options.view) docs = scopeDocs(docs, req.query, options);
-    const viewed = options.view ? docs.map((doc) => ({ ...view(doc), _id: doc._id }) as Doc) : docs;
+    const shared = new Map<string, unknown>();
+    const viewed = options.view ? docs.map((doc) => ({ ...view(doc, shared), _id: doc._id }) as Doc) : docs;
     return listAnswer(listDocs(context.store, viewed, req.query, options));
   });
 
@@ -166,9 +191,12 @@ export function registerResource(router: Router, context: StandInContext, option
     const user = authorise(req, bId, 'create');
     const fields = writableFields(req.body, options.fields);
     const owned = options.serverOwned?.({ ...fields, bId }, context.store) ?? {};
+    checkReferences(fields, bId);
     const body = { ...fields, ...owned, ...(scoped ? { bId } : {}) };
-    const refusal = options.validate?.(body, undefined, context.store) ?? duplicate(body, bId);
-    if (refusal) return fail(400, refusal);
+    const invalid = options.validate?.(body, undefined, context.store);
+    if (invalid) return fail(400, invalid);
+    const clash = duplicate(body, bId);
+    if (clash) return fail(clash.status, clash.message);
     const doc = context.store.insert(options.collection, body, user._id);
     return created(view(doc), `${label} created successfully`);
   });
@@ -179,9 +207,11 @@ export function registerResource(router: Router, context: StandInContext, option
     const user = authorise(req, textOf(doc.bId), 'update');
     // Only writable fields: a record never moves to another branch and keeps its server-owned fields.
     const patch = writableFields(req.body, options.fields);
-    const refusal =
-      options.validate?.(patch, doc, context.store) ?? duplicate({ ...doc, ...patch }, doc.bId, doc._id);
-    if (refusal) return fail(400, refusal);
+    checkReferences(patch, doc.bId);
+    const invalid = options.validate?.(patch, doc, context.store);
+    if (invalid) return fail(400, invalid);
+    const clash = duplicate({ ...doc, ...patch }, doc.bId, doc._id);
+    if (clash) return fail(clash.status, clash.message);
     const updated = context.store.update(options.collection, doc._id, patch, user._id) ?? doc;
     return ok(view(updated), `${label} updated successfully`);
   });

@@ -37,7 +37,23 @@ describe('the seeded ids', () => {
       expect(env).toContain(`'${id}'`);
     }
     expect(readme).toContain(`\`${DEMO_PASSWORD}\``);
-    for (const user of DEMO_USERS) expect(readme).toContain(`\`${user.login}\``);
+  });
+
+  it('give the README’s demo users table, every row a seeded user that `npm start` prints', () => {
+    const rows = [
+      ...text('../README.md').matchAll(/^\| `([^`]+@demo\.in)` +\| `([^`]+)` +\| (\d{10}) /gm),
+    ].map(([, login, usrName, phone]) => ({ login, usrName, phone }));
+    expect(rows.map((r) => r.login)).toEqual(DEMO_USERS.map((u) => u.login));
+    const { store } = createStandIn({ testMode: true, quiet: true }).context;
+    const users = store.all('users');
+    for (const row of rows) {
+      const user = users.find((u) => u.email === row.login);
+      expect({ usrName: user?.usrName, phone: user?.phone }).toEqual({
+        usrName: row.usrName,
+        phone: row.phone,
+      });
+      expect(DEMO_USERS.find((u) => u.login === row.login)?.usrName).toBe(row.usrName);
+    }
   });
 });
 

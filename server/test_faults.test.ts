@@ -45,11 +45,12 @@ describe('faults', () => {
     const { accessToken } = await s.login('admin');
     await fault({ path: '/zelk/cities', method: 'POST', delayMs: 150, times: 1 });
     const before = s.context.store.all(CITIES).length;
+    const arrived = s.arrival('POST', '/zelk/cities');
     const create = s.call('POST', '/zelk/cities', {
       token: accessToken,
       body: { bId: BRANCH.velmoraMain, name: 'Late City' },
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await arrived;
     expect((await s.call('GET', '/__test/idle')).status).toBe(200);
     // The late create was stored before "idle" answered.
     expect(s.context.store.all(CITIES).length).toBe(before + 1);

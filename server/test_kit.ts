@@ -1,5 +1,5 @@
 // For tests: a stand-in on a free port and a small client that speaks its headers.
-import { request } from 'node:http';
+import { type IncomingMessage, request } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { API_PREFIX, createStandIn, DEMO_API_TOKEN, listen } from './app';
 import type { StandInContext, StandInOptions } from './context';
@@ -36,6 +36,8 @@ export interface RunningStandIn {
   raw(method: string, path: string, options?: RawOptions): Promise<Answer>;
   /** Signs a demo user in and gives the tokens. */
   login(login: string, password?: string): Promise<{ accessToken: string; refreshToken: string }>;
+  /** Resolves once the next request for `path` (under the API prefix) has reached the server. */
+  arrival(method: string, path: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -94,12 +96,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
       for (const part of o.parts ?? []) req.write(part);
       if (o.finish !== false) req.end();
     });
+  // Listeners run after the server's own handler, so the request is being answered by then.
+  const arrival = (method: string, path: string) =>
+    new Promise<void>((resolve) => {
+      const seen = (req: IncomingMessage) => {
+        if (req.method !== method || req.url?.split('?')[0] !== API_PREFIX + path) return;
+        server.off('request', seen);
+        resolve();
+      };
+      server.on('request', seen);
+    });
   return {
     base,
     origin,
     context,
     call,
     raw,
+    arrival,
     async login(login, password = DEMO_PASSWORD) {
       const answer = await call('POST', '/auth/login', { body: { usrName: login, pwd: password } });
       if (answer.status !== 200) throw new Error(`login ${login}: ${answer.status} ${answer.text}`);
@@ -175,5 +188,6 @@ export function sharedStandIn<U extends string = never>(
     call: (method, path, o) => running().call(method, path, o),
     raw: (method, path, o) => running().raw(method, path, o),
     login: (login, password) => running().login(login, password),
+    arrival: (method, path) => running().arrival(method, path),
   };
 }

@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Fault, StandInContext } from './context';
 import { fail, ok, type Req, type Res, Router } from './http_kit';
 import { WHATSAPP_MESSAGES } from './modules/items/seed';
+import { lines, VOUCHERS } from './modules/ledgers/records';
 import { ACTIVITIES, activityJson, scheduleWindow } from './modules/maintenance/windows';
 
 /** A fault's path matches exactly, or as a prefix when it ends with "*". */
@@ -75,6 +76,21 @@ export function testRoutes(
         faults.clear();
         return { status: 200, body: { success: true } };
       })
+      // Every stored voucher's line amounts as stored, and every branch's years: what the
+      // end-to-end runs check the books by when they end.
+      .get('/__test/books', () =>
+        ok({
+          vouchers: context.store.all(VOUCHERS).map((v) => ({
+            _id: v._id,
+            bId: v.bId,
+            yId: v.yId,
+            voucherType: v.voucherType,
+            voucherNumber: v.voucherNumber,
+            ledgers: lines(v).map((l) => ({ ledId: l.ledId, drAmt: l.drAmt, crAmt: l.crAmt })),
+          })),
+          years: context.store.all('years').map((y) => ({ _id: y._id, bId: y.bId, name: y.name })),
+        }),
+      )
       // The last message of "/whats-app/send-msg", which test mode keeps.
       .get('/__test/whatsapp/last', () => ok(context.store.all(WHATSAPP_MESSAGES).at(-1) ?? null))
       .post('/__test/reset', () => {

@@ -2,7 +2,7 @@
 import { TtlCache } from '../core/cache/ttl_cache';
 import { LanguageBloc, LanguageChanged } from '../core/l10n/language_bloc';
 import { ThemeBloc, ThemeModeChanged } from '../core/l10n/theme_bloc';
-import { routeNameFromData } from '../core/nav/route_names';
+import { routeArgumentFromData, routeNameFromData } from '../core/nav/route_names';
 import { ApiClient } from '../core/network/api_client';
 import type { AutomationHook } from '../platform/automation_hook';
 import type { AppShell } from './app_shell';
@@ -10,9 +10,13 @@ import type { AppShell } from './app_shell';
 export function installAutomation(hook: AutomationHook, shell: AppShell): void {
   const { navigator, registry } = shell;
   hook.install({
-    push: (name, argument) => void navigator.push(routeNameFromData(name), argument),
+    push: (name, argument) => void navigator.push(routeNameFromData(name), routeArgumentFromData(argument)),
     replaceAll: (name, argument) =>
-      void navigator.pushAndRemoveUntil(routeNameFromData(name), argument, () => false),
+      void navigator.pushAndRemoveUntil(
+        routeNameFromData(name),
+        routeArgumentFromData(argument),
+        () => false,
+      ),
     routes: () => navigator.routes.map((r) => r.name),
     setLanguage: (code) => registry.get(LanguageBloc).add(new LanguageChanged(code)),
     setRequestTimeout: (ms) => ApiClient.configure({ requestTimeoutMs: ms }),

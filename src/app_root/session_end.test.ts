@@ -5,7 +5,7 @@ import { type RunningStandIn, startStandIn } from '../../server/test_kit';
 import { TtlCache } from '../core/cache/ttl_cache';
 import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
 import { ApiClient } from '../core/network/api_client';
-import { createSessionSource, noSession } from '../core/session/session';
+import { createSessionSource } from '../core/session/session';
 import type { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import {
   AuthInitStarted,
@@ -26,6 +26,7 @@ import type { FakeEncryptedStore } from '../platform/encrypted_store';
 import { createFakePlatform } from '../platform/fake_platform';
 import type { PlatformServices } from '../platform/platform_services';
 import type { FakePreferencesStore } from '../platform/preferences_store';
+import { FakeSessionSource } from '../testing/fake_session';
 import { pointClientAt } from '../testing/stand_in_server';
 import { buildAuthBloc as authHarness } from '../testing/wired_auth_bloc';
 import { installApiHooks } from './app_shell';
@@ -180,11 +181,7 @@ describe('AuthLogoutRequested, as the root wires it', () => {
     ]) {
       await prefsStore.setString(key, 'x');
     }
-    const workspace = buildWorkspaceBloc(h.platform, {
-      read: () => noSession,
-      subscribe: () => () => {},
-      signOut: () => {},
-    });
+    const workspace = buildWorkspaceBloc(h.platform, new FakeSessionSource());
     clearWorkspaceWhenSessionEnds(h.bloc, () => workspace);
     const cache = new TtlCache<number>();
     const fetchList = vi.fn(async () => 1);

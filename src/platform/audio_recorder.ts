@@ -21,9 +21,14 @@ export const VOICE_RECORD_CONFIG: RecordConfig = {
   noiseSuppress: false,
 };
 
+/** Whether the microphone may record: allowed, refused, or there is none to use. */
+export type MicrophoneAccess = 'granted' | 'denied' | 'missing';
+
 export interface AudioRecorder {
   /** Asks for the microphone when needed; true when recording is allowed. */
   hasPermission(): Promise<boolean>;
+  /** Asks for the microphone when needed, telling a refusal from a microphone that is not there. */
+  access(): Promise<MicrophoneAccess>;
   /** Where recordings are written. */
   tempDirectory(): Promise<string>;
   start(path: string, config: RecordConfig): Promise<void>;
@@ -39,6 +44,15 @@ export interface RecordingFiles {
   read(path: string): Promise<Blob | undefined>;
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
+}
+
+/** The capture's failure when the device has no microphone (the names browsers use for it). */
+function isNoDevice(error: unknown): boolean {
+  const name =
+    error instanceof Error || (typeof error === 'object' && error !== null && 'name' in error)
+      ? String((error as { name: unknown }).name)
+      : '';
+  return name === 'NotFoundError' || name === 'DevicesNotFoundError';
 }
 
 export class MemoryRecordingFiles implements RecordingFiles {
@@ -102,13 +116,18 @@ export class WorkletAudioRecorder implements AudioRecorder {
   ) {}
 
   async hasPermission(): Promise<boolean> {
-    if (!this.nav.mediaDevices?.getUserMedia) return false;
+    return (await this.access()) === 'granted';
+  }
+
+  async access(): Promise<MicrophoneAccess> {
+    // A page without capture (no device API at all) has no microphone to offer.
+    if (!this.nav.mediaDevices?.getUserMedia) return 'missing';
     try {
       const stream = await this.nav.mediaDevices.getUserMedia({ audio: true });
       for (const track of stream.getTracks()) track.stop();
-      return true;
-    } catch {
-      return false;
+      return 'granted';
+    } catch (error) {
+      return isNoDevice(error) ? 'missing' : 'denied';
     }
   }
 
@@ -196,14 +215,19 @@ export class FakeAudioRecorder implements AudioRecorder {
 
   constructor(
     readonly files: MemoryRecordingFiles = new MemoryRecordingFiles(),
-    public permission: boolean | 'fails' = true,
+    public permission: boolean | 'fails' | 'missing' = true,
     public startFails = false,
     public stopFails = false,
   ) {}
 
   async hasPermission(): Promise<boolean> {
+    return (await this.access()) === 'granted';
+  }
+
+  async access(): Promise<MicrophoneAccess> {
     if (this.permission === 'fails') throw new Error('permission check failed');
-    return this.permission;
+    if (this.permission === 'missing') return 'missing';
+    return this.permission ? 'granted' : 'denied';
   }
 
   async tempDirectory(): Promise<string> {

@@ -12,6 +12,7 @@ import { FakeEncryptedStore } from './encrypted_store';
 import { FakeGeolocationService } from './geolocation';
 import { FakeHttpTransport } from './http_transport';
 import { FakeImagePicker } from './image_picker';
+import { FakeKeyboardInset } from './keyboard_inset';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeNativeChannel } from './native_channel';
 import { FakePageLanguage } from './page_language';
@@ -51,6 +52,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     qrEncoder: new FakeQrEncoder(),
     appearance: new FakeSystemAppearance(),
     pageLanguage: new FakePageLanguage(),
+    keyboard: new FakeKeyboardInset(),
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     appSettingsOpener: new FakeAppSettingsOpener(),

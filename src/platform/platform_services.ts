@@ -12,6 +12,7 @@ import { BrowserEncryptedStore, type EncryptedStore } from './encrypted_store';
 import type { GeolocationService } from './geolocation';
 import { FetchTransport, type HttpTransport } from './http_transport';
 import type { ImagePicker } from './image_picker';
+import { BrowserKeyboardInset, type KeyboardInset } from './keyboard_inset';
 import { lazyService, once } from './lazy_service';
 import { BrowserLocalNotifications, type LocalNotifications } from './local_notifications';
 import { BrowserNativeChannel, type NativeChannel } from './native_channel';
@@ -68,6 +69,8 @@ export interface PlatformServices {
   appearance: SystemAppearance;
   /** The page's language tag, which follows the app's language. */
   pageLanguage: PageLanguage;
+  /** The bottom of the page the on-screen keyboard covers. */
+  keyboard: KeyboardInset;
 }
 
 export function createBrowserPlatform(): PlatformServices {
@@ -106,5 +109,6 @@ export function createBrowserPlatform(): PlatformServices {
     qrEncoder: libraryQrEncoder(),
     appearance: new BrowserSystemAppearance(window),
     pageLanguage: new BrowserPageLanguage(document),
+    keyboard: new BrowserKeyboardInset(window),
   };
 }

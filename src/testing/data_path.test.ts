@@ -18,8 +18,9 @@ function productFiles(dir: string): string[] {
   });
 }
 
-// A feature builds its data layer in its own holders.ts; app-wide holder lists and screens call it.
-const HOLDERS_FILE = /(^|\/)holders\.ts$/;
+// A feature builds its data layer in its own holders.ts (or, once that grows long, in siblings of
+// it named `<part>_holders.ts`); app-wide holder lists and screens call it.
+const HOLDERS_FILE = /(^|\/)([a-z_]+_)?holders\.ts$/;
 // The root builds the session over the sign-in holder, and the test kit fakes both.
 const TOKEN_EXEMPT =
   /^src\/(core\/network|core\/session|features\/auth|testing)\/|^src\/app_root\/session_holders\.ts$/;

@@ -92,7 +92,8 @@ function refusal(from: string, to: string): string | null {
       if (!OFFERED.some((offered) => offered.test(inside))) return `reaches into ${toZone}`;
     }
   }
-  if (to === 'src/app_root/feature_modules.ts' && fromZone !== 'app_root' && fromZone !== 'testing')
+  // The end-to-end fault table names every route of the module list, so it reads its type.
+  if (to === 'src/app_root/feature_modules.ts' && !['app_root', 'testing', 'e2e'].includes(fromZone))
     return 'only the root reads the module list';
   return null;
 }

@@ -37,6 +37,7 @@ export function registerAttendanceRoutes(router: Router, context: StandInContext
     permission: 'attendances',
     defaultSort: '-docDt',
     view: attendanceView,
+    references: { empId: { collection: EMPLOYEES, label: 'Employee' } },
     fields: {
       empId: 'text',
       docDt: 'text',

@@ -11,6 +11,7 @@ import {
   UPLOAD_BODY_LIMIT,
   type UploadedFile,
 } from '../../http_kit';
+import { pixelRefusal } from '../../image_upload';
 import { hashPassword, verifyPassword } from '../../passwords';
 import { type Doc, isObjectId } from '../../store';
 import { activeWindow, maintenanceAnswer } from '../maintenance/windows';
@@ -273,6 +274,8 @@ export function registerAuthRoutes(router: Router, context: StandInContext): voi
       if (file.data.length > MAX_IMAGE_BYTES) return fail(413, 'The image is larger than 5 MB');
       const kind = imageKind(file.data);
       if (!kind) return fail(400, 'Only PNG, JPEG, GIF or WebP images can be uploaded');
+      const tooLarge = pixelRefusal(file.data);
+      if (tooLarge) return tooLarge;
       // The stored name is ours alone: nothing of the uploaded file name reaches a path.
       const name = `users/${user._id}-${context.store.newId()}.${kind.ext}`;
       context.store.insert(

@@ -21,7 +21,7 @@ export interface DemoUser {
   about: string;
 }
 
-/** The demo sign-ins, printed by `npm start` and listed in README.md. */
+/** Every demo sign-in, printed by `npm start` and listed in README.md (a test holds the three together). */
 export const DEMO_USERS: DemoUser[] = [
   {
     login: 'admin@demo.in',
@@ -58,6 +58,12 @@ export const DEMO_USERS: DemoUser[] = [
     login: 'trader@demo.in',
     usrName: 'trader',
     about: 'Merovia edition: one branch, one year (Pune Retail Store)',
+  },
+  // Seeded by the vouchers module, beside the role it holds.
+  {
+    login: 'accounts@demo.in',
+    usrName: 'accounts',
+    about: 'accountant of Godavari Agro Services: every voucher type but journals',
   },
 ];
 

@@ -125,11 +125,10 @@ export function registerBatchRoutes(router: Router, context: StandInContext): vo
     const bId = textOf(req.body.bId).trim();
     const user = authorise(context, req, bId, 'create');
     const fields = transactionFields(context, req.body, bId);
-    const doc = store.insert(
-      BATCH_TRANSACTIONS,
-      { ...fields, type: 'Interest', bId, yId: textOf(req.body.yId).trim() },
-      user._id,
-    );
+    const yId = textOf(req.body.yId).trim();
+    const year = yId === '' ? undefined : store.find('years', yId);
+    if (yId !== '' && (!year || textOf(year.bId) !== bId)) return fail(404, 'Financial year not found');
+    const doc = store.insert(BATCH_TRANSACTIONS, { ...fields, type: 'Interest', bId, yId }, user._id);
     log(doc._id, 'Created', textOf(doc.desc), user._id);
     return created(transactionView(context, doc), 'Batch transaction created successfully');
   });

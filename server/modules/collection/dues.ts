@@ -5,15 +5,13 @@
 // deleted changes the dues at once.
 import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req } from '../../http_kit';
+import { paiseOf } from '../../money';
 import { type Doc, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
 import { LOAN_SCHEMES, LOANS } from '../loans/seed';
 import { MEMBERS } from '../members/seed';
 
-const paise = (x: unknown) => {
-  const n = typeof x === 'number' ? x : Number(textOf(x));
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
+const paise = (x: unknown) => paiseOf(typeof x === 'number' ? x : textOf(x));
 
 type Line = Record<string, unknown>;
 type Part = 'principal' | 'interest' | 'penalty';

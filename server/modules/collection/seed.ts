@@ -4,12 +4,15 @@
 import { PERMISSION_ROUTES } from '../../access';
 import { SEED_AUDIT as audit, BRANCH, BRANCH_IDS, ROLE, seededId } from '../../seed';
 import type { Store } from '../../store';
-import { seededTypeId, VOUCHER_PRESETS, VOUCHER_TEMPLATES } from '../vouchers/seed';
+import { PRINT_TEMPLATES, seededTypeId, VOUCHER_PRESETS, VOUCHER_TEMPLATES } from '../vouchers/seed';
 
 const FINANCE = [BRANCH.velmoraMain, BRANCH.satara];
 
-/** Fixed ids of the collection setup of a branch: 1 the deposit series, 2 the type, 3 its series. */
-export function collectionSetupId(bId: string, n: 1 | 2 | 3): string {
+/**
+ * Fixed ids of the collection setup of a branch: 1 the deposit series, 2 the type, 3 its series,
+ * 4 the type's print template.
+ */
+export function collectionSetupId(bId: string, n: 1 | 2 | 3 | 4): string {
   return seededId('voucherSetup', (BRANCH_IDS.indexOf(bId) + 1) * 1000 + 800 + n);
 }
 
@@ -37,6 +40,16 @@ export function seedCollectionSetup(store: Store): void {
       components: [],
       printRefGrp: 'Receipt',
       ...audit,
+    });
+    // The app prints a type without a fixed group under the type's own name.
+    store.put(PRINT_TEMPLATES, {
+      _id: collectionSetupId(bId, 4),
+      bId,
+      name: 'Standard',
+      value: 'default|daily-collection',
+      templateType: 'pdf',
+      refGrp: 'Daily Collection',
+      isActive: 'Yes',
     });
     store.put(VOUCHER_PRESETS, {
       _id: collectionSetupId(bId, 3),

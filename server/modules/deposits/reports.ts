@@ -1,14 +1,13 @@
 // The deposit documents: one deposit's certificate and the branch's deposit list as real PDFs,
 // and the list as a real Excel workbook.
 
-import writeXlsxFile from 'write-excel-file/node';
 import { can, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, type Res, type Router } from '../../http_kit';
 import { reportPdf } from '../../pdf_kit';
 import { type Doc, textOf } from '../../store';
 import { MEMBERS } from '../members/seed';
-import { textCell } from '../reports/workbook_cells';
+import { numberCell, textCell, workbookOf } from '../reports/workbook_cells';
 import { DEPOSITS, depositNumber, SCHEMES } from './seed';
 
 interface Row {
@@ -93,23 +92,22 @@ export function registerDepositReportRoutes(router: Router, context: StandInCont
   router.get('/reports/excel/fixed-deposit', async (req) => {
     const found = branchDeposits(req);
     if ('status' in found) return found;
-    const header = ['No', 'Member', 'Scheme', 'Amount', 'Rate', 'From', 'Maturity'].map((value) => ({
-      value,
-      fontWeight: 'bold' as const,
-    }));
+    const header = ['No', 'Member', 'Scheme', 'Amount', 'Rate', 'From', 'Maturity'].map((value) =>
+      textCell(value, true),
+    );
     const rows = found.rows.map((d) => {
       const r = rowOf(context, d);
       return [
         textCell(r.no),
         textCell(r.member),
         textCell(r.scheme),
-        { value: r.amount, type: Number },
-        { value: r.rate, type: Number },
+        numberCell(r.amount),
+        numberCell(r.rate),
         textCell(r.from),
         textCell(r.maturity),
       ];
     });
-    const raw = await writeXlsxFile([header, ...rows]).toBuffer();
+    const raw = await workbookOf([header, ...rows]);
     return {
       status: 200,
       body: null,

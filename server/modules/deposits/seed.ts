@@ -49,7 +49,8 @@ export function seedDeposits(store: Store): void {
       opnAmt: 0,
       srNo: 100,
       gstNo: '',
-      narrationTag: 'deposit',
+      // "CASH DEPOSIT SELF" is cash paid into the bank, not a fixed deposit: the tag names the kind.
+      narrationTag: 'fixed deposit, fd renewal',
       isStat: 'No',
       ...audit,
     });

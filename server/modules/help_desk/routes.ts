@@ -1,6 +1,9 @@
 // The help desk: request types, a branch's tickets (create, list, reply by PATCH or PUT), ticket
-// pictures (the real file is kept and served), and the four legal documents.
-import { requireBranch, requireUser } from '../../access';
+// pictures (the real file is kept and served), and the four legal documents. A ticket's id, short
+// number, status and date are the server's: a new ticket is a "Draft" numbered here, a reply keeps
+// them, and only the ticket's author or an administrator of its company closes it.
+import { randomInt } from 'node:crypto';
+import { administersCompany, companyOfBranch, requireBranch, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
 import { storeUploadedImage } from '../../image_upload';
@@ -84,20 +87,53 @@ export function registerHelpDeskRoutes(router: Router, context: StandInContext):
     put('product', text(body, 'product', false));
     if (need || body.requestTypeId !== undefined) out.requestTypeId = requestType(body.requestTypeId)._id;
     if (need || body.task !== undefined) out.task = tasksOf(body.task);
-    if (need || body.ticketDate !== undefined) out.ticketDate = instant(body.ticketDate, 'ticketDate');
-    put('ticketId', text(body, 'ticketId', need, 32));
+    // Checked as sent, but kept as the server set them (see the routes).
+    if (body.ticketDate !== undefined) instant(body.ticketDate, 'ticketDate');
+    text(body, 'ticketId', false, 32);
     put('ticketStatus', text(body, 'ticketStatus', false, 40));
     return out;
   }
 
-  function ownTicket(req: Req): { ticket: Doc; userId: string } {
+  /** A short ticket number no ticket holds yet. */
+  function newTicketNumber(): string {
+    const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789';
+    const taken = new Set(store.all(TICKETS).map((t) => String(t.ticketId)));
+    for (;;) {
+      let id = '';
+      for (let i = 0; i < 6; i++) id += letters[randomInt(letters.length)];
+      if (!taken.has(id)) return id;
+    }
+  }
+
+  /**
+   * The status a reply leaves: a change (closing the ticket above all) is the ticket's author's or
+   * an administrator's of its company; anyone else of the branch replies with the status as it is.
+   */
+  function statusAfter(ticket: Doc, user: Doc, asked: unknown): string | undefined {
+    if (asked === undefined || asked === ticket.ticketStatus) return undefined;
+    const allowed =
+      ticket.cBy === user._id || administersCompany(store, user, companyOfBranch(store, String(ticket.bId)));
+    if (!allowed) throw new HttpError(403, 'You may not change the status of this ticket');
+    return String(asked);
+  }
+
+  function reply(req: Req, partial: boolean) {
+    const { ticket, user } = ownTicket(req);
+    const fields = ticketFields(req.body, partial);
+    const status = statusAfter(ticket, user, fields.ticketStatus);
+    delete fields.ticketStatus;
+    if (status !== undefined) fields.ticketStatus = status;
+    return ok(view(store.update(TICKETS, ticket._id, fields, user._id) ?? ticket), 'Ticket updated');
+  }
+
+  function ownTicket(req: Req): { ticket: Doc; user: Doc } {
     const { user } = requireUser(context, req);
     const ticket = store.find(TICKETS, req.params.id);
     if (!ticket) throw new HttpError(404, 'Ticket not found');
     requireBranch(context, user, String(ticket.bId));
     if (req.body.bId !== undefined && req.body.bId !== ticket.bId)
       throw new HttpError(400, 'A ticket cannot move to another branch');
-    return { ticket, userId: user._id };
+    return { ticket, user };
   }
 
   router.get('/request-types', (req) => {
@@ -124,30 +160,23 @@ export function registerHelpDeskRoutes(router: Router, context: StandInContext):
     const { user } = requireUser(context, req);
     const bId = typeof req.body.bId === 'string' ? req.body.bId : '';
     requireBranch(context, user, bId);
-    const fields = ticketFields(req.body, false);
+    const { ticketStatus: _status, ...fields } = ticketFields(req.body, false);
     const doc = store.insert(
       TICKETS,
-      { ...fields, bId, ticketStatus: fields.ticketStatus ?? 'Draft' },
+      {
+        ...fields,
+        bId,
+        ticketId: newTicketNumber(),
+        ticketStatus: 'Draft',
+        ticketDate: new Date(context.now()).toISOString(),
+      },
       user._id,
     );
     return ok(view(doc), 'Ticket created successfully');
   });
 
-  router.add('PATCH', '/tickets/{id}', (req) => {
-    const { ticket, userId } = ownTicket(req);
-    return ok(
-      view(store.update(TICKETS, ticket._id, ticketFields(req.body, true), userId) ?? ticket),
-      'Ticket updated',
-    );
-  });
-
-  router.add('PUT', '/tickets/{id}', (req) => {
-    const { ticket, userId } = ownTicket(req);
-    return ok(
-      view(store.update(TICKETS, ticket._id, ticketFields(req.body, false), userId) ?? ticket),
-      'Ticket updated',
-    );
-  });
+  router.add('PATCH', '/tickets/{id}', (req) => reply(req, true));
+  router.add('PUT', '/tickets/{id}', (req) => reply(req, false));
 
   router.post(
     '/tickets/upload-image',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { BRANCH, seededId, YEAR } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
-import { WHATSAPP_MESSAGES } from './seed';
+import { CATEGORIES, PRODUCTS, UNITS, WHATSAPP_MESSAGES } from './seed';
 
 const main = BRANCH.velmoraMain;
 const year = YEAR.velmoraMain2026;
@@ -15,6 +15,10 @@ const standIn = sharedStandIn({ users: ['admin', 'agent'] });
 beforeEach(() => standIn.context.store.reset());
 
 const admin = () => standIn.token.admin;
+const textOfSlug = (p: { slug?: unknown }) => String(p.slug ?? '');
+const seededCategoryOf = (bId: string) =>
+  standIn.context.store.all(CATEGORIES).find((c) => c.bId === bId)?._id ?? '';
+const seededUnitOf = (bId: string) => standIn.context.store.all(UNITS).find((u) => u.bId === bId)?._id ?? '';
 
 describe('categories and units', () => {
   it('lists with select, checks a name by "name[$eq]" and refuses a duplicate', async () => {
@@ -125,6 +129,48 @@ describe('products', () => {
       body: { ...body, name: 'X', rates: [1] },
     });
     expect(bad.status).toBe(400);
+  });
+
+  it('keeps a barcode to one product of the branch: a second one, made or changed, gets 409', async () => {
+    const taken = textOfSlug(
+      (await standIn.call('GET', `/products/${seededId('product', 1)}?bId=${main}`, { token: admin() })).json
+        .data,
+    );
+    const body = {
+      name: 'Ghee',
+      catId: dairy,
+      unId: kg,
+      slug: ` ${taken.toUpperCase()} `,
+      opnStk: 0,
+      bId: main,
+      yId: year,
+    };
+    const count = standIn.context.store.all(PRODUCTS).length;
+    const twice = await standIn.call('POST', '/products', { token: admin(), body });
+    expect([twice.status, twice.json.message]).toEqual([409, 'Barcode already used by another product']);
+    expect(standIn.context.store.all(PRODUCTS).length).toBe(count);
+    const own = await standIn.call('POST', '/products', {
+      token: admin(),
+      body: { ...body, slug: '8901000999990' },
+    });
+    expect(own.status).toBe(201);
+    const moved = await standIn.call('PATCH', `/products/${own.json.data._id}`, {
+      token: admin(),
+      body: { slug: taken },
+    });
+    expect(moved.status).toBe(409);
+    // Another branch may carry the same code.
+    const other = await standIn.call('POST', '/products', {
+      token: admin(),
+      body: {
+        ...body,
+        bId: BRANCH.puneRetail,
+        yId: YEAR.puneRetail2026,
+        catId: seededCategoryOf(BRANCH.puneRetail),
+        unId: seededUnitOf(BRANCH.puneRetail),
+      },
+    });
+    expect(other.status).toBe(201);
   });
 
   it('keeps an uploaded image and answers its address', async () => {

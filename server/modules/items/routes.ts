@@ -1,10 +1,11 @@
 // The item masters ("/categories", "/units", "/products" with its image upload), the stock
 // reports ("/product-stock/*" and their PDFs) and the WhatsApp message endpoint.
 
-import { hasBranchRole, requireUser } from '../../access';
+import { can, hasBranchRole, requireUser } from '../../access';
 import { businessDay } from '../../business_day';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
+import { pixelRefusal } from '../../image_upload';
 import { type DeleteDependency, registerResource } from '../../resource';
 import { type Doc, textOf } from '../../store';
 import { imageKind } from '../auth/routes';
@@ -12,7 +13,7 @@ import { VOUCHERS } from '../ledgers/records';
 import { PRICE_LIST_RATES, PRICE_LISTS } from '../price_lists/seed';
 import { registerProductImportRoute } from './product_import';
 import { CATEGORIES, PRODUCTS, UNITS } from './seed';
-import { closingOf, movementPdf, movementRows, stockRolRows, voucherMoves } from './stock';
+import { branchMoves, closingOf, movementPdf, movementRows, stockRolRows } from './stock';
 import { registerWhatsAppRoutes } from './whatsapp';
 
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
@@ -81,12 +82,14 @@ export function productDependents(doc: Doc, store: StandInContext['store']): Del
   ];
 }
 
-/** The signed-in user of a branch's report; refused without a role in the branch. */
-function branchOf(context: StandInContext, req: Req): string {
+/** The branch of a stock report; refused without a role in the branch and the report's right. */
+function branchOf(context: StandInContext, req: Req, reportKey: string): string {
   const { user } = requireUser(context, req);
   const bId = req.query.get('bId')?.trim() ?? '';
   if (bId === '' || !hasBranchRole(context.store, user, bId))
     throw new HttpError(403, 'You do not have access to this branch');
+  if (!can(context.store, user, bId, 'reports', 'read', reportKey))
+    throw new HttpError(403, 'You do not have permission to do this.');
   return bId;
 }
 
@@ -134,6 +137,8 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
       if (file.data.length > MAX_IMAGE_BYTES) return fail(413, 'The image is larger than 5 MB');
       const kind = imageKind(file.data);
       if (!kind) return fail(400, 'Only PNG, JPEG, GIF or WebP images can be uploaded');
+      const tooLarge = pixelRefusal(file.data);
+      if (tooLarge) return tooLarge;
       // The stored name is ours alone: nothing of the uploaded file name reaches a path.
       const name = `products/${bId}-${context.store.newId()}.${kind.ext}`;
       context.store.insert(
@@ -151,7 +156,11 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
     collection: PRODUCTS,
     label: 'Product',
     permission: 'products',
-    unique: [{ field: 'name', message: 'Product already exists' }],
+    // One scan answers one product: the barcode (kept as the slug) is the branch's once.
+    unique: [
+      { field: 'name', message: 'Product already exists' },
+      { field: 'slug', message: 'Barcode already used by another product', status: 409 },
+    ],
     fields: {
       name: 'text',
       catId: 'text',
@@ -171,7 +180,15 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
     },
     // A voucher's product options are read without "populate" and carry their category and unit.
     populateByDefault: ['catId', 'unId'],
-    view: (doc) => ({ ...doc, clsStk: closingOf(doc, voucherMoves(context.store, textOf(doc.bId))) }),
+    references: {
+      catId: { collection: CATEGORIES, label: 'Category' },
+      unId: { collection: UNITS, label: 'Unit' },
+    },
+    // The branch's vouchers are walked once per answer, not once per product.
+    view: (doc, store, shared) => ({
+      ...doc,
+      clsStk: closingOf(doc, branchMoves(store, textOf(doc.bId), shared)),
+    }),
     dependents: productDependents,
     validate: (body, existing, store) => {
       const refused = nameRequired('Product')(body, existing);
@@ -195,21 +212,21 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
   });
 
   router.get('/product-stock/stock-rol', (req) => {
-    const bId = branchOf(context, req);
+    const bId = branchOf(context, req, 'stock-rol');
     const rows = stockRolRows(context.store, bId, req.query);
     return ok(rows, 'Success', { total: rows.length });
   });
 
   for (const kind of ['inward', 'outward'] as const) {
     router.get(`/product-stock/stock-${kind}`, (req) => {
-      const bId = branchOf(context, req);
+      const bId = branchOf(context, req, `stock-${kind}`);
       if ((req.query.get('yId') ?? '').trim() === '') return fail(400, 'Financial year is required');
       const rows = movementRows(context.store, bId, req.query);
       return ok(rows, 'Success', { total: rows.length });
     });
 
     router.get(`/reports/pdf/stock-${kind}`, async (req) => {
-      const bId = branchOf(context, req);
+      const bId = branchOf(context, req, `stock-${kind}`);
       if ((req.query.get('yId') ?? '').trim() === '') return fail(400, 'Financial year is required');
       const branch = context.store.find('branches', bId);
       const pdf = await movementPdf(

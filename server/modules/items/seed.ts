@@ -35,6 +35,8 @@ const PRODUCT_ROWS: [string, number, number, number, number, number, number, num
 ];
 
 export const SEEDED_BRANCHES = [BRANCH.velmoraMain, BRANCH.puneRetail] as const;
+/** How many products each seeded branch holds, numbered on from the branch before. */
+export const SEEDED_PRODUCTS_PER_BRANCH = PRODUCT_ROWS.length;
 
 /** The check digit of a 12-digit EAN-13 body: digits weighted 1, 3, 1, … from the left. */
 export function ean13CheckDigit(body12: string): number {

@@ -40,6 +40,19 @@ export function voucherMoves(store: Store, bId: string): Map<string, { inward: n
   return moves;
 }
 
+type Moves = Map<string, { inward: number; outward: number }>;
+
+/** The branch's moves, walked once into `shared` (one request's memo) and read from it after. */
+export function branchMoves(store: Store, bId: string, shared: Map<string, unknown>): Moves {
+  const key = `voucherMoves|${bId}`;
+  let moves = shared.get(key) as Moves | undefined;
+  if (!moves) {
+    moves = voucherMoves(store, bId);
+    shared.set(key, moves);
+  }
+  return moves;
+}
+
 /** The product's figures: its own, and what the vouchers moved. */
 export function stockOf(
   product: Record<string, unknown>,

@@ -1,6 +1,6 @@
 // Reading an uploaded ledger spreadsheet (CSV or .xlsx) into rows of texts, and turning each row
 // into the fields of a ledger. The import route decides what to create or update.
-import ExcelJS from 'exceljs';
+import { SHEET_LIMITS, SheetError, workbookRows } from '../../spreadsheet';
 
 /** The biggest upload read; a ledger list is far smaller. */
 export const MAX_IMPORT_BYTES = 2 * 1024 * 1024;
@@ -8,14 +8,19 @@ export const MAX_IMPORT_ROWS = 10_000;
 
 export class ImportError extends Error {}
 
+const tooManyRows = () => new ImportError(`At most ${MAX_IMPORT_ROWS} rows can be imported`);
+
 /** One data row: its row number in the file and its cells as trimmed texts. */
 export interface SheetRow {
   readonly rowNo: number;
   readonly cells: readonly string[];
 }
 
-/** RFC 4180 CSV: quoted fields may hold commas, quotes ("") and line breaks. */
-export function parseCsv(text: string): string[][] {
+/**
+ * RFC 4180 CSV: quoted fields may hold commas, quotes ("") and line breaks. Reading stops with a
+ * refusal at the first row past `maxRows`.
+ */
+export function parseCsv(text: string, maxRows = Number.POSITIVE_INFINITY): string[][] {
   const rows: string[][] = [];
   let row: string[] = [];
   let field = '';
@@ -37,6 +42,7 @@ export function parseCsv(text: string): string[][] {
       if (ch === '\r' && body[i + 1] === '\n') i++;
       row.push(field);
       rows.push(row);
+      if (rows.length > maxRows) throw tooManyRows();
       row = [];
       field = '';
     } else field += ch;
@@ -64,36 +70,32 @@ function cellText(value: unknown): string {
   return String(value);
 }
 
-async function readXlsx(data: Buffer): Promise<string[][]> {
-  const workbook = new ExcelJS.Workbook();
+async function readXlsx(data: Buffer, maxRows: number): Promise<string[][]> {
   try {
-    await workbook.xlsx.load(data as unknown as ArrayBuffer);
-  } catch {
-    throw new ImportError('The file is not a readable Excel workbook');
+    const rows = await workbookRows(data, {
+      ...SHEET_LIMITS,
+      maxRows: Math.min(maxRows, SHEET_LIMITS.maxRows),
+    });
+    return rows.map((cells) => cells.map(cellText));
+  } catch (error) {
+    if (error instanceof SheetError)
+      throw error.kind === 'rows' ? tooManyRows() : new ImportError(error.message);
+    throw error;
   }
-  const sheet = workbook.worksheets[0];
-  if (!sheet) return [];
-  const rows: string[][] = [];
-  sheet.eachRow({ includeEmpty: true }, (row, rowNo) => {
-    const values = Array.isArray(row.values) ? row.values.slice(1) : [];
-    rows[rowNo - 1] = values.map(cellText);
-  });
-  for (let i = 0; i < rows.length; i++) rows[i] ??= [];
-  return rows;
 }
 
 /** Every row of the file's first sheet, numbered from 1 as the user sees them. */
 export async function readSheet(fileName: string, data: Buffer): Promise<string[][]> {
   if (data.length > MAX_IMPORT_BYTES) throw new ImportError('The file is too large (at most 2 MB)');
   const name = fileName.toLowerCase();
+  // The header row and the data rows; past them the file is refused while it is read.
+  const maxRows = Math.min(MAX_IMPORT_ROWS + 1, SHEET_LIMITS.maxRows);
   let rows: string[][];
-  if (name.endsWith('.csv')) rows = parseCsv(data.toString('utf8'));
-  else if (name.endsWith('.xlsx')) rows = await readXlsx(data);
+  if (name.endsWith('.csv')) rows = parseCsv(data.toString('utf8'), maxRows);
+  else if (name.endsWith('.xlsx')) rows = await readXlsx(data, maxRows);
   else if (name.endsWith('.xls'))
     throw new ImportError('Excel 97-2003 files (.xls) cannot be read; save the file as .xlsx or .csv');
   else throw new ImportError('Please upload an Excel (.xlsx) or CSV file');
-  if (rows.length > MAX_IMPORT_ROWS + 1)
-    throw new ImportError(`At most ${MAX_IMPORT_ROWS} rows can be imported`);
   return rows.map((cells) => cells.map((c) => c.trim()));
 }
 

@@ -3,6 +3,7 @@
 import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { HttpError, type Req } from '../../http_kit';
+import { round2, toPaise } from '../../money';
 import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS } from '../account_groups/seed';
 
@@ -50,15 +51,15 @@ export function totalsOf(
       const id = textOf(line.ledId);
       const t = totals.get(id) ?? { dr: 0, cr: 0 };
       // Added in whole paise, so that many small lines never drift off the voucher's amounts.
-      t.dr += Math.round(amountOf(line.drAmt) * 100);
-      t.cr += Math.round(amountOf(line.crAmt) * 100);
+      t.dr += toPaise(amountOf(line.drAmt));
+      t.cr += toPaise(amountOf(line.crAmt));
       totals.set(id, t);
     }
   }
   return totals;
 }
 
-export const round2 = (x: number) => Math.round(x * 100) / 100;
+export { round2 };
 
 /** The ledger as answered: its group embedded and the year's totals; closing positive on the debit side. */
 export function ledgerView(
@@ -68,8 +69,7 @@ export function ledgerView(
 ): Record<string, unknown> {
   const group = store.find(ACCOUNT_GROUPS, textOf(doc.agId));
   const t = totals.get(doc._id) ?? { dr: 0, cr: 0 };
-  const opening =
-    Math.round(amountOf(doc.opnAmt) * 100) * (String(doc.drCr).toLowerCase().startsWith('cr') ? -1 : 1);
+  const opening = toPaise(amountOf(doc.opnAmt)) * (String(doc.drCr).toLowerCase().startsWith('cr') ? -1 : 1);
   return {
     ...doc,
     agId: group ? { _id: group._id, name: group.name } : (doc.agId ?? null),

@@ -41,8 +41,8 @@ const LEDGER_SEEDS: Record<LedgerKey, LedgerSeed> = {
     favourite: true,
   },
   hdfc: { name: 'HDFC Bank Current A/c', alias: 'HDFC', group: 'bankAccounts', opening: 48250.5 },
-  shareCapital: { name: 'Share Capital A/c', group: 'shareCapital', opening: 500000, credit: true },
-  reserve: { name: 'General Reserve', group: 'reserves', opening: 75000, credit: true },
+  shareCapital: { name: 'Share Capital A/c', group: 'shareCapital', opening: 200000, credit: true },
+  reserve: { name: 'General Reserve', group: 'reserves', opening: 51750.5, credit: true },
   ramesh: {
     name: 'Ramesh Traders',
     alias: 'Ramesh',

@@ -1,12 +1,11 @@
 // A loan's figures as the stored vouchers give them: what was paid out against the loan's
 // principal, what was charged as interest, and what came back of each, up to a day.
+
+import { paiseOf } from '../../money';
 import { type Doc, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
 
-const paise = (x: unknown) => {
-  const n = typeof x === 'number' ? x : Number(textOf(x));
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
+const paise = (x: unknown) => paiseOf(typeof x === 'number' ? x : textOf(x));
 
 type Line = Record<string, unknown>;
 const linesOf = (v: Doc): Line[] => (Array.isArray(v.ledgers) ? (v.ledgers as Line[]) : []);

@@ -1,12 +1,15 @@
 // The media library: images private to one company or shared with all, in folders of their own
 // kind, with the companies whose records use them. Every image and folder a request names must
-// be visible to the signed-in user (shared, or of one of the user's companies); the search is
-// matched as literal text, never run as a pattern.
+// be visible to the signed-in user (shared, or of one of the user's companies), and only the
+// image's owning company (the one it is private to, or the one that shared it) changes it, by a
+// user whose role there grants that change on products; the search is matched as literal text, never run as a
+// pattern.
 
-import { requireUser } from '../../access';
+import { grantsInCompany, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
 import { imageInfo } from '../../image_info';
+import { pixelRefusal } from '../../image_upload';
 import { type Doc, type Store, textOf } from '../../store';
 import { ensureMediaFiles, IMAGES, MEDIA, MEDIA_FOLDERS } from './seed';
 
@@ -14,6 +17,8 @@ export const MAX_MEDIA_BYTES = 5_242_880;
 const MAX_SEARCH = 100;
 const MAX_LIMIT = 100;
 const MAX_BULK = 200;
+/** The library holds the pictures of products and categories: their right governs it. */
+const IMAGE_RIGHTS = 'products';
 
 function companiesOfUser(user: Doc): Set<string> {
   const access = Array.isArray(user.access) ? (user.access as { coId?: unknown }[]) : [];
@@ -22,6 +27,11 @@ function companiesOfUser(user: Doc): Set<string> {
 
 function visible(doc: Doc, companies: Set<string>): boolean {
   return doc.scope === 'shared' || companies.has(textOf(doc.coId));
+}
+
+/** The company that owns an image: the one it is private to, else the one that shared it. */
+export function ownerOf(doc: Doc): string {
+  return doc.scope === 'shared' ? textOf(doc.ownerCoId) : textOf(doc.coId);
 }
 
 /** The search as the literal text the client escaped; a pattern too long is refused. */
@@ -37,7 +47,7 @@ function origin(req: Req): string {
 }
 
 function mediaView(doc: Doc, req: Req): Record<string, unknown> {
-  const { usedBy, path, ...rest } = doc;
+  const { usedBy, path, ownerCoId: _owner, ...rest } = doc;
   return {
     ...rest,
     url: `${origin(req)}/images/${encodeURI(textOf(path))}`,
@@ -74,6 +84,16 @@ export function registerMediaRoutes(router: Router, context: StandInContext): vo
   };
   const ownCompany = (coId: string, companies: Set<string>) => {
     if (coId === '' || !companies.has(coId)) throw new HttpError(403, 'No access to this company');
+  };
+  const mayChange = (user: Doc, doc: Doc, action: PermissionAction) => {
+    const owner = ownerOf(doc);
+    return owner !== '' && grantsInCompany(store, user, owner, IMAGE_RIGHTS, action);
+  };
+  /** A visible image the user may change; the refusal names nothing of it. */
+  const changeable = (req: Req, user: Doc, companies: Set<string>, action: PermissionAction): Doc => {
+    const doc = mediaOf(req, companies);
+    if (!mayChange(user, doc, action)) throw new HttpError(403, 'You may not change this image');
+    return doc;
   };
 
   router.get('/media', (req) => {
@@ -128,9 +148,22 @@ export function registerMediaRoutes(router: Router, context: StandInContext): vo
       if (file.data.length > MAX_MEDIA_BYTES) return fail(413, 'The image is larger than 5 MB');
       const info = imageInfo(file.data);
       if (!info) return fail(415, 'Only PNG, JPEG, WebP or GIF images can be uploaded');
+      const tooLarge = pixelRefusal(file.data);
+      if (tooLarge) return tooLarge;
       const scope = textOf(req.body.scope) === 'shared' ? 'shared' : 'private';
       const coId = scope === 'private' ? textOf(req.body.coId).trim() : '';
       if (scope === 'private') ownCompany(coId, companies);
+      // A shared upload names no company: it belongs to the one named, else the uploader's first
+      // company whose role allows adding products.
+      const named = textOf(req.body.coId).trim();
+      const owner =
+        scope === 'private'
+          ? coId
+          : companies.has(named)
+            ? named
+            : ([...companies].find((c) => grantsInCompany(store, user, c, IMAGE_RIGHTS, 'create')) ?? '');
+      if (owner === '' || !grantsInCompany(store, user, owner, IMAGE_RIGHTS, 'create'))
+        return fail(403, 'You may not add images');
       const folderId = textOf(req.body.folderId).trim() || null;
       if (folderId) {
         const folder = store.find(MEDIA_FOLDERS, folderId);
@@ -153,6 +186,7 @@ export function registerMediaRoutes(router: Router, context: StandInContext): vo
         oriName: original,
         scope,
         coId: scope === 'private' ? coId : null,
+        ownerCoId: owner,
         folderId,
         path,
         s3Key: path,
@@ -171,15 +205,18 @@ export function registerMediaRoutes(router: Router, context: StandInContext): vo
     { bodyLimit: UPLOAD_BODY_LIMIT },
   );
 
-  const bulk = (req: Req) => {
+  /** The visible images of a bulk request; any the user may not change refuses the whole request. */
+  const bulk = (req: Req, action: PermissionAction) => {
     const { user, companies } = who(req);
     const ids = idList(req.body.mediaIds);
     const docs = ids.map((id) => store.find(MEDIA, id)).filter((d): d is Doc => !!d && visible(d, companies));
+    if (docs.some((d) => !mayChange(user, d, action)))
+      throw new HttpError(403, 'You may not change some of these images');
     return { user, companies, ids, docs };
   };
 
   router.post('/media/bulk/move', (req) => {
-    const { user, companies, docs } = bulk(req);
+    const { user, companies, docs } = bulk(req, 'update');
     const folderId =
       req.body.folderId === null || req.body.folderId === '' ? null : textOf(req.body.folderId);
     if (folderId !== null) {
@@ -195,13 +232,14 @@ export function registerMediaRoutes(router: Router, context: StandInContext): vo
   });
 
   router.post('/media/bulk/share', (req) => {
-    const { user, docs } = bulk(req);
-    for (const d of docs) store.update(MEDIA, d._id, { scope: 'shared', coId: null }, user._id);
+    const { user, docs } = bulk(req, 'update');
+    for (const d of docs)
+      store.update(MEDIA, d._id, { scope: 'shared', coId: null, ownerCoId: ownerOf(d) }, user._id);
     return ok({ shared: docs.map((d) => d._id) }, 'Images shared');
   });
 
   router.post('/media/bulk/delete', (req) => {
-    const { ids, docs } = bulk(req);
+    const { ids, docs } = bulk(req, 'delete');
     const deleted: string[] = [];
     const blocked: string[] = [];
     for (const d of docs) {
@@ -222,15 +260,15 @@ export function registerMediaRoutes(router: Router, context: StandInContext): vo
 
   router.patch('/media/{id}', (req) => {
     const { user, companies } = who(req);
-    const doc = mediaOf(req, companies);
+    const doc = changeable(req, user, companies, 'update');
     const slug = typeof req.body.slug === 'string' ? req.body.slug.trim() : '';
     if (slug === '' || slug.length > 255) return fail(400, 'A name of 1 to 255 characters is required');
     return ok(mediaView(store.update(MEDIA, doc._id, { slug }, user._id) ?? doc, req), 'Image renamed');
   });
 
   router.delete('/media/{id}', (req) => {
-    const { companies } = who(req);
-    const doc = mediaOf(req, companies);
+    const { user, companies } = who(req);
+    const doc = changeable(req, user, companies, 'delete');
     const users = Array.isArray(doc.usedBy) ? doc.usedBy.length : 0;
     if (users > 0) return fail(409, `This image is used by ${users} vendors and can't be deleted`);
     store.remove(MEDIA, doc._id);
@@ -245,18 +283,21 @@ export function registerMediaRoutes(router: Router, context: StandInContext): vo
 
   router.post('/media/{id}/share', (req) => {
     const { user, companies } = who(req);
-    const doc = mediaOf(req, companies);
-    return ok(mediaView(store.update(MEDIA, doc._id, { scope: 'shared', coId: null }, user._id) ?? doc, req));
+    const doc = changeable(req, user, companies, 'update');
+    const shared = { scope: 'shared', coId: null, ownerCoId: ownerOf(doc) };
+    return ok(mediaView(store.update(MEDIA, doc._id, shared, user._id) ?? doc, req));
   });
 
   router.post('/media/{id}/make-private', (req) => {
     const { user, companies } = who(req);
-    const doc = mediaOf(req, companies);
+    const doc = changeable(req, user, companies, 'update');
     const coId = textOf(req.body.coId).trim();
     ownCompany(coId, companies);
+    // Only to the company that owns it: making it private never hands it to another.
+    if (coId !== ownerOf(doc)) throw new HttpError(403, 'You may not change this image');
     const others = (Array.isArray(doc.usedBy) ? (doc.usedBy as string[]) : []).filter((c) => c !== coId);
     if (others.length > 0) return ok({ allowed: false }, 'The image is used by other vendors');
-    store.update(MEDIA, doc._id, { scope: 'private', coId }, user._id);
+    store.update(MEDIA, doc._id, { scope: 'private', coId, ownerCoId: coId }, user._id);
     return ok({ allowed: true }, 'Image is now private');
   });
 }

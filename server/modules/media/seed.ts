@@ -148,6 +148,8 @@ export function seedMedia(store: Store): void {
       oriName: `${image.slug.toLowerCase().replace(/\s+/g, '-')}.png`,
       scope: image.scope,
       coId: image.coId,
+      // The shared demo images were shared by Velmora.
+      ownerCoId: image.coId ?? COMPANY.velmora,
       folderId: image.folderId,
       path: name,
       s3Key: name,

@@ -1,9 +1,10 @@
 // The member dashboard's totals: the member's open loans (what the vouchers leave outstanding of
 // their principal), deposits and shares. The loans and deposits are the loans' and deposits'
 // own records, which "/zelk/loans" and "/zelk/deposits" answer.
-import { requireBranch, requireUser } from '../../access';
+import { can, requireBranch, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
-import { fail, ok, type Router } from '../../http_kit';
+import { fail, HttpError, ok, type Router } from '../../http_kit';
+import { paiseOf } from '../../money';
 import { type Doc, textOf } from '../../store';
 import { DEPOSITS } from '../deposits/seed';
 import { loanFigures } from '../loans/figures';
@@ -14,7 +15,7 @@ const OPEN_LOAN = new Set(['', 'outstanding', 'active', 'disbursed', 'sanctioned
 const CLOSED_DEPOSIT = new Set(['closed', 'cancelled', 'matured']);
 
 const isFixed = (d: Doc) => /fixed|term deposit|^fd$/i.test(textOf(d.depType));
-const paise = (x: unknown) => Math.round((Number(x) || 0) * 100);
+const paise = (x: unknown) => paiseOf(Number(x) || 0);
 
 export function registerMemberAccountRoutes(router: Router, context: StandInContext): void {
   const { store } = context;
@@ -23,6 +24,8 @@ export function registerMemberAccountRoutes(router: Router, context: StandInCont
     const { user } = requireUser(context, req);
     const bId = req.query.get('bId')?.trim() ?? '';
     requireBranch(context, user, bId);
+    if (!can(store, user, bId, 'members', 'read'))
+      throw new HttpError(403, 'You do not have permission to do this.');
     const memId = req.query.get('memId')?.trim() ?? '';
     const member = store.find(MEMBERS, memId);
     if (!member || member.bId !== bId) return fail(404, 'Member not found');

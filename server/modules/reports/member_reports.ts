@@ -5,6 +5,7 @@
 import { can, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { HttpError, passOn, type Req, type Res, type Router } from '../../http_kit';
+import { toPaise } from '../../money';
 import { columnRow, pdfMoney, reportPdf } from '../../pdf_kit';
 import {
   SEED_AUDIT as audit,
@@ -145,7 +146,7 @@ const num = (v: unknown) => {
   return textOf(v).trim() !== '' && Number.isFinite(n) ? n : 0;
 };
 
-const paise = (x: number) => Math.round(x * 100);
+const paise = toPaise;
 
 function split(voucher: Doc) {
   const sums = { penalty: 0, interest: 0, principal: 0 };

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
-import writeXlsxFile from 'write-excel-file/node';
 import { BRANCH, YEAR } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
 import { TEMPLATES, templateWorkbook } from './templates';
-import { textCell } from './workbook_cells';
+import { textCell, workbookOf } from './workbook_cells';
 
 const s = sharedStandIn({ users: ['admin', 'agent'], perTest: true });
 const b = BRANCH.velmoraMain;
@@ -97,7 +96,7 @@ describe('workbooks', () => {
     'a user text %j is written as text, never as a formula',
     async (text) => {
       const book = new ExcelJS.Workbook();
-      await book.xlsx.load((await writeXlsxFile([[textCell(text)]]).toBuffer()) as unknown as ArrayBuffer);
+      await book.xlsx.load((await workbookOf([[textCell(text)]])) as unknown as ArrayBuffer);
       const cell = book.worksheets[0].getCell('A1');
       expect([cell.type, cell.value, cell.numFmt]).toEqual([ExcelJS.ValueType.String, text, '@']);
     },

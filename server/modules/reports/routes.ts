@@ -4,6 +4,7 @@
 import { can, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Res, type Router } from '../../http_kit';
+import { toPaise } from '../../money';
 import { columnRow, pdfMoney, reportPdf } from '../../pdf_kit';
 import { textOf } from '../../store';
 import {
@@ -86,7 +87,7 @@ function linesPdf(
     const row = columnRow(doc, [275, 120, 120], 1);
     row(['Ledger', 'Debit', 'Credit']);
     for (const r of rows) row([r.ledgerName, pdfMoney(r.drAmt), pdfMoney(r.crAmt)]);
-    const sum = (k: 'drAmt' | 'crAmt') => rows.reduce((s, r) => s + Math.round(r[k] * 100), 0) / 100;
+    const sum = (k: 'drAmt' | 'crAmt') => rows.reduce((s, r) => s + toPaise(r[k]), 0) / 100;
     row(['Total', pdfMoney(sum('drAmt')), pdfMoney(sum('crAmt'))]);
   });
 }

@@ -3,6 +3,7 @@
 // with its gross line carried, the profit and loss with its net line, and the balance sheet with
 // the year's result among the liabilities.
 import { businessDay } from '../../business_day';
+import { paiseOf } from '../../money';
 import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS, ACCOUNT_HEADS } from '../account_groups/seed';
 import { LEDGERS, lines, VOUCHERS } from '../ledgers/records';
@@ -22,10 +23,7 @@ export interface LedgerFacts {
   openingPaise: number;
 }
 
-export const paiseOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
+export { paiseOf };
 export const rupees = (paise: number) => paise / 100;
 
 function kindOf(headName: string): HeadKind {
@@ -36,7 +34,21 @@ function kindOf(headName: string): HeadKind {
   return 'assets';
 }
 
-const TRADING_GROUP = /purchase|sales|direct (income|expense)/i;
+// The primary groups whose ledgers make the gross profit; their children follow them. An
+// indirect group never does, whatever words its name shares with them.
+const TRADING_GROUP = /^(?:sales|purchases?)(?: accounts?)?$|^direct (?:incomes?|expenses?)$/;
+
+const isTradingName = (name: string) => TRADING_GROUP.test(name.trim().replace(/\s+/g, ' ').toLowerCase());
+
+/** Whether the group or any group above it is a trading one. */
+function isTradingGroup(store: Store, group: Doc | undefined): boolean {
+  const seen = new Set<string>();
+  for (let g = group; g && !seen.has(g._id); g = store.find(ACCOUNT_GROUPS, textOf(g.pgId))) {
+    if (isTradingName(textOf(g.name))) return true;
+    seen.add(g._id);
+  }
+  return false;
+}
 
 /** The branch's ledgers with their group, head and signed opening, in their serial order. */
 export function ledgerFacts(store: Store, branchId: string): LedgerFacts[] {
@@ -44,7 +56,6 @@ export function ledgerFacts(store: Store, branchId: string): LedgerFacts[] {
   for (const l of store.all(LEDGERS)) {
     if (textOf(l.bId) !== branchId) continue;
     const group = store.find(ACCOUNT_GROUPS, textOf(l.agId));
-    const parent = group ? store.find(ACCOUNT_GROUPS, textOf(group.pgId)) : undefined;
     const head = group ? store.find(ACCOUNT_HEADS, textOf(group.ahId)) : undefined;
     const groupName = textOf(group?.name);
     const credit = textOf(l.drCr).toLowerCase().startsWith('cr');
@@ -55,7 +66,7 @@ export function ledgerFacts(store: Store, branchId: string): LedgerFacts[] {
       group: groupName,
       groupSrNo: Number(group?.srNo) || 0,
       kind: kindOf(textOf(head?.name)),
-      trading: TRADING_GROUP.test(groupName) || TRADING_GROUP.test(textOf(parent?.name)),
+      trading: isTradingGroup(store, group),
       openingPaise: paiseOf(l.opnAmt) * (credit ? -1 : 1),
     });
   }

@@ -1,7 +1,6 @@
 // The import templates the reports hub offers: real workbooks with the header row the imports
 // read and one example row.
-import writeXlsxFile from 'write-excel-file/node';
-import { textCell } from './workbook_cells';
+import { textCell, workbookOf } from './workbook_cells';
 
 export const TEMPLATES: Record<string, { header: string[]; example: string[] }> = {
   'ledger.xlsx': {
@@ -21,6 +20,5 @@ export const TEMPLATES: Record<string, { header: string[]; example: string[] }> 
 export function templateWorkbook(name: string): Promise<Buffer> | null {
   const t = TEMPLATES[name];
   if (!t) return null;
-  const header = t.header.map((h) => ({ ...textCell(h), fontWeight: 'bold' as const }));
-  return writeXlsxFile([header, t.example.map(textCell)]).toBuffer();
+  return workbookOf([t.header.map((h) => textCell(h, true)), t.example.map((e) => textCell(e))]);
 }

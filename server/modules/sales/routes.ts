@@ -1,10 +1,11 @@
 // The sales dashboard of the stand-in: each account group's totals of a day, its month and the
 // financial year, summed from the stored vouchers ("/dashboards/sales"), and the day's delivery
 // challans with the branch's staff signed in that day ("/dashboards/challan").
-import { hasBranchRole, requireBranch, requireUser } from '../../access';
+import { can, hasBranchRole, requireBranch, requireUser } from '../../access';
 import { businessDay } from '../../business_day';
 import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req, type Router } from '../../http_kit';
+import { round2 } from '../../money';
 import { ACCOUNT_HEAD } from '../../seed';
 import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS, ACCOUNT_HEADS } from '../account_groups/seed';
@@ -17,7 +18,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 export const dayOf = (value: unknown) => textOf(value).slice(0, 10);
 
-export const round2 = (x: number) => Math.round(x * 100) / 100;
+export { round2 };
 
 function lines(voucher: Doc): Record<string, unknown>[] {
   return Array.isArray(voucher.ledgers)
@@ -116,16 +117,28 @@ function scopeOf(context: StandInContext, req: Req, dayParam: string) {
   return { caller, bId, yId, day };
 }
 
+/**
+ * The branch's totals are for roles that may read its sales or its reports: a right to read the
+ * sales vouchers, or the reports right as a whole (one report's right, such as a passbook, is not).
+ */
+function requireTotalsRight(context: StandInContext, user: Doc, bId: string): void {
+  const { store } = context;
+  if (!can(store, user, bId, 'vouchers', 'read', 'Sales') && !can(store, user, bId, 'reports', 'read'))
+    throw new HttpError(403, 'You do not have permission to do this.');
+}
+
 export function registerDashboardRoutes(router: Router, context: StandInContext): void {
   const { store } = context;
 
   router.get('/dashboards/sales', (req) => {
-    const { bId, yId, day } = scopeOf(context, req, 'todaysDate');
+    const { caller, bId, yId, day } = scopeOf(context, req, 'todaysDate');
+    requireTotalsRight(context, caller.user, bId);
     return ok(salesRows(store, bId, yId, day), 'Sales dashboard');
   });
 
   router.get('/dashboards/challan', (req) => {
     const { caller, bId, yId, day } = scopeOf(context, req, 'chDt');
+    requireTotalsRight(context, caller.user, bId);
     const challans = store
       .all(CHALLANS)
       .filter((c) => textOf(c.bId) === bId && textOf(c.yId) === yId && dayOf(c.chDt) === day);

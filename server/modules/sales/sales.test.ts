@@ -98,7 +98,7 @@ describe('GET /dashboards/challan', () => {
       'GET',
       `/dashboards/challan?bId=${main}&yId=${year2026}&chDt=2026-12-21`,
       {
-        token: standIn.token.agent,
+        token: standIn.token.manager,
       },
     );
     expect(answer.status).toBe(200);
@@ -115,8 +115,8 @@ describe('GET /dashboards/challan', () => {
       },
     ]);
     const { totalEmployees, presentEmployees } = answer.json.data[0];
-    // The manager signed in two hours ago and the agent is asking now.
-    expect(presentEmployees).toBeGreaterThanOrEqual(2);
+    // The manager asking signed in today.
+    expect(presentEmployees).toBeGreaterThanOrEqual(1);
     expect(totalEmployees).toBeGreaterThanOrEqual(presentEmployees);
   });
 
@@ -125,7 +125,7 @@ describe('GET /dashboards/challan', () => {
       'GET',
       `/dashboards/challan?bId=${main}&yId=${year2026}&chDt=2026-12-01`,
       {
-        token: standIn.token.agent,
+        token: standIn.token.manager,
       },
     );
     expect(answer.json).toMatchObject({ success: true, data: [] });

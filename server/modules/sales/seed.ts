@@ -191,17 +191,18 @@ export function seedDashboards(store: Store): void {
         voucherNumber: { no: v.no },
         vDt: `${dates[v.when]}T00:00:00.000Z`,
         ledgers: [
-          // A receipt's debit and a payment's credit are its cash or bank (register) line.
+          // A receipt's debit and a payment's credit are its cash or bank (register) line; a
+          // purchase's debit and a sale's credit its goods ledger, as the goods form writes them.
           {
             ledId: seededLedgerId(bId, v.dr),
-            role: v.type === 'Receipt' ? 'register' : 'party',
+            role: v.type === 'Receipt' || v.type === 'Purchase' ? 'register' : 'party',
             drCr: 'Debit',
             drAmt: amount,
             crAmt: 0,
           },
           {
             ledId: seededLedgerId(bId, v.cr),
-            role: v.type === 'Payment' ? 'register' : 'party',
+            role: v.type === 'Payment' || v.type === 'Sales' ? 'register' : 'party',
             drCr: 'Credit',
             drAmt: 0,
             crAmt: amount,

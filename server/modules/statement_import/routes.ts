@@ -1,8 +1,10 @@
 // "/import-statements": the branch's imported statement lines. An upload is parsed here (nothing
-// of a refused file is kept); a line already imported is not added again; ledgers whose UPI id
-// or narration tags appear in a line's details are given as its party ("Found"). Saving a line
-// with a party posts one receipt (money in) or payment (money out) voucher and keeps its id on the
-// line, so that a second save updates that voucher.
+// of a refused file is kept); a line already imported is not added again; ledgers other than the
+// register whose UPI id or narration tags (as whole words) appear in a line's details are given as
+// its party ("Found"). Saving a line with a party posts one receipt (money in) or payment (money
+// out) voucher and keeps its id on the line, so that a second save updates that voucher. A posted
+// line keeps its place while its voucher lives: deleted and imported again, it comes back with
+// that voucher rather than as a new line that would post a second one.
 import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
@@ -10,9 +12,11 @@ import { type Doc, type Store, textOf } from '../../store';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
 import { defaultSeriesOf, nextNumberIn } from '../vouchers/records';
 import { VOUCHER_TEMPLATES } from '../vouchers/seed';
-import { lineKeys, linesOf, readStatement, StatementFileError, type StatementLine } from './statement_file';
+import { lineKeys, readLines, readStatement, StatementFileError, type StatementLine } from './statement_file';
 
 export const IMPORT_ROWS = 'importStatementRows';
+/** Posted lines whose row was deleted, kept with their voucher so that they are never posted twice. */
+export const POSTED_LINES = 'importStatementPostedLines';
 
 const STATEMENT_TYPES = ['Phone Pe', 'Google Pay', 'Paytm', 'Bank Statement', 'Other'];
 
@@ -41,21 +45,40 @@ const tagsOf = (ledger: Doc) =>
     .map((t) => t.trim())
     .filter((t) => t.length >= 3);
 
-/** The first ledger (by name) whose UPI id, else one of whose tags, the details hold. */
-export function partyFor(store: Store, bId: string, line: Pick<StatementLine, 'details' | 'upi'>) {
+/**
+ * Whether the text holds the tag as whole words, in any script: neither end of it runs on into a
+ * letter or digit ("deposit" is not in "DEPOSITED" nor "REDEPOSIT"), and blanks inside a tag match
+ * any run of blanks.
+ */
+export function holdsTag(text: string, tag: string): boolean {
+  const words = tag
+    .trim()
+    .split(/\s+/)
+    .map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  if (words.length === 0 || words[0] === '') return false;
+  return new RegExp(`(?<![\\p{L}\\p{M}\\p{N}])${words.join('\\s+')}(?![\\p{L}\\p{M}\\p{N}])`, 'iu').test(
+    text,
+  );
+}
+
+/** The first ledger (by name) but the register whose UPI id, else one of whose tags, the details hold. */
+export function partyFor(
+  store: Store,
+  bId: string,
+  line: Pick<StatementLine, 'details' | 'upi'>,
+  registerId = '',
+) {
   const text = `${line.details} ${line.upi}`.toLowerCase();
   const ledgers = store
     .all(LEDGERS)
-    .filter((l) => textOf(l.bId) === bId)
+    .filter((l) => textOf(l.bId) === bId && l._id !== registerId)
     .sort((a, b) => textOf(a.name).localeCompare(textOf(b.name)));
   for (const l of ledgers) {
     const upi = low(l.upi);
     if (upi !== '' && text.includes(upi)) return { ledger: l, upi: textOf(l.upi).trim(), tag: '' };
   }
   for (const l of ledgers) {
-    const tag = tagsOf(l).find((t) =>
-      new RegExp(`\\b${t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`, 'i').test(text),
-    );
+    const tag = tagsOf(l).find((t) => holdsTag(text, t));
     if (tag) return { ledger: l, upi: '', tag };
   }
   return null;
@@ -180,21 +203,35 @@ export function registerStatementImportRoutes(router: Router, context: StandInCo
       const file = req.files.find((f) => f.field === 'file');
       if (!file || file.data.length === 0) return fail(400, 'No file was uploaded');
       let lines: StatementLine[];
+      let summaryRows: number;
       try {
         const rows = await readStatement(file.data, fileType === 'CSV' ? 'csv' : 'xlsx');
-        lines = linesOf(rows, { startRow, endRow });
+        ({ lines, summaryRows } = readLines(rows, { startRow, endRow }));
       } catch (error) {
         if (error instanceof StatementFileError) return fail(400, error.message);
         throw error;
       }
       const keys = lineKeys(bId, registerId, lines);
       const known = new Set(store.all(IMPORT_ROWS).map((r) => textOf(r.dedupeKey)));
+      const posted = new Map(store.all(POSTED_LINES).map((p) => [textOf(p.dedupeKey), p] as const));
       const sessionId = String(100_000 + Math.floor(Math.random() * 900_000));
       let added = 0;
+      let restored = 0;
       lines.forEach((line, i) => {
         if (known.has(keys[i])) return;
         known.add(keys[i]);
-        const party = partyFor(store, bId, line);
+        const kept = posted.get(keys[i]);
+        if (kept) {
+          store.remove(POSTED_LINES, kept._id);
+          // The line comes back as it was saved, with the voucher it posted.
+          if (store.find(VOUCHERS, textOf(kept.voucherId))) {
+            const { _id, cBy: _c, uBy: _u, cAt: _ca, uAt: _ua, ...row } = kept;
+            store.insert(IMPORT_ROWS, { ...row, sessionId }, user._id);
+            restored++;
+            return;
+          }
+        }
+        const party = partyFor(store, bId, line, registerId);
         store.insert(
           IMPORT_ROWS,
           {
@@ -222,11 +259,14 @@ export function registerStatementImportRoutes(router: Router, context: StandInCo
         );
         added++;
       });
-      const repeated = lines.length - added;
-      return ok(
-        { added, repeated, sessionId },
-        `${added} transactions imported${repeated > 0 ? `, ${repeated} already imported` : ''}`,
-      );
+      const repeated = lines.length - added - restored;
+      const told = [
+        `${added} transactions imported`,
+        ...(restored > 0 ? [`${restored} already posted, with their vouchers`] : []),
+        ...(repeated > 0 ? [`${repeated} already imported`] : []),
+        ...(summaryRows > 0 ? [`${summaryRows} summary rows skipped`] : []),
+      ];
+      return ok({ added, restored, repeated, skipped: summaryRows, sessionId }, told.join(', '));
     },
     { bodyLimit: UPLOAD_BODY_LIMIT },
   );
@@ -244,6 +284,8 @@ export function registerStatementImportRoutes(router: Router, context: StandInCo
       const party = partyId === '' ? undefined : store.find(LEDGERS, partyId);
       if (partyId !== '' && (!party || textOf(party.bId) !== bId))
         throw new HttpError(400, `Row ${i + 1}: the party is not a ledger of this branch`);
+      if (party && party._id === textOf(row.registerId))
+        throw new HttpError(400, `Row ${i + 1}: the party cannot be the register itself`);
       return { row, item, party };
     });
     for (const { row, item, party } of planned) {
@@ -278,6 +320,10 @@ export function registerStatementImportRoutes(router: Router, context: StandInCo
     if (textOf(row.bId) !== (req.query.get('bId')?.trim() ?? ''))
       return fail(403, 'You do not have access to this branch');
     store.remove(IMPORT_ROWS, row._id);
+    if (textOf(row.voucherId) !== '' && store.find(VOUCHERS, textOf(row.voucherId))) {
+      const { _id, cBy: _c, uBy: _u, cAt: _ca, uAt: _ua, ...kept } = row;
+      store.insert(POSTED_LINES, kept, textOf(row.cBy) || null);
+    }
     return ok({ _id: row._id }, 'Transaction deleted');
   });
 }

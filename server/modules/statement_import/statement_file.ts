@@ -1,12 +1,14 @@
 // Reading an uploaded bank or UPI-app statement into transaction lines. The kind of file is told
-// by its bytes, never by its name: a CSV is read by papaparse, an .xlsx by exceljs; an Excel
-// 97-2003 workbook is refused with its reason. Columns are found by their header names; dates and
-// amounts are read as Indian statements write them. A fault is reported with its row.
-import ExcelJS from 'exceljs';
+// by its bytes, never by its name: a CSV is read by papaparse, an .xlsx by the bounded workbook
+// reader; an Excel 97-2003 workbook is refused with its reason. Columns are found by their header
+// names; dates and amounts are read as Indian statements write them. A fault is reported with
+// its row.
 import Papa from 'papaparse';
+import { SHEET_LIMITS, SheetError, tooManyRows, workbookRows } from '../../spreadsheet';
+import { type ColumnMap, columnsOf, hasAmounts, type StatementColumn } from './statement_columns';
+import { amountOf, type Cell, dayOf, shownCell, sideOf, textOfCell } from './statement_values';
 
 export const MAX_STATEMENT_BYTES = 2 * 1024 * 1024;
-export const MAX_STATEMENT_ROWS = 20_000;
 
 export class StatementFileError extends Error {}
 
@@ -32,9 +34,6 @@ const KIND_NAMES: Record<StatementKind, string> = {
   unknown: 'not a CSV or Excel file',
 };
 
-/** The cell of a sheet as read: a text, a number, or a calendar day (yyyy-mm-dd) from a date cell. */
-export type Cell = string | number | { day: string };
-
 function xlsxCell(value: unknown): Cell {
   if (value === null || value === undefined) return '';
   if (value instanceof Date) return { day: value.toISOString().slice(0, 10) };
@@ -51,25 +50,19 @@ function xlsxCell(value: unknown): Cell {
 }
 
 async function readXlsx(data: Buffer): Promise<Cell[][]> {
-  const workbook = new ExcelJS.Workbook();
   try {
-    await workbook.xlsx.load(data as unknown as ArrayBuffer);
-  } catch {
-    throw new StatementFileError('The file is not a readable Excel workbook');
+    return (await workbookRows(data)).map((cells) => cells.map(xlsxCell));
+  } catch (error) {
+    if (error instanceof SheetError) throw new StatementFileError(error.message);
+    throw error;
   }
-  const sheet = workbook.worksheets[0];
-  const rows: Cell[][] = [];
-  sheet?.eachRow({ includeEmpty: true }, (row, rowNo) => {
-    const values = Array.isArray(row.values) ? row.values.slice(1) : [];
-    rows[rowNo - 1] = values.map(xlsxCell);
-  });
-  for (let i = 0; i < rows.length; i++) rows[i] ??= [];
-  return rows;
 }
 
 function readCsv(data: Buffer): Cell[][] {
   const text = data.toString('utf8').replace(/^\uFEFF/, '');
-  const parsed = Papa.parse<string[]>(text, { skipEmptyLines: false });
+  // One row past the limit is read, to tell a file at the limit from one beyond it.
+  const parsed = Papa.parse<string[]>(text, { skipEmptyLines: false, preview: SHEET_LIMITS.maxRows + 1 });
+  if (parsed.data.length > SHEET_LIMITS.maxRows) throw new StatementFileError(tooManyRows().message);
   return parsed.data;
 }
 
@@ -86,188 +79,9 @@ export async function readStatement(data: Buffer, chosen: 'csv' | 'xlsx'): Promi
     throw new StatementFileError(
       `The file is ${KIND_NAMES[kind]}, not the chosen File Type "${chosen === 'csv' ? 'CSV' : 'Excel'}"`,
     );
-  const rows = kind === 'xlsx' ? await readXlsx(data) : readCsv(data);
-  if (rows.length > MAX_STATEMENT_ROWS)
-    throw new StatementFileError(`At most ${MAX_STATEMENT_ROWS} rows can be read`);
-  return rows;
+  return kind === 'xlsx' ? readXlsx(data) : readCsv(data);
 }
 
-// ---- columns ----
-
-export type StatementColumn =
-  'date' | 'time' | 'details' | 'utr' | 'debit' | 'credit' | 'amount' | 'side' | 'balance' | 'upi';
-
-const HEADERS: Record<string, StatementColumn> = {
-  date: 'date',
-  txndate: 'date',
-  trandate: 'date',
-  transactiondate: 'date',
-  transdate: 'date',
-  postingdate: 'date',
-  valuedate: 'date',
-  time: 'time',
-  txntime: 'time',
-  transactiontime: 'time',
-  details: 'details',
-  description: 'details',
-  narration: 'details',
-  particulars: 'details',
-  transactiondetails: 'details',
-  remarks: 'details',
-  utr: 'utr',
-  utrno: 'utr',
-  utrnumber: 'utr',
-  upirefno: 'utr',
-  upireferenceno: 'utr',
-  refno: 'utr',
-  referenceno: 'utr',
-  reference: 'utr',
-  refnochequeno: 'utr',
-  chqrefno: 'utr',
-  chequeno: 'utr',
-  transactionid: 'utr',
-  debit: 'debit',
-  dr: 'debit',
-  debitamount: 'debit',
-  debitamt: 'debit',
-  withdrawal: 'debit',
-  withdrawals: 'debit',
-  withdrawalamt: 'debit',
-  withdrawalamount: 'debit',
-  credit: 'credit',
-  cr: 'credit',
-  creditamount: 'credit',
-  creditamt: 'credit',
-  deposit: 'credit',
-  deposits: 'credit',
-  depositamt: 'credit',
-  depositamount: 'credit',
-  amount: 'amount',
-  amt: 'amount',
-  amountinr: 'amount',
-  amountrs: 'amount',
-  transactionamount: 'amount',
-  drcr: 'side',
-  crdr: 'side',
-  type: 'side',
-  transactiontype: 'side',
-  debitcredit: 'side',
-  balance: 'balance',
-  closingbalance: 'balance',
-  runningbalance: 'balance',
-  balanceamt: 'balance',
-  upiid: 'upi',
-  upi: 'upi',
-  vpa: 'upi',
-};
-
-const normal = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
-
-function columnOfHeader(cell: Cell): StatementColumn | null {
-  if (typeof cell !== 'string') return null;
-  const n = normal(cell);
-  if (n === '') return null;
-  if (HEADERS[n]) return HEADERS[n];
-  // "Other Transaction Details (UPI ID or A/c No)" and the like.
-  if (n.includes('upiid')) return 'upi';
-  if (n.includes('utr')) return 'utr';
-  return null;
-}
-
-/** Where each column is; the first of two headers naming one column wins (a value date after the date). */
-export type ColumnMap = Partial<Record<StatementColumn, number>>;
-
-export function columnsOf(header: readonly Cell[]): ColumnMap {
-  const map: ColumnMap = {};
-  header.forEach((cell, i) => {
-    const column = columnOfHeader(cell);
-    if (column && map[column] === undefined) map[column] = i;
-  });
-  return map;
-}
-
-const hasAmounts = (m: ColumnMap) =>
-  m.debit !== undefined || m.credit !== undefined || m.amount !== undefined;
-
-// ---- values ----
-
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-
-function validDay(y: number, m: number, d: number): string | null {
-  if (m < 1 || m > 12 || d < 1 || d > new Date(Date.UTC(y, m, 0)).getUTCDate()) return null;
-  return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-}
-
-const fullYear = (y: string) => (y.length === 2 ? 2000 + Number(y) : Number(y));
-
-/** A day as Indian statements write it: 31/01/2025, 31-01-25, 31.01.2025, 2025-01-31, 31 Jan 2025, Jan 31, 2025; a time after it is left. */
-export function dayOf(cell: Cell): string | null {
-  if (typeof cell === 'object') return cell.day;
-  if (typeof cell === 'number') {
-    // A spreadsheet serial day written as a number.
-    if (cell < 20_000 || cell > 80_000) return null;
-    return new Date(Date.UTC(1899, 11, 30) + Math.floor(cell) * 86_400_000).toISOString().slice(0, 10);
-  }
-  const text = cell.trim().replace(/\s+/g, ' ');
-  let m = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{2}|\d{4})(?:[ T,].*)?$/.exec(text);
-  if (m) return validDay(fullYear(m[3]), Number(m[2]), Number(m[1]));
-  m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/.exec(text);
-  if (m) return validDay(Number(m[1]), Number(m[2]), Number(m[3]));
-  m = /^(\d{1,2})[ -]([A-Za-z]{3})[A-Za-z]*[ -,]+(\d{2}|\d{4})(?:[ ,].*)?$/.exec(text);
-  if (m && MONTHS.includes(m[2].toLowerCase()))
-    return validDay(fullYear(m[3]), MONTHS.indexOf(m[2].toLowerCase()) + 1, Number(m[1]));
-  m = /^([A-Za-z]{3})[A-Za-z]* (\d{1,2}),? (\d{4})(?:[ ,].*)?$/.exec(text);
-  if (m && MONTHS.includes(m[1].toLowerCase()))
-    return validDay(Number(m[3]), MONTHS.indexOf(m[1].toLowerCase()) + 1, Number(m[2]));
-  return null;
-}
-
-/** An amount as written ("1,20,000.50", "₹ 500", "(250.00)", "-75", "500 Cr"); none when it is no amount. */
-export function amountOf(cell: Cell): { value: number; side: 'Dr' | 'Cr' | null } | null {
-  if (typeof cell === 'number') return Number.isFinite(cell) ? { value: cell, side: null } : null;
-  if (typeof cell === 'object') return null;
-  let text = cell
-    .trim()
-    .replace(/₹|rs\.?|inr/gi, '')
-    .trim();
-  let side: 'Dr' | 'Cr' | null = null;
-  const marker = /\s*\b(dr|cr)\.?$/i.exec(text);
-  if (marker) {
-    side = marker[1].toLowerCase() === 'dr' ? 'Dr' : 'Cr';
-    text = text.slice(0, marker.index).trim();
-  }
-  let negative = false;
-  if (/^\(.*\)$/.test(text)) {
-    negative = true;
-    text = text.slice(1, -1).trim();
-  }
-  if (/^[+-]/.test(text)) {
-    negative = text[0] === '-';
-    text = text.slice(1).trim();
-  }
-  // Indian grouping (1,20,000.50) or Western (120,000.50): commas only between digit groups.
-  if (!/^(\d{1,3}(,\d{2,3})*|\d+)(\.\d+)?$/.test(text)) return null;
-  const value = Number(text.replaceAll(',', ''));
-  if (!Number.isFinite(value)) return null;
-  return { value: negative ? -value : value, side };
-}
-
-function sideOf(cell: Cell): 'Dr' | 'Cr' | null {
-  const t = normal(String(typeof cell === 'object' ? '' : cell));
-  if (['dr', 'd', 'debit', 'debited', 'withdrawal', 'paid', 'sent'].includes(t)) return 'Dr';
-  if (['cr', 'c', 'credit', 'credited', 'deposit', 'received'].includes(t)) return 'Cr';
-  return null;
-}
-
-const textOfCell = (cell: Cell | undefined): string =>
-  cell === undefined ? '' : typeof cell === 'object' ? cell.day : String(cell).trim();
-
-const shownCell = (cell: Cell | undefined) => {
-  const t = textOfCell(cell);
-  return t === '' ? 'an empty cell' : t;
-};
-
-/** One transaction line of a statement. */
 export interface StatementLine {
   readonly rowNo: number;
   /** yyyy-mm-dd */
@@ -296,9 +110,73 @@ function findHeader(rows: readonly Cell[][], startRow: number): { map: ColumnMap
   return null;
 }
 
-/** The transaction lines of rows startRow..endRow (1-based, inclusive); blank rows are left out. */
-export function linesOf(rows: readonly Cell[][], range: StatementRange): StatementLine[] {
-  const header = findHeader(rows, range.startRow);
+/** A header row among the first rows of the range: the lines above it are the bank's, not data. */
+function headerInRange(
+  rows: readonly Cell[][],
+  range: StatementRange,
+): { map: ColumnMap; rowNo: number } | null {
+  const last = Math.min(range.endRow, rows.length, range.startRow + 30);
+  for (let i = range.startRow - 1; i < last; i++) {
+    const map = columnsOf(rows[i] ?? []);
+    if (map.date !== undefined && hasAmounts(map)) return { map, rowNo: i + 1 };
+  }
+  return null;
+}
+
+/**
+ * A statement's own lines inside the table: its summary, totals, opening and closing balances.
+ * Read from the row's first text that is not a date, so that "Total" of a transaction's details
+ * ("TOTAL GAS STATION") is not one.
+ */
+const SUMMARY_LINE =
+  /^(statement summary|account summary|grand total|transaction totals?|opening balance|closing balance|balance (brought|carried) forward|brought forward|carried forward)\b/i;
+/** Words that are a summary only alone, or before a figure ("Total 1,20,000.00", "Total Debits:"). */
+const SUMMARY_WORD =
+  /^(summary|sub ?total|totals?( (debits?|credits?|withdrawals?|deposits?|amount|transactions?|dr|cr))?|b ?\/ ?f|c ?\/ ?f)\b[\s:.*-]*($|\d|₹|rs\b|inr\b|\()/i;
+
+/** After this, the rest of the table is the statement's summary block. */
+const SUMMARY_BLOCK = /^(statement summary|account summary)\b/i;
+
+/** The row's first text that is neither empty, a day nor an amount; "" when there is none. */
+function leadingText(cells: readonly Cell[]): string {
+  for (const cell of cells) {
+    const text = textOfCell(cell);
+    if (text === '' || dayOf(cell) !== null) continue;
+    if (amountOf(cell) !== null) return '';
+    return text.replace(/\s+/g, ' ').trim();
+  }
+  return '';
+}
+
+const isSummaryRow = (cells: readonly Cell[]) => {
+  const text = leadingText(cells);
+  return SUMMARY_LINE.test(text) || SUMMARY_WORD.test(text);
+};
+
+/** A row with nothing to read: empty cells, or rules of stars and dashes between the lines. */
+const isBlankRow = (cells: readonly Cell[]) =>
+  cells.every((c) => typeof c === 'string' && !/[\p{L}\p{N}]/u.test(c));
+
+/** The largest amount a line may carry: money is kept in whole paise, exactly. */
+export const MAX_LINE_AMOUNT = 1e13;
+
+const rupees = (n: number) => n.toLocaleString('en-IN', { maximumFractionDigits: 2 });
+
+/** What a statement holds between two rows: its lines, and how many summary rows were left out. */
+export interface StatementRead {
+  readonly lines: StatementLine[];
+  readonly summaryRows: number;
+}
+
+/**
+ * The transaction lines of rows startRow..endRow (1-based, inclusive); blank rows are left out,
+ * and so are the statement's summary, total and balance rows, which are counted. A line with a
+ * debit and a credit both, a negative debit or credit, or an amount past what money holds is
+ * refused with its row.
+ */
+export function readLines(rows: readonly Cell[][], range: StatementRange): StatementRead {
+  const inRange = headerInRange(rows, range);
+  const header = inRange ?? findHeader(rows, range.startRow);
   if (!header) {
     const near = columnsOf(rows[range.startRow - 2] ?? []);
     if (near.date !== undefined)
@@ -308,11 +186,19 @@ export function linesOf(rows: readonly Cell[][], range: StatementRange): Stateme
     );
   }
   const { map } = header;
+  const first = inRange ? inRange.rowNo : range.startRow - 1;
   const lines: StatementLine[] = [];
+  let summaryRows = 0;
+  let inSummary = false;
   const last = Math.min(range.endRow, rows.length);
-  for (let i = range.startRow - 1; i < last; i++) {
+  for (let i = first; i < last; i++) {
     const cells = rows[i] ?? [];
-    if (cells.every((c) => textOfCell(c) === '')) continue;
+    if (isBlankRow(cells)) continue;
+    inSummary ||= SUMMARY_BLOCK.test(leadingText(cells));
+    if (inSummary || isSummaryRow(cells)) {
+      summaryRows++;
+      continue;
+    }
     const rowNo = i + 1;
     const at = (column: StatementColumn) =>
       map[column] === undefined ? undefined : cells[map[column] as number];
@@ -324,27 +210,40 @@ export function linesOf(rows: readonly Cell[][], range: StatementRange): Stateme
       if (cell === undefined || textOfCell(cell) === '' || textOfCell(cell) === '-') return null;
       const amount = amountOf(cell);
       if (!amount) throw new StatementFileError(`Row ${rowNo}: ${shownCell(cell)} is not an amount`);
+      if (Math.abs(amount.value) > MAX_LINE_AMOUNT || !Number.isSafeInteger(Math.round(amount.value * 100)))
+        throw new StatementFileError(`Row ${rowNo}: ${shownCell(cell)} is larger than an amount can be`);
       return amount;
     };
     const debit = read('debit');
     const credit = read('credit');
+    for (const [amount, name] of [
+      [debit, 'debit'],
+      [credit, 'credit'],
+    ] as const)
+      if (amount && amount.value < 0)
+        throw new StatementFileError(`Row ${rowNo}: the ${name} ${shownCell(at(name))} is negative`);
+    if (debit && credit && debit.value > 0 && credit.value > 0)
+      throw new StatementFileError(
+        `Row ${rowNo}: both a debit (${rupees(debit.value)}) and a credit (${rupees(credit.value)})`,
+      );
     let side: 'Dr' | 'Cr' | null = null;
     let value = 0;
-    if (debit && Math.abs(debit.value) > 0) {
+    if (debit && debit.value > 0) {
       side = 'Dr';
-      value = Math.abs(debit.value);
-    } else if (credit && Math.abs(credit.value) > 0) {
+      value = debit.value;
+    } else if (credit && credit.value > 0) {
       side = 'Cr';
-      value = Math.abs(credit.value);
+      value = credit.value;
     } else {
       const amount = read('amount');
       if (amount && amount.value !== 0) {
         value = Math.abs(amount.value);
         const sideCell = at('side');
-        side =
-          (sideCell !== undefined ? sideOf(sideCell) : null) ??
-          amount.side ??
-          (amount.value < 0 ? 'Dr' : null);
+        const named = sideCell !== undefined ? sideOf(sideCell) : null;
+        // A sign says the side only where nothing else does.
+        if (amount.value < 0 && (named || amount.side))
+          throw new StatementFileError(`Row ${rowNo}: the amount ${shownCell(at('amount'))} is negative`);
+        side = named ?? amount.side ?? (amount.value < 0 ? 'Dr' : null);
         if (!side) {
           if (sideCell !== undefined && textOfCell(sideCell) !== '')
             throw new StatementFileError(`Row ${rowNo}: ${shownCell(sideCell)} is not Dr or Cr`);
@@ -369,7 +268,12 @@ export function linesOf(rows: readonly Cell[][], range: StatementRange): Stateme
       balance: balance ? (balance.side === 'Dr' ? -balance.value : balance.value) : null,
     });
   }
-  return lines;
+  return { lines, summaryRows };
+}
+
+/** The transaction lines of rows startRow..endRow, summary rows left out. */
+export function linesOf(rows: readonly Cell[][], range: StatementRange): StatementLine[] {
+  return readLines(rows, range).lines;
 }
 
 /**

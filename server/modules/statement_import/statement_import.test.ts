@@ -3,7 +3,8 @@ import ExcelJS from 'exceljs';
 import { BRANCH, seededLedgerId } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
 import { IMPORT_ROWS } from './routes';
-import { amountOf, dayOf, kindOf, lineKeys, linesOf, readStatement } from './statement_file';
+import { kindOf, lineKeys, linesOf, readStatement } from './statement_file';
+import { amountOf, dayOf } from './statement_values';
 
 const s = sharedStandIn({ users: ['admin', 'agent'], perTest: true });
 const bId = BRANCH.velmoraMain;

@@ -128,9 +128,12 @@ function seedStoredVouchers(store: Store): void {
   const day = year ? dayOf(year.endDt) : '2026-03-31';
   const common = { bId, coId: COMPANY_OF_BRANCH[bId], yId, vDt: `${day}T00:00:00.000Z`, ...audit };
   const loanId = seededLoanId(0, 2);
+  // The instalment follows the loan's payout of 2026-04-10, so it lies in the year after.
   store.put(VOUCHERS, {
     _id: FORM_VOUCHERS.receipt,
     ...common,
+    yId: YEAR.velmoraMain2026,
+    vDt: '2026-05-10T00:00:00.000Z',
     vtId: seededTypeId(bId, 'receipt'),
     vpId: FORM_SERIES.agentCollection,
     voucherType: 'Receipt',

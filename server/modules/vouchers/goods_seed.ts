@@ -1,6 +1,8 @@
 // Goods lines on some of the demo sales, so that their printed invoice lists items. The lines
 // name their goods without a product master (a counter sale of loose goods), so they move no
 // stock and change no figure that other demo data counts; their amounts add up to the sale.
+
+import { toPaise } from '../../money';
 import type { Store } from '../../store';
 import { textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
@@ -19,7 +21,7 @@ const GOODS: Readonly<Record<string, readonly (readonly [string, number, number]
   ],
 };
 
-const paise = (x: number) => Math.round(x * 100);
+const paise = toPaise;
 
 export function seedGoodsLines(store: Store): void {
   for (const v of store.all(VOUCHERS)) {

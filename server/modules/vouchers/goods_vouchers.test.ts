@@ -141,4 +141,55 @@ describe('goods vouchers', () => {
     expect(answer.status).toBe(400);
     expect(answer.json.message).toBe(message);
   });
+
+  const riceLine = (f: Record<string, unknown>) => ({
+    new: [{ prdId: rice, unId: kg, qty: 2, rate: 125, amt: 250, drCr: 'Credit', ...f }],
+  });
+
+  it.each([
+    ['a negative quantity', riceLine({ qty: -100 }), 'Product line 1: quantity must be 0 or more'],
+    [
+      'a quantity of 1e300',
+      riceLine({ qty: 1e300 }),
+      'Product line 1: quantity is beyond what stock can hold',
+    ],
+    ['no quantity', riceLine({ qty: null }), 'Product line 1: quantity must be a number'],
+    ['a quantity in words', riceLine({ qty: 'lots' }), 'Product line 1: quantity must be a number'],
+    ['a rate in words', riceLine({ rate: '125' }), 'Product line 1: rate must be a number'],
+    [
+      'lines short of the goods ledgers',
+      riceLine({ amt: 120 }),
+      'Product lines total 120.00 but the goods ledgers carry 250.00',
+    ],
+  ])('refuses %s, storing nothing and leaving the stock', async (_, products, message) => {
+    const stock = await riceStock();
+    const count = standIn.context.store.all('vouchers').length;
+    const answer = await call('POST', '/vouchers', sale(products));
+    expect([answer.status, answer.json.message]).toEqual([400, message]);
+    expect(standIn.context.store.all('vouchers').length).toBe(count);
+    expect(await riceStock()).toEqual(stock);
+  });
+
+  it('names the second line when it is the bad one, and takes a charge line of quantity 0', async () => {
+    const charge = { desc: 'Packing', qty: 0, rate: 0, amt: 0, drCr: 'Credit' };
+    const two = { new: [riceLine({}).new[0], { ...charge, qty: -1 }] };
+    expect((await call('POST', '/vouchers', sale(two))).json.message).toBe(
+      'Product line 2: quantity must be 0 or more',
+    );
+    expect((await call('POST', '/vouchers', sale({ new: [riceLine({}).new[0], charge] }))).status).toBe(201);
+  });
+
+  it('refuses an update whose ledgers no longer carry the stored lines', async () => {
+    const id = (await call('POST', '/vouchers', sale())).json.data._id as string;
+    const body = sale();
+    // Balanced still, but the goods ledger carries 300 against lines of 250.
+    const ledgers = body.ledgers.map((l) =>
+      l.role === 'register' ? { ...l, crAmt: 300 } : l.role === 'party' ? { ...l, drAmt: 335 } : l,
+    );
+    const answer = await call('PATCH', `/vouchers/${id}`, { ledgers });
+    expect([answer.status, answer.json.message]).toEqual([
+      400,
+      'Product lines total 250.00 but the goods ledgers carry 300.00',
+    ]);
+  });
 });

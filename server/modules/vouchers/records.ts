@@ -4,6 +4,7 @@
 import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { HttpError, type Req } from '../../http_kit';
+import { toPaise } from '../../money';
 import { type Doc, type Store, textOf } from '../../store';
 import { PRODUCTS, UNITS } from '../items/seed';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
@@ -127,7 +128,7 @@ export function accountFilters(query: URLSearchParams): (v: Doc) => boolean {
   return (v) => wanted.every(([key, id]) => namesAccount(v, key, id));
 }
 
-export const toPaise = (x: number) => Math.round(x * 100);
+export { toPaise };
 
 const WRITABLE = [
   'coId',
@@ -198,8 +199,9 @@ function cleanProducts(store: Store, bId: string, value: unknown): Record<string
           ...(Array.isArray(value.updated) ? value.updated : []),
         ]
       : [];
-  return rows.map((row) => {
+  return rows.map((row, i) => {
     if (!isRecord(row)) throw new HttpError(400, 'Product lines must be objects');
+    checkLineFigures(row, i + 1);
     for (const [key, collection, what] of [
       ['prdId', PRODUCTS, 'Product'],
       ['unId', UNITS, 'Unit'],
@@ -210,6 +212,43 @@ function cleanProducts(store: Store, bId: string, value: unknown): Record<string
     }
     return { ...row, _id: textOf(row._id).trim() || store.newId() };
   });
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+// A hundred crore of anything: past it a quantity is a slip of the keyboard, not goods.
+const MAX_QUANTITY = 1e9;
+
+/**
+ * A product line's figures: quantity, rate and amount finite numbers, the quantity never below 0
+ * (0 is a charge line; returns are vouchers of their own with positive quantities).
+ */
+function checkLineFigures(row: Record<string, unknown>, n: number): void {
+  const refuse = (what: string) => {
+    throw new HttpError(400, `Product line ${n}: ${what}`);
+  };
+  if (!finite(row.qty)) refuse('quantity must be a number');
+  if ((row.qty as number) < 0) refuse('quantity must be 0 or more');
+  if ((row.qty as number) > MAX_QUANTITY) refuse('quantity is beyond what stock can hold');
+  if (!finite(row.rate)) refuse('rate must be a number');
+  if (row.amt !== undefined && !finite(row.amt)) refuse('amount must be a number');
+  if (row.disc !== undefined && row.disc !== null && !finite(row.disc)) refuse('discount must be a number');
+}
+
+/** The goods lines' total must be what the goods ledgers carry, to the paisa. */
+function checkGoodsTotal(products: Record<string, unknown>[], ledgers: Record<string, unknown>[]): void {
+  if (products.length === 0) return;
+  const goods = products.reduce((t, p) => t + toPaise(finite(p.amt) ? p.amt : 0), 0);
+  const registers = ledgers.filter((l) => textOf(l.role).toLowerCase() === 'register');
+  const booked = registers.reduce(
+    (t, l) => t + toPaise(Number(l.drAmt) || 0) + toPaise(Number(l.crAmt) || 0),
+    0,
+  );
+  if (goods !== booked)
+    throw new HttpError(
+      400,
+      `Product lines total ${(goods / 100).toFixed(2)} but the goods ledgers carry ${(booked / 100).toFixed(2)}`,
+    );
 }
 
 /** The number a voucher carries, trimmed; "" when it has none. */
@@ -309,7 +348,13 @@ export function cleanVoucherBody(
   fields.vpId = series._id;
   fields.voucherType = type.name;
   fields.ledgers = cleanLines(store, bId, merged.ledgers);
-  if (merged.products !== undefined) fields.products = cleanProducts(store, bId, merged.products);
+  if (merged.products !== undefined) {
+    fields.products = cleanProducts(store, bId, merged.products);
+    checkGoodsTotal(
+      fields.products as Record<string, unknown>[],
+      fields.ledgers as Record<string, unknown>[],
+    );
+  }
   const scope = { bId, yId: year._id, seriesId: series._id };
   const number: Record<string, unknown> = isRecord(merged.voucherNumber) ? { ...merged.voucherNumber } : {};
   let no = textOf(number.no).trim();

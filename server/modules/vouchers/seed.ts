@@ -181,17 +181,30 @@ export const ACCOUNTANT = {
   login: 'accounts@demo.in',
 } as const;
 
+/** The books an accountant reads: ledgers, registers, the cash and bank books and the final accounts. */
+export const ACCOUNTANT_REPORTS = [
+  'ledger',
+  'register-report',
+  'cashbook',
+  'passbook',
+  'trial-balance-current',
+  'trial-balance-opening',
+  'trading-account',
+  'profit-loss',
+  'balance-sheet',
+] as const;
+
 let accountantHash: string | null = null;
 const permissionId = (route: string) => seededId('permission', PERMISSION_ROUTES.indexOf(route as never) + 1);
 
 function seedAccountant(store: Store): void {
-  const grant = (route: string, subType: string | null, on: boolean) => ({
+  const grant = (route: string, subType: string | null, on: boolean, readOnly = false) => ({
     permId: permissionId(route),
     subType,
     canRead: on,
-    canCreate: on,
-    canUpdate: on,
-    canDelete: on,
+    canCreate: on && !readOnly,
+    canUpdate: on && !readOnly,
+    canDelete: on && !readOnly,
   });
   store.put('roles', {
     _id: ACCOUNTANT.role,
@@ -200,6 +213,7 @@ function seedAccountant(store: Store): void {
       grant('vouchers', null, true),
       grant('vouchers', 'Journal', false),
       grant('ledgers', null, true),
+      ...ACCOUNTANT_REPORTS.map((key) => grant('reports', key, true, true)),
     ],
     ...audit,
   });
@@ -222,6 +236,21 @@ function seedAccountant(store: Store): void {
     ...audit,
   });
 }
+
+/** The print reference groups the screens ask templates of: the vouchers' and the ledger books'. */
+export const PRINT_GROUPS = [
+  'Receipt',
+  'Payment',
+  'Sales Invoice',
+  'Purchase Invoice',
+  'Sales Return',
+  'Purchase Return',
+  'Sales Daily',
+  'Journal',
+  'Contra',
+  'Challan',
+  'Ledger Report',
+] as const;
 
 export function seedVoucherSetup(store: Store): void {
   for (const bId of BRANCH_IDS) {
@@ -263,12 +292,13 @@ export function seedVoucherSetup(store: Store): void {
       components: [],
       ...audit,
     });
-    for (const [n, refGrp] of ['Receipt', 'Payment', 'Sales Invoice', 'Purchase Invoice'].entries()) {
+    // One template for every group a screen asks for, so that every PDF button gives a PDF.
+    for (const [n, refGrp] of PRINT_GROUPS.entries()) {
       store.put(PRINT_TEMPLATES, {
         _id: seededId('voucherSetup', branchIndex(bId) * 1000 + 900 + n),
         bId,
         name: 'Standard',
-        value: `default|${refGrp.toLowerCase().replace(' ', '-')}`,
+        value: `default|${refGrp.toLowerCase().replaceAll(' ', '-')}`,
         templateType: 'pdf',
         refGrp,
         isActive: 'Yes',

@@ -132,6 +132,8 @@ describe('paise of a double, on the decimal value it was written as', () => {
     [9999999999.995, 1000000000000],
     [1e-7, 0],
     [100, 10000],
+    [1500.5, 150050],
+    [12345678.91, 1234567891],
     [Number.POSITIVE_INFINITY, 0],
   ])('%d rupees is %d paise', (rupees, paise) => {
     expect(toPaise(rupees)).toBe(paise);

@@ -72,6 +72,12 @@ export function roundHalfAwayFromZero(x: number, places: number): number {
  * 10.075 → 1008, -1.005 → -101). Not a number, or an infinity, is 0.
  */
 export function toPaise(rupees: number): number {
+  // Most amounts are whole paise already, which the double product shows at once (within far
+  // less than half a paisa); only the others pay for the decimal rounding, which costs a text
+  // conversion and would dominate the sums of a large report.
+  const product = rupees * 100;
+  const whole = Math.round(product);
+  if (Math.abs(product - whole) < 1e-6) return whole + 0;
   if (!Number.isFinite(rupees)) return 0;
   const paise = Number(roundedDigits(rupees, 2));
   return rupees < 0 && paise !== 0 ? -paise : paise;

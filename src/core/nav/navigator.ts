@@ -1,6 +1,6 @@
 // Named-route navigator over a stack, mirrored into the browser history so that the
 // phone's back button closes the top overlay first, then pops the top route.
-import type { RouteName } from './route_names';
+import type { RouteArgument, RouteName } from './route_names';
 
 export interface RouteEntry {
   readonly key: number;
@@ -87,14 +87,18 @@ export class Navigator<N extends string = RouteName> {
     return this.stack.length > 1;
   }
 
-  push<T = unknown>(name: N, argument?: unknown): Promise<T | undefined> {
+  push<T = unknown, K extends N = N>(name: K, argument?: RouteArgument<K>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.stack.push(this.makeItem(name, argument, resolve as (r: unknown) => void));
       this.changed();
     });
   }
 
-  pushReplacement<T = unknown>(name: N, argument?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown, K extends N = N>(
+    name: K,
+    argument?: RouteArgument<K>,
+    result?: unknown,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack.pop();
       this.stack.push(this.makeItem(name, argument, resolve as (r: unknown) => void));
@@ -103,7 +107,11 @@ export class Navigator<N extends string = RouteName> {
     });
   }
 
-  pushAndRemoveUntil<T = unknown>(name: N, argument: unknown, keep: RoutePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown, K extends N = N>(
+    name: K,
+    argument: RouteArgument<K> | undefined,
+    keep: RoutePredicate,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       while (this.stack.length > 0 && !keep(this.stack[this.stack.length - 1])) {
         const removed = this.stack.pop();

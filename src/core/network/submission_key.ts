@@ -4,11 +4,9 @@
 // was read) is sent with the key of the first try. Once an answer has been read the submission is
 // over: the same body sent again is a new submission with a new key.
 
-function randomKey(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+import { secureRandomHex } from '../utils/secure_random';
+
+const randomKey = () => secureRandomHex(16);
 
 export interface Submission {
   readonly key: string;

@@ -4,6 +4,8 @@
 // for this page's life: never in storage another user of the phone could read. A sign-in of
 // another user, or a form opened in another workspace, finds nothing.
 
+import { AppClock } from '../utils/app_clock';
+
 /** Whose the draft is: the user and the workspace it was typed in. */
 export interface DraftOwner {
   readonly userId: string;
@@ -37,7 +39,7 @@ export class FormDraftKeeper {
   private readonly open = new Set<OpenForm>();
   private readonly kept = new Map<string, Kept>();
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  constructor(private readonly now: () => number = AppClock.deviceMs) {}
 
   /** An open form's values may be kept; the returned call unregisters it (the form went). */
   register(form: OpenForm): () => void {

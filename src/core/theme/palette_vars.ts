@@ -6,6 +6,7 @@ import { AppColors } from './app_colors';
 export function applyPaletteVars(root: HTMLElement): void {
   const s = root.style;
   s.setProperty('--kv-surface', AppColors.surface);
+  s.setProperty('--kv-primary-surface', AppColors.primarySurface);
   s.setProperty('--kv-text', AppColors.textPrimary);
   s.setProperty('--kv-text2', AppColors.textSecondary);
   s.setProperty('--kv-primary', AppColors.primary);

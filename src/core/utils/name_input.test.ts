@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 // The formatter moves the cursor of a real input element.
+
 import { Navigator } from '../nav/navigator';
+import { routeArgumentFromData } from '../nav/route_names';
 import {
   filterInputChange,
   nameInputFormatters,
@@ -114,7 +116,7 @@ describe('pushNamedAndRefresh', () => {
   it('refreshes after the opened screen closes and yields its result', async () => {
     const nav = navigator();
     const refresh = vi.fn(async () => {});
-    const done = pushNamedAndRefresh(nav, '/members/form', refresh, { id: 1 });
+    const done = pushNamedAndRefresh(nav, '/members/form', refresh, routeArgumentFromData({ id: 1 }));
     expect(nav.current.name).toBe('/members/form');
     expect(nav.current.argument).toEqual({ id: 1 });
     expect(refresh).not.toHaveBeenCalled();

@@ -88,6 +88,11 @@ describe('AppTopBarCard', () => {
     ['an empty leading text and a trailing text', { leadingText: ' ', trailingText: 'Members' }, ['Members']],
     ['both parts', { leadingText: 'Ram', trailingText: '₹5,000' }, ['Ram', '₹5,000']],
     ['both empty with a plain title', { leadingText: '', trailingText: '', title: 'Loans' }, ['Loans']],
+    [
+      'a title and a trailing text',
+      { title: 'State Bank of India', trailingText: '2026-Dec' },
+      ['State Bank of India', '2026-Dec'],
+    ],
   ])('title from %s', (_n, props, texts) => {
     render(<AppTopBarCard {...props} />);
     for (const t of texts) expect(screen.getByText(t)).toBeInTheDocument();

@@ -110,6 +110,18 @@ export function AppTopBarCard({
         </Typography>
       </Box>
     );
+  } else if (trail !== '' && (title ?? '').trim() !== '') {
+    // A title beside a trailing text keeps both: the title takes the room, the text keeps its own.
+    titleView = (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
+        <Typography noWrap sx={{ ...titleStyle, flex: 1 }}>
+          {title}
+        </Typography>
+        <Typography noWrap sx={{ ...titleStyle, flexShrink: 0 }}>
+          {trail}
+        </Typography>
+      </Box>
+    );
   } else if (lead !== '' || trail !== '') {
     titleView = (
       <Typography noWrap sx={titleStyle}>

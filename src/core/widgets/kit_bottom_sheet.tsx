@@ -1,8 +1,11 @@
 // The bottom sheet every kit sheet sits in: dragged down, tapped outside or the phone's back
 // button closes it (unless it is locked); it keeps inside the safe area and its content scrolls.
+// A resizable sheet's handle drags its height between two shares of the screen; a sheet lifted
+// by the keyboard rises above it.
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
+import { usePlatform } from '../../platform/platform_context';
 import { useBackClosable } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
 import type { ModalControls } from './modal_host';
@@ -22,9 +25,21 @@ export interface KitBottomSheetProps<T> {
   /** While set, the sheet cannot be dismissed (its work is under way). */
   locked?: boolean;
   ariaLabel?: string;
+  /** The shares of the screen a drag of the handle may set the height between (with `height`). */
+  resizable?: { readonly min: number; readonly max: number };
+  /** Rises above the on-screen keyboard. */
+  liftedByKeyboard?: boolean;
 }
 
 const noop = () => {};
+const noInset = () => 0;
+const noSubscription = () => () => {};
+
+/** The share of the screen a finger at `y` leaves above the bottom, within the bounds. */
+export function draggedShare(y: number, screenHeight: number, min: number, max: number): number {
+  if (screenHeight <= 0) return min;
+  return Math.min(max, Math.max(min, (screenHeight - y) / screenHeight));
+}
 
 export function KitBottomSheet<T>({
   controls,
@@ -36,15 +51,30 @@ export function KitBottomSheet<T>({
   dismissResult,
   locked = false,
   ariaLabel,
+  resizable,
+  liftedByKeyboard = false,
 }: KitBottomSheetProps<T>) {
+  const { keyboard } = usePlatform();
+  const inset = useSyncExternalStore(
+    liftedByKeyboard ? (l: () => void) => keyboard.subscribe(l) : noSubscription,
+    liftedByKeyboard ? () => keyboard.current() : noInset,
+  );
+  const paper = useRef<HTMLDivElement | null>(null);
+  const [dragged, setDragged] = useState<number | null>(null);
+  const dragging = useRef(false);
   const dismiss = (): boolean => {
     if (locked) return false;
     controls.close(dismissResult);
     return true;
   };
   useBackClosable(controls.open, dismiss);
-  const fixed = typeof height === 'number';
-  const share = fixed ? height : maxHeight;
+  const fixed = typeof height === 'number' || dragged !== null;
+  const share = dragged ?? (typeof height === 'number' ? height : maxHeight);
+  const screenHeight = () => paper.current?.parentElement?.getBoundingClientRect().height ?? 0;
+  const drag = (e: PointerEvent<HTMLDivElement>) => {
+    if (!resizable || !dragging.current) return;
+    setDragged(draggedShare(e.clientY, screenHeight(), resizable.min, resizable.max));
+  };
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -56,7 +86,14 @@ export function KitBottomSheet<T>({
       slotProps={{
         transition: { onExited: controls.exited },
         paper: {
+          ref: paper,
           role: 'dialog',
+          // Inline: a drag or the keyboard changes them many times a second.
+          style: {
+            [fixed ? 'height' : 'maxHeight']:
+              `calc(${share * 100}dvh - env(safe-area-inset-top) - ${inset}px)`,
+            bottom: `${inset}px`,
+          },
           'aria-modal': true,
           'aria-label': ariaLabel,
           sx: {
@@ -66,7 +103,7 @@ export function KitBottomSheet<T>({
             // Phone-width column on wide screens, like the rest of the app.
             maxWidth: 480,
             mx: 'auto',
-            [fixed ? 'height' : 'maxHeight']: `calc(${share * 100}dvh - env(safe-area-inset-top))`,
+
             paddingBottom: 'env(safe-area-inset-bottom)',
             display: 'flex',
             flexDirection: 'column',
@@ -75,7 +112,31 @@ export function KitBottomSheet<T>({
         },
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 0.5, flexShrink: 0 }}>
+      <Box
+        data-testid={resizable ? 'sheet-resize-handle' : undefined}
+        onPointerDown={(e) => {
+          if (!resizable) return;
+          dragging.current = true;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={drag}
+        onPointerUp={() => {
+          dragging.current = false;
+        }}
+        onPointerCancel={() => {
+          dragging.current = false;
+        }}
+        // The handle's own drag resizes; it must not start the drawer's swipe to close.
+        onTouchStart={resizable ? (e) => e.stopPropagation() : undefined}
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          pt: 1,
+          pb: 0.5,
+          flexShrink: 0,
+          ...(resizable ? { minHeight: 24, touchAction: 'none', cursor: 'ns-resize' } : {}),
+        }}
+      >
         <Box
           aria-hidden
           sx={{ width: 40, height: 4, borderRadius: `${handleRadius}px`, bgcolor: AppColors.border }}

@@ -1,14 +1,18 @@
 // The one-tap chooser of a list's status or category filter.
 import CheckIcon from '@mui/icons-material/Check';
+import FilterAlt from '@mui/icons-material/FilterAlt';
+import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { KitBottomSheet } from './kit_bottom_sheet';
-import type { ModalApi, ModalControls } from './modal_host';
+import { type ModalApi, type ModalControls, useModals } from './modal_host';
 
 export interface ListFilterSheetArgs {
   choices: readonly string[];
@@ -74,4 +78,30 @@ export function ListFilterSheet({
       </Box>
     </KitBottomSheet>
   );
+}
+
+/** The funnel beside a list's search that opens the filter sheet; filled while a filter is on. */
+export function ListFilterButton({
+  label,
+  tooltip,
+  active,
+  ...sheet
+}: ListFilterSheetArgs & {
+  readonly label: string;
+  /** Shown on hover; none by default. */
+  readonly tooltip?: string;
+  readonly active: boolean;
+}) {
+  const modals = useModals();
+  const button = (
+    <IconButton
+      aria-label={label}
+      aria-pressed={active}
+      onClick={() => void showListFilterSheet(modals, sheet)}
+      sx={{ color: active ? AppColors.primary : AppColors.textMuted }}
+    >
+      {active ? <FilterAlt /> : <FilterAltOutlined />}
+    </IconButton>
+  );
+  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }

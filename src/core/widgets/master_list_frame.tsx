@@ -110,6 +110,14 @@ export interface MasterListFrameProps<T> {
   readonly expand: MasterExpandController;
   /** Bar buttons before "add". */
   readonly actions?: ReactNode;
+  /** Drawn under the bar, above the search (tabs). */
+  readonly band?: ReactNode;
+  /** Drawn under the search card, on the page's colours (a picker that narrows the rows). */
+  readonly belowSearch?: ReactNode;
+  /** Drawn in place of the search and the rows (another tab's page). */
+  readonly page?: ReactNode;
+  /** The empty view's height; 35vh by default. */
+  readonly emptyHeight?: string;
   /** Absent where the user may not add. */
   readonly onAdd?: () => void;
   readonly onEdit: (item: T) => Promise<unknown>;
@@ -120,8 +128,7 @@ export interface MasterListFrameProps<T> {
 }
 
 export function MasterListFrame<T>(p: MasterListFrameProps<T>) {
-  const t = useL10n();
-  const { texts, load, items } = p;
+  const { texts } = p;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
@@ -137,6 +144,18 @@ export function MasterListFrame<T>(p: MasterListFrameProps<T>) {
           )
         }
       />
+      {p.band}
+      {p.page ?? <MasterListPage {...p} />}
+    </Box>
+  );
+}
+
+/** The search, the lines above the kept rows, and the rows. */
+function MasterListPage<T>(p: MasterListFrameProps<T>) {
+  const t = useL10n();
+  const { texts, load, items } = p;
+  return (
+    <>
       <AppTopBarCard
         style="attached"
         collapsible
@@ -161,6 +180,7 @@ export function MasterListFrame<T>(p: MasterListFrameProps<T>) {
           </Box>
         }
       />
+      {p.belowSearch}
       <KeptRowsLines
         load={load}
         count={items.length}
@@ -168,7 +188,7 @@ export function MasterListFrame<T>(p: MasterListFrameProps<T>) {
         onRefresh={() => void p.onRefresh()}
       />
       <MasterListBody {...p} />
-    </Box>
+    </>
   );
 }
 
@@ -256,7 +276,9 @@ function MasterListBody<T>(p: MasterListFrameProps<T>) {
         );
       }}
       footer={load.refreshing && <RefreshingRow />}
-      empty={<ListEmptyView icon={p.emptyIcon} message={texts.empty} sx={{ height: '35vh' }} />}
+      empty={
+        <ListEmptyView icon={p.emptyIcon} message={texts.empty} sx={{ height: p.emptyHeight ?? '35vh' }} />
+      }
     />
   );
 }

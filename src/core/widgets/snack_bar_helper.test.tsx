@@ -176,7 +176,7 @@ describe('a message and the route it was raised on', () => {
     ['a pushed screen', (nav: Navigator) => void nav.push('/agents')],
     [
       'a tab that replaces the stack',
-      (nav: Navigator) => void nav.pushAndRemoveUntil('/cities', null, () => false),
+      (nav: Navigator) => void nav.pushAndRemoveUntil('/cities', undefined, () => false),
     ],
     [
       'the screen below after a pop',

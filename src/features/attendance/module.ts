@@ -2,6 +2,8 @@
 import { defineModule } from '../../core/module/feature_module';
 import { isAttendanceFormArgs } from '../../core/permissions/route_argument_marks';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
+import type { AttendanceFormArgs } from './domain/attendance_form_args';
+import type { AttendanceEntity } from './domain/entities/attendance_entity';
 
 const attendances = new PermissionRule('attendances');
 
@@ -18,3 +20,11 @@ export const attendanceModule = defineModule({
   },
   screens: async () => (await import('./module_screens')).attendanceScreens,
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/attendance/profile': AttendanceEntity;
+    '/attendance/form': AttendanceFormArgs;
+  }
+}

@@ -2,16 +2,17 @@
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
 import { SplashScreen } from './presentation/screens/splash_screen';
+import { submittedEmailFromArgument } from './submitted_email_argument';
 
 interface Screens {
   SplashScreen: Record<string, never>;
   LoginScreen: Record<string, never>;
   RegisterScreen: Record<string, never>;
-  RegistrationSubmittedScreen: Record<string, never>;
+  RegistrationSubmittedScreen: { email: string };
   ForgotPasswordScreen: Record<string, never>;
 }
 
-const { plain } = screensOf<Screens>();
+const { plain, to } = screensOf<Screens>();
 const everyone = new EveryoneRule();
 
 export const authModule = defineModule({
@@ -30,7 +31,8 @@ export const authModule = defineModule({
       '/': plain('SplashScreen', true),
       '/login': plain('LoginScreen'),
       '/register': plain('RegisterScreen'),
-      '/register/submitted': plain('RegistrationSubmittedScreen'),
+      '/register/submitted': (a) =>
+        to('RegistrationSubmittedScreen', { email: submittedEmailFromArgument(a) }),
       '/forgot-password': plain('ForgotPasswordScreen'),
     },
     screens: {
@@ -48,3 +50,10 @@ export const authModule = defineModule({
     },
   },
 });
+
+// What each route takes; the route above reads it once.
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/register/submitted': string;
+  }
+}

@@ -1,10 +1,12 @@
 // The batches' holders: the branch's batches and transactions as list controllers their screens
 // own, and the sends of the forms, the deletes and the event log.
+import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
 import { sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { BatchRemoteDatasource } from './data/batch_remote_datasource';
 import type { BatchEntity, BatchTransactionEntity, BatchTransactionLogEntity } from './domain/batch_records';
+import { BatchLogBloc } from './presentation/blocs/batch_log_bloc';
 
 export const SELECT_BRANCH_FIRST = 'Please select a branch first';
 
@@ -57,6 +59,35 @@ export function createBatchTransactionList(
       extra: undefined,
     }),
   });
+}
+
+/** The delete of a batch or of a transaction, as a holder its screen owns. */
+export function createBatchDelete(
+  session: SessionSource,
+  kind: 'batch' | 'transaction',
+  client: BatchRemoteDatasource = batchClient(session),
+): TaskController<string, void> {
+  return new TaskController<string, void>((id) =>
+    kind === 'batch' ? client.deleteBatch(id) : client.deleteTransaction(id),
+  );
+}
+
+/** The event log of the tapped transaction, read by the screen's own holder. */
+export function createBatchLog(
+  session: SessionSource,
+  notSignedIn: () => string,
+  client: BatchRemoteDatasource = batchClient(session),
+): BatchLogBloc {
+  return new BatchLogBloc({
+    read: (id, signal) => client.fetchTransactionLogs(id, { signal }),
+    blocked: () => (sessionIds(session.read()).signedIn ? null : notSignedIn()),
+  });
+}
+
+/** Whether the session can send the batches' writes: signed in, with a branch. */
+export function hasBatchWorkspace(session: SessionSource): boolean {
+  const { signedIn, branchId } = sessionIds(session.read());
+  return signedIn && branchId !== '';
 }
 
 /** What the batch screens and sheets send beside their lists. */

@@ -1,5 +1,6 @@
 // Field collection's entry holder, over the session: it lives as long as its screen and opens the
 // voucher door once; and the company's agents' client, which the voucher forms' pickers share.
+
 import { sessionApi } from '../../core/network/session_api';
 import type { UserPermissions } from '../../core/permissions/user_permissions';
 import type { SessionSource } from '../../core/session/session';
@@ -7,12 +8,13 @@ import { readBranchSchemes, readSchemeById } from '../schemes/api';
 import { openVoucherDoor } from '../vouchers/api';
 import { CollectionAgentRemoteDatasource } from './data/datasources/collection_agent_remote_datasource';
 import { CollectionRemoteDatasource } from './data/datasources/collection_remote_datasource';
+import type { CollectionSource } from './domain/collection_setup';
 import type { CollectionAgentEntity } from './domain/entities/collection_agent_entity';
 import { CollectionEntryBloc, type CollectionEntryDeps } from './presentation/blocs/collection_entry_bloc';
 import type { CollectionTexts } from './texts/collection_texts';
 
 export interface CollectionEntrySetup {
-  readonly argument: unknown;
+  readonly argument: CollectionSource;
   readonly permissions: () => UserPermissions;
   /** The texts of the shown language, for the entry's own messages. */
   readonly texts?: () => CollectionTexts;

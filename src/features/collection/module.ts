@@ -4,6 +4,8 @@ import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_r
 import { depositsModule } from '../deposits/module';
 import { loansModule } from '../loans/module';
 import { printingModule } from '../printing/module';
+import type { VoucherFormArgs } from '../vouchers/api';
+import type { CollectionSuccessArgs } from './domain/collection_success_args';
 
 export const collectionModule = defineModule({
   name: 'collection',
@@ -15,3 +17,11 @@ export const collectionModule = defineModule({
   // Its save refreshes the loan and deposit lists; its receipt goes to the printer service.
   uses: [loansModule, depositsModule, printingModule],
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/collection': VoucherFormArgs | Readonly<Record<string, unknown>>;
+    '/collection/success': CollectionSuccessArgs;
+  }
+}

@@ -1,19 +1,20 @@
 // What the collection routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { type CollectionSource, collectionSourceOf } from './domain/collection_setup';
+import { type CollectionSuccessArgs, successArgsOf } from './domain/collection_success_args';
 import { collectionTexts } from './texts/collection_texts_section';
 
 interface Screens {
-  CollectionEntryScreen: Record<string, never>;
-  /** The saved voucher (its args or their texts map), read by the screen. */
-  CollectionSuccessScreen: { argument: unknown };
+  CollectionEntryScreen: { source: CollectionSource };
+  CollectionSuccessScreen: { args: CollectionSuccessArgs };
 }
 
-const { plain, to } = screensOf<Screens>();
+const { to } = screensOf<Screens>();
 
 export const collectionScreens = defineScreens({
   open: {
-    '/collection': plain('CollectionEntryScreen'),
-    '/collection/success': (a) => to('CollectionSuccessScreen', { argument: a }),
+    '/collection': (a) => to('CollectionEntryScreen', { source: collectionSourceOf(a) }),
+    '/collection/success': (a) => to('CollectionSuccessScreen', { args: successArgsOf(a) }),
   },
   screens: {
     CollectionEntryScreen: lazy(

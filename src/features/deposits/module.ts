@@ -1,8 +1,10 @@
 // Deposits: the list, details and the form.
 import { defineModule } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
+import type { JsonObject } from '../../core/utils/json_values';
 import { membersModule } from '../members/module';
 import { schemesModule } from '../schemes/module';
+import type { DepositEntity } from './domain/entities/deposit_entity';
 
 const deposits = new PermissionRule('deposits');
 
@@ -17,3 +19,12 @@ export const depositsModule = defineModule({
   // The form picks members with the members' own picker, in their words.
   uses: [membersModule, schemesModule],
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    // A deposit record, or one as the server writes it (a member's accounts hold only that).
+    '/deposits/details': DepositEntity | JsonObject;
+    '/deposits/form': DepositEntity | null;
+  }
+}

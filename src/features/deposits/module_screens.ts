@@ -1,11 +1,12 @@
 // What the deposit routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { isJsonObject, type JsonObject, recordId } from '../../core/utils/json_values';
 import type { DepositEntity } from './domain/entities/deposit_entity';
 import { depositsTexts } from './texts/deposits_texts_section';
 
 interface Screens {
   DepositListScreen: Record<string, never>;
-  DepositDetailsScreen: { deposit: unknown };
+  DepositDetailsScreen: { deposit: DepositEntity | JsonObject | null };
   DepositFormScreen: { deposit: DepositEntity | null };
 }
 
@@ -15,11 +16,14 @@ const depositOf = (argument: unknown): DepositEntity | null =>
   typeof argument === 'object' && argument !== null && 'maturityAmount' in argument
     ? (argument as DepositEntity)
     : null;
+// A record as the server writes it (a member's accounts hold only that) is read by the screen.
+const depositOrRecordOf = (argument: unknown): DepositEntity | JsonObject | null =>
+  depositOf(argument) ?? (isJsonObject(argument) && recordId(argument) !== '' ? argument : null);
 
 export const depositsScreens = defineScreens({
   open: {
     '/deposits': plain('DepositListScreen'),
-    '/deposits/details': (argument) => to('DepositDetailsScreen', { deposit: argument }),
+    '/deposits/details': (argument) => to('DepositDetailsScreen', { deposit: depositOrRecordOf(argument) }),
     '/deposits/form': (argument) => to('DepositFormScreen', { deposit: depositOf(argument) }),
   },
   screens: {

@@ -1,6 +1,7 @@
 // Employees: the list, the profile and the form.
 import { defineModule } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
+import type { EmployeeEntity } from './domain/entities/employee_entity';
 
 const employees = new PermissionRule('employees');
 
@@ -13,3 +14,11 @@ export const employeesModule = defineModule({
   },
   screens: async () => (await import('./module_screens')).employeesScreens,
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/employees/profile': EmployeeEntity;
+    '/employees/form': EmployeeEntity | null;
+  }
+}

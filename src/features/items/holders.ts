@@ -1,32 +1,20 @@
-// The item masters' and stock reports' state holders, each living as long as its screen or sheet:
-// the lists, the saves and deletes, the form's checks and the stock print. They read the session
-// when they act; the clients are the session's, one per session source.
+// The item masters' state holders, each living as long as its screen or sheet: the lists, the
+// saves and deletes and the form's checks (the products list and the stock reports sit beside
+// it). They read the session when they act; the clients are the session's, one per session source.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
-import type { DeleteDependencyGroup } from '../../core/network/api_exception';
-import { ReportPdfDownload } from '../../core/network/report_pdf_download';
+import { type DeleteDependencyGroup, statusOf } from '../../core/network/api_exception';
 import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
-import { masterLooksLikeObjectId } from '../../core/widgets/master_audit_info';
-import type { HttpTransport } from '../../platform/http_transport';
-import type { FileOpener, TempFiles } from '../../platform/temp_files';
-import type { UserDirectory } from '../agents/api';
 import { ProductRemoteDatasource } from './data/datasources/product_remote_datasource';
-import { ProductStockRemoteDatasource } from './data/datasources/product_stock_remote_datasource';
-import type {
-  CategoryEntity,
-  ProductEntity,
-  ProductOption,
-  StockMovementEntity,
-  StockRolEntity,
-} from './domain/entities/item_entities';
+import type { CategoryEntity, ProductEntity, ProductOption } from './domain/entities/item_entities';
 import { ProductException } from './domain/product_exception';
 import { ItemTexts } from './presentation/item_texts';
-import { printQuery, shownError, sortByName } from './presentation/utils/item_rules';
+import { shownError } from './presentation/utils/item_rules';
 import { pickedFileName } from './presentation/utils/picked_file';
 import { type ProductFormValues, productBody } from './presentation/utils/product_form_rules';
-import { hasBranch, hasBranchAndYear } from './presentation/utils/use_item_workspace';
+import { hasBranch } from './presentation/utils/use_item_workspace';
 import type { UnitFormResult } from './presentation/widgets/unit_form_sheet';
 
 const productClients = new WeakMap<SessionSource, ProductRemoteDatasource>();
@@ -274,7 +262,10 @@ export interface ProductSaveInput {
 }
 
 export type ProductSaveOutcome =
-  { readonly kind: 'nameTaken' } | { readonly kind: 'saved'; readonly product: ProductEntity };
+  | { readonly kind: 'nameTaken' }
+  /** The branch has another product of this barcode (HTTP 409): the form shows it at the field. */
+  | { readonly kind: 'barcodeTaken'; readonly message: string }
+  | { readonly kind: 'saved'; readonly product: ProductEntity };
 
 /**
  * The product form's submit: the name is checked on the server, a picked image uploaded, and the
@@ -302,9 +293,15 @@ export function createProductSave(
         : imageUrl;
       const removedStoredImage = initial !== null && (initial.imageUrl ?? '') !== '';
       const body = productBody(values, image, removedStoredImage);
-      const product = initial
-        ? await client.updateProduct(initial.id, body)
-        : await client.createProduct(body, create?.key);
+      let product: ProductEntity;
+      try {
+        product = initial
+          ? await client.updateProduct(initial.id, body)
+          : await client.createProduct(body, create?.key);
+      } catch (error) {
+        if (statusOf(error) !== 409 || values.slug.trim() === '') throw error;
+        return { kind: 'barcodeTaken', message: error instanceof Error ? error.message : String(error) };
+      }
       if (create) submission = new SubmissionKey();
       return { kind: 'saved', product };
     },
@@ -314,188 +311,6 @@ export function createProductSave(
 
 // ---- The products screen ----
 
-export interface ProductLists {
-  readonly categories: readonly ProductOption[];
-  readonly units: readonly ProductOption[];
-}
-
-/**
- * User ids of the audit fields as names: the signed-in user's own, then the company's directory,
- * asked once and only when some id is not the signed-in user's. Its failure changes nothing.
- */
-export async function withAuditNames(
-  products: readonly ProductEntity[],
-  session: SessionSource,
-  users: UserDirectory,
-  signal: AbortSignal,
-): Promise<ProductEntity[]> {
-  const ids = new Set<string>();
-  for (const p of products)
-    for (const text of [p.audit.createdBy, p.audit.updatedBy])
-      if (masterLooksLikeObjectId(text)) ids.add(text);
-  if (ids.size === 0) return [...products];
-  const names = new Map<string, string>();
-  const { user } = session.read();
-  const mine = user ? `${user.fName} ${user.lName}`.trim() : '';
-  if (user && mine !== '' && user.id.trim() !== '') names.set(user.id.trim(), mine);
-  const { signedIn, companyId } = sessionApi(session).ids();
-  if ([...ids].some((id) => !names.has(id)) && signedIn && companyId !== '') {
-    try {
-      for (const u of await users.fetchUsers(session, signal))
-        if (u.fullName !== '' && u.fullName !== u.id) names.set(u.id, u.fullName);
-    } catch {
-      // The ids stay as they are.
-    }
-  }
-  if (names.size === 0) return [...products];
-  return products.map((p) => ({ ...p, audit: p.audit.withUserNames(names) }));
-}
-
-/**
- * The category and unit names a product row leaves out (the list names them by id), from the
- * branch's categories and units read beside it.
- */
-export function withOptionNames(
-  products: readonly ProductEntity[],
-  categories: readonly ProductOption[],
-  units: readonly ProductOption[],
-): ProductEntity[] {
-  const nameOf = (options: readonly ProductOption[], id: string) =>
-    options.find((o) => o.id === id)?.name ?? '';
-  return products.map((p) =>
-    p.categoryName !== '' && p.unitName !== ''
-      ? p
-      : {
-          ...p,
-          categoryName: p.categoryName || nameOf(categories, p.categoryId),
-          unitName: p.unitName || nameOf(units, p.unitId),
-        },
-  );
-}
-
-/** The products of the branch and year with the categories and units the form offers. */
-export function createProductList(
-  session: SessionSource,
-  users: UserDirectory,
-  noWorkspace: () => string,
-): ListController<ProductEntity, ProductLists> {
-  return new ListController<ProductEntity, ProductLists>({
-    extra: { categories: [], units: [] },
-    keyOf: (product) => product.id,
-    describeError: shownError,
-    blocked: () => (hasBranchAndYear(session) ? null : noWorkspace()),
-    load: async (signal) => {
-      const client = productClient(session);
-      const [page, categories, units] = await Promise.all([
-        client.fetchProducts(signal),
-        client.fetchCategories(signal),
-        client.fetchUnits(signal),
-      ]);
-      return {
-        items: await withAuditNames(withOptionNames(page.items, categories, units), session, users, signal),
-        extra: { categories, units },
-      };
-    },
-  });
-}
-
 export function createProductDelete(session: SessionSource): TaskController<string, MasterDeleteOutcome> {
   return masterDelete((id) => productClient(session).deleteProduct(id));
-}
-
-export interface ProductImportInput {
-  readonly fileName: string;
-  readonly file: Blob;
-  readonly startRow: number;
-  readonly updateIfExists: boolean;
-}
-
-/** Sends a spreadsheet of products to the session's branch and year; gives the server's message. */
-export function createProductImport(session: SessionSource): TaskController<ProductImportInput, string> {
-  return new TaskController(
-    ({ fileName, file, startRow, updateIfExists }) =>
-      productClient(session).importProducts(fileName, file, startRow, updateIfExists),
-    { describeError: shownError },
-  );
-}
-
-// ---- The stock reports ----
-
-export function createItemStockList(session: SessionSource): ListController<ProductEntity> {
-  return new ListController<ProductEntity>({
-    extra: undefined,
-    keyOf: (product) => product.id,
-    describeError: shownError,
-    blocked: () => (hasBranchAndYear(session) ? null : ItemTexts.selectForItemStock),
-    load: async (signal) => ({
-      items: sortByName((await productClient(session).fetchProducts(signal)).items),
-      extra: undefined,
-    }),
-  });
-}
-
-export function createStockRolList(session: SessionSource): ListController<StockRolEntity> {
-  const client = new ProductStockRemoteDatasource(sessionApi(session));
-  return new ListController<StockRolEntity>({
-    extra: undefined,
-    keyOf: (entry) => entry.name,
-    describeError: shownError,
-    blocked: () => (hasBranch(session) ? null : ItemTexts.selectForHistory),
-    load: async (signal) => ({ items: sortByName(await client.fetchStockRol(signal)), extra: undefined }),
-  });
-}
-
-/** The inward or outward stock of `dataPath`; `allRows` is read when a load starts. */
-export function createStockMovementList(
-  session: SessionSource,
-  dataPath: string,
-  allRows: () => boolean,
-): ListController<StockMovementEntity> {
-  const client = new ProductStockRemoteDatasource(sessionApi(session));
-  return new ListController<StockMovementEntity>({
-    extra: undefined,
-    keyOf: (row) => row.name,
-    describeError: shownError,
-    blocked: () => (hasBranchAndYear(session) ? null : ItemTexts.selectForMovement),
-    load: async (signal) => ({
-      items: sortByName(await client.fetchStockMovement(dataPath, allRows(), signal)),
-      extra: undefined,
-    }),
-  });
-}
-
-export interface StockPrintDevice {
-  readonly tempFiles: TempFiles;
-  readonly fileOpener: FileOpener;
-  readonly http: HttpTransport;
-  readonly now: () => number;
-}
-
-/**
- * The stock movement's PDF for the session's branch and year, stored and opened in the phone's
- * viewer; the input says whether all rows are printed. One print at a time, and none is opened
- * once its screen has gone.
- */
-export function createStockPrint(
-  session: SessionSource,
-  device: StockPrintDevice,
-  report: { readonly pdfPath: string; readonly pdfFilePrefix: string },
-): TaskController<boolean, void> {
-  return new TaskController(
-    async (allRows, signal) => {
-      const api = sessionApi(session);
-      const { branchId, yearId } = api.ids();
-      const file = await ReportPdfDownload.get(
-        device.tempFiles,
-        device.http,
-        api,
-        report.pdfFilePrefix,
-        report.pdfPath,
-        printQuery(branchId, yearId, allRows),
-        device.now,
-      );
-      if (!signal.aborted) await device.fileOpener.open(file);
-    },
-    { describeError: shownError },
-  );
 }

@@ -3,6 +3,7 @@ import { defineModule } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
 import { membersModule } from '../members/module';
 import { schemesModule } from '../schemes/module';
+import type { LoanApplicationEntity } from './domain/entities/loan_application_entity';
 
 const applications = new PermissionRule('loan-applications');
 
@@ -16,3 +17,11 @@ export const loanApplicationsModule = defineModule({
   screens: async () => (await import('./module_screens')).loanApplicationsScreens,
   uses: [membersModule, schemesModule],
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/loan-applications/details': LoanApplicationEntity;
+    '/loan-applications/form': LoanApplicationEntity | null;
+  }
+}

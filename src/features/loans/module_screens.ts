@@ -2,6 +2,7 @@
 
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap } from '../../core/nav/route_argument_readers';
+import { isJsonObject, type JsonObject, recordId } from '../../core/utils/json_values';
 import { membersTexts } from '../members/texts/members_texts_section';
 import type { LoanEntity } from './domain/entities/loan_entity';
 import { hasLoanEntityMark } from './domain/entities/loan_entity_mark';
@@ -14,6 +15,9 @@ export interface EmiCalculatorArgument {
 }
 
 const isLoan = (value: unknown): value is LoanEntity => hasLoanEntityMark(value);
+// A record as the server writes it (a member's accounts hold only that) is read by the screen.
+export const loanOrRecordOf = (argument: unknown): LoanEntity | JsonObject | null =>
+  isLoan(argument) ? argument : isJsonObject(argument) && recordId(argument) !== '' ? argument : null;
 
 export function emiCalculatorFromArgument(argument: unknown): EmiCalculatorArgument {
   if (isLoan(argument)) return { loan: argument, memberName: argument.memberName };
@@ -31,8 +35,8 @@ export function emiCalculatorFromArgument(argument: unknown): EmiCalculatorArgum
 
 interface Screens {
   LoanListScreen: Record<string, never>;
-  LoanDetailsScreen: { loan: unknown };
-  LoanStatementScreen: { loan: unknown };
+  LoanDetailsScreen: { loan: LoanEntity | JsonObject | null };
+  LoanStatementScreen: { loan: LoanEntity | JsonObject | null };
   LoanFormScreen: { loan: LoanEntity | null };
   EmiCalculatorScreen: EmiCalculatorArgument;
 }
@@ -42,8 +46,8 @@ const { plain, to } = screensOf<Screens>();
 export const loansScreens = defineScreens({
   open: {
     '/loans': plain('LoanListScreen', true),
-    '/loans/details': (a) => to('LoanDetailsScreen', { loan: a }),
-    '/loans/statement': (a) => to('LoanStatementScreen', { loan: a }),
+    '/loans/details': (a) => to('LoanDetailsScreen', { loan: loanOrRecordOf(a) }),
+    '/loans/statement': (a) => to('LoanStatementScreen', { loan: loanOrRecordOf(a) }),
     '/loans/form': (a) => to('LoanFormScreen', { loan: isLoan(a) ? a : null }),
     '/loans/emi-calculator': (a) => to('EmiCalculatorScreen', emiCalculatorFromArgument(a)),
   },

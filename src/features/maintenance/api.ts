@@ -1,4 +1,5 @@
 // What the maintenance feature offers other features; they import nothing else of it
 // but its texts and its module.
+
+export { MaintenanceGate } from './maintenance_gate';
 export { useEntryGate } from './presentation/widgets/entry_gate';
-export { MaintenanceGate } from './presentation/widgets/maintenance_gate';

@@ -1,10 +1,16 @@
-// The media library's holder and what it is built over: the one datasource of every media
+// The media library's holders and what they are built over: the one datasource of every media
 // request, over the session's client.
 import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import { MediaRemoteDatasource } from './data/datasources/media_remote_datasource';
 import { MediaLibraryStore } from './data/media_library_store';
+import { MediaLibraryBloc } from './presentation/blocs/media_library_bloc';
 
 export function createMediaLibraryStore(session: SessionSource, client?: MediaRemoteDatasource) {
   return new MediaLibraryStore(client ?? new MediaRemoteDatasource(sessionApi(session)), session);
+}
+
+/** The library screen's holder, over the app-wide store it shares with the other media screens. */
+export function createMediaLibraryBloc(store: MediaLibraryStore): MediaLibraryBloc {
+  return new MediaLibraryBloc(store);
 }

@@ -1,5 +1,6 @@
 // The media library and one image's details.
 import { defineModule } from '../../core/module/feature_module';
+import type { MediaItemEntity } from './domain/entities/media_item_entity';
 
 export const mediaLibraryModule = defineModule({
   name: 'media_library',
@@ -9,3 +10,11 @@ export const mediaLibraryModule = defineModule({
   },
   screens: async () => (await import('./module_screens')).mediaLibraryScreens,
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/media-library': boolean;
+    '/media-library/details': MediaItemEntity | string;
+  }
+}

@@ -1,17 +1,27 @@
-// The members' clients over a session: one of each per session source, shared by the member
-// state holder and by the views that read or write beside it (the photo upload, the nominees
-// and guarantors, the overview's accounts, the cities). No view builds a client or a write.
+// The members' clients over a session, one of each per session source, and the holders the
+// member screens use beside the app-wide member holder: the overview's accounts, the cities,
+// the photo upload, the nominees and guarantors. No view builds a client or a write.
+import { TaskController } from '../../core/bloc/task_controller';
 import type { ReadRows } from '../../core/network/api_envelope';
 import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
-import type { SessionSource } from '../../core/session/session';
+import { type SessionSource, sessionIds } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
 import { MemberAccountsRemoteDatasource } from './data/datasources/member_accounts_remote_datasource';
 import { type MemberImageFile, MemberRemoteDatasource } from './data/datasources/member_remote_datasource';
+import { MemberGuarantorModel, MemberNomineeModel } from './data/models/member_relation_models';
 import { MemberRepositoryImpl } from './data/repositories/member_repository_impl';
-import type { MemberAccountsReader, MemberCity } from './domain/entities/member_accounts';
-import type { MemberDashboardSummary } from './domain/member_dashboard_summary';
+import {
+  depositAccountFromJson,
+  loanAccountFromJson,
+  type MemberAccountsReader,
+} from './domain/entities/member_accounts';
+import type { MemberGuarantorEntity, MemberNomineeEntity } from './domain/entities/member_nominee_entity';
 import type { MemberRepository } from './domain/repositories/member_repository';
+import { MemberAccountsBloc } from './presentation/blocs/member_accounts_bloc';
+import { memberFailureText } from './presentation/blocs/member_bloc';
+import { MemberCitiesBloc } from './presentation/blocs/member_cities_bloc';
+import { MemberRelationsBloc } from './presentation/blocs/member_relations_bloc';
 
 const members = new WeakMap<SessionSource, MemberRemoteDatasource>();
 const accounts = new WeakMap<SessionSource, MemberAccountsReader>();
@@ -89,26 +99,77 @@ export function memberRelations(session: SessionSource): MemberRelations {
   };
 }
 
-/** What the member's form and overview send beside the member holder. */
-export interface MemberScreenSends {
-  /** Stores the photo and gives its address, tagged with the member's name. */
-  uploadPhoto(file: MemberImageFile, memberName: string): Promise<string>;
-  dashboard(memberId: string, signal: AbortSignal): Promise<MemberDashboardSummary>;
-  /** The member's loan and deposit accounts; `skipped` counts the records that could not be read. */
-  loans(memberId: string, signal: AbortSignal): Promise<{ items: JsonObject[]; skipped: number }>;
-  deposits(memberId: string, signal: AbortSignal): Promise<{ items: JsonObject[]; skipped: number }>;
-  /** The session branch's cities. */
-  cities(signal: AbortSignal): Promise<{ items: MemberCity[]; skipped: number }>;
+function signedInWithBranch(session: SessionSource): boolean {
+  const { signedIn, branchId } = sessionIds(session.read());
+  return signedIn && branchId !== '';
 }
 
-export function memberScreenSends(session: SessionSource): MemberScreenSends {
+/** The overview's accounts of a member: loans, deposits and the totals. */
+export function createMemberAccountsBloc(session: SessionSource): MemberAccountsBloc {
   const client = memberClient(session);
   const accounts = memberAccountsReader(session);
-  return {
-    uploadPhoto: (file, memberName) => client.uploadImage(file, memberName),
-    dashboard: (memberId, signal) => client.getMemberDashboard(memberId, { signal }),
-    loans: (memberId, signal) => accounts.getMemberLoans(memberId, { signal }),
-    deposits: (memberId, signal) => accounts.getMemberDeposits(memberId, { signal }),
-    cities: (signal) => accounts.fetchCities({ signal }),
-  };
+  return new MemberAccountsBloc((memberId, signal) => {
+    if (!signedInWithBranch(session)) return null;
+    return Promise.all([
+      accounts.getMemberLoans(memberId, { signal }),
+      accounts.getMemberDeposits(memberId, { signal }),
+      // A failed read of the totals fails the section: zeros would read as the member's figures.
+      client.getMemberDashboard(memberId, { signal }),
+    ]).then(([loans, deposits, summary]) => ({
+      loans: loans.items.map(loanAccountFromJson),
+      deposits: deposits.items.map(depositAccountFromJson),
+      summary,
+      skipped: loans.skipped + deposits.skipped,
+    }));
+  });
+}
+
+/** The session branch's cities, for the form's choice and the profile's city name. */
+export function createMemberCitiesBloc(session: SessionSource): MemberCitiesBloc {
+  const accounts = memberAccountsReader(session);
+  return new MemberCitiesBloc((signal) =>
+    signedInWithBranch(session) ? accounts.fetchCities({ signal }) : null,
+  );
+}
+
+/** Stores a member's photo and gives its address, tagged with the member's name. */
+export function createMemberPhotoUpload(
+  session: SessionSource,
+): TaskController<{ file: MemberImageFile; memberName: string }, string> {
+  const client = memberClient(session);
+  return new TaskController(({ file, memberName }) => client.uploadImage(file, memberName), {
+    describeError: memberFailureText,
+  });
+}
+
+/** One member's nominees, with their saves and deletes. */
+export function createNomineeList(
+  session: SessionSource,
+  memberId: string,
+): MemberRelationsBloc<MemberNomineeEntity> {
+  const relations = memberRelations(session);
+  return new MemberRelationsBloc({
+    load: (signal) =>
+      relations.nominees(memberId, signal).then((p) => rowsOf(p, MemberNomineeModel.fromJson)),
+    save: (body, existingId) => relations.saveNominee({ memberId, body, existingId }),
+    remove: (n) => relations.deleteNominee(n.id),
+  });
+}
+
+/** One member's guarantors, with their saves and deletes. */
+export function createGuarantorList(
+  session: SessionSource,
+  memberId: string,
+): MemberRelationsBloc<MemberGuarantorEntity> {
+  const relations = memberRelations(session);
+  return new MemberRelationsBloc({
+    load: (signal) =>
+      relations.guarantors(memberId, signal).then((p) => rowsOf(p, MemberGuarantorModel.fromJson)),
+    save: (body, existingId) => relations.saveGuarantor({ memberId, body, existingId }),
+    remove: (g) => relations.deleteGuarantor(g.id, memberId),
+  });
+}
+
+function rowsOf<T>(page: ReadRows<JsonObject>, read: (row: JsonObject) => T): ReadRows<T> {
+  return { items: page.items.map(read), skipped: page.skipped };
 }

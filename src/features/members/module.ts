@@ -1,6 +1,7 @@
 // Members: the list, the overview, the profile and the form.
 import { defineModule } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
+import type { MemberEntity } from './domain/entities/member_entity';
 
 const members = new PermissionRule('members');
 
@@ -15,3 +16,12 @@ export const membersModule = defineModule({
   },
   screens: async () => (await import('./module_screens')).membersScreens,
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/members/profile': MemberEntity;
+    '/member-overview/details': MemberEntity;
+    '/members/form': MemberEntity | null;
+  }
+}

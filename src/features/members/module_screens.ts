@@ -2,26 +2,31 @@
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { withConfiguredAssets } from '../../core/readiness/configured_assets';
 import { memberHolders, startMemberList } from './app_holders';
+import { MemberEntity } from './domain/entities/member_entity';
 import { membersTexts } from './texts/members_texts_section';
 
 interface Screens {
   MemberListScreen: Record<string, never>;
-  MemberProfileScreen: { member: unknown };
+  MemberProfileScreen: { member: MemberEntity | null };
   MemberOverviewListScreen: Record<string, never>;
-  MemberOverviewDetailsScreen: { member: unknown };
-  MemberFormScreen: { member: unknown };
+  MemberOverviewDetailsScreen: { member: MemberEntity | null };
+  MemberFormScreen: { member: MemberEntity | null };
 }
 
 const { plain, to } = screensOf<Screens>();
 
-// The screens check the argument themselves: one that is no member shows a plain message.
+// An argument that is no member reads as none: the screens then show a plain message (the form
+// opens empty).
+const memberOf = (argument: unknown): MemberEntity | null =>
+  argument instanceof MemberEntity ? argument : null;
+
 export const membersScreens = defineScreens({
   open: {
     '/members': plain('MemberListScreen', true),
-    '/members/profile': (member) => to('MemberProfileScreen', { member }),
+    '/members/profile': (a) => to('MemberProfileScreen', { member: memberOf(a) }),
     '/member-overview': plain('MemberOverviewListScreen'),
-    '/member-overview/details': (member) => to('MemberOverviewDetailsScreen', { member }),
-    '/members/form': (member) => to('MemberFormScreen', { member }),
+    '/member-overview/details': (a) => to('MemberOverviewDetailsScreen', { member: memberOf(a) }),
+    '/members/form': (a) => to('MemberFormScreen', { member: memberOf(a) }),
   },
   screens: {
     MemberListScreen: lazy(() => import('./presentation/screens/member_list_screen'), 'MemberListScreen'),

@@ -2,6 +2,7 @@
 // ready yet (they show the coming-soon page).
 import { defineModule } from '../../core/module/feature_module';
 import { AnyReportRule, ReportRule } from '../../core/permissions/screen_rules';
+import type { AccountRegisterArgument } from './module_screens';
 
 const anyReport = new ReportRule();
 const register = new ReportRule('register-report');
@@ -46,3 +47,21 @@ export const reportsModule = defineModule({
     '/reports/guarantor-list': 'guarantorListReport',
   },
 });
+
+/** The ledger a ledger report opens on: the branch's ledger of that id, else one built from these. */
+export interface LedgerReportArgument {
+  readonly ledgerId: string;
+  readonly ledgerName?: string;
+  readonly closingBalance?: number | string | null;
+  readonly drCr?: string | null;
+}
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/reports/register': number;
+    '/reports/account-register': Partial<AccountRegisterArgument>;
+    '/reports/ledgers': LedgerReportArgument;
+    '/reports/item-ledger': LedgerReportArgument;
+  }
+}

@@ -1,9 +1,11 @@
 // What the report routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
+import { isJsonObject, jsonText } from '../../core/utils/json_values';
 import type { PlaceholderTitle } from '../../core/widgets/route_placeholder';
 import { membersTexts } from '../members/texts/members_texts_section';
 import { memberReportsTexts } from './member_reports/texts/member_reports_texts_section';
+import type { LedgerReportArgument } from './module';
 import { ledgerBooksTexts } from './texts/ledger_books_texts_section';
 import { passbookTexts } from './texts/passbook_texts_section';
 import { personalLedgerTexts } from './texts/personal_ledger_texts_section';
@@ -46,6 +48,20 @@ export function accountRegisterFromArgument(argument: unknown): AccountRegisterA
   };
 }
 
+/** A ledger named by its id (with its name, closing balance and side), else none. */
+export function ledgerReportArgumentOf(argument: unknown): LedgerReportArgument | null {
+  if (!isJsonObject(argument)) return null;
+  const ledgerId = jsonText(argument.ledgerId).trim();
+  if (ledgerId === '') return null;
+  const balance = argument.closingBalance;
+  return {
+    ledgerId,
+    ledgerName: jsonText(argument.ledgerName),
+    closingBalance: typeof balance === 'number' || typeof balance === 'string' ? balance : null,
+    drCr: argument.drCr == null ? null : jsonText(argument.drCr),
+  };
+}
+
 interface AccountRegisterScreenProps extends AccountRegisterArgument {
   embedded: boolean;
 }
@@ -54,7 +70,7 @@ interface Screens {
   ReportsScreen: Record<string, never>;
   ChartsExampleScreen: Record<string, never>;
   UserCollectionReportScreen: Record<string, never>;
-  LedgerReportScreen: { itemLedger: boolean };
+  LedgerReportScreen: { itemLedger: boolean; ledger: LedgerReportArgument | null };
   PersonalLedgerScreen: Record<string, never>;
   PassbookScreen: Record<string, never>;
   SummaryScreen: Record<string, never>;
@@ -81,8 +97,10 @@ export const reportsScreens = defineScreens({
     '/reports': plain('ReportsScreen', true),
     '/reports/charts': plain('ChartsExampleScreen'),
     '/reports/user-collection': plain('UserCollectionReportScreen'),
-    '/reports/ledgers': () => to('LedgerReportScreen', { itemLedger: false }),
-    '/reports/item-ledger': () => to('LedgerReportScreen', { itemLedger: true }),
+    '/reports/ledgers': (a) =>
+      to('LedgerReportScreen', { itemLedger: false, ledger: ledgerReportArgumentOf(a) }),
+    '/reports/item-ledger': (a) =>
+      to('LedgerReportScreen', { itemLedger: true, ledger: ledgerReportArgumentOf(a) }),
     '/reports/personal-ledger': plain('PersonalLedgerScreen'),
     '/reports/passbook': plain('PassbookScreen'),
     '/reports/summary': plain('SummaryScreen'),

@@ -11,6 +11,10 @@ import { PrivacyPolicyRemoteDatasource } from './data/datasources/privacy_policy
 import type { LegalDocumentKind, PrivacyPolicyEntity } from './domain/entities/privacy_policy_entity';
 import type { SubscriptionPlanEntity } from './domain/entities/subscription_plan_entity';
 import {
+  DevicePermissionsBloc,
+  type DevicePermissionsDeps,
+} from './presentation/blocs/device_permissions_bloc';
+import {
   type BranchDetailsClient,
   type BranchSaveInput,
   type BranchSaveOutcome,
@@ -115,4 +119,9 @@ export function createPlansLoad(
 ): TaskController<void, SubscriptionPlanEntity[]> {
   const api = client ?? new PlansRemoteDatasource(sessionApi(session));
   return new TaskController((_input, signal) => api.fetchPlans(signal), { describeError: failureText });
+}
+
+/** The device-permissions screen's holder, over the platform's permissions and settings page. */
+export function createDevicePermissionsBloc(deps: DevicePermissionsDeps): DevicePermissionsBloc {
+  return new DevicePermissionsBloc(deps);
 }

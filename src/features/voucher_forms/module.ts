@@ -2,7 +2,9 @@
 import { defineModule } from '../../core/module/feature_module';
 import { EveryoneRule, VoucherFormRule } from '../../core/permissions/screen_rules';
 import { loansModule } from '../loans/module';
+import type { VoucherFormArgs } from '../vouchers/api';
 import { vouchersModule } from '../vouchers/module';
+import type { PosPageArgs } from './goods/pos/pos_page_door';
 
 export const voucherFormsModule = defineModule({
   name: 'voucher_forms',
@@ -20,3 +22,17 @@ export const voucherFormsModule = defineModule({
   screens: async () => (await import('./module_screens')).voucherFormsScreens,
   uses: [vouchersModule, loansModule],
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/vouchers/receipt': VoucherFormArgs;
+    '/vouchers/payment': VoucherFormArgs;
+    '/vouchers/jv': VoucherFormArgs;
+    '/vouchers/contra': VoucherFormArgs;
+    '/vouchers/sales': VoucherFormArgs;
+    '/vouchers/purchase': VoucherFormArgs;
+    '/vouchers/sales-daily': VoucherFormArgs;
+    '/vouchers/pos': PosPageArgs;
+  }
+}

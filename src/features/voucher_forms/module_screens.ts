@@ -15,16 +15,17 @@ import { salesDailyTexts } from './texts/sales_daily_texts_section';
 import { voucherKitTexts } from './texts/voucher_kit_texts_section';
 
 interface Screens {
-  ReceiptVoucherFormScreen: { args: unknown; isPayment: boolean };
-  JvVoucherFormScreen: { args: unknown; isContra: boolean };
+  ReceiptVoucherFormScreen: { args: VoucherFormArgs | null; isPayment: boolean };
+  JvVoucherFormScreen: { args: VoucherFormArgs | null; isContra: boolean };
   PosPageScreen: { args: PosPageArgs | null };
-  GoodsVoucherFormScreen: { kind: 'sales' | 'purchase'; args: unknown };
-  SalesDailyVoucherFormScreen: { args: unknown };
+  GoodsVoucherFormScreen: { kind: 'sales' | 'purchase'; args: VoucherFormArgs | null };
+  SalesDailyVoucherFormScreen: { args: VoucherFormArgs | null };
 }
 
 const { to } = screensOf<Screens>();
 // Exactly the vouchers' argument class, as the voucher routes take it; anything else opens a new voucher.
-const formArgs = (argument: unknown): unknown => (isExactly(argument, VoucherFormArgs) ? argument : null);
+const formArgs = (argument: unknown): VoucherFormArgs | null =>
+  isExactly(argument, VoucherFormArgs) ? argument : null;
 
 export const voucherFormsScreens = defineScreens({
   open: {

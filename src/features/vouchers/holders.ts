@@ -26,6 +26,7 @@ import { SaveVoucherUseCase } from './domain/usecases/save_voucher_use_case';
 import { UpdateVoucherUseCase } from './domain/usecases/update_voucher_use_case';
 import { VoucherBloc } from './presentation/blocs/voucher_bloc';
 import { VoucherResetRequested } from './presentation/blocs/voucher_event';
+import { VoucherViewBloc, type VoucherViewState } from './presentation/blocs/voucher_view_bloc';
 import type { VoucherReader } from './presentation/navigation/voucher_resolver';
 import type { PrintTemplateSource } from './presentation/print/voucher_print_dialog';
 
@@ -137,6 +138,22 @@ export function voucherSends(session: SessionSource): VoucherSends {
     fetchById: (id, options) => client.fetchById(id, options),
     deleteVoucher: (id, type) => client.deleteVoucher(id, type),
   };
+}
+
+/** The voucher page's holder; `sends` stands in for the server in a test. */
+export function createVoucherViewBloc(
+  session: SessionSource,
+  initial: VoucherViewState,
+  sends: VoucherSends = voucherSends(session),
+): VoucherViewBloc {
+  return new VoucherViewBloc(
+    sends,
+    () => {
+      const ids = sessionIds(session.read());
+      return ids.signedIn && ids.branchId !== '';
+    },
+    initial,
+  );
 }
 
 /** The PDF downloads of the print flow, with the session's token and branch. */

@@ -1,6 +1,7 @@
 // Vouchers: the lists by category, the view and the forms of each kind.
 import { defineModule } from '../../core/module/feature_module';
 import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_rules';
+import type { VoucherViewArgs } from './domain/voucher_view_args';
 
 export interface VouchersScreenProps {
   activeTab: number;
@@ -25,3 +26,10 @@ export const vouchersModule = defineModule({
   },
   screens: async () => (await import('./module_screens')).vouchersScreens,
 });
+
+// What each route takes; the route reads it once (module_screens.ts).
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/vouchers/view': VoucherViewArgs;
+  }
+}

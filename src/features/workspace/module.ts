@@ -1,8 +1,9 @@
 // The choice of company, branch and financial year.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
+import { workspaceChangeModeFromArgument } from './workspace_route_argument';
 
-const { plain } = screensOf<{ WorkspaceSelectionScreen: Record<string, never> }>();
+const { to } = screensOf<{ WorkspaceSelectionScreen: { changeMode: boolean } }>();
 
 export const workspaceModule = defineModule({
   name: 'workspace',
@@ -12,7 +13,7 @@ export const workspaceModule = defineModule({
   // On the sign-in's road: given as it is, so that a sign-in waits for no table.
   screens: {
     open: {
-      '/workspace': plain('WorkspaceSelectionScreen'),
+      '/workspace': (a) => to('WorkspaceSelectionScreen', { changeMode: workspaceChangeModeFromArgument(a) }),
     },
     screens: {
       WorkspaceSelectionScreen: lazy(
@@ -22,3 +23,10 @@ export const workspaceModule = defineModule({
     },
   },
 });
+
+// What each route takes; the route above reads it once.
+declare module '../../core/nav/route_names' {
+  interface AppRouteArguments {
+    '/workspace': { readonly changeMode: boolean };
+  }
+}

@@ -34,6 +34,14 @@ export interface CapturedArgs {
 const trimmedText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
+/** The route's argument as the route reads it: a voucher to edit or copy, or a map naming a member, a deposit or a voucher. */
+export type CollectionSource = VoucherFormArgs | JsonObject | null;
+
+/** Anything else than a voucher's args or a map reads as none (a new collection). */
+export function collectionSourceOf(argument: unknown): CollectionSource {
+  return argument instanceof VoucherFormArgs || isJsonObject(argument) ? argument : null;
+}
+
 export function captureSourceArgs(argument: unknown): CapturedArgs {
   let saveAs = false;
   let editVoucherId: string | null = null;

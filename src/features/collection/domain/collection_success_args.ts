@@ -54,3 +54,11 @@ export class CollectionSuccessArgs {
     });
   }
 }
+
+/** The route's argument: the saved voucher, or its texts map; anything else is no collection. */
+export function successArgsOf(argument: unknown): CollectionSuccessArgs {
+  if (argument instanceof CollectionSuccessArgs) return argument;
+  const map =
+    typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : null;
+  return CollectionSuccessArgs.fromMap(map);
+}

@@ -18,6 +18,7 @@ export interface TutorialsTexts {
   tutBookmark: string;
   tutRemoveBookmark: string;
   tutPlayer: string;
+  tutFullScreen: string;
   tutNoImage: string;
 }
 
@@ -39,5 +40,6 @@ export const tutorialsTextsEn: TutorialsTexts = {
   tutBookmark: 'Bookmark',
   tutRemoveBookmark: 'Remove bookmark',
   tutPlayer: 'Video player',
+  tutFullScreen: 'Full screen',
   tutNoImage: 'No image available',
 };

@@ -18,5 +18,6 @@ export const tutorialsTextsHi: TutorialsTexts = {
   tutBookmark: 'बुकमार्क करें',
   tutRemoveBookmark: 'बुकमार्क हटाएँ',
   tutPlayer: 'वीडियो प्लेयर',
+  tutFullScreen: 'पूर्ण स्क्रीन',
   tutNoImage: 'कोई चित्र उपलब्ध नहीं',
 };

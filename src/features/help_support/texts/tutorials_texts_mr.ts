@@ -18,5 +18,6 @@ export const tutorialsTextsMr: TutorialsTexts = {
   tutBookmark: 'बुकमार्क करा',
   tutRemoveBookmark: 'बुकमार्क काढा',
   tutPlayer: 'व्हिडिओ प्लेयर',
+  tutFullScreen: 'पूर्ण स्क्रीन',
   tutNoImage: 'चित्र उपलब्ध नाही',
 };

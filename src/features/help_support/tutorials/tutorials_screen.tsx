@@ -7,6 +7,7 @@ import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Fullscreen from '@mui/icons-material/Fullscreen';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
@@ -28,6 +29,7 @@ import { useSessionSource } from '../../../core/session/session_react';
 import { useAppColors } from '../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../core/widgets/workspace_app_bar';
 import { FlavorConfig } from '../../../flavors/flavor_config';
+import { fullScreenAvailable, showFullScreen } from '../../../platform/full_screen';
 import { usePlatform } from '../../../platform/platform_context';
 import { useVideoPlayer } from '../../../platform/video_player';
 import { createTrainingVideos } from '../holders';
@@ -58,6 +60,8 @@ export function TutorialsScreen() {
   const session = useSessionSource();
   const { preferences } = usePlatform();
   const Player = useVideoPlayer();
+  const playerBox = useRef<HTMLDivElement | null>(null);
+  const [fullScreen] = useState(fullScreenAvailable);
   const source = useMemo(() => createTrainingVideos(session), [session]);
   const [course, setCourse] = useState<TrainingCourse | null>(null);
   const [loading, setLoading] = useState(true);
@@ -206,7 +210,7 @@ export function TutorialsScreen() {
           </Box>
         ) : (
           <>
-            <Box sx={{ aspectRatio: '16 / 9', bgcolor: '#000000' }}>
+            <Box ref={playerBox} sx={{ aspectRatio: '16 / 9', bgcolor: '#000000' }}>
               <Player videoId={videoIdOf(lesson.videoUrl)} autoplay={playing} title={t.tutPlayer} />
             </Box>
             <Box
@@ -216,6 +220,16 @@ export function TutorialsScreen() {
                 <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
                   {lesson.title}
                 </Typography>
+                {fullScreen && (
+                  <IconButton
+                    aria-label={t.tutFullScreen}
+                    title={t.tutFullScreen}
+                    onClick={() => playerBox.current && void showFullScreen(playerBox.current)}
+                    sx={{ width: 48, height: 48 }}
+                  >
+                    <Fullscreen />
+                  </IconButton>
+                )}
                 <IconButton
                   aria-label={bookmarked ? t.tutRemoveBookmark : t.tutBookmark}
                   aria-pressed={bookmarked}

@@ -2,9 +2,9 @@
 import '../../../testing/all_texts';
 import type { MediaSession } from '../data/media_library_store';
 import { mediaTextsEn as t } from '../texts/media_texts';
+import { bulkDeleteMessages, bulkDeleteOutcome } from './blocs/media_library_state';
 import { mediaDownloadFileName } from './media_actions';
 import { mediaFolderName, mediaUploadedByLabel } from './media_l10n';
-import { bulkDeleteMessages } from './media_library_controller';
 import { type LibraryView, libraryQuery, perRowFromPreference } from './media_library_query';
 
 const withCompany: MediaSession = { companyId: 'co1', userId: 'u1', hasCompany: true };
@@ -103,5 +103,14 @@ describe('the names the library composes', () => {
     [0, 0, null, null],
   ])('a bulk delete of %i deleted and %i blocked', (deleted, blocked, success, warning) => {
     expect(bulkDeleteMessages(t, { deleted, blocked })).toEqual({ success, warning });
+  });
+
+  it.each<[number, number, { kind: string; text: string } | null]>([
+    [3, 2, { kind: 'warning', text: '3 images deleted. 2 images are in use and were not deleted' }],
+    [2, 0, { kind: 'success', text: '2 images deleted' }],
+    [0, 4, { kind: 'warning', text: '4 images are in use and were not deleted' }],
+    [0, 0, null],
+  ])('one message tells %i deleted and %i blocked together', (deleted, blocked, outcome) => {
+    expect(bulkDeleteOutcome(t, { deleted, blocked })).toEqual(outcome);
   });
 });

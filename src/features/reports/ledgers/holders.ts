@@ -3,6 +3,7 @@
 import { sessionApi } from '../../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../../core/session/session';
 import type { JsonObject } from '../../../core/utils/json_values';
+import type { AccountGroupReader } from '../../account_groups/api';
 import { openVoucherDoor, type PrintTemplateEntity } from '../../vouchers/api';
 import type { LedgerEntryEntity } from '../domain/entities/ledger_entry_entity';
 import type { LedgerRepository, RegisterReportQuery } from '../domain/repositories/ledger_repository';
@@ -13,7 +14,10 @@ import {
 } from '../domain/usecases/ledger_use_cases';
 import { LedgerRemoteDatasource } from './data/ledger_remote_datasource';
 import { LedgerRepositoryImpl } from './data/ledger_repository_impl';
+import { AccountRegisterBloc } from './presentation/blocs/account_register_bloc';
+import { EntryCardBloc } from './presentation/blocs/entry_card_bloc';
 import { LedgerReportBloc } from './presentation/blocs/ledger_report_bloc';
+import type { DetailFetchGate } from './presentation/widgets/detail_fetch_gate';
 
 const repositories = new WeakMap<SessionSource, LedgerRepository>();
 
@@ -40,7 +44,7 @@ export interface EntryVoucherActions {
   readonly remove: (id: string, type: string) => Promise<void>;
 }
 
-export function entryVoucherActionsOf(session: SessionSource): EntryVoucherActions {
+function entryVoucherActionsOf(session: SessionSource): EntryVoucherActions {
   const door = openVoucherDoor(session);
   return {
     signedIn: () => {
@@ -66,4 +70,28 @@ export function ledgerScreenReads(session: SessionSource): LedgerScreenReads {
     registerReport: (query, signal) => register.call(query, { signal }),
     printTemplates: (refGrp, signal) => openVoucherDoor(session).printTemplates(refGrp, { signal }),
   };
+}
+
+/** One account register's holder: its group found by `groupNames`, then the group's lines. */
+export function createAccountRegisterBloc(
+  session: SessionSource,
+  groups: AccountGroupReader,
+  register: { groupNames: readonly string[]; groupNotFound: () => string; noWorkspace: () => string },
+): AccountRegisterBloc {
+  const reads = ledgerScreenReads(session);
+  return new AccountRegisterBloc({
+    ...register,
+    session: () => session.read(),
+    groups: async (signal) => (await groups.fetchAccountGroupsByBranch(session, { signal })).items,
+    lines: (query, signal) => reads.registerReport(query, signal),
+  });
+}
+
+/** One statement-line card's holder: the voucher behind it, read on opening, and its delete. */
+export function createEntryCardBloc(
+  session: SessionSource,
+  gate: DetailFetchGate,
+  notSignedIn: () => string,
+): EntryCardBloc {
+  return new EntryCardBloc(entryVoucherActionsOf(session), gate, notSignedIn);
 }

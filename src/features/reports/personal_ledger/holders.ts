@@ -1,12 +1,12 @@
-// Builds the personal ledger's client over the session and the reads its screen sends; the screen
-// keeps what it loads.
+// Builds the personal ledger's client over the session and the screen's holder over it.
 import { sessionApi } from '../../../core/network/session_api';
-import type { SessionSource } from '../../../core/session/session';
-import type { JsonObject } from '../../../core/utils/json_values';
-import {
-  type PersonalLedgerQuery,
-  PersonalLedgerRemoteDatasource,
-} from './data/personal_ledger_remote_datasource';
+import { type SessionSource, sessionIds } from '../../../core/session/session';
+import { DepositModel } from '../../deposits/api';
+import { LoanModel } from '../../loans/api';
+import { LedgerEntryModel } from '../domain/entities/ledger_entry_entity';
+import { PersonalLedgerRemoteDatasource } from './data/personal_ledger_remote_datasource';
+import { depositAccountOf, loanAccountOf } from './domain/personal_ledger_rules';
+import { PersonalLedgerBloc } from './presentation/blocs/personal_ledger_bloc';
 
 const sources = new WeakMap<SessionSource, PersonalLedgerRemoteDatasource>();
 
@@ -20,18 +20,26 @@ function personalLedgerSourceOf(session: SessionSource): PersonalLedgerRemoteDat
   return source;
 }
 
-/** What the personal ledger screen reads: a member's accounts, and one account's statement. */
-export interface PersonalLedgerReads {
-  loans(memberId: string, signal: AbortSignal): Promise<JsonObject[]>;
-  deposits(memberId: string, signal: AbortSignal): Promise<JsonObject[]>;
-  statement(query: PersonalLedgerQuery, signal: AbortSignal): Promise<JsonObject[]>;
-}
-
-export function personalLedgerReads(session: SessionSource): PersonalLedgerReads {
+/** The personal ledger screen's holder: a member's accounts and one account's statement. */
+export function createPersonalLedgerBloc(session: SessionSource): PersonalLedgerBloc {
   const source = personalLedgerSourceOf(session);
-  return {
-    loans: (memberId, signal) => source.getMemberLoans(memberId, { signal }),
-    deposits: (memberId, signal) => source.getMemberDeposits(memberId, { signal }),
-    statement: (query, signal) => source.getPersonalLedger(query, { signal }),
-  };
+  return new PersonalLedgerBloc({
+    ready: () => {
+      const ids = sessionIds(session.read());
+      return ids.branchId !== '' && ids.yearId !== '' && ids.signedIn;
+    },
+    session: () => session.read(),
+    async accounts(memberId, signal) {
+      const loanRows = await source.getMemberLoans(memberId, { signal });
+      const depositRows = await source.getMemberDeposits(memberId, { signal });
+      return {
+        loans: loanRows.map((j) => loanAccountOf(LoanModel.fromJson(j), j)),
+        deposits: depositRows.map((j) => depositAccountOf(DepositModel.fromJson(j))),
+      };
+    },
+    async statement(query, signal) {
+      const rows = await source.getPersonalLedger(query, { signal });
+      return rows.map((j, i) => LedgerEntryModel.fromJson(j, i));
+    },
+  });
 }

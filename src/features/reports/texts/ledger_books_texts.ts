@@ -25,6 +25,9 @@ export interface LedgerBooksTexts {
   lbQty: string;
   lbNoReceipts: string;
   lbSelectPrintTemplate: string;
+  lbSelectOption: string;
+  lbNoTemplatesFound: string;
+  lbSubmit: string;
   lbShowDetails: string;
   lbHideDetails: string;
   lbDownloadReport: string;

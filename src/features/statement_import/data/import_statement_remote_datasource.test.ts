@@ -80,6 +80,37 @@ describe('ImportStatementRemoteDatasource', () => {
     expect(server.requests('DELETE')[0].url).toMatch(/\/import-statements\/a%2Fb%3Fc\?bId=b1$/);
   });
 
+  it.each<[string, unknown, object]>([
+    [
+      'counts as numbers',
+      { added: 4, restored: 1, repeated: 2, skipped: 3 },
+      { added: 4, restored: 1, repeated: 2, skipped: 3 },
+    ],
+    [
+      'counts as texts, one missing',
+      { added: '2', skipped: '1' },
+      { added: 2, restored: 0, repeated: 0, skipped: 1 },
+    ],
+    ['no data', null, { added: 0, restored: 0, repeated: 0, skipped: 0 }],
+    [
+      'counts that are no counts',
+      { added: -1, skipped: 'many' },
+      { added: 0, restored: 0, repeated: 0, skipped: 0 },
+    ],
+  ])('reads what the upload made of the file: %s', async (_label, data, counts) => {
+    server.reply(ok(data));
+    const result = await client().uploadStatement({
+      registerId: 'L1',
+      statementType: 'Paytm',
+      fileType: 'CSV',
+      startRow: 2,
+      endRow: 10,
+      file: new Uint8Array(new TextEncoder().encode('a,b\n')),
+      fileName: 'june.csv',
+    });
+    expect(result).toEqual(counts);
+  });
+
   it('uploads the file under "file" with the fields in order', async () => {
     server.reply(ok(null));
     await client().uploadStatement({

@@ -4,7 +4,7 @@
 import type { JsonMap, UploadFile } from '../../../core/network/api_client';
 import { ApiEnvelope } from '../../../core/network/api_envelope';
 import type { ReadOptions, SessionApi } from '../../../core/network/session_api';
-import { isJsonObject, type JsonObject } from '../../../core/utils/json_values';
+import { asJsonObject, isJsonObject, type JsonObject, wholeFigureOf } from '../../../core/utils/json_values';
 import { ImportStatementException, type ImportStatementRowEntity } from '../domain/import_statement_row';
 import { ImportStatementRowModel, sortImportRows } from './import_statement_row_model';
 
@@ -29,6 +29,20 @@ export interface UploadStatementRequest {
   readonly fileName: string;
 }
 
+/** What the server made of an upload; a count it did not give is 0. */
+export interface UploadStatementResult {
+  /** New lines. */
+  readonly added: number;
+  /** Lines posted before whose rows were deleted, back with their vouchers. */
+  readonly restored: number;
+  /** Lines imported before and left as they are. */
+  readonly repeated: number;
+  /** The statement's summary, total and balance rows, left out. */
+  readonly skipped: number;
+}
+
+const countOf = (value: unknown) => Math.max(0, wholeFigureOf(value) ?? 0);
+
 /** Six decimal digits, 100000 to 999999, from the secure generator. */
 export function generateSessionId(): string {
   const word = new Uint32Array(1);
@@ -48,10 +62,10 @@ export class ImportStatementRemoteDatasource {
     private readonly newSessionId: () => string = generateSessionId,
   ) {}
 
-  async uploadStatement(request: UploadStatementRequest): Promise<void> {
+  async uploadStatement(request: UploadStatementRequest): Promise<UploadStatementResult> {
     const { branchId } = this.api.ids();
     const userId = this.api.read().user?.id.trim() ?? '';
-    await envelope.request(
+    const answer = await envelope.request(
       () =>
         this.api.upload('/import-statements/import', 'file', request.file, request.fileName, {
           // Sent in this order (a record keeps the order of its text keys).
@@ -67,6 +81,13 @@ export class ImportStatementRemoteDatasource {
         }),
       IMPORT_FAILED,
     );
+    const data = asJsonObject(answer.data);
+    return {
+      added: countOf(data.added),
+      restored: countOf(data.restored),
+      repeated: countOf(data.repeated),
+      skipped: countOf(data.skipped),
+    };
   }
 
   /** Every imported row of the branch, by day. */

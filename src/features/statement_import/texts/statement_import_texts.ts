@@ -56,6 +56,8 @@ export interface StatementImportTexts {
   siLoadingRows: string;
   siImportFailed: (error: string) => string;
   siImportedButReloadFailed: (error: string) => string;
+  /** What the server made of the file: counts of new, restored and repeated lines and skipped rows. */
+  siImportSummary: (added: number, restored: number, repeated: number, skipped: number) => string;
   siPickerFailed: (error: string) => string;
   // Row sheet.
   siDetailsTitle: string;
@@ -131,6 +133,15 @@ export const statementImportTextsEn: StatementImportTexts = {
   siImportFailed: (error) => `Import failed: ${error}`,
   siImportedButReloadFailed: (error) =>
     `Statement imported, but the rows could not be loaded: ${error}. Pull to refresh.`,
+  siImportSummary: (added, restored, repeated, skipped) =>
+    [
+      `${added} ${added === 1 ? 'transaction' : 'transactions'} imported`,
+      ...(restored > 0
+        ? [`${restored} already posted, with ${restored === 1 ? 'its voucher' : 'their vouchers'}`]
+        : []),
+      ...(repeated > 0 ? [`${repeated} already imported`] : []),
+      ...(skipped > 0 ? [`${skipped} summary ${skipped === 1 ? 'row' : 'rows'} skipped`] : []),
+    ].join(', '),
   siPickerFailed: (error) => `Could not open file picker: ${error}`,
   siDetailsTitle: 'Transaction Details',
   siViewVoucher: 'View Voucher',

@@ -54,6 +54,13 @@ export const statementImportTextsHi: StatementImportTexts = {
   siLoadingRows: 'आयातित लेनदेन लोड हो रहे हैं...',
   siImportFailed: (error) => `आयात विफल: ${error}`,
   siImportedButReloadFailed: (error) => `स्टेटमेंट आयात हुआ, पर पंक्तियाँ लोड नहीं हो सकीं: ${error}। रीफ़्रेश के लिए खींचें।`,
+  siImportSummary: (added, restored, repeated, skipped) =>
+    [
+      `${added} लेनदेन आयात हुए`,
+      ...(restored > 0 ? [`${restored} पहले ही अपने वाउचर के साथ दर्ज`] : []),
+      ...(repeated > 0 ? [`${repeated} पहले से आयातित`] : []),
+      ...(skipped > 0 ? [`${skipped} सारांश पंक्तियाँ छोड़ी गईं`] : []),
+    ].join(', '),
   siPickerFailed: (error) => `फ़ाइल पिकर नहीं खुल सका: ${error}`,
   siDetailsTitle: 'लेनदेन विवरण',
   siViewVoucher: 'वाउचर देखें',

@@ -55,6 +55,13 @@ export const statementImportTextsMr: StatementImportTexts = {
   siImportFailed: (error) => `आयात अयशस्वी: ${error}`,
   siImportedButReloadFailed: (error) =>
     `स्टेटमेंट आयात झाले, पण ओळी लोड होऊ शकल्या नाहीत: ${error}. रीफ्रेशसाठी ओढा.`,
+  siImportSummary: (added, restored, repeated, skipped) =>
+    [
+      `${added} व्यवहार आयात झाले`,
+      ...(restored > 0 ? [`${restored} आधीच त्यांच्या व्हाउचरसह नोंदलेले`] : []),
+      ...(repeated > 0 ? [`${repeated} आधीच आयात केलेले`] : []),
+      ...(skipped > 0 ? [`${skipped} सारांश ओळी वगळल्या`] : []),
+    ].join(', '),
   siPickerFailed: (error) => `फाइल निवडक उघडता आला नाही: ${error}`,
   siDetailsTitle: 'व्यवहार तपशील',
   siViewVoucher: 'व्हाउचर पहा',

@@ -82,7 +82,7 @@ describe('VoiceRecorder', () => {
     await flush();
     expect(await result).toEqual({ end: 'silent', path: null });
     expect(platform.files.deleted).toEqual([platform.starts[0].path]);
-    expect(platform.starts[0].path).toMatch(/^\/tmp\/voice_\d+\.wav$/);
+    expect(platform.starts[0].path).toMatch(/^\/tmp\/voice_\d+_[0-9a-f]{16}\.wav$/);
     expect(platform.starts[0].config).toMatchObject({ sampleRate: 16000, channels: 1, autoGain: false });
   });
 

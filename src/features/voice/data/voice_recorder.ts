@@ -2,8 +2,10 @@
 // when nobody speaks at all, or at a time limit. The silence detector follows the room's floor
 // (the first three samples) and the speaker's loudest syllable.
 import { AppClock } from '../../../core/utils/app_clock';
+import { localId } from '../../../core/utils/secure_random';
 import {
   type AudioRecorder,
+  type MicrophoneAccess,
   type RecordingFiles,
   VOICE_RECORD_CONFIG,
 } from '../../../platform/audio_recorder';
@@ -54,9 +56,9 @@ export class VoiceRecorder {
     private readonly files: RecordingFiles,
   ) {}
 
-  /** A platform failure passes to the caller. */
-  ensurePermission(): Promise<boolean> {
-    return this.platform.hasPermission();
+  /** Whether recording is allowed, refused, or impossible without a microphone; a platform failure passes to the caller. */
+  ensurePermission(): Promise<MicrophoneAccess> {
+    return this.platform.access();
   }
 
   get isRecording(): boolean {
@@ -72,8 +74,7 @@ export class VoiceRecorder {
   async record(): Promise<RecordingResult> {
     if (this.isRecording) await this.finish('cancelled');
     const dir = await this.platform.tempDirectory();
-    const micros = Math.trunc(AppClock.deviceMs() * 1000);
-    this.path = `${dir}/voice_${micros}.wav`;
+    this.path = `${dir}/${localId('voice', AppClock.deviceMs())}.wav`;
     this.speechHeard = false;
     this.quiet = 0;
     this.samples = 0;

@@ -32,6 +32,7 @@ export interface VoiceStrings {
   readonly typeInstead: string;
   readonly openSettings: string;
   readonly micDenied: string;
+  readonly noMicrophone: string;
   readonly nothingHeard: string;
   readonly network: string;
   readonly service: string;
@@ -86,6 +87,7 @@ export const voiceStringsEn: VoiceStrings = {
   typeInstead: 'Type instead',
   openSettings: 'Open settings',
   micDenied: 'Microphone access is needed to use your voice.',
+  noMicrophone: 'No microphone was found. Connect one and try again.',
   nothingHeard: 'I could not hear anything. Please speak clearly.',
   network: 'No connection. Check your internet and try again.',
   service: 'Voice search is unavailable right now. Please try again.',
@@ -128,6 +130,7 @@ export const voiceStringsHi: VoiceStrings = {
   typeInstead: 'लिखकर खोजें',
   openSettings: 'सेटिंग्स खोलें',
   micDenied: 'आवाज़ से खोजने के लिए माइक्रोफ़ोन की अनुमति चाहिए।',
+  noMicrophone: 'कोई माइक्रोफ़ोन नहीं मिला। माइक्रोफ़ोन जोड़कर फिर कोशिश करें।',
   nothingHeard: 'कुछ सुनाई नहीं दिया। कृपया साफ़ बोलें।',
   network: 'कनेक्शन नहीं है। इंटरनेट जाँचें और फिर कोशिश करें।',
   service: 'वॉइस सर्च अभी उपलब्ध नहीं है। कृपया फिर कोशिश करें।',
@@ -170,6 +173,7 @@ export const voiceStringsMr: VoiceStrings = {
   typeInstead: 'लिहून शोधा',
   openSettings: 'सेटिंग्ज उघडा',
   micDenied: 'आवाजाने शोधण्यासाठी मायक्रोफोनची परवानगी हवी आहे.',
+  noMicrophone: 'मायक्रोफोन सापडला नाही. मायक्रोफोन जोडून पुन्हा प्रयत्न करा.',
   nothingHeard: 'काही ऐकू आले नाही. कृपया स्पष्ट बोला.',
   network: 'कनेक्शन नाही. इंटरनेट तपासा आणि पुन्हा प्रयत्न करा.',
   service: 'व्हॉइस सर्च सध्या उपलब्ध नाही. कृपया पुन्हा प्रयत्न करा.',

@@ -31,7 +31,7 @@ import { JvHeaderCard } from './jv_header_card';
 import { JvLinesCard } from './jv_lines_card';
 
 export interface JvVoucherFormScreenProps {
-  readonly args: unknown;
+  readonly args: VoucherFormArgs | null;
   readonly isContra: boolean;
 }
 
@@ -47,7 +47,7 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
   const groups = useService(AccountGroupReaderKey);
   const members = useMemberLists();
   const schemes = useSchemeList();
-  const args = (given ?? null) as VoucherFormArgs | null;
+  const args = given ?? null;
   const schemesRef = useRef(schemes.schemes);
   schemesRef.current = schemes.schemes;
 

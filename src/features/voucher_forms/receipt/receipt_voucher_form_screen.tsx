@@ -46,7 +46,7 @@ import { ReceiptHeaderCard } from './receipt_header_card';
 import { ReceiptLinesCard } from './receipt_lines_card';
 
 export interface ReceiptVoucherFormScreenProps {
-  readonly args: unknown;
+  readonly args: VoucherFormArgs | null;
   readonly isPayment: boolean;
 }
 
@@ -83,7 +83,7 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
   const pickLoan = useMemberLoanPicker();
   const heldSchemes = useRef(schemes.schemes);
   heldSchemes.current = schemes.schemes;
-  const args = (given as VoucherFormArgs | null) ?? null;
+  const args = given ?? null;
 
   // One controller for the screen's life; it closes, stopping its reads, when the screen goes.
   const controller = useScopedBloc(() =>

@@ -9,12 +9,9 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { ListLoadRequested, ListRetryRequested } from '../../../../core/list/list_state';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
-import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useService } from '../../../../core/services/service_registry';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -25,10 +22,10 @@ import {
 } from '../../../../core/widgets/app_top_bar_card';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
-import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { UserDirectoryKey } from '../../../agents/api';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
@@ -49,28 +46,41 @@ export function AccountGroupsScreen() {
   const session = useSessionSource();
   const users = useService(UserDirectoryKey);
   const ensureCan = useEnsureCan();
-  const canCreate = usePermissions().canCreate(ROUTE_KEY);
-  const list = useScopedBloc(() => createAccountGroupList({ session, users }));
+  const [filter, setFilter] = useState(() => new ListSearchFilter([]));
+  const [treeMode, setTreeMode] = useState(false);
+  const [showTop, setShowTop] = useState(false);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const showTopRef = useRef(false);
+
+  const frame = useMasterListWiring<AccountGroupEntity>({
+    route: ROUTE_KEY,
+    list: () => createAccountGroupList({ session, users }),
+    keyOf: (group) => group.id,
+    filter: (groups, query) => (treeMode ? groups : filterAccountGroups(groups, filter, query)),
+    form: {
+      open: (group, { modals, list }) =>
+        AccountGroupFormScreen.open(modals, {
+          groups: list.state.items,
+          initial: group ?? undefined,
+          reload: () => list.refresh(),
+        }),
+      saved: () => (x) => x.agSaved,
+      after: 'reload',
+    },
+  });
   const [runDelete] = useState(() =>
     accountGroupDelete(session, undefined, async () => {
       await list.refresh();
       return list.state.items;
     }),
   );
-  const expand = useMasterExpandController();
-  const { items: groups, loading, refreshing, error, refused, skipped } = useBlocState(list);
-  const [filter, setFilter] = useState(() => new ListSearchFilter([]));
-  const [query, setQuery] = useState('');
-  const [treeMode, setTreeMode] = useState(false);
-  const [showTop, setShowTop] = useState(false);
+  const { list, state, expand, edit } = frame;
+  const { items: groups, loading, refreshing, error, refused } = state;
+  const { query } = frame;
   const groupsRef = useRef(groups);
   groupsRef.current = groups;
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const showTopRef = useRef(false);
 
   useEffect(() => () => expand.dispose(), [expand]);
-  // The first load runs once, after the first frame.
-  useEffect(() => list.add(new ListLoadRequested()), [list]);
 
   const onScroll = useCallback(() => {
     const offset = scrollRef.current?.scrollTop ?? 0;
@@ -83,21 +93,7 @@ export function AccountGroupsScreen() {
   const scroll: ScrollHandle = useMemo(() => ({ ref: scrollRef, onScroll }), [onScroll]);
   const scrollToTop = () => scrollRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
 
-  const openForm = useCallback(
-    async (group?: AccountGroupEntity) => {
-      if (!ensureCan(ROUTE_KEY, group ? PermissionAction.update : PermissionAction.create)) return;
-      const saved = await AccountGroupFormScreen.open(modals, {
-        groups: groupsRef.current,
-        initial: group,
-        reload: () => list.refresh(),
-      });
-      if (!saved || list.isClosed) return;
-      await list.refresh();
-      if (!list.isClosed) SnackBarHelper.showSuccessSnackBar((x) => x.agSaved);
-    },
-    [ensureCan, modals, list],
-  );
-
+  // The delete runs in its own dialog, which explains a refusal; the statutory groups stay.
   const confirmDelete = useCallback(
     async (group: AccountGroupEntity) => {
       if (!ensureCan(ROUTE_KEY, PermissionAction.delete)) return;
@@ -143,9 +139,8 @@ export function AccountGroupsScreen() {
     setTreeMode(!treeMode);
   };
 
-  const shown = treeMode ? groups : filterAccountGroups(groups, filter, query);
-  const refresh = () => list.refresh();
-  const onEdit = useCallback((g: AccountGroupEntity) => void openForm(g), [openForm]);
+  const { shown, onRefresh: refresh } = frame;
+  const onEdit = useCallback((g: AccountGroupEntity) => void edit(g), [edit]);
   const onDelete = useCallback((g: AccountGroupEntity) => void confirmDelete(g), [confirmDelete]);
   const dim = { color: '#FFFFFF' } as const;
 
@@ -162,7 +157,7 @@ export function AccountGroupsScreen() {
       <WorkspaceAppBar
         title="AC Group"
         foregroundColor="#FFFFFF"
-        actions={canCreate && <MasterAddAction label={t.agAddAccountGroup} onAdd={() => void openForm()} />}
+        actions={frame.onAdd && <MasterAddAction label={t.agAddAccountGroup} onAdd={frame.onAdd} />}
       />
       <AppTopBarCard
         style="attached"
@@ -201,8 +196,8 @@ export function AccountGroupsScreen() {
             <AppTopBarSearchField
               value={query}
               hint={t.agSearchHint}
-              onChanged={setQuery}
-              onClear={() => setQuery('')}
+              onChanged={frame.onQuery}
+              onClear={() => frame.onQuery('')}
             />
             {!treeMode && !loading && error === null && groups.length > 0 && (
               <AppTopBarExpandAllRow
@@ -215,10 +210,10 @@ export function AccountGroupsScreen() {
         }
       />
       <KeptRowsLines
-        load={{ loading, error, refused, skipped }}
+        load={state}
         count={groups.length}
         retryLabel={t.retry}
-        onRefresh={() => void list.refresh()}
+        onRefresh={() => void refresh()}
       />
       <AccountGroupsBody
         loading={loading}
@@ -231,7 +226,7 @@ export function AccountGroupsScreen() {
         treeQuery={treeQuery(query, filter)}
         scroll={scroll}
         expand={expand}
-        onRetry={() => list.add(new ListRetryRequested())}
+        onRetry={frame.onRetry}
         onRefresh={refresh}
         onEdit={onEdit}
         onDelete={onDelete}

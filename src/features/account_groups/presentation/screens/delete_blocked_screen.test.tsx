@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { routeArgumentFromData } from '../../../../core/nav/route_names';
 import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
@@ -159,7 +160,7 @@ describe('openDeleteBlockedScreen', () => {
         dependencyGroups: groups([{ model: 'Voucher', details: [{ _id: 'v1', voucherNo: 'R-7' }] }]),
         openers: {
           voucher: (id) => {
-            voucherShown = kit.navigator.push('/vouchers/view', id);
+            voucherShown = kit.navigator.push('/vouchers/view', routeArgumentFromData(id));
             return voucherShown;
           },
         },

@@ -8,24 +8,11 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
-import { TaskRunRequested } from '../../../../core/bloc/task_controller';
+import { type ReactNode, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import {
-  ListItemDeleted,
-  ListItemSaved,
-  ListLoadRequested,
-  ListRefreshRequested,
-  ListRetryRequested,
-} from '../../../../core/list/list_state';
-import { PermissionAction } from '../../../../core/permissions/permission_action';
-import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { SwipeActionBorders } from '../../../../core/widgets/base_card';
-import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import {
   ListSearchCond,
   ListSearchFieldSpec,
@@ -37,17 +24,18 @@ import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/
 import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { appSnackBarMessenger, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
+import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AgentRemoteDatasource } from '../../data/datasources/agent_remote_datasource';
 import type { AgentEntity } from '../../domain/entities/agent_entity';
-import { createAgentDelete, createAgentList } from '../../holders';
+import { type AgentDirectory, createAgentDelete, createAgentList } from '../../holders';
 import { AgentCard } from '../widgets/agent_card';
 import { showAgentFormSheet } from '../widgets/agent_form_sheet';
 
-const ROUTE_KEY = 'agents';
+const _ROUTE_KEY = 'agents';
 const SCROLL_TOP_AFTER_PX = 240;
-const SNACK_MS = 4000;
+const _SNACK_MS = 4000;
 
 /** The agents the filter lets through, in list order. */
 export function filterAgents(
@@ -64,39 +52,54 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
   textsRef.current = t;
   const modals = useModals();
   const session = useSessionSource();
-  const permissions = usePermissions();
-  const ensureCan = useEnsureCan();
   const deps = { session, client, texts: () => textsRef.current };
-  const list = useScopedBloc(() => createAgentList(deps));
-  const deleter = useScopedBloc(() =>
-    createAgentDelete({
-      ...deps,
-      reload: async () => {
-        await list.refresh();
-        return list.state.items;
-      },
-    }),
-  );
-  const { items: agents, extra: directory, loading, error, refused, skipped } = useBlocState(list);
   const [filter, setFilter] = useState(() => new ListSearchFilter([]));
   const [showTop, setShowTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
 
-  // Loads once when the screen opens; later loads come from "Retry" and saves.
-  useEffect(() => list.add(new ListLoadRequested()), [list]);
-
-  useBlocListener(
-    deleter,
-    (s) => {
-      if (s.status === 'succeeded' && s.result) {
-        list.add(new ListItemDeleted(s.result.id));
-        SnackBarHelper.showSuccessSnackBar((texts) => texts.mastersAgentDeleted);
-      } else if (s.status === 'failed' && s.error !== null) {
-        appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text: s.error, durationMs: SNACK_MS });
-      }
+  const frame = useMasterListWiring<AgentEntity, AgentDirectory, AgentEntity, AgentEntity>({
+    route: 'agents',
+    list: () => createAgentList(deps),
+    keyOf: (agent) => agent.id,
+    filter: (agents) => filterAgents(agents, filter),
+    form: {
+      open: (agent, { modals, list }) =>
+        showAgentFormSheet(modals, {
+          agent,
+          users: list.state.extra.users,
+          usersError: list.state.extra.error,
+          usersSkipped: list.state.extra.skipped,
+          client,
+          reload: () => list.refresh(),
+        }),
+      saved: (edited) => (x) => (edited ? x.mastersAgentUpdated : x.mastersAgentCreated),
+      // The save dropped the cached list, so the reload reads the server.
+      after: 'keepAndReload',
     },
-    (prev, next) => prev.running && !next.running,
-  );
+    remove: {
+      confirm: (agent) => ({
+        title: t.mastersDeleteAgent,
+        content: t.mastersDeleteAgentQuestion(agent.name),
+        cancel: t.cancel,
+        delete: t.mastersDelete,
+      }),
+      send: {
+        task: (list) =>
+          createAgentDelete({
+            ...deps,
+            reload: async () => {
+              await list.refresh();
+              return list.state.items;
+            },
+          }),
+        input: (agent) => agent,
+      },
+      failed: TimedSnackBar.error,
+      deleted: (x) => x.mastersAgentDeleted,
+    },
+  });
+  const { state } = frame;
+  const { items: agents, loading, error, refused } = state;
 
   const specs = [
     new ListSearchFieldSpec({
@@ -116,37 +119,6 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
     if (result) setFilter(result);
   };
 
-  const openForm = async (agent: AgentEntity | null) => {
-    if (!ensureCan(ROUTE_KEY, agent ? PermissionAction.update : PermissionAction.create)) return;
-    const saved = await showAgentFormSheet(modals, {
-      agent,
-      users: directory.users,
-      usersError: directory.error,
-      usersSkipped: directory.skipped,
-      client,
-      reload: () => list.refresh(),
-    });
-    if (!saved || list.isClosed) return;
-    list.add(new ListItemSaved(saved));
-    SnackBarHelper.showSuccessSnackBar((texts) =>
-      agent ? texts.mastersAgentUpdated : texts.mastersAgentCreated,
-    );
-    // The save dropped the cached list, so this reads the server.
-    list.add(new ListRefreshRequested());
-  };
-
-  const confirmDelete = async (agent: AgentEntity) => {
-    if (!ensureCan(ROUTE_KEY, PermissionAction.delete)) return;
-    const yes = await showConfirmDeleteDialog(modals, {
-      title: t.mastersDeleteAgent,
-      content: t.mastersDeleteAgentQuestion(agent.name),
-      cancel: t.cancel,
-      delete: t.mastersDelete,
-    });
-    if (!yes) return;
-    deleter.add(new TaskRunRequested(agent));
-  };
-
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
@@ -154,21 +126,14 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
     setShowTop((current) => (current === next ? current : next));
   };
 
-  const shown = filterAgents(agents, filter);
+  const { shown } = frame;
   const searchTooltip = filter.isActive ? t.mastersSearchActive : t.mastersSearch;
 
   let body: ReactNode;
   if (loading) {
     body = <ListLoadingView label={t.loading} />;
   } else if (error !== null && agents.length === 0) {
-    body = (
-      <ListErrorView
-        message={error}
-        refused={refused}
-        retryLabel={t.retry}
-        onRetry={() => list.add(new ListRetryRequested())}
-      />
-    );
+    body = <ListErrorView message={error} refused={refused} retryLabel={t.retry} onRetry={frame.onRetry} />;
   } else if (shown.length === 0) {
     body = (
       <ListEmptyView
@@ -191,12 +156,12 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
             rowKey={`agent-${agent.id}`}
             editLabel={t.mastersEdit}
             deleteLabel={t.mastersDelete}
-            onEdit={() => openForm(agent)}
-            onDelete={() => confirmDelete(agent)}
+            onEdit={() => frame.onEdit(agent)}
+            onDelete={() => frame.onDelete(agent)}
             radius={12}
           >
             <SwipeActionBorders radius={12} stripeWidth={3}>
-              <AgentCard agent={agent} onTap={() => void openForm(agent)} />
+              <AgentCard agent={agent} onTap={() => void frame.onEdit(agent)} />
             </SwipeActionBorders>
           </MasterSwipeRow>
         ))}
@@ -229,17 +194,15 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
                 <SearchIcon />
               </IconButton>
             </Tooltip>
-            {permissions.canCreate(ROUTE_KEY) && (
-              <MasterAddAction label={t.mastersAddAgent} onAdd={() => void openForm(null)} />
-            )}
+            {frame.onAdd && <MasterAddAction label={t.mastersAddAgent} onAdd={frame.onAdd} />}
           </>
         }
       />
       <KeptRowsLines
-        load={{ loading, error, refused, skipped }}
+        load={state}
         count={agents.length}
         retryLabel={t.retry}
-        onRefresh={() => void list.refresh()}
+        onRefresh={() => void frame.onRefresh()}
       />
       {body}
       {showTop && (

@@ -171,8 +171,10 @@ describe('autoSelectEmployee', () => {
   ];
   it.each<[string, EmployeeEntity[], string | null, string | null]>([
     ['the own record by name, any case and blanks', list, ' Asha Rao', 'me'],
-    ['the first active one without a match', list, 'Someone Else', 'a'],
-    ['the first active one without a user', list, null, 'a'],
+    ['nothing without a match: the form asks', list, 'Someone Else', null],
+    ['nothing without a user', list, null, null],
+    ['nothing for a blank name', list, '  ', null],
+    ['never a held or deleted record of the same name', list.slice(0, 3), 'Asha Rao', null],
     ['nothing when none is active', [e('h', 'X', 'Holiday'), e('d', 'Y', 'Active', true)], 'X', null],
   ])('%s', (_, employees, user, id) => {
     expect(autoSelectEmployee(employees, user)?.id ?? null).toBe(id);

@@ -3,36 +3,27 @@
 // the App Settings switches. The list reads again when the app is shown again.
 import AddIcon from '@mui/icons-material/Add';
 import EventAvailable from '@mui/icons-material/EventAvailableOutlined';
-import FilterAlt from '@mui/icons-material/FilterAlt';
-import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useRecordListLoad } from '../../../../core/list/use_record_list_load';
 import { DeviceLocationService } from '../../../../core/location/device_location_service';
-import { useNavigator } from '../../../../core/nav/nav_react';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
-import { isSignedIn } from '../../../../core/session/session';
-import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppSettings } from '../../../../core/settings/app_settings_context';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
-import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
 import { AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
+import { ListFilterButton } from '../../../../core/widgets/list_filter_sheet';
 import { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
 import { EmployeeBloc, EmployeesFetchRequested } from '../../../employees/api';
-import { loadSettled, RecordListPage } from '../../../loans/api';
+import { RecordListPage } from '../../../loans/api';
 import { AttendanceFormArgs } from '../../domain/attendance_form_args';
 import type { AttendanceEntity } from '../../domain/entities/attendance_entity';
 import { AttendanceBloc } from '../blocs/attendance_bloc';
@@ -57,15 +48,11 @@ const recordKey = (a: { id: string }) => a.id;
 export function AttendanceListScreen() {
   useAppColors();
   const t = useL10n();
-  const sessionSource = useSessionSource();
-  const navigator = useNavigator();
   const modals = useModals();
-  const mounted = useMounted();
   const platform = usePlatform();
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
   const settings = useAppSettings();
-  const screen = useScreenSignal();
   const bloc = useBloc(AttendanceBloc);
   const employeeBloc = useBloc(EmployeeBloc);
   const records = useBlocState(bloc, (s) => s.attendances);
@@ -76,15 +63,12 @@ export function AttendanceListScreen() {
   const [expandAll] = useState(() => new MasterExpandController());
   const checkingOut = useRef(false);
 
-  const signedIn = () => {
-    const s = sessionSource.read();
-    return (s.branch?.id ?? '') !== '' && isSignedIn(s);
-  };
-  const fetch = async () => {
-    if (!signedIn()) return;
-    bloc.add(new AttendancesFetchRequested(screen.signal()));
-    await loadSettled(bloc);
-  };
+  const {
+    canLoad: signedIn,
+    reload: fetch,
+    open: openRoute,
+    signal,
+  } = useRecordListLoad(bloc, (s) => new AttendancesFetchRequested(s));
 
   const shown = useMemo(() => filterAttendances(records, filter, query), [records, filter, query]);
   const visibleIds = useRef<string[]>([]);
@@ -92,8 +76,7 @@ export function AttendanceListScreen() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {
-    void fetch();
-    if (signedIn()) employeeBloc.add(new EmployeesFetchRequested(screen.signal()));
+    if (signedIn()) employeeBloc.add(new EmployeesFetchRequested(signal()));
     const stopExpand = expandAll.addListener(() =>
       setExpandedIds(expandAll.allExpanded ? new Set(visibleIds.current) : new Set()),
     );
@@ -135,7 +118,8 @@ export function AttendanceListScreen() {
     checkingOut.current = true;
     const place = await DeviceLocationService.instance.getCurrentPlace().catch(() => null);
     const body = quickCheckOutBody(a, appTimeOfDay(AppClock.now), place);
-    if (!mounted.current || !body) {
+    // A wait on the device's position: the screen may have gone meanwhile.
+    if (signal().aborted || !body) {
       checkingOut.current = false;
       return;
     }
@@ -150,11 +134,11 @@ export function AttendanceListScreen() {
       cancel: t.attCancel,
       delete: t.attDelete,
     });
-    if (yes && mounted.current) bloc.add(new AttendanceDeleteRequested(a.id));
+    // A dialog wait: the screen may have gone meanwhile, and then nothing is sent.
+    if (yes && !signal().aborted) bloc.add(new AttendanceDeleteRequested(a.id));
   };
 
-  const open = (args: AttendanceFormArgs) =>
-    void pushNamedAndRefresh(navigator, '/attendance/form', fetch, args, () => mounted.current);
+  const open = (args: AttendanceFormArgs) => openRoute('/attendance/form', args);
 
   const add = () => {
     if (!ensureCan('attendances', 'create')) return;
@@ -168,7 +152,6 @@ export function AttendanceListScreen() {
     open(new AttendanceFormArgs({ employeeId: a.employeeId, employeeName: a.employeeName, attendance: a }));
   };
 
-  const filtered = filter !== 'All';
   return (
     <RecordListPage
       title={t.attTitle}
@@ -193,23 +176,15 @@ export function AttendanceListScreen() {
         onChanged: setQuery,
         onClear: () => setQuery(''),
         trailing: (
-          <Tooltip title="Filter">
-            <IconButton
-              aria-label="Filter"
-              aria-pressed={filtered}
-              onClick={() =>
-                void showListFilterSheet(modals, {
-                  choices: ATTENDANCE_FILTERS,
-                  labelOf: (f) => (f === 'All' ? t.attFilterAll : f),
-                  onSelected: setFilter,
-                  current: filter,
-                })
-              }
-              sx={{ color: filtered ? AppColors.primary : AppColors.textMuted }}
-            >
-              {filtered ? <FilterAlt /> : <FilterAltOutlined />}
-            </IconButton>
-          </Tooltip>
+          <ListFilterButton
+            label="Filter"
+            tooltip="Filter"
+            active={filter !== 'All'}
+            choices={ATTENDANCE_FILTERS}
+            labelOf={(f) => (f === 'All' ? t.attFilterAll : f)}
+            onSelected={setFilter}
+            current={filter}
+          />
         ),
       }}
       filters={

@@ -69,19 +69,18 @@ export function pickableEmployees(list: readonly EmployeeEntity[]): EmployeeEnti
   return list.filter((e) => e.isActive && !e.isDel);
 }
 
-/** The signed-in user's own employee record when one bears the user's name, else the first one offered. */
+/**
+ * The signed-in user's own employee record, when one bears the user's name; otherwise none, so
+ * that the form asks whom to stamp rather than stamping someone else.
+ */
 export function autoSelectEmployee(
   list: readonly EmployeeEntity[],
   userFullName: string | null,
 ): EmployeeEntity | null {
-  const offered = pickableEmployees(list);
-  if (offered.length === 0) return null;
-  if (userFullName !== null) {
-    const target = userFullName.trim().toLowerCase();
-    const own = offered.find((e) => e.name.trim().toLowerCase() === target);
-    if (own) return own;
-  }
-  return offered[0];
+  if (userFullName === null) return null;
+  const target = userFullName.trim().toLowerCase();
+  if (target === '') return null;
+  return pickableEmployees(list).find((e) => e.name.trim().toLowerCase() === target) ?? null;
 }
 
 /** The wall-clock time of the app's zone at a moment. */

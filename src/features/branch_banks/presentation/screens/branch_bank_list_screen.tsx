@@ -6,15 +6,13 @@ import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
-import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { ListLoadRequested, ListRetryRequested } from '../../../../core/list/list_state';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ListErrorView, ListLoadingView, ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { BranchBankRemoteDatasource } from '../../data/datasources/branch_bank_remote_datasource';
@@ -51,12 +49,16 @@ function SecureFooter() {
 export function BranchBankListScreen({ client }: { client?: BranchBankRemoteDatasource }) {
   const session = useSessionSource();
   const { clipboard, urlLauncher } = usePlatform();
-  const list = useScopedBloc(() => createBranchBankList(session, client));
-  const { items: accounts, loading, error, refused, skipped } = useBlocState(list);
   const t = useL10n();
-
-  // Loaded once when the screen opens.
-  useEffect(() => list.add(new ListLoadRequested()), [list]);
+  // Loaded once when the screen opens; read-only, so neither a form nor a delete.
+  const frame = useMasterListWiring({
+    route: 'branch-banks',
+    list: () => createBranchBankList(session, client),
+    keyOf: (account) => account.accNo,
+    filter: (accounts) => accounts,
+  });
+  const { list, state } = frame;
+  const { items: accounts, loading, error, refused, skipped } = state;
 
   const copy = async (text: string, label: string) => {
     let done = false;
@@ -89,7 +91,7 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
         message={error}
         refused={refused}
         retryLabel={BankTexts.retry}
-        onRetry={() => list.add(new ListRetryRequested())}
+        onRetry={frame.onRetry}
         icon={<ErrorOutlinedIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
       />
     );

@@ -148,7 +148,7 @@ export class CollectionRemoteDatasource {
     return envelope.readRows(answer, FETCH_MEMBERS, pickableMember, 'listOrNested');
   }
 
-  /** The session branch's cash and bank ledgers of its year, by name. */
+  /** The session branch's cash and bank registers of its year, by name. */
   async fetchCashBankLedgers(options: ReadOptions = {}): Promise<LedgerEntity[]> {
     let rows: JsonMap[];
     try {
@@ -159,7 +159,7 @@ export class CollectionRemoteDatasource {
       throw error;
     }
     const ledgers = rows.map((row) => LedgerEntity.fromJson(row)).filter((l) => l.id !== '');
-    return VoucherCashBankLedgers.fromCatalog(ledgers);
+    return VoucherCashBankLedgers.registersOf(ledgers);
   }
 
   /**

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The collection entry's holder over fake clients: which dues answer is applied, the split, the
 // save's checks and its outcome, and the reads it stops when its screen goes.
+
 import { ApiException } from '../../../../core/network/api_exception';
 import type { UserPermissions } from '../../../../core/permissions/user_permissions';
 import { signedInSession } from '../../../../testing/fake_session';
@@ -8,6 +9,7 @@ import { LedgerEntity } from '../../../reports/api';
 import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 import type { CollectionVoucherInput } from '../../data/collection_voucher_body';
 import { deposit, due, twoInstalments } from '../../domain/collection_fixtures';
+import { collectionSourceOf } from '../../domain/collection_setup';
 import { CollectionVoucherException } from '../../domain/collection_voucher_exception';
 import type { CollectionLoanDueEntity } from '../../domain/entities/collection_loan_due_entity';
 import { createCollectionEntry } from '../../holders';
@@ -88,7 +90,7 @@ function open(
   } as unknown as UserPermissions;
   const bloc = createCollectionEntry(
     signedInSession(),
-    { argument, permissions: () => permissions },
+    { argument: collectionSourceOf(argument), permissions: () => permissions },
     { collection: ds, agents: noAgents, setup },
   );
   const notices: CollectionNotice[] = [];

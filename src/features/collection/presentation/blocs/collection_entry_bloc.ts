@@ -24,6 +24,7 @@ import {
 } from '../../domain/collection_allocation';
 import { applySavedAllocations, refId, toAmt } from '../../domain/collection_saved_split';
 import {
+  type CollectionSource,
   captureSourceArgs,
   resolveVoucherTypeAndPreset,
   type VoucherSetupSource,
@@ -63,7 +64,7 @@ export type CollectionEntryClient = Pick<
 export interface CollectionEntryDeps {
   readonly session: SessionSource;
   /** The route's argument: a voucher to edit or copy, a member or deposit to collect from. */
-  readonly argument: unknown;
+  readonly argument: CollectionSource;
   readonly collection: CollectionEntryClient;
   readonly agents: Pick<CollectionAgentRemoteDatasource, 'fetchAgents'>;
   readonly setup: VoucherSetupSource;

@@ -13,7 +13,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
+import { useNavigator } from '../../../../core/nav/nav_react';
 import { useReadPermissions } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -32,6 +32,7 @@ import { useDepositListReload } from '../../../deposits/api';
 import { useLoanListReload } from '../../../loans/api';
 import { VoucherAuditInfoButton } from '../../../vouchers/api';
 import { loanGroups } from '../../domain/collection_allocation';
+import type { CollectionSource } from '../../domain/collection_setup';
 import { createCollectionEntry } from '../../holders';
 import {
   CollectionDatePicked,
@@ -50,12 +51,11 @@ import { showSearchPicker } from '../widgets/collection_search_picker';
 const two = (n: number) => String(n).padStart(2, '0');
 const dMy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 
-export function CollectionEntryScreen() {
+export function CollectionEntryScreen({ source = null }: { source?: CollectionSource }) {
   useAppColors();
   const t = useL10n();
   const textsRef = useRef(t);
   textsRef.current = t;
-  const { entry: route } = useRoute();
   const sessionSource = useSessionSource();
   const navigator = useNavigator();
   const modals = useModals();
@@ -64,7 +64,7 @@ export function CollectionEntryScreen() {
   const readPermissions = useReadPermissions();
   const bloc = useScopedBloc(() =>
     createCollectionEntry(sessionSource, {
-      argument: route.argument,
+      argument: source,
       permissions: readPermissions,
       texts: () => textsRef.current,
     }),

@@ -10,8 +10,8 @@ import { FakeWorkspaceDetails, settingsServices } from '../../../../testing/sett
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { fakeUser } from '../../../../testing/users';
 import { BranchEntity } from '../../../workspace/api';
-import { CollectionSuccessArgs } from '../../domain/collection_success_args';
-import { CollectionSuccessScreen, receiptFileName, successArgsOf } from './collection_success_screen';
+import { CollectionSuccessArgs, successArgsOf } from '../../domain/collection_success_args';
+import { CollectionSuccessScreen, receiptFileName } from './collection_success_screen';
 
 const saved = new CollectionSuccessArgs({
   member: 'Sunita Kulkarni (M-7)',
@@ -35,7 +35,7 @@ function show(
     add2: 'Satara',
     telNo: ' 02162 230001 ',
   });
-  const harness = renderScreen(<CollectionSuccessScreen argument={args} />, {
+  const harness = renderScreen(<CollectionSuccessScreen args={successArgsOf(args)} />, {
     session,
     snackBar: true,
     services: settingsServices(undefined, workspace),

@@ -22,7 +22,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
 import { collectorName, useReceiptPrinting } from '../../../printing/api';
 import { collectionReceiptView } from '../../domain/collection_receipt_view';
-import { CollectionSuccessArgs } from '../../domain/collection_success_args';
+import type { CollectionSuccessArgs } from '../../domain/collection_success_args';
 import { CollectionReceiptWidget } from '../widgets/collection_receipt_widget';
 import { ConfettiBurst } from '../widgets/confetti_burst';
 
@@ -42,16 +42,7 @@ function useConfetti(): [number, () => void] {
   return [shot, () => setShot((s) => s + 1)];
 }
 
-/** The saved voucher, or its texts map; anything else is no collection. */
-export function successArgsOf(argument: unknown): CollectionSuccessArgs {
-  if (argument instanceof CollectionSuccessArgs) return argument;
-  const map =
-    typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : null;
-  return CollectionSuccessArgs.fromMap(map);
-}
-
-export function CollectionSuccessScreen({ argument }: { argument: unknown }) {
-  const args = useMemo(() => successArgsOf(argument), [argument]);
+export function CollectionSuccessScreen({ args }: { args: CollectionSuccessArgs }) {
   useAppColors();
   const t = useL10n();
   const navigator = useNavigator();

@@ -25,7 +25,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
-import { isJsonObject, recordId } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject, recordId } from '../../../../core/utils/json_values';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { ListErrorView, ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
@@ -84,14 +84,14 @@ function HeaderButton({
 }
 
 /** The route's deposit: a deposit record, or a deposit as the server writes it (a member's accounts hold only that). */
-export function depositOfRouteArgument(argument: unknown): DepositEntity | null {
+export function depositOfRouteArgument(argument: DepositEntity | JsonObject | null): DepositEntity | null {
   if (typeof argument === 'object' && argument !== null && 'maturityAmount' in argument)
     return argument as DepositEntity;
   if (isJsonObject(argument) && recordId(argument) !== '') return DepositModel.fromJson(argument);
   return null;
 }
 
-export function DepositDetailsScreen({ deposit: argument }: { deposit: unknown }) {
+export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEntity | JsonObject | null }) {
   useAppColors();
   const t = useL10n();
   const bloc = useBloc(DepositBloc);

@@ -83,7 +83,14 @@ function TicketReplySheet({
   };
 
   return (
-    <KitBottomSheet controls={controls} height={0.82} ariaLabel={ticket.ticketId} locked={sending}>
+    <KitBottomSheet
+      controls={controls}
+      height={0.82}
+      resizable={{ min: 0.5, max: 0.95 }}
+      liftedByKeyboard
+      ariaLabel={ticket.ticketId}
+      locked={sending}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>

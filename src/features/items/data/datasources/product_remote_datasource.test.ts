@@ -2,17 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
+import { extractUploadUrl } from '../../../../core/network/upload_answer';
 import { bodyOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
 import { FakeSessionSource, sessionBranch, sessionYear } from '../../../../testing/fake_session';
 import { ProductException } from '../../domain/product_exception';
 import { assertSuccess } from './item_answers';
-import {
-  extractUploadUrl,
-  hasOtherMatch,
-  ProductRemoteDatasource,
-  parseCreatedOption,
-  uploadContentType,
-} from './product_remote_datasource';
+import { hasOtherMatch, parseCreatedOption, uploadContentType } from './item_bodies';
+import { ProductRemoteDatasource } from './product_remote_datasource';
 import { ProductStockRemoteDatasource } from './product_stock_remote_datasource';
 
 afterEach(() => ApiClient.reset());

@@ -1,47 +1,27 @@
-// The one shape of the item masters' screens (categories, units): the bar with "Add", the search
-// card, and the swiped rows of the branch's list, whose adds, edits and deletes go through the
-// screen's holders and change the list in place. What differs between the masters is their `ItemMaster`;
-// the categories bring a search sheet and a second tab.
-import Box from '@mui/material/Box';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { type ReactNode, useRef } from 'react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import type { TaskController, TaskState } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { ListController } from '../../../../core/list/list_controller';
-import {
-  ListItemDeleted,
-  ListItemSaved,
-  ListLoadRequested,
-  ListRetryRequested,
-} from '../../../../core/list/list_state';
-import { PermissionAction } from '../../../../core/permissions/permission_action';
-import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { ListItemSaved } from '../../../../core/list/list_state';
 import type { SessionSource } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
-import {
-  type MasterExpandController,
-  useMasterExpandController,
-} from '../../../../core/widgets/master_expand_controller';
-import { MasterAddAction, masterListLayout, RefreshingRow } from '../../../../core/widgets/master_list_frame';
+import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { MasterListFrame, masterListTexts } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
-import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
-import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { VirtualList } from '../../../../core/widgets/virtual_list';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import type { ModalApi } from '../../../../core/widgets/modal_host';
+import { useMasterList } from '../../../../core/widgets/use_master_list';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { openDeleteBlockedScreen } from '../../../account_groups/api';
 import type { MasterDeleteOutcome, MasterSaveInput } from '../../holders';
+import { ItemTexts } from '../item_texts';
 import { hasBranch } from '../utils/use_item_workspace';
 import { plainSnack } from '../widgets/category_form_sheet';
-import { ItemFilterCard } from '../widgets/item_filter_card';
 
 export interface MasterRecord {
   readonly id: string;
@@ -132,22 +112,11 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
 }) {
   const t = useL10n();
   useAppColors();
-  const modals = useModals();
   const session = useSessionSource();
-  const permissions = usePermissions();
-  const ensureCan = useEnsureCan();
-  const expand = useMasterExpandController();
   const texts = master.texts(t);
   const textsRef = useRef(texts);
   textsRef.current = texts;
-  const list = useScopedBloc(() => master.createList(session, () => textsRef.current.noWorkspace));
   const saver = useScopedBloc(() => master.createSave(session));
-  const deleter = useScopedBloc(() => master.createDelete(session));
-  const { items, loading, refreshing, error, refused } = useBlocState(list);
-  const [query, setQuery] = useState('');
-
-  // The first load runs once the screen is shown.
-  useEffect(() => list.add(new ListLoadRequested()), [list]);
 
   /** Whether a save can go out; says why not when it cannot. */
   const canSend = () => {
@@ -156,53 +125,70 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
     return false;
   };
 
-  const openForm = async (item: T | null) => {
-    if (!ensureCan(master.route, item ? PermissionAction.update : PermissionAction.create)) return;
-    // The sheet stays up, with what was typed, until its save went through.
-    const save = async (draft: D): Promise<boolean> => {
-      if (list.isClosed || !canSend()) return false;
-      const done = await inTurn(saver, { draft, initial: item });
-      if (saver.isClosed || list.isClosed) return false;
-      if (done.status === 'failed') {
-        plainSnack(done.error ?? '');
-        return false;
-      }
-      if (done.status !== 'succeeded' || !done.result) return false;
-      list.add(new ListItemSaved(done.result));
-      return true;
-    };
-    await master.openForm(modals, list.state.items, item, save);
-  };
-
-  const remove = async (item: T) => {
-    if (!ensureCan(master.route, PermissionAction.delete)) return;
-    const yes = await showConfirmDeleteDialog(modals, {
-      title: textsRef.current.deleteTitle,
-      content: t.itmDeleteQuestion(item.name),
-      cancel: t.itmCancel,
-      delete: t.itmDelete,
-    });
-    if (!yes || list.isClosed || !canSend()) return;
-    const done = await inTurn(deleter, item.id);
-    if (deleter.isClosed || list.isClosed) return;
-    if (done.status === 'failed') {
-      plainSnack(done.error ?? '');
-      return;
-    }
-    const outcome = done.result;
-    if (outcome?.kind === 'deleted') {
-      list.add(new ListItemDeleted(item.id));
-      SnackBarHelper.showSuccessSnackBar(textsRef.current.deleted);
-    } else if (outcome?.kind === 'blocked') {
-      await openDeleteBlockedScreen(modals, {
-        dependencyGroups: outcome.dependencyGroups,
-        name: item.name,
-        screenTitle: textsRef.current.cannotDelete,
-        screenBody: textsRef.current.linked,
-        recordKind: master.recordKind,
-      });
-    }
-  };
+  const { frame, list, expand, edit } = useMasterList<T, undefined, MasterDeleteOutcome, string>({
+    route: master.route,
+    list: () => master.createList(session, () => textsRef.current.noWorkspace),
+    texts: masterListTexts(t, 'itm', {
+      title: texts.title,
+      add: texts.add,
+      search: texts.searchHint,
+      empty: texts.empty,
+      showFilters: ItemTexts.showFilters,
+      hideFilters: ItemTexts.hideFilters,
+    }),
+    keyOf: (item) => item.id,
+    filter,
+    filterInputs: [filter],
+    rowPrefix: `${master.rowKey}-`,
+    testId: master.listTestId,
+    rowHeight: master.rowHeight,
+    emptyIcon: <master.Icon sx={{ color: AppColors.textMuted, fontSize: 48 }} />,
+    emptyHeight: master.emptyHeight,
+    actions,
+    form: {
+      // The sheet stays up, with what was typed, until its save went through; the saved record
+      // takes its row as the sheet closes.
+      open: async (item, { modals, list }) => {
+        const save = async (draft: D): Promise<boolean> => {
+          if (list.isClosed || !canSend()) return false;
+          const done = await inTurn(saver, { draft, initial: item });
+          if (saver.isClosed || list.isClosed) return false;
+          if (done.status === 'failed') {
+            plainSnack(done.error ?? '');
+            return false;
+          }
+          if (done.status !== 'succeeded' || !done.result) return false;
+          list.add(new ListItemSaved(done.result));
+          return true;
+        };
+        await master.openForm(modals, list.state.items, item, save);
+        return undefined;
+      },
+    },
+    remove: {
+      confirm: (item) => ({
+        title: textsRef.current.deleteTitle,
+        content: t.itmDeleteQuestion(item.name),
+        cancel: t.itmCancel,
+        delete: t.itmDelete,
+      }),
+      refusal: () => (hasBranch(session) ? null : t.itmSelectBranchAndYear),
+      failed: plainSnack,
+      send: { task: () => master.createDelete(session), input: (item) => item.id },
+      gone: async (item, outcome, modals) => {
+        if (outcome?.kind === 'blocked')
+          await openDeleteBlockedScreen(modals, {
+            dependencyGroups: outcome.dependencyGroups,
+            name: item.name,
+            screenTitle: textsRef.current.cannotDelete,
+            screenBody: textsRef.current.linked,
+            recordKind: master.recordKind,
+          });
+        return outcome?.kind === 'deleted';
+      },
+      deleted: texts.deleted,
+    },
+  });
 
   const swipeRow = (item: T, key: string, child: ReactNode) => (
     <MasterSwipeRow
@@ -210,84 +196,25 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
       rowKey={`${key}-${item.id}`}
       editLabel={t.itmEdit}
       deleteLabel={t.itmDelete}
-      onEdit={() => openForm(item)}
-      onDelete={() => remove(item)}
+      onEdit={() => frame.onEdit(item)}
+      onDelete={() => frame.onDelete(item)}
     >
       {child}
     </MasterSwipeRow>
   );
-  const view: ItemMasterView<T> = { items, refresh: () => list.refresh(), openForm, swipeRow };
-
-  const shown = useMemo(() => filter(items, query), [filter, items, query]);
+  const view: ItemMasterView<T> = {
+    items: frame.items,
+    refresh: () => list.refresh(),
+    openForm: edit,
+    swipeRow,
+  };
   const { Icon } = master;
-  const add = permissions.canCreate(master.route) && (
-    <MasterAddAction label={texts.add} onAdd={() => void openForm(null)} />
-  );
-
-  let listBody: ReactNode;
-  if (loading && items.length === 0) listBody = <ListLoadingView />;
-  else if (error !== null && items.length === 0)
-    listBody = (
-      <ListErrorView
-        message={error}
-        refused={refused}
-        retryLabel={t.itmRetry}
-        onRetry={() => list.add(new ListRetryRequested())}
-      />
-    );
-  else
-    listBody = (
-      <VirtualList
-        items={shown}
-        keyOf={(item) => item.id}
-        renderItem={(item) => swipeRow(item, master.rowKey, renderCard(item, expand))}
-        estimateSize={master.rowHeight}
-        label={texts.title}
-        testId={master.listTestId}
-        focusable
-        onRefresh={() => list.refresh()}
-        {...masterListLayout}
-        footer={refreshing && <RefreshingRow />}
-        empty={
-          <ListEmptyView
-            icon={<Icon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
-            message={texts.empty}
-            sx={{ height: master.emptyHeight }}
-          />
-        }
-      />
-    );
-
-  const firstTab = (
-    <>
-      <ItemFilterCard
-        query={query}
-        onQuery={setQuery}
-        hint={texts.searchHint}
-        expand={expand}
-        showExpand={!loading && error === null && items.length > 0}
-      />
-      {listBody}
-    </>
-  );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={texts.title}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        actions={
-          (actions || add) && (
-            <>
-              {actions}
-              {add}
-            </>
-          )
-        }
-      />
-      {tabs ? (
-        <>
+    <MasterListFrame
+      {...frame}
+      band={
+        tabs && (
           <Tabs
             value={tabs.value}
             onChange={(_e, v: number) => tabs.onChange(v)}
@@ -297,11 +224,10 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
             <Tab icon={<Icon />} iconPosition="start" label={texts.title} />
             <Tab icon={<tabs.second.Icon />} iconPosition="start" label={tabs.second.label} />
           </Tabs>
-          {tabs.value === 0 ? firstTab : tabs.second.body(view)}
-        </>
-      ) : (
-        firstTab
-      )}
-    </Box>
+        )
+      }
+      page={tabs && tabs.value !== 0 ? tabs.second.body(view) : undefined}
+      renderCard={(item) => renderCard(item, expand)}
+    />
   );
 }

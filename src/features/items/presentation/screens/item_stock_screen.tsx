@@ -3,7 +3,7 @@ import InventoryIcon from '@mui/icons-material/Inventory';
 import { useMemo, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { createItemStockList } from '../../holders';
+import { createItemStockList } from '../../stock_holders';
 import { ItemTexts } from '../item_texts';
 import { itemStockRows } from '../utils/item_rules';
 import { useStockLoad } from '../utils/use_stock_load';

@@ -91,4 +91,25 @@ describe('ProductFormScreen', () => {
       unId: json.unId,
     });
   });
+
+  it('shows a barcode the branch holds already at its field, keeps the form, and clears it on a change', async () => {
+    const server = fakeServer((r) =>
+      r.method === 'GET'
+        ? ok([])
+        : { status: 409, body: { success: false, message: 'Barcode already used by another product' } },
+    );
+    const done = vi.fn();
+    const stored = ProductModel.fromJson({ _id: 'p1', name: 'Rice', catId: 'c1', unId: 'u1', slug: '8901' });
+    renderScreen(<Opener args={{ ...lists, initial: stored }} done={done} />, {
+      session: {},
+      snackBar: true,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 }));
+    expect(await screen.findByText('Barcode already used by another product')).toBeInTheDocument();
+    expect(server.requests('PATCH', '/products/p1')).toHaveLength(1);
+    expect(done).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Rice')).toBeInTheDocument();
+    await userEvent.type(screen.getByDisplayValue('8901'), '2');
+    expect(screen.queryByText('Barcode already used by another product')).not.toBeInTheDocument();
+  });
 });

@@ -100,7 +100,11 @@ function ProductForm({
   });
   const { imageUrl, localPath, localFile } = image;
   const [checked, setChecked] = useState(false);
-  const errors = checked ? checkProductForm(values, t).errors : {};
+  // The server's refusal of the barcode, shown at its field until the barcode changes.
+  const [barcodeTaken, setBarcodeTaken] = useState<string | null>(null);
+  const checkedErrors = checked ? checkProductForm(values, t).errors : {};
+  const errors =
+    barcodeTaken && !checkedErrors.slug ? { ...checkedErrors, slug: barcodeTaken } : checkedErrors;
   // The page has no closing animation: it is gone at once.
   useEffect(() => {
     if (!controls.open) controls.exited();
@@ -109,7 +113,10 @@ function ProductForm({
     controls.close(undefined);
     return true;
   });
-  const set = (key: keyof ProductFormValues) => (v: string | null) => setValues((s) => ({ ...s, [key]: v }));
+  const set = (key: keyof ProductFormValues) => (v: string | null) => {
+    if (key === 'slug') setBarcodeTaken(null);
+    setValues((s) => ({ ...s, [key]: v }));
+  };
   const quick = (sheet: ModalApi): QuickContext => ({
     modals: sheet,
     session,
@@ -146,6 +153,8 @@ function ProductForm({
     if (done.status === 'failed') plainSnack(done.error ?? '');
     else if (done.status === 'succeeded' && done.result?.kind === 'nameTaken')
       redSnack(ItemTexts.productExists);
+    else if (done.status === 'succeeded' && done.result?.kind === 'barcodeTaken')
+      setBarcodeTaken(done.result.message);
     else if (done.status === 'succeeded' && done.result?.kind === 'saved')
       controls.close(withPickerNames(done.result.product, values.catId, values.unId, categories, units));
   };

@@ -44,7 +44,8 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { openDeleteBlockedScreen, showImportSheet } from '../../../account_groups/api';
 import { UserDirectoryKey } from '../../../agents/api';
 import type { ProductEntity } from '../../domain/entities/item_entities';
-import { createProductDelete, createProductImport, createProductList } from '../../holders';
+import { createProductDelete } from '../../holders';
+import { createProductImport, createProductList } from '../../product_list_holders';
 import { ItemTexts } from '../item_texts';
 import { withOption } from '../utils/product_form_options';
 import {

@@ -14,7 +14,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import type { StockRolEntity, StockYearRecord } from '../../domain/entities/item_entities';
-import { createStockRolList } from '../../holders';
+import { createStockRolList } from '../../stock_holders';
 import { ItemTexts } from '../item_texts';
 import { stockHistoryRows } from '../utils/item_rules';
 import { useStockLoad } from '../utils/use_stock_load';

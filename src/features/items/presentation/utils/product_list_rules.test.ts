@@ -75,7 +75,7 @@ describe('chipAfterFavourites', () => {
 
 describe('withOptionNames', () => {
   it("names a row's category and unit from the loaded options where the row gives only ids", async () => {
-    const { withOptionNames } = await import('../../holders');
+    const { withOptionNames } = await import('../../product_list_holders');
     const { MasterAuditInfo } = await import('../../../../core/widgets/master_audit_info');
     const option = (id: string, name: string) => ({
       id,

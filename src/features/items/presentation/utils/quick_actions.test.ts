@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
-import type { Session, SessionSource } from '../../../../core/session/session';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { type Answerer, bodyOf, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import type { CategoryEntity, ProductOption } from '../../domain/entities/item_entities';
 import {
@@ -18,18 +18,8 @@ import {
 afterEach(() => ApiClient.reset());
 
 const UNIT_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
-const session = (branch: string | null): SessionSource => ({
-  read: () =>
-    ({
-      token: 'tok',
-      user: null,
-      company: null,
-      branch: branch ? { id: branch } : null,
-      year: null,
-    }) as unknown as Session,
-  subscribe: () => () => {},
-  signOut: () => {},
-});
+const session = (branch: string | null) =>
+  new FakeSessionSource({ token: 'tok', branch: branch ? sessionBranch({ id: branch }) : null });
 const unit: ProductOption = {
   id: UNIT_ID,
   name: 'KG',

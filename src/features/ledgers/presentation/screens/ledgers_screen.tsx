@@ -7,29 +7,22 @@ import UploadFileIcon from '@mui/icons-material/UploadFile';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useEffect, useRef, useState } from 'react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import {
-  ListItemDeleted,
-  ListItemSaved,
-  ListLoadRequested,
-  ListRefreshRequested,
-  ListRetryRequested,
-} from '../../../../core/list/list_state';
+import { ListItemDeleted, ListRefreshRequested } from '../../../../core/list/list_state';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
-import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useService } from '../../../../core/services/service_registry';
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSelector, useSessionSource } from '../../../../core/session/session_react';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
-import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import {
   AccountGroupReaderKey,
@@ -55,14 +48,35 @@ export function LedgersScreen() {
   textsRef.current = t;
   const modals = useModals();
   const ensureCan = useEnsureCan();
-  const canCreate = usePermissions().canCreate('ledgers');
   const session = useSessionSource();
   const groupReader = useService(AccountGroupReaderKey);
   const users = useService(UserDirectoryKey);
   const openEditLedger = useOpenEditLedgerMaster();
-  const controller = useMasterExpandController();
   const deps = { session, texts: () => textsRef.current };
-  const list = useScopedBloc(() => createLedgerList({ ...deps, groups: groupReader, users }));
+  const [filter, setFilter] = useState(() => new ListSearchFilter([]));
+  const [category, setCategory] = useState(LedgerCategoryFilter.all);
+  const isMicroFinance = useSessionSelector((s) => CompanyTypeUtils.isMicroFinance(s.branch?.companyType));
+
+  const frame = useMasterListWiring({
+    route: 'ledgers',
+    list: () => createLedgerList({ ...deps, groups: groupReader, users }),
+    keyOf: (ledger) => ledger.id,
+    filter: (items) => visibleLedgers(items, { category, filter, isMicroFinance }),
+    filterInputs: [category, filter, isMicroFinance],
+    form: {
+      open: (ledger, { modals, list }) =>
+        LedgerFormScreen.open(modals, {
+          accountGroups: list.state.extra,
+          ledger,
+          reload: () => list.refresh(),
+        }),
+      // The form's answer names who made and changed the ledger by id: the names are looked up.
+      shape: async (saved) => (await withResolvedAuditNames([saved], auditNameSources(session, users)))[0],
+      saved: (edited) => (x) => (edited ? x.ledUpdatedSuccessfully : x.ledCreatedSuccessfully),
+      after: 'keepAndReload',
+    },
+  });
+  const { list, state, expand: controller, edit } = frame;
   const importer = useScopedBloc(() => createLedgerImport(deps));
   const [runDelete] = useState(() =>
     ledgerDelete({
@@ -73,36 +87,10 @@ export function LedgersScreen() {
       },
     }),
   );
-  const state = useBlocState(list);
-  const [filter, setFilter] = useState(() => new ListSearchFilter([]));
-  const [category, setCategory] = useState(LedgerCategoryFilter.all);
-  const isMicroFinance = useSessionSelector((s) => CompanyTypeUtils.isMicroFinance(s.branch?.companyType));
 
   useEffect(() => () => controller.dispose(), [controller]);
-  // The first load runs once, when the screen is first drawn.
-  useEffect(() => list.add(new ListLoadRequested()), [list]);
 
-  const rows = useMemo(
-    () => visibleLedgers(state.items, { category, filter, isMicroFinance }),
-    [state.items, category, filter, isMicroFinance],
-  );
-
-  const openForm = async (ledger: LedgerEntity | null) => {
-    if (!ensureCan('ledgers', ledger ? PermissionAction.update : PermissionAction.create)) return;
-    const saved = await LedgerFormScreen.open(modals, {
-      accountGroups: state.extra,
-      ledger,
-      reload: () => list.refresh(),
-    });
-    if (!saved || list.isClosed) return;
-    const [named] = await withResolvedAuditNames([saved], auditNameSources(session, users));
-    if (list.isClosed) return;
-    list.add(new ListItemSaved(named));
-    SnackBarHelper.showSuccessSnackBar((texts) =>
-      ledger ? texts.ledUpdatedSuccessfully : texts.ledCreatedSuccessfully,
-    );
-    await list.refresh();
-  };
+  const rows = frame.shown;
 
   const confirmDelete = async (ledger: LedgerEntity) => {
     if (!ensureCan('ledgers', PermissionAction.delete)) return;
@@ -187,9 +175,9 @@ export function LedgersScreen() {
           <UploadFileIcon />
         </IconButton>
       </Tooltip>
-      {canCreate && (
+      {frame.onAdd && (
         <Tooltip title={t.ledAddLedger}>
-          <IconButton aria-label={t.ledAddLedger} color="inherit" onClick={() => void openForm(null)}>
+          <IconButton aria-label={t.ledAddLedger} color="inherit" onClick={frame.onAdd}>
             <AddIcon />
           </IconButton>
         </Tooltip>
@@ -224,9 +212,9 @@ export function LedgersScreen() {
         category={category}
         controller={controller}
         onCategory={setCategory}
-        onRetry={() => list.add(new ListRetryRequested())}
-        onRefresh={() => list.refresh()}
-        onEdit={(ledger) => openForm(ledger)}
+        onRetry={frame.onRetry}
+        onRefresh={frame.onRefresh}
+        onEdit={(ledger) => edit(ledger)}
         onDelete={(ledger) => confirmDelete(ledger)}
       />
     </>

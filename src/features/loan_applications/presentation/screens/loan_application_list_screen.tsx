@@ -1,5 +1,6 @@
 // The branch's loan applications: counts by status, a search, status chips, and the ways to a new
 // application and to each one's details.
+
 import AddIcon from '@mui/icons-material/Add';
 import Assignment from '@mui/icons-material/AssignmentOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -17,6 +18,7 @@ import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refre
 import { AppTopBarFilterChips } from '../../../../core/widgets/app_top_bar_card';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { RecordListPage } from '../../../loans/api';
+import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
 import { LoanApplicationBloc } from '../blocs/loan_application_bloc';
 import { LoanApplicationsFetchRequested } from '../blocs/loan_application_event';
 import {
@@ -57,8 +59,10 @@ export function LoanApplicationListScreen() {
 
   const shown = useMemo(() => filterApplications(applications, filter, query), [applications, filter, query]);
   const counts = useMemo(() => applicationCounts(applications), [applications]);
-  const open = (route: '/loan-applications/form' | '/loan-applications/details', argument?: unknown) =>
-    void pushNamedAndRefresh(navigator, route, fetch, argument, () => mounted.current);
+  const open = (
+    route: '/loan-applications/form' | '/loan-applications/details',
+    argument?: LoanApplicationEntity,
+  ) => void pushNamedAndRefresh(navigator, route, fetch, argument, () => mounted.current);
 
   return (
     <RecordListPage

@@ -21,6 +21,7 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppColors } from '../../../../core/theme/look_context';
+import type { JsonObject } from '../../../../core/utils/json_values';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
@@ -62,7 +63,7 @@ function jvLog(stage: string, data: unknown): void {
   ApiClient.debug(`======== JV ${stage} ========\n${text}`);
 }
 
-export function LoanDetailsScreen({ loan: argument }: { loan: unknown }) {
+export function LoanDetailsScreen({ loan: argument }: { loan: LoanEntity | JsonObject | null }) {
   useAppColors();
   const t = useL10n();
   const loanBloc = useBloc(LoanBloc);

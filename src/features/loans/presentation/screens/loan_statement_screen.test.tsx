@@ -1,5 +1,6 @@
 // The loan statement screen's Download saves the statement PDF of the range shown, the same file
 // the loan details build.
+
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeHttpTransport } from '../../../../platform/http_transport';
 import { FakeFileOpener } from '../../../../platform/temp_files';
@@ -11,6 +12,7 @@ import { snackOnScreen } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
 import { loanHolders } from '../../app_holders';
 import { LoanModel } from '../../data/models/loan_model';
+import { loanOrRecordOf } from '../../module_screens';
 import { LoanStatementScreen } from './loan_statement_screen';
 
 const LOAN_ID = '64b0000000000000000000a7';
@@ -69,11 +71,12 @@ describe('the loan statement screen', () => {
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0].name).toMatch(/^loan_statement_VL_2025_0007_\d+\.pdf$/);
   });
-  // The menus' tile opens the route without a loan: the screen leads to the loans list.
+  // The menus' tile opens the route without a loan (the route reads anything else as none): the
+  // screen leads to the loans list.
   it.each([[undefined], [{}], ['junk']])('leads to the loans without a loan (%j)', async (argument) => {
     fakeServer(() => ok([]));
     const factories = [...loanHolders, ...(await moduleHolders(membersModule))];
-    const { navigator } = renderScreen(<LoanStatementScreen loan={argument} />, {
+    const { navigator } = renderScreen(<LoanStatementScreen loan={loanOrRecordOf(argument)} />, {
       route: '/loans/statement',
       session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
       holders: (registry, fakes) => {

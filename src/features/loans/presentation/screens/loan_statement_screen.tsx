@@ -20,6 +20,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
+import type { JsonObject } from '../../../../core/utils/json_values';
 import { showAppDateRangePicker } from '../../../../core/widgets/app_date_range_picker';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -164,7 +165,7 @@ function DownloadButton({ loan }: { loan: LoanEntity }) {
   );
 }
 
-export function LoanStatementScreen({ loan: argument }: { loan: unknown }) {
+export function LoanStatementScreen({ loan: argument }: { loan: LoanEntity | JsonObject | null }) {
   useAppColors();
   const [loan] = useState(() => loanOfRouteArgument(argument));
   const t = useL10n();

@@ -3,7 +3,7 @@
 // and an abort controller rather than a holder.
 import { useCallback, useEffect, useRef } from 'react';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { type GateRoute, MaintenanceGate } from './maintenance_gate';
+import { type GateRoute, MaintenanceGate } from '../../maintenance_gate';
 
 /**
  * The gate for a screen on an entry road, for the session's user: resolves with the next route,

@@ -5,8 +5,8 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { FakeSessionSource, sessionUser } from '../../../../testing/fake_session';
 import { renderScreen } from '../../../../testing/render_screen';
+import type { GateRoute } from '../../maintenance_gate';
 import { useEntryGate } from './entry_gate';
-import type { GateRoute } from './maintenance_gate';
 
 afterEach(() => ApiClient.reset());
 

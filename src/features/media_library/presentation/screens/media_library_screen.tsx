@@ -12,6 +12,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
+import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -22,8 +23,24 @@ import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { usePlatform } from '../../../../platform/platform_context';
 import { MediaLibraryStore } from '../../data/media_library_store';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
+import { createMediaLibraryBloc } from '../../holders';
+import {
+  MediaBusyWorkRequested,
+  MediaDeleteRequested,
+  MediaFolderOpened,
+  MediaLibraryMoreRequested,
+  MediaLibraryRefreshRequested,
+  MediaLibraryStarted,
+  MediaMoveRequested,
+  MediaOrderChanged,
+  MediaScopeChanged,
+  MediaSearchChanged,
+  MediaSelectionCleared,
+  MediaSelectionStarted,
+  MediaSelectionToggled,
+  MediaShareRequested,
+} from '../blocs/media_library_bloc';
 import { downloadMediaItems } from '../media_actions';
-import { MediaLibraryController } from '../media_library_controller';
 import { perRowFromPreference } from '../media_library_query';
 import { MediaGrid, type MediaTileActions } from '../widgets/media_grid';
 import {
@@ -51,7 +68,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
   const modals = useModals();
   const screen = useScreenSignal();
   const store = useBloc(MediaLibraryStore);
-  const library = useScopedBloc(() => new MediaLibraryController(store));
+  const library = useScopedBloc(() => createMediaLibraryBloc(store));
   const s = useBlocState(library);
   const folders = useBlocState(store, (st) => st.folders);
   const [searchOpen, setSearchOpen] = useState(false);
@@ -59,9 +76,11 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
     perRowFromPreference(platform.preferences.getInt(IMAGES_PER_ROW_KEY)),
   );
 
-  useEffect(() => {
-    void library.start();
-  }, [library]);
+  useEffect(() => library.add(new MediaLibraryStarted()), [library]);
+  const refresh = () => {
+    library.add(new MediaLibraryRefreshRequested());
+    return settledAfter(library, (x) => x.loading);
+  };
 
   const openFolder = folders.find((f) => f.id === s.folderId) ?? null;
 
@@ -69,27 +88,27 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
     () => ({
       onTap: (item: MediaItemEntity) => {
         if (selectionMode) navigator.pop(item);
-        else if (library.state.selecting) library.toggleSelect(item.id);
+        else if (library.state.selecting) library.add(new MediaSelectionToggled(item.id));
         else void navigator.push('/media-library/details', item);
       },
-      onLongPress: (item: MediaItemEntity) => library.toggleSelect(item.id),
+      onLongPress: (item: MediaItemEntity) => library.add(new MediaSelectionToggled(item.id)),
     }),
     [selectionMode, navigator, library],
   );
 
   const toggleSearch = () => {
-    if (searchOpen && s.query !== '') library.setSearch('');
+    if (searchOpen && s.query !== '') library.add(new MediaSearchChanged(''));
     setSearchOpen(!searchOpen);
   };
 
   const pickFolder = async () => {
     const id = await showMediaFolderSheet(modals, folders, s.folderId);
-    if (id !== undefined && screen.isShown()) library.openFolder(id);
+    if (id !== undefined && screen.isShown()) library.add(new MediaFolderOpened(id));
   };
 
   const pickSort = async () => {
     const newest = await showMediaSortSheet(modals, s.newestFirst);
-    if (newest !== undefined && screen.isShown()) library.setNewestFirst(newest);
+    if (newest !== undefined && screen.isShown()) library.add(new MediaOrderChanged(newest));
   };
 
   const openView = async () => {
@@ -102,24 +121,24 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
   const upload = () => void showMediaUploadSheet(modals, s.folderId);
 
   const move = async () => {
-    const items = library.selectedItems;
+    const items = library.state.selectedItems;
     if (items.length === 0) return;
     const folderId = await showMediaMoveSheet(modals, items);
     if (folderId === undefined || !screen.isShown()) return;
-    await library.moveSelected(folderId);
+    library.add(new MediaMoveRequested(folderId));
   };
 
   const remove = async () => {
-    const items = library.selectedItems;
+    const items = library.state.selectedItems;
     if (items.length === 0) return;
     const yes = await confirmMediaDelete(modals, items);
-    if (yes && screen.isShown()) await library.deleteSelected();
+    if (yes && screen.isShown()) library.add(new MediaDeleteRequested());
   };
 
-  const download = async () => {
-    const items = library.selectedItems;
+  const download = () => {
+    const items = library.state.selectedItems;
     if (items.length === 0) return;
-    await library.whileBusy(() => downloadMediaItems(platform, items, screen.isShown));
+    library.add(new MediaBusyWorkRequested(() => downloadMediaItems(platform, items, screen.isShown)));
   };
 
   let content: ReactNode;
@@ -131,7 +150,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
     );
   } else if (s.error !== null) {
     content = (
-      <PullToRefresh onRefresh={() => library.refresh()} testId="media-error">
+      <PullToRefresh onRefresh={refresh} testId="media-error">
         <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
           <Typography
             role="alert"
@@ -139,7 +158,11 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
           >
             {s.error}
           </Typography>
-          <Button variant="outlined" startIcon={<Refresh />} onClick={() => void library.refresh()}>
+          <Button
+            variant="outlined"
+            startIcon={<Refresh />}
+            onClick={() => library.add(new MediaLibraryRefreshRequested())}
+          >
             {t.mediaRetry}
           </Button>
         </Box>
@@ -147,7 +170,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
     );
   } else if (s.items.length === 0) {
     content = (
-      <PullToRefresh onRefresh={() => library.refresh()} testId="media-empty">
+      <PullToRefresh onRefresh={refresh} testId="media-empty">
         <Typography sx={{ p: 4, textAlign: 'center', color: AppColors.textSecondary }}>
           {t.mediaNoImages}
         </Typography>
@@ -163,8 +186,8 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
           selecting={s.selecting}
           selectedIds={s.selectedIds}
           actions={actions}
-          onRefresh={() => library.refresh()}
-          onNearEnd={() => library.loadMore()}
+          onRefresh={refresh}
+          onNearEnd={() => library.add(new MediaLibraryMoreRequested())}
           label={t.mediaLibraryTitle}
         />
         {s.loadingMore && (
@@ -188,8 +211,8 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
         <SelectionAppBar
           count={s.selectedIds.size}
           busy={s.busy}
-          onCancel={() => library.clearSelection()}
-          onShare={() => void library.shareSelected()}
+          onCancel={() => library.add(new MediaSelectionCleared())}
+          onShare={() => library.add(new MediaShareRequested())}
           onMove={() => void move()}
           onDelete={() => void remove()}
         />
@@ -200,7 +223,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
           onBack={() => navigator.pop()}
           onSearch={toggleSearch}
           onUpload={upload}
-          onSelect={() => library.startSelecting()}
+          onSelect={() => library.add(new MediaSelectionStarted())}
         />
       )}
       {s.busy && <LinearProgress sx={{ height: 3 }} />}
@@ -213,15 +236,15 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
               <AppTopBarSearchField
                 value={s.query}
                 hint={t.mediaSearchHint}
-                onChanged={(text) => library.setSearch(text)}
-                onClear={() => library.setSearch('')}
+                onChanged={(text) => library.add(new MediaSearchChanged(text))}
+                onClear={() => library.add(new MediaSearchChanged(''))}
               />
             </Box>
           )}
           <ScopeTabs
             scope={s.scope}
             folderOpen={s.folderId !== null}
-            onScope={(scope) => library.setScope(scope)}
+            onScope={(scope) => library.add(new MediaScopeChanged(scope))}
           />
           <LibraryToolbar
             folderName={openFolder ? openFolder.name : t.mediaAllFolders}
@@ -236,9 +259,9 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
       {s.selecting ? (
         <SelectionBottomBar
           busy={s.busy}
-          onShare={() => void library.shareSelected()}
+          onShare={() => library.add(new MediaShareRequested())}
           onMove={() => void move()}
-          onDownload={() => void download()}
+          onDownload={download}
           onDelete={() => void remove()}
         />
       ) : (

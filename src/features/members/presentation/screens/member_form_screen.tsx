@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { useFormDraft } from '../../../../core/session/form_draft_react';
@@ -27,9 +28,10 @@ import type { PickedImage } from '../../../../platform/image_picker';
 import { usePlatform } from '../../../../platform/platform_context';
 import { pickMediaLibraryImage } from '../../../media_library/api';
 import type { MemberCity } from '../../domain/entities/member_accounts';
-import { MemberEntity } from '../../domain/entities/member_entity';
-import { memberScreenSends } from '../../holders';
-import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
+import type { MemberEntity } from '../../domain/entities/member_entity';
+import { createMemberCitiesBloc, createMemberPhotoUpload } from '../../holders';
+import { MemberBloc } from '../blocs/member_bloc';
+import { MemberCitiesRequested } from '../blocs/member_cities_bloc';
 import {
   MemberCreateRequested,
   MemberErrorCleared,
@@ -64,22 +66,18 @@ import { StepHeader } from '../widgets/member_step_header';
 interface CityChoices {
   readonly list: MemberCity[];
   readonly names: string[];
-  readonly loading: boolean;
-  /** Why the last read of the cities failed; none while it went through. */
-  readonly error: string | null;
-  readonly skipped: number;
 }
 
 export function MemberFormScreen({
   member,
   onClose,
 }: {
-  member?: unknown;
+  member?: MemberEntity | null;
   onClose?: (saved: boolean) => void;
 }) {
   useAppColors();
   const t = useL10n();
-  const editing = member instanceof MemberEntity ? member : null;
+  const editing = member ?? null;
   const bloc = useBloc(MemberBloc);
   const session = useSessionSource();
   const navigator = useNavigator();
@@ -96,19 +94,17 @@ export function MemberFormScreen({
   const [edited, setEdited] = useState<MemberEntity | null>(editing);
   const [step, setStep] = useState(0);
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [busy, setBusy] = useState(false);
   // Up from the press until the save's answer: the upload and the save are one submission.
   const [saving, submission] = useSubmitGuard();
   const [showValidation, setShowValidation] = useState(false);
   const [cities, setCities] = useState<CityChoices>({
     list: [],
     names: editing?.city ? [editing.city] : [],
-    loading: false,
-    error: null,
-    skipped: 0,
   });
-  // Asks for the cities again (the Retry of a failed read).
-  const [cityRead, setCityRead] = useState(0);
+  const cityHolder = useScopedBloc(() => createMemberCitiesBloc(session));
+  const cityRead = useBlocState(cityHolder);
+  const photoUpload = useScopedBloc(() => createMemberPhotoUpload(session));
+  const busy = useBlocState(photoUpload, (s) => s.running);
   const valuesRef = useRef(values);
   valuesRef.current = values;
   // A session lost under the form keeps what was typed for the next sign-in of the same user.
@@ -142,36 +138,18 @@ export function MemberFormScreen({
     }
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a Retry (cityRead) reads them again
+  // A non-banking branch's form offers the branch's cities; a Retry asks again after a failure.
   useEffect(() => {
-    if (!nonBanking) return;
-    const { signedIn, branchId } = memberIds(session.read());
-    if (!signedIn || branchId === '') return;
-    setCities((c) => ({ ...c, loading: true, error: null }));
-    const reading = new AbortController();
-    memberScreenSends(session)
-      .cities(reading.signal)
-      .then(
-        ({ items, skipped }) => {
-          if (reading.signal.aborted) return;
-          const { sorted, names } = cityNames(items);
-          const v = valuesRef.current;
-          const choice = resolveCityChoice(v.cityId, v.cityText, editing, sorted, names);
-          setCities({ list: sorted, names: choice.names, loading: false, error: null, skipped });
-          setValues((now) => ({ ...now, cityId: choice.cityId, cityText: choice.cityText }));
-        },
-        (error: unknown) => {
-          // The choices held stay; the form says the read failed, with Retry.
-          const text = error instanceof Error ? error.message : String(error);
-          if (!reading.signal.aborted) setCities((c) => ({ ...c, loading: false, error: text }));
-        },
-      );
-    // The read stops when the form goes (or no longer needs the cities).
-    return () => {
-      reading.abort();
-      setCities((c) => ({ ...c, loading: false }));
-    };
-  }, [nonBanking, session, editing, cityRead]);
+    if (nonBanking) cityHolder.add(new MemberCitiesRequested());
+  }, [nonBanking, cityHolder]);
+  useBlocListener(cityHolder, (state, before) => {
+    if (!state.loaded || before.loaded) return;
+    const { sorted, names } = cityNames([...state.cities]);
+    const v = valuesRef.current;
+    const choice = resolveCityChoice(v.cityId, v.cityText, editing, sorted, names);
+    setCities({ list: sorted, names: choice.names });
+    setValues((now) => ({ ...now, cityId: choice.cityId, cityText: choice.cityText }));
+  });
 
   const chooseCity = (name: string | null) => {
     const match = name ? cities.list.find((c) => c.name === name) : undefined;
@@ -179,6 +157,7 @@ export function MemberFormScreen({
   };
 
   const choosePhoto = async () => {
+    // The photo's dialogs wait on the user: a form gone meanwhile takes nothing.
     const photo = await chooseMemberPhoto(modals, platform, 'Upload Image', () => mounted.current, {
       label: t.kitMediaLibrary,
       pick: () => pickMediaLibraryImage(navigator),
@@ -212,16 +191,14 @@ export function MemberFormScreen({
     const { branchId } = memberIds(session.read());
     let image = values.imagePath;
     if (picked) {
-      setBusy(true);
-      try {
-        image = await memberScreenSends(session).uploadPhoto(picked, values.name.trim());
-      } catch (error) {
-        if (mounted.current) SnackBarHelper.showErrorSnackBar(memberFailureText(error));
+      const done = await photoUpload.perform({ file: picked, memberName: values.name.trim() });
+      // The upload's holder went with the form: nothing more is sent or said.
+      if (photoUpload.isClosed) return false;
+      if (done.status !== 'succeeded' || done.result === null) {
+        SnackBarHelper.showErrorSnackBar(done.error ?? '');
         return false;
-      } finally {
-        if (mounted.current) setBusy(false);
       }
-      if (!mounted.current) return false;
+      image = done.result;
       // Uploaded once: a failed save sends the same stored photo again.
       setPicked(null);
       set({ imagePath: image });
@@ -232,6 +209,7 @@ export function MemberFormScreen({
     const body = memberRequestBody({ values, nonBanking, image, editing: edited });
     const done = (outcome: { ok: boolean; error?: string }) => {
       submission.release();
+      // The outcome pops this form: one already gone has nothing to pop or say.
       if (!mounted.current) return;
       if (outcome.ok) {
         // The message belongs to the screen the user lands on.
@@ -300,18 +278,18 @@ export function MemberFormScreen({
                 <NonBankingBasicStep
                   p={p}
                   cityChoices={cityChoices}
-                  cityLoading={cities.loading}
+                  cityLoading={cityRead.loading}
                   onCity={chooseCity}
                   cityNotice={
-                    cities.error !== null && !cities.loading ? (
+                    cityRead.error !== null && !cityRead.loading ? (
                       <LoadFailureLine
-                        message={cities.error}
+                        message={cityRead.error}
                         retryLabel={t.memRetry}
-                        onRetry={() => setCityRead((n) => n + 1)}
+                        onRetry={() => cityHolder.add(new MemberCitiesRequested())}
                       />
-                    ) : cities.skipped > 0 ? (
+                    ) : cityRead.skipped > 0 ? (
                       <ListSkippedNotice
-                        message={t.kitRecordsSkipped(cities.skipped)}
+                        message={t.kitRecordsSkipped(cityRead.skipped)}
                         sx={{ mx: 0, mt: 0 }}
                       />
                     ) : null

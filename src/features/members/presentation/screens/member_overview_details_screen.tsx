@@ -25,7 +25,7 @@ import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useWorkspaceView, workspaceAppBarLabel } from '../../../../core/widgets/workspace_view';
-import { MemberEntity } from '../../domain/entities/member_entity';
+import type { MemberEntity } from '../../domain/entities/member_entity';
 import {
   addressRows,
   darkHeaderColor,
@@ -41,10 +41,10 @@ import { MemberNomineeList, type RelationListHandle } from '../widgets/member_no
 import { MemberOverviewTab } from '../widgets/member_overview_tab';
 import { NoMemberNotice } from './member_profile_screen';
 
-export function MemberOverviewDetailsScreen({ member }: { member?: unknown }) {
+export function MemberOverviewDetailsScreen({ member }: { member?: MemberEntity | null }) {
   useAppColors();
   const branchChanged = useBranchChanged();
-  if (member instanceof MemberEntity && !branchChanged) return <DetailsBody initial={member} />;
+  if (member && !branchChanged) return <DetailsBody initial={member} />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       {branchChanged ? <BranchChangedNotice /> : <NoMemberNotice />}

@@ -15,7 +15,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import { MemberEntity } from '../../domain/entities/member_entity';
+import type { MemberEntity } from '../../domain/entities/member_entity';
 import { addressRows, personalRows, sinceText } from '../utils/member_info_rows';
 import { useShownMember } from '../utils/use_shown_member';
 import { MemberAvatar } from '../widgets/member_avatar';
@@ -32,10 +32,10 @@ export function NoMemberNotice() {
   );
 }
 
-export function MemberProfileScreen({ member }: { member?: unknown }) {
+export function MemberProfileScreen({ member }: { member?: MemberEntity | null }) {
   useAppColors();
   const branchChanged = useBranchChanged();
-  if (member instanceof MemberEntity && !branchChanged) return <ProfileBody initial={member} />;
+  if (member && !branchChanged) return <ProfileBody initial={member} />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <WorkspaceAppBar

@@ -3,10 +3,12 @@
 // A read that failed says so in the screen (the copy shown may be old) with a way to ask again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useSessionSource } from '../../../../core/session/session_react';
 import type { MemberEntity } from '../../domain/entities/member_entity';
-import { memberScreenSends } from '../../holders';
+import { createMemberCitiesBloc } from '../../holders';
 import { MemberBloc } from '../blocs/member_bloc';
+import { MemberCitiesRequested } from '../blocs/member_cities_bloc';
 import { MemberErrorCleared, MemberFetchByIdRequested } from '../blocs/member_event';
 import { memberIds } from './member_session';
 
@@ -27,8 +29,7 @@ export function useShownMember(initial: MemberEntity): ShownMember {
   const session = useSessionSource();
   const [held, setHeld] = useState(initial);
   const requested = useRef(false);
-  const [city, setCity] = useState<{ id: string; name: string } | null>(null);
-  const cityTried = useRef<string | null>(null);
+  const cities = useScopedBloc(() => createMemberCitiesBloc(session));
   const [readError, setReadError] = useState<string | null>(null);
   const [readRefused, setReadRefused] = useState(false);
   const [reading, setReading] = useState(false);
@@ -75,32 +76,12 @@ export function useShownMember(initial: MemberEntity): ShownMember {
 
   const ownCity = (member.city ?? '').trim();
   const cityId = (member.cityId ?? '').trim();
+  // The branch's cities are read only when the record names its city by id alone.
   useEffect(() => {
-    if (ownCity !== '' || cityId === '' || cityTried.current === member.id) return;
-    const { signedIn, branchId } = memberIds(session.read());
-    if (!signedIn || branchId === '') return;
-    cityTried.current = member.id;
-    // The read stops when the view goes; one stopped before its answer is asked again on return.
-    const reading = new AbortController();
-    let answered = false;
-    memberScreenSends(session)
-      .cities(reading.signal)
-      .then(
-        ({ items: cities }) => {
-          answered = true;
-          const name = cities.find((c) => c.id === cityId)?.name.trim() ?? '';
-          if (!reading.signal.aborted && name !== '') setCity({ id: member.id, name });
-        },
-        () => {
-          answered = true;
-        },
-      );
-    return () => {
-      reading.abort();
-      if (!answered && cityTried.current === member.id) cityTried.current = null;
-    };
-  }, [ownCity, cityId, member.id, session]);
+    if (ownCity === '' && cityId !== '') cities.add(new MemberCitiesRequested());
+  }, [ownCity, cityId, cities]);
+  const cityName = useBlocState(cities, (s) => s.cities.find((c) => c.id === cityId)?.name.trim() ?? '');
 
-  const cityLabel = ownCity !== '' ? ownCity : city?.id === member.id ? city.name : '';
+  const cityLabel = ownCity !== '' ? ownCity : cityId !== '' ? cityName : '';
   return { member, cityLabel, readError, readRefused, reading, retry: read };
 }

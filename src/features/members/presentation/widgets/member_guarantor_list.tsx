@@ -5,8 +5,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { AppFormat } from '../../../../core/format/app_format';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
@@ -16,16 +17,16 @@ import { BaseCard } from '../../../../core/widgets/base_card';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { StatusBadge } from '../../../../core/widgets/status_badge';
-import { useMounted } from '../../../../core/widgets/use_mounted';
-import { guarantorBody, MemberGuarantorModel } from '../../data/models/member_relation_models';
+import { guarantorBody } from '../../data/models/member_relation_models';
 import type { MemberGuarantorEntity } from '../../domain/entities/member_nominee_entity';
-import { memberRelations } from '../../holders';
-import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
+import { createGuarantorList } from '../../holders';
+import { MemberBloc } from '../blocs/member_bloc';
 import { MembersSelectFetchRequested } from '../blocs/member_event';
+import { RelationSaveRequested } from '../blocs/member_relations_bloc';
 import { showGuarantorSheet } from './member_guarantor_sheet';
 import type { RelationListHandle } from './member_nominee_list';
 import { MemberRelationTexts } from './member_relation_texts';
-import { RelationListBody, useRelationDelete, useRelationRows } from './member_relation_views';
+import { RelationListBody, useRelationDelete } from './member_relation_views';
 
 function GuarantorCard({ guarantor: g, onTap }: { guarantor: MemberGuarantorEntity; onTap: () => void }) {
   return (
@@ -74,13 +75,7 @@ export function MemberGuarantorList({
   const session = useSessionSource();
   const modals = useModals();
   const ensureCan = useEnsureCan();
-  const mounted = useMounted();
-  const [relations] = useState(() => memberRelations(session));
-  const load = useCallback(
-    (signal: AbortSignal) => relations.guarantors(memberId, signal),
-    [relations, memberId],
-  );
-  const list = useRelationRows(load, MemberGuarantorModel.fromJson);
+  const list = useScopedBloc(() => createGuarantorList(session, memberId));
 
   useEffect(() => {
     const { selectMembers, isLoadingSelect } = bloc.state;
@@ -92,38 +87,31 @@ export function MemberGuarantorList({
     if (!ensureCan('members', existing ? PermissionAction.update : PermissionAction.create)) return;
     const choices = bloc.state.selectMembers.filter((m) => m.id !== memberId);
     // A write is never stopped (the server may have taken it); a failure keeps the sheet open.
-    const result = await showGuarantorSheet(modals, existing, choices, async (values) => {
-      try {
-        await relations.saveGuarantor({
-          memberId,
-          body: guarantorBody(values),
-          existingId: existing?.id ?? null,
-        });
-        return null;
-      } catch (error) {
-        return memberFailureText(error);
-      }
-    });
-    if (!result || !mounted.current) return;
+    const result = await showGuarantorSheet(
+      modals,
+      existing,
+      choices,
+      (values) =>
+        new Promise<string | null>((done) =>
+          list.add(new RelationSaveRequested(guarantorBody(values), existing?.id ?? null, done)),
+        ),
+    );
+    // Waited on the sheet: a list gone meanwhile says nothing.
+    if (!result || list.isClosed) return;
     // A member added from the picker is not in the slim list yet: the next sheet must offer it.
     if (!bloc.state.selectMembers.some((m) => m.id === result.memId))
       bloc.add(new MembersSelectFetchRequested());
     SnackBarHelper.showSuccessSnackBar(
       existing ? MemberRelationTexts.guarantorUpdated : MemberRelationTexts.guarantorAdded,
     );
-    void list.fetch();
   };
   useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
 
-  const confirmDelete = useRelationDelete(
-    list,
-    (g: MemberGuarantorEntity) => relations.deleteGuarantor(g.id, memberId),
-    (g) => ({
-      title: MemberRelationTexts.deleteGuarantor,
-      content: MemberRelationTexts.removeGuarantor(g.name),
-      deleted: MemberRelationTexts.guarantorDeleted,
-    }),
-  );
+  const confirmDelete = useRelationDelete(list, (g) => ({
+    title: MemberRelationTexts.deleteGuarantor,
+    content: MemberRelationTexts.removeGuarantor(g.name),
+    deleted: MemberRelationTexts.guarantorDeleted,
+  }));
 
   return (
     <RelationListBody

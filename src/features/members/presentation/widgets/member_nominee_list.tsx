@@ -11,7 +11,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { AppFormat } from '../../../../core/format/app_format';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
@@ -20,14 +21,13 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
-import { MemberNomineeModel, nomineeBody } from '../../data/models/member_relation_models';
+import { nomineeBody } from '../../data/models/member_relation_models';
 import type { MemberNomineeEntity } from '../../domain/entities/member_nominee_entity';
-import { memberRelations } from '../../holders';
-import { memberFailureText } from '../blocs/member_bloc';
+import { createNomineeList } from '../../holders';
+import { RelationSaveRequested } from '../blocs/member_relations_bloc';
 import { showNomineeSheet } from './member_nominee_sheet';
 import { MemberRelationTexts } from './member_relation_texts';
-import { RelationListBody, useRelationDelete, useRelationRows } from './member_relation_views';
+import { RelationListBody, useRelationDelete } from './member_relation_views';
 
 export interface RelationListHandle {
   openForm(): void;
@@ -110,46 +110,32 @@ export function MemberNomineeList({
   const session = useSessionSource();
   const modals = useModals();
   const ensureCan = useEnsureCan();
-  const mounted = useMounted();
-  const [relations] = useState(() => memberRelations(session));
-  const load = useCallback(
-    (signal: AbortSignal) => relations.nominees(memberId, signal),
-    [relations, memberId],
-  );
-  const list = useRelationRows(load, MemberNomineeModel.fromJson);
+  const list = useScopedBloc(() => createNomineeList(session, memberId));
 
   const openForm = async (existing: MemberNomineeEntity | null) => {
     if (!ensureCan('members', existing ? PermissionAction.update : PermissionAction.create)) return;
     // A write is never stopped (the server may have taken it); a failure keeps the sheet open.
-    const result = await showNomineeSheet(modals, existing, async (values) => {
-      try {
-        await relations.saveNominee({
-          memberId,
-          body: nomineeBody(values),
-          existingId: existing?.id ?? null,
-        });
-        return null;
-      } catch (error) {
-        return memberFailureText(error);
-      }
-    });
-    if (!result || !mounted.current) return;
+    const result = await showNomineeSheet(
+      modals,
+      existing,
+      (values) =>
+        new Promise<string | null>((done) =>
+          list.add(new RelationSaveRequested(nomineeBody(values), existing?.id ?? null, done)),
+        ),
+    );
+    // Waited on the sheet: a list gone meanwhile says nothing.
+    if (!result || list.isClosed) return;
     SnackBarHelper.showSuccessSnackBar(
       existing ? MemberRelationTexts.nomineeUpdated : MemberRelationTexts.nomineeAdded,
     );
-    void list.fetch();
   };
   useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
 
-  const confirmDelete = useRelationDelete(
-    list,
-    (n: MemberNomineeEntity) => relations.deleteNominee(n.id),
-    (n) => ({
-      title: MemberRelationTexts.deleteNominee,
-      content: MemberRelationTexts.removeNominee(n.name),
-      deleted: MemberRelationTexts.nomineeDeleted,
-    }),
-  );
+  const confirmDelete = useRelationDelete(list, (n) => ({
+    title: MemberRelationTexts.deleteNominee,
+    content: MemberRelationTexts.removeNominee(n.name),
+    deleted: MemberRelationTexts.nomineeDeleted,
+  }));
 
   return (
     <RelationListBody

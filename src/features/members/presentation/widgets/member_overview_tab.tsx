@@ -16,8 +16,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { AppEnv } from '../../../../core/config/app_env';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -28,19 +29,12 @@ import { AppColors, blend, relativeLuminance } from '../../../../core/theme/app_
 import { openComingSoonScreen } from '../../../../core/widgets/coming_soon_screen';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import { usePlatform } from '../../../../platform/platform_context';
-import {
-  depositAccountFromJson,
-  loanAccountFromJson,
-  type MemberDepositAccount,
-  type MemberLoanAccount,
-} from '../../domain/entities/member_accounts';
 import type { MemberEntity } from '../../domain/entities/member_entity';
-import { MemberDashboardSummary } from '../../domain/member_dashboard_summary';
-import { memberScreenSends } from '../../holders';
-import { MemberBloc, memberFailureText } from '../blocs/member_bloc';
+import { createMemberAccountsBloc, createMemberPhotoUpload } from '../../holders';
+import { MemberAccountsRequested, type MemberAccountsState } from '../blocs/member_accounts_bloc';
+import { MemberBloc } from '../blocs/member_bloc';
 import { MemberUpdateRequested } from '../blocs/member_event';
 import { accountFigures, overviewMoney } from '../utils/member_account_figures';
 import { darkHeaderColor, sinceText } from '../utils/member_info_rows';
@@ -52,65 +46,12 @@ import { pickMemberPhoto } from './member_photo';
 import { MemberQuickActions } from './member_quick_actions';
 import { TrustedBadge } from './member_trusted_badge';
 
-interface Accounts {
-  loans: readonly MemberLoanAccount[];
-  deposits: readonly MemberDepositAccount[];
-  summary: MemberDashboardSummary;
-  loading: boolean;
-  error: string | null;
-  /** Account records that could not be read and are not shown. */
-  skipped: number;
-}
-
-/** The member's loans, deposits and totals, loaded for each member id and on every refresh. */
-function useMemberAccounts(memberId: string): Accounts & { fetch: () => Promise<void> } {
+/** The member's loans, deposits and totals, read for each member id and on every retry. */
+function useMemberAccounts(memberId: string): [MemberAccountsState, () => void] {
   const session = useSessionSource();
-  // The reads of the last fetch; a new fetch, or the view going, stops them.
-  const inFlight = useRef<AbortController | null>(null);
-  const [state, setState] = useState<Accounts>({
-    loans: [],
-    deposits: [],
-    summary: MemberDashboardSummary.empty,
-    loading: false,
-    error: null,
-    skipped: 0,
-  });
-  const fetch = useCallback(async () => {
-    const { signedIn, branchId } = memberIds(session.read());
-    if (!signedIn || branchId === '' || memberId === '') return;
-    inFlight.current?.abort();
-    const mine = new AbortController();
-    inFlight.current = mine;
-    const { signal } = mine;
-    setState((s) => ({ ...s, loading: true, error: null }));
-    const sends = memberScreenSends(session);
-    try {
-      const [loanRows, depositRows, summary] = await Promise.all([
-        sends.loans(memberId, signal),
-        sends.deposits(memberId, signal),
-        // A failed read of the totals fails the section: zeros would read as the member's figures.
-        sends.dashboard(memberId, signal),
-      ]);
-      if (signal.aborted) return;
-      setState({
-        loans: loanRows.items.map(loanAccountFromJson),
-        deposits: depositRows.items.map(depositAccountFromJson),
-        summary,
-        loading: false,
-        error: null,
-        skipped: loanRows.skipped + depositRows.skipped,
-      });
-    } catch (error) {
-      if (!signal.aborted) setState((s) => ({ ...s, loading: false, error: memberFailureText(error) }));
-    } finally {
-      if (inFlight.current === mine) inFlight.current = null;
-    }
-  }, [memberId, session]);
-  useEffect(() => {
-    void fetch();
-    return () => inFlight.current?.abort();
-  }, [fetch]);
-  return { ...state, fetch };
+  const accounts = useScopedBloc(() => createMemberAccountsBloc(session));
+  useEffect(() => accounts.add(new MemberAccountsRequested(memberId)), [accounts, memberId]);
+  return [useBlocState(accounts), () => accounts.add(new MemberAccountsRequested(memberId))];
 }
 
 function NavItem({ mark, label, onTap }: { mark: ReactNode; label: string; onTap: () => void }) {
@@ -179,13 +120,15 @@ export function MemberOverviewTab({
   const modals = useModals();
   const platform = usePlatform();
   const ensureCan = useEnsureCan();
-  const mounted = useMounted();
-  const accounts = useMemberAccounts(member.id);
+  const [accounts, retryAccounts] = useMemberAccounts(member.id);
+  const photoUpload = useScopedBloc(() => createMemberPhotoUpload(session));
+  const shown = () => !photoUpload.isClosed;
   const [hidden, setHidden] = useState(false);
   const [uploading, setUploading] = useState(false);
   const figures = accountFigures(accounts.loans, accounts.deposits, accounts.summary);
   const money = (n: number) => overviewMoney(n, hidden);
-  const openHistory = () => void navigator.push('/reports/personal-ledger', member);
+  // The personal ledger takes no argument: the member is chosen on its first tab.
+  const openHistory = () => void navigator.push('/reports/personal-ledger');
 
   // One photo change at a time, from the tap on: a second tap in the same frame does nothing.
   const [, photoChange] = useSubmitGuard();
@@ -193,20 +136,25 @@ export function MemberOverviewTab({
   const changePhotoOnce = async () => {
     const outcome = await changeMemberPhoto({
       canUpdate: () => ensureCan('members', PermissionAction.update),
-      pick: () => pickMemberPhoto(modals, platform, 'Update photo', () => mounted.current),
+      pick: () => pickMemberPhoto(modals, platform, 'Update photo', shown),
       ready: () => {
         const { signedIn, branchId } = memberIds(session.read());
         return signedIn && branchId !== '';
       },
-      upload: (file) => memberScreenSends(session).uploadPhoto(file, member.name),
+      upload: async (file) => {
+        const done = await photoUpload.perform({ file, memberName: member.name });
+        if (done.status !== 'succeeded' || done.result === null) throw new Error(done.error ?? '');
+        return done.result;
+      },
       update: (address) =>
         new Promise((resolve) =>
           bloc.add(new MemberUpdateRequested(member.id, { imageFileName: address }, resolve)),
         ),
-      live: () => mounted.current,
+      live: shown,
       onUploading: setUploading,
     });
-    if (!mounted.current) return;
+    // The update's answer may come after the overview went: it says nothing then.
+    if (!shown()) return;
     if (outcome.kind === 'updated') SnackBarHelper.showSuccessSnackBar('Photo updated');
     else if (outcome.kind === 'failed') SnackBarHelper.showErrorSnackBar(outcome.error);
   };
@@ -307,7 +255,7 @@ export function MemberOverviewTab({
             loading={accounts.loading}
             failure={accounts.error}
             skipped={accounts.skipped}
-            onRetry={() => void accounts.fetch()}
+            onRetry={retryAccounts}
           />
         </Box>
       </Box>

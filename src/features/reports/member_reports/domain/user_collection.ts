@@ -127,13 +127,6 @@ function matchesSearch(search: CollectionSearch, day: string, json: JsonObject, 
   }
 }
 
-/** Whole paise of an amount; the common amount already in whole paise skips the decimal rounding. */
-function paiseOf(rupees: number): number {
-  const scaled = rupees * 100;
-  const whole = Math.round(scaled);
-  return Math.abs(scaled - whole) < 1e-7 ? whole : toPaise(rupees);
-}
-
 /**
  * The day rows of the receipts, oldest day first, in one pass: each receipt is read, tested
  * against the search and the collection series (an empty set takes every receipt that names a
@@ -171,17 +164,17 @@ export function foldCollectionDays(
     const row = days.get(day);
     if (row) {
       row.receipts += 1;
-      row.total += paiseOf(collected);
-      row.pen += paiseOf(split.penalty);
-      row.int += paiseOf(split.interest);
-      row.pr += paiseOf(split.principal);
+      row.total += toPaise(collected);
+      row.pen += toPaise(split.penalty);
+      row.int += toPaise(split.interest);
+      row.pr += toPaise(split.principal);
     } else
       days.set(day, {
         receipts: 1,
-        total: paiseOf(collected),
-        pen: paiseOf(split.penalty),
-        int: paiseOf(split.interest),
-        pr: paiseOf(split.principal),
+        total: toPaise(collected),
+        pen: toPaise(split.penalty),
+        int: toPaise(split.interest),
+        pr: toPaise(split.principal),
       });
   }
   return [...days.entries()]

@@ -62,6 +62,14 @@ describe('statement balances', () => {
       1,
     ],
     ['a search finding one credit of 300', statement, byVoucherNo('R-300'), [500, -300, 200], 1],
+    // Halves round away from zero on the amount as written, as everywhere else in the app.
+    [
+      'lines of 1.005',
+      [line(0, 'Opening Balance', 1.005, 0), line(1, 'EMI', 1.005, 0)],
+      VoucherSearchFilter.empty,
+      [1.005, 1.01, 2.02],
+      1,
+    ],
   ])('of %s', (_what, lines, filter, [opening, current, closing], listed) => {
     const view = statementViewOf(lines, filter);
     expect([view.opening, view.current, view.closing, view.rows.length]).toEqual([

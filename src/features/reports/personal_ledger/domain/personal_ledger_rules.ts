@@ -1,6 +1,7 @@
 // The personal ledger's own rules: how a member's loan or deposit is named in the account list,
 // and the balances of a statement as the search narrows it.
 
+import { fromPaise, toPaise } from '../../../../core/format/money';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
@@ -65,9 +66,13 @@ export function statementViewOf(
   const active = filter.filter.isActive;
   const rows = lines.filter((l) => !isOpeningLine(l) && (!active || filter.matches(l)));
   // Summed in paise so that many small lines do not drift.
-  const currentPaise = rows.reduce((s, l) => s + Math.round(l.drAmt * 100) - Math.round(l.crAmt * 100), 0);
-  const current = currentPaise / 100;
-  return { rows, opening, current, closing: (Math.round(opening * 100) + currentPaise) / 100 };
+  const currentPaise = rows.reduce((s, l) => s + toPaise(l.drAmt) - toPaise(l.crAmt), 0);
+  return {
+    rows,
+    opening,
+    current: fromPaise(currentPaise),
+    closing: fromPaise(toPaise(opening) + currentPaise),
+  };
 }
 
 /** The period asked for: the search's dates where set, else the year's own days. */

@@ -1,10 +1,10 @@
 // The rules the statement screens draw by: a line's debit and credit, when two totals differ,
 // the sides of a statement and its net line, the default period and the stored file's name.
 import { AppFormat } from '../../../../core/format/app_format';
-import { fromPaise } from '../../../../core/format/money';
+import { fromPaise, roundHalfAwayFromZero, toPaise } from '../../../../core/format/money';
 import type { TradingAccountHeadEntity } from './entities/account_head_entities';
 import type { TrialBalanceRowEntity } from './entities/trial_balance_row_entity';
-import { accountHeadOf, parseYearStart, toPaise } from './trial_balance_periods';
+import { accountHeadOf, parseYearStart } from './trial_balance_periods';
 
 /** A line with amounts shows them; a line with only a closing balance shows it on its side. */
 export function rowDebit(row: TrialBalanceRowEntity): number {
@@ -22,10 +22,21 @@ export function amountsVary(a: number, b: number): boolean {
   return Math.abs(a - b) > 0.005;
 }
 
-/** a − b with its side: "0.00" when equal, else the amount and (Dr) or (Cr). */
+// Places past the paisa that still tell two amounts apart; finer digits are the binary error of
+// a sum (0.1 + 0.2), not a difference.
+const UNROUNDED_PLACES = 6;
+
+/**
+ * a − b with its side: "0.00" when equal, else the amount and (Dr) or (Cr). A difference below
+ * half a paisa keeps its side (100 against 100.004 is "0.00 (Cr)"), so it never reads as a tally.
+ */
 export function formatDiff(a: number, b: number): string {
   const d = fromPaise(toPaise(a) - toPaise(b));
-  return d === 0 ? AppFormat.money(0, false) : AppFormat.moneySigned(d, false);
+  if (d !== 0) return AppFormat.moneySigned(d, false);
+  const x = roundHalfAwayFromZero(a, UNROUNDED_PLACES);
+  const y = roundHalfAwayFromZero(b, UNROUNDED_PLACES);
+  if (!(x !== y)) return AppFormat.money(0, false);
+  return AppFormat.moneySide(x > y ? 'Dr' : 'Cr', 0, false);
 }
 
 export const formatMoney = (v: number) => AppFormat.moneyAbs(v, false);

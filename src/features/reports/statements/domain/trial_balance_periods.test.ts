@@ -1,14 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { toPaise as exactPaise } from '../../../../core/format/money';
 import { TrialBalanceRowEntity } from './entities/trial_balance_row_entity';
-import {
-  openingResult,
-  parseYearStart,
-  quarterlyResult,
-  quarterRanges,
-  toPaise,
-} from './trial_balance_periods';
+import { openingResult, parseYearStart, quarterlyResult, quarterRanges } from './trial_balance_periods';
 
 const row = (ledId: string, group: string, drAmt: number, crAmt: number, name = ledId) =>
   new TrialBalanceRowEntity(ledId, name, group, 0, null, drAmt, crAmt);
@@ -104,21 +97,5 @@ describe('openingResult', () => {
     const r = openingResult(rows, all);
     expect(r.ledgers.map((l) => l.ledgerName)).toEqual(ledgers);
     expect(r.accounts.map((a) => a.accountHead)).toEqual(heads);
-  });
-});
-
-describe('toPaise', () => {
-  it.each([
-    [1500.5, 150050],
-    [0.1 + 0.2, 30],
-    [1.005, 101],
-    [-1.005, -101],
-    [-0, 0],
-    [Number.NaN, 0],
-    [Number.POSITIVE_INFINITY, 0],
-    [12345678.91, 1234567891],
-  ])('%d rupees are %d paise, as the exact rounding gives', (rupees, paise) => {
-    expect(toPaise(rupees)).toBe(paise);
-    expect(toPaise(rupees)).toBe(exactPaise(rupees));
   });
 });

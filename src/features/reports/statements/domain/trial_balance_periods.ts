@@ -1,19 +1,7 @@
 // The two trial balances worked out on the phone: the year's four quarters side by side, merged
 // per ledger and summed per account head, and the opening balances summed per head. Sums are
 // kept in whole paise, so that debits and credits that balance on the server balance here too.
-import { toPaise as exactPaise, fromPaise } from '../../../../core/format/money';
-
-/**
- * Whole paise of an amount. The server's figures are almost always whole paise already, which
- * the product shows at once; only other amounts take the exact decimal rounding, which costs a
- * text conversion per figure and would dominate the sums of a large trial balance.
- */
-export function toPaise(rupees: number): number {
-  const product = rupees * 100;
-  const whole = Math.round(product);
-  return Math.abs(product - whole) < 1e-6 ? whole + 0 : exactPaise(rupees);
-}
-
+import { fromPaise, toPaise } from '../../../../core/format/money';
 import type { TrialBalanceRowEntity } from './entities/trial_balance_row_entity';
 
 export const QUARTERS = [0, 1, 2, 3] as const;

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { MAX_DEPTH, PrivacyPolicyEntity } from './privacy_policy_entity';
+import { PrivacyPolicyEntity } from './privacy_policy_entity';
+import { MAX_DEPTH } from './privacy_policy_parts';
 
 const read = (json: Record<string, unknown>) => PrivacyPolicyEntity.fromJson(json);
 const shape = (json: Record<string, unknown>) =>

@@ -30,9 +30,9 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { PlatformServices } from '../../../../platform/platform_services';
+import { createDevicePermissionsBloc } from '../../holders';
 import {
   DevicePermissionRequested,
-  DevicePermissionsBloc,
   DevicePermissionsRefreshRequested,
 } from '../blocs/device_permissions_bloc';
 import { type PermissionLabel, permissionTileView, permissionToggle } from '../utils/permission_tile_rules';
@@ -111,12 +111,11 @@ export function DevicePermissionsScreen() {
   const t = useL10n();
   const platform = usePlatform();
   const modals = useModals();
-  const holder = useScopedBloc(
-    () =>
-      new DevicePermissionsBloc({
-        service: platform.permissions,
-        openSettings: () => openPhoneSettings(platform),
-      }),
+  const holder = useScopedBloc(() =>
+    createDevicePermissionsBloc({
+      service: platform.permissions,
+      openSettings: () => openPhoneSettings(platform),
+    }),
   );
   const state = useBlocState(holder);
   const scrollRef = useRef<HTMLDivElement>(null);

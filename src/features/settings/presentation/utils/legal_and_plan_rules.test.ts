@@ -4,7 +4,7 @@ import {
   PrivacyPolicyCategory,
   PrivacyPolicyContact,
   PrivacyPolicySection,
-} from '../../domain/entities/privacy_policy_entity';
+} from '../../domain/entities/privacy_policy_parts';
 import { SubscriptionPlanEntity } from '../../domain/entities/subscription_plan_entity';
 import {
   bulletLine,

@@ -5,8 +5,8 @@ import type {
   PrivacyPolicyCategory,
   PrivacyPolicyContact,
   PrivacyPolicySection,
-} from '../../domain/entities/privacy_policy_entity';
-import { PrivacyPolicyInfoRow } from '../../domain/entities/privacy_policy_entity';
+} from '../../domain/entities/privacy_policy_parts';
+import { PrivacyPolicyInfoRow } from '../../domain/entities/privacy_policy_parts';
 
 /** ARGB as a CSS colour. */
 export function cssColor(argb: number): string {

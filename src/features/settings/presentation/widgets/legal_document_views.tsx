@@ -18,13 +18,13 @@ import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
+import type { PrivacyPolicyEntity } from '../../domain/entities/privacy_policy_entity';
 import type {
   PrivacyPolicyCategory,
   PrivacyPolicyContact,
-  PrivacyPolicyEntity,
   PrivacyPolicyInfoRow,
   PrivacyPolicySection,
-} from '../../domain/entities/privacy_policy_entity';
+} from '../../domain/entities/privacy_policy_parts';
 import {
   bulletLine,
   cardSubsections,

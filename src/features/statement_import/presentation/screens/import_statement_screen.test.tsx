@@ -24,16 +24,38 @@ const LEDGERS = [
   { _id: 'L2', name: 'State Bank of India', agId: { _id: 'g2', name: 'Bank Accounts' } },
 ];
 
-/** The server: rows load once, then each later load answers `later`. */
-function server(later: FakeAnswer) {
+/** The server: rows load once, then each later load answers `later`; an upload answers `imported`. */
+function server(later: FakeAnswer, imported: FakeAnswer = ok(null)) {
   let loads = 0;
   return fakeServer((request: HttpRequest) => {
     const path = pathOf(request);
     if (path === '/import-statements' && request.method === 'GET') return loads++ === 0 ? ok([ROW]) : later;
     if (path === '/ledgers') return ok(LEDGERS);
+    if (path === '/import-statements/import') return imported;
     return ok(null);
   });
 }
+
+/** Opens the upload, chooses the register, CSV and a file, and submits. */
+async function uploadCsv() {
+  await screen.findByText('02-04-2026');
+  await userEvent.click(screen.getByRole('button', { name: 'Import' }));
+  const sheet = await screen.findByRole('dialog', { name: 'Import Statement' });
+  await userEvent.click(within(sheet).getByRole('combobox', { name: 'Register (Bank / Cash Ledger) *' }));
+  await userEvent.click(await screen.findByRole('option', { name: /State Bank of India/ }));
+  await pickerClosed();
+  await userEvent.click(await within(sheet).findByRole('combobox', { name: 'File Type' }));
+  await userEvent.click(await screen.findByRole('option', { name: 'CSV' }));
+  await userEvent.click(within(sheet).getByRole('button', { name: 'Pick file' }));
+  expect(await within(sheet).findByText('april.csv')).toBeInTheDocument();
+  await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+}
+
+const aprilPicker = () => {
+  const documentPicker = new FakeDocumentPicker();
+  documentPicker.queue.push([FakeDocumentPicker.document('april.csv', '/tmp/april.csv', 'Date,Amount\n')]);
+  return documentPicker;
+};
 
 const refusedReload: FakeAnswer = { status: 500, body: { success: false, message: 'Database busy' } };
 
@@ -75,20 +97,9 @@ describe('ImportStatementScreen', () => {
 
   it('never calls a taken upload "Import failed": a failed reload is said and the sheet closes', async () => {
     const fake = server(refusedReload);
-    const documentPicker = new FakeDocumentPicker();
-    documentPicker.queue.push([FakeDocumentPicker.document('april.csv', '/tmp/april.csv', 'Date,Amount\n')]);
+    const documentPicker = aprilPicker();
     renderScreen(<ImportStatementScreen />, { session: {}, snackBar: true, platform: { documentPicker } });
-    await screen.findByText('02-04-2026');
-    await userEvent.click(screen.getByRole('button', { name: 'Import' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Import Statement' });
-    await userEvent.click(within(sheet).getByRole('combobox', { name: 'Register (Bank / Cash Ledger) *' }));
-    await userEvent.click(await screen.findByRole('option', { name: /State Bank of India/ }));
-    await pickerClosed();
-    await userEvent.click(await within(sheet).findByRole('combobox', { name: 'File Type' }));
-    await userEvent.click(await screen.findByRole('option', { name: 'CSV' }));
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Pick file' }));
-    expect(await within(sheet).findByText('april.csv')).toBeInTheDocument();
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    await uploadCsv();
     expect(
       await screen.findByText(/Statement imported, but the rows could not be loaded: Database busy/),
     ).toBeInTheDocument();
@@ -97,6 +108,29 @@ describe('ImportStatementScreen', () => {
     );
     expect(screen.queryByText(/Import failed/)).not.toBeInTheDocument();
     expect(fake.requests('POST', '/import-statements/import')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'new lines and summary rows',
+      { added: 4, repeated: 0, skipped: 3 },
+      '4 transactions imported, 3 summary rows skipped',
+    ],
+    [
+      'lines back with their vouchers and lines seen before',
+      { added: 1, restored: 2, repeated: 5, skipped: 0 },
+      '1 transaction imported, 2 already posted, with their vouchers, 5 already imported',
+    ],
+    ['an answer without counts', {}, '0 transactions imported'],
+  ])('says what the server made of the file: %s', async (_label, data, text) => {
+    server(ok([ROW]), ok(data));
+    renderScreen(<ImportStatementScreen />, {
+      session: {},
+      snackBar: true,
+      platform: { documentPicker: aprilPicker() },
+    });
+    await uploadCsv();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('asks for the create right before the upload opens', async () => {

@@ -36,6 +36,7 @@ import { usePlatform } from '../../../../platform/platform_context';
 import type { LedgerEntity } from '../../../reports/api';
 import { VoucherLedgerPickerField } from '../../../voucher_forms/api';
 import { VoucherCashBankLedgers } from '../../../vouchers/api';
+import type { UploadStatementResult } from '../../data/import_statement_remote_datasource';
 import { STATEMENT_TYPES } from '../../domain/import_statement_row';
 import {
   expectedExtensions,
@@ -154,8 +155,9 @@ function StatementUploadSheet({
         return;
       }
       setProgress(t.siImporting);
+      let result: UploadStatementResult;
       try {
-        await client.uploadStatement({
+        result = await client.uploadStatement({
           registerId,
           statementType,
           fileType: fileTypeLabel(fileType),
@@ -177,6 +179,10 @@ function StatementUploadSheet({
       if (!mounted.current) return;
       setProgress(null);
       if (reloadError !== null) SnackBarHelper.showWarningSnackBar(t.siImportedButReloadFailed(reloadError));
+      else
+        SnackBarHelper.showSuccessSnackBar(
+          t.siImportSummary(result.added, result.restored, result.repeated, result.skipped),
+        );
       controls.close(true);
     });
 

@@ -1,25 +1,15 @@
-// The goods voucher form without its screen: loads the series' tax slots, the ledgers and the
-// product options side by side, fills itself from a stored voucher only when it opens, reloads
-// or saves, keeps the lines and the taxes, and saves through the voucher repository with the
-// submission key of the money forms. Closing stops its reads.
+// The goods voucher form without its screen: beside the shared product-lines core it loads the
+// series' tax slots, keeps the taxes and the party's loan, applies the series' default ledgers
+// and finds a saved sale's outstanding bill. Closing stops its reads.
 import { fromPaise } from '../../../../core/format/money';
 import { AppDay } from '../../../../core/utils/app_day';
-import type { MemberEntity } from '../../../members/api';
-import type { LedgerEntity } from '../../../reports/api';
 import {
   GoodsVoucherEntity,
   GoodsVoucherKind,
   type GoodsVoucherProductEntity,
   VoucherEntity,
 } from '../../../vouchers/api';
-import {
-  errorText,
-  FormStateStore,
-  MoneyVoucherSaver,
-  reloadVoucherDetail,
-} from '../../domain/money_voucher_form';
-import { plainLedgerLists } from '../../ledger_kit/plain_ledger_lists';
-import { keepLedger, resolveLedgerName } from '../../receipt/receipt_prefill';
+import { errorText } from '../../domain/money_voucher_form';
 import {
   type AgainstRefFallbacks,
   againstRefFromAraps,
@@ -30,10 +20,8 @@ import { assignStoredTaxes, readStoredGoodsVoucher } from './goods_detail_prefil
 import {
   componentByRole,
   type GoodsTaxes,
-  goodsMissing,
   goodsTaxes,
   grossPaise,
-  hydrateLines,
   isReturnTemplate,
   memberRules,
   resolvedTaxSide,
@@ -47,23 +35,25 @@ import {
   type GoodsSubmitOutcome,
   initialGoodsState,
 } from './goods_form_state';
+import { GoodsLinesFormCore, type StoredLedgers } from './goods_lines_form_core';
 
 export type GoodsEditable = Pick<
   GoodsFormState,
   'voucherNo' | 'date' | 'refNo' | 'refDate' | 'narration' | 'showMore'
 >;
 
-export class GoodsFormController extends FormStateStore<GoodsFormState> {
-  private readonly saver = new MoneyVoucherSaver();
-  private ledgerLoad: AbortController | null = null;
+export class GoodsFormController extends GoodsLinesFormCore<GoodsFormState, GoodsVoucherEntity> {
   private componentLoad: AbortController | null = null;
-  private productLoad: AbortController | null = null;
 
   constructor(
-    private readonly ports: GoodsFormPorts,
+    protected override readonly ports: GoodsFormPorts,
     readonly setup: GoodsFormSetup,
   ) {
-    super(initialGoodsState(setup.today ?? AppDay.today(), setup.args?.voucherDetail ?? null));
+    super(
+      ports,
+      setup.args?.voucherId,
+      initialGoodsState(setup.today ?? AppDay.today(), setup.args?.voucherDetail ?? null),
+    );
   }
 
   // ---- derived values -------------------------------------------------------------------------
@@ -74,17 +64,6 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
 
   get isReturn(): boolean {
     return isReturnTemplate(this.setup.args?.template);
-  }
-
-  get effectiveVoucherId(): string | null {
-    const saved = (this.current.savedVoucherId ?? '').trim();
-    if (saved !== '') return saved;
-    const given = (this.setup.args?.voucherId ?? '').trim();
-    return given !== '' ? given : null;
-  }
-
-  get isEditing(): boolean {
-    return this.effectiveVoucherId !== null;
   }
 
   get members() {
@@ -120,9 +99,12 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
     return { gross, taxes, net: gross + taxes };
   }
 
-  get partyName(): string {
-    const id = this.current.partyLedId ?? '';
-    return id === '' ? '' : resolveLedgerName(this.ports.kit, this.current.lists, id, '');
+  private stored(detail: Readonly<Record<string, unknown>>) {
+    return readStoredGoodsVoucher(detail, this.setup.kind, this.isReturn, this.ports.kit.parseLedgerRef);
+  }
+
+  protected storedLedgers(detail: Readonly<Record<string, unknown>>): StoredLedgers {
+    return this.stored(detail);
   }
 
   // ---- loads --------------------------------------------------------------------------------
@@ -170,39 +152,8 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
     this.set({ taxTexts: texts, keptTaxLines: kept, storedTaxLines: pending });
   }
 
-  async loadLedgers(): Promise<void> {
-    const mine = this.nextRead(this.ledgerLoad);
-    this.ledgerLoad = mine;
-    this.set({ loadingLedgers: true, ledgerError: null });
-    try {
-      const lists = plainLedgerLists(await this.ports.loadLedgers(mine.signal));
-      if (mine.signal.aborted) return;
-      const s = this.current;
-      this.set({
-        lists,
-        loadingLedgers: false,
-        registerLedId: s.registerLedId ?? lists.register[0]?.id ?? null,
-      });
-      // A ledger load changes the lists only: the chosen ledgers stay, shown by name.
-      const stored = s.detail
-        ? readStoredGoodsVoucher(s.detail, this.setup.kind, this.isReturn, this.ports.kit.parseLedgerRef)
-        : null;
-      if (s.registerLedId) this.keepInLists(true, s.registerLedId, stored?.register?.name ?? '');
-      if (s.partyLedId) this.keepInLists(false, s.partyLedId, stored?.party?.name ?? '');
-    } catch (error) {
-      if (mine.signal.aborted) return;
-      this.set({
-        lists: { register: [], registerGroups: [], party: [], partyGroups: [], catalog: [] },
-        loadingLedgers: false,
-        ledgerError: errorText(error),
-      });
-      return;
-    }
-    this.applyComponentDefaults();
-  }
-
-  private keepInLists(register: boolean, id: string, name: string): void {
-    this.set({ lists: keepLedger(this.ports.kit, this.current.lists, register, id, name) });
+  protected override afterLedgers(): void {
+    if (!this.current.ledgerError) this.applyComponentDefaults();
   }
 
   /** A new voucher's default ledgers, once both loads are done; a choice by hand stays. */
@@ -227,31 +178,10 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
     }
   }
 
-  async loadProducts(): Promise<void> {
-    const mine = this.nextRead(this.productLoad);
-    this.productLoad = mine;
-    this.set({ loadingProducts: true, productsError: null });
-    try {
-      const products = await this.ports.loadProducts(mine.signal);
-      if (mine.signal.aborted) return;
-      this.set({ products, loadingProducts: false });
-      this.set({ lines: hydrateLines(this.current.lines, products, this.isSales) });
-    } catch (error) {
-      if (mine.signal.aborted) return;
-      this.set({ products: [], loadingProducts: false, productsError: errorText(error) });
-    }
-  }
-
-  /** Fills the form from the stored voucher: at opening, after a reload and after a save. */
   applyDetailPrefill(): void {
     const detail = this.current.detail;
     if (!detail || this.closed) return;
-    const stored = readStoredGoodsVoucher(
-      detail,
-      this.setup.kind,
-      this.isReturn,
-      this.ports.kit.parseLedgerRef,
-    );
+    const stored = this.stored(detail);
     const changes: { -readonly [K in keyof GoodsFormState]?: GoodsFormState[K] } = {
       registerLineId: stored.register?.lineId ?? null,
       partyLineId: stored.party?.lineId ?? null,
@@ -277,38 +207,10 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
     this.syncTaxTexts();
   }
 
-  /** Reads the voucher being edited afresh and fills the form from it; answers a failure's text. */
-  reloadDetail(): Promise<string | null> {
-    return reloadVoucherDetail({
-      id: this.effectiveVoucherId,
-      fetchVoucher: (id) => this.ports.fetchVoucher(id, this.readSignal),
-      isClosed: () => this.closed,
-      started: () => this.set({ reloading: true }),
-      apply: (detail) => {
-        this.set({ detail, reloading: false });
-        this.applyDetailPrefill();
-        this.set({ lines: hydrateLines(this.current.lines, this.current.products, this.isSales) });
-      },
-      failed: () => this.set({ reloading: false }),
-    });
-  }
-
   // ---- edits --------------------------------------------------------------------------------
 
   edit(changes: Partial<GoodsEditable>): void {
     this.set(changes.voucherNo === undefined ? changes : { ...changes, voucherNoError: null });
-  }
-
-  chooseRegister(ledger: LedgerEntity | null): void {
-    this.set({ registerLedId: ledger?.id ?? null, registerChosen: true });
-  }
-
-  chooseParty(ledger: LedgerEntity | null): void {
-    this.set({ partyLedId: ledger?.id ?? null, partyChosen: true });
-  }
-
-  chooseMember(member: MemberEntity | null): void {
-    this.set({ member });
   }
 
   chooseLoan(loan: { id: string; displayLoanNo: string } | null): void {
@@ -319,31 +221,6 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
     const texts = { ...this.current.taxTexts };
     for (const key of Object.keys(texts)) if (values[key] !== undefined) texts[key] = values[key];
     this.set({ taxTexts: texts, otherTax: values[otherKey] ?? this.current.otherTax });
-  }
-
-  /** A line from the line sheet: appended, or put in place of the line at the index. */
-  putLine(index: number | null, line: GoodsVoucherProductEntity): void {
-    const lines = [...this.current.lines];
-    if (index === null || index < 0 || index >= lines.length) lines.push(line);
-    else lines[index] = line;
-    this.set({ lines });
-  }
-
-  removeLine(index: number): void {
-    const line = this.current.lines[index];
-    if (!line) return;
-    const id = line.id?.trim() ?? '';
-    this.set({
-      lines: this.current.lines.filter((_, i) => i !== index),
-      deletedLineIds: id !== '' ? [...this.current.deletedLineIds, id] : this.current.deletedLineIds,
-    });
-  }
-
-  /** The cart of the point of sale replaces the lines; stored lines it dropped are deleted. */
-  replaceLines(lines: readonly GoodsVoucherProductEntity[]): void {
-    const kept = new Set(lines.map((l) => l.id?.trim() ?? '').filter((id) => id !== ''));
-    const gone = this.current.lines.map((l) => l.id?.trim() ?? '').filter((id) => id !== '' && !kept.has(id));
-    this.set({ lines: [...lines], deletedLineIds: [...this.current.deletedLineIds, ...gone] });
   }
 
   // ---- submit -------------------------------------------------------------------------------
@@ -384,47 +261,22 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
     });
   }
 
-  get missing() {
+  protected freshState(): Partial<GoodsFormState> {
     const s = this.current;
-    return goodsMissing({
+    return {
+      ...initialGoodsState(s.date, null),
+      lists: s.lists,
       registerLedId: s.registerLedId,
-      partyLedId: s.partyLedId,
-      lines: s.lines,
-      memberRequired: this.members.required,
-      memberId: s.member?.id ?? null,
-    });
+      components: s.components,
+      products: s.products,
+      taxTexts: Object.fromEntries(Object.keys(s.taxTexts).map((k) => [k, '0'])),
+    };
   }
 
-  async submit(): Promise<GoodsSubmitOutcome> {
-    if (this.current.submitting) return { kind: 'busy' };
-    const missing = this.missing;
-    if (missing.length > 0) return { kind: 'missing', missing };
-    if (this.taxesOf().missingLedger) return { kind: 'taxLedgerMissing' };
-    this.set({ submitting: true });
-    let lines: GoodsVoucherProductEntity[];
-    try {
-      lines = await this.ports.resolveLines(this.current.products, this.isSales, this.current.lines);
-    } catch (error) {
-      this.set({ submitting: false });
-      return this.closed ? { kind: 'busy' } : { kind: 'linesFailed', error: errorText(error) };
-    }
-    if (this.closed) return { kind: 'busy' };
-    this.set({ lines, submitting: false });
-    return this.saver.save(this.ports, this.buildVoucher(lines), this.effectiveVoucherId, {
-      submitting: (busy) => this.set({ submitting: busy }),
-      savedAs: (id) => this.set({ savedVoucherId: id }),
-      // Stored, but which voucher is not known: a fresh form, so that Submit cannot store it twice.
-      startAfresh: () =>
-        this.set({
-          ...initialGoodsState(this.current.date, null),
-          lists: this.current.lists,
-          registerLedId: this.current.registerLedId,
-          components: this.current.components,
-          products: this.current.products,
-          taxTexts: Object.fromEntries(Object.keys(this.current.taxTexts).map((k) => [k, '0'])),
-        }),
-      numberRefused: (text) => this.set({ voucherNoError: text }),
-    });
+  submit(): Promise<GoodsSubmitOutcome> {
+    return this.submitWith(() =>
+      this.taxesOf().missingLedger ? ({ kind: 'taxLedgerMissing' } as const) : null,
+    );
   }
 
   // ---- after a save -------------------------------------------------------------------------
@@ -433,9 +285,7 @@ export class GoodsFormController extends FormStateStore<GoodsFormState> {
   async salesAgainstRef(): Promise<SalesReceiptAgainstRef | null> {
     const s = this.current;
     const voucherId = this.effectiveVoucherId ?? '';
-    const storedDay = s.detail
-      ? readStoredGoodsVoucher(s.detail, this.setup.kind, this.isReturn, this.ports.kit.parseLedgerRef).date
-      : null;
+    const storedDay = s.detail ? this.stored(s.detail).date : null;
     const f: AgainstRefFallbacks = {
       partyLedgerId: s.partyLedId ?? '',
       voucherId,

@@ -175,6 +175,15 @@ describe('required fields', () => {
     expect(goodsMissing({ ...s, memberRequired: false, memberId: null })).toEqual(missing);
   });
 
+  it.each([
+    [[], ['products']],
+    [[line({ name: 'Packing', qty: 0, rate: 0, amt: 120 })], []],
+    [[line({ qty: 2, rate: 0, amt: 0 })], []],
+  ])('with any line taken, lines %j miss %j', (lines, missing) => {
+    const s = { registerLedId: 'R', partyLedId: 'P', memberRequired: false, memberId: null };
+    expect(goodsMissing({ ...s, lines, productsRule: 'anyLine' })).toEqual(missing);
+  });
+
   it('a required member is missing until one with an id is chosen', () => {
     const base = { registerLedId: 'R', partyLedId: 'P', lines: [line()], memberRequired: true };
     expect(goodsMissing({ ...base, memberId: '' })).toEqual(['member']);

@@ -181,17 +181,29 @@ export function grossPaise(lines: readonly GoodsVoucherProductEntity[]): number 
 
 export type GoodsMissing = 'register' | 'party' | 'products' | 'member';
 
+/**
+ * Whether a form still lacks its products: the goods form wants a line with a quantity above 0
+ * and an amount or a rate; the daily sales form takes any line, a charge line (quantity 0 with an
+ * amount) too.
+ */
+export type ProductsRule = 'pricedLine' | 'anyLine';
+
 export function goodsMissing(s: {
   readonly registerLedId: string | null;
   readonly partyLedId: string | null;
   readonly lines: readonly GoodsVoucherProductEntity[];
   readonly memberRequired: boolean;
   readonly memberId: string | null;
+  readonly productsRule?: ProductsRule;
 }): GoodsMissing[] {
   const out: GoodsMissing[] = [];
   if ((s.registerLedId ?? '') === '') out.push('register');
   if ((s.partyLedId ?? '') === '') out.push('party');
-  if (!s.lines.some((l) => l.qty > 0 && (l.amt > 0 || l.rate > 0))) out.push('products');
+  const hasProducts =
+    s.productsRule === 'anyLine'
+      ? s.lines.length > 0
+      : s.lines.some((l) => l.qty > 0 && (l.amt > 0 || l.rate > 0));
+  if (!hasProducts) out.push('products');
   if (s.memberRequired && (s.memberId ?? '') === '') out.push('member');
   return out;
 }

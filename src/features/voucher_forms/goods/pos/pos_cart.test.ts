@@ -47,20 +47,32 @@ describe('seeding the cart from the voucher', () => {
   });
 
   it.each([
-    ['a line of qty 0', 0],
-    ['a line of qty below 0', -3],
-  ])('%s is shown as 1 and goes back as 1 with its discount', (_, qty) => {
-    const line = new GoodsVoucherProductEntity({
-      name: 'Loose',
-      qty,
-      rate: 10,
-      disc: 2,
-      amt: 0,
-      desc: 'kept',
+    ['a charge line (qty 0 with an amount)', 0, 120],
+    ['a line of qty below 0', -3, 0],
+  ])('%s stays as it came and goes back unchanged, its amount in the total', (_, qty, amt) => {
+    const line = new GoodsVoucherProductEntity({ name: 'Packing', qty, rate: 0, amt, desc: 'kept' });
+    const cart = seedCart([storedLine, line], [rice]);
+    expect(cart[1].qty).toBe(qty);
+    const back = checkout(cart);
+    expect(back[1]).toBe(line);
+    expect(cartTotal(cart)).toBe(230 + amt);
+  });
+
+  it('a ₹1,020 bill with a ₹120 charge line comes back at ₹1,020, and a line put to 0 here leaves', () => {
+    const goods = new GoodsVoucherProductEntity({
+      name: 'Basmati Rice',
+      qty: 5,
+      rate: 180,
+      amt: 900,
+      prdId: 'p1',
+      id: 'l1',
     });
-    const cart = seedCart([line], []);
-    expect(cart[0].qty).toBe(1);
-    expect(checkout(cart)[0]).toMatchObject({ qty: 1, rate: 10, disc: 2, amt: 8, desc: 'kept', prdId: null });
+    const charge = new GoodsVoucherProductEntity({ name: 'Packing', qty: 0, rate: 0, amt: 120, id: 'l2' });
+    const cart = seedCart([goods, charge], [rice]);
+    expect(cartTotal(cart)).toBe(1020);
+    expect(checkout(cart)).toEqual([goods, charge]);
+    const dropped = editLine(cart, cart[0].key, { rate: 180, qty: 0, unitId: '', unitName: '' });
+    expect(checkout(dropped)).toEqual([charge]);
   });
 
   it('keeps a missing product with its own unit and rate', () => {

@@ -40,9 +40,15 @@ export function cartLineAmount(line: PosCartLine): number {
   return line.unchanged?.amt ?? lineAmount(line);
 }
 
-/** The lines that checkout hands back, summed in whole paise; a line at 0 leaves with nothing. */
+/**
+ * Whether checkout hands the line back: a line above 0, or a stored line the cart did not change
+ * (a charge line, quantity 0 with an amount, stays as it came); a line put to 0 here leaves.
+ */
+const handedBack = (l: PosCartLine) => l.qty > 0 || l.unchanged !== null;
+
+/** The lines that checkout hands back, summed in whole paise. */
 export function cartTotal(cart: PosCart): number {
-  return sumMoneyInPaise(cart.filter((l) => l.qty > 0).map(cartLineAmount));
+  return sumMoneyInPaise(cart.filter(handedBack).map(cartLineAmount));
 }
 
 export function cartQty(cart: PosCart): number {
@@ -70,7 +76,7 @@ function productOfLine(line: GoodsVoucherProductEntity, id: string): VoucherProd
 
 /**
  * The voucher's lines as cart lines. A line whose product is offered takes that product (its
- * picture and rates) but keeps its own unit; a quantity not above 0 is shown as 1.
+ * picture and rates) but keeps its own unit and its quantity, 0 for a charge line.
  */
 export function seedCart(
   initialLines: readonly GoodsVoucherProductEntity[],
@@ -84,15 +90,14 @@ export function seedCart(
     const hasOwnUnit = trimmed(line.unId) !== '' || trimmed(line.unitName) !== '';
     let product = offered ?? productOfLine(line, id);
     if (offered && hasOwnUnit) product = withUnit(offered, line.unId ?? '', line.unitName);
-    const qty = line.qty > 0 ? line.qty : 1;
     return {
       key: nextKey(),
       product,
       rate: line.rate,
-      qty,
+      qty: line.qty,
       lineId: line.id,
       disc: line.disc,
-      unchanged: qty === line.qty ? line : null,
+      unchanged: line,
       desc: line.desc,
     };
   });
@@ -184,24 +189,22 @@ export function removeLine(cart: PosCart, key: number): PosCart {
   return cart.filter((l) => l.key !== key);
 }
 
-/** The product lines of the cart: lines above 0 in cart order; untouched ones as they came. */
+/** The product lines of the cart in cart order; untouched ones as they came. */
 export function checkout(cart: PosCart): GoodsVoucherProductEntity[] {
-  return cart
-    .filter((l) => l.qty > 0)
-    .map(
-      (l) =>
-        l.unchanged ??
-        new GoodsVoucherProductEntity({
-          name: l.product.name,
-          qty: l.qty,
-          rate: l.rate,
-          unitName: l.product.unitName,
-          disc: l.disc,
-          amt: lineAmount(l),
-          desc: l.desc,
-          prdId: trimmed(l.product.id) === '' ? null : l.product.id,
-          unId: trimmed(l.product.unitId) === '' ? null : l.product.unitId,
-          id: l.lineId,
-        }),
-    );
+  return cart.filter(handedBack).map(
+    (l) =>
+      l.unchanged ??
+      new GoodsVoucherProductEntity({
+        name: l.product.name,
+        qty: l.qty,
+        rate: l.rate,
+        unitName: l.product.unitName,
+        disc: l.disc,
+        amt: lineAmount(l),
+        desc: l.desc,
+        prdId: trimmed(l.product.id) === '' ? null : l.product.id,
+        unId: trimmed(l.product.unitId) === '' ? null : l.product.unitId,
+        id: l.lineId,
+      }),
+  );
 }

@@ -1,7 +1,9 @@
 // The page drawn with a fake camera scanner and a fake clock: what a scan selects, when the same
 // code is taken again, the quantity and rate "Add to Bill" reads, a refused camera, and what
 // checkout and back hand to the voucher form.
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { routeArgumentFromData } from '../../../../core/nav/route_names';
 import { FakeBarcodeScanner, installBarcodeScanner } from '../../../../platform/barcode_scanner';
 import { FakeClock } from '../../../../platform/clock';
 import { FakeHaptics, installHaptics } from '../../../../platform/haptics';
@@ -59,7 +61,7 @@ async function open(initial: GoodsVoucherProductEntity[] = []) {
   const clock = new FakeClock();
   const h = renderScreen(<div />, { platform: { clock }, snackBar: true });
   let result: unknown = 'pending';
-  void h.navigator.push(POS_ROUTE as never, null).then((r) => {
+  void h.navigator.push(POS_ROUTE as never, routeArgumentFromData(null)).then((r) => {
     result = r;
   });
   h.rerender(<PosPageScreen args={new PosPageArgs(initial, true, products, true)} />);
@@ -200,7 +202,7 @@ describe('the scan view', () => {
 
   it('names the add-item dialog of a grid card by its product', async () => {
     const h = renderScreen(<div />, { snackBar: true });
-    void h.navigator.push(POS_ROUTE as never, null);
+    void h.navigator.push(POS_ROUTE as never, routeArgumentFromData(null));
     h.rerender(<PosPageScreen args={new PosPageArgs([], true, products, false)} />);
     fireEvent.click(within(await screen.findByTestId('pos-grid-page')).getByText('Toor Dal'));
     const dialog = await screen.findByRole('dialog', { name: 'Toor Dal' });

@@ -164,6 +164,21 @@ describe('SalesDailyFormController', () => {
     expect(p.saveVoucher).not.toHaveBeenCalled();
   });
 
+  it('saves a charge line (quantity 0 with an amount) as it came, in a balanced body', async () => {
+    const p = ports();
+    const form = new SalesDailyFormController(p, { args: null, today: '2026-06-01' });
+    await form.start();
+    form.chooseParty(lists.party[0]);
+    const charge = new GoodsVoucherProductEntity({ name: 'Packing', qty: 0, rate: 0, amt: 120 });
+    form.putLine(null, charge);
+    expect((await form.submit()).kind).toBe('saved');
+    const sent = vi.mocked(p.saveVoucher).mock.calls[0][0];
+    expect(sent.products).toEqual([charge]);
+    const body = sent.toApiBody('b', 'c', 'y');
+    expect(isBalancedBody(body)).toBe(true);
+    expect(ledgerTotalsInPaise(body).debitPaise).toBe(12000);
+  });
+
   it.each([
     ['an id', { id: 'V1', message: null }, 'update', 1],
     ['no id', { id: null, message: null }, 'missing', 0],

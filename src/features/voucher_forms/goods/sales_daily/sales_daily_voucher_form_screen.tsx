@@ -13,7 +13,6 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
-import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { useModals } from '../../../../core/widgets/modal_host';
 import {
   appSnackBarMessenger,
@@ -26,11 +25,9 @@ import { VoucherAuditInfoButton, type VoucherFormArgs } from '../../../vouchers/
 import { useVoucherDayPicker } from '../../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../../frame/voucher_form_scaffold';
 import { useMemberLoanPicker } from '../../pickers/member_loan_picker';
-import type { GoodsMissing } from '../form/goods_form_rules';
-import { productsForPicker } from '../form/goods_products_card';
+import { useGoodsLineActions } from '../form/use_goods_line_actions';
 import { quickProductContext } from '../lines/line_kit_holders';
 import { resolveVoucherLineProducts } from '../lines/presentation/resolve_voucher_line_products';
-import { showVoucherProductFormSheet } from '../lines/presentation/voucher_product_form_sheet';
 import {
   type SalesDailyDay,
   SalesDailyHeaderCard,
@@ -42,7 +39,7 @@ import { createSalesDailyForm } from './sales_daily_form_holders';
 import { openSalesDailyTaxSheet } from './sales_daily_tax_sheet';
 
 export interface SalesDailyVoucherFormScreenProps {
-  readonly args: unknown;
+  readonly args: VoucherFormArgs | null;
 }
 
 const showError = (text: string) =>
@@ -58,7 +55,7 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
   const pickLoan = useMemberLoanPicker();
   const members = useMemberLists();
   const groups = useService(AccountGroupReaderKey);
-  const args = (given as VoucherFormArgs | null) ?? null;
+  const args = given ?? null;
 
   const form = useScopedBloc(() =>
     createSalesDailyForm(source, {
@@ -79,6 +76,7 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
     }),
   );
   const state = useSyncExternalStore(form.subscribe, form.snapshot);
+  const lineActions = useGoodsLineActions(form);
 
   useEffect(() => {
     void form.start();
@@ -106,34 +104,6 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
     if (picked && !form.isClosed) form.edit({ [which]: picked });
   };
 
-  const openLine = async (index: number | null) => {
-    if (form.state.loadingProducts || form.state.products.length === 0) await form.loadProducts();
-    if (form.isClosed) return;
-    const line = index === null ? null : (form.state.lines[index] ?? null);
-    const result = await showVoucherProductFormSheet(modals, {
-      products: productsForPicker(form.state.products, form.state.lines, line),
-      initial: line,
-      isEditing: line !== null,
-      isSale: true,
-      productsError: form.state.productsError,
-      onReloadProducts: () => void form.loadProducts(),
-    });
-    if (!result || form.isClosed) return;
-    if (result.deleted && index !== null) form.removeLine(index);
-    else if (result.line) form.putLine(index, result.line);
-  };
-
-  const deleteLine = async (index: number) => {
-    const name = form.state.lines[index]?.name.trim() ?? '';
-    const yes = await showConfirmDeleteDialog(modals, {
-      title: t.gfDeleteProductTitle,
-      content: name !== '' ? t.gfDeleteProductBody(name) : t.gfDeleteProductPlain,
-      cancel: t.gfCancel,
-      delete: t.gfDelete,
-    });
-    if (yes && !form.isClosed) form.removeLine(index);
-  };
-
   const openTax = async (index: number | null) => {
     const line = index === null ? null : (form.state.taxLines[index] ?? null);
     const memberId = form.state.member?.id ?? '';
@@ -148,18 +118,13 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
     if (result && !form.isClosed) form.putTaxLine(index, result);
   };
 
-  const missingNames: Record<GoodsMissing, string> = {
-    register: t.gfMissingRegister,
-    party: t.gfMissingParty,
-    products: t.gfMissingProducts,
-    member: t.gfMissingMember,
-  };
-
   const submit = async () => {
     const outcome = await form.submit();
     switch (outcome.kind) {
       case 'missing':
-        RequiredFieldsSnackBar.showRequiredFieldsSnackBar(outcome.missing.map((m) => missingNames[m]));
+        RequiredFieldsSnackBar.showRequiredFieldsSnackBar(
+          outcome.missing.map((m) => lineActions.missingNames[m]),
+        );
         return;
       case 'failed':
       case 'linesFailed':
@@ -197,9 +162,9 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
           <SalesDailyProductsCard
             lines={state.lines}
             grossPaise={totals.grossPaise}
-            onAdd={() => void openLine(null)}
-            onOpen={(i) => void openLine(i)}
-            onDelete={(i) => deleteLine(i)}
+            onAdd={() => void lineActions.openLine(null)}
+            onOpen={(i) => void lineActions.openLine(i)}
+            onDelete={(i) => lineActions.deleteLine(i)}
             catalogueError={state.loadingProducts ? null : state.productsError}
             onReloadCatalogue={() => void form.loadProducts()}
           />

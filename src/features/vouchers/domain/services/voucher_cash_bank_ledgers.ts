@@ -41,6 +41,17 @@ export const VoucherCashBankLedgers = {
     return [...byId.values()].sort(byName);
   },
 
+  /**
+   * The cash and bank registers only: a ledger whose account group is known counts by its group
+   * alone (so "Cash Discount Allowed" under the expenses stays out); one without a group by name.
+   */
+  registersOf(ledgers: readonly LedgerEntity[]): LedgerEntity[] {
+    return VoucherCashBankLedgers.fromCatalog(ledgers).filter((l) => {
+      const group = low(accountGroupNameOf(l));
+      return group === '' || group.includes('cash') || group.includes('bank');
+    });
+  },
+
   /** "Bank Accounts" and "Cash"; the whole list as "Bank & Cash" when it holds neither. */
   asGroups(ledgers: readonly LedgerEntity[]): VoucherLedgerGroup[] {
     if (ledgers.length === 0) return [];

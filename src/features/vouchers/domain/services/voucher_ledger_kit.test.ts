@@ -19,6 +19,18 @@ describe('VoucherCashBankLedgers', () => {
     expect([K.isCash(l), K.isBank(l)]).toEqual([cash, bank]);
   });
 
+  it('as registers, counts a ledger of a known group by its group, one without by its name', () => {
+    const list = [
+      ledger('1', 'Cash Discount Allowed', 'Indirect Expenses'),
+      ledger('2', 'Bank Charges', 'Indirect Expenses'),
+      ledger('3', 'Cash', 'Cash-in-Hand'),
+      ledger('4', 'SBI Current', 'Bank Accounts'),
+      new LedgerEntity('5', 'Cash Counter', {}),
+      ledger('6', 'Rent', 'Indirect Expenses'),
+    ];
+    expect(K.registersOf(list).map((l) => l.name)).toEqual(['Cash', 'Cash Counter', 'SBI Current']);
+  });
+
   it('keeps one cash or bank ledger per id, by name, and groups them', () => {
     const list = [
       ledger('2', 'SBI', 'Bank Accounts'),

@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import type { RouteName } from '../../../../core/nav/route_names';
+import { type RouteName, routeArgumentFromData } from '../../../../core/nav/route_names';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -152,7 +152,7 @@ export function useVoucherNavigation(isShown: () => boolean): VoucherNavigation 
   return useMemo(
     () =>
       new VoucherNavigation({
-        push: (route, argument) => navigator.push(route, argument),
+        push: (route, argument) => navigator.push(route, routeArgumentFromData(argument)),
         modals,
         signedIn: () => signedInWithBranch(source),
         reader: voucherReader(source),

@@ -3,7 +3,7 @@
 // its type when it closes; a receipt print's outcome is told only to the list that started it.
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import type { Navigator } from '../../../../core/nav/navigator';
-import type { RouteName } from '../../../../core/nav/route_names';
+import { type RouteName, routeArgumentFromData } from '../../../../core/nav/route_names';
 import { isCancelled } from '../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { Session } from '../../../../core/session/session';
@@ -104,7 +104,7 @@ export class VoucherListActions {
   }
 
   private async push(route: string, args: unknown, type: VoucherTemplateEntity): Promise<void> {
-    await this.deps.navigator.push(route as RouteName, args);
+    await this.deps.navigator.push(route as RouteName, routeArgumentFromData(args));
     if (this.deps.isShown() && this.state.selectedTemplate?.id === type.id) this.deps.reload();
   }
 

@@ -108,8 +108,9 @@ describe('VoucherViewScreen', () => {
     const harness = open(receiptType, null, source);
     await waitFor(() => expect(signal).toBeDefined());
     harness.unmount();
-    expect(signal?.aborted).toBe(true);
+    // The page's holder closes once the page has gone (after React's own clean-up).
     await act(async () => {});
+    expect(signal?.aborted).toBe(true);
     expect(snackOnScreen().text).toBe('');
     expect(source.fetchById).toHaveBeenCalledTimes(1);
   });

@@ -4,13 +4,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, usePopBlocker } from '../../../../core/nav/nav_react';
 import type { RouteName } from '../../../../core/nav/route_names';
-import { isCancelled } from '../../../../core/network/api_exception';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
-import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -24,8 +24,16 @@ import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity
 import { collectionEntryArgs, formRouteFor, nestedId } from '../../domain/services/voucher_navigation_rules';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
 import { type VoucherViewArgs, voucherViewDeleted } from '../../domain/voucher_view_args';
-import { type VoucherSends, voucherSends } from '../../holders';
-import { failureText, showPlainSnack, showRedSnack } from '../utils/voucher_snacks';
+import { createVoucherViewBloc, type VoucherSends } from '../../holders';
+import {
+  NOT_SIGNED_IN,
+  VoucherViewDeleteRequested,
+  VoucherViewDetailRequested,
+  VoucherViewEditRequested,
+  VoucherViewRefreshRequested,
+  VoucherViewState,
+} from '../blocs/voucher_view_bloc';
+import { showPlainSnack, showRedSnack } from '../utils/voucher_snacks';
 import {
   applyDetailToItem,
   clearedItem,
@@ -59,7 +67,6 @@ export function VoucherViewScreen({
   const navigator = useNavigator();
   const modals = useModals();
   const source = useSessionSource();
-  const [datasource] = useState(() => given ?? voucherSends(source));
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
   const screenSignal = useScreenSignal();
@@ -70,77 +77,45 @@ export function VoucherViewScreen({
   const startsLoading = args.detail === null && itemOf(args).id !== '';
 
   const [item, setItem] = useState(() => itemOf(args));
-  const [detail, setDetail] = useState<JsonObject | null>(args.detail ? { ...args.detail } : null);
-  const [loading, setLoading] = useState(startsLoading);
-  const [error, setError] = useState<string | null>(null);
+  const holder = useScopedBloc(() =>
+    createVoucherViewBloc(
+      source,
+      new VoucherViewState(args.detail ? { ...args.detail } : null, startsLoading),
+      given,
+    ),
+  );
+  const { loading, error, deleting } = useBlocState(holder);
+  // The page leaving drops what it showed at once (the holder's copy goes with it).
+  const [cleared, setCleared] = useState(false);
+  const held = useBlocState(holder, (s) => s.detail);
+  const detail = cleared ? null : held;
   const [openingEdit, setOpeningEdit] = useState(false);
   const [closing, setClosing] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   const preset = useRef(args.preset ?? new VoucherPresetEntity({ id: '', name: 'Default' }));
   const itemRef = useRef(item);
   itemRef.current = item;
-  const flags = useRef({ loading: startsLoading, closing: false, deleting: false, openingEdit: false });
+  const flags = useRef({ closing: false, openingEdit: false });
 
-  /** Whether the session can read the branch's vouchers. */
-  const signedIn = useCallback(() => {
-    const s = sessionIds(source.read());
-    return s.signedIn && s.branchId !== '';
-  }, [source]);
-
-  const apply = useCallback(
-    (fetched: JsonObject) => {
-      setDetail(fetched);
-      setItem((old) => applyDetailToItem(old, fetched, template));
-    },
-    [template],
-  );
+  // Each detail read updates the card's item from what the server holds now.
+  useEffect(() => {
+    if (held) setItem((old) => applyDetailToItem(old, held, template));
+  }, [held, template]);
 
   const loadDetail = useCallback(
-    async (first = false) => {
-      const id = itemRef.current.id;
-      if (id === '' || (!first && flags.current.loading)) return;
-      if (!signedIn()) {
-        flags.current.loading = false;
-        setLoading(false);
-        setError('Not authenticated');
-        return;
-      }
-      flags.current.loading = true;
-      setLoading(true);
-      setError(null);
-      const signal = screenSignal.signal();
-      try {
-        const fetched = await datasource.fetchById(id, { signal });
-        if (signal.aborted) return;
-        setLoading(false);
-        apply(fetched);
-      } catch (e) {
-        if (signal.aborted || isCancelled(e)) return;
-        setLoading(false);
-        setError(failureText(e));
-      } finally {
-        flags.current.loading = false;
-      }
-    },
-    [apply, datasource, signedIn, screenSignal],
+    () => holder.add(new VoucherViewDetailRequested(itemRef.current.id)),
+    [holder],
   );
 
   useEffect(() => {
     if (!startsLoading) return;
-    const frame = requestAnimationFrame(() => void loadDetail(true));
+    const frame = requestAnimationFrame(loadDetail);
     return () => cancelAnimationFrame(frame);
   }, [startsLoading, loadDetail]);
 
-  const refresh = useCallback(async () => {
-    if (!signedIn()) return;
-    const signal = screenSignal.signal();
-    try {
-      const fetched = await datasource.fetchById(itemRef.current.id, { signal });
-      if (!signal.aborted) apply(fetched);
-    } catch {
-      // A failed refresh keeps what is shown.
-    }
-  }, [apply, datasource, signedIn, screenSignal]);
+  const refresh = useCallback(
+    () => new Promise<void>((done) => holder.add(new VoucherViewRefreshRequested(itemRef.current.id, done))),
+    [holder],
+  );
 
   /** Leaves the screen; `result` is what the opener hears (the voucher deleted here). */
   const handleBack = useCallback(
@@ -148,9 +123,7 @@ export function VoucherViewScreen({
       if (flags.current.closing) return;
       flags.current.closing = true;
       setClosing(true);
-      setDetail(null);
-      setError(null);
-      setLoading(false);
+      setCleared(true);
       setItem((old) => clearedItem(old));
       await nextFrame();
       if (isShown()) navigator.pop(result);
@@ -164,49 +137,57 @@ export function VoucherViewScreen({
     return false;
   });
 
-  const openEdit = async () => {
+  const openEdit = () => {
     if (!template || !ensureCan('vouchers', 'update', { subType })) return;
     const route = formRouteFor(template);
     if (route === '') return showPlainSnack(`${title} edit form coming soon`);
-    if (!signedIn()) return showPlainSnack('Not authenticated');
     flags.current.openingEdit = true;
     setOpeningEdit(true);
     const spinner = showBlockingSpinner(modals);
-    const signal = screenSignal.signal();
-    try {
-      const fetched = await datasource.fetchById(itemRef.current.id, { signal });
-      const seriesId = nestedId(fetched.vpId).trim();
-      const old = preset.current;
-      if (seriesId !== '' && seriesId !== old.id) {
-        const vp = fetched.vpId;
-        const named = typeof vp === 'object' && vp !== null && 'name' in vp ? String(vp.name) : '';
-        preset.current = new VoucherPresetEntity({
-          id: seriesId,
-          name: named !== '' ? named : old.name,
-          isActive: true,
-          isDefault: false,
-          components: old.components.length > 0 ? old.components : template.components,
-        });
-      }
-      if (signal.aborted) return;
-      spinner.close();
-      const id = itemRef.current.id;
-      const formArgs =
-        route === '/collection'
-          ? collectionEntryArgs(preset.current, template, fetched, { voucherId: id })
-          : new VoucherFormArgs({ template, preset: preset.current, voucherId: id, voucherDetail: fetched });
-      const saved = await navigator.push(route as RouteName, formArgs);
-      if (saved === true && isShown()) await refresh();
-    } catch (e) {
-      if (isShown() && !isCancelled(e)) {
-        spinner.close();
-        showRedSnack(e instanceof Error ? e.message : String(e));
-      }
-    } finally {
+    const done = () => {
       spinner.close();
       flags.current.openingEdit = false;
-      if (isShown()) setOpeningEdit(false);
+      setOpeningEdit(false);
+    };
+    holder.add(
+      new VoucherViewEditRequested(itemRef.current.id, (outcome) => {
+        done();
+        if ('error' in outcome) {
+          if (outcome.error === NOT_SIGNED_IN) showPlainSnack(outcome.error);
+          else showRedSnack(outcome.error);
+          return;
+        }
+        void openForm(route, outcome.record, template);
+      }),
+    );
+  };
+
+  const openForm = async (
+    route: string,
+    fetched: JsonObject,
+    template: NonNullable<typeof args.template>,
+  ) => {
+    const seriesId = nestedId(fetched.vpId).trim();
+    const old = preset.current;
+    if (seriesId !== '' && seriesId !== old.id) {
+      const vp = fetched.vpId;
+      const named = typeof vp === 'object' && vp !== null && 'name' in vp ? String(vp.name) : '';
+      preset.current = new VoucherPresetEntity({
+        id: seriesId,
+        name: named !== '' ? named : old.name,
+        isActive: true,
+        isDefault: false,
+        components: old.components.length > 0 ? old.components : template.components,
+      });
     }
+    const id = itemRef.current.id;
+    const formArgs =
+      route === '/collection'
+        ? collectionEntryArgs(preset.current, template, fetched, { voucherId: id })
+        : new VoucherFormArgs({ template, preset: preset.current, voucherId: id, voucherDetail: fetched });
+    const saved = await navigator.push(route as RouteName, formArgs);
+    // Waited on the form's route: a page gone meanwhile reads nothing again.
+    if (saved === true && isShown()) await refresh();
   };
 
   const facts = useMemo(() => viewFacts(detail, item, template), [detail, item, template]);
@@ -216,7 +197,7 @@ export function VoucherViewScreen({
   const handleDelete = async () => {
     if (!ensureCan('vouchers', 'delete', { subType })) return;
     const f = flags.current;
-    if (f.deleting || f.openingEdit || f.closing) return;
+    if (holder.state.deleting || f.openingEdit || f.closing) return;
     const content =
       facts.voucherNo === DASH
         ? `${t.vprDeleteThisVoucher} ${t.vprCannotBeUndone}`
@@ -227,24 +208,19 @@ export function VoucherViewScreen({
       cancel: t.vprCancel,
       delete: t.vprDelete,
     });
+    // Waited on the dialog: a page gone meanwhile deletes nothing.
     if (!yes || !isShown()) return;
-    if (!signedIn()) return showPlainSnack('Not authenticated');
-    f.deleting = true;
-    setDeleting(true);
     const typeName = itemRef.current.typeName.trim() || (template?.name ?? '');
-    try {
-      // A delete is never cancelled (it may have happened); a screen gone meanwhile shows nothing.
-      await datasource.deleteVoucher(itemRef.current.id, typeName);
-      if (!isShown()) return;
-      // Said by the opener on the screen returned to: a message raised here would go with this
-      // screen.
-      void handleBack(voucherViewDeleted);
-    } catch (e) {
-      if (!isShown()) return;
-      f.deleting = false;
-      setDeleting(false);
-      showRedSnack(failureText(e));
-    }
+    holder.add(
+      new VoucherViewDeleteRequested(itemRef.current.id, typeName, (failure) => {
+        if (failure === null) {
+          // Said by the opener on the screen returned to: a message raised here would go with
+          // this screen.
+          void handleBack(voucherViewDeleted);
+        } else if (failure === NOT_SIGNED_IN) showPlainSnack(failure);
+        else showRedSnack(failure);
+      }),
+    );
   };
 
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -276,7 +252,7 @@ export function VoucherViewScreen({
             canDelete={permissions.canDelete('vouchers', { subType })}
             busy={busy}
             deleting={deleting}
-            onEdit={() => void openEdit()}
+            onEdit={openEdit}
             onDelete={() => void handleDelete()}
           />
         }

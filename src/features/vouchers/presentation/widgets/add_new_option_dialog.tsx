@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppClock } from '../../../../core/utils/app_clock';
+import { localId } from '../../../../core/utils/secure_random';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 
@@ -87,7 +88,7 @@ export async function showAddNewOptionDialog(
   return trimmed === '' ? null : trimmed;
 }
 
-/** A local option's id: the prefix and the time in microseconds. */
+/** A local option's id: the prefix, the moment and random bits, unique however fast they come. */
 export function manualOptionId(prefix: string, nowMs: number = AppClock.deviceMs()): string {
-  return `${prefix}_${Math.trunc(nowMs * 1000)}`;
+  return localId(prefix, nowMs);
 }

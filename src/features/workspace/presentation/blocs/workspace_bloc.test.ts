@@ -193,6 +193,24 @@ describe('WorkspaceLoadFromUserRequested', () => {
       );
       expect(ids(s).slice(0, 2)).toEqual([null, null]);
     });
+
+    it("preselects the first branch of the Merovia edition's own company", async () => {
+      FlavorConfig.resetForTests();
+      FlavorConfig.create(Flavor.mrv);
+      const own = FlavorConfig.instance.defaultCompanyId;
+      const bloc = await env.started();
+      const s = await send(
+        bloc,
+        load([
+          entry('c1', 'Other', [branchRef('b1', 'B1')]),
+          entry(own, 'Merovia Traders', [
+            branchRef('m1', 'Pune Retail Store'),
+            branchRef('m2', 'Nashik Veg'),
+          ]),
+        ]),
+      );
+      expect(ids(s).slice(0, 2)).toEqual([own, 'm1']);
+    });
   });
 
   it('counts the edition company as no choice, so a single branch and year can enter at once', async () => {

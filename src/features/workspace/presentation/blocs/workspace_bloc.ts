@@ -240,6 +240,10 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       if (candidates.length === 1) branch = candidates[0];
       else if (FlavorConfig.isKorvane) {
         branch = candidates.find((b) => b.name.toLowerCase().includes('velmora')) ?? null;
+      } else {
+        // The edition's own company is preselected; so is its first branch, else Submit stays
+        // disabled on a sheet that seems complete.
+        branch = candidates[0] ?? null;
       }
     }
     return { company, branch, keptYearId };

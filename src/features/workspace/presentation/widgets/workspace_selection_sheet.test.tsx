@@ -116,3 +116,23 @@ describe('the financial-year section', () => {
     expect(showsYearSection(new WorkspaceState(fields), changeMode)).toBe(shown);
   });
 });
+
+describe('WorkspaceSelectionSheet, incomplete', () => {
+  it('says what a disabled Submit waits for', async () => {
+    const { app, user } = await changeSheet();
+    expect(within(sheet()).queryByRole('status')).toBeNull();
+    // A company of several branches, none named for the edition, picked by hand, leaves the
+    // branch to choose.
+    const several = app
+      .workspace()
+      .state.companies.find(
+        (c) =>
+          !/velmora/i.test(c.name) &&
+          app.workspace().state.branches.filter((b) => b.companyId === c.id).length > 1,
+      )!;
+    await user.click(within(sheet()).getByRole('radio', { name: new RegExp(several.name) }));
+    await waitFor(() => expect(app.workspace().state.company?.id).toBe(several.id));
+    expect(within(sheet()).getByRole('status')).toHaveTextContent('Select Branch');
+    expect(within(sheet()).getByRole('button', { name: 'Submit' })).toBeDisabled();
+  });
+});

@@ -173,6 +173,17 @@ export function WorkspaceSelectionSheet({
 
   const waiting = !isChangeMode && (!state.optionsLoaded || state.loadingYears || state.canAutoEnter);
   const complete = state.company !== null && state.branch !== null && state.year !== null;
+  // A disabled Submit says what it waits for.
+  const missing =
+    state.companies.length === 0
+      ? null
+      : state.company === null
+        ? t.wsEntryNotChosen
+        : state.branch === null
+          ? t.wsSheetSelectBranch
+          : state.year === null && !state.loadingYears && !state.yearsFailed
+            ? t.wsSheetSelectYear
+            : null;
   const showCompanies = isChangeMode || state.companies.length !== 1;
   const showBranches = isChangeMode || state.hasMultipleBranches;
 
@@ -275,6 +286,11 @@ export function WorkspaceSelectionSheet({
               />
               {state.yearsFailed && !state.loadingYears && <YearsFailedNotice onRetry={retryYears} />}
             </Section>
+          )}
+          {missing !== null && (
+            <Typography role="status" sx={{ fontSize: 13, color: AppColors.textSecondary, pt: 1 }}>
+              {missing}
+            </Typography>
           )}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1 }}>
             {isChangeMode ? (

@@ -16,9 +16,11 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
+import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { isCancelled } from '../../../../../core/network/api_exception';
 import { useService } from '../../../../../core/services/service_registry';
 import { isSignedIn } from '../../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
@@ -34,12 +36,10 @@ import {
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { AccountGroupReaderKey } from '../../../../account_groups/api';
-import { ledgerFailureText } from '../../../domain/ledger_exception';
-import { LedgerStatement } from '../../../domain/ledger_statement';
-import type { Period } from '../../../domain/repositories/ledger_repository';
-import { ledgerScreenReads } from '../../holders';
+import { createAccountRegisterBloc } from '../../holders';
+import { AccountRegisterRequested } from '../blocs/account_register_bloc';
 import { balanceText, reportPeriodOf } from '../utils/ledger_report_rules';
-import { resolveGroupId, searchRegister } from '../utils/register_rules';
+import { searchRegister } from '../utils/register_rules';
 import { StatementLineList } from '../widgets/statement_line_list';
 
 export interface AccountRegisterProps {
@@ -47,14 +47,6 @@ export interface AccountRegisterProps {
   readonly title: string;
   readonly emptyMessage: string;
   readonly embedded: boolean;
-}
-
-interface Loaded {
-  readonly statement: LedgerStatement;
-  readonly groupId: string | null;
-  readonly period: Period | null;
-  readonly loading: boolean;
-  readonly error: string | null;
 }
 
 const PINK = '#FBCFE8';
@@ -83,52 +75,23 @@ function useRegister(p: AccountRegisterProps, groupNotFound: (title: string) => 
   const session = useSession();
   const signedIn = isSignedIn(session);
   const groups = useService(AccountGroupReaderKey);
-  const reads = useMemo(() => ledgerScreenReads(source), [source]);
-  const [state, setState] = useState<Loaded>({
-    statement: LedgerStatement.empty,
-    groupId: null,
-    period: null,
-    loading: true,
-    error: null,
-  });
-  const current = useRef<AbortController | null>(null);
-  const names = p.accountGroupNames.join('\u0000');
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the names are compared by their text
-  const load = useCallback(async () => {
-    current.current?.abort();
-    const controller = new AbortController();
-    current.current = controller;
-    const s = source.read();
-    if (!s.branch?.id || !s.year?.yId || !isSignedIn(s)) {
-      setState((x) => ({ ...x, loading: false, error: noWorkspace }));
-      return;
-    }
-    setState((x) => ({ ...x, loading: true, error: null }));
-    try {
-      const page = await groups.fetchAccountGroupsByBranch(source, { signal: controller.signal });
-      const groupId = resolveGroupId(p.accountGroupNames, page.items);
-      if (groupId === null) throw new Error(groupNotFound(p.title));
-      const period = reportPeriodOf(s);
-      const lines = await reads.registerReport(
-        { groupId, branchId: s.branch.id, yearId: s.year.yId, ...period },
-        controller.signal,
-      );
-      if (controller.signal.aborted) return;
-      setState({ statement: new LedgerStatement(lines), groupId, period, loading: false, error: null });
-    } catch (error) {
-      if (controller.signal.aborted || isCancelled(error)) return;
-      setState((x) => ({ ...x, loading: false, error: ledgerFailureText(error).replace('Exception: ', '') }));
-    }
-  }, [source, groups, reads, names, p.title]);
-
+  const register = useScopedBloc(() =>
+    createAccountRegisterBloc(source, groups, {
+      groupNames: p.accountGroupNames,
+      groupNotFound: () => groupNotFound(p.title),
+      noWorkspace: () => noWorkspace,
+    }),
+  );
   // A register read for another branch or year is dropped and read again; nothing stays of it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once drawn, and again for another workspace
   useEffect(() => {
-    setState({ statement: LedgerStatement.empty, groupId: null, period: null, loading: true, error: null });
-    void load();
-    return () => current.current?.abort();
-  }, [session.branch?.id, session.year?.yId, signedIn]);
+    register.add(new AccountRegisterRequested(true));
+  }, [register, session.branch?.id, session.year?.yId, signedIn]);
+  const state = useBlocState(register);
+  const load = () => {
+    register.add(new AccountRegisterRequested(false));
+    return settledAfter(register, (s) => s.loading);
+  };
   return { state, load };
 }
 

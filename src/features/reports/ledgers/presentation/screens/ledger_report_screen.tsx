@@ -13,13 +13,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { useOptionalRoute } from '../../../../../core/nav/nav_react';
 import { useService } from '../../../../../core/services/service_registry';
 import { isSignedIn } from '../../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
-import { isJsonObject, jsonText, realNumberOf } from '../../../../../core/utils/json_values';
+import { realNumberOf } from '../../../../../core/utils/json_values';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
 import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
@@ -27,6 +26,7 @@ import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { AccountGroupReaderKey } from '../../../../account_groups/api';
 import { LedgerEntity } from '../../../domain/entities/ledger_entity';
+import type { LedgerReportArgument } from '../../../module';
 import { useErrorSnack } from '../../../statements/presentation/widgets/statement_parts';
 import {
   type LedgerReportBloc as Holder,
@@ -45,27 +45,33 @@ import { LedgerReportDetailTab } from './ledger_report_detail_tab';
 import { useLoadReport } from './use_load_report';
 
 /** The ledger a route names: the listed one with that id, else one built from the argument. */
-export function ledgerFromArgument(argument: unknown, ledgers: readonly LedgerEntity[]): LedgerEntity | null {
-  if (!isJsonObject(argument)) return null;
-  const id = jsonText(argument.ledgerId).trim();
-  if (id === '') return null;
+export function ledgerFromArgument(
+  named: LedgerReportArgument,
+  ledgers: readonly LedgerEntity[],
+): LedgerEntity {
   return (
-    ledgers.find((l) => l.id === id) ??
+    ledgers.find((l) => l.id === named.ledgerId) ??
     LedgerEntity.of({
-      id,
-      name: jsonText(argument.ledgerName),
-      clsAmt: realNumberOf(argument.closingBalance),
-      drCr: argument.drCr == null ? null : jsonText(argument.drCr),
+      id: named.ledgerId,
+      name: named.ledgerName ?? '',
+      clsAmt: realNumberOf(named.closingBalance),
+      drCr: named.drCr ?? null,
     })
   );
 }
 
-export function LedgerReportScreen({ itemLedger }: { itemLedger: boolean }) {
+export function LedgerReportScreen({
+  itemLedger,
+  ledger: named = null,
+}: {
+  itemLedger: boolean;
+  /** The ledger the route names, opened once the list is in. */
+  ledger?: LedgerReportArgument | null;
+}) {
   useAppColors();
   const t = useL10n();
   const bloc = useBloc(LedgerReportBloc);
   const session = useSession();
-  const argument = useOptionalRoute()?.entry.argument;
   const loadReport = useLoadReport(bloc, itemLedger);
   const [tab, setTab] = useState(0);
   const initialDone = useRef(false);
@@ -93,10 +99,9 @@ export function LedgerReportScreen({ itemLedger }: { itemLedger: boolean }) {
   const loadingLedgers = useBlocState(bloc, (s) => s.isLoadingLedgers);
   // biome-ignore lint/correctness/useExhaustiveDependencies: acted on once
   useEffect(() => {
-    if (initialDone.current || loadingLedgers || argument === undefined) return;
+    if (initialDone.current || loadingLedgers || named === null) return;
     initialDone.current = true;
-    const ledger = ledgerFromArgument(argument, bloc.state.ledgers);
-    if (ledger && loadReport(ledger)) setTab(1);
+    if (loadReport(ledgerFromArgument(named, bloc.state.ledgers))) setTab(1);
   }, [loadingLedgers]);
 
   const open = (ledger: LedgerEntity) => {

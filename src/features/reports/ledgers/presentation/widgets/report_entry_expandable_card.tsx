@@ -7,7 +7,9 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors } from '../../../../../core/theme/app_colors';
@@ -20,13 +22,9 @@ import { ProgressiveSwipeCard } from '../../../../../core/widgets/progressive_sw
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../../core/widgets/use_mounted';
 import { useVoucherEditOpener } from '../../../../vouchers/api';
-import { entryVoucherActionsOf } from '../../holders';
+import { createEntryCardBloc } from '../../holders';
+import { EntryDeleteRequested, EntryDetailDropped, EntryDetailRequested } from '../blocs/entry_card_bloc';
 import { type DetailFetchGate, entryDetailGate } from './detail_fetch_gate';
-import {
-  type EntryVoucherDetail,
-  emptyEntryVoucherDetail,
-  entryVoucherDetailOf,
-} from './entry_voucher_detail';
 
 export interface ReportEntryExpandableCardProps {
   readonly title: string;
@@ -45,89 +43,32 @@ export interface ReportEntryExpandableCardProps {
   readonly gate?: DetailFetchGate;
 }
 
-interface DetailState {
-  readonly loading: boolean;
-  readonly loaded: boolean;
-  readonly error: string | null;
-  readonly detail: EntryVoucherDetail;
-}
-
-const idle: DetailState = { loading: false, loaded: false, error: null, detail: emptyEntryVoucherDetail };
-
-const withoutPrefix = (error: unknown) =>
-  (error instanceof Error ? error.message : String(error)).replace('Exception: ', '');
-
 export function ReportEntryExpandableCard(p: ReportEntryExpandableCardProps) {
   const t = useL10n();
   const source = useSessionSource();
-  const actions = useMemo(() => entryVoucherActionsOf(source), [source]);
+  const id = p.voucherId.trim();
+  const gate = p.gate ?? entryDetailGate;
+  const holder = useScopedBloc(() => createEntryCardBloc(source, gate, () => t.lbNotAuthenticated));
+  const state = useBlocState(holder);
   const modals = useModals();
   const mounted = useMounted();
+  // The edit opener waits on the voucher's route: a card gone meanwhile opens nothing.
   const isShown = useCallback(() => mounted.current, [mounted]);
   const opener = useVoucherEditOpener(isShown);
   const controller = p.expandController;
   const [expanded, setExpanded] = useState(controller?.allExpanded ?? false);
-  const [deleted, setDeleted] = useState(false);
-  const [state, setState] = useState<DetailState>(idle);
-  const reading = useRef<AbortController | null>(null);
-  const id = p.voucherId.trim();
-  const gate = p.gate ?? entryDetailGate;
   const latest = useRef(p);
   latest.current = p;
 
-  const drop = useCallback(() => {
-    reading.current?.abort();
-    reading.current = null;
-  }, []);
-
-  const fetchDetail = useCallback(() => {
-    const narration = latest.current.narration;
-    const failed = (error: unknown): DetailState => ({
-      ...idle,
-      loaded: true,
-      error: withoutPrefix(error),
-      detail: { ...emptyEntryVoucherDetail, narration },
-    });
-    if (id === '') {
-      setState({ ...idle, loaded: true, detail: { ...emptyEntryVoucherDetail, narration } });
-      return;
-    }
-    if (!actions.signedIn()) {
-      setState({ ...idle, loaded: true, error: t.lbNotAuthenticated });
-      return;
-    }
-    drop();
-    const reader = new AbortController();
-    reading.current = reader;
-    setState((s) => ({ ...s, loading: true, error: null }));
-    gate
-      .run(() => actions.read(id, reader.signal), reader.signal)
-      .then(
-        (json) => {
-          if (reader.signal.aborted || !mounted.current) return;
-          try {
-            setState({
-              loading: false,
-              loaded: true,
-              error: null,
-              detail: entryVoucherDetailOf(json, narration),
-            });
-          } catch (error) {
-            setState(failed(error));
-          }
-        },
-        (error: unknown) => {
-          if (reader.signal.aborted || !mounted.current) return;
-          setState(failed(error));
-        },
-      );
-  }, [id, actions, gate, drop, mounted, t]);
+  const fetchDetail = useCallback(
+    () => holder.add(new EntryDetailRequested(id, latest.current.narration)),
+    [holder, id],
+  );
 
   const collapse = useCallback(() => {
-    drop();
+    holder.add(new EntryDetailDropped());
     setExpanded(false);
-    setState(idle);
-  }, [drop]);
+  }, [holder]);
 
   const expand = useCallback(() => {
     setExpanded(true);
@@ -140,7 +81,6 @@ export function ReportEntryExpandableCard(p: ReportEntryExpandableCardProps) {
   // The list's expand-all switch; a card given another line starts again from its flag.
   // biome-ignore lint/correctness/useExhaustiveDependencies: another line starts afresh
   useEffect(() => {
-    setDeleted(false);
     const apply = () => {
       if (controller?.allExpanded) follow.current.expand();
       else follow.current.collapse();
@@ -148,8 +88,6 @@ export function ReportEntryExpandableCard(p: ReportEntryExpandableCardProps) {
     apply();
     return controller?.addListener(apply);
   }, [controller, p.rowKey, id]);
-
-  useEffect(() => drop, [drop]);
 
   const toggle = () => (expanded ? collapse() : expand());
 
@@ -171,20 +109,18 @@ export function ReportEntryExpandableCard(p: ReportEntryExpandableCardProps) {
       cancel: t.lbCancel,
       delete: t.lbDelete,
     });
-    if (!yes || !mounted.current) return;
-    if (!actions.signedIn()) return SnackBarHelper.showInfoSnackBar(t.lbNotAuthenticated);
-    try {
-      await actions.remove(id, p.voucherType.trim());
-      if (!mounted.current) return;
-      drop();
-      setDeleted(true);
-      SnackBarHelper.showInfoSnackBar(t.lbVoucherDeleted);
-    } catch (error) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(withoutPrefix(error));
-    }
+    // Waited on the dialog: a card gone meanwhile deletes nothing.
+    if (!yes || holder.isClosed) return;
+    holder.add(
+      new EntryDeleteRequested(id, p.voucherType, (error, notice) => {
+        if (error === null) SnackBarHelper.showInfoSnackBar(t.lbVoucherDeleted);
+        else if (notice) SnackBarHelper.showInfoSnackBar(error);
+        else SnackBarHelper.showErrorSnackBar(error);
+      }),
+    );
   };
 
-  if (deleted) return null;
+  if (state.deleted) return null;
 
   const narration = state.detail.narration.trim() !== '' ? state.detail.narration : p.narration;
   const details = (

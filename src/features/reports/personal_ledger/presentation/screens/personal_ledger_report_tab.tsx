@@ -11,6 +11,8 @@ import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { sessionIds } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
@@ -27,7 +29,11 @@ import {
 import { StatementLineList } from '../../../ledgers/presentation/widgets/statement_line_list';
 import { showVoucherSearchDialog } from '../../../ledgers/presentation/widgets/voucher_search_dialog';
 import { requestPeriod, statementViewOf } from '../../domain/personal_ledger_rules';
-import type { PersonalLedger } from './use_personal_ledger';
+import {
+  type PersonalLedgerBloc,
+  PersonalLedgerFilterChanged,
+  PersonalLedgerStatementRequested,
+} from '../blocs/personal_ledger_bloc';
 
 const PINK = '#FBCFE8';
 
@@ -35,7 +41,7 @@ export function PersonalLedgerReportTab({
   ledger,
   onMembers,
 }: {
-  ledger: PersonalLedger;
+  ledger: PersonalLedgerBloc;
   onMembers: () => void;
 }) {
   const t = useL10n();
@@ -44,7 +50,7 @@ export function PersonalLedgerReportTab({
   const pdf = useReportPdf();
   const [open, setOpen] = useState(false);
   const [showNarration, setShowNarration] = useState(false);
-  const s = ledger.state;
+  const s = useBlocState(ledger);
   const view = useMemo(() => statementViewOf(s.lines, s.filter), [s.lines, s.filter]);
   const chosen = !!s.member && !!s.account;
 
@@ -54,7 +60,7 @@ export function PersonalLedgerReportTab({
     const start = f.startDate ?? AppDay.toLocal(period.startDate);
     const end = f.endDate ?? AppDay.toLocal(period.endDate);
     const next = await showVoucherSearchDialog(modals, t, f.copyWith(start, end));
-    if (next) ledger.setFilter(next);
+    if (next) ledger.add(new PersonalLedgerFilterChanged(next));
   };
 
   const download = async () => {
@@ -144,7 +150,7 @@ export function PersonalLedgerReportTab({
         }}
       >
         <Typography sx={{ color: 'error.main', textAlign: 'center' }}>{s.statementError}</Typography>
-        <Button onClick={() => void ledger.loadStatement()}>{t.lbRetry}</Button>
+        <Button onClick={() => ledger.add(new PersonalLedgerStatementRequested())}>{t.lbRetry}</Button>
       </Box>
     );
   } else {
@@ -154,7 +160,10 @@ export function PersonalLedgerReportTab({
         label={s.account?.displayLabel ?? ''}
         estimateSize={110}
         paddingBottom={72}
-        onRefresh={() => ledger.loadStatement()}
+        onRefresh={() => {
+          ledger.add(new PersonalLedgerStatementRequested());
+          return settledAfter(ledger, (x) => x.statementLoading);
+        }}
         emptyText={t.lbNoReceipts}
         showNarration={showNarration}
       />

@@ -14,7 +14,10 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppTopBarCard } from '../../../../../core/widgets/app_top_bar_card';
@@ -22,13 +25,21 @@ import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { MemberPickerField, useMemberLists } from '../../../../members/api';
 import type { PersonalAccount, PersonalAccountType } from '../../domain/personal_ledger_rules';
+import { createPersonalLedgerBloc } from '../../holders';
+import {
+  PersonalLedgerAccountSelected,
+  PersonalLedgerAccountsRetried,
+  type PersonalLedgerBloc,
+  PersonalLedgerMemberSelected,
+  PersonalLedgerTypeSelected,
+} from '../blocs/personal_ledger_bloc';
 import { PersonalLedgerReportTab } from './personal_ledger_report_tab';
-import { type PersonalLedger, usePersonalLedger } from './use_personal_ledger';
 
 export function PersonalLedgerScreen() {
   useAppColors();
   const t = useL10n();
-  const ledger = usePersonalLedger();
+  const session = useSessionSource();
+  const ledger = useScopedBloc(() => createPersonalLedgerBloc(session));
   const [tab, setTab] = useState(0);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
@@ -58,7 +69,7 @@ export function PersonalLedgerScreen() {
         <MembersTab
           ledger={ledger}
           onAccount={(a) => {
-            ledger.selectAccount(a);
+            ledger.add(new PersonalLedgerAccountSelected(a));
             setTab(1);
           }}
         />
@@ -72,7 +83,7 @@ function MembersTab({
   ledger,
   onAccount,
 }: {
-  ledger: PersonalLedger;
+  ledger: PersonalLedgerBloc;
   onAccount: (a: PersonalAccount) => void;
 }) {
   const t = useL10n();
@@ -85,7 +96,7 @@ function MembersTab({
   useEffect(() => {
     if (lists.listError) SnackBarHelper.showErrorSnackBar(lists.listError);
   }, [lists.listError]);
-  const s = ledger.state;
+  const s = useBlocState(ledger);
   const shown = s.member ? (s.accountType === 'loan' ? s.loans : s.deposits) : [];
   const centred = (node: React.ReactNode) => (
     <Box
@@ -108,7 +119,7 @@ function MembersTab({
     list = centred(
       <>
         <Typography sx={{ color: 'error.main', textAlign: 'center' }}>{s.accountsError}</Typography>
-        <Button onClick={() => ledger.retryAccounts()}>{t.lbRetry}</Button>
+        <Button onClick={() => ledger.add(new PersonalLedgerAccountsRetried())}>{t.lbRetry}</Button>
       </>,
     );
   else if (shown.length > 0)
@@ -155,12 +166,15 @@ function MembersTab({
               members={lists.selectMembers}
               onChanged={(m) => {
                 setOpen(true);
-                ledger.selectMember(m);
+                ledger.add(new PersonalLedgerMemberSelected(m));
               }}
             />
             {s.member && (
               <>
-                <TypeToggle type={s.accountType} onChanged={(type) => ledger.selectType(type)} />
+                <TypeToggle
+                  type={s.accountType}
+                  onChanged={(type) => ledger.add(new PersonalLedgerTypeSelected(type))}
+                />
                 <Typography variant="caption">{t.plSelectAccount}</Typography>
               </>
             )}

@@ -69,3 +69,22 @@ it.each([
   [3, '3.0'],
   [2.5, '2.5'],
 ])('a quantity of %d reads %s in the line row', (x, text) => expect(plainReal(x)).toBe(text));
+
+describe('a unit typed by name', () => {
+  const units = [
+    { id: '', name: 'kg' },
+    { id: 'u-kg', name: 'KG' },
+    { id: 'u-box', name: 'Box' },
+  ];
+  it.each([
+    ['KG', 'u-kg'],
+    ['Kg', 'u-kg'],
+    [' k g ', 'u-kg'],
+    ['kg', 'kg'],
+    ['Dozen', 'Dozen'],
+  ])('%j is chosen as %j before a new one is proposed', (typed, key) => {
+    const chosen = selectUnit(units, null, typed, null);
+    expect(chosen.selected).toBe(key);
+    expect(chosen.units.length).toBe(typed === 'Dozen' ? 4 : 3);
+  });
+});

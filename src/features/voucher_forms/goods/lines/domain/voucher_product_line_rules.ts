@@ -11,6 +11,23 @@ export interface UnitOption {
 
 export const unitKey = (u: UnitOption): string => (u.id !== '' ? u.id : u.name);
 
+const unitWord = (name: string) => name.replace(/\s+/g, '').toLowerCase();
+
+/** One unit's name, ignoring case and blanks ("Kg", " K G ", "KG"); an empty name matches nothing. */
+export function unitNamesMatch(a: string | null | undefined, b: string | null | undefined): boolean {
+  const x = unitWord(a ?? '');
+  return x !== '' && x === unitWord(b ?? '');
+}
+
+/** The unit of that name: the exact one, else one alike ignoring case and blanks, a server's first. */
+export function unitNamed<U extends UnitOption>(units: readonly U[], name: string): U | undefined {
+  return (
+    units.find((u) => u.name === name) ??
+    units.find((u) => u.id !== '' && unitNamesMatch(u.name, name)) ??
+    units.find((u) => unitNamesMatch(u.name, name))
+  );
+}
+
 /** Adds (id, name) unless both are empty: a known key keeps its place and takes the new values. */
 export function withUnit(
   units: readonly UnitOption[],
@@ -57,7 +74,7 @@ export function findUnit(
     const byId = units.find((u) => unitKey(u) === id || u.id === id);
     if (byId) return byId;
   }
-  if (name) return units.find((u) => u.name === name) ?? null;
+  if (name) return unitNamed(units, name) ?? null;
   return null;
 }
 

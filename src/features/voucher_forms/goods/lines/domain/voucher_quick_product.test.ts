@@ -145,6 +145,23 @@ describe('ensureVoucherLineProducts', () => {
     expect(out.toApiJson('Credit')).not.toHaveProperty('unId');
   });
 
+  it.each(['Kg', ' k g ', 'KG'])(
+    'takes the branch unit for a typed %j on a known product without a unit, reading the units once',
+    async (typed) => {
+      const masters = new FakeMasters();
+      const bare = new VoucherProductEntity({ id: hex('b'), name: 'Salt' });
+      const out = await ensureVoucherLineProducts([bare], ctxOf(masters), true, [
+        line({ name: 'Salt', prdId: hex('b'), unitName: typed }),
+        line({ name: 'Salt', prdId: hex('b'), unId: 'Kg', unitName: 'Kg' }),
+      ]);
+      expect(out.map((l) => [l.unId, l.unitName])).toEqual([
+        [hex('2'), 'KG'],
+        [hex('2'), 'KG'],
+      ]);
+      expect(masters.calls).toEqual(['units']);
+    },
+  );
+
   it('makes one master for two lines of the same new name', async () => {
     const masters = new FakeMasters();
     const out = await ensureVoucherLineProducts([], ctxOf(masters), true, [

@@ -8,6 +8,7 @@ import { isMongoObjectId } from '../../../../../core/utils/object_id';
 import { type ProductEntity, ProductException, type ProductOption } from '../../../../items/api';
 import { GoodsVoucherProductEntity, VoucherProductEntity } from '../../../../vouchers/api';
 import { GoodsLineFailures } from './goods_line_failures';
+import { unitNamed } from './voucher_product_line_rules';
 
 /** What the item masters answer (their product client). */
 export interface ProductMasterSource {
@@ -81,8 +82,7 @@ function chooseUnit(units: readonly ProductOption[], unitId: string | null, unit
     const known = units.find((u) => u.id.trim() === id);
     return known ? { id: known.id, name: known.name } : { id, name: unitName };
   }
-  const named =
-    unitName.trim() !== '' ? units.find((u) => voucherProductNamesMatch(u.name, unitName)) : undefined;
+  const named = unitName.trim() !== '' ? unitNamed(units, unitName) : undefined;
   const unit = named ?? units[0];
   return unit ? { id: unit.id, name: unit.name } : null;
 }
@@ -165,40 +165,73 @@ export function serverUnitId(...candidates: (string | null | undefined)[]): stri
   return null;
 }
 
-/** Every line pointed at a master where it needs one, in order; fails with the first failure. */
+/**
+ * Every line pointed at a master where it needs one, in order, and a unit known only by its name
+ * pointed at the branch's unit of that name (ignoring case and blanks); fails with the first
+ * failure. The branch's units are read once, and only when a line needs them.
+ */
 export async function ensureVoucherLineProducts(
   options: readonly VoucherProductEntity[],
   ctx: QuickProductContext,
   isSale: boolean,
   lines: readonly GoodsVoucherProductEntity[],
 ): Promise<GoodsVoucherProductEntity[]> {
+  let units: Promise<ProductOption[]> | null = null;
+  const branchUnits = () => {
+    units ??= ctx.masters.fetchUnits(ctx.signal);
+    return units;
+  };
   const out: GoodsVoucherProductEntity[] = [];
   for (const line of lines) {
-    if (!lineNeedsMaster(line)) {
-      out.push(line);
-      continue;
+    let next = line;
+    if (lineNeedsMaster(line)) {
+      const option = await ensureVoucherProductMaster(options, ctx, {
+        name: line.name,
+        productId: line.prdId,
+        unitId: line.unId,
+        unitName: line.unitName,
+        ...masterRates(isSale, line.rate),
+      });
+      next = withMaster(line, option);
     }
-    const option = await ensureVoucherProductMaster(options, ctx, {
-      name: line.name,
-      productId: line.prdId,
-      unitId: line.unId,
-      unitName: line.unitName,
-      ...masterRates(isSale, line.rate),
-    });
-    out.push(
-      new GoodsVoucherProductEntity({
-        name: line.name !== '' ? line.name : option.name,
-        qty: line.qty,
-        rate: line.rate,
-        unitName: line.unitName !== '' ? line.unitName : option.unitName,
-        disc: line.disc,
-        amt: line.amt,
-        desc: line.desc,
-        prdId: option.id,
-        unId: serverUnitId(line.unId, option.unitId),
-        id: line.id,
-      }),
-    );
+    if (!serverId(next.unId) && next.unitName.trim() !== '') {
+      const unit = unitNamed(
+        (await branchUnits()).filter((u) => serverId(u.id)),
+        next.unitName,
+      );
+      if (unit) next = withLineUnit(next, unit.id, unit.name);
+    }
+    out.push(next);
   }
   return out;
+}
+
+function withMaster(line: GoodsVoucherProductEntity, option: VoucherProductEntity) {
+  return new GoodsVoucherProductEntity({
+    name: line.name !== '' ? line.name : option.name,
+    qty: line.qty,
+    rate: line.rate,
+    unitName: line.unitName !== '' ? line.unitName : option.unitName,
+    disc: line.disc,
+    amt: line.amt,
+    desc: line.desc,
+    prdId: option.id,
+    unId: serverUnitId(line.unId, option.unitId),
+    id: line.id,
+  });
+}
+
+function withLineUnit(line: GoodsVoucherProductEntity, unId: string, unitName: string) {
+  return new GoodsVoucherProductEntity({
+    name: line.name,
+    qty: line.qty,
+    rate: line.rate,
+    unitName,
+    disc: line.disc,
+    amt: line.amt,
+    desc: line.desc,
+    prdId: line.prdId,
+    unId,
+    id: line.id,
+  });
 }

@@ -1,11 +1,28 @@
-import '../../../testing/all_texts';
-import { ApiClient } from '../../../core/network/api_client';
-import type { FakeHttpTransport, HttpRequest } from '../../../platform/http_transport';
-import { bodyOf, type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionCompany, sessionUser } from '../../../testing/fake_session';
-import { snackOnScreen } from '../../../testing/snack_bar';
-import { createMediaLibraryStore } from '../holders';
-import { MediaLibraryController, SEARCH_DELAY_MS } from './media_library_controller';
+import '../../../../testing/all_texts';
+import { ApiClient } from '../../../../core/network/api_client';
+import type { FakeHttpTransport, HttpRequest } from '../../../../platform/http_transport';
+import {
+  bodyOf,
+  type FakeAnswer,
+  fakeServer,
+  ok,
+  pathOf,
+  queryOf,
+} from '../../../../testing/fake_rest_server';
+import { FakeSessionSource, sessionCompany, sessionUser } from '../../../../testing/fake_session';
+import { snackOnScreen } from '../../../../testing/snack_bar';
+import { createMediaLibraryBloc, createMediaLibraryStore } from '../../holders';
+import {
+  MediaDeleteRequested,
+  MediaLibraryRefreshRequested,
+  MediaLibraryStarted,
+  MediaMoveRequested,
+  MediaScopeChanged,
+  MediaSearchChanged,
+  MediaSelectionToggled,
+  MediaShareRequested,
+} from './media_library_bloc';
+import { SEARCH_DELAY_MS } from './media_library_state';
 
 let transport: FakeHttpTransport;
 let answer: (r: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -35,8 +52,9 @@ async function started() {
     company: sessionCompany('co1'),
   });
   const store = createMediaLibraryStore(session);
-  const c = new MediaLibraryController(store);
-  await c.start();
+  const c = createMediaLibraryBloc(store);
+  c.add(new MediaLibraryStarted());
+  await c.settle();
   transport.requests.length = 0;
   return { c, store };
 }
@@ -61,13 +79,13 @@ describe('listing', () => {
       queryOf(r).scope === 'all'
         ? new Promise((resolve) => (release = () => resolve(ok([{ _id: 'old' }], { total: 1 }))))
         : defaultAnswer(r);
-    const first = c.loadMedia(true);
+    c.add(new MediaLibraryRefreshRequested());
     answer = (r) =>
       pathOf(r) === '/media' ? ok([{ _id: 'new', scope: 'shared' }], { total: 1 }) : defaultAnswer(r);
-    c.setScope('shared');
+    c.add(new MediaScopeChanged('shared'));
     await vi.waitFor(() => expect(c.state.items.map((i) => i.id)).toEqual(['new']));
     release();
-    await first;
+    await c.settle();
     expect(c.state.items.map((i) => i.id)).toEqual(['new']);
   });
 
@@ -75,7 +93,7 @@ describe('listing', () => {
     const { c } = await started();
     vi.useFakeTimers();
     for (const text of ['l', 'lo', 'log', 'logo']) {
-      c.setSearch(text);
+      c.add(new MediaSearchChanged(text));
       await vi.advanceTimersByTimeAsync(100);
     }
     expect(transport.requests).toHaveLength(0);
@@ -85,17 +103,18 @@ describe('listing', () => {
 
   it('Recent asks once for the newest 12 and shows no more', async () => {
     const { c } = await started();
-    c.setScope('recent');
+    c.add(new MediaScopeChanged('recent'));
     await vi.waitFor(() => expect(c.state.loading).toBe(false));
     expect(queryOf(transport.requests[0])).toMatchObject({ limit: '12', sort: '-cAt', page: '1' });
-    expect([c.state.total, c.hasMore]).toEqual([4, false]);
+    expect([c.state.total, c.state.hasMore]).toEqual([4, false]);
   });
 
   it('keeps only the selected ids still loaded, and ends selection when none is left', async () => {
     const { c } = await started();
-    c.toggleSelect('a');
+    c.add(new MediaSelectionToggled('a'));
     answer = (r) => (pathOf(r) === '/media' ? ok([{ _id: 'z' }], { total: 1 }) : defaultAnswer(r));
-    await c.loadMedia(true);
+    c.add(new MediaLibraryRefreshRequested());
+    await c.settle();
     expect([c.state.selecting, c.state.selectedIds.size]).toEqual([false, 0]);
   });
 });
@@ -103,9 +122,10 @@ describe('listing', () => {
 describe('bulk actions', () => {
   it('shares three private images, two in cached private folders: one share, one move of the two', async () => {
     const { c, store } = await started();
-    for (const id of ['a', 'b', 'c', 'd']) c.toggleSelect(id);
+    for (const id of ['a', 'b', 'c', 'd']) c.add(new MediaSelectionToggled(id));
     const before = store.revision;
-    await c.shareSelected();
+    c.add(new MediaShareRequested());
+    await c.settle();
     expect(writes()).toEqual([
       ['/media/bulk/share', { mediaIds: ['a', 'b', 'c'] }],
       ['/media/bulk/move', { mediaIds: ['a', 'b'], folderId: null }],
@@ -119,8 +139,9 @@ describe('bulk actions', () => {
 
   it('sends nothing when only shared images are selected', async () => {
     const { c } = await started();
-    c.toggleSelect('d');
-    await c.shareSelected();
+    c.add(new MediaSelectionToggled('d'));
+    c.add(new MediaShareRequested());
+    await c.settle();
     expect([sent(), snackOnScreen().text, c.state.selecting]).toEqual([
       [],
       '0 images shared with all vendors',
@@ -130,13 +151,14 @@ describe('bulk actions', () => {
 
   it('reloads the library after an accepted share even when the move out of the folders fails', async () => {
     const { c, store } = await started();
-    c.toggleSelect('a');
+    c.add(new MediaSelectionToggled('a'));
     answer = (r) =>
       pathOf(r) === '/media/bulk/move'
         ? { status: 500, body: { success: false, message: 'Move failed' } }
         : defaultAnswer(r);
     const before = store.revision;
-    await c.shareSelected();
+    c.add(new MediaShareRequested());
+    await c.settle();
     expect([store.revision, snackOnScreen().text, c.state.busy]).toEqual([before + 1, 'Move failed', false]);
   });
 
@@ -146,50 +168,54 @@ describe('bulk actions', () => {
     ['a failure that is no server failure', 'throws'],
   ])('clears the busy mark and keeps the selection after %s', async (_label, failure) => {
     const { c, store } = await started();
-    c.toggleSelect('a');
-    c.toggleSelect('b');
+    c.add(new MediaSelectionToggled('a'));
+    c.add(new MediaSelectionToggled('b'));
     answer = (r) => {
       if (pathOf(r) !== '/media/bulk/delete') return defaultAnswer(r);
       if (failure === 'throws') throw new TypeError('Broken');
       return failure;
     };
     const before = store.revision;
-    await c.deleteSelected();
+    c.add(new MediaDeleteRequested());
+    await c.settle();
     expect([c.state.busy, c.state.selectedIds.size, store.revision]).toEqual([false, 2, before]);
     expect(snackOnScreen().tone).toBe('error');
   });
 
   it('deletes one with the single delete, several with the bulk delete, and reports the blocked', async () => {
     const { c } = await started();
-    c.toggleSelect('a');
-    await c.deleteSelected();
+    c.add(new MediaSelectionToggled('a'));
+    c.add(new MediaDeleteRequested());
+    await c.settle();
     expect([sent()[0], snackOnScreen().text]).toEqual([['DELETE', '/media/a'], 'Image deleted']);
     answer = (r) =>
       pathOf(r) === '/media/bulk/delete'
         ? ok({ deleted: ['a', 'b', 'c'], blocked: ['d'], skipped: [] })
         : defaultAnswer(r);
     await vi.waitFor(() => expect(c.state.loading).toBe(false));
-    for (const id of ['a', 'b', 'c', 'd']) c.toggleSelect(id);
-    await c.deleteSelected();
+    for (const id of ['a', 'b', 'c', 'd']) c.add(new MediaSelectionToggled(id));
+    c.add(new MediaDeleteRequested());
+    await c.settle();
     expect(snackOnScreen()).toMatchObject({
-      text: '1 images are in use and were not deleted',
+      text: '3 images deleted. 1 images are in use and were not deleted',
       tone: 'warning',
     });
   });
 
   it('runs one action at a time', async () => {
     const { c } = await started();
-    c.toggleSelect('a');
+    c.add(new MediaSelectionToggled('a'));
     let release: () => void = () => {};
     answer = (r) =>
       pathOf(r) === '/media/bulk/move'
         ? new Promise((resolve) => (release = () => resolve(ok({}))))
         : defaultAnswer(r);
-    const first = c.moveSelected('f2');
-    await c.moveSelected('f1');
-    await c.deleteSelected();
+    c.add(new MediaMoveRequested('f2'));
+    c.add(new MediaMoveRequested('f1'));
+    c.add(new MediaDeleteRequested());
+    await vi.waitFor(() => expect(writes()).toHaveLength(1));
     release();
-    await first;
+    await c.settle();
     expect(writes()).toEqual([['/media/bulk/move', { mediaIds: ['a'], folderId: 'f2' }]]);
     expect(snackOnScreen().text).toBe('Moved to Shop');
   });

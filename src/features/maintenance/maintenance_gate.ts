@@ -1,7 +1,9 @@
-import { isCancelled, MaintenanceModeException } from '../../../../core/network/api_exception';
-import { isSignedIn, type SessionSource } from '../../../../core/session/session';
-import type { MaintenanceActivityEntity } from '../../domain/entities/maintenance_activity_entity';
-import { maintenanceActivities } from '../../holders';
+// Where a signed-in user goes after the splash, the sign-in and the workspace choice: a service
+// over the maintenance client, which the entry gate and the splash ask.
+import { isCancelled, MaintenanceModeException } from '../../core/network/api_exception';
+import { isSignedIn, type SessionSource } from '../../core/session/session';
+import type { MaintenanceActivityEntity } from './domain/entities/maintenance_activity_entity';
+import { maintenanceActivities } from './holders';
 
 export type GateRoute = '/login' | '/maintenance' | '/dashboard';
 

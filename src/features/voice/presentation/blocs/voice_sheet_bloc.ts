@@ -1,44 +1,46 @@
-// The voice search sheet's state and its listening flow: one command, spoken or typed, in the
+// The voice search sheet's holder and its listening flow: one command, spoken or typed, in the
 // sheet's language. Every listening attempt has a number; a step that finds a newer number (or a
-// closed sheet) after a wait ends at once and changes nothing, and a recording it holds is deleted.
-
-import type { RecordingFiles } from '../../../platform/audio_recorder';
-import type { PreferencesStore } from '../../../platform/preferences_store';
-import type { OnDeviceSpeech } from '../data/on_device_speech';
+// closed holder) after a wait ends at once and changes nothing, and a recording it holds is deleted.
+import { Bloc } from '../../../../core/bloc/bloc';
 import {
   VoiceSearchDummyData,
   type VoiceSearchResult,
   type VoiceSuggestion,
-} from '../data/quick_menu_commands';
-import { type SpeechApi, SpeechException } from '../data/speech_api';
-import { type SttPage, SttRouteCommands } from '../data/stt_routes';
-import type { VoiceCommand } from '../data/voice_command';
-import { VoiceLanguage } from '../data/voice_language';
-import { VoiceRecorder } from '../data/voice_recorder';
-import type { QuickMenuRepository, SttRoutesRepository } from '../data/voice_repositories';
+} from '../../data/quick_menu_commands';
+import { SpeechException } from '../../data/speech_api';
+import { type SttPage, SttRouteCommands } from '../../data/stt_routes';
+import type { VoiceCommand } from '../../data/voice_command';
+import { VoiceLanguage } from '../../data/voice_language';
+import { VoiceRecorder } from '../../data/voice_recorder';
+import { type VoiceEngines, type VoiceError, VoiceSheetState } from './voice_sheet_state';
 
-export type VoiceViewState = 'listening' | 'transcribing' | 'result' | 'error';
-export type VoiceError = 'micDenied' | 'nothingHeard' | 'network' | 'service';
+export abstract class VoiceSheetEvent {}
 
-export interface VoiceSheetState {
-  readonly view: VoiceViewState;
-  readonly error: VoiceError;
-  readonly editing: boolean;
-  readonly query: string;
-  readonly partial: string;
-  readonly language: VoiceLanguage;
-  readonly commands: readonly VoiceCommand[];
-  readonly pages: readonly SttPage[];
+/** The sheet is up: load the lists, then the language, then listen (or wait for typing). */
+export class VoiceSheetStarted extends VoiceSheetEvent {
+  constructor(readonly typing: boolean) {
+    super();
+  }
 }
 
-export interface VoiceEngines {
-  readonly device: OnDeviceSpeech;
-  readonly recorder: VoiceRecorder;
-  readonly files: RecordingFiles;
-  readonly speech: SpeechApi;
-  readonly pages: SttRoutesRepository;
-  readonly menu: QuickMenuRepository;
-  readonly prefs: PreferencesStore;
+export class VoiceListeningRequested extends VoiceSheetEvent {}
+export class VoiceListeningStopped extends VoiceSheetEvent {}
+export class VoiceEditingStarted extends VoiceSheetEvent {}
+
+export class VoiceQuerySet extends VoiceSheetEvent {
+  /** `fromPhrase`: a suggested phrase ends the running attempt first. */
+  constructor(
+    readonly text: string,
+    readonly fromPhrase = false,
+  ) {
+    super();
+  }
+}
+
+export class VoiceLanguageSelected extends VoiceSheetEvent {
+  constructor(readonly language: VoiceLanguage) {
+    super();
+  }
 }
 
 /** The page matches the user may open, else the quick-menu fallback, filtered the same way. */
@@ -62,14 +64,11 @@ export function voiceMatches(
   };
 }
 
-export class VoiceSheetController {
-  private current: VoiceSheetState;
-  private readonly listeners = new Set<() => void>();
+export class VoiceSheetBloc extends Bloc<VoiceSheetEvent, VoiceSheetState> {
   private generation = 0;
   private usingDevice = false;
   /** The user ended the on-device attempt: what it heard is its outcome, no recording follows. */
   private stoppedByUser = false;
-  private open = true;
 
   constructor(
     private readonly engines: VoiceEngines,
@@ -78,59 +77,51 @@ export class VoiceSheetController {
     /** Whether someone is signed in, for the user's own quick menu. */
     private readonly signedIn: () => boolean,
   ) {
-    this.current = {
-      view: 'listening',
-      error: 'service',
-      editing: false,
-      query: '',
-      partial: '',
-      language: VoiceLanguage.english,
-      commands: engines.menu.cached ?? VoiceSearchDummyData.commands,
-      pages: engines.pages.cached ?? [],
-    };
+    super(
+      new VoiceSheetState({
+        commands: engines.menu.cached ?? VoiceSearchDummyData.commands,
+        pages: engines.pages.cached ?? [],
+      }),
+    );
+    this.on(VoiceSheetStarted, (e) => this.start(e.typing));
+    this.on(VoiceListeningRequested, () => this.startListening());
+    this.on(VoiceListeningStopped, () => this.stopListening());
+    this.on(VoiceEditingStarted, () => this.startEditing());
+    this.on(VoiceQuerySet, (e) => this.setQuery(e.text, e.fromPhrase));
+    this.on(VoiceLanguageSelected, (e) => this.selectLanguage(e.language));
   }
 
-  get state(): VoiceSheetState {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Loads the lists, then the language, then listens (or waits for typing when `typing`). */
-  async start(typing = false): Promise<void> {
+  private async start(typing: boolean): Promise<void> {
     void this.loadCommands();
     void this.loadPages();
     const language = VoiceLanguage.load(this.engines.prefs, this.appLanguage);
-    if (!this.open) return;
+    if (this.isClosed) return;
     this.set({ language });
     if (typing) this.startEditing();
     else await this.startListening();
   }
 
-  async startListening(): Promise<void> {
+  private async startListening(): Promise<void> {
     const attempt = ++this.generation;
-    const current = () => this.open && this.generation === attempt;
+    const current = () => !this.isClosed && this.generation === attempt;
     await this.stopEngines();
     if (!current()) return;
-    let allowed: boolean;
+    let access: Awaited<ReturnType<VoiceRecorder['ensurePermission']>>;
     try {
-      allowed = await this.engines.recorder.ensurePermission();
+      access = await this.engines.recorder.ensurePermission();
     } catch {
       // A check that fails is the service failing, never a sheet stuck in its last view.
       if (current()) this.showError('service');
       return;
     }
     if (!current()) return;
-    if (!allowed) {
-      this.showError('micDenied');
+    if (access !== 'granted') {
+      this.showError(access === 'missing' ? 'noMicrophone' : 'micDenied');
       return;
     }
     this.stoppedByUser = false;
     this.set({ view: 'listening', editing: false, partial: '' });
-    const locale = this.current.language.localeId;
+    const locale = this.state.language.localeId;
     if (await this.engines.device.supports(locale)) {
       if (!current()) return;
       this.usingDevice = true;
@@ -152,21 +143,20 @@ export class VoiceSheetController {
     if (current()) await this.listenWithServer(attempt);
   }
 
-  stopListening(): void {
+  private stopListening(): void {
     if (this.usingDevice) {
       this.stoppedByUser = true;
       void this.engines.device.stop();
     } else void this.engines.recorder.stop();
   }
 
-  startEditing(): void {
+  private startEditing(): void {
     this.generation += 1;
     void this.stopEngines();
     this.set({ editing: true, view: 'result' });
   }
 
-  /** `fromPhrase`: a suggested phrase ends the running attempt first. */
-  setQuery(text: string, fromPhrase = false): void {
+  private setQuery(text: string, fromPhrase = false): void {
     if (fromPhrase) {
       this.generation += 1;
       void this.stopEngines();
@@ -174,24 +164,23 @@ export class VoiceSheetController {
     this.set({ query: text.trim(), view: 'result', editing: false });
   }
 
-  selectLanguage(language: VoiceLanguage): void {
-    if (language === this.current.language) return;
+  private selectLanguage(language: VoiceLanguage): void {
+    if (language === this.state.language) return;
     void language.save(this.engines.prefs);
     this.set({ language });
     void this.startListening();
   }
 
   /** The sheet closed: every pending step ends at its next check. */
-  dispose(): void {
-    this.open = false;
+  override async close(): Promise<void> {
     this.generation += 1;
+    await super.close();
     void this.engines.device.cancel();
     void this.engines.recorder.dispose();
-    this.listeners.clear();
   }
 
   private async listenWithServer(attempt: number): Promise<void> {
-    const current = () => this.open && this.generation === attempt;
+    const current = () => !this.isClosed && this.generation === attempt;
     let result: Awaited<ReturnType<VoiceRecorder['record']>>;
     try {
       result = await this.engines.recorder.record();
@@ -210,7 +199,7 @@ export class VoiceSheetController {
     }
     this.set({ view: 'transcribing' });
     try {
-      const transcript = await this.engines.speech.transcribe(path, this.current.language.code);
+      const transcript = await this.engines.speech.transcribe(path, this.state.language.code);
       if (current()) this.setQuery(transcript);
     } catch (error) {
       if (current()) this.showError(error instanceof SpeechException ? error.failure : 'service');
@@ -228,13 +217,13 @@ export class VoiceSheetController {
   private async loadCommands(): Promise<void> {
     if (this.engines.menu.cached !== null || !this.signedIn()) return;
     const commands = await this.engines.menu.load();
-    if (this.open) this.set({ commands });
+    if (!this.isClosed) this.set({ commands });
   }
 
   private async loadPages(): Promise<void> {
-    if (this.current.pages.length > 0) return;
+    if (this.state.pages.length > 0) return;
     const pages = await this.engines.pages.load();
-    if (this.open) this.set({ pages });
+    if (!this.isClosed) this.set({ pages });
   }
 
   private showError(error: VoiceError): void {
@@ -242,7 +231,6 @@ export class VoiceSheetController {
   }
 
   private set(patch: Partial<VoiceSheetState>): void {
-    this.current = { ...this.current, ...patch };
-    for (const l of this.listeners) l();
+    this.emit(this.state.copyWith(patch));
   }
 }

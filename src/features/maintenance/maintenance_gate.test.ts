@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from '../../../../../server/test_kit';
-import { ApiClient } from '../../../../core/network/api_client';
-import { isCancelled, MaintenanceModeException } from '../../../../core/network/api_exception';
-import { sessionApi } from '../../../../core/network/session_api';
-import { FakeSessionSource, sessionUser } from '../../../../testing/fake_session';
-import {
-  failureOf,
-  pointClientAt,
-  startTestServer,
-  stopTestServer,
-} from '../../../../testing/stand_in_server';
-import { MaintenanceRemoteDatasource } from '../../data/datasources/maintenance_remote_datasource';
-import { MaintenanceException } from '../../domain/maintenance_exception';
+import type { RunningStandIn } from '../../../server/test_kit';
+import { ApiClient } from '../../core/network/api_client';
+import { isCancelled, MaintenanceModeException } from '../../core/network/api_exception';
+import { sessionApi } from '../../core/network/session_api';
+import { FakeSessionSource, sessionUser } from '../../testing/fake_session';
+import { failureOf, pointClientAt, startTestServer, stopTestServer } from '../../testing/stand_in_server';
+import { MaintenanceRemoteDatasource } from './data/datasources/maintenance_remote_datasource';
+import { MaintenanceException } from './domain/maintenance_exception';
 import { MaintenanceGate } from './maintenance_gate';
 
 let standIn: RunningStandIn;

@@ -1,15 +1,22 @@
 // @vitest-environment node
-import { FakePreferencesStore } from '../../../platform/preferences_store';
-import { FakeSpeechRecognizer } from '../../../platform/speech_recognizer';
-import { fakeVoiceDevices } from '../../../platform/voice_devices';
-import { OnDeviceSpeech } from '../data/on_device_speech';
-import { SpeechApi, SpeechException } from '../data/speech_api';
-import { SttPage } from '../data/stt_routes';
-import { VoiceLanguage } from '../data/voice_language';
-import { VoiceRecorder } from '../data/voice_recorder';
-import type { VoiceRemoteDatasource } from '../data/voice_remote_datasource';
-import { QuickMenuRepository, SttRoutesRepository } from '../data/voice_repositories';
-import { VoiceSheetController, voiceMatches } from './voice_sheet_controller';
+import { FakePreferencesStore } from '../../../../platform/preferences_store';
+import { FakeSpeechRecognizer } from '../../../../platform/speech_recognizer';
+import { fakeVoiceDevices } from '../../../../platform/voice_devices';
+import { OnDeviceSpeech } from '../../data/on_device_speech';
+import { SpeechApi, SpeechException } from '../../data/speech_api';
+import { SttPage } from '../../data/stt_routes';
+import { VoiceLanguage } from '../../data/voice_language';
+import { VoiceRecorder } from '../../data/voice_recorder';
+import type { VoiceRemoteDatasource } from '../../data/voice_remote_datasource';
+import { QuickMenuRepository, SttRoutesRepository } from '../../data/voice_repositories';
+import {
+  VoiceLanguageSelected,
+  VoiceListeningStopped,
+  VoiceQuerySet,
+  VoiceSheetBloc,
+  VoiceSheetStarted,
+  voiceMatches,
+} from './voice_sheet_bloc';
 
 const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
@@ -26,7 +33,7 @@ function sheet(options: { recognizer?: FakeSpeechRecognizer; transcribe?: () => 
     transcribe: options.transcribe ?? (async () => ({ data: { transcript: ' members ' } })),
   } as unknown as VoiceRemoteDatasource;
   const prefs = new FakePreferencesStore();
-  const controller = new VoiceSheetController(
+  const controller = new VoiceSheetBloc(
     {
       device: new OnDeviceSpeech(recognizer),
       recorder: new VoiceRecorder(platformRecorder, devices.files),
@@ -52,7 +59,8 @@ describe('the voice search sheet', () => {
     vi.useFakeTimers();
     const { controller, recognizer } = sheet();
     recognizer.phrases.push('सभासद यादी');
-    await controller.start();
+    controller.add(new VoiceSheetStarted(false));
+    await flush();
     await vi.advanceTimersByTimeAsync(400);
     vi.useRealTimers();
     expect(controller.state).toMatchObject({
@@ -65,7 +73,7 @@ describe('the voice search sheet', () => {
 
   it('falls back to recording and transcription, deleting the recording', async () => {
     const { controller, recorder, files } = sheet({ recognizer: new FakeSpeechRecognizer(true, ['ta-IN']) });
-    void controller.start();
+    controller.add(new VoiceSheetStarted(false));
     await flush();
     expect(recorder.recording).toBe(true);
     recorder.feed([-60, -60, -60, -20, ...Array(9).fill(-60)]);
@@ -84,7 +92,7 @@ describe('the voice search sheet', () => {
         throw failure;
       },
     });
-    void controller.start();
+    controller.add(new VoiceSheetStarted(false));
     await flush();
     recorder.feed([-60, -60, -60, -20, ...Array(9).fill(-60)]);
     await flush();
@@ -99,12 +107,12 @@ describe('the voice search sheet', () => {
       recognizer: new FakeSpeechRecognizer(false),
       transcribe: () => new Promise((r) => (answer = r)),
     });
-    void controller.start();
+    controller.add(new VoiceSheetStarted(false));
     await flush();
     recorder.feed([-60, -60, -60, -20, ...Array(9).fill(-60)]);
     await flush();
     expect(controller.state.view).toBe('transcribing');
-    controller.selectLanguage(VoiceLanguage.hindi);
+    controller.add(new VoiceLanguageSelected(VoiceLanguage.hindi));
     await flush();
     answer({ data: { transcript: 'old words' } });
     await flush();
@@ -116,9 +124,9 @@ describe('the voice search sheet', () => {
 
   it('keeps a chosen phrase when the recogniser would later have timed out', async () => {
     const { controller, recognizer } = sheet();
-    void controller.start();
+    controller.add(new VoiceSheetStarted(false));
     await flush();
-    controller.setQuery('invoice', true);
+    controller.add(new VoiceQuerySet('invoice', true));
     recognizer.error('error_speech_timeout');
     await flush();
     expect(controller.state).toMatchObject({ view: 'result', query: 'invoice' });
@@ -128,9 +136,9 @@ describe('the voice search sheet', () => {
     vi.useFakeTimers();
     try {
       const { controller, recognizer, recorder } = sheet();
-      void controller.start();
+      controller.add(new VoiceSheetStarted(false));
       await flush();
-      controller.stopListening();
+      controller.add(new VoiceListeningStopped());
       recognizer.status('done');
       await vi.advanceTimersByTimeAsync(400);
       await flush();
@@ -147,26 +155,30 @@ describe('the voice search sheet', () => {
   ])('ends in the service error when %s', async (_n, setup) => {
     const { controller, recorder } = sheet({ recognizer: new FakeSpeechRecognizer(false) });
     Object.assign(recorder, setup);
-    await controller.start();
+    controller.add(new VoiceSheetStarted(false));
+    await flush();
     await flush();
     expect(controller.state).toMatchObject({ view: 'error', error: 'service' });
   });
 
-  it('shows the refusal of the microphone without starting any engine', async () => {
+  it.each([
+    ['a refused microphone as refused', false, 'micDenied'],
+    ['a missing microphone as missing, not as refused', 'missing', 'noMicrophone'],
+  ] as const)('tells %s, without starting any engine', async (_n, permission, error) => {
     const { controller, recorder, recognizer } = sheet();
-    recorder.permission = false;
-    await controller.start();
+    recorder.permission = permission;
+    controller.add(new VoiceSheetStarted(false));
     await flush();
-    expect(controller.state).toMatchObject({ view: 'error', error: 'micDenied' });
+    expect(controller.state).toMatchObject({ view: 'error', error });
     expect(recognizer.listens).toEqual([]);
     expect(recorder.starts).toEqual([]);
   });
 
   it('a recording that arrives after the sheet closed is deleted', async () => {
     const { controller, recorder, files } = sheet({ recognizer: new FakeSpeechRecognizer(false) });
-    void controller.start();
+    controller.add(new VoiceSheetStarted(false));
     await flush();
-    controller.dispose();
+    void controller.close();
     await flush();
     expect(files.files.size).toBe(0);
     expect(recorder.starts.length).toBe(1);

@@ -1,0 +1,113 @@
+// The products screen's state holders: the branch's products named in full (their category,
+// unit and the users of their audit), and the spreadsheet import.
+import { TaskController } from '../../core/bloc/task_controller';
+import { ListController } from '../../core/list/list_controller';
+import { sessionApi } from '../../core/network/session_api';
+import type { SessionSource } from '../../core/session/session';
+import { masterLooksLikeObjectId } from '../../core/widgets/master_audit_info';
+import type { UserDirectory } from '../agents/api';
+import type { ProductEntity, ProductOption } from './domain/entities/item_entities';
+import { productClient } from './holders';
+import { shownError } from './presentation/utils/item_rules';
+import { hasBranchAndYear } from './presentation/utils/use_item_workspace';
+
+export interface ProductLists {
+  readonly categories: readonly ProductOption[];
+  readonly units: readonly ProductOption[];
+}
+
+/**
+ * User ids of the audit fields as names: the signed-in user's own, then the company's directory,
+ * asked once and only when some id is not the signed-in user's. Its failure changes nothing.
+ */
+export async function withAuditNames(
+  products: readonly ProductEntity[],
+  session: SessionSource,
+  users: UserDirectory,
+  signal: AbortSignal,
+): Promise<ProductEntity[]> {
+  const ids = new Set<string>();
+  for (const p of products)
+    for (const text of [p.audit.createdBy, p.audit.updatedBy])
+      if (masterLooksLikeObjectId(text)) ids.add(text);
+  if (ids.size === 0) return [...products];
+  const names = new Map<string, string>();
+  const { user } = session.read();
+  const mine = user ? `${user.fName} ${user.lName}`.trim() : '';
+  if (user && mine !== '' && user.id.trim() !== '') names.set(user.id.trim(), mine);
+  const { signedIn, companyId } = sessionApi(session).ids();
+  if ([...ids].some((id) => !names.has(id)) && signedIn && companyId !== '') {
+    try {
+      for (const u of await users.fetchUsers(session, signal))
+        if (u.fullName !== '' && u.fullName !== u.id) names.set(u.id, u.fullName);
+    } catch {
+      // The ids stay as they are.
+    }
+  }
+  if (names.size === 0) return [...products];
+  return products.map((p) => ({ ...p, audit: p.audit.withUserNames(names) }));
+}
+
+/**
+ * The category and unit names a product row leaves out (the list names them by id), from the
+ * branch's categories and units read beside it.
+ */
+export function withOptionNames(
+  products: readonly ProductEntity[],
+  categories: readonly ProductOption[],
+  units: readonly ProductOption[],
+): ProductEntity[] {
+  const nameOf = (options: readonly ProductOption[], id: string) =>
+    options.find((o) => o.id === id)?.name ?? '';
+  return products.map((p) =>
+    p.categoryName !== '' && p.unitName !== ''
+      ? p
+      : {
+          ...p,
+          categoryName: p.categoryName || nameOf(categories, p.categoryId),
+          unitName: p.unitName || nameOf(units, p.unitId),
+        },
+  );
+}
+
+/** The products of the branch and year with the categories and units the form offers. */
+export function createProductList(
+  session: SessionSource,
+  users: UserDirectory,
+  noWorkspace: () => string,
+): ListController<ProductEntity, ProductLists> {
+  return new ListController<ProductEntity, ProductLists>({
+    extra: { categories: [], units: [] },
+    keyOf: (product) => product.id,
+    describeError: shownError,
+    blocked: () => (hasBranchAndYear(session) ? null : noWorkspace()),
+    load: async (signal) => {
+      const client = productClient(session);
+      const [page, categories, units] = await Promise.all([
+        client.fetchProducts(signal),
+        client.fetchCategories(signal),
+        client.fetchUnits(signal),
+      ]);
+      return {
+        items: await withAuditNames(withOptionNames(page.items, categories, units), session, users, signal),
+        extra: { categories, units },
+      };
+    },
+  });
+}
+
+export interface ProductImportInput {
+  readonly fileName: string;
+  readonly file: Blob;
+  readonly startRow: number;
+  readonly updateIfExists: boolean;
+}
+
+/** Sends a spreadsheet of products to the session's branch and year; gives the server's message. */
+export function createProductImport(session: SessionSource): TaskController<ProductImportInput, string> {
+  return new TaskController(
+    ({ fileName, file, startRow, updateIfExists }) =>
+      productClient(session).importProducts(fileName, file, startRow, updateIfExists),
+    { describeError: shownError },
+  );
+}

@@ -1,0 +1,247 @@
+// @vitest-environment node
+// A view reads and writes only through a state holder its feature's holders build: it never
+// awaits a datasource, a "sends"/"reads" object of the holders, or a controller it built itself.
+// The holders (Blocs, task and list controllers) own the awaits, their cancellation and "the
+// screen has gone", so a view needs no `mounted` checks for data. A view may still await a
+// dialog, a sheet or a route's result, and a holder's `perform` (the holder's own lifetime).
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import ts from 'typescript';
+
+const ROOT = process.cwd();
+
+function productFiles(dir: string): string[] {
+  return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((e) => {
+    const path = `${dir}/${e.name}`;
+    if (e.isDirectory()) return productFiles(path);
+    return /\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+/**
+ * Views still awaiting their data themselves, owned by other helpers' work in progress; each
+ * moves its awaits into a holder of its feature and leaves this list.
+ */
+const NOT_YET_MOVED: ReadonlySet<string> = new Set([
+  // lists: the batch screens, with their list hook and the transaction screen's split
+  'src/features/batches/presentation/widgets/batch_form_sheet.tsx',
+  'src/features/batches/presentation/widgets/batch_transaction_form_sheet.tsx',
+  // perf: the items holders' split (their master reads)
+  'src/features/items/presentation/utils/quick_actions.ts',
+  // books: the goods forms' line units
+  'src/features/voucher_forms/goods/lines/presentation/use_line_units.ts',
+  // server: the statement import
+  'src/features/statement_import/presentation/screens/import_statement_screen.tsx',
+]);
+
+/** A presentation file that is a view, a hook or a helper of one, not a holder. */
+const PRESENTATION = /^src\/features\/.+\/presentation\/.+\.tsx?$/;
+const HOLDER_DIR = /\/presentation\/(.+\/)?blocs\//;
+/** The base classes a holder extends. */
+const HOLDER_BASE = /^(Bloc|TaskController|ListController)$/;
+
+/** What a view must not build: the data layer and state holders (the holders file builds them). */
+const BUILT_ONLY_BY_HOLDERS = /^[A-Z]\w*(Controller|Datasource|DataSource|Repository|RepositoryImpl|Bloc)$/;
+/** Built by views, and no holder of data: the cancellation of the platform's own calls, the
+ * lists' passing "expand all" state. */
+const VIEW_MAY_BUILD = new Set(['AbortController', 'MasterExpandController']);
+
+/** Names of the holders' objects that send or read past a holder. */
+const SENDS_NAME = /^(sends|reads)$|(Sends|Reads|Relations)$/;
+/** The type a holders function gives when it hands out sends or reads, not a holder. */
+const SENDS_TYPE = /(Sends|Reads|Relations|Actions|Datasource|DataSource|Repository|RepositoryImpl|Client)\b/;
+
+function walk(node: ts.Node, visit: (node: ts.Node) => void): void {
+  visit(node);
+  ts.forEachChild(node, (child) => walk(child, visit));
+}
+
+const parse = (file: string, text: string) =>
+  ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+
+const at = (source: ts.SourceFile, node: ts.Node) =>
+  `${source.fileName}:${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}`;
+
+/** The functions of the features' holders files that hand out sends or reads. */
+function sendsFactoriesIn(source: ts.SourceFile): string[] {
+  const found: string[] = [];
+  walk(source, (node) => {
+    if (!ts.isFunctionDeclaration(node) || !node.name) return;
+    const name = node.name.text;
+    const type = node.type?.getText(source) ?? '';
+    if (SENDS_NAME.test(name) || SENDS_TYPE.test(type)) found.push(name);
+  });
+  return found;
+}
+
+/** Whether the file defines a state holder (a class over one of the holder bases). */
+function definesHolder(source: ts.SourceFile): boolean {
+  let found = false;
+  walk(source, (node) => {
+    if (!ts.isClassDeclaration(node)) return;
+    for (const clause of node.heritageClauses ?? []) {
+      for (const t of clause.types) {
+        const base = t.expression.getText(source);
+        if (HOLDER_BASE.test(base) || /Bloc$/.test(base)) found = true;
+      }
+    }
+  });
+  return found;
+}
+
+/** The leftmost name of `a.b.c(...)`, or the call at its root (`f(x).b()`). */
+function rootOf(expression: ts.Expression): ts.Expression {
+  let e = expression;
+  for (;;) {
+    if (ts.isPropertyAccessExpression(e) || ts.isElementAccessExpression(e)) e = e.expression;
+    else if (ts.isCallExpression(e) && !ts.isIdentifier(e.expression)) e = e.expression;
+    else if (ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e)) e = e.expression;
+    else return e;
+  }
+}
+
+/** What a name in the view was made from: a sends factory's call, or a build by `new`. */
+function madeOf(initializer: ts.Expression | undefined, factories: ReadonlySet<string>): string | null {
+  if (!initializer) return null;
+  let found: string | null = null;
+  walk(initializer, (node) => {
+    if (found) return;
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && factories.has(node.expression.text))
+      found = `${node.expression.text}()`;
+    else if (
+      ts.isNewExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      BUILT_ONLY_BY_HOLDERS.test(node.expression.text) &&
+      !VIEW_MAY_BUILD.has(node.expression.text)
+    )
+      found = `new ${node.expression.text}()`;
+  });
+  return found;
+}
+
+/** Whether `call` is awaited, or its promise is taken up with `.then`/`.catch`/`.finally`. */
+function isAwaited(call: ts.CallExpression): boolean {
+  let node: ts.Node = call;
+  while (ts.isParenthesizedExpression(node.parent)) node = node.parent;
+  const parent = node.parent;
+  if (ts.isAwaitExpression(parent)) return true;
+  return (
+    ts.isPropertyAccessExpression(parent) &&
+    /^(then|catch|finally)$/.test(parent.name.text) &&
+    ts.isCallExpression(parent.parent)
+  );
+}
+
+/** The builds and awaits in one view that go past a holder. */
+function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): string[] {
+  const found: string[] = [];
+  const made = new Map<string, string>();
+  walk(source, (node) => {
+    if (
+      ts.isNewExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      BUILT_ONLY_BY_HOLDERS.test(node.expression.text) &&
+      !VIEW_MAY_BUILD.has(node.expression.text)
+    )
+      found.push(`${at(source, node)} new ${node.expression.text}()`);
+    if (ts.isVariableDeclaration(node)) {
+      const from = madeOf(node.initializer, factories);
+      if (!from) return;
+      const names: string[] = [];
+      const bind = (name: ts.BindingName) => {
+        if (ts.isIdentifier(name)) names.push(name.text);
+        else for (const el of name.elements) if (!ts.isOmittedExpression(el)) bind(el.name);
+      };
+      bind(node.name);
+      for (const n of names) made.set(n, from);
+    }
+  });
+  walk(source, (node) => {
+    if (!ts.isCallExpression(node) || !isAwaited(node)) return;
+    if (!ts.isPropertyAccessExpression(node.expression)) return;
+    // A promise taken up is named by the call that made it.
+    if (/^(then|catch|finally)$/.test(node.expression.name.text)) return;
+    const root = rootOf(node.expression);
+    let what: string | null = null;
+    if (ts.isIdentifier(root)) {
+      if (SENDS_NAME.test(root.text)) what = root.text;
+      else if (made.has(root.text)) what = `${root.text} (${made.get(root.text)})`;
+    } else if (ts.isCallExpression(root) && ts.isIdentifier(root.expression)) {
+      if (factories.has(root.expression.text)) what = `${root.expression.text}()`;
+    }
+    if (what) found.push(`${at(source, node)} awaits ${what}.${node.expression.name.text}`);
+  });
+  return found;
+}
+
+const files = productFiles('src/features');
+const holderFiles = files.filter((f) => /(^|\/)holders\.ts$/.test(f));
+const factories = new Set(
+  holderFiles.flatMap((f) => sendsFactoriesIn(parse(f, readFileSync(join(ROOT, f), 'utf8')))),
+);
+
+function views(): { file: string; source: ts.SourceFile }[] {
+  return files
+    .filter((f) => PRESENTATION.test(f) && !HOLDER_DIR.test(f))
+    .map((file) => ({ file, source: parse(file, readFileSync(join(ROOT, file), 'utf8')) }))
+    .filter(({ source }) => !definesHolder(source));
+}
+
+describe('views await only their holders', () => {
+  it('builds no holder or data client in a view, and awaits no sends, reads or client there', () => {
+    const found = views()
+      .filter(({ file }) => !NOT_YET_MOVED.has(file))
+      .flatMap(({ source }) => pastHolders(source, factories));
+    console.log(`views going past their holders: ${found.length}`);
+    expect(found).toEqual([]);
+  });
+
+  it('lists no file that has moved its awaits into a holder', () => {
+    const stale = views()
+      .filter(({ file }) => NOT_YET_MOVED.has(file))
+      .filter(({ source }) => pastHolders(source, factories).length === 0)
+      .map(({ file }) => file);
+    expect(stale).toEqual([]);
+  });
+
+  const inMemory = (code: string) => parse('x.tsx', code);
+  const f = new Set(['memberScreenSends', 'memberRelations']);
+
+  it.each([
+    ['a controller built in the view', 'const c = useScopedBloc(() => new MediaLibraryController(store));'],
+    ['a datasource built in the view', 'const d = new MemberRemoteDatasource(api);'],
+    ['an awaited sends object', 'async function s() { await sends.save(v); }'],
+    ['an awaited reads object', 'async function s() { const r = await reads.loans(id, signal); }'],
+    [
+      'a sends factory awaited at once',
+      'async function s() { await memberScreenSends(session).uploadPhoto(f); }',
+    ],
+    ['a sends factory taken up with then', 'memberScreenSends(session).cities(signal).then((c) => c);'],
+    [
+      'a name kept from a sends factory',
+      'const [relations] = useState(() => memberRelations(session));\nasync function s() { await relations.saveNominee(w); }',
+    ],
+  ])('finds %s', (_, code) => {
+    expect(pastHolders(inMemory(code), f)).not.toEqual([]);
+  });
+
+  it.each([
+    ['a dialog awaited', 'async function s() { const ok = await showConfirmDeleteDialog(modals, {}); }'],
+    ['a route awaited', 'async function s() { await navigator.push("/members"); }'],
+    ['a holder performing', 'async function s() { const done = await saver.perform(input); }'],
+    ['the screen signal', 'const c = new AbortController();'],
+    ['an event added', 'bloc.add(new MemberAccountsRequested(id));'],
+  ])('lets %s be', (_, code) => {
+    expect(pastHolders(inMemory(code), f)).toEqual([]);
+  });
+
+  it.each([
+    ['sends by name', 'function memberScreenSends(s: S) {}', true],
+    ['reads by their type', 'function personalLedgerReads(s: S): PersonalLedgerReads {}', true],
+    ['a relation writer', 'function memberRelations(s: S): MemberRelations {}', true],
+    ['a holder', 'function createMemberAccountsBloc(s: S): MemberAccountsBloc {}', false],
+    ['a task', 'function createMemberPhotoUpload(s: S): TaskController<I, string> {}', false],
+  ])('tells %s among the holders', (_, code, sends) => {
+    expect(sendsFactoriesIn(inMemory(code))).toEqual(sends ? [expect.any(String)] : []);
+  });
+});
