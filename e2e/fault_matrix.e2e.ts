@@ -16,6 +16,7 @@ import {
   inject,
   KINDS,
   type Kind,
+  LOAD_KINDS,
   reopen,
   SHOWN,
   settle,
@@ -410,6 +411,16 @@ async function check(page: Page, load: Load, kind: Kind): Promise<string> {
     await expect(page.getByLabel('Username / Email / Phone')).toHaveCount(0);
     return 'loaded after one refresh of the session';
   }
+  if (kind === '403') {
+    // Said in the load's place, with no Retry that could never succeed; opened afresh, it loads.
+    const area = load.failure(page);
+    await expect(area.getByText('not allowed for your role').first()).toBeVisible(LONG);
+    await expect(area.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await settle(page);
+    await load.open(page);
+    await expect(load.loaded(page)).toBeVisible(LONG);
+    return '"not allowed for your role", without Retry';
+  }
   if (load.oneRecord && (kind === 'junk records' || kind === 'wrong-shaped data')) {
     await expect(load.loaded(page)).toBeVisible(LONG);
     await expect(route(page).getByText('—').first()).toBeVisible();
@@ -455,7 +466,7 @@ for (const load of LOADS) {
   test(`${load.area}: every kind of failure shows, none blank or silent`, async ({ page }) => {
     test.setTimeout(180_000);
     await signInForFaults(page);
-    for (const kind of KINDS) {
+    for (const kind of LOAD_KINDS) {
       await test.step(kind, async () => {
         const outcome = await check(page, load, kind);
         cell(load.area, kind, outcome);
@@ -465,7 +476,7 @@ for (const load of LOADS) {
 }
 
 /** What a loan's interest posting says under each kind of failure of its request. */
-const POSTING_SAYS: Record<Kind, RegExp> = {
+const POSTING_SAYS: Record<(typeof KINDS)[number], RegExp> = {
   '500': /Internal server error/,
   'HTML 502': /Request failed \(502\)/,
   hang: /Unable to connect/,

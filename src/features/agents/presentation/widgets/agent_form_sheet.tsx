@@ -97,6 +97,7 @@ export function AgentFormSheet({
   const readingUsers = useBlocState(userReader, (s) => s.running);
   const [users, setUsers] = useState(givenUsers);
   const [usersError, setUsersError] = useState(givenUsersError);
+  const [usersRefused, setUsersRefused] = useState(false);
   const [usersSkipped, setUsersSkipped] = useState(givenUsersSkipped);
   const [unknownOutcome, setUnknownOutcome] = useState<string | null>(null);
   const [values, setValues] = useState<AgentFormValues>(() => ({
@@ -130,7 +131,10 @@ export function AgentFormSheet({
         setUsers(s.result.items);
         setUsersSkipped(s.result.skipped);
         setUsersError(null);
-      } else if (s.status === 'failed') setUsersError(s.error);
+      } else if (s.status === 'failed') {
+        setUsersError(s.error);
+        setUsersRefused(s.refused);
+      }
     },
     (prev, next) => prev.running && !next.running,
   );
@@ -204,6 +208,7 @@ export function AgentFormSheet({
         {usersError !== null && (
           <LoadFailureLine
             message={usersError}
+            refused={usersRefused}
             retryLabel={t.retry}
             busy={readingUsers}
             onRetry={() => userReader.add(new TaskRunRequested(undefined))}
