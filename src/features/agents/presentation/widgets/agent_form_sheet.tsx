@@ -41,6 +41,8 @@ export interface AgentFormSheetArgs {
   users: readonly AgentUserOption[];
   /** Why the directory could not be read; the picker says so and offers "Retry". */
   usersError?: string | null;
+  /** The directory was refused for the user's role: said so, without "Retry". */
+  usersRefused?: boolean;
   /** Records of the directory that could not be read; the picker says how many. */
   usersSkipped?: number;
   /** The client to save through; the holder's own when not given. */
@@ -81,6 +83,7 @@ export function AgentFormSheet({
   agent,
   users: givenUsers,
   usersError: givenUsersError = null,
+  usersRefused: givenUsersRefused = false,
   usersSkipped: givenUsersSkipped = 0,
   client,
   reload,
@@ -97,7 +100,7 @@ export function AgentFormSheet({
   const readingUsers = useBlocState(userReader, (s) => s.running);
   const [users, setUsers] = useState(givenUsers);
   const [usersError, setUsersError] = useState(givenUsersError);
-  const [usersRefused, setUsersRefused] = useState(false);
+  const [usersRefused, setUsersRefused] = useState(givenUsersRefused);
   const [usersSkipped, setUsersSkipped] = useState(givenUsersSkipped);
   const [unknownOutcome, setUnknownOutcome] = useState<string | null>(null);
   const [values, setValues] = useState<AgentFormValues>(() => ({
