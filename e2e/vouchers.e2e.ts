@@ -40,7 +40,8 @@ test("the sales, purchase and voucher tabs list today's vouchers of their type w
   await expectRoute(page, '/purchase');
   await expect(shown(page).getByText('PUR-51')).toBeVisible({ timeout: 10_000 });
   await expect(cards(page)).toHaveCount(1);
-  await expect(totals(page)).toHaveText('Total : ₹83,460.00 (Dr)');
+  // A purchase is read by its party's line, which the supplier's credit makes Cr.
+  await expect(totals(page)).toHaveText('Total : ₹83,460.00 (Cr)');
 
   // All types: the chooser picks one, and the list and totals follow it.
   await fingerTap(page, tab(page, 'Vouchers'));

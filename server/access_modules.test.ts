@@ -139,6 +139,12 @@ describe('sales and report totals', () => {
     expect((await s.call('GET', path + query, { token: s.token.manager })).status).toBe(200);
   });
 
+  it('the plans only for an administrator', async () => {
+    const manager = await s.call('GET', '/plans', { token: s.token.manager });
+    expect([manager.status, manager.json.data]).toEqual([403, undefined]);
+    expect((await s.call('GET', '/plans', { token: s.token.admin })).status).toBe(200);
+  });
+
   it.each([
     ['the item stock inward', `/product-stock/stock-inward?bId=${main}&yId=${YEAR.velmoraMain2026}`],
     ['the reorder levels', `/product-stock/stock-rol?bId=${main}`],

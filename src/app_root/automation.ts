@@ -2,7 +2,7 @@
 import { TtlCache } from '../core/cache/ttl_cache';
 import { LanguageBloc, LanguageChanged } from '../core/l10n/language_bloc';
 import { ThemeBloc, ThemeModeChanged } from '../core/l10n/theme_bloc';
-import { routeArgumentFromData, routeNameFromData } from '../core/nav/route_names';
+import { type RouteArgument, type RouteName, routeNameFromData } from '../core/nav/route_names';
 import { ApiClient } from '../core/network/api_client';
 import type { AutomationHook } from '../platform/automation_hook';
 import type { AppShell } from './app_shell';
@@ -10,11 +10,12 @@ import type { AppShell } from './app_shell';
 export function installAutomation(hook: AutomationHook, shell: AppShell): void {
   const { navigator, registry } = shell;
   hook.install({
-    push: (name, argument) => void navigator.push(routeNameFromData(name), routeArgumentFromData(argument)),
+    push: (name, argument) =>
+      void navigator.push(routeNameFromData(name), argument as RouteArgument<RouteName>),
     replaceAll: (name, argument) =>
       void navigator.pushAndRemoveUntil(
         routeNameFromData(name),
-        routeArgumentFromData(argument),
+        argument as RouteArgument<RouteName>,
         () => false,
       ),
     routes: () => navigator.routes.map((r) => r.name),

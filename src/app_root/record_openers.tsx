@@ -3,7 +3,7 @@
 // modal host, which sits inside this provider, so it is caught once drawn.
 import { type ReactNode, useMemo, useRef } from 'react';
 import { useNavigator } from '../core/nav/nav_react';
-import { type RouteName, routeArgumentFromData } from '../core/nav/route_names';
+import type { RouteArgument, RouteName } from '../core/nav/route_names';
 import { useSessionSource } from '../core/session/session_react';
 import { type ModalApi, useModals } from '../core/widgets/modal_host';
 import {
@@ -32,7 +32,7 @@ export function RecordOpenersScope({ host }: { host: (catcher: ReactNode) => Rea
         if (!modals.current) return undefined;
         const deleted = await new VoucherNavigation({
           push: (route: RouteName, argument: unknown) =>
-            navigator.push(route, routeArgumentFromData(argument)),
+            navigator.push(route, argument as RouteArgument<RouteName>),
           modals: modals.current,
           signedIn: () => signedInWithBranch(source),
           reader: voucherReader(source),

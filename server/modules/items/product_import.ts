@@ -150,6 +150,7 @@ export function registerProductImportRoute(router: Router, context: StandInConte
       // Every row is read before anything is stored: one bad row refuses the file.
       const planned: { rowNo: number; product: ImportedProduct; existing: Doc | undefined }[] = [];
       const seen = new Set<string>();
+      const codes = new Set<string>();
       for (let i = startRow - 1; i < rows.length; i++) {
         const cells = rows[i] ?? [];
         if (cells.every((c) => c === '')) continue;
@@ -163,6 +164,28 @@ export function registerProductImportRoute(router: Router, context: StandInConte
           .find((d) => textOf(d.bId) === bId && textOf(d.name).trim().toLowerCase() === key);
         if (!existing && (!product.fields.catId || !product.fields.unId))
           return fail(400, `Row ${i + 1}: a new product needs its category and unit`);
+        // One scan answers one product: a barcode another product (or row) holds is refused.
+        const code = textOf(product.fields.slug).trim().toLowerCase();
+        const written = !existing || update;
+        if (code !== '' && written) {
+          const holder = store
+            .all(PRODUCTS)
+            .find(
+              (d) =>
+                textOf(d.bId) === bId &&
+                d._id !== existing?._id &&
+                textOf(d.slug).trim().toLowerCase() === code,
+            );
+          if (holder || codes.has(code))
+            return fail(
+              409,
+              `Row ${i + 1}: barcode ${textOf(product.fields.slug).trim()} is already used by another product`,
+              {
+                data: [],
+              },
+            );
+          codes.add(code);
+        }
         planned.push({ rowNo: i + 1, product, existing });
       }
       if (planned.length === 0) return fail(400, 'The file holds no products');

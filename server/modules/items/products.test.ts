@@ -102,6 +102,18 @@ describe('POST /products/import', () => {
     expect(names()).toEqual(before);
   });
 
+  it.each([
+    ['a barcode the branch holds', (code: string) => `${header}Jasmine Rice,Grocery,KG,${code}\n`],
+    ['one barcode on two rows', () => `${header}One,Grocery,KG,JR-9\nTwo,Grocery,KG,jr-9\n`],
+  ])('refuses %s with 409, storing none of the file', async (_, csv) => {
+    const taken = String(standIn.context.store.find(PRODUCTS, rice)?.slug);
+    const before = names();
+    const answer = await upload('items.csv', csv(taken));
+    expect(answer.status).toBe(409);
+    expect(answer.json.message).toMatch(/^Row \d: barcode .* is already used by another product$/);
+    expect(names()).toEqual(before);
+  });
+
   it('refuses a file that is no spreadsheet', async () => {
     const answer = await upload('items.txt', 'x');
     expect(answer.status).toBe(400);

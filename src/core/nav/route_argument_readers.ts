@@ -1,5 +1,6 @@
 // Route arguments arrive untyped (a screen, a menu, a voice command or a deep link may push
 // anything); each feature's reader states its fallback, so an argument of the wrong type never fails.
+import type { RouteArgument, RouteName } from './route_names';
 
 type Lookup = (key: string) => unknown;
 
@@ -21,4 +22,12 @@ export function integerArgument(argument: unknown): number | null {
 /** Exactly this class, not a subclass and not a look-alike object. */
 export function isExactly<T>(value: unknown, type: abstract new (...args: never[]) => T): value is T {
   return value instanceof type && Object.getPrototypeOf(value) === type.prototype;
+}
+
+/**
+ * The argument that comes with a name from data (a menu tile, an automation call, a pushed
+ * route handed on): the build cannot check it, and the route reads it as it reads any.
+ */
+export function routeArgumentFromData<A = RouteArgument<RouteName>>(argument: unknown): A {
+  return argument as A;
 }

@@ -29,11 +29,3 @@ export type RouteArgument<N extends string> = string extends N
 export function routeNameFromData(name: string): RouteName {
   return name as RouteName;
 }
-
-/**
- * The argument that comes with a name from data (a menu tile, an automation call, a pushed
- * route handed on): the build cannot check it, and the route reads it as it reads any.
- */
-export function routeArgumentFromData<A = RouteArgument<RouteName>>(argument: unknown): A {
-  return argument as A;
-}

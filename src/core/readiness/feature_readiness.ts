@@ -3,7 +3,7 @@
 
 import type { AssetLoader } from '../../platform/asset_loader';
 import type { Navigator } from '../nav/navigator';
-import { routeArgumentFromData, routeNameFromData } from '../nav/route_names';
+import { type RouteArgument, type RouteName, routeNameFromData } from '../nav/route_names';
 
 export const featureReadinessAsset = 'assets/config/feature_readiness.json';
 
@@ -97,7 +97,7 @@ export async function openFeatureOrComingSoon(
   }
   if (routeName !== undefined) {
     // The opened screen's result is not the caller's business; a menu tap does not wait.
-    void nav.navigator.push(routeNameFromData(routeName), routeArgumentFromData(options.arguments));
+    void nav.navigator.push(routeNameFromData(routeName), options.arguments as RouteArgument<RouteName>);
   }
   return true;
 }

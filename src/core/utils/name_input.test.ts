@@ -2,7 +2,7 @@
 // The formatter moves the cursor of a real input element.
 
 import { Navigator } from '../nav/navigator';
-import { routeArgumentFromData } from '../nav/route_names';
+import { routeArgumentFromData } from '../nav/route_argument_readers';
 import {
   filterInputChange,
   nameInputFormatters,

@@ -2,17 +2,16 @@
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
 import { SplashScreen } from './presentation/screens/splash_screen';
-import { submittedEmailFromArgument } from './submitted_email_argument';
 
 interface Screens {
   SplashScreen: Record<string, never>;
   LoginScreen: Record<string, never>;
   RegisterScreen: Record<string, never>;
-  RegistrationSubmittedScreen: { email: string };
+  RegistrationSubmittedScreen: Record<string, never>;
   ForgotPasswordScreen: Record<string, never>;
 }
 
-const { plain, to } = screensOf<Screens>();
+const { plain } = screensOf<Screens>();
 const everyone = new EveryoneRule();
 
 export const authModule = defineModule({
@@ -31,8 +30,7 @@ export const authModule = defineModule({
       '/': plain('SplashScreen', true),
       '/login': plain('LoginScreen'),
       '/register': plain('RegisterScreen'),
-      '/register/submitted': (a) =>
-        to('RegistrationSubmittedScreen', { email: submittedEmailFromArgument(a) }),
+      '/register/submitted': plain('RegistrationSubmittedScreen'),
       '/forgot-password': plain('ForgotPasswordScreen'),
     },
     screens: {
@@ -51,7 +49,8 @@ export const authModule = defineModule({
   },
 });
 
-// What each route takes; the route above reads it once.
+// What each route takes. On the sign-in's road the screen reads it, in its own download: the
+// first bundle has no room for the readers.
 declare module '../../core/nav/route_names' {
   interface AppRouteArguments {
     '/register/submitted': string;

@@ -1,9 +1,8 @@
 // The choice of company, branch and financial year.
 import { defineModule, lazy, screensOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
-import { workspaceChangeModeFromArgument } from './workspace_route_argument';
 
-const { to } = screensOf<{ WorkspaceSelectionScreen: { changeMode: boolean } }>();
+const { plain } = screensOf<{ WorkspaceSelectionScreen: Record<string, never> }>();
 
 export const workspaceModule = defineModule({
   name: 'workspace',
@@ -13,7 +12,7 @@ export const workspaceModule = defineModule({
   // On the sign-in's road: given as it is, so that a sign-in waits for no table.
   screens: {
     open: {
-      '/workspace': (a) => to('WorkspaceSelectionScreen', { changeMode: workspaceChangeModeFromArgument(a) }),
+      '/workspace': plain('WorkspaceSelectionScreen'),
     },
     screens: {
       WorkspaceSelectionScreen: lazy(
@@ -24,7 +23,8 @@ export const workspaceModule = defineModule({
   },
 });
 
-// What each route takes; the route above reads it once.
+// What each route takes. On the sign-in's road the screen reads it, in its own download: the
+// first bundle has no room for the readers.
 declare module '../../core/nav/route_names' {
   interface AppRouteArguments {
     '/workspace': { readonly changeMode: boolean };

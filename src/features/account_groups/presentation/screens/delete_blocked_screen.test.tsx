@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { routeArgumentFromData } from '../../../../core/nav/route_names';
+import { routeArgumentFromData } from '../../../../core/nav/route_argument_readers';
 import { DeleteDependencyGroup } from '../../../../core/network/api_exception';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';

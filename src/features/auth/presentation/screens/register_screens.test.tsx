@@ -6,9 +6,8 @@ import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations
 import { renderApp } from '../../../../testing/render_screen';
 import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
 import { AuthRemoteDatasource } from '../../data/datasources/auth_remote_datasource';
-import { submittedEmailFromArgument } from '../../submitted_email_argument';
 import { emptyRegisterForm, missingRegisterFields, type RegisterForm } from './register_rules';
-import { canResendTo } from './registration_submitted_screen';
+import { canResendTo, submittedEmailFromArgument } from './registration_submitted_screen';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {

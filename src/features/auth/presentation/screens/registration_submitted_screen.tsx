@@ -18,12 +18,24 @@ import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react'
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useNavigator } from '../../../../core/nav/nav_react';
+import { useNavigator, useRoute } from '../../../../core/nav/nav_react';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { createEmailResend } from '../blocs/email_resend';
+
+/** The address the screen is about: a text, or a map's "email" text; anything else is none. */
+export function submittedEmailFromArgument(argument: unknown): string {
+  if (typeof argument === 'string') return argument.trim();
+  const email =
+    argument instanceof Map
+      ? argument.get('email')
+      : typeof argument === 'object' && argument !== null
+        ? (argument as Record<string, unknown>).email
+        : undefined;
+  return typeof email === 'string' ? email.trim() : '';
+}
 
 /** A resend needs something that looks like an address (a user name or phone will not do). */
 export function canResendTo(email: string): boolean {
@@ -105,10 +117,12 @@ function StepRow({
   );
 }
 
-export function RegistrationSubmittedScreen({ email }: { email: string }) {
+export function RegistrationSubmittedScreen() {
   const t = useL10n();
   const colors = useAppColors();
   const navigator = useNavigator();
+  const { entry } = useRoute();
+  const email = submittedEmailFromArgument(entry.argument);
   const canResend = canResendTo(email);
   const textsRef = useRef(t);
   textsRef.current = t;

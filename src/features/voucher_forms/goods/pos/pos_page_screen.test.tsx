@@ -3,7 +3,7 @@
 // checkout and back hand to the voucher form.
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { routeArgumentFromData } from '../../../../core/nav/route_names';
+import { routeArgumentFromData } from '../../../../core/nav/route_argument_readers';
 import { FakeBarcodeScanner, installBarcodeScanner } from '../../../../platform/barcode_scanner';
 import { FakeClock } from '../../../../platform/clock';
 import { FakeHaptics, installHaptics } from '../../../../platform/haptics';
@@ -98,6 +98,16 @@ describe('the scan view', () => {
       prdId: 'p1',
       unId: 'u1',
     });
+  });
+
+  it('hands a ₹1,020 bill with a ₹120 charge line back at ₹1,020, its lines as they came', async () => {
+    const goods = new GoodsVoucherProductEntity({ ...stored, qty: 6, rate: 150, amt: 900 });
+    const charge = new GoodsVoucherProductEntity({ name: 'Packing', qty: 0, rate: 0, amt: 120, id: 'l2' });
+    const { result } = await open([goods, charge]);
+    expect(within(bill()).getByText('Total: ₹1,020.00')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed to Bill' }));
+    await waitFor(() => expect(result()).not.toBe('pending'));
+    expect(result()).toEqual([goods, charge]);
   });
 
   it('ignores the same code for 2 whole seconds, and takes it at once after "Cancel"', async () => {

@@ -4,7 +4,8 @@
 import { useMemo } from 'react';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import { type RouteName, routeArgumentFromData } from '../../../../core/nav/route_names';
+import { routeArgumentFromData } from '../../../../core/nav/route_argument_readers';
+import type { RouteName } from '../../../../core/nav/route_names';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';

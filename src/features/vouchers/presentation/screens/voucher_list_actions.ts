@@ -3,7 +3,8 @@
 // its type when it closes; a receipt print's outcome is told only to the list that started it.
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import type { Navigator } from '../../../../core/nav/navigator';
-import { type RouteName, routeArgumentFromData } from '../../../../core/nav/route_names';
+import { routeArgumentFromData } from '../../../../core/nav/route_argument_readers';
+import type { RouteName } from '../../../../core/nav/route_names';
 import { isCancelled } from '../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { Session } from '../../../../core/session/session';

@@ -17,14 +17,21 @@ import { useEntryGate } from '../../../maintenance/api';
 import { useWorkspaceEntry } from '../widgets/workspace_entry';
 import { showWorkspaceSelectionSheet } from '../widgets/workspace_selection_sheet';
 
-export function WorkspaceSelectionScreen({ changeMode: asked }: { changeMode: boolean }) {
+/** Change mode for a map (or Map) whose "changeMode" is the flag true; first entry otherwise. */
+export function workspaceChangeModeFromArgument(argument: unknown): boolean {
+  if (argument instanceof Map) return argument.get('changeMode') === true;
+  if (typeof argument !== 'object' || argument === null) return false;
+  return (argument as Record<string, unknown>).changeMode === true;
+}
+
+export function WorkspaceSelectionScreen() {
   useAppColors();
   const { entry } = useRoute();
   const navigator = useNavigator();
   const modals = useModals();
   const auth = useSessionSource();
   const nextRoute = useEntryGate();
-  const changeMode = useRef(asked).current;
+  const changeMode = useRef(workspaceChangeModeFromArgument(entry.argument)).current;
   usePrefetchRoutes('/dashboard');
   const leaving = useRef(false);
   const t = useL10n();

@@ -20,7 +20,7 @@ import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { realNumberOf } from '../../../../../core/utils/json_values';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
-import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
+import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_search_field';
 import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';

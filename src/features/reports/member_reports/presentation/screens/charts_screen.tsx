@@ -7,13 +7,14 @@ import LineIcon from '@mui/icons-material/ShowChart';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { CompanyTypeUtils } from '../../../../../core/company/company_type_utils';
 import { isCancelled } from '../../../../../core/network/api_exception';
 import { isSignedIn } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
+import { AppColors, readableOn } from '../../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppDay } from '../../../../../core/utils/app_day';
 import { LoadFailureLine } from '../../../../../core/widgets/list_state_views';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh_area';
@@ -49,6 +50,7 @@ function MessageCard({ text }: { text: string }) {
 }
 
 export function ChartsExampleScreen() {
+  useAppColors();
   const source = useSessionSource();
   const mounted = useMounted();
   const loader = useMemo(() => createChartLoader(source), [source]);
@@ -167,9 +169,11 @@ export function ChartsExampleScreen() {
                     variant="outlined"
                     onClick={() => setKind(c.kind)}
                     sx={(theme) => ({
-                      color: selected ? theme.palette.primary.main : theme.palette.text.secondary,
+                      color: selected
+                        ? readableOn(theme.palette.primary.main, AppColors.primarySurface)
+                        : AppColors.textSecondary,
                       borderColor: selected ? theme.palette.primary.main : theme.palette.divider,
-                      bgcolor: selected ? alpha(theme.palette.primary.main, 0.16) : 'transparent',
+                      bgcolor: selected ? AppColors.primarySurface : 'transparent',
                       '& .MuiChip-icon': { color: 'inherit' },
                     })}
                   />

@@ -202,6 +202,7 @@ export function TrialBalanceScreen() {
               debit={quarterlyDebit}
               credit={quarterlyCredit}
               body={quarterlyBody}
+              estimate={100}
             />
           ))}
         {period === 'opening' &&
@@ -223,6 +224,7 @@ export function TrialBalanceScreen() {
               debit={openingDebit}
               credit={openingCredit}
               body={openingBody}
+              estimate={92}
             />
           ))}
       </Box>

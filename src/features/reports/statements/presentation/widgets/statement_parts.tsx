@@ -132,8 +132,8 @@ export function StatementToolbar({ allRows, onSearch, onDownload, downloading }:
       )}
       {onDownload !== undefined && (
         <IconButton
-          aria-label="Download"
-          title="Download"
+          aria-label={t.kitDownload}
+          title={t.kitDownload}
           disabled={onDownload === null || downloading}
           onClick={() => onDownload?.()}
           sx={{ color: 'inherit', '&.Mui-disabled': { color: 'rgba(255,255,255,0.6)' } }}
