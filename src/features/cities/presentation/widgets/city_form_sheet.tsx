@@ -51,6 +51,7 @@ export function CityFormSheet({
     items: states,
     loading: statesLoading,
     error: statesError,
+    refused: statesRefused,
     skipped: statesSkipped,
   } = useBlocState(stateList);
   const t = useL10n();
@@ -121,22 +122,25 @@ export function CityFormSheet({
         label={CityTexts.state}
         value={CityTexts.failedToLoadStates}
         error
-        helperText={statesError}
+        helperText={statesRefused ? t.kitNotAllowedForRole : statesError}
         slotProps={{
           inputLabel: { shrink: true },
           htmlInput: { readOnly: true },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={CityTexts.reloadStates}
-                  onClick={() => stateList.add(new ListRetryRequested())}
-                >
-                  <RefreshIcon />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
+          // A refusal for the role cannot be mended by reading again.
+          input: statesRefused
+            ? {}
+            : {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label={CityTexts.reloadStates}
+                      onClick={() => stateList.add(new ListRetryRequested())}
+                    >
+                      <RefreshIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
         }}
       />
     );

@@ -15,6 +15,8 @@ export interface LoanInstallmentStateFields {
    * word of any failure); the tab shows it in the list's place or above the rows it kept.
    */
   readonly loadError?: string | null;
+  /** The last load was refused for the user's role (403): no "Retry" is offered. */
+  readonly loadRefused?: boolean;
   /** Records of the last list answer that could not be read and are left out. */
   readonly skipped?: number;
 }
@@ -41,6 +43,7 @@ export class LoanInstallmentState implements LoanInstallmentStateFields {
   readonly error: string | null;
   readonly successMessage: string | null;
   readonly loadError: string | null;
+  readonly loadRefused: boolean;
   readonly skipped: number;
 
   constructor(f: LoanInstallmentStateFields) {
@@ -51,6 +54,7 @@ export class LoanInstallmentState implements LoanInstallmentStateFields {
     this.error = f.error;
     this.successMessage = f.successMessage;
     this.loadError = f.loadError ?? null;
+    this.loadRefused = this.loadError !== null && f.loadRefused === true;
     this.skipped = f.skipped ?? 0;
   }
 
@@ -67,6 +71,7 @@ export class LoanInstallmentState implements LoanInstallmentStateFields {
           ? c.successMessage
           : this.successMessage,
       loadError: c.loadError !== undefined ? c.loadError : this.loadError,
+      loadRefused: c.loadRefused ?? (c.loadError !== undefined ? false : this.loadRefused),
       skipped: c.skipped ?? this.skipped,
     });
   }

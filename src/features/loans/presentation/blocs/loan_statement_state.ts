@@ -13,6 +13,8 @@ export interface LoanStatementStateFields {
   readonly transactions: readonly LoanTransactionEntity[];
   readonly isLoading: boolean;
   readonly error: string | null;
+  /** The last failure was a refusal for the user's role (403): no "Retry" is offered. */
+  readonly refused?: boolean;
   /** The range's first and last days, "yyyy-MM-dd". */
   readonly startDate: string;
   readonly endDate: string;
@@ -40,6 +42,7 @@ export class LoanStatementState implements LoanStatementStateFields {
   readonly transactions: readonly LoanTransactionEntity[];
   readonly isLoading: boolean;
   readonly error: string | null;
+  readonly refused: boolean;
   readonly startDate: string;
   readonly endDate: string;
   readonly skipped: number;
@@ -49,6 +52,7 @@ export class LoanStatementState implements LoanStatementStateFields {
     this.transactions = f.transactions;
     this.isLoading = f.isLoading;
     this.error = f.error;
+    this.refused = f.error !== null && f.refused === true;
     this.startDate = f.startDate;
     this.endDate = f.endDate;
     this.skipped = f.skipped ?? 0;
@@ -60,6 +64,7 @@ export class LoanStatementState implements LoanStatementStateFields {
       transactions: c.transactions ?? this.transactions,
       isLoading: c.isLoading ?? this.isLoading,
       error: c.clearError ? null : c.error !== undefined ? c.error : this.error,
+      refused: c.clearError ? false : (c.refused ?? (c.error !== undefined ? false : this.refused)),
       startDate: c.startDate ?? this.startDate,
       endDate: c.endDate ?? this.endDate,
       skipped: c.skipped ?? this.skipped,
