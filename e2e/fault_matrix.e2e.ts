@@ -26,7 +26,6 @@ import {
 } from './fault_kit';
 import { cellsOfTable } from './fault_table';
 import { fingerFill, fingerTap } from './road_kit';
-import { flick } from './scroll_kit';
 
 interface Load {
   readonly area: string;
@@ -403,17 +402,6 @@ const CELLS: readonly Load[] = [
 /** The interest posting is a cell of its own below. */
 const LOADS = cellsOfTable('loads', CELLS, ['Loan interest posting']);
 
-/** Taps the Retry; where a floating button lies over it, a finger first pushes the page up a little. */
-async function tapClearOfCovers(page: Page, retry: Locator) {
-  try {
-    await fingerTap(page, retry, 'Retry');
-  } catch (error) {
-    if (!String(error).includes('would not land')) throw error;
-    await flick(page, retry, -160);
-    await fingerTap(page, retry, 'Retry');
-  }
-}
-
 async function check(page: Page, load: Load, kind: Kind): Promise<string> {
   await settle(page);
   await inject(page, kind, load.path, 'GET', load.times ?? 1);
@@ -463,7 +451,7 @@ async function check(page: Page, load: Load, kind: Kind): Promise<string> {
   const retry = load.retry ? load.retry(page) : area.getByRole('button', { name: 'Retry' }).first();
   await expect(retry).toBeVisible();
   await settle(page);
-  await tapClearOfCovers(page, retry);
+  await fingerTap(page, retry, 'Retry');
   await expect(load.loaded(page)).toBeVisible(LONG);
   // A screen that kept its rows (or its copy) takes the word of the failure back once it loads.
   await expect(area.getByRole('alert').filter({ hasText: text })).toHaveCount(0, LONG);

@@ -136,7 +136,8 @@ export function DashboardScreen() {
         {shownTab === 0 && <LegacyDashboardScreen />}
         {shownTab === 1 && <SalesDashboardScreen embedded date={dashboardDate} />}
         {shownTab === 2 && <AdminDashboardScreen embedded />}
-        <Box sx={{ position: 'absolute', right: 16, bottom: 12 }}>
+        {/* The corner box takes no taps itself: only the label and the button do, when they show. */}
+        <Box sx={{ position: 'absolute', right: 16, bottom: 12, pointerEvents: 'none' }}>
           <VoiceSearchFab />
         </Box>
       </Box>
