@@ -1,4 +1,5 @@
 // One imported statement line of the branch, as the rows screen and its sheet hold it.
+import { MessageException } from '../../../core/utils/message_exception';
 import { valueRecord } from '../../../core/utils/value_record';
 
 /** The statement kinds offered by the upload; the server may send others, kept as they are. */
@@ -57,13 +58,6 @@ export class ImportStatementRowEntity
 }
 
 /** What every statement-import request fails with; its message is what the user reads. */
-export class ImportStatementException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'ImportStatementException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
+export class ImportStatementException extends MessageException {
+  override name = 'ImportStatementException';
 }
