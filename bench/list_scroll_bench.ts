@@ -14,7 +14,7 @@ import { VOUCHERS } from '../server/modules/ledgers/records';
 import { MEMBER, MEMBERS } from '../server/modules/members/seed';
 import { BRANCH } from '../server/seed';
 import type { Store } from '../server/store';
-import { HEAD_LEDGER_COUNT, seedHeadLedgers } from './scale_seed';
+import { HEAD_LEDGER_COUNT, PRODUCT_COUNT, seedHeadLedgers, seedProducts } from './scale_seed';
 
 const MEMBER_COUNT = 5000;
 const VOUCHER_COUNT = 10_000;
@@ -68,6 +68,7 @@ const ROW_PATTERNS = {
   member: '^member-[0-9a-f]{24}$',
   voucher: '^voucher-row$',
   ledgerLine: '^trial-balance-line$',
+  product: '^product-card$',
 } as const;
 
 // The page's side of the measures, as plain script: the bench's own compiler would otherwise
@@ -404,14 +405,43 @@ async function members(page: Page, cdp: CDPSession) {
 
 async function vouchers(page: Page, cdp: CDPSession) {
   await signIn(page, 'trader', false);
+  await quiet(page, 1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await armFirstPaint(page, ROW_PATTERNS.voucher);
   await shown(page).locator('button[aria-label="Sales"]').tap();
   const tap = await awaited(page, 'window.__firstPaint');
   console.log(
-    `sales vouchers (${VOUCHER_COUNT + 2} today), unthrottled: tap on "Sales" to the first card: ${ms(tap)}`,
+    `sales vouchers (${VOUCHER_COUNT + 2} today), CPU ×4: tap on "Sales" to the first card: ${ms(tap)}`,
   );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.waitForTimeout(300);
+  await shot(page, 'vouchers');
   printFrames('  scrolling the sales by finger, unthrottled', await scrollFrames(page, cdp, 'voucher-list'));
+}
+
+/** 5,000 more products in Pune Retail Store: the tap on "Products" to the first card, and a finger's scroll. */
+async function products(page: Page, cdp: CDPSession) {
+  await signIn(page, 'trader', false);
+  await quiet(page, 1500);
+  await shown(page).getByRole('tablist').first().getByRole('tab').getByText('User', { exact: true }).tap();
+  const tile = shown(page)
+    .getByRole('region', { name: 'Master', exact: true })
+    .getByRole('button', { name: 'Products', exact: true });
+  await tile.waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await armFirstPaint(page, ROW_PATTERNS.product);
+  await tile.tap();
+  const tap = await awaited(page, 'window.__firstPaint');
+  console.log(`products (${PRODUCT_COUNT + 5}), CPU ×4: tap on "Products" to the first card: ${ms(tap)}`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.waitForTimeout(500);
+  const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
+  console.log(`  DOM elements with the list shown: ${dom}`);
+  await shot(page, 'products');
+  printFrames(
+    '  scrolling the products by finger, unthrottled',
+    await scrollFrames(page, cdp, 'product-list'),
+  );
 }
 
 /** The trial balance of Velmora Main Branch with 5,000 more debtors: the tap on their head to its first ledgers painted. */
@@ -478,6 +508,7 @@ async function main() {
   const { server, context } = createStandIn({ testMode: true, quiet: true, appDir: dist });
   context.store.addSeed(seedLongLists);
   context.store.addSeed(seedHeadLedgers);
+  context.store.addSeed(seedProducts);
   const port = await listen(server, 0, '127.0.0.1');
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -485,7 +516,9 @@ async function main() {
   });
   try {
     const only = process.env.BENCH_ROADS;
-    const roads = [members, vouchers, trialBalance].filter((r) => !only || only.split(',').includes(r.name));
+    const roads = [members, vouchers, products, trialBalance].filter(
+      (r) => !only || only.split(',').includes(r.name),
+    );
     for (const road of roads) {
       const ctx = await browser.newContext({
         ...devices['Pixel 5'],

@@ -1,12 +1,9 @@
 // Matches one spoken command against a page list of 200 pages and then the quick-menu commands,
 // as the voice search does for each result it draws, and prints the time each takes (goal: under
 // 1 ms per command).
-import {
-  QuickMenuCommands,
-  quickMenuItemFromJson,
-  VoiceSearchDummyData,
-} from '../src/features/voice/data/quick_menu_commands';
+import { QuickMenuCommands, quickMenuItemFromJson } from '../src/features/voice/data/quick_menu_commands';
 import { SttPage, SttRouteCommands } from '../src/features/voice/data/stt_routes';
+import { VoiceSearchDummyData } from '../src/features/voice/data/voice_builtin_commands';
 import { VoiceLanguage } from '../src/features/voice/data/voice_language';
 
 const PATHS = [

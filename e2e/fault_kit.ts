@@ -21,7 +21,9 @@ export const KINDS = [
   '503',
   '401',
 ] as const;
-export type Kind = (typeof KINDS)[number];
+/** The loads are also refused for the role: a refusal that no retry can mend. */
+export const LOAD_KINDS = [...KINDS, '403'] as const;
+export type Kind = (typeof LOAD_KINDS)[number];
 
 /** How each kind is answered; a hang is the route's own answer, written after the delay. */
 export const FAULTS: Record<Kind, Record<string, unknown>> = {
@@ -37,6 +39,7 @@ export const FAULTS: Record<Kind, Record<string, unknown>> = {
   'junk records': { status: 200, body: { success: true, data: [{ a: 1 }, 'x', 7] } },
   '503': { status: 503, body: { success: false, message: 'Service unavailable' } },
   '401': { status: 401, body: { success: false, message: 'jwt expired' } },
+  '403': { status: 403, body: { success: false, message: 'You do not have permission to do this' } },
 };
 
 /** The words a failed request of each kind shows (a wrong shape shows the feature's own text). */

@@ -16,6 +16,7 @@ import {
   inject,
   KINDS,
   type Kind,
+  LOAD_KINDS,
   reopen,
   SHOWN,
   settle,
@@ -25,6 +26,7 @@ import {
 } from './fault_kit';
 import { cellsOfTable } from './fault_table';
 import { fingerFill, fingerTap } from './road_kit';
+import { flick } from './scroll_kit';
 
 interface Load {
   readonly area: string;
@@ -401,6 +403,17 @@ const CELLS: readonly Load[] = [
 /** The interest posting is a cell of its own below. */
 const LOADS = cellsOfTable('loads', CELLS, ['Loan interest posting']);
 
+/** Taps the Retry; where a floating button lies over it, a finger first pushes the page up a little. */
+async function tapClearOfCovers(page: Page, retry: Locator) {
+  try {
+    await fingerTap(page, retry, 'Retry');
+  } catch (error) {
+    if (!String(error).includes('would not land')) throw error;
+    await flick(page, retry, -160);
+    await fingerTap(page, retry, 'Retry');
+  }
+}
+
 async function check(page: Page, load: Load, kind: Kind): Promise<string> {
   await settle(page);
   await inject(page, kind, load.path, 'GET', load.times ?? 1);
@@ -409,6 +422,16 @@ async function check(page: Page, load: Load, kind: Kind): Promise<string> {
     await expect(load.loaded(page)).toBeVisible(LONG);
     await expect(page.getByLabel('Username / Email / Phone')).toHaveCount(0);
     return 'loaded after one refresh of the session';
+  }
+  if (kind === '403') {
+    // Said in the load's place, with no Retry that could never succeed; opened afresh, it loads.
+    const area = load.failure(page);
+    await expect(area.getByText('not allowed for your role').first()).toBeVisible(LONG);
+    await expect(area.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await settle(page);
+    await load.open(page);
+    await expect(load.loaded(page)).toBeVisible(LONG);
+    return '"not allowed for your role", without Retry';
   }
   if (load.oneRecord && (kind === 'junk records' || kind === 'wrong-shaped data')) {
     await expect(load.loaded(page)).toBeVisible(LONG);
@@ -440,7 +463,7 @@ async function check(page: Page, load: Load, kind: Kind): Promise<string> {
   const retry = load.retry ? load.retry(page) : area.getByRole('button', { name: 'Retry' }).first();
   await expect(retry).toBeVisible();
   await settle(page);
-  await fingerTap(page, retry, 'Retry');
+  await tapClearOfCovers(page, retry);
   await expect(load.loaded(page)).toBeVisible(LONG);
   // A screen that kept its rows (or its copy) takes the word of the failure back once it loads.
   await expect(area.getByRole('alert').filter({ hasText: text })).toHaveCount(0, LONG);
@@ -455,7 +478,7 @@ for (const load of LOADS) {
   test(`${load.area}: every kind of failure shows, none blank or silent`, async ({ page }) => {
     test.setTimeout(180_000);
     await signInForFaults(page);
-    for (const kind of KINDS) {
+    for (const kind of LOAD_KINDS) {
       await test.step(kind, async () => {
         const outcome = await check(page, load, kind);
         cell(load.area, kind, outcome);
@@ -465,7 +488,7 @@ for (const load of LOADS) {
 }
 
 /** What a loan's interest posting says under each kind of failure of its request. */
-const POSTING_SAYS: Record<Kind, RegExp> = {
+const POSTING_SAYS: Record<(typeof KINDS)[number], RegExp> = {
   '500': /Internal server error/,
   'HTML 502': /Request failed \(502\)/,
   hang: /Unable to connect/,

@@ -301,11 +301,14 @@ test('WhatsApp messages with a picture and with a PDF reach the stand-in', async
   await fingerFill(page, screen.getByLabel('Parameter 1'), 'Ravi');
   await fingerFill(page, screen.getByLabel('Parameter 2'), 'Receipt');
   await fingerTap(page, screen.getByRole('button', { name: 'Submit' }));
-  await expect(page.getByText('Message sent successfully')).toBeVisible();
-  expect(await lastWhatsApp(page)).toMatchObject({
-    mobileNo: '919123456789',
-    params: ['Ravi', 'Receipt'],
-    kind: 'pdf',
-    fileName: 'bill.pdf',
-  });
+  await expect(page.getByText('Message sent successfully').first()).toBeVisible();
+  // The first message's snack bar may still be up: wait for the stand-in to hold the second.
+  await expect
+    .poll(() => lastWhatsApp(page))
+    .toMatchObject({
+      mobileNo: '919123456789',
+      params: ['Ravi', 'Receipt'],
+      kind: 'pdf',
+      fileName: 'bill.pdf',
+    });
 });

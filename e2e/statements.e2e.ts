@@ -214,3 +214,20 @@ test('the trader reads the final accounts of his shop from the home screen', asy
   await openTotals(page);
   await downloadPdf(page, 'profit-loss');
 });
+
+test('a report not ready yet opens its coming-soon page, named, and back', async ({ page, edition }) => {
+  velmoraOnly(edition);
+  await openHub(page);
+  const recovery = shown(page).getByRole('region', { name: 'Recovery', exact: true });
+  await fingerTap(
+    page,
+    recovery.getByRole('button', { name: 'Recovery List', exact: true }),
+    'Recovery List',
+  );
+  const soon = page.getByRole('dialog', { name: 'Recovery List' });
+  await expect(soon.getByRole('heading', { name: 'Coming Soon!' })).toBeVisible();
+  await expectReach(page, 'coming soon');
+  await fingerTap(page, soon.getByRole('button', { name: 'Back' }).first(), 'Back');
+  await expect(soon).toHaveCount(0);
+  await expect(shown(page).getByTestId('reports-hub')).toBeVisible();
+});

@@ -5,9 +5,6 @@ import type { SessionSource } from '../core/session/session';
 import { buildAuthBloc as buildSessionHolder } from '../features/auth/holders';
 import type { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { CompanyModel } from '../features/workspace/data/models/company_model';
-import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/clear_workspace_use_case';
-import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';
-import { SaveWorkspaceUseCase } from '../features/workspace/domain/usecases/save_workspace_use_case';
 import { workspaceRepository } from '../features/workspace/holders';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import { WorkspaceClearRequested } from '../features/workspace/presentation/blocs/workspace_event';
@@ -20,12 +17,7 @@ export function buildAuthBloc(platform: PlatformServices, session: SessionSource
 
 export function buildWorkspaceBloc(platform: PlatformServices, session: SessionSource): WorkspaceBloc {
   const repository = workspaceRepository(session, platform.preferences);
-  return new WorkspaceBloc(
-    new ClearWorkspaceUseCase(repository),
-    new FetchYearsUseCase(repository),
-    new SaveWorkspaceUseCase(repository),
-    { preferences: platform.preferences, clock: platform.clock },
-  );
+  return new WorkspaceBloc(repository, { preferences: platform.preferences, clock: platform.clock });
 }
 
 /**

@@ -9,18 +9,12 @@ import type { DbStatEntity } from '../features/admin/domain/entities/db_stat_ent
 import { HealthCheckEntity } from '../features/admin/domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../features/admin/domain/entities/logged_in_user_entity';
 import type { AdminRepository, AdminRows } from '../features/admin/domain/repositories/admin_repository';
-import { FetchDbStatsUseCase } from '../features/admin/domain/usecases/fetch_db_stats_use_case';
-import { FetchHealthCheckUseCase } from '../features/admin/domain/usecases/fetch_health_check_use_case';
-import { FetchLoggedInUsersUseCase } from '../features/admin/domain/usecases/fetch_logged_in_users_use_case';
 import { AdminBloc } from '../features/admin/presentation/blocs/admin_bloc';
 import type { ChallanSummaryEntity } from '../features/sales/domain/entities/challan_summary_entity';
 import type { FavouriteLedgerEntity } from '../features/sales/domain/entities/favourite_ledger_entity';
 import type { SalesMetricEntity } from '../features/sales/domain/entities/sales_metric_entity';
 import type { SalesRepository, SalesRows } from '../features/sales/domain/repositories/sales_repository';
 import { SalesException } from '../features/sales/domain/sales_exception';
-import { FetchChallanSummaryUseCase } from '../features/sales/domain/usecases/fetch_challan_summary_use_case';
-import { FetchFavouriteLedgersUseCase } from '../features/sales/domain/usecases/fetch_favourite_ledgers_use_case';
-import { FetchSalesMetricsUseCase } from '../features/sales/domain/usecases/fetch_sales_metrics_use_case';
 import { SalesBloc } from '../features/sales/presentation/blocs/sales_bloc';
 import { BranchEntity } from '../features/workspace/domain/entities/branch_entity';
 import { FinancialYearEntity } from '../features/workspace/domain/entities/financial_year_entity';
@@ -81,20 +75,10 @@ function registerDashboardHolders(
       () =>
         new SalesBloc({
           session: source,
-          fetchSalesMetrics: new FetchSalesMetricsUseCase(sales),
-          fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(sales),
-          fetchChallanSummary: new FetchChallanSummaryUseCase(sales),
+          repository: sales,
         }),
     )
-    .register(
-      AdminBloc,
-      () =>
-        new AdminBloc(
-          new FetchDbStatsUseCase(admin),
-          new FetchHealthCheckUseCase(admin),
-          new FetchLoggedInUsersUseCase(admin),
-        ),
-    );
+    .register(AdminBloc, () => new AdminBloc(admin));
 }
 
 /** Answers at once with what the test set; records the days asked for. */

@@ -10,13 +10,7 @@ const LIMIT = 400;
 
 // Today's long files, being split; allowed until then. A file leaves the list once it is split
 // (the check fails while a listed file is already short), so the list only shrinks.
-const STILL_LONG: readonly string[] = [
-  'src/core/widgets/app_top_bar_card.tsx',
-  'src/features/members/presentation/screens/member_list_screen.tsx',
-  'src/features/voice/data/quick_menu_commands.ts',
-  'src/features/vouchers/presentation/blocs/voucher_bloc.ts',
-  'src/features/workspace/presentation/blocs/workspace_bloc.ts',
-];
+const STILL_LONG: readonly string[] = [];
 
 function productFiles(dir: string): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((e) => {

@@ -23,9 +23,6 @@ function productFiles(dir: string): string[] {
  * moves its awaits into a holder of its feature and leaves this list.
  */
 const NOT_YET_MOVED: ReadonlySet<string> = new Set([
-  // lists: the batch screens, with their list hook and the transaction screen's split
-  'src/features/batches/presentation/widgets/batch_form_sheet.tsx',
-  'src/features/batches/presentation/widgets/batch_transaction_form_sheet.tsx',
   // perf: the items holders' split (their master reads)
   'src/features/items/presentation/utils/quick_actions.ts',
   // books: the goods forms' line units

@@ -6,9 +6,6 @@ import { AppEnv } from '../core/config/app_env';
 import { ApiClient } from '../core/network/api_client';
 import { WorkspaceRepositoryImpl } from '../features/workspace/data/repositories/workspace_repository_impl';
 import { FinancialYearEntity } from '../features/workspace/domain/entities/financial_year_entity';
-import { ClearWorkspaceUseCase } from '../features/workspace/domain/usecases/clear_workspace_use_case';
-import { FetchYearsUseCase } from '../features/workspace/domain/usecases/fetch_years_use_case';
-import { SaveWorkspaceUseCase } from '../features/workspace/domain/usecases/save_workspace_use_case';
 import { workspaceClient } from '../features/workspace/holders';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import {
@@ -85,12 +82,7 @@ export function workspaceBlocEnv() {
     clock: new FakeClock(new Date(2026, 5, 15, 10, 0)),
     repo: null as unknown as FakeWorkspaceRepository,
     makeBloc(): WorkspaceBloc {
-      return new WorkspaceBloc(
-        new ClearWorkspaceUseCase(env.repo),
-        new FetchYearsUseCase(env.repo),
-        new SaveWorkspaceUseCase(env.repo),
-        { preferences: env.prefs, clock: env.clock },
-      );
+      return new WorkspaceBloc(env.repo, { preferences: env.prefs, clock: env.clock });
     },
     async started(): Promise<WorkspaceBloc> {
       const bloc = env.makeBloc();

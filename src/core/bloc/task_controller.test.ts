@@ -79,6 +79,20 @@ describe('TaskRunRequested', () => {
   });
 });
 
+describe('a failed run', () => {
+  it.each([
+    [new ApiException('no', { statusCode: 403 }), true],
+    [new Error('no', { cause: new ApiException('no', { statusCode: 403 }) }), true],
+    [new ApiException('no', { statusCode: 500 }), false],
+  ])('%s is refused for the role: %s', async (failure, refused) => {
+    const { bloc, runs } = build();
+    const done = bloc.perform('a');
+    runs[0].answer.reject(failure);
+    const state = await done;
+    expect([state.status, state.refused]).toEqual(['failed', refused]);
+  });
+});
+
 describe('TaskController.perform', () => {
   it('resolves with the state the run ends in', async () => {
     const { bloc, runs } = build();

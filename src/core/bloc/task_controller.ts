@@ -1,7 +1,7 @@
 // A screen's one-at-a-time operation (a save, a delete, a resend): a second request while one
 // runs is dropped, so two quick taps send one request, and closing the holder with its screen
 // silences an answer that comes later.
-import { isConnectionFailure } from '../network/api_exception';
+import { isConnectionFailure, isRefusal } from '../network/api_exception';
 import { Bloc, type Emitter } from './bloc';
 
 export type TaskStatus = 'idle' | 'running' | 'succeeded' | 'failed';
@@ -15,6 +15,8 @@ export class TaskState<R> {
     readonly error: string | null = null,
     /** The last run's write got no answer: it may have happened (see `TaskOptions.unknownOutcome`). */
     readonly outcomeUnknown: boolean = false,
+    /** The last run was refused for the user's role (403): asking again cannot succeed. */
+    readonly refused: boolean = false,
   ) {}
 
   get running(): boolean {
@@ -108,7 +110,15 @@ export class TaskController<I, R> extends Bloc<TaskRunRequested<I>, TaskState<R>
         );
         return;
       }
-      emit(new TaskState<R>('failed', null, (this.options.describeError ?? messageOf)(error)));
+      emit(
+        new TaskState<R>(
+          'failed',
+          null,
+          (this.options.describeError ?? messageOf)(error),
+          false,
+          isRefusal(error),
+        ),
+      );
     } finally {
       if (this.inFlight === mine) this.inFlight = null;
     }

@@ -1,5 +1,6 @@
 import { type AppSettingsPatch, AppSettingsState } from '../settings/app_settings_state';
 import { AppFormat } from './app_format';
+import { zonedDateTimeIn } from './named_dates';
 
 const base = AppSettingsState.defaults();
 const use = (patch: AppSettingsPatch = {}) => AppFormat.applySettings(base.copyWith(patch));
@@ -143,6 +144,17 @@ describe('dates', () => {
   ])('in %s, 20:00 UTC on 5 April 2024 reads %s, whatever the number language', (timezone, text) => {
     use({ timezone, numberLanguage: 'hi' });
     expect(AppFormat.zoned(evening, 'dd MMM yyyy, h:mm a')).toBe(text);
+  });
+
+  it.each<[string, AppSettingsPatch, RegExp]>([
+    // The month's short form differs between the browser's and Node's language data.
+    ['en', {}, /^6 Apr 2024, 1:30 am$/i],
+    ['hi', {}, /^6 [\u0900-\u097F]+,? 2024, 1:30 am$/i],
+    ['mr', {}, /^6 [\u0900-\u097F]+,? 2024, 1:30 am$/i],
+    ['hi', { numberLanguage: 'hi' }, /^६ [\u0900-\u097F]+,? २०२४, १:३० am$/i],
+  ])('a moment named in %s (%j) keeps no English month', (language, patch, text) => {
+    use(patch);
+    expect(zonedDateTimeIn(evening, language)).toMatch(text);
   });
 
   it('shows a dash for no date or an invalid one', () => {

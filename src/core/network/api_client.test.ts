@@ -9,7 +9,8 @@ import {
   SENT_HEADERS,
 } from '../../testing/api_client_http_harness';
 import { AppEnv } from '../config/app_env';
-import { ApiClient, contentTypeForFileName, type JsonMap } from './api_client';
+import { ApiClient, type JsonMap } from './api_client';
+import { contentTypeForFileName } from './api_upload_body';
 
 const { api, fault, logs } = echoStandInForEachTest();
 

@@ -11,7 +11,6 @@ import {
   type HttpRequest,
   type HttpTransport,
 } from '../../platform/http_transport';
-import { formDrafts } from '../session/form_drafts';
 import { AppClock } from '../utils/app_clock';
 import { type MaintenanceAnnouncement, noAnswerFailure, readAnswer } from './api_answer_reader';
 import { ApiException } from './api_exception';
@@ -22,7 +21,6 @@ import {
   type JsonMap,
   loggedAddress,
   type MultipartOptions,
-  multipartBody,
   queryOf,
   tokenOf,
   type UploadFile,
@@ -30,16 +28,15 @@ import {
   withToken,
 } from './api_request_parts';
 import { AppUrls } from './app_urls';
+import { SubmissionKeys } from './client_submissions';
 import { setNetworkTextsProvider } from './network_texts_provider';
-import { fileIdentity, SubmissionKeys } from './submission_key';
 
 export type { MaintenanceAnnouncement } from './api_answer_reader';
-export {
-  contentTypeForFileName,
-  type GetOptions,
-  type JsonMap,
-  type MultipartOptions,
-  type UploadFile,
+export type {
+  GetOptions,
+  JsonMap,
+  MultipartOptions,
+  UploadFile,
 } from './api_request_parts';
 
 export interface ApiClientSettings {
@@ -121,6 +118,8 @@ export class ApiClient {
   private static uploadHeadTimeoutMs = DEFAULT_UPLOAD_HEAD_TIMEOUT_MS;
   private static now: () => number = AppClock.deviceMs;
   private static submissions = new SubmissionKeys();
+  // Not cleared by `reset`: a module that watches registers once, when it loads.
+  private static readonly sessionEndWatchers = new Set<() => void>();
 
   /** Plugs in the transport and, for tests and local runs, another backend address. */
   static configure(settings: ApiClientSettings): void {
@@ -132,6 +131,15 @@ export class ApiClient {
       ApiClient.uploadHeadTimeoutMs = settings.uploadHeadTimeoutMs;
     if (settings.now !== undefined) ApiClient.now = settings.now ?? AppClock.deviceMs;
     if (settings.texts !== undefined) setNetworkTextsProvider(settings.texts);
+  }
+
+  /**
+   * Runs whenever the session is about to be reported expired, before the root's hook: the forms'
+   * draft keeper takes what the open forms hold. The watcher comes with the forms' code, so the
+   * first download carries none.
+   */
+  static watchSessionEnd(watch: () => void): void {
+    ApiClient.sessionEndWatchers.add(watch);
   }
 
   /** Back to the state of a fresh start (tests). */
@@ -272,19 +280,11 @@ export class ApiClient {
     options: MultipartOptions = {},
   ): Promise<JsonMap> {
     return ApiClient.run('POST', 'POST multipart', async () => {
+      const { multipartBody, uploadFingerprint } = await import('./api_upload_body');
       const { body, contentType } = await multipartBody(fileField, file, fileName, options);
       const headers = ApiClient.headers(options.accessToken).filter(([name]) => name !== 'Content-Type');
       headers.push(['Content-Type', contentType]);
-      // The body's boundary is new on every try: the same fields and file object are the same upload.
-      const fingerprint = JSON.stringify([
-        'UPLOAD',
-        path,
-        fileField,
-        fileName,
-        fileIdentity(file),
-        options.fields ?? {},
-        options.extraFields ?? [],
-      ]);
+      const fingerprint = uploadFingerprint(path, fileField, file, fileName, options);
       const keyed = ApiClient.keyed(options.idempotencyKey, fingerprint);
       headers.push([IDEMPOTENCY_HEADER, keyed.key]);
       return {
@@ -382,7 +382,7 @@ export class ApiClient {
     if (ApiClient.suppressDepthValue > 0 || ApiClient.sessionExpiredNotified) return;
     ApiClient.sessionExpiredNotified = true;
     // Before the session goes with the forms: what they hold is put back after the next sign-in.
-    runHook(() => formDrafts.keepOpenForms());
+    for (const watch of ApiClient.sessionEndWatchers) runHook(watch);
     runHook(ApiClient.onSessionExpired);
   }
 

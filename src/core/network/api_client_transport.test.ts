@@ -9,6 +9,11 @@ import { ApiException } from './api_exception';
 const { api, fault, logs } = echoStandInForEachTest();
 
 describe('time-outs', () => {
+  // An upload's body code arrives with the first upload; load it before the clock is faked.
+  beforeAll(async () => {
+    await import('./api_upload_body');
+  });
+
   /** A fetch whose head arrives after headMs and whose body after bodyMs more; both give up on abort. */
   function slowFetch(headMs: number, bodyMs: number): typeof fetch {
     return ((_url: string, init?: RequestInit) =>

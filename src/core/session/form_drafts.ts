@@ -4,6 +4,7 @@
 // for this page's life: never in storage another user of the phone could read. A sign-in of
 // another user, or a form opened in another workspace, finds nothing.
 
+import { ApiClient } from '../network/api_client';
 import { AppClock } from '../utils/app_clock';
 
 /** Whose the draft is: the user and the workspace it was typed in. */
@@ -89,3 +90,4 @@ export class FormDraftKeeper {
 
 /** The page's one keeper: the REST client fills it when a session ends, the forms read it. */
 export const formDrafts = new FormDraftKeeper();
+ApiClient.watchSessionEnd(() => formDrafts.keepOpenForms());

@@ -1,12 +1,16 @@
 import { expect, it } from 'vitest';
-import { CityException } from '../../features/cities/domain/city_exceptions';
+import { MessageException } from './message_exception';
+
+class ShelfException extends MessageException {
+  override name = 'ShelfException';
+}
 
 it('reads as its message alone, keeps its own name and its cause', () => {
   const cause = new Error('socket');
-  const e = new CityException('No cities', { cause });
+  const e = new ShelfException('No shelves', { cause });
   expect([String(e), e.name, e.cause, e instanceof Error]).toEqual([
-    'No cities',
-    'CityException',
+    'No shelves',
+    'ShelfException',
     cause,
     true,
   ]);

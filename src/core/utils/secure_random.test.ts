@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { localId, secureRandomHex } from './secure_random';
+import { localId } from './local_id';
+import { secureRandomHex } from './secure_random';
 
 describe('secure random values', () => {
   it('gives the bytes asked for as hex, never the same twice', () => {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { lookupAppLocalizations } from '../../l10n/generated/app_localizations';
 import { FakeClock } from '../../platform/clock';
 import { renderScreen } from '../../testing/render_screen';
 import { AppFormat } from '../format/app_format';
@@ -29,6 +30,31 @@ function open(options: Parameters<typeof showAppDatePicker>[1], today = d(2026, 
 }
 
 describe('showAppDatePicker', () => {
+  it.each([
+    ['hi', 'जून 2026', '15 जून 2026'],
+    ['mr', 'जून 2026', '15 जून 2026'],
+  ] as const)(
+    'names the month and its days in %s, on screen and to screen readers',
+    async (code, month, day) => {
+      const kit = renderScreen(<div />, {
+        platform: { clock: new FakeClock(d(2026, 6, 15, 10)) },
+        texts: lookupAppLocalizations(code),
+      });
+      act(
+        () =>
+          void showAppDatePicker(kit.modals(), {
+            firstDate: d(2026, 1, 1),
+            initialDate: d(2026, 6, 15),
+            lastDate: d(2026, 12, 31),
+          }),
+      );
+      expect(await screen.findByText(month)).toBeInTheDocument();
+      expect(screen.getByRole('grid', { name: month })).toBeInTheDocument();
+      expect(screen.getByRole('gridcell', { name: day })).toHaveAttribute('aria-selected', 'true');
+      expect(screen.queryByRole('gridcell', { name: /June/ })).toBeNull();
+    },
+  );
+
   it('opens an early initial date on the first allowed day and returns it with "OK"', async () => {
     const { result } = open({
       firstDate: d(1970, 1, 1),

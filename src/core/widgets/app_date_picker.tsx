@@ -17,7 +17,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { AppFormat } from '../format/app_format';
-import { monthNames } from '../format/date_pattern';
+import { calendarNamesIn } from '../format/named_dates';
 import { useL10n } from '../l10n/l10n_provider';
 import { useBackClosable } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
@@ -48,7 +48,6 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-const weekdays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const weekRow = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' } as const;
 
 /** Opens the dialog; resolves with the chosen date, or null when it was closed without one. */
@@ -71,6 +70,8 @@ export function AppDatePickerDialog({
 }) {
   useAppColors();
   const t = useL10n();
+  // Month and weekday names in the shown language, on screen and to screen readers alike.
+  const { months: monthNames, weekdays } = useMemo(() => calendarNamesIn(t.localeName), [t.localeName]);
   const { firstDate, lastDate } = options;
   // The dialog stays white in dark mode too: its accent keeps the tone that reads on white.
   const accent = options.accentColor ?? AppColors.primaryOnWhite;

@@ -1,12 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import {
-  AppTopBarCard,
-  AppTopBarExpandAllRow,
-  AppTopBarFilterChips,
-  AppTopBarSearchField,
-  AppTopBarStatsRow,
-} from './app_top_bar_card';
+import { AppTopBarCard, AppTopBarExpandAllRow, AppTopBarStatsRow } from './app_top_bar_card';
+import { AppTopBarFilterChips, AppTopBarSearchField } from './app_top_bar_search_field';
 import { MasterExpandController } from './master_expand_controller';
 
 function ControlledHost() {

@@ -91,7 +91,8 @@ function Benefit({
   body: string;
 }) {
   useAppColors();
-  const primary = AppColors.primary;
+  // The page stays white in dark mode too: its accent keeps the tone that reads on white.
+  const primary = AppColors.primaryOnWhite;
   return (
     <Box
       sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}
@@ -121,7 +122,8 @@ export function ComingSoonScreen({ title, onBack }: { title: string; onBack?: ()
   useAppColors();
   const t = useL10n();
   const navigator = useOptionalNavigator();
-  const primary = AppColors.primary;
+  // The page stays white in dark mode too: its accent keeps the tone that reads on white.
+  const primary = AppColors.primaryOnWhite;
   const goHome = () => {
     onBack?.();
     void navigator?.pushAndRemoveUntil('/dashboard', undefined, () => false);
@@ -247,7 +249,12 @@ function ComingSoonPage({
     return true;
   });
   return (
-    <Dialog fullScreen open={open} onClose={close} slotProps={{ transition: { onExited: exited } }}>
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={close}
+      slotProps={{ transition: { onExited: exited }, paper: { 'aria-label': title } }}
+    >
       <ComingSoonScreen title={title} onBack={close} />
     </Dialog>
   );

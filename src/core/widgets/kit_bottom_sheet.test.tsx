@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BrowserKeyboardInset, FakeKeyboardInset } from '../../platform/keyboard_inset';
+import { FakeKeyboardInset } from '../../platform/fake_keyboard_inset';
+import { BrowserKeyboardInset } from '../../platform/keyboard_inset';
 import { renderScreen } from '../../testing/render_screen';
 import { draggedShare, KitBottomSheet } from './kit_bottom_sheet';
 

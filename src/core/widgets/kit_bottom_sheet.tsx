@@ -4,7 +4,15 @@
 // by the keyboard rises above it.
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { type PointerEvent, type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
+import Typography from '@mui/material/Typography';
+import {
+  type FormEvent,
+  type PointerEvent,
+  type ReactNode,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { usePlatform } from '../../platform/platform_context';
 import { useBackClosable } from '../nav/nav_react';
 import { AppColors } from '../theme/app_colors';
@@ -144,5 +152,55 @@ export function KitBottomSheet<T>({
       </Box>
       {children}
     </SwipeableDrawer>
+  );
+}
+
+/**
+ * A form in a kit sheet: the sheet's column with its title, the fields under it; a submit (the
+ * keyboard's "Go") calls `onSubmit` where given.
+ */
+export function KitFormSheet<T>({
+  controls,
+  title,
+  locked,
+  scrolls = false,
+  onSubmit,
+  children,
+}: {
+  readonly controls: ModalControls<T>;
+  readonly title: string;
+  readonly locked?: boolean;
+  /** The column scrolls itself (a long form). */
+  readonly scrolls?: boolean;
+  readonly onSubmit?: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title} locked={locked}>
+      <Box
+        component={onSubmit ? 'form' : 'div'}
+        onSubmit={
+          onSubmit &&
+          ((e: FormEvent) => {
+            e.preventDefault();
+            onSubmit();
+          })
+        }
+        sx={{
+          ...(scrolls && { overflowY: 'auto' }),
+          px: 2.5,
+          pt: 1.5,
+          pb: 2.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
+          {title}
+        </Typography>
+        {children}
+      </Box>
+    </KitBottomSheet>
   );
 }

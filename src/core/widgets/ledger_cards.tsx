@@ -12,6 +12,7 @@ import { useL10n } from '../l10n/l10n_provider';
 import { useTextLang } from '../l10n/text_lang';
 import { AppColors, readableOn } from '../theme/app_colors';
 import { BaseCard } from './base_card';
+import { useStaticStyles } from './plain_styles';
 
 const RED = '#EF4444';
 const WHATSAPP_GREEN = '#25D366';
@@ -181,29 +182,50 @@ export interface VoucherEntryListCardProps {
 
 const orDash = (text: string) => (text.trim() === '' ? DASH : text);
 
+// The entry card is drawn by the screenful (vouchers, ledger books): plain elements and class
+// rules, colours from the palette's variables; only the red that must read on the card is its own.
+const ENTRY_CSS = `
+.kv-entry{position:relative}
+.kv-entry-tap{appearance:none;border:0;margin:0;padding:0;background:transparent;font:inherit;color:inherit;
+position:absolute;inset:0;z-index:0;border-radius:inherit;cursor:pointer;outline:0;
+-webkit-tap-highlight-color:transparent}
+.kv-entry-tap::before{content:"";position:absolute;inset:0;border-radius:inherit;background:currentColor;
+opacity:0;transition:opacity 150ms;pointer-events:none}
+.kv-entry-tap:active::before{opacity:.08}
+.kv-entry-tap:focus-visible::before{opacity:.12}
+.kv-entry-body{position:relative;z-index:1}
+.kv-entry-through{pointer-events:none}
+.kv-entry-through button,.kv-entry-through [role="button"],.kv-entry-through a{pointer-events:auto}
+.kv-entry-top{display:flex;align-items:center;gap:4px}
+.kv-entry-title{margin:0;flex:1;min-width:0;font-size:15px;line-height:1.4;color:var(--kv-text);
+white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.kv-entry-trail{display:flex}
+.kv-entry-line{margin:0;font-size:13px;line-height:1.45;color:var(--kv-text)}
+.kv-entry-line .kv-entry-word{color:var(--kv-text2)}
+.kv-entry-row{display:flex;align-items:flex-start;gap:8px}
+.kv-entry-type{margin:0;flex:1;min-width:0;font-size:13px;line-height:1.45;font-weight:600;color:var(--kv-primary-dark)}
+.kv-entry-amounts{display:flex;flex-direction:column;align-items:flex-end;gap:2px}
+.kv-entry-amount{font-size:14px;line-height:1.4;font-weight:700;text-align:right;white-space:nowrap;color:var(--kv-primary)}
+.kv-entry-zero{color:var(--kv-text2)}
+.kv-entry-narr{font-size:12px;line-height:1.4;font-style:italic;color:var(--kv-text2)}
+`;
+
 /** Debit and credit, one line per positive amount; 0 when neither is. */
 export function VoucherAmountColumn({ debit, credit }: { debit: number; credit: number }) {
-  const style = { fontWeight: 700, textAlign: 'right', whiteSpace: 'nowrap' } as const;
-  if (!(debit > 0) && !(credit > 0)) {
-    return (
-      <Typography variant="subtitle2" sx={{ ...style, color: AppColors.textSecondary }}>
-        {AppFormat.money(0)}
-      </Typography>
-    );
-  }
+  useStaticStyles('entry-card', ENTRY_CSS);
+  if (!(debit > 0) && !(credit > 0))
+    return <span className="kv-entry-amount kv-entry-zero">{AppFormat.money(0)}</span>;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}>
+    <span className="kv-entry-amounts">
       {debit > 0 && (
-        <Typography variant="subtitle2" sx={{ ...style, color: AppColors.primary }}>
-          {`${AppFormat.money(debit)} (${AppFormat.drLabel})`}
-        </Typography>
+        <span className="kv-entry-amount">{`${AppFormat.money(debit)} (${AppFormat.drLabel})`}</span>
       )}
       {credit > 0 && (
-        <Typography variant="subtitle2" sx={{ ...style, color: creditRed() }}>
+        <span className="kv-entry-amount" style={{ color: creditRed() }}>
           {`${AppFormat.money(credit)} (${AppFormat.crLabel})`}
-        </Typography>
+        </span>
       )}
-    </Box>
+    </span>
   );
 }
 
@@ -224,85 +246,60 @@ export function VoucherEntryListCard({
   swipeHint = false,
   secondStripe = false,
 }: VoucherEntryListCardProps) {
+  useStaticStyles('entry-card', ENTRY_CSS);
   const t = useL10n();
   const langOf = useTextLang();
   const hasTrailing = trailing.length > 0;
-  const endGap = hasTrailing ? '8px' : 0;
+  const endGap = hasTrailing ? { paddingRight: 8 } : undefined;
   const padding = hasTrailing
     ? { left: 12, top: 6, right: 4, bottom: 6 }
     : { left: 12, top: 4, right: 12, bottom: 4 };
-  const word = { color: AppColors.textSecondary } as const;
-  const value = { color: AppColors.textPrimary } as const;
   const narr = narration.trim();
   return (
     <BaseCard color={AppColors.surface} swipeHint={swipeHint} secondStripe={secondStripe} padding={padding}>
       {/* The tap lies under the content, so that the card's own buttons are not inside another. */}
-      <Box sx={{ position: 'relative' }}>
+      <div className="kv-entry">
         {onTap && (
-          <ButtonBase
+          <button
+            type="button"
+            className="kv-entry-tap"
             aria-label={`${orDash(title)} ${orDash(number)}`}
             onClick={onTap}
-            sx={{ position: 'absolute', inset: 0, zIndex: 0, borderRadius: 'inherit' }}
           />
         )}
-        <Box
-          sx={{
-            position: 'relative',
-            zIndex: 1,
-            ...(onTap
-              ? { pointerEvents: 'none', '& button, & [role="button"], & a': { pointerEvents: 'auto' } }
-              : {}),
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Typography
-              variant="subtitle1"
-              lang={langOf(title)}
-              sx={{ flex: 1, minWidth: 0, color: AppColors.textPrimary, fontWeight: titleWeight }}
-              noWrap
-            >
+        <div className={onTap ? 'kv-entry-body kv-entry-through' : 'kv-entry-body'}>
+          <div className="kv-entry-top">
+            <h6 className="kv-entry-title" lang={langOf(title)} style={{ fontWeight: titleWeight }}>
               {orDash(title)}
-            </Typography>
+            </h6>
             {hasTrailing && (
-              <Box sx={{ display: 'flex' }} onClick={(e) => e.stopPropagation()}>
+              // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps the buttons' taps from the card's
+              <div className="kv-entry-trail" onClick={(e) => e.stopPropagation()}>
                 {trailing.map((v, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: positional buttons
                   <Fragment key={i}>{v}</Fragment>
                 ))}
-              </Box>
+              </div>
             )}
-          </Box>
-          <Typography variant="body2" sx={{ pr: endGap }}>
-            <span style={word}>{t.kitDateShort}</span>
-            <span style={word}>{' : '}</span>
-            <span style={value}>{orDash(date)}</span>
+          </div>
+          <p className="kv-entry-line" style={endGap}>
+            <span className="kv-entry-word">{t.kitDateShort}</span>
+            <span className="kv-entry-word">{' : '}</span>
+            <span>{orDash(date)}</span>
             {'  '}
-            <span style={word}>{t.kitNumberShort}</span>
-            <span style={word}>{' : '}</span>
-            <span style={value}>{orDash(number)}</span>
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pr: endGap }}>
-            <Typography
-              variant="body2"
-              sx={{ flex: 1, minWidth: 0, fontWeight: 600, color: AppColors.primaryDark }}
-            >
-              {`Vch Type : ${orDash(voucherType)}`}
-            </Typography>
+            <span className="kv-entry-word">{t.kitNumberShort}</span>
+            <span className="kv-entry-word">{' : '}</span>
+            <span>{orDash(number)}</span>
+          </p>
+          <div className="kv-entry-row" style={endGap}>
+            <p className="kv-entry-type">{`Vch Type : ${orDash(voucherType)}`}</p>
             <VoucherAmountColumn debit={debit} credit={credit} />
-          </Box>
-          {showNarration && narr !== '' && (
-            <Typography
-              variant="caption"
-              component="div"
-              sx={{ fontStyle: 'italic', color: AppColors.textSecondary }}
-            >
-              {`(${narration})`}
-            </Typography>
-          )}
+          </div>
+          {showNarration && narr !== '' && <div className="kv-entry-narr">{`(${narration})`}</div>}
           {extra}
           {details}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </BaseCard>
   );
 }

@@ -10,7 +10,8 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
-import { AppTopBarCard, AppTopBarExpandAllRow, AppTopBarSearchField } from './app_top_bar_card';
+import { AppTopBarCard, AppTopBarExpandAllRow } from './app_top_bar_card';
+import { AppTopBarSearchField } from './app_top_bar_search_field';
 import {
   ListEmptyView,
   ListErrorView,

@@ -3,7 +3,7 @@
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
 import type { ReadRows } from '../../core/network/api_envelope';
-import { statusOf } from '../../core/network/api_exception';
+import { isRefusal, statusOf } from '../../core/network/api_exception';
 import { networkTexts } from '../../core/network/network_texts_provider';
 import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
@@ -30,6 +30,8 @@ export interface AgentDirectory {
   readonly users: readonly AgentUserOption[];
   /** The text of a failed read of the directory, or null. */
   readonly error: string | null;
+  /** The read was refused for the user's role: the picker offers no "Retry". */
+  readonly refused?: boolean;
   /** Records of the directory that could not be read and are left out. */
   readonly skipped: number;
 }
@@ -85,7 +87,12 @@ export function createAgentList(deps: AgentHolderDeps): AgentList {
       // The agents are shown without the directory when it cannot be read; the form says so.
       const extra = await client.fetchUserPage({ signal }).then(
         (page): AgentDirectory => ({ users: page.items, error: null, skipped: page.skipped }),
-        (error: unknown): AgentDirectory => ({ users: [], error: errorText(error), skipped: 0 }),
+        (error: unknown): AgentDirectory => ({
+          users: [],
+          error: errorText(error),
+          refused: isRefusal(error),
+          skipped: 0,
+        }),
       );
       return { items: page.agents, extra, skipped: page.skipped };
     },

@@ -72,6 +72,23 @@ export function createBatchDelete(
   );
 }
 
+/** The form sheets' saves, as holders the sheets own: a late answer to a closed sheet is dropped. */
+export function createBatchSave(
+  session: SessionSource,
+  client: BatchRemoteDatasource = batchClient(session),
+): TaskController<{ existing: BatchEntity | null; name: string; type: string }, BatchEntity> {
+  const sends = batchSends(session, client);
+  return new TaskController(({ existing, name, type }) => sends.saveBatch(existing, name, type));
+}
+
+export function createBatchTransactionSave(
+  session: SessionSource,
+  client: BatchRemoteDatasource = batchClient(session),
+): TaskController<{ txn: BatchTransactionEntity; isEdit: boolean }, BatchTransactionEntity> {
+  const sends = batchSends(session, client);
+  return new TaskController(({ txn, isEdit }) => sends.saveTransaction(txn, isEdit));
+}
+
 /** The event log of the tapped transaction, read by the screen's own holder. */
 export function createBatchLog(
   session: SessionSource,

@@ -3,7 +3,6 @@
 import type { HolderFactory } from '../../core/module/feature_module';
 import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
 import { memberHolders } from '../members/api';
-import { depositUseCases } from './domain/usecases/deposit_use_cases';
 import { depositRepository } from './holders';
 import { DepositBloc } from './presentation/blocs/deposit_bloc';
 import { DepositsReset } from './presentation/blocs/deposit_event';
@@ -13,7 +12,7 @@ export const depositHolders: readonly HolderFactory[] = [
     type: DepositBloc,
     order: 130,
     create: (context) => {
-      const bloc = new DepositBloc(depositUseCases(depositRepository(context.session)));
+      const bloc = new DepositBloc(depositRepository(context.session));
       resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new DepositsReset()));
       return bloc;
     },

@@ -4,15 +4,11 @@ import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import { LoanApplicationRemoteDatasource } from './data/datasources/loan_application_remote_datasource';
 import { LoanApplicationRepositoryImpl } from './data/repositories/loan_application_repository_impl';
-import { loanApplicationUseCases } from './domain/usecases/loan_application_use_cases';
 import { LoanApplicationBloc } from './presentation/blocs/loan_application_bloc';
 
 export function createLoanApplicationBloc(session: SessionSource): LoanApplicationBloc {
   const repository = new LoanApplicationRepositoryImpl(
     new LoanApplicationRemoteDatasource(sessionApi(session)),
   );
-  return new LoanApplicationBloc(
-    loanApplicationUseCases(repository),
-    () => sessionApi(session).ids().branchId,
-  );
+  return new LoanApplicationBloc(repository, () => sessionApi(session).ids().branchId);
 }

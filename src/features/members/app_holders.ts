@@ -3,7 +3,6 @@
 // acts on the members of the branch left behind.
 import type { HolderFactory, WarmContext } from '../../core/module/feature_module';
 import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
-import { memberUseCases } from './domain/usecases/member_use_cases';
 import { memberRepository } from './holders';
 import { MemberBloc } from './presentation/blocs/member_bloc';
 import { MembersReset, MembersWarmRequested } from './presentation/blocs/member_event';
@@ -14,7 +13,7 @@ export const memberHolders: readonly HolderFactory[] = [
     type: MemberBloc,
     order: 70,
     create: (context) => {
-      const bloc = new MemberBloc(memberUseCases(memberRepository(context.session)));
+      const bloc = new MemberBloc(memberRepository(context.session));
       resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new MembersReset()));
       return bloc;
     },

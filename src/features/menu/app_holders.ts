@@ -1,6 +1,5 @@
 // The menus the server answers for the signed-in user.
 import type { HolderFactory } from '../../core/module/feature_module';
-import { FetchJsonMenuUseCase } from './domain/usecases/fetch_json_menu_use_case';
 import { menuRepository } from './holders';
 import { MenuBloc } from './presentation/blocs/menu_bloc';
 
@@ -8,7 +7,6 @@ export const menuHolders: readonly HolderFactory[] = [
   {
     type: MenuBloc,
     order: 120,
-    create: (context) =>
-      new MenuBloc(context.session, new FetchJsonMenuUseCase(menuRepository(context.session))),
+    create: (context) => new MenuBloc(context.session, menuRepository(context.session)),
   },
 ];

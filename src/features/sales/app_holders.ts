@@ -2,9 +2,6 @@
 // branch and year and are forgotten when any of them moves on.
 import type { HolderFactory } from '../../core/module/feature_module';
 import { branchAndYearKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
-import { FetchChallanSummaryUseCase } from './domain/usecases/fetch_challan_summary_use_case';
-import { FetchFavouriteLedgersUseCase } from './domain/usecases/fetch_favourite_ledgers_use_case';
-import { FetchSalesMetricsUseCase } from './domain/usecases/fetch_sales_metrics_use_case';
 import { salesRepository } from './holders';
 import { SalesBloc } from './presentation/blocs/sales_bloc';
 import { SalesResetRequested } from './presentation/blocs/sales_event';
@@ -17,9 +14,7 @@ export const salesHolders: readonly HolderFactory[] = [
       const repository = salesRepository(context.session);
       const bloc = new SalesBloc({
         session: context.session,
-        fetchSalesMetrics: new FetchSalesMetricsUseCase(repository),
-        fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(repository),
-        fetchChallanSummary: new FetchChallanSummaryUseCase(repository),
+        repository: repository,
       });
       resetOnSessionAndWorkspace(context, branchAndYearKey, () => bloc.add(new SalesResetRequested()));
       return bloc;

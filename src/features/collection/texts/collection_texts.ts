@@ -55,6 +55,8 @@ export const collectionTextsEn = {
   colAllocateBeforeSubmit: 'Allocate receipt amount to interest / principal before submit',
   colSchemeLedgersMissing: 'Scheme ledgers missing for allocated interest / principal / penalty',
   colVoucherSaved: 'Voucher saved successfully',
+  colVoucherCreated: 'Voucher created successfully',
+  colVoucherUpdated: 'Voucher updated successfully',
   colFieldBank: 'Bank',
   colFieldMember: 'Member',
   colFieldReceiptAmount: 'Receipt Amount',

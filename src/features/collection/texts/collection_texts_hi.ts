@@ -54,6 +54,8 @@ export const collectionTextsHi: CollectionTexts = {
   colAllocateBeforeSubmit: 'जमा करने से पहले प्राप्ति राशि को ब्याज / मूलधन में आवंटित करें',
   colSchemeLedgersMissing: 'आवंटित ब्याज / मूलधन / दंड के लिए योजना के लेजर नहीं हैं',
   colVoucherSaved: 'वाउचर सफलतापूर्वक सहेजा गया',
+  colVoucherCreated: 'वाउचर सफलतापूर्वक बनाया गया',
+  colVoucherUpdated: 'वाउचर सफलतापूर्वक अपडेट किया गया',
   colFieldBank: 'बैंक',
   colFieldMember: 'सदस्य',
   colFieldReceiptAmount: 'प्राप्ति राशि',

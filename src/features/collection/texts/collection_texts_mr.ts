@@ -54,6 +54,8 @@ export const collectionTextsMr: CollectionTexts = {
   colAllocateBeforeSubmit: 'सबमिट करण्यापूर्वी जमा रक्कम व्याज / मुद्दलात वाटून द्या',
   colSchemeLedgersMissing: 'वाटप केलेल्या व्याज / मुद्दल / दंडासाठी योजनेचे लेजर नाहीत',
   colVoucherSaved: 'व्हाउचर यशस्वीरित्या जतन झाले',
+  colVoucherCreated: 'व्हाउचर यशस्वीरित्या तयार झाले',
+  colVoucherUpdated: 'व्हाउचर यशस्वीरित्या अपडेट झाले',
   colFieldBank: 'बँक',
   colFieldMember: 'सभासद',
   colFieldReceiptAmount: 'जमा रक्कम',

@@ -1,8 +1,9 @@
 // @vitest-environment node
 
 import { FakePreferencesStore as MemoryPreferencesStore } from '../../../platform/preferences_store';
-import { QuickMenuCommands, quickMenuItemFromJson, VoiceSearchDummyData } from './quick_menu_commands';
+import { QuickMenuCommands, quickMenuItemFromJson } from './quick_menu_commands';
 import { SttPage, SttRouteCommands } from './stt_routes';
+import { VoiceSearchDummyData } from './voice_builtin_commands';
 import { COMMAND_PALETTE } from './voice_command';
 import { VoiceLanguage } from './voice_language';
 import { voiceStringsEn, voiceStringsMr } from './voice_strings';

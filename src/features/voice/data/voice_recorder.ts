@@ -2,7 +2,7 @@
 // when nobody speaks at all, or at a time limit. The silence detector follows the room's floor
 // (the first three samples) and the speaker's loudest syllable.
 import { AppClock } from '../../../core/utils/app_clock';
-import { localId } from '../../../core/utils/secure_random';
+import { localId } from '../../../core/utils/local_id';
 import {
   type AudioRecorder,
   type MicrophoneAccess,

@@ -1,8 +1,9 @@
 // The page list and the quick-menu commands, each loaded at most once per run. The quick menu
 // belongs to the user who loaded it: another user (or none) never sees it.
-import { QuickMenuCommands, readQuickMenu, VoiceSearchDummyData } from './quick_menu_commands';
+import { QuickMenuCommands, readQuickMenu } from './quick_menu_commands';
 import { RunCache } from './run_cache';
 import { readSttPages, type SttPage } from './stt_routes';
+import { VoiceSearchDummyData } from './voice_builtin_commands';
 import type { VoiceCommand } from './voice_command';
 import type { VoiceRemoteDatasource } from './voice_remote_datasource';
 

@@ -49,8 +49,9 @@ export function VoiceSheetHeader({ strings, onClose }: { strings: VoiceStrings; 
   );
 }
 
+// Letters of each script rather than a flag: a flag needs an emoji font many phones lack.
 const MARKS: Readonly<Record<string, { mark: string; colour: string | null }>> = {
-  en: { mark: '🇬🇧', colour: null },
+  en: { mark: 'A', colour: null },
   hi: { mark: 'अ', colour: '#F59F00' },
   mr: { mark: 'अ', colour: null },
 };

@@ -3,6 +3,7 @@
 // voucher repository. Closing stops its reads; every answer that arrives after it is dropped.
 import { AppFormat } from '../../../core/format/app_format';
 import { fromPaise } from '../../../core/format/money';
+import { isRefusal } from '../../../core/network/api_exception';
 import { AppDay } from '../../../core/utils/app_day';
 import type { LoanEntity } from '../../loans/api';
 import type { MemberEntity } from '../../members/api';
@@ -115,7 +116,7 @@ export class JvFormController extends FormStateStore<JvFormState> {
   async loadLedgers(): Promise<void> {
     const mine = this.nextRead(this.ledgerLoad);
     this.ledgerLoad = mine;
-    this.set({ loadingLedgers: true, ledgerError: null });
+    this.set({ loadingLedgers: true, ledgerError: null, ledgerRefused: false });
     try {
       const loaded = await this.ports.loadLedgers(this.setup.isContra, mine.signal);
       if (mine.signal.aborted) return;
@@ -132,7 +133,12 @@ export class JvFormController extends FormStateStore<JvFormState> {
       this.applyDetailPrefill();
     } catch (error) {
       if (mine.signal.aborted) return;
-      this.set({ lists: noJvLists, loadingLedgers: false, ledgerError: errorText(error) });
+      this.set({
+        lists: noJvLists,
+        loadingLedgers: false,
+        ledgerError: errorText(error),
+        ledgerRefused: isRefusal(error),
+      });
     } finally {
       if (this.ledgerLoad === mine) this.ledgerLoad = null;
     }

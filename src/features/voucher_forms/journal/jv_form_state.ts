@@ -80,6 +80,8 @@ export interface JvFormState {
   readonly lists: JvLedgerLists;
   readonly loadingLedgers: boolean;
   readonly ledgerError: string | null;
+  /** The ledgers were refused for the user's role (403): no reload is offered. */
+  readonly ledgerRefused?: boolean;
   readonly registerLedId: string | null;
   readonly inline: JvInline;
   readonly member: MemberEntity | null;

@@ -89,6 +89,7 @@ export function JvHeaderCard({
             selectedId={state.registerLedId}
             loading={state.loadingLedgers}
             errorText={state.ledgerError}
+            refused={state.ledgerRefused}
             onRetry={() => void controller.loadLedgers()}
             onLedgerAdded={() => void controller.loadLedgers()}
             onChanged={(l) => controller.setRegister(l.id)}

@@ -109,6 +109,7 @@ export function JvLinesCard({
             selectedId={inline.ledgerId}
             loading={state.loadingLedgers}
             errorText={state.ledgerError}
+            refused={state.ledgerRefused}
             onRetry={() => void controller.loadLedgers()}
             onLedgerAdded={() => void controller.loadLedgers()}
             onChanged={(l) => controller.pickInlineLedger(l)}

@@ -79,7 +79,8 @@ export function AgentPickerField<A extends PickableAgent = CollectionAgentEntity
           flex: 1,
           textAlign: 'start',
           fontWeight: strong ? 600 : 400,
-          color: strong ? AppColors.textPrimary : AppColors.textMuted,
+          // A hint is read as text: the secondary ink, which holds 4.5:1 in both looks.
+          color: strong ? AppColors.textPrimary : AppColors.textSecondary,
         }}
       >
         {text}

@@ -2,6 +2,7 @@
 // stored voucher, keeps the inline row and the lines, and saves through the voucher repository.
 // Closing stops its reads; every answer that arrives after it is dropped.
 
+import { isRefusal } from '../../../core/network/api_exception';
 import { AppDay } from '../../../core/utils/app_day';
 import type { LoanEntity } from '../../loans/api';
 import type { MemberEntity } from '../../members/api';
@@ -80,7 +81,7 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
   async loadLedgers(): Promise<void> {
     const mine = this.nextRead(this.ledgerLoad);
     this.ledgerLoad = mine;
-    this.set({ loadingLedgers: true, ledgerError: null });
+    this.set({ loadingLedgers: true, ledgerError: null, ledgerRefused: false });
     try {
       const lists = await this.ports.loadLedgers(mine.signal);
       if (mine.signal.aborted) return;
@@ -88,7 +89,12 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
       this.set({ lists, registerLedId, loadingLedgers: false });
     } catch (error) {
       if (mine.signal.aborted) return;
-      this.set({ lists: noLedgerLists, loadingLedgers: false, ledgerError: errorText(error) });
+      this.set({
+        lists: noLedgerLists,
+        loadingLedgers: false,
+        ledgerError: errorText(error),
+        ledgerRefused: isRefusal(error),
+      });
     } finally {
       if (this.ledgerLoad === mine) this.ledgerLoad = null;
     }

@@ -96,6 +96,8 @@ export interface ReceiptFormState {
   readonly lists: LedgerLists;
   readonly loadingLedgers: boolean;
   readonly ledgerError: string | null;
+  /** The ledgers were refused for the user's role (403): no reload is offered. */
+  readonly ledgerRefused?: boolean;
   readonly registerLedId: string | null;
   readonly inline: InlineLine;
   readonly member: MemberEntity | null;

@@ -82,6 +82,7 @@ export function ReceiptHeaderCard({
         selectedId={state.registerLedId}
         loading={state.loadingLedgers}
         errorText={state.ledgerError}
+        refused={state.ledgerRefused}
         onRetry={onReloadLedgers}
         onLedgerAdded={onReloadLedgers}
         onChanged={(l) => controller.setRegister(l.id)}

@@ -85,6 +85,7 @@ export function ReceiptLinesCard(p: ReceiptLinesCardProps) {
             selectedId={inline.ledgerId}
             loading={state.loadingLedgers}
             errorText={state.ledgerError}
+            refused={state.ledgerRefused}
             onRetry={p.onReloadLedgers}
             onLedgerAdded={p.onReloadLedgers}
             onChanged={(l) => controller.pickInlineLedger(l)}

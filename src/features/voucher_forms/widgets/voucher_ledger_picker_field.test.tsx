@@ -74,6 +74,12 @@ describe('VoucherLedgerPickerField', () => {
     expect(onRetry).toHaveBeenCalledOnce();
   });
 
+  it('says a load refused for the role is not allowed, and offers no reload', () => {
+    renderScreen(<Host errorText="Forbidden" refused onRetry={vi.fn()} />, { session: {} });
+    expect(screen.getByText(/not allowed for your role/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+  });
+
   it('lists by account group with balances, searches name and alias, and hands back the pick', async () => {
     const picks: LedgerEntity[] = [];
     renderScreen(<Host picks={picks} selectedId="c1" />, { session: {} });

@@ -25,6 +25,8 @@ export interface VoucherLedgerPickerFieldProps {
   readonly loading?: boolean;
   /** The caller's load failure. */
   readonly errorText?: string | null;
+  /** The load was refused for the user's role: said so, with no reload. */
+  readonly refused?: boolean;
   /** Receives each ledger the user picks (an edited or newly created one included). */
   readonly onChanged: (ledger: LedgerEntity) => void;
   /** The reload offered with a load failure. */
@@ -43,6 +45,7 @@ export function VoucherLedgerPickerField({
   selectedId,
   loading = false,
   errorText = null,
+  refused = false,
   onChanged,
   onRetry = null,
   onLedgerAdded = null,
@@ -94,7 +97,9 @@ export function VoucherLedgerPickerField({
 
   let end = null;
   if (loading) end = <CircularProgress size={18} thickness={4} aria-label={t.loading} />;
-  else if (errorText) end = onRetry ? <PickerFieldReload label={t.vlkReload} onReload={onRetry} /> : null;
+  // A refusal for the role cannot be mended by reading again.
+  else if (errorText)
+    end = onRetry && !refused ? <PickerFieldReload label={t.vlkReload} onReload={onRetry} /> : null;
   else if (enabled) end = <PickerFieldArrow />;
 
   return (
@@ -103,7 +108,7 @@ export function VoucherLedgerPickerField({
       value={errorText && !loading ? t.vlkFailedToLoad : loading ? '' : (name ?? '')}
       placeholder={idle ? t.vlkSelect : undefined}
       error={!loading && !!errorText}
-      helperText={!loading && errorText ? errorText : undefined}
+      helperText={!loading && errorText ? (refused ? t.kitNotAllowedForRole : errorText) : undefined}
       disabled={idle && !enabled}
       tappable={tappable}
       expanded={expanded}

@@ -15,11 +15,8 @@ import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useService } from '../../../../core/services/service_registry';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import {
-  AppTopBarCard,
-  AppTopBarExpandAllRow,
-  AppTopBarSearchField,
-} from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_list_frame';

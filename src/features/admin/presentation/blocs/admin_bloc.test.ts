@@ -5,9 +5,6 @@ import { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
 import type { AdminRepository, AdminRows } from '../../domain/repositories/admin_repository';
-import { FetchDbStatsUseCase } from '../../domain/usecases/fetch_db_stats_use_case';
-import { FetchHealthCheckUseCase } from '../../domain/usecases/fetch_health_check_use_case';
-import { FetchLoggedInUsersUseCase } from '../../domain/usecases/fetch_logged_in_users_use_case';
 import { AdminBloc } from './admin_bloc';
 import {
   AdminDashboardLoadRequested,
@@ -69,11 +66,7 @@ const user = new LoggedInUserEntity('Asha', 'K', 'asha', 'a@x.in', 'Pune', null)
 
 function build() {
   const repo = new ManualRepository();
-  const bloc = new AdminBloc(
-    new FetchDbStatsUseCase(repo),
-    new FetchHealthCheckUseCase(repo),
-    new FetchLoggedInUsersUseCase(repo),
-  );
+  const bloc = new AdminBloc(repo);
   return { bloc, repo };
 }
 

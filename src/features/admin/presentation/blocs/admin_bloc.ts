@@ -6,10 +6,7 @@ import { isRefusal } from '../../../../core/network/api_exception';
 import type { DbStatEntity } from '../../domain/entities/db_stat_entity';
 import type { HealthCheckEntity } from '../../domain/entities/health_check_entity';
 import type { LoggedInUserEntity } from '../../domain/entities/logged_in_user_entity';
-import type { AdminRows } from '../../domain/repositories/admin_repository';
-import type { FetchDbStatsUseCase } from '../../domain/usecases/fetch_db_stats_use_case';
-import type { FetchHealthCheckUseCase } from '../../domain/usecases/fetch_health_check_use_case';
-import type { FetchLoggedInUsersUseCase } from '../../domain/usecases/fetch_logged_in_users_use_case';
+import type { AdminRepository, AdminRows } from '../../domain/repositories/admin_repository';
 import {
   AdminDashboardLoadRequested,
   AdminDashboardRefreshRequested,
@@ -21,11 +18,7 @@ import { AdminError, AdminInitial, AdminLoaded, AdminLoading, type AdminState } 
 export class AdminBloc extends Bloc<AdminEvent, AdminState> {
   private inFlight: AbortController | null = null;
 
-  constructor(
-    private readonly fetchDbStats: FetchDbStatsUseCase,
-    private readonly fetchHealthCheck: FetchHealthCheckUseCase,
-    private readonly fetchLoggedInUsers: FetchLoggedInUsersUseCase,
-  ) {
+  constructor(private readonly repository: AdminRepository) {
     super(new AdminInitial());
     this.on(AdminDashboardLoadRequested, (_event, emit) => this.onLoad(emit));
     this.on(AdminDashboardRefreshRequested, (_event, emit) => this.onLoad(emit));
@@ -58,9 +51,9 @@ export class AdminBloc extends Bloc<AdminEvent, AdminState> {
       running.catch((error: unknown) => failures.push(error));
       return running;
     };
-    const stats = track(() => this.fetchDbStats.call(signal));
-    const users = track(() => this.fetchLoggedInUsers.call(signal));
-    const health = track(() => this.fetchHealthCheck.call(signal));
+    const stats = track(() => this.repository.fetchDbStats(signal));
+    const users = track(() => this.repository.fetchLoggedInUsers(signal));
+    const health = track(() => this.repository.fetchHealthCheck(signal));
     const settled = await Promise.allSettled([stats, users, health]);
     if (signal.aborted) return;
     this.inFlight = null;

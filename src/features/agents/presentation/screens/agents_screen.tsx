@@ -68,6 +68,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
           agent,
           users: list.state.extra.users,
           usersError: list.state.extra.error,
+          usersRefused: list.state.extra.refused === true,
           usersSkipped: list.state.extra.skipped,
           client,
           reload: () => list.refresh(),

@@ -41,6 +41,8 @@ export interface AgentFormSheetArgs {
   users: readonly AgentUserOption[];
   /** Why the directory could not be read; the picker says so and offers "Retry". */
   usersError?: string | null;
+  /** The directory was refused for the user's role: said so, without "Retry". */
+  usersRefused?: boolean;
   /** Records of the directory that could not be read; the picker says how many. */
   usersSkipped?: number;
   /** The client to save through; the holder's own when not given. */
@@ -81,6 +83,7 @@ export function AgentFormSheet({
   agent,
   users: givenUsers,
   usersError: givenUsersError = null,
+  usersRefused: givenUsersRefused = false,
   usersSkipped: givenUsersSkipped = 0,
   client,
   reload,
@@ -97,6 +100,7 @@ export function AgentFormSheet({
   const readingUsers = useBlocState(userReader, (s) => s.running);
   const [users, setUsers] = useState(givenUsers);
   const [usersError, setUsersError] = useState(givenUsersError);
+  const [usersRefused, setUsersRefused] = useState(givenUsersRefused);
   const [usersSkipped, setUsersSkipped] = useState(givenUsersSkipped);
   const [unknownOutcome, setUnknownOutcome] = useState<string | null>(null);
   const [values, setValues] = useState<AgentFormValues>(() => ({
@@ -130,7 +134,10 @@ export function AgentFormSheet({
         setUsers(s.result.items);
         setUsersSkipped(s.result.skipped);
         setUsersError(null);
-      } else if (s.status === 'failed') setUsersError(s.error);
+      } else if (s.status === 'failed') {
+        setUsersError(s.error);
+        setUsersRefused(s.refused);
+      }
     },
     (prev, next) => prev.running && !next.running,
   );
@@ -204,6 +211,7 @@ export function AgentFormSheet({
         {usersError !== null && (
           <LoadFailureLine
             message={usersError}
+            refused={usersRefused}
             retryLabel={t.retry}
             busy={readingUsers}
             onRetry={() => userReader.add(new TaskRunRequested(undefined))}

@@ -44,7 +44,8 @@ export function AttendanceCard({
   ];
   const shown = details.filter((d): d is [string, string] => d[1] !== null && d[1].trim() !== '');
   return (
-    <BaseCard onTap={onToggle} swipeHint>
+    // The card holds its own buttons (edit, details), so it is no button itself.
+    <BaseCard swipeHint>
       <Box data-testid={`attendance-${a.id}`}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -61,13 +62,7 @@ export function AttendanceCard({
             />
           )}
           <Tooltip title={t.attEdit}>
-            <IconButton
-              aria-label={t.attEdit}
-              onClick={(e) => {
-                e.stopPropagation();
-                onEdit();
-              }}
-            >
+            <IconButton aria-label={t.attEdit} onClick={onEdit}>
               <Edit fontSize="small" />
             </IconButton>
           </Tooltip>
@@ -75,11 +70,7 @@ export function AttendanceCard({
             <IconButton
               aria-label={expanded ? AttendanceFixedTexts.hideDetails : AttendanceFixedTexts.showDetails}
               aria-expanded={expanded}
-              onClick={(e) => {
-                // The card's own tap toggles too: one toggle per tap.
-                e.stopPropagation();
-                onToggle();
-              }}
+              onClick={onToggle}
             >
               {expanded ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
             </IconButton>

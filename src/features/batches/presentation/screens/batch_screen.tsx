@@ -2,7 +2,6 @@
 // renamed and deleted.
 import LayersIcon from '@mui/icons-material/Layers';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
@@ -16,6 +15,7 @@ import {
   MasterExpandEyeButton,
   useMasterCardExpanded,
 } from '../../../../core/widgets/master_audit_details';
+import { MasterCardTapArea } from '../../../../core/widgets/master_card_parts';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { MasterListFrame, masterListTexts } from '../../../../core/widgets/master_list_frame';
 import { useMasterList } from '../../../../core/widgets/use_master_list';
@@ -40,17 +40,7 @@ function BatchCard({
   return (
     <BaseCard swipeHint padding={{ left: 8, top: 10, right: 4, bottom: 10 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ButtonBase
-          onClick={onEdit}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            gap: 1.25,
-            justifyContent: 'flex-start',
-            borderRadius: '10px',
-          }}
-        >
+        <MasterCardTapArea onClick={onEdit}>
           <LayersIcon sx={{ color: AppColors.primary }} />
           <Typography
             noWrap
@@ -73,7 +63,7 @@ function BatchCard({
               {label}
             </Box>
           )}
-        </ButtonBase>
+        </MasterCardTapArea>
         <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
       </Box>
       <Collapse in={expanded} timeout={200}>

@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -13,11 +14,10 @@ import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import type { BatchEntity } from '../../domain/batch_records';
 import { batchNameTaken, batchTypeChoices, batchTypeLabel } from '../../domain/batch_rules';
-import { batchSends } from '../../holders';
+import { createBatchSave } from '../../holders';
 
 export interface BatchFormArgs {
   readonly batch: BatchEntity | null;
@@ -29,8 +29,6 @@ export function showBatchFormSheet(modals: ModalApi, args: BatchFormArgs): Promi
   return modals.show<BatchEntity>((controls) => <BatchFormSheet controls={controls} {...args} />);
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 function BatchFormSheet({
   controls,
   batch,
@@ -38,8 +36,7 @@ function BatchFormSheet({
 }: BatchFormArgs & { controls: ModalControls<BatchEntity> }) {
   const t = useL10n();
   const session = useSessionSource();
-  const [sends] = useState(() => batchSends(session));
-  const mounted = useMounted();
+  const saver = useScopedBloc(() => createBatchSave(session));
   const [name, setName] = useState(batch?.name ?? '');
   const [type, setType] = useState<string | null>(batch?.type.trim() ? batch.type.trim() : null);
   const [checked, setChecked] = useState(false);
@@ -63,12 +60,11 @@ function BatchFormSheet({
         SnackBarHelper.showErrorSnackBar(t.btSelectBranchFirst);
         return;
       }
-      try {
-        const saved = await sends.saveBatch(batch, name, type ?? '');
-        if (mounted.current) controls.close(saved);
-      } catch (e) {
-        if (mounted.current) SnackBarHelper.showErrorSnackBar(messageOf(e));
-      }
+      const done = await saver.perform({ existing: batch, name, type: type ?? '' });
+      // The sheet's holder closes with it: nothing more happens once it has gone.
+      if (saver.isClosed) return;
+      if (done.status === 'failed') SnackBarHelper.showErrorSnackBar(done.error ?? '');
+      else if (done.status === 'succeeded' && done.result) controls.close(done.result);
     });
 
   const title = editing ? t.btEditBatch : t.btAddBatch;

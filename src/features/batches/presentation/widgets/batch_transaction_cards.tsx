@@ -3,7 +3,6 @@
 import HistoryIcon from '@mui/icons-material/History';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -18,6 +17,7 @@ import {
   MasterStackedDetail,
   useMasterCardExpanded,
 } from '../../../../core/widgets/master_audit_details';
+import { MasterCardTapArea } from '../../../../core/widgets/master_card_parts';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import type { BatchTransactionEntity, BatchTransactionLogEntity } from '../../domain/batch_records';
 import { batchTxnStatusLabel } from '../../domain/batch_rules';
@@ -74,17 +74,7 @@ export function TxnCard({
       padding={{ left: 8, top: 10, right: 4, bottom: 10 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ButtonBase
-          onClick={onTap}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            gap: 1.25,
-            justifyContent: 'flex-start',
-            textAlign: 'start',
-          }}
-        >
+        <MasterCardTapArea onClick={onTap} sx={{ borderRadius: 0 }}>
           <ReceiptIcon sx={{ color: AppColors.primary }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography noWrap sx={{ fontWeight: 600, color: AppColors.textPrimary }}>
@@ -102,7 +92,7 @@ export function TxnCard({
             )}
           </Box>
           {label !== '' && <Chip text={label} status={txn.status} />}
-        </ButtonBase>
+        </MasterCardTapArea>
         <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
       </Box>
       <Collapse in={expanded} timeout={200}>

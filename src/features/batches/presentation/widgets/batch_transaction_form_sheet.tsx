@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -18,11 +19,10 @@ import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import type { BatchEntity, BatchTransactionEntity } from '../../domain/batch_records';
 import { batchTxnStatusLabel, resolveBatchId, statusChoices } from '../../domain/batch_rules';
-import { batchSends, SELECT_BRANCH_FIRST } from '../../holders';
+import { createBatchTransactionSave, SELECT_BRANCH_FIRST } from '../../holders';
 
 export const OUT_OF_DATE = 'This row is out of date. Pull to refresh, then edit the saved batch.';
 
@@ -40,8 +40,6 @@ export function showBatchTransactionFormSheet(
   ));
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 function BatchTransactionFormSheet({
   controls,
   batches,
@@ -49,8 +47,7 @@ function BatchTransactionFormSheet({
 }: BatchTransactionFormArgs & { controls: ModalControls<BatchTransactionEntity> }) {
   const t = useL10n();
   const session = useSessionSource();
-  const [sends] = useState(() => batchSends(session));
-  const mounted = useMounted();
+  const saver = useScopedBloc(() => createBatchTransactionSave(session));
   const isEdit = txn !== null && txn.id !== '';
   const [batchId, setBatchId] = useState<string | null>(() => resolveBatchId(txn, batches));
   const [description, setDescription] = useState(txn?.description ?? '');
@@ -92,12 +89,11 @@ function BatchTransactionFormSheet({
         bId: branchId,
         audit: txn?.audit ?? MasterAuditInfo.empty,
       };
-      try {
-        const saved = await sends.saveTransaction(sent, isEdit);
-        if (mounted.current) controls.close(saved);
-      } catch (e) {
-        if (mounted.current) SnackBarHelper.showErrorSnackBar(messageOf(e));
-      }
+      const done = await saver.perform({ txn: sent, isEdit });
+      // The sheet's holder closes with it: nothing more happens once it has gone.
+      if (saver.isClosed) return;
+      if (done.status === 'failed') SnackBarHelper.showErrorSnackBar(done.error ?? '');
+      else if (done.status === 'succeeded' && done.result) controls.close(done.result);
     });
 
   const title = isEdit ? t.btEditTxn : t.btCreateTxn;

@@ -1,9 +1,7 @@
 // One city of the list: its name and state, and, when expanded, who created and changed it.
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTextLang } from '../../../../core/l10n/text_lang';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -14,6 +12,7 @@ import {
   MasterExpandEyeButton,
   useMasterCardExpanded,
 } from '../../../../core/widgets/master_audit_details';
+import { MasterCardTapArea, MasterIconTile } from '../../../../core/widgets/master_card_parts';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import type { CityEntity } from '../../domain/entities/city_entity';
 
@@ -34,33 +33,10 @@ export function CityCard({
     <BaseCard swipeHint padding={{ left: 8, top: 10, right: 4, bottom: 10 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         {/* The tap target leaves the eye button out: a button never sits inside another. */}
-        <ButtonBase
-          onClick={onEdit}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1.25,
-            justifyContent: 'flex-start',
-            textAlign: 'start',
-            borderRadius: '10px',
-          }}
-        >
-          <Box
-            sx={{
-              width: 36,
-              height: 36,
-              borderRadius: '10px',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: alpha(AppColors.primary, 0.1),
-              color: AppColors.primary,
-              flexShrink: 0,
-            }}
-          >
+        <MasterCardTapArea onClick={onEdit}>
+          <MasterIconTile>
             <LocationCityIcon fontSize="small" />
-          </Box>
+          </MasterIconTile>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography
               noWrap
@@ -75,7 +51,7 @@ export function CityCard({
               </Typography>
             )}
           </Box>
-        </ButtonBase>
+        </MasterCardTapArea>
         <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
       </Box>
       <Collapse in={expanded} timeout={200}>

@@ -6,16 +6,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { ListLoadRequested, ListRetryRequested } from '../../../../core/list/list_state';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { KitFormSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
@@ -53,6 +51,7 @@ export function CityFormSheet({
     items: states,
     loading: statesLoading,
     error: statesError,
+    refused: statesRefused,
     skipped: statesSkipped,
   } = useBlocState(stateList);
   const t = useL10n();
@@ -123,22 +122,25 @@ export function CityFormSheet({
         label={CityTexts.state}
         value={CityTexts.failedToLoadStates}
         error
-        helperText={statesError}
+        helperText={statesRefused ? t.kitNotAllowedForRole : statesError}
         slotProps={{
           inputLabel: { shrink: true },
           htmlInput: { readOnly: true },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={CityTexts.reloadStates}
-                  onClick={() => stateList.add(new ListRetryRequested())}
-                >
-                  <RefreshIcon />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
+          // A refusal for the role cannot be mended by reading again.
+          input: statesRefused
+            ? {}
+            : {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label={CityTexts.reloadStates}
+                      onClick={() => stateList.add(new ListRetryRequested())}
+                    >
+                      <RefreshIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
         }}
       />
     );
@@ -146,44 +148,29 @@ export function CityFormSheet({
 
   const title = city ? CityTexts.editCity : CityTexts.addCity;
   return (
-    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title}>
-      <Box
-        sx={{
-          overflowY: 'auto',
-          px: 2.5,
-          pt: 1.5,
-          pb: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
+    <KitFormSheet controls={controls} title={title} scrolls>
+      <TextField
+        fullWidth
+        label={`${CityTexts.cityName} *`}
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+        slotProps={{
+          inputLabel: { shrink: true },
+          htmlInput: { autoCapitalize: 'words', name: 'city-name' },
         }}
-      >
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
-          {title}
-        </Typography>
-        <TextField
-          fullWidth
-          label={`${CityTexts.cityName} *`}
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { autoCapitalize: 'words', name: 'city-name' },
-          }}
+      />
+      {stateField}
+      {statesSkipped > 0 && !statesLoading && (
+        <ListSkippedNotice message={t.kitRecordsSkipped(statesSkipped)} sx={{ mx: 0, mt: 0 }} />
+      )}
+      <Box sx={{ mt: 0.5 }}>
+        <AppFormActions
+          secondaryLabel="Cancel"
+          primaryLabel="Submit"
+          onSecondary={() => controls.close(undefined)}
+          onPrimary={save}
         />
-        {stateField}
-        {statesSkipped > 0 && !statesLoading && (
-          <ListSkippedNotice message={t.kitRecordsSkipped(statesSkipped)} sx={{ mx: 0, mt: 0 }} />
-        )}
-        <Box sx={{ mt: 0.5 }}>
-          <AppFormActions
-            secondaryLabel="Cancel"
-            primaryLabel="Submit"
-            onSecondary={() => controls.close(undefined)}
-            onPrimary={save}
-          />
-        </Box>
       </Box>
-    </KitBottomSheet>
+    </KitFormSheet>
   );
 }

@@ -259,8 +259,8 @@ describe('CollectionSaveRequested', () => {
     ]);
     expect(rights).toEqual(['create Receipt', 'update Receipt']);
     expect(shown(e.notices)).toEqual([
-      'saved: Voucher saved successfully 400.00',
-      'saved: Voucher saved successfully 400.00',
+      'saved: Voucher created successfully 400.00',
+      'saved: Voucher updated successfully 400.00',
     ]);
     expect(e.notices.map((n) => n.kind === 'saved' && n.deposits)).toEqual([false, false]);
   });

@@ -334,7 +334,6 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
       if (creating) this.submission = new SubmissionKey();
       const id = idFromVoucherBody(answer);
       const receipt = receiptOf(this.state, answer, voucher);
-      const message = typeof answer.message === 'string' ? answer.message.trim() : '';
       // The number the server gave stays on screen and goes with the next save, which would
       // otherwise number the same voucher anew.
       this.patch({
@@ -344,7 +343,8 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         ...(receipt.voucherNumber.trim() !== '' ? { voucherNo: receipt.voucherNumber } : {}),
         notice: {
           kind: 'saved',
-          text: message || this.texts().colVoucherSaved,
+          // The app's own words in the user's language, never the server's English.
+          text: creating ? this.texts().colVoucherCreated : this.texts().colVoucherUpdated,
           receipt,
           deposits: this.state.depositMode,
         },

@@ -5,7 +5,7 @@
 // read stays cancelled (isCancelled) under whatever it is wrapped in.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
-import { ApiException, isCancelled } from '../../../../core/network/api_exception';
+import { ApiException, isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { DepositException } from '../../domain/deposit_exception';
@@ -211,9 +211,15 @@ export class DepositRemoteDatasource {
     } catch (error) {
       // An abort is no missing source: asking the next one would outlive the screen.
       if (isCancelled(error)) throw error;
-      // A source the server does not have (a refusal, a 4xx) is passed over. A server that failed
-      // or did not answer fails the statement: an empty one would read as "nothing posted".
-      if (error instanceof ApiException && error.kind === 'server' && (error.statusCode ?? 0) < 500)
+      // A source the server does not have (a 4xx) is passed over. A server that failed or did not
+      // answer fails the statement, and so does a refusal for the user's role: an empty one would
+      // read as "nothing posted".
+      if (
+        error instanceof ApiException &&
+        error.kind === 'server' &&
+        (error.statusCode ?? 0) < 500 &&
+        !isRefusal(error)
+      )
         return [];
       if (error instanceof ApiException) throw depositEnvelope.translate(error);
       if (error instanceof DepositException) return [];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DepositEntity } from '../../domain/entities/deposit_entity';
-import type { DepositUseCases } from '../../domain/usecases/deposit_use_cases';
+import type { DepositRepository } from '../../domain/repositories/deposit_repository';
 import { DepositBloc } from './deposit_bloc';
 import {
   DepositCreateRequested,
@@ -14,17 +14,17 @@ import { DepositState } from './deposit_state';
 
 const d = (id: string, amt = 0) => DepositEntity.of({ id, amt });
 
-function blocWith(over: Partial<Record<keyof DepositUseCases, (...a: never[]) => Promise<unknown>>>) {
-  const call = (f?: (...a: never[]) => Promise<unknown>) => ({ call: vi.fn(f ?? (async () => undefined)) });
-  const useCases = {
+function blocWith(over: Partial<Record<keyof DepositRepository, (...a: never[]) => Promise<unknown>>>) {
+  const call = (f?: (...a: never[]) => Promise<unknown>) => vi.fn(f ?? (async () => undefined));
+  const repository = {
     getDeposits: call(over.getDeposits ?? (async () => ({ items: [], skipped: 0 }))),
     getDepositById: call(over.getDepositById),
     createDeposit: call(over.createDeposit),
     updateDeposit: call(over.updateDeposit),
     deleteDeposit: call(over.deleteDeposit),
-  } as unknown as DepositUseCases;
-  const bloc = new DepositBloc(useCases);
-  return { bloc, useCases };
+  } as unknown as DepositRepository;
+  const bloc = new DepositBloc(repository);
+  return { bloc, repository };
 }
 const seed = (bloc: DepositBloc, state: DepositState) =>
   (bloc as unknown as { emit(s: DepositState): void }).emit(state);
@@ -103,13 +103,13 @@ describe('DepositBloc', () => {
 
   it('keeps the selection of a deleted deposit and never reloads', async () => {
     const gone = d('a');
-    const { bloc, useCases } = blocWith({});
+    const { bloc, repository } = blocWith({});
     seed(bloc, DepositState.initial.copyWith({ records: [gone, d('b')], selected: gone }));
     bloc.add(new DepositDeleteRequested('a'));
     await bloc.settle();
     expect(bloc.state.deposits.map((x) => x.id)).toEqual(['b']);
     expect(bloc.state.selected).toBe(gone);
-    expect(useCases.getDeposits.call).not.toHaveBeenCalled();
+    expect(repository.getDeposits).not.toHaveBeenCalled();
   });
 
   it('keeps the list of a failed fetch and says why', async () => {

@@ -6,7 +6,7 @@ import type { RecordListChange } from '../../../../core/list/record_list_state';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
-import type { DepositUseCases } from '../../domain/usecases/deposit_use_cases';
+import type { DepositRepository } from '../../domain/repositories/deposit_repository';
 import {
   DepositCreateRequested,
   DepositDeleteRequested,
@@ -37,7 +37,7 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
   /** The key of the create being submitted: its retry with the same values goes with it again. */
   private submission = new SubmissionKey();
 
-  constructor(private readonly useCases: DepositUseCases) {
+  constructor(private readonly repository: DepositRepository) {
     super(DepositState.initial);
     this.on(DepositsFetchRequested, (_e, emit) => this.onFetchAll(emit));
     this.on(DepositFetchByIdRequested, (e, emit) => this.onFetchById(e, emit));
@@ -87,7 +87,7 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private async reload(): Promise<DepositEntity[] | null> {
     try {
-      return (await this.useCases.getDeposits.call({ signal: this.signal })).items;
+      return (await this.repository.getDeposits({ signal: this.signal })).items;
     } catch {
       return null;
     }
@@ -95,7 +95,7 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private onFetchAll(emit: Emitter<DepositState>) {
     return this.run(emit, async (put) => {
-      const rows = await this.useCases.getDeposits.call({ signal: this.signal });
+      const rows = await this.repository.getDeposits({ signal: this.signal });
       put({ records: rows.items, skipped: rows.skipped, isLoading: false });
     });
   }
@@ -107,7 +107,7 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
         const generation = this.generation;
         try {
           put({
-            selected: await this.useCases.getDepositById.call(e.id, {
+            selected: await this.repository.getDepositById(e.id, {
               signal: this.signal,
               orBranch: e.orBranch,
             }),
@@ -125,7 +125,7 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private onCreate(e: DepositCreateRequested, emit: Emitter<DepositState>) {
     return this.run(emit, async (put) => {
-      const created = await this.useCases.createDeposit.call(e.data, this.submission.next(e.data).key);
+      const created = await this.repository.createDeposit(e.data, this.submission.next(e.data).key);
       this.submission = new SubmissionKey();
       const reloaded = await this.reload();
       put({
@@ -139,7 +139,7 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private onUpdate(e: DepositUpdateRequested, emit: Emitter<DepositState>) {
     return this.run(emit, async (put) => {
-      const updated = await this.useCases.updateDeposit.call(e.data, e.id);
+      const updated = await this.repository.updateDeposit(e.data, e.id);
       const reloaded = await this.reload();
       put({
         records:
@@ -153,7 +153,7 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
 
   private onDelete(e: DepositDeleteRequested, emit: Emitter<DepositState>) {
     return this.run(emit, async (put) => {
-      await this.useCases.deleteDeposit.call(e.id);
+      await this.repository.deleteDeposit(e.id);
       put({
         records: this.state.deposits.filter((d) => d.id !== e.id),
         isLoading: false,

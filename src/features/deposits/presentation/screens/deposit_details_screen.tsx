@@ -117,6 +117,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
   // A blank failure is the holder's "not signed in": nothing to say.
   const statementError = useBlocState(statement, (s) => (s.error === '' ? null : s.error));
   const statementSkipped = useBlocState(statement, (s) => s.skipped);
+  const statementRefused = useBlocState(statement, (s) => s.refused);
   // Why the deposit's own read failed, until one goes through: the figures shown may be old.
   const [readError, setReadError] = useState<string | null>(null);
   const readErrorRef = useRef<string | null>(null);
@@ -363,6 +364,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
           {statementError !== null && !statementLoading && shownRows.length > 0 && (
             <LoadFailureLine
               message={statementError}
+              refused={statementRefused}
               retryLabel={t.depRetry}
               onRetry={() => void statement.refresh()}
             />
@@ -373,6 +375,7 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
             <ListErrorView
               role="alert"
               message={statementError}
+              refused={statementRefused}
               retryLabel={t.depRetry}
               onRetry={() => void statement.refresh()}
               sx={{ flex: 'none', p: 1 }}

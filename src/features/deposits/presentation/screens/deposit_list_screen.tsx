@@ -21,11 +21,8 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
-import {
-  AppTopBarCard,
-  AppTopBarSearchField,
-  AppTopBarStatsRow,
-} from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarCard, AppTopBarStatsRow } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
 import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
 import {
   KeptRowsNotices,

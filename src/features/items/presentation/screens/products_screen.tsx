@@ -11,7 +11,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { AppFormat } from '../../../../core/format/app_format';
@@ -159,6 +159,10 @@ export function ProductsScreen() {
     }
     await showProductImageDialog(modals, url, product.name);
   };
+  // One handler for every card, so that a card whose product stays is not drawn again.
+  const showImageRef = useRef(showImage);
+  showImageRef.current = showImage;
+  const onShowImage = useCallback((product: ProductEntity) => void showImageRef.current(product), []);
 
   const openSearch = async () => {
     const specs = productSearchSpecs(list.state.items, t);
@@ -276,7 +280,7 @@ export function ProductsScreen() {
               product={p}
               maintainStock={maintainStock}
               controller={expand}
-              onShowImage={() => void showImage(p)}
+              onShowImage={onShowImage}
             />
           </MasterSwipeRow>
         )}

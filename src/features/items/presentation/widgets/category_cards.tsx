@@ -18,6 +18,7 @@ import {
   MasterStackedDetail,
   useMasterCardExpanded,
 } from '../../../../core/widgets/master_audit_details';
+import { MasterCardTapArea, MasterIconTile } from '../../../../core/widgets/master_card_parts';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { type CategoryEntity, isFavourite } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
@@ -60,32 +61,10 @@ export function CategoryCard({
     >
       <BaseCard swipeHint padding={{ left: 8, top: 10, right: 4, bottom: 10 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <ButtonBase
-            onClick={onTap}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              gap: 1.25,
-              justifyContent: 'flex-start',
-              textAlign: 'start',
-              borderRadius: '10px',
-            }}
-          >
-            <Box
-              sx={{
-                width: 36,
-                height: 36,
-                borderRadius: '10px',
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: alpha(AppColors.primary, 0.1),
-                color: AppColors.primary,
-                flexShrink: 0,
-              }}
-            >
+          <MasterCardTapArea onClick={onTap}>
+            <MasterIconTile>
               <CategoryIcon fontSize="small" />
-            </Box>
+            </MasterIconTile>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <NameLine category={category} />
               <Typography noWrap variant="body2" sx={{ color: AppColors.textSecondary }}>
@@ -93,7 +72,7 @@ export function CategoryCard({
               </Typography>
             </Box>
             <ExpandMoreIcon sx={{ color: AppColors.textMuted }} />
-          </ButtonBase>
+          </MasterCardTapArea>
           <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
         </Box>
         <Collapse in={expanded} timeout={200}>

@@ -21,7 +21,7 @@ import {
   ImageFileField,
   ImagePreviewUploadScreen,
 } from '../../../../core/widgets/image_preview_upload_screen';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { KitFormSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
@@ -201,104 +201,89 @@ export function CategoryFormSheet({
 
   const title = initial ? t.itmEditCategory : t.itmAddCategory;
   return (
-    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title}>
-      <Box
-        sx={{
-          overflowY: 'auto',
-          px: 2.5,
-          pt: 1.5,
-          pb: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
+    <KitFormSheet controls={controls} title={title} scrolls>
+      <TextField
+        fullWidth
+        label={t.itmName}
+        placeholder="e.g. Mobile"
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+        error={checked && name.trim() === ''}
+        helperText={checked && name.trim() === '' ? t.itmNameRequired : undefined}
+        slotProps={{
+          inputLabel: { shrink: true },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <CategoryIcon />
+              </InputAdornment>
+            ),
+          },
         }}
+      />
+      <TextField
+        select
+        fullWidth
+        label={t.itmFavourite}
+        value={favourite}
+        onChange={(e) => setFavourite(e.target.value || 'No')}
+        slotProps={{ inputLabel: { shrink: true } }}
       >
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
-          {title}
-        </Typography>
-        <TextField
-          fullWidth
-          label={t.itmName}
-          placeholder="e.g. Mobile"
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          error={checked && name.trim() === ''}
-          helperText={checked && name.trim() === '' ? t.itmNameRequired : undefined}
-          slotProps={{
-            inputLabel: { shrink: true },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <CategoryIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <TextField
-          select
-          fullWidth
-          label={t.itmFavourite}
-          value={favourite}
-          onChange={(e) => setFavourite(e.target.value || 'No')}
-          slotProps={{ inputLabel: { shrink: true } }}
-        >
-          <MenuItem value="Yes">Yes</MenuItem>
-          <MenuItem value="No">No</MenuItem>
-        </TextField>
-        <TextField
-          fullWidth
-          label={ItemTexts.hsn}
-          placeholder="e.g. 8517"
-          value={hsn}
-          onChange={(e) => setHsn(e.target.value)}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'numeric' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <QrCodeIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <NumberField
-          label={t.itmGstRate}
-          hint="0"
-          value={gst}
-          icon={<PercentIcon />}
-          error={errorOf(gst)}
-          onChange={(v) => {
-            setGst(v);
-            setParts((p) => gstFill(v, p, initial !== null));
-          }}
-        />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
-          {(['cgst', 'sgst', 'igst'] as const).map((key) => (
-            <NumberField
-              key={key}
-              label={key.toUpperCase()}
-              value={parts[key]}
-              error={errorOf(parts[key])}
-              onChange={(v) => setParts((p) => ({ ...p, [key]: v }))}
-            />
-          ))}
-        </Box>
-        <Box>
-          <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-            {t.itmImage}
-          </Typography>
-          <ImageFileField
-            tooltip={t.itmImage}
-            fileName={hasImage ? imageName : null}
-            onChange={() => void pickImage()}
-            onRemove={hasImage ? clearImage : undefined}
+        <MenuItem value="Yes">Yes</MenuItem>
+        <MenuItem value="No">No</MenuItem>
+      </TextField>
+      <TextField
+        fullWidth
+        label={ItemTexts.hsn}
+        placeholder="e.g. 8517"
+        value={hsn}
+        onChange={(e) => setHsn(e.target.value)}
+        slotProps={{
+          inputLabel: { shrink: true },
+          htmlInput: { inputMode: 'numeric' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <QrCodeIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <NumberField
+        label={t.itmGstRate}
+        hint="0"
+        value={gst}
+        icon={<PercentIcon />}
+        error={errorOf(gst)}
+        onChange={(v) => {
+          setGst(v);
+          setParts((p) => gstFill(v, p, initial !== null));
+        }}
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
+        {(['cgst', 'sgst', 'igst'] as const).map((key) => (
+          <NumberField
+            key={key}
+            label={key.toUpperCase()}
+            value={parts[key]}
+            error={errorOf(parts[key])}
+            onChange={(v) => setParts((p) => ({ ...p, [key]: v }))}
           />
-        </Box>
-        <PrimaryButton label={t.itmSubmit} isLoading={busy} onPressed={() => void submit()} />
+        ))}
       </Box>
-    </KitBottomSheet>
+      <Box>
+        <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+          {t.itmImage}
+        </Typography>
+        <ImageFileField
+          tooltip={t.itmImage}
+          fileName={hasImage ? imageName : null}
+          onChange={() => void pickImage()}
+          onRemove={hasImage ? clearImage : undefined}
+        />
+      </Box>
+      <PrimaryButton label={t.itmSubmit} isLoading={busy} onPressed={() => void submit()} />
+    </KitFormSheet>
   );
 }

@@ -2,14 +2,12 @@
 // Both are views only; every action goes back to the screen.
 import BrokenImageIcon from '@mui/icons-material/BrokenImageOutlined';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
-import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { memo, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppUrls } from '../../../../core/network/app_urls';
@@ -19,11 +17,18 @@ import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import {
   MasterAuditDetails,
-  MasterExpandEyeButton,
   MasterStackedDetail,
   useMasterCardExpanded,
 } from '../../../../core/widgets/master_audit_details';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
+import {
+  ICON_IMAGE,
+  ICON_STAR,
+  ICON_VISIBILITY,
+  ICON_VISIBILITY_OFF,
+} from '../../../../core/widgets/plain_icon_paths';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { isFavourite, type ProductEntity } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
 import { pct } from '../utils/item_rules';
@@ -42,7 +47,23 @@ export function productSummary(
   return parts.join('  ');
 }
 
-export function ProductCard({
+// The list's cards are drawn by the screenful (a search letter mounts a screenful of new ones):
+// plain elements and class rules, colours from the palette's variables, no tooltip per card.
+const CARD_CSS = `
+.kv-pcard-top{display:flex;align-items:center;gap:4px}
+.kv-pcard-name{margin:0;flex:1;min-width:0;font-weight:700;line-height:1.5;color:var(--kv-text);
+white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.kv-pcard-name svg{display:inline-block;vertical-align:text-bottom;margin-left:4px;color:#F59E0B}
+.kv-pcard-img{width:48px;height:48px;border-radius:50%;color:var(--kv-primary);margin-right:12px}
+.kv-pcard-eye{width:36px;height:36px;border-radius:50%;color:var(--kv-primary)}
+.kv-pcard-sum{margin:0;font-size:13px;line-height:1.45;color:var(--kv-text2);padding-right:8px}
+`;
+
+/**
+ * Drawn again only when its product, the stock flag or its handlers change: a search letter
+ * redraws the list, and the cards that stay need not follow.
+ */
+export const ProductCard = memo(function ProductCard({
   product,
   maintainStock,
   controller,
@@ -51,73 +72,88 @@ export function ProductCard({
   product: ProductEntity;
   maintainStock: boolean;
   controller: MasterExpandController;
-  onShowImage: () => void;
+  onShowImage: (product: ProductEntity) => void;
 }) {
   const t = useL10n();
+  // Its own hold on the look for the fold, which reads the palette: the card is kept from its
+  // list's redraws and must still follow a dark switch.
   useAppColors();
+  useStaticStyles('product-card', CARD_CSS);
   const [expanded, toggle] = useMasterCardExpanded(controller, product.id);
+  // The fold is built at its first opening.
+  const [opened, setOpened] = useState(expanded);
+  if (expanded && !opened) setOpened(true);
   const pair = (caption: string, value: string) => <MasterStackedDetail caption={caption} value={value} />;
+  const eye = expanded ? t.kitHideDetails : t.kitShowDetails;
   return (
-    <Box data-testid="product-card">
+    <div data-testid="product-card">
       <BaseCard swipeHint padding={{ left: 12, top: 8, right: 4, bottom: 8 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: AppColors.textPrimary }}>
+        <div className="kv-pcard-top">
+          <p className="kv-pcard-name">
             {product.name}
             {isFavourite(product) && (
-              <StarIcon
+              <svg
+                width={18}
+                height={18}
+                viewBox="0 0 24 24"
+                fill="currentColor"
+                role="img"
                 aria-label={t.itmFavourite}
-                sx={{ color: '#F59E0B', fontSize: 18, ml: 0.5, verticalAlign: 'text-bottom' }}
-              />
+              >
+                <path d={ICON_STAR} />
+              </svg>
             )}
-          </Typography>
-          <Tooltip title={ItemTexts.showImage}>
-            <IconButton
-              aria-label={ItemTexts.showImage}
-              onClick={onShowImage}
-              sx={{ color: AppColors.primary, minWidth: 48, minHeight: 48, mr: 1.5 }}
-            >
-              <ImageIcon sx={{ fontSize: 22 }} />
-            </IconButton>
-          </Tooltip>
-          <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
-        </Box>
-        <Typography variant="body2" sx={{ color: AppColors.textSecondary, pr: 1 }}>
+          </p>
+          <PlainIconButton
+            label={ItemTexts.showImage}
+            onClick={() => onShowImage(product)}
+            className="kv-pcard-img"
+          >
+            <PlainIcon path={ICON_IMAGE} size={22} />
+          </PlainIconButton>
+          <PlainIconButton label={eye} expanded={expanded} onClick={toggle} className="kv-pcard-eye">
+            <PlainIcon path={expanded ? ICON_VISIBILITY_OFF : ICON_VISIBILITY} size={22} />
+          </PlainIconButton>
+        </div>
+        <p className="kv-pcard-sum">
           {productSummary(product, maintainStock, {
             unit: t.itmUnit,
             saleRate: t.itmSaleRate,
             closingStock: t.itmClosingStock,
           })}
-        </Typography>
-        <Collapse in={expanded} timeout={200}>
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: 1,
-              pt: 1,
-              mt: 1,
-              borderTop: `1px solid ${AppColors.border}`,
-            }}
-          >
-            {pair(t.itmCategory, dash(product.categoryName))}
-            {pair(ItemTexts.hsn, dash(product.hsn))}
-            {pair(t.itmUnit, dash(product.unitName))}
-            {pair(ItemTexts.pcs, product.unitPcs < 1 ? '—' : String(product.unitPcs))}
-            {pair(ItemTexts.mrp, money(product.mrp))}
-            {pair(t.itmPurchaseRate, money(product.purRt))}
-            {pair(t.itmSaleRate, money(product.salRt))}
-            {pair(ItemTexts.gst, pct(product.gstRate))}
-            {pair(ItemTexts.rol, money(product.rol))}
-            {maintainStock ? pair(t.itmClosingStock, money(product.clsStk)) : <Box />}
-            {maintainStock && pair(t.itmOpeningStock, money(product.opnStk))}
-            {maintainStock && pair(ItemTexts.inOut, `${money(product.inward)} / ${money(product.outQty)}`)}
-          </Box>
-          <MasterAuditDetails info={product.audit} />
-        </Collapse>
+        </p>
+        {opened && (
+          <Collapse in={expanded} appear timeout={200}>
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                gap: 1,
+                pt: 1,
+                mt: 1,
+                borderTop: `1px solid ${AppColors.border}`,
+              }}
+            >
+              {pair(t.itmCategory, dash(product.categoryName))}
+              {pair(ItemTexts.hsn, dash(product.hsn))}
+              {pair(t.itmUnit, dash(product.unitName))}
+              {pair(ItemTexts.pcs, product.unitPcs < 1 ? '—' : String(product.unitPcs))}
+              {pair(ItemTexts.mrp, money(product.mrp))}
+              {pair(t.itmPurchaseRate, money(product.purRt))}
+              {pair(t.itmSaleRate, money(product.salRt))}
+              {pair(ItemTexts.gst, pct(product.gstRate))}
+              {pair(ItemTexts.rol, money(product.rol))}
+              {maintainStock ? pair(t.itmClosingStock, money(product.clsStk)) : <Box />}
+              {maintainStock && pair(t.itmOpeningStock, money(product.opnStk))}
+              {maintainStock && pair(ItemTexts.inOut, `${money(product.inward)} / ${money(product.outQty)}`)}
+            </Box>
+            <MasterAuditDetails info={product.audit} />
+          </Collapse>
+        )}
       </BaseCard>
-    </Box>
+    </div>
   );
-}
+});
 
 /** A tile's image: loaded with the backend's headers, and only while the tile is drawn. */
 function TileImage({ stored }: { stored: string | null }) {

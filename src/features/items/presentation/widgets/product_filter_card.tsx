@@ -11,12 +11,11 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import {
-  AppTopBarCard,
-  AppTopBarExpandAllRow,
   AppTopBarFilterChips,
   AppTopBarSearchField,
-} from '../../../../core/widgets/app_top_bar_card';
+} from '../../../../core/widgets/app_top_bar_search_field';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { ItemTexts } from '../item_texts';
 

@@ -2,7 +2,6 @@
 import StraightenIcon from '@mui/icons-material/Straighten';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -14,6 +13,7 @@ import {
   MasterStackedDetail,
   useMasterCardExpanded,
 } from '../../../../core/widgets/master_audit_details';
+import { MasterIconTile } from '../../../../core/widgets/master_card_parts';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import type { ProductOption } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
@@ -26,20 +26,9 @@ export function UnitCard({ unit, controller }: { unit: ProductOption; controller
     <Box data-testid="unit-card">
       <BaseCard swipeHint padding={{ left: 12, top: 10, right: 4, bottom: 10 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-          <Box
-            sx={{
-              width: 36,
-              height: 36,
-              borderRadius: '10px',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: alpha(AppColors.primary, 0.1),
-              color: AppColors.primary,
-              flexShrink: 0,
-            }}
-          >
+          <MasterIconTile>
             <StraightenIcon fontSize="small" />
-          </Box>
+          </MasterIconTile>
           <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 600, color: AppColors.textPrimary }}>
             {unit.name}
           </Typography>

@@ -15,13 +15,12 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { KitFormSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -201,79 +200,59 @@ export function UnitFormSheet({
       ? ItemTexts.addUnitCompact
       : ItemTexts.addUnitFull;
   return (
-    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title}>
-      <Box
-        component="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void handle('submit');
-        }}
-        sx={{
-          overflowY: 'auto',
-          px: 2.5,
-          pt: 1.5,
-          pb: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
-          {title}
-        </Typography>
+    <KitFormSheet controls={controls} title={title} scrolls onSubmit={() => void handle('submit')}>
+      <TextField
+        fullWidth
+        autoFocus
+        label={ItemTexts.unitNameLabel}
+        placeholder={ItemTexts.unitNameHint}
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+        error={!!errors.name}
+        helperText={errors.name}
+        slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'sentences' } }}
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <TextField
-          fullWidth
-          autoFocus
-          label={ItemTexts.unitNameLabel}
-          placeholder={ItemTexts.unitNameHint}
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          error={!!errors.name}
-          helperText={errors.name}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'sentences' } }}
+          label={t.itmDecimalPlaces}
+          placeholder="2"
+          value={dec}
+          onChange={(e) => setDec(digitsInput(e.target.value))}
+          error={!!errors.decimalPlaces}
+          helperText={errors.decimalPlaces}
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
+          }}
         />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <TextField
-            label={t.itmDecimalPlaces}
-            placeholder="2"
-            value={dec}
-            onChange={(e) => setDec(digitsInput(e.target.value))}
-            error={!!errors.decimalPlaces}
-            helperText={errors.decimalPlaces}
-            slotProps={{
-              inputLabel: { shrink: true },
-              htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
-            }}
-          />
-          <TextField
-            label={ItemTexts.pieces}
-            placeholder="0"
-            value={pcs}
-            onChange={(e) => setPcs(digitsInput(e.target.value))}
-            error={!!errors.pcs}
-            helperText={errors.pcs}
-            slotProps={{
-              inputLabel: { shrink: true },
-              htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
-            }}
-          />
-        </Box>
-        {/* The keyboard's submit key submits the form. */}
-        <button type="submit" hidden aria-hidden tabIndex={-1} />
-        {compact ? (
-          <AppFormActions
-            secondaryLabel={t.itmClose}
-            primaryLabel={t.itmSubmit}
-            isLoading={busy}
-            onSecondary={() => controls.close(undefined)}
-            onPrimary={() => void handle('submit')}
-          />
-        ) : (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <SubmitDropdownButton busy={busy} onAction={(a) => void handle(a)} />
-          </Box>
-        )}
+        <TextField
+          label={ItemTexts.pieces}
+          placeholder="0"
+          value={pcs}
+          onChange={(e) => setPcs(digitsInput(e.target.value))}
+          error={!!errors.pcs}
+          helperText={errors.pcs}
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
+          }}
+        />
       </Box>
-    </KitBottomSheet>
+      {/* The keyboard's submit key submits the form. */}
+      <button type="submit" hidden aria-hidden tabIndex={-1} />
+      {compact ? (
+        <AppFormActions
+          secondaryLabel={t.itmClose}
+          primaryLabel={t.itmSubmit}
+          isLoading={busy}
+          onSecondary={() => controls.close(undefined)}
+          onPrimary={() => void handle('submit')}
+        />
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <SubmitDropdownButton busy={busy} onAction={(a) => void handle(a)} />
+        </Box>
+      )}
+    </KitFormSheet>
   );
 }

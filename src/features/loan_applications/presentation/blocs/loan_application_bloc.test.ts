@@ -4,7 +4,6 @@ import { HttpCancelledError } from '../../../../platform/http_transport';
 import { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
 import { LoanApplicationException } from '../../domain/loan_application_exception';
 import type { LoanApplicationRepository } from '../../domain/repositories/loan_application_repository';
-import { loanApplicationUseCases } from '../../domain/usecases/loan_application_use_cases';
 import { LoanApplicationBloc } from './loan_application_bloc';
 import {
   LoanApplicationCreateRequested,
@@ -62,7 +61,7 @@ class FakeRepository implements LoanApplicationRepository {
 
 function build(applications: LoanApplicationEntity[] = [], selected: LoanApplicationEntity | null = null) {
   const repo = new FakeRepository();
-  const bloc = new LoanApplicationBloc(loanApplicationUseCases(repo), () => repo.branch);
+  const bloc = new LoanApplicationBloc(repo, () => repo.branch);
   const seed = LoanApplicationState.initial.copyWith({ records: applications, selected });
   (bloc as unknown as { emit(s: LoanApplicationState): void }).emit(seed);
   return { repo, bloc };

@@ -9,7 +9,7 @@ import type { ReadRows } from '../../../../core/network/api_envelope';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
-import type { LoanApplicationUseCases } from '../../domain/usecases/loan_application_use_cases';
+import type { LoanApplicationRepository } from '../../domain/repositories/loan_application_repository';
 import {
   LoanApplicationCreateRequested,
   LoanApplicationDeleteRequested,
@@ -42,7 +42,7 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
 
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(
-    private readonly useCases: LoanApplicationUseCases,
+    private readonly repository: LoanApplicationRepository,
     private readonly branchOf: () => string = () => '',
   ) {
     super(LoanApplicationState.initial);
@@ -92,7 +92,7 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
   }
 
   private read(signal?: AbortSignal | null): Promise<ReadRows<LoanApplicationEntity>> {
-    return this.reads.run(signal, (s) => this.useCases.getAll.call({ signal: s }));
+    return this.reads.run(signal, (s) => this.repository.getLoanApplications({ signal: s }));
   }
 
   private async reload(): Promise<LoanApplicationEntity[] | null> {
@@ -113,7 +113,7 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
   private onCreate(e: LoanApplicationCreateRequested, emit: Emitter<LoanApplicationState>) {
     return this.run(emit, async (put) => {
       const key = this.submission.next({ data: e.data, branchId: this.branchOf() }).key;
-      const created = await this.useCases.create.call(e.data, key);
+      const created = await this.repository.createLoanApplication(e.data, key);
       this.submission = new SubmissionKey();
       const reloaded = await this.reload();
       put({
@@ -127,7 +127,7 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
 
   private onUpdate(e: LoanApplicationUpdateRequested, emit: Emitter<LoanApplicationState>) {
     return this.run(emit, async (put) => {
-      const updated = await this.useCases.update.call(e.data, e.applicationId);
+      const updated = await this.repository.updateLoanApplication(e.data, e.applicationId);
       const reloaded = await this.reload();
       const ids = new Set([e.applicationId, updated.id]);
       put({
@@ -142,7 +142,7 @@ export class LoanApplicationBloc extends Bloc<LoanApplicationEvent, LoanApplicat
 
   private onDelete(e: LoanApplicationDeleteRequested, emit: Emitter<LoanApplicationState>) {
     return this.run(emit, async (put) => {
-      await this.useCases.delete.call(e.applicationId);
+      await this.repository.deleteLoanApplication(e.applicationId);
       put({
         records: this.state.applications.filter((a) => a.id !== e.applicationId),
         isLoading: false,

@@ -15,7 +15,7 @@ import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
-import { AppTopBarFilterChips } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarFilterChips } from '../../../../core/widgets/app_top_bar_search_field';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { RecordListPage } from '../../../loans/api';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';

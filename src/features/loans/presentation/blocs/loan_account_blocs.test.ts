@@ -1,3 +1,4 @@
+import { ApiException } from '../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
@@ -152,6 +153,30 @@ describe('LoanInstallmentsFetchRequested', () => {
       1,
     ]);
   });
+
+  it.each([
+    [403, true],
+    [500, false],
+  ])(
+    'marks a failed load of status %i as refused for the role or not, until a load goes through',
+    async (status, refused) => {
+      const { repo, bloc } = installments();
+      bloc.add(new LoanInstallmentsFetchRequested('A'));
+      repo.lists[0].reject(
+        new LoanException('no', {
+          cause: new ApiException('no', { statusCode: status }),
+          details: [],
+          dependencies: [],
+        }),
+      );
+      await bloc.settle();
+      const first = bloc.state.loadRefused;
+      bloc.add(new LoanInstallmentsFetchRequested('A'));
+      repo.lists[1].resolve([inst('a1')]);
+      await bloc.settle();
+      expect([first, bloc.state.loadRefused]).toEqual([refused, false]);
+    },
+  );
 });
 
 describe('installment writes', () => {

@@ -4,7 +4,7 @@
 // fall back to patching it in place; one answered after a reset changes nothing.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { HolderReads } from '../../../../core/bloc/holder_reads';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
 import type { LoanInstallmentUseCases } from '../../domain/usecases/loan_account_use_cases';
@@ -100,7 +100,14 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     } catch (error) {
       if (held() && !isCancelled(error)) {
         const text = loanFailureText(error);
-        emit(this.state.copyWith({ isLoading: false, error: text, loadError: text }));
+        emit(
+          this.state.copyWith({
+            isLoading: false,
+            error: text,
+            loadError: text,
+            loadRefused: isRefusal(error),
+          }),
+        );
       }
     }
   }

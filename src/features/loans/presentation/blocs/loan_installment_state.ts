@@ -16,6 +16,8 @@ export interface LoanInstallmentStateFields {
    * word of any failure); the tab shows it in the list's place or above the rows it kept.
    */
   readonly loadError?: string | null;
+  /** The last load was refused for the user's role (403): no "Retry" is offered. */
+  readonly loadRefused?: boolean;
   /** Records of the last list answer that could not be read and are left out. */
   readonly skipped?: number;
 }
@@ -39,7 +41,13 @@ export class LoanInstallmentState
   });
 
   constructor(f: LoanInstallmentStateFields) {
-    super({ ...f, loadError: f.loadError ?? null, skipped: f.skipped ?? 0 });
+    const loadError = f.loadError ?? null;
+    super({
+      ...f,
+      loadError,
+      loadRefused: loadError !== null && f.loadRefused === true,
+      skipped: f.skipped ?? 0,
+    });
   }
 
   copyWith(c: LoanInstallmentStateChange = {}): LoanInstallmentState {
@@ -55,6 +63,7 @@ export class LoanInstallmentState
           ? c.successMessage
           : this.successMessage,
       loadError: c.loadError !== undefined ? c.loadError : this.loadError,
+      loadRefused: c.loadRefused ?? (c.loadError !== undefined ? false : this.loadRefused),
       skipped: c.skipped ?? this.skipped,
     });
   }

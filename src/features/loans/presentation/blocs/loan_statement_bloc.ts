@@ -3,7 +3,7 @@
 // loan both apply.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { HolderReads } from '../../../../core/bloc/holder_reads';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { GetLoanTransactionsUseCase } from '../../domain/usecases/loan_account_use_cases';
 import { loanFailureText } from './loan_bloc';
@@ -60,7 +60,9 @@ export class LoanStatementBloc extends Bloc<LoanStatementEvent, LoanStatementSta
         emit(this.state.copyWith({ transactions: rows.items, skipped: rows.skipped, isLoading: false }));
     } catch (error) {
       if (held() && !isCancelled(error))
-        emit(this.state.copyWith({ isLoading: false, error: loanFailureText(error) }));
+        emit(
+          this.state.copyWith({ isLoading: false, error: loanFailureText(error), refused: isRefusal(error) }),
+        );
     }
   }
 }

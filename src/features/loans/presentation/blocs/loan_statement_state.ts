@@ -14,6 +14,8 @@ export interface LoanStatementStateFields {
   readonly transactions: readonly LoanTransactionEntity[];
   readonly isLoading: boolean;
   readonly error: string | null;
+  /** The last failure was a refusal for the user's role (403): no "Retry" is offered. */
+  readonly refused?: boolean;
   /** The range's first and last days, "yyyy-MM-dd". */
   readonly startDate: string;
   readonly endDate: string;
@@ -41,7 +43,7 @@ export class LoanStatementState
   }
 
   constructor(f: LoanStatementStateFields) {
-    super({ ...f, skipped: f.skipped ?? 0 });
+    super({ ...f, refused: f.error !== null && f.refused === true, skipped: f.skipped ?? 0 });
   }
 
   copyWith(c: LoanStatementStateChange = {}): LoanStatementState {
@@ -50,6 +52,7 @@ export class LoanStatementState
       transactions: c.transactions ?? this.transactions,
       isLoading: c.isLoading ?? this.isLoading,
       error: c.clearError ? null : c.error !== undefined ? c.error : this.error,
+      refused: c.clearError ? false : (c.refused ?? (c.error !== undefined ? false : this.refused)),
       startDate: c.startDate ?? this.startDate,
       endDate: c.endDate ?? this.endDate,
       skipped: c.skipped ?? this.skipped,

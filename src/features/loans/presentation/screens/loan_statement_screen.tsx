@@ -231,7 +231,8 @@ export function LoanStatementScreen({ loan: argument }: { loan: LoanEntity | Jso
         <CircularProgress aria-label={t.ldSayLoadingStatement} />
       </Box>
     );
-  else if (state.error !== null) body = <StatementError text={state.error} onRetry={() => fetch(loan)} />;
+  else if (state.error !== null)
+    body = <StatementError text={state.error} refused={state.refused} onRetry={() => fetch(loan)} />;
   else if (state.transactions.length === 0) body = <StatementEmpty text="No transactions found" />;
   else
     body = state.transactions.map((row, i) => (

@@ -164,6 +164,7 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
       <ListErrorView
         role="alert"
         message={loadError}
+        refused={ours && state.loadRefused}
         retryLabel={t.loanRetry}
         onRetry={() => void fetch(false)}
       />
@@ -200,6 +201,7 @@ export function LoanInstallmentsView({ loan }: { loan: LoanEntity }) {
         {!state.isLoading && (
           <KeptRowsNotices
             error={list.length > 0 ? loadError : null}
+            refused={ours && state.loadRefused}
             skipped={ours ? state.skipped : 0}
             retryLabel={t.loanRetry}
             onRetry={() => void fetch(false)}

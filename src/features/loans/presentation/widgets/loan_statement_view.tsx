@@ -3,7 +3,6 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
@@ -13,7 +12,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
-import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
+import { ListErrorView, ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanStatementBloc } from '../blocs/loan_statement_bloc';
@@ -22,16 +21,27 @@ import { statementDefaultStart } from '../utils/loan_account_rules';
 import { LoanStatementDateFilter, LoanStatementTable } from './loan_statement_pieces';
 import { LoanSummaryCard } from './loan_summary_card';
 
-export function StatementError({ text, onRetry }: { text: string; onRetry: () => void }) {
+/** A failed read of the statement; a refusal for the role says so, without "Retry". */
+export function StatementError({
+  text,
+  refused = false,
+  onRetry,
+}: {
+  text: string;
+  refused?: boolean;
+  onRetry: () => void;
+}) {
   useAppColors();
   return (
-    <Box sx={{ textAlign: 'center', py: 4 }}>
-      <ErrorOutline sx={{ color: '#EF4444', fontSize: 40 }} />
-      <Typography sx={{ my: 1 }}>{text}</Typography>
-      <Button variant="outlined" onClick={onRetry}>
-        Retry
-      </Button>
-    </Box>
+    <ListErrorView
+      message={text}
+      refused={refused}
+      retryLabel="Retry"
+      onRetry={onRetry}
+      icon={<ErrorOutline sx={{ color: '#EF4444', fontSize: 40 }} />}
+      messageColor={AppColors.textPrimary}
+      sx={{ flex: 'none', py: 4 }}
+    />
   );
 }
 
@@ -93,7 +103,8 @@ export function LoanStatementView({
         <CircularProgress aria-label={t.ldSayLoadingStatement} />
       </Box>
     );
-  else if (state.error !== null) body = <StatementError text={state.error} onRetry={() => void fetch()} />;
+  else if (state.error !== null)
+    body = <StatementError text={state.error} refused={state.refused} onRetry={() => void fetch()} />;
   else if (state.transactions.length === 0) body = <StatementEmpty text="No transactions in this period" />;
   else body = <LoanStatementTable rows={state.transactions} selected={selected} onSelection={onSelection} />;
   // Records of the answer that could not be read are left out, and said so above what is shown.

@@ -11,11 +11,13 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import {
   AppTopBarCard,
-  AppTopBarSearchField,
-  type AppTopBarSearchFieldProps,
   type AppTopBarStat,
   AppTopBarStatsRow,
 } from '../../../../core/widgets/app_top_bar_card';
+import {
+  AppTopBarSearchField,
+  type AppTopBarSearchFieldProps,
+} from '../../../../core/widgets/app_top_bar_search_field';
 import { KeptRowsNotices, ListErrorView } from '../../../../core/widgets/list_state_views';
 import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { VirtualList } from '../../../../core/widgets/virtual_list';

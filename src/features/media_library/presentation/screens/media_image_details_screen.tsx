@@ -25,7 +25,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
-import { AppFormat } from '../../../../core/format/app_format';
+import { zonedDateTimeIn } from '../../../../core/format/named_dates';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { isCancelled } from '../../../../core/network/api_exception';
@@ -254,7 +254,7 @@ export function MediaImageDetailsScreen({
     SnackBarHelper.showSuccessSnackBar((x) => x.mediaImageDeleted);
   };
 
-  const uploadedOn = current.cAt ? AppFormat.zoned(new Date(current.cAt), 'd MMM yyyy, h:mm a') : '—';
+  const uploadedOn = current.cAt ? zonedDateTimeIn(new Date(current.cAt), t.localeName) : '—';
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>

@@ -17,7 +17,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { usePlatform } from '../../../../platform/platform_context';

@@ -4,7 +4,6 @@ import { blocTest } from '../../../../testing/bloc_test';
 import { MemberEntity } from '../../domain/entities/member_entity';
 import { MemberException } from '../../domain/member_exception';
 import type { MemberRepository } from '../../domain/repositories/member_repository';
-import { memberUseCases } from '../../domain/usecases/member_use_cases';
 import { FIRST_PAGE_SIZE, MemberBloc } from './member_bloc';
 import {
   MemberCreateRequested,
@@ -61,7 +60,7 @@ function fakeRepository(overrides: Partial<MemberRepository> = {}): MemberReposi
 
 const build = (overrides: Partial<MemberRepository> = {}) => {
   const repository = fakeRepository(overrides);
-  return { bloc: new MemberBloc(memberUseCases(repository)), repository };
+  return { bloc: new MemberBloc(repository), repository };
 };
 const seeded = () => MemberState.initial.copyWith({ members: [m('a'), m('b')], selected: m('a') });
 

@@ -7,8 +7,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { MemberEntity } from '../../domain/entities/member_entity';
-import type { MemberFirstPage } from '../../domain/repositories/member_repository';
-import type { MemberUseCases } from '../../domain/usecases/member_use_cases';
+import type { MemberFirstPage, MemberRepository } from '../../domain/repositories/member_repository';
 import {
   MemberCreateRequested,
   MemberDeleteRequested,
@@ -43,7 +42,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   /** The first page a pushed route asked for, until its screen takes it up or another read replaces it. */
   private warm: { readonly generation: number; readonly first: Promise<MemberFirstPage> } | null = null;
 
-  constructor(private readonly useCases: MemberUseCases) {
+  constructor(private readonly repository: MemberRepository) {
     super(MemberState.initial);
     this.on(MembersFetchRequested, (e, emit) => this.onFetchAll(e, emit));
     this.on(MembersWarmRequested, () => this.onWarm());
@@ -112,7 +111,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     this.warm = null;
     // Members held, or a read already on its way (the screen may have asked first): nothing to add.
     if (this.state.isLoading || this.state.members.length > 0 || this.state.firstPage.length > 0) return;
-    const first = this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read());
+    const first = this.repository.getMembersFirstPage(FIRST_PAGE_SIZE, this.read());
     // Its failure is the screen's to show, once the screen takes it up; until then it is no error.
     first.catch(() => {});
     this.warm = { generation: this.generation, first };
@@ -125,14 +124,14 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     try {
       if (paintFirst) {
         // A failed early read is this read's failure: shown with Retry, not sent again unasked.
-        const first = await (early ?? this.useCases.getMembers.firstPage(FIRST_PAGE_SIZE, this.read()));
+        const first = await (early ?? this.repository.getMembersFirstPage(FIRST_PAGE_SIZE, this.read()));
         if (!first.more) {
           put((s) => s.withWholeList(first.items, first.skipped));
           return;
         }
         put((s) => s.copyWith({ firstPage: first.items, skipped: first.skipped }));
       }
-      const page = await this.useCases.getMembers.page(this.read());
+      const page = await this.repository.getMembersPage(this.read());
       put((s) => s.withWholeList(page.items, page.skipped));
     } catch (error) {
       // A read stopped by its asker (a reset, the close) is no failure to show.
@@ -148,7 +147,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     const put = this.current(emit);
     emit(this.state.copyWith({ isLoadingSelect: true, clearError: true, selectMembers: [] }));
     try {
-      const selectMembers = await this.useCases.getMembersSelect.call(this.read());
+      const selectMembers = await this.repository.getMembersSelect(this.read());
       put((s) => s.copyWith({ selectMembers, isLoadingSelect: false }));
     } catch (error) {
       put((s) => s.copyWith({ isLoadingSelect: false, error: memberFailureText(error) }));
@@ -158,7 +157,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   private async onFetchById(e: MemberFetchByIdRequested, emit: Emitter<MemberState>): Promise<void> {
     const put = this.current(emit);
     try {
-      const member = await this.useCases.getMemberById.call(e.id, this.read());
+      const member = await this.repository.getMemberById(e.id, this.read());
       if (put((s) => s.copyWith({ selected: member, clearError: true }))) e.onDone?.(null);
     } catch (error) {
       if (isCancelled(error)) return;
@@ -170,7 +169,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
   /** The list read again after a change; its failure is never shown. */
   private async reloadMembers(): Promise<MemberEntity[] | null> {
     try {
-      return await this.useCases.getMembers.call(this.read());
+      return await this.repository.getMembers(this.read());
     } catch {
       return null;
     }
@@ -181,7 +180,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     this.startLoading(emit);
     let created: MemberEntity;
     try {
-      created = await this.useCases.createMember.call(e.data, this.submission.next(e.data).key);
+      created = await this.repository.createMember(e.data, this.submission.next(e.data).key);
       this.submission = new SubmissionKey();
     } catch (error) {
       const text = memberFailureText(error);
@@ -214,7 +213,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     this.startLoading(emit);
     let updated: MemberEntity;
     try {
-      updated = await this.useCases.updateMember.call(e.data, e.id);
+      updated = await this.repository.updateMember(e.data, e.id);
     } catch (error) {
       const text = memberFailureText(error);
       put((s) => s.copyWith({ isLoading: false, error: text }));
@@ -223,7 +222,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     }
     let reread = updated;
     try {
-      reread = await this.useCases.getMemberById.call(e.id, this.read());
+      reread = await this.repository.getMemberById(e.id, this.read());
     } catch {
       // The update's own answer stands in for the record.
     }
@@ -249,7 +248,7 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
     const put = this.current(emit);
     this.startLoading(emit);
     try {
-      await this.useCases.deleteMember.call(e.id);
+      await this.repository.deleteMember(e.id);
       put((s) =>
         s.copyWith({
           members: s.members.filter((m) => m.id !== e.id),

@@ -5,7 +5,6 @@ import { type FakeAnswer, fakeServer, ok } from '../../../../testing/fake_rest_s
 import { FakeSessionSource } from '../../../../testing/fake_session';
 import { MenuRemoteDatasource } from '../../data/datasources/menu_remote_datasource';
 import { MenuRepositoryImpl } from '../../data/repositories/menu_repository_impl';
-import { FetchJsonMenuUseCase } from '../../domain/usecases/fetch_json_menu_use_case';
 import { MenuBloc } from './menu_bloc';
 import { MenuLoadRequested, MenuRefreshRequested } from './menu_event';
 import { MenuError, MenuLoaded, MenuLoading } from './menu_state';
@@ -16,10 +15,7 @@ afterEach(() => ApiClient.reset());
 function build(answer: FakeAnswer, token: string | null = 'tok') {
   const server = fakeServer(() => answer);
   const session = new FakeSessionSource({ token });
-  const bloc = new MenuBloc(
-    session,
-    new FetchJsonMenuUseCase(new MenuRepositoryImpl(new MenuRemoteDatasource(sessionApi(session)))),
-  );
+  const bloc = new MenuBloc(session, new MenuRepositoryImpl(new MenuRemoteDatasource(sessionApi(session))));
   return { bloc, server };
 }
 

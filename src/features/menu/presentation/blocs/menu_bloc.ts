@@ -3,7 +3,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isSignedIn, type SessionSource } from '../../../../core/session/session';
 import { extractDashboardMenus } from '../../domain/extract_dashboard_menus';
-import type { FetchJsonMenuUseCase } from '../../domain/usecases/fetch_json_menu_use_case';
+import type { MenuRepository } from '../../domain/repositories/menu_repository';
 import { type MenuEvent, MenuLoadRequested, MenuRefreshRequested } from './menu_event';
 import { MenuError, MenuInitial, MenuLoaded, MenuLoading, type MenuState } from './menu_state';
 
@@ -13,7 +13,7 @@ export type MenuSessionSource = Pick<SessionSource, 'read'>;
 export class MenuBloc extends Bloc<MenuEvent, MenuState> {
   constructor(
     private readonly session: MenuSessionSource,
-    private readonly fetchJsonMenu: FetchJsonMenuUseCase,
+    private readonly repository: Pick<MenuRepository, 'fetchJsonMenu'>,
   ) {
     super(new MenuInitial());
     this.on(MenuLoadRequested, (_event, emit) => this.onLoad(emit));
@@ -27,7 +27,7 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
       return;
     }
     try {
-      emit(new MenuLoaded(extractDashboardMenus(await this.fetchJsonMenu.call())));
+      emit(new MenuLoaded(extractDashboardMenus(await this.repository.fetchJsonMenu())));
     } catch (error) {
       emit(new MenuError(String(error)));
     }

@@ -2,18 +2,16 @@
 // period, as calendar days, in which the list applies to it. It loads the branch's ledgers itself,
 // lets a ledger be edited from the picker, and closes with the stored party once it is saved.
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { KitFormSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
@@ -113,55 +111,50 @@ export function PartyFormSheet({
   const title = party ? t.plUpdateParty : t.plAddParty;
   const dayAfterStart = dayAsLocal(AppDay.addDays(period.start, 1));
   return (
-    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title} locked={saving}>
-      <Box sx={{ px: 2.5, pt: 1.5, pb: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
-          {title}
-        </Typography>
-        <SearchableOptionPickerField
-          label={`${t.plSelectParty} *`}
-          value={ledgerId ?? undefined}
-          options={options.map((o) => ({ value: o.id, label: o.name }))}
-          onChanged={(o) => setLedgerId(o.value)}
-          placeholder={loading ? PriceListTexts.loading : t.plSelectParty}
-          searchHint={t.plLedger}
-          emptyText={loadError ?? t.plNoParties}
-          validator={(v) => (v ? null : t.plPartyRequired)}
-          showValidation={checked}
-          onEdit={async (_modals, option) => {
-            const saved = await editLedger(option.value);
-            if (!saved || saver.isClosed) return null;
-            setOptions((now) => firstWith(now, plainOption(saved.id, saved.name)));
-            return { value: saved.id, label: saved.name };
+    <KitFormSheet controls={controls} title={title} locked={saving}>
+      <SearchableOptionPickerField
+        label={`${t.plSelectParty} *`}
+        value={ledgerId ?? undefined}
+        options={options.map((o) => ({ value: o.id, label: o.name }))}
+        onChanged={(o) => setLedgerId(o.value)}
+        placeholder={loading ? PriceListTexts.loading : t.plSelectParty}
+        searchHint={t.plLedger}
+        emptyText={loadError ?? t.plNoParties}
+        validator={(v) => (v ? null : t.plPartyRequired)}
+        showValidation={checked}
+        onEdit={async (_modals, option) => {
+          const saved = await editLedger(option.value);
+          if (!saved || saver.isClosed) return null;
+          setOptions((now) => firstWith(now, plainOption(saved.id, saved.name)));
+          return { value: saved.id, label: saved.name };
+        }}
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <AppDatePickerField
+          label={t.plStartDate}
+          value={dayAsLocal(period.start) ?? null}
+          onChange={(d) => {
+            if (!d) return;
+            const start = AppDay.fromLocal(d);
+            setPeriod((p) => ({ start, end: endAfterStartMoved(start, p.end) }));
           }}
         />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <AppDatePickerField
-            label={t.plStartDate}
-            value={dayAsLocal(period.start) ?? null}
-            onChange={(d) => {
-              if (!d) return;
-              const start = AppDay.fromLocal(d);
-              setPeriod((p) => ({ start, end: endAfterStartMoved(start, p.end) }));
-            }}
-          />
-          <AppDatePickerField
-            label={t.plEndDate}
-            value={dayAsLocal(period.end) ?? null}
-            firstDate={dayAfterStart}
-            onChange={(d) => {
-              if (d) setPeriod((p) => ({ ...p, end: AppDay.fromLocal(d) }));
-            }}
-          />
-        </Box>
-        <AppFormActions
-          secondaryLabel={t.plClose}
-          primaryLabel={t.plSubmit}
-          isLoading={saving}
-          onSecondary={saving ? undefined : () => controls.close(undefined)}
-          onPrimary={() => void submit()}
+        <AppDatePickerField
+          label={t.plEndDate}
+          value={dayAsLocal(period.end) ?? null}
+          firstDate={dayAfterStart}
+          onChange={(d) => {
+            if (d) setPeriod((p) => ({ ...p, end: AppDay.fromLocal(d) }));
+          }}
         />
       </Box>
-    </KitBottomSheet>
+      <AppFormActions
+        secondaryLabel={t.plClose}
+        primaryLabel={t.plSubmit}
+        isLoading={saving}
+        onSecondary={saving ? undefined : () => controls.close(undefined)}
+        onPrimary={() => void submit()}
+      />
+    </KitFormSheet>
   );
 }

@@ -4,10 +4,8 @@ import GroupsIcon from '@mui/icons-material/GroupsOutlined';
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import SellIcon from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
-import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -23,6 +21,7 @@ import {
   useMasterCardExpanded,
 } from '../../../../core/widgets/master_audit_details';
 import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import { MasterCardTapArea, MasterIconTile } from '../../../../core/widgets/master_card_parts';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import {
   type PriceListEntity,
@@ -64,35 +63,8 @@ function CardShell({
       <BaseCard swipeHint padding={{ left: 12, top: 10, right: 4, bottom: 10 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
           {/* The head's name and icon take the card's tap; its buttons stay apart from it. */}
-          <ButtonBase
-            onClick={onTap}
-            aria-label={title}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1.25,
-              justifyContent: 'flex-start',
-              textAlign: 'left',
-              minHeight: 48,
-              borderRadius: '10px',
-            }}
-          >
-            <Box
-              sx={{
-                width: 36,
-                height: 36,
-                borderRadius: '10px',
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: alpha(AppColors.primary, 0.1),
-                color: AppColors.primary,
-                flexShrink: 0,
-              }}
-            >
-              {icon}
-            </Box>
+          <MasterCardTapArea onClick={onTap} label={title} sx={{ textAlign: 'left', minHeight: 48 }}>
+            <MasterIconTile>{icon}</MasterIconTile>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography noWrap sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
                 {title}
@@ -103,7 +75,7 @@ function CardShell({
                 </Typography>
               )}
             </Box>
-          </ButtonBase>
+          </MasterCardTapArea>
           {extra}
           <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
         </Box>

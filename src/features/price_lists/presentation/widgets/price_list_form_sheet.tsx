@@ -2,18 +2,15 @@
 // the sheet compares it with the loaded lists, then the server does, and only then it saves; it
 // closes with the saved list, and keeps its input on any failure.
 import SellIcon from '@mui/icons-material/ReceiptLongOutlined';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { KitFormSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
@@ -74,36 +71,24 @@ export function PriceListFormSheet({
 
   const title = initial ? t.plUpdateList : t.plAddList;
   return (
-    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title} locked={saving}>
-      <Box
-        component="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-        sx={{ px: 2.5, pt: 1.5, pb: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
-          {title}
-        </Typography>
-        <CustomTextField
-          label={`${t.plName} *`}
-          hint={t.plNameHint}
-          value={name}
-          onChange={setName}
-          prefixIcon={<SellIcon />}
-          validator={(v) => (v.trim() === '' ? t.plNameRequired : null)}
-          showValidation={checked}
-          onSubmitted={() => void submit()}
-        />
-        <AppFormActions
-          secondaryLabel={t.plClose}
-          primaryLabel={t.plSubmit}
-          isLoading={saving}
-          onSecondary={saving ? undefined : () => controls.close(undefined)}
-          onPrimary={() => void submit()}
-        />
-      </Box>
-    </KitBottomSheet>
+    <KitFormSheet controls={controls} title={title} locked={saving} onSubmit={() => void submit()}>
+      <CustomTextField
+        label={`${t.plName} *`}
+        hint={t.plNameHint}
+        value={name}
+        onChange={setName}
+        prefixIcon={<SellIcon />}
+        validator={(v) => (v.trim() === '' ? t.plNameRequired : null)}
+        showValidation={checked}
+        onSubmitted={() => void submit()}
+      />
+      <AppFormActions
+        secondaryLabel={t.plClose}
+        primaryLabel={t.plSubmit}
+        isLoading={saving}
+        onSecondary={saving ? undefined : () => controls.close(undefined)}
+        onPrimary={() => void submit()}
+      />
+    </KitFormSheet>
   );
 }

@@ -4,7 +4,6 @@
 // chosen product, and closes with the stored rate once it is saved. Rate and quantity are read
 // like every form number: a text that does not read is refused in its field, never saved.
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
@@ -12,12 +11,11 @@ import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { ChoiceSelect } from '../../../../core/widgets/choice_select';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
+import { KitFormSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
@@ -181,129 +179,113 @@ export function RateFormSheet({
 
   const title = rate ? t.plUpdateRate : t.plAddRate;
   return (
-    <KitBottomSheet controls={controls} background={AppColors.surface} ariaLabel={title} locked={saving}>
-      <Box
-        sx={{
-          px: 2.5,
-          pt: 1.5,
-          pb: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          overflowY: 'auto',
-        }}
-      >
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
-          {title}
-        </Typography>
+    <KitFormSheet controls={controls} title={title} locked={saving} scrolls>
+      <SearchableOptionPickerField
+        label={`${t.plSelectProduct} *`}
+        value={productId ?? undefined}
+        options={products.map(asPicked)}
+        onChanged={(o) =>
+          choose(
+            products.find((p) => p.id === o.value),
+            o.value,
+          )
+        }
+        placeholder={loading ? PriceListTexts.loading : t.plSelectProduct}
+        searchHint={t.plProductsHint}
+        emptyText={loadError ?? t.plNoProducts}
+        validator={(v) => (v ? null : t.plProductRequired)}
+        showValidation={checked}
+        allowAdd
+        addTooltip={t.plAddProduct}
+        onAdd={async (modals) =>
+          productSaved(await openAddProductMaster({ modals, session, ensureCan, opening }))
+        }
+        onEdit={async (modals, option) =>
+          productSaved(await openEditProductMaster({ modals, session, ensureCan, opening }, option.value))
+        }
+        showFavouritesFilter
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <SearchableOptionPickerField
-          label={`${t.plSelectProduct} *`}
-          value={productId ?? undefined}
-          options={products.map(asPicked)}
-          onChanged={(o) =>
-            choose(
-              products.find((p) => p.id === o.value),
-              o.value,
-            )
-          }
-          placeholder={loading ? PriceListTexts.loading : t.plSelectProduct}
-          searchHint={t.plProductsHint}
-          emptyText={loadError ?? t.plNoProducts}
-          validator={(v) => (v ? null : t.plProductRequired)}
+          label={`${t.plSelectUnit} *`}
+          value={unitId ?? undefined}
+          options={units.map((u) => ({ value: u.id, label: u.name }))}
+          onChanged={(o) => setUnitId(o.value)}
+          placeholder={t.plSelectUnit}
+          searchHint={t.plUnitsHint}
+          validator={(v) => (v ? null : t.plUnitRequired)}
           showValidation={checked}
           allowAdd
-          addTooltip={t.plAddProduct}
-          onAdd={async (modals) =>
-            productSaved(await openAddProductMaster({ modals, session, ensureCan, opening }))
-          }
-          onEdit={async (modals, option) =>
-            productSaved(await openEditProductMaster({ modals, session, ensureCan, opening }, option.value))
-          }
-          showFavouritesFilter
+          addTooltip={PriceListTexts.addUnit}
+          onAdd={async (modals) => {
+            const made = await quickAddUnit(quick(modals), units.map(asUnit), t.plSignIn);
+            if (!made || !life.isShown()) return null;
+            setUnits((now) =>
+              now.some((u) => u.id === made.id) ? now : [plainOption(made.id, made.name), ...now],
+            );
+            setUnitId(made.id);
+            return { value: made.id, label: made.name };
+          }}
+          onEdit={async (modals, option) => {
+            if (!hasPriceListWorkspace(session)) {
+              TimedSnackBar.plain(t.plSignIn);
+              return null;
+            }
+            const stored = await readStoredUnit(session, option.value, life.signal());
+            if (!life.isShown()) return null;
+            const unit = stored ?? asUnit(plainOption(option.value, option.label));
+            const saved = await quickEditUnit(quick(modals), units.map(asUnit), unit, t.plSignIn);
+            if (!saved || !life.isShown()) return null;
+            const entry = plainOption(saved.id, saved.name);
+            if (saved.id === unit.id) setUnits((now) => now.map((u) => (u.id === option.value ? entry : u)));
+            else {
+              setUnits((now) => (now.some((u) => u.id === saved.id) ? now : [entry, ...now]));
+              setUnitId(saved.id);
+            }
+            return { value: saved.id, label: saved.name };
+          }}
         />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <SearchableOptionPickerField
-            label={`${t.plSelectUnit} *`}
-            value={unitId ?? undefined}
-            options={units.map((u) => ({ value: u.id, label: u.name }))}
-            onChanged={(o) => setUnitId(o.value)}
-            placeholder={t.plSelectUnit}
-            searchHint={t.plUnitsHint}
-            validator={(v) => (v ? null : t.plUnitRequired)}
-            showValidation={checked}
-            allowAdd
-            addTooltip={PriceListTexts.addUnit}
-            onAdd={async (modals) => {
-              const made = await quickAddUnit(quick(modals), units.map(asUnit), t.plSignIn);
-              if (!made || !life.isShown()) return null;
-              setUnits((now) =>
-                now.some((u) => u.id === made.id) ? now : [plainOption(made.id, made.name), ...now],
-              );
-              setUnitId(made.id);
-              return { value: made.id, label: made.name };
-            }}
-            onEdit={async (modals, option) => {
-              if (!hasPriceListWorkspace(session)) {
-                TimedSnackBar.plain(t.plSignIn);
-                return null;
-              }
-              const stored = await readStoredUnit(session, option.value, life.signal());
-              if (!life.isShown()) return null;
-              const unit = stored ?? asUnit(plainOption(option.value, option.label));
-              const saved = await quickEditUnit(quick(modals), units.map(asUnit), unit, t.plSignIn);
-              if (!saved || !life.isShown()) return null;
-              const entry = plainOption(saved.id, saved.name);
-              if (saved.id === unit.id)
-                setUnits((now) => now.map((u) => (u.id === option.value ? entry : u)));
-              else {
-                setUnits((now) => (now.some((u) => u.id === saved.id) ? now : [entry, ...now]));
-                setUnitId(saved.id);
-              }
-              return { value: saved.id, label: saved.name };
-            }}
-          />
-          <CustomTextField
-            label={t.plRate}
-            hint="0"
-            value={rateText}
-            onChange={setRateText}
-            keyboardType="decimal"
-            validator={(v) => (formNumber(v, 0) === null ? t.plValidRate : null)}
-            showValidation={checked}
-            checkOnLeave
-          />
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <ChoiceSelect
-            label={`${t.plRateType} *`}
-            value={rateType}
-            options={[
-              { value: 'Fixed', label: t.plFixed },
-              { value: 'Market Rate', label: t.plMarketRate },
-            ]}
-            onChange={(v) => {
-              if (v) setRateType(v);
-            }}
-          />
-          <CustomTextField
-            label={t.plQuantity}
-            hint="1"
-            value={qtyText}
-            onChange={setQtyText}
-            keyboardType="decimal"
-            validator={(v) => (formNumber(v, 1) === null ? t.plValidQuantity : null)}
-            showValidation={checked}
-            checkOnLeave
-          />
-        </Box>
-        <AppFormActions
-          secondaryLabel={t.plClose}
-          primaryLabel={t.plSubmit}
-          isLoading={saving}
-          onSecondary={saving ? undefined : () => controls.close(undefined)}
-          onPrimary={() => void submit()}
+        <CustomTextField
+          label={t.plRate}
+          hint="0"
+          value={rateText}
+          onChange={setRateText}
+          keyboardType="decimal"
+          validator={(v) => (formNumber(v, 0) === null ? t.plValidRate : null)}
+          showValidation={checked}
+          checkOnLeave
         />
       </Box>
-    </KitBottomSheet>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <ChoiceSelect
+          label={`${t.plRateType} *`}
+          value={rateType}
+          options={[
+            { value: 'Fixed', label: t.plFixed },
+            { value: 'Market Rate', label: t.plMarketRate },
+          ]}
+          onChange={(v) => {
+            if (v) setRateType(v);
+          }}
+        />
+        <CustomTextField
+          label={t.plQuantity}
+          hint="1"
+          value={qtyText}
+          onChange={setQtyText}
+          keyboardType="decimal"
+          validator={(v) => (formNumber(v, 1) === null ? t.plValidQuantity : null)}
+          showValidation={checked}
+          checkOnLeave
+        />
+      </Box>
+      <AppFormActions
+        secondaryLabel={t.plClose}
+        primaryLabel={t.plSubmit}
+        isLoading={saving}
+        onSecondary={saving ? undefined : () => controls.close(undefined)}
+        onPrimary={() => void submit()}
+      />
+    </KitFormSheet>
   );
 }

@@ -1,5 +1,6 @@
-// The charts' two series, each computed from other features' reads; a failure inside either
-// gives no series rather than an error.
+// The charts' two series, each computed from other features' reads. A failure inside either
+// gives no series and its words: the screen says why a chart is missing, with Retry, so a chart
+// that could not load never just goes missing.
 import { isCancelled } from '../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -23,12 +24,14 @@ export interface ChartInputs {
   readonly today: string;
 }
 
-/** A series, or none when anything failed; a cancelled read stays cancelled. */
-async function orNone<T>(work: () => Promise<T | null>): Promise<T | null> {
+/** A series, or none when anything failed (its words added to `failures`); a cancelled read stays cancelled. */
+async function orNone<T>(work: () => Promise<T | null>, failures: string[]): Promise<T | null> {
   try {
     return await work();
   } catch (error) {
     if (isCancelled(error)) throw error;
+    const text = error instanceof Error ? error.message.trim() : '';
+    failures.push(text !== '' ? text : 'Could not load chart data for this branch');
     return null;
   }
 }
@@ -36,21 +39,31 @@ async function orNone<T>(work: () => Promise<T | null>): Promise<T | null> {
 export class ChartLoader {
   constructor(private readonly sources: MemberReportsSources) {}
 
+  /** The two series; `failure` is the words of the first read that failed, null when none did. */
   async load(inputs: ChartInputs, options: ReadOptions = {}) {
+    const compositionFailures: string[] = [];
+    const monthlyFailures: string[] = [];
     const [composition, monthly] = await Promise.all([
-      this.composition(inputs, options),
-      orNone(() => this.monthly(inputs, options)),
+      this.composition(inputs, options, compositionFailures),
+      orNone(() => this.monthly(inputs, options), monthlyFailures),
     ]);
-    return { composition, monthly };
+    // A finance branch's loans that failed, with sales to chart in their place, still lost a chart.
+    const failure = [...compositionFailures, ...monthlyFailures][0] ?? null;
+    return { composition, monthly, failure };
   }
 
-  async composition(inputs: ChartInputs, options: ReadOptions): Promise<ChartSeries | null> {
+  async composition(
+    inputs: ChartInputs,
+    options: ReadOptions,
+    failures: string[] = [],
+  ): Promise<ChartSeries | null> {
     if (inputs.isFinanceCompany) {
-      const owed = await orNone(() => this.outstanding(inputs.subtitle, options));
+      const owed = await orNone(() => this.outstanding(inputs.subtitle, options), failures);
       if (owed) return owed;
     }
-    return orNone(async () =>
-      salesByGroup(await this.sources.salesMetrics(inputs.today, options), inputs.subtitle),
+    return orNone(
+      async () => salesByGroup(await this.sources.salesMetrics(inputs.today, options), inputs.subtitle),
+      failures,
     );
   }
 

@@ -60,14 +60,30 @@ describe('ChartLoader', () => {
     expect(monthly).toBeNull();
   });
 
-  it('absorbs failures into no series', async () => {
+  it('gives no series for the reads that failed, and the words of the first failure', async () => {
     const boom = async () => {
-      throw new Error('down');
+      throw new Error('Failed to fetch loans');
     };
-    const { composition, monthly } = await new ChartLoader(
+    const { composition, monthly, failure } = await new ChartLoader(
       sources({ loans: boom, salesMetrics: boom, voucherTypes: boom }),
     ).load(inputs);
-    expect([composition, monthly]).toEqual([null, null]);
+    expect([composition, monthly, failure]).toEqual([null, null, 'Failed to fetch loans']);
+  });
+
+  it('says the loans failed even when sales fill the chart in their place', async () => {
+    const { composition, failure } = await new ChartLoader(
+      sources({
+        loans: async () => {
+          throw new Error('Failed to fetch loans');
+        },
+        salesMetrics: async () => [{ accountGroupName: 'Sales', yearlyTotal: 10 }],
+      }),
+    ).load(inputs);
+    expect([composition?.title, failure]).toEqual(['Yearly by account group', 'Failed to fetch loans']);
+  });
+
+  it('reports no failure when every read went through', async () => {
+    expect((await new ChartLoader(sources({})).load(inputs)).failure).toBeNull();
   });
 
   it('sums the collection series of the receipt type by month', async () => {

@@ -147,8 +147,8 @@ export function ReportsScreen() {
         }}
       >
         {menu && <MenuConfigSections config={menu} companyTypeCode={companyTypeCode(companyType)} />}
-        <Box component="section" aria-label="Download">
-          <Title>Download</Title>
+        <Box component="section" aria-label={t.kitDownload}>
+          <Title>{t.kitDownload}</Title>
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1 }}>
             {TEMPLATES.map((tile) => (
               <ButtonBase

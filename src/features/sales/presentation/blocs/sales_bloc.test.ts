@@ -6,9 +6,6 @@ import { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_en
 import { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
 import type { SalesRepository, SalesRows } from '../../domain/repositories/sales_repository';
 import { SalesException } from '../../domain/sales_exception';
-import { FetchChallanSummaryUseCase } from '../../domain/usecases/fetch_challan_summary_use_case';
-import { FetchFavouriteLedgersUseCase } from '../../domain/usecases/fetch_favourite_ledgers_use_case';
-import { FetchSalesMetricsUseCase } from '../../domain/usecases/fetch_sales_metrics_use_case';
 import { SalesBloc } from './sales_bloc';
 import {
   SalesDashboardLoadRequested,
@@ -101,9 +98,7 @@ function build(
       branch: workspace.branch && sessionBranch({ id: workspace.branch.id }),
       year: workspace.year && sessionYear({ yId: workspace.year.yId }),
     }),
-    fetchSalesMetrics: new FetchSalesMetricsUseCase(repo),
-    fetchFavouriteLedgers: new FetchFavouriteLedgersUseCase(repo),
-    fetchChallanSummary: new FetchChallanSummaryUseCase(repo),
+    repository: repo,
     // 18:30 in India, the app's zone: still 15 June there, whatever the machine's zone.
     now: () => new Date('2026-06-15T18:30:00+05:30'),
   });

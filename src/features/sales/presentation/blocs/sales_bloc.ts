@@ -14,10 +14,7 @@ import { dashboardTextsEn } from '../../../dashboard/texts/dashboard_texts';
 import type { ChallanSummaryEntity } from '../../domain/entities/challan_summary_entity';
 import type { FavouriteLedgerEntity } from '../../domain/entities/favourite_ledger_entity';
 import type { SalesMetricEntity } from '../../domain/entities/sales_metric_entity';
-import type { SalesRows } from '../../domain/repositories/sales_repository';
-import type { FetchChallanSummaryUseCase } from '../../domain/usecases/fetch_challan_summary_use_case';
-import type { FetchFavouriteLedgersUseCase } from '../../domain/usecases/fetch_favourite_ledgers_use_case';
-import type { FetchSalesMetricsUseCase } from '../../domain/usecases/fetch_sales_metrics_use_case';
+import type { SalesRepository, SalesRows } from '../../domain/repositories/sales_repository';
 import {
   SalesDashboardLoadRequested,
   SalesDashboardRefreshRequested,
@@ -43,9 +40,7 @@ export type SalesSessionSource = Pick<SessionSource, 'read'>;
 
 export interface SalesBlocDeps {
   session: SalesSessionSource;
-  fetchSalesMetrics: FetchSalesMetricsUseCase;
-  fetchFavouriteLedgers: FetchFavouriteLedgersUseCase;
-  fetchChallanSummary: FetchChallanSummaryUseCase;
+  repository: SalesRepository;
   /** The current moment for a load without a date (its day in the app's zone); the app's clock by default. */
   now?: () => Date;
 }
@@ -172,11 +167,11 @@ export class SalesBloc extends Bloc<SalesEvent, SalesState> {
   private readPart(part: SalesPart, { day, signal }: LoadArgs): Promise<Outcome<unknown>> {
     switch (part) {
       case 'metrics':
-        return settle(() => this.deps.fetchSalesMetrics.call(day, signal));
+        return settle(() => this.deps.repository.fetchSalesMetrics(day, signal));
       case 'favourites':
-        return settle(() => this.deps.fetchFavouriteLedgers.call(signal));
+        return settle(() => this.deps.repository.fetchFavouriteLedgers(signal));
       case 'challan':
-        return settle(() => this.deps.fetchChallanSummary.call(day, signal));
+        return settle(() => this.deps.repository.fetchChallanSummary(day, signal));
     }
   }
 

@@ -154,6 +154,12 @@ describe('SalesDashboardScreen', () => {
     fireEvent.click(within(metrics).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.getAllByTestId('metric-row')).toHaveLength(2));
     expect(screen.getByTestId('sales-challan-failed')).toBeInTheDocument();
+    // Each strip that scrolls sideways is named and takes the keyboard's focus.
+    for (const row of screen.getAllByTestId('metric-row')) {
+      const strip = within(row).getByRole('region');
+      expect(strip).toHaveAttribute('tabindex', '0');
+      expect(strip.getAttribute('aria-label')).not.toBe('');
+    }
   });
 
   it.each([

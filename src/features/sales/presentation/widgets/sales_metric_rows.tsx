@@ -146,9 +146,13 @@ export function HorizontalCardRow({
   };
   return (
     <Box data-testid="metric-row">
+      {/* A strip that scrolls takes the keyboard's focus, so its arrows scroll it too. */}
       <Box
         ref={scroller}
         onScroll={onScroll}
+        role="region"
+        tabIndex={0}
+        aria-label={cards.map((c) => c.label).join(', ')}
         sx={{
           display: 'flex',
           gap: `${CARD_GAP}px`,

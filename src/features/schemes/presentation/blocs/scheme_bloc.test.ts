@@ -6,7 +6,6 @@ import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { signedInSession } from '../../../../testing/fake_session';
 import { SchemeRemoteDatasource } from '../../data/datasources/scheme_remote_datasource';
 import { SchemeRepositoryImpl } from '../../data/repositories/scheme_repository_impl';
-import { schemeUseCases } from '../../domain/usecases/scheme_use_cases';
 import { SchemeBloc } from './scheme_bloc';
 import { SchemeChargeCreateRequested, SchemeCreateRequested } from './scheme_event';
 
@@ -30,7 +29,7 @@ describe.each([
       return ok({ _id: `x${creates}`, name: 'Gold' });
     });
     const bloc = new SchemeBloc(
-      schemeUseCases(new SchemeRepositoryImpl(new SchemeRemoteDatasource(sessionApi(signedInSession())))),
+      new SchemeRepositoryImpl(new SchemeRemoteDatasource(sessionApi(signedInSession()))),
     );
     for (const data of [{ name: 'Gold' }, { name: 'Gold' }, { name: 'Gold' }]) {
       bloc.add(event(data));

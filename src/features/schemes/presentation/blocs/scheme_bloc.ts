@@ -6,7 +6,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { SchemeEntity } from '../../domain/entities/scheme_entity';
-import type { SchemeUseCases } from '../../domain/usecases/scheme_use_cases';
+import type { SchemeRepository } from '../../domain/repositories/scheme_repository';
 import {
   SchemeChargeCreateRequested,
   SchemeChargeDeleteRequested,
@@ -40,7 +40,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
   private schemeSubmission = new SubmissionKey();
   private chargeSubmission = new SubmissionKey();
 
-  constructor(private readonly useCases: SchemeUseCases) {
+  constructor(private readonly repository: SchemeRepository) {
     super(SchemeState.initial);
     this.on(SchemesFetchRequested, (_e, emit) => this.onFetchAll(emit));
     this.on(SchemeFetchByIdRequested, (e, emit) => this.onFetchById(e, emit));
@@ -101,7 +101,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private async reload(): Promise<SchemeEntity[] | null> {
     try {
-      return (await this.useCases.getSchemes.call(this.signal)).items;
+      return (await this.repository.getSchemes(this.signal)).items;
     } catch {
       return null;
     }
@@ -109,7 +109,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onFetchAll(emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const rows = await this.useCases.getSchemes.call(this.signal);
+      const rows = await this.repository.getSchemes(this.signal);
       put({ schemes: rows.items, skipped: rows.skipped, isLoading: false });
     });
   }
@@ -121,7 +121,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
       'isLoading',
       async (put) => {
         if (e.id === '') return put({ isLoading: false });
-        const scheme = await this.useCases.getSchemeById.call(e.id, this.signal);
+        const scheme = await this.repository.getSchemeById(e.id, this.signal);
         put({ selected: scheme, isLoading: false });
       },
       { clearError: true },
@@ -130,7 +130,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onCreate(e: SchemeCreateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const created = await this.useCases.createScheme.call(e.data, this.schemeSubmission.next(e.data).key);
+      const created = await this.repository.createScheme(e.data, this.schemeSubmission.next(e.data).key);
       this.schemeSubmission = new SubmissionKey();
       const reloaded = await this.reload();
       put({
@@ -144,7 +144,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onUpdate(e: SchemeUpdateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const updated = await this.useCases.updateScheme.call(e.data, e.id);
+      const updated = await this.repository.updateScheme(e.data, e.id);
       const reloaded = await this.reload();
       const merged =
         reloaded ?? this.state.schemes.map((s) => (s.id === e.id || s.id === updated.id ? updated : s));
@@ -159,7 +159,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onDelete(e: SchemeDeleteRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      await this.useCases.deleteScheme.call(e.id);
+      await this.repository.deleteScheme(e.id);
       put({
         schemes: this.state.schemes.filter((s) => s.id !== e.id),
         isLoading: false,
@@ -173,7 +173,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
       emit,
       'isChargesLoading',
       async (put) => {
-        const charges = await this.useCases.getCharges.call(e.schemeId, this.signal);
+        const charges = await this.repository.getChargesBySchemeId(e.schemeId, this.signal);
         put({ charges, isChargesLoading: false });
       },
       { clearError: true, clearCharges: true },
@@ -182,7 +182,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onCreateCharge(e: SchemeChargeCreateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isChargesLoading', async (put) => {
-      const created = await this.useCases.createCharge.call(e.data, this.chargeSubmission.next(e.data).key);
+      const created = await this.repository.createCharge(e.data, this.chargeSubmission.next(e.data).key);
       this.chargeSubmission = new SubmissionKey();
       put({
         charges: [created, ...this.state.charges],
@@ -194,7 +194,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onUpdateCharge(e: SchemeChargeUpdateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isChargesLoading', async (put) => {
-      const updated = await this.useCases.updateCharge.call(e.data, e.id);
+      const updated = await this.repository.updateCharge(e.data, e.id);
       put({
         charges: this.state.charges.map((c) => (c.id === updated.id ? updated : c)),
         isChargesLoading: false,
@@ -205,7 +205,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onDeleteCharge(e: SchemeChargeDeleteRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isChargesLoading', async (put) => {
-      await this.useCases.deleteCharge.call(e.id);
+      await this.repository.deleteCharge(e.id);
       put({
         charges: this.state.charges.filter((c) => c.id !== e.id),
         isChargesLoading: false,

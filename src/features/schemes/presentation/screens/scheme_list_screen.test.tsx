@@ -8,7 +8,7 @@ import { useModals } from '../../../../core/widgets/modal_host';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
 import { SchemeEntity } from '../../domain/entities/scheme_entity';
-import type { SchemeUseCases } from '../../domain/usecases/scheme_use_cases';
+import type { SchemeRepository } from '../../domain/repositories/scheme_repository';
 import { SchemeBloc } from '../blocs/scheme_bloc';
 import { ChargeDialog, NO_YEAR_FOR_LEDGERS } from '../widgets/charge_dialog';
 import { SchemeListScreen } from './scheme_list_screen';
@@ -22,19 +22,19 @@ const scheme = new SchemeEntity({
   schemeType: 'Deposit',
 });
 
-function useCases(over: Partial<Record<keyof SchemeUseCases, (...a: never[]) => Promise<unknown>>>) {
-  const call = (f?: (...a: never[]) => Promise<unknown>) => ({ call: vi.fn(f ?? (async () => [])) });
+function useCases(over: Partial<Record<keyof SchemeRepository, (...a: never[]) => Promise<unknown>>>) {
+  const call = (f?: (...a: never[]) => Promise<unknown>) => vi.fn(f ?? (async () => []));
   return {
     getSchemes: call(over.getSchemes),
     getSchemeById: call(),
     createScheme: call(),
     updateScheme: call(),
     deleteScheme: call(),
-    getCharges: call(over.getCharges),
+    getChargesBySchemeId: call(over.getChargesBySchemeId),
     createCharge: call(over.createCharge),
     updateCharge: call(),
     deleteCharge: call(),
-  } as unknown as SchemeUseCases;
+  } as unknown as SchemeRepository;
 }
 
 describe('the scheme list', () => {
@@ -102,7 +102,7 @@ function Host({ bloc }: { bloc: SchemeBloc }) {
 }
 
 describe('the charge dialog', () => {
-  function draw(cases: SchemeUseCases, year: 'with' | 'without') {
+  function draw(cases: SchemeRepository, year: 'with' | 'without') {
     const bloc = new SchemeBloc(cases);
     renderScreen(<Host bloc={bloc} />, {
       route: '/schemes',

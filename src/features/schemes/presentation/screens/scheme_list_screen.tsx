@@ -19,11 +19,8 @@ import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import {
-  AppTopBarCard,
-  AppTopBarExpandAllRow,
-  AppTopBarSearchField,
-} from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import {
   KeptRowsNotices,

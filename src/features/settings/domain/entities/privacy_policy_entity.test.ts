@@ -75,6 +75,14 @@ describe('the shapes of a document', () => {
     expect(read({}).hasContent).toBe(false);
   });
 
+  it.each([
+    ['<p>How we keep <b>your</b> data</p>', 'How we keep your data'],
+    ['Terms &amp; conditions<br/>for members', 'Terms & conditions\nfor members'],
+    ['Plain words', 'Plain words'],
+  ])('reads the hero subtitle %j as text, as the body is read', (subtitle, text) => {
+    expect(read({ hero: { title: 'T', subtitle } }).subtitle).toBe(text);
+  });
+
   it('reads a category whose items are label and value rows as one section of rows', () => {
     const doc = read({
       categories: [

@@ -179,7 +179,8 @@ export class PrivacyPolicyEntity {
     categories = mergeTags(categories, json.thirdParties);
     return new PrivacyPolicyEntity({
       title: str(hero.title) || str(json.title),
-      subtitle: str(hero.subtitle),
+      // The hero's subtitle may carry markup like the body: read it the same way.
+      subtitle: htmlToPlainText(str(hero.subtitle)),
       effectiveDate: str(hero.effectiveDate) || str(hero.effective_date),
       company: str(hero.company),
       contact,

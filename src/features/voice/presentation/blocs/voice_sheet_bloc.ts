@@ -2,13 +2,13 @@
 // sheet's language. Every listening attempt has a number; a step that finds a newer number (or a
 // closed holder) after a wait ends at once and changes nothing, and a recording it holds is deleted.
 import { Bloc } from '../../../../core/bloc/bloc';
+import { SpeechException } from '../../data/speech_api';
+import { type SttPage, SttRouteCommands } from '../../data/stt_routes';
 import {
   VoiceSearchDummyData,
   type VoiceSearchResult,
   type VoiceSuggestion,
-} from '../../data/quick_menu_commands';
-import { SpeechException } from '../../data/speech_api';
-import { type SttPage, SttRouteCommands } from '../../data/stt_routes';
+} from '../../data/voice_builtin_commands';
 import type { VoiceCommand } from '../../data/voice_command';
 import { VoiceLanguage } from '../../data/voice_language';
 import { VoiceRecorder } from '../../data/voice_recorder';

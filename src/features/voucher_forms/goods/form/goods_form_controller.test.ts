@@ -10,6 +10,7 @@ import {
   VoucherFormArgs,
   VoucherLedgerGroup,
   VoucherPresetEntity,
+  VoucherProductEntity,
   VoucherTemplateEntity,
 } from '../../../vouchers/api';
 import type { MoneyVoucherLedgerLists } from '../../domain/money_voucher_form';
@@ -282,5 +283,50 @@ describe('after a save', () => {
       voucherNo: 'SAL-7',
       billDate: '2026-06-15T00:00:00.000Z',
     });
+  });
+});
+
+describe('the products for the sheets and the point of sale', () => {
+  it('waits for the read on its way instead of asking again, and asks once more only after a failure', async () => {
+    const reads: {
+      signal?: AbortSignal;
+      done: (v: VoucherProductEntity[]) => void;
+      fail: (e: Error) => void;
+    }[] = [];
+    const { ports } = fakePorts({
+      loadProducts: (signal) =>
+        new Promise((done, fail) => {
+          reads.push({ signal, done, fail });
+        }),
+    });
+    const form = new GoodsFormController(ports, {
+      kind: GoodsVoucherKind.sales,
+      args: argsOf('Sales', 'Sales'),
+      today: '2026-06-15',
+    });
+    const started = form.start();
+    const first = form.ensureProducts();
+    const second = form.ensureProducts();
+    expect(reads).toHaveLength(1);
+    reads[0].done([new VoucherProductEntity({ id: 'p1', name: 'Rice' })]);
+    await Promise.all([first, second, started]);
+    expect(reads[0].signal?.aborted).toBe(false);
+    expect(form.state.products.map((p) => p.name)).toEqual(['Rice']);
+    await form.ensureProducts();
+    expect(reads).toHaveLength(1);
+  });
+
+  it('reads again when none are held', async () => {
+    let reads = 0;
+    const { form } = await opened(GoodsVoucherKind.sales, argsOf('Sales', 'Sales'), {
+      loadProducts: async () => {
+        reads += 1;
+        if (reads === 1) throw new Error('Down');
+        return [new VoucherProductEntity({ id: 'p1', name: 'Rice' })];
+      },
+    });
+    expect(form.state.productsError).not.toBeNull();
+    await form.ensureProducts();
+    expect([reads, form.state.products.length]).toEqual([2, 1]);
   });
 });

@@ -117,6 +117,7 @@ export abstract class GoodsLinesFormCore<
   private readonly saver = new MoneyVoucherSaver();
   private ledgerLoad: AbortController | null = null;
   private productLoad: AbortController | null = null;
+  private productRead: Promise<void> | null = null;
 
   constructor(
     protected readonly ports: GoodsLinesPorts<V>,
@@ -207,7 +208,23 @@ export abstract class GoodsLinesFormCore<
     this.patch({ lists: keepLedger(this.ports.kit, this.current.lists, register, id, name) });
   }
 
-  async loadProducts(): Promise<void> {
+  /**
+   * The products a sheet or the point of sale offers: the read on its way is awaited, not asked
+   * again (a new read would stop it and start the whole answer over).
+   */
+  ensureProducts(): Promise<void> {
+    if (this.current.loadingProducts && this.productRead) return this.productRead;
+    if (this.current.products.length > 0) return Promise.resolve();
+    return this.loadProducts();
+  }
+
+  loadProducts(): Promise<void> {
+    const read = this.readProducts();
+    this.productRead = read;
+    return read;
+  }
+
+  private async readProducts(): Promise<void> {
     const mine = this.nextRead(this.productLoad);
     this.productLoad = mine;
     this.patch({ loadingProducts: true, productsError: null });

@@ -111,6 +111,12 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
 
   const openPos = async (scanMode: boolean) => {
     if (!(await lineActions.ensureProducts())) return;
+    // A failed read is told, not shown as a shop without products.
+    const failed = form.state.productsError;
+    if (failed !== null && form.state.products.length === 0) {
+      SnackBarHelper.showErrorSnackBar(failed);
+      return;
+    }
     const lines = await openPosPage(
       navigator,
       new PosPageArgs(

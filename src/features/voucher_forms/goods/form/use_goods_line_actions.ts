@@ -15,9 +15,9 @@ export function useGoodsLineActions<S extends GoodsLinesState, V extends Voucher
   const t = useL10n();
   const modals = useModals();
 
-  /** The product options, loaded first when they are not yet. */
+  /** The product options, loaded first when they are not yet (a read on its way is awaited). */
   const ensureProducts = async () => {
-    if (form.state.loadingProducts || form.state.products.length === 0) await form.loadProducts();
+    await form.ensureProducts();
     return !form.isClosed;
   };
 

@@ -99,6 +99,7 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
     },
     [modals, isSales, add],
   );
+  const onTapProduct = useCallback((p: VoucherProductEntity) => void onAddProduct(p), [onAddProduct]);
 
   const onEditLine = useCallback(
     async (line: PosCartLine) => {
@@ -251,7 +252,7 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
           showImages={layout.showImages}
           isSales={isSales}
           empty={favouritesOnly ? t.posNoFavourites : t.posNoProducts}
-          onTap={(p) => void onAddProduct(p)}
+          onTap={onTapProduct}
         />
       </Box>
       <PosCartSheet

@@ -1,14 +1,13 @@
 // The grid of product cards: rows of the chosen number of columns in the one virtualised list,
 // so only the rows near the screen are drawn and only their pictures fetched.
-import StarIcon from '@mui/icons-material/Star';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { ICON_STAR } from '../../../../core/widgets/plain_icon_paths';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { CARD_LINE_REM, posCardHeight, proposedRate, textScaleOf } from './pos_grid_rules';
 import { PosProductImage } from './pos_product_image';
@@ -16,7 +15,7 @@ import type { VoucherProductEntity } from './pos_records';
 
 /** The card's texts, in rem so that they follow the phone's text size. */
 const CARD_FONT_REM = 0.75;
-const cardText = { fontSize: `${CARD_FONT_REM}rem`, lineHeight: CARD_LINE_REM / CARD_FONT_REM } as const;
+const ROW_SIDES = { paddingLeft: 8, paddingRight: 8 };
 
 function useTextScale(): number {
   const [scale] = useState(() => textScaleOf(getComputedStyle(document.documentElement).fontSize));
@@ -47,6 +46,25 @@ export function PosProductGrid({
   }, [products, perRow]);
   const textScale = useTextScale();
   const cardHeight = posCardHeight(perRow, showImages, textScale);
+  useStaticStyles('pos-grid', CSS);
+  // Kept from one draw to the next: a row whose products stay is not drawn again.
+  const renderRow = useCallback(
+    (row: VoucherProductEntity[]) => (
+      <div className="kv-pos-row" style={{ gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}>
+        {row.map((p, i) => (
+          <PosProductCard
+            key={p.id || `${p.name}#${i}`}
+            product={p}
+            isSales={isSales}
+            showImages={showImages}
+            minHeight={showImages ? undefined : cardHeight}
+            onTap={onTap}
+          />
+        ))}
+      </div>
+    ),
+    [perRow, isSales, showImages, cardHeight, onTap],
+  );
   return (
     <VirtualList
       testId="pos-grid"
@@ -57,27 +75,34 @@ export function PosProductGrid({
       gap={8}
       paddingTop={8}
       paddingBottom={8}
-      rowSx={{ px: 1 }}
+      rowStyle={ROW_SIDES}
       empty={
         <Typography sx={{ textAlign: 'center', color: AppColors.textSecondary, py: 6 }}>{empty}</Typography>
       }
-      renderItem={(row) => (
-        <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`, gap: 1 }}>
-          {row.map((p, i) => (
-            <PosProductCard
-              key={p.id || `${p.name}#${i}`}
-              product={p}
-              isSales={isSales}
-              showImages={showImages}
-              minHeight={showImages ? undefined : cardHeight}
-              onTap={onTap}
-            />
-          ))}
-        </Box>
-      )}
+      renderItem={renderRow}
     />
   );
 }
+
+// A screenful of cards is mounted by each search letter: plain elements and class rules, colours
+// from the palette's variables.
+const CSS = `
+.kv-pos-row{display:grid;gap:8px}
+.kv-pos-card{appearance:none;margin:0;font:inherit;color:var(--kv-text);cursor:pointer;position:relative;
+display:flex;flex-direction:column;align-items:stretch;background-color:var(--kv-surface);
+border:1px solid var(--kv-border);border-radius:8px;overflow:hidden;padding:4px;text-align:center;
+outline:0;-webkit-tap-highlight-color:transparent}
+.kv-pos-card::before{content:"";position:absolute;inset:0;background:currentColor;opacity:0;
+transition:opacity 150ms;pointer-events:none}
+.kv-pos-card:active::before{opacity:.08}
+.kv-pos-card:focus-visible::before{opacity:.12}
+.kv-pos-pic{position:relative;aspect-ratio:1 / 1;width:100%}
+.kv-pos-star{position:absolute;top:2px;left:2px;color:#F59E0B}
+.kv-pos-text{font-size:${CARD_FONT_REM}rem;line-height:${CARD_LINE_REM / CARD_FONT_REM};margin:0}
+.kv-pos-name{font-weight:700;margin-top:4px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;
+overflow:hidden;word-break:break-word}
+.kv-pos-rate{font-weight:600;color:var(--kv-primary)}
+`;
 
 const PosProductCard = memo(function PosProductCard({
   product,
@@ -92,62 +117,37 @@ const PosProductCard = memo(function PosProductCard({
   minHeight: number | undefined;
   onTap: (product: VoucherProductEntity) => void;
 }) {
-  useAppColors();
+  useStaticStyles('pos-grid', CSS);
   const t = useL10n();
   const rate = AppFormat.money(proposedRate(product, isSales));
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="kv-pos-card"
       data-testid="pos-product-card"
       onClick={() => onTap(product)}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: showImages ? 'flex-start' : 'center',
-        minHeight,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
-        borderRadius: 2,
-        overflow: 'hidden',
-        p: 0.5,
-      }}
+      style={{ justifyContent: showImages ? 'flex-start' : 'center', minHeight }}
     >
       {showImages && (
-        <Box sx={{ position: 'relative', aspectRatio: '1 / 1', width: '100%' }}>
+        <span className="kv-pos-pic">
           <PosProductImage path={product.imageUrl} label={t.posProductImage} />
           {product.isFavourite && (
-            <StarIcon
+            <svg
+              className="kv-pos-star"
+              width={16}
+              height={16}
+              viewBox="0 0 24 24"
+              fill="currentColor"
+              role="img"
               aria-label={t.posFavourites}
-              sx={{ position: 'absolute', top: 2, left: 2, fontSize: 16, color: '#F59E0B' }}
-            />
+            >
+              <path d={ICON_STAR} />
+            </svg>
           )}
-        </Box>
+        </span>
       )}
-      <Typography
-        sx={{
-          fontWeight: 700,
-          ...cardText,
-          textAlign: 'center',
-          mt: 0.5,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          wordBreak: 'break-word',
-        }}
-      >
-        {product.name}
-      </Typography>
-      <Typography
-        sx={{
-          ...cardText,
-          textAlign: 'center',
-          color: AppColors.primary,
-          fontWeight: 600,
-        }}
-      >
-        {rate}
-      </Typography>
-    </ButtonBase>
+      <span className="kv-pos-text kv-pos-name">{product.name}</span>
+      <span className="kv-pos-text kv-pos-rate">{rate}</span>
+    </button>
   );
 });

@@ -10,7 +10,6 @@ import { SubmissionKey } from '../../../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
-import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
 import type { DeleteVoucherUseCase } from '../../domain/usecases/delete_voucher_use_case';
 import type { FetchVoucherPresetsUseCase } from '../../domain/usecases/fetch_voucher_presets_use_case';
@@ -19,6 +18,13 @@ import type { GetAllChallansUseCase } from '../../domain/usecases/get_all_challa
 import type { GetAllVouchersUseCase } from '../../domain/usecases/get_all_vouchers_use_case';
 import type { SaveVoucherUseCase } from '../../domain/usecases/save_voucher_use_case';
 import type { UpdateVoucherUseCase } from '../../domain/usecases/update_voucher_use_case';
+import {
+  deleteErrorMessage,
+  isNetworkText,
+  NOT_AUTHENTICATED,
+  pickDefault,
+  textOf,
+} from './voucher_bloc_rules';
 import {
   VoucherCreateResultCleared,
   VoucherDeleteRequested,
@@ -42,37 +48,6 @@ export interface VoucherUseCases {
   saveVoucher: SaveVoucherUseCase;
   updateVoucher: UpdateVoucherUseCase;
   deleteVoucher: DeleteVoucherUseCase;
-}
-
-const NOT_AUTHENTICATED = 'Not authenticated';
-
-/** The message of a voucher data-layer failure, else the error's own description. */
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function isNetworkText(text: string): boolean {
-  const t = text.toLowerCase();
-  return t.includes('internet') || t.includes('unable to connect') || t.includes('network');
-}
-
-function deleteErrorMessage(error: unknown): string {
-  const text = textOf(error).replace('Exception: ', '').trim();
-  const lower = text.toLowerCase();
-  if (lower.includes("reading 'type'") || lower.includes('cannot read properties of undefined')) {
-    return 'Unable to delete this voucher. Server error while processing voucher type data. Please try again or contact support.';
-  }
-  return text !== '' ? text : 'Failed to delete voucher';
-}
-
-/** Sales, else purchase, else receipt among the active types; else the first active; else the first. */
-function pickDefault(templates: readonly VoucherTemplateEntity[]): VoucherTemplateEntity | null {
-  const active = templates.filter((t) => t.status);
-  for (const name of ['sales', 'purchase', 'receipt']) {
-    const found = active.find((t) => t.name.toLowerCase() === name);
-    if (found) return found;
-  }
-  return active[0] ?? templates[0] ?? null;
 }
 
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppClock } from '../../../../core/utils/app_clock';
-import { localId } from '../../../../core/utils/secure_random';
+import { localId } from '../../../../core/utils/local_id';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 

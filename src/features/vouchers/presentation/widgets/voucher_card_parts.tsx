@@ -1,20 +1,22 @@
 // The parts both list cards share: the summary's buttons, the sliding detail area, the audit rows.
-import PrintIcon from '@mui/icons-material/PrintOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
+import { ICON_PRINT, ICON_VISIBILITY, ICON_VISIBILITY_OFF } from '../../../../core/widgets/plain_icon_paths';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { AuditTexts } from '../utils/voucher_card_detail';
 
 const RED = '#EF4444';
+
+// One class rule for the row's buttons and no tooltip per row: the plain button shows its hint
+// when a finger rests on it.
+const BUTTON_CSS = '.kv-vch-btn{width:48px;height:48px;border-radius:50%;color:var(--kv-primary)}';
 
 export function CardIconButton({
   label,
@@ -25,16 +27,11 @@ export function CardIconButton({
   onClick: () => void;
   children: ReactNode;
 }) {
+  useStaticStyles('voucher-card-button', BUTTON_CSS);
   return (
-    <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
-        onClick={onClick}
-        sx={{ width: 48, height: 48, color: AppColors.primary }}
-      >
-        {children}
-      </IconButton>
-    </Tooltip>
+    <PlainIconButton label={label} onClick={onClick} className="kv-vch-btn">
+      {children}
+    </PlainIconButton>
   );
 }
 
@@ -42,7 +39,7 @@ export function PrintButton({ onPrint }: { onPrint: () => void }) {
   const t = useL10n();
   return (
     <CardIconButton label={t.vchPrint} onClick={onPrint}>
-      <PrintIcon sx={{ fontSize: 22 }} />
+      <PlainIcon path={ICON_PRINT} size={22} />
     </CardIconButton>
   );
 }
@@ -59,7 +56,7 @@ export function DetailsToggle({
   const t = useL10n();
   return (
     <CardIconButton label={expanded ? t.vchHideDetails : closedLabel} onClick={onToggle}>
-      {expanded ? <VisibilityOffIcon sx={{ fontSize: 22 }} /> : <VisibilityIcon sx={{ fontSize: 22 }} />}
+      <PlainIcon path={expanded ? ICON_VISIBILITY_OFF : ICON_VISIBILITY} size={22} />
     </CardIconButton>
   );
 }

@@ -7,9 +7,6 @@ import { FakeClock } from '../../../../platform/clock';
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
 import { FakeSessionSource } from '../../../../testing/fake_session';
 import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
-import { ClearWorkspaceUseCase } from '../../domain/usecases/clear_workspace_use_case';
-import { FetchYearsUseCase } from '../../domain/usecases/fetch_years_use_case';
-import { SaveWorkspaceUseCase } from '../../domain/usecases/save_workspace_use_case';
 import { workspaceRepository } from '../../holders';
 import { WorkspaceBloc } from './workspace_bloc';
 import {
@@ -41,12 +38,10 @@ describe('WorkspaceBloc against the stand-in', () => {
     const { accessToken, user } = answer.json.data;
     const prefs = new FakePreferencesStore();
     const repository = workspaceRepository(new FakeSessionSource({ token: accessToken }), prefs);
-    const bloc = new WorkspaceBloc(
-      new ClearWorkspaceUseCase(repository),
-      new FetchYearsUseCase(repository),
-      new SaveWorkspaceUseCase(repository),
-      { preferences: prefs, clock: new FakeClock(new Date(2026, 5, 15, 10)) },
-    );
+    const bloc = new WorkspaceBloc(repository, {
+      preferences: prefs,
+      clock: new FakeClock(new Date(2026, 5, 15, 10)),
+    });
     bloc.add(new WorkspaceInitStarted());
     bloc.add(new WorkspaceLoadFromUserRequested(user.companies, roleBranches(user.access)));
     await bloc.settle();

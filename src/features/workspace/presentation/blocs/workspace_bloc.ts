@@ -3,7 +3,6 @@ import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { asText, isJsonObject } from '../../../../core/utils/json_values';
-import { FlavorConfig } from '../../../../flavors/flavor_config';
 import type { Clock } from '../../../../platform/clock';
 import type { PreferencesStore } from '../../../../platform/preferences_store';
 import { BranchModel, branchSnapshotJson } from '../../data/models/branch_model';
@@ -13,11 +12,9 @@ import type { BranchEntity } from '../../domain/entities/branch_entity';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
 import type { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
 import { yearContaining } from '../../domain/financial_year_dates';
-import type { ClearWorkspaceUseCase } from '../../domain/usecases/clear_workspace_use_case';
-import type { FetchYearsUseCase } from '../../domain/usecases/fetch_years_use_case';
-import type { SaveWorkspaceUseCase } from '../../domain/usecases/save_workspace_use_case';
+import type { WorkspaceRepository } from '../../domain/repositories/workspace_repository';
 import { WorkspaceStorageKeys as Keys } from '../../domain/workspace_storage_keys';
-import { AssignedYears, branchesFromEntry, decodeObject, flavorCompany, isBlank } from './workspace_choices';
+import { AssignedYears, branchesFromEntry, decodeObject, isBlank } from './workspace_choices';
 import {
   WorkspaceBranchDetailsUpdated,
   WorkspaceBranchSelected,
@@ -31,6 +28,7 @@ import {
   WorkspaceSaveRequested,
   WorkspaceYearSelected,
 } from './workspace_event';
+import { chooseWorkspace } from './workspace_preselect';
 import { WorkspaceSnapshot } from './workspace_snapshot';
 import { WorkspaceState } from './workspace_state';
 
@@ -58,9 +56,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
   private savingKey: string | null = null;
 
   constructor(
-    private readonly clearWorkspace: ClearWorkspaceUseCase,
-    private readonly fetchYears: FetchYearsUseCase,
-    private readonly saveWorkspace: SaveWorkspaceUseCase,
+    private readonly repository: WorkspaceRepository,
     private readonly devices: WorkspaceBlocDevices,
   ) {
     super(new WorkspaceState());
@@ -171,7 +167,12 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       }
     }
 
-    const { company, branch, keptYearId } = this.choose(companies, branches);
+    const { company, branch, keptYearId } = chooseWorkspace(companies, branches, {
+      current: this.state,
+      pickedByHand: this.pickedByHand,
+      savedCompanyId: this.savedCompanyId,
+      savedBranchId: this.savedBranchId,
+    });
     emit(
       this.state.copyWith({
         companies,
@@ -190,63 +191,6 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     // Any load still running belongs to the choice just replaced.
     this.supersedeYears();
     if (branch) this.add(new WorkspaceFetchYearsRequested(branch.id, true, keptYearId));
-  }
-
-  private choose(
-    companies: readonly CompanyEntity[],
-    branches: readonly BranchEntity[],
-  ): { company: CompanyEntity | null; branch: BranchEntity | null; keptYearId: string | null } {
-    let company: CompanyEntity | null = null;
-    let branch: BranchEntity | null = null;
-    let keptYearId: string | null = null;
-
-    // A choice made by hand survives a reload of the choices (a refresh of the user while the sheet is open).
-    const current = this.state;
-    if (this.pickedByHand && current.company) {
-      const pickedCompany = current.company;
-      company = companies.find((c) => c.id === pickedCompany.id) ?? null;
-      const pickedBranch = current.branch;
-      if (company && pickedBranch) {
-        const companyId = company.id;
-        branch = branches.find((b) => b.id === pickedBranch.id && b.companyId === companyId) ?? null;
-        if (branch) keptYearId = current.year?.yId ?? null;
-      }
-    }
-
-    if (!company) {
-      if (this.savedCompanyId !== null) {
-        const savedCompanyId = this.savedCompanyId;
-        company = companies.find((c) => c.id === savedCompanyId) ?? null;
-        if (this.savedBranchId !== null) {
-          const savedBranchId = this.savedBranchId;
-          branch = branches.find((b) => b.id === savedBranchId && b.companyId === savedCompanyId) ?? null;
-          if (!company || !branch) {
-            company = null;
-            branch = null;
-          }
-        }
-      }
-      const edition = flavorCompany(companies);
-      if (edition && company?.id !== edition.id) {
-        company = edition;
-        branch = null;
-      }
-      if (!company && companies.length === 1) company = companies[0];
-    }
-
-    if (company && !branch) {
-      const companyId = company.id;
-      const candidates = branches.filter((b) => b.companyId === companyId);
-      if (candidates.length === 1) branch = candidates[0];
-      else if (FlavorConfig.isKorvane) {
-        branch = candidates.find((b) => b.name.toLowerCase().includes('velmora')) ?? null;
-      } else {
-        // The edition's own company is preselected; so is its first branch, else Submit stays
-        // disabled on a sheet that seems complete.
-        branch = candidates[0] ?? null;
-      }
-    }
-    return { company, branch, keptYearId };
   }
 
   private onCompanySelected(event: WorkspaceCompanySelected, emit: (s: WorkspaceState) => void): void {
@@ -291,7 +235,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     let year: FinancialYearEntity | null;
     let restoredFromPrefs = false;
     try {
-      const fetched = await this.fetchYears.call(branchId, read.signal);
+      const fetched = await this.repository.fetchYears(branchId, read.signal);
       if (stale()) return;
       years = this.assignedYears.apply(branchId, fetched);
       // Records of which none names a year are no branch without years: the load failed.
@@ -349,7 +293,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       await this.prefs.setString(Keys.companyJson, JSON.stringify(CompanyModel.snapshotJson(company)));
       await this.prefs.setString(Keys.branchJson, JSON.stringify(branchSnapshotJson(branch, false)));
       await this.prefs.setString(Keys.yearJson, JSON.stringify(FinancialYearModel.snapshotJson(year)));
-      await this.saveWorkspace.call(branch.id, company.id, year.yId);
+      await this.repository.save(branch.id, company.id, year.yId);
     } finally {
       this.savingKey = null;
     }
@@ -380,7 +324,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     await this.prefs.remove(Keys.companyJson);
     await this.prefs.remove(Keys.branchJson);
     await this.prefs.remove(Keys.yearJson);
-    await this.clearWorkspace.call();
+    await this.repository.clear();
   }
 
   private async onBranchDetailsUpdated(

@@ -27,7 +27,7 @@ import { useSession, useSessionSource } from '../../../../../core/session/sessio
 import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
-import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
+import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_search_field';
 import {
   type MasterExpandController,
   useAllExpanded,

@@ -20,14 +20,20 @@ import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { realNumberOf } from '../../../../../core/utils/json_values';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
-import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_card';
+import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_search_field';
 import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { AccountGroupReaderKey } from '../../../../account_groups/api';
 import { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import type { LedgerReportArgument } from '../../../module';
-import { useErrorSnack } from '../../../statements/presentation/widgets/statement_parts';
+import {
+  StatementFailureNotice,
+  StatementFailureScope,
+  StatementFailureView,
+  useStatementFailed,
+  useStatementFailure,
+} from '../../../statements/presentation/widgets/statement_failure';
 import {
   type LedgerReportBloc as Holder,
   LedgerReportBloc,
@@ -75,9 +81,17 @@ export function LedgerReportScreen({
   const loadReport = useLoadReport(bloc, itemLedger);
   const [tab, setTab] = useState(0);
   const initialDone = useRef(false);
-  useErrorSnack(bloc, () => bloc.add(new LedgerReportErrorCleared()));
-
   const ready = !!session.branch?.id && !!session.year?.yId && isSignedIn(session);
+  // A failed load stays on screen with Retry (the ledgers, and the ledger opened), never as no ledgers.
+  const failure = useStatementFailure(
+    bloc,
+    () => bloc.add(new LedgerReportErrorCleared()),
+    (s) => s.isLoadingLedgers || s.isLoadingReport,
+    () => {
+      loadLedgers();
+      if (bloc.state.selectedLedger) loadReport(bloc.state.selectedLedger);
+    },
+  );
   const loadLedgers = () => {
     if (!ready) return false;
     bloc.add(
@@ -110,26 +124,31 @@ export function LedgerReportScreen({
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={itemLedger ? t.lbItemLedger : t.lbGeneralLedgers}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        bottomHeight={48}
-        bottom={<AppBarTabs value={tab} onChange={setTab} labels={[t.lbSelectLedger, t.lbLedgersTab]} />}
-      />
-      {tab === 0 ? (
-        <LedgersTab
-          bloc={bloc}
-          onOpen={open}
-          onRefresh={async () => {
-            if (loadLedgers()) await settledAfter(bloc, (s) => s.isLoadingLedgers);
-          }}
+    <StatementFailureScope failure={failure}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+        <WorkspaceAppBar
+          title={itemLedger ? t.lbItemLedger : t.lbGeneralLedgers}
+          backgroundColor={AppColors.primary}
+          foregroundColor="#FFFFFF"
+          bottomHeight={48}
+          bottom={<AppBarTabs value={tab} onChange={setTab} labels={[t.lbSelectLedger, t.lbLedgersTab]} />}
         />
-      ) : (
-        <LedgerReportDetailTab itemLedger={itemLedger} />
-      )}
-    </Box>
+        {tab === 0 ? (
+          <LedgersTab
+            bloc={bloc}
+            onOpen={open}
+            onRefresh={async () => {
+              if (loadLedgers()) await settledAfter(bloc, (s) => s.isLoadingLedgers);
+            }}
+          />
+        ) : (
+          <>
+            <StatementFailureNotice />
+            <LedgerReportDetailTab itemLedger={itemLedger} />
+          </>
+        )}
+      </Box>
+    </StatementFailureScope>
   );
 }
 
@@ -169,6 +188,7 @@ function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefr
   const t = useL10n();
   const ledgers = useBlocState(p.bloc, (s) => s.ledgers);
   const loading = useBlocState(p.bloc, (s) => s.isLoadingLedgers);
+  const failed = useStatementFailed();
   const loaded = useAccountGroups();
   const [query, setQuery] = useState('');
   const [groupId, setGroupId] = useState<string | null>(null);
@@ -237,36 +257,41 @@ function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefr
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
           <CircularProgress />
         </Box>
+      ) : failed && ledgers.length === 0 ? (
+        <StatementFailureView />
       ) : (
-        <VirtualList
-          items={shown}
-          keyOf={(l) => l.id}
-          label={t.lbSelectLedger}
-          estimateSize={96}
-          gap={6}
-          paddingTop={8}
-          paddingBottom={16}
-          rowSx={{ px: 1.5 }}
-          onRefresh={p.onRefresh}
-          empty={
-            <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoLedgers}</Typography>
-            </Box>
-          }
-          renderItem={(l, i) => (
-            <LedgerBalanceListCard
-              title={l.name}
-              subtitle={l.usableAlias ?? undefined}
-              detail={groupName.get(l.agId) ?? (l.agName.trim() || undefined)}
-              amount={signedAmountText(l.drCr, l.clsAmt, t.lbNil)}
-              isCredit={l.isCredit}
-              isZero={l.clsAmt === 0}
-              amountLabel={t.lbClosingBal}
-              color={i % 2 === 0 ? AppColors.primarySurface : AppColors.surface}
-              onTap={() => p.onOpen(l)}
-            />
-          )}
-        />
+        <>
+          <StatementFailureNotice />
+          <VirtualList
+            items={shown}
+            keyOf={(l) => l.id}
+            label={t.lbSelectLedger}
+            estimateSize={96}
+            gap={6}
+            paddingTop={8}
+            paddingBottom={16}
+            rowSx={{ px: 1.5 }}
+            onRefresh={p.onRefresh}
+            empty={
+              <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoLedgers}</Typography>
+              </Box>
+            }
+            renderItem={(l, i) => (
+              <LedgerBalanceListCard
+                title={l.name}
+                subtitle={l.usableAlias ?? undefined}
+                detail={groupName.get(l.agId) ?? (l.agName.trim() || undefined)}
+                amount={signedAmountText(l.drCr, l.clsAmt, t.lbNil)}
+                isCredit={l.isCredit}
+                isZero={l.clsAmt === 0}
+                amountLabel={t.lbClosingBal}
+                color={i % 2 === 0 ? AppColors.primarySurface : AppColors.surface}
+                onTap={() => p.onOpen(l)}
+              />
+            )}
+          />
+        </>
       )}
     </Box>
   );

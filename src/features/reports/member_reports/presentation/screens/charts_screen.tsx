@@ -7,14 +7,16 @@ import LineIcon from '@mui/icons-material/ShowChart';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { CompanyTypeUtils } from '../../../../../core/company/company_type_utils';
 import { isCancelled } from '../../../../../core/network/api_exception';
 import { isSignedIn } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
+import { AppColors, readableOn } from '../../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppDay } from '../../../../../core/utils/app_day';
+import { LoadFailureLine } from '../../../../../core/widgets/list_state_views';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh_area';
 import { useMounted } from '../../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
@@ -32,6 +34,8 @@ const CHIPS: { kind: ChartKind; label: string; icon: ReactNode }[] = [
 interface Loaded {
   readonly loading: boolean;
   readonly message: string | null;
+  /** Why a chart is missing: said with Retry in its place. */
+  readonly failure?: string | null;
   readonly composition: ChartSeries | null;
   readonly monthly: ChartSeries | null;
 }
@@ -46,6 +50,7 @@ function MessageCard({ text }: { text: string }) {
 }
 
 export function ChartsExampleScreen() {
+  useAppColors();
   const source = useSessionSource();
   const mounted = useMounted();
   const loader = useMemo(() => createChartLoader(source), [source]);
@@ -72,7 +77,7 @@ export function ChartsExampleScreen() {
     abort.current = new AbortController();
     const subtitle = s.year.name.trim() || 'Current year';
     try {
-      const { composition, monthly } = await loader.load(
+      const { composition, monthly, failure } = await loader.load(
         {
           isFinanceCompany: CompanyTypeUtils.isFinanceCompany(s.branch.companyType),
           subtitle,
@@ -87,10 +92,16 @@ export function ChartsExampleScreen() {
         loading: false,
         composition,
         monthly,
-        message: composition || monthly ? null : 'Could not load chart data for this branch',
+        failure,
+        message: composition || monthly || failure ? null : 'Could not load chart data for this branch',
       });
     } catch (error) {
-      if (!isCancelled(error) && mounted.current) setState((v) => ({ ...v, loading: false }));
+      if (!isCancelled(error) && mounted.current)
+        setState((v) => ({
+          ...v,
+          loading: false,
+          failure: error instanceof Error ? error.message : 'Could not load chart data for this branch',
+        }));
     }
   };
 
@@ -107,6 +118,8 @@ export function ChartsExampleScreen() {
         <CircularProgress aria-label="Loading" />
       </Box>
     );
+  else if (state.failure && !state.composition && !state.monthly)
+    cards = <LoadFailureLine message={state.failure} retryLabel="Retry" onRetry={() => void load()} />;
   else if (state.message && !state.composition && !state.monthly)
     cards = <MessageCard text={state.message} />;
   else if (!state.composition && !state.monthly)
@@ -114,6 +127,9 @@ export function ChartsExampleScreen() {
   else
     cards = (
       <Box sx={{ display: 'grid', gap: 2 }}>
+        {state.failure ? (
+          <LoadFailureLine message={state.failure} retryLabel="Retry" onRetry={() => void load()} />
+        ) : null}
         {state.composition && <ChartCard series={state.composition} kind={kind} />}
         {state.monthly && <ChartCard series={state.monthly} kind={kind} />}
       </Box>
@@ -153,9 +169,11 @@ export function ChartsExampleScreen() {
                     variant="outlined"
                     onClick={() => setKind(c.kind)}
                     sx={(theme) => ({
-                      color: selected ? theme.palette.primary.main : theme.palette.text.secondary,
+                      color: selected
+                        ? readableOn(theme.palette.primary.main, AppColors.primarySurface)
+                        : AppColors.textSecondary,
                       borderColor: selected ? theme.palette.primary.main : theme.palette.divider,
-                      bgcolor: selected ? alpha(theme.palette.primary.main, 0.16) : 'transparent',
+                      bgcolor: selected ? AppColors.primarySurface : 'transparent',
                       '& .MuiChip-icon': { color: 'inherit' },
                     })}
                   />

@@ -161,7 +161,12 @@ export function PassbookDayScreen() {
               >
                 <SearchIcon />
               </IconButton>
-              <IconButton aria-label="Download" title="Download" onClick={download} sx={{ color: WHITE_70 }}>
+              <IconButton
+                aria-label={t.kitDownload}
+                title={t.kitDownload}
+                onClick={download}
+                sx={{ color: WHITE_70 }}
+              >
                 {pdf.downloading ? (
                   <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Downloading" />
                 ) : (

@@ -36,13 +36,8 @@ import {
   TradingAccountBloc,
 } from '../blocs/head_statement_bloc';
 import { HeadList, toggled } from '../widgets/head_list';
-import {
-  StatementBody,
-  StatementToolbar,
-  statementColors,
-  TotalsCard,
-  useErrorSnack,
-} from '../widgets/statement_parts';
+import { StatementFailureScope, useStatementFailure } from '../widgets/statement_failure';
+import { StatementBody, StatementToolbar, statementColors, TotalsCard } from '../widgets/statement_parts';
 import { showTradingAccountSearchDialog } from '../widgets/trading_account_search_dialog';
 import { useStatementPdf } from '../widgets/use_statement_pdf';
 
@@ -96,7 +91,12 @@ function HeadStatementFrame(f: Frame) {
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once drawn, and again for another workspace
   useEffect(load, [branchId, yearId, signedIn]);
-  useErrorSnack(f.bloc, () => f.bloc.add(new HeadStatementErrorCleared()));
+  const failure = useStatementFailure(
+    f.bloc,
+    () => f.bloc.add(new HeadStatementErrorCleared()),
+    (s) => s.isLoading,
+    load,
+  );
   const toolbar = (
     <StatementToolbar
       allRows={{
@@ -109,41 +109,43 @@ function HeadStatementFrame(f: Frame) {
     />
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={
-          f.subtitle ? (
-            <Box component="span" sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.2 }}>
-              <span>{f.title}</span>
-              <Box component="span" sx={{ fontSize: 12, fontWeight: 400 }} data-testid="statement-period">
-                {f.subtitle}
+    <StatementFailureScope failure={failure}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+        <WorkspaceAppBar
+          title={
+            f.subtitle ? (
+              <Box component="span" sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.2 }}>
+                <span>{f.title}</span>
+                <Box component="span" sx={{ fontSize: 12, fontWeight: 400 }} data-testid="statement-period">
+                  {f.subtitle}
+                </Box>
               </Box>
-            </Box>
-          ) : (
-            f.title
-          )
-        }
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-      />
-      {f.totals(state.heads, toolbar)}
-      <StatementBody
-        loading={state.isLoading}
-        empty={state.heads.length === 0}
-        onRefresh={async () => {
-          load();
-          await settledAfter(f.bloc, (s) => s.isLoading);
-        }}
-      >
-        <HeadList
-          heads={state.heads}
-          expanded={f.expanded}
-          onToggle={(key) => f.setExpanded(toggled(f.expanded, key))}
-          colorOf={f.headColor}
-          showOpening={f.showOpening}
+            ) : (
+              f.title
+            )
+          }
+          backgroundColor={AppColors.primary}
+          foregroundColor="#FFFFFF"
         />
-      </StatementBody>
-    </Box>
+        {f.totals(state.heads, toolbar)}
+        <StatementBody
+          loading={state.isLoading}
+          empty={state.heads.length === 0}
+          onRefresh={async () => {
+            load();
+            await settledAfter(f.bloc, (s) => s.isLoading);
+          }}
+        >
+          <HeadList
+            heads={state.heads}
+            expanded={f.expanded}
+            onToggle={(key) => f.setExpanded(toggled(f.expanded, key))}
+            colorOf={f.headColor}
+            showOpening={f.showOpening}
+          />
+        </StatementBody>
+      </Box>
+    </StatementFailureScope>
   );
 }
 

@@ -86,3 +86,21 @@ describe('the current period', () => {
     expect(screen.getByRole('button', { name: /Cash-in-Hand/ })).toHaveTextContent('520.00');
   });
 });
+
+describe('a failed load of the trial balance', () => {
+  it('says why with Retry in place of the statement, never as an empty year, and Retry loads', async () => {
+    let fail = true;
+    fakeServer((r) => {
+      if (pathOf(r) !== '/ledger-balance/trial-balance-current') return ok([]);
+      return fail ? { status: 500, body: { success: false, message: 'Internal server error' } } : ok(CURRENT);
+    });
+    draw();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Internal server error');
+    expect(screen.queryByText('No trial balance entries found')).toBeNull();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByText('Cash-in-Hand').length).toBeGreaterThan(0));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});

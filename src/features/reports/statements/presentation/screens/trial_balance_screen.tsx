@@ -34,7 +34,7 @@ import {
   type TrialBalanceState,
 } from '../blocs/trial_balance_bloc';
 import { toggled } from '../widgets/head_list';
-import { useErrorSnack } from '../widgets/statement_parts';
+import { StatementFailureScope, useStatementFailure } from '../widgets/statement_failure';
 import { PlainQuarterGrid, PlainSummary } from '../widgets/trial_balance_rows';
 import { useStatementPdf } from '../widgets/use_statement_pdf';
 import { CurrentView, LedgersTab, OpeningHeads, QuarterlyHeads } from './trial_balance_views';
@@ -75,7 +75,13 @@ export function TrialBalanceScreen() {
   const [period, setPeriod] = useState<TrialBalancePeriod>('current');
   const [tab, setTab] = useState(0);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
-  useErrorSnack(bloc, () => bloc.add(TrialBalanceErrorCleared.instance));
+  const failure = useStatementFailure(
+    bloc,
+    () => bloc.add(TrialBalanceErrorCleared.instance),
+    (s) => s.isLoading || s.isLoadingQuarterly || s.isLoadingOpening,
+    () =>
+      period === 'current' ? loads.current() : period === 'opening' ? loads.opening() : loads.quarterly(),
+  );
   // Kept from one draw to the next, so that the rows they reach are not drawn again for them.
   const onToggle = useCallback((name: string) => setExpanded((e) => toggled(e, name)), []);
   const onQuarterlyHead = useCallback(
@@ -127,97 +133,101 @@ export function TrialBalanceScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={t.statementsTrialBalance}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        bottomHeight={period === 'current' ? 0 : 48}
-        bottom={
-          period === 'current' ? undefined : (
-            <AppBarTabs
-              value={tab}
-              onChange={setTab}
-              labels={[t.statementsSelectLedger, t.statementsLedgers]}
-            />
-          )
-        }
-      />
-      <Box
-        role="group"
-        aria-label={t.statementsTrialBalance}
-        sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, overflowX: 'auto' }}
-      >
-        {PERIODS.map((p) => (
-          <Chip
-            key={p}
-            label={label(p)}
-            variant={p === period ? 'filled' : 'outlined'}
-            aria-pressed={p === period}
-            onClick={() => choose(p)}
-            sx={{
-              minHeight: 48,
-              borderRadius: '24px',
-              fontWeight: 600,
-              ...(p === period
-                ? {
-                    bgcolor: fillUnder(AppColors.primary),
-                    color: '#FFFFFF',
-                    '&:hover': { bgcolor: fillUnder(AppColors.primary) },
-                  }
-                : { color: AppColors.textPrimary, borderColor: AppColors.border }),
-            }}
-          />
-        ))}
-      </Box>
-      {period === 'current' && (
-        <CurrentView
-          state={state}
-          expanded={expanded}
-          onToggle={onToggle}
-          onAllRows={state.isLoading ? null : (v) => bloc.add(new TrialBalanceAllRowsChanged(v))}
-          onDownload={() => download('/reports/pdf/trial-balance-current', 'trial_balance_current')}
-          downloading={pdf.downloading}
-          onRefresh={refresh(loads.current, (s) => s.isLoading)}
+    <StatementFailureScope failure={failure}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
+        <WorkspaceAppBar
+          title={t.statementsTrialBalance}
+          backgroundColor={AppColors.primary}
+          foregroundColor="#FFFFFF"
+          bottomHeight={period === 'current' ? 0 : 48}
+          bottom={
+            period === 'current' ? undefined : (
+              <AppBarTabs
+                value={tab}
+                onChange={setTab}
+                labels={[t.statementsSelectLedger, t.statementsLedgers]}
+              />
+            )
+          }
         />
-      )}
-      {period === 'currentQuarterly' &&
-        (tab === 0 ? (
-          <QuarterlyHeads
+        <Box
+          role="group"
+          aria-label={t.statementsTrialBalance}
+          sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, overflowX: 'auto' }}
+        >
+          {PERIODS.map((p) => (
+            <Chip
+              key={p}
+              label={label(p)}
+              variant={p === period ? 'filled' : 'outlined'}
+              aria-pressed={p === period}
+              onClick={() => choose(p)}
+              sx={{
+                minHeight: 48,
+                borderRadius: '24px',
+                fontWeight: 600,
+                ...(p === period
+                  ? {
+                      bgcolor: fillUnder(AppColors.primary),
+                      color: '#FFFFFF',
+                      '&:hover': { bgcolor: fillUnder(AppColors.primary) },
+                    }
+                  : { color: AppColors.textPrimary, borderColor: AppColors.border }),
+              }}
+            />
+          ))}
+        </Box>
+        {period === 'current' && (
+          <CurrentView
             state={state}
-            onRefresh={refresh(loads.quarterly, (s) => s.isLoadingQuarterly)}
-            onTap={onQuarterlyHead}
-          />
-        ) : (
-          <LedgersTab
-            head={state.selectedQuarterlyAccountHead}
-            ledgers={state.selectedQuarterlyLedgers}
-            debit={quarterlyDebit}
-            credit={quarterlyCredit}
-            body={quarterlyBody}
-          />
-        ))}
-      {period === 'opening' &&
-        (tab === 0 ? (
-          <OpeningHeads
-            state={state}
-            onRefresh={refresh(loads.opening, (s) => s.isLoadingOpening)}
-            onAllRows={
-              state.isLoadingOpening ? null : (v) => bloc.add(new TrialBalanceOpeningAllRowsChanged(v))
-            }
-            onDownload={() => download('/reports/pdf/trial-balance-opening', 'trial_balance_opening')}
+            expanded={expanded}
+            onToggle={onToggle}
+            onAllRows={state.isLoading ? null : (v) => bloc.add(new TrialBalanceAllRowsChanged(v))}
+            onDownload={() => download('/reports/pdf/trial-balance-current', 'trial_balance_current')}
             downloading={pdf.downloading}
-            onTap={onOpeningHead}
+            onRefresh={refresh(loads.current, (s) => s.isLoading)}
           />
-        ) : (
-          <LedgersTab
-            head={state.selectedOpeningAccountHead}
-            ledgers={state.selectedOpeningLedgers}
-            debit={openingDebit}
-            credit={openingCredit}
-            body={openingBody}
-          />
-        ))}
-    </Box>
+        )}
+        {period === 'currentQuarterly' &&
+          (tab === 0 ? (
+            <QuarterlyHeads
+              state={state}
+              onRefresh={refresh(loads.quarterly, (s) => s.isLoadingQuarterly)}
+              onTap={onQuarterlyHead}
+            />
+          ) : (
+            <LedgersTab
+              head={state.selectedQuarterlyAccountHead}
+              ledgers={state.selectedQuarterlyLedgers}
+              debit={quarterlyDebit}
+              credit={quarterlyCredit}
+              body={quarterlyBody}
+              estimate={100}
+            />
+          ))}
+        {period === 'opening' &&
+          (tab === 0 ? (
+            <OpeningHeads
+              state={state}
+              onRefresh={refresh(loads.opening, (s) => s.isLoadingOpening)}
+              onAllRows={
+                state.isLoadingOpening ? null : (v) => bloc.add(new TrialBalanceOpeningAllRowsChanged(v))
+              }
+              onDownload={() => download('/reports/pdf/trial-balance-opening', 'trial_balance_opening')}
+              downloading={pdf.downloading}
+              onTap={onOpeningHead}
+            />
+          ) : (
+            <LedgersTab
+              head={state.selectedOpeningAccountHead}
+              ledgers={state.selectedOpeningLedgers}
+              debit={openingDebit}
+              credit={openingCredit}
+              body={openingBody}
+              estimate={92}
+            />
+          ))}
+      </Box>
+    </StatementFailureScope>
   );
 }

@@ -226,6 +226,8 @@ export function LedgersTab<L extends { readonly ledgerName: string }>(p: {
   debit: (ledger: L) => number;
   credit: (ledger: L) => number;
   body: (ledger: L) => ReactNode;
+  /** A ledger card's expected height, px. */
+  estimate: number;
 }) {
   const t = useL10n();
   const { ledgers, debit, credit, body } = p;
@@ -260,7 +262,7 @@ export function LedgersTab<L extends { readonly ledgerName: string }>(p: {
           // A ledger may be listed twice; the list tells repeats apart by their turn.
           keyOf={(l) => l.ledgerName}
           render={render}
-          estimate={p.head === null ? 92 : 100}
+          estimate={p.estimate}
           label={p.head}
           empty={t.statementsNoLedgers}
         />

@@ -17,6 +17,7 @@ import { ListLoadingView } from '../../../../../core/widgets/list_state_views';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { formatMoney } from '../../domain/statement_rules';
+import { StatementFailureNotice, StatementFailureView, useStatementFailed } from './statement_failure';
 
 // The statement hues, darkened on light surfaces and lightened on dark ones so that figures stay
 // readable (4.5:1) in both looks; pink is drawn on the primary colour only.
@@ -131,8 +132,8 @@ export function StatementToolbar({ allRows, onSearch, onDownload, downloading }:
       )}
       {onDownload !== undefined && (
         <IconButton
-          aria-label="Download"
-          title="Download"
+          aria-label={t.kitDownload}
+          title={t.kitDownload}
           disabled={onDownload === null || downloading}
           onClick={() => onDownload?.()}
           sx={{ color: 'inherit', '&.Mui-disabled': { color: 'rgba(255,255,255,0.6)' } }}
@@ -167,9 +168,13 @@ export function StatementBody(p: {
   children: ReactNode;
 }) {
   const t = useL10n();
+  const failed = useStatementFailed();
   if (p.loading && p.empty) return <ListLoadingView />;
+  // A failed load is never an empty statement: it says why, with Retry.
+  if (failed && p.empty) return <StatementFailureView />;
   return (
     <PullToRefresh onRefresh={p.onRefresh}>
+      <StatementFailureNotice />
       {p.empty ? (
         <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
           <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { ListLoadingView } from '../../../../../core/widgets/list_state_views';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
+import { StatementFailureNotice, StatementFailureView, useStatementFailed } from './statement_failure';
 import { trialBalanceListStyle } from './trial_balance_rows';
 
 const ROW_SIDES = { paddingLeft: 12, paddingRight: 12 };
@@ -21,25 +22,33 @@ export function TrialBalanceRows<T>(p: {
   onRefresh?: () => Promise<unknown>;
   testId?: string;
 }) {
+  const failed = useStatementFailed();
   if (p.loading && p.items.length === 0) return <ListLoadingView />;
+  // A failed load is never an empty statement: it says why, with Retry.
+  if (failed && p.items.length === 0) return <StatementFailureView />;
   return (
-    <VirtualList
-      items={p.items}
-      keyOf={p.keyOf}
-      renderItem={p.render}
-      estimateSize={p.estimate}
-      label={p.label}
-      testId={p.testId}
-      onRefresh={p.onRefresh}
-      paddingTop={8}
-      paddingBottom={96}
-      rowStyle={ROW_SIDES}
-      sx={trialBalanceListStyle()}
-      empty={
-        <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-          <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>{p.empty}</Typography>
-        </Box>
-      }
-    />
+    <>
+      <StatementFailureNotice />
+      <VirtualList
+        items={p.items}
+        keyOf={p.keyOf}
+        renderItem={p.render}
+        estimateSize={p.estimate}
+        label={p.label}
+        testId={p.testId}
+        onRefresh={p.onRefresh}
+        paddingTop={8}
+        paddingBottom={96}
+        rowStyle={ROW_SIDES}
+        sx={trialBalanceListStyle()}
+        empty={
+          <Box
+            sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}
+          >
+            <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>{p.empty}</Typography>
+          </Box>
+        }
+      />
+    </>
   );
 }

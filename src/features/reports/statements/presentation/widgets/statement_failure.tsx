@@ -1,0 +1,91 @@
+// A statement's failed load, held on screen until the next load starts: in place of the
+// statement with Retry when nothing is shown (a failure never reads as an empty year), or above
+// what an earlier answer showed, which stays. The screen provides it; the bodies read it.
+import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
+import { type StateSource, useBlocListener } from '../../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../../../core/theme/app_colors';
+import { KeptRowsNotices, ListErrorView } from '../../../../../core/widgets/list_state_views';
+
+export interface StatementFailure {
+  readonly text: string;
+  readonly retry: () => void;
+}
+
+const FailureContext = createContext<StatementFailure | null>(null);
+
+export function StatementFailureScope({
+  failure,
+  children,
+}: {
+  failure: StatementFailure | null;
+  children: ReactNode;
+}) {
+  return <FailureContext.Provider value={failure}>{children}</FailureContext.Provider>;
+}
+
+/**
+ * The screen's failure: a state's new error is held (and the holder told it was taken) until a
+ * load starts again; `retry` loads what the screen shows.
+ */
+export function useStatementFailure<S extends { readonly error: string | null }>(
+  bloc: StateSource<S>,
+  cleared: () => void,
+  loading: (state: S) => boolean,
+  retry: () => void,
+): StatementFailure | null {
+  const [text, setText] = useState<string | null>(null);
+  const retryRef = useRef(retry);
+  retryRef.current = retry;
+  useBlocListener(
+    bloc,
+    (state) => {
+      setText(state.error);
+      cleared();
+    },
+    (previous, current) => current.error !== null && current.error !== previous.error,
+  );
+  useBlocListener(
+    bloc,
+    () => setText(null),
+    (previous, current) => !loading(previous) && loading(current),
+  );
+  return useMemo(() => (text === null ? null : { text, retry: () => retryRef.current() }), [text]);
+}
+
+/** The failure in place of a statement with nothing to show; null when there is none. */
+export function StatementFailureView() {
+  const failure = useContext(FailureContext);
+  const t = useL10n();
+  if (failure === null) return null;
+  return (
+    <ListErrorView
+      role="alert"
+      message={failure.text}
+      messageColor={AppColors.textPrimary}
+      retryLabel={t.retry}
+      onRetry={failure.retry}
+      sx={{ flex: 'none', minHeight: '35vh' }}
+    />
+  );
+}
+
+/** The failure of a reload above what an earlier answer showed; nothing when there is none. */
+export function StatementFailureNotice() {
+  const failure = useContext(FailureContext);
+  const t = useL10n();
+  if (failure === null) return null;
+  return (
+    <KeptRowsNotices
+      error={failure.text}
+      skipped={0}
+      retryLabel={t.retry}
+      onRetry={failure.retry}
+      sx={{ px: 1.5, pt: 1 }}
+    />
+  );
+}
+
+export function useStatementFailed(): boolean {
+  return useContext(FailureContext) !== null;
+}

@@ -1,0 +1,33 @@
+// The vouchers holder's small rules: its failure texts and the type it opens with.
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+
+export const NOT_AUTHENTICATED = 'Not authenticated';
+
+/** The message of a voucher data-layer failure, else the error's own description. */
+export function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function isNetworkText(text: string): boolean {
+  const t = text.toLowerCase();
+  return t.includes('internet') || t.includes('unable to connect') || t.includes('network');
+}
+
+export function deleteErrorMessage(error: unknown): string {
+  const text = textOf(error).replace('Exception: ', '').trim();
+  const lower = text.toLowerCase();
+  if (lower.includes("reading 'type'") || lower.includes('cannot read properties of undefined')) {
+    return 'Unable to delete this voucher. Server error while processing voucher type data. Please try again or contact support.';
+  }
+  return text !== '' ? text : 'Failed to delete voucher';
+}
+
+/** Sales, else purchase, else receipt among the active types; else the first active; else the first. */
+export function pickDefault(templates: readonly VoucherTemplateEntity[]): VoucherTemplateEntity | null {
+  const active = templates.filter((t) => t.status);
+  for (const name of ['sales', 'purchase', 'receipt']) {
+    const found = active.find((t) => t.name.toLowerCase() === name);
+    if (found) return found;
+  }
+  return active[0] ?? templates[0] ?? null;
+}
