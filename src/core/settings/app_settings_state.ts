@@ -1,5 +1,6 @@
 import { FlavorConfig } from '../../flavors/flavor_config';
 import type { PreferencesStore } from '../../platform/preferences_store';
+import { valueRecord } from '../utils/value_record';
 
 export const appSettingsKey = 'app_settings_v1';
 
@@ -176,52 +177,16 @@ function frozenCopy<T>(map: Readonly<Record<string, T>>): Readonly<Record<string
 }
 
 /** The user's local preferences for this phone; one immutable value, compared by value. */
-export class AppSettingsState implements AppSettingsFields {
-  readonly themeColorIndex: number;
-  readonly darkMode: boolean;
-  readonly currency: string;
-  readonly numberLanguage: NumberLanguage;
-  readonly timezone: string;
-  readonly dateFormat: string;
-  readonly notificationsEnabled: boolean;
-  readonly fieldVisibility: Readonly<Record<string, boolean>>;
-  readonly enableAttendance: boolean;
-  readonly requireGps: boolean;
-  readonly allowManualEntry: boolean;
-  readonly maintainStock: boolean;
-  readonly negativeStock: boolean;
-  readonly defaultWarehouse: string;
-  readonly defaultCurrency: string;
-  readonly decimalPlaces: string;
-  readonly roundOff: boolean;
-  readonly keepLogsFor: string;
-  readonly deleteOldLogs: boolean;
-  readonly cacheEnabled: Readonly<Record<string, boolean>>;
-  readonly cacheTtlMinutes: Readonly<Record<string, number>>;
-
+export class AppSettingsState extends valueRecord<AppSettingsFields>() implements AppSettingsFields {
   constructor(fields: Partial<AppSettingsFields> = {}) {
     const f = { ...defaults, ...fields };
-    this.themeColorIndex = f.themeColorIndex;
-    this.darkMode = f.darkMode;
-    this.currency = f.currency;
-    this.numberLanguage = f.numberLanguage;
-    this.timezone = f.timezone;
-    this.dateFormat = f.dateFormat;
-    this.notificationsEnabled = f.notificationsEnabled;
-    this.fieldVisibility = frozenCopy(f.fieldVisibility);
-    this.enableAttendance = f.enableAttendance;
-    this.requireGps = f.requireGps;
-    this.allowManualEntry = f.allowManualEntry;
-    this.maintainStock = f.maintainStock;
-    this.negativeStock = f.negativeStock;
-    this.defaultWarehouse = f.defaultWarehouse;
-    this.defaultCurrency = f.defaultCurrency;
-    this.decimalPlaces = f.decimalPlaces;
-    this.roundOff = f.roundOff;
-    this.keepLogsFor = f.keepLogsFor;
-    this.deleteOldLogs = f.deleteOldLogs;
-    this.cacheEnabled = frozenCopy(f.cacheEnabled);
-    this.cacheTtlMinutes = frozenCopy(f.cacheTtlMinutes);
+    const own = Object.fromEntries(fieldOrder.map((key) => [key, f[key]])) as unknown as AppSettingsFields;
+    super({
+      ...own,
+      fieldVisibility: frozenCopy(f.fieldVisibility),
+      cacheEnabled: frozenCopy(f.cacheEnabled),
+      cacheTtlMinutes: frozenCopy(f.cacheTtlMinutes),
+    });
     Object.freeze(this);
   }
 

@@ -1,11 +1,6 @@
-/** A failure of the account group client; its text is the message alone. */
-export class AccountGroupException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'AccountGroupException';
-  }
+import { MessageException } from '../../../core/utils/message_exception';
 
-  override toString(): string {
-    return this.message;
-  }
+/** A failure of the account group client; its text is the message alone. */
+export class AccountGroupException extends MessageException {
+  override name = 'AccountGroupException';
 }

@@ -1,11 +1,6 @@
-/** A failed read of the monitoring data; its text is the message alone. */
-export class AdminException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'AdminException';
-  }
+import { MessageException } from '../../../core/utils/message_exception';
 
-  override toString(): string {
-    return this.message;
-  }
+/** A failed read of the monitoring data; its text is the message alone. */
+export class AdminException extends MessageException {
+  override name = 'AdminException';
 }

@@ -1,11 +1,6 @@
-/** A failure of the agent client; its text is the message alone. */
-export class AgentException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'AgentException';
-  }
+import { MessageException } from '../../../core/utils/message_exception';
 
-  override toString(): string {
-    return this.message;
-  }
+/** A failure of the agent client; its text is the message alone. */
+export class AgentException extends MessageException {
+  override name = 'AgentException';
 }

@@ -1,11 +1,6 @@
-/** A failed read of the branch's bank accounts; its text is the message alone. */
-export class BranchBankException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'BranchBankException';
-  }
+import { MessageException } from '../../../core/utils/message_exception';
 
-  override toString(): string {
-    return this.message;
-  }
+/** A failed read of the branch's bank accounts; its text is the message alone. */
+export class BranchBankException extends MessageException {
+  override name = 'BranchBankException';
 }

@@ -1,23 +1,11 @@
-/** A failed read of the branch's cities; its text is the message alone. */
-export class CityException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'CityException';
-  }
+import { MessageException } from '../../../core/utils/message_exception';
 
-  override toString(): string {
-    return this.message;
-  }
+/** A failed read of the branch's cities; its text is the message alone. */
+export class CityException extends MessageException {
+  override name = 'CityException';
 }
 
 /** A failed read of the states. */
-export class StateException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'StateException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
+export class StateException extends MessageException {
+  override name = 'StateException';
 }

@@ -1,11 +1,6 @@
-/** A failure of the help desk; its text is the message alone. */
-export class SupportTicketException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'SupportTicketException';
-  }
+import { MessageException } from '../../../core/utils/message_exception';
 
-  override toString(): string {
-    return this.message;
-  }
+/** A failure of the help desk; its text is the message alone. */
+export class SupportTicketException extends MessageException {
+  override name = 'SupportTicketException';
 }

@@ -1,18 +1,13 @@
 // Fetches the training document and reads the course for the branch's kind of company. Nothing
 // is cached: every visit asks again.
+
 import { ApiException } from '../../../core/network/api_exception';
 import type { SessionApi } from '../../../core/network/session_api';
+import { MessageException } from '../../../core/utils/message_exception';
 import { extractCourse, TrainingCourse } from './training_course';
 
-export class TrainingVideoException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'TrainingVideoException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
+export class TrainingVideoException extends MessageException {
+  override name = 'TrainingVideoException';
 }
 
 const LOAD_FAILED = 'Failed to load training videos';

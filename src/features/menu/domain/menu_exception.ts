@@ -1,11 +1,6 @@
-/** A failed read of the server menu; its text is the message alone. */
-export class MenuException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'MenuException';
-  }
+import { MessageException } from '../../../core/utils/message_exception';
 
-  override toString(): string {
-    return this.message;
-  }
+/** A failed read of the server menu; its text is the message alone. */
+export class MenuException extends MessageException {
+  override name = 'MenuException';
 }

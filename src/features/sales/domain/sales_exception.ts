@@ -1,11 +1,6 @@
-/** A failed read of the sales dashboard's figures; its text is the message alone. */
-export class SalesException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'SalesException';
-  }
+import { MessageException } from '../../../core/utils/message_exception';
 
-  override toString(): string {
-    return this.message;
-  }
+/** A failed read of the sales dashboard's figures; its text is the message alone. */
+export class SalesException extends MessageException {
+  override name = 'SalesException';
 }

@@ -1,4 +1,6 @@
 // One imported statement line of the branch, as the rows screen and its sheet hold it.
+import { MessageException } from '../../../core/utils/message_exception';
+import { valueRecord } from '../../../core/utils/value_record';
 
 /** The statement kinds offered by the upload; the server may send others, kept as they are. */
 export const STATEMENT_TYPES = ['Phone Pe', 'Google Pay', 'Paytm', 'Bank Statement', 'Other'] as const;
@@ -35,45 +37,10 @@ export type ImportStatementRowEdit = Partial<
   >
 >;
 
-export class ImportStatementRowEntity implements ImportStatementRowFields {
-  readonly id: string;
-  readonly sessionId: string;
-  readonly dateText: string;
-  readonly dateTime: string | null;
-  readonly timeText: string;
-  readonly details: string;
-  readonly statementType: string;
-  readonly refNo: string;
-  readonly drCr: string;
-  readonly amount: number;
-  readonly partyLedgerId: string | null;
-  readonly partyName: string | null;
-  readonly upi: string;
-  readonly narration: string;
-  readonly rowStatus: string;
-  readonly status: string;
-  readonly voucherId: string | null;
-
-  constructor(f: ImportStatementRowFields) {
-    this.id = f.id;
-    this.sessionId = f.sessionId;
-    this.dateText = f.dateText;
-    this.dateTime = f.dateTime;
-    this.timeText = f.timeText;
-    this.details = f.details;
-    this.statementType = f.statementType;
-    this.refNo = f.refNo;
-    this.drCr = f.drCr;
-    this.amount = f.amount;
-    this.partyLedgerId = f.partyLedgerId;
-    this.partyName = f.partyName;
-    this.upi = f.upi;
-    this.narration = f.narration;
-    this.rowStatus = f.rowStatus;
-    this.status = f.status;
-    this.voucherId = f.voucherId;
-  }
-
+export class ImportStatementRowEntity
+  extends valueRecord<ImportStatementRowFields>()
+  implements ImportStatementRowFields
+{
   /** A value not given (or none) keeps the current one: a field cannot be cleared here. */
   copyWith(edit: ImportStatementRowEdit): ImportStatementRowEntity {
     const pick = <K extends keyof ImportStatementRowEdit>(key: K) => edit[key] ?? this[key];
@@ -91,13 +58,6 @@ export class ImportStatementRowEntity implements ImportStatementRowFields {
 }
 
 /** What every statement-import request fails with; its message is what the user reads. */
-export class ImportStatementException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'ImportStatementException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
+export class ImportStatementException extends MessageException {
+  override name = 'ImportStatementException';
 }

@@ -1,11 +1,6 @@
-/** A failure of the voucher data layer; its text is the message alone. */
-export class VoucherException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'VoucherException';
-  }
+import { MessageException } from '../../../core/utils/message_exception';
 
-  override toString(): string {
-    return this.message;
-  }
+/** A failure of the voucher data layer; its text is the message alone. */
+export class VoucherException extends MessageException {
+  override name = 'VoucherException';
 }

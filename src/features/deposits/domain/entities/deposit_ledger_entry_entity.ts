@@ -1,4 +1,6 @@
 // One row of a deposit's statement: a voucher that moved money into or out of the deposit.
+import { valueRecord } from '../../../../core/utils/value_record';
+
 export interface DepositLedgerEntryFields {
   id: string;
   /** The voucher's day, "yyyy-MM-dd"; none when the row's does not read. */
@@ -8,37 +10,16 @@ export interface DepositLedgerEntryFields {
   presetName: string | null;
   particulars: string | null;
   drCr: string | null;
+  /** The "Amount" column. */
   principal: number;
   interest: number;
   total: number;
 }
 
-export class DepositLedgerEntryEntity implements DepositLedgerEntryFields {
-  readonly id: string;
-  readonly date: string | null;
-  readonly voucherNo: string | null;
-  readonly voucherType: string | null;
-  readonly presetName: string | null;
-  readonly particulars: string | null;
-  readonly drCr: string | null;
-  /** The "Amount" column. */
-  readonly principal: number;
-  readonly interest: number;
-  readonly total: number;
-
-  constructor(f: DepositLedgerEntryFields) {
-    this.id = f.id;
-    this.date = f.date;
-    this.voucherNo = f.voucherNo;
-    this.voucherType = f.voucherType;
-    this.presetName = f.presetName;
-    this.particulars = f.particulars;
-    this.drCr = f.drCr;
-    this.principal = f.principal;
-    this.interest = f.interest;
-    this.total = f.total;
-  }
-
+export class DepositLedgerEntryEntity
+  extends valueRecord<DepositLedgerEntryFields>()
+  implements DepositLedgerEntryFields
+{
   get displayParticulars(): string {
     for (const text of [this.particulars, this.presetName, this.voucherType]) {
       const t = text?.trim() ?? '';

@@ -1,6 +1,6 @@
 // What the deposit screens ask of the deposit state holder. The holder's client reads the branch
 // and the sign-in of the session when each request is sent.
-import type { JsonMap } from '../../../../core/network/api_client';
+import { DataEvent, IdDataEvent, IdEvent } from '../../../../core/bloc/record_events';
 
 export abstract class DepositEvent {}
 
@@ -16,24 +16,9 @@ export class DepositFetchByIdRequested extends DepositEvent {
     super();
   }
 }
-export class DepositCreateRequested extends DepositEvent {
-  constructor(readonly data: JsonMap) {
-    super();
-  }
-}
-export class DepositUpdateRequested extends DepositEvent {
-  constructor(
-    readonly id: string,
-    readonly data: JsonMap,
-  ) {
-    super();
-  }
-}
-export class DepositDeleteRequested extends DepositEvent {
-  constructor(readonly id: string) {
-    super();
-  }
-}
+export class DepositCreateRequested extends DataEvent {}
+export class DepositUpdateRequested extends IdDataEvent {}
+export class DepositDeleteRequested extends IdEvent {}
 export class DepositErrorCleared extends DepositEvent {}
 export class DepositSuccessCleared extends DepositEvent {}
 export class DepositSelectionCleared extends DepositEvent {}

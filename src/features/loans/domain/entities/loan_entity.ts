@@ -1,4 +1,5 @@
 // A member's loan account as every screen sees it. Loans compare by identity.
+import { valueRecordWithDefaults } from '../../../../core/utils/value_record';
 import { loanEntityMark } from './loan_entity_mark';
 
 export interface LoanFields {
@@ -60,72 +61,42 @@ export function isSanctionedStatus(status: string | null | undefined): boolean {
   return status === 'Sanctioned' || status === 'Sanction';
 }
 
-export class LoanEntity implements LoanFields {
-  readonly [loanEntityMark] = true as const;
-  readonly id: string;
-  readonly loanNo: string | null;
-  readonly loanAppNo: string | null;
-  readonly memberId: string;
-  readonly memberName: string | null;
-  readonly schemeId: string | null;
-  readonly schemeName: string | null;
-  readonly appliedAmt: number;
-  readonly sanctionAmt: number;
-  readonly intrTyp: string | null;
-  readonly intrRt: number;
-  readonly tenure: number;
-  readonly instFrq: string | null;
-  readonly intUpfront: string | null;
-  readonly emiAmt: number;
-  readonly principalAmount: number;
-  readonly interestAmount: number;
-  readonly principalPaid: number;
-  readonly interestPaid: number;
-  readonly principalOutstanding: number;
-  readonly interestOutstanding: number;
-  readonly sanctionDt: string | null;
-  readonly disbDt: string | null;
-  readonly nxtDueDt: string | null;
-  readonly matDt: string | null;
-  readonly status: string | null;
-  readonly branchId: string;
-  readonly isDel: boolean;
-  readonly cAt: Date | null;
-  readonly uAt: Date | null;
+/** Fields not given take their empty value; a day not given stays none, never a made-up one. */
+const NO_LOAN: LoanFields = {
+  id: '',
+  loanNo: null,
+  loanAppNo: null,
+  memberId: '',
+  memberName: null,
+  schemeId: null,
+  schemeName: null,
+  appliedAmt: 0,
+  sanctionAmt: 0,
+  intrTyp: null,
+  intrRt: 0,
+  tenure: 0,
+  instFrq: null,
+  intUpfront: null,
+  emiAmt: 0,
+  principalAmount: 0,
+  interestAmount: 0,
+  principalPaid: 0,
+  interestPaid: 0,
+  principalOutstanding: 0,
+  interestOutstanding: 0,
+  sanctionDt: null,
+  disbDt: null,
+  nxtDueDt: null,
+  matDt: null,
+  status: null,
+  branchId: '',
+  isDel: false,
+  cAt: null,
+  uAt: null,
+};
 
-  /** Fields not given take their empty value; a day not given stays none, never a made-up one. */
-  constructor(fields: Partial<LoanFields>) {
-    this.id = fields.id ?? '';
-    this.loanNo = fields.loanNo ?? null;
-    this.loanAppNo = fields.loanAppNo ?? null;
-    this.memberId = fields.memberId ?? '';
-    this.memberName = fields.memberName ?? null;
-    this.schemeId = fields.schemeId ?? null;
-    this.schemeName = fields.schemeName ?? null;
-    this.appliedAmt = fields.appliedAmt ?? 0;
-    this.sanctionAmt = fields.sanctionAmt ?? 0;
-    this.intrTyp = fields.intrTyp ?? null;
-    this.intrRt = fields.intrRt ?? 0;
-    this.tenure = fields.tenure ?? 0;
-    this.instFrq = fields.instFrq ?? null;
-    this.intUpfront = fields.intUpfront ?? null;
-    this.emiAmt = fields.emiAmt ?? 0;
-    this.principalAmount = fields.principalAmount ?? 0;
-    this.interestAmount = fields.interestAmount ?? 0;
-    this.principalPaid = fields.principalPaid ?? 0;
-    this.interestPaid = fields.interestPaid ?? 0;
-    this.principalOutstanding = fields.principalOutstanding ?? 0;
-    this.interestOutstanding = fields.interestOutstanding ?? 0;
-    this.sanctionDt = fields.sanctionDt ?? null;
-    this.disbDt = fields.disbDt ?? null;
-    this.nxtDueDt = fields.nxtDueDt ?? null;
-    this.matDt = fields.matDt ?? null;
-    this.status = fields.status ?? null;
-    this.branchId = fields.branchId ?? '';
-    this.isDel = fields.isDel ?? false;
-    this.cAt = fields.cAt ?? null;
-    this.uAt = fields.uAt ?? null;
-  }
+export class LoanEntity extends valueRecordWithDefaults(NO_LOAN) implements LoanFields {
+  readonly [loanEntityMark] = true as const;
 
   /** A plain entity with the given fields replaced; absent values never clear a field. */
   copyWith(changes: LoanCopyFields): LoanEntity {

@@ -1,4 +1,5 @@
 // One repayment entry a user keeps by hand for a loan. Compared by identity.
+import { valueRecord } from '../../../../core/utils/value_record';
 
 export interface LoanInstallmentFields {
   readonly id: string;
@@ -12,22 +13,6 @@ export interface LoanInstallmentFields {
   readonly paymentMode: string | null;
 }
 
-export class LoanInstallmentEntity implements LoanInstallmentFields {
-  readonly id: string;
-  readonly loanId: string;
-  readonly stDt: string | null;
-  readonly prAmt: number;
-  readonly intrAmt: number;
-  readonly totAmt: number;
-  readonly paymentMode: string | null;
-
-  constructor(f: LoanInstallmentFields) {
-    this.id = f.id;
-    this.loanId = f.loanId;
-    this.stDt = f.stDt;
-    this.prAmt = f.prAmt;
-    this.intrAmt = f.intrAmt;
-    this.totAmt = f.totAmt;
-    this.paymentMode = f.paymentMode;
-  }
-}
+export class LoanInstallmentEntity
+  extends valueRecord<LoanInstallmentFields>()
+  implements LoanInstallmentFields {}

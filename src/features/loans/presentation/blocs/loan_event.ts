@@ -1,4 +1,5 @@
 // What the loan screens ask of the loan state holder; the branch is the session's.
+import { IdEvent } from '../../../../core/bloc/record_events';
 import type { JsonObject } from '../../../../core/utils/json_values';
 
 export abstract class LoanEvent {}
@@ -32,11 +33,7 @@ export class LoanUpdateRequested extends LoanEvent {
     super();
   }
 }
-export class LoanDeleteRequested extends LoanEvent {
-  constructor(readonly id: string) {
-    super();
-  }
-}
+export class LoanDeleteRequested extends IdEvent {}
 export class LoanErrorCleared extends LoanEvent {}
 export class LoanSuccessCleared extends LoanEvent {}
 /** The branch changed or the session ended: nothing of the branch left behind may be shown. */

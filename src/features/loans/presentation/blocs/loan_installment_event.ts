@@ -1,4 +1,5 @@
 // What the installments tab asks of the installment state holder; the branch is the session's.
+import { IdEvent } from '../../../../core/bloc/record_events';
 import type { JsonObject } from '../../../../core/utils/json_values';
 
 export abstract class LoanInstallmentEvent {}
@@ -34,11 +35,7 @@ export class LoanInstallmentUpdateRequested extends LoanInstallmentEvent {
     super();
   }
 }
-export class LoanInstallmentDeleteRequested extends LoanInstallmentEvent {
-  constructor(readonly id: string) {
-    super();
-  }
-}
+export class LoanInstallmentDeleteRequested extends IdEvent {}
 /** The tab went, or the branch changed: the reads on their way are aborted. */
 export class LoanInstallmentsReset extends LoanInstallmentEvent {}
 export class LoanInstallmentErrorCleared extends LoanInstallmentEvent {}

@@ -1,5 +1,6 @@
 // What the installment state holder publishes: one loan's installments at a time. States compare
 // by identity, so every emitted state reaches the screens.
+import { valueRecord } from '../../../../core/utils/value_record';
 import type { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
 
 export interface LoanInstallmentStateFields {
@@ -26,7 +27,10 @@ export interface LoanInstallmentStateChange extends Partial<LoanInstallmentState
   clearSuccess?: boolean;
 }
 
-export class LoanInstallmentState implements LoanInstallmentStateFields {
+export class LoanInstallmentState
+  extends valueRecord<Required<LoanInstallmentStateFields>>()
+  implements LoanInstallmentStateFields
+{
   static readonly initial = new LoanInstallmentState({
     loanId: null,
     installments: [],
@@ -36,26 +40,14 @@ export class LoanInstallmentState implements LoanInstallmentStateFields {
     successMessage: null,
   });
 
-  readonly loanId: string | null;
-  readonly installments: readonly LoanInstallmentEntity[];
-  readonly total: number;
-  readonly isLoading: boolean;
-  readonly error: string | null;
-  readonly successMessage: string | null;
-  readonly loadError: string | null;
-  readonly loadRefused: boolean;
-  readonly skipped: number;
-
   constructor(f: LoanInstallmentStateFields) {
-    this.loanId = f.loanId;
-    this.installments = f.installments;
-    this.total = f.total;
-    this.isLoading = f.isLoading;
-    this.error = f.error;
-    this.successMessage = f.successMessage;
-    this.loadError = f.loadError ?? null;
-    this.loadRefused = this.loadError !== null && f.loadRefused === true;
-    this.skipped = f.skipped ?? 0;
+    const loadError = f.loadError ?? null;
+    super({
+      ...f,
+      loadError,
+      loadRefused: loadError !== null && f.loadRefused === true,
+      skipped: f.skipped ?? 0,
+    });
   }
 
   copyWith(c: LoanInstallmentStateChange = {}): LoanInstallmentState {

@@ -1,5 +1,6 @@
 // What the statement state holder publishes: one loan's statement rows and the range they cover.
 // States compare by identity.
+import { valueRecord } from '../../../../core/utils/value_record';
 import type { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
 import { firstOfMonth } from '../../domain/loan_days';
 
@@ -26,7 +27,10 @@ export interface LoanStatementStateChange extends Partial<LoanStatementStateFiel
   clearError?: boolean;
 }
 
-export class LoanStatementState implements LoanStatementStateFields {
+export class LoanStatementState
+  extends valueRecord<Required<LoanStatementStateFields>>()
+  implements LoanStatementStateFields
+{
   static initial(today: string): LoanStatementState {
     return new LoanStatementState({
       loanId: null,
@@ -38,24 +42,8 @@ export class LoanStatementState implements LoanStatementStateFields {
     });
   }
 
-  readonly loanId: string | null;
-  readonly transactions: readonly LoanTransactionEntity[];
-  readonly isLoading: boolean;
-  readonly error: string | null;
-  readonly refused: boolean;
-  readonly startDate: string;
-  readonly endDate: string;
-  readonly skipped: number;
-
   constructor(f: LoanStatementStateFields) {
-    this.loanId = f.loanId;
-    this.transactions = f.transactions;
-    this.isLoading = f.isLoading;
-    this.error = f.error;
-    this.refused = f.error !== null && f.refused === true;
-    this.startDate = f.startDate;
-    this.endDate = f.endDate;
-    this.skipped = f.skipped ?? 0;
+    super({ ...f, refused: f.error !== null && f.refused === true, skipped: f.skipped ?? 0 });
   }
 
   copyWith(c: LoanStatementStateChange = {}): LoanStatementState {

@@ -1,5 +1,7 @@
 // The records of a branch's price lists: the list, the parties it applies to (each for a period of
 // calendar days) and the rates it fixes per product and unit.
+
+import { valueRecord } from '../../../../core/utils/value_record';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 
 /** A named price list; the argument of the parties and product-rate routes. */
@@ -29,27 +31,10 @@ export interface PriceListPartyFields {
 }
 
 /** A ledger of the branch to which the list applies for a period. */
-export class PriceListPartyEntity implements PriceListPartyFields {
-  readonly id: string;
-  readonly ledgerId: string;
-  readonly ledgerName: string;
-  readonly accountGroupId: string;
-  readonly accountGroupName: string;
-  readonly startDate: string | null;
-  readonly endDate: string | null;
-  readonly audit: MasterAuditInfo;
-
-  constructor(f: PriceListPartyFields) {
-    this.id = f.id;
-    this.ledgerId = f.ledgerId;
-    this.ledgerName = f.ledgerName;
-    this.accountGroupId = f.accountGroupId;
-    this.accountGroupName = f.accountGroupName;
-    this.startDate = f.startDate;
-    this.endDate = f.endDate;
-    this.audit = f.audit;
-  }
-
+export class PriceListPartyEntity
+  extends valueRecord<PriceListPartyFields>()
+  implements PriceListPartyFields
+{
   copyWith(audit: MasterAuditInfo): PriceListPartyEntity {
     return new PriceListPartyEntity({ ...this, audit });
   }
@@ -72,33 +57,10 @@ export interface PriceListProductFields {
 }
 
 /** The rate a list fixes for a product in a unit. */
-export class PriceListProductEntity implements PriceListProductFields {
-  readonly id: string;
-  readonly productId: string;
-  readonly productName: string;
-  readonly categoryId: string;
-  readonly categoryName: string;
-  readonly unitId: string;
-  readonly unitName: string;
-  readonly rateType: PriceListRateTypeName;
-  readonly rate: number;
-  readonly qty: number;
-  readonly audit: MasterAuditInfo;
-
-  constructor(f: PriceListProductFields) {
-    this.id = f.id;
-    this.productId = f.productId;
-    this.productName = f.productName;
-    this.categoryId = f.categoryId;
-    this.categoryName = f.categoryName;
-    this.unitId = f.unitId;
-    this.unitName = f.unitName;
-    this.rateType = f.rateType;
-    this.rate = f.rate;
-    this.qty = f.qty;
-    this.audit = f.audit;
-  }
-
+export class PriceListProductEntity
+  extends valueRecord<PriceListProductFields>()
+  implements PriceListProductFields
+{
   copyWith(audit: MasterAuditInfo): PriceListProductEntity {
     return new PriceListProductEntity({ ...this, audit });
   }

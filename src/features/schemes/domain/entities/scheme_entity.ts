@@ -1,9 +1,11 @@
 // A loan or deposit scheme of a branch, its numbering series for that branch, and its charges.
 // Records compare by identity.
+import { valueRecord } from '../../../../core/utils/value_record';
 
 export interface SchemeNumberingFields {
   id: string;
   bId: string;
+  /** "auto" (the server numbers) or "manual" (the forms ask for the number), as the server wrote it. */
   method: string;
   prfx: string;
   sfx: string;
@@ -12,26 +14,7 @@ export interface SchemeNumberingFields {
 }
 
 /** The numbering series of one scheme for one branch. */
-export class SchemeNumbering implements SchemeNumberingFields {
-  readonly id: string;
-  readonly bId: string;
-  /** "auto" (the server numbers) or "manual" (the forms ask for the number), as the server wrote it. */
-  readonly method: string;
-  readonly prfx: string;
-  readonly sfx: string;
-  readonly stNo: number;
-  readonly no: number;
-
-  constructor(f: SchemeNumberingFields) {
-    this.id = f.id;
-    this.bId = f.bId;
-    this.method = f.method;
-    this.prfx = f.prfx;
-    this.sfx = f.sfx;
-    this.stNo = f.stNo;
-    this.no = f.no;
-  }
-
+export class SchemeNumbering extends valueRecord<SchemeNumberingFields>() implements SchemeNumberingFields {
   static automatic(bId: string): SchemeNumbering {
     return new SchemeNumbering({ id: '', bId, method: 'auto', prfx: '', sfx: '', stNo: 1, no: 0 });
   }
@@ -116,14 +99,7 @@ export const SCHEME_LEDGER_ROLES = [
 
 export type SchemeLedgerKey = (typeof SCHEME_LEDGER_ROLES)[number]['key'];
 
-// The fields are declared once, in SchemeFields.
-export interface SchemeEntity extends Readonly<SchemeFields> {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above declares the fields
-export class SchemeEntity {
-  constructor(f: SchemeFields) {
-    Object.assign(this, f);
-  }
-
+export class SchemeEntity extends valueRecord<SchemeFields>() {
   /** The fields of a scheme with nothing set. */
   static blank(): SchemeFields {
     const none = null;
@@ -190,24 +166,4 @@ export interface SchemeChargeFields {
 }
 
 /** A fee attached to one scheme: a fixed amount or a percentage, posted to a ledger. */
-export class SchemeChargeEntity implements SchemeChargeFields {
-  readonly id: string;
-  readonly schemeId: string;
-  readonly name: string;
-  readonly chargeType: string | null;
-  readonly value: number;
-  readonly ledId: string | null;
-  readonly ledName: string | null;
-  readonly desc: string | null;
-
-  constructor(f: SchemeChargeFields) {
-    this.id = f.id;
-    this.schemeId = f.schemeId;
-    this.name = f.name;
-    this.chargeType = f.chargeType;
-    this.value = f.value;
-    this.ledId = f.ledId;
-    this.ledName = f.ledName;
-    this.desc = f.desc;
-  }
-}
+export class SchemeChargeEntity extends valueRecord<SchemeChargeFields>() implements SchemeChargeFields {}

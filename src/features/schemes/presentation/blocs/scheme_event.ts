@@ -1,6 +1,6 @@
 // What the scheme screens ask of the scheme state holder. The holder's client reads the branch
 // and the sign-in of the session when each request is sent.
-import type { JsonMap } from '../../../../core/network/api_client';
+import { DataEvent, IdDataEvent, IdEvent } from '../../../../core/bloc/record_events';
 
 export abstract class SchemeEvent {}
 
@@ -10,24 +10,9 @@ export class SchemeFetchByIdRequested extends SchemeEvent {
     super();
   }
 }
-export class SchemeCreateRequested extends SchemeEvent {
-  constructor(readonly data: JsonMap) {
-    super();
-  }
-}
-export class SchemeUpdateRequested extends SchemeEvent {
-  constructor(
-    readonly id: string,
-    readonly data: JsonMap,
-  ) {
-    super();
-  }
-}
-export class SchemeDeleteRequested extends SchemeEvent {
-  constructor(readonly id: string) {
-    super();
-  }
-}
+export class SchemeCreateRequested extends DataEvent {}
+export class SchemeUpdateRequested extends IdDataEvent {}
+export class SchemeDeleteRequested extends IdEvent {}
 export class SchemeChargesFetchRequested extends SchemeEvent {
   constructor(
     readonly schemeId: string,
@@ -37,24 +22,9 @@ export class SchemeChargesFetchRequested extends SchemeEvent {
     super();
   }
 }
-export class SchemeChargeCreateRequested extends SchemeEvent {
-  constructor(readonly data: JsonMap) {
-    super();
-  }
-}
-export class SchemeChargeUpdateRequested extends SchemeEvent {
-  constructor(
-    readonly id: string,
-    readonly data: JsonMap,
-  ) {
-    super();
-  }
-}
-export class SchemeChargeDeleteRequested extends SchemeEvent {
-  constructor(readonly id: string) {
-    super();
-  }
-}
+export class SchemeChargeCreateRequested extends DataEvent {}
+export class SchemeChargeUpdateRequested extends IdDataEvent {}
+export class SchemeChargeDeleteRequested extends IdEvent {}
 export class SchemeErrorCleared extends SchemeEvent {}
 export class SchemeSuccessCleared extends SchemeEvent {}
 export class SchemeSelectionCleared extends SchemeEvent {}

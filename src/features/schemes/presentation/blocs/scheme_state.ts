@@ -1,4 +1,5 @@
 // What the scheme state holder publishes: a new object for every change, compared by identity.
+import { valueRecord } from '../../../../core/utils/value_record';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
 
 export interface SchemeStateFields {
@@ -22,7 +23,7 @@ export interface SchemeStateChange extends Partial<SchemeStateFields> {
   clearSuccess?: boolean;
 }
 
-export class SchemeState implements SchemeStateFields {
+export class SchemeState extends valueRecord<Required<SchemeStateFields>>() implements SchemeStateFields {
   static readonly initial = new SchemeState({
     schemes: [],
     selected: null,
@@ -34,26 +35,8 @@ export class SchemeState implements SchemeStateFields {
     skipped: 0,
   });
 
-  readonly schemes: readonly SchemeEntity[];
-  readonly selected: SchemeEntity | null;
-  readonly charges: readonly SchemeChargeEntity[];
-  readonly isLoading: boolean;
-  readonly isChargesLoading: boolean;
-  readonly error: string | null;
-  readonly successMessage: string | null;
-  readonly skipped: number;
-  readonly refused: boolean;
-
   constructor(f: SchemeStateFields) {
-    this.schemes = f.schemes;
-    this.selected = f.selected;
-    this.charges = f.charges;
-    this.isLoading = f.isLoading;
-    this.isChargesLoading = f.isChargesLoading;
-    this.error = f.error;
-    this.successMessage = f.successMessage;
-    this.skipped = f.skipped;
-    this.refused = f.refused ?? false;
+    super({ ...f, refused: f.refused ?? false });
   }
 
   copyWith(c: SchemeStateChange = {}): SchemeState {

@@ -1,4 +1,5 @@
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
+import { valueRecordWithDefaults } from '../../../../core/utils/value_record';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import type { BranchEntity } from '../../domain/entities/branch_entity';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
@@ -11,49 +12,36 @@ interface WorkspaceFields {
   company: CompanyEntity | null;
   branch: BranchEntity | null;
   year: FinancialYearEntity | null;
+  /** The last years load re-selected the stored year while a company and a branch were chosen. */
   restoredFromPrefs: boolean;
   loadingYears: boolean;
+  /** The stored workspace has been read; stays true, also after a clear. */
   initialized: boolean;
+  /** The present company, branch and year have been stored. */
   saved: boolean;
+  /** The lists have been built from the user's sign-in data. */
   optionsLoaded: boolean;
+  /** The last years load of the chosen branch failed and the sign-in data named none of its years. */
   yearsFailed: boolean;
 }
 
+const NO_WORKSPACE: WorkspaceFields = {
+  companies: [],
+  branches: [],
+  years: [],
+  company: null,
+  branch: null,
+  year: null,
+  restoredFromPrefs: false,
+  loadingYears: false,
+  initialized: false,
+  saved: false,
+  optionsLoaded: false,
+  yearsFailed: false,
+};
+
 /** The working context: the choices offered and the company, branch and year chosen. Compared by identity. */
-export class WorkspaceState implements WorkspaceFields {
-  readonly companies: readonly CompanyEntity[];
-  readonly branches: readonly BranchEntity[];
-  readonly years: readonly FinancialYearEntity[];
-  readonly company: CompanyEntity | null;
-  readonly branch: BranchEntity | null;
-  readonly year: FinancialYearEntity | null;
-  /** The last years load re-selected the stored year while a company and a branch were chosen. */
-  readonly restoredFromPrefs: boolean;
-  readonly loadingYears: boolean;
-  /** The stored workspace has been read; stays true, also after a clear. */
-  readonly initialized: boolean;
-  /** The present company, branch and year have been stored. */
-  readonly saved: boolean;
-  /** The lists have been built from the user's sign-in data. */
-  readonly optionsLoaded: boolean;
-  /** The last years load of the chosen branch failed and the sign-in data named none of its years. */
-  readonly yearsFailed: boolean;
-
-  constructor(fields: Partial<WorkspaceFields> = {}) {
-    this.companies = fields.companies ?? [];
-    this.branches = fields.branches ?? [];
-    this.years = fields.years ?? [];
-    this.company = fields.company ?? null;
-    this.branch = fields.branch ?? null;
-    this.year = fields.year ?? null;
-    this.restoredFromPrefs = fields.restoredFromPrefs ?? false;
-    this.loadingYears = fields.loadingYears ?? false;
-    this.initialized = fields.initialized ?? false;
-    this.saved = fields.saved ?? false;
-    this.optionsLoaded = fields.optionsLoaded ?? false;
-    this.yearsFailed = fields.yearsFailed ?? false;
-  }
-
+export class WorkspaceState extends valueRecordWithDefaults(NO_WORKSPACE) implements WorkspaceFields {
   /** A field left out keeps its value; a clear flag empties its field whatever else is given. */
   copyWith(
     changes: Partial<WorkspaceFields> & {
