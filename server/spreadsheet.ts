@@ -139,6 +139,18 @@ export async function checkWorkbookBounds(data: Buffer, limits: SheetLimits = SH
  */
 export async function workbookRows(data: Buffer, limits: SheetLimits = SHEET_LIMITS): Promise<unknown[][]> {
   await checkWorkbookBounds(data, limits);
+  // The streaming reader parks a sheet that comes before its shared strings in a temporary file;
+  // a sound file was seen to come out unreadable now and then on a loaded machine, so it is read
+  // a second time before it is called unreadable.
+  try {
+    return await streamedRows(data, limits);
+  } catch (error) {
+    if (error instanceof SheetError && error.message !== unreadable().message) throw error;
+    return streamedRows(data, limits);
+  }
+}
+
+async function streamedRows(data: Buffer, limits: SheetLimits): Promise<unknown[][]> {
   const reader = new ExcelJS.stream.xlsx.WorkbookReader(Readable.from([data]), {
     worksheets: 'emit',
     sharedStrings: 'cache',
