@@ -19,15 +19,15 @@ function productFiles(dir: string): string[] {
 }
 
 /**
- * Views still awaiting their data themselves, owned by other helpers' work in progress; each
- * moves its awaits into a holder of its feature and leaves this list.
+ * Views that still await their data themselves; each leaves this list when its awaits move into
+ * a holder of its feature (the list only shrinks).
  */
 const NOT_YET_MOVED: ReadonlySet<string> = new Set([
-  // perf: the items holders' split (their master reads)
+  // the item masters' quick actions (their master reads)
   'src/features/items/presentation/utils/quick_actions.ts',
-  // books: the goods forms' line units
+  // the goods forms' line units
   'src/features/voucher_forms/goods/lines/presentation/use_line_units.ts',
-  // server: the statement import
+  // the statement import screen
   'src/features/statement_import/presentation/screens/import_statement_screen.tsx',
 ]);
 
