@@ -32,8 +32,10 @@ function useClearOfContent(label: RefObject<HTMLElement | null>): boolean {
       frame = 0;
       setClear(!coversContent(own));
     };
+    // Under a pushed screen the home screen stays mounted but hidden: the lists scrolled there
+    // cost it nothing. Shown again, its page's size changes and it looks once more.
     const soon = () => {
-      if (frame === 0) frame = requestAnimationFrame(look);
+      if (frame === 0 && own.closest('[data-route][hidden]') === null) frame = requestAnimationFrame(look);
     };
     look();
     const page = own.closest('[role="tabpanel"]') ?? document.body;
