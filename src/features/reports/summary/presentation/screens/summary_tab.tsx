@@ -51,6 +51,7 @@ function useOpenLink() {
     } catch {
       opened = false;
     }
+    // After the dialer or WhatsApp was asked to open: the screen may have closed meanwhile.
     if (!opened && mounted.current) SnackBarHelper.showErrorSnackBar(failure);
   };
 }
