@@ -7,11 +7,6 @@ import type { AccountGroupReader } from '../../account_groups/api';
 import { openVoucherDoor, type PrintTemplateEntity } from '../../vouchers/api';
 import type { LedgerEntryEntity } from '../domain/entities/ledger_entry_entity';
 import type { LedgerRepository, RegisterReportQuery } from '../domain/repositories/ledger_repository';
-import {
-  FetchLedgerReportUseCase,
-  FetchLedgersUseCase,
-  FetchRegisterReportUseCase,
-} from '../domain/usecases/ledger_use_cases';
 import { LedgerRemoteDatasource } from './data/ledger_remote_datasource';
 import { LedgerRepositoryImpl } from './data/ledger_repository_impl';
 import { AccountRegisterBloc } from './presentation/blocs/account_register_bloc';
@@ -32,8 +27,7 @@ export function ledgerRepositoryOf(session: SessionSource): LedgerRepository {
 }
 
 export function createLedgerReportBloc(session: SessionSource): LedgerReportBloc {
-  const repository = ledgerRepositoryOf(session);
-  return new LedgerReportBloc(new FetchLedgersUseCase(repository), new FetchLedgerReportUseCase(repository));
+  return new LedgerReportBloc(ledgerRepositoryOf(session));
 }
 
 /** What a statement-line card does with the voucher behind it, through the vouchers' door. */
@@ -65,9 +59,9 @@ export interface LedgerScreenReads {
 }
 
 export function ledgerScreenReads(session: SessionSource): LedgerScreenReads {
-  const register = new FetchRegisterReportUseCase(ledgerRepositoryOf(session));
+  const repository = ledgerRepositoryOf(session);
   return {
-    registerReport: (query, signal) => register.call(query, { signal }),
+    registerReport: (query, signal) => repository.fetchRegisterReport(query, { signal }),
     printTemplates: (refGrp, signal) => openVoucherDoor(session).printTemplates(refGrp, { signal }),
   };
 }

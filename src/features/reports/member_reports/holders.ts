@@ -2,12 +2,16 @@
 // features that own the records; the screens keep what they load for as long as they are shown.
 import { sessionApi } from '../../../core/network/session_api';
 import type { SessionSource } from '../../../core/session/session';
+import type { UserDirectory } from '../../agents/api';
 import { readBranchLoans } from '../../loans/api';
 import { readBranchSchemes, readSchemeById } from '../../schemes/api';
 import { openVoucherDoor } from '../../vouchers/api';
 import { ChartLoader } from './data/chart_loader';
 import { CollectionLoader } from './data/collection_loader';
 import { type MemberReportsSources, readSalesMetrics } from './data/member_reports_sources';
+import type { CollectionSearch } from './domain/user_collection';
+import { ChartsBloc } from './presentation/blocs/charts_bloc';
+import { UserCollectionBloc } from './presentation/blocs/user_collection_bloc';
 
 export function memberReportsSources(session: SessionSource): MemberReportsSources {
   const vouchers = openVoucherDoor(session);
@@ -26,4 +30,23 @@ export function memberReportsSources(session: SessionSource): MemberReportsSourc
 export const createCollectionLoader = (session: SessionSource) =>
   new CollectionLoader(memberReportsSources(session));
 
+/** The user collection report's holder, starting from `search`. */
+export function createUserCollectionBloc(
+  session: SessionSource,
+  directory: UserDirectory,
+  search: CollectionSearch,
+): UserCollectionBloc {
+  return new UserCollectionBloc(
+    {
+      loader: createCollectionLoader(session),
+      users: (signal) => directory.fetchUsers(session, signal),
+      session: () => session.read(),
+    },
+    search,
+  );
+}
+
 export const createChartLoader = (session: SessionSource) => new ChartLoader(memberReportsSources(session));
+
+export const createChartsBloc = (session: SessionSource) =>
+  new ChartsBloc(createChartLoader(session), () => session.read());

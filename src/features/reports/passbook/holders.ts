@@ -1,4 +1,4 @@
-// Builds the cash and bank book's datasource, repository and use cases over the session, and its
+// Builds the cash and bank book's datasource and repository over the session, and its
 // one application-wide holder. The book keeps a ledger report reader of its own, for the voucher
 // ids its month answers leave out.
 import { sessionApi } from '../../../core/network/session_api';
@@ -7,11 +7,6 @@ import { LedgerEntryModel } from '../domain/entities/ledger_entry_entity';
 import { LedgerRemoteDatasource } from '../ledgers/data/ledger_remote_datasource';
 import { PassbookRemoteDatasource } from './data/passbook_remote_datasource';
 import { PassbookRepositoryImpl, type ReportLines } from './data/passbook_repository_impl';
-import {
-  FetchLedgersSelectUseCase,
-  FetchMonthPassbookUseCase,
-  FetchPassbookSummaryUseCase,
-} from './domain/usecases/passbook_use_cases';
 import { PassbookBloc } from './presentation/blocs/passbook_bloc';
 
 export function createPassbookRepository(session: SessionSource): PassbookRepositoryImpl {
@@ -23,10 +18,5 @@ export function createPassbookRepository(session: SessionSource): PassbookReposi
 }
 
 export function createPassbookBloc(session: SessionSource): PassbookBloc {
-  const repository = createPassbookRepository(session);
-  return new PassbookBloc(
-    new FetchLedgersSelectUseCase(repository),
-    new FetchMonthPassbookUseCase(repository),
-    new FetchPassbookSummaryUseCase(repository),
-  );
+  return new PassbookBloc(createPassbookRepository(session));
 }

@@ -1,5 +1,5 @@
-// Builds the statements' datasources, repositories and use cases over the session, and their
-// four application-wide state holders.
+// Builds the statements' datasources, repositories and the trial balance's use cases over the
+// session, and their four application-wide state holders.
 import { sessionApi } from '../../../core/network/session_api';
 import type { SessionSource } from '../../../core/session/session';
 import {
@@ -15,8 +15,6 @@ import {
   TrialBalanceRepositoryImpl,
 } from './data/statement_repositories';
 import {
-  FetchHeadStatementUseCase,
-  FetchTrialBalanceCurrentUseCase,
   FetchTrialBalanceOpeningUseCase,
   FetchTrialBalanceQuarterlyUseCase,
 } from './domain/usecases/statement_use_cases';
@@ -30,7 +28,7 @@ import { TrialBalanceBloc } from './presentation/blocs/trial_balance_bloc';
 export function createTrialBalanceBloc(session: SessionSource): TrialBalanceBloc {
   const repository = new TrialBalanceRepositoryImpl(new TrialBalanceRemoteDatasource(sessionApi(session)));
   return new TrialBalanceBloc(
-    new FetchTrialBalanceCurrentUseCase(repository),
+    repository,
     new FetchTrialBalanceOpeningUseCase(repository),
     new FetchTrialBalanceQuarterlyUseCase(repository),
   );
@@ -38,21 +36,15 @@ export function createTrialBalanceBloc(session: SessionSource): TrialBalanceBloc
 
 export function createTradingAccountBloc(session: SessionSource): TradingAccountBloc {
   const api = sessionApi(session);
-  return new TradingAccountBloc(
-    new FetchHeadStatementUseCase(new TradingAccountRepositoryImpl(new TradingAccountRemoteDatasource(api))),
-  );
+  return new TradingAccountBloc(new TradingAccountRepositoryImpl(new TradingAccountRemoteDatasource(api)));
 }
 
 export function createProfitLossBloc(session: SessionSource): ProfitLossBloc {
   const api = sessionApi(session);
-  return new ProfitLossBloc(
-    new FetchHeadStatementUseCase(new ProfitLossRepositoryImpl(new ProfitLossRemoteDatasource(api))),
-  );
+  return new ProfitLossBloc(new ProfitLossRepositoryImpl(new ProfitLossRemoteDatasource(api)));
 }
 
 export function createBalanceSheetBloc(session: SessionSource): BalanceSheetBloc {
   const api = sessionApi(session);
-  return new BalanceSheetBloc(
-    new FetchHeadStatementUseCase(new BalanceSheetRepositoryImpl(new BalanceSheetRemoteDatasource(api))),
-  );
+  return new BalanceSheetBloc(new BalanceSheetRepositoryImpl(new BalanceSheetRemoteDatasource(api)));
 }

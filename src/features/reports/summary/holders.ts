@@ -1,12 +1,7 @@
 // Builds the balance summary's holder over the session: the books' repository for the group lists
 // and the cash books, and the cash and bank book's repository for the cash and bank ledgers.
 import type { SessionSource } from '../../../core/session/session';
-import {
-  FetchAccountGroupByTitleUseCase,
-  FetchSummaryLedgersUseCase,
-} from '../domain/usecases/ledger_use_cases';
 import { ledgerRepositoryOf } from '../ledgers/holders';
-import { FetchLedgersSelectUseCase } from '../passbook/domain/usecases/passbook_use_cases';
 import { createPassbookRepository } from '../passbook/holders';
 import { FetchCashSummaryUseCase } from './domain/fetch_cash_summary_use_case';
 import { SummaryBloc } from './presentation/blocs/summary_bloc';
@@ -14,10 +9,5 @@ import { SummaryBloc } from './presentation/blocs/summary_bloc';
 export function createSummaryBloc(session: SessionSource): SummaryBloc {
   const ledgers = ledgerRepositoryOf(session);
   const passbook = createPassbookRepository(session);
-  return new SummaryBloc(
-    new FetchAccountGroupByTitleUseCase(ledgers),
-    new FetchCashSummaryUseCase(passbook, ledgers),
-    new FetchLedgersSelectUseCase(passbook),
-    new FetchSummaryLedgersUseCase(ledgers),
-  );
+  return new SummaryBloc(ledgers, passbook, new FetchCashSummaryUseCase(passbook, ledgers));
 }

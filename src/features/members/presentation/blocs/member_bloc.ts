@@ -145,12 +145,15 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
 
   private async onFetchSelect(_e: MembersSelectFetchRequested, emit: Emitter<MemberState>): Promise<void> {
     const put = this.current(emit);
-    emit(this.state.copyWith({ isLoadingSelect: true, clearError: true, selectMembers: [] }));
+    emit(
+      this.state.copyWith({ isLoadingSelect: true, clearError: true, selectMembers: [], selectError: null }),
+    );
     try {
       const selectMembers = await this.repository.getMembersSelect(this.read());
       put((s) => s.copyWith({ selectMembers, isLoadingSelect: false }));
     } catch (error) {
-      put((s) => s.copyWith({ isLoadingSelect: false, error: memberFailureText(error) }));
+      const text = memberFailureText(error);
+      put((s) => s.copyWith({ isLoadingSelect: false, error: text, selectError: text }));
     }
   }
 

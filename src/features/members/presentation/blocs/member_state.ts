@@ -26,6 +26,8 @@ export class MemberState {
      * while `members` is still empty. `members` alone is ever the whole branch.
      */
     readonly firstPage: readonly MemberEntity[] = [],
+    /** Why the last read of the picker's list failed, kept until one goes through. */
+    readonly selectError: string | null = null,
   ) {}
 
   static readonly initial = new MemberState();
@@ -65,6 +67,7 @@ export class MemberState {
       skipped?: number;
       listRefused?: boolean;
       firstPage?: readonly MemberEntity[];
+      selectError?: string | null;
       clearSelected?: boolean;
       clearError?: boolean;
       clearSuccess?: boolean;
@@ -82,6 +85,7 @@ export class MemberState {
       changes.skipped ?? this.skipped,
       changes.listRefused ?? this.listRefused,
       changes.firstPage ?? this.firstPage,
+      changes.selectError !== undefined ? changes.selectError : this.selectError,
     );
   }
 }

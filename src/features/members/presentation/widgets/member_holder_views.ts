@@ -17,6 +17,8 @@ export interface MemberLists {
   readonly isLoadingSelect: boolean;
   /** Why the last list read failed; none after a good one. */
   readonly listError: string | null;
+  /** Why the last read of the picker's list failed; none after a good one. */
+  readonly selectError: string | null;
   /** Asks for the session branch's members again; nothing without a branch or a sign-in. */
   refresh(): void;
   /**
@@ -38,6 +40,7 @@ export function useMemberLists(): MemberLists {
     isLoading: state.isLoading,
     isLoadingSelect: state.isLoadingSelect,
     listError: state.listError,
+    selectError: state.selectError,
     refresh() {
       const { branchId, signedIn } = memberIds(session.read());
       if (branchId !== '' && signedIn) bloc.add(new MembersFetchRequested());

@@ -15,10 +15,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useRef } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { CompanyTypeUtils, companyTypeCode } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { MenuScreenConfig } from '../../../../core/menu/menu_screen_config';
-import { downloadReport } from '../../../../core/network/report_pdf_download';
 import { FeatureReadiness, openFeatureOrComingSoon } from '../../../../core/readiness/feature_readiness';
 import { useFeatureNavigation } from '../../../../core/readiness/use_feature_navigation';
 import { useSession, useSessionSource } from '../../../../core/session/session_react';
@@ -27,12 +27,10 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { MenuConfigSections } from '../../../../core/widgets/menu_config_sections';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
+import { createTemplateDownload } from '../../holders';
 import { failureText } from '../../statements/presentation/widgets/use_statement_pdf';
-
-const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 const TEMPLATES: { label: string; icon: ReactNode; color: string; file: string }[] = [
   { label: 'Product', icon: <InventoryIcon />, color: '#0EA5E9', file: 'product.xlsx' },
@@ -83,28 +81,24 @@ const REPORTS = [
 function useTemplateDownload() {
   const platform = usePlatform();
   const session = useSessionSource();
-  const mounted = useMounted();
+  const task = useScopedBloc(() => createTemplateDownload(session, platform));
   const busy = useRef(false);
   return async (file: string) => {
     if (busy.current) return;
     busy.current = true;
     try {
-      const { status, bytes } = await downloadReport(
-        platform.http,
-        `/reports/templates/${encodeURIComponent(file)}`,
-        session,
-        {},
-        XLSX,
-      );
-      if (status !== 200) throw new Error(`Server returned ${status}`);
-      const stored = await platform.tempFiles.write(file, bytes, XLSX);
-      const shared = await platform.tempFiles.read(stored.path);
-      if (!shared) throw new Error('The file is gone');
-      if (!mounted.current) return;
-      await platform.share.shareFiles([shared], undefined, file);
-      if (mounted.current) SnackBarHelper.showSuccessSnackBar(`${file} ready`);
+      const done = await task.perform(file);
+      if (task.isClosed) return;
+      if (done.status === 'failed' || done.result === null) {
+        SnackBarHelper.showErrorSnackBar(`Download failed: ${done.error ?? ''}`);
+        return;
+      }
+      await platform.share.shareFiles([done.result], undefined, file);
+      // After the share sheet: the screen may have closed meanwhile.
+      if (!task.isClosed) SnackBarHelper.showSuccessSnackBar(`${file} ready`);
     } catch (error) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(`Download failed: ${failureText(error)}`);
+      // After the share sheet failed: the screen may have closed meanwhile.
+      if (!task.isClosed) SnackBarHelper.showErrorSnackBar(`Download failed: ${failureText(error)}`);
     } finally {
       busy.current = false;
     }

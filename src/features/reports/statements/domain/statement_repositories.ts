@@ -1,4 +1,4 @@
-// What the statements' use cases ask of their repositories.
+// What the statements' holders and use cases ask of their repositories.
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { TradingAccountHeadEntity } from './entities/account_head_entities';
 import type { TrialBalanceRowEntity } from './entities/trial_balance_row_entity';

@@ -8,11 +8,7 @@ import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import type { LedgerEntryEntity } from '../../../domain/entities/ledger_entry_entity';
 import { ledgerFailureText } from '../../../domain/ledger_exception';
 import { LedgerStatement } from '../../../domain/ledger_statement';
-import type { BranchYear, Period } from '../../../domain/repositories/ledger_repository';
-import type {
-  FetchLedgerReportUseCase,
-  FetchLedgersUseCase,
-} from '../../../domain/usecases/ledger_use_cases';
+import type { BranchYear, LedgerRepository, Period } from '../../../domain/repositories/ledger_repository';
 import { LatestRead } from '../../../statements/presentation/blocs/latest_read';
 
 export abstract class LedgerReportEvent {}
@@ -85,10 +81,7 @@ export class LedgerReportBloc extends Bloc<LedgerReportEvent, LedgerReportState>
   private readonly ledgersRead = new LatestRead();
   private readonly reportRead = new LatestRead();
 
-  constructor(
-    private readonly fetchLedgers: FetchLedgersUseCase,
-    private readonly fetchReport: FetchLedgerReportUseCase,
-  ) {
+  constructor(private readonly repository: Pick<LedgerRepository, 'fetchLedgers' | 'fetchLedgerReport'>) {
     super(new LedgerReportState());
     this.on(LedgerReportLedgersRequested, (e, emit) => this.onLedgers(e, emit));
     this.on(LedgerReportLedgerSelected, (e, emit) => this.onSelected(e, emit));
@@ -104,7 +97,7 @@ export class LedgerReportBloc extends Bloc<LedgerReportEvent, LedgerReportState>
     const read = this.ledgersRead.start();
     emit(this.state.copyWith({ isLoadingLedgers: true, clearError: true }));
     try {
-      const ledgers = await this.fetchLedgers.call(e.workspace, { signal: read.signal });
+      const ledgers = await this.repository.fetchLedgers(e.workspace, { signal: read.signal });
       if (read.isLatest()) emit(this.state.copyWith({ ledgers, isLoadingLedgers: false }));
     } catch (error) {
       if (!read.isLatest()) return;
@@ -124,7 +117,7 @@ export class LedgerReportBloc extends Bloc<LedgerReportEvent, LedgerReportState>
       }),
     );
     try {
-      const entries = await this.fetchReport.call(
+      const entries = await this.repository.fetchLedgerReport(
         { ...e.workspace, ...e.period, ledgerId: e.ledger.id, option: e.withDetails ? 'withDetails' : null },
         { signal: read.signal },
       );

@@ -1,20 +1,10 @@
 // The account registers: the statement lines of one account group over the selected year, as
 // cards to search, open, copy or delete, with the group's closing balance and its PDF. The sales
 // and purchase registers sit side by side as two tabs.
-import DownloadIcon from '@mui/icons-material/Download';
 import ErrorIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import SearchIcon from '@mui/icons-material/Search';
-import SearchOffIcon from '@mui/icons-material/SearchOff';
-import UnfoldLessIcon from '@mui/icons-material/UnfoldLess';
-import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Switch from '@mui/material/Switch';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -24,22 +14,19 @@ import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useService } from '../../../../../core/services/service_registry';
 import { isSignedIn } from '../../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../../core/session/session_react';
-import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
+import { AppColors } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_search_field';
-import {
-  type MasterExpandController,
-  useAllExpanded,
-  useMasterExpandController,
-} from '../../../../../core/widgets/master_expand_controller';
+import { useMasterExpandController } from '../../../../../core/widgets/master_expand_controller';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { AccountGroupReaderKey } from '../../../../account_groups/api';
 import { createAccountRegisterBloc } from '../../holders';
 import { AccountRegisterRequested } from '../blocs/account_register_bloc';
-import { balanceText, reportPeriodOf } from '../utils/ledger_report_rules';
+import { reportPeriodOf } from '../utils/ledger_report_rules';
 import { searchRegister } from '../utils/register_rules';
+import { RegisterHeader } from '../widgets/register_header';
 import { StatementLineList } from '../widgets/statement_line_list';
 
 export interface AccountRegisterProps {
@@ -49,26 +36,7 @@ export interface AccountRegisterProps {
   readonly embedded: boolean;
 }
 
-const PINK = '#FBCFE8';
-
-/** Opens or closes every card; a finger-sized button beside its label. */
-function ExpandAllRow({ controller }: { controller: MasterExpandController }) {
-  const t = useL10n();
-  const all = useAllExpanded(controller);
-  const label = all ? t.lbCollapseAll : t.lbExpandAll;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Typography sx={{ flex: 1, fontWeight: 700 }}>{label}</Typography>
-      <IconButton
-        aria-label={label}
-        onClick={() => controller.toggleAll()}
-        sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }}
-      >
-        {all ? <UnfoldLessIcon /> : <UnfoldMoreIcon />}
-      </IconButton>
-    </Box>
-  );
-}
+const _PINK = '#FBCFE8';
 
 function useRegister(p: AccountRegisterProps, groupNotFound: (title: string) => string, noWorkspace: string) {
   const source = useSessionSource();
@@ -132,79 +100,29 @@ export function AccountRegisterScreen(p: AccountRegisterProps) {
     });
   };
   const closing = state.statement.balances.closing;
-  const headerLabel = headerOpen ? t.lbHideDetails : t.lbShowDetails;
 
   const header =
     !state.loading && state.error === null ? (
-      <Box
-        sx={{ bgcolor: AppColors.primary, color: inkOn(AppColors.primary), px: 1.5, py: 1 }}
-        data-testid="register-header"
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ flex: 1, fontWeight: 700 }}>{p.title}</Typography>
-          <Tooltip title={headerLabel}>
-            <IconButton
-              aria-label={headerLabel}
-              sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }}
-              onClick={() => {
-                if (headerOpen) {
-                  setSearchOpen(false);
-                  setQuery('');
-                }
-                setHeaderOpen(!headerOpen);
-              }}
-            >
-              {headerOpen ? <VisibilityOffIcon /> : <VisibilityIcon />}
-            </IconButton>
-          </Tooltip>
-        </Box>
-        {headerOpen && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Box sx={{ flex: 1 }}>
-              <Typography variant="caption">{t.lbClosingBalance}</Typography>
-              <Typography
-                sx={{ fontWeight: 700, color: closing < 0 ? PINK : 'inherit' }}
-                data-testid="register-closing"
-              >
-                {balanceText(closing)}
-              </Typography>
-            </Box>
-            <Tooltip title={t.lbSearch}>
-              <IconButton
-                aria-label={t.lbSearch}
-                onClick={toggleSearch}
-                sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }}
-              >
-                {searchOpen ? <SearchOffIcon /> : <SearchIcon />}
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={t.lbDownload}>
-              <span>
-                <IconButton
-                  aria-label={t.lbDownload}
-                  onClick={print}
-                  disabled={!state.groupId || pdf.downloading}
-                  sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }}
-                >
-                  {pdf.downloading ? (
-                    <CircularProgress size={18} sx={{ color: 'inherit', minWidth: 48, minHeight: 48 }} />
-                  ) : (
-                    <DownloadIcon />
-                  )}
-                </IconButton>
-              </span>
-            </Tooltip>
-            <Typography variant="body2">{t.lbNarration}</Typography>
-            <Switch
-              size="small"
-              checked={showNarration}
-              onChange={(_e, v) => setShowNarration(v)}
-              slotProps={{ input: { 'aria-label': t.lbNarration } }}
-            />
-          </Box>
-        )}
-        {shown.length > 0 && <ExpandAllRow controller={expand} />}
-      </Box>
+      <RegisterHeader
+        title={p.title}
+        closing={closing}
+        open={headerOpen}
+        onOpen={() => {
+          if (headerOpen) {
+            setSearchOpen(false);
+            setQuery('');
+          }
+          setHeaderOpen(!headerOpen);
+        }}
+        searchOpen={searchOpen}
+        onSearch={toggleSearch}
+        downloading={pdf.downloading}
+        canDownload={Boolean(state.groupId)}
+        onDownload={print}
+        showNarration={showNarration}
+        onNarration={setShowNarration}
+        expand={shown.length > 0 ? expand : null}
+      />
     ) : null;
 
   const body = (() => {

@@ -8,20 +8,16 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useTextLang } from '../../../../../core/l10n/text_lang';
 import { useSessionSource } from '../../../../../core/session/session_react';
-import { AppColors, inkOn, readableOn } from '../../../../../core/theme/app_colors';
+import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { AppDay } from '../../../../../core/utils/app_day';
 import {
   useAllExpanded,
@@ -29,95 +25,15 @@ import {
 } from '../../../../../core/widgets/master_expand_controller';
 import { useModals } from '../../../../../core/widgets/modal_host';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
-import type { LedgerEntryProductEntity } from '../../../domain/entities/ledger_entry_entity';
 import { VoucherSearchFilter } from '../../../domain/voucher_search_filter';
 import { ledgerScreenReads } from '../../holders';
 import { LedgerReportBloc } from '../blocs/ledger_report_bloc';
-import {
-  balanceText,
-  ledgerPdfFileStem,
-  pdfOptionFor,
-  quantityText,
-  reportPeriodOf,
-} from '../utils/ledger_report_rules';
+import { ledgerPdfFileStem, pdfOptionFor, reportPeriodOf } from '../utils/ledger_report_rules';
+import { BalanceRow, HeaderButton, LedgerViewToggle, Products } from '../widgets/ledger_report_parts';
 import { showPrintTemplateChoice } from '../widgets/print_template_choice';
 import { StatementLineList } from '../widgets/statement_line_list';
 import { showVoucherSearchDialog } from '../widgets/voucher_search_dialog';
 import { useLoadReport } from './use_load_report';
-
-const PINK = '#FBCFE8';
-
-/** The view toggle sits on the look's surface, its texts in the look's ink, so it reads in both. */
-function toggleSx() {
-  return {
-    minHeight: 40,
-    textTransform: 'none',
-    color: AppColors.textPrimary,
-    '&.Mui-selected, &.Mui-selected:hover': {
-      bgcolor: AppColors.primarySurface,
-      color: readableOn(AppColors.primary, AppColors.primarySurface),
-      fontWeight: 700,
-    },
-  } as const;
-}
-
-function HeaderButton(p: {
-  label: string;
-  onClick: () => void;
-  children: ReactNode;
-  dim?: boolean;
-  disabled?: boolean;
-}) {
-  return (
-    <Tooltip title={p.label}>
-      <span>
-        <IconButton
-          aria-label={p.label}
-          onClick={p.onClick}
-          disabled={p.disabled}
-          sx={{ color: 'inherit', opacity: p.dim ? 0.7 : 1, minWidth: 48, minHeight: 48 }}
-        >
-          {p.children}
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
-}
-
-function Products({
-  products,
-  totalQty,
-}: {
-  products: readonly LedgerEntryProductEntity[];
-  totalQty: number;
-}) {
-  const t = useL10n();
-  return (
-    <Box sx={{ borderTop: `1px solid ${AppColors.border}`, mt: 0.5, pt: 0.5 }} data-testid="item-products">
-      {products.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the line's own product order
-        <Box key={i}>
-          <Typography variant="body2" sx={{ fontWeight: 600 }}>
-            {p.name}
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-            <Typography variant="caption">
-              {[quantityText(p.qty), p.unitName, '×', AppFormat.money(p.rate)]
-                .filter((x) => x !== '')
-                .join(' ')}
-            </Typography>
-            <Typography variant="caption">{AppFormat.money(p.amt)}</Typography>
-          </Box>
-        </Box>
-      ))}
-      {totalQty > 0 && (
-        <Typography variant="caption" component="div" sx={{ textAlign: 'right', fontWeight: 700 }}>
-          {`${t.lbQty}: ${quantityText(totalQty)}`}
-        </Typography>
-      )}
-    </Box>
-  );
-}
 
 export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
   const t = useL10n();
@@ -195,15 +111,6 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
     });
   };
 
-  const row = (label: string, value: number) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-      <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, color: value < 0 ? PINK : 'inherit' }}>
-        {balanceText(value)}
-      </Typography>
-    </Box>
-  );
-
   const detailsLabel = detailsShown ? t.lbHideDetails : t.lbShowDetails;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -221,12 +128,12 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
         </Box>
         {detailsShown && (
           <Box>
-            {row(t.lbOpeningBalance, b.opening)}
+            <BalanceRow label={t.lbOpeningBalance} value={b.opening} />
             <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
               <Typography>{`${AppFormat.money(b.totalCredit)} (${AppFormat.crLabel})`}</Typography>
               <Typography>{`${AppFormat.money(b.totalDebit)} (${AppFormat.drLabel})`}</Typography>
             </Box>
-            {row(t.lbClosingBalance, b.closing)}
+            <BalanceRow label={t.lbClosingBalance} value={b.closing} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               <Typography variant="body2">{t.lbNarration}</Typography>
               <Switch
@@ -265,19 +172,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
             </Box>
           </Box>
         )}
-        {itemLedger && (
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            size="small"
-            value={itemView ? 'item' : 'general'}
-            onChange={(_e, v: string | null) => v && setItemView(v === 'item')}
-            sx={{ mt: 1, bgcolor: AppColors.surface, '& .MuiToggleButton-root': toggleSx() }}
-          >
-            <ToggleButton value="general">{t.lbGeneralLedger}</ToggleButton>
-            <ToggleButton value="item">{t.lbItemLedger}</ToggleButton>
-          </ToggleButtonGroup>
-        )}
+        {itemLedger && <LedgerViewToggle itemView={itemView} onItemView={setItemView} />}
       </Box>
       <StatementLineList
         lines={visible}

@@ -52,7 +52,7 @@ export function ReportEntryExpandableCard(p: ReportEntryExpandableCardProps) {
   const state = useBlocState(holder);
   const modals = useModals();
   const mounted = useMounted();
-  // The edit opener waits on the voucher's route: a card gone meanwhile opens nothing.
+  // After the voucher's route was read, the edit opener asks this: a card gone meanwhile opens nothing.
   const isShown = useCallback(() => mounted.current, [mounted]);
   const opener = useVoucherEditOpener(isShown);
   const controller = p.expandController;

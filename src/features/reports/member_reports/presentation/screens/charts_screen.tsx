@@ -8,20 +8,19 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { CompanyTypeUtils } from '../../../../../core/company/company_type_utils';
-import { isCancelled } from '../../../../../core/network/api_exception';
-import { isSignedIn } from '../../../../../core/session/session';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
+import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors, readableOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
-import { AppDay } from '../../../../../core/utils/app_day';
 import { LoadFailureLine } from '../../../../../core/widgets/list_state_views';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh_area';
-import { useMounted } from '../../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
-import type { ChartKind, ChartSeries } from '../../domain/chart_series';
-import { createChartLoader } from '../../holders';
+import type { ChartKind } from '../../domain/chart_series';
+import { createChartsBloc } from '../../holders';
+import { ChartsRequested } from '../blocs/charts_bloc';
 import { ChartCard } from '../widgets/chart_views';
 
 const CHIPS: { kind: ChartKind; label: string; icon: ReactNode }[] = [
@@ -30,15 +29,6 @@ const CHIPS: { kind: ChartKind; label: string; icon: ReactNode }[] = [
   { kind: 'bar', label: 'Bar', icon: <BarIcon /> },
   { kind: 'line', label: 'Line', icon: <LineIcon /> },
 ];
-
-interface Loaded {
-  readonly loading: boolean;
-  readonly message: string | null;
-  /** Why a chart is missing: said with Retry in its place. */
-  readonly failure?: string | null;
-  readonly composition: ChartSeries | null;
-  readonly monthly: ChartSeries | null;
-}
 
 function MessageCard({ text }: { text: string }) {
   return (
@@ -52,64 +42,15 @@ function MessageCard({ text }: { text: string }) {
 export function ChartsExampleScreen() {
   useAppColors();
   const source = useSessionSource();
-  const mounted = useMounted();
-  const loader = useMemo(() => createChartLoader(source), [source]);
+  const bloc = useScopedBloc(() => createChartsBloc(source));
   const [kind, setKind] = useState<ChartKind>('pie');
-  const [state, setState] = useState<Loaded>({
-    loading: true,
-    message: null,
-    composition: null,
-    monthly: null,
-  });
-  const abort = useRef<AbortController | null>(null);
-
-  const load = async () => {
-    const s = source.read();
-    if (!isSignedIn(s)) return setState((v) => ({ ...v, loading: false, message: 'Not authenticated' }));
-    if (!s.branch?.id || !s.year?.yId)
-      return setState((v) => ({
-        ...v,
-        loading: false,
-        message: 'Please select a branch and financial year',
-      }));
-    setState((v) => ({ ...v, loading: true, message: null }));
-    abort.current?.abort();
-    abort.current = new AbortController();
-    const subtitle = s.year.name.trim() || 'Current year';
-    try {
-      const { composition, monthly, failure } = await loader.load(
-        {
-          isFinanceCompany: CompanyTypeUtils.isFinanceCompany(s.branch.companyType),
-          subtitle,
-          yearStart: s.year.stDt ?? '',
-          yearEnd: s.year.endDt ?? '',
-          today: AppDay.today(),
-        },
-        { signal: abort.current.signal },
-      );
-      if (!mounted.current) return;
-      setState({
-        loading: false,
-        composition,
-        monthly,
-        failure,
-        message: composition || monthly || failure ? null : 'Could not load chart data for this branch',
-      });
-    } catch (error) {
-      if (!isCancelled(error) && mounted.current)
-        setState((v) => ({
-          ...v,
-          loading: false,
-          failure: error instanceof Error ? error.message : 'Could not load chart data for this branch',
-        }));
-    }
+  const state = useBlocState(bloc);
+  const load = () => {
+    bloc.add(new ChartsRequested());
+    return settledAfter(bloc, (s) => s.loading);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the charts load once, when the screen is drawn.
-  useEffect(() => {
-    void load();
-    return () => abort.current?.abort();
-  }, []);
+  useEffect(() => bloc.add(new ChartsRequested()), [bloc]);
 
   let cards: ReactNode;
   if (state.loading)

@@ -9,10 +9,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect } from 'react';
+import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
+import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { isCancelled } from '../../../../../core/network/api_exception';
 import { useService } from '../../../../../core/services/service_registry';
 import { isSignedIn } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
@@ -20,7 +22,6 @@ import { AppDay } from '../../../../../core/utils/app_day';
 import { useModals } from '../../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../../core/widgets/use_mounted';
 import { failureText, useReportPdf } from '../../../../../core/widgets/use_report_pdf';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { type AgentUserOption, UserDirectoryKey } from '../../../../agents/api';
@@ -31,109 +32,58 @@ import {
   collectionPdfQuery,
   collectionSearchProblem,
   collectionTotals,
-  type UserCollectionRowEntity,
 } from '../../domain/user_collection';
-import { createCollectionLoader } from '../../holders';
+import { createUserCollectionBloc } from '../../holders';
+import { UserCollectionSearched } from '../blocs/user_collection_bloc';
 import { CollectionTable, SearchHeading } from '../widgets/collection_table';
 import { showUserCollectionSearch } from '../widgets/user_collection_search_sheet';
-
-interface Shown {
-  readonly loading: boolean;
-  readonly searched: boolean;
-  readonly error: string | null;
-  readonly rows: readonly UserCollectionRowEntity[];
-}
-
-const stripException = (error: unknown) => failureText(error).replace(/^Exception: /, '');
 
 export function UserCollectionReportScreen() {
   const t = useL10n();
   const source = useSessionSource();
   const modals = useModals();
-  const mounted = useMounted();
   const directory = useService(UserDirectoryKey);
-  const loader = useMemo(() => createCollectionLoader(source), [source]);
   const pdf = useReportPdf((e) => `Print failed: ${failureText(e)}`);
-  const [search, setSearch] = useState<CollectionSearch>(() => {
-    const today = AppDay.today();
-    return { kind: 'date', start: `${today.slice(0, 4)}-04-01`, end: today, userId: null, voucherNo: '' };
+  const bloc = useScopedBloc(() => {
+    const period = collectionDefaultPeriod(source.read().year, AppDay.today());
+    return createUserCollectionBloc(source, directory, {
+      kind: 'date',
+      userId: null,
+      voucherNo: '',
+      ...period,
+    });
   });
-  const searchNow = useRef(search);
-  searchNow.current = search;
-  const [shown, setShown] = useState<Shown>({ loading: false, searched: false, error: null, rows: [] });
-  const [users, setUsers] = useState<readonly AgentUserOption[]>([]);
-  const usersNow = useRef(users);
-  usersNow.current = users;
-  const receiptTypeId = useRef('');
-  const running = useRef(false);
-  const abort = useRef<AbortController | null>(null);
+  const shown = useBlocState(bloc);
+  const { search, users } = shown;
 
-  const run = async () => {
-    if (running.current) return;
-    const problem = collectionSearchProblem(searchNow.current);
+  const run = (next: CollectionSearch | null = null) => {
+    const problem = collectionSearchProblem(next ?? bloc.state.search);
     if (problem) {
       SnackBarHelper.showErrorSnackBar(problem);
       return;
     }
-    const s = source.read();
-    const fail = (error: string) => setShown({ loading: false, searched: true, error, rows: [] });
-    if (!isSignedIn(s)) return fail('Not authenticated');
-    if (!s.branch?.id || !s.year?.yId) return fail('Please select a branch and financial year');
-    running.current = true;
-    abort.current = new AbortController();
-    setShown((v) => ({ ...v, loading: true, searched: true, error: null }));
-    try {
-      const rows = await loader.load(
-        () => searchNow.current,
-        (id) => {
-          receiptTypeId.current = id;
-        },
-        { signal: abort.current.signal },
-      );
-      if (mounted.current) setShown({ loading: false, searched: true, error: null, rows });
-    } catch (error) {
-      if (!mounted.current || isCancelled(error)) return;
-      fail(stripException(error));
-    } finally {
-      running.current = false;
-    }
+    bloc.add(new UserCollectionSearched(next));
+  };
+  const refresh = () => {
+    run();
+    return settledAfter(bloc, (s) => s.loading);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first period and search run once, when the screen is drawn.
-  useEffect(() => {
-    const period = collectionDefaultPeriod(source.read().year, AppDay.today());
-    searchNow.current = { ...searchNow.current, ...period };
-    setSearch(searchNow.current);
-    void run();
-    return () => abort.current?.abort();
-  }, []);
-
-  const ensureUsers = async (): Promise<readonly AgentUserOption[]> => {
-    if (usersNow.current.length > 0) return usersNow.current;
-    const s = source.read();
-    if (!s.company?.id || !isSignedIn(s)) return [];
-    try {
-      const loaded = await directory.fetchUsers(source);
-      if (mounted.current) setUsers(loaded);
-      return loaded;
-    } catch {
-      return [];
-    }
-  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first search runs once, when the screen is drawn.
+  useEffect(() => run(), []);
 
   const openSearch = async () => {
-    if (search.kind === 'user') await ensureUsers();
-    if (!mounted.current) return;
+    if (search.kind === 'user') await bloc.users();
+    if (bloc.isClosed) return;
     const draft = await showUserCollectionSearch(modals, {
-      draft: searchNow.current,
-      users: usersNow.current,
+      draft: bloc.state.search,
+      users: bloc.state.users,
       bounds: collectionDateBounds(source.read().year),
-      loadUsers: ensureUsers,
+      loadUsers: () => bloc.users(),
     });
-    if (!draft || !mounted.current) return;
-    searchNow.current = draft;
-    setSearch(draft);
-    void run();
+    // After the search sheet: the screen may have closed meanwhile.
+    if (!draft || bloc.isClosed) return;
+    run(draft);
   };
 
   const print = () => {
@@ -143,15 +93,15 @@ export function UserCollectionReportScreen() {
       return;
     }
     const s = source.read();
-    if (!isSignedIn(s) || !s.branch?.id || !s.year?.yId || receiptTypeId.current === '') {
+    if (!isSignedIn(s) || !s.branch?.id || !s.year?.yId || shown.receiptTypeId === '') {
       SnackBarHelper.showErrorSnackBar('Please select a branch and financial year');
       return;
     }
-    const ids = { branchId: s.branch.id, yearId: s.year.yId, receiptTypeId: receiptTypeId.current };
+    const ids = { branchId: s.branch.id, yearId: s.year.yId, receiptTypeId: shown.receiptTypeId };
     void pdf.download(() => ({
       fileStem: 'user_collection',
       path: '/reports/pdf/zelk/user-collection',
-      query: collectionPdfQuery(ids, searchNow.current),
+      query: collectionPdfQuery(ids, bloc.state.search),
     }));
   };
 
@@ -212,7 +162,7 @@ export function UserCollectionReportScreen() {
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PullToRefresh onRefresh={run} testId="user-collection-scroll">
+        <PullToRefresh onRefresh={refresh} testId="user-collection-scroll">
           {body}
         </PullToRefresh>
       </Box>

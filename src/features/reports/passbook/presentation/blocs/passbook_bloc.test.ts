@@ -9,11 +9,6 @@ import {
 } from '../../domain/entities/passbook_entity';
 import { PassbookException } from '../../domain/passbook_exception';
 import {
-  FetchLedgersSelectUseCase,
-  FetchMonthPassbookUseCase,
-  FetchPassbookSummaryUseCase,
-} from '../../domain/usecases/passbook_use_cases';
-import {
   PassbookBloc,
   PassbookErrorCleared,
   PassbookLedgerSelected,
@@ -37,7 +32,7 @@ interface Call {
   readonly signal: AbortSignal | null | undefined;
 }
 
-/** A holder over use cases whose answers the test gives, one call at a time. */
+/** A holder over a repository whose answers the test gives, one call at a time. */
 function setUp() {
   const calls: Call[] = [];
   const pending = (kind: Call['kind']) => (args: unknown, _choice?: unknown, options?: ReadOptions) =>
@@ -49,11 +44,7 @@ function setUp() {
     fetchPassbookSummary: (q: unknown, o?: ReadOptions) => pending('summary')(q, null, o),
     fetchMonthPassbook: (q: unknown, o?: ReadOptions) => pending('month')(q, null, o),
   } as never;
-  const bloc = new PassbookBloc(
-    new FetchLedgersSelectUseCase(repo),
-    new FetchMonthPassbookUseCase(repo),
-    new FetchPassbookSummaryUseCase(repo),
-  );
+  const bloc = new PassbookBloc(repo);
   const states: PassbookState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, calls, states };

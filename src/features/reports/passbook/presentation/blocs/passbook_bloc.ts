@@ -6,13 +6,9 @@ import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { isCancelled } from '../../../../../core/network/api_exception';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { LatestRead } from '../../../statements/presentation/blocs/latest_read';
+import type { PassbookRepositoryImpl } from '../../data/passbook_repository_impl';
 import type { PassbookMonthEntity, PassbookSummaryEntity } from '../../domain/entities/passbook_entity';
 import { passbookFailureText } from '../../domain/passbook_exception';
-import type {
-  FetchLedgersSelectUseCase,
-  FetchMonthPassbookUseCase,
-  FetchPassbookSummaryUseCase,
-} from '../../domain/usecases/passbook_use_cases';
 
 export abstract class PassbookEvent {}
 
@@ -130,9 +126,10 @@ export class PassbookBloc extends Bloc<PassbookEvent, PassbookState> {
   private readonly monthRead = new LatestRead();
 
   constructor(
-    private readonly fetchLedgersSelect: FetchLedgersSelectUseCase,
-    private readonly fetchMonthPassbook: FetchMonthPassbookUseCase,
-    private readonly fetchPassbookSummary: FetchPassbookSummaryUseCase,
+    private readonly repository: Pick<
+      PassbookRepositoryImpl,
+      'fetchLedgersSelect' | 'fetchPassbookSummary' | 'fetchMonthPassbook'
+    >,
   ) {
     super(PassbookState.initial);
     this.on(PassbookLedgersSelectRequested, (e, emit) => this.onFetchSelect(e, emit));
@@ -149,7 +146,7 @@ export class PassbookBloc extends Bloc<PassbookEvent, PassbookState> {
     const read = this.selectRead.start();
     emit(this.state.copyWith({ isLoadingSelect: true, clearError: true }));
     try {
-      const ledgers = await this.fetchLedgersSelect.call(
+      const ledgers = await this.repository.fetchLedgersSelect(
         e.branchId,
         { includeCash: true },
         { signal: read.signal },
@@ -191,7 +188,7 @@ export class PassbookBloc extends Bloc<PassbookEvent, PassbookState> {
       }),
     );
     try {
-      const summary = await this.fetchPassbookSummary.call(
+      const summary = await this.repository.fetchPassbookSummary(
         { branchId: e.branchId, ledgerId: e.ledger.id, startDate: e.startDate, endDate: e.endDate },
         { signal: read.signal },
       );
@@ -221,7 +218,7 @@ export class PassbookBloc extends Bloc<PassbookEvent, PassbookState> {
       }),
     );
     try {
-      const monthPassbook = await this.fetchMonthPassbook.call(
+      const monthPassbook = await this.repository.fetchMonthPassbook(
         {
           branchId: e.branchId,
           ledgerId: ledger.id,

@@ -83,6 +83,7 @@ export function useDaySearch(): DaySearch {
         );
       }
       const result = await showVoucherSearchDialog(modals, t, shown);
+      // After the search dialog: the view may have closed meanwhile.
       if (result && mounted.current) setFilter(result);
     },
   };

@@ -146,4 +146,21 @@ describe('the personal ledger', () => {
     );
     expect(asked).toEqual([]);
   });
+
+  it("says why the picker's members could not be read, and reads them again on Retry", async () => {
+    let members = 0;
+    fakeServer((r) => {
+      if (pathOf(r) !== '/zelk/members') return ok([]);
+      members++;
+      return members === 1
+        ? { status: 500, body: { success: false, message: 'Members are resting' } }
+        : ok([{ _id: M1, name: 'Asha Patil', memStatus: 'Active' }]);
+    });
+    await open({ branch, year });
+    expect(await screen.findByText('Members are resting')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText('Members are resting')).toBeNull());
+    await chooseAsha();
+    expect(members).toBe(2);
+  });
 });

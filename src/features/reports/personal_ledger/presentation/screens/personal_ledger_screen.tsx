@@ -10,8 +10,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha } from '@mui/material/styles';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -20,7 +18,9 @@ import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
+import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { AppTopBarCard } from '../../../../../core/widgets/app_top_bar_card';
+import { LoadFailureLine } from '../../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { MemberPickerField, useMemberLists } from '../../../../members/api';
@@ -48,22 +48,7 @@ export function PersonalLedgerScreen() {
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
         bottomHeight={48}
-        bottom={
-          <Tabs
-            value={tab}
-            onChange={(_e, v: number) => setTab(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF', height: 3 } } }}
-            sx={{
-              '& .MuiTab-root': { opacity: 1, color: '#FFFFFF' },
-              '& .Mui-selected': { fontWeight: 700 },
-            }}
-          >
-            <Tab label={t.plMembers} />
-            <Tab label={t.plReports} />
-          </Tabs>
-        }
+        bottom={<AppBarTabs value={tab} onChange={setTab} labels={[t.plMembers, t.plReports]} />}
       />
       <Box sx={{ display: tab === 0 ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <MembersTab
@@ -169,6 +154,13 @@ function MembersTab({
                 ledger.add(new PersonalLedgerMemberSelected(m));
               }}
             />
+            {lists.selectError !== null && !lists.isLoadingSelect && (
+              <LoadFailureLine
+                message={lists.selectError}
+                retryLabel={t.lbRetry}
+                onRetry={() => lists.refreshSelect()}
+              />
+            )}
             {s.member && (
               <>
                 <TypeToggle

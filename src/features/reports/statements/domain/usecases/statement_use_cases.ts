@@ -1,14 +1,7 @@
-// One use case per statement read.
+// The trial balance reads that hold a rule of their own: the quarters merged, the opening sorted.
 import { isCancelled } from '../../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../../core/network/session_api';
-import type { TradingAccountHeadEntity } from '../entities/account_head_entities';
-import type { TrialBalanceRowEntity } from '../entities/trial_balance_row_entity';
-import type {
-  HeadStatementQuery,
-  HeadStatementRepository,
-  TrialBalanceRepository,
-  YearQuery,
-} from '../statement_repositories';
+import type { TrialBalanceRepository, YearQuery } from '../statement_repositories';
 import {
   openingResult,
   quarterlyResult,
@@ -16,14 +9,6 @@ import {
   type TrialBalanceOpeningResult,
   type TrialBalanceQuarterlyResult,
 } from '../trial_balance_periods';
-
-export class FetchTrialBalanceCurrentUseCase {
-  constructor(private readonly repository: TrialBalanceRepository) {}
-
-  call(q: YearQuery, options?: ReadOptions): Promise<TrialBalanceRowEntity[]> {
-    return this.repository.fetchTrialBalanceCurrent(q, options);
-  }
-}
 
 export class FetchTrialBalanceQuarterlyUseCase {
   constructor(private readonly repository: TrialBalanceRepository) {}
@@ -56,14 +41,5 @@ export class FetchTrialBalanceOpeningUseCase {
 
   async call(q: YearQuery, options?: ReadOptions): Promise<TrialBalanceOpeningResult> {
     return openingResult(await this.repository.fetchTrialBalanceOpening(q, options), q.includeZeroBalance);
-  }
-}
-
-/** The trading account, the profit and loss and the balance sheet: one read of heads each. */
-export class FetchHeadStatementUseCase {
-  constructor(private readonly repository: HeadStatementRepository) {}
-
-  call(q: HeadStatementQuery, options?: ReadOptions): Promise<TradingAccountHeadEntity[]> {
-    return this.repository.fetchHeads(q, options);
   }
 }

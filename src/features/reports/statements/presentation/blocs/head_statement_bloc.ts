@@ -5,8 +5,7 @@ import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { isCancelled } from '../../../../../core/network/api_exception';
 import type { TradingAccountHeadEntity } from '../../domain/entities/account_head_entities';
 import { statementFailureText } from '../../domain/statement_exceptions';
-import type { HeadStatementQuery } from '../../domain/statement_repositories';
-import type { FetchHeadStatementUseCase } from '../../domain/usecases/statement_use_cases';
+import type { HeadStatementQuery, HeadStatementRepository } from '../../domain/statement_repositories';
 import { LatestRead } from './latest_read';
 
 export abstract class HeadStatementEvent {}
@@ -56,7 +55,7 @@ export abstract class HeadStatementBloc extends Bloc<HeadStatementEvent, HeadSta
   private remembered: HeadStatementQuery | null = null;
   private readonly read = new LatestRead();
 
-  constructor(private readonly useCase: FetchHeadStatementUseCase) {
+  constructor(private readonly repository: HeadStatementRepository) {
     super(new HeadStatementState());
     this.on(HeadStatementRequested, (e, emit) => this.onRequested(e, emit));
     this.on(HeadStatementAllRowsChanged, (e, emit) => {
@@ -86,7 +85,7 @@ export abstract class HeadStatementBloc extends Bloc<HeadStatementEvent, HeadSta
       }),
     );
     try {
-      const heads = await this.useCase.call(e.query, { signal: read.signal });
+      const heads = await this.repository.fetchHeads(e.query, { signal: read.signal });
       if (read.isLatest()) emit(this.state.copyWith({ heads, isLoading: false }));
     } catch (error) {
       if (read.isLatest() && !isCancelled(error))

@@ -6,8 +6,6 @@ import { TrialBalanceRowEntity } from '../../domain/entities/trial_balance_row_e
 import { TradingAccountException } from '../../domain/statement_exceptions';
 import type { HeadStatementQuery, TrialBalanceRepository } from '../../domain/statement_repositories';
 import {
-  FetchHeadStatementUseCase,
-  FetchTrialBalanceCurrentUseCase,
   FetchTrialBalanceOpeningUseCase,
   FetchTrialBalanceQuarterlyUseCase,
 } from '../../domain/usecases/statement_use_cases';
@@ -49,17 +47,15 @@ function headBloc() {
   const asked: HeadStatementQuery[] = [];
   const answers: ReturnType<typeof deferred<TradingAccountHeadEntity[]>>[] = [];
   const signals: AbortSignal[] = [];
-  const bloc = new BalanceSheetBloc(
-    new FetchHeadStatementUseCase({
-      fetchHeads: (q, options) => {
-        asked.push(q);
-        if (options?.signal) signals.push(options.signal);
-        const d = deferred<TradingAccountHeadEntity[]>();
-        answers.push(d);
-        return d.promise;
-      },
-    }),
-  );
+  const bloc = new BalanceSheetBloc({
+    fetchHeads: (q, options) => {
+      asked.push(q);
+      if (options?.signal) signals.push(options.signal);
+      const d = deferred<TradingAccountHeadEntity[]>();
+      answers.push(d);
+      return d.promise;
+    },
+  });
   return { bloc, asked, answers, signals };
 }
 
@@ -134,7 +130,7 @@ function trialBloc(byDate: (start: string) => Promise<TrialBalanceRowEntity[]>) 
     fetchTrialBalanceCurrentByDate: (_b, start) => byDate(start),
   };
   const bloc = new TrialBalanceBloc(
-    new FetchTrialBalanceCurrentUseCase(repo),
+    repo,
     new FetchTrialBalanceOpeningUseCase(repo),
     new FetchTrialBalanceQuarterlyUseCase(repo),
   );

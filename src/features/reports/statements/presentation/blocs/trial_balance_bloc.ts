@@ -5,6 +5,7 @@ import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { isCancelled } from '../../../../../core/network/api_exception';
 import type { TrialBalanceRowEntity } from '../../domain/entities/trial_balance_row_entity';
 import { statementFailureText } from '../../domain/statement_exceptions';
+import type { TrialBalanceRepository } from '../../domain/statement_repositories';
 import type {
   TrialBalanceOpeningAccountEntity,
   TrialBalanceOpeningLedgerEntity,
@@ -12,7 +13,6 @@ import type {
   TrialBalanceQuarterlyLedgerEntity,
 } from '../../domain/trial_balance_periods';
 import type {
-  FetchTrialBalanceCurrentUseCase,
   FetchTrialBalanceOpeningUseCase,
   FetchTrialBalanceQuarterlyUseCase,
 } from '../../domain/usecases/statement_use_cases';
@@ -215,7 +215,7 @@ export class TrialBalanceBloc extends Bloc<TrialBalanceEvent, TrialBalanceState>
   private readonly opening = new LatestRead();
 
   constructor(
-    private readonly currentUseCase: FetchTrialBalanceCurrentUseCase,
+    private readonly repository: Pick<TrialBalanceRepository, 'fetchTrialBalanceCurrent'>,
     private readonly openingUseCase: FetchTrialBalanceOpeningUseCase,
     private readonly quarterlyUseCase: FetchTrialBalanceQuarterlyUseCase,
   ) {
@@ -265,7 +265,7 @@ export class TrialBalanceBloc extends Bloc<TrialBalanceEvent, TrialBalanceState>
       }),
     );
     try {
-      const rows = await this.currentUseCase.call(
+      const rows = await this.repository.fetchTrialBalanceCurrent(
         { branchId: e.branchId, yearId: e.yearId, includeZeroBalance: e.includeZeroBalance },
         { signal: read.signal },
       );

@@ -47,6 +47,35 @@ function Summary(p: { debit: number; credit: number; trailing?: ReactNode }) {
   );
 }
 
+/** The totals card with the All Rows switch and the download button. */
+function TotalsWithTools(p: {
+  debit: number;
+  credit: number;
+  allRows: boolean;
+  onAllRows: ((v: boolean) => void) | null;
+  downloading: boolean;
+  onDownload: () => void;
+}) {
+  const t = useL10n();
+  return (
+    <TotalsCard title={t.statementsTotal}>
+      <Box data-testid="statement-totals">
+        <Summary
+          debit={p.debit}
+          credit={p.credit}
+          trailing={
+            <StatementToolbar
+              allRows={{ value: p.allRows, onChange: p.onAllRows }}
+              onDownload={p.downloading ? null : p.onDownload}
+              downloading={p.downloading}
+            />
+          }
+        />
+      </Box>
+    </TotalsCard>
+  );
+}
+
 export function CurrentView(p: {
   state: TrialBalanceState;
   expanded: ReadonlySet<string>;
@@ -70,21 +99,14 @@ export function CurrentView(p: {
   );
   return (
     <>
-      <TotalsCard title={t.statementsTotal}>
-        <Box data-testid="statement-totals">
-          <Summary
-            debit={debit}
-            credit={credit}
-            trailing={
-              <StatementToolbar
-                allRows={{ value: p.state.includeZeroBalance, onChange: p.onAllRows }}
-                onDownload={p.downloading ? null : p.onDownload}
-                downloading={p.downloading}
-              />
-            }
-          />
-        </Box>
-      </TotalsCard>
+      <TotalsWithTools
+        debit={debit}
+        credit={credit}
+        allRows={p.state.includeZeroBalance}
+        onAllRows={p.onAllRows}
+        downloading={p.downloading}
+        onDownload={p.onDownload}
+      />
       <Rows
         loading={p.state.isLoading}
         items={items}
@@ -190,21 +212,14 @@ export function OpeningHeads(p: {
   );
   return (
     <>
-      <TotalsCard title={t.statementsTotal}>
-        <Box data-testid="statement-totals">
-          <Summary
-            debit={total.debit}
-            credit={total.credit}
-            trailing={
-              <StatementToolbar
-                allRows={{ value: p.state.includeZeroOpening, onChange: p.onAllRows }}
-                onDownload={p.downloading ? null : p.onDownload}
-                downloading={p.downloading}
-              />
-            }
-          />
-        </Box>
-      </TotalsCard>
+      <TotalsWithTools
+        debit={total.debit}
+        credit={total.credit}
+        allRows={p.state.includeZeroOpening}
+        onAllRows={p.onAllRows}
+        downloading={p.downloading}
+        onDownload={p.onDownload}
+      />
       <Rows
         loading={p.state.isLoadingOpening}
         items={rows}

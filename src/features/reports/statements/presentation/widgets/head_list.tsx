@@ -1,14 +1,13 @@
 // One card per head of a statement; each account group unfolds into its ledgers. Groups are
-// keyed by head and group name, so two groups of one name in a head open together.
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+// keyed by head and group name, so two groups of one name in a head open together. Plain
+// elements with class rules, colours from the palette's variables: a card is drawn again only
+// when its head, its shade or its open groups change.
+import { type CSSProperties, memo, useCallback, useRef } from 'react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../../core/theme/app_colors';
-import { BaseCard } from '../../../../../core/widgets/base_card';
+import { PlainIcon } from '../../../../../core/widgets/plain_icon_button';
+import { ICON_ARROW_DOWN } from '../../../../../core/widgets/plain_icon_paths';
+import { useStaticStyles } from '../../../../../core/widgets/plain_styles';
 import type {
   TradingAccountGroupEntity,
   TradingAccountHeadEntity,
@@ -16,118 +15,184 @@ import type {
 import { formatMoney } from '../../domain/statement_rules';
 import { statementColors } from './statement_parts';
 
+const CSS = `
+.kv-hl{display:contents}
+.kv-hl-card{border-radius:16px;overflow:hidden;box-shadow:0 2px 8px rgba(0,0,0,.06);padding:12px}
+.kv-hl-tinted{background-color:var(--kv-primary-surface)}
+.kv-hl-plain{background-color:var(--kv-surface)}
+.kv-hl-card h2{margin:0;font-size:16px;font-weight:700;line-height:1.5}
+.kv-hl-rule{margin:4px 0;border:0;border-bottom:1px solid var(--kv-border);flex-shrink:0;overflow:hidden}
+.kv-hl-faint{margin:0;opacity:.5}
+.kv-hl-group{appearance:none;border:0;margin:0;font:inherit;color:inherit;width:100%;min-height:48px;
+display:flex;justify-content:space-between;align-items:center;gap:8px;padding:0 8px;border-radius:8px;
+background-color:transparent;text-align:center;cursor:pointer;position:relative;outline:0;
+vertical-align:middle;user-select:none;box-sizing:border-box;-webkit-tap-highlight-color:transparent}
+.kv-hl-group::before{content:"";position:absolute;inset:0;border-radius:inherit;background:currentColor;
+opacity:0;transition:opacity 150ms;pointer-events:none}
+.kv-hl-group:active::before{opacity:.08}
+@media (hover:hover){.kv-hl-group:hover::before{opacity:.04}}
+.kv-hl-group:focus-visible::before{opacity:.12}
+.kv-hl-group.kv-hl-gp{background-color:var(--hl-gp)}
+.kv-hl-group svg{display:block;flex-shrink:0;transition:transform 200ms}
+.kv-hl-group[aria-expanded="true"] svg{transform:rotate(180deg)}
+.kv-hl-text{display:block;font-size:14px;line-height:1.5}
+.kv-hl-name{flex:1;text-align:left;font-weight:700}
+.kv-hl-sum{font-weight:600}
+.kv-hl-fold{display:grid;grid-template-rows:1fr;animation:kv-hl-fold 200ms cubic-bezier(.4,0,.2,1)}
+.kv-hl-fold>div{overflow:hidden;min-height:0}
+@keyframes kv-hl-fold{from{grid-template-rows:0fr}to{grid-template-rows:1fr}}
+.kv-hl-ledger{padding:4px 8px 4px 16px}
+.kv-hl-line{display:flex;justify-content:space-between;gap:8px}
+.kv-hl-opening{display:block;font-size:12px;line-height:1.5;padding-left:12px}
+.kv-hl-total{display:flex;justify-content:space-between;color:var(--hl-blue);font-weight:700}
+.kv-hl-total span{font-weight:700}
+.kv-hl-pri{color:var(--kv-primary)}
+.kv-hl-red{color:var(--hl-red)}
+.kv-hl-blue{color:var(--hl-blue)}
+`;
+
 export const groupKey = (head: string, group: string) => `${head}|${group}`;
 
+/** A head card's background: the primary's tint or the plain surface. */
+export type HeadShade = 'tinted' | 'plain';
+
 /** Blue for a profit line; red for a negative amount; else the primary colour. */
-export function amountColor(amount: number, special: boolean): string {
-  if (special) return statementColors.BLUE;
-  return amount < 0 ? statementColors.RED : AppColors.primary;
+function amountClass(amount: number, special: boolean): string {
+  if (special) return 'kv-hl-blue';
+  return amount < 0 ? 'kv-hl-red' : 'kv-hl-pri';
+}
+
+/** The statement hues and the gross profit's fill the cards read, for the look of the moment. */
+function headListStyle(): CSSProperties {
+  return {
+    '--hl-red': statementColors.RED,
+    '--hl-blue': statementColors.BLUE,
+    '--hl-gp': AppColors.statusClosedBackground,
+  } as CSSProperties;
 }
 
 function GroupBlock(p: {
-  head: string;
   group: TradingAccountGroupEntity;
   open: boolean;
   onToggle: () => void;
   showOpening: boolean;
+  openingLabel: string;
 }) {
-  const t = useL10n();
   const g = p.group;
   return (
-    <Box>
-      <ButtonBase
+    <div>
+      <button
+        type="button"
         onClick={p.onToggle}
         aria-expanded={p.open}
-        sx={{
-          width: '100%',
-          minHeight: 48,
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: 1,
-          px: 1,
-          borderRadius: '8px',
-          bgcolor: g.isGrossProfit ? AppColors.statusClosedBackground : 'transparent',
-        }}
+        className={g.isGrossProfit ? 'kv-hl-group kv-hl-gp' : 'kv-hl-group'}
       >
-        <Typography sx={{ fontWeight: 700, textAlign: 'left', flex: 1 }}>{g.accountGroupName}</Typography>
-        <Typography sx={{ fontWeight: 600, color: amountColor(g.groupTotal, g.isGrossProfit) }}>
+        <span className="kv-hl-text kv-hl-name">{g.accountGroupName}</span>
+        <span className={`kv-hl-text kv-hl-sum ${amountClass(g.groupTotal, g.isGrossProfit)}`}>
           {formatMoney(g.groupTotal)}
-        </Typography>
-        <ExpandMoreIcon
-          sx={{ transition: 'transform 200ms', transform: p.open ? 'rotate(180deg)' : 'none' }}
-        />
-      </ButtonBase>
-      <Collapse in={p.open} timeout={200} unmountOnExit>
-        {g.ledgers.map((l, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ledgers carry no id in these statements
-          <Box key={i} sx={{ pl: 2, pr: 1, py: 0.5 }}>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <Typography sx={{ fontSize: 14 }}>{`• ${l.ledgerName}`}</Typography>
-              <Typography sx={{ fontSize: 14, color: amountColor(l.clsAmt, l.isGrossProfit) }}>
-                {formatMoney(l.clsAmt)}
-              </Typography>
-            </Box>
-            {p.showOpening && (
-              <Typography
-                sx={{ fontSize: 12, pl: 1.5, color: l.opnAmt < 0 ? statementColors.RED : AppColors.primary }}
-              >
-                {`${t.statementsOpeningBalance} : ${formatMoney(l.opnAmt)}`}
-              </Typography>
-            )}
-          </Box>
-        ))}
-      </Collapse>
-    </Box>
+        </span>
+        <PlainIcon path={ICON_ARROW_DOWN} />
+      </button>
+      {p.open && (
+        <div className="kv-hl-fold">
+          <div>
+            {g.ledgers.map((l, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: ledgers carry no id in these statements
+              <div key={i} className="kv-hl-ledger">
+                <div className="kv-hl-line">
+                  <span className="kv-hl-text">{`• ${l.ledgerName}`}</span>
+                  <span className={`kv-hl-text ${amountClass(l.clsAmt, l.isGrossProfit)}`}>
+                    {formatMoney(l.clsAmt)}
+                  </span>
+                </div>
+                {p.showOpening && (
+                  <span className={`kv-hl-opening ${l.opnAmt < 0 ? 'kv-hl-red' : 'kv-hl-pri'}`}>
+                    {`${p.openingLabel} : ${formatMoney(l.opnAmt)}`}
+                  </span>
+                )}
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
   );
+}
+
+/** One head's card; `open` names its open groups, so a toggle elsewhere leaves it as it is. */
+const HeadCard = memo(function HeadCard(p: {
+  head: TradingAccountHeadEntity;
+  shade: HeadShade;
+  open: string;
+  showOpening: boolean;
+  onToggle: (key: string) => void;
+}) {
+  const t = useL10n();
+  const h = p.head;
+  const openSet = new Set(p.open === '' ? [] : p.open.split(','));
+  return (
+    <div className={`kv-hl-card kv-hl-${p.shade}`}>
+      <h2>{h.accountHead}</h2>
+      <hr className="kv-hl-rule" />
+      {h.accountGroups.map((g, j) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the server's order
+        <div key={j}>
+          {j > 0 && <hr className="kv-hl-rule kv-hl-faint" />}
+          <GroupBlock
+            group={g}
+            open={openSet.has(String(j))}
+            onToggle={() => p.onToggle(groupKey(h.accountHead, g.accountGroupName))}
+            showOpening={p.showOpening}
+            openingLabel={t.statementsOpeningBalance}
+          />
+        </div>
+      ))}
+      <hr className="kv-hl-rule" />
+      <div className="kv-hl-total">
+        <span className="kv-hl-text">{`${t.statementsTotal} :`}</span>
+        <span className="kv-hl-text" data-testid="head-total">
+          {formatMoney(h.headTotal)}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/** The indices of a head's groups that are open, as one comparable text. */
+function openGroups(head: TradingAccountHeadEntity, expanded: ReadonlySet<string>): string {
+  const open: number[] = [];
+  head.accountGroups.forEach((g, j) => {
+    if (expanded.has(groupKey(head.accountHead, g.accountGroupName))) open.push(j);
+  });
+  return open.join(',');
 }
 
 export function HeadList(p: {
   heads: readonly TradingAccountHeadEntity[];
   expanded: ReadonlySet<string>;
   onToggle: (key: string) => void;
-  colorOf: (head: TradingAccountHeadEntity, index: number) => string;
+  shadeOf: (head: TradingAccountHeadEntity, index: number) => HeadShade;
   showOpening?: boolean;
 }) {
-  const t = useL10n();
+  useStaticStyles('head-list', CSS);
+  // One toggle for every card, reading the screen's latest: the cards are kept from redraws.
+  const latest = useRef(p.onToggle);
+  latest.current = p.onToggle;
+  const onToggle = useCallback((key: string) => latest.current(key), []);
   return (
-    <>
+    <div className="kv-hl" style={headListStyle()}>
       {p.heads.map((h, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: heads keep the server's order
-        <BaseCard key={i} color={p.colorOf(h, i)} padding={{ left: 12, top: 12, right: 12, bottom: 12 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-            {h.accountHead}
-          </Typography>
-          <Divider sx={{ my: 0.5 }} />
-          {h.accountGroups.map((g, j) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the server's order
-            <Box key={j}>
-              {j > 0 && <Divider sx={{ opacity: 0.5 }} />}
-              <GroupBlock
-                head={h.accountHead}
-                group={g}
-                open={p.expanded.has(groupKey(h.accountHead, g.accountGroupName))}
-                onToggle={() => p.onToggle(groupKey(h.accountHead, g.accountGroupName))}
-                showOpening={p.showOpening ?? false}
-              />
-            </Box>
-          ))}
-          <Divider sx={{ my: 0.5 }} />
-          <Box
-            sx={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              color: statementColors.BLUE,
-              fontWeight: 700,
-            }}
-          >
-            <Typography sx={{ fontWeight: 700 }}>{`${t.statementsTotal} :`}</Typography>
-            <Typography sx={{ fontWeight: 700 }} data-testid="head-total">
-              {formatMoney(h.headTotal)}
-            </Typography>
-          </Box>
-        </BaseCard>
+        <HeadCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: heads keep the server's order
+          key={i}
+          head={h}
+          shade={p.shadeOf(h, i)}
+          open={openGroups(h, p.expanded)}
+          showOpening={p.showOpening ?? false}
+          onToggle={onToggle}
+        />
       ))}
-    </>
+    </div>
   );
 }
 

@@ -4,11 +4,6 @@ import type { ReadOptions } from '../../../../../core/network/session_api';
 import { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { LedgerException } from '../../../domain/ledger_exception';
 import type { CashbookQuery } from '../../../domain/repositories/ledger_repository';
-import {
-  FetchAccountGroupByTitleUseCase,
-  FetchSummaryLedgersUseCase,
-} from '../../../domain/usecases/ledger_use_cases';
-import { FetchLedgersSelectUseCase } from '../../../passbook/domain/usecases/passbook_use_cases';
 import { FetchCashSummaryUseCase } from '../../domain/fetch_cash_summary_use_case';
 import { summaryRequestFor } from '../utils/summary_rules';
 import {
@@ -61,12 +56,7 @@ function setUp(a: Answers) {
       return a.cashLedgers?.() ?? Promise.resolve([]);
     },
   } as never;
-  const bloc = new SummaryBloc(
-    new FetchAccountGroupByTitleUseCase(ledgers),
-    new FetchCashSummaryUseCase(passbook, ledgers),
-    new FetchLedgersSelectUseCase(passbook),
-    new FetchSummaryLedgersUseCase(ledgers),
-  );
+  const bloc = new SummaryBloc(ledgers, passbook, new FetchCashSummaryUseCase(passbook, ledgers));
   return { bloc, calls };
 }
 

@@ -8,13 +8,9 @@ import { sumMoneyInPaise } from '../../../../../core/format/money';
 import { isCancelled } from '../../../../../core/network/api_exception';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { LedgerException } from '../../../domain/ledger_exception';
-import type { BranchYear } from '../../../domain/repositories/ledger_repository';
-import type {
-  FetchAccountGroupByTitleUseCase,
-  FetchSummaryLedgersUseCase,
-} from '../../../domain/usecases/ledger_use_cases';
+import type { BranchYear, LedgerRepository } from '../../../domain/repositories/ledger_repository';
+import type { PassbookRepositoryImpl } from '../../../passbook/data/passbook_repository_impl';
 import { passbookFailureText } from '../../../passbook/domain/passbook_exception';
-import type { FetchLedgersSelectUseCase } from '../../../passbook/domain/usecases/passbook_use_cases';
 import { LatestRead } from '../../../statements/presentation/blocs/latest_read';
 import type { FetchCashSummaryUseCase } from '../../domain/fetch_cash_summary_use_case';
 
@@ -131,10 +127,9 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
   private readonly read = new LatestRead();
 
   constructor(
-    private readonly accountGroupByTitle: FetchAccountGroupByTitleUseCase,
+    private readonly ledgers: Pick<LedgerRepository, 'fetchAccountGroupIdByTitle' | 'fetchSummaryLedgers'>,
+    private readonly passbook: Pick<PassbookRepositoryImpl, 'fetchLedgersSelect'>,
     private readonly cashSummary: FetchCashSummaryUseCase,
-    private readonly ledgersSelect: FetchLedgersSelectUseCase,
-    private readonly summaryLedgers: FetchSummaryLedgersUseCase,
   ) {
     super(SummaryState.initial);
     this.on(SummaryLedgersRequested, (e, emit) => this.onRequested(e, emit));
@@ -170,7 +165,7 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
         const q = { branchId: e.workspace.branchId, startDate: r.cashStartDate, endDate: r.cashEndDate };
         ledgers = applyZeroFilter(await this.cashSummary.call(q, options), r.includeZero);
       } else if (r.bank) {
-        const bank = await this.ledgersSelect.call(
+        const bank = await this.passbook.fetchLedgersSelect(
           e.workspace.branchId,
           { yearId: e.workspace.yearId },
           options,
@@ -179,9 +174,11 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
       } else {
         const title = (r.groupTitle ?? '').trim();
         const groupId =
-          title === '' ? null : await this.accountGroupByTitle.call(e.workspace.branchId, title, options);
+          title === ''
+            ? null
+            : await this.ledgers.fetchAccountGroupIdByTitle(e.workspace.branchId, title, options);
         // The server leaves out nil balances itself unless they are asked for.
-        ledgers = await this.summaryLedgers.call(
+        ledgers = await this.ledgers.fetchSummaryLedgers(
           { ...e.workspace, groupId, includeZero: r.includeZero },
           options,
         );

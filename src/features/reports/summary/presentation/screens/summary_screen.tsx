@@ -3,8 +3,6 @@
 // statement on the second tab, the ledger report's own. The figures live in the app-wide holders,
 // so a reopened summary shows the group last chosen and asks for it again.
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useEffect, useState } from 'react';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
@@ -14,6 +12,7 @@ import { useSession, useSessionSource } from '../../../../../core/session/sessio
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppDay } from '../../../../../core/utils/app_day';
+import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { LedgerReportBloc } from '../../../ledgers/presentation/blocs/ledger_report_bloc';
@@ -86,22 +85,7 @@ export function SummaryScreen() {
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"
         bottomHeight={48}
-        bottom={
-          <Tabs
-            value={tab}
-            onChange={(_e, v: number) => setTab(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF', height: 3 } } }}
-            sx={{
-              '& .MuiTab-root': { color: '#FFFFFF', opacity: 1 },
-              '& .Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
-            }}
-          >
-            <Tab label={t.summaryTitle} />
-            <Tab label={t.lbLedgersTab} />
-          </Tabs>
-        }
+        bottom={<AppBarTabs value={tab} onChange={setTab} labels={[t.summaryTitle, t.lbLedgersTab]} />}
       />
       {/* The list stays mounted behind the statement, so it keeps its scroll. */}
       <Box

@@ -31,20 +31,14 @@ const CONTACT_FAILURES = {
   noWhatsApp: 'Could not open WhatsApp',
 } as const;
 
-function filterLabel(t: AppLocalizations, filter: SummaryFilter): string {
-  switch (filter) {
-    case SummaryFilter.all:
-      return t.summaryAll;
-    case SummaryFilter.customers:
-      return t.summaryCustomers;
-    case SummaryFilter.suppliers:
-      return t.summarySuppliers;
-    case SummaryFilter.bank:
-      return t.summaryBank;
-    case SummaryFilter.cash:
-      return t.summaryCash;
-  }
-}
+/** Each chip's text, by its key in the texts. */
+const FILTER_LABEL = {
+  [SummaryFilter.all]: 'summaryAll',
+  [SummaryFilter.customers]: 'summaryCustomers',
+  [SummaryFilter.suppliers]: 'summarySuppliers',
+  [SummaryFilter.bank]: 'summaryBank',
+  [SummaryFilter.cash]: 'summaryCash',
+} as const satisfies Record<SummaryFilter, keyof AppLocalizations>;
 
 /** Opens a link; false when it was refused or failed. */
 function useOpenLink() {
@@ -57,6 +51,7 @@ function useOpenLink() {
     } catch {
       opened = false;
     }
+    // After the dialer or WhatsApp was asked to open: the screen may have closed meanwhile.
     if (!opened && mounted.current) SnackBarHelper.showErrorSnackBar(failure);
   };
 }
@@ -150,7 +145,7 @@ export function SummaryTab(p: {
           return (
             <Chip
               key={f}
-              label={filterLabel(t, f)}
+              label={t[FILTER_LABEL[f]]}
               variant={chosen ? 'filled' : 'outlined'}
               aria-pressed={chosen}
               onClick={() => p.onFilter(f)}
