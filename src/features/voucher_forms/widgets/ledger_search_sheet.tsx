@@ -63,6 +63,7 @@ export function LedgerSearchSheet({
   const [query, setQuery] = useState('');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
   const [pending, setPending] = useState<LedgerEntity | undefined>(undefined);
+  // After the add or edit dialog: this sheet may have closed meanwhile.
   const shown = () => mounted.current && controls.open;
 
   const rows = useMemo(

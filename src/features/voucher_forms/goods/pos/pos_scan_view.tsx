@@ -101,6 +101,7 @@ export function PosScanView(p: PosScanViewProps) {
 
   const enterBarcode = async () => {
     const typed = (await showBarcodeEntryDialog(modals))?.trim() ?? '';
+    // After the barcode dialog: the scanner may have closed meanwhile.
     if (typed === '' || !mounted.current) return;
     gate.current?.typed(typed);
     lookUp(typed, true);
@@ -108,6 +109,7 @@ export function PosScanView(p: PosScanViewProps) {
 
   const searchProducts = async () => {
     const product = await showProductSearchSheet(modals, p.products, p.isSales);
+    // After the product sheet: the scanner may have closed meanwhile.
     if (product && mounted.current) select(product, true);
   };
 

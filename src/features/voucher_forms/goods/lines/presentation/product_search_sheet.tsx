@@ -44,6 +44,7 @@ export function ProductSearchSheet({ controls, title, products, selectedId }: Pr
   const [query, setQuery] = useState('');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
   const [pending, setPending] = useState<VoucherProductEntity | undefined>(undefined);
+  // After the name dialog or the product's form: this sheet may have closed meanwhile.
   const shown = () => mounted.current && controls.open;
 
   const rows = useMemo(() => visibleProducts(own, query, favouritesOnly), [own, query, favouritesOnly]);
