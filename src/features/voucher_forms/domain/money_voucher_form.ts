@@ -101,6 +101,40 @@ export class FormStateStore<S extends object> {
     this.current = { ...this.current, ...changes };
     for (const l of [...this.listeners]) l();
   }
+
+  // ---- the form's draft through a lost session ----
+
+  /** The fields a person types or chooses: what the form keeps when the session ends under it. */
+  protected readonly draftKeys: readonly (keyof S)[] = [];
+  /** A restored draft, kept over the stored voucher until the form is submitted. */
+  private restored: Partial<S> | null = null;
+
+  private typedOf(values: Partial<S>): Partial<S> {
+    const typed: Partial<S> = {};
+    for (const key of this.draftKeys) if (key in values) typed[key] = values[key];
+    return typed;
+  }
+
+  /** What was typed and chosen, for the form drafts. */
+  draft(): Partial<S> {
+    return this.typedOf(this.current);
+  }
+
+  /** Puts back what was typed before the session was lost. */
+  restoreDraft(values: Partial<S>): void {
+    this.restored = this.typedOf(values);
+    this.set(this.restored);
+  }
+
+  /** After the stored voucher filled the form: a restored draft stays over it. */
+  protected keepRestoredDraft(): void {
+    if (this.restored) this.set(this.restored);
+  }
+
+  /** The form is submitted: from now on it is what is shown, and the stored voucher may fill it. */
+  protected draftSubmitted(): void {
+    this.restored = null;
+  }
 }
 
 export interface VoucherSavePorts<V extends VoucherEntity = MoneyVoucherEntity> {

@@ -62,6 +62,19 @@ export type JvSubmitOutcome =
   | { readonly kind: 'busy' };
 
 export class JvFormController extends FormStateStore<JvFormState> {
+  protected override readonly draftKeys: readonly (keyof JvFormState)[] = [
+    'voucherNo',
+    'day',
+    'refNo',
+    'refDay',
+    'narration',
+    'showMore',
+    'entries',
+    'registerLedId',
+    'inline',
+    'member',
+    'agentId',
+  ];
   private inlineSeq = 0;
   private members: readonly MemberEntity[] = [];
   private readonly saver = new MoneyVoucherSaver();
@@ -155,6 +168,7 @@ export class JvFormController extends FormStateStore<JvFormState> {
         branchId: this.ports.branchId(),
       }),
     );
+    this.keepRestoredDraft();
   }
 
   // ---- members and agents ---------------------------------------------------------------------
@@ -332,7 +346,10 @@ export class JvFormController extends FormStateStore<JvFormState> {
         credit: fromPaise(totals.creditPaise),
       };
     return this.saver.save(this.ports, this.buildVoucher(), this.effectiveVoucherId, {
-      submitting: (busy) => this.set({ submitting: busy }),
+      submitting: (busy) => {
+        this.draftSubmitted();
+        this.set({ submitting: busy });
+      },
       savedAs: (id) => this.set({ savedVoucherId: id }),
       startAfresh: () =>
         this.set({
