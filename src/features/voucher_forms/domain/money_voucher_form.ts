@@ -5,8 +5,14 @@ import { isCancelled, statusOf } from '../../../core/network/api_exception';
 import { SubmissionKey } from '../../../core/network/submission_key';
 import type { JsonObject } from '../../../core/utils/json_values';
 import type { LoanEntity } from '../../loans/api';
+import type { MemberEntity } from '../../members/api';
 import type { LedgerEntity } from '../../reports/api';
-import type { MoneyVoucherEntity, VoucherEntity, VoucherLedgerGroup } from '../../vouchers/api';
+import type {
+  MoneyVoucherEntity,
+  VoucherEntity,
+  VoucherLedgerEntryEntity,
+  VoucherLedgerGroup,
+} from '../../vouchers/api';
 import { VoucherLoanRoles } from '../../vouchers/api';
 
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -43,6 +49,31 @@ export interface VoucherSavedAnswer {
 export interface VoucherSchemeLedger {
   readonly ledgerId: string;
   readonly ledgerName: string;
+}
+
+/** The fields the receipt and the journal forms hold alike; `I` is the form's line being typed. */
+export interface MoneyVoucherFormFields<I> {
+  readonly voucherNo: string;
+  /** Why the server refused the number (used already); cleared when it is edited. */
+  readonly voucherNoError: string | null;
+  readonly refNo: string;
+  readonly narration: string;
+  readonly showMore: boolean;
+  readonly entries: readonly VoucherLedgerEntryEntity[];
+  readonly detail: Readonly<Record<string, unknown>> | null;
+  readonly savedVoucherId: string | null;
+  readonly lists: MoneyVoucherLedgerLists;
+  readonly loadingLedgers: boolean;
+  readonly ledgerError: string | null;
+  /** The ledgers were refused for the user's role (403): no reload is offered. */
+  readonly ledgerRefused?: boolean;
+  readonly registerLedId: string | null;
+  readonly inline: I;
+  readonly member: MemberEntity | null;
+  readonly agents: readonly VoucherAgentOption[];
+  readonly agentId: string | null;
+  readonly loadingAgents: boolean;
+  readonly submitting: boolean;
 }
 
 /** The register ledger chosen before stays when the new list still holds it; else the list's first. */

@@ -37,14 +37,7 @@ export function goodsLinesPorts<V extends VoucherEntity>(
   const products = createVoucherProductLoader(session);
   const { args } = input;
   return {
-    loadLedgers: async (signal) =>
-      loader.load(
-        session.read(),
-        args?.componentByRole('party') ?? null,
-        args?.preset?.id ?? null,
-        args?.componentByRole('register') ?? null,
-        { signal },
-      ),
+    loadLedgers: async (signal) => loader.loadForForm(session.read(), args, { signal }),
     loadProducts: (signal) => products.load({ signal }),
     fetchVoucher: (id, signal) => door.voucherById(id, { signal }),
     resolveLines,
