@@ -1,10 +1,3 @@
-// The upload of a statement: the register it belongs to, its kind, the file type, the file and
-// the rows that hold data. The sheet stays up with its progress while the server reads the file;
-// a refusal keeps the file and the choices in it. Once the file is taken the sheet closes, and
-// if only the reload of the list failed it says so rather than calling the import a failure.
-import CloseIcon from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -18,7 +11,6 @@ import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -40,6 +32,7 @@ import {
   uploadRefusal,
 } from '../../domain/statement_import_rules';
 import { createStatementUpload } from '../../holders';
+import { StatementSheetFrame } from './statement_sheet_frame';
 import { StatementFileRow, StatementRowRange, UploadProgress } from './statement_upload_parts';
 
 export interface StatementUploadArgs {
@@ -180,98 +173,79 @@ function StatementUploadSheet({
 
   const busy = submitting;
   return (
-    <KitBottomSheet
+    <StatementSheetFrame
       controls={controls}
-      background={AppColors.surface}
-      ariaLabel={t.siImportStatement}
-      locked={busy}
+      title={t.siImportStatement}
+      busy={busy}
+      closed={false}
+      gap={1.75}
     >
-      <Box
-        sx={{
-          overflowY: 'auto',
-          px: 2.5,
-          pt: 1,
-          pb: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.75,
+      <Typography sx={{ fontWeight: 600, color: AppColors.textSecondary }}>{t.siHeading}</Typography>
+      <VoucherLedgerPickerField
+        label={t.siRegister}
+        ledgers={registers}
+        groups={groups}
+        selectedId={registerId}
+        loading={loading && !noWorkspace}
+        errorText={noWorkspace ? t.siWorkspaceRequired : error}
+        onRetry={() => catalog.add(new ListRetryRequested())}
+        enabled={!busy}
+        onChanged={(ledger) => setRegisterId(ledger.id)}
+      />
+      <TextField
+        select
+        fullWidth
+        label={t.siStatementType}
+        value={statementType}
+        disabled={busy}
+        onChange={(e) => setStatementType(e.target.value)}
+      >
+        {STATEMENT_TYPES.map((type) => (
+          <MenuItem key={type} value={type}>
+            {statementTypeLabel(t, type)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        select
+        fullWidth
+        label={t.siFileType}
+        value={fileType}
+        disabled={busy}
+        onChange={(e) => {
+          const next = e.target.value as ImportStatementFileType;
+          setFileType(next);
+          if (picked && !matchesFileType(next, picked.name)) setPicked(null);
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
-            {t.siImportStatement}
-          </Typography>
-          <IconButton aria-label={t.siClose} onClick={() => controls.close(false)} disabled={busy}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
-        <Typography sx={{ fontWeight: 600, color: AppColors.textSecondary }}>{t.siHeading}</Typography>
-        <VoucherLedgerPickerField
-          label={t.siRegister}
-          ledgers={registers}
-          groups={groups}
-          selectedId={registerId}
-          loading={loading && !noWorkspace}
-          errorText={noWorkspace ? t.siWorkspaceRequired : error}
-          onRetry={() => catalog.add(new ListRetryRequested())}
-          enabled={!busy}
-          onChanged={(ledger) => setRegisterId(ledger.id)}
-        />
-        <TextField
-          select
-          fullWidth
-          label={t.siStatementType}
-          value={statementType}
-          disabled={busy}
-          onChange={(e) => setStatementType(e.target.value)}
-        >
-          {STATEMENT_TYPES.map((type) => (
-            <MenuItem key={type} value={type}>
-              {statementTypeLabel(t, type)}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
-          fullWidth
-          label={t.siFileType}
-          value={fileType}
-          disabled={busy}
-          onChange={(e) => {
-            const next = e.target.value as ImportStatementFileType;
-            setFileType(next);
-            if (picked && !matchesFileType(next, picked.name)) setPicked(null);
-          }}
-        >
-          {FILE_TYPES.map((type) => (
-            <MenuItem key={type} value={type}>
-              {fileTypeLabel(type)}
-            </MenuItem>
-          ))}
-        </TextField>
-        <StatementFileRow
-          picked={picked}
-          picking={picking}
-          busy={busy}
-          onPick={() => void pickFile()}
-          onClear={() => setPicked(null)}
-        />
-        <StatementRowRange
-          start={startText}
-          end={endText}
-          busy={busy}
-          onStart={setStartText}
-          onEnd={setEndText}
-        />
-        {progress !== null && <UploadProgress text={progress} />}
-        <AppFormActions
-          secondaryLabel="Cancel"
-          primaryLabel="Submit"
-          isLoading={busy}
-          onSecondary={() => controls.close(false)}
-          onPrimary={() => void submit()}
-        />
-      </Box>
-    </KitBottomSheet>
+        {FILE_TYPES.map((type) => (
+          <MenuItem key={type} value={type}>
+            {fileTypeLabel(type)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <StatementFileRow
+        picked={picked}
+        picking={picking}
+        busy={busy}
+        onPick={() => void pickFile()}
+        onClear={() => setPicked(null)}
+      />
+      <StatementRowRange
+        start={startText}
+        end={endText}
+        busy={busy}
+        onStart={setStartText}
+        onEnd={setEndText}
+      />
+      {progress !== null && <UploadProgress text={progress} />}
+      <AppFormActions
+        secondaryLabel="Cancel"
+        primaryLabel="Submit"
+        isLoading={busy}
+        onSecondary={() => controls.close(false)}
+        onPrimary={() => void submit()}
+      />
+    </StatementSheetFrame>
   );
 }
