@@ -76,6 +76,19 @@ export interface MoneyVoucherFormFields<I> {
   readonly submitting: boolean;
 }
 
+/** What both forms keep through a lost session; each adds its days. */
+export const moneyFormTypedFields: readonly (keyof MoneyVoucherFormFields<unknown>)[] = [
+  'voucherNo',
+  'refNo',
+  'narration',
+  'showMore',
+  'entries',
+  'registerLedId',
+  'inline',
+  'member',
+  'agentId',
+];
+
 /** The register ledger chosen before stays when the new list still holds it; else the list's first. */
 export function keptRegisterLedger(kept: string | null, register: readonly LedgerEntity[]): string | null {
   const id = kept ?? '';

@@ -15,6 +15,7 @@ import {
   FormStateStore,
   keptRegisterLedger,
   MoneyVoucherSaver,
+  moneyFormTypedFields,
   reloadVoucherDetail,
   schemeLedgerOf,
 } from '../domain/money_voucher_form';
@@ -63,17 +64,9 @@ export type JvSubmitOutcome =
 
 export class JvFormController extends FormStateStore<JvFormState> {
   protected override readonly draftKeys: readonly (keyof JvFormState)[] = [
-    'voucherNo',
+    ...moneyFormTypedFields,
     'day',
-    'refNo',
     'refDay',
-    'narration',
-    'showMore',
-    'entries',
-    'registerLedId',
-    'inline',
-    'member',
-    'agentId',
   ];
   private inlineSeq = 0;
   private members: readonly MemberEntity[] = [];

@@ -14,6 +14,7 @@ import {
   FormStateStore,
   keptRegisterLedger,
   MoneyVoucherSaver,
+  moneyFormTypedFields,
   reloadVoucherDetail,
   schemeLedgerOf,
 } from '../domain/money_voucher_form';
@@ -45,17 +46,9 @@ import { entryFields, voucherOfForm } from './receipt_voucher_body';
 
 export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
   protected override readonly draftKeys: readonly (keyof ReceiptFormState)[] = [
-    'voucherNo',
+    ...moneyFormTypedFields,
     'date',
-    'refNo',
     'refDate',
-    'narration',
-    'showMore',
-    'entries',
-    'registerLedId',
-    'inline',
-    'member',
-    'agentId',
   ];
   private inlineSeq = 0;
   private loans: readonly LoanEntity[] = [];
